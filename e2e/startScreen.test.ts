@@ -1,0 +1,32 @@
+import { existsSync, statSync } from 'node:fs';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
+import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+
+let server: ZoneServerHandle;
+let browser: TestBrowser;
+
+beforeAll(async () => {
+  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('draws the start screen with WebGL and no console error', async () => {
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(server.url);
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1');
+  const canvas = await page.evaluate(() => {
+    const element = document.querySelector('canvas');
+    return { width: element?.width, height: element?.height, renderer: document.documentElement.dataset.renderer };
+  });
+  expect(canvas).toEqual({ width: 1334, height: 750, renderer: 'webgl' });
+  const path = await saveScreenshot(page, 'start-screen');
+  expect(existsSync(path) && statSync(path).size).toBeGreaterThan(1000);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,3 @@
+import { installNodeAdapter } from './nodeAdapter';
+
+await installNodeAdapter();
