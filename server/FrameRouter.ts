@@ -1,0 +1,118 @@
+import { randomInt } from 'node:crypto';
+import type { RawData, WebSocket } from 'ws';
+import { ByteReader } from './ByteReader';
+import { Session } from './Session';
+import type { SystemRegistry } from './SystemRegistry';
+import type { ZoneLogger } from './ZoneLogger';
+
+/** Close code for a peer that breaks the opening handshake. */
+const CLOSE_BAD_HANDSHAKE = 1008;
+/** Close code when every connection tag is in use. */
+const CLOSE_FULL = 1013;
+
+/** u16 tag, u32 packet counter, u8 system id, u8 message id. */
+const CLIENT_HEAD_BYTES = 8;
+const TAG_COUNT = 0x10000;
+
+/**
+ * Speaks the framing of the game protocol on each accepted socket: checks the 4-byte handshake word,
+ * answers with a fresh connection tag, then checks the tag of every frame and hands it to its system.
+ */
+export class FrameRouter {
+  private readonly registry: SystemRegistry;
+  private readonly log: ZoneLogger;
+  private readonly handshake: number;
+  private readonly liveTags = new Set<number>();
+  private readonly reportedUnknown = new Set<number>();
+  private nextId = 1;
+
+  constructor(registry: SystemRegistry, log: ZoneLogger, handshake: number) {
+    this.registry = registry;
+    this.log = log;
+    this.handshake = handshake;
+  }
+
+  /** Takes over a freshly opened socket. */
+  accept(socket: WebSocket, peer: string): void {
+    const id = this.nextId++;
+    socket.once('message', (data, isBinary) => this.onHandshake(socket, id, peer, toBuffer(data), isBinary));
+  }
+
+  private onHandshake(socket: WebSocket, id: number, peer: string, data: Buffer, isBinary: boolean): void {
+    if (!isBinary || data.length !== 4 || data.readUInt32LE(0) !== this.handshake) {
+      this.log.warn(`connection ${id} from ${peer}: bad handshake (${isBinary ? `${data.length} bytes` : 'text'}), closed`);
+      socket.close(CLOSE_BAD_HANDSHAKE, 'bad handshake');
+      return;
+    }
+    const tag = this.freshTag();
+    if (tag === undefined) {
+      this.log.error(`connection ${id} from ${peer}: every connection tag is in use, closed`);
+      socket.close(CLOSE_FULL, 'server full');
+      return;
+    }
+    this.liveTags.add(tag);
+    const session = new Session(id, tag, socket);
+    socket.on('message', (frame, binary) => this.onFrame(session, toBuffer(frame), binary));
+    socket.once('close', () => {
+      this.liveTags.delete(tag);
+      this.log.info(`connection ${id} closed`);
+    });
+    const first = Buffer.alloc(2);
+    first.writeUInt16LE(tag, 0);
+    socket.send(first, { binary: true });
+    this.log.info(`connection ${id} from ${peer}: tag ${tag}`);
+  }
+
+  private onFrame(session: Session, data: Buffer, isBinary: boolean): void {
+    if (!isBinary) {
+      this.log.warn(`connection ${session.id}: text message dropped`);
+      return;
+    }
+    if (data.length < CLIENT_HEAD_BYTES) {
+      this.log.warn(`connection ${session.id}: ${data.length}-byte frame is shorter than a packet head, dropped`);
+      return;
+    }
+    const reader = new ByteReader(data);
+    const tag = reader.u16();
+    if (tag !== session.tag) {
+      this.log.warn(`connection ${session.id}: frame with tag ${tag} instead of ${session.tag}, dropped`);
+      return;
+    }
+    session.lastCounter = reader.u32();
+    const sysId = reader.u8();
+    const msgId = reader.u8();
+    const handler = this.registry.find(sysId, msgId);
+    if (!handler) {
+      this.reportUnknown(sysId, msgId);
+      return;
+    }
+    try {
+      handler(session, reader);
+    } catch (err) {
+      const why = err instanceof Error ? err.message : String(err);
+      this.log.error(`connection ${session.id}: handler of ${sysId}/${msgId} failed: ${why}`);
+    }
+  }
+
+  private reportUnknown(sysId: number, msgId: number): void {
+    const pair = (sysId << 8) | msgId;
+    if (this.reportedUnknown.has(pair)) return;
+    this.reportedUnknown.add(pair);
+    this.log.warn(`no handler for message ${sysId}/${msgId}; ignoring it from now on`);
+  }
+
+  /** A random tag that no live connection holds, so a frame can never pass for another connection's. */
+  private freshTag(): number | undefined {
+    if (this.liveTags.size >= TAG_COUNT) return undefined;
+    for (;;) {
+      const tag = randomInt(TAG_COUNT);
+      if (!this.liveTags.has(tag)) return tag;
+    }
+  }
+}
+
+function toBuffer(data: RawData): Buffer {
+  if (Buffer.isBuffer(data)) return data;
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.from(data);
+}

@@ -1,0 +1,183 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WebSocketServer } from 'ws';
+import { FrameRouter } from './FrameRouter';
+import { DEFAULT_HANDSHAKE, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from './settings';
+import { StaticFiles } from './StaticFiles';
+import { SystemRegistry } from './SystemRegistry';
+import { ZoneLogger, type ZoneLogSink } from './ZoneLogger';
+import { zoneSystems } from './systems/zoneSystems';
+
+export interface ZoneServerOptions {
+  /** Port of the static client, the data folder and /zone.json; 0 picks a free one. */
+  httpPort?: number;
+  /** Port of the game protocol WebSocket; 0 picks a free one. */
+  wsPort?: number;
+  /** The 32-bit word every connection must open with. */
+  handshake?: number;
+  /** A loopback address to listen on (default 127.0.0.1). */
+  host?: string;
+  /** The built client (default dist/ of the project). */
+  distDir?: string;
+  /** The data folder served at /data/ (default data/ of the project). */
+  dataDir?: string;
+  /** Where log lines go (default stderr). */
+  log?: ZoneLogSink;
+}
+
+export interface ZoneServerHandle {
+  httpPort: number;
+  wsPort: number;
+  /** The address to open in a browser. */
+  url: string;
+  /** The systems of this server; more can be registered while it runs. */
+  registry: SystemRegistry;
+  close(): Promise<void>;
+}
+
+const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** No packet of the game comes near this; a larger message is refused by the socket layer. */
+const MAX_MESSAGE_BYTES = 1 << 20;
+
+/** Starts the local zone server: the static client over HTTP and the game protocol over WebSocket, on loopback. */
+export async function startZoneServer(options: ZoneServerOptions = {}): Promise<ZoneServerHandle> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopback(host)) throw new Error(`the zone server listens on loopback only, not on ${host}`);
+  const handshake = options.handshake ?? DEFAULT_HANDSHAKE;
+  if (!Number.isInteger(handshake) || handshake < 0 || handshake > 0xffffffff) {
+    throw new RangeError(`handshake word ${handshake} is not a u32`);
+  }
+  const log = new ZoneLogger(options.log);
+  const registry = new SystemRegistry();
+  for (const system of zoneSystems) registry.register(system);
+  const router = new FrameRouter(registry, log, handshake);
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  wss.on('connection', (socket, req) => router.accept(socket, req.socket.remoteAddress ?? 'unknown'));
+  const wsHttp = createServer((_req, res) => {
+    res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('WebSocket only');
+  });
+  wsHttp.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!loopbackOrigin(req.headers.origin)) {
+      log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  });
+
+  let wsPort = 0;
+  const dist = new StaticFiles(options.distDir ?? path.join(PROJECT_DIR, 'dist'));
+  const data = new StaticFiles(options.dataDir ?? path.join(PROJECT_DIR, 'data'));
+  const web = createServer((req, res) => {
+    route(req, res, dist, data, { host, port: wsPort }).catch((err: unknown) => {
+      log.error(`HTTP ${req.url ?? ''}: ${err instanceof Error ? err.message : String(err)}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  const servers: Server[] = [];
+  try {
+    wsPort = await listen(wsHttp, options.wsPort ?? DEFAULT_WS_PORT, host);
+    servers.push(wsHttp);
+    const httpPort = await listen(web, options.httpPort ?? DEFAULT_HTTP_PORT, host);
+    servers.push(web);
+    const urlHost = host.includes(':') ? `[${host}]` : host;
+    return {
+      httpPort,
+      wsPort,
+      url: `http://${urlHost}:${httpPort}/`,
+      registry,
+      close: () => closeAll(wss, servers),
+    };
+  } catch (err) {
+    await closeAll(wss, servers);
+    throw err;
+  }
+}
+
+async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dist: StaticFiles,
+  data: StaticFiles,
+  zone: { host: string; port: number },
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' });
+    res.end();
+    return;
+  }
+  const raw = req.url ?? '/';
+  const urlPath = raw.split(/[?#]/, 1)[0] ?? '';
+  if (!urlPath.startsWith('/')) {
+    res.writeHead(400);
+    res.end();
+    return;
+  }
+  if (urlPath === '/zone.json') {
+    // Tells the page where the game protocol listens.
+    const body = JSON.stringify(zone);
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  if (urlPath === '/data' || urlPath.startsWith('/data/')) {
+    await data.serve(req, res, urlPath.slice('/data'.length));
+    return;
+  }
+  await dist.serve(req, res, urlPath);
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: Error): void => reject(err);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      const address = server.address();
+      if (address === null || typeof address === 'string') reject(new Error('no port after listen'));
+      else resolve(address.port);
+    });
+  });
+}
+
+async function closeAll(wss: WebSocketServer, servers: Server[]): Promise<void> {
+  for (const client of wss.clients) client.terminate();
+  await new Promise<void>((resolve) => wss.close(() => resolve()));
+  await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+    ),
+  );
+}
+
+function isLoopback(host: string): boolean {
+  return host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * A page from another site must not drive the local server through the player's browser; pages served from
+ * loopback (this server or a dev server) and clients that send no origin (Node) may connect.
+ */
+function loopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '[::1]' || isLoopback(hostname);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,41 @@
+/**
+ * Settings of the local zone server, read from the environment:
+ * - ZONE_HTTP_PORT: port of the static client, the data folder and /zone.json (default 8080);
+ * - ZONE_WS_PORT: port of the game protocol WebSocket (default 8081);
+ * - ZONE_HANDSHAKE: the 32-bit word a client sends first, decimal or 0x-hex (default 0x5A4F4E45,
+ *   which the client must send unless it is told otherwise).
+ * Port 0 picks a free port.
+ */
+export interface ZoneSettings {
+  httpPort: number;
+  wsPort: number;
+  handshake: number;
+}
+
+export const DEFAULT_HTTP_PORT = 8080;
+export const DEFAULT_WS_PORT = 8081;
+export const DEFAULT_HANDSHAKE = 0x5a4f4e45;
+
+/** Reads the settings; a value that is set but unusable is an error, not a silent default. */
+export function readZoneSettings(env: Readonly<Record<string, string | undefined>> = process.env): ZoneSettings {
+  return {
+    httpPort: readInteger(env, 'ZONE_HTTP_PORT', DEFAULT_HTTP_PORT, 0xffff),
+    wsPort: readInteger(env, 'ZONE_WS_PORT', DEFAULT_WS_PORT, 0xffff),
+    handshake: readInteger(env, 'ZONE_HANDSHAKE', DEFAULT_HANDSHAKE, 0xffffffff),
+  };
+}
+
+function readInteger(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+  max: number,
+): number {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  const value = /^0x[0-9a-f]+$/i.test(raw) ? parseInt(raw.slice(2), 16) : /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(value) || value > max) {
+    throw new Error(`${name}=${raw} is not an integer from 0 to ${max}`);
+  }
+  return value;
+}
