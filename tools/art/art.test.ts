@@ -1,0 +1,188 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SheetRect } from './artTypes';
+import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
+import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
+import { PACK_URL_ROOT } from './resConfig';
+
+const allPaths = PACK_UNITS.flatMap((unit) => unit.files.map((file) => file.path)).sort();
+let first: string;
+let second: string;
+let firstReport: PrepareReport;
+
+function read(dir: string, path: string): Buffer {
+  return readFileSync(join(dir, path));
+}
+
+function readJson(path: string): unknown {
+  return JSON.parse(read(first, path).toString('utf8'));
+}
+
+/** Width and height from the PNG header. */
+function pngSize(path: string): { w: number; h: number } {
+  const bytes = read(first, path);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+}
+
+function expectInside(rect: SheetRect, size: { w: number; h: number }): void {
+  expect(rect.x).toBeGreaterThanOrEqual(0);
+  expect(rect.y).toBeGreaterThanOrEqual(0);
+  expect(rect.w).toBeGreaterThan(0);
+  expect(rect.h).toBeGreaterThan(0);
+  expect(rect.x + rect.w).toBeLessThanOrEqual(size.w);
+  expect(rect.y + rect.h).toBeLessThanOrEqual(size.h);
+}
+
+beforeAll(async () => {
+  first = mkdtempSync(join(tmpdir(), 'art-a-'));
+  second = mkdtempSync(join(tmpdir(), 'art-b-'));
+  firstReport = await preparePack(first);
+  await preparePack(second);
+});
+
+afterAll(() => {
+  rmSync(first, { recursive: true, force: true });
+  rmSync(second, { recursive: true, force: true });
+});
+
+describe('preparePack', () => {
+  it('writes every file of the pack into an empty folder', () => {
+    expect(firstReport).toEqual({ written: allPaths, present: 0 });
+  });
+
+  it('writes the same bytes on every run', () => {
+    for (const path of allPaths) expect(read(second, path).equals(read(first, path)), path).toBe(true);
+  });
+
+  it('keeps files that exist and writes only the missing ones', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'art-c-'));
+    try {
+      cpSync(first, dir, { recursive: true });
+      writeFileSync(join(dir, 'ui/panel.png'), 'kept');
+      unlinkSync(join(dir, 'figure/figure.json'));
+      expect(await preparePack(dir)).toEqual({ written: ['figure/figure.json'], present: allPaths.length - 1 });
+      expect(read(dir, 'ui/panel.png').toString()).toBe('kept');
+      expect(read(dir, 'figure/figure.json').equals(read(first, 'figure/figure.json'))).toBe(true);
+      expect(await preparePack(dir)).toEqual({ written: [], present: allPaths.length });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('figure sheet', () => {
+  interface Data {
+    mc: Record<string, { frameRate: number; frames: Array<{ res: string; x: number; y: number }> }>;
+    res: Record<string, SheetRect>;
+  }
+  let data: Data;
+  let pixels: (rect: SheetRect) => Uint8ClampedArray;
+
+  beforeAll(async () => {
+    data = readJson('figure/figure.json') as Data;
+    const image = await loadImage(read(first, 'figure/figure.png'));
+    const ctx = createCanvas(image.width, image.height).getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    pixels = (r) => ctx.getImageData(r.x, r.y, r.w, r.h).data;
+  });
+
+  it('has exactly one clip per action and direction', () => {
+    const expected = FIGURE_ACTIONS.flatMap(({ action }) =>
+      Array.from({ length: FIGURE_DIRECTIONS }, (_, dir) => figureClipName(action, dir)),
+    );
+    expect(Object.keys(data.mc).sort()).toEqual(expected.sort());
+    expect(expected).toContain('stand_0');
+    expect(expected).toContain('die_7');
+  });
+
+  it('frames name rectangles that exist and lie inside the sheet', () => {
+    const size = pngSize('figure/figure.png');
+    const used = new Set<string>();
+    for (const clip of Object.values(data.mc)) {
+      expect(clip.frameRate).toBeGreaterThan(0);
+      for (const frame of clip.frames) {
+        const rect = data.res[frame.res];
+        expect(rect, frame.res).toBeDefined();
+        expectInside(rect as SheetRect, size);
+        // The offset puts the feet at the clip's origin, so it lies inside the frame.
+        expect(-frame.x).toBeGreaterThan(0);
+        expect(-frame.x).toBeLessThan((rect as SheetRect).w);
+        expect(-frame.y).toBeGreaterThan((rect as SheetRect).h / 2);
+        expect(-frame.y).toBeLessThan((rect as SheetRect).h);
+        used.add(frame.res);
+      }
+    }
+    expect(used.size).toBe(Object.keys(data.res).length);
+  });
+
+  it.each(FIGURE_ACTIONS)('$action clips have $frames frames, each drawn, each another pose', ({ action, frames }) => {
+    for (let dir = 0; dir < FIGURE_DIRECTIONS; dir++) {
+      const clip = data.mc[figureClipName(action, dir)];
+      expect(clip?.frames).toHaveLength(frames);
+      const images = (clip?.frames ?? []).map((frame) => pixels(data.res[frame.res] as SheetRect));
+      for (const [i, image] of images.entries()) {
+        expect(image.some((v, k) => k % 4 === 3 && v > 0), `${action}_${dir} frame ${i} is empty`).toBe(true);
+        if (i > 0) expect(Buffer.from(image).equals(Buffer.from(images[i - 1] as Uint8ClampedArray))).toBe(false);
+      }
+    }
+  });
+
+  it('draws each direction differently', () => {
+    const firsts = Array.from({ length: FIGURE_DIRECTIONS }, (_, dir) => {
+      const frame = data.mc[figureClipName('stand', dir)]?.frames[0];
+      return Buffer.from(pixels(data.res[frame?.res ?? ''] as SheetRect)).toString('base64');
+    });
+    expect(new Set(firsts).size).toBe(FIGURE_DIRECTIONS);
+  });
+});
+
+describe('layouts and resource configuration', () => {
+  it('places every tile inside the tile set', () => {
+    const layout = readJson('map/tiles.json') as { tileSize: number; columns: number; rows: number; tiles: Array<SheetRect & { name: string }> };
+    const size = pngSize('map/tiles.png');
+    expect(size).toEqual({ w: layout.columns * layout.tileSize, h: layout.rows * layout.tileSize });
+    expect(layout.tiles.map((t) => t.name)).toEqual(['grass', 'sand', 'water', 'stone', 'road', 'wall']);
+    for (const tile of layout.tiles) expectInside(tile, size);
+  });
+
+  it('gives each window look its image size and a slice grid inside it', () => {
+    const looks = readJson('ui/ui.json') as Record<'panel' | 'button', SheetRect & { grid: SheetRect }>;
+    for (const [look, file] of [
+      ['panel', 'ui/panel.png'],
+      ['button', 'ui/button_up.png'],
+      ['button', 'ui/button_down.png'],
+      ['button', 'ui/button_disabled.png'],
+    ] as const) {
+      const { w, h, grid } = looks[look];
+      expect(pngSize(file)).toEqual({ w, h });
+      // Corners need room on every side of the middle slice.
+      expect(grid.x).toBeGreaterThan(0);
+      expect(grid.y).toBeGreaterThan(0);
+      expect(grid.x + grid.w).toBeLessThan(w);
+      expect(grid.y + grid.h).toBeLessThan(h);
+    }
+  });
+
+  it('lists every file once under a key of its kind, all in the preload group', () => {
+    const config = readJson('default.res.json') as {
+      resources: Array<{ name: string; type: string; url: string }>;
+      groups: Array<{ name: string; keys: string }>;
+    };
+    const names = config.resources.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png']));
+    for (const { name, type, url } of config.resources) {
+      expect(url.startsWith(PACK_URL_ROOT)).toBe(true);
+      expect(existsSync(join(first, url.slice(PACK_URL_ROOT.length))), url).toBe(true);
+      const kind = url.slice(url.lastIndexOf('.') + 1);
+      expect(name.endsWith(`_${kind}`)).toBe(true);
+      expect(type).toBe(kind === 'png' ? 'image' : 'json');
+    }
+    const preload = config.groups.find((g) => g.name === 'preload');
+    expect(preload?.keys.split(',').sort()).toEqual([...names].sort());
+  });
+});

@@ -1,0 +1,39 @@
+/** The kinds of file the resource configuration knows. */
+export type ArtFileType = 'image' | 'json';
+
+/** One file of the placeholder pack: where it goes and the resource key the client loads it by. */
+export interface ArtFile {
+  /** Path under the pack root, '/'-separated. */
+  path: string;
+  /** Resource key: the name plus "_" and the file kind, like "figure_png". */
+  name: string;
+  type: ArtFileType;
+}
+
+/** Files that are drawn together (a sheet and its frame data); built as one when any of them is missing. */
+export interface ArtUnit {
+  files: readonly ArtFile[];
+  /** The bytes of every file in `files`, by path. */
+  build(): Promise<ReadonlyMap<string, Buffer>>;
+}
+
+/** A rectangle of a sheet, in pixels. */
+export interface SheetRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** One frame of a clip: a sheet rectangle and where its top-left lies relative to the clip's origin. */
+export interface ClipFrame {
+  res: string;
+  x: number;
+  y: number;
+}
+
+/** Movie-clip frame data: named clips over named rectangles of one sheet. */
+export interface MovieClipDataSet {
+  mc: Record<string, { frameRate: number; frames: ClipFrame[] }>;
+  res: Record<string, SheetRect>;
+}

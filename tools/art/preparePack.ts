@@ -1,0 +1,57 @@
+/**
+ * Writes the placeholder art pack: every file that is missing, and nothing that is already there, so
+ * that a start or a test run with the pack in place costs only a few file checks.
+ */
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import type { ArtUnit } from './artTypes';
+import { figureUnit } from './figureSheet';
+import { iconUnit } from './icons';
+import { resConfigUnit } from './resConfig';
+import { tileUnit } from './tileSet';
+import { uiUnit } from './uiLooks';
+
+/** The pack folder the client is built with: public/generated at the project root. */
+export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
+
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, figureUnit, tileUnit, iconUnit];
+
+/** Every unit of the pack, the resource configuration last. */
+export const PACK_UNITS: readonly ArtUnit[] = [...ART_UNITS, resConfigUnit(ART_UNITS)];
+
+/** What one run did. */
+export interface PrepareReport {
+  /** Paths written, relative to the pack folder. */
+  written: string[];
+  /** Files that were there already. */
+  present: number;
+}
+
+function writeAtomically(file: string, bytes: Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  // A run cut short must not leave a torn file that later runs would keep as present.
+  const temporary = `${file}.${process.pid}.tmp`;
+  writeFileSync(temporary, bytes);
+  renameSync(temporary, file);
+}
+
+/** Builds the units that miss a file and writes the missing files into `outDir`. */
+export async function preparePack(outDir: string = PACK_DIR, units: readonly ArtUnit[] = PACK_UNITS): Promise<PrepareReport> {
+  const report: PrepareReport = { written: [], present: 0 };
+  await Promise.all(
+    units.map(async (unit) => {
+      const missing = unit.files.filter((file) => !existsSync(join(outDir, file.path)));
+      report.present += unit.files.length - missing.length;
+      if (missing.length === 0) return;
+      const built = await unit.build();
+      for (const { path } of missing) {
+        const bytes = built.get(path);
+        if (bytes === undefined) throw new Error(`art unit built no ${path}`);
+        writeAtomically(join(outDir, path), bytes);
+        report.written.push(path);
+      }
+    }),
+  );
+  report.written.sort();
+  return report;
+}

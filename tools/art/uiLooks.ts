@@ -1,0 +1,126 @@
+/**
+ * Placeholder window looks: a panel and a button in three states, drawn so that they stretch by nine
+ * slices. The slice grid of each look goes into ui/ui.json beside the images.
+ */
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { jsonBytes, pngBytes } from './artOutput';
+import type { ArtUnit, SheetRect } from './artTypes';
+
+/** A nine-slice look: its image size and the middle rectangle that stretches; the corners keep their size. */
+export interface SliceLook extends SheetRect {
+  grid: SheetRect;
+}
+
+/** The layout file of the window looks. */
+export interface UiLookLayout {
+  panel: SliceLook & { res: string };
+  button: SliceLook & { states: { up: string; down: string; disabled: string } };
+}
+
+type ButtonState = keyof UiLookLayout['button']['states'];
+
+const PANEL = { x: 0, y: 0, w: 128, h: 128, grid: { x: 24, y: 24, w: 80, h: 80 } } as const;
+const BUTTON = { x: 0, y: 0, w: 120, h: 48, grid: { x: 16, y: 16, w: 88, h: 16 } } as const;
+
+const BUTTON_COLOURS: Record<ButtonState, { top: string; bottom: string; border: string; light: string | null }> = {
+  up: { top: '#f0b850', bottom: '#b86c1c', border: '#5a3208', light: 'rgba(255,255,255,0.55)' },
+  down: { top: '#9a5a14', bottom: '#c8862e', border: '#4a2806', light: null },
+  disabled: { top: '#9a9a9a', bottom: '#6e6e6e', border: '#444444', light: 'rgba(255,255,255,0.25)' },
+};
+
+function diamond(ctx: SKRSContext2D, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y - r);
+  ctx.lineTo(x + r, y);
+  ctx.lineTo(x, y + r);
+  ctx.lineTo(x - r, y);
+  ctx.closePath();
+  ctx.fill();
+}
+
+function drawPanel(): Promise<Buffer> {
+  const { w, h } = PANEL;
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  // The fill is flat so that stretching the middle slice shows no banding.
+  ctx.beginPath();
+  ctx.roundRect(2, 2, w - 4, h - 4, 14);
+  ctx.fillStyle = '#232a3a';
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#c9a860';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(9, 9, w - 18, h - 18, 8);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = '#6e5a34';
+  ctx.stroke();
+  // Corner marks stay inside the corner slices, so they never stretch.
+  ctx.fillStyle = '#e8c878';
+  for (const [x, y] of [[13, 13], [w - 13, 13], [13, h - 13], [w - 13, h - 13]] as const) diamond(ctx, x, y, 5);
+  return pngBytes(canvas);
+}
+
+function drawButton(state: ButtonState): Promise<Buffer> {
+  const { w, h } = BUTTON;
+  const look = BUTTON_COLOURS[state];
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  // Pressed sits one pixel lower, so the press is seen even where the colours are close.
+  const sink = state === 'down' ? 1 : 0;
+  const gradient = ctx.createLinearGradient(0, 2, 0, h - 2);
+  gradient.addColorStop(0, look.top);
+  gradient.addColorStop(1, look.bottom);
+  ctx.beginPath();
+  ctx.roundRect(2, 2 + sink, w - 4, h - 4 - sink, 10);
+  ctx.fillStyle = gradient;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = look.border;
+  ctx.stroke();
+  if (look.light !== null) {
+    ctx.beginPath();
+    ctx.moveTo(12, 6);
+    ctx.lineTo(w - 12, 6);
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = look.light;
+    ctx.stroke();
+  }
+  return pngBytes(canvas);
+}
+
+/** The layout that ui/ui.json holds. */
+export const UI_LAYOUT: UiLookLayout = {
+  panel: { ...PANEL, grid: { ...PANEL.grid }, res: 'ui_panel_png' },
+  button: {
+    ...BUTTON,
+    grid: { ...BUTTON.grid },
+    states: { up: 'ui_button_up_png', down: 'ui_button_down_png', disabled: 'ui_button_disabled_png' },
+  },
+};
+
+/** Panel and button images under ui/, with their slice grids in ui/ui.json. */
+export const uiUnit: ArtUnit = {
+  files: [
+    { path: 'ui/panel.png', name: 'ui_panel_png', type: 'image' },
+    { path: 'ui/button_up.png', name: 'ui_button_up_png', type: 'image' },
+    { path: 'ui/button_down.png', name: 'ui_button_down_png', type: 'image' },
+    { path: 'ui/button_disabled.png', name: 'ui_button_disabled_png', type: 'image' },
+    { path: 'ui/ui.json', name: 'ui_json', type: 'json' },
+  ],
+  async build() {
+    const [panel, up, down, disabled] = await Promise.all([
+      drawPanel(),
+      drawButton('up'),
+      drawButton('down'),
+      drawButton('disabled'),
+    ]);
+    return new Map([
+      ['ui/panel.png', panel],
+      ['ui/button_up.png', up],
+      ['ui/button_down.png', down],
+      ['ui/button_disabled.png', disabled],
+      ['ui/ui.json', jsonBytes(UI_LAYOUT)],
+    ]);
+  },
+};
