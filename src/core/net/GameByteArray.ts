@@ -1,0 +1,456 @@
+import { ClassRegistry } from '../runtime/ClassRegistry';
+
+/**
+ * The packet buffer: every packet to and from the game server is built and read here. Little-endian, one
+ * position shared by reads and writes, growing as it is written. Reading past the length throws a RangeError,
+ * so the connection can drop the frame instead of handing garbage to a handler.
+ */
+
+const TWO_32 = 4294967296;
+const TWO_53 = 9007199254740992;
+const U64_MAX = 0xffffffffffffffffn;
+const U32_MASK = 0xffffffffn;
+const MAX_TEXT_BYTES = 65535;
+/** Below this many UTF-16 units the hand-written codec beats the platform's (call overhead dominates). */
+const SHORT_TEXT = 48;
+const INITIAL_CAPACITY = 256;
+
+const encoder = new TextEncoder();
+// ignoreBOM keeps a leading U+FEFF that the sender really wrote; invalid bytes become U+FFFD.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** UTF-8 byte count of a text as the encoder writes it (a lone surrogate becomes the three bytes of U+FFFD). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0, n = text.length; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Reduces a decimal integer to the unsigned 64-bit range: negatives wrap, values above the range saturate. */
+function toUint64(value: bigint): bigint {
+  if (value < 0n) return BigInt.asUintN(64, value);
+  return value > U64_MAX ? U64_MAX : value;
+}
+
+export class GameByteArray {
+  /** Width code: nothing, reads as 0. */
+  static readonly DT_VOID = 0;
+  /** Width code: i8. */
+  static readonly DT_SMALL = 1;
+  /** Width code: u8. */
+  static readonly DT_USMALL = 2;
+  /** Width code: i16. */
+  static readonly DT_SHORT = 3;
+  /** Width code: u16. */
+  static readonly DT_USHORT = 4;
+  /** Width code: i32. */
+  static readonly DT_INT = 5;
+  /** Width code: u32. */
+  static readonly DT_UINT = 6;
+  /** Width code: single float. */
+  static readonly DT_FLOAT = 7;
+
+  readonly DT_VOID = 0;
+  readonly DT_SMALL = 1;
+  readonly DT_USMALL = 2;
+  readonly DT_SHORT = 3;
+  readonly DT_USHORT = 4;
+  readonly DT_INT = 5;
+  readonly DT_UINT = 6;
+  readonly DT_FLOAT = 7;
+
+  private bytesArr: Uint8Array;
+  private view: DataView;
+  private len = 0;
+  private pos = 0;
+
+  constructor(capacity = INITIAL_CAPACITY) {
+    this.bytesArr = new Uint8Array(Math.max(16, capacity));
+    this.view = new DataView(this.bytesArr.buffer);
+  }
+
+  /** Bytes held. */
+  get length(): number {
+    return this.len;
+  }
+
+  /** Where the next read or write happens. */
+  get position(): number {
+    return this.pos;
+  }
+
+  /** Moves the position within 0..length; anything else is a fault of the caller and throws. */
+  set position(value: number) {
+    if (!Number.isInteger(value) || value < 0 || value > this.len) {
+      throw new RangeError(`GameByteArray: position ${value} outside 0..${this.len}`);
+    }
+    this.pos = value;
+  }
+
+  /** Bytes left to read from the position. */
+  get bytesAvailable(): number {
+    return this.len - this.pos;
+  }
+
+  /** Empties the buffer: length 0, position 0 (capacity is kept for reuse). */
+  clear(): void {
+    this.len = 0;
+    this.pos = 0;
+  }
+
+  /** The held bytes as a view (no copy); valid until the next write or clear. */
+  bytes(): Uint8Array {
+    return this.bytesArr.subarray(0, this.len);
+  }
+
+  /** Writes raw bytes at the position (a received frame, or a body built elsewhere). */
+  writeBytes(source: Uint8Array | ArrayBuffer): void {
+    const src = source instanceof Uint8Array ? source : new Uint8Array(source);
+    const end = this.reserve(src.length);
+    this.bytesArr.set(src, this.pos);
+    this.advance(end);
+  }
+
+  // ---- fixed-width values ----
+
+  /** i8. */
+  readByte(): number {
+    const p = this.need(1);
+    return (this.bytesArr[p] << 24) >> 24;
+  }
+
+  /** u8. */
+  readUnsignedByte(): number {
+    const p = this.need(1);
+    return this.bytesArr[p];
+  }
+
+  /** u8, true when not 0. */
+  readBoolean(): boolean {
+    const p = this.need(1);
+    return this.bytesArr[p] !== 0;
+  }
+
+  /** i16. */
+  readShort(): number {
+    const p = this.need(2);
+    return this.view.getInt16(p, true);
+  }
+
+  /** u16. */
+  readUnsignedShort(): number {
+    const p = this.need(2);
+    return this.view.getUint16(p, true);
+  }
+
+  /** i32. */
+  readInt(): number {
+    const p = this.need(4);
+    return this.view.getInt32(p, true);
+  }
+
+  /** u32. */
+  readUnsignedInt(): number {
+    const p = this.need(4);
+    return this.view.getUint32(p, true);
+  }
+
+  /** IEEE 754 single. */
+  readFloat(): number {
+    const p = this.need(4);
+    return this.view.getFloat32(p, true);
+  }
+
+  /** IEEE 754 double. */
+  readDouble(): number {
+    const p = this.need(8);
+    return this.view.getFloat64(p, true);
+  }
+
+  /** One byte: the low 8 bits of the value (serves i8 and u8 fields). */
+  writeByte(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(1);
+    this.bytesArr[p] = value; // a typed-array store wraps modulo 2^8, cuts fractions, and stores NaN as 0
+    this.advance(end);
+  }
+
+  /** Two bytes, the value modulo 2^16 (serves i16 fields). */
+  writeShort(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(2);
+    this.view.setInt16(p, value, true);
+    this.advance(end);
+  }
+
+  /** Two bytes, the value modulo 2^16 (serves u16 fields). */
+  writeUnsignedShort(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(2);
+    this.view.setUint16(p, value, true);
+    this.advance(end);
+  }
+
+  /** Four bytes, the value modulo 2^32 (serves i32 fields). */
+  writeInt(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(4);
+    this.view.setInt32(p, value, true);
+    this.advance(end);
+  }
+
+  /** Four bytes, the value modulo 2^32 (serves u32 fields). */
+  writeUnsignedInt(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(4);
+    this.view.setUint32(p, value, true);
+    this.advance(end);
+  }
+
+  /** IEEE 754 double. */
+  writeDouble(value: number): void {
+    const p = this.pos;
+    const end = this.reserve(8);
+    this.view.setFloat64(p, value, true);
+    this.advance(end);
+  }
+
+  /** The command of a packet: u8 system id, u8 message id. */
+  writeCmd(sysId: number, msgId: number): void {
+    const p = this.pos;
+    const end = this.reserve(2);
+    this.bytesArr[p] = sysId;
+    this.bytesArr[p + 1] = msgId;
+    this.advance(end);
+  }
+
+  /** One value whose width code came from the wire; `DT_VOID` and unknown codes read nothing and give 0. */
+  readNumeric(code: number): number {
+    switch (code) {
+      case GameByteArray.DT_SMALL:
+        return this.readByte();
+      case GameByteArray.DT_USMALL:
+        return this.readUnsignedByte();
+      case GameByteArray.DT_SHORT:
+        return this.readShort();
+      case GameByteArray.DT_USHORT:
+        return this.readUnsignedShort();
+      case GameByteArray.DT_INT:
+        return this.readInt();
+      case GameByteArray.DT_UINT:
+        return this.readUnsignedInt();
+      case GameByteArray.DT_FLOAT:
+        return this.readFloat();
+      default:
+        return 0;
+    }
+  }
+
+  // ---- texts ----
+
+  /** The string of every message layout: u16 UTF-8 byte count, the bytes, one zero byte (not counted). */
+  writeString(text: string): void {
+    this.writeText(text, true);
+  }
+
+  /** Reads a `writeString` text: the counted bytes, then steps over the trailing byte. */
+  readString(): string {
+    const text = this.readText();
+    // The trailing byte is skipped unseen; a frame that ends without it still gives its text.
+    if (this.pos < this.len) this.pos++;
+    return text;
+  }
+
+  /** u16 UTF-8 byte count and the bytes, without a trailing byte. */
+  writeUTF(text: string): void {
+    this.writeText(text, false);
+  }
+
+  /** Reads a `writeUTF` text. */
+  readUTF(): string {
+    return this.readText();
+  }
+
+  // ---- 64-bit values: low u32 half first, then high u32 half ----
+
+  /** An unsigned 64-bit value as a double: exact up to 2^53, the nearest double above. */
+  readNumber(): number {
+    const p = this.need(8);
+    const low = this.view.getUint32(p, true);
+    const high = this.view.getUint32(p + 4, true);
+    // high * 2^32 is exact, so the one rounding of the sum gives the nearest double, as decimal text would.
+    return high * TWO_32 + low;
+  }
+
+  /**
+   * Writes an unsigned 64-bit value given as a number or its decimal text; absent, 0, NaN and "" write 0.
+   * A double from `readNumber` goes back to the same eight bytes whenever it holds the wire value exactly
+   * (always up to 2^53); negatives wrap modulo 2^64, values from 2^64 up write the largest value.
+   */
+  writeNumber(value?: number | string | null): void {
+    if (typeof value === 'number') {
+      if (value >= 0 && value <= TWO_53) {
+        // Exact in doubles below 2^53; floor cuts a fraction toward zero here. NaN fails the test above.
+        const whole = Math.floor(value);
+        const high = Math.floor(whole / TWO_32);
+        this.writeHalves(whole - high * TWO_32, high);
+        return;
+      }
+      this.writeBig(GameByteArray.numberToUint64(value));
+      return;
+    }
+    if (value === undefined || value === null || value === '') {
+      this.writeHalves(0, 0);
+      return;
+    }
+    const trimmed = value.trim();
+    if (/^[+-]?\d+$/.test(trimmed)) this.writeBig(toUint64(BigInt(trimmed)));
+    else this.writeBig(GameByteArray.numberToUint64(Number(trimmed)));
+  }
+
+  /** Writes an unsigned 64-bit value already split into its halves, low then high. */
+  writeInt64(low: number, high: number): void {
+    this.writeHalves(low, high);
+  }
+
+  // ---- inside ----
+
+  private static numberToUint64(value: number): bigint {
+    // Not settled for senders; kept in line with the other writers: a fraction is cut, a non-number is 0.
+    if (!Number.isFinite(value)) return 0n;
+    const whole = Math.trunc(value);
+    if (whole === 0) return 0n;
+    // Every double above 2^53 is an integer: its exact value is written, not its shortened decimal text
+    // (2^63 prints as "9223372036854776000"), so a value read from the wire that a double holds exactly goes
+    // back to the same eight bytes.
+    return toUint64(BigInt(whole));
+  }
+
+  private writeBig(value: bigint): void {
+    this.writeHalves(Number(value & U32_MASK), Number(value >> 32n));
+  }
+
+  private writeHalves(low: number, high: number): void {
+    const p = this.pos;
+    const end = this.reserve(8);
+    this.view.setUint32(p, low, true);
+    this.view.setUint32(p + 4, high, true);
+    this.advance(end);
+  }
+
+  private writeText(text: string, zeroByte: boolean): void {
+    const units = text.length;
+    // Only a text this long can exceed the u16 count; checked before any byte is touched.
+    if (units * 3 > MAX_TEXT_BYTES) {
+      const count = utf8Length(text);
+      if (count > MAX_TEXT_BYTES) {
+        throw new RangeError(`GameByteArray: text of ${count} UTF-8 bytes exceeds ${MAX_TEXT_BYTES}`);
+      }
+    }
+    const start = this.pos;
+    this.reserve(2 + units * 3 + (zeroByte ? 1 : 0));
+    const at = start + 2;
+    const end = units < SHORT_TEXT ? this.encodeShort(text, at) : at + encoder.encodeInto(text, this.bytesArr.subarray(at)).written;
+    this.view.setUint16(start, end - at, true);
+    if (zeroByte) {
+      this.bytesArr[end] = 0;
+      this.advance(end + 1);
+    } else {
+      this.advance(end);
+    }
+  }
+
+  /** Hand-written UTF-8 encoder for short texts; same bytes as TextEncoder (lone surrogates as U+FFFD). */
+  private encodeShort(text: string, at: number): number {
+    const b = this.bytesArr;
+    let p = at;
+    for (let i = 0, n = text.length; i < n; i++) {
+      let c = text.charCodeAt(i);
+      if (c < 0x80) {
+        b[p++] = c;
+        continue;
+      }
+      if (c < 0x800) {
+        b[p++] = 0xc0 | (c >> 6);
+        b[p++] = 0x80 | (c & 0x3f);
+        continue;
+      }
+      if (c >= 0xd800 && c <= 0xdfff) {
+        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+        if (c <= 0xdbff && (next & 0xfc00) === 0xdc00) {
+          const cp = ((c - 0xd800) << 10) + (next - 0xdc00) + 0x10000;
+          b[p++] = 0xf0 | (cp >> 18);
+          b[p++] = 0x80 | ((cp >> 12) & 0x3f);
+          b[p++] = 0x80 | ((cp >> 6) & 0x3f);
+          b[p++] = 0x80 | (cp & 0x3f);
+          i++;
+          continue;
+        }
+        c = 0xfffd;
+      }
+      b[p++] = 0xe0 | (c >> 12);
+      b[p++] = 0x80 | ((c >> 6) & 0x3f);
+      b[p++] = 0x80 | (c & 0x3f);
+    }
+    return p;
+  }
+
+  private readText(): string {
+    const count = this.readUnsignedShort();
+    const start = this.need(count);
+    const end = start + count;
+    const b = this.bytesArr;
+    if (count < SHORT_TEXT) {
+      // Short ASCII is the common case (names, keys); fall back to the decoder at the first other byte.
+      let text = '';
+      for (let i = start; i < end; i++) {
+        const c = b[i];
+        if (c >= 0x80) return decoder.decode(b.subarray(start, end));
+        text += String.fromCharCode(c);
+      }
+      return text;
+    }
+    return decoder.decode(b.subarray(start, end));
+  }
+
+  /** Checks that n bytes can be read, moves past them and answers where they start. */
+  private need(n: number): number {
+    const p = this.pos;
+    if (p + n > this.len) {
+      throw new RangeError(`GameByteArray: cannot read ${n} bytes at ${p}, length ${this.len}`);
+    }
+    this.pos = p + n;
+    return p;
+  }
+
+  /** Makes room for n bytes at the position and answers where they end. */
+  private reserve(n: number): number {
+    const end = this.pos + n;
+    if (end > this.bytesArr.length) this.grow(end);
+    return end;
+  }
+
+  private grow(needed: number): void {
+    let capacity = this.bytesArr.length * 2;
+    while (capacity < needed) capacity *= 2;
+    const next = new Uint8Array(capacity);
+    next.set(this.bytesArr.subarray(0, this.len));
+    this.bytesArr = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  private advance(end: number): void {
+    this.pos = end;
+    if (end > this.len) this.len = end;
+  }
+}
+
+ClassRegistry.register('app.GameByteArray', GameByteArray);

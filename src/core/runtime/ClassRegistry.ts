@@ -1,0 +1,53 @@
+/**
+ * The table from qualified class name ("app.BagView") to class. Pool keys, broadcast keys and every lookup of a
+ * class by name go through it, because the bundler renames classes: `constructor.name` is not to be trusted.
+ * Each module registers its own classes when it loads: `ClassRegistry.register('app.BagView', BagView)`.
+ */
+
+/** Any class the registry can hold; callers narrow it to the shape they need. */
+export type RegisteredClass = abstract new (...args: never[]) => object;
+
+const QUALIFIED_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)+$/;
+
+export class ClassRegistry {
+  private static readonly byName = new Map<string, RegisteredClass>();
+  private static readonly byClass = new WeakMap<RegisteredClass, string>();
+
+  /**
+   * Enters a class under its qualified name and answers the class. Registering again under the same name
+   * replaces the entry (a module reloaded in development), with a warning when the class differs.
+   */
+  static register<C extends RegisteredClass>(qualifiedName: string, ctor: C): C {
+    if (!QUALIFIED_NAME.test(qualifiedName)) {
+      throw new Error(`ClassRegistry.register: "${qualifiedName}" is not a qualified class name such as "app.BagView"`);
+    }
+    if (typeof ctor !== 'function') throw new Error(`ClassRegistry.register: "${qualifiedName}" needs a class`);
+    const previous = ClassRegistry.byName.get(qualifiedName);
+    if (previous !== undefined && previous !== ctor) {
+      console.warn(`ClassRegistry: "${qualifiedName}" 已被另一个类替换`);
+    }
+    ClassRegistry.byName.set(qualifiedName, ctor);
+    // A class keeps the first name it was given, so its keys stay stable.
+    if (!ClassRegistry.byClass.has(ctor)) ClassRegistry.byClass.set(ctor, qualifiedName);
+    return ctor;
+  }
+
+  /** The class registered under a qualified name, or undefined while it is absent. */
+  static get(qualifiedName: string): RegisteredClass | undefined {
+    return ClassRegistry.byName.get(qualifiedName);
+  }
+
+  /**
+   * The qualified name of a registered class, or of the class of an instance (exactly its own class, not a
+   * registered base); undefined when that class was never registered.
+   */
+  static nameOf(target: RegisteredClass | object | null | undefined): string | undefined {
+    if (target === null || target === undefined) return undefined;
+    if (typeof target === 'function') return ClassRegistry.byClass.get(target as RegisteredClass);
+    const proto: unknown = Object.getPrototypeOf(target);
+    if (proto === null || typeof proto !== 'object') return undefined;
+    if (!Object.prototype.hasOwnProperty.call(proto, 'constructor')) return undefined;
+    const ctor: unknown = (proto as { constructor: unknown }).constructor;
+    return typeof ctor === 'function' ? ClassRegistry.byClass.get(ctor as RegisteredClass) : undefined;
+  }
+}
