@@ -1,0 +1,21 @@
+import { BaseEvent } from './BaseEvent';
+
+/** Names of the chat events: menu rows, items and names put into the chat input, channel changes. */
+export class ChatEvent extends BaseEvent {
+  static readonly MENUITEM_SLECT = 'on_menuitem_slect';
+  static readonly GOODS_SHOW = 'on_goods_show';
+  static readonly PLAY_NAME_SLECT = 'on_play_name_slect';
+  static readonly CLEAR_CHAT_INPUT_TEXT = 'on_clear_chat_input';
+  static readonly CHAT_PRIVATE_LIST_UPDATE = 'chat_private_list_update';
+  static readonly PLAYER_NEAR_SHOW_CHAT = 'player_near_show_chat';
+  static readonly CHAT_SHOW_GOODS_TIPS = 'CHAT_SHOW_GOODS_TIPS';
+  static readonly CHAT_CHANNEL_CHANGE = 'CHAT_CHANNEL_CHANGE';
+
+  /** The value the event carries. */
+  data: unknown;
+
+  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
+    super(type, bubbles, cancelable);
+    this.data = data;
+  }
+}

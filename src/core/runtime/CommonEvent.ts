@@ -1,0 +1,20 @@
+import { BaseEvent } from './BaseEvent';
+
+/** Names of shared game events: PK mode, refining and soldier-soul selections. */
+export class CommonEvent extends BaseEvent {
+  static readonly PLAYER_PK_MODE = 'player_pk_mode';
+  static readonly SHOW_MSG_ICON = 'SHOW_MSG_ICON';
+  static readonly SELECT_REFINING_RESPLACE = 'SELECT_REFINING_RESPLACE';
+  static readonly SELECT_REFINING_SUODING = 'SELECT_REFINING_SUODING';
+  static readonly SELECT_SOLDIERSOUL_UPSTAR = 'SELECT_SOLDIERSOUL_UPSTAR';
+  static readonly SELECT_SOLDIERSOUL_REFINE = 'SELECT_SOLDIERSOUL_REFINE';
+  static readonly SUCCESS_Inherit = 'SUCCESS_Inherit';
+
+  /** The value the event carries. */
+  data: unknown;
+
+  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
+    super(type, bubbles, cancelable);
+    this.data = data;
+  }
+}

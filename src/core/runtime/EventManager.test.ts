@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+let EventManager: typeof import('./EventManager').EventManager;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ EventManager } = await import('./EventManager'));
+});
+
+describe('EventManager', () => {
+  it('calls listeners at once, in registration order, with the arguments and the owner as receiver', () => {
+    const bus = EventManager.ins();
+    const calls: [unknown, unknown[]][] = [];
+    const owners = [{}, {}];
+    const f = function (this: unknown, ...args: unknown[]) {
+      calls.push([this, args]);
+    };
+    bus.addEvent('e', f, owners[0]);
+    bus.addEvent('e', f, owners[1]);
+    bus.addEvent('e', f, owners[0]);
+    bus.sendEvent('e', [7, 2], 'x');
+    expect(calls).toEqual([
+      [owners[0], [[7, 2], 'x']],
+      [owners[1], [[7, 2], 'x']],
+    ]);
+    bus.removeEvent('e', f, owners[0]);
+    bus.sendEvent('e');
+    expect(calls.map((c) => c[0])).toEqual([owners[0], owners[1], owners[1]]);
+  });
+
+  type Change = 'removes itself' | 'removes a later one' | 'adds one';
+  it.each<[Change, string[], string[]]>([
+    ['removes itself', ['a', 'b'], ['b']],
+    ['removes a later one', ['a', 'b'], ['a']],
+    ['adds one', ['a', 'b'], ['a', 'b', 'c']],
+  ])('a listener that %s during a send leaves that send unchanged and counts from the next', (change, first, second) => {
+    const bus = EventManager.ins();
+    const log: string[] = [];
+    const owner = {};
+    const b = () => log.push('b');
+    const c = () => log.push('c');
+    let done = false;
+    const a = () => {
+      log.push('a');
+      if (done) return;
+      done = true;
+      if (change === 'removes itself') bus.removeEvent('e', a, owner);
+      if (change === 'removes a later one') bus.removeEvent('e', b, owner);
+      if (change === 'adds one') bus.addEvent('e', c, owner);
+    };
+    bus.addEvent('e', a, owner);
+    bus.addEvent('e', b, owner);
+    bus.sendEvent('e');
+    expect(log).toEqual(first);
+    log.length = 0;
+    bus.sendEvent('e');
+    expect(log).toEqual(second);
+  });
+
+  it('delivers a send made inside a listener completely before the outer send goes on', () => {
+    const bus = EventManager.ins();
+    const log: string[] = [];
+    const owner = {};
+    bus.addEvent('outer', () => {
+      log.push('outer1');
+      bus.sendEvent('inner');
+    }, owner);
+    bus.addEvent('outer', () => log.push('outer2'), {});
+    bus.addEvent('inner', () => log.push('inner1'), owner);
+    bus.addEvent('inner', () => log.push('inner2'), {});
+    bus.sendEvent('outer');
+    expect(log).toEqual(['outer1', 'inner1', 'inner2', 'outer2']);
+  });
+
+  it('a nested send of the same name walks the list as changed by the outer walk', () => {
+    const bus = EventManager.ins();
+    const log: string[] = [];
+    const owner = {};
+    const late = () => log.push('late');
+    let depth = 0;
+    const a = () => {
+      log.push(`a${depth}`);
+      if (depth++ > 0) return;
+      bus.addEvent('e', late, owner);
+      bus.sendEvent('e');
+    };
+    bus.addEvent('e', a, owner);
+    bus.sendEvent('e');
+    expect(log).toEqual(['a0', 'a1', 'late']);
+  });
+
+  it('lets a listener error reach the sender, and keeps working afterwards', () => {
+    const bus = EventManager.ins();
+    const log: string[] = [];
+    bus.addEvent('e', () => {
+      throw new Error('boom');
+    }, {});
+    expect(() => bus.sendEvent('e')).toThrow('boom');
+    bus.removeAllEvents();
+    bus.addEvent('e', () => log.push('ok'), {});
+    bus.sendEvent('e');
+    bus.sendEvent('nobody');
+    expect(log).toEqual(['ok']);
+  });
+
+  it('calls nothing after removeAllEvents', () => {
+    const bus = EventManager.ins();
+    let count = 0;
+    bus.addEvent('e', () => count++, {});
+    bus.addEvent('f', () => count++, {});
+    bus.removeAllEvents();
+    bus.sendEvent('e');
+    bus.sendEvent('f');
+    expect(count).toBe(0);
+  });
+});

@@ -1,0 +1,70 @@
+/**
+ * The synchronous bus of named events between windows, HUD parts and managers. A send reaches every listener
+ * at once, inside the sender's call; a listener's error goes back to the sender.
+ */
+import { BaseClass } from './BaseClass';
+
+export type EventCallback = (...args: never[]) => unknown;
+
+type Invokable = (this: unknown, ...args: unknown[]) => unknown;
+
+interface EventEntry {
+  readonly callback: EventCallback;
+  readonly owner: unknown;
+}
+
+export class EventManager extends BaseClass {
+  /** Listener lists by event name, in registration order; empty lists are removed. */
+  private readonly eventList = new Map<string, EventEntry[]>();
+  /** Sends in progress (they nest); while above 0, list changes go to copies so each walk keeps its snapshot. */
+  private sending = 0;
+
+  /** Calls every listener of the name, as the list stood when the send began, with the arguments in order. */
+  sendEvent(name: string, ...args: unknown[]): void {
+    const list = this.eventList.get(name);
+    if (!list) return;
+    this.sending++;
+    try {
+      for (const entry of list) (entry.callback as Invokable).apply(entry.owner, args);
+    } finally {
+      this.sending--;
+    }
+  }
+
+  /** Appends (callback, owner) to the name's list; a pair already there is not added again. */
+  addEvent(name: string, callback: EventCallback, owner: unknown): void {
+    const list = this.eventList.get(name);
+    if (!list) {
+      this.eventList.set(name, [{ callback, owner }]);
+      return;
+    }
+    if (list.some((e) => e.callback === callback && e.owner === owner)) return;
+    this.writable(name, list).push({ callback, owner });
+  }
+
+  /** Removes every entry of (callback, owner) under the name. */
+  removeEvent(name: string, callback: EventCallback, owner: unknown): void {
+    const list = this.eventList.get(name);
+    if (!list) return;
+    let target: EventEntry[] | undefined;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const e = list[i]!;
+      if (e.callback !== callback || e.owner !== owner) continue;
+      target ??= this.writable(name, list);
+      target.splice(i, 1);
+    }
+    if (target && target.length === 0) this.eventList.delete(name);
+  }
+
+  /** Removes every listener of every name. */
+  removeAllEvents(): void {
+    this.eventList.clear();
+  }
+
+  private writable(name: string, list: EventEntry[]): EventEntry[] {
+    if (this.sending === 0) return list;
+    const copy = list.slice();
+    this.eventList.set(name, copy);
+    return copy;
+  }
+}
