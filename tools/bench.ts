@@ -13,7 +13,29 @@ interface Figure {
 
 type Bench = () => Figure[] | Promise<Figure[]>;
 
-const benches: Array<[string, () => Promise<Bench>]> = [];
+const benches: Array<[string, () => Promise<Bench>]> = [
+  [
+    'packet buffer, realistic packet mix (best of 5)',
+    async () => {
+      const { benchByteArray } = await import('../src/core/net/GameByteArray.bench');
+      return () => {
+        const { byteArrayMs, dataViewMs } = benchByteArray();
+        return [
+          { name: 'GameByteArray', value: byteArrayMs, unit: 'ms' },
+          { name: 'raw DataView', value: dataViewMs, unit: 'ms' },
+          { name: 'speed against DataView', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.5 x' },
+        ];
+      };
+    },
+  ],
+  [
+    'broadcast bus',
+    async () => {
+      const { benchBroadcast } = await import('../src/core/runtime/MessageCenter.bench');
+      return () => [{ name: '1,000 broadcasts to 10 observers each', value: benchBroadcast(), unit: 'ms' }];
+    },
+  ],
+];
 
 await installNodeAdapter();
 for (const [title, load] of benches) {
