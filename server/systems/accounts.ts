@@ -1,0 +1,70 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** One role of an account on one server, as the role list carries it. */
+export interface ZoneRole {
+  id: number;
+  name: string;
+  faceId: number;
+  /** 0 male, 1 female. */
+  sex: number;
+  level: number;
+  zsLevel: number;
+  /** 1 warrior, 2 mage, 3 taoist. */
+  job: number;
+  banned: boolean;
+  guildName: string;
+}
+
+/** An account of the zone: its id and its roles by server id. */
+export interface ZoneAccount {
+  readonly id: number;
+  readonly user: string;
+  readonly roles: Map<number, ZoneRole[]>;
+}
+
+interface Stored {
+  account: ZoneAccount;
+  salt: Buffer;
+  digest: Buffer;
+}
+
+/** Why an account check failed. */
+export type AccountRefusal = 'bad-user' | 'wrong-password';
+
+/** Longest account id accepted, in characters. */
+export const MAX_USER_LENGTH = 64;
+
+const KEY_BYTES = 32;
+
+/**
+ * The zone's accounts, in memory. An account id seen for the first time is created with the password it came
+ * with; later checks must bring the same password. Only a salted scrypt digest of the password is kept.
+ */
+export class AccountStore {
+  private readonly byUser = new Map<string, Stored>();
+  private nextId = 1;
+
+  /** The account for the pair, created on first sight, or the reason it is refused. */
+  check(user: string, password: string): ZoneAccount | AccountRefusal {
+    if (user.length === 0 || user.length > MAX_USER_LENGTH || /[\u0000-\u001f]/.test(user)) return 'bad-user';
+    const stored = this.byUser.get(user);
+    if (stored === undefined) {
+      const salt = randomBytes(16);
+      const account: ZoneAccount = { id: this.nextId++, user, roles: new Map() };
+      this.byUser.set(user, { account, salt, digest: scryptSync(password, salt, KEY_BYTES) });
+      return account;
+    }
+    const digest = scryptSync(password, stored.salt, KEY_BYTES);
+    return timingSafeEqual(digest, stored.digest) ? stored.account : 'wrong-password';
+  }
+
+  /** The roles of an account on a server (a new list when it has none there yet). */
+  rolesOn(account: ZoneAccount, srvid: number): ZoneRole[] {
+    let roles = account.roles.get(srvid);
+    if (roles === undefined) {
+      roles = [];
+      account.roles.set(srvid, roles);
+    }
+    return roles;
+  }
+}

@@ -1,0 +1,471 @@
+import { BaseClass } from '../runtime/BaseClass';
+import { ClassRegistry } from '../runtime/ClassRegistry';
+import { ObjectPool } from '../runtime/ObjectPool';
+import { reportError } from '../runtime/reportError';
+import { callGameSide, gameSideTarget } from './gameSide';
+import { GameByteArray } from './GameByteArray';
+import { handleLoginStage } from './loginStage';
+import { PackageID } from './PackageID';
+import type { SimplePlayerInfo } from './SimplePlayerInfo';
+import { applyAddressRule, currentPage, socketUrl } from './socketAddress';
+import { SocketSettings } from './SocketSettings';
+
+/**
+ * The one link to the game server: a binary WebSocket with framing of its own. Client frames are
+ * u16 tag, u32 packet counter, u8 system, u8 message, body; server frames are u16 tag, u8 system, u8 message,
+ * body; one WebSocket message is one frame. The tag is learnt from the server's first frame of a connection.
+ */
+
+/** What the connection needs of a WebSocket; the browser's own fits, and tests hand in a fake. */
+export interface WebSocketLike {
+  binaryType: string;
+  send(data: Uint8Array<ArrayBuffer>): void;
+  close(): void;
+  addEventListener(type: string, listener: (event: unknown) => void): void;
+  removeEventListener(type: string, listener: (event: unknown) => void): void;
+}
+
+/** Opens a socket to an address ("ws://host:port"). */
+export type WebSocketFactory = (url: string) => WebSocketLike;
+
+/** A packet handler: called with its owner as receiver and the packet positioned at the body. */
+export type PackHandler = (packet: GameByteArray) => unknown;
+
+interface HandlerEntry {
+  readonly handler: PackHandler;
+  readonly owner: unknown;
+}
+
+/**
+ * The launcher's side of the connection: screens, tips and reports that the core cannot reach itself. Every
+ * member is optional; an absent one is a skipped step.
+ */
+export interface GameSocketHooks {
+  /** The launcher toast. */
+  showTipsPhone?(text: string): void;
+  /**
+   * A socket opened, just before the handshake word goes out: report it, remember the server among the recent
+   * ones, cancel a pending reconnection, open the native loading view, run the native version check.
+   */
+  socketOpened?(): void;
+  /** The server or the network closed the socket (not raised for a close the client asked for). */
+  socketClosed?(): void;
+  /** The socket reported an input/output error. */
+  socketError?(): void;
+  /**
+   * A role list arrived before the log-on and is stored: the launcher clears its role-switch flag, reports a
+   * finished create (`created`) and chooses the screen (role view, loading view, creation or new-server prompt).
+   */
+  roleList?(roles: readonly SimplePlayerInfo[], creationAllowed: boolean, created: boolean): void;
+  /** The result of a create request before the log-on (0 success, else an error code). */
+  createResult?(roleId: number, result: number): void;
+  /** A random-name answer before the log-on (the empty text when refused). */
+  randomName?(name: string): void;
+}
+
+const TWO_32 = 4294967296;
+
+/** The browser's WebSocket in binary mode. */
+export const defaultSocketFactory: WebSocketFactory = (url) => {
+  const socket = new WebSocket(url);
+  socket.binaryType = 'arraybuffer';
+  return socket;
+};
+
+export class GameSocket extends BaseClass {
+  static readonly STATUS_CONNECTING = 1;
+  static readonly STATUS_CHECKING = 2;
+  static readonly STATUS_COMMUNICATION = 3;
+  static readonly STATUS_DISCONNECT = 4;
+
+  /** True while connected to a cross server. */
+  static IsCrossService = false;
+
+  /** Makes the sockets; replaced in tests. */
+  socketFactory: WebSocketFactory;
+  /** The launcher's steps; filled by the launcher. */
+  hooks: GameSocketHooks = {};
+
+  /** True from the log-on on: frames go to the game's handlers first. */
+  isAddGameApp = false;
+  /** Automatic reconnection switch. */
+  automaticLink = true;
+  /** Whether a lost connection schedules a re-log-on. */
+  isDoTimer = true;
+
+  // ---- login-stage state (system 255 before the log-on) ----
+  /** Roles of the last role list by id. */
+  readonly myRoleInfo = new Map<number, SimplePlayerInfo>();
+  /** The same roles in message order. */
+  newRoleInfo: SimplePlayerInfo[] = [];
+  /** The role the log-on enters with. */
+  selectRolId = 0;
+  /** Account id from the role list; sent in the log-on. */
+  accountId = 0;
+  /** The server's open day from the role list. */
+  openDay: number | undefined = undefined;
+  /** A create request is pending. */
+  createSign = false;
+  /** The last role list was empty and the server allows creation (the launcher screens decide and set it). */
+  isNewRole = false;
+
+  /** Role and server of a cross-server log-on, sent in the cross-server check. */
+  crossRoleId = 0;
+  crossServerId = 0;
+
+  private socket: WebSocketLike | undefined;
+  private statusValue = 0;
+  private tag: number | undefined;
+  private counter = 0;
+  private readonly PACK_HANDLER: (HandlerEntry | undefined)[][] = [];
+  private readonly recv = new GameByteArray();
+  private user = '';
+  private password = '';
+  private srvid = 0;
+  private hostValue = '';
+  private portValue = 0;
+
+  private readonly onOpen = (): void => this.onSocketConnected();
+  private readonly onCloseEvent = (): void => this.onSocketClose();
+  private readonly onErrorEvent = (): void => this.connectError();
+  private readonly onMessage = (event: unknown): void => {
+    const bytes = messageBytes(event);
+    if (bytes !== undefined) this.onSocketRead(bytes);
+  };
+
+  constructor(socketFactory: WebSocketFactory = defaultSocketFactory) {
+    super();
+    this.socketFactory = socketFactory;
+  }
+
+  /** 0 before the first attempt, then one of the `STATUS_` values. */
+  get status(): number {
+    return this.statusValue;
+  }
+
+  /** The counter value the next packet will carry. */
+  get pid(): number {
+    return this.counter;
+  }
+
+  /** Target host of the last connect. */
+  get host(): string {
+    return this.hostValue;
+  }
+
+  /** Target port of the last connect. */
+  get port(): number {
+    return this.portValue;
+  }
+
+  // ---- connecting and closing ----
+
+  /**
+   * Forgets the current socket without closing it, its four listeners taken off. A browser socket is made
+   * with its address, so the next one is made by the next connect.
+   */
+  newSocket(): void {
+    const old = this.socket;
+    if (old !== undefined) this.detach(old);
+    this.socket = undefined;
+  }
+
+  /** Connects to a server and logs on to it with the account check; `originalSrvid` is accepted and unused. */
+  login(user: string, password: string, srvid: number, address: string, port: number, originalSrvid = 0): void {
+    void originalSrvid;
+    this.isDoTimer = true;
+    this.updateStatus(GameSocket.STATUS_DISCONNECT);
+    this.user = user;
+    this.password = password;
+    this.srvid = srvid;
+    const target = applyAddressRule(address, port);
+    this.connect(target.host, target.port);
+  }
+
+  /** Opens the socket: secure on an https page or in a mini-program host. */
+  connect(host: string, port: number): void {
+    this.updateStatus(GameSocket.STATUS_CONNECTING);
+    this.hostValue = host;
+    this.portValue = port;
+    const old = this.socket;
+    if (old !== undefined) {
+      // A socket still held here would stay open unseen; it goes quietly.
+      this.detach(old);
+      old.close();
+    }
+    let socket: WebSocketLike;
+    try {
+      socket = this.socketFactory(socketUrl(host, port, currentPage()));
+    } catch (error) {
+      // An address the platform refuses is a failed attempt, like a socket that cannot connect.
+      this.socket = undefined;
+      reportError('GameSocket.connect', error);
+      this.connectError();
+      return;
+    }
+    this.socket = socket;
+    socket.addEventListener('open', this.onOpen);
+    socket.addEventListener('close', this.onCloseEvent);
+    socket.addEventListener('message', this.onMessage);
+    socket.addEventListener('error', this.onErrorEvent);
+  }
+
+  /** Closes the connection; the listeners go first, so no close event follows (no tip, no reconnection). */
+  close(): void {
+    this.updateStatus(GameSocket.STATUS_DISCONNECT);
+    const socket = this.socket;
+    if (socket === undefined) return;
+    this.detach(socket);
+    socket.close();
+  }
+
+  /** The launcher's way back: close, reset the role list here and in the game, drop the socket. */
+  logoutClose(): void {
+    this.close();
+    this.initMyRoleInfo();
+    this.newSocket();
+    callGameSide('app.OVRoleMgr', 'initMyRoleInfo');
+  }
+
+  /** Logs on again from the start to the stored target, while reconnection is allowed. */
+  reLogin(): void {
+    GameSocket.IsCrossService = false;
+    if (!this.isDoTimer) return;
+    this.updateStatus(GameSocket.STATUS_DISCONNECT);
+    this.close();
+    this.newSocket();
+    this.login(this.user, this.password, this.srvid, this.hostValue, this.portValue);
+  }
+
+  /** Enters the world with the selected role; outside communication it logs on again from the start. */
+  logon(): void {
+    if (this.statusValue !== GameSocket.STATUS_COMMUNICATION) {
+      this.reLogin();
+      return;
+    }
+    this.isAddGameApp = true;
+    callGameSide('app.DefaultMgr', 's_0_1', this.accountId, this.selectRolId);
+  }
+
+  /** Hides the reconnect spinner. */
+  onConnected(): void {
+    if (callGameSide('app.LoadingView', 'hideLoading')) console.log('隐藏转圈loading');
+  }
+
+  // ---- sending ----
+
+  /** A pooled packet with the head written (tag, counter); the counter moves on even if it is never sent. */
+  getBytes(): GameByteArray {
+    const packet = ObjectPool.pop<GameByteArray>(POOL_KEY);
+    packet.clear();
+    packet.writeUnsignedShort(this.tag ?? 0);
+    packet.writeUnsignedInt(this.counter);
+    this.counter = (this.counter + 1) % TWO_32;
+    return packet;
+  }
+
+  /** Sends the packet when the connection communicates, then clears it and returns it to the pool. */
+  sendToServer(packet: GameByteArray): void {
+    try {
+      this.send(packet);
+    } finally {
+      packet.clear();
+      ObjectPool.push(packet);
+    }
+  }
+
+  /** True when the packet went to the socket; outside communication it is dropped without a word. */
+  send(packet: GameByteArray): boolean {
+    if (this.statusValue !== GameSocket.STATUS_COMMUNICATION) return false;
+    this.sendPack(packet);
+    return true;
+  }
+
+  /** Writes the whole packet as one binary message. */
+  sendPack(packet: GameByteArray | null | undefined): void {
+    if (packet === null || packet === undefined || packet.length === 0) {
+      reportError('GameSocket.sendPack', new Error('创建客户端数据包时数据不能为空！'));
+      return;
+    }
+    try {
+      // The packet buffer is never shared memory, so its view fits the socket's binary type.
+      this.socket?.send(packet.bytes() as Uint8Array<ArrayBuffer>);
+    } catch (error) {
+      reportError('GameSocket.sendPack', error);
+    }
+  }
+
+  /** Enters a handler for (system, message); the first registration of a pair wins. */
+  registerSTCFunc(sysId: number, msgId: number, handler: PackHandler, owner: unknown): void {
+    checkByte('system id', sysId);
+    checkByte('message id', msgId);
+    const table = (this.PACK_HANDLER[sysId] ??= []);
+    if (table[msgId] === undefined) table[msgId] = { handler, owner };
+  }
+
+  // ---- receiving ----
+
+  /** Open event: handshake word first, then the client-side steps of a new connection. */
+  onSocketConnected(): void {
+    console.log('Socket connected！ip:' + this.hostValue + ' port:' + this.portValue);
+    this.hooks.socketOpened?.();
+    this.updateStatus(GameSocket.STATUS_CHECKING);
+    const word = new Uint8Array(4);
+    new DataView(word.buffer).setUint32(0, SocketSettings.ins().FIRST_KEY, true);
+    try {
+      this.socket?.send(word);
+    } catch (error) {
+      reportError('GameSocket.onSocketConnected', error);
+    }
+    this.onConnected();
+    callGameSide('app.ChatModel', 'removeAllArr');
+  }
+
+  /** Close event from the server or the network. */
+  onSocketClose(): void {
+    GameSocket.IsCrossService = false;
+    this.updateStatus(GameSocket.STATUS_DISCONNECT);
+    this.hooks.socketClosed?.();
+  }
+
+  /** Error event of the socket; the state stays as it is. */
+  connectError(): void {
+    GameSocket.IsCrossService = false;
+    this.hooks.socketError?.();
+  }
+
+  /** Data event: one message is one frame. */
+  onSocketRead(bytes: Uint8Array): void {
+    if (this.statusValue < GameSocket.STATUS_COMMUNICATION) {
+      this.sendKeyToServer(bytes);
+      return;
+    }
+    const buf = this.recv;
+    try {
+      buf.clear();
+      buf.writeBytes(bytes);
+      // Too short for a head, or another connection's tag: dropped.
+      if (buf.length < 4) return;
+      buf.position = 0;
+      if (buf.readUnsignedShort() !== this.tag) return;
+      this.processRecvPacket(buf);
+    } finally {
+      // Every frame is read from its first byte, whatever became of the one before.
+      buf.clear();
+    }
+  }
+
+  /** The server's first frame: its first two bytes are the connection tag, the rest is ignored. */
+  sendKeyToServer(bytes: Uint8Array): void {
+    console.log('接收到服务器发来的密钥');
+    if (bytes.length < 2) return; // no tag in it: wait for a frame that has one
+    this.tag = bytes[0]! | (bytes[1]! << 8);
+    this.updateStatus(GameSocket.STATUS_COMMUNICATION);
+  }
+
+  /** Reads the command and dispatches; a handler that fails ends this frame only. */
+  processRecvPacket(packet: GameByteArray): void {
+    const sysId = packet.readUnsignedByte();
+    const msgId = packet.readUnsignedByte();
+    try {
+      this.dispatch(sysId, msgId, packet);
+    } catch (error) {
+      reportError('GameSocket: 处理消息出错 ' + sysId + '/' + msgId, error);
+    }
+  }
+
+  /** World broadcast first, then the login stage before the log-on, then the registered handler. */
+  dispatch(sysId: number, msgId: number, packet: GameByteArray): void {
+    if (this.isAddGameApp) {
+      const world = gameSideTarget('app.DefaultMgr', 'post_Get');
+      if (world !== undefined) (world.post_Get as (s: number, m: number) => unknown).call(world, sysId, msgId);
+    } else if (sysId === PackageID.Login && handleLoginStage(this, msgId, packet)) {
+      return;
+    }
+    const entry = this.PACK_HANDLER[sysId]?.[msgId];
+    if (entry !== undefined) entry.handler.call(entry.owner, packet);
+  }
+
+  /** Sets the state; entering communication sends the account check. */
+  updateStatus(state: number): void {
+    if (state === this.statusValue) return;
+    this.statusValue = state;
+    if (state !== GameSocket.STATUS_COMMUNICATION) return;
+    if (GameSocket.IsCrossService) this.KfsendCheckAccount(this.crossRoleId, this.crossServerId);
+    else this.sendCheckAccount();
+  }
+
+  /** 255/1: user, password, and the server id twice. */
+  sendCheckAccount(): void {
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 1);
+    packet.writeString(this.user);
+    packet.writeString(this.password);
+    packet.writeInt(this.srvid);
+    packet.writeInt(this.srvid);
+    this.sendToServer(packet);
+  }
+
+  /** 255/9: the cross-server check with role id and server id. */
+  KfsendCheckAccount(roleId: number, serverID: number): void {
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 9);
+    packet.writeUnsignedInt(roleId);
+    packet.writeUnsignedInt(serverID);
+    this.sendToServer(packet);
+  }
+
+  // ---- login-stage requests and role list ----
+
+  /** 255/3: enter after a create. */
+  s_255_3(): void {
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 3);
+    this.sendToServer(packet);
+  }
+
+  /** The roles of the last role list in ascending id order, none selected. */
+  getMyRoleInfo(): SimplePlayerInfo[] {
+    const roles = [...this.myRoleInfo.values()].sort((a, b) => a.id - b.id);
+    for (const role of roles) role.select = false;
+    return roles;
+  }
+
+  /** Chooses the role the log-on enters with. */
+  setSelectRolId(roleId: number): void {
+    this.selectRolId = roleId;
+  }
+
+  /** Forgets the role list of the account. */
+  initMyRoleInfo(): void {
+    this.myRoleInfo.clear();
+    this.accountId = 0;
+    this.selectRolId = 0;
+    this.createSign = false;
+  }
+
+  private detach(socket: WebSocketLike): void {
+    socket.removeEventListener('open', this.onOpen);
+    socket.removeEventListener('close', this.onCloseEvent);
+    socket.removeEventListener('message', this.onMessage);
+    socket.removeEventListener('error', this.onErrorEvent);
+  }
+}
+
+const POOL_KEY = 'app.GameByteArray';
+
+/** The bytes of a binary message; text messages carry no frame. */
+function messageBytes(event: unknown): Uint8Array | undefined {
+  const data: unknown = (event as { data?: unknown } | null)?.data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+function checkByte(what: string, value: number): void {
+  if (!Number.isInteger(value) || value < 0 || value > 0xff) {
+    throw new RangeError(`GameSocket.registerSTCFunc: ${what} ${value} is not 0 to 255`);
+  }
+}
+
+ClassRegistry.register('app.GameSocket', GameSocket);
