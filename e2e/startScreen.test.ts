@@ -29,4 +29,18 @@ it('draws the start screen with WebGL and no console error', async () => {
   const path = await saveScreenshot(page, 'start-screen');
   expect(existsSync(path) && statSync(path).size).toBeGreaterThan(1000);
   expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('connects a page player to the zone and receives the role list of the account check', async () => {
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    (globalThis as { userInfo?: unknown }).userInfo = { uid: 'e2e_player' };
+  });
+  await page.goto(server.url);
+  await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined);
+  expect(await page.evaluate(() => document.documentElement.dataset.roleCount)).toBe('0');
+  expect(errors).toEqual([]);
+  await page.close();
 });

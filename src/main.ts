@@ -1,64 +1,75 @@
 /**
- * Page entry: brings up the PixiJS application on the logical 1334 x 750 stage, drives the client's one
- * ticker from it and shows the start screen.
+ * Page entry: brings up the kit on the logical 1334 x 750 stage and shows the start screen. When the hosting
+ * page names its player (the page global `userInfo` with a `uid`), the client connects to the zone that
+ * served the page and sends its account check.
  */
-import { Application, Container, Graphics, Text } from 'pixi.js';
-import { Ticker } from './engine/Ticker';
-
-const STAGE_WIDTH = 1334;
-const STAGE_HEIGHT = 750;
-const FONT_FAMILY = ['Microsoft YaHei', 'PingFang SC', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'sans-serif'];
+import { Container, Graphics, Text } from 'pixi.js';
+import { EngineApp } from './engine/EngineApp';
+import { GameStage } from './engine/GameStage';
+import { FONT_FAMILY } from './engine/fonts';
+import { GameSocket } from './core/net/GameSocket';
 
 function buildStartScreen(): Container {
+  const width = GameStage.DESIGN_WIDTH;
+  const height = GameStage.DESIGN_HEIGHT;
   const screen = new Container();
-  screen.addChild(new Graphics().rect(0, 0, STAGE_WIDTH, STAGE_HEIGHT).fill(0x1b1410));
-  const panel = new Graphics()
-    .roundRect(STAGE_WIDTH / 2 - 300, STAGE_HEIGHT / 2 - 160, 600, 320, 16)
-    .fill(0x5a2e12)
-    .stroke({ width: 4, color: 0xd9a441 });
-  screen.addChild(panel);
+  screen.addChild(new Graphics().rect(0, 0, width, height).fill(0x1b1410));
+  screen.addChild(
+    new Graphics()
+      .roundRect(width / 2 - 300, height / 2 - 160, 600, 320, 16)
+      .fill(0x5a2e12)
+      .stroke({ width: 4, color: 0xd9a441 }),
+  );
   const title = new Text({
     text: '欢迎来到游戏世界',
     style: { fontFamily: FONT_FAMILY, fontSize: 56, fill: 0xffe7a3, stroke: { color: 0x2b1406, width: 4 } },
   });
   title.anchor.set(0.5);
-  title.position.set(STAGE_WIDTH / 2, STAGE_HEIGHT / 2);
+  title.position.set(width / 2, height / 2);
   screen.addChild(title);
   return screen;
 }
 
-/** Landscape, scaled to the window height; the canvas keeps the logical resolution. */
-function fitToWindow(canvas: HTMLCanvasElement): void {
-  const scale = window.innerHeight / STAGE_HEIGHT;
-  canvas.style.width = `${Math.round(STAGE_WIDTH * scale)}px`;
-  canvas.style.height = `${Math.round(STAGE_HEIGHT * scale)}px`;
+interface ZoneAddress {
+  host: string;
+  port: number;
+}
+
+function isZoneAddress(value: unknown): value is ZoneAddress {
+  const v = value as Partial<ZoneAddress> | null;
+  return typeof v?.host === 'string' && Number.isInteger(v.port);
+}
+
+/** The page-login start: the account comes from the hosting page, the zone from the server that served it. */
+async function connectPagePlayer(): Promise<void> {
+  const info = (globalThis as { userInfo?: { uid?: unknown } }).userInfo;
+  if (info?.uid === undefined || info.uid === null || info.uid === '') return;
+  const answer = await fetch('zone.json');
+  const zone: unknown = answer.ok ? await answer.json() : null;
+  if (!isZoneAddress(zone)) {
+    console.warn('区服地址无效');
+    return;
+  }
+  const socket = GameSocket.ins();
+  const root = document.documentElement;
+  socket.hooks.roleList = (roles) => {
+    root.dataset.roleCount = String(roles.length);
+  };
+  socket.hooks.socketOpened = () => {
+    root.dataset.socket = 'open';
+  };
+  socket.login(String(info.uid), '', 1, zone.host, zone.port);
 }
 
 async function start(): Promise<void> {
-  const app = new Application();
-  await app.init({
-    width: STAGE_WIDTH,
-    height: STAGE_HEIGHT,
-    background: 0x000000,
-    antialias: false,
-    preference: 'webgl',
-  });
-  app.ticker.maxFPS = 30;
   const host = document.getElementById('gameDiv') ?? document.body;
-  host.appendChild(app.canvas);
-  fitToWindow(app.canvas);
-  window.addEventListener('resize', () => fitToWindow(app.canvas));
-
-  const ticker = Ticker.ins();
-  const origin = app.ticker.lastTime;
-  app.ticker.add(() => ticker.tick(app.ticker.lastTime - origin));
-
-  app.stage.addChild(buildStartScreen());
-  // Runs after the renderer's own callback, so the mark means a frame has really been drawn.
-  app.ticker.addOnce(() => {
-    document.documentElement.dataset.renderer = app.renderer.name;
+  const engine = await EngineApp.start({ host });
+  engine.stage.addChild(buildStartScreen());
+  engine.afterNextRender(() => {
+    document.documentElement.dataset.renderer = engine.app.renderer.name;
     document.documentElement.dataset.firstFrame = '1';
-  }, undefined, -50);
+  });
+  await connectPagePlayer();
 }
 
 start().catch((error: unknown) => {

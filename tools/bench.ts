@@ -29,6 +29,15 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'game connection',
+    async () => {
+      const { benchDispatch } = await import('../src/core/net/GameSocket.bench');
+      return () => [
+        { name: 'frames through receive, dispatch and a handler', value: benchDispatch(), unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
+      ];
+    },
+  ],
+  [
     'broadcast bus',
     async () => {
       const { benchBroadcast } = await import('../src/core/runtime/MessageCenter.bench');
@@ -43,7 +52,8 @@ for (const [title, load] of benches) {
   console.log(title);
   for (const figure of figures) {
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
-    console.log(`  ${figure.name}: ${figure.value.toFixed(3)} ${figure.unit}${goal}`);
+    const value = Math.abs(figure.value) >= 1000 ? Math.round(figure.value).toLocaleString('en-US') : figure.value.toFixed(3);
+    console.log(`  ${figure.name}: ${value} ${figure.unit}${goal}`);
   }
 }
 if (benches.length === 0) console.log('no benchmarks yet');
