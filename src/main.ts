@@ -8,6 +8,7 @@ import { EngineApp } from './engine/EngineApp';
 import { GameStage } from './engine/GameStage';
 import { FONT_FAMILY } from './engine/fonts';
 import { GameSocket } from './core/net/GameSocket';
+import { RenderMode } from './core/util/RenderMode';
 
 function buildStartScreen(): Container {
   const width = GameStage.DESIGN_WIDTH;
@@ -64,6 +65,7 @@ async function connectPagePlayer(): Promise<void> {
 async function start(): Promise<void> {
   const host = document.getElementById('gameDiv') ?? document.body;
   const engine = await EngineApp.start({ host });
+  RenderMode.ins().setRenderer(engine.app.renderer);
   engine.stage.addChild(buildStartScreen());
   engine.afterNextRender(() => {
     document.documentElement.dataset.renderer = engine.app.renderer.name;
