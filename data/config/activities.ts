@@ -1,0 +1,40 @@
+/** Activity heads of the sample: two server activities (one dated, one weekly) and one personal activity. */
+import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
+import type { PActivitiesConf } from '../../src/config/tables/PActivitiesConf';
+import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+
+const ActivitiesConfTable: Table1<RecordRow<ActivitiesConf>> = {
+  1001: {
+    Id: 1001,
+    ActivityType: 1,
+    TimeDetail: [{ StartTime: '2024-01-01 00:00:00', EndTime: '2035-12-31 23:59:59' }],
+    description: '活动期间击杀怪物有几率获得额外奖励。',
+    buttoncolor: 1,
+  },
+  1002: {
+    Id: 1002,
+    ActivityType: 2,
+    // Every day from 20:30 to 21:00.
+    TimeDetail: [{ StartTime: '0-20:30', EndTime: '0-21:00' }],
+    TimeType: 3,
+    description: '每晚八点半，首领将在幽暗洞窟现身。',
+  },
+};
+
+const PActivitiesConfTable: Table1<RecordRow<PActivitiesConf>> = {
+  2001: {
+    Id: 2001,
+    ActivityType: 10001,
+    TimeDetail: [{ StartTime: '2024-01-01 00:00:00', EndTime: '2035-12-31 23:59:59' }],
+    description: '创建角色七日内冲级可领丰厚奖励。',
+    Duration: 7 * 24 * 3600,
+    OpenSrvDate: 1,
+    Level: 10,
+    ZSLevel: 0,
+  },
+};
+
+export const activityTables = {
+  ActivitiesConf: ActivitiesConfTable,
+  PActivitiesConf: PActivitiesConfTable,
+};

@@ -1,0 +1,101 @@
+/** Function gates and switches of the sample: HUD entries, function entries, system unlocks, edition switches. */
+import type { EditionConf } from '../../src/config/tables/EditionConf';
+import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionConfig';
+import type { GlobalConf } from '../../src/config/tables/GlobalConf';
+import type { KFBanViewConfig } from '../../src/config/tables/KFBanViewConfig';
+import type { OpenWindowConfig } from '../../src/config/tables/OpenWindowConfig';
+import type { PlayFunConfig } from '../../src/config/tables/PlayFunConfig';
+import type { RankConfig } from '../../src/config/tables/RankConfig';
+import type { SystemOpen } from '../../src/config/tables/SystemOpen';
+import type { SystemOpenMain } from '../../src/config/tables/SystemOpenMain';
+import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+import type { TimeManagerConfigConfig } from '../../src/config/tables/TimeManagerConfigConfig';
+
+const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
+  1: { id: 1, layer: 1, sort: 1, icon: 'btn_role', view: 'app.RoleView', displayType: 1, keys: ['C'], str: '角色(C)' },
+  2: { id: 2, layer: 1, sort: 2, icon: 'btn_bag', view: 'app.BagView', displayType: 1, keys: ['B'], str: '背包(B)' },
+  3: {
+    id: 3,
+    layer: 1,
+    sort: 3,
+    icon: 'btn_skill',
+    view: 'app.RoleBasicSkillView',
+    isShowNeed: { level: 5 },
+    keys: ['R'],
+    str: '技能(R)',
+  },
+  4: {
+    id: 4,
+    layer: 1,
+    sort: 4,
+    icon: 'btn_forge',
+    view: 'app.ForgeWin',
+    isShowNeed: { level: 10 },
+    isOpenNeed: { level: 20 },
+    str: '锻造',
+  },
+  63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+};
+
+const FunExhibitionConfigTable: Table1<RecordRow<FunExhibitionConfig>> = {
+  1: { view: 'app.ForgeWin', isOpenNeed: { level: 20 }, funName: '锻造' },
+  2: { view: 'app.RoleWingView', isOpenNeed: { level: 30, zsLevel: 1 }, showTips: '一转后开启翅膀', funName: '翅膀' },
+};
+
+const OpenWindowConfigTable: Table1<RecordRow<OpenWindowConfig>> = {
+  1: { id: 1, view: 'app.ShopView', openParam: { level: 1 }, WindowRoute: 1, moudleName: '商城购买' },
+  2: { id: 2, view: 'app.BossView', openParam: { level: 30 }, moudleName: '击杀首领', tips: '30级开启' },
+};
+
+const SystemOpenTable: Table1<RecordRow<SystemOpen>> = {
+  1: { id: 1, name: '角色', level: 1, hierarchy: 1, sortid: 1 },
+  2: { id: 2, name: '技能5级开启', level: 5, openLevel: 5, hierarchy: 1, sortid: 2 },
+  3: { id: 3, name: '锻造20级开启', level: 10, openLevel: 20, hierarchy: 1, sortid: 3 },
+  4: { id: 4, name: '翅膀一转开启', level: 30, circle: 1, openCircle: 1, day: 1, openDay: 2, hierarchy: 2 },
+};
+
+const SystemOpenMainTable: Table1<RecordRow<SystemOpenMain>> = {
+  1: { sub: [{ id: 1 }, { id: 4 }] },
+  2: { sub: [{ id: 2 }, { id: 3 }] },
+};
+
+const editionConf: RecordRow<EditionConf> = {
+  velsombanben: 0,
+  viplevel: { CardLv: 1 },
+  Button: 1,
+  cutMod: 1,
+  floodTime: 400,
+  petNum: 1,
+  StartView: { view: '' },
+};
+
+const GlobalConfRow: RecordRow<GlobalConf> = { maxexp: 100000, wingCircleLv: 1 };
+
+const TimeManagerConfigConfigRow: RecordRow<TimeManagerConfigConfig> = {
+  Taskfingertime: 5,
+  Skillguide: { level: 5 },
+  Firstchargeguide: [{ lv: 10 }],
+  Previlegeguide: [{ lv: 20 }],
+  Clientguide: [{ lv: 15 }],
+  Donationguide: [{ lv: 30, zslv: 1 }],
+  Violentguide: [{ lv: 40, zslv: 2 }],
+  Monstertalkmintime: 10,
+  Monstertalkmaxtime: 30,
+};
+
+const KFBanViewConfigRow: RecordRow<KFBanViewConfig> = { viewName: 'ShopView,GuildInfoView,MailView' };
+
+const RankConfigRow: RecordRow<RankConfig> = { openlv: 10, loadlv: 20 };
+
+export const gateTables = {
+  PlayFunConfig: PlayFunConfigTable,
+  FunExhibitionConfig: FunExhibitionConfigTable,
+  OpenWindowConfig: OpenWindowConfigTable,
+  SystemOpen: SystemOpenTable,
+  SystemOpenMain: SystemOpenMainTable,
+  editionConf,
+  GlobalConf: GlobalConfRow,
+  TimeManagerConfigConfig: TimeManagerConfigConfigRow,
+  KFBanViewConfig: KFBanViewConfigRow,
+  RankConfig: RankConfigRow,
+};

@@ -1,0 +1,56 @@
+/** Levels, reincarnation, titles and wings of the sample. */
+import type { CircleLevel } from '../../src/config/tables/CircleLevel';
+import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
+import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
+import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+import type { TitleConfig } from '../../src/config/tables/TitleConfig';
+
+/** Exp needed for the next level: 200 at level 1, growing by half again each level up to level 30. */
+function levelTable(): Table1<RecordRow<LevelUpExp>> {
+  const table: Table1<RecordRow<LevelUpExp>> = {};
+  let need = 200;
+  for (let level = 1; level <= 30; level++) {
+    table[level] = { value: need };
+    need = Math.round(need * 1.5);
+  }
+  return table;
+}
+
+const CircleLevelTable: Table1<RecordRow<CircleLevel>> = {
+  1: {
+    levellimit: 30,
+    openday: 1,
+    attrs: [{ type: 11, value: 20 }],
+    item1: { type: 6, id: 0, count: 1000 },
+    costlevel: 0,
+    levelblock: 40,
+  },
+  2: {
+    levellimit: 40,
+    openday: 3,
+    attrs: [{ type: 11, value: 50 }],
+    item1: { type: 6, id: 0, count: 3000 },
+    costlevel: 0,
+    levelblock: 50,
+  },
+};
+
+const TitleConfigTable: Table1<RecordRow<TitleConfig>> = {
+  1: { icon: 'chenghao001', effect: 0 },
+  2: { icon: 'chenghao002', effect: 1 },
+  3: { icon: 'chenghao003', effect: 0, displayType: 1 },
+};
+
+const SwingConfigTable: Table1<SwingConfigRow> = {
+  100: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶' },
+  101: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶一星' },
+  102: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶二星' },
+  200: { wingid: 2, resid: 'wing_2', wingname: '炎翼·二阶' },
+};
+
+export const growthTables = {
+  LevelUpExp: levelTable(),
+  CircleLevel: CircleLevelTable,
+  TitleConfig: TitleConfigTable,
+  SwingConfig: SwingConfigTable,
+};

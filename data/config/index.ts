@@ -1,0 +1,42 @@
+/**
+ * The sample configuration document: every table of the catalogue, in catalogue order. The packer writes it into
+ * the configuration archive and the zone server reads the same object, so what the server sends and what the
+ * client looks up agree.
+ */
+import { CONFIG_KEYS } from '../../src/config/store/configKeys';
+import { activityTables } from './activities';
+import { combatTables } from './combat';
+import { emptyTables } from './emptyTables';
+import { gateTables } from './gates';
+import { growthTables } from './growth';
+import { itemTables } from './items';
+import { taskTables } from './tasks';
+import { worldTables } from './world';
+
+const sampledTables = {
+  ...itemTables,
+  ...worldTables,
+  ...combatTables,
+  ...taskTables,
+  ...growthTables,
+  ...gateTables,
+  ...activityTables,
+};
+
+/** The document's tables, typed as the sample modules give them. */
+export type ConfigTables = typeof sampledTables & typeof emptyTables;
+
+/** The keys of the tables that carry sample rows. */
+export const SAMPLED_TABLE_KEYS: readonly string[] = Object.keys(sampledTables);
+
+/**
+ * A fresh copy of the configuration document (callers may change it freely): the catalogue's tables in catalogue
+ * order, then any table the catalogue does not list.
+ */
+export function loadConfigData(): ConfigTables {
+  const tables: Record<string, unknown> = { ...emptyTables, ...sampledTables };
+  const document: Record<string, unknown> = {};
+  for (const key of Object.keys(CONFIG_KEYS)) if (Object.hasOwn(tables, key)) document[key] = tables[key];
+  for (const key of Object.keys(tables)) if (!Object.hasOwn(document, key)) document[key] = tables[key];
+  return structuredClone(document) as ConfigTables;
+}

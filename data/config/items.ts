@@ -1,0 +1,192 @@
+/** Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift. */
+import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
+import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
+import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
+import type { StdItems } from '../../src/config/tables/StdItems';
+import type { SuitItemCfg } from '../../src/config/tables/SuitItemCfg';
+import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+
+/** Item ids the other sample tables refer to. */
+export const ITEM = {
+  woodSword: 1001,
+  bronzeSword: 1002,
+  clothArmour: 2001,
+  copperRing: 7001,
+  hpPotion: 3001,
+  mpPotion: 3002,
+  randomScroll: 3101,
+  forgeStone: 4001,
+  starterGift: 5001,
+} as const;
+
+const StdItemsTable: Table1<RecordRow<StdItems>> = {
+  [ITEM.woodSword]: {
+    id: ITEM.woodSword,
+    name: '木剑',
+    type: 1,
+    icon: 'sword',
+    desc: '|C:0xe5ddcf&T:新手用的木剑，轻便顺手。|',
+    staitcAttrs: [
+      { type: 9, value: 2 },
+      { type: 11, value: 5 },
+    ],
+    suggVocation: 0,
+    dup: 1,
+    packageType: 1,
+    itemlevel: 1,
+    recoverView: [{ type: 1, id: 0, count: 100 }],
+  },
+  [ITEM.bronzeSword]: {
+    id: ITEM.bronzeSword,
+    name: '青铜剑',
+    type: 1,
+    showQuality: 1,
+    icon: 'sword',
+    desc: '|C:0xe5ddcf&T:铜匠精心打造的长剑。|',
+    staitcAttrs: [
+      { type: 9, value: 5 },
+      { type: 11, value: 12 },
+    ],
+    suggVocation: 1,
+    suitId: 101,
+    dup: 1,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 2,
+    recoverView: [{ type: 1, id: 0, count: 300 }],
+    dropEffect: 1,
+  },
+  [ITEM.clothArmour]: {
+    id: ITEM.clothArmour,
+    name: '布衣',
+    type: 2,
+    icon: 'shield',
+    desc: '|C:0xe5ddcf&T:粗布缝制的衣服，聊胜于无。|',
+    staitcAttrs: [
+      { type: 21, value: 1 },
+      { type: 23, value: 3 },
+    ],
+    suggVocation: 0,
+    suitId: 101,
+    dup: 1,
+    packageType: 1,
+    itemlevel: 1,
+    denyDeal: 1,
+  },
+  [ITEM.copperRing]: {
+    id: ITEM.copperRing,
+    name: '铜戒指',
+    type: 7,
+    showQuality: 2,
+    icon: 'ring',
+    desc: '|C:0xe5ddcf&T:刻着古老花纹的戒指。|',
+    staitcAttrs: [{ type: 11, value: 3 }],
+    conds: [{ cond: 1, value: 10 }],
+    dup: 1,
+    packageType: 1,
+    trade: 1,
+  },
+  [ITEM.hpPotion]: {
+    id: ITEM.hpPotion,
+    name: '金创药',
+    type: 128,
+    icon: 'hp_potion',
+    desc: '|C:0xe5ddcf&T:缓慢恢复生命值。|',
+    dup: 99,
+    packageType: 0,
+    cdTime: 1000,
+    colGroup: 1,
+    canMoveKb: 1,
+    trade: 2,
+  },
+  [ITEM.mpPotion]: {
+    id: ITEM.mpPotion,
+    name: '魔法药',
+    type: 128,
+    icon: 'mp_potion',
+    desc: '|C:0xe5ddcf&T:缓慢恢复魔法值。|',
+    dup: 99,
+    packageType: 0,
+    cdTime: 1000,
+    colGroup: 1,
+    canMoveKb: 1,
+    trade: 2,
+  },
+  [ITEM.randomScroll]: {
+    id: ITEM.randomScroll,
+    name: '随机传送卷',
+    type: 132,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:将你随机传送到本地图的某处。|',
+    dup: 20,
+    packageType: 0,
+    cdTime: 3000,
+    colGroup: 2,
+    canMoveKb: 1,
+  },
+  [ITEM.forgeStone]: {
+    id: ITEM.forgeStone,
+    name: '强化石',
+    type: 127,
+    showQuality: 1,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:强化装备所需的材料。|',
+    dup: 999,
+    packageType: 0,
+    trade: 3,
+  },
+  [ITEM.starterGift]: {
+    id: ITEM.starterGift,
+    name: '新手礼包',
+    type: 102,
+    showQuality: 3,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:打开可获得金创药和强化石。|',
+    dup: 1,
+    packageType: 0,
+    forcetips: 1,
+    denySell: 1,
+  },
+};
+
+const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
+  1: { id: 1, name: '金币', icon: 'money', description: '打怪和出售物品获得，用于修理和购买。' },
+  2: { id: 2, name: '绑定金币', icon: 'bindmoney', description: '只能自己使用的金币。' },
+  3: { id: 3, name: '绑定元宝', icon: 'bindyb', description: '只能自己使用的元宝。' },
+  4: { id: 4, name: '元宝', icon: 'yuanbao', description: '充值获得，可在商城购买物品。' },
+  5: { id: 5, name: '经验', icon: 'exp', description: '积累经验提升等级。' },
+  6: { id: 6, name: '转生修为', icon: 'circlesoul', description: '转生所需的修为。' },
+  7: { id: 7, name: '飞鞋', icon: 'flyshoes', description: '瞬间飞往任务目标。' },
+  9: { id: 9, name: '积分', icon: 'integral', description: '参与活动获得的积分。' },
+  10: { id: 10, name: '行会贡献', icon: 'guilddonate', description: '为行会出力获得的贡献。' },
+  11: { id: 11, name: '声望', icon: 'prestige', description: '行走江湖积累的声望。' },
+  12: { id: 12, name: '活跃度', icon: 'activity', description: '完成日常获得的活跃度。' },
+};
+
+const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
+  1: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包' },
+  5: { bagremain: [5, 0, 0], bagtips: '背包至少需要5个空格才能回收' },
+};
+
+const SuitItemCfgTable: Table1<RecordRow<SuitItemCfg>> = {
+  101: {
+    NeedItemId: [ITEM.bronzeSword, ITEM.clothArmour],
+    suitnum: 2,
+    attr: [
+      { type: 9, value: 2 },
+      { type: 11, value: 4 },
+    ],
+  },
+};
+
+const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {
+  1: { shopname: '杂货铺', costtype: 1 },
+};
+
+export const itemTables = {
+  StdItems: StdItemsTable,
+  NumericalIcon: NumericalIconTable,
+  BagRemainConfig: BagRemainConfigTable,
+  SuitItemCfg: SuitItemCfgTable,
+  ShopnameConfig: ShopnameConfigTable,
+};

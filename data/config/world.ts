@@ -1,0 +1,109 @@
+/** The sample world: the scenes of the three sample maps, their monsters and the town NPCs. */
+import type { Monster } from '../../src/config/tables/Monster';
+import type { Npc } from '../../src/config/tables/Npc';
+import type { NpcFunctions } from '../../src/config/tables/NpcFunctions';
+import type { Props } from '../../src/config/tables/Props';
+import type { Scenes } from '../../src/config/tables/Scenes';
+import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+import { ALL_MAPS } from '../maps/allMaps';
+
+/** Map ids: the keys of `Scenes`, as the map sources give them. */
+export const MAP = { town: 1, field: 2, cave: 3 } as const;
+
+/** Monster config ids (the actor ids the zone sends). */
+export const MONSTER = { scarecrow: 10001, wolf: 10002, skeleton: 10003, skeletonKing: 20001 } as const;
+
+/** NPC config ids. */
+export const NPC = { elder: 100, grocer: 101, courier: 102 } as const;
+
+/** What the scene table adds to each map of the map archive. */
+const SCENE_EXTRAS: Record<number, RecordRow<Scenes>> = {
+  [MAP.town]: { sceneType: 0, music: 'town' },
+  [MAP.field]: {
+    sceneType: 0,
+    isHook: 1,
+    hook: [
+      { x: 10, y: 10 },
+      { x: 40, y: 15 },
+      { x: 30, y: 30 },
+    ],
+    music: 'field',
+  },
+  [MAP.cave]: { sceneType: 4, isHook: 1, hook: [{ x: 12, y: 5 }], music: 'cave' },
+};
+
+/** Scenes take their names, teleport markers and safe cells from the maps, so both archives tell the same. */
+function scenesTable(): Table1<RecordRow<Scenes>> {
+  const table: Table1<RecordRow<Scenes>> = {};
+  for (const map of ALL_MAPS) {
+    table[map.mapId] = {
+      scencename: map.name,
+      ...SCENE_EXTRAS[map.mapId],
+      teleport: map.teleports.map(({ posx, posy, modelid, name }) => ({ posx, posy, modelid, name })),
+      safe: map.safe.map(({ x, y }) => ({ x, y })),
+    };
+  }
+  return table;
+}
+
+const MonsterTable: Table1<RecordRow<Monster>> = {
+  [MONSTER.scarecrow]: { name: '稻草人', monsterType: 0, entityType: 1, nameQuality: 1, modelid: 1, propid: MONSTER.scarecrow },
+  [MONSTER.wolf]: {
+    name: '灰狼',
+    monsterType: 0,
+    entityType: 1,
+    nameQuality: 1,
+    modelid: 2,
+    propid: MONSTER.wolf,
+    attackMusicId: 2001,
+    attackMusicRate: 50,
+    dieMusicId: 2002,
+    dieMusicRate: 100,
+  },
+  [MONSTER.skeleton]: { name: '骷髅兵', monsterType: 1, entityType: 1, nameQuality: 2, modelid: 3, propid: MONSTER.skeleton, scale: 110 },
+  [MONSTER.skeletonKing]: {
+    name: '骷髅统领',
+    monsterType: 3,
+    entityType: 1,
+    ascriptionopen: 1,
+    nameQuality: 5,
+    modelid: 4,
+    propid: MONSTER.skeletonKing,
+    scale: 150,
+    deatheff: 1,
+  },
+};
+
+const PropsTable: Table1<RecordRow<Props>> = {
+  [MONSTER.scarecrow]: { nMaxHpAdd: 50 },
+  [MONSTER.wolf]: { nMaxHpAdd: 120 },
+  [MONSTER.skeleton]: { nMaxHpAdd: 300 },
+  [MONSTER.skeletonKing]: { nMaxHpAdd: 5000 },
+};
+
+const NpcTable: Table1<RecordRow<Npc>> = {
+  [NPC.elder]: {
+    name: '村长',
+    talk: '年轻人，|C:0x28ee01&T:青石郊野|最近不太平，你愿意帮忙吗？',
+    funcGroup: [1, 2],
+    modelid: 1,
+    scale: 100,
+  },
+  [NPC.grocer]: { name: '杂货商', talk: '药水、卷轴，应有尽有。', funcGroup: [3], modelid: 2, scale: 100 },
+  [NPC.courier]: { name: '传送员', talk: '想去哪里？我可以送你一程。', funcGroup: [4], modelid: 3, scale: 100 },
+};
+
+const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
+  1: { funcType: 4, param1: 1, param2: 0 },
+  2: { funcType: 2, param1: 1 },
+  3: { funcType: 1, param1: 1 },
+  4: { funcType: 3 },
+};
+
+export const worldTables = {
+  Scenes: scenesTable(),
+  Monster: MonsterTable,
+  Props: PropsTable,
+  Npc: NpcTable,
+  NpcFunctions: NpcFunctionsTable,
+};

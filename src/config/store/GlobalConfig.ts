@@ -1,0 +1,319 @@
+/**
+ * The one store of the game's tables. The configuration document is loaded once per run, before log-on: in the
+ * browser as the zip archive "config.xml" holding "config.json", in the native shell as the document the
+ * launcher already read. Each top-level member becomes a static member under its key (`GlobalConfig.StdItems`).
+ *
+ * A table whose key names a record class is bound on its first read: the records at the table's catalogue depth
+ * take one shared default record of the class as prototype, so they answer its defaults and operations and pass
+ * `instanceof`; a table nobody reads is never walked. Iteration is the engine's own object order, which visits
+ * canonical whole-number keys below 2^32 - 1 first, ascending, then the other keys in document order.
+ *
+ * A load that fails (no archive, not a zip, no "config.json", not a JSON object, a platform id that is not
+ * digits) is reported to the failure callback of `init` so the start-up can show its network dialog.
+ */
+import { unzipSync } from 'fflate';
+import { reportError } from '../../core/runtime/reportError';
+import { ResourceStore } from '../../engine/ResourceStore';
+import { bindRecords, isObjectLike } from './bindRecords';
+import { configArchiveUrl } from './configArchiveUrl';
+import { buildFootPrintCache, buildJewelLvMap, findGemField } from './configCaches';
+import { defaultCatalogue } from './configCatalogue';
+
+/** Key levels above a table's records: 0 the table is the record, 1 id -> record, 2 and 3 deeper. */
+export type TableDepth = 0 | 1 | 2 | 3;
+
+/** A record class: built without arguments for the shared default record. */
+export type RecordClass = new () => object;
+
+/** What the store knows of the tables before a document arrives. */
+export interface ConfigCatalogue {
+  /** Table key -> depth; a key not listed counts 0. */
+  readonly keys: Readonly<Record<string, TableDepth>>;
+  /** The record class named exactly like the table key, or undefined for a plain table. */
+  classFor(tableKey: string): RecordClass | undefined;
+}
+
+/** What the store takes from the launcher. */
+export interface ConfigLoadEnv {
+  /** Inside the native shell the launcher hands the document over (`initXmlData`); nothing is fetched. */
+  isNative: boolean;
+  /** Base address of the archives, without a trailing "/". */
+  gameConfigUrl: string;
+  /** The platform id: a number or a numeric text. */
+  pfID: unknown;
+  /** The launcher's start time in ms, the archive's version stamp. */
+  startTime: number;
+  /** The launcher's loading view. */
+  setLoadProgress(percent: number, text: string): void;
+}
+
+/** Why a load failed. */
+export type ConfigFailureReason = 'badPlatform' | 'network' | 'badArchive' | 'badJson' | 'noDocument';
+
+/** A failed load, as the failure callback of `init` receives it. */
+export interface ConfigLoadFailure {
+  reason: ConfigFailureReason;
+  detail: string;
+  /** The archive address, when one was requested. */
+  url?: string;
+}
+
+const ARCHIVE_ENTRY = 'config.json';
+const UNZIP_PROGRESS = 82;
+const UNZIP_TEXT = '准备好随机传送卷……';
+/** The edition switches are read with no fallback, so missing ones take the defaults of the edition class. */
+const EDITION_TABLE = 'editionConf';
+const EDITION_CLASS = 'EditionConf';
+const EDITION_FIELDS = ['Button', 'cutMod', 'floodTime'] as const;
+
+const defaultEnv: ConfigLoadEnv = {
+  isNative: false,
+  gameConfigUrl: '',
+  pfID: undefined,
+  startTime: 0,
+  setLoadProgress: () => undefined,
+};
+
+export class GlobalConfig {
+  /** The tables, one member per key of the document. */
+  static [table: string]: unknown;
+
+  /** The depth table: key -> 0, 1, 2 or 3. */
+  static keys: Readonly<Record<string, TableDepth>> = defaultCatalogue.keys;
+  /** One-shot flag of the archive step: only the first archive is read. */
+  static isReadConfig = true;
+  /** The document handed over by the launcher in the native shell. */
+  static cur_xml_data: unknown = undefined;
+  /** The callback given to `init`, held until its one call. */
+  static callbackFunction: (() => void) | undefined = undefined;
+  /** (ring id << 8 | level) -> look of that soul ring. */
+  static FootPrintIdcache: Record<number, unknown> = {};
+  /** Gem level -> the gem records of that level, kinds ascending. */
+  static JewelLvMapConf: Record<number, unknown[]> = {};
+  /** The gem level table once the gem cache is built. */
+  static JewelLvData: Readonly<Record<string, unknown>> | undefined = undefined;
+
+  private static catalogue: ConfigCatalogue = defaultCatalogue;
+  private static env: ConfigLoadEnv = defaultEnv;
+  private static failureFunction: ((failure: ConfigLoadFailure) => void) | undefined = undefined;
+  private static initOpen = true;
+  private static readOpen = true;
+  private static readonly definedKeys: string[] = [];
+
+  /** Replaces the table catalogue (tests and tools); call before the document is read. */
+  static useCatalogue(catalogue: ConfigCatalogue): void {
+    GlobalConfig.catalogue = catalogue;
+    GlobalConfig.keys = catalogue.keys;
+  }
+
+  /** Takes the launcher's start parameters and loading view; call before `init`. */
+  static useEnvironment(env: Partial<ConfigLoadEnv>): void {
+    GlobalConfig.env = { ...GlobalConfig.env, ...env };
+  }
+
+  /** Native shell: keeps the document the launcher parsed, for the coming `init`. Builds nothing. */
+  static initXmlData(document: unknown): void {
+    GlobalConfig.cur_xml_data = document;
+  }
+
+  /**
+   * Starts the one load of the run. `callback` is called once, when every table is defined; `onFailure` once
+   * when the load cannot complete. Only the first call has an effect. The promise settles when this call's
+   * loading has ended either way (at once for an ignored call); it never rejects.
+   */
+  static init(callback: () => void, onFailure?: (failure: ConfigLoadFailure) => void): Promise<void> {
+    if (!GlobalConfig.initOpen) return Promise.resolve();
+    GlobalConfig.initOpen = false;
+    GlobalConfig.callbackFunction = callback;
+    GlobalConfig.failureFunction = onFailure;
+    const env = GlobalConfig.env;
+    if (env.isNative) {
+      GlobalConfig.readConfig('');
+      return Promise.resolve();
+    }
+    const url = configArchiveUrl(env.gameConfigUrl, env.pfID, env.startTime);
+    if (url === undefined) {
+      GlobalConfig.fail('badPlatform', `平台号无效: ${String(env.pfID)}`);
+      return Promise.resolve();
+    }
+    const store = ResourceStore.ins();
+    return store.getResByUrl(url, 'bin').then((bytes) => {
+      if (bytes === null) {
+        GlobalConfig.fail('network', '配置下载失败', url);
+        return;
+      }
+      // The bytes are read once; the resource manager need not keep them for the whole run.
+      void store.destroyRes(url);
+      GlobalConfig.loadConfig(bytes, url);
+    });
+  }
+
+  /** The archive step: reads the first archive that arrives and ignores any later one. */
+  static loadConfig(archive: ArrayBuffer | Uint8Array, url?: string): void {
+    if (!GlobalConfig.isReadConfig) return;
+    GlobalConfig.isReadConfig = false;
+    GlobalConfig.env.setLoadProgress(UNZIP_PROGRESS, UNZIP_TEXT);
+    GlobalConfig.initOpen = false;
+    let text: string;
+    try {
+      const bytes = archive instanceof Uint8Array ? archive : new Uint8Array(archive);
+      const entry = unzipSync(bytes, { filter: (file) => file.name === ARCHIVE_ENTRY })[ARCHIVE_ENTRY];
+      if (entry === undefined) {
+        GlobalConfig.fail('badArchive', `压缩包中没有 ${ARCHIVE_ENTRY}`, url);
+        return;
+      }
+      text = new TextDecoder().decode(entry);
+    } catch (error) {
+      GlobalConfig.fail('badArchive', `配置不是有效的压缩包: ${String(error)}`, url);
+      return;
+    }
+    GlobalConfig.readConfig(text, url);
+  }
+
+  /** Defines the tables from the text (browser) or from the handed-over document (native shell). Runs once. */
+  static readConfig(text: string, url?: string): void {
+    if (!GlobalConfig.readOpen) return;
+    let document: unknown;
+    if (GlobalConfig.env.isNative) {
+      document = GlobalConfig.cur_xml_data;
+      if (!isPlainObject(document)) {
+        GlobalConfig.fail('noDocument', '没有可用的配置文档');
+        return;
+      }
+    } else {
+      try {
+        document = JSON.parse(text);
+      } catch (error) {
+        GlobalConfig.fail('badJson', `配置不是有效的 JSON: ${String(error)}`, url);
+        return;
+      }
+      if (!isPlainObject(document)) {
+        GlobalConfig.fail('badJson', '配置文档不是对象', url);
+        return;
+      }
+    }
+    GlobalConfig.readOpen = false;
+    GlobalConfig.cur_xml_data = undefined;
+    for (const key of Object.keys(document)) GlobalConfig.defineTable(key, document[key]);
+    GlobalConfig.fillEditionDefaults();
+
+    const callback = GlobalConfig.callbackFunction;
+    GlobalConfig.callbackFunction = undefined;
+    GlobalConfig.failureFunction = undefined;
+    if (callback) {
+      try {
+        callback();
+      } catch (error) {
+        reportError('GlobalConfig.init callback', error);
+      }
+    }
+    GlobalConfig.InitFootCache();
+    GlobalConfig.initJewelConfigCache();
+  }
+
+  /** The `jewelid` of the first gem record whose `itemid` is `itemId`; undefined when none is. */
+  static getGemStoneData(itemId: unknown): unknown {
+    return findGemField(GlobalConfig.JewelLvData, 'itemid', itemId, 'jewelid');
+  }
+
+  /** The `itemid` of the first gem record whose `jewelid` is `jewelId`; undefined when none is. */
+  static getGemStoneDataToItemid(jewelId: unknown): unknown {
+    return findGemField(GlobalConfig.JewelLvData, 'jewelid', jewelId, 'itemid');
+  }
+
+  /** Forgets every table and spent guard and the injected catalogue and environment (tests and benchmarks). */
+  static reset(): void {
+    for (const key of GlobalConfig.definedKeys) Reflect.deleteProperty(GlobalConfig, key);
+    GlobalConfig.definedKeys.length = 0;
+    GlobalConfig.useCatalogue(defaultCatalogue);
+    GlobalConfig.env = defaultEnv;
+    GlobalConfig.isReadConfig = true;
+    GlobalConfig.initOpen = true;
+    GlobalConfig.readOpen = true;
+    GlobalConfig.cur_xml_data = undefined;
+    GlobalConfig.callbackFunction = undefined;
+    GlobalConfig.failureFunction = undefined;
+    GlobalConfig.FootPrintIdcache = {};
+    GlobalConfig.JewelLvMapConf = {};
+    GlobalConfig.JewelLvData = undefined;
+  }
+
+  private static defineTable(key: string, table: unknown): void {
+    // A table named like a member of the store ("init", "keys", "__proto__") would replace it.
+    if (key in GlobalConfig) {
+      console.warn('配置表名与配置仓库成员重名，已忽略', key);
+      return;
+    }
+    GlobalConfig.definedKeys.push(key);
+    const RecordCtor = GlobalConfig.catalogue.classFor(key);
+    if (RecordCtor === undefined) {
+      Object.defineProperty(GlobalConfig, key, { value: table, writable: true, enumerable: true, configurable: true });
+      return;
+    }
+    const defaultRecord = new RecordCtor();
+    let stored = table;
+    Object.defineProperty(GlobalConfig, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        bindRecords(stored, depthOf(GlobalConfig.keys[key]), defaultRecord);
+        // Bound: from now on the member is the plain table, without the default record or the flag.
+        Object.defineProperty(GlobalConfig, key, { value: stored, writable: true, enumerable: true, configurable: true });
+        return stored;
+      },
+      set: (value: unknown) => {
+        stored = value;
+      },
+    });
+  }
+
+  /** Missing edition switches fall back to the defaults of the edition class; the table itself stays unbound. */
+  private static fillEditionDefaults(): void {
+    const EditionCtor = GlobalConfig.catalogue.classFor(EDITION_CLASS);
+    if (EditionCtor === undefined) return;
+    const defaults = new EditionCtor() as Record<string, unknown>;
+    let edition = GlobalConfig[EDITION_TABLE];
+    if (!isPlainObject(edition)) {
+      if (edition !== undefined) return;
+      edition = {};
+      GlobalConfig.defineTable(EDITION_TABLE, edition);
+    }
+    const record = edition as Record<string, unknown>;
+    for (const field of EDITION_FIELDS) {
+      if (record[field] === undefined || record[field] === null) record[field] = defaults[field];
+    }
+  }
+
+  private static InitFootCache(): void {
+    GlobalConfig.FootPrintIdcache = buildFootPrintCache(GlobalConfig.FootPrintConfig);
+  }
+
+  private static initJewelConfigCache(): void {
+    const table = GlobalConfig.JewelLvConf;
+    if (!isPlainObject(table)) return;
+    GlobalConfig.JewelLvMapConf = buildJewelLvMap(table);
+    GlobalConfig.JewelLvData = table;
+    GlobalConfig.JewelLvConf = {};
+  }
+
+  private static fail(reason: ConfigFailureReason, detail: string, url?: string): void {
+    const onFailure = GlobalConfig.failureFunction;
+    GlobalConfig.callbackFunction = undefined;
+    GlobalConfig.failureFunction = undefined;
+    console.error('配置加载失败', reason, detail, url ?? '');
+    if (!onFailure) return;
+    try {
+      onFailure(url === undefined ? { reason, detail } : { reason, detail, url });
+    } catch (error) {
+      reportError('GlobalConfig.init failure callback', error);
+    }
+  }
+}
+
+function depthOf(value: unknown): TableDepth {
+  return value === 1 || value === 2 || value === 3 ? value : 0;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return isObjectLike(value) && !Array.isArray(value);
+}

@@ -1,0 +1,8 @@
+import type { RewardEntry } from './recordShapes';
+
+/** Level gifts. */
+export class LevelAzmeritConfig {
+  declare id: number;
+  declare level: number;
+  declare reward: RewardEntry[];
+}

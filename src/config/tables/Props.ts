@@ -1,0 +1,5 @@
+/** Monster property blocks, keyed by `propid`. */
+export class Props {
+  /** Maximum HP shown on boss HP bars. */
+  declare nMaxHpAdd: number;
+}

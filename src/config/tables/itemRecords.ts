@@ -1,0 +1,30 @@
+/**
+ * Record classes of the item, forge, shop and market tables that declare no fields and no defaults: they only give the
+ * records a type that readers test with `instanceof`. One-line classes, kept together in this file; a class
+ * with fields, defaults or an operation has a file of its own.
+ */
+
+export class ForgeBaseConfig {}
+export class WarehouseConfig {}
+export class ItemSettingConfig {}
+export class ExchangCircleConfig {}
+export class ForgeConfig {}
+export class ShopConfig {}
+export class TradeLineConfig {}
+export class GiftItemConf {}
+export class RefiningmaterialsConfig {}
+export class RefiningReplaceConfig {}
+export class UpstarPriceConfig {}
+export class RefiningBaseConfig {}
+export class YBrecoverConfig {}
+export class ItemTypeConfig {}
+export class UseItemConfig {}
+export class ItemOpenUIConfig {}
+export class ResonanceItemCfg {}
+export class EquipValuation {}
+export class MergeConfig {}
+export class AppraisalMainConfig {}
+export class FourStarsConfig {}
+export class ProdItemMapConf {}
+export class WordFormulaConfig {}
+export class ItemMergeConfig {}

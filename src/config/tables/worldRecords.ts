@@ -1,0 +1,32 @@
+/**
+ * Record classes of the world, instance, boss, transfer and monster-talk tables that declare no fields and no defaults: they only give the
+ * records a type that readers test with `instanceof`. One-line classes, kept together in this file; a class
+ * with fields, defaults or an operation has a file of its own.
+ */
+
+export class ShenZhuangBossConfig {}
+export class TransferConfig {}
+export class StaticFubens {}
+export class EffectsConf {}
+export class PlayFunConfigPos {}
+export class ReliveConfig {}
+export class NpcTransConf {}
+export class FlyLevel {}
+export class FlyTable {}
+export class FubenType1Conf {}
+export class FubenType2Conf {}
+export class FubenType3Conf {}
+export class BossConfig {}
+export class ServerInfoConfig {}
+export class talklevelConfig {}
+export class monstertalk1Config {}
+export class monstertalk2Config {}
+export class monstertalk3Config {}
+export class CrossServerGroupConf {}
+export class DummyBuildConfig {}
+export class DummyPlayerConfig {}
+export class DummyNameConfig {}
+export class SkillLocationConf {}
+export class BattlepetConfig {}
+export class FubenType5Conf {}
+export class monstertalkConfig {}

@@ -1,0 +1,103 @@
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadConfigData, SAMPLED_TABLE_KEYS } from '../data/config/index';
+import { emptyTables } from '../data/config/emptyTables';
+import { ALL_MAPS } from '../data/maps/allMaps';
+import { cellValue, mapFileOf } from '../data/maps/mapFile';
+import { CONFIG_KEYS } from '../src/config/store/configKeys';
+import { configArchive, configJson, packConfig } from './packConfig';
+
+const outDir = mkdtempSync(join(tmpdir(), 'config-pack-'));
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('sample configuration', () => {
+  const data = loadConfigData();
+
+  it('holds every catalogue table, in catalogue order, and nothing else', () => {
+    expect(Object.keys(data)).toEqual(Object.keys(CONFIG_KEYS));
+  });
+
+  it('samples each table once: no sampled table is also listed as empty', () => {
+    expect(SAMPLED_TABLE_KEYS.filter((key) => Object.hasOwn(emptyTables, key))).toEqual([]);
+    for (const key of SAMPLED_TABLE_KEYS) expect(Object.keys(data[key as keyof typeof data]).length, key).toBeGreaterThan(0);
+  });
+
+  it('hands out a fresh copy on every call', () => {
+    const first = loadConfigData();
+    first.Scenes[1]!.scencename = 'changed';
+    expect(loadConfigData().Scenes[1]!.scencename).toBe('青石镇');
+  });
+
+  it('has scenes for maps 1 to 3, one of them a boss home', () => {
+    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3']);
+    expect(Object.values(data.Scenes).filter((scene) => scene.sceneType === 4)).toHaveLength(1);
+  });
+
+  it('agrees with the map archive on names, teleports and safe cells, and hooks on walkable cells', () => {
+    for (const map of ALL_MAPS) {
+      const scene = data.Scenes[map.mapId]!;
+      expect(scene.scencename).toBe(map.name);
+      expect(scene.teleport).toEqual(map.teleports.map(({ posx, posy, modelid, name }) => ({ posx, posy, modelid, name })));
+      expect(scene.safe).toEqual(map.safe);
+      const file = mapFileOf(map);
+      for (const { x, y } of scene.hook ?? []) expect(cellValue(file, x, y), `hook ${x},${y} of map ${map.mapId}`).toBeGreaterThan(0);
+    }
+  });
+
+  it('refers only to rows that exist', () => {
+    const items = data.StdItems;
+    const rewards = [
+      ...Object.values(data.TaskDisplayConfig).flatMap((states) => Object.values(states).flatMap((row) => row.awarddisplay ?? [])),
+      ...Object.values(items).flatMap((item) => item.recoverView ?? []),
+    ];
+    for (const reward of rewards) {
+      if (reward.type === 0) expect(items[reward.id], `item ${reward.id}`).toBeDefined();
+      else expect(data.NumericalIcon[reward.type], `currency ${reward.type}`).toBeDefined();
+    }
+    for (const [id, item] of Object.entries(items)) expect(item.id, `item key ${id}`).toBe(Number(id));
+    for (const monster of Object.values(data.Monster)) expect(data.Props[monster.propid!]).toBeDefined();
+    for (const npc of Object.values(data.Npc)) for (const f of npc.funcGroup ?? []) expect(data.NpcFunctions[f], `npc function ${f}`).toBeDefined();
+    for (const states of Object.values(data.TaskDisplayConfig)) {
+      for (const row of Object.values(states)) if (row.npcid !== undefined) expect(data.Npc[row.npcid]).toBeDefined();
+    }
+    for (const skillId of Object.keys(data.SkillsLevelConf)) expect(data.SkillConf[skillId], `skill ${skillId}`).toBeDefined();
+    for (const group of Object.values(data.SystemOpenMain)) for (const { id } of group.sub ?? []) expect(data.SystemOpen[id]).toBeDefined();
+    for (const suitId of new Set(Object.values(items).map((item) => item.suitId).filter((s) => s !== undefined))) {
+      expect(data.SuitItemCfg[suitId]).toBeDefined();
+    }
+  });
+});
+
+describe('packConfig', () => {
+  it('writes an archive that holds config.json only, which reads back as the sample', () => {
+    const report = packConfig('1', outDir);
+    expect(report.written).toBe(true);
+    expect(report.path).toBe(join(outDir, '1', 'config.xml'));
+    const members = unzipSync(new Uint8Array(readFileSync(report.path)));
+    expect(Object.keys(members)).toEqual(['config.json']);
+    expect(JSON.parse(strFromU8(members['config.json']!))).toEqual(loadConfigData());
+  });
+
+  it('makes the same bytes on every run and leaves an unchanged archive alone', () => {
+    expect(Buffer.from(configArchive(configJson())).equals(Buffer.from(configArchive(configJson())))).toBe(true);
+    const path = packConfig('7', outDir).path;
+    const before = statSync(path).mtimeMs;
+    const again = packConfig('7', outDir);
+    expect(again.written).toBe(false);
+    expect(statSync(path).mtimeMs).toBe(before);
+  });
+
+  it('rewrites an archive whose bytes differ', () => {
+    const path = packConfig('8', outDir).path;
+    writeFileSync(path, 'stale');
+    expect(packConfig('8', outDir).written).toBe(true);
+    expect(unzipSync(new Uint8Array(readFileSync(path)))['config.json']).toBeDefined();
+  });
+
+  it.each(['', '../1', '1/2', 'a1', '-1', '1.5', ' 1'])('refuses the platform id "%s"', (pfID) => {
+    expect(() => packConfig(pfID, outDir)).toThrow(/platform id/);
+  });
+});
