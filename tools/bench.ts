@@ -38,6 +38,21 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'configuration store, generated 10 MB configuration',
+    async () => {
+      const { benchConfig } = await import('../src/config/store/GlobalConfig.bench');
+      return () => {
+        const { initMs, unzipParseMs, firstRead20kMs } = benchConfig();
+        return [
+          { name: 'init of the archive', value: initMs, unit: 'ms' },
+          { name: 'plain unzip and JSON.parse', value: unzipParseMs, unit: 'ms' },
+          { name: 'init against plain', value: initMs / unzipParseMs, unit: 'x', goal: 'at most 1.3 x' },
+          { name: 'first read of a 20,000-row table', value: firstRead20kMs, unit: 'ms', goal: 'under 20 ms' },
+        ];
+      };
+    },
+  ],
+  [
     'broadcast bus',
     async () => {
       const { benchBroadcast } = await import('../src/core/runtime/MessageCenter.bench');

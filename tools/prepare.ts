@@ -1,8 +1,11 @@
 /**
- * Run before start, build and test: generates whatever of the placeholder art pack is missing.
+ * Run before start, build and test: generates whatever of the placeholder art pack is missing and packs the
+ * sample configuration and maps into their archives (each step leaves an up-to-date file alone).
  */
 import { relative } from 'node:path';
 import { PACK_DIR, preparePack } from './art/preparePack';
+import { packConfig } from './packConfig';
+import { packMaps } from './packMaps';
 
 const report = await preparePack();
 const where = relative(process.cwd(), PACK_DIR) || '.';
@@ -11,3 +14,5 @@ console.log(
     ? `art: ${report.present} files present in ${where}`
     : `art: wrote ${report.written.length} files to ${where} (${report.present} present)`,
 );
+console.log(packConfig().summary);
+console.log(packMaps().line);

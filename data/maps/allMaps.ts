@@ -1,0 +1,7 @@
+/** Every sample map, in map id order: what the packer writes and the zone server loads. */
+import { caveMap } from './caveMap';
+import { fieldMap } from './fieldMap';
+import type { MapSource } from './mapTypes';
+import { townMap } from './townMap';
+
+export const ALL_MAPS: readonly MapSource[] = [townMap, fieldMap, caveMap];

@@ -1,0 +1,41 @@
+/**
+ * The source form of a sample map: the grid drawn as text rows, one character per cell, with the places that the
+ * scene table and the zone server need. The packer turns the rows into the map file of the client.
+ *
+ * Cell characters: '#' blocked, '.' walkable, '~' walkable and translucent (an actor there is drawn faded).
+ */
+
+/** A map cell. */
+export interface MapCell {
+  x: number;
+  y: number;
+}
+
+/** A teleport cell of the scene, with where it leads (the zone server moves the player there). */
+export interface MapTeleport {
+  posx: number;
+  posy: number;
+  /** Marker model; 0 means no marker and no teleport cell. */
+  modelid: number;
+  /** Marker label. */
+  name: string;
+  toMapId: number;
+  toX: number;
+  toY: number;
+}
+
+export interface MapSource {
+  /** Key of the map file in the archive, and the folder of its tiles. */
+  fileName: string;
+  /** Key of the map's scene record. */
+  mapId: number;
+  /** Display name. */
+  name: string;
+  /** Rows from north to south, all of the same length. */
+  rows: readonly string[];
+  /** Where a player enters the map when nothing else says. */
+  start: MapCell;
+  teleports: readonly MapTeleport[];
+  /** Cells of the safe area, each showing a safe-zone marker. */
+  safe: readonly MapCell[];
+}
