@@ -16,7 +16,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-it('draws the start screen with WebGL and no console error', async () => {
+it('draws the start screen with WebGL, builds the configuration from the served archive, and logs no error', async () => {
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   await page.goto(server.url);
@@ -26,6 +26,7 @@ it('draws the start screen with WebGL and no console error', async () => {
     return { width: element?.width, height: element?.height, renderer: document.documentElement.dataset.renderer };
   });
   expect(canvas).toEqual({ width: 1334, height: 750, renderer: 'webgl' });
+  await page.waitForFunction(() => document.documentElement.dataset.config === 'ready');
   const path = await saveScreenshot(page, 'start-screen');
   expect(existsSync(path) && statSync(path).size).toBeGreaterThan(1000);
   expect(errors).toEqual([]);

@@ -9,6 +9,8 @@ import { GameStage } from './engine/GameStage';
 import { FONT_FAMILY } from './engine/fonts';
 import { GameSocket } from './core/net/GameSocket';
 import { RenderMode } from './core/util/RenderMode';
+import { DeviceClock } from './core/util/DeviceClock';
+import { GlobalConfig } from './config/store/GlobalConfig';
 
 function buildStartScreen(): Container {
   const width = GameStage.DESIGN_WIDTH;
@@ -62,6 +64,17 @@ async function connectPagePlayer(): Promise<void> {
   socket.login(String(info.uid), '', 1, zone.host, zone.port);
 }
 
+/** Loads the game's tables from the archive the zone serves beside the client. */
+async function loadConfiguration(): Promise<void> {
+  GlobalConfig.useEnvironment({ gameConfigUrl: 'generated/config', pfID: '1', startTime: DeviceClock.now() });
+  await GlobalConfig.init(
+    () => {
+      document.documentElement.dataset.config = 'ready';
+    },
+    (failure) => console.warn('配置加载失败', failure),
+  );
+}
+
 async function start(): Promise<void> {
   const host = document.getElementById('gameDiv') ?? document.body;
   const engine = await EngineApp.start({ host });
@@ -71,7 +84,7 @@ async function start(): Promise<void> {
     document.documentElement.dataset.renderer = engine.app.renderer.name;
     document.documentElement.dataset.firstFrame = '1';
   });
-  await connectPagePlayer();
+  await Promise.all([loadConfiguration(), connectPagePlayer()]);
 }
 
 start().catch((error: unknown) => {
