@@ -6,7 +6,11 @@
 import { Application, UPDATE_PRIORITY } from 'pixi.js';
 import { GameStage, type ScaleMode } from './GameStage';
 import { LayoutManager } from './LayoutManager';
+import { DocumentInputSurface } from './DocumentInputSurface';
+import { MouseRouter } from './MouseRouter';
 import { RenderTextureUtil } from './RenderTextureUtil';
+import { TextInputHost } from './TextInputHost';
+import { TouchRouter } from './TouchRouter';
 import { Ticker, type FrameRate } from './Ticker';
 
 export interface EngineAppOptions {
@@ -44,6 +48,10 @@ export class EngineApp {
     const stage = GameStage.ins();
     stage.scaleMode = settings.scaleMode;
     app.stage.addChild(stage);
+    // One router each for the whole stage; the canvas tells the touch router of pointers the browser cancels.
+    TouchRouter.ins().attach(stage, app.canvas);
+    MouseRouter.ins().attach(stage);
+    TextInputHost.ins().surface = new DocumentInputSurface(() => app.canvas);
     const engine = new EngineApp(app, stage, settings.host);
     engine.fit();
     app.renderer.on('resize', engine.fit, engine);
