@@ -166,6 +166,21 @@ describe('touch', () => {
     expect(boundary.hitTest(45, 35)).toBe(g);
     expect(boundary.hitTest(55, 35)).toBeNull();
   });
+
+  it('lets touches through a touch-disabled group to what lies beneath it', () => {
+    const root = new Container({ isRenderGroup: true });
+    root.eventMode = 'static';
+    const below = new Group();
+    below.setSize(100, 100);
+    const cover = new Group();
+    cover.setSize(100, 100);
+    cover.touchEnabled = false;
+    root.addChild(below, cover);
+    below.validateNow();
+    cover.validateNow();
+    updateRenderGroupTransforms(root.renderGroup!, true);
+    expect(new EventBoundary(root).hitTest(50, 50)).toBe(below);
+  });
 });
 
 describe('stage notifications', () => {

@@ -66,6 +66,8 @@ export class Group extends Component {
   }
 
   protected override hitsOwnArea(point: PointData): boolean {
+    // A group that takes no touches must not swallow them for what lies beneath its box.
+    if (!this.touchEnabled) return false;
     return point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
   }
 }
