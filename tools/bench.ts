@@ -59,6 +59,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       return () => [{ name: '1,000 broadcasts to 10 observers each', value: benchBroadcast(), unit: 'ms' }];
     },
   ],
+  [
+    'virtual list, 10,000 rows in a scroller',
+    async () => {
+      const { benchList } = await import('../src/engine/List.bench');
+      return () => {
+        const { renderers, visibleRows, layoutMsPerPage } = benchList();
+        return [
+          { name: 'renderers made', value: renderers, unit: 'renderers', goal: `at most visible rows + 2 (${visibleRows + 2})` },
+          { name: 'rows in view', value: visibleRows, unit: 'rows' },
+          { name: 'layout work per page scrolled', value: layoutMsPerPage, unit: 'ms', goal: 'under 1 ms' },
+        ];
+      };
+    },
+  ],
+  [
+    'movie clips, 200 animating',
+    async () => {
+      const { benchClips } = await import('../src/engine/MovieClip.bench');
+      return () => [{ name: 'kit work per frame', value: benchClips().msPerFrame, unit: 'ms', goal: 'under 2 ms' }];
+    },
+  ],
 ];
 
 await installNodeAdapter();

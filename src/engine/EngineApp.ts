@@ -8,6 +8,8 @@ import { GameStage, type ScaleMode } from './GameStage';
 import { LayoutManager } from './LayoutManager';
 import { DocumentInputSurface } from './DocumentInputSurface';
 import { MouseRouter } from './MouseRouter';
+// Every widget registers its part kind, so skins loaded as data find every kind.
+import './registerKit';
 import { RenderTextureUtil } from './RenderTextureUtil';
 import { TextInputHost } from './TextInputHost';
 import { TouchRouter } from './TouchRouter';

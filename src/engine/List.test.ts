@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ArrayCollection } from './ArrayCollection';
 import { ItemRenderer } from './ItemRenderer';
 import { List, type ItemTapEvent, type ListChangingEvent } from './List';
-import { pointerDriver } from './pointerDriver';
+import { pointerOn } from './testing/pointer';
 import { horizontal, tile, vertical } from './Skin';
 import { Ticker } from './Ticker';
 
@@ -182,7 +182,7 @@ describe('selection', () => {
     list.on(List.CHANGING, (e: ListChangingEvent) => log.push(`changing ${e.oldIndex}->${e.newIndex}`));
     list.on(List.CHANGE, () => log.push(`change ${list.selectedIndex}`));
     list.on(List.ITEM_TAP, (e: ItemTapEvent<Item>) => log.push(`tap ${e.itemIndex} ${e.item?.id} ${list.selectedItem?.id}`));
-    const pointer = pointerDriver(root);
+    const pointer = pointerOn(root);
     const tapRow = (i: number) => pointer.tap(50, i * ROW_H + ROW_H / 2);
     return { list, log, tapRow };
   }

@@ -1,14 +1,17 @@
 import { Container, EventBoundary, updateRenderGroupTransforms } from 'pixi.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArrayCollection } from './ArrayCollection';
 import { Component } from './Component';
+import { GameStage } from './GameStage';
 import { ItemRenderer } from './ItemRenderer';
 import { List } from './List';
-import { pointerDriver } from './pointerDriver';
+import { pointerOn } from './testing/pointer';
 import { Scroller, type ScrollPolicy } from './Scroller';
 import { part, skin, vertical } from './Skin';
 import { Theme } from './Theme';
 import { Ticker } from './Ticker';
+import { TouchEvent } from './TouchEvent';
+import { TouchRouter } from './TouchRouter';
 
 class Row extends ItemRenderer<number> {
   constructor() {
@@ -35,7 +38,7 @@ function scene(rows = 100) {
   for (const name of [Scroller.CHANGE_START, Scroller.CHANGE_END]) scroller.on(name, () => events.push(name));
   const taps: number[] = [];
   list.on(List.ITEM_TAP, (e: { itemIndex: number }) => taps.push(e.itemIndex));
-  const pointer = pointerDriver(root, 'touch');
+  const pointer = pointerOn(root, { pointerType: 'touch' });
   /** Drags from (50, fromY) to (50, toY) in `steps` moves, one frame apart. */
   const drag = (fromY: number, toY: number, steps = 5, release = true) => {
     pointer.down(50, fromY);
@@ -160,6 +163,45 @@ describe('taps and clipping', () => {
     const boundary = new EventBoundary(root);
     expect(boundary.hitTest(50, 390)).toBe(list.getRendererAt(9));
     expect(boundary.hitTest(50, 420)).toBeNull();
+  });
+});
+
+describe('one tap for both touch layers', () => {
+  afterEach(() => TouchRouter.ins().detach());
+
+  /** The scene above on a game stage (scale 1) with the shared touch router; logs both kinds of tap. */
+  function stageScene() {
+    const s = scene();
+    const stage = new GameStage();
+    s.root.addChild(stage);
+    stage.addChild(s.scroller);
+    TouchRouter.ins().attach(stage);
+    const log: string[] = [];
+    stage.on(TouchEvent.TOUCH_TAP, (e: TouchEvent) => log.push(`touchTap ${(e.target as Row).itemIndex}`));
+    stage.on(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => log.push('releaseOutside'));
+    s.list.on(List.ITEM_TAP, (e: { itemIndex: number }) => log.push(`itemTap ${e.itemIndex}`));
+    return { ...s, log };
+  }
+
+  it.each([
+    ['a plain tap on a row raises both taps', (s: ReturnType<typeof stageScene>) => s.pointer.tap(50, 90), ['touchTap 2', 'itemTap 2']],
+    // The row follows the finger, so press and release land on the same row: only the scroller can tell.
+    ['a drag over a row raises neither', (s: ReturnType<typeof stageScene>) => s.drag(300, 100, 5), ['releaseOutside']],
+    [
+      'a press that catches a throw raises neither',
+      (s: ReturnType<typeof stageScene>) => {
+        s.drag(350, 50, 3);
+        ticker.runFrames(2);
+        s.log.length = 0;
+        s.pointer.tap(50, 200);
+      },
+      ['releaseOutside'],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const s = stageScene();
+    act(s);
+    expect(s.log).toEqual(expected);
+    expect(TouchRouter.ins().activeCount).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { registerPartKind } from './PartKinds';
 import { ScrollAxis } from './ScrollAxis';
 import type { ComponentProps } from './Skin';
 import { Ticker } from './Ticker';
+import { TouchRouter } from './TouchRouter';
 import { Tween } from './Tween';
 
 /** 'on': always scrollable (bouncing even when the content fits); 'auto': when the content is larger; 'off': never. */
@@ -39,7 +40,8 @@ const scratch = new Point();
  *
  * Events: 'changeStart' when a drag begins, 'change' at each move by drag, throw or wheel, 'changeEnd'
  * when the content comes to rest. Setting a scroll position in code raises none of them. A press that
- * became a drag, or that caught a throw, does not end in a tap on the content ('pointertap' is stopped).
+ * became a drag, or that caught a throw, does not end in a tap on the content: 'pointertap' is stopped and
+ * the touch router's point is cancelled (TOUCH_RELEASE_OUTSIDE instead of TOUCH_TAP).
  * Throws run on the kit's ticker clock.
  */
 export class Scroller extends Component {
@@ -303,6 +305,9 @@ export class Scroller extends Component {
   #onUp(e: FederatedPointerEvent): void {
     if (e.pointerId !== this.#pointerId) return;
     this.#pointerId = undefined;
+    // The touch router makes its TOUCH_TAP when this release bubbles to the stage, before 'pointertap':
+    // end that touch here (in the capture phase), so a drag is no tap for game code either.
+    if (this.#swallowTap) TouchRouter.ins().cancelPointer(e.pointerId);
     if (!this.#dragging) {
       // A press that caught a throw or bounce and never dragged leaves the content within its bounds.
       if (this.#swallowTap) this.stopAnimation();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ArrayCollection } from './ArrayCollection';
 import { Component } from './Component';
 import { List, type ListChangingEvent } from './List';
-import { pointerDriver } from './pointerDriver';
+import { pointerOn } from './testing/pointer';
 import { TabBar } from './TabBar';
 import { Ticker } from './Ticker';
 import { ViewStack } from './ViewStack';
@@ -30,7 +30,7 @@ function barScene(setup: (bar: TabBar) => void) {
   setup(bar);
   root.addChild(bar);
   bar.validateNow();
-  const pointer = pointerDriver(root);
+  const pointer = pointerOn(root);
   const tapTab = (i: number) => {
     const r = bar.getRendererAt(i)!;
     pointer.tap(r.x + r.width / 2, r.y + r.height / 2);
