@@ -56,6 +56,13 @@ export class EventManager extends BaseClass {
     if (target && target.length === 0) this.eventList.delete(name);
   }
 
+  /** Number of (callback, owner) listeners under every name (leak checks). */
+  get listenerCount(): number {
+    let count = 0;
+    for (const list of this.eventList.values()) count += list.length;
+    return count;
+  }
+
   /** Removes every listener of every name. */
   removeAllEvents(): void {
     this.eventList.clear();

@@ -209,6 +209,13 @@ export class MessageCenter extends BaseClass {
     this.release(vo);
   }
 
+  /** Number of (callback, owner) registrations under every key (leak checks). */
+  get listenerCount(): number {
+    let count = 0;
+    for (const list of this.dict.values()) count += list.length;
+    return count;
+  }
+
   /** Forgets every listener and every queued message. */
   clear(): void {
     this.dict.clear();

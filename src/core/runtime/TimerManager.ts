@@ -110,6 +110,11 @@ export class TimerManager {
     return current !== null && current.matches(method, methodObj) && (current.forever || current.repeatCount > 1);
   }
 
+  /** Number of scheduled timers and waiting next-tick calls (leak checks). */
+  get timerCount(): number {
+    return this._handlers.length + (this.nexthandles?.length ?? 0);
+  }
+
   /** Ticks run since the timer list was built. */
   getFrameId(): number {
     return this._currFrame;

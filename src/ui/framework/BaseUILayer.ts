@@ -1,0 +1,24 @@
+import { Group } from '../../engine/Group';
+
+/**
+ * A display layer of the UI root: fills its parent and is never a touch target itself, so touches on its
+ * empty area fall through to the layers below while its children still get theirs.
+ */
+export class BaseUILayer extends Group {
+  constructor() {
+    super();
+    this.left = 0;
+    this.right = 0;
+    this.top = 0;
+    this.bottom = 0;
+    this.touchEnabled = false;
+  }
+
+  /**
+   * Never hit: under a touch-enabled stage the event system hit-tests passive containers too, and a group's
+   * box would swallow every touch meant for the layers beneath.
+   */
+  protected override hitsOwnArea(): boolean {
+    return false;
+  }
+}

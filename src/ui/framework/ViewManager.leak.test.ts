@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GameStage } from '../../engine/GameStage';
+import { LayoutManager } from '../../engine/LayoutManager';
+import { Ticker } from '../../engine/Ticker';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EventManager } from '../../core/runtime/EventManager';
+import { MessageCenter } from '../../core/runtime/MessageCenter';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { LayerManager } from './LayerManager';
+import { DemoMgr, DemoView } from './testing/demoViews';
+import { windowStage } from './testing/windowStage';
+import { ViewManager } from './ViewManager';
+
+/** The demo window plus what windows typically hold while open: a named event, a timer, a tap listener. */
+class BusyView extends DemoView {
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    EventManager.ins().addEvent('leak_test_event', this.onNamed, this);
+    TimerManager.ins().doTimer(100, 0, this.onTimer, this);
+    this.addTouchEvent(this.dragDropUI.btn_close, this.onTap);
+  }
+  override close(...args: unknown[]): void {
+    super.close(...args);
+    EventManager.ins().removeEvent('leak_test_event', this.onNamed, this);
+    this.removeTouchEvent(this.dragDropUI.btn_close, this.onTap);
+  }
+  onNamed(): void {}
+  onTimer(): void {}
+  onTap(): void {}
+}
+class QuietView extends DemoView {}
+ClassRegistry.register('app.BusyView', BusyView);
+ClassRegistry.register('app.QuietView', QuietView);
+ViewManager.ins().reg(BusyView, LayerManager.UI_Main);
+ViewManager.ins().reg(QuietView, LayerManager.UI_Main);
+
+function stageListeners(): number {
+  const stage = GameStage.ins();
+  return stage.eventNames().reduce((sum, name) => sum + stage.listenerCount(name), 0);
+}
+
+function counts(): Record<string, number> {
+  LayoutManager.ins().validateNow();
+  return {
+    bus: MessageCenter.ins().listenerCount,
+    named: EventManager.ins().listenerCount,
+    timers: TimerManager.ins().timerCount,
+    ticker: Ticker.ins().count,
+    stage: stageListeners(),
+    open: ViewManager.ins().openNum(),
+    onLayer: LayerManager.UI_Main.children.length,
+  };
+}
+
+describe('leaks', () => {
+  it('opening and closing windows 1,000 times, some mid-drag, leaves every count where it started', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const w = windowStage();
+    const vm = ViewManager.ins();
+    const mgr = new DemoMgr();
+    // Build the buses and timers first, so that their own ticker entries count in the baseline.
+    mgr.postValue(0);
+    TimerManager.ins();
+    w.ticker.runFrames(1);
+    const before = counts();
+    for (let i = 0; i < 1000; i++) {
+      vm.open(BusyView, i);
+      vm.open(QuietView);
+      mgr.postValue(i);
+      if (i % 10 === 0) {
+        w.pointer.down(867, 555);
+        w.pointer.move(900, 560);
+      }
+      w.ticker.runFrames(1);
+      if (i % 2 === 0) {
+        vm.close(BusyView);
+        vm.close(QuietView);
+      } else {
+        vm.closeAll();
+      }
+      if (i % 10 === 0) w.pointer.up(900, 560);
+    }
+    w.ticker.runFrames(2);
+    expect(counts()).toEqual(before);
+    w.teardown();
+  });
+});
