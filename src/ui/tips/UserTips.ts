@@ -1,0 +1,161 @@
+import type { Container, PointData } from 'pixi.js';
+import { BaseClass } from '../../core/runtime/BaseClass';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { LayerManager } from '../framework/LayerManager';
+import { ViewManager } from '../framework/ViewManager';
+import { TipsType } from './TipsType';
+import { TipsView, type AttrTipsRecord, type JobAttrTipsRecord } from './TipsView';
+
+/** A hover tip panel as the host uses it; each kind answers one of the two set-up calls. */
+export interface TipsPanel extends Container {
+  close(): void;
+  onResizeUI?(data: unknown, pos: PointData): void;
+  updateStr?(data: unknown, pos: PointData, ...more: unknown[]): void;
+}
+
+type SetUp = (panel: TipsPanel, data: unknown, pos: PointData, extra: unknown) => void;
+
+const resize: SetUp = (panel, data, pos) => panel.onResizeUI?.(data, pos);
+const update: SetUp = (panel, data, pos) => panel.updateStr?.(data, pos);
+const updateAs =
+  (kind: number): SetUp =>
+  (panel, data, pos) =>
+    panel.updateStr?.(data, pos, kind);
+
+/** Panel class (pool name) and set-up call of each hover kind; a kind not listed shows nothing. */
+const PANELS: ReadonlyMap<number, { cls: string; setUp: SetUp }> = new Map([
+  [TipsType.TIPS_BUFF, { cls: 'app.TipsBuffView', setUp: resize }],
+  [TipsType.TIPS_EQUIP, { cls: 'app.TipsEquipView', setUp: updateAs(TipsType.TIPS_EQUIP) }],
+  [TipsType.TIPS_EQUIPCONTRAST, { cls: 'app.TipsEquipContrastView', setUp: (p, d, pos, extra) => p.updateStr?.(d, pos, extra) }],
+  [TipsType.TIPS_SKILL_DESC, { cls: 'app.TipsSkillDescView', setUp: update }],
+  [
+    TipsType.TIPS_ROLE_EQUIP,
+    { cls: 'app.TipsEquipView', setUp: (p, d, pos, extra) => p.updateStr?.(d, pos, TipsType.TIPS_ROLE_EQUIP, extra) },
+  ],
+  [TipsType.TIPS_DROP, { cls: 'app.TipsDropView', setUp: resize }],
+  [TipsType.TIPS_MONEY, { cls: 'app.TipsMoneyView', setUp: update }],
+  [TipsType.TIPS_FOURIMAGE, { cls: 'app.FourImagesShowInfoView', setUp: update }],
+  [TipsType.TIPS_RANKTIPS, { cls: 'app.RankTipsView', setUp: update }],
+  [TipsType.TIPS_NPCLOOKREWARDS, { cls: 'app.TipsLookRewardsView', setUp: update }],
+  [TipsType.TIPS_FASHION, { cls: 'app.TipsEquipFashionView', setUp: updateAs(TipsType.TIPS_EQUIP) }],
+  [TipsType.TIPS_SOLDIERSOUL, { cls: 'app.TipsSoldierSoulView', setUp: update }],
+  [TipsType.TIPS_WordFormula, { cls: 'app.WordFormulaShowInfoView', setUp: update }],
+]);
+
+/**
+ * The one way managers and windows tell the player something without a window of their own: floating
+ * messages, drawn by the overlay `TipsView` and created from the deferred queue so that a burst costs at most
+ * about 2 ms per tick, in the order issued; and the hover host, which shows one tip panel at a time.
+ */
+export class UserTips extends BaseClass {
+  /** The overlay last obtained. */
+  _view: TipsView | null = null;
+  /** The target whose hover panel is shown. */
+  thisObject: Container | null = null;
+  /** The hover panel shown. */
+  tipsView: TipsPanel | null = null;
+
+  /** The overlay, opened on the tips layer when it is not on screen; null when the registry refuses it. */
+  get view(): TipsView | null {
+    const current = this._view;
+    if (current && current.parent) return current;
+    const manager = ViewManager.ins();
+    manager.open(TipsView);
+    this._view = manager.getView<TipsView>(TipsView) ?? null;
+    return this._view;
+  }
+
+  /** A result, refusal or server answer in the middle of the screen. */
+  showUITips(text: string): void {
+    this.defer('showUITips', text);
+  }
+
+  /** A fight notice. */
+  showFightTips(text: string): void {
+    this.defer('showFightTips', text);
+  }
+
+  /** A currency change. */
+  showMoneyTips(text: string): void {
+    this.defer('showMoneyTips', text);
+  }
+
+  /** One gain line, batched with others. */
+  showJingYanTips(text: string): void {
+    this.defer('showJingYanTips', text);
+  }
+
+  /** An item gain at the top left (and then the bottom right). */
+  showItemTips(text: string): void {
+    this.defer('showItemTips', text);
+  }
+
+  /** An item gain at the bottom right. */
+  showRightItemTips(text: string): void {
+    this.defer('showRightItemTips', text);
+  }
+
+  /** An attribute gain. */
+  showAttrTips(record: AttrTipsRecord): void {
+    this.defer('showAttrTips', record);
+  }
+
+  /** A change of the job attack power. */
+  showJobAttrTips(record: JobAttrTipsRecord): void {
+    this.defer('showJobAttrTips', record);
+  }
+
+  /**
+   * Shows the hover panel of `kind` for `target` at a stage point, after closing any panel shown; the panel
+   * closes again when the target leaves the stage.
+   */
+  shouwTips(target: Container | null, kind: number, data: unknown, pos: PointData, extra: unknown = null): void {
+    this.closeTips();
+    this.thisObject = target;
+    target?.on('removedFromStage', this.closeTips, this);
+    const entry = PANELS.get(kind);
+    // A panel class not built into this client shows nothing, like an unknown kind.
+    if (entry === undefined || ClassRegistry.get(entry.cls) === undefined) return;
+    const panel = ObjectPool.pop<TipsPanel>(entry.cls);
+    this.tipsView = panel;
+    entry.setUp(panel, data, pos, extra);
+    LayerManager.UI_Tips.addChild(panel);
+  }
+
+  /** Closes the hover panel and stops watching its target; nothing when none is shown. */
+  closeTips(): void {
+    const target = this.thisObject;
+    if (target) {
+      this.thisObject = null;
+      target.off('removedFromStage', this.closeTips, this);
+    }
+    const panel = this.tipsView;
+    if (panel) {
+      // Forgotten first: a panel may call back here from its own close.
+      this.tipsView = null;
+      panel.close();
+      panel.parent?.removeChild(panel);
+      ObjectPool.push(panel);
+    }
+  }
+
+  private defer(op: MessageOp, arg: unknown): void {
+    const view = this.view;
+    if (!view) return;
+    DelayOptManager.ins().addDelayOptFunction(view, view[op] as DelayFunction, arg);
+  }
+}
+
+type MessageOp =
+  | 'showUITips'
+  | 'showFightTips'
+  | 'showMoneyTips'
+  | 'showJingYanTips'
+  | 'showItemTips'
+  | 'showRightItemTips'
+  | 'showAttrTips'
+  | 'showJobAttrTips';
+
+ClassRegistry.register('app.UserTips', UserTips);
