@@ -8,7 +8,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
-    // Two pages: the client, and the kit page that shows every widget of the engine kit.
+    // Three pages: the client, the kit page that shows every widget of the engine kit, and the text-atlas page.
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -17,5 +17,6 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1' },
+  // The dev server asks the local zone server (npx tsx server/main.ts) where its WebSocket is.
+  server: { host: '127.0.0.1', proxy: { '/zone.json': 'http://127.0.0.1:8080' } },
 });

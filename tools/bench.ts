@@ -53,6 +53,13 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'text atlas',
+    async () => {
+      const { benchAtlasRepack } = await import('../src/core/util/DSpriteSheet.bench');
+      return () => [{ name: 'repack of 500 labels (drawing stubbed)', value: benchAtlasRepack().repackMs, unit: 'ms' }];
+    },
+  ],
+  [
     'broadcast bus',
     async () => {
       const { benchBroadcast } = await import('../src/core/runtime/MessageCenter.bench');
@@ -88,7 +95,8 @@ for (const [title, load] of benches) {
   console.log(title);
   for (const figure of figures) {
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
-    const value = Math.abs(figure.value) >= 1000 ? Math.round(figure.value).toLocaleString('en-US') : figure.value.toFixed(3);
+    const whole = Number.isInteger(figure.value) || Math.abs(figure.value) >= 1000;
+    const value = whole ? Math.round(figure.value).toLocaleString('en-US') : figure.value.toFixed(3);
     console.log(`  ${figure.name}: ${value} ${figure.unit}${goal}`);
   }
 }
