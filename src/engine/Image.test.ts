@@ -117,6 +117,16 @@ describe('sizing', () => {
     img.scale9Grid = null;
     expect(view(img)).toBeInstanceOf(Sprite);
   });
+
+  it('stretches the placeholder of missing art whole, whatever grid the skin gives', () => {
+    const img = new Image('missing_png');
+    img.scale9Grid = '74,116,269,44';
+    img.setSize(400, 300);
+    img.validateNow();
+    const v = view(img);
+    expect(v).not.toBeInstanceOf(NineSliceSprite);
+    expect([v.width, v.height]).toEqual([400, 300]);
+  });
 });
 
 describe('touch', () => {

@@ -132,10 +132,13 @@ export class Image extends Component {
     this.#rebuildView();
   }
 
-  /** A nine-slice sprite while there is a grid, a plain sprite otherwise. */
+  /**
+   * A nine-slice sprite while there is a grid, a plain sprite otherwise. The missing-art placeholder is
+   * always stretched whole: a window's grid would cut it into slices of its white border.
+   */
   #rebuildView(): void {
     const texture = this.#texture;
-    const wantNine = texture !== null && this.#grid !== undefined;
+    const wantNine = texture !== null && this.#grid !== undefined && texture !== ResourceStore.ins().placeholder;
     const view = this.#view;
     if (view && (!texture || view instanceof NineSliceSprite !== wantNine)) {
       view.destroy();
