@@ -8,6 +8,11 @@ import { DEFAULT_HANDSHAKE, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from './setting
 import { StaticFiles } from './StaticFiles';
 import { SystemRegistry } from './SystemRegistry';
 import { ZoneLogger, type ZoneLogSink } from './ZoneLogger';
+import { ZoneStats } from './ZoneStats';
+import { AccountStore } from './systems/accounts';
+import { CrossAdmissions } from './systems/CrossAdmissions';
+import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
+import { createLoginSystem, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 
 export interface ZoneServerOptions {
@@ -15,6 +20,8 @@ export interface ZoneServerOptions {
   httpPort?: number;
   /** Port of the game protocol WebSocket; 0 picks a free one. */
   wsPort?: number;
+  /** When given, a cross server stand-in (255/9 check) listens on this port as well; 0 picks a free one. */
+  crossPort?: number;
   /** The 32-bit word every connection must open with. */
   handshake?: number;
   /** A loopback address to listen on (default 127.0.0.1). */
@@ -30,10 +37,18 @@ export interface ZoneServerOptions {
 export interface ZoneServerHandle {
   httpPort: number;
   wsPort: number;
+  /** Port of the cross server stand-in, when it was asked for. */
+  crossPort: number | undefined;
   /** The address to open in a browser. */
   url: string;
   /** The systems of this server; more can be registered while it runs. */
   registry: SystemRegistry;
+  /** Heartbeats and account checks received (tests). */
+  stats: ZoneStats;
+  /** Drops every game connection on both ports from the server's side, as a failing network would (tests). */
+  dropAll(): number;
+  /** Hands a role over to the cross server stand-in; answers its account id there. */
+  admitCross(roleId: number, serverId: number): number;
   close(): Promise<void>;
 }
 
@@ -50,24 +65,18 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     throw new RangeError(`handshake word ${handshake} is not a u32`);
   }
   const log = new ZoneLogger(options.log);
+  const stats = new ZoneStats();
   const registry = new SystemRegistry();
-  for (const system of zoneSystems) registry.register(system);
-  const router = new FrameRouter(registry, log, handshake);
-
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  wss.on('connection', (socket, req) => router.accept(socket, req.socket.remoteAddress ?? 'unknown'));
-  const wsHttp = createServer((_req, res) => {
-    res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('WebSocket only');
-  });
-  wsHttp.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (!loopbackOrigin(req.headers.origin)) {
-      log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-  });
+  // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
+  for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
+  registry.register(createLoginSystem(new AccountStore(), stats));
+  registry.register(createHeartbeatSystem(stats));
+  const home = gameListener(new FrameRouter(registry, log, handshake), log);
+  const admissions = new CrossAdmissions();
+  const crossRegistry = new SystemRegistry();
+  crossRegistry.register(createCrossLoginSystem(admissions, stats));
+  const cross = options.crossPort === undefined ? undefined : gameListener(new FrameRouter(crossRegistry, log, handshake), log);
+  const sockets = cross === undefined ? [home.wss] : [home.wss, cross.wss];
 
   let wsPort = 0;
   const dist = new StaticFiles(options.distDir ?? path.join(PROJECT_DIR, 'dist'));
@@ -82,22 +91,63 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
 
   const servers: Server[] = [];
   try {
-    wsPort = await listen(wsHttp, options.wsPort ?? DEFAULT_WS_PORT, host);
-    servers.push(wsHttp);
+    wsPort = await listen(home.http, options.wsPort ?? DEFAULT_WS_PORT, host);
+    servers.push(home.http);
+    let crossPort: number | undefined;
+    if (cross !== undefined) {
+      crossPort = await listen(cross.http, options.crossPort ?? 0, host);
+      servers.push(cross.http);
+    }
     const httpPort = await listen(web, options.httpPort ?? DEFAULT_HTTP_PORT, host);
     servers.push(web);
     const urlHost = host.includes(':') ? `[${host}]` : host;
     return {
       httpPort,
       wsPort,
+      crossPort,
       url: `http://${urlHost}:${httpPort}/`,
       registry,
-      close: () => closeAll(wss, servers),
+      stats,
+      dropAll: () => dropAll(sockets, log),
+      admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
+      close: () => closeAll(sockets, servers),
     };
   } catch (err) {
-    await closeAll(wss, servers);
+    await closeAll(sockets, servers);
     throw err;
   }
+}
+
+/** A WebSocket listener of the game protocol: the upgrade only for loopback pages, the frames to the router. */
+function gameListener(router: FrameRouter, log: ZoneLogger): { wss: WebSocketServer; http: Server } {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+  wss.on('connection', (socket, req) => router.accept(socket, req.socket.remoteAddress ?? 'unknown'));
+  const http = createServer((_req, res) => {
+    res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('WebSocket only');
+  });
+  http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!loopbackOrigin(req.headers.origin)) {
+      log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  });
+  return { wss, http };
+}
+
+/** Cuts every connection without a closing handshake; answers how many there were. */
+function dropAll(sockets: readonly WebSocketServer[], log: ZoneLogger): number {
+  let count = 0;
+  for (const wss of sockets) {
+    for (const client of wss.clients) {
+      client.terminate();
+      count++;
+    }
+  }
+  log.info(`dropped ${count} connection(s)`);
+  return count;
 }
 
 async function route(
@@ -150,9 +200,11 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
-async function closeAll(wss: WebSocketServer, servers: Server[]): Promise<void> {
-  for (const client of wss.clients) client.terminate();
-  await new Promise<void>((resolve) => wss.close(() => resolve()));
+async function closeAll(sockets: readonly WebSocketServer[], servers: Server[]): Promise<void> {
+  for (const wss of sockets) {
+    for (const client of wss.clients) client.terminate();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  }
   await Promise.all(
     servers.map(
       (server) =>

@@ -2,6 +2,7 @@ import type { ByteReader } from '../ByteReader';
 import type { ByteWriter } from '../ByteWriter';
 import type { Session, SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
+import type { ZoneStats } from '../ZoneStats';
 import { AccountStore, type ZoneAccount, type ZoneRole } from './accounts';
 
 const LOGIN = 255;
@@ -19,13 +20,16 @@ export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number }
   create: () => undefined,
 };
 
-/** System 255, the login stage: the account check 255/1 answered with the role list 255/2. */
-export function createLoginSystem(accounts: AccountStore): ZoneSystem {
+/**
+ * System 255, the login stage: the account check 255/1 answered with the role list 255/2. With `stats` every
+ * check is counted by account id.
+ */
+export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats): ZoneSystem {
   return {
     id: LOGIN,
     name: 'login',
     handlers: {
-      1: (session, reader) => checkAccount(accounts, session, reader),
+      1: (session, reader) => checkAccount(accounts, session, reader, stats),
     },
   };
 }
@@ -33,11 +37,12 @@ export function createLoginSystem(accounts: AccountStore): ZoneSystem {
 /** The login system of the zone server, with its in-memory accounts. */
 export const loginSystem: ZoneSystem = createLoginSystem(new AccountStore());
 
-function checkAccount(accounts: AccountStore, session: Session, reader: ByteReader): void {
+function checkAccount(accounts: AccountStore, session: Session, reader: ByteReader, stats?: ZoneStats): void {
   const user = reader.string();
   const password = reader.string();
   const srvid = reader.i32();
   reader.i32(); // the server id again
+  stats?.noteAccountCheck(user);
   const found = accounts.check(user, password);
   if (typeof found === 'string') {
     // The password never goes anywhere but the digest; the answer says only that the check failed.

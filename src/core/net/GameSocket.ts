@@ -2,10 +2,14 @@ import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { ObjectPool } from '../runtime/ObjectPool';
 import { reportError } from '../runtime/reportError';
+import { TimerManager } from '../runtime/TimerManager';
 import { callGameSide, gameSideTarget } from './gameSide';
 import { GameByteArray } from './GameByteArray';
+import { fetchText, type HttpGet } from './httpGet';
+import { isNativeShell, launcherStage, markHeatRelogin, STAGE_ENTERING } from './launcherState';
 import { handleLoginStage } from './loginStage';
 import { PackageID } from './PackageID';
+import { checkVersion } from './versionCheck';
 import type { SimplePlayerInfo } from './SimplePlayerInfo';
 import { applyAddressRule, currentPage, socketUrl } from './socketAddress';
 import { SocketSettings } from './SocketSettings';
@@ -45,12 +49,12 @@ export interface GameSocketHooks {
   showTipsPhone?(text: string): void;
   /**
    * A socket opened, just before the handshake word goes out: report it, remember the server among the recent
-   * ones, cancel a pending reconnection, open the native loading view, run the native version check.
+   * ones, open the native loading view, run the native version check (`checkVersion`).
    */
   socketOpened?(): void;
-  /** The server or the network closed the socket (not raised for a close the client asked for). */
+  /** The server or the network closed the socket: report it (not raised for a close the client asked for). */
   socketClosed?(): void;
-  /** The socket reported an input/output error. */
+  /** The socket reported an input/output error: report it. */
   socketError?(): void;
   /**
    * A role list arrived before the log-on and is stored: the launcher clears its role-switch flag, reports a
@@ -64,6 +68,8 @@ export interface GameSocketHooks {
 }
 
 const TWO_32 = 4294967296;
+/** The launcher tip of a lost connection. */
+const RECONNECT_TIP = '正在连接服务器';
 
 /** The browser's WebSocket in binary mode. */
 export const defaultSocketFactory: WebSocketFactory = (url) => {
@@ -77,6 +83,10 @@ export class GameSocket extends BaseClass {
   static readonly STATUS_CHECKING = 2;
   static readonly STATUS_COMMUNICATION = 3;
   static readonly STATUS_DISCONNECT = 4;
+  /** Delay of the automatic re-log-on after a lost connection, ms. */
+  static readonly RELOGIN_DELAY = 5000;
+  /** Interval of the launcher heartbeat 255/88, ms. */
+  static readonly HEARTBEAT_INTERVAL = 2000;
 
   /** True while connected to a cross server. */
   static IsCrossService = false;
@@ -85,6 +95,8 @@ export class GameSocket extends BaseClass {
   socketFactory: WebSocketFactory;
   /** The launcher's steps; filled by the launcher. */
   hooks: GameSocketHooks = {};
+  /** HTTP requests of the version check; replaced in tests. */
+  httpGet: HttpGet = fetchText;
 
   /** True from the log-on on: frames go to the game's handlers first. */
   isAddGameApp = false;
@@ -124,6 +136,9 @@ export class GameSocket extends BaseClass {
   private srvid = 0;
   private hostValue = '';
   private portValue = 0;
+  /** Where the current socket goes: the stored target, or a cross server. */
+  private linkHost = '';
+  private linkPort = 0;
 
   private readonly onOpen = (): void => this.onSocketConnected();
   private readonly onCloseEvent = (): void => this.onSocketClose();
@@ -187,6 +202,13 @@ export class GameSocket extends BaseClass {
     this.updateStatus(GameSocket.STATUS_CONNECTING);
     this.hostValue = host;
     this.portValue = port;
+    this.openSocket(host, port);
+  }
+
+  /** Opens a socket to the host without touching the stored target. */
+  private openSocket(host: string, port: number): void {
+    this.linkHost = host;
+    this.linkPort = port;
     const old = this.socket;
     if (old !== undefined) {
       // A socket still held here would stay open unseen; it goes quietly.
@@ -227,14 +249,36 @@ export class GameSocket extends BaseClass {
     callGameSide('app.OVRoleMgr', 'initMyRoleInfo');
   }
 
-  /** Logs on again from the start to the stored target, while reconnection is allowed. */
+  /** Logs on again from the start to the stored (home) target, while reconnection is allowed. */
   reLogin(): void {
     GameSocket.IsCrossService = false;
+    markHeatRelogin();
     if (!this.isDoTimer) return;
     this.updateStatus(GameSocket.STATUS_DISCONNECT);
     this.close();
     this.newSocket();
     this.login(this.user, this.password, this.srvid, this.hostValue, this.portValue);
+  }
+
+  /** The same as `reLogin`: the role switch, the world and the transfer window reconnect through it. */
+  onClose(): void {
+    this.reLogin();
+  }
+
+  /**
+   * Connects to a cross server; the account check there is 255/9 with the role and server given. The stored
+   * home target stays, so the re-log-on after the cross connection ends goes home. `originalSrvid` is unused.
+   */
+  KFLogin(roleId: number, serverID: number, ip: string, port: number, originalSrvid = 0): void {
+    void originalSrvid;
+    this.close();
+    this.newSocket();
+    GameSocket.IsCrossService = true;
+    this.crossRoleId = roleId;
+    this.crossServerId = serverID;
+    const target = applyAddressRule(ip, port);
+    this.updateStatus(GameSocket.STATUS_CONNECTING);
+    this.openSocket(target.host, target.port);
   }
 
   /** Enters the world with the selected role; outside communication it logs on again from the start. */
@@ -245,6 +289,12 @@ export class GameSocket extends BaseClass {
     }
     this.isAddGameApp = true;
     callGameSide('app.DefaultMgr', 's_0_1', this.accountId, this.selectRolId);
+    this.heartbeatPak(false);
+  }
+
+  /** Shows the reconnect spinner when that view is part of the client. */
+  showLoading(): void {
+    callGameSide('app.LoadingView', 'showLoading');
   }
 
   /** Hides the reconnect spinner. */
@@ -307,8 +357,9 @@ export class GameSocket extends BaseClass {
 
   /** Open event: handshake word first, then the client-side steps of a new connection. */
   onSocketConnected(): void {
-    console.log('Socket connected！ip:' + this.hostValue + ' port:' + this.portValue);
+    console.log('Socket connected！ip:' + this.linkHost + ' port:' + this.linkPort);
     this.hooks.socketOpened?.();
+    TimerManager.ins().remove(this.reLogin, this);
     this.updateStatus(GameSocket.STATUS_CHECKING);
     const word = new Uint8Array(4);
     new DataView(word.buffer).setUint32(0, SocketSettings.ins().FIRST_KEY, true);
@@ -321,17 +372,54 @@ export class GameSocket extends BaseClass {
     callGameSide('app.ChatModel', 'removeAllArr');
   }
 
-  /** Close event from the server or the network. */
+  /** Close event from the server or the network: tip, spinner and a re-log-on later, as the switches allow. */
   onSocketClose(): void {
     GameSocket.IsCrossService = false;
-    this.updateStatus(GameSocket.STATUS_DISCONNECT);
     this.hooks.socketClosed?.();
+    const stage = launcherStage();
+    // While the game is being entered the loading screen stands in for the tip.
+    if (stage !== STAGE_ENTERING) this.hooks.showTipsPhone?.(RECONNECT_TIP);
+    this.updateStatus(GameSocket.STATUS_DISCONNECT);
+    if (!this.automaticLink) return;
+    console.log('socket断开 显示loading转圈 当前舞台currentStage=' + stage);
+    if (stage !== STAGE_ENTERING || !isNativeShell()) this.showLoading();
+    if (this.isDoTimer) this.reLoginLater();
   }
 
-  /** Error event of the socket; the state stays as it is. */
+  /** Error event of the socket; the state stays as it is and no spinner shows. */
   connectError(): void {
     GameSocket.IsCrossService = false;
+    this.hooks.showTipsPhone?.(RECONNECT_TIP);
     this.hooks.socketError?.();
+    // After a logged-in-elsewhere notice a re-log-on would push the other session out in turn.
+    if (this.isDoTimer && this.automaticLink) this.reLoginLater();
+  }
+
+  /** One pending re-log-on at most: an error and a close of the same attempt lead to one new attempt. */
+  private reLoginLater(): void {
+    const timers = TimerManager.ins();
+    timers.remove(this.reLogin, this);
+    timers.doTimer(GameSocket.RELOGIN_DELAY, 1, this.reLogin, this);
+  }
+
+  /** Switches the launcher heartbeat: every 2000 ms from now while on; off cancels it. */
+  heartbeatPak(on: boolean): void {
+    const timers = TimerManager.ins();
+    timers.remove(this.s_255_88, this);
+    if (on) timers.doTimer(GameSocket.HEARTBEAT_INTERVAL, 0, this.s_255_88, this);
+  }
+
+  /** One launcher heartbeat, 255/88 with an empty body (dropped outside communication). */
+  s_255_88(): void {
+    console.log('发送心跳.....');
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 88);
+    this.sendToServer(packet);
+  }
+
+  /** The native version check: the server's version is only logged beside the local one. */
+  checkVersion(): Promise<void> {
+    return checkVersion(this.httpGet);
   }
 
   /** Data event: one message is one frame. */
