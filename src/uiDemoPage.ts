@@ -17,7 +17,7 @@ import { TouchEvent } from './engine/TouchEvent';
 import { GlobalConfig } from './config/store/GlobalConfig';
 import { BaseScene } from './ui/framework/BaseScene';
 import { LayerManager } from './ui/framework/LayerManager';
-import { StageUtils } from './ui/framework/StageUtils';
+import { StageUtils } from './core/runtime/StageUtils';
 import { ViewManager } from './ui/framework/ViewManager';
 import { TipsView } from './ui/tips/TipsView';
 import './ui/tips/UserTips';

@@ -62,7 +62,15 @@ export class EngineApp {
     ticker.frameRate = settings.frameRate;
     app.ticker.maxFPS = settings.frameRate;
     const origin = app.ticker.lastTime;
-    app.ticker.add(() => ticker.tick(app.ticker.lastTime - origin), undefined, UPDATE_PRIORITY.HIGH);
+    app.ticker.add(
+      () => {
+        // The game may change its frame rate at any time; the page's frames follow it.
+        app.ticker.maxFPS = ticker.frameRate;
+        ticker.tick(app.ticker.lastTime - origin);
+      },
+      undefined,
+      UPDATE_PRIORITY.HIGH,
+    );
     // Just before the renderer's own callback (LOW): the frame's changes are laid out, then drawn.
     app.ticker.add(() => LayoutManager.ins().validateNow(), undefined, UPDATE_PRIORITY.LOW + 1);
     return engine;

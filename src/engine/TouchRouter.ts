@@ -40,7 +40,8 @@ export class TouchRouter {
     return (TouchRouter.instance ??= new TouchRouter());
   }
 
-  readonly maxTouches: number;
+  /** Touch points followed at once; read at every press, so a change applies from the next one. */
+  maxTouches: number;
   #stage: GameStage | null = null;
   #cancelSource: EventTarget | null = null;
   /** Followed points by PixiJS pointer id. */

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ResourceStore } from '../../engine/ResourceStore';
 import type { ResType, ResourceLoader } from '../../engine/resourceTypes';
 import { ClassRegistry } from '../runtime/ClassRegistry';
+import { ErrorLog } from '../runtime/ErrorLog';
+import { Log } from '../runtime/Log';
 import { ResourceUtils } from './ResourceUtils';
 
 const CONFIG = {
@@ -39,19 +41,8 @@ class FakeLoader implements ResourceLoader {
   }
 }
 
-// Stand-ins for the trace, the assertion and the text dialog, found by qualified name as in the client.
+// Watchers on the trace and the assertion; the text dialog is found by qualified name as in the client.
 const hooks = { trace: vi.fn(), assert: vi.fn(), showTextView: vi.fn() };
-class FakeLog {
-  static trace(...args: unknown[]): void {
-    hooks.trace(...args);
-  }
-}
-class FakeErrorLog {
-  static Assert(condition: unknown, message: string): boolean {
-    hooks.assert(condition, message);
-    return !condition;
-  }
-}
 class FakePopView {
   static showTextView(text: string): void {
     hooks.showTextView(text);
@@ -67,12 +58,15 @@ let loader: FakeLoader;
 let utils: ResourceUtils;
 
 beforeAll(() => {
-  ClassRegistry.register('app.Log', FakeLog);
-  ClassRegistry.register('app.ErrorLog', FakeErrorLog);
   ClassRegistry.register('app.CommonPopView', FakePopView);
 });
 
 beforeEach(async () => {
+  vi.spyOn(Log, 'trace').mockImplementation((...args: unknown[]) => void hooks.trace(...args));
+  vi.spyOn(ErrorLog, 'Assert').mockImplementation((condition: unknown, message: string) => {
+    hooks.assert(condition, message);
+    return !condition;
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   loader = new FakeLoader();

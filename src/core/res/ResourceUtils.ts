@@ -1,6 +1,8 @@
 import { ResourceStore, type ResGroupEvent, type ResProgressEvent } from '../../engine/ResourceStore';
 import { callGameSide } from '../net/gameSide';
 import { BaseClass } from '../runtime/BaseClass';
+import { ErrorLog } from '../runtime/ErrorLog';
+import { Log } from '../runtime/Log';
 import { reportError } from '../runtime/reportError';
 import { StringUtils } from '../util/StringUtils';
 
@@ -117,7 +119,7 @@ export class ResourceUtils extends BaseClass {
 
   private onGroupLoadError(event: ResGroupEvent): void {
     const name = event.groupName;
-    callGameSide('app.Log', 'trace', name + '资源组有资源加载失败');
+    Log.trace(name + '资源组有资源加载失败');
     if (name !== ResourceUtils.PRELOAD) {
       this.onGroupComplete(event);
       return;
@@ -125,7 +127,7 @@ export class ResourceUtils extends BaseClass {
     const count = ++this.failedPreloads;
     if (count === 1) {
       const message = StringUtils.replace(PRELOAD_FAILED, name, count);
-      if (!callGameSide('app.ErrorLog', 'Assert', false, message)) console.error(message);
+      ErrorLog.Assert(false, message);
     }
     if (count < ResourceUtils.PRELOAD_MAX_FAILS) {
       void this.store.loadGroup(name);

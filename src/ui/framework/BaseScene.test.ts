@@ -7,7 +7,7 @@ import { BaseScene } from './BaseScene';
 import { BaseSpriteLayer } from './BaseSpriteLayer';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
-import { StageUtils } from './StageUtils';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { TestMainScene } from './testing/windowStage';
 import { ViewManager } from './ViewManager';
 

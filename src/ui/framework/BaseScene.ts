@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { BaseSpriteLayer } from './BaseSpriteLayer';
 import { BaseUILayer } from './BaseUILayer';
-import { StageUtils } from './StageUtils';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { ViewManager } from './ViewManager';
 
 /** A layer a scene can put on screen. */

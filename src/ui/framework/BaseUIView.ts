@@ -6,7 +6,7 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from './BaseView';
 import type { IBaseView } from './IBaseView';
 import type { ViewPosRecord } from './playFunConfigPos';
-import { StageUtils } from './StageUtils';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { UIOpenViewMode } from './UIOpenViewMode';
 import { ViewManager } from './ViewManager';
 

@@ -7,7 +7,7 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
-import { StageUtils } from '../framework/StageUtils';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { ViewManager } from '../framework/ViewManager';
 import { isMobile } from '../framework/deviceMode';
 import { TipsArticlesItem } from './TipsArticlesItem';

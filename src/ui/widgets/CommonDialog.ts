@@ -7,7 +7,7 @@ import { TouchEvent } from '../../engine/TouchEvent';
 import { Timer } from '../../core/runtime/Timer';
 import { DisplayUtils } from '../../core/util/DisplayUtils';
 import type { BaseUIView } from '../framework/BaseUIView';
-import { StageUtils } from '../framework/StageUtils';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { ViewManager } from '../framework/ViewManager';
 import { CommonDialogSkin } from './CommonDialogSkin';
 

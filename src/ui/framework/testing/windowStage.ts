@@ -11,7 +11,7 @@ import { Ticker } from '../../../engine/Ticker';
 import { TouchRouter } from '../../../engine/TouchRouter';
 import { BaseScene } from '../BaseScene';
 import { LayerManager } from '../LayerManager';
-import { StageUtils } from '../StageUtils';
+import { StageUtils } from '../../../core/runtime/StageUtils';
 
 /** The main scene's layer order, as the world's main scene enters it. */
 export class TestMainScene extends BaseScene {

@@ -1,0 +1,72 @@
+import { Container } from 'pixi.js';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameStage } from '../../engine/GameStage';
+import { LayoutManager } from '../../engine/LayoutManager';
+import { Ticker } from '../../engine/Ticker';
+import { GameSocket } from '../net/GameSocket';
+import { LoadingView } from './LoadingView';
+
+let ticker: Ticker;
+let spinner: LoadingView;
+const stage = GameStage.ins();
+
+beforeAll(() => {
+  ticker = Ticker.useManualClock(30);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  spinner = LoadingView.ins();
+});
+
+beforeEach(() => {
+  GameSocket.ins().isDoTimer = true;
+});
+
+afterEach(() => {
+  spinner.hideLoading();
+  stage.resize(GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT);
+});
+
+describe('LoadingView', () => {
+  it('covers the stage on top of everything and turns the reel once about every half second', () => {
+    stage.addChild(new Container()); // something already on the stage
+    spinner.showLoading();
+    expect(stage.children.at(-1)).toBe(spinner.group);
+    expect(spinner.cover.getLocalBounds().width).toBe(stage.stageWidth);
+    expect([spinner.reel.x, spinner.reel.y]).toEqual([stage.stageWidth / 2, stage.stageHeight / 2]);
+    // 30 frames a second: one turn is 15 frames (500 ms); the 1 ms step back to 1 degree adds nearly nothing.
+    const angles: number[] = [];
+    for (let frame = 1; frame <= 31; frame++) {
+      ticker.runFrames(1);
+      angles.push(Math.round(spinner.reel.angle));
+    }
+    expect([angles[0], angles[7], angles[14], angles[15], angles[29], angles[30]]).toEqual([24, 192, 360, 23, 359, 23]);
+  });
+
+  it('shown twice is one spinner whose reel starts its turn again; one hide removes it and stops the reel', () => {
+    spinner.showLoading();
+    ticker.advance(200);
+    spinner.showLoading();
+    expect(spinner.reel.angle).toBe(0);
+    expect(stage.children.filter((c) => c === spinner.group)).toHaveLength(1);
+    spinner.hideLoading();
+    expect(spinner.isShown).toBe(false);
+    const angle = spinner.reel.angle;
+    ticker.advance(300);
+    expect(spinner.reel.angle).toBe(angle);
+  });
+
+  it('shows nothing once the client has given the connection up', () => {
+    GameSocket.ins().isDoTimer = false;
+    spinner.showLoading();
+    expect(spinner.isShown).toBe(false);
+  });
+
+  it('after a stage resize a later showing covers the new size while the picture keeps its first size', () => {
+    const first = { width: spinner.background.width, height: spinner.background.height };
+    stage.resize(2000, 750); // fixed-height: the stage widens to 2000
+    expect(spinner.group.width).toBe(2000);
+    spinner.showLoading();
+    LayoutManager.ins().validateNow();
+    expect(spinner.cover.getLocalBounds().width).toBe(2000);
+    expect({ width: spinner.background.width, height: spinner.background.height }).toEqual(first);
+  });
+});

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debug } from './debug';
+import { DebugUtils } from './DebugUtils';
+import { Log } from './Log';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  DebugUtils.ins().isDebug = true;
+});
+
+describe('debug output', () => {
+  it.each(['log', 'warn', 'error'] as const)('debug.%s forwards every argument to the same console operation', (level) => {
+    const out = vi.spyOn(console, level).mockImplementation(() => {});
+    debug[level]('a', 1, { b: 2 });
+    expect(out.mock.calls).toEqual([['a', 1, { b: 2 }]]);
+  });
+});
+
+describe('Log.trace', () => {
+  it.each([
+    { args: ['加载失败', 3], line: ['[DebugLog]加载失败', 3] },
+    { args: [42, 'x'], line: ['[DebugLog]42', 'x'] },
+    { args: [], line: ['[DebugLog]'] },
+  ])('puts "[DebugLog]" in front of the first argument: $args', ({ args, line }) => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Log.trace(...args);
+    expect(out.mock.calls).toEqual([line]);
+  });
+
+  it('writes nothing while isDebug is off', () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    DebugUtils.ins().isDebug = false;
+    Log.trace('hidden');
+    expect(out).not.toHaveBeenCalled();
+  });
+});

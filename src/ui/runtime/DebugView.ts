@@ -1,0 +1,175 @@
+import { ArrayCollection } from '../../engine/ArrayCollection';
+import type { Button } from '../../engine/Button';
+import type { Label } from '../../engine/Label';
+import type { List } from '../../engine/List';
+import { ResourceStore } from '../../engine/ResourceStore';
+import type { TextInput } from '../../engine/TextInput';
+import { Theme } from '../../engine/Theme';
+import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import type { AnyFunction } from '../../core/runtime/MessageCenter';
+import { RawPacketSender } from '../../core/runtime/RawPacketSender';
+import { BaseUIView } from '../framework/BaseUIView';
+import { LayerManager } from '../framework/LayerManager';
+import { ViewManager } from '../framework/ViewManager';
+import { UserTips } from '../tips/UserTips';
+import { DebugRowItem } from './DebugRowItem';
+import { DebugViewSkin } from './DebugViewSkin';
+import { LabelSkinSkin } from './LabelSkinSkin';
+
+const WORLD_MGR = 'app.DefaultMgr';
+
+/**
+ * The developer's packet panel: lists the ids of the packets the world manager receives and sends, enters
+ * and leaves instances by id, prints the resource profile, counts the scene's entities and sends raw packets.
+ * It exists only in development builds: release builds neither register it nor send raw packets.
+ */
+export class DebugView extends BaseUIView {
+  declare getList: List<string>;
+  declare sentList: List<string>;
+  declare inputTxt1: TextInput;
+  declare inputTxt2: TextInput;
+  declare btn1: Button;
+  declare btn2: Button;
+  declare btn3: Button;
+  declare btn4: Button;
+  declare charSum: Label;
+  declare sysId: TextInput;
+  declare msgId: TextInput;
+  declare msgInfo: TextInput;
+  declare btnSent: Button;
+
+  private getModel: ArrayCollection<string> | null = null;
+  private sentModel: ArrayCollection<string> | null = null;
+
+  constructor() {
+    super();
+    this.skinName = DebugViewSkin.name;
+    this.setPostData({ top: 100 });
+  }
+
+  override initUI(): void {
+    super.initUI();
+    this.getList.itemRenderer = DebugRowItem;
+    this.sentList.itemRenderer = DebugRowItem;
+  }
+
+  override open(): void {
+    this.getModel = new ArrayCollection<string>();
+    this.sentModel = new ArrayCollection<string>();
+    this.getList.dataProvider = this.getModel;
+    this.sentList.dataProvider = this.sentModel;
+    const sent = worldPoint('post_Sent');
+    if (sent) this.observe(sent, this.onSent);
+    const got = worldPoint('post_Get');
+    if (got) this.observe(got, this.onGet);
+    this.addTouchEvent(this.btn1, this.onEnterInstance);
+    this.addTouchEvent(this.btn2, this.onLeaveInstance);
+    this.addTouchEvent(this.btn3, this.onProfile);
+    this.addTouchEvent(this.btn4, this.onCountEntities);
+    this.addTouchEvent(this.btnSent, this.onSendRaw);
+  }
+
+  override close(...args: unknown[]): void {
+    super.close(...args);
+    this.removeTouchEvent(this.btn1, this.onEnterInstance);
+    this.removeTouchEvent(this.btn2, this.onLeaveInstance);
+    this.removeTouchEvent(this.btn3, this.onProfile);
+    this.removeTouchEvent(this.btn4, this.onCountEntities);
+    this.removeTouchEvent(this.btnSent, this.onSendRaw);
+    this.getList.dataProvider = null;
+    this.sentList.dataProvider = null;
+    this.getModel = null;
+    this.sentModel = null;
+  }
+
+  /** The received rows, newest last. */
+  get receivedRows(): readonly string[] {
+    return this.getModel?.source ?? [];
+  }
+
+  /** The sent rows, newest last. */
+  get sentRows(): readonly string[] {
+    return this.sentModel?.source ?? [];
+  }
+
+  private onGet(pair: unknown): void {
+    const row = packetRow(pair);
+    if (row !== undefined) this.getModel?.addItem(row);
+  }
+
+  private onSent(pair: unknown): void {
+    const row = packetRow(pair);
+    if (row !== undefined) this.sentModel?.addItem(row);
+  }
+
+  private onEnterInstance(): void {
+    const id = typedId(this.inputTxt1.text);
+    if (id !== undefined) callGameSide('app.FuBenMgr', 'send_20_1', id);
+  }
+
+  private onLeaveInstance(): void {
+    const id = typedId(this.inputTxt2.text);
+    if (id !== undefined) callGameSide('app.FuBenMgr', 'send_20_2', id);
+  }
+
+  private onProfile(): void {
+    // The resource report belongs to the store; a store without one prints nothing.
+    const store = ResourceStore.ins() as unknown as { profile?: unknown };
+    if (typeof store.profile === 'function') (store.profile as () => unknown).call(store);
+  }
+
+  private onCountEntities(): void {
+    const npcs = callForCount('getNpcList');
+    const others = callForCount('getAllEntity');
+    this.charSum.text = String(npcs + others);
+  }
+
+  private onSendRaw(): void {
+    const sys = this.sysId.text.trim();
+    const msg = this.msgId.text.trim();
+    if (sys === '') UserTips.ins().showUITips('sysId 不能为空');
+    if (msg === '') UserTips.ins().showUITips('msgId 不能为空');
+    if (sys === '' || msg === '') return;
+    const result = RawPacketSender.ins().sentMsg(Number(sys), Number(msg), this.msgInfo.text);
+    if (!result.ok) UserTips.ins().showUITips(result.reason);
+  }
+}
+
+/** A send or receive point of the world manager, when that manager is present. */
+function worldPoint(name: 'post_Get' | 'post_Sent'): AnyFunction | undefined {
+  const cls = ClassRegistry.get(WORLD_MGR);
+  const member: unknown = cls === undefined ? undefined : (cls.prototype as Record<string, unknown>)[name];
+  return typeof member === 'function' ? (member as AnyFunction) : undefined;
+}
+
+/** "sysId=8 msgId=4" for a raised (system id, message id) pair; nothing for anything else. */
+function packetRow(pair: unknown): string | undefined {
+  if (!Array.isArray(pair) || pair.length < 2) return undefined;
+  const [sysId, msgId] = pair as unknown[];
+  if (typeof sysId !== 'number' || typeof msgId !== 'number') return undefined;
+  return 'sysId=' + sysId + ' msgId=' + msgId;
+}
+
+function typedId(text: string): number | undefined {
+  const value = Number(text.trim());
+  return text.trim() !== '' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Calls a member of the entity manager and counts what it answers (a list, a map or a record). */
+function callForCount(method: string): number {
+  const target = gameSideTarget('app.EntityMgr', method);
+  if (target === undefined) return 0;
+  const found: unknown = (target[method] as () => unknown).call(target);
+  if (Array.isArray(found)) return found.length;
+  if (found instanceof Map || found instanceof Set) return found.size;
+  if (found !== null && typeof found === 'object') return Object.keys(found).length;
+  return 0;
+}
+
+// Development builds only: in a release build the class is unreachable by name and its skin is not loaded.
+if (import.meta.env.DEV) {
+  Theme.ins().register(DebugViewSkin, LabelSkinSkin);
+  ClassRegistry.register('app.DebugView', DebugView);
+  ViewManager.ins().reg(DebugView, LayerManager.UI_Tips);
+}
