@@ -8,15 +8,18 @@ export class ResDirEnum {
   static RES_RESOURCE = 'resource/';
   /** Root of all animation sheets. */
   static RES_DIR = 'res/';
-  /** Map index file, map tiles and mini-maps. */
+  /** Map index file, map tiles and mini-maps; it has no sub-folders. */
   static MAP_DIR = 'map/';
+  // The clip folders below are derived from `RES_DIR` by `Init`, which also runs once when the class loads.
   static RES_DIR_BLOOD = '';
+  /** Character bodies. */
   static RES_DIR_BODY = '';
   static RES_DIR_BODY_SUIT = '';
   static RES_DIR_BODY_EFF = '';
   /** Effects, the most used folder. */
   static RES_DIR_EFF = '';
   static RES_DIR_WIMGEFF = '';
+  /** Title animations. */
   static RES_DIR_TITLE = '';
   static RES_DIR_MONSTER = '';
   static RES_DIR_SKILL = '';
@@ -25,13 +28,15 @@ export class ResDirEnum {
   static RES_DIR_HAIR = '';
   static RES_DIR_TELEPORT = '';
   static RES_DIR_NPC = '';
+  /** Role creation. */
   static RES_DIR_CREATE = '';
+  /** "Worship/" with a capital W, as the folder is named on the server. */
   static RES_DIR_WORSHIP = '';
   static RES_DIR_PET = '';
   static RES_DIR_PETEXTERIOR = '';
   static RES_DIR_BODY_WING = '';
 
-  /** Derives the clip folders from the current `RES_DIR`. */
+  /** Derives the nineteen clip folders from the current `RES_DIR`; a changed root has no effect until then. */
   static Init(): void {
     const root = ResDirEnum.RES_DIR;
     ResDirEnum.RES_DIR_BLOOD = root + 'blood/';

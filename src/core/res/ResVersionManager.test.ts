@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResourceStore } from '../../engine/ResourceStore';
+import { ScriptedLoader } from '../../engine/testing/ScriptedLoader';
+import { flushPromises } from '../../engine/testing/textures';
+import { ClassRegistry } from '../runtime/ClassRegistry';
+import { ResVersionManager } from './ResVersionManager';
+import { RES_LAUNCHER_DEFAULTS, registryResLauncherState } from './resLauncherState';
+
+let loader: ScriptedLoader;
+let store: ResourceStore;
+
+beforeEach(() => {
+  loader = new ScriptedLoader();
+  store = ResourceStore.useLoader(loader);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (globalThis as Record<string, unknown>).verData;
+});
+
+const versions = (state: Partial<typeof RES_LAUNCHER_DEFAULTS>): ResVersionManager =>
+  new ResVersionManager({ store, launcher: { ...RES_LAUNCHER_DEFAULTS, ...state } });
+
+describe('ResVersionManager', () => {
+  it.each([
+    ['the page gave a version map', { verData: { 'a.png': 3 }, v: 7, resAdd: 'https://h.example/' }],
+    ['the server entry names no version', { v: Number.NaN, resAdd: 'https://h.example/' }],
+  ])('completes at once without a request when %s', (_case, state) => {
+    const owner = {};
+    const onComplete = vi.fn(function (this: unknown) {
+      expect(this).toBe(owner);
+    });
+    versions(state).loadConfig(onComplete, owner);
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(loader.loads).toEqual([]);
+  });
+
+  it.each([
+    ['loaded', false],
+    ['failed', true],
+  ])('asks for the zone version file and completes once the request has %s', async (_case, fails) => {
+    if (fails) loader.failing.add('https://h.example/7/7.ver');
+    const onComplete = vi.fn();
+    versions({ v: 7, resAdd: 'https://h.example/' }).loadConfig(onComplete);
+    expect(onComplete).not.toHaveBeenCalled();
+    await flushPromises();
+    expect(loader.loads).toEqual(['https://h.example/7/7.ver']);
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(vi.mocked(console.log).mock.calls.some(([line]) => line === 'respHandler io error')).toBe(fails);
+    expect(store.getLoaded().size).toBe(0);
+  });
+
+  it('answers only own members of the version map', () => {
+    const manager = versions({ verData: { 'ui/bag.png': 'v12' } });
+    expect([manager.has('ui/bag.png'), manager.getDir('ui/bag.png')]).toEqual([true, 'v12']);
+    expect([manager.has('toString'), manager.getDir('toString')]).toEqual([false, undefined]);
+    expect(versions({}).has('ui/bag.png')).toBe(false);
+  });
+
+  it('reads the launcher state by name, with defaults while it is absent', () => {
+    expect({ ...registryResLauncherState }).toEqual(RES_LAUNCHER_DEFAULTS);
+    ClassRegistry.register('app.LocationProperty', class {
+      static v = 12;
+      static resAdd = 'https://h.example/';
+    });
+    ClassRegistry.register('app.GameParameter', class GameParameter {
+      static ins(): GameParameter {
+        return new GameParameter();
+      }
+      publicRes = 'https://cdn.example/';
+      pfID = 1;
+    });
+    (globalThis as Record<string, unknown>).verData = { 'a.png': 1 };
+    const manager = new ResVersionManager({ store });
+    expect([manager.hasVer(), manager.has('a.png')]).toEqual([true, true]);
+    expect([registryResLauncherState.publicRes, registryResLauncherState.pfID, registryResLauncherState.resAdd]).toEqual([
+      'https://cdn.example/',
+      '1',
+      'https://h.example/',
+    ]);
+  });
+});

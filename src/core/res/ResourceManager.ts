@@ -1,0 +1,168 @@
+import { Spritesheet, Texture } from 'pixi.js';
+import { ResourceStore } from '../../engine/ResourceStore';
+import { getTimer } from '../../engine/Ticker';
+import { BaseClass } from '../runtime/BaseClass';
+import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
+
+/** The display objects that currently show a bitmap, by its identity; undefined when nobody keeps a list. */
+export type BitmapUserLists = (bitmapId: number) => readonly unknown[] | undefined;
+
+export interface ResourceManagerOptions {
+  /** The resource manager whose loaded files are walked; the shared one by default. */
+  store?: ResourceStore;
+  /** Only `isMobile` is read: on phones the walk is empty and nothing is released. */
+  launcher?: Pick<ResLauncherState, 'isMobile'>;
+  /** The engine-side user lists that the display layer keeps; none by default. */
+  bitmapUsers?: BitmapUserLists;
+}
+
+/**
+ * The release tracker: notes when a loaded bitmap loses its last user and, when a caller asks, unloads
+ * textures and sheets whose grace time has passed, so that a picture shown again soon is not fetched again.
+ * Stamps are removed only by a cleaner; a bitmap that gains a user again keeps its old stamp, which is why
+ * every timed cleaner tests the users before the stamp.
+ */
+export class ResourceManager extends BaseClass {
+  /** Clip user lists: the animation clips showing each bitmap. */
+  readonly displayList = new Map<number, unknown[]>();
+  /** Release stamps: engine time in ms at which each bitmap lost its last user. */
+  readonly resDisTime = new Map<number, number>();
+  /** Grace time of window pictures and sheets under `resResource`. */
+  clearWin = 30000;
+  /** Grace time of animation sheets under `resMovieClip`. */
+  clearRes = 30000;
+  /** Grace time of map pictures. */
+  iscardMapTime = 10000;
+  /** Key part that marks window art. */
+  resResource = 'resource/';
+  /** Key part that marks animation sheets. */
+  resMovieClip = 'res/';
+  /** Key part whose sheets `destroyRes` never releases (the own player's body); one blank matches nothing. */
+  filterMoviceResource = ' ';
+
+  private readonly storeOption: ResourceStore | undefined;
+  private readonly launcher: Pick<ResLauncherState, 'isMobile'>;
+  private readonly bitmapUsers: BitmapUserLists;
+
+  constructor(options: ResourceManagerOptions = {}) {
+    super();
+    this.storeOption = options.store;
+    this.launcher = options.launcher ?? registryResLauncherState;
+    this.bitmapUsers = options.bitmapUsers ?? (() => undefined);
+  }
+
+  /** Stores the clip user list of a bitmap and returns it. */
+  addDisplay(id: number, list: unknown[]): unknown[] {
+    this.displayList.set(id, list);
+    return list;
+  }
+
+  /** The clip user list of a bitmap, or undefined. */
+  getDisplay(id: number): unknown[] | undefined {
+    return this.displayList.get(id);
+  }
+
+  /** Drops the clip user list of a bitmap. */
+  deleteDisplay(id: number): void {
+    this.displayList.delete(id);
+  }
+
+  /** Stamps the bitmap as released now. */
+  disposeResTime(id: number): void {
+    this.resDisTime.set(id, getTimer());
+  }
+
+  /** The loaded data by key (resource URL); empty on phones, where the store is not walked. */
+  getAnalyzers(): Map<string, unknown> {
+    const cache = new Map<string, unknown>();
+    if (this.launcher.isMobile) return cache;
+    for (const [key, entry] of this.store.getLoaded()) cache.set(key, entry.data);
+    return cache;
+  }
+
+  /** Prints the loaded files, the cache and the GPU memory of the cached textures (desktop only). */
+  profile(): void {
+    if (this.launcher.isMobile) return;
+    console.log('已加载资源', [...this.store.getLoaded().values()].map((entry) => `${entry.type} ${entry.url}`));
+    const cache = this.getAnalyzers();
+    console.log(cache);
+    let bytes = 0;
+    for (const data of cache.values()) {
+      if (data instanceof Texture) bytes += data.source.pixelWidth * data.source.pixelHeight * 4;
+    }
+    console.log(`gpu size : ${(bytes / 1024).toFixed(3)}kb`);
+  }
+
+  /**
+   * Unloads every texture of a map folder at once, shown or not: the map background has taken its tiles off
+   * the screen. `part` is `MAP_DIR` + map name; it is matched as a folder, so "m1" leaves "m10" alone.
+   */
+  createMap(part: string): void {
+    const folder = asFolder(part);
+    for (const [key, data] of this.getAnalyzers()) {
+      if (data instanceof Texture && key.includes(folder)) this.unload(key);
+    }
+  }
+
+  /** Unloads the textures of a map folder that nobody shows and that were released over `iscardMapTime` ago. */
+  createDiscardMap(part: string): void {
+    const folder = asFolder(part);
+    for (const [key, data] of this.getAnalyzers()) {
+      if (!(data instanceof Texture) || !key.includes(folder)) continue;
+      const id = data.source.uid;
+      if (!this.releasedLongAgo(id, this.iscardMapTime)) continue;
+      this.resDisTime.delete(id);
+      this.unload(key);
+    }
+  }
+
+  /** Unloads window pictures and sheets under `resResource` that nobody shows and were released over `clearWin` ago. */
+  destroyWin(): void {
+    for (const [key, data] of this.getAnalyzers()) {
+      if (!key.includes(this.resResource)) continue;
+      const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
+      if (id === undefined || !this.releasedLongAgo(id, this.clearWin)) continue;
+      this.resDisTime.delete(id);
+      // Sheets and textures alike are named by their URL here, which the store destroys by.
+      this.unload(key);
+    }
+  }
+
+  /**
+   * Unloads animation sheets under `resMovieClip` (but not under `filterMoviceResource`) whose clip user list
+   * is empty and that were released over `clearRes` ago. Clip lists, not the engine's bitmap lists, decide.
+   */
+  destroyRes(): void {
+    const now = getTimer();
+    for (const [key, data] of this.getAnalyzers()) {
+      if (!(data instanceof Texture) || !key.includes(this.resMovieClip) || key.includes(this.filterMoviceResource)) continue;
+      const id = data.source.uid;
+      if ((this.displayList.get(id)?.length ?? 0) > 0) continue;
+      const stamp = this.resDisTime.get(id);
+      if (stamp === undefined || now - stamp <= this.clearRes) continue;
+      this.displayList.delete(id);
+      this.resDisTime.delete(id);
+      this.unload(key);
+    }
+  }
+
+  private get store(): ResourceStore {
+    return this.storeOption ?? ResourceStore.ins();
+  }
+
+  /** Nobody shows the bitmap, and its stamp is more than `graceMs` old. */
+  private releasedLongAgo(id: number, graceMs: number): boolean {
+    if ((this.bitmapUsers(id)?.length ?? 0) > 0) return false;
+    const stamp = this.resDisTime.get(id);
+    return stamp !== undefined && getTimer() - stamp > graceMs;
+  }
+
+  /** The store drops the entry at once; the loader's release finishes on its own. */
+  private unload(key: string): void {
+    void this.store.destroyRes(key);
+  }
+}
+
+function asFolder(part: string): string {
+  return part.endsWith('/') ? part : `${part}/`;
+}
