@@ -66,7 +66,8 @@ export class EngineApp {
       () => {
         // The game may change its frame rate at any time; the page's frames follow it.
         app.ticker.maxFPS = ticker.frameRate;
-        ticker.tick(app.ticker.lastTime - origin);
+        // Frames forced by received packets while the page stalled may have run ahead of the page's clock.
+        ticker.tick(Math.max(ticker.now(), app.ticker.lastTime - origin));
       },
       undefined,
       UPDATE_PRIORITY.HIGH,

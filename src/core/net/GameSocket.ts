@@ -3,6 +3,7 @@ import { ClassRegistry } from '../runtime/ClassRegistry';
 import { ObjectPool } from '../runtime/ObjectPool';
 import { reportError } from '../runtime/reportError';
 import { TimerManager } from '../runtime/TimerManager';
+import { FixUtil } from '../res/FixUtil';
 import { callGameSide, gameSideTarget } from './gameSide';
 import { GameByteArray } from './GameByteArray';
 import { fetchText, type HttpGet } from './httpGet';
@@ -428,6 +429,8 @@ export class GameSocket extends BaseClass {
       this.sendKeyToServer(bytes);
       return;
     }
+    // While the page's own frames stall, received frames drive the engine's (before this one is read).
+    FixUtil.frameReceived();
     const buf = this.recv;
     try {
       buf.clear();

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameStage } from '../../engine/GameStage';
+import { KitEvent } from '../../engine/KitEvent';
+import { TextInput } from '../../engine/TextInput';
+import { Ticker, getTimer, type FrameRate } from '../../engine/Ticker';
+import { FakeSocket } from '../net/FakeSocket';
+import { GameSocket } from '../net/GameSocket';
+import { FixUtil } from './FixUtil';
+import { KeyboardUtils } from './KeyboardUtils';
+import { os } from './os';
+import { fakePage, pageEvent, type FakePage, type FakePageOptions } from './pageFixture';
+import { PageSeam } from './PageSeam';
+import { ResourceManager } from './ResourceManager';
+
+let ticker: Ticker;
+let page: FakePage;
+/** The page's live clock: moves whether or not frames run. */
+let clock: number;
+
+function fixed(options: FakePageOptions = {}, rate: FrameRate = 30) {
+  ticker = Ticker.useManualClock(rate);
+  page = fakePage(options);
+  PageSeam.use(page);
+  clock = 1000;
+  const stage = new GameStage();
+  FixUtil.fixAll(stage);
+  FixUtil.useClock(() => clock);
+  return { stage };
+}
+
+/** Time passes with the page's frames stalled. */
+const stall = (ms: number) => void (clock += ms);
+/** Time passes with the page driving its frames. */
+const frames = (ms: number) => {
+  for (let left = ms; left > 0; left -= 1) {
+    clock += 1;
+    ticker.advance(1);
+  }
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  FixUtil.useClock(null);
+  FixUtil.unfixAll();
+  KeyboardUtils.ins().destroy();
+  PageSeam.use(null);
+  vi.restoreAllMocks();
+});
+
+describe('page fixes', () => {
+  it.each([
+    { name: 'a desktop', page: {} },
+    { name: 'a phone', page: { engineMobile: true } },
+  ])('refuse the context menu on $name until they are taken out', ({ page: options }) => {
+    fixed(options);
+    const menu = pageEvent('contextmenu');
+    page.document.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+    FixUtil.unfixAll();
+    const later = pageEvent('contextmenu');
+    page.document.dispatchEvent(later);
+    expect([later.defaultPrevented, page.document.listeners]).toEqual([false, 0]);
+  });
+
+  it.each([
+    { name: 'a desktop', page: {}, want: [true, false] },
+    { name: 'a phone', page: { globals: { gameIsWeb: 1 } }, want: [false, false] },
+  ])('mirror the focus of text fields into the keyboard hub on $name', ({ page: options, want }) => {
+    const { stage } = fixed(options);
+    const seen: boolean[] = [];
+    new KitEvent(TextInput.FOCUS_IN, true).dispatchOn(stage);
+    seen.push(KeyboardUtils.ins().isInput);
+    new KitEvent(TextInput.FOCUS_OUT, true).dispatchOn(stage);
+    seen.push(KeyboardUtils.ins().isInput);
+    expect(seen).toEqual(want);
+  });
+
+  it('install the page global heartbeatFunction, which ends the forcing', () => {
+    fixed();
+    FixUtil.isTimeout = 11;
+    stall(500);
+    const heartbeat = page.globals.heartbeatFunction as () => void;
+    heartbeat();
+    expect([FixUtil.isTimeout, FixUtil.heartbeatTime]).toEqual([0, clock]);
+    FixUtil.unfixAll();
+    expect(page.globals.heartbeatFunction).toBeUndefined();
+  });
+
+  it('run at start-up, which keeps the release tracker and the keyboard hub', () => {
+    ticker = Ticker.useManualClock();
+    PageSeam.use((page = fakePage()));
+    os.startUp();
+    expect(os.RM).toBe(ResourceManager.ins());
+    expect(os.KeyBoard).toBe(KeyboardUtils.ins());
+    expect(page.document.listeners).toBe(3); // context menu, key down, key up
+  });
+});
+
+describe('frame keep-alive', () => {
+  it('forces nothing for six late frames, one frame at the seventh, then one per 80 ms of silence', () => {
+    fixed();
+    frames(100);
+    const start = ticker.frameCount;
+    stall(200);
+    const steps: [wait: number, forced: number, isTimeout: number][] = [
+      [0, 0, 1],
+      [10, 0, 2],
+      [10, 0, 3],
+      [10, 0, 4],
+      [10, 0, 5],
+      [10, 0, 6],
+      [10, 1, 11], // the seventh
+      [50, 1, 11], // within 80 ms of the forced frame
+      [31, 2, 11],
+      [81, 3, 11],
+    ];
+    for (const [wait, forced, isTimeout] of steps) {
+      stall(wait);
+      FixUtil.frameReceived();
+      expect([ticker.frameCount - start, FixUtil.isTimeout], `after ${wait} ms`).toEqual([forced, isTimeout]);
+    }
+    frames(40); // the page's frames are back: forcing stops
+    expect(FixUtil.isTimeout).toBe(0);
+  });
+
+  it.each<{ rate: FrameRate; every: number }>([
+    { rate: 60, every: 3 },
+    { rate: 30, every: 5 },
+    // 100 ms between the page's own frames is not a stall.
+    { rate: 10, every: 2 },
+  ])('adds no frame while the page runs its own at $rate a second', ({ rate, every }) => {
+    fixed({}, rate);
+    const start = ticker.frameCount;
+    for (let t = 0; t < 1000; t += every) {
+      frames(every);
+      FixUtil.frameReceived();
+    }
+    expect(ticker.frameCount - start).toBe(rate);
+  });
+
+  it('puts a forced frame on the ticker time line, as far on as the page clock went', () => {
+    fixed();
+    frames(100);
+    const before = getTimer();
+    stall(500);
+    for (let i = 0; i < 7; i++) FixUtil.frameReceived();
+    expect(getTimer() - before).toBeCloseTo(500, 6);
+  });
+
+  it('stays off without a page clock', () => {
+    fixed();
+    FixUtil.useClock(null);
+    ticker.advance(1000);
+    const start = ticker.frameCount;
+    for (let i = 0; i < 20; i++) FixUtil.frameReceived();
+    expect(ticker.frameCount).toBe(start);
+  });
+
+  it('is driven by the frames the connection receives after its handshake', () => {
+    fixed();
+    let fake: FakeSocket | undefined;
+    const socket = new GameSocket((url) => (fake = new FakeSocket(url)));
+    socket.login('hero', 'pw', 1, '127.0.0.1', 8081);
+    fake!.open();
+    const start = ticker.frameCount;
+    stall(200);
+    fake!.receive([0x34, 0x12]); // the handshake frame does not count
+    for (let i = 0; i < 6; i++) fake!.receive([0x34, 0x12, 200, 1]);
+    expect(ticker.frameCount - start).toBe(0);
+    fake!.receive([]);
+    expect(ticker.frameCount - start).toBe(1);
+  });
+});

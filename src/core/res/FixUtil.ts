@@ -1,0 +1,146 @@
+import type { Container } from 'pixi.js';
+import { GameStage } from '../../engine/GameStage';
+import { TextInput } from '../../engine/TextInput';
+import { Ticker } from '../../engine/Ticker';
+import { DeviceUtils } from './DeviceUtils';
+import { KeyboardUtils } from './KeyboardUtils';
+import { PageListeners } from './PageListeners';
+import { PageSeam } from './PageSeam';
+
+/**
+ * A received frame finds the heartbeat late when it is older than this, or than two frames at a slow frame
+ * rate (at 10 frames a second the page's own frames are 100 ms apart and must not count as a stall).
+ */
+const HEARTBEAT_LATE_MS = 80;
+
+/**
+ * The fixes the client lays over the page and the engine at start-up, and the frame keep-alive: when the
+ * page's own frames stall (a hidden tab, a busy shell), received packets drive the engine's frames.
+ *
+ * The heartbeat is the page's own frame (every ticker frame that the page drives stamps it) or a call of the
+ * page global `heartbeatFunction` by a host. Heartbeat times are read from a live clock (`useClock`), which
+ * moves on while frames stall; without one the keep-alive stays off.
+ */
+export class FixUtil {
+  /** Clock time of the last heartbeat or forced frame. */
+  static heartbeatTime = 0;
+  /** Received frames that found the heartbeat late (0 after each heartbeat; 11 while forcing). */
+  static isTimeout = 0;
+
+  static #clock: (() => number) | null = null;
+  /** Clock and ticker times of the last frame, to put a forced frame on the ticker's time line. */
+  static #clockAtFrame = 0;
+  static #tickerAtFrame = 0;
+  static #forcing = false;
+  static #ticker: Ticker | null = null;
+  static #stage: Container | null = null;
+  static readonly #listeners = new PageListeners();
+
+  /**
+   * Installs the fixes once: the page's context menu refused (every device), focus-in and focus-out of text
+   * fields mirrored into `isInput` of the keyboard hub (desktops), the heartbeat stamp on the ticker's frames
+   * and the page global `heartbeatFunction`. `stage` is where the fields' focus events bubble to.
+   */
+  static fixAll(stage: Container = GameStage.ins()): void {
+    FixUtil.unfixAll();
+    const page = PageSeam.env;
+    FixUtil.#listeners.add(page.document, 'contextmenu', FixUtil.#refuse);
+    if (!DeviceUtils.IsMobile) {
+      FixUtil.#stage = stage;
+      stage.on(TextInput.FOCUS_IN, FixUtil.#onFocusIn);
+      stage.on(TextInput.FOCUS_OUT, FixUtil.#onFocusOut);
+    }
+    const ticker = Ticker.ins();
+    FixUtil.#ticker = ticker;
+    ticker.add(FixUtil.#onFrame, FixUtil);
+    FixUtil.#baseline();
+    page.setGlobal('heartbeatFunction', FixUtil.#heartbeatFunction);
+  }
+
+  /** Takes every fix out again and resets the keep-alive (tests). */
+  static unfixAll(): void {
+    FixUtil.#listeners.removeAll();
+    FixUtil.#stage?.off(TextInput.FOCUS_IN, FixUtil.#onFocusIn);
+    FixUtil.#stage?.off(TextInput.FOCUS_OUT, FixUtil.#onFocusOut);
+    FixUtil.#stage = null;
+    FixUtil.#ticker?.remove(FixUtil.#onFrame, FixUtil);
+    FixUtil.#ticker = null;
+    if (PageSeam.env.getGlobal('heartbeatFunction') === FixUtil.#heartbeatFunction) {
+      PageSeam.env.setGlobal('heartbeatFunction', undefined);
+    }
+    FixUtil.heartbeatTime = 0;
+    FixUtil.isTimeout = 0;
+  }
+
+  /** The page's live millisecond clock (any origin); null turns the keep-alive off. */
+  static useClock(clock: (() => number) | null): void {
+    FixUtil.#clock = clock;
+    FixUtil.#baseline();
+  }
+
+  /** Clock time now: the live clock, else the engine timer. */
+  static now(): number {
+    return FixUtil.#clock ? FixUtil.#clock() : Ticker.ins().now();
+  }
+
+  /** The connection calls this for each frame received after the handshake, before reading it. */
+  static frameReceived(): void {
+    if (!FixUtil.#clock || !FixUtil.#ticker) return;
+    const late = Math.max(HEARTBEAT_LATE_MS, 2 * Ticker.ins().frameMs);
+    if (FixUtil.now() - FixUtil.heartbeatTime > late) FixUtil.startUpHeartbeat();
+  }
+
+  /**
+   * A received frame found the heartbeat late: the first six only count; from the seventh on each one runs
+   * an engine frame at once (and restamps the heartbeat) until the next heartbeat.
+   */
+  static startUpHeartbeat(): void {
+    if (FixUtil.isTimeout > 5) {
+      FixUtil.isTimeout = 10;
+      FixUtil.heartbeatTime = FixUtil.now();
+      FixUtil.#forceFrame();
+    }
+    FixUtil.isTimeout++;
+  }
+
+  /** A heartbeat: forcing stops until received frames find it late again. */
+  static stopUpHeartbeat(): void {
+    FixUtil.isTimeout = 0;
+    FixUtil.heartbeatTime = FixUtil.now();
+  }
+
+  static #forceFrame(): void {
+    const ticker = Ticker.ins();
+    // On the ticker's time line: as far past its last frame as the clock has moved, and never backwards.
+    const at = Math.max(ticker.now(), FixUtil.#tickerAtFrame + (FixUtil.now() - FixUtil.#clockAtFrame));
+    FixUtil.#forcing = true;
+    try {
+      ticker.tick(at);
+    } finally {
+      FixUtil.#forcing = false;
+    }
+  }
+
+  /** Every ticker frame; one the page drove is a heartbeat, a forced one is not. */
+  static #onFrame(): void {
+    FixUtil.#baseline();
+    if (!FixUtil.#forcing) FixUtil.stopUpHeartbeat();
+  }
+
+  static #baseline(): void {
+    FixUtil.#clockAtFrame = FixUtil.now();
+    FixUtil.#tickerAtFrame = Ticker.ins().now();
+  }
+
+  static readonly #heartbeatFunction = (): void => FixUtil.stopUpHeartbeat();
+
+  static readonly #refuse = (event: Event): void => event.preventDefault();
+
+  static readonly #onFocusIn = (): void => {
+    KeyboardUtils.ins().isInput = true;
+  };
+
+  static readonly #onFocusOut = (): void => {
+    KeyboardUtils.ins().isInput = false;
+  };
+}
