@@ -118,6 +118,14 @@ describe('sizing', () => {
     expect(view(img)).toBeInstanceOf(Sprite);
   });
 
+  it('takes the same grid twice without rebuilding (a skin state re-applying its grid)', () => {
+    const img = new Image(sizedTexture(20, 10));
+    img.scale9Grid = '2,2,16,6';
+    const first = view(img);
+    img.scale9Grid = new Rectangle(2, 2, 16, 6);
+    expect(view(img)).toBe(first);
+  });
+
   it('stretches the placeholder of missing art whole, whatever grid the skin gives', () => {
     const img = new Image('missing_png');
     img.scale9Grid = '74,116,269,44';

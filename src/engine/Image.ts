@@ -74,7 +74,7 @@ export class Image extends Component {
   }
   set scale9Grid(value: Rectangle | string | null | undefined) {
     const grid = parseGrid(value);
-    if (grid === this.#grid || (grid && this.#grid && grid.equals(this.#grid))) return;
+    if (grid === this.#grid || (grid && this.#grid && sameRect(grid, this.#grid))) return;
     this.#grid = grid;
     this.#rebuildView();
   }
@@ -168,6 +168,10 @@ function applyGrid(view: NineSliceSprite, grid: Rectangle, texture: Texture): vo
   view.topHeight = top;
   view.rightWidth = clamp(w - grid.x - grid.width, 0, w - left);
   view.bottomHeight = clamp(h - grid.y - grid.height, 0, h - top);
+}
+
+function sameRect(a: Rectangle, b: Rectangle): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 function clamp(v: number, lo: number, hi: number): number {
