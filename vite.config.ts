@@ -19,6 +19,11 @@ export default defineConfig({
       },
     },
   },
-  // The dev server asks the local zone server (npx tsx server/main.ts) where its WebSocket is.
-  server: { host: '127.0.0.1', proxy: { '/zone.json': 'http://127.0.0.1:8080' } },
+  // The dev server passes the zone server's own endpoints on to it (npx tsx server/main.ts beside it).
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(
+      ['/zone.json', '/ServerList.php', '/version', '/notice', '/report'].map((path) => [path, 'http://127.0.0.1:8080']),
+    ),
+  },
 });
