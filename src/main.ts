@@ -1,90 +1,118 @@
 /**
- * Page entry: brings up the kit on the logical 1334 x 750 stage and shows the start screen. When the hosting
- * page names its player (the page global `userInfo` with a `uid`), the client connects to the zone that
- * served the page and sends its account check.
+ * Page entry: the page's version check, then the kit on the logical 1334 x 750 stage with the launcher's root
+ * `Main`, which picks the start mode and shows its first screen. The query key `shell=stub` loads a stand-in
+ * for the native shell's bridge first, so the shell mode runs in an ordinary browser.
  */
-import { Container, Graphics, Text } from 'pixi.js';
-import { EngineApp } from './engine/EngineApp';
-import { GameStage } from './engine/GameStage';
-import { FONT_FAMILY } from './engine/fonts';
 import { GameSocket } from './core/net/GameSocket';
+import { DeviceUtils } from './core/res/DeviceUtils';
+import { PageSeam } from './core/res/PageSeam';
+import { FixUtil } from './core/res/FixUtil';
+import { ResDirEnum } from './core/res/ResDirEnum';
+import { mouse } from './core/res/mouse';
+import { os } from './core/res/os';
+import { UncaughtErrorHandler } from './core/runtime/UncaughtErrorHandler';
+import { installDefaultPlatform } from './core/runtime/defaultPlatform';
 import { RenderMode } from './core/util/RenderMode';
-import { DeviceClock } from './core/util/DeviceClock';
-import { GlobalConfig } from './config/store/GlobalConfig';
+import { EngineApp } from './engine/EngineApp';
+import type { ScaleMode } from './engine/GameStage';
+import { FRAME_RATES, type FrameRate } from './engine/Ticker';
+import { TouchRouter } from './engine/TouchRouter';
+import { LauncherSettings } from './launcher/start/LauncherSettings';
+import { Main } from './launcher/start/Main';
+import { checkVersion } from './launcher/start/pageVersionCheck';
+import { pageUserInfo, queryValue } from './launcher/start/startParameters';
+// The launcher's screens and services, and the shared windows, register their qualified names, by which the
+// screen flow, the connection and the error capture find them.
+import './core/res/LoadingView';
+import './ui/widgets/CommonPopView';
+import './ui/runtime/VersionUpdateView';
+import './launcher/start/GameApp';
+import './launcher/login/loginScreens';
+import './launcher/notices/AgeWin';
+import './launcher/notices/MainGongGaoWin';
+import './launcher/notices/MainLoadingView';
+import './launcher/notices/MainStartServerTipsView';
+import './launcher/notices/PhoneLoadingView';
+import './launcher/notices/ReportDataMgr';
+import './launcher/notices/UserAgreeView';
+import './launcher/notices/UserPolicyView';
+import './launcher/notices/UserPrivacyView';
+import './launcher/roles/MainCreateRoleView';
+import './launcher/roles/PhoneSelectedRoleView';
 
-function buildStartScreen(): Container {
-  const width = GameStage.DESIGN_WIDTH;
-  const height = GameStage.DESIGN_HEIGHT;
-  const screen = new Container();
-  screen.addChild(new Graphics().rect(0, 0, width, height).fill(0x1b1410));
-  screen.addChild(
-    new Graphics()
-      .roundRect(width / 2 - 300, height / 2 - 160, 600, 320, 16)
-      .fill(0x5a2e12)
-      .stroke({ width: 4, color: 0xd9a441 }),
-  );
-  const title = new Text({
-    text: '欢迎来到游戏世界',
-    style: { fontFamily: FONT_FAMILY, fontSize: 56, fill: 0xffe7a3, stroke: { color: 0x2b1406, width: 4 } },
-  });
-  title.anchor.set(0.5);
-  title.position.set(width / 2, height / 2);
-  screen.addChild(title);
-  return screen;
-}
+/** Raised by the hosting page when its sign-in form has set `userInfo`. */
+const PAGE_SIGN_IN_EVENT = 'pagesignin';
+const SCALE_MODES: readonly ScaleMode[] = ['fixedHeight', 'fixedWidth', 'noScale'];
 
-interface ZoneAddress {
-  host: string;
-  port: number;
-}
-
-function isZoneAddress(value: unknown): value is ZoneAddress {
-  const v = value as Partial<ZoneAddress> | null;
-  return typeof v?.host === 'string' && Number.isInteger(v.port);
-}
-
-/** The page-login start: the account comes from the hosting page, the zone from the server that served it. */
-async function connectPagePlayer(): Promise<void> {
-  const info = (globalThis as { userInfo?: { uid?: unknown } }).userInfo;
-  if (info?.uid === undefined || info.uid === null || info.uid === '') return;
-  const answer = await fetch('zone.json');
-  const zone: unknown = answer.ok ? await answer.json() : null;
-  if (!isZoneAddress(zone)) {
-    console.warn('区服地址无效');
-    return;
-  }
-  const socket = GameSocket.ins();
-  const root = document.documentElement;
-  socket.hooks.roleList = (roles) => {
-    root.dataset.roleCount = String(roles.length);
+/** The player element's fixed settings, from its data attributes. */
+function playerSettings(element: HTMLElement): { scaleMode: ScaleMode; frameRate: FrameRate; touches: number } {
+  const scale = element.dataset.scaleMode as ScaleMode | undefined;
+  const rate = Number(element.dataset.frameRate);
+  const touches = Number(element.dataset.multiFingered);
+  return {
+    scaleMode: scale !== undefined && SCALE_MODES.includes(scale) ? scale : 'fixedHeight',
+    frameRate: FRAME_RATES.includes(rate as FrameRate) ? (rate as FrameRate) : 30,
+    touches: Number.isInteger(touches) && touches > 0 ? touches : 2,
   };
-  socket.hooks.socketOpened = () => {
-    root.dataset.socket = 'open';
-  };
-  socket.login(String(info.uid), '', 1, zone.host, zone.port);
-}
-
-/** Loads the game's tables from the archive the zone serves beside the client. */
-async function loadConfiguration(): Promise<void> {
-  GlobalConfig.useEnvironment({ gameConfigUrl: 'generated/config', pfID: '1', startTime: DeviceClock.now() });
-  await GlobalConfig.init(
-    () => {
-      document.documentElement.dataset.config = 'ready';
-    },
-    (failure) => console.warn('配置加载失败', failure),
-  );
 }
 
 async function start(): Promise<void> {
-  const host = document.getElementById('gameDiv') ?? document.body;
-  const engine = await EngineApp.start({ host });
+  const page = PageSeam.env;
+  UncaughtErrorHandler.ins().install(window);
+  installDefaultPlatform(window as unknown as Record<string, unknown>);
+  os.startUp();
+  // Only the steps of this clock matter: they tell the packet-driven frames whether the page has stalled.
+  FixUtil.useClock(() => performance.now());
+  if (import.meta.env.DEV) void import('./ui/runtime/DebugView');
+  const search = globalThis.location?.search ?? '';
+  if (queryValue(search, 'shell') === 'stub') {
+    const { ShellBridgeStub } = await import('./launcher/start/ShellBridgeStub');
+    const uid = queryValue(search, 'stubUid');
+    ShellBridgeStub.install(page, uid !== undefined && uid !== '' ? { uid: decodeURIComponent(uid) } : {});
+  }
+  const settings = LauncherSettings.values;
+  await checkVersion(
+    settings.updateHost,
+    settings.pagePfId,
+    settings.appVersion,
+    (value) => page.setGlobal('gameAppVersion', value),
+    () => page.getGlobal('gameAppVersion'),
+  );
+
+  const host = document.getElementById('mainDiv') ?? document.body;
+  const player = playerSettings(host);
+  const engine = await EngineApp.start({ host, scaleMode: player.scaleMode, frameRate: player.frameRate });
+  TouchRouter.ins().maxTouches = player.touches;
   RenderMode.ins().setRenderer(engine.app.renderer);
-  engine.stage.addChild(buildStartScreen());
+  mouse.enable(engine.stage, engine.app.canvas);
+  // Local play: without a published resource root the map archive comes from the generated pack.
+  if (page.getGlobal('publicRes') === undefined) ResDirEnum.MAP_DIR = 'generated/';
+  const root = document.documentElement;
   engine.afterNextRender(() => {
-    document.documentElement.dataset.renderer = engine.app.renderer.name;
-    document.documentElement.dataset.firstFrame = '1';
+    root.dataset.renderer = engine.app.renderer.name;
+    root.dataset.firstFrame = '1';
   });
-  await Promise.all([loadConfiguration(), connectPagePlayer()]);
+  // The desktop page signs the player in itself; the launcher starts once it knows the account.
+  if (!DeviceUtils.IsMobile && pageUserInfo((name) => page.getGlobal(name)) === undefined) await pageSignIn();
+  engine.stage.addChild(new Main());
+  root.dataset.startMode = Main.startMode;
+  // Browser tests read whether the socket opened and how many roles the account check brought.
+  const socket = GameSocket.ins();
+  const launcherOpened = socket.hooks.socketOpened;
+  socket.hooks.socketOpened = () => {
+    root.dataset.socket = 'open';
+    launcherOpened?.();
+  };
+  const launcherRoleList = socket.hooks.roleList;
+  socket.hooks.roleList = (roles, creationAllowed, created) => {
+    root.dataset.roleCount = String(roles.length);
+    launcherRoleList?.(roles, creationAllowed, created);
+  };
+}
+
+/** Resolves when the page's own sign-in form has set the account (`userInfo`). */
+function pageSignIn(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener(PAGE_SIGN_IN_EVENT, () => resolve(), { once: true }));
 }
 
 start().catch((error: unknown) => {

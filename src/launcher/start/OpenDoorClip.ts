@@ -1,0 +1,76 @@
+import type { Texture } from 'pixi.js';
+import { callGameSide } from '../../core/net/gameSide';
+import { GameSocket } from '../../core/net/GameSocket';
+import { doorClipUrls } from '../../core/res/resUrls';
+import { MovieClip } from '../../engine/MovieClip';
+import { MovieClipDataFactory } from '../../engine/MovieClipDataFactory';
+import { ResourceStore } from '../../engine/ResourceStore';
+import type { Group } from '../../engine/Group';
+import { Main } from './Main';
+
+/** The door clip's own size. */
+const CLIP_WIDTH = 1344;
+const CLIP_HEIGHT = 750;
+
+/**
+ * The door that opens onto the native role view: it covers the root, plays once when both halves of its data
+ * have arrived, and on its end takes itself and the hidden loading view away. Without both halves it never
+ * plays and the role view stays covered.
+ */
+export class OpenDoorClip {
+  readonly clip = new MovieClip();
+  #json: unknown = null;
+  #texture: Texture | null = null;
+
+  constructor(
+    private readonly root: Group,
+    private readonly variant: boolean,
+  ) {}
+
+  /** Adds the clip over the root and requests its frame data and sheet. */
+  play(): void {
+    const clip = this.clip;
+    clip.eventMode = 'none';
+    clip.pivot.set(CLIP_WIDTH / 2, CLIP_HEIGHT / 2);
+    clip.position.set(this.root.width / 2, this.root.height / 2);
+    clip.scale.set(this.root.width / CLIP_WIDTH, this.root.height / CLIP_HEIGHT);
+    callGameSide('app.SoundManager', 'playEffect', 'kaimen_mp3');
+    this.root.addChild(clip);
+    const urls = doorClipUrls(this.variant ? 'openwindownew' : 'openwindow');
+    const store = ResourceStore.ins();
+    void store.getResByUrl(urls.json, 'json').then((json) => {
+      if (json === null || json === undefined) return;
+      this.#json = json;
+      this.tryPlay();
+    });
+    void store.getResByUrl(urls.png, 'image').then((texture) => {
+      if (texture === null) return;
+      this.#texture = texture;
+      this.tryPlay();
+    });
+  }
+
+  private tryPlay(): void {
+    if (this.#json === null || this.#texture === null) return;
+    console.log('json数据', '图片数据');
+    const factory = new MovieClipDataFactory();
+    factory.clearCache();
+    factory.load(this.#json, this.#texture);
+    this.clip.movieClipData = factory.generateMovieClipData('openwindow');
+    (Main.createRoleView as { initClick?(): void } | null)?.initClick?.();
+    this.clip.once(MovieClip.COMPLETE, this.onEnd, this);
+    this.clip.gotoAndPlay(1, 1);
+  }
+
+  private onEnd(): void {
+    console.log('播放完成 移除开门动画');
+    this.clip.removeFromParent();
+    // The loading view stays remembered until the world's entry answer removes it.
+    Main.phoneLoadingView?.removeFromParent();
+    if (GameSocket.ins().isNewRole) {
+      if (Main.createRoleView !== null) Main.createRoleView.visible = true;
+      Main.removeScreen(Main.phoneLoginView);
+      Main.phoneLoginView = null;
+    }
+  }
+}

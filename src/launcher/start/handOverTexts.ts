@@ -1,0 +1,34 @@
+/** Texts of the hand-over's loading steps and of its failure dialogs. */
+export const HandOverTexts = {
+  CLOTHES: '正在穿上布衣……',
+  WEAPON: '正在打磨武器……',
+  /** Shown while the "preload" group loads. */
+  TAGLINE: '热血征程，即将开启……',
+  SCROLL: '准备好随机传送卷……',
+  WELCOME: '欢迎来到Ostvald大陆……',
+  MAP_FAILED: '地图加载失败，请检查网络重新登录',
+  MAP_ASSERT: 'maps 地图数据加载失败!!加载次数：',
+  /** language_Alert_2: the theme is the table of window skins. */
+  THEME_FAILED: '皮肤加载失败，请检查网络重新登录',
+  CONFIG_FAILED: '配置加载失败，请检查网络重新登录',
+} as const;
+
+/** The managers the start-up creates before the first world packet, in creation order. */
+export const PACKAGE_MGR_NAMES = [
+  'FuBenMgr',
+  'ActvityMgr',
+  'ShopMgr',
+  'ChatMgr',
+  'DefaultMgr',
+  'SettingMgr',
+  'OVRoleMgr',
+  'MoveMgr',
+  'BuffMgr',
+  'SkillMgr',
+  'FriendMgr',
+  'DropMgr',
+  'MailMgr',
+  'AchievementMgr',
+  'OtherMgr',
+  'BossMgr',
+] as const;
