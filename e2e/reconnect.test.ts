@@ -23,7 +23,8 @@ it('a page player whose connection the zone drops shows the reconnect step and l
     if (message.type() === 'log') logs.push(message.text());
   });
   await page.addInitScript(() => {
-    (globalThis as { userInfo?: unknown }).userInfo = { uid: 'e2e_reconnect' };
+    // The page login names the account and its zone, so the client connects without a choice.
+    (globalThis as { userInfo?: unknown }).userInfo = { uid: 'e2e_reconnect', serverId: 1 };
   });
   await page.goto(server.url);
   await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
 import { FrameRouter } from './FrameRouter';
+import { LauncherEndpoints } from './http/LauncherEndpoints';
 import { DEFAULT_HANDSHAKE, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from './settings';
 import { StaticFiles } from './StaticFiles';
 import { SystemRegistry } from './SystemRegistry';
@@ -12,6 +13,7 @@ import { ZoneStats } from './ZoneStats';
 import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
+import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 
@@ -45,6 +47,8 @@ export interface ZoneServerHandle {
   registry: SystemRegistry;
   /** Heartbeats and account checks received (tests). */
   stats: ZoneStats;
+  /** The launcher's HTTP endpoints: server choices and reports received (tests). */
+  launcher: LauncherEndpoints;
   /** Drops every game connection on both ports from the server's side, as a failing network would (tests). */
   dropAll(): number;
   /** Hands a role over to the cross server stand-in; answers its account id there. */
@@ -71,6 +75,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(createLoginSystem(new AccountStore(), stats));
   registry.register(createHeartbeatSystem(stats));
+  registry.register(createWorldLogonSystem(log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   const admissions = new CrossAdmissions();
   const crossRegistry = new SystemRegistry();
@@ -81,8 +86,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   let wsPort = 0;
   const dist = new StaticFiles(options.distDir ?? path.join(PROJECT_DIR, 'dist'));
   const data = new StaticFiles(options.dataDir ?? path.join(PROJECT_DIR, 'data'));
+  const launcher = new LauncherEndpoints(() => ({ host, port: wsPort }));
   const web = createServer((req, res) => {
-    route(req, res, dist, data, { host, port: wsPort }).catch((err: unknown) => {
+    route(req, res, dist, data, { host, port: wsPort }, launcher).catch((err: unknown) => {
       log.error(`HTTP ${req.url ?? ''}: ${err instanceof Error ? err.message : String(err)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -108,6 +114,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       url: `http://${urlHost}:${httpPort}/`,
       registry,
       stats,
+      launcher,
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       close: () => closeAll(sockets, servers),
@@ -156,6 +163,7 @@ async function route(
   dist: StaticFiles,
   data: StaticFiles,
   zone: { host: string; port: number },
+  launcher: LauncherEndpoints,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' });
@@ -180,6 +188,7 @@ async function route(
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
+  if (launcher.handle(req, res, urlPath)) return;
   if (urlPath === '/data' || urlPath.startsWith('/data/')) {
     await data.serve(req, res, urlPath.slice('/data'.length));
     return;

@@ -42,7 +42,10 @@ const KEY_BYTES = 32;
  */
 export class AccountStore {
   private readonly byUser = new Map<string, Stored>();
+  /** Role names in use, by server id: a name is unique on its server. */
+  private readonly names = new Map<number, Set<string>>();
   private nextId = 1;
+  private nextRoleId = 1;
 
   /** The account for the pair, created on first sight, or the reason it is refused. */
   check(user: string, password: string): ZoneAccount | AccountRefusal {
@@ -56,6 +59,41 @@ export class AccountStore {
     }
     const digest = scryptSync(password, stored.salt, KEY_BYTES);
     return timingSafeEqual(digest, stored.digest) ? stored.account : 'wrong-password';
+  }
+
+  /** Whether a role on the server already has this name. */
+  isNameTaken(srvid: number, name: string): boolean {
+    return this.names.get(srvid)?.has(name) === true;
+  }
+
+  /** Makes a level-1 role for the account on the server; the caller has checked the name and the limits. */
+  addRole(account: ZoneAccount, srvid: number, name: string, sex: number, job: number): ZoneRole {
+    const role: ZoneRole = {
+      id: this.nextRoleId++,
+      name,
+      faceId: job * 10 + sex,
+      sex,
+      level: 1,
+      zsLevel: 0,
+      job,
+      banned: false,
+      guildName: '',
+    };
+    this.rolesOn(account, srvid).push(role);
+    let taken = this.names.get(srvid);
+    if (taken === undefined) this.names.set(srvid, (taken = new Set()));
+    taken.add(name);
+    return role;
+  }
+
+  /** Removes a role of the account on the server; false when it has no such role. */
+  deleteRole(account: ZoneAccount, srvid: number, roleId: number): boolean {
+    const roles = this.rolesOn(account, srvid);
+    const index = roles.findIndex((role) => role.id === roleId);
+    if (index < 0) return false;
+    const [role] = roles.splice(index, 1);
+    this.names.get(srvid)?.delete(role!.name);
+    return true;
   }
 
   /** The roles of an account on a server (a new list when it has none there yet). */

@@ -4,15 +4,46 @@ import type { Session, SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneStats } from '../ZoneStats';
 import { AccountStore, type ZoneAccount, type ZoneRole } from './accounts';
+import { randomRoleName } from './randomNames';
 
 const LOGIN = 255;
-/** Refusal codes of 255/1 that the client knows: 1 invalid input; 7 is ours, for a wrong password. */
-const CODE_BAD_INPUT = 1;
-const CODE_WRONG_PASSWORD = 7;
+/**
+ * Refusal codes the client knows (255/1 and the create result 255/3): 1 invalid input, 2 not in a state to
+ * enter, 3 data server error, 4 name taken, 5 registration closed, 6 special characters; 7 is ours, for a
+ * wrong password (the client shows it as an unknown error).
+ */
+export const LoginCode = {
+  BAD_INPUT: 1,
+  NOT_ENTERING: 2,
+  DATA_ERROR: 3,
+  NAME_TAKEN: 4,
+  REGISTRATION_CLOSED: 5,
+  SPECIAL_CHARACTERS: 6,
+  WRONG_PASSWORD: 7,
+} as const;
 /** The open day the local zone reports in the role list. */
 const OPEN_DAY = 1;
 /** The role list's count is an i8. */
 const MAX_ROLES = 127;
+
+/** What a zone may change about its login system. */
+export interface LoginSystemOptions {
+  /** Server ids that take no new roles: a create there is refused with code 5. */
+  closedServers?: ReadonlySet<number>;
+  /** Roles an account may have on one server; one more is refused with code 3. */
+  maxRolesPerServer?: number;
+  /** Longest role name in characters; the creation screens take 7. */
+  maxNameLength?: number;
+  /** Parts of names that are refused with code 1 ("sensitive"), compared without letter case. */
+  blockedWords?: readonly string[];
+}
+
+const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
+  closedServers: new Set(),
+  maxRolesPerServer: 3,
+  maxNameLength: 7,
+  blockedWords: ['gm', '管理员', '客服', '系统'],
+};
 
 /** The account a session has logged on with, none before its account check. */
 export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number } | undefined> = {
@@ -21,15 +52,23 @@ export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number }
 };
 
 /**
- * System 255, the login stage: the account check 255/1 answered with the role list 255/2. With `stats` every
- * check is counted by account id.
+ * System 255, the login stage: the account check 255/1 answered with the role list 255/2, create 255/4
+ * answered with 255/3, enter after a create 255/3 answered with the role list, delete 255/5 answered with
+ * 255/4 and random names 255/6 answered with 255/5. A second log-on of an account pushes the older session
+ * out with 255/8 (the kick). With `stats` every account check is counted by account id.
  */
-export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats): ZoneSystem {
+export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, options: LoginSystemOptions = {}): ZoneSystem {
+  const settings = { ...DEFAULT_OPTIONS, ...options };
+  const live = new Map<number, Session>();
   return {
     id: LOGIN,
     name: 'login',
     handlers: {
-      1: (session, reader) => checkAccount(accounts, session, reader, stats),
+      1: (session, reader) => checkAccount(accounts, live, session, reader, stats),
+      3: (session) => enter(accounts, session),
+      4: (session, reader) => createRole(accounts, settings, session, reader),
+      5: (session, reader) => deleteRole(accounts, session, reader),
+      6: (session, reader) => randomName(accounts, settings, session, reader),
     },
   };
 }
@@ -37,7 +76,13 @@ export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats): Zo
 /** The login system of the zone server, with its in-memory accounts. */
 export const loginSystem: ZoneSystem = createLoginSystem(new AccountStore());
 
-function checkAccount(accounts: AccountStore, session: Session, reader: ByteReader, stats?: ZoneStats): void {
+function checkAccount(
+  accounts: AccountStore,
+  live: Map<number, Session>,
+  session: Session,
+  reader: ByteReader,
+  stats?: ZoneStats,
+): void {
   const user = reader.string();
   const password = reader.string();
   const srvid = reader.i32();
@@ -46,13 +91,101 @@ function checkAccount(accounts: AccountStore, session: Session, reader: ByteRead
   const found = accounts.check(user, password);
   if (typeof found === 'string') {
     // The password never goes anywhere but the digest; the answer says only that the check failed.
-    session.send(LOGIN, 1, (w) => w.i8(found === 'bad-user' ? CODE_BAD_INPUT : CODE_WRONG_PASSWORD));
+    session.send(LOGIN, 1, (w) => w.i8(found === 'bad-user' ? LoginCode.BAD_INPUT : LoginCode.WRONG_PASSWORD));
     return;
   }
+  const older = live.get(found.id);
+  if (older !== undefined && older !== session && older.open) {
+    // Told and cut off from the account, but not closed: a closed client would log on again by itself and
+    // push the newer session out in turn. Its later requests are refused as not entering.
+    older.set(sessionAccount, undefined);
+    older.send(LOGIN, 8);
+  }
+  live.set(found.id, session);
   session.set(sessionAccount, { account: found, srvid });
-  const roles = accounts.rolesOn(found, srvid).slice(0, MAX_ROLES);
+  sendRoleList(accounts, session, found, srvid);
+}
+
+function enter(accounts: AccountStore, session: Session): void {
+  const state = session.get(sessionAccount);
+  if (state === undefined) {
+    session.send(LOGIN, 1, (w) => w.i8(LoginCode.NOT_ENTERING));
+    return;
+  }
+  sendRoleList(accounts, session, state.account, state.srvid);
+}
+
+function createRole(
+  accounts: AccountStore,
+  settings: Required<LoginSystemOptions>,
+  session: Session,
+  reader: ByteReader,
+): void {
+  const name = reader.string();
+  const sex = reader.i8();
+  const job = reader.i8();
+  reader.i8();
+  reader.i8();
+  reader.string();
+  reader.i32();
+  const state = session.get(sessionAccount);
+  const code = state === undefined ? LoginCode.NOT_ENTERING : createRefusal(accounts, settings, state, name, sex, job);
+  if (code !== 0) {
+    session.send(LOGIN, 3, (w) => w.i32(0).i8(code));
+    return;
+  }
+  const role = accounts.addRole(state!.account, state!.srvid, name, sex, job);
+  session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
+}
+
+/** The code a create is refused with, 0 when the role may be made. */
+function createRefusal(
+  accounts: AccountStore,
+  settings: Required<LoginSystemOptions>,
+  state: { account: ZoneAccount; srvid: number },
+  name: string,
+  sex: number,
+  job: number,
+): number {
+  if ((sex !== 0 && sex !== 1) || job < 1 || job > 3) return LoginCode.BAD_INPUT;
+  const length = [...name].length;
+  if (name.trim() === '' || length > settings.maxNameLength || /[\p{Cc}\p{Z}]/u.test(name)) return LoginCode.BAD_INPUT;
+  const lower = name.toLowerCase();
+  if (settings.blockedWords.some((word) => word !== '' && lower.includes(word.toLowerCase()))) return LoginCode.BAD_INPUT;
+  if (!/^[\p{L}\p{N}]+$/u.test(name)) return LoginCode.SPECIAL_CHARACTERS;
+  if (settings.closedServers.has(state.srvid)) return LoginCode.REGISTRATION_CLOSED;
+  if (accounts.rolesOn(state.account, state.srvid).length >= settings.maxRolesPerServer) return LoginCode.DATA_ERROR;
+  if (accounts.isNameTaken(state.srvid, name)) return LoginCode.NAME_TAKEN;
+  return 0;
+}
+
+function deleteRole(accounts: AccountStore, session: Session, reader: ByteReader): void {
+  const roleId = reader.i32();
+  const state = session.get(sessionAccount);
+  const removed = state !== undefined && accounts.deleteRole(state.account, state.srvid, roleId);
+  session.send(LOGIN, 4, (w) => w.i32(roleId).i8(removed ? 0 : 1));
+}
+
+function randomName(
+  accounts: AccountStore,
+  settings: Required<LoginSystemOptions>,
+  session: Session,
+  reader: ByteReader,
+): void {
+  const sex = reader.i8();
+  const state = session.get(sessionAccount);
+  if (state === undefined || (sex !== 0 && sex !== 1)) {
+    session.send(LOGIN, 5, (w) => w.i8(LoginCode.BAD_INPUT));
+    return;
+  }
+  const name = randomRoleName(sex, (n) => accounts.isNameTaken(state.srvid, n), settings.maxNameLength);
+  session.send(LOGIN, 5, (w) => w.i8(0).i8(sex).utf(name));
+}
+
+function sendRoleList(accounts: AccountStore, session: Session, account: ZoneAccount, srvid: number): void {
+  const roles = accounts.rolesOn(account, srvid).slice(0, MAX_ROLES);
   session.send(LOGIN, 2, (w) => {
-    w.u32(OPEN_DAY).i8(1).i32(found.id).i8(roles.length);
+    w.u32(OPEN_DAY).i8(1).i32(account.id).i8(roles.length);
     for (const role of roles) writeRole(w, role);
   });
 }

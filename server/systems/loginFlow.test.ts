@@ -1,0 +1,290 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket, { WebSocketServer } from 'ws';
+import { ByteReader } from '../ByteReader';
+import { FrameRouter } from '../FrameRouter';
+import { DEFAULT_HANDSHAKE } from '../settings';
+import { SystemRegistry } from '../SystemRegistry';
+import { ZoneLogger } from '../ZoneLogger';
+import { ZoneStats } from '../ZoneStats';
+import { AccountStore } from './accounts';
+import { createHeartbeatSystem } from './linkSystems';
+import { createLoginSystem } from './loginSystem';
+import { createWorldLogonSystem } from './worldLogonSystem';
+
+const CLOSED_SERVER = 9;
+let wss: WebSocketServer;
+let port = 0;
+const stats = new ZoneStats();
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  const registry = new SystemRegistry();
+  registry.register(createLoginSystem(new AccountStore(), stats, { closedServers: new Set([CLOSED_SERVER]) }));
+  registry.register(createHeartbeatSystem(stats));
+  const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
+  registry.register(createWorldLogonSystem(log));
+  const router = new FrameRouter(registry, new ZoneLogger(ZoneLogger.silentSink), DEFAULT_HANDSHAKE);
+  wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  wss.on('connection', (socket) => router.accept(socket, 'test'));
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  port = (wss.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  for (const client of wss.clients) client.terminate();
+  await new Promise<void>((resolve) => wss.close(() => resolve()));
+});
+
+const str = (text: string): Buffer => {
+  const bytes = Buffer.from(text, 'utf8');
+  const head = Buffer.alloc(2);
+  head.writeUInt16LE(bytes.length, 0);
+  return Buffer.concat([head, bytes, Buffer.from([0])]);
+};
+const i8 = (v: number): Buffer => Buffer.from([v & 0xff]);
+const i32 = (v: number): Buffer => {
+  const b = Buffer.alloc(4);
+  b.writeInt32LE(v, 0);
+  return b;
+};
+
+/** A client past the handshake: sends framed packets, reads frames in order. */
+class Client {
+  private readonly frames: Buffer[] = [];
+  private readonly waiting: ((b: Buffer) => void)[] = [];
+  tag = 0;
+  constructor(readonly ws: WebSocket) {
+    ws.on('message', (data: Buffer) => {
+      const wake = this.waiting.shift();
+      if (wake) wake(data);
+      else this.frames.push(data);
+    });
+  }
+
+  static async open(): Promise<Client> {
+    const client = new Client(new WebSocket(`ws://127.0.0.1:${port}/`));
+    await new Promise((resolve, reject) => {
+      client.ws.once('open', resolve);
+      client.ws.once('error', reject);
+    });
+    client.ws.send(i32(DEFAULT_HANDSHAKE));
+    client.tag = (await client.next()).readUInt16LE(0);
+    return client;
+  }
+
+  send(sys: number, msg: number, ...body: Buffer[]): void {
+    const head = Buffer.alloc(8);
+    head.writeUInt16LE(this.tag, 0);
+    head.writeUInt8(sys, 6);
+    head.writeUInt8(msg, 7);
+    this.ws.send(Buffer.concat([head, ...body]));
+  }
+
+  next(): Promise<Buffer> {
+    const ready = this.frames.shift();
+    return ready ? Promise.resolve(ready) : new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Sends and answers the reply's (system, message) and a reader at its body. */
+  async ask(sys: number, msg: number, ...body: Buffer[]): Promise<{ cmd: string; r: ByteReader }> {
+    this.send(sys, msg, ...body);
+    const frame = await this.next();
+    return { cmd: `${frame[2]}/${frame[3]}`, r: new ByteReader(frame, 4) };
+  }
+
+  async check(user: string, srvid = 1): Promise<RoleList> {
+    const { cmd, r } = await this.ask(255, 1, str(user), str('digest'), i32(srvid), i32(srvid));
+    expect(cmd).toBe('255/2');
+    return readRoleList(r);
+  }
+
+  create(name: string, sex = 0, job = 1): Promise<{ cmd: string; r: ByteReader }> {
+    return this.ask(255, 4, str(name), i8(sex), i8(job), i8(0), i8(0), str(''), i32(0));
+  }
+
+  async createOk(name: string, sex = 0, job = 1): Promise<number> {
+    const { cmd, r } = await this.create(name, sex, job);
+    const [id, result] = [r.i32(), r.i8()];
+    expect([cmd, result]).toEqual(['255/3', 0]);
+    return id;
+  }
+}
+
+interface RoleList {
+  accountId: number;
+  roles: { id: number; name: string; sex: number; level: number; job: number }[];
+}
+
+function readRoleList(r: ByteReader): RoleList {
+  r.u32();
+  r.i8();
+  const accountId = r.i32();
+  const count = r.i8();
+  const roles: RoleList['roles'] = [];
+  for (let i = 0; i < count; i++) {
+    const id = r.u32();
+    const name = r.string();
+    r.u8();
+    const sex = r.i8();
+    const level = r.i16();
+    r.i16();
+    const job = r.i8();
+    r.i8();
+    r.i8();
+    r.string();
+    roles.push({ id, name, sex, level, job });
+  }
+  return { accountId, roles };
+}
+
+describe('zone login system 255: roles', () => {
+  it('creates a role, enters with 255/3 and keeps it for the account on that server only', async () => {
+    const a = await Client.open();
+    expect((await a.check('maker')).roles).toEqual([]);
+    const id = await a.createOk('青龙', 1, 2);
+    const { cmd, r } = await a.ask(255, 3);
+    expect(cmd).toBe('255/2');
+    const list = readRoleList(r);
+    expect(list.roles).toEqual([{ id, name: '青龙', sex: 1, level: 1, job: 2 }]);
+    a.ws.close();
+    const b = await Client.open();
+    expect((await b.check('maker')).roles.map((role) => role.id)).toEqual([id]);
+    expect((await b.check('maker', 2)).roles).toEqual([]);
+    b.ws.close();
+  });
+
+  it.each([
+    ['an empty name', '', 0, 1, 1],
+    ['a name of spaces', '   ', 0, 1, 1],
+    ['a name with a space inside', '青 龙', 0, 1, 1],
+    ['a name of eight characters', '一二三四五六七八', 0, 1, 1],
+    ['a sensitive word', 'GM老大', 0, 1, 1],
+    ['special characters', '龙!', 0, 1, 6],
+    ['sex 2', '白虎', 2, 1, 1],
+    ['job 4', '白虎', 0, 4, 1],
+  ])('refuses %s', async (_name, name, sex, job, code) => {
+    const c = await Client.open();
+    await c.check('refusals');
+    const { cmd, r } = await c.create(name, sex, job);
+    c.ws.close();
+    expect([cmd, r.i32(), r.i8()]).toEqual(['255/3', 0, code]);
+  });
+
+  it.each([
+    ['a name taken on that server', 'taken', 1, 4],
+    ['a server that takes no new roles', 'closed', CLOSED_SERVER, 5],
+    ['a fourth role on one server', 'full', 1, 3],
+  ])('refuses %s', async (user, _kind, srvid, code) => {
+    const c = await Client.open();
+    await c.check(user as string, srvid);
+    if (code === 4) {
+      const other = await Client.open();
+      await other.check('taken-owner', srvid);
+      await other.createOk('朱雀');
+      other.ws.close();
+    }
+    if (code === 3) for (const name of ['甲', '乙', '丙']) await c.createOk(name);
+    const { r } = await c.create(code === 4 ? '朱雀' : '玄武');
+    c.ws.close();
+    expect([r.i32(), r.i8()]).toEqual([0, code]);
+  });
+
+  it('refuses create, enter and random names before an account check with code 2 or a nonzero result', async () => {
+    const c = await Client.open();
+    const create = await c.create('玄武');
+    const enter = await c.ask(255, 3);
+    const random = await c.ask(255, 6, i8(0));
+    c.ws.close();
+    expect([create.r.i32(), create.r.i8(), enter.cmd, enter.r.i8(), random.cmd, random.r.i8()]).toEqual([0, 2, '255/1', 2, '255/5', 1]);
+  });
+
+  it('deletes an own role and answers 1 for a role that is not the account\'s', async () => {
+    const c = await Client.open();
+    await c.check('deleter');
+    const id = await c.createOk('麒麟');
+    const gone = await c.ask(255, 5, i32(id));
+    const again = await c.ask(255, 5, i32(id));
+    const list = await c.check('deleter');
+    c.ws.close();
+    expect([gone.cmd, gone.r.i32(), gone.r.i8(), again.r.i32(), again.r.i8(), list.roles]).toEqual(['255/4', id, 0, id, 1, []]);
+  });
+});
+
+describe('zone login system 255: random names', () => {
+  it.each([0, 1])('answers sex %d with result 0, the sex and a free name of at most 7 characters (readUTF, no trailing byte)', async (sex) => {
+    const c = await Client.open();
+    await c.check('namer');
+    c.send(255, 6, i8(sex));
+    const frame = await c.next();
+    c.ws.close();
+    const r = new ByteReader(frame, 4);
+    expect([frame[2], frame[3], r.i8(), r.i8()]).toEqual([255, 5, 0, sex]);
+    const name = r.utf();
+    expect(r.remaining).toBe(0);
+    expect([...name].length).toBeGreaterThan(1);
+    expect([...name].length).toBeLessThanOrEqual(7);
+  });
+
+  it('answers a sex that is neither 0 nor 1 with result 1 and nothing else', async () => {
+    const c = await Client.open();
+    await c.check('namer');
+    c.send(255, 6, i8(5));
+    const frame = await c.next();
+    c.ws.close();
+    expect(Array.from(frame.subarray(2))).toEqual([255, 5, 1]);
+  });
+});
+
+describe('zone login system 255: heartbeat and kick', () => {
+  it('counts heartbeats without an answer', async () => {
+    const c = await Client.open();
+    const before = stats.heartbeats;
+    c.send(255, 88);
+    c.send(255, 88);
+    await c.check('beater'); // handled in order: both beats are in
+    c.ws.close();
+    expect(stats.heartbeats - before).toBe(2);
+  });
+
+  it('a second log-on of an account kicks the older session with 255/8 and cuts it off from the account', async () => {
+    const first = await Client.open();
+    await first.check('twice');
+    const second = await Client.open();
+    await second.check('twice');
+    const kick = await first.next();
+    const enter = await first.ask(255, 3);
+    const stillOpen = first.ws.readyState === WebSocket.OPEN;
+    first.ws.close();
+    second.ws.close();
+    expect([kick[2], kick[3], kick.length, enter.cmd, enter.r.i8(), stillOpen]).toEqual([255, 8, 4, '255/1', 2, true]);
+  });
+});
+
+describe('zone world log-on 0/1', () => {
+  it('logs the log-on of an own role with account and role id and sends nothing back', async () => {
+    const c = await Client.open();
+    const { accountId } = await c.check('walker');
+    const roleId = await c.createOk('白泽');
+    c.send(0, 1, i32(accountId), i32(roleId), i32(0));
+    const { cmd } = await c.ask(255, 3); // the next frame is the role list: 0/1 was not answered
+    c.ws.close();
+    expect(cmd).toBe('255/2');
+    const line = new RegExp(`^info connection \\d+: world log-on account ${accountId} role ${roleId} on server 1$`);
+    expect(logLines.filter((l) => line.test(l))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another account id', 1000, 0],
+    ['a role of another account', 0, 1000],
+  ])('refuses a log-on with %s with a warning', async (_name, accountShift, roleShift) => {
+    const c = await Client.open();
+    const { accountId } = await c.check('stranger');
+    const roleId = await c.createOk(roleShift === 0 ? '饕餮' : '梼杌');
+    const before = logLines.length;
+    c.send(0, 1, i32(accountId + accountShift), i32(roleId + roleShift), i32(0));
+    await c.ask(255, 3);
+    c.ws.close();
+    expect(logLines.slice(before).filter((l) => l.startsWith('warn') && l.includes('refused'))).toHaveLength(1);
+  });
+});

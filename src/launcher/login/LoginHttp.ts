@@ -1,0 +1,16 @@
+import { fetchText, type HttpGet } from '../../core/net/httpGet';
+
+/** The launcher's HTTP client for the server list and the server-choice request; tests swap in a fake. */
+export class LoginHttp {
+  static #get: HttpGet = fetchText;
+
+  /** The GET in use. */
+  static get get(): HttpGet {
+    return LoginHttp.#get;
+  }
+
+  /** Replaces the GET (tests); null goes back to the platform's own. */
+  static use(get: HttpGet | null): void {
+    LoginHttp.#get = get ?? fetchText;
+  }
+}

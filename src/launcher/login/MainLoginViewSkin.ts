@@ -1,0 +1,5 @@
+import { skin } from '../../engine/Skin';
+import { loginScreenParts } from './loginSkinParts';
+
+/** The desktop login screen: current server, chooser and Start. */
+export const MainLoginViewSkin = skin('MainLoginViewSkin', {}, loginScreenParts());

@@ -1,0 +1,71 @@
+import { GameSocket } from '../../core/net/GameSocket';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { PageSeam } from '../../core/res/PageSeam';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import type { Button } from '../../engine/Button';
+import { Component } from '../../engine/Component';
+import type { Image } from '../../engine/Image';
+import { Theme } from '../../engine/Theme';
+import { TouchEvent } from '../../engine/TouchEvent';
+import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
+import { Main } from '../start/Main';
+import { startServer } from './startServer';
+import { MainNewServerViewSkin } from './MainNewServerViewSkin';
+
+Theme.ins().register(MainNewServerViewSkin);
+
+interface ReturningScreen {
+  initClick?(): void;
+  setNewServer?(entry: ServerEntry | undefined): void;
+}
+
+/**
+ * The closed-registration prompt: the chosen server takes no new roles, so the player is sent to the newest one.
+ * It is modal and has one button; there is no way to refuse.
+ */
+export class MainNewServerView extends Component {
+  declare veil: Image;
+  declare btnClose: Button;
+
+  constructor() {
+    super();
+    this.left = this.right = this.top = this.bottom = 0;
+    this.skinName = 'mainNewServerSkin';
+    // The veil takes every touch meant for the screens beneath.
+    this.veil.touchEnabled = true;
+    this.btnClose.on(TouchEvent.TOUCH_TAP, this.onConfirm, this);
+  }
+
+  /** Takes the prompt off its parent and its listener off. */
+  removeView(): void {
+    this.btnClose.off(TouchEvent.TOUCH_TAP, this.onConfirm, this);
+    this.removeFromParent();
+  }
+
+  private onConfirm(): void {
+    this.removeView();
+    const socket = GameSocket.ins();
+    const screen = Main.phoneLoginView as ReturningScreen | null;
+    if (DeviceUtils.IsMobile) {
+      leaveConnection(socket);
+      socket.isNewRole = false;
+      screen?.initClick?.();
+      screen?.setNewServer?.(LocationProperty.recommendServer);
+    } else if (Boolean(PageSeam.env.getGlobal('selectServer'))) {
+      leaveConnection(socket);
+      screen?.setNewServer?.(LocationProperty.recommendServer);
+    } else if (LocationProperty.newestServer !== undefined) {
+      // No chooser on this page: move to the newest server by itself.
+      void startServer(LocationProperty.newestServer);
+    }
+  }
+}
+
+/** Closes the connection without the automatic re-log-on. */
+function leaveConnection(socket: GameSocket): void {
+  socket.isDoTimer = false;
+  socket.isAddGameApp = false;
+  socket.logoutClose();
+}
+
+ClassRegistry.register('app.MainNewServerView', MainNewServerView);

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocket } from '../../core/net/FakeSocket';
+
+type Modules = Awaited<ReturnType<typeof load>>;
+
+async function load() {
+  vi.resetModules();
+  const { Ticker } = await import('../../engine/Ticker');
+  const ticker = Ticker.useManualClock(30);
+  const { GameSocket } = await import('../../core/net/GameSocket');
+  const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
+  const { OVRoleMgr } = await import('./OVRoleMgr');
+  return { ticker, GameSocket, ClassRegistry, OVRoleMgr };
+}
+
+let m: Modules;
+let calls: string[];
+let sockets: FakeSocket[];
+/** Windows the fake window manager shows, by key. */
+let openViews: Map<string, object>;
+
+const TAG = 0x0304;
+const frame = (msg: number, ...body: number[]): number[] => [TAG & 0xff, TAG >> 8, 255, msg, ...body];
+const text = (s: string): number[] => [s.length, 0, ...Array.from(s, (c) => c.charCodeAt(0)), 0];
+const last = (): FakeSocket => sockets[sockets.length - 1]!;
+function roleList(ids: number[], account = 42): number[] {
+  const out = [1, 0, 0, 0, 1, account, 0, 0, 0, ids.length & 0xff];
+  for (const id of ids) out.push(id, 0, 0, 0, ...text('r' + id), 0, 0, 1, 0, 0, 0, 1, 0, 0, ...text(''));
+  return out;
+}
+/** Commands the client sent on the current socket, after the handshake. */
+const sentCommands = (): string[] => last().sent.slice(1).map((p) => `${p[6]}/${p[7]}`);
+
+function register(name: string, statics: Record<string, unknown>): void {
+  m.ClassRegistry.register(name, Object.assign(class {}, statics));
+}
+
+beforeEach(async () => {
+  m = await load();
+  calls = [];
+  sockets = [];
+  openViews = new Map();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const world = {
+    s_0_1: (account: number, role: number) => void calls.push(`s_0_1 ${account}/${role}`),
+    post_Get: () => undefined,
+  };
+  register('app.DefaultMgr', { ins: () => world });
+  register('app.GameApp', { closesocket: (flag: boolean) => void calls.push('closesocket ' + flag) });
+  register('app.Main', {
+    showTipsPhone: (t: string) => void calls.push('tip ' + t),
+    Native_onExitGame: () => void calls.push('exit'),
+  });
+  const views = {
+    open: (key: string, ...args: unknown[]) => void calls.push(['open', key, ...args].join(' ')),
+    close: (key: string) => void calls.push('close ' + key),
+    isShow: (key: string) => openViews.has(key),
+    getView: (key: string) => openViews.get(key),
+  };
+  register('app.ViewManager', { ins: () => views });
+  register('app.SceneManager', { runScene: (scene: { label?: string }) => void calls.push('runScene ' + scene.label) });
+  register('app.CreateRoleScene', { label: 'CreateRoleScene' });
+  register('app.SoundUtil', { delayTime: (ms: number) => void calls.push('mute ' + ms) });
+  register('app.ReportDataMgr', {
+    ins: () => ({ reporting: (type: number, data: object) => void calls.push(`report ${type} ${JSON.stringify(data)}`) }),
+  });
+  const gs = m.GameSocket.ins();
+  gs.socketFactory = (url) => {
+    const s = new FakeSocket(url);
+    sockets.push(s);
+    return s;
+  };
+});
+afterEach(() => vi.restoreAllMocks());
+
+function connect(): void {
+  last().open();
+  last().receive([TAG & 0xff, TAG >> 8]);
+}
+
+/** The launcher's role list arrives, the game starts up and logs on: the world's handlers take 255 from now. */
+function inWorld(ids: number[]): InstanceType<Modules['OVRoleMgr']> {
+  const gs = m.GameSocket.ins();
+  gs.login('hero', 'pw', 3, '127.0.0.1', 8081);
+  connect();
+  last().receive(frame(2, ...roleList(ids)));
+  const mgr = m.OVRoleMgr.ins();
+  mgr.initInfo();
+  gs.logon();
+  calls.length = 0;
+  return mgr;
+}
+
+/** The link drops and the connection logs on again by itself 5000 ms later. */
+function reconnect(): void {
+  last().serverClose();
+  m.ticker.advance(5000);
+  connect();
+}
+
+describe('OVRoleMgr role list in the world', () => {
+  it('an account with two roles enters on the first role list after a reconnection (mended fault)', () => {
+    const mgr = inWorld([3, 7]);
+    reconnect();
+    last().receive(frame(2, ...roleList([3, 7])));
+    expect(calls).toEqual(['s_0_1 42/3']);
+    expect(mgr.lastRoleCount).toBe(2);
+  });
+
+  it('a list with a role it has not seen selects that role and reconnects; the list after that enters with it', () => {
+    const mgr = inWorld([3]);
+    last().receive(frame(2, ...roleList([3, 8])));
+    expect([calls, mgr.selectRolId]).toEqual([['closesocket false'], 8]);
+    last().receive(frame(2, ...roleList([3, 8])));
+    expect(calls).toEqual(['closesocket false', 's_0_1 42/8']);
+  });
+
+  it('a list without the selected role enters with the smallest id of the list', () => {
+    const mgr = inWorld([7, 5]);
+    mgr.selectRolId = 7;
+    last().receive(frame(2, ...roleList([9, 4])));
+    expect(calls).toEqual(['s_0_1 42/4']);
+  });
+
+  it.each([
+    ['an empty list', [], false, ['runScene CreateRoleScene']],
+    ['a list after a role switch', [3], true, ['runScene CreateRoleScene']],
+    ['a count of 100', Array.from({ length: 100 }, (_v, i) => i + 1), false, []],
+  ])('%s opens role creation or enters nothing', (_name, ids, switchPlayer, expected) => {
+    const mgr = inWorld([3]);
+    mgr.lastRoleCount = 100;
+    mgr.switchPlayer = switchPlayer;
+    last().receive(frame(2, ...roleList(ids)));
+    expect([calls, mgr.switchPlayer]).toEqual([expected, false]);
+  });
+
+  it('the list after an in-world create reports the new role without the zone', () => {
+    const mgr = inWorld([3]);
+    mgr.s_255_4('r3', '', 0, 1, 2);
+    expect([mgr.createSex, sentCommands().at(-1)]).toEqual([1, '255/4']);
+    last().receive(frame(2, ...roleList([3])));
+    expect(calls[0]).toBe('report 12 {"roleId":3,"roleName":"r3","sex":0,"job":1,"guildName":"","level":0,"zsLevel":0}');
+    expect([calls.at(-1), mgr.createSign]).toEqual(['s_0_1 42/3', false]);
+  });
+});
+
+describe('OVRoleMgr other messages', () => {
+  it('255/1 shows the in-game text and ends the cross-server state', () => {
+    inWorld([3]);
+    m.GameSocket.IsCrossService = true;
+    last().receive(frame(1, 17));
+    expect([calls, m.GameSocket.IsCrossService]).toEqual([['tip 请刷新，重新登录！'], false]);
+  });
+
+  it('255/3: a refusal goes to the open creation window; success mutes effects, welcomes and enters', () => {
+    const mgr = inWorld([3]);
+    const tips: string[] = [];
+    openViews.set('app.CreateRoleView2', { showUITips: (t: string) => void tips.push(t) });
+    last().receive(frame(3, 0, 0, 0, 0, 4));
+    mgr.createSign = true;
+    last().receive(frame(3, 9, 0, 0, 0, 0));
+    expect(tips).toEqual(['角色名称重复']);
+    expect(calls).toEqual(['mute 3000', 'open app.WelcomeView2', 'close app.CreateRoleView2']);
+    expect(sentCommands().at(-1)).toBe('255/3');
+  });
+
+  it('255/5 gives the name to the open creation window and drops it when the window is closed', () => {
+    inWorld([3]);
+    const names: string[] = [];
+    last().receive(frame(5, 0, 1, ...text('ab').slice(0, -1)));
+    openViews.set('app.CreateRoleView2', { setName: (n: string) => void names.push(n) });
+    last().receive(frame(5, 0, 1, ...text('cd').slice(0, -1)));
+    last().receive(frame(5, 1));
+    expect(names).toEqual(['cd']);
+  });
+
+  it('255/8 ends automatic reconnection, shows the notice and asks the shell to quit 1000 ms later', () => {
+    inWorld([3]);
+    last().receive(frame(8));
+    expect([m.GameSocket.ins().automaticLink, calls[0]]).toEqual([
+      false,
+      'open app.MainBanView 你的账号在其他地方登录\n\n（请保护账号安全）\n\n请尝试重新登录',
+    ]);
+    m.ticker.advance(999);
+    expect(calls).not.toContain('exit');
+    m.ticker.advance(1);
+    expect(calls.at(-1)).toBe('exit');
+  });
+
+  it('255/9 enters the cross server with its account id and the role handed over', () => {
+    inWorld([3]);
+    register('app.KFManager', { ins: () => ({ kfRoleId: 777 }) });
+    last().receive(frame(9, 5, 1, 0, 0));
+    expect(calls).toEqual(['s_0_1 261/777']);
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * The launcher's side of the connection's login stage (system 255 before the log-on): which screen a role
+ * list leads to in each start mode, what a create result does to the stage, where a random name goes, and
+ * the reports of a create. The connection reads and stores the messages; these hooks only decide.
+ */
+import { callGameSide } from '../../core/net/gameSide';
+import type { GameSocket } from '../../core/net/GameSocket';
+import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { PageSeam } from '../../core/res/PageSeam';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ReportDataEnum } from '../notices/ReportDataEnum';
+import { GameParameter, LauncherStage } from '../start/GameParameter';
+import { reportEvent } from '../start/launcherClasses';
+import { LocationProperty } from '../start/LocationProperty';
+import { PlatFormID } from '../start/PlatFormID';
+import { createSuccessRecords } from './roleReports';
+
+/** What the hooks need of the entry class's role view. */
+interface RoleViewLike {
+  setName?(name: string): void;
+}
+
+/** Puts the launcher's login-stage hooks on the connection; other hooks stay as they are. */
+export function installLoginStageHooks(socket: GameSocket): void {
+  socket.hooks.roleList = (roles, creationAllowed) => onRoleList(socket, roles, creationAllowed);
+  socket.hooks.createResult = (_roleId, result) => onCreateResult(result);
+  socket.hooks.randomName = (name) => roleView()?.setName?.(name);
+  socket.hooks.createRequested = onCreateRequested;
+  socket.hooks.roleCreated = reportCreated;
+}
+
+/**
+ * 255/2 before the log-on: the screen of the start mode. The reports of a finished create have gone out
+ * already (`roleCreated`), so `created` is not read here.
+ */
+export function onRoleList(socket: GameSocket, roles: readonly SimplePlayerInfo[], creationAllowed: boolean): void {
+  const params = GameParameter.ins();
+  params.isSwitchPlayer = false;
+  if (roles.length > 0) {
+    if (DeviceUtils.IsNative) {
+      if (roleView() !== undefined) socket.selectRolId = roles[0]!.id;
+      if (params.currentStage !== LauncherStage.ENTERING) callMain('newCreateView', roles);
+    } else if (DeviceUtils.IsMobile) {
+      callMain('newPhoneLoadingView');
+    } else {
+      callPageHook('newLoadingView');
+    }
+    return;
+  }
+  if (LocationProperty.isForbidRegister !== 0 || !creationAllowed) {
+    callMain('switchServer');
+    return;
+  }
+  console.log('没有角色的时候');
+  socket.isNewRole = true;
+  callMain('newCreateView', []);
+}
+
+/** 255/3 before the log-on: a refusal goes back to the role views; a role made after start enters at once. */
+export function onCreateResult(result: number): void {
+  const params = GameParameter.ins();
+  if (result !== 0) {
+    params.currentStage = LauncherStage.ROLE_VIEW;
+    return;
+  }
+  if (params.currentStage === LauncherStage.ENTERING) callMain('startGameApp');
+}
+
+function onCreateRequested(): void {
+  reportEvent(ReportDataEnum.CLICK_CREATE_ROLE, {
+    uid: LocationProperty.openID,
+    roleId: 0,
+    serverName: LocationProperty.srvname,
+  });
+}
+
+/** The reports of a confirmed create, with the zone; on one platform the shell is told as well. */
+export function reportCreated(role: SimplePlayerInfo): void {
+  const params = GameParameter.ins();
+  const zone = { serverId: LocationProperty.srvid, serverName: LocationProperty.srvname };
+  const [success, level] = createSuccessRecords(role);
+  reportEvent(ReportDataEnum.CREATE_ROLE_SUCCESS, { ...success, ...zone });
+  reportEvent(ReportDataEnum.UPDATE_LEVEL, { ...level, ...zone });
+  if (PlatFormID.is(params.pfID, PlatFormID.Brix) && params.loginType === true && DeviceUtils.IsNative) {
+    callMain('Native_adJustData', { type: 2 });
+  }
+}
+
+/** The role view of the entry class, while there is one. */
+function roleView(): RoleViewLike | undefined {
+  const main = ClassRegistry.get('app.Main') as unknown as { createRoleView?: unknown } | undefined;
+  const view = main?.createRoleView;
+  return view !== null && typeof view === 'object' ? (view as RoleViewLike) : undefined;
+}
+
+function callMain(method: string, ...args: unknown[]): void {
+  if (!callGameSide('app.Main', method, ...args)) console.log('缺少入口方法 Main.' + method);
+}
+
+function callPageHook(name: string): void {
+  const hook: unknown = PageSeam.env.getGlobal(name);
+  if (typeof hook === 'function') (hook as () => unknown)();
+  else console.log('缺少页面方法 ' + name);
+}
