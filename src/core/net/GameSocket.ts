@@ -8,6 +8,7 @@ import { callGameSide, gameSideTarget } from './gameSide';
 import { GameByteArray } from './GameByteArray';
 import { fetchText, type HttpGet } from './httpGet';
 import { isNativeShell, launcherStage, markHeatRelogin, STAGE_ENTERING } from './launcherState';
+import { LOGIN_ERROR_TEXTS } from './loginErrorText';
 import { handleLoginStage } from './loginStage';
 import { PackageID } from './PackageID';
 import { checkVersion } from './versionCheck';
@@ -66,6 +67,10 @@ export interface GameSocketHooks {
   createResult?(roleId: number, result: number): void;
   /** A random-name answer before the log-on (the empty text when refused). */
   randomName?(name: string): void;
+  /** A create request 255/4 is about to go out: report the click. */
+  createRequested?(): void;
+  /** The role list that follows a confirmed create has arrived (`role` is its newest role): report it. */
+  roleCreated?(role: SimplePlayerInfo): void;
 }
 
 const TWO_32 = 4294967296;
@@ -121,6 +126,13 @@ export class GameSocket extends BaseClass {
   createSign = false;
   /** The last role list was empty and the server allows creation (the launcher screens decide and set it). */
   isNewRole = false;
+  /**
+   * A log-on was asked for while the connection did not communicate; the role list of the new connection
+   * completes it instead of bringing the launcher screens back.
+   */
+  logonPending = false;
+  /** Launcher texts of the login-stage error codes by absolute value. */
+  readonly errorCode: Readonly<Record<number, string>> = LOGIN_ERROR_TEXTS;
 
   /** Role and server of a cross-server log-on, sent in the cross-server check. */
   crossRoleId = 0;
@@ -282,15 +294,36 @@ export class GameSocket extends BaseClass {
     this.openSocket(target.host, target.port);
   }
 
-  /** Enters the world with the selected role; outside communication it logs on again from the start. */
+  /**
+   * Enters the world with the selected role. Outside communication it logs on again from the start, and the
+   * role list of the new connection completes the log-on.
+   */
   logon(): void {
     if (this.statusValue !== GameSocket.STATUS_COMMUNICATION) {
+      this.logonPending = true;
       this.reLogin();
       return;
     }
+    if (this.createSign && this.selectRolId === 0) {
+      // A role created just now has no id here until its role list arrives; that list completes the log-on.
+      this.logonPending = true;
+      return;
+    }
+    this.logonPending = false;
     this.isAddGameApp = true;
-    callGameSide('app.DefaultMgr', 's_0_1', this.accountId, this.selectRolId);
+    this.enterWorld(this.accountId, this.selectRolId);
     this.heartbeatPak(false);
+  }
+
+  /** The world log-on 0/1 through the world manager, or written here while the world part is absent. */
+  enterWorld(accountId: number, roleId: number): void {
+    if (callGameSide('app.DefaultMgr', 's_0_1', accountId, roleId)) return;
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Default, 1);
+    packet.writeUnsignedInt(accountId);
+    packet.writeUnsignedInt(roleId);
+    packet.writeInt(0);
+    this.sendToServer(packet);
   }
 
   /** Shows the reconnect spinner when that view is part of the client. */
@@ -515,6 +548,44 @@ export class GameSocket extends BaseClass {
     this.sendToServer(packet);
   }
 
+  /**
+   * 255/4, create a role: name, sex, job, then two zero bytes, an empty text and a zero i32 whatever `token`
+   * and `advID` are (the server takes nothing from them). Marks the create as pending.
+   */
+  s_255_4(pName: string, token: unknown = '', advID: unknown = 0, pSex = 0, pJob = 0): void {
+    void token;
+    void advID;
+    this.createSign = true;
+    this.hooks.createRequested?.();
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 4);
+    packet.writeString(pName);
+    packet.writeByte(pSex);
+    packet.writeByte(pJob);
+    packet.writeByte(0);
+    packet.writeByte(0);
+    packet.writeString('');
+    packet.writeInt(0);
+    this.sendToServer(packet);
+  }
+
+  /** 255/5, delete a role; no screen sends it (the role view only names the service contact). */
+  s_255_5(roleId: number): void {
+    console.log('发送了删除角色的请求 id=' + roleId);
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 5);
+    packet.writeInt(roleId);
+    this.sendToServer(packet);
+  }
+
+  /** 255/6, ask for a random name for a sex. */
+  s_255_6(sex: number): void {
+    const packet = this.getBytes();
+    packet.writeCmd(PackageID.Login, 6);
+    packet.writeByte(sex);
+    this.sendToServer(packet);
+  }
+
   /** The roles of the last role list in ascending id order, none selected. */
   getMyRoleInfo(): SimplePlayerInfo[] {
     const roles = [...this.myRoleInfo.values()].sort((a, b) => a.id - b.id);
@@ -533,6 +604,7 @@ export class GameSocket extends BaseClass {
     this.accountId = 0;
     this.selectRolId = 0;
     this.createSign = false;
+    this.logonPending = false;
   }
 
   private detach(socket: WebSocketLike): void {

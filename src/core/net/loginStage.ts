@@ -52,7 +52,17 @@ function readRoleList(socket: GameSocket, packet: GameByteArray): void {
   if (roles.length > 0 && socket.selectRolId === 0) socket.selectRolId = roles[0]!.id;
   for (const role of roles) socket.myRoleInfo.set(role.id, role);
   const created = roles.length > 0 && socket.createSign;
-  if (created) socket.createSign = false;
+  if (created) {
+    socket.createSign = false;
+    socket.hooks.roleCreated?.(roles[roles.length - 1]!);
+  }
+  if (socket.logonPending && roles.length > 0) {
+    // The game is already started and waits for this connection: go straight on into the world.
+    if (!socket.myRoleInfo.has(socket.selectRolId)) socket.selectRolId = roles[0]!.id;
+    socket.logon();
+    return;
+  }
+  socket.logonPending = false;
   socket.hooks.roleList?.(roles, creationAllowed, created);
 }
 
