@@ -1,0 +1,35 @@
+/**
+ * The one frame of the four legal screens: a veil over the whole screen, a framed panel with the title, the
+ * scrolled text and the buttons under it. Each screen gives its title and its buttons.
+ */
+import '../../engine/Group';
+import '../../engine/Label';
+import '../../engine/Scroller';
+import { part, skin, type SkinDef, type SkinPart } from '../../engine/Skin';
+import { BODY_COLOR, closeButton, noticeButton, panelImage, panelTitle, veilImage } from './noticeLooks';
+
+/** A button under the text: its label and its place from the panel's centre line. */
+export interface LegalButton {
+  label: string;
+  offset: number;
+  visible?: boolean;
+}
+
+export function legalSkin(name: string, title: string, sure: LegalButton, refuse?: LegalButton): SkinDef {
+  const buttons: SkinPart[] = [noticeButton('sureBtn', { label: sure.label, horizontalCenter: sure.offset, bottom: 26 })];
+  if (refuse !== undefined) {
+    buttons.push(noticeButton('refuBtn', { label: refuse.label, horizontalCenter: refuse.offset, bottom: 26, visible: refuse.visible ?? true }));
+  }
+  return skin(name, { width: 1334, height: 750 }, [
+    veilImage(),
+    part('Group', '', { horizontalCenter: 0, verticalCenter: 0, width: 960, height: 620 }, [
+      panelImage(),
+      panelTitle('txt_name', title),
+      closeButton(),
+      part('Scroller', '', { horizontalCenter: 0, top: 84, width: 850, height: 420, scrollPolicyH: 'off' }, [
+        part('Label', 'textLab', { width: 830, lineSpacing: 10, size: 22, textColor: BODY_COLOR }),
+      ]),
+      ...buttons,
+    ]),
+  ]);
+}

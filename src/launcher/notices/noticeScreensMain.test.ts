@@ -1,0 +1,86 @@
+import { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Ticker } from '../../engine/Ticker';
+import { TouchEvent } from '../../engine/TouchEvent';
+import { LoginHttp } from '../login/LoginHttp';
+import { LoginStorage } from '../login/LoginStorage';
+import { LocationProperty } from '../start/LocationProperty';
+import { Main } from '../start/Main';
+import { AgeWin } from './AgeWin';
+import { MainGongGaoWin } from './MainGongGaoWin';
+import { MainLoadingView } from './MainLoadingView';
+import { MainStartServerTipsView } from './MainStartServerTipsView';
+import { UserAgreeView } from './UserAgreeView';
+import { UserPolicyView } from './UserPolicyView';
+import './UserPrivacyView';
+
+/** The screens of this folder opened and closed through the entry class's own helpers. */
+const tap = (target: Container): void => void new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
+let main: Main;
+let storage: ReturnType<typeof LoginStorage.memory>;
+
+beforeEach(() => {
+  Ticker.useManualClock(30);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ClassRegistry.register('app.SoundUtil', class { static playMonster(): void {} });
+  main = new Main();
+  Main.main_instance = main;
+  storage = LoginStorage.memory();
+  LoginStorage.use(storage);
+  LoginHttp.use(() => Promise.resolve({ status: 404, text: '' }));
+});
+afterEach(() => {
+  for (const slot of ['gongGaoView', 'ageView', 'userPolicyView', 'userPrivacyView', 'userAgreeView', 'phoneLoginView'] as const) Main[slot] = null;
+  Main.phoneLoadingView = null;
+  Main.main_instance = null;
+  LoginStorage.use(null);
+  LoginHttp.use(null);
+  vi.restoreAllMocks();
+});
+
+describe('through Main', () => {
+  it.each([
+    ['showGongGaoView', 'gongGaoView', MainGongGaoWin, 'sureBtn'],
+    ['showAgeoView', 'ageView', AgeWin, 'sureBtn'],
+    ['showUserAgreeView', 'userAgreeView', UserAgreeView, 'btn_close'],
+  ] as const)('%s opens one %s; closing frees the slot for a new one', (show, slot, cls, button) => {
+    Main[show]();
+    Main[show]();
+    const view = Main[slot] as InstanceType<typeof cls>;
+    expect(view).toBeInstanceOf(cls);
+    expect(main.children.filter((c) => c instanceof cls)).toHaveLength(1);
+    tap(view[button]);
+    expect([Main[slot], view.parent]).toEqual([null, null]);
+    Main[show]();
+    expect(Main[slot]).not.toBe(view);
+  });
+
+  it('agreeing in the summary ticks the box of the login screen in use', () => {
+    const box = { selected: false };
+    Main.phoneLoginView = Object.assign(new Container(), { userPrivacy: box });
+    Main.showUserPolicyView();
+    tap((Main.userPolicyView as UserPolicyView).sureBtn);
+    expect([box.selected, storage.items.get('userCheckBox'), Main.userPolicyView]).toEqual([true, '1', null]);
+  });
+
+  it('startServerTips stacks a new tip with the text on each call', () => {
+    Main.startServerTips('一');
+    Main.startServerTips('二');
+    const tips = main.children.filter((c): c is MainStartServerTipsView => c instanceof MainStartServerTipsView);
+    expect(tips.map((t) => t.tipsLab.text)).toEqual(['一', '二']);
+  });
+
+  it('loading progress reaches the view in use until the world answers', () => {
+    const view = new MainLoadingView();
+    Main.phoneLoadingView = view;
+    Main.addScreen(view);
+    LocationProperty.setLoadProgress(63, '加载配置');
+    expect(view.lodingDesc.text).toBe('加载配置...63%');
+    Main.remLogin();
+    expect([view.parent, Main.phoneLoadingView]).toEqual([null, null]);
+    LocationProperty.setLoadProgress(80, '迟到');
+    expect(view.lodingDesc.text).toBe('加载配置...63%');
+  });
+});

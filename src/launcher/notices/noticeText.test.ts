@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import type { TextFlowElement } from '../../engine/TextFlow';
+import { parseNoticeText, readNoticeList } from './noticeText';
+
+describe('parseNoticeText', () => {
+  it.each<[string, string, TextFlowElement[]]>([
+    ['styled runs', "<font color='#ffd36b' size='26'>欢迎</font><br><b>粗</b><i>斜</i><u>线</u>", [
+      { text: '欢迎', style: { textColor: 0xffd36b, size: 26 } },
+      { text: '\n' },
+      { text: '粗', style: { bold: true } },
+      { text: '斜', style: { italic: true } },
+      { text: '线', style: { underline: true } },
+    ]],
+    ['a script is shown as its text', '<script>alert("x")</script>好', [{ text: 'alert("x")' }, { text: '好' }]],
+    ['an image tag is dropped with its handler', '前<img src=x onerror="alert(1)">后', [{ text: '前' }, { text: '后' }]],
+    ['unknown and page tags are dropped, their text stays', '<div onclick="x()"><p>段</p><iframe src="//evil"></iframe></div>', [{ text: '段' }]],
+    ['a link keeps its text, not its address', "<a href='javascript:alert(1)'><u>点</u></a>", [{ text: '点', style: { underline: true } }]],
+    ['a bare link becomes plain text', "<a href='http://x'>点</a>", [{ text: '点' }]],
+    ['entities stay text, never markup', '&lt;script&gt;', [{ text: '<script>' }]],
+    ['sizes are kept readable', "<font size='400'>大</font><font size='2'>小</font>", [
+      { text: '大', style: { size: 48 } },
+      { text: '小', style: { size: 12 } },
+    ]],
+  ])('%s', (_name, text, expected) => {
+    expect(parseNoticeText(text)).toEqual(expected);
+  });
+});
+
+describe('readNoticeList', () => {
+  it.each<[string, string, ReturnType<typeof readNoticeList>]>([
+    ['titled texts in order', '[{"title":"甲","text":"一","x":1},{"title":"乙","text":"二"}]', [
+      { title: '甲', text: '一' },
+      { title: '乙', text: '二' },
+    ]],
+    ['odd entries', '[null, 3, [], {"title": 5}, {"text": "t"}]', [{ title: '', text: '' }, { title: '', text: 't' }]],
+    ['no array', '{"title":"甲"}', []],
+    ['the empty array', '[]', []],
+    ['no JSON', '<html>502</html>', undefined],
+  ])('%s', (_name, body, expected) => {
+    expect(readNoticeList(body)).toEqual(expected);
+  });
+});

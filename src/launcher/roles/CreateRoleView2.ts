@@ -1,0 +1,258 @@
+import { GameStage } from '../../engine/GameStage';
+import type { Button } from '../../engine/Button';
+import type { Group } from '../../engine/Group';
+import type { Image } from '../../engine/Image';
+import type { Label } from '../../engine/Label';
+import { Theme } from '../../engine/Theme';
+import type { TextInput } from '../../engine/TextInput';
+import { getTimer } from '../../engine/Ticker';
+import { Tween } from '../../engine/Tween';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { BaseUIView } from '../../ui/framework/BaseUIView';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import type { TipsItem } from '../../ui/tips/TipsItem';
+import '../../ui/tips/TipsItem';
+import { PlatFormID } from '../start/PlatFormID';
+import { LocationProperty } from '../start/LocationProperty';
+import { CreateRole2BtnSkin, CreateRole2Skin } from './CreateRoleView2Skin';
+import type { RoleChoiceButton } from './RoleChoiceButton';
+import { RoleFigure } from './RoleFigure';
+import * as links from './roleLinks';
+import { AUTO_CREATE_SECONDS } from './MainCreateRoleView';
+import { bodyClip, fitName, nameToSend } from './roleRules';
+import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
+import { RoleSelectFlash } from './RoleSelectFlash';
+
+Theme.ins().register(RolePlateBtnSkin, Btn0Skin, RoleCreateBtnSkin, CreateRole2BtnSkin, CreateRole2Skin);
+
+const CREATE_ROLE_VIEW = 10;
+const BODY_SCALE = 2.6;
+const SUFFIX = '秒后自动创建';
+const JOB_STEP = 120;
+/** The window's own tip: above the stage's centre, rising, then fading out. */
+const TIP_ABOVE_CENTRE = 160;
+const TIP_RISE = 30;
+const TIP_RISE_MS = 100;
+const TIP_FADE_AFTER = 2600;
+const TIP_FADE_MS = 500;
+
+/**
+ * The in-game creation window: opened by the creation scene when the zone's role list is empty (no
+ * argument: no close button, a view report) or from the switch-role window to add a role (`mode` 1: with
+ * the close button, no report). On the desktop a count-down creates by itself; while the name box stays
+ * empty after it has run out, the empty-name tip comes back every second.
+ */
+export class CreateRoleView2 extends BaseUIView {
+  declare bgImg: Image;
+  declare group: Group;
+  declare timeLab: Label;
+  declare roleGrp: Group;
+  declare groupid: Group;
+  declare job1: RoleChoiceButton;
+  declare job2: RoleChoiceButton;
+  declare job3: RoleChoiceButton;
+  declare boy: RoleChoiceButton;
+  declare girl: RoleChoiceButton;
+  declare createBtn: Button;
+  declare createMcGrp: Group;
+  declare diceBtn: Button;
+  declare nameInput: TextInput;
+  declare rect: Image;
+  declare closeButton: Button;
+
+  isAutoEnter = false;
+  openTime = 0;
+  /** The body, the choice flash and the button glow, while open. */
+  body: RoleFigure | null = null;
+  flash: RoleSelectFlash | null = null;
+  glow: RoleSelectFlash | null = null;
+
+  private _selectJob = 1;
+  private _selectSex = 0;
+  #groupX = 0;
+
+  constructor() {
+    super();
+    this.skinName = 'CreateRole2Skin';
+    // Once, when built: a stage lower than the design group scales it to fit.
+    const height = GameStage.ins().stageHeight;
+    if (height < this.group.height) this.group.scaleX = this.group.scaleY = height / this.group.height;
+    this.#groupX = this.groupid.x;
+  }
+
+  get selectJob(): number {
+    return this._selectJob;
+  }
+  set selectJob(job: number) {
+    this._selectJob = job;
+    this.updatePreview();
+  }
+
+  get selectSex(): number {
+    return this._selectSex;
+  }
+  set selectSex(sex: number) {
+    this._selectSex = sex;
+    this.updatePreview();
+  }
+
+  override open(...args: unknown[]): void {
+    const mode = args[0];
+    this.closeButton.visible = mode === 1;
+    links.forceMusic(links.CREATE_MUSIC);
+    this.body = new RoleFigure(BODY_SCALE);
+    this.body.position.set(this.roleGrp.width / 2, this.roleGrp.height - 50);
+    this.flash = new RoleSelectFlash();
+    this.flash.position.set(this.body.x, this.body.y - 10);
+    this.flash.blendMode = 'add';
+    this.roleGrp.addChild(this.flash, this.body);
+    this.glow = new RoleSelectFlash();
+    this.createMcGrp.addChild(this.glow);
+    this.glow.pulse();
+    this.isAutoEnter = false;
+    this.selectJob = 1;
+    this.selectSex = 0;
+    this.addTouchEvent(this.createBtn, this.onCreateTap);
+    this.addTouchEvent(this.diceBtn, this.onDiceTap);
+    this.addTouchEvent(this.job1, this.onJob1);
+    this.addTouchEvent(this.job2, this.onJob2);
+    this.addTouchEvent(this.job3, this.onJob3);
+    this.addTouchEvent(this.boy, this.onBoy);
+    this.addTouchEvent(this.girl, this.onGirl);
+    this.addTouchEvent(this.closeButton, this.onCloseTap);
+    this.addTouchEvent(this, this.onAnyTap);
+    const warriorOnly = links.onPlatform(PlatFormID.TEST_5);
+    this.job2.visible = this.job3.visible = !warriorOnly;
+    this.groupid.x = this.#groupX + (warriorOnly ? JOB_STEP : 0);
+    const nick = LocationProperty.nickName;
+    if (nick === '') links.askRandomNameInGame(0);
+    else this.nameInput.text = fitName(nick);
+    TimerManager.ins().removeAll(this);
+    this.timeLab.text = '';
+    if (!DeviceUtils.IsMobile) {
+      this.openTime = getTimer() + AUTO_CREATE_SECONDS * 1000;
+      this.updateTime();
+      TimerManager.ins().doTimer(1000, 0, this.updateTime, this);
+    }
+    if (mode === undefined) {
+      links.report(CREATE_ROLE_VIEW, { uid: LocationProperty.openID, roleId: LocationProperty.roleId, serverName: LocationProperty.srvname });
+    }
+  }
+
+  override close(...args: unknown[]): void {
+    super.close(...args);
+    this.removeTouchEvent(this.createBtn, this.onCreateTap);
+    this.removeTouchEvent(this.diceBtn, this.onDiceTap);
+    this.removeTouchEvent(this.job1, this.onJob1);
+    this.removeTouchEvent(this.job2, this.onJob2);
+    this.removeTouchEvent(this.job3, this.onJob3);
+    this.removeTouchEvent(this.boy, this.onBoy);
+    this.removeTouchEvent(this.girl, this.onGirl);
+    this.removeTouchEvent(this.closeButton, this.onCloseTap);
+    this.removeTouchEvent(this, this.onAnyTap);
+    for (const clip of [this.body, this.flash, this.glow]) {
+      if (clip instanceof RoleSelectFlash) clip.hideFlash();
+      clip?.destroy({ children: true });
+    }
+    this.body = this.flash = this.glow = null;
+    for (const child of [...this.children]) if (ClassRegistry.nameOf(child) === 'app.TipsItem') (child as TipsItem).selfRemove();
+    TimerManager.ins().removeAll(this);
+    links.stopMusic();
+  }
+
+  /** Puts a random name into the box; after the count-down it creates at once. */
+  setName(name: string): void {
+    this.nameInput.text = fitName(String(name ?? ''));
+    if (this.isAutoEnter) this.create();
+  }
+
+  /** A floating tip inside the window (the server's refusal of a create). */
+  showUITips(text: string): void {
+    const item = ObjectPool.pop<TipsItem>('app.TipsItem');
+    item.labelSize = 20;
+    item.labelText = text;
+    this.addChild(item);
+    const stage = GameStage.ins();
+    item.validateNow();
+    const at = this.toLocal({ x: (stage.stageWidth - item.width) / 2, y: stage.stageHeight / 2 - TIP_ABOVE_CENTRE }, stage);
+    item.position.set(at.x, at.y);
+    item.alpha = 1;
+    Tween.removeTweens(item);
+    Tween.get<TipsItem>(item)
+      .to({ y: at.y - TIP_RISE }, TIP_RISE_MS)
+      .wait(TIP_FADE_AFTER - TIP_RISE_MS)
+      .to({ alpha: 0 }, TIP_FADE_MS);
+  }
+
+  /** Creates with the box's name, or shows the empty-name tip (the count-down goes on then). */
+  create(): void {
+    const name = nameToSend(this.nameInput.text);
+    if (name === null) {
+      links.launcherTip(LanguageUtils.language_Common_191);
+      return;
+    }
+    TimerManager.ins().removeAll(this);
+    this.timeLab.text = '';
+    links.sendCreateInGame(name, this._selectSex, this._selectJob);
+  }
+
+  /** One count-down step; at 0 and after, every step tries to create. */
+  updateTime(): void {
+    const seconds = Math.ceil((this.openTime - getTimer()) / 1000);
+    this.timeLab.text = Math.max(seconds, 0) + SUFFIX;
+    if (seconds > 0) return;
+    this.isAutoEnter = true;
+    this.create();
+  }
+
+  private updatePreview(): void {
+    if (!this.body) return; // closed
+    void this.body.request(bodyClip(this._selectJob, this._selectSex));
+    this.flash?.play();
+    this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && this._selectJob === 1 && this._selectSex === 1;
+    [this.job1, this.job2, this.job3].forEach((button, i) => (button.selected = i + 1 === this._selectJob));
+    [this.boy, this.girl].forEach((button, i) => (button.selected = i === this._selectSex));
+  }
+
+  private onCreateTap(): void {
+    this.create();
+    links.playEffect(links.TAP_SOUND);
+  }
+  private onDiceTap(): void {
+    links.playEffect(links.TAP_SOUND);
+    links.askRandomNameInGame(this._selectSex);
+  }
+  private onJob1(): void {
+    this.choose(() => (this.selectJob = 1));
+  }
+  private onJob2(): void {
+    this.choose(() => (this.selectJob = 2));
+  }
+  private onJob3(): void {
+    this.choose(() => (this.selectJob = 3));
+  }
+  private onBoy(): void {
+    this.choose(() => (this.selectSex = 0));
+  }
+  private onGirl(): void {
+    this.choose(() => (this.selectSex = 1));
+  }
+  private choose(pick: () => void): void {
+    links.playEffect(links.TAP_SOUND);
+    pick();
+  }
+  private onCloseTap(): void {
+    ViewManager.ins().close(CreateRoleView2);
+  }
+  private onAnyTap(): void {
+    links.touchMusic();
+  }
+}
+
+ClassRegistry.register('app.CreateRoleView2', CreateRoleView2);
+ViewManager.ins().reg(CreateRoleView2, LayerManager.UI_Rocker);

@@ -1,0 +1,33 @@
+import { Button, type ButtonProps } from '../../engine/Button';
+import { registerPartKind } from '../../engine/PartKinds';
+
+declare module '../../engine/Skin' {
+  interface PartKindProps {
+    RoleChoiceButton: ButtonProps;
+  }
+}
+
+/**
+ * A job or sex button of the creation panels. The view decides which one is chosen, so a tap does not flip
+ * it (a tap on the chosen job keeps it chosen); while chosen the skin shows its "selected" state.
+ */
+export class RoleChoiceButton extends Button {
+  #selected = false;
+
+  /** Whether this choice is the chosen one. */
+  get selected(): boolean {
+    return this.#selected;
+  }
+  set selected(value: boolean) {
+    if (value === this.#selected) return;
+    this.#selected = value;
+    this.updateState();
+  }
+
+  protected override getCurrentState(): string {
+    const state = super.getCurrentState();
+    return this.#selected && state === 'up' ? 'selected' : state;
+  }
+}
+
+registerPartKind('RoleChoiceButton', () => new RoleChoiceButton());

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { GameSocket } from '../../core/net/GameSocket';
+import { PageSeam } from '../../core/res/PageSeam';
+import { EventManager } from '../../core/runtime/EventManager';
+import { MessageCenter } from '../../core/runtime/MessageCenter';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { GameStage } from '../../engine/GameStage';
+import { LayoutManager } from '../../engine/LayoutManager';
+import { MovieClip } from '../../engine/MovieClip';
+import { Ticker } from '../../engine/Ticker';
+import { Tween } from '../../engine/Tween';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { windowStage, type WindowStage } from '../../ui/framework/testing/windowStage';
+import { ViewManager, type ViewClass } from '../../ui/framework/ViewManager';
+import { CreateRoleView2 } from './CreateRoleView2';
+import { EXIT_TEXT, ExitPopView } from './ExitPopView';
+import { MainAntiAddictionView } from './MainAntiAddictionView';
+import { MainBanView } from './MainBanView';
+import { MainIDCard } from './MainIDCard';
+import { role, roleTestEnv } from './roleTestEnv';
+import { roleLevelText } from './SwitchPlayerItem';
+import { SwitchPlayerView } from './SwitchPlayerView';
+import { WelcomeView } from './WelcomeView';
+import { WelcomeView2 } from './WelcomeView2';
+
+let env: ReturnType<typeof roleTestEnv>;
+let w: WindowStage;
+const vm = (): ViewManager => ViewManager.ins();
+
+beforeEach(() => {
+  env = roleTestEnv({ nickName: '星河' });
+  w = windowStage();
+  MainIDCard.shown = false;
+});
+
+afterEach(() => {
+  vm().closeAll();
+  w.teardown();
+  env.restore();
+});
+
+function useRoles(count: number, playing = 2): void {
+  const socket = GameSocket.ins();
+  socket.myRoleInfo.clear();
+  for (let id = 1; id <= count; id++) socket.myRoleInfo.set(id, role(id, '角色' + id, ((id - 1) % 3) + 1, id % 2, 10 * id));
+  socket.selectRolId = playing;
+}
+
+function stageListeners(): number {
+  const stage = GameStage.ins();
+  return stage.eventNames().reduce((sum, name) => sum + stage.listenerCount(name), 0);
+}
+
+function counts(): Record<string, number> {
+  LayoutManager.ins().validateNow();
+  return {
+    bus: MessageCenter.ins().listenerCount,
+    named: EventManager.ins().listenerCount,
+    timers: TimerManager.ins().timerCount,
+    ticker: Ticker.ins().count,
+    stage: stageListeners(),
+    open: vm().openNum(),
+    clips: MovieClip.activeCount,
+    layers: [LayerManager.UI_Main, LayerManager.UI_Popup, LayerManager.UI_Rocker].reduce((n, layer) => n + layer.children.length, 0),
+  };
+}
+
+describe('launcher pop-ups', () => {
+  it.each([
+    ['SwitchPlayerView', SwitchPlayerView, []],
+    ['ExitPopView', ExitPopView, ['任意']],
+    ['WelcomeView', WelcomeView, []],
+    ['WelcomeView2', WelcomeView2, []],
+    ['MainIDCard', MainIDCard, []],
+    ['MainAntiAddictionView', MainAntiAddictionView, []],
+    ['MainBanView', MainBanView, [LanguageUtils.language_Error_113]],
+    ['CreateRoleView2', CreateRoleView2, [1]],
+  ] as [string, ViewClass, unknown[]][])('%s opens and closes 50 times leaving every count where it was', async (_name, cls, args) => {
+    useRoles(2);
+    TimerManager.ins();
+    w.ticker.runFrames(1);
+    const before = counts();
+    for (let i = 0; i < 50; i++) {
+      MainIDCard.shown = false;
+      expect(vm().open(cls, ...args)).toBeDefined();
+      w.ticker.runFrames(2);
+      await env.flush();
+      if (i % 2 === 0) vm().close(cls);
+      else vm().closeAll();
+    }
+    Tween.removeAllTweens();
+    w.ticker.runFrames(2);
+    expect(counts()).toEqual(before);
+  });
+
+  it('WelcomeView2 shows 3, 2, 1, is gone after 3 s and reports once', () => {
+    const view = vm().open<WelcomeView2>(WelcomeView2)!;
+    const seen = [view.timeLabel.text];
+    // Timers fire on frames, so each step may come up to a frame late.
+    w.ticker.advance(1100);
+    seen.push(view.timeLabel.text);
+    w.ticker.advance(1000);
+    seen.push(view.timeLabel.text);
+    expect(seen).toEqual(['3秒后自动进入游戏', '2秒后自动进入游戏', '1秒后自动进入游戏']);
+    w.ticker.advance(1000);
+    expect([vm().isShow(WelcomeView2), env.reported()]).toEqual([false, [22]]);
+  });
+
+  it.each([
+    ['a tap', true],
+    ['the timer', false],
+  ])('WelcomeView closes by %s with one report', (_how, tapped) => {
+    const view = vm().open<WelcomeView>(WelcomeView)!;
+    if (tapped) view.emit('touchTap', view);
+    w.ticker.advance(tapped ? 100 : 4900);
+    expect(vm().isShow(WelcomeView)).toBe(!tapped);
+    w.ticker.advance(200);
+    w.ticker.advance(6000);
+    expect([vm().isShow(WelcomeView), env.reported()]).toEqual([false, [18]]);
+  });
+
+  it('a welcome window closed with the scene sends no report', () => {
+    vm().open(WelcomeView);
+    vm().open(WelcomeView2);
+    vm().closeAll();
+    w.ticker.advance(6000);
+    expect(env.reported()).toEqual([]);
+  });
+
+  it.each([
+    [2, true],
+    [3, false],
+  ])('with %i roles the switch window has a create button: %s', (count, hasCreate) => {
+    useRoles(count);
+    const view = vm().open<SwitchPlayerView>(SwitchPlayerView)!;
+    expect(view.createBtn.parent !== null).toBe(hasCreate);
+    expect([view.selectIdx, view.roles.source.map((r) => r.select)]).toEqual([1, count === 2 ? [false, true] : [false, true, false]]);
+  });
+
+  it('marking another role does not switch; the switch button does, switching to the played role only closes', () => {
+    useRoles(2, 2);
+    const view = vm().open<SwitchPlayerView>(SwitchPlayerView)!;
+    view.list.selectedIndex = 0;
+    view.list.emit('change', view.list);
+    expect([GameSocket.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
+    view.switchBtn.emit('touchTap', view.switchBtn);
+    expect(GameSocket.ins().selectRolId).toBe(1);
+    view.list.selectedIndex = 0;
+    view.switchBtn.emit('touchTap', view.switchBtn);
+    expect(vm().isShow(SwitchPlayerView)).toBe(false);
+  });
+
+  it.each([
+    [{ job: 1, zsLevel: 0, level: 35 }, '战士 35级'],
+    [{ job: 2, zsLevel: 3, level: 80 }, '法师 3转80级'],
+    [{ job: 3, zsLevel: 1, level: 1 }, '道士 1转1级'],
+  ])('a role %j reads %s in the switch list', (record, text) => {
+    expect(roleLevelText(record)).toBe(text);
+  });
+
+  it('the leave confirmation says its own text whatever it is opened with', () => {
+    const view = vm().open<ExitPopView>(ExitPopView, '别的文字')!;
+    expect(view.strLab.text).toBe(EXIT_TEXT);
+  });
+
+  it('the identity prompt opens once a page; without IdCardFunction its verify image only closes it', () => {
+    const view = vm().open<MainIDCard>(MainIDCard)!;
+    view.verificationImg.emit('touchTap', view.verificationImg);
+    expect(vm().isShow(MainIDCard)).toBe(false);
+    expect(vm().open(MainIDCard)).toBeUndefined();
+  });
+
+  it('the anti-addiction button calls the page verification and the window stays', () => {
+    const verify = vi.fn();
+    PageSeam.env.setGlobal('IdCardFunction', verify);
+    const view = vm().open<MainAntiAddictionView>(MainAntiAddictionView)!;
+    view.enterBtn.emit('touchTap', view.enterBtn);
+    expect([verify.mock.calls.length, vm().isShow(MainAntiAddictionView)]).toEqual([1, true]);
+  });
+
+  it('the ban notice shows the text it is opened with', () => {
+    const view = vm().open<MainBanView>(MainBanView, LanguageUtils.language_Error_105)!;
+    expect(view.desc.text).toBe('你的账号在其他地方登录\n\n（请保护账号安全）\n\n请尝试重新登录');
+  });
+});

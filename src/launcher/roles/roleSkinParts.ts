@@ -1,0 +1,114 @@
+/**
+ * Pieces the role screens' skins share, drawn from the placeholder pack: the panel and button plates, the
+ * job and sex choice look, the icon-only button look and the name box.
+ */
+import '../../engine/registerKit';
+import './RoleChoiceButton';
+import { part, skin, type SkinDef, type SkinPart } from '../../engine/Skin';
+import type { ComponentProps } from '../../engine/Skin';
+
+/** Nine-slice grids of the pack's panel and button art. */
+export const PANEL_GRID = '24,24,80,80';
+export const BUTTON_GRID = '16,16,88,16';
+
+/** Gold of titles and chosen things, brown of text on the button plates. */
+export const GOLD = 0xffe7a3;
+export const PLATE_TEXT = 0x3a2205;
+export const DIM_TEXT = 0xc8b48a;
+
+/** Icons that stand for the jobs and sexes in the pack. */
+export const JOB_ICONS: Readonly<Record<number, string>> = { 1: 'icon_sword_png', 2: 'icon_skill_fire_png', 3: 'icon_skill_heal_png' };
+export const SEX_ICONS: Readonly<Record<number, string>> = { 0: 'icon_shield_png', 1: 'icon_ring_png' };
+
+/** A panel plate filling its parent. */
+export function panelFill(props: ComponentProps = {}): SkinPart {
+  return part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: PANEL_GRID, touchEnabled: false, ...props });
+}
+
+/** A plate button with a label (the kit's plain button skin of this screen family). */
+export function plateButton(name: string, label: string, props: ComponentProps): SkinPart {
+  return part('Button', name, { skinName: 'RolePlateBtnSkin', label, ...props });
+}
+
+/** The plain plate button look. */
+export const RolePlateBtnSkin = skin('RolePlateBtnSkin', { width: 150, height: 52, states: ['up', 'down', 'disabled'] }, [
+  part(
+    'Image',
+    '',
+    { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_button_up_png', scale9Grid: BUTTON_GRID },
+    { down: { source: 'ui_button_down_png' }, disabled: { source: 'ui_button_disabled_png' } },
+  ),
+  part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size: 22, bold: true, textColor: PLATE_TEXT }, { disabled: { textColor: 0x4a4a4a } }),
+]);
+
+/** An icon-only button whose icon shrinks a little while pressed. */
+export function iconButtonSkin(name: string): SkinDef {
+  return skin(name, { width: 64, height: 64, states: ['up', 'down', 'disabled'] }, [
+    part('Image', 'iconDisplay', { horizontalCenter: 0, verticalCenter: 0 }, { down: { scaleX: 0.9, scaleY: 0.9 } }),
+  ]);
+}
+
+/**
+ * The job and sex button look: plate, icon and word; chosen, a gold frame and gold word; pressed, the
+ * pressed plate.
+ */
+export function choiceButtonSkin(name: string): SkinDef {
+  return skin(name, { width: 96, height: 110, states: ['up', 'down', 'disabled', 'selected'] }, [
+    part(
+      'Image',
+      '',
+      { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_button_disabled_png', scale9Grid: BUTTON_GRID },
+      { down: { source: 'ui_button_down_png' }, selected: { source: 'ui_button_up_png' } },
+    ),
+    part('Image', '', { left: -6, right: -6, top: -6, bottom: -6, source: 'ui_panel_png', scale9Grid: PANEL_GRID, alpha: 0.9, visible: false }, { selected: { visible: true } }),
+    part('Image', 'iconDisplay', { horizontalCenter: 0, top: 10 }, { disabled: { alpha: 0.5 } }),
+    part('Label', 'labelDisplay', { horizontalCenter: 0, bottom: 8, size: 20, bold: true, textColor: DIM_TEXT }, { selected: { textColor: PLATE_TEXT }, down: { textColor: PLATE_TEXT } }),
+  ]);
+}
+
+/** The three job buttons in a row at (x, y), in the group `groupid`. */
+export function jobButtons(x: number, y: number, skinName: string): SkinPart {
+  return part('Group', 'groupid', { x, y, width: 336, height: 110 }, [
+    part('RoleChoiceButton', 'job1', { x: 0, y: 0, skinName, label: '战士', icon: JOB_ICONS[1]! }),
+    part('RoleChoiceButton', 'job2', { x: 120, y: 0, skinName, label: '法师', icon: JOB_ICONS[2]! }),
+    part('RoleChoiceButton', 'job3', { x: 240, y: 0, skinName, label: '道士', icon: JOB_ICONS[3]! }),
+  ]);
+}
+
+/** The two sex buttons at (x, y). */
+export function sexButtons(x: number, y: number, skinName: string): SkinPart[] {
+  return [
+    part('RoleChoiceButton', 'boy', { x, y, skinName, label: '男', icon: SEX_ICONS[0]! }),
+    part('RoleChoiceButton', 'girl', { x: x + 120, y, skinName, label: '女', icon: SEX_ICONS[1]! }),
+  ];
+}
+
+/** The name box on its plate with the dice button to its right, at (x, y). */
+export function nameRow(x: number, y: number): SkinPart[] {
+  return [
+    part('Group', '', { x, y, width: 260, height: 52 }, [
+      panelFill(),
+      part('TextInput', 'nameInput', { left: 12, right: 12, verticalCenter: 0, height: 40, size: 24, textAlign: 'center', maxChars: 7, prompt: '输入角色名' }),
+    ]),
+    part('Button', 'diceBtn', { x: x + 270, y: y - 6, skinName: 'Btn0Skin', icon: 'icon_gem_png' }),
+  ];
+}
+
+export const Btn0Skin = iconButtonSkin('Btn0Skin');
+
+/** The create button: a large plate whose word shrinks a little while pressed. */
+export const RoleCreateBtnSkin = skin('RoleCreateBtnSkin', { width: 240, height: 72, states: ['up', 'down', 'disabled'] }, [
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_button_up_png', scale9Grid: BUTTON_GRID }, { down: { source: 'ui_button_down_png' } }),
+  part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size: 30, bold: true, textColor: PLATE_TEXT }, { down: { scaleX: 0.94, scaleY: 0.94 } }),
+]);
+
+
+/** A full-stage shade that also takes the taps meant for what lies below. */
+export function stageShade(): SkinPart {
+  return part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_button_disabled_png', scale9Grid: BUTTON_GRID, alpha: 0.55 });
+}
+
+/** A centred notice panel of the pop-ups. */
+export function noticePanel(width: number, height: number, children: readonly SkinPart[]): SkinPart {
+  return part('Group', '', { horizontalCenter: 0, verticalCenter: 0, width, height }, [panelFill(), ...children]);
+}
