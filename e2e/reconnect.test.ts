@@ -35,6 +35,7 @@ it('a page player whose connection the zone drops shows the reconnect step and l
     delete document.documentElement.dataset.socket;
   });
   expect(server.dropAll()).toBe(1);
+  await page.waitForFunction(() => document.documentElement.dataset.lastTip === '正在连接服务器');
   // The page's own frames drive the timer: the new attempt comes 5000 ms after the close.
   await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined, undefined, { timeout: 20_000 });
 

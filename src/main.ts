@@ -103,6 +103,11 @@ async function start(): Promise<void> {
     root.dataset.socket = 'open';
     launcherOpened?.();
   };
+  const launcherTip = socket.hooks.showTipsPhone;
+  socket.hooks.showTipsPhone = (text) => {
+    root.dataset.lastTip = text;
+    launcherTip?.(text);
+  };
   const launcherRoleList = socket.hooks.roleList;
   socket.hooks.roleList = (roles, creationAllowed, created) => {
     root.dataset.roleCount = String(roles.length);
