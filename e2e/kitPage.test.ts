@@ -33,7 +33,7 @@ async function recorded(page: Page, name: string, value: string): Promise<void> 
   await page.waitForFunction(([n, v]) => document.documentElement.dataset[n!] === v, [name, value]);
 }
 
-it('shows every widget, takes real taps on a button and a list row and typing in the text input, and logs no error', async () => {
+it('shows every widget, takes real taps on a button (which clicks through the sound layer) and a list row and typing in the text input, and logs no error', async () => {
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   await page.goto(`${server.url}kit.html`);
@@ -52,6 +52,8 @@ it('shows every widget, takes real taps on a button and a list row and typing in
 
   await click(targets.okButton);
   await recorded(page, 'lastTap', '确定');
+  // The tap loads the click through the sound layer and starts it on a channel of the page's audio.
+  await recorded(page, 'lastSound', 'click_wav');
   await click(targets.row3);
   await recorded(page, 'lastItem', '3');
 

@@ -5,16 +5,33 @@
  * (stage points of a button, a list row and the text input) and the window's last events by name.
  */
 import { Point } from 'pixi.js';
+import type { AudioOutput } from './core/res/AudioOutput';
+import { SoundManager } from './core/res/SoundManager';
+import { defaultAudioOutput } from './core/res/defaultAudioOutput';
 import type { Component } from './engine/Component';
 import { EngineApp } from './engine/EngineApp';
 import { ResourceStore } from './engine/ResourceStore';
 import { buildDigitFont } from './kitDemo/digitFont';
 import { KitDemoView } from './kitDemo/KitDemoView';
+import { TouchEvent } from './engine/TouchEvent';
 
 const RES_CONFIG = 'generated/default.res.json';
 /** The pack's URLs are written from the page's folder (they start with "generated/"), not from the file's. */
 const RES_ROOT = '';
 const PRELOAD_GROUP = 'preload';
+const CLICK_SOUND = 'click_wav';
+
+/** The page's audio output, recording on the document element which sound last started on a channel. */
+function trackedOutput(root: HTMLElement): AudioOutput {
+  const output = defaultAudioOutput();
+  const play = output.play.bind(output);
+  output.play = (id, options) => {
+    const channel = play(id, options);
+    if (channel !== null) root.dataset.lastSound = id;
+    return channel;
+  };
+  return output;
+}
 
 async function start(): Promise<void> {
   const root = document.documentElement;
@@ -31,6 +48,9 @@ async function start(): Promise<void> {
   view.digitsFont = buildDigitFont();
   view.horizontalCenter = 0;
   engine.stage.addChild(view);
+  // The OK button clicks through the game's sound layer, so the page shows that audio plays in a browser.
+  const sound = new SoundManager({ output: trackedOutput(root) });
+  view.okBtn.on(TouchEvent.TOUCH_TAP, () => sound.playEffect(CLICK_SOUND));
 
   const centre = (node: Component): [number, number] => {
     const p = engine.stage.toLocal(new Point(node.width / 2, node.height / 2), node);

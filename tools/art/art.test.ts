@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SheetRect } from './artTypes';
 import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
 import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
+import { toneWav } from './sounds';
 import { PACK_URL_ROOT } from './resConfig';
 
 const allPaths = PACK_UNITS.flatMap((unit) => unit.files.map((file) => file.path)).sort();
@@ -174,15 +175,28 @@ describe('layouts and resource configuration', () => {
     };
     const names = config.resources.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png']));
+    expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png', 'click_wav']));
     for (const { name, type, url } of config.resources) {
       expect(url.startsWith(PACK_URL_ROOT)).toBe(true);
       expect(existsSync(join(first, url.slice(PACK_URL_ROOT.length))), url).toBe(true);
       const kind = url.slice(url.lastIndexOf('.') + 1);
       expect(name.endsWith(`_${kind}`)).toBe(true);
-      expect(type).toBe(kind === 'png' ? 'image' : 'json');
+      expect(type).toBe({ png: 'image', json: 'json', wav: 'sound' }[kind]);
     }
     const preload = config.groups.find((g) => g.name === 'preload');
     expect(preload?.keys.split(',').sort()).toEqual([...names].sort());
+  });
+});
+
+describe('placeholder sounds', () => {
+  it('writes a well-formed PCM WAV whose length follows the tone', () => {
+    const wav = toneWav(880, 100);
+    expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(wav.toString('ascii', 8, 12)).toBe('WAVE');
+    expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
+    expect(wav.readUInt32LE(40)).toBe(2205 * 2);
+    // Faded in and out: the first and last samples are silent.
+    expect(wav.readInt16LE(44)).toBe(0);
+    expect(wav.readInt16LE(wav.length - 2)).toBe(0);
   });
 });

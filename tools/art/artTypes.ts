@@ -1,5 +1,5 @@
 /** The kinds of file the resource configuration knows. */
-export type ArtFileType = 'image' | 'json';
+export type ArtFileType = 'image' | 'json' | 'sound';
 
 /** One file of the placeholder pack: where it goes and the resource key the client loads it by. */
 export interface ArtFile {

@@ -8,13 +8,14 @@ import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
 import { resConfigUnit } from './resConfig';
+import { soundUnit } from './sounds';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, figureUnit, tileUnit, iconUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, figureUnit, tileUnit, iconUnit, soundUnit];
 
 /** Every unit of the pack, the resource configuration last. */
 export const PACK_UNITS: readonly ArtUnit[] = [...ART_UNITS, resConfigUnit(ART_UNITS)];

@@ -1,0 +1,53 @@
+/**
+ * Placeholder sounds: short tones as 16-bit mono PCM WAV files, computed sample by sample so that every run
+ * writes the same bytes. Enough for the sound layer to load, play and be heard.
+ */
+import type { ArtUnit } from './artTypes';
+
+const SAMPLE_RATE = 22050;
+
+interface Tone {
+  name: string;
+  hz: number;
+  ms: number;
+}
+
+/** The tones of the pack: a button click and a short effect. */
+export const TONES: readonly Tone[] = [
+  { name: 'click', hz: 880, ms: 120 },
+  { name: 'hit', hz: 220, ms: 200 },
+];
+
+/** A WAV file of one tone with a 10 ms fade at both ends, so it does not click. */
+export function toneWav(hz: number, ms: number): Buffer {
+  const samples = Math.round((SAMPLE_RATE * ms) / 1000);
+  const fade = Math.round(SAMPLE_RATE / 100);
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i++) {
+    const envelope = Math.min(1, i / fade, (samples - 1 - i) / fade);
+    const value = Math.round(Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE) * envelope * 0.4 * 32767);
+    data.writeInt16LE(value, i * 2);
+  }
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0, 'ascii');
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVE', 8, 'ascii');
+  head.write('fmt ', 12, 'ascii');
+  head.writeUInt32LE(16, 16); // format chunk size
+  head.writeUInt16LE(1, 20); // PCM
+  head.writeUInt16LE(1, 22); // mono
+  head.writeUInt32LE(SAMPLE_RATE, 24);
+  head.writeUInt32LE(SAMPLE_RATE * 2, 28); // bytes per second
+  head.writeUInt16LE(2, 32); // bytes per frame
+  head.writeUInt16LE(16, 34); // bits per sample
+  head.write('data', 36, 'ascii');
+  head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+export const soundUnit: ArtUnit = {
+  files: TONES.map((tone) => ({ path: `sound/${tone.name}.wav`, name: `${tone.name}_wav`, type: 'sound' as const })),
+  async build() {
+    return new Map(TONES.map((tone) => [`sound/${tone.name}.wav`, toneWav(tone.hz, tone.ms)]));
+  },
+};
