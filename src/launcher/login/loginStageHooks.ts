@@ -14,6 +14,7 @@ import { GameParameter, LauncherStage } from '../start/GameParameter';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';
 import { PlatFormID } from '../start/PlatFormID';
+import { markPage } from '../roles/pageMarks';
 import { createSuccessRecords } from './roleReports';
 
 /** What the hooks need of the entry class's role view. */
@@ -24,7 +25,11 @@ interface RoleViewLike {
 /** Puts the launcher's login-stage hooks on the connection; other hooks stay as they are. */
 export function installLoginStageHooks(socket: GameSocket): void {
   socket.hooks.roleList = (roles, creationAllowed) => onRoleList(socket, roles, creationAllowed);
-  socket.hooks.createResult = (_roleId, result) => onCreateResult(result);
+  socket.hooks.createResult = (roleId, result) => {
+    // Browser tests compare the role the zone made with the one the world log-on names.
+    if (result === 0) markPage('createdRoleId', String(roleId));
+    onCreateResult(result);
+  };
   socket.hooks.randomName = (name) => roleView()?.setName?.(name);
   socket.hooks.createRequested = onCreateRequested;
   socket.hooks.roleCreated = reportCreated;

@@ -6,6 +6,7 @@ import { TouchEvent } from '../../engine/TouchEvent';
 import { GameParameter } from '../start/GameParameter';
 import { LOADING_BAR_WIDTH } from './loadingSkinParts';
 import { hasArt, paintFlat, showArt } from './noticeLinks';
+import { markPage } from '../roles/pageMarks';
 
 /** The pictures a loading screen shows, as its set-up chose them. */
 export interface LoadingArt {
@@ -54,6 +55,7 @@ export class LauncherLoadingView extends Component {
     // A value that is no number leaves the bar where it is; values past either end fill or empty it.
     if (Number.isFinite(value)) this.rect.width = ((100 - Math.min(100, Math.max(0, value))) / 100) * LOADING_BAR_WIDTH;
     this.lodingDesc.text = text + '...' + String(progress) + '%';
+    markPage('loadProgress', String(progress));
   }
 
   /** Disconnects the reload tap and takes the view off its parent. */
@@ -69,6 +71,7 @@ export class LauncherLoadingView extends Component {
     this.showPictures(this.chooseArt(this.startArt()));
     this.reloadImg.on(TouchEvent.TOUCH_TAP, this.onReload, this);
     this.reloadBtn.on(TouchEvent.TOUCH_TAP, this.onReload, this);
+    markPage('screen', 'loading');
   }
 
   /** The pictures before any platform rule: the start parameters' background or the default one. */

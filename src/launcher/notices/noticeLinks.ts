@@ -66,12 +66,14 @@ export function hasArt(key: string): boolean {
 }
 
 /**
- * Puts a picture of the resource configuration on an image. A picture the configuration lacks is not shown, so
+ * Puts a picture of the resource configuration on an image. A picture the configuration lacks is not requested, so
  * that the screen's own look stands instead of the missing-art checker over the whole screen.
  */
 export function showArt(image: Image, key: string, wanted = true): void {
-  image.source = key;
-  image.visible = wanted && hasArt(key);
+  const present = hasArt(key);
+  // An absent picture is not asked for at all: the request would only warn about the missing key.
+  image.source = present ? key : null;
+  image.visible = wanted && present;
 }
 
 /** Makes an image a flat rectangle of one colour (covers, veils). */

@@ -20,6 +20,7 @@ import * as links from './roleLinks';
 import { bodyClip, EMPTY_NAME_TIP, fitName, JOB_WORDS_TRADITIONAL, nameToSend } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
+import { markPage, markTapTargets } from './pageMarks';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, BtnCreateSkin, RoleCreateBtnSkin, MainCreateRoleSkin);
 
@@ -131,11 +132,20 @@ export class MainCreateRoleView extends Component {
       this.updateTime();
       TimerManager.ins().doTimer(1000, 0, this.updateTime, this);
     }
+    TimerManager.ins().doNext(this.markTargets, this);
+  }
+
+  /** Browser tests tap the screen's main controls at these points. */
+  private markTargets(): void {
+    const { job1, job2, job3, boy, girl, diceBtn, nameInput, createBtn } = this;
+    markTapTargets('createRoleTargets', this, { job1, job2, job3, boy, girl, diceBtn, nameInput, createBtn });
+    markPage('screen', 'createRole');
   }
 
   /** Puts a random name into the box (the empty text when the server refused); after the count-down it creates. */
   setName(name: string): void {
     this.nameInput.text = fitName(String(name ?? ''));
+    markPage('roleName', this.nameInput.text);
     if (this.isAutoEnter) this.create();
   }
 
@@ -185,10 +195,11 @@ export class MainCreateRoleView extends Component {
   private updatePreview(): void {
     if (!this.job1) return; // before the skin exists
     this.mcName = bodyClip(this._selectJob, this._selectSex);
-    void this.body.request(this.mcName);
+    void this.body.request(this.mcName).then(() => markPage('roleFigure', this.body.shown));
     this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && this._selectJob === 1 && this._selectSex === 1;
     [this.job1, this.job2, this.job3].forEach((button, i) => (button.selected = i + 1 === this._selectJob));
     [this.boy, this.girl].forEach((button, i) => (button.selected = i === this._selectSex));
+    markPage('roleChoice', `${this._selectJob},${this._selectSex}`);
   }
 
   /** Scales the design group down to a stage lower than its design height. */

@@ -17,6 +17,9 @@ export interface FigurePlay {
 /** Resource keys of the figure sheet of the placeholder pack. */
 const SHEET_JSON = 'figure_json';
 const SHEET_PNG = 'figure_png';
+/** The pack's figure sheet, from the page's folder: the launcher's own configurations do not list it. */
+const SHEET_JSON_URL = 'generated/figure/figure.json';
+const SHEET_PNG_URL = 'generated/figure/figure.png';
 
 /**
  * One animated body of the role screens. A request names the clip to show; the sheet may arrive later, and
@@ -40,13 +43,16 @@ export class RoleFigure extends Container {
     this.addChild(this.clip);
   }
 
-  /** The figure sheet's clips, loaded once per resource manager. */
+  /** The figure sheet's clips, loaded once per resource manager (by key when configured, else from the pack). */
   static sheet(): Promise<MovieClipDataFactory | null> {
     const store = ResourceStore.ins();
     if (RoleFigure.#factory === undefined || RoleFigure.#store !== store) {
       RoleFigure.#store = store;
-      RoleFigure.#factory = Promise.all([store.getResAsync(SHEET_JSON), store.getTextureAsync(SHEET_PNG)]).then(([json, texture]) =>
-        json === null || json === undefined ? null : new MovieClipDataFactory(json, texture),
+      const parts = store.hasRes(SHEET_JSON)
+        ? Promise.all([store.getResAsync(SHEET_JSON), store.getTextureAsync(SHEET_PNG)])
+        : Promise.all([store.getResByUrl(SHEET_JSON_URL, 'json'), store.getResByUrl(SHEET_PNG_URL, 'image')]);
+      RoleFigure.#factory = parts.then(([json, texture]) =>
+        json === null || json === undefined || texture === null ? null : new MovieClipDataFactory(json, texture),
       );
     }
     return RoleFigure.#factory;
