@@ -31,8 +31,14 @@ export interface TestBrowser {
   close(): Promise<void>;
 }
 
-/** A browser on a fresh profile, with a landscape viewport of the logical stage size. */
-export async function launchBrowser(viewport = { width: 1334, height: 750 }): Promise<TestBrowser> {
+/** Touch and phone emulation of the browser context (both off by default). */
+export interface DeviceOptions {
+  hasTouch?: boolean;
+  isMobile?: boolean;
+}
+
+/** A browser on a fresh profile, with a landscape viewport of the logical stage size unless told otherwise. */
+export async function launchBrowser(viewport = { width: 1334, height: 750 }, device: DeviceOptions = {}): Promise<TestBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'client-e2e-'));
   const args = [
     '--headless=new',
@@ -50,6 +56,7 @@ export async function launchBrowser(viewport = { width: 1334, height: 750 }): Pr
     executablePath: findChromium(),
     args,
     viewport,
+    ...device,
     chromiumSandbox: process.getuid?.() !== 0,
   });
   return {

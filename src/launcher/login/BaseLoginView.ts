@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { PageSeam } from '../../core/res/PageSeam';
+import { TimerManager } from '../../core/runtime/TimerManager';
 import { ArrayCollection } from '../../engine/ArrayCollection';
 import type { Button } from '../../engine/Button';
 import { Component } from '../../engine/Component';
@@ -9,6 +10,7 @@ import type { Label } from '../../engine/Label';
 import { List, type ItemTapEvent } from '../../engine/List';
 import { TouchEvent } from '../../engine/TouchEvent';
 import { ReportDataEnum } from '../notices/ReportDataEnum';
+import { markPage, markTapTargets } from '../roles/pageMarks';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
 import { Main } from '../start/Main';
@@ -93,6 +95,7 @@ export abstract class BaseLoginView extends Component {
     this.current = completeEntry(current, Main.gameParameter.uid);
     if (!this.phone) LocationProperty.Param = current;
     this.setServerName();
+    TimerManager.ins().doNext(this.markServerList, this);
   }
 
   /** Makes `entry` the current server and redraws its name. */
@@ -185,11 +188,29 @@ export abstract class BaseLoginView extends Component {
     this.serverGrp.visible = true;
     this.enterGrp.visible = false;
     this.showGroup(Math.max(0, this.btnList.selectedIndex));
+    TimerManager.ins().doNext(this.markChooser, this);
+  }
+
+  /** Browser tests read the groups shown and tap Start and the chooser button at these points. */
+  private markServerList(): void {
+    if (this.parent === null) return;
+    markTapTargets('loginTargets', this, { enterBtn: this.enterBtn, selectServerImg: this.selectServerImg });
+    markPage('serverGroups', JSON.stringify(this.groups.map((group) => group.name)));
+    markPage('screen', 'serverList');
+  }
+
+  /** Browser tests tap the first server shown and the close button of the chooser at these points. */
+  private markChooser(): void {
+    const first = this.serverList.getRendererAt(0);
+    if (this.parent === null || !this.serverGrp.visible || first === undefined) return;
+    markTapTargets('chooserTargets', this, { firstServer: first, closeBtn: this.closeBtn });
+    markPage('screen', 'serverChooser');
   }
 
   private onCloseChooser(): void {
     this.serverGrp.visible = false;
     this.enterGrp.visible = true;
+    TimerManager.ins().doNext(this.markServerList, this);
   }
 
   private onGroupTap(event: ItemTapEvent<ServerGroup>): void {

@@ -1,5 +1,6 @@
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { TimerManager } from '../../core/runtime/TimerManager';
 import type { Button } from '../../engine/Button';
 import { Component } from '../../engine/Component';
 import { GameStage } from '../../engine/GameStage';
@@ -8,6 +9,7 @@ import type { Image } from '../../engine/Image';
 import type { TextInput } from '../../engine/TextInput';
 import { Theme } from '../../engine/Theme';
 import { TouchEvent } from '../../engine/TouchEvent';
+import { markPage, markTapTargets } from '../roles/pageMarks';
 import { Main } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 import { accountFieldText, isValidAccount } from './accountInput';
@@ -63,6 +65,7 @@ export class SignInView extends Component {
     }
     this.input.text = accountFieldText(LoginStorage.get(LoginStorage.SIGN_IN_UID));
     this.signInButton.on(TouchEvent.TOUCH_TAP, this.onSignIn, this);
+    TimerManager.ins().doNext(this.markTargets, this);
   }
 
   /** Takes every listener off, on the stage too, and the screen off its parent. */
@@ -81,6 +84,13 @@ export class SignInView extends Component {
     LoginStorage.set(LoginStorage.SIGN_IN_UID, text);
     Main.gameParameter.userInfo = { uid: text };
     Main.createServerView();
+  }
+
+  /** Browser tests tap the account field and the sign-in button at these points. */
+  private markTargets(): void {
+    if (this.parent === null) return;
+    markTapTargets('signInTargets', this, { input: this.input, signInButton: this.signInButton });
+    markPage('screen', 'signIn');
   }
 
   private onFirstTouch(): void {

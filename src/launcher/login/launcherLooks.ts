@@ -97,7 +97,7 @@ export const LauncherCheckSkin = skin(
 export function backdrop(name: string): SkinPart[] {
   return [
     part('Image', name, { left: 0, right: 0, top: 0, bottom: 0, source: PANEL, scale9Grid: PANEL_GRID }),
-    part('Image', '', { left: 36, right: 36, top: 36, bottom: 36, source: PANEL, scale9Grid: PANEL_GRID, alpha: 0.35, touchEnabled: false }),
+    part('Image', '', { left: 36, right: 36, top: 36, bottom: 36, source: PANEL, scale9Grid: PANEL_GRID, alpha: 0.35, touchEnabled: false, touchChildren: false }),
   ];
 }
 
@@ -118,6 +118,7 @@ export function healthNotice(): SkinPart {
     size: 16,
     textColor: 0x8c96a8,
     touchEnabled: false,
+    touchChildren: false,
     text: '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。',
   });
 }

@@ -29,6 +29,8 @@ export function loginScreenParts(): SkinPart[] {
     ...backdrop('gameLoginBg'),
     part('Image', 'gameLogo', { horizontalCenter: 0, top: 60, visible: false }),
     titleOrnament(120),
+    // Captions over buttons take no hits at all: a label that is only not a target still hands its hit to
+    // the group beneath, which would swallow the button's tap.
     part('Group', 'enterGrp', { horizontalCenter: 0, verticalCenter: 60, width: 580, height: 160 }, [
       part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: PANEL, scale9Grid: PANEL_GRID }),
       part('Group', '', { left: 28, right: 28, top: 18, height: 54 }, [
@@ -36,10 +38,10 @@ export function loginScreenParts(): SkinPart[] {
         ...dot('serverTypeImg', 'serverTypeDot', 1, { left: 16, verticalCenter: 0 }),
         part('Label', 'serverName', { left: 50, right: 150, verticalCenter: 0, size: 24, textColor: GOLD, text: '获取区服列表……' }),
         part('Button', 'selectServerImg', { skinName: 'LauncherPlainButtonSkin', right: 6, verticalCenter: 0, width: 130, height: 44 }),
-        part('Label', 'serverSelect', { right: 6, width: 130, verticalCenter: 0, textAlign: 'center', size: 20, textColor: GOLD, text: '区服选择', touchEnabled: false }),
+        part('Label', 'serverSelect', { right: 6, width: 130, verticalCenter: 0, textAlign: 'center', size: 20, textColor: GOLD, text: '区服选择', touchEnabled: false, touchChildren: false }),
       ]),
       part('Button', 'enterBtn', { skinName: 'LauncherButtonSkin', horizontalCenter: 0, bottom: 14, width: 280, height: 64 }),
-      part('Label', 'serverEnter', { horizontalCenter: 0, bottom: 28, size: 32, bold: true, textColor: 0xfff6d8, stroke: 3, strokeColor: INK, text: '进入游戏', touchEnabled: false }),
+      part('Label', 'serverEnter', { horizontalCenter: 0, bottom: 28, size: 32, bold: true, textColor: 0xfff6d8, stroke: 3, strokeColor: INK, text: '进入游戏', touchEnabled: false, touchChildren: false }),
     ]),
     part('Group', 'serverGrp', { horizontalCenter: 0, verticalCenter: 0, width: 980, height: 580, visible: false }, [
       part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: PANEL, scale9Grid: PANEL_GRID }),
