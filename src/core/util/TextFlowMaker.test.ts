@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Text } from 'pixi.js';
+import { Label } from '../../engine/Label';
 import type { TextFlowElement } from '../../engine/TextFlow';
 import { StringUtils } from './StringUtils';
 import { TextFlowMaker } from './TextFlowMaker';
@@ -84,6 +86,17 @@ describe('player text in markup', () => {
   it.each(hostile)('an escaped name %j shows exactly as typed inside its run', (name) => {
     const line = '|C:0xeee104&T:' + StringUtils.escapeMarkup(name) + '：' + StringUtils.escapeMarkup('hi|') + '|';
     expect(runs(line)).toEqual([{ text: name + '：hi|', style: { textColor: 0xeee104 } }]);
+  });
+
+  it('a label shows a markup line with an escaped player name in it, the name drawn as typed in its colour', () => {
+    const name = '|C:0xff0000&T:假';
+    const label = new Label();
+    label.textFlow = runs('玩家 |C:0xeee104&T:' + StringUtils.escapeMarkup(name) + '| 上线了');
+    label.validateNow();
+    const drawn = label.children.flatMap((c) => (c instanceof Text ? [c] : c.children.filter((t) => t instanceof Text)));
+    expect(drawn.map((t) => t.text).join('')).toBe('玩家 ' + name + ' 上线了');
+    expect(drawn.find((t) => t.text.includes('假'))?.style.fill).toBe(0xeee104);
+    expect(label.numLines).toBe(1);
   });
 
   it('an escaped value in plain text and a link payload stays one piece', () => {
