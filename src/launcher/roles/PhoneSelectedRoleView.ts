@@ -17,6 +17,7 @@ import * as links from './roleLinks';
 import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, fitName, jobWord, MAX_ROLES_TIP, MAX_SELECT_ROLES, nameToSend, RECOVER_TIP, stoneClip } from './roleRules';
 import { Btn0Skin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
+import { markPage, markTapTargets } from './pageMarks';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, PhoneBtnCreate2Skin, SelectedRoleView);
 
@@ -173,11 +174,20 @@ export class PhoneSelectedRoleView extends Component {
       this.updateRole();
       this.createBtnhandle();
     }
+    TimerManager.ins().doNext(this.markTargets, this);
+  }
+
+  /** Browser tests tap the screen's main controls at these points. */
+  private markTargets(): void {
+    const { startBtn, createRoleBtn, job1, job2, boy, girl, nameInput, tijiaoBtn } = this;
+    markTapTargets('selectRoleTargets', this, { startBtn, createRoleBtn, job1, job2, boy, girl, nameInput, tijiaoBtn });
+    markPage('screen', this.createBgGroup.visible ? 'phoneCreateRole' : 'selectRole');
   }
 
   /** Puts a random name (the empty text when the server refused one) into the name box. */
   setName(name: string): void {
     this.nameInput.text = fitName(String(name ?? ''));
+    markPage('roleName', this.nameInput.text);
   }
 
   /** Drops the first role with that id and shows the rest. */
