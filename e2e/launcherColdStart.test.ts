@@ -3,11 +3,13 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 
-/** Logical stage width: the desktop page runs the stage in fixed-width mode. */
+/** Logical stage size: the desktop page runs the stage at fixed width, the phone pages at fixed height. */
 const STAGE_WIDTH = 1334;
+const STAGE_HEIGHT = 750;
 const LOGON_LINE = /connection \d+: world log-on account (\d+) role (\d+) on server (\d+)/;
 
 type StagePoint = [number, number];
+type Tap = (page: Page, point: StagePoint) => Promise<void>;
 
 interface WorldLogon {
   account: number;
@@ -61,12 +63,51 @@ async function targets(page: Page, name: string): Promise<Record<string, StagePo
   return JSON.parse(await waitForDataset(page, name)) as Record<string, StagePoint>;
 }
 
-/** A click at a stage point: the desktop page shows the stage at the canvas width. */
-async function click(page: Page, [x, y]: StagePoint): Promise<void> {
+/**
+ * Stage point to page point. On the phone pages the stage widens to the screen's shape and is centred across
+ * the canvas.
+ */
+async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
   const box = await page.locator('canvas').boundingBox();
   if (!box) throw new Error('no canvas');
-  const scale = box.width / STAGE_WIDTH;
-  await page.mouse.click(box.x + x * scale, box.y + y * scale);
+  const desktop = (await page.evaluate(() => document.documentElement.dataset.startMode)) === 'desktop';
+  const scale = desktop ? box.width / STAGE_WIDTH : box.height / STAGE_HEIGHT;
+  const offsetX = desktop ? 0 : (box.width - Math.round(box.width / scale) * scale) / 2;
+  return [box.x + offsetX + x * scale, box.y + y * scale];
+}
+
+const click: Tap = async (page, point) => {
+  await page.mouse.click(...(await toPage(page, point)));
+};
+
+const touch: Tap = async (page, point) => {
+  await page.touchscreen.tap(...(await toPage(page, point)));
+};
+
+/**
+ * From the server list on: Start with the recommended server, the creation view of a new account with its
+ * random name, Create, and the zone's world log-on with the role it made.
+ */
+async function startAndCreate(page: Page, tap: Tap, shots: string): Promise<void> {
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await saveScreenshot(page, `${shots}-servers`);
+  await tap(page, login.enterBtn!);
+  await waitForDataset(page, 'socket', 'open');
+  expect(await waitForDataset(page, 'roleCount')).toBe('0');
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  expect((await waitForDataset(page, 'roleName')).length).toBeGreaterThan(0);
+  await saveScreenshot(page, `${shots}-create`);
+
+  const before = worldLogons().length;
+  await tap(page, create.createBtn!);
+  const roleId = Number(await waitForDataset(page, 'createdRoleId'));
+  const logons = await waitForLogons(before + 1);
+  expect(logons[before]).toEqual({ account: expect.any(Number), role: roleId, server: expect.any(Number) });
+  await waitForDataset(page, 'loadProgress', '90');
+  expect(await waitForDataset(page, 'screen')).toBe('loading');
+  await saveScreenshot(page, `${shots}-loading`);
 }
 
 it('desktop page from a cold start: typed account, server list, Start, a new role, loading, the world log-on', async () => {
@@ -81,25 +122,22 @@ it('desktop page from a cold start: typed account, server list, Start, a new rol
   await form.waitFor({ state: 'hidden' });
   expect(await waitForDataset(page, 'startMode')).toBe('desktop');
 
-  // The server list's current server is the recommended one; Start connects and the zone checks the account.
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await saveScreenshot(page, 'cold-desktop-servers');
-  await click(page, login.enterBtn!);
-  await waitForDataset(page, 'socket', 'open');
-  expect(await waitForDataset(page, 'roleCount')).toBe('0');
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  expect((await waitForDataset(page, 'roleName')).length).toBeGreaterThan(0);
-  await saveScreenshot(page, 'cold-desktop-create');
+  await startAndCreate(page, click, 'cold-desktop');
+  expect(errors).toEqual([]);
+});
 
-  const before = worldLogons().length;
-  await click(page, create.createBtn!);
-  const roleId = Number(await waitForDataset(page, 'createdRoleId'));
-  const logons = await waitForLogons(before + 1);
-  expect(logons[before]).toEqual({ account: expect.any(Number), role: roleId, server: expect.any(Number) });
-  await waitForDataset(page, 'loadProgress', '90');
-  expect(await waitForDataset(page, 'screen')).toBe('loading');
-  await saveScreenshot(page, 'cold-desktop-loading');
+it('mobile page from a cold start: typed account by touch, Start, a new role by touch, loading, the world log-on', async () => {
+  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${server.url}?gameIsWeb=1`);
+  const signIn = await targets(page, 'signInTargets');
+  expect(await waitForDataset(page, 'startMode')).toBe('mobileWeb');
+  await touch(page, signIn.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(`cold_phone_${RUN}`);
+  await touch(page, signIn.signInButton!);
+
+  await startAndCreate(page, touch, 'cold-mobile');
   expect(errors).toEqual([]);
 });
