@@ -2,20 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-
-/** Logical stage size: the desktop page runs the stage at fixed width, the phone pages at fixed height. */
-const STAGE_WIDTH = 1334;
-const STAGE_HEIGHT = 750;
-const LOGON_LINE = /connection \d+: world log-on account (\d+) role (\d+) on server (\d+)/;
-
-type StagePoint = [number, number];
-type Tap = (page: Page, point: StagePoint) => Promise<void>;
-
-interface WorldLogon {
-  account: number;
-  role: number;
-  server: number;
-}
+import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
@@ -36,54 +23,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-function worldLogons(): WorldLogon[] {
-  return logLines.flatMap((line) => {
-    const m = LOGON_LINE.exec(line);
-    return m ? [{ account: Number(m[1]), role: Number(m[2]), server: Number(m[3]) }] : [];
-  });
-}
-
-async function waitForLogons(count: number): Promise<WorldLogon[]> {
-  await expect.poll(() => worldLogons().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  return worldLogons();
-}
-
-async function waitForDataset(page: Page, name: string, value?: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    ([n, v]) => {
-      const now = document.documentElement.dataset[n!];
-      return (v === undefined ? now : now === v ? now : undefined) ?? false;
-    },
-    [name, value] as const,
-  );
-  return (await handle.jsonValue()) as string;
-}
-
-async function targets(page: Page, name: string): Promise<Record<string, StagePoint>> {
-  return JSON.parse(await waitForDataset(page, name)) as Record<string, StagePoint>;
-}
-
-/**
- * Stage point to page point. On the phone pages the stage widens to the screen's shape and is centred across
- * the canvas.
- */
-async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  const desktop = (await page.evaluate(() => document.documentElement.dataset.startMode)) === 'desktop';
-  const scale = desktop ? box.width / STAGE_WIDTH : box.height / STAGE_HEIGHT;
-  const offsetX = desktop ? 0 : (box.width - Math.round(box.width / scale) * scale) / 2;
-  return [box.x + offsetX + x * scale, box.y + y * scale];
-}
-
-const click: Tap = async (page, point) => {
-  await page.mouse.click(...(await toPage(page, point)));
-};
-
-const touch: Tap = async (page, point) => {
-  await page.touchscreen.tap(...(await toPage(page, point)));
-};
-
 /**
  * From the server list on: Start with the recommended server, the creation view of a new account with its
  * random name, Create, and the zone's world log-on with the role it made.
@@ -100,10 +39,10 @@ async function startAndCreate(page: Page, tap: Tap, shots: string): Promise<void
   expect((await waitForDataset(page, 'roleName')).length).toBeGreaterThan(0);
   await saveScreenshot(page, `${shots}-create`);
 
-  const before = worldLogons().length;
+  const before = worldLogons(logLines).length;
   await tap(page, create.createBtn!);
   const roleId = Number(await waitForDataset(page, 'createdRoleId'));
-  const logons = await waitForLogons(before + 1);
+  const logons = await waitForLogons(logLines, before + 1);
   expect(logons[before]).toEqual({ account: expect.any(Number), role: roleId, server: expect.any(Number) });
   await waitForDataset(page, 'loadProgress', '90');
   expect(await waitForDataset(page, 'screen')).toBe('loading');

@@ -2,10 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { click, targets, touch, waitForDataset, type Tap } from './launcherPage';
 
-/** Logical stage size. */
-const STAGE_WIDTH = 1334;
-const STAGE_HEIGHT = 750;
 /** The launcher's own group in front of the zone's groups. */
 const RECOMMEND_GROUP = '推荐新服';
 
@@ -14,9 +12,6 @@ const SHELL_PRELOAD_PATH =
   /^\/(resource\/assets\/openwindow\.(json|png)|20220313_trunk\/resNew\/res\/(Worship|create)\/[\w]+\.(json|png)|20220313_trunk\/mapNew\/maps\.xml|gameConfig\/3\/config\.xml)$/;
 /** How the browser reports a missing file on the console. */
 const NOT_FOUND_ERROR = 'Failed to load resource: the server responded with a status of 404';
-
-type StagePoint = [number, number];
-type Tap = (page: Page, point: StagePoint) => Promise<void>;
 
 let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
@@ -33,42 +28,6 @@ afterEach(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-async function waitForDataset(page: Page, name: string, value?: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    ([n, v]) => {
-      const now = document.documentElement.dataset[n!];
-      return (v === undefined ? now : now === v ? now : undefined) ?? false;
-    },
-    [name, value] as const,
-  );
-  return (await handle.jsonValue()) as string;
-}
-
-async function targets(page: Page, name: string): Promise<Record<string, StagePoint>> {
-  return JSON.parse(await waitForDataset(page, name)) as Record<string, StagePoint>;
-}
-
-/**
- * Stage point to page point. The desktop page shows the stage at fixed width, the phone pages at fixed height
- * (the stage then widens to the screen's shape and is centred across it).
- */
-async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  const desktop = (await page.evaluate(() => document.documentElement.dataset.startMode)) === 'desktop';
-  const scale = desktop ? box.width / STAGE_WIDTH : box.height / STAGE_HEIGHT;
-  const offsetX = desktop ? 0 : (box.width - Math.round(box.width / scale) * scale) / 2;
-  return [box.x + offsetX + x * scale, box.y + y * scale];
-}
-
-const click: Tap = async (page, point) => {
-  await page.mouse.click(...(await toPage(page, point)));
-};
-
-const touch: Tap = async (page, point) => {
-  await page.touchscreen.tap(...(await toPage(page, point)));
-};
 
 /** The group names of the zone's own server list answer, in order. */
 async function zoneGroups(account: string): Promise<string[]> {

@@ -2,16 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { click as tap, waitForDataset, waitForLogons, worldLogons, type StagePoint, type WorldLogon } from './launcherPage';
 
-/** Logical stage height: the page runs the stage in fixed-height mode. */
-const STAGE_HEIGHT = 750;
 /** The account-check answer's text for a name in use (create refusal 4). */
 const NAME_TAKEN_TEXT = '角色名称重复';
 /** The resource manager's warning for a key no configuration lists. */
 const MISSING_ART = '缺少资源';
-const LOGON_LINE = /connection \d+: world log-on account (\d+) role (\d+) on server (\d+)/;
-
-type StagePoint = [number, number];
 
 interface CreateTargets {
   job1: StagePoint;
@@ -21,12 +17,6 @@ interface CreateTargets {
   diceBtn: StagePoint;
   nameInput: StagePoint;
   createBtn: StagePoint;
-}
-
-interface WorldLogon {
-  account: number;
-  role: number;
-  server: number;
 }
 
 let server: ZoneServerHandle;
@@ -44,19 +34,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** The world log-ons the zone has logged so far. */
-function worldLogons(): WorldLogon[] {
-  return logLines.flatMap((line) => {
-    const m = LOGON_LINE.exec(line);
-    return m ? [{ account: Number(m[1]), role: Number(m[2]), server: Number(m[3]) }] : [];
-  });
-}
-
-async function waitForLogons(count: number): Promise<WorldLogon[]> {
-  await expect.poll(() => worldLogons().length, { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  return worldLogons();
-}
 
 /**
  * A page signed in by the portal as `uid` on zone 1. Every value the loading view shows is kept in order
@@ -90,20 +67,6 @@ async function openSignedIn(uid: string): Promise<{ page: Page; errors: string[]
 
 async function dataset(page: Page, name: string): Promise<string | undefined> {
   return page.evaluate((n) => document.documentElement.dataset[n], name);
-}
-
-async function waitForDataset(page: Page, name: string): Promise<string> {
-  const handle = await page.waitForFunction((n) => document.documentElement.dataset[n], name);
-  return (await handle.jsonValue()) as string;
-}
-
-/** A click at a stage point: the stage is scaled to the canvas height and centred across its width. */
-async function tap(page: Page, [x, y]: StagePoint): Promise<void> {
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  const scale = box.height / STAGE_HEIGHT;
-  const offsetX = (box.width - Math.round(box.width / scale) * scale) / 2;
-  await page.mouse.click(box.x + offsetX + x * scale, box.y + y * scale);
 }
 
 async function createTargets(page: Page): Promise<CreateTargets> {
@@ -141,7 +104,7 @@ it('takes a new account through creation with a random warrior name, the loading
 
   await tap(page, targets.createBtn);
   const roleId = Number(await waitForDataset(page, 'createdRoleId'));
-  const [logon] = await waitForLogons(1);
+  const [logon] = await waitForLogons(logLines, 1);
   expect(logon).toEqual({ account: expect.any(Number), role: roleId, server: 1 });
   await page.waitForFunction(() => document.documentElement.dataset.loadProgress === '90');
   await saveScreenshot(page, 'roles-loading');
@@ -158,9 +121,9 @@ it('takes a new account through creation with a random warrior name, the loading
 
 it('goes straight on to the loading view and the same role on a second run of that account', async () => {
   if (!created) throw new Error('the first run made no role');
-  const before = worldLogons().length;
+  const before = worldLogons(logLines).length;
   const { page, errors } = await openSignedIn(created.uid);
-  const logons = await waitForLogons(before + 1);
+  const logons = await waitForLogons(logLines, before + 1);
   // The role the zone keeps for that account is the one the first run created.
   expect(logons[before]).toEqual(created.logon);
   expect(await dataset(page, 'roleCount')).toBe('1');
@@ -173,7 +136,7 @@ it('goes straight on to the loading view and the same role on a second run of th
 
 it('refuses a name another account already has, with its text, and stays on the creation view', async () => {
   if (!created) throw new Error('the first run made no role');
-  const before = worldLogons().length;
+  const before = worldLogons(logLines).length;
   const { page, errors } = await openSignedIn(`e2e_other_${RUN}`);
   const targets = await createTargets(page);
   await waitForDataset(page, 'roleName');
@@ -183,7 +146,7 @@ it('refuses a name another account already has, with its text, and stays on the 
   await saveScreenshot(page, 'roles-name-taken');
   expect(await dataset(page, 'createdRoleId')).toBeUndefined();
   expect(await dataset(page, 'screen')).toBe('createRole');
-  expect(worldLogons()).toHaveLength(before);
+  expect(worldLogons(logLines)).toHaveLength(before);
   expect(errors).toEqual([]);
   await page.close();
 });
