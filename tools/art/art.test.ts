@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SheetRect } from './artTypes';
 import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
+import { doorClipUnit, ROLE_JOBS, ROLE_SEXES, roleClipUnit, roleSheetName } from './launcherClips';
 import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
 import { toneWav } from './sounds';
-import { PACK_URL_ROOT } from './resConfig';
+import { PACK_URL_ROOT, UPDATE_CONFIG_FILE } from './resConfig';
 
 const allPaths = PACK_UNITS.flatMap((unit) => unit.files.map((file) => file.path)).sort();
 let first: string;
@@ -27,6 +28,28 @@ function pngSize(path: string): { w: number; h: number } {
   const bytes = read(first, path);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+}
+
+interface ClipData {
+  mc: Record<string, { frameRate: number; frames: Array<{ res: string; x: number; y: number }> }>;
+  res: Record<string, SheetRect>;
+}
+
+interface Config {
+  resources: Array<{ name: string; type: string; url: string }>;
+  groups: Array<{ name: string; keys: string }>;
+}
+
+/** Reads a rectangle's RGBA bytes out of a sheet of the pack. */
+async function sheetPixels(path: string): Promise<(rect: SheetRect) => Uint8ClampedArray> {
+  const image = await loadImage(read(first, path));
+  const ctx = createCanvas(image.width, image.height).getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return (r) => ctx.getImageData(r.x, r.y, r.w, r.h).data;
+}
+
+function drawn(image: Uint8ClampedArray): boolean {
+  return image.some((v, k) => k % 4 === 3 && v > 0);
 }
 
 function expectInside(rect: SheetRect, size: { w: number; h: number }): void {
@@ -69,6 +92,10 @@ describe('preparePack', () => {
       expect(read(dir, 'ui/panel.png').toString()).toBe('kept');
       expect(read(dir, 'figure/figure.json').equals(read(first, 'figure/figure.json'))).toBe(true);
       expect(await preparePack(dir)).toEqual({ written: [], present: allPaths.length });
+      // A configuration written by an older pack that lacked some files follows the pack as it is now.
+      writeFileSync(join(dir, 'default.res.json'), '{"resources":[],"groups":[]}');
+      expect((await preparePack(dir)).written).toEqual(['default.res.json']);
+      expect(read(dir, 'default.res.json').equals(read(first, 'default.res.json'))).toBe(true);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -76,19 +103,12 @@ describe('preparePack', () => {
 });
 
 describe('figure sheet', () => {
-  interface Data {
-    mc: Record<string, { frameRate: number; frames: Array<{ res: string; x: number; y: number }> }>;
-    res: Record<string, SheetRect>;
-  }
-  let data: Data;
+  let data: ClipData;
   let pixels: (rect: SheetRect) => Uint8ClampedArray;
 
   beforeAll(async () => {
-    data = readJson('figure/figure.json') as Data;
-    const image = await loadImage(read(first, 'figure/figure.png'));
-    const ctx = createCanvas(image.width, image.height).getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    pixels = (r) => ctx.getImageData(r.x, r.y, r.w, r.h).data;
+    data = readJson('figure/figure.json') as ClipData;
+    pixels = await sheetPixels('figure/figure.png');
   });
 
   it('has exactly one clip per action and direction', () => {
@@ -126,7 +146,7 @@ describe('figure sheet', () => {
       expect(clip?.frames).toHaveLength(frames);
       const images = (clip?.frames ?? []).map((frame) => pixels(data.res[frame.res] as SheetRect));
       for (const [i, image] of images.entries()) {
-        expect(image.some((v, k) => k % 4 === 3 && v > 0), `${action}_${dir} frame ${i} is empty`).toBe(true);
+        expect(drawn(image), `${action}_${dir} frame ${i} is empty`).toBe(true);
         if (i > 0) expect(Buffer.from(image).equals(Buffer.from(images[i - 1] as Uint8ClampedArray))).toBe(false);
       }
     }
@@ -138,6 +158,69 @@ describe('figure sheet', () => {
       return Buffer.from(pixels(data.res[frame?.res ?? ''] as SheetRect)).toString('base64');
     });
     expect(new Set(firsts).size).toBe(FIGURE_DIRECTIONS);
+  });
+});
+
+describe('launcher clips', () => {
+  const bodies = ROLE_JOBS.flatMap((job) => ROLE_SEXES.map((sex) => `res/create/${roleSheetName(job, sex)}`));
+  const sheets = ['assets/openwindow', 'res/Worship/Worship_select', ...bodies];
+  const clipsOf = (sheet: string) => readJson(`${sheet}.json`) as ClipData;
+
+  it.each(sheets)('%s has one clip named like it, its frames drawn inside the sheet', async (sheet) => {
+    const data = clipsOf(sheet);
+    expect(Object.keys(data.mc)).toEqual([sheet.slice(sheet.lastIndexOf('/') + 1)]);
+    const size = pngSize(`${sheet}.png`);
+    const pixels = await sheetPixels(`${sheet}.png`);
+    for (const clip of Object.values(data.mc)) {
+      expect(clip.frameRate).toBeGreaterThan(0);
+      expect(clip.frames.length).toBeGreaterThan(1);
+      for (const frame of clip.frames) {
+        const rect = data.res[frame.res] as SheetRect;
+        expect(rect, frame.res).toBeDefined();
+        expectInside(rect, size);
+        expect(drawn(pixels(rect)), frame.res).toBe(true);
+      }
+    }
+  });
+
+  it('opens the door from the whole 1344 x 750 area through ever smaller frames', () => {
+    const data = clipsOf('assets/openwindow');
+    const rects = (data.mc.openwindow?.frames ?? []).map((frame) => data.res[frame.res] as SheetRect);
+    expect(pngSize('assets/openwindow.png')).toEqual({ w: 1344, h: 750 });
+    expect(rects[0]).toEqual({ x: 0, y: 0, w: 1344, h: 750 });
+    expect(data.mc.openwindow?.frames[0]).toMatchObject({ x: 0, y: 0 });
+    for (let i = 1; i < rects.length; i++) {
+      const [now, before] = [rects[i] as SheetRect, rects[i - 1] as SheetRect];
+      expect(now.w * now.h).toBeLessThan(before.w * before.h);
+    }
+  });
+
+  it('draws each job and sex differently, standing on the origin and breathing', async () => {
+    const firsts = await Promise.all(
+      bodies.map(async (sheet) => {
+        const data = clipsOf(sheet);
+        const pixels = await sheetPixels(`${sheet}.png`);
+        const frames = Object.values(data.mc)[0]?.frames ?? [];
+        const images = frames.map((frame) => Buffer.from(pixels(data.res[frame.res] as SheetRect)));
+        for (const [i, frame] of frames.entries()) {
+          const rect = data.res[frame.res] as SheetRect;
+          expect(-frame.x).toBe(rect.w / 2);
+          expect(-frame.y).toBeGreaterThan(rect.h / 2);
+          expect(-frame.y).toBeLessThan(rect.h);
+          if (i > 0) expect(images[i]?.equals(images[i - 1] as Buffer), `${sheet} frame ${i}`).toBe(false);
+        }
+        return images[0]?.toString('base64');
+      }),
+    );
+    expect(new Set(firsts).size).toBe(bodies.length);
+  });
+
+  it('centres the select flash on the origin', () => {
+    const data = clipsOf('res/Worship/Worship_select');
+    for (const frame of data.mc.Worship_select?.frames ?? []) {
+      const rect = data.res[frame.res] as SheetRect;
+      expect({ x: -frame.x, y: -frame.y }).toEqual({ x: rect.w / 2, y: rect.h / 2 });
+    }
   });
 });
 
@@ -169,10 +252,7 @@ describe('layouts and resource configuration', () => {
   });
 
   it('lists every file once under a key of its kind, all in the preload group', () => {
-    const config = readJson('default.res.json') as {
-      resources: Array<{ name: string; type: string; url: string }>;
-      groups: Array<{ name: string; keys: string }>;
-    };
+    const config = readJson('default.res.json') as Config;
     const names = config.resources.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png', 'click_wav']));
@@ -185,6 +265,16 @@ describe('layouts and resource configuration', () => {
     }
     const preload = config.groups.find((g) => g.name === 'preload');
     expect(preload?.keys.split(',').sort()).toEqual([...names].sort());
+    const addressed = [doorClipUnit, roleClipUnit].flatMap((unit) => unit.files.map((file) => file.name));
+    expect(names.filter((name) => addressed.includes(name))).toEqual([]);
+  });
+
+  it('gives the update configuration the same resources and groups, relative to the pack folder', () => {
+    const config = readJson('default.res.json') as Config;
+    const update = readJson(UPDATE_CONFIG_FILE) as Config;
+    expect(update.groups).toEqual(config.groups);
+    expect(update.resources).toEqual(config.resources.map((r) => ({ ...r, url: r.url.slice(PACK_URL_ROOT.length) })));
+    for (const { url } of update.resources) expect(existsSync(join(first, url)), url).toBe(true);
   });
 });
 

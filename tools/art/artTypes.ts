@@ -13,6 +13,11 @@ export interface ArtFile {
 /** Files that are drawn together (a sheet and its frame data); built as one when any of them is missing. */
 export interface ArtUnit {
   files: readonly ArtFile[];
+  /**
+   * Built on every run and rewritten when its bytes differ: for cheap files derived from the list of the
+   * others (the resource configurations), which must follow that list when the pack grows.
+   */
+  refresh?: boolean;
   /** The bytes of every file in `files`, by path. */
   build(): Promise<ReadonlyMap<string, Buffer>>;
 }

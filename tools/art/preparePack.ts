@@ -1,24 +1,36 @@
 /**
  * Writes the placeholder art pack: every file that is missing, and nothing that is already there, so
- * that a start or a test run with the pack in place costs only a few file checks.
+ * that a start or a test run with the pack in place costs only a few file checks. The resource
+ * configurations are the exception: they are rebuilt each run and follow the pack when it grows.
  */
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
-import { resConfigUnit } from './resConfig';
+import { doorClipUnit, roleClipUnit } from './launcherClips';
+import { resConfigUnit, updateConfigUnit } from './resConfig';
 import { soundUnit } from './sounds';
+import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, figureUnit, tileUnit, iconUnit, soundUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, spinnerUnit, figureUnit, tileUnit, iconUnit, soundUnit];
 
-/** Every unit of the pack, the resource configuration last. */
-export const PACK_UNITS: readonly ArtUnit[] = [...ART_UNITS, resConfigUnit(ART_UNITS)];
+/**
+ * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's
+ * clips are fetched by address, never by key.
+ */
+export const PACK_UNITS: readonly ArtUnit[] = [
+  ...ART_UNITS,
+  doorClipUnit,
+  roleClipUnit,
+  resConfigUnit(ART_UNITS),
+  updateConfigUnit(ART_UNITS),
+];
 
 /** What one run did. */
 export interface PrepareReport {
@@ -42,13 +54,21 @@ export async function preparePack(outDir: string = PACK_DIR, units: readonly Art
   await Promise.all(
     units.map(async (unit) => {
       const missing = unit.files.filter((file) => !existsSync(join(outDir, file.path)));
-      report.present += unit.files.length - missing.length;
-      if (missing.length === 0) return;
+      if (missing.length === 0 && unit.refresh !== true) {
+        report.present += unit.files.length;
+        return;
+      }
       const built = await unit.build();
-      for (const { path } of missing) {
+      for (const { path } of unit.files) {
         const bytes = built.get(path);
         if (bytes === undefined) throw new Error(`art unit built no ${path}`);
-        writeAtomically(join(outDir, path), bytes);
+        const file = join(outDir, path);
+        const stale = missing.some((m) => m.path === path) || (unit.refresh === true && !bytes.equals(readFileSync(file)));
+        if (!stale) {
+          report.present += 1;
+          continue;
+        }
+        writeAtomically(file, bytes);
         report.written.push(path);
       }
     }),
