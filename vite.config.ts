@@ -1,9 +1,24 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { deploymentPath } from './server/deploymentLayout';
+
+/** In development the published layout of the native shell's addresses is read from the pack, as the zone does. */
+const publishedLayout: Plugin = {
+  name: 'published-layout',
+  configureServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      const [path = '', query] = (req.url ?? '').split('?', 2);
+      const mapped = deploymentPath(path);
+      if (mapped !== undefined) req.url = query === undefined ? mapped : `${mapped}?${query}`;
+      next();
+    });
+  },
+};
 
 export default defineConfig({
   // Relative asset paths: the built client is served from the zone server's root or a sub-folder.
   base: './',
+  plugins: [publishedLayout],
   build: {
     outDir: 'dist',
     target: 'es2022',

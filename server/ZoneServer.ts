@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
+import { deploymentPath } from './deploymentLayout';
 import { FrameRouter } from './FrameRouter';
 import { LauncherEndpoints } from './http/LauncherEndpoints';
 import { DEFAULT_HANDSHAKE, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from './settings';
@@ -193,7 +194,7 @@ async function route(
     await data.serve(req, res, urlPath.slice('/data'.length));
     return;
   }
-  await dist.serve(req, res, urlPath);
+  await dist.serve(req, res, deploymentPath(urlPath) ?? urlPath);
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -47,3 +47,15 @@ it('serves the map archive with every map of the zone', async () => {
   const maps: unknown = JSON.parse(strFromU8(unzipSync(new Uint8Array(bytes!))['maps.json']!));
   expect(maps).toEqual(buildMapsJson());
 });
+
+it('serves the same archives under the published layout the native shell asks for', async () => {
+  const store = ResourceStore.ins();
+  const [packed, published] = await Promise.all([
+    store.getResByUrl(`${zone.url}generated/config/1/config.xml?v=2`, 'bin'),
+    store.getResByUrl(`${zone.url}gameConfig/1/config.xml?v=2`, 'bin'),
+  ]);
+  expect(published).not.toBeNull();
+  expect(Buffer.from(published!).equals(Buffer.from(packed!))).toBe(true);
+  const maps = await store.getResByUrl(`${zone.url}20220313_trunk/mapNew/maps.xml?v=1.0.0`, 'bin');
+  expect(maps?.byteLength).toBe(buildMapsArchive().byteLength);
+});

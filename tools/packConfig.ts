@@ -17,6 +17,12 @@ export const CONFIG_MEMBER = 'config.json';
 /** The platform id the sample is packed for unless told otherwise. */
 export const DEFAULT_PF_ID = '1';
 
+/**
+ * The platforms local play runs as: the web pages' platform and the one the shell stand-in signs in with
+ * through its SDK. Every archive holds the same sample.
+ */
+export const LOCAL_PF_IDS: readonly string[] = [DEFAULT_PF_ID, '3'];
+
 // Zip times are local calendar fields; giving them as such keeps the bytes the same in every time zone.
 const FIXED_MTIME = new Date(1980, 0, 1, 0, 0, 0);
 

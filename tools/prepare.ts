@@ -4,7 +4,7 @@
  */
 import { relative } from 'node:path';
 import { PACK_DIR, preparePack } from './art/preparePack';
-import { packConfig } from './packConfig';
+import { LOCAL_PF_IDS, packConfig } from './packConfig';
 import { packMaps } from './packMaps';
 
 const report = await preparePack();
@@ -14,5 +14,5 @@ console.log(
     ? `art: ${report.present} files present in ${where}`
     : `art: wrote ${report.written.length} files to ${where} (${report.present} present)`,
 );
-console.log(packConfig().summary);
+for (const pfID of LOCAL_PF_IDS) console.log(packConfig(pfID).summary);
 console.log(packMaps().line);
