@@ -2,16 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { click, targets, touch, waitForDataset, type Tap } from './launcherPage';
+import { click, closeNoticeBoard, targets, touch, waitForDataset, type Tap } from './launcherPage';
 
 /** The launcher's own group in front of the zone's groups. */
 const RECOMMEND_GROUP = '推荐新服';
 
-/** The files of the shell's pre-load chain, under the published layout of the page's origin. */
-const SHELL_PRELOAD_PATH =
-  /^\/(resource\/assets\/openwindow\.(json|png)|20220313_trunk\/resNew\/res\/(Worship|create)\/[\w]+\.(json|png)|20220313_trunk\/mapNew\/maps\.xml|gameConfig\/3\/config\.xml)$/;
-/** How the browser reports a missing file on the console. */
-const NOT_FOUND_ERROR = 'Failed to load resource: the server responded with a status of 404';
 
 let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
@@ -112,11 +107,12 @@ it('native shell stand-in: the bridge signs the account in, the server list foll
   await waitForDataset(page, 'screen', 'serverList');
   expect(await waitForDataset(page, 'startMode')).toBe('native');
   expect(await page.locator('#pageSignIn').isHidden()).toBe(true);
+  // The shell opens the notice board over the server list by itself.
+  await saveScreenshot(page, 'launcher-native-notice');
+  await closeNoticeBoard(page, touch);
 
   await chooseAndStart(page, touch, 'shellhero', 'launcher-native');
-  // The shell's pre-load asks for the door clip, the role previews, the map and the configuration in the
-  // published folder layout, which the local zone does not serve; nothing else may be missing or fail.
-  expect(missing.filter((path) => !SHELL_PRELOAD_PATH.test(path))).toEqual([]);
-  expect(errors.filter((text) => !text.startsWith(NOT_FOUND_ERROR))).toEqual([]);
-  expect(errors.length).toBeLessThanOrEqual(missing.length);
+  // The shell's pre-load (door clip, role clips, map, configuration) finds every file in the published layout.
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -70,3 +70,10 @@ export async function waitForLogons(lines: readonly string[], count: number): Pr
   await expect.poll(() => worldLogons(lines).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
   return worldLogons(lines);
 }
+
+/** Closes the notice board that the shell opens over the server list, with its own button. */
+export async function closeNoticeBoard(page: Page, tap: Tap): Promise<void> {
+  const board = await targets(page, 'gongGaoViewTargets');
+  await tap(page, board.sureBtn!);
+  await page.waitForFunction(() => document.documentElement.dataset.gongGaoViewTargets === undefined);
+}

@@ -10,6 +10,7 @@ import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { Image } from '../../engine/Image';
 import { ResourceStore } from '../../engine/ResourceStore';
+import { unmarkPage } from '../roles/pageMarks';
 import { GameParameter } from '../start/GameParameter';
 import { PlatFormID } from '../start/PlatFormID';
 
@@ -26,7 +27,9 @@ function mainStatics(): Record<string, unknown> | undefined {
 /** Empties a slot of `Main`, only while it still holds this screen (a newer one stays remembered). */
 export function clearMainSlot(slot: MainSlot, view: object): void {
   const main = mainStatics();
-  if (main !== undefined && main[slot] === view) main[slot] = null;
+  if (main === undefined || main[slot] !== view) return;
+  main[slot] = null;
+  unmarkPage(slot + 'Targets');
 }
 
 /** Calls a static helper of the entry class (`showUserAgreeView`); false while it is absent. */

@@ -16,6 +16,12 @@ export function markPage(name: string, value: string): void {
   if (root !== undefined) root.dataset[name] = value;
 }
 
+/** Removes the value under `name` (a pop-up that closed takes its tap targets with it). */
+export function unmarkPage(name: string): void {
+  const root = pageRoot();
+  if (root !== undefined) delete root.dataset[name];
+}
+
 /** Writes the stage centres of `controls` (name to [x, y]) as JSON under `name`, once the layout is final. */
 export function markTapTargets(name: string, owner: { validateNow(): void }, controls: Record<string, Container>): void {
   if (pageRoot() === undefined) return;

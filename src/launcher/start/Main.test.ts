@@ -40,7 +40,7 @@ function fakeFetcher(name: string): new () => object {
   };
 }
 
-for (const name of ['SignInView', 'SignInViewH5', 'PhoneLoginView', 'MainLoginView']) {
+for (const name of ['SignInView', 'SignInViewH5', 'PhoneLoginView', 'MainLoginView', 'MainGongGaoWin']) {
   ClassRegistry.register('app.' + name, fakeScreen(name));
 }
 ClassRegistry.register('app.ServerListInfo', fakeFetcher('ServerListInfo'));
@@ -92,7 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const slot of ['signInView', 'phoneLoginView', 'createRoleView', 'phoneLoadingView'] as const) Main[slot] = null;
+  for (const slot of ['signInView', 'phoneLoginView', 'createRoleView', 'phoneLoadingView', 'gongGaoView'] as const) Main[slot] = null;
   Main.main_instance = null;
   ScreenFlow.reset();
   PageSeam.use(null);
@@ -255,6 +255,18 @@ describe('the toast', () => {
     expect([label.text, label.alpha, label.visible, label.parent]).toEqual(['二', 1, true, main]);
     Ticker.ins().advance(1200);
     expect(label.visible).toBe(false);
+  });
+
+  it('stays above the open notice board, which stays above a screen added after it', async () => {
+    const main = await startMain({ globals: { selectServer: true, pfID: 1, userInfo: { uid: 'a1' } } });
+    Main.showTipsPhone('一');
+    // A server list opens its board while it is being built, before it is itself added.
+    Main.showGongGaoView();
+    const later = new Container();
+    later.label = 'later';
+    Main.addScreen(later);
+    expect(screens(main)).toEqual(['MainLoginView', 'later', 'MainGongGaoWin']);
+    expect(main.children.at(-1)).toBe(Main.tipsLab);
   });
 });
 

@@ -35,6 +35,9 @@ const TOAST_RISE_FROM = 100;
 const TOAST_RISE_TO = 300;
 /** Player-element width from which the desktop stage is shown unscaled. */
 const NO_SCALE_FROM_WIDTH = 1600;
+/** The slots of the launcher's pop-ups, which stay above the screens. */
+export const POP_UP_SLOTS = ['gongGaoView', 'ageView', 'userPolicyView', 'userPrivacyView', 'userAgreeView'] as const;
+export type PopUpSlot = (typeof POP_UP_SLOTS)[number];
 
 /**
  * The entry of the client and the root of every launcher screen. It decides the start mode, fills the start
@@ -116,7 +119,7 @@ export class Main extends Group {
       return;
     }
     root.addChild(view);
-    Main.keepToastOnTop();
+    Main.keepOverlaysOnTop();
   }
 
   /** Takes a screen off the root: through its own `removeView` when it has one, else from its parent. */
@@ -154,10 +157,18 @@ export class Main extends Group {
     label.removeFromParent();
   }
 
-  private static keepToastOnTop(): void {
-    const label = Main.tipsLab;
+  /**
+   * Screens come and go below the open pop-ups: the notice board and the legal screens stay above a screen
+   * added after them (the server list opens its board while it is being built), in the order they opened, and
+   * the toast above all.
+   */
+  private static keepOverlaysOnTop(): void {
     const root = Main.main_instance;
-    if (label !== null && root !== null && label.parent === root) root.addChild(label);
+    if (root === null) return;
+    const popUps = root.children.filter((child) => POP_UP_SLOTS.some((slot) => Main[slot] === child));
+    for (const popUp of popUps) root.addChild(popUp);
+    const label = Main.tipsLab;
+    if (label !== null && label.parent === root) root.addChild(label);
   }
 
   // ---- the start ----

@@ -8,7 +8,7 @@ import { GameStage } from '../../engine/GameStage';
 import { markTapTargets } from '../roles/pageMarks';
 import { LauncherStage } from './GameParameter';
 import { createLauncherObject, type LauncherView } from './launcherClasses';
-import { Main } from './Main';
+import { Main, type PopUpSlot } from './Main';
 import { NativeCalls } from './NativeCalls';
 import { NativePreload } from './NativePreload';
 import { OpenDoorClip } from './OpenDoorClip';
@@ -19,7 +19,6 @@ const ROLE_LIST_DELAY = 1000;
 /** The shell's logout code that starts again from SDK initialisation. */
 export const LOGOUT_REINIT_CODE = '3229';
 
-type ViewSlot = 'gongGaoView' | 'ageView' | 'userPolicyView' | 'userPrivacyView' | 'userAgreeView';
 
 interface RoleView extends LauncherView {
   setData?(roles: readonly unknown[]): void;
@@ -268,7 +267,7 @@ export class ScreenFlow {
   }
 
   /** Opens the notice board or a legal screen unless it is open; each clears its slot itself when it closes. */
-  static showOnce(slot: ViewSlot, qualifiedName: string): void {
+  static showOnce(slot: PopUpSlot, qualifiedName: string): void {
     if (Main[slot] !== null) return;
     const view = createLauncherObject(qualifiedName);
     if (view === undefined) return;
@@ -420,7 +419,7 @@ function fetchServerList(qualifiedName: string): void {
 /** The buttons that close a launcher pop-up, by the names its skins give them. */
 const CLOSE_PARTS = ['sureBtn', 'btn_close', 'closeBtn'] as const;
 
-function markCloseTargets(slot: ViewSlot, view: LauncherView): void {
+function markCloseTargets(slot: PopUpSlot, view: LauncherView): void {
   const parts = view as unknown as Record<string, unknown>;
   const controls: Record<string, Container> = {};
   for (const name of CLOSE_PARTS) {
