@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, closeNoticeBoard, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
@@ -79,4 +79,64 @@ it('mobile page from a cold start: typed account by touch, Start, a new role by 
 
   await startAndCreate(page, touch, 'cold-mobile');
   expect(errors).toEqual([]);
+});
+
+it('native shell stand-in from a cold start: the shell signs in, a new role behind the door, Start, the world log-on; a second run picks it in role select', async () => {
+  const account = `cold_shell_${RUN}`;
+  const missing: string[] = [];
+  const openShell = async (): Promise<{ page: Page; errors: string[] }> => {
+    browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+    const page = await browser.context.newPage();
+    const errors = collectErrors(page);
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    // pfid 3 signs in through the shell's SDK, like a published platform.
+    await page.goto(`${server.url}?shell=stub&pfid=3&stubUid=${account}`);
+    expect(await waitForDataset(page, 'startMode')).toBe('native');
+    return { page, errors };
+  };
+
+  const first = await openShell();
+  const login = await targets(first.page, 'loginTargets');
+  await waitForDataset(first.page, 'screen', 'serverList');
+  await saveScreenshot(first.page, 'cold-native-notice');
+  await closeNoticeBoard(first.page, touch);
+  await touch(first.page, login.enterBtn!);
+  expect(await waitForDataset(first.page, 'roleCount')).toBe('0');
+  const create = await targets(first.page, 'selectRoleTargets');
+  await waitForDataset(first.page, 'screen', 'phoneCreateRole');
+  expect((await waitForDataset(first.page, 'roleName')).length).toBeGreaterThan(0);
+  await saveScreenshot(first.page, 'cold-native-create');
+  await touch(first.page, create.tijiaoBtn!);
+  const roleId = Number(await waitForDataset(first.page, 'createdRoleId'));
+  // In the shell the new role joins the list; Start takes it into the game.
+  await waitForDataset(first.page, 'screen', 'selectRole');
+  await saveScreenshot(first.page, 'cold-native-created');
+  const before = worldLogons(logLines).length;
+  await touch(first.page, create.startBtn!);
+  const created = await waitForLogons(logLines, before + 1);
+  expect(created[before]).toEqual({ account: expect.any(Number), role: roleId, server: expect.any(Number) });
+  await waitForDataset(first.page, 'loadProgress', '90');
+  await saveScreenshot(first.page, 'cold-native-loading');
+  expect(first.errors).toEqual([]);
+  await browser?.close();
+  browser = undefined;
+
+  const second = await openShell();
+  const again = await targets(second.page, 'loginTargets');
+  await waitForDataset(second.page, 'screen', 'serverList');
+  await closeNoticeBoard(second.page, touch);
+  await touch(second.page, again.enterBtn!);
+  expect(await waitForDataset(second.page, 'roleCount')).toBe('1');
+  const select = await targets(second.page, 'selectRoleTargets');
+  await waitForDataset(second.page, 'screen', 'selectRole');
+  await saveScreenshot(second.page, 'cold-native-select');
+  await touch(second.page, select.startBtn!);
+  const picked = await waitForLogons(logLines, before + 2);
+  expect(picked[before + 1]).toEqual({ ...created[before], role: roleId });
+  await waitForDataset(second.page, 'loadProgress', '90');
+  expect(second.errors).toEqual([]);
+  // Every file of the shell's start, the published layout included, is served by the local zone.
+  expect(missing).toEqual([]);
 });
