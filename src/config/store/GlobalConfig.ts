@@ -11,8 +11,8 @@
  * A load that fails (no archive, not a zip, no "config.json", not a JSON object, a platform id that is not
  * digits) is reported to the failure callback of `init` so the start-up can show its network dialog.
  */
-import { unzipSync } from 'fflate';
 import { reportError } from '../../core/runtime/reportError';
+import { archiveEntryText } from '../../core/util/archiveEntry';
 import { ResourceStore } from '../../engine/ResourceStore';
 import { bindRecords, isObjectLike } from './bindRecords';
 import { configArchiveUrl } from './configArchiveUrl';
@@ -156,13 +156,12 @@ export class GlobalConfig {
     GlobalConfig.initOpen = false;
     let text: string;
     try {
-      const bytes = archive instanceof Uint8Array ? archive : new Uint8Array(archive);
-      const entry = unzipSync(bytes, { filter: (file) => file.name === ARCHIVE_ENTRY })[ARCHIVE_ENTRY];
+      const entry = archiveEntryText(archive, ARCHIVE_ENTRY);
       if (entry === undefined) {
         GlobalConfig.fail('badArchive', `压缩包中没有 ${ARCHIVE_ENTRY}`, url);
         return;
       }
-      text = new TextDecoder().decode(entry);
+      text = entry;
     } catch (error) {
       GlobalConfig.fail('badArchive', `配置不是有效的压缩包: ${String(error)}`, url);
       return;

@@ -1,4 +1,3 @@
-import { strFromU8, unzipSync } from 'fflate';
 import type { Container } from 'pixi.js';
 import { GlobalConfig, type ConfigLoadFailure } from '../../config/store/GlobalConfig';
 import { callGameSide } from '../../core/net/gameSide';
@@ -15,6 +14,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ErrorLog } from '../../core/runtime/ErrorLog';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { StageUtils } from '../../core/runtime/StageUtils';
+import { archiveEntryText } from '../../core/util/archiveEntry';
 import { MathUtils } from '../../core/util/MathUtils';
 import { GameStage } from '../../engine/GameStage';
 import { Label } from '../../engine/Label';
@@ -26,10 +26,9 @@ import { GameParameter } from './GameParameter';
 import { HandOverTexts as T, PACKAGE_MGR_NAMES } from './handOverTexts';
 import { reportEvent } from './launcherClasses';
 import { LocationProperty } from './LocationProperty';
+import { THEME_READY_EVENT } from './NativePreload';
 import { showNetworkDialog, StepWatchdog } from './StepWatchdog';
 
-/** The named event of the shell's pre-load once its theme is ready. */
-const THEME_READY_EVENT = 'loadThemeConfigSuccess';
 const MAPS_ENTRY = 'maps.json';
 
 /** What can stand for a manager class: anything with `ins()`. */
@@ -305,8 +304,8 @@ function progress(percent: number, text: string): void {
 /** "maps.json" of the map archive, parsed; undefined for anything that is not such an archive. */
 function readMapsJson(archive: ArrayBuffer): unknown {
   try {
-    const entry = unzipSync(new Uint8Array(archive), { filter: (file) => file.name === MAPS_ENTRY })[MAPS_ENTRY];
-    return entry === undefined ? undefined : (JSON.parse(strFromU8(entry)) as unknown);
+    const text = archiveEntryText(archive, MAPS_ENTRY);
+    return text === undefined ? undefined : (JSON.parse(text) as unknown);
   } catch {
     return undefined;
   }

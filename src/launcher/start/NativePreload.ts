@@ -1,8 +1,8 @@
-import { strFromU8, unzipSync } from 'fflate';
 import { callGameSide } from '../../core/net/gameSide';
 import { ResDirEnum } from '../../core/res/ResDirEnum';
 import { THEME_URL } from '../../core/res/resUrls';
 import { ThemeAdapter } from '../../core/res/ThemeAdapter';
+import { archiveEntryText } from '../../core/util/archiveEntry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ResourceStore } from '../../engine/ResourceStore';
@@ -132,8 +132,7 @@ export class NativePreload {
 
 function entryText(archive: ArrayBuffer, name: string): string | undefined {
   try {
-    const entry = unzipSync(new Uint8Array(archive), { filter: (file) => file.name === name })[name];
-    return entry === undefined ? undefined : strFromU8(entry);
+    return archiveEntryText(archive, name);
   } catch {
     console.warn(name + ' 无法解压');
     return undefined;
