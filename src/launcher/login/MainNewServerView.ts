@@ -8,6 +8,7 @@ import type { Image } from '../../engine/Image';
 import { Theme } from '../../engine/Theme';
 import { TouchEvent } from '../../engine/TouchEvent';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
+import { paintFlat } from '../notices/noticeLinks';
 import { Main } from '../start/Main';
 import { startServer } from './startServer';
 import { MainNewServerViewSkin } from './MainNewServerViewSkin';
@@ -31,6 +32,7 @@ export class MainNewServerView extends Component {
     super();
     this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'mainNewServerSkin';
+    paintFlat(this.veil, 0x000000, 0.5);
     // The veil takes every touch meant for the screens beneath.
     this.veil.touchEnabled = true;
     this.btnClose.on(TouchEvent.TOUCH_TAP, this.onConfirm, this);

@@ -78,6 +78,8 @@ export class CreateRoleView2 extends BaseUIView {
 
   constructor() {
     super();
+    // Full size: the window fills its layer, however wide the stage.
+    this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'CreateRole2Skin';
     // Once, when built: a stage lower than the design group scales it to fit.
     const height = GameStage.ins().stageHeight;

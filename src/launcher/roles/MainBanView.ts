@@ -14,6 +14,8 @@ export class MainBanView extends BaseUIView {
 
   constructor() {
     super();
+    // Full size: the window fills its layer, however wide the stage.
+    this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'MainBanSkin';
   }
 

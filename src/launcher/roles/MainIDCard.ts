@@ -24,6 +24,8 @@ export class MainIDCard extends BaseUIView {
 
   constructor() {
     super();
+    // Full size: the window fills its layer, however wide the stage.
+    this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'IDCard';
   }
 

@@ -17,6 +17,8 @@ export const WELCOME_MS = 5000;
 export class WelcomeView extends BaseUIView {
   constructor() {
     super();
+    // Full size: the window fills its layer, however wide the stage.
+    this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'WelcomeSkin';
   }
 

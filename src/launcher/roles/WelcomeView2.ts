@@ -28,6 +28,8 @@ export class WelcomeView2 extends BaseUIView {
 
   constructor() {
     super();
+    // Full size: the window fills its layer, however wide the stage.
+    this.left = this.right = this.top = this.bottom = 0;
     this.skinName = 'Welcome2Skin';
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
   }

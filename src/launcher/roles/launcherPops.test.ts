@@ -94,6 +94,26 @@ describe('launcher pop-ups', () => {
     expect(counts()).toEqual(before);
   });
 
+  it.each([
+    ['WelcomeView', WelcomeView, []],
+    ['WelcomeView2', WelcomeView2, []],
+    ['MainIDCard', MainIDCard, []],
+    ['MainAntiAddictionView', MainAntiAddictionView, []],
+    ['MainBanView', MainBanView, [LanguageUtils.language_Error_113]],
+    ['CreateRoleView2', CreateRoleView2, [1]],
+  ] as [string, ViewClass, unknown[]][])('%s fills its layer on a stage wider than the design', (_name, cls, args) => {
+    GameStage.ins().resize(1623, 750);
+    try {
+      const view = vm().open(cls, ...args)!;
+      LayoutManager.ins().validateNow();
+      const box = view.getBounds();
+      expect([view.x, view.y, view.width, view.height]).toEqual([0, 0, 1623, 750]);
+      expect([box.x, box.width]).toEqual([0, 1623]);
+    } finally {
+      GameStage.ins().resize(1334, 750);
+    }
+  });
+
   it('WelcomeView2 shows 3, 2, 1, is gone after 3 s and reports once', () => {
     const view = vm().open<WelcomeView2>(WelcomeView2)!;
     const seen = [view.timeLabel.text];
