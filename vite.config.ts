@@ -23,14 +23,15 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
-    // Four pages: the client, the kit page that shows every widget of the engine kit, the text-atlas page and the
-    // window page that shows the window framework.
+    // Five pages: the client, the kit page that shows every widget of the engine kit, the text-atlas page, the
+    // window page that shows the window framework and the launcher gallery that shows one launcher view each.
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         kit: fileURLToPath(new URL('./kit.html', import.meta.url)),
         atlas: fileURLToPath(new URL('./atlas.html', import.meta.url)),
         ui: fileURLToPath(new URL('./ui.html', import.meta.url)),
+        launcher: fileURLToPath(new URL('./launcher.html', import.meta.url)),
       },
     },
   },
