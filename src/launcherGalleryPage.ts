@@ -22,9 +22,8 @@ import { GameParameter } from './launcher/start/GameParameter';
 import { createLauncherObject } from './launcher/start/launcherClasses';
 import { Main } from './launcher/start/Main';
 import { queryValue } from './launcher/start/startParameters';
-import { BaseScene } from './ui/framework/BaseScene';
-import { LayerManager } from './ui/framework/LayerManager';
 import { ViewManager } from './ui/framework/ViewManager';
+import { WindowLayersScene } from './ui/framework/WindowLayersScene';
 // The launcher's screens and services, and the shared windows, register their qualified names, as in the
 // client's entry; then the launcher's in-game windows, which the world part opens by name. The game start-up
 // ("app.GameApp") stays out: the gallery starts no game, so the preload that the second welcome window asks
@@ -139,23 +138,6 @@ const VIEWS = new Map<string, Show>([
   ['MainLoadingView', loading],
 ]);
 
-/** The main scene's layers, bottom to top. */
-class GalleryScene extends BaseScene {
-  override onEnter(): void {
-    for (const layer of [
-      LayerManager.Game_Bg,
-      LayerManager.Game_Main,
-      LayerManager.UI_Main,
-      LayerManager.UI_Tips,
-      LayerManager.UI_Drag,
-      LayerManager.UI_Popup,
-      LayerManager.UI_Rocker,
-    ]) {
-      this.addLayer(layer);
-    }
-  }
-}
-
 /** A component that fills its parent. */
 function fill<T extends Component>(node: T): T {
   node.left = node.right = node.top = node.bottom = 0;
@@ -185,7 +167,7 @@ async function start(): Promise<void> {
   uiRoot.touchEnabled = false;
   engine.stage.addChild(uiRoot);
   StageUtils.ins().setUIStage(uiRoot);
-  new GalleryScene().onEnter();
+  new WindowLayersScene().onEnter();
 
   const view = show(screens);
   if (view === undefined) {

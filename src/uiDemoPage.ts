@@ -15,10 +15,10 @@ import { ResourceStore } from './engine/ResourceStore';
 import { Ticker } from './engine/Ticker';
 import { TouchEvent } from './engine/TouchEvent';
 import { GlobalConfig } from './config/store/GlobalConfig';
-import { BaseScene } from './ui/framework/BaseScene';
 import { LayerManager } from './ui/framework/LayerManager';
 import { StageUtils } from './core/runtime/StageUtils';
 import { ViewManager } from './ui/framework/ViewManager';
+import { WindowLayersScene } from './ui/framework/WindowLayersScene';
 import { TipsView } from './ui/tips/TipsView';
 import './ui/tips/UserTips';
 import { CautionView } from './ui/widgets/CautionView';
@@ -35,23 +35,6 @@ const PRELOAD_GROUP = 'preload';
  * window (the window keeps its own centred placement, as the row gives no `pos`).
  */
 const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } } };
-
-/** The main scene's layers, bottom to top. */
-class DemoScene extends BaseScene {
-  override onEnter(): void {
-    for (const layer of [
-      LayerManager.Game_Bg,
-      LayerManager.Game_Main,
-      LayerManager.UI_Main,
-      LayerManager.UI_Tips,
-      LayerManager.UI_Drag,
-      LayerManager.UI_Popup,
-      LayerManager.UI_Rocker,
-    ]) {
-      this.addLayer(layer);
-    }
-  }
-}
 
 type StagePoint = [number, number];
 
@@ -89,7 +72,7 @@ async function start(): Promise<void> {
   uiRoot.touchEnabled = false;
   engine.stage.addChild(uiRoot);
   StageUtils.ins().setUIStage(uiRoot);
-  new DemoScene().onEnter();
+  new WindowLayersScene().onEnter();
 
   const backdrop = new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1d2630);
   LayerManager.Game_Bg.addChild(backdrop);

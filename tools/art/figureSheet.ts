@@ -96,7 +96,8 @@ function facingOf(dir: number): Facing {
   return { dx, dy, px: -dy, py: dx, side: dx > -1e-6 ? 1 : -1 };
 }
 
-function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
+/** A limb: a round-capped stroke over a slightly wider outline (the role-screen bodies draw with it too). */
+export function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
   ctx.lineCap = 'round';
   for (const [w, c] of [
     [width + 3, COLOURS.outline],

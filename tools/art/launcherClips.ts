@@ -5,6 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, ClipFrame, MovieClipDataSet, SheetRect } from './artTypes';
+import { strokeLimb } from './figureSheet';
 
 /** The door picture's size, which is also the clip's own size. */
 const DOOR_W = 1344;
@@ -112,21 +113,6 @@ export async function buildDoorClip(): Promise<{ png: Buffer; data: MovieClipDat
   }
   data.mc.openwindow = { frameRate: 24, frames };
   return { png: await pngBytes(canvas), data };
-}
-
-function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
-  ctx.lineCap = 'round';
-  for (const [w, c] of [
-    [width + 3, BODY_COLOURS.outline],
-    [width, colour],
-  ] as const) {
-    ctx.lineWidth = w;
-    ctx.strokeStyle = c;
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
-    ctx.stroke();
-  }
 }
 
 function outlined(ctx: SKRSContext2D, colour: string): void {

@@ -66,17 +66,20 @@ function counts(): Record<string, number> {
   };
 }
 
+/** The windows and what each is opened with; all but the first two are full size. */
+const WINDOWS: [string, ViewClass, unknown[]][] = [
+  ['SwitchPlayerView', SwitchPlayerView, []],
+  ['ExitPopView', ExitPopView, ['任意']],
+  ['WelcomeView', WelcomeView, []],
+  ['WelcomeView2', WelcomeView2, []],
+  ['MainIDCard', MainIDCard, []],
+  ['MainAntiAddictionView', MainAntiAddictionView, []],
+  ['MainBanView', MainBanView, [LanguageUtils.language_Error_113]],
+  ['CreateRoleView2', CreateRoleView2, [1]],
+];
+
 describe('launcher pop-ups', () => {
-  it.each([
-    ['SwitchPlayerView', SwitchPlayerView, []],
-    ['ExitPopView', ExitPopView, ['任意']],
-    ['WelcomeView', WelcomeView, []],
-    ['WelcomeView2', WelcomeView2, []],
-    ['MainIDCard', MainIDCard, []],
-    ['MainAntiAddictionView', MainAntiAddictionView, []],
-    ['MainBanView', MainBanView, [LanguageUtils.language_Error_113]],
-    ['CreateRoleView2', CreateRoleView2, [1]],
-  ] as [string, ViewClass, unknown[]][])('%s opens and closes 50 times leaving every count where it was', async (_name, cls, args) => {
+  it.each(WINDOWS)('%s opens and closes 50 times leaving every count where it was', async (_name, cls, args) => {
     useRoles(2);
     TimerManager.ins();
     w.ticker.runFrames(1);
@@ -94,14 +97,7 @@ describe('launcher pop-ups', () => {
     expect(counts()).toEqual(before);
   });
 
-  it.each([
-    ['WelcomeView', WelcomeView, []],
-    ['WelcomeView2', WelcomeView2, []],
-    ['MainIDCard', MainIDCard, []],
-    ['MainAntiAddictionView', MainAntiAddictionView, []],
-    ['MainBanView', MainBanView, [LanguageUtils.language_Error_113]],
-    ['CreateRoleView2', CreateRoleView2, [1]],
-  ] as [string, ViewClass, unknown[]][])('%s fills its layer on a stage wider than the design', (_name, cls, args) => {
+  it.each(WINDOWS.slice(2))('%s fills its layer on a stage wider than the design', (_name, cls, args) => {
     GameStage.ins().resize(1623, 750);
     try {
       const view = vm().open(cls, ...args)!;
