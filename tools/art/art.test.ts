@@ -4,10 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SheetRect } from './artTypes';
+import { UIViewFrameSkin } from '../../src/ui/framework/UIViewFrameSkin';
+import { CautionViewSkin } from '../../src/ui/widgets/CautionViewSkin';
 import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
 import { doorClipUnit, ROLE_JOBS, ROLE_SEXES, roleClipUnit, roleSheetName } from './launcherClips';
 import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
 import { toneWav } from './sounds';
+import { DIALOG_GRID, FRAME_GRID } from './windowLooks';
 import { PACK_URL_ROOT, UPDATE_CONFIG_FILE } from './resConfig';
 
 const allPaths = PACK_UNITS.flatMap((unit) => unit.files.map((file) => file.path)).sort();
@@ -251,16 +254,32 @@ describe('layouts and resource configuration', () => {
     }
   });
 
-  it('lists every file once under a key of its kind, all in the preload group', () => {
+  it.each([
+    ['ui/frame_bg.png', FRAME_GRID, UIViewFrameSkin.parts.find((p) => p.name === 'bg')],
+    ['widget/bg_tipstc.png', DIALOG_GRID, CautionViewSkin.parts[1]?.children.find((p) => p.props.source === 'bg_tipstc_png')],
+  ] as const)('%s has the slice grid its skin names, inside the picture', (file, grid, skinPart) => {
+    const size = pngSize(file);
+    const { x, y, w, h } = grid;
+    expect(x > 0 && y > 0 && x + w < size.w && y + h < size.h).toBe(true);
+    expect(skinPart?.props.scale9Grid).toBe(`${x},${y},${w},${h}`);
+  });
+
+  it.each(['default.assets.json', 'phonedefault.assets.json'])('the launcher configuration %s names files of the pack', (file) => {
+    const config = JSON.parse(readFileSync(join(import.meta.dirname, '../../public/resource', file), 'utf8')) as Config;
+    const packed = new Map((readJson('default.res.json') as Config).resources.map((r) => [r.name, r.url]));
+    // Its entries hang below the resource folder, a sibling of the pack's folder.
+    for (const { name, url } of config.resources) expect(url, name).toBe(`../${packed.get(name)}`);
+  });
+
+  it('lists every file once under a key, typed by its kind, all in the preload group', () => {
     const config = readJson('default.res.json') as Config;
     const names = config.resources.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png', 'click_wav']));
-    for (const { name, type, url } of config.resources) {
+    for (const { type, url } of config.resources) {
       expect(url.startsWith(PACK_URL_ROOT)).toBe(true);
       expect(existsSync(join(first, url.slice(PACK_URL_ROOT.length))), url).toBe(true);
       const kind = url.slice(url.lastIndexOf('.') + 1);
-      expect(name.endsWith(`_${kind}`)).toBe(true);
       expect(type).toBe({ png: 'image', json: 'json', wav: 'sound' }[kind]);
     }
     const preload = config.groups.find((g) => g.name === 'preload');
