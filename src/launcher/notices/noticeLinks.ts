@@ -12,13 +12,14 @@ import type { Image } from '../../engine/Image';
 import { ResourceStore } from '../../engine/ResourceStore';
 import { unmarkPage } from '../roles/pageMarks';
 import { GameParameter } from '../start/GameParameter';
+import type { PopUpSlot } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 
 /** The tap sound of the launcher windows. */
 export const TAP_SOUND = 'anniu2_mp3';
 
 /** Slots of `Main` that keep one open screen each. */
-export type MainSlot = 'gongGaoView' | 'ageView' | 'userPolicyView' | 'userPrivacyView' | 'userAgreeView';
+export type MainSlot = PopUpSlot;
 
 function mainStatics(): Record<string, unknown> | undefined {
   return ClassRegistry.get('app.Main') as unknown as Record<string, unknown> | undefined;
