@@ -38,6 +38,12 @@ function diamond(ctx: SKRSContext2D, x: number, y: number, r: number): void {
   ctx.fill();
 }
 
+/** Gold diamonds `inset` pixels in from each corner of a w × h picture. */
+export function cornerMarks(ctx: SKRSContext2D, w: number, h: number, inset: number, r: number): void {
+  ctx.fillStyle = '#e8c878';
+  for (const [x, y] of [[inset, inset], [w - inset, inset], [inset, h - inset], [w - inset, h - inset]] as const) diamond(ctx, x, y, r);
+}
+
 function drawPanel(): Promise<Buffer> {
   const { w, h } = PANEL;
   const canvas = createCanvas(w, h);
@@ -56,12 +62,12 @@ function drawPanel(): Promise<Buffer> {
   ctx.strokeStyle = '#6e5a34';
   ctx.stroke();
   // Corner marks stay inside the corner slices, so they never stretch.
-  ctx.fillStyle = '#e8c878';
-  for (const [x, y] of [[13, 13], [w - 13, 13], [13, h - 13], [w - 13, h - 13]] as const) diamond(ctx, x, y, 5);
+  cornerMarks(ctx, w, h, 13, 5);
   return pngBytes(canvas);
 }
 
-function drawButton(state: ButtonState): Promise<Buffer> {
+/** The plate button of one state. */
+export function drawButton(state: ButtonState): Promise<Buffer> {
   const { w, h } = BUTTON;
   const look = BUTTON_COLOURS[state];
   const canvas = createCanvas(w, h);

@@ -7,6 +7,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { cornerMarks, drawButton } from './uiLooks';
 
 const FRAME = 128;
 /** The frame's slice grid as the window frame's skin gives it: x, y, width, height of the middle slice. */
@@ -17,45 +18,34 @@ const CLOSE = 44;
 const DIALOG_W = 420;
 const DIALOG_H = 220;
 export const DIALOG_GRID = { x: 74, y: 116, w: 269, h: 44 } as const;
-const BUTTON_W = 130;
-const BUTTON_H = 50;
+const DIALOG_BAND = 48;
 const CHECK = 30;
 const DOT = 20;
 
-function corners(ctx: SKRSContext2D, size: number, inset: number, r: number): void {
-  ctx.fillStyle = '#e8c878';
-  for (const [x, y] of [[inset, inset], [size - inset, inset], [inset, size - inset], [size - inset, size - inset]] as const) {
-    ctx.beginPath();
-    ctx.moveTo(x, y - r);
-    ctx.lineTo(x + r, y);
-    ctx.lineTo(x, y + r);
-    ctx.lineTo(x - r, y);
-    ctx.closePath();
-    ctx.fill();
-  }
-}
-
-function drawFrame(): Promise<Buffer> {
-  const canvas = createCanvas(FRAME, FRAME);
+/**
+ * A dark plate with a gold rim, a flat title band across its top (flat, so that stretching the middle column
+ * shows no seam) and gold corner marks.
+ */
+function titledPlate(w: number, h: number, band: number): Promise<Buffer> {
+  const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   ctx.beginPath();
-  ctx.roundRect(2, 2, FRAME - 4, FRAME - 4, 12);
+  ctx.roundRect(2, 2, w - 4, h - 4, 12);
   ctx.fillStyle = '#1e2433';
   ctx.fill();
-  // The title band: flat across, so that stretching the middle column shows no seam.
   ctx.save();
   ctx.clip();
   ctx.fillStyle = '#3a2c1a';
-  ctx.fillRect(0, 0, FRAME, TITLE_BAND);
+  ctx.fillRect(0, 0, w, band);
   ctx.fillStyle = '#c9a860';
-  ctx.fillRect(0, TITLE_BAND, FRAME, 2);
+  ctx.fillRect(0, band, w, 2);
   ctx.restore();
   ctx.beginPath();
-  ctx.roundRect(2, 2, FRAME - 4, FRAME - 4, 12);
+  ctx.roundRect(2, 2, w - 4, h - 4, 12);
   ctx.lineWidth = 3;
   ctx.strokeStyle = '#c9a860';
   ctx.stroke();
-  corners(ctx, FRAME, 12, 4);
+  cornerMarks(ctx, w, h, 12, 4);
   return pngBytes(canvas);
 }
 
@@ -95,46 +85,6 @@ const backArrow = (ctx: SKRSContext2D, c: number): void => {
   ctx.lineTo(c - 9, c);
   ctx.lineTo(c - 1, c + 8);
 };
-
-function drawDialog(): Promise<Buffer> {
-  const canvas = createCanvas(DIALOG_W, DIALOG_H);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.roundRect(2, 2, DIALOG_W - 4, DIALOG_H - 4, 14);
-  ctx.fillStyle = '#1e2433';
-  ctx.fill();
-  ctx.save();
-  ctx.clip();
-  // The title strip lies wholly in the top row of slices (above y 116).
-  ctx.fillStyle = '#3a2c1a';
-  ctx.fillRect(0, 0, DIALOG_W, 48);
-  ctx.fillStyle = '#c9a860';
-  ctx.fillRect(0, 48, DIALOG_W, 2);
-  ctx.restore();
-  ctx.beginPath();
-  ctx.roundRect(2, 2, DIALOG_W - 4, DIALOG_H - 4, 14);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#c9a860';
-  ctx.stroke();
-  corners(ctx, DIALOG_W, 12, 5);
-  return pngBytes(canvas);
-}
-
-function drawButton(): Promise<Buffer> {
-  const canvas = createCanvas(BUTTON_W, BUTTON_H);
-  const ctx = canvas.getContext('2d');
-  const gradient = ctx.createLinearGradient(0, 2, 0, BUTTON_H - 2);
-  gradient.addColorStop(0, '#f0b850');
-  gradient.addColorStop(1, '#b86c1c');
-  ctx.beginPath();
-  ctx.roundRect(2, 2, BUTTON_W - 4, BUTTON_H - 4, 10);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = '#5a3208';
-  ctx.stroke();
-  return pngBytes(canvas);
-}
 
 function drawCheck(ticked: boolean): Promise<Buffer> {
   const canvas = createCanvas(CHECK, CHECK);
@@ -184,13 +134,14 @@ function drawDot(): Promise<Buffer> {
 
 /** Path, resource key and drawing of every look. */
 const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
-  ['ui/frame_bg.png', 'ui_frame_bg_png', drawFrame],
+  ['ui/frame_bg.png', 'ui_frame_bg_png', () => titledPlate(FRAME, FRAME, TITLE_BAND)],
   ['ui/btn_close.png', 'ui_btn_close_png', () => roundButton('#8e2a1e', cross)],
-  ['ui/btn_common.png', 'ui_btn_common_png', drawButton],
-  ['widget/bg_tipstc.png', 'bg_tipstc_png', drawDialog],
+  ['ui/btn_common.png', 'ui_btn_common_png', () => drawButton('up')],
+  // The dialog's title strip lies wholly in the top row of its slices.
+  ['widget/bg_tipstc.png', 'bg_tipstc_png', () => titledPlate(DIALOG_W, DIALOG_H, DIALOG_BAND)],
   ['widget/btn_guanbi.png', 'btn_guanbi', () => roundButton('#8e2a1e', cross)],
   ['widget/btn_fanhui.png', 'btn_fanhui', () => roundButton('#2c4a7a', backArrow)],
-  ['widget/btn_common.png', 'btn_common_png', drawButton],
+  ['widget/btn_common.png', 'btn_common_png', () => drawButton('up')],
   ['widget/checkbox_up.png', 'checkbox_up_png', () => drawCheck(false)],
   ['widget/checkbox_down.png', 'checkbox_down_png', () => drawCheck(true)],
   ['widget/bg_mask.png', 'bg_mask_png', drawMask],
