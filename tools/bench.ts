@@ -69,7 +69,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'virtual list, 10,000 rows in a scroller',
     async () => {
-      const { benchList } = await import('../src/engine/List.bench');
+      const { benchList } = await import('../src/engine/lists/List.bench');
       return () => {
         const { renderers, visibleRows, layoutMsPerPage } = benchList();
         return [
@@ -83,7 +83,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'movie clips, 200 animating',
     async () => {
-      const { benchClips } = await import('../src/engine/MovieClip.bench');
+      const { benchClips } = await import('../src/engine/clips/MovieClip.bench');
       return () => [{ name: 'kit work per frame', value: benchClips().msPerFrame, unit: 'ms', goal: 'under 2 ms' }];
     },
   ],

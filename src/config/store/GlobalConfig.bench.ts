@@ -6,8 +6,8 @@
  */
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import { workNow } from '../../core/runtime/workClock';
-import { AssetsResourceLoader } from '../../engine/AssetsResourceLoader';
-import { ResourceStore } from '../../engine/ResourceStore';
+import { AssetsResourceLoader } from '../../engine/resources/AssetsResourceLoader';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { CONFIG_KEYS } from './configKeys';
 import { GlobalConfig } from './GlobalConfig';
 

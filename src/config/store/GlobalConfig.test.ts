@@ -1,7 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType } from '../../engine/resourceTypes';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType } from '../../engine/resources/resourceTypes';
 import { GlobalConfig, type ConfigCatalogue, type ConfigLoadFailure } from './GlobalConfig';
 
 // A small catalogue of our own, so the store's rules are tested apart from the game's tables.

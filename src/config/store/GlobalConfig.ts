@@ -13,7 +13,7 @@
  */
 import { reportError } from '../../core/runtime/reportError';
 import { archiveEntryText } from '../../core/util/archiveEntry';
-import { ResourceStore } from '../../engine/ResourceStore';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { bindRecords, isObjectLike } from './bindRecords';
 import { configArchiveUrl } from './configArchiveUrl';
 import { buildFootPrintCache, buildJewelLvMap, findGemField } from './configCaches';

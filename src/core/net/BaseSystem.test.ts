@@ -6,7 +6,7 @@ type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
   const { GameSocket } = await import('./GameSocket');
   const { BaseSystem } = await import('./BaseSystem');

@@ -7,7 +7,7 @@ type Modules = Awaited<ReturnType<typeof load>>;
 /** Fresh modules per test (registry, pool, timers); a 10 fps manual clock keeps frame times whole numbers. */
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(10);
   const { GameSocket } = await import('./GameSocket');
   const { ClassRegistry } = await import('../runtime/ClassRegistry');

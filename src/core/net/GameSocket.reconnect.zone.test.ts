@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startZoneServer, type ZoneServerHandle } from '../../../server/ZoneServer';
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { GameSocket, type WebSocketLike } from './GameSocket';
 
 let zone: ZoneServerHandle;

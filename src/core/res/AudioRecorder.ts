@@ -1,4 +1,4 @@
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 import type { AudioOutput, AudioPlayOptions } from './AudioOutput';
 
 /** One thing the sound classes asked of the audio output, stamped with the engine time. */

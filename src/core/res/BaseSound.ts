@@ -1,5 +1,5 @@
-import type { ResourceStore } from '../../engine/ResourceStore';
-import { getTimer } from '../../engine/Ticker';
+import type { ResourceStore } from '../../engine/resources/ResourceStore';
+import { getTimer } from '../../engine/stage/Ticker';
 import { TimerManager } from '../runtime/TimerManager';
 import type { AudioOutput } from './AudioOutput';
 import { isSoundInStore, loadSound } from './loadSound';

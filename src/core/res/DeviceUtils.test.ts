@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { DeviceUtils } from './DeviceUtils';
-import { fakePage, type FakePageOptions } from './pageFixture';
+import { fakePage, type FakePageOptions } from '../testing/pageFixture';
 import { PageSeam } from './PageSeam';
 
 const UA = {

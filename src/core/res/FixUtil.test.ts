@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { KitEvent } from '../../engine/KitEvent';
-import { TextInput } from '../../engine/TextInput';
-import { Ticker, getTimer, type FrameRate } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { KitEvent } from '../../engine/stage/KitEvent';
+import { TextInput } from '../../engine/text/TextInput';
+import { Ticker, getTimer, type FrameRate } from '../../engine/stage/Ticker';
 import { FakeSocket } from '../net/FakeSocket';
 import { GameSocket } from '../net/GameSocket';
 import { FixUtil } from './FixUtil';
 import { KeyboardUtils } from './KeyboardUtils';
 import { os } from './os';
-import { fakePage, pageEvent, type FakePage, type FakePageOptions } from './pageFixture';
+import { fakePage, pageEvent, type FakePage, type FakePageOptions } from '../testing/pageFixture';
 import { PageSeam } from './PageSeam';
 import { ResourceManager } from './ResourceManager';
 

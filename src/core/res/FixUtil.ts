@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
-import { GameStage } from '../../engine/GameStage';
-import { TextInput } from '../../engine/TextInput';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { TextInput } from '../../engine/text/TextInput';
+import { Ticker } from '../../engine/stage/Ticker';
 import { DeviceUtils } from './DeviceUtils';
 import { KeyboardUtils } from './KeyboardUtils';
 import { PageListeners } from './PageListeners';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { Group } from '../../engine/Group';
-import type { InputSurface } from '../../engine/InputSurface';
-import { TextInput } from '../../engine/TextInput';
-import { TextInputHost } from '../../engine/TextInputHost';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Group } from '../../engine/components/Group';
+import type { InputSurface } from '../../engine/text/InputSurface';
+import { TextInput } from '../../engine/text/TextInput';
+import { TextInputHost } from '../../engine/text/TextInputHost';
+import { Ticker } from '../../engine/stage/Ticker';
 import { FixUtil } from './FixUtil';
 import { KeyboardUtils } from './KeyboardUtils';
 import { KeyCode } from './KeyCode';
-import { fakePage, pageEvent, type FakePage } from './pageFixture';
+import { fakePage, pageEvent, type FakePage } from '../testing/pageFixture';
 import { PageSeam } from './PageSeam';
 
 const quietSurface: InputSurface = {

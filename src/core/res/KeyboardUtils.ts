@@ -1,4 +1,4 @@
-import { TextInputHost } from '../../engine/TextInputHost';
+import { TextInputHost } from '../../engine/text/TextInputHost';
 import { reportError } from '../runtime/reportError';
 import { DeviceUtils } from './DeviceUtils';
 import { KeyCode } from './KeyCode';

@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { LayoutManager } from '../../engine/LayoutManager';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import { Ticker } from '../../engine/stage/Ticker';
 import { GameSocket } from '../net/GameSocket';
 import { LoadingView } from './LoadingView';
 

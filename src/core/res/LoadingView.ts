@@ -1,8 +1,8 @@
 import { Graphics } from 'pixi.js';
-import { GameStage, type StageFit } from '../../engine/GameStage';
-import { Group } from '../../engine/Group';
-import { Image } from '../../engine/Image';
-import { Tween } from '../../engine/Tween';
+import { GameStage, type StageFit } from '../../engine/stage/GameStage';
+import { Group } from '../../engine/components/Group';
+import { Image } from '../../engine/components/Image';
+import { Tween } from '../../engine/clips/Tween';
 import { GameSocket } from '../net/GameSocket';
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { StageMouseEvent } from '../../engine/StageMouseEvent';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 
 /**
  * The mouse layer's event names (those of the kit's `StageMouseEvent`, inherited) and the map display object

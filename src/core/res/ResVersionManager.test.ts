@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceStore } from '../../engine/ResourceStore';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { ScriptedLoader } from '../../engine/testing/ScriptedLoader';
 import { flushPromises } from '../../engine/testing/textures';
 import { ClassRegistry } from '../runtime/ClassRegistry';

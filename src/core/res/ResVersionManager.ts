@@ -1,4 +1,4 @@
-import { ResourceStore } from '../../engine/ResourceStore';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
 import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
 

@@ -1,10 +1,10 @@
 import { Spritesheet } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType } from '../../engine/resourceTypes';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType } from '../../engine/resources/resourceTypes';
 import { ScriptedLoader } from '../../engine/testing/ScriptedLoader';
 import { flushPromises, sizedTexture } from '../../engine/testing/textures';
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { ResourceManager } from './ResourceManager';
 
 /** Sheets come back as real sprite sheets, so that they have a bitmap identity. */

@@ -1,6 +1,6 @@
 import { Spritesheet, Texture } from 'pixi.js';
-import { ResourceStore } from '../../engine/ResourceStore';
-import { getTimer } from '../../engine/Ticker';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
 import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType, ResourceLoader } from '../../engine/resourceTypes';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { ErrorLog } from '../runtime/ErrorLog';
 import { Log } from '../runtime/Log';

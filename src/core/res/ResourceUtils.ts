@@ -1,4 +1,4 @@
-import { ResourceStore, type ResGroupEvent, type ResProgressEvent } from '../../engine/ResourceStore';
+import { ResourceStore, type ResGroupEvent, type ResProgressEvent } from '../../engine/resources/ResourceStore';
 import { callGameSide } from '../net/gameSide';
 import { BaseClass } from '../runtime/BaseClass';
 import { ErrorLog } from '../runtime/ErrorLog';

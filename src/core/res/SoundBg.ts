@@ -1,4 +1,4 @@
-import type { ResourceStore } from '../../engine/ResourceStore';
+import type { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { AudioOutput } from './AudioOutput';
 import { loadSound } from './loadSound';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { soundFixture } from './soundFixture';
+import { soundFixture } from '../testing/soundFixture';
 
 const MUSIC_A = 'xuanze_mp3';
 const MUSIC_B = 'chuangjian_mp3';
@@ -248,7 +248,7 @@ describe('unlock on the first touch', () => {
   });
 
   it('listens on the game stage by default: a tap on the stage unlocks', async () => {
-    const { GameStage } = await import('../../engine/GameStage');
+    const { GameStage } = await import('../../engine/stage/GameStage');
     const { pointerOn } = await import('../../engine/testing/pointer');
     const stage = GameStage.ins();
     stage.resize(1334, 750);

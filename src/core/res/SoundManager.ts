@@ -1,6 +1,6 @@
 import { isMobile } from 'pixi.js';
-import { GameStage } from '../../engine/GameStage';
-import { ResourceStore } from '../../engine/ResourceStore';
+import { GameStage } from '../../engine/stage/GameStage';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { TimerManager } from '../runtime/TimerManager';

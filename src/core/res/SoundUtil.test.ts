@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { soundFixture } from './soundFixture';
+import { soundFixture } from '../testing/soundFixture';
 
 type Fixture = Awaited<ReturnType<typeof soundFixture>>;
 type Util = InstanceType<Fixture['SoundUtil']>;

@@ -1,4 +1,4 @@
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { TimerManager } from '../runtime/TimerManager';

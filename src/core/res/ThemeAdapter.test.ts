@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType, ResourceLoader } from '../../engine/resourceTypes';
-import { part, skin } from '../../engine/Skin';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
+import { part, skin } from '../../engine/skins/Skin';
 import { flushPromises } from '../../engine/testing/textures';
-import { Theme } from '../../engine/Theme';
-import { Ticker } from '../../engine/Ticker';
+import { Theme } from '../../engine/skins/Theme';
+import { Ticker } from '../../engine/stage/Ticker';
 import { DeviceClock } from '../util/DeviceClock';
 import { ThemeAdapter, type ThemeAdapterOptions, type ThemeData } from './ThemeAdapter';
 

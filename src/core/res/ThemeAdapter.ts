@@ -1,8 +1,8 @@
-import { ResourceStore, type ResItemErrorEvent } from '../../engine/ResourceStore';
-import { stripQuery } from '../../engine/resourceTypes';
-import type { SkinDef } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
-import { Ticker } from '../../engine/Ticker';
+import { ResourceStore, type ResItemErrorEvent } from '../../engine/resources/ResourceStore';
+import { stripQuery } from '../../engine/resources/resourceTypes';
+import type { SkinDef } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
+import { Ticker } from '../../engine/stage/Ticker';
 import { DeviceClock } from '../util/DeviceClock';
 import { ResDirEnum } from './ResDirEnum';
 import { registryResLauncherState, type ResLauncherState } from './resLauncherState';

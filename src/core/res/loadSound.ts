@@ -1,5 +1,5 @@
-import type { ResourceStore } from '../../engine/ResourceStore';
-import { inferResType } from '../../engine/resourceTypes';
+import type { ResourceStore } from '../../engine/resources/ResourceStore';
+import { inferResType } from '../../engine/resources/resourceTypes';
 import type { AudioOutput } from './AudioOutput';
 
 /** Whether a sound is named by its file address rather than by a resource key such as "anniu1_mp3". */

@@ -1,14 +1,14 @@
 import { Container, updateRenderGroupTransforms } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { Group } from '../../engine/Group';
-import { LayoutManager } from '../../engine/LayoutManager';
-import type { StageMouseEvent } from '../../engine/StageMouseEvent';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Group } from '../../engine/components/Group';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import type { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { Ticker } from '../../engine/stage/Ticker';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { mouse } from './mouse';
 import { MouseEvent } from './MouseEvent';
-import { fakePage, pageEvent, type FakePage, type FakePageOptions } from './pageFixture';
+import { fakePage, pageEvent, type FakePage, type FakePageOptions } from '../testing/pageFixture';
 import { PageSeam } from './PageSeam';
 
 const TYPES = [

@@ -1,7 +1,7 @@
 import { Point } from 'pixi.js';
-import type { GameStage } from '../../engine/GameStage';
-import { MouseRouter } from '../../engine/MouseRouter';
-import { Ticker } from '../../engine/Ticker';
+import type { GameStage } from '../../engine/stage/GameStage';
+import { MouseRouter } from '../../engine/stage/MouseRouter';
+import { Ticker } from '../../engine/stage/Ticker';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { DeviceUtils } from './DeviceUtils';
 import { MouseEvent } from './MouseEvent';

@@ -4,7 +4,7 @@ type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
   const work = { now: 0 };
   (await import('./workClock')).setWorkClock(() => work.now);

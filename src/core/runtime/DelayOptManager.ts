@@ -2,7 +2,7 @@
  * A queue of deferred operations that spreads window work (floating tips) over ticks: each tick it runs
  * entries until more than 2 ms have passed on the work clock, at least one.
  */
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { BaseClass } from './BaseClass';
 import { reportError } from './reportError';
 import { workNow } from './workClock';

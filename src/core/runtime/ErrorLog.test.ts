@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../engine/Component';
-import { GameStage } from '../../engine/GameStage';
-import type { Label } from '../../engine/Label';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import type { Label } from '../../engine/text/Label';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from './ClassRegistry';
 import { ErrorLog } from './ErrorLog';
 import { StageUtils } from './StageUtils';

@@ -1,7 +1,7 @@
-import { Component } from '../../engine/Component';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Component } from '../../engine/components/Component';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { callGameSide } from '../net/gameSide';
 import { ClassRegistry } from './ClassRegistry';
 import { ErrorSkin } from './ErrorSkin';

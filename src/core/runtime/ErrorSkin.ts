@@ -1,7 +1,7 @@
-import '../../engine/Button';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Button';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** The error panel: a plate, the text `lab` and the close button `notBtn`. */
 export const ErrorSkin = skin('ErrorSkin', { width: 520, height: 280 }, [

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-let m: { ticker: import('../../engine/Ticker').Ticker; FrameTick: typeof import('./FrameTick').FrameTick };
+let m: { ticker: import('../../engine/stage/Ticker').Ticker; FrameTick: typeof import('./FrameTick').FrameTick };
 beforeEach(async () => {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   m = { ticker: Ticker.useManualClock(30), FrameTick: (await import('./FrameTick')).FrameTick };
 });
 

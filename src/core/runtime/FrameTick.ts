@@ -1,5 +1,5 @@
 /** A once-per-tick guard keyed by name: work that may be asked for many times a frame runs once. */
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 
 export class FrameTick {
   /** Frame number at which each key was last marked. */

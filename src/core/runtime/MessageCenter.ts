@@ -3,7 +3,7 @@
  * run, its result (anything but the boolean false) is queued and handed on later ticks to every observer that
  * registered with the method itself. The bus also carries a few messages under plain text keys.
  */
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { BaseClass } from './BaseClass';
 import { ClassRegistry } from './ClassRegistry';
 import { MessageVo } from './MessageVo';

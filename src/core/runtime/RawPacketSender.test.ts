@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { FakeSocket } from '../net/FakeSocket';
 import { GameByteArray } from '../net/GameByteArray';
 import { GameSocket } from '../net/GameSocket';

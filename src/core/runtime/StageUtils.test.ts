@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { Ticker } from '../../engine/Ticker';
-import { TouchRouter } from '../../engine/TouchRouter';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Ticker } from '../../engine/stage/Ticker';
+import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { StageUtils } from './StageUtils';
 
 const stage = StageUtils.ins();

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
-import { GameStage, type ScaleMode } from '../../engine/GameStage';
-import { FRAME_RATES, Ticker, type FrameRate } from '../../engine/Ticker';
-import { TouchRouter } from '../../engine/TouchRouter';
+import { GameStage, type ScaleMode } from '../../engine/stage/GameStage';
+import { FRAME_RATES, Ticker, type FrameRate } from '../../engine/stage/Ticker';
+import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { BaseClass } from './BaseClass';
 import { ClassRegistry } from './ClassRegistry';
 

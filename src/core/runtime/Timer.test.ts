@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-let m: { ticker: import('../../engine/Ticker').Ticker; Timer: typeof import('./Timer').Timer };
+let m: { ticker: import('../../engine/stage/Ticker').Ticker; Timer: typeof import('./Timer').Timer };
 beforeEach(async () => {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   m = { ticker: Ticker.useManualClock(30), Timer: (await import('./Timer')).Timer };
 });
 

@@ -2,7 +2,7 @@
  * A cancellable one-shot timeout on the engine clock: the callback runs on the first frame at or after its
  * due time, unless `Stop` came first.
  */
-import { Ticker, getTimer } from '../../engine/Ticker';
+import { Ticker, getTimer } from '../../engine/stage/Ticker';
 
 export class Timer {
   private static nextHandle = 1;

@@ -5,7 +5,7 @@ type Modules = Awaited<ReturnType<typeof load>>;
 /** Fresh singletons, a manual engine clock at 30 fps and a work clock that only moves when a test moves it. */
 async function load() {
   vi.resetModules();
-  const { Ticker, getTimer } = await import('../../engine/Ticker');
+  const { Ticker, getTimer } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
   const work = { now: 0 };
   (await import('./workClock')).setWorkClock(() => work.now);

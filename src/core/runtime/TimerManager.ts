@@ -3,7 +3,7 @@
  * calls, the tick counter and the tick's start time. Due times are on the engine clock; the 5 ms budget of a
  * tick is measured on the work clock, after each callback, so at least one due timer runs per tick.
  */
-import { Ticker, getTimer } from '../../engine/Ticker';
+import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { ObjectPool } from './ObjectPool';
 import { TimerHandler, type TimerCallback } from './TimerHandler';
 import { reportError } from './reportError';

@@ -4,7 +4,7 @@
  * one tick. This is the single place that reads the page's high-resolution clock; tests install a fake
  * source that they advance by hand. Nothing here decides when anything is due; that stays on the engine clock.
  */
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 
 /** A source of milliseconds; only differences between two readings matter. */
 export type WorkClockSource = () => number;

@@ -2,8 +2,8 @@
  * The plain kind of atlas label: an ordinary text field with the atlas label's property names, for render
  * modes other than WebGL and for callers that ask for it (the map's name labels).
  */
-import { Label, type TextVerticalAlign } from '../../engine/Label';
-import { parseHtmlText, type TextFlowElement } from '../../engine/TextFlow';
+import { Label, type TextVerticalAlign } from '../../engine/text/Label';
+import { parseHtmlText, type TextFlowElement } from '../../engine/text/TextFlow';
 
 export class CanvasQuickLabel extends Label {
   /** Turns `htmlText` markup into text-flow runs. */

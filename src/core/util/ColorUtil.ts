@@ -1,4 +1,4 @@
-import { parseHtmlText, type TextFlowElement } from '../../engine/TextFlow';
+import { parseHtmlText, type TextFlowElement } from '../../engine/text/TextFlow';
 
 /** Colour constants of names, chat and item quality (24-bit RGB), and colour arithmetic. */
 export class ColorUtil {

@@ -1,5 +1,5 @@
 import type { Container, EventMode } from 'pixi.js';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { BaseClass } from '../runtime/BaseClass';
 
 /** A label whose text can be set. */

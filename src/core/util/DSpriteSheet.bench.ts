@@ -4,7 +4,7 @@
  * the labels' sub-textures. Answers milliseconds per repack (lower is better).
  */
 import { RendererType } from 'pixi.js';
-import { RenderTextureUtil } from '../../engine/RenderTextureUtil';
+import { RenderTextureUtil } from '../../engine/resources/RenderTextureUtil';
 import { workNow } from '../runtime/workClock';
 import { DSpriteSheet } from './DSpriteSheet';
 import { QuickLabel } from './QuickLabel';

@@ -1,8 +1,8 @@
 import { RendererType, Texture, type RenderOptions } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { RenderTextureUtil } from '../../engine/RenderTextureUtil';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { RenderTextureUtil } from '../../engine/resources/RenderTextureUtil';
+import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from '../runtime/TimerManager';
 import { CanvasQuickLabel } from './CanvasQuickLabel';
 import { DSpriteSheet } from './DSpriteSheet';

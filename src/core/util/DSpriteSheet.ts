@@ -5,8 +5,8 @@
  * `getQuickLabel` hands out plain text labels instead.
  */
 import { Container, Rectangle, Texture, type RenderTexture } from 'pixi.js';
-import { LayoutManager } from '../../engine/LayoutManager';
-import { RenderTextureUtil } from '../../engine/RenderTextureUtil';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import { RenderTextureUtil } from '../../engine/resources/RenderTextureUtil';
 import { TimerManager } from '../runtime/TimerManager';
 import { reportError } from '../runtime/reportError';
 import { MaxRectsBinPack } from './MaxRectsBinPack';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ticker, getTimer } from '../../engine/Ticker';
+import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { TextFlowMaker } from './TextFlowMaker';
 import { DateUtils } from './DateUtils';
 import { DeviceClock } from './DeviceClock';

@@ -1,9 +1,9 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../engine/Component';
-import { GameStage } from '../../engine/GameStage';
-import { Ticker } from '../../engine/Ticker';
-import { Tween } from '../../engine/Tween';
+import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Ticker } from '../../engine/stage/Ticker';
+import { Tween } from '../../engine/clips/Tween';
 import { ResDirEnum } from '../res/ResDirEnum';
 import { DisplayUtils } from './DisplayUtils';
 

@@ -1,7 +1,7 @@
 import { Point, type Container } from 'pixi.js';
-import { Component } from '../../engine/Component';
-import { GameStage } from '../../engine/GameStage';
-import { Tween } from '../../engine/Tween';
+import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Tween } from '../../engine/clips/Tween';
 import { ResDirEnum } from '../res/ResDirEnum';
 
 /** A shake's further passes run while it answers true. */

@@ -1,6 +1,6 @@
 import { BlurFilter, ColorMatrixFilter, RendererType } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlowFilter } from '../../engine/GlowFilter';
+import { GlowFilter } from '../../engine/filters/GlowFilter';
 import { FilterUtil } from './FilterUtil';
 import { RenderMode } from './RenderMode';
 

@@ -1,6 +1,6 @@
 import { BlurFilter, type ColorMatrixFilter } from 'pixi.js';
-import { colorMatrixFilter, glowFilter, type ColorMatrix } from '../../engine/filters';
-import type { GlowFilter } from '../../engine/GlowFilter';
+import { colorMatrixFilter, glowFilter, type ColorMatrix } from '../../engine/filters/filters';
+import type { GlowFilter } from '../../engine/filters/GlowFilter';
 import { RenderMode } from './RenderMode';
 
 // Rows R', G', B', A': weights of R, G, B, A and an offset in 0..255 units.

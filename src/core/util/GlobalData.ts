@@ -1,4 +1,4 @@
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 
 /** A count that the server reports per reincarnation level. */
 export interface RoleCircleEntry {

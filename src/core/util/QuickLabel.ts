@@ -4,9 +4,9 @@
  * what names its look (see `key`) ask the atlas for a repack, and until that render it shows its last picture.
  */
 import { Sprite, Texture, type DestroyOptions } from 'pixi.js';
-import { Component } from '../../engine/Component';
-import { Label, type TextAlign, type TextVerticalAlign } from '../../engine/Label';
-import { parseHtmlText, type TextFlowElement } from '../../engine/TextFlow';
+import { Component } from '../../engine/components/Component';
+import { Label, type TextAlign, type TextVerticalAlign } from '../../engine/text/Label';
+import { parseHtmlText, type TextFlowElement } from '../../engine/text/TextFlow';
 import type { DSpriteSheet } from './DSpriteSheet';
 
 export class QuickLabel extends Component {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Text } from 'pixi.js';
-import { Label } from '../../engine/Label';
-import type { TextFlowElement } from '../../engine/TextFlow';
+import { Label } from '../../engine/text/Label';
+import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { StringUtils } from './StringUtils';
 import { TextFlowMaker } from './TextFlowMaker';
 

@@ -1,4 +1,4 @@
-import type { TextFlowElement, TextFlowStyle } from '../../engine/TextFlow';
+import type { TextFlowElement, TextFlowStyle } from '../../engine/text/TextFlow';
 import { StringUtils } from './StringUtils';
 
 /** A styled run starts with a field: a capital letter and ":", or the bare underline "U&". */

@@ -1,9 +1,9 @@
 import { Sprite, Texture } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '../Component';
-import { Group } from '../Group';
-import { horizontal, tile, vertical } from '../Skin';
-import { Ticker } from '../Ticker';
+import { Component } from '../components/Component';
+import { Group } from '../components/Group';
+import { horizontal, tile, vertical } from '../skins/Skin';
+import { Ticker } from '../stage/Ticker';
 import type { LayoutSpec } from './layoutTypes';
 
 function box(width: number, height: number): Component {

@@ -1,4 +1,4 @@
-import type { ResType, ResourceLoader } from '../resourceTypes';
+import type { ResType, ResourceLoader } from '../resources/resourceTypes';
 import { sizedTexture } from './textures';
 
 /**

@@ -14,7 +14,7 @@
  * Each pointer id is tracked on its own, so two-finger input is `down(x, y, 1)` then `down(x, y, 2)`.
  */
 import { EventBoundary, FederatedPointerEvent, updateRenderGroupTransforms, type Container } from 'pixi.js';
-import { LayoutManager } from '../LayoutManager';
+import { LayoutManager } from '../components/LayoutManager';
 
 export interface PointerOptions {
   /** 'mouse' (default) or 'touch'; touch also raises PixiJS's 'touchstart' / 'tap' family. */

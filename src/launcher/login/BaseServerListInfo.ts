@@ -1,6 +1,6 @@
 import type { HttpAnswer } from '../../core/net/httpGet';
 import { PageSeam } from '../../core/res/PageSeam';
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 import { ReportDataEnum } from '../notices/ReportDataEnum';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';

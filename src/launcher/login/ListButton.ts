@@ -1,7 +1,7 @@
-import type { Image } from '../../engine/Image';
-import { ItemRenderer } from '../../engine/ItemRenderer';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import type { Image } from '../../engine/components/Image';
+import { ItemRenderer } from '../../engine/lists/ItemRenderer';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { hasArt } from './launcherLooks';
 import { ListButtonSkin } from './ListButtonSkin';
 import type { ServerGroup } from './serverListRules';

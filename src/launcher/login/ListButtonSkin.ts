@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { BUTTON_DOWN, BUTTON_GRID, BUTTON_UP } from './launcherLooks';
 
 /** One group tab of the chooser: the pressed plate below, the raised plate above (hidden while pressed or selected). */

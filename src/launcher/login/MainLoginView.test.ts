@@ -1,12 +1,12 @@
 import { Container, Point } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { pointerOn, type TestPointer } from '../../engine/testing/pointer';
-import { TouchRouter } from '../../engine/TouchRouter';
+import { TouchRouter } from '../../engine/stage/TouchRouter';
 import type { ServerEntry } from '../start/LocationProperty';
 import { MainLoginView } from './MainLoginView';
 import { PhoneLoginView } from './PhoneLoginView';
-import { loginTestEnv, type LoginTestEnv } from './loginTestEnv';
+import { loginTestEnv, type LoginTestEnv } from '../testing/loginTestEnv';
 
 let env: LoginTestEnv;
 let root: Container;

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Theme } from '../../engine/Theme';
+import { Theme } from '../../engine/skins/Theme';
 import { Main } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 import { BaseLoginView } from './BaseLoginView';

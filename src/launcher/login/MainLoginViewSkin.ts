@@ -1,4 +1,4 @@
-import { skin } from '../../engine/Skin';
+import { skin } from '../../engine/skins/Skin';
 import { loginScreenParts } from './loginSkinParts';
 
 /** The desktop login screen: current server, chooser and Start. */

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { GOLD, INK, PALE, PANEL, PANEL_GRID } from './launcherLooks';
 
 /** The closed-registration prompt: a veil over the whole stage under a centred panel with one button. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { List } from '../../engine/List';
+import { List } from '../../engine/lists/List';
 import type { ServerEntry } from '../start/LocationProperty';
 import { LocationProperty } from '../start/LocationProperty';
 import { MainLoginView } from './MainLoginView';
 import { CONSENT_TIP, PhoneLoginView, versionText } from './PhoneLoginView';
-import { loginTestEnv, tap, type LoginTestEnv } from './loginTestEnv';
+import { loginTestEnv, tap, type LoginTestEnv } from '../testing/loginTestEnv';
 import type { ServerGroup } from './serverListRules';
 
 let env: LoginTestEnv;

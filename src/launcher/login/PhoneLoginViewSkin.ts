@@ -1,4 +1,4 @@
-import { horizontal, part, skin } from '../../engine/Skin';
+import { horizontal, part, skin } from '../../engine/skins/Skin';
 import { LINK_GREEN, PALE } from './launcherLooks';
 import { loginScreenParts } from './loginSkinParts';
 

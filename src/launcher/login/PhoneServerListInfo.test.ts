@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageSeam } from '../../core/res/PageSeam';
 import { LocationProperty } from '../start/LocationProperty';
 import { Main } from '../start/Main';
-import { loginTestEnv, type LoginTestEnv } from './loginTestEnv';
+import { loginTestEnv, type LoginTestEnv } from '../testing/loginTestEnv';
 import { PhoneLoginView } from './PhoneLoginView';
 import { PhoneServerListInfo } from './PhoneServerListInfo';
 import { BAD_SERVER_TIP, ServerListInfo } from './ServerListInfo';

@@ -1,7 +1,7 @@
-import type { Image } from '../../engine/Image';
-import { ItemRenderer } from '../../engine/ItemRenderer';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import type { Image } from '../../engine/components/Image';
+import { ItemRenderer } from '../../engine/lists/ItemRenderer';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import type { ServerEntry } from '../start/LocationProperty';
 import { artOr, hasArt, LINK_GREEN, PALE, statusColour, statusDotKey } from './launcherLooks';
 import { statusOf } from './serverListRules';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { BUTTON_DOWN, BUTTON_GRID, BUTTON_OFF, PALE } from './launcherLooks';
 
 /** One server of the chooser: a plate, the status dot and the name. */

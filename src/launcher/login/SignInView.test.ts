@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Main } from '../start/Main';
-import { loginTestEnv, tap, type LoginTestEnv } from './loginTestEnv';
+import { loginTestEnv, tap, type LoginTestEnv } from '../testing/loginTestEnv';
 import { SignInView } from './SignInView';
 
 let env: LoginTestEnv;

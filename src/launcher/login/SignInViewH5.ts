@@ -1,11 +1,11 @@
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import type { Button } from '../../engine/Button';
-import { Component } from '../../engine/Component';
-import { GameStage } from '../../engine/GameStage';
-import type { Image } from '../../engine/Image';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import type { Button } from '../../engine/components/Button';
+import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Main } from '../start/Main';
 import { callPage } from '../start/ScreenFlow';
 import { showBackground } from './BaseLoginView';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { BUTTON_DOWN, BUTTON_GRID, BUTTON_UP, INK, backdrop, healthNotice, titleOrnament } from './launcherLooks';
 
 /** The page-login button: its plate and caption, drawn at 90 % while pressed. */

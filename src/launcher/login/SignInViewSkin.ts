@@ -1,5 +1,5 @@
-import '../../engine/TextInput';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/text/TextInput';
+import { part, skin } from '../../engine/skins/Skin';
 import { ACCOUNT_MAX_CHARS, ACCOUNT_RESTRICT } from './accountInput';
 import { BUTTON_OFF, BUTTON_GRID, GOLD, PALE, PANEL, PANEL_GRID, backdrop, healthNotice, titleOrnament } from './launcherLooks';
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { StartTapLock } from './StartTapLock';
 
 let ticker: Ticker;

@@ -1,4 +1,4 @@
-import { getTimer } from '../../engine/Ticker';
+import { getTimer } from '../../engine/stage/Ticker';
 
 /**
  * The phone Start button's guard: after an accepted tap Start ignores taps for `timerNum` ms of the engine

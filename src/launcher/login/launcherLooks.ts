@@ -1,11 +1,11 @@
-import '../../engine/Button';
-import '../../engine/CheckBox';
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { ResourceStore } from '../../engine/ResourceStore';
-import { part, skin, type SkinPart } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
+import '../../engine/components/Button';
+import '../../engine/components/CheckBox';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import { part, skin, type SkinPart } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
 
 /**
  * The launcher's looks, drawn from the placeholder pack: the framed panel and the three button plates stretched

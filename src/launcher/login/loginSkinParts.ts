@@ -1,6 +1,6 @@
-import '../../engine/List';
-import '../../engine/Scroller';
-import { part, tile, vertical, type SkinPart } from '../../engine/Skin';
+import '../../engine/lists/List';
+import '../../engine/lists/Scroller';
+import { part, tile, vertical, type SkinPart } from '../../engine/skins/Skin';
 import { BUTTON_GRID, BUTTON_OFF, GOLD, INK, PALE, PANEL, PANEL_GRID, backdrop, healthNotice, statusColour, titleOrnament } from './launcherLooks';
 
 /** A status dot: its image (shown when the set has dot art) and the drawn dot in its place otherwise. */

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Theme } from '../../engine/Theme';
+import { Theme } from '../../engine/skins/Theme';
 import { AgeWinSkin } from './AgeWinSkin';
 import { AGE_NOTICE } from './legalTexts';
 import { LegalWin } from './LegalWin';

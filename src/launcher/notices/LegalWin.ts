@@ -1,8 +1,8 @@
-import type { Button } from '../../engine/Button';
-import { Component } from '../../engine/Component';
-import type { Image } from '../../engine/Image';
-import type { Label } from '../../engine/Label';
-import { TouchEvent } from '../../engine/TouchEvent';
+import type { Button } from '../../engine/components/Button';
+import { Component } from '../../engine/components/Component';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { clearMainSlot, paintFlat, type MainSlot } from './noticeLinks';
 
 /**

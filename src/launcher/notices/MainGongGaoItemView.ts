@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ItemRenderer } from '../../engine/ItemRenderer';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import { ItemRenderer } from '../../engine/lists/ItemRenderer';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { MainGongGaoItemViewSkin } from './MainGongGaoItemViewSkin';
 import type { GongGaoNotice } from './noticeText';
 

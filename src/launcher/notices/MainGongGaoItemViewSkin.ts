@@ -1,6 +1,6 @@
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 import { BUTTON_GRID } from './noticeLooks';
 
 /** A notice tab: a grey plate, lit orange while selected (and while pressed), with the notice title. */

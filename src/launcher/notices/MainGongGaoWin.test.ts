@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointerOn } from '../../engine/testing/pointer';
 import type { MainGongGaoWin } from './MainGongGaoWin';
-import { noticeFixture } from './noticeFixture';
+import { noticeFixture } from '../testing/noticeFixture';
 
 type Env = Awaited<ReturnType<typeof noticeFixture>>;
 let env: Env;

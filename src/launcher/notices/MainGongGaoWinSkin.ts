@@ -1,9 +1,9 @@
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import '../../engine/Scroller';
-import '../../engine/TabBar';
-import { part, skin, vertical } from '../../engine/Skin';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import '../../engine/lists/Scroller';
+import '../../engine/components/TabBar';
+import { part, skin, vertical } from '../../engine/skins/Skin';
 import { BODY_COLOR, closeButton, noticeButton, PANEL_GRID, panelImage, panelTitle } from './noticeLooks';
 
 /** The notice board: tabs down the left, the scrolled notice text at the right, the confirm button below. */

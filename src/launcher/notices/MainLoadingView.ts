@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Theme } from '../../engine/Theme';
+import { Theme } from '../../engine/skins/Theme';
 import { LauncherLoadingView, type LoadingArt } from './LauncherLoadingView';
 import { MainLoadingViewSkin } from './MainLoadingViewSkin';
 import { isTraditional, onPlatform } from './noticeLinks';

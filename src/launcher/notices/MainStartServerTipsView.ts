@@ -1,8 +1,8 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Component } from '../../engine/Component';
-import type { Image } from '../../engine/Image';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import { Component } from '../../engine/components/Component';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { MainStartServerTipsViewSkin } from './MainStartServerTipsViewSkin';
 import { paintFlat } from './noticeLinks';
 

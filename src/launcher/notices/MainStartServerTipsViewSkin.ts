@@ -1,7 +1,7 @@
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 import { BODY_COLOR, panelImage, panelTitle, veilImage } from './noticeLooks';
 
 /** The start-server tip: a veil over the whole screen and a small box with the title and the message. */

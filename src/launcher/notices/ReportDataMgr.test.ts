@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Ticker } from '../../engine/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { DeviceClock } from '../../core/util/DeviceClock';
 import { ReportDataEnum } from './ReportDataEnum';
 import { ReportDataMgr } from './ReportDataMgr';
-import { fakeReportEnv, parseQueued, type ReportWorld } from './reportFixture';
+import { fakeReportEnv, parseQueued, type ReportWorld } from '../testing/reportFixture';
 import type { ReportParameters, ReportPlayer } from './reportDataEnv';
 
 let ticker: Ticker;

@@ -1,6 +1,6 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { storeConsent } from '../login/consentGate';
 import { LoginStorage } from '../login/LoginStorage';
 import { AGREEMENT_LINK, policyRuns } from './legalTexts';

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Theme } from '../../engine/Theme';
+import { Theme } from '../../engine/skins/Theme';
 import { GameParameter } from '../start/GameParameter';
 import { legalEdition, privacyText } from './legalTexts';
 import { LegalWin } from './LegalWin';

@@ -2,10 +2,10 @@
  * The one frame of the four legal screens: a veil over the whole screen, a framed panel with the title, the
  * scrolled text and the buttons under it. Each screen gives its title and its buttons.
  */
-import '../../engine/Group';
-import '../../engine/Label';
-import '../../engine/Scroller';
-import { part, skin, type SkinDef, type SkinPart } from '../../engine/Skin';
+import '../../engine/components/Group';
+import '../../engine/text/Label';
+import '../../engine/lists/Scroller';
+import { part, skin, type SkinDef, type SkinPart } from '../../engine/skins/Skin';
 import { BODY_COLOR, closeButton, noticeButton, panelImage, panelTitle, veilImage } from './noticeLooks';
 
 /** A button under the text: its label and its place from the panel's centre line. */

@@ -3,7 +3,7 @@
  * privacy policy and user agreement in one edition per game name. The publisher supplies the final wording;
  * the form (numbered paragraphs and sections, the edition chosen by platform id) is what the client relies on.
  */
-import type { TextFlowElement } from '../../engine/TextFlow';
+import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { PlatFormID } from '../start/PlatFormID';
 import { LINK_COLOR } from './noticeLooks';
 

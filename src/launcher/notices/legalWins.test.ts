@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AgeWin } from './AgeWin';
-import { noticeFixture, type NoticeFixtureOptions } from './noticeFixture';
+import { noticeFixture, type NoticeFixtureOptions } from '../testing/noticeFixture';
 import type { UserAgreeView } from './UserAgreeView';
 import type { UserPolicyView } from './UserPolicyView';
 import type { UserPrivacyView } from './UserPrivacyView';

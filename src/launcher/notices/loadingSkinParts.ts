@@ -3,10 +3,10 @@
  * dark cover anchored at the bar's right end, the progress text, the two text images, the reload control and
  * the two foot notices. Pictures that the resource configuration lacks are hidden when the view is set up.
  */
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin, type SkinDef } from '../../engine/Skin';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin, type SkinDef } from '../../engine/skins/Skin';
 import { BODY_COLOR, noticeButton, PANEL_GRID } from './noticeLooks';
 
 /** Width of the progress bar and of its cover at 0 %. */

@@ -10,14 +10,14 @@ type Env = Awaited<ReturnType<typeof load>>;
 
 async function load(options: { pfID?: number; gameLoadImg?: string; traditional?: boolean; art?: readonly string[] } = {}) {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   Ticker.useManualClock(30);
-  const { ResourceStore } = await import('../../engine/ResourceStore');
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
   const { ScriptedLoader } = await import('../../engine/testing/ScriptedLoader');
-  const { LayoutManager } = await import('../../engine/LayoutManager');
-  const { TouchEvent } = await import('../../engine/TouchEvent');
+  const { LayoutManager } = await import('../../engine/components/LayoutManager');
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { PageSeam } = await import('../../core/res/PageSeam');
-  const { fakePage } = await import('../../core/res/pageFixture');
+  const { fakePage } = await import('../../core/testing/pageFixture');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { GameParameter } = await import('../start/GameParameter');
   const store = ResourceStore.useLoader(new ScriptedLoader());

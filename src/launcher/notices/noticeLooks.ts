@@ -2,13 +2,13 @@
  * Shared looks of the loading, notice and legal screens, drawn from the placeholder pack: the framed panel and
  * the orange button, both stretched by nine slices, and a flat veil (painted in code, see `paintFlat`).
  */
-import '../../engine/Button';
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { Theme } from '../../engine/Theme';
-import { part, skin, type SkinPart } from '../../engine/Skin';
-import type { ButtonProps } from '../../engine/Button';
+import '../../engine/components/Button';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import { part, skin, type SkinPart } from '../../engine/skins/Skin';
+import type { ButtonProps } from '../../engine/components/Button';
 
 export const PANEL_GRID = '24,24,80,80';
 export const BUTTON_GRID = '16,16,88,16';

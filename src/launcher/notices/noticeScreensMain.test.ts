@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Ticker } from '../../engine/Ticker';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Ticker } from '../../engine/stage/Ticker';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LoginHttp } from '../login/LoginHttp';
 import { LoginStorage } from '../login/LoginStorage';
 import { LocationProperty } from '../start/LocationProperty';

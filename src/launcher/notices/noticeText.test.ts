@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextFlowElement } from '../../engine/TextFlow';
+import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { parseNoticeText, readNoticeList } from './noticeText';
 
 describe('parseNoticeText', () => {

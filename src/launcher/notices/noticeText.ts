@@ -5,7 +5,7 @@
  * tags is shown as plain text. The runs go into a canvas label, never into page HTML. Links are left out
  * (a notice link has nothing to open) and font sizes are kept readable.
  */
-import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from '../../engine/TextFlow';
+import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from '../../engine/text/TextFlow';
 
 export const NOTICE_MIN_SIZE = 12;
 export const NOTICE_MAX_SIZE = 48;

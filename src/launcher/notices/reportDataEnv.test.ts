@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
-import { fakePage } from '../../core/res/pageFixture';
+import { fakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { GameParameter } from '../start/GameParameter';

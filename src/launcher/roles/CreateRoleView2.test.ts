@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import type { Label } from '../../engine/Label';
-import { windowStage, type WindowStage } from '../../ui/framework/testing/windowStage';
+import type { Label } from '../../engine/text/Label';
+import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { TipsItem } from '../../ui/tips/TipsItem';
 import { roleErrorText } from '../login/roleErrorText';
 import { CreateRoleView2 } from './CreateRoleView2';
-import { roleTestEnv } from './roleTestEnv';
+import { roleTestEnv } from '../testing/roleTestEnv';
 
 let env: ReturnType<typeof roleTestEnv>;
 let w: WindowStage;

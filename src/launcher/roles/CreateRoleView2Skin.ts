@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { choiceButtonSkin, GOLD, jobButtons, nameRow, panelFill } from './roleSkinParts';
 
 export const CreateRole2BtnSkin = choiceButtonSkin('CreateRole2BtnSkin');

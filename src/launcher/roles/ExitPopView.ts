@@ -1,6 +1,6 @@
-import type { Button } from '../../engine/Button';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import type { Button } from '../../engine/components/Button';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';

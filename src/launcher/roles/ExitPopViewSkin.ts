@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { plateButton } from './roleSkinParts';
 
 /** The small confirmation window: frame, a centred text, cancel and confirm. */

@@ -1,5 +1,5 @@
-import type { Button } from '../../engine/Button';
-import { Theme } from '../../engine/Theme';
+import type { Button } from '../../engine/components/Button';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { GOLD, noticePanel, plateButton, stageShade } from './roleSkinParts';
 
 /** The anti-addiction prompt: its one button leads to the identity verification; nothing closes it. */

@@ -1,5 +1,5 @@
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { GOLD, noticePanel, stageShade } from './roleSkinParts';
 
 /** The ban notice: a shaded stage and the notice text; no control, so the player cannot leave it. */

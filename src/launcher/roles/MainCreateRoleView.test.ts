@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { MainCreateRoleView } from './MainCreateRoleView';
 import { bodyClip, EMPTY_NAME_TIP } from './roleRules';
-import { roleTestEnv } from './roleTestEnv';
+import { roleTestEnv } from '../testing/roleTestEnv';
 
 let env: ReturnType<typeof roleTestEnv>;
 let view: MainCreateRoleView | undefined;

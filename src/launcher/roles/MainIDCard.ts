@@ -1,5 +1,5 @@
-import type { Image } from '../../engine/Image';
-import { Theme } from '../../engine/Theme';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { BUTTON_GRID, GOLD, noticePanel, PLATE_TEXT, stageShade } from './roleSkinParts';
 
 /** An image plate that acts as a button, with its word on it. */

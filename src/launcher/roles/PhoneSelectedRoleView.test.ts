@@ -1,12 +1,12 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { pointerOn } from '../../engine/testing/pointer';
-import { TouchRouter } from '../../engine/TouchRouter';
+import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { GameParameter, LauncherStage } from '../start/GameParameter';
 import { PhoneSelectedRoleView } from './PhoneSelectedRoleView';
 import { bodyClip, EMPTY_NAME_TIP, MAX_ROLES_TIP, stoneClip } from './roleRules';
-import { role, roleTestEnv } from './roleTestEnv';
+import { role, roleTestEnv } from '../testing/roleTestEnv';
 
 let env: ReturnType<typeof roleTestEnv>;
 let view: PhoneSelectedRoleView;

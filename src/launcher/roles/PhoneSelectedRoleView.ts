@@ -1,10 +1,10 @@
-import { Component } from '../../engine/Component';
-import type { Group } from '../../engine/Group';
-import type { Button } from '../../engine/Button';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
-import type { TextInput } from '../../engine/TextInput';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Component } from '../../engine/components/Component';
+import type { Group } from '../../engine/components/Group';
+import type { Button } from '../../engine/components/Button';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import type { TextInput } from '../../engine/text/TextInput';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';

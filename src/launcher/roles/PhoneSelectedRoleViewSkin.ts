@@ -1,4 +1,4 @@
-import { part, skin, type SkinPart } from '../../engine/Skin';
+import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { choiceButtonSkin, GOLD, jobButtons, nameRow, panelFill, plateButton, sexButtons } from './roleSkinParts';
 
 export const PhoneBtnCreate2Skin = choiceButtonSkin('PhoneBtnCreate2Skin');

@@ -1,7 +1,7 @@
-import { Button, type ButtonProps } from '../../engine/Button';
-import { registerPartKind } from '../../engine/PartKinds';
+import { Button, type ButtonProps } from '../../engine/components/Button';
+import { registerPartKind } from '../../engine/skins/PartKinds';
 
-declare module '../../engine/Skin' {
+declare module '../../engine/skins/Skin' {
   interface PartKindProps {
     RoleChoiceButton: ButtonProps;
   }

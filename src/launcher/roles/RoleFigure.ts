@@ -1,8 +1,8 @@
 import { Container, type DestroyOptions } from 'pixi.js';
-import { greyFilter } from '../../engine/filters';
-import { MovieClip } from '../../engine/MovieClip';
-import { MovieClipDataFactory } from '../../engine/MovieClipDataFactory';
-import { ResourceStore } from '../../engine/ResourceStore';
+import { greyFilter } from '../../engine/filters/filters';
+import { MovieClip } from '../../engine/clips/MovieClip';
+import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 
 /** How a requested clip plays once it is there. */
 export interface FigurePlay {

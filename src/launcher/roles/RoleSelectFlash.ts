@@ -1,6 +1,6 @@
 import { Graphics } from 'pixi.js';
-import { Group } from '../../engine/Group';
-import { Tween } from '../../engine/Tween';
+import { Group } from '../../engine/components/Group';
+import { Tween } from '../../engine/clips/Tween';
 
 /** How long the flash over a chosen role lasts, ms. */
 const FLASH_MS = 480;

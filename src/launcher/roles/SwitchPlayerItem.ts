@@ -1,5 +1,5 @@
-import type { Image } from '../../engine/Image';
-import type { Label } from '../../engine/Label';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';

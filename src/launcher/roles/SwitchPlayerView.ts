@@ -1,8 +1,8 @@
-import { ArrayCollection } from '../../engine/ArrayCollection';
-import type { Button } from '../../engine/Button';
-import type { List } from '../../engine/List';
-import type { Scroller } from '../../engine/Scroller';
-import { Theme } from '../../engine/Theme';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { Button } from '../../engine/components/Button';
+import type { List } from '../../engine/lists/List';
+import type { Scroller } from '../../engine/lists/Scroller';
+import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { callGameSide } from '../../core/net/gameSide';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';

@@ -1,4 +1,4 @@
-import { part, skin, vertical } from '../../engine/Skin';
+import { part, skin, vertical } from '../../engine/skins/Skin';
 import { GOLD, panelFill, plateButton } from './roleSkinParts';
 
 /** One role of the switch window's list: portrait, name, job and level, guild, and the mark while chosen. */

@@ -1,4 +1,4 @@
-import { Theme } from '../../engine/Theme';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../../ui/framework/BaseUIView';

@@ -1,5 +1,5 @@
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { callGameSide } from '../../core/net/gameSide';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { GOLD, noticePanel, stageShade } from './roleSkinParts';
 
 /** The after-creation welcome: a shaded stage with a panel and the count-down to entering the game. */

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 import { GOLD, noticePanel, stageShade } from './roleSkinParts';
 
 /** The first-entry welcome: a shaded stage with a welcome panel; a tap anywhere closes it. */

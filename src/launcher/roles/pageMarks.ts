@@ -4,7 +4,7 @@
  * nothing is written.
  */
 import { Point, type Container } from 'pixi.js';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 
 function pageRoot(): HTMLElement | undefined {
   return (globalThis as { document?: Document }).document?.documentElement;

@@ -2,10 +2,10 @@
  * Pieces the role screens' skins share, drawn from the placeholder pack: the panel and button plates, the
  * job and sex choice look, the icon-only button look and the name box.
  */
-import '../../engine/registerKit';
+import '../../engine/components/registerKit';
 import './RoleChoiceButton';
-import { part, skin, type SkinDef, type SkinPart } from '../../engine/Skin';
-import type { ComponentProps } from '../../engine/Skin';
+import { part, skin, type SkinDef, type SkinPart } from '../../engine/skins/Skin';
+import type { ComponentProps } from '../../engine/skins/Skin';
 
 /** Nine-slice grids of the pack's panel and button art. */
 export const PANEL_GRID = '24,24,80,80';

@@ -1,16 +1,16 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import type { ResType, ResourceLoader } from '../../engine/resourceTypes';
+import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
 import { sizedTexture } from '../../engine/testing/textures';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
-  const { ResourceStore } = await import('../../engine/ResourceStore');
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
   const { GameSocket } = await import('../../core/net/GameSocket');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { MessageCenter } = await import('../../core/runtime/MessageCenter');

@@ -1,12 +1,12 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
-import { fakePage, type FakePage } from '../../core/res/pageFixture';
+import { fakePage, type FakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType } from '../../engine/resourceTypes';
-import { Ticker } from '../../engine/Ticker';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType } from '../../engine/resources/resourceTypes';
+import { Ticker } from '../../engine/stage/Ticker';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { Main } from './Main';

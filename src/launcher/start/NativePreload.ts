@@ -5,8 +5,8 @@ import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { archiveEntryText } from '../../core/util/archiveEntry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { ResType } from '../../engine/resourceTypes';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { ResType } from '../../engine/resources/resourceTypes';
 import { GameParameter } from './GameParameter';
 
 /** The named event the game start-up may wait for. */

@@ -2,10 +2,10 @@ import type { Texture } from 'pixi.js';
 import { callGameSide } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
 import { doorClipUrls } from '../../core/res/resUrls';
-import { MovieClip } from '../../engine/MovieClip';
-import { MovieClipDataFactory } from '../../engine/MovieClipDataFactory';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { Group } from '../../engine/Group';
+import { MovieClip } from '../../engine/clips/MovieClip';
+import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { Group } from '../../engine/components/Group';
 import { Main } from './Main';
 
 /** The door clip's own size. */

@@ -4,7 +4,7 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { markTapTargets } from '../roles/pageMarks';
 import { LauncherStage } from './GameParameter';
 import { createLauncherObject, type LauncherView } from './launcherClasses';

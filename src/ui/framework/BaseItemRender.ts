@@ -1,5 +1,5 @@
-import { StageMouseEvent } from '../../engine/StageMouseEvent';
-import { ItemRenderer } from '../../engine/ItemRenderer';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { ItemRenderer } from '../../engine/lists/ItemRenderer';
 import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
 
 /**

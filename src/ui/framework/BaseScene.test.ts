@@ -1,14 +1,14 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { Component } from '../../engine/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Component } from '../../engine/components/Component';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseScene } from './BaseScene';
 import { BaseSpriteLayer } from './BaseSpriteLayer';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { StageUtils } from '../../core/runtime/StageUtils';
-import { TestMainScene } from './testing/windowStage';
+import { TestMainScene } from '../testing/windowStage';
 import { ViewManager } from './ViewManager';
 
 class SceneWindow extends BaseUIView {}

@@ -1,5 +1,5 @@
 import { Container, type DestroyOptions } from 'pixi.js';
-import { GameStage } from '../../engine/GameStage';
+import { GameStage } from '../../engine/stage/GameStage';
 import { ResourceUtils } from '../../core/res/ResourceUtils';
 import type { IBaseView } from './IBaseView';
 

@@ -1,4 +1,4 @@
-import { Group } from '../../engine/Group';
+import { Group } from '../../engine/components/Group';
 
 /**
  * A display layer of the UI root: fills its parent and is never a touch target itself, so touches on its

@@ -1,6 +1,6 @@
 import { Point, type Container, type DestroyOptions } from 'pixi.js';
-import type { Component } from '../../engine/Component';
-import { TouchEvent } from '../../engine/TouchEvent';
+import type { Component } from '../../engine/components/Component';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from './BaseView';

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
-import { StageMouseEvent } from '../../engine/StageMouseEvent';
-import { Component } from '../../engine/Component';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { Component } from '../../engine/components/Component';
 import { MessageCenter, type AnyFunction } from '../../core/runtime/MessageCenter';
 import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
 

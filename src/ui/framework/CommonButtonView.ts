@@ -1,14 +1,14 @@
 import type { Container, DestroyOptions, PointData } from 'pixi.js';
-import { Component } from '../../engine/Component';
-import { Image } from '../../engine/Image';
-import { Label } from '../../engine/Label';
-import { registerPartKind } from '../../engine/PartKinds';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Component } from '../../engine/components/Component';
+import { Image } from '../../engine/components/Image';
+import { Label } from '../../engine/text/Label';
+import { registerPartKind } from '../../engine/skins/PartKinds';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { CommonButtonState } from './CommonButtonState';
 import { CommonButtonViewSkin } from './CommonButtonViewSkin';
 
-declare module '../../engine/Skin' {
+declare module '../../engine/skins/Skin' {
   interface PartKindProps {
     CommonButtonView: ComponentProps;
   }

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** The common button component: a button face with its label. */
 export const CommonButtonViewSkin = skin('CommonButtonViewSkin', { width: 120, height: 48 }, [

@@ -3,11 +3,11 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { Component } from '../../engine/Component';
-import { GameStage } from '../../engine/GameStage';
-import { part, skin } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
-import { Ticker, getTimer } from '../../engine/Ticker';
+import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
+import { part, skin } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
+import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { RedDotControl } from './RedDotControl';
 import { RedDotRegistry, type RedDotResult } from './RedDotRegistry';
 

@@ -1,9 +1,9 @@
 import type { DestroyOptions } from 'pixi.js';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import type { Image } from '../../engine/Image';
-import { registerPartKind } from '../../engine/PartKinds';
-import type { ComponentProps } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
+import type { Image } from '../../engine/components/Image';
+import { registerPartKind } from '../../engine/skins/PartKinds';
+import type { ComponentProps } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
 import { BaseView } from './BaseView';
 import { RedDotControlSkin } from './RedDotControlSkin';
 import { RedDotRegistry, type RedDotEvaluator } from './RedDotRegistry';
@@ -14,7 +14,7 @@ export interface RedDotControlProps extends ComponentProps {
   showMessages?: string;
 }
 
-declare module '../../engine/Skin' {
+declare module '../../engine/skins/Skin' {
   interface PartKindProps {
     RedDotControl: RedDotControlProps;
   }

@@ -1,18 +1,18 @@
 import type { Container, DestroyOptions, PointData } from 'pixi.js';
-import { Button } from '../../engine/Button';
-import { Component } from '../../engine/Component';
-import { Image } from '../../engine/Image';
-import { Label } from '../../engine/Label';
-import '../../engine/Group';
-import { registerPartKind } from '../../engine/PartKinds';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Button } from '../../engine/components/Button';
+import { Component } from '../../engine/components/Component';
+import { Image } from '../../engine/components/Image';
+import { Label } from '../../engine/text/Label';
+import '../../engine/components/Group';
+import { registerPartKind } from '../../engine/skins/PartKinds';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { BaseUILayer } from './BaseUILayer';
 import type { BaseUIView } from './BaseUIView';
 import { UIViewFrameSkin } from './UIViewFrameSkin';
 import { ViewManager } from './ViewManager';
 
-declare module '../../engine/Skin' {
+declare module '../../engine/skins/Skin' {
   interface PartKindProps {
     UIViewFrame: ComponentProps;
   }

@@ -1,4 +1,4 @@
-import { part, skin } from '../../engine/Skin';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** Frame sizes by skin state; windows pick the state that fits their content. */
 const SIZES: Readonly<Record<string, readonly [number, number]>> = {

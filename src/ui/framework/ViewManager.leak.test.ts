@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { LayoutManager } from '../../engine/LayoutManager';
-import { Ticker } from '../../engine/Ticker';
+import { GameStage } from '../../engine/stage/GameStage';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import { Ticker } from '../../engine/stage/Ticker';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { LayerManager } from './LayerManager';
-import { DemoMgr, DemoView } from './testing/demoViews';
-import { windowStage } from './testing/windowStage';
+import { DemoMgr, DemoView } from '../testing/demoViews';
+import { windowStage } from '../testing/windowStage';
 import { ViewManager } from './ViewManager';
 
 /** The demo window plus what windows typically hold while open: a named event, a timer, a tap listener. */

@@ -4,7 +4,7 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
-import { windowStage, type WindowStage } from './testing/windowStage';
+import { windowStage, type WindowStage } from '../testing/windowStage';
 import { ViewManager } from './ViewManager';
 
 /** Windows that log their open and close calls; `top` windows are top-level. */

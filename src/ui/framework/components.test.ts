@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Group } from '../../engine/Group';
-import { part, skin } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Group } from '../../engine/components/Group';
+import { part, skin } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { BaseComponent } from './BaseComponent';
 import { BaseItemRender } from './BaseItemRender';
 import { CommonButtonState } from './CommonButtonState';
 import { CommonButtonView } from './CommonButtonView';
 import { LayerManager } from './LayerManager';
-import { windowStage, type WindowStage } from './testing/windowStage';
+import { windowStage, type WindowStage } from '../testing/windowStage';
 import { UIViewFrame } from './UIViewFrame';
 
 Theme.ins().register(skin('TestItemSkin', { width: 100, height: 30 }, [part('Label', 'txt', {})]));

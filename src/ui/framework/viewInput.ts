@@ -4,8 +4,8 @@
  * pair answers taps instead.
  */
 import type { Container } from 'pixi.js';
-import { StageMouseEvent } from '../../engine/StageMouseEvent';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { isMobile } from './deviceMode';
 
 /** A listener of a view: a method of the view, called with the view as `this` and the event. */

@@ -1,4 +1,4 @@
-import type { Label } from '../../engine/Label';
+import type { Label } from '../../engine/text/Label';
 import { BaseItemRender } from '../framework/BaseItemRender';
 
 /** A text row of the debug view's lists: its entry is the row text. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Button } from '../../engine/Button';
-import { TouchEvent } from '../../engine/TouchEvent';
+import type { Button } from '../../engine/components/Button';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { RawPacketSender } from '../../core/runtime/RawPacketSender';
 import { ViewManager } from '../framework/ViewManager';
 import { LayerManager } from '../framework/LayerManager';
-import { windowStage, type WindowStage } from '../framework/testing/windowStage';
+import { windowStage, type WindowStage } from '../testing/windowStage';
 import { UserTips } from '../tips/UserTips';
 import { DebugView } from './DebugView';
 

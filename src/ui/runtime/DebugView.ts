@@ -1,10 +1,10 @@
-import { ArrayCollection } from '../../engine/ArrayCollection';
-import type { Button } from '../../engine/Button';
-import type { Label } from '../../engine/Label';
-import type { List } from '../../engine/List';
-import { ResourceStore } from '../../engine/ResourceStore';
-import type { TextInput } from '../../engine/TextInput';
-import { Theme } from '../../engine/Theme';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { Button } from '../../engine/components/Button';
+import type { Label } from '../../engine/text/Label';
+import type { List } from '../../engine/lists/List';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import type { TextInput } from '../../engine/text/TextInput';
+import { Theme } from '../../engine/skins/Theme';
 import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { AnyFunction } from '../../core/runtime/MessageCenter';

@@ -1,5 +1,5 @@
-import '../../engine/registerKit';
-import { part, skin, vertical, type SkinPart } from '../../engine/Skin';
+import '../../engine/components/registerKit';
+import { part, skin, vertical, type SkinPart } from '../../engine/skins/Skin';
 
 const BUTTON = { upSource: 'ui_button_up_png', downSource: 'ui_button_down_png', width: 120, height: 36 } as const;
 const FIELD = { width: 110, height: 32, size: 18, textColor: 0xffffff, promptColor: 0x7f8c99 } as const;

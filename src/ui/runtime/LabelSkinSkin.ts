@@ -1,5 +1,5 @@
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** One text row of the debug view's packet lists. */
 export const LabelSkinSkin = skin('LabelSkinSkin', { width: 230, height: 22 }, [

@@ -1,7 +1,7 @@
-import '../../engine/Button';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Button';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** The update notice: a full-stage shade with a plate, the text and one button. */
 export const VersionUpdateSkin = skin('VersionUpdateSkin', { width: 1334, height: 750 }, [

@@ -1,9 +1,9 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { LayoutManager } from '../../engine/LayoutManager';
-import { Ticker } from '../../engine/Ticker';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { GameStage } from '../../engine/stage/GameStage';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import { Ticker } from '../../engine/stage/Ticker';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { VersionUpdateView } from './VersionUpdateView';
 
 const stage = GameStage.ins();

@@ -1,7 +1,7 @@
-import { GameStage } from '../../engine/GameStage';
-import type { Button } from '../../engine/Button';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
+import { GameStage } from '../../engine/stage/GameStage';
+import type { Button } from '../../engine/components/Button';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { LanguageUtils } from '../../config/text/LanguageUtils';

@@ -1,8 +1,8 @@
-import type { Group } from '../../engine/Group';
-import type { Image } from '../../engine/Image';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
-import { Tween } from '../../engine/Tween';
+import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import { Tween } from '../../engine/clips/Tween';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TipsAttrItemSkin } from './TipsAttrItemSkin';
 import { TipsBaseItem } from './TipsBaseItem';

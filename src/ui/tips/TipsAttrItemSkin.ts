@@ -1,7 +1,7 @@
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** One attribute-gain line: the kind picture, then (sliding in) the background, the name picture and "+amount". */
 export const TipsAttrItemSkin = skin('TipsAttrItemSkin', { width: 300, height: 40 }, [

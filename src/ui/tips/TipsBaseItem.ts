@@ -1,4 +1,4 @@
-import { Tween } from '../../engine/Tween';
+import { Tween } from '../../engine/clips/Tween';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from '../framework/BaseView';

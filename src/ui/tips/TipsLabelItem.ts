@@ -1,4 +1,4 @@
-import { Label } from '../../engine/Label';
+import { Label } from '../../engine/text/Label';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { TipsBaseItem } from './TipsBaseItem';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TipsBaseItem } from './TipsBaseItem';
 import type { TipsLabelItem } from './TipsLabelItem';
 import type { TipsView } from './TipsView';
-import { loadTipsEnv, type TipsEnv } from './tipsTestEnv';
+import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
 
 let env: TipsEnv;
 let view: TipsView;
@@ -221,7 +221,7 @@ describe('batched gain lines', () => {
   });
 
   it('a batch whose animation end is lost stops holding back the next one after the 6000 ms check', async () => {
-    const { Tween } = await import('../../engine/Tween');
+    const { Tween } = await import('../../engine/clips/Tween');
     issue('showJingYanTips', 1, 'one');
     env.ticker.runFrames(2);
     const first = view.JingYanlist[0]!;

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
-import type { Component } from '../../engine/Component';
-import { getTimer } from '../../engine/Ticker';
-import { Tween } from '../../engine/Tween';
+import type { Component } from '../../engine/components/Component';
+import { getTimer } from '../../engine/stage/Ticker';
+import { Tween } from '../../engine/clips/Tween';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';

@@ -1,8 +1,8 @@
 import { Rectangle, type PointData } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from '../../engine/Component';
+import type { Component } from '../../engine/components/Component';
 import type { PoolTagged } from '../../core/runtime/ObjectPool';
-import { loadTipsEnv, type TipsEnv } from './tipsTestEnv';
+import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
 
 let env: TipsEnv;
 
@@ -190,8 +190,8 @@ describe('hover host', () => {
     [true, 'tap'],
   ])('phone %s: a target wired with addMouseOverEvent shows its panel on %s', async (mobile) => {
     const { BaseView } = await import('../framework/BaseView');
-    const { StageMouseEvent } = await import('../../engine/StageMouseEvent');
-    const { TouchRouter } = await import('../../engine/TouchRouter');
+    const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
+    const { TouchRouter } = await import('../../engine/stage/TouchRouter');
     const { pointerOn } = await import('../../engine/testing/pointer');
     env.setMobile(mobile);
     class Slot extends BaseView {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Button } from '../../engine/Button';
+import type { Button } from '../../engine/components/Button';
 import type { CautionView } from './CautionView';
 
 type Env = Awaited<ReturnType<typeof load>>;
@@ -7,10 +7,10 @@ type Env = Awaited<ReturnType<typeof load>>;
 /** Fresh singletons on a manual clock, the main window layer on the stage. */
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
-  const { GameStage } = await import('../../engine/GameStage');
-  const { TouchEvent } = await import('../../engine/TouchEvent');
+  const { GameStage } = await import('../../engine/stage/GameStage');
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { LayerManager } = await import('../framework/LayerManager');
   const { ViewManager } = await import('../framework/ViewManager');
   const { CautionView } = await import('./CautionView');
@@ -161,7 +161,7 @@ describe('answering', () => {
   });
 
   it('shows a display object in place of the text', async () => {
-    const { Component } = await import('../../engine/Component');
+    const { Component } = await import('../../engine/components/Component');
     const content = new Component();
     content.setSize(80, 100);
     env.CautionView.showContent(content, null, null);

@@ -1,10 +1,10 @@
 import type { Container } from 'pixi.js';
-import type { Button } from '../../engine/Button';
-import type { CheckBox } from '../../engine/CheckBox';
-import { Component } from '../../engine/Component';
-import type { Label } from '../../engine/Label';
-import { Theme } from '../../engine/Theme';
-import type { TouchEvent } from '../../engine/TouchEvent';
+import type { Button } from '../../engine/components/Button';
+import type { CheckBox } from '../../engine/components/CheckBox';
+import { Component } from '../../engine/components/Component';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { reportError } from '../../core/runtime/reportError';
 import { StringUtils } from '../../core/util/StringUtils';

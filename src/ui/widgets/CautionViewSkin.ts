@@ -1,9 +1,9 @@
-import '../../engine/Button';
-import '../../engine/CheckBox';
-import '../../engine/Group';
-import '../../engine/Image';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Button';
+import '../../engine/components/CheckBox';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /**
  * The confirmation window: a full-layer mask under a centred panel. State "single" shows the confirm button

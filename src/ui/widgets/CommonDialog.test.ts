@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Component } from '../../engine/Component';
+import type { Component } from '../../engine/components/Component';
 import type { BaseUIView } from '../framework/BaseUIView';
 import type { CommonDialog } from './CommonDialog';
 
@@ -7,11 +7,11 @@ type Env = Awaited<ReturnType<typeof load>>;
 
 async function load() {
   vi.resetModules();
-  const { Ticker } = await import('../../engine/Ticker');
+  const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
-  const { GameStage } = await import('../../engine/GameStage');
-  const { Group } = await import('../../engine/Group');
-  const { TouchEvent } = await import('../../engine/TouchEvent');
+  const { GameStage } = await import('../../engine/stage/GameStage');
+  const { Group } = await import('../../engine/components/Group');
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { ViewManager } = await import('../framework/ViewManager');
   const { BaseUIView } = await import('../framework/BaseUIView');
   const { CommonDialog } = await import('./CommonDialog');

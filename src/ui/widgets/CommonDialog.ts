@@ -1,9 +1,9 @@
 import { Point, type Container } from 'pixi.js';
-import { Component } from '../../engine/Component';
-import { registerPartKind } from '../../engine/PartKinds';
-import type { ComponentProps } from '../../engine/Skin';
-import { Theme } from '../../engine/Theme';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { Component } from '../../engine/components/Component';
+import { registerPartKind } from '../../engine/skins/PartKinds';
+import type { ComponentProps } from '../../engine/skins/Skin';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Timer } from '../../core/runtime/Timer';
 import { DisplayUtils } from '../../core/util/DisplayUtils';
 import type { BaseUIView } from '../framework/BaseUIView';
@@ -21,7 +21,7 @@ export interface CommonDialogProps extends ComponentProps {
   notClickMask?: boolean;
 }
 
-declare module '../../engine/Skin' {
+declare module '../../engine/skins/Skin' {
   interface PartKindProps {
     CommonDialog: CommonDialogProps;
   }

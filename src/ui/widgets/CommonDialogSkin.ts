@@ -1,7 +1,7 @@
-import '../../engine/Button';
-import '../../engine/Group';
-import '../../engine/Label';
-import { part, skin } from '../../engine/Skin';
+import '../../engine/components/Button';
+import '../../engine/components/Group';
+import '../../engine/text/Label';
+import { part, skin } from '../../engine/skins/Skin';
 
 /** The frame a window skin embeds: a full-stage mask behind, a title, a close and a return button. */
 export const CommonDialogSkin = skin('CommonDialogSkin', {}, [

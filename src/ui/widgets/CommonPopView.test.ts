@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GameStage } from '../../engine/GameStage';
-import { TouchRouter } from '../../engine/TouchRouter';
+import { GameStage } from '../../engine/stage/GameStage';
+import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { pointerOn } from '../../engine/testing/pointer';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { callGameSide } from '../../core/net/gameSide';

@@ -1,9 +1,9 @@
 import { Graphics } from 'pixi.js';
-import { GameStage, type StageFit } from '../../engine/GameStage';
-import { Group } from '../../engine/Group';
-import { Image } from '../../engine/Image';
-import { Label } from '../../engine/Label';
-import { TouchEvent } from '../../engine/TouchEvent';
+import { GameStage, type StageFit } from '../../engine/stage/GameStage';
+import { Group } from '../../engine/components/Group';
+import { Image } from '../../engine/components/Image';
+import { Label } from '../../engine/text/Label';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';

@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import type { TextFlowElement } from '../../engine/TextFlow';
+import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ViewManager } from '../framework/ViewManager';

@@ -1,0 +1,64 @@
+/**
+ * Entry of the text-atlas page (atlas.html): 200 labels of mixed text, colour, size and stroke drawn through
+ * one text atlas, as a window full of captions would. The browser test reads what the page records on the
+ * document element: `renderer`, `atlasLabels` (labels drawn from the atlas), `atlasSources` (distinct
+ * textures among them) and `firstFrame` once the frame with the labels has been drawn.
+ */
+import { Graphics } from 'pixi.js';
+import { Component } from '../engine/components/Component';
+import { EngineApp } from '../engine/stage/EngineApp';
+import { GameStage } from '../engine/stage/GameStage';
+import { DSpriteSheet } from '../core/util/DSpriteSheet';
+import { getQuickLabel, type AnyQuickLabel } from '../core/util/getQuickLabel';
+import { QuickLabel } from '../core/util/QuickLabel';
+import { RenderMode } from '../core/util/RenderMode';
+
+const COLUMNS = 8;
+const ROWS = 25;
+const WORDS = ['攻击', '防御', '生命', '魔法', '暴击', '闪避', '命中', '韧性', '经验', '金币'];
+const COLOURS = [0xffffff, 0xffe7a3, 0x8ef06e, 0x6ecbf0, 0xf06e6e, 0xd9a441];
+
+async function start(): Promise<void> {
+  const root = document.documentElement;
+  const host = document.getElementById('gameDiv') ?? document.body;
+  const engine = await EngineApp.start({ host });
+  RenderMode.ins().setRenderer(engine.app.renderer);
+
+  const panel = new Component();
+  panel.addChild(new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1b1410));
+  engine.stage.addChild(panel);
+
+  const atlas = new DSpriteSheet();
+  const cellWidth = GameStage.DESIGN_WIDTH / COLUMNS;
+  const cellHeight = GameStage.DESIGN_HEIGHT / ROWS;
+  const labels: AnyQuickLabel[] = [];
+  for (let i = 0; i < COLUMNS * ROWS; i++) {
+    const label = getQuickLabel(atlas);
+    label.size = 16 + (i % 3) * 3;
+    label.textColor = COLOURS[i % COLOURS.length]!;
+    if (i % 4 === 0) {
+      label.textStroke = 2;
+      label.textStrokeColor = 0x000000;
+    }
+    if (i % 10 === 9) label.htmlText = `<font color="#ff9c3c">${WORDS[i % WORDS.length]}</font>+${i}`;
+    else label.text = `${WORDS[i % WORDS.length]} ${i + 1}`;
+    label.x = 12 + (i % COLUMNS) * cellWidth;
+    label.y = 4 + Math.floor(i / COLUMNS) * cellHeight;
+    panel.addChild(label);
+    labels.push(label);
+  }
+  // As a window does right after building its labels, rather than waiting for the interval.
+  atlas.render();
+
+  const drawn = labels.filter((l): l is QuickLabel => l instanceof QuickLabel);
+  engine.afterNextRender(() => {
+    root.dataset.renderer = engine.app.renderer.name;
+    root.dataset.atlasLabels = String(drawn.length);
+    root.dataset.atlasSources = String(new Set(drawn.map((l) => l.texture.source.uid)).size);
+    root.dataset.firstFrame = '1';
+  });
+}
+
+start().catch((error: unknown) => {
+  console.error('启动失败', error);
+});

@@ -1,0 +1,116 @@
+/**
+ * Entry of the window page (ui.html): the window framework on the logical stage over the placeholder art
+ * pack. The layers go on screen through a scene, a 600 x 400 demo window opens centred, and the page's own
+ * button opens it again after it was closed. For people to try windows in a browser, and for the browser
+ * test, which reads what the page records on the document element each frame: `firstFrame` once drawn,
+ * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
+ * of the buttons), `cautionOpen` and `tipsLines` (the texts of the centre tips on screen, newest first).
+ */
+import { Graphics, Point } from 'pixi.js';
+import { Button } from '../engine/components/Button';
+import { Component } from '../engine/components/Component';
+import { EngineApp } from '../engine/stage/EngineApp';
+import { GameStage } from '../engine/stage/GameStage';
+import { ResourceStore } from '../engine/resources/ResourceStore';
+import { Ticker } from '../engine/stage/Ticker';
+import { TouchEvent } from '../engine/stage/TouchEvent';
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import { LayerManager } from '../ui/framework/LayerManager';
+import { StageUtils } from '../core/runtime/StageUtils';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
+import { TipsView } from '../ui/tips/TipsView';
+import '../ui/tips/UserTips';
+import { CautionView } from '../ui/widgets/CautionView';
+import '../ui/widgets/CommonPopView';
+import { UiDemoView } from './ui/UiDemoView';
+
+const RES_CONFIG = 'generated/default.res.json';
+/** The pack's URLs are written from the page's folder (they start with "generated/"), not from the file's. */
+const RES_ROOT = '';
+const PRELOAD_GROUP = 'preload';
+
+/**
+ * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
+ * window (the window keeps its own centred placement, as the row gives no `pos`).
+ */
+const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } } };
+
+type StagePoint = [number, number];
+
+function centreOf(node: Component | undefined): StagePoint | null {
+  if (!node?.isOnStage) return null;
+  const p = GameStage.ins().toLocal(new Point(node.width / 2, node.height / 2), node);
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
+/** A stage button outside the window that opens it (again). */
+function buildOpenButton(): Button {
+  const button = new Button();
+  button.skinName = 'UiDemoButtonSkin';
+  button.label = '打开窗口';
+  button.width = 140;
+  button.left = 24;
+  button.top = 24;
+  button.on(TouchEvent.TOUCH_TAP, () => ViewManager.ins().open(UiDemoView));
+  return button;
+}
+
+async function start(): Promise<void> {
+  const root = document.documentElement;
+  const host = document.getElementById('gameDiv') ?? document.body;
+  const engine = await EngineApp.start({ host });
+  const store = ResourceStore.ins();
+  // Missing art shows as marked placeholders, so the page still comes up without the pack.
+  if (await store.loadConfig(RES_CONFIG, RES_ROOT)) await store.loadGroup(PRELOAD_GROUP);
+  else console.warn('资源配置加载失败', RES_CONFIG);
+  GlobalConfig.readConfig(JSON.stringify(PAGE_CONFIG));
+
+  // The UI root the scene puts its layers into, as the launcher's root is in the client.
+  const uiRoot = new Component();
+  uiRoot.left = uiRoot.right = uiRoot.top = uiRoot.bottom = 0;
+  uiRoot.touchEnabled = false;
+  engine.stage.addChild(uiRoot);
+  StageUtils.ins().setUIStage(uiRoot);
+  new WindowLayersScene().onEnter();
+
+  const backdrop = new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1d2630);
+  LayerManager.Game_Bg.addChild(backdrop);
+  const openButton = buildOpenButton();
+  LayerManager.Game_Main.addChild(openButton);
+
+  const manager = ViewManager.ins();
+  // A stand-in until the client's keyboard layer exists: the page's one key listener, Esc only.
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') manager.escCloseView();
+  });
+
+  const record = (name: string, value: string): void => {
+    if (root.dataset[name] !== value) root.dataset[name] = value;
+  };
+  Ticker.ins().add(() => {
+    const demo = manager.isShow(UiDemoView) ? manager.getView<UiDemoView>(UiDemoView) : undefined;
+    record('demoOpen', demo ? '1' : '0');
+    record('demoPos', demo ? `${Math.round(demo.x)},${Math.round(demo.y)}` : '');
+    record(
+      'demoTargets',
+      demo ? JSON.stringify({ confirm: centreOf(demo.confirmBtn), tips: centreOf(demo.tipsBtn), close: centreOf(demo.dragDropUI.btn_close) }) : '',
+    );
+    const caution = manager.isShow(CautionView) ? manager.getView<CautionView>(CautionView) : undefined;
+    record('cautionOpen', caution ? '1' : '0');
+    record('cautionTargets', caution ? JSON.stringify({ confirm: centreOf(caution.confirmBtn), cancel: centreOf(caution.cancelBtn) }) : '');
+    const tips = manager.getView<TipsView>(TipsView);
+    record('tipsLines', JSON.stringify(tips?.UIList.map((item) => item.labelText) ?? []));
+    record('openTarget', JSON.stringify(centreOf(openButton)));
+  }, root);
+
+  manager.open(UiDemoView);
+  engine.afterNextRender(() => {
+    root.dataset.renderer = engine.app.renderer.name;
+    root.dataset.firstFrame = '1';
+  });
+}
+
+start().catch((error: unknown) => {
+  console.error('窗口页启动失败', error);
+});

@@ -1,0 +1,75 @@
+import type { PointData } from 'pixi.js';
+import { Component } from './Component';
+import { BasicLayout } from '../layouts/BasicLayout';
+import { createLayout, parseLayoutSpec } from '../layouts/createLayout';
+import { LayoutBase } from '../layouts/LayoutBase';
+import type { LayoutSpec } from '../layouts/layoutTypes';
+import { PartKinds, registerPartKind } from '../skins/PartKinds';
+
+/**
+ * A component that arranges its children with a chosen layout (absolute by default) and, while touch is
+ * enabled, is hit anywhere inside its box, so that taps on its empty area stop at it.
+ */
+export class Group extends Component {
+  #layout: LayoutBase = new BasicLayout();
+  #contentWidth = 0;
+  #contentHeight = 0;
+
+  constructor() {
+    super();
+    this.#layout.owner = this;
+  }
+
+  /** The layout of the children. Accepts a layout object or a layout spec (`horizontal({ gap: 4 })`). */
+  get layout(): LayoutBase {
+    return this.#layout;
+  }
+  set layout(value: LayoutBase | LayoutSpec) {
+    let next: LayoutBase;
+    if (value instanceof LayoutBase) {
+      next = value;
+    } else {
+      const spec = parseLayoutSpec(value);
+      if (typeof spec === 'string') {
+        PartKinds.ins().warnOnce('布局数据有误', spec);
+        return;
+      }
+      next = createLayout(spec);
+    }
+    if (next === this.#layout) return;
+    if (this.#layout.owner === this) this.#layout.owner = null;
+    this.#layout = next;
+    next.owner = this;
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  /** Size of the laid-out content (padding included), which may exceed the group's own size (scrolling). */
+  get contentWidth(): number {
+    return this.#contentWidth;
+  }
+
+  /** Height of the laid-out content. */
+  get contentHeight(): number {
+    return this.#contentHeight;
+  }
+
+  protected override get contentLayout(): LayoutBase {
+    return this.#layout;
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    const content = this.#layout.measure(this);
+    this.#contentWidth = content.width;
+    this.#contentHeight = content.height;
+  }
+
+  protected override hitsOwnArea(point: PointData): boolean {
+    // A group that takes no touches must not swallow them for what lies beneath its box.
+    if (!this.touchEnabled) return false;
+    return point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
+  }
+}
+
+registerPartKind('Group', () => new Group());

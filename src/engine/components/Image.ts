@@ -1,0 +1,192 @@
+import { NineSliceSprite, Rectangle, Sprite, Texture, type DestroyOptions, type PointData } from 'pixi.js';
+import { Component } from './Component';
+import { PartKinds, registerPartKind } from '../skins/PartKinds';
+import { ResourceStore } from '../resources/ResourceStore';
+import type { ComponentProps } from '../skins/Skin';
+
+/** What an image shows: a resource key ("bg_png"), a URL, a texture, or nothing. */
+export type ImageSource = string | Texture | null;
+
+/** What a skin may set on an image. */
+export interface ImageProps extends ComponentProps {
+  source?: string;
+  /** Nine-slice grid as "x,y,width,height" in texture pixels. */
+  scale9Grid?: string;
+}
+
+declare module '../skins/Skin' {
+  interface PartKindProps {
+    Image: ImageProps;
+  }
+}
+
+/** A source string is a URL when it has a path or an image file extension; otherwise it is a resource key. */
+const URL_LIKE = /[/\\:]|\.(png|jpe?g|webp|gif)(\?.*)?$/i;
+
+/**
+ * An image. `source` takes a resource key (looked up in `ResourceStore`; a missing key shows the marked
+ * placeholder), a URL (loaded through the store, then shown; 'complete' when it is in) or a texture.
+ * The measured size is the texture's size; an explicit or layout size stretches it, or with `scale9Grid`
+ * stretches only the middle of the grid (corners keep their size). The image is hit anywhere in its box.
+ */
+export class Image extends Component {
+  /** Raised when a source that had to be loaded is shown. */
+  static readonly COMPLETE = 'complete';
+
+  #source: ImageSource = null;
+  #texture: Texture | null = null;
+  #grid: Rectangle | undefined;
+  #view: Sprite | NineSliceSprite | undefined;
+  /** Bumped by every source change, so that a load that ends after a newer source is dropped. */
+  #loadSeq = 0;
+
+  constructor(source?: ImageSource) {
+    super();
+    if (source !== undefined) this.source = source;
+  }
+
+  /** The source as it was set. */
+  get source(): ImageSource {
+    return this.#source;
+  }
+  set source(value: ImageSource) {
+    const v = value === undefined || value === '' ? null : value;
+    if (v === this.#source) return;
+    this.#source = v;
+    const seq = ++this.#loadSeq;
+    if (v === null) this.#show(null);
+    else if (v instanceof Texture) this.#show(v);
+    else if (typeof v === 'string') this.#resolve(v, seq);
+    else {
+      PartKinds.ins().warnOnce('图片来源无效', String(v));
+      this.#show(null);
+    }
+  }
+
+  /** The texture shown now (null while nothing is, or while a URL loads). */
+  get texture(): Texture | null {
+    return this.#texture;
+  }
+
+  /** Nine-slice grid in texture pixels; accepts a rectangle or "x,y,width,height". */
+  get scale9Grid(): Rectangle | undefined {
+    return this.#grid;
+  }
+  set scale9Grid(value: Rectangle | string | null | undefined) {
+    const grid = parseGrid(value);
+    if (grid === this.#grid || (grid && this.#grid && sameRect(grid, this.#grid))) return;
+    this.#grid = grid;
+    this.#rebuildView();
+  }
+
+  protected override measure(): void {
+    const t = this.#texture;
+    this.setMeasuredSize(t ? t.width : 0, t ? t.height : 0);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    const view = this.#view;
+    if (!view) return;
+    if (view instanceof NineSliceSprite) {
+      view.setSize(width, height);
+    } else {
+      view.width = width;
+      view.height = height;
+    }
+  }
+
+  protected override hitsOwnArea(point: PointData): boolean {
+    return this.#texture !== null && point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    this.#loadSeq++;
+    this.#view?.destroy();
+    this.#view = undefined;
+    this.#texture = null;
+    super.destroy(options);
+  }
+
+  #resolve(source: string, seq: number): void {
+    const store = ResourceStore.ins();
+    const isKey = store.hasRes(source) || !URL_LIKE.test(source);
+    if (isKey && (!store.hasRes(source) || store.getRes(source) !== undefined)) {
+      this.#show(store.getTexture(source));
+      return;
+    }
+    // A known key not loaded yet, or a URL: show nothing until it is in.
+    this.#show(null);
+    const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image');
+    void load.then((texture) => {
+      if (seq !== this.#loadSeq || this.destroyed) return;
+      this.#show(texture ?? store.placeholder);
+      this.emit(Image.COMPLETE, this);
+    });
+  }
+
+  #show(texture: Texture | null): void {
+    if (texture === this.#texture) return;
+    this.#texture = texture;
+    this.#rebuildView();
+  }
+
+  /**
+   * A nine-slice sprite while there is a grid, a plain sprite otherwise. The missing-art placeholder is
+   * always stretched whole: a window's grid would cut it into slices of its white border.
+   */
+  #rebuildView(): void {
+    const texture = this.#texture;
+    const wantNine = texture !== null && this.#grid !== undefined && texture !== ResourceStore.ins().placeholder;
+    const view = this.#view;
+    if (view && (!texture || view instanceof NineSliceSprite !== wantNine)) {
+      view.destroy();
+      this.#view = undefined;
+    }
+    if (texture) {
+      if (!this.#view) {
+        this.#view = wantNine ? new NineSliceSprite({ texture }) : new Sprite(texture);
+        this.#view.eventMode = 'none';
+        this.addChildAt(this.#view, 0);
+      }
+      this.#view.texture = texture;
+      if (this.#view instanceof NineSliceSprite) applyGrid(this.#view, this.#grid!, texture);
+    }
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+}
+
+/** Grid slices from the grid rectangle; a grid larger than the texture is clamped so that no slice is negative. */
+function applyGrid(view: NineSliceSprite, grid: Rectangle, texture: Texture): void {
+  const w = texture.width;
+  const h = texture.height;
+  const left = clamp(grid.x, 0, w);
+  const top = clamp(grid.y, 0, h);
+  view.leftWidth = left;
+  view.topHeight = top;
+  view.rightWidth = clamp(w - grid.x - grid.width, 0, w - left);
+  view.bottomHeight = clamp(h - grid.y - grid.height, 0, h - top);
+}
+
+function sameRect(a: Rectangle, b: Rectangle): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+function parseGrid(value: Rectangle | string | null | undefined): Rectangle | undefined {
+  if (value instanceof Rectangle) return value.clone();
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parts = value.split(',').map((p) => Number(p.trim()));
+  if (parts.length !== 4 || !parts.every(Number.isFinite)) {
+    PartKinds.ins().warnOnce('九宫格数据有误', value);
+    return undefined;
+  }
+  return new Rectangle(parts[0], parts[1], parts[2], parts[3]);
+}
+
+registerPartKind('Image', () => new Image());

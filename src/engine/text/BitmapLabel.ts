@@ -1,0 +1,186 @@
+import { Container, Sprite, type DestroyOptions, type Texture } from 'pixi.js';
+import { glyphTexture, type BitmapFontDesc } from './bitmapFont';
+import { Component } from '../components/Component';
+import type { TextAlign } from './Label';
+import { PartKinds, registerPartKind } from '../skins/PartKinds';
+import type { ComponentProps } from '../skins/Skin';
+
+/** What a skin may set on a bitmap label (the font is set by code: it carries a texture). */
+export interface BitmapLabelProps extends ComponentProps {
+  text?: string;
+  letterSpacing?: number;
+  lineSpacing?: number;
+  textAlign?: TextAlign;
+}
+
+declare module '../skins/Skin' {
+  interface PartKindProps {
+    BitmapLabel: BitmapLabelProps;
+  }
+}
+
+interface PlacedGlyph {
+  readonly ch: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A label drawn with a bitmap font: one sprite per character. "\n" breaks lines, and with an explicit width
+ * a line breaks before the character that would pass it. Characters the font lacks are skipped (logged once).
+ * The measured size is the laid-out text: widest line by lines times line height plus line spacing.
+ */
+export class BitmapLabel extends Component {
+  #font: BitmapFontDesc | null = null;
+  #text = '';
+  #letterSpacing = 0;
+  #lineSpacing = 0;
+  #textAlign: TextAlign = 'left';
+  readonly #glyphs = new Container();
+  readonly #textures = new Map<string, Texture>();
+
+  constructor() {
+    super();
+    this.#glyphs.eventMode = 'none';
+    this.addChild(this.#glyphs);
+  }
+
+  /** The font; null draws nothing. */
+  get font(): BitmapFontDesc | null {
+    return this.#font;
+  }
+  set font(value: BitmapFontDesc | null) {
+    if (value === this.#font) return;
+    this.#dropTextures();
+    this.#font = value ?? null;
+    this.#changed();
+  }
+
+  get text(): string {
+    return this.#text;
+  }
+  set text(value: string) {
+    const v = value === null || value === undefined ? '' : String(value);
+    if (v === this.#text) return;
+    this.#text = v;
+    this.#changed();
+  }
+
+  /** Extra pixels after each character (negative draws them closer). */
+  get letterSpacing(): number {
+    return this.#letterSpacing;
+  }
+  set letterSpacing(value: number) {
+    const v = Number.isFinite(value) ? value : 0;
+    if (v === this.#letterSpacing) return;
+    this.#letterSpacing = v;
+    this.#changed();
+  }
+
+  /** Extra pixels between lines. */
+  get lineSpacing(): number {
+    return this.#lineSpacing;
+  }
+  set lineSpacing(value: number) {
+    const v = Number.isFinite(value) ? value : 0;
+    if (v === this.#lineSpacing) return;
+    this.#lineSpacing = v;
+    this.#changed();
+  }
+
+  /** Alignment of each line inside the label's width. */
+  get textAlign(): TextAlign {
+    return this.#textAlign;
+  }
+  set textAlign(value: TextAlign) {
+    if (value !== 'left' && value !== 'center' && value !== 'right') return;
+    if (value === this.#textAlign) return;
+    this.#textAlign = value;
+    this.invalidateDisplayList();
+  }
+
+  protected override measure(): void {
+    const { width, height } = this.#layout(this.explicitWidth);
+    this.setMeasuredSize(width, height);
+  }
+
+  protected override updateDisplayList(width: number, _height: number): void {
+    const font = this.#font;
+    const layout = this.#layout(this.explicitWidth);
+    const sprites = this.#glyphs.children as Sprite[];
+    let used = 0;
+    if (font) {
+      for (const line of layout.lines) {
+        const offset = this.#textAlign === 'center' ? (width - line.width) / 2 : this.#textAlign === 'right' ? width - line.width : 0;
+        for (const g of line.glyphs) {
+          const glyph = font.chars[g.ch]!;
+          const sprite = sprites[used] ?? this.#glyphs.addChild(new Sprite());
+          used++;
+          sprite.texture = this.#textureOf(font, g.ch);
+          sprite.position.set(offset + g.x + (glyph.offX ?? 0), g.y + (glyph.offY ?? 0));
+        }
+      }
+    }
+    // removeChildren throws for an empty range, so only call it when there is something to remove.
+    if (used < this.#glyphs.children.length) for (const extra of this.#glyphs.removeChildren(used)) extra.destroy();
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    super.destroy({ ...(typeof options === 'object' ? options : {}), children: true });
+    this.#dropTextures();
+  }
+
+  #changed(): void {
+    this.invalidateSize();
+    this.invalidateDisplayList();
+  }
+
+  /** Lines of glyph positions; a line breaks at "\n" and before a character that would pass `maxWidth`. */
+  #layout(maxWidth: number | undefined): { lines: { glyphs: PlacedGlyph[]; width: number }[]; width: number; height: number } {
+    const font = this.#font;
+    if (!font || this.#text === '') return { lines: [], width: 0, height: 0 };
+    const lines: { glyphs: PlacedGlyph[]; width: number }[] = [];
+    const step = font.lineHeight + this.#lineSpacing;
+    let line = { glyphs: [] as PlacedGlyph[], width: 0 };
+    let pen = 0;
+    const breakLine = (): void => {
+      lines.push(line);
+      line = { glyphs: [], width: 0 };
+      pen = 0;
+    };
+    for (const ch of Array.from(this.#text)) {
+      if (ch === '\n') {
+        breakLine();
+        continue;
+      }
+      const glyph = font.chars[ch];
+      if (!glyph) {
+        if (ch !== '\r') PartKinds.ins().warnOnce('位图字体缺少字符', ch);
+        continue;
+      }
+      if (maxWidth !== undefined && line.glyphs.length > 0 && pen + glyph.w > maxWidth) breakLine();
+      line.glyphs.push({ ch, x: pen, y: lines.length * step });
+      line.width = pen + glyph.w;
+      pen += (glyph.xadvance ?? glyph.w) + this.#letterSpacing;
+    }
+    lines.push(line);
+    const width = Math.max(0, ...lines.map((l) => l.width));
+    return { lines, width, height: lines.length * font.lineHeight + (lines.length - 1) * this.#lineSpacing };
+  }
+
+  #textureOf(font: BitmapFontDesc, ch: string): Texture {
+    let t = this.#textures.get(ch);
+    if (!t) this.#textures.set(ch, (t = glyphTexture(font, font.chars[ch]!)));
+    return t;
+  }
+
+  #dropTextures(): void {
+    if (!this.#glyphs.destroyed && this.#glyphs.children.length > 0) for (const sprite of this.#glyphs.removeChildren()) sprite.destroy();
+    // Glyph textures are frames over the font's sheet: destroying them keeps the sheet.
+    for (const t of this.#textures.values()) t.destroy(false);
+    this.#textures.clear();
+  }
+}
+
+registerPartKind('BitmapLabel', () => new BitmapLabel());
