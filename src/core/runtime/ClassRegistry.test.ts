@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from './ClassRegistry';
+import { ClassRegistry, derivesFrom } from './ClassRegistry';
 
 // What the bundler leaves behind: classes with one-letter or empty names, several sharing the same name.
 const minified = (): { new (): object } => class {};
@@ -51,5 +51,15 @@ describe('ClassRegistry', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(ClassRegistry.get('test.RegReloaded')).toBe(second);
     expect(ClassRegistry.nameOf(second)).toBe('test.RegReloaded');
+  });
+
+  it('narrows a class by a guard: absent is undefined, a class of another kind fails with its name', () => {
+    class Base {}
+    class Derived extends Base {}
+    ClassRegistry.register('test.RegDerived', Derived);
+    ClassRegistry.register('test.RegUnrelated', class {});
+    expect(ClassRegistry.getAs('test.RegDerived', derivesFrom(Base))).toBe(Derived);
+    expect(ClassRegistry.getAs('test.RegAbsent', derivesFrom(Base))).toBeUndefined();
+    expect(() => ClassRegistry.getAs('test.RegUnrelated', derivesFrom(Base))).toThrow(/"test.RegUnrelated"/);
   });
 });

@@ -38,6 +38,17 @@ export class ClassRegistry {
   }
 
   /**
+   * The class under a qualified name, narrowed by a guard that checks what the caller needs: undefined while the
+   * name is absent, an error naming it when the class registered there is of another kind.
+   */
+  static getAs<C extends RegisteredClass>(qualifiedName: string, guard: (cls: RegisteredClass) => cls is C): C | undefined {
+    const cls = ClassRegistry.byName.get(qualifiedName);
+    if (cls === undefined) return undefined;
+    if (!guard(cls)) throw new TypeError(`ClassRegistry: "${qualifiedName}" is not the kind of class asked for`);
+    return cls;
+  }
+
+  /**
    * The qualified name of a registered class, or of the class of an instance (exactly its own class, not a
    * registered base); undefined when that class was never registered.
    */
@@ -50,4 +61,9 @@ export class ClassRegistry {
     const ctor: unknown = (proto as { constructor: unknown }).constructor;
     return typeof ctor === 'function' ? ClassRegistry.byClass.get(ctor as RegisteredClass) : undefined;
   }
+}
+
+/** A guard for `getAs`: the class is `base` or derives from it. */
+export function derivesFrom<B extends RegisteredClass>(base: B): (cls: RegisteredClass) => cls is B {
+  return (cls): cls is B => cls === base || cls.prototype instanceof base;
 }
