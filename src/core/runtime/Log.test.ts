@@ -6,6 +6,8 @@ import { Log } from './Log';
 afterEach(() => {
   vi.restoreAllMocks();
   DebugUtils.ins().isDebug = true;
+  Log.level = 'info';
+  Log.setSink(undefined);
 });
 
 describe('debug output', () => {
@@ -32,5 +34,33 @@ describe('Log.trace', () => {
     DebugUtils.ins().isDebug = false;
     Log.trace('hidden');
     expect(out).not.toHaveBeenCalled();
+  });
+});
+
+describe('Log levels', () => {
+  it.each([
+    { level: 'debug', written: ['debug', 'info', 'warn', 'error'] },
+    { level: 'info', written: ['info', 'warn', 'error'] },
+    { level: 'error', written: ['error'] },
+    { level: 'silent', written: [] },
+  ] as const)('at $level writes $written', ({ level, written }) => {
+    const lines: string[] = [];
+    Log.setSink((lineLevel) => lines.push(lineLevel));
+    Log.level = level;
+    Log.debug('d');
+    Log.info('i');
+    Log.warn('w');
+    Log.error('e');
+    expect(lines).toEqual(written);
+  });
+
+  it.each([
+    ['info', 'log'],
+    ['warn', 'warn'],
+    ['error', 'error'],
+  ] as const)('Log.%s goes to console.%s with its arguments unchanged', (level, operation) => {
+    const out = vi.spyOn(console, operation).mockImplementation(() => {});
+    Log[level]('a', 1);
+    expect(out.mock.calls).toEqual([['a', 1]]);
   });
 });
