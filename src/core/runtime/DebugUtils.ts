@@ -1,25 +1,32 @@
 import { BaseClass } from './BaseClass';
+import { Log } from './Log';
 
 /**
- * The debug-output facility: console output that `Log.trace` uses, behind one switch. Development builds
+ * The debug-output facility over the log, with the switch that `Log.trace` obeys. Development builds
  * start with it on, release builds with it off; a developer may flip `isDebug` at run time.
  */
 export class DebugUtils extends BaseClass {
   /** Whether trace lines are written. */
-  isDebug: boolean = import.meta.env.DEV;
+  get isDebug(): boolean {
+    return Log.traceOn;
+  }
+
+  set isDebug(on: boolean) {
+    Log.traceOn = on;
+  }
 
   /** A plain line. */
   log(...args: unknown[]): void {
-    console.log(...args);
+    Log.info(...args);
   }
 
   /** A warning line. */
   warn(...args: unknown[]): void {
-    console.warn(...args);
+    Log.warn(...args);
   }
 
   /** An error line. */
   error(...args: unknown[]): void {
-    console.error(...args);
+    Log.error(...args);
   }
 }

@@ -1,7 +1,3 @@
-import { ClassRegistry } from './ClassRegistry';
-import { debug } from './debug';
-import { DebugUtils } from './DebugUtils';
-
 /** Levels of the client's log, quietest last. */
 export const LOG_LEVELS = ['debug', 'info', 'warn', 'error', 'silent'] as const;
 export type LogLevel = Exclude<(typeof LOG_LEVELS)[number], 'silent'>;
@@ -29,11 +25,13 @@ const consoleSink: LogSink = (level, args) => {
 
 /**
  * The one logger of the client: every line goes through here, so there is one place to silence or collect
- * them. Debug lines (steps skipped while a later subsystem is absent, traces) are written only when the level
+ * them. It imports nothing, so that every module, the class registry included, can log. Debug lines (steps skipped while a later subsystem is absent, traces) are written only when the level
  * is lowered to 'debug'.
  */
 export class Log {
   static readonly PREFIX = '[DebugLog]';
+  /** Whether `trace` writes: on in development builds; `DebugUtils.isDebug` switches it. */
+  static traceOn: boolean = import.meta.env.DEV;
   private static threshold: (typeof LOG_LEVELS)[number] = 'info';
   private static sink: LogSink = consoleSink;
 
@@ -71,9 +69,9 @@ export class Log {
 
   /** Writes only while `isDebug` of `DebugUtils` is on, with "[DebugLog]" in front of the first argument. */
   static trace(...args: unknown[]): void {
-    if (!DebugUtils.ins().isDebug) return;
+    if (!Log.traceOn) return;
     const [first, ...rest] = args;
-    debug.log(Log.PREFIX + (args.length > 0 ? String(first) : ''), ...rest);
+    Log.write('info', [Log.PREFIX + (args.length > 0 ? String(first) : ''), ...rest]);
   }
 
   private static write(level: LogLevel, args: readonly unknown[]): void {
@@ -81,5 +79,3 @@ export class Log {
     Log.sink(level, args);
   }
 }
-
-ClassRegistry.register('app.Log', Log);
