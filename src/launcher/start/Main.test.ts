@@ -1,11 +1,12 @@
 import { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
 import { fakePage, type FakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType } from '../../engine/resources/resourceTypes';
+import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
@@ -131,6 +132,26 @@ describe('desktop page', () => {
     expect(Main.gameParameter.userInfo).toEqual({ uid: 'typed' });
     expect(screens(main)).toEqual(['MainLoginView']);
     expect(fetched).toEqual(['ServerListInfo', 'ServerListInfo']);
+  });
+});
+
+describe('desktop resize', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    GameStage.ins().scaleMode = 'fixedHeight';
+    GameStage.ins().orientation = 'landscape';
+  });
+
+  it.each<[string, number | undefined, string, string]>([
+    ['a 1599 pixel player element', 1599, 'fixedWidth', 'auto'],
+    ['a 1600 pixel player element', 1600, 'noScale', 'auto'],
+    ['no player element', undefined, 'fixedHeight', 'landscape'],
+  ])('with %s the stage scales %s, oriented %s', async (_name, width, scaleMode, orientation) => {
+    const element = width === undefined ? null : { getBoundingClientRect: () => ({ width }) };
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === 'mainDiv' ? element : null) });
+    await startMain({ globals: {} });
+    const stage = GameStage.ins();
+    expect([stage.scaleMode, stage.orientation]).toEqual([scaleMode, orientation]);
   });
 });
 

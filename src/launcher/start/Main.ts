@@ -261,7 +261,9 @@ export class Main extends Group {
     const width = element.getBoundingClientRect().width;
     const stage = GameStage.ins();
     const mode = width < NO_SCALE_FROM_WIDTH ? 'fixedWidth' : 'noScale';
-    if (stage.scaleMode !== mode) stage.scaleMode = mode;
+    if (stage.scaleMode === mode) return;
+    stage.scaleMode = mode;
+    stage.orientation = 'auto';
   }
 
   private installPageHooks(names: readonly (keyof typeof PAGE_HOOKS)[]): void {
