@@ -18,6 +18,9 @@ export interface StageFit {
   readonly offsetY: number;
 }
 
+/** How the stage turns with the device: 'auto' follows it, the others keep one way up. */
+export type StageOrientation = 'auto' | 'portrait' | 'landscape' | 'landscapeFlipped';
+
 export interface GameStageOptions {
   scaleMode?: ScaleMode;
 }
@@ -47,6 +50,8 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
 
   /** Marks the root that components count as "the stage". */
   readonly isGameStage = true as const;
+  /** The orientation asked for; the player element starts in landscape. */
+  orientation: StageOrientation = 'landscape';
 
   #mode: ScaleMode;
   #windowWidth = GameStage.DESIGN_WIDTH;

@@ -35,7 +35,8 @@ describe('PhoneServerListInfo', () => {
     env.store.setItem('prelogin_1_0', '2');
     env.answer(ANSWER);
     const view = new PhoneLoginView();
-    Main.phoneLoginView = view;
+    Main.main_instance = new Main();
+    Main.main_instance.screens.phoneLoginView = view;
     const fill = vi.spyOn(view, 'updateInfo');
     new PhoneServerListInfo().getServerInfo();
     await env.flush();
@@ -63,7 +64,7 @@ describe('PhoneServerListInfo', () => {
   it('drops the answer when no login screen is shown', async () => {
     env = loginTestEnv({ pfID: '1', userInfo: { uid: 'u' }, serviceListdUrl: '/s' });
     env.answer(ANSWER);
-    Main.phoneLoginView = null;
+    Main.main_instance = null;
     await expect((async () => {
       new PhoneServerListInfo().getServerInfo();
       await env.flush();

@@ -57,7 +57,7 @@ describe('notice board', () => {
     expect(board.gongGaoScroller.scrollV).toBe(0);
   });
 
-  it('a tab tap after scrolling shows that notice from its top; a notice without text keeps the text shown', async () => {
+  it('a tab tap after scrolling shows that notice from its top; a notice without text shows no text', async () => {
     const board = await openBoard();
     board.gongGaoScroller.scrollV = 300;
     expect(board.gongGaoScroller.scrollV).toBe(300);
@@ -69,7 +69,7 @@ describe('notice board', () => {
     tapTab(1);
     expect([board.gongGaoScroller.scrollV, board.textLab.text]).toEqual([0, '本次更新']);
     tapTab(2);
-    expect(board.textLab.text).toBe('本次更新');
+    expect(board.textLab.text).toBe('');
   });
 
   it.each([

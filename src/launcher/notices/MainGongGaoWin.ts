@@ -94,11 +94,11 @@ export class MainGongGaoWin extends Component {
     this.showText();
   }
 
-  /** Shows the selected notice; one without text leaves the label as it was. */
+  /** Shows the selected notice; one without text shows an empty label, never the text of the notice before. */
   private showText(): void {
     const notice = this.gongGaoData[this.tab.selectedIndex];
-    if (notice === undefined || notice.text === '') return;
-    this.textLab.textFlow = parseNoticeText(notice.text);
+    if (notice === undefined) return;
+    this.textLab.textFlow = notice.text === '' ? [] : parseNoticeText(notice.text);
   }
 
   private scrollToTop(): void {

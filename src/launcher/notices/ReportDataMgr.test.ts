@@ -39,9 +39,15 @@ afterEach(() => {
   DeviceClock.reset();
 });
 
-/** Every report text handed to the endpoint so far: the sent ones, then the waiting ones. */
+/**
+ * Every report text handed to the endpoint so far, as the manager queued it: the sent ones, then the waiting
+ * ones. A sent text of plain values went into the address encoded (it starts "%7B"), one of encoded values as is.
+ */
 function reportTexts(): string[] {
-  const sent = world.gets.map((g) => decodeURIComponent(g.url.slice(g.url.indexOf('?msg=') + 5)));
+  const sent = world.gets.map((g) => {
+    const value = g.url.slice(g.url.indexOf('?msg=') + 5);
+    return value.startsWith('{') ? value : decodeURIComponent(value);
+  });
   return [...sent, ...mgr.msgAry];
 }
 
@@ -269,17 +275,27 @@ describe('percent-encoding', () => {
     expect(lastData()).toMatchObject({ roleName, n });
   });
 
-  it('hands the page function the plain values and encodes the whole message in the address', () => {
+  it('hands the page function the plain values', () => {
     setUp({ isReportPF: true, reportURL: 'http://r.test/r?x=1' });
     const seen: unknown[] = [];
     world.globals.ReportingFunction = (m: { data: unknown }) => seen.push(m.data);
     mgr.reporting(ReportDataEnum.Chat, null, extra);
     // Checked after the report has finished: the page's message keeps its plain values.
     expect(seen[0]).toMatchObject(extra);
+  });
+
+  it.each([
+    { where: 'a browser page', pfID: 1, native: false },
+    { where: 'platform 10046 in a browser', pfID: 10046, native: false },
+    { where: 'the native shell', pfID: 1, native: true },
+  ])('in $where the receiver reads each value once decoded from the address', ({ pfID, native }) => {
+    setUp({ pfID, reportURL: 'http://r.test/r' });
+    world.native = native;
+    mgr.reporting(ReportDataEnum.Chat, null, extra);
     const url = world.gets[0]!.url;
-    const value = url.slice('http://r.test/r?x=1?msg='.length);
-    expect(value).toMatch(/^[A-Za-z0-9\-_.!~*'()%]+$/);
-    expect(parseQueued(decodeURIComponent(value)).data).toMatchObject({ roleName: encodeURIComponent('张 三'), n: '7' });
+    expect(url).not.toContain('%25');
+    const received = parseQueued(new URL(url).searchParams.get('msg') ?? '');
+    expect(received.data).toMatchObject({ roleName: '张 三' });
   });
 });
 

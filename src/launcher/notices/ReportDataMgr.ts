@@ -101,12 +101,14 @@ export class ReportDataMgr extends BaseClass {
       return;
     }
     const msg = this.msgAry.shift()!;
+    // Encoded values go into the address as they are: encoding them again would send their "%25" forms.
+    const query = this.queuesPlainValues() ? encodeURIComponent(msg) : msg;
     const request = {};
     this.request = request;
     TimerManager.ins().doTimer(ReportDataMgr.REQUEST_TIMEOUT, 1, this.onRequestTimeout, this);
     const end = (): void => this.endRequest(request);
     try {
-      this.env.httpGet(base + '?msg=' + encodeURIComponent(msg)).then(end, end);
+      this.env.httpGet(base + '?msg=' + query).then(end, end);
     } catch {
       end();
     }
@@ -150,7 +152,7 @@ export class ReportDataMgr extends BaseClass {
       if (native) this.ReportingFunction(routed);
       else this.callPage(routed);
     }
-    const queued = native || PlatFormID.is(pfID, PF_PLAIN_QUEUE) ? record : encodedValues(record);
+    const queued = this.queuesPlainValues() ? record : encodedValues(record);
     this.enqueue(JSON.stringify({ ...message, data: queued }));
   }
 
@@ -231,6 +233,11 @@ export class ReportDataMgr extends BaseClass {
     } catch {
       // A report that cannot be sent is dropped.
     }
+  }
+
+  /** Inside the shell and on one platform the queued texts carry plain values; elsewhere encoded ones. */
+  private queuesPlainValues(): boolean {
+    return this.env.isNative() || PlatFormID.is(this.env.parameters().pfID, PF_PLAIN_QUEUE);
   }
 
   private salt(): string {

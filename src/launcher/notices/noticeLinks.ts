@@ -12,7 +12,7 @@ import type { Image } from '../../engine/components/Image';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { unmarkPage } from '../roles/pageMarks';
 import { GameParameter } from '../start/GameParameter';
-import type { PopUpSlot } from '../start/Main';
+import type { PopUpSlot } from '../start/LauncherScreens';
 import { PlatFormID } from '../start/PlatFormID';
 
 /** The tap sound of the launcher windows. */

@@ -32,8 +32,7 @@ beforeEach(() => {
   LoginHttp.use(() => Promise.resolve({ status: 404, text: '' }));
 });
 afterEach(() => {
-  for (const slot of ['gongGaoView', 'ageView', 'userPolicyView', 'userPrivacyView', 'userAgreeView', 'phoneLoginView'] as const) Main[slot] = null;
-  Main.phoneLoadingView = null;
+  main.screens.phoneLoadingView = null;
   Main.main_instance = null;
   LoginStorage.use(null);
   LoginHttp.use(null);
@@ -48,21 +47,21 @@ describe('through Main', () => {
   ] as const)('%s opens one %s; closing frees the slot for a new one', (show, slot, cls, button) => {
     Main[show]();
     Main[show]();
-    const view = Main[slot] as InstanceType<typeof cls>;
+    const view = main.screens[slot] as InstanceType<typeof cls>;
     expect(view).toBeInstanceOf(cls);
     expect(main.children.filter((c) => c instanceof cls)).toHaveLength(1);
     tap(view[button]);
-    expect([Main[slot], view.parent]).toEqual([null, null]);
+    expect([main.screens[slot], view.parent]).toEqual([null, null]);
     Main[show]();
-    expect(Main[slot]).not.toBe(view);
+    expect(main.screens[slot]).not.toBe(view);
   });
 
   it('agreeing in the summary ticks the box of the login screen in use', () => {
     const box = { selected: false };
-    Main.phoneLoginView = Object.assign(new Container(), { userPrivacy: box });
+    main.screens.phoneLoginView = Object.assign(new Container(), { userPrivacy: box });
     Main.showUserPolicyView();
-    tap((Main.userPolicyView as UserPolicyView).sureBtn);
-    expect([box.selected, storage.items.get('userCheckBox'), Main.userPolicyView]).toEqual([true, '1', null]);
+    tap((main.screens.userPolicyView as UserPolicyView).sureBtn);
+    expect([box.selected, storage.items.get('userCheckBox'), main.screens.userPolicyView]).toEqual([true, '1', null]);
   });
 
   it('startServerTips stacks a new tip with the text on each call', () => {
@@ -74,12 +73,12 @@ describe('through Main', () => {
 
   it('loading progress reaches the view in use until the world answers', () => {
     const view = new MainLoadingView();
-    Main.phoneLoadingView = view;
-    Main.addScreen(view);
+    main.screens.phoneLoadingView = view;
+    main.screens.addScreen(view);
     LocationProperty.setLoadProgress(63, '加载配置');
     expect(view.lodingDesc.text).toBe('加载配置...63%');
     Main.remLogin();
-    expect([view.parent, Main.phoneLoadingView]).toEqual([null, null]);
+    expect([view.parent, main.screens.phoneLoadingView]).toEqual([null, null]);
     LocationProperty.setLoadProgress(80, '迟到');
     expect(view.lodingDesc.text).toBe('加载配置...63%');
   });

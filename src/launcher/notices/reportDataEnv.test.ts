@@ -64,6 +64,15 @@ describe('the running client environment', () => {
   });
 
   it.each([
+    { when: 'before a zone is chosen', entry: {}, alias: '' },
+    { when: 'for a zone without an alias', entry: { srvid: 5 }, alias: '' },
+    { when: 'for a zone with an alias', entry: { srvid: 5, serverAlias: 'S5' }, alias: 'S5' },
+  ])('reports $alias as the alias $when', ({ entry, alias }) => {
+    LocationProperty.urlParam = entry;
+    expect(defaultReportDataEnv().location()?.serverAlias).toBe(alias);
+  });
+
+  it.each([
     { given: { reportSalt: 'abcdefg' }, salt: 'abcdefg' },
     { given: {}, salt: '' },
   ])('takes the report salt from the deployment settings ($salt)', ({ given, salt }) => {

@@ -104,7 +104,8 @@ export function defaultReportDataEnv(): ReportDataEnv {
       srvname: LocationProperty.srvname,
       originalSrvid: LocationProperty.originalSrvid,
       serverIP: LocationProperty.serverIP,
-      serverAlias: LocationProperty.serverAlias,
+      // Only the alias the server list gave: the zone-number fallback reads "NaN" before a zone is chosen.
+      serverAlias: listAlias(LocationProperty.urlParam.serverAlias),
     }),
     gameLoaded: () => ClassRegistry.get(ENTITY_MGR) !== undefined,
     player: () => {
@@ -163,6 +164,10 @@ function holderOf(qualifiedName: string, member: string): Record<string, unknown
   if (typeof cls.ins !== 'function') return undefined;
   const instance: unknown = (cls.ins as () => unknown).call(cls);
   return isRecord(instance) && member in instance ? instance : undefined;
+}
+
+function listAlias(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -18,6 +18,7 @@ import { EXIT_TEXT, ExitPopView } from './ExitPopView';
 import { MainAntiAddictionView } from './MainAntiAddictionView';
 import { MainBanView } from './MainBanView';
 import { MainIDCard } from './MainIDCard';
+import { SoundManager } from '../../core/res/SoundManager';
 import { role, roleTestEnv } from '../testing/roleTestEnv';
 import { roleLevelText } from './SwitchPlayerItem';
 import { SwitchPlayerView } from './SwitchPlayerView';
@@ -81,7 +82,9 @@ const WINDOWS: [string, ViewClass, unknown[]][] = [
 describe('launcher pop-ups', () => {
   it.each(WINDOWS)('%s opens and closes 50 times leaving every count where it was', async (_name, cls, args) => {
     useRoles(2);
+    // Singletons that live for the page are made before counting.
     TimerManager.ins();
+    SoundManager.ins();
     w.ticker.runFrames(1);
     const before = counts();
     for (let i = 0; i < 50; i++) {

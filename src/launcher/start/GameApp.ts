@@ -24,6 +24,7 @@ import { ReportDataEnum } from '../notices/ReportDataEnum';
 import { publishReportMgr } from '../notices/reportMgr';
 import { GameParameter } from './GameParameter';
 import { HandOverTexts as T, PACKAGE_MGR_NAMES } from './handOverTexts';
+import { installGameStartPort } from './gameStartPort';
 import { reportEvent } from './launcherClasses';
 import { LocationProperty } from './LocationProperty';
 import { THEME_READY_EVENT } from './NativePreload';
@@ -321,4 +322,5 @@ function roleViewOffRoot(): void {
 }
 
 ClassRegistry.register('app.GameApp', GameApp);
+installGameStartPort({ startUp: (root) => GameApp.ins().startUp(root) });
 MessageCenter.compile(GameApp);

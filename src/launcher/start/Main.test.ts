@@ -1,18 +1,18 @@
 import { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
 import { fakePage, type FakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType } from '../../engine/resources/resourceTypes';
+import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { Main } from './Main';
 import { NativeCalls } from './NativeCalls';
 import { PageLocation } from './PageLocation';
-import { ScreenFlow } from './ScreenFlow';
 import { ShellBridgeStub } from './ShellBridgeStub';
 
 /** Every launcher screen the flow builds, in order of creation. */
@@ -77,7 +77,7 @@ async function startMain(options: Parameters<typeof fakePage>[0], url = 'http://
 
 /** The labels of the root's children, bottom first, without the toast. */
 function screens(main: Main): string[] {
-  return main.children.filter((c) => c !== Main.tipsLab).map((c) => c.label);
+  return main.children.filter((c) => c !== main.screens.toast.label).map((c) => c.label);
 }
 
 // One clock for the file: the timer list and the tweens stay on the ticker they first met.
@@ -92,9 +92,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const slot of ['signInView', 'phoneLoginView', 'createRoleView', 'phoneLoadingView', 'gongGaoView'] as const) Main[slot] = null;
+  Main.main_instance?.screens.toast.hide();
+  if (Main.main_instance !== null) Main.main_instance.screens.phoneLoadingView = null;
   Main.main_instance = null;
-  ScreenFlow.reset();
   PageSeam.use(null);
   PageLocation.use(null);
   LauncherSettings.use(null);
@@ -106,7 +106,7 @@ describe('desktop page', () => {
     const main = await startMain({ globals: { selectServer: true, pfID: 1, userInfo: { uid: 'a1' } } });
     expect(Main.startMode).toBe('desktop');
     expect(screens(main)).toEqual(['MainLoginView']);
-    expect(page.globals.selectView).toBe(Main.phoneLoginView);
+    expect(page.globals.selectView).toBe(main.screens.phoneLoginView);
     expect(fetched).toEqual(['ServerListInfo']);
     expect(Main.currentStage).toBe(2);
     expect(Main.gameParameter.userInfo).toEqual({ uid: 'a1' });
@@ -131,6 +131,26 @@ describe('desktop page', () => {
     expect(Main.gameParameter.userInfo).toEqual({ uid: 'typed' });
     expect(screens(main)).toEqual(['MainLoginView']);
     expect(fetched).toEqual(['ServerListInfo', 'ServerListInfo']);
+  });
+});
+
+describe('desktop resize', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    GameStage.ins().scaleMode = 'fixedHeight';
+    GameStage.ins().orientation = 'landscape';
+  });
+
+  it.each<[string, number | undefined, string, string]>([
+    ['a 1599 pixel player element', 1599, 'fixedWidth', 'auto'],
+    ['a 1600 pixel player element', 1600, 'noScale', 'auto'],
+    ['no player element', undefined, 'fixedHeight', 'landscape'],
+  ])('with %s the stage scales %s, oriented %s', async (_name, width, scaleMode, orientation) => {
+    const element = width === undefined ? null : { getBoundingClientRect: () => ({ width }) };
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === 'mainDiv' ? element : null) });
+    await startMain({ globals: {} });
+    const stage = GameStage.ins();
+    expect([stage.scaleMode, stage.orientation]).toEqual([scaleMode, orientation]);
   });
 });
 
@@ -211,7 +231,7 @@ describe('native shell through the stand-in bridge', () => {
     Ticker.ins().runFrames(1);
     expect(stub.callNames().slice(before)).toEqual(calls);
     expect(screens(main)).toEqual(['SignInView']);
-    expect(Main.phoneLoginView).toBeNull();
+    expect(main.screens.phoneLoginView).toBeNull();
     expect(Main.gameParameter.userInfo).toEqual({});
   });
 
@@ -247,7 +267,7 @@ describe('native shell through the stand-in bridge', () => {
 describe('the toast', () => {
   it('shows only the second of two quick toasts, timed from the second', async () => {
     const main = await startMain({ globals: {} });
-    const label = Main.tipsLab!;
+    const label = main.screens.toast.label;
     Main.showTipsPhone('一');
     Ticker.ins().advance(300);
     Main.showTipsPhone('二');
@@ -264,9 +284,9 @@ describe('the toast', () => {
     Main.showGongGaoView();
     const later = new Container();
     later.label = 'later';
-    Main.addScreen(later);
+    main.screens.addScreen(later);
     expect(screens(main)).toEqual(['MainLoginView', 'later', 'MainGongGaoWin']);
-    expect(main.children.at(-1)).toBe(Main.tipsLab);
+    expect(main.children.at(-1)).toBe(main.screens.toast.label);
   });
 });
 

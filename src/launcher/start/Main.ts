@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -8,18 +7,16 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DeviceClock } from '../../core/util/DeviceClock';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Group } from '../../engine/components/Group';
-import { Label } from '../../engine/text/Label';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
-import { Tween } from '../../engine/clips/Tween';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { connectServer } from './connectServer';
 import { reportEvent, ReportIds, type LauncherView } from './launcherClasses';
-import { LocationProperty } from './LocationProperty';
 import { NativeCalls } from './NativeCalls';
 import { PageLocation } from './PageLocation';
 import { PlatFormID } from './PlatFormID';
 import { applyPageRoots, applyShellRoots } from './resourceRoots';
+import { LauncherScreens, type RoleView } from './LauncherScreens';
 import { ScreenFlow } from './ScreenFlow';
 import { pageNamesZone, pageUserInfo, queryValue, readPageParameters, readShellParameters } from './startParameters';
 import { initPf106Sdk } from './pf106Sdk';
@@ -28,16 +25,8 @@ import { installSocketHooks } from './socketHooks';
 /** The three start modes. */
 export type StartMode = 'desktop' | 'mobileWeb' | 'native';
 
-/** Toast timing: hold, then fade while rising. */
-const TOAST_HOLD_MS = 500;
-const TOAST_FADE_MS = 1000;
-const TOAST_RISE_FROM = 100;
-const TOAST_RISE_TO = 300;
 /** Player-element width from which the desktop stage is shown unscaled. */
 const NO_SCALE_FROM_WIDTH = 1600;
-/** The slots of the launcher's pop-ups, which stay above the screens. */
-export const POP_UP_SLOTS = ['gongGaoView', 'ageView', 'userPolicyView', 'userPrivacyView', 'userAgreeView'] as const;
-export type PopUpSlot = (typeof POP_UP_SLOTS)[number];
 
 /**
  * The entry of the client and the root of every launcher screen. It decides the start mode, fills the start
@@ -48,25 +37,11 @@ export type PopUpSlot = (typeof POP_UP_SLOTS)[number];
 export class Main extends Group {
   /** The one `Main`, parent of every launcher screen. */
   static main_instance: Main | null = null;
-  /** The sign-in view in use. */
-  static signInView: LauncherView | null = null;
-  /** The server-list view in use (the desktop one too). */
-  static phoneLoginView: LauncherView | null = null;
-  /** The role view in use. */
-  static createRoleView: LauncherView | null = null;
-  /** The one toast label. */
-  static tipsLab: Label | null = null;
-  /** The notice board while open. */
-  static gongGaoView: LauncherView | null = null;
-  /** The age screen while open. */
-  static ageView: LauncherView | null = null;
-  static userPolicyView: LauncherView | null = null;
-  static userPrivacyView: LauncherView | null = null;
-  static userAgreeView: LauncherView | null = null;
-  static #phoneLoadingView: (LauncherView & { showLoadProgress?(percent: number, text: string): void }) | null = null;
 
-  /** The full-stage black cover of the shell's hand-over, while it exists. */
-  blackView: Container | null = null;
+  /** The launcher's screens on this root, the toast among them. */
+  readonly screens = new LauncherScreens(this);
+  /** Which screen goes up when; the page hooks, the shell and the connection lead into it. */
+  readonly flow = new ScreenFlow(this.screens);
   #started = false;
 
   constructor() {
@@ -90,85 +65,25 @@ export class Main extends Group {
     GameParameter.ins().currentStage = stage;
   }
 
-  /** The launcher loading view in use; loading progress goes to it. */
-  static get phoneLoadingView(): (LauncherView & { showLoadProgress?(percent: number, text: string): void }) | null {
-    return Main.#phoneLoadingView;
-  }
-  static set phoneLoadingView(view: (LauncherView & { showLoadProgress?(percent: number, text: string): void }) | null) {
-    Main.#phoneLoadingView = view;
-    LocationProperty.loadProgressTarget =
-      view !== null && typeof view.showLoadProgress === 'function'
-        ? { showLoadProgress: (percent, text) => view.showLoadProgress?.(percent, text) }
-        : null;
-  }
-
   /** The start mode of this page, from the device tests. */
   static get startMode(): StartMode {
     if (!DeviceUtils.IsMobile) return 'desktop';
     return DeviceUtils.IsNative ? 'native' : 'mobileWeb';
   }
 
-  // ---- screens as plain children ----
-
-  /** Adds a launcher screen on top of the others (beneath the toast), or at the bottom. */
-  static addScreen(view: Container, atBottom = false): void {
-    const root = Main.main_instance;
-    if (root === null) return;
-    if (atBottom) {
-      root.addChildAt(view, 0);
-      return;
-    }
-    root.addChild(view);
-    Main.keepOverlaysOnTop();
+  /** The server-list view in use, for the server-list readers. */
+  static get phoneLoginView(): LauncherView | null {
+    return Main.main_instance?.screens.phoneLoginView ?? null;
   }
 
-  /** Takes a screen off the root: through its own `removeView` when it has one, else from its parent. */
-  static removeScreen(view: LauncherView | null | undefined): void {
-    if (view === null || view === undefined) return;
-    if (typeof view.removeView === 'function') view.removeView();
-    else view.removeFromParent();
+  /** The role view in use, for the connection's login stage, which reads it by the class's name. */
+  static get createRoleView(): RoleView | null {
+    return Main.main_instance?.screens.createRoleView ?? null;
   }
 
-  // ---- the toast ----
-
-  /** Shows one toast text centred above the middle; a new toast replaces the old one at once. */
+  /** Shows one toast text; a new toast replaces the old one at once. */
   static showTipsPhone(text: string): void {
-    const label = Main.tipsLab;
-    const root = Main.main_instance;
-    if (label === null || root === null) return;
-    Tween.removeTweens(label);
-    label.text = text;
-    label.alpha = 1;
-    label.visible = true;
-    const centreY = GameStage.ins().stageHeight / 2;
-    label.y = centreY - TOAST_RISE_FROM;
-    root.addChild(label);
-    Tween.get(label)
-      .wait(TOAST_HOLD_MS)
-      .to({ y: centreY - TOAST_RISE_TO, alpha: 0 }, TOAST_FADE_MS)
-      .set({ visible: false });
-  }
-
-  /** Takes the toast off the screen (the loading views and the hand-over do). */
-  static hideTips(): void {
-    const label = Main.tipsLab;
-    if (label === null) return;
-    Tween.removeTweens(label);
-    label.removeFromParent();
-  }
-
-  /**
-   * Screens come and go below the open pop-ups: the notice board and the legal screens stay above a screen
-   * added after them (the server list opens its board while it is being built), in the order they opened, and
-   * the toast above all.
-   */
-  private static keepOverlaysOnTop(): void {
-    const root = Main.main_instance;
-    if (root === null) return;
-    const popUps = root.children.filter((child) => POP_UP_SLOTS.some((slot) => Main[slot] === child));
-    for (const popUp of popUps) root.addChild(popUp);
-    const label = Main.tipsLab;
-    if (label !== null && label.parent === root) root.addChild(label);
+    Main.main_instance?.screens.toast.show(text);
   }
 
   // ---- the start ----
@@ -205,7 +120,7 @@ export class Main extends Group {
         applyPageRoots(params, false, globals, settings);
         if (pageNamesZone(globals)) page.setGlobal('selectServer', false);
       } else {
-        NativeCalls.setExternalInterfaces();
+        NativeCalls.setExternalInterfaces(this.flow);
         readShellParameters(params, PageLocation.current, settings, globals);
         applyShellRoots(params);
         console.log('res:' + ResDirEnum.RES_DIR);
@@ -216,16 +131,8 @@ export class Main extends Group {
         }
       }
     }
-    installSocketHooks(GameSocket.ins());
+    installSocketHooks(GameSocket.ins(), this.flow);
     reportEvent(ReportIds.LOGIN_VIEW);
-    const tips = new Label();
-    tips.size = 23;
-    tips.textColor = 0xffffff;
-    tips.stroke = 1;
-    tips.strokeColor = 0x000000;
-    tips.touchEnabled = false;
-    tips.horizontalCenter = 0;
-    Main.tipsLab = tips;
     const resources = ResourceManager.ins();
     resources.resResource = ResDirEnum.RES_RESOURCE;
     resources.resMovieClip = ResDirEnum.RES_DIR;
@@ -236,14 +143,14 @@ export class Main extends Group {
     if (Boolean(PageSeam.env.getGlobal('phoneH5'))) {
       console.log('main:手机测版 runGamePhoneH5');
       await Main.loadLauncherConfig('phonedefault.assets.json');
-      ScreenFlow.createPhoneH5View();
+      this.flow.createPhoneH5View();
     } else if (mode !== 'desktop') {
       console.log('main:手机测版 runGamePhone');
       await Main.loadLauncherConfig('phonedefault.assets.json');
-      ScreenFlow.createPhoneView(true);
+      this.flow.createPhoneView(true);
     } else {
       await Main.loadLauncherConfig('default.assets.json');
-      ScreenFlow.createView();
+      this.flow.createView();
     }
   }
 
@@ -261,85 +168,88 @@ export class Main extends Group {
     const width = element.getBoundingClientRect().width;
     const stage = GameStage.ins();
     const mode = width < NO_SCALE_FROM_WIDTH ? 'fixedWidth' : 'noScale';
-    if (stage.scaleMode !== mode) stage.scaleMode = mode;
+    if (stage.scaleMode === mode) return;
+    stage.scaleMode = mode;
+    stage.orientation = 'auto';
   }
 
-  private installPageHooks(names: readonly (keyof typeof PAGE_HOOKS)[]): void {
-    for (const name of names) PageSeam.env.setGlobal(name, PAGE_HOOKS[name]);
+  private installPageHooks(names: readonly (keyof ReturnType<typeof pageHooks>)[]): void {
+    const hooks = pageHooks(this.flow);
+    for (const name of names) PageSeam.env.setGlobal(name, hooks[name]);
   }
 
   // ---- screen flow (the helpers other screens and the connection call) ----
 
   /** Server list, stage 2. */
   static createServerView(): void {
-    ScreenFlow.createServerView();
+    flow()?.createServerView();
   }
   /** Role view with the role list, stage 4. */
   static newCreateView(roles: readonly unknown[] = []): void {
-    ScreenFlow.newCreateView(roles);
+    flow()?.newCreateView(roles);
   }
   /** The phone loading view: the door clip in the shell, the game start in mobile web. */
   static newPhoneLoadingView(): void {
-    ScreenFlow.newPhoneLoadingView();
+    flow()?.newPhoneLoadingView();
   }
   /** The new-zone dialog. */
   static switchServer(): void {
-    ScreenFlow.switchServer();
+    flow()?.switchServer();
   }
   /** The server-opening tip dialog. */
   static startServerTips(text: string): void {
-    ScreenFlow.startServerTips(text);
+    flow()?.startServerTips(text);
   }
   /** Removes the launcher loading view. */
   static remLogin(): void {
-    ScreenFlow.remLogin();
+    flow()?.remLogin();
   }
   /** The launcher heartbeat 255/88 on or off. */
   static heartbeatPak(on: boolean): void {
     GameSocket.ins().heartbeatPak(on);
   }
   static showGongGaoView(): void {
-    ScreenFlow.showOnce('gongGaoView', 'app.MainGongGaoWin');
+    flow()?.showOnce('gongGaoView', 'app.MainGongGaoWin');
   }
   static showAgeoView(): void {
-    ScreenFlow.showOnce('ageView', 'app.AgeWin');
+    flow()?.showOnce('ageView', 'app.AgeWin');
   }
   static showUserAgreeView(): void {
-    ScreenFlow.showOnce('userAgreeView', 'app.UserAgreeView');
+    flow()?.showOnce('userAgreeView', 'app.UserAgreeView');
   }
   static showUserPolicyView(): void {
-    ScreenFlow.showOnce('userPolicyView', 'app.UserPolicyView');
+    flow()?.showOnce('userPolicyView', 'app.UserPolicyView');
   }
   static showUserPrivacyView(): void {
-    ScreenFlow.showOnce('userPrivacyView', 'app.UserPrivacyView');
+    flow()?.showOnce('userPrivacyView', 'app.UserPrivacyView');
   }
   /** Back to role select on the same zone: leave the connection and connect to that zone again. */
   static phoneSwitchPlayerSuccess(): void {
-    ScreenFlow.phoneSwitchPlayerSuccess(() => connectServer());
+    flow()?.phoneSwitchPlayerSuccess(() => connectServer());
   }
   /** Back to sign-in (the desktop: the server list); "3229" from the shell initialises its SDK again. */
   static onLogout(code = ''): void {
-    ScreenFlow.onLogout(code);
+    flow()?.onLogout(code);
   }
   /** Starts the native pre-load chain's door clip and role preview requests. */
   static loadOpenDoorMC(): void {
-    ScreenFlow.preload().loadOpenDoorMC();
+    flow()?.screens.preload.loadOpenDoorMC();
   }
   /** Plays the door clip over the screen. */
   static createOpenWindowMC(): void {
-    ScreenFlow.createOpenWindowMC();
+    flow()?.createOpenWindowMC();
   }
   /** One pre-load request finished. */
   static resComplete(): void {
-    ScreenFlow.preload().resComplete();
+    flow()?.screens.preload.resComplete();
   }
   /** Hands the configuration text of the pre-load to the configuration store. */
   static readConfig(text: string): void {
-    ScreenFlow.preload().readConfig(text);
+    flow()?.screens.preload.readConfig(text);
   }
   /** The hand-over of the mobile modes. */
   static startGameApp(): void {
-    ScreenFlow.startGameApp();
+    flow()?.startGameApp();
   }
 
   // ---- the shell bridge ----
@@ -371,14 +281,21 @@ export class Main extends Group {
 }
 
 /** The page hooks `Main` installs as page globals. */
-const PAGE_HOOKS = {
-  phoneSwitchAccountSuccess: (): void => ScreenFlow.phoneSwitchAccountSuccess(),
-  phoneLogout: (): void => ScreenFlow.onLogout(''),
-  createH5ServerView: (): void => ScreenFlow.createH5ServerView(),
-  onLogoutPC: (): void => ScreenFlow.onLogoutPC(),
-  logoutPCInfo: (): void => ScreenFlow.logoutPCInfo(),
-  newLoadingView: (): void => ScreenFlow.newLoadingView(),
-} as const;
+function pageHooks(flow: ScreenFlow) {
+  return {
+    phoneSwitchAccountSuccess: (): void => flow.phoneSwitchAccountSuccess(),
+    phoneLogout: (): void => flow.onLogout(''),
+    createH5ServerView: (): void => flow.createH5ServerView(),
+    onLogoutPC: (): void => flow.onLogoutPC(),
+    logoutPCInfo: (): void => flow.logoutPCInfo(),
+    newLoadingView: (): void => flow.newLoadingView(),
+  } as const;
+}
+
+/** The flow of the one `Main`; undefined before it has started. */
+function flow(): ScreenFlow | undefined {
+  return Main.main_instance?.flow;
+}
 
 ClassRegistry.register('app.Main', Main);
 

@@ -4,7 +4,14 @@ import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { addNativeCallback, callNative } from './nativeBridge';
 import { PlatFormID } from './PlatFormID';
-import { ScreenFlow } from './ScreenFlow';
+
+/** What the shell's callbacks ask of the screen flow. */
+export interface ShellFlow {
+  leaveConnection(): void;
+  createServerView(): void;
+  onLogout(code: string): void;
+  toast(text: string): void;
+}
 
 /** One HTTP POST of a text body with a text answer. */
 export type HttpPost = (url: string, body: string, headers: Record<string, string>) => Promise<HttpAnswer>;
@@ -89,12 +96,12 @@ export class NativeCalls {
     NativeCalls.call('onExitGame', '');
   }
 
-  /** Registers the shell's callbacks; they stay for the life of the page. */
-  static setExternalInterfaces(): void {
+  /** Registers the shell's callbacks, which lead into the screen flow; they stay for the life of the page. */
+  static setExternalInterfaces(flow: ShellFlow): void {
     addNativeCallback('onInitializeComplete', NativeCalls.onInitializeComplete);
-    addNativeCallback('onUserInfo', (text) => void NativeCalls.onUserInfo(text));
-    addNativeCallback('onQuickLogin', NativeCalls.onQuickLogin);
-    addNativeCallback('onLogout', NativeCalls.onLogout);
+    addNativeCallback('onUserInfo', (text) => void NativeCalls.onUserInfo(flow, text));
+    addNativeCallback('onQuickLogin', (id) => NativeCalls.onQuickLogin(flow, id));
+    addNativeCallback('onLogout', (code) => NativeCalls.onLogout(flow, code));
     addNativeCallback('onPayResult', (text) => console.log('支付结果：' + text));
     addNativeCallback('onMinor', (text) => console.log('onMinor', text));
     addNativeCallback('onReLoad', () => {
@@ -113,12 +120,12 @@ export class NativeCalls {
   }
 
   /** The account from the shell: leave any connection, remember the account, check it when required, go on. */
-  static async onUserInfo(text: string): Promise<void> {
+  static async onUserInfo(flow: ShellFlow, text: string): Promise<void> {
     // The account text carries session keys; only the fact of its arrival is logged.
     console.log('账户信息：');
     const params = GameParameter.ins();
     params.userInfo = {};
-    ScreenFlow.leaveConnection();
+    flow.leaveConnection();
     const account = parseObject(text);
     if (account === undefined) {
       console.log('账号信息错3！');
@@ -133,7 +140,7 @@ export class NativeCalls {
     params.userInfo = account;
     const checkUrl = params.checkUrl;
     if (checkUrl === undefined || checkUrl === '' || PlatFormID.is(params.pfID, PlatFormID.Mulvane)) {
-      ScreenFlow.createServerView();
+      flow.createServerView();
       return;
     }
     let answer: HttpAnswer;
@@ -145,25 +152,25 @@ export class NativeCalls {
     if (answer.status !== 200) return;
     const result = parseObject(answer.text);
     if (result === undefined || result.code !== 'success') {
-      ScreenFlow.toast('账号验证失败，请重新登录');
+      flow.toast('账号验证失败，请重新登录');
       return;
     }
     console.log('验证角色信息通过了');
     if (result.data !== undefined && (partner || PlatFormID.is(params.pfID, ...CHECKED_UID_PLATFORMS))) {
       account.uid = result.data;
     }
-    ScreenFlow.createServerView();
+    flow.createServerView();
   }
 
-  static onQuickLogin(id: string): void {
+  static onQuickLogin(flow: ShellFlow, id: string): void {
     console.log('onQuickLogin', id);
     GameParameter.ins().userInfo = { uid: id };
-    ScreenFlow.createServerView();
+    flow.createServerView();
   }
 
-  static onLogout(code: string): void {
+  static onLogout(flow: ShellFlow, code: string): void {
     console.log('登出：' + code);
-    ScreenFlow.onLogout(code ?? '');
+    flow.onLogout(code ?? '');
   }
 }
 

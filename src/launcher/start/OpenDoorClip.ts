@@ -1,12 +1,11 @@
 import type { Texture } from 'pixi.js';
-import { callGameSide } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
+import { SoundManager } from '../../core/res/SoundManager';
 import { doorClipUrls } from '../../core/res/resUrls';
 import { MovieClip } from '../../engine/clips/MovieClip';
 import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
-import type { Group } from '../../engine/components/Group';
-import { Main } from './Main';
+import type { LauncherScreens } from './LauncherScreens';
 
 /** The door clip's own size. */
 const CLIP_WIDTH = 1344;
@@ -23,19 +22,20 @@ export class OpenDoorClip {
   #texture: Texture | null = null;
 
   constructor(
-    private readonly root: Group,
+    private readonly screens: LauncherScreens,
     private readonly variant: boolean,
   ) {}
 
   /** Adds the clip over the root and requests its frame data and sheet. */
   play(): void {
     const clip = this.clip;
+    const root = this.screens.root;
     clip.eventMode = 'none';
     clip.pivot.set(CLIP_WIDTH / 2, CLIP_HEIGHT / 2);
-    clip.position.set(this.root.width / 2, this.root.height / 2);
-    clip.scale.set(this.root.width / CLIP_WIDTH, this.root.height / CLIP_HEIGHT);
-    callGameSide('app.SoundManager', 'playEffect', 'kaimen_mp3');
-    this.root.addChild(clip);
+    clip.position.set(root.width / 2, root.height / 2);
+    clip.scale.set(root.width / CLIP_WIDTH, root.height / CLIP_HEIGHT);
+    SoundManager.ins().playEffect('kaimen_mp3');
+    root.addChild(clip);
     const urls = doorClipUrls(this.variant ? 'openwindownew' : 'openwindow');
     const store = ResourceStore.ins();
     void store.getResByUrl(urls.json, 'json').then((json) => {
@@ -57,7 +57,7 @@ export class OpenDoorClip {
     factory.clearCache();
     factory.load(this.#json, this.#texture);
     this.clip.movieClipData = factory.generateMovieClipData('openwindow');
-    (Main.createRoleView as { initClick?(): void } | null)?.initClick?.();
+    this.screens.createRoleView?.initClick?.();
     this.clip.once(MovieClip.COMPLETE, this.onEnd, this);
     this.clip.gotoAndPlay(1, 1);
   }
@@ -66,11 +66,12 @@ export class OpenDoorClip {
     console.log('播放完成 移除开门动画');
     this.clip.removeFromParent();
     // The loading view stays remembered until the world's entry answer removes it.
-    Main.phoneLoadingView?.removeFromParent();
+    const screens = this.screens;
+    screens.phoneLoadingView?.removeFromParent();
     if (GameSocket.ins().isNewRole) {
-      if (Main.createRoleView !== null) Main.createRoleView.visible = true;
-      Main.removeScreen(Main.phoneLoginView);
-      Main.phoneLoginView = null;
+      if (screens.createRoleView !== null) screens.createRoleView.visible = true;
+      screens.removeScreen(screens.phoneLoginView);
+      screens.phoneLoginView = null;
     }
   }
 }

@@ -1,16 +1,18 @@
 import { Container, Graphics } from 'pixi.js';
-import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
+import { SoundManager } from '../../core/res/SoundManager';
+import { Log } from '../../core/runtime/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { worldPort } from '../../core/runtime/worldPort';
 import { GameStage } from '../../engine/stage/GameStage';
-import { markTapTargets } from '../roles/pageMarks';
-import { LauncherStage } from './GameParameter';
+import { markTapTargets, unmarkPage } from '../roles/pageMarks';
+import { gameStartPort } from './gameStartPort';
+import { GameParameter, LauncherStage } from './GameParameter';
 import { createLauncherObject, type LauncherView } from './launcherClasses';
-import { Main, type PopUpSlot } from './Main';
-import { NativeCalls } from './NativeCalls';
-import { NativePreload } from './NativePreload';
+import type { LauncherScreens, PopUpSlot, RoleView } from './LauncherScreens';
+import { NativeCalls, type ShellFlow } from './NativeCalls';
 import { OpenDoorClip } from './OpenDoorClip';
 import { PlatFormID } from './PlatFormID';
 
@@ -19,11 +21,6 @@ const ROLE_LIST_DELAY = 1000;
 /** The shell's logout code that starts again from SDK initialisation. */
 export const LOGOUT_REINIT_CODE = '3229';
 
-
-interface RoleView extends LauncherView {
-  setData?(roles: readonly unknown[]): void;
-  initClick?(): void;
-}
 
 interface LoginScreen extends LauncherView {
   setSwitchAccount?(): void;
@@ -37,41 +34,29 @@ interface ServerListFetcher {
  * The launcher's screen flow: which screen goes up when, where it is added and what is removed, from sign-in
  * over the server list and role views to the loading view, and the ways back (logout, account and role switch).
  */
-export class ScreenFlow {
-  static #preload: NativePreload | undefined;
-  static #pendingRoles: readonly unknown[] = [];
-
-  /** The native pre-load chain of this page. */
-  static preload(): NativePreload {
-    return (ScreenFlow.#preload ??= new NativePreload());
-  }
-
-  /** Forgets the pre-load chain (tests). */
-  static reset(): void {
-    ScreenFlow.#preload = undefined;
-    ScreenFlow.#pendingRoles = [];
-  }
+export class ScreenFlow implements ShellFlow {
+  constructor(readonly screens: LauncherScreens) {}
 
   /** The launcher toast. */
-  static toast(text: string): void {
-    Main.showTipsPhone(text);
+  toast(text: string): void {
+    this.screens.toast.show(text);
   }
 
   // ---- first screens ----
 
   /** The desktop server list: the page's sign-in has happened; the server list is fetched in every case. */
-  static createView(): void {
+  createView(): void {
     const page = PageSeam.env;
     if (Boolean(page.getGlobal('selectServer'))) {
       callPage('removeLogDiv');
-      if (Main.phoneLoginView === null) {
-        const name = PlatFormID.is(Main.gameParameter.pfID, PlatFormID.Pf122) ? 'app.PhoneLoginView' : 'app.MainLoginView';
+      if (this.screens.phoneLoginView === null) {
+        const name = PlatFormID.is(GameParameter.ins().pfID, PlatFormID.Pf122) ? 'app.PhoneLoginView' : 'app.MainLoginView';
         const view = createLauncherObject(name);
         if (view !== undefined) {
-          Main.phoneLoginView = view;
-          Main.currentStage = LauncherStage.SERVER_LIST;
+          this.screens.phoneLoginView = view;
+          GameParameter.ins().currentStage = LauncherStage.SERVER_LIST;
           page.setGlobal('selectView', view);
-          Main.addScreen(view);
+          this.screens.addScreen(view);
         }
       }
     }
@@ -79,25 +64,25 @@ export class ScreenFlow {
   }
 
   /** The phone sign-in, as a first start or as the return after a logout. */
-  static createPhoneView(firstStart: boolean): void {
-    const params = Main.gameParameter;
+  createPhoneView(firstStart: boolean): void {
+    const params = GameParameter.ins();
     const native = DeviceUtils.IsNative;
     if (params.loginType === true && native) {
-      ScreenFlow.createLoginView();
+      this.createLoginView();
       if (firstStart) NativeCalls.Native_initializationSDK({});
       else NativeCalls.Native_onClickLogin({});
       NativeCalls.call('hideLoadingView', '');
     } else if (params.loginType === true) {
       if (params.userInfo !== undefined) {
-        ScreenFlow.createServerView();
+        this.createServerView();
       } else if (PlatFormID.is(params.pfID, PlatFormID.Mulvane)) {
-        ScreenFlow.addSignInView('app.SignInView');
+        this.addSignInView('app.SignInView');
         callPage('onClickFucntion');
       } else {
-        ScreenFlow.createServerView();
+        this.createServerView();
       }
     } else {
-      ScreenFlow.addSignInView('app.SignInView');
+      this.addSignInView('app.SignInView');
       console.log('main:手机测试版本', native);
       NativeCalls.call('hideLoadingView', '');
     }
@@ -105,38 +90,38 @@ export class ScreenFlow {
   }
 
   /** The phone page's sign-in: the page-login view; the page calls `createH5ServerView` once signed in. */
-  static createPhoneH5View(): void {
-    if (Main.gameParameter.loginType === true) ScreenFlow.addSignInView('app.SignInViewH5');
+  createPhoneH5View(): void {
+    if (GameParameter.ins().loginType === true) this.addSignInView('app.SignInViewH5');
   }
 
   /** The native sign-in view, stage 1; an older one goes first. */
-  static createLoginView(): void {
-    Main.removeScreen(Main.signInView);
-    Main.signInView = null;
-    ScreenFlow.addSignInView('app.SignInView', false);
+  createLoginView(): void {
+    this.screens.removeScreen(this.screens.signInView);
+    this.screens.signInView = null;
+    this.addSignInView('app.SignInView', false);
   }
 
-  private static addSignInView(name: string, atBottom = true): void {
+  private addSignInView(name: string, atBottom = true): void {
     const view = createLauncherObject(name);
     if (view === undefined) return;
-    Main.removeScreen(Main.signInView);
-    Main.signInView = view;
-    Main.currentStage = LauncherStage.SIGN_IN;
-    Main.addScreen(view, atBottom);
+    this.screens.removeScreen(this.screens.signInView);
+    this.screens.signInView = view;
+    GameParameter.ins().currentStage = LauncherStage.SIGN_IN;
+    this.screens.addScreen(view, atBottom);
   }
 
   // ---- server list and role views ----
 
   /** Server list, stage 2; inside the shell the first entry also starts the pre-load. */
-  static createServerView(): void {
-    const params = Main.gameParameter;
-    Main.currentStage = LauncherStage.SERVER_LIST;
-    Main.removeScreen(Main.signInView);
-    Main.signInView = null;
+  createServerView(): void {
+    const params = GameParameter.ins();
+    GameParameter.ins().currentStage = LauncherStage.SERVER_LIST;
+    this.screens.removeScreen(this.screens.signInView);
+    this.screens.signInView = null;
     const native = DeviceUtils.IsNative;
     if (native && params.isFirstEnter) {
       console.log('显示转圈');
-      ScreenFlow.preload().start();
+      this.screens.preload.start();
       GameSocket.ins().showLoading();
     }
     if (PlatFormID.is(params.pfID, PlatFormID.Pf101, PlatFormID.Pf121) && PageSeam.env.getGlobal('selectServer') === false) {
@@ -145,11 +130,11 @@ export class ScreenFlow {
       return;
     }
     callPage('removeLogDiv');
-    if (Main.phoneLoginView === null) {
+    if (this.screens.phoneLoginView === null) {
       const view = createLauncherObject<LoginScreen>('app.PhoneLoginView');
       if (view !== undefined) {
-        Main.phoneLoginView = view;
-        Main.addScreen(view);
+        this.screens.phoneLoginView = view;
+        this.screens.addScreen(view);
         if (PlatFormID.is(params.pfID, PlatFormID.Ruvenko) && DeviceUtils.IsIOS) view.setSwitchAccount?.();
       }
     }
@@ -158,169 +143,171 @@ export class ScreenFlow {
   }
 
   /** The role view, stage 4, with the role list. */
-  static newCreateView(roles: readonly unknown[]): void {
-    const params = Main.gameParameter;
-    Main.currentStage = LauncherStage.ROLE_VIEW;
-    Main.heartbeatPak(true);
+  newCreateView(roles: readonly unknown[]): void {
+    const params = GameParameter.ins();
+    GameParameter.ins().currentStage = LauncherStage.ROLE_VIEW;
+    GameSocket.ins().heartbeatPak(true);
     if (DeviceUtils.IsNative) {
-      const existing = Main.createRoleView as RoleView | null;
+      const existing = this.screens.createRoleView;
       if (existing === null) {
         const view = createLauncherObject<RoleView>('app.PhoneSelectedRoleView');
         if (view !== undefined) {
-          Main.createRoleView = view;
-          ScreenFlow.#pendingRoles = roles;
-          TimerManager.ins().doTimer(ROLE_LIST_DELAY, 1, ScreenFlow.deliverRoles, ScreenFlow);
+          this.screens.createRoleView = view;
+          this.screens.pendingRoles = roles;
+          TimerManager.ins().doTimer(ROLE_LIST_DELAY, 1, this.deliverRoles, this);
         }
       } else {
         console.log('刷新选择角色列表');
-        callGameSide('app.SoundManager', 'playBg', 'chuangjian_mp3');
+        SoundManager.ins().playBg('chuangjian_mp3');
         existing.setData?.(roles);
       }
       params.isFirstEnter = false;
-    } else if (Main.createRoleView === null) {
+    } else if (this.screens.createRoleView === null) {
       const view = createLauncherObject<RoleView>('app.MainCreateRoleView');
-      if (view !== undefined) Main.createRoleView = view;
+      if (view !== undefined) this.screens.createRoleView = view;
     }
     if (!DeviceUtils.IsNative) callPage('removeLogDiv');
-    const view = Main.createRoleView;
+    const view = this.screens.createRoleView;
     if (view !== null) {
-      Main.addScreen(view, true);
+      this.screens.addScreen(view, true);
       view.visible = true;
     }
-    Main.removeScreen(Main.phoneLoginView);
-    Main.phoneLoginView = null;
+    this.screens.removeScreen(this.screens.phoneLoginView);
+    this.screens.phoneLoginView = null;
     PageSeam.env.setGlobal('selectView', undefined);
   }
 
-  private static deliverRoles(): void {
-    (Main.createRoleView as RoleView | null)?.setData?.(ScreenFlow.#pendingRoles);
+  private deliverRoles(): void {
+    this.screens.createRoleView?.setData?.(this.screens.pendingRoles);
   }
 
   /** The desktop loading view; then the game start. */
-  static newLoadingView(): void {
-    Main.heartbeatPak(true);
+  newLoadingView(): void {
+    GameSocket.ins().heartbeatPak(true);
     const page = PageSeam.env;
-    if (Boolean(page.getGlobal('selectServer')) && Main.phoneLoginView !== null) {
-      Main.removeScreen(Main.phoneLoginView);
-      Main.phoneLoginView = null;
+    if (Boolean(page.getGlobal('selectServer')) && this.screens.phoneLoginView !== null) {
+      this.screens.removeScreen(this.screens.phoneLoginView);
+      this.screens.phoneLoginView = null;
       page.setGlobal('selectView', undefined);
     }
     callPage('removeLogDiv');
-    if (Main.phoneLoadingView === null) {
+    if (this.screens.phoneLoadingView === null) {
       const view = createLauncherObject('app.MainLoadingView');
       if (view !== undefined) {
-        Main.phoneLoadingView = view;
-        Main.addScreen(view);
+        this.screens.phoneLoadingView = view;
+        this.screens.addScreen(view);
       }
     }
-    Main.createRoleView?.close?.();
-    ScreenFlow.removeAgeView();
-    if (!DeviceUtils.IsNative) Main.createRoleView = null;
-    ScreenFlow.gameStartUp();
+    this.screens.createRoleView?.close?.();
+    this.removeAgeView();
+    if (!DeviceUtils.IsNative) this.screens.createRoleView = null;
+    this.gameStartUp();
   }
 
   /** The phone loading view: hidden behind the door clip in the shell, straight into the game on the web. */
-  static newPhoneLoadingView(): void {
+  newPhoneLoadingView(): void {
     const native = DeviceUtils.IsNative;
     if (!native) {
-      Main.removeScreen(Main.phoneLoginView);
-      Main.phoneLoginView = null;
-      Main.createRoleView?.close?.();
-      Main.createRoleView = null;
+      this.screens.removeScreen(this.screens.phoneLoginView);
+      this.screens.phoneLoginView = null;
+      this.screens.createRoleView?.close?.();
+      this.screens.createRoleView = null;
     }
     const view = createLauncherObject('app.PhoneLoadingView');
     if (view !== undefined) {
-      Main.phoneLoadingView = view;
-      Main.addScreen(view);
+      this.screens.phoneLoadingView = view;
+      this.screens.addScreen(view);
       if (native) {
-        ScreenFlow.createOpenWindowMC();
+        this.createOpenWindowMC();
         view.visible = false;
       }
     }
-    Main.hideTips();
-    Main.phoneLoadingView?.showLoadProgress?.(35, '正在穿上布衣……');
+    this.screens.toast.hide();
+    this.screens.phoneLoadingView?.showLoadProgress?.(35, '正在穿上布衣……');
     const pagePicks =
-      PlatFormID.is(Main.gameParameter.pfID, PlatFormID.Pf101, PlatFormID.Pf121) &&
+      PlatFormID.is(GameParameter.ins().pfID, PlatFormID.Pf101, PlatFormID.Pf121) &&
       PageSeam.env.getGlobal('selectServer') === false;
-    if (!native || pagePicks) ScreenFlow.startGameApp();
+    if (!native || pagePicks) this.startGameApp();
   }
 
   /** Plays the door clip over the screen; when it ends the role view shows. */
-  static createOpenWindowMC(): void {
-    const root = Main.main_instance;
-    if (root === null) return;
-    new OpenDoorClip(root, PlatFormID.is(Main.gameParameter.pfID, PlatFormID.TEST_5)).play();
+  createOpenWindowMC(): void {
+    new OpenDoorClip(this.screens, PlatFormID.is(GameParameter.ins().pfID, PlatFormID.TEST_5)).play();
   }
 
   /** The new-zone dialog over the server list. */
-  static switchServer(): void {
-    Main.heartbeatPak(true);
+  switchServer(): void {
+    GameSocket.ins().heartbeatPak(true);
     if (!DeviceUtils.IsNative) callPage('removeLogDiv');
     const view = createLauncherObject('app.MainNewServerView');
-    if (view !== undefined) Main.addScreen(view);
+    if (view !== undefined) this.screens.addScreen(view);
   }
 
   /** The server-opening tip dialog with its text. */
-  static startServerTips(text: string): void {
+  startServerTips(text: string): void {
     const view = createLauncherObject('app.MainStartServerTipsView', text);
-    if (view !== undefined) Main.addScreen(view);
+    if (view !== undefined) this.screens.addScreen(view);
   }
 
   /** Opens the notice board or a legal screen unless it is open; each clears its slot itself when it closes. */
-  static showOnce(slot: PopUpSlot, qualifiedName: string): void {
-    if (Main[slot] !== null) return;
+  showOnce(slot: PopUpSlot, qualifiedName: string): void {
+    if (this.screens[slot] !== null) return;
     const view = createLauncherObject(qualifiedName);
     if (view === undefined) return;
-    Main[slot] = view;
-    Main.addScreen(view);
+    this.screens[slot] = view;
+    this.screens.addScreen(view);
+    // The slot empties when its view leaves the root, by whatever way it closes.
+    view.once('removed', () => {
+      if (this.screens.clearPopUp(slot, view)) unmarkPage(slot + 'Targets');
+    });
     // Browser tests close the pop-up as a player would, with its own buttons.
     TimerManager.ins().doNext(() => markCloseTargets(slot, view), view);
   }
 
   /** The world has answered the entry: the loading view goes. */
-  static remLogin(): void {
-    Main.removeScreen(Main.phoneLoadingView);
-    Main.phoneLoadingView = null;
+  remLogin(): void {
+    this.screens.removeScreen(this.screens.phoneLoadingView);
+    this.screens.phoneLoadingView = null;
   }
 
-  private static removeAgeView(): void {
-    Main.ageView?.removeFromParent();
-    Main.ageView = null;
+  private removeAgeView(): void {
+    this.screens.ageView?.removeFromParent();
+    this.screens.ageView = null;
   }
 
   // ---- hand-over ----
 
   /** The mobile modes' hand-over to the game part. */
-  static startGameApp(): void {
-    ScreenFlow.removeAgeView();
-    const root = Main.main_instance;
-    if (DeviceUtils.IsNative && root !== null) {
-      if (root.blackView === null) {
-        root.blackView = blackCover();
-        root.addChild(root.blackView);
+  startGameApp(): void {
+    this.removeAgeView();
+    const screens = this.screens;
+    if (DeviceUtils.IsNative) {
+      if (screens.blackView === null) {
+        screens.blackView = blackCover();
+        screens.root.addChild(screens.blackView);
         GameSocket.ins().showLoading();
       }
-      if (Main.createRoleView !== null) Main.createRoleView.visible = false;
+      if (this.screens.createRoleView !== null) this.screens.createRoleView.visible = false;
     }
-    ScreenFlow.handOver(false);
+    this.handOver(false);
   }
 
   /** The desktop hand-over. */
-  static gameStartUp(): void {
-    Main.hideTips();
-    Main.removeScreen(Main.createRoleView);
-    ScreenFlow.handOver(true);
+  gameStartUp(): void {
+    this.screens.toast.hide();
+    this.screens.removeScreen(this.screens.createRoleView);
+    this.handOver(true);
   }
 
-  private static handOver(desktop: boolean): void {
-    Main.phoneLoadingView?.showLoadProgress?.(48, '正在穿上布衣……');
-    const gameApp = gameSideTarget('app.GameApp', 'startUp');
-    if (gameApp === undefined) {
-      Main.phoneLoadingView?.showLoadProgress?.(49, '主程序加载失败,请检查网络,刷新游戏');
-      if (desktop) Main.showTipsPhone('主程序加载失败');
+  private handOver(desktop: boolean): void {
+    this.screens.phoneLoadingView?.showLoadProgress?.(48, '正在穿上布衣……');
+    const game = gameStartPort();
+    if (game === undefined) {
+      this.screens.phoneLoadingView?.showLoadProgress?.(49, '主程序加载失败,请检查网络,刷新游戏');
+      if (desktop) this.toast('主程序加载失败');
       return;
     }
-    (gameApp.startUp as (root: unknown) => void).call(gameApp, Main.main_instance);
+    game.startUp(this.screens.root);
   }
 
   // ---- ways back ----
@@ -329,73 +316,77 @@ export class ScreenFlow {
    * Leaves the connection: no automatic re-log-on, packets to the launcher again, a close that resets the role
    * list; the world map, the scene (unless kept) and the loading view go.
    */
-  static leaveConnection(clearScene = true): void {
+  leaveConnection(clearScene = true): void {
     const socket = GameSocket.ins();
     socket.isDoTimer = false;
     socket.isAddGameApp = false;
     socket.logoutClose();
-    callGameSide('app.DefaultMgr', 'clearMap');
-    if (clearScene) callGameSide('app.SceneManager', 'clear');
-    Main.removeScreen(Main.phoneLoadingView);
-    Main.phoneLoadingView = null;
+    const world = worldPort();
+    if (world === undefined) Log.debug('世界未加载, 不清地图与场景');
+    world?.clearMap();
+    if (clearScene) world?.clearScene();
+    this.screens.removeScreen(this.screens.phoneLoadingView);
+    this.screens.phoneLoadingView = null;
   }
 
   /** Outside the shell the account object becomes the page's again. */
-  static copyUerInfo(): void {
+  copyUerInfo(): void {
     if (DeviceUtils.IsNative) return;
     const info: unknown = PageSeam.env.getGlobal('userInfo');
-    Main.gameParameter.userInfo = info !== null && typeof info === 'object' ? (info as Record<string, unknown>) : undefined;
+    GameParameter.ins().userInfo = info !== null && typeof info === 'object' ? (info as Record<string, unknown>) : undefined;
   }
 
   /** Back to sign-in; the desktop goes back to its server list. */
-  static onLogout(code: string): void {
-    Main.gameParameter.userInfo = {};
-    ScreenFlow.leaveConnection();
-    Main.removeScreen(Main.phoneLoginView);
-    Main.phoneLoginView = null;
+  onLogout(code: string): void {
+    GameParameter.ins().userInfo = {};
+    this.leaveConnection();
+    this.screens.removeScreen(this.screens.phoneLoginView);
+    this.screens.phoneLoginView = null;
     if (Boolean(PageSeam.env.getGlobal('phoneH5'))) {
-      ScreenFlow.createPhoneH5View();
+      this.createPhoneH5View();
     } else if (DeviceUtils.IsMobile) {
       console.log('info = ' + code);
-      ScreenFlow.createPhoneView(code === LOGOUT_REINIT_CODE);
+      this.createPhoneView(code === LOGOUT_REINIT_CODE);
     } else {
-      ScreenFlow.createView();
+      this.createView();
     }
   }
 
   /** Desktop page hook: leave the game and let the page sign in again. */
-  static onLogoutPC(): void {
+  onLogoutPC(): void {
     GameStage.ins().interactiveChildren = false;
-    ScreenFlow.leaveConnection(false);
+    this.leaveConnection(false);
     callPage('onClickFucntion');
   }
 
   /** Desktop page hook: signed in again; back to the server list. */
-  static logoutPCInfo(): void {
-    ScreenFlow.copyUerInfo();
-    callGameSide('app.SceneManager', 'clear');
+  logoutPCInfo(): void {
+    this.copyUerInfo();
+    const world = worldPort();
+    if (world === undefined) Log.debug('世界未加载, 不清场景');
+    world?.clearScene();
     GameStage.ins().interactiveChildren = true;
-    ScreenFlow.createView();
+    this.createView();
   }
 
   /** Mobile page hook: another account; back to the server list. */
-  static phoneSwitchAccountSuccess(): void {
-    ScreenFlow.copyUerInfo();
-    ScreenFlow.leaveConnection();
-    ScreenFlow.createServerView();
+  phoneSwitchAccountSuccess(): void {
+    this.copyUerInfo();
+    this.leaveConnection();
+    this.createServerView();
   }
 
   /** Mobile page hook: signed in on the page; the server list with the page's account. */
-  static createH5ServerView(): void {
-    ScreenFlow.copyUerInfo();
-    ScreenFlow.createServerView();
+  createH5ServerView(): void {
+    this.copyUerInfo();
+    this.createServerView();
   }
 
   /** Back to role select on the same zone (the exit pop-up's confirm). */
-  static phoneSwitchPlayerSuccess(connect: () => void): void {
-    Main.gameParameter.isSwitchPlayer = true;
-    ScreenFlow.copyUerInfo();
-    ScreenFlow.leaveConnection();
+  phoneSwitchPlayerSuccess(connect: () => void): void {
+    GameParameter.ins().isSwitchPlayer = true;
+    this.copyUerInfo();
+    this.leaveConnection();
     connect();
   }
 }

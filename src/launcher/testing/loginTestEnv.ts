@@ -55,7 +55,7 @@ export function loginTestEnv(params: Partial<GameParameter> = {}): LoginTestEnv 
     restore() {
       LoginStorage.use(null);
       LoginHttp.use(null);
-      Main.phoneLoginView = null;
+      Main.main_instance = null;
       vi.restoreAllMocks();
     },
   };

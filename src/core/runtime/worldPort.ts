@@ -1,0 +1,28 @@
+/**
+ * What the launcher asks of the world part (scene, map, chat), which is built above it. The world installs its
+ * side when it starts; until then `worldPort()` answers undefined and each caller skips its step.
+ */
+export interface WorldPort {
+  /** Clears the world map (`clearMap` of `DefaultMgr`). */
+  clearMap(): void;
+  /** Clears the scene (`clear` of `SceneManager`). */
+  clearScene(): void;
+  /** Gives the map list of the map archive to the world map (`init` of `GameMap`). */
+  initMaps(maps: unknown): void;
+  /** The id of the map the player is on (`mapID` of `GameMap`). */
+  mapID(): unknown;
+  /** Empties the chat lists (`removeAllArr` of `ChatModel`). */
+  clearChat(): void;
+}
+
+let installed: WorldPort | undefined;
+
+/** The world's side, or undefined while the world part is not built. */
+export function worldPort(): WorldPort | undefined {
+  return installed;
+}
+
+/** Installs the world's side (the world at start; tests); undefined takes it out again. */
+export function installWorldPort(port: WorldPort | undefined): void {
+  installed = port;
+}
