@@ -1,11 +1,11 @@
-import { Container, Graphics } from 'pixi.js';
+import { Graphics } from 'pixi.js';
 import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { GameStage } from '../../engine/stage/GameStage';
-import { markTapTargets } from '../roles/pageMarks';
+import { markCloseTargets } from '../../core/runtime/pageMarks';
 import { LauncherStage } from './GameParameter';
 import { createLauncherObject, type LauncherView } from './launcherClasses';
 import { Main, type PopUpSlot } from './Main';
@@ -274,7 +274,7 @@ export class ScreenFlow {
     Main[slot] = view;
     Main.addScreen(view);
     // Browser tests close the pop-up as a player would, with its own buttons.
-    TimerManager.ins().doNext(() => markCloseTargets(slot, view), view);
+    markCloseTargets(slot + 'Targets', view);
   }
 
   /** The world has answered the entry: the loading view goes. */
@@ -414,21 +414,6 @@ function hideNativeSplash(): void {
 
 function fetchServerList(qualifiedName: string): void {
   createLauncherObject<ServerListFetcher>(qualifiedName)?.getServerInfo();
-}
-
-/** The buttons that close a launcher pop-up, by the names its skins give them. */
-const CLOSE_PARTS = ['sureBtn', 'btn_close', 'closeBtn'] as const;
-
-function markCloseTargets(slot: PopUpSlot, view: LauncherView): void {
-  const parts = view as unknown as Record<string, unknown>;
-  const controls: Record<string, Container> = {};
-  for (const name of CLOSE_PARTS) {
-    const part = parts[name];
-    if (part instanceof Container) controls[name] = part;
-  }
-  const owner = parts.validateNow;
-  if (view.parent === null || typeof owner !== 'function') return;
-  markTapTargets(slot + 'Targets', { validateNow: () => (owner as () => void).call(view) }, controls);
 }
 
 function blackCover(): Graphics {
