@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { deploymentPath } from './server/deploymentLayout';
+import { deploymentPath } from './server/deploymentLayout.ts';
+import { localPlayDefines, LOCAL_PLAY_MODE } from './tools/localPlayBuild.ts';
 
 /** In development the published layout of the native shell's addresses is read from the pack, as the zone does. */
 const publishedLayout: Plugin = {
@@ -15,31 +16,36 @@ const publishedLayout: Plugin = {
   },
 };
 
-export default defineConfig({
-  // Relative asset paths: the built client is served from the zone server's root or a sub-folder.
-  base: './',
-  plugins: [publishedLayout],
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 4096,
-    // Five pages: the client, the kit page that shows every widget of the engine kit, the text-atlas page, the
-    // window page that shows the window framework and the launcher gallery that shows one launcher view each.
-    rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        kit: fileURLToPath(new URL('./kit.html', import.meta.url)),
-        atlas: fileURLToPath(new URL('./atlas.html', import.meta.url)),
-        ui: fileURLToPath(new URL('./ui.html', import.meta.url)),
-        launcher: fileURLToPath(new URL('./launcher.html', import.meta.url)),
-      },
+const page = (file: string): string => fileURLToPath(new URL(file, import.meta.url));
+
+// A build for local play and tests (`--mode localplay`, settings in `.env.localplay`) carries the demo pages,
+// the shell-bridge stand-in and the page marks, and takes the local zone's handshake word; any other mode is a
+// deployment build of the client's page alone.
+export default defineConfig(({ mode }) => {
+  const local = mode === LOCAL_PLAY_MODE;
+  const input: Record<string, string> = local
+    ? { main: page('./index.html'), kit: page('./kit.html'), atlas: page('./atlas.html'), ui: page('./ui.html'), launcher: page('./launcher.html') }
+    : { main: page('./index.html') };
+  return {
+    // Relative asset paths: the built client is served from the zone server's root or a sub-folder.
+    base: './',
+    plugins: [publishedLayout],
+    define: local ? localPlayDefines() : {},
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 4096,
+      // Beside the client, a local build has the kit page that shows every widget of the engine kit, the
+      // text-atlas page, the window page that shows the window framework and the launcher gallery that shows one
+      // launcher view each.
+      rolldownOptions: { input },
     },
-  },
-  // The dev server passes the zone server's own endpoints on to it (npx tsx server/main.ts beside it).
-  server: {
-    host: '127.0.0.1',
-    proxy: Object.fromEntries(
-      ['/zone.json', '/ServerList.php', '/version', '/notice', '/report'].map((path) => [path, 'http://127.0.0.1:8080']),
-    ),
-  },
+    // The dev server passes the zone server's own endpoints on to it (npx tsx server/main.ts beside it).
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        ['/zone.json', '/ServerList.php', '/version', '/notice', '/report'].map((path) => [path, 'http://127.0.0.1:8080']),
+      ),
+    },
+  };
 });

@@ -16,6 +16,7 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
+          globalSetup: ['e2e/localBuild.ts'],
           // One browser at a time keeps software GL from starving on small machines.
           fileParallelism: false,
           testTimeout: 60_000,

@@ -1,7 +1,8 @@
 /**
  * Page entry: the page's version check, then the kit on the logical 1334 x 750 stage with the launcher's root
- * `Main`, which picks the start mode and shows its first screen. The query key `shell=stub` loads a stand-in
- * for the native shell's bridge first, so the shell mode runs in an ordinary browser.
+ * `Main`, which picks the start mode and shows its first screen. In a build for local play and tests the query
+ * key `shell=stub` loads a stand-in for the native shell's bridge first, so the shell mode runs in an ordinary
+ * browser; a deployment build carries no stand-in.
  */
 import { GameSocket } from './core/net/GameSocket';
 import { DeviceUtils } from './core/res/DeviceUtils';
@@ -10,6 +11,7 @@ import { FixUtil } from './core/res/FixUtil';
 import { ResDirEnum } from './core/res/ResDirEnum';
 import { mouse } from './core/res/mouse';
 import { os } from './core/res/os';
+import { markPage, markSocketHooks } from './core/runtime/pageMarks';
 import { UncaughtErrorHandler } from './core/runtime/UncaughtErrorHandler';
 import { installDefaultPlatform } from './core/runtime/defaultPlatform';
 import { RenderMode } from './core/util/RenderMode';
@@ -65,7 +67,8 @@ async function start(): Promise<void> {
   FixUtil.useClock(() => performance.now());
   if (import.meta.env.DEV) void import('./ui/runtime/DebugView');
   const search = globalThis.location?.search ?? '';
-  if (queryValue(search, 'shell') === 'stub') {
+  // Written into the bundle by Vite, so that a deployment build drops the stand-in altogether.
+  if (import.meta.env.VITE_LOCAL_PLAY === '1' && queryValue(search, 'shell') === 'stub') {
     const { ShellBridgeStub } = await import('./launcher/start/ShellBridgeStub');
     const uid = queryValue(search, 'stubUid');
     ShellBridgeStub.install(page, uid !== undefined && uid !== '' ? { uid: decodeURIComponent(uid) } : {});
@@ -87,32 +90,16 @@ async function start(): Promise<void> {
   mouse.enable(engine.stage, engine.app.canvas);
   // Local play: without a published resource root the map archive comes from the generated pack.
   if (page.getGlobal('publicRes') === undefined) ResDirEnum.MAP_DIR = 'generated/';
-  const root = document.documentElement;
   engine.afterNextRender(() => {
-    root.dataset.renderer = engine.app.renderer.name;
-    root.dataset.firstFrame = '1';
+    markPage('renderer', engine.app.renderer.name);
+    markPage('firstFrame', '1');
   });
   // The desktop page signs the player in itself; the launcher starts once it knows the account.
   if (!DeviceUtils.IsMobile && pageUserInfo((name) => page.getGlobal(name)) === undefined) await pageSignIn();
   engine.stage.addChild(new Main());
-  root.dataset.startMode = Main.startMode;
-  // Browser tests read whether the socket opened and how many roles the account check brought.
-  const socket = GameSocket.ins();
-  const launcherOpened = socket.hooks.socketOpened;
-  socket.hooks.socketOpened = () => {
-    root.dataset.socket = 'open';
-    launcherOpened?.();
-  };
-  const launcherTip = socket.hooks.showTipsPhone;
-  socket.hooks.showTipsPhone = (text) => {
-    root.dataset.lastTip = text;
-    launcherTip?.(text);
-  };
-  const launcherRoleList = socket.hooks.roleList;
-  socket.hooks.roleList = (roles, creationAllowed, created) => {
-    root.dataset.roleCount = String(roles.length);
-    launcherRoleList?.(roles, creationAllowed, created);
-  };
+  markPage('startMode', Main.startMode);
+  // Browser tests read whether the socket opened, the last toast and how many roles the account check brought.
+  markSocketHooks(GameSocket.ins().hooks);
 }
 
 /** Resolves when the page's own sign-in form has set the account (`userInfo`). */

@@ -6,12 +6,12 @@
  */
 import { Graphics } from 'pixi.js';
 import { Component } from '../engine/components/Component';
-import { EngineApp } from '../engine/stage/EngineApp';
 import { GameStage } from '../engine/stage/GameStage';
 import { DSpriteSheet } from '../core/util/DSpriteSheet';
 import { getQuickLabel, type AnyQuickLabel } from '../core/util/getQuickLabel';
 import { QuickLabel } from '../core/util/QuickLabel';
 import { RenderMode } from '../core/util/RenderMode';
+import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 
 const COLUMNS = 8;
 const ROWS = 25;
@@ -19,9 +19,7 @@ const WORDS = ['攻击', '防御', '生命', '魔法', '暴击', '闪避', '命�
 const COLOURS = [0xffffff, 0xffe7a3, 0x8ef06e, 0x6ecbf0, 0xf06e6e, 0xd9a441];
 
 async function start(): Promise<void> {
-  const root = document.documentElement;
-  const host = document.getElementById('gameDiv') ?? document.body;
-  const engine = await EngineApp.start({ host });
+  const engine = await startDemoEngine();
   RenderMode.ins().setRenderer(engine.app.renderer);
 
   const panel = new Component();
@@ -51,14 +49,10 @@ async function start(): Promise<void> {
   atlas.render();
 
   const drawn = labels.filter((l): l is QuickLabel => l instanceof QuickLabel);
-  engine.afterNextRender(() => {
-    root.dataset.renderer = engine.app.renderer.name;
-    root.dataset.atlasLabels = String(drawn.length);
-    root.dataset.atlasSources = String(new Set(drawn.map((l) => l.texture.source.uid)).size);
-    root.dataset.firstFrame = '1';
+  markFirstFrame(engine, {
+    atlasLabels: () => String(drawn.length),
+    atlasSources: () => String(new Set(drawn.map((l) => l.texture.source.uid)).size),
   });
 }
 
-start().catch((error: unknown) => {
-  console.error('启动失败', error);
-});
+runDemoPage('文字图集页', start);

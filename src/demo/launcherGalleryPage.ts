@@ -14,7 +14,6 @@ import { SimplePlayerInfo } from '../core/net/SimplePlayerInfo';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { Component } from '../engine/components/Component';
-import { EngineApp } from '../engine/stage/EngineApp';
 import { Group } from '../engine/components/Group';
 import { Image } from '../engine/components/Image';
 import { OVRoleMgr } from '../launcher/login/OVRoleMgr';
@@ -22,6 +21,8 @@ import { GameParameter } from '../launcher/start/GameParameter';
 import { createLauncherObject } from '../launcher/start/launcherClasses';
 import { Main } from '../launcher/start/Main';
 import { queryValue } from '../launcher/start/startParameters';
+import { markPage } from '../core/runtime/pageMarks';
+import { runDemoPage, startDemoEngine } from './demoPage';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
 // The launcher's screens and services, and the shared windows, register their qualified names, as in the
@@ -145,15 +146,13 @@ function fill<T extends Component>(node: T): T {
 }
 
 async function start(): Promise<void> {
-  const root = document.documentElement;
   const name = queryValue(globalThis.location?.search ?? '', 'view') ?? '';
   const show = VIEWS.get(name);
   if (show === undefined) {
-    root.dataset.shown = 'unknown';
+    markPage('shown', 'unknown');
     return;
   }
-  const host = document.getElementById('gameDiv') ?? document.body;
-  const engine = await EngineApp.start({ host });
+  const engine = await startDemoEngine();
   await Main.loadLauncherConfig(RES_CONFIG);
 
   const backdrop = fill(new Image(Texture.WHITE));
@@ -171,15 +170,12 @@ async function start(): Promise<void> {
 
   const view = show(screens);
   if (view === undefined) {
-    root.dataset.shown = `error:${name} was not built`;
+    markPage('shown', `error:${name} was not built`);
     return;
   }
   engine.afterNextRender(() => {
-    root.dataset.shown = view.parent !== null ? name : `error:${name} closed itself`;
+    markPage('shown', view.parent !== null ? name : `error:${name} closed itself`);
   });
 }
 
-start().catch((error: unknown) => {
-  console.error('启动界面一览启动失败', error);
-  document.documentElement.dataset.shown = 'error:' + (error instanceof Error ? error.message : String(error));
-});
+runDemoPage('启动界面一览', start, (error) => markPage('shown', 'error:' + (error instanceof Error ? error.message : String(error))));

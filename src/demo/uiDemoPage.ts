@@ -9,9 +9,7 @@
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
 import { Component } from '../engine/components/Component';
-import { EngineApp } from '../engine/stage/EngineApp';
 import { GameStage } from '../engine/stage/GameStage';
-import { ResourceStore } from '../engine/resources/ResourceStore';
 import { Ticker } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
 import { GlobalConfig } from '../config/store/GlobalConfig';
@@ -24,11 +22,8 @@ import '../ui/tips/UserTips';
 import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
-
-const RES_CONFIG = 'generated/default.res.json';
-/** The pack's URLs are written from the page's folder (they start with "generated/"), not from the file's. */
-const RES_ROOT = '';
-const PRELOAD_GROUP = 'preload';
+import { markPage } from '../core/runtime/pageMarks';
+import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 
 /**
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
@@ -57,13 +52,7 @@ function buildOpenButton(): Button {
 }
 
 async function start(): Promise<void> {
-  const root = document.documentElement;
-  const host = document.getElementById('gameDiv') ?? document.body;
-  const engine = await EngineApp.start({ host });
-  const store = ResourceStore.ins();
-  // Missing art shows as marked placeholders, so the page still comes up without the pack.
-  if (await store.loadConfig(RES_CONFIG, RES_ROOT)) await store.loadGroup(PRELOAD_GROUP);
-  else console.warn('资源配置加载失败', RES_CONFIG);
+  const engine = await startDemoEngine({ artPack: true });
   GlobalConfig.readConfig(JSON.stringify(PAGE_CONFIG));
 
   // The UI root the scene puts its layers into, as the launcher's root is in the client.
@@ -85,8 +74,11 @@ async function start(): Promise<void> {
     if (event.key === 'Escape') manager.escCloseView();
   });
 
+  const marked = new Map<string, string>();
   const record = (name: string, value: string): void => {
-    if (root.dataset[name] !== value) root.dataset[name] = value;
+    if (marked.get(name) === value) return;
+    marked.set(name, value);
+    markPage(name, value);
   };
   Ticker.ins().add(() => {
     const demo = manager.isShow(UiDemoView) ? manager.getView<UiDemoView>(UiDemoView) : undefined;
@@ -102,15 +94,10 @@ async function start(): Promise<void> {
     const tips = manager.getView<TipsView>(TipsView);
     record('tipsLines', JSON.stringify(tips?.UIList.map((item) => item.labelText) ?? []));
     record('openTarget', JSON.stringify(centreOf(openButton)));
-  }, root);
+  }, marked);
 
   manager.open(UiDemoView);
-  engine.afterNextRender(() => {
-    root.dataset.renderer = engine.app.renderer.name;
-    root.dataset.firstFrame = '1';
-  });
+  markFirstFrame(engine);
 }
 
-start().catch((error: unknown) => {
-  console.error('窗口页启动失败', error);
-});
+runDemoPage('窗口页', start);

@@ -1,20 +1,4 @@
-import type { ActivityTime } from './ActivityTime';
+import { ActivityHeadConf } from './ActivityHeadConf';
 
 /** Personal activity heads (counted from the role's creation), keyed by activity id. */
-export class PActivitiesConf {
-  declare Id: number;
-  /** Selects the per-type table "Activity" + type + "Config". */
-  declare ActivityType: number;
-  declare TimeDetail: ActivityTime[];
-  /** 3 = weekly times. */
-  declare TimeType: number;
-  declare description: string;
-  declare buttoncolor: number;
-  /** 1 = festival tab shown only within the first time span. */
-  declare nyType: number;
-  /** Personal activities: seconds from the role's creation. */
-  declare Duration: number;
-  declare OpenSrvDate: number;
-  declare Level: number;
-  declare ZSLevel: number;
-}
+export class PActivitiesConf extends ActivityHeadConf {}

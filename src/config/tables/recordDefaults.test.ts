@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ActivitiesConf } from './ActivitiesConf';
 import { BuffConf } from './BuffConf';
 import { EditionConf } from './EditionConf';
+import { PActivitiesConf } from './PActivitiesConf';
 import { defineRecordDefaults } from './recordDefaults';
 import { RingBuyJobConfig } from './RingBuyJobConfig';
 import { SkillsLevelConf } from './SkillsLevelConf';
@@ -62,6 +64,14 @@ describe('record class defaults', () => {
     expect(jobRing.job).toBe(0);
     expect(Object.hasOwn(RingBuyJobConfig.prototype, 'job')).toBe(false);
     expect(bound(RingBuyJobConfig, { job: 2 }).job).toBe(2);
+  });
+
+  it('keeps server and personal activity heads apart by class, though they share their fields', () => {
+    const server = bound(ActivitiesConf, { Id: 1, ActivityType: 3 });
+    const personal = bound(PActivitiesConf, { Id: 2, ActivityType: 3 });
+    expect(server).not.toBeInstanceOf(PActivitiesConf);
+    expect(personal).not.toBeInstanceOf(ActivitiesConf);
+    expect([server.ActivityType, personal.ActivityType]).toEqual([3, 3]);
   });
 
   it('puts defaults on the prototype as writable, non-enumerable fields', () => {

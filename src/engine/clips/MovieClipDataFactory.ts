@@ -1,15 +1,15 @@
 import { Rectangle, Texture } from 'pixi.js';
 import { MovieClipData, type MovieClipFrame } from './MovieClipData';
 
-interface FrameSpec {
+interface FrameDef {
   res: string;
   x: number;
   y: number;
 }
 
-interface ClipSpec {
+interface ClipDef {
   frameRate: number;
-  frames: FrameSpec[];
+  frames: FrameDef[];
 }
 
 interface ResRect {
@@ -38,7 +38,7 @@ function finite(value: unknown): value is number {
  * yields empty clips, never an exception during play.
  */
 export class MovieClipDataFactory {
-  private clips = new Map<string, ClipSpec>();
+  private clips = new Map<string, ClipDef>();
   private rects = new Map<string, ResRect>();
   private sheet: Texture = Texture.EMPTY;
   private readonly dataCache = new Map<string, MovieClipData>();
@@ -85,15 +85,15 @@ export class MovieClipDataFactory {
   generateMovieClipData(name: string): MovieClipData {
     const cached = this.dataCache.get(name);
     if (cached) return cached;
-    const spec = this.clips.get(name);
-    if (!spec) return MovieClipData.empty(name);
+    const def = this.clips.get(name);
+    if (!def) return MovieClipData.empty(name);
     const frames: MovieClipFrame[] = [];
-    for (const frame of spec.frames) {
+    for (const frame of def.frames) {
       const texture = this.subTexture(frame.res);
       if (!texture) continue;
       frames.push({ texture, x: frame.x, y: frame.y, res: frame.res });
     }
-    const data = new MovieClipData(name, spec.frameRate, frames);
+    const data = new MovieClipData(name, def.frameRate, frames);
     this.dataCache.set(name, data);
     return data;
   }
@@ -137,8 +137,8 @@ export class MovieClipDataFactory {
     return rects;
   }
 
-  private parseClips(raw: unknown): Map<string, ClipSpec> {
-    const clips = new Map<string, ClipSpec>();
+  private parseClips(raw: unknown): Map<string, ClipDef> {
+    const clips = new Map<string, ClipDef>();
     if (!isRecord(raw)) {
       this.problems.push('"mc" is missing or not an object');
       return clips;
@@ -153,7 +153,7 @@ export class MovieClipDataFactory {
         if (finite(value.frameRate) && value.frameRate > 0) frameRate = value.frameRate;
         else this.problems.push(`clip "${name}" has an invalid frame rate`);
       }
-      const frames: FrameSpec[] = [];
+      const frames: FrameDef[] = [];
       value.frames.forEach((frame: unknown, index: number) => {
         const parsed = this.parseFrame(name, index, frame);
         if (!parsed) return;
@@ -164,7 +164,7 @@ export class MovieClipDataFactory {
     return clips;
   }
 
-  private parseFrame(clip: string, index: number, raw: unknown): { frame: FrameSpec; duration: number } | undefined {
+  private parseFrame(clip: string, index: number, raw: unknown): { frame: FrameDef; duration: number } | undefined {
     const where = `clip "${clip}" frame ${index}`;
     if (!isRecord(raw) || typeof raw.res !== 'string') {
       this.problems.push(`${where} names no res`);

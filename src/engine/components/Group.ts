@@ -1,9 +1,9 @@
 import type { PointData } from 'pixi.js';
 import { Component } from './Component';
 import { BasicLayout } from '../layouts/BasicLayout';
-import { createLayout, parseLayoutSpec } from '../layouts/createLayout';
+import { createLayout, parseLayoutDef } from '../layouts/createLayout';
 import { LayoutBase } from '../layouts/LayoutBase';
-import type { LayoutSpec } from '../layouts/layoutTypes';
+import type { LayoutDef } from '../layouts/layoutTypes';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
 
 /**
@@ -20,21 +20,21 @@ export class Group extends Component {
     this.#layout.owner = this;
   }
 
-  /** The layout of the children. Accepts a layout object or a layout spec (`horizontal({ gap: 4 })`). */
+  /** The layout of the children. Accepts a layout object or a layout definition (`horizontal({ gap: 4 })`). */
   get layout(): LayoutBase {
     return this.#layout;
   }
-  set layout(value: LayoutBase | LayoutSpec) {
+  set layout(value: LayoutBase | LayoutDef) {
     let next: LayoutBase;
     if (value instanceof LayoutBase) {
       next = value;
     } else {
-      const spec = parseLayoutSpec(value);
-      if (typeof spec === 'string') {
-        PartKinds.ins().warnOnce('布局数据有误', spec);
+      const def = parseLayoutDef(value);
+      if (typeof def === 'string') {
+        PartKinds.ins().warnOnce('布局数据有误', def);
         return;
       }
-      next = createLayout(spec);
+      next = createLayout(def);
     }
     if (next === this.#layout) return;
     if (this.#layout.owner === this) this.#layout.owner = null;

@@ -3,19 +3,19 @@ import { HorizontalLayout } from './HorizontalLayout';
 import type { LayoutBase } from './LayoutBase';
 import { TileLayout } from './TileLayout';
 import { VerticalLayout } from './VerticalLayout';
-import type { LayoutSpec } from './layoutTypes';
+import type { LayoutDef } from './layoutTypes';
 
-/** Builds the layout a spec describes. */
-export function createLayout(spec: LayoutSpec): LayoutBase {
-  switch (spec.type) {
+/** Builds the layout a definition describes. */
+export function createLayout(def: LayoutDef): LayoutBase {
+  switch (def.type) {
     case 'basic':
       return new BasicLayout();
     case 'horizontal':
-      return new HorizontalLayout(spec);
+      return new HorizontalLayout(def);
     case 'vertical':
-      return new VerticalLayout(spec);
+      return new VerticalLayout(def);
     case 'tile':
-      return new TileLayout(spec);
+      return new TileLayout(def);
   }
 }
 
@@ -36,8 +36,8 @@ const H_ALIGNS: readonly string[] = ['left', 'center', 'right', 'justify'];
 const V_ALIGNS: readonly string[] = ['top', 'middle', 'bottom', 'justify'];
 const TYPES: readonly string[] = ['basic', 'horizontal', 'vertical', 'tile'];
 
-/** Checks a layout that came from outside (theme JSON); returns why it is refused, or the spec. */
-export function parseLayoutSpec(value: unknown): LayoutSpec | string {
+/** Checks a layout that came from outside (theme JSON); returns why it is refused, or the definition. */
+export function parseLayoutDef(value: unknown): LayoutDef | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'layout is not an object';
   const record = value as Record<string, unknown>;
   if (typeof record.type !== 'string' || !TYPES.includes(record.type)) return `unknown layout type ${String(record.type)}`;
@@ -54,5 +54,5 @@ export function parseLayoutSpec(value: unknown): LayoutSpec | string {
       return `unknown layout option ${key}`;
     }
   }
-  return record as LayoutSpec;
+  return record as LayoutDef;
 }

@@ -75,7 +75,7 @@ export interface TileLayoutOptions extends PaddingOptions {
 }
 
 /** A layout as data, the form skins and theme JSON use. */
-export type LayoutSpec =
+export type LayoutDef =
   | { type: 'basic' }
   | ({ type: 'horizontal' } & LinearLayoutOptions)
   | ({ type: 'vertical' } & LinearLayoutOptions)

@@ -4,7 +4,7 @@ import { Component } from '../components/Component';
 import { Group } from '../components/Group';
 import { horizontal, tile, vertical } from '../skins/Skin';
 import { Ticker } from '../stage/Ticker';
-import type { LayoutSpec } from './layoutTypes';
+import type { LayoutDef } from './layoutTypes';
 
 function box(width: number, height: number): Component {
   const c = new Component();
@@ -13,7 +13,7 @@ function box(width: number, height: number): Component {
   return c;
 }
 
-function groupOf(layout: LayoutSpec, sizes: Array<[number, number]>, size?: [number, number]): Group {
+function groupOf(layout: LayoutDef, sizes: Array<[number, number]>, size?: [number, number]): Group {
   const g = new Group();
   g.layout = layout;
   if (size) g.setSize(size[0], size[1]);

@@ -8,7 +8,7 @@ import { LayoutBase } from '../layouts/LayoutBase';
 import { LinearLayout } from '../layouts/LinearLayout';
 import { PaddedLayout } from '../layouts/PaddedLayout';
 import { TileLayout } from '../layouts/TileLayout';
-import type { LayoutOwner, LayoutSpec } from '../layouts/layoutTypes';
+import type { LayoutOwner, LayoutDef } from '../layouts/layoutTypes';
 import { VerticalLayout } from '../layouts/VerticalLayout';
 import { registerPartKind } from '../skins/PartKinds';
 import type { GroupProps } from '../skins/Skin';
@@ -145,7 +145,7 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   override get layout(): LayoutBase {
     return super.layout;
   }
-  override set layout(value: LayoutBase | LayoutSpec) {
+  override set layout(value: LayoutBase | LayoutDef) {
     const old = super.layout;
     super.layout = value;
     if (super.layout !== old) this.#invalidateRenderers();

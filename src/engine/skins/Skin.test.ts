@@ -168,7 +168,7 @@ describe('skin declarations', () => {
     part('Component', 'a', { text: 'x' });
     // @ts-expect-error a kind must be declared in PartKindProps
     part('NoSuchKind', 'a', {});
-    // @ts-expect-error a layout is a spec, not a name
+    // @ts-expect-error a layout is a definition, not a name
     part('Group', 'g', { layout: 'tile' });
     // @ts-expect-error state overrides are checked like properties
     part('Component', 'c', {}, { down: { colour: 1 } });

@@ -9,7 +9,7 @@
  *     part('Group', 'items', { x: 20, y: 50, layout: tile({ gap: 4 }) }, [part('Image', 'slot0', { source: 'slot_png' })]),
  *   ]);
  */
-import type { LayoutSpec, LinearLayoutOptions, TileLayoutOptions } from '../layouts/layoutTypes';
+import type { LayoutDef, LinearLayoutOptions, TileLayoutOptions } from '../layouts/layoutTypes';
 
 /** A value a skin may give a property: anything JSON can hold. */
 export type SkinValue = string | number | boolean | null | readonly SkinValue[] | { readonly [key: string]: SkinValue };
@@ -66,7 +66,7 @@ export interface ComponentProps {
 }
 
 export interface GroupProps extends ComponentProps {
-  layout?: LayoutSpec;
+  layout?: LayoutDef;
 }
 
 /**
@@ -124,22 +124,22 @@ export function part<K extends PartKind>(
 }
 
 /** Absolute layout (the default): children where they are put, or by their constraints. */
-export function basic(): LayoutSpec {
+export function basic(): LayoutDef {
   return { type: 'basic' };
 }
 
 /** Children in a row. */
-export function horizontal(options: LinearLayoutOptions = {}): LayoutSpec {
+export function horizontal(options: LinearLayoutOptions = {}): LayoutDef {
   return { type: 'horizontal', ...options };
 }
 
 /** Children in a column. */
-export function vertical(options: LinearLayoutOptions = {}): LayoutSpec {
+export function vertical(options: LinearLayoutOptions = {}): LayoutDef {
   return { type: 'vertical', ...options };
 }
 
 /** Children in a grid, row by row. */
-export function tile(options: TileLayoutOptions = {}): LayoutSpec {
+export function tile(options: TileLayoutOptions = {}): LayoutDef {
   return { type: 'tile', ...options };
 }
 

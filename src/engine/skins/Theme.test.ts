@@ -74,7 +74,7 @@ describe('Theme', () => {
     expect(Theme.ins().loadJson([{ name: 'bad.Deep', parts }])).toBe(0);
   });
 
-  it('logs a layout spec it cannot use and keeps the group absolute', () => {
+  it('logs a layout definition it cannot use and keeps the group absolute', () => {
     Theme.ins().loadJson([{ name: 'json.BadLayout', parts: [{ kind: 'Group', name: 'g', props: { layout: { type: 'spiral' } } }] }]);
     const c = new Component();
     c.skinName = 'json.BadLayout';

@@ -1,9 +1,9 @@
 import { Container, Sprite, type DestroyOptions, type Texture } from 'pixi.js';
 import { glyphTexture, type BitmapFontDesc } from './bitmapFont';
 import { Component } from '../components/Component';
-import type { TextAlign } from './Label';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
 import type { ComponentProps } from '../skins/Skin';
+import { isTextAlign, spacingOf, textOf, type TextAlign } from './textSetters';
 
 /** What a skin may set on a bitmap label (the font is set by code: it carries a texture). */
 export interface BitmapLabelProps extends ComponentProps {
@@ -60,7 +60,7 @@ export class BitmapLabel extends Component {
     return this.#text;
   }
   set text(value: string) {
-    const v = value === null || value === undefined ? '' : String(value);
+    const v = textOf(value);
     if (v === this.#text) return;
     this.#text = v;
     this.#changed();
@@ -71,7 +71,7 @@ export class BitmapLabel extends Component {
     return this.#letterSpacing;
   }
   set letterSpacing(value: number) {
-    const v = Number.isFinite(value) ? value : 0;
+    const v = spacingOf(value);
     if (v === this.#letterSpacing) return;
     this.#letterSpacing = v;
     this.#changed();
@@ -82,7 +82,7 @@ export class BitmapLabel extends Component {
     return this.#lineSpacing;
   }
   set lineSpacing(value: number) {
-    const v = Number.isFinite(value) ? value : 0;
+    const v = spacingOf(value);
     if (v === this.#lineSpacing) return;
     this.#lineSpacing = v;
     this.#changed();
@@ -93,8 +93,7 @@ export class BitmapLabel extends Component {
     return this.#textAlign;
   }
   set textAlign(value: TextAlign) {
-    if (value !== 'left' && value !== 'center' && value !== 'right') return;
-    if (value === this.#textAlign) return;
+    if (!isTextAlign(value) || value === this.#textAlign) return;
     this.#textAlign = value;
     this.invalidateDisplayList();
   }

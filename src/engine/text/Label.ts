@@ -5,8 +5,9 @@ import { registerPartKind } from '../skins/PartKinds';
 import type { ComponentProps } from '../skins/Skin';
 import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from './TextFlow';
 import { layoutFlow, runStyleKey, toTextStyle, type FlowLayout, type RunStyle, type StyledRun } from './textFlowLayout';
+import { isTextAlign, spacingOf, textOf, type TextAlign } from './textSetters';
 
-export type TextAlign = 'left' | 'center' | 'right';
+export type { TextAlign } from './textSetters';
 export type TextVerticalAlign = 'top' | 'middle' | 'bottom';
 
 /** What a skin may set on a label. */
@@ -42,7 +43,6 @@ interface LinkArea {
   readonly href: string;
 }
 
-const TEXT_ALIGNS: readonly string[] = ['left', 'center', 'right'];
 const VERTICAL_ALIGNS: readonly string[] = ['top', 'middle', 'bottom'];
 const scratch = new Point();
 
@@ -106,7 +106,7 @@ export class Label extends Component {
     return this.#text;
   }
   set text(value: string) {
-    const v = value === null || value === undefined ? '' : String(value);
+    const v = textOf(value);
     if (v === this.#text && this.#flow === undefined) return;
     this.#text = v;
     this.#flow = undefined;
@@ -197,7 +197,7 @@ export class Label extends Component {
     return this.#textAlign;
   }
   set textAlign(value: TextAlign) {
-    if (!TEXT_ALIGNS.includes(value) || value === this.#textAlign) return;
+    if (!isTextAlign(value) || value === this.#textAlign) return;
     this.#textAlign = value;
     this.invalidateDisplayList();
   }
@@ -217,7 +217,7 @@ export class Label extends Component {
     return this.#lineSpacing;
   }
   set lineSpacing(value: number) {
-    const v = Number.isFinite(value) ? value : 0;
+    const v = spacingOf(value);
     if (v === this.#lineSpacing) return;
     this.#lineSpacing = v;
     this.#changed();

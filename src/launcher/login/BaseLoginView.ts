@@ -10,7 +10,7 @@ import type { Label } from '../../engine/text/Label';
 import { List, type ItemTapEvent } from '../../engine/lists/List';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ReportDataEnum } from '../notices/ReportDataEnum';
-import { markPage, markTapTargets } from '../roles/pageMarks';
+import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
 import { Main } from '../start/Main';
@@ -194,7 +194,7 @@ export abstract class BaseLoginView extends Component {
   /** Browser tests read the groups shown and tap Start and the chooser button at these points. */
   private markServerList(): void {
     if (this.parent === null) return;
-    markTapTargets('loginTargets', this, { enterBtn: this.enterBtn, selectServerImg: this.selectServerImg });
+    markTapTargets('loginTargets', { enterBtn: this.enterBtn, selectServerImg: this.selectServerImg });
     markPage('serverGroups', JSON.stringify(this.groups.map((group) => group.name)));
     markPage('screen', 'serverList');
   }
@@ -203,7 +203,7 @@ export abstract class BaseLoginView extends Component {
   private markChooser(): void {
     const first = this.serverList.getRendererAt(0);
     if (this.parent === null || !this.serverGrp.visible || first === undefined) return;
-    markTapTargets('chooserTargets', this, { firstServer: first, closeBtn: this.closeBtn });
+    markTapTargets('chooserTargets', { firstServer: first, closeBtn: this.closeBtn });
     markPage('screen', 'serverChooser');
   }
 

@@ -9,7 +9,7 @@ import type { Image } from '../../engine/components/Image';
 import type { TextInput } from '../../engine/text/TextInput';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { markPage, markTapTargets } from '../roles/pageMarks';
+import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
 import { Main } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 import { accountFieldText, isValidAccount } from './accountInput';
@@ -89,7 +89,7 @@ export class SignInView extends Component {
   /** Browser tests tap the account field and the sign-in button at these points. */
   private markTargets(): void {
     if (this.parent === null) return;
-    markTapTargets('signInTargets', this, { input: this.input, signInButton: this.signInButton });
+    markTapTargets('signInTargets', { input: this.input, signInButton: this.signInButton });
     markPage('screen', 'signIn');
   }
 

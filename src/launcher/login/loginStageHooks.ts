@@ -14,7 +14,7 @@ import { GameParameter, LauncherStage } from '../start/GameParameter';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';
 import { PlatFormID } from '../start/PlatFormID';
-import { markPage } from '../roles/pageMarks';
+import { markPage } from '../../core/runtime/pageMarks';
 import { createSuccessRecords } from './roleReports';
 
 /** What the hooks need of the entry class's role view. */

@@ -6,7 +6,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { GameParameter } from '../start/GameParameter';
 import { LOADING_BAR_WIDTH } from './loadingSkinParts';
 import { hasArt, paintFlat, showArt } from './noticeLinks';
-import { markPage } from '../roles/pageMarks';
+import { markPage } from '../../core/runtime/pageMarks';
 
 /** The pictures a loading screen shows, as its set-up chose them. */
 export interface LoadingArt {

@@ -10,7 +10,7 @@ import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { Image } from '../../engine/components/Image';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
-import { unmarkPage } from '../roles/pageMarks';
+import { unmarkPage } from '../../core/runtime/pageMarks';
 import { GameParameter } from '../start/GameParameter';
 import type { PopUpSlot } from '../start/LauncherScreens';
 import { PlatFormID } from '../start/PlatFormID';

@@ -20,7 +20,7 @@ import * as links from './roleLinks';
 import { bodyClip, EMPTY_NAME_TIP, fitName, JOB_WORDS_TRADITIONAL, nameToSend } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
-import { markPage, markTapTargets } from './pageMarks';
+import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, BtnCreateSkin, RoleCreateBtnSkin, MainCreateRoleSkin);
 
@@ -138,7 +138,7 @@ export class MainCreateRoleView extends Component {
   /** Browser tests tap the screen's main controls at these points. */
   private markTargets(): void {
     const { job1, job2, job3, boy, girl, diceBtn, nameInput, createBtn } = this;
-    markTapTargets('createRoleTargets', this, { job1, job2, job3, boy, girl, diceBtn, nameInput, createBtn });
+    markTapTargets('createRoleTargets', { job1, job2, job3, boy, girl, diceBtn, nameInput, createBtn });
     markPage('screen', 'createRole');
   }
 

@@ -17,7 +17,7 @@ import * as links from './roleLinks';
 import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, fitName, jobWord, MAX_ROLES_TIP, MAX_SELECT_ROLES, nameToSend, RECOVER_TIP, stoneClip } from './roleRules';
 import { Btn0Skin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
-import { markPage, markTapTargets } from './pageMarks';
+import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, PhoneBtnCreate2Skin, SelectedRoleView);
 
@@ -180,7 +180,7 @@ export class PhoneSelectedRoleView extends Component {
   /** Browser tests tap the screen's main controls at these points. */
   private markTargets(): void {
     const { startBtn, createRoleBtn, job1, job2, boy, girl, nameInput, tijiaoBtn } = this;
-    markTapTargets('selectRoleTargets', this, { startBtn, createRoleBtn, job1, job2, boy, girl, nameInput, tijiaoBtn });
+    markTapTargets('selectRoleTargets', { startBtn, createRoleBtn, job1, job2, boy, girl, nameInput, tijiaoBtn });
     markPage('screen', this.createBgGroup.visible ? 'phoneCreateRole' : 'selectRole');
   }
 

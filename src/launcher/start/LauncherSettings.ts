@@ -1,6 +1,9 @@
+import { Log } from '../../core/runtime/Log';
+
 /**
  * Deployment settings of the launcher, read once from the build's environment (Vite `VITE_*` variables, for
- * example in a `.env.production` file beside the project). Nothing secret has a value in the source: the default
+ * example in a `.env.production` file beside the project; the build for local play and tests takes
+ * `.env.localplay`, which gives local play a report salt). Nothing secret has a value in the source: the default
  * password digest and the signing salts are empty unless the deployment gives them. An empty service address
  * means the origin that served the page, so a local zone server serves everything itself.
  */
@@ -113,7 +116,7 @@ export class LauncherSettings {
     const digest = values.defaultPasswordDigest as string;
     if (digest !== '' && !DIGEST.test(digest)) {
       // The value itself stays out of the log.
-      console.warn(`${ENV_NAMES.defaultPasswordDigest} 不是32位小写十六进制，已忽略`);
+      Log.warn(`${ENV_NAMES.defaultPasswordDigest} 不是32位小写十六进制，已忽略`);
       values.defaultPasswordDigest = '';
     }
     return Object.freeze(values) as unknown as LauncherSettingValues;

@@ -1,4 +1,4 @@
-import { Container, Graphics } from 'pixi.js';
+import { Graphics } from 'pixi.js';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -7,7 +7,7 @@ import { Log } from '../../core/runtime/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { worldPort } from '../../core/runtime/worldPort';
 import { GameStage } from '../../engine/stage/GameStage';
-import { markTapTargets, unmarkPage } from '../roles/pageMarks';
+import { markCloseTargets, unmarkPage } from '../../core/runtime/pageMarks';
 import { gameStartPort } from './gameStartPort';
 import { GameParameter, LauncherStage } from './GameParameter';
 import { createLauncherObject, type LauncherView } from './launcherClasses';
@@ -261,7 +261,7 @@ export class ScreenFlow implements ShellFlow {
       if (this.screens.clearPopUp(slot, view)) unmarkPage(slot + 'Targets');
     });
     // Browser tests close the pop-up as a player would, with its own buttons.
-    TimerManager.ins().doNext(() => markCloseTargets(slot, view), view);
+    markCloseTargets(slot + 'Targets', view);
   }
 
   /** The world has answered the entry: the loading view goes. */
@@ -405,21 +405,6 @@ function hideNativeSplash(): void {
 
 function fetchServerList(qualifiedName: string): void {
   createLauncherObject<ServerListFetcher>(qualifiedName)?.getServerInfo();
-}
-
-/** The buttons that close a launcher pop-up, by the names its skins give them. */
-const CLOSE_PARTS = ['sureBtn', 'btn_close', 'closeBtn'] as const;
-
-function markCloseTargets(slot: PopUpSlot, view: LauncherView): void {
-  const parts = view as unknown as Record<string, unknown>;
-  const controls: Record<string, Container> = {};
-  for (const name of CLOSE_PARTS) {
-    const part = parts[name];
-    if (part instanceof Container) controls[name] = part;
-  }
-  const owner = parts.validateNow;
-  if (view.parent === null || typeof owner !== 'function') return;
-  markTapTargets(slot + 'Targets', { validateNow: () => (owner as () => void).call(view) }, controls);
 }
 
 function blackCover(): Graphics {
