@@ -3,6 +3,7 @@
  * `Main`, which picks the start mode and shows its first screen. The query key `shell=stub` loads a stand-in
  * for the native shell's bridge first, so the shell mode runs in an ordinary browser.
  */
+import { LoginSession } from './core/net/LoginSession';
 import { GameSocket } from './core/net/GameSocket';
 import { DeviceUtils } from './core/res/DeviceUtils';
 import { PageSeam } from './core/res/PageSeam';
@@ -108,8 +109,9 @@ async function start(): Promise<void> {
     root.dataset.lastTip = text;
     launcherTip?.(text);
   };
-  const launcherRoleList = socket.hooks.roleList;
-  socket.hooks.roleList = (roles, creationAllowed, created) => {
+  const session = LoginSession.ins();
+  const launcherRoleList = session.hooks.roleList;
+  session.hooks.roleList = (roles, creationAllowed, created) => {
     root.dataset.roleCount = String(roles.length);
     launcherRoleList?.(roles, creationAllowed, created);
   };

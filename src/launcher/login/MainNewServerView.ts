@@ -1,3 +1,4 @@
+import { LoginSession } from '../../core/net/LoginSession';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -50,7 +51,7 @@ export class MainNewServerView extends Component {
     const screen = Main.phoneLoginView as ReturningScreen | null;
     if (DeviceUtils.IsMobile) {
       leaveConnection(socket);
-      socket.isNewRole = false;
+      LoginSession.ins().isNewRole = false;
       screen?.initClick?.();
       screen?.setNewServer?.(LocationProperty.recommendServer);
     } else if (Boolean(PageSeam.env.getGlobal('selectServer'))) {

@@ -23,7 +23,7 @@ import { applyPageRoots, applyShellRoots } from './resourceRoots';
 import { ScreenFlow } from './ScreenFlow';
 import { pageNamesZone, pageUserInfo, queryValue, readPageParameters, readShellParameters } from './startParameters';
 import { initPf106Sdk } from './pf106Sdk';
-import { installSocketHooks } from './socketHooks';
+import { installLoginPorts } from '../login/installLoginPorts';
 
 /** The three start modes. */
 export type StartMode = 'desktop' | 'mobileWeb' | 'native';
@@ -216,7 +216,7 @@ export class Main extends Group {
         }
       }
     }
-    installSocketHooks(GameSocket.ins());
+    installLoginPorts(Main);
     reportEvent(ReportIds.LOGIN_VIEW);
     const tips = new Label();
     tips.size = 23;

@@ -1,6 +1,6 @@
 import type { Texture } from 'pixi.js';
 import { callGameSide } from '../../core/net/gameSide';
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
 import { doorClipUrls } from '../../core/res/resUrls';
 import { MovieClip } from '../../engine/clips/MovieClip';
 import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
@@ -67,7 +67,7 @@ export class OpenDoorClip {
     this.clip.removeFromParent();
     // The loading view stays remembered until the world's entry answer removes it.
     Main.phoneLoadingView?.removeFromParent();
-    if (GameSocket.ins().isNewRole) {
+    if (LoginSession.ins().isNewRole) {
       if (Main.createRoleView !== null) Main.createRoleView.visible = true;
       Main.removeScreen(Main.phoneLoginView);
       Main.phoneLoginView = null;
