@@ -11,7 +11,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
 import { paintFlat } from '../notices/noticeLinks';
 import { Main } from '../start/Main';
-import { startServer } from './startServer';
+import { switchConnectServer } from './startServer';
 import { MainNewServerViewSkin } from './MainNewServerViewSkin';
 
 Theme.ins().register(MainNewServerViewSkin);
@@ -59,7 +59,7 @@ export class MainNewServerView extends Component {
       screen?.setNewServer?.(LocationProperty.recommendServer);
     } else if (LocationProperty.newestServer !== undefined) {
       // No chooser on this page: move to the newest server by itself.
-      void startServer(LocationProperty.newestServer);
+      void switchConnectServer(LocationProperty.newestServer);
     }
   }
 }
