@@ -4,6 +4,7 @@
  * key `shell=stub` loads a stand-in for the native shell's bridge first, so the shell mode runs in an ordinary
  * browser; a deployment build carries no stand-in.
  */
+import { LoginSession } from './core/net/LoginSession';
 import { GameSocket } from './core/net/GameSocket';
 import { DeviceUtils } from './core/res/DeviceUtils';
 import { PageSeam } from './core/res/PageSeam';
@@ -99,7 +100,7 @@ async function start(): Promise<void> {
   engine.stage.addChild(new Main());
   markPage('startMode', Main.startMode);
   // Browser tests read whether the socket opened, the last toast and how many roles the account check brought.
-  markSocketHooks(GameSocket.ins().hooks);
+  markSocketHooks(GameSocket.ins().hooks, LoginSession.ins().hooks);
 }
 
 /** Resolves when the page's own sign-in form has set the account (`userInfo`). */

@@ -9,13 +9,13 @@
  */
 import { Texture, type Container } from 'pixi.js';
 import { LanguageUtils } from '../config/text/LanguageUtils';
-import { GameSocket } from '../core/net/GameSocket';
 import { SimplePlayerInfo } from '../core/net/SimplePlayerInfo';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { Component } from '../engine/components/Component';
 import { Group } from '../engine/components/Group';
 import { Image } from '../engine/components/Image';
+import { LoginSession } from '../core/net/LoginSession';
 import { OVRoleMgr } from '../launcher/login/OVRoleMgr';
 import { GameParameter } from '../launcher/start/GameParameter';
 import { createLauncherObject } from '../launcher/start/launcherClasses';
@@ -97,10 +97,10 @@ function still(show: Show): Show {
 /** The account's roles as the connection's role list and the game's role cache hold them after the log-on. */
 function withRoles(show: Show): Show {
   return (screens) => {
-    const socket = GameSocket.ins();
-    socket.myRoleInfo.clear();
-    for (const role of SAMPLE_ROLES) socket.myRoleInfo.set(role.id, Object.assign(new SimplePlayerInfo(), role));
-    socket.selectRolId = PLAYED_ROLE;
+    const session = LoginSession.ins();
+    session.myRoleInfo.clear();
+    for (const role of SAMPLE_ROLES) session.myRoleInfo.set(role.id, Object.assign(new SimplePlayerInfo(), role));
+    session.selectRolId = PLAYED_ROLE;
     OVRoleMgr.ins().initInfo();
     return show(screens);
   };

@@ -12,10 +12,14 @@ async function load() {
   const { GameSocket } = await import('./GameSocket');
   const { ClassRegistry } = await import('../runtime/ClassRegistry');
   const { TimerManager } = await import('../runtime/TimerManager');
-  return { ticker, GameSocket, ClassRegistry, TimerManager };
+  const { MessageCenter } = await import('../runtime/MessageCenter');
+  const { EventManager } = await import('../runtime/EventManager');
+  const { DeviceUtils: RealDeviceUtils } = await import('../res/DeviceUtils');
+  const { LoginSession } = await import('./LoginSession');
+  return { ticker, GameSocket, ClassRegistry, TimerManager, MessageCenter, EventManager, RealDeviceUtils, LoginSession };
 }
 
-/** The launcher's start state and the device helper, as the connection finds them by name. */
+/** The launcher's start state and the device helper, as the connection's ports read them. */
 class GameParameter {
   static currentStage = 4;
   static isHeatRelogin = false;
@@ -40,16 +44,7 @@ beforeEach(async () => {
   logs = [];
   Object.assign(GameParameter, { currentStage: 4, isHeatRelogin: false, versionUrl: '' });
   DeviceUtils.IsNative = false;
-  m.ClassRegistry.register('app.GameParameter', GameParameter);
-  m.ClassRegistry.register('app.DeviceUtils', DeviceUtils);
-  m.ClassRegistry.register('app.LoadingView', class LoadingView {
-    static showLoading(): void {
-      spinner.push('show');
-    }
-    static hideLoading(): void {
-      spinner.push('hide');
-    }
-  });
+  vi.spyOn(m.RealDeviceUtils, 'IsNative', 'get').mockImplementation(() => DeviceUtils.IsNative);
   m.GameSocket.IsCrossService = false;
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
 });
@@ -69,6 +64,10 @@ function makeSocket(): GameSocketClass {
     return s;
   });
   gs.hooks.showTipsPhone = (text) => void tips.push(text);
+  gs.hooks.launcherStage = () => GameParameter.currentStage;
+  gs.hooks.markHeatRelogin = () => void (GameParameter.isHeatRelogin = true);
+  gs.hooks.versionTexts = () => ({ versionUrl: GameParameter.versionUrl, gameAppVersion: GameParameter.gameAppVersion });
+  gs.spinner = { showLoading: () => void spinner.push('show'), hideLoading: () => void spinner.push('hide') };
   return gs;
 }
 
@@ -176,7 +175,7 @@ describe('GameSocket launcher heartbeat', () => {
     expect(beats()).toBe(1);
     m.ticker.advance(4000);
     expect(beats()).toBe(3);
-    gs.logon();
+    new m.LoginSession(gs).logon();
     m.ticker.advance(10000);
     expect(beats()).toBe(3);
     expect(hexBody(last().sent[2]!)).toBe('ff 58');
@@ -224,10 +223,20 @@ describe('GameSocket cross server', () => {
 });
 
 describe('GameSocket reconnection leaks', () => {
-  it('leaves listener and timer counts as they were after 20 dropped connections and re-log-ons', () => {
+  it('leaves listener, subscription and timer counts as they were after 20 dropped connections and re-log-ons', () => {
     const gs = connected();
     gs.heartbeatPak(true);
-    const before = { timers: m.TimerManager.ins().timerCount, ticks: m.ticker.count, listeners: last().listenerCount };
+    const counts = () => ({
+      timers: m.TimerManager.ins().timerCount,
+      ticks: m.ticker.count,
+      listeners: last().listenerCount,
+      bus: m.MessageCenter.ins().listenerCount,
+      events: m.EventManager.ins().listenerCount,
+    });
+    // The buses exist before counting: the broadcast bus takes its own ticker entry when it is made.
+    m.MessageCenter.ins();
+    m.EventManager.ins();
+    const before = counts();
     for (let i = 0; i < 20; i++) {
       if (i % 2 === 0) last().fail();
       last().serverClose();
@@ -236,7 +245,7 @@ describe('GameSocket reconnection leaks', () => {
     }
     expect(sockets).toHaveLength(21);
     expect(sockets.slice(0, -1).every((s) => s.listenerCount === 0)).toBe(true);
-    expect({ timers: m.TimerManager.ins().timerCount, ticks: m.ticker.count, listeners: last().listenerCount }).toEqual(before);
+    expect(counts()).toEqual(before);
     expect(gs.status).toBe(m.GameSocket.STATUS_COMMUNICATION);
   });
 });

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { startZoneServer, type ZoneServerHandle } from '../../../server/ZoneServer';
 import { Ticker } from '../../engine/stage/Ticker';
 import { GameSocket, type WebSocketLike } from './GameSocket';
+import { LoginSession } from './LoginSession';
 
 let zone: ZoneServerHandle;
 let gs: GameSocket;
@@ -34,7 +35,7 @@ beforeAll(async () => {
     ws.binaryType = 'arraybuffer';
     return ws as unknown as WebSocketLike;
   });
-  gs.hooks.roleList = () => note('roleList');
+  new LoginSession(gs).hooks.roleList = () => note('roleList');
   gs.hooks.socketClosed = () => note('closed');
   gs.hooks.showTipsPhone = (text) => note('tip ' + text);
   gs.registerSTCFunc(255, 9, (p) => note('cross ' + p.readInt()), {});

@@ -1,6 +1,15 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from './FakeSocket';
 import { GameSocket } from './GameSocket';
+import { LoginSession } from './LoginSession';
+
+/** A full collection on demand, so the test can see which frames something still holds. */
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+/** The receive buffer's capacity, which a kept frame would hold on to. */
+const capacity = (gs: GameSocket): number => (gs as unknown as { recv: { bytesArr: Uint8Array } }).recv.bytesArr.length;
 
 /** mulberry32: a tiny seeded generator, so a failure replays exactly. */
 function prng(seed: number): () => number {
@@ -33,12 +42,13 @@ afterEach(() => {
 });
 
 describe('GameSocket robustness', () => {
-  it('takes 100,000 random and mutated frames without an escaping error and then dispatches a valid one', () => {
+  it('takes 100,000 random and mutated frames without an escaping error or a kept frame, then dispatches a valid one', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     let socket: FakeSocket | undefined;
     const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
-    gs.hooks = { showTipsPhone: () => {}, roleList: () => {}, randomName: () => {}, createResult: () => {} };
+    gs.hooks = { showTipsPhone: () => {} };
+    new LoginSession(gs).hooks = { roleList: () => {}, randomName: () => {}, createResult: () => {} };
     let bag = 0;
     let chat = 0;
     gs.registerSTCFunc(8, 4, (p) => void (bag += p.readUnsignedInt() + p.readString().length), {});
@@ -51,6 +61,8 @@ describe('GameSocket robustness', () => {
     const rand = prng(20240501);
     const int = (n: number): number => Math.floor(rand() * n);
     let inconsistent = 0;
+    // Every hundredth frame is watched: once handled, nothing may hold it.
+    const watched: WeakRef<ArrayBuffer>[] = [];
     for (let i = 0; i < 100_000; i++) {
       let bytes: number[];
       if (rand() < 0.3) {
@@ -61,7 +73,13 @@ describe('GameSocket robustness', () => {
         if (rand() < 0.4) bytes.length = int(bytes.length + 1); // cut short
         else if (rand() < 0.2) for (let k = int(6); k > 0; k--) bytes.push(int(256));
       }
-      socket!.receive(bytes);
+      if (i % 100 === 0) {
+        const data = Uint8Array.from(bytes).buffer;
+        watched.push(new WeakRef(data));
+        socket!.message(data);
+      } else {
+        socket!.receive(bytes);
+      }
       // One packet per counter value: the only sends are 255/3 answers to a successful create.
       if (gs.status !== GameSocket.STATUS_COMMUNICATION || recv.length !== 0 || gs.pid !== socket!.sent.length - 1) {
         inconsistent++;
@@ -74,5 +92,24 @@ describe('GameSocket robustness', () => {
     bag = 0;
     socket!.receive(TEMPLATES[0]!);
     expect(bag).toBe(9);
+
+    // Weak references stay alive until the current job ends.
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(watched.filter((ref) => ref.deref() !== undefined).length).toBe(0);
+  });
+
+  it('gives back the memory of an outsized frame once it is read', () => {
+    let socket: FakeSocket | undefined;
+    const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
+    const seen: number[] = [];
+    gs.registerSTCFunc(8, 4, (p) => void seen.push(p.bytesAvailable), {});
+    gs.login('u', 'p', 1, 'h', 1);
+    socket!.open();
+    socket!.receive([TAG & 0xff, TAG >> 8]);
+    const usual = capacity(gs);
+    socket!.receive([...head(8, 4), ...new Array<number>(1 << 20).fill(7)]);
+    socket!.receive([...head(8, 4), 1, 2]);
+    expect([seen, capacity(gs)]).toEqual([[1 << 20, 2], usual]);
   });
 });

@@ -13,12 +13,15 @@ async function load() {
   const { GameSocket } = await import('./GameSocket');
   const { ClassRegistry } = await import('../runtime/ClassRegistry');
   const { SocketSettings } = await import('./SocketSettings');
-  return { GameSocket, ClassRegistry, SocketSettings };
+  const { LoginSession } = await import('./LoginSession');
+  return { GameSocket, ClassRegistry, SocketSettings, LoginSession };
 }
 
 let m: Modules;
 let sockets: FakeSocket[];
 let errors: unknown[][];
+/** The login session of the last connection made by `connected`. */
+let session: InstanceType<Modules['LoginSession']>;
 
 beforeEach(async () => {
   m = await load();
@@ -49,6 +52,7 @@ function makeSocket(): GameSocketClass {
 /** A connection through handshake and tag, ready to communicate. */
 function connected(user = 'hero', password = 'pw-secret', srvid = 3): GameSocketClass {
   const gs = makeSocket();
+  session = new m.LoginSession(gs);
   gs.login(user, password, srvid, '127.0.0.1', 8081);
   last().open();
   last().receive([TAG & 0xff, TAG >> 8]);
@@ -72,25 +76,44 @@ describe('GameSocket handshake and account check', () => {
     expect(last().sent.map(hex)).toEqual(['45 4e 4f 5a']);
   });
 
-  it('on open hides the spinner and empties the chat store when those classes are present, and skips them when not', () => {
+  it('on open hides the spinner and empties the chat store when those are installed, and skips them when not', () => {
     const calls: string[] = [];
     makeSocket().login('u', 'p', 1, 'h', 1);
-    last().open(); // both absent: skipped
-    m.ClassRegistry.register('app.LoadingView', class LoadingView {
-      static hideLoading(): void {
-        calls.push('hideLoading');
-      }
-    });
-    const chat = { removeAllArr: () => void calls.push('removeAllArr') };
-    m.ClassRegistry.register('app.ChatModel', class ChatModel {
-      static ins(): object {
-        return chat;
-      }
-    });
-    makeSocket().login('u', 'p', 1, 'h', 1);
+    last().open(); // neither installed: skipped
+    const gs = makeSocket();
+    gs.spinner = { showLoading: () => void calls.push('showLoading'), hideLoading: () => void calls.push('hideLoading') };
+    gs.chat = { removeAllArr: () => void calls.push('removeAllArr') };
+    gs.login('u', 'p', 1, 'h', 1);
     last().open();
     expect(calls).toEqual(['hideLoading', 'removeAllArr']);
     expect(last().sent).toHaveLength(1);
+  });
+
+  it('runs the connection\'s own open steps before the launcher\'s, then spinner and chat store once each', () => {
+    const calls: string[] = [];
+    const gs = makeSocket();
+    gs.spinner = { showLoading: () => {}, hideLoading: () => void calls.push('hideLoading') };
+    gs.chat = { removeAllArr: () => void calls.push('removeAllArr') };
+    gs.hooks.socketOpened = () => void calls.push('opened ' + gs.status);
+    gs.hooks.openStep = () => void calls.push(`openStep ${gs.status} ${last().sent.length}`);
+    gs.login('u', 'p', 1, 'h', 1);
+    last().open();
+    const [connecting, checking] = [m.GameSocket.STATUS_CONNECTING, m.GameSocket.STATUS_CHECKING];
+    expect(calls).toEqual([`opened ${connecting}`, `openStep ${checking} 1`, 'hideLoading', 'removeAllArr']);
+  });
+
+  it.each(['socketOpened', 'openStep'] as const)('a throwing %s is reported and the handshake goes on', (hook) => {
+    const calls: string[] = [];
+    const gs = makeSocket();
+    gs.chat = { removeAllArr: () => void calls.push('removeAllArr') };
+    gs.hooks[hook] = () => {
+      throw new Error('no loading view');
+    };
+    gs.login('u', 'p', 1, 'h', 1);
+    last().open();
+    expect([gs.status, last().sent.length, calls, errors.length]).toEqual([m.GameSocket.STATUS_CHECKING, 1, ['removeAllArr'], 1]);
+    last().receive([TAG & 0xff, TAG >> 8]);
+    expect(gs.status).toBe(m.GameSocket.STATUS_COMMUNICATION);
   });
 
   it('sends the handshake word of the settings', () => {
@@ -251,22 +274,15 @@ describe('GameSocket closing', () => {
     expect(gs.status).toBe(m.GameSocket.STATUS_DISCONNECT);
   });
 
-  it('logoutClose resets the role list here and the game role cache when that class is present', () => {
+  it('logoutClose resets the login session and the game role cache when that is installed', () => {
     const initMyRoleInfo = vi.fn();
-    class OVRoleMgr {
-      static ins(): OVRoleMgr {
-        return roleMgr;
-      }
-      initMyRoleInfo = initMyRoleInfo;
-    }
-    const roleMgr = new OVRoleMgr();
     const gs = connected();
-    gs.accountId = 9;
-    gs.selectRolId = 4;
-    gs.logoutClose(); // class absent: skipped
-    m.ClassRegistry.register('app.OVRoleMgr', OVRoleMgr);
+    session.accountId = 9;
+    session.selectRolId = 4;
+    gs.logoutClose(); // role cache not installed: skipped
+    gs.hooks.resetRoleCache = initMyRoleInfo;
     gs.logoutClose();
-    expect([gs.accountId, gs.selectRolId, initMyRoleInfo.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([session.accountId, session.selectRolId, initMyRoleInfo.mock.calls.length]).toEqual([0, 0, 1]);
   });
 });
 
@@ -328,21 +344,21 @@ describe('GameSocket login stage and log-on', () => {
     const handler = vi.fn();
     gs.registerSTCFunc(255, 2, handler, {});
     const seen = vi.fn();
-    gs.hooks.roleList = seen;
+    session.hooks.roleList = seen;
     last().receive(frame(TAG, 255, 2, ...roleList(42, [{ id: 7, name: 'ab', level: 0 }, { id: 3, name: 'c', level: 9 }])));
     expect(handler).not.toHaveBeenCalled();
-    expect([gs.accountId, gs.selectRolId, gs.openDay]).toEqual([42, 7, 5]);
-    expect(gs.getMyRoleInfo().map((r) => [r.id, r.name, r.level, r.job, r.isBan])).toEqual([
+    expect([session.accountId, session.selectRolId, session.openDay]).toEqual([42, 7, 5]);
+    expect(session.getMyRoleInfo().map((r) => [r.id, r.name, r.level, r.job, r.isBan])).toEqual([
       [3, 'c', 9, 3, true],
       [7, 'ab', 1, 3, true],
     ]);
-    expect(seen).toHaveBeenCalledWith(gs.newRoleInfo, true, false);
+    expect(seen).toHaveBeenCalledWith(session.newRoleInfo, true, false);
   });
 
   it('255/3 with result 0 sends 255/3 (enter); 255/5 hands over the random name', () => {
-    const gs = connected();
+    connected();
     const names: string[] = [];
-    gs.hooks.randomName = (n) => void names.push(n);
+    session.hooks.randomName = (n) => void names.push(n);
     last().receive(frame(TAG, 255, 3, 7, 0, 0, 0, 0));
     last().receive(frame(TAG, 255, 5, 0, 1, 2, 0, 0x61, 0x62));
     last().receive(frame(TAG, 255, 5, 1));
@@ -352,24 +368,15 @@ describe('GameSocket login stage and log-on', () => {
 
   it('in the world a 255 frame goes to its handler, after the world receive point', () => {
     const calls: string[] = [];
-    class DefaultMgr {
-      static ins(): DefaultMgr {
-        return world;
-      }
-      post_Get(sys: number, msg: number): void {
-        calls.push(`get ${sys}/${msg}`);
-      }
-      s_0_1(account: number, role: number): void {
-        calls.push(`logon ${account} ${role}`);
-      }
-    }
-    const world = new DefaultMgr();
-    m.ClassRegistry.register('app.DefaultMgr', DefaultMgr);
     const gs = connected();
+    gs.world = {
+      post_Get: (sys, msg) => void calls.push(`get ${sys}/${msg}`),
+      s_0_1: (account, role) => void calls.push(`logon ${account} ${role}`),
+    };
     gs.registerSTCFunc(255, 2, () => void calls.push('handler'), {});
-    gs.accountId = 42;
-    gs.selectRolId = 7;
-    gs.logon();
+    session.accountId = 42;
+    session.selectRolId = 7;
+    session.logon();
     last().receive(frame(TAG, 255, 2));
     expect(calls).toEqual(['logon 42 7', 'get 255/2', 'handler']);
   });
@@ -377,7 +384,7 @@ describe('GameSocket login stage and log-on', () => {
   it('a log-on asked for while not communicating logs on again to the stored target', () => {
     const gs = connected('hero', 'pw', 3);
     last().serverClose();
-    gs.logon();
+    session.logon();
     expect([sockets.length, last().url, gs.status, gs.isAddGameApp]).toEqual([2, 'ws://127.0.0.1:8081', 1, false]);
   });
 
@@ -393,7 +400,7 @@ describe('GameSocket login stage and log-on', () => {
     last().receive(frame(TAG, 255, 2, ...roleList(1, [])));
     gs.sendPack(undefined);
     last().serverClose();
-    gs.logon(); // re-log-on with the stored password
+    session.logon(); // re-log-on with the stored password
     last().open();
     last().receive([1, 0]);
     expect(lines.length).toBeGreaterThan(3);

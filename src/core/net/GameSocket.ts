@@ -4,15 +4,20 @@ import { ObjectPool } from '../runtime/ObjectPool';
 import { reportError } from '../runtime/reportError';
 import { TimerManager } from '../runtime/TimerManager';
 import { FixUtil } from '../res/FixUtil';
-import { callGameSide, gameSideTarget } from './gameSide';
+import { DeviceUtils } from '../res/DeviceUtils';
+import { Log } from '../runtime/Log';
+import type {
+  ChatStorePort,
+  GameSocketHooks,
+  LoginStagePort,
+  ReconnectSpinnerPort,
+  StageHandler,
+  WorldEntryPort,
+} from './connectionPorts';
 import { GameByteArray } from './GameByteArray';
 import { fetchText, type HttpGet } from './httpGet';
-import { isNativeShell, launcherStage, markHeatRelogin, STAGE_ENTERING } from './launcherState';
-import { LOGIN_ERROR_TEXTS } from './loginErrorText';
-import { handleLoginStage } from './loginStage';
 import { PackageID } from './PackageID';
 import { checkVersion } from './versionCheck';
-import type { SimplePlayerInfo } from './SimplePlayerInfo';
 import { applyAddressRule, currentPage, socketUrl } from './socketAddress';
 import { SocketSettings } from './SocketSettings';
 
@@ -42,36 +47,19 @@ interface HandlerEntry {
   readonly owner: unknown;
 }
 
-/**
- * The launcher's side of the connection: screens, tips and reports that the core cannot reach itself. Every
- * member is optional; an absent one is a skipped step.
- */
-export interface GameSocketHooks {
-  /** The launcher toast. */
-  showTipsPhone?(text: string): void;
-  /**
-   * A socket opened, just before the handshake word goes out: report it, remember the server among the recent
-   * ones, open the native loading view, run the native version check (`checkVersion`).
-   */
-  socketOpened?(): void;
-  /** The server or the network closed the socket: report it (not raised for a close the client asked for). */
-  socketClosed?(): void;
-  /** The socket reported an input/output error: report it. */
-  socketError?(): void;
-  /**
-   * A role list arrived before the log-on and is stored: the launcher clears its role-switch flag, reports a
-   * finished create (`created`) and chooses the screen (role view, loading view, creation or new-server prompt).
-   */
-  roleList?(roles: readonly SimplePlayerInfo[], creationAllowed: boolean, created: boolean): void;
-  /** The result of a create request before the log-on (0 success, else an error code). */
-  createResult?(roleId: number, result: number): void;
-  /** A random-name answer before the log-on (the empty text when refused). */
-  randomName?(name: string): void;
-  /** A create request 255/4 is about to go out: report the click. */
-  createRequested?(): void;
-  /** The role list that follows a confirmed create has arrived (`role` is its newest role): report it. */
-  roleCreated?(role: SimplePlayerInfo): void;
+interface StageEntry {
+  readonly handler: StageHandler;
+  readonly owner: unknown;
+  /** The frame goes on to the handler table afterwards, read from its body again. */
+  readonly passOn: boolean;
 }
+
+export type { GameSocketHooks } from './connectionPorts';
+
+/** `currentStage` while the start button has been pressed and the game is being entered. */
+export const STAGE_ENTERING = 5;
+/** A receive buffer grown past this for one frame is given back after it. */
+const RECV_KEEP_BYTES = 64 * 1024;
 
 const TWO_32 = 4294967296;
 /** The launcher tip of a lost connection. */
@@ -111,28 +99,14 @@ export class GameSocket extends BaseClass {
   /** Whether a lost connection schedules a re-log-on. */
   isDoTimer = true;
 
-  // ---- login-stage state (system 255 before the log-on) ----
-  /** Roles of the last role list by id. */
-  readonly myRoleInfo = new Map<number, SimplePlayerInfo>();
-  /** The same roles in message order. */
-  newRoleInfo: SimplePlayerInfo[] = [];
-  /** The role the log-on enters with. */
-  selectRolId = 0;
-  /** Account id from the role list; sent in the log-on. */
-  accountId = 0;
-  /** The server's open day from the role list. */
-  openDay: number | undefined = undefined;
-  /** A create request is pending. */
-  createSign = false;
-  /** The last role list was empty and the server allows creation (the launcher screens decide and set it). */
-  isNewRole = false;
-  /**
-   * A log-on was asked for while the connection did not communicate; the role list of the new connection
-   * completes it instead of bringing the launcher screens back.
-   */
-  logonPending = false;
-  /** Launcher texts of the login-stage error codes by absolute value. */
-  readonly errorCode: Readonly<Record<number, string>> = LOGIN_ERROR_TEXTS;
+  /** The world system; installed by the world. */
+  world: WorldEntryPort | undefined = undefined;
+  /** The chat store; installed by the chat. */
+  chat: ChatStorePort | undefined = undefined;
+  /** The reconnect spinner; installed at start. */
+  spinner: ReconnectSpinnerPort | undefined = undefined;
+  /** The login session; it installs itself when it is made. */
+  loginStage: LoginStagePort | undefined = undefined;
 
   /** Role and server of a cross-server log-on, sent in the cross-server check. */
   crossRoleId = 0;
@@ -143,7 +117,9 @@ export class GameSocket extends BaseClass {
   private tag: number | undefined;
   private counter = 0;
   private readonly PACK_HANDLER: (HandlerEntry | undefined)[][] = [];
-  private readonly recv = new GameByteArray();
+  /** Handlers of system 255 before the log-on (the login session's), by message id. */
+  private readonly STAGE_HANDLER: (StageEntry | undefined)[] = [];
+  private recv = new GameByteArray();
   private user = '';
   private password = '';
   private srvid = 0;
@@ -254,23 +230,38 @@ export class GameSocket extends BaseClass {
     socket.close();
   }
 
-  /** The launcher's way back: close, reset the role list here and in the game, drop the socket. */
+  /** The launcher's way back: close, reset the role list of the login session and of the game, drop the socket. */
   logoutClose(): void {
     this.close();
-    this.initMyRoleInfo();
+    this.loginStage?.initMyRoleInfo();
     this.newSocket();
-    callGameSide('app.OVRoleMgr', 'initMyRoleInfo');
+    this.hooks.resetRoleCache?.();
   }
 
   /** Logs on again from the start to the stored (home) target, while reconnection is allowed. */
   reLogin(): void {
     GameSocket.IsCrossService = false;
-    markHeatRelogin();
+    this.hooks.markHeatRelogin?.();
     if (!this.isDoTimer) return;
     this.updateStatus(GameSocket.STATUS_DISCONNECT);
     this.close();
     this.newSocket();
     this.login(this.user, this.password, this.srvid, this.hostValue, this.portValue);
+  }
+
+  /**
+   * Moves to another server at once (the newest one of the server list): it becomes the stored target, and the
+   * re-log-on connects to it. No link report goes out; the server choice is the caller's to tell.
+   */
+  switchConnectServer(user: string, password: string, srvid: number, address: string, port: number): void {
+    this.user = user;
+    this.password = password;
+    this.srvid = srvid;
+    const target = applyAddressRule(address, port);
+    this.hostValue = target.host;
+    this.portValue = target.port;
+    this.isDoTimer = true;
+    this.reLogin();
   }
 
   /** The same as `reLogin`: the role switch, the world and the transfer window reconnect through it. */
@@ -294,30 +285,19 @@ export class GameSocket extends BaseClass {
     this.openSocket(target.host, target.port);
   }
 
-  /**
-   * Enters the world with the selected role. Outside communication it logs on again from the start, and the
-   * role list of the new connection completes the log-on.
-   */
-  logon(): void {
-    if (this.statusValue !== GameSocket.STATUS_COMMUNICATION) {
-      this.logonPending = true;
-      this.reLogin();
-      return;
-    }
-    if (this.createSign && this.selectRolId === 0) {
-      // A role created just now has no id here until its role list arrives; that list completes the log-on.
-      this.logonPending = true;
-      return;
-    }
-    this.logonPending = false;
+  /** Enters the world with the given role: from now on frames go to the game's handlers first. */
+  logOnToWorld(accountId: number, roleId: number): void {
     this.isAddGameApp = true;
-    this.enterWorld(this.accountId, this.selectRolId);
+    this.enterWorld(accountId, roleId);
     this.heartbeatPak(false);
   }
 
   /** The world log-on 0/1 through the world manager, or written here while the world part is absent. */
   enterWorld(accountId: number, roleId: number): void {
-    if (callGameSide('app.DefaultMgr', 's_0_1', accountId, roleId)) return;
+    if (this.world !== undefined) {
+      this.world.s_0_1(accountId, roleId);
+      return;
+    }
     const packet = this.getBytes();
     packet.writeCmd(PackageID.Default, 1);
     packet.writeUnsignedInt(accountId);
@@ -328,12 +308,15 @@ export class GameSocket extends BaseClass {
 
   /** Shows the reconnect spinner when that view is part of the client. */
   showLoading(): void {
-    callGameSide('app.LoadingView', 'showLoading');
+    if (this.spinner !== undefined) this.spinner.showLoading();
+    else Log.debug('GameSocket: no reconnect spinner');
   }
 
   /** Hides the reconnect spinner. */
   onConnected(): void {
-    if (callGameSide('app.LoadingView', 'hideLoading')) console.log('隐藏转圈loading');
+    if (this.spinner === undefined) return;
+    this.spinner.hideLoading();
+    console.log('隐藏转圈loading');
   }
 
   // ---- sending ----
@@ -387,12 +370,25 @@ export class GameSocket extends BaseClass {
     if (table[msgId] === undefined) table[msgId] = { handler, owner };
   }
 
+  /**
+   * Enters a handler of system 255 for the time before the log-on (the login session's); the first one of a
+   * message wins. With `passOn` the frame then goes on to the handler table.
+   */
+  registerLoginStageFunc(msgId: number, handler: StageHandler, owner: unknown, passOn = false): void {
+    checkByte('message id', msgId);
+    if (this.STAGE_HANDLER[msgId] === undefined) this.STAGE_HANDLER[msgId] = { handler, owner, passOn };
+  }
+
   // ---- receiving ----
 
-  /** Open event: handshake word first, then the client-side steps of a new connection. */
+  /**
+   * Open event. The connection's own steps come first (report and recent servers, the pending re-log-on
+   * cancelled, the handshake word), so no launcher step can keep it from checking; then the launcher's step,
+   * the spinner, the chat store and the native version check.
+   */
   onSocketConnected(): void {
     console.log('Socket connected！ip:' + this.linkHost + ' port:' + this.linkPort);
-    this.hooks.socketOpened?.();
+    this.launcherStep('socketOpened', this.hooks.socketOpened);
     TimerManager.ins().remove(this.reLogin, this);
     this.updateStatus(GameSocket.STATUS_CHECKING);
     const word = new Uint8Array(4);
@@ -402,21 +398,34 @@ export class GameSocket extends BaseClass {
     } catch (error) {
       reportError('GameSocket.onSocketConnected', error);
     }
+    this.launcherStep('openStep', this.hooks.openStep);
     this.onConnected();
-    callGameSide('app.ChatModel', 'removeAllArr');
+    if (this.chat !== undefined) this.chat.removeAllArr();
+    else Log.debug('GameSocket: no chat store to empty');
+    if (DeviceUtils.IsNative) void this.checkVersion();
+  }
+
+  /** Runs a launcher step of the open event; a failing one is reported and the connection goes on. */
+  private launcherStep(name: string, step: (() => void) | undefined): void {
+    if (step === undefined) return;
+    try {
+      step();
+    } catch (error) {
+      reportError('GameSocket.' + name, error);
+    }
   }
 
   /** Close event from the server or the network: tip, spinner and a re-log-on later, as the switches allow. */
   onSocketClose(): void {
     GameSocket.IsCrossService = false;
     this.hooks.socketClosed?.();
-    const stage = launcherStage();
+    const stage = this.hooks.launcherStage?.() ?? 0;
     // While the game is being entered the loading screen stands in for the tip.
     if (stage !== STAGE_ENTERING) this.hooks.showTipsPhone?.(RECONNECT_TIP);
     this.updateStatus(GameSocket.STATUS_DISCONNECT);
     if (!this.automaticLink) return;
     console.log('socket断开 显示loading转圈 当前舞台currentStage=' + stage);
-    if (stage !== STAGE_ENTERING || !isNativeShell()) this.showLoading();
+    if (stage !== STAGE_ENTERING || !DeviceUtils.IsNative) this.showLoading();
     if (this.isDoTimer) this.reLoginLater();
   }
 
@@ -453,7 +462,7 @@ export class GameSocket extends BaseClass {
 
   /** The native version check: the server's version is only logged beside the local one. */
   checkVersion(): Promise<void> {
-    return checkVersion(this.httpGet);
+    return checkVersion(this.httpGet, this.hooks.versionTexts?.() ?? { versionUrl: '', gameAppVersion: '' });
   }
 
   /** Data event: one message is one frame. */
@@ -476,6 +485,8 @@ export class GameSocket extends BaseClass {
     } finally {
       // Every frame is read from its first byte, whatever became of the one before.
       buf.clear();
+      // One outsized frame must not hold its memory for the rest of the page's life.
+      if (bytes.length > RECV_KEEP_BYTES) this.recv = new GameByteArray();
     }
   }
 
@@ -498,13 +509,18 @@ export class GameSocket extends BaseClass {
     }
   }
 
-  /** World broadcast first, then the login stage before the log-on, then the registered handler. */
+  /** World broadcast first, then the login session's handler before the log-on, then the registered handler. */
   dispatch(sysId: number, msgId: number, packet: GameByteArray): void {
     if (this.isAddGameApp) {
-      const world = gameSideTarget('app.DefaultMgr', 'post_Get');
-      if (world !== undefined) (world.post_Get as (s: number, m: number) => unknown).call(world, sysId, msgId);
-    } else if (sysId === PackageID.Login && handleLoginStage(this, msgId, packet)) {
-      return;
+      this.world?.post_Get(sysId, msgId);
+    } else if (sysId === PackageID.Login) {
+      const stage = this.STAGE_HANDLER[msgId];
+      if (stage !== undefined) {
+        const body = packet.position;
+        stage.handler.call(stage.owner, packet);
+        if (!stage.passOn) return;
+        packet.position = body;
+      }
     }
     const entry = this.PACK_HANDLER[sysId]?.[msgId];
     if (entry !== undefined) entry.handler.call(entry.owner, packet);
@@ -537,74 +553,6 @@ export class GameSocket extends BaseClass {
     packet.writeUnsignedInt(roleId);
     packet.writeUnsignedInt(serverID);
     this.sendToServer(packet);
-  }
-
-  // ---- login-stage requests and role list ----
-
-  /** 255/3: enter after a create. */
-  s_255_3(): void {
-    const packet = this.getBytes();
-    packet.writeCmd(PackageID.Login, 3);
-    this.sendToServer(packet);
-  }
-
-  /**
-   * 255/4, create a role: name, sex, job, then two zero bytes, an empty text and a zero i32 whatever `token`
-   * and `advID` are (the server takes nothing from them). Marks the create as pending.
-   */
-  s_255_4(pName: string, token: unknown = '', advID: unknown = 0, pSex = 0, pJob = 0): void {
-    void token;
-    void advID;
-    this.createSign = true;
-    this.hooks.createRequested?.();
-    const packet = this.getBytes();
-    packet.writeCmd(PackageID.Login, 4);
-    packet.writeString(pName);
-    packet.writeByte(pSex);
-    packet.writeByte(pJob);
-    packet.writeByte(0);
-    packet.writeByte(0);
-    packet.writeString('');
-    packet.writeInt(0);
-    this.sendToServer(packet);
-  }
-
-  /** 255/5, delete a role; no screen sends it (the role view only names the service contact). */
-  s_255_5(roleId: number): void {
-    console.log('发送了删除角色的请求 id=' + roleId);
-    const packet = this.getBytes();
-    packet.writeCmd(PackageID.Login, 5);
-    packet.writeInt(roleId);
-    this.sendToServer(packet);
-  }
-
-  /** 255/6, ask for a random name for a sex. */
-  s_255_6(sex: number): void {
-    const packet = this.getBytes();
-    packet.writeCmd(PackageID.Login, 6);
-    packet.writeByte(sex);
-    this.sendToServer(packet);
-  }
-
-  /** The roles of the last role list in ascending id order, none selected. */
-  getMyRoleInfo(): SimplePlayerInfo[] {
-    const roles = [...this.myRoleInfo.values()].sort((a, b) => a.id - b.id);
-    for (const role of roles) role.select = false;
-    return roles;
-  }
-
-  /** Chooses the role the log-on enters with. */
-  setSelectRolId(roleId: number): void {
-    this.selectRolId = roleId;
-  }
-
-  /** Forgets the role list of the account. */
-  initMyRoleInfo(): void {
-    this.myRoleInfo.clear();
-    this.accountId = 0;
-    this.selectRolId = 0;
-    this.createSign = false;
-    this.logonPending = false;
   }
 
   private detach(socket: WebSocketLike): void {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startZoneServer, type ZoneServerHandle } from '../../../server/ZoneServer';
 import { GameSocket, type WebSocketLike } from './GameSocket';
+import { LoginSession } from './LoginSession';
 
 let zone: ZoneServerHandle;
 
@@ -19,12 +20,13 @@ it('connects to the local zone server, passes the handshake and receives the rol
     ws.binaryType = 'arraybuffer';
     return ws as unknown as WebSocketLike;
   });
+  const session = new LoginSession(gs);
   const roles = new Promise<number>((resolve) => {
-    gs.hooks.roleList = (list) => resolve(list.length);
+    session.hooks.roleList = (list) => resolve(list.length);
   });
   gs.login('zone-test', 'digest', 3, `127.0.0.1:${zone.wsPort}`, 9001);
   expect(await roles).toBe(0);
-  expect([gs.status, gs.accountId > 0, gs.pid]).toEqual([GameSocket.STATUS_COMMUNICATION, true, 1]);
+  expect([gs.status, session.accountId > 0, gs.pid]).toEqual([GameSocket.STATUS_COMMUNICATION, true, 1]);
   gs.close();
   vi.restoreAllMocks();
 });

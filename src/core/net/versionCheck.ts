@@ -1,25 +1,30 @@
 import { DeviceClock } from '../util/DeviceClock';
 import type { HttpGet } from './httpGet';
-import { launcherText } from './launcherState';
+
+/** The launcher's version settings. */
+export interface VersionTexts {
+  readonly versionUrl: string;
+  readonly gameAppVersion: string;
+}
 
 /**
  * Asks the version endpoint of the launcher's settings for the server's version and logs it beside the local
  * one. Nothing depends on the answer, so every failure is only logged; without an address nothing is asked.
  */
-export function checkVersion(httpGet: HttpGet): Promise<void> {
-  const base = launcherText('versionUrl');
+export function checkVersion(httpGet: HttpGet, texts: VersionTexts): Promise<void> {
+  const base = texts.versionUrl;
   if (base === '') return Promise.resolve();
   // The time only breaks caches.
   const url = base + '&v=' + encodeURIComponent(String(DeviceClock.now()));
   return httpGet(url).then(
     (answer) => {
-      if (answer.status === 200) logVersion(answer.text);
+      if (answer.status === 200) logVersion(answer.text, texts.gameAppVersion);
     },
     () => console.log('游戏内版本失败'),
   );
 }
 
-function logVersion(text: string): void {
+function logVersion(text: string, localVersion: string): void {
   let version: unknown;
   try {
     version = (JSON.parse(text) as { version?: unknown } | null)?.version;
@@ -27,7 +32,7 @@ function logVersion(text: string): void {
     version = undefined;
   }
   if (typeof version === 'string' || typeof version === 'number') {
-    console.log('服务器版本号 = ' + version, '本地版本号 = ' + launcherText('gameAppVersion'));
+    console.log('服务器版本号 = ' + version, '本地版本号 = ' + localVersion);
   } else {
     console.log('游戏内版本失败');
   }

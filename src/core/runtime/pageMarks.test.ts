@@ -1,6 +1,7 @@
 import { Graphics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameSocketHooks } from '../net/GameSocket';
+import type { GameSocketHooks } from '../net/connectionPorts';
+import type { LoginSessionHooks } from '../net/LoginSession';
 
 /** A page root whose dataset records the order in which marks were written. */
 function fakePage(): { dataset: Record<string, string>; order: string[] } {
@@ -85,12 +86,13 @@ describe('page marks', () => {
     const { marks } = await loadMarks(true);
     const page = fakePage();
     const hooks: GameSocketHooks = {};
+    const session: LoginSessionHooks = {};
     const toasts: string[] = [];
     hooks.showTipsPhone = (text) => toasts.push(text);
-    marks.markSocketHooks(hooks);
+    marks.markSocketHooks(hooks, session);
     hooks.socketOpened?.();
     hooks.showTipsPhone?.('正在连接服务器');
-    hooks.roleList?.([], true, false);
+    session.roleList?.([], true, false);
     expect(page.dataset).toMatchObject({ socket: 'open', lastTip: '正在连接服务器', roleCount: '0' });
     expect(toasts).toEqual(['正在连接服务器']);
   });
@@ -100,12 +102,14 @@ describe('page marks', () => {
     const page = fakePage();
     const { group, second } = row(kit);
     const hooks: GameSocketHooks = {};
+    const session: LoginSessionHooks = {};
     marks.markPage('screen', 'row');
     marks.markTapTargets('rowTargets', { second });
-    marks.markSocketHooks(hooks);
+    marks.markSocketHooks(hooks, session);
     kit.Ticker.ins().runFrames(2);
     expect(page.order).toEqual([]);
     expect(hooks).toEqual({});
+    expect(session).toEqual({});
     group.destroy({ children: true });
   });
 });

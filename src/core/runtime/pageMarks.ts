@@ -13,7 +13,8 @@ import { Container, Point } from 'pixi.js';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
-import type { GameSocketHooks } from '../net/GameSocket';
+import type { GameSocketHooks } from '../net/connectionPorts';
+import type { LoginSessionHooks } from '../net/LoginSession';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 
@@ -71,7 +72,7 @@ export function markCloseTargets(name: string, view: Container): void {
 }
 
 /** Marks whether the socket opened, the last launcher toast and the size of each role list, then calls on. */
-export function markSocketHooks(hooks: GameSocketHooks): void {
+export function markSocketHooks(hooks: GameSocketHooks, session: LoginSessionHooks): void {
   if (!LOCAL_PLAY) return;
   const opened = hooks.socketOpened;
   hooks.socketOpened = () => {
@@ -83,8 +84,8 @@ export function markSocketHooks(hooks: GameSocketHooks): void {
     markPage('lastTip', text);
     tip?.(text);
   };
-  const roleList = hooks.roleList;
-  hooks.roleList = (roles, creationAllowed, created) => {
+  const roleList = session.roleList;
+  session.roleList = (roles, creationAllowed, created) => {
     markPage('roleCount', String(roles.length));
     roleList?.(roles, creationAllowed, created);
   };

@@ -1,3 +1,4 @@
+import { LoginSession } from '../../core/net/LoginSession';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -10,7 +11,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LocationProperty, type ServerEntry } from '../start/LocationProperty';
 import { paintFlat } from '../notices/noticeLinks';
 import { Main } from '../start/Main';
-import { startServer } from './startServer';
+import { switchConnectServer } from './startServer';
 import { MainNewServerViewSkin } from './MainNewServerViewSkin';
 
 Theme.ins().register(MainNewServerViewSkin);
@@ -50,7 +51,7 @@ export class MainNewServerView extends Component {
     const screen = Main.phoneLoginView as ReturningScreen | null;
     if (DeviceUtils.IsMobile) {
       leaveConnection(socket);
-      socket.isNewRole = false;
+      LoginSession.ins().isNewRole = false;
       screen?.initClick?.();
       screen?.setNewServer?.(LocationProperty.recommendServer);
     } else if (Boolean(PageSeam.env.getGlobal('selectServer'))) {
@@ -58,7 +59,7 @@ export class MainNewServerView extends Component {
       screen?.setNewServer?.(LocationProperty.recommendServer);
     } else if (LocationProperty.newestServer !== undefined) {
       // No chooser on this page: move to the newest server by itself.
-      void startServer(LocationProperty.newestServer);
+      void switchConnectServer(LocationProperty.newestServer);
     }
   }
 }

@@ -10,7 +10,11 @@ async function load() {
   const { GameSocket } = await import('../../core/net/GameSocket');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { OVRoleMgr } = await import('./OVRoleMgr');
-  return { ticker, GameSocket, ClassRegistry, OVRoleMgr };
+  const { LoginSession } = await import('../../core/net/LoginSession');
+  const { ViewManager } = await import('../../ui/framework/ViewManager');
+  const { SoundUtil } = await import('../../core/res/SoundUtil');
+  const { setLauncherEntry } = await import('./launcherEntry');
+  return { ticker, GameSocket, LoginSession, ClassRegistry, OVRoleMgr, ViewManager, SoundUtil, setLauncherEntry };
 }
 
 let m: Modules;
@@ -45,26 +49,32 @@ beforeEach(async () => {
     s_0_1: (account: number, role: number) => void calls.push(`s_0_1 ${account}/${role}`),
     post_Get: () => undefined,
   };
-  register('app.DefaultMgr', { ins: () => world });
-  register('app.GameApp', { closesocket: (flag: boolean) => void calls.push('closesocket ' + flag) });
-  register('app.Main', {
+  m.setLauncherEntry({
+    createRoleView: null,
     showTipsPhone: (t: string) => void calls.push('tip ' + t),
     Native_onExitGame: () => void calls.push('exit'),
+    newCreateView: () => {},
+    newPhoneLoadingView: () => {},
+    switchServer: () => {},
+    startGameApp: () => {},
+    Native_adJustData: () => {},
   });
-  const views = {
-    open: (key: string, ...args: unknown[]) => void calls.push(['open', key, ...args].join(' ')),
-    close: (key: string) => void calls.push('close ' + key),
-    isShow: (key: string) => openViews.has(key),
-    getView: (key: string) => openViews.get(key),
-  };
-  register('app.ViewManager', { ins: () => views });
-  register('app.SceneManager', { runScene: (scene: { label?: string }) => void calls.push('runScene ' + scene.label) });
-  register('app.CreateRoleScene', { label: 'CreateRoleScene' });
-  register('app.SoundUtil', { delayTime: (ms: number) => void calls.push('mute ' + ms) });
+  const views = m.ViewManager.ins();
+  vi.spyOn(views, 'open').mockImplementation((key, ...args) => void calls.push(['open', String(key), ...args].join(' ')));
+  vi.spyOn(views, 'close').mockImplementation((key) => void calls.push('close ' + String(key)));
+  vi.spyOn(views, 'isShow').mockImplementation((key) => openViews.has(String(key)));
+  vi.spyOn(views, 'getView').mockImplementation((key) => openViews.get(String(key)) as never);
+  m.OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => void calls.push('runScene CreateRoleScene') };
+  vi.spyOn(m.SoundUtil.ins(), 'delayTime').mockImplementation((ms) => void calls.push('mute ' + ms));
   register('app.ReportDataMgr', {
     ins: () => ({ reporting: (type: number, data: object) => void calls.push(`report ${type} ${JSON.stringify(data)}`) }),
   });
   const gs = m.GameSocket.ins();
+  gs.world = world;
+  // What the role switch of the game start-up does to the connection: it logs on again.
+  vi.spyOn(gs, 'onClose').mockImplementation(() => void calls.push('onClose'));
+  // The launcher's login session takes the role lists before the log-on.
+  m.LoginSession.ins();
   gs.socketFactory = (url) => {
     const s = new FakeSocket(url);
     sockets.push(s);
@@ -86,7 +96,7 @@ function inWorld(ids: number[]): InstanceType<Modules['OVRoleMgr']> {
   last().receive(frame(2, ...roleList(ids)));
   const mgr = m.OVRoleMgr.ins();
   mgr.initInfo();
-  gs.logon();
+  m.LoginSession.ins().logon();
   calls.length = 0;
   return mgr;
 }
@@ -110,9 +120,9 @@ describe('OVRoleMgr role list in the world', () => {
   it('a list with a role it has not seen selects that role and reconnects; the list after that enters with it', () => {
     const mgr = inWorld([3]);
     last().receive(frame(2, ...roleList([3, 8])));
-    expect([calls, mgr.selectRolId]).toEqual([['closesocket false'], 8]);
+    expect([calls, mgr.selectRolId, mgr.switchPlayer]).toEqual([['onClose'], 8, false]);
     last().receive(frame(2, ...roleList([3, 8])));
-    expect(calls).toEqual(['closesocket false', 's_0_1 42/8']);
+    expect(calls).toEqual(['onClose', 's_0_1 42/8']);
   });
 
   it('a list without the selected role enters with the smallest id of the list', () => {
@@ -189,7 +199,7 @@ describe('OVRoleMgr other messages', () => {
 
   it('255/9 enters the cross server with its account id and the role handed over', () => {
     inWorld([3]);
-    register('app.KFManager', { ins: () => ({ kfRoleId: 777 }) });
+    m.OVRoleMgr.ins().crossServer = { kfRoleId: 777 };
     last().receive(frame(9, 5, 1, 0, 0));
     expect(calls).toEqual(['s_0_1 261/777']);
   });

@@ -1,20 +1,24 @@
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
-import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
 import { fetchText, type HttpGet } from '../../core/net/httpGet';
+import { LoginSession } from '../../core/net/LoginSession';
 import { PackageID } from '../../core/net/PackageID';
 import { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
+import { SoundUtil } from '../../core/res/SoundUtil';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Log } from '../../core/runtime/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { ReportDataEnum } from '../notices/ReportDataEnum';
 import { GameParameter } from '../start/GameParameter';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';
 import { PlatFormID } from '../start/PlatFormID';
+import { launcherEntry, onEntry } from './launcherEntry';
 import { ROLE_ERROR_KEYS, roleErrorText } from './roleErrorText';
 import { createSuccessRecords } from './roleReports';
 
@@ -25,6 +29,16 @@ const CREATE_MUTE_MS = 3000;
 /** The shell is asked to quit this long after the logged-in-elsewhere notice. */
 const EXIT_DELAY_MS = 1000;
 const CREATE_WINDOW = 'app.CreateRoleView2';
+
+/** The world's role creation scene; installed by the world. */
+export interface CreationScenePort {
+  runCreateRoleScene(): void;
+}
+
+/** The cross-server manager's role on the cross server; installed by the cross-server part. */
+export interface CrossServerRolePort {
+  readonly kfRoleId: number;
+}
 
 /** The in-game creation window as this manager uses it. */
 interface CreateWindow {
@@ -56,6 +70,10 @@ export class OVRoleMgr extends BaseSystem {
   readonly errorCode: Readonly<Record<number, string>> = ROLE_ERROR_KEYS;
   /** The identity request of the Jorra hall; replaced in tests. */
   httpGet: HttpGet = fetchText;
+  /** The world's creation scene. */
+  creationScene: CreationScenePort | undefined = undefined;
+  /** The cross-server manager. */
+  crossServer: CrossServerRolePort | undefined = undefined;
 
   constructor() {
     super();
@@ -73,11 +91,11 @@ export class OVRoleMgr extends BaseSystem {
    * roles last seen is that list's, so the first role list after a reconnection is not taken for a new role.
    */
   initInfo(): void {
-    const socket = GameSocket.ins();
+    const session = LoginSession.ins();
     this.myRoleInfo.clear();
-    for (const role of socket.getMyRoleInfo()) this.myRoleInfo.set(role.id, role);
-    this.openDay = socket.openDay;
-    this.selectRolId = socket.selectRolId;
+    for (const role of session.getMyRoleInfo()) this.myRoleInfo.set(role.id, role);
+    this.openDay = session.openDay;
+    this.selectRolId = session.selectRolId;
     this.lastRoleCount = this.myRoleInfo.size;
   }
 
@@ -119,19 +137,19 @@ export class OVRoleMgr extends BaseSystem {
 
   /** 255/3: enter after a create. */
   s_255_3(): void {
-    GameSocket.ins().s_255_3();
+    LoginSession.ins().s_255_3();
   }
 
   /** 255/6: a random name for a sex. */
   s_255_6(sex: number): void {
-    GameSocket.ins().s_255_6(sex);
+    LoginSession.ins().s_255_6(sex);
   }
 
   /** 255/4: create a role; the sex is kept for the preview warm-up of the start-up. */
   s_255_4(pName: string, token: unknown = '', advID: unknown = 0, pSex = 0, pJob = 0): void {
     this.createSex = pSex;
     this.createSign = true;
-    GameSocket.ins().s_255_4(pName, token, advID, pSex, pJob);
+    LoginSession.ins().s_255_4(pName, token, advID, pSex, pJob);
   }
 
   // ---- handlers ----
@@ -158,15 +176,15 @@ export class OVRoleMgr extends BaseSystem {
       if (added !== undefined) {
         // Enter with the new role: the connection logs on again and the list comes once more.
         this.selectRolId = added.id;
-        callGameSide('app.GameApp', 'closesocket', false);
+        this.switchPlayer = false;
+        GameSocket.ins().onClose();
         return;
       }
     }
     this.lastRoleCount = count;
     if (count === 0 || this.switchPlayer) {
-      const scene = ClassRegistry.get('app.CreateRoleScene');
-      if (scene !== undefined) callGameSide('app.SceneManager', 'runScene', scene);
-      else console.log('缺少创建角色场景');
+      if (this.creationScene !== undefined) this.creationScene.runCreateRoleScene();
+      else Log.debug('缺少创建角色场景');
       this.switchPlayer = false;
       return;
     }
@@ -189,10 +207,10 @@ export class OVRoleMgr extends BaseSystem {
       openWindow<CreateWindow>(CREATE_WINDOW)?.showUITips?.(roleErrorText(result));
       return;
     }
-    callGameSide('app.SoundUtil', 'delayTime', CREATE_MUTE_MS);
+    SoundUtil.ins().delayTime(CREATE_MUTE_MS);
     if (this.createSign) {
-      callGameSide('app.ViewManager', 'open', 'app.WelcomeView2');
-      callGameSide('app.ViewManager', 'close', CREATE_WINDOW);
+      ViewManager.ins().open('app.WelcomeView2');
+      ViewManager.ins().close(CREATE_WINDOW);
       if (!DeviceUtils.IsNative) this.s_255_3();
     } else {
       this.s_255_3();
@@ -210,14 +228,14 @@ export class OVRoleMgr extends BaseSystem {
   /** The account was banned or logged in elsewhere: no more reconnection, the notice, then the shell quits. */
   g_255_8(): void {
     GameSocket.ins().automaticLink = false;
-    callGameSide('app.ViewManager', 'open', 'app.MainBanView', LanguageUtils.getText('language_Error_105'));
+    ViewManager.ins().open('app.MainBanView', LanguageUtils.getText('language_Error_105'));
     TimerManager.ins().doTimer(EXIT_DELAY_MS, 1, this.exitGame, this);
   }
 
   /** The cross server's account answer: enter its world with the role handed over. */
   g_255_9(packet: GameByteArray): void {
     const accountId = packet.readInt();
-    GameSocket.ins().enterWorld(accountId, crossRoleId());
+    GameSocket.ins().enterWorld(accountId, this.crossServer?.kfRoleId ?? 0);
   }
 
   /** The Jorra hall's identity request after a create; its answer is only parsed. */
@@ -240,12 +258,12 @@ export class OVRoleMgr extends BaseSystem {
     const params = GameParameter.ins();
     if (PlatFormID.is(params.pfID, PlatFormID.JorraGame)) this.jorraIDCard();
     if (PlatFormID.is(params.pfID, PlatFormID.Brix) && params.loginType === true && DeviceUtils.IsNative) {
-      callGameSide('app.Main', 'Native_adJustData', { type: 2 });
+      onEntry('Native_adJustData', (main) => main.Native_adJustData({ type: 2 }));
     }
   }
 
   private exitGame(): void {
-    callGameSide('app.Main', 'Native_onExitGame');
+    onEntry('Native_onExitGame', (main) => main.Native_onExitGame());
   }
 
   private currentRole(): SimplePlayerInfo | undefined {
@@ -254,24 +272,16 @@ export class OVRoleMgr extends BaseSystem {
 }
 
 function showTip(text: string): void {
-  if (!callGameSide('app.Main', 'showTipsPhone', text)) console.log(text);
+  const main = launcherEntry();
+  if (main !== undefined) main.showTipsPhone(text);
+  else console.log(text);
 }
 
-/** The open window of a key, or undefined while it is closed or the window manager is absent. */
-function openWindow<T>(key: string): T | undefined {
-  const views = gameSideTarget('app.ViewManager', 'isShow');
-  if (views === undefined || (views.isShow as (k: string) => boolean).call(views, key) !== true) return undefined;
-  const getView = views.getView as ((k: string) => unknown) | undefined;
-  const view = typeof getView === 'function' ? getView.call(views, key) : undefined;
-  return view !== null && typeof view === 'object' ? (view as T) : undefined;
-}
-
-/** `kfRoleId` of the cross-server manager, 0 while it is absent. */
-function crossRoleId(): number {
-  const cls = ClassRegistry.get('app.KFManager') as unknown as { ins?: () => unknown } | undefined;
-  const holder: unknown = typeof cls?.ins === 'function' ? cls.ins() : undefined;
-  const id = holder !== null && typeof holder === 'object' ? (holder as { kfRoleId?: unknown }).kfRoleId : undefined;
-  return typeof id === 'number' ? id : 0;
+/** The open window of a key, or undefined while it is closed. */
+function openWindow<T extends object>(key: string): T | undefined {
+  const views = ViewManager.ins();
+  if (!views.isShow(key)) return undefined;
+  return views.getView(key) as T | undefined;
 }
 
 function textOf(value: unknown): string {

@@ -16,7 +16,9 @@ async function load() {
   const { installLoginStageHooks } = await import('./loginStageHooks');
   const { loginErrorText } = await import('../../core/net/loginErrorText');
   const { roleErrorText } = await import('./roleErrorText');
-  return { GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
+  const { LoginSession } = await import('../../core/net/LoginSession');
+  const { setLauncherEntry } = await import('./launcherEntry');
+  return { LoginSession, setLauncherEntry, GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
 }
 
 type Mode = 'desktop' | 'mobileWeb' | 'native';
@@ -66,7 +68,7 @@ function fakeMain(roleView: object | null): void {
       calls.push('adJustData ' + data.type);
     }
   }
-  m.ClassRegistry.register('app.Main', Main);
+  m.setLauncherEntry(Main as unknown as Parameters<Modules['setLauncherEntry']>[0]);
 }
 
 beforeEach(async () => {
@@ -96,11 +98,12 @@ function roleList(ids: number[], creationAllowed = 1): number[] {
 
 function connectedSocket() {
   const gs = new m.GameSocket((url) => (socket = new FakeSocket(url)));
-  m.installLoginStageHooks(gs);
+  const session = new m.LoginSession(gs);
+  m.installLoginStageHooks(session);
   gs.login('hero', 'pw', 3, '127.0.0.1', 8081);
   socket.open();
   socket.receive([TAG & 0xff, TAG >> 8]);
-  return gs;
+  return session;
 }
 
 describe('error texts of the login-stage codes', () => {
@@ -139,6 +142,20 @@ describe('role-list routing before the log-on', () => {
     expect([m.GameParameter.ins().isSwitchPlayer, gs.isNewRole]).toEqual([false, ids.length === 0]);
   });
 
+  it('a role list that completes a pending log-on also ends the role switch', () => {
+    usePage('native');
+    fakeMain(null);
+    const gs = connectedSocket();
+    socket.receive(frame(2, ...roleList([7])));
+    m.GameParameter.ins().isSwitchPlayer = true;
+    socket.serverClose();
+    gs.logon(); // the game start-up ends while the link is down
+    socket.open();
+    socket.receive([TAG & 0xff, TAG >> 8]);
+    socket.receive(frame(2, ...roleList([7])));
+    expect([gs.socket.isAddGameApp, m.GameParameter.ins().isSwitchPlayer]).toEqual([true, false]);
+  });
+
   it('in the shell with a role view a list at stage 5 selects its first role for the log-on and shows nothing', () => {
     usePage('native');
     fakeMain({});
@@ -168,7 +185,7 @@ describe('create and random name before the log-on', () => {
     fakeMain(null);
     const tips: string[] = [];
     const gs = connectedSocket();
-    gs.hooks.showTipsPhone = (t) => void tips.push(t);
+    gs.socket.hooks.showTipsPhone = (t) => void tips.push(t);
     m.GameParameter.ins().currentStage = 5;
     socket.receive(frame(3, 0, 0, 0, 0, 0xfc)); // -4
     expect([tips, m.GameParameter.ins().currentStage, calls]).toEqual([['角色名称重复'], 4, []]);

@@ -1,65 +1,66 @@
 /**
- * The launcher's side of the connection's login stage (system 255 before the log-on): which screen a role
- * list leads to in each start mode, what a create result does to the stage, where a random name goes, and
- * the reports of a create. The connection reads and stores the messages; these hooks only decide.
+ * The launcher's side of the login session (system 255 before the log-on): which screen a role list leads
+ * to in each start mode, what a create result does to the stage, where a random name goes, and the reports
+ * of a create. The session reads and stores the messages; these hooks only decide.
  */
-import { callGameSide } from '../../core/net/gameSide';
-import type { GameSocket } from '../../core/net/GameSocket';
+import type { LoginSession } from '../../core/net/LoginSession';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ReportDataEnum } from '../notices/ReportDataEnum';
 import { GameParameter, LauncherStage } from '../start/GameParameter';
 import { reportEvent } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';
 import { PlatFormID } from '../start/PlatFormID';
 import { markPage } from '../../core/runtime/pageMarks';
+import { launcherEntry, onEntry } from './launcherEntry';
 import { createSuccessRecords } from './roleReports';
 
 /** What the hooks need of the entry class's role view. */
 interface RoleViewLike {
   setName?(name: string): void;
+  deleteRoleSuccess?(roleId: number): void;
 }
 
-/** Puts the launcher's login-stage hooks on the connection; other hooks stay as they are. */
-export function installLoginStageHooks(socket: GameSocket): void {
-  socket.hooks.roleList = (roles, creationAllowed) => onRoleList(socket, roles, creationAllowed);
-  socket.hooks.createResult = (roleId, result) => {
+/** Puts the launcher's hooks on the login session; other hooks stay as they are. */
+export function installLoginStageHooks(session: LoginSession): void {
+  session.hooks.roleListArrived = () => void (GameParameter.ins().isSwitchPlayer = false);
+  session.hooks.roleList = (roles, creationAllowed) => onRoleList(session, roles, creationAllowed);
+  session.hooks.createResult = (roleId, result) => {
     // Browser tests compare the role the zone made with the one the world log-on names.
     if (result === 0) markPage('createdRoleId', String(roleId));
     onCreateResult(result);
   };
-  socket.hooks.randomName = (name) => roleView()?.setName?.(name);
-  socket.hooks.createRequested = onCreateRequested;
-  socket.hooks.roleCreated = reportCreated;
+  session.hooks.randomName = (name) => roleView()?.setName?.(name);
+  session.hooks.createRequested = onCreateRequested;
+  session.hooks.roleCreated = reportCreated;
+  session.hooks.deleteRoleSuccess = (roleId) => roleView()?.deleteRoleSuccess?.(roleId);
 }
 
 /**
  * 255/2 before the log-on: the screen of the start mode. The reports of a finished create have gone out
  * already (`roleCreated`), so `created` is not read here.
  */
-export function onRoleList(socket: GameSocket, roles: readonly SimplePlayerInfo[], creationAllowed: boolean): void {
+export function onRoleList(session: LoginSession, roles: readonly SimplePlayerInfo[], creationAllowed: boolean): void {
   const params = GameParameter.ins();
-  params.isSwitchPlayer = false;
   if (roles.length > 0) {
     if (DeviceUtils.IsNative) {
-      if (roleView() !== undefined) socket.selectRolId = roles[0]!.id;
-      if (params.currentStage !== LauncherStage.ENTERING) callMain('newCreateView', roles);
+      if (roleView() !== undefined) session.selectRolId = roles[0]!.id;
+      if (params.currentStage !== LauncherStage.ENTERING) onEntry('newCreateView', (main) => main.newCreateView(roles));
     } else if (DeviceUtils.IsMobile) {
-      callMain('newPhoneLoadingView');
+      onEntry('newPhoneLoadingView', (main) => main.newPhoneLoadingView());
     } else {
       callPageHook('newLoadingView');
     }
     return;
   }
   if (LocationProperty.isForbidRegister !== 0 || !creationAllowed) {
-    callMain('switchServer');
+    onEntry('switchServer', (main) => main.switchServer());
     return;
   }
   console.log('没有角色的时候');
-  socket.isNewRole = true;
-  callMain('newCreateView', []);
+  session.isNewRole = true;
+  onEntry('newCreateView', (main) => main.newCreateView([]));
 }
 
 /** 255/3 before the log-on: a refusal goes back to the role views; a role made after start enters at once. */
@@ -69,7 +70,7 @@ export function onCreateResult(result: number): void {
     params.currentStage = LauncherStage.ROLE_VIEW;
     return;
   }
-  if (params.currentStage === LauncherStage.ENTERING) callMain('startGameApp');
+  if (params.currentStage === LauncherStage.ENTERING) onEntry('startGameApp', (main) => main.startGameApp());
 }
 
 function onCreateRequested(): void {
@@ -88,19 +89,14 @@ export function reportCreated(role: SimplePlayerInfo): void {
   reportEvent(ReportDataEnum.CREATE_ROLE_SUCCESS, { ...success, ...zone });
   reportEvent(ReportDataEnum.UPDATE_LEVEL, { ...level, ...zone });
   if (PlatFormID.is(params.pfID, PlatFormID.Brix) && params.loginType === true && DeviceUtils.IsNative) {
-    callMain('Native_adJustData', { type: 2 });
+    onEntry('Native_adJustData', (main) => main.Native_adJustData({ type: 2 }));
   }
 }
 
 /** The role view of the entry class, while there is one. */
 function roleView(): RoleViewLike | undefined {
-  const main = ClassRegistry.get('app.Main') as unknown as { createRoleView?: unknown } | undefined;
-  const view = main?.createRoleView;
-  return view !== null && typeof view === 'object' ? (view as RoleViewLike) : undefined;
-}
-
-function callMain(method: string, ...args: unknown[]): void {
-  if (!callGameSide('app.Main', method, ...args)) console.log('缺少入口方法 Main.' + method);
+  const view = launcherEntry()?.createRoleView;
+  return view ?? undefined;
 }
 
 function callPageHook(name: string): void {

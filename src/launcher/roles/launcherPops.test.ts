@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
+import { SoundManager } from '../../core/res/SoundManager';
+import { OVRoleMgr } from '../login/OVRoleMgr';
 import { PageSeam } from '../../core/res/PageSeam';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
@@ -18,7 +20,6 @@ import { EXIT_TEXT, ExitPopView } from './ExitPopView';
 import { MainAntiAddictionView } from './MainAntiAddictionView';
 import { MainBanView } from './MainBanView';
 import { MainIDCard } from './MainIDCard';
-import { SoundManager } from '../../core/res/SoundManager';
 import { role, roleTestEnv } from '../testing/roleTestEnv';
 import { roleLevelText } from './SwitchPlayerItem';
 import { SwitchPlayerView } from './SwitchPlayerView';
@@ -42,10 +43,12 @@ afterEach(() => {
 });
 
 function useRoles(count: number, playing = 2): void {
-  const socket = GameSocket.ins();
+  const socket = LoginSession.ins();
   socket.myRoleInfo.clear();
   for (let id = 1; id <= count; id++) socket.myRoleInfo.set(id, role(id, '角色' + id, ((id - 1) % 3) + 1, id % 2, 10 * id));
   socket.selectRolId = playing;
+  // The game start-up hands the list to the in-game role cache, which the switch window reads.
+  OVRoleMgr.ins().initInfo();
 }
 
 function stageListeners(): number {
@@ -162,9 +165,9 @@ describe('launcher pop-ups', () => {
     const view = vm().open<SwitchPlayerView>(SwitchPlayerView)!;
     view.list.selectedIndex = 0;
     view.list.emit('change', view.list);
-    expect([GameSocket.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
+    expect([OVRoleMgr.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
     view.switchBtn.emit('touchTap', view.switchBtn);
-    expect(GameSocket.ins().selectRolId).toBe(1);
+    expect(OVRoleMgr.ins().selectRolId).toBe(1);
     view.list.selectedIndex = 0;
     view.switchBtn.emit('touchTap', view.switchBtn);
     expect(vm().isShow(SwitchPlayerView)).toBe(false);

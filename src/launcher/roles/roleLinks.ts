@@ -4,7 +4,7 @@
  * so each of these is found by name at the moment of use and a missing one is a skipped step.
  */
 import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -20,17 +20,17 @@ export const SELECT_SOUND = 'selectedRole_mp3';
 
 /** Asks the connection for a random name of that sex (255/6). */
 export function askRandomName(sex: number): void {
-  GameSocket.ins().s_255_6(sex);
+  LoginSession.ins().s_255_6(sex);
 }
 
 /** Sends the create request 255/4 (the empty text and 0 are not written to the wire). */
 export function sendCreate(name: string, sex: number, job: number): void {
-  GameSocket.ins().s_255_4(name, '', 0, sex, job);
+  LoginSession.ins().s_255_4(name, '', 0, sex, job);
 }
 
 /** The role the log-on enters with. */
 export function selectRole(roleId: number): void {
-  GameSocket.ins().setSelectRolId(roleId);
+  LoginSession.ins().setSelectRolId(roleId);
 }
 
 /** The in-game random-name request, through the game's role manager. */
@@ -117,11 +117,11 @@ interface GameRoleCache {
 
 /**
  * The role cache of the game's role manager; before it exists (or without the game part) the connection's
- * own list, which holds the same roles before the log-on.
+ * login session's list, which holds the same roles before the log-on.
  */
 export function gameRoleCache(): GameRoleCache {
   const mgr = gameSideTarget('app.OVRoleMgr', 'getMyRoleInfo');
-  return mgr !== undefined && typeof mgr.selectRolId === 'number' ? (mgr as unknown as GameRoleCache) : GameSocket.ins();
+  return mgr !== undefined && typeof mgr.selectRolId === 'number' ? (mgr as unknown as GameRoleCache) : LoginSession.ins();
 }
 
 /** A method of the launcher's root instance (`main_instance` of `Main`); false while there is none. */

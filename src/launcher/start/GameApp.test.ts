@@ -12,6 +12,7 @@ async function load() {
   const ticker = Ticker.useManualClock(30);
   const { ResourceStore } = await import('../../engine/resources/ResourceStore');
   const { GameSocket } = await import('../../core/net/GameSocket');
+  const { LoginSession } = await import('../../core/net/LoginSession');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { PageSeam } = await import('../../core/res/PageSeam');
@@ -21,7 +22,7 @@ async function load() {
   const { GameApp } = await import('./GameApp');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { Container } = await import('pixi.js');
-  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, ClassRegistry, MessageCenter, PageSeam, mouse, GameParameter, LocationProperty, GameApp };
+  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, GameParameter, LocationProperty, GameApp };
 }
 
 const RES_CONFIG = {
@@ -114,8 +115,9 @@ beforeEach(async () => {
   gs.login('hero', 'pw', 1, '127.0.0.1', 8081);
   socket.open();
   socket.receive([1, 0]);
-  gs.accountId = 42;
-  gs.selectRolId = 7;
+  gs.world = world;
+  m.LoginSession.ins().accountId = 42;
+  m.LoginSession.ins().selectRolId = 7;
 });
 afterEach(() => {
   m.mouse.disable();

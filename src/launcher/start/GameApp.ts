@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { GlobalConfig, type ConfigLoadFailure } from '../../config/store/GlobalConfig';
 import { callGameSide } from '../../core/net/gameSide';
+import { LoginSession } from '../../core/net/LoginSession';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { mouse } from '../../core/res/mouse';
@@ -200,7 +201,7 @@ export class GameApp extends BaseClass {
 
   private preloadComplete(): void {
     if (GameApp.LoadingSteps === GameApp.STEPS_4) {
-      GameSocket.ins().logon();
+      LoginSession.ins().logon();
       return;
     }
     GameApp.LoadingSteps = GameApp.STEPS_3;
@@ -278,7 +279,7 @@ export class GameApp extends BaseClass {
     this.mapsJson = undefined;
     progress(90, T.WELCOME);
     roleViewOffRoot();
-    GameSocket.ins().logon();
+    LoginSession.ins().logon();
     if (LocationProperty.isFirstLoad) {
       ResourceUtils.ins().loadGroup(ResourceUtils.PRELOAD, null, this.postPerLoadProgress, this);
     }

@@ -1,4 +1,4 @@
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
@@ -147,7 +147,7 @@ export class LocationProperty {
 
   /** The roles of the account in the last role list. */
   static get roleCount(): number {
-    return GameSocket.ins().newRoleInfo.length;
+    return LoginSession.ins().newRoleInfo.length;
   }
 
   /** Passes a loading step to the launcher loading view; nothing while none exists. */

@@ -20,7 +20,7 @@ import { LauncherScreens, type RoleView } from './LauncherScreens';
 import { ScreenFlow } from './ScreenFlow';
 import { pageNamesZone, pageUserInfo, queryValue, readPageParameters, readShellParameters } from './startParameters';
 import { initPf106Sdk } from './pf106Sdk';
-import { installSocketHooks } from './socketHooks';
+import { installLoginPorts } from '../login/installLoginPorts';
 
 /** The three start modes. */
 export type StartMode = 'desktop' | 'mobileWeb' | 'native';
@@ -131,7 +131,7 @@ export class Main extends Group {
         }
       }
     }
-    installSocketHooks(GameSocket.ins(), this.flow);
+    installLoginPorts(Main);
     reportEvent(ReportIds.LOGIN_VIEW);
     const resources = ResourceManager.ins();
     resources.resResource = ResDirEnum.RES_RESOURCE;

@@ -1,5 +1,5 @@
 import type { Texture } from 'pixi.js';
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
 import { SoundManager } from '../../core/res/SoundManager';
 import { doorClipUrls } from '../../core/res/resUrls';
 import { MovieClip } from '../../engine/clips/MovieClip';
@@ -68,7 +68,7 @@ export class OpenDoorClip {
     // The loading view stays remembered until the world's entry answer removes it.
     const screens = this.screens;
     screens.phoneLoadingView?.removeFromParent();
-    if (GameSocket.ins().isNewRole) {
+    if (LoginSession.ins().isNewRole) {
       if (screens.createRoleView !== null) screens.createRoleView.visible = true;
       screens.removeScreen(screens.phoneLoginView);
       screens.phoneLoginView = null;

@@ -4,7 +4,7 @@
  * reporter recorded, a desktop page.
  */
 import { vi } from 'vitest';
-import { GameSocket } from '../../core/net/GameSocket';
+import { LoginSession } from '../../core/net/LoginSession';
 import { fakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
@@ -57,7 +57,7 @@ export function roleTestEnv(options: { pfID?: number; mobile?: boolean; nickName
   params.pfID = options.pfID;
   params.userInfo = options.nickName === undefined ? {} : { nickName: options.nickName };
   LocationProperty.urlParam = {};
-  const socket = GameSocket.ins();
+  const socket = LoginSession.ins();
   const creates = vi.spyOn(socket, 's_255_4').mockImplementation(() => {});
   const randomNames = vi.spyOn(socket, 's_255_6').mockImplementation(() => {});
   const tips = vi.spyOn(Main, 'showTipsPhone').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from './FakeSocket';
-import type { GameSocket as GameSocketClass } from './GameSocket';
+import type { LoginSession as LoginSessionClass } from './LoginSession';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
@@ -9,25 +9,23 @@ async function load() {
   const { Ticker } = await import('../../engine/stage/Ticker');
   Ticker.useManualClock(30);
   const { GameSocket } = await import('./GameSocket');
-  const { ClassRegistry } = await import('../runtime/ClassRegistry');
-  return { GameSocket, ClassRegistry };
+  const { LoginSession } = await import('./LoginSession');
+  const { DeviceUtils } = await import('../res/DeviceUtils');
+  return { GameSocket, LoginSession, DeviceUtils };
 }
 
 let m: Modules;
 let sockets: FakeSocket[];
 let logons: string[];
+/** The world system as the connection's port holds it. */
+let world: { s_0_1(account: number, role: number): void; post_Get(): undefined } | undefined;
 
 beforeEach(async () => {
   m = await load();
   sockets = [];
   logons = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const world = { s_0_1: (account: number, role: number) => void logons.push(`${account}/${role}`), post_Get: () => undefined };
-  m.ClassRegistry.register('app.DefaultMgr', class DefaultMgr {
-    static ins(): object {
-      return world;
-    }
-  });
+  world = { s_0_1: (account: number, role: number) => void logons.push(`${account}/${role}`), post_Get: () => undefined };
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,20 +45,23 @@ function roleList(account: number, ids: number[]): number[] {
   return out;
 }
 
-function connect(gs: GameSocketClass): void {
+function connect(_gs?: LoginSessionClass): void {
   last().open();
   last().receive([TAG & 0xff, TAG >> 8]);
 }
 
-function connected(): GameSocketClass {
-  const gs = new m.GameSocket((url) => {
+/** A login session over a connection through handshake and tag. */
+function connected(): LoginSessionClass {
+  const socket = new m.GameSocket((url) => {
     const s = new FakeSocket(url);
     sockets.push(s);
     return s;
   });
-  gs.login('hero', 'pw', 3, '127.0.0.1', 8081);
-  connect(gs);
-  return gs;
+  socket.world = world;
+  const session = new m.LoginSession(socket);
+  socket.login('hero', 'pw', 3, '127.0.0.1', 8081);
+  connect();
+  return session;
 }
 
 /** The body of the last packet sent: after u16 tag and u32 counter. */
@@ -68,9 +69,9 @@ const lastBody = (): string => hex(last().sent[last().sent.length - 1]!.subarray
 
 describe('login-stage requests', () => {
   it.each([
-    ['create: name, sex, job, two zero bytes, an empty text and a zero i32', (gs: GameSocketClass) => gs.s_255_4('ab', 'tok', 9, 1, 3), 'ff 04 02 00 61 62 00 01 03 00 00 00 00 00 00 00 00 00'],
-    ['random name for a sex', (gs: GameSocketClass) => gs.s_255_6(1), 'ff 06 01'],
-    ['delete a role', (gs: GameSocketClass) => gs.s_255_5(258), 'ff 05 02 01 00 00'],
+    ['create: name, sex, job, two zero bytes, an empty text and a zero i32', (gs: LoginSessionClass) => gs.s_255_4('ab', 'tok', 9, 1, 3), 'ff 04 02 00 61 62 00 01 03 00 00 00 00 00 00 00 00 00'],
+    ['random name for a sex', (gs: LoginSessionClass) => gs.s_255_6(1), 'ff 06 01'],
+    ['delete a role', (gs: LoginSessionClass) => gs.s_255_5(258), 'ff 05 02 01 00 00'],
   ])('writes %s', (_name, send, body) => {
     const gs = connected();
     send(gs);
@@ -109,7 +110,38 @@ describe('login-stage answers', () => {
   });
 });
 
+describe('delete result', () => {
+  it.each([
+    ['a success inside the shell drops the role from the role view', true, 0, ['deleted 258'], []],
+    ['a success outside the shell only logs', false, 0, [], []],
+    ['a refusal is a tip', true, 2, [], ['未知错误:2']],
+  ])('%s, and the frame goes on to the handler table', (_name, native, result, deleted, tips) => {
+    vi.spyOn(m.DeviceUtils, 'IsNative', 'get').mockReturnValue(native);
+    const gs = connected();
+    const seen: string[] = [];
+    const shown: string[] = [];
+    gs.hooks.deleteRoleSuccess = (id) => void seen.push('deleted ' + id);
+    gs.socket.hooks.showTipsPhone = (t) => void shown.push(t);
+    const table: number[] = [];
+    gs.socket.registerSTCFunc(255, 4, (p) => void table.push(p.readInt()), {});
+    last().receive(frame(255, 4, 2, 1, 0, 0, result));
+    expect([seen, shown, table]).toEqual([deleted, tips, [258]]);
+  });
+});
+
 describe('log-on completed by the role list (mended faults)', () => {
+  it('every role list ends a role switch, also one that completes a pending log-on', () => {
+    const gs = connected();
+    const arrived = vi.fn();
+    gs.hooks.roleListArrived = arrived;
+    last().receive(frame(255, 2, ...roleList(42, [7])));
+    last().serverClose();
+    gs.logon();
+    connect();
+    last().receive(frame(255, 2, ...roleList(42, [7])));
+    expect([logons, arrived.mock.calls.length]).toEqual([['42/7'], 2]);
+  });
+
   it('a log-on asked for while not communicating is completed when the new connection brings its role list', () => {
     const gs = connected();
     last().receive(frame(255, 2, ...roleList(42, [7])));
@@ -117,10 +149,10 @@ describe('log-on completed by the role list (mended faults)', () => {
     gs.hooks.roleList = routed;
     last().serverClose();
     gs.logon(); // the game start-up ends while the link is down
-    expect([logons, gs.isAddGameApp]).toEqual([[], false]);
+    expect([logons, gs.socket.isAddGameApp]).toEqual([[], false]);
     connect(gs);
     last().receive(frame(255, 2, ...roleList(42, [3, 7])));
-    expect([logons, gs.isAddGameApp, gs.logonPending]).toEqual([['42/7'], true, false]);
+    expect([logons, gs.socket.isAddGameApp, gs.logonPending]).toEqual([['42/7'], true, false]);
     expect(routed).not.toHaveBeenCalled();
   });
 
@@ -156,7 +188,7 @@ describe('log-on completed by the role list (mended faults)', () => {
 
   it('without the world part the connection writes the world log-on 0/1 itself', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    m.ClassRegistry.register('app.DefaultMgr', class DefaultMgr {});
+    world = undefined;
     const gs = connected();
     last().receive(frame(255, 2, ...roleList(42, [7])));
     gs.logon();
