@@ -1,4 +1,5 @@
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ItemRenderer } from '../../engine/lists/ItemRenderer';
 import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
 
@@ -27,15 +28,15 @@ export class BaseItemRender<T = unknown> extends ItemRenderer<T> {
     addViewEvent(this, type, target, handler);
   }
 
-  addTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.touch, target, handler);
   }
 
-  removeTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     removeViewEvent(this, ViewInput.touch, target, handler);
   }
 
-  addTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.end, target, handler);
   }
 
@@ -52,32 +53,32 @@ export class BaseItemRender<T = unknown> extends ItemRenderer<T> {
   }
 
   /** The pointer leaves the target (desktop only). */
-  addMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.mouseOut();
     if (type) this.addEvent(type, target, handler);
   }
 
-  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     removeViewEvent(this, StageMouseEvent.MOUSE_OUT, target, handler);
   }
 
   /** The pointer enters the target on desktop; a tap on phones. */
-  addMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.addEvent(ViewInput.mouseOver(), target, handler);
   }
 
-  removeMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     removeViewEvent(this, ViewInput.mouseOver(), target, handler);
   }
 
   /** Left button down (desktop only). */
-  addLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.leftDown();
     if (type) this.addEvent(type, target, handler);
   }
 
   /** Right button down (desktop only). */
-  addRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.rightDown();
     if (type) this.addEvent(type, target, handler);
   }

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Component } from '../../engine/components/Component';
 import { MessageCenter, type AnyFunction } from '../../core/runtime/MessageCenter';
 import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
@@ -31,34 +32,34 @@ export class BaseView extends Component {
   }
 
   /** Tap. */
-  addTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.touch, target, handler);
   }
-  removeTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.touch, target, handler);
   }
 
   /** Touch begin. */
-  addBeginEvent(target: InputTarget, handler: ViewHandler): void {
+  addBeginEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.begin, target, handler);
   }
-  removeBeginEvent(target: InputTarget, handler: ViewHandler): void {
+  removeBeginEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.begin, target, handler);
   }
 
   /** Touch end. */
-  addTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.end, target, handler);
   }
-  removeTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.end, target, handler);
   }
 
   /** Touch move. */
-  addTouchMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchMoveEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.move, target, handler);
   }
-  removeTouchMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchMoveEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.move, target, handler);
   }
 
@@ -79,45 +80,45 @@ export class BaseView extends Component {
   }
 
   /** The pointer leaves the target (desktop only). */
-  addMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.mouseOut();
     if (type) this.addEvent(type, target, handler);
   }
-  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.MOUSE_OUT, target, handler);
   }
 
   /** The pointer enters the target on desktop; a tap on phones. */
-  addMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.addEvent(ViewInput.mouseOver(), target, handler);
   }
-  removeMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.removeEvent(ViewInput.mouseOver(), target, handler);
   }
 
   /** Left button down (desktop only). */
-  addLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.leftDown();
     if (type) this.addEvent(type, target, handler);
   }
-  removeLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.LEFT_DOWN, target, handler);
   }
 
   /** Right button down (added on desktop only, removed everywhere). */
-  addRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.rightDown();
     if (type) this.addEvent(type, target, handler);
   }
-  removeRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.RIGHT_DOWN, target, handler);
   }
 
   /** Double click. */
-  addDoubleDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addDoubleDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.addEvent(ViewInput.double, target, handler);
   }
-  removeDoubleDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeDoubleDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(ViewInput.double, target, handler);
   }
 

@@ -8,8 +8,8 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { isMobile } from './deviceMode';
 
-/** A listener of a view: a method of the view, called with the view as `this` and the event. */
-export type ViewHandler = (event: never) => unknown;
+/** A listener of a view: a method of the view, called with the view as `this` and the event (`E`). */
+export type ViewHandler<E = never> = (event: E) => unknown;
 
 /** What an input operation may be given as its target. */
 export type InputTarget = Container | null | undefined;
