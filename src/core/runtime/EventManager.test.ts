@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ChatEvent } from './ChatEvent';
+import { CommonEvent } from './CommonEvent';
 import { CompEvent } from './CompEvent';
 import { EventBus } from './EventBus';
-import { EventManager } from './EventManager';
+import { EventManager, type EventMap } from './EventManager';
+import { FriendEvent } from './FriendEvent';
+import { GuildEvent } from './GuildEvent';
+import { ItemEvent } from './ItemEvent';
+import { MainEvent } from './MainEvent';
+import { TeamEvent } from './TeamEvent';
 
 /** The names these cases send; the client's own names are checked in the last case. */
 type TestEvents = { e: unknown[]; f: []; outer: []; inner: []; nobody: [] };
@@ -129,6 +136,20 @@ describe('EventManager', () => {
     // @ts-expect-error: no such name
     bus.sendEvent('comp_open_veiw');
     bus.removeEvent(CompEvent.OPEN_VIEW, onOpen, owner);
+    // Every name of the eight classes has its arguments in the map.
+    type Names<C> = C extends unknown ? { [K in keyof C]: C[K] extends string ? C[K] : never }[keyof C] : never;
+    type ClassNames = Names<
+      | typeof CompEvent
+      | typeof ChatEvent
+      | typeof CommonEvent
+      | typeof FriendEvent
+      | typeof GuildEvent
+      | typeof ItemEvent
+      | typeof MainEvent
+      | typeof TeamEvent
+    >;
+    const unmapped: [Exclude<ClassNames, keyof EventMap>] extends [never] ? 'none' : 'some' = 'none';
+    expect(unmapped).toBe('none');
     expect(keys).toEqual(['app.BagView', 7]);
     expect(bus.listenerCount).toBe(0);
   });
