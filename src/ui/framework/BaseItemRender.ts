@@ -1,7 +1,15 @@
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ItemRenderer } from '../../engine/lists/ItemRenderer';
-import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
+import {
+  ViewInput,
+  addViewEvent,
+  removeViewEvent,
+  type ChangeEventOf,
+  type ChangingEventOf,
+  type InputTarget,
+  type ViewHandler,
+} from './viewInput';
 
 /**
  * Base of the list, grid and tab items: the input operations of the windows with the item as owner, and a
@@ -40,15 +48,15 @@ export class BaseItemRender<T = unknown> extends ItemRenderer<T> {
     this.addEvent(ViewInput.end, target, handler);
   }
 
-  addChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.addEvent(ViewInput.change, target, handler);
   }
 
-  removeChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     removeViewEvent(this, ViewInput.change, target, handler);
   }
 
-  addChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.addEvent(ViewInput.changing, target, handler);
   }
 

@@ -3,7 +3,15 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Component } from '../../engine/components/Component';
 import { MessageCenter, type AnyFunction } from '../../core/runtime/MessageCenter';
-import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
+import {
+  ViewInput,
+  addViewEvent,
+  removeViewEvent,
+  type ChangeEventOf,
+  type ChangingEventOf,
+  type InputTarget,
+  type ViewHandler,
+} from './viewInput';
 
 /**
  * Base of every window and of the panels inside windows: a skinned component that subscribes to manager
@@ -64,18 +72,18 @@ export class BaseView extends Component {
   }
 
   /** Change of lists, tab bars and inputs. */
-  addChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.addEvent(ViewInput.change, target, handler);
   }
-  removeChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.removeEvent(ViewInput.change, target, handler);
   }
 
   /** Changing, before a selection changes. */
-  addChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.addEvent(ViewInput.changing, target, handler);
   }
-  removeChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.removeEvent(ViewInput.changing, target, handler);
   }
 
