@@ -19,3 +19,17 @@ export class ChatEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the ChatEvent names sent on the bus. */
+  interface EventMap {
+    [ChatEvent.MENUITEM_SLECT]: [list: readonly [choice: { readonly indexItem: number; readonly indexText?: unknown }]];
+    [ChatEvent.GOODS_SHOW]: [list: readonly [goods: { readonly info: unknown }]];
+    [ChatEvent.PLAY_NAME_SLECT]: [list: readonly [target: { readonly indexText: string }]];
+    [ChatEvent.CLEAR_CHAT_INPUT_TEXT]: [];
+    [ChatEvent.CHAT_PRIVATE_LIST_UPDATE]: [];
+    [ChatEvent.PLAYER_NEAR_SHOW_CHAT]: [];
+    [ChatEvent.CHAT_SHOW_GOODS_TIPS]: [list: readonly [link: { readonly info: string }]];
+    [ChatEvent.CHAT_CHANNEL_CHANGE]: [change: { readonly type: number; readonly view: boolean }];
+  }
+}

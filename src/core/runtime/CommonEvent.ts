@@ -18,3 +18,16 @@ export class CommonEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the CommonEvent names sent on the bus. */
+  interface EventMap {
+    [CommonEvent.PLAYER_PK_MODE]: [list: readonly [mode: number]];
+    [CommonEvent.SHOW_MSG_ICON]: [];
+    [CommonEvent.SELECT_REFINING_RESPLACE]: [offer: readonly [itemId: number, ticked: boolean]];
+    [CommonEvent.SELECT_REFINING_SUODING]: [];
+    [CommonEvent.SELECT_SOLDIERSOUL_UPSTAR]: [];
+    [CommonEvent.SELECT_SOLDIERSOUL_REFINE]: [];
+    [CommonEvent.SUCCESS_Inherit]: [];
+  }
+}

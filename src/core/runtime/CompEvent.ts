@@ -72,3 +72,70 @@ export class CompEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the CompEvent names sent on the bus. */
+  interface EventMap {
+    [CompEvent.OPEN_VIEW]: [key: string];
+    [CompEvent.CLOSE_VIEW]: [];
+    [CompEvent.SHORTCUTKEY_SET]: [pair: readonly [slot: number, skillId?: number]];
+    [CompEvent.DRAG_START]: [];
+    [CompEvent.DRAG_END]: [list: readonly [drop: unknown]];
+    [CompEvent.TAB_CHANGE]: [];
+    [CompEvent.MOUSE_OVER]: [];
+    [CompEvent.MOUSE_OUT]: [];
+    [CompEvent.MOUSE_CLICK]: [];
+    [CompEvent.PAGE_DATA]: [];
+    [CompEvent.PAGE_CHANGE]: [];
+    [CompEvent.RANK_DATA]: [];
+    [CompEvent.RANK_MENU]: [];
+    [CompEvent.SET_HSLIDER]: [];
+    [CompEvent.ROLE_LEVEL_CIRCLE]: [];
+    [CompEvent.MAIL_SELECTED_INDEX]: [list: readonly [row: { readonly index: number; readonly id: unknown }]];
+    [CompEvent.MAIL_DELETE]: [];
+    [CompEvent.HIDE_ICON]: [];
+    [CompEvent.RANK_SHOW_LIST]: [listType: number];
+    [CompEvent.STRENGTHEN_RED]: [];
+    [CompEvent.MAIL_RED]: [];
+    [CompEvent.FASHION_ACT]: [fashion: readonly [id: number, level: number, state: number]];
+    [CompEvent.FASHION_UPGRADE]: [fashion: readonly [id: number, level: number, state: number]];
+    [CompEvent.FASHION_WEAR]: [fashion: readonly [id: number, level: number, state: number]];
+    [CompEvent.FASHION_DISPLAY]: [fashion: readonly [id: number, state: number]];
+    [CompEvent.FASHION_RED]: [];
+    [CompEvent.GET_PROPS_STRENGTHEN_EQUIP]: [];
+    [CompEvent.GET_PROPS_STRENGTHEN_SPECIAL]: [];
+    [CompEvent.GET_PROPS_STRENGTHEN_FOUR_IMAGE]: [];
+    [CompEvent.GET_PROPS_STRENGTHEN_WORD_FORMULA]: [];
+    [CompEvent.ITEM_NUM_UPDATE]: [itemId: number];
+    [CompEvent.CLOSE_TREASURE]: [];
+    [CompEvent.CLOSE_XIANSHISHOUCHONG]: [];
+    [CompEvent.ROLE_ATTR_OPEN]: [];
+    [CompEvent.ROLE_ATTR_CLOSE]: [stayClosed?: boolean];
+    [CompEvent.ROLE_UPDATE_RULE]: [tab: unknown];
+    [CompEvent.ROLE_SKILL_DESC]: [entries: unknown];
+    [CompEvent.ROLE_CLOSE_SKILL_DESC]: [];
+    [CompEvent.ROLE_RED]: [];
+    [CompEvent.ROLE_TITLE_SHORTEN]: [];
+    [CompEvent.ROLE_TITLE_REVEAL]: [];
+    [CompEvent.ROLE_TITLE2_OPEN]: [];
+    [CompEvent.ROLE_TITLE2_CLOSE]: [];
+    [CompEvent.ROLE_TITLE2_SHORTEN]: [];
+    [CompEvent.ROLE_TITLE2_REVEAL]: [];
+    [CompEvent.OTHER_PLAYER_ATTR_OPEN]: [];
+    [CompEvent.OTHER_PLAYER_ATTR_CLOSE]: [];
+    [CompEvent.OTHER_PLAYER_SKILL_DESC]: [entries: unknown];
+    [CompEvent.OTHER_PLAYER_CLOSE_SKILL_DESC]: [];
+    [CompEvent.OTHER_PLAYER_RIGHT_MENU_OPEN]: [panel?: unknown];
+    [CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE]: [];
+    [CompEvent.OTHER_PLAYER_TITLE2_OPEN]: [];
+    [CompEvent.OTHER_PLAYER_TITLE2_CLOSE]: [];
+    [CompEvent.SHORTCUTKEY]: [list: readonly [drop: { readonly dragName: string; readonly state: number }]];
+    [CompEvent.SETUP_ITEM_DATA]: [];
+    [CompEvent.TimerEvent]: [countdown: readonly [endSeconds: number, ...rest: unknown[]]];
+    [CompEvent.Clear_Timer_Event]: [];
+    [CompEvent.SKILL_GP_Y_EVENT]: [];
+    [CompEvent.RANK_OpenByType_CLICK]: [buttonIndex: number];
+    [CompEvent.REFRESHSORVEL]: [];
+    [CompEvent.OTHER_ROLE_UPDATE_RULE]: [tab: unknown];
+  }
+}

@@ -1,14 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ChatEvent } from './ChatEvent';
+import { CommonEvent } from './CommonEvent';
+import { CompEvent } from './CompEvent';
+import { EventBus } from './EventBus';
+import { EventManager, type EventMap } from './EventManager';
+import { FriendEvent } from './FriendEvent';
+import { GuildEvent } from './GuildEvent';
+import { ItemEvent } from './ItemEvent';
+import { MainEvent } from './MainEvent';
+import { TeamEvent } from './TeamEvent';
 
-let EventManager: typeof import('./EventManager').EventManager;
-beforeEach(async () => {
-  vi.resetModules();
-  ({ EventManager } = await import('./EventManager'));
-});
+/** The names these cases send; the client's own names are checked in the last case. */
+type TestEvents = { e: unknown[]; f: []; outer: []; inner: []; nobody: [] };
 
 describe('EventManager', () => {
   it('calls listeners at once, in registration order, with the arguments and the owner as receiver', () => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     const calls: [unknown, unknown[]][] = [];
     const owners = [{}, {}];
     const f = function (this: unknown, ...args: unknown[]) {
@@ -33,7 +40,7 @@ describe('EventManager', () => {
     ['removes a later one', ['a', 'b'], ['a']],
     ['adds one', ['a', 'b'], ['a', 'b', 'c']],
   ])('a listener that %s during a send leaves that send unchanged and counts from the next', (change, first, second) => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     const owner = {};
     const b = () => log.push('b');
@@ -57,7 +64,7 @@ describe('EventManager', () => {
   });
 
   it('delivers a send made inside a listener completely before the outer send goes on', () => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     const owner = {};
     bus.addEvent('outer', () => {
@@ -72,7 +79,7 @@ describe('EventManager', () => {
   });
 
   it('a nested send of the same name walks the list as changed by the outer walk', () => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     const owner = {};
     const late = () => log.push('late');
@@ -89,7 +96,7 @@ describe('EventManager', () => {
   });
 
   it('lets a listener error reach the sender, and keeps working afterwards', () => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     const log: string[] = [];
     bus.addEvent('e', () => {
       throw new Error('boom');
@@ -103,7 +110,7 @@ describe('EventManager', () => {
   });
 
   it('calls nothing after removeAllEvents', () => {
-    const bus = EventManager.ins();
+    const bus = new EventBus<TestEvents>();
     let count = 0;
     bus.addEvent('e', () => count++, {});
     bus.addEvent('f', () => count++, {});
@@ -111,5 +118,39 @@ describe('EventManager', () => {
     bus.sendEvent('e');
     bus.sendEvent('f');
     expect(count).toBe(0);
+  });
+
+  it('checks names and arguments against the map at compile time', () => {
+    const bus = EventManager.ins();
+    const keys: string[] = [];
+    const owner = {};
+    const onOpen = (key: string) => keys.push(key);
+    bus.addEvent(CompEvent.OPEN_VIEW, onOpen, owner);
+    bus.sendEvent(CompEvent.OPEN_VIEW, 'app.BagView');
+    // @ts-expect-error: the window key is a text
+    bus.sendEvent(CompEvent.OPEN_VIEW, 7);
+    // @ts-expect-error: the name carries no arguments
+    bus.sendEvent(CompEvent.HIDE_ICON, 1);
+    // @ts-expect-error: a listener that wants a number does not fit a name that carries a text
+    bus.removeEvent(CompEvent.OPEN_VIEW, (n: number) => n, owner);
+    // @ts-expect-error: no such name
+    bus.sendEvent('comp_open_veiw');
+    bus.removeEvent(CompEvent.OPEN_VIEW, onOpen, owner);
+    // Every name of the eight classes has its arguments in the map.
+    type Names<C> = C extends unknown ? { [K in keyof C]: C[K] extends string ? C[K] : never }[keyof C] : never;
+    type ClassNames = Names<
+      | typeof CompEvent
+      | typeof ChatEvent
+      | typeof CommonEvent
+      | typeof FriendEvent
+      | typeof GuildEvent
+      | typeof ItemEvent
+      | typeof MainEvent
+      | typeof TeamEvent
+    >;
+    const unmapped: [Exclude<ClassNames, keyof EventMap>] extends [never] ? 'none' : 'some' = 'none';
+    expect(unmapped).toBe('none');
+    expect(keys).toEqual(['app.BagView', 7]);
+    expect(bus.listenerCount).toBe(0);
   });
 });

@@ -2,76 +2,15 @@
  * The synchronous bus of named events between windows, HUD parts and managers. A send reaches every listener
  * at once, inside the sender's call; a listener's error goes back to the sender.
  */
-import { BaseClass } from './BaseClass';
+import { EventBus } from './EventBus';
 
-export type EventCallback = (...args: never[]) => unknown;
+/**
+ * The named events of the client: each name with the tuple of arguments that its sends carry, so a send and
+ * its listeners agree. The event-name classes (`CompEvent.ts`, `MainEvent.ts`, ...) fill it beside their
+ * names; a later subsystem adds its own events the same way, e.g. from `src/world/MapEvent.ts`:
+ * `declare module '../core/runtime/EventManager' { interface EventMap { [MapEvent.ENTER]: [mapId: number] } }`.
+ * Records of later subsystems arrive as `unknown` here, for their listeners to check.
+ */
+export interface EventMap {}
 
-type Invokable = (this: unknown, ...args: unknown[]) => unknown;
-
-interface EventEntry {
-  readonly callback: EventCallback;
-  readonly owner: unknown;
-}
-
-export class EventManager extends BaseClass {
-  /** Listener lists by event name, in registration order; empty lists are removed. */
-  private readonly eventList = new Map<string, EventEntry[]>();
-  /** Sends in progress (they nest); while above 0, list changes go to copies so each walk keeps its snapshot. */
-  private sending = 0;
-
-  /** Calls every listener of the name, as the list stood when the send began, with the arguments in order. */
-  sendEvent(name: string, ...args: unknown[]): void {
-    const list = this.eventList.get(name);
-    if (!list) return;
-    this.sending++;
-    try {
-      for (const entry of list) (entry.callback as Invokable).apply(entry.owner, args);
-    } finally {
-      this.sending--;
-    }
-  }
-
-  /** Appends (callback, owner) to the name's list; a pair already there is not added again. */
-  addEvent(name: string, callback: EventCallback, owner: unknown): void {
-    const list = this.eventList.get(name);
-    if (!list) {
-      this.eventList.set(name, [{ callback, owner }]);
-      return;
-    }
-    if (list.some((e) => e.callback === callback && e.owner === owner)) return;
-    this.writable(name, list).push({ callback, owner });
-  }
-
-  /** Removes every entry of (callback, owner) under the name. */
-  removeEvent(name: string, callback: EventCallback, owner: unknown): void {
-    const list = this.eventList.get(name);
-    if (!list) return;
-    let target: EventEntry[] | undefined;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const e = list[i]!;
-      if (e.callback !== callback || e.owner !== owner) continue;
-      target ??= this.writable(name, list);
-      target.splice(i, 1);
-    }
-    if (target && target.length === 0) this.eventList.delete(name);
-  }
-
-  /** Number of (callback, owner) listeners under every name (leak checks). */
-  get listenerCount(): number {
-    let count = 0;
-    for (const list of this.eventList.values()) count += list.length;
-    return count;
-  }
-
-  /** Removes every listener of every name. */
-  removeAllEvents(): void {
-    this.eventList.clear();
-  }
-
-  private writable(name: string, list: EventEntry[]): EventEntry[] {
-    if (this.sending === 0) return list;
-    const copy = list.slice();
-    this.eventList.set(name, copy);
-    return copy;
-  }
-}
+export class EventManager extends EventBus<EventMap> {}

@@ -17,3 +17,15 @@ export class FriendEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the FriendEvent names sent on the bus. */
+  interface EventMap {
+    [FriendEvent.ITEM_SELECTED]: [list: readonly [record: unknown]];
+    [FriendEvent.MENU_ONCLICK]: [list: readonly [entry: string]];
+    [FriendEvent.BAG_MENU_ONCLICK]: [list: readonly [entry: string]];
+    [FriendEvent.FORGE_MENU_ONCLICK]: [list: readonly [entry: string]];
+    [FriendEvent.ITEM_ONCHANGE]: [];
+    [FriendEvent.COLOR_SET]: [list: readonly [code: number]];
+  }
+}

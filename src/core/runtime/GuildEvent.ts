@@ -12,3 +12,10 @@ export class GuildEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the GuildEvent names sent on the bus. */
+  interface EventMap {
+    [GuildEvent.SHOW_GUILD_UI]: [];
+  }
+}

@@ -5,3 +5,11 @@ export class ItemEvent extends BaseEvent {
   static readonly EQUIP_WEAR_EQUIP = 'wearEquip';
   static readonly EQUIP_DROP_EQUIP = 'dropEquip';
 }
+
+declare module './EventManager' {
+  /** The arguments of the ItemEvent names sent on the bus. */
+  interface EventMap {
+    [ItemEvent.EQUIP_WEAR_EQUIP]: [list: readonly [equip: unknown]];
+    [ItemEvent.EQUIP_DROP_EQUIP]: [list: readonly [equip: unknown]];
+  }
+}

@@ -26,3 +26,24 @@ export class MainEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the MainEvent names sent on the bus. */
+  interface EventMap {
+    [MainEvent.UPDATE_DISPOSABLE_RED]: [ruleId: number];
+    [MainEvent.PLAY_EFF_JIJN]: [slot: number, image: unknown, onArrive: () => void, onEnd: () => void];
+    [MainEvent.PLAY_EFF_JIJN_END]: [];
+    [MainEvent.HIDE_SKILL_TIPS]: [];
+    [MainEvent.ADD_TASK_EFF]: [image: string];
+    [MainEvent.CLOSE_FIRST_CHARGE_TIPS]: [];
+    [MainEvent.CLOSE_SECOND_CHARGE_TIPS]: [];
+    [MainEvent.CLOSE_VIP_GUIDE_TIPS]: [];
+    [MainEvent.CLOSE_VIOLENT_TIPS]: [];
+    [MainEvent.CLOSE_DONATION_TIPS]: [];
+    [MainEvent.CLICK_MAIN_TASK_LINK]: [taskId: number];
+    [MainEvent.CLICK_MAIN_TASK_LINKDD]: [];
+    [MainEvent.CLICK_MAIN_GEMSTOME_LINK]: [socket: readonly [equipType: number, socket: number]];
+    [MainEvent.CLICK_GEMSTOME_TIHUN_LINK]: [socket: readonly [equipType: number, socket: number, itemId: number]];
+    [MainEvent.CLICK_GEMSTOME_HUOQU_LINK]: [itemId: number];
+  }
+}

@@ -17,3 +17,15 @@ export class TeamEvent extends BaseEvent {
     this.data = data;
   }
 }
+
+declare module './EventManager' {
+  /** The arguments of the TeamEvent names sent on the bus. */
+  interface EventMap {
+    [TeamEvent.ITEM_SELECTED]: [list: readonly [record: unknown]];
+    [TeamEvent.TEAM_ADD_MEMBER]: [];
+    [TeamEvent.TEAM_DEL_MEMBER]: [];
+    [TeamEvent.TEAM_MEMBER_APPLY_JOIN_TEAM]: [];
+    [TeamEvent.TEAM_SET_LEADER]: [];
+    [TeamEvent.TEAM_INVITE_MEMBER_JOIN]: [];
+  }
+}

@@ -1,10 +1,26 @@
-import { Container, Sprite, type DestroyOptions } from 'pixi.js';
+import { Container, Sprite, type ContainerChild, type ContainerEvents, type DestroyOptions } from 'pixi.js';
 import { FrameDriver } from '../stage/FrameDriver';
 import { MovieClipData } from './MovieClipData';
 import { Ticker } from '../stage/Ticker';
+import type { KitEmitter } from '../components/KitEmitter';
 
 /** Frame times are sums of 1000 / rate; a boundary reached within this counts as reached. */
 const EPSILON_MS = 1e-6;
+
+/** The events of a movie clip, with their arguments (besides those of every container). */
+export interface MovieClipEvents extends ContainerEvents<ContainerChild> {
+  /** The last round of the play ended. */
+  complete: [clip: MovieClip];
+  /** A round ended and another begins. */
+  loopComplete: [clip: MovieClip];
+}
+
+export interface MovieClip {
+  emit: KitEmitter<MovieClipEvents, this>['emit'];
+  on: KitEmitter<MovieClipEvents, this>['on'];
+  once: KitEmitter<MovieClipEvents, this>['once'];
+  off: KitEmitter<MovieClipEvents, this>['off'];
+}
 
 /**
  * A frame animation: shows the frames of a `MovieClipData` at its frame rate, timed by the ticker's clock

@@ -1,6 +1,15 @@
 // Hit testing (eventMode, interactiveChildren) lives in the events mixin; components rely on it everywhere.
 import 'pixi.js/events';
-import { Container, Point, type DestroyOptions, type Optional, type PointData, type Size } from 'pixi.js';
+import {
+  Container,
+  Point,
+  type ContainerChild,
+  type ContainerEvents,
+  type DestroyOptions,
+  type Optional,
+  type PointData,
+  type Size,
+} from 'pixi.js';
 import type { GameStage } from '../stage/GameStage';
 import { LayoutManager, type Validatable } from './LayoutManager';
 import { BasicLayout } from '../layouts/BasicLayout';
@@ -10,12 +19,30 @@ import { registerPartKind } from '../skins/PartKinds';
 import type { SkinDef } from '../skins/Skin';
 import { SkinInstance } from '../skins/SkinInstance';
 import { Theme } from '../skins/Theme';
+import type { KitEmitter } from './KitEmitter';
 
 /** Layout of components that are not groups: absolute, with constraints. It holds no state. */
 const ABSOLUTE: LayoutBase = new BasicLayout();
 
 const scratch = new Point();
 const scratchLocal = new Point();
+
+/** The events of a component, with their arguments (besides those of every container). */
+export interface ComponentEvents extends ContainerEvents<ContainerChild> {
+  /** The skin was built and its parts bound. */
+  skinComplete: [component: Component];
+  /** The component came onto the game stage. */
+  addedToStage: [component: Component];
+  /** The component left the game stage. */
+  removedFromStage: [component: Component];
+}
+
+export interface Component {
+  emit: KitEmitter<ComponentEvents, this>['emit'];
+  on: KitEmitter<ComponentEvents, this>['on'];
+  once: KitEmitter<ComponentEvents, this>['once'];
+  off: KitEmitter<ComponentEvents, this>['off'];
+}
 
 /**
  * The kit's component: a PixiJS container with a layout size, constraints, a skin and skin states.

@@ -2,6 +2,8 @@ import { Point, type Container, type FederatedPointerEvent } from 'pixi.js';
 import { isLayoutElement } from '../layouts/layoutTypes';
 import { registerPartKind } from '../skins/PartKinds';
 import { Range, type RangeProps } from './Range';
+import type { KitEmitter } from './KitEmitter';
+import type { ComponentEvents } from './Component';
 
 declare module '../skins/Skin' {
   interface PartKindProps {
@@ -10,6 +12,21 @@ declare module '../skins/Skin' {
 }
 
 const scratch = new Point();
+
+/** The events of a slider, with their arguments. */
+export interface HSliderEvents extends ComponentEvents {
+  /** The value changed under the pointer. */
+  change: [slider: HSlider];
+  /** The pointer let go of the slider. */
+  changeEnd: [slider: HSlider];
+}
+
+export interface HSlider {
+  emit: KitEmitter<HSliderEvents, this>['emit'];
+  on: KitEmitter<HSliderEvents, this>['on'];
+  once: KitEmitter<HSliderEvents, this>['once'];
+  off: KitEmitter<HSliderEvents, this>['off'];
+}
 
 /**
  * A horizontal slider. Skin parts: `thumb` (dragged), `track` (optional; the thumb travels along it, else

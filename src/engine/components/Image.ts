@@ -1,8 +1,9 @@
 import { NineSliceSprite, Rectangle, Sprite, Texture, type DestroyOptions, type PointData } from 'pixi.js';
-import { Component } from './Component';
+import { Component, type ComponentEvents } from './Component';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
 import { ResourceStore } from '../resources/ResourceStore';
 import type { ComponentProps } from '../skins/Skin';
+import type { KitEmitter } from './KitEmitter';
 
 /** What an image shows: a resource key ("bg_png"), a URL, a texture, or nothing. */
 export type ImageSource = string | Texture | null;
@@ -22,6 +23,19 @@ declare module '../skins/Skin' {
 
 /** A source string is a URL when it has a path or an image file extension; otherwise it is a resource key. */
 const URL_LIKE = /[/\\:]|\.(png|jpe?g|webp|gif)(\?.*)?$/i;
+
+/** The events of an image, with their arguments. */
+export interface ImageEvents extends ComponentEvents {
+  /** The texture of the source arrived (also when it was drawn as a placeholder). */
+  complete: [image: Image];
+}
+
+export interface Image {
+  emit: KitEmitter<ImageEvents, this>['emit'];
+  on: KitEmitter<ImageEvents, this>['on'];
+  once: KitEmitter<ImageEvents, this>['once'];
+  off: KitEmitter<ImageEvents, this>['off'];
+}
 
 /**
  * An image. `source` takes a resource key (looked up in `ResourceStore`; a missing key shows the marked

@@ -1,12 +1,18 @@
 import { EventEmitter } from 'pixi.js';
 import type { RadioButton } from './RadioButton';
 
+/** The events of a radio button group, with their arguments. */
+export interface RadioButtonGroupEvents {
+  /** A tap selected another button of the group. */
+  change: [group: RadioButtonGroup];
+}
+
 /**
  * A set of radio buttons of which at most one is selected. Groups are made by code (`new`) or shared by
  * name (`RadioButtonGroup.named`); a named group is forgotten once its last button leaves it, so that names
  * hold no buttons that are gone. `CHANGE` is raised when a tap selects a button, not when code does.
  */
-export class RadioButtonGroup extends EventEmitter {
+export class RadioButtonGroup extends EventEmitter<RadioButtonGroupEvents> {
   /** Raised after a tap selected another button of the group. */
   static readonly CHANGE = 'change';
 

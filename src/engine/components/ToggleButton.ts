@@ -1,5 +1,7 @@
 import { Button, type ButtonLook, type ButtonProps } from './Button';
 import { registerPartKind } from '../skins/PartKinds';
+import type { KitEmitter } from './KitEmitter';
+import type { ComponentEvents } from './Component';
 
 /** What a skin may set on a toggle button (and on check boxes). */
 export interface ToggleButtonProps extends ButtonProps {
@@ -10,6 +12,19 @@ declare module '../skins/Skin' {
   interface PartKindProps {
     ToggleButton: ToggleButtonProps;
   }
+}
+
+/** The events of a toggle button, with their arguments. */
+export interface ToggleButtonEvents extends ComponentEvents {
+  /** A tap changed `selected`. */
+  change: [button: ToggleButton];
+}
+
+export interface ToggleButton {
+  emit: KitEmitter<ToggleButtonEvents, this>['emit'];
+  on: KitEmitter<ToggleButtonEvents, this>['on'];
+  once: KitEmitter<ToggleButtonEvents, this>['once'];
+  off: KitEmitter<ToggleButtonEvents, this>['off'];
 }
 
 /**

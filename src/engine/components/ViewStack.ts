@@ -4,6 +4,8 @@ import { COLLECTION_CHANGE, type CollectionEvent } from '../lists/ICollection';
 import type { ICollection } from '../lists/ICollection';
 import { registerPartKind } from '../skins/PartKinds';
 import type { GroupProps } from '../skins/Skin';
+import type { KitEmitter } from './KitEmitter';
+import type { ComponentEvents } from './Component';
 
 /** Properties a skin may set on a view stack. */
 export interface ViewStackProps extends GroupProps {
@@ -20,6 +22,21 @@ declare module '../skins/Skin' {
 export interface ViewStackChangeEvent {
   readonly oldIndex: number;
   readonly newIndex: number;
+}
+
+/** The events of a view stack, with their arguments. */
+export interface ViewStackEvents extends ComponentEvents {
+  /** Another page is shown. */
+  change: [event: ViewStackChangeEvent];
+  /** Pages came, went or moved. */
+  collectionChange: [event: CollectionEvent<Container>];
+}
+
+export interface ViewStack {
+  emit: KitEmitter<ViewStackEvents, this>['emit'];
+  on: KitEmitter<ViewStackEvents, this>['on'];
+  once: KitEmitter<ViewStackEvents, this>['once'];
+  off: KitEmitter<ViewStackEvents, this>['off'];
 }
 
 /**

@@ -2,6 +2,8 @@ import type { FederatedPointerEvent } from 'pixi.js';
 import { DataGroup, type DataGroupProps } from './DataGroup';
 import type { CollectionEvent } from './ICollection';
 import type { ItemRenderer } from './ItemRenderer';
+import type { ComponentEvents } from '../components/Component';
+import type { KitEmitter } from '../components/KitEmitter';
 import { registerPartKind } from '../skins/PartKinds';
 
 /** A tap on an entry: raised after any selection change the tap made, so `selectedItem` is already new. */
@@ -24,7 +26,7 @@ export interface ListChangingEvent extends ListChangeEvent {
 }
 
 /** The events of a list, with their payloads. */
-export interface ListEvents<T> {
+export interface ListEvents<T> extends ComponentEvents {
   itemTap: [ItemTapEvent<T>];
   changing: [ListChangingEvent];
   change: [ListChangeEvent];
@@ -40,6 +42,13 @@ declare module '../skins/Skin' {
   interface PartKindProps {
     List: ListProps;
   }
+}
+
+export interface List<T = unknown> {
+  emit: KitEmitter<ListEvents<T>, this>['emit'];
+  on: KitEmitter<ListEvents<T>, this>['on'];
+  once: KitEmitter<ListEvents<T>, this>['once'];
+  off: KitEmitter<ListEvents<T>, this>['off'];
 }
 
 /**

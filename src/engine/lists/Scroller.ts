@@ -1,5 +1,5 @@
 import { Graphics, Point, type Container, type FederatedPointerEvent, type PointData } from 'pixi.js';
-import { Component } from '../components/Component';
+import { Component, type ComponentEvents } from '../components/Component';
 import { Ease } from '../clips/Ease';
 import { FrameDriver } from '../stage/FrameDriver';
 import { isViewport } from './IViewport';
@@ -9,6 +9,7 @@ import type { ComponentProps } from '../skins/Skin';
 import { Ticker } from '../stage/Ticker';
 import { TouchRouter } from '../stage/TouchRouter';
 import { Tween } from '../clips/Tween';
+import type { KitEmitter } from '../components/KitEmitter';
 
 /** 'on': always scrollable (bouncing even when the content fits); 'auto': when the content is larger; 'off': never. */
 export type ScrollPolicy = 'on' | 'off' | 'auto';
@@ -31,6 +32,23 @@ declare module '../skins/Skin' {
 const DRAG_THRESHOLD = 5;
 
 const scratch = new Point();
+
+/** The events of a scroller, with their arguments. */
+export interface ScrollerEvents extends ComponentEvents {
+  /** A drag or throw began to move the content. */
+  changeStart: [scroller: Scroller];
+  /** The scroll position changed. */
+  change: [scroller: Scroller];
+  /** The content came to rest. */
+  changeEnd: [scroller: Scroller];
+}
+
+export interface Scroller {
+  emit: KitEmitter<ScrollerEvents, this>['emit'];
+  on: KitEmitter<ScrollerEvents, this>['on'];
+  once: KitEmitter<ScrollerEvents, this>['once'];
+  off: KitEmitter<ScrollerEvents, this>['off'];
+}
 
 /**
  * A clipped window onto a larger viewport that the player drags, throws and bounces. A viewport that

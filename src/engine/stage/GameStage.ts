@@ -1,8 +1,9 @@
-import { Container, Point, Rectangle } from 'pixi.js';
+import { Container, Point, Rectangle, type ContainerChild, type ContainerEvents } from 'pixi.js';
 import { Component } from '../components/Component';
 import { LayoutManager, type Validatable } from '../components/LayoutManager';
 import { BasicLayout } from '../layouts/BasicLayout';
 import type { LayoutOwner } from '../layouts/layoutTypes';
+import type { KitEmitter } from '../components/KitEmitter';
 
 /** How the logical stage is fitted to the window. */
 export type ScaleMode = 'fixedHeight' | 'fixedWidth' | 'noScale';
@@ -23,6 +24,19 @@ export type StageOrientation = 'auto' | 'portrait' | 'landscape' | 'landscapeFli
 
 export interface GameStageOptions {
   scaleMode?: ScaleMode;
+}
+
+/** The events of the game stage, with their arguments (besides those of every container). */
+export interface GameStageEvents extends ContainerEvents<ContainerChild> {
+  /** The window size or the fit changed. */
+  resize: [fit: StageFit];
+}
+
+export interface GameStage {
+  emit: KitEmitter<GameStageEvents, this>['emit'];
+  on: KitEmitter<GameStageEvents, this>['on'];
+  once: KitEmitter<GameStageEvents, this>['once'];
+  off: KitEmitter<GameStageEvents, this>['off'];
 }
 
 /**

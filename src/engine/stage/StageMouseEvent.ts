@@ -37,3 +37,19 @@ export class StageMouseEvent extends KitEvent {
     super(type, bubbles, stageX, stageY, space);
   }
 }
+
+declare global {
+  namespace PixiMixins {
+    /** The mouse events reach the object under the pointer (or the stage) and, when they bubble, its ancestors. */
+    interface ContainerEvents {
+      [StageMouseEvent.LEFT_DOWN]: [event: StageMouseEvent];
+      [StageMouseEvent.RIGHT_DOWN]: [event: StageMouseEvent];
+      [StageMouseEvent.MOUSE_DOUBLECLICK]: [event: StageMouseEvent];
+      [StageMouseEvent.MOUSE_OVER]: [event: StageMouseEvent];
+      [StageMouseEvent.MOUSE_OUT]: [event: StageMouseEvent];
+      [StageMouseEvent.ROLL_OVER]: [event: StageMouseEvent];
+      [StageMouseEvent.MOUSE_MOVE_MAP]: [event: StageMouseEvent];
+      [StageMouseEvent.MOUSE_WHEEL]: [event: StageMouseEvent];
+    }
+  }
+}

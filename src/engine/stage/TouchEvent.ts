@@ -30,3 +30,16 @@ export class TouchEvent extends KitEvent {
     super(type, true, stageX, stageY, space);
   }
 }
+
+declare global {
+  namespace PixiMixins {
+    /** The touch events reach every container on the path from the target up. */
+    interface ContainerEvents {
+      [TouchEvent.TOUCH_BEGIN]: [event: TouchEvent];
+      [TouchEvent.TOUCH_MOVE]: [event: TouchEvent];
+      [TouchEvent.TOUCH_END]: [event: TouchEvent];
+      [TouchEvent.TOUCH_TAP]: [event: TouchEvent];
+      [TouchEvent.TOUCH_RELEASE_OUTSIDE]: [event: TouchEvent];
+    }
+  }
+}

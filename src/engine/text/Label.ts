@@ -1,11 +1,12 @@
 import { Container, Graphics, Point, Text, type DestroyOptions, type FederatedPointerEvent, type PointData, type TextStyle } from 'pixi.js';
-import { Component } from '../components/Component';
+import { Component, type ComponentEvents } from '../components/Component';
 import { FONT_FAMILY } from './fonts';
 import { registerPartKind } from '../skins/PartKinds';
 import type { ComponentProps } from '../skins/Skin';
 import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from './TextFlow';
 import { layoutFlow, runStyleKey, toTextStyle, type FlowLayout, type RunStyle, type StyledRun } from './textFlowLayout';
 import { isTextAlign, spacingOf, textOf, type TextAlign } from './textSetters';
+import type { KitEmitter } from '../components/KitEmitter';
 
 export type { TextAlign } from './textSetters';
 export type TextVerticalAlign = 'top' | 'middle' | 'bottom';
@@ -45,6 +46,19 @@ interface LinkArea {
 
 const VERTICAL_ALIGNS: readonly string[] = ['top', 'middle', 'bottom'];
 const scratch = new Point();
+
+/** The events of a label, with their arguments. */
+export interface LabelEvents extends ComponentEvents {
+  /** A link of the text was tapped: its `href`. */
+  link: [href: string];
+}
+
+export interface Label {
+  emit: KitEmitter<LabelEvents, this>['emit'];
+  on: KitEmitter<LabelEvents, this>['on'];
+  once: KitEmitter<LabelEvents, this>['once'];
+  off: KitEmitter<LabelEvents, this>['off'];
+}
 
 /**
  * A text field: plain text or text-flow runs (colour, size, bold, italic, underline, stroke and link per run).

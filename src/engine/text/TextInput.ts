@@ -1,5 +1,5 @@
 import { Graphics, Point, Text, TextStyle, type DestroyOptions, type PointData } from 'pixi.js';
-import { Component } from '../components/Component';
+import { Component, type ComponentEvents } from '../components/Component';
 import { FONT_FAMILY } from './fonts';
 import type { GameStage } from '../stage/GameStage';
 import type { InputSurface, InputSurfaceLook, InputSurfaceRect } from './InputSurface';
@@ -10,6 +10,7 @@ import type { ComponentProps } from '../skins/Skin';
 import { TextInputHost, type InputSurfaceOwner } from './TextInputHost';
 import { Ticker } from '../stage/Ticker';
 import { TouchEvent } from '../stage/TouchEvent';
+import type { KitEmitter } from '../components/KitEmitter';
 
 export type TextInputAlign = 'left' | 'center' | 'right';
 
@@ -36,6 +37,21 @@ declare module '../skins/Skin' {
 const PASSWORD_CHAR = '\u2022';
 const CSS_FONT_FAMILY = FONT_FAMILY.map((f) => (f.includes(' ') ? `"${f}"` : f)).join(', ');
 const corner = new Point();
+
+/** The events of a text input on itself, with their arguments (the focus events bubble, see below). */
+export interface TextInputEvents extends ComponentEvents {
+  /** The player changed the text. */
+  change: [event: KitEvent];
+  /** The player pressed Enter. */
+  enter: [event: KitEvent];
+}
+
+export interface TextInput {
+  emit: KitEmitter<TextInputEvents, this>['emit'];
+  on: KitEmitter<TextInputEvents, this>['on'];
+  once: KitEmitter<TextInputEvents, this>['once'];
+  off: KitEmitter<TextInputEvents, this>['off'];
+}
 
 /**
  * An editable text field. Not focused, it draws its text (or, when empty, its prompt in the prompt colour)
@@ -382,3 +398,13 @@ export class TextInput extends Component implements InputSurfaceOwner {
 }
 
 registerPartKind('TextInput', () => new TextInput());
+
+declare global {
+  namespace PixiMixins {
+    /** A field's focus events bubble, so that a listener on the stage learns when any field edits. */
+    interface ContainerEvents {
+      [TextInput.FOCUS_IN]: [event: KitEvent];
+      [TextInput.FOCUS_OUT]: [event: KitEvent];
+    }
+  }
+}

@@ -11,6 +11,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { MovieClip } from '../../engine/clips/MovieClip';
 import { Ticker } from '../../engine/stage/Ticker';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Tween } from '../../engine/clips/Tween';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
@@ -25,6 +26,9 @@ import { roleLevelText } from './SwitchPlayerItem';
 import { SwitchPlayerView } from './SwitchPlayerView';
 import { WelcomeView } from './WelcomeView';
 import { WelcomeView2 } from './WelcomeView2';
+
+/** A tap as the touch router delivers it to the tapped object. */
+const tapEvent = () => new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false);
 
 let env: ReturnType<typeof roleTestEnv>;
 let w: WindowStage;
@@ -134,7 +138,7 @@ describe('launcher pop-ups', () => {
     ['the timer', false],
   ])('WelcomeView closes by %s with one report', (_how, tapped) => {
     const view = vm().open<WelcomeView>(WelcomeView)!;
-    if (tapped) view.emit('touchTap', view);
+    if (tapped) view.emit(TouchEvent.TOUCH_TAP, tapEvent());
     w.ticker.advance(tapped ? 100 : 4900);
     expect(vm().isShow(WelcomeView)).toBe(!tapped);
     w.ticker.advance(200);
@@ -164,12 +168,12 @@ describe('launcher pop-ups', () => {
     useRoles(2, 2);
     const view = vm().open<SwitchPlayerView>(SwitchPlayerView)!;
     view.list.selectedIndex = 0;
-    view.list.emit('change', view.list);
+    view.list.emit('change', { oldIndex: 1, newIndex: 0 });
     expect([OVRoleMgr.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
-    view.switchBtn.emit('touchTap', view.switchBtn);
+    view.switchBtn.emit(TouchEvent.TOUCH_TAP, tapEvent());
     expect(OVRoleMgr.ins().selectRolId).toBe(1);
     view.list.selectedIndex = 0;
-    view.switchBtn.emit('touchTap', view.switchBtn);
+    view.switchBtn.emit(TouchEvent.TOUCH_TAP, tapEvent());
     expect(vm().isShow(SwitchPlayerView)).toBe(false);
   });
 
@@ -188,7 +192,7 @@ describe('launcher pop-ups', () => {
 
   it('the identity prompt opens once a page; without IdCardFunction its verify image only closes it', () => {
     const view = vm().open<MainIDCard>(MainIDCard)!;
-    view.verificationImg.emit('touchTap', view.verificationImg);
+    view.verificationImg.emit(TouchEvent.TOUCH_TAP, tapEvent());
     expect(vm().isShow(MainIDCard)).toBe(false);
     expect(vm().open(MainIDCard)).toBeUndefined();
   });
@@ -197,7 +201,7 @@ describe('launcher pop-ups', () => {
     const verify = vi.fn();
     PageSeam.env.setGlobal('IdCardFunction', verify);
     const view = vm().open<MainAntiAddictionView>(MainAntiAddictionView)!;
-    view.enterBtn.emit('touchTap', view.enterBtn);
+    view.enterBtn.emit(TouchEvent.TOUCH_TAP, tapEvent());
     expect([verify.mock.calls.length, vm().isShow(MainAntiAddictionView)]).toEqual([1, true]);
   });
 

@@ -1,4 +1,19 @@
+import type { ComponentEvents } from '../../engine/components/Component';
+import type { KitEmitter } from '../../engine/components/KitEmitter';
 import { BaseView } from './BaseView';
+
+/** The events of a logic component, with their arguments. */
+export interface BaseComponentEvents extends ComponentEvents {
+  /** A property was written: its name. */
+  propertyChange: [property: string];
+}
+
+export interface BaseComponent<T = unknown> {
+  emit: KitEmitter<BaseComponentEvents, this>['emit'];
+  on: KitEmitter<BaseComponentEvents, this>['on'];
+  once: KitEmitter<BaseComponentEvents, this>['once'];
+  off: KitEmitter<BaseComponentEvents, this>['off'];
+}
 
 /**
  * A panel with a data property, for skins that embed logic components. The skin author names the logic

@@ -1,6 +1,15 @@
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ItemRenderer } from '../../engine/lists/ItemRenderer';
-import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
+import {
+  ViewInput,
+  addViewEvent,
+  removeViewEvent,
+  type ChangeEventOf,
+  type ChangingEventOf,
+  type InputTarget,
+  type ViewHandler,
+} from './viewInput';
 
 /**
  * Base of the list, grid and tab items: the input operations of the windows with the item as owner, and a
@@ -27,57 +36,57 @@ export class BaseItemRender<T = unknown> extends ItemRenderer<T> {
     addViewEvent(this, type, target, handler);
   }
 
-  addTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.touch, target, handler);
   }
 
-  removeTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     removeViewEvent(this, ViewInput.touch, target, handler);
   }
 
-  addTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.end, target, handler);
   }
 
-  addChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.addEvent(ViewInput.change, target, handler);
   }
 
-  removeChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     removeViewEvent(this, ViewInput.change, target, handler);
   }
 
-  addChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.addEvent(ViewInput.changing, target, handler);
   }
 
   /** The pointer leaves the target (desktop only). */
-  addMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.mouseOut();
     if (type) this.addEvent(type, target, handler);
   }
 
-  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     removeViewEvent(this, StageMouseEvent.MOUSE_OUT, target, handler);
   }
 
   /** The pointer enters the target on desktop; a tap on phones. */
-  addMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.addEvent(ViewInput.mouseOver(), target, handler);
   }
 
-  removeMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     removeViewEvent(this, ViewInput.mouseOver(), target, handler);
   }
 
   /** Left button down (desktop only). */
-  addLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.leftDown();
     if (type) this.addEvent(type, target, handler);
   }
 
   /** Right button down (desktop only). */
-  addRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.rightDown();
     if (type) this.addEvent(type, target, handler);
   }

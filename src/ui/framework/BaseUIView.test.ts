@@ -66,7 +66,8 @@ describe('life cycle', () => {
   it('runs the first show in order, and opening a shown window again only brings it to the top', () => {
     const opened: unknown[] = [];
     const owner = {};
-    EventManager.ins().addEvent(CompEvent.OPEN_VIEW, (key: string) => opened.push(key), owner);
+    const onOpen = (key: string) => opened.push(key);
+    EventManager.ins().addEvent(CompEvent.OPEN_VIEW, onOpen, owner);
     const demo = vm.open(DemoView, 7);
     vm.open(OtherView);
     expect(vm.open(DemoView, 8)).toBe(demo);
@@ -79,7 +80,7 @@ describe('life cycle', () => {
     expect(LayerManager.UI_Main.children.at(-1)).toBe(demo);
     expect(vm.opens).toEqual(['app.OtherView', 'app.DemoView']);
     expect(opened).toEqual(['app.DemoView', 'app.OtherView', 'app.DemoView']);
-    EventManager.ins().removeEvent(CompEvent.OPEN_VIEW, opened.push as never, owner);
+    EventManager.ins().removeEvent(CompEvent.OPEN_VIEW, onOpen, owner);
   });
 
   it('reopening after a close builds a fresh instance and places it for the current stage size', () => {

@@ -1,8 +1,17 @@
 import { Container } from 'pixi.js';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Component } from '../../engine/components/Component';
 import { MessageCenter, type AnyFunction } from '../../core/runtime/MessageCenter';
-import { ViewInput, addViewEvent, removeViewEvent, type InputTarget, type ViewHandler } from './viewInput';
+import {
+  ViewInput,
+  addViewEvent,
+  removeViewEvent,
+  type ChangeEventOf,
+  type ChangingEventOf,
+  type InputTarget,
+  type ViewHandler,
+} from './viewInput';
 
 /**
  * Base of every window and of the panels inside windows: a skinned component that subscribes to manager
@@ -31,93 +40,93 @@ export class BaseView extends Component {
   }
 
   /** Tap. */
-  addTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.touch, target, handler);
   }
-  removeTouchEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.touch, target, handler);
   }
 
   /** Touch begin. */
-  addBeginEvent(target: InputTarget, handler: ViewHandler): void {
+  addBeginEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.begin, target, handler);
   }
-  removeBeginEvent(target: InputTarget, handler: ViewHandler): void {
+  removeBeginEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.begin, target, handler);
   }
 
   /** Touch end. */
-  addTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.end, target, handler);
   }
-  removeTouchEndEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchEndEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.end, target, handler);
   }
 
   /** Touch move. */
-  addTouchMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addTouchMoveEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.addEvent(ViewInput.move, target, handler);
   }
-  removeTouchMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeTouchMoveEvent(target: InputTarget, handler: ViewHandler<TouchEvent>): void {
     this.removeEvent(ViewInput.move, target, handler);
   }
 
   /** Change of lists, tab bars and inputs. */
-  addChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.addEvent(ViewInput.change, target, handler);
   }
-  removeChangeEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangeEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangeEventOf<T>>): void {
     this.removeEvent(ViewInput.change, target, handler);
   }
 
   /** Changing, before a selection changes. */
-  addChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  addChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.addEvent(ViewInput.changing, target, handler);
   }
-  removeChangingEvent(target: InputTarget, handler: ViewHandler): void {
+  removeChangingEvent<T extends InputTarget>(target: T, handler: ViewHandler<ChangingEventOf<T>>): void {
     this.removeEvent(ViewInput.changing, target, handler);
   }
 
   /** The pointer leaves the target (desktop only). */
-  addMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.mouseOut();
     if (type) this.addEvent(type, target, handler);
   }
-  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseMoveEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.MOUSE_OUT, target, handler);
   }
 
   /** The pointer enters the target on desktop; a tap on phones. */
-  addMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  addMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.addEvent(ViewInput.mouseOver(), target, handler);
   }
-  removeMouseOverEvent(target: InputTarget, handler: ViewHandler): void {
+  removeMouseOverEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent | TouchEvent>): void {
     this.removeEvent(ViewInput.mouseOver(), target, handler);
   }
 
   /** Left button down (desktop only). */
-  addLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.leftDown();
     if (type) this.addEvent(type, target, handler);
   }
-  removeLeftDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeLeftDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.LEFT_DOWN, target, handler);
   }
 
   /** Right button down (added on desktop only, removed everywhere). */
-  addRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     const type = ViewInput.rightDown();
     if (type) this.addEvent(type, target, handler);
   }
-  removeRightDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeRightDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(StageMouseEvent.RIGHT_DOWN, target, handler);
   }
 
   /** Double click. */
-  addDoubleDownEvent(target: InputTarget, handler: ViewHandler): void {
+  addDoubleDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.addEvent(ViewInput.double, target, handler);
   }
-  removeDoubleDownEvent(target: InputTarget, handler: ViewHandler): void {
+  removeDoubleDownEvent(target: InputTarget, handler: ViewHandler<StageMouseEvent>): void {
     this.removeEvent(ViewInput.double, target, handler);
   }
 

@@ -3,6 +3,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -15,13 +16,13 @@ import { ViewManager } from './ViewManager';
 class BusyView extends DemoView {
   override open(...args: unknown[]): void {
     super.open(...args);
-    EventManager.ins().addEvent('leak_test_event', this.onNamed, this);
+    EventManager.ins().addEvent(CompEvent.CLOSE_VIEW, this.onNamed, this);
     TimerManager.ins().doTimer(100, 0, this.onTimer, this);
     this.addTouchEvent(this.dragDropUI.btn_close, this.onTap);
   }
   override close(...args: unknown[]): void {
     super.close(...args);
-    EventManager.ins().removeEvent('leak_test_event', this.onNamed, this);
+    EventManager.ins().removeEvent(CompEvent.CLOSE_VIEW, this.onNamed, this);
     this.removeTouchEvent(this.dragDropUI.btn_close, this.onTap);
   }
   onNamed(): void {}

@@ -6,10 +6,17 @@
 import type { Container } from 'pixi.js';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import type { HSlider } from '../../engine/components/HSlider';
+import type { ToggleButton } from '../../engine/components/ToggleButton';
+import type { ViewStack, ViewStackChangeEvent } from '../../engine/components/ViewStack';
+import type { List, ListChangeEvent, ListChangingEvent } from '../../engine/lists/List';
+import type { Scroller } from '../../engine/lists/Scroller';
+import type { KitEvent } from '../../engine/stage/KitEvent';
+import type { TextInput } from '../../engine/text/TextInput';
 import { isMobile } from './deviceMode';
 
-/** A listener of a view: a method of the view, called with the view as `this` and the event. */
-export type ViewHandler = (event: never) => unknown;
+/** A listener of a view: a method of the view, called with the view as `this` and the event (`E`). */
+export type ViewHandler<E = never> = (event: E) => unknown;
 
 /** What an input operation may be given as its target. */
 export type InputTarget = Container | null | undefined;
@@ -18,6 +25,24 @@ export type InputTarget = Container | null | undefined;
 export const CHANGE_EVENT = 'change';
 /** 'changing' of lists and tab bars, before a selection changes. */
 export const CHANGING_EVENT = 'changing';
+
+/** What the 'change' of a kit target hands its listeners (never, so any handler: a target the kit does not name). */
+export type ChangeEventOf<T> = T extends List<unknown>
+  ? ListChangeEvent
+  : T extends ToggleButton
+    ? ToggleButton
+    : T extends HSlider
+      ? HSlider
+      : T extends Scroller
+        ? Scroller
+        : T extends ViewStack
+          ? ViewStackChangeEvent
+          : T extends TextInput
+            ? KitEvent
+            : never;
+
+/** What the 'changing' of a kit target hands its listeners. */
+export type ChangingEventOf<T> = T extends List<unknown> ? ListChangingEvent : never;
 
 type Listener = (...args: unknown[]) => void;
 
