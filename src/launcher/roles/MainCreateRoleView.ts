@@ -15,7 +15,7 @@ import { BtnCreateSkin, MainCreateRoleSkin } from './MainCreateRoleViewSkin';
 import type { RoleChoiceButton } from './RoleChoiceButton';
 import { RoleFigure } from './RoleFigure';
 import * as links from './roleLinks';
-import { CreateCountdown, RoleCreation } from './RoleCreation';
+import { CreateCountdown, fitGroupToStage, RoleCreation } from './RoleCreation';
 import { bodyClip, EMPTY_NAME_TIP, JOB_WORDS_TRADITIONAL } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
@@ -61,7 +61,7 @@ export class MainCreateRoleView extends Component {
   autoCreateStr = SUFFIX;
 
   readonly body = new RoleFigure(BODY_SCALE);
-  readonly glow = new RoleSelectFlash();
+  readonly glow = RoleSelectFlash.buttonGlow();
 
   readonly creation = new RoleCreation(
     () => (this.job1 ? this : null),
@@ -190,9 +190,7 @@ export class MainCreateRoleView extends Component {
 
   /** Scales the design group down to a stage lower than its design height. */
   private fitGroup(): void {
-    const height = GameStage.ins().stageHeight;
-    const scale = height < GROUP_HEIGHT ? height / GROUP_HEIGHT : 1;
-    this.group.scaleX = this.group.scaleY = scale;
+    fitGroupToStage(this.group, GROUP_HEIGHT);
   }
 
   private onDiceTap(): void {

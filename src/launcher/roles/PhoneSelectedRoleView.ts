@@ -1,4 +1,5 @@
 import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
 import type { Group } from '../../engine/components/Group';
 import type { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/text/Label';
@@ -13,7 +14,7 @@ import { PhoneBtnCreate2Skin, SelectedRoleView } from './PhoneSelectedRoleViewSk
 import type { RoleChoiceButton } from './RoleChoiceButton';
 import { RoleFigure } from './RoleFigure';
 import * as links from './roleLinks';
-import { RoleCreation } from './RoleCreation';
+import { fitGroupToStage, RoleCreation } from './RoleCreation';
 import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, jobWord, MAX_ROLES_TIP, MAX_SELECT_ROLES, RECOVER_TIP, stoneClip } from './roleRules';
 import { Btn0Skin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
@@ -27,6 +28,8 @@ const CREATE_ROLE_VIEW = 10;
 const BODY_SCALE = 2.2;
 /** The frame from which the unselected second role already stands as stone. */
 const STONE_STILL_FRAME = 16;
+/** The design height of the centred group; a lower stage scales it down. */
+const GROUP_HEIGHT = 750;
 /** Where a body stands inside its slot: centred, on the floor line. */
 const FEET_X = 170;
 const FEET_Y = 380;
@@ -37,6 +40,7 @@ const FEET_Y = 380;
  * class keeps for the page; the role list comes in through `setData`.
  */
 export class PhoneSelectedRoleView extends Component {
+  declare group: Group;
   declare roleGrp: Group;
   declare roleGrp2: Group;
   declare selectoneGroup: Group;
@@ -117,6 +121,8 @@ export class PhoneSelectedRoleView extends Component {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    this.fitGroup();
+    GameStage.ins().on('resize', this.fitGroup, this);
     this.selectJob = 1;
     this.selectSex = 0;
     const groups = [this.roleGrp, this.roleGrp2];
@@ -283,6 +289,7 @@ export class PhoneSelectedRoleView extends Component {
   /** Stops the start lock's timer and drops what the screen holds. */
   override destroy(options?: Parameters<Component['destroy']>[0]): void {
     TimerManager.ins().removeAll(this);
+    GameStage.ins().off('resize', this.fitGroup, this);
     this.flash.hideFlash();
     super.destroy(options);
   }
@@ -337,6 +344,11 @@ export class PhoneSelectedRoleView extends Component {
   private onSubmitTap(): void {
     if (this.roleInfo.length >= MAX_SELECT_ROLES) return;
     this.sendCreateRole();
+  }
+
+  /** Scales the design group down to a stage lower than its design height. */
+  private fitGroup(): void {
+    fitGroupToStage(this.group, GROUP_HEIGHT);
   }
 
   private requestBody(slot: number, clip: string): void {

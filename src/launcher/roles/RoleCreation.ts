@@ -1,4 +1,5 @@
 import type { Group } from '../../engine/components/Group';
+import { GameStage } from '../../engine/stage/GameStage';
 import type { Label } from '../../engine/text/Label';
 import type { TextInput } from '../../engine/text/TextInput';
 import { getTimer } from '../../engine/stage/Ticker';
@@ -133,4 +134,11 @@ export class CreateCountdown {
   }
 
   private readonly tick = (): void => this.update();
+}
+
+/** Scales a centred design group down to a stage lower than its design height (full size otherwise). */
+export function fitGroupToStage(group: Group, designHeight: number): void {
+  const height = GameStage.ins().stageHeight;
+  const scale = height < designHeight ? height / designHeight : 1;
+  group.scaleX = group.scaleY = scale;
 }

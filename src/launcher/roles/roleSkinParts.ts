@@ -155,3 +155,18 @@ export function stageShade(): SkinPart {
 export function noticePanel(width: number, height: number, children: readonly SkinPart[]): SkinPart {
   return part('Group', '', { horizontalCenter: 0, verticalCenter: 0, width, height }, [panelFill(), ...children]);
 }
+
+/**
+ * A welcome pop-up: the shaded stage and a centred panel with an icon, a title and a line under it; `line`
+ * names the line's label when the window writes into it.
+ */
+export function welcomeSkin(name: string, icon: string, title: string, line: { name?: string; text?: string; size: number }): SkinDef {
+  return skin(name, { width: 1334, height: 750 }, [
+    stageShade(),
+    noticePanel(640, 320, [
+      part('Image', '', { horizontalCenter: 0, top: 36, source: icon }),
+      part('Label', '', { horizontalCenter: 0, top: 120, text: title, size: 34, bold: true, textColor: GOLD, stroke: 3, strokeColor: 0x2b1406 }),
+      part('Label', line.name ?? '', { horizontalCenter: 0, bottom: 40, size: line.size, textColor: 0xd8d8d8, ...(line.text !== undefined ? { text: line.text } : {}) }),
+    ]),
+  ]);
+}
