@@ -96,7 +96,7 @@ export function nameRow(x: number, y: number): SkinPart[] {
   return [
     part('Group', '', { x, y, width: 260, height: 52 }, [
       panelFill(),
-      part('TextInput', 'nameInput', { left: 12, right: 12, verticalCenter: 0, height: 40, size: 24, textAlign: 'center', maxChars: 7, prompt: '输入角色名' }),
+      part('TextInput', 'nameInput', { left: 24, right: 24, verticalCenter: 0, height: 40, size: 24, textAlign: 'center', maxChars: 7, prompt: '输入角色名' }),
     ]),
     part('Button', 'diceBtn', { x: x + 270, y: y - 6, skinName: 'Btn0Skin', icon: 'icon_gem_png' }),
   ];
