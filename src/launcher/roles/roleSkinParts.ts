@@ -6,6 +6,7 @@ import '../../engine/components/registerKit';
 import './RoleChoiceButton';
 import { part, skin, type SkinDef, type SkinPart } from '../../engine/skins/Skin';
 import type { ComponentProps } from '../../engine/skins/Skin';
+import { closeButton, panelTitle } from '../notices/noticeLooks';
 
 /** Nine-slice grids of the pack's panel and button art. */
 export const PANEL_GRID = '24,24,80,80';
@@ -170,3 +171,15 @@ export function welcomeSkin(name: string, icon: string, title: string, line: { n
     ]),
   ]);
 }
+
+/**
+ * The launcher's window look for the window frame (`UIViewFrame`) of the pop-ups over the game: the framed
+ * panel, the gold title and the close button inside the top right corner, as the launcher's other windows
+ * have them. The parts keep the frame's names.
+ */
+export const RoleWindowFrameSkin = skin('RoleWindowFrameSkin', {}, [
+  part('Image', 'bg', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: PANEL_GRID }),
+  part('Image', 'img_title', { source: '', horizontalCenter: 0, top: 16, visible: false }),
+  panelTitle('txt_name', ''),
+  closeButton(),
+]);
