@@ -16,9 +16,10 @@ const REEL_H = 118;
 const SPOKES = 8;
 
 /**
- * The backdrop: a night sky with stars and a line of hills, translucent, so that over the game the spinner dims
- * it and on the loading screens it stands over their own dark backdrop. Nothing is framed in the middle: the
- * reel turns on the sky, and a loading screen shows the picture without an empty plate.
+ * The backdrop: a night sky with stars and two lines of hills (nothing round, as the picture is stretched to
+ * the stage), translucent, so that over the game the spinner dims it and on the loading screens it stands over
+ * their own dark backdrop. Nothing is framed in the middle: the reel turns on the sky, and a loading screen
+ * shows the picture without an empty plate.
  */
 function drawBackdrop(): Promise<Buffer> {
   const canvas = createCanvas(STAGE_W, STAGE_H);
@@ -36,16 +37,6 @@ function drawBackdrop(): Promise<Buffer> {
     ctx.fillStyle = `rgba(255,240,200,${(0.3 + random() * 0.6).toFixed(3)})`;
     ctx.fillRect(Math.round(x), Math.round(y), 2, 2);
   }
-  // The moon, high on the right, with a soft halo.
-  const halo = ctx.createRadialGradient(1040, 150, 30, 1040, 150, 140);
-  halo.addColorStop(0, 'rgba(255,230,160,0.35)');
-  halo.addColorStop(1, 'rgba(255,230,160,0)');
-  ctx.fillStyle = halo;
-  ctx.fillRect(900, 10, 280, 280);
-  ctx.beginPath();
-  ctx.arc(1040, 150, 36, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(255,236,180,0.9)';
-  ctx.fill();
   hills(ctx, 470, 90, 'rgba(36,32,48,0.9)', 0.004);
   hills(ctx, 540, 70, 'rgba(20,18,28,0.95)', 0.007);
   return pngBytes(canvas);

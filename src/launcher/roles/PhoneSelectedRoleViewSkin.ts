@@ -9,7 +9,8 @@ const SLOT_Y = 110;
 const SLOT1_X = 190;
 const SLOT2_X = 800;
 /** The creation panel covers the first slot from above its body to below its panel. */
-const CREATE_W = 440;
+/** Narrower than the gap to the start button, wider than the slot's panel. */
+const CREATE_W = 400;
 const CREATE_X = SLOT1_X + (SLOT_W - CREATE_W) / 2;
 const CREATE_Y = SLOT_Y - 14;
 const CREATE_H = SLOT_H + 12 + 130 + 28;
@@ -57,9 +58,9 @@ export const SelectedRoleView = skin('SelectedRoleView', { width: 1334, height: 
       panelFill(),
       part('Label', '', { horizontalCenter: 0, top: 26, text: '创建角色', size: 28, bold: true, textColor: GOLD }),
       part('Button', 'closeBtn', { right: 14, top: 14, skinName: 'RolePlateBtnSkin', label: '×', width: 48, height: 48 }),
-      jobButtons(52, 96, 'PhoneBtnCreate2Skin'),
-      ...sexButtons(112, 240, 'PhoneBtnCreate2Skin'),
-      ...nameRow(56, 392),
+      jobButtons(32, 96, 'PhoneBtnCreate2Skin'),
+      ...sexButtons(92, 240, 'PhoneBtnCreate2Skin'),
+      ...nameRow(33, 392),
       plateButton('tijiaoBtn', '确认创建', { horizontalCenter: 0, bottom: 40, width: 200 }),
     ]),
   ]),
