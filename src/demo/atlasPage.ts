@@ -17,6 +17,9 @@ const COLUMNS = 8;
 const ROWS = 25;
 const WORDS = ['攻击', '防御', '生命', '魔法', '暴击', '闪避', '命中', '韧性', '经验', '金币'];
 const COLOURS = [0xffffff, 0xffe7a3, 0x8ef06e, 0x6ecbf0, 0xf06e6e, 0xd9a441];
+/** Space above the first row and below the last one, and the height of the tallest label (size 22). */
+const MARGIN = 4;
+const LINE_HEIGHT = 30;
 
 async function start(): Promise<void> {
   const engine = await startDemoEngine();
@@ -28,7 +31,8 @@ async function start(): Promise<void> {
 
   const atlas = new DSpriteSheet();
   const cellWidth = GameStage.DESIGN_WIDTH / COLUMNS;
-  const cellHeight = GameStage.DESIGN_HEIGHT / ROWS;
+  // The last row's labels end inside the page, not at its edge.
+  const cellHeight = (GameStage.DESIGN_HEIGHT - 2 * MARGIN - LINE_HEIGHT) / (ROWS - 1);
   const labels: AnyQuickLabel[] = [];
   for (let i = 0; i < COLUMNS * ROWS; i++) {
     const label = getQuickLabel(atlas);
@@ -41,7 +45,7 @@ async function start(): Promise<void> {
     if (i % 10 === 9) label.htmlText = `<font color="#ff9c3c">${WORDS[i % WORDS.length]}</font>+${i}`;
     else label.text = `${WORDS[i % WORDS.length]} ${i + 1}`;
     label.x = 12 + (i % COLUMNS) * cellWidth;
-    label.y = 4 + Math.floor(i / COLUMNS) * cellHeight;
+    label.y = MARGIN + Math.floor(i / COLUMNS) * cellHeight;
     panel.addChild(label);
     labels.push(label);
   }

@@ -276,6 +276,9 @@ describe('layouts and resource configuration', () => {
     const names = config.resources.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(expect.arrayContaining(['ui_panel_png', 'figure_png', 'figure_json', 'tiles_png', 'click_wav']));
+    // What the launcher's screens ask for by key: their sounds, the loading bar and the foot notices.
+    const launcher = ['anniu2_mp3', 'kaimen_mp3', 'chuangjian_mp3', 'xuanze_mp3', 'selectedRole_mp3', 'login_jdt_t', 'login_jdt_k', 'zjt4_png', 'zjt8_png'];
+    expect(names).toEqual(expect.arrayContaining(launcher));
     for (const { type, url } of config.resources) {
       expect(url.startsWith(PACK_URL_ROOT)).toBe(true);
       expect(existsSync(join(first, url.slice(PACK_URL_ROOT.length))), url).toBe(true);

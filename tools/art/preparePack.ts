@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
+import { loadingArtUnit } from './loadingArt';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
 import { resConfigUnit, updateConfigUnit } from './resConfig';
 import { soundUnit } from './sounds';
@@ -19,7 +20,7 @@ import { windowUnit } from './windowLooks';
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, figureUnit, tileUnit, iconUnit, soundUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit];
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's

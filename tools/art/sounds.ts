@@ -10,12 +10,23 @@ interface Tone {
   name: string;
   hz: number;
   ms: number;
+  /** The resource key, when the client asks for the sound under a name of its own ("anniu2_mp3"). */
+  key?: string;
 }
 
-/** The tones of the pack: a button click and a short effect. */
+/**
+ * The tones of the pack: a button click and a short effect, and the launcher's sounds under the keys its
+ * screens ask for (their files are WAV like the others: the key only names the sound).
+ */
 export const TONES: readonly Tone[] = [
   { name: 'click', hz: 880, ms: 120 },
   { name: 'hit', hz: 220, ms: 200 },
+  { name: 'anniu2', hz: 1046, ms: 90, key: 'anniu2_mp3' },
+  { name: 'kaimen', hz: 147, ms: 600, key: 'kaimen_mp3' },
+  { name: 'selectedRole', hz: 660, ms: 240, key: 'selectedRole_mp3' },
+  // The two music tracks: long, low and quiet enough to loop under the screens.
+  { name: 'chuangjian', hz: 262, ms: 2000, key: 'chuangjian_mp3' },
+  { name: 'xuanze', hz: 196, ms: 2000, key: 'xuanze_mp3' },
 ];
 
 /** A WAV file of one tone with a 10 ms fade at both ends, so it does not click. */
@@ -46,7 +57,7 @@ export function toneWav(hz: number, ms: number): Buffer {
 }
 
 export const soundUnit: ArtUnit = {
-  files: TONES.map((tone) => ({ path: `sound/${tone.name}.wav`, name: `${tone.name}_wav`, type: 'sound' as const })),
+  files: TONES.map((tone) => ({ path: `sound/${tone.name}.wav`, name: tone.key ?? `${tone.name}_wav`, type: 'sound' as const })),
   async build() {
     return new Map(TONES.map((tone) => [`sound/${tone.name}.wav`, toneWav(tone.hz, tone.ms)]));
   },

@@ -1,30 +1,60 @@
 /**
- * The reconnect spinner's two pictures: a stage-sized backdrop that is clear except for a dark plate in the
- * middle, and the reel that turns on that plate (turned about its centre, 56 × 59 of its 112 × 118 pixels).
+ * The reconnect spinner's two pictures, the backdrop also the loading screens' background: a stage-sized
+ * night scene, and the reel that turns over it (turned about its centre, 56 × 59 of its 112 × 118 pixels).
  */
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { seededRandom } from './seededRandom';
 
 /** The logical stage the backdrop is drawn for. */
 const STAGE_W = 1334;
 const STAGE_H = 750;
-const PLATE = 150;
+const STARS = 120;
 const REEL_W = 112;
 const REEL_H = 118;
 const SPOKES = 8;
 
+/**
+ * The backdrop: a night sky with stars and two lines of hills (nothing round, as the picture is stretched to
+ * the stage), translucent, so that over the game the spinner dims it and on the loading screens it stands over
+ * their own dark backdrop. Nothing is framed in the middle: the reel turns on the sky, and a loading screen
+ * shows the picture without an empty plate.
+ */
 function drawBackdrop(): Promise<Buffer> {
   const canvas = createCanvas(STAGE_W, STAGE_H);
   const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.roundRect((STAGE_W - PLATE) / 2, (STAGE_H - PLATE) / 2, PLATE, PLATE, 24);
-  ctx.fillStyle = 'rgba(16,20,30,0.8)';
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = '#c9a860';
-  ctx.stroke();
+  const sky = ctx.createLinearGradient(0, 0, 0, STAGE_H);
+  sky.addColorStop(0, 'rgba(10,14,32,0.85)');
+  sky.addColorStop(0.6, 'rgba(30,38,70,0.7)');
+  sky.addColorStop(1, 'rgba(58,44,40,0.8)');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, STAGE_W, STAGE_H);
+  const random = seededRandom(7);
+  for (let i = 0; i < STARS; i++) {
+    const x = random() * STAGE_W;
+    const y = random() * STAGE_H * 0.55;
+    ctx.fillStyle = `rgba(255,240,200,${(0.3 + random() * 0.6).toFixed(3)})`;
+    ctx.fillRect(Math.round(x), Math.round(y), 2, 2);
+  }
+  hills(ctx, 470, 90, 'rgba(36,32,48,0.9)', 0.004);
+  hills(ctx, 540, 70, 'rgba(20,18,28,0.95)', 0.007);
   return pngBytes(canvas);
+}
+
+/** A line of hills from `base` down to the foot of the picture. */
+function hills(ctx: SKRSContext2D, base: number, height: number, colour: string, frequency: number): void {
+  ctx.beginPath();
+  ctx.moveTo(0, STAGE_H);
+  for (let step = 0; step <= STAGE_W + 8; step += 8) {
+    const x = Math.min(step, STAGE_W);
+    const wave = Math.sin(x * frequency) * 0.6 + Math.sin(x * frequency * 2.7 + 1) * 0.4;
+    ctx.lineTo(x, base - wave * height);
+  }
+  ctx.lineTo(STAGE_W, STAGE_H);
+  ctx.closePath();
+  ctx.fillStyle = colour;
+  ctx.fill();
 }
 
 function drawReel(): Promise<Buffer> {

@@ -103,7 +103,8 @@ export const KitDemoViewSkin = skin('KitDemoViewSkin', { width: 1334, height: 75
     caption('输入 TextInput'),
     part('Group', '', { width: COLUMN_W, height: 48 }, [
       part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: PANEL_GRID }),
-      part('TextInput', 'nameInput', { left: 16, right: 16, verticalCenter: 0, height: 40, prompt: '点这里输入文字', size: 22, maxChars: 20 }),
+      // Clear of the frame's corner marks, which sit 8 to 18 pixels in from each corner.
+      part('TextInput', 'nameInput', { left: 26, right: 26, verticalCenter: 0, height: 40, prompt: '点这里输入文字', size: 22, maxChars: 20 }),
     ]),
     caption('动画 MovieClip · 缓动 Tween'),
     part('Group', '', { width: COLUMN_W, height: 140 }, [

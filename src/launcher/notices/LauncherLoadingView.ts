@@ -8,6 +8,9 @@ import { LOADING_BAR_WIDTH } from './loadingSkinParts';
 import { hasArt, paintFlat, showArt } from './noticeLinks';
 import { markPage } from '../../core/runtime/pageMarks';
 
+/** A text that already trails off: "…", "……" or "...". */
+const ENDS_IN_ELLIPSIS = /(?:…|\.\.\.)$/u;
+
 /** The pictures a loading screen shows, as its set-up chose them. */
 export interface LoadingArt {
   background: string;
@@ -48,13 +51,14 @@ export class LauncherLoadingView extends Component {
 
   /**
    * Shows a progress point: the cover leaves `progress` % of the bar uncovered and the text reads the caller's
-   * text, "...", the percentage as it was passed, and "%". The bar may move backwards.
+   * text, "...", the percentage as it was passed, and "%". A text that ends in an ellipsis of its own
+   * ("正在穿上布衣……") takes no second one. The bar may move backwards.
    */
   showLoadProgress(progress: number | string, text: string): void {
     const value = typeof progress === 'number' ? progress : progress.trim() === '' ? NaN : Number(progress);
     // A value that is no number leaves the bar where it is; values past either end fill or empty it.
     if (Number.isFinite(value)) this.rect.width = ((100 - Math.min(100, Math.max(0, value))) / 100) * LOADING_BAR_WIDTH;
-    this.lodingDesc.text = text + '...' + String(progress) + '%';
+    this.lodingDesc.text = text + (ENDS_IN_ELLIPSIS.test(text) ? '' : '...') + String(progress) + '%';
     markPage('loadProgress', String(progress));
   }
 

@@ -15,6 +15,11 @@ export interface LegalButton {
   visible?: boolean;
 }
 
+/** Where the text stands in the panel, and the most height it may take. */
+const TEXT_X = 45;
+const TEXT_TOP = 84;
+export const TEXT_HEIGHT = 420;
+
 export function legalSkin(name: string, title: string, sure: LegalButton, refuse?: LegalButton): SkinDef {
   const buttons: SkinPart[] = [noticeButton('sureBtn', { label: sure.label, horizontalCenter: sure.offset, bottom: 26 })];
   if (refuse !== undefined) {
@@ -26,9 +31,12 @@ export function legalSkin(name: string, title: string, sure: LegalButton, refuse
       panelImage(),
       panelTitle('txt_name', title),
       closeButton(),
-      part('Scroller', '', { horizontalCenter: 0, top: 84, width: 850, height: 420, scrollPolicyH: 'off' }, [
+      // The screen trims the scroller to whole lines; the bar beside it shows where the text stands.
+      part('Scroller', 'textScroller', { x: TEXT_X, top: TEXT_TOP, width: 850, height: TEXT_HEIGHT, scrollPolicyH: 'off' }, [
         part('Label', 'textLab', { width: 830, lineSpacing: 10, size: 22, textColor: BODY_COLOR }),
       ]),
+      part('Image', 'scrollTrack', { x: TEXT_X + 860, top: TEXT_TOP, width: 6, height: TEXT_HEIGHT, touchEnabled: false }),
+      part('Image', 'scrollThumb', { x: TEXT_X + 860, top: TEXT_TOP, width: 6, height: TEXT_HEIGHT, touchEnabled: false }),
       ...buttons,
     ]),
   ]);

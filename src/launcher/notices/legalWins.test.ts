@@ -157,3 +157,24 @@ describe('first-start opening of the summary', () => {
     expect(env.Main.userPolicyView).toBeNull();
   });
 });
+
+describe('the scrolled text', () => {
+  it.each([['showAgeoView', 'ageView'], ['showUserPrivacyView', 'userPrivacyView']] as const)(
+    '%s shows whole lines only, and a scroll bar whose thumb follows the text down',
+    (show, slot) => {
+      env.Main[show]();
+      const view = env.Main[slot] as AgeWin;
+      const label = view.textLab;
+      const pitch = (label.textHeight + label.lineSpacing) / label.numLines;
+      const shown = (view.textScroller.height + label.lineSpacing) / pitch;
+      expect(Math.abs(shown - Math.round(shown))).toBeLessThan(1 / pitch + 1e-9);
+      expect(view.textScroller.height).toBeLessThanOrEqual(420);
+      expect([view.scrollTrack.visible, view.scrollThumb.visible]).toEqual([true, true]);
+      const top = view.scrollThumb.top;
+      view.textScroller.scrollV = view.textScroller.maxScrollV;
+      view.textScroller.emit('change');
+      expect(view.scrollThumb.top! + view.scrollThumb.height).toBeCloseTo(view.scrollTrack.top! + view.scrollTrack.height, 5);
+      expect(view.scrollThumb.top).toBeGreaterThan(top!);
+    },
+  );
+});

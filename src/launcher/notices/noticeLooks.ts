@@ -36,9 +36,12 @@ export function noticeButton(name: string, props: ButtonProps): SkinPart {
   return part('Button', name, { skinName: 'NoticeButtonSkin', width: 150, height: 52, ...props });
 }
 
-/** The round close button at a panel's top right. */
+/** Where the close button sits: inside the panel's top right corner, clear of its corner marks. */
+export const CLOSE_INSET = 20;
+
+/** The close button at a panel's top right. */
 export function closeButton(): SkinPart {
-  return noticeButton('btn_close', { label: '×', width: 48, height: 48, right: -12, top: -12 });
+  return noticeButton('btn_close', { label: '×', width: 48, height: 48, right: CLOSE_INSET, top: CLOSE_INSET });
 }
 
 /** The framed panel, filling its group. */

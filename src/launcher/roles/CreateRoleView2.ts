@@ -5,7 +5,6 @@ import type { Image } from '../../engine/components/Image';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import type { TextInput } from '../../engine/text/TextInput';
-import { getTimer } from '../../engine/stage/Ticker';
 import { Tween } from '../../engine/clips/Tween';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
@@ -19,12 +18,13 @@ import type { TipsItem } from '../../ui/tips/TipsItem';
 import '../../ui/tips/TipsItem';
 import { PlatFormID } from '../start/PlatFormID';
 import { LocationProperty } from '../start/LocationProperty';
+import { CreateCountdown, RoleCreation } from './RoleCreation';
 import { CreateRole2BtnSkin, CreateRole2Skin } from './CreateRoleView2Skin';
 import type { RoleChoiceButton } from './RoleChoiceButton';
 import { RoleFigure } from './RoleFigure';
 import * as links from './roleLinks';
 import { AUTO_CREATE_SECONDS } from './MainCreateRoleView';
-import { bodyClip, fitName, nameToSend } from './roleRules';
+import { bodyClip } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
 
@@ -33,7 +33,6 @@ Theme.ins().register(RolePlateBtnSkin, Btn0Skin, RoleCreateBtnSkin, CreateRole2B
 const CREATE_ROLE_VIEW = 10;
 const BODY_SCALE = 2.6;
 const SUFFIX = '秒后自动创建';
-const JOB_STEP = 120;
 /** The window's own tip: above the stage's centre, rising, then fading out. */
 const TIP_ABOVE_CENTRE = 160;
 const TIP_RISE = 30;
@@ -65,15 +64,16 @@ export class CreateRoleView2 extends BaseUIView {
   declare rect: Image;
   declare closeButton: Button;
 
-  isAutoEnter = false;
-  openTime = 0;
   /** The body, the choice flash and the button glow, while open. */
   body: RoleFigure | null = null;
   flash: RoleSelectFlash | null = null;
   glow: RoleSelectFlash | null = null;
 
-  private _selectJob = 1;
-  private _selectSex = 0;
+  readonly creation = new RoleCreation(
+    () => (this.job1 ? this : null),
+    (job, sex) => this.updatePreview(job, sex),
+  );
+  countdown = this.newCountdown();
   #groupX = 0;
 
   constructor() {
@@ -88,19 +88,26 @@ export class CreateRoleView2 extends BaseUIView {
   }
 
   get selectJob(): number {
-    return this._selectJob;
+    return this.creation.job;
   }
   set selectJob(job: number) {
-    this._selectJob = job;
-    this.updatePreview();
+    this.creation.chooseJob(job);
   }
 
   get selectSex(): number {
-    return this._selectSex;
+    return this.creation.sex;
   }
   set selectSex(sex: number) {
-    this._selectSex = sex;
-    this.updatePreview();
+    this.creation.chooseSex(sex);
+  }
+
+  /** The count-down has run out: a name that arrives later creates at once. */
+  get isAutoEnter(): boolean {
+    return this.countdown.isAutoEnter;
+  }
+  /** Engine time at which the count-down ends (desktop only). */
+  get openTime(): number {
+    return this.countdown.openTime;
   }
 
   override open(...args: unknown[]): void {
@@ -113,10 +120,10 @@ export class CreateRoleView2 extends BaseUIView {
     this.flash.position.set(this.body.x, this.body.y - 10);
     this.flash.blendMode = 'add';
     this.roleGrp.addChild(this.flash, this.body);
-    this.glow = new RoleSelectFlash();
+    this.glow = RoleSelectFlash.buttonGlow();
     this.createMcGrp.addChild(this.glow);
     this.glow.pulse();
-    this.isAutoEnter = false;
+    this.countdown = this.newCountdown();
     this.selectJob = 1;
     this.selectSex = 0;
     this.addTouchEvent(this.createBtn, this.onCreateTap);
@@ -128,19 +135,11 @@ export class CreateRoleView2 extends BaseUIView {
     this.addTouchEvent(this.girl, this.onGirl);
     this.addTouchEvent(this.closeButton, this.onCloseTap);
     this.addTouchEvent(this, this.onAnyTap);
-    const warriorOnly = links.onPlatform(PlatFormID.TEST_5);
-    this.job2.visible = this.job3.visible = !warriorOnly;
-    this.groupid.x = this.#groupX + (warriorOnly ? JOB_STEP : 0);
-    const nick = LocationProperty.nickName;
-    if (nick === '') links.askRandomNameInGame(0);
-    else this.nameInput.text = fitName(nick);
+    this.creation.warriorOnly(this.groupid, this.#groupX);
+    this.creation.fillName(links.askRandomNameInGame);
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';
-    if (!DeviceUtils.IsMobile) {
-      this.openTime = getTimer() + AUTO_CREATE_SECONDS * 1000;
-      this.updateTime();
-      TimerManager.ins().doTimer(1000, 0, this.updateTime, this);
-    }
+    if (!DeviceUtils.IsMobile) this.countdown.start(AUTO_CREATE_SECONDS);
     if (mode === undefined) {
       links.report(CREATE_ROLE_VIEW, { uid: LocationProperty.openID, roleId: LocationProperty.roleId, serverName: LocationProperty.srvname });
     }
@@ -169,7 +168,7 @@ export class CreateRoleView2 extends BaseUIView {
 
   /** Puts a random name into the box; after the count-down it creates at once. */
   setName(name: string): void {
-    this.nameInput.text = fitName(String(name ?? ''));
+    this.creation.setName(name);
     if (this.isAutoEnter) this.create();
   }
 
@@ -193,32 +192,33 @@ export class CreateRoleView2 extends BaseUIView {
 
   /** Creates with the box's name, or shows the empty-name tip (the count-down goes on then). */
   create(): void {
-    const name = nameToSend(this.nameInput.text);
-    if (name === null) {
-      links.launcherTip(LanguageUtils.language_Common_191);
-      return;
-    }
+    const name = this.creation.nameOrTip(LanguageUtils.language_Common_191);
+    if (name === null) return;
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';
-    links.sendCreateInGame(name, this._selectSex, this._selectJob);
+    links.sendCreateInGame(name, this.creation.sex, this.creation.job);
   }
 
   /** One count-down step; at 0 and after, every step tries to create. */
   updateTime(): void {
-    const seconds = Math.ceil((this.openTime - getTimer()) / 1000);
-    this.timeLab.text = Math.max(seconds, 0) + SUFFIX;
-    if (seconds > 0) return;
-    this.isAutoEnter = true;
-    this.create();
+    this.countdown.update();
   }
 
-  private updatePreview(): void {
+  /** Every opening counts afresh. */
+  private newCountdown(): CreateCountdown {
+    return new CreateCountdown(
+      this,
+      () => this.timeLab,
+      () => SUFFIX,
+      () => this.create(),
+    );
+  }
+
+  private updatePreview(job: number, sex: number): void {
+    this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && job === 1 && sex === 1;
     if (!this.body) return; // closed
-    void this.body.request(bodyClip(this._selectJob, this._selectSex));
+    void this.body.request(bodyClip(job, sex));
     this.flash?.play();
-    this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && this._selectJob === 1 && this._selectSex === 1;
-    [this.job1, this.job2, this.job3].forEach((button, i) => (button.selected = i + 1 === this._selectJob));
-    [this.boy, this.girl].forEach((button, i) => (button.selected = i === this._selectSex));
   }
 
   private onCreateTap(): void {
@@ -227,7 +227,7 @@ export class CreateRoleView2 extends BaseUIView {
   }
   private onDiceTap(): void {
     links.playEffect(links.TAP_SOUND);
-    links.askRandomNameInGame(this._selectSex);
+    links.askRandomNameInGame(this.creation.sex);
   }
   private onJob1(): void {
     this.choose(() => (this.selectJob = 1));

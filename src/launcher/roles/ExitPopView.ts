@@ -12,9 +12,9 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonViewSkin } from './ExitPopViewSkin';
 import { callMainInstance } from './roleLinks';
-import { RolePlateBtnSkin } from './roleSkinParts';
+import { RolePlateBtnSkin, RoleWindowFrameSkin } from './roleSkinParts';
 
-Theme.ins().register(RolePlateBtnSkin, CommonViewSkin);
+Theme.ins().register(RolePlateBtnSkin, RoleWindowFrameSkin, CommonViewSkin);
 
 /** What the leave confirmation always says, whatever its opener passes. */
 export const EXIT_TEXT = '退到选择角色';
@@ -28,7 +28,7 @@ export class ExitPopView extends BaseUIView {
 
   constructor() {
     super();
-    this.name = 'ExitPopView';
+    this.label = 'ExitPopView';
     this.skinName = 'CommonViewSkin';
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
   }

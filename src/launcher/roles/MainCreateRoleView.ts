@@ -6,18 +6,17 @@ import type { Image } from '../../engine/components/Image';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import type { TextInput } from '../../engine/text/TextInput';
-import { getTimer } from '../../engine/stage/Ticker';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { PlatFormID } from '../start/PlatFormID';
-import { LocationProperty } from '../start/LocationProperty';
 import { BtnCreateSkin, MainCreateRoleSkin } from './MainCreateRoleViewSkin';
 import type { RoleChoiceButton } from './RoleChoiceButton';
 import { RoleFigure } from './RoleFigure';
 import * as links from './roleLinks';
-import { bodyClip, EMPTY_NAME_TIP, fitName, JOB_WORDS_TRADITIONAL, nameToSend } from './roleRules';
+import { CreateCountdown, fitGroupToStage, RoleCreation } from './RoleCreation';
+import { bodyClip, EMPTY_NAME_TIP, JOB_WORDS_TRADITIONAL } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
 import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
@@ -34,8 +33,6 @@ export const AUTO_CREATE_SECONDS = 30;
 export const AUTO_CREATE_SECONDS_102 = 120;
 const SUFFIX = '秒后自动创建';
 const SUFFIX_TRADITIONAL = '秒後自動創建';
-/** Distance between two job buttons; platform 5 moves the lone warrior by it to stand centred. */
-const JOB_STEP = 120;
 
 /**
  * The creation screen of the two web start modes, shown when the zone's role list is empty. On the desktop
@@ -58,20 +55,24 @@ export class MainCreateRoleView extends Component {
   declare nameInput: TextInput;
   declare rect: Image;
 
-  /** The count-down has run out: a name that arrives later creates at once. */
-  isAutoEnter = false;
-  /** Engine time at which the count-down ends (desktop only). */
-  openTime = 0;
   /** The body clip last requested. */
   mcName = '';
   /** The count-down's suffix. */
   autoCreateStr = SUFFIX;
 
   readonly body = new RoleFigure(BODY_SCALE);
-  readonly glow = new RoleSelectFlash();
+  readonly glow = RoleSelectFlash.buttonGlow();
 
-  private _selectJob = 1;
-  private _selectSex = 0;
+  readonly creation = new RoleCreation(
+    () => (this.job1 ? this : null),
+    (job, sex) => this.updatePreview(job, sex),
+  );
+  readonly countdown = new CreateCountdown(
+    this,
+    () => this.timeLab,
+    () => this.autoCreateStr,
+    () => this.create(),
+  );
   #opened = false;
 
   constructor() {
@@ -82,19 +83,26 @@ export class MainCreateRoleView extends Component {
   }
 
   get selectJob(): number {
-    return this._selectJob;
+    return this.creation.job;
   }
   set selectJob(job: number) {
-    this._selectJob = job;
-    this.updatePreview();
+    this.creation.chooseJob(job);
   }
 
   get selectSex(): number {
-    return this._selectSex;
+    return this.creation.sex;
   }
   set selectSex(sex: number) {
-    this._selectSex = sex;
-    this.updatePreview();
+    this.creation.chooseSex(sex);
+  }
+
+  /** The count-down has run out: a name that arrives later creates at once. */
+  get isAutoEnter(): boolean {
+    return this.countdown.isAutoEnter;
+  }
+  /** Engine time at which the count-down ends (desktop only). */
+  get openTime(): number {
+    return this.countdown.openTime;
   }
 
   protected override childrenCreated(): void {
@@ -119,19 +127,9 @@ export class MainCreateRoleView extends Component {
     this.job3.on(TouchEvent.TOUCH_TAP, this.onJob3, this);
     this.boy.on(TouchEvent.TOUCH_TAP, this.onBoy, this);
     this.girl.on(TouchEvent.TOUCH_TAP, this.onGirl, this);
-    if (links.onPlatform(PlatFormID.TEST_5)) {
-      this.job2.visible = this.job3.visible = false;
-      this.groupid.x += JOB_STEP;
-    }
-    const nick = LocationProperty.nickName;
-    if (nick === '') links.askRandomName(0);
-    else this.nameInput.text = fitName(nick);
-    if (!DeviceUtils.IsMobile) {
-      const seconds = links.onPlatform(PlatFormID.Pf102) ? AUTO_CREATE_SECONDS_102 : AUTO_CREATE_SECONDS;
-      this.openTime = getTimer() + seconds * 1000;
-      this.updateTime();
-      TimerManager.ins().doTimer(1000, 0, this.updateTime, this);
-    }
+    this.creation.warriorOnly(this.groupid, this.groupid.x);
+    this.creation.fillName(links.askRandomName);
+    if (!DeviceUtils.IsMobile) this.countdown.start(links.onPlatform(PlatFormID.Pf102) ? AUTO_CREATE_SECONDS_102 : AUTO_CREATE_SECONDS);
     TimerManager.ins().doNext(this.markTargets, this);
   }
 
@@ -144,29 +142,20 @@ export class MainCreateRoleView extends Component {
 
   /** Puts a random name into the box (the empty text when the server refused); after the count-down it creates. */
   setName(name: string): void {
-    this.nameInput.text = fitName(String(name ?? ''));
-    markPage('roleName', this.nameInput.text);
+    markPage('roleName', this.creation.setName(name));
     if (this.isAutoEnter) this.create();
   }
 
   /** Creates with the chosen job, sex and name; the count-down stops for good, whatever follows. */
   create(): void {
-    TimerManager.ins().remove(this.updateTime, this);
-    const name = nameToSend(this.nameInput.text);
-    if (name === null) {
-      links.launcherTip(EMPTY_NAME_TIP);
-      return;
-    }
-    links.sendCreate(name, this._selectSex, this._selectJob);
+    this.countdown.stop();
+    const name = this.creation.nameOrTip(EMPTY_NAME_TIP);
+    if (name !== null) links.sendCreate(name, this.creation.sex, this.creation.job);
   }
 
   /** One count-down step: the seconds left, rounded up; at 0 the role is created by itself. */
   updateTime(): void {
-    const seconds = Math.ceil((this.openTime - getTimer()) / 1000);
-    this.timeLab.text = Math.max(seconds, 0) + this.autoCreateStr;
-    if (seconds > 0) return;
-    this.isAutoEnter = true;
-    this.create();
+    this.countdown.update();
   }
 
   /** Disconnects every control and the resize listener, stops the glow and the count-down, leaves the stage. */
@@ -192,25 +181,20 @@ export class MainCreateRoleView extends Component {
     this.close();
   }
 
-  private updatePreview(): void {
-    if (!this.job1) return; // before the skin exists
-    this.mcName = bodyClip(this._selectJob, this._selectSex);
+  private updatePreview(job: number, sex: number): void {
+    this.mcName = bodyClip(job, sex);
     void this.body.request(this.mcName).then(() => markPage('roleFigure', this.body.shown));
-    this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && this._selectJob === 1 && this._selectSex === 1;
-    [this.job1, this.job2, this.job3].forEach((button, i) => (button.selected = i + 1 === this._selectJob));
-    [this.boy, this.girl].forEach((button, i) => (button.selected = i === this._selectSex));
-    markPage('roleChoice', `${this._selectJob},${this._selectSex}`);
+    this.rect.visible = links.onPlatform(PlatFormID.Pf10021) && job === 1 && sex === 1;
+    markPage('roleChoice', `${job},${sex}`);
   }
 
   /** Scales the design group down to a stage lower than its design height. */
   private fitGroup(): void {
-    const height = GameStage.ins().stageHeight;
-    const scale = height < GROUP_HEIGHT ? height / GROUP_HEIGHT : 1;
-    this.group.scaleX = this.group.scaleY = scale;
+    fitGroupToStage(this.group, GROUP_HEIGHT);
   }
 
   private onDiceTap(): void {
-    links.askRandomName(this._selectSex);
+    links.askRandomName(this.creation.sex);
   }
   private onJob1(): void {
     this.selectJob = 1;

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/components/Component';
+import { GameStage } from '../../engine/stage/GameStage';
 import type { Group } from '../../engine/components/Group';
 import type { Button } from '../../engine/components/Button';
 import type { Label } from '../../engine/text/Label';
@@ -9,12 +10,12 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { LauncherStage } from '../start/GameParameter';
-import { LocationProperty } from '../start/LocationProperty';
 import { PhoneBtnCreate2Skin, SelectedRoleView } from './PhoneSelectedRoleViewSkin';
 import type { RoleChoiceButton } from './RoleChoiceButton';
 import { RoleFigure } from './RoleFigure';
 import * as links from './roleLinks';
-import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, fitName, jobWord, MAX_ROLES_TIP, MAX_SELECT_ROLES, nameToSend, RECOVER_TIP, stoneClip } from './roleRules';
+import { fitGroupToStage, RoleCreation } from './RoleCreation';
+import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, jobWord, MAX_ROLES_TIP, MAX_SELECT_ROLES, RECOVER_TIP, stoneClip } from './roleRules';
 import { Btn0Skin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
 import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
@@ -27,6 +28,8 @@ const CREATE_ROLE_VIEW = 10;
 const BODY_SCALE = 2.2;
 /** The frame from which the unselected second role already stands as stone. */
 const STONE_STILL_FRAME = 16;
+/** The design height of the centred group; a lower stage scales it down. */
+const GROUP_HEIGHT = 750;
 /** Where a body stands inside its slot: centred, on the floor line. */
 const FEET_X = 170;
 const FEET_Y = 380;
@@ -37,6 +40,7 @@ const FEET_Y = 380;
  * class keeps for the page; the role list comes in through `setData`.
  */
 export class PhoneSelectedRoleView extends Component {
+  declare group: Group;
   declare roleGrp: Group;
   declare roleGrp2: Group;
   declare selectoneGroup: Group;
@@ -86,8 +90,11 @@ export class PhoneSelectedRoleView extends Component {
   readonly shihua = new RoleFigure(BODY_SCALE);
   readonly flash = new RoleSelectFlash();
 
-  private _selectJob = 1;
-  private _selectSex = 0;
+  /** The creation panel's job and sex, name box and name check. */
+  readonly creation = new RoleCreation(
+    () => (this.job1 ? this : null),
+    (job, sex) => this.drawPreview(job, sex),
+  );
 
   constructor() {
     super();
@@ -98,24 +105,24 @@ export class PhoneSelectedRoleView extends Component {
 
   /** The job chosen in the creation panel; redraws the preview. */
   get selectJob(): number {
-    return this._selectJob;
+    return this.creation.job;
   }
   set selectJob(job: number) {
-    this._selectJob = job;
-    this.createUpdateMc();
+    this.creation.chooseJob(job);
   }
 
   /** The sex chosen in the creation panel; redraws the preview. */
   get selectSex(): number {
-    return this._selectSex;
+    return this.creation.sex;
   }
   set selectSex(sex: number) {
-    this._selectSex = sex;
-    this.createUpdateMc();
+    this.creation.chooseSex(sex);
   }
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    this.fitGroup();
+    GameStage.ins().on('resize', this.fitGroup, this);
     this.selectJob = 1;
     this.selectSex = 0;
     const groups = [this.roleGrp, this.roleGrp2];
@@ -142,9 +149,7 @@ export class PhoneSelectedRoleView extends Component {
     this.tap(this.deleteBtn, () => links.launcherTip(DELETE_TIP));
     this.tap(this.recoveryRoleBtn, () => links.launcherTip(RECOVER_TIP));
     this.tap(this.backBtn, () => links.callMain('createServerView'));
-    const nick = LocationProperty.nickName;
-    if (nick === '') links.askRandomName(0);
-    else this.nameInput.text = fitName(nick);
+    this.creation.fillName(links.askRandomName);
     links.playMusic(links.CREATE_MUSIC);
   }
 
@@ -186,8 +191,7 @@ export class PhoneSelectedRoleView extends Component {
 
   /** Puts a random name (the empty text when the server refused one) into the name box. */
   setName(name: string): void {
-    this.nameInput.text = fitName(String(name ?? ''));
-    markPage('roleName', this.nameInput.text);
+    markPage('roleName', this.creation.setName(name));
   }
 
   /** Drops the first role with that id and shows the rest. */
@@ -266,27 +270,26 @@ export class PhoneSelectedRoleView extends Component {
 
   /** Draws the preview of the chosen job and sex in slot 2 and marks the chosen buttons. */
   createUpdateMc(): void {
-    if (!this.job1) return; // before the skin exists
-    this.requestBody(1, bodyClip(this._selectJob, this._selectSex));
+    this.creation.chooseJob(this.creation.job);
+  }
+
+  private drawPreview(job: number, sex: number): void {
+    this.requestBody(1, bodyClip(job, sex));
     this.bodies[1].visible = true;
-    [this.job1, this.job2, this.job3].forEach((button, i) => (button.selected = i + 1 === this._selectJob));
-    [this.boy, this.girl].forEach((button, i) => (button.selected = i === this._selectSex));
   }
 
   /** Sends the create request; false (with the tip) when the name is empty once white space is removed. */
   sendCreateRole(): boolean {
-    const name = nameToSend(this.nameInput.text);
-    if (name === null) {
-      links.launcherTip(EMPTY_NAME_TIP);
-      return false;
-    }
-    links.sendCreate(name, this._selectSex, this._selectJob);
+    const name = this.creation.nameOrTip(EMPTY_NAME_TIP);
+    if (name === null) return false;
+    links.sendCreate(name, this.creation.sex, this.creation.job);
     return true;
   }
 
   /** Stops the start lock's timer and drops what the screen holds. */
   override destroy(options?: Parameters<Component['destroy']>[0]): void {
     TimerManager.ins().removeAll(this);
+    GameStage.ins().off('resize', this.fitGroup, this);
     this.flash.hideFlash();
     super.destroy(options);
   }
@@ -325,7 +328,7 @@ export class PhoneSelectedRoleView extends Component {
 
   private onDiceTap(): void {
     links.playTapSound();
-    links.askRandomName(this._selectSex);
+    links.askRandomName(this.creation.sex);
   }
 
   private onChoiceTap(choose: () => void): void {
@@ -341,6 +344,11 @@ export class PhoneSelectedRoleView extends Component {
   private onSubmitTap(): void {
     if (this.roleInfo.length >= MAX_SELECT_ROLES) return;
     this.sendCreateRole();
+  }
+
+  /** Scales the design group down to a stage lower than its design height. */
+  private fitGroup(): void {
+    fitGroupToStage(this.group, GROUP_HEIGHT);
   }
 
   private requestBody(slot: number, clip: string): void {

@@ -5,14 +5,32 @@ import { Tween } from '../../engine/clips/Tween';
 /** How long the flash over a chosen role lasts, ms. */
 const FLASH_MS = 480;
 
+/** The create button's size: its glow lies just inside the button's edges. */
+const BUTTON_W = 240;
+const BUTTON_H = 72;
+const GLOW_INSET = 6;
+
 /**
- * A glowing ring: played once over the body of a role slot just chosen (it widens, fades and hides), or
- * pulsing behind a create button.
+ * A glowing ring: played once over the body of a role slot just chosen (it widens, fades and hides); or, as
+ * `buttonGlow`, a light rim pulsing on a create button, inside its edges.
  */
 export class RoleSelectFlash extends Group {
-  constructor() {
+  /** The create button's glow: a rounded rim of light over the button, centred on its middle. */
+  static buttonGlow(): RoleSelectFlash {
+    const w = BUTTON_W - 2 * GLOW_INSET;
+    const h = BUTTON_H - 2 * GLOW_INSET;
+    return new RoleSelectFlash(
+      new Graphics()
+        .roundRect(-w / 2, -h / 2, w, h, 10)
+        .fill({ color: 0xfff4c0, alpha: 0.12 })
+        .roundRect(-w / 2, -h / 2, w, h, 10)
+        .stroke({ color: 0xfff4c0, width: 3, alpha: 0.8 }),
+    );
+  }
+
+  constructor(look?: Graphics) {
     super();
-    const ring = new Graphics().ellipse(0, 0, 120, 36).fill({ color: 0xffe066, alpha: 0.55 }).ellipse(0, 0, 120, 36).stroke({ color: 0xfff4c0, width: 4 });
+    const ring = look ?? new Graphics().ellipse(0, 0, 120, 36).fill({ color: 0xffe066, alpha: 0.55 }).ellipse(0, 0, 120, 36).stroke({ color: 0xfff4c0, width: 4 });
     this.addChild(ring);
     this.touchEnabled = false;
     this.visible = false;

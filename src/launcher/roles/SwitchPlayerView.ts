@@ -17,11 +17,11 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { CreateRoleView2 } from './CreateRoleView2';
 import { gameRoleCache } from './roleLinks';
 import { MAX_SWITCH_ROLES } from './roleRules';
-import { RolePlateBtnSkin } from './roleSkinParts';
+import { RolePlateBtnSkin, RoleWindowFrameSkin } from './roleSkinParts';
 import { SwitchPlayerItem } from './SwitchPlayerItem';
 import { SwitchPlayerItemSkin, SwitchPlayerSkin } from './SwitchPlayerViewSkin';
 
-Theme.ins().register(RolePlateBtnSkin, SwitchPlayerItemSkin, SwitchPlayerSkin);
+Theme.ins().register(RolePlateBtnSkin, RoleWindowFrameSkin, SwitchPlayerItemSkin, SwitchPlayerSkin);
 
 /**
  * The in-game switch-role window: the account's roles in ascending id order with the one being played

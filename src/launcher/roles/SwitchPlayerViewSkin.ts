@@ -13,7 +13,7 @@ export const SwitchPlayerItemSkin = skin('SwitchPlayerItemSkin', { width: 520, h
 
 /** The switch-role window: framed, a scrolling list of the account's roles, create and switch buttons. */
 export const SwitchPlayerSkin = skin('SwitchPlayerSkin', { width: 600, height: 480 }, [
-  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
+  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0, skinName: 'RoleWindowFrameSkin' }),
   part('Scroller', 'playerScroller', { x: 40, y: 70, width: 520, height: 310, scrollPolicyH: 'off' }, [
     part('List', 'list', { itemRendererSkinName: 'SwitchPlayerItemSkin', layout: vertical({ gap: 8 }) }),
   ]),
