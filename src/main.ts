@@ -17,6 +17,7 @@ import { EngineApp } from './engine/stage/EngineApp';
 import type { ScaleMode } from './engine/stage/GameStage';
 import { FRAME_RATES, type FrameRate } from './engine/stage/Ticker';
 import { TouchRouter } from './engine/stage/TouchRouter';
+import { installLauncherPorts } from './launcher/start/installPorts';
 import { LauncherSettings } from './launcher/start/LauncherSettings';
 import { Main } from './launcher/start/Main';
 import { checkVersion } from './launcher/start/pageVersionCheck';
@@ -58,6 +59,7 @@ function playerSettings(element: HTMLElement): { scaleMode: ScaleMode; frameRate
 
 async function start(): Promise<void> {
   const page = PageSeam.env;
+  installLauncherPorts();
   UncaughtErrorHandler.ins().install(window);
   installDefaultPlatform(window as unknown as Record<string, unknown>);
   os.startUp();

@@ -12,11 +12,15 @@ async function load() {
   const { GameSocket } = await import('./GameSocket');
   const { ClassRegistry } = await import('../runtime/ClassRegistry');
   const { TimerManager } = await import('../runtime/TimerManager');
-  return { ticker, GameSocket, ClassRegistry, TimerManager };
+  const { launcherParameters } = await import('../res/launcherParameters');
+  const { DeviceUtils: Device } = await import('../res/DeviceUtils');
+  return { ticker, GameSocket, ClassRegistry, TimerManager, launcherParameters, Device };
 }
 
-/** The launcher's start state and the device helper, as the connection finds them by name. */
+/** The launcher's start state, installed as the launcher installs it, and the device helper's answer. */
 class GameParameter {
+  static publicRes = '';
+  static pfID: string | undefined = undefined;
   static currentStage = 4;
   static isHeatRelogin = false;
   static versionUrl = '';
@@ -40,8 +44,8 @@ beforeEach(async () => {
   logs = [];
   Object.assign(GameParameter, { currentStage: 4, isHeatRelogin: false, versionUrl: '' });
   DeviceUtils.IsNative = false;
-  m.ClassRegistry.register('app.GameParameter', GameParameter);
-  m.ClassRegistry.register('app.DeviceUtils', DeviceUtils);
+  m.launcherParameters.install({ current: () => GameParameter });
+  vi.spyOn(m.Device, 'IsNative', 'get').mockImplementation(() => DeviceUtils.IsNative);
   m.ClassRegistry.register('app.LoadingView', class LoadingView {
     static showLoading(): void {
       spinner.push('show');
