@@ -7,7 +7,7 @@ import { GameSocket } from './core/net/GameSocket';
 import { DeviceUtils } from './core/res/DeviceUtils';
 import { PageSeam } from './core/res/PageSeam';
 import { FixUtil } from './core/res/FixUtil';
-import { ResDirEnum } from './core/res/ResDirEnum';
+import { ResDirEnum } from './core/util/ResDirEnum';
 import { mouse } from './core/res/mouse';
 import { os } from './core/res/os';
 import { UncaughtErrorHandler } from './core/runtime/UncaughtErrorHandler';
@@ -24,7 +24,7 @@ import { checkVersion } from './launcher/start/pageVersionCheck';
 import { pageUserInfo, queryValue } from './launcher/start/startParameters';
 // The launcher's screens and services, and the shared windows, register their qualified names, by which the
 // screen flow, the connection and the error capture find them.
-import './core/res/LoadingView';
+import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';

@@ -1,4 +1,4 @@
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from '../runtime/DeviceClock';
 import type { HttpGet } from './httpGet';
 import { launcherText } from './launcherState';
 

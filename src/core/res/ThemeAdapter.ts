@@ -3,8 +3,8 @@ import { stripQuery } from '../../engine/resources/resourceTypes';
 import type { SkinDef } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
 import { Ticker } from '../../engine/stage/Ticker';
-import { DeviceClock } from '../util/DeviceClock';
-import { ResDirEnum } from './ResDirEnum';
+import { DeviceClock } from '../runtime/DeviceClock';
+import { ResDirEnum } from '../util/ResDirEnum';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 import { updateResourceRoot, withVersion } from './resUrls';
 

@@ -3,8 +3,8 @@
  * `v` only defeats caches: the device's wall clock for configuration and theme files (so that every start
  * asks anew, also after a reload), a fixed number for art.
  */
-import { DeviceClock } from '../util/DeviceClock';
-import { ResDirEnum } from './ResDirEnum';
+import { DeviceClock } from '../runtime/DeviceClock';
+import { ResDirEnum } from '../util/ResDirEnum';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 
 /** The fixed cache-breaker values of art files. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from './DeviceClock';
 import { launcherLocation } from './launcherLocation';
 import { reportError } from './reportError';
 import { textDialog } from './textDialog';

@@ -1,4 +1,4 @@
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from './DeviceClock';
 import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
 import { showTextDialog } from './textDialog';

@@ -3,7 +3,7 @@ import type { Button } from '../../engine/components/Button';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { RawPacketSender } from '../../core/runtime/RawPacketSender';
+import { RawPacketSender } from '../../core/net/RawPacketSender';
 import { ViewManager } from '../framework/ViewManager';
 import { LayerManager } from '../framework/LayerManager';
 import { windowStage, type WindowStage } from '../testing/windowStage';

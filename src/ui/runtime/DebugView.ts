@@ -8,7 +8,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { AnyFunction } from '../../core/runtime/MessageCenter';
-import { RawPacketSender } from '../../core/runtime/RawPacketSender';
+import { RawPacketSender } from '../../core/net/RawPacketSender';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
