@@ -62,6 +62,10 @@ describe('leaks', () => {
     // Build the buses and timers first, so that their own ticker entries count in the baseline.
     mgr.postValue(0);
     TimerManager.ins();
+    // A close plays the close sound: the sound manager starts its sweep timers and waits for a first touch.
+    vm.close(QuietView);
+    w.pointer.down(1, 1);
+    w.pointer.up(1, 1);
     w.ticker.runFrames(1);
     const before = counts();
     for (let i = 0; i < 1000; i++) {

@@ -3,6 +3,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { TipsType } from './TipsType';
@@ -159,3 +160,4 @@ type MessageOp =
   | 'showJobAttrTips';
 
 ClassRegistry.register('app.UserTips', UserTips);
+floatingTips.install({ showUITips: (text) => UserTips.ins().showUITips(text) });
