@@ -26,6 +26,7 @@ import { pageUserInfo, queryValue } from './launcher/start/startParameters';
 // screen flow, the connection and the error capture find them.
 import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
+import './ui/tips/TipsView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';
 import './launcher/login/loginScreens';

@@ -5,6 +5,7 @@ import { PageSeam } from '../../core/res/PageSeam';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { SoundManager } from '../../core/res/SoundManager';
 import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { MovieClip } from '../../engine/clips/MovieClip';
@@ -82,6 +83,8 @@ describe('launcher pop-ups', () => {
   it.each(WINDOWS)('%s opens and closes 50 times leaving every count where it was', async (_name, cls, args) => {
     useRoles(2);
     TimerManager.ins();
+    // Window sounds go to the sound manager, whose sweep timers and first-touch listener count in the baseline.
+    SoundManager.ins();
     w.ticker.runFrames(1);
     const before = counts();
     for (let i = 0; i < 50; i++) {

@@ -102,7 +102,10 @@ beforeEach(async () => {
   params.pfID = 1;
   m.LocationProperty.loadProgressTarget = { showLoadProgress: (p, t) => void steps.push(`${p} ${t}`) };
   m.LocationProperty.Param = { srvid: 1, srvaddr: '127.0.0.1' }; // a development host: no background load
-  m.textDialog.install({ showTextView: (text: string) => void steps.push('dialog ' + text) });
+  const dialog = { showTextView: (text: string) => void steps.push('dialog ' + text) };
+  // The launcher's own watchdog finds the dialog by name; the core's resource loader through its port.
+  register('app.CommonPopView', dialog);
+  m.textDialog.install(dialog);
   register('app.GameMap', { init: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)) });
   const world = {
     s_0_1: (account: number, role: number) => void steps.push(`0/1 ${account} ${role} after ${app().packageMgr.length} managers`),

@@ -12,7 +12,7 @@ import { Log } from '../../core/runtime/Log';
 import { Port } from '../../core/runtime/Port';
 import { SoundManager } from '../../core/res/SoundManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
-import { BaseUIView } from './BaseUIView';
+import { BaseUIView, openWindows } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { floatingTips } from './floatingTips';
 import { OpenConditions, windowOpener, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
@@ -363,3 +363,4 @@ function describe(value: unknown): string {
 
 ClassRegistry.register('app.ViewManager', ViewManager);
 windowOpener.install({ open: (view, ...args) => ViewManager.ins().open(view, ...args) });
+openWindows.install({ destroy: (hashCode) => ViewManager.ins().destroy(hashCode) });
