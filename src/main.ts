@@ -9,7 +9,7 @@ import { GameSocket } from './core/net/GameSocket';
 import { DeviceUtils } from './core/res/DeviceUtils';
 import { PageSeam } from './core/res/PageSeam';
 import { FixUtil } from './core/res/FixUtil';
-import { ResDirEnum } from './core/res/ResDirEnum';
+import { ResDirEnum } from './core/util/ResDirEnum';
 import { mouse } from './core/res/mouse';
 import { os } from './core/res/os';
 import { markPage, markSocketHooks } from './core/runtime/pageMarks';
@@ -20,14 +20,16 @@ import { EngineApp } from './engine/stage/EngineApp';
 import type { ScaleMode } from './engine/stage/GameStage';
 import { FRAME_RATES, type FrameRate } from './engine/stage/Ticker';
 import { TouchRouter } from './engine/stage/TouchRouter';
+import { installLauncherPorts } from './launcher/start/installPorts';
 import { LauncherSettings } from './launcher/start/LauncherSettings';
 import { Main } from './launcher/start/Main';
 import { checkVersion } from './launcher/start/pageVersionCheck';
 import { pageUserInfo, queryValue } from './launcher/start/startParameters';
 // The launcher's screens and services, and the shared windows, register their qualified names, by which the
 // screen flow, the connection and the error capture find them.
-import './core/res/LoadingView';
+import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
+import './ui/tips/TipsView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';
 import './launcher/login/loginScreens';
@@ -61,6 +63,7 @@ function playerSettings(element: HTMLElement): { scaleMode: ScaleMode; frameRate
 
 async function start(): Promise<void> {
   const page = PageSeam.env;
+  installLauncherPorts();
   UncaughtErrorHandler.ins().install(window);
   installDefaultPlatform(window as unknown as Record<string, unknown>);
   os.startUp();

@@ -29,7 +29,7 @@ import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
 // client's entry; then the launcher's in-game windows, which the world part opens by name. The game start-up
 // ("app.GameApp") stays out: the gallery starts no game, so the preload that the second welcome window asks
 // of it is a skipped step.
-import '../core/res/LoadingView';
+import '../core/net/LoadingView';
 import '../ui/widgets/CommonPopView';
 import '../ui/runtime/VersionUpdateView';
 import '../launcher/login/loginScreens';

@@ -9,11 +9,11 @@ async function load() {
   const { Ticker } = await import('../../engine/stage/Ticker');
   const ticker = Ticker.useManualClock(30);
   const { GameSocket } = await import('./GameSocket');
-  const { BaseSystem } = await import('./BaseSystem');
+  const { BaseSystem, gameStartPoints } = await import('./BaseSystem');
   const { PackageID } = await import('./PackageID');
   const { ClassRegistry } = await import('../runtime/ClassRegistry');
   const { MessageCenter } = await import('../runtime/MessageCenter');
-  return { ticker, GameSocket, BaseSystem, PackageID, ClassRegistry, MessageCenter };
+  return { ticker, GameSocket, BaseSystem, gameStartPoints, PackageID, ClassRegistry, MessageCenter };
 }
 
 let m: Modules;
@@ -119,16 +119,13 @@ describe('BaseSystem', () => {
 
   it('runs initLogin when the game start-up announces postLoginInit', () => {
     class GameApp {
-      static ins(): GameApp {
-        return app;
-      }
       postLoginInit(): boolean {
         return true;
       }
     }
-    const app = new GameApp();
-    m.ClassRegistry.register('app.GameApp', GameApp);
     m.MessageCenter.compile(GameApp);
+    const app = new GameApp();
+    m.gameStartPoints.install({ postLoginInit: app.postLoginInit, postZeroInit: () => false });
     const initLogin = vi.fn();
     class TeamMgr extends m.BaseSystem {
       override initLogin(): void {

@@ -1,9 +1,18 @@
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { MessageCenter, type AnyFunction } from '../runtime/MessageCenter';
+import { Port } from '../runtime/Port';
 import type { GameByteArray } from './GameByteArray';
-import { gameSideTarget } from './gameSide';
 import { GameSocket, type PackHandler } from './GameSocket';
+
+/** The game start-up's broadcast points that every manager follows (`GameApp`). */
+export interface GameStartPointsPort {
+  readonly postLoginInit: AnyFunction;
+  readonly postZeroInit: AnyFunction;
+}
+
+/** The start-up sits above the managers and installs its points here; managers built before that skip them. */
+export const gameStartPoints = new Port<GameStartPointsPort>('GameApp');
 
 /**
  * Base of the network managers. A manager owns one system id, registers the handlers of its messages and
@@ -21,8 +30,11 @@ export class BaseSystem extends BaseClass {
     super();
     MessageCenter.compile(new.target);
     // The game start-up announces these; the launcher builds managers before it exists, so it may be absent.
-    this.observeGameApp('postLoginInit', this.initLogin);
-    this.observeGameApp('postZeroInit', this.initZero);
+    const points = gameStartPoints.use('管理器跟随游戏启动');
+    if (points !== undefined) {
+      MessageCenter.addListener(points.postLoginInit, this.initLogin, this);
+      MessageCenter.addListener(points.postZeroInit, this.initZero, this);
+    }
   }
 
   /** Registers a handler for (`sysId`, message id) with this manager as its owner; the first one of a pair wins. */
@@ -79,11 +91,6 @@ export class BaseSystem extends BaseClass {
       throw new Error(`BaseSystem.${where}: ${name} has no sysId`);
     }
     return this.sysId;
-  }
-
-  private observeGameApp(pointName: string, callback: () => void): void {
-    const app = gameSideTarget('app.GameApp', pointName);
-    if (app !== undefined) MessageCenter.addListener(app[pointName] as AnyFunction, callback, this);
   }
 }
 

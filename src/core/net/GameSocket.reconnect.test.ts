@@ -21,6 +21,8 @@ async function load() {
 
 /** The launcher's start state and the device helper, as the connection's ports read them. */
 class GameParameter {
+  static publicRes = '';
+  static pfID: string | undefined = undefined;
   static currentStage = 4;
   static isHeatRelogin = false;
   static versionUrl = '';

@@ -1,4 +1,4 @@
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from '../runtime/DeviceClock';
 import type { HttpGet } from './httpGet';
 
 /** The launcher's version settings. */

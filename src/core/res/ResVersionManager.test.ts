@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { ScriptedLoader } from '../../engine/testing/ScriptedLoader';
 import { flushPromises } from '../../engine/testing/textures';
-import { ClassRegistry } from '../runtime/ClassRegistry';
+import { launcherLocation } from '../runtime/launcherLocation';
+import { launcherParameters } from './launcherParameters';
 import { ResVersionManager } from './ResVersionManager';
-import { RES_LAUNCHER_DEFAULTS, registryResLauncherState } from './resLauncherState';
+import { RES_LAUNCHER_DEFAULTS, liveResLauncherState } from './resLauncherState';
 
 let loader: ScriptedLoader;
 let store: ResourceStore;
@@ -60,23 +61,19 @@ describe('ResVersionManager', () => {
     expect(versions({}).has('ui/bag.png')).toBe(false);
   });
 
-  it('reads the launcher state by name, with defaults while it is absent', () => {
-    expect({ ...registryResLauncherState }).toEqual(RES_LAUNCHER_DEFAULTS);
-    ClassRegistry.register('app.LocationProperty', class {
-      static v = 12;
-      static resAdd = 'https://h.example/';
-    });
-    ClassRegistry.register('app.GameParameter', class GameParameter {
-      static ins(): GameParameter {
-        return new GameParameter();
-      }
-      publicRes = 'https://cdn.example/';
-      pfID = 1;
+  it('reads the launcher state through its ports, with defaults while they are not installed', () => {
+    expect({ ...liveResLauncherState }).toEqual(RES_LAUNCHER_DEFAULTS);
+    launcherLocation.install({ isLocation: false, openID: '', v: 12, resAdd: 'https://h.example/' });
+    const params = { publicRes: 'https://cdn.example/', pfID: 1, gameAppVersion: '', versionUrl: undefined, currentStage: 1, isHeatRelogin: false };
+    launcherParameters.install({ current: () => params });
+    onTestFinished(() => {
+      launcherLocation.install(undefined);
+      launcherParameters.install(undefined);
     });
     (globalThis as Record<string, unknown>).verData = { 'a.png': 1 };
     const manager = new ResVersionManager({ store });
     expect([manager.hasVer(), manager.has('a.png')]).toEqual([true, true]);
-    expect([registryResLauncherState.publicRes, registryResLauncherState.pfID, registryResLauncherState.resAdd]).toEqual([
+    expect([liveResLauncherState.publicRes, liveResLauncherState.pfID, liveResLauncherState.resAdd]).toEqual([
       'https://cdn.example/',
       '1',
       'https://h.example/',

@@ -1,6 +1,6 @@
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
-import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
+import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 
 export interface ResVersionManagerOptions {
   launcher?: Pick<ResLauncherState, 'v' | 'resAdd' | 'verData'>;
@@ -24,7 +24,7 @@ export class ResVersionManager extends BaseClass {
 
   constructor(options: ResVersionManagerOptions = {}) {
     super();
-    this.launcher = options.launcher ?? registryResLauncherState;
+    this.launcher = options.launcher ?? liveResLauncherState;
     this.storeOption = options.store;
     this.resVersionData = this.launcher.verData;
   }

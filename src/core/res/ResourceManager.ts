@@ -2,7 +2,7 @@ import { Spritesheet, Texture } from 'pixi.js';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
-import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
+import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 
 /** The display objects that currently show a bitmap, by its identity; undefined when nobody keeps a list. */
 export type BitmapUserLists = (bitmapId: number) => readonly unknown[] | undefined;
@@ -47,7 +47,7 @@ export class ResourceManager extends BaseClass {
   constructor(options: ResourceManagerOptions = {}) {
     super();
     this.storeOption = options.store;
-    this.launcher = options.launcher ?? registryResLauncherState;
+    this.launcher = options.launcher ?? liveResLauncherState;
     this.bitmapUsers = options.bitmapUsers ?? (() => undefined);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
-import { ClassRegistry } from '../runtime/ClassRegistry';
+import { textDialog } from '../runtime/textDialog';
 import { ErrorLog } from '../runtime/ErrorLog';
 import { Log } from '../runtime/Log';
 import { ResourceUtils } from './ResourceUtils';
@@ -41,7 +41,7 @@ class FakeLoader implements ResourceLoader {
   }
 }
 
-// Watchers on the trace and the assertion; the text dialog is found by qualified name as in the client.
+// Watchers on the trace and the assertion; the text dialog is installed as the client installs it.
 const hooks = { trace: vi.fn(), assert: vi.fn(), showTextView: vi.fn() };
 class FakePopView {
   static showTextView(text: string): void {
@@ -58,7 +58,7 @@ let loader: FakeLoader;
 let utils: ResourceUtils;
 
 beforeAll(() => {
-  ClassRegistry.register('app.CommonPopView', FakePopView);
+  textDialog.install(FakePopView);
 });
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { ResourceStore, type ResGroupEvent, type ResProgressEvent } from '../../engine/resources/ResourceStore';
-import { callGameSide } from '../net/gameSide';
 import { BaseClass } from '../runtime/BaseClass';
 import { ErrorLog } from '../runtime/ErrorLog';
 import { Log } from '../runtime/Log';
 import { reportError } from '../runtime/reportError';
+import { showTextDialog } from '../runtime/textDialog';
 import { StringUtils } from '../util/StringUtils';
 
 /** Runs once the awaited load is done. */
@@ -133,7 +133,7 @@ export class ResourceUtils extends BaseClass {
       void this.store.loadGroup(name);
       return;
     }
-    if (!callGameSide('app.CommonPopView', 'showTextView', SKIN_FAILED)) console.error(SKIN_FAILED);
+    if (!showTextDialog(SKIN_FAILED)) Log.error(SKIN_FAILED);
   }
 
   /** One caller's callback that throws is reported and does not keep the others from theirs. */

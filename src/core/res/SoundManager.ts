@@ -8,7 +8,7 @@ import type { AudioOutput } from './AudioOutput';
 import { defaultAudioOutput } from './defaultAudioOutput';
 import { SoundBg } from './SoundBg';
 import { SoundEffects } from './SoundEffects';
-import { SoundUtil } from './SoundUtil';
+import { RUN_SOUND } from './soundKeys';
 
 /** The player's two sound switches. */
 export interface SoundSwitches {
@@ -97,7 +97,7 @@ export class SoundManager extends BaseClass {
   /** Plays an effect when effects are on, at `volume` (the footstep sound at `runVolume`). */
   playEffect(key: string, volume: number = this.effectVolume): void {
     if (!this.#effectOn) return;
-    this.effect.setVolume(key === SoundUtil.RUN ? this.runVolume : volume);
+    this.effect.setVolume(key === RUN_SOUND ? this.runVolume : volume);
     this.effect.play(key);
   }
 

@@ -3,6 +3,7 @@ import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { TimerManager } from '../runtime/TimerManager';
 import { SoundManager } from './SoundManager';
+import { RUN_SOUND } from './soundKeys';
 
 /**
  * The rules that keep frequent game sounds (footsteps, attacks, hits, deaths, monster and skill sounds) from
@@ -10,7 +11,7 @@ import { SoundManager } from './SoundManager';
  * all of them are silent while effects are off.
  */
 export class SoundUtil extends BaseClass {
-  static readonly RUN = 'yidong_mp3';
+  static readonly RUN = RUN_SOUND;
   static readonly ACK = 'gongji_mp3';
   static readonly MAN_HIT = 'nanshouji_mp3';
   static readonly WOMAN_HIT = 'nvshouji_mp3';

@@ -5,7 +5,7 @@ import { part, skin } from '../../engine/skins/Skin';
 import { flushPromises } from '../../engine/testing/textures';
 import { Theme } from '../../engine/skins/Theme';
 import { Ticker } from '../../engine/stage/Ticker';
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from '../runtime/DeviceClock';
 import { ThemeAdapter, type ThemeAdapterOptions, type ThemeData } from './ThemeAdapter';
 
 /** Serves JSON and text files from a table; anything else is a 404. */

@@ -3,9 +3,9 @@ import { stripQuery } from '../../engine/resources/resourceTypes';
 import type { SkinDef } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
 import { Ticker } from '../../engine/stage/Ticker';
-import { DeviceClock } from '../util/DeviceClock';
-import { ResDirEnum } from './ResDirEnum';
-import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
+import { DeviceClock } from '../runtime/DeviceClock';
+import { ResDirEnum } from '../util/ResDirEnum';
+import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 import { updateResourceRoot, withVersion } from './resUrls';
 
 /**
@@ -51,7 +51,7 @@ export class ThemeAdapter {
     this.form = options.form ?? ThemeAdapter.defaultOptions.form;
     this.themeOption = options.theme;
     this.storeOption = options.store;
-    this.launcher = options.launcher ?? registryResLauncherState;
+    this.launcher = options.launcher ?? liveResLauncherState;
   }
 
   /** Asks for a theme or a skin: `onSuccess` (called on `thisObject`) gets the skin data, `onError` a failure. */

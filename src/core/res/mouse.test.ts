@@ -5,8 +5,7 @@ import { Group } from '../../engine/components/Group';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import type { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { Ticker } from '../../engine/stage/Ticker';
-import { ClassRegistry } from '../runtime/ClassRegistry';
-import { mouse } from './mouse';
+import { mapClickState, mouse } from './mouse';
 import { MouseEvent } from './MouseEvent';
 import { fakePage, pageEvent, type FakePage, type FakePageOptions } from '../testing/pageFixture';
 import { PageSeam } from './PageSeam';
@@ -26,7 +25,7 @@ const TYPES = [
 class MapView {
   static m_Click_Type = 0;
 }
-ClassRegistry.register('app.MapView', MapView);
+mapClickState.install(MapView);
 
 let ticker: Ticker;
 let page: FakePage;

@@ -2,7 +2,7 @@ import { Point } from 'pixi.js';
 import type { GameStage } from '../../engine/stage/GameStage';
 import { MouseRouter } from '../../engine/stage/MouseRouter';
 import { Ticker } from '../../engine/stage/Ticker';
-import { ClassRegistry } from '../runtime/ClassRegistry';
+import { Port } from '../runtime/Port';
 import { DeviceUtils } from './DeviceUtils';
 import { MouseEvent } from './MouseEvent';
 import { PageListeners } from './PageListeners';
@@ -12,6 +12,14 @@ import { PageSeam, type PageCanvas } from './PageSeam';
 const CLICK_LEFT = 1;
 
 const scratch = new Point();
+
+/** The map view's click state (`MapView.m_Click_Type`: 1 while the left button is held over the map). */
+export interface MapClickState {
+  readonly m_Click_Type: number;
+}
+
+/** The map view sits in the world, above the core, and installs its click state here. */
+export const mapClickState = new Port<MapClickState>('MapView');
 
 /** A number field of a page event, or undefined. */
 function field(event: Event, name: string): number | undefined {
@@ -98,8 +106,8 @@ export class mouse {
 
   /** The hover check, forced while the left button is held over the map (the map view's click state). */
   static #hover(x: number, y: number): void {
-    const mapView = ClassRegistry.get('app.MapView') as unknown as { m_Click_Type?: unknown } | undefined;
-    MouseRouter.ins().hoverCheck(x, y, mapView?.m_Click_Type === CLICK_LEFT);
+    // Read on every move: no debug line while the world is absent.
+    MouseRouter.ins().hoverCheck(x, y, mapClickState.current?.m_Click_Type === CLICK_LEFT);
   }
 
   static readonly #onMove = (event: Event): void => {

@@ -1,9 +1,11 @@
-import { ClassRegistry } from '../runtime/ClassRegistry';
+import { launcherLocation } from '../runtime/launcherLocation';
+import { DeviceUtils } from './DeviceUtils';
+import { launcherParameters } from './launcherParameters';
 
 /**
  * What the resource code reads of the launcher's start state, the chosen server entry, the device helper and
- * the page. The launcher sits above the core, so by default these are found by qualified name at the moment
- * of reading; while a holder is absent its values read as the defaults below.
+ * the page. The launcher sits above the core and installs its side through ports; until then (and while the
+ * page global is absent) the values read as the defaults below.
  */
 export interface ResLauncherState {
   /** `IsMobile` of the device helper. */
@@ -36,33 +38,29 @@ export const RES_LAUNCHER_DEFAULTS: ResLauncherState = Object.freeze({
   verData: undefined,
 });
 
-const GAME_PARAMETER = 'app.GameParameter';
-const LOCATION_PROPERTY = 'app.LocationProperty';
-const DEVICE_UTILS = 'app.DeviceUtils';
-
-/** The live state: every read goes to the registered launcher classes and the page. */
-export const registryResLauncherState: ResLauncherState = Object.freeze({
+/** The live state: every read goes to the installed launcher ports, the device helper and the page. */
+export const liveResLauncherState: ResLauncherState = Object.freeze({
   get isMobile(): boolean {
-    return memberOf(DEVICE_UTILS, 'IsMobile') === true;
+    return DeviceUtils.IsMobile;
   },
   get isNative(): boolean {
-    return memberOf(DEVICE_UTILS, 'IsNative') === true;
+    return DeviceUtils.IsNative;
   },
   get publicRes(): string {
-    return textOf(memberOf(GAME_PARAMETER, 'publicRes'));
+    return textOf(launcherParameters.current?.current().publicRes);
   },
   get pfID(): string {
-    return textOf(memberOf(GAME_PARAMETER, 'pfID'));
+    return textOf(launcherParameters.current?.current().pfID);
   },
   get gameAppVersion(): string {
-    return textOf(memberOf(GAME_PARAMETER, 'gameAppVersion'));
+    return textOf(launcherParameters.current?.current().gameAppVersion);
   },
   get v(): number {
-    const v = memberOf(LOCATION_PROPERTY, 'v');
+    const v = launcherLocation.current?.v;
     return typeof v === 'number' && Number.isInteger(v) ? v : Number.NaN;
   },
   get resAdd(): string {
-    return textOf(memberOf(LOCATION_PROPERTY, 'resAdd'));
+    return textOf(launcherLocation.current?.resAdd);
   },
   get verData(): Readonly<Record<string, unknown>> | undefined {
     const data: unknown = (globalThis as Record<string, unknown>).verData;
@@ -72,14 +70,4 @@ export const registryResLauncherState: ResLauncherState = Object.freeze({
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** A member of a registered class, static or of its `ins()`; undefined while either is absent. */
-function memberOf(qualifiedName: string, member: string): unknown {
-  const cls = ClassRegistry.get(qualifiedName) as unknown as Record<string, unknown> | undefined;
-  if (cls === undefined) return undefined;
-  if (member in cls) return cls[member];
-  if (typeof cls.ins !== 'function') return undefined;
-  const instance: unknown = (cls.ins as () => unknown).call(cls);
-  return instance !== null && typeof instance === 'object' ? (instance as Record<string, unknown>)[member] : undefined;
 }

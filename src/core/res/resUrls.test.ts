@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResDirEnum } from './ResDirEnum';
+import { ResDirEnum } from '../util/ResDirEnum';
 import {
   assetsConfigUrl,
   doorClipUrls,

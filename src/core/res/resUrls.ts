@@ -3,9 +3,9 @@
  * `v` only defeats caches: the device's wall clock for configuration and theme files (so that every start
  * asks anew, also after a reload), a fixed number for art.
  */
-import { DeviceClock } from '../util/DeviceClock';
-import { ResDirEnum } from './ResDirEnum';
-import { registryResLauncherState, type ResLauncherState } from './resLauncherState';
+import { DeviceClock } from '../runtime/DeviceClock';
+import { ResDirEnum } from '../util/ResDirEnum';
+import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 
 /** The fixed cache-breaker values of art files. */
 export const ART_VERSION = Object.freeze({
@@ -41,7 +41,7 @@ export function resKey(name: string, kind: string): string {
 
 /** The first resource configuration: the phone one on phones; its entries hang below `RES_RESOURCE`. */
 export function assetsConfigUrl(
-  state: Pick<ResLauncherState, 'isMobile'> = registryResLauncherState,
+  state: Pick<ResLauncherState, 'isMobile'> = liveResLauncherState,
   nowMs: number = DeviceClock.now(),
 ): string {
   const file = state.isMobile ? 'phonedefault.assets.json' : 'default.assets.json';
@@ -50,14 +50,14 @@ export function assetsConfigUrl(
 
 /** The native shell's update resource folder: `publicRes` + `pfID` + "/" + `gameAppVersion` + "/update/resource/". */
 export function updateResourceRoot(
-  state: Pick<ResLauncherState, 'publicRes' | 'pfID' | 'gameAppVersion'> = registryResLauncherState,
+  state: Pick<ResLauncherState, 'publicRes' | 'pfID' | 'gameAppVersion'> = liveResLauncherState,
 ): string {
   return `${state.publicRes}${state.pfID}/${state.gameAppVersion}/update/resource/`;
 }
 
 /** The shell's update configuration; its entries hang below `updateResourceRoot`. */
 export function updateConfigUrl(
-  state: Pick<ResLauncherState, 'publicRes' | 'pfID' | 'gameAppVersion'> = registryResLauncherState,
+  state: Pick<ResLauncherState, 'publicRes' | 'pfID' | 'gameAppVersion'> = liveResLauncherState,
   nowMs: number = DeviceClock.now(),
 ): string {
   return withVersion(updateResourceRoot(state) + 'phonedefault.assets.json', nowMs);
@@ -75,7 +75,7 @@ export function doorClipUrls(name = 'openwindow'): SheetUrls {
 
 /** The zipped map index: versioned by `gameAppVersion` inside the shell, by the clock in web pages. */
 export function mapIndexUrl(
-  state: Pick<ResLauncherState, 'isNative' | 'gameAppVersion'> = registryResLauncherState,
+  state: Pick<ResLauncherState, 'isNative' | 'gameAppVersion'> = liveResLauncherState,
   nowMs: number = DeviceClock.now(),
 ): string {
   return withVersion(`${ResDirEnum.MAP_DIR}maps.xml`, state.isNative ? state.gameAppVersion : nowMs);

@@ -3,11 +3,12 @@ import { Component } from '../../engine/components/Component';
 import { GameStage } from '../../engine/stage/GameStage';
 import type { Label } from '../../engine/text/Label';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { ClassRegistry } from './ClassRegistry';
+import { launcherLocation } from './launcherLocation';
 import { ErrorLog } from './ErrorLog';
 import { StageUtils } from './StageUtils';
+import { textDialog } from './textDialog';
 
-// The launcher's page state and the text dialog, found by qualified name as in the client.
+// The launcher's page state and the text dialog, installed as the client installs them.
 class FakeLocation {
   static isLocation = false;
 }
@@ -17,8 +18,8 @@ class FakePopView {
     dialog.push(text);
   }
 }
-ClassRegistry.register('app.LocationProperty', FakeLocation);
-ClassRegistry.register('app.CommonPopView', FakePopView);
+launcherLocation.install({ get isLocation() { return FakeLocation.isLocation; }, openID: '', v: Number.NaN, resAdd: '' });
+textDialog.install(FakePopView);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,11 +2,11 @@ import { Component } from '../../engine/components/Component';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { callGameSide } from '../net/gameSide';
 import { ClassRegistry } from './ClassRegistry';
 import { ErrorSkin } from './ErrorSkin';
 import { isDevelopmentHost } from './launcherLocation';
 import { StageUtils } from './StageUtils';
+import { showTextDialog } from './textDialog';
 
 Theme.ins().register(ErrorSkin);
 
@@ -41,7 +41,7 @@ export class ErrorLog {
   static Assert(condition: unknown, message: string): boolean {
     if (condition) return false;
     const text = String(message) + ErrorLog.ins().getErrorStackInfo();
-    if (isDevelopmentHost()) callGameSide('app.CommonPopView', 'showTextView', text);
+    if (isDevelopmentHost()) showTextDialog(text);
     return true;
   }
 

@@ -121,21 +121,21 @@ describe('ObjectPool', () => {
     expect(ObjectPool.push(a1)).toBe(true);
   });
 
-  it('clearClass calls the method on each idle object and removes the list', () => {
+  it('clearClass calls the callback on each idle object and removes the list', () => {
     const [a, b, busy] = [ObjectPool.pop(Clip), ObjectPool.pop(Clip), ObjectPool.pop(Clip)];
     ObjectPool.push(a);
     ObjectPool.push(b);
-    ObjectPool.clearClass(KEY, 'dispose');
+    ObjectPool.clearClass<Clip>(KEY, (clip) => clip.dispose());
     expect([a.disposed, b.disposed, busy.disposed]).toEqual([1, 1, 0]);
     expect(ObjectPool.push(busy)).toBe(false);
     expect(ObjectPool.pop(Clip)).not.toBe(a);
   });
 
-  it('dealFunc calls the method on every idle object and keeps them idle', () => {
+  it('dealFunc calls the callback on every idle object and keeps them idle', () => {
     const [a, b] = [ObjectPool.pop(Clip), ObjectPool.pop(Clip)];
     ObjectPool.push(a);
     ObjectPool.push(b);
-    ObjectPool.dealFunc(KEY, 'dispose');
+    ObjectPool.dealFunc<Clip>(KEY, (clip) => clip.dispose());
     expect([a.disposed, b.disposed]).toEqual([1, 1]);
     expect(ObjectPool.pop(Clip)).toBe(b);
   });

@@ -26,6 +26,11 @@ interface PoolList {
 
 type AnyCtor = new (...args: unknown[]) => object;
 
+/** A pooled class is built with the arguments its key was popped with; the pool cannot check them further. */
+function isBuildable(cls: RegisteredClass): cls is AnyCtor {
+  return typeof cls === 'function';
+}
+
 export class ObjectPool<T = unknown> {
   private static readonly lists = new Map<string, PoolList>();
 
@@ -103,22 +108,22 @@ export class ObjectPool<T = unknown> {
     ObjectPool.lists.clear();
   }
 
-  /** Empties one list, calling the named method (if any) on each object taken out, then removes the list. */
-  static clearClass(key: string, method?: string): void {
+  /** Empties one list, calling `each` (if given) on each object taken out, then removes the list. */
+  static clearClass<T extends object = object>(key: string, each?: (obj: T) => void): void {
     const list = ObjectPool.lists.get(key);
     if (list === undefined) return;
     for (let obj = list.items.pop(); obj !== undefined; obj = list.items.pop()) {
       list.idle.delete(obj);
-      if (method !== undefined) ObjectPool.callMethod(obj, method);
+      each?.(obj as T);
     }
     ObjectPool.lists.delete(key);
   }
 
-  /** Calls the named method, without arguments, on every idle object of the key. */
-  static dealFunc(key: string, method: string): void {
+  /** Calls `each` on every idle object of the key. */
+  static dealFunc<T extends object = object>(key: string, each: (obj: T) => void): void {
     const list = ObjectPool.lists.get(key);
     if (list === undefined) return;
-    for (const obj of list.items.slice()) ObjectPool.callMethod(obj, method);
+    for (const obj of list.items.slice()) each(obj as T);
   }
 
   /** Removes every own entry of a record or map in place; nothing when given none. */
@@ -164,13 +169,8 @@ export class ObjectPool<T = unknown> {
   }
 
   private static build(key: string, args: unknown[]): object {
-    const ctor = ClassRegistry.get(key);
+    const ctor = ClassRegistry.getAs(key, isBuildable);
     if (ctor === undefined) throw new Error(`ObjectPool: no class registered as "${key}"`);
-    return new (ctor as unknown as AnyCtor)(...args);
-  }
-
-  private static callMethod(obj: object, method: string): void {
-    const fn: unknown = (obj as Record<string, unknown>)[method];
-    if (typeof fn === 'function') (fn as () => void).call(obj);
+    return new ctor(...args);
   }
 }

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceClock } from '../util/DeviceClock';
-import { ClassRegistry } from './ClassRegistry';
+import { DeviceClock } from './DeviceClock';
+import { launcherLocation } from './launcherLocation';
 import { reportError } from './reportError';
+import { textDialog } from './textDialog';
 import { UncaughtErrorHandler } from './UncaughtErrorHandler';
 
 const PLAYER_LINE = '游戏运行出错，请刷新，重新登录！';
 const STACK = 'TypeError: x is undefined\n    at onTap (http://h/js/ui/BagView.js:12:5)\n    at emit (http://h/js/lib/pixi.js:88:1)\n    at tick (http://h/js/Ticker.js:3:9)';
 
-// The text dialog and the launcher's account state, found by qualified name as in the client.
+// The text dialog and the launcher's account state, installed as the client installs them.
 const dialog: string[] = [];
 class FakePopView {
   static showTextView(text: string): void {
@@ -17,8 +18,8 @@ class FakePopView {
 class FakeLocation {
   static openID = 'open-7';
 }
-ClassRegistry.register('app.CommonPopView', FakePopView);
-ClassRegistry.register('app.LocationProperty', FakeLocation);
+textDialog.install(FakePopView);
+launcherLocation.install({ isLocation: false, get openID() { return FakeLocation.openID; }, v: Number.NaN, resAdd: '' });
 
 /** The page: an event target carrying the page globals the handler reads. */
 type Page = EventTarget & { isHideAlert?: boolean; onerrorFunction?: (report: string, openId: string) => void };

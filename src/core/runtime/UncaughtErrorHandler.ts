@@ -1,7 +1,7 @@
-import { callGameSide } from '../net/gameSide';
-import { DeviceClock } from '../util/DeviceClock';
+import { DeviceClock } from './DeviceClock';
 import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
+import { showTextDialog } from './textDialog';
 
 /** What the report says where the host gave no column; such errors are dropped (old hosts, foreign scripts). */
 const NO_COLUMN = '兼容问题无法获取值';
@@ -118,7 +118,7 @@ export class UncaughtErrorHandler extends BaseClass {
       }
     }
     try {
-      callGameSide('app.CommonPopView', 'showTextView', PLAYER_LINE);
+      showTextDialog(PLAYER_LINE);
     } catch (failure) {
       console.error('错误提示框出错', failure);
     }

@@ -1,25 +1,27 @@
-import { ClassRegistry } from './ClassRegistry';
+import { Port } from './Port';
 
-/** The launcher's account and page state; the launcher sits above the core, so it is found by name. */
-const LOCATION_PROPERTY = 'app.LocationProperty';
-
-/** A member of the launcher's state, static or of its `ins()`; undefined while the launcher is absent. */
-function locationMember(name: string): unknown {
-  const cls = ClassRegistry.get(LOCATION_PROPERTY) as unknown as Record<string, unknown> | undefined;
-  if (cls === undefined) return undefined;
-  if (name in cls) return cls[name];
-  if (typeof cls.ins !== 'function') return undefined;
-  const instance: unknown = (cls.ins as () => unknown).call(cls);
-  return instance !== null && typeof instance === 'object' ? (instance as Record<string, unknown>)[name] : undefined;
+/** What the core reads of the launcher's account and page state (`LocationProperty`). */
+export interface LauncherLocationPort {
+  /** The page runs from a development address. */
+  readonly isLocation: boolean;
+  /** The account's open id. */
+  readonly openID: string | number;
+  /** `v` of the chosen server entry. */
+  readonly v: number;
+  /** `resAdd` of the chosen server entry: base of the resource-version file. */
+  readonly resAdd: string;
 }
+
+/** The launcher sits above the core and installs its location state here at start. */
+export const launcherLocation = new Port<LauncherLocationPort>('LocationProperty');
 
 /** Whether the page runs from a development address; false while the launcher cannot say. */
 export function isDevelopmentHost(): boolean {
-  return locationMember('isLocation') === true;
+  return launcherLocation.current?.isLocation === true;
 }
 
 /** The account's open id for error reports; empty while unknown. */
 export function accountOpenId(): string {
-  const id = locationMember('openID');
+  const id: unknown = launcherLocation.current?.openID;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { TextFlowMaker } from './TextFlowMaker';
 import { DateUtils } from './DateUtils';
-import { DeviceClock } from './DeviceClock';
+import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
 

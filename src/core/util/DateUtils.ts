@@ -1,5 +1,5 @@
 import { DateStyle } from './DateStyle';
-import { DeviceClock } from './DeviceClock';
+import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
 

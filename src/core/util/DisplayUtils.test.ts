@@ -4,7 +4,7 @@ import { Component } from '../../engine/components/Component';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { Tween } from '../../engine/clips/Tween';
-import { ResDirEnum } from '../res/ResDirEnum';
+import { ResDirEnum } from './ResDirEnum';
 import { DisplayUtils } from './DisplayUtils';
 
 let ticker: Ticker;

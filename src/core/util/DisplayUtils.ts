@@ -2,7 +2,7 @@ import { Point, type Container } from 'pixi.js';
 import { Component } from '../../engine/components/Component';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Tween } from '../../engine/clips/Tween';
-import { ResDirEnum } from '../res/ResDirEnum';
+import { ResDirEnum } from './ResDirEnum';
 
 /** A shake's further passes run while it answers true. */
 export type ShakeCondition = () => boolean;

@@ -1,6 +1,6 @@
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import type { Button } from '../../engine/components/Button';
 import type { CheckBox } from '../../engine/components/CheckBox';
 import { GameStage } from '../../engine/stage/GameStage';

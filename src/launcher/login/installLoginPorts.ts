@@ -1,7 +1,7 @@
 import { GameSocket } from '../../core/net/GameSocket';
 import { LoginSession } from '../../core/net/LoginSession';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
-import { LoadingView } from '../../core/res/LoadingView';
+import { LoadingView } from '../../core/net/LoadingView';
 import { GameParameter } from '../start/GameParameter';
 import { reportEvent, ReportIds } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import type { Button } from '../../engine/components/Button';
 import { Component } from '../../engine/components/Component';

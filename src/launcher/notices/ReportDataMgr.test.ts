@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { ReportDataEnum } from './ReportDataEnum';
 import { ReportDataMgr } from './ReportDataMgr';
 import { fakeReportEnv, parseQueued, type ReportWorld } from '../testing/reportFixture';

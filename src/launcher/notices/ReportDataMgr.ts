@@ -2,7 +2,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { reportError } from '../../core/runtime/reportError';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { md5 } from '../../core/util/md5';
 import { ReportDataEnum } from './ReportDataEnum';
 import { defaultReportDataEnv, type ReportDataEnv } from './reportDataEnv';

@@ -172,7 +172,7 @@ describe('the scrolled text', () => {
       expect([view.scrollTrack.visible, view.scrollThumb.visible]).toEqual([true, true]);
       const top = view.scrollThumb.top;
       view.textScroller.scrollV = view.textScroller.maxScrollV;
-      view.textScroller.emit('change');
+      view.textScroller.emit('change', view.textScroller);
       expect(view.scrollThumb.top! + view.scrollThumb.height).toBeCloseTo(view.scrollTrack.top! + view.scrollTrack.height, 5);
       expect(view.scrollThumb.top).toBeGreaterThan(top!);
     },

@@ -4,7 +4,7 @@ import { fetchText, type HttpGet } from '../../core/net/httpGet';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GameParameter } from '../start/GameParameter';
 import { LauncherSettings } from '../start/LauncherSettings';
 import { LocationProperty } from '../start/LocationProperty';

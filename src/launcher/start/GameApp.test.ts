@@ -17,12 +17,13 @@ async function load() {
   const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { PageSeam } = await import('../../core/res/PageSeam');
   const { mouse } = await import('../../core/res/mouse');
+  const { textDialog } = await import('../../core/runtime/textDialog');
   const { GameParameter } = await import('./GameParameter');
   const { LocationProperty } = await import('./LocationProperty');
   const { GameApp } = await import('./GameApp');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { Container } = await import('pixi.js');
-  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, GameParameter, LocationProperty, GameApp };
+  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, textDialog, GameParameter, LocationProperty, GameApp };
 }
 
 const RES_CONFIG = {
@@ -102,7 +103,10 @@ beforeEach(async () => {
   params.pfID = 1;
   m.LocationProperty.loadProgressTarget = { showLoadProgress: (p, t) => void steps.push(`${p} ${t}`) };
   m.LocationProperty.Param = { srvid: 1, srvaddr: '127.0.0.1' }; // a development host: no background load
-  register('app.CommonPopView', { showTextView: (text: string) => void steps.push('dialog ' + text) });
+  const dialog = { showTextView: (text: string) => void steps.push('dialog ' + text) };
+  // The launcher's own watchdog finds the dialog by name; the core's resource loader through its port.
+  register('app.CommonPopView', dialog);
+  m.textDialog.install(dialog);
   register('app.GameMap', { init: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)) });
   const world = {
     s_0_1: (account: number, role: number) => void steps.push(`0/1 ${account} ${role} after ${app().packageMgr.length} managers`),

@@ -5,7 +5,7 @@ import { LoginSession } from '../../core/net/LoginSession';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { mouse } from '../../core/res/mouse';
-import { ResDirEnum } from '../../core/res/ResDirEnum';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ResourceUtils } from '../../core/res/ResourceUtils';
 import { ResVersionManager } from '../../core/res/ResVersionManager';
 import { mapIndexUrl, THEME_URL, updateConfigUrl, updateResourceRoot, withVersion } from '../../core/res/resUrls';

@@ -1,10 +1,10 @@
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
-import { ResDirEnum } from '../../core/res/ResDirEnum';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Group } from '../../engine/components/Group';
 import { ResourceStore } from '../../engine/resources/ResourceStore';

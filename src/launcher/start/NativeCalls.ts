@@ -1,5 +1,5 @@
 import { fetchText, type HttpAnswer, type HttpGet } from '../../core/net/httpGet';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { addNativeCallback, callNative } from './nativeBridge';

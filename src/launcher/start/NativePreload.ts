@@ -1,5 +1,5 @@
 import { callGameSide } from '../../core/net/gameSide';
-import { ResDirEnum } from '../../core/res/ResDirEnum';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { THEME_URL } from '../../core/res/resUrls';
 import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { archiveEntryText } from '../../core/util/archiveEntry';

@@ -1,5 +1,5 @@
 import type { PageEnv } from '../../core/res/PageSeam';
-import { DeviceClock } from '../../core/util/DeviceClock';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { md5 } from '../../core/util/md5';
 

@@ -1,4 +1,4 @@
-import { ResDirEnum } from '../../core/res/ResDirEnum';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import type { GameParameter } from './GameParameter';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { PlatFormID } from './PlatFormID';

@@ -4,7 +4,9 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { fakePage } from '../../core/testing/pageFixture';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
@@ -17,12 +19,8 @@ import type { ViewPosRecord } from './playFunConfigPos';
 import { ViewManager } from './ViewManager';
 
 class OtherView extends DemoView {}
-class DeviceUtils {
-  static IsMobile = false;
-}
 ClassRegistry.register('app.DemoView', DemoView);
 ClassRegistry.register('app.OtherView', OtherView);
-ClassRegistry.register('app.DeviceUtils', DeviceUtils);
 ViewManager.ins().reg(DemoView, LayerManager.UI_Main);
 ViewManager.ins().reg(OtherView, LayerManager.UI_Main);
 
@@ -40,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   w.teardown();
   GlobalConfig.reset();
-  DeviceUtils.IsMobile = false;
+  PageSeam.use(null);
   vi.restoreAllMocks();
 });
 
@@ -246,7 +244,7 @@ describe('input operations', () => {
       [false, desktop],
       [true, phone],
     ] as const) {
-      DeviceUtils.IsMobile = mobile;
+      PageSeam.use(fakePage({ engineMobile: mobile }));
       const probe = new Probe();
       const target = new Group();
       const add = probe[`add${op}Event`] as (t: Group, h: () => void) => void;

@@ -2,15 +2,22 @@ import { Point, type Container, type DestroyOptions } from 'pixi.js';
 import type { Component } from '../../engine/components/Component';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Port } from '../../core/runtime/Port';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from './BaseView';
 import type { IBaseView } from './IBaseView';
 import type { ViewPosRecord } from './playFunConfigPos';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { UIOpenViewMode } from './UIOpenViewMode';
-import { ViewManager } from './ViewManager';
 
 const scratch = new Point();
+
+/** The window registry's side (`ViewManager`), installed when it loads: it imports this class, not back. */
+export interface OpenWindowsPort {
+  destroy(hashCode: number): void;
+}
+
+export const openWindows = new Port<OpenWindowsPort>('ViewManager');
 
 /**
  * Base of every window. The registry (`ViewManager`) drives the life cycle: built on the first opening,
@@ -90,7 +97,7 @@ export class BaseUIView extends BaseView implements IBaseView {
   /** Cancels the window's timers and makes the registry forget the instance. */
   destoryView(): void {
     TimerManager.ins().removeAll(this);
-    ViewManager.ins().destroy(this.hashCode);
+    openWindows.use('窗口登记表忘记实例')?.destroy(this.hashCode);
   }
 
   /** Show hook, with the opener's arguments: read them, add listeners, subscriptions and timers, fill in. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { GlobalData } from '../../core/util/GlobalData';
-import { OpenConditions } from './OpenConditions';
+import { floatingTips } from './floatingTips';
+import { OpenConditions, windowOpener } from './OpenConditions';
 import { OwnPlayerStandIn } from './OwnPlayerStandIn';
 
 interface Character {
@@ -250,41 +250,23 @@ describe('openViewId', () => {
 });
 
 describe('default seams', () => {
-  it('hands locked tips to UserTips once it is registered, and skips them while it is absent', () => {
+  it('hands locked tips to UserTips once it is installed, and skips them while it is absent', () => {
     checks.useTipSink();
     expect(() => checks.openSystemTips({ level: 99 })).not.toThrow();
     const shown: string[] = [];
-    class UserTips {
-      static instance = new UserTips();
-      static ins(): UserTips {
-        return UserTips.instance;
-      }
-      showUITips(text: string): void {
-        shown.push(text);
-      }
-    }
-    ClassRegistry.register('app.UserTips', UserTips);
+    floatingTips.install({ showUITips: (text) => void shown.push(text) });
     checks.openSystemTips({ level: 99 });
     expect(shown).toEqual(['|C:0xff7700&T:等级或转生不符|']);
   });
 
-  it('opens through the registered ViewManager with the list as the one argument', () => {
+  it('opens through the installed ViewManager with the list as the one argument', () => {
     checks.useOpener();
     GlobalConfig.readConfig(JSON.stringify({ FunExhibitionConfig: { 1: { view: 'app.WingView', param: 3 } } }));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     checks.openViewId(1, 7);
     expect(warn).toHaveBeenCalledTimes(1);
     const open = vi.fn();
-    class ViewManager {
-      static instance = new ViewManager();
-      static ins(): ViewManager {
-        return ViewManager.instance;
-      }
-      open(...args: unknown[]): void {
-        open(...args);
-      }
-    }
-    ClassRegistry.register('app.ViewManager', ViewManager);
+    windowOpener.install({ open });
     checks.openViewId(1, 7);
     expect(open.mock.calls).toEqual([['app.WingView', [7, 3]]]);
   });

@@ -6,7 +6,9 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { GlobalData } from '../../core/util/GlobalData';
 import { StringUtils } from '../../core/util/StringUtils';
 import { OwnPlayerStandIn, type OwnPropertyValues } from './OwnPlayerStandIn';
-import { registeredMethod } from './registeredSingleton';
+import { Log } from '../../core/runtime/Log';
+import { Port } from '../../core/runtime/Port';
+import { floatingTips } from './floatingTips';
 
 /** Gate of a tab: no reincarnation waiver for the level, and an `openDay` of 1 counts. */
 export interface TabOpenCondition {
@@ -43,16 +45,22 @@ const ORANGE = '|C:0xff7700&T:';
 /** Row of the "open time" caption among the state captions. */
 const STATE_OPEN_DAY = 5;
 
-/** Looked up at call time, so the tips facade may be built after this module or not at all. */
+/** The window registry's opening, which it installs when it loads: it owns this module, so no import back. */
+export interface WindowOpenerPort {
+  open(view: string, ...args: unknown[]): unknown;
+}
+
+export const windowOpener = new Port<WindowOpenerPort>('ViewManager');
+
+/** Read at call time, so the tips facade may be installed after this module or not at all. */
 const defaultTipSink: LockedTipSink = (text) => {
-  registeredMethod('app.UserTips', 'showUITips')?.(text);
+  floatingTips.use('功能未开启提示')?.showUITips(text);
 };
 
-/** The window registry, found by its qualified name so that it can own this module without a cycle. */
 const defaultOpener: WindowOpener = (view, args) => {
-  const open = registeredMethod('app.ViewManager', 'open');
-  if (open) open(view, args);
-  else console.warn('窗口管理器未注册, 无法打开', view);
+  const opener = windowOpener.current;
+  if (opener) opener.open(view, args);
+  else Log.warn('窗口管理器未注册, 无法打开', view);
 };
 
 /**

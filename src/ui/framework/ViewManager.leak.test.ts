@@ -7,6 +7,7 @@ import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { SoundManager } from '../../core/res/SoundManager';
 import { LayerManager } from './LayerManager';
 import { DemoMgr, DemoView } from '../testing/demoViews';
 import { windowStage } from '../testing/windowStage';
@@ -63,6 +64,11 @@ describe('leaks', () => {
     // Build the buses and timers first, so that their own ticker entries count in the baseline.
     mgr.postValue(0);
     TimerManager.ins();
+    // Window sounds go to the sound manager: its sweep timers count in the baseline, a first tap spends its
+    // first-touch listener, and no sound loads, so nothing arrives after the last count.
+    vi.spyOn(SoundManager.ins(), 'playEffect').mockImplementation(() => {});
+    w.pointer.down(1, 1);
+    w.pointer.up(1, 1);
     w.ticker.runFrames(1);
     const before = counts();
     for (let i = 0; i < 1000; i++) {

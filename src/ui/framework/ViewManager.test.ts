@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameSocket } from '../../core/net/GameSocket';
+import { SoundManager } from '../../core/res/SoundManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { windowStage, type WindowStage } from '../testing/windowStage';
-import { ViewManager } from './ViewManager';
+import { floatingTips } from './floatingTips';
+import { sceneQueries, ViewManager } from './ViewManager';
 
 /** Windows that log their open and close calls; `top` windows are top-level. */
 const calls: string[] = [];
@@ -60,26 +63,16 @@ class NeverRegistered extends BaseUIView {}
 const sounds: string[] = [];
 const tips: string[] = [];
 let sceneName = '';
-class SoundUtil {
-  static playEffect(key: string): void {
-    sounds.push('util ' + key);
-  }
-}
-class SoundManager {
-  static playEffect(key: string): void {
-    sounds.push('manager ' + key);
-  }
-}
-class UserTips {
-  static showUITips(text: string): void {
+const userTips = {
+  showUITips(text: string): void {
     tips.push(text);
-  }
-}
-class SceneManager {
-  static getSceneName(): string {
+  },
+};
+const sceneManager = {
+  getSceneName(): string {
     return sceneName;
-  }
-}
+  },
+};
 
 const WINDOWS: [string, new () => BaseUIView][] = [
   ['app.AView', AView],
@@ -152,7 +145,7 @@ describe('registration and refusal', () => {
 
 describe('cross-server ban list', () => {
   beforeEach(() => {
-    ClassRegistry.register('app.UserTips', UserTips);
+    floatingTips.install(userTips);
     loadConfig({ KFBanViewConfig: { viewName: 'BannedView,ShopView' } });
   });
 
@@ -177,8 +170,8 @@ describe('cross-server ban list', () => {
 
 describe('sounds', () => {
   beforeEach(() => {
-    ClassRegistry.register('app.SoundUtil', SoundUtil);
-    ClassRegistry.register('app.SoundManager', SoundManager);
+    vi.spyOn(SoundUtil.ins(), 'playEffect').mockImplementation((key: string) => void sounds.push('util ' + key));
+    vi.spyOn(SoundManager.ins(), 'playEffect').mockImplementation((key: string) => void sounds.push('manager ' + key));
   });
 
   it.each([
@@ -245,7 +238,7 @@ describe('closing', () => {
 
   it('after the last top-level window closes in the main scene, the same world view is back', () => {
     sceneName = 'app.MainScene';
-    ClassRegistry.register('app.SceneManager', SceneManager);
+    sceneQueries.install(sceneManager);
     const world = vm.open(GameSceneView)!;
     vm.open(TopView);
     vm.closeEasy(GameSceneView);

@@ -3,16 +3,27 @@ import { KFBanViewConfig } from '../../config/tables/KFBanViewConfig';
 import type { CloseCondition, OpenCondition } from '../../config/tables/recordShapes';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
-import { BaseUIView } from './BaseUIView';
+import { Log } from '../../core/runtime/Log';
+import { Port } from '../../core/runtime/Port';
+import { SoundManager } from '../../core/res/SoundManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { BaseUIView, openWindows } from './BaseUIView';
 import { LayerManager } from './LayerManager';
-import { OpenConditions, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
+import { floatingTips } from './floatingTips';
+import { OpenConditions, windowOpener, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
 import { playFunPosRows } from './playFunConfigPos';
+
+/** What the framework asks of the scenes (`SceneManager`), which the world installs. */
+export interface SceneQueriesPort {
+  getSceneName(): string;
+}
+
+export const sceneQueries = new Port<SceneQueriesPort>('SceneManager');
 
 /** A window class as the registry builds it: no constructor arguments, a class-level open test. */
 export interface ViewClass<V extends BaseUIView = BaseUIView> {
@@ -185,7 +196,7 @@ export class ViewManager extends BaseClass {
 
   /** Plays the window sound for a top-level window that is not a pop-up notice. */
   checkOpenView(view: BaseUIView): void {
-    if (view.isTopLevel && view.parent !== LayerManager.UI_Popup) playSound('app.SoundUtil', SOUND_WINDOW);
+    if (view.isTopLevel && view.parent !== LayerManager.UI_Popup) SoundUtil.ins().playEffect(SOUND_WINDOW);
   }
 
   // ---- closing ----------------------------------------------------------------------------------------
@@ -193,7 +204,7 @@ export class ViewManager extends BaseClass {
   /** Closes a window (extra arguments reach its `close`); always plays the close sound. */
   close(target: ViewTarget, ...args: unknown[]): void {
     this.closeEx(this.getKey(target), ...args);
-    playSound('app.SoundManager', SOUND_VIEW);
+    SoundManager.ins().playEffect(SOUND_VIEW);
   }
 
   /** Closes by key with the follow-up steps (quick-get window, world view), without the sound. */
@@ -334,20 +345,14 @@ function removeKey(list: string[], key: string): void {
   if (index >= 0) list.splice(index, 1);
 }
 
-/** A sound through the sound services when they exist; the framework also runs without them. */
-function playSound(service: string, key: string): void {
-  callGameSide(service, 'playEffect', key);
-}
-
 function showTip(text: string): void {
-  if (!callGameSide('app.UserTips', 'showUITips', text)) console.log(text);
+  const tips = floatingTips.use('窗口提示');
+  if (tips) tips.showUITips(text);
+  else Log.info(text);
 }
 
 function currentSceneName(): string {
-  const manager = gameSideTarget('app.SceneManager', 'getSceneName');
-  if (!manager) return '';
-  const name: unknown = (manager.getSceneName as () => unknown).call(manager);
-  return typeof name === 'string' ? name : '';
+  return sceneQueries.use('当前场景名')?.getSceneName() ?? '';
 }
 
 function describe(value: unknown): string {
@@ -357,3 +362,5 @@ function describe(value: unknown): string {
 }
 
 ClassRegistry.register('app.ViewManager', ViewManager);
+windowOpener.install({ open: (view, ...args) => ViewManager.ins().open(view, ...args) });
+openWindows.install({ destroy: (hashCode) => ViewManager.ins().destroy(hashCode) });

@@ -1,10 +1,6 @@
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
 
-/**
- * Whether the client runs in a phone mode (no mouse: hover operations answer taps). Read from the device
- * helper of the runtime core, found by its qualified name; without it the client counts as a desktop.
- */
+/** Whether the client runs in a phone mode (no mouse: hover operations answer taps), by the device helper. */
 export function isMobile(): boolean {
-  const device = ClassRegistry.get('app.DeviceUtils') as unknown as { IsMobile?: unknown } | undefined;
-  return device?.IsMobile === true;
+  return DeviceUtils.IsMobile;
 }

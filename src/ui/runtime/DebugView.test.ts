@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../engine/components/Button';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { RawPacketSender } from '../../core/runtime/RawPacketSender';
+import { RawPacketSender } from '../../core/net/RawPacketSender';
 import { ViewManager } from '../framework/ViewManager';
 import { LayerManager } from '../framework/LayerManager';
 import { windowStage, type WindowStage } from '../testing/windowStage';
 import { UserTips } from '../tips/UserTips';
-import { DebugView } from './DebugView';
+import { DebugView, debugWorld } from './DebugView';
 
 /** The world manager's send and receive points, each raised with (system id, message id). */
 class FakeDefaultMgr {
@@ -19,7 +18,6 @@ class FakeDefaultMgr {
     return [sysId, msgId];
   }
 }
-ClassRegistry.register('app.DefaultMgr', FakeDefaultMgr);
 MessageCenter.compile(FakeDefaultMgr);
 
 const instanceCalls: string[] = [];
@@ -31,7 +29,6 @@ class FakeFuBenMgr {
     instanceCalls.push(`leave ${id}`);
   }
 }
-ClassRegistry.register('app.FuBenMgr', FakeFuBenMgr);
 
 class FakeEntityMgr {
   private static one = new FakeEntityMgr();
@@ -45,7 +42,15 @@ class FakeEntityMgr {
     return { a: 1, b: 2, c: 3 };
   }
 }
-ClassRegistry.register('app.EntityMgr', FakeEntityMgr);
+// The world's side of the window, as the world installs it.
+debugWorld.install({
+  post_Get: FakeDefaultMgr.prototype.post_Get,
+  post_Sent: FakeDefaultMgr.prototype.post_Sent,
+  send_20_1: (id) => FakeFuBenMgr.send_20_1(id),
+  send_20_2: (id) => FakeFuBenMgr.send_20_2(id),
+  getNpcList: () => FakeEntityMgr.ins().getNpcList(),
+  getAllEntity: () => FakeEntityMgr.ins().getAllEntity(),
+});
 
 let ws: WindowStage;
 let view: DebugView;

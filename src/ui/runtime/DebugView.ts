@@ -5,10 +5,10 @@ import type { List } from '../../engine/lists/List';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { TextInput } from '../../engine/text/TextInput';
 import { Theme } from '../../engine/skins/Theme';
-import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { AnyFunction } from '../../core/runtime/MessageCenter';
-import { RawPacketSender } from '../../core/runtime/RawPacketSender';
+import { Port } from '../../core/runtime/Port';
+import { RawPacketSender } from '../../core/net/RawPacketSender';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
@@ -17,7 +17,21 @@ import { DebugRowItem } from './DebugRowItem';
 import { DebugViewSkin } from './DebugViewSkin';
 import { LabelSkinSkin } from './LabelSkinSkin';
 
-const WORLD_MGR = 'app.DefaultMgr';
+/** What the debug window asks of the world; the world installs it, the window runs without. */
+export interface DebugWorldPort {
+  /** The world manager's receive and send points, raised with (system id, message id). */
+  readonly post_Get: AnyFunction;
+  readonly post_Sent: AnyFunction;
+  /** Asks to enter the instance of an id (the instance manager). */
+  send_20_1(id: number): void;
+  /** Asks to leave the instance of an id. */
+  send_20_2(id: number): void;
+  /** The entity manager's lists: a list, a map or a record each. */
+  getNpcList(): unknown;
+  getAllEntity(): unknown;
+}
+
+export const debugWorld = new Port<DebugWorldPort>('DefaultMgr');
 
 /**
  * The developer's packet panel: lists the ids of the packets the world manager receives and sends, enters
@@ -59,10 +73,11 @@ export class DebugView extends BaseUIView {
     this.sentModel = new ArrayCollection<string>();
     this.getList.dataProvider = this.getModel;
     this.sentList.dataProvider = this.sentModel;
-    const sent = worldPoint('post_Sent');
-    if (sent) this.observe(sent, this.onSent);
-    const got = worldPoint('post_Get');
-    if (got) this.observe(got, this.onGet);
+    const world = debugWorld.use('调试窗口的收发列表');
+    if (world !== undefined) {
+      this.observe(world.post_Sent, this.onSent);
+      this.observe(world.post_Get, this.onGet);
+    }
     this.addTouchEvent(this.btn1, this.onEnterInstance);
     this.addTouchEvent(this.btn2, this.onLeaveInstance);
     this.addTouchEvent(this.btn3, this.onProfile);
@@ -105,12 +120,12 @@ export class DebugView extends BaseUIView {
 
   private onEnterInstance(): void {
     const id = typedId(this.inputTxt1.text);
-    if (id !== undefined) callGameSide('app.FuBenMgr', 'send_20_1', id);
+    if (id !== undefined) debugWorld.use('进入副本')?.send_20_1(id);
   }
 
   private onLeaveInstance(): void {
     const id = typedId(this.inputTxt2.text);
-    if (id !== undefined) callGameSide('app.FuBenMgr', 'send_20_2', id);
+    if (id !== undefined) debugWorld.use('离开副本')?.send_20_2(id);
   }
 
   private onProfile(): void {
@@ -120,9 +135,12 @@ export class DebugView extends BaseUIView {
   }
 
   private onCountEntities(): void {
-    const npcs = callForCount('getNpcList');
-    const others = callForCount('getAllEntity');
-    this.charSum.text = String(npcs + others);
+    const world = debugWorld.use('统计实体');
+    if (world === undefined) {
+      this.charSum.text = '0';
+      return;
+    }
+    this.charSum.text = String(countOf(world.getNpcList()) + countOf(world.getAllEntity()));
   }
 
   private onSendRaw(): void {
@@ -134,13 +152,6 @@ export class DebugView extends BaseUIView {
     const result = RawPacketSender.ins().sentMsg(Number(sys), Number(msg), this.msgInfo.text);
     if (!result.ok) UserTips.ins().showUITips(result.reason);
   }
-}
-
-/** A send or receive point of the world manager, when that manager is present. */
-function worldPoint(name: 'post_Get' | 'post_Sent'): AnyFunction | undefined {
-  const cls = ClassRegistry.get(WORLD_MGR);
-  const member: unknown = cls === undefined ? undefined : (cls.prototype as Record<string, unknown>)[name];
-  return typeof member === 'function' ? (member as AnyFunction) : undefined;
 }
 
 /** "sysId=8 msgId=4" for a raised (system id, message id) pair; nothing for anything else. */
@@ -156,11 +167,8 @@ function typedId(text: string): number | undefined {
   return text.trim() !== '' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Calls a member of the entity manager and counts what it answers (a list, a map or a record). */
-function callForCount(method: string): number {
-  const target = gameSideTarget('app.EntityMgr', method);
-  if (target === undefined) return 0;
-  const found: unknown = (target[method] as () => unknown).call(target);
+/** How many entries a list, a map or a record of the entity manager has. */
+function countOf(found: unknown): number {
   if (Array.isArray(found)) return found.length;
   if (found instanceof Map || found instanceof Set) return found.size;
   if (found !== null && typeof found === 'object') return Object.keys(found).length;

@@ -31,10 +31,10 @@ export async function loadTipsEnv() {
   TimerManager.ins();
   DelayOptManager.ins();
   /** Declares the device a phone (true) or a desktop. */
+  const { PageSeam } = await import('../../core/res/PageSeam');
+  const { fakePage } = await import('../../core/testing/pageFixture');
   const setMobile = (mobile: boolean): void => {
-    ClassRegistry.register('app.DeviceUtils', class DeviceUtils {
-      static IsMobile = mobile;
-    });
+    PageSeam.use(fakePage({ engineMobile: mobile }));
   };
   return {
     ticker,

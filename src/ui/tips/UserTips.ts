@@ -3,10 +3,11 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { TipsType } from './TipsType';
-import { TipsView, type AttrTipsRecord, type JobAttrTipsRecord } from './TipsView';
+import type { AttrTipsRecord, JobAttrTipsRecord, TipsView } from './TipsView';
 
 /** A hover tip panel as the host uses it; each kind answers one of the two set-up calls. */
 export interface TipsPanel extends Container {
@@ -49,6 +50,8 @@ const PANELS: ReadonlyMap<number, { cls: string; setUp: SetUp }> = new Map([
  * messages, drawn by the overlay `TipsView` and created from the deferred queue so that a burst costs at most
  * about 2 ms per tick, in the order issued; and the hover host, which shows one tip panel at a time.
  */
+const TIPS_VIEW = 'app.TipsView';
+
 export class UserTips extends BaseClass {
   /** The overlay last obtained. */
   _view: TipsView | null = null;
@@ -62,8 +65,9 @@ export class UserTips extends BaseClass {
     const current = this._view;
     if (current && current.parent) return current;
     const manager = ViewManager.ins();
-    manager.open(TipsView);
-    this._view = manager.getView<TipsView>(TipsView) ?? null;
+    // By its key: the overlay is a window, which a manager does not import.
+    manager.open(TIPS_VIEW);
+    this._view = manager.getView<TipsView>(TIPS_VIEW) ?? null;
     return this._view;
   }
 
@@ -159,3 +163,4 @@ type MessageOp =
   | 'showJobAttrTips';
 
 ClassRegistry.register('app.UserTips', UserTips);
+floatingTips.install({ showUITips: (text) => UserTips.ins().showUITips(text) });

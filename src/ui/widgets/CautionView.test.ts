@@ -221,18 +221,12 @@ describe('do not ask again', () => {
   });
 
   it('keeps the flags with the settings manager once it is part of the client', async () => {
-    const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
-    const { BaseClass } = await import('../../core/runtime/BaseClass');
+    const { cautionSettings } = await import('./UserCaution');
     const flags = new Map<number, boolean>();
-    class SettingMgr extends BaseClass {
-      getCautionValue(type: number) {
-        return flags.get(type);
-      }
-      setCautionValue(type: number, value: boolean) {
-        flags.set(type, value);
-      }
-    }
-    ClassRegistry.register('app.SettingMgr', SettingMgr);
+    cautionSettings.install({
+      getCautionValue: (type: number) => flags.get(type),
+      setCautionValue: (type: number, value: boolean) => void flags.set(type, value),
+    });
     env.UserCaution.ins().setCautionValue(COMPOSE, true);
     expect(flags.get(COMPOSE)).toBe(true);
     expect(env.UserCaution.ins().getCautionValue(2)).toBeUndefined();

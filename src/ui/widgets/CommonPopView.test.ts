@@ -3,7 +3,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { pointerOn } from '../../engine/testing/pointer';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { callGameSide } from '../../core/net/gameSide';
+import { showTextDialog } from '../../core/runtime/textDialog';
 import { CommonPopView } from './CommonPopView';
 
 const stage = GameStage.ins();
@@ -63,9 +63,9 @@ describe('CommonPopView', () => {
     expect(pop.panel.x).toBe(x);
   });
 
-  it('is reached by its qualified name, as the resource loader reaches it', () => {
+  it('is registered by its qualified name and installed as the core\'s text dialog', () => {
     expect(ClassRegistry.get('app.CommonPopView')).toBe(CommonPopView);
-    expect(callGameSide('app.CommonPopView', 'showTextView', '皮肤加载失败，请检查网络重新登录')).toBe(true);
+    expect(showTextDialog('皮肤加载失败，请检查网络重新登录')).toBe(true);
     expect(CommonPopView.ins().textLabel.text).toBe('皮肤加载失败，请检查网络重新登录');
   });
 });

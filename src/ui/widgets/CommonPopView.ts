@@ -6,6 +6,7 @@ import { Label } from '../../engine/text/Label';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { textDialog } from '../../core/runtime/textDialog';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 
@@ -95,3 +96,5 @@ export class CommonPopView extends BaseClass {
 }
 
 ClassRegistry.register('app.CommonPopView', CommonPopView);
+// The core shows the errors it must show to the player in this dialog.
+textDialog.install({ showTextView: (text) => CommonPopView.ins().showTextView(text) });

@@ -3,8 +3,8 @@ import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ViewManager } from '../framework/ViewManager';
-import { registeredSingleton } from '../framework/registeredSingleton';
-import { CautionView } from './CautionView';
+import { Port } from '../../core/runtime/Port';
+import type { CautionView } from './CautionView';
 
 /** A function with the object it runs on. */
 export interface CautionCallback {
@@ -24,10 +24,16 @@ export interface CautionOptions {
   title?: string;
 }
 
-interface CautionFlagStore {
+/** The settings manager's do-not-ask-again flags (`SettingMgr`), a later subsystem that installs them. */
+export interface CautionFlagStore {
   getCautionValue(type: number): boolean | undefined;
   setCautionValue(type: number, value: boolean): void;
 }
+
+export const cautionSettings = new Port<CautionFlagStore>('SettingMgr');
+
+/** By its key: the window is the one that imports this manager. */
+const CAUTION_VIEW = 'app.CautionView';
 
 /**
  * Opens the confirmation window and hands it its request. Also the way to the do-not-ask-again flags, which
@@ -46,7 +52,7 @@ export class UserCaution extends BaseSystem {
     options: CautionOptions | null = null,
     cautionType = 0,
   ): void {
-    const view = ViewManager.ins().open<CautionView>(CautionView);
+    const view = ViewManager.ins().open<CautionView>(CAUTION_VIEW);
     view?.setCautionLabel(text, callBack, callBack2, state, options, cautionType);
   }
 
@@ -58,7 +64,7 @@ export class UserCaution extends BaseSystem {
     state = 'normal',
     options: CautionOptions | null = null,
   ): void {
-    const view = ViewManager.ins().open<CautionView>(CautionView);
+    const view = ViewManager.ins().open<CautionView>(CAUTION_VIEW);
     view?.setCautionContent(content, callBack, callBack2, state, options);
   }
 
@@ -76,10 +82,7 @@ export class UserCaution extends BaseSystem {
   }
 
   private settings(): CautionFlagStore | undefined {
-    const mgr = registeredSingleton('app.SettingMgr') as Partial<CautionFlagStore> | undefined;
-    return typeof mgr?.getCautionValue === 'function' && typeof mgr.setCautionValue === 'function'
-      ? (mgr as CautionFlagStore)
-      : undefined;
+    return cautionSettings.current;
   }
 }
 

@@ -1,6 +1,6 @@
-import { GameByteArray } from '../net/GameByteArray';
-import { GameSocket } from '../net/GameSocket';
-import { BaseClass } from './BaseClass';
+import { GameByteArray } from './GameByteArray';
+import { GameSocket } from './GameSocket';
+import { BaseClass } from '../runtime/BaseClass';
 
 /** Writes one typed value into the packet; answers why the value was refused, or null when it was written. */
 type Writer = (packet: GameByteArray, value: string) => string | null;

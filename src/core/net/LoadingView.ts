@@ -3,7 +3,7 @@ import { GameStage, type StageFit } from '../../engine/stage/GameStage';
 import { Group } from '../../engine/components/Group';
 import { Image } from '../../engine/components/Image';
 import { Tween } from '../../engine/clips/Tween';
-import { GameSocket } from '../net/GameSocket';
+import { GameSocket } from './GameSocket';
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
 import { StageUtils } from '../runtime/StageUtils';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Ticker } from '../../engine/stage/Ticker';
-import { FakeSocket } from '../net/FakeSocket';
-import { GameByteArray } from '../net/GameByteArray';
-import { GameSocket } from '../net/GameSocket';
+import { FakeSocket } from './FakeSocket';
+import { GameByteArray } from './GameByteArray';
+import { GameSocket } from './GameSocket';
 import { RawPacketSender } from './RawPacketSender';
 
 const TAG = 0x1234;

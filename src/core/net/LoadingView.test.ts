@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Ticker } from '../../engine/stage/Ticker';
-import { GameSocket } from '../net/GameSocket';
+import { GameSocket } from './GameSocket';
 import { LoadingView } from './LoadingView';
 
 let ticker: Ticker;

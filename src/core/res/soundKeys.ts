@@ -1,0 +1,2 @@
+/** The footstep sound: the sound helper plays it, the sound manager gives it its own volume. */
+export const RUN_SOUND = 'yidong_mp3';
