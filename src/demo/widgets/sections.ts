@@ -1,0 +1,4 @@
+import type { WidgetSection } from './WidgetSection';
+
+/** The widget page's panels, in reading order (three to a row). */
+export const SECTIONS: readonly WidgetSection[] = [];
