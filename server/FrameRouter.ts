@@ -35,6 +35,9 @@ export class FrameRouter {
   /** Takes over a freshly opened socket. */
   accept(socket: WebSocket, peer: string): void {
     const id = this.nextId++;
+    // A frame that breaks the WebSocket rules (too large, a bad opcode or close code, unmasked, reserved bits,
+    // invalid UTF-8) is an 'error' of this socket alone: the socket layer has already sent its close frame.
+    socket.on('error', (err) => this.log.warn(`connection ${id} from ${peer}: ${err.message}, closed`));
     socket.once('message', (data, isBinary) => this.onHandshake(socket, id, peer, toBuffer(data), isBinary));
   }
 

@@ -135,6 +135,8 @@ function gameListener(router: FrameRouter, log: ZoneLogger): { wss: WebSocketSer
     res.end('WebSocket only');
   });
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // The HTTP server lets go of an upgraded socket: a reset before the WebSocket takes it over must not go unheard.
+    socket.on('error', (err) => log.warn(`WebSocket upgrade from ${req.socket.remoteAddress ?? 'unknown'}: ${err.message}`));
     if (!loopbackOrigin(req.headers.origin)) {
       log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
