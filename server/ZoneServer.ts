@@ -15,7 +15,7 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
-import { createLoginSystem, loginSystem } from './systems/loginSystem';
+import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 
 export interface ZoneServerOptions {
@@ -35,6 +35,8 @@ export interface ZoneServerOptions {
   dataDir?: string;
   /** Where log lines go (default stderr). */
   log?: ZoneLogSink;
+  /** Account checks one connection may make; the one past them is refused and the connection closed (default 5). */
+  accountChecksPerConnection?: number;
 }
 
 export interface ZoneServerHandle {
@@ -74,7 +76,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const registry = new SystemRegistry();
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
-  registry.register(createLoginSystem(new AccountStore(), stats));
+  registry.register(
+    createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+  );
   registry.register(createHeartbeatSystem(stats));
   registry.register(createWorldLogonSystem(log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
