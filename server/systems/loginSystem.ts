@@ -169,6 +169,17 @@ function createRole(
   session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
 }
 
+/**
+ * Characters a name may not hold because they show as nothing or as a blank: controls, separators, format
+ * characters and the default-ignorable ones (among them the Hangul fillers, which count as letters).
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+
+/** A name as the blocked-word check compares it: compatibility forms (full-width, circled) folded, no case. */
+function foldName(text: string): string {
+  return text.normalize('NFKC').toLowerCase().normalize('NFKC');
+}
+
 /** The code a create is refused with, 0 when the role may be made. */
 function createRefusal(
   accounts: AccountStore,
@@ -180,9 +191,9 @@ function createRefusal(
 ): number {
   if ((sex !== 0 && sex !== 1) || job < 1 || job > 3) return LoginCode.BAD_INPUT;
   const length = [...name].length;
-  if (name.trim() === '' || length > settings.maxNameLength || /[\p{Cc}\p{Z}]/u.test(name)) return LoginCode.BAD_INPUT;
-  const lower = name.toLowerCase();
-  if (settings.blockedWords.some((word) => word !== '' && lower.includes(word.toLowerCase()))) return LoginCode.BAD_INPUT;
+  if (name.trim() === '' || length > settings.maxNameLength || INVISIBLE.test(name)) return LoginCode.BAD_INPUT;
+  const folded = foldName(name);
+  if (settings.blockedWords.some((word) => word !== '' && folded.includes(foldName(word)))) return LoginCode.BAD_INPUT;
   if (!/^[\p{L}\p{N}]+$/u.test(name)) return LoginCode.SPECIAL_CHARACTERS;
   if (settings.closedServers.has(state.srvid)) return LoginCode.REGISTRATION_CLOSED;
   if (accounts.rolesOn(state.account, state.srvid).length >= settings.maxRolesPerServer) return LoginCode.DATA_ERROR;
