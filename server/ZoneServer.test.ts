@@ -252,8 +252,9 @@ describe('zone server HTTP', () => {
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/%2e%2e%2fsecret.txt',
-    '/data/../../secret.txt',
-    '/data/%2e%2e%2f%2e%2e%2fsecret.txt',
+    // One level up from the data folder is where the secret lies: only the containment checks refuse these.
+    '/data/../secret.txt',
+    '/data/%2e%2e%2fsecret.txt',
     '/leak.txt',
     '/index.html%00.js',
     '/%E0%A4%A',
