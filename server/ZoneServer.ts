@@ -48,7 +48,7 @@ export interface ZoneServerHandle {
   url: string;
   /** The systems of this server; more can be registered while it runs. */
   registry: SystemRegistry;
-  /** Heartbeats and account checks received (tests). */
+  /** Connections, heartbeats and account checks received (tests). */
   stats: ZoneStats;
   /** The launcher's HTTP endpoints: server choices and reports received (tests). */
   launcher: LauncherEndpoints;
@@ -82,6 +82,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createHeartbeatSystem(stats));
   registry.register(createWorldLogonSystem(log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
+  home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();
   const crossRegistry = new SystemRegistry();
   crossRegistry.register(createCrossLoginSystem(admissions, stats));
