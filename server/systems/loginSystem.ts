@@ -112,6 +112,8 @@ async function checkAccount(
   }
   if (checks.count === 1) session.onClose(() => leave(live, session));
   const found = await accounts.check(user, password);
+  // A connection that closed during the digest has left already; it must not come back into the live map.
+  if (!session.open) return;
   if (typeof found === 'string') {
     // The password never goes anywhere but the digest; the answer says only that the check failed.
     session.send(LOGIN, 1, (w) => w.i8(found === 'bad-user' ? LoginCode.BAD_INPUT : LoginCode.WRONG_PASSWORD));
