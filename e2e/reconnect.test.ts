@@ -1,13 +1,32 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { click, waitForDataset, waitForLogons, worldLogons, type StagePoint } from './launcherPage';
+
+/** Drops per run: a second log-on after one drop shows as a count off by one at the next. */
+const DROPS = 3;
+/** The page's own frames drive the reconnect timer: the new attempt comes 5000 ms after the close. */
+const RELOGIN_DELAY_MS = 5000;
+const RECONNECT_WAIT_MS = 20_000;
+const SPINNER_LINE = 'socket断开 显示loading转圈';
 
 let server: ZoneServerHandle;
 let browser: TestBrowser;
+const logLines: string[] = [];
+/** Each run's own accounts, so that runs never share one. */
+const RUN = Date.now().toString(36);
 
 beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
   browser = await launchBrowser();
+});
+
+/** Pages of the running test: a failed one must not go on reconnecting into the next test's counts. */
+const openPages: Page[] = [];
+
+afterEach(async () => {
+  for (const page of openPages.splice(0)) await page.close();
 });
 
 afterAll(async () => {
@@ -15,35 +34,89 @@ afterAll(async () => {
   await server?.close();
 });
 
-it('a page player whose connection the zone drops shows the reconnect step and logs on again with the same account', async () => {
+/** A page signed in by the portal as `uid` on zone 1, with its console log lines and its errors. */
+async function openSignedIn(uid: string): Promise<{ page: Page; logs: string[]; errors: string[] }> {
   const page = await browser.context.newPage();
+  openPages.push(page);
   const errors = collectErrors(page);
   const logs: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log') logs.push(message.text());
   });
-  await page.addInitScript(() => {
+  await page.addInitScript((user) => {
     // The page login names the account and its zone, so the client connects without a choice.
-    (globalThis as { userInfo?: unknown }).userInfo = { uid: 'e2e_reconnect', serverId: 1 };
-  });
+    (globalThis as { userInfo?: unknown }).userInfo = { uid: user, serverId: 1 };
+  }, uid);
   await page.goto(server.url);
-  await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined);
-  expect(server.stats.accountChecks('e2e_reconnect')).toBe(1);
+  return { page, logs, errors };
+}
 
+/** Cuts the page's one connection from the zone's side and waits until the page has opened a new one. */
+async function dropAndReopen(page: Page): Promise<void> {
   await page.evaluate(() => {
     delete document.documentElement.dataset.roleCount;
     delete document.documentElement.dataset.socket;
   });
   expect(server.dropAll()).toBe(1);
-  await page.waitForFunction(() => document.documentElement.dataset.lastTip === '正在连接服务器');
-  // The page's own frames drive the timer: the new attempt comes 5000 ms after the close.
-  await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => document.documentElement.dataset.socket === 'open', undefined, {
+    timeout: RECONNECT_WAIT_MS,
+  });
+}
 
-  expect(logs.filter((line) => line.startsWith('socket断开 显示loading转圈'))).toHaveLength(1);
-  expect(await page.evaluate(() => document.documentElement.dataset.socket)).toBe('open');
-  expect(server.stats.accountChecks('e2e_reconnect')).toBe(2);
+/**
+ * Lets the page's clock run past the instant at which a second, late re-log-on of the last drop would come:
+ * a drop that follows a reconnection at once would take such a log-on for its own reconnection.
+ */
+async function settle(page: Page): Promise<void> {
+  const until = (await page.evaluate(() => performance.now())) + RELOGIN_DELAY_MS + 2000;
+  await page.waitForFunction((at) => performance.now() >= at, until, { timeout: RECONNECT_WAIT_MS, polling: 250 });
+}
+
+it('a page player whose connection the zone drops again and again logs on once more per drop, with the same account', async () => {
+  const uid = `e2e_reconnect_${RUN}`;
+  const connections = server.stats.connections;
+  const { page, logs, errors } = await openSignedIn(uid);
+  await waitForDataset(page, 'roleCount');
+  expect(server.stats.accountChecks(uid)).toBe(1);
+
+  for (let drop = 1; drop <= DROPS; drop++) {
+    await dropAndReopen(page);
+    await page.waitForFunction(() => document.documentElement.dataset.lastTip === '正在连接服务器');
+    await page.waitForFunction(() => document.documentElement.dataset.roleCount !== undefined, undefined, {
+      timeout: RECONNECT_WAIT_MS,
+    });
+    expect([server.stats.connections - connections, server.stats.accountChecks(uid)]).toEqual([1 + drop, 1 + drop]);
+    expect(logs.filter((line) => line.startsWith(SPINNER_LINE))).toHaveLength(drop);
+  }
+  await settle(page);
+  expect([server.stats.connections - connections, server.stats.accountChecks(uid)]).toEqual([1 + DROPS, 1 + DROPS]);
   await saveScreenshot(page, 'reconnect');
   // A dropped link may be reported by the browser itself; nothing else may fail.
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
-  await page.close();
+});
+
+it('a player in the world whose connection drops again and again checks the account and enters the world once per drop', async () => {
+  const uid = `e2e_reconnect_world_${RUN}`;
+  const connections = server.stats.connections;
+  const { page, errors } = await openSignedIn(uid);
+  // A new account: the creation view offers a random name; creating the role enters the world with it.
+  const targets = JSON.parse(await waitForDataset(page, 'createRoleTargets')) as { createBtn: StagePoint };
+  await waitForDataset(page, 'roleName');
+  const before = worldLogons(logLines).length;
+  await click(page, targets.createBtn);
+  const entered = (await waitForLogons(logLines, before + 1))[before];
+  const mine = (): number => worldLogons(logLines).filter((logon) => logon.account === entered!.account).length;
+  const counts = (): number[] => [server.stats.connections - connections, server.stats.accountChecks(uid), mine()];
+  expect(counts()).toEqual([1, 1, 1]);
+
+  for (let drop = 1; drop <= DROPS; drop++) {
+    await dropAndReopen(page);
+    await expect.poll(mine, { timeout: RECONNECT_WAIT_MS }).toBeGreaterThanOrEqual(1 + drop);
+    expect(counts()).toEqual([1 + drop, 1 + drop, 1 + drop]);
+    expect(worldLogons(logLines).at(-1)).toEqual(entered);
+  }
+  await settle(page);
+  expect(counts()).toEqual([1 + DROPS, 1 + DROPS, 1 + DROPS]);
+  await saveScreenshot(page, 'reconnect-world');
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 });

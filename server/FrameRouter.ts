@@ -35,6 +35,9 @@ export class FrameRouter {
   /** Takes over a freshly opened socket. */
   accept(socket: WebSocket, peer: string): void {
     const id = this.nextId++;
+    // A frame that breaks the WebSocket rules (too large, a bad opcode or close code, unmasked, reserved bits,
+    // invalid UTF-8) is an 'error' of this socket alone: the socket layer has already sent its close frame.
+    socket.on('error', (err) => this.log.warn(`connection ${id} from ${peer}: ${err.message}, closed`));
     socket.once('message', (data, isBinary) => this.onHandshake(socket, id, peer, toBuffer(data), isBinary));
   }
 
@@ -52,9 +55,12 @@ export class FrameRouter {
     }
     this.liveTags.add(tag);
     const session = new Session(id, tag, socket);
-    socket.on('message', (frame, binary) => this.onFrame(session, toBuffer(frame), binary));
+    const line = new FrameLine(socket, (frame, binary) => this.onFrame(session, frame, binary));
+    socket.on('message', (frame, binary) => line.push(toBuffer(frame), binary));
     socket.once('close', () => {
+      line.clear();
       this.liveTags.delete(tag);
+      session.closed();
       this.log.info(`connection ${id} closed`);
     });
     const first = Buffer.alloc(2);
@@ -63,7 +69,7 @@ export class FrameRouter {
     this.log.info(`connection ${id} from ${peer}: tag ${tag}`);
   }
 
-  private onFrame(session: Session, data: Buffer, isBinary: boolean): void {
+  private onFrame(session: Session, data: Buffer, isBinary: boolean): Promise<void> | undefined {
     if (!isBinary) {
       this.log.warn(`connection ${session.id}: text message dropped`);
       return;
@@ -86,11 +92,15 @@ export class FrameRouter {
       this.reportUnknown(sysId, msgId);
       return;
     }
-    try {
-      handler(session, reader);
-    } catch (err) {
+    const failed = (err: unknown): void => {
       const why = err instanceof Error ? err.message : String(err);
       this.log.error(`connection ${session.id}: handler of ${sysId}/${msgId} failed: ${why}`);
+    };
+    try {
+      return handler(session, reader)?.catch(failed);
+    } catch (err) {
+      failed(err);
+      return undefined;
     }
   }
 
@@ -107,6 +117,47 @@ export class FrameRouter {
     for (;;) {
       const tag = randomInt(TAG_COUNT);
       if (!this.liveTags.has(tag)) return tag;
+    }
+  }
+}
+
+/**
+ * The frames of one connection, handled one after another: while a handler's answer is pending, later frames
+ * wait here and the socket stops reading, so a client cannot pile up more than one read's worth of frames.
+ */
+class FrameLine {
+  private readonly waiting: { frame: Buffer; binary: boolean }[] = [];
+  private busy = false;
+
+  constructor(
+    private readonly socket: WebSocket,
+    private readonly handle: (frame: Buffer, binary: boolean) => Promise<void> | undefined,
+  ) {}
+
+  push(frame: Buffer, binary: boolean): void {
+    if (this.busy) this.waiting.push({ frame, binary });
+    else this.run({ frame, binary });
+  }
+
+  /** Forgets the frames that wait (the connection is gone). */
+  clear(): void {
+    this.waiting.length = 0;
+  }
+
+  private run(first: { frame: Buffer; binary: boolean }): void {
+    for (let next: typeof first | undefined = first; next !== undefined; next = this.waiting.shift()) {
+      const pending = this.handle(next.frame, next.binary);
+      if (pending !== undefined) {
+        this.busy = true;
+        this.socket.pause();
+        void pending.then(() => {
+          this.busy = false;
+          this.socket.resume();
+          const after = this.waiting.shift();
+          if (after !== undefined) this.run(after);
+        });
+        return;
+      }
     }
   }
 }

@@ -18,6 +18,7 @@ export class Session {
 
   private readonly socket: WebSocket;
   private readonly slots = new Map<SessionSlot<unknown>, unknown>();
+  private readonly closeListeners: (() => void)[] = [];
 
   constructor(id: number, tag: number, socket: WebSocket) {
     this.id = id;
@@ -51,6 +52,16 @@ export class Session {
   /** Replaces this session's value of a slot. */
   set<T>(slot: SessionSlot<T>, value: T): void {
     this.slots.set(slot, value);
+  }
+
+  /** Calls `listener` once when the connection has closed, so that systems can forget the session. */
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  /** The router tells the session that its connection has closed. */
+  closed(): void {
+    for (const listener of this.closeListeners.splice(0)) listener();
   }
 
   /** Closes the connection from the server's side. */

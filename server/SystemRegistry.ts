@@ -1,8 +1,11 @@
 import type { ByteReader } from './ByteReader';
 import type { Session } from './Session';
 
-/** Handles one received message; the reader stands at the body. */
-export type ZoneHandler = (session: Session, reader: ByteReader) => void;
+/**
+ * Handles one received message; the reader stands at the body. A handler that answers later returns a promise:
+ * the session's next frames wait for it, so that answers keep the order of their requests.
+ */
+export type ZoneHandler = (session: Session, reader: ByteReader) => void | Promise<void>;
 
 /** The server side of one system id: its handlers by message id. */
 export interface ZoneSystem {

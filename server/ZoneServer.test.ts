@@ -35,6 +35,10 @@ const testSystem: ZoneSystem = {
     3: (_session, reader) => {
       reader.u32();
     },
+    4: async () => {
+      await Promise.resolve();
+      throw new Error('answer failed on purpose');
+    },
   },
 };
 
@@ -179,15 +183,17 @@ describe('zone server game protocol', () => {
     ws.close();
   });
 
-  it('logs a handler that throws or reads past the end of its frame, and goes on with the connection', async () => {
+  it('logs a handler that throws, fails later or reads past the end of its frame, and goes on with the connection', async () => {
     const { ws, tag } = await handshake();
     echoed.length = 0;
     logLines.length = 0;
-    await sendThenEcho(ws, tag, [packet(tag, 1, TEST_SYS, 2), packet(tag, 2, TEST_SYS, 3)], 'still here');
+    const failing = [packet(tag, 1, TEST_SYS, 2), packet(tag, 2, TEST_SYS, 4), packet(tag, 3, TEST_SYS, 3)];
+    await sendThenEcho(ws, tag, failing, 'still here');
     expect(echoed.map((e) => e.text)).toEqual(['still here']);
     const errors = logLines.filter((l) => l.level === 'error').map((l) => l.text);
     expect(errors).toEqual([
       expect.stringContaining(`${TEST_SYS}/2 failed: handler failed on purpose`),
+      expect.stringContaining(`${TEST_SYS}/4 failed: answer failed on purpose`),
       expect.stringContaining(`${TEST_SYS}/3 failed`),
     ]);
     ws.close();
@@ -252,8 +258,9 @@ describe('zone server HTTP', () => {
     '/../secret.txt',
     '/%2e%2e/secret.txt',
     '/%2e%2e%2fsecret.txt',
-    '/data/../../secret.txt',
-    '/data/%2e%2e%2f%2e%2e%2fsecret.txt',
+    // One level up from the data folder is where the secret lies: only the containment checks refuse these.
+    '/data/../secret.txt',
+    '/data/%2e%2e%2fsecret.txt',
     '/leak.txt',
     '/index.html%00.js',
     '/%E0%A4%A',

@@ -15,7 +15,7 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
-import { createLoginSystem, loginSystem } from './systems/loginSystem';
+import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 
 export interface ZoneServerOptions {
@@ -35,6 +35,8 @@ export interface ZoneServerOptions {
   dataDir?: string;
   /** Where log lines go (default stderr). */
   log?: ZoneLogSink;
+  /** Account checks one connection may make; the one past them is refused and the connection closed (default 5). */
+  accountChecksPerConnection?: number;
 }
 
 export interface ZoneServerHandle {
@@ -46,7 +48,7 @@ export interface ZoneServerHandle {
   url: string;
   /** The systems of this server; more can be registered while it runs. */
   registry: SystemRegistry;
-  /** Heartbeats and account checks received (tests). */
+  /** Connections, heartbeats and account checks received (tests). */
   stats: ZoneStats;
   /** The launcher's HTTP endpoints: server choices and reports received (tests). */
   launcher: LauncherEndpoints;
@@ -74,10 +76,13 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const registry = new SystemRegistry();
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
-  registry.register(createLoginSystem(new AccountStore(), stats));
+  registry.register(
+    createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+  );
   registry.register(createHeartbeatSystem(stats));
   registry.register(createWorldLogonSystem(log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
+  home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();
   const crossRegistry = new SystemRegistry();
   crossRegistry.register(createCrossLoginSystem(admissions, stats));
@@ -135,6 +140,8 @@ function gameListener(router: FrameRouter, log: ZoneLogger): { wss: WebSocketSer
     res.end('WebSocket only');
   });
   http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // The HTTP server lets go of an upgraded socket: a reset before the WebSocket takes it over must not go unheard.
+    socket.on('error', (err) => log.warn(`WebSocket upgrade from ${req.socket.remoteAddress ?? 'unknown'}: ${err.message}`));
     if (!loopbackOrigin(req.headers.origin)) {
       log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');

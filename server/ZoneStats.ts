@@ -1,5 +1,7 @@
-/** Counters of one zone server that tests read: heartbeats and account checks. */
+/** Counters of one zone server that tests read: connections, heartbeats and account checks. */
 export class ZoneStats {
+  /** Game connections opened on the home port (past the WebSocket upgrade). */
+  connections = 0;
   /** Launcher heartbeats 255/88 received. */
   heartbeats = 0;
   /** Cross-server account checks 255/9 received. */

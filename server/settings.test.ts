@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_HANDSHAKE, readZoneSettings } from './settings';
+import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
 
 describe('readZoneSettings', () => {
   it('falls back to the defaults when nothing is set', () => {
-    expect(readZoneSettings({})).toEqual({ httpPort: 8080, wsPort: 8081, handshake: DEFAULT_HANDSHAKE });
+    expect(readZoneSettings({})).toEqual({
+      httpPort: 8080,
+      wsPort: 8081,
+      handshake: DEFAULT_HANDSHAKE,
+      accountChecksPerConnection: DEFAULT_MAX_ACCOUNT_CHECKS,
+    });
   });
 
   it('reads ports in decimal and the handshake word in decimal or hex', () => {
-    expect(readZoneSettings({ ZONE_HTTP_PORT: '0', ZONE_WS_PORT: '9001', ZONE_HANDSHAKE: '0xFFFFFFFF' })).toEqual({
-      httpPort: 0,
-      wsPort: 9001,
-      handshake: 0xffffffff,
-    });
+    expect(
+      readZoneSettings({ ZONE_HTTP_PORT: '0', ZONE_WS_PORT: '9001', ZONE_HANDSHAKE: '0xFFFFFFFF', ZONE_ACCOUNT_CHECKS: '2' }),
+    ).toEqual({ httpPort: 0, wsPort: 9001, handshake: 0xffffffff, accountChecksPerConnection: 2 });
     expect(readZoneSettings({ ZONE_HANDSHAKE: ' 1234 ' }).handshake).toBe(1234);
   });
 
@@ -21,6 +25,7 @@ describe('readZoneSettings', () => {
     ['ZONE_WS_PORT', '80abc'],
     ['ZONE_HANDSHAKE', '0x100000000'],
     ['ZONE_HANDSHAKE', '1e3'],
+    ['ZONE_ACCOUNT_CHECKS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readZoneSettings({ [name]: value })).toThrow(name);
   });

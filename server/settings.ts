@@ -1,15 +1,19 @@
+import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
+
 /**
  * Settings of the local zone server, read from the environment:
  * - ZONE_HTTP_PORT: port of the static client, the data folder and /zone.json (default 8080);
  * - ZONE_WS_PORT: port of the game protocol WebSocket (default 8081);
  * - ZONE_HANDSHAKE: the 32-bit word a client sends first, decimal or 0x-hex (default 0x5A4F4E45,
- *   which the client must send unless it is told otherwise).
+ *   which the client must send unless it is told otherwise);
+ * - ZONE_ACCOUNT_CHECKS: account checks one connection may make before it is refused and closed (default 5).
  * Port 0 picks a free port.
  */
 export interface ZoneSettings {
   httpPort: number;
   wsPort: number;
   handshake: number;
+  accountChecksPerConnection: number;
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
@@ -22,6 +26,7 @@ export function readZoneSettings(env: Readonly<Record<string, string | undefined
     httpPort: readInteger(env, 'ZONE_HTTP_PORT', DEFAULT_HTTP_PORT, 0xffff),
     wsPort: readInteger(env, 'ZONE_WS_PORT', DEFAULT_WS_PORT, 0xffff),
     handshake: readInteger(env, 'ZONE_HANDSHAKE', DEFAULT_HANDSHAKE, 0xffffffff),
+    accountChecksPerConnection: readInteger(env, 'ZONE_ACCOUNT_CHECKS', DEFAULT_MAX_ACCOUNT_CHECKS, 1000, 1),
   };
 }
 
@@ -30,12 +35,13 @@ function readInteger(
   name: string,
   fallback: number,
   max: number,
+  min = 0,
 ): number {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return fallback;
   const value = /^0x[0-9a-f]+$/i.test(raw) ? parseInt(raw.slice(2), 16) : /^\d+$/.test(raw) ? Number(raw) : NaN;
-  if (!Number.isSafeInteger(value) || value > max) {
-    throw new Error(`${name}=${raw} is not an integer from 0 to ${max}`);
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw new Error(`${name}=${raw} is not an integer from ${min} to ${max}`);
   }
   return value;
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
+import { MAX_REPORT_TYPES } from './LauncherEndpoints';
 
 let zone: ZoneServerHandle;
 
@@ -72,6 +73,18 @@ describe('launcher endpoints of the zone server', () => {
     expect(zone.launcher.serverChoices.slice(choices)).toEqual([{ account: '玩家 a&b', srvid: 12 }]);
     expect(zone.launcher.reportCount).toBe(reports + 2);
     expect(zone.launcher.reportsByType.get(6)).toBe(before + 2);
+  });
+
+  it('counts event ids one by one only up to a bound, and every report in the total', async () => {
+    const report = (type: number): Promise<unknown> => getJson('/report?msg=' + encodeURIComponent(JSON.stringify({ type })));
+    await report(6);
+    const before = { total: zone.launcher.reportCount, six: zone.launcher.reportsByType.get(6) ?? 0 };
+    const flood = MAX_REPORT_TYPES + 10;
+    for (let i = 0; i < flood; i++) await report(100_000 + i);
+    await report(6);
+    expect(zone.launcher.reportsByType.size).toBe(MAX_REPORT_TYPES);
+    expect(zone.launcher.reportsByType.get(6)).toBe(before.six + 1);
+    expect(zone.launcher.reportCount).toBe(before.total + flood + 1);
   });
 
   it.each([

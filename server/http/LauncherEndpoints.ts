@@ -27,6 +27,8 @@ const CHANNEL = /^[A-Za-z0-9_]{1,16}$/;
 const MAX_REPORT_CHARS = 8192;
 /** Choices kept for tests; older ones are dropped so that a looping client cannot grow the list. */
 const MAX_CHOICES_KEPT = 100;
+/** Event ids counted one by one; the client sends a few dozen, and the id is the client's to choose. */
+export const MAX_REPORT_TYPES = 256;
 
 /**
  * The zone's answers to the launcher's HTTP requests: the server list whose entries all point at this zone's
@@ -34,7 +36,7 @@ const MAX_CHOICES_KEPT = 100;
  * notice board. Every query value is checked before use; every answer is JSON and never cached.
  */
 export class LauncherEndpoints {
-  /** Reports received, by event id. */
+  /** Reports received, by event id; ids first seen once the table is full are counted in `reportCount` only. */
   readonly reportsByType = new Map<number, number>();
   /** The latest server choices, oldest first. */
   readonly serverChoices: ServerChoice[] = [];
@@ -99,7 +101,9 @@ export class LauncherEndpoints {
       return;
     }
     this.#reportCount++;
-    this.reportsByType.set(type, (this.reportsByType.get(type) ?? 0) + 1);
+    const seen = this.reportsByType.get(type);
+    if (seen !== undefined) this.reportsByType.set(type, seen + 1);
+    else if (this.reportsByType.size < MAX_REPORT_TYPES) this.reportsByType.set(type, 1);
     send(req, res, 200, { result: 1 });
   }
 }

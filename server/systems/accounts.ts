@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** One role of an account on one server, as the role list carries it. */
 export interface ZoneRole {
@@ -25,7 +25,8 @@ export interface ZoneAccount {
 interface Stored {
   account: ZoneAccount;
   salt: Buffer;
-  digest: Buffer;
+  /** Pending while the first check of the account still computes it. */
+  digest: Promise<Buffer>;
 }
 
 /** Why an account check failed. */
@@ -35,6 +36,13 @@ export type AccountRefusal = 'bad-user' | 'wrong-password';
 export const MAX_USER_LENGTH = 64;
 
 const KEY_BYTES = 32;
+
+/** scrypt on the thread pool: one digest takes tens of milliseconds, which the event loop must not wait out. */
+function digestOf(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_BYTES, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
 
 /**
  * The zone's accounts, in memory. An account id seen for the first time is created with the password it came
@@ -47,18 +55,24 @@ export class AccountStore {
   private nextId = 1;
   private nextRoleId = 1;
 
-  /** The account for the pair, created on first sight, or the reason it is refused. */
-  check(user: string, password: string): ZoneAccount | AccountRefusal {
+  /**
+   * The account for the pair, created on first sight, or the reason it is refused. The account is made before
+   * its digest is ready, so a second check of a new account id while the first still runs finds the same account
+   * and is compared with the first password.
+   */
+  async check(user: string, password: string): Promise<ZoneAccount | AccountRefusal> {
     if (user.length === 0 || user.length > MAX_USER_LENGTH || /[\u0000-\u001f]/.test(user)) return 'bad-user';
     const stored = this.byUser.get(user);
     if (stored === undefined) {
       const salt = randomBytes(16);
       const account: ZoneAccount = { id: this.nextId++, user, roles: new Map() };
-      this.byUser.set(user, { account, salt, digest: scryptSync(password, salt, KEY_BYTES) });
+      const digest = digestOf(password, salt);
+      this.byUser.set(user, { account, salt, digest });
+      await digest;
       return account;
     }
-    const digest = scryptSync(password, stored.salt, KEY_BYTES);
-    return timingSafeEqual(digest, stored.digest) ? stored.account : 'wrong-password';
+    const [digest, expected] = await Promise.all([digestOf(password, stored.salt), stored.digest]);
+    return timingSafeEqual(digest, expected) ? stored.account : 'wrong-password';
   }
 
   /** Whether a role on the server already has this name. */

@@ -9,7 +9,7 @@ import { ZoneLogger } from '../ZoneLogger';
 import { ZoneStats } from '../ZoneStats';
 import { AccountStore } from './accounts';
 import { createHeartbeatSystem } from './linkSystems';
-import { createLoginSystem } from './loginSystem';
+import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS } from './loginSystem';
 import { createWorldLogonSystem } from './worldLogonSystem';
 
 const CLOSED_SERVER = 9;
@@ -160,6 +160,12 @@ describe('zone login system 255: roles', () => {
     ['a name with a space inside', '青 龙', 0, 1, 1],
     ['a name of eight characters', '一二三四五六七八', 0, 1, 1],
     ['a sensitive word', 'GM老大', 0, 1, 1],
+    ['a sensitive word in full-width letters', 'ＧＭ老大', 0, 1, 1],
+    ['a sensitive word cut by a zero-width space', 'g\u200bm老大', 0, 1, 1],
+    ['a Hangul filler alone', '\u3164', 0, 1, 1],
+    ['a Hangul choseong filler', '青\u115f龙', 0, 1, 1],
+    ['a half-width Hangul filler', '\uffa0白虎', 0, 1, 1],
+    ['a word joiner', '白\u2060虎', 0, 1, 1],
     ['special characters', '龙!', 0, 1, 6],
     ['sex 2', '白虎', 2, 1, 1],
     ['job 4', '白虎', 0, 4, 1],
@@ -258,6 +264,60 @@ describe('zone login system 255: heartbeat and kick', () => {
     first.ws.close();
     second.ws.close();
     expect([kick[2], kick[3], kick.length, enter.cmd, enter.r.i8(), stillOpen]).toEqual([255, 8, 4, '255/1', 2, true]);
+  });
+});
+
+describe('zone login system 255: account checks', () => {
+  it('answers checks on one socket in the order they came, with the frames sent between them', async () => {
+    const c = await Client.open();
+    const check = (user: string): void => c.send(255, 1, str(user), str('digest'), i32(1), i32(1));
+    check('order-alpha');
+    c.send(255, 3);
+    check('order-beta');
+    c.send(255, 3);
+    const answers: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const frame = await c.next();
+      const r = new ByteReader(frame, 4);
+      answers.push(`${frame[2]}/${frame[3]}` === '255/2' ? `list of ${readRoleList(r).accountId}` : `${frame[2]}/${frame[3]}`);
+    }
+    c.ws.close();
+    const other = await Client.open();
+    const [alpha, beta] = [(await other.check('order-alpha')).accountId, (await other.check('order-beta')).accountId];
+    other.ws.close();
+    expect(answers).toEqual([`list of ${alpha}`, `list of ${alpha}`, `list of ${beta}`, `list of ${beta}`]);
+  });
+
+  it('refuses the account check past the limit of a connection with code 17, without a digest, and closes it', async () => {
+    const c = await Client.open();
+    const closed = new Promise<number>((resolve) => c.ws.once('close', (code) => resolve(code)));
+    for (let i = 0; i <= DEFAULT_MAX_ACCOUNT_CHECKS; i++) c.send(255, 1, str(`burst-${i}`), str('digest'), i32(1), i32(1));
+    const cmds: string[] = [];
+    for (let i = 0; i <= DEFAULT_MAX_ACCOUNT_CHECKS; i++) {
+      const frame = await c.next();
+      cmds.push(Array.from(frame.subarray(2)).slice(0, frame[3] === 1 ? 3 : 2).join('/'));
+    }
+    expect(cmds).toEqual([...Array<string>(DEFAULT_MAX_ACCOUNT_CHECKS).fill('255/2'), '255/1/17']);
+    expect(await closed).toBe(1008);
+    // The refused check made no account: the id is new on the next connection.
+    const later = await Client.open();
+    const list = await later.check(`burst-${DEFAULT_MAX_ACCOUNT_CHECKS}`);
+    const known = await later.check('burst-0');
+    later.ws.close();
+    expect(list.accountId).toBeGreaterThan(known.accountId);
+  });
+
+  it('a session that switches account lets go of the first: a later log-on of it kicks no one', async () => {
+    const switcher = await Client.open();
+    await switcher.check('switch-first');
+    const second = await switcher.check('switch-second');
+    const other = await Client.open();
+    await other.check('switch-first');
+    const { cmd, r } = await switcher.ask(255, 3); // a kick would have come before this answer
+    const stillSecond = readRoleList(r).accountId;
+    switcher.ws.close();
+    other.ws.close();
+    expect([cmd, stillSecond]).toEqual(['255/2', second.accountId]);
   });
 });
 

@@ -20,9 +20,8 @@ afterAll(async () => {
   await zone?.close();
 });
 
-/** A connected socket past the handshake, with its tag and a queue of received frames. */
-async function session(): Promise<{ ws: WebSocket; tag: number; next: () => Promise<Buffer> }> {
-  const ws = new WebSocket(`ws://127.0.0.1:${zone.wsPort}/`);
+/** Frames as they arrive on a socket, read one by one. */
+function frameQueue(ws: WebSocket): () => Promise<Buffer> {
   const frames: Buffer[] = [];
   const waiting: ((b: Buffer) => void)[] = [];
   ws.on('message', (data: Buffer) => {
@@ -30,10 +29,16 @@ async function session(): Promise<{ ws: WebSocket; tag: number; next: () => Prom
     if (wake) wake(data);
     else frames.push(data);
   });
-  const next = (): Promise<Buffer> => {
+  return () => {
     const ready = frames.shift();
     return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
   };
+}
+
+/** A connected socket past the handshake, with its tag and a queue of received frames. */
+async function session(port = zone.wsPort): Promise<{ ws: WebSocket; tag: number; next: () => Promise<Buffer> }> {
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
+  const next = frameQueue(ws);
   await new Promise((resolve, reject) => {
     ws.once('open', resolve);
     ws.once('error', reject);
@@ -115,5 +120,26 @@ describe('zone login system', () => {
     ws.close();
     expect(logLines.some((l) => l.includes('255/1 failed'))).toBe(true);
     expect(logLines.join('\n')).not.toContain('Pw-Never');
+  });
+
+  it('takes the limit of account checks per connection from its option', async () => {
+    const strict = await startZoneServer({
+      httpPort: 0,
+      wsPort: 0,
+      distDir: '/nonexistent-dist',
+      dataDir: '/nonexistent-data',
+      log: () => {},
+      accountChecksPerConnection: 1,
+    });
+    try {
+      const { ws, tag, next } = await session(strict.wsPort);
+      ws.send(accountCheck(tag, 'strict', 'digest', 3));
+      ws.send(accountCheck(tag, 'strict', 'digest', 3));
+      const [list, refusal] = [await next(), await next()];
+      ws.close();
+      expect([list[2], list[3], Array.from(refusal.subarray(2))]).toEqual([255, 2, [255, 1, 17]]);
+    } finally {
+      await strict.close();
+    }
   });
 });

@@ -9,8 +9,8 @@ import { randomRoleName } from './randomNames';
 const LOGIN = 255;
 /**
  * Refusal codes the client knows (255/1 and the create result 255/3): 1 invalid input, 2 not in a state to
- * enter, 3 data server error, 4 name taken, 5 registration closed, 6 special characters; 7 is ours, for a
- * wrong password (the client shows it as an unknown error).
+ * enter, 3 data server error, 4 name taken, 5 registration closed, 6 special characters, 17 barred from
+ * logging on (an account check only); 7 is ours, for a wrong password (the client shows it as an unknown error).
  */
 export const LoginCode = {
   BAD_INPUT: 1,
@@ -20,7 +20,10 @@ export const LoginCode = {
   REGISTRATION_CLOSED: 5,
   SPECIAL_CHARACTERS: 6,
   WRONG_PASSWORD: 7,
+  BARRED: 17,
 } as const;
+/** Close code for a connection that went past its account checks. */
+const CLOSE_TOO_MANY_CHECKS = 1008;
 /** The open day the local zone reports in the role list. */
 const OPEN_DAY = 1;
 /** The role list's count is an i8. */
@@ -36,13 +39,22 @@ export interface LoginSystemOptions {
   maxNameLength?: number;
   /** Parts of names that are refused with code 1 ("sensitive"), compared without letter case. */
   blockedWords?: readonly string[];
+  /**
+   * Account checks one connection may make; the client makes one per connection. Every check costs a slow digest,
+   * so the one past the limit is refused with code 17 without one, and the connection is closed.
+   */
+  maxAccountChecks?: number;
 }
+
+/** Account checks per connection unless the zone says otherwise. */
+export const DEFAULT_MAX_ACCOUNT_CHECKS = 5;
 
 const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
   closedServers: new Set(),
   maxRolesPerServer: 3,
   maxNameLength: 7,
   blockedWords: ['gm', '管理员', '客服', '系统'],
+  maxAccountChecks: DEFAULT_MAX_ACCOUNT_CHECKS,
 };
 
 /** The account a session has logged on with, none before its account check. */
@@ -50,6 +62,9 @@ export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number }
   name: 'account',
   create: () => undefined,
 };
+
+/** Account checks this session has made. */
+const sessionChecks: SessionSlot<{ count: number }> = { name: 'accountChecks', create: () => ({ count: 0 }) };
 
 /**
  * System 255, the login stage: the account check 255/1 answered with the role list 255/2, create 255/4
@@ -64,7 +79,7 @@ export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, opt
     id: LOGIN,
     name: 'login',
     handlers: {
-      1: (session, reader) => checkAccount(accounts, live, session, reader, stats),
+      1: (session, reader) => checkAccount(accounts, settings, live, session, reader, stats),
       3: (session) => enter(accounts, session),
       4: (session, reader) => createRole(accounts, settings, session, reader),
       5: (session, reader) => deleteRole(accounts, session, reader),
@@ -76,24 +91,36 @@ export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, opt
 /** The login system of the zone server, with its in-memory accounts. */
 export const loginSystem: ZoneSystem = createLoginSystem(new AccountStore());
 
-function checkAccount(
+async function checkAccount(
   accounts: AccountStore,
+  settings: Required<LoginSystemOptions>,
   live: Map<number, Session>,
   session: Session,
   reader: ByteReader,
   stats?: ZoneStats,
-): void {
+): Promise<void> {
   const user = reader.string();
   const password = reader.string();
   const srvid = reader.i32();
   reader.i32(); // the server id again
   stats?.noteAccountCheck(user);
-  const found = accounts.check(user, password);
+  const checks = session.get(sessionChecks);
+  if (++checks.count > settings.maxAccountChecks) {
+    session.send(LOGIN, 1, (w) => w.i8(LoginCode.BARRED));
+    session.close(CLOSE_TOO_MANY_CHECKS, 'too many account checks');
+    return;
+  }
+  if (checks.count === 1) session.onClose(() => leave(live, session));
+  const found = await accounts.check(user, password);
+  // A connection that closed during the digest has left already; it must not come back into the live map.
+  if (!session.open) return;
   if (typeof found === 'string') {
     // The password never goes anywhere but the digest; the answer says only that the check failed.
     session.send(LOGIN, 1, (w) => w.i8(found === 'bad-user' ? LoginCode.BAD_INPUT : LoginCode.WRONG_PASSWORD));
     return;
   }
+  // A session that switches account leaves the live entry of the one it had.
+  leave(live, session);
   const older = live.get(found.id);
   if (older !== undefined && older !== session && older.open) {
     // Told and cut off from the account, but not closed: a closed client would log on again by itself and
@@ -104,6 +131,12 @@ function checkAccount(
   live.set(found.id, session);
   session.set(sessionAccount, { account: found, srvid });
   sendRoleList(accounts, session, found, srvid);
+}
+
+/** Drops the live entry of the session's account when it is this session's. */
+function leave(live: Map<number, Session>, session: Session): void {
+  const state = session.get(sessionAccount);
+  if (state !== undefined && live.get(state.account.id) === session) live.delete(state.account.id);
 }
 
 function enter(accounts: AccountStore, session: Session): void {
@@ -138,6 +171,17 @@ function createRole(
   session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
 }
 
+/**
+ * Characters a name may not hold because they show as nothing or as a blank: controls, separators, format
+ * characters and the default-ignorable ones (among them the Hangul fillers, which count as letters).
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
+
+/** A name as the blocked-word check compares it: compatibility forms (full-width, circled) folded, no case. */
+function foldName(text: string): string {
+  return text.normalize('NFKC').toLowerCase().normalize('NFKC');
+}
+
 /** The code a create is refused with, 0 when the role may be made. */
 function createRefusal(
   accounts: AccountStore,
@@ -149,9 +193,9 @@ function createRefusal(
 ): number {
   if ((sex !== 0 && sex !== 1) || job < 1 || job > 3) return LoginCode.BAD_INPUT;
   const length = [...name].length;
-  if (name.trim() === '' || length > settings.maxNameLength || /[\p{Cc}\p{Z}]/u.test(name)) return LoginCode.BAD_INPUT;
-  const lower = name.toLowerCase();
-  if (settings.blockedWords.some((word) => word !== '' && lower.includes(word.toLowerCase()))) return LoginCode.BAD_INPUT;
+  if (name.trim() === '' || length > settings.maxNameLength || INVISIBLE.test(name)) return LoginCode.BAD_INPUT;
+  const folded = foldName(name);
+  if (settings.blockedWords.some((word) => word !== '' && folded.includes(foldName(word)))) return LoginCode.BAD_INPUT;
   if (!/^[\p{L}\p{N}]+$/u.test(name)) return LoginCode.SPECIAL_CHARACTERS;
   if (settings.closedServers.has(state.srvid)) return LoginCode.REGISTRATION_CLOSED;
   if (accounts.rolesOn(state.account, state.srvid).length >= settings.maxRolesPerServer) return LoginCode.DATA_ERROR;
