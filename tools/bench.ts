@@ -60,6 +60,16 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'markup parser, hostile 64 KB notices (best of 5)',
+    async () => {
+      const { benchTextFlow } = await import('../src/engine/text/TextFlow.bench');
+      return () => {
+        const { worstMs, worstName } = benchTextFlow();
+        return [{ name: `slowest shape (${worstName})`, value: worstMs, unit: 'ms', goal: 'a few ms' }];
+      };
+    },
+  ],
+  [
     'broadcast bus',
     async () => {
       const { benchBroadcast } = await import('../src/core/runtime/MessageCenter.bench');
