@@ -22,6 +22,14 @@ const scratch = new Point();
  * window; other touch points are ignored while it does.
  */
 export class BaseUIView extends BaseView implements IBaseView {
+  /** Windows built and not yet forgotten by the registry. */
+  static readonly #live = new Set<BaseUIView>();
+
+  /** How many windows are built and not yet forgotten (leak checks). */
+  static get liveCount(): number {
+    return BaseUIView.#live.size;
+  }
+
   /** Plays the window sound on opening and keeps the world view from coming back while open. */
   isTopLevel = false;
   /** Keys of windows the registry closes before this one opens. */
@@ -35,6 +43,11 @@ export class BaseUIView extends BaseView implements IBaseView {
   /** The window's frame, when its skin has one: the drag handle. */
   declare dragDropUI: Component | undefined;
   protected _isInit = false;
+
+  constructor() {
+    super();
+    BaseUIView.#live.add(this);
+  }
 
   /** Asked by the registry before the window opens, with the open arguments; false refuses silently. */
   static openCheck(..._args: unknown[]): boolean {
@@ -89,6 +102,7 @@ export class BaseUIView extends BaseView implements IBaseView {
 
   /** Cancels the window's timers and makes the registry forget the instance. */
   destoryView(): void {
+    BaseUIView.#live.delete(this);
     TimerManager.ins().removeAll(this);
     ViewManager.ins().destroy(this.hashCode);
   }

@@ -6,6 +6,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { DemoMgr, DemoView } from '../testing/demoViews';
 import { windowStage } from '../testing/windowStage';
@@ -48,6 +49,9 @@ function counts(): Record<string, number> {
     ticker: Ticker.ins().count,
     stage: stageListeners(),
     open: ViewManager.ins().openNum(),
+    // Closed windows must be forgotten: by the registry, and by the base class's list of built windows.
+    kept: ViewManager.ins().viewCount,
+    built: BaseUIView.liveCount,
     onLayer: LayerManager.UI_Main.children.length,
   };
 }
@@ -82,6 +86,8 @@ describe('leaks', () => {
       if (i % 10 === 0) w.pointer.up(900, 560);
     }
     w.ticker.runFrames(2);
+    // The window-art clean-up that the last close scheduled runs, and schedules nothing more.
+    w.ticker.advance(20000);
     expect(counts()).toEqual(before);
     w.teardown();
   });

@@ -5,10 +5,12 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { GameSocket } from '../../core/net/GameSocket';
+import { ResourceManager } from '../../core/res/ResourceManager';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
+import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { OpenConditions, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
@@ -37,6 +39,8 @@ const MAIN_SCENE_KEY = 'app.MainScene';
 const SOUND_WINDOW = 'chuansonglikai_mp3';
 const SOUND_VIEW = 'anniu1_mp3';
 const PREFIX_LENGTH = 'app.'.length;
+/** Delay of the window-art clean-up after a window closes. */
+const DESTROY_WIN_DELAY_MS = 20000;
 
 /**
  * The one way windows open and close. Each window class registers with its layer (`reg`) when its module
@@ -114,6 +118,11 @@ export class ViewManager extends BaseClass {
   /** Number of open windows. */
   openNum(): number {
     return this._opens.length;
+  }
+
+  /** Number of window instances the registry keeps (leak checks). */
+  get viewCount(): number {
+    return this._views.size;
   }
 
   /** The open keys, oldest first. */
@@ -219,7 +228,22 @@ export class ViewManager extends BaseClass {
     view.close(...args);
     view.$onClose();
     view.removeFromParent();
+    this.destroyWin();
     return view;
+  }
+
+  /**
+   * Schedules the window-art clean-up of the release tracker 20000 ms from now, unless one is pending. While
+   * released art is still inside its grace time after a clean-up, another one is scheduled, so that the
+   * pictures of a closed window are unloaded once their grace time is over.
+   */
+  destroyWin(): void {
+    const timers = TimerManager.ins();
+    if (!timers.isExists(this.runDestroyWin, this)) timers.doTimer(DESTROY_WIN_DELAY_MS, 1, this.runDestroyWin, this);
+  }
+
+  private runDestroyWin(): void {
+    if (ResourceManager.ins().destroyWin() > 0) this.destroyWin();
   }
 
   /** Closes the most recently opened top-level window, if any. */
