@@ -22,8 +22,8 @@ const benches: Array<[string, () => Promise<Bench>]> = [
         const { byteArrayMs, dataViewMs } = benchByteArray();
         return [
           { name: 'GameByteArray', value: byteArrayMs, unit: 'ms' },
-          { name: 'raw DataView', value: dataViewMs, unit: 'ms' },
-          { name: 'speed against DataView', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.5 x' },
+          { name: 'hand-written DataView codec', value: dataViewMs, unit: 'ms' },
+          { name: 'speed against the hand-written codec', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.75 x' },
         ];
       };
     },

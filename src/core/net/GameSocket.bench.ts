@@ -1,6 +1,7 @@
 /**
  * Frames per second through the connection's receive path: one binary message per frame from a fake socket,
- * the tag check, dispatch by (system, message) and a handler that reads a typical body.
+ * in a buffer of its own as the browser delivers them, the tag check, dispatch by (system, message) and a
+ * handler that reads a typical body.
  */
 import { workNow } from '../runtime/workClock';
 import { FakeSocket } from './FakeSocket';
@@ -44,12 +45,12 @@ export function benchDispatch(): number {
     sum += p.readUnsignedInt() + p.readString().length + p.readUnsignedShort();
   };
   for (let msg = 1; msg <= 4; msg++) gs.registerSTCFunc(8, msg, handler, null);
-  // A real socket hands over a fresh buffer per message; a small ring keeps the bench about the connection.
+  // The browser hands over a fresh buffer per message: each one is a new copy of one of a few frames.
   const frames = Array.from({ length: 64 }, (_, i) => makeFrame(1 + (i & 3), i * 7919, i & 1 ? '大刀' : 'hero01'));
   const s = socket!;
-  for (let i = 0; i < WARM_UP; i++) s.message(frames[i & 63]);
+  for (let i = 0; i < WARM_UP; i++) s.message(frames[i & 63]!.slice(0));
   const start = workNow();
-  for (let i = 0; i < FRAMES; i++) s.message(frames[i & 63]);
+  for (let i = 0; i < FRAMES; i++) s.message(frames[i & 63]!.slice(0));
   const ms = workNow() - start;
   if (sum === 0) throw new Error('benchDispatch: no frame reached its handler');
   return (FRAMES / ms) * 1000;
