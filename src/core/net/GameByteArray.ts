@@ -105,6 +105,10 @@ export class GameByteArray {
 
   private bytesArr: Uint8Array;
   private view: DataView;
+  /**
+   * The length as of the last move of the position; the bytes held are max(len, pos). Writes only move the
+   * position, so the common write is a store and a step; whatever moves the position first settles `len`.
+   */
   private len = 0;
   private pos = 0;
 
@@ -115,7 +119,7 @@ export class GameByteArray {
 
   /** Bytes held. */
   get length(): number {
-    return this.len;
+    return this.pos > this.len ? this.pos : this.len;
   }
 
   /** Where the next read or write happens. */
@@ -125,15 +129,17 @@ export class GameByteArray {
 
   /** Moves the position within 0..length; anything else is a fault of the caller and throws. */
   set position(value: number) {
-    if (!(value >= 0 && value <= this.len && Number.isInteger(value))) {
-      throw new RangeError(`GameByteArray: position ${value} outside 0..${this.len}`);
+    const len = this.length;
+    if (!(value >= 0 && value <= len && Number.isInteger(value))) {
+      throw new RangeError(`GameByteArray: position ${value} outside 0..${len}`);
     }
+    this.len = len;
     this.pos = value;
   }
 
   /** Bytes left to read from the position. */
   get bytesAvailable(): number {
-    return this.len - this.pos;
+    return this.length - this.pos;
   }
 
   /** Empties the buffer: length 0, position 0 (capacity is kept for reuse). */
@@ -144,7 +150,7 @@ export class GameByteArray {
 
   /** The held bytes as a view (no copy); valid until the next write or clear. */
   bytes(): Uint8Array {
-    return this.bytesArr.subarray(0, this.len);
+    return this.bytesArr.subarray(0, this.length);
   }
 
   /** Writes raw bytes at the position (a received frame, or a body built elsewhere). */
@@ -218,7 +224,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.bytesArr[p] = value; // a typed-array store wraps modulo 2^8, cuts fractions, and stores NaN as 0
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** Two bytes, the value modulo 2^16 (serves i16 fields). */
@@ -228,7 +233,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.view.setInt16(p, value, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** Two bytes, the value modulo 2^16 (serves u16 fields). */
@@ -238,7 +242,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.view.setUint16(p, value, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** Four bytes, the value modulo 2^32 (serves i32 fields). */
@@ -248,7 +251,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.view.setInt32(p, value, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** Four bytes, the value modulo 2^32 (serves u32 fields). */
@@ -258,7 +260,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.view.setUint32(p, value, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** IEEE 754 double. */
@@ -268,7 +269,6 @@ export class GameByteArray {
     if (end > this.bytesArr.length) this.grow(end);
     this.view.setFloat64(p, value, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** The command of a packet: u8 system id, u8 message id. */
@@ -279,7 +279,6 @@ export class GameByteArray {
     this.bytesArr[p] = sysId;
     this.bytesArr[p + 1] = msgId;
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   /** One value whose width code came from the wire; `DT_VOID` and unknown codes read nothing and give 0. */
@@ -400,7 +399,6 @@ export class GameByteArray {
     this.view.setUint32(p, low, true);
     this.view.setUint32(p + 4, high, true);
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 
   private writeText(text: string, zeroByte: boolean): void {
@@ -473,14 +471,15 @@ export class GameByteArray {
   private need(n: number): number {
     const p = this.pos;
     const end = p + n;
-    if (end > this.len) this.outOfData(n);
+    // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
+    if (end > this.len) throw this.outOfData(n);
     this.pos = end;
     return p;
   }
 
-  /** Kept out of `need`, so that the check inlines into every read. */
-  private outOfData(n: number): never {
-    throw new RangeError(`GameByteArray: cannot read ${n} bytes at ${this.pos}, length ${this.len}`);
+  /** The error of a read past the end, built apart so that the check stays small. */
+  private outOfData(n: number): RangeError {
+    return new RangeError(`GameByteArray: cannot read ${n} bytes at ${this.pos}, length ${this.length}`);
   }
 
   /** Makes room for n bytes at the position and answers where they end. */
@@ -494,14 +493,13 @@ export class GameByteArray {
     let capacity = this.bytesArr.length * 2;
     while (capacity < needed) capacity *= 2;
     const next = new Uint8Array(capacity);
-    next.set(this.bytesArr.subarray(0, this.len));
+    next.set(this.bytesArr);
     this.bytesArr = next;
     this.view = new DataView(next.buffer);
   }
 
   private advance(end: number): void {
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 }
 
