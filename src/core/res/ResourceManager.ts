@@ -167,6 +167,17 @@ export class ResourceManager extends BaseClass {
     return stamp !== undefined && getTimer() - stamp > graceMs;
   }
 
+  /** How many window pictures and sheets under `resResource` nobody shows and wait for their grace time to pass. */
+  waitingWinArt(): number {
+    let waiting = 0;
+    for (const [key, data] of this.getAnalyzers()) {
+      if (!key.includes(this.resResource)) continue;
+      const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
+      if (id !== undefined && this.waitsForGrace(id)) waiting++;
+    }
+    return waiting;
+  }
+
   /** Nobody shows the bitmap and it has a stamp, but its grace time has not passed yet. */
   private waitsForGrace(id: number): boolean {
     return (this.bitmapUsers(id)?.length ?? 0) === 0 && this.resDisTime.has(id);

@@ -86,8 +86,6 @@ describe('leaks', () => {
       if (i % 10 === 0) w.pointer.up(900, 560);
     }
     w.ticker.runFrames(2);
-    // The window-art clean-up that the last close scheduled runs, and schedules nothing more.
-    w.ticker.advance(20000);
     expect(counts()).toEqual(before);
     w.teardown();
   });

@@ -228,7 +228,8 @@ export class ViewManager extends BaseClass {
     view.close(...args);
     view.$onClose();
     view.removeFromParent();
-    this.destroyWin();
+    // Only when the closing released window art: a clean-up with nothing to release is not scheduled.
+    if (ResourceManager.ins().waitingWinArt() > 0) this.destroyWin();
     return view;
   }
 
