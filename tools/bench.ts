@@ -32,9 +32,13 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     'game connection',
     async () => {
       const { benchDispatch } = await import('../src/core/net/GameSocket.bench');
-      return () => [
-        { name: 'frames through receive, dispatch and a handler', value: benchDispatch(), unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
-      ];
+      return () => {
+        const { framesPerSecond, buffersPerSecond } = benchDispatch();
+        return [
+          { name: 'frames through receive, dispatch and a handler', value: framesPerSecond, unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
+          { name: 'fresh message buffers alone (the platform\'s share)', value: buffersPerSecond, unit: 'buffers/s' },
+        ];
+      };
     },
   ],
   [

@@ -26,8 +26,11 @@ function makeFrame(msg: number, value: number, name: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-/** Frames per second for 1,000,000 frames received, dispatched and handled. */
-export function benchDispatch(): number {
+/**
+ * Frames per second for 1,000,000 frames received, dispatched and handled, and for the copying of the fresh
+ * buffers alone (what the platform spends before the connection sees a frame).
+ */
+export function benchDispatch(): { framesPerSecond: number; buffersPerSecond: number } {
   let socket: FakeSocket | undefined;
   const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
   // The connection logs its open and its tag; the bench itself prints nothing.
@@ -53,5 +56,10 @@ export function benchDispatch(): number {
   for (let i = 0; i < FRAMES; i++) s.message(frames[i & 63]!.slice(0));
   const ms = workNow() - start;
   if (sum === 0) throw new Error('benchDispatch: no frame reached its handler');
-  return (FRAMES / ms) * 1000;
+  let bytes = 0;
+  const copyStart = workNow();
+  for (let i = 0; i < FRAMES; i++) bytes += frames[i & 63]!.slice(0).byteLength;
+  const copyMs = workNow() - copyStart;
+  if (bytes === 0) throw new Error('benchDispatch: no bytes copied');
+  return { framesPerSecond: (FRAMES / ms) * 1000, buffersPerSecond: (FRAMES / copyMs) * 1000 };
 }
