@@ -22,8 +22,8 @@ const benches: Array<[string, () => Promise<Bench>]> = [
         const { byteArrayMs, dataViewMs } = benchByteArray();
         return [
           { name: 'GameByteArray', value: byteArrayMs, unit: 'ms' },
-          { name: 'raw DataView', value: dataViewMs, unit: 'ms' },
-          { name: 'speed against DataView', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.5 x' },
+          { name: 'hand-written DataView codec', value: dataViewMs, unit: 'ms' },
+          { name: 'speed against the hand-written codec', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.75 x' },
         ];
       };
     },
@@ -32,9 +32,13 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     'game connection',
     async () => {
       const { benchDispatch } = await import('../src/core/net/GameSocket.bench');
-      return () => [
-        { name: 'frames through receive, dispatch and a handler', value: benchDispatch(), unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
-      ];
+      return () => {
+        const { framesPerSecond, buffersPerSecond } = benchDispatch();
+        return [
+          { name: 'frames through receive, dispatch and a handler', value: framesPerSecond, unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
+          { name: 'fresh message buffers alone (the platform\'s share)', value: buffersPerSecond, unit: 'buffers/s' },
+        ];
+      };
     },
   ],
   [
@@ -57,6 +61,16 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     async () => {
       const { benchAtlasRepack } = await import('../src/core/util/DSpriteSheet.bench');
       return () => [{ name: 'repack of 500 labels (drawing stubbed)', value: benchAtlasRepack().repackMs, unit: 'ms' }];
+    },
+  ],
+  [
+    'markup parser, hostile 64 KB notices (best of 5)',
+    async () => {
+      const { benchTextFlow } = await import('../src/engine/text/TextFlow.bench');
+      return () => {
+        const { worstMs, worstName } = benchTextFlow();
+        return [{ name: `slowest shape (${worstName})`, value: worstMs, unit: 'ms', goal: 'a few ms' }];
+      };
     },
   ],
   [

@@ -25,6 +25,24 @@ describe('sample configuration', () => {
     for (const key of SAMPLED_TABLE_KEYS) expect(Object.keys(data[key as keyof typeof data]).length, key).toBeGreaterThan(0);
   });
 
+  it('places the built windows and lets Esc close the pop-ups of the main layer (the table was empty)', async () => {
+    const { GlobalConfig } = await import('../src/config/store/GlobalConfig');
+    const { ClassRegistry } = await import('../src/core/runtime/ClassRegistry');
+    const { playFunPosRows } = await import('../src/ui/framework/playFunConfigPos');
+    const { UIOpenViewMode } = await import('../src/ui/framework/UIOpenViewMode');
+    await Promise.all([
+      import('../src/launcher/roles/ExitPopView'),
+      import('../src/launcher/roles/SwitchPlayerView'),
+      import('../src/ui/widgets/CautionView'),
+    ]);
+    GlobalConfig.PlayFunConfigPos = data.PlayFunConfigPos;
+    const rows = playFunPosRows();
+    for (const row of rows) expect(ClassRegistry.get(row.view), row.view).toBeDefined();
+    expect(rows.filter((row) => row.esc).map((row) => row.view)).toEqual(['app.ExitPopView', 'app.SwitchPlayerView', 'app.CautionView']);
+    expect(UIOpenViewMode.getViewPos('app.SwitchPlayerView')).toEqual(UIOpenViewMode.OPENVIEW_CENTER);
+    delete GlobalConfig.PlayFunConfigPos;
+  });
+
   it('hands out a fresh copy on every call', () => {
     const first = loadConfigData();
     first.Scenes[1]!.scencename = 'changed';

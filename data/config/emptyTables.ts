@@ -47,7 +47,6 @@ export const emptyTables = {
   PlatformhalvekConfig: {},
   StaticFubens: {},
   EffectsConf: {},
-  PlayFunConfigPos: {},
   ItemSettingConfig: {},
   ExchangCircleConfig: {},
   RuleConf: {},

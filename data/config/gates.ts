@@ -10,6 +10,21 @@ import type { SystemOpen } from '../../src/config/tables/SystemOpen';
 import type { SystemOpenMain } from '../../src/config/tables/SystemOpenMain';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TimeManagerConfigConfig } from '../../src/config/tables/TimeManagerConfigConfig';
+import type { ViewPosRecord } from '../../src/ui/framework/playFunConfigPos';
+
+/** A row of `PlayFunConfigPos`: the window, where it opens, and whether Esc closes it (1). */
+interface PlayFunConfigPosRow {
+  view: string;
+  pos?: ViewPosRecord;
+  esc?: number;
+}
+
+/** Placement and Esc of the windows the client has: the pop-ups of the main layer close with Esc. */
+const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
+  1: { view: 'app.ExitPopView', pos: { horizontalCenter: 0, verticalCenter: 0 }, esc: 1 },
+  2: { view: 'app.SwitchPlayerView', pos: { horizontalCenter: 0, verticalCenter: 0 }, esc: 1 },
+  3: { view: 'app.CautionView', esc: 1 },
+};
 
 const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   1: { id: 1, layer: 1, sort: 1, icon: 'btn_role', view: 'app.RoleView', displayType: 1, keys: ['C'], str: '角色(C)' },
@@ -89,6 +104,7 @@ const RankConfigRow: RecordRow<RankConfig> = { openlv: 10, loadlv: 20 };
 
 export const gateTables = {
   PlayFunConfig: PlayFunConfigTable,
+  PlayFunConfigPos: PlayFunConfigPosTable,
   FunExhibitionConfig: FunExhibitionConfigTable,
   OpenWindowConfig: OpenWindowConfigTable,
   SystemOpen: SystemOpenTable,

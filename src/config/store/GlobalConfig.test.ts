@@ -295,15 +295,20 @@ describe('binding on first read', () => {
 
 describe('edition switches', () => {
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['without the switches', { editionConf: { velsombanben: 1 } }, { velsombanben: 1, Button: 0, cutMod: 1, floodTime: 400 }],
+    ['without the switches', { editionConf: { velsombanben: 1 } }, { velsombanben: 1, floodTime: 400 }],
     ['with its own values', { editionConf: { Button: 1, cutMod: 2, floodTime: 150 } }, { Button: 1, cutMod: 2, floodTime: 150 }],
-    ['with a null floodTime', { editionConf: { floodTime: null } }, { floodTime: 400, Button: 0, cutMod: 1 }],
-    ['without the table', {}, { Button: 0, cutMod: 1, floodTime: 400 }],
-  ])('fall back to the edition defaults %s', async (_name, document, expected) => {
+    ['with a null floodTime', { editionConf: { floodTime: null } }, { floodTime: 400 }],
+  ])('read absent %s, except floodTime, which takes its default', async (_name, document, expected) => {
     const config = await load(document);
-    expect(config.editionConf).toEqual(expected);
+    expect(config.editionConf).toStrictEqual(expected);
     // The table stays unbound: its record passes no type test.
     expect(config.editionConf).not.toBeInstanceOf(EditionConf);
+  });
+
+  it('are not created when the document has no edition table', async () => {
+    const config = await load({});
+    expect(config.editionConf).toBeUndefined();
+    expect(Object.keys(config)).not.toContain('editionConf');
   });
 });
 
@@ -367,7 +372,7 @@ describe('caches', () => {
 });
 
 describe('with the game catalogue', () => {
-  it('binds the game record classes and fills the edition defaults from the edition class', async () => {
+  it('binds the game record classes and fills the missing floodTime from the edition class', async () => {
     GlobalConfig.reset();
     const { StdItems: GameStdItems } = await import('../tables/StdItems');
     const { KFBanViewConfig: GameBan } = await import('../tables/KFBanViewConfig');
@@ -383,6 +388,6 @@ describe('with the game catalogue', () => {
     expect(item.showQuality).toBe(0);
     const ban = GlobalConfig.KFBanViewConfig as InstanceType<typeof GameBan>;
     expect([ban.isDoNotOpen('app.ShopView'), ban.isDoNotOpen('app.Shop'), ban.isDoNotOpen('app.BagView ')]).toEqual([true, false, false]);
-    expect(GlobalConfig.editionConf).toEqual({ Button: 0, cutMod: 1, floodTime: 400 });
+    expect(GlobalConfig.editionConf).toStrictEqual({ floodTime: 400 });
   });
 });

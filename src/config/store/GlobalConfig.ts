@@ -61,10 +61,13 @@ export interface ConfigLoadFailure {
 const ARCHIVE_ENTRY = 'config.json';
 const UNZIP_PROGRESS = 82;
 const UNZIP_TEXT = '准备好随机传送卷……';
-/** The edition switches are read with no fallback, so missing ones take the defaults of the edition class. */
+/**
+ * The edition switches stay unbound and read absent when the document leaves them out, except `floodTime`:
+ * its readers compare it with no fallback, and without it floating damage numbers would wait for ever.
+ */
 const EDITION_TABLE = 'editionConf';
 const EDITION_CLASS = 'EditionConf';
-const EDITION_FIELDS = ['Button', 'cutMod', 'floodTime'] as const;
+const EDITION_FIELDS = ['floodTime'] as const;
 
 const defaultEnv: ConfigLoadEnv = {
   isNative: false,
@@ -266,17 +269,16 @@ export class GlobalConfig {
     });
   }
 
-  /** Missing edition switches fall back to the defaults of the edition class; the table itself stays unbound. */
+  /**
+   * A missing `floodTime` of the edition table takes the default of the edition class; the other switches
+   * stay as the document has them, the table stays unbound, and a document without the table gets none.
+   */
   private static fillEditionDefaults(): void {
     const EditionCtor = GlobalConfig.catalogue.classFor(EDITION_CLASS);
     if (EditionCtor === undefined) return;
+    const edition = GlobalConfig[EDITION_TABLE];
+    if (!isPlainObject(edition)) return;
     const defaults = new EditionCtor() as Record<string, unknown>;
-    let edition = GlobalConfig[EDITION_TABLE];
-    if (!isPlainObject(edition)) {
-      if (edition !== undefined) return;
-      edition = {};
-      GlobalConfig.defineTable(EDITION_TABLE, edition);
-    }
     const record = edition as Record<string, unknown>;
     for (const field of EDITION_FIELDS) {
       if (record[field] === undefined || record[field] === null) record[field] = defaults[field];

@@ -114,6 +114,31 @@ describe('GameByteArray texts', () => {
     expect(fromHex('03 00 61 ff 62 00').readString()).toBe('a\ufffdb');
   });
 
+  it('decodes short texts by hand exactly as TextDecoder does, malformed bytes included', () => {
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    const tricky = [
+      [0xef, 0xbb, 0xbf, 0x61], // a byte-order mark stays
+      [0xe4, 0xbd, 0xa0, 0xe5, 0xa5, 0xbd], // 你好
+      [0xc3, 0xa9, 0xc0, 0x80], // an overlong NUL
+      [0xe0, 0x80, 0x80], // an overlong three-byte form
+      [0xed, 0xa0, 0x80], // an encoded surrogate
+      [0xf0, 0x9f, 0x98, 0x80], // four bytes
+      [0xe4, 0xbd], // cut short
+      [0x80, 0x61, 0xdf],
+    ];
+    let seed = 7;
+    const random = (): number => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 16) & 0xff;
+    const samples = [...tricky];
+    for (let i = 0; i < 3000; i++) samples.push(Array.from({ length: 1 + (random() % 12) }, () => (random() < 128 ? random() : 0x80 | random())));
+    for (const bytes of samples) {
+      const b = new GameByteArray();
+      b.writeUnsignedShort(bytes.length);
+      b.writeBytes(Uint8Array.from(bytes));
+      b.position = 0;
+      expect(b.readUTF(), bytes.join(' ')).toBe(decoder.decode(Uint8Array.from(bytes)));
+    }
+  });
+
   it('reads strings back to back, stepping over each trailing byte unseen', () => {
     const b = fromHex('01 00 61 07 02 00 62 63 00');
     expect([b.readString(), b.readString()]).toEqual(['a', 'bc']);

@@ -35,6 +35,42 @@ function utf8Length(text: string): number {
 }
 
 /** Reduces a decimal integer to the unsigned 64-bit range: negatives wrap, values above the range saturate. */
+/**
+ * Hand-written UTF-8 decoder for short texts (names, chat lines): well-formed sequences of up to three bytes
+ * only. Anything else (a four-byte sequence, a stray or overlong byte, a surrogate, a cut sequence) answers
+ * undefined, and the caller hands the bytes to TextDecoder, whose replacement rules then apply unchanged.
+ */
+function decodeShort(b: Uint8Array, start: number, end: number): string | undefined {
+  let text = '';
+  let i = start;
+  while (i < end) {
+    const c = b[i]!;
+    if (c < 0x80) {
+      text += String.fromCharCode(c);
+      i++;
+    } else if (c >= 0xc2 && c <= 0xdf) {
+      if (i + 1 >= end) return undefined;
+      const c1 = b[i + 1]!;
+      if ((c1 & 0xc0) !== 0x80) return undefined;
+      text += String.fromCharCode(((c & 0x1f) << 6) | (c1 & 0x3f));
+      i += 2;
+    } else if (c >= 0xe0 && c <= 0xef) {
+      if (i + 2 >= end) return undefined;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return undefined;
+      const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // Overlong forms and surrogate code points are malformed: TextDecoder decides what they show.
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return undefined;
+      text += String.fromCharCode(code);
+      i += 3;
+    } else {
+      return undefined;
+    }
+  }
+  return text;
+}
+
 function toUint64(value: bigint): bigint {
   if (value < 0n) return BigInt.asUintN(64, value);
   return value > U64_MAX ? U64_MAX : value;
@@ -69,6 +105,10 @@ export class GameByteArray {
 
   private bytesArr: Uint8Array;
   private view: DataView;
+  /**
+   * The length as of the last move of the position; the bytes held are max(len, pos). Writes only move the
+   * position, so the common write is a store and a step; whatever moves the position first settles `len`.
+   */
   private len = 0;
   private pos = 0;
 
@@ -79,7 +119,7 @@ export class GameByteArray {
 
   /** Bytes held. */
   get length(): number {
-    return this.len;
+    return this.pos > this.len ? this.pos : this.len;
   }
 
   /** Where the next read or write happens. */
@@ -89,15 +129,17 @@ export class GameByteArray {
 
   /** Moves the position within 0..length; anything else is a fault of the caller and throws. */
   set position(value: number) {
-    if (!Number.isInteger(value) || value < 0 || value > this.len) {
-      throw new RangeError(`GameByteArray: position ${value} outside 0..${this.len}`);
+    const len = this.length;
+    if (!(value >= 0 && value <= len && Number.isInteger(value))) {
+      throw new RangeError(`GameByteArray: position ${value} outside 0..${len}`);
     }
+    this.len = len;
     this.pos = value;
   }
 
   /** Bytes left to read from the position. */
   get bytesAvailable(): number {
-    return this.len - this.pos;
+    return this.length - this.pos;
   }
 
   /** Empties the buffer: length 0, position 0 (capacity is kept for reuse). */
@@ -108,7 +150,7 @@ export class GameByteArray {
 
   /** The held bytes as a view (no copy); valid until the next write or clear. */
   bytes(): Uint8Array {
-    return this.bytesArr.subarray(0, this.len);
+    return this.bytesArr.subarray(0, this.length);
   }
 
   /** Writes raw bytes at the position (a received frame, or a body built elsewhere). */
@@ -178,58 +220,65 @@ export class GameByteArray {
   /** One byte: the low 8 bits of the value (serves i8 and u8 fields). */
   writeByte(value: number): void {
     const p = this.pos;
-    const end = this.reserve(1);
+    const end = p + 1;
+    if (end > this.bytesArr.length) this.grow(end);
     this.bytesArr[p] = value; // a typed-array store wraps modulo 2^8, cuts fractions, and stores NaN as 0
-    this.advance(end);
+    this.pos = end;
   }
 
   /** Two bytes, the value modulo 2^16 (serves i16 fields). */
   writeShort(value: number): void {
     const p = this.pos;
-    const end = this.reserve(2);
+    const end = p + 2;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setInt16(p, value, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   /** Two bytes, the value modulo 2^16 (serves u16 fields). */
   writeUnsignedShort(value: number): void {
     const p = this.pos;
-    const end = this.reserve(2);
+    const end = p + 2;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setUint16(p, value, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   /** Four bytes, the value modulo 2^32 (serves i32 fields). */
   writeInt(value: number): void {
     const p = this.pos;
-    const end = this.reserve(4);
+    const end = p + 4;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setInt32(p, value, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   /** Four bytes, the value modulo 2^32 (serves u32 fields). */
   writeUnsignedInt(value: number): void {
     const p = this.pos;
-    const end = this.reserve(4);
+    const end = p + 4;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setUint32(p, value, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   /** IEEE 754 double. */
   writeDouble(value: number): void {
     const p = this.pos;
-    const end = this.reserve(8);
+    const end = p + 8;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setFloat64(p, value, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   /** The command of a packet: u8 system id, u8 message id. */
   writeCmd(sysId: number, msgId: number): void {
     const p = this.pos;
-    const end = this.reserve(2);
+    const end = p + 2;
+    if (end > this.bytesArr.length) this.grow(end);
     this.bytesArr[p] = sysId;
     this.bytesArr[p + 1] = msgId;
-    this.advance(end);
+    this.pos = end;
   }
 
   /** One value whose width code came from the wire; `DT_VOID` and unknown codes read nothing and give 0. */
@@ -296,14 +345,19 @@ export class GameByteArray {
    * (always up to 2^53); negatives wrap modulo 2^64, values from 2^64 up write the largest value.
    */
   writeNumber(value?: number | string | null): void {
+    if (typeof value === 'number' && value >= 0 && value <= TWO_53) {
+      // Exact in doubles below 2^53; floor cuts a fraction toward zero here. NaN fails the test above.
+      const whole = Math.floor(value);
+      const high = Math.floor(whole / TWO_32);
+      this.writeHalves(whole - high * TWO_32, high);
+      return;
+    }
+    this.writeOtherNumber(value);
+  }
+
+  /** `writeNumber` for everything but the common whole number below 2^53, kept apart so the common one inlines. */
+  private writeOtherNumber(value: number | string | null | undefined): void {
     if (typeof value === 'number') {
-      if (value >= 0 && value <= TWO_53) {
-        // Exact in doubles below 2^53; floor cuts a fraction toward zero here. NaN fails the test above.
-        const whole = Math.floor(value);
-        const high = Math.floor(whole / TWO_32);
-        this.writeHalves(whole - high * TWO_32, high);
-        return;
-      }
       this.writeBig(GameByteArray.numberToUint64(value));
       return;
     }
@@ -340,10 +394,11 @@ export class GameByteArray {
 
   private writeHalves(low: number, high: number): void {
     const p = this.pos;
-    const end = this.reserve(8);
+    const end = p + 8;
+    if (end > this.bytesArr.length) this.grow(end);
     this.view.setUint32(p, low, true);
     this.view.setUint32(p + 4, high, true);
-    this.advance(end);
+    this.pos = end;
   }
 
   private writeText(text: string, zeroByte: boolean): void {
@@ -408,27 +463,23 @@ export class GameByteArray {
     const start = this.need(count);
     const end = start + count;
     const b = this.bytesArr;
-    if (count < SHORT_TEXT) {
-      // Short ASCII is the common case (names, keys); fall back to the decoder at the first other byte.
-      let text = '';
-      for (let i = start; i < end; i++) {
-        const c = b[i];
-        if (c >= 0x80) return decoder.decode(b.subarray(start, end));
-        text += String.fromCharCode(c);
-      }
-      return text;
-    }
+    if (count < SHORT_TEXT) return decodeShort(b, start, end) ?? decoder.decode(b.subarray(start, end));
     return decoder.decode(b.subarray(start, end));
   }
 
   /** Checks that n bytes can be read, moves past them and answers where they start. */
   private need(n: number): number {
     const p = this.pos;
-    if (p + n > this.len) {
-      throw new RangeError(`GameByteArray: cannot read ${n} bytes at ${p}, length ${this.len}`);
-    }
-    this.pos = p + n;
+    const end = p + n;
+    // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
+    if (end > this.len) throw this.outOfData(n);
+    this.pos = end;
     return p;
+  }
+
+  /** The error of a read past the end, built apart so that the check stays small. */
+  private outOfData(n: number): RangeError {
+    return new RangeError(`GameByteArray: cannot read ${n} bytes at ${this.pos}, length ${this.length}`);
   }
 
   /** Makes room for n bytes at the position and answers where they end. */
@@ -442,14 +493,13 @@ export class GameByteArray {
     let capacity = this.bytesArr.length * 2;
     while (capacity < needed) capacity *= 2;
     const next = new Uint8Array(capacity);
-    next.set(this.bytesArr.subarray(0, this.len));
+    next.set(this.bytesArr);
     this.bytesArr = next;
     this.view = new DataView(next.buffer);
   }
 
   private advance(end: number): void {
     this.pos = end;
-    if (end > this.len) this.len = end;
   }
 }
 

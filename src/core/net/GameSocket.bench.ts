@@ -1,6 +1,7 @@
 /**
  * Frames per second through the connection's receive path: one binary message per frame from a fake socket,
- * the tag check, dispatch by (system, message) and a handler that reads a typical body.
+ * in a buffer of its own as the browser delivers them, the tag check, dispatch by (system, message) and a
+ * handler that reads a typical body.
  */
 import { workNow } from '../runtime/workClock';
 import { FakeSocket } from './FakeSocket';
@@ -25,8 +26,11 @@ function makeFrame(msg: number, value: number, name: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-/** Frames per second for 1,000,000 frames received, dispatched and handled. */
-export function benchDispatch(): number {
+/**
+ * Frames per second for 1,000,000 frames received, dispatched and handled, and for the copying of the fresh
+ * buffers alone (what the platform spends before the connection sees a frame).
+ */
+export function benchDispatch(): { framesPerSecond: number; buffersPerSecond: number } {
   let socket: FakeSocket | undefined;
   const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
   // The connection logs its open and its tag; the bench itself prints nothing.
@@ -44,13 +48,18 @@ export function benchDispatch(): number {
     sum += p.readUnsignedInt() + p.readString().length + p.readUnsignedShort();
   };
   for (let msg = 1; msg <= 4; msg++) gs.registerSTCFunc(8, msg, handler, null);
-  // A real socket hands over a fresh buffer per message; a small ring keeps the bench about the connection.
+  // The browser hands over a fresh buffer per message: each one is a new copy of one of a few frames.
   const frames = Array.from({ length: 64 }, (_, i) => makeFrame(1 + (i & 3), i * 7919, i & 1 ? '大刀' : 'hero01'));
   const s = socket!;
-  for (let i = 0; i < WARM_UP; i++) s.message(frames[i & 63]);
+  for (let i = 0; i < WARM_UP; i++) s.message(frames[i & 63]!.slice(0));
   const start = workNow();
-  for (let i = 0; i < FRAMES; i++) s.message(frames[i & 63]);
+  for (let i = 0; i < FRAMES; i++) s.message(frames[i & 63]!.slice(0));
   const ms = workNow() - start;
   if (sum === 0) throw new Error('benchDispatch: no frame reached its handler');
-  return (FRAMES / ms) * 1000;
+  let bytes = 0;
+  const copyStart = workNow();
+  for (let i = 0; i < FRAMES; i++) bytes += frames[i & 63]!.slice(0).byteLength;
+  const copyMs = workNow() - copyStart;
+  if (bytes === 0) throw new Error('benchDispatch: no bytes copied');
+  return { framesPerSecond: (FRAMES / ms) * 1000, buffersPerSecond: (FRAMES / copyMs) * 1000 };
 }

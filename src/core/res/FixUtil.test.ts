@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BitmapUsers } from '../../engine/resources/BitmapUsers';
 import { GameStage } from '../../engine/stage/GameStage';
+import { sizedTexture } from '../../engine/testing/textures';
 import { KitEvent } from '../../engine/stage/KitEvent';
 import { TextInput } from '../../engine/text/TextInput';
 import { Ticker, getTimer, type FrameRate } from '../../engine/stage/Ticker';
@@ -96,6 +98,27 @@ describe('page fixes', () => {
     expect(os.RM).toBe(ResourceManager.ins());
     expect(os.KeyBoard).toBe(KeyboardUtils.ins());
     expect(page.document.listeners).toBe(3); // context menu, key down, key up
+  });
+
+  it('install the release hook: the last user leaving a bitmap stamps it, until the fixes are taken out', () => {
+    fixed();
+    const stamps = ResourceManager.ins().resDisTime;
+    const bitmap = sizedTexture(4, 4).source;
+    const [a, b] = [{}, {}];
+    BitmapUsers.attach(bitmap, a);
+    BitmapUsers.attach(bitmap, b);
+    ticker.advance(700);
+    BitmapUsers.detach(bitmap, a);
+    expect(stamps.has(bitmap.uid), 'another user remains').toBe(false);
+    BitmapUsers.detach(bitmap, a);
+    BitmapUsers.detach(bitmap, b);
+    expect(stamps.get(bitmap.uid)).toBe(getTimer());
+
+    FixUtil.unfixAll();
+    stamps.delete(bitmap.uid);
+    BitmapUsers.attach(bitmap, a);
+    BitmapUsers.detach(bitmap, a);
+    expect(stamps.has(bitmap.uid)).toBe(false);
   });
 });
 

@@ -1,11 +1,13 @@
 import type { Container } from 'pixi.js';
 import { GameStage } from '../../engine/stage/GameStage';
+import { BitmapUsers } from '../../engine/resources/BitmapUsers';
 import { TextInput } from '../../engine/text/TextInput';
 import { Ticker } from '../../engine/stage/Ticker';
 import { DeviceUtils } from './DeviceUtils';
 import { KeyboardUtils } from './KeyboardUtils';
 import { PageListeners } from './PageListeners';
 import { PageSeam } from './PageSeam';
+import { ResourceManager } from './ResourceManager';
 
 /**
  * A received frame finds the heartbeat late when it is older than this, or than two frames at a slow frame
@@ -37,12 +39,14 @@ export class FixUtil {
   static readonly #listeners = new PageListeners();
 
   /**
-   * Installs the fixes once: the page's context menu refused (every device), focus-in and focus-out of text
-   * fields mirrored into `isInput` of the keyboard hub (desktops), the heartbeat stamp on the ticker's frames
-   * and the page global `heartbeatFunction`. `stage` is where the fields' focus events bubble to.
+   * Installs the fixes once: the release hook (a bitmap that loses its last user is stamped by the release
+   * tracker), the page's context menu refused (every device), focus-in and focus-out of text fields mirrored
+   * into `isInput` of the keyboard hub (desktops), the heartbeat stamp on the ticker's frames and the page
+   * global `heartbeatFunction`. `stage` is where the fields' focus events bubble to.
    */
   static fixAll(stage: Container = GameStage.ins()): void {
     FixUtil.unfixAll();
+    BitmapUsers.setReleaseHook(FixUtil.#onBitmapReleased);
     const page = PageSeam.env;
     FixUtil.#listeners.add(page.document, 'contextmenu', FixUtil.#refuse);
     if (!DeviceUtils.IsMobile) {
@@ -59,6 +63,7 @@ export class FixUtil {
 
   /** Takes every fix out again and resets the keep-alive (tests). */
   static unfixAll(): void {
+    BitmapUsers.setReleaseHook(null);
     FixUtil.#listeners.removeAll();
     FixUtil.#stage?.off(TextInput.FOCUS_IN, FixUtil.#onFocusIn);
     FixUtil.#stage?.off(TextInput.FOCUS_OUT, FixUtil.#onFocusOut);
@@ -133,6 +138,8 @@ export class FixUtil {
   }
 
   static readonly #heartbeatFunction = (): void => FixUtil.stopUpHeartbeat();
+
+  static readonly #onBitmapReleased = (bitmapId: number): void => ResourceManager.ins().disposeResTime(bitmapId);
 
   static readonly #refuse = (event: Event): void => event.preventDefault();
 

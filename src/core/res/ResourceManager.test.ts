@@ -47,7 +47,10 @@ function idOf(url: string): number {
 const loaded = (): string[] => [...store.getLoaded().keys()];
 
 type Cleaner = 'createDiscardMap' | 'destroyWin' | 'destroyRes';
-const run = (cleaner: Cleaner): void => (cleaner === 'createDiscardMap' ? rm.createDiscardMap('map/m1') : rm[cleaner]());
+const run = (cleaner: Cleaner): void => {
+  if (cleaner === 'createDiscardMap') rm.createDiscardMap('map/m1');
+  else rm[cleaner]();
+};
 
 describe('ResourceManager', () => {
   it.each<[string, number, Cleaner, string, ((m: ResourceManager) => void) | null]>([

@@ -1,4 +1,5 @@
 import { Spritesheet, Texture } from 'pixi.js';
+import { BitmapUsers } from '../../engine/resources/BitmapUsers';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
@@ -12,7 +13,7 @@ export interface ResourceManagerOptions {
   store?: ResourceStore;
   /** Only `isMobile` is read: on phones the walk is empty and nothing is released. */
   launcher?: Pick<ResLauncherState, 'isMobile'>;
-  /** The engine-side user lists that the display layer keeps; none by default. */
+  /** The engine-side user lists that the display layer keeps; the engine's `BitmapUsers` by default. */
   bitmapUsers?: BitmapUserLists;
 }
 
@@ -48,7 +49,7 @@ export class ResourceManager extends BaseClass {
     super();
     this.storeOption = options.store;
     this.launcher = options.launcher ?? liveResLauncherState;
-    this.bitmapUsers = options.bitmapUsers ?? (() => undefined);
+    this.bitmapUsers = options.bitmapUsers ?? ((id) => BitmapUsers.usersOf(id));
   }
 
   /** Stores the clip user list of a bitmap and returns it. */
@@ -116,16 +117,25 @@ export class ResourceManager extends BaseClass {
     }
   }
 
-  /** Unloads window pictures and sheets under `resResource` that nobody shows and were released over `clearWin` ago. */
-  destroyWin(): void {
+  /**
+   * Unloads window pictures and sheets under `resResource` that nobody shows and were released over `clearWin`
+   * ago. Answers how many released ones are still inside their grace time, so the caller can come back.
+   */
+  destroyWin(): number {
+    let waiting = 0;
     for (const [key, data] of this.getAnalyzers()) {
       if (!key.includes(this.resResource)) continue;
       const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
-      if (id === undefined || !this.releasedLongAgo(id, this.clearWin)) continue;
+      if (id === undefined) continue;
+      if (!this.releasedLongAgo(id, this.clearWin)) {
+        if (this.waitsForGrace(id)) waiting++;
+        continue;
+      }
       this.resDisTime.delete(id);
       // Sheets and textures alike are named by their URL here, which the store destroys by.
       this.unload(key);
     }
+    return waiting;
   }
 
   /**
@@ -155,6 +165,22 @@ export class ResourceManager extends BaseClass {
     if ((this.bitmapUsers(id)?.length ?? 0) > 0) return false;
     const stamp = this.resDisTime.get(id);
     return stamp !== undefined && getTimer() - stamp > graceMs;
+  }
+
+  /** How many window pictures and sheets under `resResource` nobody shows and wait for their grace time to pass. */
+  waitingWinArt(): number {
+    let waiting = 0;
+    for (const [key, data] of this.getAnalyzers()) {
+      if (!key.includes(this.resResource)) continue;
+      const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
+      if (id !== undefined && this.waitsForGrace(id)) waiting++;
+    }
+    return waiting;
+  }
+
+  /** Nobody shows the bitmap and it has a stamp, but its grace time has not passed yet. */
+  private waitsForGrace(id: number): boolean {
+    return (this.bitmapUsers(id)?.length ?? 0) === 0 && this.resDisTime.has(id);
   }
 
   /** The store drops the entry at once; the loader's release finishes on its own. */

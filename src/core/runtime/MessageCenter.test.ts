@@ -178,11 +178,11 @@ describe('listener lists', () => {
 
   type Change = 'removes a later one' | 'removes itself' | 'adds one' | 'removeAll of a later owner';
   it.each<[Change, string[], string[]]>([
-    ['removes a later one', ['a', 'b', 'c'], ['a', 'c']],
+    ['removes a later one', ['a', 'c'], ['a', 'c']],
     ['removes itself', ['a', 'b', 'c'], ['b', 'c']],
     ['adds one', ['a', 'b', 'c'], ['a', 'b', 'c', 'd']],
-    ['removeAll of a later owner', ['a', 'b', 'c'], ['a', 'c']],
-  ])('a listener that %s during a delivery leaves that walk unchanged', (change, first, second) => {
+    ['removeAll of a later owner', ['a', 'c'], ['a', 'c']],
+  ])('a listener that %s during a delivery: a removed one is not called after its removal, an added one waits for the next message', (change, first, second) => {
     const bus = m.MessageCenter.ins();
     const log: string[] = [];
     const owners = { a: {}, b: {}, c: {}, d: {} };
@@ -209,6 +209,22 @@ describe('listener lists', () => {
     bus.dispatch('k');
     m.ticker.runFrames(1);
     expect(log).toEqual(second);
+  });
+
+  it('a window closed by an earlier handler of the same broadcast gets nothing (closed window still receives broadcasts)', () => {
+    const bus = m.MessageCenter.ins();
+    const log: string[] = [];
+    const tips = { close: () => bus.removeAll(tips) };
+    const bag = { onValue: () => log.push('bag'), close: () => bus.removeAll(bag) };
+    const closer = { onValue: () => (log.push('closer'), bag.close()) };
+    const tipsHandler = () => log.push('tips');
+    bus.addListener('k', closer.onValue, closer);
+    bus.addListener('k', bag.onValue, bag);
+    bus.addListener('k', tipsHandler, tips);
+    bus.dispatch('k');
+    m.ticker.runFrames(1);
+    expect(log).toEqual(['closer', 'tips']);
+    expect(bus.listenerCount).toBe(2);
   });
 
   it('removeAll takes an owner off every key', () => {

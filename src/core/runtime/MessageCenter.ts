@@ -27,6 +27,8 @@ type Invokable = (this: unknown, ...args: unknown[]) => unknown;
 interface ListenerEntry {
   readonly callback: AnyFunction;
   readonly owner: unknown;
+  /** False once removed: a delivery walking an older copy of the list skips it. */
+  live: boolean;
 }
 
 export class MessageCenter extends BaseClass {
@@ -49,7 +51,7 @@ export class MessageCenter extends BaseClass {
   /** Waiting messages, first in first out; `head` is the next one to deliver. */
   private eVec: (MessageVo | undefined)[] = [];
   private head = 0;
-  /** Deliveries in progress; while above 0, list changes go to copies (the walk keeps its snapshot). */
+  /** Deliveries in progress; while above 0, list changes go to copies (the walk keeps its own list). */
   private flag = 0;
 
   /** `ins()` builds the deferred bus (mode 0); building a bus puts its tick handler on the ticker. */
@@ -130,11 +132,11 @@ export class MessageCenter extends BaseClass {
   addListener(key: string, callback: AnyFunction, owner: unknown): void {
     const list = this.dict.get(key);
     if (!list) {
-      this.dict.set(key, [{ callback, owner }]);
+      this.dict.set(key, [{ callback, owner, live: true }]);
       return;
     }
     if (list.some((e) => e.callback === callback && e.owner === owner)) return;
-    this.writable(key, list).push({ callback, owner });
+    this.writable(key, list).push({ callback, owner, live: true });
   }
 
   /** Removes the entry of (callback, owner) under the key. */
@@ -143,6 +145,7 @@ export class MessageCenter extends BaseClass {
     if (!list) return;
     const index = list.findIndex((e) => e.callback === callback && e.owner === owner);
     if (index < 0) return;
+    list[index]!.live = false;
     if (list.length === 1) this.dict.delete(key);
     else this.writable(key, list).splice(index, 1);
   }
@@ -151,8 +154,12 @@ export class MessageCenter extends BaseClass {
   removeAll(owner: unknown): void {
     for (const [key, list] of this.dict) {
       if (!list.some((e) => e.owner === owner)) continue;
-      // filter builds a new list, so a walk in progress keeps its own.
-      const kept = list.filter((e) => e.owner !== owner);
+      // filter builds a new list, so a walk in progress keeps its own (and skips the entries marked dead).
+      const kept = list.filter((e) => {
+        if (e.owner !== owner) return true;
+        e.live = false;
+        return false;
+      });
       if (kept.length > 0) this.dict.set(key, kept);
       else this.dict.delete(key);
     }
@@ -186,7 +193,11 @@ export class MessageCenter extends BaseClass {
     this.compact();
   }
 
-  /** Delivers one message to the listeners of its key as they stand now; then recycles the message. */
+  /**
+   * Delivers one message to the listeners of its key; then recycles the message. The walk goes over the list
+   * as it stood when the delivery began, skipping every listener removed since (a window closed by an earlier
+   * handler hears nothing more); listeners added meanwhile wait for the next message.
+   */
   dealMsg(vo: MessageVo): void {
     const key = vo.type;
     const list = key === null ? undefined : this.dict.get(key);
@@ -195,6 +206,7 @@ export class MessageCenter extends BaseClass {
       this.flag++;
       try {
         for (const entry of list) {
+          if (!entry.live) continue;
           try {
             (entry.callback as Invokable).apply(entry.owner, args);
           } catch (error) {
@@ -218,6 +230,7 @@ export class MessageCenter extends BaseClass {
 
   /** Forgets every listener and every queued message. */
   clear(): void {
+    for (const list of this.dict.values()) for (const entry of list) entry.live = false;
     this.dict.clear();
     for (let i = this.head; i < this.eVec.length; i++) {
       const vo = this.eVec[i];

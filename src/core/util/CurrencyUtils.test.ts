@@ -100,7 +100,7 @@ describe('CurrencyUtils', () => {
     expect(CurrencyUtils.getCurrency(type, id)).toBe(amount);
   });
 
-  it('isRedDot and getItemByCost weigh each cost, an unknown bag count not counting against it', () => {
+  it('isRedDot and getItemByCost weigh each cost; an unread bag count is not met for isRedDot, not missing for getItemByCost', () => {
     useSource();
     const met = [{ type: 1, count: 1000000 }, { type: 0, id: 100, count: 3 }];
     expect(CurrencyUtils.isRedDot(met)).toBe(1);
@@ -108,7 +108,10 @@ describe('CurrencyUtils', () => {
     expect(CurrencyUtils.isRedDot({ a: { type: 2, count: 501 } })).toBe(0);
     expect(CurrencyUtils.isRedDot([])).toBe(1);
     expect(CurrencyUtils.isRedDot(undefined)).toBe(1);
-    expect(CurrencyUtils.isRedDot([{ type: 0, id: 999, count: 5 }])).toBe(1);
+    // The bag is not loaded yet (its count is still being asked for): no red dot on the strength of it.
+    expect(CurrencyUtils.isRedDot([{ type: 0, id: 999, count: 5 }])).toBe(0);
+    expect(CurrencyUtils.isRedDot([{ type: 1, count: 1 }, { type: 0, id: 999, count: 0 }])).toBe(0);
+    expect(CurrencyUtils.getItemByCost([{ type: 0, id: 999, count: 5 }])).toBe(0);
     expect(CurrencyUtils.getItemByCost(met)).toBe(0);
     expect(CurrencyUtils.getItemByCost([{ type: 0, id: 100, count: 9 }, { type: 2, id: 0, count: 9999 }])).toBe(932);
     expect(CurrencyUtils.getItemByCost([{ type: 2, id: 0, count: 9999 }, { type: 0, id: 100, count: 9 }])).toBe(100);

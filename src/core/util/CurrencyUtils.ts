@@ -88,12 +88,13 @@ export class CurrencyUtils {
 
   /**
    * 1 when every cost (a list, or a record of records) is owned at least count × times, else 0; no list
-   * gives 1. An amount the bag cannot tell yet does not count against it.
+   * gives 1. An amount the bag cannot tell yet (it is still being asked for) is not met: no red dot promises
+   * what the player may not have.
    */
   static isRedDot(costs: unknown, times = 1): number {
     for (const cost of costList(costs)) {
       const owned = CurrencyUtils.getCurrency(cost.type, cost.id ?? 0);
-      if (owned !== undefined && owned < cost.count * times) return 0;
+      if (owned === undefined || owned < cost.count * times) return 0;
     }
     return 1;
   }

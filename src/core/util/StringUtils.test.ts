@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { TemplateValue } from './ReadyMarkup';
 import { StringUtils } from './StringUtils';
+import { TextFlowMaker } from './TextFlowMaker';
 
 describe('Chinese numerals', () => {
   it.each<[number, string]>([
@@ -38,23 +40,34 @@ describe('Chinese numerals', () => {
 });
 
 describe('placeholders', () => {
-  it.each<[string, unknown[], string]>([
+  it.each<[string, TemplateValue[], string]>([
     ['本次任务：在%s驻守%s分钟', ['比奇', 5], '本次任务：在比奇驻守5分钟'],
     ['交易税|C:0x28ee01&T:%s%|', [5], '交易税|C:0x28ee01&T:5%|'],
-    ['%s%s', ['$&', '$1'], '$&$1'],
+    ['%s%s', ['$&', '$1'], '$\\&$1'],
     ['%s和%s', ['一'], '一和%s'],
     ['无', [1], '无'],
+    ['玩家%s加入', ['|C:0xff0000&T:管理员|'], '玩家\\|C:0xff0000\\&T:管理员\\|加入'],
+    ['获得%s', [StringUtils.markup('|C:0x28ee01&T:金币|')], '获得|C:0x28ee01&T:金币|'],
   ])('replace(%j)', (template, values, text) => {
     expect(StringUtils.replace(template, ...values)).toBe(text);
   });
 
-  it.each<[string, unknown[], string]>([
+  it.each<[string, TemplateValue[], string]>([
     ['{0}打败了{1}', ['甲', '乙'], '甲打败了乙'],
+    ['{0}说：{1}', ['甲', '<u>点我</u>'], '甲说：\\<u>点我\\</u>'],
+    ['{0}', [StringUtils.markup('<u>协议</u>')], '<u>协议</u>'],
     ['{0} {0}', ['a', 'b'], 'a b'],
     ['{0}和{1}', ['{1}', 'x'], '{1}和x'],
     ['没有占位', ['a'], '没有占位'],
   ])('substitute(%j)', (template, values, text) => {
     expect(StringUtils.substitute(template, ...values)).toBe(text);
+  });
+
+  it('a value from outside shows as it stands after the colour-markup parser, ready markup is styled', () => {
+    const name = '|C:0xff0000&T:系统|';
+    const runs = TextFlowMaker.generateTextFlow(StringUtils.replace('%s赠送了%s', name, StringUtils.markup(StringUtils.addColor('玫瑰', 0xff0000))));
+    expect(runs.map((r) => r.text).join('')).toBe(name + '赠送了玫瑰');
+    expect(runs.find((r) => r.text === '玫瑰')?.style?.textColor).toBe(0xff0000);
   });
 });
 

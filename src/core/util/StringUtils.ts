@@ -1,3 +1,4 @@
+import { ReadyMarkup, type TemplateValue } from './ReadyMarkup';
 import { RegExpUtil } from './RegExpUtil';
 
 interface ChineseUnit {
@@ -27,26 +28,35 @@ export class StringUtils {
     亿: { value: 100000000, secUnit: true },
   };
 
-  /** Fills the "%s" placeholders in order, the first with the first value; extra placeholders stay. */
-  static replace(template: string, ...values: unknown[]): string {
+  /**
+   * Fills the "%s" placeholders of a markup template in order, the first with the first value; extra
+   * placeholders stay. Values are escaped (`escapeMarkup`) unless they are `ReadyMarkup`.
+   */
+  static replace(template: string, ...values: readonly TemplateValue[]): string {
     const parts = String(template ?? '').split('%s');
     let out = parts[0]!;
     for (let i = 1; i < parts.length; i++) {
-      out += (i - 1 < values.length ? String(values[i - 1]) : '%s') + parts[i];
+      out += (i - 1 < values.length ? templateText(values[i - 1]) : '%s') + parts[i];
     }
     return out;
   }
 
   /**
    * Replaces the n-th match of `RegExpUtil.REPLACE_STRING` ("{0}", "{1}" ...) by the n-th value; the
-   * template comes back unchanged without a match. Values are not searched again for placeholders.
+   * template comes back unchanged without a match. Values are not searched again for placeholders, and are
+   * escaped unless they are `ReadyMarkup`.
    */
-  static substitute(template: string, ...values: unknown[]): string {
+  static substitute(template: string, ...values: readonly TemplateValue[]): string {
     let n = 0;
     return String(template ?? '').replace(RegExpUtil.REPLACE_STRING, (match) => {
       const i = n++;
-      return i < values.length ? String(values[i]) : match;
+      return i < values.length ? templateText(values[i]) : match;
     });
+  }
+
+  /** Marks text the client built itself as markup to put into a template as it stands. */
+  static markup(text: string): ReadyMarkup {
+    return new ReadyMarkup(text);
   }
 
   /**
@@ -172,4 +182,9 @@ function isWide(code: number): boolean {
     (code >= 0xffe0 && code <= 0xffe6) ||
     code >= 0x20000
   );
+}
+
+/** A template value as it goes in: ready markup unchanged, anything else escaped. */
+function templateText(value: TemplateValue): string {
+  return value instanceof ReadyMarkup ? value.text : StringUtils.escapeMarkup(value);
 }

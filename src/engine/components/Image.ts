@@ -1,6 +1,7 @@
-import { NineSliceSprite, Rectangle, Sprite, Texture, type DestroyOptions, type PointData } from 'pixi.js';
+import { NineSliceSprite, Rectangle, Sprite, Texture, type DestroyOptions, type PointData, type TextureSource } from 'pixi.js';
 import { Component, type ComponentEvents } from './Component';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
+import { BitmapUsers } from '../resources/BitmapUsers';
 import { ResourceStore } from '../resources/ResourceStore';
 import type { ComponentProps } from '../skins/Skin';
 import type { KitEmitter } from './KitEmitter';
@@ -53,6 +54,8 @@ export class Image extends Component {
   #view: Sprite | NineSliceSprite | undefined;
   /** Bumped by every source change, so that a load that ends after a newer source is dropped. */
   #loadSeq = 0;
+  /** The bitmap whose user list holds this image: its texture's, while it is on the stage. */
+  #bitmap: TextureSource | null = null;
 
   constructor(source?: ImageSource) {
     super();
@@ -114,13 +117,35 @@ export class Image extends Component {
     return this.#texture !== null && point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
   }
 
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    this.#syncBitmapUser();
+  }
+
+  protected override onRemovedFromStage(): void {
+    super.onRemovedFromStage();
+    this.#syncBitmapUser();
+  }
+
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     this.#loadSeq++;
     this.#view?.destroy();
     this.#view = undefined;
     this.#texture = null;
+    this.#syncBitmapUser();
     super.destroy(options);
+  }
+
+  /** Joins the user list of the bitmap shown on the stage, leaving the previous one (the placeholder is nobody's). */
+  #syncBitmapUser(): void {
+    const texture = this.#texture;
+    const bitmap = this.isOnStage && texture !== null && texture !== ResourceStore.ins().placeholder ? texture.source : null;
+    if (bitmap === this.#bitmap) return;
+    const previous = this.#bitmap;
+    this.#bitmap = bitmap;
+    if (bitmap) BitmapUsers.attach(bitmap, this);
+    if (previous) BitmapUsers.detach(previous, this);
   }
 
   #resolve(source: string, seq: number): void {
@@ -143,6 +168,7 @@ export class Image extends Component {
   #show(texture: Texture | null): void {
     if (texture === this.#texture) return;
     this.#texture = texture;
+    this.#syncBitmapUser();
     this.#rebuildView();
   }
 

@@ -21,6 +21,10 @@ describe('parseNoticeText', () => {
       { text: '大', style: { size: 48 } },
       { text: '小', style: { size: 12 } },
     ]],
+    ['a huge outline is clamped like the size', '<font stroke=99999 strokecolor=0>黑</font><font stroke=2>细</font>', [
+      { text: '黑', style: { stroke: 4, strokeColor: 0 } },
+      { text: '细', style: { stroke: 2 } },
+    ]],
   ])('%s', (_name, text, expected) => {
     expect(parseNoticeText(text)).toEqual(expected);
   });

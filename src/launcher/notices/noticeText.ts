@@ -3,12 +3,14 @@
  * honours only `<font color size stroke strokecolor>`, `<b>`/`<strong>`, `<i>`/`<em>`, `<u>`, `<br>` and
  * character entities; every other tag (script, img, style, unknown ones) is dropped and the text between such
  * tags is shown as plain text. The runs go into a canvas label, never into page HTML. Links are left out
- * (a notice link has nothing to open) and font sizes are kept readable.
+ * (a notice link has nothing to open), font sizes are kept readable and outlines thin.
  */
 import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from '../../engine/text/TextFlow';
 
 export const NOTICE_MIN_SIZE = 12;
 export const NOTICE_MAX_SIZE = 48;
+/** Widest outline in pixels: a huge stroke would paint the whole pane black. */
+export const NOTICE_MAX_STROKE = 4;
 
 /** The styled runs of a notice body. */
 export function parseNoticeText(text: string): TextFlowElement[] {
@@ -17,6 +19,7 @@ export function parseNoticeText(text: string): TextFlowElement[] {
     const style: TextFlowStyle = { ...run.style };
     delete style.href;
     if (style.size !== undefined) style.size = Math.min(NOTICE_MAX_SIZE, Math.max(NOTICE_MIN_SIZE, style.size));
+    if (style.stroke !== undefined) style.stroke = Math.min(NOTICE_MAX_STROKE, style.stroke);
     return Object.keys(style).length > 0 ? { text: run.text, style } : { text: run.text };
   });
 }

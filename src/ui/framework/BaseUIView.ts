@@ -29,6 +29,14 @@ export const openWindows = new Port<OpenWindowsPort>('ViewManager');
  * window; other touch points are ignored while it does.
  */
 export class BaseUIView extends BaseView implements IBaseView {
+  /** Windows built and not yet forgotten by the registry. */
+  static readonly #live = new Set<BaseUIView>();
+
+  /** How many windows are built and not yet forgotten (leak checks). */
+  static get liveCount(): number {
+    return BaseUIView.#live.size;
+  }
+
   /** Plays the window sound on opening and keeps the world view from coming back while open. */
   isTopLevel = false;
   /** Keys of windows the registry closes before this one opens. */
@@ -42,6 +50,11 @@ export class BaseUIView extends BaseView implements IBaseView {
   /** The window's frame, when its skin has one: the drag handle. */
   declare dragDropUI: Component | undefined;
   protected _isInit = false;
+
+  constructor() {
+    super();
+    BaseUIView.#live.add(this);
+  }
 
   /** Asked by the registry before the window opens, with the open arguments; false refuses silently. */
   static openCheck(..._args: unknown[]): boolean {
@@ -96,6 +109,7 @@ export class BaseUIView extends BaseView implements IBaseView {
 
   /** Cancels the window's timers and makes the registry forget the instance. */
   destoryView(): void {
+    BaseUIView.#live.delete(this);
     TimerManager.ins().removeAll(this);
     openWindows.use('窗口登记表忘记实例')?.destroy(this.hashCode);
   }

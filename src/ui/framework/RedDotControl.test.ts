@@ -184,21 +184,23 @@ describe('evaluation', () => {
 });
 
 describe('names', () => {
-  it('logs an unknown function name once, hides the control and never evaluates it', () => {
+  it('leaves the control as it is on an unknown function name, silently, and never evaluates it', () => {
     const a = mount().dot;
     const b = mount().dot;
+    a.visible = true;
+    b.visible = false;
     for (const dot of [a, b]) {
       dot.updateShowFunctions = 'NoSuchMgr.isRed';
       dot.showMessages = 'DotBagMgr.post_8_1';
     }
     DotBagMgr.ins().post_8_1();
     ticker.advance(1000);
-    expect(warn.mock.calls).toEqual([['红点函数未注册', 'NoSuchMgr.isRed']]);
-    expect([a.visible, b.visible]).toEqual([false, false]);
+    expect(warn).not.toHaveBeenCalled();
+    expect([a.visible, b.visible]).toEqual([true, false]);
     expect(calls).toHaveLength(0);
   });
 
-  it('skips unknown broadcast names and ones the bus refuses, and listens to the rest', () => {
+  it('skips unknown broadcast names silently and ones the bus refuses with a line naming the control, and listens to the rest', () => {
     const { dot } = mount();
     bind(dot, 'NoSuchMgr.post_1;DotBagMgr.notAPoint;DotBagMgr.post_8_1.extra');
     ticker.advance(600);
@@ -206,7 +208,7 @@ describe('names', () => {
     DotBagMgr.ins().post_8_1();
     ticker.advance(600);
     expect(calls).toHaveLength(1);
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['红点消息未注册', 'MessageCenter.addListener error:unknown']);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(['MessageCenter.addListener error:app.RedDotControl']);
   });
 
   it('subscribes messages assigned before the function only when they are assigned again or the control is re-added', () => {

@@ -1,4 +1,5 @@
 import type { DestroyOptions } from 'pixi.js';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { Image } from '../../engine/components/Image';
 import { registerPartKind } from '../../engine/skins/PartKinds';
@@ -55,11 +56,8 @@ export class RedDotControl extends BaseView {
     this.cancelTimer();
     this.#evaluator = undefined;
     const text = typeof name === 'string' ? name : '';
-    if (text !== '') {
-      this.#evaluator = RedDotRegistry.getFunction(text);
-      // A name nobody registered must not leave a stale mark showing.
-      if (!this.#evaluator) this.visible = false;
-    }
+    // A name nobody registered leaves the control unbound, its visibility as the owner left it.
+    if (text !== '') this.#evaluator = RedDotRegistry.getFunction(text);
     this.#updateShowFunctions = text;
     this.delayUpdateShow();
   }
@@ -156,5 +154,6 @@ export class RedDotControl extends BaseView {
   }
 }
 
+ClassRegistry.register('app.RedDotControl', RedDotControl);
 Theme.ins().register(RedDotControlSkin);
 registerPartKind('RedDotControl', () => new RedDotControl());

@@ -15,13 +15,12 @@ const NAME = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)(\..*)?$/;
 /**
  * The names red dots bind to ("GuildMgr.findPageIndex", "BagMgr.post_8_1"), filled by each manager when its
  * module loads: an evaluation function, or the getter of a broadcast point. Names are never resolved as code,
- * so a name no manager registered resolves to nothing (logged once per name, to catch typos in skins and
- * tables).
+ * so a name no manager registered resolves to nothing, silently: skins and tables name managers of
+ * subsystems that may not be built.
  */
 export class RedDotRegistry {
   private static readonly functions = new Map<string, RedDotEvaluator>();
   private static readonly messages = new Map<string, RedDotPointGetter>();
-  private static readonly reported = new Set<string>();
 
   /** Registers the evaluation function of a class-dot-member name; a later registration replaces it. */
   static register(name: string, evaluator: RedDotEvaluator): void {
@@ -33,36 +32,23 @@ export class RedDotRegistry {
     RedDotRegistry.messages.set(RedDotRegistry.checkedKey(name), point);
   }
 
-  /** The evaluation function of a name, or undefined (logged once) when none is registered. */
+  /** The evaluation function of a name, or undefined when none is registered. */
   static getFunction(name: string): RedDotEvaluator | undefined {
     const key = keyOf(name);
-    const evaluator = key === undefined ? undefined : RedDotRegistry.functions.get(key);
-    if (!evaluator) RedDotRegistry.reportOnce('红点函数未注册', name);
-    return evaluator;
+    return key === undefined ? undefined : RedDotRegistry.functions.get(key);
   }
 
-  /** The broadcast point of a name, or undefined (logged once) when none is registered or it gives none. */
+  /** The broadcast point of a name, or undefined when none is registered or it gives none. */
   static getMessage(name: string): BroadcastPoint | undefined {
     const key = keyOf(name);
     const point = key === undefined ? undefined : RedDotRegistry.messages.get(key)?.();
-    if (typeof point !== 'function') {
-      RedDotRegistry.reportOnce('红点消息未注册', name);
-      return undefined;
-    }
-    return point;
+    return typeof point === 'function' ? point : undefined;
   }
 
   private static checkedKey(name: string): string {
     const key = keyOf(name);
     if (key === undefined) throw new Error(`RedDotRegistry: "${name}" is not a name such as "GuildMgr.findPageIndex"`);
     return key;
-  }
-
-  private static reportOnce(what: string, name: string): void {
-    const key = what + ' ' + name;
-    if (RedDotRegistry.reported.has(key)) return;
-    RedDotRegistry.reported.add(key);
-    console.warn(what, name);
   }
 }
 

@@ -8,6 +8,7 @@ import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundManager } from '../../core/res/SoundManager';
+import { BaseUIView } from './BaseUIView';
 import { LayerManager } from './LayerManager';
 import { DemoMgr, DemoView } from '../testing/demoViews';
 import { windowStage } from '../testing/windowStage';
@@ -50,6 +51,9 @@ function counts(): Record<string, number> {
     ticker: Ticker.ins().count,
     stage: stageListeners(),
     open: ViewManager.ins().openNum(),
+    // Closed windows must be forgotten: by the registry, and by the base class's list of built windows.
+    kept: ViewManager.ins().viewCount,
+    built: BaseUIView.liveCount,
     onLayer: LayerManager.UI_Main.children.length,
   };
 }

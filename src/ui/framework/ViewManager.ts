@@ -4,12 +4,14 @@ import type { CloseCondition, OpenCondition } from '../../config/tables/recordSh
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { GameSocket } from '../../core/net/GameSocket';
+import { ResourceManager } from '../../core/res/ResourceManager';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { Log } from '../../core/runtime/Log';
 import { Port } from '../../core/runtime/Port';
+import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundManager } from '../../core/res/SoundManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { BaseUIView, openWindows } from './BaseUIView';
@@ -48,6 +50,8 @@ const MAIN_SCENE_KEY = 'app.MainScene';
 const SOUND_WINDOW = 'chuansonglikai_mp3';
 const SOUND_VIEW = 'anniu1_mp3';
 const PREFIX_LENGTH = 'app.'.length;
+/** Delay of the window-art clean-up after a window closes. */
+const DESTROY_WIN_DELAY_MS = 20000;
 
 /**
  * The one way windows open and close. Each window class registers with its layer (`reg`) when its module
@@ -125,6 +129,11 @@ export class ViewManager extends BaseClass {
   /** Number of open windows. */
   openNum(): number {
     return this._opens.length;
+  }
+
+  /** Number of window instances the registry keeps (leak checks). */
+  get viewCount(): number {
+    return this._views.size;
   }
 
   /** The open keys, oldest first. */
@@ -230,7 +239,23 @@ export class ViewManager extends BaseClass {
     view.close(...args);
     view.$onClose();
     view.removeFromParent();
+    // Only when the closing released window art: a clean-up with nothing to release is not scheduled.
+    if (ResourceManager.ins().waitingWinArt() > 0) this.destroyWin();
     return view;
+  }
+
+  /**
+   * Schedules the window-art clean-up of the release tracker 20000 ms from now, unless one is pending. While
+   * released art is still inside its grace time after a clean-up, another one is scheduled, so that the
+   * pictures of a closed window are unloaded once their grace time is over.
+   */
+  destroyWin(): void {
+    const timers = TimerManager.ins();
+    if (!timers.isExists(this.runDestroyWin, this)) timers.doTimer(DESTROY_WIN_DELAY_MS, 1, this.runDestroyWin, this);
+  }
+
+  private runDestroyWin(): void {
+    if (ResourceManager.ins().destroyWin() > 0) this.destroyWin();
   }
 
   /** Closes the most recently opened top-level window, if any. */

@@ -29,8 +29,8 @@ afterEach(() => vi.restoreAllMocks());
 function windowWithDialog(props: Partial<Pick<CommonDialog, 'notClickMask'>> & { hideBtn?: boolean; topBtn?: boolean } = {}) {
   const win = new env.BaseUIView();
   const dialog = new env.CommonDialog();
-  if (props.hideBtn) dialog.hideBtn = true;
-  if (props.topBtn) dialog.topBtn = true;
+  if (props.hideBtn !== undefined) dialog.hideBtn = props.hideBtn;
+  if (props.topBtn !== undefined) dialog.topBtn = props.topBtn;
   if (props.notClickMask) dialog.notClickMask = true;
   dialog.title = '背包';
   win.addChild(dialog);
@@ -81,12 +81,27 @@ describe('CommonDialog', () => {
     ['dialogCloseBtn', { hideBtn: true }, false],
     ['dialogMask', { hideBtn: true }, false],
     ['dialogReturnBtn', { hideBtn: true }, true],
+    ['dialogCloseBtn', { hideBtn: false }, true],
+    ['dialogMask', { hideBtn: false }, true],
   ] as const)('a tap on %s with %j closes the window: %s', (part, props, closes) => {
     const close = vi.spyOn(env.ViewManager.ins(), 'close').mockImplementation(() => {});
     const { win, dialog } = windowWithDialog(props);
     tap(dialog[part]);
     expect(close.mock.calls).toEqual(closes ? [[win]] : []);
-    if ('hideBtn' in props) expect(dialog.dialogCloseBtn!.visible).toBe(false);
+    if ('hideBtn' in props) expect(dialog.dialogCloseBtn!.visible).toBe(!props.hideBtn);
+  });
+
+  it('hideBtn and topBtn set to false after true are off again (false was taken for true)', () => {
+    const dialog = new env.CommonDialog();
+    dialog.hideBtn = true;
+    dialog.topBtn = true;
+    dialog.hideBtn = false;
+    dialog.topBtn = false;
+    expect([dialog.hideBtn, dialog.topBtn]).toEqual([false, false]);
+    const { win, dialog: shown } = windowWithDialog({ topBtn: false });
+    env.ticker.advance(70);
+    expect(shown.dialogReturnBtn!.parent).toBe(shown);
+    expect(win.children).not.toContain(shown.dialogReturnBtn);
   });
 
   it('mCallback replaces the closing; after OnRemoved taps do nothing', () => {

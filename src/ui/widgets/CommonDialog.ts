@@ -66,20 +66,20 @@ export class CommonDialog extends Component {
     if (this.isOnStage && this.titleLabel) this.titleLabel.text = this.#title;
   }
 
-  /** Only the return button acts. Any assignment turns it on; nothing turns it off. */
+  /** Only the return button acts; false turns it off again. */
   get hideBtn(): boolean {
     return this.#hideBtn;
   }
-  set hideBtn(_value: unknown) {
-    this.#hideBtn = true;
+  set hideBtn(value: boolean) {
+    this.#hideBtn = value !== false;
   }
 
-  /** The return button moves up into the dialog's parent once shown. Any assignment turns it on. */
+  /** The return button moves up into the dialog's parent once shown; false turns it off again. */
   get topBtn(): boolean {
     return this.#topBtn;
   }
-  set topBtn(_value: unknown) {
-    this.#topBtn = true;
+  set topBtn(value: boolean) {
+    this.#topBtn = value !== false;
   }
 
   /**
