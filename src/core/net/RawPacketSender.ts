@@ -73,7 +73,7 @@ const WRITERS: ReadonlyMap<string, Writer> = new Map<string, Writer>([
  * development builds; a release build refuses every packet. Nothing is sent unless every field is valid.
  */
 export class RawPacketSender extends BaseClass {
-  constructor(readonly enabled: boolean = import.meta.env.DEV) {
+  constructor(readonly enabled: boolean = import.meta.env?.DEV === true) {
     super();
   }
 

@@ -23,7 +23,7 @@ export function readFirstKey(raw: string | undefined): number {
  * replace before connecting.
  */
 export class SocketSettings extends BaseClass {
-  private firstKey = readFirstKey(import.meta.env.VITE_ZONE_HANDSHAKE);
+  private firstKey = readFirstKey(import.meta.env?.VITE_ZONE_HANDSHAKE);
 
   /** The 32-bit word sent alone as the first message of every connection. */
   get FIRST_KEY(): number {

@@ -31,7 +31,8 @@ const consoleSink: LogSink = (level, args) => {
 export class Log {
   static readonly PREFIX = '[DebugLog]';
   /** Whether `trace` writes: on in development builds; `DebugUtils.isDebug` switches it. */
-  static traceOn: boolean = import.meta.env.DEV;
+  // Read defensively: tools and the zone server load this module outside the bundler.
+  static traceOn: boolean = import.meta.env?.DEV === true;
   private static threshold: (typeof LOG_LEVELS)[number] = 'info';
   private static sink: LogSink = consoleSink;
 
