@@ -10,7 +10,8 @@ async function load() {
   const { GameSocket } = await import('../../core/net/GameSocket');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { OVRoleMgr } = await import('./OVRoleMgr');
-  return { ticker, GameSocket, ClassRegistry, OVRoleMgr };
+  const { ReportDataMgr } = await import('../notices/ReportDataMgr');
+  return { ticker, GameSocket, ClassRegistry, OVRoleMgr, ReportDataMgr };
 }
 
 let m: Modules;
@@ -61,9 +62,9 @@ beforeEach(async () => {
   register('app.SceneManager', { runScene: (scene: { label?: string }) => void calls.push('runScene ' + scene.label) });
   register('app.CreateRoleScene', { label: 'CreateRoleScene' });
   register('app.SoundUtil', { delayTime: (ms: number) => void calls.push('mute ' + ms) });
-  register('app.ReportDataMgr', {
-    ins: () => ({ reporting: (type: number, data: object) => void calls.push(`report ${type} ${JSON.stringify(data)}`) }),
-  });
+  vi.spyOn(m.ReportDataMgr.prototype, 'reporting').mockImplementation(
+    (type: number, data?: object | null) => void calls.push(`report ${type} ${JSON.stringify(data)}`),
+  );
   const gs = m.GameSocket.ins();
   gs.socketFactory = (url) => {
     const s = new FakeSocket(url);

@@ -16,7 +16,8 @@ async function load() {
   const { installLoginStageHooks } = await import('./loginStageHooks');
   const { loginErrorText } = await import('../../core/net/loginErrorText');
   const { roleErrorText } = await import('./roleErrorText');
-  return { GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
+  const { ReportDataMgr } = await import('../notices/ReportDataMgr');
+  return { ReportDataMgr, GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
 }
 
 type Mode = 'desktop' | 'mobileWeb' | 'native';
@@ -73,12 +74,9 @@ beforeEach(async () => {
   m = await load();
   calls = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const reporter = { reporting: (type: number, data: Record<string, unknown>) => void calls.push(`report ${type} ${JSON.stringify(data)}`) };
-  m.ClassRegistry.register('app.ReportDataMgr', class ReportDataMgr {
-    static ins(): object {
-      return reporter;
-    }
-  });
+  vi.spyOn(m.ReportDataMgr.prototype, 'reporting').mockImplementation(
+    (type: number, data?: Record<string, unknown> | null) => void calls.push(`report ${type} ${JSON.stringify(data)}`),
+  );
 });
 afterEach(() => {
   m.PageSeam.use(null);

@@ -141,7 +141,7 @@ export class PhoneSelectedRoleView extends Component {
     this.tap(this.tijiaoBtn, this.onSubmitTap);
     this.tap(this.deleteBtn, () => links.launcherTip(DELETE_TIP));
     this.tap(this.recoveryRoleBtn, () => links.launcherTip(RECOVER_TIP));
-    this.tap(this.backBtn, () => links.callMain('createServerView'));
+    this.tap(this.backBtn, () => links.showServerList());
     const nick = LocationProperty.nickName;
     if (nick === '') links.askRandomName(0);
     else this.nameInput.text = fitName(nick);
@@ -308,7 +308,7 @@ export class PhoneSelectedRoleView extends Component {
       return;
     }
     links.selectRole(role.id);
-    links.callMain('startGameApp');
+    links.startGameApp();
   }
 
   private onCreateRoleTap(): void {

@@ -11,6 +11,11 @@ import { MovieClip } from '../../engine/clips/MovieClip';
 import { Ticker } from '../../engine/stage/Ticker';
 import { Tween } from '../../engine/clips/Tween';
 import { LayerManager } from '../../ui/framework/LayerManager';
+import { OVRoleMgr } from '../login/OVRoleMgr';
+import { installWorldPort } from '../../core/runtime/worldPort';
+import { GameParameter } from '../start/GameParameter';
+import { LocationProperty } from '../start/LocationProperty';
+import { Main } from '../start/Main';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ViewManager, type ViewClass } from '../../ui/framework/ViewManager';
 import { CreateRoleView2 } from './CreateRoleView2';
@@ -46,6 +51,8 @@ function useRoles(count: number, playing = 2): void {
   socket.myRoleInfo.clear();
   for (let id = 1; id <= count; id++) socket.myRoleInfo.set(id, role(id, '角色' + id, ((id - 1) % 3) + 1, id % 2, 10 * id));
   socket.selectRolId = playing;
+  // The game start-up hands the connection's list to the role manager, which the switch window reads.
+  OVRoleMgr.ins().initInfo();
 }
 
 function stageListeners(): number {
@@ -162,12 +169,64 @@ describe('launcher pop-ups', () => {
     const view = vm().open<SwitchPlayerView>(SwitchPlayerView)!;
     view.list.selectedIndex = 0;
     view.list.emit('change', view.list);
-    expect([GameSocket.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
+    expect([OVRoleMgr.ins().selectRolId, view.roles.source.map((r) => r.select)]).toEqual([2, [true, false]]);
     view.switchBtn.emit('touchTap', view.switchBtn);
-    expect(GameSocket.ins().selectRolId).toBe(1);
+    expect(OVRoleMgr.ins().selectRolId).toBe(1);
     view.list.selectedIndex = 0;
     view.switchBtn.emit('touchTap', view.switchBtn);
     expect(vm().isShow(SwitchPlayerView)).toBe(false);
+  });
+
+  describe('the leave confirmation', () => {
+    let world: string[];
+    beforeEach(() => {
+      world = [];
+      installWorldPort({
+        clearMap: () => void world.push('clearMap'),
+        clearScene: () => void world.push('clearScene'),
+        initMaps: () => {},
+        mapID: () => undefined,
+        clearChat: () => {},
+      });
+      LocationProperty.Param = { user: 'hero', srvid: 5, srvaddr: '10.0.0.5', srvport: 8085, spverify: 'digest' };
+    });
+    afterEach(() => {
+      installWorldPort(undefined);
+      Main.main_instance = null;
+      LocationProperty.urlParam = {};
+    });
+
+    it('switches roles: leaves the connection, clears the world and logs on to the same zone again', () => {
+      Main.main_instance = new Main();
+      const socket = GameSocket.ins();
+      const leave = vi.spyOn(socket, 'logoutClose').mockImplementation(() => {});
+      const login = vi.spyOn(socket, 'login').mockImplementation(() => {});
+      vi.spyOn(socket, 'newSocket').mockImplementation(() => {});
+      vi.spyOn(socket, 'close').mockImplementation(() => {});
+      socket.isDoTimer = true;
+      const view = vm().open<ExitPopView>(ExitPopView)!;
+      view.btnCofim.emit('touchTap', view.btnCofim);
+      expect({
+        switching: GameParameter.ins().isSwitchPlayer,
+        reconnecting: socket.isDoTimer,
+        left: leave.mock.calls.length,
+        world,
+        logons: login.mock.calls,
+      }).toEqual({
+        switching: true,
+        reconnecting: false,
+        left: 1,
+        world: ['clearMap', 'clearScene'],
+        logons: [['hero', 'digest', 5, '10.0.0.5', 8085, 5]],
+      });
+    });
+
+    it('without a launcher root only closes', () => {
+      const login = vi.spyOn(GameSocket.ins(), 'login').mockImplementation(() => {});
+      const view = vm().open<ExitPopView>(ExitPopView)!;
+      view.btnCofim.emit('touchTap', view.btnCofim);
+      expect([vm().isShow(ExitPopView), GameParameter.ins().isSwitchPlayer, login.mock.calls.length, world]).toEqual([false, false, 0, []]);
+    });
   });
 
   it.each([

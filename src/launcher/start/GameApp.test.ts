@@ -21,7 +21,9 @@ async function load() {
   const { GameApp } = await import('./GameApp');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { Container } = await import('pixi.js');
-  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, ClassRegistry, MessageCenter, PageSeam, mouse, GameParameter, LocationProperty, GameApp };
+  const { CommonPopView } = await import('../../ui/widgets/CommonPopView');
+  const { installWorldPort } = await import('../../core/runtime/worldPort');
+  return { Container, CommonPopView, installWorldPort, GlobalConfig, ticker, ResourceStore, GameSocket, ClassRegistry, MessageCenter, PageSeam, mouse, GameParameter, LocationProperty, GameApp };
 }
 
 const RES_CONFIG = {
@@ -101,8 +103,14 @@ beforeEach(async () => {
   params.pfID = 1;
   m.LocationProperty.loadProgressTarget = { showLoadProgress: (p, t) => void steps.push(`${p} ${t}`) };
   m.LocationProperty.Param = { srvid: 1, srvaddr: '127.0.0.1' }; // a development host: no background load
-  register('app.CommonPopView', { showTextView: (text: string) => void steps.push('dialog ' + text) });
-  register('app.GameMap', { init: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)) });
+  vi.spyOn(m.CommonPopView.prototype, 'showTextView').mockImplementation((text: string) => void steps.push('dialog ' + text));
+  m.installWorldPort({
+    clearMap: () => {},
+    clearScene: () => {},
+    initMaps: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)),
+    mapID: () => undefined,
+    clearChat: () => {},
+  });
   const world = {
     s_0_1: (account: number, role: number) => void steps.push(`0/1 ${account} ${role} after ${app().packageMgr.length} managers`),
     post_Get: () => undefined,
