@@ -187,6 +187,8 @@ describe('launcher pop-ups', () => {
         initMaps: () => {},
         mapID: () => undefined,
         clearChat: () => {},
+        player: () => undefined,
+        vipLevel: () => 0,
       });
       LocationProperty.Param = { user: 'hero', srvid: 5, srvaddr: '10.0.0.5', srvport: 8085, spverify: 'digest' };
     });

@@ -110,6 +110,8 @@ beforeEach(async () => {
     initMaps: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)),
     mapID: () => undefined,
     clearChat: () => {},
+    player: () => undefined,
+    vipLevel: () => 0,
   });
   const world = {
     s_0_1: (account: number, role: number) => void steps.push(`0/1 ${account} ${role} after ${app().packageMgr.length} managers`),
