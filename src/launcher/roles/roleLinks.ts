@@ -46,8 +46,9 @@ export function sendCreateInGame(name: string, sex: number, job: number): void {
   OVRoleMgr.ins().s_255_4(name, '', 0, sex, job);
 }
 
-/** The launcher toast. */
+/** The launcher toast; the text goes to the log as well while there is no launcher root to show it. */
 export function launcherTip(text: string): void {
+  if (Main.main_instance === null) Log.info(text);
   Main.showTipsPhone(text);
 }
 
