@@ -1,5 +1,26 @@
 /**
- * What the launcher asks of the world part (scene, map, chat), which is built above it. The world installs its
+ * The own player's properties a report reads, absent ones undefined: the getters of its `propSet` (`getName`,
+ * `getLevel`, `getZSLevel`, `getSex`, `getAP_JOB`, `getEXP`, `getGuildName`, `getGuildId`, `getNotBindYuanBao`,
+ * `getRoleCreateTime`, `getPowerValue`).
+ */
+export interface WorldPlayer {
+  readonly name: unknown;
+  readonly level: unknown;
+  readonly zsLevel: unknown;
+  readonly sex: unknown;
+  /** The job number, 1 to 3. */
+  readonly job: unknown;
+  readonly exp: unknown;
+  readonly guildName: unknown;
+  readonly guildId: unknown;
+  readonly notBindYuanBao: unknown;
+  /** Milliseconds. */
+  readonly roleCreateTime: unknown;
+  readonly power: unknown;
+}
+
+/**
+ * What the launcher asks of the world part (scene, map, chat, the own player), which is built above it. The world installs its
  * side when it starts; until then `worldPort()` answers undefined and each caller skips its step.
  */
 export interface WorldPort {
@@ -13,6 +34,10 @@ export interface WorldPort {
   mapID(): unknown;
   /** Empties the chat lists (`removeAllArr` of `ChatModel`). */
   clearChat(): void;
+  /** The own player once it exists with its properties (`getPayer` of `EntityMgr`). */
+  player(): WorldPlayer | undefined;
+  /** The own VIP level (`getMyVipLv` of `VipData`). */
+  vipLevel(): number;
 }
 
 let installed: WorldPort | undefined;

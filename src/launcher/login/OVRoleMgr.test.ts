@@ -14,7 +14,8 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { SoundUtil } = await import('../../core/res/SoundUtil');
   const { setLauncherEntry } = await import('./launcherEntry');
-  return { ticker, GameSocket, LoginSession, ClassRegistry, OVRoleMgr, ViewManager, SoundUtil, setLauncherEntry };
+  const { ReportDataMgr } = await import('../notices/ReportDataMgr');
+  return { ticker, GameSocket, LoginSession, ClassRegistry, OVRoleMgr, ViewManager, SoundUtil, setLauncherEntry, ReportDataMgr };
 }
 
 let m: Modules;
@@ -34,10 +35,6 @@ function roleList(ids: number[], account = 42): number[] {
 }
 /** Commands the client sent on the current socket, after the handshake. */
 const sentCommands = (): string[] => last().sent.slice(1).map((p) => `${p[6]}/${p[7]}`);
-
-function register(name: string, statics: Record<string, unknown>): void {
-  m.ClassRegistry.register(name, Object.assign(class {}, statics));
-}
 
 beforeEach(async () => {
   m = await load();
@@ -66,9 +63,9 @@ beforeEach(async () => {
   vi.spyOn(views, 'getView').mockImplementation((key) => openViews.get(String(key)) as never);
   m.OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => void calls.push('runScene CreateRoleScene') };
   vi.spyOn(m.SoundUtil.ins(), 'delayTime').mockImplementation((ms) => void calls.push('mute ' + ms));
-  register('app.ReportDataMgr', {
-    ins: () => ({ reporting: (type: number, data: object) => void calls.push(`report ${type} ${JSON.stringify(data)}`) }),
-  });
+  vi.spyOn(m.ReportDataMgr.prototype, 'reporting').mockImplementation(
+    (type: number, data?: object | null) => void calls.push(`report ${type} ${JSON.stringify(data)}`),
+  );
   const gs = m.GameSocket.ins();
   gs.world = world;
   // What the role switch of the game start-up does to the connection: it logs on again.

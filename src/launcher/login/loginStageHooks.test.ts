@@ -18,7 +18,8 @@ async function load() {
   const { roleErrorText } = await import('./roleErrorText');
   const { LoginSession } = await import('../../core/net/LoginSession');
   const { setLauncherEntry } = await import('./launcherEntry');
-  return { LoginSession, setLauncherEntry, GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
+  const { ReportDataMgr } = await import('../notices/ReportDataMgr');
+  return { ReportDataMgr, LoginSession, setLauncherEntry, GameSocket, ClassRegistry, PageSeam, GameParameter, LocationProperty, installLoginStageHooks, loginErrorText, roleErrorText };
 }
 
 type Mode = 'desktop' | 'mobileWeb' | 'native';
@@ -75,12 +76,9 @@ beforeEach(async () => {
   m = await load();
   calls = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const reporter = { reporting: (type: number, data: Record<string, unknown>) => void calls.push(`report ${type} ${JSON.stringify(data)}`) };
-  m.ClassRegistry.register('app.ReportDataMgr', class ReportDataMgr {
-    static ins(): object {
-      return reporter;
-    }
-  });
+  vi.spyOn(m.ReportDataMgr.prototype, 'reporting').mockImplementation(
+    (type: number, data?: Record<string, unknown> | null) => void calls.push(`report ${type} ${JSON.stringify(data)}`),
+  );
 });
 afterEach(() => {
   m.PageSeam.use(null);

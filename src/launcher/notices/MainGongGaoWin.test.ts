@@ -31,7 +31,7 @@ const THREE = JSON.stringify([
 async function openBoard(answer: { status: number; text: string } | Error = { status: 200, text: THREE }): Promise<MainGongGaoWin> {
   env.answers.push(answer);
   env.Main.showGongGaoView();
-  const board = env.Main.gongGaoView as MainGongGaoWin;
+  const board = env.screens.gongGaoView as MainGongGaoWin;
   await board.request;
   await env.settle();
   env.layout();
@@ -86,10 +86,10 @@ describe('notice board', () => {
   it.each(['btn_close', 'sureBtn'] as const)('%s plays the button sound and closes; the next opening fetches again', async (button) => {
     const board = await openBoard();
     env.Main.showGongGaoView();
-    expect(env.Main.gongGaoView).toBe(board);
+    expect(env.screens.gongGaoView).toBe(board);
     expect(env.requests).toHaveLength(1);
     env.tap(board[button]);
-    expect([board.parent, env.Main.gongGaoView, board.gongGaoData, env.sounds]).toEqual([null, null, [], ['anniu2_mp3']]);
+    expect([board.parent, env.screens.gongGaoView, board.gongGaoData, env.sounds]).toEqual([null, null, [], ['anniu2_mp3']]);
     expect(board.tab.listenerCount('itemTap')).toBe(0);
     const again = await openBoard();
     expect(again).not.toBe(board);
@@ -98,7 +98,7 @@ describe('notice board', () => {
 
   it('an answer that arrives after the board closed draws nothing', async () => {
     env.Main.showGongGaoView();
-    const board = env.Main.gongGaoView as MainGongGaoWin;
+    const board = env.screens.gongGaoView as MainGongGaoWin;
     board.removeView();
     env.answers.push({ status: 200, text: THREE });
     await board.request;

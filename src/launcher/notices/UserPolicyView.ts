@@ -5,7 +5,7 @@ import { storeConsent } from '../login/consentGate';
 import { LoginStorage } from '../login/LoginStorage';
 import { AGREEMENT_LINK, policyRuns } from './legalTexts';
 import { LegalWin } from './LegalWin';
-import { callMain, onPlatform, tickLoginConsent } from './noticeLinks';
+import { onPlatform, openLegalScreen, tickLoginConsent } from './noticeLinks';
 import { UserPolicyViewSkin } from './UserPolicyViewSkin';
 
 Theme.ins().register(UserPolicyViewSkin);
@@ -29,7 +29,7 @@ export class UserPolicyView extends LegalWin {
    */
   static openOnFirstStart(): boolean {
     if (!onPlatform(...FIRST_START_PLATFORMS)) return false;
-    const opened = LoginStorage.get(LoginStorage.USER_PRIVACY) !== '1' && callMain('showUserPolicyView');
+    const opened = LoginStorage.get(LoginStorage.USER_PRIVACY) !== '1' && openLegalScreen('userPolicyView');
     LoginStorage.set(LoginStorage.USER_PRIVACY, '1');
     return opened;
   }
@@ -62,7 +62,7 @@ export class UserPolicyView extends LegalWin {
   /** The agreement link opens the user agreement, any other the privacy policy; the summary stays open beneath. */
   private onLink(href: string): void {
     const ref = href.startsWith(EVENT_PREFIX) ? href.slice(EVENT_PREFIX.length) : href;
-    callMain(ref === AGREEMENT_LINK.slice(EVENT_PREFIX.length) ? 'showUserAgreeView' : 'showUserPrivacyView');
+    openLegalScreen(ref === AGREEMENT_LINK.slice(EVENT_PREFIX.length) ? 'userAgreeView' : 'userPrivacyView');
   }
 }
 

@@ -28,7 +28,7 @@ afterEach(() => {
 
 function policy(): UserPolicyView {
   env.Main.showUserPolicyView();
-  return env.Main.userPolicyView as UserPolicyView;
+  return env.screens.userPolicyView as UserPolicyView;
 }
 
 describe('the four screens', () => {
@@ -39,21 +39,21 @@ describe('the four screens', () => {
     ['showUserAgreeView', 'userAgreeView', '用户协议', '我知道了', false],
   ] as const)('%s opens one screen titled by the text table; close frees the slot and stores nothing', (show, slot, title, sure, refuShown) => {
     env.Main[show]();
-    const view = env.Main[slot] as AgeWin;
+    const view = env.screens[slot] as AgeWin;
     env.Main[show]();
     expect(env.root.children.filter((c) => c === view)).toHaveLength(1);
     expect([view.txt_name.text, view.sureBtn.label, view.refuBtn?.visible]).toEqual([title, sure, refuShown]);
     expect(view.refuBtn?.label).toBe(refuShown === undefined ? undefined : '拒绝');
     env.tap(view.btn_close);
-    expect([view.parent, env.Main[slot], env.storage.items.size]).toEqual([null, null, 0]);
+    expect([view.parent, env.screens[slot], env.storage.items.size]).toEqual([null, null, 0]);
   });
 
   it('the age notice has its four numbered paragraphs; its confirm button closes it', () => {
     env.Main.showAgeoView();
-    const view = env.Main.ageView as AgeWin;
+    const view = env.screens.ageView as AgeWin;
     expect(view.textLab.text.split('\n\n').map((p) => p.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.']);
     env.tap(view.sureBtn);
-    expect(env.Main.ageView).toBeNull();
+    expect(env.screens.ageView).toBeNull();
   });
 
   it.each([
@@ -67,15 +67,15 @@ describe('the four screens', () => {
     await load({ pfID });
     env.Main.showUserPrivacyView();
     env.Main.showUserAgreeView();
-    const privacy = env.Main.userPrivacyView as UserPrivacyView;
-    const agree = env.Main.userAgreeView as UserAgreeView;
+    const privacy = env.screens.userPrivacyView as UserPrivacyView;
+    const agree = env.screens.userAgreeView as UserAgreeView;
     expect(privacy.textLab.text.split('\n')[0]).toBe(`《${game}》隐私政策`);
     expect(agree.textLab.text.split('\n')[0]).toBe(`《${game}》用户协议`);
     // Ten numbered sections, then eighteen.
     expect(privacy.textLab.text.match(/^\d+\. /gm)).toHaveLength(10);
     expect(agree.textLab.text.match(/^\d+\. /gm)?.length).toBe(3 + 18);
     env.tap(privacy.sureBtn);
-    expect([env.Main.userPrivacyView, env.storage.items.size]).toEqual([null, 0]);
+    expect([env.screens.userPrivacyView, env.storage.items.size]).toEqual([null, 0]);
   });
 });
 
@@ -97,11 +97,11 @@ describe('policy summary and consent', () => {
     env.consentBox.selected = !ticked;
     const view = policy();
     env.tap(view[button]!);
-    expect([env.storage.items.get('userCheckBox'), env.consentBox.selected, env.Main.userPolicyView, view.parent]).toEqual([stored, ticked, null, null]);
+    expect([env.storage.items.get('userCheckBox'), env.consentBox.selected, env.screens.userPolicyView, view.parent]).toEqual([stored, ticked, null, null]);
   });
 
   it('a choice without a login screen is still stored', () => {
-    env.Main.phoneLoginView = null;
+    env.screens.phoneLoginView = null;
     env.tap(policy().sureBtn);
     expect(env.storage.items.get('userCheckBox')).toBe('1');
   });
@@ -119,17 +119,17 @@ describe('policy summary and consent', () => {
   ] as const)('the link %s opens %s over the summary, which waits beneath', (href, opened) => {
     const view = policy();
     view.textLab.emit('link', href);
-    const text = env.Main[opened] as UserAgreeView;
+    const text = env.screens[opened] as UserAgreeView;
     expect(env.root.children.slice(-2)).toEqual([view, text]);
     env.tap(text.btn_close);
-    expect([env.Main.userPolicyView, env.root.children.at(-1), env.storage.items.has('userCheckBox')]).toEqual([view, view, false]);
+    expect([env.screens.userPolicyView, env.root.children.at(-1), env.storage.items.has('userCheckBox')]).toEqual([view, view, false]);
   });
 
   it('a closed summary no longer answers its links', () => {
     const view = policy();
     env.tap(view.btn_close);
     view.textLab.emit('link', 'event:type1');
-    expect(env.Main.userAgreeView).toBeNull();
+    expect(env.screens.userAgreeView).toBeNull();
   });
 });
 
@@ -144,17 +144,17 @@ describe('first-start opening of the summary', () => {
   ] as const)('platform %s with "userPrivacy" = %s: opens %s, leaves the flag %s', async (pfID, flag, opens, after) => {
     await load({ pfID, storage: flag === null ? {} : { userPrivacy: flag } });
     expect(Policy.openOnFirstStart()).toBe(opens);
-    expect([env.Main.userPolicyView !== null, env.storage.items.get('userPrivacy')]).toEqual([opens, after]);
+    expect([env.screens.userPolicyView !== null, env.storage.items.get('userPrivacy')]).toEqual([opens, after]);
   });
 
   it('opens once over two starts', async () => {
     await load({ pfID: 117 });
     expect(Policy.openOnFirstStart()).toBe(true);
-    env.tap((env.Main.userPolicyView as UserPolicyView).btn_close);
+    env.tap((env.screens.userPolicyView as UserPolicyView).btn_close);
     const stored = Object.fromEntries(env.storage.items);
     await load({ pfID: 117, storage: stored }); // the page is reloaded
     expect(Policy.openOnFirstStart()).toBe(false);
-    expect(env.Main.userPolicyView).toBeNull();
+    expect(env.screens.userPolicyView).toBeNull();
   });
 });
 
@@ -163,7 +163,7 @@ describe('the scrolled text', () => {
     '%s shows whole lines only, and a scroll bar whose thumb follows the text down',
     (show, slot) => {
       env.Main[show]();
-      const view = env.Main[slot] as AgeWin;
+      const view = env.screens[slot] as AgeWin;
       const label = view.textLab;
       const pitch = (label.textHeight + label.lineSpacing) / label.numLines;
       const shown = (view.textScroller.height + label.lineSpacing) / pitch;

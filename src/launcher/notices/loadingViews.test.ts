@@ -18,7 +18,6 @@ async function load(options: { pfID?: number; gameLoadImg?: string; traditional?
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { PageSeam } = await import('../../core/res/PageSeam');
   const { fakePage } = await import('../../core/testing/pageFixture');
-  const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { GameParameter } = await import('../start/GameParameter');
   const store = ResourceStore.useLoader(new ScriptedLoader());
   store.addConfig({ resources: (options.art ?? ART).map((name) => ({ name, type: 'image', url: `art/${name}.png` })) });
@@ -27,7 +26,8 @@ async function load(options: { pfID?: number; gameLoadImg?: string; traditional?
   params.pfID = options.pfID;
   params.gameLoadImg = options.gameLoadImg ?? '';
   const music = { stopped: 0 };
-  ClassRegistry.register('app.SoundManager', class { static stopBg(): void { music.stopped++; } });
+  const { SoundManager } = await import('../../core/res/SoundManager');
+  vi.spyOn(SoundManager.prototype, 'stopBg').mockImplementation(() => void music.stopped++);
   const { LauncherLoadingView } = await import('./LauncherLoadingView');
   const { MainLoadingView } = await import('./MainLoadingView');
   const { PhoneLoadingView } = await import('./PhoneLoadingView');

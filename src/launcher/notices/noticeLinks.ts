@@ -1,57 +1,65 @@
 /**
- * What the loading, notice and legal screens ask of the rest of the client: the entry class's screen slots and
- * helpers, the login screen's consent box, sounds, the page and the art of the resource configuration. The
- * entry class and the login screens live in other modules that register themselves by name; each is looked up
- * at the moment of use and a missing one is a skipped step.
+ * What the loading, notice and legal screens ask of the rest of the client: the launcher root's screen slots and
+ * helpers, the login screen's consent box, sounds, the page and the art of the resource configuration. Before
+ * the launcher root has started, what needs it is a skipped step.
  */
 import { Texture } from 'pixi.js';
-import { callGameSide } from '../../core/net/gameSide';
 import { PageSeam } from '../../core/res/PageSeam';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { SoundManager } from '../../core/res/SoundManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { Log } from '../../core/runtime/Log';
 import type { Image } from '../../engine/components/Image';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { unmarkPage } from '../../core/runtime/pageMarks';
 import { GameParameter } from '../start/GameParameter';
 import type { PopUpSlot } from '../start/LauncherScreens';
+import { Main } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 
 /** The tap sound of the launcher windows. */
 export const TAP_SOUND = 'anniu2_mp3';
 
-/** Slots of `Main` that keep one open screen each. */
+/** Slots of the launcher's screens that keep one open pop-up each. */
 export type MainSlot = PopUpSlot;
 
-function mainStatics(): Record<string, unknown> | undefined {
-  return ClassRegistry.get('app.Main') as unknown as Record<string, unknown> | undefined;
-}
-
-/** Empties a slot of `Main`, only while it still holds this screen (a newer one stays remembered). */
+/** Empties a pop-up slot, only while it still holds this screen (a newer one stays remembered). */
 export function clearMainSlot(slot: MainSlot, view: object): void {
-  const main = mainStatics();
-  if (main === undefined || main[slot] !== view) return;
-  main[slot] = null;
-  unmarkPage(slot + 'Targets');
+  if (Main.main_instance?.screens.clearPopUp(slot, view) === true) unmarkPage(slot + 'Targets');
 }
 
-/** Calls a static helper of the entry class (`showUserAgreeView`); false while it is absent. */
-export function callMain(method: string, ...args: unknown[]): boolean {
-  return callGameSide('app.Main', method, ...args);
+/** The legal screens the notice screens open through the launcher root. */
+export type LegalScreen = 'userPolicyView' | 'userAgreeView' | 'userPrivacyView';
+
+const OPEN_LEGAL: Record<LegalScreen, () => void> = {
+  userPolicyView: () => Main.showUserPolicyView(),
+  userAgreeView: () => Main.showUserAgreeView(),
+  userPrivacyView: () => Main.showUserPrivacyView(),
+};
+
+/** Opens a legal screen once through the launcher root; false while the root has not started. */
+export function openLegalScreen(screen: LegalScreen): boolean {
+  if (Main.main_instance === null) {
+    Log.debug('启动器未开始, 不打开 ' + screen);
+    return false;
+  }
+  OPEN_LEGAL[screen]();
+  return true;
 }
 
 /** Ticks or unticks the consent box `userPrivacy` of the login screen in use, when there is one with that box. */
 export function tickLoginConsent(selected: boolean): void {
-  const view = mainStatics()?.phoneLoginView;
-  if (view === null || typeof view !== 'object') return;
-  const box = (view as { userPrivacy?: unknown }).userPrivacy;
-  if (box !== null && typeof box === 'object' && 'selected' in box) (box as { selected: boolean }).selected = selected;
+  const view = Main.phoneLoginView;
+  if (view === null) return;
+  const box: unknown = 'userPrivacy' in view ? view.userPrivacy : undefined;
+  if (box !== null && typeof box === 'object' && 'selected' in box) box.selected = selected;
 }
 
 export function playTapSound(): void {
-  callGameSide('app.SoundUtil', 'playMonster', TAP_SOUND);
+  SoundUtil.ins().playMonster(TAP_SOUND);
 }
 
 export function stopMusic(): void {
-  callGameSide('app.SoundManager', 'stopBg');
+  SoundManager.ins().stopBg();
 }
 
 /** Whether the client runs for one of these publishing platforms (`pfID` compared by value). */

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { SoundUtil } from '../../core/res/SoundUtil';
 import { Ticker } from '../../engine/stage/Ticker';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LoginHttp } from '../login/LoginHttp';
@@ -24,7 +24,7 @@ beforeEach(() => {
   Ticker.useManualClock(30);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  ClassRegistry.register('app.SoundUtil', class { static playMonster(): void {} });
+  vi.spyOn(SoundUtil.prototype, 'playMonster').mockImplementation(() => {});
   main = new Main();
   Main.main_instance = main;
   storage = LoginStorage.memory();

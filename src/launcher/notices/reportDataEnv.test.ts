@@ -2,15 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
 import { fakePage } from '../../core/testing/pageFixture';
 import { PageSeam } from '../../core/res/PageSeam';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { installWorldPort } from '../../core/runtime/worldPort';
 import { GameParameter } from '../start/GameParameter';
 import { LauncherSettings, type LauncherSettingValues } from '../start/LauncherSettings';
 import { LocationProperty } from '../start/LocationProperty';
+import { NativeCalls } from '../start/NativeCalls';
 import { defaultReportDataEnv } from './reportDataEnv';
 import { ReportDataMgr } from './ReportDataMgr';
 import { publishReportMgr, reportMgr } from './reportMgr';
 
 afterEach(() => {
+  installWorldPort(undefined);
   PageSeam.use(null);
   LauncherSettings.use(null);
   GameSocket.IsCrossService = false;
@@ -19,30 +21,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Stand-ins for the entry class and the game part, registered under their qualified names. */
-function registerLauncherAndGame(shellCalls: unknown[]): void {
-  class Main {
-    static Native_reportPlayerData(record: unknown): void {
-      shellCalls.push(record);
-    }
-  }
-  const propSet = { getName: () => '王五', getLevel: () => 40, getAP_JOB: () => 1, getNotBindYuanBao: () => 12 };
-  class EntityMgr {
-    static ins(): EntityMgr {
-      return new EntityMgr();
-    }
-    getPayer(): unknown {
-      return { propSet };
-    }
-  }
-  class VipData {
-    static getMyVipLv(): number {
-      return 3;
-    }
-  }
-  ClassRegistry.register('app.Main', Main);
-  ClassRegistry.register('app.EntityMgr', EntityMgr);
-  ClassRegistry.register('app.VipData', VipData);
+/** Stand-ins for the shell call and the world part. */
+function installShellAndWorld(shellCalls: unknown[]): void {
+  vi.spyOn(NativeCalls, 'Native_reportPlayerData').mockImplementation((record) => void shellCalls.push(record));
+  const player = { name: '王五', level: 40, job: 1, notBindYuanBao: 12 };
+  installWorldPort({
+    clearMap: () => {},
+    clearScene: () => {},
+    initMaps: () => {},
+    mapID: () => undefined,
+    clearChat: () => {},
+    player: () => ({ zsLevel: undefined, sex: undefined, exp: undefined, guildName: undefined, guildId: undefined, roleCreateTime: undefined, power: undefined, ...player }),
+    vipLevel: () => 3,
+  });
 }
 
 describe('the running client environment', () => {
@@ -50,7 +41,7 @@ describe('the running client environment', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shellCalls: unknown[] = [];
-    registerLauncherAndGame(shellCalls);
+    installShellAndWorld(shellCalls);
     Object.assign(GameParameter.renew(), { isReport: true, isReportPF: true, pfID: '10010', game: 'g', userInfo: { uid: 'u1' } });
     LocationProperty.Param = { srvid: '5', serverName: '五区', roleId: 77 };
     PageSeam.use(fakePage({ engineMobile: true, globals: { nativeBridge: {} } }));

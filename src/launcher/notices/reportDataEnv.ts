@@ -1,13 +1,13 @@
 import { GameSocket } from '../../core/net/GameSocket';
-import { gameSideTarget } from '../../core/net/gameSide';
 import { fetchText, type HttpGet } from '../../core/net/httpGet';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
+import { worldPort, type WorldPlayer } from '../../core/runtime/worldPort';
 import { GameParameter } from '../start/GameParameter';
 import { LauncherSettings } from '../start/LauncherSettings';
 import { LocationProperty } from '../start/LocationProperty';
+import { NativeCalls } from '../start/NativeCalls';
 
 /** The start parameters a report reads (fields of `GameParameter`), in the types they arrive in. */
 export interface ReportParameters {
@@ -34,31 +34,17 @@ export interface ReportLocation {
 }
 
 /** The own player's properties, absent ones undefined. */
-export interface ReportPlayer {
-  readonly name: unknown;
-  readonly level: unknown;
-  readonly zsLevel: unknown;
-  readonly sex: unknown;
-  /** The job number, 1 to 3. */
-  readonly job: unknown;
-  readonly exp: unknown;
-  readonly guildName: unknown;
-  readonly guildId: unknown;
-  readonly notBindYuanBao: unknown;
-  /** Milliseconds. */
-  readonly roleCreateTime: unknown;
-  readonly power: unknown;
-}
+export type ReportPlayer = WorldPlayer;
 
 /**
- * Everything the report manager reads or calls outside itself. The game part and the entry class sit above it
- * and are found by qualified name, so an absent one reads as "nothing"; tests hand in a fake.
+ * Everything the report manager reads or calls outside itself. The world sits above it and is reached through
+ * its port, so while it is not built the player, map and VIP level read as "nothing"; tests hand in a fake.
  */
 export interface ReportDataEnv {
   parameters(): ReportParameters;
   /** The chosen zone; undefined where there is none to read. */
   location(): ReportLocation | undefined;
-  /** Whether the game part is loaded (its entity manager exists). */
+  /** Whether the world part is loaded (it has installed its port). */
   gameLoaded(): boolean;
   /** The own player once it exists with its properties. */
   player(): ReportPlayer | undefined;
@@ -107,69 +93,24 @@ export function defaultReportDataEnv(): ReportDataEnv {
       // Only the alias the server list gave: the zone-number fallback reads "NaN" before a zone is chosen.
       serverAlias: listAlias(LocationProperty.urlParam.serverAlias),
     }),
-    gameLoaded: () => ClassRegistry.get(ENTITY_MGR) !== undefined,
-    player: () => {
-      const player = call(ENTITY_MGR, 'getPayer');
-      const props = isRecord(player) ? player.propSet : undefined;
-      if (!isRecord(props)) return undefined;
-      const get = (getter: string): unknown => (typeof props[getter] === 'function' ? (props[getter] as () => unknown).call(props) : undefined);
-      return {
-        name: get('getName'),
-        level: get('getLevel'),
-        zsLevel: get('getZSLevel'),
-        sex: get('getSex'),
-        job: get('getAP_JOB'),
-        exp: get('getEXP'),
-        guildName: get('getGuildName'),
-        guildId: get('getGuildId'),
-        notBindYuanBao: get('getNotBindYuanBao'),
-        roleCreateTime: get('getRoleCreateTime'),
-        power: get('getPowerValue'),
-      };
-    },
-    mapID: () => memberOf('app.GameMap', 'mapID'),
+    gameLoaded: () => worldPort() !== undefined,
+    player: () => worldPort()?.player(),
+    mapID: () => worldPort()?.mapID(),
     vipLevel: () => {
-      const level = call('app.VipData', 'getMyVipLv');
+      const level = worldPort()?.vipLevel();
       return typeof level === 'number' && Number.isFinite(level) ? level : 0;
     },
     pageGlobal: (name) => PageSeam.env.getGlobal(name),
     isNative: () => DeviceUtils.IsNative,
     isCrossService: () => GameSocket.IsCrossService,
-    nativeReport: (record) => {
-      call('app.Main', 'Native_reportPlayerData', record);
-    },
+    nativeReport: (record) => NativeCalls.Native_reportPlayerData(record),
     httpGet: fetchText,
     now: () => DeviceClock.now(),
     reportSalt: () => LauncherSettings.values.reportSalt,
   };
 }
 
-const ENTITY_MGR = 'app.EntityMgr';
-
-function memberOf(qualifiedName: string, member: string): unknown {
-  return holderOf(qualifiedName, member)?.[member];
-}
-
-/** Calls a method of a class found by name (static, or of its `ins()`); undefined while either is absent. */
-function call(qualifiedName: string, method: string, ...args: unknown[]): unknown {
-  const target = gameSideTarget(qualifiedName, method);
-  return target === undefined ? undefined : (target[method] as (...a: unknown[]) => unknown).apply(target, args);
-}
-
-/** The class itself when it has the member as a static, else its `ins()` instance when that has it. */
-function holderOf(qualifiedName: string, member: string): Record<string, unknown> | undefined {
-  const cls = ClassRegistry.get(qualifiedName) as unknown as Record<string, unknown> | undefined;
-  if (cls === undefined) return undefined;
-  if (member in cls) return cls;
-  if (typeof cls.ins !== 'function') return undefined;
-  const instance: unknown = (cls.ins as () => unknown).call(cls);
-  return isRecord(instance) && member in instance ? instance : undefined;
-}
-
 function listAlias(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}

@@ -11,7 +11,7 @@ import '../../ui/framework/UIViewFrame';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonViewSkin } from './ExitPopViewSkin';
-import { callMainInstance } from './roleLinks';
+import { switchPlayer } from './roleLinks';
 import { RolePlateBtnSkin, RoleWindowFrameSkin } from './roleSkinParts';
 
 Theme.ins().register(RolePlateBtnSkin, RoleWindowFrameSkin, CommonViewSkin);
@@ -56,7 +56,7 @@ export class ExitPopView extends BaseUIView {
 
   /** Leaves to the role screen: the launcher's root closes the connection, clears the world and reconnects. */
   private onConfirm(): void {
-    if (!callMainInstance('phoneSwitchPlayerSuccess')) ViewManager.ins().close(ExitPopView);
+    if (!switchPlayer()) ViewManager.ins().close(ExitPopView);
   }
 }
 

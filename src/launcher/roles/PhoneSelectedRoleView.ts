@@ -148,7 +148,7 @@ export class PhoneSelectedRoleView extends Component {
     this.tap(this.tijiaoBtn, this.onSubmitTap);
     this.tap(this.deleteBtn, () => links.launcherTip(DELETE_TIP));
     this.tap(this.recoveryRoleBtn, () => links.launcherTip(RECOVER_TIP));
-    this.tap(this.backBtn, () => links.callMain('createServerView'));
+    this.tap(this.backBtn, () => links.showServerList());
     this.creation.fillName(links.askRandomName);
     links.playMusic(links.CREATE_MUSIC);
   }
@@ -311,7 +311,7 @@ export class PhoneSelectedRoleView extends Component {
       return;
     }
     links.selectRole(role.id);
-    links.callMain('startGameApp');
+    links.startGameApp();
   }
 
   private onCreateRoleTap(): void {

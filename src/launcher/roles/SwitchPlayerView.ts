@@ -4,9 +4,9 @@ import type { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { callGameSide } from '../../core/net/gameSide';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Log } from '../../core/runtime/Log';
 import { DisplayUtils } from '../../core/util/DisplayUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
@@ -14,6 +14,7 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import '../../ui/framework/UIViewFrame';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { gameStartPort } from '../start/gameStartPort';
 import { CreateRoleView2 } from './CreateRoleView2';
 import { gameRoleCache } from './roleLinks';
 import { MAX_SWITCH_ROLES } from './roleRules';
@@ -101,7 +102,9 @@ export class SwitchPlayerView extends BaseUIView {
     }
     cache.selectRolId = role.id;
     // The zone's role list after the re-log-on enters the world with the chosen role.
-    callGameSide('app.GameApp', 'closesocket', false);
+    const game = gameStartPort();
+    if (game === undefined) Log.debug('游戏启动未加载, 不重连');
+    game?.closesocket(false);
   }
 }
 

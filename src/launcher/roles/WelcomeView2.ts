@@ -1,14 +1,15 @@
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { callGameSide } from '../../core/net/gameSide';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Log } from '../../core/runtime/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { StringUtils } from '../../core/util/StringUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { gameStartPort } from '../start/gameStartPort';
 import { report } from './roleLinks';
 import { Welcome2Skin } from './WelcomeView2Skin';
 
@@ -36,7 +37,9 @@ export class WelcomeView2 extends BaseUIView {
 
   override initUI(): void {
     super.initUI();
-    callGameSide('app.GameApp', 'loadPreload');
+    const game = gameStartPort();
+    if (game === undefined) Log.debug('游戏启动未加载, 不预热 preload');
+    game?.loadPreload();
   }
 
   override open(...args: unknown[]): void {

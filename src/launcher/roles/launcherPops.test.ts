@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { LoginSession } from '../../core/net/LoginSession';
+import { GameSocket } from '../../core/net/GameSocket';
 import { SoundManager } from '../../core/res/SoundManager';
 import { OVRoleMgr } from '../login/OVRoleMgr';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -14,6 +15,10 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Tween } from '../../engine/clips/Tween';
 import { LayerManager } from '../../ui/framework/LayerManager';
+import { installWorldPort } from '../../core/runtime/worldPort';
+import { GameParameter } from '../start/GameParameter';
+import { LocationProperty } from '../start/LocationProperty';
+import { Main } from '../start/Main';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ViewManager, type ViewClass } from '../../ui/framework/ViewManager';
 import { CreateRoleView2 } from './CreateRoleView2';
@@ -175,6 +180,60 @@ describe('launcher pop-ups', () => {
     view.list.selectedIndex = 0;
     view.switchBtn.emit(TouchEvent.TOUCH_TAP, tapEvent());
     expect(vm().isShow(SwitchPlayerView)).toBe(false);
+  });
+
+  describe('the leave confirmation', () => {
+    let world: string[];
+    beforeEach(() => {
+      world = [];
+      installWorldPort({
+        clearMap: () => void world.push('clearMap'),
+        clearScene: () => void world.push('clearScene'),
+        initMaps: () => {},
+        mapID: () => undefined,
+        clearChat: () => {},
+        player: () => undefined,
+        vipLevel: () => 0,
+      });
+      LocationProperty.Param = { user: 'hero', srvid: 5, srvaddr: '10.0.0.5', srvport: 8085, spverify: 'digest' };
+    });
+    afterEach(() => {
+      installWorldPort(undefined);
+      Main.main_instance = null;
+      LocationProperty.urlParam = {};
+    });
+
+    it('switches roles: leaves the connection, clears the world and logs on to the same zone again', () => {
+      Main.main_instance = new Main();
+      const socket = GameSocket.ins();
+      const leave = vi.spyOn(socket, 'logoutClose').mockImplementation(() => {});
+      const login = vi.spyOn(socket, 'login').mockImplementation(() => {});
+      vi.spyOn(socket, 'newSocket').mockImplementation(() => {});
+      vi.spyOn(socket, 'close').mockImplementation(() => {});
+      socket.isDoTimer = true;
+      const view = vm().open<ExitPopView>(ExitPopView)!;
+      view.btnCofim.emit(TouchEvent.TOUCH_TAP, tapEvent());
+      expect({
+        switching: GameParameter.ins().isSwitchPlayer,
+        reconnecting: socket.isDoTimer,
+        left: leave.mock.calls.length,
+        world,
+        logons: login.mock.calls,
+      }).toEqual({
+        switching: true,
+        reconnecting: false,
+        left: 1,
+        world: ['clearMap', 'clearScene'],
+        logons: [['hero', 'digest', 5, '10.0.0.5', 8085, 5]],
+      });
+    });
+
+    it('without a launcher root only closes', () => {
+      const login = vi.spyOn(GameSocket.ins(), 'login').mockImplementation(() => {});
+      const view = vm().open<ExitPopView>(ExitPopView)!;
+      view.btnCofim.emit(TouchEvent.TOUCH_TAP, tapEvent());
+      expect([vm().isShow(ExitPopView), GameParameter.ins().isSwitchPlayer, login.mock.calls.length, world]).toEqual([false, false, 0, []]);
+    });
   });
 
   it.each([

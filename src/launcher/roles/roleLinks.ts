@@ -1,14 +1,17 @@
 /**
  * What the role screens ask of the rest of the client: the connection's role requests, the entry class's
- * tip and screens, the game's role manager, sounds and reports. The launcher runs without the game part,
- * so each of these is found by name at the moment of use and a missing one is a skipped step.
+ * tip and screens, the game's role manager, sounds and reports.
  */
-import { callGameSide, gameSideTarget } from '../../core/net/gameSide';
 import { LoginSession } from '../../core/net/LoginSession';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { PageSeam } from '../../core/res/PageSeam';
+import { SoundManager } from '../../core/res/SoundManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { Log } from '../../core/runtime/Log';
+import { OVRoleMgr } from '../login/OVRoleMgr';
+import { ReportDataMgr } from '../notices/ReportDataMgr';
 import { GameParameter } from '../start/GameParameter';
+import { Main } from '../start/Main';
 import { PlatFormID } from '../start/PlatFormID';
 
 /** The tap sound of the role screens. */
@@ -35,54 +38,74 @@ export function selectRole(roleId: number): void {
 
 /** The in-game random-name request, through the game's role manager. */
 export function askRandomNameInGame(sex: number): void {
-  if (!callGameSide('app.OVRoleMgr', 's_255_6', sex)) askRandomName(sex);
+  OVRoleMgr.ins().s_255_6(sex);
 }
 
 /** The in-game create request, through the game's role manager. */
 export function sendCreateInGame(name: string, sex: number, job: number): void {
-  if (!callGameSide('app.OVRoleMgr', 's_255_4', name, '', 0, sex, job)) sendCreate(name, sex, job);
+  OVRoleMgr.ins().s_255_4(name, '', 0, sex, job);
 }
 
-/** The launcher toast; the log when the entry class is absent. */
+/** The launcher toast; the text goes to the log as well while there is no launcher root to show it. */
 export function launcherTip(text: string): void {
-  if (!callGameSide('app.Main', 'showTipsPhone', text)) console.log(text);
+  if (Main.main_instance === null) Log.info(text);
+  Main.showTipsPhone(text);
 }
 
-/** A call of a static helper of the entry class (`createServerView`, `startGameApp`). */
-export function callMain(method: string, ...args: unknown[]): boolean {
-  return callGameSide('app.Main', method, ...args);
+/** Back to the server list (the role view's back action). */
+export function showServerList(): void {
+  Main.createServerView();
+}
+
+/** The hand-over of the mobile modes. */
+export function startGameApp(): void {
+  Main.startGameApp();
+}
+
+/**
+ * Back to role select on the same zone (the exit pop-up's confirm): the launcher's root leaves the connection,
+ * clears the world and connects again. False while there is no launcher root.
+ */
+export function switchPlayer(): boolean {
+  const main = Main.main_instance;
+  if (main === null) {
+    Log.debug('启动器未开始, 不切换角色');
+    return false;
+  }
+  main.phoneSwitchPlayerSuccess();
+  return true;
 }
 
 export function playTapSound(): void {
-  callGameSide('app.SoundUtil', 'playMonster', TAP_SOUND);
+  SoundUtil.ins().playMonster(TAP_SOUND);
 }
 
 export function playEffect(key: string): void {
-  callGameSide('app.SoundManager', 'createPlayEffect', key);
+  SoundManager.ins().createPlayEffect(key);
 }
 
 /** Background music that respects the music switch. */
 export function playMusic(key: string): void {
-  callGameSide('app.SoundManager', 'playBg', key);
+  SoundManager.ins().playBg(key);
 }
 
 /** Background music that plays even while music is switched off. */
 export function forceMusic(key: string): void {
-  callGameSide('app.SoundManager', 'createplayBg', key);
+  SoundManager.ins().createplayBg(key);
 }
 
 export function stopMusic(): void {
-  callGameSide('app.SoundManager', 'stopBg');
+  SoundManager.ins().stopBg();
 }
 
 /** Resumes the music on iOS phones, where playback needs a touch. */
 export function touchMusic(): void {
-  callGameSide('app.SoundManager', 'touchBg');
+  SoundManager.ins().touchBg();
 }
 
-/** Reports an event through the event reporter when it is part of the client. */
+/** Reports an event through the event reporter. */
 export function report(type: number, data: Record<string, unknown> | null = null): void {
-  callGameSide('app.ReportDataMgr', 'reporting', type, data);
+  ReportDataMgr.ins().reporting(type, data);
 }
 
 export function currentStage(): number {
@@ -110,25 +133,12 @@ export function callIdCardFunction(): void {
 }
 
 /** The game's role cache, as the switch window reads it. */
-interface GameRoleCache {
+export interface GameRoleCache {
   getMyRoleInfo(): SimplePlayerInfo[];
   selectRolId: number;
 }
 
-/**
- * The role cache of the game's role manager; before it exists (or without the game part) the connection's
- * login session's list, which holds the same roles before the log-on.
- */
+/** The role cache of the game's role manager, which the game start-up fills from the connection's list. */
 export function gameRoleCache(): GameRoleCache {
-  const mgr = gameSideTarget('app.OVRoleMgr', 'getMyRoleInfo');
-  return mgr !== undefined && typeof mgr.selectRolId === 'number' ? (mgr as unknown as GameRoleCache) : LoginSession.ins();
-}
-
-/** A method of the launcher's root instance (`main_instance` of `Main`); false while there is none. */
-export function callMainInstance(method: string, ...args: unknown[]): boolean {
-  const cls = ClassRegistry.get('app.Main') as unknown as { main_instance?: unknown } | undefined;
-  const root = cls?.main_instance as Record<string, unknown> | null | undefined;
-  if (root === null || root === undefined || typeof root[method] !== 'function') return false;
-  (root[method] as (...a: unknown[]) => unknown).apply(root, args);
-  return true;
+  return OVRoleMgr.ins();
 }

@@ -23,7 +23,9 @@ async function load() {
   const { GameApp } = await import('./GameApp');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { Container } = await import('pixi.js');
-  return { Container, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, textDialog, GameParameter, LocationProperty, GameApp };
+  const { CommonPopView } = await import('../../ui/widgets/CommonPopView');
+  const { installWorldPort } = await import('../../core/runtime/worldPort');
+  return { Container, CommonPopView, installWorldPort, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, textDialog, GameParameter, LocationProperty, GameApp };
 }
 
 const RES_CONFIG = {
@@ -103,11 +105,16 @@ beforeEach(async () => {
   params.pfID = 1;
   m.LocationProperty.loadProgressTarget = { showLoadProgress: (p, t) => void steps.push(`${p} ${t}`) };
   m.LocationProperty.Param = { srvid: 1, srvaddr: '127.0.0.1' }; // a development host: no background load
-  const dialog = { showTextView: (text: string) => void steps.push('dialog ' + text) };
-  // The launcher's own watchdog finds the dialog by name; the core's resource loader through its port.
-  register('app.CommonPopView', dialog);
-  m.textDialog.install(dialog);
-  register('app.GameMap', { init: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)) });
+  vi.spyOn(m.CommonPopView.prototype, 'showTextView').mockImplementation((text: string) => void steps.push('dialog ' + text));
+  m.installWorldPort({
+    clearMap: () => {},
+    clearScene: () => {},
+    initMaps: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)),
+    mapID: () => undefined,
+    clearChat: () => {},
+    player: () => undefined,
+    vipLevel: () => 0,
+  });
   const world = {
     s_0_1: (account: number, role: number) => void steps.push(`0/1 ${account} ${role} after ${app().packageMgr.length} managers`),
     post_Get: () => undefined,

@@ -1,6 +1,5 @@
 import type { Container } from 'pixi.js';
 import { GlobalConfig, type ConfigLoadFailure } from '../../config/store/GlobalConfig';
-import { callGameSide } from '../../core/net/gameSide';
 import { LoginSession } from '../../core/net/LoginSession';
 import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
@@ -11,10 +10,12 @@ import { ResVersionManager } from '../../core/res/ResVersionManager';
 import { mapIndexUrl, THEME_URL, updateConfigUrl, updateResourceRoot, withVersion } from '../../core/res/resUrls';
 import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { BaseClass } from '../../core/runtime/BaseClass';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
 import { ErrorLog } from '../../core/runtime/ErrorLog';
+import { Log } from '../../core/runtime/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { StageUtils } from '../../core/runtime/StageUtils';
+import { worldPort } from '../../core/runtime/worldPort';
 import { archiveEntryText } from '../../core/util/archiveEntry';
 import { MathUtils } from '../../core/util/MathUtils';
 import { GameStage } from '../../engine/stage/GameStage';
@@ -28,6 +29,7 @@ import { HandOverTexts as T, PACKAGE_MGR_NAMES } from './handOverTexts';
 import { installGameStartPort } from './gameStartPort';
 import { reportEvent } from './launcherClasses';
 import { LocationProperty } from './LocationProperty';
+import { Main } from './Main';
 import { THEME_READY_EVENT } from './NativePreload';
 import { showNetworkDialog, StepWatchdog } from './StepWatchdog';
 
@@ -275,7 +277,11 @@ export class GameApp extends BaseClass {
   private configReady(): void {
     progress(85, T.SCROLL);
     this.createManagers();
-    if (!DeviceUtils.IsNative && this.mapsJson !== undefined) callGameSide('app.GameMap', 'init', this.mapsJson);
+    if (!DeviceUtils.IsNative && this.mapsJson !== undefined) {
+      const world = worldPort();
+      if (world === undefined) Log.debug('世界未加载, 地图表不交给地图');
+      world?.initMaps(this.mapsJson);
+    }
     this.mapsJson = undefined;
     progress(90, T.WELCOME);
     roleViewOffRoot();
@@ -289,9 +295,9 @@ export class GameApp extends BaseClass {
   private createManagers(): void {
     if (this.packageMgr.length > 0) return;
     for (const name of PACKAGE_MGR_NAMES) {
-      const cls = ClassRegistry.get('app.' + name) as unknown as Partial<ManagerClass> | undefined;
-      if (typeof cls?.ins !== 'function') {
-        console.log('缺少管理器 ' + name);
+      const cls = ClassRegistry.getAs('app.' + name, isManagerClass);
+      if (cls === undefined) {
+        Log.info('缺少管理器 ' + name);
         continue;
       }
       this.packageMgr.push(cls.ins());
@@ -313,15 +319,20 @@ function readMapsJson(archive: ArrayBuffer): unknown {
   }
 }
 
+/** The registry guard of the start list's managers: the class has `ins()`. */
+function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & ManagerClass {
+  return 'ins' in cls && typeof cls.ins === 'function';
+}
+
 /** The role view leaves the root once the world is being entered. */
 function roleViewOffRoot(): void {
-  const main = ClassRegistry.get('app.Main') as unknown as { createRoleView?: unknown } | undefined;
-  const view = main?.createRoleView;
-  if (view !== null && typeof view === 'object' && typeof (view as Container).removeFromParent === 'function') {
-    (view as Container).removeFromParent();
-  }
+  Main.createRoleView?.removeFromParent();
 }
 
 ClassRegistry.register('app.GameApp', GameApp);
-installGameStartPort({ startUp: (root) => GameApp.ins().startUp(root) });
+installGameStartPort({
+  startUp: (root) => GameApp.ins().startUp(root),
+  loadPreload: () => GameApp.ins().loadPreload(),
+  closesocket: (flag) => GameApp.closesocket(flag),
+});
 MessageCenter.compile(GameApp);

@@ -225,7 +225,11 @@ export class Main extends Group {
   }
   /** Back to role select on the same zone: leave the connection and connect to that zone again. */
   static phoneSwitchPlayerSuccess(): void {
-    flow()?.phoneSwitchPlayerSuccess(() => connectServer());
+    Main.main_instance?.phoneSwitchPlayerSuccess();
+  }
+  /** The exit pop-up's confirm: back to role select on the same zone. */
+  phoneSwitchPlayerSuccess(): void {
+    this.flow.phoneSwitchPlayerSuccess(() => connectServer());
   }
   /** Back to sign-in (the desktop: the server list); "3229" from the shell initialises its SDK again. */
   static onLogout(code = ''): void {

@@ -1,9 +1,11 @@
-import { callGameSide } from '../../core/net/gameSide';
+import { LoadingView } from '../../core/net/LoadingView';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { THEME_URL } from '../../core/res/resUrls';
 import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { archiveEntryText } from '../../core/util/archiveEntry';
+import { Log } from '../../core/runtime/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
+import { worldPort } from '../../core/runtime/worldPort';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType } from '../../engine/resources/resourceTypes';
@@ -67,7 +69,7 @@ export class NativePreload {
     params.loadedComNum += 1;
     if (params.loadedComNum !== PRELOAD_FILE_COUNT) return;
     void this.loadMapXml();
-    callGameSide('app.LoadingView', 'hideLoading');
+    LoadingView.ins().hideLoading();
     console.log('关闭转圈');
   }
 
@@ -86,7 +88,10 @@ export class NativePreload {
     const text = entryText(archive, 'maps.json');
     if (text === undefined) return;
     try {
-      callGameSide('app.GameMap', 'init', JSON.parse(text));
+      const maps: unknown = JSON.parse(text);
+      const world = worldPort();
+      if (world === undefined) Log.debug('世界未加载, 地图表不交给地图');
+      world?.initMaps(maps);
     } catch (error) {
       console.warn('maps.json 无法解析', error);
     }

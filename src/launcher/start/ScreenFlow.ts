@@ -3,6 +3,7 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { SoundManager } from '../../core/res/SoundManager';
+import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
 import { Log } from '../../core/runtime/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { worldPort } from '../../core/runtime/worldPort';
@@ -131,7 +132,7 @@ export class ScreenFlow implements ShellFlow {
     }
     callPage('removeLogDiv');
     if (this.screens.phoneLoginView === null) {
-      const view = createLauncherObject<LoginScreen>('app.PhoneLoginView');
+      const view: LoginScreen | undefined = createLauncherObject('app.PhoneLoginView');
       if (view !== undefined) {
         this.screens.phoneLoginView = view;
         this.screens.addScreen(view);
@@ -150,7 +151,7 @@ export class ScreenFlow implements ShellFlow {
     if (DeviceUtils.IsNative) {
       const existing = this.screens.createRoleView;
       if (existing === null) {
-        const view = createLauncherObject<RoleView>('app.PhoneSelectedRoleView');
+        const view: RoleView | undefined = createLauncherObject('app.PhoneSelectedRoleView');
         if (view !== undefined) {
           this.screens.createRoleView = view;
           this.screens.pendingRoles = roles;
@@ -163,7 +164,7 @@ export class ScreenFlow implements ShellFlow {
       }
       params.isFirstEnter = false;
     } else if (this.screens.createRoleView === null) {
-      const view = createLauncherObject<RoleView>('app.MainCreateRoleView');
+      const view: RoleView | undefined = createLauncherObject('app.MainCreateRoleView');
       if (view !== undefined) this.screens.createRoleView = view;
     }
     if (!DeviceUtils.IsNative) callPage('removeLogDiv');
@@ -403,8 +404,19 @@ function hideNativeSplash(): void {
   if (typeof hide === 'function') (hide as () => unknown).call(obj);
 }
 
+/** The registry guard of the server-list readers: instances have `getServerInfo`. */
+function isServerListFetcher(cls: RegisteredClass): cls is new () => ServerListFetcher {
+  const proto: unknown = cls.prototype;
+  return typeof proto === 'object' && proto !== null && 'getServerInfo' in proto && typeof proto.getServerInfo === 'function';
+}
+
 function fetchServerList(qualifiedName: string): void {
-  createLauncherObject<ServerListFetcher>(qualifiedName)?.getServerInfo();
+  const cls = ClassRegistry.getAs(qualifiedName, isServerListFetcher);
+  if (cls === undefined) {
+    Log.info('缺少界面 ' + qualifiedName);
+    return;
+  }
+  new cls().getServerInfo();
 }
 
 function blackCover(): Graphics {

@@ -1,5 +1,5 @@
-import { callGameSide } from '../../core/net/gameSide';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { CommonPopView } from '../../ui/widgets/CommonPopView';
 
 /**
  * Gives up on a start step whose file never arrives. A step is armed with the dialog text to show; when it
@@ -54,7 +54,7 @@ export class StepWatchdog {
   }
 }
 
-/** The modal network dialog; the log when the dialog is not part of the client. */
+/** The modal network dialog. */
 export function showNetworkDialog(text: string): void {
-  if (!callGameSide('app.CommonPopView', 'showTextView', text)) console.error(text);
+  CommonPopView.ins().showTextView(text);
 }

@@ -1,6 +1,7 @@
-import type { Container } from 'pixi.js';
-import { callGameSide } from '../../core/net/gameSide';
-import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Container } from 'pixi.js';
+import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
+import { Log } from '../../core/runtime/Log';
+import { ReportDataMgr } from '../notices/ReportDataMgr';
 
 /**
  * A launcher screen: a plain display object that `Main` adds as its child. `removeView` (when the screen has
@@ -11,29 +12,35 @@ export interface LauncherView extends Container {
   close?(): void;
 }
 
-type ViewClass = new (...args: never[]) => LauncherView;
+/** A launcher screen class: a display object class whose constructor takes the arguments its opener passes. */
+export type LauncherViewClass = new (...args: unknown[]) => LauncherView;
+
+/** The registry guard of launcher screens: the class is a display object class. */
+export function isLauncherViewClass(cls: RegisteredClass): cls is LauncherViewClass {
+  return cls === Container || cls.prototype instanceof Container;
+}
 
 /**
  * Builds a launcher screen or helper by its qualified class name ("app.PhoneLoginView"). The screens live in
  * modules of their own that register themselves; while one is absent, the step is skipped and logged.
  */
-export function createLauncherObject<T extends object = LauncherView>(qualifiedName: string, ...args: unknown[]): T | undefined {
-  const cls = ClassRegistry.get(qualifiedName) as unknown as (new (...a: unknown[]) => T) | undefined;
+export function createLauncherObject(qualifiedName: string, ...args: unknown[]): LauncherView | undefined {
+  const cls = launcherViewClass(qualifiedName);
   if (cls === undefined) {
-    console.log('缺少界面 ' + qualifiedName);
+    Log.info('缺少界面 ' + qualifiedName);
     return undefined;
   }
   return new cls(...args);
 }
 
-/** A registered class by name, typed as a launcher screen class; undefined while absent. */
-export function launcherViewClass(qualifiedName: string): ViewClass | undefined {
-  return ClassRegistry.get(qualifiedName) as unknown as ViewClass | undefined;
+/** A registered launcher screen class by name; undefined while absent, an error naming it when it is no screen. */
+export function launcherViewClass(qualifiedName: string): LauncherViewClass | undefined {
+  return ClassRegistry.getAs(qualifiedName, isLauncherViewClass);
 }
 
-/** Reports an event through the event reporter when it is part of the client. */
+/** Reports an event through the event reporter. */
 export function reportEvent(type: number, info: Record<string, unknown> | null = null, param: Record<string, unknown> | null = null): void {
-  callGameSide('app.ReportDataMgr', 'reporting', type, info, param);
+  ReportDataMgr.ins().reporting(type, info, param);
 }
 
 /** Event ids the start reports. */

@@ -1,7 +1,7 @@
 /**
  * Test fixture of the notice and legal screens: fresh modules on a manual clock, a fake page and storage, an
- * HTTP stand-in that records its addresses, a recording sound class and an entry-class stand-in with the
- * screen slots and `show...` helpers of the real one (each creates its screen only while its slot is empty).
+ * HTTP stand-in that records its addresses, the tap sounds recorded and a started launcher root, whose `show...`
+ * helpers create each pop-up only while its slot of the screens is empty.
  */
 import { vi } from 'vitest';
 import type { HttpAnswer } from '../../core/net/httpGet';
@@ -20,7 +20,6 @@ export async function noticeFixture(options: NoticeFixtureOptions = {}) {
   const { LayoutManager } = await import('../../engine/components/LayoutManager');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { flushPromises } = await import('../../engine/testing/textures');
-  const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { DeviceClock } = await import('../../core/runtime/DeviceClock');
   const { PageSeam } = await import('../../core/res/PageSeam');
   const { fakePage } = await import('../../core/testing/pageFixture');
@@ -43,39 +42,23 @@ export async function noticeFixture(options: NoticeFixtureOptions = {}) {
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
 
+  const { SoundUtil } = await import('../../core/res/SoundUtil');
   const sounds: string[] = [];
-  ClassRegistry.register('app.SoundUtil', class { static playMonster(key: string): void { sounds.push(key); } });
+  vi.spyOn(SoundUtil.prototype, 'playMonster').mockImplementation((key: string) => void sounds.push(key));
 
-  const root = new Container();
-  type Slot = 'gongGaoView' | 'ageView' | 'userPolicyView' | 'userPrivacyView' | 'userAgreeView';
+  // The real launcher root, whose helpers open each pop-up once into its slot.
+  const { Main } = await import('../start/Main');
+  const root = new Main();
+  Main.main_instance = root;
+  const screens = root.screens;
   const consentBox = { selected: false };
-  class FakeMain {
-    static gongGaoView: object | null = null;
-    static ageView: object | null = null;
-    static userPolicyView: object | null = null;
-    static userPrivacyView: object | null = null;
-    static userAgreeView: object | null = null;
-    static phoneLoginView: { userPrivacy: { selected: boolean } } | null = { userPrivacy: consentBox };
-    static showGongGaoView(): void { FakeMain.showOnce('gongGaoView', 'app.MainGongGaoWin'); }
-    static showAgeoView(): void { FakeMain.showOnce('ageView', 'app.AgeWin'); }
-    static showUserPolicyView(): void { FakeMain.showOnce('userPolicyView', 'app.UserPolicyView'); }
-    static showUserPrivacyView(): void { FakeMain.showOnce('userPrivacyView', 'app.UserPrivacyView'); }
-    static showUserAgreeView(): void { FakeMain.showOnce('userAgreeView', 'app.UserAgreeView'); }
-    static showOnce(slot: Slot, name: string): void {
-      if (FakeMain[slot] !== null) return;
-      const cls = ClassRegistry.get(name) as unknown as (new () => InstanceType<typeof Container>) | undefined;
-      if (cls === undefined) throw new Error('not registered: ' + name);
-      const view = new cls();
-      FakeMain[slot] = view;
-      root.addChild(view);
-    }
-  }
-  ClassRegistry.register('app.Main', FakeMain);
+  screens.phoneLoginView = Object.assign(new Container(), { userPrivacy: consentBox });
 
   return {
     ticker,
     root,
-    Main: FakeMain,
+    Main,
+    screens,
     consentBox,
     storage,
     requests,
@@ -93,6 +76,7 @@ export async function noticeFixture(options: NoticeFixtureOptions = {}) {
     /** Lets the fetch and its answer finish. */
     settle: flushPromises,
     restore(): void {
+      Main.main_instance = null;
       DeviceClock.reset();
       LoginHttp.use(null);
       LoginStorage.use(null);
