@@ -7,7 +7,7 @@ export type ZoneLogSink = (level: ZoneLogLevel, text: string) => void;
 export class ZoneLogger {
   /** Writes every line to stderr, so stdout carries only what `main` prints. */
   static readonly consoleSink: ZoneLogSink = (level, text) => {
-    console.error(`[zone] ${level}: ${text}`);
+    process.stderr.write(`[zone] ${level}: ${text}\n`);
   };
 
   /** Drops every line. */

@@ -44,6 +44,7 @@ import './launcher/notices/UserPolicyView';
 import './launcher/notices/UserPrivacyView';
 import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
+import { Log } from './core/runtime/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */
 const PAGE_SIGN_IN_EVENT = 'pagesignin';
@@ -112,5 +113,5 @@ function pageSignIn(): Promise<void> {
 }
 
 start().catch((error: unknown) => {
-  console.error('启动失败', error);
+  Log.error('启动失败', error);
 });

@@ -18,6 +18,7 @@ import { bindRecords, isObjectLike } from './bindRecords';
 import { configArchiveUrl } from './configArchiveUrl';
 import { buildFootPrintCache, buildJewelLvMap, findGemField } from './configCaches';
 import { defaultCatalogue } from './configCatalogue';
+import { Log } from '../../core/runtime/Log';
 
 /** Key levels above a table's records: 0 the table is the record, 1 id -> record, 2 and 3 deeper. */
 export type TableDepth = 0 | 1 | 2 | 3;
@@ -243,7 +244,7 @@ export class GlobalConfig {
   private static defineTable(key: string, table: unknown): void {
     // A table named like a member of the store ("init", "keys", "__proto__") would replace it.
     if (key in GlobalConfig) {
-      console.warn('配置表名与配置仓库成员重名，已忽略', key);
+      Log.warn('配置表名与配置仓库成员重名，已忽略', key);
       return;
     }
     GlobalConfig.definedKeys.push(key);
@@ -301,7 +302,7 @@ export class GlobalConfig {
     const onFailure = GlobalConfig.failureFunction;
     GlobalConfig.callbackFunction = undefined;
     GlobalConfig.failureFunction = undefined;
-    console.error('配置加载失败', reason, detail, url ?? '');
+    Log.error('配置加载失败', reason, detail, url ?? '');
     if (!onFailure) return;
     try {
       onFailure(url === undefined ? { reason, detail } : { reason, detail, url });

@@ -316,7 +316,7 @@ export class GameSocket extends BaseClass {
   onConnected(): void {
     if (this.spinner === undefined) return;
     this.spinner.hideLoading();
-    console.log('隐藏转圈loading');
+    Log.info('隐藏转圈loading');
   }
 
   // ---- sending ----
@@ -387,7 +387,7 @@ export class GameSocket extends BaseClass {
    * the spinner, the chat store and the native version check.
    */
   onSocketConnected(): void {
-    console.log('Socket connected！ip:' + this.linkHost + ' port:' + this.linkPort);
+    Log.info('Socket connected！ip:' + this.linkHost + ' port:' + this.linkPort);
     this.launcherStep('socketOpened', this.hooks.socketOpened);
     TimerManager.ins().remove(this.reLogin, this);
     this.updateStatus(GameSocket.STATUS_CHECKING);
@@ -424,7 +424,7 @@ export class GameSocket extends BaseClass {
     if (stage !== STAGE_ENTERING) this.hooks.showTipsPhone?.(RECONNECT_TIP);
     this.updateStatus(GameSocket.STATUS_DISCONNECT);
     if (!this.automaticLink) return;
-    console.log('socket断开 显示loading转圈 当前舞台currentStage=' + stage);
+    Log.info('socket断开 显示loading转圈 当前舞台currentStage=' + stage);
     if (stage !== STAGE_ENTERING || !DeviceUtils.IsNative) this.showLoading();
     if (this.isDoTimer) this.reLoginLater();
   }
@@ -454,7 +454,7 @@ export class GameSocket extends BaseClass {
 
   /** One launcher heartbeat, 255/88 with an empty body (dropped outside communication). */
   s_255_88(): void {
-    console.log('发送心跳.....');
+    Log.info('发送心跳.....');
     const packet = this.getBytes();
     packet.writeCmd(PackageID.Login, 88);
     this.sendToServer(packet);
@@ -492,7 +492,7 @@ export class GameSocket extends BaseClass {
 
   /** The server's first frame: its first two bytes are the connection tag, the rest is ignored. */
   sendKeyToServer(bytes: Uint8Array): void {
-    console.log('接收到服务器发来的密钥');
+    Log.info('接收到服务器发来的密钥');
     if (bytes.length < 2) return; // no tag in it: wait for a frame that has one
     this.tag = bytes[0]! | (bytes[1]! << 8);
     this.updateStatus(GameSocket.STATUS_COMMUNICATION);

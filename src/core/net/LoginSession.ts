@@ -7,6 +7,7 @@ import type { StageHandler } from './connectionPorts';
 import { LOGIN_ERROR_TEXTS, loginErrorText } from './loginErrorText';
 import { PackageID } from './PackageID';
 import { SimplePlayerInfo } from './SimplePlayerInfo';
+import { Log } from '../runtime/Log';
 
 /** The launcher's side of the login session. Every member is optional; an absent one is a skipped step. */
 export interface LoginSessionHooks {
@@ -127,7 +128,7 @@ export class LoginSession extends BaseSystem {
 
   /** 255/5, delete a role; no screen sends it (the role view only names the service contact). */
   s_255_5(roleId: number): void {
-    console.log('发送了删除角色的请求 id=' + roleId);
+    Log.info('发送了删除角色的请求 id=' + roleId);
     const packet = this.packet(5);
     packet.writeInt(roleId);
     this.send(packet);
@@ -179,7 +180,7 @@ export class LoginSession extends BaseSystem {
     // Every record is read before anything changes, so a cut-off list leaves the last good one in place.
     const roles: SimplePlayerInfo[] = [];
     for (let i = 0; i < count; i++) roles.push(SimplePlayerInfo.read(packet));
-    console.log('下发角色列表');
+    Log.info('下发角色列表');
     this.hooks.roleListArrived?.();
     this.openDay = openDay;
     this.accountId = accountId;
@@ -206,7 +207,7 @@ export class LoginSession extends BaseSystem {
   g_255_3(packet: GameByteArray): void {
     const roleId = packet.readInt();
     const result = packet.readByte();
-    console.log('创建角色返回' + result);
+    Log.info('创建角色返回' + result);
     if (result !== 0) this.socket.hooks.showTipsPhone?.(loginErrorText(result));
     else this.s_255_3();
     this.hooks.createResult?.(roleId, result);
@@ -216,12 +217,12 @@ export class LoginSession extends BaseSystem {
   g_255_4(packet: GameByteArray): void {
     const roleId = packet.readInt();
     const result = packet.readByte();
-    console.log('删除角色result' + roleId);
+    Log.info('删除角色result' + roleId);
     if (result !== 0) {
       this.socket.hooks.showTipsPhone?.('未知错误:' + result);
       return;
     }
-    console.log('删除角色成功 roleid=' + roleId);
+    Log.info('删除角色成功 roleid=' + roleId);
     if (DeviceUtils.IsNative) this.hooks.deleteRoleSuccess?.(roleId);
   }
 

@@ -1,5 +1,6 @@
 import { DeviceClock } from '../runtime/DeviceClock';
 import type { HttpGet } from './httpGet';
+import { Log } from '../runtime/Log';
 
 /** The launcher's version settings. */
 export interface VersionTexts {
@@ -20,7 +21,7 @@ export function checkVersion(httpGet: HttpGet, texts: VersionTexts): Promise<voi
     (answer) => {
       if (answer.status === 200) logVersion(answer.text, texts.gameAppVersion);
     },
-    () => console.log('游戏内版本失败'),
+    () => Log.info('游戏内版本失败'),
   );
 }
 
@@ -32,8 +33,8 @@ function logVersion(text: string, localVersion: string): void {
     version = undefined;
   }
   if (typeof version === 'string' || typeof version === 'number') {
-    console.log('服务器版本号 = ' + version, '本地版本号 = ' + localVersion);
+    Log.info('服务器版本号 = ' + version, '本地版本号 = ' + localVersion);
   } else {
-    console.log('游戏内版本失败');
+    Log.info('游戏内版本失败');
   }
 }

@@ -1,5 +1,6 @@
 import type { IMediaInstance, SoundLibrary } from '@pixi/sound';
 import type { AudioOutput, AudioPlayOptions } from './AudioOutput';
+import { Log } from '../runtime/Log';
 
 interface Channel {
   readonly id: string;
@@ -34,7 +35,7 @@ export class PixiSoundOutput implements AudioOutput {
       const ok = lib !== null && (await addSound(lib, id, url));
       this.#loads.delete(id);
       if (!ok) {
-        console.warn('声音加载失败', id, url);
+        Log.warn('声音加载失败', id, url);
         if (lib?.exists(id)) lib.remove(id);
       }
       return ok;
@@ -65,7 +66,7 @@ export class PixiSoundOutput implements AudioOutput {
       this.#channels.set(channel, { id, instance: started });
       return channel;
     } catch (error) {
-      console.warn('声音播放失败', id, error);
+      Log.warn('声音播放失败', id, error);
       return null;
     }
   }
@@ -102,7 +103,7 @@ export class PixiSoundOutput implements AudioOutput {
     return (this.#libLoad ??= import('@pixi/sound').then(
       (module) => (this.#lib = module.sound),
       (error: unknown) => {
-        console.error('音频库加载失败', error);
+        Log.error('音频库加载失败', error);
         return null;
       },
     ));
@@ -115,7 +116,7 @@ function addSound(lib: SoundLibrary, id: string, url: string): Promise<boolean> 
       if (lib.exists(id)) lib.remove(id);
       lib.add(id, { url, preload: true, loaded: (error) => resolve(!error) });
     } catch (error) {
-      console.warn('声音加载失败', id, error);
+      Log.warn('声音加载失败', id, error);
       resolve(false);
     }
   });

@@ -1,6 +1,7 @@
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
+import { Log } from '../runtime/Log';
 
 export interface ResVersionManagerOptions {
   launcher?: Pick<ResLauncherState, 'v' | 'resAdd' | 'verData'>;
@@ -56,7 +57,7 @@ export class ResVersionManager extends BaseClass {
     const url = `${this.launcher.resAdd}${v}/${v}.ver`;
     const store = this.storeOption ?? ResourceStore.ins();
     void store.getResByUrl(url, 'bin').then((data) => {
-      if (data === null) console.log('respHandler io error');
+      if (data === null) Log.info('respHandler io error');
       // The file's content is not used; do not keep it.
       else void store.destroyRes(url);
       this.complete();

@@ -4,6 +4,7 @@ import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
+import { Log } from '../runtime/Log';
 
 /** The display objects that currently show a bitmap, by its identity; undefined when nobody keeps a list. */
 export type BitmapUserLists = (bitmapId: number) => readonly unknown[] | undefined;
@@ -84,14 +85,14 @@ export class ResourceManager extends BaseClass {
   /** Prints the loaded files, the cache and the GPU memory of the cached textures (desktop only). */
   profile(): void {
     if (this.launcher.isMobile) return;
-    console.log('已加载资源', [...this.store.getLoaded().values()].map((entry) => `${entry.type} ${entry.url}`));
+    Log.info('已加载资源', [...this.store.getLoaded().values()].map((entry) => `${entry.type} ${entry.url}`));
     const cache = this.getAnalyzers();
-    console.log(cache);
+    Log.info(cache);
     let bytes = 0;
     for (const data of cache.values()) {
       if (data instanceof Texture) bytes += data.source.pixelWidth * data.source.pixelHeight * 4;
     }
-    console.log(`gpu size : ${(bytes / 1024).toFixed(3)}kb`);
+    Log.info(`gpu size : ${(bytes / 1024).toFixed(3)}kb`);
   }
 
   /**

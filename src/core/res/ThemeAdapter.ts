@@ -7,6 +7,7 @@ import { DeviceClock } from '../runtime/DeviceClock';
 import { ResDirEnum } from '../util/ResDirEnum';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 import { updateResourceRoot, withVersion } from './resUrls';
+import { Log } from '../runtime/Log';
 
 /**
  * How the build ships its window skins:
@@ -75,7 +76,7 @@ export class ThemeAdapter {
   /** The skin list beside the configuration (the shell's update folder inside the native shell), fetched anew each start. */
   private async loadGameSkins(onSuccess: (data: ThemeData) => void, thisObject: unknown): Promise<void> {
     const base = this.launcher.isNative ? updateResourceRoot(this.launcher) : ResDirEnum.RES_RESOURCE;
-    console.log('gameSkins_url =' + base);
+    Log.info('gameSkins_url =' + base);
     await this.loadSkinList(withVersion(base + 'gameSkins.json', DeviceClock.now()));
     this.deliver(onSuccess, thisObject, this.theme);
   }
@@ -129,7 +130,7 @@ export class ThemeAdapter {
       try {
         onSuccess.call(thisObject, data);
       } catch (error) {
-        console.error('主题回调出错', error);
+        Log.error('主题回调出错', error);
       }
     }
   }

@@ -1,6 +1,7 @@
 import type { ResourceStore } from '../../engine/resources/ResourceStore';
 import { inferResType } from '../../engine/resources/resourceTypes';
 import type { AudioOutput } from './AudioOutput';
+import { Log } from '../runtime/Log';
 
 /** Whether a sound is named by its file address rather than by a resource key such as "anniu1_mp3". */
 export function isSoundUrl(key: string): boolean {
@@ -23,7 +24,7 @@ export async function loadSound(store: ResourceStore, output: AudioOutput, key: 
     if (typeof data !== 'string' || data === '') return false;
     return await output.load(key, data);
   } catch (error) {
-    console.warn('声音加载失败', key, error);
+    Log.warn('声音加载失败', key, error);
     return false;
   }
 }

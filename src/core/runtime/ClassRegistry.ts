@@ -1,3 +1,4 @@
+import { Log } from './Log';
 /**
  * The table from qualified class name ("app.BagView") to class. Pool keys, broadcast keys and every lookup of a
  * class by name go through it, because the bundler renames classes: `constructor.name` is not to be trusted.
@@ -24,7 +25,7 @@ export class ClassRegistry {
     if (typeof ctor !== 'function') throw new Error(`ClassRegistry.register: "${qualifiedName}" needs a class`);
     const previous = ClassRegistry.byName.get(qualifiedName);
     if (previous !== undefined && previous !== ctor) {
-      console.warn(`ClassRegistry: "${qualifiedName}" 已被另一个类替换`);
+      Log.warn(`ClassRegistry: "${qualifiedName}" 已被另一个类替换`);
     }
     ClassRegistry.byName.set(qualifiedName, ctor);
     // A class keeps the first name it was given, so its keys stay stable.

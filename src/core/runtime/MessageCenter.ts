@@ -10,6 +10,7 @@ import { MessageVo } from './MessageVo';
 import { ObjectPool } from './ObjectPool';
 import { reportError } from './reportError';
 import { workNow } from './workClock';
+import { Log } from './Log';
 
 /** Any function: listeners and points are only ever called with what the bus was given. */
 export type AnyFunction = (...args: never[]) => unknown;
@@ -120,7 +121,7 @@ export class MessageCenter extends BaseClass {
   ): boolean {
     const key = typeof point === 'function' ? (point as BroadcastPoint).funcallname : undefined;
     if (typeof key !== 'string') {
-      console.warn('MessageCenter.addListener error:' + describeOwner(owner));
+      Log.warn('MessageCenter.addListener error:' + describeOwner(owner));
       return false;
     }
     MessageCenter.ins().addListener(key, callback as AnyFunction, owner);
@@ -175,7 +176,7 @@ export class MessageCenter extends BaseClass {
     } else if (this.type === 1) {
       this.dealMsg(vo);
     } else {
-      console.log('MessageCenter未实现的类型');
+      Log.info('MessageCenter未实现的类型');
       this.release(vo);
     }
   }

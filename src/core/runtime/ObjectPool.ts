@@ -1,5 +1,6 @@
 import { ClassRegistry, type RegisteredClass } from './ClassRegistry';
 import { reportError } from './reportError';
+import { Log } from './Log';
 
 /**
  * Idle objects of often-built classes, reused instead of built again, filed by qualified class name
@@ -66,7 +67,7 @@ export class ObjectPool<T = unknown> {
     if (list === undefined) return false;
     if (list.idle.has(obj)) {
       // A second return would hand one object to two owners later on.
-      console.warn(`ObjectPool.push 重复归还: ${key}`);
+      Log.warn(`ObjectPool.push 重复归还: ${key}`);
       return false;
     }
     const hooks = obj as { clear?: unknown };

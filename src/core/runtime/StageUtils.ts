@@ -4,6 +4,7 @@ import { FRAME_RATES, Ticker, type FrameRate } from '../../engine/stage/Ticker';
 import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { BaseClass } from './BaseClass';
 import { ClassRegistry } from './ClassRegistry';
+import { Log } from './Log';
 
 /**
  * The one place through which the client reaches the engine stage and the interface root. The game start
@@ -55,7 +56,7 @@ export class StageUtils extends BaseClass {
   setFrameRate(rate: number | string): void {
     const value = Number(rate);
     if (!FRAME_RATES.includes(value as FrameRate)) {
-      console.warn('不支持的帧率', rate);
+      Log.warn('不支持的帧率', rate);
       return;
     }
     Ticker.ins().frameRate = value as FrameRate;

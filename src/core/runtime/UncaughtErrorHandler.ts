@@ -2,6 +2,7 @@ import { DeviceClock } from './DeviceClock';
 import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
 import { showTextDialog } from './textDialog';
+import { Log } from './Log';
 
 /** What the report says where the host gave no column; such errors are dropped (old hosts, foreign scripts). */
 const NO_COLUMN = '兼容问题无法获取值';
@@ -104,23 +105,23 @@ export class UncaughtErrorHandler extends BaseClass {
     if (report.includes(NO_COLUMN) || report.includes(IGNORED_JSON)) return;
     const page = this.pageValues();
     if (page.isHideAlert) {
-      if (writeConsole) console.error(report, '\n' + (stackOf(details.error) ?? ''));
+      if (writeConsole) Log.error(report, '\n' + (stackOf(details.error) ?? ''));
       return;
     }
     report = '时间:' + DeviceClock.now() + '\n' + report;
-    if (writeConsole) console.error(report, '\n' + (stackOf(details.error) ?? ''));
+    if (writeConsole) Log.error(report, '\n' + (stackOf(details.error) ?? ''));
     if (typeof page.onerrorFunction === 'function') {
       try {
         (page.onerrorFunction as (report: string, openId: string) => unknown)(report, accountOpenId());
       } catch (failure) {
         // A broken page hook must not bring the handler down with it (nor loop through it).
-        console.error('onerrorFunction 出错', failure);
+        Log.error('onerrorFunction 出错', failure);
       }
     }
     try {
       showTextDialog(PLAYER_LINE);
     } catch (failure) {
-      console.error('错误提示框出错', failure);
+      Log.error('错误提示框出错', failure);
     }
   }
 

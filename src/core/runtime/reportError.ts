@@ -1,4 +1,5 @@
 import { UncaughtErrorHandler } from './UncaughtErrorHandler';
+import { Log } from './Log';
 
 /**
  * Where the runtime reports a failure that it contains (a bus listener or a timer callback that threw), so
@@ -7,6 +8,6 @@ import { UncaughtErrorHandler } from './UncaughtErrorHandler';
  * error that escaped.
  */
 export function reportError(where: string, error: unknown): void {
-  console.error(where, error);
+  Log.error(where, error);
   UncaughtErrorHandler.ins().reportContained(where, error);
 }

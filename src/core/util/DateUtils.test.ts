@@ -5,6 +5,7 @@ import { DateUtils } from './DateUtils';
 import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
+import { Log } from '../runtime/Log';
 
 const HOUR = 3600000;
 /** 2024-05-03 09:05:07 (a Friday) on the wall clock of a zone `offsetMinutes` east of UTC. */
@@ -200,17 +201,30 @@ describe('getFormatTimeByStyle', () => {
     expect(DateUtils.getFormatTimeByStyle(3725, style)).toBe(text);
   });
 
+  /** Debug lines written while `run` runs. */
+  function debugLines(run: () => void): unknown[][] {
+    const lines: unknown[][] = [];
+    const sink = Log.setSink((level, args) => void (level === 'debug' && lines.push([...args])));
+    const level = Log.level;
+    Log.level = 'debug';
+    try {
+      run();
+    } finally {
+      Log.level = level;
+      Log.setSink(sink);
+    }
+    return lines;
+  }
+
   it('treats a negative time as 0 and logs it', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(DateUtils.getFormatTimeByStyle(-5)).toBe('0时0分0秒');
-    expect(debug).toHaveBeenCalledWith('输入参数有误!时间为负数:-5');
+    const lines = debugLines(() => expect(DateUtils.getFormatTimeByStyle(-5)).toBe('0时0分0秒'));
+    expect(lines).toEqual([['输入参数有误!时间为负数:-5']]);
   });
 
   it('refuses a style whose from is above its to', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const bad = { format: DateUtils.FORMAT_1, from: 3, to: 1, isFormatNum: false };
-    expect(DateUtils.getFormatTimeByStyle(3725, bad)).toBe('');
-    expect(debug).toHaveBeenCalledTimes(1);
+    const lines = debugLines(() => expect(DateUtils.getFormatTimeByStyle(3725, bad)).toBe(''));
+    expect(lines).toHaveLength(1);
   });
 });
 

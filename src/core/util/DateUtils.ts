@@ -2,6 +2,7 @@ import { DateStyle } from './DateStyle';
 import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
+import { Log } from '../runtime/Log';
 
 /** Calendar fields of an instant in the device zone; month 1 to 12, weekday 0 Sunday to 6 Saturday. */
 interface CalendarFields {
@@ -164,11 +165,11 @@ export class DateUtils {
   /** Prints seconds unit by unit from `style.to` down to `style.from`; only the largest unit is unbounded. */
   static getFormatTimeByStyle(second: number, style: DateStyle = DateUtils.STYLE_1): string {
     if (second < 0) {
-      console.debug('输入参数有误!时间为负数:' + second);
+      Log.debug('输入参数有误!时间为负数:' + second);
       second = 0;
     }
     if (style.from > style.to) {
-      console.debug('输入参数有误!to参数必须大于等于from参数,请检查style参数的值');
+      Log.debug('输入参数有误!to参数必须大于等于from参数,请检查style参数的值');
       return '';
     }
     const whole = second | 0;

@@ -1,5 +1,6 @@
 import { Rectangle, Texture } from 'pixi.js';
 import { MovieClipData, type MovieClipFrame } from './MovieClipData';
+import { Log } from '../../core/runtime/Log';
 
 interface FrameDef {
   res: string;
@@ -72,7 +73,7 @@ export class MovieClipDataFactory {
     this.rects = this.parseRects(isRecord(json) ? json.res : undefined);
     this.clips = this.parseClips(isRecord(json) ? json.mc : undefined);
     if (!isRecord(json)) this.problems.unshift('frame data is not an object');
-    if (this.problems.length > 0) console.warn('动画帧数据有误', this.problems);
+    if (this.problems.length > 0) Log.warn('动画帧数据有误', this.problems);
   }
 
   /** Forgets generated clips and their sub-textures. */

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { Ticker } from '../stage/Ticker';
+import { Log } from '../../core/runtime/Log';
 
 /** What the layout pass calls on an invalidated component. */
 export interface Validatable {
@@ -78,7 +79,7 @@ export class LayoutManager {
       }
       if (this.pending && !this.warnedLoop) {
         this.warnedLoop = true;
-        console.warn('布局在一帧内未能稳定, 余下的留到下一帧');
+        Log.warn('布局在一帧内未能稳定, 余下的留到下一帧');
       }
     } finally {
       this.running = false;

@@ -1,5 +1,6 @@
 import { ColorMatrixFilter } from 'pixi.js';
 import { GlowFilter, type GlowFilterOptions } from './GlowFilter';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * A colour matrix of 20 numbers, row by row for R', G', B', A': four weights of the input R, G, B, A and an
@@ -24,7 +25,7 @@ let sharedGrey: ColorMatrixFilter | undefined;
 export function colorMatrixFilter(matrix: ColorMatrix): ColorMatrixFilter {
   const filter = new ColorMatrixFilter();
   if (matrix.length !== 20 || !matrix.every(Number.isFinite)) {
-    console.warn('颜色矩阵须为20个数', matrix);
+    Log.warn('颜色矩阵须为20个数', matrix);
     return filter;
   }
   filter.matrix = matrix.map((value, i) => (i % 5 === 4 ? value / 255 : value)) as ColorMatrixFilter['matrix'];

@@ -1,5 +1,6 @@
 import { EventEmitter } from 'pixi.js';
 import { COLLECTION_CHANGE, type CollectionChangeKind, type CollectionEvent, type CollectionEvents, type ICollection } from './ICollection';
+import { Log } from '../../core/runtime/Log';
 
 const NONE: readonly never[] = [];
 
@@ -61,7 +62,7 @@ export class ArrayCollection<T = unknown> extends EventEmitter<CollectionEvents<
   /** Inserts an item at `index` (0 .. length); another index is refused with a warning. */
   addItemAt(item: T, index: number): void {
     if (!Number.isInteger(index) || index < 0 || index > this.#source.length) {
-      console.warn('集合下标越界', index);
+      Log.warn('集合下标越界', index);
       return;
     }
     this.#source.splice(index, 0, item);

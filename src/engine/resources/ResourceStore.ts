@@ -20,6 +20,7 @@ import {
   type ResType,
   type ResourceLoader,
 } from './resourceTypes';
+import { Log } from '../../core/runtime/Log';
 
 /** Progress of a group: `loaded` counts the items finished so far, failed ones included, so it reaches `total`. */
 export interface ResProgressEvent {
@@ -120,7 +121,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   async loadConfig(url: string, root: string = urlFolder(url)): Promise<boolean> {
     const outcome = await this.request(url, 'json', Number.MAX_SAFE_INTEGER);
     if (!outcome.ok) {
-      console.error('资源配置加载失败', url, outcome.error);
+      Log.error('资源配置加载失败', url, outcome.error);
       this.fire('itemLoadError', { groupName: '', key: '', url, error: outcome.error });
       return false;
     }
@@ -220,7 +221,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     try {
       await this.loader.unload(entry.fetchUrl, entry.type, entry.data);
     } catch (error) {
-      console.error('资源释放失败', url, error);
+      Log.error('资源释放失败', url, error);
     }
     return true;
   }
@@ -234,7 +235,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     // Events always come after loadGroup has returned, even for a group that is already in memory.
     await Promise.resolve();
     const keys = this.groups.get(name)?.keys;
-    if (!keys) console.warn('资源组不存在', name);
+    if (!keys) Log.warn('资源组不存在', name);
     const total = keys?.length ?? 0;
     const failed = new Set<string>();
     let done = 0;
@@ -329,14 +330,14 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
       return;
     }
     if (key) this.failedKeys.add(key);
-    console.warn('资源加载失败', key || url, outcome.error);
+    Log.warn('资源加载失败', key || url, outcome.error);
     this.fire('itemLoadError', { groupName, key, url, error: outcome.error });
   }
 
   private warnMissing(key: string): void {
     if (this.warnedKeys.has(key)) return;
     this.warnedKeys.add(key);
-    console.warn('缺少资源', key);
+    Log.warn('缺少资源', key);
   }
 
   /** A failing listener is logged and does not break the load that raised the event. */
@@ -345,7 +346,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
       const emit = this.emit as (event: K, ...args: ResourceEvents[K]) => boolean;
       emit.call(this, event, ...payload);
     } catch (error) {
-      console.error('资源事件处理出错', event, error);
+      Log.error('资源事件处理出错', event, error);
     }
   }
 }

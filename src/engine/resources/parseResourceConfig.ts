@@ -3,6 +3,7 @@
  * with a log line naming the entry, so that one bad line in a large configuration does not cost the rest.
  */
 import { isResType, type ResGroup, type ResItem } from './resourceTypes';
+import { Log } from '../../core/runtime/Log';
 
 export interface ParsedResourceConfig {
   items: ResItem[];
@@ -16,7 +17,7 @@ export function parseResourceConfig(raw: unknown, root: string): ParsedResourceC
   const result: ParsedResourceConfig = { items: [], groups: [], rejected: [] };
   const reject = (why: string): void => {
     result.rejected.push(why);
-    console.warn('资源配置项无效', why);
+    Log.warn('资源配置项无效', why);
   };
   if (!isRecord(raw)) {
     reject('配置不是对象');

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { PartKind } from './Skin';
+import { Log } from '../../core/runtime/Log';
 
 /** Makes a fresh display object for a skin part. */
 export type PartFactory = () => Container;
@@ -35,7 +36,7 @@ export class PartKinds {
     if (factory) return factory();
     if (!this.reported.has(kind)) {
       this.reported.add(kind);
-      console.warn('未知的部件类型', kind);
+      Log.warn('未知的部件类型', kind);
     }
     return undefined;
   }
@@ -50,7 +51,7 @@ export class PartKinds {
     const id = `${message}|${detail}`;
     if (this.reported.has(id)) return;
     this.reported.add(id);
-    console.warn(message, detail);
+    Log.warn(message, detail);
   }
 }
 

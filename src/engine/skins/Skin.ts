@@ -10,6 +10,7 @@
  *   ]);
  */
 import type { LayoutDef, LinearLayoutOptions, TileLayoutOptions } from '../layouts/layoutTypes';
+import { Log } from '../../core/runtime/Log';
 
 /** A value a skin may give a property: anything JSON can hold. */
 export type SkinValue = string | number | boolean | null | readonly SkinValue[] | { readonly [key: string]: SkinValue };
@@ -93,7 +94,7 @@ export interface SkinOptions {
 /** Declares a skin; state overrides naming a state the skin lacks are reported (they would never apply). */
 export function skin(name: string, options: SkinOptions, parts: readonly SkinPart[]): SkinDef {
   const def: SkinDef = { name, ...sizeOf(options), states: [...(options.states ?? [])], parts };
-  for (const problem of skinStateProblems(def)) console.warn('皮肤状态不存在', `${name}: ${problem}`);
+  for (const problem of skinStateProblems(def)) Log.warn('皮肤状态不存在', `${name}: ${problem}`);
   return def;
 }
 

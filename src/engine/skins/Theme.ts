@@ -1,5 +1,6 @@
 import { parseSkin } from './parseSkin';
 import type { SkinDef } from './Skin';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * The theme: every skin by name. Skins written in TypeScript are registered by the module that uses them;
@@ -36,7 +37,7 @@ export class Theme {
     const def = this.skins.get(name);
     if (!def && !this.reported.has(name)) {
       this.reported.add(name);
-      console.warn('皮肤不存在', name);
+      Log.warn('皮肤不存在', name);
     }
     return def;
   }
@@ -47,14 +48,14 @@ export class Theme {
    */
   loadJson(data: unknown): number {
     if (!Array.isArray(data)) {
-      console.warn('主题数据不是皮肤列表');
+      Log.warn('主题数据不是皮肤列表');
       return 0;
     }
     let loaded = 0;
     for (const item of data) {
       const parsed = parseSkin(item);
       if (typeof parsed === 'string') {
-        console.warn('皮肤数据有误', parsed);
+        Log.warn('皮肤数据有误', parsed);
         continue;
       }
       this.skins.set(parsed.name, parsed);

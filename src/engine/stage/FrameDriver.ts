@@ -1,4 +1,5 @@
 import { Ticker } from './Ticker';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * Steps a set of active items (tweens, playing clips) from one frame callback. The callback sits on the ticker
@@ -50,7 +51,7 @@ export class FrameDriver<T> {
         this.step(item, nowMs);
       } catch (error) {
         // One faulty animation must not stop the others.
-        console.error('动画帧出错', error);
+        Log.error('动画帧出错', error);
       }
     }
     batch.length = 0;

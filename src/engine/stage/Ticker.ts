@@ -1,3 +1,4 @@
+import { Log } from '../../core/runtime/Log';
 /**
  * The one frame ticker of the client. Every frame callback (timers, buses, layout, tweens, clips) runs from
  * here, in the order it was added. Time comes from a clock source: the page's monotonic clock in the
@@ -103,7 +104,7 @@ export class Ticker {
         entry.callback.call(entry.owner, delta, nowMs);
       } catch (error) {
         // One faulty callback must not stop the frame loop for everything else.
-        console.error('帧回调出错', error);
+        Log.error('帧回调出错', error);
       }
     }
   }

@@ -11,6 +11,7 @@ import { LoginHttp } from './LoginHttp';
 import { serverListUrl } from './loginRequests';
 import { PreLoginRing } from './PreLoginRing';
 import { buildScreenList, completeEntry, findNamedServer, findNewest, readServerListBody, type ServerGroup } from './serverListRules';
+import { Log } from '../../core/runtime/Log';
 
 /** A login screen the fetchers fill. */
 export interface ServerListScreen {
@@ -38,7 +39,7 @@ export abstract class BaseServerListInfo {
     const params = Main.gameParameter;
     const base = params.serviceListdUrl;
     if (base === undefined || base === '') {
-      console.warn('未配置区服列表地址');
+      Log.warn('未配置区服列表地址');
       return;
     }
     const url = serverListUrl(base, params.uid, String(params.pfID ?? ''), getTimer());
@@ -128,5 +129,5 @@ export function asServerListScreen(value: unknown): ServerListScreen | undefined
 function showAlert(text: string): void {
   const alert: unknown = PageSeam.env.getGlobal('alert');
   if (typeof alert === 'function') (alert as (message: string) => void)(text);
-  else console.warn(text);
+  else Log.warn(text);
 }

@@ -1,3 +1,4 @@
+import { Log } from '../../core/runtime/Log';
 /** The persistent text store the launcher keeps its small records in (the browser's local storage). */
 export interface TextStore {
   getItem(key: string): string | null;
@@ -53,7 +54,7 @@ export class LoginStorage {
     try {
       LoginStorage.store.setItem(key, value);
     } catch (error) {
-      console.warn('本地存储写入失败', key, error instanceof Error ? error.message : String(error));
+      Log.warn('本地存储写入失败', key, error instanceof Error ? error.message : String(error));
     }
   }
 }

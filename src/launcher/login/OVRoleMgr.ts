@@ -274,7 +274,7 @@ export class OVRoleMgr extends BaseSystem {
 function showTip(text: string): void {
   const main = launcherEntry();
   if (main !== undefined) main.showTipsPhone(text);
-  else console.log(text);
+  else Log.info(text);
 }
 
 /** The open window of a key, or undefined while it is closed. */

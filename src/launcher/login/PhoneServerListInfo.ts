@@ -6,6 +6,7 @@ import { PlatFormID } from '../start/PlatFormID';
 import { asServerListScreen, BaseServerListInfo, type ServerListScreen } from './BaseServerListInfo';
 import { PreLoginRing } from './PreLoginRing';
 import { deepCopy } from './serverListRules';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * The fetcher of the phone, the mobile page and the shell: it fills `phoneLoginView` of `Main`, or, for the
@@ -33,7 +34,7 @@ export class PhoneServerListInfo extends BaseServerListInfo {
   protected namedServerMissing(): void {}
 
   protected override logRequest(url: string): void {
-    console.log('区服列表请求 ' + url);
+    Log.info('区服列表请求 ' + url);
   }
 }
 

@@ -1,5 +1,6 @@
 import { GameParameter } from '../start/GameParameter';
 import { LoginStorage } from './LoginStorage';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * The ring of recently connected servers, one per platform id, in local storage under "prelogin_" + platform id +
@@ -68,6 +69,6 @@ export class PreLoginRing {
       }
       LoginStorage.set(PreLoginRing.keyOf(this.pfID, this.size - 1), String(srvid));
     }
-    console.log('最近登录区服', this.slots().map((value) => value ?? '').join(','));
+    Log.info('最近登录区服', this.slots().map((value) => value ?? '').join(','));
   }
 }

@@ -1,4 +1,5 @@
 import type { HttpGet } from '../../core/net/httpGet';
+import { Log } from '../../core/runtime/Log';
 
 /** One query key and its value; the value is percent-encoded when the address is built. */
 export type QueryPair = readonly [key: string, value: string | number];
@@ -39,6 +40,6 @@ export function sendServerChoice(httpGet: HttpGet, base: string | undefined, acc
   if (base === undefined || base === '') return Promise.resolve();
   return httpGet(serverChoiceUrl(base, account, originalSrvid)).then(
     () => undefined,
-    (error: unknown) => console.warn('选服通知失败', error instanceof Error ? error.message : String(error)),
+    (error: unknown) => Log.warn('选服通知失败', error instanceof Error ? error.message : String(error)),
   );
 }

@@ -15,6 +15,7 @@ import { PlatFormID } from '../start/PlatFormID';
 import { markPage } from '../../core/runtime/pageMarks';
 import { launcherEntry, onEntry } from './launcherEntry';
 import { createSuccessRecords } from './roleReports';
+import { Log } from '../../core/runtime/Log';
 
 /** What the hooks need of the entry class's role view. */
 interface RoleViewLike {
@@ -58,7 +59,7 @@ export function onRoleList(session: LoginSession, roles: readonly SimplePlayerIn
     onEntry('switchServer', (main) => main.switchServer());
     return;
   }
-  console.log('没有角色的时候');
+  Log.info('没有角色的时候');
   session.isNewRole = true;
   onEntry('newCreateView', (main) => main.newCreateView([]));
 }
@@ -102,5 +103,5 @@ function roleView(): RoleViewLike | undefined {
 function callPageHook(name: string): void {
   const hook: unknown = PageSeam.env.getGlobal(name);
   if (typeof hook === 'function') (hook as () => unknown)();
-  else console.log('缺少页面方法 ' + name);
+  else Log.info('缺少页面方法 ' + name);
 }

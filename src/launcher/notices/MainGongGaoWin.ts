@@ -15,6 +15,7 @@ import { MainGongGaoItemView } from './MainGongGaoItemView';
 import { MainGongGaoWinSkin } from './MainGongGaoWinSkin';
 import { clearMainSlot, playTapSound } from './noticeLinks';
 import { parseNoticeText, readNoticeList, type GongGaoNotice } from './noticeText';
+import { Log } from '../../core/runtime/Log';
 
 Theme.ins().register(MainGongGaoWinSkin);
 
@@ -84,7 +85,7 @@ export class MainGongGaoWin extends Component {
     if (this.#closed || answer.status !== 200) return;
     const notices = readNoticeList(answer.text);
     if (notices === undefined) {
-      console.log('主界面公告返回失败');
+      Log.info('主界面公告返回失败');
       return;
     }
     this.gongGaoData = notices;

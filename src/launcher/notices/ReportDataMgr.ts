@@ -8,6 +8,7 @@ import { ReportDataEnum } from './ReportDataEnum';
 import { defaultReportDataEnv, type ReportDataEnv } from './reportDataEnv';
 import { PlatFormID } from '../start/PlatFormID';
 import { fullShellRecord, isShellEvent, JOB_NAMES, shortShellRecord } from './reportShellRecords';
+import { Log } from '../../core/runtime/Log';
 
 /** A report's data record. */
 export type ReportRecord = Record<string, unknown>;
@@ -129,7 +130,7 @@ export class ReportDataMgr extends BaseClass {
     const env = this.env;
     // Reports from a cross server would describe the wrong zone; only chat is kept.
     if (type !== ReportDataEnum.Chat && env.isCrossService()) return;
-    console.log('reporttype:' + type);
+    Log.info('reporttype:' + type);
     const parameters = env.parameters();
     if (!parameters.isReport) return;
 
@@ -244,7 +245,7 @@ export class ReportDataMgr extends BaseClass {
     const salt = this.env.reportSalt();
     if (salt === '' && !this.saltWarned) {
       this.saltWarned = true;
-      console.warn('上报签名盐未配置，接收方将拒绝签名');
+      Log.warn('上报签名盐未配置，接收方将拒绝签名');
     }
     return salt;
   }

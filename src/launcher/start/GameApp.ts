@@ -114,7 +114,7 @@ export class GameApp extends BaseClass {
     const utils = ResourceUtils.ins();
     if (DeviceUtils.IsNative) {
       ResVersionManager.ins().loadConfig(() => {
-        console.log('loadResVersionComplete', updateResourceRoot());
+        Log.info('loadResVersionComplete', updateResourceRoot());
         utils.addConfig(updateConfigUrl(), updateResourceRoot());
         utils.loadConfig(this.resConfigReady, this);
       });
@@ -155,12 +155,12 @@ export class GameApp extends BaseClass {
     GameApp.LoadingSteps = GameApp.STEPS_1;
     if (DeviceUtils.IsNative) {
       if (GameParameter.ins().load_res_xml) {
-        console.log('loadThemeConfigSuccess1');
+        Log.info('loadThemeConfigSuccess1');
         progress(63, T.WEAPON);
         this.loadPreloadGroup();
         return;
       }
-      console.log('loadThemeConfigSuccess2');
+      Log.info('loadThemeConfigSuccess2');
       this.watchdog.start('theme', T.THEME_FAILED);
       MessageCenter.ins().addListener(THEME_READY_EVENT, this.onShellTheme, this);
       return;
@@ -177,7 +177,7 @@ export class GameApp extends BaseClass {
 
   private onTheme(): void {
     if (!this.watchdog.done('theme')) return;
-    console.log('theme COMPLETE');
+    Log.info('theme COMPLETE');
     progress(63, T.WEAPON);
     this.loadPreloadGroup();
   }
@@ -209,7 +209,7 @@ export class GameApp extends BaseClass {
     GameApp.LoadingSteps = GameApp.STEPS_3;
     this.stepNum = 1;
     progress(70, T.SCROLL);
-    console.log('资源加载成功！！');
+    Log.info('资源加载成功！！');
     if (DeviceUtils.IsNative) {
       // The shell's pre-load has already handed the map to the world map.
       this.mapArrived(undefined);
@@ -268,7 +268,7 @@ export class GameApp extends BaseClass {
       },
       (failure: ConfigLoadFailure) => {
         if (!this.watchdog.done('config')) return;
-        console.error('配置加载失败', failure.reason, failure.detail);
+        Log.error('配置加载失败', failure.reason, failure.detail);
         showNetworkDialog(T.CONFIG_FAILED);
       },
     );

@@ -21,6 +21,7 @@ import { ScreenFlow } from './ScreenFlow';
 import { pageNamesZone, pageUserInfo, queryValue, readPageParameters, readShellParameters } from './startParameters';
 import { initPf106Sdk } from './pf106Sdk';
 import { installLoginPorts } from '../login/installLoginPorts';
+import { Log } from '../../core/runtime/Log';
 
 /** The three start modes. */
 export type StartMode = 'desktop' | 'mobileWeb' | 'native';
@@ -97,7 +98,7 @@ export class Main extends Group {
   start(): void {
     if (this.#started) return;
     this.#started = true;
-    console.log('手机版本:进入主界面');
+    Log.info('手机版本:进入主界面');
     Main.main_instance = this;
     const params = GameParameter.renew(DeviceClock.now());
     const page = PageSeam.env;
@@ -123,8 +124,8 @@ export class Main extends Group {
         NativeCalls.setExternalInterfaces(this.flow);
         readShellParameters(params, PageLocation.current, settings, globals);
         applyShellRoots(params);
-        console.log('res:' + ResDirEnum.RES_DIR);
-        console.log('map:' + ResDirEnum.MAP_DIR);
+        Log.info('res:' + ResDirEnum.RES_DIR);
+        Log.info('map:' + ResDirEnum.MAP_DIR);
         if (PlatFormID.is(params.pfID, PlatFormID.Pf101, PlatFormID.Pf121) && pageNamesZone(globals)) {
           (params.userInfo ??= {}).uid = queryValue(PageLocation.current.search, 'user');
           page.setGlobal('selectServer', false);
@@ -136,16 +137,16 @@ export class Main extends Group {
     const resources = ResourceManager.ins();
     resources.resResource = ResDirEnum.RES_RESOURCE;
     resources.resMovieClip = ResDirEnum.RES_DIR;
-    this.runFlow(mode).catch((error: unknown) => console.error('启动流程出错', error));
+    this.runFlow(mode).catch((error: unknown) => Log.error('启动流程出错', error));
   }
 
   private async runFlow(mode: StartMode): Promise<void> {
     if (Boolean(PageSeam.env.getGlobal('phoneH5'))) {
-      console.log('main:手机测版 runGamePhoneH5');
+      Log.info('main:手机测版 runGamePhoneH5');
       await Main.loadLauncherConfig('phonedefault.assets.json');
       this.flow.createPhoneH5View();
     } else if (mode !== 'desktop') {
-      console.log('main:手机测版 runGamePhone');
+      Log.info('main:手机测版 runGamePhone');
       await Main.loadLauncherConfig('phonedefault.assets.json');
       this.flow.createPhoneView(true);
     } else {

@@ -4,6 +4,7 @@ import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { addNativeCallback, callNative } from './nativeBridge';
 import { PlatFormID } from './PlatFormID';
+import { Log } from '../../core/runtime/Log';
 
 /** What the shell's callbacks ask of the screen flow. */
 export interface ShellFlow {
@@ -43,18 +44,18 @@ export class NativeCalls {
   }
 
   static Native_initializationSDK(data: Record<string, unknown>): void {
-    console.log('main:手机测试版本 initializationSDK');
+    Log.info('main:手机测试版本 initializationSDK');
     NativeCalls.call('initializationSDK', withLoginType(data));
   }
 
   static Native_onClickLogin(data: Record<string, unknown>): void {
-    console.log('main:手机测试版本 onClickLogin');
+    Log.info('main:手机测试版本 onClickLogin');
     NativeCalls.call('onClickLogin', withLoginType(data));
   }
 
   /** Turns the pay order into a trade number at the pay-order endpoint, then asks the shell to pay it. */
   static async Native_onClickPay(order: Record<string, unknown>): Promise<void> {
-    console.log('main:手机测试版本 Native_onClickPay');
+    Log.info('main:手机测试版本 Native_onClickPay');
     const url = GameParameter.ins().pay_url;
     if (url === undefined || url === '') return;
     let answer: HttpAnswer;
@@ -63,7 +64,7 @@ export class NativeCalls {
     } catch {
       return;
     }
-    console.log(answer.text);
+    Log.info(answer.text);
     const parsed = parseObject(answer.text);
     if (parsed === undefined || Number(parsed.code) !== 1) return;
     order.trade_no = parsed.order_sn;
@@ -72,27 +73,27 @@ export class NativeCalls {
 
   static Native_reportPlayerData(record: Record<string, unknown>): void {
     if (record.power === undefined || record.power === null || record.power === 0) record.power = 0;
-    console.log('main:上报 reportInfo');
+    Log.info('main:上报 reportInfo');
     NativeCalls.call('reportInfo', JSON.stringify(record));
   }
 
   static Native_adJustData(data: Record<string, unknown>): void {
-    console.log('main:Brix埋点 adJustData');
+    Log.info('main:Brix埋点 adJustData');
     NativeCalls.call('adJustData', JSON.stringify(data));
   }
 
   static Native_onCopy(text: string): void {
-    console.log('main:手机版本复制 @onCopy');
+    Log.info('main:手机版本复制 @onCopy');
     NativeCalls.call('@onCopy', text);
   }
 
   static Native_ruvenkoSwitchAccount(text: string): void {
-    console.log('main:手机原生打开网址 switchAccount');
+    Log.info('main:手机原生打开网址 switchAccount');
     NativeCalls.call('@rvSwitchAccount', text);
   }
 
   static Native_onExitGame(): void {
-    console.log('main:退出游戏');
+    Log.info('main:退出游戏');
     NativeCalls.call('onExitGame', '');
   }
 
@@ -102,33 +103,33 @@ export class NativeCalls {
     addNativeCallback('onUserInfo', (text) => void NativeCalls.onUserInfo(flow, text));
     addNativeCallback('onQuickLogin', (id) => NativeCalls.onQuickLogin(flow, id));
     addNativeCallback('onLogout', (code) => NativeCalls.onLogout(flow, code));
-    addNativeCallback('onPayResult', (text) => console.log('支付结果：' + text));
-    addNativeCallback('onMinor', (text) => console.log('onMinor', text));
+    addNativeCallback('onPayResult', (text) => Log.info('支付结果：' + text));
+    addNativeCallback('onMinor', (text) => Log.info('onMinor', text));
     addNativeCallback('onReLoad', () => {
-      console.log('onReLoad');
+      Log.info('onReLoad');
       NativeCalls.reload();
     });
   }
 
   static onInitializeComplete(text: string): void {
-    console.log('SDK初始化结果：' + text);
+    Log.info('SDK初始化结果：' + text);
     try {
       NativeCalls.Native_onClickLogin({});
     } catch (error) {
-      console.log('账号信息错1！', error);
+      Log.info('账号信息错1！', error);
     }
   }
 
   /** The account from the shell: leave any connection, remember the account, check it when required, go on. */
   static async onUserInfo(flow: ShellFlow, text: string): Promise<void> {
     // The account text carries session keys; only the fact of its arrival is logged.
-    console.log('账户信息：');
+    Log.info('账户信息：');
     const params = GameParameter.ins();
     params.userInfo = {};
     flow.leaveConnection();
     const account = parseObject(text);
     if (account === undefined) {
-      console.log('账号信息错3！');
+      Log.info('账号信息错3！');
       return;
     }
     const settings = LauncherSettings.values;
@@ -155,7 +156,7 @@ export class NativeCalls {
       flow.toast('账号验证失败，请重新登录');
       return;
     }
-    console.log('验证角色信息通过了');
+    Log.info('验证角色信息通过了');
     if (result.data !== undefined && (partner || PlatFormID.is(params.pfID, ...CHECKED_UID_PLATFORMS))) {
       account.uid = result.data;
     }
@@ -163,13 +164,13 @@ export class NativeCalls {
   }
 
   static onQuickLogin(flow: ShellFlow, id: string): void {
-    console.log('onQuickLogin', id);
+    Log.info('onQuickLogin', id);
     GameParameter.ins().userInfo = { uid: id };
     flow.createServerView();
   }
 
   static onLogout(flow: ShellFlow, code: string): void {
-    console.log('登出：' + code);
+    Log.info('登出：' + code);
     flow.onLogout(code ?? '');
   }
 }

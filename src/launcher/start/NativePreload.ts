@@ -46,7 +46,7 @@ export class NativePreload {
 
   /** Starts the chain (again, after a logout before any role list: the map is still fetched once). */
   start(): void {
-    console.log('预加载preload组资源');
+    Log.info('预加载preload组资源');
     this.store()
       .loadGroup('preload')
       .catch(() => undefined);
@@ -70,7 +70,7 @@ export class NativePreload {
     if (params.loadedComNum !== PRELOAD_FILE_COUNT) return;
     void this.loadMapXml();
     LoadingView.ins().hideLoading();
-    console.log('关闭转圈');
+    Log.info('关闭转圈');
   }
 
   /** The zipped map file; its "maps.json" goes to the world map. */
@@ -78,13 +78,13 @@ export class NativePreload {
     const url = ResDirEnum.MAP_DIR + 'maps.xml?v=' + encodeURIComponent(GameParameter.ins().gameAppVersion);
     const data = await this.store().getResByUrl(url, 'bin');
     if (data !== null) this.loadMapConfig(data);
-    else console.warn('预加载maps.xml失败');
+    else Log.warn('预加载maps.xml失败');
     await this.loadConfigXml();
   }
 
   /** Reads "maps.json" from the map archive and gives it to the world map. */
   loadMapConfig(archive: ArrayBuffer): void {
-    console.log('预加载maps.xml完成');
+    Log.info('预加载maps.xml完成');
     const text = entryText(archive, 'maps.json');
     if (text === undefined) return;
     try {
@@ -93,7 +93,7 @@ export class NativePreload {
       if (world === undefined) Log.debug('世界未加载, 地图表不交给地图');
       world?.initMaps(maps);
     } catch (error) {
-      console.warn('maps.json 无法解析', error);
+      Log.warn('maps.json 无法解析', error);
     }
   }
 
@@ -104,10 +104,10 @@ export class NativePreload {
       params.gameConfigUrl + '/' + encodeURIComponent(String(params.pfID ?? '')) + '/config.xml?v=' + encodeURIComponent(String(params.startTime));
     const data = await this.store().getResByUrl(url, 'bin');
     if (data === null) {
-      console.warn('预加载config.xml失败');
+      Log.warn('预加载config.xml失败');
       return;
     }
-    console.log('预加载config.xml完成');
+    Log.info('预加载config.xml完成');
     const text = entryText(data, 'config.json');
     if (text !== undefined) this.readConfig(text);
   }
@@ -117,21 +117,21 @@ export class NativePreload {
     try {
       GlobalConfig.initXmlData(JSON.parse(text));
     } catch (error) {
-      console.warn('config.json 无法解析', error);
+      Log.warn('config.json 无法解析', error);
       return;
     }
-    console.log('readConfig success');
+    Log.info('readConfig success');
     this.loadTheme();
   }
 
   /** Loads the theme; when it is ready the game start-up need not wait for it. */
   loadTheme(): void {
     const done = (): void => {
-      console.log('theme COMPLETE');
+      Log.info('theme COMPLETE');
       GameParameter.ins().load_res_xml = true;
       MessageCenter.ins().dispatch(THEME_READY_EVENT, '');
     };
-    new ThemeAdapter().getTheme(THEME_URL, done, () => console.warn('主题加载失败'));
+    new ThemeAdapter().getTheme(THEME_URL, done, () => Log.warn('主题加载失败'));
   }
 }
 
@@ -139,7 +139,7 @@ function entryText(archive: ArrayBuffer, name: string): string | undefined {
   try {
     return archiveEntryText(archive, name);
   } catch {
-    console.warn(name + ' 无法解压');
+    Log.warn(name + ' 无法解压');
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { MovieClip } from '../../engine/clips/MovieClip';
 import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { LauncherScreens } from './LauncherScreens';
+import { Log } from '../../core/runtime/Log';
 
 /** The door clip's own size. */
 const CLIP_WIDTH = 1344;
@@ -52,7 +53,7 @@ export class OpenDoorClip {
 
   private tryPlay(): void {
     if (this.#json === null || this.#texture === null) return;
-    console.log('json数据', '图片数据');
+    Log.info('json数据', '图片数据');
     const factory = new MovieClipDataFactory();
     factory.clearCache();
     factory.load(this.#json, this.#texture);
@@ -63,7 +64,7 @@ export class OpenDoorClip {
   }
 
   private onEnd(): void {
-    console.log('播放完成 移除开门动画');
+    Log.info('播放完成 移除开门动画');
     this.clip.removeFromParent();
     // The loading view stays remembered until the world's entry answer removes it.
     const screens = this.screens;

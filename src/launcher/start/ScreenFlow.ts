@@ -84,7 +84,7 @@ export class ScreenFlow implements ShellFlow {
       }
     } else {
       this.addSignInView('app.SignInView');
-      console.log('main:手机测试版本', native);
+      Log.info('main:手机测试版本', native);
       NativeCalls.call('hideLoadingView', '');
     }
     if (!native) callPage('removeLogDiv');
@@ -121,7 +121,7 @@ export class ScreenFlow implements ShellFlow {
     this.screens.signInView = null;
     const native = DeviceUtils.IsNative;
     if (native && params.isFirstEnter) {
-      console.log('显示转圈');
+      Log.info('显示转圈');
       this.screens.preload.start();
       GameSocket.ins().showLoading();
     }
@@ -158,7 +158,7 @@ export class ScreenFlow implements ShellFlow {
           TimerManager.ins().doTimer(ROLE_LIST_DELAY, 1, this.deliverRoles, this);
         }
       } else {
-        console.log('刷新选择角色列表');
+        Log.info('刷新选择角色列表');
         SoundManager.ins().playBg('chuangjian_mp3');
         existing.setData?.(roles);
       }
@@ -346,7 +346,7 @@ export class ScreenFlow implements ShellFlow {
     if (Boolean(PageSeam.env.getGlobal('phoneH5'))) {
       this.createPhoneH5View();
     } else if (DeviceUtils.IsMobile) {
-      console.log('info = ' + code);
+      Log.info('info = ' + code);
       this.createPhoneView(code === LOGOUT_REINIT_CODE);
     } else {
       this.createView();

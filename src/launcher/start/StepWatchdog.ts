@@ -1,5 +1,6 @@
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { CommonPopView } from '../../ui/widgets/CommonPopView';
+import { Log } from '../../core/runtime/Log';
 
 /**
  * Gives up on a start step whose file never arrives. A step is armed with the dialog text to show; when it
@@ -49,7 +50,7 @@ export class StepWatchdog {
     if (step === undefined) return;
     this.#step = undefined;
     this.#gaveUp.add(step);
-    console.warn('加载超时 ' + step);
+    Log.warn('加载超时 ' + step);
     showNetworkDialog(this.#text);
   }
 }

@@ -1,5 +1,6 @@
 import type { HttpAnswer } from '../../core/net/httpGet';
 import { PUBLISHED_FOLDER } from './startParameters';
+import { Log } from '../../core/runtime/Log';
 
 /** One GET with the form header the update host expects. */
 export type ManifestGet = (url: string) => Promise<HttpAnswer>;
@@ -31,15 +32,15 @@ export async function checkVersion(
     try {
       const answer = await get(url);
       if (answer.status === 200) {
-        console.log('目录存在 = ' + url);
+        Log.info('目录存在 = ' + url);
         setVersion(version);
       } else if (answer.status === 404) {
-        console.log('目录不存在 = ' + url);
+        Log.info('目录不存在 = ' + url);
         setVersion(FALLBACK_APP_VERSION);
       }
     } catch {
       // No answer: the previous version stays.
     }
   }
-  console.log('gameAppVersion=' + String(currentVersion() ?? ''));
+  Log.info('gameAppVersion=' + String(currentVersion() ?? ''));
 }

@@ -2,6 +2,7 @@ import type { PageEnv } from '../../core/res/PageSeam';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { md5 } from '../../core/util/md5';
+import { Log } from '../../core/runtime/Log';
 
 /** The page SDK of platform 106 as the page carries it (`play.sdk.init`). */
 interface Pf106Sdk {
@@ -16,7 +17,7 @@ export function initPf106Sdk(settings: LauncherSettingValues, page: PageEnv, now
   const sdk = pageSdk(page.getGlobal('play'));
   if (sdk === undefined) return;
   if (settings.pf106ProductId === '' || settings.pf106SigningSalt === '') {
-    console.warn('106平台SDK未配置');
+    Log.warn('106平台SDK未配置');
     return;
   }
   const time = String(now);
@@ -30,8 +31,8 @@ export function initPf106Sdk(settings: LauncherSettingValues, page: PageEnv, now
     }
     if (parsed === null || typeof parsed !== 'object') return;
     const { code, msg, data } = parsed as { code?: unknown; msg?: unknown; data?: unknown };
-    console.log(parsed);
-    console.log('msg = ' + decodeText(msg));
+    Log.info(parsed);
+    Log.info('msg = ' + decodeText(msg));
     if (Number(code) !== 1 || data === null || typeof data !== 'object') return;
     const record = data as Record<string, unknown>;
     for (const key of ['uid', 'uname', 'gid', 'sid']) page.setGlobal('106_' + key, record[key]);

@@ -3,6 +3,7 @@ import type { GameParameter } from './GameParameter';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { PlatFormID } from './PlatFormID';
 import { PUBLISHED_FOLDER, schemeFor, type PageGlobals } from './startParameters';
+import { Log } from '../../core/runtime/Log';
 
 /** Platforms whose desktop resource host is reached over HTTPS (666 has no member of the table). */
 const SECURE_DESKTOP = [PlatFormID.Pf1, PlatFormID.Pf102, PlatFormID.Pf109, PlatFormID.Pf122, 666];
@@ -26,7 +27,7 @@ export function applyPageRoots(
   if (ownRoots) {
     ResDirEnum.RES_DIR = pagePublicRes + 'res/';
   } else {
-    console.log('加载resNew新资源');
+    Log.info('加载resNew新资源');
     // Without a content host the page's own root stays; a root of "http://undefined/..." would load nothing.
     if (params.cdnUrl !== undefined && params.cdnUrl !== '') {
       params.publicRes = schemeFor(desktop && PlatFormID.is(pf, ...SECURE_DESKTOP)) + params.cdnUrl + PUBLISHED_FOLDER;
@@ -51,7 +52,7 @@ export function applyShellRoots(params: GameParameter): void {
   if (PlatFormID.is(params.pfID, PlatFormID.Pf102, PlatFormID.Pf103, PlatFormID.Pf104, PlatFormID.Pf105)) {
     ResDirEnum.RES_DIR = params.publicRes + 'res/';
   } else {
-    console.log('加载resNew新资源');
+    Log.info('加载resNew新资源');
     ResDirEnum.RES_DIR = params.publicRes + 'resNew/' + 'res/';
   }
   ResDirEnum.MAP_DIR = params.publicRes + 'mapNew/';

@@ -88,7 +88,7 @@ export class ViewManager extends BaseClass {
     if (!cls) return;
     const key = ClassRegistry.nameOf(cls);
     if (key === undefined) {
-      console.warn('ViewManager.reg: 窗口类未登记类名', cls.name);
+      Log.warn('ViewManager.reg: 窗口类未登记类名', cls.name);
       return;
     }
     if (this._regesterInfo.has(key)) return;
@@ -105,7 +105,7 @@ export class ViewManager extends BaseClass {
       const key = this._hCode2Key.get(target.hashCode);
       return key !== undefined && this._views.get(key) === target ? key : '';
     }
-    console.log(
+    Log.info(
       '打开界面只支持类名和类名的字符串形式,关闭界面只支持类名和类名的字符串以及类的实例形式,错误编号:' + describe(target),
     );
     return '';
@@ -160,7 +160,7 @@ export class ViewManager extends BaseClass {
     }
     if (!this.viewOpenCheck(key, ...args)) return undefined;
     const view = this.openEasy<V>(key, args);
-    if (!ViewManager.filters.includes(key.substring(PREFIX_LENGTH))) console.log('开始打开窗口:' + key);
+    if (!ViewManager.filters.includes(key.substring(PREFIX_LENGTH))) Log.info('开始打开窗口:' + key);
     if (view) this.checkOpenView(view);
     return view;
   }
@@ -172,7 +172,7 @@ export class ViewManager extends BaseClass {
     let view = this._views.get(key);
     if (!view) {
       if (!entry) {
-        console.error('ViewManager.openEasy class ' + key + ' is null!!');
+        Log.error('ViewManager.openEasy class ' + key + ' is null!!');
         return undefined;
       }
       view = new entry.cls();

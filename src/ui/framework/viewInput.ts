@@ -14,6 +14,7 @@ import type { Scroller } from '../../engine/lists/Scroller';
 import type { KitEvent } from '../../engine/stage/KitEvent';
 import type { TextInput } from '../../engine/text/TextInput';
 import { isMobile } from './deviceMode';
+import { Log } from '../../core/runtime/Log';
 
 /** A listener of a view: a method of the view, called with the view as `this` and the event (`E`). */
 export type ViewHandler<E = never> = (event: E) => unknown;
@@ -49,7 +50,7 @@ type Listener = (...args: unknown[]) => void;
 /** Adds `handler` for `type` on `target`, owned by `owner`; a missing target is reported and skipped. */
 export function addViewEvent(owner: object, type: string, target: InputTarget, handler: ViewHandler): void {
   if (!target) {
-    console.error('不存在绑定对象', type);
+    Log.error('不存在绑定对象', type);
     return;
   }
   // One pair once: the engine's emitter would otherwise call a handler added twice twice.

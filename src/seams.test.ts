@@ -1,0 +1,141 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+/**
+ * The seam rules of DESIGN.md, read off the source: value imports go down the layers (or sideways inside one),
+ * no two files import each other's values in a ring, nothing reaches a method through a string, and every
+ * line of output goes through the logger.
+ */
+const SRC = import.meta.dirname;
+
+/** Layers, lowest first; a file may import values from its own layer and those below. */
+const LAYERS = [
+  'engine',
+  'core/runtime',
+  'core/util',
+  'core/res',
+  'core/net',
+  'config',
+  'ui',
+  'launcher',
+  'world',
+  'hud',
+  'combat',
+] as const;
+
+interface SourceFile {
+  readonly path: string;
+  readonly text: string;
+  readonly valueImports: readonly string[];
+}
+
+function shipped(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !/\.(test|bench)\.ts$/.test(f) && !f.split('/').includes('testing'))
+    .map((f) => join(dir, f));
+}
+
+/** Relative imports that bring values: `import type` and imports of types only are left out. */
+function valueImports(file: string, text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/^(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"](\.[^'"]+)['"]/gm)) {
+    if (m[1] !== undefined) continue;
+    const clause = m[2]?.trim() ?? '';
+    const named = /^\{([^}]*)\}$/.exec(clause);
+    if (named && named[1]!.split(',').filter((s) => s.trim()).every((s) => s.trim().startsWith('type '))) continue;
+    const target = resolve(dirname(file), m[3]!);
+    found.push(target.endsWith('.ts') ? target : `${target}.ts`);
+  }
+  return found;
+}
+
+const files: SourceFile[] = shipped(SRC)
+  .filter((f) => !relative(SRC, f).startsWith('demo/'))
+  .map((path) => {
+    const text = readFileSync(path, 'utf8');
+    return { path, text, valueImports: valueImports(path, text) };
+  });
+
+function layerOf(path: string): number {
+  const rel = relative(SRC, path);
+  let rank = -1;
+  LAYERS.forEach((layer, i) => {
+    if (rel.startsWith(`${layer}/`)) rank = i;
+  });
+  return rank;
+}
+
+describe('seams', () => {
+  it('imports values only from its own layer or the layers below', () => {
+    const upward: string[] = [];
+    for (const file of files) {
+      const own = layerOf(file.path);
+      if (own < 0) continue;
+      for (const target of file.valueImports) {
+        if (layerOf(target) > own) upward.push(`${relative(SRC, file.path)} -> ${relative(SRC, target)}`);
+      }
+    }
+    expect(upward).toEqual([]);
+  });
+
+  it('has no ring of value imports between files', () => {
+    const graph = new Map(files.map((f) => [f.path, f.valueImports] as const));
+    const index = new Map<string, number>();
+    const low = new Map<string, number>();
+    const stack: string[] = [];
+    const onStack = new Set<string>();
+    const rings: string[] = [];
+    let next = 0;
+    const visit = (v: string): void => {
+      index.set(v, next);
+      low.set(v, next++);
+      stack.push(v);
+      onStack.add(v);
+      for (const w of graph.get(v) ?? []) {
+        if (!graph.has(w)) continue;
+        if (!index.has(w)) {
+          visit(w);
+          low.set(v, Math.min(low.get(v)!, low.get(w)!));
+        } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+      }
+      if (low.get(v) !== index.get(v)) return;
+      const ring: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        ring.push(relative(SRC, w));
+      } while (w !== v);
+      if (ring.length > 1) rings.push(ring.sort().join(' <-> '));
+    };
+    for (const v of graph.keys()) if (!index.has(v)) visit(v);
+    expect(rings).toEqual([]);
+  });
+
+  it('looks up no method by a string and narrows registry answers without casts', () => {
+    const found: string[] = [];
+    for (const file of files) {
+      const rel = relative(SRC, file.path);
+      file.text.split('\n').forEach((line, i) => {
+        if (/callGameSide|gameSideTarget/.test(line)) found.push(`${rel}:${i + 1} ${line.trim()}`);
+        if (/ClassRegistry\.get\([^)]*\)\s*as\s/.test(line)) found.push(`${rel}:${i + 1} ${line.trim()}`);
+      });
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('writes to the console only through the logger, in the client and in the zone server', () => {
+    const server = shipped(join(SRC, '..', 'server')).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    const bare = [...files, ...server]
+      .filter((f) => !f.path.endsWith('core/runtime/Log.ts'))
+      .flatMap((f) =>
+        f.text
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => /\bconsole\.(log|info|warn|error|debug)\(/.test(line) && !/^\s*(\*|\/\/)/.test(line))
+          .map(([line, i]) => `${relative(SRC, f.path)}:${i + 1} ${line.trim()}`),
+      );
+    expect(bare).toEqual([]);
+  });
+});
