@@ -44,7 +44,7 @@ import './launcher/notices/UserPolicyView';
 import './launcher/notices/UserPrivacyView';
 import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
-import { Log } from './core/runtime/Log';
+import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */
 const PAGE_SIGN_IN_EVENT = 'pagesignin';

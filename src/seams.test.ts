@@ -128,7 +128,7 @@ describe('seams', () => {
   it('writes to the console only through the logger, in the client and in the zone server', () => {
     const server = shipped(join(SRC, '..', 'server')).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
     const bare = [...files, ...server]
-      .filter((f) => !f.path.endsWith('core/runtime/Log.ts'))
+      .filter((f) => !f.path.endsWith('engine/log/Log.ts'))
       .flatMap((f) =>
         f.text
           .split('\n')

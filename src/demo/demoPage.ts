@@ -5,7 +5,7 @@
  */
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EngineApp } from '../engine/stage/EngineApp';
-import { Log } from '../core/runtime/Log';
+import { Log } from '../engine/log/Log';
 import { markPage } from '../core/runtime/pageMarks';
 
 const RES_CONFIG = 'generated/default.res.json';

@@ -18,7 +18,7 @@ import { bindRecords, isObjectLike } from './bindRecords';
 import { configArchiveUrl } from './configArchiveUrl';
 import { buildFootPrintCache, buildJewelLvMap, findGemField } from './configCaches';
 import { defaultCatalogue } from './configCatalogue';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** Key levels above a table's records: 0 the table is the record, 1 id -> record, 2 and 3 deeper. */
 export type TableDepth = 0 | 1 | 2 | 3;

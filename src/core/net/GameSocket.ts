@@ -5,7 +5,7 @@ import { reportError } from '../runtime/reportError';
 import { TimerManager } from '../runtime/TimerManager';
 import { FixUtil } from '../res/FixUtil';
 import { DeviceUtils } from '../res/DeviceUtils';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 import type {
   ChatStorePort,
   GameSocketHooks,

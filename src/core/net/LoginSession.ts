@@ -7,7 +7,7 @@ import type { StageHandler } from './connectionPorts';
 import { LOGIN_ERROR_TEXTS, loginErrorText } from './loginErrorText';
 import { PackageID } from './PackageID';
 import { SimplePlayerInfo } from './SimplePlayerInfo';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The launcher's side of the login session. Every member is optional; an absent one is a skipped step. */
 export interface LoginSessionHooks {

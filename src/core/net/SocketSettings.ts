@@ -1,5 +1,5 @@
 import { BaseClass } from '../runtime/BaseClass';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The handshake word the local zone server expects unless it is started with another one. */
 export const DEFAULT_FIRST_KEY = 0x5a4f4e45;

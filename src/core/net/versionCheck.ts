@@ -1,6 +1,6 @@
 import { DeviceClock } from '../runtime/DeviceClock';
 import type { HttpGet } from './httpGet';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The launcher's version settings. */
 export interface VersionTexts {

@@ -1,6 +1,6 @@
 import type { IMediaInstance, SoundLibrary } from '@pixi/sound';
 import type { AudioOutput, AudioPlayOptions } from './AudioOutput';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 interface Channel {
   readonly id: string;

@@ -1,7 +1,7 @@
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 export interface ResVersionManagerOptions {
   launcher?: Pick<ResLauncherState, 'v' | 'resAdd' | 'verData'>;

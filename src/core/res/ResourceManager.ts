@@ -4,7 +4,7 @@ import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { BaseClass } from '../runtime/BaseClass';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The display objects that currently show a bitmap, by its identity; undefined when nobody keeps a list. */
 export type BitmapUserLists = (bitmapId: number) => readonly unknown[] | undefined;

@@ -3,7 +3,7 @@ import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
 import { textDialog } from '../runtime/textDialog';
 import { ErrorLog } from '../runtime/ErrorLog';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { ResourceUtils } from './ResourceUtils';
 
 const CONFIG = {

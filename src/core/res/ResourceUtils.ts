@@ -1,7 +1,7 @@
 import { ResourceStore, type ResGroupEvent, type ResProgressEvent } from '../../engine/resources/ResourceStore';
 import { BaseClass } from '../runtime/BaseClass';
 import { ErrorLog } from '../runtime/ErrorLog';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { reportError } from '../runtime/reportError';
 import { showTextDialog } from '../runtime/textDialog';
 import { StringUtils } from '../util/StringUtils';

@@ -7,7 +7,7 @@ import { DeviceClock } from '../runtime/DeviceClock';
 import { ResDirEnum } from '../util/ResDirEnum';
 import { liveResLauncherState, type ResLauncherState } from './resLauncherState';
 import { updateResourceRoot, withVersion } from './resUrls';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * How the build ships its window skins:

@@ -1,7 +1,7 @@
 import type { ResourceStore } from '../../engine/resources/ResourceStore';
 import { inferResType } from '../../engine/resources/resourceTypes';
 import type { AudioOutput } from './AudioOutput';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** Whether a sound is named by its file address rather than by a resource key such as "anniu1_mp3". */
 export function isSoundUrl(key: string): boolean {

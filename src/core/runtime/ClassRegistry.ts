@@ -1,4 +1,4 @@
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 /**
  * The table from qualified class name ("app.BagView") to class. Pool keys, broadcast keys and every lookup of a
  * class by name go through it, because the bundler renames classes: `constructor.name` is not to be trusted.

@@ -1,5 +1,5 @@
 import { BaseClass } from './BaseClass';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * The debug-output facility over the log, with the switch that `Log.trace` obeys. Development builds

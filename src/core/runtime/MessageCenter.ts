@@ -10,7 +10,7 @@ import { MessageVo } from './MessageVo';
 import { ObjectPool } from './ObjectPool';
 import { reportError } from './reportError';
 import { workNow } from './workClock';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /** Any function: listeners and points are only ever called with what the bus was given. */
 export type AnyFunction = (...args: never[]) => unknown;

@@ -1,6 +1,6 @@
 import { ClassRegistry, type RegisteredClass } from './ClassRegistry';
 import { reportError } from './reportError';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * Idle objects of often-built classes, reused instead of built again, filed by qualified class name

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseSystem, gameStartPoints } from '../net/BaseSystem';
 import { MessageCenter } from './MessageCenter';
-import { Log, type LogLevel } from './Log';
+import { Log, type LogLevel } from '../../engine/log/Log';
 import { showTextDialog, textDialog } from './textDialog';
 
 const lines: [LogLevel, string][] = [];

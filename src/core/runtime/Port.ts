@@ -1,4 +1,4 @@
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * A seam through which a lower layer asks a higher one (the launcher, the world, a later subsystem). The lower

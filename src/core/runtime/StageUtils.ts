@@ -4,7 +4,7 @@ import { FRAME_RATES, Ticker, type FrameRate } from '../../engine/stage/Ticker';
 import { TouchRouter } from '../../engine/stage/TouchRouter';
 import { BaseClass } from './BaseClass';
 import { ClassRegistry } from './ClassRegistry';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * The one place through which the client reaches the engine stage and the interface root. The game start

@@ -2,7 +2,7 @@ import { DeviceClock } from './DeviceClock';
 import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
 import { showTextDialog } from './textDialog';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /** What the report says where the host gave no column; such errors are dropped (old hosts, foreign scripts). */
 const NO_COLUMN = '兼容问题无法获取值';

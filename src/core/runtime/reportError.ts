@@ -1,5 +1,5 @@
 import { UncaughtErrorHandler } from './UncaughtErrorHandler';
-import { Log } from './Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * Where the runtime reports a failure that it contains (a bus listener or a timer callback that threw), so

@@ -5,7 +5,7 @@ import { DateUtils } from './DateUtils';
 import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 const HOUR = 3600000;
 /** 2024-05-03 09:05:07 (a Friday) on the wall clock of a zone `offsetMinutes` east of UTC. */

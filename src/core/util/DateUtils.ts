@@ -2,7 +2,7 @@ import { DateStyle } from './DateStyle';
 import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
-import { Log } from '../runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** Calendar fields of an instant in the device zone; month 1 to 12, weekday 0 Sunday to 6 Saturday. */
 interface CalendarFields {

@@ -1,6 +1,6 @@
 import { Rectangle, Texture } from 'pixi.js';
 import { MovieClipData, type MovieClipFrame } from './MovieClipData';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 interface FrameDef {
   res: string;

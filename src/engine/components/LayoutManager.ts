@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import { Ticker } from '../stage/Ticker';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /** What the layout pass calls on an invalidated component. */
 export interface Validatable {

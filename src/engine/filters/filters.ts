@@ -1,6 +1,6 @@
 import { ColorMatrixFilter } from 'pixi.js';
 import { GlowFilter, type GlowFilterOptions } from './GlowFilter';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /**
  * A colour matrix of 20 numbers, row by row for R', G', B', A': four weights of the input R, G, B, A and an

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'pixi.js';
 import { COLLECTION_CHANGE, type CollectionChangeKind, type CollectionEvent, type CollectionEvents, type ICollection } from './ICollection';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 const NONE: readonly never[] = [];
 

@@ -20,7 +20,7 @@ import {
   type ResType,
   type ResourceLoader,
 } from './resourceTypes';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /** Progress of a group: `loaded` counts the items finished so far, failed ones included, so it reaches `total`. */
 export interface ResProgressEvent {

@@ -3,7 +3,7 @@
  * with a log line naming the entry, so that one bad line in a large configuration does not cost the rest.
  */
 import { isResType, type ResGroup, type ResItem } from './resourceTypes';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 export interface ParsedResourceConfig {
   items: ResItem[];

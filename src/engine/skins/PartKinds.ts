@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { PartKind } from './Skin';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /** Makes a fresh display object for a skin part. */
 export type PartFactory = () => Container;

@@ -10,7 +10,7 @@
  *   ]);
  */
 import type { LayoutDef, LinearLayoutOptions, TileLayoutOptions } from '../layouts/layoutTypes';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /** A value a skin may give a property: anything JSON can hold. */
 export type SkinValue = string | number | boolean | null | readonly SkinValue[] | { readonly [key: string]: SkinValue };

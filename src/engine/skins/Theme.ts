@@ -1,6 +1,6 @@
 import { parseSkin } from './parseSkin';
 import type { SkinDef } from './Skin';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /**
  * The theme: every skin by name. Skins written in TypeScript are registered by the module that uses them;

@@ -1,5 +1,5 @@
 import { Ticker } from './Ticker';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 
 /**
  * Steps a set of active items (tweens, playing clips) from one frame callback. The callback sits on the ticker

@@ -1,4 +1,4 @@
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../log/Log';
 /**
  * The one frame ticker of the client. Every frame callback (timers, buses, layout, tweens, clips) runs from
  * here, in the order it was added. Time comes from a clock source: the page's monotonic clock in the

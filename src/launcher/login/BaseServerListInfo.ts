@@ -11,7 +11,7 @@ import { LoginHttp } from './LoginHttp';
 import { serverListUrl } from './loginRequests';
 import { PreLoginRing } from './PreLoginRing';
 import { buildScreenList, completeEntry, findNamedServer, findNewest, readServerListBody, type ServerGroup } from './serverListRules';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** A login screen the fetchers fill. */
 export interface ServerListScreen {

@@ -1,4 +1,4 @@
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 /** The persistent text store the launcher keeps its small records in (the browser's local storage). */
 export interface TextStore {
   getItem(key: string): string | null;

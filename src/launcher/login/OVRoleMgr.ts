@@ -10,7 +10,7 @@ import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { ReportDataEnum } from '../notices/ReportDataEnum';

@@ -6,7 +6,7 @@ import { PlatFormID } from '../start/PlatFormID';
 import { asServerListScreen, BaseServerListInfo, type ServerListScreen } from './BaseServerListInfo';
 import { PreLoginRing } from './PreLoginRing';
 import { deepCopy } from './serverListRules';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * The fetcher of the phone, the mobile page and the shell: it fills `phoneLoginView` of `Main`, or, for the

@@ -1,6 +1,6 @@
 import { GameParameter } from '../start/GameParameter';
 import { LoginStorage } from './LoginStorage';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * The ring of recently connected servers, one per platform id, in local storage under "prelogin_" + platform id +

@@ -1,4 +1,4 @@
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * What the login code asks of the launcher's entry class: its screens, its toast and the shell bridge. The

@@ -1,5 +1,5 @@
 import type { HttpGet } from '../../core/net/httpGet';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** One query key and its value; the value is percent-encoded when the address is built. */
 export type QueryPair = readonly [key: string, value: string | number];

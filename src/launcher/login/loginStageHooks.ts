@@ -15,7 +15,7 @@ import { PlatFormID } from '../start/PlatFormID';
 import { markPage } from '../../core/runtime/pageMarks';
 import { launcherEntry, onEntry } from './launcherEntry';
 import { createSuccessRecords } from './roleReports';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** What the hooks need of the entry class's role view. */
 interface RoleViewLike {

@@ -15,7 +15,7 @@ import { MainGongGaoItemView } from './MainGongGaoItemView';
 import { MainGongGaoWinSkin } from './MainGongGaoWinSkin';
 import { clearMainSlot, playTapSound } from './noticeLinks';
 import { parseNoticeText, readNoticeList, type GongGaoNotice } from './noticeText';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 Theme.ins().register(MainGongGaoWinSkin);
 

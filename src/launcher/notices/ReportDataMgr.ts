@@ -8,7 +8,7 @@ import { ReportDataEnum } from './ReportDataEnum';
 import { defaultReportDataEnv, type ReportDataEnv } from './reportDataEnv';
 import { PlatFormID } from '../start/PlatFormID';
 import { fullShellRecord, isShellEvent, JOB_NAMES, shortShellRecord } from './reportShellRecords';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** A report's data record. */
 export type ReportRecord = Record<string, unknown>;

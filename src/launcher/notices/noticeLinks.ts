@@ -7,7 +7,7 @@ import { Texture } from 'pixi.js';
 import { PageSeam } from '../../core/res/PageSeam';
 import { SoundManager } from '../../core/res/SoundManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import type { Image } from '../../engine/components/Image';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { unmarkPage } from '../../core/runtime/pageMarks';

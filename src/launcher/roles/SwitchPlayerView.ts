@@ -6,7 +6,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { DisplayUtils } from '../../core/util/DisplayUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';

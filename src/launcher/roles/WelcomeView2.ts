@@ -2,7 +2,7 @@ import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { StringUtils } from '../../core/util/StringUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';

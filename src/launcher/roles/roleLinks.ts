@@ -7,7 +7,7 @@ import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { PageSeam } from '../../core/res/PageSeam';
 import { SoundManager } from '../../core/res/SoundManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { OVRoleMgr } from '../login/OVRoleMgr';
 import { ReportDataMgr } from '../notices/ReportDataMgr';
 import { GameParameter } from '../start/GameParameter';

@@ -12,7 +12,7 @@ import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
 import { ErrorLog } from '../../core/runtime/ErrorLog';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { worldPort } from '../../core/runtime/worldPort';

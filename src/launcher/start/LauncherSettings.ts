@@ -1,4 +1,4 @@
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * Deployment settings of the launcher, read once from the build's environment (Vite `VITE_*` variables, for

@@ -21,7 +21,7 @@ import { ScreenFlow } from './ScreenFlow';
 import { pageNamesZone, pageUserInfo, queryValue, readPageParameters, readShellParameters } from './startParameters';
 import { initPf106Sdk } from './pf106Sdk';
 import { installLoginPorts } from '../login/installLoginPorts';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The three start modes. */
 export type StartMode = 'desktop' | 'mobileWeb' | 'native';

@@ -4,7 +4,7 @@ import { GameParameter } from './GameParameter';
 import { LauncherSettings } from './LauncherSettings';
 import { addNativeCallback, callNative } from './nativeBridge';
 import { PlatFormID } from './PlatFormID';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** What the shell's callbacks ask of the screen flow. */
 export interface ShellFlow {

@@ -3,7 +3,7 @@ import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { THEME_URL } from '../../core/res/resUrls';
 import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { archiveEntryText } from '../../core/util/archiveEntry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { worldPort } from '../../core/runtime/worldPort';
 import { GlobalConfig } from '../../config/store/GlobalConfig';

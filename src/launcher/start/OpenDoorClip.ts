@@ -6,7 +6,7 @@ import { MovieClip } from '../../engine/clips/MovieClip';
 import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { LauncherScreens } from './LauncherScreens';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The door clip's own size. */
 const CLIP_WIDTH = 1344;

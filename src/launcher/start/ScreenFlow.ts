@@ -4,7 +4,7 @@ import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { SoundManager } from '../../core/res/SoundManager';
 import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { worldPort } from '../../core/runtime/worldPort';
 import { GameStage } from '../../engine/stage/GameStage';

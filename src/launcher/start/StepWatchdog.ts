@@ -1,6 +1,6 @@
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { CommonPopView } from '../../ui/widgets/CommonPopView';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /**
  * Gives up on a start step whose file never arrives. A step is armed with the dialog text to show; when it

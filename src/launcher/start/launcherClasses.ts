@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { ClassRegistry, type RegisteredClass } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { ReportDataMgr } from '../notices/ReportDataMgr';
 
 /**

@@ -1,6 +1,6 @@
 import type { HttpAnswer } from '../../core/net/httpGet';
 import { PUBLISHED_FOLDER } from './startParameters';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** One GET with the form header the update host expects. */
 export type ManifestGet = (url: string) => Promise<HttpAnswer>;

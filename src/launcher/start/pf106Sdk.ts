@@ -2,7 +2,7 @@ import type { PageEnv } from '../../core/res/PageSeam';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { md5 } from '../../core/util/md5';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** The page SDK of platform 106 as the page carries it (`play.sdk.init`). */
 interface Pf106Sdk {

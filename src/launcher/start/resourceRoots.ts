@@ -3,7 +3,7 @@ import type { GameParameter } from './GameParameter';
 import type { LauncherSettingValues } from './LauncherSettings';
 import { PlatFormID } from './PlatFormID';
 import { PUBLISHED_FOLDER, schemeFor, type PageGlobals } from './startParameters';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** Platforms whose desktop resource host is reached over HTTPS (666 has no member of the table). */
 const SECURE_DESKTOP = [PlatFormID.Pf1, PlatFormID.Pf102, PlatFormID.Pf109, PlatFormID.Pf122, 666];

@@ -6,7 +6,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { GlobalData } from '../../core/util/GlobalData';
 import { StringUtils } from '../../core/util/StringUtils';
 import { OwnPlayerStandIn, type OwnPropertyValues } from './OwnPlayerStandIn';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { Port } from '../../core/runtime/Port';
 import { floatingTips } from './floatingTips';
 

@@ -9,7 +9,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { Port } from '../../core/runtime/Port';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundManager } from '../../core/res/SoundManager';

@@ -14,7 +14,7 @@ import type { Scroller } from '../../engine/lists/Scroller';
 import type { KitEvent } from '../../engine/stage/KitEvent';
 import type { TextInput } from '../../engine/text/TextInput';
 import { isMobile } from './deviceMode';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 
 /** A listener of a view: a method of the view, called with the view as `this` and the event (`E`). */
 export type ViewHandler<E = never> = (event: E) => unknown;

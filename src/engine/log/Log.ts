@@ -25,7 +25,8 @@ const consoleSink: LogSink = (level, args) => {
 
 /**
  * The one logger of the client: every line goes through here, so there is one place to silence or collect
- * them. It imports nothing, so that every module, the class registry included, can log. Debug lines (steps skipped while a later subsystem is absent, traces) are written only when the level
+ * them. It sits at the bottom of the layers and imports nothing, so every module, the kit and the class
+ * registry included, can log. Debug lines (steps skipped while a later subsystem is absent, traces) are written only when the level
  * is lowered to 'debug'.
  */
 export class Log {

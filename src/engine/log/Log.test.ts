@@ -1,21 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debug } from './debug';
-import { DebugUtils } from './DebugUtils';
 import { Log } from './Log';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  DebugUtils.ins().isDebug = true;
+  Log.traceOn = true;
   Log.level = 'info';
   Log.setSink(undefined);
-});
-
-describe('debug output', () => {
-  it.each(['log', 'warn', 'error'] as const)('debug.%s forwards every argument to the same console operation', (level) => {
-    const out = vi.spyOn(console, level).mockImplementation(() => {});
-    debug[level]('a', 1, { b: 2 });
-    expect(out.mock.calls).toEqual([['a', 1, { b: 2 }]]);
-  });
 });
 
 describe('Log.trace', () => {
@@ -29,9 +19,9 @@ describe('Log.trace', () => {
     expect(out.mock.calls).toEqual([line]);
   });
 
-  it('writes nothing while isDebug is off', () => {
+  it('writes nothing while tracing is off', () => {
     const out = vi.spyOn(console, 'log').mockImplementation(() => {});
-    DebugUtils.ins().isDebug = false;
+    Log.traceOn = false;
     Log.trace('hidden');
     expect(out).not.toHaveBeenCalled();
   });
