@@ -16,11 +16,12 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
+import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit, tabUnit];
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's

@@ -17,7 +17,7 @@ import type { ProgressBar } from '../../engine/components/ProgressBar';
 import type { RadioButton } from '../../engine/components/RadioButton';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { Scroller } from '../../engine/lists/Scroller';
-import type { TabBar } from '../../engine/components/TabBar';
+import type { TabList } from '../../engine/components/TabList';
 import { TextInput } from '../../engine/text/TextInput';
 import { Theme } from '../../engine/skins/Theme';
 import { ToggleButton } from '../../engine/components/ToggleButton';
@@ -74,7 +74,7 @@ export class KitDemoView extends Component {
   declare hardRadio: RadioButton;
   declare hpBar: ProgressBar;
   declare volumeSlider: HSlider;
-  declare tabs: TabBar;
+  declare tabs: TabList;
   declare pages: ViewStack;
   declare statsPage: Group;
   declare bagPage: Group;

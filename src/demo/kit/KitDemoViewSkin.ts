@@ -142,8 +142,8 @@ export const KitDemoViewSkin = skin('KitDemoViewSkin', { width: 1334, height: 75
     caption('进度条 ProgressBar · 滑块 HSlider（拖动滑块改变进度）'),
     part('ProgressBar', 'hpBar', { skinName: 'KitProgressSkin', value: 60 }),
     part('HSlider', 'volumeSlider', { skinName: 'KitSliderSkin', value: 60 }),
-    caption('选项卡 TabBar · 视图栈 ViewStack'),
-    part('TabBar', 'tabs', {}),
+    caption('选项卡 TabList · 视图栈 ViewStack'),
+    part('TabList', 'tabs', {}),
     part('Group', '', { width: COLUMN_W, height: 150 }, [
       part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: PANEL_GRID }),
       part('ViewStack', 'pages', { left: 0, right: 0, top: 0, bottom: 0 }, [

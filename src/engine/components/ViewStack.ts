@@ -41,8 +41,8 @@ export interface ViewStack {
 
 /**
  * Its children are pages of which one shows at a time: `selectedIndex` (the first page once there is
- * one). It is also a collection of its pages, so a tab bar given a view stack as data shows one tab per
- * page (labelled by the page's `label`) and the two stay in step; a tab bar with other data can drive it by
+ * one). It is also a collection of its pages, so a tab list given a view stack as data shows one tab per
+ * page (labelled by the page's `label`) and the two stay in step; a tab list with other data can drive it by
  * its 'change' event instead. Raises 'change' whenever the shown page changes.
  */
 export class ViewStack extends Group implements ICollection<Container> {

@@ -17,6 +17,6 @@ import './HSlider';
 import '../lists/DataGroup';
 import '../lists/List';
 import '../lists/Scroller';
-import './TabBar';
+import './TabList';
 import './ViewStack';
 import '../text/TextInput';

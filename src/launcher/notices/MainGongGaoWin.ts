@@ -6,7 +6,7 @@ import { Component } from '../../engine/components/Component';
 import type { Label } from '../../engine/text/Label';
 import { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
-import type { TabBar } from '../../engine/components/TabBar';
+import type { TabList } from '../../engine/components/TabList';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LoginHttp } from '../login/LoginHttp';
@@ -26,7 +26,7 @@ Theme.ins().register(MainGongGaoWinSkin);
 export class MainGongGaoWin extends Component {
   declare txt_name: Label;
   declare btn_close: Button;
-  declare tab: TabBar;
+  declare tab: TabList;
   declare gongGaoScroller: Scroller;
   declare textLab: Label;
   declare sureBtn: Button;

@@ -4,7 +4,7 @@ import { ArrayCollection } from '../lists/ArrayCollection';
 import { Component } from './Component';
 import { List, type ListChangingEvent } from '../lists/List';
 import { pointerOn } from '../testing/pointer';
-import { TabBar } from './TabBar';
+import { TabList } from './TabList';
 import { Ticker } from '../stage/Ticker';
 import { ViewStack } from './ViewStack';
 
@@ -23,10 +23,10 @@ function stackOf(...labels: string[]): ViewStack {
 
 const shown = (stack: ViewStack) => stack.children.filter((c) => c.visible).map((c) => c.label);
 
-/** A tab bar on a render-group root with a pointer, laid out. */
-function barScene(setup: (bar: TabBar) => void) {
+/** A tab list on a render-group root with a pointer, laid out. */
+function barScene(setup: (bar: TabList) => void) {
   const root = new Container({ isRenderGroup: true });
-  const bar = new TabBar();
+  const bar = new TabList();
   setup(bar);
   root.addChild(bar);
   bar.validateNow();
@@ -42,7 +42,7 @@ beforeEach(() => {
   Ticker.useManualClock();
 });
 
-describe('TabBar', () => {
+describe('TabList', () => {
   it('lays labels out in a row, selects the first, and moves the selection on a tap with a change event', () => {
     const changes: number[] = [];
     const { bar, tapTab } = barScene((b) => {
@@ -88,7 +88,7 @@ describe('ViewStack', () => {
     expect([stack.selectedIndex, shown(stack)]).toEqual([index, visible]);
   });
 
-  it('follows a tab bar that has it as data, both ways, with one tab per page', () => {
+  it('follows a tab list that has it as data, both ways, with one tab per page', () => {
     const stack = stackOf('x', 'y', 'z');
     const { bar, tapTab } = barScene((b) => {
       b.dataProvider = stack;
@@ -103,7 +103,7 @@ describe('ViewStack', () => {
     expect(bar.getRendererAt(3)?.data).toBe(stack.getChildAt(3));
   });
 
-  it('follows a tab bar over labels through its change event', () => {
+  it('follows a tab list over labels through its change event', () => {
     const stack = stackOf('x', 'y');
     const { bar, tapTab } = barScene((b) => {
       b.dataProvider = new ArrayCollection(['one', 'two']);

@@ -19,26 +19,26 @@ function tabLabelOf(data: unknown): string {
 }
 
 /**
- * The tab bar's default renderer: its entry's label on a plain box whose colour follows the skin state.
- * With a skin (the tab bar's `itemRendererSkinName`) the skin gives the look instead, and a part named
+ * The tab list's default renderer: its entry's label on a plain box whose colour follows the skin state.
+ * With a skin (the tab list's `itemRendererSkinName`) the skin gives the look instead, and a part named
  * `labelDisplay` with a `text` property shows the label.
  */
-export class TabBarButton extends ItemRenderer {
-  readonly #bg = new Graphics();
-  readonly #text = new Text({ text: '', style: { fontFamily: FONT_FAMILY, fontSize: 20, fill: TEXT.up } });
+export class TabListButton extends ItemRenderer {
+  private readonly bg = new Graphics();
+  private readonly text = new Text({ text: '', style: { fontFamily: FONT_FAMILY, fontSize: 20, fill: TEXT.up } });
 
   constructor() {
     super();
-    this.addChild(this.#bg, this.#text);
-    this.on('skinComplete', this.#onSkin, this);
+    this.addChild(this.bg, this.text);
+    this.on('skinComplete', this.onSkin, this);
   }
 
   protected override dataChanged(): void {
     const text = tabLabelOf(this.data);
     const part = this.getPart('labelDisplay') as (Container & { text?: unknown }) | undefined;
     if (part && 'text' in part) part.text = text;
-    if (this.#text.text !== text) {
-      this.#text.text = text;
+    if (this.text.text !== text) {
+      this.text.text = text;
       this.invalidateSize();
       this.invalidateDisplayList();
     }
@@ -49,22 +49,22 @@ export class TabBarButton extends ItemRenderer {
       super.measure();
       return;
     }
-    this.setMeasuredSize(Math.ceil(this.#text.width) + PAD_X * 2, Math.max(MIN_HEIGHT, Math.ceil(this.#text.height) + 8));
+    this.setMeasuredSize(Math.ceil(this.text.width) + PAD_X * 2, Math.max(MIN_HEIGHT, Math.ceil(this.text.height) + 8));
   }
 
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
     if (this.skin) return;
     const state = this.getCurrentState();
-    this.#bg.clear().roundRect(0, 0, width, height, 6).fill(FILL[state]);
-    this.#text.style.fill = TEXT[state];
-    this.#text.position.set(Math.round((width - this.#text.width) / 2), Math.round((height - this.#text.height) / 2));
+    this.bg.clear().roundRect(0, 0, width, height, 6).fill(FILL[state]);
+    this.text.style.fill = TEXT[state];
+    this.text.position.set(Math.round((width - this.text.width) / 2), Math.round((height - this.text.height) / 2));
   }
 
-  #onSkin(): void {
+  private onSkin(): void {
     const own = this.skin === undefined;
-    this.#bg.visible = own;
-    this.#text.visible = own;
+    this.bg.visible = own;
+    this.text.visible = own;
     this.dataChanged();
   }
 }
