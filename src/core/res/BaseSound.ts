@@ -18,8 +18,8 @@ export class BaseSound {
   /** Keys whose load this channel started and that have not arrived yet. */
   protected readonly _loadingCache: string[] = [];
   /** Keys that failed to load; asked again only after the next sweep, so a missing file is not fetched every step. */
-  readonly #failed = new Set<string>();
-  #destroyed = false;
+  private readonly failed = new Set<string>();
+  private destroyed = false;
 
   constructor(
     protected readonly output: AudioOutput,
@@ -39,16 +39,16 @@ export class BaseSound {
       if (this._cache.has(key)) this._cache.set(key, getTimer());
       return key;
     }
-    if (this._loadingCache.includes(key) || this.#failed.has(key) || this.#destroyed) return null;
+    if (this._loadingCache.includes(key) || this.failed.has(key) || this.destroyed) return null;
     this._loadingCache.push(key);
-    void this.#load(key, !isSoundInStore(this.store, key));
+    void this.load(key, !isSoundInStore(this.store, key));
     return null;
   }
 
   /** Releases every sound this channel loaded that may go and was last used at least `clearTime` ms ago. */
   sweep(): void {
     const now = getTimer();
-    this.#failed.clear();
+    this.failed.clear();
     for (const [key, lastUse] of [...this._cache]) {
       if (now - lastUse < this.clearTime || !this.checkCanClear(key)) continue;
       this._cache.delete(key);
@@ -59,7 +59,7 @@ export class BaseSound {
 
   /** Stops the sweep; loads still on their way are ignored when they arrive. */
   destroy(): void {
-    this.#destroyed = true;
+    this.destroyed = true;
     this.timers.remove(this.sweep, this);
     this._loadingCache.length = 0;
   }
@@ -72,13 +72,13 @@ export class BaseSound {
     return true;
   }
 
-  async #load(key: string, own: boolean): Promise<void> {
+  private async load(key: string, own: boolean): Promise<void> {
     const ok = await loadSound(this.store, this.output, key);
     const index = this._loadingCache.indexOf(key);
     if (index < 0) return;
     this._loadingCache.splice(index, 1);
     if (!ok) {
-      this.#failed.add(key);
+      this.failed.add(key);
       return;
     }
     if (own) this._cache.set(key, getTimer());

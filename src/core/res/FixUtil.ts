@@ -29,14 +29,14 @@ export class FixUtil {
   /** Received frames that found the heartbeat late (0 after each heartbeat; 11 while forcing). */
   static isTimeout = 0;
 
-  static #clock: (() => number) | null = null;
+  private static clock: (() => number) | null = null;
   /** Clock and ticker times of the last frame, to put a forced frame on the ticker's time line. */
-  static #clockAtFrame = 0;
-  static #tickerAtFrame = 0;
-  static #forcing = false;
-  static #ticker: Ticker | null = null;
-  static #stage: Container | null = null;
-  static readonly #listeners = new PageListeners();
+  private static clockAtFrame = 0;
+  private static tickerAtFrame = 0;
+  private static forcing = false;
+  private static ticker: Ticker | null = null;
+  private static stage: Container | null = null;
+  private static readonly listeners = new PageListeners();
 
   /**
    * Installs the fixes once: the release hook (a bitmap that loses its last user is stamped by the release
@@ -46,31 +46,31 @@ export class FixUtil {
    */
   static fixAll(stage: Container = GameStage.ins()): void {
     FixUtil.unfixAll();
-    BitmapUsers.setReleaseHook(FixUtil.#onBitmapReleased);
+    BitmapUsers.setReleaseHook(FixUtil.onBitmapReleased);
     const page = PageSeam.env;
-    FixUtil.#listeners.add(page.document, 'contextmenu', FixUtil.#refuse);
+    FixUtil.listeners.add(page.document, 'contextmenu', FixUtil.refuse);
     if (!DeviceUtils.IsMobile) {
-      FixUtil.#stage = stage;
-      stage.on(TextInput.FOCUS_IN, FixUtil.#onFocusIn);
-      stage.on(TextInput.FOCUS_OUT, FixUtil.#onFocusOut);
+      FixUtil.stage = stage;
+      stage.on(TextInput.FOCUS_IN, FixUtil.onFocusIn);
+      stage.on(TextInput.FOCUS_OUT, FixUtil.onFocusOut);
     }
     const ticker = Ticker.ins();
-    FixUtil.#ticker = ticker;
-    ticker.add(FixUtil.#onFrame, FixUtil);
-    FixUtil.#baseline();
-    page.setGlobal('heartbeatFunction', FixUtil.#heartbeatFunction);
+    FixUtil.ticker = ticker;
+    ticker.add(FixUtil.onFrame, FixUtil);
+    FixUtil.baseline();
+    page.setGlobal('heartbeatFunction', FixUtil.heartbeatFunction);
   }
 
   /** Takes every fix out again and resets the keep-alive (tests). */
   static unfixAll(): void {
     BitmapUsers.setReleaseHook(null);
-    FixUtil.#listeners.removeAll();
-    FixUtil.#stage?.off(TextInput.FOCUS_IN, FixUtil.#onFocusIn);
-    FixUtil.#stage?.off(TextInput.FOCUS_OUT, FixUtil.#onFocusOut);
-    FixUtil.#stage = null;
-    FixUtil.#ticker?.remove(FixUtil.#onFrame, FixUtil);
-    FixUtil.#ticker = null;
-    if (PageSeam.env.getGlobal('heartbeatFunction') === FixUtil.#heartbeatFunction) {
+    FixUtil.listeners.removeAll();
+    FixUtil.stage?.off(TextInput.FOCUS_IN, FixUtil.onFocusIn);
+    FixUtil.stage?.off(TextInput.FOCUS_OUT, FixUtil.onFocusOut);
+    FixUtil.stage = null;
+    FixUtil.ticker?.remove(FixUtil.onFrame, FixUtil);
+    FixUtil.ticker = null;
+    if (PageSeam.env.getGlobal('heartbeatFunction') === FixUtil.heartbeatFunction) {
       PageSeam.env.setGlobal('heartbeatFunction', undefined);
     }
     FixUtil.heartbeatTime = 0;
@@ -79,18 +79,18 @@ export class FixUtil {
 
   /** The page's live millisecond clock (any origin); null turns the keep-alive off. */
   static useClock(clock: (() => number) | null): void {
-    FixUtil.#clock = clock;
-    FixUtil.#baseline();
+    FixUtil.clock = clock;
+    FixUtil.baseline();
   }
 
   /** Clock time now: the live clock, else the engine timer. */
   static now(): number {
-    return FixUtil.#clock ? FixUtil.#clock() : Ticker.ins().now();
+    return FixUtil.clock ? FixUtil.clock() : Ticker.ins().now();
   }
 
   /** The connection calls this for each frame received after the handshake, before reading it. */
   static frameReceived(): void {
-    if (!FixUtil.#clock || !FixUtil.#ticker) return;
+    if (!FixUtil.clock || !FixUtil.ticker) return;
     const late = Math.max(HEARTBEAT_LATE_MS, 2 * Ticker.ins().frameMs);
     if (FixUtil.now() - FixUtil.heartbeatTime > late) FixUtil.startUpHeartbeat();
   }
@@ -103,7 +103,7 @@ export class FixUtil {
     if (FixUtil.isTimeout > 5) {
       FixUtil.isTimeout = 10;
       FixUtil.heartbeatTime = FixUtil.now();
-      FixUtil.#forceFrame();
+      FixUtil.forceFrame();
     }
     FixUtil.isTimeout++;
   }
@@ -114,40 +114,40 @@ export class FixUtil {
     FixUtil.heartbeatTime = FixUtil.now();
   }
 
-  static #forceFrame(): void {
+  private static forceFrame(): void {
     const ticker = Ticker.ins();
     // On the ticker's time line: as far past its last frame as the clock has moved, and never backwards.
-    const at = Math.max(ticker.now(), FixUtil.#tickerAtFrame + (FixUtil.now() - FixUtil.#clockAtFrame));
-    FixUtil.#forcing = true;
+    const at = Math.max(ticker.now(), FixUtil.tickerAtFrame + (FixUtil.now() - FixUtil.clockAtFrame));
+    FixUtil.forcing = true;
     try {
       ticker.tick(at);
     } finally {
-      FixUtil.#forcing = false;
+      FixUtil.forcing = false;
     }
   }
 
   /** Every ticker frame; one the page drove is a heartbeat, a forced one is not. */
-  static #onFrame(): void {
-    FixUtil.#baseline();
-    if (!FixUtil.#forcing) FixUtil.stopUpHeartbeat();
+  private static onFrame(): void {
+    FixUtil.baseline();
+    if (!FixUtil.forcing) FixUtil.stopUpHeartbeat();
   }
 
-  static #baseline(): void {
-    FixUtil.#clockAtFrame = FixUtil.now();
-    FixUtil.#tickerAtFrame = Ticker.ins().now();
+  private static baseline(): void {
+    FixUtil.clockAtFrame = FixUtil.now();
+    FixUtil.tickerAtFrame = Ticker.ins().now();
   }
 
-  static readonly #heartbeatFunction = (): void => FixUtil.stopUpHeartbeat();
+  private static readonly heartbeatFunction = (): void => FixUtil.stopUpHeartbeat();
 
-  static readonly #onBitmapReleased = (bitmapId: number): void => ResourceManager.ins().disposeResTime(bitmapId);
+  private static readonly onBitmapReleased = (bitmapId: number): void => ResourceManager.ins().disposeResTime(bitmapId);
 
-  static readonly #refuse = (event: Event): void => event.preventDefault();
+  private static readonly refuse = (event: Event): void => event.preventDefault();
 
-  static readonly #onFocusIn = (): void => {
+  private static readonly onFocusIn = (): void => {
     KeyboardUtils.ins().isInput = true;
   };
 
-  static readonly #onFocusOut = (): void => {
+  private static readonly onFocusOut = (): void => {
     KeyboardUtils.ins().isInput = false;
   };
 }

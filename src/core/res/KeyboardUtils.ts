@@ -20,11 +20,11 @@ export interface KeyPair {
  * triggers no shortcut while the chat input still acts on Enter. On phones it installs no listener.
  */
 export class KeyboardUtils {
-  static #instance: KeyboardUtils | undefined;
+  private static instance: KeyboardUtils | undefined;
 
   /** The hub; created (and, on desktops, listening) on first use. */
   static ins(): KeyboardUtils {
-    return (KeyboardUtils.#instance ??= new KeyboardUtils());
+    return (KeyboardUtils.instance ??= new KeyboardUtils());
   }
 
   /** A text field has the focus. */
@@ -33,13 +33,13 @@ export class KeyboardUtils {
   key_ups: readonly KeyPair[] = [];
   /** Pairs for key press. */
   key_downs: readonly KeyPair[] = [];
-  readonly #listeners = new PageListeners();
+  private readonly listeners = new PageListeners();
 
   private constructor() {
     if (DeviceUtils.IsMobile) return;
     const doc = PageSeam.env.document;
-    this.#listeners.add(doc, 'keydown', (e) => this.#onKey(true, e));
-    this.#listeners.add(doc, 'keyup', (e) => this.#onKey(false, e));
+    this.listeners.add(doc, 'keydown', (e) => this.onKey(true, e));
+    this.listeners.add(doc, 'keyup', (e) => this.onKey(false, e));
   }
 
   /** Appends a key-release pair (a pair added twice is called twice). */
@@ -64,16 +64,16 @@ export class KeyboardUtils {
 
   /** Document listeners installed now (0 on phones). */
   get listenerCount(): number {
-    return this.#listeners.count;
+    return this.listeners.count;
   }
 
   /** Removes the document listeners and drops the hub, so the next `ins` builds a fresh one (tests). */
   destroy(): void {
-    this.#listeners.removeAll();
-    if (KeyboardUtils.#instance === this) KeyboardUtils.#instance = undefined;
+    this.listeners.removeAll();
+    if (KeyboardUtils.instance === this) KeyboardUtils.instance = undefined;
   }
 
-  #onKey(down: boolean, event: Event): void {
+  private onKey(down: boolean, event: Event): void {
     const code = (event as { keyCode?: unknown }).keyCode;
     if (typeof code !== 'number') return;
     // A field taken off the stage while focused sends its focus-out where the stage cannot hear it; the

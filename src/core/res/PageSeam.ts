@@ -33,16 +33,16 @@ export interface PageEnv {
 
 /** Holds the page the input layers and device tests talk to. */
 export class PageSeam {
-  static #env: PageEnv | undefined;
+  private static _env: PageEnv | undefined;
 
   /** The current page (the browser's unless a test replaced it). */
   static get env(): PageEnv {
-    return (PageSeam.#env ??= browserPage());
+    return (PageSeam._env ??= browserPage());
   }
 
   /** Replaces the page (tests); null goes back to the browser's. */
   static use(env: PageEnv | null): void {
-    PageSeam.#env = env ?? undefined;
+    PageSeam._env = env ?? undefined;
   }
 }
 

@@ -8,9 +8,9 @@ import { loadSound } from './loadSound';
  */
 export class SoundBg {
   /** The track wanted now, null after `stop`. */
-  #key: string | null = null;
-  #channel: number | null = null;
-  #loading: string | null = null;
+  private key: string | null = null;
+  private channel: number | null = null;
+  private loading: string | null = null;
 
   constructor(
     private readonly output: AudioOutput,
@@ -21,52 +21,52 @@ export class SoundBg {
   /** Sets the music volume, the sounding track's too. */
   setVolume(volume: number): void {
     this.volume = volume;
-    if (this.#channel !== null) this.output.setVolume(this.#channel, volume);
+    if (this.channel !== null) this.output.setVolume(this.channel, volume);
   }
 
   /** Makes `key` the background track; asking again for the track that plays or loads changes nothing. */
   play(key: string): void {
-    if (key === this.#key && (this.#sounding() || this.#loading === key)) return;
-    this.#silence();
-    this.#key = key;
-    this.#start();
+    if (key === this.key && (this.sounding() || this.loading === key)) return;
+    this.silence();
+    this.key = key;
+    this.start();
   }
 
   /** Silences the music; a track still loading does not start when it arrives. */
   stop(): void {
-    this.#silence();
-    this.#key = null;
+    this.silence();
+    this.key = null;
   }
 
   /** Starts or resumes the wanted track from inside a touch handler, where browsers let audio start. */
   touchPlay(): void {
     this.output.unlock();
-    if (this.#key !== null && !this.#sounding()) this.#start();
+    if (this.key !== null && !this.sounding()) this.start();
   }
 
-  #start(): void {
-    const key = this.#key;
+  private start(): void {
+    const key = this.key;
     if (key === null) return;
     if (this.output.isLoaded(key)) {
-      this.#channel = this.output.play(key, { volume: this.volume, loop: true });
+      this.channel = this.output.play(key, { volume: this.volume, loop: true });
       return;
     }
-    if (this.#loading === key) return;
-    this.#loading = key;
+    if (this.loading === key) return;
+    this.loading = key;
     void loadSound(this.store, this.output, key).then((ok) => {
-      if (this.#loading === key) this.#loading = null;
-      if (ok && this.#key === key && !this.#sounding() && this.output.isLoaded(key)) {
-        this.#channel = this.output.play(key, { volume: this.volume, loop: true });
+      if (this.loading === key) this.loading = null;
+      if (ok && this.key === key && !this.sounding() && this.output.isLoaded(key)) {
+        this.channel = this.output.play(key, { volume: this.volume, loop: true });
       }
     });
   }
 
-  #sounding(): boolean {
-    return this.#channel !== null && this.output.isPlaying(this.#channel);
+  private sounding(): boolean {
+    return this.channel !== null && this.output.isPlaying(this.channel);
   }
 
-  #silence(): void {
-    if (this.#channel !== null) this.output.stop(this.#channel);
-    this.#channel = null;
+  private silence(): void {
+    if (this.channel !== null) this.output.stop(this.channel);
+    this.channel = null;
   }
 }

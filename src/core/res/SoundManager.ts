@@ -57,46 +57,46 @@ export class SoundManager extends BaseClass {
   /** The effect channel. */
   readonly effect: SoundEffects;
 
-  #bgOn = true;
-  #effectOn = true;
-  #currBg: string | null = null;
-  readonly #isIOS: () => boolean;
-  #touchSource: FirstTouchSource | null;
+  private _bgOn = true;
+  private _effectOn = true;
+  private _currBg: string | null = null;
+  private readonly _isIOS: () => boolean;
+  private _touchSource: FirstTouchSource | null;
 
   constructor(options: SoundManagerOptions = {}) {
     super();
     const store = options.store ?? ResourceStore.ins();
     const output = options.output ?? defaultAudioOutput();
-    this.#isIOS = options.isIOS ?? (() => isMobile.apple.device);
+    this._isIOS = options.isIOS ?? (() => isMobile.apple.device);
     const switches = options.settings?.();
     if (switches) {
-      this.#effectOn = switches.effectOn;
-      this.#bgOn = switches.bgOn;
+      this._effectOn = switches.effectOn;
+      this._bgOn = switches.bgOn;
     }
     this.bg = new SoundBg(output, store, this.bgVolume);
     this.effect = new SoundEffects(output, store, SoundManager.CLEAR_TIME, options.timers ?? TimerManager.ins());
-    this.#touchSource = options.touchSource === undefined ? GameStage.ins() : options.touchSource;
-    this.#touchSource?.on('pointerup', this.onFirstTouch, this);
+    this._touchSource = options.touchSource === undefined ? GameStage.ins() : options.touchSource;
+    this._touchSource?.on('pointerup', this.onFirstTouch, this);
   }
 
   /** Background music switch. */
   get bgOn(): boolean {
-    return this.#bgOn;
+    return this._bgOn;
   }
 
   /** Sound-effect switch. */
   get effectOn(): boolean {
-    return this.#effectOn;
+    return this._effectOn;
   }
 
   /** Key of the last background track asked for, kept while music is off. */
   get currBg(): string | null {
-    return this.#currBg;
+    return this._currBg;
   }
 
   /** Plays an effect when effects are on, at `volume` (the footstep sound at `runVolume`). */
   playEffect(key: string, volume: number = this.effectVolume): void {
-    if (!this.#effectOn) return;
+    if (!this._effectOn) return;
     this.effect.setVolume(key === RUN_SOUND ? this.runVolume : volume);
     this.effect.play(key);
   }
@@ -108,13 +108,13 @@ export class SoundManager extends BaseClass {
 
   /** Remembers the track and plays it when music is on. */
   playBg(key: string): void {
-    this.#currBg = key;
-    if (this.#bgOn) this.bg.play(key);
+    this._currBg = key;
+    if (this._bgOn) this.bg.play(key);
   }
 
   /** Remembers and plays the track whatever the switch says (role creation). */
   createplayBg(key: string): void {
-    this.#currBg = key;
+    this._currBg = key;
     this.bg.play(key);
   }
 
@@ -125,36 +125,36 @@ export class SoundManager extends BaseClass {
 
   /** On iOS, starts the music from within the current touch, which that system requires; elsewhere nothing. */
   touchBg(): void {
-    if (this.#isIOS()) this.bg.touchPlay();
+    if (this._isIOS()) this.bg.touchPlay();
   }
 
   setEffectOn(on: boolean): void {
-    this.#effectOn = on;
+    this._effectOn = on;
   }
 
   /** Off stops the music; on plays the last track asked for again. */
   setBgOn(on: boolean): void {
-    this.#bgOn = on;
+    this._bgOn = on;
     if (!on) this.bg.stop();
-    else if (this.#currBg !== null) this.bg.play(this.#currBg);
+    else if (this._currBg !== null) this.bg.play(this._currBg);
   }
 
   /** Releases the sweep timer and the touch listener and silences the music. */
   destroy(): void {
-    this.#releaseTouch();
+    this.releaseTouch();
     this.effect.destroy();
     this.bg.stop();
   }
 
   /** The page's first touch: audio may start now, and the wanted track starts if it could not before. */
   private onFirstTouch(): void {
-    this.#releaseTouch();
+    this.releaseTouch();
     this.bg.touchPlay();
   }
 
-  #releaseTouch(): void {
-    this.#touchSource?.off('pointerup', this.onFirstTouch, this);
-    this.#touchSource = null;
+  private releaseTouch(): void {
+    this._touchSource?.off('pointerup', this.onFirstTouch, this);
+    this._touchSource = null;
   }
 }
 

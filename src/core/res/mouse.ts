@@ -33,21 +33,21 @@ function field(event: Event, name: string): number | undefined {
  * kind for the whole page, installed by `enable` and removed together. On phones it only records the stage.
  */
 export class mouse {
-  static #stage: GameStage | null = null;
-  static #canvas: PageCanvas | null = null;
-  static readonly #listeners = new PageListeners();
-  static #ticker: Ticker | null = null;
+  private static _stage: GameStage | null = null;
+  private static canvas: PageCanvas | null = null;
+  private static readonly listeners = new PageListeners();
+  private static ticker: Ticker | null = null;
   /** The last mouse move over the canvas while the map was set, in page coordinates; null: none yet. */
-  static #move: { clientX: number; clientY: number } | null = null;
+  private static move: { clientX: number; clientY: number } | null = null;
 
   /** The stage the layer serves (recorded on every device). */
   static get stage(): GameStage | null {
-    return mouse.#stage;
+    return mouse._stage;
   }
 
   /** Page listeners installed now (0 on phones). */
   static get listenerCount(): number {
-    return mouse.#listeners.count;
+    return mouse.listeners.count;
   }
 
   /**
@@ -56,41 +56,41 @@ export class mouse {
    */
   static enable(stage: GameStage, canvas: PageCanvas | null = PageSeam.env.canvas()): void {
     mouse.disable();
-    mouse.#stage = stage;
+    mouse._stage = stage;
     if (DeviceUtils.IsMobile) return;
     const page = PageSeam.env;
-    const listeners = mouse.#listeners;
+    const listeners = mouse.listeners;
     MouseRouter.ins().attach(stage);
-    mouse.#canvas = canvas;
+    mouse.canvas = canvas;
     if (canvas) {
-      listeners.add(canvas, 'mousemove', mouse.#onMove);
-      listeners.add(canvas, page.msPointerEnabled ? 'MSPointerDown' : 'mousedown', mouse.#onDown);
-      listeners.add(canvas, 'mouseup', mouse.#onUp);
-      listeners.add(canvas, 'dblclick', mouse.#onDoubleClick);
+      listeners.add(canvas, 'mousemove', mouse.onMove);
+      listeners.add(canvas, page.msPointerEnabled ? 'MSPointerDown' : 'mousedown', mouse.onDown);
+      listeners.add(canvas, 'mouseup', mouse.onUp);
+      listeners.add(canvas, 'dblclick', mouse.onDoubleClick);
     }
-    listeners.add(page.window, page.mozFullScreen ? 'DOMMouseScroll' : 'mousewheel', mouse.#onWheel);
+    listeners.add(page.window, page.mozFullScreen ? 'DOMMouseScroll' : 'mousewheel', mouse.onWheel);
     const ticker = Ticker.ins();
-    mouse.#ticker = ticker;
-    ticker.add(mouse.#onFrame, mouse);
+    mouse.ticker = ticker;
+    ticker.add(mouse.onFrame, mouse);
   }
 
   /** Removes every listener and the frame callback and forgets the stage (tests, or a second `enable`). */
   static disable(): void {
-    mouse.#listeners.removeAll();
-    mouse.#ticker?.remove(mouse.#onFrame, mouse);
-    mouse.#ticker = null;
-    mouse.#stage = null;
-    mouse.#canvas = null;
-    mouse.#move = null;
+    mouse.listeners.removeAll();
+    mouse.ticker?.remove(mouse.onFrame, mouse);
+    mouse.ticker = null;
+    mouse._stage = null;
+    mouse.canvas = null;
+    mouse.move = null;
   }
 
   /** A page position (client coordinates) as a stage point; null before `enable`. */
   static toStage(clientX: number, clientY: number): Point | null {
-    const stage = mouse.#stage;
+    const stage = mouse._stage;
     if (!stage) return null;
     let x = clientX;
     let y = clientY;
-    const rect = mouse.#canvas?.getBoundingClientRect();
+    const rect = mouse.canvas?.getBoundingClientRect();
     if (rect) {
       // The canvas may be drawn larger or smaller than its pixels by the page's styles.
       const { stageWidth, stageHeight, scale, offsetX, offsetY } = stage.fitInfo;
@@ -100,54 +100,54 @@ export class mouse {
     return stage.toStage(x, y, scratch);
   }
 
-  static #point(event: Event): Point | null {
+  private static point(event: Event): Point | null {
     return mouse.toStage(field(event, 'clientX') ?? 0, field(event, 'clientY') ?? 0);
   }
 
   /** The hover check, forced while the left button is held over the map (the map view's click state). */
-  static #hover(x: number, y: number): void {
+  private static hover(x: number, y: number): void {
     // Read on every move: no debug line while the world is absent.
     MouseRouter.ins().hoverCheck(x, y, mapClickState.current?.m_Click_Type === CLICK_LEFT);
   }
 
-  static readonly #onMove = (event: Event): void => {
-    if (MouseEvent.map) mouse.#move = { clientX: field(event, 'clientX') ?? 0, clientY: field(event, 'clientY') ?? 0 };
-    const p = mouse.#point(event);
-    if (p) mouse.#hover(p.x, p.y);
+  private static readonly onMove = (event: Event): void => {
+    if (MouseEvent.map) mouse.move = { clientX: field(event, 'clientX') ?? 0, clientY: field(event, 'clientY') ?? 0 };
+    const p = mouse.point(event);
+    if (p) mouse.hover(p.x, p.y);
   };
 
-  static readonly #onDown = (event: Event): void => {
-    const p = mouse.#point(event);
+  private static readonly onDown = (event: Event): void => {
+    const p = mouse.point(event);
     if (!p) return;
     const { x, y } = p;
     const kind = field(event, 'button') === 2 ? MouseEvent.RIGHT_DOWN : MouseEvent.LEFT_DOWN;
     MouseRouter.ins().deliverMouse(kind, x, y);
-    mouse.#hover(x, y);
+    mouse.hover(x, y);
   };
 
-  static readonly #onUp = (event: Event): void => {
-    const p = mouse.#point(event);
-    if (p) mouse.#hover(p.x, p.y);
+  private static readonly onUp = (event: Event): void => {
+    const p = mouse.point(event);
+    if (p) mouse.hover(p.x, p.y);
   };
 
-  static readonly #onDoubleClick = (event: Event): void => {
+  private static readonly onDoubleClick = (event: Event): void => {
     if ((field(event, 'button') ?? 0) !== 0) return;
-    const p = mouse.#point(event);
+    const p = mouse.point(event);
     if (p) MouseRouter.ins().deliverMouse(MouseEvent.MOUSE_DOUBLECLICK, p.x, p.y);
   };
 
-  static readonly #onWheel = (event: Event): void => {
+  private static readonly onWheel = (event: Event): void => {
     const wheelDelta = field(event, 'wheelDelta');
     const detail = field(event, 'detail');
     const delta = wheelDelta ? wheelDelta : detail ? -detail : 0;
-    const p = mouse.#point(event);
+    const p = mouse.point(event);
     if (p) MouseRouter.ins().deliverMouse(MouseEvent.MOUSE_WHEEL, p.x, p.y, { delta });
   };
 
   /** Once a frame, the remembered position goes to the map, moved or not. */
-  static #onFrame(): void {
+  private static onFrame(): void {
     const map = MouseEvent.map;
-    const move = mouse.#move;
+    const move = mouse.move;
     if (!map || !move || map.destroyed) return;
     const p = mouse.toStage(move.clientX, move.clientY);
     if (p) MouseRouter.ins().dispatchMouse(map, MouseEvent.MOUSE_MOVE_MAP, p.x, p.y, true);

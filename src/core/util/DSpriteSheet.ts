@@ -47,19 +47,19 @@ export class DSpriteSheet {
   spriteTexture: RenderTexture | undefined;
 
   /** Whether this atlas draws at all: only under WebGL, and not after `dispose`. */
-  readonly #active: boolean;
-  #disposed = false;
+  private readonly _active: boolean;
+  private disposed = false;
   /** Labels showing a piece of `spriteTexture`; they are blanked when it is released. */
-  readonly #textured = new Set<QuickLabel>();
+  private readonly textured = new Set<QuickLabel>();
   /**
    * The key each label was entered under. A change that does not notify (boldness) can still alter the
    * field's measured size and so its key; labels are found by this record, never by recomputing the key.
    */
-  readonly #enteredAs = new Map<QuickLabel, string>();
+  private readonly enteredAs = new Map<QuickLabel, string>();
 
   constructor(interval = DSpriteSheet.DEFAULT_INTERVAL, size = DSpriteSheet.DEFAULT_SIZE, callback?: AtlasRenderCallback) {
-    this.#active = RenderMode.ins().isWebGL;
-    if (!this.#active) return;
+    this._active = RenderMode.ins().isWebGL;
+    if (!this._active) return;
     // Refuses a size that is not a power of two now, rather than at every render.
     this.pack = new MaxRectsBinPack(size, size, false);
     this.maxSize = size;
@@ -71,7 +71,7 @@ export class DSpriteSheet {
 
   /** Whether the atlas draws its labels (WebGL and not disposed). */
   get active(): boolean {
-    return this.#active && !this.#disposed;
+    return this._active && !this.disposed;
   }
 
   /** A label came on the stage: enter it under its key. */
@@ -94,7 +94,7 @@ export class DSpriteSheet {
   onChange(oldKey: string, label: QuickLabel): void {
     if (!this.active || !label.isOnStage) return;
     const key = label.key;
-    if (key === oldKey && key === (this.#enteredAs.get(label) ?? '')) return;
+    if (key === oldKey && key === (this.enteredAs.get(label) ?? '')) return;
     this.leave(label);
     if (key !== '') this.enter(key, label);
     this.needRender = true;
@@ -147,7 +147,7 @@ export class DSpriteSheet {
       const frame = new Rectangle(Math.round(cell.x), Math.round(cell.y), Math.round(cell.width), Math.round(cell.height - 2));
       for (const label of entry.qlabelList) {
         label.showAtlasTexture(new Texture({ source: target.source, frame }));
-        this.#textured.add(label);
+        this.textured.add(label);
         this.maxLabelWidth = Math.max(this.maxLabelWidth, label.width + label.x - DSpriteSheet.CELL_PADDING);
         this.maxLabelHeight = Math.max(this.maxLabelHeight, label.height + label.y - DSpriteSheet.CELL_PADDING);
       }
@@ -158,28 +158,28 @@ export class DSpriteSheet {
 
   /** Stops the render timer and releases the texture; the owning window calls it when it closes. */
   dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
+    if (this.disposed) return;
+    this.disposed = true;
     this.needRender = false;
-    if (this.#active) TimerManager.ins().remove(this.render, this);
+    if (this._active) TimerManager.ins().remove(this.render, this);
     this.container?.removeChildren();
-    for (const label of this.#textured) label.showAtlasTexture(null);
-    this.#textured.clear();
+    for (const label of this.textured) label.showAtlasTexture(null);
+    this.textured.clear();
     this.textMap.clear();
-    this.#enteredAs.clear();
+    this.enteredAs.clear();
     this.spriteTexture?.destroy(true);
     this.spriteTexture = undefined;
   }
 
   /** A label is being destroyed: forget it. */
   forget(label: QuickLabel): void {
-    this.#textured.delete(label);
+    this.textured.delete(label);
     if (this.active && this.leave(label)) this.needRender = true;
   }
 
   private enter(key: string, label: QuickLabel): void {
     this.leave(label);
-    this.#enteredAs.set(label, key);
+    this.enteredAs.set(label, key);
     const entry = this.textMap.get(key);
     if (!entry) this.textMap.set(key, { qlabelList: [label], bounds: undefined });
     else if (!entry.qlabelList.includes(label)) entry.qlabelList.push(label);
@@ -187,9 +187,9 @@ export class DSpriteSheet {
 
   /** Takes the label out of its entry, dropping an emptied entry; false when it was not in the atlas. */
   private leave(label: QuickLabel): boolean {
-    const key = this.#enteredAs.get(label);
+    const key = this.enteredAs.get(label);
     if (key === undefined) return false;
-    this.#enteredAs.delete(label);
+    this.enteredAs.delete(label);
     const entry = this.textMap.get(key);
     const at = entry ? entry.qlabelList.indexOf(label) : -1;
     if (!entry || at < 0) return false;

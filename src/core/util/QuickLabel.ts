@@ -18,16 +18,16 @@ export class QuickLabel extends Component {
   /** Turns `htmlText` markup into text-flow runs. */
   readonly htmlParser: (markup: string) => TextFlowElement[] = parseHtmlText;
   private _htmlText = '';
-  readonly #view = new Sprite(Texture.EMPTY);
+  private readonly view = new Sprite(Texture.EMPTY);
   /** The piece of the atlas shown now; this label's own, so it is released with the label. */
-  #piece: Texture | null = null;
+  private piece: Texture | null = null;
 
   constructor(atlas: DSpriteSheet) {
     super();
     this._dSpriteSheet = atlas;
     this._textField.size = QuickLabel.modoleSize;
-    this.#view.eventMode = 'none';
-    this.addChild(this.#view);
+    this.view.eventMode = 'none';
+    this.addChild(this.view);
   }
 
   /** The atlas this label belongs to. */
@@ -171,20 +171,20 @@ export class QuickLabel extends Component {
 
   /** The piece of the atlas texture shown now (empty before the first render). */
   get texture(): Texture {
-    return this.#view.texture;
+    return this.view.texture;
   }
 
   /** The atlas hands over this label's piece of its texture (null: show nothing). */
   showAtlasTexture(piece: Texture | null): void {
-    const old = this.#piece;
-    this.#piece = piece;
-    this.#view.texture = piece ?? Texture.EMPTY;
+    const old = this.piece;
+    this.piece = piece;
+    this.view.texture = piece ?? Texture.EMPTY;
     old?.destroy(false);
     this.invalidateSize();
   }
 
   protected override measure(): void {
-    const piece = this.#piece;
+    const piece = this.piece;
     this.setMeasuredSize(piece ? piece.width : 0, piece ? piece.height : 0);
   }
 
@@ -201,8 +201,8 @@ export class QuickLabel extends Component {
     this._dSpriteSheet.forget(this);
     super.destroy(options);
     this._textField.destroy();
-    this.#piece?.destroy(false);
-    this.#piece = null;
+    this.piece?.destroy(false);
+    this.piece = null;
   }
 
   private notify(oldKey: string): void {

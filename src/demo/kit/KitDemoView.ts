@@ -83,8 +83,8 @@ export class KitDemoView extends Component {
   declare rowScroller: Scroller;
   declare rowList: List<number>;
 
-  #clip: MovieClip | null = null;
-  #potionRestY = 0;
+  private clip: MovieClip | null = null;
+  private potionRestY = 0;
 
   constructor(private readonly record: KitDemoRecorder = () => {}) {
     super();
@@ -98,68 +98,68 @@ export class KitDemoView extends Component {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.flowLabel.on(Label.LINK, (href: string) => this.#note('lastLink', href, `链接：${href}`));
+    this.flowLabel.on(Label.LINK, (href: string) => this.note('lastLink', href, `链接：${href}`));
     for (const button of [this.okBtn, this.cancelBtn, this.offBtn, this.toggleBtn, this.iconBtn]) {
-      button.on(TouchEvent.TOUCH_TAP, () => this.#note('lastTap', button.label, `点击：${button.label}`));
+      button.on(TouchEvent.TOUCH_TAP, () => this.note('lastTap', button.label, `点击：${button.label}`));
     }
-    this.toggleBtn.on(ToggleButton.CHANGE, () => this.#note('toggle', String(this.toggleBtn.selected), `开关：${this.#onOff(this.toggleBtn.selected)}`));
-    this.checkBox.on(ToggleButton.CHANGE, () => this.#note('check', String(this.checkBox.selected), `复选框：${this.#onOff(this.checkBox.selected)}`));
+    this.toggleBtn.on(ToggleButton.CHANGE, () => this.note('toggle', String(this.toggleBtn.selected), `开关：${this.onOff(this.toggleBtn.selected)}`));
+    this.checkBox.on(ToggleButton.CHANGE, () => this.note('check', String(this.checkBox.selected), `复选框：${this.onOff(this.checkBox.selected)}`));
     for (const radio of [this.easyRadio, this.normalRadio, this.hardRadio]) {
-      radio.on(ToggleButton.CHANGE, () => this.#note('radio', String(radio.value), `单选：${radio.label}`));
+      radio.on(ToggleButton.CHANGE, () => this.note('radio', String(radio.value), `单选：${radio.label}`));
     }
     this.volumeSlider.on(HSlider.CHANGE, () => {
       this.hpBar.value = this.volumeSlider.value;
-      this.#note('slider', String(this.volumeSlider.value), `滑块：${this.volumeSlider.value}`);
+      this.note('slider', String(this.volumeSlider.value), `滑块：${this.volumeSlider.value}`);
     });
 
     this.statsPage.label = '属性';
     this.bagPage.label = '背包';
     this.settingsPage.label = '设置';
     this.tabs.dataProvider = this.pages;
-    this.tabs.on(List.CHANGE, () => this.#note('tab', String(this.tabs.selectedIndex), `选项卡：${this.pages.selectedChild?.label ?? ''}`));
+    this.tabs.on(List.CHANGE, () => this.note('tab', String(this.tabs.selectedIndex), `选项卡：${this.pages.selectedChild?.label ?? ''}`));
 
     this.rowList.itemRenderer = KitDemoRow;
     this.rowList.dataProvider = new ArrayCollection(Array.from({ length: LIST_ROWS }, (_, i) => i));
-    this.rowList.on(List.ITEM_TAP, (e: ItemTapEvent<number>) => this.#note('lastItem', String(e.itemIndex), `列表：第 ${e.itemIndex + 1} 行`));
+    this.rowList.on(List.ITEM_TAP, (e: ItemTapEvent<number>) => this.note('lastItem', String(e.itemIndex), `列表：第 ${e.itemIndex + 1} 行`));
 
-    this.nameInput.on(TextInput.CHANGE, () => this.#note('inputText', this.nameInput.text, `输入：${this.nameInput.text}`));
+    this.nameInput.on(TextInput.CHANGE, () => this.note('inputText', this.nameInput.text, `输入：${this.nameInput.text}`));
 
     this.swordImg.filters = [greyFilter()];
     this.shieldImg.filters = [glowFilter({ color: 0xffd54a, blurX: 16, blurY: 16, strength: 2 })];
 
     const store = ResourceStore.ins();
     const walk = new MovieClipDataFactory(store.getRes('figure_json'), store.getTexture('figure_png')).generateMovieClipData('walk_2');
-    this.#clip = new MovieClip(walk);
+    this.clip = new MovieClip(walk);
     // Frames hang from the figure's feet: stand it on the holder's floor.
-    this.#clip.position.set(64, 118);
-    this.clipHolder.addChild(this.#clip);
-    this.#potionRestY = this.potionImg.y;
+    this.clip.position.set(64, 118);
+    this.clipHolder.addChild(this.clip);
+    this.potionRestY = this.potionImg.y;
   }
 
   protected override onAddedToStage(): void {
     super.onAddedToStage();
-    this.#clip?.play(-1);
+    this.clip?.play(-1);
     const potion = this.potionImg;
     Tween.removeTweens(potion);
-    potion.y = this.#potionRestY;
+    potion.y = this.potionRestY;
     Tween.get<Image>(potion, { loop: true })
-      .to({ y: this.#potionRestY - BOUNCE_HEIGHT }, 380, Ease.quadOut)
-      .to({ y: this.#potionRestY }, 620, Ease.bounceOut)
+      .to({ y: this.potionRestY - BOUNCE_HEIGHT }, 380, Ease.quadOut)
+      .to({ y: this.potionRestY }, 620, Ease.bounceOut)
       .wait(200);
   }
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    this.#clip?.stop();
+    this.clip?.stop();
     Tween.removeTweens(this.potionImg);
   }
 
-  #note(name: KitDemoEventName, value: string, text: string): void {
+  private note(name: KitDemoEventName, value: string, text: string): void {
     this.statusLabel.text = text;
     this.record(name, value);
   }
 
-  #onOff(on: boolean): string {
+  private onOff(on: boolean): string {
     return on ? '开' : '关';
   }
 }

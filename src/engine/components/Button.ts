@@ -45,112 +45,112 @@ export class Button extends Component {
   /** Skin part: the image showing `icon`. */
   declare iconDisplay: Image | undefined;
 
-  #label = '';
-  #icon: ImageSource = null;
-  #enabled = true;
-  #touchWanted = true;
-  #pressId: number | undefined;
-  #upSource: ImageSource = null;
-  #downSource: ImageSource = null;
-  #disabledSource: ImageSource = null;
-  #ownBg: Image | undefined;
-  #ownIcon: Image | undefined;
-  #ownLabel: Label | undefined;
-  #greyed = false;
+  private _label = '';
+  private _icon: ImageSource = null;
+  private _enabled = true;
+  private touchWanted = true;
+  private pressId: number | undefined;
+  private _upSource: ImageSource = null;
+  private _downSource: ImageSource = null;
+  private _disabledSource: ImageSource = null;
+  private ownBg: Image | undefined;
+  private ownIcon: Image | undefined;
+  private ownLabel: Label | undefined;
+  private greyed = false;
 
   constructor() {
     super();
     this.touchChildren = false;
-    this.on('pointerdown', this.#onDown, this);
-    this.on('pointerup', this.#onUp, this);
-    this.on('pointerupoutside', this.#onUpOutside, this);
+    this.on('pointerdown', this.onDown, this);
+    this.on('pointerup', this.onUp, this);
+    this.on('pointerupoutside', this.onUpOutside, this);
     // States are applied in the first pass: subclasses' fields do not exist yet during this constructor.
     this.invalidateProperties();
   }
 
   /** The text on the button. */
   override get label(): string {
-    return this.#label;
+    return this._label;
   }
   override set label(value: string) {
-    this.#label = value === null || value === undefined ? '' : String(value);
-    this.#showLabel();
+    this._label = value === null || value === undefined ? '' : String(value);
+    this.showLabel();
   }
 
   /** The icon: resource key, URL or texture. */
   get icon(): ImageSource {
-    return this.#icon;
+    return this._icon;
   }
   set icon(value: ImageSource) {
-    this.#icon = value ?? null;
-    this.#showIcon();
+    this._icon = value ?? null;
+    this.showIcon();
   }
 
   /** Whether the button takes touches; disabled shows the "disabled" look. */
   get enabled(): boolean {
-    return this.#enabled;
+    return this._enabled;
   }
   set enabled(value: boolean) {
     const v = !!value;
-    if (v === this.#enabled) return;
-    this.#enabled = v;
-    if (!v) this.#pressId = undefined;
-    super.touchEnabled = this.#touchWanted && v;
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (!v) this.pressId = undefined;
+    super.touchEnabled = this.touchWanted && v;
     this.updateState();
   }
 
   /** As for every component; a disabled button stays untouchable whatever this says. */
   override get touchEnabled(): boolean {
-    return this.#touchWanted;
+    return this.touchWanted;
   }
   override set touchEnabled(value: boolean) {
-    this.#touchWanted = !!value;
-    super.touchEnabled = this.#touchWanted && this.#enabled;
+    this.touchWanted = !!value;
+    super.touchEnabled = this.touchWanted && this._enabled;
   }
 
   /** Background shown while up (and for the other looks when they have none). */
   get upSource(): ImageSource {
-    return this.#upSource;
+    return this._upSource;
   }
   set upSource(value: ImageSource) {
-    this.#upSource = value ?? null;
+    this._upSource = value ?? null;
     this.updateState();
   }
 
   get downSource(): ImageSource {
-    return this.#downSource;
+    return this._downSource;
   }
   set downSource(value: ImageSource) {
-    this.#downSource = value ?? null;
+    this._downSource = value ?? null;
     this.updateState();
   }
 
   get disabledSource(): ImageSource {
-    return this.#disabledSource;
+    return this._disabledSource;
   }
   set disabledSource(value: ImageSource) {
-    this.#disabledSource = value ?? null;
+    this._disabledSource = value ?? null;
     this.updateState();
   }
 
   /** Whether a pointer is holding the button down. */
   get isDown(): boolean {
-    return this.#pressId !== undefined;
+    return this.pressId !== undefined;
   }
 
   /** The skin state for the button's condition now. */
   protected getCurrentState(): string {
-    return this.#condition();
+    return this.condition();
   }
 
   /** Which of the three background looks the button shows now. */
   protected lookState(): ButtonLook {
-    return this.#condition();
+    return this.condition();
   }
 
-  #condition(): ButtonLook {
-    if (!this.#enabled) return 'disabled';
-    return this.#pressId !== undefined ? 'down' : 'up';
+  private condition(): ButtonLook {
+    if (!this._enabled) return 'disabled';
+    return this.pressId !== undefined ? 'down' : 'up';
   }
 
   /** Hook: a press ended with the release over the button (before the tap event goes out). */
@@ -161,10 +161,10 @@ export class Button extends Component {
     this.currentState = this.getCurrentState();
     const look = this.lookState();
     const source =
-      look === 'disabled' ? (this.#disabledSource ?? this.#upSource) : look === 'down' ? (this.#downSource ?? this.#upSource) : this.#upSource;
-    if (source !== null || this.#ownBg) this.#background().source = source;
+      look === 'disabled' ? (this._disabledSource ?? this._upSource) : look === 'down' ? (this._downSource ?? this._upSource) : this._upSource;
+    if (source !== null || this.ownBg) this.background().source = source;
     const skinHasLook = this.skin?.states.includes(this.currentState) ?? false;
-    this.#setGreyed(look === 'disabled' && this.#disabledSource === null && !skinHasLook);
+    this.setGreyed(look === 'disabled' && this._disabledSource === null && !skinHasLook);
   }
 
   protected override commitProperties(): void {
@@ -175,13 +175,13 @@ export class Button extends Component {
   protected override partAdded(name: string, part: Container): void {
     super.partAdded(name, part);
     if (name === 'labelDisplay') {
-      this.#ownLabel?.destroy();
-      this.#ownLabel = undefined;
-      this.#showLabel();
+      this.ownLabel?.destroy();
+      this.ownLabel = undefined;
+      this.showLabel();
     } else if (name === 'iconDisplay') {
-      this.#ownIcon?.destroy();
-      this.#ownIcon = undefined;
-      this.#showIcon();
+      this.ownIcon?.destroy();
+      this.ownIcon = undefined;
+      this.showIcon();
     }
   }
 
@@ -192,76 +192,76 @@ export class Button extends Component {
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    if (this.#pressId === undefined) return;
-    this.#pressId = undefined;
+    if (this.pressId === undefined) return;
+    this.pressId = undefined;
     this.updateState();
   }
 
-  #onDown(event: FederatedPointerEvent): void {
-    if (this.#pressId !== undefined) return;
-    this.#pressId = event.pointerId;
+  private onDown(event: FederatedPointerEvent): void {
+    if (this.pressId !== undefined) return;
+    this.pressId = event.pointerId;
     this.updateState();
   }
 
-  #onUp(event: FederatedPointerEvent): void {
-    if (event.pointerId !== this.#pressId) return;
-    this.#pressId = undefined;
+  private onUp(event: FederatedPointerEvent): void {
+    if (event.pointerId !== this.pressId) return;
+    this.pressId = undefined;
     this.updateState();
     this.buttonReleased();
   }
 
-  #onUpOutside(event: FederatedPointerEvent): void {
-    if (event.pointerId !== this.#pressId) return;
-    this.#pressId = undefined;
+  private onUpOutside(event: FederatedPointerEvent): void {
+    if (event.pointerId !== this.pressId) return;
+    this.pressId = undefined;
     this.updateState();
   }
 
-  #showLabel(): void {
+  private showLabel(): void {
     const part = this.labelDisplay;
     if (part && 'text' in part) {
-      part.text = this.#label;
+      part.text = this._label;
       return;
     }
-    if (!this.#ownLabel) {
-      if (this.#label === '') return;
+    if (!this.ownLabel) {
+      if (this._label === '') return;
       const label = new Label();
       label.horizontalCenter = 0;
       label.verticalCenter = 0;
-      this.#ownLabel = this.addChild(label);
+      this.ownLabel = this.addChild(label);
     }
-    this.#ownLabel.text = this.#label;
+    this.ownLabel.text = this._label;
   }
 
-  #showIcon(): void {
+  private showIcon(): void {
     const part = this.iconDisplay;
     if (part && 'source' in part) {
-      part.source = this.#icon;
+      part.source = this._icon;
       return;
     }
-    if (!this.#ownIcon) {
-      if (this.#icon === null) return;
+    if (!this.ownIcon) {
+      if (this._icon === null) return;
       const icon = new Image();
       icon.horizontalCenter = 0;
       icon.verticalCenter = 0;
       // Above the background, below the label.
-      this.#ownIcon = this.addChildAt(icon, this.#ownBg ? 1 : 0);
+      this.ownIcon = this.addChildAt(icon, this.ownBg ? 1 : 0);
     }
-    this.#ownIcon.source = this.#icon;
+    this.ownIcon.source = this._icon;
   }
 
-  #background(): Image {
-    if (!this.#ownBg) {
+  private background(): Image {
+    if (!this.ownBg) {
       const bg = new Image();
       bg.left = bg.right = bg.top = bg.bottom = 0;
-      this.#ownBg = this.addChildAt(bg, 0);
+      this.ownBg = this.addChildAt(bg, 0);
     }
-    return this.#ownBg;
+    return this.ownBg;
   }
 
   /** Greys the button with the shared filter, leaving filters that others set alone. */
-  #setGreyed(grey: boolean): void {
-    if (grey === this.#greyed) return;
-    this.#greyed = grey;
+  private setGreyed(grey: boolean): void {
+    if (grey === this.greyed) return;
+    this.greyed = grey;
     const others = (this.filters ?? []).filter((f) => f !== greyFilter());
     this.filters = grey ? [...others, greyFilter()] : others;
   }

@@ -73,37 +73,37 @@ export class Component extends Container implements LayoutElement, Validatable, 
   /** Marks the component for layouts (see `LayoutElement`). */
   readonly isLayoutElement = true as const;
 
-  #explicitWidth: number | undefined;
-  #explicitHeight: number | undefined;
-  #measuredWidth = 0;
-  #measuredHeight = 0;
-  #layoutWidth: number | undefined;
-  #layoutHeight: number | undefined;
-  #left: number | undefined;
-  #right: number | undefined;
-  #top: number | undefined;
-  #bottom: number | undefined;
-  #horizontalCenter: number | undefined;
-  #verticalCenter: number | undefined;
-  #includeInLayout = true;
+  private _explicitWidth: number | undefined;
+  private _explicitHeight: number | undefined;
+  private _measuredWidth = 0;
+  private _measuredHeight = 0;
+  private layoutWidth: number | undefined;
+  private layoutHeight: number | undefined;
+  private _left: number | undefined;
+  private _right: number | undefined;
+  private _top: number | undefined;
+  private _bottom: number | undefined;
+  private _horizontalCenter: number | undefined;
+  private _verticalCenter: number | undefined;
+  private _includeInLayout = true;
 
-  #propertiesInvalid = false;
-  #sizeInvalid = false;
-  #displayListInvalid = false;
+  private propertiesInvalid = false;
+  private sizeInvalid = false;
+  private displayListInvalid = false;
 
-  #skinName = '';
-  #skin: SkinInstance | undefined;
-  #state = '';
-  #created = false;
-  #onStage = false;
+  private _skinName = '';
+  private _skin: SkinInstance | undefined;
+  private state = '';
+  private created = false;
+  private onStage = false;
 
   constructor() {
     super();
     this.eventMode = 'static';
-    this.on('added', this.#handleAdded, this);
-    this.on('removed', this.#handleRemoved, this);
-    this.on('childAdded', this.#handleChildAdded, this);
-    this.on('childRemoved', this.#handleChildRemoved, this);
+    this.on('added', this.handleAdded, this);
+    this.on('removed', this.handleRemoved, this);
+    this.on('childAdded', this.handleChildAdded, this);
+    this.on('childRemoved', this.handleChildRemoved, this);
     this.invalidateSize();
     this.invalidateDisplayList();
   }
@@ -132,26 +132,26 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Layout width (see the class comment); setting it sets the explicit width, NaN clears it. */
   override get width(): number {
-    this.#validateSizeIfPending();
+    this.validateSizeIfPending();
     return this.actualWidth;
   }
   override set width(value: number) {
-    this.#setExplicit(value, this.#explicitHeight);
+    this.setExplicit(value, this._explicitHeight);
   }
 
   /** Layout height; setting it sets the explicit height, NaN clears it. */
   override get height(): number {
-    this.#validateSizeIfPending();
+    this.validateSizeIfPending();
     return this.actualHeight;
   }
   override set height(value: number) {
-    this.#setExplicit(this.#explicitWidth, value);
+    this.setExplicit(this._explicitWidth, value);
   }
 
   /** Sets the explicit size (never the scale), as `width` and `height` do. */
   override setSize(value: number | Optional<Size, 'height'>, height?: number): void {
-    if (typeof value === 'object') this.#setExplicit(value.width, value.height ?? value.width);
-    else this.#setExplicit(value, height ?? value);
+    if (typeof value === 'object') this.setExplicit(value.width, value.height ?? value.width);
+    else this.setExplicit(value, height ?? value);
   }
 
   /** The layout size. */
@@ -164,31 +164,31 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Width set by code or skin, or undefined when the component measures itself. */
   get explicitWidth(): number | undefined {
-    return this.#explicitWidth;
+    return this._explicitWidth;
   }
 
   /** Height set by code or skin, or undefined. */
   get explicitHeight(): number | undefined {
-    return this.#explicitHeight;
+    return this._explicitHeight;
   }
 
   /** Width found by the last `measure()`. */
   get measuredWidth(): number {
-    return this.#measuredWidth;
+    return this._measuredWidth;
   }
 
   /** Height found by the last `measure()`. */
   get measuredHeight(): number {
-    return this.#measuredHeight;
+    return this._measuredHeight;
   }
 
   /** The size in use, as last computed (no measuring on read): for widget code inside the layout pass. */
   protected get actualWidth(): number {
-    return this.#layoutWidth ?? this.#explicitWidth ?? this.#measuredWidth;
+    return this.layoutWidth ?? this._explicitWidth ?? this._measuredWidth;
   }
 
   protected get actualHeight(): number {
-    return this.#layoutHeight ?? this.#explicitHeight ?? this.#measuredHeight;
+    return this.layoutHeight ?? this._explicitHeight ?? this._measuredHeight;
   }
 
   /** Horizontal scale (an alias of scale.x). */
@@ -244,11 +244,11 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** False: layouts skip this component and its changes never re-lay out the parent. */
   get includeInLayout(): boolean {
-    return this.#includeInLayout;
+    return this._includeInLayout;
   }
   set includeInLayout(value: boolean) {
-    if (value === this.#includeInLayout) return;
-    this.#includeInLayout = value;
+    if (value === this._includeInLayout) return;
+    this._includeInLayout = value;
     this.invalidateParentLayout(true);
   }
 
@@ -256,62 +256,62 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Distance from the parent's left edge; with `right` it stretches the width. */
   get left(): number | undefined {
-    return this.#left;
+    return this._left;
   }
   set left(value: number | undefined) {
-    this.#left = this.#setConstraint(this.#left, value);
+    this._left = this.setConstraint(this._left, value);
   }
 
   /** Distance from the parent's right edge. */
   get right(): number | undefined {
-    return this.#right;
+    return this._right;
   }
   set right(value: number | undefined) {
-    this.#right = this.#setConstraint(this.#right, value);
+    this._right = this.setConstraint(this._right, value);
   }
 
   /** Distance from the parent's top edge; with `bottom` it stretches the height. */
   get top(): number | undefined {
-    return this.#top;
+    return this._top;
   }
   set top(value: number | undefined) {
-    this.#top = this.#setConstraint(this.#top, value);
+    this._top = this.setConstraint(this._top, value);
   }
 
   /** Distance from the parent's bottom edge. */
   get bottom(): number | undefined {
-    return this.#bottom;
+    return this._bottom;
   }
   set bottom(value: number | undefined) {
-    this.#bottom = this.#setConstraint(this.#bottom, value);
+    this._bottom = this.setConstraint(this._bottom, value);
   }
 
   /** Offset of this component's centre from the parent's centre. */
   get horizontalCenter(): number | undefined {
-    return this.#horizontalCenter;
+    return this._horizontalCenter;
   }
   set horizontalCenter(value: number | undefined) {
-    this.#horizontalCenter = this.#setConstraint(this.#horizontalCenter, value);
+    this._horizontalCenter = this.setConstraint(this._horizontalCenter, value);
   }
 
   /** Offset of this component's centre from the parent's centre, vertically. */
   get verticalCenter(): number | undefined {
-    return this.#verticalCenter;
+    return this._verticalCenter;
   }
   set verticalCenter(value: number | undefined) {
-    this.#verticalCenter = this.#setConstraint(this.#verticalCenter, value);
+    this._verticalCenter = this.setConstraint(this._verticalCenter, value);
   }
 
   // ---- LayoutElement: what the parent's layout reads and sets -----------------------------------------
 
   /** Explicit, else measured width, times the horizontal scale. */
   get preferredWidth(): number {
-    return (this.#explicitWidth ?? this.#measuredWidth) * Math.abs(this.scale.x);
+    return (this._explicitWidth ?? this._measuredWidth) * Math.abs(this.scale.x);
   }
 
   /** Explicit, else measured height, times the vertical scale. */
   get preferredHeight(): number {
-    return (this.#explicitHeight ?? this.#measuredHeight) * Math.abs(this.scale.y);
+    return (this._explicitHeight ?? this._measuredHeight) * Math.abs(this.scale.y);
   }
 
   /** Width taken in the parent now (layout size times scale). */
@@ -340,9 +340,9 @@ export class Component extends Container implements LayoutElement, Validatable, 
   setLayoutBoundsSize(width: number | undefined, height: number | undefined): void {
     const w = width === undefined || this.scale.x === 0 ? undefined : width / Math.abs(this.scale.x);
     const h = height === undefined || this.scale.y === 0 ? undefined : height / Math.abs(this.scale.y);
-    if (w === this.#layoutWidth && h === this.#layoutHeight) return;
-    this.#layoutWidth = w;
-    this.#layoutHeight = h;
+    if (w === this.layoutWidth && h === this.layoutHeight) return;
+    this.layoutWidth = w;
+    this.layoutHeight = h;
     this.invalidateDisplayList();
   }
 
@@ -360,28 +360,28 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Asks for `commitProperties()` in the next layout pass. */
   invalidateProperties(): void {
-    if (this.#propertiesInvalid || this.destroyed) return;
-    this.#propertiesInvalid = true;
+    if (this.propertiesInvalid || this.destroyed) return;
+    this.propertiesInvalid = true;
     LayoutManager.ins().invalidateProperties(this);
   }
 
   /** Asks for `measure()` in the next layout pass. */
   invalidateSize(): void {
-    if (this.#sizeInvalid || this.destroyed) return;
-    this.#sizeInvalid = true;
+    if (this.sizeInvalid || this.destroyed) return;
+    this.sizeInvalid = true;
     LayoutManager.ins().invalidateSize(this);
   }
 
   /** Asks for `updateDisplayList()` in the next layout pass. */
   invalidateDisplayList(): void {
-    if (this.#displayListInvalid || this.destroyed) return;
-    this.#displayListInvalid = true;
+    if (this.displayListInvalid || this.destroyed) return;
+    this.displayListInvalid = true;
     LayoutManager.ins().invalidateDisplayList(this);
   }
 
   /** Asks the parent to measure and lay out again (a change of this component's place or size). */
   invalidateParentLayout(evenIfExcluded = false): void {
-    if (!this.#includeInLayout && !evenIfExcluded) return;
+    if (!this._includeInLayout && !evenIfExcluded) return;
     const parent = this.parent as (Container & Partial<LayoutOwner>) | null;
     parent?.invalidateSize?.();
     parent?.invalidateDisplayList?.();
@@ -394,28 +394,28 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Layout pass step: commits properties if they are invalid. */
   validateProperties(): void {
-    if (!this.#propertiesInvalid) return;
-    this.#propertiesInvalid = false;
+    if (!this.propertiesInvalid) return;
+    this.propertiesInvalid = false;
     this.commitProperties();
   }
 
   /** Layout pass step: measures if the size is invalid, and tells the parent when the size it wants changed. */
   validateSize(): void {
-    if (!this.#sizeInvalid) return;
-    this.#sizeInvalid = false;
+    if (!this.sizeInvalid) return;
+    this.sizeInvalid = false;
     const oldPreferredW = this.preferredWidth;
     const oldPreferredH = this.preferredHeight;
     const oldW = this.actualWidth;
     const oldH = this.actualHeight;
-    if (this.#explicitWidth === undefined || this.#explicitHeight === undefined) this.measure();
+    if (this._explicitWidth === undefined || this._explicitHeight === undefined) this.measure();
     if (oldW !== this.actualWidth || oldH !== this.actualHeight) this.invalidateDisplayList();
     if (oldPreferredW !== this.preferredWidth || oldPreferredH !== this.preferredHeight) this.invalidateParentLayout();
   }
 
   /** Layout pass step: lays out the children if the display list is invalid. */
   validateDisplayList(): void {
-    if (!this.#displayListInvalid) return;
-    this.#displayListInvalid = false;
+    if (!this.displayListInvalid) return;
+    this.displayListInvalid = false;
     this.updateDisplayList(this.actualWidth, this.actualHeight);
   }
 
@@ -428,7 +428,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
    * (through the content layout) unless the skin gives the size.
    */
   protected measure(): void {
-    const skin = this.#skin?.def;
+    const skin = this._skin?.def;
     if (skin?.width !== undefined && skin.height !== undefined) {
       this.setMeasuredSize(skin.width, skin.height);
       return;
@@ -444,8 +444,8 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** For `measure()`. */
   protected setMeasuredSize(width: number, height: number): void {
-    this.#measuredWidth = width;
-    this.#measuredHeight = height;
+    this._measuredWidth = width;
+    this._measuredHeight = height;
   }
 
   /** The layout that measures and places the children: absolute for components, chosen for groups. */
@@ -457,34 +457,34 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Name of the theme's skin; setting it builds that skin now (an unknown name logs once, no parts). */
   get skinName(): string {
-    return this.#skinName;
+    return this._skinName;
   }
   set skinName(name: string) {
     const value = name ?? '';
-    if (value === this.#skinName) return;
-    this.#skinName = value;
-    this.#attachSkin(value === '' ? undefined : Theme.ins().resolve(value));
+    if (value === this._skinName) return;
+    this._skinName = value;
+    this.attachSkin(value === '' ? undefined : Theme.ins().resolve(value));
   }
 
   /** The skin in use, if any. */
   get skin(): SkinDef | undefined {
-    return this.#skin?.def;
+    return this._skin?.def;
   }
 
   /** A named part of the current skin. */
   getPart(name: string): Container | undefined {
-    return this.#skin?.parts.get(name);
+    return this._skin?.parts.get(name);
   }
 
   /** The skin state in use; setting it undoes the old state's overrides and applies the new one's. */
   get currentState(): string {
-    return this.#state;
+    return this.state;
   }
   set currentState(state: string) {
     const value = state ?? '';
-    if (value === this.#state) return;
-    this.#state = value;
-    this.#skin?.applyState(value);
+    if (value === this.state) return;
+    this.state = value;
+    this._skin?.applyState(value);
   }
 
   /** Hook: a named skin part was created (and bound to the member of that name). */
@@ -493,32 +493,32 @@ export class Component extends Container implements LayoutElement, Validatable, 
   /** Hook: runs once, when the first skin's parts exist (or, without a skin, on first reaching the stage). */
   protected childrenCreated(): void {}
 
-  #attachSkin(def: SkinDef | undefined): void {
-    if (this.#skin) {
-      this.#skin.restore();
-      this.#skin.unbind(this);
-      this.#skin.destroy();
-      this.#skin = undefined;
+  private attachSkin(def: SkinDef | undefined): void {
+    if (this._skin) {
+      this._skin.restore();
+      this._skin.unbind(this);
+      this._skin.destroy();
+      this._skin = undefined;
     }
     if (def) {
       const skin = SkinInstance.build(def, this, () => new Component());
-      this.#skin = skin;
-      if (!def.states.includes(this.#state) && def.states.length > 0) this.#state = def.states[0]!;
-      skin.applyState(this.#state);
-      skin.bind(this, (name) => this.#isTakenName(name));
+      this._skin = skin;
+      if (!def.states.includes(this.state) && def.states.length > 0) this.state = def.states[0]!;
+      skin.applyState(this.state);
+      skin.bind(this, (name) => this.isTakenName(name));
       for (const [name, part] of skin.parts) this.partAdded(name, part);
     }
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (!this.#created) {
-      this.#created = true;
+    if (!this.created) {
+      this.created = true;
       this.childrenCreated();
     }
     this.emit('skinComplete', this);
   }
 
   /** Part names that would overwrite a member of the kit or a method of the class are not bound. */
-  #isTakenName(name: string): boolean {
+  private isTakenName(name: string): boolean {
     return (name in this && !Object.prototype.hasOwnProperty.call(this, name)) || isKitMember(name);
   }
 
@@ -534,7 +534,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
 
   /** Under the game stage now. */
   get isOnStage(): boolean {
-    return this.#onStage;
+    return this.onStage;
   }
 
   /** Hook: the component came under the game stage. */
@@ -548,11 +548,11 @@ export class Component extends Container implements LayoutElement, Validatable, 
    * change. Used by the stage and by components when children come and go.
    */
   static notifyStage(node: Container, onStage: boolean): void {
-    if (node instanceof Component && node.#onStage !== onStage) {
-      node.#onStage = onStage;
+    if (node instanceof Component && node.onStage !== onStage) {
+      node.onStage = onStage;
       if (onStage) {
-        if (!node.#created) {
-          node.#created = true;
+        if (!node.created) {
+          node.created = true;
           node.childrenCreated();
         }
         node.onAddedToStage();
@@ -565,27 +565,27 @@ export class Component extends Container implements LayoutElement, Validatable, 
     for (const child of [...node.children]) Component.notifyStage(child, onStage);
   }
 
-  #handleAdded(parent: Container): void {
-    const parentOnStage = parent instanceof Component ? parent.#onStage : isStage(parent) || this.stage !== null;
+  private handleAdded(parent: Container): void {
+    const parentOnStage = parent instanceof Component ? parent.onStage : isStage(parent) || this.stage !== null;
     if (parentOnStage) Component.notifyStage(this, true);
   }
 
-  #handleRemoved(): void {
-    this.#layoutWidth = undefined;
-    this.#layoutHeight = undefined;
-    if (this.#onStage) Component.notifyStage(this, false);
+  private handleRemoved(): void {
+    this.layoutWidth = undefined;
+    this.layoutHeight = undefined;
+    if (this.onStage) Component.notifyStage(this, false);
   }
 
-  #handleChildAdded(child: Container): void {
+  private handleChildAdded(child: Container): void {
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (this.#onStage && !(child instanceof Component)) Component.notifyStage(child, true);
+    if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, true);
   }
 
-  #handleChildRemoved(child: Container): void {
+  private handleChildRemoved(child: Container): void {
     this.invalidateSize();
     this.invalidateDisplayList();
-    if (this.#onStage && !(child instanceof Component)) Component.notifyStage(child, false);
+    if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, false);
   }
 
   // ---- touch ----------------------------------------------------------------------------------------
@@ -611,7 +611,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
     if (this.hitsOwnArea(point)) return true;
     if (this.interactiveChildren) return false;
     this.worldTransform.apply(point, scratch);
-    return Component.#drawnAt(this, scratch);
+    return Component.drawnAt(this, scratch);
   }
 
   /** Whether the component's own area counts as hit at a local point (groups: their whole box). */
@@ -620,7 +620,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
   }
 
   /** Whether any visible descendant of `node` is drawn at the global point. */
-  static #drawnAt(node: Container, global: Point): boolean {
+  private static drawnAt(node: Container, global: Point): boolean {
     const children = node.children;
     for (let i = children.length - 1; i >= 0; i--) {
       const child = children[i]!;
@@ -632,7 +632,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
       } else if (hasContainsPoint(child) && child.containsPoint(local)) {
         return true;
       }
-      if (Component.#drawnAt(child, global)) return true;
+      if (Component.drawnAt(child, global)) return true;
     }
     return false;
   }
@@ -642,39 +642,39 @@ export class Component extends Container implements LayoutElement, Validatable, 
   /** Destroys the component and the parts of its skin (other children only as `options` say). */
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
-    const skin = this.#skin;
+    const skin = this._skin;
     super.destroy(options);
     skin?.destroy();
-    this.#skin = undefined;
+    this._skin = undefined;
   }
 
   // ---- private helpers ----------------------------------------------------------------------------
 
-  #setExplicit(width: number | undefined, height: number | undefined): void {
+  private setExplicit(width: number | undefined, height: number | undefined): void {
     const w = width === undefined || Number.isNaN(width) ? undefined : width;
     const h = height === undefined || Number.isNaN(height) ? undefined : height;
-    if (w === this.#explicitWidth && h === this.#explicitHeight) return;
-    this.#explicitWidth = w;
-    this.#explicitHeight = h;
+    if (w === this._explicitWidth && h === this._explicitHeight) return;
+    this._explicitWidth = w;
+    this._explicitHeight = h;
     this.invalidateSize();
     this.invalidateDisplayList();
     this.invalidateParentLayout();
   }
 
-  #setConstraint(old: number | undefined, value: number | undefined | null): number | undefined {
+  private setConstraint(old: number | undefined, value: number | undefined | null): number | undefined {
     const v = value === null || value === undefined || Number.isNaN(value) ? undefined : value;
     if (v !== old) this.invalidateParentLayout();
     return v;
   }
 
   /** Measures this subtree now when some size anywhere is still invalid, so that a read is never stale. */
-  #validateSizeIfPending(): void {
-    if (LayoutManager.ins().sizePending) Component.#validateTree(this);
+  private validateSizeIfPending(): void {
+    if (LayoutManager.ins().sizePending) Component.validateTree(this);
   }
 
-  static #validateTree(node: Container): void {
+  private static validateTree(node: Container): void {
     if (node instanceof Component) node.validateProperties();
-    for (const child of node.children) Component.#validateTree(child);
+    for (const child of node.children) Component.validateTree(child);
     if (node instanceof Component) node.validateSize();
   }
 }

@@ -11,18 +11,18 @@ import { PartKinds, registerPartKind } from '../skins/PartKinds';
  * enabled, is hit anywhere inside its box, so that taps on its empty area stop at it.
  */
 export class Group extends Component {
-  #layout: LayoutBase = new BasicLayout();
-  #contentWidth = 0;
-  #contentHeight = 0;
+  private _layout: LayoutBase = new BasicLayout();
+  private _contentWidth = 0;
+  private _contentHeight = 0;
 
   constructor() {
     super();
-    this.#layout.owner = this;
+    this._layout.owner = this;
   }
 
   /** The layout of the children. Accepts a layout object or a layout definition (`horizontal({ gap: 4 })`). */
   get layout(): LayoutBase {
-    return this.#layout;
+    return this._layout;
   }
   set layout(value: LayoutBase | LayoutDef) {
     let next: LayoutBase;
@@ -36,9 +36,9 @@ export class Group extends Component {
       }
       next = createLayout(def);
     }
-    if (next === this.#layout) return;
-    if (this.#layout.owner === this) this.#layout.owner = null;
-    this.#layout = next;
+    if (next === this._layout) return;
+    if (this._layout.owner === this) this._layout.owner = null;
+    this._layout = next;
     next.owner = this;
     this.invalidateSize();
     this.invalidateDisplayList();
@@ -46,23 +46,23 @@ export class Group extends Component {
 
   /** Size of the laid-out content (padding included), which may exceed the group's own size (scrolling). */
   get contentWidth(): number {
-    return this.#contentWidth;
+    return this._contentWidth;
   }
 
   /** Height of the laid-out content. */
   get contentHeight(): number {
-    return this.#contentHeight;
+    return this._contentHeight;
   }
 
   protected override get contentLayout(): LayoutBase {
-    return this.#layout;
+    return this._layout;
   }
 
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
-    const content = this.#layout.measure(this);
-    this.#contentWidth = content.width;
-    this.#contentHeight = content.height;
+    const content = this._layout.measure(this);
+    this._contentWidth = content.width;
+    this._contentHeight = content.height;
   }
 
   protected override hitsOwnArea(point: PointData): boolean {

@@ -48,14 +48,14 @@ export class Image extends Component {
   /** Raised when a source that had to be loaded is shown. */
   static readonly COMPLETE = 'complete';
 
-  #source: ImageSource = null;
-  #texture: Texture | null = null;
-  #grid: Rectangle | undefined;
-  #view: Sprite | NineSliceSprite | undefined;
+  private _source: ImageSource = null;
+  private _texture: Texture | null = null;
+  private grid: Rectangle | undefined;
+  private view: Sprite | NineSliceSprite | undefined;
   /** Bumped by every source change, so that a load that ends after a newer source is dropped. */
-  #loadSeq = 0;
+  private loadSeq = 0;
   /** The bitmap whose user list holds this image: its texture's, while it is on the stage. */
-  #bitmap: TextureSource | null = null;
+  private bitmap: TextureSource | null = null;
 
   constructor(source?: ImageSource) {
     super();
@@ -64,46 +64,46 @@ export class Image extends Component {
 
   /** The source as it was set. */
   get source(): ImageSource {
-    return this.#source;
+    return this._source;
   }
   set source(value: ImageSource) {
     const v = value === undefined || value === '' ? null : value;
-    if (v === this.#source) return;
-    this.#source = v;
-    const seq = ++this.#loadSeq;
-    if (v === null) this.#show(null);
-    else if (v instanceof Texture) this.#show(v);
-    else if (typeof v === 'string') this.#resolve(v, seq);
+    if (v === this._source) return;
+    this._source = v;
+    const seq = ++this.loadSeq;
+    if (v === null) this.show(null);
+    else if (v instanceof Texture) this.show(v);
+    else if (typeof v === 'string') this.resolve(v, seq);
     else {
       PartKinds.ins().warnOnce('图片来源无效', String(v));
-      this.#show(null);
+      this.show(null);
     }
   }
 
   /** The texture shown now (null while nothing is, or while a URL loads). */
   get texture(): Texture | null {
-    return this.#texture;
+    return this._texture;
   }
 
   /** Nine-slice grid in texture pixels; accepts a rectangle or "x,y,width,height". */
   get scale9Grid(): Rectangle | undefined {
-    return this.#grid;
+    return this.grid;
   }
   set scale9Grid(value: Rectangle | string | null | undefined) {
     const grid = parseGrid(value);
-    if (grid === this.#grid || (grid && this.#grid && sameRect(grid, this.#grid))) return;
-    this.#grid = grid;
-    this.#rebuildView();
+    if (grid === this.grid || (grid && this.grid && sameRect(grid, this.grid))) return;
+    this.grid = grid;
+    this.rebuildView();
   }
 
   protected override measure(): void {
-    const t = this.#texture;
+    const t = this._texture;
     this.setMeasuredSize(t ? t.width : 0, t ? t.height : 0);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
-    const view = this.#view;
+    const view = this.view;
     if (!view) return;
     if (view instanceof NineSliceSprite) {
       view.setSize(width, height);
@@ -114,84 +114,84 @@ export class Image extends Component {
   }
 
   protected override hitsOwnArea(point: PointData): boolean {
-    return this.#texture !== null && point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
+    return this._texture !== null && point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
   }
 
   protected override onAddedToStage(): void {
     super.onAddedToStage();
-    this.#syncBitmapUser();
+    this.syncBitmapUser();
   }
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    this.#syncBitmapUser();
+    this.syncBitmapUser();
   }
 
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
-    this.#loadSeq++;
-    this.#view?.destroy();
-    this.#view = undefined;
-    this.#texture = null;
-    this.#syncBitmapUser();
+    this.loadSeq++;
+    this.view?.destroy();
+    this.view = undefined;
+    this._texture = null;
+    this.syncBitmapUser();
     super.destroy(options);
   }
 
   /** Joins the user list of the bitmap shown on the stage, leaving the previous one (the placeholder is nobody's). */
-  #syncBitmapUser(): void {
-    const texture = this.#texture;
+  private syncBitmapUser(): void {
+    const texture = this._texture;
     const bitmap = this.isOnStage && texture !== null && texture !== ResourceStore.ins().placeholder ? texture.source : null;
-    if (bitmap === this.#bitmap) return;
-    const previous = this.#bitmap;
-    this.#bitmap = bitmap;
+    if (bitmap === this.bitmap) return;
+    const previous = this.bitmap;
+    this.bitmap = bitmap;
     if (bitmap) BitmapUsers.attach(bitmap, this);
     if (previous) BitmapUsers.detach(previous, this);
   }
 
-  #resolve(source: string, seq: number): void {
+  private resolve(source: string, seq: number): void {
     const store = ResourceStore.ins();
     const isKey = store.hasRes(source) || !URL_LIKE.test(source);
     if (isKey && (!store.hasRes(source) || store.getRes(source) !== undefined)) {
-      this.#show(store.getTexture(source));
+      this.show(store.getTexture(source));
       return;
     }
     // A known key not loaded yet, or a URL: show nothing until it is in.
-    this.#show(null);
+    this.show(null);
     const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image');
     void load.then((texture) => {
-      if (seq !== this.#loadSeq || this.destroyed) return;
-      this.#show(texture ?? store.placeholder);
+      if (seq !== this.loadSeq || this.destroyed) return;
+      this.show(texture ?? store.placeholder);
       this.emit(Image.COMPLETE, this);
     });
   }
 
-  #show(texture: Texture | null): void {
-    if (texture === this.#texture) return;
-    this.#texture = texture;
-    this.#syncBitmapUser();
-    this.#rebuildView();
+  private show(texture: Texture | null): void {
+    if (texture === this._texture) return;
+    this._texture = texture;
+    this.syncBitmapUser();
+    this.rebuildView();
   }
 
   /**
    * A nine-slice sprite while there is a grid, a plain sprite otherwise. The missing-art placeholder is
    * always stretched whole: a window's grid would cut it into slices of its white border.
    */
-  #rebuildView(): void {
-    const texture = this.#texture;
-    const wantNine = texture !== null && this.#grid !== undefined && texture !== ResourceStore.ins().placeholder;
-    const view = this.#view;
+  private rebuildView(): void {
+    const texture = this._texture;
+    const wantNine = texture !== null && this.grid !== undefined && texture !== ResourceStore.ins().placeholder;
+    const view = this.view;
     if (view && (!texture || view instanceof NineSliceSprite !== wantNine)) {
       view.destroy();
-      this.#view = undefined;
+      this.view = undefined;
     }
     if (texture) {
-      if (!this.#view) {
-        this.#view = wantNine ? new NineSliceSprite({ texture }) : new Sprite(texture);
-        this.#view.eventMode = 'none';
-        this.addChildAt(this.#view, 0);
+      if (!this.view) {
+        this.view = wantNine ? new NineSliceSprite({ texture }) : new Sprite(texture);
+        this.view.eventMode = 'none';
+        this.addChildAt(this.view, 0);
       }
-      this.#view.texture = texture;
-      if (this.#view instanceof NineSliceSprite) applyGrid(this.#view, this.#grid!, texture);
+      this.view.texture = texture;
+      if (this.view instanceof NineSliceSprite) applyGrid(this.view, this.grid!, texture);
     }
     this.invalidateSize();
     this.invalidateDisplayList();

@@ -26,14 +26,14 @@ export class ProgressBar extends Range {
   /** Skin part: the label. */
   declare labelDisplay: (Container & { text: string }) | undefined;
 
-  #labelFunction: ProgressLabelFunction | null = null;
+  private _labelFunction: ProgressLabelFunction | null = null;
 
   /** Text of the label; null gives "value / maximum". */
   get labelFunction(): ProgressLabelFunction | null {
-    return this.#labelFunction;
+    return this._labelFunction;
   }
   set labelFunction(fn: ProgressLabelFunction | null) {
-    this.#labelFunction = typeof fn === 'function' ? fn : null;
+    this._labelFunction = typeof fn === 'function' ? fn : null;
     this.invalidateDisplayList();
   }
 
@@ -57,7 +57,7 @@ export class ProgressBar extends Range {
     if (label && 'text' in label) {
       const value = this.value;
       const max = this.maximum;
-      label.text = this.#labelFunction ? this.#labelFunction(value, max) : `${value} / ${max}`;
+      label.text = this._labelFunction ? this._labelFunction(value, max) : `${value} / ${max}`;
     }
   }
 }

@@ -27,29 +27,29 @@ export class RadioButton extends ToggleButton {
   /** What the group's `selectedValue` gives while this button is selected; the label when undefined. */
   value: unknown = undefined;
 
-  #explicit: RadioButtonGroup | null = null;
-  #groupName = '';
+  private explicit: RadioButtonGroup | null = null;
+  private _groupName = '';
   /** The group this button is a member of now. */
-  #member: RadioButtonGroup | null = null;
+  private member: RadioButtonGroup | null = null;
 
   /** The group the button is a member of now: the explicit group, or the named group while on stage. */
   get group(): RadioButtonGroup | null {
-    return this.#member;
+    return this.member;
   }
   set group(value: RadioButtonGroup | null) {
-    this.#explicit = value ?? null;
-    if (this.#explicit) this.#groupName = '';
-    this.#rejoin();
+    this.explicit = value ?? null;
+    if (this.explicit) this._groupName = '';
+    this.rejoin();
   }
 
   /** Name of a shared group; '' for none. */
   get groupName(): string {
-    return this.#groupName;
+    return this._groupName;
   }
   set groupName(value: string) {
-    this.#groupName = value ? String(value) : '';
-    if (this.#groupName !== '') this.#explicit = null;
-    this.#rejoin();
+    this._groupName = value ? String(value) : '';
+    if (this._groupName !== '') this.explicit = null;
+    this.rejoin();
   }
 
   override get selected(): boolean {
@@ -59,39 +59,39 @@ export class RadioButton extends ToggleButton {
     const before = super.selected;
     super.selected = value;
     if (super.selected === before) return;
-    if (super.selected) this.#member?.noteSelected(this);
-    else this.#member?.noteDeselected(this);
+    if (super.selected) this.member?.noteSelected(this);
+    else this.member?.noteDeselected(this);
   }
 
   protected override buttonReleased(): void {
     if (this.selected) return;
     super.buttonReleased();
-    this.#member?.emit(RadioButtonGroup.CHANGE, this.#member);
+    this.member?.emit(RadioButtonGroup.CHANGE, this.member);
   }
 
   protected override onAddedToStage(): void {
     super.onAddedToStage();
-    this.#rejoin();
+    this.rejoin();
   }
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    this.#rejoin();
+    this.rejoin();
   }
 
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
-    this.#explicit = null;
-    this.#groupName = '';
-    this.#rejoin();
+    this.explicit = null;
+    this._groupName = '';
+    this.rejoin();
     super.destroy(options);
   }
 
-  #rejoin(): void {
-    const next = this.#explicit ?? (this.#groupName !== '' && this.isOnStage ? RadioButtonGroup.named(this.#groupName) : null);
-    if (next === this.#member) return;
-    this.#member?.removeButton(this);
-    this.#member = next;
+  private rejoin(): void {
+    const next = this.explicit ?? (this._groupName !== '' && this.isOnStage ? RadioButtonGroup.named(this._groupName) : null);
+    if (next === this.member) return;
+    this.member?.removeButton(this);
+    this.member = next;
     next?.addButton(this);
   }
 }

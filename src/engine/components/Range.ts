@@ -16,60 +16,60 @@ export interface RangeProps extends ComponentProps {
  */
 export class Range extends Component {
   /** The value as set (finite); reads give it made valid. */
-  #value = 0;
-  #minimum = 0;
-  #maximum = 100;
-  #snapInterval = 0;
+  private _value = 0;
+  private _minimum = 0;
+  private _maximum = 100;
+  private _snapInterval = 0;
 
   get value(): number {
-    return this.nearestValidValue(this.#value);
+    return this.nearestValidValue(this._value);
   }
   set value(v: number) {
     this.setValue(v);
   }
 
   get minimum(): number {
-    return this.#minimum;
+    return this._minimum;
   }
   set minimum(v: number) {
-    if (!Number.isFinite(v) || v === this.#minimum) return;
-    this.#minimum = v;
+    if (!Number.isFinite(v) || v === this._minimum) return;
+    this._minimum = v;
     this.invalidateDisplayList();
   }
 
   get maximum(): number {
-    return this.#maximum;
+    return this._maximum;
   }
   set maximum(v: number) {
-    if (!Number.isFinite(v) || v === this.#maximum) return;
-    this.#maximum = v;
+    if (!Number.isFinite(v) || v === this._maximum) return;
+    this._maximum = v;
     this.invalidateDisplayList();
   }
 
   /** Step of the value; 0 or less: any value. */
   get snapInterval(): number {
-    return this.#snapInterval;
+    return this._snapInterval;
   }
   set snapInterval(v: number) {
     const s = Number.isFinite(v) && v > 0 ? v : 0;
-    if (s === this.#snapInterval) return;
-    this.#snapInterval = s;
+    if (s === this._snapInterval) return;
+    this._snapInterval = s;
     this.invalidateDisplayList();
   }
 
   /** Where the value lies in the range, 0 .. 1 (0 for an empty range). */
   get fraction(): number {
-    const span = this.#maximum - this.#minimum;
-    return span > 0 ? (this.value - this.#minimum) / span : 0;
+    const span = this._maximum - this._minimum;
+    return span > 0 ? (this.value - this._minimum) / span : 0;
   }
 
   /** The value nearest `v` that the range allows. */
   nearestValidValue(v: number): number {
-    const lo = this.#minimum;
-    const hi = Math.max(lo, this.#maximum);
+    const lo = this._minimum;
+    const hi = Math.max(lo, this._maximum);
     if (!Number.isFinite(v)) return lo;
     let out = v;
-    const step = this.#snapInterval;
+    const step = this._snapInterval;
     if (step > 0) {
       out = lo + Math.round((v - lo) / step) * step;
       // Keep binary fractions of the step (0.1 and the like) from showing up as 0.30000000000000004.
@@ -83,7 +83,7 @@ export class Range extends Component {
   protected setValue(v: number): boolean {
     if (!Number.isFinite(v)) return false;
     const before = this.value;
-    this.#value = v;
+    this._value = v;
     if (this.value === before) return false;
     this.invalidateDisplayList();
     return true;

@@ -37,32 +37,32 @@ export class ToggleButton extends Button {
   /** Raised after a tap changed `selected`. */
   static readonly CHANGE = 'change';
 
-  #selected = false;
+  private _selected = false;
 
   /** Whether the toggle is on. */
   get selected(): boolean {
-    return this.#selected;
+    return this._selected;
   }
   set selected(value: boolean) {
     const v = !!value;
-    if (v === this.#selected) return;
-    this.#selected = v;
+    if (v === this._selected) return;
+    this._selected = v;
     this.updateState();
   }
 
   protected override getCurrentState(): string {
     const state = super.getCurrentState();
-    return this.#selected ? `${state}AndSelected` : state;
+    return this._selected ? `${state}AndSelected` : state;
   }
 
   protected override lookState(): ButtonLook {
     const look = super.lookState();
-    return look === 'up' && this.#selected ? 'down' : look;
+    return look === 'up' && this._selected ? 'down' : look;
   }
 
   protected override buttonReleased(): void {
     super.buttonReleased();
-    this.selected = !this.#selected;
+    this.selected = !this._selected;
     this.emit(ToggleButton.CHANGE, this);
   }
 }

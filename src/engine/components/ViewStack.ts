@@ -49,26 +49,26 @@ export class ViewStack extends Group implements ICollection<Container> {
   /** Event: another page shows (`ViewStackChangeEvent`). */
   static readonly CHANGE = 'change';
 
-  #selectedIndex = -1;
+  private _selectedIndex = -1;
 
   constructor() {
     super();
-    this.on('childAdded', this.#onChildAdded, this);
-    this.on('childRemoved', this.#onChildRemoved, this);
+    this.on('childAdded', this.onChildAdded, this);
+    this.on('childRemoved', this.onChildRemoved, this);
   }
 
   /** Index of the page shown, -1 when there is none. An index outside the pages is ignored. */
   get selectedIndex(): number {
-    return this.#selectedIndex;
+    return this._selectedIndex;
   }
   set selectedIndex(value: number) {
     if (!Number.isInteger(value) || value < 0 || value >= this.children.length) return;
-    this.#show(value);
+    this.show(value);
   }
 
   /** The page shown. */
   get selectedChild(): Container | undefined {
-    return this.children[this.#selectedIndex];
+    return this.children[this._selectedIndex];
   }
   set selectedChild(child: Container | undefined) {
     if (child) this.selectedIndex = this.children.indexOf(child);
@@ -89,8 +89,8 @@ export class ViewStack extends Group implements ICollection<Container> {
     return this.children.indexOf(item);
   }
 
-  #show(index: number, old = this.#selectedIndex): void {
-    this.#selectedIndex = index;
+  private show(index: number, old = this._selectedIndex): void {
+    this._selectedIndex = index;
     this.children.forEach((child, i) => {
       child.visible = i === index;
     });
@@ -100,26 +100,26 @@ export class ViewStack extends Group implements ICollection<Container> {
     }
   }
 
-  #onChildAdded(child: Container, _parent: Container, index: number): void {
-    if (this.#selectedIndex === -1) this.#show(index);
+  private onChildAdded(child: Container, _parent: Container, index: number): void {
+    if (this._selectedIndex === -1) this.show(index);
     else child.visible = false;
-    this.#fire({ kind: 'add', index, items: [child], oldItems: [] });
+    this.fire({ kind: 'add', index, items: [child], oldItems: [] });
   }
 
-  #onChildRemoved(child: Container, _parent: Container, index: number): void {
-    const sel = this.#selectedIndex;
-    if (index < sel) this.#selectedIndex = sel - 1;
+  private onChildRemoved(child: Container, _parent: Container, index: number): void {
+    const sel = this._selectedIndex;
+    if (index < sel) this._selectedIndex = sel - 1;
     else if (index === sel) {
       // The page shown went: show the one that took its place (or the new last one).
-      this.#selectedIndex = -1;
+      this._selectedIndex = -1;
       const count = this.children.length;
-      if (count > 0) this.#show(Math.min(index, count - 1), sel);
+      if (count > 0) this.show(Math.min(index, count - 1), sel);
       else this.emit(ViewStack.CHANGE, { oldIndex: sel, newIndex: -1 } satisfies ViewStackChangeEvent);
     }
-    this.#fire({ kind: 'remove', index, items: [child], oldItems: [] });
+    this.fire({ kind: 'remove', index, items: [child], oldItems: [] });
   }
 
-  #fire(event: CollectionEvent<Container>): void {
+  private fire(event: CollectionEvent<Container>): void {
     this.emit(COLLECTION_CHANGE, event);
   }
 }

@@ -61,34 +61,34 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   /** Marks data groups as viewports that scroll their own content. */
   readonly isViewport = true as const;
 
-  readonly #layer: RendererLayer;
-  #provider: ICollection<T> | null = null;
-  #rendererClass: ItemRendererClass<T> = ItemRenderer;
-  #rendererSkinName = '';
-  #useVirtual = true;
-  #scrollH = 0;
-  #scrollV = 0;
+  private readonly layer: RendererLayer;
+  private provider: ICollection<T> | null = null;
+  private rendererClass: ItemRendererClass<T> = ItemRenderer;
+  private rendererSkinName = '';
+  private useVirtual = true;
+  private _scrollH = 0;
+  private _scrollV = 0;
 
   /** Every renderer made and not destroyed, in the order they were added to the layer. */
-  #renderers: ItemRenderer<T>[] = [];
+  private renderers: ItemRenderer<T>[] = [];
   /** Virtual layout: renderers in use by item index, and those waiting for an item. */
-  readonly #byIndex = new Map<number, ItemRenderer<T>>();
-  #free: ItemRenderer<T>[] = [];
-  #typical: { width: number; height: number } | undefined;
-  #grid: VirtualGrid | undefined;
-  readonly #range: ItemRange = { first: 0, last: -1 };
-  readonly #scratchRange: ItemRange = { first: 0, last: -1 };
-  #contentW = 0;
-  #contentH = 0;
+  private readonly byIndex = new Map<number, ItemRenderer<T>>();
+  private free: ItemRenderer<T>[] = [];
+  private typical: { width: number; height: number } | undefined;
+  private grid: VirtualGrid | undefined;
+  private readonly range: ItemRange = { first: 0, last: -1 };
+  private readonly scratchRange: ItemRange = { first: 0, last: -1 };
+  private contentW = 0;
+  private contentH = 0;
 
-  #renderersInvalid = false;
-  #itemsInvalid = false;
-  #refreshAll = false;
+  private renderersInvalid = false;
+  private itemsInvalid = false;
+  private refreshAll = false;
 
   constructor() {
     super();
-    this.#layer = new RendererLayer(this);
-    this.addChild(this.#layer);
+    this.layer = new RendererLayer(this);
+    this.addChild(this.layer);
     this.layout = new VerticalLayout();
   }
 
@@ -96,49 +96,49 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
 
   /** The items shown; null shows nothing. */
   get dataProvider(): ICollection<T> | null {
-    return this.#provider;
+    return this.provider;
   }
   set dataProvider(value: ICollection<T> | null) {
-    if (value === this.#provider) return;
-    this.#provider?.off(COLLECTION_CHANGE, this.#onCollectionChange, this);
-    this.#provider = value ?? null;
-    this.#provider?.on(COLLECTION_CHANGE, this.#onCollectionChange, this);
-    this.#typical = undefined;
-    this.#refreshAll = true;
-    this.#invalidateItems();
+    if (value === this.provider) return;
+    this.provider?.off(COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.provider = value ?? null;
+    this.provider?.on(COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.typical = undefined;
+    this.refreshAll = true;
+    this.invalidateItems();
     this.dataProviderChanged();
   }
 
   /** Class of the renderers; changing it rebuilds them. */
   get itemRenderer(): ItemRendererClass<T> {
-    return this.#rendererClass;
+    return this.rendererClass;
   }
   set itemRenderer(value: ItemRendererClass<T>) {
     const next = value ?? ItemRenderer;
-    if (next === this.#rendererClass) return;
-    this.#rendererClass = next;
-    this.#invalidateRenderers();
+    if (next === this.rendererClass) return;
+    this.rendererClass = next;
+    this.invalidateRenderers();
   }
 
   /** Skin given to every renderer ('' for none); changing it rebuilds them. */
   get itemRendererSkinName(): string {
-    return this.#rendererSkinName;
+    return this.rendererSkinName;
   }
   set itemRendererSkinName(value: string) {
     const next = value ?? '';
-    if (next === this.#rendererSkinName) return;
-    this.#rendererSkinName = next;
-    this.#invalidateRenderers();
+    if (next === this.rendererSkinName) return;
+    this.rendererSkinName = next;
+    this.invalidateRenderers();
   }
 
   /** Create renderers only for the items in view (vertical, horizontal and tile layouts). */
   get useVirtualLayout(): boolean {
-    return this.#useVirtual;
+    return this.useVirtual;
   }
   set useVirtualLayout(value: boolean) {
-    if (value === this.#useVirtual) return;
-    this.#useVirtual = value;
-    this.#invalidateRenderers();
+    if (value === this.useVirtual) return;
+    this.useVirtual = value;
+    this.invalidateRenderers();
   }
 
   /** The layout; changing it rebuilds the renderers (virtual and full layouts keep them differently). */
@@ -148,18 +148,18 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   override set layout(value: LayoutBase | LayoutDef) {
     const old = super.layout;
     super.layout = value;
-    if (super.layout !== old) this.#invalidateRenderers();
+    if (super.layout !== old) this.invalidateRenderers();
   }
 
   /** Number of renderers made (in use and spare): the figure virtual layout keeps small. */
   get rendererCount(): number {
-    return this.#renderers.length;
+    return this.renderers.length;
   }
 
   /** The renderer showing item `index` now, if the item has one. */
   getRendererAt(index: number): ItemRenderer<T> | undefined {
-    if (this.#isVirtual()) return this.#byIndex.get(index);
-    const r = this.#renderers[index];
+    if (this.isVirtual()) return this.byIndex.get(index);
+    const r = this.renderers[index];
     return r && r.itemIndex === index ? r : undefined;
   }
 
@@ -176,13 +176,13 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
 
   /** Sets `selected` on every renderer in use from `isItemSelected`. */
   protected refreshSelection(): void {
-    for (const r of this.#renderers) if (r.itemIndex >= 0) r.selected = this.isItemSelected(r.itemIndex);
+    for (const r of this.renderers) if (r.itemIndex >= 0) r.selected = this.isItemSelected(r.itemIndex);
   }
 
   /** The renderer of this group that holds `target` (a renderer or something inside one), if any. */
   protected rendererOf(target: Container | null): ItemRenderer<T> | undefined {
     for (let node = target; node; node = node.parent) {
-      if (node.parent === this.#layer) return node instanceof ItemRenderer ? (node as ItemRenderer<T>) : undefined;
+      if (node.parent === this.layer) return node instanceof ItemRenderer ? (node as ItemRenderer<T>) : undefined;
       if (node === this) return undefined;
     }
     return undefined;
@@ -192,108 +192,108 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
 
   /** Horizontal scroll position; may lie outside the content while a scroller bounces. */
   get scrollH(): number {
-    return this.#scrollH;
+    return this._scrollH;
   }
   set scrollH(value: number) {
-    if (value === this.#scrollH || !Number.isFinite(value)) return;
-    this.#scrollH = value;
-    this.#layer.x = -Math.round(value);
-    if (this.#grid && !this.#grid.vertical) this.#fillRange(false);
+    if (value === this._scrollH || !Number.isFinite(value)) return;
+    this._scrollH = value;
+    this.layer.x = -Math.round(value);
+    if (this.grid && !this.grid.vertical) this.fillRange(false);
   }
 
   /** Vertical scroll position. */
   get scrollV(): number {
-    return this.#scrollV;
+    return this._scrollV;
   }
   set scrollV(value: number) {
-    if (value === this.#scrollV || !Number.isFinite(value)) return;
-    this.#scrollV = value;
-    this.#layer.y = -Math.round(value);
-    if (this.#grid?.vertical) this.#fillRange(false);
+    if (value === this._scrollV || !Number.isFinite(value)) return;
+    this._scrollV = value;
+    this.layer.y = -Math.round(value);
+    if (this.grid?.vertical) this.fillRange(false);
   }
 
   /** Width of all the items laid out, padding included. */
   override get contentWidth(): number {
-    return this.#contentW;
+    return this.contentW;
   }
 
   /** Height of all the items laid out, padding included. */
   override get contentHeight(): number {
-    return this.#contentH;
+    return this.contentH;
   }
 
   // ---- layout pass -----------------------------------------------------------------------------------
 
   protected override commitProperties(): void {
     super.commitProperties();
-    if (this.#renderersInvalid) {
-      this.#renderersInvalid = false;
-      this.#destroyRenderers();
-      this.#typical = undefined;
-      this.#refreshAll = true;
+    if (this.renderersInvalid) {
+      this.renderersInvalid = false;
+      this.destroyRenderers();
+      this.typical = undefined;
+      this.refreshAll = true;
     }
-    if (this.#itemsInvalid) {
-      this.#itemsInvalid = false;
-      if (!this.#isVirtual()) this.#syncAll();
+    if (this.itemsInvalid) {
+      this.itemsInvalid = false;
+      if (!this.isVirtual()) this.syncAll();
     }
-    if (this.#isVirtual()) this.#measureTypical();
+    if (this.isVirtual()) this.measureTypical();
   }
 
   protected override measure(): void {
-    if (!this.#isVirtual()) {
-      const size = this.layout.measure(this.#layer);
+    if (!this.isVirtual()) {
+      const size = this.layout.measure(this.layer);
       this.setMeasuredSize(size.width, size.height);
       return;
     }
     const width = this.explicitWidth ?? Number.NaN;
-    const grid = this.#buildGrid(width);
-    const { along, across } = gridExtent(grid, this.#count());
+    const grid = this.buildGrid(width);
+    const { along, across } = gridExtent(grid, this.count());
     if (grid.vertical) this.setMeasuredSize(across, along);
     else this.setMeasuredSize(along, across);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
-    if (!this.#isVirtual()) {
-      this.#grid = undefined;
-      this.layout.updateDisplayList(this.#layer, width, height);
-      this.#measureLaidOut();
+    if (!this.isVirtual()) {
+      this.grid = undefined;
+      this.layout.updateDisplayList(this.layer, width, height);
+      this.measureLaidOut();
       return;
     }
-    const grid = this.#buildGrid(width);
-    this.#grid = grid;
-    const { along, across } = gridExtent(grid, this.#count());
-    const justify = this.#justifies();
+    const grid = this.buildGrid(width);
+    this.grid = grid;
+    const { along, across } = gridExtent(grid, this.count());
+    const justify = this.justifies();
     if (grid.vertical) {
-      this.#contentW = justify ? width : across;
-      this.#contentH = along;
+      this.contentW = justify ? width : across;
+      this.contentH = along;
     } else {
-      this.#contentW = along;
-      this.#contentH = justify ? height : across;
+      this.contentW = along;
+      this.contentH = justify ? height : across;
     }
-    this.#fillRange(true);
+    this.fillRange(true);
   }
 
   // ---- virtual layout ---------------------------------------------------------------------------------
 
-  #isVirtual(): boolean {
+  private isVirtual(): boolean {
     const layout = this.layout;
-    return this.#useVirtual && (layout instanceof LinearLayout || layout instanceof TileLayout);
+    return this.useVirtual && (layout instanceof LinearLayout || layout instanceof TileLayout);
   }
 
-  #count(): number {
-    return this.#provider?.length ?? 0;
+  private count(): number {
+    return this.provider?.length ?? 0;
   }
 
   /** Measures the first item's renderer once: every item of a virtual layout takes that size. */
-  #measureTypical(): void {
-    if (this.#typical || this.#count() === 0) return;
-    const r = this.#acquire(0);
+  private measureTypical(): void {
+    if (this.typical || this.count() === 0) return;
+    const r = this.acquire(0);
     // Reading the size measures the renderer's subtree now.
     void r.width;
-    this.#typical = { width: r.preferredWidth, height: r.preferredHeight };
+    this.typical = { width: r.preferredWidth, height: r.preferredHeight };
   }
 
-  #justifies(): boolean {
+  private justifies(): boolean {
     const layout = this.layout;
     if (layout instanceof VerticalLayout) return layout.horizontalAlign === 'justify';
     if (layout instanceof HorizontalLayout) return layout.verticalAlign === 'justify';
@@ -301,9 +301,9 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   }
 
   /** The grid of the current layout for a group `width` wide (NaN: not known yet). */
-  #buildGrid(width: number): VirtualGrid {
+  private buildGrid(width: number): VirtualGrid {
     const layout = this.layout;
-    const typical = this.#typical ?? { width: 0, height: 0 };
+    const typical = this.typical ?? { width: 0, height: 0 };
     const pad = layout instanceof PaddedLayout ? layout : undefined;
     const left = pad?.paddingLeft ?? 0;
     const right = pad?.paddingRight ?? 0;
@@ -316,7 +316,7 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
       let perLine = layout.columns;
       if (perLine === undefined) {
         perLine = Number.isNaN(width)
-          ? Math.max(1, Math.ceil(Math.sqrt(this.#count())))
+          ? Math.max(1, Math.ceil(Math.sqrt(this.count())))
           : cellW + hGap > 0
             ? Math.max(1, Math.floor((width - left - right + hGap) / (cellW + hGap)))
             : 1;
@@ -367,46 +367,46 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
    * Gives renderers to the items in view and takes them from the items that left it. `all`: the layout
    * changed, so every renderer in view is placed again and, after a refresh, handed its item again.
    */
-  #fillRange(all: boolean): void {
-    const grid = this.#grid;
+  private fillRange(all: boolean): void {
+    const grid = this.grid;
     if (!grid) return;
-    const count = this.#count();
-    const scroll = grid.vertical ? this.#scrollV : this.#scrollH;
+    const count = this.count();
+    const scroll = grid.vertical ? this._scrollV : this._scrollH;
     const view = grid.vertical ? this.actualHeight : this.actualWidth;
-    const range = visibleRange(grid, count, scroll, view, this.#scratchRange);
-    if (!all && range.first === this.#range.first && range.last === this.#range.last) return;
-    this.#range.first = range.first;
-    this.#range.last = range.last;
-    const refresh = this.#refreshAll;
-    this.#refreshAll = false;
-    for (const [index, r] of this.#byIndex) {
+    const range = visibleRange(grid, count, scroll, view, this.scratchRange);
+    if (!all && range.first === this.range.first && range.last === this.range.last) return;
+    this.range.first = range.first;
+    this.range.last = range.last;
+    const refresh = this.refreshAll;
+    this.refreshAll = false;
+    for (const [index, r] of this.byIndex) {
       if (index < range.first || index > range.last) {
-        this.#byIndex.delete(index);
+        this.byIndex.delete(index);
         r.itemIndex = -1;
-        this.#free.push(r);
+        this.free.push(r);
       }
     }
     for (let i = range.first; i <= range.last; i++) {
-      const held = this.#byIndex.get(i);
-      const r = held ?? this.#acquire(i);
-      if (held && (refresh || held.data !== this.#provider?.getItemAt(i))) this.#assign(held, i);
-      if (all || !held) this.#place(r, grid, i);
+      const held = this.byIndex.get(i);
+      const r = held ?? this.acquire(i);
+      if (held && (refresh || held.data !== this.provider?.getItemAt(i))) this.assign(held, i);
+      if (all || !held) this.place(r, grid, i);
     }
-    for (const r of this.#free) if (r.visible) r.visible = false;
+    for (const r of this.free) if (r.visible) r.visible = false;
   }
 
   /** A renderer for item `index`: the one it has, else a spare one, else a new one. */
-  #acquire(index: number): ItemRenderer<T> {
-    const held = this.#byIndex.get(index);
+  private acquire(index: number): ItemRenderer<T> {
+    const held = this.byIndex.get(index);
     if (held) return held;
-    const r = this.#free.pop() ?? this.#create();
-    this.#byIndex.set(index, r);
+    const r = this.free.pop() ?? this.create();
+    this.byIndex.set(index, r);
     if (!r.visible) r.visible = true;
-    this.#assign(r, index);
+    this.assign(r, index);
     return r;
   }
 
-  #place(r: ItemRenderer<T>, grid: VirtualGrid, index: number): void {
+  private place(r: ItemRenderer<T>, grid: VirtualGrid, index: number): void {
     const { along, across } = cellOrigin(grid, index);
     const layout = this.layout;
     if (layout instanceof TileLayout) {
@@ -418,7 +418,7 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
     const inner = grid.vertical
       ? this.actualWidth - grid.padCrossStart - grid.padCrossEnd
       : this.actualHeight - grid.padCrossStart - grid.padCrossEnd;
-    if (this.#justifies()) {
+    if (this.justifies()) {
       if (grid.vertical) r.setLayoutBoundsSize(Math.max(0, inner), undefined);
       else r.setLayoutBoundsSize(undefined, Math.max(0, inner));
       if (grid.vertical) r.setLayoutBoundsPosition(Math.round(across), Math.round(along));
@@ -438,83 +438,83 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   // ---- full layout --------------------------------------------------------------------------------
 
   /** Every item gets the renderer at its position in the layer; renderers past the end are hidden. */
-  #syncAll(): void {
-    const count = this.#count();
-    const refresh = this.#refreshAll;
-    this.#refreshAll = false;
+  private syncAll(): void {
+    const count = this.count();
+    const refresh = this.refreshAll;
+    this.refreshAll = false;
     for (let i = 0; i < count; i++) {
-      const r = this.#renderers[i] ?? this.#create();
+      const r = this.renderers[i] ?? this.create();
       if (!r.visible) r.visible = true;
-      if (refresh || r.itemIndex !== i || r.data !== this.#provider?.getItemAt(i)) this.#assign(r, i);
+      if (refresh || r.itemIndex !== i || r.data !== this.provider?.getItemAt(i)) this.assign(r, i);
     }
-    for (let i = count; i < this.#renderers.length; i++) {
-      const r = this.#renderers[i]!;
+    for (let i = count; i < this.renderers.length; i++) {
+      const r = this.renderers[i]!;
       r.itemIndex = -1;
       if (r.visible) r.visible = false;
     }
   }
 
   /** Content size of a full layout: the far edges of the placed renderers plus the end padding. */
-  #measureLaidOut(): void {
+  private measureLaidOut(): void {
     const layout = this.layout;
     const pad = layout instanceof PaddedLayout ? layout : undefined;
     let right = (pad?.paddingLeft ?? 0) + (pad?.paddingRight ?? 0);
     let bottom = (pad?.paddingTop ?? 0) + (pad?.paddingBottom ?? 0);
-    for (const r of this.#renderers) {
+    for (const r of this.renderers) {
       if (!r.visible) continue;
       right = Math.max(right, r.layoutBoundsX + r.layoutBoundsWidth + (pad?.paddingRight ?? 0));
       bottom = Math.max(bottom, r.layoutBoundsY + r.layoutBoundsHeight + (pad?.paddingBottom ?? 0));
     }
-    this.#contentW = right;
-    this.#contentH = bottom;
+    this.contentW = right;
+    this.contentH = bottom;
   }
 
   // ---- renderers --------------------------------------------------------------------------------------
 
-  #create(): ItemRenderer<T> {
-    const r = new this.#rendererClass();
-    if (this.#rendererSkinName !== '') r.skinName = this.#rendererSkinName;
-    this.#renderers.push(r);
-    this.#layer.addChild(r);
+  private create(): ItemRenderer<T> {
+    const r = new this.rendererClass();
+    if (this.rendererSkinName !== '') r.skinName = this.rendererSkinName;
+    this.renderers.push(r);
+    this.layer.addChild(r);
     return r;
   }
 
   /** Hands item `index` to the renderer (its `dataChanged` runs). */
-  #assign(r: ItemRenderer<T>, index: number): void {
+  private assign(r: ItemRenderer<T>, index: number): void {
     r.itemIndex = index;
     r.selected = this.isItemSelected(index);
-    r.data = this.#provider?.getItemAt(index);
+    r.data = this.provider?.getItemAt(index);
   }
 
-  #destroyRenderers(): void {
-    for (const r of this.#renderers) r.destroy({ children: true });
-    this.#renderers = [];
-    this.#free = [];
-    this.#byIndex.clear();
-    this.#range.first = 0;
-    this.#range.last = -1;
+  private destroyRenderers(): void {
+    for (const r of this.renderers) r.destroy({ children: true });
+    this.renderers = [];
+    this.free = [];
+    this.byIndex.clear();
+    this.range.first = 0;
+    this.range.last = -1;
   }
 
-  #invalidateRenderers(): void {
-    this.#renderersInvalid = true;
-    this.#invalidateItems();
+  private invalidateRenderers(): void {
+    this.renderersInvalid = true;
+    this.invalidateItems();
   }
 
-  #invalidateItems(): void {
-    this.#itemsInvalid = true;
+  private invalidateItems(): void {
+    this.itemsInvalid = true;
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
-  #onCollectionChange(event: CollectionEvent<T>): void {
+  private onCollectionChange(event: CollectionEvent<T>): void {
     if (event.kind === 'update' || event.kind === 'replace') {
       // Only the one renderer redraws; a size change of its content re-lays out through the layer.
       const r = this.getRendererAt(event.index);
-      if (r) this.#assign(r, event.index);
+      if (r) this.assign(r, event.index);
     } else {
-      if (event.kind === 'refresh') this.#refreshAll = true;
-      this.#invalidateItems();
+      if (event.kind === 'refresh') this.refreshAll = true;
+      this.invalidateItems();
     }
     this.itemsChanged(event);
   }
@@ -522,9 +522,9 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   /** Destroys the renderers and stops listening to the collection. */
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
-    this.#provider?.off(COLLECTION_CHANGE, this.#onCollectionChange, this);
-    this.#provider = null;
-    this.#destroyRenderers();
+    this.provider?.off(COLLECTION_CHANGE, this.onCollectionChange, this);
+    this.provider = null;
+    this.destroyRenderers();
     super.destroy(options);
   }
 }

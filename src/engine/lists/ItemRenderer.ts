@@ -11,52 +11,52 @@ export type ItemRendererState = 'up' | 'down' | 'selected';
  * Skin states: 'selected' while selected, else 'down' while pressed, else 'up'. The whole box takes touches.
  */
 export class ItemRenderer<T = unknown> extends Component {
-  #data: T | undefined;
-  #itemIndex = -1;
-  #selected = false;
-  #down = false;
+  private _data: T | undefined;
+  private _itemIndex = -1;
+  private _selected = false;
+  private down = false;
 
   constructor() {
     super();
-    this.on('pointerdown', this.#onPress, this);
-    this.on('pointerup', this.#onRelease, this);
-    this.on('pointerupoutside', this.#onRelease, this);
-    this.on('pointercancel', this.#onRelease, this);
+    this.on('pointerdown', this.onPress, this);
+    this.on('pointerup', this.onRelease, this);
+    this.on('pointerupoutside', this.onRelease, this);
+    this.on('pointercancel', this.onRelease, this);
     // A new skin starts in its first state; put back the one that selection and press call for.
-    this.on('skinComplete', this.#refreshState, this);
+    this.on('skinComplete', this.refreshState, this);
     this.currentState = 'up';
   }
 
   /** The entry shown; every assignment calls `dataChanged()`. */
   get data(): T | undefined {
-    return this.#data;
+    return this._data;
   }
   set data(value: T | undefined) {
-    this.#data = value;
+    this._data = value;
     this.dataChanged();
   }
 
   /** Index of the entry in the list's data, -1 while unused. */
   get itemIndex(): number {
-    return this.#itemIndex;
+    return this._itemIndex;
   }
   set itemIndex(value: number) {
-    this.#itemIndex = value;
+    this._itemIndex = value;
   }
 
   /** Whether the list has this entry selected. */
   get selected(): boolean {
-    return this.#selected;
+    return this._selected;
   }
   set selected(value: boolean) {
-    if (value === this.#selected) return;
-    this.#selected = value;
-    this.#refreshState();
+    if (value === this._selected) return;
+    this._selected = value;
+    this.refreshState();
   }
 
   /** Whether a pointer is pressed on the renderer. */
   get isDown(): boolean {
-    return this.#down;
+    return this.down;
   }
 
   /** Hook: show `data`. */
@@ -64,8 +64,8 @@ export class ItemRenderer<T = unknown> extends Component {
 
   /** The skin state for the current selection and press. */
   protected getCurrentState(): ItemRendererState {
-    if (this.#selected) return 'selected';
-    return this.#down ? 'down' : 'up';
+    if (this._selected) return 'selected';
+    return this.down ? 'down' : 'up';
   }
 
   /** A row is hit anywhere in its box, also where its skin draws nothing. */
@@ -73,18 +73,18 @@ export class ItemRenderer<T = unknown> extends Component {
     return point.x >= 0 && point.y >= 0 && point.x < this.actualWidth && point.y < this.actualHeight;
   }
 
-  #onPress(): void {
-    this.#down = true;
-    this.#refreshState();
+  private onPress(): void {
+    this.down = true;
+    this.refreshState();
   }
 
-  #onRelease(): void {
-    if (!this.#down) return;
-    this.#down = false;
-    this.#refreshState();
+  private onRelease(): void {
+    if (!this.down) return;
+    this.down = false;
+    this.refreshState();
   }
 
-  #refreshState(): void {
+  private refreshState(): void {
     const state = this.getCurrentState();
     if (state === this.currentState) return;
     this.currentState = state;

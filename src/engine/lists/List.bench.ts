@@ -22,15 +22,15 @@ const PAGES = 200;
 const STEPS_PER_PAGE = 10;
 
 class BenchRow extends ItemRenderer<BenchItem> {
-  readonly #text = new Text({ text: '', style: { fontFamily: FONT_FAMILY, fontSize: 20 } });
+  private readonly text = new Text({ text: '', style: { fontFamily: FONT_FAMILY, fontSize: 20 } });
   constructor() {
     super();
     this.setSize(460, ROW_H);
-    this.addChild(this.#text);
+    this.addChild(this.text);
   }
   protected override dataChanged(): void {
     const item = this.data;
-    this.#text.text = item ? `${item.name}  Lv.${item.level}` : '';
+    this.text.text = item ? `${item.name}  Lv.${item.level}` : '';
   }
 }
 

@@ -65,41 +65,41 @@ export class List<T = unknown> extends DataGroup<T> {
   /** Event: a tap changed the selection (`ListChangeEvent`). */
   static readonly CHANGE = 'change';
 
-  #selectedIndex = -1;
-  #requireSelection = false;
+  private _selectedIndex = -1;
+  private _requireSelection = false;
 
   constructor() {
     super();
-    this.on('pointertap', this.#onTap, this);
+    this.on('pointertap', this.onTap, this);
   }
 
   /** Index of the selected item, -1 for none. An index outside the items selects nothing. */
   get selectedIndex(): number {
-    return this.#selectedIndex;
+    return this._selectedIndex;
   }
   set selectedIndex(value: number) {
-    this.#select(value, false);
+    this.select(value, false);
   }
 
   /** The selected item, or undefined. Setting an item that is not in the list selects nothing. */
   get selectedItem(): T | undefined {
-    return this.#selectedIndex >= 0 ? this.dataProvider?.getItemAt(this.#selectedIndex) : undefined;
+    return this._selectedIndex >= 0 ? this.dataProvider?.getItemAt(this._selectedIndex) : undefined;
   }
   set selectedItem(item: T | undefined) {
-    this.#select(item === undefined ? -1 : (this.dataProvider?.getItemIndex(item) ?? -1), false);
+    this.select(item === undefined ? -1 : (this.dataProvider?.getItemIndex(item) ?? -1), false);
   }
 
   /** Keep one item selected whenever there are items. */
   get requireSelection(): boolean {
-    return this.#requireSelection;
+    return this._requireSelection;
   }
   set requireSelection(value: boolean) {
-    this.#requireSelection = value;
-    if (value) this.#enforceSelection();
+    this._requireSelection = value;
+    if (value) this.enforceSelection();
   }
 
   protected override isItemSelected(index: number): boolean {
-    return index === this.#selectedIndex;
+    return index === this._selectedIndex;
   }
 
   /** Hook: the selection moved (by a tap or by code). */
@@ -107,41 +107,41 @@ export class List<T = unknown> extends DataGroup<T> {
 
   protected override dataProviderChanged(): void {
     super.dataProviderChanged();
-    this.#setIndex(this.#validIndex(this.#selectedIndex));
-    this.#enforceSelection();
+    this.setIndex(this.validIndex(this._selectedIndex));
+    this.enforceSelection();
   }
 
   /** Keeps the same item selected when items are added or removed before it. */
   protected override itemsChanged(event: CollectionEvent<T>): void {
     super.itemsChanged(event);
-    const sel = this.#selectedIndex;
+    const sel = this._selectedIndex;
     const count = event.items.length;
     let next = sel;
     if (event.kind === 'add' && sel >= event.index) next = sel + count;
     else if (event.kind === 'remove' && sel >= event.index) {
       // The selected item itself went: select nothing, or (required) what now stands in its place.
-      if (sel < event.index + count) next = this.#requireSelection ? Math.min(event.index, this.#length() - 1) : -1;
+      if (sel < event.index + count) next = this._requireSelection ? Math.min(event.index, this.length() - 1) : -1;
       else next = sel - count;
-    } else if (event.kind === 'refresh') next = this.#validIndex(sel);
-    this.#setIndex(next);
-    this.#enforceSelection();
+    } else if (event.kind === 'refresh') next = this.validIndex(sel);
+    this.setIndex(next);
+    this.enforceSelection();
   }
 
-  #onTap(event: FederatedPointerEvent): void {
+  private onTap(event: FederatedPointerEvent): void {
     // The right button has its own events; a tap is the primary button or a touch.
     if (event.button === 2) return;
     const renderer = this.rendererOf(event.target as ItemRenderer<T> | null);
     if (!renderer || renderer.itemIndex < 0) return;
     const index = renderer.itemIndex;
-    this.#select(index, true);
+    this.select(index, true);
     const tap: ItemTapEvent<T> = { item: renderer.data, itemIndex: index, renderer };
     this.emit(List.ITEM_TAP, tap);
   }
 
-  #select(value: number, byUser: boolean): boolean {
-    let index = this.#validIndex(value);
-    if (index === -1 && this.#requireSelection && this.#length() > 0) index = this.#selectedIndex >= 0 ? this.#selectedIndex : 0;
-    const old = this.#selectedIndex;
+  private select(value: number, byUser: boolean): boolean {
+    let index = this.validIndex(value);
+    if (index === -1 && this._requireSelection && this.length() > 0) index = this._selectedIndex >= 0 ? this._selectedIndex : 0;
+    const old = this._selectedIndex;
     if (index === old) return false;
     if (byUser) {
       let prevented = false;
@@ -158,7 +158,7 @@ export class List<T = unknown> extends DataGroup<T> {
       this.emit(List.CHANGING, changing);
       if (prevented) return false;
     }
-    this.#setIndex(index);
+    this.setIndex(index);
     if (byUser) {
       const change: ListChangeEvent = { oldIndex: old, newIndex: index };
       this.emit(List.CHANGE, change);
@@ -166,23 +166,23 @@ export class List<T = unknown> extends DataGroup<T> {
     return true;
   }
 
-  #setIndex(index: number): void {
-    const old = this.#selectedIndex;
+  private setIndex(index: number): void {
+    const old = this._selectedIndex;
     if (index === old) return;
-    this.#selectedIndex = index;
+    this._selectedIndex = index;
     this.refreshSelection();
     this.selectionChanged(old, index);
   }
 
-  #enforceSelection(): void {
-    if (this.#requireSelection && this.#selectedIndex === -1 && this.#length() > 0) this.#setIndex(0);
+  private enforceSelection(): void {
+    if (this._requireSelection && this._selectedIndex === -1 && this.length() > 0) this.setIndex(0);
   }
 
-  #validIndex(index: number): number {
-    return Number.isInteger(index) && index >= 0 && index < this.#length() ? index : -1;
+  private validIndex(index: number): number {
+    return Number.isInteger(index) && index >= 0 && index < this.length() ? index : -1;
   }
 
-  #length(): number {
+  private length(): number {
     return this.dataProvider?.length ?? 0;
   }
 }

@@ -23,38 +23,38 @@ export class ScrollAxis {
   /** Let drags and throws go past the bounds and spring back (false: stop at them). */
   bounces = true;
 
-  #velocity = 0;
-  #throwing = false;
-  #startPosition = 0;
-  #startPointer = 0;
-  readonly #times: number[] = [];
-  readonly #points: number[] = [];
+  private _velocity = 0;
+  private throwing = false;
+  private startPosition = 0;
+  private startPointer = 0;
+  private readonly times: number[] = [];
+  private readonly points: number[] = [];
 
   /** Throw or spring-back under way. */
   get animating(): boolean {
-    return this.#throwing;
+    return this.throwing;
   }
 
   /** Scroll speed in pixels per millisecond (positive: the position grows). */
   get velocity(): number {
-    return this.#velocity;
+    return this._velocity;
   }
 
   /** A drag starts with the pointer at `pointer`; any throw stops where it is. */
   beginDrag(pointer: number, nowMs: number): void {
-    this.#throwing = false;
-    this.#velocity = 0;
-    this.#startPosition = this.position;
-    this.#startPointer = pointer;
-    this.#times.length = 0;
-    this.#points.length = 0;
-    this.#sample(pointer, nowMs);
+    this.throwing = false;
+    this._velocity = 0;
+    this.startPosition = this.position;
+    this.startPointer = pointer;
+    this.times.length = 0;
+    this.points.length = 0;
+    this.sample(pointer, nowMs);
   }
 
   /** The pointer moved to `pointer`: the content follows it, elastically past the bounds. */
   drag(pointer: number, nowMs: number): void {
-    this.#sample(pointer, nowMs);
-    const raw = this.#startPosition - (pointer - this.#startPointer);
+    this.sample(pointer, nowMs);
+    const raw = this.startPosition - (pointer - this.startPointer);
     if (raw < this.min) this.position = this.bounces ? this.min - (this.min - raw) * ELASTIC : this.min;
     else if (raw > this.max) this.position = this.bounces ? this.max + (raw - this.max) * ELASTIC : this.max;
     else this.position = raw;
@@ -62,91 +62,91 @@ export class ScrollAxis {
 
   /** The pointer let go: returns whether a throw or spring-back follows. */
   endDrag(nowMs: number): boolean {
-    this.#velocity = this.#releaseSpeed(nowMs);
-    this.#throwing = this.#outside() !== undefined || Math.abs(this.#velocity) >= STOP_SPEED;
-    if (!this.#throwing) this.#velocity = 0;
-    return this.#throwing;
+    this._velocity = this.releaseSpeed(nowMs);
+    this.throwing = this.outside() !== undefined || Math.abs(this._velocity) >= STOP_SPEED;
+    if (!this.throwing) this._velocity = 0;
+    return this.throwing;
   }
 
   /** Advances a throw by `deltaMs`; returns whether it goes on. */
   step(deltaMs: number): boolean {
-    if (!this.#throwing) return false;
-    const bound = this.#outside();
+    if (!this.throwing) return false;
+    const bound = this.outside();
     if (bound === undefined) {
-      this.position += this.#velocity * deltaMs;
-      this.#velocity *= Math.pow(FRICTION, deltaMs);
-      const crossed = this.#outside();
+      this.position += this._velocity * deltaMs;
+      this._velocity *= Math.pow(FRICTION, deltaMs);
+      const crossed = this.outside();
       if (crossed !== undefined && !this.bounces) {
         this.position = crossed;
-        return this.#finish();
+        return this.finish();
       }
-      if (crossed === undefined && Math.abs(this.#velocity) < STOP_SPEED) return this.#finish();
+      if (crossed === undefined && Math.abs(this._velocity) < STOP_SPEED) return this.finish();
       return true;
     }
     if (!this.bounces) {
       this.position = bound;
-      return this.#finish();
+      return this.finish();
     }
-    if (this.#velocity !== 0 && Math.sign(this.#velocity) === Math.sign(this.position - bound)) {
+    if (this._velocity !== 0 && Math.sign(this._velocity) === Math.sign(this.position - bound)) {
       // Still flying outwards: brake hard, then spring back.
-      this.position += this.#velocity * deltaMs;
-      this.#velocity *= Math.pow(OUT_FRICTION, deltaMs);
-      if (Math.abs(this.#velocity) < STOP_SPEED) this.#velocity = 0;
+      this.position += this._velocity * deltaMs;
+      this._velocity *= Math.pow(OUT_FRICTION, deltaMs);
+      if (Math.abs(this._velocity) < STOP_SPEED) this._velocity = 0;
       return true;
     }
-    this.#velocity = 0;
+    this._velocity = 0;
     this.position = bound + (this.position - bound) * Math.pow(RETURN, deltaMs);
     if (Math.abs(this.position - bound) < 0.5) {
       this.position = bound;
-      return this.#finish();
+      return this.finish();
     }
     return true;
   }
 
   /** Ends any throw and puts the position back within the bounds. */
   stop(): void {
-    this.#throwing = false;
-    this.#velocity = 0;
+    this.throwing = false;
+    this._velocity = 0;
     this.position = Math.min(Math.max(this.position, this.min), this.max);
   }
 
-  #finish(): boolean {
-    this.#throwing = false;
-    this.#velocity = 0;
+  private finish(): boolean {
+    this.throwing = false;
+    this._velocity = 0;
     return false;
   }
 
   /** The bound the position is beyond, if any. */
-  #outside(): number | undefined {
+  private outside(): number | undefined {
     if (this.position < this.min) return this.min;
     if (this.position > this.max) return this.max;
     return undefined;
   }
 
   /** Samples at one clock time are merged: the clock moves once a frame, the pointer more often. */
-  #sample(pointer: number, nowMs: number): void {
-    const last = this.#times.length - 1;
-    if (last >= 0 && this.#times[last] === nowMs) {
-      this.#points[last] = pointer;
+  private sample(pointer: number, nowMs: number): void {
+    const last = this.times.length - 1;
+    if (last >= 0 && this.times[last] === nowMs) {
+      this.points[last] = pointer;
       return;
     }
-    this.#times.push(nowMs);
-    this.#points.push(pointer);
-    if (this.#times.length > 8) {
-      this.#times.shift();
-      this.#points.shift();
+    this.times.push(nowMs);
+    this.points.push(pointer);
+    if (this.times.length > 8) {
+      this.times.shift();
+      this.points.shift();
     }
   }
 
   /** Scroll speed over the last samples; 0 when the pointer rested before letting go. */
-  #releaseSpeed(nowMs: number): number {
-    const last = this.#times.length - 1;
-    if (last < 1 || nowMs - this.#times[last]! > SAMPLE_MS) return 0;
+  private releaseSpeed(nowMs: number): number {
+    const last = this.times.length - 1;
+    if (last < 1 || nowMs - this.times[last]! > SAMPLE_MS) return 0;
     let first = last;
-    while (first > 0 && this.#times[last]! - this.#times[first - 1]! <= SAMPLE_MS) first--;
+    while (first > 0 && this.times[last]! - this.times[first - 1]! <= SAMPLE_MS) first--;
     if (first === last) first = last - 1;
-    const dt = this.#times[last]! - this.#times[first]!;
+    const dt = this.times[last]! - this.times[first]!;
     if (dt <= 0) return 0;
-    return -(this.#points[last]! - this.#points[first]!) / dt;
+    return -(this.points[last]! - this.points[first]!) / dt;
   }
 }

@@ -10,35 +10,35 @@ export type BitmapReleaseHook = (bitmapId: number) => void;
  * runs, which the client's resource release tracker installs to stamp the bitmap.
  */
 export class BitmapUsers {
-  static readonly #lists = new Map<number, unknown[]>();
-  static #releaseHook: BitmapReleaseHook | null = null;
+  private static readonly lists = new Map<number, unknown[]>();
+  private static releaseHook: BitmapReleaseHook | null = null;
 
   /** Installs (or with null removes) the hook that hears of each bitmap losing its last user. */
   static setReleaseHook(hook: BitmapReleaseHook | null): void {
-    BitmapUsers.#releaseHook = hook;
+    BitmapUsers.releaseHook = hook;
   }
 
   /** Adds a user to the bitmap's list, never twice. */
   static attach(source: TextureSource, user: unknown): void {
-    let list = BitmapUsers.#lists.get(source.uid);
-    if (list === undefined) BitmapUsers.#lists.set(source.uid, (list = []));
+    let list = BitmapUsers.lists.get(source.uid);
+    if (list === undefined) BitmapUsers.lists.set(source.uid, (list = []));
     if (!list.includes(user)) list.push(user);
   }
 
   /** Takes a user out of the bitmap's list; the last one leaving runs the release hook. */
   static detach(source: TextureSource, user: unknown): void {
-    const list = BitmapUsers.#lists.get(source.uid);
+    const list = BitmapUsers.lists.get(source.uid);
     if (list === undefined) return;
     const at = list.indexOf(user);
     if (at < 0) return;
     list.splice(at, 1);
     if (list.length > 0) return;
-    BitmapUsers.#lists.delete(source.uid);
-    BitmapUsers.#releaseHook?.(source.uid);
+    BitmapUsers.lists.delete(source.uid);
+    BitmapUsers.releaseHook?.(source.uid);
   }
 
   /** The users of a bitmap, or undefined when nobody shows it. */
   static usersOf(bitmapId: number): readonly unknown[] | undefined {
-    return BitmapUsers.#lists.get(bitmapId);
+    return BitmapUsers.lists.get(bitmapId);
   }
 }

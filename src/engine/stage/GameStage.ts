@@ -67,21 +67,21 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
   /** The orientation asked for; the player element starts in landscape. */
   orientation: StageOrientation = 'landscape';
 
-  #mode: ScaleMode;
-  #windowWidth = GameStage.DESIGN_WIDTH;
-  #windowHeight = GameStage.DESIGN_HEIGHT;
-  #fit: StageFit;
-  #displayListInvalid = false;
-  readonly #layout = new BasicLayout();
+  private mode: ScaleMode;
+  private windowWidth = GameStage.DESIGN_WIDTH;
+  private windowHeight = GameStage.DESIGN_HEIGHT;
+  private _fit: StageFit;
+  private displayListInvalid = false;
+  private readonly layout = new BasicLayout();
 
   constructor(options: GameStageOptions = {}) {
     super();
-    this.#mode = { ...GameStage.defaultOptions, ...options }.scaleMode;
-    this.#fit = GameStage.fit(this.#mode, this.#windowWidth, this.#windowHeight);
+    this.mode = { ...GameStage.defaultOptions, ...options }.scaleMode;
+    this._fit = GameStage.fit(this.mode, this.windowWidth, this.windowHeight);
     this.eventMode = 'static';
-    this.#applyFit();
-    this.on('childAdded', this.#handleChildAdded, this);
-    this.on('childRemoved', this.#handleChildRemoved, this);
+    this.applyFit();
+    this.on('childAdded', this.handleChildAdded, this);
+    this.on('childRemoved', this.handleChildRemoved, this);
   }
 
   /**
@@ -121,13 +121,13 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
 
   /** How the stage is fitted to the window. */
   get scaleMode(): ScaleMode {
-    return this.#mode;
+    return this.mode;
   }
   /** Switches the scale mode and refits to the last window size. */
   set scaleMode(mode: ScaleMode) {
-    if (mode === this.#mode) return;
-    this.#mode = mode;
-    this.resize(this.#windowWidth, this.#windowHeight, true);
+    if (mode === this.mode) return;
+    this.mode = mode;
+    this.resize(this.windowWidth, this.windowHeight, true);
   }
 
   /** Refits to a new window size. A window with no area (a hidden page) is ignored. */
@@ -135,44 +135,44 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
     if (!(windowWidth > 0 && windowHeight > 0) || !Number.isFinite(windowWidth) || !Number.isFinite(windowHeight)) {
       return;
     }
-    if (!force && windowWidth === this.#windowWidth && windowHeight === this.#windowHeight) return;
-    this.#windowWidth = windowWidth;
-    this.#windowHeight = windowHeight;
-    this.#fit = GameStage.fit(this.#mode, windowWidth, windowHeight);
-    this.#applyFit();
+    if (!force && windowWidth === this.windowWidth && windowHeight === this.windowHeight) return;
+    this.windowWidth = windowWidth;
+    this.windowHeight = windowHeight;
+    this._fit = GameStage.fit(this.mode, windowWidth, windowHeight);
+    this.applyFit();
     this.invalidateDisplayList();
-    this.emit('resize', this.#fit);
+    this.emit('resize', this._fit);
   }
 
   /** The current fit. */
   get fitInfo(): StageFit {
-    return this.#fit;
+    return this._fit;
   }
 
   /** Stage width in stage pixels. */
   get stageWidth(): number {
-    return this.#fit.stageWidth;
+    return this._fit.stageWidth;
   }
 
   /** Stage height in stage pixels. */
   get stageHeight(): number {
-    return this.#fit.stageHeight;
+    return this._fit.stageHeight;
   }
 
   /** Screen pixels per stage pixel. */
   get displayScale(): number {
-    return this.#fit.scale;
+    return this._fit.scale;
   }
 
   /** Screen (canvas) point to stage point. */
   toStage(screenX: number, screenY: number, out: Point = new Point()): Point {
-    const { scale, offsetX, offsetY } = this.#fit;
+    const { scale, offsetX, offsetY } = this._fit;
     return out.set((screenX - offsetX) / scale, (screenY - offsetY) / scale), out;
   }
 
   /** Stage point to screen (canvas) point, e.g. to place a DOM element over the canvas. */
   toScreen(stageX: number, stageY: number, out: Point = new Point()): Point {
-    const { scale, offsetX, offsetY } = this.#fit;
+    const { scale, offsetX, offsetY } = this._fit;
     return out.set(stageX * scale + offsetX, stageY * scale + offsetY), out;
   }
 
@@ -181,8 +181,8 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
 
   /** Lays out the direct component children in the next layout pass. */
   invalidateDisplayList(): void {
-    if (this.#displayListInvalid || this.destroyed) return;
-    this.#displayListInvalid = true;
+    if (this.displayListInvalid || this.destroyed) return;
+    this.displayListInvalid = true;
     LayoutManager.ins().invalidateDisplayList(this);
   }
 
@@ -194,25 +194,25 @@ export class GameStage extends Container implements Validatable, LayoutOwner {
 
   /** Layout pass step: lays out the direct component children against the stage size. */
   validateDisplayList(): void {
-    if (!this.#displayListInvalid) return;
-    this.#displayListInvalid = false;
-    this.#layout.updateDisplayList(this, this.#fit.stageWidth, this.#fit.stageHeight);
+    if (!this.displayListInvalid) return;
+    this.displayListInvalid = false;
+    this.layout.updateDisplayList(this, this._fit.stageWidth, this._fit.stageHeight);
   }
 
-  #applyFit(): void {
-    const { scale, offsetX, offsetY, stageWidth, stageHeight } = this.#fit;
+  private applyFit(): void {
+    const { scale, offsetX, offsetY, stageWidth, stageHeight } = this._fit;
     this.scale.set(scale);
     this.position.set(offsetX, offsetY);
     // Taps on empty stage reach stage listeners (drags listen here for moves and ends).
     this.hitArea = new Rectangle(0, 0, stageWidth, stageHeight);
   }
 
-  #handleChildAdded(child: Container): void {
+  private handleChildAdded(child: Container): void {
     this.invalidateDisplayList();
     if (!(child instanceof Component)) Component.notifyStage(child, true);
   }
 
-  #handleChildRemoved(child: Container): void {
+  private handleChildRemoved(child: Container): void {
     if (!(child instanceof Component)) Component.notifyStage(child, false);
   }
 }

@@ -13,7 +13,7 @@ export class KitEvent {
   target: Container | null = null;
   /** The object whose listeners run now. */
   currentTarget: Container | null = null;
-  #stopped = false;
+  private stopped = false;
 
   /**
    * @param type event name
@@ -32,22 +32,22 @@ export class KitEvent {
 
   /** Ancestors of the current target receive no more of this event. */
   stopPropagation(): void {
-    this.#stopped = true;
+    this.stopped = true;
   }
 
   /** Whether a listener stopped the event. */
   get isPropagationStopped(): boolean {
-    return this.#stopped;
+    return this.stopped;
   }
 
   /** x of the event point in the current target's own coordinates. */
   get localX(): number {
-    return this.#local().x;
+    return this.local().x;
   }
 
   /** y of the event point in the current target's own coordinates. */
   get localY(): number {
-    return this.#local().y;
+    return this.local().y;
   }
 
   /**
@@ -61,12 +61,12 @@ export class KitEvent {
     for (const node of path) {
       this.currentTarget = node;
       node.emit(this.type, this);
-      if (this.#stopped) break;
+      if (this.stopped) break;
     }
     this.currentTarget = null;
   }
 
-  #local(): Point {
+  private local(): Point {
     const node = this.currentTarget ?? this.target;
     scratch.set(this.stageX, this.stageY);
     if (!node) return scratch;

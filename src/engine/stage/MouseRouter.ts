@@ -34,37 +34,37 @@ export class MouseRouter {
     return (MouseRouter.instance ??= new MouseRouter());
   }
 
-  #stage: GameStage | null = null;
-  #boundary: EventBoundary | null = null;
-  #hovered: Container | null = null;
-  #lastX = Number.NaN;
-  #lastY = Number.NaN;
+  private stage: GameStage | null = null;
+  private boundary: EventBoundary | null = null;
+  private _hovered: Container | null = null;
+  private lastX = Number.NaN;
+  private lastY = Number.NaN;
 
   /** Routes mouse events into `stage`. */
   attach(stage: GameStage): void {
-    this.#stage = stage;
-    this.#boundary = new EventBoundary(stage);
-    this.#hovered = null;
-    this.#lastX = this.#lastY = Number.NaN;
+    this.stage = stage;
+    this.boundary = new EventBoundary(stage);
+    this._hovered = null;
+    this.lastX = this.lastY = Number.NaN;
   }
 
   /** Stops routing and forgets the hovered object. */
   detach(): void {
-    this.#stage = null;
-    this.#boundary = null;
-    this.#hovered = null;
+    this.stage = null;
+    this.boundary = null;
+    this._hovered = null;
   }
 
   /** The object the pointer last entered (kept when the pointer moves onto bare stage). */
   get hovered(): Container | null {
-    if (this.#hovered?.destroyed) this.#hovered = null;
-    return this.#hovered;
+    if (this._hovered?.destroyed) this._hovered = null;
+    return this._hovered;
   }
 
   /** The innermost touch target at a stage point; null when only the bare stage is there. */
   hitTest(stageX: number, stageY: number): Container | null {
-    const stage = this.#stage;
-    const boundary = this.#boundary;
+    const stage = this.stage;
+    const boundary = this.boundary;
     if (!stage || !boundary) return null;
     const global = stage.worldTransform.apply(scratch.set(stageX, stageY), scratch);
     const hit = boundary.hitTest(global.x, global.y) ?? null;
@@ -77,7 +77,7 @@ export class MouseRouter {
    * to the stage alone with its delta. Null when no stage is attached.
    */
   deliverMouse(kind: MouseDeliverKind, stageX: number, stageY: number, extra: MouseExtra = {}): Container | null {
-    const stage = this.#stage;
+    const stage = this.stage;
     if (!stage) return null;
     if (kind === StageMouseEvent.MOUSE_WHEEL) {
       const delta = extra.delta ?? 0;
@@ -91,7 +91,7 @@ export class MouseRouter {
 
   /** Sends a mouse event of any type to a given object (the mouse layer's map-move event, for one). */
   dispatchMouse(target: Container, type: string, stageX: number, stageY: number, bubbles: boolean, extra: MouseExtra = {}): void {
-    new StageMouseEvent(type, bubbles, stageX, stageY, this.#stage, extra.delta ?? 0, extra.data).dispatchOn(target);
+    new StageMouseEvent(type, bubbles, stageX, stageY, this.stage, extra.delta ?? 0, extra.data).dispatchOn(target);
   }
 
   /**
@@ -102,10 +102,10 @@ export class MouseRouter {
    * - Only bare stage: MOUSE_OUT (not bubbling) to the hovered object, which stays the hovered object.
    */
   hoverCheck(stageX: number, stageY: number, force = false): void {
-    if (!this.#stage) return;
-    if (!force && stageX === this.#lastX && stageY === this.#lastY) return;
-    this.#lastX = stageX;
-    this.#lastY = stageY;
+    if (!this.stage) return;
+    if (!force && stageX === this.lastX && stageY === this.lastY) return;
+    this.lastX = stageX;
+    this.lastY = stageY;
     const found = this.hitTest(stageX, stageY);
     const current = this.hovered;
     if (!found) {
@@ -115,7 +115,7 @@ export class MouseRouter {
     this.dispatchMouse(found, StageMouseEvent.ROLL_OVER, stageX, stageY, false);
     if (found === current) return;
     if (current) this.dispatchMouse(current, StageMouseEvent.MOUSE_OUT, stageX, stageY, true);
-    this.#hovered = found;
+    this._hovered = found;
     this.dispatchMouse(found, StageMouseEvent.MOUSE_OVER, stageX, stageY, true);
   }
 }

@@ -42,11 +42,11 @@ export class TouchRouter {
 
   /** Touch points followed at once; read at every press, so a change applies from the next one. */
   maxTouches: number;
-  #stage: GameStage | null = null;
-  #cancelSource: EventTarget | null = null;
+  private stage: GameStage | null = null;
+  private cancelSource: EventTarget | null = null;
   /** Followed points by PixiJS pointer id. */
-  readonly #points = new Map<number, TouchPoint>();
-  #nextId = 1;
+  private readonly points = new Map<number, TouchPoint>();
+  private nextId = 1;
 
   constructor(options: TouchRouterOptions = {}) {
     this.maxTouches = { ...TouchRouter.defaultOptions, ...options }.maxTouches;
@@ -59,88 +59,88 @@ export class TouchRouter {
    */
   attach(stage: GameStage, cancelSource?: EventTarget): void {
     this.detach();
-    this.#stage = stage;
-    stage.on('pointerdown', this.#onDown, this);
-    stage.on('globalpointermove', this.#onMove, this);
-    stage.on('pointerup', this.#onUp, this);
-    stage.on('pointerupoutside', this.#onUpOutside, this);
+    this.stage = stage;
+    stage.on('pointerdown', this.onDown, this);
+    stage.on('globalpointermove', this.onMove, this);
+    stage.on('pointerup', this.onUp, this);
+    stage.on('pointerupoutside', this.onUpOutside, this);
     if (cancelSource) {
-      this.#cancelSource = cancelSource;
-      cancelSource.addEventListener('pointercancel', this.#onCancel);
+      this.cancelSource = cancelSource;
+      cancelSource.addEventListener('pointercancel', this.onCancel);
     }
   }
 
   /** Stops routing; points that are down are forgotten without events. */
   detach(): void {
-    const stage = this.#stage;
+    const stage = this.stage;
     if (stage) {
-      stage.off('pointerdown', this.#onDown, this);
-      stage.off('globalpointermove', this.#onMove, this);
-      stage.off('pointerup', this.#onUp, this);
-      stage.off('pointerupoutside', this.#onUpOutside, this);
+      stage.off('pointerdown', this.onDown, this);
+      stage.off('globalpointermove', this.onMove, this);
+      stage.off('pointerup', this.onUp, this);
+      stage.off('pointerupoutside', this.onUpOutside, this);
     }
-    this.#cancelSource?.removeEventListener('pointercancel', this.#onCancel);
-    this.#cancelSource = null;
-    this.#stage = null;
-    this.#points.clear();
+    this.cancelSource?.removeEventListener('pointercancel', this.onCancel);
+    this.cancelSource = null;
+    this.stage = null;
+    this.points.clear();
   }
 
   /** Number of touch points down now. */
   get activeCount(): number {
-    return this.#points.size;
+    return this.points.size;
   }
 
   /** Ends the point of a PixiJS pointer id as released outside the canvas (a cancelled touch). */
   cancelPointer(pointerId: number): void {
-    const point = this.#points.get(pointerId);
-    if (point) this.#end(pointerId, point, null, point.stageX, point.stageY);
+    const point = this.points.get(pointerId);
+    if (point) this.end(pointerId, point, null, point.stageX, point.stageY);
   }
 
-  #onDown(e: FederatedPointerEvent): void {
-    const stage = this.#stage;
+  private onDown(e: FederatedPointerEvent): void {
+    const stage = this.stage;
     if (!stage || (e.pointerType === 'mouse' && e.button !== 0)) return;
     // The same pointer down again means its release was lost: end the old touch first.
     this.cancelPointer(e.pointerId);
-    if (this.#points.size >= this.maxTouches) return;
-    const { x, y } = this.#toStage(e);
-    const target = this.#targetOf(e);
-    const point: TouchPoint = { id: this.#nextId++, downTarget: target, stageX: x, stageY: y };
-    this.#points.set(e.pointerId, point);
+    if (this.points.size >= this.maxTouches) return;
+    const { x, y } = this.toStage(e);
+    const target = this.targetOf(e);
+    const point: TouchPoint = { id: this.nextId++, downTarget: target, stageX: x, stageY: y };
+    this.points.set(e.pointerId, point);
     new TouchEvent(TouchEvent.TOUCH_BEGIN, point.id, x, y, stage, true).dispatchOn(target);
   }
 
-  #onMove(e: FederatedPointerEvent): void {
-    const point = this.#points.get(e.pointerId);
-    if (!point || !this.#stage) return;
-    const { x, y } = this.#toStage(e);
+  private onMove(e: FederatedPointerEvent): void {
+    const point = this.points.get(e.pointerId);
+    if (!point || !this.stage) return;
+    const { x, y } = this.toStage(e);
     point.stageX = x;
     point.stageY = y;
-    new TouchEvent(TouchEvent.TOUCH_MOVE, point.id, x, y, this.#stage, true).dispatchOn(this.#targetOf(e));
+    new TouchEvent(TouchEvent.TOUCH_MOVE, point.id, x, y, this.stage, true).dispatchOn(this.targetOf(e));
   }
 
-  #onUp(e: FederatedPointerEvent): void {
-    const point = this.#points.get(e.pointerId);
+  private onUp(e: FederatedPointerEvent): void {
+    const point = this.points.get(e.pointerId);
     if (!point) return;
-    const { x, y } = this.#toStage(e);
-    this.#end(e.pointerId, point, this.#targetOf(e), x, y);
+    const { x, y } = this.toStage(e);
+    this.end(e.pointerId, point, this.targetOf(e), x, y);
   }
 
-  #onUpOutside(e: FederatedPointerEvent): void {
-    const point = this.#points.get(e.pointerId);
+  private onUpOutside(e: FederatedPointerEvent): void {
+    const point = this.points.get(e.pointerId);
     if (!point) return;
-    const { x, y } = this.#toStage(e);
-    this.#end(e.pointerId, point, null, x, y);
+    const { x, y } = this.toStage(e);
+    this.end(e.pointerId, point, null, x, y);
   }
 
-  readonly #onCancel = (event: Event): void => {
+  private readonly onCancel = (event: Event): void => {
     const pointerId = (event as Partial<PointerEvent>).pointerId;
     if (typeof pointerId === 'number') this.cancelPointer(pointerId);
   };
 
   /** `upTarget` null: released outside the canvas. */
-  #end(pointerId: number, point: TouchPoint, upTarget: Container | null, x: number, y: number): void {
-    const stage = this.#stage;
-    this.#points.delete(pointerId);
+  private end(pointerId: number, point: TouchPoint, upTarget: Container | null, x: number, y: number): void {
+    const stage = this.stage;
+    this.points.delete(pointerId);
     if (!stage) return;
     new TouchEvent(TouchEvent.TOUCH_END, point.id, x, y, stage, false).dispatchOn(upTarget ?? stage);
     const pressed = point.downTarget;
@@ -150,15 +150,15 @@ export class TouchRouter {
   }
 
   /** The hit object, or the stage when nothing under the stage was hit. */
-  #targetOf(e: FederatedPointerEvent): Container {
-    const stage = this.#stage!;
+  private targetOf(e: FederatedPointerEvent): Container {
+    const stage = this.stage!;
     const target: unknown = e.target;
     if (target instanceof Container && isUnder(target, stage)) return target;
     return stage;
   }
 
-  #toStage(e: FederatedPointerEvent): Point {
-    return this.#stage!.toStage(e.global.x, e.global.y, scratch);
+  private toStage(e: FederatedPointerEvent): Point {
+    return this.stage!.toStage(e.global.x, e.global.y, scratch);
   }
 }
 

@@ -10,7 +10,7 @@ export class ScriptedLoader implements ResourceLoader {
   readonly sizes: Record<string, [number, number]> = {};
   readonly failing = new Set<string>();
   hold = false;
-  readonly #held: (() => void)[] = [];
+  private readonly held: (() => void)[] = [];
 
   load(url: string, type: ResType): Promise<unknown> {
     this.loads.push(url);
@@ -20,14 +20,14 @@ export class ScriptedLoader implements ResourceLoader {
       return Promise.resolve(type === 'image' ? sizedTexture(w, h) : `${type}:${url}`);
     };
     if (!this.hold) return answer();
-    return new Promise((resolve, reject) => this.#held.push(() => void answer().then(resolve, reject)));
+    return new Promise((resolve, reject) => this.held.push(() => void answer().then(resolve, reject)));
   }
 
   async unload(): Promise<void> {}
 
   /** Answers every held load. */
   release(): void {
-    for (const answer of this.#held.splice(0)) answer();
+    for (const answer of this.held.splice(0)) answer();
   }
 }
 

@@ -31,116 +31,116 @@ interface PlacedGlyph {
  * The measured size is the laid-out text: widest line by lines times line height plus line spacing.
  */
 export class BitmapLabel extends Component {
-  #font: BitmapFontDesc | null = null;
-  #text = '';
-  #letterSpacing = 0;
-  #lineSpacing = 0;
-  #textAlign: TextAlign = 'left';
-  readonly #glyphs = new Container();
-  readonly #textures = new Map<string, Texture>();
+  private _font: BitmapFontDesc | null = null;
+  private _text = '';
+  private _letterSpacing = 0;
+  private _lineSpacing = 0;
+  private _textAlign: TextAlign = 'left';
+  private readonly glyphs = new Container();
+  private readonly textures = new Map<string, Texture>();
 
   constructor() {
     super();
-    this.#glyphs.eventMode = 'none';
-    this.addChild(this.#glyphs);
+    this.glyphs.eventMode = 'none';
+    this.addChild(this.glyphs);
   }
 
   /** The font; null draws nothing. */
   get font(): BitmapFontDesc | null {
-    return this.#font;
+    return this._font;
   }
   set font(value: BitmapFontDesc | null) {
-    if (value === this.#font) return;
-    this.#dropTextures();
-    this.#font = value ?? null;
-    this.#changed();
+    if (value === this._font) return;
+    this.dropTextures();
+    this._font = value ?? null;
+    this.changed();
   }
 
   get text(): string {
-    return this.#text;
+    return this._text;
   }
   set text(value: string) {
     const v = textOf(value);
-    if (v === this.#text) return;
-    this.#text = v;
-    this.#changed();
+    if (v === this._text) return;
+    this._text = v;
+    this.changed();
   }
 
   /** Extra pixels after each character (negative draws them closer). */
   get letterSpacing(): number {
-    return this.#letterSpacing;
+    return this._letterSpacing;
   }
   set letterSpacing(value: number) {
     const v = spacingOf(value);
-    if (v === this.#letterSpacing) return;
-    this.#letterSpacing = v;
-    this.#changed();
+    if (v === this._letterSpacing) return;
+    this._letterSpacing = v;
+    this.changed();
   }
 
   /** Extra pixels between lines. */
   get lineSpacing(): number {
-    return this.#lineSpacing;
+    return this._lineSpacing;
   }
   set lineSpacing(value: number) {
     const v = spacingOf(value);
-    if (v === this.#lineSpacing) return;
-    this.#lineSpacing = v;
-    this.#changed();
+    if (v === this._lineSpacing) return;
+    this._lineSpacing = v;
+    this.changed();
   }
 
   /** Alignment of each line inside the label's width. */
   get textAlign(): TextAlign {
-    return this.#textAlign;
+    return this._textAlign;
   }
   set textAlign(value: TextAlign) {
-    if (!isTextAlign(value) || value === this.#textAlign) return;
-    this.#textAlign = value;
+    if (!isTextAlign(value) || value === this._textAlign) return;
+    this._textAlign = value;
     this.invalidateDisplayList();
   }
 
   protected override measure(): void {
-    const { width, height } = this.#layout(this.explicitWidth);
+    const { width, height } = this.layout(this.explicitWidth);
     this.setMeasuredSize(width, height);
   }
 
   protected override updateDisplayList(width: number, _height: number): void {
-    const font = this.#font;
-    const layout = this.#layout(this.explicitWidth);
-    const sprites = this.#glyphs.children as Sprite[];
+    const font = this._font;
+    const layout = this.layout(this.explicitWidth);
+    const sprites = this.glyphs.children as Sprite[];
     let used = 0;
     if (font) {
       for (const line of layout.lines) {
-        const offset = this.#textAlign === 'center' ? (width - line.width) / 2 : this.#textAlign === 'right' ? width - line.width : 0;
+        const offset = this._textAlign === 'center' ? (width - line.width) / 2 : this._textAlign === 'right' ? width - line.width : 0;
         for (const g of line.glyphs) {
           const glyph = font.chars[g.ch]!;
-          const sprite = sprites[used] ?? this.#glyphs.addChild(new Sprite());
+          const sprite = sprites[used] ?? this.glyphs.addChild(new Sprite());
           used++;
-          sprite.texture = this.#textureOf(font, g.ch);
+          sprite.texture = this.textureOf(font, g.ch);
           sprite.position.set(offset + g.x + (glyph.offX ?? 0), g.y + (glyph.offY ?? 0));
         }
       }
     }
     // removeChildren throws for an empty range, so only call it when there is something to remove.
-    if (used < this.#glyphs.children.length) for (const extra of this.#glyphs.removeChildren(used)) extra.destroy();
+    if (used < this.glyphs.children.length) for (const extra of this.glyphs.removeChildren(used)) extra.destroy();
   }
 
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     super.destroy({ ...(typeof options === 'object' ? options : {}), children: true });
-    this.#dropTextures();
+    this.dropTextures();
   }
 
-  #changed(): void {
+  private changed(): void {
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
   /** Lines of glyph positions; a line breaks at "\n" and before a character that would pass `maxWidth`. */
-  #layout(maxWidth: number | undefined): { lines: { glyphs: PlacedGlyph[]; width: number }[]; width: number; height: number } {
-    const font = this.#font;
-    if (!font || this.#text === '') return { lines: [], width: 0, height: 0 };
+  private layout(maxWidth: number | undefined): { lines: { glyphs: PlacedGlyph[]; width: number }[]; width: number; height: number } {
+    const font = this._font;
+    if (!font || this._text === '') return { lines: [], width: 0, height: 0 };
     const lines: { glyphs: PlacedGlyph[]; width: number }[] = [];
-    const step = font.lineHeight + this.#lineSpacing;
+    const step = font.lineHeight + this._lineSpacing;
     let line = { glyphs: [] as PlacedGlyph[], width: 0 };
     let pen = 0;
     const breakLine = (): void => {
@@ -148,7 +148,7 @@ export class BitmapLabel extends Component {
       line = { glyphs: [], width: 0 };
       pen = 0;
     };
-    for (const ch of Array.from(this.#text)) {
+    for (const ch of Array.from(this._text)) {
       if (ch === '\n') {
         breakLine();
         continue;
@@ -161,24 +161,24 @@ export class BitmapLabel extends Component {
       if (maxWidth !== undefined && line.glyphs.length > 0 && pen + glyph.w > maxWidth) breakLine();
       line.glyphs.push({ ch, x: pen, y: lines.length * step });
       line.width = pen + glyph.w;
-      pen += (glyph.xadvance ?? glyph.w) + this.#letterSpacing;
+      pen += (glyph.xadvance ?? glyph.w) + this._letterSpacing;
     }
     lines.push(line);
     const width = Math.max(0, ...lines.map((l) => l.width));
-    return { lines, width, height: lines.length * font.lineHeight + (lines.length - 1) * this.#lineSpacing };
+    return { lines, width, height: lines.length * font.lineHeight + (lines.length - 1) * this._lineSpacing };
   }
 
-  #textureOf(font: BitmapFontDesc, ch: string): Texture {
-    let t = this.#textures.get(ch);
-    if (!t) this.#textures.set(ch, (t = glyphTexture(font, font.chars[ch]!)));
+  private textureOf(font: BitmapFontDesc, ch: string): Texture {
+    let t = this.textures.get(ch);
+    if (!t) this.textures.set(ch, (t = glyphTexture(font, font.chars[ch]!)));
     return t;
   }
 
-  #dropTextures(): void {
-    if (!this.#glyphs.destroyed && this.#glyphs.children.length > 0) for (const sprite of this.#glyphs.removeChildren()) sprite.destroy();
+  private dropTextures(): void {
+    if (!this.glyphs.destroyed && this.glyphs.children.length > 0) for (const sprite of this.glyphs.removeChildren()) sprite.destroy();
     // Glyph textures are frames over the font's sheet: destroying them keeps the sheet.
-    for (const t of this.#textures.values()) t.destroy(false);
-    this.#textures.clear();
+    for (const t of this.textures.values()) t.destroy(false);
+    this.textures.clear();
   }
 }
 

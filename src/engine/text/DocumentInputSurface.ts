@@ -10,10 +10,10 @@ type EditElement = HTMLInputElement | HTMLTextAreaElement;
  * one and several lines, and the old one is removed).
  */
 export class DocumentInputSurface implements InputSurface {
-  #element: EditElement | null = null;
-  #handlers: InputSurfaceHandlers | null = null;
-  #multiline = false;
-  #composing = false;
+  private element: EditElement | null = null;
+  private handlers: InputSurfaceHandlers | null = null;
+  private multiline = false;
+  private composing = false;
 
   /**
    * @param canvas the element the stage is drawn in (its page position places the editing element)
@@ -25,25 +25,25 @@ export class DocumentInputSurface implements InputSurface {
   ) {}
 
   open(look: InputSurfaceLook, handlers: InputSurfaceHandlers): void {
-    this.#handlers = null;
-    if (!this.#element || this.#multiline !== look.multiline) {
-      this.#element?.remove();
-      this.#element = this.#create(look.multiline);
-      this.#multiline = look.multiline;
+    this.handlers = null;
+    if (!this.element || this.multiline !== look.multiline) {
+      this.element?.remove();
+      this.element = this.create(look.multiline);
+      this.multiline = look.multiline;
     }
-    const el = this.#element;
+    const el = this.element;
     if (!look.multiline) (el as HTMLInputElement).type = look.password ? 'password' : 'text';
     const style = el.style;
     style.fontFamily = look.fontFamily;
     style.color = look.color;
     style.textAlign = look.textAlign;
     style.display = 'block';
-    this.#composing = false;
-    this.#handlers = handlers;
+    this.composing = false;
+    this.handlers = handlers;
   }
 
   place(rect: InputSurfaceRect): void {
-    const el = this.#element;
+    const el = this.element;
     if (!el) return;
     const origin = this.canvas()?.getBoundingClientRect();
     const box = inputSurfaceStyle(rect);
@@ -54,17 +54,17 @@ export class DocumentInputSurface implements InputSurface {
     style.height = `${box.height}px`;
     style.fontSize = `${box.fontSize}px`;
     // One line: centre the text vertically in the box, as the drawn text is.
-    style.lineHeight = this.#multiline ? 'normal' : `${box.height}px`;
+    style.lineHeight = this.multiline ? 'normal' : `${box.height}px`;
     style.transform = box.scale === 1 ? '' : `scale(${box.scale})`;
   }
 
   focus(): void {
-    this.#element?.focus({ preventScroll: true });
+    this.element?.focus({ preventScroll: true });
   }
 
   close(): void {
-    this.#handlers = null;
-    const el = this.#element;
+    this.handlers = null;
+    const el = this.element;
     if (!el) return;
     el.blur();
     // Never leave typed text (a password) in the page after editing.
@@ -73,20 +73,20 @@ export class DocumentInputSurface implements InputSurface {
   }
 
   get value(): string {
-    return this.#element?.value ?? '';
+    return this.element?.value ?? '';
   }
   set value(text: string) {
-    if (this.#element) this.#element.value = text;
+    if (this.element) this.element.value = text;
   }
 
   get caret(): number {
-    return this.#element?.selectionEnd ?? 0;
+    return this.element?.selectionEnd ?? 0;
   }
   set caret(position: number) {
-    this.#element?.setSelectionRange(position, position);
+    this.element?.setSelectionRange(position, position);
   }
 
-  #create(multiline: boolean): EditElement {
+  private create(multiline: boolean): EditElement {
     const el = this.doc.createElement(multiline ? 'textarea' : 'input');
     el.setAttribute('autocomplete', 'off');
     el.setAttribute('autocorrect', 'off');
@@ -107,18 +107,18 @@ export class DocumentInputSurface implements InputSurface {
       zIndex: '1000',
     });
     el.addEventListener('input', () => {
-      if (!this.#composing) this.#handlers?.input();
+      if (!this.composing) this.handlers?.input();
     });
-    el.addEventListener('compositionstart', () => (this.#composing = true));
+    el.addEventListener('compositionstart', () => (this.composing = true));
     el.addEventListener('compositionend', () => {
-      this.#composing = false;
-      this.#handlers?.input();
+      this.composing = false;
+      this.handlers?.input();
     });
     el.addEventListener('keydown', (event: Event) => {
       const e = event as KeyboardEvent;
-      if (e.key === 'Enter' && !e.isComposing && !this.#multiline) this.#handlers?.enter();
+      if (e.key === 'Enter' && !e.isComposing && !this.multiline) this.handlers?.enter();
     });
-    el.addEventListener('blur', () => this.#handlers?.blur());
+    el.addEventListener('blur', () => this.handlers?.blur());
     this.doc.body.appendChild(el);
     return el;
   }

@@ -78,64 +78,64 @@ export class Label extends Component {
   static readonly defaultSize = 30;
   static readonly defaultTextColor = 0xffffff;
 
-  #text = '';
-  #flow: readonly TextFlowElement[] | undefined;
-  #size = Label.defaultSize;
-  #textColor = Label.defaultTextColor;
-  #bold = false;
-  #italic = false;
-  #stroke = 0;
-  #strokeColor = 0x000000;
-  #textAlign: TextAlign = 'left';
-  #verticalAlign: TextVerticalAlign = 'top';
-  #lineSpacing = 0;
-  #wordWrap = true;
-  #multiline = true;
-  #fontFamily: string | undefined;
+  private _text = '';
+  private flow: readonly TextFlowElement[] | undefined;
+  private _size = Label.defaultSize;
+  private _textColor = Label.defaultTextColor;
+  private _bold = false;
+  private _italic = false;
+  private _stroke = 0;
+  private _strokeColor = 0x000000;
+  private _textAlign: TextAlign = 'left';
+  private _verticalAlign: TextVerticalAlign = 'top';
+  private _lineSpacing = 0;
+  private _wordWrap = true;
+  private _multiline = true;
+  private _fontFamily: string | undefined;
 
-  readonly #content = new Container();
-  readonly #underlines = new Graphics();
-  readonly #texts: Text[] = [];
-  readonly #styles = new Map<string, TextStyle>();
-  #links: LinkArea[] = [];
-  #layout: FlowLayout | undefined;
-  #layoutWrap: number | undefined;
+  private readonly content = new Container();
+  private readonly underlines = new Graphics();
+  private readonly texts: Text[] = [];
+  private readonly styles = new Map<string, TextStyle>();
+  private links: LinkArea[] = [];
+  private layout: FlowLayout | undefined;
+  private layoutWrap: number | undefined;
   /** Width of the last display pass: the wrap width of reads made after it. */
-  #shownWidth: number | undefined;
-  #pressedHref: string | undefined;
+  private shownWidth: number | undefined;
+  private pressedHref: string | undefined;
 
   constructor(text = '') {
     super();
-    this.#content.eventMode = 'none';
-    this.#underlines.eventMode = 'none';
-    this.#content.addChild(this.#underlines);
-    this.addChild(this.#content);
-    this.#text = text;
-    this.on('pointerdown', this.#onPointerDown, this);
-    this.on('pointertap', this.#onPointerTap, this);
+    this.content.eventMode = 'none';
+    this.underlines.eventMode = 'none';
+    this.content.addChild(this.underlines);
+    this.addChild(this.content);
+    this._text = text;
+    this.on('pointerdown', this.onPointerDown, this);
+    this.on('pointertap', this.onPointerTap, this);
   }
 
   /** The plain text; setting it drops any text flow. */
   get text(): string {
-    return this.#text;
+    return this._text;
   }
   set text(value: string) {
     const v = textOf(value);
-    if (v === this.#text && this.#flow === undefined) return;
-    this.#text = v;
-    this.#flow = undefined;
-    this.#changed();
+    if (v === this._text && this.flow === undefined) return;
+    this._text = v;
+    this.flow = undefined;
+    this.changed();
   }
 
   /** Styled runs; setting them sets `text` to their joined text. Runs that are not text runs are dropped. */
   get textFlow(): readonly TextFlowElement[] {
-    return this.#flow ?? (this.#text === '' ? [] : [{ text: this.#text }]);
+    return this.flow ?? (this._text === '' ? [] : [{ text: this._text }]);
   }
   set textFlow(value: readonly TextFlowElement[] | null | undefined) {
     const runs = Array.isArray(value) ? value.flatMap(checkRun) : [];
-    this.#flow = runs;
-    this.#text = runs.map((r) => r.text).join('');
-    this.#changed();
+    this.flow = runs;
+    this._text = runs.map((r) => r.text).join('');
+    this.changed();
   }
 
   /** Sets the text flow from HTML-like markup (`<font color size stroke strokecolor>`, `<b>`, `<u>`, `<a href>` ...). */
@@ -145,156 +145,156 @@ export class Label extends Component {
 
   /** Font size in pixels. */
   get size(): number {
-    return this.#size;
+    return this._size;
   }
   set size(value: number) {
     const v = positive(value, Label.defaultSize);
-    if (v === this.#size) return;
-    this.#size = v;
-    this.#changed();
+    if (v === this._size) return;
+    this._size = v;
+    this.changed();
   }
 
   /** 24-bit RGB colour of the text. */
   get textColor(): number {
-    return this.#textColor;
+    return this._textColor;
   }
   set textColor(value: number) {
     const v = colour(value);
-    if (v === this.#textColor) return;
-    this.#textColor = v;
-    this.#changed();
+    if (v === this._textColor) return;
+    this._textColor = v;
+    this.changed();
   }
 
   get bold(): boolean {
-    return this.#bold;
+    return this._bold;
   }
   set bold(value: boolean) {
     const v = !!value;
-    if (v === this.#bold) return;
-    this.#bold = v;
-    this.#changed();
+    if (v === this._bold) return;
+    this._bold = v;
+    this.changed();
   }
 
   get italic(): boolean {
-    return this.#italic;
+    return this._italic;
   }
   set italic(value: boolean) {
     const v = !!value;
-    if (v === this.#italic) return;
-    this.#italic = v;
-    this.#changed();
+    if (v === this._italic) return;
+    this._italic = v;
+    this.changed();
   }
 
   /** Outline thickness in pixels (0: none). */
   get stroke(): number {
-    return this.#stroke;
+    return this._stroke;
   }
   set stroke(value: number) {
     const v = Number.isFinite(value) && value > 0 ? value : 0;
-    if (v === this.#stroke) return;
-    this.#stroke = v;
-    this.#changed();
+    if (v === this._stroke) return;
+    this._stroke = v;
+    this.changed();
   }
 
   get strokeColor(): number {
-    return this.#strokeColor;
+    return this._strokeColor;
   }
   set strokeColor(value: number) {
     const v = colour(value);
-    if (v === this.#strokeColor) return;
-    this.#strokeColor = v;
-    this.#changed();
+    if (v === this._strokeColor) return;
+    this._strokeColor = v;
+    this.changed();
   }
 
   /** Horizontal alignment of each line inside the label's width. */
   get textAlign(): TextAlign {
-    return this.#textAlign;
+    return this._textAlign;
   }
   set textAlign(value: TextAlign) {
-    if (!isTextAlign(value) || value === this.#textAlign) return;
-    this.#textAlign = value;
+    if (!isTextAlign(value) || value === this._textAlign) return;
+    this._textAlign = value;
     this.invalidateDisplayList();
   }
 
   /** Vertical alignment of the text block inside the label's height. */
   get verticalAlign(): TextVerticalAlign {
-    return this.#verticalAlign;
+    return this._verticalAlign;
   }
   set verticalAlign(value: TextVerticalAlign) {
-    if (!VERTICAL_ALIGNS.includes(value) || value === this.#verticalAlign) return;
-    this.#verticalAlign = value;
+    if (!VERTICAL_ALIGNS.includes(value) || value === this._verticalAlign) return;
+    this._verticalAlign = value;
     this.invalidateDisplayList();
   }
 
   /** Extra pixels between lines. */
   get lineSpacing(): number {
-    return this.#lineSpacing;
+    return this._lineSpacing;
   }
   set lineSpacing(value: number) {
     const v = spacingOf(value);
-    if (v === this.#lineSpacing) return;
-    this.#lineSpacing = v;
-    this.#changed();
+    if (v === this._lineSpacing) return;
+    this._lineSpacing = v;
+    this.changed();
   }
 
   /** Wrap lines at the label's width. */
   get wordWrap(): boolean {
-    return this.#wordWrap;
+    return this._wordWrap;
   }
   set wordWrap(value: boolean) {
     const v = !!value;
-    if (v === this.#wordWrap) return;
-    this.#wordWrap = v;
-    this.#changed();
+    if (v === this._wordWrap) return;
+    this._wordWrap = v;
+    this.changed();
   }
 
   /** Let "\n" start a new line. */
   get multiline(): boolean {
-    return this.#multiline;
+    return this._multiline;
   }
   set multiline(value: boolean) {
     const v = !!value;
-    if (v === this.#multiline) return;
-    this.#multiline = v;
-    this.#changed();
+    if (v === this._multiline) return;
+    this._multiline = v;
+    this.changed();
   }
 
   /** Font family; empty means `Label.defaultFontFamily`. */
   get fontFamily(): string {
-    const family = this.#fontFamily ?? Label.defaultFontFamily;
+    const family = this._fontFamily ?? Label.defaultFontFamily;
     return typeof family === 'string' ? family : family.join(', ');
   }
   set fontFamily(value: string) {
     const v = value ? String(value) : undefined;
-    if (v === this.#fontFamily) return;
-    this.#fontFamily = v;
-    this.#changed();
+    if (v === this._fontFamily) return;
+    this._fontFamily = v;
+    this.changed();
   }
 
   /** Number of laid-out lines (0 for an empty text). */
   get numLines(): number {
-    return this.#currentLayout().lines.length;
+    return this.currentLayout().lines.length;
   }
 
   /** Width of the widest laid-out line. */
   get textWidth(): number {
-    return this.#currentLayout().width;
+    return this.currentLayout().width;
   }
 
   /** Height of the laid-out text. */
   get textHeight(): number {
-    return this.#currentLayout().height;
+    return this.currentLayout().height;
   }
 
   protected override measure(): void {
-    const layout = this.#layoutAt(this.#wrapFor(this.explicitWidth));
+    const layout = this.layoutAt(this.wrapFor(this.explicitWidth));
     this.setMeasuredSize(layout.width, layout.height);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
-    this.#shownWidth = width;
-    const layout = this.#layoutAt(this.#wrapFor(width > 0 ? width : undefined));
-    this.#render(layout, width, height);
+    this.shownWidth = width;
+    const layout = this.layoutAt(this.wrapFor(width > 0 ? width : undefined));
+    this.render(layout, width, height);
   }
 
   protected override hitsOwnArea(point: PointData): boolean {
@@ -303,76 +303,76 @@ export class Label extends Component {
 
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
-    for (const style of this.#styles.values()) style.destroy();
-    this.#styles.clear();
+    for (const style of this.styles.values()) style.destroy();
+    this.styles.clear();
     // The texts and underlines are the label's own, whatever the caller asks for children.
     super.destroy({ ...(typeof options === 'object' ? options : {}), children: true });
   }
 
-  #changed(): void {
-    this.#layout = undefined;
+  private changed(): void {
+    this.layout = undefined;
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
-  #wrapFor(width: number | undefined): number | undefined {
-    return this.#wordWrap ? width : undefined;
+  private wrapFor(width: number | undefined): number | undefined {
+    return this._wordWrap ? width : undefined;
   }
 
-  #currentLayout(): FlowLayout {
-    return this.#layoutAt(this.#wrapFor(this.explicitWidth ?? this.#shownWidth));
+  private currentLayout(): FlowLayout {
+    return this.layoutAt(this.wrapFor(this.explicitWidth ?? this.shownWidth));
   }
 
-  #layoutAt(wrap: number | undefined): FlowLayout {
-    const cached = this.#layout;
-    if (cached && this.#layoutWrap === wrap) return cached;
+  private layoutAt(wrap: number | undefined): FlowLayout {
+    const cached = this.layout;
+    if (cached && this.layoutWrap === wrap) return cached;
     // Narrowing the wrap to a width the lines already fit in changes nothing (the usual measure-then-show
     // case), so the layout is kept rather than made twice.
-    if (cached && wrap !== undefined && (this.#layoutWrap ?? Infinity) >= wrap && cached.width <= wrap + 0.5) return cached;
-    const base = this.#baseStyle();
+    if (cached && wrap !== undefined && (this.layoutWrap ?? Infinity) >= wrap && cached.width <= wrap + 0.5) return cached;
+    const base = this.baseStyle();
     const runs: StyledRun[] = this.textFlow.map((el) => ({ text: el.text, style: mergeStyle(base, el.style) }));
-    this.#layout = layoutFlow(runs, (s) => this.#textStyle(s), {
+    this.layout = layoutFlow(runs, (s) => this.textStyle(s), {
       wrapWidth: wrap,
-      lineSpacing: this.#lineSpacing,
-      multiline: this.#multiline,
+      lineSpacing: this._lineSpacing,
+      multiline: this._multiline,
     });
-    this.#layoutWrap = wrap;
-    return this.#layout;
+    this.layoutWrap = wrap;
+    return this.layout;
   }
 
-  #baseStyle(): RunStyle {
+  private baseStyle(): RunStyle {
     return {
-      fontFamily: this.#fontFamily ?? Label.defaultFontFamily,
-      size: this.#size,
-      textColor: this.#textColor,
-      bold: this.#bold,
-      italic: this.#italic,
+      fontFamily: this._fontFamily ?? Label.defaultFontFamily,
+      size: this._size,
+      textColor: this._textColor,
+      bold: this._bold,
+      italic: this._italic,
       underline: false,
-      stroke: this.#stroke,
-      strokeColor: this.#strokeColor,
+      stroke: this._stroke,
+      strokeColor: this._strokeColor,
       href: undefined,
     };
   }
 
-  #textStyle(style: RunStyle): TextStyle {
+  private textStyle(style: RunStyle): TextStyle {
     const key = runStyleKey(style);
-    let ts = this.#styles.get(key);
-    if (!ts) this.#styles.set(key, (ts = toTextStyle(style)));
+    let ts = this.styles.get(key);
+    if (!ts) this.styles.set(key, (ts = toTextStyle(style)));
     return ts;
   }
 
   /** Puts one `Text` per fragment (reusing the old ones), draws underlines and records link areas. */
-  #render(layout: FlowLayout, width: number, height: number): void {
+  private render(layout: FlowLayout, width: number, height: number): void {
     const offsetY =
-      this.#verticalAlign === 'middle' ? (height - layout.height) / 2 : this.#verticalAlign === 'bottom' ? height - layout.height : 0;
-    this.#underlines.clear();
-    this.#links = [];
+      this._verticalAlign === 'middle' ? (height - layout.height) / 2 : this._verticalAlign === 'bottom' ? height - layout.height : 0;
+    this.underlines.clear();
+    this.links = [];
     let used = 0;
     for (const line of layout.lines) {
       const offsetX =
-        this.#textAlign === 'center' ? (width - line.width) / 2 : this.#textAlign === 'right' ? width - line.width : 0;
+        this._textAlign === 'center' ? (width - line.width) / 2 : this._textAlign === 'right' ? width - line.width : 0;
       for (const f of line.fragments) {
-        const text = this.#texts[used] ?? this.#newText();
+        const text = this.texts[used] ?? this.newText();
         used++;
         text.text = f.text;
         text.style = f.textStyle;
@@ -381,38 +381,38 @@ export class Label extends Component {
         text.position.set(x, y);
         if (f.style.underline) {
           const thickness = Math.max(1, Math.round(f.style.size / 16));
-          this.#underlines.rect(x, y + f.ascent + thickness, f.width, thickness).fill(f.style.textColor);
+          this.underlines.rect(x, y + f.ascent + thickness, f.width, thickness).fill(f.style.textColor);
         }
-        if (f.style.href !== undefined) this.#links.push({ x, y, width: f.width, height: f.height, href: f.style.href });
+        if (f.style.href !== undefined) this.links.push({ x, y, width: f.width, height: f.height, href: f.style.href });
       }
     }
-    for (const extra of this.#texts.splice(used)) extra.destroy();
+    for (const extra of this.texts.splice(used)) extra.destroy();
   }
 
-  #newText(): Text {
+  private newText(): Text {
     const text = new Text({ text: '' });
     text.eventMode = 'none';
-    this.#content.addChild(text);
-    this.#texts.push(text);
+    this.content.addChild(text);
+    this.texts.push(text);
     return text;
   }
 
-  #linkAt(event: FederatedPointerEvent): string | undefined {
-    if (this.#links.length === 0) return undefined;
+  private linkAt(event: FederatedPointerEvent): string | undefined {
+    if (this.links.length === 0) return undefined;
     const p = event.getLocalPosition(this, scratch);
-    const hit = this.#links.find((l) => p.x >= l.x && p.x < l.x + l.width && p.y >= l.y && p.y < l.y + l.height);
+    const hit = this.links.find((l) => p.x >= l.x && p.x < l.x + l.width && p.y >= l.y && p.y < l.y + l.height);
     return hit?.href;
   }
 
-  #onPointerDown(event: FederatedPointerEvent): void {
-    this.#pressedHref = this.#linkAt(event);
+  private onPointerDown(event: FederatedPointerEvent): void {
+    this.pressedHref = this.linkAt(event);
   }
 
   /** A link fires only when the press and the release were on the same link. */
-  #onPointerTap(event: FederatedPointerEvent): void {
-    const href = this.#linkAt(event);
-    const pressed = this.#pressedHref;
-    this.#pressedHref = undefined;
+  private onPointerTap(event: FederatedPointerEvent): void {
+    const href = this.linkAt(event);
+    const pressed = this.pressedHref;
+    this.pressedHref = undefined;
     if (href !== undefined && href === pressed) this.emit(Label.LINK, href);
   }
 }

@@ -80,20 +80,20 @@ function isSpace(text: string, at: number): boolean {
 
 /** The next index of `char` at or after `from`, remembering the last answer so that repeated asks stay linear. */
 class NextIndex {
-  readonly #text: string;
-  readonly #char: string;
-  #at = -2;
+  private readonly _text: string;
+  private readonly char: string;
+  private at = -2;
 
   constructor(text: string, char: string) {
-    this.#text = text;
-    this.#char = char;
+    this._text = text;
+    this.char = char;
   }
 
   /** Asked with a never-decreasing `from`. */
   from(from: number): number {
-    if (this.#at === -1) return -1;
-    if (this.#at < from) this.#at = this.#text.indexOf(this.#char, from);
-    return this.#at;
+    if (this.at === -1) return -1;
+    if (this.at < from) this.at = this._text.indexOf(this.char, from);
+    return this.at;
   }
 }
 
@@ -207,64 +207,64 @@ function liveTop(stack: OpenTag[]): OpenTag | undefined {
  * so a text with thousands of nested tags parses in linear time.
  */
 class OpenTags {
-  readonly #byName = new Map<string, OpenTag[]>();
-  readonly #textColor: OpenTag[] = [];
-  readonly #size: OpenTag[] = [];
-  readonly #bold: OpenTag[] = [];
-  readonly #italic: OpenTag[] = [];
-  readonly #underline: OpenTag[] = [];
-  readonly #stroke: OpenTag[] = [];
-  readonly #strokeColor: OpenTag[] = [];
-  readonly #href: OpenTag[] = [];
-  #current: TextFlowStyle | undefined = {};
+  private readonly byName = new Map<string, OpenTag[]>();
+  private readonly _textColor: OpenTag[] = [];
+  private readonly _size: OpenTag[] = [];
+  private readonly _bold: OpenTag[] = [];
+  private readonly _italic: OpenTag[] = [];
+  private readonly _underline: OpenTag[] = [];
+  private readonly _stroke: OpenTag[] = [];
+  private readonly _strokeColor: OpenTag[] = [];
+  private readonly _href: OpenTag[] = [];
+  private current: TextFlowStyle | undefined = {};
 
   open(name: string, style: TextFlowStyle): void {
     const tag: OpenTag = { style, open: true };
-    let named = this.#byName.get(name);
-    if (named === undefined) this.#byName.set(name, (named = []));
+    let named = this.byName.get(name);
+    if (named === undefined) this.byName.set(name, (named = []));
     named.push(tag);
-    if (style.textColor !== undefined) this.#textColor.push(tag);
-    if (style.size !== undefined) this.#size.push(tag);
-    if (style.bold !== undefined) this.#bold.push(tag);
-    if (style.italic !== undefined) this.#italic.push(tag);
-    if (style.underline !== undefined) this.#underline.push(tag);
-    if (style.stroke !== undefined) this.#stroke.push(tag);
-    if (style.strokeColor !== undefined) this.#strokeColor.push(tag);
-    if (style.href !== undefined) this.#href.push(tag);
-    this.#current = undefined;
+    if (style.textColor !== undefined) this._textColor.push(tag);
+    if (style.size !== undefined) this._size.push(tag);
+    if (style.bold !== undefined) this._bold.push(tag);
+    if (style.italic !== undefined) this._italic.push(tag);
+    if (style.underline !== undefined) this._underline.push(tag);
+    if (style.stroke !== undefined) this._stroke.push(tag);
+    if (style.strokeColor !== undefined) this._strokeColor.push(tag);
+    if (style.href !== undefined) this._href.push(tag);
+    this.current = undefined;
   }
 
   /** Closes the innermost open tag of that name; a stray closing tag changes nothing. */
   close(name: string): void {
-    const tag = this.#byName.get(name)?.pop();
+    const tag = this.byName.get(name)?.pop();
     if (tag === undefined) return;
     tag.open = false;
-    this.#current = undefined;
+    this.current = undefined;
   }
 
   /** The merged style of the open tags, innermost winning; a fresh object for each call. */
   style(): TextFlowStyle {
-    if (this.#current === undefined) {
+    if (this.current === undefined) {
       const s: TextFlowStyle = {};
-      const textColor = liveTop(this.#textColor);
+      const textColor = liveTop(this._textColor);
       if (textColor) s.textColor = textColor.style.textColor;
-      const size = liveTop(this.#size);
+      const size = liveTop(this._size);
       if (size) s.size = size.style.size;
-      const bold = liveTop(this.#bold);
+      const bold = liveTop(this._bold);
       if (bold) s.bold = bold.style.bold;
-      const italic = liveTop(this.#italic);
+      const italic = liveTop(this._italic);
       if (italic) s.italic = italic.style.italic;
-      const underline = liveTop(this.#underline);
+      const underline = liveTop(this._underline);
       if (underline) s.underline = underline.style.underline;
-      const stroke = liveTop(this.#stroke);
+      const stroke = liveTop(this._stroke);
       if (stroke) s.stroke = stroke.style.stroke;
-      const strokeColor = liveTop(this.#strokeColor);
+      const strokeColor = liveTop(this._strokeColor);
       if (strokeColor) s.strokeColor = strokeColor.style.strokeColor;
-      const href = liveTop(this.#href);
+      const href = liveTop(this._href);
       if (href) s.href = href.style.href;
-      this.#current = s;
+      this.current = s;
     }
-    return { ...this.#current };
+    return { ...this.current };
   }
 }
 

@@ -79,29 +79,29 @@ export class TextInput extends Component implements InputSurfaceOwner {
   static readonly ENTER = 'enter';
   static readonly defaultOptions = { size: 24, textColor: 0xffffff, promptColor: 0xa9a9a9 };
 
-  #text = '';
-  #prompt = '';
-  #promptColor = TextInput.defaultOptions.promptColor;
-  #textColor = TextInput.defaultOptions.textColor;
-  #size = TextInput.defaultOptions.size;
-  #maxChars = 0;
-  #restrict = '';
-  #accept: CharTest | null = null;
-  #password = false;
-  #multiline = false;
-  #textAlign: TextInputAlign = 'left';
+  private _text = '';
+  private _prompt = '';
+  private _promptColor = TextInput.defaultOptions.promptColor;
+  private _textColor = TextInput.defaultOptions.textColor;
+  private _size = TextInput.defaultOptions.size;
+  private _maxChars = 0;
+  private _restrict = '';
+  private accept: CharTest | null = null;
+  private _password = false;
+  private _multiline = false;
+  private _textAlign: TextInputAlign = 'left';
 
-  readonly #display = new Text({ text: '', style: new TextStyle({ fontFamily: FONT_FAMILY }) });
-  readonly #clip = new Graphics();
-  #surface: InputSurface | null = null;
-  #focusStage: GameStage | null = null;
-  #placed: InputSurfaceRect | null = null;
+  private readonly display = new Text({ text: '', style: new TextStyle({ fontFamily: FONT_FAMILY }) });
+  private readonly clip = new Graphics();
+  private surface: InputSurface | null = null;
+  private focusStage: GameStage | null = null;
+  private placed: InputSurfaceRect | null = null;
 
   constructor() {
     super();
-    this.addChild(this.#display, this.#clip);
-    this.#display.mask = this.#clip;
-    this.on(TouchEvent.TOUCH_TAP, this.#onTap, this);
+    this.addChild(this.display, this.clip);
+    this.display.mask = this.clip;
+    this.on(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.invalidateProperties();
   }
 
@@ -109,107 +109,107 @@ export class TextInput extends Component implements InputSurfaceOwner {
 
   /** The text; set by code it is kept as given (no restrict or maxChars). */
   get text(): string {
-    return this.#text;
+    return this._text;
   }
   set text(value: string) {
     const text = typeof value === 'string' ? value : '';
-    if (text === this.#text) return;
-    this.#text = text;
-    if (this.#surface) this.#surface.value = text;
-    this.#invalidateText();
+    if (text === this._text) return;
+    this._text = text;
+    if (this.surface) this.surface.value = text;
+    this.invalidateText();
   }
 
   /** Text shown in the prompt colour while the field is empty and not focused. */
   get prompt(): string {
-    return this.#prompt;
+    return this._prompt;
   }
   set prompt(value: string) {
-    if (value === this.#prompt) return;
-    this.#prompt = typeof value === 'string' ? value : '';
-    this.#invalidateText();
+    if (value === this._prompt) return;
+    this._prompt = typeof value === 'string' ? value : '';
+    this.invalidateText();
   }
 
   /** Colour of the prompt (24-bit RGB). */
   get promptColor(): number {
-    return this.#promptColor;
+    return this._promptColor;
   }
   set promptColor(value: number) {
-    if (value === this.#promptColor) return;
-    this.#promptColor = value;
+    if (value === this._promptColor) return;
+    this._promptColor = value;
     this.invalidateProperties();
   }
 
   /** Colour of the text (24-bit RGB). */
   get textColor(): number {
-    return this.#textColor;
+    return this._textColor;
   }
   set textColor(value: number) {
-    if (value === this.#textColor) return;
-    this.#textColor = value;
+    if (value === this._textColor) return;
+    this._textColor = value;
     this.invalidateProperties();
   }
 
   /** Font size in stage pixels. */
   get size(): number {
-    return this.#size;
+    return this._size;
   }
   set size(value: number) {
-    if (value === this.#size || !(value > 0)) return;
-    this.#size = value;
-    this.#invalidateText();
+    if (value === this._size || !(value > 0)) return;
+    this._size = value;
+    this.invalidateText();
   }
 
   /** Most UTF-16 code units the user can type in (0: no limit). */
   get maxChars(): number {
-    return this.#maxChars;
+    return this._maxChars;
   }
   set maxChars(value: number) {
-    this.#maxChars = Math.max(0, Math.floor(value) || 0);
+    this._maxChars = Math.max(0, Math.floor(value) || 0);
   }
 
   /** Characters the user may type, as a character-class string ("0-9", "^\\u4e00-\\u9fa5"; see `compileRestrict`). */
   get restrict(): string {
-    return this.#restrict;
+    return this._restrict;
   }
   set restrict(value: string) {
-    this.#restrict = typeof value === 'string' ? value : '';
-    this.#accept = compileRestrict(this.#restrict);
+    this._restrict = typeof value === 'string' ? value : '';
+    this.accept = compileRestrict(this._restrict);
   }
 
   /** Shows the text as dots and edits it in a password element. */
   get displayAsPassword(): boolean {
-    return this.#password;
+    return this._password;
   }
   set displayAsPassword(value: boolean) {
-    if (value === this.#password) return;
-    this.#password = value;
-    this.#invalidateText();
+    if (value === this._password) return;
+    this._password = value;
+    this.invalidateText();
   }
 
   /** Several lines, wrapped at the field's width (edited in a text area, Enter gives a new line). */
   get multiline(): boolean {
-    return this.#multiline;
+    return this._multiline;
   }
   set multiline(value: boolean) {
-    if (value === this.#multiline) return;
-    this.#multiline = value;
-    this.#invalidateText();
+    if (value === this._multiline) return;
+    this._multiline = value;
+    this.invalidateText();
   }
 
   /** Horizontal alignment of the text in the field. */
   get textAlign(): TextInputAlign {
-    return this.#textAlign;
+    return this._textAlign;
   }
   set textAlign(value: TextInputAlign) {
-    if (value === this.#textAlign) return;
-    this.#textAlign = value;
+    if (value === this._textAlign) return;
+    this._textAlign = value;
     this.invalidateProperties();
     this.invalidateDisplayList();
   }
 
   /** Whether the field is being edited. */
   get isFocused(): boolean {
-    return this.#surface !== null;
+    return this.surface !== null;
   }
 
   // ---- focus ------------------------------------------------------------------------------------------
@@ -217,42 +217,42 @@ export class TextInput extends Component implements InputSurfaceOwner {
   /** Starts editing: the editing element is placed over the field and focused. Needs the stage. */
   setFocus(): void {
     const stage = this.stage;
-    if (this.#surface || !stage || this.destroyed) return;
+    if (this.surface || !stage || this.destroyed) return;
     const surface = TextInputHost.ins().claim(this);
-    this.#surface = surface;
-    this.#focusStage = stage;
-    surface.open(this.#look(), {
-      input: () => this.#onSurfaceInput(),
-      enter: () => this.#emit(TextInput.ENTER, false),
+    this.surface = surface;
+    this.focusStage = stage;
+    surface.open(this.look(), {
+      input: () => this.onSurfaceInput(),
+      enter: () => this._emit(TextInput.ENTER, false),
       blur: () => this.clearFocus(),
     });
-    surface.value = this.#text;
-    this.#placed = null;
-    this.#follow();
+    surface.value = this._text;
+    this.placed = null;
+    this.follow();
     surface.focus();
-    surface.caret = this.#text.length;
-    stage.on('resize', this.#follow, this);
-    stage.on(TouchEvent.TOUCH_BEGIN, this.#onStageTouch, this);
-    Ticker.ins().add(this.#follow, this);
-    this.#display.visible = false;
-    this.#emit(TextInput.FOCUS_IN, true);
+    surface.caret = this._text.length;
+    stage.on('resize', this.follow, this);
+    stage.on(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
+    Ticker.ins().add(this.follow, this);
+    this.display.visible = false;
+    this._emit(TextInput.FOCUS_IN, true);
   }
 
   /** Ends editing (no effect when not focused); the text stays as typed. */
   clearFocus(): void {
-    const surface = this.#surface;
+    const surface = this.surface;
     if (!surface) return;
-    this.#surface = null;
-    const stage = this.#focusStage;
-    this.#focusStage = null;
-    stage?.off('resize', this.#follow, this);
-    stage?.off(TouchEvent.TOUCH_BEGIN, this.#onStageTouch, this);
-    Ticker.ins().remove(this.#follow, this);
+    this.surface = null;
+    const stage = this.focusStage;
+    this.focusStage = null;
+    stage?.off('resize', this.follow, this);
+    stage?.off(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
+    Ticker.ins().remove(this.follow, this);
     TextInputHost.ins().release(this);
     if (this.destroyed) return;
-    this.#display.visible = true;
+    this.display.visible = true;
     this.invalidateProperties();
-    this.#emit(TextInput.FOCUS_OUT, true);
+    this._emit(TextInput.FOCUS_OUT, true);
   }
 
   /**
@@ -277,40 +277,40 @@ export class TextInput extends Component implements InputSurfaceOwner {
       top: Math.min(ay, b.y) * scale + offsetY,
       width: Math.abs(b.x - ax) * scale,
       height: Math.abs(b.y - ay) * scale,
-      fontSize: this.#size * fontScale * scale,
+      fontSize: this._size * fontScale * scale,
     };
   }
 
   // ---- layout --------------------------------------------------------------------------------------
 
   protected override commitProperties(): void {
-    const empty = this.#text === '';
+    const empty = this._text === '';
     const showPrompt = empty && !this.isFocused;
-    const display = this.#display;
-    display.text = showPrompt ? this.#prompt : this.#password ? PASSWORD_CHAR.repeat(Array.from(this.#text).length) : this.#text;
+    const display = this.display;
+    display.text = showPrompt ? this._prompt : this._password ? PASSWORD_CHAR.repeat(Array.from(this._text).length) : this._text;
     const style = display.style;
-    style.fontSize = this.#size;
-    style.fill = showPrompt ? this.#promptColor : this.#textColor;
-    style.align = this.#textAlign;
-    style.wordWrap = this.#multiline;
-    style.breakWords = this.#multiline;
+    style.fontSize = this._size;
+    style.fill = showPrompt ? this._promptColor : this._textColor;
+    style.align = this._textAlign;
+    style.wordWrap = this._multiline;
+    style.breakWords = this._multiline;
     style.wordWrapWidth = Math.max(1, this.actualWidth);
     this.invalidateDisplayList();
   }
 
   protected override measure(): void {
-    const display = this.#display;
-    const lineHeight = Math.ceil(this.#size * 1.25);
+    const display = this.display;
+    const lineHeight = Math.ceil(this._size * 1.25);
     this.setMeasuredSize(Math.ceil(display.width), Math.max(lineHeight, Math.ceil(display.height)));
   }
 
   protected override updateDisplayList(width: number, height: number): void {
-    const display = this.#display;
-    if (this.#multiline && display.style.wordWrapWidth !== Math.max(1, width)) display.style.wordWrapWidth = Math.max(1, width);
+    const display = this.display;
+    if (this._multiline && display.style.wordWrapWidth !== Math.max(1, width)) display.style.wordWrapWidth = Math.max(1, width);
     const tw = display.width;
-    display.x = this.#textAlign === 'center' ? (width - tw) / 2 : this.#textAlign === 'right' ? width - tw : 0;
-    display.y = this.#multiline ? 0 : (height - display.height) / 2;
-    this.#clip.clear().rect(0, 0, Math.max(0, width), Math.max(0, height)).fill(0xffffff);
+    display.x = this._textAlign === 'center' ? (width - tw) / 2 : this._textAlign === 'right' ? width - tw : 0;
+    display.y = this._multiline ? 0 : (height - display.height) / 2;
+    this.clip.clear().rect(0, 0, Math.max(0, width), Math.max(0, height)).fill(0xffffff);
   }
 
   /** The whole box takes touches, so that a tap anywhere on the field starts editing. */
@@ -325,59 +325,59 @@ export class TextInput extends Component implements InputSurfaceOwner {
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     this.clearFocus();
-    this.off(TouchEvent.TOUCH_TAP, this.#onTap, this);
+    this.off(TouchEvent.TOUCH_TAP, this.onTap, this);
     super.destroy({ children: true, ...(typeof options === 'object' ? options : {}) });
   }
 
   // ---- private --------------------------------------------------------------------------------------
 
-  #invalidateText(): void {
+  private invalidateText(): void {
     this.invalidateProperties();
     this.invalidateSize();
     this.invalidateDisplayList();
   }
 
-  #look(): InputSurfaceLook {
+  private look(): InputSurfaceLook {
     return {
-      multiline: this.#multiline,
-      password: this.#password,
+      multiline: this._multiline,
+      password: this._password,
       fontFamily: CSS_FONT_FAMILY,
-      color: `#${(this.#textColor & 0xffffff).toString(16).padStart(6, '0')}`,
-      textAlign: this.#textAlign,
+      color: `#${(this._textColor & 0xffffff).toString(16).padStart(6, '0')}`,
+      textAlign: this._textAlign,
     };
   }
 
-  #onTap(): void {
+  private onTap(): void {
     this.setFocus();
   }
 
   /** A touch that begins anywhere but on this field ends the editing (phones do not blur the element). */
-  #onStageTouch(e: TouchEvent): void {
+  private onStageTouch(e: TouchEvent): void {
     for (let node = e.target; node; node = node.parent) if (node === this) return;
     this.clearFocus();
   }
 
-  #onSurfaceInput(): void {
-    const surface = this.#surface;
+  private onSurfaceInput(): void {
+    const surface = this.surface;
     if (!surface) return;
     const typed = surface.value;
-    const edit = filterEdit(this.#text, typed, this.#accept, this.#maxChars);
+    const edit = filterEdit(this._text, typed, this.accept, this._maxChars);
     if (edit.text !== typed) {
       surface.value = edit.text;
       surface.caret = edit.caret;
     }
-    if (edit.text === this.#text) return;
-    this.#text = edit.text;
-    this.#invalidateText();
-    this.#emit(TextInput.CHANGE, false);
+    if (edit.text === this._text) return;
+    this._text = edit.text;
+    this.invalidateText();
+    this._emit(TextInput.CHANGE, false);
   }
 
   /** Re-places the editing element when the field's screen rectangle changed (every frame while focused). */
-  #follow(): void {
-    const surface = this.#surface;
+  private follow(): void {
+    const surface = this.surface;
     const rect = this.screenRect();
     if (!surface || !rect) return;
-    const old = this.#placed;
+    const old = this.placed;
     if (
       old &&
       old.left === rect.left &&
@@ -388,11 +388,11 @@ export class TextInput extends Component implements InputSurfaceOwner {
     ) {
       return;
     }
-    this.#placed = rect;
+    this.placed = rect;
     surface.place(rect);
   }
 
-  #emit(type: string, bubbles: boolean): void {
+  private _emit(type: string, bubbles: boolean): void {
     new KitEvent(type, bubbles).dispatchOn(this);
   }
 }

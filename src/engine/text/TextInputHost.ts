@@ -19,35 +19,35 @@ export class TextInputHost {
     return (TextInputHost.instance ??= new TextInputHost());
   }
 
-  #surface: InputSurface | null = null;
-  #owner: InputSurfaceOwner | null = null;
+  private _surface: InputSurface | null = null;
+  private _owner: InputSurfaceOwner | null = null;
 
   /** The editing element (the document's unless replaced). */
   get surface(): InputSurface {
-    return (this.#surface ??= new DocumentInputSurface());
+    return (this._surface ??= new DocumentInputSurface());
   }
   set surface(surface: InputSurface) {
-    this.#owner?.clearFocus();
-    this.#surface = surface;
+    this._owner?.clearFocus();
+    this._surface = surface;
   }
 
   /** The input editing now, if any. */
   get owner(): InputSurfaceOwner | null {
-    return this.#owner;
+    return this._owner;
   }
 
   /** Gives the element to `owner`, ending the editing of the input that had it. */
   claim(owner: InputSurfaceOwner): InputSurface {
-    const previous = this.#owner;
+    const previous = this._owner;
     if (previous && previous !== owner) previous.clearFocus();
-    this.#owner = owner;
+    this._owner = owner;
     return this.surface;
   }
 
   /** Takes the element back from `owner` (no effect when another input holds it) and hides it. */
   release(owner: InputSurfaceOwner): void {
-    if (this.#owner !== owner) return;
-    this.#owner = null;
-    this.#surface?.close();
+    if (this._owner !== owner) return;
+    this._owner = null;
+    this._surface?.close();
   }
 }

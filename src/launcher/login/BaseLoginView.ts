@@ -57,7 +57,7 @@ export abstract class BaseLoginView extends Component {
   /** The groups last handed over. */
   groups: ServerGroup[] = [];
   /** Taps this screen listens to, so that `removeView` takes every one off again. */
-  readonly #taps: [Container, TapHandler][] = [];
+  private readonly taps: [Container, TapHandler][] = [];
 
   /** Whether this is the phone screen (sounds, newest-first order, "(新)" on the current server). */
   protected abstract readonly phone: boolean;
@@ -121,8 +121,8 @@ export abstract class BaseLoginView extends Component {
 
   /** Takes every listener off, on the stage too, and the screen off its parent. */
   removeView(): void {
-    for (const [target, handler] of this.#taps) target.off(TouchEvent.TOUCH_TAP, handler, this);
-    this.#taps.length = 0;
+    for (const [target, handler] of this.taps) target.off(TouchEvent.TOUCH_TAP, handler, this);
+    this.taps.length = 0;
     this.btnList.off(List.ITEM_TAP, this.onGroupTap, this);
     this.serverList.off(List.ITEM_TAP, this.onServerTap, this);
     this.releaseListeners();
@@ -139,7 +139,7 @@ export abstract class BaseLoginView extends Component {
       handler.call(this, event);
     };
     target.on(TouchEvent.TOUCH_TAP, wrapped, this);
-    this.#taps.push([target, wrapped]);
+    this.taps.push([target, wrapped]);
   }
 
   /** The button sound; the desktop screen plays none. */

@@ -32,7 +32,7 @@ const FIRST_SERVER_TIP = '【先遣1服】将于8月19日14点正式开服，敬
  * waiting text.
  */
 export abstract class BaseServerListInfo {
-  #request = 0;
+  private request = 0;
 
   /** Sends the server-list request. */
   getServerInfo(): void {
@@ -44,15 +44,15 @@ export abstract class BaseServerListInfo {
     }
     const url = serverListUrl(base, params.uid, String(params.pfID ?? ''), getTimer());
     this.logRequest(url);
-    const request = ++this.#request;
+    const request = ++this.request;
     LoginHttp.get(url).then(
       (answer: HttpAnswer) => {
-        if (request !== this.#request) return;
+        if (request !== this.request) return;
         if (answer.status >= 200 && answer.status < 300) this.getServiceComp(answer.text);
         else this.getServiceErr();
       },
       () => {
-        if (request === this.#request) this.getServiceErr();
+        if (request === this.request) this.getServiceErr();
       },
     );
   }

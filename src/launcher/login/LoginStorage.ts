@@ -18,16 +18,16 @@ export class LoginStorage {
   /** "1" once the policy summary has opened by itself. */
   static readonly USER_PRIVACY = 'userPrivacy';
 
-  static #store: TextStore | undefined;
+  private static _store: TextStore | undefined;
 
   /** The store in use. */
   static get store(): TextStore {
-    return (LoginStorage.#store ??= browserStore() ?? LoginStorage.memory());
+    return (LoginStorage._store ??= browserStore() ?? LoginStorage.memory());
   }
 
   /** Replaces the store (tests); null goes back to the browser's. */
   static use(store: TextStore | null): void {
-    LoginStorage.#store = store ?? undefined;
+    LoginStorage._store = store ?? undefined;
   }
 
   /** A store in memory only. */

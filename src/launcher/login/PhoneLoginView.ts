@@ -57,7 +57,7 @@ export class PhoneLoginView extends BaseLoginView {
   protected readonly phone = true;
   /** Start's tap guard (`isClick`, `timerNum`). */
   readonly startLock = new StartTapLock();
-  #stageSound = false;
+  private stageSound = false;
 
   constructor() {
     super();
@@ -123,8 +123,8 @@ export class PhoneLoginView extends BaseLoginView {
 
   protected override releaseListeners(): void {
     this.userPrivacy.off(ToggleButton.CHANGE, this.onConsentChange, this);
-    if (this.#stageSound) GameStage.ins().off(TouchEvent.TOUCH_TAP, this.onStageTap, this);
-    this.#stageSound = false;
+    if (this.stageSound) GameStage.ins().off(TouchEvent.TOUCH_TAP, this.onStageTap, this);
+    this.stageSound = false;
   }
 
   /** The shell and other devices start the music at once; iOS pages need a touch, so every tap asks again. */
@@ -134,7 +134,7 @@ export class PhoneLoginView extends BaseLoginView {
       return;
     }
     GameStage.ins().on(TouchEvent.TOUCH_TAP, this.onStageTap, this);
-    this.#stageSound = true;
+    this.stageSound = true;
   }
 
   private onStageTap(): void {

@@ -36,7 +36,7 @@ export class SignInView extends Component {
   declare input: TextInput;
   declare signInButton: Button;
 
-  #waitsForTouch = false;
+  private waitsForTouch = false;
 
   constructor() {
     super();
@@ -55,7 +55,7 @@ export class SignInView extends Component {
     if (DeviceUtils.IsIOS) {
       // iOS plays audio only from a touch.
       GameStage.ins().once(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
-      this.#waitsForTouch = true;
+      this.waitsForTouch = true;
     } else {
       playLoginMusic();
     }
@@ -71,8 +71,8 @@ export class SignInView extends Component {
   /** Takes every listener off, on the stage too, and the screen off its parent. */
   removeView(): void {
     this.signInButton.off(TouchEvent.TOUCH_TAP, this.onSignIn, this);
-    if (this.#waitsForTouch) GameStage.ins().off(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
-    this.#waitsForTouch = false;
+    if (this.waitsForTouch) GameStage.ins().off(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
+    this.waitsForTouch = false;
     this.input.clearFocus();
     this.removeFromParent();
   }
@@ -94,7 +94,7 @@ export class SignInView extends Component {
   }
 
   private onFirstTouch(): void {
-    this.#waitsForTouch = false;
+    this.waitsForTouch = false;
     playLoginMusic();
   }
 }

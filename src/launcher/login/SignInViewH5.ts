@@ -23,7 +23,7 @@ export class SignInViewH5 extends Component {
   declare bgImg: Image;
   declare signInButton: Button;
 
-  #waitsForTouch = false;
+  private waitsForTouch = false;
 
   constructor() {
     super();
@@ -40,7 +40,7 @@ export class SignInViewH5 extends Component {
     showBackground(this.bgImg, startBackground(Main.gameParameter.pfID));
     if (DeviceUtils.IsIOS) {
       GameStage.ins().once(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
-      this.#waitsForTouch = true;
+      this.waitsForTouch = true;
     } else {
       playLoginMusic();
     }
@@ -51,8 +51,8 @@ export class SignInViewH5 extends Component {
   /** Takes every listener off, on the stage too, and the screen off its parent. */
   removeView(): void {
     this.signInButton.off(TouchEvent.TOUCH_TAP, this.askPageLogin, this);
-    if (this.#waitsForTouch) GameStage.ins().off(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
-    this.#waitsForTouch = false;
+    if (this.waitsForTouch) GameStage.ins().off(TouchEvent.TOUCH_BEGIN, this.onFirstTouch, this);
+    this.waitsForTouch = false;
     this.removeFromParent();
   }
 
@@ -61,7 +61,7 @@ export class SignInViewH5 extends Component {
   }
 
   private onFirstTouch(): void {
-    this.#waitsForTouch = false;
+    this.waitsForTouch = false;
     playLoginMusic();
   }
 }

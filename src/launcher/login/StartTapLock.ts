@@ -8,22 +8,22 @@ import { getTimer } from '../../engine/stage/Ticker';
 export class StartTapLock {
   /** How long Start ignores taps after an accepted one, ms. */
   timerNum = 2000;
-  #until = Number.NEGATIVE_INFINITY;
+  private until = Number.NEGATIVE_INFINITY;
 
   /** Whether Start accepts a tap now. */
   get isClick(): boolean {
-    return getTimer() >= this.#until;
+    return getTimer() >= this.until;
   }
 
   /** Takes the lock for a tap: false while locked (ignore the tap), else true and locked for `timerNum` ms. */
   take(): boolean {
     if (!this.isClick) return false;
-    this.#until = getTimer() + this.timerNum;
+    this.until = getTimer() + this.timerNum;
     return true;
   }
 
   /** Start accepts taps again at once. */
   initClick(): void {
-    this.#until = Number.NEGATIVE_INFINITY;
+    this.until = Number.NEGATIVE_INFINITY;
   }
 }

@@ -23,11 +23,11 @@ export class LegalWin extends Component {
   /** The second button (the policy, privacy and agreement screens). */
   declare refuBtn: Button | undefined;
 
-  readonly #slot: MainSlot;
+  private readonly slot: MainSlot;
 
   constructor(skinName: string, slot: MainSlot) {
     super();
-    this.#slot = slot;
+    this.slot = slot;
     this.left = 0;
     this.right = 0;
     this.top = 0;
@@ -42,7 +42,7 @@ export class LegalWin extends Component {
     this.refuBtn?.off(TouchEvent.TOUCH_TAP, this.onRefuse, this);
     this.textScroller.off(Scroller.CHANGE, this.showScroll, this);
     this.removeFromParent();
-    clearMainSlot(this.#slot, this);
+    clearMainSlot(this.slot, this);
   }
 
   protected override childrenCreated(): void {

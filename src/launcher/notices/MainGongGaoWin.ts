@@ -35,8 +35,8 @@ export class MainGongGaoWin extends Component {
   gongGaoData: GongGaoNotice[] = [];
   /** The fetch of this board (tests wait for it). */
   request: Promise<void> = Promise.resolve();
-  readonly #tabs = new ArrayCollection<GongGaoNotice>();
-  #closed = false;
+  private readonly tabs = new ArrayCollection<GongGaoNotice>();
+  private closed = false;
 
   constructor() {
     super();
@@ -47,9 +47,9 @@ export class MainGongGaoWin extends Component {
 
   /** Empties the list, disconnects the listeners and takes the board off the screen. */
   removeView(): void {
-    this.#closed = true;
+    this.closed = true;
     this.gongGaoData = [];
-    this.#tabs.removeAll();
+    this.tabs.removeAll();
     this.btn_close.off(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.sureBtn.off(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.tab.off(List.ITEM_TAP, this.onTab, this);
@@ -61,9 +61,9 @@ export class MainGongGaoWin extends Component {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.#tabs.removeAll();
+    this.tabs.removeAll();
     this.tab.itemRenderer = MainGongGaoItemView;
-    this.tab.dataProvider = this.#tabs;
+    this.tab.dataProvider = this.tabs;
     this.btn_close.on(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.sureBtn.on(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.tab.on(List.ITEM_TAP, this.onTab, this);
@@ -82,14 +82,14 @@ export class MainGongGaoWin extends Component {
     } catch {
       return;
     }
-    if (this.#closed || answer.status !== 200) return;
+    if (this.closed || answer.status !== 200) return;
     const notices = readNoticeList(answer.text);
     if (notices === undefined) {
       Log.info('主界面公告返回失败');
       return;
     }
     this.gongGaoData = notices;
-    this.#tabs.replaceAll(notices);
+    this.tabs.replaceAll(notices);
     if (notices.length === 0) return;
     this.tab.selectedIndex = 0;
     this.showText();

@@ -74,7 +74,7 @@ export class CreateRoleView2 extends BaseUIView {
     (job, sex) => this.updatePreview(job, sex),
   );
   countdown = this.newCountdown();
-  #groupX = 0;
+  private groupX = 0;
 
   constructor() {
     super();
@@ -84,7 +84,7 @@ export class CreateRoleView2 extends BaseUIView {
     // Once, when built: a stage lower than the design group scales it to fit.
     const height = GameStage.ins().stageHeight;
     if (height < this.group.height) this.group.scaleX = this.group.scaleY = height / this.group.height;
-    this.#groupX = this.groupid.x;
+    this.groupX = this.groupid.x;
   }
 
   get selectJob(): number {
@@ -135,7 +135,7 @@ export class CreateRoleView2 extends BaseUIView {
     this.addTouchEvent(this.girl, this.onGirl);
     this.addTouchEvent(this.closeButton, this.onCloseTap);
     this.addTouchEvent(this, this.onAnyTap);
-    this.creation.warriorOnly(this.groupid, this.#groupX);
+    this.creation.warriorOnly(this.groupid, this.groupX);
     this.creation.fillName(links.askRandomNameInGame);
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';

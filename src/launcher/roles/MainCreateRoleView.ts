@@ -73,7 +73,7 @@ export class MainCreateRoleView extends Component {
     () => this.autoCreateStr,
     () => this.create(),
   );
-  #opened = false;
+  private opened = false;
 
   constructor() {
     super();
@@ -107,7 +107,7 @@ export class MainCreateRoleView extends Component {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.#opened = true;
+    this.opened = true;
     this.fitGroup();
     if (links.isTraditional()) {
       this.autoCreateStr = SUFFIX_TRADITIONAL;
@@ -162,7 +162,7 @@ export class MainCreateRoleView extends Component {
   close(): void {
     TimerManager.ins().removeAll(this);
     GameStage.ins().off('resize', this.fitGroup, this);
-    if (this.#opened) {
+    if (this.opened) {
       this.createBtn.off(TouchEvent.TOUCH_TAP, this.create, this);
       this.diceBtn.off(TouchEvent.TOUCH_TAP, this.onDiceTap, this);
       this.job1.off(TouchEvent.TOUCH_TAP, this.onJob1, this);

@@ -12,21 +12,21 @@ declare module '../../engine/skins/Skin' {
  * it (a tap on the chosen job keeps it chosen); while chosen the skin shows its "selected" state.
  */
 export class RoleChoiceButton extends Button {
-  #selected = false;
+  private _selected = false;
 
   /** Whether this choice is the chosen one. */
   get selected(): boolean {
-    return this.#selected;
+    return this._selected;
   }
   set selected(value: boolean) {
-    if (value === this.#selected) return;
-    this.#selected = value;
+    if (value === this._selected) return;
+    this._selected = value;
     this.updateState();
   }
 
   protected override getCurrentState(): string {
     const state = super.getCurrentState();
-    return this.#selected && state === 'up' ? 'selected' : state;
+    return this._selected && state === 'up' ? 'selected' : state;
   }
 }
 

@@ -27,15 +27,15 @@ const SHEET_PNG_URL = 'generated/figure/figure.png';
  * the last choice. A sheet that fails leaves the body empty.
  */
 export class RoleFigure extends Container {
-  static #factory: Promise<MovieClipDataFactory | null> | undefined;
-  static #store: ResourceStore | undefined;
+  private static factory: Promise<MovieClipDataFactory | null> | undefined;
+  private static store: ResourceStore | undefined;
 
   readonly clip = new MovieClip();
   /** The clip last requested. */
   latest = '';
   /** The clip now shown ("" while none). */
   shown = '';
-  #destroyed = false;
+  private _destroyed = false;
 
   constructor(scale: number) {
     super();
@@ -46,24 +46,24 @@ export class RoleFigure extends Container {
   /** The figure sheet's clips, loaded once per resource manager (by key when configured, else from the pack). */
   static sheet(): Promise<MovieClipDataFactory | null> {
     const store = ResourceStore.ins();
-    if (RoleFigure.#factory === undefined || RoleFigure.#store !== store) {
-      RoleFigure.#store = store;
+    if (RoleFigure.factory === undefined || RoleFigure.store !== store) {
+      RoleFigure.store = store;
       const parts = store.hasRes(SHEET_JSON)
         ? Promise.all([store.getResAsync(SHEET_JSON), store.getTextureAsync(SHEET_PNG)])
         : Promise.all([store.getResByUrl(SHEET_JSON_URL, 'json'), store.getResByUrl(SHEET_PNG_URL, 'image')]);
-      RoleFigure.#factory = parts.then(([json, texture]) =>
+      RoleFigure.factory = parts.then(([json, texture]) =>
         json === null || json === undefined || texture === null ? null : new MovieClipDataFactory(json, texture),
       );
     }
-    return RoleFigure.#factory;
+    return RoleFigure.factory;
   }
 
   /** Requests a clip; it shows when the sheet is there, unless another request came in between. */
   request(name: string, play: FigurePlay = {}): Promise<void> {
     this.latest = name;
     return RoleFigure.sheet().then((factory) => {
-      if (this.#destroyed || this.latest !== name || factory === null) return;
-      this.#show(factory, name, play);
+      if (this._destroyed || this.latest !== name || factory === null) return;
+      this.show(factory, name, play);
     });
   }
 
@@ -76,12 +76,12 @@ export class RoleFigure extends Container {
   }
 
   override destroy(options?: DestroyOptions): void {
-    this.#destroyed = true;
+    this._destroyed = true;
     this.clip.stop();
     super.destroy({ children: true, ...(typeof options === 'object' ? options : {}) });
   }
 
-  #show(factory: MovieClipDataFactory, name: string, play: FigurePlay): void {
+  private show(factory: MovieClipDataFactory, name: string, play: FigurePlay): void {
     const data = factory.generateMovieClipData(name);
     this.clip.movieClipData = data;
     this.clip.filters = play.stone ? [greyFilter()] : [];

@@ -21,18 +21,18 @@ export const LauncherStage = {
  * (`Main.gameParameter`); the start fills it for its mode.
  */
 export class GameParameter {
-  static #current: GameParameter | undefined;
+  private static current: GameParameter | undefined;
 
   /** The page's one start-parameter record. */
   static ins(): GameParameter {
-    return (GameParameter.#current ??= new GameParameter());
+    return (GameParameter.current ??= new GameParameter());
   }
 
   /** Starts a fresh record with the start values (the start of `Main`; tests). */
   static renew(now = 0): GameParameter {
     const params = new GameParameter();
     params.startTime = now;
-    GameParameter.#current = params;
+    GameParameter.current = params;
     return params;
   }
 

@@ -44,7 +44,7 @@ export class LauncherScreens {
   readonly preload: NativePreload;
   /** The role list the native role view gets once it is built. */
   pendingRoles: readonly unknown[] = [];
-  #phoneLoadingView: LoadingScreen | null = null;
+  private _phoneLoadingView: LoadingScreen | null = null;
 
   constructor(
     readonly root: Group,
@@ -56,10 +56,10 @@ export class LauncherScreens {
 
   /** The launcher loading view in use; loading progress goes to it. */
   get phoneLoadingView(): LoadingScreen | null {
-    return this.#phoneLoadingView;
+    return this._phoneLoadingView;
   }
   set phoneLoadingView(view: LoadingScreen | null) {
-    this.#phoneLoadingView = view;
+    this._phoneLoadingView = view;
     LocationProperty.loadProgressTarget =
       view !== null && typeof view.showLoadProgress === 'function'
         ? { showLoadProgress: (percent, text) => view.showLoadProgress?.(percent, text) }

@@ -89,16 +89,16 @@ const DIGEST = /^[0-9a-f]{32}$/;
 
 /** The launcher's settings; tests replace them with `use`. */
 export class LauncherSettings {
-  static #values: LauncherSettingValues | undefined;
+  private static _values: LauncherSettingValues | undefined;
 
   /** The current settings (read from the environment on first use). */
   static get values(): LauncherSettingValues {
-    return (LauncherSettings.#values ??= LauncherSettings.read(import.meta.env as Record<string, unknown>));
+    return (LauncherSettings._values ??= LauncherSettings.read(import.meta.env as Record<string, unknown>));
   }
 
   /** Replaces some settings (tests); null reads the environment again. */
   static use(values: Partial<LauncherSettingValues> | null): void {
-    LauncherSettings.#values = values === null ? undefined : { ...LAUNCHER_DEFAULTS, ...values };
+    LauncherSettings._values = values === null ? undefined : { ...LAUNCHER_DEFAULTS, ...values };
   }
 
   /** Reads the settings from an environment record; unset or empty names keep their defaults. */

@@ -43,7 +43,7 @@ export class Main extends Group {
   readonly screens = new LauncherScreens(this);
   /** Which screen goes up when; the page hooks, the shell and the connection lead into it. */
   readonly flow = new ScreenFlow(this.screens);
-  #started = false;
+  private started = false;
 
   constructor() {
     super();
@@ -96,8 +96,8 @@ export class Main extends Group {
 
   /** Runs the start once: parameters, mode, roots, resource configuration and the first screen of the mode. */
   start(): void {
-    if (this.#started) return;
-    this.#started = true;
+    if (this.started) return;
+    this.started = true;
     Log.info('手机版本:进入主界面');
     Main.main_instance = this;
     const params = GameParameter.renew(DeviceClock.now());

@@ -19,8 +19,8 @@ const CLIP_HEIGHT = 750;
  */
 export class OpenDoorClip {
   readonly clip = new MovieClip();
-  #json: unknown = null;
-  #texture: Texture | null = null;
+  private json: unknown = null;
+  private texture: Texture | null = null;
 
   constructor(
     private readonly screens: LauncherScreens,
@@ -41,22 +41,22 @@ export class OpenDoorClip {
     const store = ResourceStore.ins();
     void store.getResByUrl(urls.json, 'json').then((json) => {
       if (json === null || json === undefined) return;
-      this.#json = json;
+      this.json = json;
       this.tryPlay();
     });
     void store.getResByUrl(urls.png, 'image').then((texture) => {
       if (texture === null) return;
-      this.#texture = texture;
+      this.texture = texture;
       this.tryPlay();
     });
   }
 
   private tryPlay(): void {
-    if (this.#json === null || this.#texture === null) return;
+    if (this.json === null || this.texture === null) return;
     Log.info('json数据', '图片数据');
     const factory = new MovieClipDataFactory();
     factory.clearCache();
-    factory.load(this.#json, this.#texture);
+    factory.load(this.json, this.texture);
     this.clip.movieClipData = factory.generateMovieClipData('openwindow');
     this.screens.createRoleView?.initClick?.();
     this.clip.once(MovieClip.COMPLETE, this.onEnd, this);

@@ -12,11 +12,11 @@ export interface PageAddress {
 
 /** The page address the launcher works from: the browser's, or a test's stand-in. */
 export class PageLocation {
-  static #address: PageAddress | undefined;
+  private static address: PageAddress | undefined;
 
   /** The current page address (an empty local address outside a browser). */
   static get current(): PageAddress {
-    if (PageLocation.#address !== undefined) return PageLocation.#address;
+    if (PageLocation.address !== undefined) return PageLocation.address;
     const loc = (globalThis as { location?: Partial<PageAddress> }).location;
     return {
       href: loc?.href ?? '',
@@ -29,7 +29,7 @@ export class PageLocation {
 
   /** Replaces the page address (tests); null returns to the browser's. */
   static use(address: PageAddress | null): void {
-    PageLocation.#address = address ?? undefined;
+    PageLocation.address = address ?? undefined;
   }
 
   /** A test address from a URL text. */

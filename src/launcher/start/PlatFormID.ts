@@ -114,7 +114,7 @@ export class PlatFormID {
   static readonly Halvek = 10037;
   static readonly Tavrin = 10004;
 
-  static #names: ReadonlyMap<number, string> | undefined;
+  private static _names: ReadonlyMap<number, string> | undefined;
 
   /** The member name of an id (its own name, not an alias), or undefined for an id outside the table. */
   static nameOf(id: number): string | undefined {
@@ -143,7 +143,7 @@ export class PlatFormID {
   }
 
   private static names(): ReadonlyMap<number, string> {
-    if (PlatFormID.#names === undefined) {
+    if (PlatFormID._names === undefined) {
       // Statics are defined in declaration order, so each id meets its own name before its aliases.
       const names = new Map<number, string>();
       for (const key of Object.getOwnPropertyNames(PlatFormID)) {
@@ -151,8 +151,8 @@ export class PlatFormID {
         const value: unknown = (PlatFormID as unknown as Record<string, unknown>)[key];
         if (typeof value === 'number' && !names.has(value)) names.set(value, key);
       }
-      PlatFormID.#names = names;
+      PlatFormID._names = names;
     }
-    return PlatFormID.#names;
+    return PlatFormID._names;
   }
 }

@@ -29,11 +29,11 @@ export class ShellBridgeStub implements NativeBridge {
   readonly calls: StubCall[] = [];
   /** The pay orders the shell was asked to pay. */
   readonly payOrders: unknown[] = [];
-  readonly #callbacks = new Map<string, (text: string) => void>();
-  readonly #options: Required<ShellBridgeStubOptions>;
+  private readonly callbacks = new Map<string, (text: string) => void>();
+  private readonly options: Required<ShellBridgeStubOptions>;
 
   constructor(options: ShellBridgeStubOptions = {}) {
-    this.#options = { ...ShellBridgeStub.defaultOptions, ...options };
+    this.options = { ...ShellBridgeStub.defaultOptions, ...options };
   }
 
   /** Puts the stand-in on the page as the shell's bridge, on a page that counts as a phone. */
@@ -45,7 +45,7 @@ export class ShellBridgeStub implements NativeBridge {
   }
 
   addNativeCallback(name: string, callback: (text: string) => void): void {
-    this.#callbacks.set(name, callback);
+    this.callbacks.set(name, callback);
   }
 
   callNative(name: string, text: string): void {
@@ -55,14 +55,14 @@ export class ShellBridgeStub implements NativeBridge {
         this.later('onInitializeComplete', 'success');
         break;
       case 'onClickLogin':
-        this.later('onUserInfo', JSON.stringify({ uid: this.#options.uid }));
+        this.later('onUserInfo', JSON.stringify({ uid: this.options.uid }));
         break;
       case 'onClickPay':
         this.payOrders.push(parse(text));
         this.later('onPayResult', 'success');
         break;
       case '@rvSwitchAccount':
-        this.later('onUserInfo', JSON.stringify({ uid: this.#options.switchUid }));
+        this.later('onUserInfo', JSON.stringify({ uid: this.options.switchUid }));
         break;
       default:
         break;
@@ -76,7 +76,7 @@ export class ShellBridgeStub implements NativeBridge {
 
   /** Whether the client registered a callback of that name. */
   hasCallback(name: string): boolean {
-    return this.#callbacks.has(name);
+    return this.callbacks.has(name);
   }
 
   /** The names of the calls made so far, in order. */
@@ -86,7 +86,7 @@ export class ShellBridgeStub implements NativeBridge {
 
   private later(name: string, text: string): void {
     // Like a real shell, answers arrive between frames, never inside the call that asked.
-    TimerManager.ins().doNext(() => this.#callbacks.get(name)?.(text), this);
+    TimerManager.ins().doNext(() => this.callbacks.get(name)?.(text), this);
   }
 }
 

@@ -11,47 +11,47 @@ export class StepWatchdog {
   /** Default limit of one step, ms. */
   static readonly DEFAULT_LIMIT_MS = 30000;
 
-  #step: string | undefined;
-  #text = '';
-  readonly #gaveUp = new Set<string>();
+  private step: string | undefined;
+  private text = '';
+  private readonly gaveUp = new Set<string>();
 
   constructor(readonly limitMs: number = StepWatchdog.DEFAULT_LIMIT_MS) {}
 
   /** The step awaited now, if any. */
   get waiting(): string | undefined {
-    return this.#step;
+    return this.step;
   }
 
   /** Starts waiting for a step; a step still awaited is replaced. */
   start(step: string, text: string): void {
     const timers = TimerManager.ins();
     timers.remove(this.expire, this);
-    this.#step = step;
-    this.#text = text;
-    this.#gaveUp.delete(step);
+    this.step = step;
+    this.text = text;
+    this.gaveUp.delete(step);
     timers.doTimer(this.limitMs, 1, this.expire, this);
   }
 
   /** The step's file arrived: true when it is still wanted, false when the wait was already given up. */
   done(step: string): boolean {
-    if (this.#gaveUp.has(step)) return false;
-    if (this.#step === step) this.cancel();
+    if (this.gaveUp.has(step)) return false;
+    if (this.step === step) this.cancel();
     return true;
   }
 
   /** Stops waiting without a dialog. */
   cancel(): void {
     TimerManager.ins().remove(this.expire, this);
-    this.#step = undefined;
+    this.step = undefined;
   }
 
   private expire(): void {
-    const step = this.#step;
+    const step = this.step;
     if (step === undefined) return;
-    this.#step = undefined;
-    this.#gaveUp.add(step);
+    this.step = undefined;
+    this.gaveUp.add(step);
     Log.warn('加载超时 ' + step);
-    showNetworkDialog(this.#text);
+    showNetworkDialog(this.text);
   }
 }
 

@@ -30,15 +30,15 @@ function figureJson(): unknown {
 /** Serves the figure sheet; `hold` keeps answers back until `release`. */
 class FigureLoader {
   hold = false;
-  readonly #held: (() => void)[] = [];
+  private readonly held: (() => void)[] = [];
   load(url: string, type: ResType): Promise<unknown> {
     const answer = (): unknown => (type === 'image' ? sizedTexture(32, 16) : figureJson());
     if (!this.hold) return Promise.resolve(answer());
-    return new Promise((resolve) => this.#held.push(() => resolve(answer())));
+    return new Promise((resolve) => this.held.push(() => resolve(answer())));
   }
   async unload(): Promise<void> {}
   release(): void {
-    for (const answer of this.#held.splice(0)) answer();
+    for (const answer of this.held.splice(0)) answer();
   }
 }
 

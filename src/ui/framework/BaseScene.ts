@@ -29,7 +29,7 @@ export class BaseScene {
     const parent = parentOf(layer);
     if (!parent) return;
     parent.addChild(layer);
-    this.#remember(layer);
+    this.remember(layer);
   }
 
   /** As `addLayer`, at child position `index`; an index past the last child appends. */
@@ -38,7 +38,7 @@ export class BaseScene {
     if (!parent) return;
     const at = Math.max(0, Math.min(Math.trunc(index) || 0, parent.children.length - (layer.parent === parent ? 1 : 0)));
     parent.addChildAt(layer, at);
-    this.#remember(layer);
+    this.remember(layer);
   }
 
   /** Takes a layer off the screen and out of this scene's list. */
@@ -68,7 +68,7 @@ export class BaseScene {
     return this._layers;
   }
 
-  #remember(layer: SceneLayer): void {
+  private remember(layer: SceneLayer): void {
     if (!this._layers.includes(layer)) this._layers.push(layer);
   }
 }

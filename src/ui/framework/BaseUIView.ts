@@ -30,11 +30,11 @@ export const openWindows = new Port<OpenWindowsPort>('ViewManager');
  */
 export class BaseUIView extends BaseView implements IBaseView {
   /** Windows built and not yet forgotten by the registry. */
-  static readonly #live = new Set<BaseUIView>();
+  private static readonly live = new Set<BaseUIView>();
 
   /** How many windows are built and not yet forgotten (leak checks). */
   static get liveCount(): number {
-    return BaseUIView.#live.size;
+    return BaseUIView.live.size;
   }
 
   /** Plays the window sound on opening and keeps the world view from coming back while open. */
@@ -53,7 +53,7 @@ export class BaseUIView extends BaseView implements IBaseView {
 
   constructor() {
     super();
-    BaseUIView.#live.add(this);
+    BaseUIView.live.add(this);
   }
 
   /** Asked by the registry before the window opens, with the open arguments; false refuses silently. */
@@ -109,7 +109,7 @@ export class BaseUIView extends BaseView implements IBaseView {
 
   /** Cancels the window's timers and makes the registry forget the instance. */
   destoryView(): void {
-    BaseUIView.#live.delete(this);
+    BaseUIView.live.delete(this);
     TimerManager.ins().removeAll(this);
     openWindows.use('窗口登记表忘记实例')?.destroy(this.hashCode);
   }
@@ -178,7 +178,7 @@ export class BaseUIView extends BaseView implements IBaseView {
       return;
     }
     handle?.off(TouchEvent.TOUCH_BEGIN, this.dragDropFunction, this);
-    this.#stopFollowing();
+    this.stopFollowing();
   }
 
   /** The drag handler: a begin on the frame grabs the window, then only that touch point moves it. */
@@ -188,7 +188,7 @@ export class BaseUIView extends BaseView implements IBaseView {
       this.touchID = event.touchPointID;
       if (!parent) return;
       this.addToParent(parent);
-      const at = this.#toParent(event, parent);
+      const at = this.toParent(event, parent);
       this.clickPonit = (this.clickPonit ?? new Point()).set(at.x - this.x, at.y - this.y);
       const stage = StageUtils.ins().getStage();
       stage.on(TouchEvent.TOUCH_MOVE, this.dragDropFunction, this);
@@ -198,22 +198,22 @@ export class BaseUIView extends BaseView implements IBaseView {
     if (event.touchPointID !== this.touchID) return;
     if (event.type === TouchEvent.TOUCH_MOVE) {
       if (!parent || !this.clickPonit) return;
-      const at = this.#toParent(event, parent);
+      const at = this.toParent(event, parent);
       this.x = at.x - this.clickPonit.x;
       this.y = at.y - this.clickPonit.y;
     } else if (event.type === TouchEvent.TOUCH_END) {
-      this.#stopFollowing();
+      this.stopFollowing();
     }
   }
 
-  #stopFollowing(): void {
+  private stopFollowing(): void {
     const stage = StageUtils.ins().getStage();
     stage.off(TouchEvent.TOUCH_MOVE, this.dragDropFunction, this);
     stage.off(TouchEvent.TOUCH_END, this.dragDropFunction, this);
   }
 
   /** The event's stage point in the parent's coordinates (layers sit at the stage origin, but need not). */
-  #toParent(event: TouchEvent, parent: Container): Point {
+  private toParent(event: TouchEvent, parent: Container): Point {
     scratch.set(event.stageX, event.stageY);
     return parent.toLocal(scratch, StageUtils.ins().getStage(), scratch);
   }

@@ -38,10 +38,10 @@ export class RedDotControl extends BaseView {
   /** Skin part: the image of the mark. */
   declare img: Image | undefined;
 
-  #updateShowFunctions = '';
-  #showMessages = '';
-  #evaluator: RedDotEvaluator | undefined;
-  #param: unknown = undefined;
+  private _updateShowFunctions = '';
+  private _showMessages = '';
+  private evaluator: RedDotEvaluator | undefined;
+  private _param: unknown = undefined;
 
   constructor() {
     super();
@@ -50,35 +50,35 @@ export class RedDotControl extends BaseView {
 
   /** The evaluation function's name ("GuildMgr.findPageIndex"); empty unbinds and stops every evaluation. */
   get updateShowFunctions(): string {
-    return this.#updateShowFunctions;
+    return this._updateShowFunctions;
   }
   set updateShowFunctions(name: string) {
     this.cancelTimer();
-    this.#evaluator = undefined;
+    this.evaluator = undefined;
     const text = typeof name === 'string' ? name : '';
     // A name nobody registered leaves the control unbound, its visibility as the owner left it.
-    if (text !== '') this.#evaluator = RedDotRegistry.getFunction(text);
-    this.#updateShowFunctions = text;
+    if (text !== '') this.evaluator = RedDotRegistry.getFunction(text);
+    this._updateShowFunctions = text;
     this.delayUpdateShow();
   }
 
   /** The broadcast points to listen to: class-dot-member names separated by ";". */
   get showMessages(): string {
-    return this.#showMessages;
+    return this._showMessages;
   }
   set showMessages(names: string) {
     this.cancelTimer();
-    this.#showMessages = typeof names === 'string' ? names : '';
+    this._showMessages = typeof names === 'string' ? names : '';
     // Only on the stage: a control that never reaches it must not keep subscriptions nobody releases.
     if (this.isOnStage) this.subscribe();
   }
 
   /** The argument of the evaluation function; every assignment asks for an evaluation, even of the same value. */
   get param(): unknown {
-    return this.#param;
+    return this._param;
   }
   set param(value: unknown) {
-    this.#param = value;
+    this._param = value;
     this.delayUpdateShow();
   }
 
@@ -92,7 +92,7 @@ export class RedDotControl extends BaseView {
   /** Asks for an evaluation in 500 ms, unless one is already pending; the handler of every observed broadcast. */
   delayUpdateShow(): void {
     // Off the stage a control holds no timer; it asks again when it comes back.
-    if (!this.#evaluator || !this.isOnStage) return;
+    if (!this.evaluator || !this.isOnStage) return;
     const timers = TimerManager.ins();
     if (timers.isExists(this.updateShow, this)) return;
     timers.doTimer(RedDotControl.DELAY, 1, this.updateShow, this);
@@ -101,9 +101,9 @@ export class RedDotControl extends BaseView {
   /** Evaluates now: calls the function (with `param` when it is set and not 0 or empty) and shows the answer. */
   updateShow(): void {
     this.cancelTimer();
-    const evaluator = this.#evaluator;
+    const evaluator = this.evaluator;
     if (!this.img || !evaluator) return;
-    const result = this.#param ? evaluator(this.#param) : evaluator();
+    const result = this._param ? evaluator(this._param) : evaluator();
     if (result === 1 || result === true) {
       this.img.source = RedDotControl.RED_IMG;
       this.visible = true;
@@ -128,15 +128,15 @@ export class RedDotControl extends BaseView {
   /** Releases the control's timer and subscriptions even when it is destroyed without leaving the stage first. */
   override destroy(options?: DestroyOptions): void {
     this.release();
-    this.#evaluator = undefined;
+    this.evaluator = undefined;
     super.destroy(options);
   }
 
   /** Listens to the broadcast points of `showMessages`, once a function is bound; then asks for an evaluation. */
   private subscribe(): void {
     this.removeObserve();
-    if (this.#showMessages === '' || !this.#evaluator) return;
-    for (const name of this.#showMessages.split(';')) {
+    if (this._showMessages === '' || !this.evaluator) return;
+    for (const name of this._showMessages.split(';')) {
       if (name === '') continue;
       const point = RedDotRegistry.getMessage(name);
       if (point) this.observe(point, this.delayUpdateShow);

@@ -8,7 +8,7 @@ import { BaseView } from '../framework/BaseView';
  * once armed. Whatever path returns an item to its pool, it arrives there with no timer and no animation.
  */
 export class TipsBaseItem extends BaseView {
-  #pooled = false;
+  private pooled = false;
 
   constructor(
     /** Milliseconds from arming to self-removal. */
@@ -32,12 +32,12 @@ export class TipsBaseItem extends BaseView {
 
   /** Pool hook: taken out again. */
   init(): void {
-    this.#pooled = false;
+    this.pooled = false;
   }
 
   /** Pool hook: nothing armed or running survives the return. */
   clear(): void {
-    this.#pooled = true;
+    this.pooled = true;
     TimerManager.ins().remove(this.selfRemove, this);
     this.stopAnimations();
   }
@@ -52,6 +52,6 @@ export class TipsBaseItem extends BaseView {
     TimerManager.ins().remove(this.selfRemove, this);
     this.stopAnimations();
     this.parent?.removeChild(this);
-    if (!this.#pooled) ObjectPool.push(this);
+    if (!this.pooled) ObjectPool.push(this);
   }
 }

@@ -20,7 +20,7 @@ export interface TipsLabelStyle {
 export class TipsLabelItem extends TipsBaseItem {
   /** The one label, once made. */
   tipsLabel: Label | undefined;
-  #text = '';
+  private text = '';
 
   constructor(
     lifeTime: number,
@@ -47,13 +47,13 @@ export class TipsLabelItem extends TipsBaseItem {
 
   /** The last text set. */
   get labelText(): string {
-    return this.#text;
+    return this.text;
   }
   /** Shows a markup text fully opaque and arms the self-removal. */
   set labelText(text: string) {
     this.cereateLabel();
-    this.#text = String(text ?? '');
-    this.tipsLabel!.textFlow = TextFlowMaker.generateTextFlow(this.#text);
+    this.text = String(text ?? '');
+    this.tipsLabel!.textFlow = TextFlowMaker.generateTextFlow(this.text);
     this.tipsLabel!.alpha = 1;
     this.arm();
   }

@@ -82,8 +82,8 @@ export class TipsView extends BaseUIView {
   recycleTime = 0;
 
   /** Every item on screen, with the list it is in. */
-  readonly #watched = new Map<Container, Container[]>();
-  #shown = false;
+  private readonly watched = new Map<Container, Container[]>();
+  private shown = false;
 
   override initUI(): void {
     super.initUI();
@@ -97,7 +97,7 @@ export class TipsView extends BaseUIView {
 
   override open(...args: unknown[]): void {
     super.open(...args);
-    this.#shown = true;
+    this.shown = true;
     // The registry opens a window again when its layer is off screen: listener and check stay single.
     this.off('childRemoved', this.onItemRemoved, this);
     this.on('childRemoved', this.onItemRemoved, this);
@@ -106,10 +106,10 @@ export class TipsView extends BaseUIView {
   }
 
   override close(...args: unknown[]): void {
-    this.#shown = false;
+    this.shown = false;
     TimerManager.ins().remove(this.checkRecycle, this);
     // Every item back to its pool, with its timer and animation stopped.
-    for (const item of [...this.#watched.keys()]) item.parent?.removeChild(item);
+    for (const item of [...this.watched.keys()]) item.parent?.removeChild(item);
     this.off('childRemoved', this.onItemRemoved, this);
     this.tipsInfoAry = [];
     this.recycleArr = [];
@@ -122,7 +122,7 @@ export class TipsView extends BaseUIView {
 
   /** A result or error line in the middle of the screen. */
   showUITips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     const item = this.textItem(ObjectPool.pop<TipsItem>(TipsItem), text, true);
     const stage = StageUtils.ins();
     const y0 = (stage.getHeight() - item.tipsLabel!.height) / 2 - 160;
@@ -133,7 +133,7 @@ export class TipsView extends BaseUIView {
 
   /** A currency change, left of the centre. */
   showMoneyTips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     const item = this.textItem(ObjectPool.pop<TipsItem>(TipsItem), text, true);
     const stage = StageUtils.ins();
     const y0 = (stage.getHeight() - item.tipsLabel!.height) / 2;
@@ -144,7 +144,7 @@ export class TipsView extends BaseUIView {
 
   /** An item gain at the top left; the same line is then listed at the bottom right too. */
   showItemTips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     const item = this.textItem(ObjectPool.pop<TipsArticlesItem>(TipsArticlesItem), text, true);
     item.top = 30;
     item.left = 40;
@@ -154,7 +154,7 @@ export class TipsView extends BaseUIView {
 
   /** An item gain at the bottom right. */
   showRightItemTips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     const item = this.textItem(ObjectPool.pop<TipsRightArticlesItem>(TipsRightArticlesItem), text, true);
     item.bottom = 100;
     item.right = 100;
@@ -163,7 +163,7 @@ export class TipsView extends BaseUIView {
 
   /** A fight notice. */
   showFightTips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     const item = this.textItem(ObjectPool.pop<TipsFightItem>(TipsFightItem), text, false);
     item.horizontalCenter = -110;
     item.bottom = 300;
@@ -172,17 +172,17 @@ export class TipsView extends BaseUIView {
 
   /** Queues an attribute gain; they come out one per tick at most and never two within 150 ms. */
   showAttrTips(record?: AttrTipsRecord): void {
-    if (!this.#shown || !isAttrRecord(record)) return;
+    if (!this.shown || !isAttrRecord(record)) return;
     this.tipsInfoAry.push(record);
     TimerManager.ins().doNext(this.attrStep, this);
   }
 
   /** Replaces the job attack-power roll on screen with a new one. */
   showJobAttrTips(record?: JobAttrTipsRecord): void {
-    if (!this.#shown || !isJobAttrRecord(record)) return;
+    if (!this.shown || !isJobAttrRecord(record)) return;
     const base = isMobile() ? 330 : 430;
     for (const old of this.jobAttr.splice(0)) {
-      this.#watched.delete(old);
+      this.watched.delete(old);
       Tween.removeTweens(old);
       old.parent?.removeChild(old);
       ObjectPool.push(old);
@@ -196,20 +196,20 @@ export class TipsView extends BaseUIView {
     this.addChild(panel);
     this.jobAttr.push(panel);
     panel.setData(record.curVal, record.tarVal, record.type);
-    this.#watched.set(panel, this.jobAttr);
+    this.watched.set(panel, this.jobAttr);
     Tween.get(placed(panel)).to({ bottom: base }, 100).wait(3000).to({ alpha: 0 }, 500);
   }
 
   /** Queues a gain line; lines go out in batches of up to ten, one batch after the other. */
   showJingYanTips(text?: string): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     this.recycleArr.push(String(text ?? ''));
     TimerManager.ins().doNext(this.batchStep, this);
   }
 
   /** One attribute step: shows the oldest waiting record once 150 ms have passed, else tries next tick. */
   attrStep(): void {
-    if (!this.#shown || this.tipsInfoAry.length === 0) return;
+    if (!this.shown || this.tipsInfoAry.length === 0) return;
     const now = getTimer();
     if (now - this.cdTime <= ATTR_GAP) {
       TimerManager.ins().doNext(this.attrStep, this);
@@ -237,7 +237,7 @@ export class TipsView extends BaseUIView {
 
   /** One batch step: gathers a waiting line into the batch, or lets the batch out. */
   batchStep(): void {
-    if (!this.#shown) return;
+    if (!this.shown) return;
     if (this.recycleArr.length > 0 && this.curTipsNum < this.tipsNum) {
       this.curTipsStr += this.recycleArr.shift()! + '\n';
       this.curTipsNum++;
@@ -269,7 +269,7 @@ export class TipsView extends BaseUIView {
     item.alpha = 1;
     this.addChild(item);
     this.JingYanlist.unshift(item);
-    this.#watched.set(item, this.JingYanlist);
+    this.watched.set(item, this.JingYanlist);
     this.curTipsStr = '';
     this.JingYanlist.forEach((shown, r) => {
       Tween.removeTweens(shown);
@@ -315,7 +315,7 @@ export class TipsView extends BaseUIView {
       const oldest = stack.pop()!;
       oldest.parent?.removeChild(oldest);
     }
-    this.#watched.set(item, stack);
+    this.watched.set(item, stack);
     for (let r = stack.length - 1; r >= 0; r--) {
       const shown = stack[r]!;
       Tween.removeTweens(shown);
@@ -328,9 +328,9 @@ export class TipsView extends BaseUIView {
 
   /** An item left the overlay (its own end, a drop or the close): out of its list and back to its pool. */
   private onItemRemoved(child: Container): void {
-    const stack = this.#watched.get(child);
+    const stack = this.watched.get(child);
     if (stack === undefined) return;
-    this.#watched.delete(child);
+    this.watched.delete(child);
     const item = child as Component;
     // A pooled item must not carry this stack's placement into another one.
     item.left = item.right = item.top = item.bottom = item.horizontalCenter = item.verticalCenter = undefined;

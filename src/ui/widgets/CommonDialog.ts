@@ -49,37 +49,37 @@ export class CommonDialog extends Component {
   /** Called in place of closing the target window. */
   mCallback: (() => unknown) | null = null;
 
-  #title = '';
-  #hideBtn = false;
-  #topBtn = false;
-  #ready = false;
-  #target: BaseUIView | null = null;
-  #cachedReturn: Component | undefined;
-  #moveTimer: Timer | null = null;
+  private _title = '';
+  private _hideBtn = false;
+  private _topBtn = false;
+  private ready = false;
+  private target: BaseUIView | null = null;
+  private cachedReturn: Component | undefined;
+  private moveTimer: Timer | null = null;
 
   /** The title; applied at once on the stage, else when the frame is first shown. */
   get title(): string {
-    return this.#title;
+    return this._title;
   }
   set title(value: string) {
-    this.#title = String(value ?? '');
-    if (this.isOnStage && this.titleLabel) this.titleLabel.text = this.#title;
+    this._title = String(value ?? '');
+    if (this.isOnStage && this.titleLabel) this.titleLabel.text = this._title;
   }
 
   /** Only the return button acts; false turns it off again. */
   get hideBtn(): boolean {
-    return this.#hideBtn;
+    return this._hideBtn;
   }
   set hideBtn(value: boolean) {
-    this.#hideBtn = value !== false;
+    this._hideBtn = value !== false;
   }
 
   /** The return button moves up into the dialog's parent once shown; false turns it off again. */
   get topBtn(): boolean {
-    return this.#topBtn;
+    return this._topBtn;
   }
   set topBtn(value: boolean) {
-    this.#topBtn = value !== false;
+    this._topBtn = value !== false;
   }
 
   /**
@@ -88,10 +88,10 @@ export class CommonDialog extends Component {
    */
   protected override onAddedToStage(): void {
     super.onAddedToStage();
-    if (this.#ready) return;
-    this.#ready = true;
+    if (this.ready) return;
+    this.ready = true;
     if (!this.skin) this.skinName = CommonDialog.DEFAULT_SKIN;
-    if (this.titleLabel) this.titleLabel.text = this.#title;
+    if (this.titleLabel) this.titleLabel.text = this._title;
     const mask = this.dialogMask;
     if (mask) {
       const stage = StageUtils.ins();
@@ -101,15 +101,15 @@ export class CommonDialog extends Component {
       mask.y = at.y;
       mask.setSize(stage.getWidth(), stage.getHeight());
     }
-    if (this.#hideBtn && this.dialogCloseBtn) this.dialogCloseBtn.visible = false;
-    if (this.#topBtn && this.parent) this.#moveTimer = Timer.TimeOut(this.moveReturnButton, 50);
+    if (this._hideBtn && this.dialogCloseBtn) this.dialogCloseBtn.visible = false;
+    if (this._topBtn && this.parent) this.moveTimer = Timer.TimeOut(this.moveReturnButton, 50);
   }
 
   /** The window is shown: this becomes the newest dialog, the only one with its mask. */
   OnAdded(target: BaseUIView): void {
     for (const other of CommonDialog.SHOW_DIALOG_LIST) if (other !== this && other.dialogMask) other.dialogMask.visible = false;
     CommonDialog.SHOW_DIALOG_LIST.push(this);
-    this.#target = target;
+    this.target = target;
     this.dialogCloseBtn?.on(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.dialogReturnBtn?.on(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.dialogMask?.on(TouchEvent.TOUCH_TAP, this.onTap, this);
@@ -125,28 +125,28 @@ export class CommonDialog extends Component {
     this.dialogReturnBtn?.off(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.dialogCloseBtn?.off(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.dialogMask?.off(TouchEvent.TOUCH_TAP, this.onTap, this);
-    this.#moveTimer?.Stop();
-    this.#moveTimer = null;
-    this.#target = null;
+    this.moveTimer?.Stop();
+    this.moveTimer = null;
+    this.target = null;
   }
 
   /** Swaps in another return button (hiding the current one), or with none puts the kept one back. */
   SetReturnButton(button?: Component | null): void {
     if (button) {
       if (this.dialogReturnBtn) this.dialogReturnBtn.visible = false;
-      this.#cachedReturn = this.dialogReturnBtn;
+      this.cachedReturn = this.dialogReturnBtn;
       this.dialogReturnBtn = button;
       return;
     }
-    this.dialogReturnBtn = this.#cachedReturn;
+    this.dialogReturnBtn = this.cachedReturn;
     if (this.dialogReturnBtn) this.dialogReturnBtn.visible = true;
-    this.#cachedReturn = undefined;
+    this.cachedReturn = undefined;
   }
 
   private onTap(event: TouchEvent): void {
     const tapped = event.currentTarget;
     if (tapped === this.dialogReturnBtn) this.closeDialog();
-    else if (this.#hideBtn) return;
+    else if (this._hideBtn) return;
     else if (tapped === this.dialogMask && !this.notClickMask) this.closeDialog();
     else if (tapped === this.dialogCloseBtn) this.closeDialog();
   }
@@ -156,11 +156,11 @@ export class CommonDialog extends Component {
       this.mCallback();
       return;
     }
-    if (this.#target) ViewManager.ins().close(this.#target);
+    if (this.target) ViewManager.ins().close(this.target);
   }
 
   private readonly moveReturnButton = (): void => {
-    this.#moveTimer = null;
+    this.moveTimer = null;
     DisplayUtils.SetParent(this.dialogReturnBtn as Container | undefined, this.parent);
   };
 }
