@@ -9,6 +9,7 @@ import { MathUtils } from '../../core/util/MathUtils';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { checkRecog, type Recog } from './recog';
 
 /** A stored property: a number (integers up to 64 bits, or a derived real) or a text (names). */
 export type PropertyValue = number | string;
@@ -135,10 +136,7 @@ export class PropertySet {
    * else it has to come as its decimal text.
    */
   setProperty(id: number, value: PropertyValue): void {
-    if (id === P.ACTOR_HANDLER && typeof value === 'number' && !Number.isSafeInteger(value)) {
-      throw new RangeError(`PropertySet: recog ${value} is not exact as a number; store it as text`);
-    }
-    this.propValueObj[id] = value;
+    this.propValueObj[id] = id === P.ACTOR_HANDLER ? checkRecog(value) : value;
   }
 
   /** The stored value, or undefined when the id was never set. */
@@ -364,11 +362,11 @@ export class PropertySet {
   }
 
   /** The recog of a pet's or hero's owner: an exact number or its decimal text; 0 when none was set. */
-  getHandler(): number | string {
+  getHandler(): Recog {
     return this.getValue(P.ACTOR_HANDLER) ?? 0;
   }
 
-  getActorId(): number | string {
+  getActorId(): Recog {
     return this.getHandler();
   }
 
