@@ -166,7 +166,7 @@ export class ActorPropertyModel {
   static readonly AP_GUILD_ID = 59;
   /** Team id; written by the other-player appear packet, no reader. */
   static readonly AP_TEAM_ID = 60;
-  /** Social flag word, bit numbers in `SocialMaskDef` below. */
+  /** Social flag word; its bit numbers are `SocialMaskDef`. */
   static readonly AP_SOCIAL_MASK = 61;
   /** Guild contribution. */
   static readonly AP_GUILD_CON = 62;
