@@ -1,5 +1,6 @@
 /** Activity heads of the sample: two server activities (one dated, one weekly) and one personal activity. */
 import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
+import type { Activity10007Config } from '../../src/config/tables/Activity10007Config';
 import type { PActivitiesConf } from '../../src/config/tables/PActivitiesConf';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 
@@ -34,7 +35,16 @@ const PActivitiesConfTable: Table1<RecordRow<PActivitiesConf>> = {
   },
 };
 
+/**
+ * Privilege cards by card activity id. The month card (10007) is closed: while it is, a full actor property block
+ * holds 160 values, 171 once it opens, and the zone server reads this same record to write blocks of that length.
+ */
+const Activity10007ConfigTable: Table1<RecordRow<Activity10007Config>> = {
+  10007: { isOpen: 0 },
+};
+
 export const activityTables = {
   ActivitiesConf: ActivitiesConfTable,
   PActivitiesConf: PActivitiesConfTable,
+  Activity10007Config: Activity10007ConfigTable,
 };

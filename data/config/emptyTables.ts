@@ -172,7 +172,6 @@ export const emptyTables = {
   ProdItemMapConf: {},
   Activity10005Config: {},
   Activity10006Config: {},
-  Activity10007Config: {},
   Activity10009Config: {},
   SpecialRingConfig: {},
   Activity10010Config: {},
