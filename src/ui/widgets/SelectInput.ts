@@ -69,9 +69,9 @@ export class SelectInput<T = unknown> extends BaseView {
   set direction(value: number) {
     if (value === DOWNWARDS) {
       this.group.top = 0;
-      this.group.bottom = Number.NaN;
+      this.group.bottom = undefined;
     } else {
-      this.group.top = Number.NaN;
+      this.group.top = undefined;
       this.group.bottom = 0;
     }
   }

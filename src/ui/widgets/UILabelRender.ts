@@ -5,7 +5,7 @@ import type { Label } from '../../engine/text/Label';
  * A list entry of one plain text line. Its text part is `labelDisplay`: the display object's own `label`
  * (its name) takes the shorter name.
  */
-export class UILabelRender extends ItemRenderer<unknown> {
+export class UILabelRender<T = unknown> extends ItemRenderer<T> {
   declare labelDisplay: Label | undefined;
 
   protected override dataChanged(): void {
