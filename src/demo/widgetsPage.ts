@@ -10,6 +10,7 @@ import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { StageUtils } from '../core/runtime/StageUtils';
+import { mouse } from '../core/res/mouse';
 import { markPage } from '../core/runtime/pageMarks';
 import { LayerManager } from '../ui/framework/LayerManager';
 import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
@@ -65,6 +66,8 @@ async function start(): Promise<void> {
       }
     }
   }, marked);
+  // Hover and wheel for the widgets that follow the desktop mouse.
+  mouse.enable(engine.stage, engine.app.canvas);
   markFirstFrame(engine);
 }
 

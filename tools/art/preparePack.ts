@@ -11,6 +11,7 @@ import { iconUnit } from './icons';
 import { loadingArtUnit } from './loadingArt';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
 import { resConfigUnit, updateConfigUnit } from './resConfig';
+import { scrollUnit } from './scrollLooks';
 import { soundUnit } from './sounds';
 import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
@@ -21,7 +22,7 @@ import { tabUnit } from './tabLooks';
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit, tabUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit, tabUnit, scrollUnit];
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's
