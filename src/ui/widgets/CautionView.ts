@@ -1,6 +1,5 @@
 import type { Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
-import type { CheckBox } from '../../engine/components/CheckBox';
 import { Component } from '../../engine/components/Component';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
@@ -15,6 +14,7 @@ import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { UserTips } from '../tips/UserTips';
 import { CautionViewSkin } from './CautionViewSkin';
+import type { SetUpCheckBoxUI } from './SetUpCheckBoxUI';
 import { UserCaution, type CautionCallback, type CautionContent, type CautionOptions, type CautionText } from './UserCaution';
 
 Theme.ins().register(CautionViewSkin);
@@ -34,7 +34,7 @@ export class CautionView extends BaseUIView {
   declare confirmBtn: Button;
   declare cancelBtn: Button;
   declare dialogCloseBtn: Button;
-  declare checkBox: CheckBox;
+  declare checkBox: SetUpCheckBoxUI;
   declare checkLabel: Label;
 
   /** Key of the do-not-ask-again flag of the request; 0: none, the box is hidden. */
@@ -101,14 +101,14 @@ export class CautionView extends BaseUIView {
     this.addTouchEvent(this.confirmBtn, this.onTap);
     this.addTouchEvent(this.cancelBtn, this.onTap);
     this.addTouchEvent(this.dialogCloseBtn, this.onTap);
-    this.addChangeEvent(this.checkBox, this.onCheck);
+    this.checkBox.setCallback(this, this.onCheck);
   }
 
   override close(...args: unknown[]): void {
     this.removeTouchEvent(this.confirmBtn, this.onTap);
     this.removeTouchEvent(this.cancelBtn, this.onTap);
     this.removeTouchEvent(this.dialogCloseBtn, this.onTap);
-    this.removeChangeEvent(this.checkBox, this.onCheck);
+    this.checkBox.setCallback(null, null);
     this.$onClose();
     this.callBack = null;
     this.calback2 = null;
