@@ -11,6 +11,7 @@ import { iconUnit } from './icons';
 import { loadingArtUnit } from './loadingArt';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
 import { resConfigUnit, updateConfigUnit } from './resConfig';
+import { sharedEffectUnit, sharedWidgetUnit } from './sharedWidgetArt';
 import { soundUnit } from './sounds';
 import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
@@ -20,7 +21,7 @@ import { windowUnit } from './windowLooks';
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit];
+const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit, sharedWidgetUnit];
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's
@@ -30,6 +31,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   ...ART_UNITS,
   doorClipUnit,
   roleClipUnit,
+  sharedEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
