@@ -30,6 +30,7 @@ import { pageUserInfo, queryValue } from './launcher/start/startParameters';
 import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
 import './ui/tips/TipsView';
+import './ui/tips/TipsActorView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';
 import './launcher/login/loginScreens';

@@ -12,6 +12,7 @@ import { loadingArtUnit } from './loadingArt';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
 import { resConfigUnit, updateConfigUnit } from './resConfig';
 import { scrollUnit } from './scrollLooks';
+import { sharedEffectUnit, sharedWidgetUnit } from './sharedWidgetArt';
 import { soundUnit } from './sounds';
 import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
@@ -22,7 +23,19 @@ import { tabUnit } from './tabLooks';
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
 
-const ART_UNITS: readonly ArtUnit[] = [uiUnit, windowUnit, spinnerUnit, loadingArtUnit, figureUnit, tileUnit, iconUnit, soundUnit, tabUnit, scrollUnit];
+const ART_UNITS: readonly ArtUnit[] = [
+  uiUnit,
+  windowUnit,
+  spinnerUnit,
+  loadingArtUnit,
+  figureUnit,
+  tileUnit,
+  iconUnit,
+  soundUnit,
+  tabUnit,
+  scrollUnit,
+  sharedWidgetUnit,
+];
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's
@@ -32,6 +45,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   ...ART_UNITS,
   doorClipUnit,
   roleClipUnit,
+  sharedEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -47,29 +47,29 @@ export class HSlider extends Range {
   declare track: Container | undefined;
   declare trackHighlight: Container | undefined;
 
-  #dragId: number | undefined;
+  private dragId: number | undefined;
   /** Where inside the thumb it was grabbed. */
-  #grabX = 0;
+  private grabX = 0;
 
   constructor() {
     super();
     this.snapInterval = 1;
-    this.on('pointerdown', this.#onDown, this);
-    this.on('globalpointermove', this.#onMove, this);
-    this.on('pointerup', this.#onUp, this);
-    this.on('pointerupoutside', this.#onUp, this);
+    this.on('pointerdown', this.onDown, this);
+    this.on('globalpointermove', this.onMove, this);
+    this.on('pointerup', this.onUp, this);
+    this.on('pointerupoutside', this.onUp, this);
   }
 
   /** Whether a pointer is dragging the thumb. */
   get isDragging(): boolean {
-    return this.#dragId !== undefined;
+    return this.dragId !== undefined;
   }
 
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
     const thumb = this.thumb;
     if (!thumb) return;
-    const { start, travel } = this.#travel(width);
+    const { start, travel } = this.travel(width);
     const x = start + travel * Math.min(1, Math.max(0, this.fraction));
     if (isLayoutElement(thumb)) thumb.setLayoutBoundsPosition(x, thumb.layoutBoundsY);
     else thumb.x = x;
@@ -88,11 +88,11 @@ export class HSlider extends Range {
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    this.#dragId = undefined;
+    this.dragId = undefined;
   }
 
   /** The thumb's leftmost x and how far it can travel, in the slider's coordinates. */
-  #travel(width: number): { start: number; travel: number } {
+  private travel(width: number): { start: number; travel: number } {
     const track = this.track;
     const thumbW = this.thumb ? boxWidth(this.thumb) : 0;
     const start = track ? (isLayoutElement(track) ? track.layoutBoundsX : track.x) : 0;
@@ -100,33 +100,33 @@ export class HSlider extends Range {
     return { start, travel: Math.max(0, trackW - thumbW) };
   }
 
-  #onDown(event: FederatedPointerEvent): void {
+  private onDown(event: FederatedPointerEvent): void {
     const thumb = this.thumb;
-    if (this.#dragId !== undefined || !thumb) return;
+    if (this.dragId !== undefined || !thumb) return;
     const p = event.getLocalPosition(this, scratch);
     const thumbX = isLayoutElement(thumb) ? thumb.layoutBoundsX : thumb.x;
     const onThumb = isWithin(event.target, thumb);
     if (!onThumb && !(this.track && isWithin(event.target, this.track))) return;
-    this.#dragId = event.pointerId;
-    this.#grabX = onThumb ? p.x - thumbX : boxWidth(thumb) / 2;
-    if (!onThumb) this.#dragTo(p.x);
+    this.dragId = event.pointerId;
+    this.grabX = onThumb ? p.x - thumbX : boxWidth(thumb) / 2;
+    if (!onThumb) this.dragTo(p.x);
   }
 
-  #onMove(event: FederatedPointerEvent): void {
-    if (event.pointerId !== this.#dragId) return;
-    this.#dragTo(event.getLocalPosition(this, scratch).x);
+  private onMove(event: FederatedPointerEvent): void {
+    if (event.pointerId !== this.dragId) return;
+    this.dragTo(event.getLocalPosition(this, scratch).x);
   }
 
-  #onUp(event: FederatedPointerEvent): void {
-    if (event.pointerId !== this.#dragId) return;
-    this.#dragId = undefined;
+  private onUp(event: FederatedPointerEvent): void {
+    if (event.pointerId !== this.dragId) return;
+    this.dragId = undefined;
     this.emit(HSlider.CHANGE_END, this);
   }
 
   /** Moves the value to where the thumb's grab point would be at local x. */
-  #dragTo(localX: number): void {
-    const { start, travel } = this.#travel(this.width);
-    const f = travel > 0 ? (localX - this.#grabX - start) / travel : 0;
+  private dragTo(localX: number): void {
+    const { start, travel } = this.travel(this.width);
+    const f = travel > 0 ? (localX - this.grabX - start) / travel : 0;
     const value = this.minimum + Math.min(1, Math.max(0, f)) * (this.maximum - this.minimum);
     if (this.setValue(value)) this.emit(HSlider.CHANGE, this);
   }

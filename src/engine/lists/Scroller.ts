@@ -70,55 +70,55 @@ export class Scroller extends Component {
   /** Event: the content came to rest after a drag, throw or wheel. */
   static readonly CHANGE_END = 'changeEnd';
 
-  static readonly #driver = new FrameDriver<Scroller>((scroller, nowMs) => scroller.#step(nowMs));
+  private static readonly driver = new FrameDriver<Scroller>((scroller, nowMs) => scroller.step(nowMs));
 
   /** Pixels one wheel notch scrolls. */
   wheelStep = 120;
 
-  readonly #mask = new Graphics();
-  readonly #h = new ScrollAxis();
-  readonly #v = new ScrollAxis();
-  #viewport: Component | null = null;
-  #policyH: ScrollPolicy = 'auto';
-  #policyV: ScrollPolicy = 'auto';
+  private readonly _mask = new Graphics();
+  private readonly h = new ScrollAxis();
+  private readonly v = new ScrollAxis();
+  private _viewport: Component | null = null;
+  private policyH: ScrollPolicy = 'auto';
+  private policyV: ScrollPolicy = 'auto';
   /** Scroll position of a viewport that does not scroll itself. */
-  #plainH = 0;
-  #plainV = 0;
+  private plainH = 0;
+  private plainV = 0;
 
-  #pointerId: number | undefined;
-  #pressX = 0;
-  #pressY = 0;
-  #dragging = false;
-  #dragH = false;
-  #dragV = false;
-  #swallowTap = false;
-  #lastStepMs = 0;
+  private pointerId: number | undefined;
+  private pressX = 0;
+  private pressY = 0;
+  private dragging = false;
+  private dragH = false;
+  private dragV = false;
+  private swallowTap = false;
+  private lastStepMs = 0;
 
   constructor() {
     super();
-    this.addChild(this.#mask);
-    this.mask = this.#mask;
-    this.on('childAdded', this.#onChildAdded, this);
-    this.on('childRemoved', this.#onChildRemoved, this);
-    this.on('pointerdowncapture', this.#onDown, this);
-    this.on('globalpointermove', this.#onMove, this);
-    this.on('pointerupcapture', this.#onUp, this);
-    this.on('pointerupoutside', this.#onUp, this);
-    this.on('pointertapcapture', this.#onTapCapture, this);
+    this.addChild(this._mask);
+    this.mask = this._mask;
+    this.on('childAdded', this.onChildAdded, this);
+    this.on('childRemoved', this.onChildRemoved, this);
+    this.on('pointerdowncapture', this.onDown, this);
+    this.on('globalpointermove', this.onMove, this);
+    this.on('pointerupcapture', this.onUp, this);
+    this.on('pointerupoutside', this.onUp, this);
+    this.on('pointertapcapture', this.onTapCapture, this);
   }
 
   /** The scrolled content; setting it makes it the scroller's child (and takes the old one out). */
   get viewport(): Component | null {
-    return this.#viewport;
+    return this._viewport;
   }
   set viewport(value: Component | null) {
-    if (value === this.#viewport) return;
-    const old = this.#viewport;
-    this.#viewport = null;
+    if (value === this._viewport) return;
+    const old = this._viewport;
+    this._viewport = null;
     if (old && old.parent === this) this.removeChild(old);
     this.stopAnimation();
-    this.#plainH = this.#plainV = 0;
-    this.#viewport = value;
+    this.plainH = this.plainV = 0;
+    this._viewport = value;
     if (value && value.parent !== this) this.addChild(value);
     this.invalidateSize();
     this.invalidateDisplayList();
@@ -126,77 +126,77 @@ export class Scroller extends Component {
 
   /** When horizontal scrolling is allowed. */
   get scrollPolicyH(): ScrollPolicy {
-    return this.#policyH;
+    return this.policyH;
   }
   set scrollPolicyH(value: ScrollPolicy) {
-    if (value === this.#policyH) return;
-    this.#policyH = value;
+    if (value === this.policyH) return;
+    this.policyH = value;
     this.invalidateDisplayList();
   }
 
   /** When vertical scrolling is allowed. */
   get scrollPolicyV(): ScrollPolicy {
-    return this.#policyV;
+    return this.policyV;
   }
   set scrollPolicyV(value: ScrollPolicy) {
-    if (value === this.#policyV) return;
-    this.#policyV = value;
+    if (value === this.policyV) return;
+    this.policyV = value;
     this.invalidateDisplayList();
   }
 
   /** Let drags and throws pass the ends and spring back. */
   get bounces(): boolean {
-    return this.#h.bounces;
+    return this.h.bounces;
   }
   set bounces(value: boolean) {
-    this.#h.bounces = this.#v.bounces = value;
+    this.h.bounces = this.v.bounces = value;
   }
 
   /** Horizontal scroll position of the viewport. */
   get scrollH(): number {
-    const vp = this.#viewport;
+    const vp = this._viewport;
     if (!vp) return 0;
-    return isViewport(vp) ? vp.scrollH : this.#plainH;
+    return isViewport(vp) ? vp.scrollH : this.plainH;
   }
   set scrollH(value: number) {
-    const vp = this.#viewport;
+    const vp = this._viewport;
     if (!vp || !Number.isFinite(value)) return;
     if (isViewport(vp)) vp.scrollH = value;
     else {
-      this.#plainH = value;
-      this.#placePlain(vp);
+      this.plainH = value;
+      this.placePlain(vp);
     }
   }
 
   /** Vertical scroll position of the viewport. */
   get scrollV(): number {
-    const vp = this.#viewport;
+    const vp = this._viewport;
     if (!vp) return 0;
-    return isViewport(vp) ? vp.scrollV : this.#plainV;
+    return isViewport(vp) ? vp.scrollV : this.plainV;
   }
   set scrollV(value: number) {
-    const vp = this.#viewport;
+    const vp = this._viewport;
     if (!vp || !Number.isFinite(value)) return;
     if (isViewport(vp)) vp.scrollV = value;
     else {
-      this.#plainV = value;
-      this.#placePlain(vp);
+      this.plainV = value;
+      this.placePlain(vp);
     }
   }
 
   /** Largest horizontal scroll position: content width minus the scroller's width, at least 0. */
   get maxScrollH(): number {
-    return Math.max(0, this.#contentWidth() - this.actualWidth);
+    return Math.max(0, this.contentWidth() - this.actualWidth);
   }
 
   /** Largest vertical scroll position. */
   get maxScrollV(): number {
-    return Math.max(0, this.#contentHeight() - this.actualHeight);
+    return Math.max(0, this.contentHeight() - this.actualHeight);
   }
 
   /** Whether a throw, spring-back or `scrollTo` glide is under way. */
   get isAnimating(): boolean {
-    return Scroller.#driver.has(this) || Tween.hasTweens(this);
+    return Scroller.driver.has(this) || Tween.hasTweens(this);
   }
 
   /**
@@ -217,10 +217,10 @@ export class Scroller extends Component {
   /** Stops a throw, spring-back or glide where it is, then puts the content back within its bounds. */
   stopAnimation(): void {
     Tween.removeTweens(this);
-    Scroller.#driver.delete(this);
-    this.#h.stop();
-    this.#v.stop();
-    if (!this.#viewport || this.#dragging) return;
+    Scroller.driver.delete(this);
+    this.h.stop();
+    this.v.stop();
+    if (!this._viewport || this.dragging) return;
     const h = clamp(this.scrollH, 0, this.maxScrollH);
     const v = clamp(this.scrollV, 0, this.maxScrollV);
     if (h !== this.scrollH) this.scrollH = h;
@@ -233,8 +233,8 @@ export class Scroller extends Component {
    * scrolling is off or the content fits. Returns whether the content moved.
    */
   onWheel(delta: number): boolean {
-    if (!this.#viewport || delta === 0 || !Number.isFinite(delta) || this.#policyV === 'off') return false;
-    if (this.#contentHeight() <= this.actualHeight) return false;
+    if (!this._viewport || delta === 0 || !Number.isFinite(delta) || this.policyV === 'off') return false;
+    if (this.contentHeight() <= this.actualHeight) return false;
     this.stopAnimation();
     const old = this.scrollV;
     const next = clamp(old - Math.sign(delta) * this.wheelStep, 0, this.maxScrollV);
@@ -248,21 +248,21 @@ export class Scroller extends Component {
   // ---- layout -------------------------------------------------------------------------------------------
 
   protected override measure(): void {
-    const vp = this.#viewport;
+    const vp = this._viewport;
     this.setMeasuredSize(vp?.preferredWidth ?? 0, vp?.preferredHeight ?? 0);
   }
 
   protected override updateDisplayList(width: number, height: number): void {
-    this.#mask.clear().rect(0, 0, width, height).fill(0xffffff);
-    const vp = this.#viewport;
+    this._mask.clear().rect(0, 0, width, height).fill(0xffffff);
+    const vp = this._viewport;
     if (!vp) return;
     if (isViewport(vp)) {
       vp.setLayoutBoundsSize(width, height);
       vp.setLayoutBoundsPosition(0, 0);
     } else {
       // Content that cannot scroll on an axis is fitted to the scroller on that axis.
-      vp.setLayoutBoundsSize(this.#policyH === 'off' ? width : undefined, this.#policyV === 'off' ? height : undefined);
-      this.#placePlain(vp);
+      vp.setLayoutBoundsSize(this.policyH === 'off' ? width : undefined, this.policyV === 'off' ? height : undefined);
+      this.placePlain(vp);
     }
   }
 
@@ -272,138 +272,138 @@ export class Scroller extends Component {
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
-    this.#pointerId = undefined;
-    this.#dragging = false;
+    this.pointerId = undefined;
+    this.dragging = false;
     this.stopAnimation();
   }
 
   // ---- touch -------------------------------------------------------------------------------------------
 
-  #onDown(e: FederatedPointerEvent): void {
-    if (this.#pointerId !== undefined || (e.pointerType === 'mouse' && e.button !== 0) || !this.#viewport) return;
+  private onDown(e: FederatedPointerEvent): void {
+    if (this.pointerId !== undefined || (e.pointerType === 'mouse' && e.button !== 0) || !this._viewport) return;
     // A press that catches a moving list stops it and is not a tap on the row under it.
-    this.#swallowTap = Scroller.#driver.has(this);
-    Scroller.#driver.delete(this);
+    this.swallowTap = Scroller.driver.has(this);
+    Scroller.driver.delete(this);
     Tween.removeTweens(this);
-    this.#pointerId = e.pointerId;
+    this.pointerId = e.pointerId;
     const p = this.toLocal(e.global, undefined, scratch);
-    this.#pressX = p.x;
-    this.#pressY = p.y;
-    this.#dragging = false;
+    this.pressX = p.x;
+    this.pressY = p.y;
+    this.dragging = false;
   }
 
-  #onMove(e: FederatedPointerEvent): void {
-    if (e.pointerId !== this.#pointerId) return;
+  private onMove(e: FederatedPointerEvent): void {
+    if (e.pointerId !== this.pointerId) return;
     const p = this.toLocal(e.global, undefined, scratch);
     const now = Ticker.ins().now();
-    if (!this.#dragging) {
-      this.#updateBounds();
-      const canH = this.#canScroll(this.#policyH, this.#contentWidth(), this.actualWidth);
-      const canV = this.#canScroll(this.#policyV, this.#contentHeight(), this.actualHeight);
-      const dx = p.x - this.#pressX;
-      const dy = p.y - this.#pressY;
+    if (!this.dragging) {
+      this._updateBounds();
+      const canH = this.canScroll(this.policyH, this.contentWidth(), this.actualWidth);
+      const canV = this.canScroll(this.policyV, this.contentHeight(), this.actualHeight);
+      const dx = p.x - this.pressX;
+      const dy = p.y - this.pressY;
       if (!(canH && Math.abs(dx) > DRAG_THRESHOLD) && !(canV && Math.abs(dy) > DRAG_THRESHOLD)) return;
-      this.#dragging = true;
-      this.#swallowTap = true;
-      this.#dragH = canH;
-      this.#dragV = canV;
-      this.#h.position = this.scrollH;
-      this.#v.position = this.scrollV;
+      this.dragging = true;
+      this.swallowTap = true;
+      this.dragH = canH;
+      this.dragV = canV;
+      this.h.position = this.scrollH;
+      this.v.position = this.scrollV;
       // Measured from the press point, so the content stays under the finger.
-      if (canH) this.#h.beginDrag(this.#pressX, now);
-      if (canV) this.#v.beginDrag(this.#pressY, now);
+      if (canH) this.h.beginDrag(this.pressX, now);
+      if (canV) this.v.beginDrag(this.pressY, now);
       this.emit(Scroller.CHANGE_START, this);
     }
-    if (this.#dragH) this.#h.drag(p.x, now);
-    if (this.#dragV) this.#v.drag(p.y, now);
-    this.#apply();
+    if (this.dragH) this.h.drag(p.x, now);
+    if (this.dragV) this.v.drag(p.y, now);
+    this.apply();
     this.emit(Scroller.CHANGE, this);
   }
 
-  #onUp(e: FederatedPointerEvent): void {
-    if (e.pointerId !== this.#pointerId) return;
-    this.#pointerId = undefined;
+  private onUp(e: FederatedPointerEvent): void {
+    if (e.pointerId !== this.pointerId) return;
+    this.pointerId = undefined;
     // The touch router makes its TOUCH_TAP when this release bubbles to the stage, before 'pointertap':
     // end that touch here (in the capture phase), so a drag is no tap for game code either.
-    if (this.#swallowTap) TouchRouter.ins().cancelPointer(e.pointerId);
-    if (!this.#dragging) {
+    if (this.swallowTap) TouchRouter.ins().cancelPointer(e.pointerId);
+    if (!this.dragging) {
       // A press that caught a throw or bounce and never dragged leaves the content within its bounds.
-      if (this.#swallowTap) this.stopAnimation();
+      if (this.swallowTap) this.stopAnimation();
       return;
     }
-    this.#dragging = false;
+    this.dragging = false;
     const now = Ticker.ins().now();
-    const throwH = this.#dragH && this.#h.endDrag(now);
-    const throwV = this.#dragV && this.#v.endDrag(now);
+    const throwH = this.dragH && this.h.endDrag(now);
+    const throwV = this.dragV && this.v.endDrag(now);
     if (throwH || throwV) {
-      this.#lastStepMs = now;
-      Scroller.#driver.add(this);
+      this.lastStepMs = now;
+      Scroller.driver.add(this);
     } else {
       this.emit(Scroller.CHANGE_END, this);
     }
   }
 
-  #onTapCapture(e: FederatedPointerEvent): void {
-    if (!this.#swallowTap) return;
-    this.#swallowTap = false;
+  private onTapCapture(e: FederatedPointerEvent): void {
+    if (!this.swallowTap) return;
+    this.swallowTap = false;
     e.stopPropagation();
   }
 
-  #step(nowMs: number): void {
-    const delta = Math.max(0, nowMs - this.#lastStepMs);
-    this.#lastStepMs = nowMs;
-    this.#updateBounds();
-    const goesOnH = this.#h.step(delta);
-    const goesOnV = this.#v.step(delta);
-    this.#apply();
+  private step(nowMs: number): void {
+    const delta = Math.max(0, nowMs - this.lastStepMs);
+    this.lastStepMs = nowMs;
+    this._updateBounds();
+    const goesOnH = this.h.step(delta);
+    const goesOnV = this.v.step(delta);
+    this.apply();
     this.emit(Scroller.CHANGE, this);
     if (!goesOnH && !goesOnV) {
-      Scroller.#driver.delete(this);
+      Scroller.driver.delete(this);
       this.emit(Scroller.CHANGE_END, this);
     }
   }
 
   // ---- helpers --------------------------------------------------------------------------------------
 
-  #canScroll(policy: ScrollPolicy, content: number, view: number): boolean {
+  private canScroll(policy: ScrollPolicy, content: number, view: number): boolean {
     return policy === 'on' || (policy === 'auto' && content > view);
   }
 
-  #updateBounds(): void {
-    this.#h.min = this.#v.min = 0;
-    this.#h.max = this.maxScrollH;
-    this.#v.max = this.maxScrollV;
+  private _updateBounds(): void {
+    this.h.min = this.v.min = 0;
+    this.h.max = this.maxScrollH;
+    this.v.max = this.maxScrollV;
   }
 
   /** Moves the content to the positions of the axes the last drag used. */
-  #apply(): void {
-    if (this.#dragH) this.scrollH = this.#h.position;
-    if (this.#dragV) this.scrollV = this.#v.position;
+  private apply(): void {
+    if (this.dragH) this.scrollH = this.h.position;
+    if (this.dragV) this.scrollV = this.v.position;
   }
 
-  #contentWidth(): number {
-    const vp = this.#viewport;
+  private contentWidth(): number {
+    const vp = this._viewport;
     if (!vp) return 0;
     return isViewport(vp) ? vp.contentWidth : vp.layoutBoundsWidth;
   }
 
-  #contentHeight(): number {
-    const vp = this.#viewport;
+  private contentHeight(): number {
+    const vp = this._viewport;
     if (!vp) return 0;
     return isViewport(vp) ? vp.contentHeight : vp.layoutBoundsHeight;
   }
 
-  #placePlain(vp: Component): void {
-    vp.setLayoutBoundsPosition(-Math.round(this.#plainH), -Math.round(this.#plainV));
+  private placePlain(vp: Component): void {
+    vp.setLayoutBoundsPosition(-Math.round(this.plainH), -Math.round(this.plainV));
   }
 
-  #onChildAdded(child: Container): void {
-    if (!this.#viewport && child instanceof Component) this.viewport = child;
+  private onChildAdded(child: Container): void {
+    if (!this._viewport && child instanceof Component) this.viewport = child;
   }
 
-  #onChildRemoved(child: Container): void {
-    if (child === this.#viewport) {
-      this.#viewport = null;
+  private onChildRemoved(child: Container): void {
+    if (child === this._viewport) {
+      this._viewport = null;
       this.stopAnimation();
       this.invalidateSize();
     }

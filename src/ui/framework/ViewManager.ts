@@ -111,6 +111,11 @@ export class ViewManager extends BaseClass {
     return '';
   }
 
+  /** Whether a window class is registered under the target's key, so that a step can skip a window not built yet. */
+  isRegistered(target: ViewTarget): boolean {
+    return this._regesterInfo.has(this.getKey(target));
+  }
+
   /** The live instance of the target's window, or undefined. */
   getView<V extends BaseUIView = BaseUIView>(target: ViewTarget): V | undefined {
     return this._views.get(this.getKey(target)) as V | undefined;

@@ -155,6 +155,10 @@ describe('answering', () => {
       expect(button.listenerCount(env.TouchEvent.TOUCH_TAP)).toBe(0);
     }
     expect(old.checkBox.listenerCount('change')).toBe(0);
+    // The box no longer calls the closed window back.
+    old.checkBox.emit('pointerdown', { pointerId: 1 } as never);
+    old.checkBox.emit('pointerup', { pointerId: 1 } as never);
+    expect(env.UserCaution.ins().getCautionValue(0)).toBeUndefined();
     expect([old.callBack, old.calback2]).toEqual([null, null]);
     env.CautionView.show('y', owner.ok, owner);
     expect(shown()).not.toBe(old);
@@ -176,8 +180,10 @@ describe('do not ask again', () => {
   const COMPOSE = 1;
 
   function tick(view: CautionView, on: boolean): void {
-    view.checkBox.selected = on;
-    view.checkBox.emit('change', view.checkBox);
+    // A press and release on the box, as the pointer gives them: the box flips, then calls back.
+    if (view.checkBox.selected === on) return;
+    view.checkBox.emit('pointerdown', { pointerId: 1 } as never);
+    view.checkBox.emit('pointerup', { pointerId: 1 } as never);
   }
 
   it.each([

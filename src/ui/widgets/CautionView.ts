@@ -1,6 +1,5 @@
 import type { Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
-import type { CheckBox } from '../../engine/components/CheckBox';
 import { Component } from '../../engine/components/Component';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
@@ -15,6 +14,7 @@ import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { UserTips } from '../tips/UserTips';
 import { CautionViewSkin } from './CautionViewSkin';
+import type { SetUpCheckBoxUI } from './SetUpCheckBoxUI';
 import { UserCaution, type CautionCallback, type CautionContent, type CautionOptions, type CautionText } from './UserCaution';
 
 Theme.ins().register(CautionViewSkin);
@@ -34,7 +34,7 @@ export class CautionView extends BaseUIView {
   declare confirmBtn: Button;
   declare cancelBtn: Button;
   declare dialogCloseBtn: Button;
-  declare checkBox: CheckBox;
+  declare checkBox: SetUpCheckBoxUI;
   declare checkLabel: Label;
 
   /** Key of the do-not-ask-again flag of the request; 0: none, the box is hidden. */
@@ -43,8 +43,8 @@ export class CautionView extends BaseUIView {
   calback2: CautionCallback | null = null;
 
   /** Counts requests, so that a tap handler can tell that its callback asked a new question. */
-  #requests = 0;
-  #content: Container | null = null;
+  private requests = 0;
+  private _content: Container | null = null;
 
   /** Asks a question; with a caution type whose flag is set (and a confirm function) it confirms at once. */
   static show(
@@ -101,14 +101,14 @@ export class CautionView extends BaseUIView {
     this.addTouchEvent(this.confirmBtn, this.onTap);
     this.addTouchEvent(this.cancelBtn, this.onTap);
     this.addTouchEvent(this.dialogCloseBtn, this.onTap);
-    this.addChangeEvent(this.checkBox, this.onCheck);
+    this.checkBox.setCallback(this, this.onCheck);
   }
 
   override close(...args: unknown[]): void {
     this.removeTouchEvent(this.confirmBtn, this.onTap);
     this.removeTouchEvent(this.cancelBtn, this.onTap);
     this.removeTouchEvent(this.dialogCloseBtn, this.onTap);
-    this.removeChangeEvent(this.checkBox, this.onCheck);
+    this.checkBox.setCallback(null, null);
     this.$onClose();
     this.callBack = null;
     this.calback2 = null;
@@ -153,14 +153,14 @@ export class CautionView extends BaseUIView {
     } else {
       shown = content;
     }
-    this.#content = shown;
+    this._content = shown;
     this.addChild(shown);
     shown.x = (480 - shown.width) / 2;
     shown.y = (800 - shown.height) / 2;
   }
 
   private take(callBack: CautionCallback | null, callBack2: CautionCallback | null, state: string, options: CautionOptions | null): void {
-    this.#requests++;
+    this.requests++;
     this.callBack = callBack;
     this.calback2 = callBack2;
     this.currentState = state;
@@ -169,8 +169,8 @@ export class CautionView extends BaseUIView {
   }
 
   private dropContent(): void {
-    this.#content?.parent?.removeChild(this.#content);
-    this.#content = null;
+    this._content?.parent?.removeChild(this._content);
+    this._content = null;
   }
 
   private onTap(event: TouchEvent): void {
@@ -182,10 +182,10 @@ export class CautionView extends BaseUIView {
 
   /** Runs the button's callback, then closes, unless the callback asked a new question. */
   private answer(callback: CautionCallback | null): void {
-    const request = this.#requests;
+    const request = this.requests;
     CautionView.run(callback);
     // A question asked from inside the callback refilled this window: it stays up to be answered.
-    if (this.#requests !== request) return;
+    if (this.requests !== request) return;
     // By instance: if the callback closed this window and opened a fresh one, that one stays.
     ViewManager.ins().close(this);
   }

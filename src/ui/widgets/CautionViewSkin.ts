@@ -1,5 +1,5 @@
 import '../../engine/components/Button';
-import '../../engine/components/CheckBox';
+import './SetUpCheckBoxUI';
 import '../../engine/components/Group';
 import '../../engine/components/Image';
 import '../../engine/text/Label';
@@ -16,7 +16,7 @@ export const CautionViewSkin = skin('CautionViewSkin', { states: ['normal', 'sin
     part('Label', 'titleLabel', { text: '提示', size: 22, textColor: 0xe0c99f, horizontalCenter: 0, top: 8 }),
     part('Button', 'dialogCloseBtn', { upSource: 'btn_guanbi', right: 3, top: 2 }),
     part('Label', 'cautionLabel', { left: 40, right: 40, top: 60, size: 22, textColor: 0xe5ddcf, textAlign: 'center' }),
-    part('CheckBox', 'checkBox', { upSource: 'checkbox_up_png', downSource: 'checkbox_down_png', left: 130, bottom: 82 }),
+    part('SetUpCheckBoxUI', 'checkBox', { left: 130, bottom: 82 }),
     part('Label', 'checkLabel', { text: '本次登录不再提示', size: 20, textColor: 0xe5ddcf, left: 170, bottom: 84 }),
     part(
       'Button',

@@ -5,6 +5,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ViewManager } from '../framework/ViewManager';
 import { Port } from '../../core/runtime/Port';
 import type { CautionView } from './CautionView';
+import type { newYearCautionView } from './newYearCautionView';
 
 /** A function with the object it runs on. */
 export interface CautionCallback {
@@ -34,6 +35,7 @@ export const cautionSettings = new Port<CautionFlagStore>('SettingMgr');
 
 /** By its key: the window is the one that imports this manager. */
 const CAUTION_VIEW = 'app.CautionView';
+const NEW_YEAR_CAUTION_VIEW = 'app.newYearCautionView';
 
 /**
  * Opens the confirmation window and hands it its request. Also the way to the do-not-ask-again flags, which
@@ -41,7 +43,7 @@ const CAUTION_VIEW = 'app.CautionView';
  * are kept here, in memory too.
  */
 export class UserCaution extends BaseSystem {
-  readonly #flags = new Map<number, boolean>();
+  private readonly flags = new Map<number, boolean>();
 
   /** Opens `CautionView` (or raises it) and fills it with a text request. */
   setCautionLabel(
@@ -53,6 +55,19 @@ export class UserCaution extends BaseSystem {
     cautionType = 0,
   ): void {
     const view = ViewManager.ins().open<CautionView>(CAUTION_VIEW);
+    view?.setCautionLabel(text, callBack, callBack2, state, options, cautionType);
+  }
+
+  /** Opens the New Year confirmation (`newYearCautionView`) and fills it with a text request. */
+  setCaution1Label(
+    text: CautionText,
+    callBack: CautionCallback,
+    callBack2: CautionCallback | null = null,
+    state = 'normal',
+    options: CautionOptions | null = null,
+    cautionType = 0,
+  ): void {
+    const view = ViewManager.ins().open<newYearCautionView>(NEW_YEAR_CAUTION_VIEW);
     view?.setCautionLabel(text, callBack, callBack2, state, options, cautionType);
   }
 
@@ -71,14 +86,14 @@ export class UserCaution extends BaseSystem {
   /** The do-not-ask-again flag of a caution type: true, false, or undefined when never set. */
   getCautionValue(type: number): boolean | undefined {
     const settings = this.settings();
-    return settings ? settings.getCautionValue(type) : this.#flags.get(type);
+    return settings ? settings.getCautionValue(type) : this.flags.get(type);
   }
 
   /** Stores the flag for this run only; it is never sent or saved. */
   setCautionValue(type: number, value: boolean): void {
     const settings = this.settings();
     if (settings) settings.setCautionValue(type, value);
-    else this.#flags.set(type, value);
+    else this.flags.set(type, value);
   }
 
   private settings(): CautionFlagStore | undefined {
