@@ -6,8 +6,7 @@
  *
  * The open list is a binary heap ordered by `FValue`, lowest first. Among equal values the order is the one of a
  * sorted list walked from its low end: a newly opened cell comes before the cells already open with that value,
- * a cell whose value fell comes after them. Each opening takes the next number of a rising counter, each
- * repositioning the next of a falling one, and the higher number goes first.
+ * a cell whose value fell comes after them. Both orders go into the one heap key (see `ORDER_SPAN`).
  */
 
 /** Cost of a straight step (directions 0, 2, 4, 6). */
@@ -44,6 +43,12 @@ export interface GridSource {
 }
 
 const EMPTY: readonly ASMapCell[] = Object.freeze([]);
+/**
+ * Room for the order among equal values inside one heap key: FValue × span, less the opening number or plus
+ * the repositioning number. A search makes at most one opening and eight repositionings per cell, so the span
+ * holds grids of up to 2^26 / 9 cells (about 7 million), and the keys stay exact doubles below 2^53.
+ */
+const ORDER_SPAN = 2 ** 26;
 
 export class AStar {
   private width = 0;
@@ -57,8 +62,8 @@ export class AStar {
   /** Predecessor as a record index; −1 for the start. */
   private last = new Int32Array(0);
   private btDir = new Uint8Array(0);
-  /** Order among equal `FValue`s: the higher goes first. */
-  private seq = new Float64Array(0);
+  /** Heap key: `FValue` first, then the order among equal values (see `keyOf`). */
+  private key = new Float64Array(0);
   /** The open list: record indices in heap order, and each open record's place in it. */
   private heap = new Int32Array(0);
   private heapPos = new Int32Array(0);
@@ -107,7 +112,7 @@ export class AStar {
     const markTag = this.markTag;
     const last = this.last;
     const btDir = this.btDir;
-    const seq = this.seq;
+    const key = this.key;
     const filter = this.filter;
     const query = this.query;
     const tag = ++this.searchTag;
@@ -148,14 +153,14 @@ export class AStar {
           const dy = targetY - ny;
           fValue[n] = cost + 10 * ((dx < 0 ? -dx : dx) + (dy < 0 ? -dy : dy));
           state[n] = CSOPEN;
-          seq[n] = ++opened;
+          key[n] = fValue[n]! * ORDER_SPAN - ++opened;
           this.push(n);
         } else if (state[n] === CSOPEN && cost < gCost[n]!) {
           last[n] = current;
           btDir[n] = dir;
           fValue[n] -= gCost[n]! - cost;
           gCost[n] = cost;
-          seq[n] = --repositioned;
+          key[n] = fValue[n]! * ORDER_SPAN + ++repositioned;
           this.siftUp(this.heapPos[n]!);
         }
       }
@@ -189,17 +194,11 @@ export class AStar {
     this.state = new Uint8Array(size);
     this.last = new Int32Array(size);
     this.btDir = new Uint8Array(size);
-    this.seq = new Float64Array(size);
+    this.key = new Float64Array(size);
     this.heap = new Int32Array(size);
     this.heapPos = new Int32Array(size);
   }
 
-  /** Whether record a goes before record b. */
-  private before(a: number, b: number): boolean {
-    const fa = this.fValue[a]!;
-    const fb = this.fValue[b]!;
-    return fa < fb || (fa === fb && this.seq[a]! > this.seq[b]!);
-  }
 
   private push(cell: number): void {
     const at = this.heapSize++;
@@ -223,12 +222,13 @@ export class AStar {
   private siftUp(from: number): void {
     const heap = this.heap;
     const pos = this.heapPos;
+    const key = this.key;
     const cell = heap[from]!;
     let at = from;
     while (at > 0) {
       const parentAt = (at - 1) >> 1;
       const parent = heap[parentAt]!;
-      if (!this.before(cell, parent)) break;
+      if (key[cell]! >= key[parent]!) break;
       heap[at] = parent;
       pos[parent] = at;
       at = parentAt;
@@ -241,14 +241,16 @@ export class AStar {
     const heap = this.heap;
     const pos = this.heapPos;
     const size = this.heapSize;
+    const key = this.key;
     const cell = heap[from]!;
+    const cellKey = key[cell]!;
     let at = from;
     for (;;) {
       let child = 2 * at + 1;
       if (child >= size) break;
       const right = child + 1;
-      if (right < size && this.before(heap[right]!, heap[child]!)) child = right;
-      if (!this.before(heap[child]!, cell)) break;
+      if (right < size && key[heap[right]!]! < key[heap[child]!]!) child = right;
+      if (key[heap[child]!]! >= cellKey) break;
       heap[at] = heap[child]!;
       pos[heap[at]!] = at;
       at = child;
