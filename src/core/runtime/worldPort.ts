@@ -1,3 +1,5 @@
+import { Port } from './Port';
+
 /**
  * What the launcher asks of the world part (scene, map, chat), which is built above it. The world installs its
  * side when it starts; until then `worldPort()` answers undefined and each caller skips its step.
@@ -26,3 +28,9 @@ export function worldPort(): WorldPort | undefined {
 export function installWorldPort(port: WorldPort | undefined): void {
   installed = port;
 }
+
+/** The world map's side alone (`init` and `mapID` of `GameMap`), which the world installs ahead of the rest. */
+export type WorldMapsPort = Pick<WorldPort, 'initMaps' | 'mapID'>;
+
+/** Receives the map list of the map archive; empty until the world installs `GameMap` (`installWorldMaps`). */
+export const worldMaps = new Port<WorldMapsPort>('GameMap');
