@@ -104,6 +104,18 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       return () => [{ name: 'kit work per frame', value: benchClips().msPerFrame, unit: 'ms', goal: 'under 2 ms' }];
     },
   ],
+  [
+    'path finder against the pathfinding package\'s A* (eight directions, best of several runs)',
+    async () => {
+      const { benchPaths } = await import('../src/world/map/AStar.bench');
+      return () =>
+        benchPaths().flatMap((c) => [
+          { name: `${c.name}: ours (${c.ourLength} cells)`, value: c.ourMs, unit: 'ms' },
+          { name: `${c.name}: pathfinding (${c.packageLength} cells)`, value: c.packageMs, unit: 'ms' },
+          { name: `${c.name}: speed against pathfinding`, value: c.packageMs / c.ourMs, unit: 'x', goal: 'at least 2 x' },
+        ]);
+    },
+  ],
 ];
 
 await installNodeAdapter();

@@ -1,3 +1,5 @@
+import { Port } from './Port';
+
 /**
  * The own player's properties a report reads, absent ones undefined: the getters of its `propSet` (`getName`,
  * `getLevel`, `getZSLevel`, `getSex`, `getAP_JOB`, `getEXP`, `getGuildName`, `getGuildId`, `getNotBindYuanBao`,
@@ -51,3 +53,9 @@ export function worldPort(): WorldPort | undefined {
 export function installWorldPort(port: WorldPort | undefined): void {
   installed = port;
 }
+
+/** The world map's side alone (`init` and `mapID` of `GameMap`), which the world installs ahead of the rest. */
+export type WorldMapsPort = Pick<WorldPort, 'initMaps' | 'mapID'>;
+
+/** Receives the map list of the map archive; empty until the world installs `GameMap` (`installWorldMaps`). */
+export const worldMaps = new Port<WorldMapsPort>('GameMap');

@@ -1,0 +1,55 @@
+import { Port } from '../../core/runtime/Port';
+
+/**
+ * What the map model asks of the parts that are built beside or above it: the entity registry and the own
+ * player (which themselves read the map model, so they are reached through a port rather than an import),
+ * auto-play of the combat part, and the activity and instance managers. Each stays empty until its owner
+ * installs it; the map model then answers as if there were no player, no occupant and auto-play were off.
+ */
+
+/** The own player, as the map model reads it. */
+export interface MapOwnPlayer {
+  /** The four area words of its property record: property 114, property 115, 0, 0. */
+  getAreaState(): readonly number[];
+  /** Stores the area words of a map header as properties 114 and 115. */
+  setAreaWords(word1: number, word2: number): void;
+  /** Walking to a task. */
+  readonly isDothetask: boolean;
+  /** Following a path picked on the mini map. */
+  readonly isMiniMapPath: boolean;
+  /** The cell whose step the server refused, if any. */
+  readonly lockCell: { readonly x: number; readonly y: number } | null | undefined;
+}
+
+/** The entity registry (`EntityMgr`). */
+export interface MapEntitiesPort {
+  /** The own player, or undefined while there is none. */
+  ownPlayer(): MapOwnPlayer | undefined;
+  /** The recog of an actor blocking the cell, 0 when none. */
+  checkWalkable(x: number, y: number): number;
+  /** Whether the cell is a teleport cell. */
+  getTeleport(x: number, y: number): boolean;
+}
+
+/** Auto-play and the auto-PK state (`PlayerRoleAI`). */
+export interface MapAutoPlayPort {
+  readonly isOpen: boolean;
+  attackState: boolean;
+  stopAI(): void;
+}
+
+/** The activity manager's fields that a change of instance resets (`ActvityMgr`). */
+export interface MapActivityPort {
+  currentActId: number;
+  EscapeRoleInfo: unknown[];
+}
+
+/** The instance manager's field that a change of instance resets (`FuBenMgr`). */
+export interface MapFubenPort {
+  timeRemaining: number;
+}
+
+export const mapEntities = new Port<MapEntitiesPort>('EntityMgr');
+export const mapAutoPlay = new Port<MapAutoPlayPort>('PlayerRoleAI');
+export const mapActivity = new Port<MapActivityPort>('ActvityMgr');
+export const mapFuben = new Port<MapFubenPort>('FuBenMgr');
