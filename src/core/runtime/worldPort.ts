@@ -22,7 +22,7 @@ export interface WorldPlayer {
 }
 
 /**
- * What the launcher asks of the world part (scene, map, chat, the own player), which is built above it. The world installs its
+ * What the launcher asks of the world part (scene, the own player), which is built above it. The world installs its
  * side when it starts; until then `worldPort()` answers undefined and each caller skips its step.
  */
 export interface WorldPort {
@@ -30,32 +30,31 @@ export interface WorldPort {
   clearMap(): void;
   /** Clears the scene (`clear` of `SceneManager`). */
   clearScene(): void;
-  /** Gives the map list of the map archive to the world map (`init` of `GameMap`). */
-  initMaps(maps: unknown): void;
-  /** The id of the map the player is on (`mapID` of `GameMap`). */
-  mapID(): unknown;
-  /** Empties the chat lists (`removeAllArr` of `ChatModel`). */
-  clearChat(): void;
   /** The own player once it exists with its properties (`getPayer` of `EntityMgr`). */
   player(): WorldPlayer | undefined;
   /** The own VIP level (`getMyVipLv` of `VipData`). */
   vipLevel(): number;
 }
 
-let installed: WorldPort | undefined;
+const port = new Port<WorldPort>('World');
 
 /** The world's side, or undefined while the world part is not built. */
 export function worldPort(): WorldPort | undefined {
-  return installed;
+  return port.current;
 }
 
 /** Installs the world's side (the world at start; tests); undefined takes it out again. */
-export function installWorldPort(port: WorldPort | undefined): void {
-  installed = port;
+export function installWorldPort(side: WorldPort | undefined): void {
+  port.install(side);
 }
 
-/** The world map's side alone (`init` and `mapID` of `GameMap`), which the world installs ahead of the rest. */
-export type WorldMapsPort = Pick<WorldPort, 'initMaps' | 'mapID'>;
+/** The world map's side (`init` and `mapID` of `GameMap`), which the world installs ahead of the rest. */
+export interface WorldMapsPort {
+  /** Gives the map list of the map archive to the world map. */
+  initMaps(maps: unknown): void;
+  /** The id of the map the player is on. */
+  mapID(): unknown;
+}
 
 /** Receives the map list of the map archive; empty until the world installs `GameMap` (`installWorldMaps`). */
 export const worldMaps = new Port<WorldMapsPort>('GameMap');

@@ -28,9 +28,6 @@ function installShellAndWorld(shellCalls: unknown[]): void {
   installWorldPort({
     clearMap: () => {},
     clearScene: () => {},
-    initMaps: () => {},
-    mapID: () => undefined,
-    clearChat: () => {},
     player: () => ({ zsLevel: undefined, sex: undefined, exp: undefined, guildName: undefined, guildId: undefined, roleCreateTime: undefined, power: undefined, ...player }),
     vipLevel: () => 3,
   });

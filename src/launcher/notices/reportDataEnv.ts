@@ -3,7 +3,7 @@ import { fetchText, type HttpGet } from '../../core/net/httpGet';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { PageSeam } from '../../core/res/PageSeam';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
-import { worldPort, type WorldPlayer } from '../../core/runtime/worldPort';
+import { worldMaps, worldPort, type WorldPlayer } from '../../core/runtime/worldPort';
 import { GameParameter } from '../start/GameParameter';
 import { LauncherSettings } from '../start/LauncherSettings';
 import { LocationProperty } from '../start/LocationProperty';
@@ -95,7 +95,7 @@ export function defaultReportDataEnv(): ReportDataEnv {
     }),
     gameLoaded: () => worldPort() !== undefined,
     player: () => worldPort()?.player(),
-    mapID: () => worldPort()?.mapID(),
+    mapID: () => worldMaps.current?.mapID(),
     vipLevel: () => {
       const level = worldPort()?.vipLevel();
       return typeof level === 'number' && Number.isFinite(level) ? level : 0;

@@ -189,9 +189,6 @@ describe('launcher pop-ups', () => {
       installWorldPort({
         clearMap: () => void world.push('clearMap'),
         clearScene: () => void world.push('clearScene'),
-        initMaps: () => {},
-        mapID: () => undefined,
-        clearChat: () => {},
         player: () => undefined,
         vipLevel: () => 0,
       });

@@ -24,8 +24,8 @@ async function load() {
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { Container } = await import('pixi.js');
   const { CommonPopView } = await import('../../ui/widgets/CommonPopView');
-  const { installWorldPort } = await import('../../core/runtime/worldPort');
-  return { Container, CommonPopView, installWorldPort, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, textDialog, GameParameter, LocationProperty, GameApp };
+  const { installWorldPort, worldMaps } = await import('../../core/runtime/worldPort');
+  return { Container, CommonPopView, installWorldPort, worldMaps, GlobalConfig, ticker, ResourceStore, GameSocket, LoginSession, ClassRegistry, MessageCenter, PageSeam, mouse, textDialog, GameParameter, LocationProperty, GameApp };
 }
 
 const RES_CONFIG = {
@@ -106,12 +106,10 @@ beforeEach(async () => {
   m.LocationProperty.loadProgressTarget = { showLoadProgress: (p, t) => void steps.push(`${p} ${t}`) };
   m.LocationProperty.Param = { srvid: 1, srvaddr: '127.0.0.1' }; // a development host: no background load
   vi.spyOn(m.CommonPopView.prototype, 'showTextView').mockImplementation((text: string) => void steps.push('dialog ' + text));
+  m.worldMaps.install({ initMaps: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)), mapID: () => undefined });
   m.installWorldPort({
     clearMap: () => {},
     clearScene: () => {},
-    initMaps: (maps: unknown) => void steps.push('map init ' + JSON.stringify(maps)),
-    mapID: () => undefined,
-    clearChat: () => {},
     player: () => undefined,
     vipLevel: () => 0,
   });

@@ -15,7 +15,7 @@ import { ErrorLog } from '../../core/runtime/ErrorLog';
 import { Log } from '../../engine/log/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { StageUtils } from '../../core/runtime/StageUtils';
-import { worldPort } from '../../core/runtime/worldPort';
+import { worldMaps } from '../../core/runtime/worldPort';
 import { archiveEntryText } from '../../core/util/archiveEntry';
 import { MathUtils } from '../../core/util/MathUtils';
 import { GameStage } from '../../engine/stage/GameStage';
@@ -278,9 +278,7 @@ export class GameApp extends BaseClass {
     progress(85, T.SCROLL);
     this.createManagers();
     if (!DeviceUtils.IsNative && this.mapsJson !== undefined) {
-      const world = worldPort();
-      if (world === undefined) Log.debug('世界未加载, 地图表不交给地图');
-      world?.initMaps(this.mapsJson);
+      worldMaps.use('地图表交给地图')?.initMaps(this.mapsJson);
     }
     this.mapsJson = undefined;
     progress(90, T.WELCOME);

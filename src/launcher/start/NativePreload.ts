@@ -5,7 +5,7 @@ import { ThemeAdapter } from '../../core/res/ThemeAdapter';
 import { archiveEntryText } from '../../core/util/archiveEntry';
 import { Log } from '../../engine/log/Log';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { worldPort } from '../../core/runtime/worldPort';
+import { worldMaps } from '../../core/runtime/worldPort';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { ResType } from '../../engine/resources/resourceTypes';
@@ -89,9 +89,7 @@ export class NativePreload {
     if (text === undefined) return;
     try {
       const maps: unknown = JSON.parse(text);
-      const world = worldPort();
-      if (world === undefined) Log.debug('世界未加载, 地图表不交给地图');
-      world?.initMaps(maps);
+      worldMaps.use('地图表交给地图')?.initMaps(maps);
     } catch (error) {
       Log.warn('maps.json 无法解析', error);
     }

@@ -4,7 +4,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { worldPort } from '../../core/runtime/worldPort';
+import { worldMaps } from '../../core/runtime/worldPort';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseUIView } from '../framework/BaseUIView';
@@ -58,7 +58,7 @@ export class GoToMapTipsView extends BaseUIView {
 
 /** `scencename` of the current map's `Scenes` record; empty before the world is entered. */
 function currentSceneName(): string {
-  const mapId = worldPort()?.mapID();
+  const mapId = worldMaps.current?.mapID();
   const table: unknown = GlobalConfig.Scenes;
   if (mapId === undefined || mapId === null || typeof table !== 'object' || table === null) return '';
   const scene: unknown = (table as Record<string, unknown>)[String(mapId)];

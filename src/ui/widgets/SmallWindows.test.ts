@@ -13,7 +13,7 @@ async function load() {
   const { LayerManager } = await import('../framework/LayerManager');
   const { ViewManager } = await import('../framework/ViewManager');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { installWorldPort } = await import('../../core/runtime/worldPort');
+  const { worldMaps } = await import('../../core/runtime/worldPort');
   const { Log } = await import('../../engine/log/Log');
   await import('./RuleView');
   await import('./GoToMapTipsView');
@@ -32,7 +32,7 @@ async function load() {
       NumericalIcon: { 4: { id: 4, icon: 9, description: '元宝' }, 20: { id: 20, icon: 'icon_lingfu', description: '灵符' } },
     }),
   );
-  installWorldPort({ clearMap() {}, clearScene() {}, initMaps() {}, mapID: () => 7, clearChat() {}, player: () => undefined, vipLevel: () => 0 });
+  worldMaps.install({ initMaps() {}, mapID: () => 7 });
   return { stage, TouchEvent, ViewManager, RuleTipsButton, ButtonRender, newYearCautionView, moneyPanel, Log };
 }
 

@@ -4,7 +4,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../core/runtime/Log';
+import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { AStar, NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES, type ASMapCell } from './AStar';
