@@ -6,8 +6,6 @@ import { ClassRegistry } from '../runtime/ClassRegistry';
  * so the connection can drop the frame instead of handing garbage to a handler.
  */
 
-const TWO_32 = 4294967296;
-const TWO_53 = 9007199254740992;
 const U64_MAX = 0xffffffffffffffffn;
 const U32_MASK = 0xffffffffn;
 const MAX_TEXT_BYTES = 65535;
@@ -137,7 +135,8 @@ export class GameByteArray {
   set position(value: number) {
     const p = this.pos;
     const len = p > this.len ? p : this.len;
-    if (!(value >= 0 && value <= len && Number.isInteger(value))) this.badPosition(value, len);
+    // value % 1 is 0 for whole numbers only (NaN fails every test), and is cheaper than a call to Number.isInteger.
+    if (!(value >= 0 && value <= len && value % 1 === 0)) this.badPosition(value, len);
     this.len = len;
     this.pos = value;
   }
@@ -173,7 +172,7 @@ export class GameByteArray {
   /** i8. */
   readByte(): number {
     const p = this.pos;
-    if (p >= this.len) this.outOfData(1);
+    if (p >= this.len) this.outOfData();
     this.pos = p + 1;
     return (this.bytesArr[p]! << 24) >> 24;
   }
@@ -181,7 +180,7 @@ export class GameByteArray {
   /** u8. */
   readUnsignedByte(): number {
     const p = this.pos;
-    if (p >= this.len) this.outOfData(1);
+    if (p >= this.len) this.outOfData();
     this.pos = p + 1;
     return this.bytesArr[p]!;
   }
@@ -189,7 +188,7 @@ export class GameByteArray {
   /** u8, true when not 0. */
   readBoolean(): boolean {
     const p = this.pos;
-    if (p >= this.len) this.outOfData(1);
+    if (p >= this.len) this.outOfData();
     this.pos = p + 1;
     return this.bytesArr[p] !== 0;
   }
@@ -198,7 +197,7 @@ export class GameByteArray {
   readShort(): number {
     const p = this.pos;
     const end = p + 2;
-    if (end > this.len) this.outOfData(2);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getInt16(p, true);
   }
@@ -207,7 +206,7 @@ export class GameByteArray {
   readUnsignedShort(): number {
     const p = this.pos;
     const end = p + 2;
-    if (end > this.len) this.outOfData(2);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getUint16(p, true);
   }
@@ -216,7 +215,7 @@ export class GameByteArray {
   readInt(): number {
     const p = this.pos;
     const end = p + 4;
-    if (end > this.len) this.outOfData(4);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getInt32(p, true);
   }
@@ -225,7 +224,7 @@ export class GameByteArray {
   readUnsignedInt(): number {
     const p = this.pos;
     const end = p + 4;
-    if (end > this.len) this.outOfData(4);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getUint32(p, true);
   }
@@ -234,7 +233,7 @@ export class GameByteArray {
   readFloat(): number {
     const p = this.pos;
     const end = p + 4;
-    if (end > this.len) this.outOfData(4);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getFloat32(p, true);
   }
@@ -243,7 +242,7 @@ export class GameByteArray {
   readDouble(): number {
     const p = this.pos;
     const end = p + 8;
-    if (end > this.len) this.outOfData(8);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return this.view.getFloat64(p, true);
   }
@@ -359,10 +358,11 @@ export class GameByteArray {
   readNumber(): number {
     const p = this.pos;
     const end = p + 8;
-    if (end > this.len) this.outOfData(8);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     // high * 2^32 is exact, so the one rounding of the sum gives the nearest double, as decimal text would.
-    return this.view.getUint32(p + 4, true) * TWO_32 + this.view.getUint32(p, true);
+    const view = this.view;
+    return view.getUint32(p + 4, true) * 4294967296 + view.getUint32(p, true);
   }
 
   /**
@@ -373,11 +373,13 @@ export class GameByteArray {
   writeNumber(value?: number | string | null): void {
     // Exact in doubles up to 2^53; NaN fails the test. A store converts modulo 2^32 after cutting the fraction
     // toward zero, so the value itself gives the low half and value / 2^32 (exact) the high half.
-    if (typeof value === 'number' && value >= 0 && value <= TWO_53) {
+    // The limits are written out: a module constant costs a load and a check for its initialisation each time.
+    if (typeof value === 'number' && value >= 0 && value <= 9007199254740992) {
       const p = this.pos;
       if (p > this.room) this.makeRoom();
-      this.view.setUint32(p, value, true);
-      this.view.setUint32(p + 4, value / TWO_32, true);
+      const view = this.view;
+      view.setUint32(p, value, true);
+      view.setUint32(p + 4, value / 4294967296, true);
       this.pos = p + 8;
     } else {
       this.writeOtherNumber(value);
@@ -500,14 +502,14 @@ export class GameByteArray {
     const p = this.pos;
     const end = p + n;
     // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
-    if (end > this.len) this.outOfData(n);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return p;
   }
 
-  /** Throws the error of a read past the end; kept apart so that the checks stay small. */
-  private outOfData(n: number): never {
-    throw new RangeError(`GameByteArray: cannot read ${n} bytes at ${this.pos}, length ${this.length}`);
+  /** Throws the error of a read up to `end` past the end (one byte unless told); kept apart so that the checks stay small. */
+  private outOfData(end = this.pos + 1): never {
+    throw new RangeError(`GameByteArray: cannot read ${end - this.pos} bytes at ${this.pos}, length ${this.length}`);
   }
 
   private badPosition(value: number, len: number): never {
