@@ -185,6 +185,7 @@ describe('GameByteArray 64-bit values', () => {
     ['decimal text above 2^53, exact', '9007199254740993', '01 00 00 00 00 00 20 00'],
     ['2^63 as its exact value', 2 ** 63, '00 00 00 00 00 00 00 80'],
     ['a fraction is cut', 1.9, '01 00 00 00 00 00 00 00'],
+    ['a fraction is cut in both halves', 3 * 2 ** 32 + 7.75, '07 00 00 00 03 00 00 00'],
     ['-1 wraps', -1, ones],
     ['2^64 saturates', 2 ** 64, ones],
     ['decimal text above 2^64 saturates', '99999999999999999999', ones],
@@ -301,6 +302,29 @@ describe('GameByteArray growth and reuse', () => {
     for (let i = 0; i < 5000; i++) {
       expect(b.readInt()).toBe(i * 7 - 10000);
       expect(b.readString()).toBe(i % 3 === 0 ? '名' : 'n');
+    }
+    expect(b.bytesAvailable).toBe(0);
+  });
+
+  it('grows on whichever fixed-width write crosses the capacity', () => {
+    const b = new GameByteArray(16);
+    // 1 + 2 + 2 + 4 + 4 + 8 + 2 + 8 bytes a round: every writer meets the capacity at some offset.
+    for (let i = 1; i <= 200; i++) {
+      b.writeByte(i);
+      b.writeShort(-i);
+      b.writeUnsignedShort(i * 3);
+      b.writeInt(-i * 5);
+      b.writeUnsignedInt(i * 7);
+      b.writeDouble(i / 4);
+      b.writeCmd(i, i + 1);
+      b.writeNumber(2 ** 40 + i);
+    }
+    b.position = 0;
+    for (let i = 1; i <= 200; i++) {
+      const round = [b.readUnsignedByte(), b.readShort(), b.readUnsignedShort(), b.readInt(), b.readUnsignedInt()];
+      expect([...round, b.readDouble(), b.readUnsignedByte(), b.readUnsignedByte(), b.readNumber()]).toEqual([
+        i & 255, -i, i * 3, -i * 5, i * 7, i / 4, i & 255, (i + 1) & 255, 2 ** 40 + i,
+      ]);
     }
     expect(b.bytesAvailable).toBe(0);
   });

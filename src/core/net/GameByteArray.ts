@@ -6,8 +6,6 @@ import { ClassRegistry } from '../runtime/ClassRegistry';
  * so the connection can drop the frame instead of handing garbage to a handler.
  */
 
-const TWO_32 = 4294967296;
-const TWO_53 = 9007199254740992;
 const U64_MAX = 0xffffffffffffffffn;
 const U32_MASK = 0xffffffffn;
 const MAX_TEXT_BYTES = 65535;
@@ -111,10 +109,16 @@ export class GameByteArray {
    */
   private len = 0;
   private pos = 0;
+  /**
+   * The capacity less 8: a fixed-width write (8 bytes at most) starting at or below it fits. One compare with a
+   * field keeps the write methods small enough for the engine to inline them into long packet builders.
+   */
+  private room: number;
 
   constructor(capacity = INITIAL_CAPACITY) {
     this.bytesArr = new Uint8Array(Math.max(16, capacity));
     this.view = new DataView(this.bytesArr.buffer);
+    this.room = this.bytesArr.length - 8;
   }
 
   /** Bytes held. */
@@ -129,10 +133,10 @@ export class GameByteArray {
 
   /** Moves the position within 0..length; anything else is a fault of the caller and throws. */
   set position(value: number) {
-    const len = this.length;
-    if (!(value >= 0 && value <= len && Number.isInteger(value))) {
-      throw new RangeError(`GameByteArray: position ${value} outside 0..${len}`);
-    }
+    const p = this.pos;
+    const len = p > this.len ? p : this.len;
+    // value % 1 is 0 for whole numbers only (NaN fails every test), and is cheaper than a call to Number.isInteger.
+    if (!(value >= 0 && value <= len && value % 1 === 0)) this.badPosition(value, len);
     this.len = len;
     this.pos = value;
   }
@@ -158,127 +162,147 @@ export class GameByteArray {
     const src = source instanceof Uint8Array ? source : new Uint8Array(source);
     const end = this.reserve(src.length);
     this.bytesArr.set(src, this.pos);
-    this.advance(end);
+    this.pos = end;
   }
 
   // ---- fixed-width values ----
+  // Each read checks against `len` and each write against `room` in its own body, with nothing else inside:
+  // the engine inlines only so much code into one caller, and a packet handler makes dozens of these calls.
 
   /** i8. */
   readByte(): number {
-    const p = this.need(1);
-    return (this.bytesArr[p] << 24) >> 24;
+    const p = this.pos;
+    if (p >= this.len) this.outOfData();
+    this.pos = p + 1;
+    return (this.bytesArr[p]! << 24) >> 24;
   }
 
   /** u8. */
   readUnsignedByte(): number {
-    const p = this.need(1);
-    return this.bytesArr[p];
+    const p = this.pos;
+    if (p >= this.len) this.outOfData();
+    this.pos = p + 1;
+    return this.bytesArr[p]!;
   }
 
   /** u8, true when not 0. */
   readBoolean(): boolean {
-    const p = this.need(1);
+    const p = this.pos;
+    if (p >= this.len) this.outOfData();
+    this.pos = p + 1;
     return this.bytesArr[p] !== 0;
   }
 
   /** i16. */
   readShort(): number {
-    const p = this.need(2);
+    const p = this.pos;
+    const end = p + 2;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getInt16(p, true);
   }
 
   /** u16. */
   readUnsignedShort(): number {
-    const p = this.need(2);
+    const p = this.pos;
+    const end = p + 2;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getUint16(p, true);
   }
 
   /** i32. */
   readInt(): number {
-    const p = this.need(4);
+    const p = this.pos;
+    const end = p + 4;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getInt32(p, true);
   }
 
   /** u32. */
   readUnsignedInt(): number {
-    const p = this.need(4);
+    const p = this.pos;
+    const end = p + 4;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getUint32(p, true);
   }
 
   /** IEEE 754 single. */
   readFloat(): number {
-    const p = this.need(4);
+    const p = this.pos;
+    const end = p + 4;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getFloat32(p, true);
   }
 
   /** IEEE 754 double. */
   readDouble(): number {
-    const p = this.need(8);
+    const p = this.pos;
+    const end = p + 8;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     return this.view.getFloat64(p, true);
   }
 
   /** One byte: the low 8 bits of the value (serves i8 and u8 fields). */
   writeByte(value: number): void {
     const p = this.pos;
-    const end = p + 1;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.bytesArr[p] = value; // a typed-array store wraps modulo 2^8, cuts fractions, and stores NaN as 0
-    this.pos = end;
+    this.pos = p + 1;
   }
 
   /** Two bytes, the value modulo 2^16 (serves i16 fields). */
   writeShort(value: number): void {
     const p = this.pos;
-    const end = p + 2;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setInt16(p, value, true);
-    this.pos = end;
+    this.pos = p + 2;
   }
 
   /** Two bytes, the value modulo 2^16 (serves u16 fields). */
   writeUnsignedShort(value: number): void {
     const p = this.pos;
-    const end = p + 2;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setUint16(p, value, true);
-    this.pos = end;
+    this.pos = p + 2;
   }
 
   /** Four bytes, the value modulo 2^32 (serves i32 fields). */
   writeInt(value: number): void {
     const p = this.pos;
-    const end = p + 4;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setInt32(p, value, true);
-    this.pos = end;
+    this.pos = p + 4;
   }
 
   /** Four bytes, the value modulo 2^32 (serves u32 fields). */
   writeUnsignedInt(value: number): void {
     const p = this.pos;
-    const end = p + 4;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setUint32(p, value, true);
-    this.pos = end;
+    this.pos = p + 4;
   }
 
   /** IEEE 754 double. */
   writeDouble(value: number): void {
     const p = this.pos;
-    const end = p + 8;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setFloat64(p, value, true);
-    this.pos = end;
+    this.pos = p + 8;
   }
 
   /** The command of a packet: u8 system id, u8 message id. */
   writeCmd(sysId: number, msgId: number): void {
     const p = this.pos;
-    const end = p + 2;
-    if (end > this.bytesArr.length) this.grow(end);
-    this.bytesArr[p] = sysId;
-    this.bytesArr[p + 1] = msgId;
-    this.pos = end;
+    if (p > this.room) this.makeRoom();
+    const b = this.bytesArr;
+    b[p] = sysId;
+    b[p + 1] = msgId;
+    this.pos = p + 2;
   }
 
   /** One value whose width code came from the wire; `DT_VOID` and unknown codes read nothing and give 0. */
@@ -332,11 +356,13 @@ export class GameByteArray {
 
   /** An unsigned 64-bit value as a double: exact up to 2^53, the nearest double above. */
   readNumber(): number {
-    const p = this.need(8);
-    const low = this.view.getUint32(p, true);
-    const high = this.view.getUint32(p + 4, true);
+    const p = this.pos;
+    const end = p + 8;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
     // high * 2^32 is exact, so the one rounding of the sum gives the nearest double, as decimal text would.
-    return high * TWO_32 + low;
+    const view = this.view;
+    return view.getUint32(p + 4, true) * 4294967296 + view.getUint32(p, true);
   }
 
   /**
@@ -345,14 +371,19 @@ export class GameByteArray {
    * (always up to 2^53); negatives wrap modulo 2^64, values from 2^64 up write the largest value.
    */
   writeNumber(value?: number | string | null): void {
-    if (typeof value === 'number' && value >= 0 && value <= TWO_53) {
-      // Exact in doubles below 2^53; floor cuts a fraction toward zero here. NaN fails the test above.
-      const whole = Math.floor(value);
-      const high = Math.floor(whole / TWO_32);
-      this.writeHalves(whole - high * TWO_32, high);
-      return;
+    // Exact in doubles up to 2^53; NaN fails the test. A store converts modulo 2^32 after cutting the fraction
+    // toward zero, so the value itself gives the low half and value / 2^32 (exact) the high half.
+    // The limits are written out: a module constant costs a load and a check for its initialisation each time.
+    if (typeof value === 'number' && value >= 0 && value <= 9007199254740992) {
+      const p = this.pos;
+      if (p > this.room) this.makeRoom();
+      const view = this.view;
+      view.setUint32(p, value, true);
+      view.setUint32(p + 4, value / 4294967296, true);
+      this.pos = p + 8;
+    } else {
+      this.writeOtherNumber(value);
     }
-    this.writeOtherNumber(value);
   }
 
   /** `writeNumber` for everything but the common whole number below 2^53, kept apart so the common one inlines. */
@@ -394,11 +425,10 @@ export class GameByteArray {
 
   private writeHalves(low: number, high: number): void {
     const p = this.pos;
-    const end = p + 8;
-    if (end > this.bytesArr.length) this.grow(end);
+    if (p > this.room) this.makeRoom();
     this.view.setUint32(p, low, true);
     this.view.setUint32(p + 4, high, true);
-    this.pos = end;
+    this.pos = p + 8;
   }
 
   private writeText(text: string, zeroByte: boolean): void {
@@ -417,9 +447,9 @@ export class GameByteArray {
     this.view.setUint16(start, end - at, true);
     if (zeroByte) {
       this.bytesArr[end] = 0;
-      this.advance(end + 1);
+      this.pos = end + 1;
     } else {
-      this.advance(end);
+      this.pos = end;
     }
   }
 
@@ -472,14 +502,18 @@ export class GameByteArray {
     const p = this.pos;
     const end = p + n;
     // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
-    if (end > this.len) throw this.outOfData(n);
+    if (end > this.len) this.outOfData(end);
     this.pos = end;
     return p;
   }
 
-  /** The error of a read past the end, built apart so that the check stays small. */
-  private outOfData(n: number): RangeError {
-    return new RangeError(`GameByteArray: cannot read ${n} bytes at ${this.pos}, length ${this.length}`);
+  /** Throws the error of a read up to `end` past the end (one byte unless told); kept apart so that the checks stay small. */
+  private outOfData(end = this.pos + 1): never {
+    throw new RangeError(`GameByteArray: cannot read ${end - this.pos} bytes at ${this.pos}, length ${this.length}`);
+  }
+
+  private badPosition(value: number, len: number): never {
+    throw new RangeError(`GameByteArray: position ${value} outside 0..${len}`);
   }
 
   /** Makes room for n bytes at the position and answers where they end. */
@@ -489,6 +523,11 @@ export class GameByteArray {
     return end;
   }
 
+  /** Makes room for a fixed-width write at the position. */
+  private makeRoom(): void {
+    this.grow(this.pos + 8);
+  }
+
   private grow(needed: number): void {
     let capacity = this.bytesArr.length * 2;
     while (capacity < needed) capacity *= 2;
@@ -496,10 +535,7 @@ export class GameByteArray {
     next.set(this.bytesArr);
     this.bytesArr = next;
     this.view = new DataView(next.buffer);
-  }
-
-  private advance(end: number): void {
-    this.pos = end;
+    this.room = capacity - 8;
   }
 }
 
