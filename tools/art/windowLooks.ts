@@ -71,6 +71,32 @@ function roundButton(colour: string, mark: (ctx: SKRSContext2D, c: number) => vo
   return pngBytes(canvas);
 }
 
+/**
+ * The close button of every window: the orange plate of the client's buttons with a dark cross, the same look
+ * as the launcher windows' close button.
+ */
+function closePlate(): Promise<Buffer> {
+  const canvas = createCanvas(CLOSE, CLOSE);
+  const ctx = canvas.getContext('2d');
+  const fill = ctx.createLinearGradient(0, 0, 0, CLOSE);
+  fill.addColorStop(0, '#e7a23c');
+  fill.addColorStop(1, '#a8601a');
+  ctx.beginPath();
+  ctx.roundRect(3, 3, CLOSE - 6, CLOSE - 6, 8);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = '#f3d58c';
+  ctx.stroke();
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#3a2205';
+  ctx.beginPath();
+  cross(ctx, CLOSE / 2);
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
 const cross = (ctx: SKRSContext2D, c: number): void => {
   ctx.moveTo(c - 8, c - 8);
   ctx.lineTo(c + 8, c + 8);
@@ -135,11 +161,11 @@ function drawDot(): Promise<Buffer> {
 /** Path, resource key and drawing of every look. */
 const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['ui/frame_bg.png', 'ui_frame_bg_png', () => titledPlate(FRAME, FRAME, TITLE_BAND)],
-  ['ui/btn_close.png', 'ui_btn_close_png', () => roundButton('#8e2a1e', cross)],
+  ['ui/btn_close.png', 'ui_btn_close_png', closePlate],
   ['ui/btn_common.png', 'ui_btn_common_png', () => drawButton('up')],
   // The dialog's title strip lies wholly in the top row of its slices.
   ['widget/bg_tipstc.png', 'bg_tipstc_png', () => titledPlate(DIALOG_W, DIALOG_H, DIALOG_BAND)],
-  ['widget/btn_guanbi.png', 'btn_guanbi', () => roundButton('#8e2a1e', cross)],
+  ['widget/btn_guanbi.png', 'btn_guanbi', closePlate],
   ['widget/btn_fanhui.png', 'btn_fanhui', () => roundButton('#2c4a7a', backArrow)],
   ['widget/btn_common.png', 'btn_common_png', () => drawButton('up')],
   ['widget/checkbox_up.png', 'checkbox_up_png', () => drawCheck(false)],

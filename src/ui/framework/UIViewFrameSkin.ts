@@ -31,6 +31,7 @@ export const UIViewFrameSkin = skin('UIViewFrameSkin', { states: STATES }, [
   // Nine slices: the title band lies in the top row and keeps its height.
   part('Image', 'bg', { source: 'ui_frame_bg_png', scale9Grid: '24,52,80,52', left: 0, right: 0, top: 0, bottom: 0 }),
   part('Image', 'img_title', { source: '', horizontalCenter: 0, top: 6, visible: false }),
-  part('Label', 'txt_name', { text: '', size: 24, textColor: 0xf1ed02, horizontalCenter: 0, top: 12 }),
-  part('Button', 'btn_close', { upSource: 'ui_btn_close_png', width: 44, height: 44, right: 6, top: 6 }),
+  // One look with the launcher's windows: a gold title, the close plate inside the title band's corner.
+  part('Label', 'txt_name', { text: '', size: 26, bold: true, textColor: 0xf3d58c, horizontalCenter: 0, top: 10 }),
+  part('Button', 'btn_close', { upSource: 'ui_btn_close_png', width: 38, height: 38, right: 16, top: 4 }),
 ]);
