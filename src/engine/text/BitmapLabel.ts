@@ -1,16 +1,12 @@
 import { Container, Sprite, type DestroyOptions, type Texture } from 'pixi.js';
 import { glyphTexture, type BitmapFontDesc } from './bitmapFont';
-import { Component } from '../components/Component';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
-import type { ComponentProps } from '../skins/Skin';
-import { isTextAlign, spacingOf, textOf, type TextAlign } from './textSetters';
+import { spacingOf } from './textSetters';
+import { TextComponent, type TextComponentProps } from './TextComponent';
 
 /** What a skin may set on a bitmap label (the font is set by code: it carries a texture). */
-export interface BitmapLabelProps extends ComponentProps {
-  text?: string;
+export interface BitmapLabelProps extends TextComponentProps {
   letterSpacing?: number;
-  lineSpacing?: number;
-  textAlign?: TextAlign;
 }
 
 declare module '../skins/Skin' {
@@ -30,12 +26,9 @@ interface PlacedGlyph {
  * a line breaks before the character that would pass it. Characters the font lacks are skipped (logged once).
  * The measured size is the laid-out text: widest line by lines times line height plus line spacing.
  */
-export class BitmapLabel extends Component {
+export class BitmapLabel extends TextComponent {
   private _font: BitmapFontDesc | null = null;
-  private _text = '';
   private _letterSpacing = 0;
-  private _lineSpacing = 0;
-  private _textAlign: TextAlign = 'left';
   private readonly glyphs = new Container();
   private readonly textures = new Map<string, Texture>();
 
@@ -53,17 +46,7 @@ export class BitmapLabel extends Component {
     if (value === this._font) return;
     this.dropTextures();
     this._font = value ?? null;
-    this.changed();
-  }
-
-  get text(): string {
-    return this._text;
-  }
-  set text(value: string) {
-    const v = textOf(value);
-    if (v === this._text) return;
-    this._text = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** Extra pixels after each character (negative draws them closer). */
@@ -74,28 +57,7 @@ export class BitmapLabel extends Component {
     const v = spacingOf(value);
     if (v === this._letterSpacing) return;
     this._letterSpacing = v;
-    this.changed();
-  }
-
-  /** Extra pixels between lines. */
-  get lineSpacing(): number {
-    return this._lineSpacing;
-  }
-  set lineSpacing(value: number) {
-    const v = spacingOf(value);
-    if (v === this._lineSpacing) return;
-    this._lineSpacing = v;
-    this.changed();
-  }
-
-  /** Alignment of each line inside the label's width. */
-  get textAlign(): TextAlign {
-    return this._textAlign;
-  }
-  set textAlign(value: TextAlign) {
-    if (!isTextAlign(value) || value === this._textAlign) return;
-    this._textAlign = value;
-    this.invalidateDisplayList();
+    this.textChanged();
   }
 
   protected override measure(): void {
@@ -110,7 +72,7 @@ export class BitmapLabel extends Component {
     let used = 0;
     if (font) {
       for (const line of layout.lines) {
-        const offset = this._textAlign === 'center' ? (width - line.width) / 2 : this._textAlign === 'right' ? width - line.width : 0;
+        const offset = this.lineOffset(width, line.width);
         for (const g of line.glyphs) {
           const glyph = font.chars[g.ch]!;
           const sprite = sprites[used] ?? this.glyphs.addChild(new Sprite());
@@ -128,11 +90,6 @@ export class BitmapLabel extends Component {
     if (this.destroyed) return;
     super.destroy({ ...(typeof options === 'object' ? options : {}), children: true });
     this.dropTextures();
-  }
-
-  private changed(): void {
-    this.invalidateSize();
-    this.invalidateDisplayList();
   }
 
   /** Lines of glyph positions; a line breaks at "\n" and before a character that would pass `maxWidth`. */

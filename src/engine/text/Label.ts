@@ -1,19 +1,17 @@
 import { Container, Graphics, Point, Text, type DestroyOptions, type FederatedPointerEvent, type PointData, type TextStyle } from 'pixi.js';
-import { Component, type ComponentEvents } from '../components/Component';
+import type { ComponentEvents } from '../components/Component';
 import { FONT_FAMILY } from './fonts';
 import { registerPartKind } from '../skins/PartKinds';
-import type { ComponentProps } from '../skins/Skin';
 import { parseHtmlText, type TextFlowElement, type TextFlowStyle } from './TextFlow';
 import { layoutFlow, runStyleKey, toTextStyle, type FlowLayout, type RunStyle, type StyledRun } from './textFlowLayout';
-import { isTextAlign, spacingOf, textOf, type TextAlign } from './textSetters';
+import { TextComponent, type TextComponentProps } from './TextComponent';
 import type { KitEmitter } from '../components/KitEmitter';
 
 export type { TextAlign } from './textSetters';
 export type TextVerticalAlign = 'top' | 'middle' | 'bottom';
 
 /** What a skin may set on a label. */
-export interface LabelProps extends ComponentProps {
-  text?: string;
+export interface LabelProps extends TextComponentProps {
   htmlText?: string;
   textFlow?: readonly TextFlowElement[];
   size?: number;
@@ -22,9 +20,7 @@ export interface LabelProps extends ComponentProps {
   italic?: boolean;
   stroke?: number;
   strokeColor?: number;
-  textAlign?: TextAlign;
   verticalAlign?: TextVerticalAlign;
-  lineSpacing?: number;
   wordWrap?: boolean;
   multiline?: boolean;
   fontFamily?: string;
@@ -69,7 +65,7 @@ export interface Label {
  * than its text. `multiline` false keeps "\n" from breaking lines. The measured size is the size of the
  * text. The label is hit anywhere in its box; tapping a run that has an `href` raises `Label.LINK` with it.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   /** Raised with the run's `href` when a link run is tapped. */
   static readonly LINK = 'link';
   /** Font family of labels that set none (the start-up may replace it). */
@@ -78,7 +74,6 @@ export class Label extends Component {
   static readonly defaultSize = 30;
   static readonly defaultTextColor = 0xffffff;
 
-  private _text = '';
   private flow: readonly TextFlowElement[] | undefined;
   private _size = Label.defaultSize;
   private _textColor = Label.defaultTextColor;
@@ -86,9 +81,7 @@ export class Label extends Component {
   private _italic = false;
   private _stroke = 0;
   private _strokeColor = 0x000000;
-  private _textAlign: TextAlign = 'left';
   private _verticalAlign: TextVerticalAlign = 'top';
-  private _lineSpacing = 0;
   private _wordWrap = true;
   private _multiline = true;
   private _fontFamily: string | undefined;
@@ -115,18 +108,6 @@ export class Label extends Component {
     this.on('pointertap', this.onPointerTap, this);
   }
 
-  /** The plain text; setting it drops any text flow. */
-  get text(): string {
-    return this._text;
-  }
-  set text(value: string) {
-    const v = textOf(value);
-    if (v === this._text && this.flow === undefined) return;
-    this._text = v;
-    this.flow = undefined;
-    this.changed();
-  }
-
   /** Styled runs; setting them sets `text` to their joined text. Runs that are not text runs are dropped. */
   get textFlow(): readonly TextFlowElement[] {
     return this.flow ?? (this._text === '' ? [] : [{ text: this._text }]);
@@ -135,7 +116,7 @@ export class Label extends Component {
     const runs = Array.isArray(value) ? value.flatMap(checkRun) : [];
     this.flow = runs;
     this._text = runs.map((r) => r.text).join('');
-    this.changed();
+    this.textChanged();
   }
 
   /** Sets the text flow from HTML-like markup (`<font color size stroke strokecolor>`, `<b>`, `<u>`, `<a href>` ...). */
@@ -151,7 +132,7 @@ export class Label extends Component {
     const v = positive(value, Label.defaultSize);
     if (v === this._size) return;
     this._size = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** 24-bit RGB colour of the text. */
@@ -162,7 +143,7 @@ export class Label extends Component {
     const v = colour(value);
     if (v === this._textColor) return;
     this._textColor = v;
-    this.changed();
+    this.textChanged();
   }
 
   get bold(): boolean {
@@ -172,7 +153,7 @@ export class Label extends Component {
     const v = !!value;
     if (v === this._bold) return;
     this._bold = v;
-    this.changed();
+    this.textChanged();
   }
 
   get italic(): boolean {
@@ -182,7 +163,7 @@ export class Label extends Component {
     const v = !!value;
     if (v === this._italic) return;
     this._italic = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** Outline thickness in pixels (0: none). */
@@ -193,7 +174,7 @@ export class Label extends Component {
     const v = Number.isFinite(value) && value > 0 ? value : 0;
     if (v === this._stroke) return;
     this._stroke = v;
-    this.changed();
+    this.textChanged();
   }
 
   get strokeColor(): number {
@@ -203,17 +184,7 @@ export class Label extends Component {
     const v = colour(value);
     if (v === this._strokeColor) return;
     this._strokeColor = v;
-    this.changed();
-  }
-
-  /** Horizontal alignment of each line inside the label's width. */
-  get textAlign(): TextAlign {
-    return this._textAlign;
-  }
-  set textAlign(value: TextAlign) {
-    if (!isTextAlign(value) || value === this._textAlign) return;
-    this._textAlign = value;
-    this.invalidateDisplayList();
+    this.textChanged();
   }
 
   /** Vertical alignment of the text block inside the label's height. */
@@ -226,17 +197,6 @@ export class Label extends Component {
     this.invalidateDisplayList();
   }
 
-  /** Extra pixels between lines. */
-  get lineSpacing(): number {
-    return this._lineSpacing;
-  }
-  set lineSpacing(value: number) {
-    const v = spacingOf(value);
-    if (v === this._lineSpacing) return;
-    this._lineSpacing = v;
-    this.changed();
-  }
-
   /** Wrap lines at the label's width. */
   get wordWrap(): boolean {
     return this._wordWrap;
@@ -245,7 +205,7 @@ export class Label extends Component {
     const v = !!value;
     if (v === this._wordWrap) return;
     this._wordWrap = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** Let "\n" start a new line. */
@@ -256,7 +216,7 @@ export class Label extends Component {
     const v = !!value;
     if (v === this._multiline) return;
     this._multiline = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** Font family; empty means `Label.defaultFontFamily`. */
@@ -268,7 +228,7 @@ export class Label extends Component {
     const v = value ? String(value) : undefined;
     if (v === this._fontFamily) return;
     this._fontFamily = v;
-    this.changed();
+    this.textChanged();
   }
 
   /** Number of laid-out lines (0 for an empty text). */
@@ -309,10 +269,16 @@ export class Label extends Component {
     super.destroy({ ...(typeof options === 'object' ? options : {}), children: true });
   }
 
-  private changed(): void {
+  protected override textChanged(): void {
     this.layout = undefined;
-    this.invalidateSize();
-    this.invalidateDisplayList();
+    super.textChanged();
+  }
+
+  /** The plain text replaces any text flow. */
+  protected override dropStyledRuns(): boolean {
+    if (this.flow === undefined) return false;
+    this.flow = undefined;
+    return true;
   }
 
   private wrapFor(width: number | undefined): number | undefined {
@@ -369,8 +335,7 @@ export class Label extends Component {
     this.links = [];
     let used = 0;
     for (const line of layout.lines) {
-      const offsetX =
-        this._textAlign === 'center' ? (width - line.width) / 2 : this._textAlign === 'right' ? width - line.width : 0;
+      const offsetX = this.lineOffset(width, line.width);
       for (const f of line.fragments) {
         const text = this.texts[used] ?? this.newText();
         used++;
