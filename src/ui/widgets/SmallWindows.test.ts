@@ -184,4 +184,16 @@ describe('newYearCautionView', () => {
     expect(log).toEqual(ran);
     expect(env.ViewManager.ins().isShow('app.newYearCautionView')).toBe(false);
   });
+
+  it('a question asked again from its confirm callback stays up to be answered', () => {
+    const log: string[] = [];
+    env.newYearCautionView.show('第一次', () => env.newYearCautionView.show('第二次', () => log.push('second'), null), null);
+    const view = env.ViewManager.ins().getView<InstanceType<typeof env.newYearCautionView>>('app.newYearCautionView')!;
+    tap(view.confirmBtn);
+    expect(env.ViewManager.ins().isShow('app.newYearCautionView')).toBe(true);
+    expect(view.cautionLabel.text).toBe('第二次');
+    tap(view.confirmBtn);
+    expect(log).toEqual(['second']);
+    expect(env.ViewManager.ins().isShow('app.newYearCautionView')).toBe(false);
+  });
 });
