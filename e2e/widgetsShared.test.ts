@@ -1,27 +1,9 @@
-import { existsSync, statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
-import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { expect, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { expectScreenshot, frames, readMark, stageScreen, useDemoPages, type StagePoint } from './demoPage';
 
-const STAGE_HEIGHT = 750;
-
-let server: ZoneServerHandle;
-let browser: TestBrowser;
-
-beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-function mark(page: Page, name: string): Promise<string | undefined> {
-  return page.evaluate((n) => document.documentElement.dataset[n], name);
-}
+const openDemoPage = useDemoPages();
 
 /** Waits until the mark `name` passes `test` (read from the page, which the page's own frames update). */
 async function waitMark(page: Page, name: string, test: (value: string) => boolean, timeout = 15000): Promise<string> {
@@ -29,7 +11,7 @@ async function waitMark(page: Page, name: string, test: (value: string) => boole
   await expect
     .poll(
       async () => {
-        last = await mark(page, name);
+        last = await readMark(page, name);
         return last !== undefined && test(last);
       },
       { timeout, interval: 50 },
@@ -38,33 +20,13 @@ async function waitMark(page: Page, name: string, test: (value: string) => boole
   return last!;
 }
 
-/** Lets the page draw `n` more frames. */
-function frames(page: Page, n: number): Promise<void> {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let left = count;
-        const step = (): void => (--left <= 0 ? resolve() : void requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
-}
-
 it('rolls the attack digits, opens a small window and closes it by its frame', async () => {
-  const page = await browser.context.newPage();
-  const errors = collectErrors(page);
-  await page.goto(`${server.url}widgets.html`);
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1');
+  const demo = await openDemoPage('widgets.html');
+  const { page, errors } = demo;
 
-  const box = await page.locator('canvas').boundingBox();
-  if (!box) throw new Error('no canvas on the widget page');
-  const scale = box.height / STAGE_HEIGHT;
-  const offsetX = (box.width - Math.round(box.width / scale) * scale) / 2;
-  const click = (point: string): Promise<void> => {
-    const [x, y] = point.split(',').map(Number) as [number, number];
-    return page.mouse.click(box.x + offsetX + x * scale, box.y + y * scale);
-  };
+  const stage = await stageScreen(page);
+  // The page records its stage points as "x,y".
+  const click = (point: string): Promise<void> => stage.click(point.split(',').map(Number) as StagePoint);
 
   // The first show rolls 1234 to 1299: the digits end on the new value.
   await waitMark(page, 'sharedRoll', (v) => v === '1299:1299');
@@ -75,8 +37,7 @@ it('rolls the attack digits, opens a small window and closes it by its frame', a
   const rolled = await waitMark(page, 'sharedRoll', (v) => !v.startsWith('1299:'));
   const target = rolled.split(':')[0]!;
   await frames(page, 8);
-  const rollShot = await saveScreenshot(page, 'widgets-shared-roll');
-  expect(existsSync(rollShot) && statSync(rollShot).size).toBeGreaterThan(1000);
+  await expectScreenshot(page, 'widgets-shared-roll');
   await waitMark(page, 'sharedRoll', (v) => v === `${target}:${target}`);
 
   // The rules window from the "?" button, then closed by its frame's close button.
@@ -85,8 +46,7 @@ it('rolls the attack digits, opens a small window and closes it by its frame', a
   // The close button's place is read once the window has been laid out.
   await frames(page, 3);
   const close = await waitMark(page, 'sharedClose', (v) => v !== '');
-  const ruleShot = await saveScreenshot(page, 'widgets-shared-rule');
-  expect(existsSync(ruleShot) && statSync(ruleShot).size).toBeGreaterThan(1000);
+  await expectScreenshot(page, 'widgets-shared-rule');
   await click(close);
   await waitMark(page, 'sharedOpen', (v) => v === '[]');
 
@@ -102,5 +62,5 @@ it('rolls the attack digits, opens a small window and closes it by its frame', a
   }
 
   expect(errors).toEqual([]);
-  await page.close();
+  await demo.close();
 });
