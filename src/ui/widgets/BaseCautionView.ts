@@ -25,15 +25,11 @@ export type CautionShow = (
   cautionType?: number,
 ) => void;
 
+/** The arguments of a text request, as `setCautionLabel` takes them. */
+export type CautionLabelRequest = Parameters<BaseCautionView['setCautionLabel']>;
+
 /** How a window's `show` hands a request on to `UserCaution`. */
-type CautionAsk = (
-  text: CautionText,
-  callBack: CautionCallback,
-  callBack2: CautionCallback,
-  state: string,
-  options: CautionOptions | null,
-  cautionType: number,
-) => void;
+type CautionAsk = (...request: CautionLabelRequest) => void;
 
 /**
  * A window's `show`: with a caution type whose flag is set (and a confirm function) it confirms at once,
@@ -96,10 +92,23 @@ export abstract class BaseCautionView extends BaseUIView {
     super.close(...args);
   }
 
-  /** Shows markup as rich text; ready runs as they are. */
-  protected showText(text: CautionText): void {
+  /** Fills the window with a text request: markup is shown as rich text, ready runs as they are. */
+  setCautionLabel(
+    text: CautionText,
+    callBack: CautionCallback | null,
+    callBack2: CautionCallback | null = null,
+    state = 'normal',
+    options: CautionOptions | null = null,
+    cautionType = 0,
+  ): void {
+    this.cautionType = cautionType;
+    this.readyForText();
     this.cautionLabel.textFlow = typeof text === 'string' ? TextFlowMaker.generateTextFlow(text) : text;
+    this.take(callBack, callBack2, state, options);
   }
+
+  /** Readies the window for a text request; `cautionType` is the request's already. */
+  protected readyForText(): void {}
 
   /** Takes a request's callbacks (replacing the earlier ones), its skin state and its confirm label. */
   protected take(callBack: CautionCallback | null, callBack2: CautionCallback | null, state: string, options: CautionOptions | null): void {

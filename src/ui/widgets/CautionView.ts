@@ -8,7 +8,7 @@ import { ViewManager } from '../framework/ViewManager';
 import { BaseCautionView, cautionShow, type CautionFunction } from './BaseCautionView';
 import { CautionViewSkin } from './CautionViewSkin';
 import type { SetUpCheckBoxUI } from './SetUpCheckBoxUI';
-import { UserCaution, type CautionCallback, type CautionContent, type CautionOptions, type CautionText } from './UserCaution';
+import { UserCaution, type CautionCallback, type CautionContent, type CautionOptions } from './UserCaution';
 
 Theme.ins().register(CautionViewSkin);
 
@@ -59,23 +59,13 @@ export class CautionView extends BaseCautionView {
     super.close(...args);
   }
 
-  /** Fills the window with a text request. */
-  setCautionLabel(
-    text: CautionText,
-    callBack: CautionCallback | null,
-    callBack2: CautionCallback | null = null,
-    state = 'normal',
-    options: CautionOptions | null = null,
-    cautionType = 0,
-  ): void {
-    this.cautionType = cautionType;
-    const boxShown = cautionType > 0;
+  /** A text request shows the check box when it has a caution type, and the text in place of any content. */
+  protected override readyForText(): void {
+    const boxShown = this.cautionType > 0;
     this.checkLabel.visible = boxShown;
     this.checkBox.visible = boxShown;
     this.dropContent();
     this.cautionLabel.visible = true;
-    this.showText(text);
-    this.take(callBack, callBack2, state, options);
   }
 
   /** Fills the window with a content request: a skin name builds a plain component, a display object is used as it is. */

@@ -4,6 +4,7 @@ import { BaseSystem } from '../../core/net/BaseSystem';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ViewManager } from '../framework/ViewManager';
 import { Port } from '../../core/runtime/Port';
+import type { CautionLabelRequest } from './BaseCautionView';
 import type { CautionView } from './CautionView';
 import type { newYearCautionView } from './newYearCautionView';
 
@@ -45,30 +46,14 @@ const NEW_YEAR_CAUTION_VIEW = 'app.newYearCautionView';
 export class UserCaution extends BaseSystem {
   private readonly flags = new Map<number, boolean>();
 
-  /** Opens `CautionView` (or raises it) and fills it with a text request. */
-  setCautionLabel(
-    text: CautionText,
-    callBack: CautionCallback,
-    callBack2: CautionCallback | null = null,
-    state = 'normal',
-    options: CautionOptions | null = null,
-    cautionType = 0,
-  ): void {
-    const view = ViewManager.ins().open<CautionView>(CAUTION_VIEW);
-    view?.setCautionLabel(text, callBack, callBack2, state, options, cautionType);
+  /** Opens `CautionView` (or raises it) and fills it with a text request (text, callbacks, state, options, caution type). */
+  setCautionLabel(...request: CautionLabelRequest): void {
+    ViewManager.ins().open<CautionView>(CAUTION_VIEW)?.setCautionLabel(...request);
   }
 
   /** Opens the New Year confirmation (`newYearCautionView`) and fills it with a text request. */
-  setCaution1Label(
-    text: CautionText,
-    callBack: CautionCallback,
-    callBack2: CautionCallback | null = null,
-    state = 'normal',
-    options: CautionOptions | null = null,
-    cautionType = 0,
-  ): void {
-    const view = ViewManager.ins().open<newYearCautionView>(NEW_YEAR_CAUTION_VIEW);
-    view?.setCautionLabel(text, callBack, callBack2, state, options, cautionType);
+  setCaution1Label(...request: CautionLabelRequest): void {
+    ViewManager.ins().open<newYearCautionView>(NEW_YEAR_CAUTION_VIEW)?.setCautionLabel(...request);
   }
 
   /** Opens `CautionView` and fills it with a content request. */

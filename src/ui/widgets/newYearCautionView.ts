@@ -4,11 +4,14 @@ import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { BaseCautionView, cautionShow } from './BaseCautionView';
 import { newYearCautionViewSkin } from './newYearCautionViewSkin';
-import { UserCaution, type CautionCallback, type CautionOptions, type CautionText } from './UserCaution';
+import { UserCaution } from './UserCaution';
 
 Theme.ins().register(newYearCautionViewSkin);
 
-/** The festival-skinned confirmation of the New Year activity: as `CautionView`, without title or check box. */
+/**
+ * The festival-skinned confirmation of the New Year activity: as `CautionView`, without title or check box; of a
+ * request's options only the confirm label is used.
+ */
 export class newYearCautionView extends BaseCautionView {
   /** Asks a question; with a caution type whose flag is set (and a confirm function) it confirms at once. */
   static readonly show = cautionShow((...request) => UserCaution.ins().setCaution1Label(...request));
@@ -17,20 +20,6 @@ export class newYearCautionView extends BaseCautionView {
     super.initUI();
     this.skinName = 'newYearCautionViewSkin';
     this.left = this.right = this.top = this.bottom = 0;
-  }
-
-  /** Fills the window; of the options only the confirm label is used. */
-  setCautionLabel(
-    text: CautionText,
-    callBack: CautionCallback | null,
-    callBack2: CautionCallback | null = null,
-    state = 'normal',
-    options: CautionOptions | null = null,
-    cautionType = 0,
-  ): void {
-    this.cautionType = cautionType;
-    this.showText(text);
-    this.take(callBack, callBack2, state, options);
   }
 }
 
