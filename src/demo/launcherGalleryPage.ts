@@ -10,7 +10,6 @@
 import { Texture, type Container } from 'pixi.js';
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import { SimplePlayerInfo } from '../core/net/SimplePlayerInfo';
-import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { Component } from '../engine/components/Component';
 import { Group } from '../engine/components/Group';
@@ -23,8 +22,8 @@ import { Main } from '../launcher/start/Main';
 import { queryValue } from '../launcher/start/startParameters';
 import { markPage } from '../core/runtime/pageMarks';
 import { runDemoPage, startDemoEngine } from './demoPage';
+import { addWindowLayers } from './windowLayers';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
 // The launcher's screens and services, and the shared windows, register their qualified names, as in the
 // client's entry; then the launcher's in-game windows, which the world part opens by name. The game start-up
 // ("app.GameApp") stays out: the gallery starts no game, so the preload that the second welcome window asks
@@ -161,12 +160,7 @@ async function start(): Promise<void> {
   // The launcher's screens go into a root of their own, as into the launcher's root in the client.
   const screens = fill(new Group());
   engine.stage.addChild(screens);
-  // The UI root the scene puts the window layers into.
-  const uiRoot = fill(new Component());
-  uiRoot.touchEnabled = false;
-  engine.stage.addChild(uiRoot);
-  StageUtils.ins().setUIStage(uiRoot);
-  new WindowLayersScene().onEnter();
+  addWindowLayers(engine);
 
   const view = show(screens);
   if (view === undefined) {

@@ -14,9 +14,7 @@ import { Ticker } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LayerManager } from '../ui/framework/LayerManager';
-import { StageUtils } from '../core/runtime/StageUtils';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
 import { TipsView } from '../ui/tips/TipsView';
 import '../ui/tips/UserTips';
 import { CautionView } from '../ui/widgets/CautionView';
@@ -24,6 +22,7 @@ import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { addWindowLayers } from './windowLayers';
 
 /**
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
@@ -54,14 +53,7 @@ function buildOpenButton(): Button {
 async function start(): Promise<void> {
   const engine = await startDemoEngine({ artPack: true });
   GlobalConfig.readConfig(JSON.stringify(PAGE_CONFIG));
-
-  // The UI root the scene puts its layers into, as the launcher's root is in the client.
-  const uiRoot = new Component();
-  uiRoot.left = uiRoot.right = uiRoot.top = uiRoot.bottom = 0;
-  uiRoot.touchEnabled = false;
-  engine.stage.addChild(uiRoot);
-  StageUtils.ins().setUIStage(uiRoot);
-  new WindowLayersScene().onEnter();
+  addWindowLayers(engine);
 
   const backdrop = new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1d2630);
   LayerManager.Game_Bg.addChild(backdrop);

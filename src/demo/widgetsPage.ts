@@ -9,14 +9,13 @@ import { Label } from '../engine/text/Label';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { GlobalConfig } from '../config/store/GlobalConfig';
-import { StageUtils } from '../core/runtime/StageUtils';
 import { mouse } from '../core/res/mouse';
 import { markPage } from '../core/runtime/pageMarks';
 import { LayerManager } from '../ui/framework/LayerManager';
-import { WindowLayersScene } from '../ui/framework/WindowLayersScene';
 import '../ui/tips/TipsView';
 import '../ui/widgets/CommonPopView';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { addWindowLayers } from './windowLayers';
 import { SECTIONS } from './widgets/sections';
 import { CELL_HEIGHT, CELL_WIDTH, type WidgetSection } from './widgets/WidgetSection';
 
@@ -45,13 +44,7 @@ function buildCell(section: WidgetSection, index: number): Component {
 async function start(): Promise<void> {
   const engine = await startDemoEngine({ artPack: true });
   GlobalConfig.readConfig(JSON.stringify({}));
-
-  const uiRoot = new Component();
-  uiRoot.left = uiRoot.right = uiRoot.top = uiRoot.bottom = 0;
-  uiRoot.touchEnabled = false;
-  engine.stage.addChild(uiRoot);
-  StageUtils.ins().setUIStage(uiRoot);
-  new WindowLayersScene().onEnter();
+  addWindowLayers(engine);
 
   LayerManager.Game_Bg.addChild(new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1d2630));
   SECTIONS.forEach((section, i) => LayerManager.Game_Main.addChild(buildCell(section, i)));
