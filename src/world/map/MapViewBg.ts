@@ -68,7 +68,7 @@ export class MapViewBg extends Container {
   /** Tiles now in the tile table (shown or waiting in the removed set). */
   get tileCount(): number {
     let count = 0;
-    for (const row of this.table) for (const tile of row) if (tile !== undefined) count++;
+    for (const row of this.table) for (const tile of row ?? []) if (tile !== undefined) count++;
     return count;
   }
 
@@ -182,7 +182,7 @@ export class MapViewBg extends Container {
   }
 
   private resetTiles(): void {
-    for (const row of this.table) for (const tile of row) tile?.image.destroy();
+    for (const row of this.table) for (const tile of row ?? []) tile?.image.destroy();
     this.table = [];
     this.shown = [];
     this.removed.clear();
