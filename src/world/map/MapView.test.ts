@@ -276,6 +276,22 @@ describe('entering a map', () => {
   });
 });
 
+describe('selection ring', () => {
+  it('follows the locked target only, and hides with no target', () => {
+    const { player } = crowd();
+    const view = makeView();
+    const locked = player as typeof player & { lockTarget: { recog: number } | null };
+    locked.lockTarget = { recog: 7 };
+    view.setShadowXY(7, 500, 300);
+    expect([view.selectImage.visible, view.selectImage.x, view.selectImage.y]).toEqual([true, 436, 236]);
+    view.setShadowXY(8, 900, 900);
+    expect([view.selectImage.visible, view.selectImage.x]).toEqual([true, 436]);
+    locked.lockTarget = null;
+    view.setShadowXY(7, 500, 300);
+    expect(view.selectImage.visible).toBe(false);
+  });
+});
+
 describe('housekeeping', () => {
   it('every 2000 ms puts the own player first and the other actors by weight, ties in their order', () => {
     const { entities } = crowd();

@@ -300,6 +300,18 @@ export class MapView extends Container {
     clip.playFile(ResDirEnum.RES_DIR_EFF + 'aqq5_eff', -1);
   }
 
+  /** An actor moved: the selection ring follows the own player's locked target. */
+  setShadowXY(recog: number, x: number, y: number): void {
+    const target = mapViewEntities.current?.getPayer?.lockTarget;
+    if (target === undefined || target === null) {
+      this.selectImage.visible = false;
+      return;
+    }
+    if (target.recog !== recog) return;
+    this.selectImage.position.set(x - 64, y - 64);
+    this.selectImage.visible = true;
+  }
+
   // ---- housekeeping ----------------------------------------------------------------------------------------
 
   /** Every 2000 ms: off-screen teleport markers hidden, the actor layer sorted by depth. */

@@ -25,10 +25,16 @@ export interface MapViewActor {
   readonly weight: number;
 }
 
+/** The own player (`PlayerRole`), as the map view reads it. */
+export interface MapViewPlayer extends MapViewActor {
+  /** The locked target, whose recog the selection ring follows; none while nothing is locked. */
+  readonly lockTarget?: { readonly recog: number } | null;
+}
+
 /** The entity registry (`EntityMgr`), as the map view reads it. */
 export interface MapViewEntitiesPort {
   /** The own player, absent before it is created. */
-  readonly getPayer: MapViewActor | undefined;
+  readonly getPayer: MapViewPlayer | undefined;
   /** Every registered actor by recog (the own player among them once it is added). */
   getAllEntity(): ReadonlyMap<number, MapViewActor>;
   getCharRole(recog: number): MapViewActor | undefined;
