@@ -116,6 +116,20 @@ const benches: Array<[string, () => Promise<Bench>]> = [
         ]);
     },
   ],
+  [
+    'map view, the camera running across a 200 x 200 cell map (tiles loaded by a loader that does not draw)',
+    async () => {
+      const { benchMapView } = await import('../src/world/map/MapView.bench');
+      return () => {
+        const { msPerFrame, worstFrameMs, tilesMade, frames } = benchMapView();
+        return [
+          { name: `frame work, mean of ${frames} frames`, value: msPerFrame, unit: 'ms', goal: 'under 1 ms' },
+          { name: 'slowest frame', value: worstFrameMs, unit: 'ms' },
+          { name: 'tiles held at the end', value: tilesMade, unit: 'tiles' },
+        ];
+      };
+    },
+  ],
 ];
 
 await installNodeAdapter();

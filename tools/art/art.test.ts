@@ -9,7 +9,9 @@ import { CautionViewSkin } from '../../src/ui/widgets/CautionViewSkin';
 import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
 import { doorClipUnit, ROLE_JOBS, ROLE_SEXES, roleClipUnit, roleSheetName } from './launcherClips';
 import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
+import { mapTilePaths } from './mapTiles';
 import { toneWav } from './sounds';
+import { ALL_MAPS } from '../../data/maps/allMaps';
 import { DIALOG_GRID, FRAME_GRID } from './windowLooks';
 import { PACK_URL_ROOT, UPDATE_CONFIG_FILE } from './resConfig';
 
@@ -297,6 +299,40 @@ describe('layouts and resource configuration', () => {
     expect(update.groups).toEqual(config.groups);
     expect(update.resources).toEqual(config.resources.map((r) => ({ ...r, url: r.url.slice(PACK_URL_ROOT.length) })));
     for (const { url } of update.resources) expect(existsSync(join(first, url)), url).toBe(true);
+  });
+});
+
+describe('map pictures', () => {
+  it('cuts every sample map into the 256-pixel JPEG tiles its size asks for, with a small preview', async () => {
+    for (const map of ALL_MAPS) {
+      const width = map.rows[0]!.length * 64;
+      const height = map.rows.length * 64;
+      const { tiles, preview } = mapTilePaths(map);
+      expect(tiles).toHaveLength(Math.ceil(width / 256) * Math.ceil(height / 256));
+      const last = `${map.fileName}/image/${Math.ceil(height / 256) - 1}_${Math.ceil(width / 256) - 1}.jpg`;
+      expect(tiles).toContain(last);
+      for (const path of [...tiles, preview]) expect(read(first, path).readUInt16BE(0), path).toBe(0xffd8);
+      const tile = await loadImage(read(first, last));
+      expect([tile.width, tile.height]).toEqual([256, 256]);
+      const small = await loadImage(read(first, preview));
+      expect([small.width, small.height]).toEqual([width / 16, height / 16]);
+    }
+  });
+
+  it('paints blocked and walkable cells differently', async () => {
+    // The town's outer wall runs along row 0; row 1 is a walkable ring road.
+    const image = await loadImage(read(first, 'm001/image/0_0.jpg'));
+    const ctx = createCanvas(256, 256).getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    /** Mean of green minus red: brick walls are red, grass is green. */
+    const greenness = (y: number): number => {
+      const data = ctx.getImageData(64, y, 64, 64).data;
+      let sum = 0;
+      for (let k = 0; k < data.length; k += 4) sum += data[k + 1]! - data[k]!;
+      return sum / (data.length / 4);
+    };
+    expect(greenness(0)).toBeLessThan(0);
+    expect(greenness(64)).toBeGreaterThan(0);
   });
 });
 

@@ -9,6 +9,7 @@ import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
 import { loadingArtUnit } from './loadingArt';
+import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
 import { resConfigUnit, updateConfigUnit } from './resConfig';
 import { scrollUnit } from './scrollLooks';
@@ -39,13 +40,14 @@ const ART_UNITS: readonly ArtUnit[] = [
 
 /**
  * Every unit of the pack, the resource configurations last. They list only the art units: the launcher's
- * clips are fetched by address, never by key.
+ * clips and the map tiles are fetched by address, never by key.
  */
 export const PACK_UNITS: readonly ArtUnit[] = [
   ...ART_UNITS,
   doorClipUnit,
   roleClipUnit,
   sharedEffectUnit,
+  ...mapTileUnits(),
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -1,0 +1,64 @@
+import { Port } from '../../core/runtime/Port';
+import type { ActorMessage } from '../actors/ActorMessage';
+
+/**
+ * What the map view asks of the parts that are built beside or above it: the entity registry with its actors,
+ * the world protocol's broadcast points and the task manager's click time. The registry and the protocol
+ * manager themselves hold the map view (through the world view), so they are reached through ports; until
+ * they are installed the frame loop runs without actors and the broadcasts are skipped steps.
+ */
+
+/** An actor as the frame loop drives it (`CharEffect` and its subclasses). */
+export interface MapViewActor {
+  /** One frame of the actor's own work at engine time `now`. */
+  advanceTime(now: number): void;
+  /** The queued character messages, first in first out. */
+  readonly m_CharMsgList: ActorMessage[];
+  /** Applies one character message. */
+  dispatchActorMsg(message: ActorMessage): void;
+  /** Applies the queued actions at once (after a long pause). */
+  speedAction(): void;
+  /** The cell. */
+  readonly currentX: number;
+  readonly currentY: number;
+  /** Depth key of the actor layer: its y plus a per-class offset, −1 when dead. */
+  readonly weight: number;
+}
+
+/** The own player (`PlayerRole`), as the map view reads it. */
+export interface MapViewPlayer extends MapViewActor {
+  /** The locked target, whose recog the selection ring follows; none while nothing is locked. */
+  readonly lockTarget?: { readonly recog: number } | null;
+}
+
+/** The entity registry (`EntityMgr`), as the map view reads it. */
+export interface MapViewEntitiesPort {
+  /** The own player, absent before it is created. */
+  readonly getPayer: MapViewPlayer | undefined;
+  /** Every registered actor by recog (the own player among them once it is added). */
+  getAllEntity(): ReadonlyMap<number, MapViewActor>;
+  getCharRole(recog: number): MapViewActor | undefined;
+  /** Registers a cell as a teleport cell. */
+  addTeleport(x: number, y: number): void;
+  /** Offline dummies in range of the own player (map 3 only). */
+  isDuRange(): boolean;
+  /** The offline dummies. */
+  readonly dummyCharList: Iterable<MapViewActor>;
+  isShowMakeDummy: boolean;
+}
+
+/** The world protocol's broadcast points that the map raises (`DefaultMgr`). */
+export interface MapViewBroadcastPort {
+  post_updatePlayerXY(x: number, y: number): void;
+  post_updateCharRect(player: MapViewActor): void;
+  post_updateMiniBg(width: number, height: number, fileName: string): void;
+}
+
+/** The task manager's time of the last task click (`TaskMgr`, engine ms). */
+export interface MapViewTaskPort {
+  readonly clickTime: number;
+}
+
+export const mapViewEntities = new Port<MapViewEntitiesPort>('EntityMgr');
+export const mapViewBroadcasts = new Port<MapViewBroadcastPort>('DefaultMgr');
+export const mapViewTasks = new Port<MapViewTaskPort>('TaskMgr');
