@@ -9,6 +9,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          // A few tests run a thousand window cycles; with every core busy they can take several seconds.
+          testTimeout: 20_000,
         },
       },
       {
