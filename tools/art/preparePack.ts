@@ -18,6 +18,7 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
+import { effectUnit, figurePartsUnit, monsterUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -46,6 +47,9 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   doorClipUnit,
   roleClipUnit,
   sharedEffectUnit,
+  figurePartsUnit,
+  monsterUnit,
+  effectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
