@@ -70,9 +70,9 @@ export function drawRoleFigure(ctx: SKRSContext2D, job: Job, sex: number, action
   for (const part of ['body', 'hair', 'weapon'] as const) drawFigurePart(ctx, part, job, sex === 1, 3, action, frame, count);
 }
 
-const CELL_W = 96;
-const CELL_H = 104;
-const FOOT_X = 48;
+const CELL_W = 112;
+const CELL_H = 112;
+const FOOT_X = 56;
 const FOOT_Y = 92;
 const COLUMNS = 16;
 /** Parts are drawn at this share of the role screen's figure size. */
