@@ -99,7 +99,7 @@ it('takes a new account through creation with a random warrior name, the loading
   await tap(page, targets.boy);
   await page.waitForFunction(() => document.documentElement.dataset.roleChoice === '1,0');
   // The warrior's body clip of the placeholder pack stands on the left.
-  await page.waitForFunction(() => document.documentElement.dataset.roleFigure === 'attack_3');
+  await page.waitForFunction(() => document.documentElement.dataset.roleFigure === 'role_1_0');
   await saveScreenshot(page, 'roles-create');
 
   await tap(page, targets.createBtn);

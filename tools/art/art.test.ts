@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SheetRect } from './artTypes';
 import { UIViewFrameSkin } from '../../src/ui/framework/UIViewFrameSkin';
 import { CautionViewSkin } from '../../src/ui/widgets/CautionViewSkin';
-import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName } from './figureSheet';
+import { FIGURE_ACTIONS, FIGURE_DIRECTIONS, figureClipName, ROLE_FIGURES, roleFigureClipName } from './figureSheet';
 import { doorClipUnit, ROLE_JOBS, ROLE_SEXES, roleClipUnit, roleSheetName } from './launcherClips';
 import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
 import { mapTilePaths } from './mapTiles';
@@ -116,10 +116,10 @@ describe('figure sheet', () => {
     pixels = await sheetPixels('figure/figure.png');
   });
 
-  it('has exactly one clip per action and direction', () => {
+  it('has exactly one clip per action and direction, and one per role job and sex', () => {
     const expected = FIGURE_ACTIONS.flatMap(({ action }) =>
       Array.from({ length: FIGURE_DIRECTIONS }, (_, dir) => figureClipName(action, dir)),
-    );
+    ).concat(ROLE_FIGURES.map(({ job, sex }) => roleFigureClipName(job, sex)));
     expect(Object.keys(data.mc).sort()).toEqual(expected.sort());
     expect(expected).toContain('stand_0');
     expect(expected).toContain('die_7');

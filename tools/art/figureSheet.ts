@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
+import { drawRoleFigure, WORLD_ACTIONS } from './worldFigures';
 
 /** Actions of the figure, in sheet order, with their frame counts and rates. */
 export const FIGURE_ACTIONS = [
@@ -228,9 +229,18 @@ export function figureClipName(action: FigureAction, dir: number): string {
   return `${action}_${dir}`;
 }
 
+/** The role screens' bodies: a job (1 to 3) and sex (0, 1) in its colours, hair and weapon, striking. */
+export const ROLE_FIGURES = [1, 2, 3].flatMap((job) => [0, 1].map((sex) => ({ job: job as 1 | 2 | 3, sex })));
+const ROLE_ACTION = WORLD_ACTIONS.find((a) => a.code === 'a')!;
+
+/** Clip name of a role body, like "role_2_1". */
+export function roleFigureClipName(job: number, sex: number): string {
+  return `role_${job}_${sex}`;
+}
+
 /** Draws the whole sheet and its frame data. */
 export async function buildFigureSheet(): Promise<{ png: Buffer; data: MovieClipDataSet }> {
-  const total = FIGURE_ACTIONS.reduce((sum, a) => sum + a.frames, 0) * FIGURE_DIRECTIONS;
+  const total = FIGURE_ACTIONS.reduce((sum, a) => sum + a.frames, 0) * FIGURE_DIRECTIONS + ROLE_FIGURES.length * ROLE_ACTION.frames;
   const canvas = createCanvas(COLUMNS * CELL, Math.ceil(total / COLUMNS) * CELL);
   const ctx = canvas.getContext('2d');
   const data: MovieClipDataSet = { mc: {}, res: {} };
@@ -255,6 +265,25 @@ export async function buildFigureSheet(): Promise<{ png: Buffer; data: MovieClip
         data.res[res] = { x, y, w: CELL, h: CELL };
         frameList.push({ res, x: -FOOT_X, y: -FOOT_Y });
       }
+    }
+  }
+  for (const { job, sex } of ROLE_FIGURES) {
+    const clip = roleFigureClipName(job, sex);
+    const frameList: ClipFrame[] = [];
+    data.mc[clip] = { frameRate: ROLE_ACTION.frameRate, frames: frameList };
+    for (let i = 0; i < ROLE_ACTION.frames; i++, cell++) {
+      const x = (cell % COLUMNS) * CELL;
+      const y = Math.floor(cell / COLUMNS) * CELL;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x, y, CELL, CELL);
+      ctx.clip();
+      ctx.translate(x + FOOT_X, y + FOOT_Y);
+      drawRoleFigure(ctx, job, sex, ROLE_ACTION.code, i, ROLE_ACTION.frames);
+      ctx.restore();
+      const res = `${clip}_${i}`;
+      data.res[res] = { x, y, w: CELL, h: CELL };
+      frameList.push({ res, x: -FOOT_X, y: -FOOT_Y });
     }
   }
   return { png: await pngBytes(canvas), data };

@@ -19,6 +19,7 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
+import { effectUnit, figurePartsUnit, monsterUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -48,6 +49,9 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   roleClipUnit,
   sharedEffectUnit,
   ...mapTileUnits(),
+  figurePartsUnit,
+  monsterUnit,
+  effectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -28,6 +28,6 @@ describe('figure clips', () => {
   it('each job and sex has a clip of its own in the figure sheet', () => {
     const clips = JOBS.flatMap((job) => SEXES.map((sex) => bodyClip(job, sex)));
     expect(new Set(clips).size).toBe(6);
-    expect(clips.every((clip) => /^(stand|walk|run|attack|die)_[0-7]$/.test(clip))).toBe(true);
+    expect(clips.every((clip) => /^role_[1-3]_[01]$/.test(clip))).toBe(true);
   });
 });

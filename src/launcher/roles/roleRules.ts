@@ -48,16 +48,12 @@ export function jobWord(job: number): string {
   return JOB_WORDS[job] ?? '';
 }
 
-/**
- * Figure clips of the placeholder pack: the action tells the job apart (warrior strikes, mage stands, taoist
- * walks) and the facing the sex, so each of the six choices shows a clip of its own.
- */
-const JOB_ACTION: Readonly<Record<number, string>> = { 1: 'attack', 2: 'stand', 3: 'walk' };
+/** The facing of a stone role by sex in the placeholder pack's figure clips. */
 const SEX_FACING: Readonly<Record<number, number>> = { 0: 3, 1: 5 };
 
-/** The looping body clip of a job and sex. */
+/** The looping body clip of a job and sex: the pack draws each in its job's colours and weapon and its sex's hair. */
 export function bodyClip(job: number, sex: number): string {
-  return `${JOB_ACTION[job] ?? 'stand'}_${SEX_FACING[sex] ?? 4}`;
+  return `role_${job >= 1 && job <= 3 ? job : 1}_${sex === 1 ? 1 : 0}`;
 }
 
 /** The clip of a role turned to stone (played once, greyed). */

@@ -1,0 +1,549 @@
+/**
+ * The world's placeholder figures: layered character parts (body, hair, weapon) as gathered sheets of every
+ * art direction and action, a few monsters as one sheet per direction and action, and a few skill effects.
+ * Parts of one figure are drawn from the same pose, so the layers the client stacks line up. Jobs differ by
+ * colour, cut and weapon, sexes by build, skirt and hair.
+ */
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { jsonBytes, pngBytes } from './artOutput';
+import type { ArtFile, ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
+
+/** Action codes with frame counts and rates (the client overrides most rates). */
+export const WORLD_ACTIONS = [
+  { code: 's', frames: 4, frameRate: 6 },
+  { code: 's1', frames: 2, frameRate: 6 },
+  { code: 'w', frames: 4, frameRate: 8 },
+  { code: 'r', frames: 4, frameRate: 8 },
+  { code: 'a', frames: 4, frameRate: 8 },
+  { code: 'c', frames: 4, frameRate: 8 },
+  { code: 'h', frames: 2, frameRate: 10 },
+  { code: 'd', frames: 3, frameRate: 8 },
+] as const;
+export type WorldAction = (typeof WORLD_ACTIONS)[number]['code'];
+
+/** Art directions: 5 to 7 are drawn from 3 to 1 by the client. */
+export const ART_DIRECTIONS = [0, 1, 2, 3, 4] as const;
+
+export type Part = 'body' | 'hair' | 'weapon';
+export type Job = 1 | 2 | 3;
+
+/** The looks of each job in the pack: body sheet, weapon sheet, colours. */
+export const JOB_LOOKS: Record<Job, { body: string; weapon: string; robe: string; trim: string; long: boolean }> = {
+  1: { body: 'body001', weapon: 'weapon046', robe: '#c0392b', trim: '#7a1f14', long: false },
+  2: { body: 'body002', weapon: 'weapon047', robe: '#2e6fd8', trim: '#173a78', long: true },
+  3: { body: 'body003', weapon: 'weapon048', robe: '#2e9e55', trim: '#e0b32c', long: true },
+};
+export const HAIR_SHEET = 'hair001';
+
+const C = {
+  outline: '#1b1b2a',
+  skin: '#f0c8a0',
+  trousers: '#34425e',
+  hairMale: '#3a2412',
+  hairFemale: '#7a2a10',
+  shadow: 'rgba(0,0,0,0.3)',
+  blade: '#dde3ec',
+  gold: '#ffd23f',
+  wood: '#7a5230',
+  orb: '#7fe7ff',
+  paper: '#f7e25a',
+} as const;
+
+/** A limb: a round-capped stroke over a slightly wider outline. */
+function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
+  ctx.lineCap = 'round';
+  for (const [w, c] of [
+    [width + 3, C.outline],
+    [width, colour],
+  ] as const) {
+    ctx.lineWidth = w;
+    ctx.strokeStyle = c;
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.stroke();
+  }
+}
+
+/** The role screen's figure: the parts of a job and sex stacked as the client stacks them facing south-east. */
+export function drawRoleFigure(ctx: SKRSContext2D, job: Job, sex: number, action: WorldAction, frame: number, count: number): void {
+  for (const part of ['body', 'hair', 'weapon'] as const) drawFigurePart(ctx, part, job, sex === 1, 3, action, frame, count);
+}
+
+const CELL_W = 112;
+const CELL_H = 112;
+const FOOT_X = 56;
+const FOOT_Y = 92;
+const COLUMNS = 16;
+/** Parts are drawn at this share of the role screen's figure size. */
+const PART_SCALE = 0.72;
+const GROUND = 0.5;
+
+interface Pose {
+  bob: number;
+  stride: number;
+  arm: number;
+  lean: number;
+  /** Weapon swing from raised (0) to struck (1); null holds it at the side. */
+  swing: number | null;
+  /** Both arms up (a cast). */
+  cast: number;
+  fall: number;
+  /** Recoil away from the facing (a hit). */
+  recoil: number;
+}
+
+function poseFor(action: WorldAction, frame: number, count: number): Pose {
+  const phase = ((frame + 0.5) / count) * Math.PI * 2;
+  const still: Pose = { bob: 0, stride: 0, arm: 0, lean: 0, swing: null, cast: 0, fall: 0, recoil: 0 };
+  switch (action) {
+    case 's':
+      return { ...still, bob: [0, 2, 3, 2][frame] ?? 0, arm: [0, 2, 4, 2][frame] ?? 0 };
+    case 's1':
+      return { ...still, swing: 0, bob: 3 + frame, stride: 5, lean: 2 };
+    case 'w':
+      return { ...still, stride: Math.sin(phase) * 10, arm: -Math.sin(phase) * 6, bob: -2 * Math.abs(Math.cos(phase)) };
+    case 'r':
+      return { ...still, stride: Math.sin(phase) * 17, arm: -Math.sin(phase) * 11, bob: -4 * Math.abs(Math.sin(phase)), lean: 5 };
+    case 'a': {
+      const swing = [0, 0.4, 1, 0.6][frame] ?? 0;
+      return { ...still, swing, lean: swing * 4, stride: swing * 6 };
+    }
+    case 'c':
+      return { ...still, cast: [0.3, 0.7, 1, 0.6][frame] ?? 0, bob: -frame };
+    case 'h':
+      return { ...still, recoil: [1, 0.5][frame] ?? 0 };
+    case 'd':
+      return { ...still, fall: [0.2, 0.6, 1][frame] ?? 0 };
+  }
+}
+
+interface Facing {
+  dx: number;
+  dy: number;
+  px: number;
+  py: number;
+  side: number;
+}
+
+function facingOf(dir: number): Facing {
+  const angle = ((dir * 45 - 90) * Math.PI) / 180;
+  const dx = Math.cos(angle);
+  const dy = Math.sin(angle);
+  return { dx, dy, px: -dy, py: dx, side: dx > -1e-6 ? 1 : -1 };
+}
+
+/** Where the parts meet: computed once per pose so body, hair and weapon agree. */
+interface Skeleton {
+  f: Facing;
+  hipY: number;
+  top: number;
+  leanX: number;
+  leanY: number;
+  width: number;
+  headX: number;
+  headY: number;
+  /** The weapon hand and the weapon's angle. */
+  handX: number;
+  handY: number;
+  angle: number;
+  shoulderX: number;
+  shoulderY: number;
+}
+
+function skeleton(dir: number, pose: Pose, female: boolean): Skeleton {
+  const f = facingOf(dir);
+  const gx = f.dx;
+  const gy = f.dy * GROUND;
+  const hipY = -34 + pose.bob;
+  const leanX = gx * (pose.lean - pose.recoil * 6);
+  const leanY = gy * (pose.lean - pose.recoil * 6);
+  const width = (female ? 13 : 17) + 8 * Math.abs(f.dy);
+  const top = -64 + pose.bob;
+  const shoulderX = leanX + f.px * (width / 2 + 1);
+  const shoulderY = top + 5 + leanY + f.py * 2;
+  const facingAngle = Math.atan2(gy, gx);
+  let angle: number;
+  let handX: number;
+  let handY: number;
+  if (pose.cast > 0) {
+    angle = -Math.PI / 2 + f.side * 0.3;
+    handX = shoulderX + gx * 6;
+    handY = shoulderY - 16 * pose.cast;
+  } else if (pose.swing === null) {
+    angle = Math.PI / 2 - f.side * 0.35;
+    handX = shoulderX + gx * pose.arm;
+    handY = shoulderY + 20 + gy * pose.arm;
+  } else {
+    angle = facingAngle - f.side * ((150 - 160 * pose.swing) * Math.PI) / 180;
+    handX = shoulderX + Math.cos(angle) * 14;
+    handY = shoulderY + Math.sin(angle) * 14;
+  }
+  return { f, hipY, top, leanX, leanY, width, headX: leanX * 1.5, headY: top - 12 + leanY, handX, handY, angle, shoulderX, shoulderY };
+}
+
+function outlined(ctx: SKRSContext2D, colour: string): void {
+  ctx.fillStyle = colour;
+  ctx.strokeStyle = C.outline;
+  ctx.lineWidth = 2;
+  ctx.fill();
+  ctx.stroke();
+}
+
+function drawBody(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job, female: boolean): void {
+  const { f } = s;
+  const look = JOB_LOOKS[job];
+  const gx = f.dx;
+  const gy = f.dy * GROUND;
+  for (const side of [1, -1]) {
+    const step = pose.stride * side;
+    const footX = f.px * 6 * side + gx * step;
+    const footY = f.py * 3 * side + gy * step - Math.max(0, step) * 0.3;
+    strokeLimb(ctx, f.px * 5 * side, s.hipY, footX, footY, 7, look.long ? look.trim : C.trousers);
+  }
+  // Robes of the long-robed jobs, and the skirt of a woman, hang from the hips.
+  if (look.long || female) {
+    const hem = look.long ? -6 : -18;
+    const flare = (female ? 16 : 12) + Math.abs(pose.stride) * 0.4;
+    ctx.beginPath();
+    ctx.moveTo(s.leanX - s.width / 2, s.hipY - 4 + s.leanY);
+    ctx.lineTo(s.leanX + s.width / 2, s.hipY - 4 + s.leanY);
+    ctx.lineTo(flare, hem);
+    ctx.lineTo(-flare, hem);
+    ctx.closePath();
+    outlined(ctx, female && !look.long ? look.trim : look.robe);
+  }
+  ctx.beginPath();
+  ctx.roundRect(s.leanX - s.width / 2, s.top + s.leanY, s.width, s.hipY - s.top + 4, 6);
+  outlined(ctx, look.robe);
+  strokeLimb(ctx, s.leanX - s.width / 2 + 2, s.hipY - 2 + s.leanY, s.leanX + s.width / 2 - 2, s.hipY - 2 + s.leanY, 3, look.trim);
+  if (job === 1) {
+    // The warrior's pauldrons.
+    for (const side of [1, -1]) {
+      ctx.beginPath();
+      ctx.arc(s.leanX + f.px * side * (s.width / 2), s.top + 4 + s.leanY, 6, 0, Math.PI * 2);
+      outlined(ctx, '#9aa3ad');
+    }
+  }
+  const leftX = s.leanX - f.px * (s.width / 2 + 1);
+  const leftY = s.top + 5 + s.leanY - f.py * 2;
+  const leftHandX = pose.cast > 0 ? leftX + gx * 6 : leftX - gx * pose.arm;
+  const leftHandY = pose.cast > 0 ? leftY - 16 * pose.cast : leftY + 20 - gy * pose.arm;
+  strokeLimb(ctx, leftX, leftY, leftHandX, leftHandY, 5, look.robe);
+  strokeLimb(ctx, s.shoulderX, s.shoulderY, s.handX, s.handY, 5, look.robe);
+  ctx.beginPath();
+  ctx.arc(s.headX, s.headY, 11, 0, Math.PI * 2);
+  outlined(ctx, C.skin);
+  if (f.dy >= -0.3) {
+    ctx.fillStyle = C.outline;
+    const spread = 4 * Math.max(Math.abs(f.dy), 0.1);
+    for (const side of [1, -1]) ctx.fillRect(s.headX + f.dx * 6 + f.px * spread * side - 1.5, s.headY, 3, 3);
+  }
+}
+
+function drawHair(ctx: SKRSContext2D, s: Skeleton, female: boolean): void {
+  const { f } = s;
+  const colour = female ? C.hairFemale : C.hairMale;
+  const back = f.dy < -0.3;
+  ctx.fillStyle = colour;
+  ctx.strokeStyle = C.outline;
+  ctx.lineWidth = 2;
+  // The crown: all of the head from behind, its top from the front.
+  ctx.beginPath();
+  if (back) ctx.arc(s.headX, s.headY, 12, 0, Math.PI * 2);
+  else ctx.arc(s.headX, s.headY - 1, 12, Math.PI * 1.02, Math.PI * 1.98);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+  if (!female) return;
+  // Long hair: down the back, or as two locks beside the face.
+  if (back) {
+    ctx.beginPath();
+    ctx.roundRect(s.headX - 11, s.headY, 22, 30, 8);
+    outlined(ctx, colour);
+    return;
+  }
+  for (const side of [1, -1]) {
+    const x = s.headX + f.px * side * 10 - f.dx * 3;
+    if (Math.abs(f.px) < 0.3 && side === 1) continue;
+    ctx.beginPath();
+    ctx.roundRect(x - 4, s.headY - 4, 8, 26, 4);
+    outlined(ctx, colour);
+  }
+}
+
+function drawWeapon(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job): void {
+  const cos = Math.cos(s.angle);
+  const sin = Math.sin(s.angle);
+  const { handX, handY } = s;
+  if (job === 1) {
+    strokeLimb(ctx, handX - cos * 4, handY - sin * 4, handX + cos * 34, handY + sin * 34, 5, C.blade);
+    strokeLimb(ctx, handX - sin * 6, handY + cos * 6, handX + sin * 6, handY - cos * 6, 3, C.gold);
+  } else if (job === 2) {
+    // A staff held upright through the hand, its orb on top.
+    const up = pose.swing === null && pose.cast === 0 ? -Math.PI / 2 : s.angle;
+    const ux = Math.cos(up);
+    const uy = Math.sin(up);
+    strokeLimb(ctx, handX - ux * 20, handY - uy * 20, handX + ux * 26, handY + uy * 26, 3, C.wood);
+    ctx.beginPath();
+    ctx.arc(handX + ux * 30, handY + uy * 30, 6, 0, Math.PI * 2);
+    outlined(ctx, C.orb);
+  } else {
+    strokeLimb(ctx, handX, handY, handX + cos * 20, handY + sin * 20, 3, C.wood);
+    ctx.save();
+    ctx.translate(handX + cos * 20, handY + sin * 20);
+    ctx.rotate(s.angle - Math.PI / 2);
+    ctx.beginPath();
+    ctx.rect(-5, 0, 10, 16);
+    outlined(ctx, C.paper);
+    ctx.fillStyle = '#c0392b';
+    ctx.fillRect(-2, 3, 4, 10);
+    ctx.restore();
+  }
+  if (pose.swing === 1) {
+    ctx.beginPath();
+    ctx.arc(s.shoulderX, s.shoulderY, 36, s.angle - 0.9 * s.f.side, s.angle, s.f.side < 0);
+    ctx.strokeStyle = 'rgba(255,255,255,0.75)';
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  }
+}
+
+/** Draws one part of a figure with its feet at (0, 0). */
+export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female: boolean, dir: number, action: WorldAction, frame: number, count: number): void {
+  const pose = poseFor(action, frame, count);
+  const s = skeleton(dir, pose, female);
+  if (part === 'body') {
+    // The shadow stays on the ground when the figure falls.
+    ctx.beginPath();
+    ctx.ellipse(s.f.side * pose.fall * 19, 0, 20 + pose.fall * 20, 7, 0, 0, Math.PI * 2);
+    ctx.fillStyle = C.shadow;
+    ctx.fill();
+  }
+  ctx.save();
+  ctx.translate(s.f.side * pose.fall * 38, 0);
+  ctx.rotate((-s.f.side * pose.fall * Math.PI) / 2);
+  if (part === 'body') drawBody(ctx, s, pose, job, female);
+  else if (part === 'hair') drawHair(ctx, s, female);
+  else drawWeapon(ctx, s, pose, job);
+  ctx.restore();
+}
+
+/** Lays frames out in a sheet of fixed cells with the clip's origin at the cell's foot point. */
+async function packFrames(clips: readonly { clip: string; frameRate: number; frames: ((ctx: SKRSContext2D) => void)[] }[], w = CELL_W, h = CELL_H, footX = FOOT_X, footY = FOOT_Y): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+  const total = clips.reduce((n, c) => n + c.frames.length, 0);
+  const columns = Math.min(COLUMNS, total);
+  const canvas = createCanvas(columns * w, Math.ceil(total / columns) * h);
+  const ctx = canvas.getContext('2d');
+  const data: MovieClipDataSet = { mc: {}, res: {} };
+  let cell = 0;
+  for (const { clip, frameRate, frames } of clips) {
+    const list: ClipFrame[] = [];
+    data.mc[clip] = { frameRate, frames: list };
+    for (const [i, draw] of frames.entries()) {
+      const x = (cell % columns) * w;
+      const y = Math.floor(cell / columns) * h;
+      cell++;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x, y, w, h);
+      ctx.clip();
+      ctx.translate(x + footX, y + footY);
+      draw(ctx);
+      ctx.restore();
+      const res = `${clip}_${i}`;
+      data.res[res] = { x, y, w, h };
+      list.push({ res, x: -footX, y: -footY });
+    }
+  }
+  return { png: await pngBytes(canvas), data };
+}
+
+/** A gathered part sheet: clips `<sheet>_<art direction><action>` for every art direction and action. */
+export function buildPartSheet(sheet: string, part: Part, job: Job, female: boolean): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+  const clips = ART_DIRECTIONS.flatMap((dir) =>
+    WORLD_ACTIONS.map(({ code, frames, frameRate }) => ({
+      clip: `${sheet}_${dir}${code}`,
+      frameRate,
+      frames: Array.from({ length: frames }, (_, i) => (ctx: SKRSContext2D) => {
+        ctx.scale(PART_SCALE, PART_SCALE);
+        drawFigurePart(ctx, part, job, female, dir, code, i, frames);
+      }),
+    })),
+  );
+  return packFrames(clips);
+}
+
+/** Every part sheet of the pack: a body and a weapon per job and sex, a hair per sex. */
+export const PART_SHEETS: readonly { folder: string; sheet: string; part: Part; job: Job; female: boolean }[] = [
+  ...([1, 2, 3] as const).flatMap((job) =>
+    [0, 1].flatMap((sex) => [
+      { folder: 'res/body', sheet: `${JOB_LOOKS[job].body}_${sex}`, part: 'body' as const, job, female: sex === 1 },
+      { folder: 'res/weapon', sheet: `${JOB_LOOKS[job].weapon}_${sex}`, part: 'weapon' as const, job, female: sex === 1 },
+    ]),
+  ),
+  ...[0, 1].map((sex) => ({ folder: 'res/hair', sheet: `${HAIR_SHEET}_${sex}`, part: 'hair' as const, job: 1 as Job, female: sex === 1 })),
+];
+
+function pairFiles(folder: string, name: string): ArtFile[] {
+  return [
+    { path: `${folder}/${name}.png`, name: `${name}_png`, type: 'image' },
+    { path: `${folder}/${name}.json`, name: `${name}_json`, type: 'json' },
+  ];
+}
+
+function pairEntries(folder: string, name: string, sheet: { png: Buffer; data: MovieClipDataSet }): [string, Buffer][] {
+  return [
+    [`${folder}/${name}.png`, sheet.png],
+    [`${folder}/${name}.json`, jsonBytes(sheet.data)],
+  ];
+}
+
+/** The layered figure parts, fetched by address under res/. */
+export const figurePartsUnit: ArtUnit = {
+  files: PART_SHEETS.flatMap(({ folder, sheet }) => pairFiles(folder, sheet)),
+  async build() {
+    const sheets = await Promise.all(
+      PART_SHEETS.map(async ({ folder, sheet, part, job, female }) => pairEntries(folder, sheet, await buildPartSheet(sheet, part, job, female))),
+    );
+    return new Map(sheets.flat());
+  },
+};
+
+/** Monsters: a slime (1) and a horned beast (2), one file pair per art direction and action. */
+export const MONSTERS = [
+  { name: 'monster1', colour: '#6cc04a', horned: false },
+  { name: 'monster2', colour: '#8e5bb5', horned: true },
+] as const;
+
+function drawMonster(ctx: SKRSContext2D, monster: (typeof MONSTERS)[number], dir: number, action: WorldAction, frame: number, count: number): void {
+  const pose = poseFor(action, frame, count);
+  const f = facingOf(dir);
+  const squash = 1 + (action === 'w' || action === 'r' ? Math.sin(((frame + 0.5) / count) * Math.PI * 2) * 0.12 : pose.bob * 0.02);
+  const lunge = (pose.swing ?? 0) * 10 - pose.recoil * 8;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 24, 8, 0, 0, Math.PI * 2);
+  ctx.fillStyle = C.shadow;
+  ctx.fill();
+  ctx.save();
+  ctx.translate(f.dx * lunge, f.dy * GROUND * lunge);
+  ctx.rotate((-f.side * pose.fall * Math.PI) / 2.5);
+  ctx.globalAlpha = 1 - pose.fall * 0.3;
+  ctx.beginPath();
+  ctx.ellipse(0, -20 * squash, 22 / squash, 20 * squash, 0, 0, Math.PI * 2);
+  outlined(ctx, pose.recoil > 0 ? '#ffffff' : monster.colour);
+  if (monster.horned) {
+    for (const side of [1, -1]) {
+      ctx.beginPath();
+      ctx.moveTo(f.px * side * 10 - 4, -36 * squash);
+      ctx.lineTo(f.px * side * 14, -54 * squash);
+      ctx.lineTo(f.px * side * 10 + 4, -36 * squash);
+      ctx.closePath();
+      outlined(ctx, '#e8e0c8');
+    }
+  }
+  if (f.dy > -0.3) {
+    ctx.fillStyle = C.outline;
+    for (const side of [1, -1]) ctx.fillRect(f.dx * 9 + f.px * side * 6 - 2, -26 * squash, 4, 5);
+  }
+  ctx.restore();
+}
+
+/** One monster clip file: name `<monster>_<art direction><action>`, its only clip of the same name. */
+export function buildMonsterClip(monster: (typeof MONSTERS)[number], dir: number, action: (typeof WORLD_ACTIONS)[number]): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+  const clip = `${monster.name}_${dir}${action.code}`;
+  return packFrames(
+    [
+      {
+        clip,
+        frameRate: action.frameRate,
+        frames: Array.from({ length: action.frames }, (_, i) => (ctx: SKRSContext2D) => drawMonster(ctx, monster, dir, action.code, i, action.frames)),
+      },
+    ],
+    72,
+    72,
+    36,
+    64,
+  );
+}
+
+const MONSTER_CLIPS = MONSTERS.flatMap((monster) =>
+  ART_DIRECTIONS.flatMap((dir) => WORLD_ACTIONS.map((action) => ({ monster, dir, action, name: `${monster.name}_${dir}${action.code}` }))),
+);
+
+export const monsterUnit: ArtUnit = {
+  files: MONSTER_CLIPS.flatMap(({ name }) => pairFiles('res/monster', name)),
+  async build() {
+    const sheets = await Promise.all(
+      MONSTER_CLIPS.map(async ({ monster, dir, action, name }) => pairEntries('res/monster', name, await buildMonsterClip(monster, dir, action))),
+    );
+    return new Map(sheets.flat());
+  },
+};
+
+/** Effects: a hit burst, an eight-direction fire ball (clips "ball001_a0" .. "_a7") and a looping ground ring. */
+function burst(ctx: SKRSContext2D, k: number): void {
+  const r = 8 + k * 9;
+  ctx.globalAlpha = 1 - k * 0.2;
+  ctx.fillStyle = '#fff2a8';
+  ctx.beginPath();
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    ctx.lineTo(Math.cos(a) * rr, Math.sin(a) * rr * 0.8);
+  }
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = '#ff8a00';
+  ctx.lineWidth = 3;
+  ctx.stroke();
+}
+
+function ball(ctx: SKRSContext2D, dir: number, k: number): void {
+  const f = facingOf(dir);
+  for (let t = 3; t >= 0; t--) {
+    ctx.globalAlpha = 1 - t * 0.22;
+    ctx.beginPath();
+    ctx.arc(-f.dx * t * 7, -f.dy * t * 7, 10 - t * 2 + (k % 2), 0, Math.PI * 2);
+    ctx.fillStyle = t === 0 ? '#fff2a8' : '#ff6a00';
+    ctx.fill();
+  }
+}
+
+function ring(ctx: SKRSContext2D, k: number): void {
+  ctx.strokeStyle = '#7fe7ff';
+  ctx.lineWidth = 3;
+  ctx.globalAlpha = 0.8;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 30, 12, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  for (let i = 0; i < 3; i++) {
+    const a = ((i + k / 4) / 3) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.arc(Math.cos(a) * 30, Math.sin(a) * 12, 3, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
+const frames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) => Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
+
+export const EFFECT_SHEETS = [
+  { folder: 'res/skill', name: 'hit001', clips: [{ clip: 'hit001', frameRate: 12, frames: frames(5, burst) }] },
+  {
+    folder: 'res/skill',
+    name: 'ball001',
+    clips: Array.from({ length: 8 }, (_, dir) => ({ clip: `ball001_a${dir}`, frameRate: 12, frames: frames(2, (ctx, k) => ball(ctx, dir, k)) })),
+  },
+  { folder: 'res/eff', name: 'chassis1', clips: [{ clip: 'chassis1', frameRate: 8, frames: frames(4, ring) }] },
+] as const;
+
+export const effectUnit: ArtUnit = {
+  files: EFFECT_SHEETS.flatMap(({ folder, name }) => pairFiles(folder, name)),
+  async build() {
+    const sheets = await Promise.all(
+      EFFECT_SHEETS.map(async ({ folder, name, clips }) => pairEntries(folder, name, await packFrames(clips, 80, 80, 40, 40))),
+    );
+    return new Map(sheets.flat());
+  },
+};
