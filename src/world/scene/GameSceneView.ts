@@ -2,9 +2,11 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { GameFightSceneSkin } from './GameFightSceneSkin';
 import { sceneMapFactory, type SceneMap } from './sceneMap';
 
 /**
@@ -24,7 +26,7 @@ export class GameSceneView extends BaseUIView {
     this.top = 0;
     this.bottom = 0;
     this.updateScale();
-    this.skinName = 'GameFightSceneSkin';
+    this.skinName = GameFightSceneSkin.name;
   }
 
   /** The map view, absent before the first opening or while the map view is not part of the client. */
@@ -58,5 +60,6 @@ export class GameSceneView extends BaseUIView {
   override destoryView(): void {}
 }
 
+Theme.ins().register(GameFightSceneSkin);
 ClassRegistry.register('app.GameSceneView', GameSceneView);
 ViewManager.ins().reg(GameSceneView, LayerManager.Game_Bg);
