@@ -174,6 +174,15 @@ describe('world log-on and entry', () => {
     expect([player.currentX, player.currentY, m.DefaultMgr.ins().previous]).toEqual([19, 12, 1]);
   });
 
+  it('drops a map change without its last field whole: the map and the player stay', () => {
+    receive(3, entryBody(ENTRY));
+    receive(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 }));
+    receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }).slice(0, -1));
+    const player = m.EntityMgr.ins().getPayer!;
+    expect(m.EntityMgr.ins().getCharRole(player.recog)).toBe(player);
+    expect([player.currentX, player.currentY, m.DefaultMgr.ins().previous]).toEqual([19, 12, 1]);
+  });
+
   it.each([
     ['a name alone', '白泽', '白泽', ''],
     ['a guild', '白泽\\青龙会', '白泽', '<青龙会>'],

@@ -198,7 +198,12 @@ export class DefaultMgr extends BaseSystem {
    * 0/13, the map change: the map header, the registry and map view emptied, the player placed on the start
    * cell. The instance, task and boss panels of the later steps wait for their windows.
    */
-  post_g_0_13(packet: GameByteArray): void {
+  post_g_0_13(packet: GameByteArray): false | undefined {
+    // The header acts as it is read; a short message must not leave the map half changed.
+    if (!mapChangeWhole(packet)) {
+      Log.warn('DefaultMgr: 0/13 不完整, 整包丢弃');
+      return false;
+    }
     this.postUpdateTarget(0);
     GameMap.parser(packet);
     TimerManager.ins().removeAll(GameMap);
@@ -214,6 +219,7 @@ export class DefaultMgr extends BaseSystem {
     entities.addPlayer(GameMap.mapX, GameMap.mapY);
     this.postPlayerChange();
     this.previous = GameMap.mapID;
+    return undefined;
   }
 
   /** 0/253: the ping's answer; the HUD takes the delay from the broadcast. */
@@ -278,6 +284,20 @@ export function readWorldEntry(packet: GameByteArray): WorldEntry | undefined {
     if (record !== undefined) ObjectPool.push(record);
     Log.warn('DefaultMgr: 0/3 不完整, 整包丢弃', error);
     return undefined;
+  }
+}
+
+/** Whether 0/13 holds all its fields: two strings, four i16, two u32, three i32. The position stays. */
+function mapChangeWhole(packet: GameByteArray): boolean {
+  const start = packet.position;
+  try {
+    packet.readString();
+    packet.readString();
+    return packet.bytesAvailable >= 4 * 2 + 2 * 4 + 3 * 4;
+  } catch {
+    return false;
+  } finally {
+    packet.position = start;
   }
 }
 
