@@ -17,7 +17,6 @@ import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { sceneQueries } from '../ui/framework/ViewManager';
 import { EntityMgr, mapEntitiesSide } from './actors/EntityMgr';
 import type { PropertySet } from './actors/PropertySet';
-import { GameMap } from './map/GameMapInfo';
 import { installWorldMaps } from './map/installWorldMaps';
 import { mapEntities } from './map/mapPorts';
 import type { DefaultMgr } from './net/DefaultMgr';
@@ -78,7 +77,7 @@ export function startWorld(world: DefaultMgr): void {
     vipLevel: () => vipData.current?.getMyVipLv() ?? 0,
   });
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
-  mapEntities.install(mapEntitiesSide(() => GameMap.ROW));
+  mapEntities.install(mapEntitiesSide());
   OwnPlayerStandIn.ins().use({
     getPayer: ownRecord,
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,

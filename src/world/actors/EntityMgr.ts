@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
+import { GameMap } from '../map/GameMapInfo';
 import type { MapEntitiesPort, MapOwnPlayer } from '../map/mapPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import type { PropertySet } from './PropertySet';
@@ -170,13 +171,14 @@ export class EntityMgr extends BaseClass {
     return this.entityNpcList;
   }
 
-  addTeleport(key: number): void {
-    this.teleportObj.add(key);
+  /** Marks a teleport cell of the current map (the map view, as it sets a map up). */
+  addTeleport(x: number, y: number): void {
+    this.teleportObj.add(x * GameMap.ROW + y);
   }
 
   /** Whether the cell is a teleport cell of the current map. */
-  getTeleport(x: number, y: number, row: number): boolean {
-    return this.teleportObj.has(x * row + y);
+  getTeleport(x: number, y: number): boolean {
+    return this.teleportObj.has(x * GameMap.ROW + y);
   }
 
   /**
@@ -191,13 +193,13 @@ export class EntityMgr extends BaseClass {
 }
 
 /** What the map model reads of the registry. */
-export function mapEntitiesSide(row: () => number): MapEntitiesPort {
+export function mapEntitiesSide(): MapEntitiesPort {
   const entities = EntityMgr.ins();
   return {
     ownPlayer: () => entities.getPayer,
     // Only the own player is registered yet, and it never blocks a cell.
     checkWalkable: () => 0,
-    getTeleport: (x, y) => entities.getTeleport(x, y, row()),
+    getTeleport: (x, y) => entities.getTeleport(x, y),
   };
 }
 
