@@ -21,6 +21,7 @@ async function load() {
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { OwnPlayerStandIn } = await import('../../ui/framework/OwnPlayerStandIn');
+  const { GameParameter } = await import('../../launcher/start/GameParameter');
   await import('../startWorld');
   const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
@@ -28,7 +29,7 @@ async function load() {
   const { GameSceneView } = await import('../scene/GameSceneView');
   return {
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, worldPort, CurrencyUtils, GlobalConfig,
-    LocationProperty, LayerManager, ViewManager, OwnPlayerStandIn, DefaultMgr, EntityMgr, SceneManager, GameSceneView,
+    LocationProperty, LayerManager, ViewManager, OwnPlayerStandIn, GameParameter, DefaultMgr, EntityMgr, SceneManager, GameSceneView,
   };
 }
 
@@ -192,6 +193,42 @@ describe('world log-on and entry', () => {
     receive(3, entryBody({ ...ENTRY, name: text }));
     const record = m.EntityMgr.ins().getPayer!.propSet;
     expect([record.getName(), record.getGuildName()]).toEqual([name, guild]);
+  });
+});
+
+describe('the identity prompt of the start parameters', () => {
+  /** Enters at a level with the user info's "fm" and answers the windows opened and the 0/24 flags sent. */
+  function enterWith(fm: string, level: number): { prompts: number; flags: number[] } {
+    m.GameParameter.ins().userInfo = { fm };
+    const views = m.ViewManager.ins();
+    const register = views.isRegistered.bind(views);
+    vi.spyOn(views, 'isRegistered').mockImplementation((key) => key === 'app.MainIDCard' || register(key));
+    const open = views.open.bind(views);
+    let prompts = 0;
+    vi.spyOn(views, 'open').mockImplementation((key, ...args) => {
+      if (key === 'app.MainIDCard') prompts++;
+      else return open(key, ...args);
+      return undefined;
+    });
+    const before = socket.sent.length;
+    receive(3, entryBody({ ...ENTRY, values: { 6: level } }));
+    const flags = socket.sent.slice(before).filter((p) => p[6] === 0 && p[7] === 24).map((p) => p[8]!);
+    vi.restoreAllMocks();
+    return { prompts, flags };
+  }
+
+  it.each([
+    ['"1" at level 1', 0, 1, '1', 1],
+    ['"0" at level 6', 0, 0, '0', 6],
+    ['"0" at level 7', 1, 0, '0', 7],
+    ['no digits at level 7', 1, 0, 'abc', 7],
+  ])('fm %s: the prompt opens %i times, the flag sent is %i', (_name, prompts, flag, fm, level) => {
+    expect(enterWith(fm, level)).toEqual({ prompts, flags: [flag] });
+  });
+
+  it('after the prompt has opened once, later entries send no flag and open no prompt', () => {
+    expect(enterWith('0', 7)).toEqual({ prompts: 1, flags: [0] });
+    expect(enterWith('0', 7)).toEqual({ prompts: 0, flags: [] });
   });
 });
 
