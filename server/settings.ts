@@ -6,7 +6,9 @@ import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
  * - ZONE_WS_PORT: port of the game protocol WebSocket (default 8081);
  * - ZONE_HANDSHAKE: the 32-bit word a client sends first, decimal or 0x-hex (default 0x5A4F4E45,
  *   which the client must send unless it is told otherwise);
- * - ZONE_ACCOUNT_CHECKS: account checks one connection may make before it is refused and closed (default 5).
+ * - ZONE_ACCOUNT_CHECKS: account checks one connection may make before it is refused and closed (default 5);
+ * - ZONE_MONTH_CARD: 1 opens the month card of the sample data (171 property values in a full actor block instead
+ *   of 160); the packer reads it too, so it has to be set for the whole start (data/config/activities.ts).
  * Port 0 picks a free port.
  */
 export interface ZoneSettings {

@@ -45,6 +45,8 @@ import './launcher/notices/UserPolicyView';
 import './launcher/notices/UserPrivacyView';
 import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
+// The world's managers, scenes and world view, which the game start-up creates and opens by name.
+import './world/startWorld';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

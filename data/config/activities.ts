@@ -36,11 +36,24 @@ const PActivitiesConfTable: Table1<RecordRow<PActivitiesConf>> = {
 };
 
 /**
- * Privilege cards by card activity id. The month card (10007) is closed: while it is, a full actor property block
- * holds 160 values, 171 once it opens, and the zone server reads this same record to write blocks of that length.
+ * The start setting ZONE_MONTH_CARD: "1" opens the month card for a run, unset or "0" keeps it closed. The packer
+ * and the zone server both read this record in the same start (`npm start`, `npm run build:local`), so the
+ * archive the client gets and the blocks the zone writes agree.
+ */
+function monthCardSetting(): number {
+  const raw = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.ZONE_MONTH_CARD?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return 0;
+  if (raw === '1') return 1;
+  throw new Error(`ZONE_MONTH_CARD=${raw} is neither 0 nor 1`);
+}
+
+/**
+ * Privilege cards by card activity id. The month card (10007) is closed unless the start setting opens it: while
+ * closed, a full actor property block holds 160 values, 171 once it opens, and the zone server reads this same
+ * record to write blocks of that length.
  */
 const Activity10007ConfigTable: Table1<RecordRow<Activity10007Config>> = {
-  10007: { isOpen: 0 },
+  10007: { isOpen: monthCardSetting() },
 };
 
 export const activityTables = {

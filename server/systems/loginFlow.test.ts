@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket, { WebSocketServer } from 'ws';
 import { ByteReader } from '../ByteReader';
 import { FrameRouter } from '../FrameRouter';
@@ -10,20 +10,29 @@ import { ZoneStats } from '../ZoneStats';
 import { AccountStore } from './accounts';
 import { createHeartbeatSystem } from './linkSystems';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS } from './loginSystem';
-import { createWorldLogonSystem } from './worldLogonSystem';
+import { SteppedClock } from '../world/testing/SteppedClock';
+import { LONG_PROPERTY_BLOCK, SHORT_PROPERTY_BLOCK } from '../world/propertyEdition';
+import { PLAYER_RECOG_BASE } from '../world/worldEntry';
+import { townMap } from '../../data/maps/townMap';
+import { createWorldLogonSystem, KEEP_ALIVE_MS, type WorldSystem } from './worldLogonSystem';
 
 const CLOSED_SERVER = 9;
 let wss: WebSocketServer;
 let port = 0;
 const stats = new ZoneStats();
 const logLines: string[] = [];
+const clock = new SteppedClock();
+/** The edition the world system reads at each entry; a test may open the month card. */
+const edition = { Activity10007Config: { 10007: { isOpen: 0 } } };
+let world: WorldSystem;
 
 beforeAll(async () => {
   const registry = new SystemRegistry();
   registry.register(createLoginSystem(new AccountStore(), stats, { closedServers: new Set([CLOSED_SERVER]) }));
   registry.register(createHeartbeatSystem(stats));
   const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
-  registry.register(createWorldLogonSystem(log));
+  world = createWorldLogonSystem(log, { clock, tables: edition });
+  registry.register(world);
   const router = new FrameRouter(registry, new ZoneLogger(ZoneLogger.silentSink), DEFAULT_HANDSHAKE);
   wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   wss.on('connection', (socket) => router.accept(socket, 'test'));
@@ -321,30 +330,76 @@ describe('zone login system 255: account checks', () => {
   });
 });
 
-describe('zone world log-on 0/1', () => {
-  it('logs the log-on of an own role with account and role id and sends nothing back', async () => {
-    const c = await Client.open();
-    const { accountId } = await c.check('walker');
-    const roleId = await c.createOk('白泽');
+describe('zone world system 0', () => {
+  /** Logs a new role on and reads the entry 0/3 and the map change 0/13 that answer it. */
+  async function enter(c: Client, user: string, name: string): Promise<{ accountId: number; roleId: number; entry: ByteReader; map: ByteReader }> {
+    const { accountId } = await c.check(user);
+    const roleId = await c.createOk(name);
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
-    const { cmd } = await c.ask(255, 3); // the next frame is the role list: 0/1 was not answered
+    const entry = await c.next();
+    const map = await c.next();
+    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`]).toEqual(['0/3', '0/13']);
+    return { accountId, roleId, entry: new ByteReader(entry, 4), map: new ByteReader(map, 4) };
+  }
+
+  it.each([
+    ['closed', 0, SHORT_PROPERTY_BLOCK],
+    ['open', 1, LONG_PROPERTY_BLOCK],
+  ])('answers a log-on with 0/3 (month card %s: %i values) and 0/13 on the town, and logs it', async (_kind, open, count) => {
+    edition.Activity10007Config[10007].isOpen = open;
+    const c = await Client.open();
+    const { accountId, roleId, entry, map } = await enter(c, 'walker' + open, open ? '白泽' : '麒麟');
     c.ws.close();
-    expect(cmd).toBe('255/2');
+    edition.Activity10007Config[10007].isOpen = 0;
+    expect(entry.u32() + entry.u32() * 2 ** 32).toBe(PLAYER_RECOG_BASE + roleId);
+    entry.i16();
+    const values: number[] = [];
+    for (let i = 0; i < count; i++) values.push(entry.u32());
+    expect([values[6], values[47]]).toEqual([1, 1]); // level, job
+    expect(entry.string()).toBe(open ? '白泽' : '麒麟');
+    expect(entry.u32()).toBe(0);
+    expect(entry.remaining).toBe(0);
+    expect([map.string(), map.string(), map.i16(), map.i16(), map.i16(), map.i16()]).toEqual([
+      townMap.name, townMap.fileName, townMap.mapId, 0, townMap.start.x, townMap.start.y,
+    ]);
+    map.u32();
+    map.u32();
+    expect([map.i32(), map.i32(), map.i32(), map.remaining]).toEqual([0, 0, 0, 0]);
     const line = new RegExp(`^info connection \\d+: world log-on account ${accountId} role ${roleId} on server 1$`);
     expect(logLines.filter((l) => line.test(l))).toHaveLength(1);
+  });
+
+  it('sends a keep-alive on every step of the clock, answers a ping, and forgets the session when it closes', async () => {
+    const c = await Client.open();
+    await enter(c, 'keeper', '玄龟');
+    clock.advance(KEEP_ALIVE_MS - 1);
+    c.send(0, 21);
+    expect(cmdOf(await c.next())).toBe('0/253'); // no keep-alive came before the ping's answer
+    clock.advance(1);
+    expect(cmdOf(await c.next())).toBe('0/10');
+    clock.advance(2 * KEEP_ALIVE_MS);
+    expect([cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/10', '0/10']);
+    const closed = new Promise((resolve) => c.ws.once('close', resolve));
+    c.ws.close();
+    await closed;
+    // Every session of these tests has closed: none is kept in the world, and no keep-alive timer runs.
+    await vi.waitFor(() => expect([world.inWorld, clock.pending]).toEqual([0, 0]));
   });
 
   it.each([
     ['another account id', 1000, 0],
     ['a role of another account', 0, 1000],
-  ])('refuses a log-on with %s with a warning', async (_name, accountShift, roleShift) => {
+  ])('refuses a log-on with %s with a warning and answers nothing', async (_name, accountShift, roleShift) => {
     const c = await Client.open();
     const { accountId } = await c.check('stranger');
     const roleId = await c.createOk(roleShift === 0 ? '饕餮' : '梼杌');
     const before = logLines.length;
     c.send(0, 1, i32(accountId + accountShift), i32(roleId + roleShift), i32(0));
-    await c.ask(255, 3);
+    const { cmd } = await c.ask(255, 3); // the next frame is the role list: 0/1 was not answered
     c.ws.close();
+    expect(cmd).toBe('255/2');
     expect(logLines.slice(before).filter((l) => l.startsWith('warn') && l.includes('refused'))).toHaveLength(1);
   });
 });
+
+const cmdOf = (frame: Buffer): string => `${frame[2]}/${frame[3]}`;

@@ -1,8 +1,17 @@
 import type { SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
+import { ALL_MAPS } from '../../data/maps/allMaps';
+import type { MapSource } from '../../data/maps/mapTypes';
+import { propertyBlockLength, type EditionTables } from '../world/propertyEdition';
+import { writeMapChange, writeWorldEntry } from '../world/worldEntry';
+import { realClock, type ZoneClock } from '../world/zoneClock';
 import type { ZoneRole } from './accounts';
 import { sessionAccount } from './loginSystem';
+
+const WORLD = 0;
+/** How often a session in the world gets a keep-alive 0/10. */
+export const KEEP_ALIVE_MS = 10_000;
 
 /** The role a session has entered the world with, none before its log-on 0/1. */
 export const sessionWorldRole: SessionSlot<ZoneRole | undefined> = {
@@ -10,14 +19,37 @@ export const sessionWorldRole: SessionSlot<ZoneRole | undefined> = {
   create: () => undefined,
 };
 
+export interface WorldSystemOptions {
+  /** The clock of the keep-alives (real time by default). */
+  clock?: ZoneClock;
+  /** The tables the property block's edition is read from (the sample's by default). */
+  tables?: EditionTables;
+  /** The map a role enters on (the first sample map by default). */
+  map?: MapSource;
+}
+
+/** System 0 of the zone, with the sessions it keeps in the world. */
+export interface WorldSystem extends ZoneSystem {
+  /** Sessions in the world now. */
+  readonly inWorld: number;
+}
+
 /**
- * The world log-on 0/1 (u32 account id, u32 role id, i32 extra). Until the world is served the log-on is
- * only checked against the session's account and its roles, logged and remembered; nothing is answered.
+ * The world protocol, system 0: the log-on 0/1 (checked against the session's account and its roles) is
+ * answered with the entry 0/3 and the map change 0/13 on the sample map; from then on the session gets a
+ * keep-alive 0/10 on the zone clock, which the client answers with 0/2, and a ping 0/21 is answered with
+ * 0/253. A closed session is forgotten.
  */
-export function createWorldLogonSystem(log: ZoneLogger): ZoneSystem {
+export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOptions = {}): WorldSystem {
+  const clock = options.clock ?? realClock;
+  const map = options.map ?? ALL_MAPS[0]!;
+  const keepAlives = new Map<number, () => void>();
   return {
-    id: 0,
-    name: 'world log-on',
+    id: WORLD,
+    name: 'world',
+    get inWorld() {
+      return keepAlives.size;
+    },
     handlers: {
       1: (session, reader) => {
         const accountId = reader.u32();
@@ -31,7 +63,23 @@ export function createWorldLogonSystem(log: ZoneLogger): ZoneSystem {
         }
         session.set(sessionWorldRole, role);
         log.info(`connection ${session.id}: world log-on account ${accountId} role ${roleId} on server ${state.srvid}`);
+        // The edition is read at every entry, so that the block follows the table the client was given.
+        const count = propertyBlockLength(options.tables);
+        session.send(WORLD, 3, (w) => writeWorldEntry(w, role, map, count));
+        session.send(WORLD, 13, (w) => writeMapChange(w, map));
+        if (keepAlives.has(session.id)) return;
+        keepAlives.set(
+          session.id,
+          clock.every(KEEP_ALIVE_MS, () => void session.send(WORLD, 10)),
+        );
+        session.onClose(() => {
+          keepAlives.get(session.id)?.();
+          keepAlives.delete(session.id);
+        });
       },
+      // The keep-alive answer: the client's seconds since its start; nothing depends on it.
+      2: (_session, reader) => void reader.u32(),
+      21: (session) => void session.send(WORLD, 253),
     },
   };
 }

@@ -1,0 +1,62 @@
+/**
+ * The zone's side of entering the world: the own actor's entry 0/3 and the map change 0/13 that places it on
+ * the map. Property ids are the zone's own numbers, written by its own block writer.
+ */
+import type { ByteWriter } from '../ByteWriter';
+import type { ZoneRole } from '../systems/accounts';
+import type { MapSource } from '../../data/maps/mapTypes';
+import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
+
+/** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
+export const PLAYER_RECOG_BASE = 2 ** 32;
+
+const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, zsLevel: 79 } as const;
+/** Area flag 1 (safe area) in the first area word. */
+const AREA_SAFE = 1 << 1;
+/** Facing south. */
+const DIR_SOUTH = 4;
+
+/** The own actor's recog for a role. */
+export function playerRecog(role: ZoneRole): number {
+  return PLAYER_RECOG_BASE + role.id;
+}
+
+/** The role's values in the full block, on a cell. */
+export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): ZoneProperties {
+  const maxHp = 100 + role.level * 20;
+  const maxMp = 50 + role.level * 10;
+  return {
+    [ID.actor]: role.id,
+    [ID.x]: cell.x,
+    [ID.y]: cell.y,
+    [ID.body]: 1,
+    [ID.face]: role.faceId,
+    [ID.dir]: DIR_SOUTH,
+    [ID.level]: role.level,
+    [ID.hp]: maxHp,
+    [ID.mp]: maxMp,
+    [ID.maxHp]: maxHp,
+    [ID.maxMp]: maxMp,
+    [ID.sex]: role.sex,
+    [ID.job]: role.job,
+    [ID.zsLevel]: role.zsLevel,
+  };
+}
+
+/** 0/3: u64 recog, i16 (unused), the full block of `count` values, the name string, u32 job-change cool-down. */
+export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, count: number): void {
+  w.u64(playerRecog(role));
+  w.i16(0);
+  writePropertyBlock(w, roleProperties(role, map.start), count);
+  w.string(role.guildName === '' ? role.name : role.name + '\\' + role.guildName);
+  w.u32(0);
+}
+
+/** 0/13: the map header (name, file, id, instance, start cell, area words), then teleport reason, effect, unused. */
+export function writeMapChange(w: ByteWriter, map: MapSource): void {
+  const safe = map.safe.some((c) => c.x === map.start.x && c.y === map.start.y);
+  w.string(map.name).string(map.fileName);
+  w.i16(map.mapId).i16(0).i16(map.start.x).i16(map.start.y);
+  w.u32(safe ? AREA_SAFE : 0).u32(0);
+  w.i32(0).i32(0).i32(0);
+}

@@ -1,0 +1,206 @@
+import type { Container } from 'pixi.js';
+import { BaseClass } from '../../core/runtime/BaseClass';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { Port } from '../../core/runtime/Port';
+import { Log } from '../../engine/log/Log';
+import { GameMap } from '../map/GameMapInfo';
+import type { MapEntitiesPort, MapOwnPlayer } from '../map/mapPorts';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
+import type { PropertySet } from './PropertySet';
+import type { Recog } from './recog';
+
+/**
+ * The own player as the registry keeps it: its recog, name and the full property record it was entered with,
+ * and its cell once a map change has placed it. The figure class that draws it replaces the record-only
+ * player below through `ownPlayerFactory`.
+ */
+export interface OwnPlayerRole extends MapOwnPlayer {
+  readonly recog: Recog;
+  readonly name: string;
+  /** The record of the last world entry; it belongs to the player. */
+  readonly propSet: PropertySet;
+  readonly currentX: number;
+  readonly currentY: number;
+  /** What the map view shows of the player, if anything yet. */
+  readonly display: Container | undefined;
+  /** Forgets the last entry: its record goes back to the pool. */
+  destruct(): void;
+  /** Takes a new entry: the record now belongs to the player. */
+  initInfo(recog: Recog, name: string, record: PropertySet): void;
+  /** Revives the player for a new map (state back to 0). */
+  reset(): void;
+  /** Puts the player on a cell at once. */
+  syncSetCurrentXY(x: number, y: number): void;
+}
+
+/** The own player's figure class, when it exists (it draws the player on the map view). */
+export interface OwnPlayerFactory {
+  create(): OwnPlayerRole;
+}
+
+/** Left empty until the figure classes are part of the client: the registry then keeps a record-only player. */
+export const ownPlayerFactory = new Port<OwnPlayerFactory>('PlayerRole');
+
+/** The map view's actor layer, where the player is added on every map change. */
+export interface ActorLayerPort {
+  addEntity(player: OwnPlayerRole): void;
+}
+
+export const actorLayer = new Port<ActorLayerPort>('MapView');
+
+/** The own player before its figure exists: the record, the name and the cell, nothing drawn. */
+export class OwnPlayerRecord implements OwnPlayerRole {
+  recog: Recog = 0;
+  name = '';
+  currentX = 0;
+  currentY = 0;
+  readonly display: Container | undefined = undefined;
+  readonly isDothetask = false;
+  readonly isMiniMapPath = false;
+  readonly lockCell = null;
+  private _propSet: PropertySet | undefined;
+
+  get propSet(): PropertySet {
+    if (this._propSet === undefined) throw new Error('OwnPlayerRecord: no world entry yet');
+    return this._propSet;
+  }
+
+  destruct(): void {
+    if (this._propSet !== undefined) ObjectPool.push(this._propSet);
+    this._propSet = undefined;
+  }
+
+  initInfo(recog: Recog, name: string, record: PropertySet): void {
+    this.recog = recog;
+    this.name = name;
+    this._propSet = record;
+  }
+
+  reset(): void {
+    this._propSet?.setProperty(P.AP_STATE, 0);
+  }
+
+  syncSetCurrentXY(x: number, y: number): void {
+    this.currentX = x;
+    this.currentY = y;
+  }
+
+  getAreaState(): readonly number[] {
+    return this._propSet?.getAreaState() ?? [0, 0, 0, 0];
+  }
+
+  setAreaWords(word1: number, word2: number): void {
+    this._propSet?.setProperty(P.PROP_AREASTATE1, word1);
+    this._propSet?.setProperty(P.PROP_AREASTATE2, word2);
+  }
+}
+
+/** An actor of the registry as far as the registry itself needs it. */
+export interface RegisteredActor {
+  readonly recog: Recog;
+}
+
+/**
+ * The registry of what lives on the current map, keyed by recog. It builds the one own player at world entry
+ * and registers it on every map change; the other actors, NPCs, drops and cells come with their appear
+ * messages.
+ */
+export class EntityMgr extends BaseClass {
+  /** The one own player: created once, re-initialised on every world entry. */
+  plyaerRole: OwnPlayerRole | undefined = undefined;
+  /** Actors by recog; the own player from its first map change on. */
+  readonly entityList = new Map<string, RegisteredActor>();
+  /** NPCs by recog. */
+  readonly entityNpcList = new Map<string, RegisteredActor>();
+  /** Teleport cells by cell key. */
+  private readonly teleportObj = new Set<number>();
+
+  /** The own player, absent before the first world entry. */
+  get getPayer(): OwnPlayerRole | undefined {
+    return this.plyaerRole;
+  }
+
+  /** The own player itself (its callers read `propSet`), or null before the first world entry. */
+  getPlayerPropertySet(): OwnPlayerRole | null {
+    return this.plyaerRole ?? null;
+  }
+
+  /**
+   * World entry: builds the own player once, then gives it this entry's record. It is put on the map only by
+   * the map change that follows.
+   */
+  createPlayer(recog: Recog, name: string, record: PropertySet): OwnPlayerRole {
+    let player = this.plyaerRole;
+    if (player === undefined) {
+      player = ownPlayerFactory.current?.create() ?? new OwnPlayerRecord();
+      this.plyaerRole = player;
+    }
+    player.destruct();
+    player.initInfo(recog, name, record);
+    // The first queries go out through the managers of the bag, skills, tasks and so on, none of them built yet.
+    Log.debug('EntityMgr: 其它系统的首批查询未接入, 跳过');
+    return player;
+  }
+
+  /** Map change: the own player is revived, registered and placed on its cell, then added to the actor layer. */
+  addPlayer(x: number, y: number): void {
+    const player = this.plyaerRole;
+    if (player === undefined) {
+      Log.warn('EntityMgr.addPlayer: 尚无主角');
+      return;
+    }
+    player.reset();
+    this.entityList.set(String(player.recog), player);
+    player.syncSetCurrentXY(x, y);
+    actorLayer.use('主角加入角色层')?.addEntity(player);
+  }
+
+  /** The actor under a recog, or undefined. */
+  getCharRole(recog: Recog): RegisteredActor | undefined {
+    return this.entityList.get(String(recog));
+  }
+
+  /** The actor map itself: NPCs, fire walls and drops are not in it. */
+  getAllEntity(): Map<string, RegisteredActor> {
+    return this.entityList;
+  }
+
+  /** The NPC map itself. */
+  getNpcList(): Map<string, RegisteredActor> {
+    return this.entityNpcList;
+  }
+
+  /** Marks a teleport cell of the current map (the map view, as it sets a map up). */
+  addTeleport(x: number, y: number): void {
+    this.teleportObj.add(x * GameMap.ROW + y);
+  }
+
+  /** Whether the cell is a teleport cell of the current map. */
+  getTeleport(x: number, y: number): boolean {
+    return this.teleportObj.has(x * GameMap.ROW + y);
+  }
+
+  /**
+   * Before a new map: every actor but the own player goes, and the own player leaves the actor map too until
+   * `addPlayer` registers it again.
+   */
+  clearEntity(): void {
+    this.entityList.clear();
+    this.entityNpcList.clear();
+    this.teleportObj.clear();
+  }
+}
+
+/** What the map model reads of the registry. */
+export function mapEntitiesSide(): MapEntitiesPort {
+  const entities = EntityMgr.ins();
+  return {
+    ownPlayer: () => entities.getPayer,
+    // Only the own player is registered yet, and it never blocks a cell.
+    checkWalkable: () => 0,
+    getTeleport: (x, y) => entities.getTeleport(x, y),
+  };
+}
+
+ClassRegistry.register('app.EntityMgr', EntityMgr);

@@ -1,0 +1,338 @@
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import type { EditionConf } from '../../config/tables/EditionConf';
+import { BaseSystem } from '../../core/net/BaseSystem';
+import type { GameByteArray } from '../../core/net/GameByteArray';
+import { PackageID } from '../../core/net/PackageID';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { GlobalFunc } from '../../core/util/GlobalFunc';
+import { Log } from '../../engine/log/Log';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import { getTimer } from '../../engine/stage/Ticker';
+import { ReportDataEnum } from '../../launcher/notices/ReportDataEnum';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { reportEvent } from '../../launcher/start/launcherClasses';
+import { LocationProperty } from '../../launcher/start/LocationProperty';
+import { Main } from '../../launcher/start/Main';
+import { PlatFormID } from '../../launcher/start/PlatFormID';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import { ActorRace } from '../actors/ActorRace';
+import { EntityMgr } from '../actors/EntityMgr';
+import { PropertySet } from '../actors/PropertySet';
+import type { Recog } from '../actors/recog';
+import { StandardActionsTime } from '../actors/StandardActionsTime';
+import { GameMap } from '../map/GameMapInfo';
+import { GameSceneView } from '../scene/GameSceneView';
+import { MainScene } from '../scene/MainScene';
+import { openWorldView } from '../scene/openWorldView';
+import { SceneManager } from '../scene/SceneManager';
+import { worldStart } from './worldStart';
+
+/** Files the resource loader fetches at once while in the world. */
+const WORLD_LOAD_THREADS = 8;
+/** Levels below this get the welcome window on entry. */
+const WELCOME_BELOW_LEVEL = 2;
+/** From this level the identity prompt opens for an account without one. */
+const ID_CARD_LEVEL = 7;
+/** Teleport reason whose effect id plays on the player when it lands. */
+const TRANSLATE_MOVIE = 0;
+const TWO_32 = 4294967296;
+
+/** The world entry 0/3 as read, before anything acts on it. */
+interface WorldEntry {
+  readonly recog: Recog;
+  readonly record: PropertySet;
+  readonly name: string;
+  readonly guildName: string;
+  /** End of the job-change cool-down, epoch seconds; 0 for none. */
+  readonly zhuanZhiCD: number;
+}
+
+/**
+ * The world protocol, system 0: the world log-on, the entry into the world with its scene and own player,
+ * the map change that places the player, the keep-alive and the ping. Every received frame after the log-on
+ * passes `post_Get` first, a broadcast point for the windows that watch the traffic.
+ */
+export class DefaultMgr extends BaseSystem {
+  /** Time of the last rank request per rank type; forgotten on every world entry. */
+  readonly _recordObj = new Map<number, number>();
+  /** The identity prompt has been opened in this run; never reset. */
+  isOpenIDCard = false;
+  /** Pending summons by summon type; emptied by every log-on. */
+  readonly callObject = new Map<number, unknown>();
+  /** Map id of the previous map change. */
+  previous: number | undefined = undefined;
+  private _zhuanZhiCD = 0;
+
+  constructor() {
+    super();
+    this.sysId = PackageID.Default;
+    this.regNetMsg(3, this.post_g_0_3);
+    this.regNetMsg(10, this.post_g_0_10);
+    this.regNetMsg(13, this.post_g_0_13);
+    this.regNetMsg(253, this.post_g_0_253);
+    // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
+    worldStart.use('世界启动')?.start(this);
+  }
+
+  /** End of the job-change cool-down in epoch seconds, 0 for none. */
+  get zhuanZhiCD(): number {
+    return this._zhuanZhiCD;
+  }
+
+  /** The world view, once the main scene has opened it. */
+  get gamescene(): GameSceneView | undefined {
+    return ViewManager.ins().getView<GameSceneView>(GameSceneView);
+  }
+
+  // ---- senders ----
+
+  /** 0/1: log on to the world with a role; the role becomes the current one. */
+  s_0_1(accountId: number, roleId: number, extra = 0): void {
+    const packet = this.getBytes(1);
+    packet.writeUnsignedInt(accountId);
+    packet.writeUnsignedInt(roleId);
+    LocationProperty.roleId = roleId;
+    // The buff manager's first-entry flag (`isAddSavior`) waits for the buff manager.
+    packet.writeInt(extra);
+    this.sendToServer(packet);
+    this.callObject.clear();
+  }
+
+  /** 0/2: the keep-alive answer, the client's whole seconds since start. */
+  s_0_2(): void {
+    const packet = this.getBytes(2);
+    packet.writeUnsignedInt(Math.floor(getTimer() / 1000));
+    this.sendToServer(packet);
+  }
+
+  /** 0/21: a ping; the HUD times the answer 0/253. */
+  s_0_21(): void {
+    this.sendBaseProto(21);
+  }
+
+  /** 0/24 out: the identity flag of the start parameters. */
+  s_0_24(flag: number): void {
+    const packet = this.getBytes(24);
+    packet.writeByte(flag);
+    this.sendToServer(packet);
+  }
+
+  /** 0/25 out: the game hall's client type. */
+  s_0_25_Wendo(clientType: number): void {
+    const packet = this.getBytes(25);
+    packet.writeByte(clientType);
+    this.sendToServer(packet);
+  }
+
+  // ---- broadcast points of the traffic ----
+
+  /** Every frame received after the log-on. */
+  post_Get(sysId: number, msgId: number): [number, number] {
+    return [sysId, msgId];
+  }
+
+  /** Every frame sent by the developer panel. */
+  post_Sent(sysId: number, msgId: number): [number, number] {
+    return [sysId, msgId];
+  }
+
+  /** The own player has been built for a world entry (the guide tips follow it). */
+  postPlayerCreate(): void {}
+
+  /** The own player has been placed on a new map. */
+  postPlayerChange(): void {}
+
+  /** The target lock changed; 0 for none. */
+  postUpdateTarget(recog: Recog): Recog {
+    return recog;
+  }
+
+  // ---- handlers ----
+
+  /**
+   * 0/3, entering the world. The packet is read whole first: a short or malformed one is dropped whole, with
+   * nothing of the scene or the player touched, and no broadcast.
+   */
+  post_g_0_3(packet: GameByteArray): false | undefined {
+    const entry = readWorldEntry(packet);
+    if (entry === undefined) return false;
+    this.clearRecordObj();
+    ResourceStore.ins().maxThreads = WORLD_LOAD_THREADS;
+    Main.remLogin();
+    SceneManager.ins().runScene(MainScene);
+    const { record } = entry;
+    record.setProperty(P.ACTOR_GUILD_NAME, entry.guildName);
+    record.setProperty(P.ACTOR_NAME, entry.name);
+    record.setProperty(P.ACTOR_RACE, ActorRace.Human);
+    this._zhuanZhiCD = entry.zhuanZhiCD;
+    const player = EntityMgr.ins().createPlayer(entry.recog, entry.name, record);
+    reportEvent(ReportDataEnum.LOGIN_SUCCESS, {});
+    const params = GameParameter.ins();
+    if (PlatFormID.is(params.pfID, PlatFormID.Brix) && params.loginType !== undefined && DeviceUtils.IsNative) {
+      Main.Native_adJustData({ type: 1 });
+    }
+    Main.remLogin();
+    const level = player.propSet.getLevel();
+    const edition = editionConf();
+    if (level < WELCOME_BELOW_LEVEL) {
+      const start = edition?.StartView;
+      if (typeof start?.view === 'string' && start.view !== '') openWorldView(qualified(start.view), start.param);
+      else openWorldView('app.WelcomeView');
+    }
+    this.userInfoChecks(level);
+    this.postPlayerCreate();
+    StandardActionsTime.applySkillTime(edition?.skillTime);
+    return undefined;
+  }
+
+  /** 0/10: the keep-alive, answered at once whatever it holds. */
+  post_g_0_10(): void {
+    this.s_0_2();
+  }
+
+  /**
+   * 0/13, the map change: the map header, the registry and map view emptied, the player placed on the start
+   * cell. The instance, task and boss panels of the later steps wait for their windows.
+   */
+  post_g_0_13(packet: GameByteArray): false | undefined {
+    // The header acts as it is read; a short message must not leave the map half changed.
+    if (!mapChangeWhole(packet)) {
+      Log.warn('DefaultMgr: 0/13 不完整, 整包丢弃');
+      return false;
+    }
+    this.postUpdateTarget(0);
+    GameMap.parser(packet);
+    TimerManager.ins().removeAll(GameMap);
+    const entities = EntityMgr.ins();
+    entities.clearEntity();
+    const map = this.gamescene?.map;
+    map?.clearAllLayer();
+    map?.changeMap();
+    const reason = packet.readInt();
+    const effect = packet.readInt();
+    packet.readInt();
+    if (reason === TRANSLATE_MOVIE && effect !== 0) Log.debug('DefaultMgr: 出现特效未接入, 跳过 ' + effect);
+    entities.addPlayer(GameMap.mapX, GameMap.mapY);
+    this.postPlayerChange();
+    this.previous = GameMap.mapID;
+    return undefined;
+  }
+
+  /** 0/253: the ping's answer; the HUD takes the delay from the broadcast. */
+  post_g_0_253(): void {}
+
+  // ---- other operations ----
+
+  clearRecordObj(): void {
+    this._recordObj.clear();
+  }
+
+  /** Leaving the world: the map's timers, every entity but the own player and the map view's content go. */
+  clearMap(): void {
+    TimerManager.ins().removeAll(GameMap);
+    EntityMgr.ins().clearEntity();
+    const map = this.gamescene?.map;
+    if (map === undefined) return;
+    map.clearAllLayer();
+    map.changeMap();
+  }
+
+  /** The identity, game-hall and anti-addiction checks of the start parameters' user info. */
+  private userInfoChecks(level: number): void {
+    const info = GameParameter.ins().userInfo;
+    if (info === undefined) return;
+    const pfID = GameParameter.ins().pfID;
+    if (!this.isOpenIDCard && Object.hasOwn(info, 'fm')) {
+      const fm = leadingInt(info.fm);
+      if (fm === 0 && level >= ID_CARD_LEVEL) {
+        this.isOpenIDCard = true;
+        openWorldView('app.MainIDCard');
+      }
+      this.s_0_24(fm);
+    }
+    if (PlatFormID.is(pfID, PlatFormID.Wendo) && Object.hasOwn(info, 'client')) {
+      this.s_0_25_Wendo(leadingInt(info.client));
+    }
+    if (PlatFormID.is(pfID, PlatFormID.Pf10015, PlatFormID.Pf10023) && Object.hasOwn(info, 'cm')) {
+      if (/^\s*[+-]?\d/.test(String(info.cm)) && leadingInt(info.cm) === 0) openWorldView('app.MainAntiAddictionView');
+    }
+  }
+}
+
+/** Reads the whole of 0/3; undefined (and the record back in the pool) when any field is missing or broken. */
+export function readWorldEntry(packet: GameByteArray): WorldEntry | undefined {
+  let record: PropertySet | undefined;
+  try {
+    const recog = readRecog(packet);
+    packet.readShort();
+    record = PropertySet.readFullBlock(packet);
+    const text = packet.readString();
+    const cd = packet.readUnsignedInt();
+    const names = splitActorName(text);
+    return {
+      recog,
+      record,
+      name: names.name,
+      guildName: names.guildName,
+      zhuanZhiCD: cd === 0 ? 0 : Math.floor(GlobalFunc.formatMiniDateTime(cd) / 1000),
+    };
+  } catch (error) {
+    if (record !== undefined) ObjectPool.push(record);
+    Log.warn('DefaultMgr: 0/3 不完整, 整包丢弃', error);
+    return undefined;
+  }
+}
+
+/** Whether 0/13 holds all its fields: two strings, four i16, two u32, three i32. The position stays. */
+function mapChangeWhole(packet: GameByteArray): boolean {
+  const start = packet.position;
+  try {
+    packet.readString();
+    packet.readString();
+    return packet.bytesAvailable >= 4 * 2 + 2 * 4 + 3 * 4;
+  } catch {
+    return false;
+  } finally {
+    packet.position = start;
+  }
+}
+
+/** The name string: name, then optionally guild and guild suffix, separated by backslashes. */
+export function splitActorName(text: string): { name: string; guildName: string } {
+  const parts = text.split('\\');
+  const guild = parts[1] ?? '';
+  const suffix = parts[2] ?? '';
+  let guildName = '';
+  if (guild !== '') guildName = suffix !== '' ? '<' + guild + '>(' + suffix + ')' : '<' + guild + '>';
+  return { name: parts[0] ?? '', guildName };
+}
+
+/** A u64 recog: a number while exact, else its decimal text. */
+function readRecog(packet: GameByteArray): Recog {
+  const low = packet.readUnsignedInt();
+  const high = packet.readUnsignedInt();
+  const value = high * TWO_32 + low;
+  return Number.isSafeInteger(value) ? value : ((BigInt(high) << 32n) | BigInt(low)).toString();
+}
+
+/** A decimal integer from a value's leading digits; 0 when there are none. */
+function leadingInt(value: unknown): number {
+  const n = Number.parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** A window name of the edition table, in the registry's qualified form. */
+function qualified(view: string): string {
+  return view.startsWith('app.') ? view : 'app.' + view;
+}
+
+function editionConf(): Partial<EditionConf> | undefined {
+  const table: unknown = GlobalConfig['editionConf'];
+  return typeof table === 'object' && table !== null ? (table as Partial<EditionConf>) : undefined;
+}
+
+ClassRegistry.register('app.DefaultMgr', DefaultMgr);

@@ -1,0 +1,24 @@
+import { Port } from '../../core/runtime/Port';
+
+/** The VIP data of the shop part (`VipData`). */
+export interface VipDataPort {
+  getMyVipLv(): number;
+}
+
+/** The bag (`BagMgr`): item counts, undefined while the bag has not been loaded. */
+export interface BagCountPort {
+  getItemCountById(itemId: number): number | undefined;
+}
+
+/** The god-demon body slots (`GhostMgr`). */
+export interface GhostLevelPort {
+  getGhostLevelSum(): number;
+}
+
+/**
+ * Records of the own player that later parts keep; each stays empty until its owner installs it, and the
+ * world then answers VIP 0, a bag not yet loaded and no god-demon levels.
+ */
+export const vipData = new Port<VipDataPort>('VipData');
+export const bagCounts = new Port<BagCountPort>('BagMgr');
+export const ghostLevels = new Port<GhostLevelPort>('GhostMgr');

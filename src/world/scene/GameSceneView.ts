@@ -1,0 +1,65 @@
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { StageUtils } from '../../core/runtime/StageUtils';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
+import { BaseUIView } from '../../ui/framework/BaseUIView';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { GameFightSceneSkin } from './GameFightSceneSkin';
+import { sceneMapFactory, type SceneMap } from './sceneMap';
+
+/**
+ * The world view on the bottom layer: it owns the map view, which it builds on its first opening and keeps
+ * for the rest of the run. Closing never drops it from the window registry, so scene changes and reconnects
+ * find the same view and the same map.
+ */
+export class GameSceneView extends BaseUIView {
+  /** The skin's background image, which the tiles draw behind the map. */
+  declare mapgBgImge: Image | undefined;
+  private _map: SceneMap | undefined = undefined;
+
+  constructor() {
+    super();
+    this.left = 0;
+    this.right = 0;
+    this.top = 0;
+    this.bottom = 0;
+    this.updateScale();
+    this.skinName = GameFightSceneSkin.name;
+  }
+
+  /** The map view, absent before the first opening or while the map view is not part of the client. */
+  get map(): SceneMap | undefined {
+    return this._map;
+  }
+
+  /** Follows the interface scale of the settings. */
+  updateScale(): void {
+    const scale = StageUtils.ins().getScale();
+    this.scale.set(scale, scale);
+  }
+
+  override initUI(): void {
+    super.initUI();
+    // Its children take the touches; the view itself is only their frame.
+    this.touchEnabled = false;
+    const map = sceneMapFactory.use('世界视图的地图')?.create();
+    if (map === undefined) return;
+    this._map = map;
+    this.addChild(map);
+    map.initMap();
+  }
+
+  override destroy(): void {
+    super.destroy();
+    TimerManager.ins().removeAll(this);
+  }
+
+  /** Kept for the whole run: the registry must not forget the view or its map. */
+  override destoryView(): void {}
+}
+
+Theme.ins().register(GameFightSceneSkin);
+ClassRegistry.register('app.GameSceneView', GameSceneView);
+ViewManager.ins().reg(GameSceneView, LayerManager.Game_Bg);

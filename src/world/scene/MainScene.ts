@@ -1,0 +1,66 @@
+import { GameSocket } from '../../core/net/GameSocket';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { SoundManager } from '../../core/res/SoundManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { StageUtils } from '../../core/runtime/StageUtils';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { ReportDataEnum } from '../../launcher/notices/ReportDataEnum';
+import { GameApp } from '../../launcher/start/GameApp';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { reportEvent } from '../../launcher/start/launcherClasses';
+import { Main } from '../../launcher/start/Main';
+import { BaseScene } from '../../ui/framework/BaseScene';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { GameSceneView } from './GameSceneView';
+import { openWorldView } from './openWorldView';
+
+/** The launcher stage "in the world". */
+const STAGE_IN_WORLD = 6;
+
+/** The layers of the main scene and the child index each goes to, bottom to top; `Main_View` stays off. */
+const LAYERS = [
+  [LayerManager.Game_Bg, 1],
+  [LayerManager.Game_Main, 3],
+  [LayerManager.UI_Main, 4],
+  [LayerManager.UI_Tips, 6],
+  [LayerManager.UI_Drag, 7],
+  [LayerManager.UI_Popup, 8],
+  [LayerManager.UI_Rocker, 9],
+] as const;
+
+/** The in-game scene: its layers, the world view and the first windows of the HUD. */
+export class MainScene extends BaseScene {
+  override onEnter(): void {
+    super.onEnter();
+    reportEvent(ReportDataEnum.ENTERMAIN, {});
+    for (const [layer, index] of LAYERS) this.addLayerAt(layer, index);
+    const screens = Main.main_instance?.screens;
+    if (screens?.blackView) {
+      screens.blackView.removeFromParent();
+      screens.blackView = null;
+    }
+    GameSocket.ins().onConnected();
+    const roleView = Main.createRoleView;
+    if (roleView !== null) roleView.visible = false;
+    const params = GameParameter.ins();
+    if (!params.isHeatRelogin) openWorldView('app.WelcomeView2');
+    params.currentStage = STAGE_IN_WORLD;
+    ViewManager.ins().open(GameSceneView);
+    openWorldView('app.MapMiniView');
+    openWorldView(DeviceUtils.IsMobile ? 'app.PhoneMainView' : 'app.MainBottomView');
+    if (!(DeviceUtils.IsMobile && GameSocket.IsCrossService)) openWorldView('app.MainTaskWin');
+    openWorldView('app.MainBottomNotice');
+    SoundManager.ins().stopBg();
+    GameApp.ins().postLoginInit();
+    if (DeviceUtils.IsMobile) StageUtils.ins().getStage().once(TouchEvent.TOUCH_TAP, playWindowSound);
+  }
+}
+
+/** The first tap of a phone unlocks the page's audio with the window sound. */
+function playWindowSound(): void {
+  SoundManager.ins().playEffect(SoundUtil.WINDOW);
+}
+
+ClassRegistry.register('app.MainScene', MainScene);

@@ -1,0 +1,15 @@
+import type { Container } from 'pixi.js';
+import { Port } from '../../core/runtime/Port';
+
+/** What the world view and the world protocol use of the map view. */
+export interface SceneMap extends Container {
+  /** Sets the map view up once, when the world view first opens. */
+  initMap(): void;
+  /** Empties every map layer. */
+  clearAllLayer(): void;
+  /** Resets the view for the next map. */
+  changeMap(): void;
+}
+
+/** Builds the map view; empty until the map view is part of the client, and the world view stands without a map. */
+export const sceneMapFactory = new Port<{ create(): SceneMap }>('MapView');

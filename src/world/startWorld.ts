@@ -1,0 +1,97 @@
+/**
+ * The world's entry module: importing it registers the world's classes (the managers that the game start-up
+ * creates by name, the scenes, the world view). Creating `DefaultMgr` then runs `startWorld`, which installs
+ * the world's sides of the lower layers' ports.
+ */
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import type { NumericalIcon } from '../config/tables/NumericalIcon';
+import type { StdItems } from '../config/tables/StdItems';
+import { GameSocket } from '../core/net/GameSocket';
+import { PlayerValues } from '../core/util/PlayerValues';
+import { installWorldPort, type WorldPlayer } from '../core/runtime/worldPort';
+import { OVRoleMgr } from '../launcher/login/OVRoleMgr';
+import { GameParameter } from '../launcher/start/GameParameter';
+import { PlatFormID } from '../launcher/start/PlatFormID';
+import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
+import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
+import { sceneQueries } from '../ui/framework/ViewManager';
+import { EntityMgr, mapEntitiesSide } from './actors/EntityMgr';
+import type { PropertySet } from './actors/PropertySet';
+import { installWorldMaps } from './map/installWorldMaps';
+import { mapEntities } from './map/mapPorts';
+import type { DefaultMgr } from './net/DefaultMgr';
+import { bagCounts, ghostLevels, vipData } from './net/ownRecordPorts';
+import { worldStart } from './net/worldStart';
+import { SceneManager } from './scene/SceneManager';
+import './net/DefaultMgr';
+import './scene/GameSceneView';
+import './scene/MainScene';
+
+let started = false;
+
+/** The own player's record, or null before the first world entry. */
+function ownRecord(): PropertySet | null {
+  const player = EntityMgr.ins().getPayer;
+  return player === undefined ? null : player.propSet;
+}
+
+/** What the launcher's reports read of the own player. */
+function worldPlayer(): WorldPlayer | undefined {
+  const p = ownRecord();
+  if (p === null) return undefined;
+  return {
+    name: p.getName(),
+    level: p.getLevel(),
+    zsLevel: p.getZSLevel(),
+    sex: p.getSex(),
+    job: p.getAP_JOB(),
+    exp: p.getEXP(),
+    guildName: p.getGuildName(),
+    guildId: p.getGuildId(),
+    notBindYuanBao: p.getNotBindYuanBao(),
+    roleCreateTime: p.getRoleCreateTime(),
+    power: p.getPowerValue(),
+  };
+}
+
+function tableRow<T>(table: string, id: number): T | undefined {
+  const rows: unknown = GlobalConfig[table];
+  if (typeof rows !== 'object' || rows === null) return undefined;
+  const row: unknown = (rows as Record<number, unknown>)[id];
+  return typeof row === 'object' && row !== null ? (row as T) : undefined;
+}
+
+/** Installs the world's sides of the ports; the first call does it, later ones find it done. */
+export function startWorld(world: DefaultMgr): void {
+  if (started) return;
+  started = true;
+  const socket = GameSocket.ins();
+  // From here on the world log-on 0/1 is the world manager's, and every received frame passes its broadcast.
+  socket.world = world;
+  const scenes = SceneManager.ins();
+  sceneQueries.install(scenes);
+  installWorldPort({
+    clearMap: () => world.clearMap(),
+    clearScene: () => scenes.clear(),
+    player: worldPlayer,
+    vipLevel: () => vipData.current?.getMyVipLv() ?? 0,
+  });
+  OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
+  mapEntities.install(mapEntitiesSide());
+  OwnPlayerStandIn.ins().use({
+    getPayer: ownRecord,
+    getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,
+    getGhostLevelSum: () => ghostLevels.current?.getGhostLevelSum() ?? 0,
+  });
+  PlayerValues.ins().use({
+    getOwnPlayer: ownRecord,
+    getItemCountById: (id) => bagCounts.current?.getItemCountById(id),
+    getStdItem: (id) => tableRow<StdItems>('StdItems', id),
+    getNumericalIcon: (type) => tableRow<NumericalIcon>('NumericalIcon', type),
+    getPlatformId: () => PlatFormID.toNumber(GameParameter.ins().pfID),
+  });
+}
+
+// The shell's pre-load hands the map archive over before the start-up creates any manager.
+installWorldMaps();
+worldStart.install({ start: startWorld });
