@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
-import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { collectErrors, launchBrowser, saveScreenshot as saveShot, type TestBrowser } from './browser';
 import { click, closeNoticeBoard, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 let server: ZoneServerHandle;
@@ -22,6 +24,23 @@ afterEach(async () => {
 afterAll(async () => {
   await server?.close();
 });
+
+/** Pixels of the missing-art mark (its loud magenta cells) in a saved screenshot. */
+async function missingArtPixels(path: string): Promise<number> {
+  const image = await loadImage(await readFile(path));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const data = ctx.getImageData(0, 0, image.width, image.height).data;
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i]! > 235 && data[i + 1]! < 30 && data[i + 2]! > 235) count++;
+  return count;
+}
+
+/** Saves a screenshot of the launcher, which must show no missing art. */
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  expect(await missingArtPixels(await saveShot(page, name)), `missing art in ${name}`).toBe(0);
+}
 
 /**
  * From the server list on: Start with the recommended server, the creation view of a new account with its

@@ -7,7 +7,6 @@ import { click, waitForDataset, waitForLogons, worldLogons, type StagePoint } fr
 /** Drops per run: a second log-on after one drop shows as a count off by one at the next. */
 const DROPS = 3;
 /** The page's own frames drive the reconnect timer: the new attempt comes 5000 ms after the close. */
-const RELOGIN_DELAY_MS = 5000;
 const RECONNECT_WAIT_MS = 20_000;
 const SPINNER_LINE = 'socket断开 显示loading转圈';
 
@@ -64,12 +63,14 @@ async function dropAndReopen(page: Page): Promise<void> {
 }
 
 /**
- * Lets the page's clock run past the instant at which a second, late re-log-on of the last drop would come:
- * a drop that follows a reconnection at once would take such a log-on for its own reconnection.
+ * Waits until the connection is communicating with no re-log-on timer pending, as the page marks it each frame:
+ * a second, late re-log-on of the last drop keeps it busy until that log-on has been made, and so shows in the
+ * counts, where a drop that followed at once would take it for its own reconnection.
  */
 async function settle(page: Page): Promise<void> {
-  const until = (await page.evaluate(() => performance.now())) + RELOGIN_DELAY_MS + 2000;
-  await page.waitForFunction((at) => performance.now() >= at, until, { timeout: RECONNECT_WAIT_MS, polling: 250 });
+  await page.waitForFunction(() => document.documentElement.dataset.link === 'settled', undefined, {
+    timeout: RECONNECT_WAIT_MS,
+  });
 }
 
 it('a page player whose connection the zone drops again and again logs on once more per drop, with the same account', async () => {

@@ -12,7 +12,7 @@ import { FixUtil } from './core/res/FixUtil';
 import { ResDirEnum } from './core/util/ResDirEnum';
 import { mouse } from './core/res/mouse';
 import { os } from './core/res/os';
-import { markPage, markSocketHooks } from './core/runtime/pageMarks';
+import { markConnection, markPage, markSocketHooks } from './core/runtime/pageMarks';
 import { UncaughtErrorHandler } from './core/runtime/UncaughtErrorHandler';
 import { installDefaultPlatform } from './core/runtime/defaultPlatform';
 import { RenderMode } from './core/util/RenderMode';
@@ -106,8 +106,10 @@ async function start(): Promise<void> {
   if (!DeviceUtils.IsMobile && pageUserInfo((name) => page.getGlobal(name)) === undefined) await pageSignIn();
   engine.stage.addChild(new Main());
   markPage('startMode', Main.startMode);
-  // Browser tests read whether the socket opened, the last toast and how many roles the account check brought.
+  // Browser tests read whether the socket opened, the last toast, how many roles the account check brought and
+  // whether the connection has settled.
   markSocketHooks(GameSocket.ins().hooks, LoginSession.ins().hooks);
+  markConnection(GameSocket.ins(), GameSocket.STATUS_COMMUNICATION);
 }
 
 /** Resolves when the page's own sign-in form has set the account (`userInfo`). */

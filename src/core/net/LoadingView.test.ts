@@ -2,9 +2,14 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { Ticker } from '../../engine/stage/Ticker';
+import { ScriptedLoader } from '../../engine/testing/ScriptedLoader';
 import { GameSocket } from './GameSocket';
 import { LoadingView } from './LoadingView';
+
+/** Runs every pending promise callback (no timers involved). */
+const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 let ticker: Ticker;
 let spinner: LoadingView;
@@ -68,5 +73,27 @@ describe('LoadingView', () => {
     LayoutManager.ins().validateNow();
     expect(spinner.cover.getLocalBounds().width).toBe(2000);
     expect({ width: spinner.background.width, height: spinner.background.height }).toEqual(first);
+  });
+
+  it('shows the reel it asked for when a new resource configuration re-points the key during the load', async () => {
+    const loader = new ScriptedLoader();
+    const store = ResourceStore.useLoader(loader);
+    const entries = {
+      resources: [
+        { name: 'loding_png', type: 'image', url: 'ui/loding.png' },
+        { name: 'load_Reel_png', type: 'image', url: 'ui/load_reel.png' },
+      ],
+    };
+    store.addConfig(entries, 'resource/');
+    loader.hold = true;
+    spinner.showLoading();
+    // The hand-over adds the shell's update configuration while the pictures are on their way.
+    store.addConfig(entries, 'update/resource/');
+    loader.release();
+    await flush();
+    expect(loader.loads).toEqual(['resource/ui/loding.png', 'resource/ui/load_reel.png']);
+    expect(spinner.reel.texture).not.toBe(store.placeholder);
+    expect(spinner.background.texture).not.toBe(store.placeholder);
+    ResourceStore.useLoader(new ScriptedLoader());
   });
 });

@@ -97,6 +97,30 @@ describe('page marks', () => {
     expect(toasts).toEqual(['正在连接服务器']);
   });
 
+  it('mark the connection settled only while it communicates with no re-log-on timer pending', async () => {
+    const { marks, kit } = await loadMarks(true);
+    const { TimerManager } = await import('./TimerManager');
+    const page = fakePage();
+    const link = { status: 1, reLogin: () => {} };
+    marks.markConnection(link, 3);
+    const states: string[] = [];
+    const step = (ms: number): void => {
+      kit.Ticker.ins().advance(ms);
+      states.push(page.dataset.link!);
+    };
+    step(40); // connecting
+    link.status = 3;
+    step(40);
+    TimerManager.ins().doTimer(5000, 1, link.reLogin, link); // a late re-log-on while communicating
+    step(40);
+    step(4000);
+    step(1100); // it has run
+    TimerManager.ins().doTimer(1000, 1, () => {}, link); // another timer of the socket is no re-log-on
+    step(40);
+    expect(states).toEqual(['busy', 'settled', 'busy', 'busy', 'settled', 'settled']);
+    expect(page.order.filter((name) => name === 'link')).toHaveLength(4);
+  });
+
   it('are not written by a deployment build', async () => {
     const { marks, kit } = await loadMarks(false);
     const page = fakePage();
@@ -106,6 +130,7 @@ describe('page marks', () => {
     marks.markPage('screen', 'row');
     marks.markTapTargets('rowTargets', { second });
     marks.markSocketHooks(hooks, session);
+    marks.markConnection({ status: 3, reLogin: () => {} }, 3);
     kit.Ticker.ins().runFrames(2);
     expect(page.order).toEqual([]);
     expect(hooks).toEqual({});

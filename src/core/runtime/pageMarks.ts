@@ -13,6 +13,7 @@ import { Container, Point } from 'pixi.js';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
+import { TimerManager } from './TimerManager';
 import type { GameSocketHooks } from '../net/connectionPorts';
 import type { LoginSessionHooks } from '../net/LoginSession';
 
@@ -89,6 +90,29 @@ export function markSocketHooks(hooks: GameSocketHooks, session: LoginSessionHoo
     markPage('roleCount', String(roles.length));
     roleList?.(roles, creationAllowed, created);
   };
+}
+
+/** What the connection mark reads of the game socket: its state and the method its re-log-on timer runs. */
+export interface MarkedLink {
+  readonly status: number;
+  reLogin(): void;
+}
+
+/**
+ * Marks `link` "settled" while the socket is in the state `communicating` with no re-log-on timer pending, and
+ * "busy" otherwise, as each frame finds it: a browser test that waits for "settled" before it counts log-ons
+ * also counts a re-log-on that was still scheduled.
+ */
+export function markConnection(link: MarkedLink, communicating: number): void {
+  if (!LOCAL_PLAY) return;
+  let written: string | undefined;
+  Ticker.ins().add(() => {
+    const settled = link.status === communicating && !TimerManager.ins().isExists(link.reLogin, link);
+    const state = settled ? 'settled' : 'busy';
+    if (state === written) return;
+    written = state;
+    markPage('link', state);
+  });
 }
 
 function enqueueTargets(name: string, controls: () => Record<string, Container> | undefined): void {

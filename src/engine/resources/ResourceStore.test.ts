@@ -361,6 +361,19 @@ describe('placeholder for missing art', () => {
     expect(pixel(16, 16)).toEqual([255, 255, 255, 255]);
   });
 
+  it('answers the loaded texture when a configuration added during the load points the key at another file', async () => {
+    loader.hold = true;
+    const asked = rm.getTextureAsync('a_png');
+    await flush();
+    rm.addConfig({ resources: [{ name: 'a_png', type: 'image', url: 'ui/a.png' }] }, 'update');
+    loader.releaseAll();
+    const texture = await asked;
+    expect(texture).not.toBe(rm.placeholder);
+    expect(texture).toBe(await rm.getResByUrl('resource/ui/a.png', 'image'));
+    // The key itself now names the new file, which is fetched on the next ask.
+    expect(rm.getRes('a_png')).toBeUndefined();
+  });
+
   it('gives the placeholder for a key that is not an image', async () => {
     await rm.loadGroup('preload');
     expect(rm.getTexture('b_json')).toBe(rm.placeholder);

@@ -203,8 +203,11 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
 
   /** The texture of an image key, loading it first; the placeholder when it cannot be had. */
   async getTextureAsync(key: string): Promise<Texture> {
-    if (this.items.get(key)?.type === 'image') await this.getResAsync(key);
-    return this.getTexture(key);
+    if (this.items.get(key)?.type !== 'image') return this.getTexture(key);
+    const data = await this.getResAsync(key);
+    // The file loaded for the entry as it stood when asked: a configuration added during the load may point
+    // the key at another file, which a second lookup would find unloaded.
+    return data !== null ? (data as Texture) : this.getTexture(key);
   }
 
   /** The shared texture shown for missing art. */
