@@ -10,19 +10,10 @@ import { CharEnum } from './CharEnum';
 import { CharMcOrder as O } from './CharMcOrder';
 import { charEntities, charMapView } from './charPorts';
 import { EntityAction } from './EntityAction';
+import { MoveAction } from './MoveAction';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 import { StandardActionsTime as T } from './StandardActionsTime';
-
-/** The action being played, as the action handling of the subclasses describes it. */
-export interface MoveAction {
-  /** A `StandardActions` id. */
-  Action: number;
-  Dir: number;
-  /** 1 for a one-cell move. */
-  Step: number;
-  data: unknown;
-}
 
 /** A slide from cell to cell: end point in pixels, pixels per ms on each axis, time of the last advance. */
 interface MoveObj {
@@ -83,7 +74,7 @@ export class CharEffect extends Group {
   m_nCurrentActionTime = 0;
   m_dwNextActionTime = 0;
   m_nAction = -1;
-  m_MoveAction: MoveAction = { Action: 0, Dir: 0, Step: 0, data: null };
+  m_MoveAction: MoveAction = ObjectPool.pop(MoveAction);
   moveObjDic: MoveObj | null = null;
   readonly m_CharMsgList: ActorMessage[] = [];
   readonly m_ActionMsgList: ActorMessage[] = [];

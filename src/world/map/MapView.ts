@@ -15,6 +15,7 @@ import { Log } from '../../engine/log/Log';
 import { Label } from '../../engine/text/Label';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
+import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { GameMap } from './GameMapInfo';
 import { MapViewBg } from './MapViewBg';
 import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
@@ -164,6 +165,7 @@ export class MapView extends Container {
     this.title2Layer = layer();
     this.dropNameLayer = layer();
     this.effectLayer = layer();
+    SkillEffPlayer.bottomLayer = this.effectLayer;
     this.floatLayer = layer();
     this.shadowLayer.addChild(this.selectImage);
     const entities = mapViewEntities.current;
