@@ -13,6 +13,7 @@ import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS } from './loginSystem';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { LONG_PROPERTY_BLOCK, SHORT_PROPERTY_BLOCK } from '../world/propertyEdition';
 import { PLAYER_RECOG_BASE } from '../world/worldEntry';
+import { World } from '../world/World';
 import { townMap } from '../../data/maps/townMap';
 import { createWorldLogonSystem, KEEP_ALIVE_MS, type WorldSystem } from './worldLogonSystem';
 
@@ -31,7 +32,9 @@ beforeAll(async () => {
   registry.register(createLoginSystem(new AccountStore(), stats, { closedServers: new Set([CLOSED_SERVER]) }));
   registry.register(createHeartbeatSystem(stats));
   const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
-  world = createWorldLogonSystem(log, { clock, tables: edition });
+  // A town without NPCs or strollers, so that nothing but the answers below reaches the sessions.
+  const quietTown = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
+  world = createWorldLogonSystem(log, { clock, tables: edition, world: quietTown });
   registry.register(world);
   const router = new FrameRouter(registry, new ZoneLogger(ZoneLogger.silentSink), DEFAULT_HANDSHAKE);
   wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
