@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MONSTER, NPC } from '../../data/config/world';
 import { ALL_MAPS } from '../../data/maps/allMaps';
 import type { MapSource } from '../../data/maps/mapTypes';
+import { isWalkable, teleportAt } from '../gameData';
 import type { ZoneRole } from '../systems/accounts';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
@@ -113,6 +114,10 @@ describe('world entry and the population of a map', () => {
         expect(m.x >= m.area.from.x && m.x <= m.area.to.x && m.y >= m.area.from.y && m.y <= m.area.to.y).toBe(true);
       }
       expect([map.npcs.length, map.strollers.length]).toEqual([source.npcs?.length ?? 0, source.strollers?.length ?? 0]);
+      for (const n of map.npcs) {
+        expect(isWalkable(map.zone, n.x, n.y) && teleportAt(map.zone, n.x, n.y) === undefined, `NPC ${n.npcId}`).toBe(true);
+        expect(n.x === source.start.x && n.y === source.start.y).toBe(false);
+      }
     }
     expect(world.map(2)!.monsters.length).toBeGreaterThan(0);
   });
