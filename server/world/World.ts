@@ -27,6 +27,7 @@ import {
   writeOwnProperties,
   writePosition,
   type FigureView,
+  type MonsterView,
   type StepRequest,
 } from './worldMessages';
 import type { ZoneClock } from './zoneClock';
@@ -484,7 +485,7 @@ export class World {
   }
 }
 
-function monsterView(m: WorldMonster): Parameters<typeof writeMonster>[1] {
+function monsterView(m: WorldMonster): MonsterView {
   const { kind } = m;
   return {
     race: RACE.monster,
