@@ -14,6 +14,7 @@ import { ZoneStats } from './ZoneStats';
 import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
+import { createMoveSystem } from './systems/moveSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -80,7 +81,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
   );
   registry.register(createHeartbeatSystem(stats));
-  registry.register(createWorldLogonSystem(log));
+  const worldSystem = createWorldLogonSystem(log);
+  registry.register(worldSystem);
+  registry.register(createMoveSystem(worldSystem.world));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

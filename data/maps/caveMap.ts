@@ -30,4 +30,9 @@ export const caveMap: MapSource = {
   start: { x: 5, y: 4 },
   teleports: [{ posx: 3, posy: 3, modelid: 1, name: '青石郊野', toMapId: 2, toX: 44, toY: 3 }],
   safe: [],
+  // Skeletons in the eastern hall, their king in the southern one.
+  spawns: [
+    { monsterId: 10003, count: 2, from: { x: 16, y: 2 }, to: { x: 22, y: 8 } },
+    { monsterId: 20001, count: 1, from: { x: 5, y: 12 }, to: { x: 21, y: 17 } },
+  ],
 };

@@ -49,4 +49,10 @@ export const fieldMap: MapSource = {
     { posx: 45, posy: 2, modelid: 1, name: '幽暗洞窟', toMapId: 3, toX: 5, toY: 4 },
   ],
   safe: [],
+  // Monster ids of the sample monster table: scarecrows west of the river, wolves among the eastern rocks.
+  spawns: [
+    { monsterId: 10001, count: 3, from: { x: 6, y: 1 }, to: { x: 18, y: 12 } },
+    { monsterId: 10002, count: 3, from: { x: 24, y: 9 }, to: { x: 46, y: 20 } },
+  ],
+  strollers: [{ from: { x: 23, y: 28 }, to: { x: 46, y: 33 } }],
 };

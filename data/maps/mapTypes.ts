@@ -24,6 +24,29 @@ export interface MapTeleport {
   toY: number;
 }
 
+/** A rectangle of cells, corners included. */
+export interface MapArea {
+  from: MapCell;
+  to: MapCell;
+}
+
+/** Monsters of one kind that the zone server keeps alive in an area; they wander and fight only inside it. */
+export interface MonsterSpawn extends MapArea {
+  /** Key of the monster table. */
+  monsterId: number;
+  count: number;
+}
+
+/** An NPC standing on a cell. */
+export interface MapNpc {
+  /** Key of the NPC table. */
+  npcId: number;
+  x: number;
+  y: number;
+  /** Facing, 0 north clockwise to 7. */
+  dir: number;
+}
+
 export interface MapSource {
   /** Key of the map file in the archive, and the folder of its tiles. */
   fileName: string;
@@ -38,4 +61,10 @@ export interface MapSource {
   teleports: readonly MapTeleport[];
   /** Cells of the safe area, each showing a safe-zone marker. */
   safe: readonly MapCell[];
+  /** Monster areas of the zone server. */
+  spawns?: readonly MonsterSpawn[];
+  /** NPCs the zone server shows. */
+  npcs?: readonly MapNpc[];
+  /** Where the zone server's simulated players stroll, one figure per area. */
+  strollers?: readonly MapArea[];
 }

@@ -44,4 +44,14 @@ export const townMap: MapSource = {
   teleports: [{ posx: 38, posy: 14, modelid: 1, name: '青石郊野', toMapId: 2, toX: 3, toY: 17 }],
   // The market square around the well.
   safe: walkableCellsIn(rows, { x: 15, y: 11 }, { x: 24, y: 18 }),
+  // The NPC ids of the sample NPC table: the elder and the grocer on the square, the courier by the east gate.
+  npcs: [
+    { npcId: 100, x: 16, y: 13, dir: 4 },
+    { npcId: 101, x: 23, y: 13, dir: 4 },
+    { npcId: 102, x: 36, y: 13, dir: 6 },
+  ],
+  strollers: [
+    { from: { x: 4, y: 10 }, to: { x: 36, y: 19 } },
+    { from: { x: 3, y: 25 }, to: { x: 37, y: 26 } },
+  ],
 };

@@ -13,7 +13,9 @@ import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS } from './loginSystem';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { LONG_PROPERTY_BLOCK, SHORT_PROPERTY_BLOCK } from '../world/propertyEdition';
 import { PLAYER_RECOG_BASE } from '../world/worldEntry';
+import { World } from '../world/World';
 import { townMap } from '../../data/maps/townMap';
+import { createMoveSystem } from './moveSystem';
 import { createWorldLogonSystem, KEEP_ALIVE_MS, type WorldSystem } from './worldLogonSystem';
 
 const CLOSED_SERVER = 9;
@@ -31,8 +33,11 @@ beforeAll(async () => {
   registry.register(createLoginSystem(new AccountStore(), stats, { closedServers: new Set([CLOSED_SERVER]) }));
   registry.register(createHeartbeatSystem(stats));
   const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
-  world = createWorldLogonSystem(log, { clock, tables: edition });
+  // A town without NPCs or strollers, so that nothing but the answers below reaches the sessions.
+  const quietTown = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
+  world = createWorldLogonSystem(log, { clock, tables: edition, world: quietTown });
   registry.register(world);
+  registry.register(createMoveSystem(quietTown));
   const router = new FrameRouter(registry, new ZoneLogger(ZoneLogger.silentSink), DEFAULT_HANDSHAKE);
   wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   wss.on('connection', (socket) => router.accept(socket, 'test'));
@@ -399,6 +404,31 @@ describe('zone world system 0', () => {
     c.ws.close();
     expect(cmd).toBe('255/2');
     expect(logLines.slice(before).filter((l) => l.startsWith('warn') && l.includes('refused'))).toHaveLength(1);
+  });
+
+  it('answers the steps of system 1 after the log-on: a walk from the own cell with 0/24, a run from another with 0/24 and 0/8', async () => {
+    const c = await Client.open();
+    const step = (x: number, y: number, dir: number): Buffer => {
+      const b = Buffer.alloc(10);
+      b.writeInt16LE(x, 0);
+      b.writeInt16LE(y, 2);
+      b.writeInt16LE(dir, 4);
+      b.writeUInt32LE(1234, 6);
+      return b;
+    };
+    const { accountId } = await c.check('stepper');
+    const roleId = await c.createOk('白虎');
+    c.send(1, 1, step(townMap.start.x, townMap.start.y, 2)); // before the log-on: dropped
+    c.send(0, 1, i32(accountId), i32(roleId), i32(0));
+    expect([cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13']);
+    const walked = await c.ask(1, 1, step(townMap.start.x, townMap.start.y, 2));
+    expect([walked.cmd, walked.r.u8(), walked.r.u8(), walked.r.i8(), walked.r.u8()]).toEqual(['0/24', 1, 1, 0, 0]);
+    const refused = await c.ask(1, 2, step(townMap.start.x, townMap.start.y, 2));
+    expect([refused.cmd, refused.r.u8(), refused.r.u8(), refused.r.i8(), refused.r.u8()]).toEqual(['0/24', 0, 2, 1, 0]);
+    const back = await c.next();
+    const r = new ByteReader(back, 4);
+    expect([cmdOf(back), r.u16(), r.u16()]).toEqual(['0/8', townMap.start.x + 1, townMap.start.y]);
+    c.ws.close();
   });
 });
 

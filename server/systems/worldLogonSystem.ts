@@ -1,10 +1,9 @@
 import type { SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
-import { ALL_MAPS } from '../../data/maps/allMaps';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { propertyBlockLength, type EditionTables } from '../world/propertyEdition';
-import { writeMapChange, writeWorldEntry } from '../world/worldEntry';
+import { World, type WorldPlayer } from '../world/World';
+import { writeWorldEntry } from '../world/worldEntry';
 import { realClock, type ZoneClock } from '../world/zoneClock';
 import type { ZoneRole } from './accounts';
 import { sessionAccount } from './loginSystem';
@@ -19,30 +18,40 @@ export const sessionWorldRole: SessionSlot<ZoneRole | undefined> = {
   create: () => undefined,
 };
 
+/** The session's place in the world, none before its log-on 0/1 and after it has left. */
+export const sessionWorldPlayer: SessionSlot<WorldPlayer | undefined> = {
+  name: 'worldPlayer',
+  create: () => undefined,
+};
+
 export interface WorldSystemOptions {
-  /** The clock of the keep-alives (real time by default). */
+  /** The clock of the keep-alives and of a world made here (real time by default). */
   clock?: ZoneClock;
   /** The tables the property block's edition is read from (the sample's by default). */
   tables?: EditionTables;
-  /** The map a role enters on (the first sample map by default). */
-  map?: MapSource;
+  /** The world roles enter (the sample maps on `clock` by default); its first map is where they enter. */
+  world?: World;
 }
 
 /** System 0 of the zone, with the sessions it keeps in the world. */
 export interface WorldSystem extends ZoneSystem {
   /** Sessions in the world now. */
   readonly inWorld: number;
+  /** The world the sessions play in. */
+  readonly world: World;
 }
 
 /**
  * The world protocol, system 0: the log-on 0/1 (checked against the session's account and its roles) is
- * answered with the entry 0/3 and the map change 0/13 on the sample map; from then on the session gets a
+ * answered with the entry 0/3, then the world's map change 0/13 on its entry map and the actors there; from
+ * then on the world shows the session what moves on its map (see `World`), and the session gets a
  * keep-alive 0/10 on the zone clock, which the client answers with 0/2, and a ping 0/21 is answered with
  * 0/253. A closed session is forgotten.
  */
 export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOptions = {}): WorldSystem {
   const clock = options.clock ?? realClock;
-  const map = options.map ?? ALL_MAPS[0]!;
+  const world = options.world ?? new World({ clock });
+  const map = world.entryMap.source;
   const keepAlives = new Map<number, () => void>();
   return {
     id: WORLD,
@@ -50,6 +59,7 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
     get inWorld() {
       return keepAlives.size;
     },
+    world,
     handlers: {
       1: (session, reader) => {
         const accountId = reader.u32();
@@ -66,7 +76,9 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         // The edition is read at every entry, so that the block follows the table the client was given.
         const count = propertyBlockLength(options.tables);
         session.send(WORLD, 3, (w) => writeWorldEntry(w, role, map, count));
-        session.send(WORLD, 13, (w) => writeMapChange(w, map));
+        const before = session.get(sessionWorldPlayer);
+        if (before !== undefined) world.leave(before);
+        session.set(sessionWorldPlayer, world.enter(role, session));
         if (keepAlives.has(session.id)) return;
         keepAlives.set(
           session.id,
@@ -75,6 +87,9 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         session.onClose(() => {
           keepAlives.get(session.id)?.();
           keepAlives.delete(session.id);
+          const player = session.get(sessionWorldPlayer);
+          if (player !== undefined) world.leave(player);
+          session.set(sessionWorldPlayer, undefined);
         });
       },
       // The keep-alive answer: the client's seconds since its start; nothing depends on it.

@@ -36,16 +36,32 @@ export function writePropertyBlock(
   values: ZoneProperties,
   count: number = propertyBlockLength(),
 ): void {
-  for (let id = 0; id < count; id++) {
-    const pair = PAIRS.get(id);
-    if (pair !== undefined) {
-      out.u16(checked(values, pair[0], 0, U16_MAX));
-      out.u16(checked(values, pair[1], 0, U16_MAX));
-    } else if (SIGNED_IDS.has(id)) {
-      out.i32(checked(values, id, I32_MIN, I32_MAX));
-    } else {
-      out.u32(checked(values, id, 0, U32_MAX));
-    }
+  for (let id = 0; id < count; id++) writeValue(out, values, id);
+}
+
+/**
+ * Writes a change block: a u8 count, then per id in the given order its u8 id and its value in the id's form.
+ * Only ids below 256 fit the id byte; a pair id takes both halves from `values`.
+ */
+export function writePropertyDelta(out: ByteWriter, values: ZoneProperties, ids: readonly number[]): void {
+  if (ids.length > 0xff) throw new RangeError(`a change block holds at most 255 entries, not ${ids.length}`);
+  out.u8(ids.length);
+  for (const id of ids) {
+    if (!Number.isInteger(id) || id < 0 || id > 0xff) throw new RangeError(`property ${id} has no one-byte id`);
+    out.u8(id);
+    writeValue(out, values, id);
+  }
+}
+
+function writeValue(out: ByteWriter, values: ZoneProperties, id: number): void {
+  const pair = PAIRS.get(id);
+  if (pair !== undefined) {
+    out.u16(checked(values, pair[0], 0, U16_MAX));
+    out.u16(checked(values, pair[1], 0, U16_MAX));
+  } else if (SIGNED_IDS.has(id)) {
+    out.i32(checked(values, id, I32_MIN, I32_MAX));
+  } else {
+    out.u32(checked(values, id, 0, U32_MAX));
   }
 }
 

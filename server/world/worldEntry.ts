@@ -52,11 +52,14 @@ export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, c
   w.u32(0);
 }
 
-/** 0/13: the map header (name, file, id, instance, start cell, area words), then teleport reason, effect, unused. */
-export function writeMapChange(w: ByteWriter, map: MapSource): void {
-  const safe = map.safe.some((c) => c.x === map.start.x && c.y === map.start.y);
+/**
+ * 0/13: the map header (name, file, id, instance, the cell the player is put on, area words), then teleport
+ * reason, effect, unused. The cell is the map's start unless a teleport says where.
+ */
+export function writeMapChange(w: ByteWriter, map: MapSource, cell: { x: number; y: number } = map.start): void {
+  const safe = map.safe.some((c) => c.x === cell.x && c.y === cell.y);
   w.string(map.name).string(map.fileName);
-  w.i16(map.mapId).i16(0).i16(map.start.x).i16(map.start.y);
+  w.i16(map.mapId).i16(0).i16(cell.x).i16(cell.y);
   w.u32(safe ? AREA_SAFE : 0).u32(0);
   w.i32(0).i32(0).i32(0);
 }

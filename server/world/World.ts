@@ -1,0 +1,521 @@
+/**
+ * The zone's world: the sample maps with their grids, the actors on them (players, monsters, NPCs and a few
+ * simulated players) and a tick on the zone clock that moves what the server moves. Everything a player sees
+ * goes out through its viewer in the layouts of systems 0 and 1.
+ */
+import { ALL_MAPS } from '../../data/maps/allMaps';
+import { worldTables } from '../../data/config/world';
+import type { MapArea, MapSource, MapTeleport } from '../../data/maps/mapTypes';
+import type { ByteWriter } from '../ByteWriter';
+import { isSafeCell, isWalkable, loadZoneMaps, teleportAt, type ZoneMap } from '../gameData';
+import type { ZoneRole } from '../systems/accounts';
+import { figureEditionExtended, type FigureEditionTables } from './figureEdition';
+import { monsterKind, type MonsterKind } from './monsterKinds';
+import { SeededRandom } from './SeededRandom';
+import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
+import {
+  MSG,
+  RACE,
+  writeActionResult,
+  writeFigure,
+  writeHit,
+  writeLeave,
+  writeMonster,
+  writeMotion,
+  writeNormalAttack,
+  writeNpc,
+  writeOwnProperties,
+  writePosition,
+  type FigureView,
+  type MonsterView,
+  type StepRequest,
+} from './worldMessages';
+import type { ZoneClock } from './zoneClock';
+
+const WORLD = 0;
+/** How often the world moves. */
+export const WORLD_TICK_MS = 250;
+/** Neighbour offsets by direction, 0 north clockwise to 7 north-west. */
+export const DIR_OFFSETS: readonly (readonly [number, number])[] = [
+  [0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1],
+];
+/** Pause between two steps of a monster that chases. */
+export const CHASE_STEP_MS = 1000;
+/** Pause between two hits of a monster. */
+export const ATTACK_MS = 1500;
+/** Shortest pause between two wandering steps (monsters and simulated players); up to as much again is added. */
+export const WANDER_MS = 1500;
+/** Recogs of the server's own actors start here, above every player's. */
+const ACTOR_RECOG_BASE = 2 ** 40;
+/** Property ids of the own player's HP. */
+const HP_ID = 7;
+/** The hit effect of a monster's normal attack: none. */
+const PLAIN_HIT = 0;
+const STROLLER_NAMES = ['云游客', '采药人', '行脚商', '巡山人', '渔夫'] as const;
+
+/** Where the world's messages to one player go (a session, or a test's recorder). */
+export interface WorldViewer {
+  send(sysId: number, msgId: number, write?: (w: ByteWriter) => void): boolean;
+}
+
+interface Cell {
+  x: number;
+  y: number;
+}
+
+/** A role in the world. */
+export class WorldPlayer {
+  readonly recog: number;
+  readonly role: ZoneRole;
+  readonly viewer: WorldViewer;
+  x: number;
+  y: number;
+  dir = 4;
+  hp: number;
+  readonly maxHp: number;
+  readonly mp: number;
+  readonly maxMp: number;
+  /** The map it stands on; none once it has left the world. */
+  map: WorldMap | undefined;
+
+  constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell) {
+    this.recog = playerRecog(role);
+    this.role = role;
+    this.viewer = viewer;
+    this.x = cell.x;
+    this.y = cell.y;
+    const values = roleProperties(role, cell);
+    this.hp = values[7] ?? 0;
+    this.mp = values[8] ?? 0;
+    this.maxHp = values[11] ?? 0;
+    this.maxMp = values[12] ?? 0;
+    this.map = map;
+  }
+
+  view(): FigureView {
+    const { role } = this;
+    return {
+      recog: this.recog,
+      name: role.guildName === '' ? role.name : `${role.name}\\${role.guildName}`,
+      x: this.x,
+      y: this.y,
+      body: 1,
+      hp: this.hp,
+      mp: this.mp,
+      maxHp: this.maxHp,
+      maxMp: this.maxMp,
+      moveSpeed: 750,
+      sex: role.sex,
+      job: role.job,
+      level: role.level,
+      circle: role.zsLevel,
+      weapon: 0,
+      face: role.faceId,
+      attackSpeed: 900,
+      dir: this.dir,
+      actorId: role.id,
+    };
+  }
+}
+
+/** A monster kept in its area. */
+export class WorldMonster {
+  x: number;
+  y: number;
+  dir = 4;
+  hp: number;
+  nextMove: number;
+  nextAttack = 0;
+
+  constructor(
+    readonly recog: number,
+    readonly kind: MonsterKind,
+    readonly area: MapArea,
+    cell: Cell,
+    firstMove: number,
+  ) {
+    this.x = cell.x;
+    this.y = cell.y;
+    this.hp = kind.maxHp;
+    this.nextMove = firstMove;
+  }
+}
+
+/** A simulated player that strolls about its area. */
+export class WorldStroller {
+  x: number;
+  y: number;
+  dir = 4;
+  nextMove: number;
+
+  constructor(
+    readonly recog: number,
+    readonly name: string,
+    readonly job: number,
+    readonly sex: number,
+    readonly level: number,
+    readonly area: MapArea,
+    cell: Cell,
+    firstMove: number,
+  ) {
+    this.x = cell.x;
+    this.y = cell.y;
+    this.nextMove = firstMove;
+  }
+
+  view(): FigureView {
+    const maxHp = 100 + this.level * 20;
+    const maxMp = 50 + this.level * 10;
+    return {
+      recog: this.recog,
+      name: this.name,
+      x: this.x,
+      y: this.y,
+      // The placeholder looks: body and weapon by job.
+      body: this.job,
+      hp: maxHp,
+      mp: maxMp,
+      maxHp,
+      maxMp,
+      moveSpeed: 750,
+      sex: this.sex,
+      job: this.job,
+      level: this.level,
+      circle: 0,
+      weapon: 45 + this.job,
+      face: 1,
+      attackSpeed: 900,
+      dir: this.dir,
+      actorId: 0,
+    };
+  }
+}
+
+/** An NPC on its cell. */
+export interface WorldNpc {
+  readonly recog: number;
+  readonly npcId: number;
+  readonly name: string;
+  readonly body: number;
+  readonly x: number;
+  readonly y: number;
+  readonly dir: number;
+}
+
+/** One map of the world and what stands on it. */
+export class WorldMap {
+  readonly players = new Map<number, WorldPlayer>();
+  readonly monsters: WorldMonster[] = [];
+  readonly npcs: WorldNpc[] = [];
+  readonly strollers: WorldStroller[] = [];
+
+  constructor(readonly zone: ZoneMap) {}
+
+  get source(): MapSource {
+    return this.zone.source;
+  }
+
+  /** Whether an actor stands on the cell. */
+  occupied(x: number, y: number): boolean {
+    const on = (a: Cell): boolean => a.x === x && a.y === y;
+    for (const p of this.players.values()) if (on(p)) return true;
+    return this.monsters.some(on) || this.npcs.some(on) || this.strollers.some(on);
+  }
+
+  /** Whether the server's own actors may step on the cell: walkable, free and no teleport cell. */
+  openForActors(x: number, y: number): boolean {
+    return isWalkable(this.zone, x, y) && teleportAt(this.zone, x, y) === undefined && !this.occupied(x, y);
+  }
+
+  /** Sends one message to every player on the map but `except`. */
+  broadcast(msgId: number, write: (w: ByteWriter) => void, except?: WorldPlayer): void {
+    for (const p of this.players.values()) if (p !== except) p.viewer.send(WORLD, msgId, write);
+  }
+}
+
+export interface WorldOptions {
+  /** The maps (the sample maps by default); the first is where roles enter. */
+  maps?: readonly MapSource[];
+  /** The clock of the tick (required: the zone's real one or a test's stepped one). */
+  clock: ZoneClock;
+  /** Seed of the monsters' and the strollers' choices. */
+  seed?: number;
+  /** The tables the 0/4 edition is read from (the sample's by default). */
+  tables?: FigureEditionTables;
+}
+
+/** The answer to a step. */
+export type StepOutcome = 'accepted' | 'refused' | 'teleported' | 'ignored';
+
+/** The world of one zone server. */
+export class World {
+  private readonly maps = new Map<number, WorldMap>();
+  private readonly entryMapId: number;
+  private readonly clock: ZoneClock;
+  private readonly random: SeededRandom;
+  private readonly tables: FigureEditionTables | undefined;
+  private readonly players = new Map<number, WorldPlayer>();
+  private nextRecog = ACTOR_RECOG_BASE;
+  private stopTick: (() => void) | undefined;
+  /** World time in ms: the ticks so far. */
+  private now = 0;
+
+  constructor(options: WorldOptions) {
+    const sources = options.maps ?? ALL_MAPS;
+    const first = sources[0];
+    if (first === undefined) throw new Error('a world needs a map');
+    this.entryMapId = first.mapId;
+    this.clock = options.clock;
+    this.random = new SeededRandom(options.seed ?? 1);
+    this.tables = options.tables;
+    for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
+  }
+
+  /** Players in the world now. */
+  get playerCount(): number {
+    return this.players.size;
+  }
+
+  /** A map of the world. */
+  map(mapId: number): WorldMap | undefined {
+    return this.maps.get(mapId);
+  }
+
+  /** The map roles enter on. */
+  get entryMap(): WorldMap {
+    return this.maps.get(this.entryMapId)!;
+  }
+
+  /**
+   * Puts a role on the entry map's start cell: 0/13 and what stands on the map go to the player, its 0/4 to the
+   * others there. A role already in the world (logged on again) leaves first.
+   */
+  enter(role: ZoneRole, viewer: WorldViewer): WorldPlayer {
+    const older = this.players.get(playerRecog(role));
+    if (older !== undefined) this.leave(older);
+    const map = this.entryMap;
+    const player = new WorldPlayer(role, viewer, map, map.source.start);
+    this.players.set(player.recog, player);
+    this.arrive(player, map, map.source.start);
+    this.stopTick ??= this.clock.every(WORLD_TICK_MS, () => this.tick());
+    return player;
+  }
+
+  /** Takes a player out of the world: the others on its map see it leave. */
+  leave(player: WorldPlayer): void {
+    if (this.players.get(player.recog) !== player) return;
+    this.players.delete(player.recog);
+    this.depart(player);
+    if (this.players.size === 0) {
+      this.stopTick?.();
+      this.stopTick = undefined;
+    }
+  }
+
+  /**
+   * A step 1/1 (walk) or 1/2 (run) checked against the server's grid: it must start from the player's cell and
+   * go one cell in a direction 0 to 7 onto a walkable cell where no actor stands. Accepted: 0/24 accepted, the
+   * others see the walk or run, and a teleport cell changes the map. Refused: 0/24 refused with a correction,
+   * then 0/8 puts the player back on the server's cell.
+   */
+  step(player: WorldPlayer, run: boolean, request: StepRequest): StepOutcome {
+    const map = player.map;
+    if (map === undefined || this.players.get(player.recog) !== player) return 'ignored';
+    const code = run ? 2 : 1;
+    const offset = Number.isInteger(request.dir) ? DIR_OFFSETS[request.dir] : undefined;
+    const to = offset === undefined ? undefined : { x: request.x + offset[0], y: request.y + offset[1] };
+    if (
+      to === undefined ||
+      request.x !== player.x ||
+      request.y !== player.y ||
+      !isWalkable(map.zone, to.x, to.y) ||
+      map.occupied(to.x, to.y)
+    ) {
+      player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, false, code, 1));
+      player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, player.x, player.y));
+      return 'refused';
+    }
+    player.x = to.x;
+    player.y = to.y;
+    player.dir = request.dir;
+    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, code, 0));
+    map.broadcast(run ? MSG.run : MSG.walk, (w) => writeMotion(w, player.recog, to.x, to.y, request.dir), player);
+    const teleport = teleportAt(map.zone, to.x, to.y);
+    if (teleport === undefined) return 'accepted';
+    return this.teleport(player, teleport) ? 'teleported' : 'accepted';
+  }
+
+  /** Moves the player through a teleport cell; false when its target map is not in this world. */
+  private teleport(player: WorldPlayer, teleport: MapTeleport): boolean {
+    const target = this.maps.get(teleport.toMapId);
+    if (target === undefined) return false;
+    this.depart(player);
+    this.arrive(player, target, { x: teleport.toX, y: teleport.toY });
+    return true;
+  }
+
+  private depart(player: WorldPlayer): void {
+    const map = player.map;
+    if (map === undefined) return;
+    map.players.delete(player.recog);
+    player.map = undefined;
+    map.broadcast(MSG.leave, (w) => writeLeave(w, player.recog));
+  }
+
+  /** 0/13 on the cell, then every actor of the map; the others there see the player appear. */
+  private arrive(player: WorldPlayer, map: WorldMap, cell: Cell): void {
+    player.x = cell.x;
+    player.y = cell.y;
+    player.map = map;
+    const extended = figureEditionExtended(this.tables);
+    const send = player.viewer.send.bind(player.viewer);
+    send(WORLD, MSG.mapChange, (w) => writeMapChange(w, map.source, cell));
+    for (const npc of map.npcs) send(WORLD, MSG.npc, (w) => writeNpc(w, npc));
+    for (const m of map.monsters) send(WORLD, MSG.monster, (w) => writeMonster(w, monsterView(m)));
+    for (const s of map.strollers) send(WORLD, MSG.figure, (w) => writeFigure(w, s.view(), extended));
+    for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(), extended));
+    map.players.set(player.recog, player);
+    map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+  }
+
+  /** One tick: on every map with a player, monsters fight or wander and simulated players stroll. */
+  private tick(): void {
+    this.now += WORLD_TICK_MS;
+    for (const map of this.maps.values()) {
+      if (map.players.size === 0) continue;
+      for (const monster of map.monsters) this.moveMonster(map, monster);
+      for (const stroller of map.strollers) this.stroll(map, stroller);
+    }
+  }
+
+  /**
+   * A monster hits a player next to it, else steps toward the nearest player it sees (never leaving its area),
+   * else wanders. Players on safe cells are not noticed.
+   */
+  private moveMonster(map: WorldMap, monster: WorldMonster): void {
+    const prey = this.preyOf(map, monster);
+    if (prey !== undefined && chebyshev(monster, prey) === 1) {
+      if (this.now < monster.nextAttack) return;
+      monster.nextAttack = this.now + ATTACK_MS;
+      monster.dir = dirTowards(monster, prey);
+      const damage = Math.min(monster.kind.damage, prey.hp - 1);
+      prey.hp -= damage;
+      map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
+      map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, PLAIN_HIT, damage));
+      prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
+      return;
+    }
+    if (this.now < monster.nextMove) return;
+    if (prey !== undefined) {
+      monster.nextMove = this.now + CHASE_STEP_MS;
+      const d = dirTowards(monster, prey);
+      for (const dir of [d, (d + 1) % 8, (d + 7) % 8]) if (this.tryStep(map, monster, monster.area, dir)) return;
+      return;
+    }
+    monster.nextMove = this.now + this.wanderPause();
+    this.tryStep(map, monster, monster.area, this.random.below(8));
+  }
+
+  private stroll(map: WorldMap, stroller: WorldStroller): void {
+    if (this.now < stroller.nextMove) return;
+    stroller.nextMove = this.now + this.wanderPause();
+    this.tryStep(map, stroller, stroller.area, this.random.below(8));
+  }
+
+  /** One step of a server actor inside its area, shown as a walk; false when the cell is not open. */
+  private tryStep(map: WorldMap, actor: { recog: number; x: number; y: number; dir: number }, area: MapArea, dir: number): boolean {
+    const [dx, dy] = DIR_OFFSETS[dir]!;
+    const x = actor.x + dx;
+    const y = actor.y + dy;
+    if (!inArea(area, x, y) || !map.openForActors(x, y)) return false;
+    actor.x = x;
+    actor.y = y;
+    actor.dir = dir;
+    map.broadcast(MSG.walk, (w) => writeMotion(w, actor.recog, x, y, dir));
+    return true;
+  }
+
+  /** The nearest player within the monster's sight that stands on no safe cell; the lower recog on a tie. */
+  private preyOf(map: WorldMap, monster: WorldMonster): WorldPlayer | undefined {
+    let best: WorldPlayer | undefined;
+    for (const p of map.players.values()) {
+      const d = chebyshev(monster, p);
+      if (d > monster.kind.sight || isSafeCell(map.zone, p.x, p.y)) continue;
+      if (best === undefined || d < chebyshev(monster, best) || (d === chebyshev(monster, best) && p.recog < best.recog)) best = p;
+    }
+    return best;
+  }
+
+  private wanderPause(): number {
+    return WANDER_MS + this.random.below(WANDER_MS / WORLD_TICK_MS + 1) * WORLD_TICK_MS;
+  }
+
+  /** Places the map's NPCs, monsters and strollers. */
+  private populate(map: WorldMap): WorldMap {
+    const source = map.source;
+    for (const n of source.npcs ?? []) {
+      const row = worldTables.Npc[n.npcId];
+      if (row === undefined) throw new Error(`${source.fileName}: NPC ${n.npcId} is not in the sample NPC table`);
+      map.npcs.push({ recog: this.nextRecog++, npcId: n.npcId, name: row.name ?? '', body: row.modelid ?? 0, x: n.x, y: n.y, dir: n.dir });
+    }
+    for (const spawn of source.spawns ?? []) {
+      const kind = monsterKind(spawn.monsterId);
+      for (let i = 0; i < spawn.count; i++) {
+        const cell = this.freeCell(map, spawn);
+        map.monsters.push(new WorldMonster(this.nextRecog++, kind, spawn, cell, this.wanderPause()));
+      }
+    }
+    (source.strollers ?? []).forEach((area, i) => {
+      const name = STROLLER_NAMES[(map.source.mapId + i) % STROLLER_NAMES.length]!;
+      const cell = this.freeCell(map, area);
+      map.strollers.push(new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause()));
+    });
+    return map;
+  }
+
+  /** A random open cell of an area; an area without one is a fault of the sample data. */
+  private freeCell(map: WorldMap, area: MapArea): Cell {
+    const open: Cell[] = [];
+    for (let y = area.from.y; y <= area.to.y; y++) {
+      for (let x = area.from.x; x <= area.to.x; x++) if (map.openForActors(x, y)) open.push({ x, y });
+    }
+    const cell = open[this.random.below(open.length)];
+    if (cell === undefined) throw new Error(`${map.source.fileName}: no open cell left in an area`);
+    return cell;
+  }
+}
+
+function monsterView(m: WorldMonster): MonsterView {
+  const { kind } = m;
+  return {
+    race: RACE.monster,
+    recog: m.recog,
+    name: kind.name,
+    x: m.x,
+    y: m.y,
+    body: kind.body,
+    dir: m.dir,
+    level: kind.level,
+    hp: m.hp,
+    mp: 0,
+    maxHp: kind.maxHp,
+    maxMp: 0,
+    monsterId: kind.monsterId,
+  };
+}
+
+function inArea(area: MapArea, x: number, y: number): boolean {
+  return x >= area.from.x && x <= area.to.x && y >= area.from.y && y <= area.to.y;
+}
+
+function chebyshev(a: Cell, b: Cell): number {
+  return Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
+}
+
+/** The direction from one cell toward another (0 north clockwise); 4 when they are the same cell. */
+export function dirTowards(from: Cell, to: Cell): number {
+  const dx = Math.sign(to.x - from.x);
+  const dy = Math.sign(to.y - from.y);
+  const index = DIR_OFFSETS.findIndex(([ox, oy]) => ox === dx && oy === dy);
+  return index < 0 ? 4 : index;
+}

@@ -1,0 +1,180 @@
+/**
+ * The zone's own writers of the actor messages of system 0 and reader of the steps of system 1, field by field
+ * in wire order. Fields the client reads and drops are written as 0.
+ */
+import type { ByteReader } from '../ByteReader';
+import type { ByteWriter } from '../ByteWriter';
+import { writePropertyDelta, type ZoneProperties } from './propertyBlock';
+
+/** Message ids of system 0 that the world sends. */
+export const MSG = {
+  figure: 4,
+  leave: 5,
+  ownProperties: 7,
+  position: 8,
+  walk: 9,
+  mapChange: 13,
+  run: 15,
+  hit: 19,
+  actionResult: 24,
+  stand: 25,
+  normalAttack: 26,
+  monster: 67,
+  npc: 69,
+} as const;
+
+/** Message ids of system 1 that the world answers. */
+export const MOVE_MSG = { walk: 1, run: 2 } as const;
+
+/** Race codes of the appear messages. */
+export const RACE = { human: 0, monster: 1, npc: 2, pet: 4, hero: 7 } as const;
+
+/** Another player as 0/4 shows it; the fields not named here go out as 0. */
+export interface FigureView {
+  recog: number;
+  /** Name, or name and guild joined by a backslash. */
+  name: string;
+  x: number;
+  y: number;
+  body: number;
+  hp: number;
+  mp: number;
+  maxHp: number;
+  maxMp: number;
+  moveSpeed: number;
+  sex: number;
+  job: number;
+  level: number;
+  circle: number;
+  weapon: number;
+  face: number;
+  attackSpeed: number;
+  dir: number;
+  /** The role id. */
+  actorId: number;
+}
+
+/**
+ * 0/4: recog, name, cell, looks and values, then the buff count (none), the ids and titles, the six values of
+ * the extended edition when `extended`, an empty ring block (i8 count) and a wing block without a wing.
+ */
+export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): void {
+  w.u64(f.recog).string(f.name).i16(f.x).i16(f.y);
+  w.u32(f.body).u32(f.hp).u32(f.mp).u32(f.maxHp).u32(f.maxMp);
+  w.u16(f.moveSpeed).i8(f.sex).i8(f.job).u16(f.level).u32(f.circle);
+  w.u16(f.weapon).u16(0); // weapon, weapon display
+  w.i32(0).i32(0); // body suit, social mask
+  w.i16(f.face).u16(f.attackSpeed).i8(f.dir);
+  w.u32(0).i32(0).u32(0).i8(0); // state bits, VIP type, team, camp
+  w.u32(0).u32(0).i32(0); // head title, name colour, VIP grade
+  w.u16(0).u16(0).i16(0); // soldier-soul look, fashion display, weapon id
+  w.u32(0).u32(0).u32(0); // guild id, monster body, exploit
+  w.u16(0).u16(0); // next attack skill, its level
+  w.u32(0).u32(0); // malice state, PK value
+  w.u8(0); // buffs
+  w.u32(f.actorId);
+  w.u32(0).u32(0).u32(0).u32(0).u32(0).i32(0).u32(0); // area states, attack rate, VIP points, office, pick-up pet, title
+  if (extended) for (let i = 0; i < 6; i++) w.u32(0);
+  w.i8(0); // rings
+  w.i32(0).i32(0).i8(0); // wing id, exp, slots
+}
+
+/** A monster, pet or hero as 0/67 shows it. */
+export interface MonsterView {
+  race: number;
+  recog: number;
+  name: string;
+  x: number;
+  y: number;
+  body: number;
+  dir: number;
+  level: number;
+  hp: number;
+  mp: number;
+  maxHp: number;
+  maxMp: number;
+  /** Key of the monster table. */
+  monsterId: number;
+}
+
+/** 0/67: race, recog, name, cell, body, facing, level, values, the unused fields, monster id, no buffs. */
+export function writeMonster(w: ByteWriter, m: MonsterView): void {
+  w.u8(m.race).u64(m.recog).string(m.name).i16(m.x).i16(m.y);
+  w.u32(m.body).i8(m.dir).u16(m.level);
+  w.u32(m.hp).u32(m.mp).u32(m.maxHp).u32(m.maxMp);
+  w.i16(0).u16(0).u32(0).u32(0); // unused, unused, state bits, unused
+  w.u16(m.monsterId);
+  w.u32(0).i8(0).u32(0).i8(0); // live time-out, unused, ascription, shield break
+  w.i8(0); // buffs
+}
+
+/** An NPC as 0/69 shows it. */
+export interface NpcView {
+  recog: number;
+  name: string;
+  /** Key of the NPC table. */
+  npcId: number;
+  x: number;
+  y: number;
+  body: number;
+  dir: number;
+}
+
+/** 0/69: recog, name, NPC id, cell, body, facing. */
+export function writeNpc(w: ByteWriter, n: NpcView): void {
+  w.u64(n.recog).string(n.name).u16(n.npcId).i16(n.x).i16(n.y).u32(n.body).i8(n.dir);
+}
+
+/** 0/5: the recog that leaves the scene. */
+export function writeLeave(w: ByteWriter, recog: number): void {
+  w.u64(recog);
+}
+
+/** 0/9 walk and 0/15 run: recog, the cell stepped into, the step's direction. */
+export function writeMotion(w: ByteWriter, recog: number, x: number, y: number, dir: number): void {
+  w.u64(recog).i16(x).i16(y).u8(dir);
+}
+
+/** 0/25: recog, facing. */
+export function writeStand(w: ByteWriter, recog: number, dir: number): void {
+  w.u64(recog).u8(dir);
+}
+
+/** 0/26 of another actor: recog, attack kind, direction, two unused fields. */
+export function writeNormalAttack(w: ByteWriter, recog: number, kind: number, dir: number): void {
+  w.u64(recog).u8(kind).u8(dir).u16(0).i32(0);
+}
+
+/** 0/19: attacker, target, effect id, damage. */
+export function writeHit(w: ByteWriter, attacker: number, target: number, effect: number, damage: number): void {
+  w.u64(attacker).u64(target).u16(effect).u32(damage);
+}
+
+/** 0/7: the own player's change block, then an empty ring block. */
+export function writeOwnProperties(w: ByteWriter, values: ZoneProperties, ids: readonly number[]): void {
+  writePropertyDelta(w, values, ids);
+  w.i8(0);
+}
+
+/** 0/8: the cell the own player is put on. */
+export function writePosition(w: ByteWriter, x: number, y: number): void {
+  w.u16(x).u16(y);
+}
+
+/** 0/24: accepted, the action code, the correction (not 0 with accepted false is a refusal), no extra value. */
+export function writeActionResult(w: ByteWriter, accepted: boolean, code: number, correction: number): void {
+  w.u8(accepted ? 1 : 0).u8(code).i8(correction).u8(0);
+}
+
+/** A step 1/1 or 1/2: the cell it starts from, its direction and the client's timer. */
+export interface StepRequest {
+  x: number;
+  y: number;
+  dir: number;
+  time: number;
+}
+
+/** Reads 1/1 or 1/2: i16 x, i16 y, i16 direction, u32 time. */
+export function readStep(r: ByteReader): StepRequest {
+  return { x: r.i16(), y: r.i16(), dir: r.i16(), time: r.u32() };
+}
