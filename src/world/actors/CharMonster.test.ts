@@ -407,4 +407,18 @@ describe('looks from the record', () => {
     }
     GlobalConfig.FootPrintIdcache = {};
   });
+
+  it('a map change takes every floating label off the map into its pool; the speech bubble is made once', () => {
+    view.floatLayer.showHp(10, 10, 1, -5, '');
+    view.floatLayer.showCritical(9, 10, 10, '-5');
+    view.clearAllLayer();
+    expect([view.floatLayer.parent, view.floatLayer.children.length, view.floatLayer.pooled]).toEqual([view, 0, { hp: 1, critical: 1 }]);
+    view.showTalkView('', 0, 0);
+    expect(view.talkView).toBeNull();
+    view.showTalkView('grr', 5, 6);
+    const talk = view.talkView;
+    view.showTalkView('mine', 7, 8);
+    expect([view.talkView, talk?.parent, talk?.txtDesc.text]).toEqual([talk, view, 'mine']);
+    talk?.close();
+  });
 });
