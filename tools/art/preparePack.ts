@@ -5,6 +5,7 @@
  */
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { actorLabelUnit } from './actorLabels';
 import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
@@ -37,6 +38,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   tabUnit,
   scrollUnit,
   sharedWidgetUnit,
+  actorLabelUnit,
 ];
 
 /**

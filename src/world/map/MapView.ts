@@ -12,10 +12,16 @@ import type { SceneCell, SceneTeleport } from '../../config/tables/Scenes';
 import { Tween } from '../../engine/clips/Tween';
 import { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
+import { BitmapLabel } from '../../engine/text/BitmapLabel';
 import { Label } from '../../engine/text/Label';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { SkillEffPlayer } from '../effects/SkillEffPlayer';
+import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
+import { charMapLayers } from '../actors/charMonsterPorts';
+import { CharHpBar } from '../effects/CharHpBar';
+import { FloatView } from '../effects/FloatView';
+import { MonsterTalkView } from '../effects/MonsterTalkView';
 import { GameMap } from './GameMapInfo';
 import { MapViewBg } from './MapViewBg';
 import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
@@ -116,8 +122,10 @@ export class MapView extends Container {
   dropNameLayer!: Container;
   /** Skill effects go here (the effect player's bottom layer). */
   effectLayer!: Container;
-  /** The floating numbers' view stands here. */
-  floatLayer!: Container;
+  /** The view of floating numbers. */
+  floatLayer!: FloatView;
+  /** The monster speech bubble, made on first use above every layer. */
+  talkView: MonsterTalkView | null = null;
 
   /** The selection ring under the locked target. */
   readonly selectImage = new Image('select_png');
@@ -142,6 +150,7 @@ export class MapView extends Container {
     GameStage.ins().on('resize', this.onResize, this);
     this.prevFrameTime = getTimer();
     Ticker.ins().add(this.onEnterFrame, this);
+    charMapLayers.install(this);
   }
 
   /** Builds the layers, bottom to top (once). */
@@ -166,7 +175,7 @@ export class MapView extends Container {
     this.dropNameLayer = layer();
     this.effectLayer = layer();
     SkillEffPlayer.bottomLayer = this.effectLayer;
-    this.floatLayer = layer();
+    this.floatLayer = this.addChild(new FloatView());
     this.shadowLayer.addChild(this.selectImage);
     const entities = mapViewEntities.current;
     if (entities !== undefined) entities.isShowMakeDummy = false;
@@ -396,6 +405,7 @@ export class MapView extends Container {
     this.dropLayer.removeChildren();
     this.teleportLayer.removeChildren();
     this.shadowLayer.removeChildren();
+    for (const marker of this.teleportDic.values()) ObjectPool.push(marker);
     this.teleportDic.clear();
     this.floatLayer.removeChildren();
     this.selectImage.visible = false;
@@ -479,6 +489,33 @@ export class MapView extends Container {
 
   addNameLabel(d: Container): void {
     this.nameLayer.addChild(d);
+  }
+
+  getCharHpBar(): CharHpBar {
+    const bar = new CharHpBar(this.getCharHpLable(), this.hpNumLayer);
+    bar.visible = false;
+    bar.touchEnabled = false;
+    bar.touchChildren = false;
+    this.hpBarLayer.addChild(bar);
+    return bar;
+  }
+
+  getCharHpLable(): BitmapLabel {
+    const label = new BitmapLabel();
+    BitmapFonts.apply(label, 'hp_fnt_fnt');
+    label.width = 150;
+    label.letterSpacing = -3;
+    label.textAlign = 'center';
+    label.touchEnabled = false;
+    this.hpNumLayer.addChild(label);
+    return label;
+  }
+
+  /** The monster speech bubble at map pixel (x, y); nothing for an empty text. */
+  showTalkView(text: string, x: number, y: number): void {
+    if (text === '') return;
+    this.talkView ??= this.addChild(new MonsterTalkView());
+    this.talkView.open(text, x, y);
   }
 
   addCharHbBar(d: Container): void {

@@ -21,6 +21,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import { EntityMgr } from '../actors/EntityMgr';
+import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActionsTime } from '../actors/StandardActionsTime';
@@ -74,6 +75,7 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(10, this.post_g_0_10);
     this.regNetMsg(13, this.post_g_0_13);
     this.regNetMsg(253, this.post_g_0_253);
+    floatBroadcasts.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }
@@ -149,6 +151,16 @@ export class DefaultMgr extends BaseSystem {
   /** The target lock changed; 0 for none. */
   postUpdateTarget(recog: Recog): Recog {
     return recog;
+  }
+
+  /** One HP number over an actor (the floating-number view shows it). */
+  postEntityHpChange(actor: unknown, type: number, value: number, font = ''): [unknown, number, number, string] {
+    return [actor, type, value, font];
+  }
+
+  /** One critical-hit text at a map position (the floating-number view shows it). */
+  postEntityCriticalHit(kind: number, x: number, y: number, text: string): [number, number, number, string] {
+    return [kind, x, y, text];
   }
 
   // ---- handlers ----

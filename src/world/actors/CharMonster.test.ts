@@ -1,0 +1,424 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { ColorUtil } from '../../core/util/ColorUtil';
+import { Log } from '../../engine/log/Log';
+import { GameStage } from '../../engine/stage/GameStage';
+import { getTimer, Ticker } from '../../engine/stage/Ticker';
+import { floatBroadcasts } from '../effects/floatPorts';
+import { MapView } from '../map/MapView';
+import { ClipFiles, clipData } from '../testing/ClipFiles';
+import type { ActorMessage } from './ActorMessage';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import { CharMcOrder as O } from './CharMcOrder';
+import { CharMonster } from './CharMonster';
+import { charMapLayers, charSettings } from './charMonsterPorts';
+import { EntityAction } from './EntityAction';
+import { PropertySet } from './PropertySet';
+import { StandardActions as A } from './StandardActions';
+
+/** The own player as far as these rules tell it apart. */
+class OwnActor extends CharMonster {
+  override isMy(): boolean {
+    return true;
+  }
+}
+
+/** Another player. */
+class RoleActor extends CharMonster {
+  override isCharRole(): boolean {
+    return true;
+  }
+}
+
+let ticker: Ticker;
+let stage: GameStage;
+let view: MapView;
+let numbers: { actor: unknown; value: number; font: string; at: number }[];
+
+function record(fields: Record<number, number | string> = {}): PropertySet {
+  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  props.setProperty(P.ACTOR_RACE, ActorRace.Monster);
+  props.setProperty(P.AP_ACTOR_ID, 7);
+  props.setProperty(P.AP_BODY_ID, 1);
+  props.setProperty(P.AP_MAX_HP, 100);
+  props.setProperty(P.AP_HP, 100);
+  props.setProperty(P.AP_X, 2);
+  props.setProperty(P.AP_Y, 3);
+  props.setProperty(P.ACTOR_NAME, 'wolf');
+  for (const [id, value] of Object.entries(fields)) props.setProperty(Number(id), value);
+  return props;
+}
+
+function actor(fields: Record<number, number | string> = {}, Kind: typeof CharMonster = CharMonster): CharMonster {
+  const char = new Kind();
+  char.initInfo(11, 'wolf', record(fields));
+  char.initialize();
+  char.reset();
+  view.addEntity(char);
+  return char;
+}
+
+/** One frame of the actor at the clock's time. */
+function frame(char: CharMonster, ms = 0): void {
+  if (ms > 0) ticker.advance(ms);
+  char.advanceTime(getTimer());
+}
+
+function monsters(entries: Record<number, Record<string, number>>): void {
+  GlobalConfig['Monster'] = entries;
+}
+
+beforeAll(() => {
+  ticker = Ticker.useManualClock(30);
+  TimerManager.ins();
+});
+
+beforeEach(() => {
+  // The actors' clock starts well past the first damage-number window.
+  ticker.advance(5000);
+  const files = new ClipFiles();
+  for (let dir = 0; dir <= 4; dir++) for (const a of ['s', 'w', 'r', 'a', 'c', 'h', 'd']) files.add(`res/monster/monster1_${dir}${a}`, clipData({ [`monster1_${dir}${a}`]: { frames: 2 } }));
+  stage = new GameStage();
+  view = new MapView();
+  view.initMap();
+  stage.addChild(view);
+  numbers = [];
+  floatBroadcasts.install({
+    postEntityHpChange: (a, type, value, font = '') => {
+      numbers.push({ actor: a, value, font, at: getTimer() });
+      return [a, type, value, font];
+    },
+    postEntityCriticalHit: (kind, x, y, text) => [kind, x, y, text],
+  });
+  GlobalConfig['editionConf'] = { floodTime: 400 };
+  monsters({});
+  GlobalConfig['SkillConf'] = {};
+});
+
+afterEach(() => {
+  floatBroadcasts.install(undefined);
+  charSettings.install(undefined);
+  charMapLayers.install(undefined);
+  Ticker.ins().remove(view.onEnterFrame, view);
+  stage.destroy({ children: true });
+  delete GlobalConfig['Monster'];
+  delete GlobalConfig['editionConf'];
+  delete GlobalConfig['SkillConf'];
+});
+
+describe('queued actions', () => {
+  it("another actor's walk that waited 800 ms stands on the target cell at once", () => {
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    ticker.advance(800);
+    frame(char);
+    expect([char.currentX, char.currentY, char.x, char.y]).toEqual([3, 3, 3 * 64 + 32, 3 * 64 + 32]);
+    expect([char.action, char.moveObjDic, char.m_nAction]).toEqual([EntityAction.STAND, null, 0]);
+  });
+
+  it('the own player plays an old walk all the same', () => {
+    const char = actor({}, OwnActor);
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    ticker.advance(800);
+    frame(char);
+    expect(char.action).toBe(EntityAction.WALK);
+    expect(char.moveObjDic).not.toBeNull();
+  });
+
+  it('an action holds the actor for its busy time: the next walk starts 750 ms after the first', () => {
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    char.postActionMessage(A.SAM_WALK, 4, 3, 2);
+    frame(char);
+    const started = getTimer();
+    expect(char.m_dwNextActionTime).toBe(started + 750);
+    expect(char.m_ActionMsgList).toHaveLength(1);
+    while (getTimer() < started + 700) frame(char, 100);
+    expect(char.m_ActionMsgList).toHaveLength(1);
+    frame(char, started + 750 - getTimer());
+    expect([char.m_ActionMsgList.length, char.currentX, char.action]).toEqual([0, 4, EntityAction.WALK]);
+  });
+
+  it('a hit reaction is dropped while a walk is queued; a walk takes the place of a queued hit reaction', () => {
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    char.postActionMessage(A.SAM_UNDER_ATTACK, 0, 0, 2);
+    expect(char.m_ActionMsgList.map((m) => m.ident)).toEqual([A.SAM_WALK]);
+    char.m_ActionMsgList.splice(0).forEach((m) => ObjectPool.push(m));
+    char.postActionMessage(A.SAM_UNDER_ATTACK, 0, 0, 2);
+    const reaction = char.m_ActionMsgList[0];
+    char.postActionMessage(A.SAM_RUN, 3, 3, 2);
+    expect(char.m_ActionMsgList).toEqual([reaction]);
+    expect(reaction!.ident).toBe(A.SAM_RUN);
+  });
+
+  it('during a 750-ms hit reaction a newly queued walk starts on the next frame', () => {
+    monsters({ 7: { damageMusicRate: 750, damageMusicId: 3 } });
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_UNDER_ATTACK, 0, 0, 2);
+    frame(char);
+    expect([char.action, char.m_dwNextActionTime]).toEqual([EntityAction.HIT, getTimer() + 751]);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    frame(char, 34);
+    expect([char.action, char.m_nAction]).toEqual([EntityAction.WALK, A.SAM_WALK]);
+  });
+
+  it('a spell whose skill record says action 0 plays nothing and lets the next action start at once', () => {
+    GlobalConfig['SkillConf'] = { 9: { id: 9, action: 0 } };
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_SPELL, 0, 0, 4, { skill: { id: 9 }, skillId: 9 });
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    frame(char);
+    expect([char.action, char.m_nAction, char.m_dwNextActionTime]).toEqual([EntityAction.STAND, 0, 0]);
+    frame(char, 34);
+    expect(char.action).toBe(EntityAction.WALK);
+  });
+
+  it('speedAction ends dead on the cell of the walks before a death and keeps what follows it', () => {
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    char.postActionMessage(A.SAM_WALK, 4, 4, 3);
+    char.postActionMessage(A.SAM_NOWDEATH, 0, 0, 5);
+    char.postActionMessage(A.SAM_WALK, 9, 9, 3);
+    char.speedAction();
+    expect([char.currentX, char.currentY, char.isDead, char.action, char.dir]).toEqual([4, 4, true, EntityAction.DIE, 5]);
+    expect(char.m_ActionMsgList.map((m) => [m.ident, m.x])).toEqual([[A.SAM_WALK, 9]]);
+  });
+
+  it('speedAction with walks only ends standing on the last walk cell', () => {
+    const char = actor();
+    char.postActionMessage(A.SAM_RUN, 3, 3, 2);
+    char.postActionMessage(A.SAM_WALK, 5, 6, 3);
+    char.speedAction();
+    expect([char.currentX, char.currentY, char.dir, char.action, char.m_ActionMsgList.length]).toEqual([5, 6, 3, EntityAction.STAND, 0]);
+  });
+
+  it('a role that ends a normal hit with auto-combat off takes the alert stand for 2000 ms', () => {
+    const char = actor({ [P.ACTOR_RACE]: ActorRace.Human }, RoleActor);
+    frame(char);
+    char.postActionMessage(A.SAM_NORMHIT, 0, 0, 2, { act: 0, skillId: 0, level: 0 });
+    frame(char);
+    frame(char, 900);
+    frame(char, 34);
+    expect(char.action).toBe(EntityAction.STAND1);
+    frame(char, 1966);
+    expect(char.action).toBe(EntityAction.STAND1);
+    frame(char, 34);
+    expect(char.action).toBe(EntityAction.STAND);
+  });
+
+  it('consumed and queued messages all go back to the pool: started, snapped, drained and left behind', () => {
+    const char = actor();
+    frame(char);
+    const posted: ActorMessage[] = [];
+    const post = (ident: number, x = 0, y = 0): void => {
+      char.postActionMessage(ident, x, y, 2);
+      posted.push(char.m_ActionMsgList[char.m_ActionMsgList.length - 1]!);
+    };
+    post(A.SAM_WALK, 3, 3);
+    frame(char);
+    post(A.SAM_WALK, 4, 3);
+    ticker.advance(2000);
+    frame(char);
+    post(A.SAM_RUN, 5, 3);
+    post(A.SAM_WALK, 6, 3);
+    char.speedAction();
+    post(A.SAM_WALK, 7, 3);
+    char.postCharMessage(A.UPDATA_NAME_TYPE, 0, 0, 0);
+    posted.push(char.m_CharMsgList[0]!);
+    char.destruct();
+    const warn = Log.warn;
+    Log.warn = () => {};
+    try {
+      // Each is idle in the pool already: a second return is refused.
+      expect(posted.map((m) => ObjectPool.push(m))).toEqual(posted.map(() => false));
+    } finally {
+      Log.warn = warn;
+    }
+    expect(ObjectPool.push(char)).toBe(false);
+  });
+});
+
+describe('damage numbers', () => {
+  it('two losses in one frame show as two numbers at least floodTime ms apart', () => {
+    const char = actor();
+    frame(char);
+    char.postCharMessage(A.AM_DAMAGE, 0, 0, 0, { nowHp: 90 });
+    char.postCharMessage(A.AM_DAMAGE, 0, 0, 0, { nowHp: 70 });
+    char.reset();
+    expect(numbers.map((n) => n.value)).toEqual([-10]);
+    for (let i = 0; i < 20; i++) frame(char, 34);
+    expect(numbers.map((n) => [n.value, n.font])).toEqual([
+      [-10, ''],
+      [-20, ''],
+    ]);
+    expect(numbers[1]!.at - numbers[0]!.at).toBeGreaterThan(400);
+    expect(char.getHP()).toBe(70);
+  });
+
+  it.each([
+    { name: 'no edition table', edition: undefined, gap: 400 },
+    { name: 'an edition table without floodTime', edition: {}, gap: 400 },
+    { name: 'floodTime 100', edition: { floodTime: 100 }, gap: 100 },
+  ])('with $name numbers still show, more than $gap ms apart', ({ edition, gap }) => {
+    if (edition === undefined) delete GlobalConfig['editionConf'];
+    else GlobalConfig['editionConf'] = edition;
+    const char = actor();
+    char.floatingBlood(80);
+    char.floatingBlood(60);
+    for (let i = 0; i < 60; i++) frame(char, 10);
+    expect(numbers.map((n) => n.value)).toEqual([-20, -20]);
+    expect(numbers[1]!.at - numbers[0]!.at).toBeGreaterThan(gap);
+    expect(numbers[1]!.at - numbers[0]!.at).toBeLessThanOrEqual(gap + 10);
+  });
+
+  it('a gain moves the bar without a number, except on the own player, whose numbers use its own font', () => {
+    const other = actor({ [P.AP_HP]: 50 });
+    other.floatingBlood(80);
+    expect([numbers.length, other.getHP()]).toEqual([0, 80]);
+    const own = actor({ [P.AP_HP]: 50 }, OwnActor);
+    own.floatingBlood(80);
+    expect(numbers.map((n) => [n.value, n.font])).toEqual([[30, 'num_3_fnt']]);
+  });
+
+  it('a death reaching an actor with HP left shows that HP as a last number', () => {
+    const char = actor({ [P.AP_HP]: 35 });
+    frame(char);
+    char.postActionMessage(A.SAM_NOWDEATH, 0, 0, 2);
+    frame(char);
+    expect(numbers.map((n) => n.value)).toEqual([-35]);
+    expect([char.isDead, char._nameTxt.visible, char._hpBar.visible, char.weight]).toEqual([true, false, false, -1]);
+  });
+});
+
+describe('looks from the record', () => {
+  it('a suited record shows only the suit body, also when looks change later', () => {
+    const char = actor({ [P.BODY_SUIT]: 5, [P.AP_SEX]: 1 });
+    char.setWeaponFileName('weapon046_1');
+    char.setBodyEff('bodyeff_3_1');
+    char.setWeaponEff('weaponeff001_1');
+    char.setBodYwing('wing1');
+    char.setHunHuanEff('hh1');
+    char.initHair('res/hair/hair001_1');
+    expect(char.getFileName(O.BODY)).toBe('res/bodysuit/body5_1');
+    expect([...char._disOrder.keys()]).toEqual([O.BODY]);
+  });
+
+  it.each([
+    [0, ColorUtil.NAME_WHITE],
+    [1, ColorUtil.NAME_WHITE],
+    [2, ColorUtil.GOODS_COLOR[1]!],
+    [6, ColorUtil.GOODS_COLOR[5]!],
+  ])('nameQuality %i colours the name %i', (quality, colour) => {
+    monsters({ 7: { nameQuality: quality } });
+    expect(actor().getNameColor()).toBe(colour);
+  });
+
+  it.each([
+    ['a monster with scale 150', 1.5, { 7: { scale: 150 } }, ActorRace.Monster],
+    ['a monster without scale', 1, { 7: { shadow: 0 } }, ActorRace.Monster],
+    ['a player', 1.25, {}, ActorRace.Human],
+  ])('%s draws its body at %s', (_case, scale, table, race) => {
+    monsters(table);
+    expect(actor({ [P.ACTOR_RACE]: race })._bodyContainer.scale.x).toBe(scale);
+  });
+
+  it('a chassis replaces the shadow; an entry without either puts the shadow on the shadow layer', () => {
+    monsters({ 7: { chassis: 4 } });
+    const boss = actor();
+    expect(boss._Shadow.parent).toBeNull();
+    expect(boss.chassis?.parent).toBe(view.chassisLayer);
+    monsters({ 7: { shadow: 0 } });
+    const wolf = actor();
+    expect(wolf._Shadow.parent).toBe(view.shadowLayer);
+    expect(wolf.chassis).toBeNull();
+  });
+
+  it('HP above the maximum is a full bar and getHP answers the maximum', () => {
+    const char = actor({ [P.AP_HP]: 500 });
+    expect([char.getHP(), char._hpBar.thumb.width]).toEqual([100, 38]);
+  });
+
+  it("another player's name hides with the show-players option off; the own player's does not", () => {
+    charSettings.install({ showHumanNames: false, showMonsterNames: true, CloseEff: false });
+    expect(actor({ [P.ACTOR_RACE]: ActorRace.Human })._nameTxt.visible).toBe(false);
+    expect(actor({ [P.ACTOR_RACE]: ActorRace.Human }, OwnActor)._nameTxt.visible).toBe(true);
+    expect(actor()._nameTxt.visible).toBe(true);
+  });
+
+  it('soul-ring bits 19 and 21 with three rings show rings 0 and 2 at 3/9 and 2.2/9', () => {
+    GlobalConfig.FootPrintIdcache = { [(1 << 8) | 1]: 11, [(2 << 8) | 1]: 12, [(3 << 8) | 1]: 13 };
+    const char = actor({ [P.AP_SOCIAL_MASK]: (1 << 19) | (1 << 21) });
+    char.updateGHOhterData(new Map([[3, 1], [1, 1], [2, 1]]));
+    expect(char.soulRingArr.map((ring) => [ring.name, ring.scale.x])).toEqual([
+      ['res/eff/soulRing11', 3 / 9],
+      ['res/eff/soulRing13', 2.2 / 9],
+    ]);
+    expect(view.soulRingLayer.children).toEqual(char.soulRingArr);
+    GlobalConfig.FootPrintIdcache = {};
+  });
+
+  it('a title image under an official-position badge and a rage badge sits 148 px above the actor', () => {
+    const char = actor({ [P.OFFICIAL_POSITION]: 2, [P.AP_ACTOR_VIP_POINT]: 1 }, RoleActor);
+    const title = view.getTitleImage();
+    char._titleImage = title;
+    char.updateLabelxy();
+    expect([char.gzImage?.y, char.rageImage?.y, title.y]).toEqual([char.y - 113, char.y - 128, char.y - 148]);
+  });
+
+  it("destroying another actor gives its record back; the own player's record and id stay", () => {
+    const other = actor();
+    const otherRecord = other.propSet!;
+    other.destruct();
+    expect([other.propSet, other.recog]).toEqual([null, 0]);
+    expect(ObjectPool.push(otherRecord)).toBe(false);
+    const own = actor({}, OwnActor);
+    const ownRecord = own.propSet;
+    own.destroy();
+    expect([own.propSet, own.recog]).toEqual([ownRecord, 11]);
+  });
+
+  it('leaving the stage takes the name, bar, badges and rings off the map; the clips go back to the pool', () => {
+    monsters({ 7: { chassis: 4 } });
+    GlobalConfig.FootPrintIdcache = { [(1 << 8) | 1]: 11 };
+    const char = actor({ [P.AP_SOCIAL_MASK]: 1 << 19, [P.AP_ACTOR_VIP_POINT]: 1 });
+    char.updateGHOhterData({ 1: 1 });
+    const clips = [char.chassis!, ...char.soulRingArr];
+    expect(view.hpBarLayer.children).toContain(char._hpBar);
+    char.destruct();
+    expect([view.nameLayer, view.hpBarLayer, view.soulRingLayer, view.chassisLayer, view.titleLayer].map((l) => l.children.length)).toEqual([0, 0, 0, 0, 0]);
+    expect(view.hpNumLayer.children).not.toContain(char._hpBar.labelDisplay);
+    const warn = Log.warn;
+    Log.warn = () => {};
+    try {
+      expect(clips.map((clip) => ObjectPool.push(clip))).toEqual([false, false]);
+    } finally {
+      Log.warn = warn;
+    }
+    GlobalConfig.FootPrintIdcache = {};
+  });
+
+  it('a map change takes every floating label off the map into its pool; the speech bubble is made once', () => {
+    view.floatLayer.showHp(10, 10, 1, -5, '');
+    view.floatLayer.showCritical(9, 10, 10, '-5');
+    view.clearAllLayer();
+    expect([view.floatLayer.parent, view.floatLayer.children.length, view.floatLayer.pooled]).toEqual([view, 0, { hp: 1, critical: 1 }]);
+    view.showTalkView('', 0, 0);
+    expect(view.talkView).toBeNull();
+    view.showTalkView('grr', 5, 6);
+    const talk = view.talkView;
+    view.showTalkView('mine', 7, 8);
+    expect([view.talkView, talk?.parent, talk?.txtDesc.text]).toEqual([talk, view, 'mine']);
+    talk?.close();
+  });
+});

@@ -1,0 +1,1160 @@
+import type { Container } from 'pixi.js';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
+import { ColorUtil } from '../../core/util/ColorUtil';
+import { FilterUtil } from '../../core/util/FilterUtil';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { Image } from '../../engine/components/Image';
+import { Log } from '../../engine/log/Log';
+import { Label } from '../../engine/text/Label';
+import { Tween } from '../../engine/clips/Tween';
+import { getTimer } from '../../engine/stage/Ticker';
+import { CharHpBar } from '../effects/CharHpBar';
+import { floatBroadcasts } from '../effects/floatPorts';
+import { MovieClip } from '../effects/MovieClip';
+import { GameMap } from '../map/GameMapInfo';
+import type { ActorMessage } from './ActorMessage';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
+import { CharEffect } from './CharEffect';
+import { CharEnum } from './CharEnum';
+import { CharMcOrder as O } from './CharMcOrder';
+import { charActors, charAutoCombat, charMapLayers, charSettings, charSkillEffects } from './charMonsterPorts';
+import { charEntities } from './charPorts';
+import { EntityAction } from './EntityAction';
+import type { PropertySet } from './PropertySet';
+import type { Recog } from './recog';
+import { SocialMaskDef } from './SocialMaskDef';
+import { StandardActions as A } from './StandardActions';
+import { StandardActionsTime as T } from './StandardActionsTime';
+
+/** `DamageTypes.HIT`: the damage type of every number an actor posts. */
+const DAMAGE_HIT = 1;
+const CELL = 64;
+/** Soul-ring mask bits run from `smHunHuanPos1` to here. */
+const LAST_RING_BIT = 25;
+/** The own player's damage numbers. */
+const OWN_DAMAGE_FONT = 'num_3_fnt';
+
+/** The record a spell message carries (built by the world protocol). */
+export interface SpellData {
+  skill?: Readonly<Record<string, unknown>> | null;
+  skillId?: number;
+  actorRecog?: Recog;
+  hitRecog?: Recog;
+  targetX?: number;
+  targetY?: number;
+  dir?: number;
+  /** Filled when the spell starts: the actor struck, and the point a projectile flies to without one. */
+  target?: Container | null;
+  point?: { x: number; y: number } | null;
+}
+
+function isReaction(ident: number): boolean {
+  return ident === A.SAM_UNDER_ATTACK || ident === A.SAM_UNDER_RECRUIT;
+}
+
+/** A uniform roll that lets a sound of `rate` percent play (100 and more always play). */
+function rolls(rate: number): boolean {
+  return rate >= 100 || Math.random() * 100 >= rate;
+}
+
+function recordOf(data: unknown): Record<string, unknown> | undefined {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+}
+
+/** A clip with the sort key of the chassis and soul-ring layers. */
+function sortedClip(sortId: number): MovieClip {
+  const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  clip.eventMode = 'none';
+  Object.assign(clip, { sortId });
+  return clip;
+}
+
+/**
+ * A map actor with a property record: monsters directly, other players, the own player, pets and heroes
+ * through subclasses. Its looks come from the record; over its head the name with the guild line, the HP
+ * bar and the badges, under its feet the shadow, the chassis and the soul rings. It plays the action messages
+ * it is sent with their busy times and shows its HP losses as floating numbers.
+ */
+export class CharMonster extends CharEffect {
+  static readonly POOL_KEY = 'app.CharMonster';
+  /** Effect slots. */
+  static readonly Movie_ID_5 = 5;
+  static readonly Movie_ID_51 = 151;
+  static readonly Movie_ID_52 = 152;
+  static readonly Movie_ID_53 = 153;
+  static readonly Movie_ID_7 = 7;
+
+  readonly _nameTxt: CanvasQuickLabel;
+  readonly _hpBar: CharHpBar;
+  readonly _Shadow: Image;
+  readonly _chatTxt = new Label();
+  isShowBody = true;
+  readonly effs = new Map<number, MovieClip>();
+  chassis: MovieClip | null = null;
+  currentChassisNum = 0;
+  /** Soul-ring effect ids, one per owned ring, ascending ring id. */
+  hunHuanEffList: number[] = [];
+  readonly soulRingArr: MovieClip[] = [];
+  rageImage: Image | null = null;
+  gzImage: Image | null = null;
+  buffImage: Image | null = null;
+  /** Title displays that players set; this class hides, greys and removes them. */
+  _titleImage: Image | null = null;
+  _titleMc: MovieClip | null = null;
+  /** Shield display slot; nothing fills it yet. */
+  _CharShieId: Container | null = null;
+  /** The hair clip: only players have one. */
+  _hair: MovieClip | null = null;
+  acktTime = 0;
+  m_HitTime = 0;
+  disappearTime = 0;
+  /** Spells whose projectile waits for its delay, first first. */
+  private readonly danDaoQueue: SpellData[] = [];
+  /** False while the base classes construct (the visibility hook must not run yet). */
+  private readonly built: boolean = true;
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = true;
+    this._bodyContainer.touchEnabled = true;
+    this._bodyContainer.touchChildren = false;
+    const layers = charMapLayers.current;
+    this._nameTxt = layers?.getCharNameLable() ?? new CanvasQuickLabel();
+    this._hpBar = layers?.getCharHpBar() ?? new CharHpBar();
+    this._hpBar.visible = false;
+    this._Shadow = layers?.getShadow() ?? new Image('yingzi_png');
+    const chat = this._chatTxt;
+    chat.textAlign = 'center';
+    chat.width = 240;
+    chat.anchorOffsetX = 120;
+    chat.size = 14;
+    chat.stroke = 1;
+    chat.strokeColor = 0x000000;
+    chat.textColor = 15856626;
+    chat.visible = false;
+    chat.touchEnabled = false;
+    this.titleCantainer.addChild(chat);
+  }
+
+  isMyPet(): boolean {
+    return false;
+  }
+
+  isPet(): boolean {
+    return false;
+  }
+
+  isNpc(): boolean {
+    return false;
+  }
+
+  // ---- set-up and teardown ----------------------------------------------------------------------------------
+
+  initInfo(recog: Recog, name: string, propSet: PropertySet | null): void {
+    this.recog = recog;
+    this.charName = name;
+    this.propSet = propSet;
+    if (propSet === null) return;
+    this.dir = propSet.getDir();
+    this._hpBar.visible = true;
+    this._nameTxt.visible = true;
+    this.updateNameType();
+    this.updateRage();
+    this.updateGuanzhi();
+    this.updateRoleBuff();
+  }
+
+  initialize(): void {
+    const props = this.propSet;
+    this.isShowGuanZhi = false;
+    this._nameTxt.textColor = ColorUtil.NAME_WHITE;
+    this._chatTxt.text = '';
+    this._chatTxt.visible = false;
+    this.floatingBloodAry = [];
+    this.floatingTime = 0;
+    this.showBodyContainer();
+    this.updateModel();
+    if (props !== null) {
+      this.dir = props.getDir();
+      this.setXY(props.getX(), props.getY());
+    }
+    this.onChange();
+    this.setCharName(props?.getName() ?? this.charName);
+    this.setNameTxtColor();
+    this.updateMaxHp(props?.getMaxHp() ?? 0);
+    this.updateHp(props?.getHp() ?? 0);
+    this.titleCantainer.visible = true;
+    this.updateChassis();
+    this.updateguanghuan();
+    this.updateLabelxy();
+    this.updateTitle();
+    this.updateCustomisedTitle();
+    this.updateLevel();
+    this.visible = true;
+  }
+
+  /** Applies every queued character message at once, then empties both queues. */
+  reset(): void {
+    while (this.m_CharMsgList.length > 0) {
+      const message = this.m_CharMsgList.shift()!;
+      this.dispatchActorMsg(message);
+      ObjectPool.push(message);
+    }
+    this.removeAllFilters();
+  }
+
+  /** Empties both message queues into the pool (the name is the protocol's own). */
+  removeAllFilters(): void {
+    for (const list of [this.m_CharMsgList, this.m_ActionMsgList]) {
+      for (const message of list) ObjectPool.push(message);
+      list.length = 0;
+    }
+  }
+
+  override updateModel(): void {
+    this.removeAll();
+    this.parseModel();
+  }
+
+  parseModel(): void {
+    const props = this.propSet;
+    if (props === null) return;
+    this.setCharName(props.getName());
+    this.initBody(ResDirEnum.RES_DIR_MONSTER + 'monster' + props.getBody());
+  }
+
+  deadDelay(): void {
+    this._hpBar.value = 0;
+    this.removeAllBuff();
+    this.m_HitTime = 0;
+  }
+
+  override disappear(): void {
+    this.removeAllEffect();
+    this.hideBodyContainer();
+    super.disappear();
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.deadDelay();
+    this.alpha = 1;
+    this.remHP();
+    this._Shadow.removeFromParent();
+    this.removeChassis();
+    this.removeAllEffect();
+    this.removeAllFilters();
+    TimerManager.ins().removeAll(this);
+    this.danDaoQueue.length = 0;
+    if (!this.isMy()) {
+      this.recog = 0;
+      ObjectPool.push(this.propSet);
+      this.propSet = null;
+      this.charName = '';
+    }
+    this.floatingBloodAry = [];
+    this.floatingTime = 0;
+    this.disappearTime = 0;
+    this._nameTxt.text = '';
+    this._nameTxt.visible = false;
+    this.disappear();
+    this.removeFromParent();
+  }
+
+  /** Takes the actor down and gives it back to its pool. */
+  destruct(): void {
+    this.destroy();
+    ObjectPool.push(this);
+  }
+
+  // ---- head displays ----------------------------------------------------------------------------------------
+
+  setCharName(name: string): void {
+    const guild = this.propSet?.getGuildName() ?? '';
+    this._nameTxt.text = guild !== '' ? guild + '\n' + name : name;
+  }
+
+  updateNameType(): void {
+    const props = this.propSet;
+    if (props === null) return;
+    const settings = charSettings.current;
+    switch (props.getRace()) {
+      case ActorRace.Human:
+      case ActorRace.enPet:
+      case ActorRace.dummy:
+        this._nameTxt.visible = this.isMy() || this.isMyPet() || ((settings?.showHumanNames ?? true) && !GameMap.aaCannotSeeName);
+        break;
+      case ActorRace.Monster:
+        this._nameTxt.visible = settings?.showMonsterNames ?? true;
+        break;
+      default:
+        break;
+    }
+  }
+
+  updateHbName(): void {
+    this._hpBar.visible = !this.isDead;
+    this.updateNameType();
+  }
+
+  remHP(): void {
+    this.titleCantainer.visible = false;
+    this._hpBar.visible = false;
+  }
+
+  getNameColor(): number {
+    return this._nameTxt.textColor;
+  }
+
+  /** The colour of the actor's dot on the mini map. */
+  getMapColor(): number {
+    return this.getNameColor();
+  }
+
+  updateHp(hp: number): void {
+    this._hpBar.value = Math.min(hp, this._hpBar.maximum);
+  }
+
+  getHP(): number {
+    return this._hpBar.value;
+  }
+
+  updateMaxHp(max: number): void {
+    this._hpBar.maximum = max;
+    this.updateHp(this.propSet?.getHp() ?? 0);
+  }
+
+  /** Players only: "x", the job letter and the level after the HP text. */
+  updateLevel(): void {
+    const props = this.propSet;
+    if (!this.isCharRole() || props === null) return;
+    const job = ({ 1: 'z', 2: 'f', 3: 'd' } as Record<number, string>)[props.getAP_JOB()] ?? '';
+    this._hpBar.updateLevel('x' + job + props.getLevel());
+  }
+
+  updateRage(): void {
+    if ((this.propSet?.getViolent() ?? 0) !== 0) {
+      this.rageImage ??= charMapLayers.use('狂暴标记')?.getRageImage() ?? null;
+      if (this.rageImage) this.rageImage.visible = true;
+      return;
+    }
+    this.rageImage?.removeFromParent();
+    this.rageImage = null;
+  }
+
+  updateGuanzhi(): void {
+    const props = this.propSet;
+    if (props === null) return;
+    const position = props.getOfficialPositicon();
+    if (position !== 0) {
+      this.gzImage ??= charMapLayers.use('官职标记')?.getGzImage() ?? null;
+      if (this.gzImage) {
+        this.gzImage.source = 'gz_zw_' + position;
+        this.gzImage.visible = true;
+      }
+      return;
+    }
+    this.gzImage?.removeFromParent();
+    this.gzImage = null;
+  }
+
+  /** Every frame after the action update, and whenever the actor is set up. */
+  updateLabelxy(): void {
+    const { x, y } = this;
+    const name = this._nameTxt;
+    if (name.visible) {
+      name.x = x - 0.2 * name.textWidth;
+      name.y = this.isCharRole() || this.isDummyCharRole() ? y - 0.2 * name.textHeight - 30 : y - 40;
+    }
+    if (this._hpBar.visible) {
+      this._hpBar.x = x - 20;
+      this._hpBar.y = y - 90;
+    }
+    this._Shadow.position.set(x, y);
+    this.chassis?.position.set(x, y);
+    this.buffImage?.position.set(x, y);
+    for (const ring of this.soulRingArr) ring.position.set(x, y);
+    let k = 0;
+    if (this.gzImage) {
+      this.gzImage.position.set(x, y - 113 + k);
+      k -= 23;
+    }
+    if (this.rageImage) {
+      this.rageImage.position.set(x, y - 105 + k);
+      k -= 20;
+    }
+    this._titleImage?.position.set(x, y - 105 + k);
+    this._titleMc?.position.set(x, y - 200);
+  }
+
+  // ---- looks --------------------------------------------------------------------------------------------------
+
+  private get hasSuit(): boolean {
+    return (this.propSet?.getSuit() ?? 0) !== 0;
+  }
+
+  initBody(fileName: string): void {
+    const props = this.propSet;
+    const suit = props?.getSuit() ?? 0;
+    this.addMc(O.BODY, suit !== 0 ? ResDirEnum.RES_DIR_BODY_SUIT + 'body' + suit + '_' + (props?.getSex() ?? 0) : fileName);
+    this.addSpecialMC();
+  }
+
+  addSpecialMC(): void {
+    if (this.propSet?.getBodyStr() === 'body020') this.addMc(O.SPECIAL, ResDirEnum.RES_DIR_BODY + 'bodyeff_20_3');
+    else this.removeMc(O.SPECIAL);
+  }
+
+  setWeaponFileName(name: string | null): void {
+    if (!name || this.hasSuit) this.removeMc(O.WEAPON);
+    else this.addMc(O.WEAPON, ResDirEnum.RES_DIR_WEAPON + name);
+  }
+
+  setBodyEff(name: string): void {
+    if (name === '' || name.includes('bodyeff_20_') || this.hasSuit) this.removeMc(O.BODYEFF);
+    else this.addMc(O.BODYEFF, ResDirEnum.RES_DIR_BODY_EFF + name);
+  }
+
+  setWeaponEff(name: string): void {
+    if (name === '' || this.hasSuit) {
+      this.removeMc(O.WEAPONEFF);
+      return;
+    }
+    const clip = this.addMc(O.WEAPONEFF, ResDirEnum.RES_DIR_WEAPONEFF + name);
+    if (clip) clip.blendMode = 'add';
+  }
+
+  setBodYwing(name: string): void {
+    if (name === '' || this.hasSuit) this.removeMc(O.BODYWING);
+    else this.addMc(O.BODYWING, ResDirEnum.RES_DIR_BODY_WING + name);
+  }
+
+  setHunHuanEff(name: string): void {
+    if (name === '' || this.hasSuit) this.removeMc(O.HunHun);
+    else this.addMc(O.HunHun, ResDirEnum.RES_DIR_EFF + name);
+  }
+
+  /** A full file name; an actor without a hair clip treats every request as a removal. */
+  initHair(fileName: string | null): void {
+    const hair = this._hair;
+    if (!fileName || this.hasSuit || hair === null) {
+      this.hideHair();
+      this._mcFileName.delete(O.HAIR);
+      return;
+    }
+    hair.visible = true;
+    this._disOrder.set(O.HAIR, hair);
+    this.addMc(O.HAIR, fileName);
+  }
+
+  override loadBody(): void {
+    if (this.isShowBody) super.loadBody();
+  }
+
+  override loadOther(layer: number): void {
+    if (this.isShowBody) super.loadOther(layer);
+  }
+
+  override loadNoDir(layer: number): void {
+    if (this.isShowBody) super.loadNoDir(layer);
+  }
+
+  showBodyContainer(): void {
+    this.isDead = false;
+    this.deadChar = false;
+    this.updateHbName();
+    if (this.isShowBody) return;
+    Tween.removeTweens(this);
+    this.isShowBody = true;
+    this.CharVisible = true;
+    this.alpha = 1;
+    this.addChildAt(this._bodyContainer, 0);
+    this.loadBody();
+    for (const [layer, clip] of this._disOrder) {
+      if (clip instanceof MovieClip && !CharMonster.HAS_DIR_LAYERS.has(layer)) this.loadNoDir(layer);
+    }
+  }
+
+  hideBodyContainer(): void {
+    if (!this.isShowBody) return;
+    this.isShowBody = false;
+    this._bodyContainer.removeFromParent();
+    this.CharVisible = false;
+  }
+
+  getIsShowBody(): boolean {
+    return this.isShowBody;
+  }
+
+  get isPlaying(): boolean {
+    return this._body.isPlaying;
+  }
+
+  playUpgradeEff(): void {
+    this.playSlotEff(CharMonster.Movie_ID_52, ResDirEnum.RES_DIR_EFF + 'eff_sj', 0);
+  }
+
+  playTaskEff(effectName: string): void {
+    this.playSlotEff(CharMonster.Movie_ID_53, ResDirEnum.RES_DIR_EFF + effectName, -250);
+  }
+
+  /** `removeEffect` of the display tree is PixiJS's own: the slot remover takes the name of its twin query. */
+  removeEffectById(slot: number): void {
+    this.effs.get(slot)?.destroy();
+    this.effs.delete(slot);
+    if (slot === CharMonster.Movie_ID_5) this.removeEffectById(CharMonster.Movie_ID_51);
+  }
+
+  removeAllEffect(): void {
+    for (const clip of this.effs.values()) clip.destroy();
+    this.effs.clear();
+  }
+
+  hasEffById(slot: number): boolean {
+    return this.effs.has(slot);
+  }
+
+  private playSlotEff(slot: number, file: string, y: number): void {
+    if (this.effs.has(slot)) return;
+    const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    clip.y = y;
+    this.effs.set(slot, clip);
+    this.addChild(clip);
+    clip.playFile(file, 1, () => this.endSlotEff(slot, clip));
+  }
+
+  private endSlotEff(slot: number, clip: MovieClip): void {
+    if (this.effs.get(slot) !== clip) return;
+    this.effs.delete(slot);
+    clip.destroy();
+  }
+
+  // ---- under the feet -----------------------------------------------------------------------------------------
+
+  updateChassis(): void {
+    const props = this.propSet;
+    const entry = props === null ? undefined : monsterEntry(props.getACTOR_ID());
+    if (entry !== undefined && !this.isDummyCharRole()) {
+      const quality = numField(entry, 'nameQuality');
+      this._nameTxt.textColor = quality > 1 ? (ColorUtil.GOODS_COLOR[quality - 1] ?? ColorUtil.NAME_WHITE) : ColorUtil.NAME_WHITE;
+      const scale = numField(entry, 'scale');
+      this._bodyContainer.scale.set(scale !== 0 ? scale / 100 : 1);
+      if (numField(entry, 'shadow') !== 0) this._Shadow.removeFromParent();
+      else charMapLayers.use('影子')?.addShadow(this._Shadow);
+      const chassis = numField(entry, 'chassis');
+      if (chassis !== 0) {
+        this._Shadow.removeFromParent();
+        this.addChassis(chassis);
+      } else {
+        this.removeChassis();
+      }
+    } else {
+      this._Shadow.removeFromParent();
+    }
+    if (this.isMy()) Log.debug('GhostMgr 未接入, 跳过: 神魔等级查询');
+  }
+
+  addChassis(n: number): void {
+    this.removeChassis();
+    if (this.isCharRole()) return;
+    this.currentChassisNum = n;
+    const clip = sortedClip(n);
+    this.chassis = clip;
+    clip.position.set(this.x, this.y);
+    charMapLayers.use('底盘')?.addAhassis(clip);
+    clip.playFile(ResDirEnum.RES_DIR_EFF + 'chassis' + n, -1, null, false);
+  }
+
+  removeChassis(): void {
+    this.chassis?.destroy();
+    this.chassis = null;
+    this.currentChassisNum = 0;
+  }
+
+  /** The own player's soul rings follow the soul-ring manager, which is not built yet. */
+  updateguanghuan(): void {
+    if (this.isMy() && this.isCharRole() && !this.isDummyCharRole()) Log.debug('HunHuanMgr 未接入, 跳过: 魂环广播');
+  }
+
+  /** Another player's ring map (ring id -> level), walked in ascending ring id. */
+  updateGHOhterData(rings: ReadonlyMap<number, number> | Readonly<Record<number, number>>): void {
+    const entries = rings instanceof Map ? [...rings] : Object.entries(rings).map(([id, lv]) => [Number(id), lv] as const);
+    const cache = GlobalConfig.FootPrintIdcache;
+    this.hunHuanEffList = [...entries]
+      .sort((a, b) => a[0] - b[0])
+      .map(([id, lv]) => Number(cache[(id << 8) | lv]))
+      .filter((effect) => Number.isFinite(effect));
+    this.updateGH();
+  }
+
+  updateGH(): void {
+    this.removeGHChassis();
+    const mask = this.propSet?.getValue(P.AP_SOCIAL_MASK);
+    const bits = typeof mask === 'number' ? mask : 0;
+    let v = 2;
+    this.hunHuanEffList.forEach((effect, n) => {
+      const bit = SocialMaskDef.smHunHuanPos1 + n;
+      if (bit > LAST_RING_BIT || ((bits >>> bit) & 1) === 0) return;
+      this.addSoulRingArr(effect, bit, n === 0 ? 3 : v + 0.1);
+      v += 0.1;
+    });
+  }
+
+  addSoulRingArr(effectId: number, sortId: number, base: number): void {
+    const clip = sortedClip(sortId);
+    clip.position.set(this.x, this.y);
+    this.soulRingArr.push(clip);
+    charMapLayers.use('魂环')?.addGHAhassis(clip);
+    clip.playFile(ResDirEnum.RES_DIR_EFF + 'soulRing' + effectId, -1, null, false);
+    clip.scale.set(base / 9);
+  }
+
+  removeGHChassis(): void {
+    for (const clip of this.soulRingArr) clip.destroy();
+    this.soulRingArr.length = 0;
+  }
+
+  // ---- hooks that players, pets and the later parts fill -----------------------------------------------------------
+
+  updateSuit(_suit: number): void {}
+  updatePet(): void {}
+  isNoPickUp(): boolean {
+    return false;
+  }
+  resurgenceChar(): void {}
+  setNameTxtColor(): void {}
+  updateTitle(): void {}
+  updateCustomisedTitle(): void {}
+  updateBlood(): void {}
+  setNearChat(_text: string): void {}
+  updateChild(): void {}
+  /** Buff looks. */
+  updateRoleBuff(): void {}
+  removeAllBuff(): void {}
+
+  // ---- stage, visibility, grey ------------------------------------------------------------------------------------
+
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    this.updateHbName();
+    this.updateTitle();
+    this.updateCustomisedTitle();
+    const layers = charMapLayers.current;
+    layers?.addNameLabel(this._nameTxt);
+    layers?.addCharHbBar(this._hpBar);
+    this._chatTxt.visible = false;
+    this.updateRage();
+    this.updateGuanzhi();
+    this.updateRoleBuff();
+  }
+
+  protected override onRemovedFromStage(): void {
+    this._hpBar.visible = false;
+    this._hpBar.removeFromParent();
+    this._nameTxt.visible = false;
+    this._nameTxt.removeFromParent();
+    this._titleImage?.removeFromParent();
+    this._titleImage = null;
+    if (this._CharShieId instanceof MovieClip) this._CharShieId.destroy();
+    else this._CharShieId?.removeFromParent();
+    this._CharShieId = null;
+    this._titleMc?.destroy();
+    this._titleMc = null;
+    for (const badge of [this.rageImage, this.gzImage, this.buffImage]) badge?.removeFromParent();
+    this.rageImage = this.gzImage = this.buffImage = null;
+    this.removeGHChassis();
+    super.onRemovedFromStage();
+  }
+
+  override get visible(): boolean {
+    return super.visible;
+  }
+  override set visible(value: boolean) {
+    super.visible = value;
+    if (!this.built) return;
+    if (value) {
+      this.updateHbName();
+      this.updateTitle();
+      this.updateCustomisedTitle();
+    } else {
+      this._hpBar.visible = false;
+      this._nameTxt.visible = false;
+      if (this._titleImage) this._titleImage.visible = false;
+      if (this._titleMc) this._titleMc.visible = false;
+    }
+  }
+
+  mpaGrey(on: boolean): void {
+    const filters = on ? FilterUtil.ARRAY_GRAY_FILTER : [];
+    const parts: (Container | null)[] = [this, this._nameTxt, this._hpBar, this._Shadow, this._titleImage, this._titleMc];
+    parts.push(this.rageImage, this.gzImage, this.buffImage);
+    for (const part of parts) if (part) part.filters = filters;
+  }
+
+  // ---- queries ------------------------------------------------------------------------------------------------------
+
+  override get dir(): number {
+    return super.dir;
+  }
+  /** A dead actor does not turn. */
+  override set dir(value: number) {
+    if (CharEnum.toDir(value) === this._dir || this._state === EntityAction.DIE) return;
+    super.dir = value;
+  }
+
+  get action(): string {
+    return this._state;
+  }
+
+  override playCount(): number {
+    const state = this._state;
+    return state === EntityAction.RUN || state === EntityAction.WALK || state === EntityAction.STAND ? -1 : 1;
+  }
+
+  override get weight(): number {
+    return this.isDead ? -1 : this.y;
+  }
+
+  isAtkAction(): boolean {
+    return this._state === EntityAction.ATTACK || this._state === EntityAction.CAST;
+  }
+
+  resetStand(): void {
+    if (this.isAtkAction()) this.playAction(EntityAction.STAND);
+  }
+
+  // ---- action messages --------------------------------------------------------------------------------------------
+
+  override advanceTime(now: number): void {
+    super.advanceTime(now);
+    this.payFB();
+    this.updateTime(now);
+    this.updateLabelxy();
+  }
+
+  postActionMessage(ident: number, x: number, y: number, dir: number, data: unknown = null): void {
+    if (!this.isShowBody) return;
+    const list = this.m_ActionMsgList;
+    if (isReaction(ident) && (list.length > 0 || this.m_nAction > 0)) return;
+    const last = list[list.length - 1];
+    let message: ActorMessage;
+    if (last !== undefined && isReaction(last.ident)) {
+      // A pending hit reaction or alert stand gives way to a real action, in place.
+      list.pop();
+      last.clear();
+      message = last;
+    } else {
+      message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    }
+    message.setInfo(ident, x, y, dir, data);
+    list.push(message);
+  }
+
+  /** One frame of the queues: at most one character message and one action start. */
+  updateTime(now: number): void {
+    const charMessage = this.m_CharMsgList.shift();
+    if (charMessage !== undefined) {
+      this.dispatchActorMsg(charMessage);
+      ObjectPool.push(charMessage);
+    }
+    if (this.isDead) return;
+    const head = this.m_ActionMsgList[0];
+    if (isReaction(this.m_nAction) && head !== undefined && !isReaction(head.ident)) {
+      this.m_dwNextActionTime = 0;
+      this.m_HitTime = 0;
+    }
+    if (now < this.m_dwNextActionTime) return;
+    const message = this.m_ActionMsgList.shift();
+    if (message === undefined) {
+      this.setToIdleAction();
+      return;
+    }
+    this.setHumanAction(message);
+    ObjectPool.push(message);
+  }
+
+  /** How long a queued action may wait before it is snapped to its end instead of played; none for death. */
+  private staleLimit(ident: number): number | undefined {
+    switch (ident) {
+      case A.SAM_WALK:
+      case A.SAM_UNDER_ATTACK:
+        return ident === A.SAM_WALK ? T.SAM_WALK_TIME : T.SAM_UNDER_ATTACK_TIME;
+      case A.SAM_RUN:
+        return T.SAM_RUN_TIME;
+      case A.SAM_NORMHIT:
+        return this.getNormhitTime();
+      case A.SAM_SPELL:
+        return T.SAM_SPELL_TIME;
+      case A.SAM_IDLE:
+        return T.SAM_IDLE_TIME;
+      case A.SAM_SPECIAL_MOVE:
+        return T.SAM_SPECIAL_MOVE_TIME;
+      case A.SAM_TELEPORTING:
+        return T.SAM_TELEPORTING_TIME;
+      case A.SAM_UNDER_RECRUIT:
+        return T.SAM_UNDER_RECRUIT_TIME;
+      default:
+        return undefined;
+    }
+  }
+
+  /** Rewrites the action in progress in place: the character keeps its one pooled record. */
+  private setMove(action: number, dir: number, step: number, data: unknown): void {
+    const move = this.m_MoveAction;
+    move.Action = action;
+    move.Dir = dir;
+    move.Step = step;
+    move.data = data;
+  }
+
+  private busyFor(ms: number): void {
+    this.m_dwNextActionTime = this.m_nCurrentActionTime + ms;
+  }
+
+  setHumanAction(message: ActorMessage): void {
+    const { ident, x, y, dir } = message;
+    this.m_nAction = ident;
+    const limit = this.staleLimit(ident);
+    if (limit !== undefined && !this.isMy() && this.m_nCurrentActionTime - message.time > limit) {
+      const moves = ident === A.SAM_WALK || ident === A.SAM_RUN || ident === A.SAM_SPECIAL_MOVE || ident === A.SAM_TELEPORTING;
+      this.correct(dir, moves ? x : this.currentX, moves ? y : this.currentY);
+      if (ident === A.SAM_IDLE) this.setToIdleAction();
+      return;
+    }
+    switch (ident) {
+      case A.SAM_WALK:
+      case A.SAM_RUN: {
+        const state = ident === A.SAM_WALK ? EntityAction.WALK : EntityAction.RUN;
+        this.setMove(ident, dir, 1, null);
+        this.dir = dir;
+        this.playAction(state);
+        this.moveTo(x, y, state);
+        this.busyFor(ident === A.SAM_WALK ? T.SAM_WALK_TIME : T.SAM_RUN_TIME);
+        break;
+      }
+      case A.SAM_NORMHIT:
+        this.dir = dir;
+        this.setMove(ident, dir, 0, message.data);
+        this.normalHitSound(message.data);
+        this.playAction(EntityAction.ATTACK);
+        this.busyFor(this.getNormhitTime());
+        break;
+      case A.SAM_SPELL:
+        this.startSpell(dir, message.data);
+        break;
+      case A.SAM_UNDER_ATTACK:
+        this.dir = dir;
+        this.setMove(ident, dir, 0, null);
+        this.underAttack();
+        break;
+      case A.SAM_IDLE:
+        this.dir = dir;
+        this.setMove(ident, dir, 0, null);
+        this.setToIdleAction();
+        this.busyFor(T.SAM_IDLE_TIME);
+        break;
+      case A.SAM_NOWDEATH:
+        this.dir = dir;
+        this.setMove(ident, dir, 0, null);
+        if (this._hpBar.value > 0) this.floatingBlood(0);
+        this.onDead(null);
+        this.busyFor(T.SAM_NOWDEATH_TIME);
+        break;
+      case A.SAM_SPECIAL_MOVE:
+        this.setMove(ident, dir, 1, null);
+        this.dir = dir;
+        this.playAction(EntityAction.RUN);
+        this.moveTo(x, y, EntityAction.RUN);
+        charSkillEffects.use('冲锋特效')?.playAckEff(7, this);
+        this.busyFor(T.SAM_SPECIAL_MOVE_TIME);
+        break;
+      case A.SAM_TELEPORTING:
+        this.setMove(ident, dir, 0, null);
+        this.dir = dir;
+        this.jumpTo(x, y);
+        if (this.isMy()) charActors.use('重建离线假人')?.resetMakeDummy(true);
+        this.busyFor(T.SAM_TELEPORTING_TIME);
+        break;
+      case A.SAM_UNDER_RECRUIT:
+        this.dir = dir;
+        this.playAction(EntityAction.STAND1);
+        this.busyFor(T.SAM_UNDER_RECRUIT_TIME);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private normalHitSound(data: unknown): void {
+    const props = this.propSet;
+    if (this.isCharRole()) {
+      const hit = recordOf(data);
+      const skillId = numField(hit, 'skillId');
+      if (skillId !== 0) this.ackEffid(skillId, numField(hit, 'level'));
+      else SoundUtil.ins().playAck();
+      return;
+    }
+    if (props === null || props.getRace() === ActorRace.hero) return;
+    const entry = monsterEntry(props.getACTOR_ID());
+    const rate = numField(entry, 'attackMusicRate');
+    const id = numField(entry, 'attackMusicId');
+    if (rate !== 0 && id !== 0 && rolls(rate)) SoundUtil.ins().playMonster(id + '_mp3', 1);
+  }
+
+  private underAttack(): void {
+    const props = this.propSet;
+    if (this.isCharRole()) {
+      this.busyFor(T.SAM_UNDER_ATTACK_TIME);
+      if ((props?.getSex() ?? 0) === 0) SoundUtil.ins().playManHit();
+      else SoundUtil.ins().playWoManHit();
+      this.playAction(EntityAction.HIT);
+      return;
+    }
+    if (props?.getRace() === ActorRace.hero) {
+      this.playAction(EntityAction.HIT);
+      return;
+    }
+    this.busyFor(1);
+    const entry = props === null ? undefined : monsterEntry(props.getACTOR_ID());
+    const rate = numField(entry, 'damageMusicRate');
+    if (rate !== 0 && numField(entry, 'damageMusicId') !== 0) {
+      this.m_dwNextActionTime += rate;
+      this.playAction(EntityAction.HIT);
+      SoundUtil.ins().playMonster('qianchong-4_mp3', 1);
+    }
+  }
+
+  private startSpell(dir: number, data: unknown): void {
+    const spell = (recordOf(data) ?? {}) as SpellData;
+    const now = this.m_nCurrentActionTime;
+    this.setMove(A.SAM_SPELL, this.m_MoveAction.Dir, 0, spell);
+    this.acktTime = now;
+    const entry = recordOf(spell.skill);
+    const skillId = numField(entry, 'id');
+    if (skillId === 5) {
+      // A clock value long past: the next action may start at once.
+      this.m_dwNextActionTime = 100;
+      return;
+    }
+    this.m_MoveAction.Dir = dir;
+    this.dir = dir;
+    this.busyFor(T.SAM_SPELL_TIME);
+    spell.dir = dir;
+    const hit = spell.hitRecog;
+    spell.target = hit !== undefined && hit !== 0 ? (charActors.use('技能目标')?.getCharRole(hit) ?? null) : null;
+    this.playDanDao(spell, 400 - (now - this.acktTime));
+    const conf = skillEntry(skillId);
+    const action = conf === undefined ? 1 : numField(conf as Record<string, unknown>, 'action');
+    if (action === 1) this.playAction(EntityAction.ATTACK);
+    else if (action === 2) this.playAction(EntityAction.CAST);
+    else {
+      this.m_dwNextActionTime = 0;
+      this.m_nAction = 0;
+    }
+    const prepare = numField(entry, 'prepareId');
+    if (prepare !== 0) charSkillEffects.use('施法特效')?.playAckEff(prepare, this, 1);
+  }
+
+  /** The spell's projectile after `delay` ms (a timer of the actor, cancelled with it). */
+  playDanDao(spell: SpellData, delay: number): void {
+    const skillId = spell.skillId ?? 0;
+    if (!spell.target && skillId !== 0 && numField(skillEntry(skillId) as Record<string, unknown> | undefined, 'extentType') === 2) {
+      spell.point = { x: (spell.targetX ?? 0) * CELL + CELL / 2, y: (spell.targetY ?? 0) * CELL + CELL / 2 };
+    }
+    this.danDaoQueue.push(spell);
+    TimerManager.ins().doTimer(Math.max(0, delay), 1, this.flyDanDao, this);
+  }
+
+  private flyDanDao(): void {
+    const spell = this.danDaoQueue.shift();
+    const ballistic = numField(recordOf(spell?.skill), 'ballisticId');
+    if (spell === undefined || ballistic === 0) return;
+    charSkillEffects.use('弹道特效')?.PlayBallisticEff(ballistic, this, spell.dir ?? this._dir, spell.target ?? null, spell.point ?? null);
+  }
+
+  /** The prepare effect of a skilled normal hit. */
+  ackEffid(skillId: number, level: number): void {
+    if (skillId === 0 || level === 0) return;
+    const prepare = numField(skillLevelEntry(skillId, level), 'prepareId');
+    if (prepare !== 0) charSkillEffects.use('普攻特效')?.playAckEff(prepare, this, this.propSet?.getAckRate() ?? 1);
+  }
+
+  setToIdleAction(): void {
+    if (this.isCharRole() && (this.m_nAction === A.SAM_SPELL || this.m_nAction === A.SAM_NORMHIT)) {
+      this.m_nAction = 0;
+      if (!(charAutoCombat.current?.isOpen() ?? false)) this.postActionMessage(A.SAM_UNDER_RECRUIT, this.currentX, this.currentY, this._dir);
+      return;
+    }
+    if (this._state !== EntityAction.STAND) {
+      this.m_nAction = 0;
+      this.playAction(EntityAction.STAND);
+    }
+  }
+
+  /** Snaps to the end of an action: facing, on the cell, standing. The busy time stays. */
+  correct(dir: number, x: number, y: number): void {
+    this.m_nAction = 0;
+    this.dir = dir;
+    this.jumpTo(x, y);
+    this.playAction(EntityAction.STAND);
+  }
+
+  syncSetCurrentXY(x: number, y: number): void {
+    this.jumpTo(x, y);
+    this.setToIdleAction();
+  }
+
+  /** After a long pause: the queued actions applied at once, a death stopping the drain where it stands. */
+  speedAction(): void {
+    this.m_nAction = 0;
+    let dir = this._dir;
+    let cx = 0;
+    let cy = 0;
+    const list = this.m_ActionMsgList;
+    for (let message = list.shift(); message !== undefined; message = list.shift()) {
+      const { ident } = message;
+      if (ident === A.SAM_NOWDEATH) {
+        this.dir = message.dir;
+        ObjectPool.push(message);
+        if (cx !== 0 && cy !== 0) this.jumpTo(cx, cy);
+        this.setMove(ident, this._dir, 0, null);
+        this.busyFor(T.SAM_NOWDEATH_TIME);
+        if (this._hpBar.value > 0) this.floatingBlood(0);
+        this.onDead(null);
+        return;
+      }
+      if (ident === A.SAM_WALK || ident === A.SAM_RUN || ident === A.SAM_SPECIAL_MOVE || ident === A.SAM_TELEPORTING) {
+        dir = message.dir;
+        cx = message.x;
+        cy = message.y;
+      } else if (ident === A.SAM_SPELL || ident === A.SAM_UNDER_ATTACK) {
+        dir = message.dir;
+      }
+      ObjectPool.push(message);
+    }
+    if (cx !== 0 && cy !== 0) {
+      this.dir = dir;
+      this.jumpTo(cx, cy);
+      this.playAction(EntityAction.STAND);
+    }
+  }
+
+  /** Ends any slide and stands on the cell at once. */
+  private jumpTo(x: number, y: number): void {
+    if (this.moveObjDic !== null) this.endMove();
+    this.setXY(x, y);
+  }
+
+  dispatchActorMsg(message: ActorMessage): void {
+    switch (message.ident) {
+      case A.SAM_REUSE:
+        this.isDead = false;
+        this.deadChar = false;
+        this.updateHbName();
+        this.playAction(EntityAction.STAND);
+        this.jumpTo(message.x, message.y);
+        break;
+      case A.AM_DAMAGE: {
+        const data = recordOf(message.data);
+        if (data !== undefined) this.floatingBlood(numField(data, 'nowHp'));
+        break;
+      }
+      case A.UPDATA_NAME_TYPE:
+        this.updateNameType();
+        break;
+      case A.NAME_UPDATE_COLOR:
+        this.setNameTxtColor();
+        break;
+      case A.TITLE_UPDATE:
+        this.updateTitle();
+        this.updateCustomisedTitle();
+        break;
+      case A.BUFF_ADD:
+      case A.BUFF_DELECT:
+      case A.BUFF_DELECT_TYPE:
+      case A.BUFF_UPDATE:
+        Log.debug('角色增益显示未接入, 跳过: ' + message.ident);
+        break;
+      default:
+        break;
+    }
+  }
+
+  override playAction(state: string, onComplete: (() => void) | null = null): void {
+    if (state === this._state && !this.isAtkAction()) return;
+    if (state === EntityAction.HIT && this.effs.has(CharMonster.Movie_ID_5)) {
+      this.effs.get(CharMonster.Movie_ID_5)!.visible = false;
+      if (!this.effs.has(CharMonster.Movie_ID_51)) {
+        const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+        clip.scale.set(1.2);
+        this.effs.set(CharMonster.Movie_ID_51, clip);
+        this.addChild(clip);
+        clip.playFile(ResDirEnum.RES_DIR_SKILL + 'mfd_e', 1, () => this.endShieldStruck(clip));
+      }
+    } else if (state !== EntityAction.HIT) {
+      this.removeEffectById(CharMonster.Movie_ID_51);
+    }
+    super.playAction(state, onComplete);
+  }
+
+  private endShieldStruck(clip: MovieClip): void {
+    this.endSlotEff(CharMonster.Movie_ID_51, clip);
+    const aura = this.effs.get(CharMonster.Movie_ID_5);
+    if (aura) aura.visible = true;
+  }
+
+  onDead(onComplete: (() => void) | null): void {
+    this._nameTxt.visible = false;
+    const props = this.propSet;
+    if (!this.isDead && props?.getRace() === ActorRace.Monster) {
+      const entry = monsterEntry(props.getACTOR_ID());
+      // The death sound is gated by the hit-sound fields, as the tables have always been read.
+      if (numField(entry, 'damageMusicRate') !== 0 && numField(entry, 'damageMusicId') !== 0 && rolls(numField(entry, 'dieMusicRate'))) {
+        SoundUtil.ins().playMonster(numField(entry, 'dieMusicId') + '_mp3', 1);
+      }
+      const deathEff = numField(entry, 'deatheff');
+      if (deathEff !== 0 && !(charSettings.current?.CloseEff ?? false)) {
+        charSkillEffects.use('死亡特效')?.PlayHitEff(deathEff, { x: this.currentX, y: this.currentY }, props.getACTOR_ID());
+      }
+    }
+    this.isDead = true;
+    charEntities.current?.delGridChar(this.recog);
+    this.playAction(EntityAction.DIE, onComplete);
+    this.remHP();
+  }
+
+  // ---- damage numbers -----------------------------------------------------------------------------------------------
+
+  /** The bar takes the new HP; a loss (and for the own player a gain too) waits to float up. */
+  floatingBlood(hp: number): void {
+    const change = hp - this._hpBar.value;
+    this.updateHp(hp);
+    if (change < 0 || (change > 0 && this.isMy())) this.floatingBloodAry.push(change);
+    this.payFB();
+  }
+
+  /** At most one number per `floodTime` ms. */
+  payFB(): void {
+    if (this.floatingBloodAry.length === 0) return;
+    const now = getTimer();
+    if (now - this.floatingTime <= floodTime()) return;
+    const value = this.floatingBloodAry.shift() as number;
+    this.floatingTime = now;
+    floatBroadcasts.use('飘血')?.postEntityHpChange(this, DAMAGE_HIT, value, this.isMy() ? OWN_DAMAGE_FONT : '');
+  }
+
+  /** Layers whose clip follows facing and action (the others reload as whole files). */
+  private static readonly HAS_DIR_LAYERS: ReadonlySet<number> = new Set([
+    O.BODY, O.BODYWING, O.BODYEFF, O.HAIR, O.WEAPON, O.WEAPONEFF, O.WING, O.SOUL, O.ZHANLING,
+  ]);
+}
+
+ClassRegistry.register(CharMonster.POOL_KEY, CharMonster);

@@ -1,0 +1,172 @@
+/**
+ * The looks over and under the map's actors: the HP bar's background and fills, the shadow, the monster speech
+ * plate, and the bitmap fonts of the bar labels ("hp_fnt"), the floating HP numbers ("num_2" others' losses,
+ * "num_3" the own player's, "num_4" gains) and the critical-hit texts ("hitnum9", "hitnum11", "hitnum12").
+ * Glyphs are stroked from line segments (digits as seven segments), so they read clearly at any size.
+ */
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { jsonBytes, pngBytes } from './artOutput';
+import type { ArtFile, ArtUnit } from './artTypes';
+
+/** A glyph as strokes in a unit box: [x1, y1, x2, y2], y growing down. */
+type Strokes = ReadonlyArray<readonly [number, number, number, number]>;
+
+const SEG: Record<string, readonly [number, number, number, number]> = {
+  a: [0, 0, 1, 0],
+  b: [1, 0, 1, 0.5],
+  c: [1, 0.5, 1, 1],
+  d: [0, 1, 1, 1],
+  e: [0, 0.5, 0, 1],
+  f: [0, 0, 0, 0.5],
+  g: [0, 0.5, 1, 0.5],
+};
+const DIGIT_SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
+
+const GLYPHS: Readonly<Record<string, Strokes>> = {
+  ...Object.fromEntries(DIGIT_SEGMENTS.map((segs, d) => [String(d), [...segs].map((s) => SEG[s]!)])),
+  '-': [[0.1, 0.5, 0.9, 0.5]],
+  '+': [
+    [0.05, 0.5, 0.95, 0.5],
+    [0.5, 0.1, 0.5, 0.9],
+  ],
+  // Small letters sit in the lower half, as lower-case letters do.
+  x: [
+    [0.1, 0.4, 0.9, 1],
+    [0.9, 0.4, 0.1, 1],
+  ],
+  z: [
+    [0.1, 0.4, 0.9, 0.4],
+    [0.9, 0.4, 0.1, 1],
+    [0.1, 1, 0.9, 1],
+  ],
+  f: [
+    [0.3, 0.1, 0.3, 1],
+    [0.3, 0.1, 0.9, 0.1],
+    [0.3, 0.5, 0.8, 0.5],
+  ],
+  d: [SEG.b!, SEG.c!, SEG.d!, SEG.e!, SEG.g!],
+};
+
+interface FontLook {
+  key: string;
+  chars: string;
+  w: number;
+  h: number;
+  fill: string;
+  outline: string;
+  line: number;
+}
+
+const FONTS: readonly FontLook[] = [
+  { key: 'hp_fnt', chars: '0123456789xzfd', w: 9, h: 13, fill: '#ffffff', outline: '#202020', line: 1.6 },
+  { key: 'num_2', chars: '0123456789-+', w: 16, h: 24, fill: '#ff4a3a', outline: '#3a0604', line: 3 },
+  { key: 'num_3', chars: '0123456789-+', w: 16, h: 24, fill: '#ffa020', outline: '#3a1a04', line: 3 },
+  { key: 'num_4', chars: '0123456789-+', w: 16, h: 24, fill: '#40e040', outline: '#043a06', line: 3 },
+  { key: 'hitnum9', chars: '0123456789-+z', w: 24, h: 34, fill: '#ffe040', outline: '#5a2000', line: 4 },
+  { key: 'hitnum11', chars: '0123456789-+z', w: 24, h: 34, fill: '#ff60d0', outline: '#40003a', line: 4 },
+  { key: 'hitnum12', chars: '0123456789-+z', w: 24, h: 34, fill: '#60d0ff', outline: '#00283a', line: 4 },
+];
+
+async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
+  const pad = Math.ceil(look.line * 1.5);
+  const cellW = look.w + 2 * pad;
+  const cellH = look.h + 2 * pad;
+  const chars = [...look.chars];
+  const canvas = createCanvas(cellW * chars.length, cellH);
+  const ctx = canvas.getContext('2d');
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  for (const [colour, width] of [
+    [look.outline, look.line * 2.2],
+    [look.fill, look.line],
+  ] as const) {
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.beginPath();
+    chars.forEach((ch, i) => strokeGlyph(ctx, GLYPHS[ch]!, i * cellW + pad, pad, look.w, look.h));
+    ctx.stroke();
+  }
+  const table: Record<string, { x: number; y: number; w: number; h: number; xadvance: number }> = {};
+  chars.forEach((ch, i) => (table[ch] = { x: i * cellW, y: 0, w: cellW, h: cellH, xadvance: cellW }));
+  return { png: await pngBytes(canvas), json: jsonBytes({ chars: table, lineHeight: cellH }) };
+}
+
+function strokeGlyph(ctx: SKRSContext2D, strokes: Strokes, x: number, y: number, w: number, h: number): void {
+  for (const [x1, y1, x2, y2] of strokes) {
+    ctx.moveTo(x + x1 * w, y + y1 * h);
+    ctx.lineTo(x + x2 * w, y + y2 * h);
+  }
+}
+
+function box(w: number, h: number, fill: string, rim: string | null): Promise<Buffer> {
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = rim ?? fill;
+  ctx.fillRect(0, 0, w, h);
+  if (rim !== null) {
+    ctx.fillStyle = fill;
+    ctx.fillRect(1, 1, w - 2, h - 2);
+  }
+  return pngBytes(canvas);
+}
+
+/** A soft dark ellipse, 128 px square so that its anchor (64, 64) is the actor's feet. */
+function shadow(): Promise<Buffer> {
+  const canvas = createCanvas(128, 128);
+  const ctx = canvas.getContext('2d');
+  const g = ctx.createRadialGradient(64, 64, 4, 64, 64, 34);
+  g.addColorStop(0, 'rgba(0,0,0,0.55)');
+  g.addColorStop(1, 'rgba(0,0,0,0)');
+  ctx.fillStyle = g;
+  ctx.save();
+  ctx.translate(64, 64);
+  ctx.scale(1, 0.45);
+  ctx.beginPath();
+  ctx.arc(0, 0, 34, 0, Math.PI * 2);
+  ctx.restore();
+  ctx.fill();
+  return pngBytes(canvas);
+}
+
+/** The speech plate: rounded, dark, with a light rim (its nine-slice grid is 12, 12, 26, 16). */
+function talkPlate(): Promise<Buffer> {
+  const canvas = createCanvas(50, 40);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.roundRect(1.5, 1.5, 47, 37, 10);
+  ctx.fillStyle = 'rgba(24,18,12,0.85)';
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = '#e8d8a8';
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
+/** Path, resource key and drawing of every picture. The bar background is 50 px wide to hold its grid. */
+const PICTURES: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
+  ['actor/boolBg.png', 'boolBg', () => box(50, 5, '#1a0a06', '#000000')],
+  ['actor/boolRed.png', 'boolRed', () => box(38, 3, '#e02818', null)],
+  ['actor/boolGreen.png', 'boolGreen', () => box(38, 3, '#30d030', null)],
+  ['actor/yingzi.png', 'yingzi_png', shadow],
+  ['actor/monster_talk_bg.png', 'monster_talk_bg_png', talkPlate],
+];
+
+const fontFiles = (look: FontLook): ArtFile[] => [
+  { path: `font/${look.key}.json`, name: `${look.key}_fnt`, type: 'json' },
+  { path: `font/${look.key}.png`, name: `${look.key}_png`, type: 'image' },
+];
+
+export const actorLabelUnit: ArtUnit = {
+  files: [...FONTS.flatMap(fontFiles), ...PICTURES.map(([path, name]) => ({ path, name, type: 'image' as const }))],
+  async build() {
+    const fonts = await Promise.all(FONTS.map(font));
+    const pictures = await Promise.all(PICTURES.map(([, , draw]) => draw()));
+    return new Map<string, Buffer>([
+      ...FONTS.flatMap((look, i): [string, Buffer][] => [
+        [`font/${look.key}.json`, fonts[i]!.json],
+        [`font/${look.key}.png`, fonts[i]!.png],
+      ]),
+      ...PICTURES.map(([path], i): [string, Buffer] => [path, pictures[i]!]),
+    ]);
+  },
+};
