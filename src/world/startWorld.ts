@@ -30,6 +30,7 @@ import type { DefaultMgr } from './net/DefaultMgr';
 import { bagCounts, ghostLevels, vipData } from './net/ownRecordPorts';
 import { worldStart } from './net/worldStart';
 import { SceneManager } from './scene/SceneManager';
+import { installWorldMarks } from './worldMarks';
 import './net/DefaultMgr';
 import './effects/MovieClip';
 import './scene/MainScene';
@@ -107,6 +108,7 @@ export function startWorld(world: DefaultMgr): void {
   mapViewBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
+  installWorldMarks(world);
   OwnPlayerStandIn.ins().use({
     getPayer: ownRecord,
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,
