@@ -14,6 +14,7 @@ interface Counts {
   entries: number;
   maps: number;
   layers: number;
+  rootChildren: number;
   sceneViews: number;
   mapViews: number;
   figures: number;
@@ -21,6 +22,7 @@ interface Counts {
 interface Leaks {
   ticker: number;
   timers: number;
+  oneShots: number;
   messages: number;
   events: number;
   stage: number;
@@ -135,6 +137,11 @@ async function inWorld(page: Page, entries: number): Promise<WorldMarks> {
   return m;
 }
 
+/** The marks a few writes later, when nothing of an entry is still on its way. */
+function settle(page: Page, m: WorldMarks): Promise<WorldMarks> {
+  return marksWhen(page, () => true, m.counts.write + 2);
+}
+
 /** Turns the figure through the eight directions: each plays its standing clip, 5 to 7 mirrored. */
 async function turnAround(page: Page, shots: string): Promise<void> {
   for (let dir = 0; dir < 8; dir++) {
@@ -195,24 +202,30 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   const first = await enterAndLook(page, 'world-desktop');
   // Facing back to the start: the counts below compare with this settled state.
   await page.evaluate((d) => (globalThis as { worldTest?: { face(d: number): boolean } }).worldTest!.face(d), first.figure.dir);
-  const settled = await inWorld(page, 1);
+  const settled = await settle(page, await inWorld(page, 1));
 
+  let second: WorldMarks | undefined;
   for (let entry = 2; entry <= REENTRIES + 1; entry++) {
     expect(server.dropAll()).toBe(1);
     await page.waitForFunction(() => (globalThis as { worldTest?: { relogNow(): boolean } }).worldTest!.relogNow(), undefined, {
       timeout: WAIT_MS,
       polling: 50,
     });
-    await inWorld(page, entry);
+    const m = await inWorld(page, entry);
+    if (entry === 2) second = await settle(page, m);
   }
-  // A few writes later, so that nothing of the last entry is still on its way.
-  const now = await marks(page);
-  const last = await marksWhen(page, () => true, now.counts.write + 2);
+  const last = await settle(page, await marks(page));
   expect(last.counts.entries).toBe(REENTRIES + 1);
-  const { write: _w1, entries: _e1, maps: _m1, ...countsBefore } = settled.counts;
-  const { write: _w2, entries: _e2, maps: _m2, ...countsAfter } = last.counts;
+  const { write: _w1, entries: _e1, maps: _m1, rootChildren: rootBefore, ...countsBefore } = settled.counts;
+  const { write: _w2, entries: _e2, maps: _m2, rootChildren: rootAfter, ...countsAfter } = last.counts;
   expect(countsAfter).toEqual(countsBefore);
-  expect(last.leaks).toEqual(settled.leaks);
+  // The first re-log-on passes the launcher's role list, whose view then stays on the root, hidden, reused by every later one.
+  expect(rootAfter).toBe(second!.counts.rootChildren);
+  expect(rootAfter - rootBefore).toBeLessThanOrEqual(1);
+  // Re-entering changes nothing that stays: every count as after the first entry. A one-shot timer may be
+  // pending (a closed window's art is released 20 s later); after the first re-entry even those are the same.
+  expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...settled.leaks, oneShots: 0 });
+  expect(last.leaks).toEqual(second!.leaks);
   expect({ ...last.figure, frame: 0 }).toEqual({ ...settled.figure, frame: 0 });
   await saveScreenshot(page, 'world-desktop-reentered');
   // A dropped link may be reported by the browser itself; nothing else may fail.

@@ -61,14 +61,18 @@ function worldValues(): Record<string, string> {
       write: ++seen.writes,
       entries: seen.entries,
       maps: seen.maps,
-      layers: utils.getUIStage().children.length,
+      // Shown children of the root: the scene's layers (the launcher keeps its role view there, hidden).
+      layers: utils.getUIStage().children.filter((child) => child.visible).length,
+      rootChildren: utils.getUIStage().children.length,
       sceneViews: count(stage, (node) => node instanceof GameSceneView),
       mapViews: count(stage, (node) => node instanceof MapView),
       figures: count(stage, (node) => node instanceof CharEffect),
     }),
     worldLeaks: JSON.stringify({
       ticker: Ticker.ins().count,
-      timers: TimerManager.ins().timerCount,
+      // Timers that repeat until cancelled; one-shot timers end by themselves and are counted apart.
+      timers: TimerManager.ins().foreverCount,
+      oneShots: TimerManager.ins().timerCount - TimerManager.ins().foreverCount,
       messages: MessageCenter.ins().listenerCount,
       events: EventManager.ins().listenerCount,
       stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
