@@ -26,7 +26,7 @@ async function load() {
   const { ResourceStore } = await import('../../engine/resources/ResourceStore');
   const { ClipFiles } = await import('../testing/ClipFiles');
   const files = new ClipFiles();
-  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png' }] });
+  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
   files.add('select', {});
   await import('../startWorld');
   const { DefaultMgr } = await import('./DefaultMgr');
