@@ -563,3 +563,39 @@ export const effectUnit: ArtUnit = {
     return new Map(sheets.flat());
   },
 };
+
+/** A 128-pixel ground picture centred on a cell's middle, as the map view places it. */
+async function groundImage(draw: (ctx: SKRSContext2D) => void): Promise<Buffer> {
+  const canvas = createCanvas(128, 128);
+  const ctx = canvas.getContext('2d');
+  ctx.translate(64, 64);
+  draw(ctx);
+  return pngBytes(canvas);
+}
+
+/** The map view's ground pictures: the ring under a locked target and an actor's shadow. */
+export const groundUnit: ArtUnit = {
+  files: [
+    { path: 'res/eff/select.png', name: 'select_png', type: 'image' },
+    { path: 'res/eff/yingzi.png', name: 'yingzi_png', type: 'image' },
+  ],
+  async build() {
+    const select = await groundImage((ctx) => {
+      ctx.strokeStyle = '#ff4040';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.ellipse(0, 0, 40, 18, 0, 0, Math.PI * 2);
+      ctx.stroke();
+    });
+    const shadow = await groundImage((ctx) => {
+      ctx.fillStyle = C.shadow;
+      ctx.beginPath();
+      ctx.ellipse(0, 0, 26, 10, 0, 0, Math.PI * 2);
+      ctx.fill();
+    });
+    return new Map([
+      ['res/eff/select.png', select],
+      ['res/eff/yingzi.png', shadow],
+    ]);
+  },
+};
