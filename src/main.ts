@@ -96,8 +96,12 @@ async function start(): Promise<void> {
   TouchRouter.ins().maxTouches = player.touches;
   RenderMode.ins().setRenderer(engine.app.renderer);
   mouse.enable(engine.stage, engine.app.canvas);
-  // Local play: without a published resource root the map archive comes from the generated pack.
-  if (page.getGlobal('publicRes') === undefined) ResDirEnum.MAP_DIR = 'generated/';
+  // Local play: without a published resource root the map archive, the tiles and the clips come from the generated pack.
+  if (page.getGlobal('publicRes') === undefined) {
+    ResDirEnum.MAP_DIR = 'generated/';
+    ResDirEnum.RES_DIR = 'generated/res/';
+    ResDirEnum.Init();
+  }
   engine.afterNextRender(() => {
     markPage('renderer', engine.app.renderer.name);
     markPage('firstFrame', '1');

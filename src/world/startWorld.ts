@@ -15,7 +15,14 @@ import { PlatFormID } from '../launcher/start/PlatFormID';
 import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { sceneQueries } from '../ui/framework/ViewManager';
-import { EntityMgr, mapEntitiesSide } from './actors/EntityMgr';
+import { charEntities, charMapView } from './actors/charPorts';
+import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
+import { MapView } from './map/MapView';
+import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
+import { PlayerRole } from './player/PlayerRole';
+import { GameSceneView } from './scene/GameSceneView';
+import { sceneMapFactory } from './scene/sceneMap';
+import { ViewManager } from '../ui/framework/ViewManager';
 import type { PropertySet } from './actors/PropertySet';
 import { installWorldMaps } from './map/installWorldMaps';
 import { mapEntities } from './map/mapPorts';
@@ -23,8 +30,9 @@ import type { DefaultMgr } from './net/DefaultMgr';
 import { bagCounts, ghostLevels, vipData } from './net/ownRecordPorts';
 import { worldStart } from './net/worldStart';
 import { SceneManager } from './scene/SceneManager';
+import { installWorldMarks } from './worldMarks';
 import './net/DefaultMgr';
-import './scene/GameSceneView';
+import './effects/MovieClip';
 import './scene/MainScene';
 
 let started = false;
@@ -61,6 +69,12 @@ function tableRow<T>(table: string, id: number): T | undefined {
   return typeof row === 'object' && row !== null ? (row as T) : undefined;
 }
 
+/** The one map view, held by the world view once it has opened. */
+function currentMapView(): MapView | undefined {
+  const map = ViewManager.ins().getView<GameSceneView>(GameSceneView)?.map;
+  return map instanceof MapView ? map : undefined;
+}
+
 /** Installs the world's sides of the ports; the first call does it, later ones find it done. */
 export function startWorld(world: DefaultMgr): void {
   if (started) return;
@@ -78,6 +92,23 @@ export function startWorld(world: DefaultMgr): void {
   });
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
   mapEntities.install(mapEntitiesSide());
+  // The map view and the figures: the world view builds the one map view, the registry the one own figure.
+  sceneMapFactory.install({ create: () => new MapView() });
+  ownPlayerFactory.install({ create: () => new PlayerRole() });
+  actorLayer.install({
+    addEntity: (player) => {
+      const view = currentMapView();
+      const display = player.display;
+      if (view === undefined || display === undefined) return;
+      view.addEntity(display);
+      view.setFocus(display);
+    },
+  });
+  mapViewEntities.install(mapViewEntitiesSide());
+  mapViewBroadcasts.install(world);
+  charEntities.install(charEntitiesSide());
+  charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
+  installWorldMarks(world);
   OwnPlayerStandIn.ins().use({
     getPayer: ownRecord,
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,

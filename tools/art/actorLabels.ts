@@ -1,5 +1,5 @@
 /**
- * The looks over and under the map's actors: the HP bar's background and fills, the shadow, the monster speech
+ * The looks over and under the map's actors: the HP bar's background and fills, the monster speech
  * plate, and the bitmap fonts of the bar labels ("hp_fnt"), the floating HP numbers ("num_2" others' losses,
  * "num_3" the own player's, "num_4" gains) and the critical-hit texts ("hitnum9", "hitnum11", "hitnum12").
  * Glyphs are stroked from line segments (digits as seven segments), so they read clearly at any size.
@@ -110,23 +110,6 @@ function box(w: number, h: number, fill: string, rim: string | null): Promise<Bu
   return pngBytes(canvas);
 }
 
-/** A soft dark ellipse, 128 px square so that its anchor (64, 64) is the actor's feet. */
-function shadow(): Promise<Buffer> {
-  const canvas = createCanvas(128, 128);
-  const ctx = canvas.getContext('2d');
-  const g = ctx.createRadialGradient(64, 64, 4, 64, 64, 34);
-  g.addColorStop(0, 'rgba(0,0,0,0.55)');
-  g.addColorStop(1, 'rgba(0,0,0,0)');
-  ctx.fillStyle = g;
-  ctx.save();
-  ctx.translate(64, 64);
-  ctx.scale(1, 0.45);
-  ctx.beginPath();
-  ctx.arc(0, 0, 34, 0, Math.PI * 2);
-  ctx.restore();
-  ctx.fill();
-  return pngBytes(canvas);
-}
 
 /** The speech plate: rounded, dark, with a light rim (its nine-slice grid is 12, 12, 26, 16). */
 function talkPlate(): Promise<Buffer> {
@@ -147,7 +130,6 @@ const PICTURES: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> 
   ['actor/boolBg.png', 'boolBg', () => box(50, 5, '#1a0a06', '#000000')],
   ['actor/boolRed.png', 'boolRed', () => box(38, 3, '#e02818', null)],
   ['actor/boolGreen.png', 'boolGreen', () => box(38, 3, '#30d030', null)],
-  ['actor/yingzi.png', 'yingzi_png', shadow],
   ['actor/monster_talk_bg.png', 'monster_talk_bg_png', talkPlate],
 ];
 

@@ -20,7 +20,7 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
-import { effectUnit, figurePartsUnit, monsterUnit } from './worldFigures';
+import { effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -39,6 +39,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   scrollUnit,
   sharedWidgetUnit,
   actorLabelUnit,
+  groundUnit,
 ];
 
 /**

@@ -27,6 +27,10 @@ export const TONES: readonly Tone[] = [
   // The two music tracks: long, low and quiet enough to loop under the screens.
   { name: 'chuangjian', hz: 262, ms: 2000, key: 'chuangjian_mp3' },
   { name: 'xuanze', hz: 196, ms: 2000, key: 'xuanze_mp3' },
+  // The sample maps' scene music, under the keys their scene records name.
+  { name: 'town', hz: 220, ms: 2000, key: 'town_mp3' },
+  { name: 'field', hz: 175, ms: 2000, key: 'field_mp3' },
+  { name: 'cave', hz: 131, ms: 2000, key: 'cave_mp3' },
 ];
 
 /** A WAV file of one tone with a 10 ms fade at both ends, so it does not click. */

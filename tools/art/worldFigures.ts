@@ -526,6 +526,20 @@ function ring(ctx: SKRSContext2D, k: number): void {
   }
 }
 
+/** The safe area's ground mark: a faint diamond over one cell that pulses slowly. */
+function safeMark(ctx: SKRSContext2D, k: number): void {
+  ctx.globalAlpha = 0.18 + 0.06 * (k % 2);
+  ctx.strokeStyle = '#9dffb0';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(0, -14);
+  ctx.lineTo(28, 0);
+  ctx.lineTo(0, 14);
+  ctx.lineTo(-28, 0);
+  ctx.closePath();
+  ctx.stroke();
+}
+
 const frames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) => Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
 
 export const EFFECT_SHEETS = [
@@ -536,6 +550,8 @@ export const EFFECT_SHEETS = [
     clips: Array.from({ length: 8 }, (_, dir) => ({ clip: `ball001_a${dir}`, frameRate: 12, frames: frames(2, (ctx, k) => ball(ctx, dir, k)) })),
   },
   { folder: 'res/eff', name: 'chassis1', clips: [{ clip: 'chassis1', frameRate: 8, frames: frames(4, ring) }] },
+  // The map view marks every safe cell of a map with it.
+  { folder: 'res/eff', name: 'aqq5_eff', clips: [{ clip: 'aqq5_eff', frameRate: 2, frames: frames(2, safeMark) }] },
 ] as const;
 
 export const effectUnit: ArtUnit = {
@@ -545,5 +561,41 @@ export const effectUnit: ArtUnit = {
       EFFECT_SHEETS.map(async ({ folder, name, clips }) => pairEntries(folder, name, await packFrames(clips, 80, 80, 40, 40))),
     );
     return new Map(sheets.flat());
+  },
+};
+
+/** A 128-pixel ground picture centred on a cell's middle, as the map view places it. */
+async function groundImage(draw: (ctx: SKRSContext2D) => void): Promise<Buffer> {
+  const canvas = createCanvas(128, 128);
+  const ctx = canvas.getContext('2d');
+  ctx.translate(64, 64);
+  draw(ctx);
+  return pngBytes(canvas);
+}
+
+/** The map view's ground pictures: the ring under a locked target and an actor's shadow. */
+export const groundUnit: ArtUnit = {
+  files: [
+    { path: 'res/eff/select.png', name: 'select_png', type: 'image' },
+    { path: 'res/eff/yingzi.png', name: 'yingzi_png', type: 'image' },
+  ],
+  async build() {
+    const select = await groundImage((ctx) => {
+      ctx.strokeStyle = '#ff4040';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.ellipse(0, 0, 40, 18, 0, 0, Math.PI * 2);
+      ctx.stroke();
+    });
+    const shadow = await groundImage((ctx) => {
+      ctx.fillStyle = C.shadow;
+      ctx.beginPath();
+      ctx.ellipse(0, 0, 26, 10, 0, 0, Math.PI * 2);
+      ctx.fill();
+    });
+    return new Map([
+      ['res/eff/select.png', select],
+      ['res/eff/yingzi.png', shadow],
+    ]);
   },
 };

@@ -115,6 +115,13 @@ export class TimerManager {
     return this._handlers.length + (this.nexthandles?.length ?? 0);
   }
 
+  /** Number of scheduled timers that repeat until cancelled: the ones a leak leaves behind. */
+  get foreverCount(): number {
+    let count = 0;
+    for (const handler of this._handlers) if (handler.forever) count++;
+    return count;
+  }
+
   /** Ticks run since the timer list was built. */
   getFrameId(): number {
     return this._currFrame;

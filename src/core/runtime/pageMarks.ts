@@ -34,6 +34,8 @@ interface PendingMark {
 }
 
 const pending: PendingMark[] = [];
+/** Groups of `markPageLaidOut` whose write is still waiting. */
+const waitingGroups = new Set<string>();
 let flushingOn: Ticker | undefined;
 
 function pageRoot(): HTMLElement | undefined {
@@ -69,6 +71,25 @@ export function markCloseTargets(name: string, view: Container): void {
       if (node instanceof Container) controls[part] = node;
     }
     return view.parent === null ? undefined : controls;
+  });
+}
+
+/**
+ * Writes the values that `values` gives (name to text) once the frame's layout has settled; `values` runs at
+ * writing time, so counts and positions are those of a laid-out frame. Nothing is written while an earlier call
+ * of the same `group` waits, so a caller that marks on a beat never piles up writes.
+ */
+export function markPageLaidOut(group: string, values: () => Record<string, string>): void {
+  if (!LOCAL_PLAY || waitingGroups.has(group)) return;
+  waitingGroups.add(group);
+  let waited = 0;
+  enqueue({
+    waitsForLayout: true,
+    ready: () => !LayoutManager.ins().pending || ++waited > MAX_WAIT_FRAMES,
+    write: (root) => {
+      waitingGroups.delete(group);
+      for (const [name, value] of Object.entries(values())) root.dataset[name] = value;
+    },
   });
 }
 
@@ -164,5 +185,6 @@ function flush(framed = false): void {
     flushingOn.remove(onFrame);
     flushingOn = undefined;
     pending.length = 0;
+    waitingGroups.clear();
   }
 }

@@ -6,6 +6,9 @@ import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapEntitiesPort, MapOwnPlayer } from '../map/mapPorts';
+import type { MapViewActor, MapViewEntitiesPort, MapViewPlayer } from '../map/mapViewPorts';
+import type { ActorMessage } from './ActorMessage';
+import type { CharEntitiesPort } from './charPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
@@ -15,7 +18,7 @@ import type { Recog } from './recog';
  * and its cell once a map change has placed it. The figure class that draws it replaces the record-only
  * player below through `ownPlayerFactory`.
  */
-export interface OwnPlayerRole extends MapOwnPlayer {
+export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer {
   readonly recog: Recog;
   readonly name: string;
   /** The record of the last world entry; it belongs to the player. */
@@ -59,7 +62,14 @@ export class OwnPlayerRecord implements OwnPlayerRole {
   readonly isDothetask = false;
   readonly isMiniMapPath = false;
   readonly lockCell = null;
+  readonly m_CharMsgList: ActorMessage[] = [];
+  readonly weight = 0;
   private _propSet: PropertySet | undefined;
+
+  // Nothing is drawn, so a frame has no work.
+  advanceTime(): void {}
+  dispatchActorMsg(): void {}
+  speedAction(): void {}
 
   get propSet(): PropertySet {
     if (this._propSet === undefined) throw new Error('OwnPlayerRecord: no world entry yet');
@@ -96,8 +106,8 @@ export class OwnPlayerRecord implements OwnPlayerRole {
   }
 }
 
-/** An actor of the registry as far as the registry itself needs it. */
-export interface RegisteredActor {
+/** An actor of the registry: its recog, and what the map view's frame loop drives. */
+export interface RegisteredActor extends MapViewActor {
   readonly recog: Recog;
 }
 
@@ -115,6 +125,10 @@ export class EntityMgr extends BaseClass {
   readonly entityNpcList = new Map<string, RegisteredActor>();
   /** Teleport cells by cell key. */
   private readonly teleportObj = new Set<number>();
+  /** Living actors other than the own player, by cell key: the registry keys of those on each cell. */
+  private readonly gridCharObj = new Map<number, Set<string>>();
+  /** Whether the map view shows the client-made dummies (written by the map view as it sets a map up). */
+  isShowMakeDummy = false;
 
   /** The own player, absent before the first world entry. */
   get getPayer(): OwnPlayerRole | undefined {
@@ -181,6 +195,41 @@ export class EntityMgr extends BaseClass {
     return this.teleportObj.has(x * GameMap.ROW + y);
   }
 
+  /** An actor moved from one cell to another; nothing when the cells are the same. */
+  setGridChar(recog: Recog, oldX: number, oldY: number, newX: number, newY: number): void {
+    if (oldX === newX && oldY === newY) return;
+    const key = String(recog);
+    const oldCell = oldX * GameMap.ROW + oldY;
+    const old = this.gridCharObj.get(oldCell);
+    if (old !== undefined) {
+      old.delete(key);
+      if (old.size === 0) this.gridCharObj.delete(oldCell);
+    }
+    const newCell = newX * GameMap.ROW + newY;
+    let cell = this.gridCharObj.get(newCell);
+    if (cell === undefined) {
+      cell = new Set();
+      this.gridCharObj.set(newCell, cell);
+    }
+    cell.add(key);
+  }
+
+  /** Takes the actor out of the first cell that holds it; that cell's set stays, even when empty. */
+  delGridChar(recog: Recog): void {
+    const key = String(recog);
+    for (const cell of this.gridCharObj.values()) {
+      if (cell.delete(key)) return;
+    }
+  }
+
+  /** One recog key of the actors on a cell, or null for none. */
+  getGridChar(x: number, y: number): string | null {
+    const cell = this.gridCharObj.get(x * GameMap.ROW + y);
+    if (cell === undefined) return null;
+    for (const key of cell) return key;
+    return null;
+  }
+
   /**
    * Before a new map: every actor but the own player goes, and the own player leaves the actor map too until
    * `addPlayer` registers it again.
@@ -189,7 +238,39 @@ export class EntityMgr extends BaseClass {
     this.entityList.clear();
     this.entityNpcList.clear();
     this.teleportObj.clear();
+    this.gridCharObj.clear();
   }
+}
+
+/** The cell occupancy, as the characters move themselves in it. */
+export function charEntitiesSide(): CharEntitiesPort {
+  const entities = EntityMgr.ins();
+  return {
+    setGridChar: (recog, oldX, oldY, newX, newY) => entities.setGridChar(recog, oldX, oldY, newX, newY),
+    delGridChar: (recog) => entities.delGridChar(recog),
+  };
+}
+
+/** What the map view's frame loop reads of the registry. */
+export function mapViewEntitiesSide(): MapViewEntitiesPort {
+  const entities = EntityMgr.ins();
+  return {
+    get getPayer() {
+      return entities.getPayer;
+    },
+    getAllEntity: () => entities.entityList,
+    getCharRole: (key) => entities.entityList.get(key),
+    addTeleport: (x, y) => entities.addTeleport(x, y),
+    // The offline dummies come with their own part; till then there are none in range.
+    isDuRange: () => false,
+    dummyCharList: [],
+    get isShowMakeDummy() {
+      return entities.isShowMakeDummy;
+    },
+    set isShowMakeDummy(value: boolean) {
+      entities.isShowMakeDummy = value;
+    },
+  };
 }
 
 /** What the map model reads of the registry. */

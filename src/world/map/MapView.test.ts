@@ -22,7 +22,7 @@ function crowd() {
   const log: string[] = [];
   const player = new FakeActor('P', log, env.work);
   const others = [2, 3, 4].map((id) => Object.assign(new FakeActor(`A${id}`, log, env.work), { cost: 11 }));
-  const actors = new Map<number, FakeActor>([[1, player], ...others.map((a, i) => [i + 2, a] as [number, FakeActor])]);
+  const actors = new Map<string, FakeActor>([['1', player], ...others.map((a, i) => [String(i + 2), a] as [string, FakeActor])]);
   const entities = fakeEntities(actors, player);
   env.ports.mapViewEntities.install(entities);
   return { log, player, others, actors, entities };
@@ -100,7 +100,7 @@ describe('frame loop', () => {
     const { log, actors } = crowd();
     makeView();
     env.ticker.runFrames(1);
-    actors.delete(2);
+    actors.delete('2');
     log.length = 0;
     env.ticker.runFrames(1);
     // Key 2 comes up after the player's key and is dropped; the budget is still there for 3.

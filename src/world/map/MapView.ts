@@ -24,6 +24,7 @@ import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
 import { GameMap } from './GameMapInfo';
 import { MapViewBg } from './MapViewBg';
+import type { Recog } from '../actors/recog';
 import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
 
 /** Time the other actors' turns may take per frame (the own player's update counts against it). */
@@ -130,9 +131,9 @@ export class MapView extends Container {
   /** The selection ring under the locked target. */
   readonly selectImage = new Image('select_png');
 
-  private readonly updateQueue: number[] = [];
+  private readonly updateQueue: string[] = [];
   private queueHead = 0;
-  private readonly queued = new Set<number>();
+  private readonly queued = new Set<string>();
   private prevFrameTime: number;
   private lastCellX = 0;
   private lastCellY = 0;
@@ -231,7 +232,7 @@ export class MapView extends Container {
   }
 
   /** After a long pause: every queued message and action applied at once, nothing animated. */
-  private catchUp(all: ReadonlyMap<number, MapViewActor>): void {
+  private catchUp(all: ReadonlyMap<string, MapViewActor>): void {
     this.clearQueue();
     for (const actor of all.values()) {
       const messages = actor.m_CharMsgList;
@@ -297,7 +298,7 @@ export class MapView extends Container {
   }
 
   /** The actor keys waiting for their turn, first first (tests and looking). */
-  get pendingTurns(): readonly number[] {
+  get pendingTurns(): readonly string[] {
     return this.updateQueue.slice(this.queueHead);
   }
 
@@ -312,7 +313,7 @@ export class MapView extends Container {
   }
 
   /** An actor moved: the selection ring follows the own player's locked target. */
-  setShadowXY(recog: number, x: number, y: number): void {
+  setShadowXY(recog: Recog, x: number, y: number): void {
     const target = mapViewEntities.current?.getPayer?.lockTarget;
     if (target === undefined || target === null) {
       this.selectImage.visible = false;

@@ -1,5 +1,6 @@
 import { Port } from '../../core/runtime/Port';
 import type { ActorMessage } from '../actors/ActorMessage';
+import type { Recog } from '../actors/recog';
 
 /**
  * What the map view asks of the parts that are built beside or above it: the entity registry with its actors,
@@ -28,16 +29,16 @@ export interface MapViewActor {
 /** The own player (`PlayerRole`), as the map view reads it. */
 export interface MapViewPlayer extends MapViewActor {
   /** The locked target, whose recog the selection ring follows; none while nothing is locked. */
-  readonly lockTarget?: { readonly recog: number } | null;
+  readonly lockTarget?: { readonly recog: Recog } | null;
 }
 
 /** The entity registry (`EntityMgr`), as the map view reads it. */
 export interface MapViewEntitiesPort {
   /** The own player, absent before it is created. */
   readonly getPayer: MapViewPlayer | undefined;
-  /** Every registered actor by recog (the own player among them once it is added). */
-  getAllEntity(): ReadonlyMap<number, MapViewActor>;
-  getCharRole(recog: number): MapViewActor | undefined;
+  /** Every registered actor under its registry key, the recog's decimal text (the own player among them once added). */
+  getAllEntity(): ReadonlyMap<string, MapViewActor>;
+  getCharRole(key: string): MapViewActor | undefined;
   /** Registers a cell as a teleport cell. */
   addTeleport(x: number, y: number): void;
   /** Offline dummies in range of the own player (map 3 only). */

@@ -22,13 +22,19 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { OwnPlayerStandIn } = await import('../../ui/framework/OwnPlayerStandIn');
   const { GameParameter } = await import('../../launcher/start/GameParameter');
+  // The world's pictures come from fixtures, never the network: the figure's sheets and the map view's ring.
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+  const { ClipFiles } = await import('../testing/ClipFiles');
+  const files = new ClipFiles();
+  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
+  files.add('select', {});
   await import('../startWorld');
   const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { SceneManager } = await import('../scene/SceneManager');
   const { GameSceneView } = await import('../scene/GameSceneView');
   return {
-    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, worldPort, CurrencyUtils, GlobalConfig,
+    files, ticker, Component, Log, GameSocket, StageUtils, MessageCenter, worldPort, CurrencyUtils, GlobalConfig,
     LocationProperty, LayerManager, ViewManager, OwnPlayerStandIn, GameParameter, DefaultMgr, EntityMgr, SceneManager, GameSceneView,
   };
 }

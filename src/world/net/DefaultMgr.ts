@@ -148,6 +148,21 @@ export class DefaultMgr extends BaseSystem {
   /** The own player has been placed on a new map. */
   postPlayerChange(): void {}
 
+  /** The own player stepped onto another cell (the mini map's dot). */
+  post_updatePlayerXY(x: number, y: number): [number, number] {
+    return [x, y];
+  }
+
+  /** An actor's place on the mini map changed. */
+  post_updateCharRect(list: unknown = null): unknown {
+    return list;
+  }
+
+  /** A map's size and file, for the mini map's picture. */
+  post_updateMiniBg(width: number, height: number, fileName: string): [number, number, string] {
+    return [width, height, fileName];
+  }
+
   /** The target lock changed; 0 for none. */
   postUpdateTarget(recog: Recog): Recog {
     return recog;

@@ -54,7 +54,12 @@ export class MainScene extends BaseScene {
     openWorldView('app.MainBottomNotice');
     SoundManager.ins().stopBg();
     GameApp.ins().postLoginInit();
-    if (DeviceUtils.IsMobile) StageUtils.ins().getStage().once(TouchEvent.TOUCH_TAP, playWindowSound);
+    if (DeviceUtils.IsMobile) {
+      // Every entry asks for the first tap; entries without a tap in between must not pile up listeners.
+      const stage = StageUtils.ins().getStage();
+      stage.off(TouchEvent.TOUCH_TAP, playWindowSound);
+      stage.once(TouchEvent.TOUCH_TAP, playWindowSound);
+    }
   }
 }
 

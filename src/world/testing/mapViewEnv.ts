@@ -114,7 +114,7 @@ export class FakeActor implements MapViewActor {
 }
 
 /** An entity registry over a map of actors; `player` is the own player (also in the map once added). */
-export function fakeEntities(actors: Map<number, MapViewActor>, player: MapViewActor | undefined) {
+export function fakeEntities(actors: Map<string, MapViewActor>, player: MapViewActor | undefined) {
   const teleports: string[] = [];
   const registry: MapViewEntitiesPort & { teleports: string[]; player: MapViewActor | undefined } = {
     teleports,

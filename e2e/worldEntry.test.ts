@@ -1,0 +1,276 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
+import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { click, closeNoticeBoard, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+
+/** The looks of each job in the art pack (body and weapon sheet; the hair is hair001 for all). */
+const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
+const REENTRIES = 20;
+const WAIT_MS = 20_000;
+
+interface Counts {
+  write: number;
+  entries: number;
+  maps: number;
+  layers: number;
+  rootChildren: number;
+  sceneViews: number;
+  mapViews: number;
+  figures: number;
+}
+interface Leaks {
+  ticker: number;
+  timers: number;
+  oneShots: number;
+  messages: number;
+  events: number;
+  stage: number;
+}
+interface Figure {
+  job: number;
+  sex: number;
+  dir: number;
+  mirrored: boolean;
+  file: string;
+  clip: string;
+  playing: boolean;
+  frame: number;
+  layers: string[];
+  onMap: boolean;
+  cell: [number, number];
+  at: [number, number];
+  screen: [number, number];
+}
+interface WorldMarks {
+  scene: string;
+  counts: Counts;
+  leaks: Leaks;
+  figure: Figure;
+  camera: { centre: [number, number]; stage: [number, number] };
+  tiles: { file: string; count: number };
+}
+
+let server: ZoneServerHandle;
+let browser: TestBrowser | undefined;
+const logLines: string[] = [];
+const RUN = Date.now().toString(36);
+
+beforeAll(async () => {
+  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
+});
+
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+/** The world's marks as last written. */
+async function marks(page: Page): Promise<WorldMarks> {
+  const raw = await page.evaluate(() => {
+    const d = document.documentElement.dataset;
+    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles] as const;
+  });
+  const [scene, counts, leaks, figure, camera, tiles] = raw;
+  return {
+    scene: scene ?? '',
+    counts: JSON.parse(counts ?? '{}') as Counts,
+    leaks: JSON.parse(leaks ?? '{}') as Leaks,
+    figure: JSON.parse(figure ?? '{}') as Figure,
+    camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
+    tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
+  };
+}
+
+/** Waits for a write of the marks after `after` in which `ready` holds, and gives it. */
+async function marksWhen(page: Page, ready: (m: WorldMarks) => boolean, after = 0): Promise<WorldMarks> {
+  let last: WorldMarks | undefined;
+  try {
+    await expect
+      .poll(
+        async () => {
+          last = await marks(page);
+          return last.counts.write > after && ready(last);
+        },
+        { timeout: WAIT_MS, interval: 100 },
+      )
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the world marks never got there: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!;
+}
+
+/** The clip name the body plays for a facing: art 3 to 1 stand in for 5 to 7, mirrored. */
+function artDir(dir: number): number {
+  return dir - Math.max(0, 2 * (dir - 4));
+}
+
+/** The world is entered for `entries`: the figure of the role's job and sex stands on tiles under the camera. */
+async function inWorld(page: Page, entries: number): Promise<WorldMarks> {
+  const m = await marksWhen(
+    page,
+    (w) =>
+      w.counts.entries === entries &&
+      w.counts.maps === entries &&
+      w.figure.onMap === true &&
+      w.figure.playing &&
+      w.figure.layers.length === 3 &&
+      w.tiles.count > 0,
+  );
+  expect(m.scene).toBe('app.MainScene');
+  expect(m.counts).toMatchObject({ sceneViews: 1, mapViews: 1, figures: 1 });
+  const [body, weapon] = LOOKS[m.figure.job]!;
+  const sex = m.figure.sex;
+  expect(m.figure.file.endsWith(`res/body/${body}_${sex}`)).toBe(true);
+  expect([...m.figure.layers].sort()).toEqual(
+    [`${body}_${sex}_${artDir(m.figure.dir)}s`, `hair001_${sex}_${artDir(m.figure.dir)}s`, `${weapon}_${sex}_${artDir(m.figure.dir)}s`].sort(),
+  );
+  // The camera is on the figure, which stands in the middle of the stage.
+  expect(m.camera.centre).toEqual(m.figure.at);
+  expect(m.figure.screen[0]).toBeCloseTo(m.camera.stage[0] / 2, -1);
+  expect(m.figure.screen[1]).toBeCloseTo(m.camera.stage[1] / 2, -1);
+  return m;
+}
+
+/** The marks a few writes later, when nothing of an entry is still on its way. */
+function settle(page: Page, m: WorldMarks): Promise<WorldMarks> {
+  return marksWhen(page, () => true, m.counts.write + 2);
+}
+
+/** Turns the figure through the eight directions: each plays its standing clip, 5 to 7 mirrored. */
+async function turnAround(page: Page, shots: string): Promise<void> {
+  for (let dir = 0; dir < 8; dir++) {
+    expect(await page.evaluate((d) => (globalThis as { worldTest?: { face(d: number): boolean } }).worldTest!.face(d), dir)).toBe(true);
+    const before = (await marks(page)).counts.write;
+    const m = await marksWhen(page, (w) => w.figure.dir === dir && w.figure.playing && w.figure.layers.length === 3, before);
+    expect(m.figure.clip).toBe(`${LOOKS[m.figure.job]![0]}_${m.figure.sex}_${artDir(dir)}s`);
+    expect(m.figure.mirrored).toBe(dir > 4);
+    if (dir === 2 || dir === 6) await saveScreenshot(page, `${shots}-dir${dir}`);
+  }
+}
+
+/** From the loading screen on: the world is entered once, the figure is looked at and turned around. */
+async function enterAndLook(page: Page, shots: string): Promise<WorldMarks> {
+  const first = await inWorld(page, 1);
+  // Two more frames of the animation: the figure moves while it stands.
+  const later = await marksWhen(page, (w) => w.figure.frame !== first.figure.frame, first.counts.write);
+  expect(later.figure.playing).toBe(true);
+  await saveScreenshot(page, `${shots}-world`);
+  await turnAround(page, shots);
+  return first;
+}
+
+/** The paths the page asked for and the zone did not have. */
+function missingFiles(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  return missing;
+}
+
+async function createOnDesktopOrPhone(page: Page, tap: Tap): Promise<void> {
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await tap(page, login.enterBtn!);
+  await waitForDataset(page, 'socket', 'open');
+  expect(await waitForDataset(page, 'roleCount')).toBe('0');
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  await waitForDataset(page, 'roleName');
+  const before = worldLogons(logLines).length;
+  await tap(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
+}
+
+it('desktop page: a new role stands in the world as its figure; twenty re-entries leave one scene, one figure and the same counts', async () => {
+  browser = await launchBrowser();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(server.url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  await page.locator('#pageAccount').pressSequentially(`world_desk_${RUN}`);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+  await createOnDesktopOrPhone(page, click);
+  const first = await enterAndLook(page, 'world-desktop');
+  // Facing back to the start: the counts below compare with this settled state.
+  await page.evaluate((d) => (globalThis as { worldTest?: { face(d: number): boolean } }).worldTest!.face(d), first.figure.dir);
+  const settled = await settle(page, await inWorld(page, 1));
+
+  let second: WorldMarks | undefined;
+  for (let entry = 2; entry <= REENTRIES + 1; entry++) {
+    expect(server.dropAll()).toBe(1);
+    await page.waitForFunction(() => (globalThis as { worldTest?: { relogNow(): boolean } }).worldTest!.relogNow(), undefined, {
+      timeout: WAIT_MS,
+      polling: 50,
+    });
+    const m = await inWorld(page, entry);
+    if (entry === 2) second = await settle(page, m);
+  }
+  const last = await settle(page, await marks(page));
+  expect(last.counts.entries).toBe(REENTRIES + 1);
+  const { write: _w1, entries: _e1, maps: _m1, rootChildren: rootBefore, ...countsBefore } = settled.counts;
+  const { write: _w2, entries: _e2, maps: _m2, rootChildren: rootAfter, ...countsAfter } = last.counts;
+  expect(countsAfter).toEqual(countsBefore);
+  // The first re-log-on passes the launcher's role list, whose view then stays on the root, hidden, reused by every later one.
+  expect(rootAfter).toBe(second!.counts.rootChildren);
+  expect(rootAfter - rootBefore).toBeLessThanOrEqual(1);
+  // Re-entering changes nothing that stays: every count as after the first entry. A one-shot timer may be
+  // pending (a closed window's art is released 20 s later); after the first re-entry even those are the same.
+  expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...settled.leaks, oneShots: 0 });
+  expect(last.leaks).toEqual(second!.leaks);
+  expect({ ...last.figure, frame: 0 }).toEqual({ ...settled.figure, frame: 0 });
+  await saveScreenshot(page, 'world-desktop-reentered');
+  // A dropped link may be reported by the browser itself; nothing else may fail.
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 90_000);
+
+it('mobile page: a new role made by touch stands in the world as its figure, turning every way', async () => {
+  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await page.goto(`${server.url}?gameIsWeb=1`);
+  const signIn = await targets(page, 'signInTargets');
+  await touch(page, signIn.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(`world_phone_${RUN}`);
+  await touch(page, signIn.signInButton!);
+  await createOnDesktopOrPhone(page, touch);
+  await enterAndLook(page, 'world-mobile');
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it('native shell stand-in: a new role behind the door stands in the world as its figure, turning every way', async () => {
+  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await page.goto(`${server.url}?shell=stub&pfid=3&stubUid=world_shell_${RUN}`);
+  expect(await waitForDataset(page, 'startMode')).toBe('native');
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await closeNoticeBoard(page, touch);
+  await touch(page, login.enterBtn!);
+  expect(await waitForDataset(page, 'roleCount')).toBe('0');
+  const create = await targets(page, 'selectRoleTargets');
+  await waitForDataset(page, 'screen', 'phoneCreateRole');
+  await waitForDataset(page, 'roleName');
+  await touch(page, create.tijiaoBtn!);
+  await waitForDataset(page, 'screen', 'selectRole');
+  const before = worldLogons(logLines).length;
+  await touch(page, create.startBtn!);
+  await waitForLogons(logLines, before + 1);
+  await enterAndLook(page, 'world-native');
+  expect(errors).toEqual([]);
+  // Every file of the world, the figure's sheets and the tiles included, is served by the local zone.
+  expect(missing).toEqual([]);
+});

@@ -1,0 +1,139 @@
+/**
+ * Page marks of the world for browser tests, in builds for local play only: what stands in the world (scenes,
+ * map views, figures), the own figure's looks and clip, the camera, the tiles, and the counts a leak would
+ * raise. Also a hook that turns the own figure, so a test sees every facing without the movement protocol.
+ */
+import type { Container } from 'pixi.js';
+import { GameSocket } from '../core/net/GameSocket';
+import { EventManager } from '../core/runtime/EventManager';
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import { markPageLaidOut } from '../core/runtime/pageMarks';
+import { StageUtils } from '../core/runtime/StageUtils';
+import { TimerManager } from '../core/runtime/TimerManager';
+import { GameStage } from '../engine/stage/GameStage';
+import { Ticker } from '../engine/stage/Ticker';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { CharEffect } from './actors/CharEffect';
+import { EntityMgr } from './actors/EntityMgr';
+import { MapView } from './map/MapView';
+import { PlayerRole } from './player/PlayerRole';
+import type { DefaultMgr } from './net/DefaultMgr';
+import { GameSceneView } from './scene/GameSceneView';
+import { SceneManager } from './scene/SceneManager';
+
+const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+/** Frames between two writes. */
+const MARK_EVERY_FRAMES = 10;
+
+/** The test hook on the page. */
+export interface WorldTestHook {
+  /** Turns the own figure on the spot; false before there is one. */
+  face(dir: number): boolean;
+  /**
+   * Runs the re-log-on that a dropped connection has scheduled now instead of after its delay: the same call
+   * the timer makes, and the new connection cancels the timer. False while none is scheduled.
+   */
+  relogNow(): boolean;
+}
+
+/** World entries and map changes handled, and the writes so far. */
+const seen = { entries: 0, maps: 0, writes: 0 };
+
+function count(root: Container, test: (node: Container) => boolean): number {
+  let n = test(root) ? 1 : 0;
+  for (const child of root.children) n += count(child, test);
+  return n;
+}
+
+function ownFigure(): PlayerRole | undefined {
+  const player = EntityMgr.ins().getPayer;
+  return player instanceof PlayerRole ? player : undefined;
+}
+
+function worldValues(): Record<string, string> {
+  const stage = GameStage.ins();
+  const utils = StageUtils.ins();
+  const view = ViewManager.ins().getView<GameSceneView>(GameSceneView);
+  const map = view?.map instanceof MapView ? view.map : undefined;
+  const values: Record<string, string> = {
+    worldScene: SceneManager.ins().getSceneName(),
+    worldCounts: JSON.stringify({
+      write: ++seen.writes,
+      entries: seen.entries,
+      maps: seen.maps,
+      // Shown children of the root: the scene's layers (the launcher keeps its role view there, hidden).
+      layers: utils.getUIStage().children.filter((child) => child.visible).length,
+      rootChildren: utils.getUIStage().children.length,
+      sceneViews: count(stage, (node) => node instanceof GameSceneView),
+      mapViews: count(stage, (node) => node instanceof MapView),
+      figures: count(stage, (node) => node instanceof CharEffect),
+    }),
+    worldLeaks: JSON.stringify({
+      ticker: Ticker.ins().count,
+      // Timers that repeat until cancelled; one-shot timers end by themselves and are counted apart.
+      timers: TimerManager.ins().foreverCount,
+      oneShots: TimerManager.ins().timerCount - TimerManager.ins().foreverCount,
+      messages: MessageCenter.ins().listenerCount,
+      events: EventManager.ins().listenerCount,
+      stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
+    }),
+  };
+  const player = ownFigure();
+  if (player !== undefined && player.propSet !== null) {
+    const body = player._body;
+    const screen = stage.toLocal(player.getGlobalPosition());
+    values.worldPlayer = JSON.stringify({
+      job: player.propSet.getAP_JOB(),
+      sex: player.propSet.getSex(),
+      dir: player.dir,
+      mirrored: player._bodyContainer.scale.x < 0,
+      file: body.name,
+      clip: body.tempName,
+      playing: body.isPlaying && body.totalFrames > 0,
+      frame: body.currentFrame,
+      layers: [...player._disOrder.values()].filter((clip) => clip.visible && clip.totalFrames > 0).map((clip) => clip.tempName),
+      onMap: map !== undefined && player.parent === map.entityLayer,
+      cell: [player.currentX, player.currentY],
+      at: [Math.round(player.x), Math.round(player.y)],
+      screen: [Math.round(screen.x), Math.round(screen.y)],
+    });
+  }
+  if (map !== undefined) {
+    const scale = utils.getScale();
+    const hx = Math.floor(Math.trunc(utils.getWidth() / scale) / 2);
+    const hy = Math.floor(Math.trunc(utils.getHeight() / scale) / 2);
+    values.worldCamera = JSON.stringify({ centre: [hx - map.x, hy - map.y], stage: [utils.getWidth(), utils.getHeight()] });
+    values.worldTiles = JSON.stringify({ file: map.mapBg.currentFileName, count: map.mapBg.tileCount });
+  }
+  return values;
+}
+
+let frames = 0;
+function onFrame(): void {
+  if (++frames % MARK_EVERY_FRAMES !== 0) return;
+  markPageLaidOut('world', worldValues);
+}
+
+/** Starts the world's marks and the turning hook; nothing outside local play. */
+export function installWorldMarks(world: DefaultMgr): void {
+  if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
+  Ticker.ins().add(onFrame);
+  const owner = seen;
+  MessageCenter.addListener(world.post_g_0_3, () => void seen.entries++, owner);
+  MessageCenter.addListener(world.post_g_0_13, () => void seen.maps++, owner);
+  const hook: WorldTestHook = {
+    face: (dir) => {
+      const player = ownFigure();
+      if (player === undefined) return false;
+      player.faceTo(dir);
+      return true;
+    },
+    relogNow: () => {
+      const socket = GameSocket.ins();
+      if (!TimerManager.ins().isExists(socket.reLogin, socket)) return false;
+      socket.reLogin();
+      return true;
+    },
+  };
+  (globalThis as { worldTest?: WorldTestHook }).worldTest = hook;
+}
