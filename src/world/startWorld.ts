@@ -32,6 +32,7 @@ import { worldStart } from './net/worldStart';
 import { SceneManager } from './scene/SceneManager';
 import { installWorldMarks } from './worldMarks';
 import './net/DefaultMgr';
+import './net/MoveMgr';
 import './effects/MovieClip';
 import './scene/MainScene';
 
