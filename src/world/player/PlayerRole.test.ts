@@ -26,7 +26,10 @@ async function load() {
   const { PlayerAction } = await import('../actors/PlayerAction');
   const { PlayerRole } = await import('./PlayerRole');
   const { getTimer } = await import('../../engine/stage/Ticker');
-  return { ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer };
+  const { MapInput } = await import('../map/MapInput');
+  const { ClickClass } = await import('../map/MapIntent');
+  const { Container } = await import('pixi.js');
+  return { MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -201,5 +204,49 @@ describe('a path', () => {
     }
     expect(moves().map((s) => s.split(' ')[0])).toEqual(['1/2', '1/2', '1/2', '1/2', '1/1', '1/1']);
     expect([player().currentX, player().currentY]).toEqual([8, 7]);
+  });
+});
+
+describe('map input', () => {
+  /** Map pixel of a cell's centre. */
+  const px = (c: number): number => c * 64 + 32;
+
+  it.each([
+    ['left on a far cell (desktop)', 1, 14, 5, 'WALK', 2],
+    ['left on the own cell', 1, 10, 5, 'PICKUP', null],
+    ['right on a neighbour', 2, 10, 4, 'DIR', 0],
+    ['right on a far cell', 2, 10, 1, 'TURN', 0],
+  ] as const)('%s gives %s', (_name, button, cx, cy, intent, dir) => {
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(cx), px(cy), button);
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction[intent]);
+    if (dir !== null) expect(m.MapIntent.moveDir).toBe(dir);
+    expect([m.MapIntent.m_moveX, m.MapIntent.m_moveY]).toEqual([cx, cy]);
+  });
+
+  it('walks toward a held pointer, follows it as it moves and stops on release', () => {
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(15), px(5), m.ClickClass.CLICK_LEFT);
+    m.ticker.runFrames(1);
+    expect(moves()[0]).toMatch(/^1\/1 10,5,2@/);
+    receive(24, answer(true, 0));
+    input.touchMoveFunction(px(11), px(9));
+    m.ticker.advance(800);
+    expect(moves()[1]).toMatch(/^1\/1 11,5,4@/);
+    receive(24, answer(true, 0));
+    input.endFunction();
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    m.ticker.advance(800);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('holds Shift and Ctrl while their keys are down', () => {
+    const input = new m.MapInput(new m.Container());
+    input.keyDown(16);
+    input.keyDown(17);
+    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([true, true, 17]);
+    input.keyUp(16);
+    input.keyUp(17);
+    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([false, false, 0]);
   });
 });
