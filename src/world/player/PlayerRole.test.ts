@@ -191,6 +191,24 @@ describe('own steps', () => {
   });
 });
 
+describe('message layouts', () => {
+  it('writes 1/1 as i16 x, i16 y, i16 dir, u32 timer, little-endian', () => {
+    m.ticker.advance(70_000 - m.getTimer() + 0.6);
+    hold(7);
+    m.ticker.runFrames(1);
+    const frame = socket.sent.filter((p) => p[6] === 1).at(-1)!;
+    const t = Math.floor(m.getTimer());
+    expect(Array.from(frame.slice(6))).toEqual([1, 1, 10, 0, 5, 0, 7, 0, t & 0xff, (t >> 8) & 0xff, (t >> 16) & 0xff, t >>> 24]);
+  });
+
+  it('reads 0/24 with its extra field and a negative correction as a refusal', () => {
+    hold(2);
+    m.ticker.runFrames(1);
+    receive(24, new Bytes().u8(0).u8(1).u8(0xff).u8(1).u32(0x01020304).out);
+    expect([player().lockCell, player().ishomingMove]).toEqual([{ x: 11, y: 5 }, 1]);
+  });
+});
+
 describe('a path', () => {
   it('runs along a straight stretch and walks the cell before a bend and the goal, one step per answer', () => {
     // Five cells east from (2, 6), then one south-east: the goal first, the next cell last.
