@@ -40,7 +40,7 @@ export async function targets(page: Page, name: string): Promise<Record<string, 
  * Stage point to page point. On the phone pages the stage widens to the screen's shape and is centred across
  * the canvas.
  */
-async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
+export async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
   const box = await page.locator('canvas').boundingBox();
   if (!box) throw new Error('no canvas');
   const desktop = (await page.evaluate(() => document.documentElement.dataset.startMode)) === 'desktop';

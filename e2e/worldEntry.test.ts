@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { click, closeNoticeBoard, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 /** The looks of each job in the art pack (body and weapon sheet; the hair is hair001 for all). */
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
@@ -231,6 +231,34 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   // A dropped link may be reported by the browser itself; nothing else may fail.
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 }, 90_000);
+
+it('desktop page: holding the mouse beside the figure walks it one cell at a time, and the zone confirms each step', async () => {
+  browser = await launchBrowser();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(server.url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  await page.locator('#pageAccount').pressSequentially(`world_walk_${RUN}`);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+  await createOnDesktopOrPhone(page, click);
+  const start = await settle(page, await inWorld(page, 1));
+  const [sx, sy] = start.figure.screen;
+  // Three cells west of the figure: held, the figure steps toward it; a step the zone refused would be undone by 0/8.
+  await page.mouse.move(...(await toPage(page, [sx - 3 * 64, sy])));
+  await page.mouse.down();
+  const moved = await marksWhen(page, (w) => w.figure.cell[0] !== start.figure.cell[0] || w.figure.cell[1] !== start.figure.cell[1], start.counts.write);
+  await page.mouse.up();
+  const cell = moved.figure.cell;
+  expect(Math.max(Math.abs(cell[0] - start.figure.cell[0]), Math.abs(cell[1] - start.figure.cell[1]))).toBe(1);
+  const after = await marksWhen(page, () => true, moved.counts.write + 30);
+  // Still off the start cell a second later: the zone took the step (a refusal's correction would put it back).
+  expect(after.figure.cell).not.toEqual(start.figure.cell);
+  expect(after.camera.centre).toEqual(after.figure.at);
+  await saveScreenshot(page, 'world-desktop-walked');
+  expect(errors).toEqual([]);
+}, 60_000);
 
 it('mobile page: a new role made by touch stands in the world as its figure, turning every way', async () => {
   browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });

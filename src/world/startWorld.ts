@@ -17,6 +17,7 @@ import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
 import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
+import { MapInput } from './map/MapInput';
 import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
@@ -32,6 +33,7 @@ import { worldStart } from './net/worldStart';
 import { SceneManager } from './scene/SceneManager';
 import { installWorldMarks } from './worldMarks';
 import './net/DefaultMgr';
+import './net/MoveMgr';
 import './effects/MovieClip';
 import './scene/MainScene';
 
@@ -93,7 +95,13 @@ export function startWorld(world: DefaultMgr): void {
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
   mapEntities.install(mapEntitiesSide());
   // The map view and the figures: the world view builds the one map view, the registry the one own figure.
-  sceneMapFactory.install({ create: () => new MapView() });
+  sceneMapFactory.install({
+    create: () => {
+      const view = new MapView();
+      new MapInput(view).attach();
+      return view;
+    },
+  });
   ownPlayerFactory.install({ create: () => new PlayerRole() });
   actorLayer.install({
     addEntity: (player) => {

@@ -26,6 +26,7 @@ import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActionsTime } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
+import { PlayerRole } from '../player/PlayerRole';
 import { GameSceneView } from '../scene/GameSceneView';
 import { MainScene } from '../scene/MainScene';
 import { openWorldView } from '../scene/openWorldView';
@@ -72,6 +73,8 @@ export class DefaultMgr extends BaseSystem {
     super();
     this.sysId = PackageID.Default;
     this.regNetMsg(3, this.post_g_0_3);
+    this.regNetMsg(8, this.g_0_8);
+    this.regNetMsg(24, this.g_0_24);
     this.regNetMsg(10, this.post_g_0_10);
     this.regNetMsg(13, this.post_g_0_13);
     this.regNetMsg(253, this.post_g_0_253);
@@ -214,6 +217,26 @@ export class DefaultMgr extends BaseSystem {
     this.postPlayerCreate();
     StandardActionsTime.applySkillTime(edition?.skillTime);
     return undefined;
+  }
+
+  /** 0/8: the server puts the own player on a cell. */
+  g_0_8(packet: GameByteArray): void {
+    const x = packet.readUnsignedShort();
+    const y = packet.readUnsignedShort();
+    const player = EntityMgr.ins().getPayer;
+    if (player instanceof PlayerRole) player.correctPosition(x, y);
+  }
+
+  /** 0/24: the answer to the own player's pending action; a correction without acceptance is a refusal. */
+  g_0_24(packet: GameByteArray): void {
+    const accepted = packet.readBoolean();
+    packet.readByte();
+    const correction = packet.readByte();
+    if (packet.readBoolean()) packet.readUnsignedInt();
+    const player = EntityMgr.ins().getPayer;
+    if (!(player instanceof PlayerRole)) return;
+    if (correction === 0 || accepted) player.actionAccepted();
+    else player.refuseStep();
   }
 
   /** 0/10: the keep-alive, answered at once whatever it holds. */

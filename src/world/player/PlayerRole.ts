@@ -9,7 +9,51 @@ import { EntityAction } from '../actors/EntityAction';
 import type { OwnPlayerRole } from '../actors/EntityMgr';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
+import { PlayerAction } from '../actors/PlayerAction';
+import { StandardActions as SA } from '../actors/StandardActions';
+import { StandardActionsTime as T } from '../actors/StandardActionsTime';
+import { EntityMgr } from '../actors/EntityMgr';
+import { GameMap } from '../map/GameMapInfo';
+import { MapIntent } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
+import { MoveMgr } from '../net/MoveMgr';
+import { getTimer } from '../../engine/stage/Ticker';
+
+/** One cell of a planned path: the cell and the direction it is entered in. */
+export interface PathCell {
+  readonly X: number;
+  readonly Y: number;
+  readonly btDir: number;
+}
+
+/** One step chosen from the steering direction. */
+export interface StepCandidate {
+  readonly X: number;
+  readonly Y: number;
+  readonly btDir: number;
+  /** `SA_WALK` or `SA_RUN`. */
+  readonly step: number;
+}
+
+/** The next step along the path: a step to take (isWk), or the actor blocking it. */
+export interface PathStep {
+  readonly isWk: boolean;
+  readonly recog: string | 0;
+  readonly btDir: number;
+  readonly X: number;
+  readonly Y: number;
+  /** `SAM_WALK` or `SAM_RUN`; 0 when there is no step. */
+  readonly Action: number;
+}
+
+/** What a step, a run or a turn starts from. */
+export interface NextActionArgs {
+  readonly Dir: number;
+  readonly X: number;
+  readonly Y: number;
+  readonly TargetX: number;
+  readonly TargetY: number;
+}
 
 /** The sheets a figure wears, without folder: body, weapon and hair, each ending in "_" + sex. */
 export interface FigureLooks {
@@ -43,8 +87,18 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   override name = '';
   readonly isDothetask = false;
   readonly isMiniMapPath = false;
-  readonly lockCell = null;
   readonly lockTarget = null;
+  /** Movement lock: the timer value before which no new action starts; 1 means free. */
+  ishomingMove = 1;
+  /** Length of the lock a step sets. */
+  moveCD = 5000;
+  /** The action reported to the server and not yet answered; 0 none. */
+  m_nNextAction = 0;
+  /** The planned path, the goal first and the next cell last. */
+  aStarPatch: PathCell[] = [];
+  /** The cell a refused step went into; path finding in the driven modes avoids it. */
+  lockCell: { x: number; y: number } | null = null;
+  private _isLockTurn = false;
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -73,7 +127,25 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     return true;
   }
 
+  /** Set by a refused step: the next step is a walk. Setting it while a step is pending records its cell. */
+  get isLockTurn(): boolean {
+    return this._isLockTurn;
+  }
+  set isLockTurn(value: boolean) {
+    this._isLockTurn = value;
+    if (value && (this.m_nNextAction === SA.SAM_WALK || this.m_nNextAction === SA.SAM_RUN)) {
+      this.lockCell = { x: this.currentX, y: this.currentY };
+    }
+  }
+
+  clearLockCell(): void {
+    this.lockCell = null;
+  }
+
   initInfo(recog: Recog, name: string, record: PropertySet): void {
+    this.clearLockCell();
+    this.m_nNextAction = 0;
+    this.ishomingMove = 1;
     this.recog = recog;
     this.name = name;
     this.charName = name;
@@ -89,10 +161,179 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.disappear();
   }
 
-  /** A new map: alive, the queues empty, standing. */
+  /** A new map: alive, the queues empty, standing, nothing pending and the lock free. */
   reset(): void {
     this.propSet.setProperty(P.AP_STATE, 0);
+    this.m_nNextAction = 0;
+    this.refuseNextAction();
     this.disappear();
+  }
+
+  override advanceTime(now: number): void {
+    super.advanceTime(now);
+    this.updateTime(now);
+  }
+
+  /** The frame cycle: at most one new action per frame, none while locked or while the last one plays. */
+  updateTime(now: number): void {
+    if (super.propSet === null) return;
+    const message = this.m_CharMsgList.shift();
+    if (message !== undefined) {
+      this.dispatchActorMsg(message);
+      ObjectPool.push(message);
+    }
+    if (this.isDead) return;
+    if (getTimer() < this.ishomingMove) return;
+    if (now < this.m_dwNextActionTime) return;
+    if (this.movementIntent()) return;
+    if (this.followPath()) return;
+    this.setToIdleAction();
+  }
+
+  /** The stand pose, unless already standing. */
+  setToIdleAction(): void {
+    if (this._state !== EntityAction.STAND) this.playAction(EntityAction.STAND);
+  }
+
+  /** The intent map input left; true when it started something or must end the frame. */
+  private movementIntent(): boolean {
+    const intent = MapIntent.m_playerActon;
+    if (intent === PlayerAction.DIR) {
+      this.setToIdleAction();
+      this.turnTo(MapIntent.moveDir);
+      return true;
+    }
+    if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;
+    this.clearStarPatch();
+    const next = this.nextMouseMoveEntity(intent === PlayerAction.TURN ? SA.SA_RUN : SA.SA_WALK);
+    if (next !== undefined) {
+      const kind = next.step === SA.SA_RUN ? SA.SAM_RUN : SA.SAM_WALK;
+      this.rawSetNextAction(kind, { Dir: next.btDir, X: this.currentX, Y: this.currentY, TargetX: next.X, TargetY: next.Y });
+      return true;
+    }
+    if (MapIntent.moveDir !== this.dir) {
+      this.setToIdleAction();
+      this.turnTo(MapIntent.moveDir);
+    }
+    return false;
+  }
+
+  /** The next cell of the planned path, run along straight stretches and walked at bends. */
+  private followPath(): boolean {
+    if (this.aStarPatch.length === 0) return false;
+    const next = this.getNextAstarPatchNode();
+    if (!next.isWk) return false;
+    this.rawSetNextAction(next.Action, { Dir: next.btDir, X: this.currentX, Y: this.currentY, TargetX: next.X, TargetY: next.Y });
+    return true;
+  }
+
+  private turnTo(dir: number): void {
+    if (dir !== this.dir) this.rawSetNextAction(SA.SAM_IDLE, { Dir: dir, X: this.currentX, Y: this.currentY, TargetX: 0, TargetY: 0 });
+  }
+
+  /** One cell from the steering direction, or the two beside it; none when an actor stands in the way. */
+  nextMouseMoveEntity(step: number = SA.SA_WALK): StepCandidate | undefined {
+    let kind = step;
+    if (kind === SA.SA_RUN && this.isLockTurn) {
+      kind = SA.SA_WALK;
+      this._isLockTurn = false;
+    }
+    const d = MapIntent.moveDir;
+    const [nx, ny, walkable] = GameMap.getPosRangeByDir(this.currentX, this.currentY, d, 1);
+    if (actorOn(nx, ny)) return undefined;
+    if (walkable) return { X: nx, Y: ny, btDir: d, step: kind };
+    for (const turn of [1, -1]) {
+      const dir = GameMap.point2Dir(d, turn);
+      const [x, y, ok] = GameMap.getPosRangeByDir(this.currentX, this.currentY, dir, 1);
+      if (ok && !actorOn(x, y)) return { X: x, Y: y, btDir: dir, step: kind };
+    }
+    return undefined;
+  }
+
+  /** The next step along the path: a run when the cell after it goes on in the same direction. */
+  getNextAstarPatchNode(): PathStep {
+    const path = this.aStarPatch;
+    const p = path[path.length - 1];
+    if (p === undefined) return { isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 };
+    const blocker = EntityMgr.ins().getGridChar(p.X, p.Y);
+    if (blocker !== null) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
+    path.pop();
+    const q = path[path.length - 1];
+    if (q !== undefined && !this.isLockTurn && q.btDir === p.btDir && !actorOn(q.X, q.Y)) {
+      return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_RUN };
+    }
+    this._isLockTurn = false;
+    return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_WALK };
+  }
+
+  /** Starts one action while the lock is free: a step plays at once and is reported with its start cell. */
+  rawSetNextAction(kind: number, args: NextActionArgs): void {
+    if (this.ishomingMove > getTimer()) return;
+    this.m_nNextAction = kind;
+    const moves = MoveMgr.ins();
+    if (kind === SA.SAM_WALK || kind === SA.SAM_RUN) {
+      const run = kind === SA.SAM_RUN;
+      this.ishomingMove = getTimer() + this.moveCD;
+      this.faceTo(args.Dir);
+      const action = run ? EntityAction.RUN : EntityAction.WALK;
+      this.playAction(action);
+      this.m_dwNextActionTime = this.m_nCurrentActionTime + (run ? T.SAM_RUN_TIME : T.SAM_WALK_TIME);
+      this.moveTo(args.TargetX, args.TargetY, action);
+      if (run) moves.s_1_2(args.X, args.Y, args.Dir);
+      else moves.s_1_1(args.X, args.Y, args.Dir);
+      this.propSet.setProperty(P.AP_DIR, args.Dir);
+    } else if (kind === SA.SAM_IDLE) {
+      this.faceTo(args.Dir);
+      this.playAction(EntityAction.STAND);
+      this.m_dwNextActionTime = this.m_nCurrentActionTime + T.SAM_IDLE_TIME;
+      moves.s_1_4(args.Dir);
+      this.propSet.setProperty(P.AP_DIR, args.Dir);
+      this.m_nNextAction = 0;
+    } else {
+      this.m_nNextAction = 0;
+    }
+  }
+
+  /** The server took the pending action: the lock ends. */
+  actionAccepted(): void {
+    this.m_nNextAction = 0;
+    this.ishomingMove = 1;
+  }
+
+  /** The pending action is dropped, the lock ends and the path is forgotten. */
+  refuseNextAction(): void {
+    this.m_nNextAction = 0;
+    this.ishomingMove = 1;
+    this.aStarPatch.length = 0;
+    // Auto-play's target and patrol point are dropped here once the auto-play loop exists.
+  }
+
+  /** The server refused the pending step: its cell is remembered and the next step is a walk. */
+  refuseStep(): void {
+    this.isLockTurn = true;
+    this.correctAI();
+    this.refuseNextAction();
+  }
+
+  /** The server put the player on a cell: the glide stops there and the path is forgotten. */
+  correctPosition(x: number, y: number): void {
+    this.refuseNextAction();
+    this.moveObjDic = null;
+    this.syncSetCurrentXY(x, y);
+    this.correctAI();
+  }
+
+  correctAI(): void {
+    this.aStarPatch.length = 0;
+  }
+
+  clearStarPatch(): void {
+    this.aStarPatch.length = 0;
+  }
+
+  /** A new planned path, the goal first. */
+  setStarPatch(path: readonly PathCell[]): void {
+    this.aStarPatch = [...path];
   }
 
   /** The layers of the record's job and sex; a layer that already holds its file is left playing. */
@@ -139,3 +380,7 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
 }
 
 ClassRegistry.register('app.PlayerRole', PlayerRole);
+
+function actorOn(x: number, y: number): boolean {
+  return EntityMgr.ins().getGridChar(x, y) !== null;
+}

@@ -1,0 +1,270 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocket } from '../../core/net/FakeSocket';
+import { mapFileOfRows } from '../testing/mapViewEnv';
+import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
+
+/** Fresh singletons per test: the world entered on a small map with the player on (10, 5). */
+async function load() {
+  vi.resetModules();
+  const { Ticker } = await import('../../engine/stage/Ticker');
+  const ticker = Ticker.useManualClock(30);
+  const { Component } = await import('../../engine/components/Component');
+  const { GameSocket } = await import('../../core/net/GameSocket');
+  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+  const { ClipFiles } = await import('../testing/ClipFiles');
+  const files = new ClipFiles();
+  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
+  files.add('select', {});
+  await import('../startWorld');
+  const { DefaultMgr } = await import('../net/DefaultMgr');
+  const { MoveMgr } = await import('../net/MoveMgr');
+  const { EntityMgr } = await import('../actors/EntityMgr');
+  const { GameMap } = await import('../map/GameMapInfo');
+  const { MapIntent } = await import('../map/MapIntent');
+  const { PlayerAction } = await import('../actors/PlayerAction');
+  const { PlayerRole } = await import('./PlayerRole');
+  const { getTimer } = await import('../../engine/stage/Ticker');
+  const { MapInput } = await import('../map/MapInput');
+  const { ClickClass } = await import('../map/MapIntent');
+  const { Container } = await import('pixi.js');
+  return { MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer };
+}
+
+type Modules = Awaited<ReturnType<typeof load>>;
+let m: Modules;
+let socket: FakeSocket;
+
+// Row 5 is open from x 2 to x 17; column 16 holds a wall at row 4 and row 6 is open, so the east end bends.
+const ROWS = [
+  '....................',
+  '....................',
+  '....................',
+  '....................',
+  '....................',
+  '.................#..',
+  '....................',
+  '....................',
+];
+
+const receive = (msg: number, body: number[] = []): void => socket.receive(worldFrame(msg, body));
+
+/** The steps and turns sent since the log-on, decoded: "1/1 x,y,dir@time". */
+function moves(): string[] {
+  return socket.sent
+    .filter((p) => p[6] === 1)
+    .map((p) => {
+      const v = new DataView(p.buffer, p.byteOffset + 8);
+      if (p[7] === 4) return `1/4 ${p[8]}`;
+      return `1/${p[7]} ${v.getInt16(0, true)},${v.getInt16(2, true)},${v.getInt16(4, true)}@${v.getUint32(6, true)}`;
+    });
+}
+
+/** 0/24: accepted flag, action code, correction, no extra. */
+const answer = (accepted: boolean, correction: number): number[] => new Bytes().u8(accepted ? 1 : 0).u8(1).u8(correction & 0xff).u8(0).out;
+
+function player() {
+  const p = m.EntityMgr.ins().getPayer;
+  if (!(p instanceof m.PlayerRole)) throw new Error('no own player');
+  return p;
+}
+
+beforeEach(async () => {
+  m = await load();
+  m.StageUtils.ins().setUIStage(new m.Component());
+  m.GlobalConfig.reset();
+  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  m.GameMap.init({ m001: mapFileOfRows(ROWS) });
+  const gs = m.GameSocket.ins();
+  gs.socketFactory = (url) => (socket = new FakeSocket(url));
+  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
+  socket.open();
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+  m.DefaultMgr.ins();
+  m.MoveMgr.ins();
+  gs.logOnToWorld(42, 7);
+  receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
+  receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
+  m.MapIntent.reset();
+});
+
+afterEach(() => {
+  m.MapIntent.reset();
+  vi.restoreAllMocks();
+});
+
+/** Holds the pointer walking (or running) toward a direction. */
+function hold(dir: number, run = false): void {
+  m.MapIntent.m_playerActon = run ? m.PlayerAction.TURN : m.PlayerAction.WALK;
+  m.MapIntent.moveDir = dir;
+}
+
+describe('own steps', () => {
+  it('takes the target cell at once and reports the start cell, direction and timer in 1/1', () => {
+    hold(2);
+    m.ticker.runFrames(1);
+    const p = player();
+    expect([p.currentX, p.currentY, p.dir]).toEqual([11, 5, 2]);
+    expect(moves()).toEqual([`1/1 10,5,2@${Math.floor(m.getTimer())}`]);
+    expect(p.propSet.getDir()).toBe(2);
+  });
+
+  it('runs one cell in 375 ms, never two, and sends it as 1/2', () => {
+    hold(2, true);
+    m.ticker.runFrames(1);
+    expect(moves().map((s) => s.slice(0, 3))).toEqual(['1/2']);
+    expect(player().currentX).toBe(11);
+    receive(24, answer(true, 0));
+    m.ticker.advance(300);
+    expect(moves()).toHaveLength(1);
+    m.ticker.advance(100);
+    expect(moves()).toHaveLength(2);
+    expect(player().currentX).toBe(12);
+  });
+
+  it('starts no second step before the answer, even after the animation ended; the answer frees the next frame', () => {
+    hold(2);
+    m.ticker.runFrames(1);
+    m.ticker.advance(2000);
+    expect(moves()).toHaveLength(1);
+    receive(24, answer(true, 0));
+    m.ticker.runFrames(1);
+    expect(moves()).toHaveLength(2);
+    expect(moves()[1]).toMatch(/^1\/1 11,5,2@/);
+  });
+
+  it('starts the next step 5000 ms after an unanswered one, and nothing is resent', () => {
+    hold(2);
+    m.ticker.runFrames(1);
+    const first = m.getTimer();
+    m.ticker.advance(4900);
+    expect(moves()).toHaveLength(1);
+    m.ticker.advance(200);
+    expect(moves()).toHaveLength(2);
+    expect(m.getTimer() - first).toBeGreaterThanOrEqual(5000);
+    expect(moves()[1]).toMatch(/^1\/1 11,5,2@/);
+  });
+
+  it.each([
+    ['correction 0, not accepted', false, 0],
+    ['accepted with a correction', true, 1],
+  ])('takes 0/24 with %s as an acceptance', (_name, accepted, correction) => {
+    hold(2, true);
+    m.ticker.runFrames(1);
+    receive(24, answer(accepted, correction));
+    expect([player().m_nNextAction, player().ishomingMove, player().lockCell]).toEqual([0, 1, null]);
+  });
+
+  it('on a refusal keeps the refused cell as lockCell, frees the lock and walks the next step; 0/8 snaps back', () => {
+    hold(2, true);
+    m.ticker.runFrames(1);
+    player().setStarPatch([{ X: 14, Y: 5, btDir: 2 }]);
+    receive(24, answer(false, 1));
+    const p = player();
+    expect([p.lockCell, p.ishomingMove, p.aStarPatch]).toEqual([{ x: 11, y: 5 }, 1, []]);
+    expect([p.currentX, p.currentY]).toEqual([11, 5]);
+    receive(8, new Bytes().u16(10).u16(5).out);
+    expect([p.currentX, p.currentY, p.x, p.y]).toEqual([10, 5, 10 * 64 + 32, 5 * 64 + 32]);
+    // The run is still held, but after a refusal the next step is a walk.
+    m.ticker.advance(400);
+    expect(moves().map((s) => s.slice(0, 3))).toEqual(['1/2', '1/1']);
+    expect(moves()[1]).toMatch(/^1\/1 10,5,2@/);
+  });
+
+  it('walks round a wall through the neighbouring direction', () => {
+    m.EntityMgr.ins().getPayer!.syncSetCurrentXY(16, 5);
+    hold(2);
+    m.ticker.runFrames(1);
+    // East (17, 5) is a wall: the next direction clockwise, south-east, is tried first.
+    expect([player().currentX, player().currentY, player().dir]).toEqual([17, 6, 3]);
+    expect(moves()[0]).toMatch(/^1\/1 16,5,3@/);
+  });
+
+  it('turns on the spot with 1/4 only when the direction changes, with no lock', () => {
+    m.MapIntent.m_playerActon = m.PlayerAction.DIR;
+    m.MapIntent.moveDir = 4;
+    m.ticker.runFrames(1);
+    m.ticker.advance(400);
+    expect(moves()).toEqual(['1/4 4']);
+    expect([player().dir, player().ishomingMove]).toEqual([4, 1]);
+  });
+});
+
+describe('message layouts', () => {
+  it('writes 1/1 as i16 x, i16 y, i16 dir, u32 timer, little-endian', () => {
+    m.ticker.advance(70_000 - m.getTimer() + 0.6);
+    hold(7);
+    m.ticker.runFrames(1);
+    const frame = socket.sent.filter((p) => p[6] === 1).at(-1)!;
+    const t = Math.floor(m.getTimer());
+    expect(Array.from(frame.slice(6))).toEqual([1, 1, 10, 0, 5, 0, 7, 0, t & 0xff, (t >> 8) & 0xff, (t >> 16) & 0xff, t >>> 24]);
+  });
+
+  it('reads 0/24 with its extra field and a negative correction as a refusal', () => {
+    hold(2);
+    m.ticker.runFrames(1);
+    receive(24, new Bytes().u8(0).u8(1).u8(0xff).u8(1).u32(0x01020304).out);
+    expect([player().lockCell, player().ishomingMove]).toEqual([{ x: 11, y: 5 }, 1]);
+  });
+});
+
+describe('a path', () => {
+  it('runs along a straight stretch and walks the cell before a bend and the goal, one step per answer', () => {
+    // Five cells east from (2, 6), then one south-east: the goal first, the next cell last.
+    const cells = [{ X: 8, Y: 7, btDir: 3 }];
+    for (let x = 7; x >= 3; x--) cells.push({ X: x, Y: 6, btDir: 2 });
+    player().syncSetCurrentXY(2, 6);
+    player().setStarPatch(cells);
+    for (let i = 0; i < 6; i++) {
+      m.ticker.advance(800);
+      receive(24, answer(true, 0));
+    }
+    expect(moves().map((s) => s.split(' ')[0])).toEqual(['1/2', '1/2', '1/2', '1/2', '1/1', '1/1']);
+    expect([player().currentX, player().currentY]).toEqual([8, 7]);
+  });
+});
+
+describe('map input', () => {
+  /** Map pixel of a cell's centre. */
+  const px = (c: number): number => c * 64 + 32;
+
+  it.each([
+    ['left on a far cell (desktop)', 1, 14, 5, 'WALK', 2],
+    ['left on the own cell', 1, 10, 5, 'PICKUP', null],
+    ['right on a neighbour', 2, 10, 4, 'DIR', 0],
+    ['right on a far cell', 2, 10, 1, 'TURN', 0],
+  ] as const)('%s gives %s', (_name, button, cx, cy, intent, dir) => {
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(cx), px(cy), button);
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction[intent]);
+    if (dir !== null) expect(m.MapIntent.moveDir).toBe(dir);
+    expect([m.MapIntent.m_moveX, m.MapIntent.m_moveY]).toEqual([cx, cy]);
+  });
+
+  it('walks toward a held pointer, follows it as it moves and stops on release', () => {
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(15), px(5), m.ClickClass.CLICK_LEFT);
+    m.ticker.runFrames(1);
+    expect(moves()[0]).toMatch(/^1\/1 10,5,2@/);
+    receive(24, answer(true, 0));
+    input.touchMoveFunction(px(11), px(9));
+    m.ticker.advance(800);
+    expect(moves()[1]).toMatch(/^1\/1 11,5,4@/);
+    receive(24, answer(true, 0));
+    input.endFunction();
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    m.ticker.advance(800);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('holds Shift and Ctrl while their keys are down', () => {
+    const input = new m.MapInput(new m.Container());
+    input.keyDown(16);
+    input.keyDown(17);
+    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([true, true, 17]);
+    input.keyUp(16);
+    input.keyUp(17);
+    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([false, false, 0]);
+  });
+});
