@@ -10,6 +10,9 @@ import type { MapViewActor, MapViewEntitiesPort, MapViewPlayer } from '../map/ma
 import type { ActorMessage } from './ActorMessage';
 import type { CharEntitiesPort } from './charPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import { ActorState } from './ActorState';
+import { CharMonster } from './CharMonster';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -48,9 +51,19 @@ export const ownPlayerFactory = new Port<OwnPlayerFactory>('PlayerRole');
 /** The map view's actor layer, where the player is added on every map change. */
 export interface ActorLayerPort {
   addEntity(player: OwnPlayerRole): void;
+  /** Another actor joins the actor layer. */
+  addActor(actor: Container): void;
 }
 
 export const actorLayer = new Port<ActorLayerPort>('MapView');
+
+/** What the registry announces as actors go (`DefaultMgr`'s broadcast points, the map view's markers). */
+export interface RegistryNoticesPort {
+  /** The mini map drops the actor's dot. */
+  post_remDot(recog: Recog): void;
+}
+
+export const registryNotices = new Port<RegistryNoticesPort>('DefaultMgr');
 
 /** The own player before its figure exists: the record, the name and the cell, nothing drawn. */
 export class OwnPlayerRecord implements OwnPlayerRole {
@@ -109,6 +122,8 @@ export class OwnPlayerRecord implements OwnPlayerRole {
 /** An actor of the registry: its recog, and what the map view's frame loop drives. */
 export interface RegisteredActor extends MapViewActor {
   readonly recog: Recog;
+  /** Takes the actor down; a pooled actor goes back to its pool. */
+  destruct(): void;
 }
 
 /**
@@ -168,6 +183,37 @@ export class EntityMgr extends BaseClass {
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
     actorLayer.use('主角加入角色层')?.addEntity(player);
+  }
+
+  /**
+   * A monster appears (pets and heroes are monsters until their own classes exist). The caller removes an
+   * actor already under the recog when the message can repeat one; the record now belongs to the monster.
+   */
+  addCharMonster(recog: Recog, name: string, record: PropertySet): CharMonster {
+    const race = record.getRace();
+    if (race === ActorRace.enPet || race === ActorRace.hero) Log.debug('EntityMgr: 宠物与英雄类未接入, 作为怪物显示');
+    const monster = ObjectPool.pop<CharMonster>(CharMonster.POOL_KEY);
+    monster.initInfo(recog, name, record);
+    monster.initialize();
+    monster.reset();
+    if ((record.getState() & ActorState.DEATH) !== 0) {
+      monster.visible = false;
+      monster.onDead(() => {
+        monster.visible = true;
+      });
+    }
+    this.entityList.set(String(recog), monster);
+    actorLayer.use('怪物加入角色层')?.addActor(monster);
+    return monster;
+  }
+
+  /** An actor goes: its dot, its cell and its entry, then it is taken down and goes back to its pool. */
+  removeCharRole(actor: RegisteredActor | undefined): void {
+    if (actor === undefined) return;
+    registryNotices.current?.post_remDot(actor.recog);
+    this.delGridChar(actor.recog);
+    this.entityList.delete(String(actor.recog));
+    if (actor !== this.plyaerRole) actor.destruct();
   }
 
   /** The actor under a recog, or undefined. */
@@ -235,7 +281,10 @@ export class EntityMgr extends BaseClass {
    * `addPlayer` registers it again.
    */
   clearEntity(): void {
+    const player = this.plyaerRole;
+    const actors = [...this.entityList.values()];
     this.entityList.clear();
+    for (const actor of actors) if (actor !== player) actor.destruct();
     this.entityNpcList.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();

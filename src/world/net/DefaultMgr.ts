@@ -20,7 +20,7 @@ import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import { EntityMgr } from '../actors/EntityMgr';
+import { EntityMgr, registryNotices } from '../actors/EntityMgr';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -75,7 +75,10 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(10, this.post_g_0_10);
     this.regNetMsg(13, this.post_g_0_13);
     this.regNetMsg(253, this.post_g_0_253);
+    this.regNetMsg(5, this.post_g_0_5);
+    this.regNetMsg(67, this.g_0_67);
     floatBroadcasts.install(this);
+    registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }
@@ -168,6 +171,16 @@ export class DefaultMgr extends BaseSystem {
     return recog;
   }
 
+  /** An actor left the scene: the mini map drops its dot. */
+  post_remDot(recog: Recog): Recog {
+    return recog;
+  }
+
+  /** A monster appeared (the boss panel looks it up). */
+  post_g_0_67(recog: Recog): Recog {
+    return recog;
+  }
+
   /** One HP number over an actor (the floating-number view shows it). */
   postEntityHpChange(actor: unknown, type: number, value: number, font = ''): [unknown, number, number, string] {
     return [actor, type, value, font];
@@ -249,6 +262,45 @@ export class DefaultMgr extends BaseSystem {
     return undefined;
   }
 
+  /**
+   * 0/67, a monster appears. An actor already under the recog goes first; the rest is read whole before the
+   * monster is built, so a short message builds nothing.
+   */
+  g_0_67(packet: GameByteArray): void {
+    const race = packet.readUnsignedByte();
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    entities.removeCharRole(entities.getCharRole(recog));
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let name: string;
+    try {
+      name = readMonsterFields(packet, race, record);
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/67 不完整, 整包丢弃', error);
+      return;
+    }
+    entities.addCharMonster(recog, name, record);
+    this.post_g_0_67(recog);
+  }
+
+  /**
+   * 0/5, an actor leaves: its dot and cell are freed whatever it is; the actor itself goes back to its pool.
+   * Returns the recog when something under it was removed.
+   */
+  post_g_0_5(packet: GameByteArray): Recog | undefined {
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    const player = entities.getPayer;
+    if (player?.lockTarget?.recog === recog) this.postUpdateTarget(0);
+    this.post_remDot(recog);
+    entities.delGridChar(recog);
+    const actor = entities.getCharRole(recog);
+    if (actor === undefined) return undefined;
+    entities.removeCharRole(actor);
+    return recog;
+  }
+
   /** 0/253: the ping's answer; the HUD takes the delay from the broadcast. */
   post_g_0_253(): void {}
 
@@ -312,6 +364,47 @@ export function readWorldEntry(packet: GameByteArray): WorldEntry | undefined {
     Log.warn('DefaultMgr: 0/3 不完整, 整包丢弃', error);
     return undefined;
   }
+}
+
+/** Buff records of an appear message: read past, as the buff list has no owner yet. */
+function skipBuffs(packet: GameByteArray, count: number): void {
+  for (let i = 0; i < count; i++) {
+    packet.readUnsignedShort();
+    packet.readInt();
+    const type = packet.readUnsignedByte();
+    if (type === 1 || type === 2) packet.readByte();
+    else if (type === 3 || type === 4) packet.readShort();
+    else if (type >= 5 && type <= 7) packet.readInt();
+  }
+  if (count > 0) Log.debug('DefaultMgr: 增益列表未接入, 跳过 ' + count);
+}
+
+/** 0/67 after the recog: the fields into the record; returns the name. */
+function readMonsterFields(packet: GameByteArray, race: number, record: PropertySet): string {
+  const name = splitActorName(packet.readString()).name;
+  record.setProperty(P.ACTOR_RACE, race);
+  record.setProperty(P.ACTOR_NAME, name);
+  record.setProperty(P.ACTOR_GUILD_NAME, '');
+  record.setProperty(P.AP_X, packet.readShort());
+  record.setProperty(P.AP_Y, packet.readShort());
+  record.setProperty(P.AP_BODY_ID, packet.readUnsignedInt());
+  record.setProperty(P.AP_DIR, packet.readByte());
+  record.setProperty(P.AP_LEVEL, packet.readUnsignedShort());
+  record.setProperty(P.AP_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_MP, packet.readUnsignedInt());
+  packet.readShort();
+  packet.readUnsignedShort();
+  record.setProperty(P.AP_STATE, packet.readUnsignedInt());
+  packet.readUnsignedInt();
+  record.setProperty(P.AP_ACTOR_ID, packet.readUnsignedShort());
+  record.setProperty(P.MONSTER_LIVETIMEOUT, packet.readUnsignedInt());
+  packet.readByte();
+  record.setProperty(P.PROP_MONSTER_ASCRIPTIONID, packet.readUnsignedInt());
+  record.setProperty(P.BREAK_SHIELD, packet.readByte());
+  skipBuffs(packet, packet.readByte());
+  return name;
 }
 
 /** Whether 0/13 holds all its fields: two strings, four i16, two u32, three i32. The position stays. */

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeLeave, writeMonster, type MonsterView } from '../../../server/world/worldMessages';
+import { FakeSocket } from '../../core/net/FakeSocket';
+import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
+
+type Modules = Awaited<ReturnType<typeof load>>;
+
+async function load() {
+  vi.resetModules();
+  const { Ticker } = await import('../../engine/stage/Ticker');
+  const ticker = Ticker.useManualClock(30);
+  const { Component } = await import('../../engine/components/Component');
+  const { Log } = await import('../../engine/log/Log');
+  const { GameSocket } = await import('../../core/net/GameSocket');
+  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const { ObjectPool } = await import('../../core/runtime/ObjectPool');
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+  const { ClipFiles } = await import('../testing/ClipFiles');
+  const files = new ClipFiles();
+  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
+  files.add('select', {});
+  await import('../startWorld');
+  const { DefaultMgr } = await import('./DefaultMgr');
+  const { EntityMgr } = await import('../actors/EntityMgr');
+  const { CharMonster } = await import('../actors/CharMonster');
+  const { ViewManager } = await import('../../ui/framework/ViewManager');
+  const { GameSceneView } = await import('../scene/GameSceneView');
+  const { MapView } = await import('../map/MapView');
+  return {
+    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
+    CharMonster, ViewManager, GameSceneView, MapView,
+  };
+}
+
+let m: Modules;
+let socket: FakeSocket;
+let lines: { level: string; text: string }[];
+
+const receive = (msg: number, body: number[] = []): void => socket.receive(worldFrame(msg, body));
+
+/** Bytes as the zone writes them. */
+function written(write: (w: ByteWriter) => void): number[] {
+  const w = new ByteWriter();
+  write(w);
+  return Array.from(w.toBuffer());
+}
+
+const SLIME: MonsterView = {
+  race: 1, recog: 5000, name: '史莱姆\\无', x: 21, y: 14, body: 2, dir: 3, level: 9,
+  hp: 80, mp: 5, maxHp: 120, maxMp: 10, monsterId: 17,
+};
+
+beforeEach(async () => {
+  m = await load();
+  lines = [];
+  m.Log.level = 'debug';
+  m.Log.setSink((level, args) => void lines.push({ level, text: args.map(String).join(' ') }));
+  m.StageUtils.ins().setUIStage(new m.Component());
+  m.GlobalConfig.reset();
+  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  const gs = m.GameSocket.ins();
+  gs.socketFactory = (url) => (socket = new FakeSocket(url));
+  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
+  socket.open();
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+  m.DefaultMgr.ins();
+  gs.logOnToWorld(42, 7);
+  receive(3, entryBody({ recog: 7n, values: { 6: 1 }, count: 160, name: '白泽' }));
+  receive(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 }));
+});
+
+afterEach(() => {
+  m.Log.setSink(undefined);
+  vi.restoreAllMocks();
+});
+
+const entityLayer = () => {
+  const map = m.ViewManager.ins().getView<InstanceType<Modules['GameSceneView']>>(m.GameSceneView)!.map;
+  return (map as InstanceType<Modules['MapView']>).entityLayer;
+};
+const monster = (recog: number) => m.EntityMgr.ins().getCharRole(recog) as InstanceType<Modules['CharMonster']> | undefined;
+
+describe('monsters appearing and leaving', () => {
+  it('shows a 0/67 monster on the actor layer with the fields the zone wrote', () => {
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_67, heard, {});
+    lines = [];
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const actor = monster(5000)!;
+    expect(actor).toBeInstanceOf(m.CharMonster);
+    expect(actor.parent).toBe(entityLayer());
+    const r = actor.propSet!;
+    expect([r.getRace(), r.getName(), r.getGuildName(), r.getX(), r.getY(), r.getBody(), r.getDir(), r.getLevel()]).toEqual([1, '史莱姆', '', 21, 14, 2, 3, 9]);
+    expect([r.getHp(), r.getMaxHp(), r.getACTOR_ID()]).toEqual([80, 120, 17]);
+    expect([actor.currentX, actor.currentY]).toEqual([21, 14]);
+    m.ticker.runFrames(1);
+    expect(heard).toHaveBeenCalledWith(5000);
+    // The unit run has no resource list, so only missing pictures may be reported.
+    expect(lines.filter((l) => (l.level === 'warn' && !l.text.startsWith('缺少资源')) || l.level === 'error')).toEqual([]);
+  });
+
+  it('a second 0/67 for the same recog replaces the first: one monster, the new record, the old one pooled', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const first = monster(5000)!;
+    receive(67, written((w) => writeMonster(w, { ...SLIME, x: 30, level: 11 })));
+    const second = monster(5000)!;
+    // The old monster went back to the pool first, so the new one is the same object rebuilt.
+    expect(second).toBe(first);
+    expect(entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster)).toEqual([second]);
+    expect([second.propSet!.getLevel(), second.currentX]).toEqual([11, 30]);
+  });
+
+  it('0/5 takes the monster off the map and out of the registry, back to the pool, and broadcasts its recog', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const actor = monster(5000)!;
+    const heard = vi.fn();
+    const dot = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_5, heard, {});
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_remDot, dot, {});
+    receive(5, written((w) => writeLeave(w, 5000)));
+    m.ticker.runFrames(1);
+    expect(monster(5000)).toBeUndefined();
+    expect(actor.parent).toBeNull();
+    expect(m.EntityMgr.ins().getGridChar(21, 14)).toBeNull();
+    expect(heard).toHaveBeenCalledWith(5000);
+    expect(dot).toHaveBeenCalledWith(5000);
+    // The pooled monster is the next one built.
+    receive(67, written((w) => writeMonster(w, { ...SLIME, recog: 5001 })));
+    expect(monster(5001)).toBe(actor);
+  });
+
+  it('0/5 for an unknown recog frees the dot but removes nothing', () => {
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_5, heard, {});
+    receive(5, written((w) => writeLeave(w, 999)));
+    m.ticker.runFrames(1);
+    expect(heard).toHaveBeenCalledWith(undefined);
+    const player = m.EntityMgr.ins().getPayer!;
+    expect(m.EntityMgr.ins().getCharRole(player.recog)).toBe(player);
+  });
+
+  it('drops a short 0/67 without building a monster', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)).slice(0, -3));
+    expect(monster(5000)).toBeUndefined();
+    expect(lines.some((l) => l.level === 'warn' && l.text.includes('0/67'))).toBe(true);
+  });
+
+  it('a map change takes every monster down and keeps the own player', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const actor = monster(5000)!;
+    receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }));
+    expect(monster(5000)).toBeUndefined();
+    expect(actor.recog).toBe(0);
+    const player = m.EntityMgr.ins().getPayer!;
+    expect([...m.EntityMgr.ins().getAllEntity().values()]).toEqual([player]);
+  });
+});
