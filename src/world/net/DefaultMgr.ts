@@ -18,6 +18,10 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { Main } from '../../launcher/start/Main';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { UserTips } from '../../ui/tips/UserTips';
+import { CommonEvent } from '../../core/runtime/CommonEvent';
+import { EventManager } from '../../core/runtime/EventManager';
+import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import { EntityMgr, registryNotices } from '../actors/EntityMgr';
@@ -77,6 +81,7 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(253, this.post_g_0_253);
     this.regNetMsg(5, this.post_g_0_5);
     this.regNetMsg(67, this.g_0_67);
+    this.regNetMsg(7, this.g_0_7);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -179,6 +184,23 @@ export class DefaultMgr extends BaseSystem {
   /** A monster appeared (the boss panel looks it up). */
   post_g_0_67(recog: Recog): Recog {
     return recog;
+  }
+
+  /** The own player's level rose (or changed). */
+  post_updateLevel(): void {}
+
+  /** The own player's reincarnation level changed. */
+  post_updateZsLevel(): void {}
+
+  /** The own player's head title changed. */
+  post_updateTitle(): void {}
+
+  /** The own player's custom title changed. */
+  post_updateTitle2(): void {}
+
+  /** The own player's values changed; coalesced to one per half second by `g_0_7`. */
+  post_g_0_7(): void {
+    TimerManager.ins().remove(this.post_g_0_7, this);
   }
 
   /** One HP number over an actor (the floating-number view shows it). */
@@ -301,6 +323,69 @@ export class DefaultMgr extends BaseSystem {
     return recog;
   }
 
+  /**
+   * 0/7, the own player's values changed: the tips and the role list at once, the change applied, then the
+   * broadcasts of the properties it holds; the broad `post_g_0_7` follows once per half second.
+   */
+  g_0_7(packet: GameByteArray): void {
+    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    try {
+      delta.readMultiProperty(packet.readUnsignedByte(), packet);
+      skipRings(packet);
+    } catch (error) {
+      ObjectPool.push(delta);
+      Log.warn('DefaultMgr: 0/7 不完整, 整包丢弃', error);
+      return;
+    }
+    const player = EntityMgr.ins().getPayer;
+    const record = player === undefined ? undefined : ownRecordOf(player);
+    if (record === undefined) {
+      ObjectPool.push(delta);
+      return;
+    }
+    const changes = delta.getPropValueObj();
+    const ids = Object.keys(changes)
+      .map(Number)
+      .sort((a, b) => a - b);
+    for (const id of ids) {
+      const value = changes[id]!;
+      if (typeof value === 'number') this.showPlayerAttr(id, value);
+      if (id === P.AP_PK_MODE) EventManager.ins().sendEvent(CommonEvent.PLAYER_PK_MODE, [Number(value)]);
+      else if (id === P.AP_LEVEL) OVRoleMgr.ins().setMyRoleInfoLevel(Number(value));
+      else if (id === P.AP_ACTOR_CIRCLE) OVRoleMgr.ins().setMyRoleInfoZsLevel(Number(value));
+    }
+    const preLevel = record.getLevel();
+    for (const id of ids) record.setProperty(id, changes[id]!);
+    const nonzero = (id: number): boolean => changes[id] !== undefined && changes[id] !== 0;
+    if (nonzero(P.AP_LEVEL)) {
+      this.post_updateLevel();
+      reportEvent(ReportDataEnum.UPDATE_LEVEL, { prelevel: preLevel });
+    }
+    if (nonzero(P.AP_ACTOR_CIRCLE)) this.post_updateZsLevel();
+    if (nonzero(P.AP_ACTOR_HEAD_TITLE)) this.post_updateTitle();
+    if (nonzero(P.PROP_ACTOR_CURCUSTOMTITLE)) this.post_updateTitle2();
+    ObjectPool.push(delta);
+    // The server's note of the next normal-attack skill alone changes nothing the windows show.
+    const skillNoteOnly = ids.length === 2 && nonzero(P.ACK_SKILLID);
+    const timers = TimerManager.ins();
+    if (!skillNoteOnly && !timers.isExists(this.post_g_0_7, this)) timers.doTimer(500, 1, this.post_g_0_7, this);
+  }
+
+  /** The gain tips of the own player for one property, before its new value is applied. */
+  showPlayerAttr(id: number, value: number): void {
+    const player = EntityMgr.ins().getPayer;
+    const record = player === undefined ? undefined : ownRecordOf(player);
+    if (record === undefined) return;
+    const current = Number(record.getValue(id) ?? 0);
+    const job = record.getAP_JOB();
+    const kind = JOB_ATTACK.findIndex((attackId, i) => job === i + 1 && id === attackId) + 1;
+    if (kind > 0 && value > current) UserTips.ins().showJobAttrTips({ curVal: current, tarVal: value, type: kind });
+    const label = PropertySet.getPlayerTips(id, job);
+    if (label !== null && id !== P.AP_POPULARITY && id !== P.AP_VALUE && value > current) {
+      UserTips.ins().showAttrTips({ str: label, attrNum: value - current, attrType: 1 });
+    }
+  }
+
   /** 0/253: the ping's answer; the HUD takes the delay from the broadcast. */
   post_g_0_253(): void {}
 
@@ -363,6 +448,32 @@ export function readWorldEntry(packet: GameByteArray): WorldEntry | undefined {
     if (record !== undefined) ObjectPool.push(record);
     Log.warn('DefaultMgr: 0/3 不完整, 整包丢弃', error);
     return undefined;
+  }
+}
+
+/** The job attack values by job (warrior, mage, taoist): a rise shows the job tip of kind 1, 2 or 3. */
+const JOB_ATTACK = [P.AP_PHYSICAL_ATTACK_MAX, P.AP_MAGIC_ATTACK_MAX, P.AP_WIZARD_ATTACK_MAX];
+
+/** The own player's record, if it has one yet. */
+function ownRecordOf(player: { readonly propSet: PropertySet }): PropertySet | undefined {
+  try {
+    return player.propSet;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A ring block (i8 count, 25 bytes a ring): read past, as the ring manager is not built yet. */
+function skipRings(packet: GameByteArray): void {
+  const count = packet.readByte();
+  for (let i = 0; i < count; i++) {
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readByte();
+    packet.readInt();
+    packet.readInt();
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeLeave, writeMonster, type MonsterView } from '../../../server/world/worldMessages';
+import { writeLeave, writeMonster, writeOwnProperties, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
 
@@ -29,9 +29,11 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { GameSceneView } = await import('../scene/GameSceneView');
   const { MapView } = await import('../map/MapView');
+  const { OVRoleMgr } = await import('../../launcher/login/OVRoleMgr');
+  const { ReportDataMgr } = await import('../../launcher/notices/ReportDataMgr');
   return {
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
-    CharMonster, ViewManager, GameSceneView, MapView,
+    CharMonster, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
   };
 }
 
@@ -156,5 +158,60 @@ describe('monsters appearing and leaving', () => {
     expect(actor.recog).toBe(0);
     const player = m.EntityMgr.ins().getPayer!;
     expect([...m.EntityMgr.ins().getAllEntity().values()]).toEqual([player]);
+  });
+});
+
+describe('the own player\'s values changing (0/7)', () => {
+  const LEVEL = 6;
+  const HP = 7;
+  const NEXT_SKILL = 107;
+  const HEAD_TITLE = 88;
+  const own = (values: Record<number, number>, ids: number[]) => written((w) => writeOwnProperties(w, values, ids));
+
+  it('applies the change, tells the role list and reports the level it rose from', () => {
+    const level = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoLevel');
+    const report = vi.spyOn(m.ReportDataMgr.ins(), 'reporting');
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_updateLevel, heard, {});
+    receive(7, own({ [LEVEL]: 2, [HP]: 55 }, [LEVEL, HP]));
+    const record = m.EntityMgr.ins().getPayer!.propSet;
+    expect([record.getLevel(), record.getHp()]).toEqual([2, 55]);
+    expect(level).toHaveBeenCalledWith(2);
+    expect(report).toHaveBeenCalledWith(1000, { prelevel: 1 }, null);
+    m.ticker.runFrames(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the next-skill note alone', { [NEXT_SKILL]: 0x0003_0002 }, [NEXT_SKILL], 0],
+    ['the next-skill note with another value', { [NEXT_SKILL]: 0, [HP]: 9 }, [NEXT_SKILL, HP], 1],
+    ['a head title set to 0 (no title broadcast)', { [HEAD_TITLE]: 0 }, [HEAD_TITLE], 1],
+  ])('schedules the broad broadcast for %s as it should', (_name, values, ids, count) => {
+    // The zone writes a pair as two u16 from its own two ids; the client keys them apart.
+    const bytes = ids[0] === NEXT_SKILL && count === 0 ? [1, NEXT_SKILL, 5, 0, 1, 0, 0] : own(values, ids);
+    const heard = vi.fn();
+    const title = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_7, heard, {});
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_updateTitle, title, {});
+    receive(7, bytes);
+    m.ticker.advance(600);
+    m.ticker.runFrames(2);
+    expect(heard).toHaveBeenCalledTimes(count);
+    expect(title).not.toHaveBeenCalled();
+  });
+
+  it('coalesces ten changes within half a second into one broadcast, half a second after the first', () => {
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_7, heard, {});
+    for (let i = 0; i < 10; i++) {
+      receive(7, own({ [HP]: 10 + i }, [HP]));
+      m.ticker.advance(40);
+    }
+    m.ticker.runFrames(1);
+    expect(heard).not.toHaveBeenCalled();
+    m.ticker.advance(200);
+    m.ticker.runFrames(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(m.EntityMgr.ins().getPayer!.propSet.getHp()).toBe(19);
   });
 });
