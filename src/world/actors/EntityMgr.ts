@@ -13,6 +13,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { ActorState } from './ActorState';
 import { CharMonster } from './CharMonster';
+import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -205,6 +206,27 @@ export class EntityMgr extends BaseClass {
     this.entityList.set(String(recog), monster);
     actorLayer.use('怪物加入角色层')?.addActor(monster);
     return monster;
+  }
+
+  /**
+   * Another player appears, replacing whatever is under its recog; the record now belongs to the player.
+   * A dead one shows only once its death has played.
+   */
+  addCharRole(recog: Recog, name: string, record: PropertySet): CharRole {
+    this.removeCharRole(this.getCharRole(recog));
+    const role = ObjectPool.pop<CharRole>(CHAR_ROLE_KEY);
+    role.initInfo(recog, name, record);
+    role.initialize();
+    role.reset();
+    if ((record.getState() & ActorState.DEATH) !== 0) {
+      role.visible = false;
+      role.onDead(() => {
+        role.visible = true;
+      });
+    }
+    this.entityList.set(String(recog), role);
+    actorLayer.use('玩家加入角色层')?.addActor(role);
+    return role;
   }
 
   /** An actor goes: its dot, its cell and its entry, then it is taken down and goes back to its pool. */

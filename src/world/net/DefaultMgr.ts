@@ -82,6 +82,7 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(5, this.post_g_0_5);
     this.regNetMsg(67, this.g_0_67);
     this.regNetMsg(7, this.g_0_7);
+    this.regNetMsg(4, this.post_g_0_4);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -307,6 +308,37 @@ export class DefaultMgr extends BaseSystem {
   }
 
   /**
+   * 0/4, another player appears, replacing whatever is under its recog. The whole message is read before the
+   * player is built, so a short one builds nothing.
+   */
+  post_g_0_4(packet: GameByteArray): false | undefined {
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let recog: Recog;
+    let name: string;
+    try {
+      recog = readRecog(packet);
+      const names = splitActorName(packet.readString());
+      name = names.name;
+      record.setProperty(P.ACTOR_RACE, ActorRace.Human);
+      record.setProperty(P.ACTOR_NAME, names.name);
+      record.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
+      readFields(packet, record, FIGURE_LOOKS);
+      skipBuffs(packet, packet.readUnsignedByte());
+      readFields(packet, record, FIGURE_IDS);
+      if (editionFlag(editionConf()?.velsombanben)) readFields(packet, record, FIGURE_EXTENDED);
+      skipRings(packet);
+      record.setProperty(P.AP_SWING, readWingId(packet));
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/4 不完整, 整包丢弃', error);
+      return false;
+    }
+    // The private-chat partner list and the buffs, rings and card badges wait for their managers.
+    EntityMgr.ins().addCharRole(recog, name, record);
+    return undefined;
+  }
+
+  /**
    * 0/5, an actor leaves: its dot and cell are freed whatever it is; the actor itself goes back to its pool.
    * Returns the recog when something under it was removed.
    */
@@ -475,6 +507,72 @@ function skipRings(packet: GameByteArray): void {
     packet.readInt();
     packet.readInt();
   }
+}
+
+/** How a field is read: unsigned or signed, in bytes. */
+type FieldKind = 'u8' | 'i8' | 'u16' | 'i16' | 'u32' | 'i32';
+
+function readField(packet: GameByteArray, kind: FieldKind): number {
+  switch (kind) {
+    case 'u8':
+      return packet.readUnsignedByte();
+    case 'i8':
+      return packet.readByte();
+    case 'u16':
+      return packet.readUnsignedShort();
+    case 'i16':
+      return packet.readShort();
+    case 'u32':
+      return packet.readUnsignedInt();
+    case 'i32':
+      return packet.readInt();
+  }
+}
+
+function readFields(packet: GameByteArray, record: PropertySet, fields: readonly (readonly [number, FieldKind])[]): void {
+  for (const [id, kind] of fields) record.setProperty(id, readField(packet, kind));
+}
+
+/** 0/4 from the cell to the PK value, in wire order. */
+const FIGURE_LOOKS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_HP, 'u32'], [P.AP_MP, 'u32'],
+  [P.AP_MAX_HP, 'u32'], [P.AP_MAX_MP, 'u32'], [P.AP_MOVE_SPEED, 'u16'], [P.AP_SEX, 'i8'], [P.AP_JOB, 'i8'],
+  [P.AP_LEVEL, 'u16'], [P.AP_ACTOR_CIRCLE, 'u32'], [P.AP_WEAPON, 'u16'], [P.ACTOR_WEAPON_DISPLAY, 'u16'],
+  [P.BODY_SUIT, 'i32'], [P.AP_SOCIAL_MASK, 'i32'], [P.AP_FACE_ID, 'i16'], [P.AP_ATTACK_SPEED, 'u16'],
+  [P.AP_DIR, 'i8'], [P.AP_STATE, 'u32'], [P.AP_VIP_TYPE, 'i32'], [P.AP_TEAM_ID, 'u32'], [P.AP_ZY_ID, 'i8'],
+  [P.AP_ACTOR_HEAD_TITLE, 'u32'], [P.ACTOR_NAME_COLOR, 'u32'], [P.AP_ACTOR_VIP_GRADE, 'i32'],
+  [P.PROP_ACTOR_SOLDIERSOULAPPEARANCE, 'u16'], [P.ACTOR_FASHION_DISPLAY, 'u16'], [P.PROP_ACTOR_WEAPON_ID, 'i16'],
+  [P.AP_GUILD_ID, 'u32'], [P.PROP_ACTOR_MONSTER_BODY, 'u32'], [P.AP_EXPLOIT_VALUE, 'u32'], [P.ACK_SKILLID, 'u16'],
+  [P.ACK_SKILLLEVEL, 'u16'], [P.AP_MALICE_STATE, 'u32'], [P.AP_PK_VALUE, 'u32'],
+];
+
+/** 0/4 after the buffs: the role id to the custom title. */
+const FIGURE_IDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u32'], [P.PROP_AREASTATE1, 'u32'], [P.PROP_AREASTATE2, 'u32'], [P.ACK_RATE, 'u32'],
+  [P.AP_ACTOR_VIP_POINT, 'u32'], [P.OFFICIAL_POSITION, 'u32'], [P.AP_PICKUPPET, 'i32'], [P.PROP_ACTOR_CURCUSTOMTITLE, 'u32'],
+];
+
+/** The six values only the extended edition's 0/4 carries. */
+const FIGURE_EXTENDED: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_VIP_YELLOW_TIME, 'u32'], [P.AP_ACTOR_FORCE, 'u32'], [P.AP_ACTOR_YEAR, 'u32'],
+  [P.PROP_ACTOR_SHENMO_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_VALUE, 'u32'],
+];
+
+function editionFlag(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+/** A wing block: its wing id; the exp and the slots are read past. */
+function readWingId(packet: GameByteArray): number {
+  const id = packet.readInt();
+  packet.readInt();
+  const slots = packet.readByte();
+  for (let i = 0; i < slots; i++) {
+    packet.readByte();
+    packet.readByte();
+    packet.readInt();
+  }
+  return id;
 }
 
 /** Buff records of an appear message: read past, as the buff list has no owner yet. */

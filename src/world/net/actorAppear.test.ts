@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeLeave, writeMonster, writeOwnProperties, type MonsterView } from '../../../server/world/worldMessages';
+import { writeFigure, writeLeave, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
 
@@ -26,6 +26,7 @@ async function load() {
   const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
+  const { CharRole } = await import('../actors/CharRole');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { GameSceneView } = await import('../scene/GameSceneView');
   const { MapView } = await import('../map/MapView');
@@ -33,7 +34,7 @@ async function load() {
   const { ReportDataMgr } = await import('../../launcher/notices/ReportDataMgr');
   return {
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
-    CharMonster, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
+    CharMonster, CharRole, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
   };
 }
 
@@ -213,5 +214,45 @@ describe('the own player\'s values changing (0/7)', () => {
     m.ticker.runFrames(2);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(m.EntityMgr.ins().getPayer!.propSet.getHp()).toBe(19);
+  });
+});
+
+describe('other players appearing (0/4)', () => {
+  const WALKER: FigureView = {
+    recog: 2 ** 32 + 9, name: '青衣\\青龙会', x: 18, y: 11, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50,
+    moveSpeed: 600, sex: 1, job: 2, level: 12, circle: 1, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77,
+  };
+
+  it.each([
+    ['the plain edition', 0, false],
+    ['the extended edition', 1, true],
+  ])('shows a player of %s with the fields the zone wrote', (_name, flag, extended) => {
+    m.GlobalConfig.reset();
+    m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, editionConf: { velsombanben: flag } }));
+    lines = [];
+    receive(4, written((w) => writeFigure(w, WALKER, extended)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    expect(role).toBeInstanceOf(m.CharRole);
+    expect(role.isCharRole()).toBe(true);
+    expect(role.parent).toBe(entityLayer());
+    const r = role.propSet!;
+    expect([r.getName(), r.getGuildName(), r.getX(), r.getY(), r.getSex(), r.getAP_JOB(), r.getLevel(), r.getDir()])
+      .toEqual(['青衣', '<青龙会>', 18, 11, 1, 2, 12, 5]);
+    expect([r.getHp(), r.getMaxHp(), r.getACTOR_ID(), r.getRace()]).toEqual([300, 320, 77, 0]);
+    expect(lines.filter((l) => l.level === 'warn' && !l.text.startsWith('缺少资源'))).toEqual([]);
+  });
+
+  it('a second 0/4 for the same recog leaves one player, with the new record', () => {
+    receive(4, written((w) => writeFigure(w, WALKER, false)));
+    receive(4, written((w) => writeFigure(w, { ...WALKER, level: 30 }, false)));
+    const roles = entityLayer().children.filter((c: unknown) => c instanceof m.CharRole);
+    expect(roles).toHaveLength(1);
+    expect(roles[0]).toBe(m.EntityMgr.ins().getCharRole(2 ** 32 + 9));
+    expect((roles[0] as InstanceType<Modules['CharRole']>).propSet!.getLevel()).toBe(30);
+  });
+
+  it('drops a short 0/4 whole: no player is built', () => {
+    receive(4, written((w) => writeFigure(w, WALKER, true)).slice(0, -30));
+    expect(m.EntityMgr.ins().getCharRole(2 ** 32 + 9)).toBeUndefined();
   });
 });
