@@ -17,6 +17,7 @@ import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
+import { bareFirstQueries, firstQueries } from './actors/firstQueries';
 import { charActors, charMapLayers, type CharMapLayersPort } from './actors/charMonsterPorts';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
@@ -133,6 +134,8 @@ export function startWorld(world: DefaultMgr): void {
   mapViewBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
   charMapLayers.install(charMapLayersSide());
+  // The first queries' managers are not built yet: their requests go out as bare frames.
+  firstQueries.install(bareFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte)));
   charActors.install({
     getCharRole: (recog) => {
       const actor = EntityMgr.ins().getCharRole(recog);

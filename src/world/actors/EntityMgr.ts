@@ -14,6 +14,7 @@ import { ActorRace } from './ActorRace';
 import { ActorState } from './ActorState';
 import { CharMonster } from './CharMonster';
 import { CHAR_ROLE_KEY, CharRole } from './CharRole';
+import { sendFirstQueries } from './firstQueries';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -168,8 +169,7 @@ export class EntityMgr extends BaseClass {
     }
     player.destruct();
     player.initInfo(recog, name, record);
-    // The first queries go out through the managers of the bag, skills, tasks and so on, none of them built yet.
-    Log.debug('EntityMgr: 其它系统的首批查询未接入, 跳过');
+    sendFirstQueries();
     return player;
   }
 

@@ -132,6 +132,13 @@ export class DefaultMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** A request of another system, for the first queries whose managers are not built yet. */
+  sendQuery(sysId: number, msgId: number, byte?: number): void {
+    const packet = this.getBytesTwo(sysId, msgId);
+    if (byte !== undefined) packet.writeByte(byte);
+    this.sendToServer(packet);
+  }
+
   /** 0/25 out: the game hall's client type. */
   s_0_25_Wendo(clientType: number): void {
     const packet = this.getBytes(25);

@@ -256,3 +256,14 @@ describe('other players appearing (0/4)', () => {
     expect(m.EntityMgr.ins().getCharRole(2 ** 32 + 9)).toBeUndefined();
   });
 });
+
+describe('the first queries at world entry', () => {
+  it('sends the other systems\' first requests in their order, the strengthening kinds in their bodies', () => {
+    // The log-on 0/1 is the third frame; the entry's queries follow it.
+    const frames = socket.sent.slice(3).map((p) => [p[6], p[7], ...Array.from(p.slice(8))].join('/'));
+    expect(frames.slice(0, 17)).toEqual([
+      '5/1', '7/3', '8/2', '8/12', '10/22', '6/1', '49/1', '29/1/1', '29/1/3', '29/1/4', '51/1', '58/1/1', '17/1',
+      '29/1/2', '16/1', '31/1', '26/68',
+    ]);
+  });
+});
