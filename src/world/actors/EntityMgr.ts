@@ -15,6 +15,7 @@ import { ActorState } from './ActorState';
 import { CharMonster } from './CharMonster';
 import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
+import { CharNpc } from './CharNpc';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -139,7 +140,9 @@ export class EntityMgr extends BaseClass {
   /** Actors by recog; the own player from its first map change on. */
   readonly entityList = new Map<string, RegisteredActor>();
   /** NPCs by recog. */
-  readonly entityNpcList = new Map<string, RegisteredActor>();
+  readonly entityNpcList = new Map<string, CharNpc>();
+  /** The NPC on each cell, by cell key. */
+  private readonly gridNpcObj = new Map<number, Recog>();
   /** Teleport cells by cell key. */
   private readonly teleportObj = new Set<number>();
   /** Living actors other than the own player, by cell key: the registry keys of those on each cell. */
@@ -248,8 +251,37 @@ export class EntityMgr extends BaseClass {
     return this.entityList;
   }
 
+  /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
+  addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
+    const npc = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
+    npc.setPropertySet(recog, name, record);
+    this.entityNpcList.set(String(recog), npc);
+    actorLayer.use('NPC加入角色层')?.addActor(npc);
+    this.addNpcGrid(recog, record.getX(), record.getY());
+    return npc;
+  }
+
+  getCharNpc(recog: Recog): CharNpc | undefined {
+    return this.entityNpcList.get(String(recog));
+  }
+
+  /** Forgets an NPC the caller has taken down; its dot goes from the mini map. */
+  delCharNpc(recog: Recog): void {
+    registryNotices.current?.post_remDot(recog);
+    this.entityNpcList.delete(String(recog));
+  }
+
+  addNpcGrid(recog: Recog, x: number, y: number): void {
+    this.gridNpcObj.set(x * GameMap.ROW + y, recog);
+  }
+
+  /** The recog of the NPC on a cell, or undefined. */
+  getXYGridNpc(x: number, y: number): Recog | undefined {
+    return this.gridNpcObj.get(x * GameMap.ROW + y);
+  }
+
   /** The NPC map itself. */
-  getNpcList(): Map<string, RegisteredActor> {
+  getNpcList(): Map<string, CharNpc> {
     return this.entityNpcList;
   }
 
@@ -307,7 +339,9 @@ export class EntityMgr extends BaseClass {
     const actors = [...this.entityList.values()];
     this.entityList.clear();
     for (const actor of actors) if (actor !== player) actor.destruct();
+    for (const npc of this.entityNpcList.values()) npc.destroyNpc();
     this.entityNpcList.clear();
+    this.gridNpcObj.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();
   }

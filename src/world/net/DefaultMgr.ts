@@ -83,6 +83,7 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(67, this.g_0_67);
     this.regNetMsg(7, this.g_0_7);
     this.regNetMsg(4, this.post_g_0_4);
+    this.regNetMsg(69, this.g_0_69);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -345,6 +346,30 @@ export class DefaultMgr extends BaseSystem {
     return undefined;
   }
 
+  /** 0/69, an NPC appears, replacing the NPC under its recog; a short message builds nothing. */
+  g_0_69(packet: GameByteArray): void {
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    const old = entities.getCharNpc(recog);
+    if (old !== undefined) {
+      old.destroyNpc();
+      entities.delCharNpc(recog);
+    }
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let name: string;
+    try {
+      name = splitActorName(packet.readString()).name;
+      record.setProperty(P.ACTOR_NAME, name);
+      readFields(packet, record, NPC_FIELDS);
+      record.setProperty(P.ACTOR_RACE, ActorRace.Npc);
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/69 不完整, 整包丢弃', error);
+      return;
+    }
+    entities.addCharNpc(recog, name, record);
+  }
+
   /**
    * 0/5, an actor leaves: its dot and cell are freed whatever it is; the actor itself goes back to its pool.
    * Returns the recog when something under it was removed.
@@ -357,8 +382,14 @@ export class DefaultMgr extends BaseSystem {
     this.post_remDot(recog);
     entities.delGridChar(recog);
     const actor = entities.getCharRole(recog);
-    if (actor === undefined) return undefined;
-    entities.removeCharRole(actor);
+    if (actor !== undefined) {
+      entities.removeCharRole(actor);
+      return recog;
+    }
+    const npc = entities.getCharNpc(recog);
+    if (npc === undefined) return undefined;
+    npc.destroyNpc();
+    entities.delCharNpc(recog);
     return recog;
   }
 
@@ -557,6 +588,11 @@ const FIGURE_LOOKS: readonly (readonly [number, FieldKind])[] = [
 const FIGURE_IDS: readonly (readonly [number, FieldKind])[] = [
   [P.AP_ACTOR_ID, 'u32'], [P.PROP_AREASTATE1, 'u32'], [P.PROP_AREASTATE2, 'u32'], [P.ACK_RATE, 'u32'],
   [P.AP_ACTOR_VIP_POINT, 'u32'], [P.OFFICIAL_POSITION, 'u32'], [P.AP_PICKUPPET, 'i32'], [P.PROP_ACTOR_CURCUSTOMTITLE, 'u32'],
+];
+
+/** 0/69 after the name. */
+const NPC_FIELDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u16'], [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_DIR, 'i8'],
 ];
 
 /** The six values only the extended edition's 0/4 carries. */

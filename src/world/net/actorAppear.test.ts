@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeFigure, writeLeave, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
+import { writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
 
@@ -265,5 +265,25 @@ describe('the first queries at world entry', () => {
       '5/1', '7/3', '8/2', '8/12', '10/22', '6/1', '49/1', '29/1/1', '29/1/3', '29/1/4', '51/1', '58/1/1', '17/1',
       '29/1/2', '16/1', '31/1', '26/68',
     ]);
+  });
+});
+
+describe('NPCs appearing (0/69)', () => {
+  const GROCER = { recog: 800, name: '杂货商', npcId: 101, x: 23, y: 13, body: 2, dir: 4 };
+
+  it('shows the NPC on the actor layer and its cell, replaces it on a repeat and takes it down on 0/5', () => {
+    receive(69, written((w) => writeNpc(w, GROCER)));
+    const entities = m.EntityMgr.ins();
+    const npc = entities.getCharNpc(800)!;
+    expect(npc.parent).toBe(entityLayer());
+    const r = npc.propSet!;
+    expect([r.getName(), r.getACTOR_ID(), r.getX(), r.getY(), r.getBody(), r.getDir(), r.getRace()]).toEqual(['杂货商', 101, 23, 13, 2, 4, 2]);
+    expect(entities.getXYGridNpc(23, 13)).toBe(800);
+    receive(69, written((w) => writeNpc(w, { ...GROCER, name: '药商' })));
+    expect([...entities.getNpcList().values()].map((n) => n.charName)).toEqual(['药商']);
+    expect(entityLayer().children.filter((c: unknown) => c === entities.getCharNpc(800))).toHaveLength(1);
+    receive(5, written((w) => writeLeave(w, 800)));
+    expect(entities.getCharNpc(800)).toBeUndefined();
+    expect(npc.parent).toBeNull();
   });
 });
