@@ -190,10 +190,12 @@ export class EntityMgr extends BaseClass {
   }
 
   /**
-   * A monster appears (pets and heroes are monsters until their own classes exist). The caller removes an
-   * actor already under the recog when the message can repeat one; the record now belongs to the monster.
+   * A monster appears (pets and heroes are monsters until their own classes exist); the record now belongs to
+   * the monster. An actor still under the recog is taken down first, so a repeated appearance leaves no ghost
+   * on the actor layer.
    */
   addCharMonster(recog: Recog, name: string, record: PropertySet): CharMonster {
+    this.removeCharRole(this.getCharRole(recog));
     const race = record.getRace();
     if (race === ActorRace.enPet || race === ActorRace.hero) Log.debug('EntityMgr: 宠物与英雄类未接入, 作为怪物显示');
     const monster = ObjectPool.pop<CharMonster>(CharMonster.POOL_KEY);

@@ -27,6 +27,7 @@ async function load() {
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
   const { CharRole } = await import('../actors/CharRole');
+  const { PropertySet } = await import('../actors/PropertySet');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { GameSceneView } = await import('../scene/GameSceneView');
   const { MapView } = await import('../map/MapView');
@@ -34,7 +35,7 @@ async function load() {
   const { ReportDataMgr } = await import('../../launcher/notices/ReportDataMgr');
   return {
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
-    CharMonster, CharRole, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
+    CharMonster, CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
   };
 }
 
@@ -114,6 +115,16 @@ describe('monsters appearing and leaving', () => {
     expect(second).toBe(first);
     expect(entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster)).toEqual([second]);
     expect([second.propSet!.getLevel(), second.currentX]).toEqual([11, 30]);
+  });
+
+  it('a monster added again under a shown recog (as a named creature is) takes the old one down, no ghost left', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const entities = m.EntityMgr.ins();
+    const record = m.ObjectPool.pop<InstanceType<Modules['PropertySet']>>('app.PropertySet');
+    record.setProperty(1, 0);
+    entities.addCharMonster(5000, '影子', record);
+    const shown = entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster);
+    expect(shown).toEqual([entities.getCharRole(5000)]);
   });
 
   it('0/5 takes the monster off the map and out of the registry, back to the pool, and broadcasts its recog', () => {
