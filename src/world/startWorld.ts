@@ -3,6 +3,7 @@
  * creates by name, the scenes, the world view). Creating `DefaultMgr` then runs `startWorld`, which installs
  * the world's sides of the lower layers' ports.
  */
+import { Container } from 'pixi.js';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { NumericalIcon } from '../config/tables/NumericalIcon';
 import type { StdItems } from '../config/tables/StdItems';
@@ -16,6 +17,11 @@ import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
+import { bareFirstQueries, firstQueries } from './actors/firstQueries';
+import { charActors, charMapLayers, type CharMapLayersPort } from './actors/charMonsterPorts';
+import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
+import { Image } from '../engine/components/Image';
+import { CharHpBar } from './effects/CharHpBar';
 import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
 import { MapInput } from './map/MapInput';
 import { MapView } from './map/MapView';
@@ -77,6 +83,25 @@ function currentMapView(): MapView | undefined {
   return map instanceof MapView ? map : undefined;
 }
 
+/**
+ * The map view's layers for the actors. An actor built while no map view exists keeps detached displays, and
+ * its additions are dropped; the map change that follows empties the layers anyway.
+ */
+function charMapLayersSide(): CharMapLayersPort {
+  return {
+    getCharNameLable: () => currentMapView()?.getCharNameLable() ?? new CanvasQuickLabel(),
+    getCharHpBar: () => currentMapView()?.getCharHpBar() ?? new CharHpBar(),
+    getShadow: () => currentMapView()?.getShadow() ?? new Image('yingzi_png'),
+    addShadow: (d) => currentMapView()?.addShadow(d),
+    addAhassis: (d) => currentMapView()?.addAhassis(d),
+    addGHAhassis: (d) => currentMapView()?.addGHAhassis(d),
+    addNameLabel: (d) => currentMapView()?.addNameLabel(d),
+    addCharHbBar: (d) => currentMapView()?.addCharHbBar(d),
+    getRageImage: () => currentMapView()?.getRageImage() ?? new Image(),
+    getGzImage: () => currentMapView()?.getGzImage() ?? new Image(),
+  };
+}
+
 /** Installs the world's sides of the ports; the first call does it, later ones find it done. */
 export function startWorld(world: DefaultMgr): void {
   if (started) return;
@@ -111,10 +136,22 @@ export function startWorld(world: DefaultMgr): void {
       view.addEntity(display);
       view.setFocus(display);
     },
+    addActor: (actor) => currentMapView()?.addEntity(actor),
   });
   mapViewEntities.install(mapViewEntitiesSide());
   mapViewBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
+  charMapLayers.install(charMapLayersSide());
+  // The first queries' managers are not built yet: their requests go out as bare frames.
+  firstQueries.install(bareFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte)));
+  charActors.install({
+    getCharRole: (recog) => {
+      const actor = EntityMgr.ins().getCharRole(recog);
+      return actor instanceof Container ? actor : undefined;
+    },
+    // The offline dummies come with their own part.
+    resetMakeDummy: () => {},
+  });
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({

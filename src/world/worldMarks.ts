@@ -66,7 +66,9 @@ function worldValues(): Record<string, string> {
       rootChildren: utils.getUIStage().children.length,
       sceneViews: count(stage, (node) => node instanceof GameSceneView),
       mapViews: count(stage, (node) => node instanceof MapView),
-      figures: count(stage, (node) => node instanceof CharEffect),
+      // The own figure; the other players and the monsters are counted apart.
+      figures: count(stage, (node) => node instanceof PlayerRole),
+      actors: count(stage, (node) => node instanceof CharEffect && !(node instanceof PlayerRole)),
     }),
     worldLeaks: JSON.stringify({
       ticker: Ticker.ins().count,

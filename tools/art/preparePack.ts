@@ -20,7 +20,7 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
-import { effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
+import { effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -55,6 +55,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   figurePartsUnit,
   monsterUnit,
   effectUnit,
+  npcUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -10,6 +10,12 @@ import type { MapViewActor, MapViewEntitiesPort, MapViewPlayer } from '../map/ma
 import type { ActorMessage } from './ActorMessage';
 import type { CharEntitiesPort } from './charPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import { ActorState } from './ActorState';
+import { CharMonster } from './CharMonster';
+import { CHAR_ROLE_KEY, CharRole } from './CharRole';
+import { sendFirstQueries } from './firstQueries';
+import { CharNpc } from './CharNpc';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -48,9 +54,19 @@ export const ownPlayerFactory = new Port<OwnPlayerFactory>('PlayerRole');
 /** The map view's actor layer, where the player is added on every map change. */
 export interface ActorLayerPort {
   addEntity(player: OwnPlayerRole): void;
+  /** Another actor joins the actor layer. */
+  addActor(actor: Container): void;
 }
 
 export const actorLayer = new Port<ActorLayerPort>('MapView');
+
+/** What the registry announces as actors go (`DefaultMgr`'s broadcast points, the map view's markers). */
+export interface RegistryNoticesPort {
+  /** The mini map drops the actor's dot. */
+  post_remDot(recog: Recog): void;
+}
+
+export const registryNotices = new Port<RegistryNoticesPort>('DefaultMgr');
 
 /** The own player before its figure exists: the record, the name and the cell, nothing drawn. */
 export class OwnPlayerRecord implements OwnPlayerRole {
@@ -109,6 +125,8 @@ export class OwnPlayerRecord implements OwnPlayerRole {
 /** An actor of the registry: its recog, and what the map view's frame loop drives. */
 export interface RegisteredActor extends MapViewActor {
   readonly recog: Recog;
+  /** Takes the actor down; a pooled actor goes back to its pool. */
+  destruct(): void;
 }
 
 /**
@@ -122,7 +140,9 @@ export class EntityMgr extends BaseClass {
   /** Actors by recog; the own player from its first map change on. */
   readonly entityList = new Map<string, RegisteredActor>();
   /** NPCs by recog. */
-  readonly entityNpcList = new Map<string, RegisteredActor>();
+  readonly entityNpcList = new Map<string, CharNpc>();
+  /** The NPC on each cell, by cell key. */
+  private readonly gridNpcObj = new Map<number, Recog>();
   /** Teleport cells by cell key. */
   private readonly teleportObj = new Set<number>();
   /** Living actors other than the own player, by cell key: the registry keys of those on each cell. */
@@ -152,8 +172,7 @@ export class EntityMgr extends BaseClass {
     }
     player.destruct();
     player.initInfo(recog, name, record);
-    // The first queries go out through the managers of the bag, skills, tasks and so on, none of them built yet.
-    Log.debug('EntityMgr: 其它系统的首批查询未接入, 跳过');
+    sendFirstQueries();
     return player;
   }
 
@@ -170,6 +189,60 @@ export class EntityMgr extends BaseClass {
     actorLayer.use('主角加入角色层')?.addEntity(player);
   }
 
+  /**
+   * A monster appears (pets and heroes are monsters until their own classes exist); the record now belongs to
+   * the monster. An actor still under the recog is taken down first, so a repeated appearance leaves no ghost
+   * on the actor layer.
+   */
+  addCharMonster(recog: Recog, name: string, record: PropertySet): CharMonster {
+    this.removeCharRole(this.getCharRole(recog));
+    const race = record.getRace();
+    if (race === ActorRace.enPet || race === ActorRace.hero) Log.debug('EntityMgr: 宠物与英雄类未接入, 作为怪物显示');
+    const monster = ObjectPool.pop<CharMonster>(CharMonster.POOL_KEY);
+    monster.initInfo(recog, name, record);
+    monster.initialize();
+    monster.reset();
+    if ((record.getState() & ActorState.DEATH) !== 0) {
+      monster.visible = false;
+      monster.onDead(() => {
+        monster.visible = true;
+      });
+    }
+    this.entityList.set(String(recog), monster);
+    actorLayer.use('怪物加入角色层')?.addActor(monster);
+    return monster;
+  }
+
+  /**
+   * Another player appears, replacing whatever is under its recog; the record now belongs to the player.
+   * A dead one shows only once its death has played.
+   */
+  addCharRole(recog: Recog, name: string, record: PropertySet): CharRole {
+    this.removeCharRole(this.getCharRole(recog));
+    const role = ObjectPool.pop<CharRole>(CHAR_ROLE_KEY);
+    role.initInfo(recog, name, record);
+    role.initialize();
+    role.reset();
+    if ((record.getState() & ActorState.DEATH) !== 0) {
+      role.visible = false;
+      role.onDead(() => {
+        role.visible = true;
+      });
+    }
+    this.entityList.set(String(recog), role);
+    actorLayer.use('玩家加入角色层')?.addActor(role);
+    return role;
+  }
+
+  /** An actor goes: its dot, its cell and its entry, then it is taken down and goes back to its pool. */
+  removeCharRole(actor: RegisteredActor | undefined): void {
+    if (actor === undefined) return;
+    registryNotices.current?.post_remDot(actor.recog);
+    this.delGridChar(actor.recog);
+    this.entityList.delete(String(actor.recog));
+    if (actor !== this.plyaerRole) actor.destruct();
+  }
+
   /** The actor under a recog, or undefined. */
   getCharRole(recog: Recog): RegisteredActor | undefined {
     return this.entityList.get(String(recog));
@@ -180,8 +253,37 @@ export class EntityMgr extends BaseClass {
     return this.entityList;
   }
 
+  /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
+  addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
+    const npc = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
+    npc.setPropertySet(recog, name, record);
+    this.entityNpcList.set(String(recog), npc);
+    actorLayer.use('NPC加入角色层')?.addActor(npc);
+    this.addNpcGrid(recog, record.getX(), record.getY());
+    return npc;
+  }
+
+  getCharNpc(recog: Recog): CharNpc | undefined {
+    return this.entityNpcList.get(String(recog));
+  }
+
+  /** Forgets an NPC the caller has taken down; its dot goes from the mini map. */
+  delCharNpc(recog: Recog): void {
+    registryNotices.current?.post_remDot(recog);
+    this.entityNpcList.delete(String(recog));
+  }
+
+  addNpcGrid(recog: Recog, x: number, y: number): void {
+    this.gridNpcObj.set(x * GameMap.ROW + y, recog);
+  }
+
+  /** The recog of the NPC on a cell, or undefined. */
+  getXYGridNpc(x: number, y: number): Recog | undefined {
+    return this.gridNpcObj.get(x * GameMap.ROW + y);
+  }
+
   /** The NPC map itself. */
-  getNpcList(): Map<string, RegisteredActor> {
+  getNpcList(): Map<string, CharNpc> {
     return this.entityNpcList;
   }
 
@@ -235,8 +337,13 @@ export class EntityMgr extends BaseClass {
    * `addPlayer` registers it again.
    */
   clearEntity(): void {
+    const player = this.plyaerRole;
+    const actors = [...this.entityList.values()];
     this.entityList.clear();
+    for (const actor of actors) if (actor !== player) actor.destruct();
+    for (const npc of this.entityNpcList.values()) npc.destroyNpc();
     this.entityNpcList.clear();
+    this.gridNpcObj.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();
   }

@@ -18,9 +18,13 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { Main } from '../../launcher/start/Main';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { UserTips } from '../../ui/tips/UserTips';
+import { CommonEvent } from '../../core/runtime/CommonEvent';
+import { EventManager } from '../../core/runtime/EventManager';
+import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import { EntityMgr } from '../actors/EntityMgr';
+import { EntityMgr, registryNotices } from '../actors/EntityMgr';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -78,7 +82,13 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(10, this.post_g_0_10);
     this.regNetMsg(13, this.post_g_0_13);
     this.regNetMsg(253, this.post_g_0_253);
+    this.regNetMsg(5, this.post_g_0_5);
+    this.regNetMsg(67, this.g_0_67);
+    this.regNetMsg(7, this.g_0_7);
+    this.regNetMsg(4, this.post_g_0_4);
+    this.regNetMsg(69, this.g_0_69);
     floatBroadcasts.install(this);
+    registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }
@@ -126,6 +136,13 @@ export class DefaultMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** A request of another system, for the first queries whose managers are not built yet. */
+  sendQuery(sysId: number, msgId: number, byte?: number): void {
+    const packet = this.getBytesTwo(sysId, msgId);
+    if (byte !== undefined) packet.writeByte(byte);
+    this.sendToServer(packet);
+  }
+
   /** 0/25 out: the game hall's client type. */
   s_0_25_Wendo(clientType: number): void {
     const packet = this.getBytes(25);
@@ -169,6 +186,33 @@ export class DefaultMgr extends BaseSystem {
   /** The target lock changed; 0 for none. */
   postUpdateTarget(recog: Recog): Recog {
     return recog;
+  }
+
+  /** An actor left the scene: the mini map drops its dot. */
+  post_remDot(recog: Recog): Recog {
+    return recog;
+  }
+
+  /** A monster appeared (the boss panel looks it up). */
+  post_g_0_67(recog: Recog): Recog {
+    return recog;
+  }
+
+  /** The own player's level rose (or changed). */
+  post_updateLevel(): void {}
+
+  /** The own player's reincarnation level changed. */
+  post_updateZsLevel(): void {}
+
+  /** The own player's head title changed. */
+  post_updateTitle(): void {}
+
+  /** The own player's custom title changed. */
+  post_updateTitle2(): void {}
+
+  /** The own player's values changed; coalesced to one per half second by `g_0_7`. */
+  post_g_0_7(): void {
+    TimerManager.ins().remove(this.post_g_0_7, this);
   }
 
   /** One HP number over an actor (the floating-number view shows it). */
@@ -272,6 +316,169 @@ export class DefaultMgr extends BaseSystem {
     return undefined;
   }
 
+  /**
+   * 0/67, a monster appears. An actor already under the recog goes first; the rest is read whole before the
+   * monster is built, so a short message builds nothing.
+   */
+  g_0_67(packet: GameByteArray): void {
+    const race = packet.readUnsignedByte();
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    entities.removeCharRole(entities.getCharRole(recog));
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let name: string;
+    try {
+      name = readMonsterFields(packet, race, record);
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/67 不完整, 整包丢弃', error);
+      return;
+    }
+    entities.addCharMonster(recog, name, record);
+    this.post_g_0_67(recog);
+  }
+
+  /**
+   * 0/4, another player appears, replacing whatever is under its recog. The whole message is read before the
+   * player is built, so a short one builds nothing.
+   */
+  post_g_0_4(packet: GameByteArray): false | undefined {
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let recog: Recog;
+    let name: string;
+    try {
+      recog = readRecog(packet);
+      const names = splitActorName(packet.readString());
+      name = names.name;
+      record.setProperty(P.ACTOR_RACE, ActorRace.Human);
+      record.setProperty(P.ACTOR_NAME, names.name);
+      record.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
+      readFields(packet, record, FIGURE_LOOKS);
+      skipBuffs(packet, packet.readUnsignedByte());
+      readFields(packet, record, FIGURE_IDS);
+      if (editionFlag(editionConf()?.velsombanben)) readFields(packet, record, FIGURE_EXTENDED);
+      skipRings(packet);
+      record.setProperty(P.AP_SWING, readWingId(packet));
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/4 不完整, 整包丢弃', error);
+      return false;
+    }
+    // The private-chat partner list and the buffs, rings and card badges wait for their managers.
+    EntityMgr.ins().addCharRole(recog, name, record);
+    return undefined;
+  }
+
+  /** 0/69, an NPC appears, replacing the NPC under its recog; a short message builds nothing. */
+  g_0_69(packet: GameByteArray): void {
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    const old = entities.getCharNpc(recog);
+    if (old !== undefined) {
+      old.destroyNpc();
+      entities.delCharNpc(recog);
+    }
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let name: string;
+    try {
+      name = splitActorName(packet.readString()).name;
+      record.setProperty(P.ACTOR_NAME, name);
+      readFields(packet, record, NPC_FIELDS);
+      record.setProperty(P.ACTOR_RACE, ActorRace.Npc);
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/69 不完整, 整包丢弃', error);
+      return;
+    }
+    entities.addCharNpc(recog, name, record);
+  }
+
+  /**
+   * 0/5, an actor leaves: its dot and cell are freed whatever it is; the actor itself goes back to its pool.
+   * Returns the recog when something under it was removed.
+   */
+  post_g_0_5(packet: GameByteArray): Recog | undefined {
+    const recog = readRecog(packet);
+    const entities = EntityMgr.ins();
+    const player = entities.getPayer;
+    if (player?.lockTarget?.recog === recog) this.postUpdateTarget(0);
+    this.post_remDot(recog);
+    entities.delGridChar(recog);
+    const actor = entities.getCharRole(recog);
+    if (actor !== undefined) {
+      entities.removeCharRole(actor);
+      return recog;
+    }
+    const npc = entities.getCharNpc(recog);
+    if (npc === undefined) return undefined;
+    npc.destroyNpc();
+    entities.delCharNpc(recog);
+    return recog;
+  }
+
+  /**
+   * 0/7, the own player's values changed: the tips and the role list at once, the change applied, then the
+   * broadcasts of the properties it holds; the broad `post_g_0_7` follows once per half second.
+   */
+  g_0_7(packet: GameByteArray): void {
+    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    try {
+      delta.readMultiProperty(packet.readUnsignedByte(), packet);
+      skipRings(packet);
+    } catch (error) {
+      ObjectPool.push(delta);
+      Log.warn('DefaultMgr: 0/7 不完整, 整包丢弃', error);
+      return;
+    }
+    const player = EntityMgr.ins().getPayer;
+    const record = player === undefined ? undefined : ownRecordOf(player);
+    if (record === undefined) {
+      ObjectPool.push(delta);
+      return;
+    }
+    const changes = delta.getPropValueObj();
+    const ids = Object.keys(changes)
+      .map(Number)
+      .sort((a, b) => a - b);
+    for (const id of ids) {
+      const value = changes[id]!;
+      if (typeof value === 'number') this.showPlayerAttr(id, value);
+      if (id === P.AP_PK_MODE) EventManager.ins().sendEvent(CommonEvent.PLAYER_PK_MODE, [Number(value)]);
+      else if (id === P.AP_LEVEL) OVRoleMgr.ins().setMyRoleInfoLevel(Number(value));
+      else if (id === P.AP_ACTOR_CIRCLE) OVRoleMgr.ins().setMyRoleInfoZsLevel(Number(value));
+    }
+    const preLevel = record.getLevel();
+    for (const id of ids) record.setProperty(id, changes[id]!);
+    const nonzero = (id: number): boolean => changes[id] !== undefined && changes[id] !== 0;
+    if (nonzero(P.AP_LEVEL)) {
+      this.post_updateLevel();
+      reportEvent(ReportDataEnum.UPDATE_LEVEL, { prelevel: preLevel });
+    }
+    if (nonzero(P.AP_ACTOR_CIRCLE)) this.post_updateZsLevel();
+    if (nonzero(P.AP_ACTOR_HEAD_TITLE)) this.post_updateTitle();
+    if (nonzero(P.PROP_ACTOR_CURCUSTOMTITLE)) this.post_updateTitle2();
+    ObjectPool.push(delta);
+    // The server's note of the next normal-attack skill alone changes nothing the windows show.
+    const skillNoteOnly = ids.length === 2 && nonzero(P.ACK_SKILLID);
+    const timers = TimerManager.ins();
+    if (!skillNoteOnly && !timers.isExists(this.post_g_0_7, this)) timers.doTimer(500, 1, this.post_g_0_7, this);
+  }
+
+  /** The gain tips of the own player for one property, before its new value is applied. */
+  showPlayerAttr(id: number, value: number): void {
+    const player = EntityMgr.ins().getPayer;
+    const record = player === undefined ? undefined : ownRecordOf(player);
+    if (record === undefined) return;
+    const current = Number(record.getValue(id) ?? 0);
+    const job = record.getAP_JOB();
+    const kind = JOB_ATTACK.findIndex((attackId, i) => job === i + 1 && id === attackId) + 1;
+    if (kind > 0 && value > current) UserTips.ins().showJobAttrTips({ curVal: current, tarVal: value, type: kind });
+    const label = PropertySet.getPlayerTips(id, job);
+    if (label !== null && id !== P.AP_POPULARITY && id !== P.AP_VALUE && value > current) {
+      UserTips.ins().showAttrTips({ str: label, attrNum: value - current, attrType: 1 });
+    }
+  }
+
   /** 0/253: the ping's answer; the HUD takes the delay from the broadcast. */
   post_g_0_253(): void {}
 
@@ -335,6 +542,144 @@ export function readWorldEntry(packet: GameByteArray): WorldEntry | undefined {
     Log.warn('DefaultMgr: 0/3 不完整, 整包丢弃', error);
     return undefined;
   }
+}
+
+/** The job attack values by job (warrior, mage, taoist): a rise shows the job tip of kind 1, 2 or 3. */
+const JOB_ATTACK = [P.AP_PHYSICAL_ATTACK_MAX, P.AP_MAGIC_ATTACK_MAX, P.AP_WIZARD_ATTACK_MAX];
+
+/** The own player's record, if it has one yet. */
+function ownRecordOf(player: { readonly propSet: PropertySet }): PropertySet | undefined {
+  try {
+    return player.propSet;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A ring block (i8 count, 25 bytes a ring): read past, as the ring manager is not built yet. */
+function skipRings(packet: GameByteArray): void {
+  const count = packet.readByte();
+  for (let i = 0; i < count; i++) {
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readByte();
+    packet.readInt();
+    packet.readInt();
+  }
+}
+
+/** How a field is read: unsigned or signed, in bytes. */
+type FieldKind = 'u8' | 'i8' | 'u16' | 'i16' | 'u32' | 'i32';
+
+function readField(packet: GameByteArray, kind: FieldKind): number {
+  switch (kind) {
+    case 'u8':
+      return packet.readUnsignedByte();
+    case 'i8':
+      return packet.readByte();
+    case 'u16':
+      return packet.readUnsignedShort();
+    case 'i16':
+      return packet.readShort();
+    case 'u32':
+      return packet.readUnsignedInt();
+    case 'i32':
+      return packet.readInt();
+  }
+}
+
+function readFields(packet: GameByteArray, record: PropertySet, fields: readonly (readonly [number, FieldKind])[]): void {
+  for (const [id, kind] of fields) record.setProperty(id, readField(packet, kind));
+}
+
+/** 0/4 from the cell to the PK value, in wire order. */
+const FIGURE_LOOKS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_HP, 'u32'], [P.AP_MP, 'u32'],
+  [P.AP_MAX_HP, 'u32'], [P.AP_MAX_MP, 'u32'], [P.AP_MOVE_SPEED, 'u16'], [P.AP_SEX, 'i8'], [P.AP_JOB, 'i8'],
+  [P.AP_LEVEL, 'u16'], [P.AP_ACTOR_CIRCLE, 'u32'], [P.AP_WEAPON, 'u16'], [P.ACTOR_WEAPON_DISPLAY, 'u16'],
+  [P.BODY_SUIT, 'i32'], [P.AP_SOCIAL_MASK, 'i32'], [P.AP_FACE_ID, 'i16'], [P.AP_ATTACK_SPEED, 'u16'],
+  [P.AP_DIR, 'i8'], [P.AP_STATE, 'u32'], [P.AP_VIP_TYPE, 'i32'], [P.AP_TEAM_ID, 'u32'], [P.AP_ZY_ID, 'i8'],
+  [P.AP_ACTOR_HEAD_TITLE, 'u32'], [P.ACTOR_NAME_COLOR, 'u32'], [P.AP_ACTOR_VIP_GRADE, 'i32'],
+  [P.PROP_ACTOR_SOLDIERSOULAPPEARANCE, 'u16'], [P.ACTOR_FASHION_DISPLAY, 'u16'], [P.PROP_ACTOR_WEAPON_ID, 'i16'],
+  [P.AP_GUILD_ID, 'u32'], [P.PROP_ACTOR_MONSTER_BODY, 'u32'], [P.AP_EXPLOIT_VALUE, 'u32'], [P.ACK_SKILLID, 'u16'],
+  [P.ACK_SKILLLEVEL, 'u16'], [P.AP_MALICE_STATE, 'u32'], [P.AP_PK_VALUE, 'u32'],
+];
+
+/** 0/4 after the buffs: the role id to the custom title. */
+const FIGURE_IDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u32'], [P.PROP_AREASTATE1, 'u32'], [P.PROP_AREASTATE2, 'u32'], [P.ACK_RATE, 'u32'],
+  [P.AP_ACTOR_VIP_POINT, 'u32'], [P.OFFICIAL_POSITION, 'u32'], [P.AP_PICKUPPET, 'i32'], [P.PROP_ACTOR_CURCUSTOMTITLE, 'u32'],
+];
+
+/** 0/69 after the name. */
+const NPC_FIELDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u16'], [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_DIR, 'i8'],
+];
+
+/** The six values only the extended edition's 0/4 carries. */
+const FIGURE_EXTENDED: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_VIP_YELLOW_TIME, 'u32'], [P.AP_ACTOR_FORCE, 'u32'], [P.AP_ACTOR_YEAR, 'u32'],
+  [P.PROP_ACTOR_SHENMO_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_VALUE, 'u32'],
+];
+
+function editionFlag(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+/** A wing block: its wing id; the exp and the slots are read past. */
+function readWingId(packet: GameByteArray): number {
+  const id = packet.readInt();
+  packet.readInt();
+  const slots = packet.readByte();
+  for (let i = 0; i < slots; i++) {
+    packet.readByte();
+    packet.readByte();
+    packet.readInt();
+  }
+  return id;
+}
+
+/** Buff records of an appear message: read past, as the buff list has no owner yet. */
+function skipBuffs(packet: GameByteArray, count: number): void {
+  for (let i = 0; i < count; i++) {
+    packet.readUnsignedShort();
+    packet.readInt();
+    const type = packet.readUnsignedByte();
+    if (type === 1 || type === 2) packet.readByte();
+    else if (type === 3 || type === 4) packet.readShort();
+    else if (type >= 5 && type <= 7) packet.readInt();
+  }
+  if (count > 0) Log.debug('DefaultMgr: 增益列表未接入, 跳过 ' + count);
+}
+
+/** 0/67 after the recog: the fields into the record; returns the name. */
+function readMonsterFields(packet: GameByteArray, race: number, record: PropertySet): string {
+  const name = splitActorName(packet.readString()).name;
+  record.setProperty(P.ACTOR_RACE, race);
+  record.setProperty(P.ACTOR_NAME, name);
+  record.setProperty(P.ACTOR_GUILD_NAME, '');
+  record.setProperty(P.AP_X, packet.readShort());
+  record.setProperty(P.AP_Y, packet.readShort());
+  record.setProperty(P.AP_BODY_ID, packet.readUnsignedInt());
+  record.setProperty(P.AP_DIR, packet.readByte());
+  record.setProperty(P.AP_LEVEL, packet.readUnsignedShort());
+  record.setProperty(P.AP_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_MP, packet.readUnsignedInt());
+  packet.readShort();
+  packet.readUnsignedShort();
+  record.setProperty(P.AP_STATE, packet.readUnsignedInt());
+  packet.readUnsignedInt();
+  record.setProperty(P.AP_ACTOR_ID, packet.readUnsignedShort());
+  record.setProperty(P.MONSTER_LIVETIMEOUT, packet.readUnsignedInt());
+  packet.readByte();
+  record.setProperty(P.PROP_MONSTER_ASCRIPTIONID, packet.readUnsignedInt());
+  record.setProperty(P.BREAK_SHIELD, packet.readByte());
+  skipBuffs(packet, packet.readByte());
+  return name;
 }
 
 /** Whether 0/13 holds all its fields: two strings, four i16, two u32, three i32. The position stays. */
