@@ -1,6 +1,6 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
-import { figureLooks } from '../player/PlayerRole';
+import { figureLooks } from './figureLooks';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
 

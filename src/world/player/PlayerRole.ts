@@ -4,6 +4,7 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { CharEffect } from '../actors/CharEffect';
+import { figureLooks, type FigureLooks } from '../actors/figureLooks';
 import { CharMcOrder as O } from '../actors/CharMcOrder';
 import { EntityAction } from '../actors/EntityAction';
 import type { OwnPlayerRole } from '../actors/EntityMgr';
@@ -53,28 +54,6 @@ export interface NextActionArgs {
   readonly Y: number;
   readonly TargetX: number;
   readonly TargetY: number;
-}
-
-/** The sheets a figure wears, without folder: body, weapon and hair, each ending in "_" + sex. */
-export interface FigureLooks {
-  readonly body: string;
-  readonly weapon: string;
-  readonly hair: string;
-}
-
-/** Body and weapon sheet of each job in the art pack; the hair is the same for every job. */
-const JOB_SHEETS: Readonly<Record<number, readonly [body: string, weapon: string]>> = {
-  1: ['body001', 'weapon046'],
-  2: ['body002', 'weapon047'],
-  3: ['body003', 'weapon048'],
-};
-const HAIR_SHEET = 'hair001';
-
-/** The looks of a job and sex; a job or sex the pack has no art for wears the first job's, the male build. */
-export function figureLooks(job: number, sex: number): FigureLooks {
-  const [body, weapon] = JOB_SHEETS[job] ?? JOB_SHEETS[1]!;
-  const s = sex === 1 ? 1 : 0;
-  return { body: `${body}_${s}`, weapon: `${weapon}_${s}`, hair: `${HAIR_SHEET}_${s}` };
 }
 
 /**
