@@ -131,6 +131,10 @@ const PICTURES: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> 
   ['actor/boolRed.png', 'boolRed', () => box(38, 3, '#e02818', null)],
   ['actor/boolGreen.png', 'boolGreen', () => box(38, 3, '#30d030', null)],
   ['actor/monster_talk_bg.png', 'monster_talk_bg_png', talkPlate],
+  // The week, month and year card badges beside a member's bar, told apart by colour.
+  ['actor/zhouka.png', 'zhouka_png', () => box(22, 22, '#3a7fd0', '#f3d58c')],
+  ['actor/yueka.png', 'yueka_png', () => box(22, 22, '#c0402a', '#f3d58c')],
+  ['actor/nianka.png', 'nianka_png', () => box(22, 22, '#d8a020', '#f3d58c')],
 ];
 
 const fontFiles = (look: FontLook): ArtFile[] => [
