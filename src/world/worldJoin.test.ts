@@ -1,4 +1,5 @@
 import type { Container } from 'pixi.js';
+import { startTestWorld } from './testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { flushPromises } from '../engine/testing/textures';
@@ -17,22 +18,15 @@ function gathered(sheet: string): unknown {
 
 /** Fresh singletons per test, the world started as the hand-over starts it, the pack's part sheets served. */
 async function load() {
-  vi.resetModules();
-  const { Ticker } = await import('../engine/stage/Ticker');
-  const ticker = Ticker.useManualClock(30);
+  const { ticker, files } = await startTestWorld();
   const { Component } = await import('../engine/components/Component');
   const { GameSocket } = await import('../core/net/GameSocket');
   const { StageUtils } = await import('../core/runtime/StageUtils');
   const { GlobalConfig } = await import('../config/store/GlobalConfig');
-  const { ResourceStore } = await import('../engine/resources/ResourceStore');
-  const { ClipFiles } = await import('./testing/ClipFiles');
   const { sizedTexture } = await import('../engine/testing/textures');
-  const files = new ClipFiles();
   // Map tiles: every one is there.
   const clipLoad = files.load.bind(files);
   files.load = (url, type) => (url.includes('/image/') ? Promise.resolve(sizedTexture(256, 256)) : clipLoad(url, type));
-  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
-  files.add('select', {});
   for (const [body, weapon] of [['body001', 'weapon046'], ['body002', 'weapon047'], ['body003', 'weapon048']]) {
     for (const sex of [0, 1]) {
       files.add(`res/body/${body}_${sex}`, gathered(`${body}_${sex}`));
@@ -40,7 +34,6 @@ async function load() {
     }
   }
   for (const sex of [0, 1]) files.add(`res/hair/hair001_${sex}`, gathered(`hair001_${sex}`));
-  await import('./startWorld');
   const { DefaultMgr } = await import('./net/DefaultMgr');
   const { EntityMgr } = await import('./actors/EntityMgr');
   const { CharEffect } = await import('./actors/CharEffect');

@@ -1,3 +1,4 @@
+import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type EntryFixture } from '../testing/worldFrames';
@@ -6,9 +7,7 @@ type Modules = Awaited<ReturnType<typeof load>>;
 
 /** Fresh singletons per test: the registry, the scenes and the connection are process-wide. */
 async function load() {
-  vi.resetModules();
-  const { Ticker } = await import('../../engine/stage/Ticker');
-  const ticker = Ticker.useManualClock(30);
+  const { ticker, files } = await startTestWorld();
   const { Component } = await import('../../engine/components/Component');
   const { Log } = await import('../../engine/log/Log');
   const { GameSocket } = await import('../../core/net/GameSocket');
@@ -22,13 +21,6 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { OwnPlayerStandIn } = await import('../../ui/framework/OwnPlayerStandIn');
   const { GameParameter } = await import('../../launcher/start/GameParameter');
-  // The world's pictures come from fixtures, never the network: the figure's sheets and the map view's ring.
-  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
-  const { ClipFiles } = await import('../testing/ClipFiles');
-  const files = new ClipFiles();
-  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
-  files.add('select', {});
-  await import('../startWorld');
   const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { SceneManager } = await import('../scene/SceneManager');

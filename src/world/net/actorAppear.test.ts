@@ -1,3 +1,4 @@
+import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
@@ -7,9 +8,7 @@ import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worl
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  vi.resetModules();
-  const { Ticker } = await import('../../engine/stage/Ticker');
-  const ticker = Ticker.useManualClock(30);
+  const { ticker } = await startTestWorld();
   const { Component } = await import('../../engine/components/Component');
   const { Log } = await import('../../engine/log/Log');
   const { GameSocket } = await import('../../core/net/GameSocket');
@@ -17,12 +16,6 @@ async function load() {
   const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { ObjectPool } = await import('../../core/runtime/ObjectPool');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
-  const { ClipFiles } = await import('../testing/ClipFiles');
-  const files = new ClipFiles();
-  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
-  files.add('select', {});
-  await import('../startWorld');
   const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');

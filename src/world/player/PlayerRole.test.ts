@@ -1,3 +1,4 @@
+import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { mapFileOfRows } from '../testing/mapViewEnv';
@@ -5,19 +6,11 @@ import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testi
 
 /** Fresh singletons per test: the world entered on a small map with the player on (10, 5). */
 async function load() {
-  vi.resetModules();
-  const { Ticker } = await import('../../engine/stage/Ticker');
-  const ticker = Ticker.useManualClock(30);
+  const { ticker } = await startTestWorld();
   const { Component } = await import('../../engine/components/Component');
   const { GameSocket } = await import('../../core/net/GameSocket');
   const { StageUtils } = await import('../../core/runtime/StageUtils');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
-  const { ClipFiles } = await import('../testing/ClipFiles');
-  const files = new ClipFiles();
-  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
-  files.add('select', {});
-  await import('../startWorld');
   const { DefaultMgr } = await import('../net/DefaultMgr');
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
