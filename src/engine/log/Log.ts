@@ -5,29 +5,22 @@ export type LogLevel = Exclude<(typeof LOG_LEVELS)[number], 'silent'>;
 /** Where log lines go: the console by default; tests and tools collect them. */
 export type LogSink = (level: LogLevel, args: readonly unknown[]) => void;
 
-/** The console keeps its own operations, so a page's devtools filter by level as usual. */
+/** The console operation of each level, so a page's devtools filter by level as usual. */
+const CONSOLE_OPERATION = { debug: 'debug', info: 'log', warn: 'warn', error: 'error' } as const;
+
+/**
+ * The default sink, and the one place of the client that writes to the console: every other module logs
+ * through `Log` (the seam test holds that).
+ */
 const consoleSink: LogSink = (level, args) => {
-  switch (level) {
-    case 'debug':
-      console.debug(...args);
-      break;
-    case 'info':
-      console.log(...args);
-      break;
-    case 'warn':
-      console.warn(...args);
-      break;
-    case 'error':
-      console.error(...args);
-      break;
-  }
+  console[CONSOLE_OPERATION[level]](...args);
 };
 
 /**
  * The one logger of the client: every line goes through here, so there is one place to silence or collect
  * them. It sits at the bottom of the layers and imports nothing, so every module, the kit and the class
- * registry included, can log. Debug lines (steps skipped while a later subsystem is absent, traces) are written only when the level
- * is lowered to 'debug'.
+ * registry included, can log. Debug lines (steps skipped while a later subsystem is absent) are written only
+ * when the level is lowered to 'debug'.
  */
 export class Log {
   static readonly PREFIX = '[DebugLog]';
