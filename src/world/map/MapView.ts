@@ -474,16 +474,8 @@ export class MapView extends Container {
   }
 
   getCharNameLable(): CanvasQuickLabel {
-    const label = new CanvasQuickLabel();
-    label.textAlign = 'center';
-    label.width = 500;
-    label.size = 40;
-    label.stroke = 3;
-    label.strokeColor = 0x000000;
-    label.textColor = ColorUtil.NAME_WHITE;
+    const label = mapLabel(500, ColorUtil.NAME_WHITE);
     label.lineSpacing = 3;
-    label.eventMode = 'none';
-    label.scale.set(0.4);
     this.nameLayer.addChild(label);
     return label;
   }
@@ -583,15 +575,7 @@ export class MapView extends Container {
   }
 
   getDropLable(): CanvasQuickLabel {
-    const label = new CanvasQuickLabel();
-    label.textAlign = 'center';
-    label.width = 400;
-    label.size = 40;
-    label.stroke = 3;
-    label.strokeColor = 0x000000;
-    label.textColor = 0xa1c9f1;
-    label.eventMode = 'none';
-    label.scale.set(0.4);
+    const label = mapLabel(400, 0xa1c9f1);
     this.dropNameLayer.addChild(label);
     return label;
   }
@@ -599,4 +583,21 @@ export class MapView extends Container {
   addDropLable(d: Container): void {
     this.dropNameLayer.addChild(d);
   }
+}
+
+/**
+ * A label over the map: drawn at size 40 with a black outline and shown at 0.4, so it stays sharp when the
+ * world view is scaled up; it takes no touches.
+ */
+function mapLabel(width: number, textColor: number): CanvasQuickLabel {
+  const label = new CanvasQuickLabel();
+  label.textAlign = 'center';
+  label.width = width;
+  label.size = 40;
+  label.stroke = 3;
+  label.strokeColor = 0x000000;
+  label.textColor = textColor;
+  label.eventMode = 'none';
+  label.scale.set(0.4);
+  return label;
 }
