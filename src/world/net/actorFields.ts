@@ -1,0 +1,154 @@
+import type { GameByteArray } from '../../core/net/GameByteArray';
+import { Log } from '../../engine/log/Log';
+import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import type { PropertySet } from '../actors/PropertySet';
+import type { Recog } from '../actors/recog';
+
+// The field blocks the appear and change messages share, read in wire order.
+
+const TWO_32 = 4294967296;
+
+/** The name string: name, then optionally guild and guild suffix, separated by backslashes. */
+export function splitActorName(text: string): { name: string; guildName: string } {
+  const parts = text.split('\\');
+  const guild = parts[1] ?? '';
+  const suffix = parts[2] ?? '';
+  let guildName = '';
+  if (guild !== '') guildName = suffix !== '' ? '<' + guild + '>(' + suffix + ')' : '<' + guild + '>';
+  return { name: parts[0] ?? '', guildName };
+}
+
+/** A u64 recog: a number while exact, else its decimal text. */
+export function readRecog(packet: GameByteArray): Recog {
+  const low = packet.readUnsignedInt();
+  const high = packet.readUnsignedInt();
+  const value = high * TWO_32 + low;
+  return Number.isSafeInteger(value) ? value : ((BigInt(high) << 32n) | BigInt(low)).toString();
+}
+
+/** A ring block (i8 count, 25 bytes a ring): read past, as the ring manager is not built yet. */
+export function skipRings(packet: GameByteArray): void {
+  const count = packet.readByte();
+  for (let i = 0; i < count; i++) {
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readInt();
+    packet.readByte();
+    packet.readInt();
+    packet.readInt();
+  }
+}
+
+/** How a field is read: unsigned or signed, in bytes. */
+export type FieldKind = 'u8' | 'i8' | 'u16' | 'i16' | 'u32' | 'i32';
+
+export function readField(packet: GameByteArray, kind: FieldKind): number {
+  switch (kind) {
+    case 'u8':
+      return packet.readUnsignedByte();
+    case 'i8':
+      return packet.readByte();
+    case 'u16':
+      return packet.readUnsignedShort();
+    case 'i16':
+      return packet.readShort();
+    case 'u32':
+      return packet.readUnsignedInt();
+    case 'i32':
+      return packet.readInt();
+  }
+}
+
+export function readFields(packet: GameByteArray, record: PropertySet, fields: readonly (readonly [number, FieldKind])[]): void {
+  for (const [id, kind] of fields) record.setProperty(id, readField(packet, kind));
+}
+
+/** 0/4 from the cell to the PK value, in wire order. */
+export const FIGURE_LOOKS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_HP, 'u32'], [P.AP_MP, 'u32'],
+  [P.AP_MAX_HP, 'u32'], [P.AP_MAX_MP, 'u32'], [P.AP_MOVE_SPEED, 'u16'], [P.AP_SEX, 'i8'], [P.AP_JOB, 'i8'],
+  [P.AP_LEVEL, 'u16'], [P.AP_ACTOR_CIRCLE, 'u32'], [P.AP_WEAPON, 'u16'], [P.ACTOR_WEAPON_DISPLAY, 'u16'],
+  [P.BODY_SUIT, 'i32'], [P.AP_SOCIAL_MASK, 'i32'], [P.AP_FACE_ID, 'i16'], [P.AP_ATTACK_SPEED, 'u16'],
+  [P.AP_DIR, 'i8'], [P.AP_STATE, 'u32'], [P.AP_VIP_TYPE, 'i32'], [P.AP_TEAM_ID, 'u32'], [P.AP_ZY_ID, 'i8'],
+  [P.AP_ACTOR_HEAD_TITLE, 'u32'], [P.ACTOR_NAME_COLOR, 'u32'], [P.AP_ACTOR_VIP_GRADE, 'i32'],
+  [P.PROP_ACTOR_SOLDIERSOULAPPEARANCE, 'u16'], [P.ACTOR_FASHION_DISPLAY, 'u16'], [P.PROP_ACTOR_WEAPON_ID, 'i16'],
+  [P.AP_GUILD_ID, 'u32'], [P.PROP_ACTOR_MONSTER_BODY, 'u32'], [P.AP_EXPLOIT_VALUE, 'u32'], [P.ACK_SKILLID, 'u16'],
+  [P.ACK_SKILLLEVEL, 'u16'], [P.AP_MALICE_STATE, 'u32'], [P.AP_PK_VALUE, 'u32'],
+];
+
+/** 0/4 after the buffs: the role id to the custom title. */
+export const FIGURE_IDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u32'], [P.PROP_AREASTATE1, 'u32'], [P.PROP_AREASTATE2, 'u32'], [P.ACK_RATE, 'u32'],
+  [P.AP_ACTOR_VIP_POINT, 'u32'], [P.OFFICIAL_POSITION, 'u32'], [P.AP_PICKUPPET, 'i32'], [P.PROP_ACTOR_CURCUSTOMTITLE, 'u32'],
+];
+
+/** 0/69 after the name. */
+export const NPC_FIELDS: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_ACTOR_ID, 'u16'], [P.AP_X, 'i16'], [P.AP_Y, 'i16'], [P.AP_BODY_ID, 'u32'], [P.AP_DIR, 'i8'],
+];
+
+/** The six values only the extended edition's 0/4 carries. */
+export const FIGURE_EXTENDED: readonly (readonly [number, FieldKind])[] = [
+  [P.AP_VIP_YELLOW_TIME, 'u32'], [P.AP_ACTOR_FORCE, 'u32'], [P.AP_ACTOR_YEAR, 'u32'],
+  [P.PROP_ACTOR_SHENMO_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_LEVEL, 'u32'], [P.AP_JORRA_SORVEL_VALUE, 'u32'],
+];
+
+export function editionFlag(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+/** A wing block: its wing id; the exp and the slots are read past. */
+export function readWingId(packet: GameByteArray): number {
+  const id = packet.readInt();
+  packet.readInt();
+  const slots = packet.readByte();
+  for (let i = 0; i < slots; i++) {
+    packet.readByte();
+    packet.readByte();
+    packet.readInt();
+  }
+  return id;
+}
+
+/** Buff records of an appear message: read past, as the buff list has no owner yet. */
+export function skipBuffs(packet: GameByteArray, count: number): void {
+  for (let i = 0; i < count; i++) {
+    packet.readUnsignedShort();
+    packet.readInt();
+    const type = packet.readUnsignedByte();
+    if (type === 1 || type === 2) packet.readByte();
+    else if (type === 3 || type === 4) packet.readShort();
+    else if (type >= 5 && type <= 7) packet.readInt();
+  }
+  if (count > 0) Log.debug('DefaultMgr: 增益列表未接入, 跳过 ' + count);
+}
+
+/** 0/67 after the recog: the fields into the record; returns the name. */
+export function readMonsterFields(packet: GameByteArray, race: number, record: PropertySet): string {
+  const name = splitActorName(packet.readString()).name;
+  record.setProperty(P.ACTOR_RACE, race);
+  record.setProperty(P.ACTOR_NAME, name);
+  record.setProperty(P.ACTOR_GUILD_NAME, '');
+  record.setProperty(P.AP_X, packet.readShort());
+  record.setProperty(P.AP_Y, packet.readShort());
+  record.setProperty(P.AP_BODY_ID, packet.readUnsignedInt());
+  record.setProperty(P.AP_DIR, packet.readByte());
+  record.setProperty(P.AP_LEVEL, packet.readUnsignedShort());
+  record.setProperty(P.AP_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_MP, packet.readUnsignedInt());
+  packet.readShort();
+  packet.readUnsignedShort();
+  record.setProperty(P.AP_STATE, packet.readUnsignedInt());
+  packet.readUnsignedInt();
+  record.setProperty(P.AP_ACTOR_ID, packet.readUnsignedShort());
+  record.setProperty(P.MONSTER_LIVETIMEOUT, packet.readUnsignedInt());
+  packet.readByte();
+  record.setProperty(P.PROP_MONSTER_ASCRIPTIONID, packet.readUnsignedInt());
+  record.setProperty(P.BREAK_SHIELD, packet.readByte());
+  skipBuffs(packet, packet.readByte());
+  return name;
+}
+
