@@ -13,8 +13,11 @@ import { TimerManager } from '../core/runtime/TimerManager';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { ActorPropertyModel } from './actors/ActorPropertyModel';
 import { CharEffect } from './actors/CharEffect';
+import { CharMonster } from './actors/CharMonster';
 import { EntityMgr } from './actors/EntityMgr';
+import { GameMap } from './map/GameMapInfo';
 import { MapView } from './map/MapView';
 import { PlayerRole } from './player/PlayerRole';
 import type { DefaultMgr } from './net/DefaultMgr';
@@ -37,7 +40,15 @@ export interface WorldTestHook {
 }
 
 /** World entries and map changes handled, and the writes so far. */
-const seen = { entries: 0, maps: 0, writes: 0 };
+const seen = { entries: 0, maps: 0, writes: 0, hpNumbers: 0 };
+/** Actors listed in the marks, nearest first. */
+const ACTORS_MARKED = 40;
+
+/** A display object's bounds on the stage, rounded: [x, y, width, height]. */
+function boundsOf(node: Container): [number, number, number, number] {
+  const b = node.getBounds();
+  return [Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)];
+}
 
 function count(root: Container, test: (node: Container) => boolean): number {
   let n = test(root) ? 1 : 0;
@@ -100,6 +111,17 @@ function worldValues(): Record<string, string> {
       screen: [Math.round(screen.x), Math.round(screen.y)],
     });
   }
+  if (player !== undefined && player.propSet !== null) {
+    const own = player.propSet;
+    values.worldOwn = JSON.stringify({
+      hp: Number(own.getValue(ActorPropertyModel.AP_HP) ?? 0),
+      maxHp: Number(own.getValue(ActorPropertyModel.AP_MAX_HP) ?? 0),
+      map: GameMap.mapID,
+      mapName: GameMap.mapName,
+      hpNumbers: seen.hpNumbers,
+    });
+    values.worldActors = JSON.stringify(actorMarks(player));
+  }
   if (map !== undefined) {
     const scale = utils.getScale();
     const hx = Math.floor(Math.trunc(utils.getWidth() / scale) / 2);
@@ -108,6 +130,41 @@ function worldValues(): Record<string, string> {
     values.worldTiles = JSON.stringify({ file: map.mapBg.currentFileName, count: map.mapBg.tileCount });
   }
   return values;
+}
+
+/** Whether the node and all its parents are visible, up to the stage. */
+function shown(node: Container): boolean {
+  for (let n: Container | null = node; n !== null; n = n.parent) if (!n.visible) return false;
+  return node.parent !== null;
+}
+
+/** The other actors nearest the own figure: kind, cell, whether name and bar show, and their stage bounds. */
+function actorMarks(player: PlayerRole): unknown[] {
+  const list: { d: number; mark: unknown }[] = [];
+  for (const actor of EntityMgr.ins().getAllEntity().values()) {
+    if (!(actor instanceof CharMonster)) continue;
+    const d = Math.max(Math.abs(actor.currentX - player.currentX), Math.abs(actor.currentY - player.currentY));
+    list.push({
+      d,
+      mark: {
+        recog: String(actor.recog),
+        kind: actor.isCharRole() ? 'player' : 'monster',
+        name: actor._nameTxt.visible ? actor._nameTxt.text : '',
+        bar: shown(actor._hpBar),
+        hp: actor.getHP(),
+        cell: [actor.currentX, actor.currentY],
+        action: actor.m_nAction,
+        onStage: shown(actor),
+        body: boundsOf(actor._bodyContainer),
+        label: boundsOf(actor._nameTxt),
+        hpBar: boundsOf(actor._hpBar),
+      },
+    });
+  }
+  return list
+    .sort((a, b) => a.d - b.d)
+    .slice(0, ACTORS_MARKED)
+    .map((entry) => entry.mark);
 }
 
 let frames = 0;
@@ -123,6 +180,7 @@ export function installWorldMarks(world: DefaultMgr): void {
   const owner = seen;
   MessageCenter.addListener(world.post_g_0_3, () => void seen.entries++, owner);
   MessageCenter.addListener(world.post_g_0_13, () => void seen.maps++, owner);
+  MessageCenter.addListener(world.postEntityHpChange, () => void seen.hpNumbers++, owner);
   const hook: WorldTestHook = {
     face: (dir) => {
       const player = ownFigure();
