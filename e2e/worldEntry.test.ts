@@ -2,54 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, WAIT_MS, type WorldMarks } from './worldPage';
 
 /** The looks of each job in the art pack (body and weapon sheet; the hair is hair001 for all). */
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
 const REENTRIES = 20;
-const WAIT_MS = 20_000;
-
-interface Counts {
-  write: number;
-  entries: number;
-  maps: number;
-  layers: number;
-  rootChildren: number;
-  sceneViews: number;
-  mapViews: number;
-  figures: number;
-}
-interface Leaks {
-  ticker: number;
-  timers: number;
-  oneShots: number;
-  messages: number;
-  events: number;
-  stage: number;
-}
-interface Figure {
-  job: number;
-  sex: number;
-  dir: number;
-  mirrored: boolean;
-  file: string;
-  clip: string;
-  playing: boolean;
-  frame: number;
-  layers: string[];
-  onMap: boolean;
-  cell: [number, number];
-  at: [number, number];
-  screen: [number, number];
-}
-interface WorldMarks {
-  scene: string;
-  counts: Counts;
-  leaks: Leaks;
-  figure: Figure;
-  camera: { centre: [number, number]; stage: [number, number] };
-  tiles: { file: string; count: number };
-}
 
 let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
@@ -68,42 +26,6 @@ afterEach(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-/** The world's marks as last written. */
-async function marks(page: Page): Promise<WorldMarks> {
-  const raw = await page.evaluate(() => {
-    const d = document.documentElement.dataset;
-    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles] as const;
-  });
-  const [scene, counts, leaks, figure, camera, tiles] = raw;
-  return {
-    scene: scene ?? '',
-    counts: JSON.parse(counts ?? '{}') as Counts,
-    leaks: JSON.parse(leaks ?? '{}') as Leaks,
-    figure: JSON.parse(figure ?? '{}') as Figure,
-    camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
-    tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
-  };
-}
-
-/** Waits for a write of the marks after `after` in which `ready` holds, and gives it. */
-async function marksWhen(page: Page, ready: (m: WorldMarks) => boolean, after = 0): Promise<WorldMarks> {
-  let last: WorldMarks | undefined;
-  try {
-    await expect
-      .poll(
-        async () => {
-          last = await marks(page);
-          return last.counts.write > after && ready(last);
-        },
-        { timeout: WAIT_MS, interval: 100 },
-      )
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the world marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
 
 /** The clip name the body plays for a facing: art 3 to 1 stand in for 5 to 7, mirrored. */
 function artDir(dir: number): number {
@@ -165,29 +87,6 @@ async function enterAndLook(page: Page, shots: string): Promise<WorldMarks> {
   return first;
 }
 
-/** The paths the page asked for and the zone did not have. */
-function missingFiles(page: Page): string[] {
-  const missing: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
-  });
-  return missing;
-}
-
-async function createOnDesktopOrPhone(page: Page, tap: Tap): Promise<void> {
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await tap(page, login.enterBtn!);
-  await waitForDataset(page, 'socket', 'open');
-  expect(await waitForDataset(page, 'roleCount')).toBe('0');
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  await waitForDataset(page, 'roleName');
-  const before = worldLogons(logLines).length;
-  await tap(page, create.createBtn!);
-  await waitForLogons(logLines, before + 1);
-}
-
 it('desktop page: a new role stands in the world as its figure; twenty re-entries leave one scene, one figure and the same counts', async () => {
   browser = await launchBrowser();
   const page = await browser.context.newPage();
@@ -198,7 +97,7 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   await page.locator('#pageAccount').pressSequentially(`world_desk_${RUN}`);
   await page.locator('#pageSignIn button').click();
   await form.waitFor({ state: 'hidden' });
-  await createOnDesktopOrPhone(page, click);
+  await createOnDesktopOrPhone(page, click, logLines);
   const first = await enterAndLook(page, 'world-desktop');
   // Facing back to the start: the counts below compare with this settled state.
   await page.evaluate((d) => (globalThis as { worldTest?: { face(d: number): boolean } }).worldTest!.face(d), first.figure.dir);
@@ -242,7 +141,7 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
   await page.locator('#pageAccount').pressSequentially(`world_walk_${RUN}`);
   await page.locator('#pageSignIn button').click();
   await form.waitFor({ state: 'hidden' });
-  await createOnDesktopOrPhone(page, click);
+  await createOnDesktopOrPhone(page, click, logLines);
   const start = await settle(page, await inWorld(page, 1));
   const [sx, sy] = start.figure.screen;
   // Three cells west of the figure: held, the figure steps toward it; a step the zone refused would be undone by 0/8.
@@ -271,7 +170,7 @@ it('mobile page: a new role made by touch stands in the world as its figure, tur
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.type(`world_phone_${RUN}`);
   await touch(page, signIn.signInButton!);
-  await createOnDesktopOrPhone(page, touch);
+  await createOnDesktopOrPhone(page, touch, logLines);
   await enterAndLook(page, 'world-mobile');
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);

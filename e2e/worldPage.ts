@@ -1,0 +1,134 @@
+/** Reading the world's page marks in browser tests. */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+
+export const WAIT_MS = 20_000;
+
+export interface Counts {
+  write: number;
+  entries: number;
+  maps: number;
+  layers: number;
+  rootChildren: number;
+  sceneViews: number;
+  mapViews: number;
+  figures: number;
+}
+export interface Leaks {
+  ticker: number;
+  timers: number;
+  oneShots: number;
+  messages: number;
+  events: number;
+  stage: number;
+}
+export interface Figure {
+  job: number;
+  sex: number;
+  dir: number;
+  mirrored: boolean;
+  file: string;
+  clip: string;
+  playing: boolean;
+  frame: number;
+  layers: string[];
+  onMap: boolean;
+  cell: [number, number];
+  at: [number, number];
+  screen: [number, number];
+}
+export interface Own {
+  hp: number;
+  maxHp: number;
+  map: number;
+  mapName: string;
+  hpNumbers: number;
+}
+export type Bounds = [number, number, number, number];
+export interface Actor {
+  recog: string;
+  kind: 'player' | 'monster';
+  name: string;
+  bar: boolean;
+  hp: number;
+  cell: [number, number];
+  action: number;
+  onStage: boolean;
+  body: Bounds;
+  label: Bounds;
+  hpBar: Bounds;
+}
+export interface WorldMarks {
+  scene: string;
+  own: Own;
+  actors: Actor[];
+  counts: Counts;
+  leaks: Leaks;
+  figure: Figure;
+  camera: { centre: [number, number]; stage: [number, number] };
+  tiles: { file: string; count: number };
+}
+
+/** The world's marks as last written. */
+export async function marks(page: Page): Promise<WorldMarks> {
+  const raw = await page.evaluate(() => {
+    const d = document.documentElement.dataset;
+    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles, d.worldOwn, d.worldActors] as const;
+  });
+  const [scene, counts, leaks, figure, camera, tiles, own, actors] = raw;
+  return {
+    scene: scene ?? '',
+    counts: JSON.parse(counts ?? '{}') as Counts,
+    leaks: JSON.parse(leaks ?? '{}') as Leaks,
+    figure: JSON.parse(figure ?? '{}') as Figure,
+    camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
+    tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
+    own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0}') as Own,
+    actors: JSON.parse(actors ?? '[]') as Actor[],
+  };
+}
+
+/** Waits for a write of the marks after `after` in which `ready` holds, and gives it. */
+export async function marksWhen(page: Page, ready: (m: WorldMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<WorldMarks> {
+  let last: WorldMarks | undefined;
+  try {
+    await expect
+      .poll(
+        async () => {
+          last = await marks(page);
+          return last.counts.write > after && ready(last);
+        },
+        { timeout, interval: 100 },
+      )
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the world marks never got there: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!;
+}
+
+/** The paths the page asked for and the zone did not have. */
+export function missingFiles(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  return missing;
+}
+
+/** On the server list: a new role is made and enters the world; resolves once the zone saw the log-on. */
+export async function createOnDesktopOrPhone(page: Page, tap: Tap, logLines: readonly string[]): Promise<void> {
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await tap(page, login.enterBtn!);
+  await waitForDataset(page, 'socket', 'open');
+  expect(await waitForDataset(page, 'roleCount')).toBe('0');
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  await waitForDataset(page, 'roleName');
+  const before = worldLogons(logLines).length;
+  await tap(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
+}
+
