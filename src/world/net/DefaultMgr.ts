@@ -497,8 +497,7 @@ export class DefaultMgr extends BaseSystem {
     if (player !== undefined && player.lockTarget?.recog === dead) {
       this.postUpdateTarget(0);
       this.stopAttackState();
-      // The lock holds an actor; the field is the lock panels' to write, and a death releases it too.
-      (player as { lockTarget: unknown }).lockTarget = null;
+      if (player instanceof PlayerRole) player.lockTarget = null;
     }
     if (player !== undefined && killer === player.recog && flag > 0) {
       const ai = ownCombatAI.use('击杀后暂停自动战斗');
