@@ -663,9 +663,7 @@ export class CharMonster extends CharEffect {
     this._nameTxt.removeFromParent();
     this._titleImage?.removeFromParent();
     this._titleImage = null;
-    if (this._CharShieId instanceof MovieClip) this._CharShieId.destroy();
-    else this._CharShieId?.removeFromParent();
-    this._CharShieId = null;
+    this.DelCharShieIdFun();
     this._titleMc?.destroy();
     this._titleMc = null;
     for (const badge of [this.rageImage, this.gzImage, this.buffImage]) badge?.removeFromParent();
@@ -1103,6 +1101,13 @@ export class CharMonster extends CharEffect {
       this.removeEffectById(CharMonster.Movie_ID_51);
     }
     super.playAction(state, onComplete);
+  }
+
+  /** A shield-breaking hit landed: the shield display goes. */
+  DelCharShieIdFun(): void {
+    if (this._CharShieId instanceof MovieClip) this._CharShieId.destroy();
+    else this._CharShieId?.removeFromParent();
+    this._CharShieId = null;
   }
 
   private endShieldStruck(clip: MovieClip): void {

@@ -18,13 +18,29 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { Main } from '../../launcher/start/Main';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { GameSocket } from '../../core/net/GameSocket';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { UserTips } from '../../ui/tips/UserTips';
 import { CommonEvent } from '../../core/runtime/CommonEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import { EntityMgr, registryNotices } from '../actors/EntityMgr';
+import { EntityMgr, registryNotices, type RegisteredActor } from '../actors/EntityMgr';
+import { CharEffect } from '../actors/CharEffect';
+import { CharMonster } from '../actors/CharMonster';
+import { skillLevelEntry, numField } from '../actors/actorTables';
+import { StandardActions as A } from '../actors/StandardActions';
+import { isEffClosed } from '../effects/effectPorts';
+import { SkillEffPlayer } from '../effects/SkillEffPlayer';
+import { TranslateDefine } from '../effects/TranslateDefine';
+import { MoveMgr } from './MoveMgr';
+import {
+  activityInfo, BOSS_HOME_SCENE, bossHomeTab, clearChar, CRITICAL_TEXTS, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS,
+  dirOf, DIMENSION_BOSS_MAP, dummies, KILL_PAUSE, ownCombatAI, ownWalks, queueAction, SECRET_LAND_MAP, SHIELD_BREAK,
+  SILENT_SKILL, TREASURE_MAPS, areaValues,
+} from './motionFields';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -47,8 +63,6 @@ const WORLD_LOAD_THREADS = 8;
 const WELCOME_BELOW_LEVEL = 2;
 /** From this level the identity prompt opens for an account without one. */
 const ID_CARD_LEVEL = 7;
-/** Teleport reason whose effect id plays on the player when it lands. */
-const TRANSLATE_MOVIE = 0;
 
 /** The world entry 0/3 as read, before anything acts on it. */
 interface WorldEntry {
@@ -90,6 +104,21 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(7, this.g_0_7);
     this.regNetMsg(4, this.post_g_0_4);
     this.regNetMsg(69, this.g_0_69);
+    this.regNetMsg(9, this.g_0_9);
+    this.regNetMsg(15, this.g_0_15);
+    this.regNetMsg(25, this.g_0_25);
+    this.regNetMsg(20, this.g_0_20);
+    this.regNetMsg(54, this.g_0_54);
+    this.regNetMsg(55, this.g_0_55);
+    this.regNetMsg(30, this.g_0_30);
+    this.regNetMsg(27, this.g_0_27);
+    this.regNetMsg(14, this.g_0_14);
+    this.regNetMsg(18, this.g_0_18);
+    this.regNetMsg(26, this.g_0_26);
+    this.regNetMsg(19, this.g_0_19);
+    this.regNetMsg(32, this.g_0_32);
+    this.regNetMsg(35, this.post_g_0_35);
+    this.regNetMsg(41, this.post_g_0_41);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -286,6 +315,226 @@ export class DefaultMgr extends BaseSystem {
     else player.refuseStep();
   }
 
+  // ---- motions and combat ----
+
+  /** The registered actor under the recog at the head of a motion message; the rest is read only for one. */
+  private actorAt(packet: GameByteArray): RegisteredActor | undefined {
+    return EntityMgr.ins().getCharRole(readRecog(packet));
+  }
+
+  private isOwn(actor: RegisteredActor): boolean {
+    return actor === EntityMgr.ins().getPayer;
+  }
+
+  /** 0/9: a walk of one cell. */
+  g_0_9(packet: GameByteArray): void {
+    this.stepMotion(packet, A.SAM_WALK);
+  }
+
+  /** 0/15: a run of one cell. */
+  g_0_15(packet: GameByteArray): void {
+    this.stepMotion(packet, A.SAM_RUN);
+  }
+
+  private stepMotion(packet: GameByteArray, ident: number): void {
+    const actor = this.actorAt(packet);
+    if (actor === undefined) return;
+    const x = packet.readShort();
+    const y = packet.readShort();
+    queueAction(actor, ident, x, y, packet.readUnsignedByte());
+  }
+
+  /** 0/25: stand, facing. */
+  g_0_25(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor !== undefined) queueAction(actor, A.SAM_IDLE, 0, 0, packet.readUnsignedByte());
+  }
+
+  /** 0/20: a flinch where the actor stands. */
+  g_0_20(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor !== undefined) queueAction(actor, A.SAM_UNDER_ATTACK, 0, 0, dirOf(actor));
+  }
+
+  /** 0/54: a dash to a cell. */
+  g_0_54(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor === undefined) return;
+    const [x, y, dir] = readDisplacement(packet);
+    queueAction(actor, A.SAM_SPECIAL_MOVE, x, y, dir);
+  }
+
+  /** 0/55: pulled to a cell, and struck there. */
+  g_0_55(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor === undefined) return;
+    const [x, y, dir] = readDisplacement(packet);
+    queueAction(actor, A.SAM_TELEPORTING, x, y, dir);
+    queueAction(actor, A.SAM_UNDER_ATTACK, x, y, dir);
+  }
+
+  /** 0/30: thrown to a cell, and struck there, keeping its facing. */
+  g_0_30(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor === undefined) return;
+    packet.readUnsignedShort();
+    packet.readUnsignedShort();
+    const x = packet.readUnsignedShort();
+    const y = packet.readUnsignedShort();
+    const dir = dirOf(actor);
+    queueAction(actor, A.SAM_TELEPORTING, x, y, dir);
+    queueAction(actor, A.SAM_UNDER_ATTACK, x, y, dir);
+  }
+
+  /** 0/27: a teleport within the map, with the arrival effect of a movie teleport. */
+  g_0_27(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor === undefined) return;
+    const x = packet.readUnsignedShort();
+    const y = packet.readUnsignedShort();
+    const dir = packet.readUnsignedByte();
+    const reason = packet.readUnsignedInt();
+    const effect = packet.readUnsignedInt();
+    if (this.isOwn(actor)) {
+      const walks = ownWalks.use('瞬移: 停止寻路');
+      walks?.stopTask();
+      walks?.stopFinding();
+    }
+    queueAction(actor, A.SAM_TELEPORTING, x, y, dir);
+    if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0) SkillEffPlayer.PlayHitEff(effect, { x, y }, 0);
+  }
+
+  /**
+   * 0/14: an actor is put down on a cell (revived there); for every 0/14, known actor or not, the own player's
+   * walks are stopped ten times over the next second.
+   */
+  g_0_14(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (actor instanceof CharEffect) {
+      const x = packet.readShort();
+      const y = packet.readShort();
+      packet.readUnsignedByte();
+      const reason = packet.readUnsignedInt();
+      const effect = packet.readUnsignedInt();
+      actor.postCharMessage(A.SAM_REUSE, x, y, 0);
+      if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0) SkillEffPlayer.PlayHitEff(effect, { x, y }, 0);
+    }
+    TimerManager.ins().doTimer(100, 10, this.stopAI, this);
+  }
+
+  /** 0/18: a spell; the own player's only names the target its confirmed spell strikes. */
+  g_0_18(packet: GameByteArray): void {
+    const recog = readRecog(packet);
+    const actor = EntityMgr.ins().getCharRole(recog);
+    if (actor === undefined) return;
+    const skillId = packet.readShort();
+    if (skillId === SILENT_SKILL) return;
+    const level = packet.readUnsignedByte();
+    const dir = packet.readUnsignedByte();
+    const hitRecog = readRecog(packet);
+    const targetX = packet.readShort();
+    const targetY = packet.readShort();
+    if (actor instanceof PlayerRole) {
+      actor.hitRecog = hitRecog;
+      return;
+    }
+    const skill = skillLevelEntry(skillId, level);
+    if (skill === undefined) return;
+    queueAction(actor, A.SAM_SPELL, 0, 0, dir, { skill, skillId, actorRecog: recog, hitRecog, targetX, targetY, dir });
+  }
+
+  /** 0/26: another actor's normal attack, with the skill its record names for its next hit. */
+  g_0_26(packet: GameByteArray): void {
+    const actor = this.actorAt(packet);
+    if (!(actor instanceof CharMonster) || this.isOwn(actor)) return;
+    const act = packet.readUnsignedByte();
+    const dir = packet.readUnsignedByte();
+    packet.readUnsignedShort();
+    packet.readInt();
+    const record = actor.propSet;
+    const hit = { act, skillId: record?.getNextAckSkillId() ?? 0, level: record?.getNextAckSkillLevel() ?? 0 };
+    queueAction(actor, A.SAM_NORMHIT, 0, 0, dir, hit);
+  }
+
+  /** 0/19: a hit lands; with effects limited only the own player's hits show. */
+  g_0_19(packet: GameByteArray): void {
+    const attacker = readRecog(packet);
+    const target = EntityMgr.ins().getCharRole(readRecog(packet));
+    const effect = packet.readUnsignedShort();
+    const damage = packet.readUnsignedInt();
+    if (!(target instanceof CharEffect)) return;
+    if (isEffClosed() && attacker !== EntityMgr.ins().getPayer?.recog) return;
+    let monsterId = 0;
+    if (damage > 0) {
+      const critical = CRITICAL_TEXTS.get(effect);
+      if (critical !== undefined) {
+        this.postEntityCriticalHit(critical.kind, target.x, target.y, '-' + damage + critical.suffix);
+      } else if (effect === SHIELD_BREAK && target instanceof CharMonster) {
+        target.DelCharShieIdFun();
+        monsterId = target.propSet?.getACTOR_ID() ?? 0;
+      }
+    }
+    SkillEffPlayer.PlayHitEff(effect, { x: target.currentX, y: target.currentY }, monsterId);
+  }
+
+  /** 0/32: an effect on a cell; with effects limited only the own player's show. */
+  g_0_32(packet: GameByteArray): void {
+    const causer = readRecog(packet);
+    const effect = packet.readUnsignedShort();
+    const x = packet.readUnsignedShort();
+    const y = packet.readUnsignedShort();
+    if (isEffClosed() && causer !== EntityMgr.ins().getPayer?.recog) return;
+    SkillEffPlayer.PlayHitEff(effect, { x, y }, 0);
+  }
+
+  /** 0/35: an actor dies; the own player's lock and auto-combat let go of it. Returns the dead recog. */
+  post_g_0_35(packet: GameByteArray): Recog {
+    const dead = readRecog(packet);
+    const killer = readRecog(packet);
+    const flag = packet.readByte();
+    const entities = EntityMgr.ins();
+    const player = entities.getPayer;
+    if (player !== undefined && player.lockTarget?.recog === dead) {
+      this.postUpdateTarget(0);
+      this.stopAttackState();
+      if (player instanceof PlayerRole) player.lockTarget = null;
+    }
+    if (player !== undefined && killer === player.recog && flag > 0) {
+      const ai = ownCombatAI.use('击杀后暂停自动战斗');
+      if (ai !== undefined) ai.cdTime = getTimer() + KILL_PAUSE;
+    }
+    const actor = entities.getCharRole(dead);
+    if (actor instanceof CharEffect) {
+      if (player !== undefined && dead === player.recog) {
+        clearChar(dead);
+        ownCombatAI.use('主角死亡: 停止自动战斗')?.stopAI();
+        this.stopAttackState();
+      }
+      actor.deadChar = true;
+      queueAction(actor, A.SAM_NOWDEATH, 0, 0, actor.dir);
+      // The own player's pets are not kept yet, so there is no list to drop the recog from.
+    }
+    clearChar(dead);
+    return dead;
+  }
+
+  /** Switches the auto-PK state off, with its tip, when it is on. */
+  private stopAttackState(): void {
+    const ai = ownCombatAI.current;
+    if (ai === undefined || !ai.attackState) return;
+    ai.attackState = false;
+    UserTips.ins().showFightTips(LanguageUtils.getText('language_Tips122'));
+  }
+
+  /** 0/41: the name and the flags of the area the own player entered. */
+  post_g_0_41(packet: GameByteArray): void {
+    const name = packet.readString();
+    const count = packet.readUnsignedByte();
+    const values: number[] = [];
+    for (let i = 0; i < count; i++) values.push(packet.readInt());
+    GameMap.setAreaState(name, areaValues(values));
+  }
+
   /** 0/10: the keep-alive, answered at once whatever it holds. */
   post_g_0_10(): void {
     this.s_0_2();
@@ -293,7 +542,8 @@ export class DefaultMgr extends BaseSystem {
 
   /**
    * 0/13, the map change: the map header, the registry and map view emptied, the player placed on the start
-   * cell. The instance, task and boss panels of the later steps wait for their windows.
+   * cell, the instance settings, the HUD countdowns and panels of the new map, and the own player's own walks
+   * stopped.
    */
   post_g_0_13(packet: GameByteArray): false | undefined {
     // The header acts as it is read; a short message must not leave the map half changed.
@@ -312,11 +562,52 @@ export class DefaultMgr extends BaseSystem {
     const reason = packet.readInt();
     const effect = packet.readInt();
     packet.readInt();
-    if (reason === TRANSLATE_MOVIE && effect !== 0) Log.debug('DefaultMgr: 出现特效未接入, 跳过 ' + effect);
+    if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0) Log.debug('EntityMgr.addAppearEff 未接入, 跳过出现特效 ' + effect);
     entities.addPlayer(GameMap.mapX, GameMap.mapY);
     this.postPlayerChange();
-    this.previous = GameMap.mapID;
+    const mapId = GameMap.mapID;
+    const fuben = tableRow('StaticFubens', GameMap.fubenID);
+    if (fuben !== undefined) {
+      if (numField(fuben, 'onHook') !== 0) ownCombatAI.use('副本自动挂机')?.startAI();
+      GameMap.delayOnHook = numField(fuben, 'delayOnHook');
+    }
+    if (mapId !== this.previous) {
+      EventManager.ins().sendEvent(CompEvent.Clear_Timer_Event);
+      MoveMgr.ins().post_clearNpcTime();
+    }
+    if (!TREASURE_MAPS.has(mapId)) MoveMgr.ins().post_clearDuoBaoTime();
+    this.mapPanels(mapId);
+    this.previous = mapId;
+    this.stopAI();
+    this.post_ClearAllAckList();
+    TimerManager.ins().doTimerDelay(2000, 0, 1, this.post_ClearAllAckList, this);
+    const dummy = dummies.use('地图切换: 重建假人');
+    dummy?.clearDummy();
+    dummy?.resetMakeDummy(true);
     return undefined;
+  }
+
+  /** The task, instance and boss panels and the boss-home tab that the new map calls for. */
+  private mapPanels(mapId: number): void {
+    const cross = GameSocket.IsCrossService;
+    if (cross && CROSS_TASK_MAPS.has(mapId)) {
+      const info = activityInfo.use('跨服任务面板')?.getActivityInfo(CROSS_TASK_ACTIVITY);
+      if (info !== undefined && (info.redDot ?? 0) !== 0) {
+        openUnlessShown('app.FuBenView');
+        closeIfShown('app.MainTaskWin');
+      }
+    } else if (cross && GameMap.fubenID <= 0) {
+      closeIfShown('app.FuBenView');
+      if (!DeviceUtils.IsMobile) openUnlessShown('app.MainTaskWin');
+    }
+    if (mapId === DIMENSION_BOSS_MAP) openUnlessShown('app.DimensionBossRoleInfo');
+    else closeIfShown('app.DimensionBossRoleInfo');
+    if (cross && mapId === SECRET_LAND_MAP) openUnlessShown('app.SecretLandTreasureView');
+    else closeIfShown('app.SecretLandTreasureView');
+    openUnlessShown('app.MagicBossInfoShowView2');
+    const tab = bossHomeTab.use('首领之家页签');
+    if (numField(GameMap.scenes as Record<string, unknown>, 'sceneType') === BOSS_HOME_SCENE) tab?.showBosshomeTab();
+    else tab?.hideBosshomeTab();
   }
 
   /**
@@ -487,6 +778,26 @@ export class DefaultMgr extends BaseSystem {
 
   // ---- other operations ----
 
+  /**
+   * Stops what the own player does by itself: in a safe area every timer of this manager (the pending
+   * broadcast of 0/7 and the series of 0/14 too), auto-combat and the task walk; everywhere the map-click walk.
+   */
+  stopAI(): void {
+    const walks = ownWalks.use('停止寻路');
+    if (GameMap.getIsSafe) {
+      TimerManager.ins().removeAll(this);
+      ownCombatAI.use('安全区停止自动战斗')?.stopAI();
+      walks?.stopTask();
+    }
+    walks?.stopFinding();
+  }
+
+  /** The HUD's attacker list empties; returns the own recog, 0 without an own player. */
+  post_ClearAllAckList(): Recog {
+    TimerManager.ins().remove(this.post_ClearAllAckList, this);
+    return EntityMgr.ins().getPayer?.recog ?? 0;
+  }
+
   clearRecordObj(): void {
     this._recordObj.clear();
   }
@@ -571,6 +882,33 @@ function mapChangeWhole(packet: GameByteArray): boolean {
   } finally {
     packet.position = start;
   }
+}
+
+/** The 0/54 and 0/55 tail: i16 x, i16 y, an unused u16, i8 direction, an unused i8. */
+function readDisplacement(packet: GameByteArray): [number, number, number] {
+  const x = packet.readShort();
+  const y = packet.readShort();
+  packet.readUnsignedShort();
+  const dir = packet.readByte();
+  packet.readByte();
+  return [x, y, dir];
+}
+
+/** A row of a configuration table by id, or undefined. */
+function tableRow(table: string, id: number): Record<string, unknown> | undefined {
+  const rows: unknown = GlobalConfig[table];
+  if (rows === null || typeof rows !== 'object') return undefined;
+  const row: unknown = (rows as Record<string, unknown>)[id];
+  return row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : undefined;
+}
+
+function openUnlessShown(key: string): void {
+  if (!ViewManager.ins().isShow(key)) openWorldView(key);
+}
+
+function closeIfShown(key: string): void {
+  const views = ViewManager.ins();
+  if (views.isShow(key)) views.close(key);
 }
 
 /** A decimal integer from a value's leading digits; 0 when there are none. */

@@ -66,7 +66,10 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   override name = '';
   readonly isDothetask = false;
   readonly isMiniMapPath = false;
-  readonly lockTarget = null;
+  /** The locked target; the lock panels set it, a death of the target releases it. */
+  lockTarget: { readonly recog: Recog } | null = null;
+  /** The target of the own spell the server announced last; the spell's confirmation reads it. */
+  hitRecog: Recog = 0;
   /** Movement lock: the timer value before which no new action starts; 1 means free. */
   ishomingMove = 1;
   /** Length of the lock a step sets. */

@@ -20,6 +20,10 @@ export class Bytes {
     return this.u16(v & 0xffff);
   }
 
+  i8(v: number): this {
+    return this.u8(v & 0xff);
+  }
+
   u32(v: number): this {
     return this.u16(v & 0xffff).u16(Math.floor(v / 0x10000) & 0xffff);
   }
@@ -73,20 +77,106 @@ export interface MapFixture {
   mapId: number;
   x: number;
   y: number;
+  /** Instance id; 0 when absent. */
+  fubenId?: number;
+  /** First area word (bit 1: a safe area); 0 when absent. */
+  area1?: number;
+  /** Teleport reason and effect id; both 0 when absent. */
+  reason?: number;
+  effect?: number;
 }
 
-/** The body of 0/13: the map header, teleport reason 0, effect 0, an unused i32. */
+/** The body of 0/13: the map header, the teleport reason, the effect id, an unused i32. */
 export function mapChangeBody(f: MapFixture): number[] {
   return new Bytes()
     .string(f.name)
     .string(f.file)
     .i16(f.mapId)
-    .i16(0)
+    .i16(f.fubenId ?? 0)
     .i16(f.x)
     .i16(f.y)
+    .u32(f.area1 ?? 0)
     .u32(0)
-    .u32(0)
-    .i32(0)
-    .i32(0)
+    .i32(f.reason ?? 0)
+    .i32(f.effect ?? 0)
     .i32(0).out;
+}
+
+/** 0/9 walk and 0/15 run: u64 recog, i16 x, i16 y, u8 direction. */
+export function stepBody(recog: bigint, x: number, y: number, dir: number): number[] {
+  return new Bytes().u64(recog).i16(x).i16(y).u8(dir).out;
+}
+
+/** 0/25: u64 recog, u8 direction. */
+export function standBody(recog: bigint, dir: number): number[] {
+  return new Bytes().u64(recog).u8(dir).out;
+}
+
+/** 0/20: u64 recog. */
+export function flinchBody(recog: bigint): number[] {
+  return new Bytes().u64(recog).out;
+}
+
+/** 0/54 and 0/55: u64 recog, i16 x, i16 y, u16 unused, i8 direction, i8 unused. */
+export function displaceBody(recog: bigint, x: number, y: number, dir: number): number[] {
+  return new Bytes().u64(recog).i16(x).i16(y).u16(0xbeef).i8(dir).i8(-1).out;
+}
+
+/** 0/30: u64 recog, two unused u16, u16 x, u16 y. */
+export function throwBody(recog: bigint, x: number, y: number): number[] {
+  return new Bytes().u64(recog).u16(0xaaaa).u16(0xbbbb).u16(x).u16(y).out;
+}
+
+/** 0/27: u64 recog, u16 x, u16 y, u8 direction, u32 reason, u32 effect id. */
+export function teleportBody(recog: bigint, x: number, y: number, dir: number, reason: number, effect: number): number[] {
+  return new Bytes().u64(recog).u16(x).u16(y).u8(dir).u32(reason).u32(effect).out;
+}
+
+/** 0/14: u64 recog, i16 x, i16 y, u8 unused, u32 reason, u32 effect id. */
+export function putDownBody(recog: bigint, x: number, y: number, reason: number, effect: number): number[] {
+  return new Bytes().u64(recog).i16(x).i16(y).u8(9).u32(reason).u32(effect).out;
+}
+
+export interface SpellFixture {
+  recog: bigint;
+  skillId: number;
+  level: number;
+  dir: number;
+  target: bigint;
+  x: number;
+  y: number;
+}
+
+/** 0/18: u64 recog, i16 skill id, then (not for skill 54) u8 level, u8 direction, u64 target, i16 x, i16 y. */
+export function spellBody(f: SpellFixture): number[] {
+  const b = new Bytes().u64(f.recog).i16(f.skillId);
+  if (f.skillId === 54) return b.out;
+  return b.u8(f.level).u8(f.dir).u64(f.target).i16(f.x).i16(f.y).out;
+}
+
+/** 0/26 of another actor: u64 recog, u8 kind, u8 direction, u16 unused, i32 unused. */
+export function normalAttackBody(recog: bigint, kind: number, dir: number): number[] {
+  return new Bytes().u64(recog).u8(kind).u8(dir).u16(0xffff).i32(-7).out;
+}
+
+/** 0/19: u64 attacker, u64 target, u16 effect id, u32 damage. */
+export function hitBody(attacker: bigint, target: bigint, effect: number, damage: number): number[] {
+  return new Bytes().u64(attacker).u64(target).u16(effect).u32(damage).out;
+}
+
+/** 0/32: u64 causer, u16 effect id, u16 x, u16 y. */
+export function cellEffectBody(causer: bigint, effect: number, x: number, y: number): number[] {
+  return new Bytes().u64(causer).u16(effect).u16(x).u16(y).out;
+}
+
+/** 0/35: u64 dead, u64 killer, i8 kill flag. */
+export function deathBody(dead: bigint, killer: bigint, flag: number): number[] {
+  return new Bytes().u64(dead).u64(killer).i8(flag).out;
+}
+
+/** 0/41: the area name, u8 count, the i32 values. */
+export function areaBody(name: string, values: readonly number[]): number[] {
+  const b = new Bytes().string(name).u8(values.length);
+  for (const v of values) b.i32(v);
+  return b.out;
 }

@@ -1,0 +1,117 @@
+import { Port } from '../../core/runtime/Port';
+import { Log } from '../../engine/log/Log';
+import { CharEffect } from '../actors/CharEffect';
+import { CharMonster } from '../actors/CharMonster';
+import type { Recog } from '../actors/recog';
+import { MapView } from '../map/MapView';
+
+/**
+ * What the motion, combat and map-change handlers of the world protocol ask of parts built above them, and
+ * the small helpers they share. Each port stays empty until its owner installs it; the handler then skips
+ * that step with a debug line.
+ */
+
+/** Auto-combat and the auto-PK state of the own player (`PlayerRoleAI`). */
+export interface OwnCombatAIPort {
+  readonly isOpen: boolean;
+  attackState: boolean;
+  /** Auto-combat waits until this clock time (ms). */
+  cdTime: number;
+  startAI(): void;
+  stopAI(): void;
+}
+
+/** The own player's walks that run by themselves (`PlayerRole`). */
+export interface OwnWalksPort {
+  /** Ends the walk to a task. */
+  stopTask(): void;
+  /** Ends the walk to a clicked map cell. */
+  stopFinding(): void;
+}
+
+/** The boss-home tab of the main view (`MainBottomView`, or `PhoneMainView` on a mobile device). */
+export interface BossHomeTabPort {
+  showBosshomeTab(): void;
+  hideBosshomeTab(): void;
+}
+
+/** The server's running activities (`ActvityMgr`). */
+export interface ActivityInfoPort {
+  getActivityInfo(id: number): { readonly redDot?: number } | undefined;
+}
+
+/** The offline and client-made dummies (`EntityMgr`). */
+export interface DummiesPort {
+  clearDummy(): void;
+  resetMakeDummy(force: boolean): void;
+}
+
+export const ownCombatAI = new Port<OwnCombatAIPort>('PlayerRoleAI');
+export const ownWalks = new Port<OwnWalksPort>('PlayerRole');
+export const bossHomeTab = new Port<BossHomeTabPort>('MainBottomView');
+export const activityInfo = new Port<ActivityInfoPort>('ActvityMgr');
+export const dummies = new Port<DummiesPort>('EntityMgr');
+
+/** Skill whose spell message carries nothing after its id and shows nothing. */
+export const SILENT_SKILL = 54;
+/** Hit effect that breaks the target's shield. */
+export const SHIELD_BREAK = 136;
+/** Maps whose treasure countdown survives a map change. */
+export const TREASURE_MAPS: ReadonlySet<number> = new Set([164, 108]);
+/** Maps where a cross-server instance panel may stand in for the task panel. */
+export const CROSS_TASK_MAPS: ReadonlySet<number> = new Set([3, 47, 98]);
+/** The activity whose red dot brings the instance panel up on those maps. */
+export const CROSS_TASK_ACTIVITY = 26;
+export const DIMENSION_BOSS_MAP = 317;
+export const SECRET_LAND_MAP = 346;
+/** `sceneType` of a boss home. */
+export const BOSS_HOME_SCENE = 4;
+/** How long a kill holds auto-combat back, ms. */
+export const KILL_PAUSE = 700;
+
+/** Floating-text kind and text suffix of the critical-hit effects. */
+export const CRITICAL_TEXTS: ReadonlyMap<number, { kind: number; suffix: string }> = new Map([
+  [113, { kind: 9, suffix: '' }],
+  [121, { kind: 12, suffix: 'z' }],
+  [125, { kind: 11, suffix: 'z' }],
+]);
+
+/** The actor as one that plays action messages; the own player's figure queues none of its own yet. */
+export function actionActor(actor: unknown): CharMonster | undefined {
+  return actor instanceof CharMonster ? actor : undefined;
+}
+
+/** Queues an action message on an actor that plays them; another is a skipped step. */
+export function queueAction(actor: unknown, ident: number, x: number, y: number, dir: number, data: unknown = null): void {
+  const target = actionActor(actor);
+  if (target === undefined) {
+    Log.debug('DefaultMgr: 主角动作队列未接入, 跳过 ' + ident);
+    return;
+  }
+  target.postActionMessage(ident, x, y, dir, data);
+}
+
+/** The facing of an actor that has one (0 otherwise). */
+export function dirOf(actor: unknown): number {
+  return actor instanceof CharEffect ? actor.dir : 0;
+}
+
+/** The area values of 0/41: at least four, the missing ones 0. */
+export function areaValues(values: readonly number[]): number[] {
+  const list = [0, 0, 0, 0];
+  values.forEach((value, i) => (list[i] = value));
+  return list;
+}
+
+/** The recog of a pointer or pursuit target of the map input, if it holds one. */
+function recogOf(target: unknown): Recog | undefined {
+  if (typeof target !== 'object' || target === null || !('recog' in target)) return undefined;
+  const recog = target.recog;
+  return typeof recog === 'number' || typeof recog === 'string' ? recog : undefined;
+}
+
+/** An actor that leaves the fight stops being the map input's attack or pointer target. */
+export function clearChar(recog: Recog): void {
+  if (recogOf(MapView.m_ack_Char) === recog) MapView.m_ack_Char = null;
+  if (recogOf(MapView.m_Move_Char) === recog) MapView.m_Move_Char = null;
+}
