@@ -137,6 +137,7 @@ export function startWorld(world: DefaultMgr): void {
       view.setFocus(display);
     },
     addActor: (actor) => currentMapView()?.addEntity(actor),
+    addTelepor: (d) => currentMapView()?.addTelepor(d),
   });
   mapViewEntities.install(mapViewEntitiesSide());
   mapViewBroadcasts.install(world);
@@ -151,6 +152,7 @@ export function startWorld(world: DefaultMgr): void {
     },
     // The offline dummies come with their own part.
     resetMakeDummy: () => {},
+    ownRecog: () => EntityMgr.ins().getPayer?.recog,
   });
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);

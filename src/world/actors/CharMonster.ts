@@ -1,10 +1,13 @@
 import type { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ColorUtil } from '../../core/util/ColorUtil';
+import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { FilterUtil } from '../../core/util/FilterUtil';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
@@ -22,6 +25,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
 import { CharEffect } from './CharEffect';
+import type { CharStatus } from './CharStatus';
 import { CharEnum } from './CharEnum';
 import { CharMcOrder as O } from './CharMcOrder';
 import { charActors, charAutoCombat, charMapLayers, charSettings, charSkillEffects } from './charMonsterPorts';
@@ -53,6 +57,16 @@ export interface SpellData {
   /** Filled when the spell starts: the actor struck, and the point a projectile flies to without one. */
   target?: Container | null;
   point?: { x: number; y: number } | null;
+}
+
+/** Ids whose change may change how the own player sees this actor's name. */
+const RELATION_IDS: ReadonlySet<number> = new Set([P.AP_GUILD_ID, P.PROP_AREASTATE1, P.PROP_AREASTATE2, P.AP_ZY_ID]);
+
+/** A new name text: the name, and a guild with its suffix; an empty guild part means no guild. */
+function splitNameText(text: string): { name: string; guildName: string } {
+  const [name = '', guild = '', suffix] = text.split('\\');
+  if (guild === '') return { name, guildName: '' };
+  return { name, guildName: suffix !== undefined && suffix !== '' ? '<' + guild + '>(' + suffix + ')' : '<' + guild + '>' };
 }
 
 function isReaction(ident: number): boolean {
@@ -102,6 +116,8 @@ export class CharMonster extends CharEffect {
   /** Soul-ring effect ids, one per owned ring, ascending ring id. */
   hunHuanEffList: number[] = [];
   readonly soulRingArr: MovieClip[] = [];
+  /** Buffs held, in the order they came. */
+  readonly buffList: CharStatus[] = [];
   rageImage: Image | null = null;
   gzImage: Image | null = null;
   buffImage: Image | null = null;
@@ -638,7 +654,144 @@ export class CharMonster extends CharEffect {
   updateChild(): void {}
   /** Buff looks. */
   updateRoleBuff(): void {}
-  removeAllBuff(): void {}
+
+  // ---- buffs -----------------------------------------------------------------------------------------------------
+
+  /** A buff that came with the actor's appearance; the actor now owns the record. */
+  initBuff(status: CharStatus): void {
+    this.buffList.push(status);
+    this.updateRoleBuff();
+  }
+
+  /** Every buff goes, back to the pool (on death and teardown). */
+  removeAllBuff(): void {
+    for (const status of this.buffList) ObjectPool.push(status);
+    this.buffList.length = 0;
+  }
+
+  // ---- property changes ------------------------------------------------------------------------------------------
+
+  /**
+   * A delta of the server: every value is stored in the actor's record (a suit only through `updateSuit`), then
+   * what shows it is updated, in rising id order.
+   */
+  changePropertys(delta: PropertySet): void {
+    const props = this.propSet;
+    if (props === null) return;
+    const values = delta.getPropValueObj();
+    let relation = false;
+    for (const id of Object.keys(values).map(Number).sort((a, b) => a - b)) {
+      const value = values[id]!;
+      if (id === P.ACTOR_NAME) {
+        const names = splitNameText(String(value));
+        props.setProperty(P.ACTOR_NAME, names.name);
+        props.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
+        this.setCharName(names.name);
+        continue;
+      }
+      if (id === P.BODY_SUIT) {
+        this.updateSuit(Number(value));
+        continue;
+      }
+      props.setProperty(id, value);
+      if (RELATION_IDS.has(id)) relation = true;
+      else this.showChange(id, props);
+    }
+    if (relation) {
+      this.deleteMessage(A.NAME_UPDATE_COLOR);
+      this.postCharMessage(A.NAME_UPDATE_COLOR, 0, 0, 0);
+    }
+  }
+
+  /** What one stored value changes on the display. */
+  protected showChange(id: number, props: PropertySet): void {
+    switch (id) {
+      case P.ACTOR_NAME_COLOR:
+      case P.AP_MALICE_STATE:
+      case P.AP_PK_VALUE:
+        this.setNameTxtColor();
+        break;
+      case P.AP_HP:
+        this.floatingBlood(props.getHp());
+        break;
+      case P.AP_MAX_HP:
+        this.updateMaxHp(props.getMaxHp());
+        break;
+      case P.AP_LEVEL:
+        if (this.isCharRole()) {
+          this.playUpgradeEff();
+          SoundUtil.ins().playMonster('shengji_mp3', 1);
+          this.updateLevel();
+        }
+        this.levelCircleChanged();
+        break;
+      case P.AP_ACTOR_CIRCLE:
+        this.levelCircleChanged();
+        break;
+      case P.AP_BODY_ID:
+      case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
+      case P.AP_SEX:
+        this.initBody(ResDirEnum.RES_DIR_MONSTER + 'monster' + props.getBody());
+        break;
+      case P.AP_WEAPON:
+        this.setWeaponFileName(props.getWeapon() !== 0 ? props.getWeaponStr() : null);
+        break;
+      case P.ACTOR_WEAPON_DISPLAY:
+        this.setWeaponEff(props.getWeaponEffStr());
+        break;
+      case P.ACTOR_FASHION_DISPLAY:
+        if (this.isCharRole()) this.setBodyEff(props.getBodyEFFStr());
+        break;
+      case P.AP_SWING:
+        this.showWing(props);
+        break;
+      case P.AP_ACTOR_HEAD_TITLE:
+        this.updateTitle();
+        break;
+      case P.PROP_ACTOR_CURCUSTOMTITLE:
+        this.updateCustomisedTitle();
+        break;
+      case P.AP_ACTOR_VIP_GRADE:
+        if (this.isCharRole()) this._hpBar.updatePlivantVip(props.getVip());
+        break;
+      case P.OFFICIAL_POSITION:
+        if (this.isCharRole()) this.updateGuanzhi();
+        break;
+      case P.AP_ACTOR_VIP_POINT:
+        this.updateRage();
+        break;
+      case P.AP_PICKUPPET:
+        if (this.isCharRole()) this.updatePet();
+        break;
+      default:
+        // The direction, among others, is only stored: the facing follows the action messages.
+        break;
+    }
+  }
+
+  /** Any actor's level or reincarnation: the equipment advice waits for its manager; the panels hear the event. */
+  private levelCircleChanged(): void {
+    Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
+    EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
+  }
+
+  /** A player's wing; a wing id of 0 leaves the shown wing in place. */
+  private showWing(props: PropertySet): void {
+    if (this.isCharRole() && props.getWinID() > 0) this.setBodYwing(props.getBodyEFF());
+  }
+
+  /** The card badges of the HP bar and the wing, for the ids of the record that decide them. */
+  changeCurPropertys(record: PropertySet): void {
+    const props = this.propSet;
+    if (props === null) return;
+    const values = record.getPropValueObj();
+    const now = Date.now();
+    const running = (miniTime: number): boolean => GlobalFunc.formatMiniDateTime(miniTime) > now;
+    if (values[P.AP_VIP_YELLOW_TIME] !== undefined) this._hpBar.setMonthCard(running(props.getMonthCardTimer()));
+    if (values[P.AP_ACTOR_FORCE] !== undefined) this._hpBar.setWeekCard(running(props.getBigDrugMonthCardTimer()));
+    if (values[P.AP_ACTOR_YEAR] !== undefined) this._hpBar.setWeekCard0(running(props.getBigYeardTimer()));
+    if (values[P.AP_SWING] !== undefined) this.showWing(props);
+  }
 
   // ---- stage, visibility, grey ------------------------------------------------------------------------------------
 

@@ -1,8 +1,10 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { figureLooks } from './figureLooks';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
+import type { PropertySet } from './PropertySet';
 
 /**
  * Another player on the map: a monster's behaviour with a player's looks, the body, weapon and hair sheets
@@ -21,6 +23,25 @@ export class CharRole extends CharMonster {
     this.initBody(ResDirEnum.RES_DIR_BODY + looks.body);
     this.setWeaponFileName(looks.weapon);
     this.addMc(O.HAIR, ResDirEnum.RES_DIR_HAIR + looks.hair);
+  }
+
+  /** A player's body and weapon sheets follow its job and sex, so a change of either look rebuilds the model. */
+  protected override showChange(id: number, props: PropertySet): void {
+    switch (id) {
+      case P.AP_BODY_ID:
+      case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
+      case P.AP_SEX:
+        this.parseModel();
+        this.setBodyEff(props.getBodyEFFStr());
+        this.setWeaponEff(props.getWeaponEffStr());
+        break;
+      case P.AP_WEAPON:
+        if (props.getWeapon() === 0) this.setWeaponFileName(null);
+        else this.parseModel();
+        break;
+      default:
+        super.showChange(id, props);
+    }
   }
 }
 

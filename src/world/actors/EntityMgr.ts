@@ -12,7 +12,14 @@ import type { CharEntitiesPort } from './charPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { ActorState } from './ActorState';
+import { CharEffect } from './CharEffect';
+import { CHAR_HERO_KEY } from './CharHero';
 import { CharMonster } from './CharMonster';
+import { charSkillEffects } from './charMonsterPorts';
+import { CHAR_PET_KEY } from './CharPet';
+import { FIRE_WALL_KEY, type FireWall } from './FireWall';
+import { OwnCompanions, type OwnCompanionsRole } from './OwnCompanions';
+import { StandardActions } from './StandardActions';
 import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
 import { CharNpc } from './CharNpc';
@@ -24,7 +31,7 @@ import type { Recog } from './recog';
  * and its cell once a map change has placed it. The figure class that draws it replaces the record-only
  * player below through `ownPlayerFactory`.
  */
-export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer {
+export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanionsRole, PropertyChanges {
   readonly recog: Recog;
   readonly name: string;
   /** The record of the last world entry; it belongs to the player. */
@@ -41,6 +48,17 @@ export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer {
   reset(): void;
   /** Puts the player on a cell at once. */
   syncSetCurrentXY(x: number, y: number): void;
+  /** The own player's delta (0/7): applied as `changePropertys`. */
+  changeRoleProperty(delta: PropertySet): void;
+  /** The soul rings that the social mask switches on. */
+  updateGH(): void;
+}
+
+/** What an actor does with a property delta of the server (and with its whole record after one). */
+export interface PropertyChanges {
+  changePropertys(delta: PropertySet): void;
+  changeCurPropertys(record: PropertySet): void;
+  isCharRole(): boolean;
 }
 
 /** The own player's figure class, when it exists (it draws the player on the map view). */
@@ -56,6 +74,8 @@ export interface ActorLayerPort {
   addEntity(player: OwnPlayerRole): void;
   /** Another actor joins the actor layer. */
   addActor(actor: Container): void;
+  /** A fire wall joins the teleport layer. */
+  addTelepor(d: Container): void;
 }
 
 export const actorLayer = new Port<ActorLayerPort>('MapView');
@@ -69,7 +89,7 @@ export interface RegistryNoticesPort {
 export const registryNotices = new Port<RegistryNoticesPort>('DefaultMgr');
 
 /** The own player before its figure exists: the record, the name and the cell, nothing drawn. */
-export class OwnPlayerRecord implements OwnPlayerRole {
+export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
   recog: Recog = 0;
   name = '';
   currentX = 0;
@@ -112,6 +132,23 @@ export class OwnPlayerRecord implements OwnPlayerRole {
     this.currentY = y;
   }
 
+  changeRoleProperty(delta: PropertySet): void {
+    this.changePropertys(delta);
+  }
+
+  changePropertys(delta: PropertySet): void {
+    const values = delta.getPropValueObj();
+    for (const id of Object.keys(values).map(Number)) this._propSet?.setProperty(id, values[id]!);
+  }
+
+  // Nothing is drawn: no badge, wing or ring to update.
+  changeCurPropertys(): void {}
+  updateGH(): void {}
+
+  isCharRole(): boolean {
+    return true;
+  }
+
   getAreaState(): readonly number[] {
     return this._propSet?.getAreaState() ?? [0, 0, 0, 0];
   }
@@ -123,7 +160,7 @@ export class OwnPlayerRecord implements OwnPlayerRole {
 }
 
 /** An actor of the registry: its recog, and what the map view's frame loop drives. */
-export interface RegisteredActor extends MapViewActor {
+export interface RegisteredActor extends MapViewActor, PropertyChanges {
   readonly recog: Recog;
   /** Takes the actor down; a pooled actor goes back to its pool. */
   destruct(): void;
@@ -141,6 +178,10 @@ export class EntityMgr extends BaseClass {
   readonly entityList = new Map<string, RegisteredActor>();
   /** NPCs by recog. */
   readonly entityNpcList = new Map<string, CharNpc>();
+  /** Fire walls by recog. */
+  readonly entitySpecialList = new Map<string, FireWall>();
+  /** Appear effects still to be played, by recog; only the own player's is ever played. */
+  readonly appearEffObj = new Map<string, number>();
   /** The NPC on each cell, by cell key. */
   private readonly gridNpcObj = new Map<number, Recog>();
   /** Teleport cells by cell key. */
@@ -187,18 +228,44 @@ export class EntityMgr extends BaseClass {
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
     actorLayer.use('主角加入角色层')?.addEntity(player);
+    const key = String(player.recog);
+    const effect = this.appearEffObj.get(key);
+    if (effect !== undefined) {
+      this.appearEffObj.delete(key);
+      charSkillEffects.use('出现特效')?.PlayHitEff(effect, { x: player.currentX, y: player.currentY }, 0);
+    }
+  }
+
+  /** Remembers an appear effect for a recog, replacing an earlier one. */
+  addAppearEff(recog: Recog, effectId: number): void {
+    this.appearEffObj.set(String(recog), effectId);
   }
 
   /**
-   * A monster appears (pets and heroes are monsters until their own classes exist); the record now belongs to
-   * the monster. An actor still under the recog is taken down first, so a repeated appearance leaves no ghost
-   * on the actor layer.
+   * A monster, pet or hero appears, chosen by the record's race; the record now belongs to it. A pet or hero of
+   * the own player is recorded on the player. An actor still under the recog is taken down first, so a repeated
+   * appearance leaves no ghost on the actor layer.
    */
   addCharMonster(recog: Recog, name: string, record: PropertySet): CharMonster {
     this.removeCharRole(this.getCharRole(recog));
     const race = record.getRace();
-    if (race === ActorRace.enPet || race === ActorRace.hero) Log.debug('EntityMgr: 宠物与英雄类未接入, 作为怪物显示');
-    const monster = ObjectPool.pop<CharMonster>(CharMonster.POOL_KEY);
+    const player = this.plyaerRole;
+    const own = player !== undefined && String(record.getActorId()) === String(player.recog);
+    let key = CharMonster.POOL_KEY;
+    if (race === ActorRace.enPet) {
+      key = CHAR_PET_KEY;
+      if (own) {
+        player.addPet(recog);
+        player.battlePetId = recog;
+      }
+    } else if (race === ActorRace.hero) {
+      key = CHAR_HERO_KEY;
+      if (own) {
+        player.addHero(recog);
+        player.battleHeroId = recog;
+      }
+    }
+    const monster = ObjectPool.pop<CharMonster>(key);
     monster.initInfo(recog, name, record);
     monster.initialize();
     monster.reset();
@@ -251,6 +318,55 @@ export class EntityMgr extends BaseClass {
   /** The actor map itself: NPCs, fire walls and drops are not in it. */
   getAllEntity(): Map<string, RegisteredActor> {
     return this.entityList;
+  }
+
+  /** A name display setting changed: every actor decides again whether its name shows. */
+  updateMonsterName(): void {
+    for (const actor of this.entityList.values()) {
+      if (actor instanceof CharEffect) actor.postCharMessage(StandardActions.UPDATA_NAME_TYPE, 0, 0, 0);
+    }
+    Log.debug('EntityMgr: 假人未接入, 跳过: 假人名字');
+  }
+
+  /** The title display setting changed: every player redraws its titles. */
+  updateTitle(): void {
+    for (const actor of this.entityList.values()) {
+      if (actor instanceof CharEffect && actor.isCharRole()) actor.postCharMessage(StandardActions.TITLE_UPDATE, 0, 0, 0);
+    }
+    Log.debug('EntityMgr: 假人未接入, 跳过: 假人称号');
+  }
+
+  /** The pet display setting changed: every player redraws its pick-up pet. */
+  updateRolePet(): void {
+    for (const actor of this.entityList.values()) if (actor instanceof CharMonster && actor.isCharRole()) actor.updatePet();
+  }
+
+  /** A near-channel chat line over its sender, when the sender is on the map. */
+  FindChatNearPlayer(chat: { readonly playerId: Recog; readonly senderName: string; readonly message: string }): void {
+    const actor = this.getCharRole(chat.playerId);
+    if (actor instanceof CharMonster) actor.setNearChat(chat.senderName + ':' + chat.message);
+  }
+
+  /** A fire wall appears on a cell of the teleport layer. */
+  addEntitySp(recog: Recog, x: number, y: number, name: string): FireWall {
+    const wall = ObjectPool.pop<FireWall>(FIRE_WALL_KEY);
+    wall.initInfo(recog, x, y, name);
+    actorLayer.use('火墙加入传送层')?.addTelepor(wall);
+    this.entitySpecialList.set(String(recog), wall);
+    return wall;
+  }
+
+  getEntitySp(recog: Recog): FireWall | undefined {
+    return this.entitySpecialList.get(String(recog));
+  }
+
+  getFireWall(recog: Recog): FireWall | undefined {
+    return this.getEntitySp(recog);
+  }
+
+  /** Forgets a fire wall the caller has taken down. */
+  delEntitySp(recog: Recog): void {
+    this.entitySpecialList.delete(String(recog));
   }
 
   /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
@@ -343,6 +459,8 @@ export class EntityMgr extends BaseClass {
     for (const actor of actors) if (actor !== player) actor.destruct();
     for (const npc of this.entityNpcList.values()) npc.destroyNpc();
     this.entityNpcList.clear();
+    for (const wall of this.entitySpecialList.values()) wall.destroy();
+    this.entitySpecialList.clear();
     this.gridNpcObj.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();

@@ -55,6 +55,8 @@ export interface CharActorsPort {
   getCharRole(recog: Recog): Container | undefined;
   /** Rebuilds the client-made dummy players (after the own player teleports). */
   resetMakeDummy(force: boolean): void;
+  /** The own player's recog, absent before the first world entry. */
+  ownRecog(): Recog | undefined;
 }
 
 export const charMapLayers = new Port<CharMapLayersPort>('MapView');

@@ -2,6 +2,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { EditionConf } from '../../config/tables/EditionConf';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
@@ -18,7 +19,6 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { Main } from '../../launcher/start/Main';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { GameSocket } from '../../core/net/GameSocket';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { UserTips } from '../../ui/tips/UserTips';
@@ -41,6 +41,7 @@ import {
   dirOf, DIMENSION_BOSS_MAP, dummies, KILL_PAUSE, ownCombatAI, ownWalks, queueAction, SECRET_LAND_MAP, SHIELD_BREAK,
   SILENT_SKILL, TREASURE_MAPS, areaValues,
 } from './motionFields';
+import type { CharStatus } from '../actors/CharStatus';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -53,8 +54,8 @@ import { openWorldView } from '../scene/openWorldView';
 import { SceneManager } from '../scene/SceneManager';
 import { worldStart } from './worldStart';
 import {
-  editionFlag, FIGURE_EXTENDED, FIGURE_IDS, FIGURE_LOOKS, NPC_FIELDS, readFields, readMonsterFields, readRecog,
-  readWingId, skipBuffs, skipRings, splitActorName,
+  editionFlag, FIGURE_EXTENDED, FIGURE_IDS, FIGURE_LOOKS, NPC_FIELDS, readBuffs, readFields, readMonsterFields,
+  readNamedFields, readOwnedFields, readRecog, readRings, readWingId, releaseBuffs, splitActorName,
 } from './actorFields';
 
 /** Files the resource loader fetches at once while in the world. */
@@ -119,6 +120,13 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(32, this.g_0_32);
     this.regNetMsg(35, this.post_g_0_35);
     this.regNetMsg(41, this.post_g_0_41);
+    this.regNetMsg(68, this.g_0_68);
+    this.regNetMsg(76, this.post_g_0_76);
+    this.regNetMsg(53, this.g_0_53);
+    this.regNetMsg(66, this.g_0_66);
+    this.regNetMsg(52, this.g_0_52);
+    this.regNetMsg(6, this.post_g_0_6);
+    this.regNetMsg(40, this.g_0_40);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -562,7 +570,8 @@ export class DefaultMgr extends BaseSystem {
     const reason = packet.readInt();
     const effect = packet.readInt();
     packet.readInt();
-    if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0) Log.debug('EntityMgr.addAppearEff 未接入, 跳过出现特效 ' + effect);
+    const own = entities.getPayer;
+    if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0 && own !== undefined) entities.addAppearEff(own.recog, effect);
     entities.addPlayer(GameMap.mapX, GameMap.mapY);
     this.postPlayerChange();
     const mapId = GameMap.mapID;
@@ -617,19 +626,65 @@ export class DefaultMgr extends BaseSystem {
   g_0_67(packet: GameByteArray): void {
     const race = packet.readUnsignedByte();
     const recog = readRecog(packet);
+    if (this.addCreature(packet, '0/67', recog, (record, buffs) => readMonsterFields(packet, race, record, buffs))) {
+      this.post_g_0_67(recog);
+    }
+  }
+
+  /** 0/68, an owned creature (a pet or hero) appears, as a monster does; its owner's recog marks the own player's. */
+  g_0_68(packet: GameByteArray): void {
+    const race = packet.readUnsignedByte();
+    const recog = readRecog(packet);
+    this.addCreature(packet, '0/68', recog, (record, buffs) => readOwnedFields(packet, race, record, buffs));
+  }
+
+  /**
+   * 0/76, a named creature appears. The registry takes down an actor still shown under the recog, so a repeat
+   * leaves no ghost; a short message builds nothing.
+   */
+  post_g_0_76(packet: GameByteArray): false | undefined {
+    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let recog: Recog;
+    let name: string;
+    try {
+      const race = packet.readByte();
+      recog = readRecog(packet);
+      name = readNamedFields(packet, race, record);
+    } catch (error) {
+      ObjectPool.push(record);
+      Log.warn('DefaultMgr: 0/76 不完整, 整包丢弃', error);
+      return false;
+    }
+    EntityMgr.ins().addCharMonster(recog, name, record);
+    return undefined;
+  }
+
+  /**
+   * A creature of 0/67 or 0/68: the actor under the recog goes first, the rest is read whole, then the creature
+   * is built and given its buffs. False when the message was short and nothing was built.
+   */
+  private addCreature(
+    packet: GameByteArray,
+    message: string,
+    recog: Recog,
+    read: (record: PropertySet, buffs: CharStatus[]) => string,
+  ): boolean {
     const entities = EntityMgr.ins();
     entities.removeCharRole(entities.getCharRole(recog));
     const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const buffs: CharStatus[] = [];
     let name: string;
     try {
-      name = readMonsterFields(packet, race, record);
+      name = read(record, buffs);
     } catch (error) {
       ObjectPool.push(record);
-      Log.warn('DefaultMgr: 0/67 不完整, 整包丢弃', error);
-      return;
+      releaseBuffs(buffs);
+      Log.warn('DefaultMgr: ' + message + ' 不完整, 整包丢弃', error);
+      return false;
     }
-    entities.addCharMonster(recog, name, record);
-    this.post_g_0_67(recog);
+    const actor = entities.addCharMonster(recog, name, record);
+    for (const status of buffs) actor.initBuff(status);
+    return true;
   }
 
   /**
@@ -638,8 +693,10 @@ export class DefaultMgr extends BaseSystem {
    */
   post_g_0_4(packet: GameByteArray): false | undefined {
     const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const buffs: CharStatus[] = [];
     let recog: Recog;
     let name: string;
+    let rings: Map<number, number>;
     try {
       recog = readRecog(packet);
       const names = splitActorName(packet.readString());
@@ -648,18 +705,22 @@ export class DefaultMgr extends BaseSystem {
       record.setProperty(P.ACTOR_NAME, names.name);
       record.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
       readFields(packet, record, FIGURE_LOOKS);
-      skipBuffs(packet, packet.readUnsignedByte());
+      readBuffs(packet, packet.readUnsignedByte(), buffs);
       readFields(packet, record, FIGURE_IDS);
       if (editionFlag(editionConf()?.velsombanben)) readFields(packet, record, FIGURE_EXTENDED);
-      skipRings(packet);
+      rings = readRings(packet);
       record.setProperty(P.AP_SWING, readWingId(packet));
     } catch (error) {
       ObjectPool.push(record);
+      releaseBuffs(buffs);
       Log.warn('DefaultMgr: 0/4 不完整, 整包丢弃', error);
       return false;
     }
-    // The private-chat partner list and the buffs, rings and card badges wait for their managers.
-    EntityMgr.ins().addCharRole(recog, name, record);
+    if (!GameSocket.IsCrossService) Log.debug('ChatMgr 未接入, 跳过: 私聊名单 ' + name);
+    const role = EntityMgr.ins().addCharRole(recog, name, record);
+    for (const status of buffs) role.initBuff(status);
+    if (rings.size > 0) role.updateGHOhterData(rings);
+    role.changeCurPropertys(record);
     return undefined;
   }
 
@@ -698,16 +759,101 @@ export class DefaultMgr extends BaseSystem {
     if (player?.lockTarget?.recog === recog) this.postUpdateTarget(0);
     this.post_remDot(recog);
     entities.delGridChar(recog);
+    player?.remPet(recog);
+    // The attack and mouse markers of the map input wait for its clearing step.
     const actor = entities.getCharRole(recog);
     if (actor !== undefined) {
       entities.removeCharRole(actor);
       return recog;
     }
     const npc = entities.getCharNpc(recog);
-    if (npc === undefined) return undefined;
-    npc.destroyNpc();
-    entities.delCharNpc(recog);
+    if (npc !== undefined) {
+      npc.destroyNpc();
+      entities.delCharNpc(recog);
+      return recog;
+    }
+    const wall = entities.getEntitySp(recog);
+    if (wall === undefined) return undefined;
+    wall.destroy();
+    entities.delEntitySp(recog);
     return recog;
+  }
+
+  /** 0/53, a fire wall appears on a cell; one still shown under the recog goes first. */
+  g_0_53(packet: GameByteArray): void {
+    let recog: Recog;
+    let x: number;
+    let y: number;
+    let name: string;
+    try {
+      recog = readRecog(packet);
+      packet.readUnsignedShort();
+      x = packet.readUnsignedShort();
+      y = packet.readUnsignedShort();
+      name = packet.readString();
+    } catch (error) {
+      Log.warn('DefaultMgr: 0/53 不完整, 整包丢弃', error);
+      return;
+    }
+    const entities = EntityMgr.ins();
+    const old = entities.getEntitySp(recog);
+    if (old !== undefined) {
+      old.destroy();
+      entities.delEntitySp(recog);
+    }
+    entities.addEntitySp(recog, x, y, name);
+  }
+
+  /** 0/66, an appear effect for a recog; the map change plays the own player's. */
+  g_0_66(packet: GameByteArray): void {
+    const recog = readRecog(packet);
+    EntityMgr.ins().addAppearEff(recog, packet.readShort());
+  }
+
+  /** 0/52, the scene is emptied: every entity but the own player goes, and the own player leaves the screen. */
+  g_0_52(packet: GameByteArray): void {
+    packet.readByte();
+    EntityMgr.ins().clearEntity();
+    this.gamescene?.map?.clearAllLayer();
+  }
+
+  /**
+   * 0/6, an actor's values changed: applied and shown; a player character's message carries its rings and wing
+   * too. The recog is broadcast, known or not.
+   */
+  post_g_0_6(packet: GameByteArray): Recog {
+    const recog = readRecog(packet);
+    const actor = EntityMgr.ins().getCharRole(recog);
+    if (actor === undefined) return recog;
+    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    let rings: Map<number, number> | undefined;
+    try {
+      delta.readMultiProperty(packet.readUnsignedByte(), packet);
+      if (actor.isCharRole()) {
+        packet.readInt();
+        rings = readRings(packet);
+        delta.setProperty(P.AP_SWING, readWingId(packet));
+      }
+    } catch (error) {
+      ObjectPool.push(delta);
+      Log.warn('DefaultMgr: 0/6 不完整, 整包丢弃', error);
+      return recog;
+    }
+    if (rings !== undefined && rings.size > 0 && actor instanceof CharMonster) actor.updateGHOhterData(rings);
+    actor.changePropertys(delta);
+    actor.changeCurPropertys(delta);
+    ObjectPool.push(delta);
+    return recog;
+  }
+
+  /** 0/40, a new name for a known actor. */
+  g_0_40(packet: GameByteArray): void {
+    const actor = EntityMgr.ins().getCharRole(readRecog(packet));
+    if (actor === undefined) return;
+    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    delta.setProperty(P.ACTOR_NAME, packet.readString());
+    actor.changePropertys(delta);
+    ObjectPool.push(delta);
   }
 
   /**
@@ -718,7 +864,7 @@ export class DefaultMgr extends BaseSystem {
     const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
     try {
       delta.readMultiProperty(packet.readUnsignedByte(), packet);
-      skipRings(packet);
+      if (readRings(packet).size > 0) Log.debug('HunHuanMgr 未接入, 跳过: 主角魂环');
     } catch (error) {
       ObjectPool.push(delta);
       Log.warn('DefaultMgr: 0/7 不完整, 整包丢弃', error);
@@ -726,7 +872,7 @@ export class DefaultMgr extends BaseSystem {
     }
     const player = EntityMgr.ins().getPayer;
     const record = player === undefined ? undefined : ownRecordOf(player);
-    if (record === undefined) {
+    if (player === undefined || record === undefined) {
       ObjectPool.push(delta);
       return;
     }
@@ -740,9 +886,10 @@ export class DefaultMgr extends BaseSystem {
       if (id === P.AP_PK_MODE) EventManager.ins().sendEvent(CommonEvent.PLAYER_PK_MODE, [Number(value)]);
       else if (id === P.AP_LEVEL) OVRoleMgr.ins().setMyRoleInfoLevel(Number(value));
       else if (id === P.AP_ACTOR_CIRCLE) OVRoleMgr.ins().setMyRoleInfoZsLevel(Number(value));
+      else if (id === P.AP_SOCIAL_MASK) player.updateGH();
     }
     const preLevel = record.getLevel();
-    for (const id of ids) record.setProperty(id, changes[id]!);
+    player.changeRoleProperty(delta);
     const nonzero = (id: number): boolean => changes[id] !== undefined && changes[id] !== 0;
     if (nonzero(P.AP_LEVEL)) {
       this.post_updateLevel();
@@ -756,6 +903,7 @@ export class DefaultMgr extends BaseSystem {
     const skillNoteOnly = ids.length === 2 && nonzero(P.ACK_SKILLID);
     const timers = TimerManager.ins();
     if (!skillNoteOnly && !timers.isExists(this.post_g_0_7, this)) timers.doTimer(500, 1, this.post_g_0_7, this);
+    player.changeCurPropertys(record);
   }
 
   /** The gain tips of the own player for one property, before its new value is applied. */

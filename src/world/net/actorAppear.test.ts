@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
+import {
+  appearEffBody, entryBody, fireWallBody, mapChangeBody, namedCreatureBody, ownedCreatureBody, propertyChangeBody,
+  renameBody, WORLD_TAG, worldFrame,
+} from '../testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
@@ -26,9 +29,13 @@ async function load() {
   const { MapView } = await import('../map/MapView');
   const { OVRoleMgr } = await import('../../launcher/login/OVRoleMgr');
   const { ReportDataMgr } = await import('../../launcher/notices/ReportDataMgr');
+  const { CharPet } = await import('../actors/CharPet');
+  const { CharHero } = await import('../actors/CharHero');
+  const { charSkillEffects } = await import('../actors/charMonsterPorts');
   return {
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
-    CharMonster, CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr,
+    CharMonster, CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet,
+    CharHero, charSkillEffects,
   };
 }
 
@@ -48,6 +55,11 @@ function written(write: (w: ByteWriter) => void): number[] {
 const SLIME: MonsterView = {
   race: 1, recog: 5000, name: '史莱姆\\无', x: 21, y: 14, body: 2, dir: 3, level: 9,
   hp: 80, mp: 5, maxHp: 120, maxMp: 10, monsterId: 17,
+};
+
+const WALKER: FigureView = {
+  recog: 2 ** 32 + 9, name: '青衣\\青龙会', x: 18, y: 11, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50,
+  moveSpeed: 600, sex: 1, job: 2, level: 12, circle: 1, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77,
 };
 
 beforeEach(async () => {
@@ -74,10 +86,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const entityLayer = () => {
-  const map = m.ViewManager.ins().getView<InstanceType<Modules['GameSceneView']>>(m.GameSceneView)!.map;
-  return (map as InstanceType<Modules['MapView']>).entityLayer;
-};
+const mapView = () =>
+  m.ViewManager.ins().getView<InstanceType<Modules['GameSceneView']>>(m.GameSceneView)!.map as InstanceType<Modules['MapView']>;
+const entityLayer = () => mapView().entityLayer;
 const monster = (recog: number) => m.EntityMgr.ins().getCharRole(recog) as InstanceType<Modules['CharMonster']> | undefined;
 
 describe('monsters appearing and leaving', () => {
@@ -222,10 +233,6 @@ describe('the own player\'s values changing (0/7)', () => {
 });
 
 describe('other players appearing (0/4)', () => {
-  const WALKER: FigureView = {
-    recog: 2 ** 32 + 9, name: '青衣\\青龙会', x: 18, y: 11, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50,
-    moveSpeed: 600, sex: 1, job: 2, level: 12, circle: 1, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77,
-  };
 
   it.each([
     ['the plain edition', 0, false],
@@ -289,5 +296,213 @@ describe('NPCs appearing (0/69)', () => {
     receive(5, written((w) => writeLeave(w, 800)));
     expect(entities.getCharNpc(800)).toBeUndefined();
     expect(npc.parent).toBeNull();
+  });
+});
+
+describe('owned and named creatures, fire walls and appear effects', () => {
+  const PUP = { race: 4, recog: 6000n, name: '旺财\\白泽', x: 20, y: 12, level: 200, creatureId: 3 };
+
+  it.each([
+    ['the own pet', 4, 7n, 'CharPet', [1, 0], 6000],
+    ['another player\'s pet', 4, 99n, 'CharPet', [0, 0], 0],
+    ['the own hero', 7, 7n, 'CharHero', [0, 1], 0],
+  ] as const)('0/68 shows %s with its master\'s name, recorded on the own player only when it is theirs', (_n, race, owner, kind, sums, battlePet) => {
+    receive(68, ownedCreatureBody({ ...PUP, race, owner }));
+    const actor = monster(6000)!;
+    expect(actor).toBeInstanceOf(m[kind]);
+    expect(actor.parent).toBe(entityLayer());
+    expect(actor._nameTxt.text).toBe('旺财(白泽)');
+    expect([actor.propSet!.getLevel(), actor.propSet!.getACTOR_ID(), actor.currentX]).toEqual([200, 3, 20]);
+    const player = m.EntityMgr.ins().getPayer!;
+    expect([player.getPetSum(), player.getHeroSum(), player.battlePetId]).toEqual([...sums, battlePet]);
+    receive(5, written((w) => writeLeave(w, 6000)));
+    expect([player.getPetSum(), monster(6000)]).toEqual([0, undefined]);
+  });
+
+  it('0/68 gives the creature its buffs in packet order, each value in its own type', () => {
+    const buffs = [
+      { id: 11, seconds: 30, type: 2, value: 200 },
+      { id: 12, seconds: -1, type: 3, value: 0xfffe },
+      { id: 13, seconds: 5, type: 7, value: 1.5 },
+      { id: 14, seconds: 5, type: 9, value: 0 },
+    ];
+    receive(68, ownedCreatureBody({ ...PUP, owner: 99n, buffs }));
+    const held = monster(6000)!.buffList.map((b) => [b.id, b.seconds, b.value]);
+    expect(held).toEqual([[11, 30, 200], [12, -1, -2], [13, 5, 1.5], [14, 5, 0]]);
+  });
+
+  it('0/76 under the recog of a shown monster replaces it: one actor, the new name and values', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const frame = namedCreatureBody({ race: 1, recog: 5000n, name: '火龙\\青衣', x: 25, y: 16, moveSpeed: 700, nameColor: 0xff123456 });
+    receive(76, frame);
+    receive(76, frame);
+    const shown = entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster);
+    expect(shown).toEqual([monster(5000)]);
+    const actor = monster(5000)!;
+    const r = actor.propSet!;
+    // The name goes to the registry, not into the record.
+    expect([actor.charName, r.getValue(800000), r.getMasterName()]).toEqual(['火龙', undefined, '青衣']);
+    expect([r.getColor(), r.getValue(29), actor.currentX]).toEqual([0x123456, 700, 25]);
+  });
+
+  it('0/53 puts a fire wall on its cell of the teleport layer; a repeat moves it, 0/5 takes it away', () => {
+    const teleport = () => mapView().teleportLayer.children;
+    receive(53, fireWallBody(900n, 3, 4));
+    const wall = m.EntityMgr.ins().getFireWall(900)!;
+    receive(53, fireWallBody(900n, 5, 6));
+    expect(teleport().filter((c) => c === m.EntityMgr.ins().getEntitySp(900))).toHaveLength(1);
+    // The old wall went back to its pool first, so the new one is the same object on the new cell.
+    expect(m.EntityMgr.ins().getFireWall(900)).toBe(wall);
+    expect([wall.x, wall.y, teleport().filter((c) => c.constructor === wall.constructor).length]).toEqual([5 * 64 + 32, 6 * 64 + 32, 1]);
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_5, heard, {});
+    receive(5, written((w) => writeLeave(w, 900)));
+    m.ticker.runFrames(1);
+    expect([m.EntityMgr.ins().getFireWall(900), wall.parent, heard.mock.calls]).toEqual([undefined, null, [[900]]]);
+  });
+
+  it('plays the own player\'s appear effect of 0/66 at its cell on the next map change only; others are kept unplayed', () => {
+    const PlayHitEff = vi.fn();
+    m.charSkillEffects.install({ PlayHitEff, playAckEff: vi.fn(), PlayBallisticEff: vi.fn() });
+    receive(66, appearEffBody(7n, 12));
+    receive(66, appearEffBody(5000n, 13));
+    receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }));
+    receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 8, y: 9 }));
+    expect(PlayHitEff.mock.calls).toEqual([[12, { x: 5, y: 6 }, 0]]);
+  });
+
+  it('0/52 empties the scene: the own player stays the player but leaves the map and the screen', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    receive(69, written((w) => writeNpc(w, { recog: 800, name: '杂货商', npcId: 101, x: 23, y: 13, body: 2, dir: 4 })));
+    receive(53, fireWallBody(900n, 3, 4));
+    const entities = m.EntityMgr.ins();
+    const player = entities.getPayer!;
+    receive(52, [0]);
+    expect([entities.getAllEntity().size, entities.getNpcList().size, entities.getFireWall(900)]).toEqual([0, 0, undefined]);
+    expect(entities.getPayer).toBe(player);
+    expect([entityLayer().children.length, mapView().teleportLayer.children.length]).toEqual([0, 0]);
+  });
+});
+
+describe('actors\' values changing (0/6) and new names (0/40)', () => {
+  const [DIR, LEVEL, HP, MAX_HP] = [5, 6, 7, 11];
+
+  it('0/6 for an unknown recog reads no further and still broadcasts the recog', () => {
+    const heard = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_6, heard, {});
+    receive(6, propertyChangeBody(4242n, [[HP, 1]]));
+    m.ticker.runFrames(1);
+    expect(heard.mock.calls).toEqual([[4242]]);
+  });
+
+  it('a monster\'s HP fall moves the bar and floats one number, a rise floats none; the facing is only stored', () => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const actor = monster(5000)!;
+    const numbers = vi.fn();
+    m.MessageCenter.addListener(m.DefaultMgr.ins().postEntityHpChange, numbers, {});
+    receive(6, propertyChangeBody(5000n, [[DIR, 6], [HP, 50], [MAX_HP, 150], [LEVEL, 10]]));
+    expect([actor._hpBar.value, actor._hpBar.maximum, actor.propSet!.getLevel(), actor.propSet!.getDir(), actor.dir]).toEqual([50, 150, 10, 6, 3]);
+    m.ticker.advance(1000);
+    m.ticker.runFrames(2);
+    receive(6, propertyChangeBody(5000n, [[HP, 90]]));
+    m.ticker.advance(1000);
+    m.ticker.runFrames(2);
+    expect(numbers.mock.calls.map(([value]) => (value as unknown[])[2])).toEqual([-30]);
+    expect(actor._hpBar.value).toBe(90);
+  });
+
+  it('a player character\'s 0/6 reads its rings and wing after the delta, the wing id joining the record', () => {
+    receive(4, written((w) => writeFigure(w, WALKER, false)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    const rings = vi.spyOn(role, 'updateGHOhterData');
+    receive(6, propertyChangeBody(2n ** 32n + 9n, [[HP, 10]], { rings: [{ id: 3, level: 2 }, { id: 1, level: 5 }], wing: 41, slots: 2 }));
+    expect(rings.mock.calls).toEqual([[new Map([[3, 2], [1, 5]])]]);
+    expect([role.propSet!.getHp(), role.propSet!.getWinID()]).toEqual([10, 41]);
+  });
+
+  it.each([
+    ['a monster', 1, '新名'],
+    ['a pet', 4, '新名(白泽)'],
+    ['a hero, which keeps its first name', 7, '旺财(白泽)'],
+  ] as const)('0/40 renames %s', (_n, race, shown) => {
+    receive(68, ownedCreatureBody({ race, recog: 6000n, name: '旺财\\白泽', x: 20, y: 12, owner: 99n, creatureId: 3 }));
+    receive(40, renameBody(6000n, '新名'));
+    receive(40, renameBody(1234n, '无人'));
+    expect([monster(6000)!.propSet!.getName(), monster(6000)!._nameTxt.text]).toEqual(['新名', shown]);
+  });
+});
+
+describe('pooled scene objects', () => {
+  /** Objects taken from the pool less those handed back, by pool key, while `run` runs. */
+  function outstanding(run: () => void): Record<string, number> {
+    const balance: Record<string, number> = {};
+    const tally = (obj: object, step: number): void => {
+      const key = (obj as { ObjectPoolKey?: string }).ObjectPoolKey ?? '?';
+      // Timers of earlier messages (the map change's late clean-up) may end inside the round; they are not scene objects.
+      if (key === 'app.TimerHandler') return;
+      balance[key] = (balance[key] ?? 0) + step;
+      if (balance[key] === 0) delete balance[key];
+    };
+    const pop = m.ObjectPool.pop.bind(m.ObjectPool);
+    const push = m.ObjectPool.push.bind(m.ObjectPool);
+    const pops = vi.spyOn(m.ObjectPool, 'pop').mockImplementation((key, ...args) => {
+      const obj = pop(key, ...args);
+      tally(obj, 1);
+      return obj;
+    });
+    const pushes = vi.spyOn(m.ObjectPool, 'push').mockImplementation((obj) => {
+      const done = push(obj);
+      if (done && obj) tally(obj, -1);
+      return done;
+    });
+    try {
+      run();
+    } finally {
+      pops.mockRestore();
+      pushes.mockRestore();
+    }
+    return balance;
+  }
+
+  const buffs = [{ id: 11, seconds: 30, type: 2, value: 1 }, { id: 12, seconds: 9, type: 5, value: 2 }];
+  const populate = (): void => {
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    receive(68, ownedCreatureBody({ race: 4, recog: 6000n, name: '旺财\\白泽', x: 20, y: 12, owner: 7n, creatureId: 3, buffs }));
+    receive(68, ownedCreatureBody({ race: 7, recog: 6001n, name: '勇士\\白泽', x: 22, y: 12, owner: 7n, creatureId: 4, buffs }));
+    receive(76, namedCreatureBody({ race: 1, recog: 6002n, name: '火龙', x: 25, y: 16, moveSpeed: 700, nameColor: 0 }));
+    receive(4, written((w) => writeFigure(w, WALKER, false)));
+    receive(69, written((w) => writeNpc(w, { recog: 800, name: '杂货商', npcId: 101, x: 23, y: 13, body: 2, dir: 4 })));
+    receive(53, fireWallBody(900n, 3, 4));
+    receive(6, propertyChangeBody(5000n, [[7, 20]]));
+    receive(6, propertyChangeBody(2n ** 32n + 9n, [[7, 20]], { rings: [{ id: 1, level: 1 }], wing: 0, slots: 0 }));
+    receive(40, renameBody(6000n, '小白'));
+    m.ticker.advance(1000);
+    m.ticker.runFrames(3);
+  };
+  const leaves = (): void => {
+    for (const recog of [5000, 6000, 6001, 6002, 2 ** 32 + 9, 800, 900]) receive(5, written((w) => writeLeave(w, recog)));
+  };
+
+  it.each([
+    ['leave messages', leaves],
+    ['an emptied scene', () => receive(52, [0])],
+    ['a map change', () => receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }))],
+  ])('everything the scene took from the pool is back after %s', (_n, empty) => {
+    // A first round builds the pooled actors, whose own clips and labels stay with them for good.
+    populate();
+    empty();
+    m.ticker.runFrames(2);
+    expect(outstanding(() => {
+      populate();
+      empty();
+      m.ticker.runFrames(2);
+    })).toEqual({});
+  });
+
+  it('a 0/68 cut short inside its buffs builds nothing and hands back the record and the buffs read so far', () => {
+    const body = ownedCreatureBody({ race: 4, recog: 6000n, name: '旺财', x: 20, y: 12, owner: 7n, creatureId: 3, buffs });
+    const taken = outstanding(() => receive(68, body.slice(0, -2)));
+    expect([taken['app.PropertySet'], taken['app.CharStatus']]).toEqual([undefined, undefined]);
+    expect(monster(6000)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import type { GameByteArray } from '../../core/net/GameByteArray';
-import { Log } from '../../engine/log/Log';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import { CharStatus } from '../actors/CharStatus';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 
@@ -26,18 +27,24 @@ export function readRecog(packet: GameByteArray): Recog {
   return Number.isSafeInteger(value) ? value : ((BigInt(high) << 32n) | BigInt(low)).toString();
 }
 
-/** A ring block (i8 count, 25 bytes a ring): read past, as the ring manager is not built yet. */
-export function skipRings(packet: GameByteArray): void {
+/**
+ * A ring block (i8 count, then per ring i32 id, level, exp and count, i8 state, i32 cool-down and end time):
+ * the level of each ring by ring id, all that an actor's soul rings show.
+ */
+export function readRings(packet: GameByteArray): Map<number, number> {
+  const rings = new Map<number, number>();
   const count = packet.readByte();
   for (let i = 0; i < count; i++) {
-    packet.readInt();
-    packet.readInt();
+    const id = packet.readInt();
+    const level = packet.readInt();
     packet.readInt();
     packet.readInt();
     packet.readByte();
     packet.readInt();
     packet.readInt();
+    rings.set(id, level);
   }
+  return rings;
 }
 
 /** How a field is read: unsigned or signed, in bytes. */
@@ -111,34 +118,31 @@ export function readWingId(packet: GameByteArray): number {
   return id;
 }
 
-/** Buff records of an appear message: read past, as the buff list has no owner yet. */
-export function skipBuffs(packet: GameByteArray, count: number): void {
+/**
+ * `count` buff records, each a pooled `CharStatus`, appended to `into` as they are read, so that a caller whose
+ * message breaks off can return the ones already taken.
+ */
+export function readBuffs(packet: GameByteArray, count: number, into: CharStatus[]): void {
   for (let i = 0; i < count; i++) {
-    packet.readUnsignedShort();
-    packet.readInt();
-    const type = packet.readUnsignedByte();
-    if (type === 1 || type === 2) packet.readByte();
-    else if (type === 3 || type === 4) packet.readShort();
-    else if (type >= 5 && type <= 7) packet.readInt();
+    const status = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+    into.push(status);
+    status.read(packet);
   }
-  if (count > 0) Log.debug('DefaultMgr: 增益列表未接入, 跳过 ' + count);
 }
 
-/** 0/67 after the recog: the fields into the record; returns the name. */
-export function readMonsterFields(packet: GameByteArray, race: number, record: PropertySet): string {
+/** Returns the buff records of a message that is dropped. */
+export function releaseBuffs(list: CharStatus[]): void {
+  for (const status of list) ObjectPool.push(status);
+  list.length = 0;
+}
+
+/** 0/67 after the recog: the fields into the record, the buffs into `buffs`; returns the name. */
+export function readMonsterFields(packet: GameByteArray, race: number, record: PropertySet, buffs: CharStatus[]): string {
   const name = splitActorName(packet.readString()).name;
   record.setProperty(P.ACTOR_RACE, race);
   record.setProperty(P.ACTOR_NAME, name);
   record.setProperty(P.ACTOR_GUILD_NAME, '');
-  record.setProperty(P.AP_X, packet.readShort());
-  record.setProperty(P.AP_Y, packet.readShort());
-  record.setProperty(P.AP_BODY_ID, packet.readUnsignedInt());
-  record.setProperty(P.AP_DIR, packet.readByte());
-  record.setProperty(P.AP_LEVEL, packet.readUnsignedShort());
-  record.setProperty(P.AP_HP, packet.readUnsignedInt());
-  record.setProperty(P.AP_MP, packet.readUnsignedInt());
-  record.setProperty(P.AP_MAX_HP, packet.readUnsignedInt());
-  record.setProperty(P.AP_MAX_MP, packet.readUnsignedInt());
+  readCreatureBody(packet, record, 'u16');
   packet.readShort();
   packet.readUnsignedShort();
   record.setProperty(P.AP_STATE, packet.readUnsignedInt());
@@ -148,7 +152,57 @@ export function readMonsterFields(packet: GameByteArray, race: number, record: P
   packet.readByte();
   record.setProperty(P.PROP_MONSTER_ASCRIPTIONID, packet.readUnsignedInt());
   record.setProperty(P.BREAK_SHIELD, packet.readByte());
-  skipBuffs(packet, packet.readByte());
+  readBuffs(packet, packet.readByte(), buffs);
   return name;
+}
+
+/** The cell, body, facing, level (of the width given), HP and MP with their maxima, as the creatures carry them. */
+function readCreatureBody(packet: GameByteArray, record: PropertySet, level: 'u8' | 'u16'): void {
+  record.setProperty(P.AP_X, packet.readShort());
+  record.setProperty(P.AP_Y, packet.readShort());
+  record.setProperty(P.AP_BODY_ID, packet.readUnsignedInt());
+  record.setProperty(P.AP_DIR, packet.readByte());
+  record.setProperty(P.AP_LEVEL, readField(packet, level));
+  record.setProperty(P.AP_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_HP, packet.readUnsignedInt());
+  record.setProperty(P.AP_MAX_MP, packet.readUnsignedInt());
+}
+
+/**
+ * 0/68 after the recog: an owned creature, its owner's name and recog; the buffs into `buffs`. Returns the name.
+ */
+export function readOwnedFields(packet: GameByteArray, race: number, record: PropertySet, buffs: CharStatus[]): string {
+  const names = packet.readString().split('\\');
+  const name = names[0] ?? '';
+  record.setProperty(P.ACTOR_RACE, race);
+  record.setProperty(P.ACTOR_NAME, name);
+  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, names[1]!);
+  readCreatureBody(packet, record, 'u8');
+  packet.readShort();
+  packet.readUnsignedShort();
+  record.setProperty(P.AP_STATE, packet.readUnsignedInt());
+  packet.readUnsignedInt();
+  record.setProperty(P.ACTOR_HANDLER, readRecog(packet));
+  record.setProperty(P.AP_ACTOR_ID, packet.readUnsignedShort());
+  readBuffs(packet, packet.readUnsignedByte(), buffs);
+  return name;
+}
+
+/**
+ * 0/76 after the recog: a named creature. Its name goes to the registry, not into the record; a second part of
+ * the string is the owner's name. Returns the name.
+ */
+export function readNamedFields(packet: GameByteArray, race: number, record: PropertySet): string {
+  const names = packet.readString().split('\\');
+  record.setProperty(P.ACTOR_RACE, race);
+  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, names[1]!);
+  readCreatureBody(packet, record, 'u8');
+  record.setProperty(P.AP_MOVE_SPEED, packet.readShort());
+  record.setProperty(P.AP_ATTACK_SPEED, packet.readUnsignedShort());
+  record.setProperty(P.AP_STATE, packet.readUnsignedInt());
+  record.setProperty(P.ACTOR_NAME_COLOR, packet.readUnsignedInt() & 0xffffff);
+  packet.readUnsignedInt();
+  return names[0] ?? '';
 }
 

@@ -14,6 +14,7 @@ import { PlayerAction } from '../actors/PlayerAction';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { StandardActionsTime as T } from '../actors/StandardActionsTime';
 import { EntityMgr } from '../actors/EntityMgr';
+import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
@@ -81,6 +82,8 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   /** The cell a refused step went into; path finding in the driven modes avoids it. */
   lockCell: { x: number; y: number } | null = null;
   private _isLockTurn = false;
+  /** The own pets and heroes on the map. */
+  private readonly companions = new OwnCompanions();
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -358,6 +361,56 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   setAreaWords(word1: number, word2: number): void {
     super.propSet?.setProperty(P.PROP_AREASTATE1, word1);
     super.propSet?.setProperty(P.PROP_AREASTATE2, word2);
+  }
+
+  // ---- property changes and companions ----
+
+  changeRoleProperty(delta: PropertySet): void {
+    this.changePropertys(delta);
+  }
+
+  /** The values go into the record; a new job or sex changes the sheets the figure wears. */
+  changePropertys(delta: PropertySet): void {
+    const record = super.propSet;
+    if (record === null) return;
+    const values = delta.getPropValueObj();
+    for (const id of Object.keys(values).map(Number)) record.setProperty(id, values[id]!);
+    if (values[P.AP_JOB] !== undefined || values[P.AP_SEX] !== undefined) this.updateModel();
+  }
+
+  // The own figure has no HP-bar badges, wing or soul rings yet.
+  changeCurPropertys(_record: PropertySet): void {}
+  updateGH(): void {}
+
+  get battlePetId(): Recog {
+    return this.companions.battlePetId;
+  }
+  set battlePetId(recog: Recog) {
+    this.companions.battlePetId = recog;
+  }
+  get battleHeroId(): Recog {
+    return this.companions.battleHeroId;
+  }
+  set battleHeroId(recog: Recog) {
+    this.companions.battleHeroId = recog;
+  }
+  addPet(recog: Recog): void {
+    this.companions.addPet(recog);
+  }
+  remPet(recog: Recog): void {
+    this.companions.remPet(recog);
+  }
+  getPetSum(): number {
+    return this.companions.getPetSum();
+  }
+  addHero(recog: Recog): void {
+    this.companions.addHero(recog);
+  }
+  remHero(recog: Recog): void {
+    this.companions.remHero(recog);
+  }
+  getHeroSum(): number {
+    return this.companions.getHeroSum();
   }
 }
 

@@ -180,3 +180,105 @@ export function areaBody(name: string, values: readonly number[]): number[] {
   for (const v of values) b.i32(v);
   return b.out;
 }
+/** A buff record: u16 id, i32 seconds left, u8 value type, the value in that type (none for an unknown type). */
+export interface BuffFixture {
+  id: number;
+  seconds: number;
+  type: number;
+  value: number;
+}
+
+function buffs(b: Bytes, list: readonly BuffFixture[], count: (n: number) => void): void {
+  count(list.length);
+  for (const buff of list) {
+    b.u16(buff.id).i32(buff.seconds).u8(buff.type);
+    if (buff.type === 1 || buff.type === 2) b.u8(buff.value);
+    else if (buff.type === 3 || buff.type === 4) b.u16(buff.value);
+    else if (buff.type === 5 || buff.type === 6) b.u32(buff.value);
+    else if (buff.type === 7) {
+      const f = new DataView(new ArrayBuffer(4));
+      f.setFloat32(0, buff.value, true);
+      for (let i = 0; i < 4; i++) b.u8(f.getUint8(i));
+    }
+  }
+}
+
+/** What the creature messages share: race, recog, name string, cell, body, facing, level and values. */
+export interface CreatureFixture {
+  race: number;
+  recog: bigint;
+  /** The whole string, parts joined by backslashes. */
+  name: string;
+  x: number;
+  y: number;
+  body?: number;
+  dir?: number;
+  level?: number;
+  hp?: number;
+  maxHp?: number;
+}
+
+function creatureHead(b: Bytes, f: CreatureFixture): void {
+  b.u8(f.race & 0xff).u64(f.recog).string(f.name).i16(f.x).i16(f.y).u32(f.body ?? 1).u8(f.dir ?? 0).u8(f.level ?? 1);
+  b.u32(f.hp ?? 100).u32(0).u32(f.maxHp ?? 100).u32(0);
+}
+
+/** The body of 0/68: the creature, two unused fields, state 0, an unused u32, owner, creature id, buffs. */
+export function ownedCreatureBody(f: CreatureFixture & { owner: bigint; creatureId: number; buffs?: readonly BuffFixture[] }): number[] {
+  const b = new Bytes();
+  creatureHead(b, f);
+  b.i16(0).u16(0).u32(0).u32(0).u64(f.owner).u16(f.creatureId);
+  buffs(b, f.buffs ?? [], (n) => b.u8(n));
+  return b.out;
+}
+
+/** The body of 0/76: the creature, move and attack speed, state 0, the name colour word, an unused u32. */
+export function namedCreatureBody(f: CreatureFixture & { moveSpeed: number; nameColor: number }): number[] {
+  const b = new Bytes();
+  creatureHead(b, f);
+  return b.i16(f.moveSpeed).u16(900).u32(0).u32(f.nameColor).u32(0).out;
+}
+
+/** The body of 0/53: recog, an unused u16, the cell, a name string. */
+export function fireWallBody(recog: bigint, x: number, y: number): number[] {
+  return new Bytes().u64(recog).u16(0).u16(x).u16(y).string('火墙').out;
+}
+
+/** The body of 0/66: recog, effect id. */
+export function appearEffBody(recog: bigint, effect: number): number[] {
+  return new Bytes().u64(recog).i16(effect).out;
+}
+
+/** A ring record: id and level; exp, count, state and the two times are 0. */
+export interface RingFixture {
+  id: number;
+  level: number;
+}
+
+/** What 0/6 carries after the delta for a player character: an unused i32, the rings, a wing with its slots. */
+export interface FigureTail {
+  rings: readonly RingFixture[];
+  wing: number;
+  slots: number;
+}
+
+/**
+ * The body of 0/6: recog, then the delta as u8 count and (u8 id, u32 value) entries, and for a player character
+ * the tail.
+ */
+export function propertyChangeBody(recog: bigint, entries: readonly (readonly [number, number])[], tail?: FigureTail): number[] {
+  const b = new Bytes().u64(recog).u8(entries.length);
+  for (const [id, value] of entries) b.u8(id).u32(value);
+  if (tail !== undefined) {
+    b.i32(-1).u8(tail.rings.length);
+    for (const ring of tail.rings) b.i32(ring.id).i32(ring.level).i32(0).i32(0).u8(0).i32(0).i32(0);
+    b.i32(tail.wing).i32(0).u8(tail.slots);
+    for (let i = 0; i < tail.slots; i++) b.u8(i).u8(1).i32(3);
+  }
+  return b.out;
+}
+
+/** The body of 0/40: recog, the new name. */
+export function renameBody(recog: bigint, name: string): number[] {
+  return new Bytes().u64(recog).string(name).out;
+}

@@ -1,0 +1,30 @@
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CharMonster } from './CharMonster';
+import { charActors } from './charMonsterPorts';
+import type { PropertySet } from './PropertySet';
+
+/** Whether a creature's record names the own player as its owner. */
+export function ownedByOwnPlayer(props: PropertySet | null): boolean {
+  const own = charActors.current?.ownRecog();
+  return props !== null && own !== undefined && String(props.getHandler()) === String(own);
+}
+
+/** A summoned pet: a monster that shows its master's name after its own. */
+export class CharPet extends CharMonster {
+  override isPet(): boolean {
+    return true;
+  }
+
+  override isMyPet(): boolean {
+    return ownedByOwnPlayer(this.propSet);
+  }
+
+  override setCharName(name: string): void {
+    this._nameTxt.text = name + '(' + (this.propSet?.getMasterName() ?? '') + ')';
+  }
+}
+
+/** The pool key of the pets. */
+export const CHAR_PET_KEY = 'app.CharPet';
+
+ClassRegistry.register(CHAR_PET_KEY, CharPet);
