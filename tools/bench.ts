@@ -117,6 +117,33 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'entity registry and action queues, 500 monsters (against a Map by numeric recog, an array of cells and a plain array queue)',
+    async () => {
+      const { benchEntities } = await import('../src/world/actors/EntityMgr.bench');
+      return async () => {
+        const f = await benchEntities();
+        return [
+          { name: 'add a monster (pooled, after a first crowd)', value: f.addUs, unit: 'µs' },
+          { name: 'remove a monster', value: f.removeUs, unit: 'µs' },
+          { name: 'setGridChar, one step', value: f.stepNs, unit: 'ns' },
+          { name: 'plain cells, one step', value: f.stepBaselineNs, unit: 'ns' },
+          { name: 'getGridChar', value: f.cellLookupNs, unit: 'ns' },
+          { name: 'plain cells, first on a cell', value: f.cellLookupBaselineNs, unit: 'ns' },
+          { name: 'getCharRole', value: f.actorLookupNs, unit: 'ns' },
+          { name: 'Map by numeric recog', value: f.actorLookupBaselineNs, unit: 'ns' },
+          { name: 'delGridChar and back on its cell', value: f.cellRemoveNs, unit: 'ns' },
+          { name: 'plain cells, the same', value: f.cellRemoveBaselineNs, unit: 'ns' },
+          { name: 'postActionMessage (walk)', value: f.postNs, unit: 'ns' },
+          { name: 'plain array queue, push of a fresh record', value: f.postBaselineNs, unit: 'ns' },
+          { name: 'updateTime taking a walk and starting it', value: f.takeUs, unit: 'µs' },
+          { name: `map-view frame of ${f.actors} walking and attacking, mean of ${f.frames} frames`, value: f.frameMs, unit: 'ms', goal: 'under 5 ms' },
+          { name: 'slowest frame', value: f.worstFrameMs, unit: 'ms' },
+          { name: 'actions posted per frame (outside the frame)', value: f.postsPerFrame, unit: 'actions' },
+        ];
+      };
+    },
+  ],
+  [
     'map view, the camera running across a 200 x 200 cell map (tiles loaded by a loader that does not draw)',
     async () => {
       const { benchMapView } = await import('../src/world/map/MapView.bench');
