@@ -11,7 +11,8 @@ interface Figure {
   goal?: string;
 }
 
-type Bench = () => Figure[] | Promise<Figure[]>;
+/** The figures, or one line saying why there are none. */
+type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
 const benches: Array<[string, () => Promise<Bench>]> = [
   [
@@ -157,12 +158,36 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       };
     },
   ],
+  [
+    'crowd page in headless Chromium, 200 actors walking and attacking on the field map (build for local play)',
+    async () => {
+      const { benchBrowser } = await import('./browserBench');
+      return async () => {
+        const f = await benchBrowser((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: `actors on the map`, value: f.actors, unit: 'actors' },
+          { name: `frames sampled (at ${f.fps.toFixed(1)} frames/s)`, value: f.frames, unit: 'frames' },
+          { name: 'frame JS work, p50', value: f.frameP50, unit: 'ms' },
+          { name: 'frame JS work, p95', value: f.frameP95, unit: 'ms', goal: 'p95 frame work under 8 ms' },
+          { name: 'frame JS work, slowest', value: f.frameMax, unit: 'ms' },
+          { name: 'world ticker\'s share, p50', value: f.tickerP50, unit: 'ms' },
+          { name: 'world ticker\'s share, p95', value: f.tickerP95, unit: 'ms' },
+          { name: 'JS heap in use', value: f.heapMb, unit: 'MB', goal: 'heap under 150 MB' },
+        ];
+      };
+    },
+  ],
 ];
 
 await installNodeAdapter();
 for (const [title, load] of benches) {
   const figures = await (await load())();
   console.log(title);
+  if (typeof figures === 'string') {
+    console.log(`  ${figures}`);
+    continue;
+  }
   for (const figure of figures) {
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
     const whole = Number.isInteger(figure.value) || Math.abs(figure.value) >= 1000;

@@ -16,12 +16,13 @@ export interface CrowdArea {
   y1: number;
 }
 
-/** A monster kind of the crowd: its table id, its sheet, its HP and its name. */
+/** A kind of the crowd: its table id, its sheet, its HP and its name; with `role` another player of that job and sex. */
 export interface CrowdKind {
   actorId: number;
   body: number;
   maxHp: number;
   name: string;
+  role?: { job: number; sex: number };
 }
 
 /** Cell steps of the eight facings, 0 north clockwise. */
@@ -49,7 +50,7 @@ interface Member {
 }
 
 /**
- * A crowd of monsters registered with the entity registry that walks cell to cell inside an area and stops to
+ * A crowd of monsters and other players registered with the entity registry that walks cell to cell inside an area and stops to
  * attack, as the zone's appear, move and attack messages would make it: `drive` posts the next action of every
  * actor whose queue has run dry, every third one an attack followed by a hit on its HP bar.
  */
@@ -68,7 +69,11 @@ export class Crowd {
   /** A monster record on cell (x, y), as an appear message builds it. */
   static record(kind: CrowdKind, x: number, y: number, dir: number): PropertySet {
     const props = ObjectPool.pop<PropertySet>('app.PropertySet');
-    props.setProperty(P.ACTOR_RACE, ActorRace.Monster);
+    props.setProperty(P.ACTOR_RACE, kind.role === undefined ? ActorRace.Monster : ActorRace.Human);
+    if (kind.role !== undefined) {
+      props.setProperty(P.AP_JOB, kind.role.job);
+      props.setProperty(P.AP_SEX, kind.role.sex);
+    }
     props.setProperty(P.AP_ACTOR_ID, kind.actorId);
     props.setProperty(P.AP_BODY_ID, kind.body);
     props.setProperty(P.AP_MAX_HP, kind.maxHp);
@@ -80,13 +85,15 @@ export class Crowd {
     return props;
   }
 
-  /** Registers `count` monsters on random walkable cells of the area, recogs from `firstRecog` on. */
+  /** Registers `count` actors, the kinds in turn, on random walkable cells of the area, recogs from `firstRecog` on. */
   spawn(entities: EntityMgr, kinds: readonly CrowdKind[], count: number, firstRecog: number): void {
     for (let i = 0; i < count; i++) {
       const kind = kinds[i % kinds.length]!;
       const [x, y] = this.freeCell();
       const recog = firstRecog + i;
-      const actor = entities.addCharMonster(recog, `${kind.name}${i}`, Crowd.record(kind, x, y, Math.floor(this.random() * 8)));
+      const record = Crowd.record(kind, x, y, Math.floor(this.random() * 8));
+      const name = `${kind.name}${i}`;
+      const actor = kind.role === undefined ? entities.addCharMonster(recog, name, record) : entities.addCharRole(recog, name, record);
       this.members.push({ actor, hp: kind.maxHp, maxHp: kind.maxHp, turn: Math.floor(this.random() * 3) });
     }
   }
