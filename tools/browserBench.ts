@@ -14,6 +14,12 @@ const PAGE = 'worldbench.html';
 const WARM_UP_FRAMES = 90;
 const SAMPLE_FRAMES = 150;
 const WAIT_MS = 60_000;
+/**
+ * Half the logical stage each way: the stage is scaled to fit, so every actor still shows, while software GL
+ * rasterises a quarter of the pixels and the page keeps nearer its 30 frames a second. The actors' work per
+ * frame grows with the time a frame covers, so a starved frame rate would inflate the figures.
+ */
+const VIEWPORT = { width: 667, height: 375 };
 
 export interface BrowserFigures {
   actors: number;
@@ -51,8 +57,8 @@ function newest(path: string): number {
 function buildIsCurrent(): boolean {
   const built = join(ROOT, 'dist', PAGE);
   if (!existsSync(built)) return false;
-  const sources = ['src', 'data', 'vite.config.ts', 'package.json', ...readdirSync(ROOT).filter((name) => name.endsWith('.html'))];
-  return statSync(built).mtimeMs >= Math.max(...sources.map((name) => newest(join(ROOT, name))));
+  const sources = ['src', 'data', 'vite.config.ts', 'tools/localPlayBuild.ts', '.env.localplay', 'package.json', ...readdirSync(ROOT).filter((name) => name.endsWith('.html'))];
+  return statSync(built).mtimeMs >= Math.max(...sources.filter((name) => existsSync(join(ROOT, name))).map((name) => newest(join(ROOT, name))));
 }
 
 /** Builds the client for local play when dist/ is missing or stale; false when the build failed. */
@@ -75,7 +81,7 @@ export async function benchBrowser(say: (line: string) => void): Promise<Browser
   const { startZoneServer } = await import('../server/ZoneServer');
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
   try {
-    browser = await launchBrowser();
+    browser = await launchBrowser(VIEWPORT);
   } catch (error) {
     return `browser figures skipped: ${error instanceof Error ? error.message : String(error)}`;
   }
