@@ -11,7 +11,8 @@ interface Figure {
   goal?: string;
 }
 
-type Bench = () => Figure[] | Promise<Figure[]>;
+/** The figures, or one line saying why there are none. */
+type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
 const benches: Array<[string, () => Promise<Bench>]> = [
   [
@@ -117,6 +118,33 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'entity registry and action queues, 500 monsters (against a Map by numeric recog, an array of cells and a plain array queue)',
+    async () => {
+      const { benchEntities } = await import('../src/world/actors/EntityMgr.bench');
+      return async () => {
+        const f = await benchEntities();
+        return [
+          { name: 'add a monster (pooled, after a first crowd)', value: f.addUs, unit: 'µs' },
+          { name: 'remove a monster', value: f.removeUs, unit: 'µs' },
+          { name: 'setGridChar, one step', value: f.stepNs, unit: 'ns' },
+          { name: 'plain cells, one step', value: f.stepBaselineNs, unit: 'ns' },
+          { name: 'getGridChar', value: f.cellLookupNs, unit: 'ns' },
+          { name: 'plain cells, first on a cell', value: f.cellLookupBaselineNs, unit: 'ns' },
+          { name: 'getCharRole', value: f.actorLookupNs, unit: 'ns' },
+          { name: 'Map by numeric recog', value: f.actorLookupBaselineNs, unit: 'ns' },
+          { name: 'delGridChar and back on its cell', value: f.cellRemoveNs, unit: 'ns' },
+          { name: 'plain cells, the same', value: f.cellRemoveBaselineNs, unit: 'ns' },
+          { name: 'postActionMessage (walk)', value: f.postNs, unit: 'ns' },
+          { name: 'plain array queue, push of a fresh record', value: f.postBaselineNs, unit: 'ns' },
+          { name: 'updateTime taking a walk and starting it', value: f.takeUs, unit: 'µs' },
+          { name: `map-view frame of ${f.actors} walking and attacking, mean of ${f.frames} frames`, value: f.frameMs, unit: 'ms', goal: 'under 5 ms' },
+          { name: 'slowest frame', value: f.worstFrameMs, unit: 'ms' },
+          { name: 'actions posted per frame (outside the frame)', value: f.postsPerFrame, unit: 'actions' },
+        ];
+      };
+    },
+  ],
+  [
     'map view, the camera running across a 200 x 200 cell map (tiles loaded by a loader that does not draw)',
     async () => {
       const { benchMapView } = await import('../src/world/map/MapView.bench');
@@ -130,12 +158,36 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       };
     },
   ],
+  [
+    'crowd page in headless Chromium, 200 actors walking and attacking on the field map (build for local play)',
+    async () => {
+      const { benchBrowser } = await import('./browserBench');
+      return async () => {
+        const f = await benchBrowser((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: `actors on the map`, value: f.actors, unit: 'actors' },
+          { name: `frames sampled (at ${f.fps.toFixed(1)} frames/s)`, value: f.frames, unit: 'frames' },
+          { name: 'frame JS work, p50', value: f.frameP50, unit: 'ms' },
+          { name: 'frame JS work, p95', value: f.frameP95, unit: 'ms', goal: 'p95 frame work under 8 ms' },
+          { name: 'frame JS work, slowest', value: f.frameMax, unit: 'ms' },
+          { name: 'world ticker\'s share, p50', value: f.tickerP50, unit: 'ms' },
+          { name: 'world ticker\'s share, p95', value: f.tickerP95, unit: 'ms' },
+          { name: 'JS heap in use', value: f.heapMb, unit: 'MB', goal: 'heap under 150 MB' },
+        ];
+      };
+    },
+  ],
 ];
 
 await installNodeAdapter();
 for (const [title, load] of benches) {
   const figures = await (await load())();
   console.log(title);
+  if (typeof figures === 'string') {
+    console.log(`  ${figures}`);
+    continue;
+  }
   for (const figure of figures) {
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
     const whole = Number.isInteger(figure.value) || Math.abs(figure.value) >= 1000;

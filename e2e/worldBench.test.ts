@@ -1,0 +1,20 @@
+import { expect, it } from 'vitest';
+import { readMark, useDemoPages } from './demoPage';
+
+const openDemoPage = useDemoPages();
+
+it('the crowd page puts its actors on the map and times the frames it draws', async () => {
+  const { page, errors, close } = await openDemoPage('worldbench.html');
+  expect(await readMark(page, 'benchActors')).toBe('200');
+  await page.waitForFunction(() => (globalThis.worldBench?.pending ?? 0) >= 10);
+  const { actors, samples } = await page.evaluate(() => ({ actors: globalThis.worldBench!.actors, samples: globalThis.worldBench!.take() }));
+  expect(actors).toBe(200);
+  expect(samples.frameMs.length).toBeGreaterThanOrEqual(10);
+  // The world ticker runs inside the timed frame, so its share is never the larger.
+  const last = samples.frameMs.length - 1;
+  expect(samples.frameMs[last]).toBeGreaterThan(0);
+  expect(samples.tickerMs[last]).toBeLessThanOrEqual(samples.frameMs[last]!);
+  expect(await page.evaluate(() => globalThis.worldBench!.pending)).toBeLessThan(samples.frameMs.length);
+  expect(errors).toEqual([]);
+  await close();
+});
