@@ -87,7 +87,7 @@ async function start(): Promise<void> {
   mapViewEntities.install(mapViewEntitiesSide());
   charEntities.install(charEntitiesSide());
   charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor) });
+  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor), addTelepor: (d) => view.addTelepor(d) });
   // The own player only gives the frame loop its turn order; the record-only player draws nothing.
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);

@@ -153,7 +153,7 @@ export async function benchEntities(): Promise<EntityFigures> {
   mapViewEntities.install(mapViewEntitiesSide());
   charEntities.install(charEntitiesSide());
   charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor) });
+  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor), addTelepor: (d) => view.addTelepor(d) });
   entities.createPlayer(1, 'bench', Crowd.record(KINDS[0]!, SIDE / 2, SIDE / 2, 4));
   entities.addPlayer(SIDE / 2, SIDE / 2);
   view.setFocus({ x: (SIDE / 2) * 64, y: (SIDE / 2) * 64 });
