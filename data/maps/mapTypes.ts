@@ -67,4 +67,6 @@ export interface MapSource {
   npcs?: readonly MapNpc[];
   /** Where the zone server's simulated players stroll, one figure per area. */
   strollers?: readonly MapArea[];
+  /** A stay on the map is limited: the zone server tells an arriving player these seconds as a countdown. */
+  timeLimitSeconds?: number;
 }

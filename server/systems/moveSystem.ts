@@ -1,28 +1,40 @@
+import { SAMPLE_TRAVEL, type TravelTables } from '../../data/maps/travel';
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
-import type { World } from '../world/World';
-import { MOVE_MSG, readStep } from '../world/worldMessages';
+import { flyByTable, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from '../world/travel';
+import type { World, WorldPlayer } from '../world/World';
+import { MOVE_MSG, MOVE_SYSTEM, readStep } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
-
-const MOVE = 1;
 
 /**
  * The movement protocol, system 1: every walk 1/1 and run 1/2 of a session in the world is checked by the world
- * against its grid and answered there (0/24, with 0/8 after a refusal). A step before the log-on is dropped.
+ * against its grid and answered there (0/24, with 0/8 after a refusal); a turn 1/4 is recorded; the travel
+ * requests 1/5, 1/6 and 1/7 move the player when their destination is known and open. A request before the
+ * log-on is dropped.
  */
-export function createMoveSystem(world: World): ZoneSystem {
-  const step = (run: boolean) => (session: Session, reader: ByteReader) => {
-    const request = readStep(reader);
+export function createMoveSystem(world: World, travel: TravelTables = SAMPLE_TRAVEL): ZoneSystem {
+  const inWorld = (handle: (player: WorldPlayer, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
     const player = session.get(sessionWorldPlayer);
-    if (player !== undefined) world.step(player, run, request);
+    if (player !== undefined) handle(player, reader);
   };
+  const step = (run: boolean) => inWorld((player, reader) => world.step(player, run, readStep(reader)));
   return {
-    id: MOVE,
+    id: MOVE_SYSTEM,
     name: 'move',
     handlers: {
       [MOVE_MSG.walk]: step(false),
       [MOVE_MSG.run]: step(true),
+      [MOVE_MSG.turn]: inWorld((player, reader) => turn(world, player, reader.u8())),
+      [MOVE_MSG.flyByTable]: inWorld((player, reader) => {
+        const { table, entry } = readFlyByTable(reader);
+        flyByTable(world, player, travel, table, entry);
+      }),
+      [MOVE_MSG.npcTeleport]: inWorld((player, reader) => {
+        const { npcRecog, transportId } = readNpcTeleport(reader);
+        npcTeleport(world, player, travel, npcRecog, transportId);
+      }),
+      [MOVE_MSG.flyToPoint]: inWorld((player, reader) => void travelTo(world, player, readFlyToPoint(reader))),
     },
   };
 }

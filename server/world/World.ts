@@ -14,6 +14,8 @@ import { monsterKind, type MonsterKind } from './monsterKinds';
 import { SeededRandom } from './SeededRandom';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
 import {
+  MOVE_MSG,
+  MOVE_SYSTEM,
   MSG,
   RACE,
   writeActionResult,
@@ -345,6 +347,28 @@ export class World {
     return this.teleport(player, teleport) ? 'teleported' : 'accepted';
   }
 
+  /**
+   * Puts a player of the world on a cell the caller has checked: on its own map 0/8 places it and the others
+   * see it anew; on another map it leaves the old one and arrives with 0/13 as through a teleport cell.
+   */
+  relocate(player: WorldPlayer, map: WorldMap, cell: Cell): void {
+    if (player.map === map) {
+      player.x = cell.x;
+      player.y = cell.y;
+      player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, cell.x, cell.y));
+      const extended = figureEditionExtended(this.tables);
+      map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+      return;
+    }
+    this.depart(player);
+    this.arrive(player, map, cell);
+  }
+
+  /** Whether the player is in the world now (not left, not replaced by a later log-on). */
+  has(player: WorldPlayer): boolean {
+    return player.map !== undefined && this.players.get(player.recog) === player;
+  }
+
   /** Moves the player through a teleport cell; false when its target map is not in this world. */
   private teleport(player: WorldPlayer, teleport: MapTeleport): boolean {
     const target = this.maps.get(teleport.toMapId);
@@ -376,6 +400,8 @@ export class World {
     for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(), extended));
     map.players.set(player.recog, player);
     map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+    const limit = map.source.timeLimitSeconds;
+    if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
   }
 
   /** One tick: on every map with a player, monsters fight or wander and simulated players stroll. */

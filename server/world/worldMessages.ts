@@ -23,8 +23,10 @@ export const MSG = {
   npc: 69,
 } as const;
 
-/** Message ids of system 1 that the world answers. */
-export const MOVE_MSG = { walk: 1, run: 2 } as const;
+/** The movement protocol's system. */
+export const MOVE_SYSTEM = 1;
+/** Message ids of system 1: the steps, the turn and the travel requests in; the fly-shoes NPC and the countdown out. */
+export const MOVE_MSG = { walk: 1, run: 2, turn: 4, flyByTable: 5, npcTeleport: 6, flyToPoint: 7, flyShoesNpc: 5, countdown: 6 } as const;
 
 /** Race codes of the appear messages. */
 export const RACE = { human: 0, monster: 1, npc: 2, pet: 4, hero: 7 } as const;

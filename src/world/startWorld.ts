@@ -24,6 +24,7 @@ import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
 import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
 import { MapInput } from './map/MapInput';
+import { ownPlayerBroadcasts } from './player/playerPorts';
 import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
@@ -141,6 +142,7 @@ export function startWorld(world: DefaultMgr): void {
   });
   mapViewEntities.install(mapViewEntitiesSide());
   mapViewBroadcasts.install(world);
+  ownPlayerBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
   charMapLayers.install(charMapLayersSide());
   // The first queries' managers are not built yet: their requests go out as bare frames.

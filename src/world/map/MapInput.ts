@@ -1,15 +1,28 @@
 import { Rectangle, type Container } from 'pixi.js';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { KeyboardUtils } from '../../core/res/KeyboardUtils';
+import { MouseEvent } from '../../core/res/MouseEvent';
+import { mapClickState } from '../../core/res/mouse';
+import { PageSeam } from '../../core/res/PageSeam';
+import { CompEvent } from '../../core/runtime/CompEvent';
 import { DirUtil } from '../../core/runtime/DirUtil';
+import { EventManager } from '../../core/runtime/EventManager';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { Log } from '../../engine/log/Log';
+import type { KitEvent } from '../../engine/stage/KitEvent';
+import { GameStage } from '../../engine/stage/GameStage';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { getTimer } from '../../engine/stage/Ticker';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { UserTips } from '../../ui/tips/UserTips';
 import { PlayerAction } from '../actors/PlayerAction';
 import { EntityMgr } from '../actors/EntityMgr';
+import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent } from './MapIntent';
+import { mapAutoPlay } from './mapPorts';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
 export const KEYS: readonly number[] = [49, 50, 51, 52, 53, 54, 81, 87, 69, 82, 84, 89, 16, 17];
@@ -17,8 +30,17 @@ const SHIFT = 16;
 const CTRL = 17;
 const KEY_S = 83;
 const KEY_P = 80;
+/** Two presses this close together are a double tap on a phone (engine ms). */
+const DOUBLE_TAP_MS = 300;
 /** The map view takes every press that nothing above it takes, also beyond the map's edges. */
 const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
+/** The touched object whose touches keep the open tip. */
+const TIPS_VIEW_NAME = 'tipsview';
+
+/** The view map input listens on: the map view, whose teleport layer shows the click markers once it is built. */
+export interface MapInputView extends Container {
+  readonly teleportLayer?: Container;
+}
 
 /**
  * Pointer and keys over the map view, turned into the movement intent in `MapIntent`. Nothing here moves the
@@ -26,19 +48,33 @@ const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
  */
 export class MapInput {
   private pressed = false;
+  /** Engine time of the previous press; 0 none. */
+  private lastPressTime = 0;
+  private walkMarker: MovieClip | null = null;
+  private runMarker: MovieClip | null = null;
 
-  constructor(private readonly view: Container) {}
+  constructor(private readonly view: MapInputView) {}
 
-  /** Binds the press on the map view, the right button and the keys. */
+  /** Binds the presses on the map view and, on a desktop, the mouse over the map and the keys. */
   attach(): this {
     const view = this.view;
     view.eventMode = 'static';
     view.hitArea = WHOLE_PLANE;
+    const phone = DeviceUtils.IsMobile;
     view.on(TouchEvent.TOUCH_BEGIN, (e) => this.touchBeginFunction(e.localX, e.localY, ClickClass.CLICK_LEFT));
-    view.on(StageMouseEvent.RIGHT_DOWN, (e) => this.touchBeginFunction(e.localX, e.localY, ClickClass.CLICK_RIGHT));
     view.on(TouchEvent.TOUCH_MOVE, (e) => this.touchMoveFunction(e.localX, e.localY));
     view.on(TouchEvent.TOUCH_END, () => this.endFunction());
     view.on(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => this.endFunction());
+    view.on(StageMouseEvent.MOUSE_DOUBLECLICK, () => this.onTouchDouble());
+    if (phone) {
+      view.on(TouchEvent.TOUCH_END, () => this.touchEndFunction());
+      GameStage.ins().on(TouchEvent.TOUCH_BEGIN, (e) => this.phoneCloseTips(e));
+      return this;
+    }
+    view.on(StageMouseEvent.RIGHT_DOWN, (e) => this.touchBeginFunction(e.localX, e.localY, ClickClass.CLICK_RIGHT));
+    view.on(StageMouseEvent.MOUSE_MOVE_MAP, (e) => this.moveOver(e.localX, e.localY));
+    MouseEvent.map = view;
+    mapClickState.install(MapIntent);
     const keys = KeyboardUtils.ins();
     keys.addKeyDown((code) => this.keyDown(code), this);
     keys.addKeyUp((code) => this.keyUp(code), this);
@@ -51,34 +87,102 @@ export class MapInput {
 
   /** A press at map pixel (x, y) with a button. */
   touchBeginFunction(x: number, y: number, button: number): void {
+    this.doubleTap();
+    MapIntent.m_forceAck_Recog = 0;
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
+    this.pressed = false;
     const player = EntityMgr.ins().getPayer;
     if (player === undefined) {
       MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
       this.checkFuncion();
       return;
     }
+    const auto = mapAutoPlay.current;
+    if (DeviceUtils.IsMobile) {
+      MapIntent.m_ack_Char = null;
+      if (auto?.isOpen !== true) MapIntent.isClickMap = true;
+    }
     const cx = GameMap.point2Grip(x);
     const cy = GameMap.point2Grip(y);
     MapIntent.m_downX = MapIntent.m_moveX = cx;
     MapIntent.m_downY = MapIntent.m_moveY = cy;
     MapIntent.moveDir = DirUtil.get8DirBy2Point(ownPixel(), { x, y });
-    MapIntent.m_Click_Type = button;
+    if (button === ClickClass.CLICK_RIGHT) {
+      auto?.stopAI();
+      MapIntent.m_Click_Type = ClickClass.CLICK_RIGHT;
+      this.showMarker(true, cx, cy);
+    } else {
+      if (auto?.isOpen === true) UserTips.ins().showUITips(LanguageUtils.getText('language_Tips133') || '双击空地关闭自动挂机');
+      MapIntent.m_Click_Type = ClickClass.CLICK_LEFT;
+      this.showMarker(false, cx, cy);
+    }
     this.pressed = true;
     this.checkFuncion();
   }
 
+  /** Two presses within 300 ms on a phone stop auto-play. */
+  private doubleTap(): void {
+    const now = getTimer();
+    if (this.lastPressTime !== 0 && now - this.lastPressTime <= DOUBLE_TAP_MS && DeviceUtils.IsMobile) {
+      this.lastPressTime = 0;
+      mapAutoPlay.current?.stopAI();
+      return;
+    }
+    this.lastPressTime = now;
+  }
+
+  /** The walk or run marker on a pressed cell that is walkable, free and not the own player's. */
+  private showMarker(run: boolean, cx: number, cy: number): void {
+    const layer = this.view.teleportLayer;
+    const player = EntityMgr.ins().getPayer;
+    if (layer === undefined || player === undefined) return;
+    if (!GameMap.checkWalkable(cx, cy) || EntityMgr.ins().getGridChar(cx, cy) !== null) return;
+    if (cx === player.currentX && cy === player.currentY) return;
+    let marker = run ? this.runMarker : this.walkMarker;
+    if (marker === null) {
+      marker = new MovieClip();
+      marker.eventMode = 'none';
+      if (run) this.runMarker = marker;
+      else this.walkMarker = marker;
+    }
+    const shown = marker;
+    shown.position.set(GameMap.grip2Point(cx), GameMap.grip2Point(cy));
+    shown.visible = true;
+    layer.addChild(shown);
+    shown.playFile(ResDirEnum.RES_DIR_EFF + (run ? 'select_run' : 'select_walk'), 1, () => (shown.visible = false), false);
+  }
+
   /** The pointer moved while pressed: the direction and cell follow it; a turn or pick-up is decided again. */
   touchMoveFunction(x: number, y: number): void {
+    if (!this.pressed || mapAutoPlay.current?.isOpen === true || EntityMgr.ins().getPayer === undefined) return;
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
-    if (!this.pressed || EntityMgr.ins().getPayer === undefined) return;
     MapIntent.moveDir = DirUtil.get8DirBy2Point(ownPixel(), { x, y });
     MapIntent.m_moveX = GameMap.point2Grip(x);
     MapIntent.m_moveY = GameMap.point2Grip(y);
     const intent = MapIntent.m_playerActon;
     if (intent === PlayerAction.DIR || intent === PlayerAction.PICKUP) this.checkFuncion();
+  }
+
+  /** Desktop: the aim point follows the mouse over the map. */
+  moveOver(x: number, y: number): void {
+    if (EntityMgr.ins().getPayer === undefined) return;
+    MapIntent.overXY.x = x;
+    MapIntent.overXY.y = y;
+  }
+
+  /** A double click (or double tap event) stops auto-play. */
+  onTouchDouble(): void {
+    mapAutoPlay.current?.stopAI();
+  }
+
+  /** Phone: a touch anywhere closes the open tip and the skill description, unless it lands on the tip. */
+  phoneCloseTips(event: KitEvent): void {
+    if (!DeviceUtils.IsMobile) return;
+    const target = event.target as Container | null;
+    if (target?.label !== TIPS_VIEW_NAME) UserTips.ins().closeTips();
+    EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
   }
 
   /** A button released anywhere in the page. */
@@ -102,6 +206,13 @@ export class MapInput {
     this.mouseupFun();
   }
 
+  /** Phone: the touch ended; the press is over and the intent is idle. */
+  touchEndFunction(): void {
+    this.pressed = false;
+    MapIntent.mouseUpFunction();
+    MapIntent.m_playerActon = PlayerAction.IDLE;
+  }
+
   mouseupFun(): void {
     MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
     MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
@@ -119,10 +230,14 @@ export class MapInput {
     const own = mx === player.currentX && my === player.currentY;
     const near = Math.abs(mx - player.currentX) <= 1 && Math.abs(my - player.currentY) <= 1;
     if (MapIntent.m_Click_Type === ClickClass.CLICK_LEFT) {
+      MapIntent.m_ack_Char = null;
+      endAutoPk();
       if (own) MapIntent.m_playerActon = PlayerAction.PICKUP;
+      else if (PageSeam.env.getGlobal('loginWay')) MapIntent.m_playerActon = PlayerAction.WALK;
       else if (DeviceUtils.IsMobile) MapIntent.m_playerActon = near ? PlayerAction.WALK : PlayerAction.TURN;
       else MapIntent.m_playerActon = PlayerAction.WALK;
     } else if (MapIntent.m_Click_Type === ClickClass.CLICK_RIGHT) {
+      if (endAutoPk()) MapIntent.m_ack_Char = null;
       MapIntent.m_playerActon = near ? PlayerAction.DIR : PlayerAction.TURN;
     }
   }
@@ -162,6 +277,15 @@ export class MapInput {
     }
     if (MapIntent.m_keyCode === code) MapIntent.m_keyCode = 0;
   }
+}
+
+/** Turns the auto-PK state off with its notice; true when it was on. */
+function endAutoPk(): boolean {
+  const auto = mapAutoPlay.current;
+  if (auto === undefined || !auto.attackState) return false;
+  auto.attackState = false;
+  UserTips.ins().showFightTips(LanguageUtils.getText('language_Tips122') || '|C:0xff7700&T:关闭自动PK|');
+  return true;
 }
 
 function ownPixel(): { x: number; y: number } {

@@ -1,4 +1,9 @@
+import { Port } from '../../core/runtime/Port';
+import { getTimer } from '../../engine/stage/Ticker';
 import { PlayerAction } from '../actors/PlayerAction';
+import type { Recog } from '../actors/recog';
+import { mapAutoPlay } from './mapPorts';
+import { mapViewBroadcasts, mapViewEntities } from './mapViewPorts';
 
 /** The button held on the map. */
 export class ClickClass {
@@ -6,6 +11,42 @@ export class ClickClass {
   /** Left button or a touch. */
   static readonly CLICK_LEFT = 1;
   static readonly CLICK_RIGHT = 2;
+}
+
+/** One of the own player's skills as a request checks it. */
+export interface OwnSkillRecord {
+  readonly isDisable: boolean;
+  /** Engine time at which its cool-down ends. */
+  readonly dwResumeTick: number;
+  readonly nSkillId: number;
+  /** A switched skill that is on. */
+  readonly isOpen: boolean;
+}
+
+/** The own player's skills and the skill requests (`PlayerRole` and `SkillMgr`, once skills exist). */
+export interface OwnSkillsPort {
+  getUserSkill(id: number): OwnSkillRecord | undefined;
+  /** Casts at once on the own cell, in the own direction (`s_5_2` with the own cell, direction and job). */
+  castOnOwnCell(id: number): void;
+  /** Switches a skill on. */
+  s_5_18(id: number): void;
+  /** Switches a skill off. */
+  s_5_19(id: number): void;
+}
+
+export const ownSkills = new Port<OwnSkillsPort>('SkillMgr');
+
+/** Skills cast at once on the own cell instead of waiting for the next step. */
+const INSTANT_SKILLS: ReadonlySet<number> = new Set([13, 55, 56, 57, 58]);
+/** Skills switched on and off (`SKILL_CX`, `SKILL_BY`). */
+const SWITCHED_SKILLS: ReadonlySet<number> = new Set([3, 4]);
+/** Skills that are only switched on (`SKILL_LH`, `SKILL_ZR`). */
+const SWITCH_ON_SKILLS: ReadonlySet<number> = new Set([6, 8]);
+
+function recogOf(actor: unknown): Recog | undefined {
+  if (typeof actor !== 'object' || actor === null) return undefined;
+  const recog = (actor as { recog?: unknown }).recog;
+  return typeof recog === 'number' || typeof recog === 'string' ? recog : undefined;
 }
 
 /**
@@ -26,6 +67,69 @@ export class MapIntent {
   static m_keyCode = 0;
   /** Pointer in map pixels; x 0 means none. */
   static readonly overXY = { x: 0, y: 0 };
+  /** Phone: the ground was touched with auto-play off; the own player's next frame ends the press. */
+  static isClickMap = false;
+  /** Recog of an actor to attack at once; 0 none. */
+  static m_forceAck_Recog: Recog = 0;
+  /** The actor that auto-combat or a manual attack pursues. */
+  static m_ack_Char: unknown = null;
+  /** The actor under the pointer. */
+  static m_Move_Char: unknown = null;
+  private static pendingSkill = 0;
+
+  /** The skill the own player casts at its next step; 0 none. */
+  static get m_clickSkillId(): number {
+    return MapIntent.pendingSkill;
+  }
+
+  /** Requests a skill: cast at once, switched, left for the next step, or dropped while it is not usable. */
+  static set m_clickSkillId(id: number) {
+    const skills = ownSkills.current;
+    const record = skills?.getUserSkill(id);
+    if (skills !== undefined && record !== undefined && !record.isDisable && getTimer() > record.dwResumeTick) {
+      if (INSTANT_SKILLS.has(id)) {
+        skills.castOnOwnCell(id);
+        return;
+      }
+      if (SWITCHED_SKILLS.has(id)) {
+        MapIntent.pendingSkill = 0;
+        if (record.isOpen) skills.s_5_19(id);
+        else skills.s_5_18(id);
+      } else if (SWITCH_ON_SKILLS.has(id)) {
+        MapIntent.pendingSkill = 0;
+        skills.s_5_18(id);
+      } else {
+        MapIntent.pendingSkill = id;
+      }
+    } else {
+      MapIntent.pendingSkill = 0;
+    }
+    MapIntent.m_keyCode = 0;
+  }
+
+  /** Auto-play's choice of skill; a skill that breaks auto-play stops it first. */
+  static set m_AiSkillId(id: number) {
+    const auto = mapAutoPlay.current;
+    if (auto !== undefined && auto.isOpen && auto.stopBreakSkillAry.includes(id)) auto.stopAI();
+    MapIntent.m_clickSkillId = id;
+  }
+
+  /** Forgets an actor that left, died or is no longer a target. */
+  static ClearChar(recog: Recog): void {
+    if (recogOf(MapIntent.m_ack_Char) === recog) MapIntent.m_ack_Char = null;
+    if (recogOf(MapIntent.m_Move_Char) === recog) MapIntent.m_Move_Char = null;
+    const locked = mapViewEntities.current?.getPayer?.lockTarget;
+    if (locked !== undefined && locked !== null && locked.recog === recog) {
+      mapViewBroadcasts.use('清除锁定目标')?.postUpdateTarget(0);
+    }
+  }
+
+  /** The press is over; the intent stays as it is. */
+  static mouseUpFunction(): void {
+    MapIntent.isClickMap = false;
+    MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
+    MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
+  }
 
   /** Back to no press, no intent (a new world entry, or a test). */
   static reset(): void {
@@ -36,5 +140,9 @@ export class MapIntent {
     MapIntent.m_isClickShift = MapIntent.m_isClickCtrl = false;
     MapIntent.m_keyCode = 0;
     MapIntent.overXY.x = MapIntent.overXY.y = 0;
+    MapIntent.isClickMap = false;
+    MapIntent.m_forceAck_Recog = 0;
+    MapIntent.m_ack_Char = MapIntent.m_Move_Char = null;
+    MapIntent.pendingSkill = 0;
   }
 }

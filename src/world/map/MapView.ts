@@ -23,6 +23,7 @@ import { CharHpBar } from '../effects/CharHpBar';
 import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
 import { GameMap } from './GameMapInfo';
+import { MapIntent } from './MapIntent';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
 import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
@@ -101,10 +102,30 @@ function sortIdOf(child: Container): number {
 export class MapView extends Container {
   /** Set while a task click is recent: the own player walks on its own (map input). */
   static autoState = false;
-  /** The actor under the pointer (map input). */
-  static m_Move_Char: unknown = null;
-  /** The actor being pursued (map input). */
-  static m_ack_Char: unknown = null;
+  /** The actor under the pointer (map input keeps it). */
+  static get m_Move_Char(): unknown {
+    return MapIntent.m_Move_Char;
+  }
+  static set m_Move_Char(actor: unknown) {
+    MapIntent.m_Move_Char = actor;
+  }
+  /** The actor being pursued (map input keeps it). */
+  static get m_ack_Char(): unknown {
+    return MapIntent.m_ack_Char;
+  }
+  static set m_ack_Char(actor: unknown) {
+    MapIntent.m_ack_Char = actor;
+  }
+
+  /** Forgets an actor that left, died or is no longer a target. */
+  static ClearChar(recog: Recog): void {
+    MapIntent.ClearChar(recog);
+  }
+
+  /** The press is over; the intent stays as it is. */
+  static mouseUpFunction(): void {
+    MapIntent.mouseUpFunction();
+  }
 
   mapBg!: MapViewBg;
   safeLayer!: Container;

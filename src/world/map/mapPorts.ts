@@ -35,6 +35,8 @@ export interface MapEntitiesPort {
 export interface MapAutoPlayPort {
   readonly isOpen: boolean;
   attackState: boolean;
+  /** Skills whose use stops auto-play. */
+  readonly stopBreakSkillAry: readonly number[];
   stopAI(): void;
 }
 

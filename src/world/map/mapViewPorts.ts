@@ -53,6 +53,8 @@ export interface MapViewBroadcastPort {
   post_updatePlayerXY(x: number, y: number): void;
   post_updateCharRect(player: MapViewActor): void;
   post_updateMiniBg(width: number, height: number, fileName: string): void;
+  /** The own player's locked target changed (0: none). */
+  postUpdateTarget(recog: Recog): void;
 }
 
 /** The task manager's time of the last task click (`TaskMgr`, engine ms). */

@@ -228,6 +228,11 @@ export class DefaultMgr extends BaseSystem {
     return recog;
   }
 
+  /** The own player's animation state and direction (the HUD's portrait follows it). */
+  postUpdateState(state: string, dir: number): [string, number] {
+    return [state, dir];
+  }
+
   /** An actor left the scene: the mini map drops its dot. */
   post_remDot(recog: Recog): Recog {
     return recog;

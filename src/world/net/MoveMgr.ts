@@ -4,6 +4,12 @@ import { PackageID } from '../../core/net/PackageID';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import type { CharNpc } from '../actors/CharNpc';
+import { EntityMgr } from '../actors/EntityMgr';
+
+/** The NPC dialog window. */
+const NPC_VIEW = 'app.NpcView';
 
 /**
  * The movement protocol, system 1: the own player's steps and turns, the fly and teleport requests, and the
@@ -61,10 +67,25 @@ export class MoveMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
-  /** In 1/5: the NPC whose dialog the fly shoes open; the dialog comes with the NPC windows. */
+  /** In 1/5: the dialog of the map's NPC with that id opens anew; 0 or an NPC not on the map opens nothing. */
   postFlyShoes(packet: GameByteArray): number {
     const npcId = packet.readShort();
-    if (npcId !== 0) Log.debug('MoveMgr: NPC 对话未接入, 跳过 ' + npcId);
+    if (npcId === 0) return npcId;
+    let npc: CharNpc | undefined;
+    for (const candidate of EntityMgr.ins().getNpcList().values()) {
+      if (candidate.propSet?.getACTOR_ID() === npcId) {
+        npc = candidate;
+        break;
+      }
+    }
+    if (npc === undefined) return npcId;
+    const views = ViewManager.ins();
+    if (!views.isRegistered(NPC_VIEW)) {
+      Log.debug('MoveMgr: NPC 对话未加载, 跳过 ' + npcId);
+      return npcId;
+    }
+    if (views.isShow(NPC_VIEW)) views.close(NPC_VIEW);
+    views.open(NPC_VIEW, npc.recog, npc.propSet);
     return npcId;
   }
 

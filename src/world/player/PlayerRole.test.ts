@@ -1,5 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeFigure, writeNpc } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { mapFileOfRows } from '../testing/mapViewEnv';
 import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
@@ -22,7 +24,13 @@ async function load() {
   const { MapInput } = await import('../map/MapInput');
   const { ClickClass } = await import('../map/MapIntent');
   const { Container } = await import('pixi.js');
-  return { MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer };
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
+  const { mapAutoPlay } = await import('../map/mapPorts');
+  const { ViewManager } = await import('../../ui/framework/ViewManager');
+  return {
+    MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr,
+    GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
+  };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -42,6 +50,13 @@ const ROWS = [
 ];
 
 const receive = (msg: number, body: number[] = []): void => socket.receive(worldFrame(msg, body));
+
+/** Bytes as the zone writes them. */
+function written(write: (w: ByteWriter) => void): number[] {
+  const w = new ByteWriter();
+  write(w);
+  return Array.from(w.toBuffer());
+}
 
 /** The steps and turns sent since the log-on, decoded: "1/1 x,y,dir@time". */
 function moves(): string[] {
@@ -84,6 +99,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   m.MapIntent.reset();
+  m.mapAutoPlay.install(undefined);
   vi.restoreAllMocks();
 });
 
@@ -174,6 +190,27 @@ describe('own steps', () => {
     expect(moves()[0]).toMatch(/^1\/1 16,5,3@/);
   });
 
+  it('picks up on the own cell once: the intent goes back to idle and nothing is sent', () => {
+    m.MapIntent.m_playerActon = m.PlayerAction.PICKUP;
+    m.ticker.runFrames(2);
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(moves()).toEqual([]);
+  });
+
+  it('stands still while another player is on the pointed cell', () => {
+    const other = {
+      recog: 77, name: '旁人', x: 12, y: 5, body: 0, hp: 10, mp: 0, maxHp: 10, maxMp: 0, moveSpeed: 750, sex: 0, job: 1,
+      level: 5, circle: 0, weapon: 0, face: 0, attackSpeed: 900, dir: 4, actorId: 0,
+    };
+    receive(4, written((w) => writeFigure(w, other, false)));
+    hold(2);
+    m.MapIntent.m_moveX = 12;
+    m.MapIntent.m_moveY = 5;
+    m.ticker.runFrames(2);
+    expect(moves()).toEqual([]);
+    expect(player().currentX).toBe(10);
+  });
+
   it('turns on the spot with 1/4 only when the direction changes, with no lock', () => {
     m.MapIntent.m_playerActon = m.PlayerAction.DIR;
     m.MapIntent.moveDir = 4;
@@ -259,5 +296,97 @@ describe('map input', () => {
     input.keyUp(16);
     input.keyUp(17);
     expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([false, false, 0]);
+  });
+});
+
+describe('map input on phones and the click markers', () => {
+  const px = (c: number): number => c * 64 + 32;
+
+  function autoPlay() {
+    const ai = { isOpen: true, attackState: false, stopBreakSkillAry: [5], stopped: 0, stopAI: () => void ai.stopped++ };
+    m.mapAutoPlay.install(ai);
+    return ai;
+  }
+
+  it.each([
+    ['phone, 300 ms apart', true, 300, 1],
+    ['phone, 301 ms apart', true, 301, 0],
+    ['desktop, 100 ms apart', false, 100, 0],
+  ] as const)('a second left press (%s) stops auto-play %s time(s)', (_name, phone, gap, stops) => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    const ai = autoPlay();
+    m.ticker.advance(1000);
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(14), px(5), m.ClickClass.CLICK_LEFT);
+    input.endFunction();
+    m.ticker.advance(gap);
+    input.touchBeginFunction(px(14), px(5), m.ClickClass.CLICK_LEFT);
+    expect(ai.stopped).toBe(stops);
+  });
+
+  it('on a phone a far tap runs, drops the pursued actor, and the press ends in the frame after the step', () => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
+    m.MapIntent.m_ack_Char = { recog: 3 };
+    const input = new m.MapInput(new m.Container());
+    input.touchBeginFunction(px(14), px(5), m.ClickClass.CLICK_LEFT);
+    expect([m.MapIntent.m_playerActon, m.MapIntent.isClickMap, m.MapIntent.m_ack_Char]).toEqual([m.PlayerAction.TURN, true, null]);
+    m.ticker.runFrames(1);
+    expect(moves()[0]).toMatch(/^1\/2 10,5,2@/);
+    expect([m.MapIntent.isClickMap, m.MapIntent.m_Click_Type, m.MapIntent.m_moveX]).toEqual([false, m.ClickClass.CLICK_TYPE0, 0]);
+  });
+
+  it.each([
+    ['a free walkable cell, left', 14, 5, m0 => m0.ClickClass.CLICK_LEFT, 'select_walk'],
+    ['a free walkable cell, right', 14, 5, m0 => m0.ClickClass.CLICK_RIGHT, 'select_run'],
+    ['the own cell', 10, 5, m0 => m0.ClickClass.CLICK_LEFT, null],
+    ['a wall', 17, 5, m0 => m0.ClickClass.CLICK_LEFT, null],
+    ['beyond the map', 40, 5, m0 => m0.ClickClass.CLICK_RIGHT, null],
+  ] as [string, number, number, (mods: Modules) => number, string | null][])('a press on %s (cell %i, %i) shows only its own marker', (_name, cx, cy, button, sheet) => {
+    const teleportLayer = new m.Container();
+    const view = Object.assign(new m.Container(), { teleportLayer });
+    new m.MapInput(view).touchBeginFunction(px(cx), px(cy), button(m));
+    const shown = teleportLayer.children.filter((c) => c.visible) as unknown as { name: string; x: number; y: number }[];
+    if (sheet === null) {
+      expect(shown).toEqual([]);
+      return;
+    }
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.name.endsWith(sheet)).toBe(true);
+    expect([shown[0]!.x, shown[0]!.y]).toEqual([px(cx), px(cy)]);
+  });
+
+  it('shows no marker on a cell where an actor stands', () => {
+    const teleportLayer = new m.Container();
+    vi.spyOn(m.EntityMgr.ins(), 'getGridChar').mockImplementation((x, y) => (x === 14 && y === 5 ? '77' : null));
+    const view = Object.assign(new m.Container(), { teleportLayer });
+    new m.MapInput(view).touchBeginFunction(px(14), px(5), m.ClickClass.CLICK_LEFT);
+    expect(teleportLayer.children).toEqual([]);
+  });
+
+  it('takes the mouse position over the map as the aim point', () => {
+    const input = new m.MapInput(new m.Container());
+    input.moveOver(900, 340);
+    m.ticker.runFrames(1);
+    expect([player().mouseXY.x, player().mouseXY.y]).toEqual([900, 340]);
+  });
+});
+
+describe('fly shoes answer 1/5', () => {
+  const fly = (npcId: number): void => socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, 1, 5, ...new Bytes().i16(npcId).out]);
+  const npc = (recog: number, npcId: number): number[] =>
+    written((w) => writeNpc(w, { recog, name: '传送员', npcId, x: 12, y: 3, body: 3, dir: 4 }));
+
+  it.each([
+    ['0', 0, null],
+    ['an NPC not on the map', 103, null],
+    ['the courier on the map', 102, 900],
+  ] as const)('with %s opens %s', (_name, npcId, recog) => {
+    receive(69, npc(900, 102));
+    const views = m.ViewManager.ins();
+    vi.spyOn(views, 'isRegistered').mockReturnValue(true);
+    const open = vi.spyOn(views, 'open').mockReturnValue(undefined);
+    fly(npcId);
+    if (recog === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledExactlyOnceWith('app.NpcView', recog, expect.anything());
   });
 });

@@ -19,7 +19,9 @@ import { GameMap } from '../map/GameMapInfo';
 import { MapIntent } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
+import { ownPlayerBroadcasts } from './playerPorts';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -81,6 +83,8 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   aStarPatch: PathCell[] = [];
   /** The cell a refused step went into; path finding in the driven modes avoids it. */
   lockCell: { x: number; y: number } | null = null;
+  /** Map pixel point the player aims at in this frame. */
+  readonly mouseXY = { x: 0, y: 0 };
   private _isLockTurn = false;
   /** The own pets and heroes on the map. */
   private readonly companions = new OwnCompanions();
@@ -146,17 +150,40 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.disappear();
   }
 
-  /** A new map: alive, the queues empty, standing, nothing pending and the lock free. */
+  /** A new map: alive again. */
   reset(): void {
     this.propSet.setProperty(P.AP_STATE, 0);
+    this.resurgenceChar();
+  }
+
+  /** Revived or on a new map: nothing pending, the lock free, the queues empty, standing. */
+  resurgenceChar(): void {
     this.m_nNextAction = 0;
     this.refuseNextAction();
     this.disappear();
   }
 
+  /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
+  get isFixed(): boolean {
+    return false;
+  }
+
+  /** Hardened (the hard buff or petrification): only queued actions play. Buffs are not kept yet. */
+  get isHard(): boolean {
+    return false;
+  }
+
+  /** The base behaviour, then the HUD's portrait hears of the state and direction. */
+  override playAction(action: string, onComplete: (() => void) | null = null): void {
+    super.playAction(action, onComplete);
+    ownPlayerBroadcasts.current?.postUpdateState(action, this.dir);
+  }
+
   override advanceTime(now: number): void {
     super.advanceTime(now);
     this.updateTime(now);
+    // A tap on the map ends in the frame after it.
+    if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
   }
 
   /** The frame cycle: at most one new action per frame, none while locked or while the last one plays. */
@@ -169,10 +196,39 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     }
     if (this.isDead) return;
     if (getTimer() < this.ishomingMove) return;
+    this.createNextActionTime();
     if (now < this.m_dwNextActionTime) return;
-    if (this.movementIntent()) return;
-    if (this.followPath()) return;
+    this.takeAimPoint();
+    if (!this.isHard) {
+      // Shift held attacks in place: the movement intent waits (the forced attack comes with the skills).
+      if (!MapIntent.m_isClickShift && this.movementIntent()) return;
+      if (this.followPath()) return;
+    }
     this.setToIdleAction();
+  }
+
+  /** The hit reaction or the alert stand ends at once when there is something to do. */
+  createNextActionTime(): void {
+    if (this.m_nAction !== SA.SAM_UNDER_ATTACK && this.m_nAction !== SA.SAM_UNDER_RECRUIT) return;
+    const busy =
+      this.m_nNextAction !== 0 ||
+      MapIntent.m_playerActon !== PlayerAction.IDLE ||
+      MapIntent.m_ack_Char !== null ||
+      MapIntent.m_keyCode > 0 ||
+      MapIntent.m_clickSkillId > 0;
+    if (busy) this.m_dwNextActionTime = 0;
+  }
+
+  /** The point under the pointer, or the player's own position while there is none. */
+  private takeAimPoint(): void {
+    const over = MapIntent.overXY;
+    if (over.x !== 0) {
+      this.mouseXY.x = over.x;
+      this.mouseXY.y = over.y;
+      return;
+    }
+    this.mouseXY.x = over.x = this.x;
+    this.mouseXY.y = over.y = this.y;
   }
 
   /** The stand pose, unless already standing. */
@@ -188,8 +244,22 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
       this.turnTo(MapIntent.moveDir);
       return true;
     }
+    if (intent === PlayerAction.PICKUP) {
+      if (this.isFixed) return true;
+      MapIntent.m_playerActon = PlayerAction.IDLE;
+      // Picking up comes with the drops' pick-up rules.
+      return true;
+    }
     if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;
+    if (this.isFixed) return true;
     this.clearStarPatch();
+    if (intent === PlayerAction.WALK) {
+      MapIntent.m_ack_Char = null;
+      if (playerOn(MapIntent.m_moveX, MapIntent.m_moveY)) {
+        this.setToIdleAction();
+        return true;
+      }
+    }
     const next = this.nextMouseMoveEntity(intent === PlayerAction.TURN ? SA.SA_RUN : SA.SA_WALK);
     if (next !== undefined) {
       const kind = next.step === SA.SA_RUN ? SA.SAM_RUN : SA.SAM_WALK;
@@ -418,4 +488,12 @@ ClassRegistry.register('app.PlayerRole', PlayerRole);
 
 function actorOn(x: number, y: number): boolean {
   return EntityMgr.ins().getGridChar(x, y) !== null;
+}
+
+/** Whether another player stands on the cell. */
+function playerOn(x: number, y: number): boolean {
+  const entities = EntityMgr.ins();
+  const key = entities.getGridChar(x, y);
+  const actor = key === null ? undefined : entities.getCharRole(key);
+  return actor instanceof CharEffect && actor.isCharRole();
 }
