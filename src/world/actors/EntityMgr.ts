@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
+import { MapIntent, recogOf } from '../map/MapIntent';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapEntitiesPort, MapOwnPlayer } from '../map/mapPorts';
 import type { MapViewActor, MapViewEntitiesPort, MapViewPlayer } from '../map/mapViewPorts';
@@ -224,6 +225,8 @@ export class EntityMgr extends BaseClass {
       Log.warn('EntityMgr.addPlayer: 尚无主角');
       return;
     }
+    const target = recogOf(MapIntent.m_ack_Char);
+    if (target !== undefined) MapIntent.ClearChar(target);
     player.reset();
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
@@ -305,6 +308,7 @@ export class EntityMgr extends BaseClass {
   removeCharRole(actor: RegisteredActor | undefined): void {
     if (actor === undefined) return;
     registryNotices.current?.post_remDot(actor.recog);
+    MapIntent.ClearChar(actor.recog);
     this.delGridChar(actor.recog);
     this.entityList.delete(String(actor.recog));
     if (actor !== this.plyaerRole) actor.destruct();

@@ -43,9 +43,10 @@ const SWITCHED_SKILLS: ReadonlySet<number> = new Set([3, 4]);
 /** Skills that are only switched on (`SKILL_LH`, `SKILL_ZR`). */
 const SWITCH_ON_SKILLS: ReadonlySet<number> = new Set([6, 8]);
 
-function recogOf(actor: unknown): Recog | undefined {
-  if (typeof actor !== 'object' || actor === null) return undefined;
-  const recog = (actor as { recog?: unknown }).recog;
+/** The recog of a target the map input holds, if it holds one. */
+export function recogOf(actor: unknown): Recog | undefined {
+  if (typeof actor !== 'object' || actor === null || !('recog' in actor)) return undefined;
+  const recog = actor.recog;
   return typeof recog === 'number' || typeof recog === 'string' ? recog : undefined;
 }
 

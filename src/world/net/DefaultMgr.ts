@@ -37,7 +37,7 @@ import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { TranslateDefine } from '../effects/TranslateDefine';
 import { MoveMgr } from './MoveMgr';
 import {
-  activityInfo, BOSS_HOME_SCENE, bossHomeTab, clearChar, CRITICAL_TEXTS, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS,
+  activityInfo, BOSS_HOME_SCENE, bossHomeTab, CRITICAL_TEXTS, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS,
   dirOf, DIMENSION_BOSS_MAP, dummies, KILL_PAUSE, ownCombatAI, ownWalks, queueAction, SECRET_LAND_MAP, SHIELD_BREAK,
   SILENT_SKILL, TREASURE_MAPS, areaValues,
 } from './motionFields';
@@ -47,6 +47,8 @@ import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActionsTime } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
+import { recogOf } from '../map/MapIntent';
+import { MapView } from '../map/MapView';
 import { PlayerRole } from '../player/PlayerRole';
 import { GameSceneView } from '../scene/GameSceneView';
 import { MainScene } from '../scene/MainScene';
@@ -519,15 +521,16 @@ export class DefaultMgr extends BaseSystem {
     const actor = entities.getCharRole(dead);
     if (actor instanceof CharEffect) {
       if (player !== undefined && dead === player.recog) {
-        clearChar(dead);
+        const target = recogOf(MapView.m_ack_Char);
+        if (target !== undefined) MapView.ClearChar(target);
         ownCombatAI.use('主角死亡: 停止自动战斗')?.stopAI();
         this.stopAttackState();
       }
       actor.deadChar = true;
       queueAction(actor, A.SAM_NOWDEATH, 0, 0, actor.dir);
-      // The own player's pets are not kept yet, so there is no list to drop the recog from.
+      player?.remPet(dead);
     }
-    clearChar(dead);
+    MapView.ClearChar(dead);
     return dead;
   }
 
@@ -765,7 +768,7 @@ export class DefaultMgr extends BaseSystem {
     this.post_remDot(recog);
     entities.delGridChar(recog);
     player?.remPet(recog);
-    // The attack and mouse markers of the map input wait for its clearing step.
+    MapView.ClearChar(recog);
     const actor = entities.getCharRole(recog);
     if (actor !== undefined) {
       entities.removeCharRole(actor);

@@ -2,8 +2,6 @@ import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
 import { CharEffect } from '../actors/CharEffect';
 import { CharMonster } from '../actors/CharMonster';
-import type { Recog } from '../actors/recog';
-import { MapView } from '../map/MapView';
 
 /**
  * What the motion, combat and map-change handlers of the world protocol ask of parts built above them, and
@@ -103,15 +101,4 @@ export function areaValues(values: readonly number[]): number[] {
   return list;
 }
 
-/** The recog of a pointer or pursuit target of the map input, if it holds one. */
-function recogOf(target: unknown): Recog | undefined {
-  if (typeof target !== 'object' || target === null || !('recog' in target)) return undefined;
-  const recog = target.recog;
-  return typeof recog === 'number' || typeof recog === 'string' ? recog : undefined;
-}
 
-/** An actor that leaves the fight stops being the map input's attack or pointer target. */
-export function clearChar(recog: Recog): void {
-  if (recogOf(MapView.m_ack_Char) === recog) MapView.m_ack_Char = null;
-  if (recogOf(MapView.m_Move_Char) === recog) MapView.m_Move_Char = null;
-}
