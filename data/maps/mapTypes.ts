@@ -30,6 +30,11 @@ export interface MapArea {
   to: MapCell;
 }
 
+/** A named part of a map: the zone tells a player its name on entering it. */
+export interface NamedArea extends MapArea {
+  name: string;
+}
+
 /** Monsters of one kind that the zone server keeps alive in an area; they wander and fight only inside it. */
 export interface MonsterSpawn extends MapArea {
   /** Key of the monster table. */
@@ -67,4 +72,6 @@ export interface MapSource {
   npcs?: readonly MapNpc[];
   /** Where the zone server's simulated players stroll, one figure per area. */
   strollers?: readonly MapArea[];
+  /** Named areas, the first that holds a cell naming it; elsewhere the map's name is the area's. */
+  areas?: readonly NamedArea[];
 }
