@@ -419,6 +419,7 @@ function pairEntries(folder: string, name: string, sheet: { png: Buffer; data: M
 
 /** The layered figure parts, fetched by address under res/. */
 export const figurePartsUnit: ArtUnit = {
+  refresh: true,
   files: PART_SHEETS.flatMap(({ folder, sheet }) => pairFiles(folder, sheet)),
   async build() {
     const sheets = await Promise.all(
@@ -568,6 +569,7 @@ const MONSTER_CLIPS = MONSTERS.flatMap((monster) =>
 );
 
 export const monsterUnit: ArtUnit = {
+  refresh: true,
   files: MONSTER_CLIPS.flatMap(({ name }) => pairFiles('res/monster', name)),
   async build() {
     const sheets = await Promise.all(
@@ -692,6 +694,7 @@ export const EFFECT_SHEETS = [
 ] as const;
 
 export const effectUnit: ArtUnit = {
+  refresh: true,
   files: EFFECT_SHEETS.flatMap(({ folder, name }) => pairFiles(folder, name)),
   async build() {
     const sheets = await Promise.all(
@@ -712,6 +715,7 @@ async function groundImage(draw: (ctx: SKRSContext2D) => void): Promise<Buffer> 
 
 /** The map view's ground pictures: the ring under a locked target and an actor's shadow, both at the actor's feet. */
 export const groundUnit: ArtUnit = {
+  refresh: true,
   files: [
     { path: 'res/eff/select.png', name: 'select_png', type: 'image' },
     { path: 'res/eff/yingzi.png', name: 'yingzi_png', type: 'image' },
