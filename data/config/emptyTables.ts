@@ -46,7 +46,6 @@ export const emptyTables = {
   PlatformpimsolConfig: {},
   PlatformhalvekConfig: {},
   StaticFubens: {},
-  EffectsConf: {},
   ItemSettingConfig: {},
   ExchangCircleConfig: {},
   RuleConf: {},

@@ -13,6 +13,15 @@ export const MAP = { town: 1, field: 2, cave: 3 } as const;
 /** Monster config ids (the actor ids the zone sends). */
 export const MONSTER = { scarecrow: 10001, wolf: 10002, skeleton: 10003, skeletonKing: 20001 } as const;
 
+/** Effect ids the zone sends: a monster's hit (0/19) and a monster coming back (0/32). */
+export const EFFECT = { monsterHit: 1, monsterBack: 2 } as const;
+
+/** Effects by id: the clip under the skills folder; blend mode 1 draws it with normal blending. */
+const EffectsConfTable: Table1<{ effects?: string; blendMode?: number; isDir?: number; sound?: string }> = {
+  [EFFECT.monsterHit]: { effects: 'hit001', blendMode: 1 },
+  [EFFECT.monsterBack]: { effects: 'born001', blendMode: 0 },
+};
+
 /** NPC config ids. */
 export const NPC = { elder: 100, grocer: 101, courier: 102 } as const;
 
@@ -106,4 +115,5 @@ export const worldTables = {
   Props: PropsTable,
   Npc: NpcTable,
   NpcFunctions: NpcFunctionsTable,
+  EffectsConf: EffectsConfTable,
 };

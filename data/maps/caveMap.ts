@@ -37,4 +37,8 @@ export const caveMap: MapSource = {
     { monsterId: 10003, count: 2, from: { x: 16, y: 2 }, to: { x: 22, y: 8 } },
     { monsterId: 20001, count: 1, from: { x: 5, y: 12 }, to: { x: 21, y: 17 } },
   ],
+  areas: [
+    { name: '骷髅东厅', from: { x: 16, y: 2 }, to: { x: 22, y: 8 } },
+    { name: '统领南厅', from: { x: 5, y: 12 }, to: { x: 21, y: 17 } },
+  ],
 };

@@ -55,4 +55,8 @@ export const fieldMap: MapSource = {
     { monsterId: 10002, count: 3, from: { x: 24, y: 9 }, to: { x: 46, y: 20 } },
   ],
   strollers: [{ from: { x: 23, y: 28 }, to: { x: 46, y: 33 } }],
+  areas: [
+    { name: '西岸稻田', from: { x: 6, y: 1 }, to: { x: 18, y: 12 } },
+    { name: '东岸石滩', from: { x: 24, y: 9 }, to: { x: 46, y: 20 } },
+  ],
 };

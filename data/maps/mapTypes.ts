@@ -30,6 +30,11 @@ export interface MapArea {
   to: MapCell;
 }
 
+/** A named part of a map: the zone tells a player its name on entering it. */
+export interface NamedArea extends MapArea {
+  name: string;
+}
+
 /** Monsters of one kind that the zone server keeps alive in an area; they wander and fight only inside it. */
 export interface MonsterSpawn extends MapArea {
   /** Key of the monster table. */
@@ -69,4 +74,6 @@ export interface MapSource {
   strollers?: readonly MapArea[];
   /** A stay on the map is limited: the zone server tells an arriving player these seconds as a countdown. */
   timeLimitSeconds?: number;
+  /** Named areas, the first that holds a cell naming it; elsewhere the map's name is the area's. */
+  areas?: readonly NamedArea[];
 }

@@ -44,6 +44,7 @@ export const townMap: MapSource = {
   teleports: [{ posx: 38, posy: 14, modelid: 1, name: '青石郊野', toMapId: 2, toX: 3, toY: 17 }],
   // The market square around the well.
   safe: walkableCellsIn(rows, { x: 15, y: 11 }, { x: 24, y: 18 }),
+  areas: [{ name: '青石集市', from: { x: 15, y: 11 }, to: { x: 24, y: 18 } }],
   // The NPC ids of the sample NPC table: the elder and the grocer on the square, the courier by the east gate.
   npcs: [
     { npcId: 100, x: 16, y: 13, dir: 4 },

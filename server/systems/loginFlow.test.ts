@@ -343,7 +343,7 @@ describe('zone world system 0', () => {
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
     const entry = await c.next();
     const map = await c.next();
-    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`]).toEqual(['0/3', '0/13']);
+    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`, cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41']);
     return { accountId, roleId, entry: new ByteReader(entry, 4), map: new ByteReader(map, 4) };
   }
 
@@ -420,7 +420,7 @@ describe('zone world system 0', () => {
     const roleId = await c.createOk('白虎');
     c.send(1, 1, step(townMap.start.x, townMap.start.y, 2)); // before the log-on: dropped
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
-    expect([cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13']);
+    expect([cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41']);
     const walked = await c.ask(1, 1, step(townMap.start.x, townMap.start.y, 2));
     expect([walked.cmd, walked.r.u8(), walked.r.u8(), walked.r.i8(), walked.r.u8()]).toEqual(['0/24', 1, 1, 0, 0]);
     const refused = await c.ask(1, 2, step(townMap.start.x, townMap.start.y, 2));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MONSTER, NPC } from '../../data/config/world';
+import { EFFECT, MONSTER, NPC } from '../../data/config/world';
 import { ALL_MAPS } from '../../data/maps/allMaps';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { isWalkable, teleportAt } from '../gameData';
 import type { ZoneRole } from '../systems/accounts';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
-import { ATTACK_MS, dirTowards, World, WORLD_TICK_MS, type WorldPlayer } from './World';
+import { ATTACK_MS, CORPSE_MS, dirTowards, RESPAWN_MS, RUN_STEP_MS, World, WORLD_TICK_MS, WALK_STEP_MS, type WorldPlayer } from './World';
 import { playerRecog } from './worldEntry';
 
 /**
@@ -82,9 +82,9 @@ describe('world entry and the population of a map', () => {
   it('sends 0/13 on the start cell, then the NPCs, monsters and figures there; the others see 0/4 and later 0/5', () => {
     const { world, clock } = setup();
     const first = enter(world, 1);
-    expect(first.view.takeCmds()).toEqual(['0/13', '0/69', '0/67']);
+    expect(first.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/41']);
     const second = enter(world, 2);
-    expect(second.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/4']);
+    expect(second.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/4', '0/41']);
     const seen = first.view.take();
     expect(seen.map((m) => [m.cmd, recogOf(m)])).toEqual([['0/4', playerRecog(role(2))]]);
     world.leave(second.player);
@@ -175,7 +175,7 @@ describe('steps checked against the grid', () => {
     b.view.take();
     expect(step(world, a.player, 7)).toBe('teleported');
     const got = a.view.take();
-    expect(got.map((m) => m.cmd)).toEqual(['0/24', '0/13', '0/4']);
+    expect(got.map((m) => m.cmd)).toEqual(['0/24', '0/13', '0/4', '0/41']);
     const map = bodyOf(got[1]);
     expect([map.string(), map.string(), map.i16(), map.i16(), map.i16(), map.i16()]).toEqual(['谷地', 't2', 2, 0, 3, 2]);
     expect([a.player.map?.source.mapId, a.player.x, a.player.y]).toEqual([2, 3, 2]);
@@ -187,15 +187,15 @@ describe('steps checked against the grid', () => {
     walkTo(world, a.player, { x: 4, y: 2 });
     a.view.take();
     expect(step(world, a.player, 3)).toBe('teleported');
-    expect(a.view.takeCmds()).toEqual(['0/24', '0/13', '0/69', '0/67', '0/4']);
+    expect(a.view.takeCmds()).toEqual(['0/24', '0/13', '0/69', '0/67', '0/4', '0/41']);
     expect(b.view.take().map((m) => [m.cmd, recogOf(m)])).toEqual([['0/4', a.player.recog]]);
   });
 });
 
 describe('monsters and simulated players on the tick', () => {
-  /** Every walk of an actor in the messages, as cells. */
+  /** Every walk and run of an actor in the messages, as cells. */
   const walksOf = (messages: RecordedMessage[], recog: number) =>
-    messages.filter((m) => m.cmd === '0/9' && recogOf(m) === recog).map((m) => {
+    messages.filter((m) => (m.cmd === '0/9' || m.cmd === '0/15') && recogOf(m) === recog).map((m) => {
       const r = bodyOf(m);
       r.u64();
       return { x: r.i16(), y: r.i16() };
@@ -234,7 +234,7 @@ describe('monsters and simulated players on the tick', () => {
     const atk = bodyOf(attack);
     expect([atk.u64(), atk.u8(), atk.u8()]).toEqual([wolf.recog, 0, dirTowards(wolf, a.player)]);
     const h = bodyOf(hit);
-    expect([hit!.cmd, h.u64(), h.u64(), h.u16(), h.u32()]).toEqual(['0/19', wolf.recog, a.player.recog, 0, 6]);
+    expect([hit!.cmd, h.u64(), h.u64(), h.u16(), h.u32()]).toEqual(['0/19', wolf.recog, a.player.recog, EFFECT.monsterHit, 6]);
     const p = bodyOf(own);
     expect([own!.cmd, p.u8(), p.u8(), p.u32(), p.i8(), p.remaining]).toEqual(['0/7', 1, 7, 114, 0, 0]);
     // The next hit comes one attack pause later, not earlier.
@@ -277,5 +277,101 @@ describe('monsters and simulated players on the tick', () => {
     const walks = walksOf(a.view.take(), stroller.recog);
     expect(walks.length).toBeGreaterThan(5);
     for (const c of walks) expect(c.x >= 1 && c.x <= 5 && c.y >= 1 && c.y <= 3 && !(c.x === 5 && c.y === 3)).toBe(true);
+  });
+
+  it('a stroller walks and runs in stretches, each ended by a stand in its last direction once its last step is played', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    step(world, a.player, 7);
+    const stroller = world.map(2)!.strollers[0]!;
+    a.view.take();
+    const timed: { t: number; cmd: string; dir: number }[] = [];
+    for (let t = 0; t < 120_000; t += WORLD_TICK_MS) {
+      clock.advance(WORLD_TICK_MS);
+      for (const m of a.view.take()) {
+        if (recogOf(m) !== stroller.recog) continue;
+        const r = bodyOf(m);
+        r.u64();
+        if (m.cmd !== '0/25') r.i32();
+        timed.push({ t, cmd: m.cmd, dir: r.u8() });
+      }
+    }
+    const cmds = new Set(timed.map((m) => m.cmd));
+    expect([...cmds].sort()).toEqual(['0/15', '0/25', '0/9']);
+    timed.forEach((m, i) => {
+      if (m.cmd !== '0/25') return;
+      const last = timed[i - 1]!;
+      expect(last.cmd).not.toBe('0/25');
+      expect(m.dir).toBe(last.dir);
+      expect(m.t - last.t).toBeGreaterThanOrEqual(last.cmd === '0/15' ? RUN_STEP_MS : WALK_STEP_MS);
+    });
+  });
+});
+
+describe('area names', () => {
+  const parseArea = (m: RecordedMessage | undefined) => {
+    const r = bodyOf(m);
+    const name = r.string();
+    const count = r.u8();
+    return [name, ...Array.from({ length: count }, () => r.i32())];
+  };
+  const areas = (messages: RecordedMessage[]) => messages.filter((m) => m.cmd === '0/41').map(parseArea);
+
+  it('tells the area on entering a map and each time the player crosses into another; the map name outside named areas', () => {
+    const clock = new SteppedClock();
+    const spring: MapSource = { ...plain, areas: [{ name: '石泉', from: { x: 1, y: 1 }, to: { x: 3, y: 3 } }], spawns: [] };
+    const world = new World({ clock, maps: [spring, hollow], tables: { editionConf: { velsombanben: 0 } } });
+    const a = enter(world, 1);
+    expect(areas(a.view.take())).toEqual([['石泉', 0, 0]]);
+    step(world, a.player, 2); // (3, 2): still in it
+    expect(areas(a.view.take())).toEqual([]);
+    step(world, a.player, 2); // (4, 2): out of it
+    step(world, a.player, 2);
+    expect(areas(a.view.take())).toEqual([['平原', 0, 0]]);
+    walkTo(world, a.player, { x: 3, y: 2 });
+    expect(areas(a.view.take())).toEqual([['石泉', 0, 0]]);
+  });
+
+  it("the sample town's start lies in its named market square, a safe area", () => {
+    const world = new World({ clock: new SteppedClock(), tables: { editionConf: { velsombanben: 0 } } });
+    const a = enter(world, 1);
+    expect(areas(a.view.take())).toEqual([['青石集市', 1 << 1, 0]]);
+  });
+});
+
+describe('death and return of a monster', () => {
+  it('a monster at 0 HP dies (0/35), its body leaves (0/5), and a new one comes in its area (0/32, 0/67) at full HP', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    const map = world.map(1)!;
+    const wolf = map.monsters[0]!;
+    const dead = wolf.recog;
+    const lying = { x: wolf.x, y: wolf.y };
+    a.view.take();
+    wolf.hp = 0;
+    clock.advance(WORLD_TICK_MS);
+    const [death] = a.view.take();
+    const d = bodyOf(death);
+    expect([death!.cmd, d.u64(), d.u64(), d.i8()]).toEqual(['0/35', dead, 0, 0]);
+    expect(map.occupied(lying.x, lying.y)).toBe(false);
+    // A player coming now is not shown the dead one.
+    const b = enter(world, 2);
+    expect(b.view.takeCmds()).not.toContain('0/67');
+    a.view.take();
+    clock.advance(CORPSE_MS - WORLD_TICK_MS);
+    expect(a.view.takeCmds()).toEqual([]);
+    clock.advance(WORLD_TICK_MS);
+    expect(a.view.take().map((m) => [m.cmd, recogOf(m)])).toEqual([['0/5', dead]]);
+    clock.advance(RESPAWN_MS - CORPSE_MS - WORLD_TICK_MS);
+    expect(a.view.takeCmds()).toEqual([]);
+    clock.advance(WORLD_TICK_MS);
+    const [effect, appear] = a.view.take();
+    const e = bodyOf(effect);
+    expect([effect!.cmd, e.u64(), e.u16()]).toEqual(['0/32', wolf.recog, EFFECT.monsterBack]);
+    const cell = { x: e.u16(), y: e.u16() };
+    expect(wolf.recog).not.toBe(dead);
+    expect([cell.x >= 12 && cell.x <= 18 && cell.y >= 2 && cell.y <= 7, cell]).toEqual([true, { x: wolf.x, y: wolf.y }]);
+    expect([appear!.cmd, recogOf(appear!)]).toEqual(['0/67', wolf.recog]);
+    expect(wolf.hp).toBe(wolf.kind.maxHp);
   });
 });

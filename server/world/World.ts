@@ -4,8 +4,8 @@
  * goes out through its viewer in the layouts of systems 0 and 1.
  */
 import { ALL_MAPS } from '../../data/maps/allMaps';
-import { worldTables } from '../../data/config/world';
-import type { MapArea, MapSource, MapTeleport } from '../../data/maps/mapTypes';
+import { EFFECT, worldTables } from '../../data/config/world';
+import type { MapArea, MapSource, MapTeleport, NamedArea } from '../../data/maps/mapTypes';
 import type { ByteWriter } from '../ByteWriter';
 import { isSafeCell, isWalkable, loadZoneMaps, teleportAt, type ZoneMap } from '../gameData';
 import type { ZoneRole } from '../systems/accounts';
@@ -19,6 +19,9 @@ import {
   MSG,
   RACE,
   writeActionResult,
+  writeArea,
+  writeCellEffect,
+  writeDeath,
   writeFigure,
   writeHit,
   writeLeave,
@@ -28,6 +31,7 @@ import {
   writeNpc,
   writeOwnProperties,
   writePosition,
+  writeStand,
   type FigureView,
   type MonsterView,
   type StepRequest,
@@ -45,14 +49,20 @@ export const DIR_OFFSETS: readonly (readonly [number, number])[] = [
 export const CHASE_STEP_MS = 1000;
 /** Pause between two hits of a monster. */
 export const ATTACK_MS = 1500;
-/** Shortest pause between two wandering steps (monsters and simulated players); up to as much again is added. */
+/** Shortest pause between two wandering stretches (monsters and simulated players); up to as much again is added. */
 export const WANDER_MS = 1500;
+/** Time per cell of a wandering walk and run, no shorter than the client plays them. */
+export const WALK_STEP_MS = 750;
+export const RUN_STEP_MS = 500;
+/** A dead monster's body leaves the map after this, and a new one comes in its area after the longer wait. */
+export const CORPSE_MS = 3000;
+export const RESPAWN_MS = 10_000;
 /** Recogs of the server's own actors start here, above every player's. */
 const ACTOR_RECOG_BASE = 2 ** 40;
 /** Property ids of the own player's HP. */
 const HP_ID = 7;
-/** The hit effect of a monster's normal attack: none. */
-const PLAIN_HIT = 0;
+/** Area flag 1 (safe area) in the first area word. */
+const AREA_SAFE = 1 << 1;
 const STROLLER_NAMES = ['云游客', '采药人', '行脚商', '巡山人', '渔夫'] as const;
 
 /** Where the world's messages to one player go (a session, or a test's recorder). */
@@ -63,6 +73,26 @@ export interface WorldViewer {
 interface Cell {
   x: number;
   y: number;
+}
+
+/** A wander in progress: steps left in one direction, walked or run. */
+interface Stretch {
+  dir: number;
+  left: number;
+  run: boolean;
+  /** Whether a step of it has been taken. */
+  moved: boolean;
+}
+
+/** What wanders: a monster or a simulated player. */
+interface Wanderer {
+  recog: number;
+  x: number;
+  y: number;
+  dir: number;
+  nextMove: number;
+  stretch: Stretch | undefined;
+  readonly area: MapArea;
 }
 
 /** A role in the world. */
@@ -79,6 +109,8 @@ export class WorldPlayer {
   readonly maxMp: number;
   /** The map it stands on; none once it has left the world. */
   map: WorldMap | undefined;
+  /** The name of the area it was last told it is in. */
+  areaName = '';
 
   constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell) {
     this.recog = playerRecog(role);
@@ -120,7 +152,7 @@ export class WorldPlayer {
   }
 }
 
-/** A monster kept in its area. */
+/** A monster kept in its area; a dead one waits for its body to go, then for a new one to come. */
 export class WorldMonster {
   x: number;
   y: number;
@@ -128,9 +160,14 @@ export class WorldMonster {
   hp: number;
   nextMove: number;
   nextAttack = 0;
+  stretch: Stretch | undefined;
+  /** World time of its death, while dead. */
+  diedAt: number | undefined;
+  /** Whether its body still lies on the map (dead monsters only). */
+  corpse = false;
 
   constructor(
-    readonly recog: number,
+    public recog: number,
     readonly kind: MonsterKind,
     readonly area: MapArea,
     cell: Cell,
@@ -149,6 +186,7 @@ export class WorldStroller {
   y: number;
   dir = 4;
   nextMove: number;
+  stretch: Stretch | undefined;
 
   constructor(
     readonly recog: number,
@@ -221,7 +259,7 @@ export class WorldMap {
   occupied(x: number, y: number): boolean {
     const on = (a: Cell): boolean => a.x === x && a.y === y;
     for (const p of this.players.values()) if (on(p)) return true;
-    return this.monsters.some(on) || this.npcs.some(on) || this.strollers.some(on);
+    return this.monsters.some((m) => m.diedAt === undefined && on(m)) || this.npcs.some(on) || this.strollers.some(on);
   }
 
   /** Whether the server's own actors may step on the cell: walkable, free and no teleport cell. */
@@ -343,7 +381,10 @@ export class World {
     player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, code, 0));
     map.broadcast(run ? MSG.run : MSG.walk, (w) => writeMotion(w, player.recog, to.x, to.y, request.dir), player);
     const teleport = teleportAt(map.zone, to.x, to.y);
-    if (teleport === undefined) return 'accepted';
+    if (teleport === undefined) {
+      this.tellArea(player, false);
+      return 'accepted';
+    }
     return this.teleport(player, teleport) ? 'teleported' : 'accepted';
   }
 
@@ -358,6 +399,7 @@ export class World {
       player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, cell.x, cell.y));
       const extended = figureEditionExtended(this.tables);
       map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+      this.tellArea(player, false);
       return;
     }
     this.depart(player);
@@ -395,13 +437,25 @@ export class World {
     const send = player.viewer.send.bind(player.viewer);
     send(WORLD, MSG.mapChange, (w) => writeMapChange(w, map.source, cell));
     for (const npc of map.npcs) send(WORLD, MSG.npc, (w) => writeNpc(w, npc));
-    for (const m of map.monsters) send(WORLD, MSG.monster, (w) => writeMonster(w, monsterView(m)));
+    for (const m of map.monsters) if (m.diedAt === undefined) send(WORLD, MSG.monster, (w) => writeMonster(w, monsterView(m)));
     for (const s of map.strollers) send(WORLD, MSG.figure, (w) => writeFigure(w, s.view(), extended));
     for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(), extended));
     map.players.set(player.recog, player);
     map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+    this.tellArea(player, true);
     const limit = map.source.timeLimitSeconds;
     if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
+  }
+
+  /** 0/41 with the name and words of the player's area: on entering a map, and whenever the area changes. */
+  private tellArea(player: WorldPlayer, entering: boolean): void {
+    const map = player.map;
+    if (map === undefined) return;
+    const name = areaAt(map.source, player.x, player.y)?.name ?? map.source.name;
+    if (!entering && name === player.areaName) return;
+    player.areaName = name;
+    const words = [isSafeCell(map.zone, player.x, player.y) ? AREA_SAFE : 0, 0];
+    player.viewer.send(WORLD, MSG.area, (w) => writeArea(w, name, words));
   }
 
   /** One tick: on every map with a player, monsters fight or wander and simulated players stroll. */
@@ -409,9 +463,42 @@ export class World {
     this.now += WORLD_TICK_MS;
     for (const map of this.maps.values()) {
       if (map.players.size === 0) continue;
-      for (const monster of map.monsters) this.moveMonster(map, monster);
-      for (const stroller of map.strollers) this.stroll(map, stroller);
+      for (const monster of map.monsters) {
+        if (monster.diedAt === undefined && monster.hp <= 0) this.die(map, monster);
+        if (monster.diedAt === undefined) this.moveMonster(map, monster);
+        else this.afterDeath(map, monster);
+      }
+      for (const stroller of map.strollers) this.wander(map, stroller);
     }
+  }
+
+  /** 0/35 of a monster whose HP is gone; it stops where it lies. */
+  private die(map: WorldMap, monster: WorldMonster): void {
+    monster.hp = 0;
+    monster.diedAt = this.now;
+    monster.corpse = true;
+    monster.stretch = undefined;
+    map.broadcast(MSG.death, (w) => writeDeath(w, monster.recog, 0, 0));
+  }
+
+  /** The body leaves (0/5), and later a new monster of the kind comes on a free cell of the area: 0/32, then 0/67. */
+  private afterDeath(map: WorldMap, monster: WorldMonster): void {
+    const since = this.now - (monster.diedAt ?? this.now);
+    if (monster.corpse && since >= CORPSE_MS) {
+      monster.corpse = false;
+      map.broadcast(MSG.leave, (w) => writeLeave(w, monster.recog));
+    }
+    if (since < RESPAWN_MS) return;
+    const cell = this.freeCell(map, monster.area);
+    monster.recog = this.nextRecog++;
+    monster.x = cell.x;
+    monster.y = cell.y;
+    monster.dir = 4;
+    monster.hp = monster.kind.maxHp;
+    monster.diedAt = undefined;
+    monster.nextMove = this.now + this.wanderPause();
+    map.broadcast(MSG.cellEffect, (w) => writeCellEffect(w, monster.recog, EFFECT.monsterBack, cell.x, cell.y));
+    map.broadcast(MSG.monster, (w) => writeMonster(w, monsterView(monster)));
   }
 
   /**
@@ -427,29 +514,44 @@ export class World {
       const damage = Math.min(monster.kind.damage, prey.hp - 1);
       prey.hp -= damage;
       map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
-      map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, PLAIN_HIT, damage));
+      map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
       prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
       return;
     }
     if (this.now < monster.nextMove) return;
     if (prey !== undefined) {
+      monster.stretch = undefined;
       monster.nextMove = this.now + CHASE_STEP_MS;
       const d = dirTowards(monster, prey);
-      for (const dir of [d, (d + 1) % 8, (d + 7) % 8]) if (this.tryStep(map, monster, monster.area, dir)) return;
+      for (const dir of [d, (d + 1) % 8, (d + 7) % 8]) if (this.tryStep(map, monster, monster.area, dir, false)) return;
       return;
     }
-    monster.nextMove = this.now + this.wanderPause();
-    this.tryStep(map, monster, monster.area, this.random.below(8));
+    this.wander(map, monster);
   }
 
-  private stroll(map: WorldMap, stroller: WorldStroller): void {
-    if (this.now < stroller.nextMove) return;
-    stroller.nextMove = this.now + this.wanderPause();
-    this.tryStep(map, stroller, stroller.area, this.random.below(8));
+  /**
+   * Wandering goes in stretches: one to four cells in one direction, walked or (one time in three) run, a step
+   * at the pace the client plays it; at the end of a stretch, or when the way is shut, the actor stands (0/25)
+   * and waits.
+   */
+  private wander(map: WorldMap, actor: Wanderer): void {
+    if (this.now < actor.nextMove) return;
+    const stretch = (actor.stretch ??= { dir: this.random.below(8), left: 1 + this.random.below(4), run: this.random.below(3) === 0, moved: false });
+    if (stretch.left > 0 && this.tryStep(map, actor, actor.area, stretch.dir, stretch.run)) {
+      stretch.left--;
+      stretch.moved = true;
+      actor.nextMove = this.now + (stretch.run ? RUN_STEP_MS : WALK_STEP_MS);
+      return;
+    }
+    // The stretch is over (the stand comes once its last step has been played) or its way is shut.
+    actor.stretch = undefined;
+    actor.nextMove = this.now + this.wanderPause();
+    const { recog, dir } = actor;
+    if (stretch.moved) map.broadcast(MSG.stand, (w) => writeStand(w, recog, dir));
   }
 
-  /** One step of a server actor inside its area, shown as a walk; false when the cell is not open. */
-  private tryStep(map: WorldMap, actor: { recog: number; x: number; y: number; dir: number }, area: MapArea, dir: number): boolean {
+  /** One step of a server actor inside its area, shown as a walk or a run; false when the cell is not open. */
+  private tryStep(map: WorldMap, actor: { recog: number; x: number; y: number; dir: number }, area: MapArea, dir: number, run: boolean): boolean {
     const [dx, dy] = DIR_OFFSETS[dir]!;
     const x = actor.x + dx;
     const y = actor.y + dy;
@@ -457,7 +559,7 @@ export class World {
     actor.x = x;
     actor.y = y;
     actor.dir = dir;
-    map.broadcast(MSG.walk, (w) => writeMotion(w, actor.recog, x, y, dir));
+    map.broadcast(run ? MSG.run : MSG.walk, (w) => writeMotion(w, actor.recog, x, y, dir));
     return true;
   }
 
@@ -528,6 +630,11 @@ function monsterView(m: WorldMonster): MonsterView {
     maxMp: 0,
     monsterId: kind.monsterId,
   };
+}
+
+/** The first named area of the map that holds the cell. */
+function areaAt(source: MapSource, x: number, y: number): NamedArea | undefined {
+  return source.areas?.find((area) => inArea(area, x, y));
 }
 
 function inArea(area: MapArea, x: number, y: number): boolean {

@@ -7,7 +7,7 @@ import { MONSTER, worldTables } from '../../data/config/world';
 export interface MonsterKind {
   monsterId: number;
   name: string;
-  /** Number of the "monster" sheet the client draws (the placeholder pack has looks 1 and 2). */
+  /** Number of the "monster" sheet the client draws: the table's model id. */
   body: number;
   level: number;
   maxHp: number;
@@ -17,11 +17,11 @@ export interface MonsterKind {
   sight: number;
 }
 
-const FIGHT: Readonly<Record<number, Pick<MonsterKind, 'body' | 'level' | 'damage' | 'sight'>>> = {
-  [MONSTER.scarecrow]: { body: 1, level: 1, damage: 3, sight: 3 },
-  [MONSTER.wolf]: { body: 2, level: 3, damage: 6, sight: 5 },
-  [MONSTER.skeleton]: { body: 1, level: 8, damage: 10, sight: 5 },
-  [MONSTER.skeletonKing]: { body: 2, level: 15, damage: 25, sight: 6 },
+const FIGHT: Readonly<Record<number, Pick<MonsterKind, 'level' | 'damage' | 'sight'>>> = {
+  [MONSTER.scarecrow]: { level: 1, damage: 3, sight: 3 },
+  [MONSTER.wolf]: { level: 3, damage: 6, sight: 5 },
+  [MONSTER.skeleton]: { level: 8, damage: 10, sight: 5 },
+  [MONSTER.skeletonKing]: { level: 15, damage: 25, sight: 6 },
 };
 
 /** The kind of a monster id; a monster id the tables lack is a fault of the sample data and throws. */
@@ -29,6 +29,6 @@ export function monsterKind(monsterId: number): MonsterKind {
   const row = worldTables.Monster[monsterId];
   const fight = FIGHT[monsterId];
   const maxHp = worldTables.Props[monsterId]?.nMaxHpAdd;
-  if (row === undefined || fight === undefined || maxHp === undefined) throw new Error(`monster ${monsterId} is not in the sample tables`);
-  return { monsterId, name: row.name ?? '', maxHp, ...fight };
+  if (row === undefined || fight === undefined || maxHp === undefined || row.modelid === undefined) throw new Error(`monster ${monsterId} is not in the sample tables`);
+  return { monsterId, name: row.name ?? '', body: row.modelid, maxHp, ...fight };
 }

@@ -65,10 +65,10 @@ describe('travel requests', () => {
     const { world, view, player } = setup();
     expect(flyByTable(world, player, TRAVEL, 1, 1)).toBe('moved');
     const got = view.take();
-    expect(got.map((m) => m.cmd)).toEqual(['0/13', '1/6']);
+    expect(got.map((m) => m.cmd)).toEqual(['0/13', '0/41', '1/6']);
     const map = bodyOf(got[0]);
     expect([map.string(), map.string(), map.i16(), map.i16(), map.i16(), map.i16()]).toEqual(['洞穴', 't2', 2, 0, 3, 2]);
-    const countdown = bodyOf(got[1]);
+    const countdown = bodyOf(got[2]);
     expect([countdown.i32(), countdown.remaining]).toEqual([90, 0]);
     expect([player.map?.source.mapId, player.x, player.y]).toEqual([2, 3, 2]);
   });
@@ -90,7 +90,7 @@ describe('travel requests', () => {
     expect(npcTeleport(world, player, TRAVEL, courier + 1, 7)).toBe('refused');
     expect(view.takeCmds()).toEqual([]);
     expect(npcTeleport(world, player, TRAVEL, courier, 7)).toBe('moved');
-    expect(view.takeCmds()).toEqual(['0/13', '1/6']);
+    expect(view.takeCmds()).toEqual(['0/13', '0/41', '1/6']);
     expect([player.map?.source.mapId, player.x, player.y]).toEqual([2, 2, 1]);
   });
 
@@ -115,7 +115,7 @@ describe('travel requests', () => {
     view.take();
     other.take();
     expect(travelTo(world, player, { mapId: 2, x: 1, y: 2 })).toBe('moved');
-    expect(view.takeCmds()).toEqual(['0/13', '1/6']);
+    expect(view.takeCmds()).toEqual(['0/13', '0/41', '1/6']);
     expect(other.takeCmds()).toEqual(['0/5']);
   });
 

@@ -19,6 +19,9 @@ export const MSG = {
   actionResult: 24,
   stand: 25,
   normalAttack: 26,
+  cellEffect: 32,
+  death: 35,
+  area: 41,
   monster: 67,
   npc: 69,
 } as const;
@@ -150,6 +153,22 @@ export function writeNormalAttack(w: ByteWriter, recog: number, kind: number, di
 /** 0/19: attacker, target, effect id, damage. */
 export function writeHit(w: ByteWriter, attacker: number, target: number, effect: number, damage: number): void {
   w.u64(attacker).u64(target).u16(effect).u32(damage);
+}
+
+/** 0/32: an effect on a cell, caused by an actor. */
+export function writeCellEffect(w: ByteWriter, causer: number, effect: number, x: number, y: number): void {
+  w.u64(causer).u16(effect).u16(x).u16(y);
+}
+
+/** 0/35: an actor died; the flag is 1 when the killer gets the kill. */
+export function writeDeath(w: ByteWriter, dead: number, killer: number, flag: number): void {
+  w.u64(dead).u64(killer).i8(flag);
+}
+
+/** 0/41: the name of the area the player is in, and its area words. */
+export function writeArea(w: ByteWriter, name: string, words: readonly number[]): void {
+  w.string(name).u8(words.length);
+  for (const word of words) w.i32(word);
 }
 
 /** 0/7: the own player's change block, then an empty ring block. */

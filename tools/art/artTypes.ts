@@ -15,7 +15,8 @@ export interface ArtUnit {
   files: readonly ArtFile[];
   /**
    * Built on every run and rewritten when its bytes differ: for cheap files derived from the list of the
-   * others (the resource configurations), which must follow that list when the pack grows.
+   * others (the resource configurations), which must follow that list when the pack grows, and for the map's
+   * figures and effects (about a second in all), whose looks and anchors a pack made earlier must follow.
    */
   refresh?: boolean;
   /** The bytes of every file in `files`, by path. */

@@ -1,7 +1,18 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { MovieClipDataSet, SheetRect } from './artTypes';
-import { ART_DIRECTIONS, buildPartSheet, EFFECT_SHEETS, figurePartsUnit, MONSTERS, monsterUnit, WORLD_ACTIONS } from './worldFigures';
+import { worldTables } from '../../data/config/world';
+import {
+  ART_DIRECTIONS,
+  buildMonsterClip,
+  buildPartSheet,
+  EFFECT_SHEETS,
+  figurePartsUnit,
+  MONSTERS,
+  monsterTableScale,
+  monsterUnit,
+  WORLD_ACTIONS,
+} from './worldFigures';
 
 async function opaquePixels(png: Buffer, rect: SheetRect): Promise<number> {
   const image = await loadImage(png);
@@ -13,6 +24,25 @@ async function opaquePixels(png: Buffer, rect: SheetRect): Promise<number> {
   for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
   return n;
 }
+
+/** The highest opaque row of a frame, in screen pixels from the actor's point at the given scale. */
+async function topOnScreen(png: Buffer, data: MovieClipDataSet, clip: string, scale: number): Promise<number> {
+  const image = await loadImage(png);
+  let top = Infinity;
+  for (const frame of data.mc[clip]!.frames) {
+    const rect = data.res[frame.res]!;
+    const canvas = createCanvas(rect.w, rect.h);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, rect.x, rect.y, rect.w, rect.h, 0, 0, rect.w, rect.h);
+    const pixels = ctx.getImageData(0, 0, rect.w, rect.h).data;
+    const first = pixels.findIndex((v, i) => i % 4 === 3 && v > 40);
+    if (first >= 0) top = Math.min(top, (frame.y + Math.floor(first / 4 / rect.w)) * scale);
+  }
+  return top;
+}
+
+/** The client's name label of an actor ends this far above the actor's point. */
+const NAME_BOTTOM = -21;
 
 /** Opaque pixels on the outer ring of a frame: a part drawn past its cell would be cut off there. */
 async function edgePixels(png: Buffer, rect: SheetRect): Promise<number> {
@@ -62,7 +92,37 @@ describe('figure part sheets', () => {
   });
 });
 
+describe('figures under their name labels', () => {
+  it.each([1, 2, 3] as const)('job %i: standing, walking and running, no part of either sex reaches the name', async (job) => {
+    for (const female of [false, true]) {
+      for (const part of ['body', 'hair', 'weapon'] as const) {
+        const { png, data } = await buildPartSheet('p', part, job, female);
+        for (const dir of ART_DIRECTIONS) {
+          for (const code of ['s', 'w', 'r']) expect(await topOnScreen(png, data, `p_${dir}${code}`, 1.25), `${part} ${dir}${code}`).toBeGreaterThan(NAME_BOTTOM);
+        }
+      }
+    }
+  });
+
+  it.each(MONSTERS.map((m) => [m.name, m] as const))('%s, drawn at its table scale, stays under its name too', async (_, monster) => {
+    const scale = monsterTableScale(monster.model);
+    for (const dir of ART_DIRECTIONS) {
+      for (const action of WORLD_ACTIONS.filter((a) => ['s', 'w', 'r'].includes(a.code))) {
+        const { png, data } = await buildMonsterClip(monster, dir, action);
+        const clip = `${monster.name}_${dir}${action.code}`;
+        expect(await topOnScreen(png, data, clip, scale), clip).toBeGreaterThan(NAME_BOTTOM);
+        for (const frame of data.mc[clip]!.frames) expect(await edgePixels(png, data.res[frame.res]!), frame.res).toBe(0);
+      }
+    }
+  });
+});
+
 describe('monster and effect sheets', () => {
+  it('every model of the monster table has a look', () => {
+    const models = new Set(Object.values(worldTables.Monster).map((row) => row?.modelid));
+    expect([...models].sort()).toEqual(MONSTERS.map((m) => m.model).sort());
+  });
+
   it('every monster has one file pair per art direction and action, its only clip named like the file', async () => {
     const built = await monsterUnit.build();
     for (const { name } of MONSTERS) {

@@ -7,6 +7,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
+import { worldTables } from '../../data/config/world';
 
 /** Action codes with frame counts and rates (the client overrides most rates). */
 export const WORLD_ACTIONS = [
@@ -75,9 +76,18 @@ const CELL_H = 112;
 const FOOT_X = 56;
 const FOOT_Y = 92;
 const COLUMNS = 16;
-/** Parts are drawn at this share of the role screen's figure size. */
-const PART_SCALE = 0.72;
 const GROUND = 0.5;
+/**
+ * Where a map figure stands, in screen pixels from the actor's point (its cell's middle): the feet near the
+ * cell's lower edge and the head below the name label, which the client centres 30 px above the point, with the
+ * HP bar above that at 90 px. A figure is at most `FIGURE_HEIGHT` tall from its feet.
+ */
+export const STAND_DROP = 30;
+export const FIGURE_HEIGHT = 44;
+/** The client draws the parts of a role at this scale. */
+const ROLE_BODY_SCALE = 1.25;
+/** Parts are drawn at this share of the role screen's figure size (whose crown is 88 px above its feet). */
+const PART_SCALE = FIGURE_HEIGHT / 88 / ROLE_BODY_SCALE;
 
 interface Pose {
   bob: number;
@@ -329,8 +339,15 @@ export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female:
   ctx.restore();
 }
 
-/** Lays frames out in a sheet of fixed cells with the clip's origin at the cell's foot point. */
-async function packFrames(clips: readonly { clip: string; frameRate: number; frames: ((ctx: SKRSContext2D) => void)[] }[], w = CELL_W, h = CELL_H, footX = FOOT_X, footY = FOOT_Y): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+/** Lays frames out in a sheet of fixed cells, the feet at the cell's foot point and the clip's origin `drop` above them. */
+async function packFrames(
+  clips: readonly { clip: string; frameRate: number; frames: ((ctx: SKRSContext2D) => void)[] }[],
+  w = CELL_W,
+  h = CELL_H,
+  footX = FOOT_X,
+  footY = FOOT_Y,
+  drop = 0,
+): Promise<{ png: Buffer; data: MovieClipDataSet }> {
   const total = clips.reduce((n, c) => n + c.frames.length, 0);
   const columns = Math.min(COLUMNS, total);
   const canvas = createCanvas(columns * w, Math.ceil(total / columns) * h);
@@ -353,7 +370,8 @@ async function packFrames(clips: readonly { clip: string; frameRate: number; fra
       ctx.restore();
       const res = `${clip}_${i}`;
       data.res[res] = { x, y, w, h };
-      list.push({ res, x: -footX, y: -footY });
+      // The clip's origin (the actor's point) lies `drop` above the feet.
+      list.push({ res, x: -footX, y: -footY + drop });
     }
   }
   return { png: await pngBytes(canvas), data };
@@ -371,7 +389,7 @@ export function buildPartSheet(sheet: string, part: Part, job: Job, female: bool
       }),
     })),
   );
-  return packFrames(clips);
+  return packFrames(clips, CELL_W, CELL_H, FOOT_X, FOOT_Y, STAND_DROP / ROLE_BODY_SCALE);
 }
 
 /** Every part sheet of the pack: a body and a weapon per job and sex, a hair per sex. */
@@ -401,6 +419,7 @@ function pairEntries(folder: string, name: string, sheet: { png: Buffer; data: M
 
 /** The layered figure parts, fetched by address under res/. */
 export const figurePartsUnit: ArtUnit = {
+  refresh: true,
   files: PART_SHEETS.flatMap(({ folder, sheet }) => pairFiles(folder, sheet)),
   async build() {
     const sheets = await Promise.all(
@@ -410,60 +429,138 @@ export const figurePartsUnit: ArtUnit = {
   },
 };
 
-/** Monsters: a slime (1) and a horned beast (2), one file pair per art direction and action. */
+/** Monster looks by model id of the monster table: a slime, a horned beast, a skeleton and a crowned skeleton. */
 export const MONSTERS = [
-  { name: 'monster1', colour: '#6cc04a', horned: false },
-  { name: 'monster2', colour: '#8e5bb5', horned: true },
+  { model: 1, name: 'monster1', look: 'slime', colour: '#6cc04a' },
+  { model: 2, name: 'monster2', look: 'horned', colour: '#8e5bb5' },
+  { model: 3, name: 'monster3', look: 'skeleton', colour: '#e8e4d4' },
+  { model: 4, name: 'monster4', look: 'king', colour: '#d8d0b8' },
 ] as const;
+type MonsterLook = (typeof MONSTERS)[number];
 
-function drawMonster(ctx: SKRSContext2D, monster: (typeof MONSTERS)[number], dir: number, action: WorldAction, frame: number, count: number): void {
-  const pose = poseFor(action, frame, count);
-  const f = facingOf(dir);
-  const squash = 1 + (action === 'w' || action === 'r' ? Math.sin(((frame + 0.5) / count) * Math.PI * 2) * 0.12 : pose.bob * 0.02);
-  const lunge = (pose.swing ?? 0) * 10 - pose.recoil * 8;
+/** The scale the client draws a model at: the monster table's `scale` of the first monster wearing it. */
+export function monsterTableScale(model: number): number {
+  const row = Object.values(worldTables.Monster).find((m) => m?.modelid === model);
+  return row?.scale ? row.scale / 100 : 1;
+}
+
+/** A blob monster (slime or horned beast) with its feet at (0, 0), about 40 px tall with horns. */
+function drawBlob(ctx: SKRSContext2D, monster: MonsterLook, f: Facing, pose: Pose, squash: number): void {
   ctx.beginPath();
-  ctx.ellipse(0, 0, 24, 8, 0, 0, Math.PI * 2);
-  ctx.fillStyle = C.shadow;
-  ctx.fill();
-  ctx.save();
-  ctx.translate(f.dx * lunge, f.dy * GROUND * lunge);
-  ctx.rotate((-f.side * pose.fall * Math.PI) / 2.5);
-  ctx.globalAlpha = 1 - pose.fall * 0.3;
-  ctx.beginPath();
-  ctx.ellipse(0, -20 * squash, 22 / squash, 20 * squash, 0, 0, Math.PI * 2);
+  ctx.ellipse(0, -16 * squash, 18 / squash, 16 * squash, 0, 0, Math.PI * 2);
   outlined(ctx, pose.recoil > 0 ? '#ffffff' : monster.colour);
-  if (monster.horned) {
+  if (monster.look === 'horned') {
     for (const side of [1, -1]) {
       ctx.beginPath();
-      ctx.moveTo(f.px * side * 10 - 4, -36 * squash);
-      ctx.lineTo(f.px * side * 14, -54 * squash);
-      ctx.lineTo(f.px * side * 10 + 4, -36 * squash);
+      ctx.moveTo(f.px * side * 8 - 3, -29 * squash);
+      ctx.lineTo(f.px * side * 12, -38 * squash);
+      ctx.lineTo(f.px * side * 8 + 3, -29 * squash);
       ctx.closePath();
       outlined(ctx, '#e8e0c8');
     }
   }
   if (f.dy > -0.3) {
     ctx.fillStyle = C.outline;
-    for (const side of [1, -1]) ctx.fillRect(f.dx * 9 + f.px * side * 6 - 2, -26 * squash, 4, 5);
+    for (const side of [1, -1]) ctx.fillRect(f.dx * 7 + f.px * side * 5 - 2, -21 * squash, 4, 4);
   }
+}
+
+/** A skeleton standing 44 px tall: skull, ribs, bone limbs and a rusty blade; the king wears a crown and a cape. */
+function drawBones(ctx: SKRSContext2D, monster: MonsterLook, f: Facing, pose: Pose): void {
+  const king = monster.look === 'king';
+  const bone = pose.recoil > 0 ? '#ffffff' : monster.colour;
+  const gx = f.dx;
+  const gy = f.dy * GROUND;
+  const hipY = -17 + pose.bob * 0.5;
+  const top = (king ? -31 : -33) + pose.bob * 0.5;
+  const lean = gx * pose.lean * 0.5;
+  if (king && f.dy > -0.3) {
+    // The cape hangs behind the body, seen from the front and the sides.
+    ctx.beginPath();
+    ctx.moveTo(lean - 8, top + 1);
+    ctx.lineTo(lean + 8, top + 1);
+    ctx.lineTo(11 - gx * 4, -2);
+    ctx.lineTo(-11 - gx * 4, -2);
+    ctx.closePath();
+    outlined(ctx, '#8a1c1c');
+  }
+  for (const side of [1, -1]) {
+    const step = pose.stride * 0.5 * side;
+    strokeLimb(ctx, f.px * 3 * side, hipY, f.px * 4 * side + gx * step, f.py * 2 * side + gy * step, 2, bone);
+  }
+  // Ribcage: a narrow trunk crossed by dark ribs.
+  ctx.beginPath();
+  ctx.roundRect(lean - 6, top, 12, hipY - top, 3);
+  outlined(ctx, bone);
+  ctx.fillStyle = '#5a5448';
+  for (let i = 0; i < 3; i++) ctx.fillRect(lean - 4, top + 3 + i * 4, 8, 1.5);
+  const shoulderX = lean + f.px * 7;
+  const shoulderY = top + 2 + f.py;
+  const swing = pose.swing;
+  const angle = swing === null ? Math.PI / 2 - f.side * 0.4 : Math.atan2(gy, gx) - f.side * ((150 - 160 * swing) * Math.PI) / 180;
+  const handX = shoulderX + Math.cos(angle) * 10;
+  const handY = shoulderY + Math.sin(angle) * 10;
+  strokeLimb(ctx, lean - f.px * 7, shoulderY - f.py * 2, lean - f.px * 8 - gx * pose.arm * 0.5, shoulderY + 11, 2, bone);
+  strokeLimb(ctx, shoulderX, shoulderY, handX, handY, 2, bone);
+  strokeLimb(ctx, handX, handY, handX + Math.cos(angle) * (king ? 22 : 17), handY + Math.sin(angle) * (king ? 22 : 17), 2, king ? '#c9ccd6' : '#a07a4a');
+  const headX = lean * 1.4;
+  const headY = top - 6;
+  ctx.beginPath();
+  ctx.arc(headX, headY, 7, 0, Math.PI * 2);
+  outlined(ctx, bone);
+  if (f.dy > -0.3) {
+    ctx.fillStyle = pose.recoil > 0 ? '#ff3030' : '#201818';
+    for (const side of [1, -1]) ctx.fillRect(headX + gx * 3 + f.px * side * 2.5 - 1.5, headY - 1.5, 3, 3);
+  }
+  if (king) {
+    ctx.beginPath();
+    ctx.moveTo(headX - 6, headY - 4);
+    for (const [x, y] of [[-6, -9], [-3, -6], [0, -9], [3, -6], [6, -9], [6, -4]] as const) ctx.lineTo(headX + x, headY + y);
+    ctx.closePath();
+    outlined(ctx, C.gold);
+  }
+}
+
+function drawMonster(ctx: SKRSContext2D, monster: MonsterLook, dir: number, action: WorldAction, frame: number, count: number): void {
+  const pose = poseFor(action, frame, count);
+  const f = facingOf(dir);
+  const squash = 1 + (action === 'w' || action === 'r' ? Math.sin(((frame + 0.5) / count) * Math.PI * 2) * 0.12 : pose.bob * 0.02);
+  const lunge = (pose.swing ?? 0) * 8 - pose.recoil * 6;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 18, 6, 0, 0, Math.PI * 2);
+  ctx.fillStyle = C.shadow;
+  ctx.fill();
+  ctx.save();
+  ctx.translate(f.dx * lunge, f.dy * GROUND * lunge);
+  ctx.rotate((-f.side * pose.fall * Math.PI) / 2.5);
+  ctx.globalAlpha = 1 - pose.fall * 0.3;
+  ctx.lineWidth = 1.5;
+  if (monster.look === 'slime' || monster.look === 'horned') drawBlob(ctx, monster, f, pose, squash);
+  else drawBones(ctx, monster, f, pose);
   ctx.restore();
 }
 
 /** One monster clip file: name `<monster>_<art direction><action>`, its only clip of the same name. */
-export function buildMonsterClip(monster: (typeof MONSTERS)[number], dir: number, action: (typeof WORLD_ACTIONS)[number]): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+export function buildMonsterClip(monster: MonsterLook, dir: number, action: (typeof WORLD_ACTIONS)[number]): Promise<{ png: Buffer; data: MovieClipDataSet }> {
   const clip = `${monster.name}_${dir}${action.code}`;
+  // The client scales the body by the table's scale: drawn smaller by as much, every model stands as tall on the map.
+  const scale = monsterTableScale(monster.model);
   return packFrames(
     [
       {
         clip,
         frameRate: action.frameRate,
-        frames: Array.from({ length: action.frames }, (_, i) => (ctx: SKRSContext2D) => drawMonster(ctx, monster, dir, action.code, i, action.frames)),
+        frames: Array.from({ length: action.frames }, (_, i) => (ctx: SKRSContext2D) => {
+          ctx.scale(1 / scale, 1 / scale);
+          drawMonster(ctx, monster, dir, action.code, i, action.frames);
+        }),
       },
     ],
+    112,
     72,
-    72,
-    36,
-    64,
+    56,
+    56,
+    STAND_DROP / scale,
   );
 }
 
@@ -472,6 +569,7 @@ const MONSTER_CLIPS = MONSTERS.flatMap((monster) =>
 );
 
 export const monsterUnit: ArtUnit = {
+  refresh: true,
   files: MONSTER_CLIPS.flatMap(({ name }) => pairFiles('res/monster', name)),
   async build() {
     const sheets = await Promise.all(
@@ -540,10 +638,51 @@ function safeMark(ctx: SKRSContext2D, k: number): void {
   ctx.stroke();
 }
 
+/** The walk and run markers on a clicked cell: a ring that closes in on the cell's middle and fades. */
+function marker(colour: string): (ctx: SKRSContext2D, k: number) => void {
+  return (ctx, k) => {
+    const t = k / 5;
+    ctx.globalAlpha = 1 - t * 0.7;
+    ctx.strokeStyle = C.outline;
+    ctx.lineWidth = 5;
+    const rx = 26 - t * 16;
+    ctx.beginPath();
+    ctx.ellipse(0, 0, rx, rx * 0.45, 0, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = 3;
+    ctx.stroke();
+    ctx.fillStyle = colour;
+    ctx.beginPath();
+    ctx.ellipse(0, 0, 3, 1.5, 0, 0, Math.PI * 2);
+    ctx.fill();
+  };
+}
+
+/** A monster coming back: a pale column of light rising from a ring on the ground. */
+function rise(ctx: SKRSContext2D, k: number): void {
+  const t = k / 5;
+  ctx.globalAlpha = 1 - t * 0.8;
+  const g = ctx.createLinearGradient(0, 20, 0, -36);
+  g.addColorStop(0, 'rgba(190,240,255,0.9)');
+  g.addColorStop(1, 'rgba(190,240,255,0)');
+  ctx.fillStyle = g;
+  ctx.fillRect(-10 - t * 6, -36, 20 + t * 12, 56);
+  ctx.strokeStyle = '#bff0ff';
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.ellipse(0, 20, 14 + t * 18, 6 + t * 7, 0, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
 const frames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) => Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
 
 export const EFFECT_SHEETS = [
   { folder: 'res/skill', name: 'hit001', clips: [{ clip: 'hit001', frameRate: 12, frames: frames(5, burst) }] },
+  { folder: 'res/skill', name: 'born001', clips: [{ clip: 'born001', frameRate: 12, frames: frames(6, rise) }] },
+  // The markers of a clicked cell, played once from the effect folder.
+  { folder: 'res/eff', name: 'select_walk', clips: [{ clip: 'select_walk', frameRate: 12, frames: frames(6, marker('#9dffb0')) }] },
+  { folder: 'res/eff', name: 'select_run', clips: [{ clip: 'select_run', frameRate: 12, frames: frames(6, marker('#ffb040')) }] },
   {
     folder: 'res/skill',
     name: 'ball001',
@@ -555,6 +694,7 @@ export const EFFECT_SHEETS = [
 ] as const;
 
 export const effectUnit: ArtUnit = {
+  refresh: true,
   files: EFFECT_SHEETS.flatMap(({ folder, name }) => pairFiles(folder, name)),
   async build() {
     const sheets = await Promise.all(
@@ -573,8 +713,9 @@ async function groundImage(draw: (ctx: SKRSContext2D) => void): Promise<Buffer> 
   return pngBytes(canvas);
 }
 
-/** The map view's ground pictures: the ring under a locked target and an actor's shadow. */
+/** The map view's ground pictures: the ring under a locked target and an actor's shadow, both at the actor's feet. */
 export const groundUnit: ArtUnit = {
+  refresh: true,
   files: [
     { path: 'res/eff/select.png', name: 'select_png', type: 'image' },
     { path: 'res/eff/yingzi.png', name: 'yingzi_png', type: 'image' },
@@ -584,13 +725,13 @@ export const groundUnit: ArtUnit = {
       ctx.strokeStyle = '#ff4040';
       ctx.lineWidth = 3;
       ctx.beginPath();
-      ctx.ellipse(0, 0, 40, 18, 0, 0, Math.PI * 2);
+      ctx.ellipse(0, STAND_DROP, 30, 12, 0, 0, Math.PI * 2);
       ctx.stroke();
     });
     const shadow = await groundImage((ctx) => {
       ctx.fillStyle = C.shadow;
       ctx.beginPath();
-      ctx.ellipse(0, 0, 26, 10, 0, 0, Math.PI * 2);
+      ctx.ellipse(0, STAND_DROP, 20, 7, 0, 0, Math.PI * 2);
       ctx.fill();
     });
     return new Map([
