@@ -30,10 +30,8 @@ const GLYPHS: Readonly<Record<string, Strokes>> = {
     [0.5, 0.1, 0.5, 0.9],
   ],
   // Small letters sit in the lower half, as lower-case letters do.
-  x: [
-    [0.1, 0.4, 0.9, 1],
-    [0.9, 0.4, 0.1, 1],
-  ],
+  // The bar labels join HP, maximum and job with "x": the glyph is drawn as the slash a player reads.
+  x: [[0.8, 0.1, 0.2, 0.95]],
   z: [
     [0.1, 0.4, 0.9, 0.4],
     [0.9, 0.4, 0.1, 1],
@@ -143,6 +141,8 @@ const fontFiles = (look: FontLook): ArtFile[] => [
 ];
 
 export const actorLabelUnit: ArtUnit = {
+  // The bar labels and number fonts are cheap, and a pack made earlier must follow their glyphs.
+  refresh: true,
   files: [...FONTS.flatMap(fontFiles), ...PICTURES.map(([path, name]) => ({ path, name, type: 'image' as const }))],
   async build() {
     const fonts = await Promise.all(FONTS.map(font));
