@@ -102,6 +102,8 @@ it('desktop page: a new player runs through the town gate, walks among wandering
   const hit = await marksWhen(page, (m) => m.own.hp < m.own.maxHp && m.own.hpNumbers > 0, near.counts.write, LONG_MS);
   await saveScreenshot(page, 'world-life-attacked');
   expect(hit.own.hp).toBeGreaterThan(0);
+  // Its own name and bar stand over it, the bar at the HP the server gave.
+  expect([hit.own.name !== '', hit.own.bar, hit.own.barHp]).toEqual([true, true, hit.own.hp]);
 
   // The monsters wander: over a few seconds some of them change cells.
   const cells = new Map(hit.actors.filter((a) => a.kind === 'monster').map((a) => [a.recog, a.cell.join(',')]));

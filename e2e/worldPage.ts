@@ -44,6 +44,9 @@ export interface Own {
   map: number;
   mapName: string;
   hpNumbers: number;
+  name: string;
+  bar: boolean;
+  barHp: number;
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {
@@ -84,7 +87,7 @@ export async function marks(page: Page): Promise<WorldMarks> {
     figure: JSON.parse(figure ?? '{}') as Figure,
     camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
     tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
-    own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0}') as Own,
+    own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0,"name":"","bar":false,"barHp":0}') as Own,
     actors: JSON.parse(actors ?? '[]') as Actor[],
   };
 }

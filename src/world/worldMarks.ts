@@ -119,6 +119,10 @@ function worldValues(): Record<string, string> {
       map: GameMap.mapID,
       mapName: GameMap.mapName,
       hpNumbers: seen.hpNumbers,
+      // The own name over the head and the bar with its value.
+      name: player._nameTxt.visible ? player._nameTxt.text : '',
+      bar: shown(player._hpBar),
+      barHp: player.getHP(),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
   }
@@ -142,7 +146,7 @@ function shown(node: Container): boolean {
 function actorMarks(player: PlayerRole): unknown[] {
   const list: { d: number; mark: unknown }[] = [];
   for (const actor of EntityMgr.ins().getAllEntity().values()) {
-    if (!(actor instanceof CharMonster)) continue;
+    if (!(actor instanceof CharMonster) || actor === player) continue;
     const d = Math.max(Math.abs(actor.currentX - player.currentX), Math.abs(actor.currentY - player.currentY));
     list.push({
       d,

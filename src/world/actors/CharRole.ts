@@ -28,6 +28,7 @@ export class CharRole extends CharMonster {
   /** A player's body and weapon sheets follow its job and sex, so a change of either look rebuilds the model. */
   protected override showChange(id: number, props: PropertySet): void {
     switch (id) {
+      case P.AP_JOB:
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
       case P.AP_SEX:

@@ -89,6 +89,9 @@ afterEach(() => {
 const mapView = () =>
   m.ViewManager.ins().getView<InstanceType<Modules['GameSceneView']>>(m.GameSceneView)!.map as InstanceType<Modules['MapView']>;
 const entityLayer = () => mapView().entityLayer;
+/** The actors on the actor layer of a class, the own figure (a player too) left out. */
+const othersOn = (cls: abstract new (...args: never[]) => unknown) =>
+  entityLayer().children.filter((c: unknown) => c instanceof cls && c !== m.EntityMgr.ins().getPayer);
 const monster = (recog: number) => m.EntityMgr.ins().getCharRole(recog) as InstanceType<Modules['CharMonster']> | undefined;
 
 describe('monsters appearing and leaving', () => {
@@ -117,7 +120,7 @@ describe('monsters appearing and leaving', () => {
     const second = monster(5000)!;
     // The old monster went back to the pool first, so the new one is the same object rebuilt.
     expect(second).toBe(first);
-    expect(entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster)).toEqual([second]);
+    expect(othersOn(m.CharMonster)).toEqual([second]);
     expect([second.propSet!.getLevel(), second.currentX]).toEqual([11, 30]);
   });
 
@@ -127,7 +130,7 @@ describe('monsters appearing and leaving', () => {
     const record = m.ObjectPool.pop<InstanceType<Modules['PropertySet']>>('app.PropertySet');
     record.setProperty(1, 0);
     entities.addCharMonster(5000, '影子', record);
-    const shown = entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster);
+    const shown = othersOn(m.CharMonster);
     expect(shown).toEqual([entities.getCharRole(5000)]);
   });
 
@@ -256,7 +259,7 @@ describe('other players appearing (0/4)', () => {
   it('a second 0/4 for the same recog leaves one player, with the new record', () => {
     receive(4, written((w) => writeFigure(w, WALKER, false)));
     receive(4, written((w) => writeFigure(w, { ...WALKER, level: 30 }, false)));
-    const roles = entityLayer().children.filter((c: unknown) => c instanceof m.CharRole);
+    const roles = othersOn(m.CharRole);
     expect(roles).toHaveLength(1);
     expect(roles[0]).toBe(m.EntityMgr.ins().getCharRole(2 ** 32 + 9));
     expect((roles[0] as InstanceType<Modules['CharRole']>).propSet!.getLevel()).toBe(30);
@@ -336,7 +339,7 @@ describe('owned and named creatures, fire walls and appear effects', () => {
     const frame = namedCreatureBody({ race: 1, recog: 5000n, name: '火龙\\青衣', x: 25, y: 16, moveSpeed: 700, nameColor: 0xff123456 });
     receive(76, frame);
     receive(76, frame);
-    const shown = entityLayer().children.filter((c: unknown) => c instanceof m.CharMonster);
+    const shown = othersOn(m.CharMonster);
     expect(shown).toEqual([monster(5000)]);
     const actor = monster(5000)!;
     const r = actor.propSet!;

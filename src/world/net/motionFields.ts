@@ -74,7 +74,7 @@ export const CRITICAL_TEXTS: ReadonlyMap<number, { kind: number; suffix: string 
   [125, { kind: 11, suffix: 'z' }],
 ]);
 
-/** The actor as one that plays action messages; the own player's figure queues none of its own yet. */
+/** The actor as one that plays action messages (the own figure among them; a record-only own player plays none). */
 export function actionActor(actor: unknown): CharMonster | undefined {
   return actor instanceof CharMonster ? actor : undefined;
 }
@@ -83,7 +83,7 @@ export function actionActor(actor: unknown): CharMonster | undefined {
 export function queueAction(actor: unknown, ident: number, x: number, y: number, dir: number, data: unknown = null): void {
   const target = actionActor(actor);
   if (target === undefined) {
-    Log.debug('DefaultMgr: 主角动作队列未接入, 跳过 ' + ident);
+    Log.debug('DefaultMgr: 主角形象未接入, 跳过动作 ' + ident);
     return;
   }
   target.postActionMessage(ident, x, y, dir, data);

@@ -4,7 +4,9 @@ import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeNpc } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { mapFileOfRows } from '../testing/mapViewEnv';
-import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
+import {
+  Bytes, deathBody, entryBody, mapChangeBody, putDownBody, teleportBody, WORLD_TAG, worldFrame,
+} from '../testing/worldFrames';
 
 /** Fresh singletons per test: the world entered on a small map with the player on (10, 5). */
 async function load() {
@@ -27,7 +29,12 @@ async function load() {
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { mapAutoPlay } = await import('../map/mapPorts');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
+  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const { ObjectPool } = await import('../../core/runtime/ObjectPool');
+  const { ColorUtil } = await import('../../core/util/ColorUtil');
+  const { EntityAction } = await import('../actors/EntityAction');
   return {
+    MessageCenter, ObjectPool, ColorUtil, EntityAction,
     MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr,
     GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
   };
@@ -388,5 +395,102 @@ describe('fly shoes answer 1/5', () => {
     fly(npcId);
     if (recog === null) expect(open).not.toHaveBeenCalled();
     else expect(open).toHaveBeenCalledExactlyOnceWith('app.NpcView', recog, expect.anything());
+  });
+});
+
+/** 0/7: the own values as (id, value) pairs, no soul rings. */
+function ownValues(...entries: [number, number][]): void {
+  const b = new Bytes().u8(entries.length);
+  for (const [id, value] of entries) b.u8(id).u32(value);
+  receive(7, b.u8(0).out);
+}
+
+const AP_HP = 7;
+const AP_MAX_HP = 11;
+
+describe('what the server sends about the own player', () => {
+  it('shows its HP changes as numbers in the own font, one per flood time, gains too, and the bar follows', () => {
+    const numbers: [number, string][] = [];
+    m.MessageCenter.addListener(m.DefaultMgr.ins().postEntityHpChange, ([, , value, font]) => void numbers.push([value, font]), {});
+    m.ticker.advance(1000);
+    ownValues([AP_HP, 100], [AP_MAX_HP, 100]);
+    m.ticker.advance(500);
+    ownValues([AP_HP, 70]);
+    ownValues([AP_HP, 90]);
+    m.ticker.runFrames(1);
+    const p = player();
+    expect([p.getHP(), p._hpBar.maximum, p._hpBar.thumb.source]).toEqual([90, 100, 'boolGreen']);
+    // The gain waits: the loss was shown within the last 400 ms.
+    expect(numbers).toEqual([[100, 'num_3_fnt'], [-30, 'num_3_fnt']]);
+    m.ticker.advance(500);
+    expect(numbers.at(-1)).toEqual([20, 'num_3_fnt']);
+    expect([p._hpBar.visible, p._nameTxt.visible, p._nameTxt.text]).toEqual([true, true, '行者']);
+  });
+
+  it('a teleport 0/27 puts it on the cell in the next frame, outside the grid of the other actors', () => {
+    receive(27, teleportBody(9n, 14, 6, 4, 1, 0));
+    m.ticker.runFrames(1);
+    const p = player();
+    expect([p.currentX, p.currentY, p.x, p.y, p.dir]).toEqual([14, 6, 14 * 64 + 32, 6 * 64 + 32, 4]);
+    expect(m.EntityMgr.ins().getGridChar(14, 6)).toBeNull();
+    hold(2);
+    m.ticker.runFrames(1);
+    expect(moves()[0]).toMatch(/^1\/1 14,6,2@/);
+    expect(m.EntityMgr.ins().getGridChar(15, 6)).toBeNull();
+  });
+
+  it('its death 0/35 plays and it stays down, walking nowhere, until 0/14 puts it down alive on a cell', () => {
+    ownValues([AP_HP, 50], [AP_MAX_HP, 100]);
+    receive(35, deathBody(9n, 5000n, 0));
+    m.ticker.runFrames(1);
+    const p = player();
+    expect([p.isDead, p.action, p._hpBar.visible, p.getHP(), p.weight]).toEqual([true, m.EntityAction.DIE, false, 0, -1]);
+    hold(2);
+    m.ticker.advance(3000);
+    expect([moves(), p.action, p.currentX]).toEqual([[], m.EntityAction.DIE, 10]);
+    m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+    receive(14, putDownBody(9n, 4, 6, 1, 0));
+    m.ticker.runFrames(1);
+    expect([p.isDead, p.action, p.currentX, p.currentY, p._hpBar.visible]).toEqual([false, m.EntityAction.STAND, 4, 6, true]);
+    hold(2);
+    m.ticker.runFrames(1);
+    expect(moves()[0]).toMatch(/^1\/1 4,6,2@/);
+  });
+
+  it('stays the one figure of the stay: a new entry and map rebuild it, and it never goes to the pool', () => {
+    const first = player();
+    receive(35, deathBody(9n, 5000n, 0));
+    m.ticker.runFrames(1);
+    receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
+    receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 3, y: 6 }));
+    m.ticker.runFrames(1);
+    expect(player()).toBe(first);
+    expect([first.isDead, first.action, first.currentX, first.currentY]).toEqual([false, m.EntityAction.STAND, 3, 6]);
+    expect(m.ObjectPool.pop('app.PlayerRole')).not.toBe(first);
+  });
+});
+
+describe('the own name colour', () => {
+  const AP_PK_VALUE = 50;
+  const AP_MALICE_STATE = 58;
+  const AP_GUILD_ID = 59;
+  const PROP_AREASTATE1 = 114;
+  const SAFE = 1 << 1;
+  const CAMP_AREA = 1 << 13;
+
+  it.each([
+    ['PK value 50', 0, 50, 0, 0, 'NAME_WHITE'],
+    ['PK value 51', 0, 51, 0, 0, 'NAME_YELLOW'],
+    ['PK value 100', 0, 100, 0, 0, 'NAME_YELLOW'],
+    ['PK value 101', 0, 101, 0, 0, 'NAME_RED'],
+    ['the PK state on', 0, 200, 1, 0, 'NAME_GREY'],
+    ['the camp area, no guild', CAMP_AREA, 101, 0, 0, 'GREEN_COLOR'],
+    ['the camp area, a guild', CAMP_AREA, 101, 0, 5, 'NAME_BLUE'],
+    ['a guild outside the camp area', 0, 60, 0, 5, 'NAME_YELLOW'],
+    ['a safe camp area', SAFE | CAMP_AREA, 60, 0, 5, 'NAME_YELLOW'],
+  ] as const)('with %s is %s', (_name, area, pk, malice, guild, colour) => {
+    ownValues([AP_PK_VALUE, pk], [AP_MALICE_STATE, malice], [AP_GUILD_ID, guild], [PROP_AREASTATE1, area]);
+    m.ticker.runFrames(1);
+    expect(player().getNameColor()).toBe(m.ColorUtil[colour]);
   });
 });

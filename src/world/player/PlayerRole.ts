@@ -1,18 +1,20 @@
 import type { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
-import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { ResourceManager } from '../../core/res/ResourceManager';
+import { ColorUtil } from '../../core/util/ColorUtil';
+import { Log } from '../../engine/log/Log';
+import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { CharEffect } from '../actors/CharEffect';
+import { CharRole } from '../actors/CharRole';
 import { figureLooks, type FigureLooks } from '../actors/figureLooks';
-import { CharMcOrder as O } from '../actors/CharMcOrder';
 import { EntityAction } from '../actors/EntityAction';
 import type { OwnPlayerRole } from '../actors/EntityMgr';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { PlayerAction } from '../actors/PlayerAction';
 import { StandardActions as SA } from '../actors/StandardActions';
-import { StandardActionsTime as T } from '../actors/StandardActionsTime';
 import { EntityMgr } from '../actors/EntityMgr';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
@@ -59,12 +61,22 @@ export interface NextActionArgs {
   readonly TargetY: number;
 }
 
+/** The own player's HP bar fill. */
+const OWN_HP_FILL = 'boolGreen';
+/** The own player sorts just below what stands on its own row. */
+const OWN_WEIGHT_OFFSET = 5;
+/** Above these PK values the name turns yellow, then red. */
+const PK_YELLOW_ABOVE = 50;
+const PK_RED_ABOVE = 100;
+
 /**
  * The own player's figure: the one `PlayerRole` of the whole stay in the world, built by the registry on the
- * first world entry and given each entry's record. It wears the body, weapon and hair of its job and sex,
- * stands on its cell facing the record's direction, and the map view's camera follows it.
+ * first world entry and given each entry's record, never pooled. It is another player's figure (name, HP bar,
+ * damage numbers, the queues of what the server sends about it) that also moves by itself: once per frame its
+ * step cycle turns the map input into at most one action. It never occupies a grid cell, and the map view's
+ * camera follows it.
  */
-export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlayer {
+export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer {
   /** The role's name; the display tree's own `name` is only a text, so the field takes it over. */
   override name = '';
   readonly isDothetask = false;
@@ -108,11 +120,13 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     return figureLooks(this.propSet.getAP_JOB(), this.propSet.getSex());
   }
 
-  override isMy(): boolean {
-    return true;
+  /** The base behaviour, then the HUD's portrait hears of the state and direction. */
+  override playAction(action: string, onComplete: (() => void) | null = null): void {
+    super.playAction(action, onComplete);
+    ownPlayerBroadcasts.current?.postUpdateState(action, this.dir);
   }
 
-  override isCharRole(): boolean {
+  override isMy(): boolean {
     return true;
   }
 
@@ -131,19 +145,21 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.lockCell = null;
   }
 
-  initInfo(recog: Recog, name: string, record: PropertySet): void {
+  /** A world entry: nothing pending or locked, the bar green, then the base set-up with the entry's record. */
+  override initInfo(recog: Recog, name: string, record: PropertySet): void {
     this.clearLockCell();
+    this.lockTarget = null;
+    this.hitRecog = 0;
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
-    this.recog = recog;
+    this._hpBar.thumb.source = OWN_HP_FILL;
     this.name = name;
-    this.charName = name;
-    this.propSet = record;
+    super.initInfo(recog, name, record);
     this.updateModel();
   }
 
-  /** Forgets the last entry: the record goes back to the pool, the pictures stay till the next entry's. */
-  destruct(): void {
+  /** Forgets the last entry: the record goes back to the pool, the figure itself stays for the next entry. */
+  override destruct(): void {
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
     super.propSet = null;
@@ -151,43 +167,22 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   }
 
   /** A new map: alive again. */
-  reset(): void {
+  override reset(): void {
     this.propSet.setProperty(P.AP_STATE, 0);
     this.resurgenceChar();
   }
 
-  /** Revived or on a new map: nothing pending, the lock free, the queues empty, standing. */
-  resurgenceChar(): void {
-    this.m_nNextAction = 0;
-    this.refuseNextAction();
-    this.disappear();
-  }
-
-  /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
-  get isFixed(): boolean {
-    return false;
-  }
-
-  /** Hardened (the hard buff or petrification): only queued actions play. Buffs are not kept yet. */
-  get isHard(): boolean {
-    return false;
-  }
-
-  /** The base behaviour, then the HUD's portrait hears of the state and direction. */
-  override playAction(action: string, onComplete: (() => void) | null = null): void {
-    super.playAction(action, onComplete);
-    ownPlayerBroadcasts.current?.postUpdateState(action, this.dir);
-  }
-
   override advanceTime(now: number): void {
     super.advanceTime(now);
-    this.updateTime(now);
     // A tap on the map ends in the frame after it.
     if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
   }
 
-  /** The frame cycle: at most one new action per frame, none while locked or while the last one plays. */
-  updateTime(now: number): void {
+  /**
+   * The frame cycle: one character message, then, unless dead, locked or busy, a queued action of the server
+   * or at most one new action of the player's own.
+   */
+  override updateTime(now: number): void {
     if (super.propSet === null) return;
     const message = this.m_CharMsgList.shift();
     if (message !== undefined) {
@@ -199,12 +194,99 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.createNextActionTime();
     if (now < this.m_dwNextActionTime) return;
     this.takeAimPoint();
+    const queued = this.m_ActionMsgList.shift();
+    if (queued !== undefined) {
+      this.setHumanAction(queued);
+      ObjectPool.push(queued);
+      return;
+    }
     if (!this.isHard) {
       // Shift held attacks in place: the movement intent waits (the forced attack comes with the skills).
       if (!MapIntent.m_isClickShift && this.movementIntent()) return;
       if (this.followPath()) return;
     }
     this.setToIdleAction();
+  }
+
+  /** Revived or on a new map: nothing pending, the lock free, the queues empty, set up again and standing. */
+  override resurgenceChar(): void {
+    this.m_nNextAction = 0;
+    this.refuseNextAction();
+    this.removeAllFilters();
+    this.moveObjDic = null;
+    this.m_nAction = 0;
+    // A dead figure refuses to turn; the set-up below faces the record's direction.
+    if (this._state === EntityAction.DIE) this._state = EntityAction.STAND;
+    this.initialize();
+    this.showBodyContainer();
+  }
+
+  /** The hits and spells of the own player come with its skills; every other action plays as the base's. */
+  override setHumanAction(message: ActorMessage): void {
+    if (message.ident === SA.SAM_NORMHIT || message.ident === SA.SAM_SPELL) {
+      Log.debug('PlayerRole: 主角攻击与施法未接入, 跳过 ' + message.ident);
+      return;
+    }
+    super.setHumanAction(message);
+  }
+
+  /** Dead under everything; alive a little below what stands on its row. */
+  override get weight(): number {
+    return this.isDead ? -1 : this.y + OWN_WEIGHT_OFFSET;
+  }
+
+  /** The own body's sheets stay when unused clip sheets are released. */
+  override initBody(fileName: string): void {
+    ResourceManager.ins().filterMoviceResource = fileName;
+    super.initBody(fileName);
+  }
+
+  /** The own name's colour: camp war, area and guild decide, else the PK colour. */
+  override setNameTxtColor(): void {
+    const props = super.propSet;
+    if (props === null) return;
+    this._nameTxt.textColor = this.ownNameColor(props);
+  }
+
+  private ownNameColor(props: PropertySet): number {
+    if (GameMap.getAACamp) return ColorUtil.NAME_BLUE;
+    Log.debug('FriendMgr 未接入, 跳过: 关注名单颜色');
+    if (GameMap.getIsSafe) return this.pkTextColor();
+    if (props.getGuildId() !== 0) {
+      Log.debug('GuildMgr 未接入, 跳过: 宣战判断');
+      return GameMap.getAAZY ? ColorUtil.NAME_BLUE : this.pkTextColor();
+    }
+    return GameMap.getAAZY ? ColorUtil.GREEN_COLOR : this.pkTextColor();
+  }
+
+  /** The own PK colour: grey while the PK state is on, else white, yellow or red by the PK value. */
+  pkTextColor(): number {
+    const props = super.propSet;
+    if (props === null) return ColorUtil.NAME_WHITE;
+    if (Number(props.getValue(P.AP_MALICE_STATE) ?? 0) !== 0) return ColorUtil.NAME_GREY;
+    const pk = Number(props.getValue(P.AP_PK_VALUE) ?? 0);
+    if (pk <= PK_YELLOW_ABOVE) return ColorUtil.NAME_WHITE;
+    return pk <= PK_RED_ABOVE ? ColorUtil.NAME_YELLOW : ColorUtil.NAME_RED;
+  }
+
+  override get dir(): number {
+    return super.dir;
+  }
+  /** The pack draws art directions 0 to 4 only and the base draws 5 to 7 from 3 to 1, so those are mirrored. */
+  override set dir(value: number) {
+    super.dir = value;
+    const sx = Math.abs(this._bodyContainer.scale.x);
+    this._bodyContainer.scale.x = this._dir > 4 ? -sx : sx;
+  }
+
+  /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
+  get isFixed(): boolean {
+    return false;
+  }
+
+  /** Hardened (the hard buff or petrification): only queued actions play. Buffs are not kept yet. */
+  get isHard(): boolean {
+    return false;
   }
 
   /** The hit reaction or the alert stand ends at once when there is something to do. */
@@ -229,11 +311,6 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     }
     this.mouseXY.x = over.x = this.x;
     this.mouseXY.y = over.y = this.y;
-  }
-
-  /** The stand pose, unless already standing. */
-  setToIdleAction(): void {
-    if (this._state !== EntityAction.STAND) this.playAction(EntityAction.STAND);
   }
 
   /** The intent map input left; true when it started something or must end the frame. */
@@ -321,32 +398,36 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_WALK };
   }
 
-  /** Starts one action while the lock is free: a step plays at once and is reported with its start cell. */
+  /**
+   * Starts one action while the lock is free: a step or a turn plays at once as the base plays an action
+   * message (facing, animation, the cell taken at once and the glide), then goes to the server with the
+   * cell it starts from.
+   */
   rawSetNextAction(kind: number, args: NextActionArgs): void {
     if (this.ishomingMove > getTimer()) return;
     this.m_nNextAction = kind;
     const moves = MoveMgr.ins();
     if (kind === SA.SAM_WALK || kind === SA.SAM_RUN) {
-      const run = kind === SA.SAM_RUN;
       this.ishomingMove = getTimer() + this.moveCD;
-      this.faceTo(args.Dir);
-      const action = run ? EntityAction.RUN : EntityAction.WALK;
-      this.playAction(action);
-      this.m_dwNextActionTime = this.m_nCurrentActionTime + (run ? T.SAM_RUN_TIME : T.SAM_WALK_TIME);
-      this.moveTo(args.TargetX, args.TargetY, action);
-      if (run) moves.s_1_2(args.X, args.Y, args.Dir);
+      this.playNow(kind, args.TargetX, args.TargetY, args.Dir);
+      if (kind === SA.SAM_RUN) moves.s_1_2(args.X, args.Y, args.Dir);
       else moves.s_1_1(args.X, args.Y, args.Dir);
       this.propSet.setProperty(P.AP_DIR, args.Dir);
     } else if (kind === SA.SAM_IDLE) {
-      this.faceTo(args.Dir);
-      this.playAction(EntityAction.STAND);
-      this.m_dwNextActionTime = this.m_nCurrentActionTime + T.SAM_IDLE_TIME;
+      this.playNow(kind, args.X, args.Y, args.Dir);
       moves.s_1_4(args.Dir);
       this.propSet.setProperty(P.AP_DIR, args.Dir);
       this.m_nNextAction = 0;
     } else {
       this.m_nNextAction = 0;
     }
+  }
+
+  private playNow(ident: number, x: number, y: number, dir: number): void {
+    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    message.setInfo(ident, x, y, dir);
+    this.setHumanAction(message);
+    ObjectPool.push(message);
   }
 
   /** The server took the pending action: the lock ends. */
@@ -373,7 +454,6 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   /** The server put the player on a cell: the glide stops there and the path is forgotten. */
   correctPosition(x: number, y: number): void {
     this.refuseNextAction();
-    this.moveObjDic = null;
     this.syncSetCurrentXY(x, y);
     this.correctAI();
   }
@@ -391,38 +471,18 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.aStarPatch = [...path];
   }
 
-  /** The layers of the record's job and sex; a layer that already holds its file is left playing. */
-  override updateModel(): void {
-    if (super.propSet === null) return;
-    const looks = this.looks;
-    this.addMc(O.BODY, ResDirEnum.RES_DIR_BODY + looks.body);
-    this.addMc(O.WEAPON, ResDirEnum.RES_DIR_WEAPON + looks.weapon);
-    this.addMc(O.HAIR, ResDirEnum.RES_DIR_HAIR + looks.hair);
-  }
-
-  /** On a cell at once, facing the record's direction, standing. */
-  syncSetCurrentXY(x: number, y: number): void {
+  /** On a cell at once, the glide ended, facing the record's direction, standing. */
+  override syncSetCurrentXY(x: number, y: number): void {
+    this.moveObjDic = null;
     this.setXY(x, y);
     this.faceTo(this.propSet.getDir());
     this.playAction(EntityAction.STAND);
   }
 
-  /**
-   * Turns on the spot. The pack draws art directions 0 to 4 only and the base draws 5 to 7 from 3 to 1, so the
-   * body group is mirrored for those.
-   */
+  /** Turns on the spot. */
   faceTo(dir: number): void {
     this.dir = dir;
-    const sx = Math.abs(this._bodyContainer.scale.x);
-    this._bodyContainer.scale.x = this.dir > 4 ? -sx : sx;
-    this.sortEffect();
   }
-
-  /** Character messages of the own player come with the movement protocol; till then each is dropped. */
-  dispatchActorMsg(_message: unknown): void {}
-
-  /** No queued actions yet: nothing to apply at once. */
-  speedAction(): void {}
 
   getAreaState(): readonly number[] {
     return super.propSet?.getAreaState() ?? [0, 0, 0, 0];
@@ -435,22 +495,10 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
 
   // ---- property changes and companions ----
 
+  /** The own player's delta (0/7) changes it as any actor's delta does. */
   changeRoleProperty(delta: PropertySet): void {
     this.changePropertys(delta);
   }
-
-  /** The values go into the record; a new job or sex changes the sheets the figure wears. */
-  changePropertys(delta: PropertySet): void {
-    const record = super.propSet;
-    if (record === null) return;
-    const values = delta.getPropValueObj();
-    for (const id of Object.keys(values).map(Number)) record.setProperty(id, values[id]!);
-    if (values[P.AP_JOB] !== undefined || values[P.AP_SEX] !== undefined) this.updateModel();
-  }
-
-  // The own figure has no HP-bar badges, wing or soul rings yet.
-  changeCurPropertys(_record: PropertySet): void {}
-  updateGH(): void {}
 
   get battlePetId(): Recog {
     return this.companions.battlePetId;
