@@ -15,6 +15,16 @@ export class CharRole extends CharMonster {
     return true;
   }
 
+  override get dir(): number {
+    return super.dir;
+  }
+  /** The pack draws a player's art for directions 0 to 4 only and 5 to 7 come from 3 to 1: those are mirrored. */
+  override set dir(value: number) {
+    super.dir = value;
+    const sx = Math.abs(this._bodyContainer.scale.x);
+    this._bodyContainer.scale.x = this._dir > 4 ? -sx : sx;
+  }
+
   override parseModel(): void {
     const props = this.propSet;
     if (props === null) return;

@@ -265,6 +265,14 @@ describe('other players appearing (0/4)', () => {
     expect((roles[0] as InstanceType<Modules['CharRole']>).propSet!.getLevel()).toBe(30);
   });
 
+  it('another player facing 5 to 7 wears the art of 3 to 1 mirrored, like the own figure', () => {
+    const mirrored = (dir: number): boolean => {
+      receive(4, written((w) => writeFigure(w, { ...WALKER, dir }, false)));
+      return (m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>)._bodyContainer.scale.x < 0;
+    };
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map(mirrored)).toEqual([false, false, false, false, false, true, true, true]);
+  });
+
   it('drops a short 0/4 whole: no player is built', () => {
     receive(4, written((w) => writeFigure(w, WALKER, true)).slice(0, -30));
     expect(m.EntityMgr.ins().getCharRole(2 ** 32 + 9)).toBeUndefined();

@@ -269,16 +269,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return pk <= PK_RED_ABOVE ? ColorUtil.NAME_YELLOW : ColorUtil.NAME_RED;
   }
 
-  override get dir(): number {
-    return super.dir;
-  }
-  /** The pack draws art directions 0 to 4 only and the base draws 5 to 7 from 3 to 1, so those are mirrored. */
-  override set dir(value: number) {
-    super.dir = value;
-    const sx = Math.abs(this._bodyContainer.scale.x);
-    this._bodyContainer.scale.x = this._dir > 4 ? -sx : sx;
-  }
-
   /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
   get isFixed(): boolean {
     return false;
