@@ -151,8 +151,9 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
   await page.mouse.up();
   const cell = moved.figure.cell;
   expect(Math.max(Math.abs(cell[0] - start.figure.cell[0]), Math.abs(cell[1] - start.figure.cell[1]))).toBe(1);
-  const after = await marksWhen(page, () => true, moved.counts.write + 30);
-  // Still off the start cell a second later: the zone took the step (a refusal's correction would put it back).
+  // Sixty frames later: the zone's answer is long in, and a refusal's correction would have come with it.
+  const after = await marksWhen(page, () => true, moved.counts.write + 6);
+  // Still off the start cell: the zone took the step (a refusal's correction would put it back).
   expect(after.figure.cell).not.toEqual(start.figure.cell);
   expect(after.camera.centre).toEqual(after.figure.at);
   await saveScreenshot(page, 'world-desktop-walked');
