@@ -71,7 +71,7 @@ afterEach(() => vi.restoreAllMocks());
 /** Records every event as a short line, in order. */
 function record(): string[] {
   const log: string[] = [];
-  const names: (keyof ResourceEvents)[] = ['progress', 'groupComplete', 'groupLoadError', 'itemLoadError'];
+  const names: Exclude<keyof ResourceEvents, 'released'>[] = ['progress', 'groupComplete', 'groupLoadError', 'itemLoadError'];
   for (const name of names)
     rm.on(name, (e) => {
       if ('url' in e) log.push(`${name} ${e.groupName} ${e.key} ${e.url}`);

@@ -52,6 +52,8 @@ export interface ResourceEvents {
   groupComplete: [ResGroupEvent];
   groupLoadError: [ResGroupEvent];
   itemLoadError: [ResItemErrorEvent];
+  /** A loaded file was released and forgotten (by its URL): whatever was built from it must go too. */
+  released: [url: string];
 }
 
 /** A loaded resource as the store holds it. */
@@ -221,6 +223,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     const entry = this.loaded.get(url);
     if (!entry) return false;
     this.loaded.delete(url);
+    this.fire('released', url);
     try {
       await this.loader.unload(entry.fetchUrl, entry.type, entry.data);
     } catch (error) {

@@ -189,6 +189,8 @@ export class EntityMgr extends BaseClass {
   private readonly teleportObj = new Set<number>();
   /** Living actors other than the own player, by cell key: the registry keys of those on each cell. */
   private readonly gridCharObj = new Map<number, Set<string>>();
+  /** The cell key each actor of `gridCharObj` is on, so that leaving a cell needs no search. */
+  private readonly cellOfChar = new Map<string, number>();
   /** Whether the map view shows the client-made dummies (written by the map view as it sets a map up). */
   isShowMakeDummy = false;
 
@@ -417,31 +419,40 @@ export class EntityMgr extends BaseClass {
     return this.teleportObj.has(x * GameMap.ROW + y);
   }
 
-  /** An actor moved from one cell to another; nothing when the cells are the same. */
+  /**
+   * An actor moved from one cell to another; nothing when the cells are the same. It leaves the cell it was
+   * last put on, so an actor is never on two cells.
+   */
   setGridChar(recog: Recog, oldX: number, oldY: number, newX: number, newY: number): void {
     if (oldX === newX && oldY === newY) return;
     const key = String(recog);
-    const oldCell = oldX * GameMap.ROW + oldY;
-    const old = this.gridCharObj.get(oldCell);
-    if (old !== undefined) {
-      old.delete(key);
-      if (old.size === 0) this.gridCharObj.delete(oldCell);
-    }
     const newCell = newX * GameMap.ROW + newY;
+    const at = this.cellOfChar.get(key);
+    if (at === newCell) return;
+    if (at !== undefined) this.takeOffCell(key, at);
     let cell = this.gridCharObj.get(newCell);
     if (cell === undefined) {
       cell = new Set();
       this.gridCharObj.set(newCell, cell);
     }
     cell.add(key);
+    this.cellOfChar.set(key, newCell);
   }
 
-  /** Takes the actor out of the first cell that holds it; that cell's set stays, even when empty. */
+  /** Takes the actor off the cell it is on. */
   delGridChar(recog: Recog): void {
     const key = String(recog);
-    for (const cell of this.gridCharObj.values()) {
-      if (cell.delete(key)) return;
-    }
+    const at = this.cellOfChar.get(key);
+    if (at === undefined) return;
+    this.cellOfChar.delete(key);
+    this.takeOffCell(key, at);
+  }
+
+  private takeOffCell(key: string, at: number): void {
+    const cell = this.gridCharObj.get(at);
+    if (cell === undefined) return;
+    cell.delete(key);
+    if (cell.size === 0) this.gridCharObj.delete(at);
   }
 
   /** One recog key of the actors on a cell, or null for none. */
@@ -468,6 +479,7 @@ export class EntityMgr extends BaseClass {
     this.gridNpcObj.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();
+    this.cellOfChar.clear();
   }
 }
 

@@ -8,6 +8,8 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { flushPromises } from '../../engine/testing/textures';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
+import { ClipSheets } from '../../engine/clips/ClipSheets';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 
 let ticker: Ticker;
 let files: ClipFiles;
@@ -205,5 +207,55 @@ describe('world clip pooling and sheet users', () => {
     expect(manager.getDisplay(id)).toEqual([clip]);
     clip.destroy();
     expect(manager.getDisplay(id)).toBeUndefined();
+  });
+});
+
+describe('world clip shared files', () => {
+  /** A gathered body sheet: every direction and action of the body is one file pair. */
+  const BODY = 'res/body/body001_0';
+  const WALK = 'body001_0_3r';
+  const ATTACK = 'body001_0_5s1';
+
+  function bodyClip(): MovieClip {
+    const clip = takeClip();
+    clip.m_gather = true;
+    return clip;
+  }
+
+  it('clips of one file share its frames, each showing its own action, and one clip reset leaves the rest', async () => {
+    files.add(BODY, clipData({ [WALK]: { frames: 2 }, [ATTACK]: { frames: 5 } }));
+    const a = bodyClip();
+    const b = bodyClip();
+    a.playFileChar(`res/body/${WALK}`, -1);
+    b.playFileChar(`res/body/${ATTACK}`, -1);
+    await settle();
+    expect([a.movieClipData.name, a.totalFrames, b.movieClipData.name, b.totalFrames]).toEqual([WALK, 2, ATTACK, 5]);
+    a.playFileChar(`res/body/${ATTACK}`, -1);
+    expect(a.movieClipData).toBe(b.movieClipData);
+    b.playFileChar(`res/body/${WALK}`, -1);
+    expect([a.movieClipData.name, a.totalFrames, b.movieClipData.name, b.totalFrames]).toEqual([ATTACK, 5, WALK, 2]);
+    a.destroy();
+    const c = bodyClip();
+    c.playFileChar(`res/body/${ATTACK}`, -1);
+    await settle();
+    expect([b.totalFrames, c.totalFrames]).toEqual([2, 5]);
+    expect(files.loads.filter((url) => url.startsWith(BODY))).toHaveLength(2);
+  });
+
+  it('a released sheet drops its parsed frames; the next play loads and cuts them from the new sheet', async () => {
+    files.add(BODY, clipData({ [WALK]: { frames: 2 } }));
+    const clip = bodyClip();
+    clip.playFileChar(`res/body/${WALK}`, -1);
+    await settle();
+    const oldSheet = clip.texture!;
+    expect(ClipSheets.has(BODY)).toBe(true);
+    await ResourceStore.ins().destroyRes(`${BODY}.png?v=11`);
+    expect(ClipSheets.has(BODY)).toBe(false);
+    oldSheet.destroy(true);
+    clip.playFileChar(`res/body/${WALK}`, -1);
+    await settle();
+    expect(clip.texture).not.toBe(oldSheet);
+    expect(clip.movieClipData.frames.map((f) => f.texture.source)).toEqual([clip.texture!.source, clip.texture!.source]);
+    expect(ClipSheets.has(BODY)).toBe(true);
   });
 });

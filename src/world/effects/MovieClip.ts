@@ -1,7 +1,7 @@
 import { Texture, type TextureSource } from 'pixi.js';
 import { MovieClip as KitMovieClip, type MovieClipEvents as KitMovieClipEvents } from '../../engine/clips/MovieClip';
 import { MovieClipData } from '../../engine/clips/MovieClipData';
-import { MovieClipDataFactory } from '../../engine/clips/MovieClipDataFactory';
+import { ClipSheets } from '../../engine/clips/ClipSheets';
 import { Tween } from '../../engine/clips/Tween';
 import type { KitEmitter } from '../../engine/components/KitEmitter';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
@@ -78,7 +78,6 @@ export class MovieClip extends KitMovieClip {
   state = '';
 
   private comFun: (() => void) | null = null;
-  private readonly factory = new MovieClipDataFactory();
   /** The bitmap whose clip user list holds this clip. */
   private userOf: TextureSource | null = null;
 
@@ -161,8 +160,6 @@ export class MovieClip extends KitMovieClip {
     this.newFrameRate = 0;
     this.m_gather = false;
     this.leaveUser();
-    this.factory.load({ mc: {}, res: {} }, Texture.EMPTY);
-    this.factory.clearCache();
     this.movieClipData = MovieClipData.empty();
     this.frameRate = 0;
     this.name = '';
@@ -231,22 +228,26 @@ export class MovieClip extends KitMovieClip {
     return name;
   }
 
+  /** The frame data and sheet URLs of a file pair. */
+  private static urlsOf(file: string): [json: string, png: string] {
+    return [file + '.json' + FILE_VERSION, file + '.png' + FILE_VERSION];
+  }
+
   private load(file: string): void {
     this.name = file;
     this.leaveUser();
     this.jsonData = null;
     this.texture = null;
     const store = ResourceStore.ins();
-    const jsonUrl = file + '.json' + FILE_VERSION;
-    const pngUrl = file + '.png' + FILE_VERSION;
+    const [jsonUrl, pngUrl] = MovieClip.urlsOf(file);
     void store.getResByUrl(jsonUrl, 'json').then((json) => {
-      if (this.name === '' || jsonUrl !== this.name + '.json' + FILE_VERSION) return;
+      if (this.name === '' || this.name !== file) return;
       if (json === null || json === undefined || json === '') return;
       this.jsonData = json;
       this.createBody();
     });
     void store.getResByUrl(pngUrl, 'image').then((texture) => {
-      if (this.name === '' || pngUrl !== this.name + '.png' + FILE_VERSION || !hasBitmap(texture)) return;
+      if (this.name === '' || this.name !== file || !hasBitmap(texture)) return;
       this.texture = texture;
       this.refreshUser();
       this.createBody();
@@ -256,10 +257,10 @@ export class MovieClip extends KitMovieClip {
   /** Builds the clip of `tempName` from the held pair and plays it; nothing until both files are held. */
   private createBody(startFrame = 1): void {
     if (this.jsonData === null || !hasBitmap(this.texture)) return;
-    this.factory.clearCache();
-    this.factory.load(this.jsonData, this.texture);
+    // Parsed once per file pair and shared: every actor showing this file plays the same frames.
+    const factory = ClipSheets.factory(this.name, this.jsonData, this.texture, MovieClip.urlsOf(this.name));
     if (this.name.startsWith(ResDirEnum.RES_DIR_TITLE)) this.scale.set(0.8, 0.8);
-    const data = this.factory.generateMovieClipData(this.tempName);
+    const data = factory.generateMovieClipData(this.tempName);
     if (data.totalFrames === 0) {
       this.playComp();
       return;

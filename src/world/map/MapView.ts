@@ -189,6 +189,8 @@ export class MapView extends Container {
     this.soulRingLayer = layer();
     this.pickUpPetLayer = layer();
     this.entityLayer = layer();
+    // Actors restack their parts as they turn: as its own render group, only this layer's draw list is rebuilt.
+    this.entityLayer.isRenderGroup = true;
     this.nameLayer = layer();
     this.hpBarLayer = layer();
     this.hpNumLayer = layer();

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EntityMgr } from './EntityMgr';
+import { GameMap } from '../map/GameMapInfo';
+
+describe('cell occupancy', () => {
+  let grid: EntityMgr;
+  /** The first recog on each listed cell. */
+  const onCells = (...cells: [number, number][]): (string | null)[] => cells.map(([x, y]) => grid.getGridChar(x, y));
+
+  beforeEach(() => {
+    vi.spyOn(GameMap, 'ROW', 'get').mockReturnValue(50);
+    grid = new EntityMgr();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a removed actor leaves its own cell and no other; one that shares the cell stays', () => {
+    grid.setGridChar(1, -1, -1, 3, 4);
+    grid.setGridChar(2, -1, -1, 3, 4);
+    grid.setGridChar(3, -1, -1, 4, 3);
+    grid.delGridChar(1);
+    expect(onCells([3, 4], [4, 3])).toEqual(['2', '3']);
+    grid.delGridChar(2);
+    grid.delGridChar(2);
+    expect(onCells([3, 4], [4, 3])).toEqual([null, '3']);
+  });
+
+  it.each([
+    ['the cell it left', 5, 5],
+    ['a cell it was never on (a stale old cell)', -1, -1],
+  ])('a step away from %s takes the actor off the cell it was on', (_case, oldX, oldY) => {
+    grid.setGridChar(7, -1, -1, 5, 5);
+    grid.setGridChar(7, oldX, oldY, 6, 5);
+    expect(onCells([5, 5], [6, 5])).toEqual([null, '7']);
+    grid.delGridChar(7);
+    expect(onCells([5, 5], [6, 5])).toEqual([null, null]);
+  });
+
+  it('a new map forgets every cell: an actor put back on its old cell is there again', () => {
+    grid.setGridChar(9, -1, -1, 1, 1);
+    grid.clearEntity();
+    expect(onCells([1, 1])).toEqual([null]);
+    grid.setGridChar(9, -1, -1, 1, 1);
+    expect(onCells([1, 1])).toEqual(['9']);
+  });
+});
