@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { saveScreenshot } from './browser';
 import { readMark, useDemoPages } from './demoPage';
 
 const openDemoPage = useDemoPages();
@@ -15,6 +16,7 @@ it('the crowd page puts its actors on the map and times the frames it draws', as
   expect(samples.frameMs[last]).toBeGreaterThan(0);
   expect(samples.tickerMs[last]).toBeLessThanOrEqual(samples.frameMs[last]!);
   expect(await page.evaluate(() => globalThis.worldBench!.pending)).toBeLessThan(samples.frameMs.length);
+  await saveScreenshot(page, 'world-bench');
   expect(errors).toEqual([]);
   await close();
 });
