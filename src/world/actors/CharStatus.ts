@@ -78,24 +78,7 @@ export class CharStatus {
 
 /** A u8 type code, then the value of that type; an unknown code reads nothing and gives 0. */
 export function readTypedNumber(bytes: GameByteArray): number {
-  switch (bytes.readUnsignedByte()) {
-    case 1:
-      return bytes.readByte();
-    case 2:
-      return bytes.readUnsignedByte();
-    case 3:
-      return bytes.readShort();
-    case 4:
-      return bytes.readUnsignedShort();
-    case 5:
-      return bytes.readInt();
-    case 6:
-      return bytes.readUnsignedInt();
-    case 7:
-      return bytes.readFloat();
-    default:
-      return 0;
-  }
+  return bytes.readNumeric(bytes.readUnsignedByte());
 }
 
 ClassRegistry.register(CharStatus.POOL_KEY, CharStatus);

@@ -3,7 +3,11 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import { ActorBuffs, BuffModel } from '../actors/ActorBuffs';
+import type { ActorMessage } from '../actors/ActorMessage';
+import { announceOwnBuffs, applyBuffMessage, saviorOpen } from '../actors/buffMessages';
 import { CharEffect } from '../actors/CharEffect';
+import { buffConfOf, type CharStatus } from '../actors/CharStatus';
 import { figureLooks, type FigureLooks } from '../actors/figureLooks';
 import { CharMcOrder as O } from '../actors/CharMcOrder';
 import { EntityAction } from '../actors/EntityAction';
@@ -21,6 +25,7 @@ import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
+import { UserTips } from '../../ui/tips/UserTips';
 import { ownPlayerBroadcasts } from './playerPorts';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
@@ -69,6 +74,8 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   override name = '';
   readonly isDothetask = false;
   readonly isMiniMapPath = false;
+  /** Buffs held, one per key, with the icon lists of the buff bars. */
+  readonly buffs = new ActorBuffs();
   /** The locked target; the lock panels set it, a death of the target releases it. */
   lockTarget: { readonly recog: Recog } | null = null;
   /** The target of the own spell the server announced last; the spell's confirmation reads it. */
@@ -142,10 +149,11 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.updateModel();
   }
 
-  /** Forgets the last entry: the record goes back to the pool, the pictures stay till the next entry's. */
+  /** Forgets the last entry: the record and the buffs go back to the pool, the pictures stay till the next entry's. */
   destruct(): void {
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
+    this.buffs.clear();
     super.propSet = null;
     this.disappear();
   }
@@ -163,14 +171,60 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.disappear();
   }
 
-  /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
+  /** Rooted (the fixed buff): no step and no pick-up start from the intent. */
   get isFixed(): boolean {
-    return false;
+    return this.buffs.hasModel(BuffModel.fixed);
   }
 
-  /** Hardened (the hard buff or petrification): only queued actions play. Buffs are not kept yet. */
+  /** Hardened (the hard buff or petrification): only queued actions play. */
   get isHard(): boolean {
-    return false;
+    return (super.propSet?.getPetrification() ?? 0) !== 0 || this.buffs.hasModel(BuffModel.hard);
+  }
+
+  /** Frozen (the light-blue buff): a run asked for becomes a walk. */
+  get isFrozen(): boolean {
+    return this.buffs.hasModel(BuffModel.lightblue);
+  }
+
+  // ---- buffs ----
+
+  /** A buff of the buff messages; its table tip shows as a fight tip. */
+  addBuff(record: CharStatus | null): void {
+    if (record === null) return;
+    this.buffs.put(record);
+    this.updateBuffEff();
+    const tips = buffConfOf(record.id)?.tips ?? '';
+    if (tips !== '') UserTips.ins().showFightTips(tips);
+  }
+
+  /** A buff of the own buff list; no tip. */
+  initBuff(record: CharStatus): void {
+    this.buffs.put(record);
+    this.updateBuffEff();
+  }
+
+  removeBuff(key: number): void {
+    this.buffs.remove(key);
+    this.updateBuffEff();
+  }
+
+  removeTypedBuff(type: number): void {
+    for (const key of this.buffs.keysOfType(type)) this.buffs.remove(key);
+    this.updateBuffEff();
+  }
+
+  updateBuff(key: number, value: number): void {
+    this.buffs.update(key, value);
+  }
+
+  getBuffListById(id: number): CharStatus | undefined {
+    return this.buffs.getBuffListById(id);
+  }
+
+  /** The icon lists are rebuilt and the buff bars told. */
+  updateBuffEff(): void {
+    this.buffs.rebuild(saviorOpen());
+    announceOwnBuffs(this.buffs);
   }
 
   /** The base behaviour, then the HUD's portrait hears of the state and direction. */
@@ -289,7 +343,7 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
   /** One cell from the steering direction, or the two beside it; none when an actor stands in the way. */
   nextMouseMoveEntity(step: number = SA.SA_WALK): StepCandidate | undefined {
     let kind = step;
-    if (kind === SA.SA_RUN && this.isLockTurn) {
+    if (kind === SA.SA_RUN && (this.isFrozen || this.isLockTurn)) {
       kind = SA.SA_WALK;
       this._isLockTurn = false;
     }
@@ -418,8 +472,10 @@ export class PlayerRole extends CharEffect implements OwnPlayerRole, MapViewPlay
     this.sortEffect();
   }
 
-  /** Character messages of the own player come with the movement protocol; till then each is dropped. */
-  dispatchActorMsg(_message: unknown): void {}
+  /** The buff messages apply; the other character messages of the own player come with the movement protocol. */
+  dispatchActorMsg(message: ActorMessage): void {
+    applyBuffMessage(this, message);
+  }
 
   /** No queued actions yet: nothing to apply at once. */
   speedAction(): void {}
