@@ -5,7 +5,7 @@ import {
   VALUE_TYPE, writeBuffAdd, writeBuffCooldown, writeBuffRemove, writeBuffRemoveType, writeBuffValue, writeOwnBuffs,
   type BuffView,
 } from '../../server/world/buffMessages';
-import { writeMonster, type MonsterView } from '../../server/world/worldMessages';
+import { writeFigure, writeMonster, type MonsterView } from '../../server/world/worldMessages';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
 
@@ -113,6 +113,19 @@ describe('buffs on the actors of the scene', () => {
     socket.receive(buffFrame(msg, write));
     m.ticker.runFrames(2);
     expect(held(5000)).toEqual(left);
+  });
+
+  it('a figure of 0/4 comes with its buffs under their keys, and 4/2 takes one off', () => {
+    const w = new ByteWriter();
+    writeFigure(w, {
+      recog: 9000, name: '青衣', x: 18, y: 11, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50, moveSpeed: 600, sex: 1,
+      job: 2, level: 12, circle: 0, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77, buffs: [buff(1, { seconds: 7 }), buff(5)],
+    }, false);
+    socket.receive(worldFrame(4, Array.from(w.toBuffer())));
+    expect(held(9000)).toEqual([[1, 9], [5, 9]]);
+    socket.receive(buffFrame(2, (b) => writeBuffRemove(b, 9000, 2, 1)));
+    m.ticker.runFrames(3);
+    expect(held(9000)).toEqual([[1, 9]]);
   });
 
   it('a message about an actor not in the scene is dropped without taking a record', () => {
