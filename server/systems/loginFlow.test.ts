@@ -343,7 +343,8 @@ describe('zone world system 0', () => {
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
     const entry = await c.next();
     const map = await c.next();
-    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`, cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41']);
+    // The town's start cell lies in its safe area, whose regeneration buff follows the area's name.
+    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`, cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41', '4/1']);
     return { accountId, roleId, entry: new ByteReader(entry, 4), map: new ByteReader(map, 4) };
   }
 
@@ -377,13 +378,20 @@ describe('zone world system 0', () => {
   it('sends a keep-alive on every step of the clock, answers a ping, and forgets the session when it closes', async () => {
     const c = await Client.open();
     await enter(c, 'keeper', '玄龟');
+    // The regeneration buff of the entry runs out on the same clock; only system 0 is read here.
+    const next = async (): Promise<Buffer> => {
+      for (;;) {
+        const frame = await c.next();
+        if (frame[2] !== 4) return frame;
+      }
+    };
     clock.advance(KEEP_ALIVE_MS - 1);
     c.send(0, 21);
-    expect(cmdOf(await c.next())).toBe('0/253'); // no keep-alive came before the ping's answer
+    expect(cmdOf(await next())).toBe('0/253'); // no keep-alive came before the ping's answer
     clock.advance(1);
-    expect(cmdOf(await c.next())).toBe('0/10');
+    expect(cmdOf(await next())).toBe('0/10');
     clock.advance(2 * KEEP_ALIVE_MS);
-    expect([cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/10', '0/10']);
+    expect([cmdOf(await next()), cmdOf(await next())]).toEqual(['0/10', '0/10']);
     const closed = new Promise((resolve) => c.ws.once('close', resolve));
     c.ws.close();
     await closed;
@@ -420,7 +428,8 @@ describe('zone world system 0', () => {
     const roleId = await c.createOk('白虎');
     c.send(1, 1, step(townMap.start.x, townMap.start.y, 2)); // before the log-on: dropped
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
-    expect([cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41']);
+    const entered = [cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())];
+    expect(entered).toEqual(['0/3', '0/13', '0/41', '4/1']);
     const walked = await c.ask(1, 1, step(townMap.start.x, townMap.start.y, 2));
     expect([walked.cmd, walked.r.u8(), walked.r.u8(), walked.r.i8(), walked.r.u8()]).toEqual(['0/24', 1, 1, 0, 0]);
     const refused = await c.ask(1, 2, step(townMap.start.x, townMap.start.y, 2));

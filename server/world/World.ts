@@ -37,6 +37,8 @@ import {
   type StepRequest,
 } from './worldMessages';
 import type { ZoneClock } from './zoneClock';
+import { BUFF_MSG, BUFF_SYSTEM, writeBuffAdd, writeBuffRemove } from './buffMessages';
+import { buffView, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -111,6 +113,12 @@ export class WorldPlayer {
   map: WorldMap | undefined;
   /** The name of the area it was last told it is in. */
   areaName = '';
+  /** Buffs it holds, by buff key. */
+  readonly buffs = new Map<number, WorldBuff>();
+  /** Whether it stood on a safe cell at its last step. */
+  safe = false;
+  /** World time of its next regeneration heal. */
+  nextRegen = 0;
 
   constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell) {
     this.recog = playerRecog(role);
@@ -126,7 +134,8 @@ export class WorldPlayer {
     this.map = map;
   }
 
-  view(): FigureView {
+  /** What others see of it at world time `now`. */
+  view(now: number): FigureView {
     const { role } = this;
     return {
       recog: this.recog,
@@ -148,6 +157,7 @@ export class WorldPlayer {
       attackSpeed: 900,
       dir: this.dir,
       actorId: role.id,
+      buffs: [...this.buffs.values()].map((b) => buffView(b, now)),
     };
   }
 }
@@ -398,7 +408,7 @@ export class World {
       player.y = cell.y;
       player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, cell.x, cell.y));
       const extended = figureEditionExtended(this.tables);
-      map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+      map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(this.now), extended), player);
       this.tellArea(player, false);
       return;
     }
@@ -439,9 +449,9 @@ export class World {
     for (const npc of map.npcs) send(WORLD, MSG.npc, (w) => writeNpc(w, npc));
     for (const m of map.monsters) if (m.diedAt === undefined) send(WORLD, MSG.monster, (w) => writeMonster(w, monsterView(m)));
     for (const s of map.strollers) send(WORLD, MSG.figure, (w) => writeFigure(w, s.view(), extended));
-    for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(), extended));
+    for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(this.now), extended));
     map.players.set(player.recog, player);
-    map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(), extended), player);
+    map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(this.now), extended), player);
     this.tellArea(player, true);
     const limit = map.source.timeLimitSeconds;
     if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
@@ -451,16 +461,52 @@ export class World {
   private tellArea(player: WorldPlayer, entering: boolean): void {
     const map = player.map;
     if (map === undefined) return;
+    const safe = isSafeCell(map.zone, player.x, player.y);
+    const intoSafe = safe && (entering || !player.safe);
+    player.safe = safe;
     const name = areaAt(map.source, player.x, player.y)?.name ?? map.source.name;
-    if (!entering && name === player.areaName) return;
-    player.areaName = name;
-    const words = [isSafeCell(map.zone, player.x, player.y) ? AREA_SAFE : 0, 0];
-    player.viewer.send(WORLD, MSG.area, (w) => writeArea(w, name, words));
+    if (entering || name !== player.areaName) {
+      player.areaName = name;
+      const words = [safe ? AREA_SAFE : 0, 0];
+      player.viewer.send(WORLD, MSG.area, (w) => writeArea(w, name, words));
+    }
+    // Every entry into the safe area is met with a short regeneration.
+    if (intoSafe) this.giveBuff(player, worldBuff(SAFE_REGEN.id, this.now, SAFE_REGEN.ms));
   }
 
-  /** One tick: on every map with a player, monsters fight or wander and simulated players stroll. */
+  /**
+   * Puts a buff on a player, replacing one of the same type and group: 4/1 to everyone on its map, itself
+   * included.
+   */
+  giveBuff(player: WorldPlayer, buff: WorldBuff): void {
+    player.buffs.set(keyOf(buff), buff);
+    if (buff.id === SAFE_REGEN.id) player.nextRegen = this.now + SAFE_REGEN.everyMs;
+    const map = player.map;
+    if (map === undefined) return;
+    const view = buffView(buff, this.now);
+    for (const p of map.players.values()) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.add, (w) => writeBuffAdd(w, player.recog, view));
+  }
+
+  /** Buffs run out (4/2 to everyone on the map); the regeneration heals while it runs (0/7 to the player). */
+  private tickBuffs(player: WorldPlayer): void {
+    const map = player.map;
+    for (const [key, buff] of player.buffs) {
+      if (buff.endsAt > this.now) continue;
+      player.buffs.delete(key);
+      for (const p of map?.players.values() ?? []) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.remove, (w) => writeBuffRemove(w, player.recog, buff.type, buff.group));
+    }
+    const regen = [...player.buffs.values()].some((b) => b.id === SAFE_REGEN.id);
+    if (!regen || this.now < player.nextRegen) return;
+    player.nextRegen = this.now + SAFE_REGEN.everyMs;
+    if (player.hp >= player.maxHp) return;
+    player.hp = Math.min(player.maxHp, player.hp + Math.ceil((player.maxHp * SAFE_REGEN.percent) / 100));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
+  }
+
+  /** One tick: buffs run, and on every map with a player monsters fight or wander and simulated players stroll. */
   private tick(): void {
     this.now += WORLD_TICK_MS;
+    for (const player of this.players.values()) this.tickBuffs(player);
     for (const map of this.maps.values()) {
       if (map.players.size === 0) continue;
       for (const monster of map.monsters) {

@@ -4,6 +4,7 @@
  */
 import type { ByteReader } from '../ByteReader';
 import type { ByteWriter } from '../ByteWriter';
+import { writeBuffRecord, type BuffView } from './buffMessages';
 import { writePropertyDelta, type ZoneProperties } from './propertyBlock';
 
 /** Message ids of system 0 that the world sends. */
@@ -57,10 +58,12 @@ export interface FigureView {
   dir: number;
   /** The role id. */
   actorId: number;
+  /** Buffs it holds (none when left out). */
+  buffs?: readonly BuffView[];
 }
 
 /**
- * 0/4: recog, name, cell, looks and values, then the buff count (none), the ids and titles, the six values of
+ * 0/4: recog, name, cell, looks and values, then the buffs (u8 count), the ids and titles, the six values of
  * the extended edition when `extended`, an empty ring block (i8 count) and a wing block without a wing.
  */
 export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): void {
@@ -76,7 +79,9 @@ export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): vo
   w.u32(0).u32(0).u32(0); // guild id, monster body, exploit
   w.u16(0).u16(0); // next attack skill, its level
   w.u32(0).u32(0); // malice state, PK value
-  w.u8(0); // buffs
+  const buffs = f.buffs ?? [];
+  w.u8(buffs.length);
+  for (const b of buffs) writeBuffRecord(w, b);
   w.u32(f.actorId);
   w.u32(0).u32(0).u32(0).u32(0).u32(0).i32(0).u32(0); // area states, attack rate, VIP points, office, pick-up pet, title
   if (extended) for (let i = 0; i < 6; i++) w.u32(0);

@@ -13,6 +13,7 @@ import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
+import { UserTips } from '../../ui/tips/UserTips';
 import { Label } from '../../engine/text/Label';
 import { Tween } from '../../engine/clips/Tween';
 import { getTimer } from '../../engine/stage/Ticker';
@@ -25,7 +26,9 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
 import { CharEffect } from './CharEffect';
-import type { CharStatus } from './CharStatus';
+import { ActorBuffs, BuffModel } from './ActorBuffs';
+import { applyBuffMessage, saviorOpen } from './buffMessages';
+import { buffConfOf, type CharStatus } from './CharStatus';
 import { CharEnum } from './CharEnum';
 import { CharMcOrder as O } from './CharMcOrder';
 import { charActors, charAutoCombat, charMapLayers, charSettings, charSkillEffects } from './charMonsterPorts';
@@ -116,8 +119,8 @@ export class CharMonster extends CharEffect {
   /** Soul-ring effect ids, one per owned ring, ascending ring id. */
   hunHuanEffList: number[] = [];
   readonly soulRingArr: MovieClip[] = [];
-  /** Buffs held, in the order they came. */
-  readonly buffList: CharStatus[] = [];
+  /** Buffs held, one per key, with what is derived from them. */
+  readonly buffs = new ActorBuffs();
   rageImage: Image | null = null;
   gzImage: Image | null = null;
   buffImage: Image | null = null;
@@ -657,16 +660,94 @@ export class CharMonster extends CharEffect {
 
   // ---- buffs -----------------------------------------------------------------------------------------------------
 
-  /** A buff that came with the actor's appearance; the actor now owns the record. */
-  initBuff(status: CharStatus): void {
-    this.buffList.push(status);
-    this.updateRoleBuff();
+  /** Key -> held buff. */
+  get buffList(): ReadonlyMap<number, CharStatus> {
+    return this.buffs.buffList;
+  }
+
+  /** A buff the buff messages add; the own player is told its table tip. */
+  addBuff(record: CharStatus | null): void {
+    if (record === null) return;
+    this.buffs.put(record);
+    this.updateBuffEff();
+    const tips = this.isMy() ? (buffConfOf(record.id)?.tips ?? '') : '';
+    if (tips !== '') UserTips.ins().showFightTips(tips);
+  }
+
+  /** A buff that came with the actor's appearance or a buff list; the actor now owns the record. */
+  initBuff(record: CharStatus): void {
+    this.buffs.put(record);
+    this.updateBuffEff();
+  }
+
+  /** The buff under the key goes, with the aura of its look kind; the derived lists are rebuilt in every case. */
+  removeBuff(key: number): void {
+    const kind = this.buffs.remove(key);
+    if (kind !== undefined && kind !== BuffModel.none) this.removeEffectById(kind);
+    this.updateBuffEff();
+  }
+
+  /** Every buff of a table type goes. */
+  removeTypedBuff(type: number): void {
+    for (const key of this.buffs.keysOfType(type)) this.removeBuff(key);
   }
 
   /** Every buff goes, back to the pool (on death and teardown). */
   removeAllBuff(): void {
-    for (const status of this.buffList) ObjectPool.push(status);
-    this.buffList.length = 0;
+    for (const key of [...this.buffs.buffList.keys()]) {
+      const kind = this.buffs.remove(key);
+      if (kind !== undefined && kind !== BuffModel.none) this.removeEffectById(kind);
+    }
+    this.buffs.clear();
+    this.updateBuffEff();
+  }
+
+  updateBuff(key: number, value: number): void {
+    this.buffs.update(key, value);
+  }
+
+  getBuff(key: number): CharStatus | undefined {
+    return this.buffs.getBuff(key);
+  }
+
+  getBuffListById(id: number): CharStatus | undefined {
+    return this.buffs.getBuffListById(id);
+  }
+
+  hasBuff(type: number): boolean {
+    return this.buffs.hasBuff(type);
+  }
+
+  /** Rebuilds what the buffs give; tints and auras come with the figure looks. */
+  updateBuffEff(): void {
+    this.buffs.rebuild(saviorOpen());
+    this.updateRoleBuff();
+  }
+
+  /** Hardened: the hard buff, or petrified by its record. */
+  isHard(): boolean {
+    return (this.propSet?.getPetrification() ?? 0) !== 0 || this.buffs.hasModel(BuffModel.hard);
+  }
+
+  /** Rooted: the fixed buff. */
+  isFixed(): boolean {
+    return this.buffs.hasModel(BuffModel.fixed);
+  }
+
+  isFrozen(): boolean {
+    return this.buffs.hasModel(BuffModel.lightblue);
+  }
+
+  isPoison(): boolean {
+    return this.buffs.hasModel(BuffModel.poison);
+  }
+
+  getIsEQSecure(): boolean {
+    return this.buffs.hasModel(BuffModel.shield);
+  }
+
+  getIsDisabled(): boolean {
+    return this.buffs.hasModel(BuffModel.disabled);
   }
 
   // ---- property changes ------------------------------------------------------------------------------------------
@@ -1228,13 +1309,8 @@ export class CharMonster extends CharEffect {
         this.updateTitle();
         this.updateCustomisedTitle();
         break;
-      case A.BUFF_ADD:
-      case A.BUFF_DELECT:
-      case A.BUFF_DELECT_TYPE:
-      case A.BUFF_UPDATE:
-        Log.debug('角色增益显示未接入, 跳过: ' + message.ident);
-        break;
       default:
+        applyBuffMessage(this, message);
         break;
     }
   }

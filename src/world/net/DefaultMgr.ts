@@ -42,6 +42,7 @@ import {
   SILENT_SKILL, TREASURE_MAPS, areaValues,
 } from './motionFields';
 import type { CharStatus } from '../actors/CharStatus';
+import { ownBuffNotices } from '../actors/buffMessages';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -153,7 +154,8 @@ export class DefaultMgr extends BaseSystem {
     packet.writeUnsignedInt(accountId);
     packet.writeUnsignedInt(roleId);
     LocationProperty.roleId = roleId;
-    // The buff manager's first-entry flag (`isAddSavior`) waits for the buff manager.
+    const buffs = ownBuffNotices.use('登录时重置救世增益标记');
+    if (buffs !== undefined) buffs.isAddSavior = true;
     packet.writeInt(extra);
     this.sendToServer(packet);
     this.callObject.clear();

@@ -338,7 +338,7 @@ describe('owned and named creatures, fire walls and appear effects', () => {
       { id: 14, seconds: 5, type: 9, value: 0 },
     ];
     receive(68, ownedCreatureBody({ ...PUP, owner: 99n, buffs }));
-    const held = monster(6000)!.buffList.map((b) => [b.id, b.seconds, b.value]);
+    const held = monster(6000)!.buffs.all().map((b) => [b.id, b.seconds, b.value]);
     expect(held).toEqual([[11, 30, 200], [12, -1, -2], [13, 5, 1.5], [14, 5, 0]]);
   });
 

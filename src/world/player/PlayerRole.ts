@@ -6,6 +6,7 @@ import { ColorUtil } from '../../core/util/ColorUtil';
 import { Log } from '../../engine/log/Log';
 import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import { announceOwnBuffs } from '../actors/buffMessages';
 import { CharEffect } from '../actors/CharEffect';
 import { CharRole } from '../actors/CharRole';
 import { figureLooks, type FigureLooks } from '../actors/figureLooks';
@@ -158,10 +159,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.updateModel();
   }
 
-  /** Forgets the last entry: the record goes back to the pool, the figure itself stays for the next entry. */
+  /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
   override destruct(): void {
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
+    this.buffs.clear();
     super.propSet = null;
     this.disappear();
   }
@@ -170,6 +172,14 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override reset(): void {
     this.propSet.setProperty(P.AP_STATE, 0);
     this.resurgenceChar();
+  }
+
+  // ---- buffs ----
+
+  /** The icon lists are rebuilt and the buff bars told. */
+  override updateBuffEff(): void {
+    super.updateBuffEff();
+    announceOwnBuffs(this.buffs);
   }
 
   override advanceTime(now: number): void {
@@ -200,7 +210,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       ObjectPool.push(queued);
       return;
     }
-    if (!this.isHard) {
+    if (!this.isHard()) {
       // Shift held attacks in place: the movement intent waits (the forced attack comes with the skills).
       if (!MapIntent.m_isClickShift && this.movementIntent()) return;
       if (this.followPath()) return;
@@ -269,16 +279,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return pk <= PK_RED_ABOVE ? ColorUtil.NAME_YELLOW : ColorUtil.NAME_RED;
   }
 
-  /** Rooted (the fixed buff): no step and no pick-up start from the intent. Buffs are not kept yet. */
-  get isFixed(): boolean {
-    return false;
-  }
-
-  /** Hardened (the hard buff or petrification): only queued actions play. Buffs are not kept yet. */
-  get isHard(): boolean {
-    return false;
-  }
-
   /** The hit reaction or the alert stand ends at once when there is something to do. */
   createNextActionTime(): void {
     if (this.m_nAction !== SA.SAM_UNDER_ATTACK && this.m_nAction !== SA.SAM_UNDER_RECRUIT) return;
@@ -312,13 +312,13 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       return true;
     }
     if (intent === PlayerAction.PICKUP) {
-      if (this.isFixed) return true;
+      if (this.isFixed()) return true;
       MapIntent.m_playerActon = PlayerAction.IDLE;
       // Picking up comes with the drops' pick-up rules.
       return true;
     }
     if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;
-    if (this.isFixed) return true;
+    if (this.isFixed()) return true;
     this.clearStarPatch();
     if (intent === PlayerAction.WALK) {
       MapIntent.m_ack_Char = null;
@@ -356,7 +356,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** One cell from the steering direction, or the two beside it; none when an actor stands in the way. */
   nextMouseMoveEntity(step: number = SA.SA_WALK): StepCandidate | undefined {
     let kind = step;
-    if (kind === SA.SA_RUN && this.isLockTurn) {
+    if (kind === SA.SA_RUN && (this.isFrozen() || this.isLockTurn)) {
       kind = SA.SA_WALK;
       this._isLockTurn = false;
     }
