@@ -15,6 +15,7 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createMoveSystem } from './systems/moveSystem';
+import { createSettingsSystem } from './systems/settingsSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -81,8 +82,10 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
   );
   registry.register(createHeartbeatSystem(stats));
-  const worldSystem = createWorldLogonSystem(log);
+  const settingsSystem = createSettingsSystem();
+  const worldSystem = createWorldLogonSystem(log, { onEnter: [settingsSystem.entered] });
   registry.register(worldSystem);
+  registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { ZoneRoleSettings } from './roleSettings';
 
 /** One role of an account on one server, as the role list carries it. */
 export interface ZoneRole {
@@ -13,6 +14,8 @@ export interface ZoneRole {
   job: number;
   banned: boolean;
   guildName: string;
+  /** The role's settings and key bindings, made at its first world entry. */
+  settings?: ZoneRoleSettings;
 }
 
 /** An account of the zone: its id and its roles by server id. */

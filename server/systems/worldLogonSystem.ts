@@ -1,4 +1,4 @@
-import type { SessionSlot } from '../Session';
+import type { Session, SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
 import { propertyBlockLength, type EditionTables } from '../world/propertyEdition';
@@ -31,6 +31,8 @@ export interface WorldSystemOptions {
   tables?: EditionTables;
   /** The world roles enter (the sample maps on `clock` by default); its first map is where they enter. */
   world?: World;
+  /** Run after each entry, once the session is on its map (other systems' first messages). */
+  onEnter?: readonly ((session: Session, role: ZoneRole) => void)[];
 }
 
 /** System 0 of the zone, with the sessions it keeps in the world. */
@@ -79,6 +81,7 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         const before = session.get(sessionWorldPlayer);
         if (before !== undefined) world.leave(before);
         session.set(sessionWorldPlayer, world.enter(role, session));
+        for (const entered of options.onEnter ?? []) entered(session, role);
         if (keepAlives.has(session.id)) return;
         keepAlives.set(
           session.id,

@@ -44,6 +44,14 @@ export interface FirstQueriesPort {
 
 export const firstQueries = new Port<FirstQueriesPort>('SkillMgr');
 
+/** The settings manager's own requests for the key bindings. */
+export interface SettingQueriesPort {
+  send_17_1(): void;
+  send_17_11(): void;
+}
+
+export const settingQueries = new Port<SettingQueriesPort>('SettingMgr');
+
 /** Strengthening kinds of the first queries. */
 const STRENGTHEN = { Equip: 1, Four: 2, Special: 3, RingJob: 4 } as const;
 
@@ -88,7 +96,12 @@ export function bareFirstQueries(send: QuerySender): FirstQueriesPort {
     sendStrengthenInit: (kind) => send(29, 1, kind),
     send_51_1: () => send(51, 1),
     send_58_1: (flag) => send(58, 1, flag),
-    sendSettings: (mobile) => send(17, mobile ? 11 : 1),
+    sendSettings: (mobile) => {
+      const settings = settingQueries.current;
+      if (settings === undefined) send(17, mobile ? 11 : 1);
+      else if (mobile) settings.send_17_11();
+      else settings.send_17_1();
+    },
     getPopViewData: () => Log.debug('OtherMgr 未接入, 跳过: 弹窗日程'),
     onSendMyTeamList: () => send(16, 1),
     send_31_1: () => send(31, 1),

@@ -21,8 +21,9 @@ import { PlayerAction } from '../actors/PlayerAction';
 import { EntityMgr } from '../actors/EntityMgr';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
-import { ClickClass, MapIntent } from './MapIntent';
-import { mapAutoPlay } from './mapPorts';
+import { ClickClass, MapIntent, recogOf } from './MapIntent';
+import { mapViewBroadcasts } from './mapViewPorts';
+import { mapAutoPlay, mapKeyBindings } from './mapPorts';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
 export const KEYS: readonly number[] = [49, 50, 51, 52, 53, 54, 81, 87, 69, 82, 84, 89, 16, 17];
@@ -261,10 +262,32 @@ export class MapInput {
       MapIntent.m_isClickCtrl = true;
       this.checkFuncion();
     } else {
-      // The shortcut bindings come with the settings; till then a slot key holds nothing.
-      Log.debug('MapInput: 快捷键绑定未接入, 跳过 ' + slot);
-      MapIntent.m_keyCode = 0;
+      this.slotKey(slot);
     }
+  }
+
+  /** A shortcut key: a skill binding asks for its skill (ending auto-PK first), an item binding is the HUD's. */
+  private slotKey(slot: number): void {
+    const bindings = mapKeyBindings.use('快捷键绑定');
+    if (bindings === undefined) {
+      MapIntent.m_keyCode = 0;
+      return;
+    }
+    const binding = bindings.keyBinding(slot);
+    if (binding === undefined) return;
+    if (binding.type === 0) {
+      MapIntent.m_keyCode = 0;
+      return;
+    }
+    if (endAutoPk()) {
+      MapIntent.m_playerActon = PlayerAction.IDLE;
+      const target = recogOf(MapIntent.m_ack_Char);
+      if (target !== undefined) {
+        MapIntent.ClearChar(target);
+        mapViewBroadcasts.use('清除攻击目标')?.postUpdateTarget(target);
+      }
+    }
+    MapIntent.m_clickSkillId = binding.id;
   }
 
   keyUp(code: number): void {

@@ -51,7 +51,21 @@ export interface MapFubenPort {
   timeRemaining: number;
 }
 
+/** A key binding as the map input reads it. */
+export interface MapKeyBinding {
+  /** 1 skill, 0 item. */
+  readonly type: number;
+  /** Skill id or item id; 0 none. */
+  readonly id: number;
+}
+
+/** The key bindings of the settings (`SettingMgr`), by key slot. */
+export interface MapKeyBindingsPort {
+  keyBinding(slot: number): MapKeyBinding | undefined;
+}
+
 export const mapEntities = new Port<MapEntitiesPort>('EntityMgr');
 export const mapAutoPlay = new Port<MapAutoPlayPort>('PlayerRoleAI');
 export const mapActivity = new Port<MapActivityPort>('ActvityMgr');
 export const mapFuben = new Port<MapFubenPort>('FuBenMgr');
+export const mapKeyBindings = new Port<MapKeyBindingsPort>('SettingMgr');

@@ -1,0 +1,199 @@
+/**
+ * A role's settings and key bindings as the zone keeps them, and the writers of their page blocks. Flags of a page
+ * are bit words: flag n of a page is bit n counted from 1 at the least significant bit of word 0 (the Recycle
+ * page numbers its options from 1 as well and keeps option n at bit n - 1, so both come down to position n - 1).
+ */
+import type { ByteWriter } from '../ByteWriter';
+
+export const PAGE = { basics: 1, items: 2, drugs: 3, protection: 4, ai: 5, system: 6, recycle: 7 } as const;
+
+/** One key binding: 1 skill or 0 item, and its id (0: empty). */
+export interface ZoneBinding {
+  type: number;
+  id: number;
+}
+
+/** The platforms whose bindings are kept apart. */
+export type BindingPlatform = 'desktop' | 'phone';
+
+/** One role's settings: flag words by page, the numeric options by id, and the bindings by platform and slot. */
+export interface ZoneRoleSettings {
+  flags: Map<number, number[]>;
+  numbers: Map<number, number>;
+  bindings: Record<BindingPlatform, Map<number, ZoneBinding>>;
+}
+
+/** An entry of the item pick-up table: its index and its default pick and mark. */
+export interface ItemSettingRow {
+  idx: number;
+  pick: boolean;
+  mark: boolean;
+}
+
+/** The pick bit of an item entry; its mark bit is the next one. */
+export function itemPickBit(idx: number): number {
+  return 2 * (idx - 1) + 3;
+}
+
+const DRUG_PERCENTS = [1, 2, 3, 4, 21] as const;
+const DRUG_NUMBERS = [5, 6, 7, 8, 9, 10, 11, 12, 22, 23] as const;
+const PROTECTION_NUMBERS = [13, 14, 15, 16] as const;
+const AI_NUMBERS = [17, 18, 19, 20] as const;
+/** The numeric option ids by the page they belong to. */
+export const NUMBER_PAGE: ReadonlyMap<number, number> = new Map([
+  ...[...DRUG_PERCENTS, ...DRUG_NUMBERS].map((id) => [id, PAGE.drugs] as const),
+  ...PROTECTION_NUMBERS.map((id) => [id, PAGE.protection] as const),
+  ...AI_NUMBERS.map((id) => [id, PAGE.ai] as const),
+]);
+/** How many flags a page's field holds. */
+const FLAG_WIDTH: Readonly<Record<number, number>> = {
+  [PAGE.basics]: 32,
+  [PAGE.system]: 16,
+  [PAGE.drugs]: 16,
+  [PAGE.protection]: 16,
+  [PAGE.ai]: 16,
+  [PAGE.recycle]: 128,
+};
+
+/** What a new role starts with, and what a reset brings back. */
+const DEFAULT_FLAGS: Readonly<Record<number, readonly number[]>> = {
+  // Names, monster names, titles, delay display, recommendations, task guidance, counter-attack list, others' pets.
+  [PAGE.basics]: [1, 2, 3, 4, 5, 7, 12, 13],
+  // Sound, music, 30 frames per second, scale 1.
+  [PAGE.system]: [1, 2, 4, 6],
+  // Percent mode.
+  [PAGE.drugs]: [1],
+  [PAGE.protection]: [],
+  // Pick up the listed items while hanging up.
+  [PAGE.ai]: [3],
+  [PAGE.recycle]: [],
+};
+const DEFAULT_NUMBERS: Readonly<Record<number, number>> = {
+  1: 50, 2: 30, 3: 30, 4: 20, 21: 50,
+  6: 1000, 8: 1000, 10: 1000, 12: 1000, 23: 1000,
+  19: 50,
+};
+
+function wordsOf(positions: readonly number[]): number[] {
+  const words: number[] = [];
+  for (const n of positions) setBit(words, n, true);
+  return words;
+}
+
+/** Sets or clears flag n (from 1) of a word list, growing it as needed. */
+export function setBit(words: number[], n: number, on: boolean): void {
+  const word = Math.floor((n - 1) / 32);
+  while (words.length <= word) words.push(0);
+  const mask = 1 << (n - 1) % 32;
+  words[word] = (on ? words[word]! | mask : words[word]! & ~mask) | 0;
+}
+
+function bitsOf(words: readonly number[] | undefined, index: number): number {
+  return words?.[index] ?? 0;
+}
+
+/** The defaults of one page: its flag words and its numbers. */
+function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[]): void {
+  if (page === PAGE.items) {
+    const bits: number[] = [];
+    for (const row of items) {
+      if (row.pick) bits.push(itemPickBit(row.idx));
+      if (row.mark) bits.push(itemPickBit(row.idx) + 1);
+    }
+    settings.flags.set(page, wordsOf(bits));
+    return;
+  }
+  settings.flags.set(page, wordsOf(DEFAULT_FLAGS[page] ?? []));
+  for (const [id, owner] of NUMBER_PAGE) if (owner === page) settings.numbers.set(id, DEFAULT_NUMBERS[id] ?? 0);
+}
+
+/** A new role's settings. */
+export function defaultSettings(items: readonly ItemSettingRow[]): ZoneRoleSettings {
+  const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
+  for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
+  return settings;
+}
+
+/** Puts one page back to its defaults; false for a page that does not exist. */
+export function resetPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[]): boolean {
+  if (page < PAGE.basics || page > PAGE.recycle) return false;
+  defaultPage(settings, page, items);
+  return true;
+}
+
+/** Writes one flag; false when the page or the flag does not exist. */
+export function writeFlag(settings: ZoneRoleSettings, page: number, option: number, on: boolean, items: readonly ItemSettingRow[]): boolean {
+  const width = page === PAGE.items ? itemPickBit(Math.max(0, ...items.map((r) => r.idx))) + 1 : FLAG_WIDTH[page];
+  if (width === undefined || option < 1 || option > width) return false;
+  const words = settings.flags.get(page) ?? [];
+  setBit(words, option, on);
+  settings.flags.set(page, words);
+  return true;
+}
+
+/** Writes one number; false for an id that is no numeric option. */
+export function writeNumber(settings: ZoneRoleSettings, option: number, value: number): boolean {
+  if (!NUMBER_PAGE.has(option)) return false;
+  settings.numbers.set(option, value);
+  return true;
+}
+
+/** Sets the pick (column 0) or mark (column 1) flag of every item entry. */
+export function writeItemColumn(settings: ZoneRoleSettings, column: number, on: boolean, items: readonly ItemSettingRow[]): boolean {
+  if (column !== 0 && column !== 1) return false;
+  const words = settings.flags.get(PAGE.items) ?? [];
+  for (const row of items) setBit(words, itemPickBit(row.idx) + column, on);
+  settings.flags.set(PAGE.items, words);
+  return true;
+}
+
+/** One page's block, as 17/3 carries it and 17/4 after the page byte. */
+export function writePage(w: ByteWriter, settings: ZoneRoleSettings, page: number): void {
+  const flags = settings.flags.get(page);
+  const num = (id: number): number => settings.numbers.get(id) ?? 0;
+  switch (page) {
+    case PAGE.basics:
+      w.i32(bitsOf(flags, 0));
+      break;
+    case PAGE.system:
+      w.i16((bitsOf(flags, 0) << 16) >> 16);
+      break;
+    case PAGE.drugs:
+      w.i16((bitsOf(flags, 0) << 16) >> 16);
+      for (const id of DRUG_PERCENTS) w.i8(num(id));
+      for (const id of DRUG_NUMBERS) w.i32(num(id));
+      break;
+    case PAGE.protection:
+      for (const id of PROTECTION_NUMBERS) w.i32(num(id));
+      w.i16((bitsOf(flags, 0) << 16) >> 16);
+      break;
+    case PAGE.ai:
+      w.i16((bitsOf(flags, 0) << 16) >> 16);
+      for (const id of AI_NUMBERS) w.i8(num(id));
+      break;
+    case PAGE.recycle:
+      for (let i = 0; i < 4; i++) w.i32(bitsOf(flags, i));
+      break;
+    case PAGE.items: {
+      const words = flags !== undefined && flags.length > 0 ? flags : [0];
+      w.i8(words.length);
+      for (const word of words) w.i32(word);
+      break;
+    }
+    default:
+      throw new RangeError(`no settings page ${page}`);
+  }
+}
+
+/** 17/3: every page, in the order Basics, System, Drugs, Protection, AI, Recycle, Items. */
+export function writeAllPages(w: ByteWriter, settings: ZoneRoleSettings): void {
+  for (const page of [PAGE.basics, PAGE.system, PAGE.drugs, PAGE.protection, PAGE.ai, PAGE.recycle, PAGE.items]) {
+    writePage(w, settings, page);
+  }
+}
+
+/** Bindings: i32 count, then per binding i8 type, i32 slot, i32 id. */
+export function writeBindings(w: ByteWriter, entries: readonly (readonly [slot: number, binding: ZoneBinding])[]): void {
+  w.i32(entries.length);
+  for (const [slot, b] of entries) w.i8(b.type).i32(slot).i32(b.id);
+}
