@@ -47,6 +47,8 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
+// The combat managers that the game start-up creates by name.
+import './combat/skills/SkillMgr';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */
