@@ -15,6 +15,7 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createMoveSystem } from './systems/moveSystem';
+import { createSkillSystem } from './systems/skillSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -84,6 +85,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const worldSystem = createWorldLogonSystem(log);
   registry.register(worldSystem);
   registry.register(createMoveSystem(worldSystem.world));
+  registry.register(createSkillSystem(worldSystem.world, log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();
