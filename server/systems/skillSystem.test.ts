@@ -46,6 +46,9 @@ function setup() {
   return { clock, world, warnings, enter, ask };
 }
 
+/** What the skill system answered since the last look; the world's own messages are left out. */
+const answers = (viewer: RecordingViewer) => viewer.take().filter((m) => m.cmd.startsWith('5/'));
+
 /** [id, level, ms to ready, on, disabled] of each skill of a 5/1 body. */
 function listOf(r: ByteReader): number[][] {
   const count = r.i8();
@@ -63,7 +66,7 @@ describe('the skill list', () => {
     const { enter, ask } = setup();
     const { viewer, session } = enter(role(1, job));
     ask(session, SKILL_MSG.list);
-    const [answer, ...rest] = viewer.take();
+    const [answer, ...rest] = answers(viewer);
     expect(answer?.cmd).toBe('5/1');
     expect(rest).toEqual([]);
     expect(listOf(bodyOf(answer))).toEqual(ids.map((id) => [id, 1, 0, 0, 0]));
@@ -73,7 +76,7 @@ describe('the skill list', () => {
 describe('casting', () => {
   /** The (id, ms) of a 5/5 answer. */
   const readiness = (viewer: RecordingViewer) => {
-    const [answer, ...rest] = viewer.take();
+    const [answer, ...rest] = answers(viewer);
     expect(answer?.cmd).toBe('5/5');
     expect(rest).toEqual([]);
     const r = bodyOf(answer);
@@ -90,7 +93,7 @@ describe('casting', () => {
     ask(session, SKILL_MSG.cast, cast(SKILL.powerHit));
     expect(readiness(viewer)).toEqual([SKILL.powerHit, 7500]);
     ask(session, SKILL_MSG.list);
-    expect(listOf(bodyOf(viewer.take()[0]))).toContainEqual([SKILL.powerHit, 1, 7500, 0, 0]);
+    expect(listOf(bodyOf(answers(viewer)[0]))).toContainEqual([SKILL.powerHit, 1, 7500, 0, 0]);
     // Another skill is not held up by it.
     ask(session, SKILL_MSG.cast, cast(SKILL.crossSlash));
     expect(readiness(viewer)).toEqual([SKILL.crossSlash, 1000]);
@@ -103,7 +106,7 @@ describe('casting', () => {
     const { enter, ask, warnings } = setup();
     const { viewer, session } = enter(role(1, 1));
     ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
-    expect(viewer.take()).toEqual([]);
+    expect(answers(viewer)).toEqual([]);
     expect(warnings).toEqual([`role 1: cast of skill ${SKILL.fireball}, which it does not know`]);
   });
 });
@@ -113,22 +116,22 @@ describe('toggles', () => {
     const { enter, ask } = setup();
     const first = enter(role(1, 1));
     ask(first.session, SKILL_MSG.switchOn, (w) => w.i16(SKILL.crossSlash));
-    const [on] = first.viewer.take();
+    const [on] = answers(first.viewer);
     expect(on?.cmd).toBe('5/2');
     const r = bodyOf(on);
     expect([r.u16(), r.u8(), r.u32(), r.i8(), r.i8()]).toEqual([SKILL.crossSlash, 1, 0, 1, 0]);
 
     const again = enter(role(1, 1));
     ask(again.session, SKILL_MSG.list);
-    expect(listOf(bodyOf(again.viewer.take()[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 1, 0]);
+    expect(listOf(bodyOf(answers(again.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 1, 0]);
     // Another role of the same job has its own switches.
     const other = enter(role(2, 1));
     ask(other.session, SKILL_MSG.list);
-    expect(listOf(bodyOf(other.viewer.take()[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
+    expect(listOf(bodyOf(answers(other.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
 
     ask(again.session, SKILL_MSG.switchOff, (w) => w.i16(SKILL.crossSlash));
-    expect(again.viewer.takeCmds()).toEqual(['5/2']);
+    expect(answers(again.viewer).map((m) => m.cmd)).toEqual(['5/2']);
     ask(again.session, SKILL_MSG.list);
-    expect(listOf(bodyOf(again.viewer.take()[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
+    expect(listOf(bodyOf(answers(again.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
   });
 });
