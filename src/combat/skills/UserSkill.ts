@@ -22,11 +22,6 @@ export class UserSkill implements OwnSkillRecord {
     this.isDisable = packet.readByte() === 1;
     return this;
   }
-
-  /** Ready on the engine clock: past its ready time and allowed here. */
-  isReady(now = getTimer()): boolean {
-    return now > this.dwResumeTick && !this.isDisable;
-  }
 }
 
 /** One skill of an inspected player, read inside the other-player record. */
