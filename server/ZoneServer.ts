@@ -16,6 +16,7 @@ import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createMoveSystem } from './systems/moveSystem';
 import { createSettingsSystem } from './systems/settingsSystem';
+import { createSkillSystem } from './systems/skillSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -87,6 +88,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(worldSystem);
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
+  registry.register(createSkillSystem(worldSystem.world, log));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

@@ -47,7 +47,8 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
-// The combat managers the start-up creates by name: the buffs and the settings store.
+// The combat managers the start-up creates by name: skills, buffs and the settings store.
+import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
 import './combat/SettingMgr';
 import { Log } from './engine/log/Log';

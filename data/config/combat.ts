@@ -4,8 +4,22 @@ import type { SkillConf } from '../../src/config/tables/SkillConf';
 import type { SkillsLevelConf } from '../../src/config/tables/SkillsLevelConf';
 import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
 
-/** Skill ids. */
-export const SKILL = { slash: 1, fireball: 11, heal: 21, shield: 31 } as const;
+/**
+ * Skill ids. A few per job: the warrior's toggle (3) and next-hit (6) skills, the mage's fire wall (14) and
+ * magic shield (17), the taoist's heal (22) and self-buff (28) carry the ids the client ties behaviour to.
+ */
+export const SKILL = {
+  slash: 1,
+  crossSlash: 3,
+  powerHit: 6,
+  fireball: 11,
+  fireWall: 14,
+  magicShield: 17,
+  heal: 21,
+  greatHeal: 22,
+  spiritArmour: 28,
+  shield: 31,
+} as const;
 
 /** Buff ids. */
 export const BUFF = { healing: 1, guard: 2, power: 3, savior: 244 } as const;
@@ -23,6 +37,12 @@ const SkillConfTable: Table1<RecordRow<SkillConf>> = {
     isLockTarget: 1,
   },
   [SKILL.heal]: { id: SKILL.heal, name: '治愈术', vocation: 3, skillClass: 1, skillType: 3, action: 2, isRedDot: 1 },
+  [SKILL.crossSlash]: { id: SKILL.crossSlash, name: '半月弯刀', vocation: 1, skillClass: 1, skillType: 1, action: 1, isSwitchSkill: 1 },
+  [SKILL.powerHit]: { id: SKILL.powerHit, name: '烈火剑法', vocation: 1, skillClass: 1, skillType: 1, action: 1, isRedDot: 1 },
+  [SKILL.fireWall]: { id: SKILL.fireWall, name: '火墙', vocation: 2, skillClass: 1, skillType: 2, action: 2, extentType: 2 },
+  [SKILL.magicShield]: { id: SKILL.magicShield, name: '魔法盾', vocation: 2, skillClass: 1, skillType: 4, action: 2 },
+  [SKILL.greatHeal]: { id: SKILL.greatHeal, name: '群体治愈术', vocation: 3, skillClass: 1, skillType: 3, action: 2 },
+  [SKILL.spiritArmour]: { id: SKILL.spiritArmour, name: '神圣战甲术', vocation: 3, skillClass: 1, skillType: 4, action: 2 },
   [SKILL.shield]: {
     id: SKILL.shield,
     name: '护体神盾',
@@ -56,6 +76,34 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   },
   [SKILL.heal]: {
     1: { id: SKILL.heal, skillName: 'skill_heal', skillDesc: '为目标恢复生命值。', cooldownTime: 3000 },
+  },
+  [SKILL.crossSlash]: {
+    1: { id: SKILL.crossSlash, skillName: 'skill_fire', skillDesc: '开启后攻击身前多个目标。', cooldownTime: 1000 },
+  },
+  [SKILL.powerHit]: {
+    1: { id: SKILL.powerHit, skillName: 'skill_fire', skillDesc: '下一次攻击造成200%伤害。', cooldownTime: 10000 },
+    2: {
+      id: SKILL.powerHit,
+      skillName: 'skill_fire',
+      skillDesc: '下一次攻击造成230%伤害。',
+      cooldownTime: 9000,
+      upgradeConds: [
+        { cond: 1, value: 20 },
+        { cond: 2, value: 5000, consume: 1 },
+      ],
+    },
+  },
+  [SKILL.fireWall]: {
+    1: { id: SKILL.fireWall, skillName: 'skill_fire', skillDesc: '在目标处燃起火墙。', cooldownTime: 4000 },
+  },
+  [SKILL.magicShield]: {
+    1: { id: SKILL.magicShield, skillName: 'skill_heal', skillDesc: '以魔法抵挡伤害。', cooldownTime: 30000 },
+  },
+  [SKILL.greatHeal]: {
+    1: { id: SKILL.greatHeal, skillName: 'skill_heal', skillDesc: '为周围队友恢复生命值。', cooldownTime: 6000 },
+  },
+  [SKILL.spiritArmour]: {
+    1: { id: SKILL.spiritArmour, skillName: 'skill_heal', skillDesc: '提升自身防御。', cooldownTime: 60000 },
   },
   [SKILL.shield]: {
     1: { id: SKILL.shield, skillName: 'skill_heal', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },

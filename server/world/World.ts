@@ -321,6 +321,11 @@ export class World {
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
+  /** World time in ms, the ticks so far: what the systems time their cool-downs on. */
+  get time(): number {
+    return this.now;
+  }
+
   /** Players in the world now. */
   get playerCount(): number {
     return this.players.size;

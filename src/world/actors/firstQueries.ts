@@ -52,6 +52,19 @@ export interface SettingQueriesPort {
 
 export const settingQueries = new Port<SettingQueriesPort>('SettingMgr');
 
+/**
+ * A manager takes over its own first query from the requests installed so far (the bare frames at the world's
+ * start); before the world has started there is nothing to take over.
+ */
+export function replaceFirstQuery<K extends keyof FirstQueriesPort>(name: K, query: FirstQueriesPort[K]): void {
+  const current = firstQueries.current;
+  if (current === undefined) {
+    Log.debug('首批查询未接入, 跳过: ' + name);
+    return;
+  }
+  firstQueries.install({ ...current, [name]: query });
+}
+
 /** Strengthening kinds of the first queries. */
 const STRENGTHEN = { Equip: 1, Four: 2, Special: 3, RingJob: 4 } as const;
 

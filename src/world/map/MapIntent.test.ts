@@ -8,6 +8,7 @@ let sent: string[];
 function skills(records: Record<number, Partial<OwnSkillRecord>>): void {
   ownSkills.install({
     getUserSkill: (id) => (records[id] === undefined ? undefined : { isDisable: false, dwResumeTick: 0, nSkillId: id, isOpen: false, ...records[id] }),
+    getUserSkills: () => new Map(),
     castOnOwnCell: (id) => void sent.push(`5/2 ${id}`),
     s_5_18: (id) => void sent.push(`5/18 ${id}`),
     s_5_19: (id) => void sent.push(`5/19 ${id}`),

@@ -26,6 +26,7 @@ export interface OwnSkillRecord {
 /** The own player's skills and the skill requests (`PlayerRole` and `SkillMgr`, once skills exist). */
 export interface OwnSkillsPort {
   getUserSkill(id: number): OwnSkillRecord | undefined;
+  getUserSkills(): ReadonlyMap<number, OwnSkillRecord>;
   /** Casts at once on the own cell, in the own direction (`s_5_2` with the own cell, direction and job). */
   castOnOwnCell(id: number): void;
   /** Switches a skill on. */

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { SKILL } from '../../data/config/combat';
+import type { MapSource } from '../../data/maps/mapTypes';
+import { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
+import { Session } from '../Session';
+import { ZoneLogger } from '../ZoneLogger';
+import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
+import { SteppedClock } from '../world/testing/SteppedClock';
+import { World } from '../world/World';
+import type { ZoneRole } from './accounts';
+import { createSkillSystem, SKILL_MSG } from './skillSystem';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+const field: MapSource = {
+  fileName: 't1',
+  mapId: 1,
+  name: '演武场',
+  rows: ['#####', '#...#', '#...#', '#####'],
+  start: { x: 1, y: 1 },
+  teleports: [],
+  safe: [],
+};
+
+const role = (id: number, job: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 1, zsLevel: 0, job, banned: false, guildName: '' });
+
+function setup() {
+  const clock = new SteppedClock();
+  const world = new World({ clock, maps: [field] });
+  const warnings: string[] = [];
+  const system = createSkillSystem(world, new ZoneLogger((level, text) => void (level === 'warn' && warnings.push(text))));
+  /** A session of the role in the world; its answers land in the viewer. */
+  const enter = (r: ZoneRole) => {
+    const viewer = new RecordingViewer();
+    const session = new Session(1, 0, {} as WebSocket);
+    session.set(sessionWorldPlayer, world.enter(r, viewer));
+    viewer.take();
+    return { viewer, session };
+  };
+  const ask = (session: Session, msgId: number, write: (w: ByteWriter) => void = () => {}) => {
+    const w = new ByteWriter();
+    write(w);
+    void system.handlers[msgId]!(session, new ByteReader(w.toBuffer()));
+  };
+  return { clock, world, warnings, enter, ask };
+}
+
+/** What the skill system answered since the last look; the world's own messages are left out. */
+const answers = (viewer: RecordingViewer) => viewer.take().filter((m) => m.cmd.startsWith('5/'));
+
+/** [id, level, ms to ready, on, disabled] of each skill of a 5/1 body. */
+function listOf(r: ByteReader): number[][] {
+  const count = r.i8();
+  return Array.from({ length: count }, () => [r.u16(), r.u8(), r.u32(), r.i8(), r.i8()]);
+}
+
+const cast = (skillId: number) => (w: ByteWriter) => w.i16(skillId).u64(0).i16(2).i16(2).u8(4);
+
+describe('the skill list', () => {
+  it.each([
+    [1, [SKILL.slash, SKILL.crossSlash, SKILL.powerHit]],
+    [2, [SKILL.fireball, SKILL.fireWall, SKILL.magicShield]],
+    [3, [SKILL.heal, SKILL.greatHeal, SKILL.spiritArmour]],
+  ])('job %i knows its skills at level 1, all ready', (job, ids) => {
+    const { enter, ask } = setup();
+    const { viewer, session } = enter(role(1, job));
+    ask(session, SKILL_MSG.list);
+    const [answer, ...rest] = answers(viewer);
+    expect(answer?.cmd).toBe('5/1');
+    expect(rest).toEqual([]);
+    expect(listOf(bodyOf(answer))).toEqual(ids.map((id) => [id, 1, 0, 0, 0]));
+  });
+});
+
+describe('casting', () => {
+  /** The (id, ms) of a 5/5 answer. */
+  const readiness = (viewer: RecordingViewer) => {
+    const [answer, ...rest] = answers(viewer);
+    expect(answer?.cmd).toBe('5/5');
+    expect(rest).toEqual([]);
+    const r = bodyOf(answer);
+    return [r.u16(), r.u32()];
+  };
+
+  it('starts the cool-down, answers a cast while it runs with the wait left, and is ready exactly at its end', () => {
+    const { clock, enter, ask } = setup();
+    const { viewer, session } = enter(role(1, 1));
+    // The power hit cools down for 10 s.
+    ask(session, SKILL_MSG.cast, cast(SKILL.powerHit));
+    expect(readiness(viewer)).toEqual([SKILL.powerHit, 10_000]);
+    clock.advance(2500);
+    ask(session, SKILL_MSG.cast, cast(SKILL.powerHit));
+    expect(readiness(viewer)).toEqual([SKILL.powerHit, 7500]);
+    ask(session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(viewer)[0]))).toContainEqual([SKILL.powerHit, 1, 7500, 0, 0]);
+    // Another skill is not held up by it.
+    ask(session, SKILL_MSG.cast, cast(SKILL.crossSlash));
+    expect(readiness(viewer)).toEqual([SKILL.crossSlash, 1000]);
+    clock.advance(7500);
+    ask(session, SKILL_MSG.cast, cast(SKILL.powerHit));
+    expect(readiness(viewer)).toEqual([SKILL.powerHit, 10_000]);
+  });
+
+  it('drops a cast of a skill the role does not know', () => {
+    const { enter, ask, warnings } = setup();
+    const { viewer, session } = enter(role(1, 1));
+    ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
+    expect(answers(viewer)).toEqual([]);
+    expect(warnings).toEqual([`role 1: cast of skill ${SKILL.fireball}, which it does not know`]);
+  });
+});
+
+describe('toggles', () => {
+  it('are answered with the record and remembered for the role across log-ons', () => {
+    const { enter, ask } = setup();
+    const first = enter(role(1, 1));
+    ask(first.session, SKILL_MSG.switchOn, (w) => w.i16(SKILL.crossSlash));
+    const [on] = answers(first.viewer);
+    expect(on?.cmd).toBe('5/2');
+    const r = bodyOf(on);
+    expect([r.u16(), r.u8(), r.u32(), r.i8(), r.i8()]).toEqual([SKILL.crossSlash, 1, 0, 1, 0]);
+
+    const again = enter(role(1, 1));
+    ask(again.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(again.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 1, 0]);
+    // Another role of the same job has its own switches.
+    const other = enter(role(2, 1));
+    ask(other.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(other.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
+
+    ask(again.session, SKILL_MSG.switchOff, (w) => w.i16(SKILL.crossSlash));
+    expect(answers(again.viewer).map((m) => m.cmd)).toEqual(['5/2']);
+    ask(again.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(again.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
+  });
+});

@@ -1,0 +1,109 @@
+import { combatTables } from '../../data/config/combat';
+import type { ByteReader } from '../ByteReader';
+import type { ByteWriter } from '../ByteWriter';
+import type { Session } from '../Session';
+import type { ZoneSystem } from '../SystemRegistry';
+import type { ZoneLogger } from '../ZoneLogger';
+import type { World, WorldPlayer } from '../world/World';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+export const SKILL_SYSTEM = 5;
+export const SKILL_MSG = { list: 1, cast: 2, ready: 5, switchOn: 18, switchOff: 19 } as const;
+
+/** The rows of the skill tables the zone reads. */
+export interface SkillTables {
+  readonly SkillConf: Readonly<Record<number, { readonly vocation?: number; readonly isDelete?: number }>>;
+  readonly SkillsLevelConf: Readonly<Record<number, Readonly<Record<number, { readonly cooldownTime?: number }>>>>;
+}
+
+/** One skill of a role as the zone keeps it. */
+export interface ZoneSkill {
+  readonly id: number;
+  level: number;
+  /** World time from which it may be cast again. */
+  readyAt: number;
+  isOpen: boolean;
+}
+
+/** One own skill on the wire: u16 id, u8 level, u32 ms until ready, i8 on, i8 disabled. */
+export function writeUserSkill(w: ByteWriter, skill: ZoneSkill, now: number): void {
+  w.u16(skill.id).u8(skill.level).u32(Math.max(0, skill.readyAt - now)).i8(skill.isOpen ? 1 : 0).i8(0);
+}
+
+/** A cast request: i16 skill id, u64 target, i16 cell x and y, u8 direction. */
+export function readCast(r: ByteReader): { skillId: number; target: number; x: number; y: number; dir: number } {
+  return { skillId: r.i16(), target: r.u64(), x: r.i16(), y: r.i16(), dir: r.u8() };
+}
+
+/** The skills of a job at level 1: those the skill table gives that job and has not deleted, in id order. */
+export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
+  return Object.entries(tables.SkillConf)
+    .filter(([, row]) => row.vocation === job && !row.isDelete)
+    .map(([id]) => Number(id))
+    .sort((a, b) => a - b)
+    .map((id) => ({ id, level: 1, readyAt: 0, isOpen: false }));
+}
+
+/**
+ * The skill protocol, system 5: each role knows the skills of its job. The list 5/1 is answered with them and
+ * their time still to wait; a cast 5/2 of a known skill that is ready starts its cool-down (the level's
+ * `cooldownTime`, on the world's clock) and is answered by 5/5 with that wait, one still cooling is answered
+ * by 5/5 with the wait left, so the client's ready time follows the server's; a cast of a skill the role does
+ * not know is dropped. 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
+ * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
+ */
+export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables): ZoneSystem {
+  const roles = new Map<number, Map<number, ZoneSkill>>();
+  const skillsOf = (player: WorldPlayer): Map<number, ZoneSkill> => {
+    let skills = roles.get(player.role.id);
+    if (skills === undefined) {
+      skills = new Map(jobSkills(tables, player.role.job).map((skill) => [skill.id, skill]));
+      roles.set(player.role.id, skills);
+    }
+    return skills;
+  };
+  const inWorld = (handle: (player: WorldPlayer, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
+    const player = session.get(sessionWorldPlayer);
+    if (player !== undefined) handle(player, reader);
+  };
+  const sendSkill = (player: WorldPlayer, skill: ZoneSkill): void => {
+    player.viewer.send(SKILL_SYSTEM, SKILL_MSG.cast, (w) => writeUserSkill(w, skill, world.time));
+  };
+  const sendReady = (player: WorldPlayer, skill: ZoneSkill): void => {
+    player.viewer.send(SKILL_SYSTEM, SKILL_MSG.ready, (w) => w.u16(skill.id).u32(Math.max(0, skill.readyAt - world.time)));
+  };
+  const switchTo = (on: boolean) =>
+    inWorld((player, reader) => {
+      const skill = skillsOf(player).get(reader.i16());
+      if (skill === undefined) return;
+      skill.isOpen = on;
+      sendSkill(player, skill);
+    });
+  return {
+    id: SKILL_SYSTEM,
+    name: 'skill',
+    handlers: {
+      [SKILL_MSG.list]: inWorld((player) => {
+        const skills = [...skillsOf(player).values()];
+        player.viewer.send(SKILL_SYSTEM, SKILL_MSG.list, (w) => {
+          w.i8(skills.length);
+          for (const skill of skills) writeUserSkill(w, skill, world.time);
+        });
+      }),
+      [SKILL_MSG.cast]: inWorld((player, reader) => {
+        const cast = readCast(reader);
+        const skill = skillsOf(player).get(cast.skillId);
+        if (skill === undefined) {
+          log.warn(`role ${player.role.id}: cast of skill ${cast.skillId}, which it does not know`);
+          return;
+        }
+        if (world.time >= skill.readyAt) {
+          skill.readyAt = world.time + (tables.SkillsLevelConf[skill.id]?.[skill.level]?.cooldownTime ?? 0);
+        }
+        sendReady(player, skill);
+      }),
+      [SKILL_MSG.switchOn]: switchTo(true),
+      [SKILL_MSG.switchOff]: switchTo(false),
+    },
+  };
+}
