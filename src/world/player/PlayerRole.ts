@@ -19,7 +19,7 @@ import { StandardActions as SA } from '../actors/StandardActions';
 import { EntityMgr } from '../actors/EntityMgr';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent } from '../map/MapIntent';
+import { MapIntent, ownSkills, type OwnSkillRecord } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
@@ -77,6 +77,8 @@ const PK_RED_ABOVE = 100;
  * step cycle turns the map input into at most one action. It never occupies a grid cell, and the map view's
  * camera follows it.
  */
+const NO_SKILLS: ReadonlyMap<number, OwnSkillRecord> = new Map();
+
 export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer {
   /** The role's name; the display tree's own `name` is only a text, so the field takes it over. */
   override name = '';
@@ -172,6 +174,17 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override reset(): void {
     this.propSet.setProperty(P.AP_STATE, 0);
     this.resurgenceChar();
+  }
+
+  // ---- skills ----
+
+  /** The own skill record of an id, as the skill manager holds it; undefined before its list came. */
+  getUserSkill(id: number): OwnSkillRecord | undefined {
+    return ownSkills.current?.getUserSkill(id);
+  }
+
+  getUserSkills(): ReadonlyMap<number, OwnSkillRecord> {
+    return ownSkills.current?.getUserSkills() ?? NO_SKILLS;
   }
 
   // ---- buffs ----
