@@ -70,6 +70,9 @@ const OWN_WEIGHT_OFFSET = 5;
 const PK_YELLOW_ABOVE = 50;
 const PK_RED_ABOVE = 100;
 
+/** The skills of a player whose list has not come. */
+const NO_SKILLS: ReadonlyMap<number, OwnSkillRecord> = new Map();
+
 /**
  * The own player's figure: the one `PlayerRole` of the whole stay in the world, built by the registry on the
  * first world entry and given each entry's record, never pooled. It is another player's figure (name, HP bar,
@@ -77,8 +80,6 @@ const PK_RED_ABOVE = 100;
  * step cycle turns the map input into at most one action. It never occupies a grid cell, and the map view's
  * camera follows it.
  */
-const NO_SKILLS: ReadonlyMap<number, OwnSkillRecord> = new Map();
-
 export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer {
   /** The role's name; the display tree's own `name` is only a text, so the field takes it over. */
   override name = '';
