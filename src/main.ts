@@ -47,6 +47,7 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
+import { installPkPets } from './combat/installPkPets';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */
@@ -68,6 +69,7 @@ function playerSettings(element: HTMLElement): { scaleMode: ScaleMode; frameRate
 async function start(): Promise<void> {
   const page = PageSeam.env;
   installLauncherPorts();
+  installPkPets();
   UncaughtErrorHandler.ins().install(window);
   installDefaultPlatform(window as unknown as Record<string, unknown>);
   os.startUp();
