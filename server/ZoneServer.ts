@@ -15,6 +15,8 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createMoveSystem } from './systems/moveSystem';
+import { createPkPetSystems } from './systems/pkPetSystems';
+import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -84,6 +86,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const worldSystem = createWorldLogonSystem(log);
   registry.register(worldSystem);
   registry.register(createMoveSystem(worldSystem.world));
+  // World time 0 is taken as now: the loot pets' expiries go out as instants counted from it.
+  for (const system of createPkPetSystems(worldSystem.world, { clock: realClock, epoch: Date.now() })) registry.register(system);
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

@@ -299,6 +299,7 @@ export class World {
   private stopTick: (() => void) | undefined;
   /** World time in ms: the ticks so far. */
   private now = 0;
+  private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -309,6 +310,17 @@ export class World {
     this.random = new SeededRandom(options.seed ?? 1);
     this.tables = options.tables;
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
+  }
+
+  /** World time in ms: it runs while players are in the world. */
+  get time(): number {
+    return this.now;
+  }
+
+  /** Calls `listener` after each entry, once the player stands on its map; returns the removal. */
+  onEnter(listener: (player: WorldPlayer) => void): () => void {
+    this.enterListeners.add(listener);
+    return () => this.enterListeners.delete(listener);
   }
 
   /** Players in the world now. */
@@ -338,6 +350,7 @@ export class World {
     this.players.set(player.recog, player);
     this.arrive(player, map, map.source.start);
     this.stopTick ??= this.clock.every(WORLD_TICK_MS, () => this.tick());
+    for (const listener of this.enterListeners) listener(player);
     return player;
   }
 
