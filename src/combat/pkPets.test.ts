@@ -29,9 +29,11 @@ async function load() {
   const { PkMgr } = await import('./PkMgr');
   const { PetSettingMgr } = await import('./PetSettingMgr');
   const { PetSettingTwoMgr } = await import('./PetSettingTwoMgr');
+  const { PetCommands } = await import('./PetCommands');
+  const { UserTips } = await import('../ui/tips/UserTips');
   return {
     ticker, Log, Component, StageUtils, GameSocket, BaseSystem, EventManager, CommonEvent, GlobalData, GlobalConfig,
-    DefaultMgr, EntityMgr, PkMgr, PetSettingMgr, PetSettingTwoMgr,
+    DefaultMgr, EntityMgr, PkMgr, PetSettingMgr, PetSettingTwoMgr, PetCommands, UserTips,
   };
 }
 
@@ -107,6 +109,46 @@ describe('summoned pets', () => {
     receive(34, 1, (w) => writePetCount(w, 0));
     m.ticker.runFrames(2);
     expect([mgr.petNum, counts]).toEqual([0, [2, 0]]);
+  });
+});
+
+describe('pet buttons', () => {
+  /** The pet commands sent so far, as [message, state] ([message] for the follow call). */
+  const commands = () => socket.sent.filter((p) => p[6] === 34).map((p) => Array.from(p.slice(7)));
+  const tips = () => vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+
+  it.each([
+    ['desktop, pet state unset: the pets are ordered to attack', 'desktop', [0], [[1, 2]], 'language_Common_135'],
+    ['desktop, resting', 'desktop', [1], [], 'language_Common_136'],
+    ['desktop, attacking', 'desktop', [2], [], 'language_Common_135'],
+    ['phone, first showing orders attack whatever the property', 'phone', [1], [[1, 2]], 'language_Common_135'],
+    ['phone, later showings take the property', 'phone', [2, 1], [[1, 2]], 'language_Common_136'],
+  ] as const)('showing them, %s', (_name, hud, states, sent, label) => {
+    const pets = new m.PetCommands();
+    for (const state of states) hud === 'desktop' ? pets.showDesktop(state) : pets.showPhone(state);
+    expect([commands(), pets.label]).toEqual([sent, label]);
+  });
+
+  it('sends one state change for two taps within its lock, with the tip once, and the next after it', () => {
+    const tip = tips();
+    const pets = new m.PetCommands();
+    pets.showDesktop(2);
+    expect([pets.toggle(), pets.toggle()]).toEqual([true, false]);
+    expect([commands(), pets.label, tip.mock.calls]).toEqual([[[1, 1]], 'language_Common_136', [['|C:0xff7700&T:状态切换冷却中，请稍后再试！|']]]);
+    m.ticker.advance(m.PetCommands.STATE_LOCK_MS);
+    expect(pets.toggle()).toBe(true);
+    expect(commands()).toEqual([[1, 1], [1, 2]]);
+  });
+
+  it('locks the follow call for ten seconds, its bar shrinking meanwhile', () => {
+    const tip = tips();
+    const pets = new m.PetCommands();
+    expect(pets.follow()).toBe(true);
+    m.ticker.advance(m.PetCommands.FOLLOW_LOCK_MS / 2);
+    expect([pets.follow(), pets.followLeft(), tip.mock.calls.length]).toEqual([false, 0.5, 1]);
+    m.ticker.advance(m.PetCommands.FOLLOW_LOCK_MS / 2);
+    expect([pets.followLeft(), pets.follow()]).toEqual([0, true]);
+    expect(commands()).toEqual([[2], [2]]);
   });
 });
 
