@@ -47,7 +47,8 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
-import { installPkPets } from './combat/installPkPets';
+// The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
+import './combat/startPkPets';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */
@@ -69,7 +70,6 @@ function playerSettings(element: HTMLElement): { scaleMode: ScaleMode; frameRate
 async function start(): Promise<void> {
   const page = PageSeam.env;
   installLauncherPorts();
-  installPkPets();
   UncaughtErrorHandler.ins().install(window);
   installDefaultPlatform(window as unknown as Record<string, unknown>);
   os.startUp();

@@ -13,27 +13,26 @@ import { nextPkMode } from './pkModes';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
-async function load() {
-  const { ticker } = await startTestWorld();
+/** Fresh managers, connection and manual clock; `world` starts the world as well (for the own record). */
+async function load(world = false) {
+  vi.resetModules();
+  const { Ticker } = await import('../engine/stage/Ticker');
+  const ticker = world ? (await startTestWorld()).ticker : Ticker.useManualClock(30);
   const { Log } = await import('../engine/log/Log');
   const { Component } = await import('../engine/components/Component');
   const { StageUtils } = await import('../core/runtime/StageUtils');
   const { GameSocket } = await import('../core/net/GameSocket');
   const { BaseSystem } = await import('../core/net/BaseSystem');
-  const { EventManager } = await import('../core/runtime/EventManager');
-  const { CommonEvent } = await import('../core/runtime/CommonEvent');
   const { GlobalData } = await import('../core/util/GlobalData');
   const { GlobalConfig } = await import('../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
-  const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { PkMgr } = await import('./PkMgr');
   const { PetSettingMgr } = await import('./PetSettingMgr');
   const { PetSettingTwoMgr } = await import('./PetSettingTwoMgr');
   const { PetCommands } = await import('./PetCommands');
   const { UserTips } = await import('../ui/tips/UserTips');
   return {
-    ticker, Log, Component, StageUtils, GameSocket, BaseSystem, EventManager, CommonEvent, GlobalData, GlobalConfig,
-    DefaultMgr, EntityMgr, PkMgr, PetSettingMgr, PetSettingTwoMgr, PetCommands, UserTips,
+    ticker, Log, Component, StageUtils, GameSocket, BaseSystem, GlobalData, GlobalConfig, PkMgr, PetSettingMgr,
+    PetSettingTwoMgr, PetCommands, UserTips,
   };
 }
 
@@ -61,8 +60,8 @@ function heard<T>(point: (...args: never[]) => T): T[] {
 
 const pet = (id: number, type: number, expiry: number): LootPetView => ({ id, type, expiry });
 
-beforeEach(async () => {
-  m = await load();
+async function connect(world = false): Promise<void> {
+  m = await load(world);
   errors = [];
   m.Log.setSink((level, args) => void (level === 'error' && errors.push(args.map(String).join(' '))));
   m.StageUtils.ins().setUIStage(new m.Component());
@@ -73,6 +72,10 @@ beforeEach(async () => {
   gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
   socket.open();
   socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+}
+
+beforeEach(async () => {
+  await connect();
 });
 
 afterEach(() => {
@@ -225,16 +228,21 @@ describe('PK mode', () => {
     expect(nextPkMode(current)).toBe(next);
   });
 
-  it("the zone's confirmation in 0/7 is the own record's PK mode and loot pet, with the PK event", () => {
+  it("the zone's confirmation in 0/7 is the own record's PK mode and loot pet, with the PK event", async () => {
+    await connect(true);
+    const { EventManager } = await import('../core/runtime/EventManager');
+    const { CommonEvent } = await import('../core/runtime/CommonEvent');
+    const { DefaultMgr } = await import('../world/net/DefaultMgr');
+    const { EntityMgr } = await import('../world/actors/EntityMgr');
     const modes: number[] = [];
-    m.EventManager.ins().addEvent(m.CommonEvent.PLAYER_PK_MODE, ([mode]) => void modes.push(mode), {});
-    m.DefaultMgr.ins();
+    EventManager.ins().addEvent(CommonEvent.PLAYER_PK_MODE, ([mode]) => void modes.push(mode), {});
+    DefaultMgr.ins();
     m.GameSocket.ins().logOnToWorld(42, 7);
     socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { 6: 1 }, count: 160, name: '白泽' })));
     socket.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
     const { pkMode, pickUpPet, pickUpRange } = PK_PET_PROP;
     receive(0, 7, (w) => writeOwnProperties(w, { [pkMode]: 4, [pickUpPet]: 9, [pickUpRange]: 3 }, [pkMode, pickUpPet, pickUpRange]));
-    const record = m.EntityMgr.ins().getPayer!.propSet!;
+    const record = EntityMgr.ins().getPayer!.propSet!;
     expect([record.getPKtype(), record.getPickUpPet(), record.getPickUpPetRange()]).toEqual([4, 9, 3]);
     expect(modes).toEqual([4]);
     expect(errors).toEqual([]);
