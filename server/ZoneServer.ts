@@ -17,6 +17,8 @@ import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSys
 import { createMoveSystem } from './systems/moveSystem';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
+import { createPkPetSystems } from './systems/pkPetSystems';
+import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
@@ -89,6 +91,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
+  // World time 0 is taken as now: the loot pets' expiries go out as instants counted from it.
+  for (const system of createPkPetSystems(worldSystem.world, { clock: realClock, epoch: Date.now() })) registry.register(system);
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

@@ -309,6 +309,7 @@ export class World {
   private stopTick: (() => void) | undefined;
   /** World time in ms: the ticks so far. */
   private now = 0;
+  private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -321,9 +322,15 @@ export class World {
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
-  /** World time in ms, the ticks so far: what the systems time their cool-downs on. */
+  /** World time in ms, the ticks so far (it runs while players are in the world): what systems time things on. */
   get time(): number {
     return this.now;
+  }
+
+  /** Calls `listener` after each entry, once the player stands on its map; returns the removal. */
+  onEnter(listener: (player: WorldPlayer) => void): () => void {
+    this.enterListeners.add(listener);
+    return () => this.enterListeners.delete(listener);
   }
 
   /** Players in the world now. */
@@ -353,6 +360,7 @@ export class World {
     this.players.set(player.recog, player);
     this.arrive(player, map, map.source.start);
     this.stopTick ??= this.clock.every(WORLD_TICK_MS, () => this.tick());
+    for (const listener of this.enterListeners) listener(player);
     return player;
   }
 

@@ -43,7 +43,7 @@ interface ManagerClass {
 /**
  * The game start-up the launcher hands over to: it loads what the world needs and the launcher has not
  * loaded (the shell's update configuration, the theme, the "preload" group, the map archive, the
- * configuration tables) with visible progress, creates the sixteen managers that must exist before the
+ * configuration tables) with visible progress, creates the managers that must exist before the
  * first world packet, and sends the world log-on. A step whose file never arrives gives up after a bounded
  * time and shows the network dialog. Its `post…` methods are the broadcast points of the world entry.
  */

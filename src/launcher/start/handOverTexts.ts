@@ -31,4 +31,6 @@ export const PACKAGE_MGR_NAMES = [
   'AchievementMgr',
   'OtherMgr',
   'BossMgr',
+  // Made with the others so that a pet count sent before any window looks at the pets is kept.
+  'PetSettingMgr',
 ] as const;
