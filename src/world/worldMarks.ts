@@ -10,6 +10,7 @@ import { MessageCenter } from '../core/runtime/MessageCenter';
 import { markPageLaidOut } from '../core/runtime/pageMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
+import { FrameDriver } from '../engine/stage/FrameDriver';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -82,7 +83,8 @@ function worldValues(): Record<string, string> {
       actors: count(stage, (node) => node instanceof CharEffect && !(node instanceof PlayerRole)),
     }),
     worldLeaks: JSON.stringify({
-      ticker: Ticker.ins().count,
+      // Frame callbacks, less the animation drivers', which are there only while a tween or clip plays.
+      ticker: Ticker.ins().count - FrameDriver.boundCount,
       // Timers that repeat until cancelled; one-shot timers end by themselves and are counted apart.
       timers: TimerManager.ins().foreverCount,
       oneShots: TimerManager.ins().timerCount - TimerManager.ins().foreverCount,

@@ -7,12 +7,19 @@ import { Log } from '../log/Log';
  * current when work arrives, because tests swap the shared ticker for a manual one.
  */
 export class FrameDriver<T> {
+  /** Drivers whose callback is on a ticker now: it comes and goes with the animations playing. */
+  private static readonly bound = new Set<object>();
   private readonly items = new Set<T>();
   /** Reused snapshot: steps may add or remove items while a frame runs. */
   private readonly batch: T[] = [];
   private ticker: Ticker | undefined;
 
   constructor(private readonly step: (item: T, nowMs: number) => void) {}
+
+  /** Frame callbacks the drivers hold on the ticker now (leak counts leave these passing ones out). */
+  static get boundCount(): number {
+    return FrameDriver.bound.size;
+  }
 
   /** Number of active items. */
   get size(): number {
@@ -31,6 +38,7 @@ export class FrameDriver<T> {
     this.ticker?.remove(this.onFrame, this);
     this.ticker = current;
     current.add(this.onFrame, this);
+    FrameDriver.bound.add(this);
   }
 
   /** Stops stepping the item; the frame callback goes once nothing is left. */
@@ -38,6 +46,7 @@ export class FrameDriver<T> {
     if (!this.items.delete(item) || this.items.size > 0) return;
     this.ticker?.remove(this.onFrame, this);
     this.ticker = undefined;
+    FrameDriver.bound.delete(this);
   }
 
   private onFrame(_deltaMs: number, nowMs: number): void {
