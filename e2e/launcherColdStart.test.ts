@@ -1,29 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
-import { collectErrors, launchBrowser, saveScreenshot as saveShot, type TestBrowser } from './browser';
+import { expect, it } from 'vitest';
+import { collectErrors, saveScreenshot as saveShot } from './browser';
+import { useZone } from './zone';
 import { click, closeNoticeBoard, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
-let server: ZoneServerHandle;
-let browser: TestBrowser | undefined;
-const logLines: string[] = [];
+const zone = useZone();
+const logLines = zone.logLines;
 /** Each run's own accounts, so that runs against one zone never share one. */
 const RUN = Date.now().toString(36);
-
-beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
-});
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
 
 /** Pixels of the missing-art mark (its loud magenta cells) in a saved screenshot. */
 async function missingArtPixels(path: string): Promise<number> {
@@ -69,10 +55,10 @@ async function startAndCreate(page: Page, tap: Tap, shots: string): Promise<void
 }
 
 it('desktop page from a cold start: typed account, server list, Start, a new role, loading, the world log-on', async () => {
-  browser = await launchBrowser();
+  const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(server.url);
+  await page.goto(zone.server.url);
   const form = page.locator('#pageSignIn');
   await form.waitFor({ state: 'visible' });
   await page.locator('#pageAccount').pressSequentially(`cold_desk_${RUN}`);
@@ -85,10 +71,10 @@ it('desktop page from a cold start: typed account, server list, Start, a new rol
 });
 
 it('mobile page from a cold start: typed account by touch, Start, a new role by touch, loading, the world log-on', async () => {
-  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(`${server.url}?gameIsWeb=1`);
+  await page.goto(`${zone.server.url}?gameIsWeb=1`);
   const signIn = await targets(page, 'signInTargets');
   expect(await waitForDataset(page, 'startMode')).toBe('mobileWeb');
   await touch(page, signIn.input!);
@@ -104,14 +90,14 @@ it('native shell stand-in from a cold start: the shell signs in, a new role behi
   const account = `cold_shell_${RUN}`;
   const missing: string[] = [];
   const openShell = async (): Promise<{ page: Page; errors: string[] }> => {
-    browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+    const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
     const page = await browser.context.newPage();
     const errors = collectErrors(page);
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(new URL(response.url()).pathname);
     });
     // pfid 3 signs in through the shell's SDK, like a published platform.
-    await page.goto(`${server.url}?shell=stub&pfid=3&stubUid=${account}`);
+    await page.goto(`${zone.server.url}?shell=stub&pfid=3&stubUid=${account}`);
     expect(await waitForDataset(page, 'startMode')).toBe('native');
     return { page, errors };
   };
@@ -139,8 +125,6 @@ it('native shell stand-in from a cold start: the shell signs in, a new role behi
   await waitForDataset(first.page, 'loadProgress', '90');
   await saveScreenshot(first.page, 'cold-native-loading');
   expect(first.errors).toEqual([]);
-  await browser?.close();
-  browser = undefined;
 
   const second = await openShell();
   const again = await targets(second.page, 'loginTargets');

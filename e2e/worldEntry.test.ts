@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
-import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { expect, it } from 'vitest';
+import { collectErrors, saveScreenshot } from './browser';
+import { useZone } from './zone';
 import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, WAIT_MS, type WorldMarks } from './worldPage';
 
@@ -9,23 +9,9 @@ import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, WAIT_MS, type W
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
 const REENTRIES = 20;
 
-let server: ZoneServerHandle;
-let browser: TestBrowser | undefined;
-const logLines: string[] = [];
+const zone = useZone();
+const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
-
-beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
-});
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
 
 /** The clip name the body plays for a facing: art 3 to 1 stand in for 5 to 7, mirrored. */
 function artDir(dir: number): number {
@@ -88,10 +74,10 @@ async function enterAndLook(page: Page, shots: string): Promise<WorldMarks> {
 }
 
 it('desktop page: a new role stands in the world as its figure; twenty re-entries leave one scene, one figure and the same counts', async () => {
-  browser = await launchBrowser();
+  const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(server.url);
+  await page.goto(zone.server.url);
   const form = page.locator('#pageSignIn');
   await form.waitFor({ state: 'visible' });
   await page.locator('#pageAccount').pressSequentially(`world_desk_${RUN}`);
@@ -105,7 +91,7 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
 
   let second: WorldMarks | undefined;
   for (let entry = 2; entry <= REENTRIES + 1; entry++) {
-    expect(server.dropAll()).toBe(1);
+    expect(zone.server.dropAll()).toBe(1);
     await page.waitForFunction(() => (globalThis as { worldTest?: { relogNow(): boolean } }).worldTest!.relogNow(), undefined, {
       timeout: WAIT_MS,
       polling: 50,
@@ -132,10 +118,10 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
 }, 90_000);
 
 it('desktop page: holding the mouse beside the figure walks it one cell at a time, and the zone confirms each step', async () => {
-  browser = await launchBrowser();
+  const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(server.url);
+  await page.goto(zone.server.url);
   const form = page.locator('#pageSignIn');
   await form.waitFor({ state: 'visible' });
   await page.locator('#pageAccount').pressSequentially(`world_walk_${RUN}`);
@@ -161,11 +147,11 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
 }, 60_000);
 
 it('mobile page: a new role made by touch stands in the world as its figure, turning every way', async () => {
-  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(`${server.url}?gameIsWeb=1`);
+  await page.goto(`${zone.server.url}?gameIsWeb=1`);
   const signIn = await targets(page, 'signInTargets');
   await touch(page, signIn.input!);
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
@@ -178,11 +164,11 @@ it('mobile page: a new role made by touch stands in the world as its figure, tur
 });
 
 it('native shell stand-in: a new role behind the door stands in the world as its figure, turning every way', async () => {
-  browser = await launchBrowser({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(`${server.url}?shell=stub&pfid=3&stubUid=world_shell_${RUN}`);
+  await page.goto(`${zone.server.url}?shell=stub&pfid=3&stubUid=world_shell_${RUN}`);
   expect(await waitForDataset(page, 'startMode')).toBe('native');
   const login = await targets(page, 'loginTargets');
   await waitForDataset(page, 'screen', 'serverList');

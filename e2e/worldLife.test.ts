@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
-import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { expect, it } from 'vitest';
+import { collectErrors, saveScreenshot } from './browser';
+import { useZone } from './zone';
 import { click, toPage } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type Bounds, type WorldMarks } from './worldPage';
 
@@ -13,23 +13,9 @@ const GATE = { teleport: [38, 14], before: [38, 13] } as const;
 const CELL = 64;
 const LONG_MS = 45_000;
 
-let server: ZoneServerHandle;
-let browser: TestBrowser | undefined;
-const logLines: string[] = [];
+const zone = useZone();
+const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
-
-beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
-});
-
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
-
-afterAll(async () => {
-  await server?.close();
-});
 
 type Button = 'left' | 'right';
 
@@ -64,11 +50,11 @@ function expectLabelled(actors: readonly Actor[]): void {
 }
 
 it('desktop page: a new player runs through the town gate, walks among wandering monsters in the fields and is attacked', async () => {
-  browser = await launchBrowser();
+  const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(server.url);
+  await page.goto(zone.server.url);
   const form = page.locator('#pageSignIn');
   await form.waitFor({ state: 'visible' });
   await page.locator('#pageAccount').pressSequentially(`world_life_${RUN}`);
