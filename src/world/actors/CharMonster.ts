@@ -108,7 +108,8 @@ export class CharMonster extends CharEffect {
   readonly _nameTxt: CanvasQuickLabel;
   readonly _hpBar: CharHpBar;
   readonly _Shadow: Image;
-  readonly _chatTxt = new Label();
+  /** Made when first asked for: a hidden child still costs a transform update whenever the actor moves. */
+  private chatLabel: Label | null = null;
   isShowBody = true;
   readonly effs = new Map<number, MovieClip>();
   chassis: MovieClip | null = null;
@@ -147,17 +148,25 @@ export class CharMonster extends CharEffect {
     this._hpBar = layers?.getCharHpBar() ?? new CharHpBar();
     this._hpBar.visible = false;
     this._Shadow = layers?.getShadow() ?? new Image('yingzi_png');
-    const chat = this._chatTxt;
-    chat.textAlign = 'center';
-    chat.width = 240;
-    chat.anchorOffsetX = 120;
-    chat.size = 14;
-    chat.stroke = 1;
-    chat.strokeColor = 0x000000;
-    chat.textColor = 15856626;
-    chat.visible = false;
-    chat.touchEnabled = false;
-    this.titleCantainer.addChild(chat);
+  }
+
+  /** The chat line over the head, hidden until shown. */
+  get _chatTxt(): Label {
+    let chat = this.chatLabel;
+    if (chat === null) {
+      chat = this.chatLabel = new Label();
+      chat.textAlign = 'center';
+      chat.width = 240;
+      chat.anchorOffsetX = 120;
+      chat.size = 14;
+      chat.stroke = 1;
+      chat.strokeColor = 0x000000;
+      chat.textColor = 15856626;
+      chat.visible = false;
+      chat.touchEnabled = false;
+      this.titleCantainer.addChild(chat);
+    }
+    return chat;
   }
 
   isMyPet(): boolean {
@@ -192,8 +201,10 @@ export class CharMonster extends CharEffect {
     const props = this.propSet;
     this.isShowGuanZhi = false;
     this._nameTxt.textColor = ColorUtil.NAME_WHITE;
-    this._chatTxt.text = '';
-    this._chatTxt.visible = false;
+    if (this.chatLabel) {
+      this.chatLabel.text = '';
+      this.chatLabel.visible = false;
+    }
     this.floatingBloodAry = [];
     this.floatingTime = 0;
     this.showBodyContainer();
@@ -803,7 +814,7 @@ export class CharMonster extends CharEffect {
     const layers = charMapLayers.current;
     layers?.addNameLabel(this._nameTxt);
     layers?.addCharHbBar(this._hpBar);
-    this._chatTxt.visible = false;
+    if (this.chatLabel) this.chatLabel.visible = false;
     this.updateRage();
     this.updateGuanzhi();
     this.updateRoleBuff();
