@@ -218,7 +218,7 @@ export class CharMonster extends CharEffect {
     this.setNameTxtColor();
     this.updateMaxHp(props?.getMaxHp() ?? 0);
     this.updateHp(props?.getHp() ?? 0);
-    this.titleCantainer.visible = true;
+    this.showTitles(true);
     this.updateChassis();
     this.updateguanghuan();
     this.updateLabelxy();
@@ -333,7 +333,7 @@ export class CharMonster extends CharEffect {
   }
 
   remHP(): void {
-    this.titleCantainer.visible = false;
+    this.showTitles(false);
     this._hpBar.visible = false;
   }
 
