@@ -147,6 +147,53 @@ describe('cancelling', () => {
     expect(timers.isExists(f, owner)).toBe(false);
   });
 
+  it('timers removed and added in one tick, outside and inside callbacks, run in the order of a fresh schedule', () => {
+    const timers = m.TimerManager.ins();
+    const log: string[] = [];
+    const owner = {};
+    const a = logger(log, 'a');
+    const b = logger(log, 'b');
+    const c = logger(log, 'c');
+    const now = logger(log, 'now');
+    const soon = function (this: unknown): void {
+      log.push('soon');
+      timers.remove(c, owner);
+      // Due at this tick's start, after the ones due at 50 ms.
+      timers.doTimer(0, 1, now, owner);
+    };
+    timers.doTimer(50, 1, a, owner);
+    timers.doTimer(50, 1, b, owner);
+    timers.doTimer(50, 1, c, owner);
+    timers.doTimer(40, 1, soon, owner);
+    // b scheduled again is the last of its millisecond, so it runs first of them.
+    timers.remove(b, owner);
+    timers.doTimer(50, 1, b, owner);
+    expect(timers.timerCount).toBe(4);
+    m.ticker.runFrames(2);
+    expect(log).toEqual(['soon', 'b', 'a', 'now']);
+    expect([timers.isExists(c, owner), timers.timerCount]).toEqual([false, 0]);
+  });
+
+  it('after most of many timers are cancelled, the rest are counted and run soonest first', () => {
+    const timers = m.TimerManager.ins();
+    const log: number[] = [];
+    const owners = Array.from({ length: 100 }, () => ({}));
+    const f = function (this: unknown): void {
+      log.push(owners.indexOf(this as object));
+    };
+    owners.forEach((owner, i) => timers.doTimer(40 + (i % 10), i % 3 === 0 ? 0 : 1, f, owner));
+    owners.forEach((owner, i) => {
+      if (i % 4 !== 0) timers.remove(f, owner);
+    });
+    expect([timers.timerCount, timers.foreverCount]).toEqual([25, 9]);
+    expect(timers.isExists(f, owners[1])).toBe(false);
+    expect(timers.isExists(f, owners[96])).toBe(true);
+    m.ticker.runFrames(2);
+    const kept = owners.map((_, i) => i).filter((i) => i % 4 === 0);
+    const order = [...kept].sort((x, y) => (x % 10) - (y % 10) || y - x);
+    expect(log).toEqual(order);
+  });
+
   it('a callback may schedule itself again as a one-shot once isExists says it is not pending', () => {
     const timers = m.TimerManager.ins();
     const owner = {};

@@ -11,19 +11,78 @@ import { workNow } from './workClock';
 
 type Invokable = (this: unknown) => unknown;
 
+/**
+ * Records by (callback, owner), callback first: the callbacks are mostly methods shared by many owners, so
+ * the owner maps live long and a pair that comes and goes makes no new map. One record is held as itself,
+ * more as a list.
+ */
+class TimerIndex {
+  private readonly byMethod = new Map<TimerCallback, Map<unknown, TimerHandler | TimerHandler[]>>();
+
+  add(handler: TimerHandler): void {
+    const method = handler.method!;
+    let owners = this.byMethod.get(method);
+    if (!owners) this.byMethod.set(method, (owners = new Map()));
+    const held = owners.get(handler.methodObj);
+    if (held === undefined) owners.set(handler.methodObj, handler);
+    else if (Array.isArray(held)) held.push(handler);
+    else owners.set(handler.methodObj, [held, handler]);
+  }
+
+  delete(handler: TimerHandler): void {
+    const method = handler.method!;
+    const owners = this.byMethod.get(method);
+    const held = owners?.get(handler.methodObj);
+    if (owners === undefined || held === undefined) return;
+    if (Array.isArray(held)) {
+      const at = held.indexOf(handler);
+      if (at >= 0) held.splice(at, 1);
+      if (held.length > 0) return;
+    } else if (held !== handler) {
+      return;
+    }
+    this.forget(method, owners, handler.methodObj);
+  }
+
+  has(method: TimerCallback, owner: unknown): boolean {
+    return this.byMethod.get(method)?.has(owner) ?? false;
+  }
+
+  /** Takes every record of the pair out of the index. */
+  take(method: TimerCallback, owner: unknown): TimerHandler | TimerHandler[] | undefined {
+    const owners = this.byMethod.get(method);
+    const held = owners?.get(owner);
+    if (owners !== undefined && held !== undefined) this.forget(method, owners, owner);
+    return held;
+  }
+
+  private forget(method: TimerCallback, owners: Map<unknown, TimerHandler | TimerHandler[]>, owner: unknown): void {
+    owners.delete(owner);
+    // Callbacks made on the fly (closures) must not stay as keys.
+    if (owners.size === 0) this.byMethod.delete(method);
+  }
+}
+
 export class TimerManager {
   /** Milliseconds of timer work per tick. */
   static readonly TIME_BUDGET = 5;
 
   private static instance: TimerManager | undefined;
 
-  /** Scheduled timers sorted by due time from latest to soonest: the soonest is at the end. */
+  /**
+   * Scheduled timers sorted by due time from latest to soonest: the soonest is at the end. A cancelled timer
+   * stays in its place with no callback until it reaches the end or the list is compacted, so that cancelling
+   * costs no search.
+   */
   private readonly _handlers: TimerHandler[] = [];
+  /** Cancelled timers still in `_handlers`. */
+  private cancelled = 0;
+  /** The scheduled timers of `_handlers` that are not cancelled. */
+  private readonly scheduled = new TimerIndex();
   /** Next-tick calls waiting for the next tick, in order of request. */
   private nexthandles: TimerHandler[] | null = null;
-  /** The next-tick calls of the running tick, and the index of the first one still to run. */
-  private runningNext: TimerHandler[] | null = null;
-  private runningNextIndex = 0;
+  /** The next-tick calls still to run, this tick's and the next's. */
+  private readonly nextPending = new TimerIndex();
   /** The timer whose callback is running. */
   private currHandler: TimerHandler | null = null;
   private _currTime = getTimer();
@@ -86,39 +145,43 @@ export class TimerManager {
     handler.method = method;
     handler.methodObj = methodObj;
     (this.nexthandles ??= []).push(handler);
+    this.nextPending.add(handler);
   }
 
   /** Cancels every timer of (method, methodObj); a running one finishes after its callback. */
   remove(method: TimerCallback, methodObj: unknown): void {
-    this.cancel((h) => h.matches(method, methodObj));
+    this.stopCurrent((h) => h.matches(method, methodObj));
+    const held = this.scheduled.take(method, methodObj);
+    if (held === undefined) return;
+    if (Array.isArray(held)) for (const handler of held) this.markCancelled(handler);
+    else this.markCancelled(held);
+    const list = this._handlers;
+    if (this.cancelled > 32 && this.cancelled * 2 > list.length) this.compact(() => false);
   }
 
   /** Cancels every timer of the owner. */
   removeAll(methodObj: unknown): void {
-    this.cancel((h) => h.methodObj === methodObj);
+    const match = (h: TimerHandler): boolean => h.methodObj === methodObj;
+    this.stopCurrent(match);
+    this.compact(match);
   }
 
   /** Whether a timer or a next-tick call of (method, methodObj) is still to run. */
   isExists(method: TimerCallback, methodObj: unknown): boolean {
-    if (this._handlers.some((h) => h.matches(method, methodObj))) return true;
-    if (this.nexthandles?.some((h) => h.matches(method, methodObj))) return true;
-    const running = this.runningNext;
-    if (running) {
-      for (let i = this.runningNextIndex; i < running.length; i++) if (running[i]!.matches(method, methodObj)) return true;
-    }
+    if (this.scheduled.has(method, methodObj) || this.nextPending.has(method, methodObj)) return true;
     const current = this.currHandler;
     return current !== null && current.matches(method, methodObj) && (current.forever || current.repeatCount > 1);
   }
 
   /** Number of scheduled timers and waiting next-tick calls (leak checks). */
   get timerCount(): number {
-    return this._handlers.length + (this.nexthandles?.length ?? 0);
+    return this._handlers.length - this.cancelled + (this.nexthandles?.length ?? 0);
   }
 
   /** Number of scheduled timers that repeat until cancelled: the ones a leak leaves behind. */
   get foreverCount(): number {
     let count = 0;
-    for (const handler of this._handlers) if (handler.forever) count++;
+    for (const handler of this._handlers) if (handler.forever && handler.method !== null) count++;
     return count;
   }
 
@@ -142,21 +205,26 @@ export class TimerManager {
     if (next) {
       // Calls requested from here on wait for the following tick.
       this.nexthandles = null;
-      this.runningNext = next;
-      for (let i = 0; i < next.length; i++) {
-        const handler = next[i]!;
-        this.runningNextIndex = i + 1;
+      for (const handler of next) {
+        // Not pending during its own run; the later ones of the batch still are.
+        this.nextPending.delete(handler);
         this.invoke(handler.method, handler.methodObj, '下一帧调用出错');
         this.recycle(handler);
       }
-      this.runningNext = null;
     }
 
     const list = this._handlers;
     while (list.length > 0) {
       const handler = list[list.length - 1]!;
+      if (handler.method === null) {
+        list.pop();
+        this.cancelled--;
+        this.recycle(handler);
+        continue;
+      }
       if (handler.exeTime > this._currTime) break;
       list.pop();
+      this.scheduled.delete(handler);
       this.currHandler = handler;
       this.invoke(handler.method, handler.methodObj, '定时器回调出错');
       // The interval counts from the end of the callback.
@@ -173,20 +241,37 @@ export class TimerManager {
     this.currHandler = null;
   }
 
-  private cancel(match: (h: TimerHandler) => boolean): void {
+  /** A matching running timer counts as on its last run: not inserted again, its finish runs once it returns. */
+  private stopCurrent(match: (h: TimerHandler) => boolean): void {
     const current = this.currHandler;
     if (current && match(current)) {
-      // Counts as its last run: not inserted again, and its finish callback runs once it returns.
       current.forever = false;
       current.repeatCount = 0;
     }
+  }
+
+  /** Leaves a scheduled timer in its place without its callback; it is recycled once out of the list. */
+  private markCancelled(handler: TimerHandler): void {
+    handler.method = null;
+    handler.onFinish = null;
+    this.cancelled++;
+  }
+
+  /** Drops the cancelled timers and cancels the matching ones, in one pass that keeps the order. */
+  private compact(match: (h: TimerHandler) => boolean): void {
     const list = this._handlers;
-    for (let i = list.length - 1; i >= 0; i--) {
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
       const handler = list[i]!;
-      if (!match(handler)) continue;
-      list.splice(i, 1);
+      if (handler.method !== null && !match(handler)) {
+        list[kept++] = handler;
+        continue;
+      }
+      if (handler.method !== null) this.scheduled.delete(handler);
       this.recycle(handler);
     }
+    list.length = kept;
+    this.cancelled = 0;
   }
 
   /** Inserts after every timer due at the same time or later, so the last scheduled of a millisecond runs first. */
@@ -200,6 +285,7 @@ export class TimerManager {
       else hi = mid;
     }
     list.splice(lo, 0, handler);
+    this.scheduled.add(handler);
   }
 
   private invoke(method: TimerCallback | null, receiver: unknown, where: string): void {

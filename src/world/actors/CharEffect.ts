@@ -79,7 +79,9 @@ export class CharEffect extends Group {
   readonly m_CharMsgList: ActorMessage[] = [];
   readonly m_ActionMsgList: ActorMessage[] = [];
   readonly _bodyContainer = new Group();
-  readonly titleCantainer = new Group();
+  /** Made when first asked for: most actors never put anything over their heads, and an empty child still costs. */
+  private titleGroup: Group | null = null;
+  private titlesShown = true;
   readonly _body: MovieClip;
   readonly _disOrder = new Map<number, MovieClip>();
   readonly _mcFileName = new Map<number, string>();
@@ -93,12 +95,29 @@ export class CharEffect extends Group {
     super();
     this._bodyContainer.scale.set(1.25, 1.25);
     this.addChild(this._bodyContainer);
-    this.titleCantainer.touchEnabled = false;
-    this.titleCantainer.touchChildren = false;
-    this.addChild(this.titleCantainer);
     this._body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
     this._bodyContainer.addChild(this._body);
     this._disOrder.set(O.BODY, this._body);
+  }
+
+  /** The group over the head (chat line, titles), right above the body group. */
+  get titleCantainer(): Group {
+    let group = this.titleGroup;
+    if (group === null) {
+      group = this.titleGroup = new Group();
+      group.touchEnabled = false;
+      group.touchChildren = false;
+      group.visible = this.titlesShown;
+      const body = this._bodyContainer;
+      this.addChildAt(group, body.parent === this ? this.getChildIndex(body) + 1 : 0);
+    }
+    return group;
+  }
+
+  /** Shows or hides the group over the head, whether or not it is made yet. */
+  showTitles(shown: boolean): void {
+    this.titlesShown = shown;
+    if (this.titleGroup) this.titleGroup.visible = shown;
   }
 
   get recog(): Recog {

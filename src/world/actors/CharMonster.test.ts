@@ -344,6 +344,18 @@ describe('looks from the record', () => {
     expect(wolf.chassis).toBeNull();
   });
 
+  it('the chat line, first asked for after the head displays were hidden, comes hidden in a hidden group above the body', () => {
+    const fresh = actor();
+    const before = fresh.children.length;
+    fresh.remHP();
+    const chat = fresh._chatTxt;
+    expect(fresh.children.length).toBe(before + 1);
+    expect(fresh.getChildIndex(fresh.titleCantainer)).toBe(fresh.getChildIndex(fresh._bodyContainer) + 1);
+    expect([chat.parent, chat.visible, fresh.titleCantainer.visible]).toEqual([fresh.titleCantainer, false, false]);
+    fresh.initialize();
+    expect(fresh.titleCantainer.visible).toBe(true);
+  });
+
   it('HP above the maximum is a full bar and getHP answers the maximum', () => {
     const char = actor({ [P.AP_HP]: 500 });
     expect([char.getHP(), char._hpBar.thumb.width]).toEqual([100, 38]);

@@ -111,7 +111,8 @@ export class CharMonster extends CharEffect {
   readonly _nameTxt: CanvasQuickLabel;
   readonly _hpBar: CharHpBar;
   readonly _Shadow: Image;
-  readonly _chatTxt = new Label();
+  /** Made when first asked for: a hidden child still costs a transform update whenever the actor moves. */
+  private chatLabel: Label | null = null;
   isShowBody = true;
   readonly effs = new Map<number, MovieClip>();
   chassis: MovieClip | null = null;
@@ -150,17 +151,25 @@ export class CharMonster extends CharEffect {
     this._hpBar = layers?.getCharHpBar() ?? new CharHpBar();
     this._hpBar.visible = false;
     this._Shadow = layers?.getShadow() ?? new Image('yingzi_png');
-    const chat = this._chatTxt;
-    chat.textAlign = 'center';
-    chat.width = 240;
-    chat.anchorOffsetX = 120;
-    chat.size = 14;
-    chat.stroke = 1;
-    chat.strokeColor = 0x000000;
-    chat.textColor = 15856626;
-    chat.visible = false;
-    chat.touchEnabled = false;
-    this.titleCantainer.addChild(chat);
+  }
+
+  /** The chat line over the head, hidden until shown. */
+  get _chatTxt(): Label {
+    let chat = this.chatLabel;
+    if (chat === null) {
+      chat = this.chatLabel = new Label();
+      chat.textAlign = 'center';
+      chat.width = 240;
+      chat.anchorOffsetX = 120;
+      chat.size = 14;
+      chat.stroke = 1;
+      chat.strokeColor = 0x000000;
+      chat.textColor = 15856626;
+      chat.visible = false;
+      chat.touchEnabled = false;
+      this.titleCantainer.addChild(chat);
+    }
+    return chat;
   }
 
   isMyPet(): boolean {
@@ -195,8 +204,10 @@ export class CharMonster extends CharEffect {
     const props = this.propSet;
     this.isShowGuanZhi = false;
     this._nameTxt.textColor = ColorUtil.NAME_WHITE;
-    this._chatTxt.text = '';
-    this._chatTxt.visible = false;
+    if (this.chatLabel) {
+      this.chatLabel.text = '';
+      this.chatLabel.visible = false;
+    }
     this.floatingBloodAry = [];
     this.floatingTime = 0;
     this.showBodyContainer();
@@ -210,7 +221,7 @@ export class CharMonster extends CharEffect {
     this.setNameTxtColor();
     this.updateMaxHp(props?.getMaxHp() ?? 0);
     this.updateHp(props?.getHp() ?? 0);
-    this.titleCantainer.visible = true;
+    this.showTitles(true);
     this.updateChassis();
     this.updateguanghuan();
     this.updateLabelxy();
@@ -325,7 +336,7 @@ export class CharMonster extends CharEffect {
   }
 
   remHP(): void {
-    this.titleCantainer.visible = false;
+    this.showTitles(false);
     this._hpBar.visible = false;
   }
 
@@ -884,7 +895,7 @@ export class CharMonster extends CharEffect {
     const layers = charMapLayers.current;
     layers?.addNameLabel(this._nameTxt);
     layers?.addCharHbBar(this._hpBar);
-    this._chatTxt.visible = false;
+    if (this.chatLabel) this.chatLabel.visible = false;
     this.updateRage();
     this.updateGuanzhi();
     this.updateRoleBuff();

@@ -38,11 +38,6 @@ export class CharHpBar extends Group {
   readonly labelDisplay: BitmapLabel | null;
   hpStr = '';
   levelStr = '';
-  readonly weekCard = new Image('zhouka_png');
-  readonly monthCard = new Image('yueka_png');
-  readonly yearCard = new Image('nianka_png');
-  /** Only on the Jorra game-hall editions. */
-  readonly sorvel: Image | null = null;
   plivant: Image | null = null;
   plivantYear: Image | null = null;
   private _maximum = 100;
@@ -50,6 +45,15 @@ export class CharHpBar extends Group {
   private _labelFunction: HpLabelFunction | null = (value, maximum) => value + 'x' + maximum;
 
   private readonly labelLayer: Container | null;
+  /**
+   * The badges, made when first asked for: hidden children still cost a transform update whenever the bar
+   * moves, and most bars never show one.
+   */
+  private week: Image | null = null;
+  private month: Image | null = null;
+  private year: Image | null = null;
+  private checkIn: Image | null = null;
+  private readonly jorra: boolean;
 
   /** `label` lives in `labelLayer` while the bar is on the stage. */
   constructor(label: BitmapLabel | null = null, labelLayer: Container | null = null) {
@@ -66,19 +70,26 @@ export class CharHpBar extends Group {
     this.thumb.width = FILL_W;
     this.thumb.height = FILL_H;
     this.addChild(this.bg, this.thumb);
-    for (const card of [this.weekCard, this.monthCard, this.yearCard]) {
-      card.y = -17;
-      card.visible = false;
-      this.addChild(card);
-    }
-    if (PlatFormID.is(GameParameter.ins().pfID, ...JORRA_PF)) {
-      const sorvel = new Image();
-      sorvel.position.set(-35, -17);
-      sorvel.visible = false;
-      this.addChild(sorvel);
-      this.sorvel = sorvel;
-    }
+    this.jorra = PlatFormID.is(GameParameter.ins().pfID, ...JORRA_PF);
     this.redraw();
+  }
+
+  get weekCard(): Image {
+    return (this.week ??= this.newBadge(0, 'zhouka_png', 0, -17));
+  }
+
+  get monthCard(): Image {
+    return (this.month ??= this.newBadge(1, 'yueka_png', 0, -17));
+  }
+
+  get yearCard(): Image {
+    return (this.year ??= this.newBadge(2, 'nianka_png', 0, -17));
+  }
+
+  /** The check-in badge: only on the Jorra game-hall editions. */
+  get sorvel(): Image | null {
+    if (!this.jorra) return null;
+    return (this.checkIn ??= this.newBadge(3, undefined, -35, -17));
   }
 
   get maximum(): number {
@@ -120,23 +131,24 @@ export class CharHpBar extends Group {
   }
 
   setWeekCard(flag: boolean): void {
-    this.weekCard.visible = flag;
+    if (flag || this.week) this.weekCard.visible = flag;
     this.layoutCards();
   }
 
   setMonthCard(flag: boolean): void {
-    this.monthCard.visible = flag;
+    if (flag || this.month) this.monthCard.visible = flag;
     this.layoutCards();
   }
 
   /** The year card. */
   setWeekCard0(flag: boolean): void {
-    this.yearCard.visible = flag;
+    if (flag || this.year) this.yearCard.visible = flag;
     this.layoutCards();
   }
 
   /** 0 hides the check-in badge; callers call it only on the Jorra editions. */
   setJorraSorvelLevel(level: number): void {
+    if (level === 0 && this.checkIn === null) return;
     const badge = this.sorvel;
     if (badge === null) return;
     badge.visible = level !== 0;
@@ -229,11 +241,26 @@ export class CharHpBar extends Group {
     const label = this.labelDisplay;
     label?.validateNow();
     let x = -(label?.measuredWidth ?? 0) / 2 - 25;
-    for (const card of [this.yearCard, this.monthCard, this.weekCard]) {
-      if (!card.visible) continue;
+    for (const card of [this.year, this.month, this.week]) {
+      if (card === null || !card.visible) continue;
       card.x = x;
       x -= 35;
     }
+  }
+
+  /**
+   * A hidden badge in its place among the bar's children: the week, month and year cards, then the check-in
+   * badge, then the membership badges.
+   */
+  private newBadge(rank: number, source: string | undefined, x: number, y: number): Image {
+    const badge = new Image(source);
+    badge.position.set(x, y);
+    badge.visible = false;
+    const later = [this.week, this.month, this.year, this.checkIn, this.plivantYear, this.plivant].slice(rank + 1);
+    let index = this.children.length;
+    for (const other of later) if (other?.parent === this) index = Math.min(index, this.getChildIndex(other));
+    this.addChildAt(badge, index);
+    return badge;
   }
 
   private removePlivant(): void {

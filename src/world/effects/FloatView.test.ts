@@ -181,6 +181,18 @@ describe('CharHpBar', () => {
     expect([b.yearCard.x, b.monthCard.x, b.weekCard.x]).toEqual([-75, -110, -145]);
   });
 
+  it('a badge is made when first shown and draws in its fixed place, under the membership badge', () => {
+    const { bar: b } = bar();
+    b.setWeekCard(false);
+    b.setMonthCard(false);
+    expect(b.children).toEqual([b.bg, b.thumb]);
+    b.updatePlivantVip(1);
+    b.setWeekCard0(true);
+    b.setWeekCard(true);
+    expect(b.children).toEqual([b.bg, b.thumb, b.weekCard, b.yearCard, b.plivant]);
+    expect([b.weekCard.visible, b.yearCard.visible, b.weekCard.y]).toEqual([true, true, -17]);
+  });
+
   it('a membership word of kind 1, year flag 1 and level 2 on the Jorra hall shows name_az_pt3 and name_az_nf', () => {
     const params = GameParameter.ins();
     const pf = params.pfID;

@@ -194,6 +194,8 @@ export class MapView extends Container {
     this.nameLayer = layer();
     this.hpBarLayer = layer();
     this.hpNumLayer = layer();
+    // HP numbers gain and lose glyphs as HP changes: likewise only this layer's draw list is rebuilt then.
+    this.hpNumLayer.isRenderGroup = true;
     this.titleLayer = layer();
     this.title2Layer = layer();
     this.dropNameLayer = layer();
