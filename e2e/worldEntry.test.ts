@@ -107,10 +107,12 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   // The first re-log-on passes the launcher's role list, whose view then stays on the root, hidden, reused by every later one.
   expect(rootAfter).toBe(second!.counts.rootChildren);
   expect(rootAfter - rootBefore).toBeLessThanOrEqual(1);
-  // Re-entering changes nothing that stays: every count as after the first entry. A one-shot timer may be
-  // pending (a closed window's art is released 20 s later); after the first re-entry even those are the same.
+  // Re-entering changes nothing that stays: every count as after the first entry. One-shot timers end by
+  // themselves (a closed window's art is released 20 s later, the map change clears the attackers 2 s later), so
+  // a few of the last entry's may still be pending; twenty entries leaking one each would be far more.
   expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...settled.leaks, oneShots: 0 });
-  expect(last.leaks).toEqual(second!.leaks);
+  expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...second!.leaks, oneShots: 0 });
+  expect(last.leaks.oneShots).toBeLessThanOrEqual(second!.leaks.oneShots + 3);
   expect({ ...last.figure, frame: 0 }).toEqual({ ...settled.figure, frame: 0 });
   await saveScreenshot(page, 'world-desktop-reentered');
   // A dropped link may be reported by the browser itself; nothing else may fail.
