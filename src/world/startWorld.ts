@@ -39,6 +39,8 @@ import { bagCounts, ghostLevels, vipData } from './net/ownRecordPorts';
 import { worldStart } from './net/worldStart';
 import { SceneManager } from './scene/SceneManager';
 import { installWorldMarks } from './worldMarks';
+import { SystemOpenState } from './other/SystemOpenState';
+import './other/otherRedDots';
 import './net/DefaultMgr';
 import './net/MoveMgr';
 import './effects/MovieClip';
@@ -120,6 +122,7 @@ export function startWorld(world: DefaultMgr): void {
   });
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
   mapEntities.install(mapEntitiesSide());
+  SystemOpenState.ins().watch(world);
   // The map view and the figures: the world view builds the one map view, the registry the one own figure.
   sceneMapFactory.install({
     create: () => {

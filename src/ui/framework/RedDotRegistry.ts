@@ -1,4 +1,5 @@
 import type { BroadcastPoint } from '../../core/runtime/MessageCenter';
+import { Log } from '../../engine/log/Log';
 
 /** 1 or true: red mark; 2: orange mark; anything else: no mark. */
 export type RedDotResult = number | boolean;
@@ -15,8 +16,8 @@ const NAME = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)(\..*)?$/;
 /**
  * The names red dots bind to ("GuildMgr.findPageIndex", "BagMgr.post_8_1"), filled by each manager when its
  * module loads: an evaluation function, or the getter of a broadcast point. Names are never resolved as code,
- * so a name no manager registered resolves to nothing, silently: skins and tables name managers of
- * subsystems that may not be built.
+ * so a name no manager registered resolves to nothing, with a debug line (skins and tables name managers of
+ * subsystems that may not be built), and a text that is no such name resolves to nothing with a warning.
  */
 export class RedDotRegistry {
   private static readonly functions = new Map<string, RedDotEvaluator>();
@@ -35,7 +36,13 @@ export class RedDotRegistry {
   /** The evaluation function of a name, or undefined when none is registered. */
   static getFunction(name: string): RedDotEvaluator | undefined {
     const key = keyOf(name);
-    return key === undefined ? undefined : RedDotRegistry.functions.get(key);
+    if (key === undefined) {
+      Log.warn('RedDotRegistry: 不是红点函数名, 忽略', name);
+      return undefined;
+    }
+    const evaluator = RedDotRegistry.functions.get(key);
+    if (evaluator === undefined) Log.debug('RedDotRegistry: 未注册的红点函数, 跳过', key);
+    return evaluator;
   }
 
   /** The broadcast point of a name, or undefined when none is registered or it gives none. */
