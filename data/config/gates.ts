@@ -67,11 +67,14 @@ const SystemOpenTable: Table1<RecordRow<SystemOpen>> = {
   2: { id: 2, name: '技能5级开启', level: 5, openLevel: 5, hierarchy: 1, sortid: 2 },
   3: { id: 3, name: '锻造20级开启', level: 10, openLevel: 20, hierarchy: 1, sortid: 3 },
   4: { id: 4, name: '翅膀一转开启', level: 30, circle: 1, openCircle: 1, day: 1, openDay: 2, hierarchy: 2 },
+  5: { id: 5, name: '官职开服第3天开启', level: 15, openLevel: 25, day: 1, openDay: 3, hierarchy: 1, sortid: 4 },
+  6: { id: 6, name: '转生30级开启', level: 20, openLevel: 30, hierarchy: 2 },
 };
 
 const SystemOpenMainTable: Table1<RecordRow<SystemOpenMain>> = {
   1: { sub: [{ id: 1 }, { id: 4 }] },
   2: { sub: [{ id: 2 }, { id: 3 }] },
+  3: { sub: [{ id: 5 }, { id: 6 }] },
 };
 
 const editionConf: RecordRow<EditionConf> = {

@@ -1,6 +1,8 @@
 /** Levels, reincarnation, titles and wings of the sample. */
 import type { CircleLevel } from '../../src/config/tables/CircleLevel';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
+import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
+import type { OfficeConfig } from '../../src/config/tables/OfficeConfig';
 import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TitleConfig } from '../../src/config/tables/TitleConfig';
@@ -35,6 +37,20 @@ const CircleLevelTable: Table1<RecordRow<CircleLevel>> = {
   },
 };
 
+/** Official ranks: the first from level 25, the second after the first reincarnation; paid in bound coins. */
+const OfficeConfigTable: Table1<RecordRow<OfficeConfig>> = {
+  1: { circle: 0, levellimit: 25, consume: [{ type: 2, id: 0, count: 5000 }], attribute: [{ type: 11, value: 10 }] },
+  2: { circle: 1, levellimit: 30, consume: [{ type: 2, id: 0, count: 20000 }], attribute: [{ type: 11, value: 30 }] },
+};
+
+/** The money tree opens at level 20; a shake costs an item (the sample's random scroll stands in) or bound ingots. */
+const MoneytreeconstConfigRow: RecordRow<MoneytreeconstConfig> = {
+  limit: { level: 20 },
+  ruledisplay: '每日可摇钱若干次',
+  cost1: [{ type: 0, id: 3101, count: 1 }],
+  cost2: [{ type: 3, id: 0, count: 20 }],
+};
+
 const TitleConfigTable: Table1<RecordRow<TitleConfig>> = {
   1: { icon: 'chenghao001', effect: 0 },
   2: { icon: 'chenghao002', effect: 1 },
@@ -51,6 +67,8 @@ const SwingConfigTable: Table1<SwingConfigRow> = {
 export const growthTables = {
   LevelUpExp: levelTable(),
   CircleLevel: CircleLevelTable,
+  OfficeConfig: OfficeConfigTable,
+  MoneytreeconstConfig: MoneytreeconstConfigRow,
   TitleConfig: TitleConfigTable,
   SwingConfig: SwingConfigTable,
 };
