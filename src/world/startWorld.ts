@@ -41,6 +41,7 @@ import { SceneManager } from './scene/SceneManager';
 import { installWorldMarks } from './worldMarks';
 import './net/DefaultMgr';
 import './net/MoveMgr';
+import './global/OtherMgr';
 import './effects/MovieClip';
 import './scene/MainScene';
 
