@@ -183,8 +183,8 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
       }),
       [MSG.tower]: handle((player) => send(player, MSG.tower, (w) => writeTower(w, SAMPLE_TOWER.current, SAMPLE_TOWER.awarded))),
       [MSG.dummyLook]: handle((player, _state, reader) => {
-        const recog = readDummyRecog(reader);
-        const other = [...roles.values()].find((s) => s.player.recog === recog);
+        // A dummy is named by the role's actor id, the u32 its record carries, not by the world's u64 recog.
+        const other = roles.get(readDummyRecog(reader));
         if (other === undefined) return;
         send(player, MSG.dummyLook, (w) => writeDummyLook(w, dummyLook(other.player)));
       }),
@@ -200,7 +200,7 @@ function dummyLook(player: WorldPlayer): DummyLookView {
   const { role } = player;
   const values = roleProperties(role, player);
   return {
-    recog: player.recog, name: role.name, guild: role.guildName, body: values[BODY] ?? 0,
+    recog: role.id, name: role.name, guild: role.guildName, body: values[BODY] ?? 0,
     hp: player.maxHp, mp: player.maxMp, maxHp: player.maxHp, maxMp: player.maxMp, sex: role.sex, job: role.job,
     level: role.level, circle: role.zsLevel, weapon: 0, weaponDisplay: 0, suit: 0, face: role.faceId, headTitle: 0,
     soulLook: 0, fashionDisplay: 0, weaponId: 0, vipPoint: 0, official: 0, pickUpPet: 0, customTitle: 0,
