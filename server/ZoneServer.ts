@@ -17,7 +17,9 @@ import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSys
 import { createMoveSystem } from './systems/moveSystem';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
+import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
+import { World } from './world/World';
 import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
@@ -86,13 +88,17 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   );
   registry.register(createHeartbeatSystem(stats));
   const settingsSystem = createSettingsSystem();
-  const worldSystem = createWorldLogonSystem(log, { onEnter: [settingsSystem.entered] });
+  // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
+  const epoch = Date.now();
+  const world = new World({ clock: realClock });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY });
+  const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
-  // World time 0 is taken as now: the loot pets' expiries go out as instants counted from it.
-  for (const system of createPkPetSystems(worldSystem.world, { clock: realClock, epoch: Date.now() })) registry.register(system);
+  for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
+  registry.register(globalSystem);
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

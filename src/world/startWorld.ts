@@ -43,6 +43,7 @@ import { SystemOpenState } from './other/SystemOpenState';
 import './other/otherRedDots';
 import './net/DefaultMgr';
 import './net/MoveMgr';
+import './global/OtherMgr';
 import './effects/MovieClip';
 import './scene/MainScene';
 

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { townMap } from '../../data/maps/townMap';
+import { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
+import { Session } from '../Session';
+import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
+import { SteppedClock } from '../world/testing/SteppedClock';
+import { World, WORLD_TICK_MS } from '../world/World';
+import type { ZoneRole } from './accounts';
+import { createGlobalSystem, GIFT_CODE_RESULT, MONEY_TREE_SHAKES, RENAME_RESULT } from './globalSystem';
+import { sessionAccount } from './loginSystem';
+import { miniDateTime } from './pkPetMessages';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+const EPOCH = Date.UTC(2024, 4, 1, 3, 0, 0, 400);
+const role = (id: number, level = 1): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level, zsLevel: 0, job: 3, banned: false, guildName: '' });
+const openSocket = { readyState: 1, OPEN: 1, send: () => {} } as unknown as WebSocket;
+
+function setup() {
+  const clock = new SteppedClock();
+  const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
+  const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'] });
+  const enter = (r: ZoneRole, srvid = 3) => {
+    const viewer = new RecordingViewer();
+    const session = new Session(r.id, 0x4321, openSocket);
+    session.set(sessionAccount, { account: { id: r.id, user: `u${r.id}`, roles: new Map() }, srvid });
+    const player = world.enter(r, viewer);
+    session.set(sessionWorldPlayer, player);
+    system.entered(session);
+    const ours = () => viewer.take().filter((m) => m.cmd.startsWith('26/'));
+    /** Hands a request to its handler and answers what of system 26 came back. */
+    const ask = (msg: number, write?: (w: ByteWriter) => void): RecordedMessage[] => {
+      const w = new ByteWriter();
+      write?.(w);
+      void system.handlers[msg]!(session, new ByteReader(w.toBuffer()));
+      return ours();
+    };
+    const entry = ours();
+    return { player, ask, entry };
+  };
+  return { clock, world, enter };
+}
+
+const one = (got: RecordedMessage[], cmd: string): ByteReader => {
+  expect(got.map((m) => m.cmd)).toEqual([cmd]);
+  return bodyOf(got[0]);
+};
+
+describe('server time and open day', () => {
+  it('go out at every entry: the mini date time of the world clock from the epoch, and the chosen server', () => {
+    const zone = setup();
+    const got = zone.enter(role(1), 12).entry;
+    expect(got.map((m) => m.cmd)).toEqual(['26/8', '26/28']);
+    const time = bodyOf(got[0]);
+    expect([time.u32(), time.remaining]).toEqual([miniDateTime(EPOCH), 0]);
+    const info = bodyOf(got[1]);
+    expect([info.i32(), info.u16(), info.remaining]).toEqual([12, 8, 0]);
+  });
+
+  it('follow the world clock when asked again', () => {
+    const zone = setup();
+    const { ask } = zone.enter(role(1));
+    zone.clock.advance(WORLD_TICK_MS * 8);
+    const got = ask(28);
+    expect(got.map((m) => m.cmd)).toEqual(['26/8', '26/28']);
+    expect(bodyOf(got[0]).u32()).toBe(miniDateTime(EPOCH + zone.world.time));
+    expect(zone.world.time).toBeGreaterThan(1000);
+  });
+});
+
+describe('requests', () => {
+  const rename = (name: string) => (w: ByteWriter) => w.f64(5).string(name);
+
+  it.each([
+    ['a free name', '新人', RENAME_RESULT.ok],
+    ['an empty name', '  ', RENAME_RESULT.empty],
+    ['a name in use', '侠客2', RENAME_RESULT.taken],
+    ['a backslash', 'a\\b', RENAME_RESULT.badChars],
+  ])('a rename to %s is answered by its result', (_n, name, result) => {
+    const zone = setup();
+    zone.enter(role(2));
+    const { ask, player } = zone.enter(role(1));
+    expect(one(ask(40, rename(name)), '26/79').i8()).toBe(result);
+    expect(player.role.name).toBe(result === RENAME_RESULT.ok ? name : '侠客1');
+  });
+
+  it('redeems a known gift code once per role and refuses unknown ones', () => {
+    const zone = setup();
+    const a = zone.enter(role(1));
+    const code = (c: string) => (w: ByteWriter) => w.string(c);
+    const results = [a.ask(63, code('GIFT1')), a.ask(63, code('GIFT1')), a.ask(63, code('NOPE'))].map((g) => one(g, '26/80').i8());
+    expect(results).toEqual([GIFT_CODE_RESULT.ok, GIFT_CODE_RESULT.used, GIFT_CODE_RESULT.unknown]);
+    expect(one(zone.enter(role(2)).ask(63, code('GIFT1')), '26/80').i8()).toBe(GIFT_CODE_RESULT.ok);
+  });
+
+  it('lists the other players on the map as nearby, and ranks the players by level', () => {
+    const zone = setup();
+    zone.enter(role(2, 50));
+    const { ask } = zone.enter(role(1, 10));
+    const near = one(ask(44), '26/44');
+    expect([near.u32(), near.u32(), near.string()]).toEqual([1, 2, '侠客2']);
+    const rank = one(ask(65, (w) => w.i16(4).i8(100)), '26/65');
+    expect([rank.i16(), rank.i8(), rank.u32(), rank.u32()]).toEqual([4, 2, 2, 50]);
+  });
+
+  it('counts the money tree down to 0, and claims online rewards into the bit set', () => {
+    const zone = setup();
+    const { ask } = zone.enter(role(1));
+    const shakes = Array.from({ length: MONEY_TREE_SHAKES + 1 }, () => one(ask(69), '26/83').i8());
+    expect([one(ask(68), '26/83').i8(), shakes.at(-1)]).toEqual([0, 0]);
+    zone.clock.advance(WORLD_TICK_MS * 8);
+    const online = one(ask(71, (w) => w.i8(1).i32(3)), '26/85');
+    expect([online.u32(), online.u32(), online.i32(), online.remaining]).toEqual([Math.floor(zone.world.time / 1000), 1, 8, 0]);
+  });
+
+  it('answers a dummy look only for a role it knows, with its name and maxima', () => {
+    const zone = setup();
+    const other = zone.enter(role(2, 30));
+    const { ask } = zone.enter(role(1));
+    expect(ask(94, (w) => w.u32(12345))).toEqual([]);
+    const look = one(ask(94, (w) => w.u32(2)), '26/94');
+    expect([look.u32(), look.string(), look.u32(), look.u32(), look.u32(), look.u32()]).toEqual([
+      2, '侠客2', 1, other.player.maxHp, other.player.maxMp, other.player.maxHp,
+    ]);
+  });
+
+  it('keeps the Jorra hall gifts claimed and reports them', () => {
+    const { ask } = setup().enter(role(1));
+    ask(8, (w) => w.i8(1).i8(0));
+    ask(8, (w) => w.i8(2).i8(3));
+    const state = one(ask(8, (w) => w.i8(3).i8(1)), '26/82');
+    expect([state.i8(), state.u32(), state.u32(), state.u32(), state.remaining]).toEqual([1, 8, 2, 0, 0]);
+    expect(ask(8, (w) => w.i8(9).i8(0))).toEqual([]);
+  });
+});

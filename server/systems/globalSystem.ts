@@ -1,0 +1,208 @@
+import type { ByteReader } from '../ByteReader';
+import type { Session } from '../Session';
+import type { ZoneSystem } from '../SystemRegistry';
+import type { World, WorldPlayer } from '../world/World';
+import { roleProperties } from '../world/worldEntry';
+import {
+  GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
+  readRename, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
+  writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
+} from './globalMessages';
+import { miniDateTime } from './pkPetMessages';
+import { sessionAccount } from './loginSystem';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+/** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
+export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, badChars: 6 } as const;
+/** Gift-code results as the client's texts number them. */
+export const GIFT_CODE_RESULT = { ok: 0, used: 1, unknown: 2 } as const;
+/** Jorra hall gift kinds of a claim. */
+const JORRA_GIFT = { novice: 1, level: 2, daily: 3 } as const;
+/** The sample's gift codes; each may be redeemed once per role. */
+export const SAMPLE_GIFT_CODES: readonly string[] = ['OSTVALD2024'];
+/** Shakes of the money tree a role has per zone run. */
+export const MONEY_TREE_SHAKES = 3;
+/** The sample server's open day: past the early open-day gates, short of the late ones. */
+export const SAMPLE_OPEN_DAY = 8;
+/** The sample tower: floor reached and floor rewarded. */
+const SAMPLE_TOWER = { current: 1, awarded: 0 } as const;
+/** Names may not hold control characters or the name field's separator. */
+const BAD_NAME = /[\u0000-\u001f\\]/;
+
+export interface GlobalSystemOptions {
+  /** The instant (epoch ms) of world time 0: the server time is counted from it on the world's clock. */
+  epoch: number;
+  /** Days since the server opened, as the client's open-day gates count them. */
+  openDay: number;
+  giftCodes?: readonly string[];
+  /** Whether a role elsewhere on the server has the name; the world's own players are checked besides. */
+  isNameTaken?: (name: string) => boolean;
+}
+
+/** System 26 with its first messages of each world entry. */
+export interface GlobalSystem extends ZoneSystem {
+  /** Run once the session stands on its map: the server time, the server id and the open day. */
+  entered(session: Session): void;
+}
+
+/** What the system keeps of a role for the life of the zone. */
+interface RoleState {
+  shakes: number;
+  /** Online-reward ids claimed, as a bit set. */
+  received: number;
+  /** World time of the last entry: online time counts from it. */
+  enteredAt: number;
+  codes: Set<string>;
+  jorra: { novice: number; level: number; day: number; god: number };
+  player: WorldPlayer;
+}
+
+/**
+ * System 26 of the local world: each entry is told the server time, counted on the world's clock from the
+ * epoch, and the id of the server chosen at the account check with its open day (26/8, 26/28); 26/28 asks for
+ * both again. The small services
+ * answer from per-role state kept for the life of the zone: renames (refused when empty, holding characters
+ * that cannot be used, or taken), the sample gift codes, the players nearby on the same map, a worship ranking
+ * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
+ * role's look for a dummy, and the Jorra hall gifts. Card purchases change nothing here and have no answer.
+ */
+export function createGlobalSystem(world: World, options: GlobalSystemOptions): GlobalSystem {
+  const codes = new Set(options.giftCodes ?? SAMPLE_GIFT_CODES);
+  const roles = new Map<number, RoleState>();
+
+  const serverTime = (player: WorldPlayer): void => {
+    player.viewer.send(GLOBAL_SYSTEM, MSG.serverTime, (w) => writeServerTime(w, miniDateTime(options.epoch + world.time)));
+  };
+  /** The server the session chose at its account check. */
+  const serverInfo = (session: Session, player: WorldPlayer): void => {
+    const serverId = session.get(sessionAccount)?.srvid ?? 0;
+    player.viewer.send(GLOBAL_SYSTEM, MSG.serverInfo, (w) => writeServerInfo(w, serverId, options.openDay));
+  };
+  const onlineSeconds = (state: RoleState): number => Math.floor((world.time - state.enteredAt) / 1000);
+  const nameTaken = (name: string): boolean =>
+    [...roles.values()].some((s) => s.player.role.name === name) || options.isNameTaken?.(name) === true;
+
+  const entered = (session: Session): void => {
+    const player = session.get(sessionWorldPlayer);
+    if (player === undefined) return;
+    const state: RoleState = roles.get(player.role.id) ?? {
+      shakes: MONEY_TREE_SHAKES, received: 0, enteredAt: 0, codes: new Set(),
+      jorra: { novice: 0, level: 0, day: 0, god: 0 }, player,
+    };
+    state.enteredAt = world.time;
+    state.player = player;
+    roles.set(player.role.id, state);
+    serverTime(player);
+    serverInfo(session, player);
+  };
+
+  /** A handler for a session in the world, with its role's state; requests before the log-on are dropped. */
+  const handle =
+    (run: (player: WorldPlayer, state: RoleState, reader: ByteReader, session: Session) => void) => (session: Session, reader: ByteReader) => {
+      const player = session.get(sessionWorldPlayer);
+      const state = player === undefined ? undefined : roles.get(player.role.id);
+      if (player !== undefined && state !== undefined) run(player, state, reader, session);
+    };
+  const send = (player: WorldPlayer, msgId: number, write: Parameters<WorldPlayer['viewer']['send']>[2]): void => {
+    player.viewer.send(GLOBAL_SYSTEM, msgId, write);
+  };
+  const jorraState = (player: WorldPlayer, state: RoleState): void =>
+    send(player, MSG.jorraGiftState, (w) => writeJorraGiftState(w, state.jorra));
+  const onlineState = (player: WorldPlayer, state: RoleState): void =>
+    send(player, MSG.onlineState, (w) => writeOnlineState(w, onlineSeconds(state), 1, state.received));
+  const nothing = (): void => {};
+
+  return {
+    entered,
+    id: GLOBAL_SYSTEM,
+    name: 'global',
+    handlers: {
+      [MSG.serverInfo]: handle((player, _state, _reader, session) => {
+        serverTime(player);
+        serverInfo(session, player);
+      }),
+      [MSG.jorraMember]: nothing,
+      [MSG.jorraGifts]: handle(jorraState),
+      [MSG.serverTime]: handle((player, state, reader) => {
+        const { kind, param } = readJorraClaim(reader);
+        if (kind === JORRA_GIFT.novice) state.jorra.novice = 1;
+        else if (kind === JORRA_GIFT.level && param >= 0 && param < 32) state.jorra.level |= 1 << param;
+        else if (kind === JORRA_GIFT.daily && param >= 0 && param < 32) state.jorra.day |= 1 << param;
+        else return;
+        jorraState(player, state);
+      }),
+      [MSG.rename]: handle((player, _state, reader) => {
+        const name = readRename(reader).name.trim();
+        let result: number = RENAME_RESULT.ok;
+        if (name === '') result = RENAME_RESULT.empty;
+        else if (BAD_NAME.test(name)) result = RENAME_RESULT.badChars;
+        else if (nameTaken(name)) result = RENAME_RESULT.taken;
+        else player.role.name = name;
+        send(player, MSG.renameResult, (w) => writeResult(w, result));
+      }),
+      [MSG.nearPlayers]: handle((player) => {
+        const others = [...(player.map?.players.values() ?? [])].filter((p) => p !== player);
+        const views = others.map((p) => ({
+          roleId: p.role.id, name: p.role.name, job: p.role.job, level: p.role.level, circle: p.role.zsLevel,
+          icon: p.role.faceId, sex: p.role.sex, guild: p.role.guildName, superLv: 0,
+        }));
+        send(player, MSG.nearPlayers, (w) => writeNearPlayers(w, views));
+      }),
+      [MSG.giftCode]: handle((player, state, reader) => {
+        const code = readGiftCode(reader).trim();
+        let result: number = GIFT_CODE_RESULT.ok;
+        if (!codes.has(code)) result = GIFT_CODE_RESULT.unknown;
+        else if (state.codes.has(code)) result = GIFT_CODE_RESULT.used;
+        else state.codes.add(code);
+        send(player, MSG.giftCodeResult, (w) => writeResult(w, result));
+      }),
+      [MSG.worshipRank]: handle((player, _state, reader) => {
+        const { rankType, count } = readRankQuery(reader);
+        const ranked = [...roles.values()]
+          .map((s) => s.player.role)
+          .sort((a, b) => b.level - a.level || a.id - b.id)
+          .slice(0, Math.max(0, count))
+          .map((r) => ({
+            playerId: r.id, level: r.level, name: r.name, circle: r.zsLevel, sexjob: `${r.sex},${r.job}`, guildName: r.guildName,
+          }));
+        send(player, MSG.worshipRank, (w) => writeWorshipRank(w, rankType, ranked));
+      }),
+      [MSG.buyCard]: nothing,
+      [MSG.claimCard]: nothing,
+      [MSG.moneyTree]: handle((player, state) => send(player, MSG.moneyTreeState, (w) => writeMoneyTree(w, state.shakes))),
+      [MSG.shakeMoneyTree]: handle((player, state) => {
+        if (state.shakes > 0) state.shakes--;
+        send(player, MSG.moneyTreeState, (w) => writeMoneyTree(w, state.shakes));
+      }),
+      [MSG.onlineTime]: handle(onlineState),
+      [MSG.claimOnlineReward]: handle((player, state, reader) => {
+        const { rewardId } = readOnlineReward(reader);
+        if (rewardId < 0 || rewardId > 30) return;
+        state.received |= 1 << rewardId;
+        onlineState(player, state);
+      }),
+      [MSG.tower]: handle((player) => send(player, MSG.tower, (w) => writeTower(w, SAMPLE_TOWER.current, SAMPLE_TOWER.awarded))),
+      [MSG.dummyLook]: handle((player, _state, reader) => {
+        // A dummy is named by the role's actor id, the u32 its record carries, not by the world's u64 recog.
+        const other = roles.get(readDummyRecog(reader));
+        if (other === undefined) return;
+        send(player, MSG.dummyLook, (w) => writeDummyLook(w, dummyLook(other.player)));
+      }),
+    },
+  };
+}
+
+/** Property id of the body in the entry values. */
+const BODY = 3;
+
+/** A role's look for a dummy, from its entry values. */
+function dummyLook(player: WorldPlayer): DummyLookView {
+  const { role } = player;
+  const values = roleProperties(role, player);
+  return {
+    recog: role.id, name: role.name, guild: role.guildName, body: values[BODY] ?? 0,
+    hp: player.maxHp, mp: player.maxMp, maxHp: player.maxHp, maxMp: player.maxMp, sex: role.sex, job: role.job,
+    level: role.level, circle: role.zsLevel, weapon: 0, weaponDisplay: 0, suit: 0, face: role.faceId, headTitle: 0,
+    soulLook: 0, fashionDisplay: 0, weaponId: 0, vipPoint: 0, official: 0, pickUpPet: 0, customTitle: 0,
+  };
+}
