@@ -13,6 +13,8 @@ import { GameParameter } from '../../launcher/start/GameParameter';
 import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { UserTips } from '../../ui/tips/UserTips';
 import { replaceFirstQuery } from '../actors/firstQueries';
+import { cashCowState } from '../other/otherRedDots';
+import { SystemOpenState } from '../other/SystemOpenState';
 import {
   giftCodeTip, jorraBlueInfo, offlineDummies, ownTeam, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
   renamePaused, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
@@ -46,6 +48,7 @@ export class OtherMgr extends BaseSystem {
   constructor() {
     super();
     this.sysId = PackageID.Global;
+    cashCowState.install({ cashCowTimes: () => this.cashCowData.times, redCashCowOnce: () => this.redCashCowOnce });
     this.regNetMsg(7, this.post_26_7);
     this.regNetMsg(8, this.post_26_8);
     this.regNetMsg(21, this.post_26_21);
@@ -284,6 +287,7 @@ export class OtherMgr extends BaseSystem {
   post_26_28(packet: GameByteArray): void {
     GlobalData.serverID = packet.readInt();
     GlobalData.sectionOpenDay = packet.readUnsignedShort();
+    SystemOpenState.ins().refresh();
   }
 
   post_26_40(_packet: GameByteArray): void {}

@@ -1,6 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
+import { writeServerInfo } from '../../../server/systems/globalMessages';
 import { writeOwnProperties } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture } from '../testing/worldFrames';
@@ -22,10 +23,11 @@ async function load() {
   const { bagCounts } = await import('../net/ownRecordPorts');
   const { SystemOpenTables } = await import('./systemOpen');
   const { SystemOpenState } = await import('./SystemOpenState');
+  const { OtherMgr } = await import('../global/OtherMgr');
   const { OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW } = await import('./otherRedDots');
   return {
     ticker, Log, Component, StageUtils, DefaultMgr, GameSocket, MessageCenter, GlobalConfig, GlobalData, RedDotRegistry, ViewManager, bagCounts,
-    SystemOpenTables, SystemOpenState, OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW,
+    SystemOpenTables, SystemOpenState, OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW, OtherMgr,
   };
 }
 
@@ -276,13 +278,15 @@ describe('the open systems changing', () => {
     expect(values).toEqual([{ opened: [2], closed: [] }, { opened: [3], closed: [] }]);
   });
 
-  it('announces what a new open day opens when asked to look again', () => {
+  it('announces what a new open day from the server (26/28) opens', () => {
     config({ SystemOpen: { 1: { id: 8, hierarchy: 1, openDay: 3 } } });
+    m.OtherMgr.ins();
     const values = heard();
     enter();
     m.ticker.runFrames(2);
-    m.GlobalData.sectionOpenDay = 3;
-    m.SystemOpenState.ins().refresh();
+    const w = new ByteWriter();
+    writeServerInfo(w, 1, 3);
+    socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, 26, 28, ...w.toBuffer()]);
     m.ticker.runFrames(2);
     expect(values).toEqual([{ opened: [8], closed: [] }]);
   });
