@@ -12,6 +12,8 @@ const FIELD = 2;
 const GATE = { teleport: [38, 14], before: [38, 13] } as const;
 const CELL = 64;
 const LONG_MS = 45_000;
+/** The body tint of a poisoned actor. */
+const POISON = 3;
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -90,6 +92,11 @@ it('desktop page: a new player runs through the town gate, walks among wandering
   expect(hit.own.hp).toBeGreaterThan(0);
   // Its own name and bar stand over it, the bar at the HP the server gave.
   expect([hit.own.name !== '', hit.own.bar, hit.own.barHp]).toEqual([true, true, hit.own.hp]);
+
+  // Every third bite poisons: the figure turns green while it lasts.
+  const poisoned = await marksWhen(page, (m) => m.own.tint === POISON, hit.counts.write, LONG_MS);
+  expect(poisoned.own.tintFilters).toBe(1);
+  await saveScreenshot(page, 'world-life-poisoned');
 
   // The monsters wander: over a few seconds some of them change cells.
   const cells = new Map(hit.actors.filter((a) => a.kind === 'monster').map((a) => [a.recog, a.cell.join(',')]));

@@ -47,6 +47,8 @@ export interface Own {
   name: string;
   bar: boolean;
   barHp: number;
+  tint: number;
+  tintFilters: number;
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {
@@ -87,7 +89,7 @@ export async function marks(page: Page): Promise<WorldMarks> {
     figure: JSON.parse(figure ?? '{}') as Figure,
     camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
     tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
-    own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0,"name":"","bar":false,"barHp":0}') as Own,
+    own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0,"name":"","bar":false,"barHp":0,"tint":0,"tintFilters":0}') as Own,
     actors: JSON.parse(actors ?? '[]') as Actor[],
   };
 }

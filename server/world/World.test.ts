@@ -7,6 +7,7 @@ import type { ZoneRole } from '../systems/accounts';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { ATTACK_MS, CORPSE_MS, dirTowards, RESPAWN_MS, RUN_STEP_MS, World, WORLD_TICK_MS, WALK_STEP_MS, type WorldPlayer } from './World';
+import { HIT_POISON } from './worldBuffs';
 import { playerRecog } from './worldEntry';
 
 /**
@@ -244,6 +245,21 @@ describe('monsters and simulated players on the tick', () => {
     expect(a.view.takeCmds()).toEqual(['0/26', '0/19', '0/7']);
     clock.advance(60_000);
     expect(a.player.hp).toBe(1);
+  });
+
+  it('every third hit of a monster poisons its prey for a few seconds, seen by everyone on the map', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    walkTo(world, a.player, { x: 11, y: 3 });
+    a.view.take();
+    const got: RecordedMessage[] = [];
+    for (let t = 0; t < 120_000 && !got.some((m) => m.cmd === '4/1'); t += WORLD_TICK_MS) {
+      clock.advance(WORLD_TICK_MS);
+      got.push(...a.view.take().filter((m) => m.cmd === '0/19' || m.cmd === '4/1'));
+    }
+    expect(got.map((m) => m.cmd)).toEqual(['0/19', '0/19', '0/19', '4/1']);
+    const added = bodyOf(got[3]);
+    expect([added.u64(), added.u16(), added.i32()]).toEqual([a.player.recog, HIT_POISON.id, HIT_POISON.ms / 1000]);
   });
 
   it('leaves a player on a safe cell alone, even right next to its area', () => {

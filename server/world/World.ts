@@ -38,7 +38,7 @@ import {
 } from './worldMessages';
 import type { ZoneClock } from './zoneClock';
 import { BUFF_MSG, BUFF_SYSTEM, writeBuffAdd, writeBuffRemove } from './buffMessages';
-import { buffView, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
+import { buffView, hitBuff, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -170,6 +170,8 @@ export class WorldMonster {
   hp: number;
   nextMove: number;
   nextAttack = 0;
+  /** Hits it has dealt: some give a buff. */
+  hits = 0;
   stretch: Stretch | undefined;
   /** World time of its death, while dead. */
   diedAt: number | undefined;
@@ -575,6 +577,8 @@ export class World {
       map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
       map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
       prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
+      const bite = hitBuff(++monster.hits, this.now);
+      if (bite !== undefined) this.giveBuff(prey, bite);
       return;
     }
     if (this.now < monster.nextMove) return;

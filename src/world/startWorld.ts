@@ -103,6 +103,7 @@ function charMapLayersSide(): CharMapLayersPort {
     addCharHbBar: (d) => currentMapView()?.addCharHbBar(d),
     getRageImage: () => currentMapView()?.getRageImage() ?? new Image(),
     getGzImage: () => currentMapView()?.getGzImage() ?? new Image(),
+    getBuffImage: () => currentMapView()?.getBuffImage() ?? new Image(),
   };
 }
 

@@ -125,6 +125,9 @@ function worldValues(): Record<string, string> {
       name: player._nameTxt.visible ? player._nameTxt.text : '',
       bar: shown(player._hpBar),
       barHp: player.getHP(),
+      // The tint kind of the body and how many filters draw it.
+      tint: player.charEntityType,
+      tintFilters: player._bodyContainer.filters?.length ?? 0,
     });
     values.worldActors = JSON.stringify(actorMarks(player));
   }

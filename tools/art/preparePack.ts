@@ -20,7 +20,7 @@ import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
-import { effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
+import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -40,6 +40,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   sharedWidgetUnit,
   actorLabelUnit,
   groundUnit,
+  buffBadgeUnit,
 ];
 
 /**
@@ -55,6 +56,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   figurePartsUnit,
   monsterUnit,
   effectUnit,
+  auraUnit,
   npcUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),

@@ -704,6 +704,143 @@ export const effectUnit: ArtUnit = {
   },
 };
 
+/**
+ * Buff auras, drawn around a standing figure: the client adds them to the actor at scale 1.2, so they are drawn
+ * smaller by as much and their origin lies as far above the feet as a figure's point.
+ */
+const AURA_SCALE = 1.2;
+const AURA_TOP = (FIGURE_HEIGHT * ROLE_BODY_SCALE) / AURA_SCALE;
+
+/** The magic shield: a pale blue bubble over the whole figure with a glint running round it. */
+function shieldAura(ctx: SKRSContext2D, k: number): void {
+  const cy = -AURA_TOP / 2;
+  const rx = 24;
+  const ry = AURA_TOP / 2 + 8;
+  const g = ctx.createRadialGradient(0, cy, 4, 0, cy, ry);
+  g.addColorStop(0, 'rgba(80,170,255,0)');
+  g.addColorStop(0.75, 'rgba(80,170,255,0.12)');
+  g.addColorStop(1, 'rgba(140,210,255,0.45)');
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.ellipse(0, cy, rx, ry, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = `rgba(170,225,255,${0.55 + 0.1 * (k % 2)})`;
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  const a = (k / 6) * Math.PI * 2;
+  ctx.fillStyle = '#e8f6ff';
+  ctx.beginPath();
+  ctx.arc(Math.cos(a) * rx, cy + Math.sin(a) * ry, 2.5, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** The shield struck: the bubble flashes white and its rim flies apart. */
+function shieldStruck(ctx: SKRSContext2D, k: number): void {
+  const t = k / 4;
+  const cy = -AURA_TOP / 2;
+  ctx.globalAlpha = 1 - t * 0.8;
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 3 - t * 2;
+  for (let i = 0; i < 8; i++) {
+    const a0 = (i / 8) * Math.PI * 2;
+    const push = 1 + t * 0.5;
+    ctx.beginPath();
+    ctx.ellipse(Math.cos(a0 + 0.2) * t * 6, cy + Math.sin(a0 + 0.2) * t * 6, 24 * push, (AURA_TOP / 2 + 8) * push, 0, a0, a0 + 0.5);
+    ctx.stroke();
+  }
+}
+
+/** Disabled: a dark red ring at the feet with thorns turning round it, and broken stars circling the head. */
+function disabledAura(ctx: SKRSContext2D, k: number): void {
+  ctx.strokeStyle = 'rgba(200,40,60,0.8)';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 22, 8, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = '#c82a3c';
+  for (let i = 0; i < 6; i++) {
+    const a = ((i + k / 6) / 6) * Math.PI * 2;
+    const x = Math.cos(a) * 22;
+    const y = Math.sin(a) * 8;
+    ctx.beginPath();
+    ctx.moveTo(x - 2, y);
+    ctx.lineTo(x, y - 7);
+    ctx.lineTo(x + 2, y);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.fillStyle = '#ffd0d8';
+  for (let i = 0; i < 3; i++) {
+    const a = ((i + k / 6) / 3) * Math.PI * 2;
+    const x = Math.cos(a) * 12;
+    const y = -AURA_TOP - 4 + Math.sin(a) * 4;
+    ctx.beginPath();
+    for (let j = 0; j < 8; j++) {
+      const r = j % 2 === 0 ? 4 : 1.5;
+      const b = (j / 8) * Math.PI * 2;
+      ctx.lineTo(x + Math.cos(b) * r, y + Math.sin(b) * r);
+    }
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
+/** Aura sheets under the skills folder: the shield loops, its struck flash plays once, the disabled mark loops. */
+export const AURA_SHEETS = [
+  { name: 'mfd_d', frameRate: 8, frames: frames(6, shieldAura) },
+  { name: 'mfd_e', frameRate: 12, frames: frames(5, shieldStruck) },
+  { name: 'zhicanbuff_c0', frameRate: 8, frames: frames(6, disabledAura) },
+] as const;
+
+export const auraUnit: ArtUnit = {
+  refresh: true,
+  files: AURA_SHEETS.flatMap(({ name }) => pairFiles('res/skill', name)),
+  async build() {
+    const sheets = await Promise.all(
+      AURA_SHEETS.map(async ({ name, frameRate, frames: drawn }) =>
+        pairEntries('res/skill', name, await packFrames([{ clip: name, frameRate, frames: drawn }], 112, 112, 56, 92, STAND_DROP / AURA_SCALE)),
+      ),
+    );
+    return new Map(sheets.flat());
+  },
+};
+
+/**
+ * Buff badges by key: the map view shows one centred 42 by 15 px from its top left at the actor's point, so the
+ * mark sits 30 px lower, round the feet.
+ */
+export const BUFF_BADGES = [{ key: 'buffmark_poison_png', path: 'res/eff/buffmark_poison.png', colour: '#5ee05a' }] as const;
+
+async function badgeImage(colour: string): Promise<Buffer> {
+  const canvas = createCanvas(84, 60);
+  const ctx = canvas.getContext('2d');
+  ctx.translate(42, 15 + STAND_DROP);
+  ctx.globalAlpha = 0.85;
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 34, 12, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = colour;
+  for (const [x, y] of [[-34, 0], [34, 0], [0, 12], [0, -12]] as const) {
+    // A drop on the ring: round below, pointed above.
+    ctx.beginPath();
+    ctx.arc(x, y + 2, 4, 0, Math.PI);
+    ctx.lineTo(x, y - 6);
+    ctx.closePath();
+    ctx.fill();
+  }
+  return pngBytes(canvas);
+}
+
+export const buffBadgeUnit: ArtUnit = {
+  refresh: true,
+  files: BUFF_BADGES.map(({ key, path }): ArtFile => ({ path, name: key, type: 'image' })),
+  async build() {
+    return new Map(await Promise.all(BUFF_BADGES.map(async ({ path, colour }) => [path, await badgeImage(colour)] as [string, Buffer])));
+  },
+};
+
 /** A 128-pixel ground picture centred on a cell's middle, as the map view places it. */
 async function groundImage(draw: (ctx: SKRSContext2D) => void): Promise<Buffer> {
   const canvas = createCanvas(128, 128);

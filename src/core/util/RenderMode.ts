@@ -22,4 +22,9 @@ export class RenderMode extends BaseClass {
   get isWebGL(): boolean {
     return this.type === RendererType.WEBGL;
   }
+
+  /** Whether filters draw: both renderers PixiJS builds run them, so only a reported other kind says no. */
+  get hasColourFilters(): boolean {
+    return this.type === undefined || (this.type & RendererType.BOTH) !== 0;
+  }
 }

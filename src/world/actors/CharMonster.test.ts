@@ -1,12 +1,17 @@
+import { RendererType, type ColorMatrixFilter } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BuffConf } from '../../config/tables/BuffConf';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
+import { FilterUtil } from '../../core/util/FilterUtil';
+import { RenderMode } from '../../core/util/RenderMode';
 import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { floatBroadcasts } from '../effects/floatPorts';
+import { MovieClip } from '../effects/MovieClip';
 import { MapView } from '../map/MapView';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
 import type { ActorMessage } from './ActorMessage';
@@ -14,6 +19,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
+import { buffKey, CharStatus } from './CharStatus';
 import { charMapLayers, charSettings } from './charMonsterPorts';
 import { EntityAction } from './EntityAction';
 import { PropertySet } from './PropertySet';
@@ -432,5 +438,131 @@ describe('looks from the record', () => {
     view.showTalkView('mine', 7, 8);
     expect([view.talkView, talk?.parent, talk?.txtDesc.text]).toEqual([talk, view, 'mine']);
     talk?.close();
+  });
+});
+
+describe('buff looks', () => {
+  // One row per look kind; 11 and 12 are two shields of separate groups, 20 and 21 two badge buffs.
+  const ROWS: Record<number, Partial<BuffConf>> = {
+    1: { id: 1, type: 5, group: 1, modelType: 1 },
+    2: { id: 2, type: 5, group: 2, modelType: 2 },
+    3: { id: 3, type: 5, group: 3, modelType: 3 },
+    4: { id: 4, type: 5, group: 4, modelType: 4 },
+    6: { id: 6, type: 5, group: 6, modelType: 6 },
+    7: { id: 7, type: 5, group: 7, modelType: 7 },
+    11: { id: 11, type: 6, group: 1, modelType: 5 },
+    12: { id: 12, type: 6, group: 2, modelType: 5 },
+    20: { id: 20, type: 7, group: 2, iconshow: 5, icon2: 'badge_b' },
+    21: { id: 21, type: 7, group: 1, iconshow: 5, icon2: 'badge_a' },
+  };
+  const keyOf = (id: number): number => buffKey(ROWS[id]!.type!, ROWS[id]!.group!);
+
+  function give(char: CharMonster, ...ids: number[]): void {
+    for (const id of ids) {
+      const record = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+      record.id = id;
+      record.key = keyOf(id);
+      char.addBuff(record);
+    }
+  }
+
+  const matrixOf = (char: CharMonster): number[] | undefined => {
+    const filters = char._bodyContainer.filters;
+    return filters?.length ? [...(filters[0] as ColorMatrixFilter).matrix] : undefined;
+  };
+  const preset = (filters: ColorMatrixFilter[]): number[] => [...filters[0]!.matrix];
+
+  function pooled(clip: object): boolean {
+    let found = false;
+    ObjectPool.dealFunc(MovieClip.POOL_KEY, (idle) => (found ||= idle === clip));
+    return found;
+  }
+
+  beforeEach(() => {
+    GlobalConfig['BuffConf'] = ROWS;
+  });
+
+  afterEach(() => {
+    delete GlobalConfig['BuffConf'];
+    RenderMode.ins().setRenderer(null);
+  });
+
+  it.each([
+    ['nothing', [], 0, 0, undefined],
+    ['poison', [3], 0, 3, () => preset(FilterUtil.ARRAY_GREEN_FILTER)],
+    ['fixed before poison', [3, 6], 0, 6, () => preset(FilterUtil.ARRAY_DARK_BLUE_FILTER)],
+    ['hard before everything', [2, 3, 6, 1], 0, 1, () => preset(FilterUtil.ARRAY_GRAY_FILTER)],
+    ['light blue before poison and invisible', [4, 3, 2], 0, 2, () => preset(FilterUtil.ARRAY_LIGHTBLUE_FILTER)],
+    ['invisible: no tint', [4], 0, 4, undefined],
+    ['shield and disabled: no tint', [11, 7], 0, 0, undefined],
+    ['petrified without a buff', [], 1, 1, () => preset(FilterUtil.ARRAY_GRAY_FILTER)],
+  ] as const)('%s', (_name, ids, petrified, kind, matrix) => {
+    const char = actor({ [P.PETRIFICATION]: petrified });
+    give(char, ...ids);
+    expect([char.charEntityType, matrixOf(char)]).toEqual([kind, matrix?.()]);
+    expect(char.alpha).toBe(kind === 4 ? 0.6 : 1);
+    char.removeAllBuff();
+    expect([char.charEntityType, matrixOf(char), char.alpha]).toEqual(petrified ? [1, preset(FilterUtil.ARRAY_GRAY_FILTER), 1] : [0, undefined, 1]);
+  });
+
+  it('removing the deciding buff hands the tint to the next kind in order', () => {
+    const char = actor();
+    give(char, 3, 6);
+    char.removeBuff(keyOf(6));
+    expect([char.charEntityType, matrixOf(char)]).toEqual([3, preset(FilterUtil.ARRAY_GREEN_FILTER)]);
+  });
+
+  it('petrification set and cleared by a property change tints and untints the body', () => {
+    const char = actor();
+    const shown: number[] = [];
+    for (const value of [1, 0]) {
+      const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+      delta.setProperty(P.PETRIFICATION, value);
+      char.changePropertys(delta);
+      shown.push(char.charEntityType, matrixOf(char)?.length ?? 0);
+    }
+    expect(shown).toEqual([1, 20, 0, 0]);
+  });
+
+  it('a renderer without filters shows no tint, and the status queries answer all the same', () => {
+    RenderMode.ins().setRenderer({ type: RendererType.CANVAS });
+    const char = actor();
+    give(char, 1, 2, 3, 6);
+    expect([matrixOf(char), char.isHard(), char.isFrozen(), char.isPoison(), char.isFixed()]).toEqual([undefined, true, true, true, true]);
+  });
+
+  it('two shields: removing one takes the aura off and the rebuild puts a fresh one on; removing both leaves none', () => {
+    const char = actor();
+    give(char, 11, 12, 7);
+    const first = char.effs.get(CharMonster.Movie_ID_5)!;
+    const disabled = char.effs.get(CharMonster.Movie_ID_7)!;
+    expect([first.parent, first.blendMode, first.scale.x, disabled.blendMode === 'add', disabled.scale.x]).toEqual([char, 'add', 1.2, false, 1.2]);
+    expect([first.tempName || first.name, disabled.tempName || disabled.name].join()).toMatch(/mfd_d.*zhicanbuff_c0/);
+    char.removeBuff(keyOf(11));
+    const second = char.effs.get(CharMonster.Movie_ID_5);
+    expect([pooled(first) || second === first, second?.parent]).toEqual([true, char]);
+    char.removeBuff(keyOf(12));
+    char.removeBuff(keyOf(7));
+    expect([char.effs.has(CharMonster.Movie_ID_5), char.effs.has(CharMonster.Movie_ID_7), pooled(disabled)]).toEqual([false, false, true]);
+  });
+
+  it('the badge shows the highest-keyed badge buff at the feet and goes with the last one', () => {
+    const char = actor();
+    give(char, 20, 21);
+    const badge = char.buffImage!;
+    expect([badge.source, badge.parent, badge.x, badge.y]).toEqual(['badge_b', view.titleLayer, char.x, char.y]);
+    char.removeBuff(keyOf(20));
+    expect([char.buffImage, badge.source]).toEqual([badge, 'badge_a']);
+    char.removeBuff(keyOf(21));
+    expect([char.buffImage, badge.parent]).toEqual([null, null]);
+  });
+
+  it('leaving the map gives the auras back to the pool and takes the badge and tint off', () => {
+    const char = actor();
+    give(char, 11, 7, 20, 3);
+    const auras = [char.effs.get(CharMonster.Movie_ID_5)!, char.effs.get(CharMonster.Movie_ID_7)!];
+    const badge = char.buffImage!;
+    char.destruct();
+    expect([auras.map(pooled), badge.parent, char.effs.size, char.buffList.size, matrixOf(char)]).toEqual([[true, true], null, 0, 0, undefined]);
   });
 });

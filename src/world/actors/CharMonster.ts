@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Filter } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
@@ -8,7 +8,9 @@ import { SoundUtil } from '../../core/res/SoundUtil';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { FilterUtil } from '../../core/util/FilterUtil';
+import { RenderMode } from '../../core/util/RenderMode';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { Image } from '../../engine/components/Image';
@@ -27,6 +29,7 @@ import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
 import { CharEffect } from './CharEffect';
 import { ActorBuffs, BuffModel } from './ActorBuffs';
+import { EntityFilter, EntityFilterUtil } from './EntityFilterUtil';
 import { applyBuffMessage, saviorOpen } from './buffMessages';
 import { buffConfOf, type CharStatus } from './CharStatus';
 import { CharEnum } from './CharEnum';
@@ -122,6 +125,9 @@ export class CharMonster extends CharEffect {
   readonly soulRingArr: MovieClip[] = [];
   /** Buffs held, one per key, with what is derived from them. */
   readonly buffs = new ActorBuffs();
+  /** The tint last put on the body and its filter. */
+  private tintKind: number = EntityFilter.no;
+  private tintFilter: Filter | undefined = undefined;
   rageImage: Image | null = null;
   gzImage: Image | null = null;
   buffImage: Image | null = null;
@@ -216,6 +222,8 @@ export class CharMonster extends CharEffect {
       this.dir = props.getDir();
       this.setXY(props.getX(), props.getY());
     }
+    // A petrified record is grey before any buff arrives.
+    this.updateBodyType();
     this.onChange();
     this.setCharName(props?.getName() ?? this.charName);
     this.setNameTxtColor();
@@ -666,8 +674,21 @@ export class CharMonster extends CharEffect {
   updateBlood(): void {}
   setNearChat(_text: string): void {}
   updateChild(): void {}
-  /** Buff looks. */
-  updateRoleBuff(): void {}
+  /** The buff badge at the feet: the `iconshow`-5 buff with the highest key shows its `icon2`; none, no badge. */
+  updateRoleBuff(): void {
+    if (this.propSet === null) return;
+    const shown = this.buffs.buffType5Ary;
+    const conf = shown[shown.length - 1];
+    if (conf === undefined) {
+      this.buffImage?.removeFromParent();
+      this.buffImage = null;
+      return;
+    }
+    this.buffImage ??= charMapLayers.use('增益标记')?.getBuffImage() ?? null;
+    if (this.buffImage === null) return;
+    this.buffImage.source = conf.icon2;
+    this.buffImage.position.set(this.x, this.y);
+  }
 
   // ---- buffs -----------------------------------------------------------------------------------------------------
 
@@ -729,10 +750,65 @@ export class CharMonster extends CharEffect {
     return this.buffs.hasBuff(type);
   }
 
-  /** Rebuilds what the buffs give; tints and auras come with the figure looks. */
+  /**
+   * Rebuilds what the buffs give: the lists, the auras of the shield and disabled kinds, the tint, the badge and
+   * the alpha. Auras are only added here; `removeBuff` takes them off, and the next rebuild brings one back
+   * while another buff of its kind is held.
+   */
   updateBuffEff(): void {
     this.buffs.rebuild(saviorOpen());
+    if (this.buffs.hasModel(BuffModel.shield)) this.addAura(CharMonster.Movie_ID_5, 'mfd_d', true);
+    if (this.buffs.hasModel(BuffModel.disabled)) this.addAura(CharMonster.Movie_ID_7, 'zhicanbuff_c0', false);
+    this.updateBodyType();
     this.updateRoleBuff();
+    this.onChange();
+  }
+
+  /** The tint kind: petrified or hard, then fixed, light blue, poison, invisible, in that order. */
+  updateBodyType(): void {
+    const has = (kind: number): boolean => this.buffs.hasModel(kind);
+    let kind: number = EntityFilter.no;
+    if (this.isHard()) kind = EntityFilter.hard;
+    else if (has(EntityFilter.fixed)) kind = EntityFilter.fixed;
+    else if (has(EntityFilter.lightblue)) kind = EntityFilter.lightblue;
+    else if (has(EntityFilter.poison)) kind = EntityFilter.poison;
+    else if (has(EntityFilter.invisible)) kind = EntityFilter.invisible;
+    this.charEntityType = kind;
+    this.setMcFilter();
+  }
+
+  /** The body takes the tint of its kind; a renderer without filters shows none. */
+  setMcFilter(): void {
+    if (!RenderMode.ins().hasColourFilters) return;
+    const kind = this.charEntityType;
+    // Most rebuilds keep the kind: the body keeps its filter unless someone else took it off.
+    if (kind === this.tintKind && this._bodyContainer.filters?.[0] === this.tintFilter) return;
+    const filters = EntityFilterUtil.buffFilter(kind);
+    this._bodyContainer.filters = filters;
+    this.tintKind = kind;
+    this.tintFilter = filters[0];
+  }
+
+  /** The tint goes at once. */
+  renFilter(): void {
+    this._bodyContainer.filters = [];
+    this.charEntityType = EntityFilter.no;
+    this.tintKind = EntityFilter.no;
+    this.tintFilter = undefined;
+  }
+
+  /** A looping aura in an effect slot, kept until the slot is emptied. */
+  private addAura(slot: number, name: string, additive: boolean): void {
+    if (this.effs.has(slot)) return;
+    const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    clip.eventMode = 'none';
+    // A shield aura hidden by a hit may have gone back to the pool hidden.
+    clip.visible = true;
+    clip.scale.set(1.2);
+    if (additive) clip.blendMode = 'add';
+    this.effs.set(slot, clip);
+    this.addChild(clip);
+    clip.playFile(ResDirEnum.RES_DIR_SKILL + name, -1, null, false);
   }
 
   /** Hardened: the hard buff, or petrified by its record. */
@@ -854,6 +930,10 @@ export class CharMonster extends CharEffect {
         break;
       case P.AP_PICKUPPET:
         if (this.isCharRole()) this.updatePet();
+        break;
+      case P.PETRIFICATION:
+        if (this.isMy() && props.getPetrification() !== 0) UserTips.ins().showFightTips(LanguageUtils.language_Omission_txt47);
+        this.updateBodyType();
         break;
       default:
         // The direction, among others, is only stored: the facing follows the action messages.

@@ -23,6 +23,8 @@ export interface CharMapLayersPort {
   addCharHbBar(d: Container): void;
   getRageImage(): Image;
   getGzImage(): Image;
+  /** The buff badge at an actor's feet, on the title layer. */
+  getBuffImage(): Image;
 }
 
 /** The skill effect player (`SkillEffPlayer`). */
