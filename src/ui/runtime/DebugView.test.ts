@@ -88,7 +88,8 @@ describe('DebugView', () => {
     mgr.post_Get(8, 4);
     mgr.post_Sent(20, 1);
     mgr.post_Get(255, 2);
-    ws.ticker.runFrames(1);
+    // The bus delivers at least one message a frame within its time budget: three frames carry all three.
+    ws.ticker.runFrames(3);
     expect(view.receivedRows).toEqual(['sysId=8 msgId=4', 'sysId=255 msgId=2']);
     expect(view.sentRows).toEqual(['sysId=20 msgId=1']);
   });
