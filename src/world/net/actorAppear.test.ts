@@ -1,7 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
+import { writeActorChange, writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import {
   appearEffBody, entryBody, fireWallBody, mapChangeBody, namedCreatureBody, ownedCreatureBody, propertyChangeBody,
@@ -498,6 +498,14 @@ describe('what a property change shows and tells', () => {
     const heard = heardWhile(run);
     expect([event.mock.calls.length, level.mock.calls.length > 0]).toEqual([events, roleList]);
     expect(heard.includes('postPlayerChange')).toBe(events > 0);
+  });
+
+  it('the zone\'s level-up of a stroller reads whole: the level, the bar\'s new maximum and full HP', () => {
+    const role = walker();
+    const values = { [LEVEL]: 13, [MAX_HP]: 360, [HP]: 360 };
+    receive(6, written((w) => writeActorChange(w, WALKER_RECOG, values, [LEVEL, MAX_HP, HP], true)));
+    expect([role.propSet!.getLevel(), role._hpBar.maximum, role._hpBar.value, role.effs.has(m.CharMonster.Movie_ID_52)]).toEqual([13, 360, 360, true]);
+    expect(lines.filter((l) => l.level === 'warn' && l.text.includes('0/6'))).toEqual([]);
   });
 
   it('another player\'s level plays its level-up effect and sound and shows the level on its bar', () => {
