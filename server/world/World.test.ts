@@ -6,7 +6,7 @@ import { isWalkable, teleportAt } from '../gameData';
 import type { ZoneRole } from '../systems/accounts';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
-import { ATTACK_MS, CORPSE_MS, dirTowards, RESPAWN_MS, RUN_STEP_MS, World, WORLD_TICK_MS, WALK_STEP_MS, type WorldPlayer } from './World';
+import { ATTACK_MS, CORPSE_MS, dirTowards, RESPAWN_MS, RUN_STEP_MS, STROLLER_LEVEL_STRETCHES, World, WORLD_TICK_MS, WALK_STEP_MS, type WorldPlayer } from './World';
 import { HIT_POISON } from './worldBuffs';
 import { playerRecog } from './worldEntry';
 
@@ -305,7 +305,8 @@ describe('monsters and simulated players on the tick', () => {
     for (let t = 0; t < 120_000; t += WORLD_TICK_MS) {
       clock.advance(WORLD_TICK_MS);
       for (const m of a.view.take()) {
-        if (recogOf(m) !== stroller.recog) continue;
+        // Its level-ups (0/6) are no motion.
+        if (recogOf(m) !== stroller.recog || m.cmd === '0/6') continue;
         const r = bodyOf(m);
         r.u64();
         if (m.cmd !== '0/25') r.i32();
@@ -321,6 +322,36 @@ describe('monsters and simulated players on the tick', () => {
       expect(m.dir).toBe(last.dir);
       expect(m.t - last.t).toBeGreaterThanOrEqual(last.cmd === '0/15' ? RUN_STEP_MS : WALK_STEP_MS);
     });
+  });
+
+  it('a stroller gains a level every few stretches: 0/6 with the level and its new maximum HP, healed, no rings or wing', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    step(world, a.player, 7);
+    const stroller = world.map(2)!.strollers[0]!;
+    const first = stroller.level;
+    a.view.take();
+    let stands = 0;
+    const changes: number[][] = [];
+    for (let t = 0; t < 240_000 && changes.length < 2; t += WORLD_TICK_MS) {
+      clock.advance(WORLD_TICK_MS);
+      for (const m of a.view.take()) {
+        if (recogOf(m) !== stroller.recog) continue;
+        if (m.cmd === '0/25') stands++;
+        if (m.cmd !== '0/6') continue;
+        const r = bodyOf(m);
+        r.u64();
+        const entries = [r.u8()];
+        for (let i = 0; i < entries[0]!; i++) entries.push(r.u8(), r.u32());
+        entries.push(r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), stands);
+        changes.push(entries);
+      }
+    }
+    const grown = (level: number) => [3, 6, level, 11, 100 + level * 20, 7, 100 + level * 20, -1, 0, 0, 0, 0];
+    expect(changes).toEqual([
+      [...grown(first + 1), STROLLER_LEVEL_STRETCHES],
+      [...grown(first + 2), 2 * STROLLER_LEVEL_STRETCHES],
+    ]);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   RACE,
   writeActionResult,
   writeArea,
+  writeActorChange,
   writeCellEffect,
   writeDeath,
   writeFigure,
@@ -65,6 +66,11 @@ const ACTOR_RECOG_BASE = 2 ** 40;
 const HP_ID = 7;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
+/** Property ids of a simulated player's level-up. */
+const LEVEL_ID = 6;
+const MAX_HP_ID = 11;
+/** A simulated player gains a level after this many stretches walked. */
+export const STROLLER_LEVEL_STRETCHES = 12;
 const STROLLER_NAMES = ['云游客', '采药人', '行脚商', '巡山人', '渔夫'] as const;
 
 /** Where the world's messages to one player go (a session, or a test's recorder). */
@@ -205,7 +211,7 @@ export class WorldStroller {
     readonly name: string,
     readonly job: number,
     readonly sex: number,
-    readonly level: number,
+    public level: number,
     readonly area: MapArea,
     cell: Cell,
     firstMove: number,
@@ -215,8 +221,15 @@ export class WorldStroller {
     this.nextMove = firstMove;
   }
 
+  /** Stretches walked since the last level-up. */
+  stretches = 0;
+
+  get maxHp(): number {
+    return 100 + this.level * 20;
+  }
+
   view(): FigureView {
-    const maxHp = 100 + this.level * 20;
+    const maxHp = this.maxHp;
     const maxMp = 50 + this.level * 10;
     return {
       recog: this.recog,
@@ -610,7 +623,18 @@ export class World {
     actor.stretch = undefined;
     actor.nextMove = this.now + this.wanderPause();
     const { recog, dir } = actor;
-    if (stretch.moved) map.broadcast(MSG.stand, (w) => writeStand(w, recog, dir));
+    if (!stretch.moved) return;
+    map.broadcast(MSG.stand, (w) => writeStand(w, recog, dir));
+    if (actor instanceof WorldStroller) this.strollerGrows(map, actor);
+  }
+
+  /** Now and then a simulated player gains a level, healed to its new maximum (0/6 to everyone on the map). */
+  private strollerGrows(map: WorldMap, stroller: WorldStroller): void {
+    if (++stroller.stretches < STROLLER_LEVEL_STRETCHES) return;
+    stroller.stretches = 0;
+    stroller.level++;
+    const values = { [LEVEL_ID]: stroller.level, [MAX_HP_ID]: stroller.maxHp, [HP_ID]: stroller.maxHp };
+    map.broadcast(MSG.actorChange, (w) => writeActorChange(w, stroller.recog, values, [LEVEL_ID, MAX_HP_ID, HP_ID], true));
   }
 
   /** One step of a server actor inside its area, shown as a walk or a run; false when the cell is not open. */

@@ -11,6 +11,7 @@ import { writePropertyDelta, type ZoneProperties } from './propertyBlock';
 export const MSG = {
   figure: 4,
   leave: 5,
+  actorChange: 6,
   ownProperties: 7,
   position: 8,
   walk: 9,
@@ -105,6 +106,16 @@ export interface MonsterView {
   maxMp: number;
   /** Key of the monster table. */
   monsterId: number;
+}
+
+/**
+ * 0/6: an actor's changed values. A player character's message carries its rings and wing after the delta; the
+ * zone's simulated players wear neither.
+ */
+export function writeActorChange(w: ByteWriter, recog: number, values: ZoneProperties, ids: readonly number[], figure: boolean): void {
+  w.u64(recog);
+  writePropertyDelta(w, values, ids);
+  if (figure) w.i32(-1).u8(0).i32(0).i32(0).u8(0);
 }
 
 /** 0/67: race, recog, name, cell, body, facing, level, values, the unused fields, monster id, no buffs. */

@@ -19,6 +19,7 @@ import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
 import { bareFirstQueries, firstQueries } from './actors/firstQueries';
 import { charActors, charMapLayers, type CharMapLayersPort } from './actors/charMonsterPorts';
+import { propertyBroadcasts, propertyScene } from './actors/propertyChangePorts';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
@@ -161,6 +162,15 @@ export function startWorld(world: DefaultMgr): void {
     resetMakeDummy: () => {},
     ownRecog: () => EntityMgr.ins().getPayer?.recog,
   });
+  propertyScene.install({
+    updateNaemColor: () => EntityMgr.ins().updateNaemColor(),
+    updateMonsterName: () => EntityMgr.ins().updateMonsterName(),
+    lockTargetRecog: () => {
+      const player = EntityMgr.ins().getPayer;
+      return player instanceof PlayerRole ? player.lockTarget?.recog : undefined;
+    },
+  });
+  propertyBroadcasts.install(world);
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({

@@ -457,7 +457,7 @@ export class CharEffect extends Group {
     return this.charEntityType === FILTER_INVISIBLE;
   }
 
-  private dropLayer(layer: number): void {
+  protected dropLayer(layer: number): void {
     const clip = this._disOrder.get(layer);
     if (clip) {
       this.removeMcEvent(clip);

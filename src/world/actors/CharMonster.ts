@@ -16,10 +16,12 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
 import { UserTips } from '../../ui/tips/UserTips';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { Label } from '../../engine/text/Label';
 import { Tween } from '../../engine/clips/Tween';
 import { getTimer } from '../../engine/stage/Ticker';
-import { CharHpBar } from '../effects/CharHpBar';
+import { CharHpBar, isJorrapf } from '../effects/CharHpBar';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from '../map/GameMapInfo';
@@ -36,6 +38,7 @@ import { CharEnum } from './CharEnum';
 import { CharMcOrder as O } from './CharMcOrder';
 import { charActors, charAutoCombat, charMapLayers, charSettings, charSkillEffects } from './charMonsterPorts';
 import { charEntities } from './charPorts';
+import { propertyBroadcasts, propertyScene, type PropertyBroadcastPort } from './propertyChangePorts';
 import { EntityAction } from './EntityAction';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
@@ -68,11 +71,39 @@ export interface SpellData {
 /** Ids whose change may change how the own player sees this actor's name. */
 const RELATION_IDS: ReadonlySet<number> = new Set([P.AP_GUILD_ID, P.PROP_AREASTATE1, P.PROP_AREASTATE2, P.AP_ZY_ID]);
 
-/** A new name text: the name, and a guild with its suffix; an empty guild part means no guild. */
-function splitNameText(text: string): { name: string; guildName: string } {
+/** A new name text: the name, the guild line, and the bare guild; an empty guild part means no guild. */
+function splitNameText(text: string): { name: string; guildName: string; guild: string } {
   const [name = '', guild = '', suffix] = text.split('\\');
-  if (guild === '') return { name, guildName: '' };
-  return { name, guildName: suffix !== undefined && suffix !== '' ? '<' + guild + '>(' + suffix + ')' : '<' + guild + '>' };
+  if (guild === '') return { name, guildName: '', guild: '' };
+  const guildName = suffix !== undefined && suffix !== '' ? '<' + guild + '>(' + suffix + ')' : '<' + guild + '>';
+  return { name, guildName, guild };
+}
+
+/** The own player's values that the HUD and panels watch, with the broadcast point each one passes. */
+const OWN_BROADCASTS: ReadonlyMap<number, Exclude<keyof PropertyBroadcastPort, 'postUpdateTarget'>> = new Map([
+  [P.AP_DIMENSION_KEY, 'post_dimensionalKey'],
+  [P.AP_BIND_COIN, 'postMoneyChange'],
+  [P.AP_NOT_BIND_COIN, 'postMoneyChange'],
+  [P.AP_BIND_YUANBAO, 'postMoneyChange'],
+  [P.AP_NOT_BIND_YUANBAO, 'postMoneyChange'],
+  [P.PROP_RECYCLE_INTEGRAL, 'postMoneyChange'],
+  [P.PETSTATE, 'post_petChange'],
+  [P.AP_EXP_L, 'post_playerExpChange'],
+  [P.AP_EXP_H, 'post_playerExpChange'],
+  [P.AP_VIP_TYPE, 'post_playerVIPChange'],
+  [P.AP_ZJ_VALUE, 'post_playerBlessChange'],
+  [P.AP_ACTOR_VIP_POINT, 'post_playerViolentChange'],
+  [P.AP_GUILD_CON, 'post_playerGuildConChange'],
+] as const);
+
+const JUMP_TIPS_VIEW = 'app.JumpTipsView';
+const SET_UP_VIEW = 'app.SetUpView';
+
+/** A window by its qualified name; one that is not part of the client yet is a skipped step. */
+function openView(key: string, ...args: unknown[]): void {
+  const views = ViewManager.ins();
+  if (views.isRegistered(key)) views.open(key, ...args);
+  else Log.debug(`${key} 未加载, 跳过打开`);
 }
 
 function isReaction(ident: number): boolean {
@@ -480,10 +511,15 @@ export class CharMonster extends CharEffect {
     else this.addMc(O.HunHun, ResDirEnum.RES_DIR_EFF + name);
   }
 
-  /** A full file name; an actor without a hair clip treats every request as a removal. */
+  /** A full file name, null to take the hair off; without a hair clip of its own the hair is an ordinary layer. */
   initHair(fileName: string | null): void {
     const hair = this._hair;
-    if (!fileName || this.hasSuit || hair === null) {
+    if (hair === null) {
+      if (!fileName || this.hasSuit) this.dropLayer(O.HAIR);
+      else this.addMc(O.HAIR, fileName);
+      return;
+    }
+    if (!fileName || this.hasSuit) {
       this.hideHair();
       this._mcFileName.delete(O.HAIR);
       return;
@@ -841,20 +877,18 @@ export class CharMonster extends CharEffect {
 
   /**
    * A delta of the server: every value is stored in the actor's record (a suit only through `updateSuit`), then
-   * what shows it is updated, in rising id order.
+   * what shows it is updated, in rising id order; the own player also tells the HUD and panels.
    */
   changePropertys(delta: PropertySet): void {
     const props = this.propSet;
     if (props === null) return;
     const values = delta.getPropValueObj();
+    const own = this.isMy();
     let relation = false;
     for (const id of Object.keys(values).map(Number).sort((a, b) => a - b)) {
       const value = values[id]!;
       if (id === P.ACTOR_NAME) {
-        const names = splitNameText(String(value));
-        props.setProperty(P.ACTOR_NAME, names.name);
-        props.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
-        this.setCharName(names.name);
+        this.rename(String(value), props, own);
         continue;
       }
       if (id === P.BODY_SUIT) {
@@ -862,13 +896,61 @@ export class CharMonster extends CharEffect {
         continue;
       }
       props.setProperty(id, value);
+      if (id === P.AP_LEVEL && this.isCharRole()) {
+        this.playUpgradeEff();
+        SoundUtil.ins().playMonster('shengji_mp3', 1);
+        this.updateLevel();
+      }
       if (RELATION_IDS.has(id)) relation = true;
       else this.showChange(id, props);
+      if (own) this.tellOwnChange(id, value);
     }
-    if (relation) {
-      this.deleteMessage(A.NAME_UPDATE_COLOR);
-      this.postCharMessage(A.NAME_UPDATE_COLOR, 0, 0, 0);
+    if (relation) this.recolourAfterRelation(own);
+    const broadcasts = propertyBroadcasts.current;
+    if (own) broadcasts?.postPlayerChange();
+    if (propertyScene.current?.lockTargetRecog() === this.recog) broadcasts?.postUpdateTarget(this.recog);
+  }
+
+  /** A name text "name\guild\suffix": the name label and guild line, and for the own player the role list. */
+  private rename(text: string, props: PropertySet, own: boolean): void {
+    const names = splitNameText(text);
+    props.setProperty(P.ACTOR_NAME, names.name);
+    props.setProperty(P.ACTOR_GUILD_NAME, names.guildName);
+    if (own) OVRoleMgr.ins().setMyRoleInfoGuildName(names.guild);
+    this.setCharName(names.name);
+    if (own) OVRoleMgr.ins().setMyRoleInfoName(names.name);
+  }
+
+  /**
+   * A relation to the own player may have changed: the own player's own change makes every player colour its
+   * name again and every actor decide on its name; another actor's queues one re-colouring of its own.
+   */
+  private recolourAfterRelation(own: boolean): void {
+    if (own) {
+      const scene = propertyScene.use('全体名字颜色');
+      scene?.updateNaemColor();
+      scene?.updateMonsterName();
+      return;
     }
+    this.deleteMessage(A.NAME_UPDATE_COLOR);
+    this.postCharMessage(A.NAME_UPDATE_COLOR, 0, 0, 0);
+  }
+
+  /** What one stored value of the own player tells beyond its display: the role list, the HUD and panels. */
+  private tellOwnChange(id: number, value: number | string): void {
+    if (id === P.AP_LEVEL || id === P.AP_ACTOR_CIRCLE) {
+      Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
+      EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
+      return;
+    }
+    if (id === P.AP_ACTOR_RECOVERSTATE) {
+      if (value !== 1) return;
+      propertyBroadcasts.current?.post_playerRectVisChange();
+      openView(JUMP_TIPS_VIEW, LanguageUtils.language_Common_217, SET_UP_VIEW, [5]);
+      return;
+    }
+    const point = OWN_BROADCASTS.get(id);
+    if (point !== undefined) propertyBroadcasts.current?.[point]();
   }
 
   /** What one stored value changes on the display. */
@@ -885,17 +967,6 @@ export class CharMonster extends CharEffect {
       case P.AP_MAX_HP:
         this.updateMaxHp(props.getMaxHp());
         break;
-      case P.AP_LEVEL:
-        if (this.isCharRole()) {
-          this.playUpgradeEff();
-          SoundUtil.ins().playMonster('shengji_mp3', 1);
-          this.updateLevel();
-        }
-        this.levelCircleChanged();
-        break;
-      case P.AP_ACTOR_CIRCLE:
-        this.levelCircleChanged();
-        break;
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
       case P.AP_SEX:
@@ -906,6 +977,9 @@ export class CharMonster extends CharEffect {
         break;
       case P.ACTOR_WEAPON_DISPLAY:
         this.setWeaponEff(props.getWeaponEffStr());
+        break;
+      case P.AP_FACE_ID:
+        this.initHair(props.getFacte() !== 0 ? ResDirEnum.RES_DIR_HAIR + props.getFacteStr() + '_' + props.getSex() : null);
         break;
       case P.ACTOR_FASHION_DISPLAY:
         if (this.isCharRole()) this.setBodyEff(props.getBodyEFFStr());
@@ -928,6 +1002,9 @@ export class CharMonster extends CharEffect {
       case P.AP_ACTOR_VIP_POINT:
         this.updateRage();
         break;
+      case P.AP_STORAGE_GRID_COUNT:
+        propertyBroadcasts.current?.post_warehouseChange();
+        break;
       case P.AP_PICKUPPET:
         if (this.isCharRole()) this.updatePet();
         break;
@@ -939,12 +1016,6 @@ export class CharMonster extends CharEffect {
         // The direction, among others, is only stored: the facing follows the action messages.
         break;
     }
-  }
-
-  /** Any actor's level or reincarnation: the equipment advice waits for its manager; the panels hear the event. */
-  private levelCircleChanged(): void {
-    Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
-    EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
   }
 
   /** A player's wing; a wing id of 0 leaves the shown wing in place. */
@@ -962,6 +1033,8 @@ export class CharMonster extends CharEffect {
     if (values[P.AP_VIP_YELLOW_TIME] !== undefined) this._hpBar.setMonthCard(running(props.getMonthCardTimer()));
     if (values[P.AP_ACTOR_FORCE] !== undefined) this._hpBar.setWeekCard(running(props.getBigDrugMonthCardTimer()));
     if (values[P.AP_ACTOR_YEAR] !== undefined) this._hpBar.setWeekCard0(running(props.getBigYeardTimer()));
+    const sorvel = values[P.AP_JORRA_SORVEL_LEVEL];
+    if (sorvel !== undefined && isJorrapf()) this._hpBar.setJorraSorvelLevel(Number(sorvel));
     if (values[P.AP_SWING] !== undefined) this.showWing(props);
   }
 

@@ -50,6 +50,10 @@ export class CharRole extends CharMonster {
         if (props.getWeapon() === 0) this.setWeaponFileName(null);
         else this.parseModel();
         break;
+      case P.AP_FACE_ID:
+        if (props.getFacte() === 0) this.initHair(null);
+        else this.parseModel();
+        break;
       default:
         super.showChange(id, props);
     }

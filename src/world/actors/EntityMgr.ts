@@ -347,6 +347,16 @@ export class EntityMgr extends BaseClass {
     for (const actor of this.entityList.values()) if (actor instanceof CharMonster && actor.isCharRole()) actor.updatePet();
   }
 
+  /** A relation of the own player changed: every player, the own one first, queues one new colouring of its name. */
+  updateNaemColor(): void {
+    const own = this.plyaerRole?.display;
+    for (const actor of [own, ...this.entityList.values()]) {
+      if (!(actor instanceof CharEffect) || !actor.isCharRole()) continue;
+      actor.deleteMessage(StandardActions.NAME_UPDATE_COLOR);
+      actor.postCharMessage(StandardActions.NAME_UPDATE_COLOR, 0, 0, 0);
+    }
+  }
+
   /** A near-channel chat line over its sender, when the sender is on the map. */
   FindChatNearPlayer(chat: { readonly playerId: Recog; readonly senderName: string; readonly message: string }): void {
     const actor = this.getCharRole(chat.playerId);

@@ -16,6 +16,11 @@ const LABEL_DY = -15;
 /** The Jorra game-hall editions and their test ids. */
 const JORRA_PF: readonly number[] = [122, 998, 999, 6];
 
+/** The platform is a Jorra game-hall edition. */
+export function isJorrapf(): boolean {
+  return PlatFormID.is(GameParameter.ins().pfID, ...JORRA_PF);
+}
+
 /** A number from anything; not a number counts 0. */
 function numberOf(value: unknown): number {
   const n = Number(value);
@@ -70,7 +75,7 @@ export class CharHpBar extends Group {
     this.thumb.width = FILL_W;
     this.thumb.height = FILL_H;
     this.addChild(this.bg, this.thumb);
-    this.jorra = PlatFormID.is(GameParameter.ins().pfID, ...JORRA_PF);
+    this.jorra = isJorrapf();
     this.redraw();
   }
 

@@ -209,8 +209,38 @@ export class DefaultMgr extends BaseSystem {
   /** The own player has been built for a world entry (the guide tips follow it). */
   postPlayerCreate(): void {}
 
-  /** The own player has been placed on a new map. */
+  /** The own player has been placed on a new map, or its values changed. */
   postPlayerChange(): void {}
+
+  /** The own player's money (coins, ingots, recycle points) changed. */
+  postMoneyChange(): void {}
+
+  /** The own player's pet state changed. */
+  post_petChange(): void {}
+
+  /** The own player's experience changed. */
+  post_playerExpChange(): void {}
+
+  /** The own player's VIP type changed. */
+  post_playerVIPChange(): void {}
+
+  /** The own player's blessing value changed. */
+  post_playerBlessChange(): void {}
+
+  /** The own player's rage points changed. */
+  post_playerViolentChange(): void {}
+
+  /** The own player's guild contribution changed. */
+  post_playerGuildConChange(): void {}
+
+  /** A warehouse's grid count changed. */
+  post_warehouseChange(): void {}
+
+  /** The own player's smart recycling was switched on. */
+  post_playerRectVisChange(): void {}
+
+  /** The own player's dimension keys changed. */
+  post_dimensionalKey(): void {}
 
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {

@@ -1,7 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
+import { writeActorChange, writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import {
   appearEffBody, entryBody, fireWallBody, mapChangeBody, namedCreatureBody, ownedCreatureBody, propertyChangeBody,
@@ -32,7 +32,13 @@ async function load() {
   const { CharPet } = await import('../actors/CharPet');
   const { CharHero } = await import('../actors/CharHero');
   const { charSkillEffects } = await import('../actors/charMonsterPorts');
+  const { EventManager } = await import('../../core/runtime/EventManager');
+  const { CompEvent } = await import('../../core/runtime/CompEvent');
+  const { SoundUtil } = await import('../../core/res/SoundUtil');
+  const { CharMcOrder } = await import('../actors/CharMcOrder');
+  const { StandardActions } = await import('../actors/StandardActions');
   return {
+    EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions,
     ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
     CharMonster, CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet,
     CharHero, charSkillEffects,
@@ -440,6 +446,154 @@ describe('actors\' values changing (0/6) and new names (0/40)', () => {
     receive(40, renameBody(6000n, '新名'));
     receive(40, renameBody(1234n, '无人'));
     expect([monster(6000)!.propSet!.getName(), monster(6000)!._nameTxt.text]).toEqual(['新名', shown]);
+  });
+});
+
+describe('what a property change shows and tells', () => {
+  const WALKER_RECOG = 2 ** 32 + 9;
+  const [DIR, LEVEL, HP, MAX_HP, FACE, PETRIFIED, WEAPON, GUILD, SWING, CIRCLE] = [5, 6, 7, 11, 4, 34, 41, 59, 900006, 79];
+  type Char = InstanceType<Modules['CharMonster']>;
+  /** The broadcast points a property change may pass, each heard by name. */
+  const POINTS = [
+    'postPlayerChange', 'postMoneyChange', 'post_petChange', 'post_playerExpChange', 'post_playerVIPChange',
+    'post_playerBlessChange', 'post_playerViolentChange', 'post_playerGuildConChange', 'post_warehouseChange',
+    'post_playerRectVisChange', 'post_dimensionalKey', 'postUpdateTarget',
+  ] as const;
+
+  const walker = (): Char => {
+    receive(4, written((w) => writeFigure(w, WALKER, false)));
+    return monster(WALKER_RECOG)!;
+  };
+  const ownChar = () => m.EntityMgr.ins().getPayer as unknown as Char;
+  const delta = (values: Record<number, number | string>) => {
+    const d = new m.PropertySet();
+    for (const [id, value] of Object.entries(values)) d.setProperty(Number(id), value);
+    return d;
+  };
+  /** The names of the points passed while `run` runs, with what the target point carried. */
+  function heardWhile(run: () => void): string[] {
+    const heard: string[] = [];
+    const mgr = m.DefaultMgr.ins();
+    // Broadcasts of the set-up go out first.
+    m.ticker.runFrames(1);
+    for (const name of POINTS) m.MessageCenter.addListener(mgr[name], (arg?: unknown) => void heard.push(arg === undefined ? name : `${name}:${String(arg)}`), {});
+    run();
+    m.ticker.runFrames(1);
+    return heard.sort();
+  }
+  /** 0/6 of the other player: a player's message carries rings and wing after the delta. */
+  const walkerChange = (entries: [number, number][]) => propertyChangeBody(BigInt(WALKER_RECOG), entries, { rings: [], wing: 0, slots: 0 });
+  const queued = (char: Char, ident: number) => char.m_CharMsgList.filter((msg) => msg.ident === ident).length;
+
+  it.each([
+    ['another player\'s level', () => (walker(), receive(6, walkerChange([[LEVEL, 13]]))), 0, false],
+    ['another player\'s reincarnation', () => (walker(), receive(6, walkerChange([[CIRCLE, 2]]))), 0, false],
+    ['a monster\'s level', () => (receive(67, written((w) => writeMonster(w, SLIME))), receive(6, propertyChangeBody(5000n, [[LEVEL, 10]]))), 0, false],
+    ['the own level', () => receive(7, written((w) => writeOwnProperties(w, { [LEVEL]: 2 }, [LEVEL]))), 1, true],
+    ['the own reincarnation', () => receive(7, written((w) => writeOwnProperties(w, { [CIRCLE]: 1 }, [CIRCLE]))), 1, false],
+  ])('%s: the own level event and role list only for the own player', (_name, run, events, roleList) => {
+    const event = vi.fn();
+    m.EventManager.ins().addEvent(m.CompEvent.ROLE_LEVEL_CIRCLE, event, {});
+    const level = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoLevel');
+    const heard = heardWhile(run);
+    expect([event.mock.calls.length, level.mock.calls.length > 0]).toEqual([events, roleList]);
+    expect(heard.includes('postPlayerChange')).toBe(events > 0);
+  });
+
+  it('the zone\'s level-up of a stroller reads whole: the level, the bar\'s new maximum and full HP', () => {
+    const role = walker();
+    const values = { [LEVEL]: 13, [MAX_HP]: 360, [HP]: 360 };
+    receive(6, written((w) => writeActorChange(w, WALKER_RECOG, values, [LEVEL, MAX_HP, HP], true)));
+    expect([role.propSet!.getLevel(), role._hpBar.maximum, role._hpBar.value, role.effs.has(m.CharMonster.Movie_ID_52)]).toEqual([13, 360, 360, true]);
+    expect(lines.filter((l) => l.level === 'warn' && l.text.includes('0/6'))).toEqual([]);
+  });
+
+  it('another player\'s level plays its level-up effect and sound and shows the level on its bar', () => {
+    const role = walker();
+    const sound = vi.spyOn(m.SoundUtil.ins(), 'playMonster');
+    receive(6, walkerChange([[LEVEL, 13]]));
+    expect([role.effs.has(m.CharMonster.Movie_ID_52), sound.mock.calls]).toEqual([true, [['shengji_mp3', 1]]]);
+    expect(role.propSet!.getLevel()).toBe(13);
+  });
+
+  const O = () => m.CharMcOrder;
+  it.each<[string, Record<number, number | string>, (c: Char) => unknown, unknown, ((c: Char) => void)?]>([
+    ['max HP: the bar\'s maximum', { [MAX_HP]: 400 }, (c) => c._hpBar.maximum, 400],
+    ['HP: the bar follows', { [HP]: 120 }, (c) => c._hpBar.value, 120],
+    ['weapon 0: the weapon layer goes', { [WEAPON]: 0 }, (c) => c.getMc(O().WEAPON), undefined],
+    ['face 0: the hair goes', { [FACE]: 0 }, (c) => c.getMc(O().HAIR), undefined],
+    ['weapon shine', { 900005: 3 }, (c) => c.getFileName(O().WEAPONEFF)?.endsWith('weaponeff003_1'), true],
+    ['fashion shine', { 900004: 2 }, (c) => c.getFileName(O().BODYEFF)?.endsWith('bodyeff_2_1'), true],
+    ['official position: its badge', { 96: 2 }, (c) => c.gzImage?.source, 'gz_zw_2'],
+    ['rage points: the rage badge', { 99: 1 }, (c) => c.rageImage !== null, true],
+    ['petrified: the grey tint', { [PETRIFIED]: 1 }, (c) => c.charEntityType, 1],
+    ['direction: stored, the figure does not turn', { [DIR]: 1 }, (c) => [c.propSet!.getDir(), c.dir], [1, 5]],
+    ['wing 0: the shown wing stays', { [SWING]: 0 }, (c) => c.getMc(O().BODYWING) !== undefined, true, (c) => c.setBodYwing('bodywing_1')],
+    ['guild and faction: one re-colouring queued', { [GUILD]: 5, 108: 2 }, (c) => queued(c, m.StandardActions.NAME_UPDATE_COLOR), 1],
+  ])('another player\'s %s', (_name, values, read, expected, before) => {
+    const role = walker();
+    before?.(role);
+    role.changePropertys(delta(values));
+    expect(read(role)).toEqual(expected);
+  });
+
+  it.each([
+    ['money', 54, 'postMoneyChange', false],
+    ['recycle points', 104, 'postMoneyChange', false],
+    ['pet state', 126, 'post_petChange', false],
+    ['experience', 48, 'post_playerExpChange', false],
+    ['VIP type', 70, 'post_playerVIPChange', false],
+    ['blessing', 84, 'post_playerBlessChange', false],
+    ['rage points', 99, 'post_playerViolentChange', false],
+    ['guild contribution', 62, 'post_playerGuildConChange', false],
+    ['dimension keys', 89, 'post_dimensionalKey', false],
+    ['warehouse grids', 78, 'post_warehouseChange', true],
+  ] as const)('%s: the own change passes its point, another actor\'s passes it only when any actor\'s does', (_name, id, point, forAll) => {
+    const role = walker();
+    expect(heardWhile(() => ownChar().changePropertys(delta({ [id]: 1 })))).toEqual([point, 'postPlayerChange'].sort());
+    expect(heardWhile(() => role.changePropertys(delta({ [id]: 1 })))).toEqual(forAll ? [point] : []);
+  });
+
+  it('the own guild change makes every player re-colour once and every actor decide on its name', () => {
+    const role = walker();
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    const slime = monster(5000)!;
+    ownChar().changePropertys(delta({ [GUILD]: 3, 114: 1 }));
+    const A = m.StandardActions;
+    expect([queued(ownChar(), A.NAME_UPDATE_COLOR), queued(role, A.NAME_UPDATE_COLOR), queued(slime, A.NAME_UPDATE_COLOR)]).toEqual([1, 1, 0]);
+    expect(queued(slime, A.UPDATA_NAME_TYPE)).toBe(1);
+  });
+
+  it('a change of the locked target refreshes the target panels; of another actor it does not', () => {
+    walker();
+    receive(67, written((w) => writeMonster(w, SLIME)));
+    (m.EntityMgr.ins().getPayer as unknown as { lockTarget: { recog: number } | null }).lockTarget = { recog: WALKER_RECOG };
+    expect(heardWhile(() => receive(6, propertyChangeBody(5000n, [[HP, 10]])))).toEqual([]);
+    expect(heardWhile(() => receive(6, walkerChange([[HP, 10]])))).toEqual([`postUpdateTarget:${WALKER_RECOG}`]);
+  });
+
+  it.each([
+    ['name, guild and suffix', '白泽\\青龙会\\2', '<青龙会>(2)', '青龙会'],
+    ['name and guild', '白泽\\青龙会', '<青龙会>', '青龙会'],
+    ['an empty guild with a suffix', '白泽\\\\2', '', ''],
+    ['a name alone', '白泽', '', ''],
+  ])('the own rename with %s writes the role list; another\'s does not', (_name, text, guildLine, guild) => {
+    const name = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoName');
+    const guildName = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoGuildName');
+    walker().changePropertys(delta({ 800000: text }));
+    expect([name.mock.calls.length, guildName.mock.calls.length]).toEqual([0, 0]);
+    ownChar().changePropertys(delta({ 800000: text }));
+    expect([ownChar().propSet!.getName(), ownChar().propSet!.getGuildName()]).toEqual(['白泽', guildLine]);
+    expect([name.mock.calls, guildName.mock.calls]).toEqual([[['白泽']], [[guild]]]);
+  });
+
+  it('the own smart recycling switched on tells the panels and opens the notice to the settings\' recycle page', async () => {
+    await import('../../ui/widgets/JumpTipsView');
+    const open = vi.spyOn(m.ViewManager.ins(), 'open');
+    expect(heardWhile(() => ownChar().changePropertys(delta({ 74: 0 })))).toEqual(['postPlayerChange']);
+    expect(heardWhile(() => ownChar().changePropertys(delta({ 74: 1 })))).toEqual(['postPlayerChange', 'post_playerRectVisChange']);
+    const notice = open.mock.calls.filter(([key]) => key === 'app.JumpTipsView');
+    expect(notice).toEqual([['app.JumpTipsView', expect.stringContaining('智能回收'), 'app.SetUpView', [5]]]);
   });
 });
 
