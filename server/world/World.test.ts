@@ -305,7 +305,7 @@ describe('monsters and simulated players on the tick', () => {
     for (let t = 0; t < 120_000; t += WORLD_TICK_MS) {
       clock.advance(WORLD_TICK_MS);
       for (const m of a.view.take()) {
-        if (recogOf(m) !== stroller.recog) continue;
+        if (recogOf(m) !== stroller.recog || m.cmd === '0/6') continue;
         const r = bodyOf(m);
         r.u64();
         if (m.cmd !== '0/25') r.i32();
@@ -321,6 +321,35 @@ describe('monsters and simulated players on the tick', () => {
       expect(m.dir).toBe(last.dir);
       expect(m.t - last.t).toBeGreaterThanOrEqual(last.cmd === '0/15' ? RUN_STEP_MS : WALK_STEP_MS);
     });
+  });
+});
+
+describe("strollers' ties", () => {
+  it('now and then a stroller changes team, PK state or PK value in a 0/6 that ends with empty ring and wing blocks', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    step(world, a.player, 7);
+    const stroller = world.map(2)!.strollers[0]!;
+    a.view.take();
+    const last = new Map<number, number>();
+    let changes = 0;
+    for (let t = 0; t < 200_000; t += WORLD_TICK_MS) {
+      clock.advance(WORLD_TICK_MS);
+      for (const m of a.view.take()) {
+        if (m.cmd !== '0/6' || recogOf(m) !== stroller.recog) continue;
+        const r = bodyOf(m);
+        r.u64();
+        expect(r.u8()).toBe(1);
+        const id = r.u8();
+        last.set(id, r.u32());
+        expect([r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), r.remaining]).toEqual([0, 0, 0, 0, 0, 0]);
+        changes++;
+      }
+    }
+    expect(changes).toBeGreaterThan(2);
+    const { teamId, maliceState, pkValue } = stroller.social;
+    const now = { 60: teamId, 58: maliceState, 50: pkValue };
+    for (const [id, value] of last) expect(value).toBe(now[id as 50 | 58 | 60]);
   });
 });
 
