@@ -305,7 +305,7 @@ describe('monsters and simulated players on the tick', () => {
     for (let t = 0; t < 120_000; t += WORLD_TICK_MS) {
       clock.advance(WORLD_TICK_MS);
       for (const m of a.view.take()) {
-        // Its level-ups (0/6) are no motion.
+        // Its level-ups and changing ties (0/6) are no motion.
         if (recogOf(m) !== stroller.recog || m.cmd === '0/6') continue;
         const r = bodyOf(m);
         r.u64();
@@ -343,6 +343,8 @@ describe('monsters and simulated players on the tick', () => {
         r.u64();
         const entries = [r.u8()];
         for (let i = 0; i < entries[0]!; i++) entries.push(r.u8(), r.u32());
+        // A change of its ties is one value; a level-up carries three.
+        if (entries[0] !== 3) continue;
         entries.push(r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), stands);
         changes.push(entries);
       }
@@ -352,6 +354,36 @@ describe('monsters and simulated players on the tick', () => {
       [...grown(first + 1), STROLLER_LEVEL_STRETCHES],
       [...grown(first + 2), 2 * STROLLER_LEVEL_STRETCHES],
     ]);
+  });
+});
+
+describe("strollers' ties", () => {
+  it('now and then a stroller changes team, PK state or PK value in a 0/6 that ends with empty ring and wing blocks', () => {
+    const { world, clock } = setup();
+    const a = enter(world, 1);
+    step(world, a.player, 7);
+    const stroller = world.map(2)!.strollers[0]!;
+    a.view.take();
+    const last = new Map<number, number>();
+    let changes = 0;
+    for (let t = 0; t < 200_000; t += WORLD_TICK_MS) {
+      clock.advance(WORLD_TICK_MS);
+      for (const m of a.view.take()) {
+        if (m.cmd !== '0/6' || recogOf(m) !== stroller.recog) continue;
+        const r = bodyOf(m);
+        r.u64();
+        // Its level-ups carry three values; a change of its ties one.
+        if (r.u8() !== 1) continue;
+        const id = r.u8();
+        last.set(id, r.u32());
+        expect([r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), r.remaining]).toEqual([0, 0, 0, 0, 0, 0]);
+        changes++;
+      }
+    }
+    expect(changes).toBeGreaterThan(2);
+    const { teamId, maliceState, pkValue } = stroller.social;
+    const now = { 60: teamId, 58: maliceState, 50: pkValue };
+    for (const [id, value] of last) expect(value).toBe(now[id as 50 | 58 | 60]);
   });
 });
 

@@ -12,6 +12,7 @@ import type { ZoneRole } from '../systems/accounts';
 import { figureEditionExtended, type FigureEditionTables } from './figureEdition';
 import { monsterKind, type MonsterKind } from './monsterKinds';
 import { SeededRandom } from './SeededRandom';
+import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
 import {
   MOVE_MSG,
@@ -205,6 +206,8 @@ export class WorldStroller {
   dir = 4;
   nextMove: number;
   stretch: Stretch | undefined;
+  /** When its team or PK standing next changes. */
+  nextSocial: number;
 
   constructor(
     readonly recog: number,
@@ -215,10 +218,12 @@ export class WorldStroller {
     readonly area: MapArea,
     cell: Cell,
     firstMove: number,
+    readonly social: StrollerSocial = firstSocial(0),
   ) {
     this.x = cell.x;
     this.y = cell.y;
     this.nextMove = firstMove;
+    this.nextSocial = SOCIAL_CHANGE_MS;
   }
 
   /** Stretches walked since the last level-up. */
@@ -233,7 +238,11 @@ export class WorldStroller {
     const maxMp = 50 + this.level * 10;
     return {
       recog: this.recog,
-      name: this.name,
+      name: this.social.guildName === '' ? this.name : this.name + '\\' + this.social.guildName,
+      teamId: this.social.teamId,
+      guildId: this.social.guildId,
+      maliceState: this.social.maliceState,
+      pkValue: this.social.pkValue,
       x: this.x,
       y: this.y,
       // The placeholder looks: body and weapon by job.
@@ -318,6 +327,8 @@ export class World {
   private readonly entryMapId: number;
   private readonly clock: ZoneClock;
   private readonly random: SeededRandom;
+  /** The strollers' ties change on a sequence of their own, so the walks stay as they are. */
+  private readonly socialRandom: SeededRandom;
   private readonly tables: FigureEditionTables | undefined;
   private readonly players = new Map<number, WorldPlayer>();
   private nextRecog = ACTOR_RECOG_BASE;
@@ -333,6 +344,7 @@ export class World {
     this.entryMapId = first.mapId;
     this.clock = options.clock;
     this.random = new SeededRandom(options.seed ?? 1);
+    this.socialRandom = new SeededRandom((options.seed ?? 1) + 1);
     this.tables = options.tables;
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
@@ -542,8 +554,19 @@ export class World {
         if (monster.diedAt === undefined) this.moveMonster(map, monster);
         else this.afterDeath(map, monster);
       }
-      for (const stroller of map.strollers) this.wander(map, stroller);
+      for (const stroller of map.strollers) {
+        this.wander(map, stroller);
+        this.changeTies(map, stroller);
+      }
     }
+  }
+
+  /** Now and then a stroller joins or leaves a team or its PK standing moves: a 0/6 to the map. */
+  private changeTies(map: WorldMap, stroller: WorldStroller): void {
+    if (this.now < stroller.nextSocial) return;
+    const change = changeSocial(stroller.social, this.socialRandom);
+    stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + this.socialRandom.below(SOCIAL_CHANGE_MS / WORLD_TICK_MS + 1) * WORLD_TICK_MS;
+    map.broadcast(MSG.figureChange, (w) => writeFigureChange(w, stroller.recog, [change]));
   }
 
   /** 0/35 of a monster whose HP is gone; it stops where it lies. */
@@ -683,7 +706,9 @@ export class World {
     (source.strollers ?? []).forEach((area, i) => {
       const name = STROLLER_NAMES[(map.source.mapId + i) % STROLLER_NAMES.length]!;
       const cell = this.freeCell(map, area);
-      map.strollers.push(new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause()));
+      const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i));
+      stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + i * WORLD_TICK_MS;
+      map.strollers.push(stroller);
     });
     return map;
   }

@@ -24,6 +24,7 @@ export const MSG = {
   cellEffect: 32,
   death: 35,
   area: 41,
+  figureChange: 6,
   monster: 67,
   npc: 69,
 } as const;
@@ -59,6 +60,11 @@ export interface FigureView {
   dir: number;
   /** The role id. */
   actorId: number;
+  /** Team, guild and PK standing (0 when left out). */
+  teamId?: number;
+  guildId?: number;
+  maliceState?: number;
+  pkValue?: number;
   /** Buffs it holds (none when left out). */
   buffs?: readonly BuffView[];
 }
@@ -74,12 +80,12 @@ export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): vo
   w.u16(f.weapon).u16(0); // weapon, weapon display
   w.i32(0).i32(0); // body suit, social mask
   w.i16(f.face).u16(f.attackSpeed).i8(f.dir);
-  w.u32(0).i32(0).u32(0).i8(0); // state bits, VIP type, team, camp
+  w.u32(0).i32(0).u32(f.teamId ?? 0).i8(0); // state bits, VIP type, team, camp
   w.u32(0).u32(0).i32(0); // head title, name colour, VIP grade
   w.u16(0).u16(0).i16(0); // soldier-soul look, fashion display, weapon id
-  w.u32(0).u32(0).u32(0); // guild id, monster body, exploit
+  w.u32(f.guildId ?? 0).u32(0).u32(0); // guild id, monster body, exploit
   w.u16(0).u16(0); // next attack skill, its level
-  w.u32(0).u32(0); // malice state, PK value
+  w.u32(f.maliceState ?? 0).u32(f.pkValue ?? 0); // malice state, PK value
   const buffs = f.buffs ?? [];
   w.u8(buffs.length);
   for (const b of buffs) writeBuffRecord(w, b);

@@ -1,3 +1,4 @@
+import { charRoleSettings } from '../world/actors/charRolePorts';
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
@@ -344,6 +345,14 @@ export class SettingMgr extends BaseSystem {
       },
       get CloseEff() {
         return SettingMgr.CloseEff;
+      },
+    });
+    charRoleSettings.install({
+      get showOtherTitles() {
+        return basicsOn(S.SetUp_Type_Bit3);
+      },
+      get showOtherPets() {
+        return basicsOn(S.SetUp_Type_shieldPet);
       },
     });
     effectSettings.install({

@@ -3,6 +3,7 @@
  * creates by name, the scenes, the world view). Creating `DefaultMgr` then runs `startWorld`, which installs
  * the world's sides of the lower layers' ports.
  */
+import { charRoleBroadcasts, charTitleLayers } from './actors/charRolePorts';
 import { Container } from 'pixi.js';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { NumericalIcon } from '../config/tables/NumericalIcon';
@@ -151,6 +152,12 @@ export function startWorld(world: DefaultMgr): void {
   ownPlayerBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
   charMapLayers.install(charMapLayersSide());
+  charTitleLayers.install({
+    getTitleImage: () => currentMapView()?.getTitleImage() ?? new Image(),
+    addTitleMC: (d) => currentMapView()?.addTitleMC(d),
+    addTitle2MC: (d) => currentMapView()?.addTitle2MC(d),
+  });
+  charRoleBroadcasts.install(world);
   // The first queries' managers are not built yet: their requests go out as bare frames.
   firstQueries.install(bareFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte)));
   charActors.install({

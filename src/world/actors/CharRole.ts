@@ -1,14 +1,39 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { FilterUtil } from '../../core/util/FilterUtil';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { StringUtils } from '../../core/util/StringUtils';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { GameMap } from '../map/GameMapInfo';
+import { MovieClip } from '../effects/MovieClip';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { numField } from './actorTables';
 import { figureLooks } from './figureLooks';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
+import { charActors } from './charMonsterPorts';
+import { charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
+
+/** How long a near-chat bubble stays after its latest text. */
+const CHAT_SHOW_MS = 10_000;
+/** The bubble's bottom edge above the feet. */
+const CHAT_TOP = -102;
+
+function tableRow(table: string, id: number): Record<string, unknown> | undefined {
+  const rows: unknown = GlobalConfig[table];
+  if (typeof rows !== 'object' || rows === null) return undefined;
+  const row: unknown = (rows as Record<string, unknown>)[id];
+  return typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : undefined;
+}
 
 /**
  * Another player on the map: a monster's behaviour with a player's looks, the body, weapon and hair sheets
- * that its job and sex choose.
+ * that its job and sex choose, a name coloured by camp, guild and PK value, head titles and a chat bubble.
  */
 export class CharRole extends CharMonster {
   override isCharRole(): boolean {
@@ -57,6 +82,193 @@ export class CharRole extends CharMonster {
       default:
         super.showChange(id, props);
     }
+  }
+
+  // ---- area state ------------------------------------------------------------------------------------------
+
+  /** Bit `bit` of the player's two area words; higher bits are 0. */
+  getValueByBit(bit: number): boolean {
+    const props = this.propSet;
+    if (props === null || bit < 0 || bit >= 64) return false;
+    const word = Number(props.getValue(bit < 32 ? P.PROP_AREASTATE1 : P.PROP_AREASTATE2) ?? 0);
+    return ((word >>> bit % 32) & 1) === 1;
+  }
+
+  /** The player stands in a safe area. */
+  getIsSafe(): boolean {
+    return this.getValueByBit(1);
+  }
+
+  // ---- name colour -----------------------------------------------------------------------------------------
+
+  /** The own player's record; undefined before the first world entry. */
+  private ownRecord(): PropertySet | null {
+    if (this.isMy()) return this.propSet;
+    const actors = charActors.current;
+    const recog = actors?.ownRecog();
+    const own = recog === undefined ? undefined : actors?.getCharRole(recog);
+    return own instanceof CharMonster ? own.propSet : null;
+  }
+
+  /** Another player in the own team. Until the team manager answers, a shared team id decides. */
+  private isMyTeam(props: PropertySet): boolean {
+    const relations = charRelations.current;
+    if (relations !== undefined) return relations.getIsMyTeam(props.getACTOR_ID());
+    const team = Number(props.getValue(P.AP_TEAM_ID) ?? 0);
+    return team !== 0 && team === Number(this.ownRecord()?.getValue(P.AP_TEAM_ID) ?? 0);
+  }
+
+  override setNameTxtColor(): void {
+    const props = this.propSet;
+    if (props === null) return;
+    const own = this.ownRecord();
+    const relations = charRelations.use('关注与宣战名单');
+    const { colour, broadcast } = otherNameColor({
+      campWar: GameMap.getAACamp,
+      campId: props.getZYId(),
+      ownCampId: own?.getZYId() ?? 0,
+      followColour: relations?.concernIsFriend(props.getACTOR_ID()),
+      safe: GameMap.getIsSafe,
+      aazy: GameMap.getAAZY,
+      guildId: props.getGuildId(),
+      ownGuildId: own?.getGuildId() ?? 0,
+      declaredWar: relations?.getIsDeclareWar(props.getGuildId()) ?? false,
+      ownDeclaredWar: relations?.getIsOwnDeclareWar() ?? false,
+      pk: this.pkTextColor(),
+    });
+    this._nameTxt.textColor = colour;
+    if (broadcast) charRoleBroadcasts.current?.post_updateCharRectColor(this.recog, colour);
+  }
+
+  /** Grey while the PK state is on, else white, yellow or red by the PK value; the own team's low values pink-green. */
+  pkTextColor(): number {
+    const props = this.propSet;
+    if (props === null) return pkColor(0, 0, 'own');
+    const relation: PkRelation = this.isMy() ? 'own' : this.isMyTeam(props) ? 'team' : 'other';
+    return pkColor(props.getPKState(), props.getPKValue(), relation);
+  }
+
+  // ---- near chat -------------------------------------------------------------------------------------------
+
+  /** The text shows as typed: any markup in it is escaped. It hides 10 s after the latest text. */
+  override setNearChat(text: string): void {
+    const chat = this._chatTxt;
+    chat.textFlow = TextFlowMaker.generateTextFlow(StringUtils.escapeMarkup(text));
+    chat.visible = true;
+    chat.y = CHAT_TOP - chat.height;
+    TimerManager.ins().remove(this.hideNearChat, this);
+    TimerManager.ins().doTimer(CHAT_SHOW_MS, 1, this.hideNearChat, this);
+  }
+
+  private hideNearChat(): void {
+    this._chatTxt.visible = false;
+  }
+
+  // ---- titles ----------------------------------------------------------------------------------------------
+
+  /** The animated head title; a still one is `_titleImage`, the customised title clip `_titleMc`. */
+  private headTitleClip: MovieClip | null = null;
+
+  private get otherTitlesAllowed(): boolean {
+    return this.isMy() || (charRoleSettings.current?.showOtherTitles ?? true);
+  }
+
+  override updateTitle(): void {
+    const id = this.propSet?.getTITLE() ?? 0;
+    const record = id !== 0 && this.otherTitlesAllowed ? tableRow('TitleConfig', id) : undefined;
+    const icon = String(record?.icon ?? '');
+    if (record === undefined || icon === '') {
+      this.removeHeadTitle();
+      return;
+    }
+    if (numField(record, 'effect') !== 0) {
+      this._titleImage?.removeFromParent();
+      this._titleImage = null;
+      let clip = this.headTitleClip;
+      if (clip === null) {
+        clip = this.headTitleClip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+        charTitleLayers.use('动态称号')?.addTitleMC(clip);
+      }
+      clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
+      clip.visible = true;
+    } else {
+      this.headTitleClip?.destroy();
+      this.headTitleClip = null;
+      this._titleImage ??= charTitleLayers.use('称号图片')?.getTitleImage() ?? null;
+      if (this._titleImage === null) return;
+      this._titleImage.source = icon;
+      this._titleImage.visible = true;
+    }
+    this.updateLabelxy();
+  }
+
+  private removeHeadTitle(): void {
+    this.headTitleClip?.destroy();
+    this.headTitleClip = null;
+    this._titleImage?.removeFromParent();
+    this._titleImage = null;
+  }
+
+  override updateCustomisedTitle(): void {
+    const id = this.propSet?.getCurCustomTitle() ?? 0;
+    const record = id !== 0 && this.otherTitlesAllowed ? tableRow('CustomisedTitleConfig', id) : undefined;
+    const icon = String(record?.icon ?? '');
+    if (record === undefined || icon === '') {
+      this._titleMc?.destroy();
+      this._titleMc = null;
+      return;
+    }
+    let clip = this._titleMc;
+    if (clip === null) {
+      clip = this._titleMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      charTitleLayers.use('自定义称号')?.addTitle2MC(clip);
+    }
+    clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
+    clip.visible = true;
+  }
+
+  override updateLabelxy(): void {
+    super.updateLabelxy();
+    this.headTitleClip?.position.set(this.x, this.y - 105);
+  }
+
+  override set visible(value: boolean) {
+    super.visible = value;
+    if (!value && this.headTitleClip) this.headTitleClip.visible = false;
+  }
+  override get visible(): boolean {
+    return super.visible;
+  }
+
+  override mpaGrey(on: boolean): void {
+    super.mpaGrey(on);
+    if (this.headTitleClip) this.headTitleClip.filters = on ? FilterUtil.ARRAY_GRAY_FILTER : [];
+  }
+
+  protected override onRemovedFromStage(): void {
+    this.headTitleClip?.destroy();
+    this.headTitleClip = null;
+    super.onRemovedFromStage();
+  }
+
+  override destroy(): void {
+    TimerManager.ins().remove(this.hideNearChat, this);
+    super.destroy();
+  }
+
+  // ---- death -----------------------------------------------------------------------------------------------
+
+  /** A player's death: the cry of its sex, and the name stays over the body. */
+  override onDead(onComplete: (() => void) | null): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    const props = this.propSet;
+    if (this.CharVisible) {
+      if ((props?.getSex() ?? 0) === 0) SoundUtil.ins().playManDie();
+      else SoundUtil.ins().playWoManDie();
+    }
+    super.onDead(onComplete);
+    this.updateNameType();
   }
 }
 

@@ -252,6 +252,11 @@ export class DefaultMgr extends BaseSystem {
     return list;
   }
 
+  /** A player's name colour changed: the mini map recolours its dot. */
+  post_updateCharRectColor(recog: Recog, colour: number): [Recog, number] {
+    return [recog, colour];
+  }
+
   /** A map's size and file, for the mini map's picture. */
   post_updateMiniBg(width: number, height: number, fileName: string): [number, number, string] {
     return [width, height, fileName];

@@ -3,6 +3,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
+import { charRelations } from '../actors/charRolePorts';
 import { Log } from '../../engine/log/Log';
 import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
@@ -66,9 +67,6 @@ export interface NextActionArgs {
 const OWN_HP_FILL = 'boolGreen';
 /** The own player sorts just below what stands on its own row. */
 const OWN_WEIGHT_OFFSET = 5;
-/** Above these PK values the name turns yellow, then red. */
-const PK_YELLOW_ABOVE = 50;
-const PK_RED_ABOVE = 100;
 
 /** The skills of a player whose list has not come. */
 const NO_SKILLS: ReadonlyMap<number, OwnSkillRecord> = new Map();
@@ -274,23 +272,14 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   private ownNameColor(props: PropertySet): number {
     if (GameMap.getAACamp) return ColorUtil.NAME_BLUE;
-    Log.debug('FriendMgr 未接入, 跳过: 关注名单颜色');
+    const relations = charRelations.use('关注名单颜色');
+    const followed = relations?.concernIsFriend(props.getACTOR_ID());
+    if (followed !== undefined) return followed;
     if (GameMap.getIsSafe) return this.pkTextColor();
     if (props.getGuildId() !== 0) {
-      Log.debug('GuildMgr 未接入, 跳过: 宣战判断');
-      return GameMap.getAAZY ? ColorUtil.NAME_BLUE : this.pkTextColor();
+      return GameMap.getAAZY || (relations?.getIsOwnDeclareWar() ?? false) ? ColorUtil.NAME_BLUE : this.pkTextColor();
     }
     return GameMap.getAAZY ? ColorUtil.GREEN_COLOR : this.pkTextColor();
-  }
-
-  /** The own PK colour: grey while the PK state is on, else white, yellow or red by the PK value. */
-  pkTextColor(): number {
-    const props = super.propSet;
-    if (props === null) return ColorUtil.NAME_WHITE;
-    if (Number(props.getValue(P.AP_MALICE_STATE) ?? 0) !== 0) return ColorUtil.NAME_GREY;
-    const pk = Number(props.getValue(P.AP_PK_VALUE) ?? 0);
-    if (pk <= PK_YELLOW_ABOVE) return ColorUtil.NAME_WHITE;
-    return pk <= PK_RED_ABOVE ? ColorUtil.NAME_YELLOW : ColorUtil.NAME_RED;
   }
 
   /** The hit reaction or the alert stand ends at once when there is something to do. */

@@ -1,0 +1,56 @@
+import type { ByteWriter } from '../ByteWriter';
+import type { SeededRandom } from './SeededRandom';
+
+/** Property ids of another player's ties, as the client's record numbers them. */
+export const SOCIAL_ID = { pkValue: 50, maliceState: 58, guildId: 59, teamId: 60 } as const;
+
+/** Shortest pause between two changes of a stroller's ties; up to as much again is added. */
+export const SOCIAL_CHANGE_MS = 20_000;
+
+const GUILDS = [
+  { id: 0, name: '' },
+  { id: 31, name: '青云会' },
+  { id: 32, name: '断水盟' },
+] as const;
+/** PK values a stroller moves between: white, the edges of yellow, red. */
+const PK_VALUES = [0, 50, 51, 100, 101, 160] as const;
+const TEAMS = [0, 0, 71, 72] as const;
+
+/** A simulated player's guild, team and PK standing. */
+export interface StrollerSocial {
+  readonly guildId: number;
+  readonly guildName: string;
+  teamId: number;
+  maliceState: number;
+  pkValue: number;
+}
+
+/** The ties of the stroller with this index on its map: guilds and teams spread over the strollers. */
+export function firstSocial(index: number): StrollerSocial {
+  const guild = GUILDS[index % GUILDS.length]!;
+  return { guildId: guild.id, guildName: guild.name, teamId: TEAMS[index % TEAMS.length]!, maliceState: 0, pkValue: PK_VALUES[index % PK_VALUES.length]! };
+}
+
+/** One change: the team, the PK state or the PK value; the changed id and its new value. */
+export function changeSocial(social: StrollerSocial, random: SeededRandom): [id: number, value: number] {
+  switch (random.below(3)) {
+    case 0:
+      social.teamId = TEAMS[random.below(TEAMS.length)]!;
+      return [SOCIAL_ID.teamId, social.teamId];
+    case 1:
+      social.maliceState = social.maliceState === 0 ? 1 : 0;
+      return [SOCIAL_ID.maliceState, social.maliceState];
+    default:
+      social.pkValue = PK_VALUES[random.below(PK_VALUES.length)]!;
+      return [SOCIAL_ID.pkValue, social.pkValue];
+  }
+}
+
+/** 0/6 of another player: recog, the changed values (u8 count, each u8 id and u32 value), no rings, no wing. */
+export function writeFigureChange(w: ByteWriter, recog: number, changes: readonly (readonly [number, number])[]): void {
+  w.u64(recog).u8(changes.length);
+  for (const [id, value] of changes) w.u8(id).u32(value);
+  w.i32(0); // unused
+  w.i8(0); // rings
+  w.i32(0).i32(0).i8(0); // wing id, exp, slots
+}

@@ -1,0 +1,196 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { ColorUtil as C } from '../../core/util/ColorUtil';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Ticker } from '../../engine/stage/Ticker';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
+import { sizedTexture } from '../../engine/testing/textures';
+import { MovieClip } from '../effects/MovieClip';
+import { clipData } from '../testing/ClipFiles';
+import { MapView } from '../map/MapView';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import { charActors } from './charMonsterPorts';
+import { charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { CharRole } from './CharRole';
+import { otherNameColor, pkColor, type NameFacts, type PkRelation } from './nameColors';
+import { PropertySet } from './PropertySet';
+
+class OwnRole extends CharRole {
+  override isMy(): boolean {
+    return true;
+  }
+}
+
+const PK = 0x123456;
+const FOLLOW = 0x654321;
+
+describe('PK colour', () => {
+  it.each<[number, number, PkRelation, number]>([
+    [0, 0, 'own', C.NAME_WHITE],
+    [0, 50, 'other', C.NAME_WHITE],
+    [0, 50, 'team', C.NAME_pinkGreen],
+    [0, 50, 'own', C.NAME_WHITE],
+    [0, 51, 'other', C.NAME_YELLOW],
+    [0, 51, 'team', C.NAME_YELLOW],
+    [0, 100, 'own', C.NAME_YELLOW],
+    [0, 101, 'other', C.NAME_RED],
+    [0, 101, 'team', C.NAME_RED],
+    [1, 0, 'other', C.NAME_GREY],
+    [1, 500, 'own', C.NAME_GREY],
+    [1, 500, 'team', C.NAME_pinkGreen],
+  ])('state %i, value %i, %s: %i', (state, value, relation, colour) => {
+    expect(pkColor(state, value, relation)).toBe(colour);
+  });
+});
+
+describe("another player's name colour", () => {
+  const base: NameFacts = {
+    campWar: false,
+    campId: 0,
+    ownCampId: 0,
+    followColour: undefined,
+    safe: false,
+    aazy: false,
+    guildId: 0,
+    ownGuildId: 0,
+    declaredWar: false,
+    ownDeclaredWar: false,
+    pk: PK,
+  };
+  it.each<[string, Partial<NameFacts>, number, boolean]>([
+    ['camp war, own camp', { campWar: true, campId: 2, ownCampId: 2 }, C.NAME_BLUE, false],
+    ['camp war, other camp, even followed', { campWar: true, campId: 1, ownCampId: 2, followColour: FOLLOW }, C.NAME_ORANGE, false],
+    ['followed in a safe area', { followColour: FOLLOW, safe: true, aazy: true }, FOLLOW, false],
+    ['guild mate in a safe area', { safe: true, guildId: 5, ownGuildId: 5, aazy: true }, PK, true],
+    ['declared enemy in a safe area', { safe: true, guildId: 6, ownGuildId: 5, declaredWar: true }, PK, true],
+    ['guild mate, area flag 13', { guildId: 5, ownGuildId: 5, aazy: true }, C.NAME_BLUE, true],
+    ['guild mate, own guild at war', { guildId: 5, ownGuildId: 5, ownDeclaredWar: true }, C.NAME_BLUE, true],
+    ['guild mate, peace', { guildId: 5, ownGuildId: 5 }, PK, true],
+    ['declared enemy', { guildId: 6, ownGuildId: 5, declaredWar: true }, C.NAME_ORANGE, true],
+    ['other guild, area flag 13', { guildId: 6, ownGuildId: 5, aazy: true }, C.NAME_ORANGE, true],
+    ['other guild, peace', { guildId: 6, ownGuildId: 5, ownDeclaredWar: true }, PK, true],
+    ['own player without guild, area flag 13', { guildId: 6, aazy: true }, C.GREEN_COLOR, true],
+    ['no guilds', {}, PK, true],
+  ])('%s', (_case, facts, colour, broadcast) => {
+    expect(otherNameColor({ ...base, ...facts })).toEqual({ colour, broadcast });
+  });
+});
+
+let ticker: Ticker;
+let stage: GameStage;
+let view: MapView;
+let own: OwnRole;
+let colours: [unknown, number][];
+
+function record(recog: number, fields: Record<number, number | string>): PropertySet {
+  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  props.setProperty(P.ACTOR_RACE, ActorRace.Human);
+  props.setProperty(P.AP_ACTOR_ID, recog);
+  props.setProperty(P.AP_JOB, 1);
+  props.setProperty(P.AP_MAX_HP, 100);
+  props.setProperty(P.AP_HP, 100);
+  props.setProperty(P.ACTOR_NAME, 'p' + recog);
+  for (const [id, value] of Object.entries(fields)) props.setProperty(Number(id), value);
+  return props;
+}
+
+function role(recog: number, fields: Record<number, number | string> = {}, Kind: typeof CharRole = CharRole): CharRole {
+  const char = new Kind();
+  char.initInfo(recog, 'p' + recog, record(recog, fields));
+  view.addEntity(char);
+  char.initialize();
+  return char;
+}
+
+beforeAll(() => {
+  ticker = Ticker.useManualClock(30);
+  TimerManager.ins();
+});
+
+beforeEach(() => {
+  // Every figure and title file exists: one two-frame clip named as its file.
+  ResourceStore.useLoader({
+    load: (url, type) => {
+      const name = url.replace(/\.(json|png)\?.*$/, '').split('/').pop()!;
+      return Promise.resolve(type === 'image' ? sizedTexture(8, 8) : clipData({ [name]: { frames: 2 } }));
+    },
+    unload: async () => {},
+  });
+  ticker.advance(1000);
+  stage = new GameStage();
+  view = new MapView();
+  view.initMap();
+  stage.addChild(view);
+  colours = [];
+  charRoleBroadcasts.install({ post_updateCharRectColor: (recog, colour) => colours.push([recog, colour]) });
+  charTitleLayers.install(view);
+  own = role(1, { [P.AP_TEAM_ID]: 9 }, OwnRole);
+  charActors.install({ getCharRole: (recog) => (recog === 1 ? own : undefined), ownRecog: () => 1, resetMakeDummy: () => {} });
+});
+
+afterEach(() => {
+  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings] as const) port.install(undefined);
+  Ticker.ins().remove(view.onEnterFrame, view);
+  stage.destroy({ children: true });
+  delete GlobalConfig['TitleConfig'];
+  delete GlobalConfig['CustomisedTitleConfig'];
+});
+
+describe('another player on the map', () => {
+  it('a team mate with a low PK value is pink-green, and the mini map hears of it; above 50 the team does not count', () => {
+    const mate = role(2, { [P.AP_TEAM_ID]: 9, [P.AP_PK_VALUE]: 30 });
+    const stranger = role(3, { [P.AP_TEAM_ID]: 8, [P.AP_PK_VALUE]: 30 });
+    expect([mate.getNameColor(), stranger.getNameColor()]).toEqual([C.NAME_pinkGreen, C.NAME_WHITE]);
+    expect(colours).toContainEqual([2, C.NAME_pinkGreen]);
+    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    delta.setProperty(P.AP_PK_VALUE, 51);
+    mate.changePropertys(delta);
+    expect(mate.getNameColor()).toBe(C.NAME_YELLOW);
+  });
+
+  it('shows a hostile chat text as typed, and hides it 10 s after the latest text', () => {
+    const other = role(2);
+    const hostile = '<u>x</u>|C:0xff0000&T:red|\\n<font color="#f00">';
+    other.setNearChat(hostile);
+    const chat = other._chatTxt;
+    expect(chat.textFlow.map((run) => run.text).join('')).toBe(hostile);
+    expect(chat.textFlow.every((run) => run.style?.textColor === undefined && !run.style?.underline)).toBe(true);
+    ticker.advance(6000);
+    other.setNearChat('second');
+    ticker.advance(9900);
+    expect([chat.visible, chat.textFlow[0]?.text]).toEqual([true, 'second']);
+    ticker.advance(200);
+    expect(chat.visible).toBe(false);
+  });
+
+  it("titles: other players' follow the option, the own always shows; animated and still titles replace each other", () => {
+    GlobalConfig['TitleConfig'] = { 4: { icon: 'title_4', effect: 0 }, 5: { icon: 'title_5', effect: 1 } };
+    GlobalConfig['CustomisedTitleConfig'] = { 7: { icon: 'ctitle_7' } };
+    charRoleSettings.install({ showOtherTitles: false, showOtherPets: false });
+    const other = role(2, { [P.AP_ACTOR_HEAD_TITLE]: 4, [P.PROP_ACTOR_CURCUSTOMTITLE]: 7 });
+    const me = role(1, { [P.AP_ACTOR_HEAD_TITLE]: 4, [P.PROP_ACTOR_CURCUSTOMTITLE]: 7 }, OwnRole);
+    expect([other._titleImage, other._titleMc]).toEqual([null, null]);
+    expect(me._titleImage?.source).toBe('title_4');
+    expect(me._titleMc).toBeInstanceOf(MovieClip);
+    const still = me._titleImage!;
+    me.propSet!.setProperty(P.AP_ACTOR_HEAD_TITLE, 5);
+    me.updateTitle();
+    expect([me._titleImage, still.parent]).toEqual([null, null]);
+    me.propSet!.setProperty(P.AP_ACTOR_HEAD_TITLE, 4);
+    me.updateTitle();
+    expect(me._titleImage).not.toBe(still);
+    expect(me._titleImage?.parent).not.toBeNull();
+    me.propSet!.setProperty(P.AP_ACTOR_HEAD_TITLE, 99);
+    me.updateTitle();
+    expect(me._titleImage).toBeNull();
+  });
+
+  it('a dead player keeps its name over the body, without HP bar', () => {
+    const other = role(2);
+    other.onDead(null);
+    expect([other.isDead, other._nameTxt.visible, other._hpBar.visible]).toEqual([true, true, false]);
+  });
+});
