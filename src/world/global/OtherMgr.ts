@@ -11,9 +11,11 @@ import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { LocationProperty } from '../../launcher/start/LocationProperty';
+import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
 import { replaceFirstQuery } from '../actors/firstQueries';
-import { cashCowState } from '../other/otherRedDots';
+import { OtherQueries } from '../other/otherQueries';
+import { cashCowState, cumulativeOnlineState } from '../other/otherRedDots';
 import { SystemOpenState } from '../other/SystemOpenState';
 import {
   giftCodeTip, jorraBlueInfo, offlineDummies, ownTeam, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
@@ -49,6 +51,7 @@ export class OtherMgr extends BaseSystem {
     super();
     this.sysId = PackageID.Global;
     cashCowState.install({ cashCowTimes: () => this.cashCowData.times, redCashCowOnce: () => this.redCashCowOnce });
+    cumulativeOnlineState.install({ cumulativeOnlineData: () => this.cumulativeOnlineData });
     this.regNetMsg(7, this.post_26_7);
     this.regNetMsg(8, this.post_26_8);
     this.regNetMsg(21, this.post_26_21);
@@ -75,6 +78,7 @@ export class OtherMgr extends BaseSystem {
     this.regNetMsg(94, this.post_26_94);
     this.regNetMsg(95, this.post_26_95);
     replaceFirstQuery('send_26_68', () => this.send_26_68());
+    replaceFirstQuery('getPopViewData', () => OtherQueries.ins().getPopViewData());
   }
 
   /** The Jorra hall gift state; null until 26/82. */
@@ -421,3 +425,5 @@ export class OtherMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.OtherMgr', OtherMgr);
+// The money tree's dot is looked at again when the server tells the shakes left.
+RedDotRegistry.registerMessage('OtherMgr.post_26_83', () => OtherMgr.ins().post_26_83);
