@@ -194,7 +194,7 @@ export class OtherQueries extends BaseClass {
   }
 }
 
-function jewelLevels(): Record<number, unknown> {
-  const table: unknown = GlobalConfig.JewelLvMapConf;
-  return typeof table === 'object' && table !== null ? (table as Record<number, unknown>) : {};
+/** Gem level -> its syntheses, as the store lists them from the gem table. */
+function jewelLevels(): Readonly<Record<number, unknown[]>> {
+  return GlobalConfig.JewelLvMapConf;
 }
