@@ -340,3 +340,10 @@ describe('the dots by name', () => {
     expect(evaluator).toBeTypeOf('function');
   });
 });
+
+describe('the broadcasts the money-tree dot is looked at again on', () => {
+  it('resolves the shakes-left message by name', () => {
+    config({});
+    expect(m.RedDotRegistry.getMessage('OtherMgr.post_26_83')).toBe(m.OtherMgr.ins().post_26_83);
+  });
+});
