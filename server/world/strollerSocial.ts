@@ -12,8 +12,11 @@ const GUILDS = [
   { id: 31, name: '青云会' },
   { id: 32, name: '断水盟' },
 ] as const;
-/** PK values a stroller moves between: white, the edges of yellow, red. */
-const PK_VALUES = [0, 50, 51, 100, 101, 160] as const;
+/**
+ * PK values a stroller moves between: white, the edges of yellow, red. The second stroller of a map starts red,
+ * so a map with two strollers shows both a white and a coloured name from the start.
+ */
+const PK_VALUES = [0, 101, 50, 51, 100, 160] as const;
 const TEAMS = [0, 0, 71, 72] as const;
 /** Head titles of the sample title table; 0 shows none. */
 const HEAD_TITLES = [0, 1, 2, 3] as const;
