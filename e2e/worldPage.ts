@@ -55,6 +55,10 @@ export interface Actor {
   recog: string;
   kind: 'player' | 'monster';
   name: string;
+  /** The name label's colour, 0xRRGGBB. */
+  nameColour: number;
+  /** How a player's head title shows, once its art is drawn. */
+  title: '' | 'image' | 'clip';
   bar: boolean;
   hp: number;
   cell: [number, number];

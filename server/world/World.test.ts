@@ -358,7 +358,7 @@ describe('monsters and simulated players on the tick', () => {
 });
 
 describe("strollers' ties", () => {
-  it('now and then a stroller changes team, PK state or PK value in a 0/6 that ends with empty ring and wing blocks', () => {
+  it('now and then a stroller changes team, PK state, PK value or head title in a 0/6 that ends with empty ring and wing blocks', () => {
     const { world, clock } = setup();
     const a = enter(world, 1);
     step(world, a.player, 7);
@@ -381,9 +381,9 @@ describe("strollers' ties", () => {
       }
     }
     expect(changes).toBeGreaterThan(2);
-    const { teamId, maliceState, pkValue } = stroller.social;
-    const now = { 60: teamId, 58: maliceState, 50: pkValue };
-    for (const [id, value] of last) expect(value).toBe(now[id as 50 | 58 | 60]);
+    const { teamId, maliceState, pkValue, headTitle } = stroller.social;
+    const now = { 60: teamId, 58: maliceState, 50: pkValue, 88: headTitle };
+    for (const [id, value] of last) expect(value).toBe(now[id as 50 | 58 | 60 | 88]);
   });
 });
 

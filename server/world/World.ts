@@ -243,6 +243,7 @@ export class WorldStroller {
       guildId: this.social.guildId,
       maliceState: this.social.maliceState,
       pkValue: this.social.pkValue,
+      headTitle: this.social.headTitle,
       x: this.x,
       y: this.y,
       // The placeholder looks: body and weapon by job.
@@ -561,7 +562,7 @@ export class World {
     }
   }
 
-  /** Now and then a stroller joins or leaves a team or its PK standing moves: a 0/6 to the map. */
+  /** Now and then a stroller joins or leaves a team, its PK standing moves or it wears another title: a 0/6 to the map. */
   private changeTies(map: WorldMap, stroller: WorldStroller): void {
     if (this.now < stroller.nextSocial) return;
     const change = changeSocial(stroller.social, this.socialRandom);

@@ -2,7 +2,7 @@ import type { ByteWriter } from '../ByteWriter';
 import type { SeededRandom } from './SeededRandom';
 
 /** Property ids of another player's ties, as the client's record numbers them. */
-export const SOCIAL_ID = { pkValue: 50, maliceState: 58, guildId: 59, teamId: 60 } as const;
+export const SOCIAL_ID = { pkValue: 50, maliceState: 58, guildId: 59, teamId: 60, headTitle: 88 } as const;
 
 /** Shortest pause between two changes of a stroller's ties; up to as much again is added. */
 export const SOCIAL_CHANGE_MS = 20_000;
@@ -12,34 +12,50 @@ const GUILDS = [
   { id: 31, name: '青云会' },
   { id: 32, name: '断水盟' },
 ] as const;
-/** PK values a stroller moves between: white, the edges of yellow, red. */
-const PK_VALUES = [0, 50, 51, 100, 101, 160] as const;
+/**
+ * PK values a stroller moves between: white, the edges of yellow, red. The second stroller of a map starts red,
+ * so a map with two strollers shows both a white and a coloured name from the start.
+ */
+const PK_VALUES = [0, 101, 50, 51, 100, 160] as const;
 const TEAMS = [0, 0, 71, 72] as const;
+/** Head titles of the sample title table; 0 shows none. */
+const HEAD_TITLES = [0, 1, 2, 3] as const;
 
-/** A simulated player's guild, team and PK standing. */
+/** A simulated player's guild, team, PK standing and head title. */
 export interface StrollerSocial {
   readonly guildId: number;
   readonly guildName: string;
   teamId: number;
   maliceState: number;
   pkValue: number;
+  headTitle: number;
 }
 
 /** The ties of the stroller with this index on its map: guilds and teams spread over the strollers. */
 export function firstSocial(index: number): StrollerSocial {
   const guild = GUILDS[index % GUILDS.length]!;
-  return { guildId: guild.id, guildName: guild.name, teamId: TEAMS[index % TEAMS.length]!, maliceState: 0, pkValue: PK_VALUES[index % PK_VALUES.length]! };
+  return {
+    guildId: guild.id,
+    guildName: guild.name,
+    teamId: TEAMS[index % TEAMS.length]!,
+    maliceState: 0,
+    pkValue: PK_VALUES[index % PK_VALUES.length]!,
+    headTitle: HEAD_TITLES[index % HEAD_TITLES.length]!,
+  };
 }
 
-/** One change: the team, the PK state or the PK value; the changed id and its new value. */
+/** One change: the team, the PK state, the PK value or the head title; the changed id and its new value. */
 export function changeSocial(social: StrollerSocial, random: SeededRandom): [id: number, value: number] {
-  switch (random.below(3)) {
+  switch (random.below(4)) {
     case 0:
       social.teamId = TEAMS[random.below(TEAMS.length)]!;
       return [SOCIAL_ID.teamId, social.teamId];
     case 1:
       social.maliceState = social.maliceState === 0 ? 1 : 0;
       return [SOCIAL_ID.maliceState, social.maliceState];
+    case 2:
+      social.headTitle = HEAD_TITLES[random.below(HEAD_TITLES.length)]!;
+      return [SOCIAL_ID.headTitle, social.headTitle];
     default:
       social.pkValue = PK_VALUES[random.below(PK_VALUES.length)]!;
       return [SOCIAL_ID.pkValue, social.pkValue];

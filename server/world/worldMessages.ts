@@ -65,6 +65,8 @@ export interface FigureView {
   guildId?: number;
   maliceState?: number;
   pkValue?: number;
+  /** The head title id (none when left out). */
+  headTitle?: number;
   /** Buffs it holds (none when left out). */
   buffs?: readonly BuffView[];
 }
@@ -81,7 +83,7 @@ export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): vo
   w.i32(0).i32(0); // body suit, social mask
   w.i16(f.face).u16(f.attackSpeed).i8(f.dir);
   w.u32(0).i32(0).u32(f.teamId ?? 0).i8(0); // state bits, VIP type, team, camp
-  w.u32(0).u32(0).i32(0); // head title, name colour, VIP grade
+  w.u32(f.headTitle ?? 0).u32(0).i32(0); // head title, name colour, VIP grade
   w.u16(0).u16(0).i16(0); // soldier-soul look, fashion display, weapon id
   w.u32(f.guildId ?? 0).u32(0).u32(0); // guild id, monster body, exploit
   w.u16(0).u16(0); // next attack skill, its level

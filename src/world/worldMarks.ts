@@ -17,6 +17,9 @@ import { ViewManager } from '../ui/framework/ViewManager';
 import { ActorPropertyModel } from './actors/ActorPropertyModel';
 import { CharEffect } from './actors/CharEffect';
 import { CharMonster } from './actors/CharMonster';
+import { CharRole } from './actors/CharRole';
+import { MovieClip } from './effects/MovieClip';
+import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
 import { MapView } from './map/MapView';
@@ -147,6 +150,15 @@ function shown(node: Container): boolean {
   return node.parent !== null;
 }
 
+/** How a player's head title shows: "clip" or "image" once its art is drawn, else "". */
+function titleMark(actor: CharRole): string {
+  const title = actor.headTitle;
+  if (title === null || !shown(title)) return '';
+  if (title instanceof MovieClip) return title.totalFrames > 0 ? 'clip' : '';
+  const texture = title.texture;
+  return texture !== null && texture !== ResourceStore.ins().placeholder ? 'image' : '';
+}
+
 /** The other actors nearest the own figure: kind, cell, whether name and bar show, and their stage bounds. */
 function actorMarks(player: PlayerRole): unknown[] {
   const list: { d: number; mark: unknown }[] = [];
@@ -159,6 +171,8 @@ function actorMarks(player: PlayerRole): unknown[] {
         recog: String(actor.recog),
         kind: actor.isCharRole() ? 'player' : 'monster',
         name: actor._nameTxt.visible ? actor._nameTxt.text : '',
+        nameColour: actor._nameTxt.textColor,
+        title: actor instanceof CharRole ? titleMark(actor) : '',
         bar: shown(actor._hpBar),
         hp: actor.getHP(),
         cell: [actor.currentX, actor.currentY],

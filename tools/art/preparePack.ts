@@ -18,6 +18,7 @@ import { sharedEffectUnit, sharedWidgetUnit } from './sharedWidgetArt';
 import { soundUnit } from './sounds';
 import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
+import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
@@ -41,6 +42,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   actorLabelUnit,
   groundUnit,
   buffBadgeUnit,
+  titleImageUnit,
 ];
 
 /**
@@ -58,6 +60,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   effectUnit,
   auraUnit,
   npcUnit,
+  titleClipUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

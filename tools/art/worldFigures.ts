@@ -340,7 +340,7 @@ export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female:
 }
 
 /** Lays frames out in a sheet of fixed cells, the feet at the cell's foot point and the clip's origin `drop` above them. */
-async function packFrames(
+export async function packFrames(
   clips: readonly { clip: string; frameRate: number; frames: ((ctx: SKRSContext2D) => void)[] }[],
   w = CELL_W,
   h = CELL_H,
@@ -403,14 +403,14 @@ export const PART_SHEETS: readonly { folder: string; sheet: string; part: Part; 
   ...[0, 1].map((sex) => ({ folder: 'res/hair', sheet: `${HAIR_SHEET}_${sex}`, part: 'hair' as const, job: 1 as Job, female: sex === 1 })),
 ];
 
-function pairFiles(folder: string, name: string): ArtFile[] {
+export function pairFiles(folder: string, name: string): ArtFile[] {
   return [
     { path: `${folder}/${name}.png`, name: `${name}_png`, type: 'image' },
     { path: `${folder}/${name}.json`, name: `${name}_json`, type: 'json' },
   ];
 }
 
-function pairEntries(folder: string, name: string, sheet: { png: Buffer; data: MovieClipDataSet }): [string, Buffer][] {
+export function pairEntries(folder: string, name: string, sheet: { png: Buffer; data: MovieClipDataSet }): [string, Buffer][] {
   return [
     [`${folder}/${name}.png`, sheet.png],
     [`${folder}/${name}.json`, jsonBytes(sheet.data)],

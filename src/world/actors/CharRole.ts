@@ -169,6 +169,11 @@ export class CharRole extends CharMonster {
   /** The animated head title; a still one is `_titleImage`, the customised title clip `_titleMc`. */
   private headTitleClip: MovieClip | null = null;
 
+  /** The head title as it is held now: the clip of an animated one, else the still image, or none. */
+  get headTitle(): MovieClip | CharMonster['_titleImage'] {
+    return this.headTitleClip ?? this._titleImage;
+  }
+
   private get otherTitlesAllowed(): boolean {
     return this.isMy() || (charRoleSettings.current?.showOtherTitles ?? true);
   }
