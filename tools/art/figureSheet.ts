@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
+import { facingOf, strokeLimb, type Facing } from './figureStrokes';
 import { drawRoleFigure, WORLD_ACTIONS } from './worldFigures';
 
 /** Actions of the figure, in sheet order, with their frame counts and rates. */
@@ -79,39 +80,7 @@ function poseFor(action: FigureAction, frame: number, count: number): Pose {
   }
 }
 
-interface Facing {
-  /** Unit vector of the direction on screen (y down). */
-  dx: number;
-  dy: number;
-  /** The figure's right hand side on screen. */
-  px: number;
-  py: number;
-  /** 1 when the figure faces right or straight up/down, -1 when it faces left: mirrors swings and falls. */
-  side: number;
-}
 
-function facingOf(dir: number): Facing {
-  const angle = ((dir * 45 - 90) * Math.PI) / 180;
-  const dx = Math.cos(angle);
-  const dy = Math.sin(angle);
-  return { dx, dy, px: -dy, py: dx, side: dx > -1e-6 ? 1 : -1 };
-}
-
-/** A limb: a round-capped stroke over a slightly wider outline (the role-screen bodies draw with it too). */
-export function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
-  ctx.lineCap = 'round';
-  for (const [w, c] of [
-    [width + 3, COLOURS.outline],
-    [width, colour],
-  ] as const) {
-    ctx.lineWidth = w;
-    ctx.strokeStyle = c;
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
-    ctx.stroke();
-  }
-}
 
 function drawArrow(ctx: SKRSContext2D, f: Facing): void {
   const gx = f.dx;

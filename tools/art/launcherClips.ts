@@ -5,7 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, ClipFrame, MovieClipDataSet, SheetRect } from './artTypes';
-import { strokeLimb } from './figureSheet';
+import { strokeLimb } from './figureStrokes';
 
 /** The door picture's size, which is also the clip's own size. */
 const DOOR_W = 1344;

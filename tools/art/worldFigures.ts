@@ -6,6 +6,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
+import { facingOf, strokeLimb, type Facing } from './figureStrokes';
 import type { ArtFile, ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
 import { worldTables } from '../../data/config/world';
 
@@ -49,22 +50,6 @@ const C = {
   orb: '#7fe7ff',
   paper: '#f7e25a',
 } as const;
-
-/** A limb: a round-capped stroke over a slightly wider outline. */
-function strokeLimb(ctx: SKRSContext2D, x0: number, y0: number, x1: number, y1: number, width: number, colour: string): void {
-  ctx.lineCap = 'round';
-  for (const [w, c] of [
-    [width + 3, C.outline],
-    [width, colour],
-  ] as const) {
-    ctx.lineWidth = w;
-    ctx.strokeStyle = c;
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
-    ctx.stroke();
-  }
-}
 
 /** The role screen's figure: the parts of a job and sex stacked as the client stacks them facing south-east. */
 export function drawRoleFigure(ctx: SKRSContext2D, job: Job, sex: number, action: WorldAction, frame: number, count: number): void {
@@ -128,22 +113,6 @@ function poseFor(action: WorldAction, frame: number, count: number): Pose {
   }
 }
 
-interface Facing {
-  dx: number;
-  dy: number;
-  px: number;
-  py: number;
-  side: number;
-}
-
-function facingOf(dir: number): Facing {
-  const angle = ((dir * 45 - 90) * Math.PI) / 180;
-  const dx = Math.cos(angle);
-  const dy = Math.sin(angle);
-  return { dx, dy, px: -dy, py: dx, side: dx > -1e-6 ? 1 : -1 };
-}
-
-/** Where the parts meet: computed once per pose so body, hair and weapon agree. */
 interface Skeleton {
   f: Facing;
   hipY: number;
