@@ -9,6 +9,7 @@ import PF from 'pathfinding';
 import { ALL_MAPS } from '../../../data/maps/allMaps';
 import { mapFileOf, type MapFile } from '../../../data/maps/mapFile';
 import { AStar } from './AStar';
+import { seeded } from '../testing/seeded';
 
 export interface PathCase {
   name: string;
@@ -20,17 +21,6 @@ export interface PathCase {
 
 const SIDE = 1000;
 const OBSTACLES = 0.25;
-
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Scattered obstacles, the corners kept open; with `wallGoal` the far corner's three neighbours are blocked. */
 function generatedGrid(wallGoal: boolean): MapFile {

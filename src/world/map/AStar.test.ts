@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LinkedListAStar } from '../testing/LinkedListAStar';
 import { AStar, type ASMapCell, type CellFilter } from './AStar';
+import { seeded } from '../testing/seeded';
 
 /** A grid from text rows: '#' blocked, '.' walkable, '~' translucent. */
 function gridOf(rows: readonly string[]): { maxX: number; maxY: number; grids: number[] } {
@@ -86,21 +87,9 @@ describe('AStar paths', () => {
   });
 });
 
-/** A small seeded generator, so a failing grid can be made again. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('AStar against the linked-list open list', () => {
   it('finds exactly the same paths on 400 random grids', () => {
-    const random = generator(20240613);
+    const random = seeded(20240613);
     // One finder of each kind for all grids, so reuse of records across sizes is part of the comparison.
     let refused = new Set<number>();
     const filter: CellFilter = (c) => !refused.has(c.x * 1000 + c.y);

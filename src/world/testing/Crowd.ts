@@ -7,6 +7,7 @@ import type { EntityMgr } from '../actors/EntityMgr';
 import '../actors/PropertySet';
 import type { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
+import { seeded } from './seeded';
 
 /** A rectangle of cells, corners included. */
 export interface CrowdArea {
@@ -29,18 +30,6 @@ export interface CrowdKind {
 const STEPS: readonly (readonly [number, number])[] = [
   [0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1],
 ];
-
-/** A small seeded generator, so that every run of a benchmark walks the same crowd. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Member {
   actor: CharMonster;
