@@ -12,13 +12,11 @@ import { GlobalConfig } from '../config/store/GlobalConfig';
 import { GameByteArray } from '../core/net/GameByteArray';
 import { archiveEntryText } from '../core/util/archiveEntry';
 import { ResDirEnum } from '../core/util/ResDirEnum';
-import { charEntities, charMapView } from '../world/actors/charPorts';
-import { actorLayer, charEntitiesSide, EntityMgr, mapViewEntitiesSide } from '../world/actors/EntityMgr';
+import { EntityMgr } from '../world/actors/EntityMgr';
 import '../world/effects/MovieClip';
 import { GameMap } from '../world/map/GameMapInfo';
 import { MapView } from '../world/map/MapView';
-import { mapViewEntities } from '../world/map/mapViewPorts';
-import { Crowd, type CrowdKind } from '../world/testing/Crowd';
+import { Crowd, installCrowdPorts, type CrowdKind } from '../world/testing/Crowd';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 
 const ACTORS = 200;
@@ -84,10 +82,7 @@ async function start(): Promise<void> {
   engine.stage.addChild(view);
   view.changeMap();
   const entities = EntityMgr.ins();
-  mapViewEntities.install(mapViewEntitiesSide());
-  charEntities.install(charEntitiesSide());
-  charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor), addTelepor: (d) => view.addTelepor(d) });
+  installCrowdPorts(view);
   // The own player only gives the frame loop its turn order; the record-only player draws nothing.
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);

@@ -17,14 +17,12 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { sizedTexture } from '../../engine/testing/textures';
 import { GameMap } from '../map/GameMapInfo';
 import { MapView } from '../map/MapView';
-import { mapViewEntities } from '../map/mapViewPorts';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
-import { Crowd, type CrowdKind } from '../testing/Crowd';
+import { Crowd, installCrowdPorts, type CrowdKind } from '../testing/Crowd';
 import { seeded } from '../testing/seeded';
 import { ActorMessage } from './ActorMessage';
-import { charEntities, charMapView } from './charPorts';
 import { CharMonster } from './CharMonster';
-import { actorLayer, charEntitiesSide, EntityMgr, mapViewEntitiesSide } from './EntityMgr';
+import { EntityMgr } from './EntityMgr';
 import { StandardActions as A } from './StandardActions';
 
 export interface EntityFigures {
@@ -151,10 +149,7 @@ export async function benchEntities(): Promise<EntityFigures> {
   GameStage.ins().addChild(view);
   view.changeMap();
   const entities = EntityMgr.ins();
-  mapViewEntities.install(mapViewEntitiesSide());
-  charEntities.install(charEntitiesSide());
-  charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({ addEntity: (player) => player.display && view.addEntity(player.display), addActor: (actor) => view.addEntity(actor), addTelepor: (d) => view.addTelepor(d) });
+  installCrowdPorts(view);
   entities.createPlayer(1, 'bench', Crowd.record(KINDS[0]!, SIDE / 2, SIDE / 2, 4));
   entities.addPlayer(SIDE / 2, SIDE / 2);
   view.setFocus({ x: (SIDE / 2) * 64, y: (SIDE / 2) * 64 });

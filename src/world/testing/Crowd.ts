@@ -3,7 +3,10 @@ import '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import type { CharMonster } from '../actors/CharMonster';
-import type { EntityMgr } from '../actors/EntityMgr';
+import { actorLayer, charEntitiesSide, mapViewEntitiesSide, type EntityMgr } from '../actors/EntityMgr';
+import { charEntities, charMapView } from '../actors/charPorts';
+import type { MapView } from '../map/MapView';
+import { mapViewEntities } from '../map/mapViewPorts';
 import '../actors/PropertySet';
 import type { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
@@ -128,4 +131,16 @@ export class Crowd {
       if (this.walkable(x, y)) return [x, y];
     }
   }
+}
+
+/** The registry's and actors' ports, answered by one map view of its own (no scene around it). */
+export function installCrowdPorts(view: MapView): void {
+  mapViewEntities.install(mapViewEntitiesSide());
+  charEntities.install(charEntitiesSide());
+  charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
+  actorLayer.install({
+    addEntity: (player) => player.display && view.addEntity(player.display),
+    addActor: (actor) => view.addEntity(actor),
+    addTelepor: (d) => view.addTelepor(d),
+  });
 }
