@@ -107,10 +107,14 @@ function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly I
   for (const [id, owner] of NUMBER_PAGE) if (owner === page) settings.numbers.set(id, DEFAULT_NUMBERS[id] ?? 0);
 }
 
-/** A new role's settings. */
-export function defaultSettings(items: readonly ItemSettingRow[]): ZoneRoleSettings {
+/** How many of a new role's skills the desktop's number keys get. */
+const FIRST_KEYS = 6;
+
+/** A new role's settings: the defaults, and the first skills it knows on the desktop's keys 1 to 6. */
+export function defaultSettings(items: readonly ItemSettingRow[], skills: readonly number[] = []): ZoneRoleSettings {
   const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
   for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
+  skills.slice(0, FIRST_KEYS).forEach((id, slot) => settings.bindings.desktop.set(slot, { type: 1, id }));
   return settings;
 }
 

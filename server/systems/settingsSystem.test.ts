@@ -147,7 +147,8 @@ describe('zone settings system 17', () => {
     const desktop = await again.until('17/1');
     const phone = await again.until('17/11');
     await again.close();
-    expect(Array.from(desktop.subarray(4))).toEqual(Array.from(body((w) => w.i32(1).i8(1).i32(2).i32(12))));
+    // A new warrior finds its skills 1, 3 and 6 on the keys 1 to 3; its own bind put skill 12 over the third.
+    expect(Array.from(desktop.subarray(4))).toEqual(Array.from(body((w) => w.i32(3).i8(1).i32(0).i32(1).i8(1).i32(1).i32(3).i8(1).i32(2).i32(12))));
     expect(Array.from(phone.subarray(4))).toEqual(Array.from(body((w) => w.i32(1).i8(1).i32(4).i32(55))));
   });
 

@@ -1,4 +1,5 @@
 import { loadConfigData } from '../../data/config';
+import { combatTables } from '../../data/config/combat';
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
@@ -7,6 +8,7 @@ import {
   defaultSettings, resetPage, writeAllPages, writeBindings, writeFlag, writeItemColumn, writeNumber, writePage,
   type BindingPlatform, type ItemSettingRow, type ZoneBinding, type ZoneRoleSettings,
 } from './roleSettings';
+import { jobSkills } from './skillSystem';
 import { sessionWorldRole } from './worldLogonSystem';
 
 export const SETTINGS_SYSTEM = 17;
@@ -52,7 +54,7 @@ export function sampleItemRows(): ItemSettingRow[] {
 
 /** The role's settings, made with the defaults on first use and kept on the role for the server's run. */
 export function settingsOf(role: ZoneRole, items: readonly ItemSettingRow[]): ZoneRoleSettings {
-  role.settings ??= defaultSettings(items);
+  role.settings ??= defaultSettings(items, jobSkills(combatTables, role.job).map((skill) => skill.id));
   return role.settings;
 }
 
