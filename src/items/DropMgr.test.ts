@@ -6,7 +6,7 @@ import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const { ticker, files } = await startTestWorld();
   const { Component } = await import('../engine/components/Component');
   const { Log } = await import('../engine/log/Log');
   const { GameSocket } = await import('../core/net/GameSocket');
@@ -27,10 +27,16 @@ async function load() {
   const { pickUpFunction } = await import('../world/player/handPickUp');
   const { dropBags, dropSettings } = await import('../world/actors/dropPorts');
   const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
+  const { ViewManager } = await import('../ui/framework/ViewManager');
+  const { GameSceneView } = await import('../world/scene/GameSceneView');
+  const { MapView } = await import('../world/map/MapView');
+  const { MovieClip } = await import('../world/effects/MovieClip');
+  const { clipData } = await import('../world/testing/ClipFiles');
+  const { flushPromises } = await import('../engine/testing/textures');
   await import('./startDrops');
   const { DropMgr } = await import('./DropMgr');
   return {
-    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, GlobalConfig, ColorUtil, UserTips, TipsType,
+    ticker, files, ViewManager, GameSceneView, MapView, MovieClip, clipData, flushPromises, Component, Log, GameSocket, StageUtils, MessageCenter, GlobalConfig, ColorUtil, UserTips, TipsType,
     StageMouseEvent, Tween, DefaultMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, pickUpFunction,
     dropBags, dropSettings, DropMgr, mapFileOfRows,
   };
@@ -77,6 +83,8 @@ const receiveDrop = (msg: number, body: number[]): void => socket.receive(dropFr
 const appear = (f: DropFixture): void => receiveDrop(10, dropRecord(f));
 const drop = (packId: number) => m.EntityMgr.ins().getDropItem(packId)!;
 const cellKey = (x: number, y: number) => x * m.GameMap.ROW + y;
+const mapView = () =>
+  m.ViewManager.ins().getView<InstanceType<Modules['GameSceneView']>>(m.GameSceneView)!.map as InstanceType<Modules['MapView']>;
 const sentOf = (sys: number, msg: number, from = 0) =>
   socket.sent.slice(from).filter((p) => p[6] === sys && p[7] === msg).map((p) => Array.from(p.slice(8)));
 
@@ -324,5 +332,49 @@ describe('the hand pick-up of the own cell', () => {
     m.pickUpFunction(own().currentX, own().currentY);
     expect(requests(from)).toEqual(sent.map((ids) => idList(ids)));
     expect(tip.mock.calls.map((c) => c[0])).toEqual(tipText === undefined ? [] : [tipText]);
+  });
+});
+
+describe('clips on the ground', () => {
+  /** The clips on a container, whose file is loaded and which runs for `ms`. */
+  const clipsOf = (c: { children: readonly unknown[] }) => c.children.filter((x) => x instanceof m.MovieClip);
+  /** The clip files' answers arrive. */
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await m.flushPromises();
+  };
+  const runFor = (ms: number) => {
+    for (let t = 0; t < ms; t += 1000 / 30) m.ticker.advance(1000 / 30);
+  };
+
+  beforeEach(() => {
+    for (const name of ['res/eff/eff_guangzhu2', 'res/eff/eff_zb1', 'res/skill/hq_c0']) {
+      m.files.add(name, m.clipData({ [name.split('/')[2]!]: { frames: 3 } }));
+    }
+  });
+
+  it('a fire wall burns looping with additive blending until its leave message', async () => {
+    socket.receive(worldFrame(53, new Bytes().u64(900n).u16(0).u16(3).u16(4).string('火墙').out));
+    const wall = m.EntityMgr.ins().getFireWall(900)!;
+    const [clip] = clipsOf(wall) as InstanceType<Modules['MovieClip']>[];
+    await settle();
+    expect(clip!.totalFrames).toBe(3);
+    runFor(3000);
+    expect([clip!.parent, clip!.isPlaying, clip!.blendMode]).toEqual([wall, true, 'add']);
+    socket.receive(worldFrame(5, new Bytes().u64(900n).out));
+    expect([m.EntityMgr.ins().getFireWall(900), wall.parent, clip!.parent]).toEqual([undefined, null, null]);
+  });
+
+  it('a glow column stands under a drop with a drop effect and goes with it; the helmet shines looping', async () => {
+    const layer = mapView().dropLayer;
+    appear({ packId: 71, item: 2101, x: 20, y: 12 });
+    appear({ packId: 72, item: 2201, x: 21, y: 12 });
+    expect(clipsOf(layer)).toHaveLength(1);
+    const [shine] = clipsOf(drop(72)) as InstanceType<Modules['MovieClip']>[];
+    await settle();
+    expect(shine!.totalFrames).toBe(3);
+    runFor(3000);
+    expect([shine!.parent, shine!.isPlaying, layer.children.includes(drop(71))]).toEqual([drop(72), true, true]);
+    receiveDrop(11, new Bytes().u32(71).out);
+    expect(clipsOf(layer)).toHaveLength(0);
   });
 });
