@@ -112,7 +112,7 @@ function glowColumn(colour: string): (ctx: SKRSContext2D, k: number) => void {
     const g = ctx.createLinearGradient(0, 0, 0, -110);
     g.addColorStop(0, colour);
     g.addColorStop(1, 'rgba(0,0,0,0)');
-    ctx.globalAlpha = 0.55 + 0.15 * Math.sin((k / 6) * Math.PI * 2);
+    ctx.globalAlpha = 0.8 + 0.2 * Math.sin((k / 6) * Math.PI * 2);
     ctx.fillStyle = g;
     ctx.fillRect(-12, -110, 24, 110);
     ctx.beginPath();
