@@ -53,6 +53,7 @@ import './combat/BuffMgr';
 import './combat/SettingMgr';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
+import './items/startDrops';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

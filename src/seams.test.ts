@@ -22,6 +22,7 @@ const LAYERS = [
   'world',
   'hud',
   'combat',
+  'items',
 ] as const;
 
 interface SourceFile {

@@ -17,6 +17,8 @@ export const ITEM = {
   randomScroll: 3101,
   forgeStone: 4001,
   starterGift: 5001,
+  dragonBlade: 1003,
+  warHelm: 2002,
 } as const;
 
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
@@ -55,6 +57,42 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     itemlevel: 2,
     recoverView: [{ type: 1, id: 0, count: 300 }],
     dropEffect: 1,
+  },
+  // The best drop of the sample: quality 4, with a glow column under it on the ground.
+  [ITEM.dragonBlade]: {
+    id: ITEM.dragonBlade,
+    name: '屠龙刀',
+    type: 1,
+    showQuality: 4,
+    icon: 'sword',
+    desc: '|C:0xff7700&T:传说中的宝刀，削铁如泥。|',
+    staitcAttrs: [
+      { type: 9, value: 20 },
+      { type: 11, value: 40 },
+    ],
+    suggVocation: 1,
+    dup: 1,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 30,
+    recoverView: [{ type: 1, id: 0, count: 3000 }],
+    dropEffect: 2,
+  },
+  // Its icon carries the shining item effect on the ground.
+  [ITEM.warHelm]: {
+    id: ITEM.warHelm,
+    name: '战神盔',
+    type: 4,
+    showQuality: 3,
+    icon: 17001,
+    itemEff: 1,
+    desc: '|C:0xff1ac2&T:战神遗留的头盔，隐隐发光。|',
+    staitcAttrs: [{ type: 21, value: 8 }],
+    suggVocation: 0,
+    dup: 1,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 20,
   },
   [ITEM.clothArmour]: {
     id: ITEM.clothArmour,

@@ -25,6 +25,7 @@ import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
 import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
+import { dropMapLayers } from './actors/dropPorts';
 import { MapInput } from './map/MapInput';
 import { ownPlayerBroadcasts } from './player/playerPorts';
 import { MapView } from './map/MapView';
@@ -146,6 +147,13 @@ export function startWorld(world: DefaultMgr): void {
     },
     addActor: (actor) => currentMapView()?.addEntity(actor),
     addTelepor: (d) => currentMapView()?.addTelepor(d),
+  });
+  dropMapLayers.install({
+    getDropLable: () => currentMapView()?.getDropLable() ?? new CanvasQuickLabel(),
+    addDropLable: (d) => currentMapView()?.addDropLable(d),
+    addDropEntity: (d) => currentMapView()?.addDropEntity(d),
+    addDropEff: (key, n, x, y) => currentMapView()?.addDropEff(key, n, x, y),
+    removeDropEff: (key) => currentMapView()?.removeDropEff(key),
   });
   mapViewEntities.install(mapViewEntitiesSide());
   mapViewBroadcasts.install(world);

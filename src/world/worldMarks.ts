@@ -133,6 +133,17 @@ function worldValues(): Record<string, string> {
       tintFilters: player._bodyContainer.filters?.length ?? 0,
     });
     values.worldActors = JSON.stringify(actorMarks(player));
+    // The drops on the map: name, cell, name colour and whether the icon has its picture.
+    values.worldDrops = JSON.stringify(
+      [...EntityMgr.ins().dropList.values()].map((d) => ({
+        id: d.packId,
+        cell: [d.nX, d.nY],
+        name: d.nameLable.text,
+        colour: d.nameLable.textColor,
+        icon: d.icon.texture !== null && d.icon.texture !== ResourceStore.ins().placeholder,
+        onStage: shown(d),
+      })),
+    );
   }
   if (map !== undefined) {
     const scale = utils.getScale();

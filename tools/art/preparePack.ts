@@ -9,6 +9,7 @@ import { actorLabelUnit } from './actorLabels';
 import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
 import { iconUnit } from './icons';
+import { dropClipUnit, dropIconUnit } from './dropArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -35,6 +36,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   figureUnit,
   tileUnit,
   iconUnit,
+  dropIconUnit,
   soundUnit,
   tabUnit,
   scrollUnit,
@@ -58,6 +60,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   figurePartsUnit,
   monsterUnit,
   effectUnit,
+  dropClipUnit,
   auraUnit,
   npcUnit,
   titleClipUnit,

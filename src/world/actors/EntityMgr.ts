@@ -24,6 +24,9 @@ import { StandardActions } from './StandardActions';
 import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
 import { CharNpc } from './CharNpc';
+import { DROP_ENTITY_KEY, setCellDrops, type DropEntity } from './DropEntity';
+import { dropMapLayers } from './dropPorts';
+import type { GameByteArray } from '../../core/net/GameByteArray';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -181,6 +184,10 @@ export class EntityMgr extends BaseClass {
   readonly entityNpcList = new Map<string, CharNpc>();
   /** Fire walls by recog. */
   readonly entitySpecialList = new Map<string, FireWall>();
+  /** Drops by drop id. */
+  private readonly _dropList = new Map<number, DropEntity>();
+  /** The drop ids on each cell, by cell key, in the order they arrived; an emptied list stays. */
+  private readonly dropKeyObj = new Map<number, number[]>();
   /** Appear effects still to be played, by recog; only the own player's is ever played. */
   readonly appearEffObj = new Map<string, number>();
   /** The NPC on each cell, by cell key. */
@@ -385,6 +392,55 @@ export class EntityMgr extends BaseClass {
     this.entitySpecialList.delete(String(recog));
   }
 
+  /** A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. */
+  addDropItem(bytes: GameByteArray): DropEntity {
+    const drop = ObjectPool.pop<DropEntity>(DROP_ENTITY_KEY);
+    drop.initInfo(bytes);
+    this.addKeyDrop(drop.posKey, drop.packId);
+    dropMapLayers.use('掉落加入掉落层')?.addDropEntity(drop);
+    this._dropList.set(drop.packId, drop);
+    return drop;
+  }
+
+  /** The drop map itself. */
+  get dropList(): ReadonlyMap<number, DropEntity> {
+    return this._dropList;
+  }
+
+  getDropItem(packId: number): DropEntity | undefined {
+    return this._dropList.get(packId);
+  }
+
+  /** A drop goes (15/11); its take-down leaves its cell list. Nothing for an unknown drop id. */
+  delDropItem(packId: number): void {
+    const drop = this._dropList.get(packId);
+    if (drop === undefined) return;
+    drop.destroy();
+    this._dropList.delete(packId);
+  }
+
+  addKeyDrop(key: number, packId: number): void {
+    let list = this.dropKeyObj.get(key);
+    if (list === undefined) {
+      list = [];
+      this.dropKeyObj.set(key, list);
+    }
+    list.push(packId);
+  }
+
+  /** Removes the first occurrence of the drop id from the cell's list. */
+  delKeyDrop(key: number, packId: number): void {
+    const list = this.dropKeyObj.get(key);
+    if (list === undefined) return;
+    const at = list.indexOf(packId);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  /** The drop ids on a cell (possibly none), or undefined for a cell that never had a drop. */
+  getKeyDropEntity(key: number): readonly number[] | undefined {
+    return this.dropKeyObj.get(key);
+  }
+
   /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
   addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
     const npc = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
@@ -486,6 +542,9 @@ export class EntityMgr extends BaseClass {
     this.entityNpcList.clear();
     for (const wall of this.entitySpecialList.values()) wall.destroy();
     this.entitySpecialList.clear();
+    for (const drop of this._dropList.values()) drop.destroy();
+    this._dropList.clear();
+    this.dropKeyObj.clear();
     this.gridNpcObj.clear();
     this.teleportObj.clear();
     this.gridCharObj.clear();
@@ -534,5 +593,7 @@ export function mapEntitiesSide(): MapEntitiesPort {
     getTeleport: (x, y) => entities.getTeleport(x, y),
   };
 }
+
+setCellDrops(() => EntityMgr.ins());
 
 ClassRegistry.register('app.EntityMgr', EntityMgr);

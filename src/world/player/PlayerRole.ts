@@ -26,6 +26,7 @@ import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import { ownPlayerBroadcasts } from './playerPorts';
+import { pickUpFunction } from './handPickUp';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -141,6 +142,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (value && (this.m_nNextAction === SA.SAM_WALK || this.m_nNextAction === SA.SAM_RUN)) {
       this.lockCell = { x: this.currentX, y: this.currentY };
     }
+  }
+
+  /** The pick-up pet's flash when the loot pet picked something up; the pet comes with its own part. */
+  payPickUpMc(): void {
+    Log.debug('PlayerRole: 拾取宠物未接入, 跳过: 拾取动画');
   }
 
   clearLockCell(): void {
@@ -317,7 +323,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (intent === PlayerAction.PICKUP) {
       if (this.isFixed()) return true;
       MapIntent.m_playerActon = PlayerAction.IDLE;
-      // Picking up comes with the drops' pick-up rules.
+      pickUpFunction(this.currentX, this.currentY);
       return true;
     }
     if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;

@@ -1,0 +1,85 @@
+import { BaseSystem } from '../core/net/BaseSystem';
+import type { GameByteArray } from '../core/net/GameByteArray';
+import { PackageID } from '../core/net/PackageID';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { Log } from '../engine/log/Log';
+import type { DropFlight } from '../world/actors/dropPorts';
+import { EntityMgr } from '../world/actors/EntityMgr';
+import { PlayerRole } from '../world/player/PlayerRole';
+
+/**
+ * The drop protocol, system 15: drops appearing on and leaving the map, the own side's pick-up requests and
+ * the server's reports of what it picked up. A reported drop is remembered until its take-down asks, so that
+ * its icon flies to the bag exactly once.
+ */
+export class DropMgr extends BaseSystem {
+  /** Drop ids reported picked up by the own side (15/12, 15/13) and not yet taken down. */
+  private readonly pickUps = new Set<number>();
+
+  constructor() {
+    super();
+    this.sysId = PackageID.Drop;
+    this.regNetMsg(10, this.g_15_10);
+    this.regNetMsg(11, this.g_15_11);
+    this.regNetMsg(12, this.g_15_12);
+    this.regNetMsg(13, this.g_15_13);
+  }
+
+  /** 15/10: a drop appears; the record is read by the drop itself. */
+  g_15_10(packet: GameByteArray): void {
+    EntityMgr.ins().addDropItem(packet);
+  }
+
+  /** 15/11: a drop is gone (u32 drop id). */
+  g_15_11(packet: GameByteArray): void {
+    EntityMgr.ins().delDropItem(packet.readUnsignedInt());
+  }
+
+  /** 15/12: drops the own player picked up (u8 n, n x u32). */
+  g_15_12(packet: GameByteArray): void {
+    this.readPickUps(packet);
+  }
+
+  /** 15/13: drops the loot pet picked up; the pet flashes first. */
+  g_15_13(packet: GameByteArray): void {
+    const player = EntityMgr.ins().getPayer;
+    if (player instanceof PlayerRole) player.payPickUpMc();
+    else Log.debug('DropMgr: 主角未创建, 跳过: 拾取动画');
+    this.readPickUps(packet);
+  }
+
+  private readPickUps(packet: GameByteArray): void {
+    const count = packet.readUnsignedByte();
+    for (let i = 0; i < count; i++) this.pickUps.add(packet.readUnsignedInt());
+  }
+
+  /** 15/9: the own player's pick-up of these drops; nothing for an empty list. */
+  s_15_9(ids: readonly number[]): void {
+    this.sendIds(9, ids);
+  }
+
+  /** 15/10: the loot pet's pick-up of these drops; nothing for an empty list. */
+  s_15_10(ids: readonly number[]): void {
+    this.sendIds(10, ids);
+  }
+
+  private sendIds(msgId: number, ids: readonly number[]): void {
+    if (ids.length === 0) return;
+    const packet = this.getBytes(msgId);
+    packet.writeByte(ids.length);
+    for (const id of ids) packet.writeUnsignedInt(id);
+    this.sendToServer(packet);
+  }
+
+  /** True, and forgets the id, when the own side was reported to have picked the drop up. */
+  getPickUpById(packId: number): boolean {
+    return this.pickUps.delete(packId);
+  }
+
+  /** Broadcast point: the HUD flies the icon from the point to the bag button. */
+  post_pushImage(flight: DropFlight): DropFlight {
+    return flight;
+  }
+}
+
+ClassRegistry.register('app.DropMgr', DropMgr);

@@ -1,0 +1,26 @@
+/**
+ * The drop system's entry module: importing it registers `DropMgr`, which the start-up's manager list creates by
+ * name, and gives the world's drops their seams to it and to the Items page of the settings.
+ */
+import { SettingMgr } from '../combat/SettingMgr';
+import { SetUpEnum, SetUpTypeTEnum } from '../combat/SetUpEnum';
+import { storedNumber } from '../combat/settingPages';
+import { dropSettings, dropSystem } from '../world/actors/dropPorts';
+import { DropMgr } from './DropMgr';
+
+/** Installs the drops' seams; the managers behind them come into being on first use. */
+export function installDropPorts(): void {
+  dropSystem.install({
+    s_15_9: (ids) => DropMgr.ins().s_15_9(ids),
+    getPickUpById: (packId) => DropMgr.ins().getPickUpById(packId),
+    post_pushImage: (flight) => DropMgr.ins().post_pushImage(flight),
+  });
+  dropSettings.install({
+    get markAll() {
+      return storedNumber(SetUpTypeTEnum.SetUp_Items, SetUpEnum.SetUp_Item_All_Mark) === 1;
+    },
+    isMarked: (itemId) => SettingMgr.ins().getDataById(itemId)?.isSelected2 === true,
+  });
+}
+
+installDropPorts();
