@@ -5,6 +5,7 @@
 import type { ByteWriter } from '../ByteWriter';
 import type { ZoneRole } from '../systems/accounts';
 import type { MapSource } from '../../data/maps/mapTypes';
+import { ATTACK_IDS, roleAttack } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
@@ -21,11 +22,15 @@ export function playerRecog(role: ZoneRole): number {
   return PLAYER_RECOG_BASE + role.id;
 }
 
-/** The role's values in the full block, on a cell. */
+/** The role's values in the full block, on a cell; the fights read the same attack. */
 export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): ZoneProperties {
   const maxHp = 100 + role.level * 20;
   const maxMp = 50 + role.level * 10;
+  const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
+  const attack = roleAttack(role.level);
   return {
+    // The job's own attack; the other jobs' stay 0.
+    ...(attackMin === undefined || attackMax === undefined ? {} : { [attackMin]: attack.min, [attackMax]: attack.max }),
     [ID.actor]: role.id,
     [ID.x]: cell.x,
     [ID.y]: cell.y,
