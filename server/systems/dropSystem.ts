@@ -14,15 +14,14 @@ export function readDropIds(reader: ByteReader): number[] {
 /**
  * The drop protocol, system 15: a hand pick-up 15/9 takes the listed drops on the player's own cell, the loot
  * pet's 15/10 those within its range; a drop is taken only by its owner while its protection runs. Answered by
- * 15/12 (by hand) or 15/13 (by the pet) with the ids taken, which leave the map with 15/11. A request before
+ * 15/12 (by hand) or 15/13 (by the pet) with the ids taken, which then leave the map with 15/11. A request before
  * the log-on is dropped.
  */
 export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PET.range): ZoneSystem {
   const pick = (reach: number, answer: number) => (session: Session, reader: ByteReader) => {
     const player: WorldPlayer | undefined = session.get(sessionWorldPlayer);
     if (player === undefined || !world.has(player)) return;
-    const picked = world.drops.pick(player, readDropIds(reader), reach);
-    player.viewer.send(DROP_SYSTEM, answer, (w) => writeDropIds(w, picked));
+    world.drops.pick(player, readDropIds(reader), reach, (picked) => player.viewer.send(DROP_SYSTEM, answer, (w) => writeDropIds(w, picked)));
   };
   return {
     id: DROP_SYSTEM,
