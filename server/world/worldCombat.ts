@@ -69,18 +69,12 @@ const FIRE_WALL_NAME = '火墙';
 export type FightOutcome = 'accepted' | 'refused' | 'ignored';
 
 export class WorldCombat {
-  private readonly exp = new Map<number, number>();
   private readonly walls = new Map<WorldMap, FireWall[]>();
 
   constructor(
     private readonly host: CombatHost,
     private readonly random: SeededRandom,
   ) {}
-
-  /** A role's experience toward its next level. */
-  expOf(roleId: number): number {
-    return this.exp.get(roleId) ?? 0;
-  }
 
   /** The fire walls burning on a map. */
   wallsOn(map: WorldMap): readonly FireWall[] {
@@ -188,13 +182,13 @@ export class WorldCombat {
    */
   rewardKill(killer: WorldPlayer, monster: WorldMonster): void {
     const role = killer.role;
-    let exp = this.expOf(role.id) + (KILL_EXP[monster.kind.monsterId] ?? 0);
+    let exp = (role.exp ?? 0) + (KILL_EXP[monster.kind.monsterId] ?? 0);
     const before = role.level;
     for (let need = expToNext(role.level); need !== undefined && exp >= need; need = expToNext(role.level)) {
       exp -= need;
       role.level++;
     }
-    this.exp.set(role.id, exp);
+    role.exp = exp;
     killer.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [PROP.expLow]: exp, [PROP.expHigh]: 0 }, [PROP.expLow, PROP.expHigh]));
     if (role.level === before) return;
     killer.grow();

@@ -7,6 +7,7 @@ import { GOLD_PILE, LOOT } from './loot';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { World, WORLD_TICK_MS, type WorldPlayer } from './World';
+import { roleProperties } from './worldEntry';
 import { DROP_LIFETIME_MS, DROP_PROTECT_MS, HAND_REACH } from './worldDrops';
 
 /** A field: start (2, 2); one monster that cannot leave (5, 2). */
@@ -77,12 +78,12 @@ describe('experience from kills', () => {
     ['a skeleton', MONSTER.skeleton, 2, KILL_EXP[MONSTER.skeleton]! - expToNext(1)!],
     ['the skeleton king', MONSTER.skeletonKing, 4, KILL_EXP[MONSTER.skeletonKing]! - expToNext(1)! - expToNext(2)! - expToNext(3)!],
   ])('killing %s gives its experience (0/7) and the levels it passes', (_name, monsterId, level, exp) => {
-    const { world, enterAll, kill } = setup(monsterId);
+    const { enterAll, kill } = setup(monsterId);
     const [a, b] = enterAll(role(1), role(2));
     kill(a!.player);
     const values = own(a!.view.take());
     expect(values[0]).toEqual({ 48: exp, 49: 0 });
-    expect([a!.player.role.level, world.combat.expOf(1)]).toEqual([level, exp]);
+    expect([a!.player.role.level, a!.player.role.exp]).toEqual([level, exp]);
     const seen = b!.view.take().filter((m) => m.cmd === '0/6' && bodyOf(m).u64() === a!.player.recog);
     if (level === 1) {
       expect([values.length, seen.length]).toEqual([1, 0]);
@@ -98,6 +99,15 @@ describe('experience from kills', () => {
     expect([r.u8(), r.u8(), r.u32(), r.u8(), r.u32(), r.u8(), r.u32(), r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), r.remaining]).toEqual([
       3, 6, level, 11, maxHp, 7, maxHp, -1, 0, 0, 0, 0, 0,
     ]);
+  });
+
+  it('the role keeps its level and experience: the values of its next entry carry them', () => {
+    const { world, enterAll, kill } = setup(MONSTER.skeleton);
+    const [a] = enterAll(role(1));
+    kill(a!.player);
+    world.leave(a!.player);
+    const values = roleProperties(a!.player.role, { x: 2, y: 2 });
+    expect([values[6], values[48], values[11], values[13], values[14]]).toEqual([2, KILL_EXP[MONSTER.skeleton]! - expToNext(1)!, 140, 8, 14]);
   });
 
   it('gives nothing for a monster whose HP ran out without a hitter on its map', () => {

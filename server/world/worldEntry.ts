@@ -11,7 +11,7 @@ import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
 
-const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, zsLevel: 79 } as const;
+const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, exp: 48, zsLevel: 79 } as const;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Facing south. */
@@ -44,6 +44,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
     [ID.maxMp]: maxMp,
     [ID.sex]: role.sex,
     [ID.job]: role.job,
+    [ID.exp]: role.exp ?? 0,
     [ID.zsLevel]: role.zsLevel,
   };
 }
