@@ -244,7 +244,9 @@ describe('casts', () => {
     const { world, clock, enterAll } = setup();
     const [a, b] = enterAll(role(1, 2), role(2));
     const shield = SKILL_FIGHTS[SKILL.magicShield]![1]!.buff!;
-    expect(world.combat.cast(a.player, { skillId: SKILL.magicShield, target: 0, x: 2, y: 2, dir: 4 }, 1)).toBe('accepted');
+    // The actor under the pointer goes with the cast; a shield does not care how far off it is.
+    const far = world.map(1)!.monsters[0]!.recog;
+    expect(world.combat.cast(a.player, { skillId: SKILL.magicShield, target: far, x: 5, y: 2, dir: 4 }, 1)).toBe('accepted');
     const added = b.view.take().filter((m) => m.cmd === '4/1').map((m) => {
       const r = bodyOf(m);
       return [r.u64(), r.u16(), r.i32()];

@@ -103,21 +103,22 @@ export class WorldCombat {
   }
 
   /**
-   * A cast of a skill the player knows and that is ready. Checked: the MP its level costs, and a target actor
-   * (when one is named) that is a live monster on the map within the skill's reach, or a target cell within
-   * reach for a fire wall. Refused: 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map,
+   * A cast of a skill the player knows and that is ready. Checked: the MP its level costs; for a skill that
+   * strikes its target, the target (when one is named: 0 strikes nobody) must be a live monster on the map
+   * within the skill's reach; for a fire wall, the target cell must be walkable and within reach. Refused: 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map,
    * 0/24 to the caster, then what the skill does.
    */
   cast(player: WorldPlayer, request: CastRequest, level: number): FightOutcome {
     const map = player.map;
     if (map === undefined || !this.host.has(player)) return 'ignored';
     const fight: SkillFight | undefined = SKILL_FIGHTS[request.skillId]?.[level];
-    const monster = request.target === 0 ? undefined : liveMonster(map, request.target);
-    const reach = fight?.reach ?? Infinity;
+    // Only a skill that strikes its target looks at it; a buff or an area round the caster ignores it.
+    const aimed = fight !== undefined && fight.power > 0 && fight.around === undefined;
+    const monster = !aimed || request.target === 0 ? undefined : liveMonster(map, request.target);
     const refused =
       (fight !== undefined && player.mp < fight.mp) ||
-      (request.target !== 0 && (monster === undefined || chebyshev(player, monster) > reach)) ||
-      (fight?.fireWall !== undefined && (chebyshev(player, request) > reach || !isWalkable(map.zone, request.x, request.y)));
+      (aimed && request.target !== 0 && (monster === undefined || chebyshev(player, monster) > fight.reach)) ||
+      (fight?.fireWall !== undefined && (chebyshev(player, request) > fight.reach || !isWalkable(map.zone, request.x, request.y)));
     if (refused) {
       this.refuse(player, CODE.cast);
       return 'refused';
