@@ -105,8 +105,9 @@ export class WorldCombat {
   /**
    * A cast of a skill the player knows and that is ready. Checked: the MP its level costs; for a skill that
    * strikes its target, the target (when one is named: 0 strikes nobody) must be a live monster on the map
-   * within the skill's reach; for a fire wall, the target cell must be walkable and within reach. Refused: 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map,
-   * 0/24 to the caster, then what the skill does.
+   * within the skill's reach; for a fire wall, the target cell must be walkable and within reach. Refused:
+   * 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map, 0/24 to the caster, then what
+   * the skill does.
    */
   cast(player: WorldPlayer, request: CastRequest, level: number): FightOutcome {
     const map = player.map;
