@@ -65,8 +65,9 @@ export const CORPSE_MS = 3000;
 export const RESPAWN_MS = 10_000;
 /** Recogs of the server's own actors start here, above every player's. */
 const ACTOR_RECOG_BASE = 2 ** 40;
-/** Property ids of the own player's HP. */
+/** Property ids of the own player's HP and MP. */
 const HP_ID = 7;
+const MP_ID = 8;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Property ids of a simulated player's level-up. */
@@ -558,7 +559,7 @@ export class World {
     for (const p of map.players.values()) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.add, (w) => writeBuffAdd(w, player.recog, view));
   }
 
-  /** Buffs run out (4/2 to everyone on the map); the regeneration heals while it runs (0/7 to the player). */
+  /** Buffs run out (4/2 to everyone on the map); the regeneration heals HP and MP while it runs (0/7 to the player). */
   private tickBuffs(player: WorldPlayer): void {
     const map = player.map;
     for (const [key, buff] of player.buffs) {
@@ -569,9 +570,12 @@ export class World {
     const regen = [...player.buffs.values()].some((b) => b.id === SAFE_REGEN.id);
     if (!regen || this.now < player.nextRegen) return;
     player.nextRegen = this.now + SAFE_REGEN.everyMs;
-    if (player.hp >= player.maxHp) return;
+    // MP comes back with HP, or a caster that spent it would stay empty.
+    const ids = [...(player.hp < player.maxHp ? [HP_ID] : []), ...(player.mp < player.maxMp ? [MP_ID] : [])];
+    if (ids.length === 0) return;
     player.hp = Math.min(player.maxHp, player.hp + Math.ceil((player.maxHp * SAFE_REGEN.percent) / 100));
-    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
+    player.mp = Math.min(player.maxMp, player.mp + Math.ceil((player.maxMp * SAFE_REGEN.percent) / 100));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, ids));
   }
 
   /** One tick: buffs run, and on every map with a player monsters fight or wander and simulated players stroll. */
