@@ -17,6 +17,7 @@ import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSys
 import { createMoveSystem } from './systems/moveSystem';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
+import { createDropSystem } from './systems/dropSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { World } from './world/World';
@@ -97,6 +98,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
+  registry.register(createDropSystem(worldSystem.world));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
   const home = gameListener(new FrameRouter(registry, log, handshake), log);

@@ -9,6 +9,8 @@ export interface ZoneRole {
   /** 0 male, 1 female. */
   sex: number;
   level: number;
+  /** Experience toward the next level (none before its first kill). */
+  exp?: number;
   zsLevel: number;
   /** 1 warrior, 2 mage, 3 taoist. */
   job: number;

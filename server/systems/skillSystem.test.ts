@@ -102,6 +102,55 @@ describe('casting', () => {
     expect(readiness(viewer)).toEqual([SKILL.powerHit, 10_000]);
   });
 
+  /** [accepted, correction] of the 0/24 answers since the last look, and the (id, ms) of the 5/5 after them. */
+  const verdict = (viewer: RecordingViewer) => {
+    const got = viewer.take().filter((m) => m.cmd === '0/24' || m.cmd === '5/5');
+    return got.map((m) => {
+      const r = bodyOf(m);
+      if (m.cmd === '5/5') return [m.cmd, r.u16(), r.u32()];
+      const accepted = r.bool();
+      r.u8();
+      return [m.cmd, accepted, r.i8()];
+    });
+  };
+
+  it('a cast short of MP is refused and starts no cool-down; with the MP it goes through and costs it', () => {
+    const { enter, ask } = setup();
+    const { viewer, session } = enter(role(1, 2));
+    const player = session.get(sessionWorldPlayer)!;
+    player.mp = 7;
+    ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
+    expect(verdict(viewer)).toEqual([['0/24', false, 1], ['5/5', SKILL.fireball, 0]]);
+    expect(player.mp).toBe(7);
+    player.mp = 8;
+    ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
+    expect(verdict(viewer)).toEqual([['0/24', true, 0], ['5/5', SKILL.fireball, 1500]]);
+    expect(player.mp).toBe(0);
+  });
+
+  it('a cast while the skill cools down is refused and costs no MP', () => {
+    const { clock, enter, ask } = setup();
+    const { viewer, session } = enter(role(1, 2));
+    const player = session.get(sessionWorldPlayer)!;
+    ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
+    viewer.take();
+    const mp = player.mp;
+    clock.advance(1000);
+    ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
+    expect(verdict(viewer)).toEqual([['0/24', false, 1], ['5/5', SKILL.fireball, 500]]);
+    expect(player.mp).toBe(mp);
+  });
+
+  it.each([
+    ['into the air', 0, true],
+    ['at nobody on the map', 12345, false],
+  ])('a normal hit 5/6 %s is answered by the world', (_name, target, accepted) => {
+    const { enter, ask } = setup();
+    const { viewer, session } = enter(role(1, 1));
+    ask(session, SKILL_MSG.normalHit, (w) => w.u64(target).u8(2));
+    expect(verdict(viewer)).toEqual([['0/24', accepted, accepted ? 0 : 1]]);
+  });
+
   it('drops a cast of a skill the role does not know', () => {
     const { enter, ask, warnings } = setup();
     const { viewer, session } = enter(role(1, 1));

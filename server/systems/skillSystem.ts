@@ -8,7 +8,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const SKILL_SYSTEM = 5;
-export const SKILL_MSG = { list: 1, cast: 2, ready: 5, switchOn: 18, switchOff: 19 } as const;
+export const SKILL_MSG = { list: 1, cast: 2, ready: 5, normalHit: 6, switchOn: 18, switchOff: 19 } as const;
 
 /** The rows of the skill tables the zone reads. */
 export interface SkillTables {
@@ -46,10 +46,12 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
 
 /**
  * The skill protocol, system 5: each role knows the skills of its job. The list 5/1 is answered with them and
- * their time still to wait; a cast 5/2 of a known skill that is ready starts its cool-down (the level's
- * `cooldownTime`, on the world's clock) and is answered by 5/5 with that wait, one still cooling is answered
- * by 5/5 with the wait left, so the client's ready time follows the server's; a cast of a skill the role does
- * not know is dropped. 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
+ * their time still to wait; a cast 5/2 of a known skill that is ready goes to the world's fights, which check
+ * its MP cost and target; a cast they accept starts the cool-down (the level's `cooldownTime`, on the world's
+ * clock) and is answered by 5/5 with that wait; one they refuse (0/24 refused) starts nothing and is answered
+ * by 5/5 with the wait as it stands; one still cooling is refused and answered by 5/5 with the wait left, so
+ * the client's ready time follows the server's; a cast of a skill the role does not know is dropped. A normal
+ * hit 5/6 (u64 target, u8 direction) goes to the world's fights. 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
  * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
  */
 export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables): ZoneSystem {
@@ -97,10 +99,15 @@ export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTa
           log.warn(`role ${player.role.id}: cast of skill ${cast.skillId}, which it does not know`);
           return;
         }
-        if (world.time >= skill.readyAt) {
+        if (world.time < skill.readyAt) world.combat.refuse(player);
+        else if (world.combat.cast(player, cast, skill.level) === 'accepted') {
           skill.readyAt = world.time + (tables.SkillsLevelConf[skill.id]?.[skill.level]?.cooldownTime ?? 0);
         }
         sendReady(player, skill);
+      }),
+      [SKILL_MSG.normalHit]: inWorld((player, reader) => {
+        const target = reader.u64();
+        world.combat.hit(player, target, reader.u8());
       }),
       [SKILL_MSG.switchOn]: switchTo(true),
       [SKILL_MSG.switchOff]: switchTo(false),

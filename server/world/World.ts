@@ -41,6 +41,8 @@ import {
 import type { ZoneClock } from './zoneClock';
 import { BUFF_MSG, BUFF_SYSTEM, writeBuffAdd, writeBuffRemove } from './buffMessages';
 import { buffView, hitBuff, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
+import { WorldCombat } from './worldCombat';
+import { WorldDrops } from './worldDrops';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -63,8 +65,9 @@ export const CORPSE_MS = 3000;
 export const RESPAWN_MS = 10_000;
 /** Recogs of the server's own actors start here, above every player's. */
 const ACTOR_RECOG_BASE = 2 ** 40;
-/** Property ids of the own player's HP. */
+/** Property ids of the own player's HP and MP. */
 const HP_ID = 7;
+const MP_ID = 8;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Property ids of a simulated player's level-up. */
@@ -113,9 +116,9 @@ export class WorldPlayer {
   y: number;
   dir = 4;
   hp: number;
-  readonly maxHp: number;
-  readonly mp: number;
-  readonly maxMp: number;
+  maxHp: number;
+  mp: number;
+  maxMp: number;
   /** The map it stands on; none once it has left the world. */
   map: WorldMap | undefined;
   /** The name of the area it was last told it is in. */
@@ -139,6 +142,13 @@ export class WorldPlayer {
     this.maxHp = values[11] ?? 0;
     this.maxMp = values[12] ?? 0;
     this.map = map;
+  }
+
+  /** After a level-up: the maxima of the role's new level, HP and MP full. */
+  grow(): void {
+    const values = roleProperties(this.role, this);
+    this.maxHp = this.hp = values[11] ?? 0;
+    this.maxMp = this.mp = values[12] ?? 0;
   }
 
   /** What others see of it at world time `now`. */
@@ -184,6 +194,8 @@ export class WorldMonster {
   diedAt: number | undefined;
   /** Whether its body still lies on the map (dead monsters only). */
   corpse = false;
+  /** The player that hit it last: it chases that one, and its death is that one's kill. */
+  aggro: WorldPlayer | undefined;
 
   constructor(
     public recog: number,
@@ -302,9 +314,9 @@ export class WorldMap {
     return isWalkable(this.zone, x, y) && teleportAt(this.zone, x, y) === undefined && !this.occupied(x, y);
   }
 
-  /** Sends one message to every player on the map but `except`. */
-  broadcast(msgId: number, write: (w: ByteWriter) => void, except?: WorldPlayer): void {
-    for (const p of this.players.values()) if (p !== except) p.viewer.send(WORLD, msgId, write);
+  /** Sends one message (of system 0 unless told) to every player on the map but `except`. */
+  broadcast(msgId: number, write: (w: ByteWriter) => void, except?: WorldPlayer, sysId = WORLD): void {
+    for (const p of this.players.values()) if (p !== except) p.viewer.send(sysId, msgId, write);
   }
 }
 
@@ -337,6 +349,10 @@ export class World {
   /** World time in ms: the ticks so far. */
   private now = 0;
   private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
+  /** The players' hits, casts, fire walls and kill rewards. */
+  readonly combat: WorldCombat;
+  /** What lies on the ground of the maps. */
+  readonly drops: WorldDrops;
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -347,6 +363,9 @@ export class World {
     this.random = new SeededRandom(options.seed ?? 1);
     this.socialRandom = new SeededRandom((options.seed ?? 1) + 1);
     this.tables = options.tables;
+    // Fights and loot roll on sequences of their own, so the walks stay as they are.
+    this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
+    this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
@@ -457,6 +476,16 @@ export class World {
     this.arrive(player, map, cell);
   }
 
+  /** A new recog for an actor of the server (a monster come back, a fire wall). */
+  newRecog(): number {
+    return this.nextRecog++;
+  }
+
+  /** A monster whose HP a player's hit took: it dies now, not at the next tick. */
+  monsterDies(map: WorldMap, monster: WorldMonster): void {
+    if (monster.diedAt === undefined) this.die(map, monster);
+  }
+
   /** Whether the player is in the world now (not left, not replaced by a later log-on). */
   has(player: WorldPlayer): boolean {
     return player.map !== undefined && this.players.get(player.recog) === player;
@@ -491,6 +520,8 @@ export class World {
     for (const m of map.monsters) if (m.diedAt === undefined) send(WORLD, MSG.monster, (w) => writeMonster(w, monsterView(m)));
     for (const s of map.strollers) send(WORLD, MSG.figure, (w) => writeFigure(w, s.view(), extended));
     for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(this.now), extended));
+    this.combat.showTo(player, map);
+    this.drops.showTo(player, map);
     map.players.set(player.recog, player);
     map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(this.now), extended), player);
     this.tellArea(player, true);
@@ -528,7 +559,7 @@ export class World {
     for (const p of map.players.values()) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.add, (w) => writeBuffAdd(w, player.recog, view));
   }
 
-  /** Buffs run out (4/2 to everyone on the map); the regeneration heals while it runs (0/7 to the player). */
+  /** Buffs run out (4/2 to everyone on the map); the regeneration heals HP and MP while it runs (0/7 to the player). */
   private tickBuffs(player: WorldPlayer): void {
     const map = player.map;
     for (const [key, buff] of player.buffs) {
@@ -539,9 +570,12 @@ export class World {
     const regen = [...player.buffs.values()].some((b) => b.id === SAFE_REGEN.id);
     if (!regen || this.now < player.nextRegen) return;
     player.nextRegen = this.now + SAFE_REGEN.everyMs;
-    if (player.hp >= player.maxHp) return;
+    // MP comes back with HP, or a caster that spent it would stay empty.
+    const ids = [...(player.hp < player.maxHp ? [HP_ID] : []), ...(player.mp < player.maxMp ? [MP_ID] : [])];
+    if (ids.length === 0) return;
     player.hp = Math.min(player.maxHp, player.hp + Math.ceil((player.maxHp * SAFE_REGEN.percent) / 100));
-    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
+    player.mp = Math.min(player.maxMp, player.mp + Math.ceil((player.maxMp * SAFE_REGEN.percent) / 100));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, ids));
   }
 
   /** One tick: buffs run, and on every map with a player monsters fight or wander and simulated players stroll. */
@@ -550,6 +584,8 @@ export class World {
     for (const player of this.players.values()) this.tickBuffs(player);
     for (const map of this.maps.values()) {
       if (map.players.size === 0) continue;
+      this.combat.tick(map);
+      this.drops.tick(map);
       for (const monster of map.monsters) {
         if (monster.diedAt === undefined && monster.hp <= 0) this.die(map, monster);
         if (monster.diedAt === undefined) this.moveMonster(map, monster);
@@ -570,13 +606,21 @@ export class World {
     map.broadcast(MSG.figureChange, (w) => writeFigureChange(w, stroller.recog, [change]));
   }
 
-  /** 0/35 of a monster whose HP is gone; it stops where it lies. */
+  /**
+   * 0/35 of a monster whose HP is gone; it stops where it lies. The player that hit it last, while still on
+   * its map, gets the kill: its experience, and the drops are that player's for their protection time.
+   */
   private die(map: WorldMap, monster: WorldMonster): void {
     monster.hp = 0;
     monster.diedAt = this.now;
     monster.corpse = true;
     monster.stretch = undefined;
-    map.broadcast(MSG.death, (w) => writeDeath(w, monster.recog, 0, 0));
+    const killer = monster.aggro !== undefined && this.has(monster.aggro) && monster.aggro.map === map ? monster.aggro : undefined;
+    monster.aggro = undefined;
+    map.broadcast(MSG.death, (w) => writeDeath(w, monster.recog, killer?.recog ?? 0, killer === undefined ? 0 : 1));
+    if (killer === undefined) return;
+    this.combat.rewardKill(killer, monster);
+    this.drops.dropLoot(map, monster, monster.kind.monsterId, killer);
   }
 
   /** The body leaves (0/5), and later a new monster of the kind comes on a free cell of the area: 0/32, then 0/67. */
@@ -674,8 +718,16 @@ export class World {
     return true;
   }
 
-  /** The nearest player within the monster's sight that stands on no safe cell; the lower recog on a tie. */
+  /**
+   * The player that hit the monster, while it is on the map and on no safe cell; else the nearest player within
+   * its sight that stands on no safe cell, the lower recog on a tie.
+   */
   private preyOf(map: WorldMap, monster: WorldMonster): WorldPlayer | undefined {
+    const hitter = monster.aggro;
+    if (hitter !== undefined) {
+      if (hitter.map === map && this.has(hitter) && !isSafeCell(map.zone, hitter.x, hitter.y)) return hitter;
+      monster.aggro = undefined;
+    }
     let best: WorldPlayer | undefined;
     for (const p of map.players.values()) {
       const d = chebyshev(monster, p);

@@ -90,6 +90,28 @@ describe('the safe area regeneration', () => {
     expect(a.player.hp).toBe(1 + 2 * heal);
   });
 
+  it.each([
+    ['HP alone', 30, 0, [7]],
+    ['MP alone', 0, 30, [8]],
+    ['both', 30, 30, [7, 8]],
+  ])('a regeneration heal tells the player what it restored: %s', (_name, hpLost, mpLost, ids) => {
+    const { clock, world, enter } = setup();
+    const a = enter(1);
+    world.step(a.player, false, { x: 2, y: 2, dir: 2, time: 0 });
+    a.player.hp -= hpLost;
+    a.player.mp -= mpLost;
+    a.view.take();
+    clock.advance(SAFE_REGEN.everyMs);
+    const heal = a.view.take().filter((m) => m.cmd === '0/7');
+    const r = bodyOf(heal[0]);
+    const got = Array.from({ length: r.u8() }, () => [r.u8(), r.u32()]);
+    const step = (max: number) => Math.ceil((max * SAFE_REGEN.percent) / 100);
+    const hp = a.player.maxHp - hpLost + (hpLost > 0 ? step(a.player.maxHp) : 0);
+    const mp = a.player.maxMp - mpLost + (mpLost > 0 ? step(a.player.maxMp) : 0);
+    expect([heal.length, got]).toEqual([1, ids.map((id) => [id, id === 7 ? hp : mp])]);
+    expect([a.player.hp, a.player.mp]).toEqual([hp, mp]);
+  });
+
   it('a player coming onto the map sees the buffs of those there in their appearance, with the seconds left', () => {
     const { clock, world, enter } = setup();
     const a = enter(1);

@@ -5,12 +5,13 @@
 import type { ByteWriter } from '../ByteWriter';
 import type { ZoneRole } from '../systems/accounts';
 import type { MapSource } from '../../data/maps/mapTypes';
+import { ATTACK_IDS, roleAttack } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
 
-const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, zsLevel: 79 } as const;
+const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, exp: 48, zsLevel: 79 } as const;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Facing south. */
@@ -21,11 +22,15 @@ export function playerRecog(role: ZoneRole): number {
   return PLAYER_RECOG_BASE + role.id;
 }
 
-/** The role's values in the full block, on a cell. */
+/** The role's values in the full block, on a cell; the fights read the same attack. */
 export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): ZoneProperties {
   const maxHp = 100 + role.level * 20;
   const maxMp = 50 + role.level * 10;
+  const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
+  const attack = roleAttack(role.level);
   return {
+    // The job's own attack; the other jobs' stay 0.
+    ...(attackMin === undefined || attackMax === undefined ? {} : { [attackMin]: attack.min, [attackMax]: attack.max }),
     [ID.actor]: role.id,
     [ID.x]: cell.x,
     [ID.y]: cell.y,
@@ -39,6 +44,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
     [ID.maxMp]: maxMp,
     [ID.sex]: role.sex,
     [ID.job]: role.job,
+    [ID.exp]: role.exp ?? 0,
     [ID.zsLevel]: role.zsLevel,
   };
 }

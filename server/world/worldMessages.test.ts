@@ -8,6 +8,7 @@ import {
   readStep,
   writeActionResult,
   writeFigure,
+  writeFireWall,
   writeHit,
   writeLeave,
   writeMonster,
@@ -16,6 +17,7 @@ import {
   writeNpc,
   writeOwnProperties,
   writePosition,
+  writeSpell,
   type FigureView,
 } from './worldMessages';
 
@@ -124,6 +126,9 @@ describe('world message layouts', () => {
     ['0/8 own position', (w: ByteWriter) => writePosition(w, 19, 300), '1300 2c01'],
     ['0/24 accepted', (w: ByteWriter) => writeActionResult(w, true, 1, 0), '01 01 00 00'],
     ['0/24 refused with a correction', (w: ByteWriter) => writeActionResult(w, false, 2, 1), '00 02 01 00'],
+    ['0/18 spell: skill, level, direction, target, target cell', (w: ByteWriter) => writeSpell(w, 9, 11, 1, 2, 2 ** 40, 5, -1),
+      '0900000000000000 0b00 01 02 0000000000010000 0500 ffff'],
+    ['0/53 fire wall: an unused u16, the cell, the name', (w: ByteWriter) => writeFireWall(w, 9, 5, 2, 'A'), '0900000000000000 0000 0500 0200 0100 41 00'],
   ])('%s', (_name, write, expected) => {
     expect(hexOf(write)).toBe(hex(expected));
   });

@@ -17,6 +17,7 @@ export const MSG = {
   walk: 9,
   mapChange: 13,
   run: 15,
+  spell: 18,
   hit: 19,
   actionResult: 24,
   stand: 25,
@@ -24,6 +25,7 @@ export const MSG = {
   cellEffect: 32,
   death: 35,
   area: 41,
+  fireWall: 53,
   figureChange: 6,
   monster: 67,
   npc: 69,
@@ -177,6 +179,16 @@ export function writeNormalAttack(w: ByteWriter, recog: number, kind: number, di
 /** 0/19: attacker, target, effect id, damage. */
 export function writeHit(w: ByteWriter, attacker: number, target: number, effect: number, damage: number): void {
   w.u64(attacker).u64(target).u16(effect).u32(damage);
+}
+
+/** 0/18: a spell of an actor: skill id and level, direction, the target actor (0 none) and the target cell. */
+export function writeSpell(w: ByteWriter, recog: number, skillId: number, level: number, dir: number, target: number, x: number, y: number): void {
+  w.u64(recog).i16(skillId).u8(level).u8(dir).u64(target).i16(x).i16(y);
+}
+
+/** 0/53: a fire wall on a cell: its recog, an unused field, the cell and a name the client does not show. */
+export function writeFireWall(w: ByteWriter, recog: number, x: number, y: number, name: string): void {
+  w.u64(recog).u16(0).u16(x).u16(y).string(name);
 }
 
 /** 0/32: an effect on a cell, caused by an actor. */

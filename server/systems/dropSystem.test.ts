@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { MONSTER } from '../../data/config/world';
+import type { MapSource } from '../../data/maps/mapTypes';
+import { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
+import { Session } from '../Session';
+import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
+import { SteppedClock } from '../world/testing/SteppedClock';
+import { World } from '../world/World';
+import { DROP_MSG } from '../world/worldDrops';
+import type { ZoneRole } from './accounts';
+import { createDropSystem } from './dropSystem';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+const field: MapSource = {
+  fileName: 'p1',
+  mapId: 1,
+  name: '田埂',
+  rows: ['##########', '#........#', '#........#', '##########'],
+  start: { x: 1, y: 1 },
+  teleports: [],
+  safe: [],
+  spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 3, y: 1 }, to: { x: 3, y: 1 } }],
+};
+
+const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
+
+describe('the drop protocol', () => {
+  it.each([
+    ['by hand, on the drop\'s cell', DROP_MSG.handPick, 0, '15/12', true],
+    ['by hand, from the next cell', DROP_MSG.handPick, 1, '15/12', false],
+    ['by the loot pet, two cells off', DROP_MSG.petPick, 2, '15/13', true],
+  ])('a pick-up %s is answered with the ids taken', (_name, msgId, off, answer, taken) => {
+    const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
+    const system = createDropSystem(world);
+    const viewer = new RecordingViewer();
+    const session = new Session(1, 0, {} as WebSocket);
+    const player = world.enter(role, viewer);
+    session.set(sessionWorldPlayer, player);
+    const monster = world.map(1)!.monsters[0]!;
+    player.x = 2;
+    monster.hp = 1;
+    world.combat.hit(player, monster.recog, 2);
+    const drop = world.drops.on(world.map(1)!).find((d) => d.x === 3 && d.y === 1)!;
+    player.x = 3 + off;
+    viewer.take();
+    const w = new ByteWriter();
+    // The same drop twice and one nobody knows: only the real one, once.
+    w.u8(3).u32(drop.id).u32(drop.id).u32(99_999);
+    void system.handlers[msgId]!(session, new ByteReader(w.toBuffer()));
+    const got = viewer.take();
+    const reply = got.find((m) => m.cmd === answer);
+    const r = bodyOf(reply);
+    const ids = Array.from({ length: r.u8() }, () => r.u32());
+    expect([ids, r.remaining]).toEqual([taken ? [drop.id] : [], 0]);
+    // The answer first, so the client knows the drop as picked when it goes.
+    expect(got.map((m) => m.cmd)).toEqual(taken ? [answer, '15/11'] : [answer]);
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * What the zone's monsters drop: one short list per monster kind, each entry a chance in percent, an item id
+ * of the item table (or the gold pile) and the amount. A new item is one more entry here.
+ */
+import { ITEM } from '../../data/config/items';
+import { MONSTER } from '../../data/config/world';
+
+/** The item id of a pile of bound gold on the ground. */
+export const GOLD_PILE = 65534;
+
+export interface LootEntry {
+  readonly itemId: number;
+  /** Chance in percent, 1 to 100. */
+  readonly chance: number;
+  /** Amount dropped: a fixed count, or the lowest and highest of a random one. */
+  readonly amount: number | readonly [number, number];
+  /** Shown as a best item. */
+  readonly best?: boolean;
+}
+
+export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
+  [MONSTER.scarecrow]: [
+    { itemId: GOLD_PILE, chance: 100, amount: [5, 15] },
+    { itemId: ITEM.hpPotion, chance: 30, amount: 1 },
+  ],
+  [MONSTER.wolf]: [
+    { itemId: GOLD_PILE, chance: 100, amount: [10, 30] },
+    { itemId: ITEM.hpPotion, chance: 50, amount: 1 },
+    { itemId: ITEM.woodSword, chance: 10, amount: 1 },
+  ],
+  [MONSTER.skeleton]: [
+    { itemId: GOLD_PILE, chance: 100, amount: [30, 80] },
+    { itemId: ITEM.mpPotion, chance: 50, amount: 1 },
+    { itemId: ITEM.clothArmour, chance: 15, amount: 1 },
+  ],
+  [MONSTER.skeletonKing]: [
+    { itemId: GOLD_PILE, chance: 100, amount: [300, 600] },
+    { itemId: ITEM.bronzeSword, chance: 100, amount: 1, best: true },
+    { itemId: ITEM.copperRing, chance: 40, amount: 1 },
+    { itemId: ITEM.forgeStone, chance: 60, amount: 1 },
+  ],
+};
