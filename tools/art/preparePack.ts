@@ -21,7 +21,8 @@ import { tileUnit } from './tileSet';
 import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
-import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
+import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
+import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -43,6 +44,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   groundUnit,
   buffBadgeUnit,
   titleImageUnit,
+  npcTitleUnit,
 ];
 
 /**
@@ -60,6 +62,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   effectUnit,
   auraUnit,
   npcUnit,
+  teleportUnit,
   titleClipUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
