@@ -137,7 +137,7 @@ export const NPC_LOOKS: Readonly<Record<number, NpcLook>> = {
     hat: (ctx, y) => {
       ctx.beginPath();
       ctx.arc(0, y, 8, Math.PI * 0.9, Math.PI * 0.1);
-      ctx.lineTo(0, y - 11);
+      ctx.lineTo(0, y - 10);
       ctx.closePath();
       outlined(ctx, '#1e5a30');
     },
@@ -195,16 +195,16 @@ function drawNpc(ctx: SKRSContext2D, body: number, frame: number): void {
   ctx.ellipse(0, 0, 14, 4.5, 0, 0, Math.PI * 2);
   ctx.fillStyle = 'rgba(0,0,0,0.3)';
   ctx.fill();
-  const shoulder = -22 + bob;
+  const shoulder = -21 + bob;
   poly(ctx, [[-11, 0], [-8, shoulder], [8, shoulder], [11, 0]]);
   outlined(ctx, look.robe);
   // The trim down the front and at the hem.
   ctx.fillStyle = look.trim;
   ctx.fillRect(-1.5, shoulder + 1, 3, -shoulder - 2);
   ctx.fillRect(-10, -3, 20, 2);
-  const headY = shoulder - 7;
+  const headY = shoulder - 6.5;
   ctx.beginPath();
-  ctx.arc(0, headY, 6.5, 0, Math.PI * 2);
+  ctx.arc(0, headY, 6, 0, Math.PI * 2);
   outlined(ctx, SKIN);
   if (look.beard === true) {
     poly(ctx, [[-5, headY + 2], [5, headY + 2], [0, headY + 11]]);
@@ -276,7 +276,7 @@ function teleportGate(ctx: SKRSContext2D, k: number, n: number): void {
   ctx.ellipse(0, 4, 22, 8, 0, 0, Math.PI * 2);
   ctx.fill();
   ctx.strokeStyle = '#58c8ff';
-  ctx.lineWidth = 2;
+  ctx.lineWidth = 3;
   ctx.beginPath();
   ctx.ellipse(0, 4, 22, 8, 0, 0, Math.PI * 2);
   ctx.stroke();
@@ -294,10 +294,10 @@ function teleportGate(ctx: SKRSContext2D, k: number, n: number): void {
     const x = -12 + i * 8;
     const rise = ((k + i * 3) % n) / n;
     const g = ctx.createLinearGradient(0, 4, 0, -30);
-    g.addColorStop(0, `rgba(120,210,255,${0.7 * (1 - rise)})`);
+    g.addColorStop(0, `rgba(150,225,255,${0.95 * (1 - rise * 0.7)})`);
     g.addColorStop(1, 'rgba(120,210,255,0)');
     ctx.fillStyle = g;
-    ctx.fillRect(x - 1.5, -30 + rise * 10, 3, 34 - rise * 10);
+    ctx.fillRect(x - 2, -30 + rise * 10, 4, 34 - rise * 10);
   }
 }
 
@@ -448,10 +448,10 @@ function drawMark(ctx: SKRSContext2D, glyph: '!' | '?', fill: string): void {
   const path = (): void => {
     ctx.beginPath();
     if (glyph === '!') {
-      ctx.moveTo(cx, 6);
+      ctx.moveTo(cx, 9);
       ctx.lineTo(cx, 28);
     } else {
-      ctx.arc(cx, 15, 9, Math.PI * 1.1, Math.PI * 0.45);
+      ctx.arc(cx, 17, 8, Math.PI * 1.1, Math.PI * 0.45);
       ctx.lineTo(cx, 30);
     }
   };
