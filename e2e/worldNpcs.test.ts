@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, toPage } from './launcherPage';
+import { click, targets, toPage, touch } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, WAIT_MS, type Bounds } from './worldPage';
 
 interface NpcMark {
@@ -15,6 +15,7 @@ interface NpcMark {
   effect: string;
   titles: number;
   onStage: boolean;
+  screen: [number, number];
   body: Bounds;
   label: Bounds;
 }
@@ -86,8 +87,7 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   const herald = ready.npcs.find((n) => n.npcId === HERALD)!;
   expect(inside(herald.body, stage) && inside(herald.label, stage)).toBe(true);
 
-  const [bx, by, bw, bh] = herald.body;
-  await click(page, [bx + bw / 2, by + bh * 0.6]);
+  await click(page, herald.screen);
   await staticWhen(page, (m) => m.views.includes('app.RuleView'));
   await saveScreenshot(page, 'world-npcs-herald');
   // The notice is centred on the stage, its close button at the top right.
@@ -107,6 +107,28 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   await saveScreenshot(page, 'world-npcs-gate');
   const marker = gate.teleports[0]!;
   expect(overlap(marker.body, marker.label), JSON.stringify(marker)).toBe(false);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+}, 60_000);
+
+it('mobile page: a tap on the herald opens its notice', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await page.goto(`${zone.server.url}?gameIsWeb=1`);
+  const signIn = await targets(page, 'signInTargets');
+  await touch(page, signIn.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(`world_npcs_phone_${RUN}`);
+  await touch(page, signIn.signInButton!);
+  await createOnDesktopOrPhone(page, touch, zone.logLines);
+
+  const town = await marksWhen(page, (m) => m.own.map === 1);
+  const ready = await staticWhen(page, (m) => m.npcs.some((n) => n.npcId === HERALD && n.frames > 0 && n.onStage && inside(n.body, town.camera.stage)));
+  await touch(page, ready.npcs.find((n) => n.npcId === HERALD)!.screen);
+  await staticWhen(page, (m) => m.views.includes('app.RuleView'));
+  await saveScreenshot(page, 'world-npcs-phone');
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
 }, 60_000);

@@ -1,6 +1,7 @@
 import type { Container } from 'pixi.js';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { Image } from '../engine/components/Image';
+import { GameStage } from '../engine/stage/GameStage';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { CharNpc } from './actors/CharNpc';
 import { CharTeleport } from './actors/CharTeleport';
@@ -11,6 +12,12 @@ import type { MapView } from './map/MapView';
 function boundsOf(node: Container): [number, number, number, number] {
   const b = node.getBounds();
   return [Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height)];
+}
+
+/** A point of the object in the stage's own coordinates (what a tap aims at), rounded. */
+function stagePoint(node: Container, x: number, y: number): [number, number] {
+  const p = GameStage.ins().toLocal(node.toGlobal({ x, y }));
+  return [Math.round(p.x), Math.round(p.y)];
 }
 
 function shown(node: Container | null): node is Container {
@@ -40,6 +47,8 @@ export function npcMarkValues(map: MapView | undefined): Record<string, string> 
     effect: npc._addMC !== null && npc._addMC.totalFrames > 0 ? npc._addMC.tempName : '',
     titles: [npc._titleImage, npc._titleImage2, npc._titleImage3].filter((t): t is Image => shown(t) && t instanceof Image && drawn(t)).length,
     onStage: shown(npc),
+    // The figure's middle: the figure stands on its feet below the NPC's point.
+    screen: stagePoint(npc, 0, 5),
     body: boundsOf(npc._body),
     label: boundsOf(npc._nameTxt),
   }));
