@@ -23,7 +23,15 @@ const EffectsConfTable: Table1<{ effects?: string; blendMode?: number; isDir?: n
 };
 
 /** NPC config ids. */
-export const NPC = { elder: 100, grocer: 101, courier: 102 } as const;
+export const NPC = { elder: 100, grocer: 101, courier: 102, herald: 103, hunter: 104, warden: 105 } as const;
+
+/**
+ * Where an NPC's titles sit, from its point (its cell's middle): the name label takes the 16 px above y - 24,
+ * the first title image stands on it and the second on the first; the task mark floats above them all.
+ */
+const TITLE_X = -50;
+const TITLE1_Y = -52;
+const TITLE2_Y = -84;
 
 /** What the scene table adds to each map of the map archive. */
 const SCENE_EXTRAS: Record<number, RecordRow<Scenes>> = {
@@ -97,9 +105,56 @@ const NpcTable: Table1<RecordRow<Npc>> = {
     funcGroup: [1, 2],
     modelid: 1,
     scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_task' },
   },
-  [NPC.grocer]: { name: '杂货商', talk: '药水、卷轴，应有尽有。', funcGroup: [3], modelid: 2, scale: 100 },
-  [NPC.courier]: { name: '传送员', talk: '想去哪里？我可以送你一程。', funcGroup: [4], modelid: 3, scale: 100 },
+  [NPC.grocer]: {
+    name: '杂货商',
+    talk: '药水、卷轴，应有尽有。',
+    funcGroup: [3],
+    modelid: 2,
+    scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_shop' },
+  },
+  [NPC.courier]: {
+    name: '传送员',
+    talk: '想去哪里？我可以送你一程。',
+    funcGroup: [4],
+    modelid: 3,
+    scale: 100,
+    npcEff: 'npceff_portal',
+    nAlpha: 80,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_teleport' },
+  },
+  // A click opens the town's notice instead of a dialog.
+  [NPC.herald]: {
+    name: '告示官',
+    talk: '镇上的规矩都写在告示上。',
+    funcGroup: [],
+    modelid: 4,
+    scale: 100,
+    openui: {
+      view: 'app.RuleView',
+      param1: { desc: '|C:0xffd23f&T:青石镇告示|\n1. 集市之内禁止争斗。\n2. 郊野的灰狼夜里出没，出城请结伴。\n3. 洞窟限时半个时辰。' },
+    },
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_notice' },
+  },
+  [NPC.hunter]: {
+    name: '猎人',
+    talk: '东岸的灰狼越来越多了。',
+    funcGroup: [5],
+    modelid: 5,
+    scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_task' },
+    Npctitle2: { x: TITLE_X, y: TITLE2_Y, source: 'npctitle_guard' },
+  },
+  [NPC.warden]: {
+    name: '守窟人',
+    talk: '洞里的骷髅统领不好惹，小心。',
+    funcGroup: [6],
+    modelid: 6,
+    scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_guard' },
+  },
 };
 
 const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
@@ -107,6 +162,8 @@ const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
   2: { funcType: 2, param1: 1 },
   3: { funcType: 1, param1: 1 },
   4: { funcType: 3 },
+  5: { funcType: 2, param1: 2 },
+  6: { funcType: 1, param1: 2 },
 };
 
 export const worldTables = {

@@ -30,6 +30,8 @@ export const caveMap: MapSource = {
   start: { x: 5, y: 4 },
   teleports: [{ posx: 3, posy: 3, modelid: 1, name: '青石郊野', toMapId: 2, toX: 44, toY: 3 }],
   safe: [],
+  // The warden inside the entrance.
+  npcs: [{ npcId: 105, x: 9, y: 4, dir: 4 }],
   // Half an hour in the cave, shown as a countdown on entry.
   timeLimitSeconds: 1800,
   // Skeletons in the eastern hall, their king in the southern one.

@@ -49,6 +49,8 @@ export const fieldMap: MapSource = {
     { posx: 45, posy: 2, modelid: 1, name: '幽暗洞窟', toMapId: 3, toX: 5, toY: 4 },
   ],
   safe: [],
+  // The hunter by the road from the town.
+  npcs: [{ npcId: 104, x: 12, y: 17, dir: 4 }],
   // Monster ids of the sample monster table: scarecrows west of the river, wolves among the eastern rocks.
   spawns: [
     { monsterId: 10001, count: 3, from: { x: 6, y: 1 }, to: { x: 18, y: 12 } },

@@ -45,11 +45,13 @@ export const townMap: MapSource = {
   // The market square around the well.
   safe: walkableCellsIn(rows, { x: 15, y: 11 }, { x: 24, y: 18 }),
   areas: [{ name: '青石集市', from: { x: 15, y: 11 }, to: { x: 24, y: 18 } }],
-  // The NPC ids of the sample NPC table: the elder and the grocer on the square, the courier by the east gate.
+  // The NPC ids of the sample NPC table: the elder and the grocer on the square, the herald north of it, the
+  // courier by the east gate.
   npcs: [
     { npcId: 100, x: 16, y: 13, dir: 4 },
     { npcId: 101, x: 23, y: 13, dir: 4 },
     { npcId: 102, x: 36, y: 13, dir: 6 },
+    { npcId: 103, x: 21, y: 10, dir: 4 },
   ],
   strollers: [
     { from: { x: 4, y: 10 }, to: { x: 36, y: 19 } },

@@ -20,6 +20,8 @@ import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
 import { bareFirstQueries, firstQueries } from './actors/firstQueries';
 import { charActors, charMapLayers, type CharMapLayersPort } from './actors/charMonsterPorts';
+import { npcMapLayers } from './actors/npcPorts';
+import { Label } from '../engine/text/Label';
 import { propertyBroadcasts, propertyScene } from './actors/propertyChangePorts';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
@@ -48,6 +50,7 @@ import './net/DefaultMgr';
 import './net/MoveMgr';
 import './global/OtherMgr';
 import './effects/MovieClip';
+import './actors/CharTeleport';
 import './scene/MainScene';
 
 let started = false;
@@ -160,6 +163,13 @@ export function startWorld(world: DefaultMgr): void {
   ownPlayerBroadcasts.install(world);
   charEntities.install(charEntitiesSide());
   charMapLayers.install(charMapLayersSide());
+  npcMapLayers.install({
+    getCharNameLable: () => currentMapView()?.getCharNameLable() ?? new CanvasQuickLabel(),
+    addNameLabel: (d) => currentMapView()?.addNameLabel(d),
+    getNpcTitleImage: () => currentMapView()?.getNpcTitleImage() ?? new Image(),
+    getNpcTitletext: () => currentMapView()?.getNpcTitletext() ?? new Label(),
+    addTitleImage: (d) => currentMapView()?.addTitleImage(d),
+  });
   charTitleLayers.install({
     getTitleImage: () => currentMapView()?.getTitleImage() ?? new Image(),
     addTitleMC: (d) => currentMapView()?.addTitleMC(d),

@@ -23,6 +23,7 @@ import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
 import { MapView } from './map/MapView';
+import { npcMarkValues } from './npcMarks';
 import { PlayerRole } from './player/PlayerRole';
 import type { DefaultMgr } from './net/DefaultMgr';
 import { GameSceneView } from './scene/GameSceneView';
@@ -96,6 +97,7 @@ function worldValues(): Record<string, string> {
       stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
     }),
   };
+  Object.assign(values, npcMarkValues(map));
   const player = ownFigure();
   if (player !== undefined && player.propSet !== null) {
     const body = player._body;

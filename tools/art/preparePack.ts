@@ -22,7 +22,8 @@ import { tileUnit } from './tileSet';
 import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
-import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
+import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
+import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -45,6 +46,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   groundUnit,
   buffBadgeUnit,
   titleImageUnit,
+  npcTitleUnit,
 ];
 
 /**
@@ -63,6 +65,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   dropClipUnit,
   auraUnit,
   npcUnit,
+  teleportUnit,
   titleClipUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),

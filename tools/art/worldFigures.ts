@@ -846,38 +846,3 @@ export const groundUnit: ArtUnit = {
     ]);
   },
 };
-
-/** NPCs: one standing placeholder per body id of the sample NPC table, file and clip "npc" + body. */
-export const NPC_BODIES = [1, 2, 3] as const;
-const NPC_COLOURS: Readonly<Record<number, string>> = { 1: '#c9a45c', 2: '#5c8ec9', 3: '#c95c7a' };
-
-function drawNpc(ctx: SKRSContext2D, body: number, frame: number): void {
-  const bob = Math.sin((frame / 4) * Math.PI * 2) * 1.5;
-  ctx.beginPath();
-  ctx.ellipse(0, 0, 20, 7, 0, 0, Math.PI * 2);
-  ctx.fillStyle = C.shadow;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(-16, 0);
-  ctx.lineTo(-10, -46 + bob);
-  ctx.lineTo(10, -46 + bob);
-  ctx.lineTo(16, 0);
-  ctx.closePath();
-  outlined(ctx, NPC_COLOURS[body] ?? '#c9a45c');
-  ctx.beginPath();
-  ctx.arc(0, -56 + bob, 10, 0, Math.PI * 2);
-  outlined(ctx, '#f1d3b3');
-}
-
-export function buildNpcClip(body: number): Promise<{ png: Buffer; data: MovieClipDataSet }> {
-  const clip = `npc${body}`;
-  return packFrames([{ clip, frameRate: 6, frames: Array.from({ length: 4 }, (_, i) => (ctx: SKRSContext2D) => drawNpc(ctx, body, i)) }], 72, 80, 36, 72);
-}
-
-export const npcUnit: ArtUnit = {
-  files: NPC_BODIES.flatMap((body) => pairFiles('res/npc', `npc${body}`)),
-  async build() {
-    const sheets = await Promise.all(NPC_BODIES.map(async (body) => pairEntries('res/npc', `npc${body}`, await buildNpcClip(body))));
-    return new Map(sheets.flat());
-  },
-};

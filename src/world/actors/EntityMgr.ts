@@ -470,6 +470,17 @@ export class EntityMgr extends BaseClass {
     return this.gridNpcObj.get(x * GameMap.ROW + y);
   }
 
+  /**
+   * The main task's display changed: every NPC of configuration id `npcId` shows the mark, every other NPC loses
+   * its mark.
+   */
+  updateTaskNpc(npcId: number, mark: number): void {
+    for (const npc of this.entityNpcList.values()) {
+      if (npc.propSet?.getACTOR_ID() === npcId) npc.updateTask(mark);
+      else npc.removeTask();
+    }
+  }
+
   /** The NPC map itself. */
   getNpcList(): Map<string, CharNpc> {
     return this.entityNpcList;
@@ -538,7 +549,7 @@ export class EntityMgr extends BaseClass {
     const actors = [...this.entityList.values()];
     this.entityList.clear();
     for (const actor of actors) if (actor !== player) actor.destruct();
-    for (const npc of this.entityNpcList.values()) npc.destroyNpc();
+    for (const npc of this.entityNpcList.values()) npc.destroy();
     this.entityNpcList.clear();
     for (const wall of this.entitySpecialList.values()) wall.destroy();
     this.entitySpecialList.clear();

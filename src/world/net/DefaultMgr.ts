@@ -775,7 +775,7 @@ export class DefaultMgr extends BaseSystem {
     const entities = EntityMgr.ins();
     const old = entities.getCharNpc(recog);
     if (old !== undefined) {
-      old.destroyNpc();
+      old.destroy();
       entities.delCharNpc(recog);
     }
     const record = ObjectPool.pop<PropertySet>('app.PropertySet');
@@ -813,7 +813,7 @@ export class DefaultMgr extends BaseSystem {
     }
     const npc = entities.getCharNpc(recog);
     if (npc !== undefined) {
-      npc.destroyNpc();
+      npc.destroy();
       entities.delCharNpc(recog);
       return recog;
     }
