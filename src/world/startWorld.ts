@@ -21,6 +21,7 @@ import { charEntities, charMapView } from './actors/charPorts';
 import { bareFirstQueries, firstQueries } from './actors/firstQueries';
 import { charActors, charMapLayers, type CharMapLayersPort } from './actors/charMonsterPorts';
 import { propertyBroadcasts, propertyScene } from './actors/propertyChangePorts';
+import { pickingDrops, pickingOwnPath } from './actors/targetPicking';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
@@ -178,6 +179,7 @@ export function startWorld(world: DefaultMgr): void {
     },
   });
   propertyBroadcasts.install(world);
+  installPickingSides();
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({
@@ -191,6 +193,21 @@ export function startWorld(world: DefaultMgr): void {
     getStdItem: (id) => tableRow<StdItems>('StdItems', id),
     getNumericalIcon: (type) => tableRow<NumericalIcon>('NumericalIcon', type),
     getPlatformId: () => PlatFormID.toNumber(GameParameter.ins().pfID),
+  });
+}
+
+/** What picking an actor as a target reaches: the drops by cell and the own path. */
+function installPickingSides(): void {
+  const entities = EntityMgr.ins();
+  pickingDrops.install({
+    getKeyDropEntity: (key) => entities.getKeyDropEntity(key),
+    getDropItem: (packId) => entities.getDropItem(packId),
+  });
+  pickingOwnPath.install({
+    clearStarPatch: () => {
+      const player = entities.getPayer;
+      if (player instanceof PlayerRole) player.clearStarPatch();
+    },
   });
 }
 

@@ -26,6 +26,7 @@ import { sendFirstQueries } from './firstQueries';
 import { CharNpc } from './CharNpc';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
+import type { PickedDrop } from './targetPicking';
 
 /**
  * The own player as the registry keeps it: its recog, name and the full property record it was entered with,
@@ -193,6 +194,10 @@ export class EntityMgr extends BaseClass {
   private readonly cellOfChar = new Map<string, number>();
   /** Whether the map view shows the client-made dummies (written by the map view as it sets a map up). */
   isShowMakeDummy = false;
+  /** Drops on the ground by drop id. */
+  private readonly _dropList = new Map<number, PickedDrop>();
+  /** The drop ids on each cell, by cell key, first dropped first. */
+  private readonly dropKeyObj = new Map<number, number[]>();
 
   /** The own player, absent before the first world entry. */
   get getPayer(): OwnPlayerRole | undefined {
@@ -473,6 +478,33 @@ export class EntityMgr extends BaseClass {
     return null;
   }
 
+  // ---- drops ----
+
+  get dropList(): Map<number, PickedDrop> {
+    return this._dropList;
+  }
+
+  getDropItem(packId: number): PickedDrop | undefined {
+    return this._dropList.get(packId);
+  }
+
+  addKeyDrop(key: number, packId: number): void {
+    let ids = this.dropKeyObj.get(key);
+    if (ids === undefined) this.dropKeyObj.set(key, (ids = []));
+    ids.push(packId);
+  }
+
+  /** The first occurrence goes; an emptied list stays. */
+  delKeyDrop(key: number, packId: number): void {
+    const ids = this.dropKeyObj.get(key);
+    const at = ids?.indexOf(packId) ?? -1;
+    if (ids !== undefined && at >= 0) ids.splice(at, 1);
+  }
+
+  getKeyDropEntity(key: number): readonly number[] | undefined {
+    return this.dropKeyObj.get(key);
+  }
+
   /**
    * Before a new map: every actor but the own player goes, and the own player leaves the actor map too until
    * `addPlayer` registers it again.
@@ -490,6 +522,8 @@ export class EntityMgr extends BaseClass {
     this.teleportObj.clear();
     this.gridCharObj.clear();
     this.cellOfChar.clear();
+    this._dropList.clear();
+    this.dropKeyObj.clear();
   }
 }
 
