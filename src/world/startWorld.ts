@@ -31,6 +31,7 @@ import { ownPlayerBroadcasts } from './player/playerPorts';
 import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
+import { talkBubbles } from './player/monsterTalk';
 import { GameSceneView } from './scene/GameSceneView';
 import { sceneMapFactory } from './scene/sceneMap';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -179,7 +180,7 @@ export function startWorld(world: DefaultMgr): void {
     },
   });
   propertyBroadcasts.install(world);
-  installPickingSides();
+  installTargetAndTalkSides();
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({
@@ -196,8 +197,8 @@ export function startWorld(world: DefaultMgr): void {
   });
 }
 
-/** What picking an actor as a target reaches: the drops by cell and the own path. */
-function installPickingSides(): void {
+/** What picking an actor as a target and the monster talk reach: the drops by cell, the own path, the talk bubble. */
+function installTargetAndTalkSides(): void {
   const entities = EntityMgr.ins();
   pickingDrops.install({
     getKeyDropEntity: (key) => entities.getKeyDropEntity(key),
@@ -208,6 +209,11 @@ function installPickingSides(): void {
       const player = entities.getPayer;
       if (player instanceof PlayerRole) player.clearStarPatch();
     },
+  });
+  talkBubbles.install({
+    isTalkShown: () => currentMapView()?.talkView?.visible === true,
+    closeTalk: () => currentMapView()?.talkView?.close(),
+    showTalkView: (text, x, y) => currentMapView()?.showTalkView(text, x, y),
   });
 }
 
