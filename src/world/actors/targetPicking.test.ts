@@ -1,6 +1,6 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RendererType } from 'pixi.js';
+import { RendererType, type ColorMatrixFilter } from 'pixi.js';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeMonster, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
@@ -29,7 +29,9 @@ async function load() {
   const { othersEquips, pickingOwnPath } = await import('./targetPicking');
   const { MapIntent, ClickClass } = await import('../map/MapIntent');
   const { GameMap } = await import('../map/GameMapInfo');
+  const { EntityFilter } = await import('./EntityFilterUtil');
   return {
+    EntityFilter,
     ticker, Component, GameStage, Log, GameSocket, StageUtils, DeviceUtils, RenderMode, GlobalConfig, UserTips, ViewManager, TouchEvent,
     StageMouseEvent, DefaultMgr, EntityMgr, CharMonster, charAutoCombat, othersEquips, pickingOwnPath, MapIntent, ClickClass, GameMap,
   };
@@ -242,6 +244,20 @@ describe('hovering on a desktop', () => {
     expect([shown.first.mock.calls.length, shown.second.mock.calls.length]).toEqual([1, 0]);
     mouse(m.StageMouseEvent.MOUSE_OUT, slime);
     expect([slime._bodyContainer.filters?.length ?? 0, m.MapIntent.m_Move_Char, slime.isShowGuanZhi, close.mock.calls.length]).toEqual([0, null, false, 1]);
+  });
+
+  it('gives a poisoned actor its tint back when the pointer leaves', () => {
+    enter();
+    m.RenderMode.ins().setRenderer({ type: RendererType.WEBGL });
+    const slime = actor(SLIME.recog);
+    slime.charEntityType = m.EntityFilter.poison;
+    slime.setMcFilter();
+    const matrices = (): unknown[] => (slime._bodyContainer.filters ?? []).map((f) => [...(f as ColorMatrixFilter).matrix]);
+    const tint = matrices();
+    mouse(m.StageMouseEvent.MOUSE_OVER, slime);
+    expect(matrices()).not.toEqual(tint);
+    mouse(m.StageMouseEvent.MOUSE_OUT, slime);
+    expect([matrices(), tint.length]).toEqual([tint, 1]);
   });
 
   it.each([

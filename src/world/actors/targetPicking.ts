@@ -42,6 +42,8 @@ export interface PickableActor extends Container {
   isPet(): boolean;
   isCharRole(): boolean;
   updateNameType(): void;
+  /** The body takes the tint of its buffs again. */
+  setMcFilter(): void;
   /** Players only: it stands in a safe area. */
   getIsSafe?(): boolean;
   onEndClick(event: KitEvent): void;
@@ -250,6 +252,8 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
   if (props === null) return;
   if (event.type === StageMouseEvent.MOUSE_OUT) {
     actor._bodyContainer.filters = [];
+    // The light took the place of a buff's tint: the tint comes back.
+    actor.setMcFilter();
     MapIntent.m_Move_Char = null;
     actor.updateNameType();
     UserTips.ins().closeTips();
