@@ -26,14 +26,16 @@ async function load() {
   const { EntityMgr } = await import('./EntityMgr');
   const { CharMonster } = await import('./CharMonster');
   const { charAutoCombat } = await import('./charMonsterPorts');
-  const { othersEquips, pickingOwnPath } = await import('./targetPicking');
+  const { othersEquips } = await import('./targetPicking');
   const { MapIntent, ClickClass } = await import('../map/MapIntent');
   const { GameMap } = await import('../map/GameMapInfo');
   const { EntityFilter } = await import('./EntityFilterUtil');
+  const { PlayerRole } = await import('../player/PlayerRole');
+  const { MapView } = await import('../map/MapView');
   return {
-    EntityFilter,
+    EntityFilter, PlayerRole, MapView,
     ticker, Component, GameStage, Log, GameSocket, StageUtils, DeviceUtils, RenderMode, GlobalConfig, UserTips, ViewManager, TouchEvent,
-    StageMouseEvent, DefaultMgr, EntityMgr, CharMonster, charAutoCombat, othersEquips, pickingOwnPath, MapIntent, ClickClass, GameMap,
+    StageMouseEvent, DefaultMgr, EntityMgr, CharMonster, charAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
   };
 }
 
@@ -63,6 +65,7 @@ const written = (write: (w: ByteWriter) => void): number[] => {
 };
 
 type Actor = InstanceType<Modules['CharMonster']>;
+const own = () => m.EntityMgr.ins().getPayer as InstanceType<Modules['PlayerRole']>;
 const actor = (recog: number): Actor => m.EntityMgr.ins().getCharRole(recog) as Actor;
 
 interface Setting {
@@ -107,8 +110,7 @@ function enter(s: Setting = {}) {
   const tips = m.UserTips.ins();
   const ui = vi.spyOn(tips, 'showUITips').mockImplementation(() => {});
   const fight = vi.spyOn(tips, 'showFightTips').mockImplementation(() => {});
-  const clearPath = vi.fn();
-  m.pickingOwnPath.install({ clearStarPatch: clearPath });
+  const clearPath = vi.spyOn(own(), 'clearStarPatch');
   return { ai, locks, ui, fight, clearPath };
 }
 
@@ -306,20 +308,32 @@ describe('Ctrl with the right button', () => {
   });
 });
 
+describe('the lock', () => {
+  it('follows the click: the own player locks the actor and the ring stands under it', () => {
+    enter();
+    const map = own().parent!.parent as InstanceType<Modules['MapView']>;
+    for (const recog of [SLIME.recog, WALKER.recog]) {
+      const target = actor(recog);
+      click(target);
+      expect([own().lockTarget?.recog, map.selectImage.visible, map.selectImage.x, map.selectImage.y]).toEqual([recog, true, target.x - 64, target.y - 64]);
+    }
+  });
+});
+
 describe('an actor that leaves', () => {
   it('takes the pursuit, the hover and the lock with it, and its body no longer answers', () => {
     const { locks } = enter();
     const slime = actor(SLIME.recog);
+    const map = own().parent!.parent as InstanceType<Modules['MapView']>;
     click(slime);
     mouse(m.StageMouseEvent.MOUSE_OVER, slime);
-    const player = m.EntityMgr.ins().getPayer as unknown as { lockTarget: { recog: number | string } | null };
-    player.lockTarget = slime;
+    expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, own().lockTarget?.recog]).toEqual([slime, slime, SLIME.recog]);
     receive(5, written((w) => w.u64(SLIME.recog)));
-    expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, locks.mock.calls.at(-1)]).toEqual([null, null, [0]]);
+    m.ticker.runFrames(1);
+    expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, locks.mock.calls.at(-1), own().lockTarget, map.selectImage.visible]).toEqual([null, null, [0], null, false]);
     locks.mockClear();
     m.MapIntent.m_Click_Type = m.ClickClass.CLICK_LEFT;
     touch(m.TouchEvent.TOUCH_END, slime);
     expect([m.MapIntent.m_ack_Char, locks.mock.calls]).toEqual([null, []]);
   });
 });
-

@@ -65,9 +65,11 @@ export interface PickingDropsPort {
   getDropItem(packId: number): PickedDrop | undefined;
 }
 
-/** The own player's path (`PlayerRole`). */
-export interface PickingOwnPathPort {
+/** The own player's path and lock (`PlayerRole`). */
+export interface PickingOwnPlayerPort {
   clearStarPatch(): void;
+  /** The lock takes the registered actor of the recog, and the selection ring goes under it. */
+  lockOn(recog: Recog): void;
 }
 
 /** The other-player record request (`EquipItemMgr`). */
@@ -76,7 +78,7 @@ export interface OthersEquipsPort {
 }
 
 export const pickingDrops = new Port<PickingDropsPort>('EntityMgr');
-export const pickingOwnPath = new Port<PickingOwnPathPort>('PlayerRole');
+export const pickingOwnPlayer = new Port<PickingOwnPlayerPort>('PlayerRole');
 export const othersEquips = new Port<OthersEquipsPort>('EquipItemMgr');
 
 /** The PK mode in which attacks spare players. */
@@ -108,7 +110,9 @@ function editionAttacksAtOnce(): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0);
 }
 
+/** The own player locks the actor, and the target panels hear of it. */
 function postUpdateTarget(recog: Recog): void {
+  pickingOwnPlayer.use('锁定目标')?.lockOn(recog);
   propertyBroadcasts.use('锁定目标')?.postUpdateTarget(recog);
 }
 
@@ -125,7 +129,7 @@ function petLocked(actor: PickableActor, pk: number): boolean {
 /** Another actor than this one is pursued: the own player's path to it goes. */
 function leavePursuit(actor: PickableActor): void {
   const pursued = MapIntent.m_ack_Char;
-  if (pursued !== null && pursued !== actor) pickingOwnPath.use('放弃原路径')?.clearStarPatch();
+  if (pursued !== null && pursued !== actor) pickingOwnPlayer.use('放弃原路径')?.clearStarPatch();
 }
 
 /** Binds the body's touches (and on a desktop the mouse) to the actor's handlers. */
