@@ -166,6 +166,24 @@ const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
   6: { funcType: 1, param1: 2 },
 };
 
+/** Monster talk: talk level 1 for new players, 2 for the next band, on servers up to 30 days old. */
+const TalkLevelTable: Table1<{ minlevel: number; maxlevel: number; minopenday: number; maxopenday: number; level: number }> = {
+  1: { minlevel: 0, maxlevel: 20, minopenday: 0, maxopenday: 30, level: 1 },
+  2: { minlevel: 20, maxlevel: 40, minopenday: 0, maxopenday: 30, level: 2 },
+};
+
+const MonsterTalk1Table: Table1<{ txt: string }> = {
+  1: { txt: '新来的？这片草地可是我们的地盘！' },
+  2: { txt: '别过来，我、我可不怕你……' },
+  3: { txt: '听说村长在找帮手，你去看看吧。' },
+  4: { txt: '嗷呜——今天的月亮真圆。' },
+};
+
+const MonsterTalk2Table: Table1<{ txt: string }> = {
+  1: { txt: '有点本事嘛，敢不敢往洞里走？' },
+  2: { txt: '骷髅统领会替我们报仇的！' },
+};
+
 export const worldTables = {
   Scenes: scenesTable(),
   Monster: MonsterTable,
@@ -173,4 +191,7 @@ export const worldTables = {
   Npc: NpcTable,
   NpcFunctions: NpcFunctionsTable,
   EffectsConf: EffectsConfTable,
+  talklevelConfig: TalkLevelTable,
+  monstertalk1Config: MonsterTalk1Table,
+  monstertalk2Config: MonsterTalk2Table,
 };

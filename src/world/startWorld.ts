@@ -23,6 +23,9 @@ import { charActors, charMapLayers, type CharMapLayersPort } from './actors/char
 import { npcMapLayers } from './actors/npcPorts';
 import { Label } from '../engine/text/Label';
 import { propertyBroadcasts, propertyScene } from './actors/propertyChangePorts';
+import { pickingDrops, pickingOwnPlayer } from './actors/targetPicking';
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import type { Recog } from './actors/recog';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
@@ -33,6 +36,7 @@ import { ownPlayerBroadcasts } from './player/playerPorts';
 import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
+import { talkBubbles } from './player/monsterTalk';
 import { GameSceneView } from './scene/GameSceneView';
 import { sceneMapFactory } from './scene/sceneMap';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -196,6 +200,7 @@ export function startWorld(world: DefaultMgr): void {
     },
   });
   propertyBroadcasts.install(world);
+  installTargetAndTalkSides(world);
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({
@@ -209,6 +214,44 @@ export function startWorld(world: DefaultMgr): void {
     getStdItem: (id) => tableRow<StdItems>('StdItems', id),
     getNumericalIcon: (type) => tableRow<NumericalIcon>('NumericalIcon', type),
     getPlatformId: () => PlatFormID.toNumber(GameParameter.ins().pfID),
+  });
+}
+
+/** What picking an actor as a target and the monster talk reach: the drops by cell, the own path, the talk bubble. */
+function installTargetAndTalkSides(world: DefaultMgr): void {
+  const entities = EntityMgr.ins();
+  pickingDrops.install({
+    getKeyDropEntity: (key) => entities.getKeyDropEntity(key),
+    getDropItem: (packId) => entities.getDropItem(packId),
+  });
+  pickingOwnPlayer.install({
+    clearStarPatch: () => {
+      const player = entities.getPayer;
+      if (player instanceof PlayerRole) player.clearStarPatch();
+    },
+    lockOn: (recog) => {
+      const player = entities.getPayer;
+      const actor = entities.getCharRole(recog);
+      if (!(player instanceof PlayerRole) || actor === undefined) return;
+      player.lockTarget = { recog };
+      if (actor instanceof Container) currentMapView()?.setShadowXY(recog, actor.x, actor.y);
+    },
+  });
+  // The lock ends with a broadcast of 0 when its actor leaves; the lock panels of the HUD do more once they exist.
+  const dropLeftLock = (recog: Recog): void => {
+    const player = entities.getPayer;
+    if (recog !== 0 || !(player instanceof PlayerRole)) return;
+    const locked = player.lockTarget;
+    if (locked === null || entities.getCharRole(locked.recog) !== undefined) return;
+    player.lockTarget = null;
+    // With no lock the ring hides.
+    currentMapView()?.setShadowXY(locked.recog, 0, 0);
+  };
+  MessageCenter.addListener(world.postUpdateTarget, dropLeftLock, entities);
+  talkBubbles.install({
+    isTalkShown: () => currentMapView()?.talkView?.visible === true,
+    closeTalk: () => currentMapView()?.talkView?.close(),
+    showTalkView: (text, x, y) => currentMapView()?.showTalkView(text, x, y),
   });
 }
 

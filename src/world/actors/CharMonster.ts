@@ -40,6 +40,8 @@ import { charActors, charAutoCombat, charMapLayers, charSettings, charSkillEffec
 import { charEntities } from './charPorts';
 import { propertyBroadcasts, propertyScene, type PropertyBroadcastPort } from './propertyChangePorts';
 import { EntityAction } from './EntityAction';
+import type { KitEvent } from '../../engine/stage/KitEvent';
+import * as picking from './targetPicking';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 import { SocialMaskDef } from './SocialMaskDef';
@@ -1052,9 +1054,11 @@ export class CharMonster extends CharEffect {
     this.updateRage();
     this.updateGuanzhi();
     this.updateRoleBuff();
+    picking.attachPicking(this);
   }
 
   protected override onRemovedFromStage(): void {
+    picking.detachPicking(this);
     this._hpBar.visible = false;
     this._hpBar.removeFromParent();
     this._nameTxt.visible = false;
@@ -1086,6 +1090,39 @@ export class CharMonster extends CharEffect {
       if (this._titleImage) this._titleImage.visible = false;
       if (this._titleMc) this._titleMc.visible = false;
     }
+  }
+
+  // ---- picking as a target ------------------------------------------------------------------------------------
+
+  /** A tap, or a left release on a desktop. */
+  onEndClick(event: KitEvent): void {
+    picking.onEndClick(this, event);
+  }
+
+  onBeginClick(event: KitEvent): void {
+    picking.onBeginClick(event);
+  }
+
+  /** The pointer over or out (desktop). */
+  mouseMove(event: KitEvent): void {
+    picking.mouseMove(this, event);
+  }
+
+  rightDown(event: KitEvent): void {
+    picking.rightDown(this, event);
+  }
+
+  /** The target becomes the actor of `recog`; with `pk` the auto-PK state starts against it. */
+  ackTips(recog: Recog, pk = 0): void {
+    picking.ackTips(recog, pk);
+  }
+
+  newCharAI(): void {
+    picking.newCharAI(this);
+  }
+
+  newMonsterAI(): void {
+    picking.newMonsterAI(this);
   }
 
   mpaGrey(on: boolean): void {

@@ -136,7 +136,7 @@ export class DropEntity extends Group {
     this.posKey = this._nX * GameMap.ROW + this._nY;
     label.textColor = DROP_NAME_COLOR;
     this.buildLook(amount);
-    this.on(StageMouseEvent.MOUSE_OVER, this.onOver, this);
+    this.on(StageMouseEvent.MOUSE_OVER, this.showDrop, this);
     this.on(StageMouseEvent.MOUSE_OUT, this.onOut, this);
     this.updateNameColor();
     this.bounce();
@@ -234,7 +234,8 @@ export class DropEntity extends Group {
     return names.join('\n');
   }
 
-  private onOver(): void {
+  /** The cell's tooltip: the names of everything lying here, shown by the drop's own hover and by an actor's above it. */
+  showDrop(): void {
     const text = this.cellTipText(cellDrops());
     if (text === '') return;
     const at = this.toGlobal({ x: 0, y: 0 });
@@ -261,7 +262,7 @@ export class DropEntity extends Group {
     this.posKey = -1;
     this._packetId = 0;
     this.packId = 0;
-    this.off(StageMouseEvent.MOUSE_OVER, this.onOver, this);
+    this.off(StageMouseEvent.MOUSE_OVER, this.showDrop, this);
     this.off(StageMouseEvent.MOUSE_OUT, this.onOut, this);
     label.removeFromParent();
     this.removeFromParent();

@@ -47,9 +47,14 @@ export interface CharSettingsPort {
   readonly CloseEff: boolean;
 }
 
-/** The auto-combat switch (`PlayerRoleAI`). */
+/** The auto-combat switch and the auto-PK state (`PlayerRoleAI`). */
 export interface CharAutoCombatPort {
   isOpen(): boolean;
+  /** The auto-PK state is on. */
+  attackState: boolean;
+  /** Auto-combat's chosen target. */
+  ackRecog: Recog;
+  stopAI(): void;
 }
 
 /** The registry's live actors (`EntityMgr`). */

@@ -27,6 +27,7 @@ import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import { ownPlayerBroadcasts } from './playerPorts';
 import { pickUpFunction } from './handPickUp';
+import { MonsterTalk } from './monsterTalk';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -103,6 +104,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   private _isLockTurn = false;
   /** The own pets and heroes on the map. */
   private readonly companions = new OwnCompanions();
+  /** Nearby monsters' talk bubbles, checked from the first time the player is on the stage in a stay. */
+  readonly monsterTalk = new MonsterTalk(this);
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -171,8 +174,14 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
     this.buffs.clear();
+    this.monsterTalk.stop();
     super.propSet = null;
     this.disappear();
+  }
+
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    this.monsterTalk.start();
   }
 
   /** A new map: alive again. */

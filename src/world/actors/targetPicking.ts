@@ -1,0 +1,302 @@
+import type { Container } from 'pixi.js';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { Port } from '../../core/runtime/Port';
+import { FilterUtil } from '../../core/util/FilterUtil';
+import { RenderMode } from '../../core/util/RenderMode';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { Log } from '../../engine/log/Log';
+import type { KitEvent } from '../../engine/stage/KitEvent';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { UserTips } from '../../ui/tips/UserTips';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { GameMap } from '../map/GameMapInfo';
+import { ClickClass, MapIntent } from '../map/MapIntent';
+import { ActorRace } from './ActorRace';
+import { charActors, charAutoCombat } from './charMonsterPorts';
+import { propertyBroadcasts } from './propertyChangePorts';
+import type { PropertySet } from './PropertySet';
+import type { Recog } from './recog';
+
+/**
+ * Taps and clicks on an actor's body: the lock, the pursued actor and the auto-PK state; hovering lights the
+ * actor and shows its name and the name of a drop under it; Ctrl with the right button asks for another
+ * player's record.
+ */
+
+/** An actor as picking reads and changes it (`CharMonster` and its subclasses). */
+export interface PickableActor extends Container {
+  readonly recog: Recog;
+  readonly propSet: PropertySet | null;
+  readonly isDead: boolean;
+  readonly currentX: number;
+  readonly currentY: number;
+  /** The only touch target of the actor. */
+  readonly _bodyContainer: Container;
+  readonly _nameTxt: { visible: boolean };
+  readonly isOnStage: boolean;
+  isShowGuanZhi: boolean;
+  isMy(): boolean;
+  isMyPet(): boolean;
+  isPet(): boolean;
+  isCharRole(): boolean;
+  updateNameType(): void;
+  /** The body takes the tint of its buffs again. */
+  setMcFilter(): void;
+  /** Players only: it stands in a safe area. */
+  getIsSafe?(): boolean;
+  onEndClick(event: KitEvent): void;
+  onBeginClick(event: KitEvent): void;
+  mouseMove(event: KitEvent): void;
+  rightDown(event: KitEvent): void;
+}
+
+/** A drop on the ground, as hovering shows it (`DropEntity`). */
+export interface PickedDrop {
+  /** Its name label shows. */
+  showDrop(): void;
+}
+
+/** The registry's drops by cell (`EntityMgr`). */
+export interface PickingDropsPort {
+  /** The drop ids on a cell key (x × ROW + y), first dropped first; absent for a cell that never held one. */
+  getKeyDropEntity(key: number): readonly number[] | undefined;
+  getDropItem(packId: number): PickedDrop | undefined;
+}
+
+/** The own player's path and lock (`PlayerRole`). */
+export interface PickingOwnPlayerPort {
+  clearStarPatch(): void;
+  /** The lock takes the registered actor of the recog, and the selection ring goes under it. */
+  lockOn(recog: Recog): void;
+}
+
+/** The other-player record request (`EquipItemMgr`). */
+export interface OthersEquipsPort {
+  sendQueryOthersEquips(actorId: number): void;
+}
+
+export const pickingDrops = new Port<PickingDropsPort>('EntityMgr');
+export const pickingOwnPlayer = new Port<PickingOwnPlayerPort>('PlayerRole');
+export const othersEquips = new Port<OthersEquipsPort>('EquipItemMgr');
+
+/** The PK mode in which attacks spare players. */
+const PEACE_MODE = 1;
+/** The only PK mode in which the own pet may be picked. */
+const PET_PICK_MODE = 5;
+const PEACE_TIP = '|C:0xff7700&T:当前为和平攻击模式|';
+const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
+
+function isPickable(actor: Container | undefined): actor is PickableActor {
+  return actor !== undefined && 'onEndClick' in actor && typeof actor.onEndClick === 'function' && 'propSet' in actor;
+}
+
+/** The registered actor of a recog. */
+function liveActor(recog: Recog): PickableActor | undefined {
+  const actor = charActors.current?.getCharRole(recog);
+  return isPickable(actor) ? actor : undefined;
+}
+
+/** The own player's PK mode; 0 before the own player exists. */
+function ownPkMode(): number {
+  const recog = charActors.current?.ownRecog();
+  return recog === undefined ? 0 : (liveActor(recog)?.propSet?.getPKtype() ?? 0);
+}
+
+function editionAttacksAtOnce(): boolean {
+  const edition: unknown = GlobalConfig['editionConf'];
+  const flag = typeof edition === 'object' && edition !== null ? (edition as { velsombanben?: unknown }).velsombanben : undefined;
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
+/** The own player locks the actor, and the target panels hear of it. */
+function postUpdateTarget(recog: Recog): void {
+  pickingOwnPlayer.use('锁定目标')?.lockOn(recog);
+  propertyBroadcasts.use('锁定目标')?.postUpdateTarget(recog);
+}
+
+/** A player, or the own pet: what the peace mode spares. */
+function spared(actor: PickableActor): boolean {
+  return actor.isCharRole() || actor.isMyPet();
+}
+
+/** The own pet may be picked in one PK mode only. */
+function petLocked(actor: PickableActor, pk: number): boolean {
+  return actor.isMyPet() && pk !== PET_PICK_MODE;
+}
+
+/** Another actor than this one is pursued: the own player's path to it goes. */
+function leavePursuit(actor: PickableActor): void {
+  const pursued = MapIntent.m_ack_Char;
+  if (pursued !== null && pursued !== actor) pickingOwnPlayer.use('放弃原路径')?.clearStarPatch();
+}
+
+/** Binds the body's touches (and on a desktop the mouse) to the actor's handlers. */
+export function attachPicking(actor: PickableActor): void {
+  const body = actor._bodyContainer;
+  if (DeviceUtils.IsMobile) {
+    body.on(TouchEvent.TOUCH_TAP, actor.onEndClick, actor);
+    body.on(TouchEvent.TOUCH_BEGIN, actor.onBeginClick, actor);
+    return;
+  }
+  body.on(TouchEvent.TOUCH_END, actor.onEndClick, actor);
+  body.on(StageMouseEvent.RIGHT_DOWN, actor.rightDown, actor);
+  body.on(StageMouseEvent.MOUSE_OVER, actor.mouseMove, actor);
+  body.on(StageMouseEvent.MOUSE_OUT, actor.mouseMove, actor);
+}
+
+export function detachPicking(actor: PickableActor): void {
+  const body = actor._bodyContainer;
+  body.off(TouchEvent.TOUCH_TAP, actor.onEndClick, actor);
+  body.off(TouchEvent.TOUCH_BEGIN, actor.onBeginClick, actor);
+  body.off(TouchEvent.TOUCH_END, actor.onEndClick, actor);
+  body.off(StageMouseEvent.RIGHT_DOWN, actor.rightDown, actor);
+  body.off(StageMouseEvent.MOUSE_OVER, actor.mouseMove, actor);
+  body.off(StageMouseEvent.MOUSE_OUT, actor.mouseMove, actor);
+}
+
+/** A tap (phone) or a left release (desktop) on the actor. */
+export function onEndClick(actor: PickableActor, event: KitEvent): void {
+  if (DeviceUtils.IsMobile) {
+    event.stopPropagation();
+    if (!actor.isMy()) tapActor(actor);
+    return;
+  }
+  const pk = ownPkMode();
+  if (actor.isMy() || petLocked(actor, pk) || actor.isDead) return;
+  // The map's release handler, which ends the press, runs after this one.
+  if (MapIntent.m_Click_Type !== ClickClass.CLICK_LEFT) return;
+  leavePursuit(actor);
+  if (actor.isCharRole()) {
+    postUpdateTarget(actor.recog);
+    newCharAI(actor);
+    return;
+  }
+  MapIntent.m_ack_Char = actor;
+  postUpdateTarget(actor.recog);
+  newMonsterAI(actor);
+}
+
+function tapActor(actor: PickableActor): void {
+  const auto = charAutoCombat.current;
+  const pk = ownPkMode();
+  const peace = pk === PEACE_MODE;
+  if (auto?.isOpen() === true) {
+    if (spared(actor)) {
+      if (peace) {
+        UserTips.ins().showUITips(PEACE_TIP);
+        return;
+      }
+      ackTips(actor.recog, 1);
+    }
+    ackTips(actor.recog);
+    return;
+  }
+  if (auto?.attackState === true) {
+    if (spared(actor) && peace) UserTips.ins().showUITips(PEACE_TIP);
+    else ackTips(actor.recog, 1);
+    return;
+  }
+  if (actor.isDead || petLocked(actor, pk)) return;
+  leavePursuit(actor);
+  postUpdateTarget(actor.recog);
+  newCharAI(actor);
+  newMonsterAI(actor);
+}
+
+/** A touch begins on the actor: the map does not take it as a press. */
+export function onBeginClick(event: KitEvent): void {
+  event.stopPropagation();
+}
+
+/** The target becomes the actor of `recog`; with `pk` the auto-PK state starts against it. */
+export function ackTips(recog: Recog, pk = 0): void {
+  const actor = liveActor(recog);
+  const props = actor?.propSet;
+  if (actor === undefined || props === undefined || props === null) return;
+  const name = props.getName();
+  const tips = UserTips.ins();
+  tips.showUITips('|C:0xff7700&T:' + LanguageUtils.language_System95 + '|C:0xffffff&T:' + name + '||');
+  const auto = charAutoCombat.use('切换目标');
+  if (pk !== 0) {
+    auto?.stopAI();
+    MapIntent.m_ack_Char = actor;
+    tips.showFightTips('开始自动PK"' + name + '"');
+    if (auto !== undefined) auto.attackState = true;
+  } else {
+    MapIntent.m_ack_Char = actor;
+    if (auto !== undefined) auto.ackRecog = recog;
+  }
+  postUpdateTarget(recog);
+}
+
+/** The edition that attacks on a click: a player outside a safe area is fought at once in a fighting mode. */
+export function newCharAI(actor: PickableActor): void {
+  if (!actor.isCharRole() || !editionAttacksAtOnce() || ownPkMode() <= PEACE_MODE) return;
+  const live = liveActor(actor.recog);
+  if (live === undefined || live.propSet === null || (live.getIsSafe?.() ?? false)) return;
+  ackTips(actor.recog, 1);
+}
+
+/** The edition that attacks on a click: a monster is fought at once. */
+export function newMonsterAI(actor: PickableActor): void {
+  if (!editionAttacksAtOnce() || actor.propSet?.getRace() !== ActorRace.Monster) return;
+  const auto = charAutoCombat.use('点击即攻击');
+  if (auto !== undefined) auto.attackState = true;
+  const live = liveActor(actor.recog);
+  if (live !== undefined) MapIntent.m_ack_Char = live;
+  if (auto !== undefined) auto.ackRecog = actor.recog;
+  postUpdateTarget(actor.recog);
+}
+
+/** The pointer comes over or leaves the actor (desktop). */
+export function mouseMove(actor: PickableActor, event: KitEvent): void {
+  const props = actor.propSet;
+  if (props === null) return;
+  if (event.type === StageMouseEvent.MOUSE_OUT) {
+    actor._bodyContainer.filters = [];
+    // The light took the place of a buff's tint: the tint comes back.
+    actor.setMcFilter();
+    MapIntent.m_Move_Char = null;
+    actor.updateNameType();
+    UserTips.ins().closeTips();
+    actor.isShowGuanZhi = false;
+    return;
+  }
+  actor.isShowGuanZhi = true;
+  const light = RenderMode.ins().hasColourFilters ? FilterUtil.WHITE : null;
+  if (light !== null) actor._bodyContainer.filters = light;
+  showDropUnder(actor);
+  if (actor.isMy()) return;
+  if (actor.isDead || petLocked(actor, ownPkMode())) return;
+  MapIntent.m_Move_Char = actor;
+  if (!actor.isOnStage) return;
+  if ((actor.isCharRole() || actor.isPet()) && GameMap.aaCannotSeeName) return;
+  actor._nameTxt.visible = true;
+}
+
+/** The first drop still lying on the actor's cell shows its name. */
+function showDropUnder(actor: PickableActor): void {
+  const drops = pickingDrops.use('悬停显示掉落名');
+  const ids = drops?.getKeyDropEntity(actor.currentX * GameMap.ROW + actor.currentY);
+  if (drops === undefined || ids === undefined) return;
+  for (const id of ids) {
+    const drop = drops.getDropItem(id);
+    if (drop === undefined) continue;
+    drop.showDrop();
+    return;
+  }
+}
+
+/** Ctrl with the right button on another player asks for its record, unless its window is open. */
+export function rightDown(actor: PickableActor, event: KitEvent): void {
+  if (!actor.isCharRole() || actor.isMy() || !MapIntent.m_isClickCtrl) return;
+  if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) return;
+  const props = actor.propSet;
+  if (props === null) return;
+  const equips = othersEquips.current;
+  if (equips === undefined) Log.debug('EquipItemMgr 未接入, 跳过: 查看其他玩家');
+  else equips.sendQueryOthersEquips(props.getACTOR_ID());
+  event.stopPropagation();
+}
