@@ -62,7 +62,7 @@ export interface StepCandidate {
 /** The next step along the path: a step to take (isWk), or the actor blocking it. */
 export interface PathStep {
   readonly isWk: boolean;
-  readonly recog: string | 0;
+  readonly recog: Recog;
   readonly btDir: number;
   readonly X: number;
   readonly Y: number;
@@ -941,8 +941,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     const path = this.aStarPatch;
     const p = path[path.length - 1];
     if (p === undefined) return { isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 };
-    const blocker = EntityMgr.ins().getGridChar(p.X, p.Y);
-    if (blocker !== null) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
+    const blocker = EntityMgr.ins().checkWalkable(p.X, p.Y);
+    if (blocker !== 0) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
     path.pop();
     const q = path[path.length - 1];
     if (q !== undefined && !this.isLockTurn && q.btDir === p.btDir && !actorOn(q.X, q.Y)) {
@@ -1017,7 +1017,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
     this.aStarPatch.length = 0;
-    // Auto-play's target and patrol point are dropped here once the auto-play loop exists.
+    if (ownCombatAI.current?.isOpen !== true) return;
+    const target = recogOf(MapIntent.m_ack_Char);
+    if (target !== undefined) MapIntent.ClearChar(target);
+    // Auto-play's new patrol point comes with the auto-play loop.
   }
 
   /** The server refused the pending step: its cell is remembered and the next step is a walk. */
@@ -1111,8 +1114,9 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
 ClassRegistry.register('app.PlayerRole', PlayerRole);
 
+/** Whether an actor (or an NPC) blocks the cell, as the area lets the player through. */
 function actorOn(x: number, y: number): boolean {
-  return EntityMgr.ins().getGridChar(x, y) !== null;
+  return EntityMgr.ins().checkWalkable(x, y) !== 0;
 }
 
 /** Whether another player stands on the cell. */

@@ -196,6 +196,16 @@ describe('the attack target', () => {
     expect(m.MapIntent.m_ack_Char).toBeNull();
   });
 
+  it('is dropped with the path by a refusal while auto-play is on', () => {
+    autoPlay(true);
+    monster();
+    player().pathFinding(12, 3);
+    m.ticker.runFrames(1);
+    m.MapIntent.m_ack_Char = actor(5000);
+    receive(24, new Bytes().u8(0).u8(1).u8(1).u8(0).out);
+    expect([player().aStarPatch, m.MapIntent.m_ack_Char]).toEqual([[], null]);
+  });
+
   it('turns before the hit when it stands beside the player in another direction', () => {
     monster({ x: 10, y: 6 });
     m.MapIntent.m_ack_Char = actor(5000);
@@ -386,6 +396,17 @@ describe('task walks', () => {
     expect(ai.startAI).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the dialog of the task\'s NPC on arrival', () => {
+    const opened = vi.spyOn(player(), 'isOpenNpcView');
+    player().setTask(1, 11, 3, -1, -1, 0, 31);
+    for (let i = 0; i < 3; i++) {
+      m.ticker.advance(800);
+      accept();
+    }
+    expect(opened.mock.calls).toEqual([[31]]);
+    expect(player().isDothetask).toBe(false);
+  });
+
   it('walks onto the teleport cell of this map toward a task point on another map', () => {
     player().setTask(2, 5, 5);
     for (let i = 0; i < 12; i++) {
@@ -453,6 +474,18 @@ describe('map-click walks', () => {
     }
     expect([m.GameMap.mapID, player().currentX, player().currentY, player().isMiniMapPath]).toEqual([2, 4, 3, false]);
     expect(marks).toHaveBeenLastCalledWith(null);
+  });
+
+  it('makes its path anew round a monster that stepped onto it', () => {
+    player().pathFinding(13, 5);
+    m.ticker.runFrames(1);
+    expect(sent()).toEqual([expect.stringMatching(/^1\/\d 10,5,2$/)]);
+    monster({ x: 12, y: 5 });
+    accept();
+    m.ticker.advance(800);
+    expect(sent()[1]).toMatch(/^1\/\d 11,5,[13]$/);
+    expect(player().currentX).toBe(12);
+    expect(player().currentY).not.toBe(5);
   });
 
   it('is ended by a map change that does not lead to its map', () => {
