@@ -4,7 +4,6 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { charRelations } from '../actors/charRolePorts';
-import { Log } from '../../engine/log/Log';
 import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
@@ -25,23 +24,12 @@ import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
-import { DirUtil, type DirPoint } from '../../core/runtime/DirUtil';
-import { SoundUtil } from '../../core/res/SoundUtil';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { UserTips } from '../../ui/tips/UserTips';
-import { ActorRace } from '../actors/ActorRace';
-import { monsterEntry, numField, skillEntry, skillLevelEntry } from '../actors/actorTables';
-import { CharMonster, type SpellData } from '../actors/CharMonster';
-import { charSkillEffects } from '../actors/charMonsterPorts';
-import { StandardActionsTime as T } from '../actors/StandardActionsTime';
-import { KEYS } from '../map/MapInput';
-import { mapKeyBindings } from '../map/mapPorts';
+import type { CharMonster, SpellData } from '../actors/CharMonster';
 import { ownCombatAI } from '../net/motionFields';
-import { ownCasts, ownPlayerBroadcasts, ownSkillChoice, type OwnCastPort } from './playerPorts';
-import {
-  GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
-  type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
-} from './playerGoals';
+import { ownPlayerBroadcasts, ownSkillChoice } from './playerPorts';
+import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
+import { OwnAttacks, type OwnHit } from './OwnAttacks';
+import { OwnGoals } from './OwnGoals';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -85,36 +73,6 @@ export interface NextActionArgs {
   readonly ackObj?: SpellData;
 }
 
-/** A queued normal hit: its target and the next-hit skill armed when it was asked for. */
-interface OwnHit {
-  readonly recog: Recog;
-  readonly skillId: number;
-  readonly level: number;
-  readonly prohibitLock: boolean;
-}
-
-/** `lockSkillId` after a normal hit. */
-const NORMAL_HIT_LOCK = 1000000001;
-/** No spell pause and no cast animation. */
-const SKILL_YMCZ = 5;
-/** Placed on a point. */
-const SKILL_HUOQIANG = 14;
-/** Cast on the player itself while auto-play runs. */
-const SKILL_ZY = 22;
-const SKILL_SSZJ = 28;
-/** Within this many pixels of the task goal's corner the player has arrived. */
-const ARRIVAL_DISTANCE = 220;
-const CELL = 64;
-
-/** A number field of a skill's configuration; 0 where it is missing. */
-function confNum(conf: Readonly<Record<string, unknown>> | undefined, field: string): number {
-  return numField(conf, field);
-}
-
-function skillConf(skillId: number): Readonly<Record<string, unknown>> | undefined {
-  return skillEntry(skillId) as Readonly<Record<string, unknown>> | undefined;
-}
-
 /** The own player's HP bar fill. */
 const OWN_HP_FILL = 'boolGreen';
 /** The own player sorts just below what stands on its own row. */
@@ -135,14 +93,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override name = '';
   /** The locked target; the lock panels set it, a death of the target releases it. */
   lockTarget: { readonly recog: Recog } | null = null;
-  /** How the lock was made: `NORMAL_HIT_LOCK` after a normal hit, else the last switch skill cast. */
+  /** How the lock was made: 1000000001 after a normal hit, else the last switch skill cast. */
   lockSkillId = 0;
-  /** Cell and identity of the actor the current pursuit path was made toward. */
-  AckX = 0;
-  AckY = 0;
-  ackHashCode = 0;
-  /** The drop the current path was made toward; 0 none. */
-  dropPackId = 0;
   /** The target of the own spell the server announced last; the spell's confirmation reads it. */
   hitRecog: Recog = 0;
   /** Movement lock: the timer value before which no new action starts; 1 means free. */
@@ -158,14 +110,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Map pixel point the player aims at in this frame. */
   readonly mouseXY = { x: 0, y: 0 };
   private _isLockTurn = false;
-  /** The task goal; null while no task walk is on. */
-  private _taskInfo: TaskGoal | null = null;
-  /** The goal cell of a map-click walk; (0, 0) none. */
-  private readonly _pathXY = { x: 0, y: 0 };
-  /** The map of a map-click goal on another map (reached through its teleport); 0 on the current map. */
-  private pathScene = 0;
-  /** The point the current path of a point goal was made toward. */
-  private readonly _xy = { x: 0, y: 0 };
+  /** Its hits and spells. */
+  readonly attacks = new OwnAttacks(this);
+  /** Its goals and the path toward them. */
+  readonly goals = new OwnGoals(this);
   /** The own pets and heroes on the map. */
   private readonly companions = new OwnCompanions();
 
@@ -219,16 +167,13 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.lockTarget = null;
     this.lockSkillId = 0;
     this.hitRecog = 0;
-    this._taskInfo = null;
-    this.pathScene = 0;
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
     this._hpBar.thumb.source = OWN_HP_FILL;
     this.name = name;
     super.initInfo(recog, name, record);
     this.updateModel();
-    this.stopFinding();
-    this.stopTask();
+    this.goals.clear();
   }
 
   /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
@@ -264,494 +209,71 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       Dir: dir, X: this.currentX, Y: this.currentY, TargetX: this.currentX, TargetY: this.currentY, ackObj: record,
     });
   }
-
-  /** A skill asked for on the HUD or by auto-play: cast once it is ready; an instant skill goes out at once. */
-  private clickedSkill(): boolean {
-    const id = MapIntent.m_clickSkillId;
-    const held = this.getUserSkill(id);
-    if (held === undefined || getTimer() < held.dwResumeTick) return false;
-    const record = this.castRecordFor(id);
-    const conf = skillConf(id);
-    MapIntent.m_clickSkillId = 0;
-    // A skill without configuration plays as a spell and shows the attack pose.
-    if (conf === undefined || confNum(conf, 'action') !== 0) {
-      this.skillAck(record);
-      return true;
-    }
-    this.sendCast(record);
-    return false;
-  }
-
-  /** The cast record of a clicked skill: on the player itself, at the attack target, or at the own aim. */
-  private castRecordFor(skillId: number): SpellData {
-    const cast = ownCasts.current;
-    const skill = skillLevelEntry(skillId, cast?.skillLevel(skillId) ?? 0) ?? null;
-    const ai = ownCombatAI.current;
-    const auto = ai?.isOpen ?? false;
-    const attack = MapIntent.m_ack_Char instanceof CharMonster ? MapIntent.m_ack_Char : undefined;
-    if (auto && (skillId === SKILL_SSZJ || skillId === SKILL_ZY)) {
-      return { skill, skillId, actorRecog: 0, targetX: this.currentX, targetY: this.currentY, dir: this.dir };
-    }
-    if (attack !== undefined && (auto || (ai?.attackState ?? false))) {
-      return { skill, skillId, actorRecog: attack.recog, targetX: attack.currentX, targetY: attack.currentY, dir: this.dirTo(attack) };
-    }
-    const aim = { x: this.mouseXY.x, y: this.mouseXY.y };
-    let dir = this.dir;
-    let actorRecog: Recog = 0;
-    const locked = this.lockTarget === null ? undefined : EntityMgr.ins().getCharRole(this.lockTarget.recog);
-    const lockedActor = locked instanceof CharMonster ? locked : undefined;
-    if (DeviceUtils.IsMobile) {
-      actorRecog = this.lockTarget?.recog ?? 0;
-      if (lockedActor !== undefined) dir = this.dirTo(lockedActor);
-      if (skillId === SKILL_HUOQIANG) {
-        const at: DirPoint = attack ?? lockedActor ?? this;
-        aim.x = at.x;
-        aim.y = at.y;
-      }
-      if (skillId !== SKILL_YMCZ && attack !== undefined) dir = this.dirTo(attack);
-    } else {
-      actorRecog = recogOf(MapIntent.m_Move_Char) ?? 0;
-      if (skillId !== SKILL_YMCZ) dir = DirUtil.get8DirBy2Point(this, aim);
-    }
-    return { skill, skillId, actorRecog, targetX: GameMap.point2Grip(aim.x), targetY: GameMap.point2Grip(aim.y), dir };
-  }
-
-  /** A skill key held: its skill at the actor under the pointer (never a player), toward the aim point. */
-  private heldSkillKey(): boolean {
-    const binding = mapKeyBindings.current?.keyBinding(KEYS.indexOf(MapIntent.m_keyCode));
-    if (binding === undefined || binding.type !== 1) return false;
-    const held = this.getUserSkill(binding.id);
-    if (held === undefined || getTimer() <= held.dwResumeTick) return false;
-    const under = MapIntent.m_Move_Char instanceof CharMonster ? MapIntent.m_Move_Char : undefined;
-    const actorRecog = under !== undefined && under.propSet?.getRace() !== ActorRace.Human ? under.recog : 0;
-    const dir = binding.id === SKILL_YMCZ ? this.dir : DirUtil.get8DirBy2Point(this, this.mouseXY);
-    const skill = skillLevelEntry(binding.id, ownCasts.current?.skillLevel(binding.id) ?? 0) ?? null;
-    this.skillAck({
-      skill, skillId: binding.id, actorRecog, dir,
-      targetX: GameMap.point2Grip(this.mouseXY.x), targetY: GameMap.point2Grip(this.mouseXY.y),
-    });
-    return true;
-  }
-
-  /** Shift held: hit what is under the pointer or in front, or make the locked actor the forced target. */
-  private forcedAttack(): boolean {
-    const locked = this.liveActor(this.lockTarget?.recog);
-    const under = MapIntent.m_Move_Char instanceof CharMonster ? MapIntent.m_Move_Char : undefined;
-    if (locked !== undefined && under !== undefined && under !== locked) this.lockOn(under);
-    const target = this.liveActor(this.lockTarget?.recog);
-    if (target !== undefined) {
-      MapIntent.m_forceAck_Recog = target.recog;
-      return false;
-    }
-    const d = DirUtil.get8DirBy2Point(this, this.mouseXY);
-    let candidate: Recog | null;
-    if (under !== undefined) {
-      candidate = under.recog;
-    } else {
-      const [nx, ny] = GameMap.getPosRangeByDir(this.currentX, this.currentY, d, 1);
-      candidate = EntityMgr.ins().getGridChar(nx, ny);
-    }
-    const actor = candidate === null ? undefined : this.liveActor(candidate);
-    if (actor === undefined) {
-      this.normalHit(candidate ?? 0, d, true);
-      return true;
-    }
-    this.lockOn(actor);
-    if (GameMap.getAround8(this.cell(), { X: actor.currentX, Y: actor.currentY })) {
-      this.normalHit(actor.recog, d, under === undefined);
-      return true;
-    }
-    MapIntent.m_forceAck_Recog = actor.recog;
-    return false;
-  }
-
-  private normalHit(recog: Recog, dir: number, prohibitLock: boolean): void {
-    this.rawSetNextAction(SA.SAM_NORMHIT, {
-      Dir: dir, X: this.currentX, Y: this.currentY, TargetX: this.currentX, TargetY: this.currentY, recog, prohibitLock,
-    });
-  }
-
-  /** A registered actor that is not dying. */
-  private liveActor(recog: Recog | undefined): CharMonster | undefined {
-    if (recog === undefined || recog === 0) return undefined;
-    const actor = EntityMgr.ins().getCharRole(recog);
-    return actor instanceof CharMonster && !actor.deadChar ? actor : undefined;
-  }
-
-  private lockOn(actor: { readonly recog: Recog }): void {
-    this.lockTarget = actor;
-    this.announceLock(ownCasts.current);
-  }
-
-  private announceLock(cast: OwnCastPort | undefined): void {
-    cast?.postUpdateLock(this.lockTarget?.recog ?? 0, this.lockSkillId);
-  }
-
-  /** 5/2 with the cast record, the player's job deciding whether it may go out. */
-  private sendCast(record: SpellData): void {
-    ownCasts
-      .use('施法 5/2')
-      ?.s_5_2(record.skillId ?? 0, record.actorRecog ?? 0, record.targetX ?? 0, record.targetY ?? 0, record.dir ?? this.dir, this.propSet.getAP_JOB());
-  }
-
-  /** A queued normal hit: locked until the answer, the target locked unless forbidden, 5/6 sent. */
-  private playNormalHit(message: ActorMessage): void {
-    const hit = message.data as OwnHit | null;
-    const dir = message.dir;
-    this.ishomingMove = getTimer() + this.moveCD;
-    this.m_nAction = SA.SAM_NORMHIT;
-    this.m_MoveAction.Action = SA.SAM_NORMHIT;
-    this.m_MoveAction.Dir = dir;
-    this.dir = dir;
-    this.m_dwNextActionTime = this.m_nCurrentActionTime + this.getNormhitTime();
-    this.lockSkillId = NORMAL_HIT_LOCK;
-    const cast = ownCasts.use('普攻 5/6');
-    const recog = hit?.recog ?? 0;
-    if (recog !== 0 && hit?.prohibitLock !== true) this.lockTarget = EntityMgr.ins().getCharRole(recog) ?? { recog };
-    cast?.s_5_6(recog, dir);
-    this.announceLock(cast);
-    let pose = EntityAction.ATTACK;
-    const skillId = hit?.skillId ?? 0;
-    if (skillId !== 0) {
-      this.ackEffid(skillId, hit?.level ?? 0);
-      if (confNum(skillConf(skillId), 'action') === 2) pose = EntityAction.CAST;
-    } else {
-      SoundUtil.ins().playAck();
-    }
-    this.playAction(pose);
-  }
-
-  /** A queued spell: the switch skills' lock, the pose, the lock until the answer, 5/2 sent, the prepare effect. */
-  private playSpell(message: ActorMessage): void {
-    const spell = (message.data ?? {}) as SpellData;
-    const skillId = spell.skillId ?? 0;
-    const conf = skillConf(skillId);
-    let dir = spell.dir ?? message.dir;
-    const locked = this.lockTarget?.recog;
-    if ((spell.actorRecog ?? 0) === 0 && locked !== undefined && confNum(conf, 'isSwitchSkill') !== 0 && confNum(conf, 'isIgnoreLock') === 0) {
-      const actor = EntityMgr.ins().getCharRole(locked);
-      if (actor instanceof CharMonster) {
-        this.hitRecog = actor.recog;
-        spell.actorRecog = actor.recog;
-        spell.targetX = actor.currentX;
-        spell.targetY = actor.currentY;
-        dir = this.dirTo(actor);
-      }
-    }
-    if (confNum(conf, 'isIgnoreDir') !== 0) dir = this.dir;
-    spell.dir = dir;
-    this.ishomingMove = getTimer() + this.moveCD;
-    this.m_MoveAction.Dir = dir;
-    this.m_MoveAction.data = spell;
-    const ymcz = skillId === SKILL_YMCZ;
-    if (!ymcz) this.m_dwNextActionTime = this.m_nCurrentActionTime + T.SAM_SPELL_TIME;
-    const action = conf === undefined ? 0 : confNum(conf, 'action');
-    const pose = action === 2 ? EntityAction.CAST : EntityAction.ATTACK;
-    if (action !== 0) {
-      this.m_nAction = SA.SAM_SPELL;
-      this.m_MoveAction.Action = SA.SAM_SPELL;
-      this.playAction(pose);
-    } else {
-      this.m_dwNextActionTime = 0;
-      this.m_nAction = 0;
-      if (conf === undefined) this.playAction(EntityAction.ATTACK);
-    }
-    this.acktTime = getTimer();
-    if (confNum(conf, 'isSwitchSkill') !== 0) this.lockSkillId = skillId;
-    const target = spell.actorRecog ?? 0;
-    if (confNum(conf, 'isLockTarget') !== 0 && target !== 0) this.lockTarget = EntityMgr.ins().getCharRole(target) ?? { recog: target };
-    const cast = ownCasts.use('施法 5/2');
-    this.announceLock(cast);
-    this.sendCast(spell);
-    if (!ymcz && action !== 0) {
-      this.dir = dir;
-      this.playAction(pose);
-      const prepare = numField(spell.skill ?? undefined, 'prepareId');
-      if (prepare !== 0) charSkillEffects.use('施法准备特效')?.playAckEff(prepare, this, 1);
-    }
-  }
-
-  private dirTo(point: DirPoint): number {
-    return DirUtil.get8DirBy2Point(this, point);
-  }
-
-  private cell(): { X: number; Y: number } {
-    return { X: this.currentX, Y: this.currentY };
-  }
-
-  // ---- goals ----
+  // ---- goals (kept by `goals`) ----
 
   /** The goal cell of a map-click walk; (0, 0) none. */
   get pathXY(): CellPoint {
-    return this._pathXY;
+    return this.goals.pathXY;
   }
 
   /** A task walk is on. */
   get isDothetask(): boolean {
-    return this._taskInfo !== null;
+    return this.goals.isDothetask;
   }
 
   /** A map-click walk is on. */
   get isMiniMapPath(): boolean {
-    return this._pathXY.x !== 0 || this._pathXY.y !== 0;
-  }
-
-  /** Frame cycle steps 16 to 20: the forced target, the task walk, the attack target, then the map-click walk. */
-  private followGoals(): boolean {
-    const forced = this.liveActor(MapIntent.m_forceAck_Recog);
-    if (forced !== undefined && this.searchTagret(forced, GOAL_FORCED)) return true;
-    // Auto-play's `isFinding` follows the task walk once the auto-play loop exists.
-    if (this.isDothetask && this.searchTagret(this.getTaskPos())) return true;
-    const attack = MapIntent.m_ack_Char;
-    if (attack instanceof CharMonster && this.searchTagret(attack)) return true;
-    // Auto-play's chosen drop and patrol point come with the auto-play loop.
-    if (this.isMiniMapPath) {
-      const point = this.mapClickPoint();
-      if (point === undefined) {
-        this.stopFinding();
-        return false;
-      }
-      if (this.searchTagret(point, GOAL_MAP_CLICK)) return true;
-      if (this.pathScene === 0 && this.stands(point)) this.stopFinding();
-    }
-    return false;
-  }
-
-  /** The cell the map-click walk heads for now: the goal, or the teleport toward the goal's map. */
-  private mapClickPoint(): CellPoint | undefined {
-    if (this.pathScene === 0) return this._pathXY;
-    return teleportToward(this.pathScene);
-  }
-
-  private stands(point: CellPoint): boolean {
-    return this.currentX === point.x && this.currentY === point.y;
+    return this.goals.isMiniMapPath;
   }
 
   /** Walks toward the goal or hits it when adjacent; true when a step or a hit started this frame. */
   searchTagret(goal: PlayerGoal | null | undefined, mode = 0): boolean {
-    if (this.isFixed() || goal === null || goal === undefined) return false;
-    if (goal instanceof CharMonster) {
-      if (ownSkillChoice.current?.isSutomaticAck(0) === true) return false;
-      if (GameMap.getAround8(this.cell(), { X: goal.currentX, Y: goal.currentY })) {
-        const r = this.dirTo(goal);
-        this.turnTo(r);
-        this.normalHit(goal.recog, r, false);
-        if (mode === GOAL_FORCED) MapIntent.m_forceAck_Recog = 0;
-        return true;
-      }
-      this.pursuitTarget(goal);
-    } else if (isDrop(goal)) {
-      if (this.currentX === goal.nX && this.currentY === goal.nY) return false;
-      this.dropTarget(goal);
-    } else if (isPatrolPoint(goal)) {
-      if (this.stands(goal)) return false;
-      this.trackTarget(goal);
-    } else if (isTaskPoint(goal)) {
-      if (this.stands(goal)) {
-        if (this.aStarPatch.length === 0 && this._taskInfo?.sceneid === GameMap.mapID) this.arrivalCheck(true);
-        return false;
-      }
-      this.teleport(goal);
-    } else if (mode === GOAL_MAP_CLICK) {
-      if (this.stands(goal)) return false;
-      this.trackTarget(goal);
-    }
-    return this.pathStep(mode);
+    return this.goals.searchTagret(goal, mode);
   }
 
-  /** The next cell of the path; without one, what the mode does with a path that leads nowhere. */
-  private pathStep(mode: number): boolean {
-    const next = this.getNextAstarPatchNode();
-    if (next.isWk) {
-      this.rawSetNextAction(next.Action, { Dir: next.btDir, X: this.currentX, Y: this.currentY, TargetX: next.X, TargetY: next.Y });
-      return true;
-    }
-    const ai = ownCombatAI.current;
-    if (ai?.isOpen === true) {
-      this.clearStarPatch();
-      const target = recogOf(MapIntent.m_ack_Char);
-      // Blacklisting the given-up target and a new patrol point come with the auto-play loop.
-      if (target !== undefined) MapIntent.ClearChar(target);
-      const blocker = next.recog === 0 ? undefined : EntityMgr.ins().getCharRole(next.recog);
-      if (blocker instanceof CharMonster && blocker.propSet?.getRace() === ActorRace.Monster) {
-        const entry = monsterEntry(blocker.propSet.getACTOR_ID());
-        if (entry !== undefined && numField(entry as Record<string, unknown>, 'isAIAck') === 0) MapIntent.m_ack_Char = blocker;
-      }
-      this.dropPackId = 0;
-    } else if (this._taskInfo !== null) {
-      this.clearStarPatch();
-      if (this._taskInfo.sceneid === GameMap.mapID) this.arrivalCheck(false);
-    } else if (mode === GOAL_MAP_CLICK || ai?.attackState === true) {
-      this.clearStarPatch();
-    }
-    return false;
-  }
-
-  /** Keeps a path to the cell next to the actor, made anew when it moved or another actor is pursued. */
   pursuitTarget(actor: CharMonster): void {
-    if (MapIntent.m_playerActon === PlayerAction.TURN) return;
-    if (this.aStarPatch.length > 0 && this.ackHashCode === actor.uid && this.AckX === actor.currentX && this.AckY === actor.currentY) return;
-    this.ackHashCode = actor.uid;
-    this.AckX = actor.currentX;
-    this.AckY = actor.currentY;
-    if (ownCombatAI.current?.attackState === true && !GameMap.attackAStarPatch(this.currentX, this.currentY, actor.currentX, actor.currentY)) return;
-    const path = [...GameMap.getAStarPatch(this.currentX, this.currentY, actor.currentX, actor.currentY)];
-    path.pop();
-    if (path.length === 0) {
-      // No way to it: it stops being the target (auto-play's blacklist and patrol point come with the loop).
-      MapIntent.ClearChar(actor.recog);
-    } else {
-      path.shift();
-    }
-    this.setStarPatch(path);
+    this.goals.pursuitTarget(actor);
   }
 
-  /** Keeps a path onto the drop's cell. */
   dropTarget(drop: DropGoal | null | undefined): void {
-    if (drop === null || drop === undefined) {
-      this.dropPackId = 0;
-      return;
-    }
-    if (this.aStarPatch.length > 0 && this.dropPackId === drop.packId) return;
-    this.dropPackId = drop.packId;
-    const path = [...GameMap.getAStarPatch(this.currentX, this.currentY, drop.nX, drop.nY)];
-    path.pop();
-    if (path.length === 0) this.dropPackId = 0;
-    this.setStarPatch(path);
+    this.goals.dropTarget(drop);
   }
 
-  /** Keeps a path onto the point. */
   trackTarget(point: CellPoint): void {
-    if (this.aStarPatch.length > 0 && this._xy.x === point.x && this._xy.y === point.y) return;
-    this._xy.x = point.x;
-    this._xy.y = point.y;
-    const path = [...GameMap.getAStarPatch(this.currentX, this.currentY, point.x, point.y)];
-    path.pop();
-    if (path.length === 0) this.dropPackId = 0;
-    this.setStarPatch(path);
+    this.goals.trackTarget(point);
   }
 
-  /** Keeps a path toward the task point: one cell short of a goal on this map, onto the teleport cell of another. */
   teleport(point: TaskPoint): void {
-    if (this.aStarPatch.length > 0 && this._xy.x === point.x && this._xy.y === point.y) return;
-    this._xy.x = point.x;
-    this._xy.y = point.y;
-    const path = [...GameMap.getAStarPatch(this.currentX, this.currentY, point.x, point.y)];
-    path.pop();
-    const here = this._taskInfo?.sceneid === GameMap.mapID;
-    if (here && path.length > 0) path.shift();
-    this.setStarPatch(path);
-    if (path.length === 0 && here) this.arrivalCheck(true);
+    this.goals.teleport(point);
   }
 
-  /** Where the stored task walk leads now; (−1, −1) when no teleport leads toward its map. */
   getTaskPos(): TaskPoint {
-    const task = this._taskInfo;
-    if (task === null) return NOWHERE;
-    if (task.sceneid === GameMap.mapID) return { type: 2, x: task.posx, y: task.posy };
-    if (task.tposx === undefined || task.tposy === undefined) {
-      const gate = teleportToward(task.sceneid);
-      if (gate === undefined) {
-        this.stopTask();
-        return NOWHERE;
-      }
-      task.tposx = gate.x;
-      task.tposy = gate.y;
-    }
-    return { type: 2, x: task.tposx, y: task.tposy };
+    return this.goals.getTaskPos();
   }
 
-  /** Where a walk to that goal would lead now; a goal no teleport leads toward stops the task walk. */
   ifFindTask(sceneId: number, x: number, y: number): TaskPoint {
-    if (sceneId === GameMap.mapID) return { type: 2, x, y };
-    const gate = teleportToward(sceneId);
-    if (gate === undefined) {
-      this.stopTask();
-      return NOWHERE;
-    }
-    return { type: 2, x: gate.x, y: gate.y };
+    return this.goals.ifFindTask(sceneId, x, y);
   }
 
-  /** Sets a task goal; the same point again changes nothing. */
   setTask(sceneId: number, x: number, y: number, taskId = -1, taskState = -1, startAi = 0, npcId = -1): void {
-    const task = this._taskInfo;
-    if (task !== null && task.sceneid === sceneId && task.posx === x && task.posy === y) return;
-    ownCombatAI.use('任务寻路: 停止自动挂机')?.stopAI();
-    this.autoPkOff();
-    this.stopTask();
-    this.stopFinding();
-    this._taskInfo = { sceneid: sceneId, posx: x, posy: y, taskid: taskId, taskstate: taskState, isstartAi: startAi, npcID: npcId };
+    this.goals.setTask(sceneId, x, y, taskId, taskState, startAi, npcId);
   }
 
-  /** Ends the task walk. */
   stopTask(): void {
-    this.clearStarPatch();
-    this._taskInfo = null;
+    this.goals.stopTask();
   }
 
-  /**
-   * A map-click walk to a walkable cell. A cell of another map is reached through the teleport of this map that
-   * leads there: the walk heads for the teleport cell and goes on toward the cell once the server moved the
-   * player to that map.
-   */
+  /** A map-click walk; a cell of another map is reached through the teleport of this map that leads there. */
   pathFinding(x: number, y: number, sceneId: number = GameMap.mapID): void {
-    const far = sceneId !== GameMap.mapID;
-    if (far ? teleportToward(sceneId) === undefined : !GameMap.checkWalkable(x, y)) return;
-    ownCombatAI.use('地图寻路: 停止自动挂机')?.stopAI();
-    MapIntent.m_ack_Char = null;
-    this.clearStarPatch();
-    this.autoPkOff();
-    this.stopTask();
-    this._pathXY.x = x;
-    this._pathXY.y = y;
-    this.pathScene = far ? sceneId : 0;
-    // The path toward it is made in the next frame.
-    this._xy.x = x;
-    this._xy.y = y;
-    ownPlayerBroadcasts.current?.post_setTarget({ x, y });
+    this.goals.pathFinding(x, y, sceneId);
   }
 
-  /**
-   * Ends the map-click walk. The one exception is the map change that brings the player onto the map of a
-   * far goal: that walk goes on toward its cell on this map.
-   */
   stopFinding(): void {
-    if (this.pathScene !== 0 && this.pathScene === GameMap.mapID) {
-      this.pathScene = 0;
-      ownPlayerBroadcasts.current?.post_setTarget({ x: this._pathXY.x, y: this._pathXY.y });
-      return;
-    }
-    this._pathXY.x = this._pathXY.y = 0;
-    this.pathScene = 0;
-    ownPlayerBroadcasts.current?.post_setTarget(null);
+    this.goals.stopFinding();
   }
 
-  /** Opens the dialog of the NPC of this map with that configuration id. */
   isOpenNpcView(npcConfigId: number): void {
-    Log.debug(`NpcView 未接入, 跳过: 打开 NPC ${npcConfigId} 的对话`);
-  }
-
-  /** Arrived within reach of the task goal's corner: its dialog, its task window, auto-play, then the walk ends. */
-  private arrivalCheck(announce: boolean): void {
-    const task = this._taskInfo;
-    if (task === null) return;
-    const d = Math.hypot(this.x - task.posx * CELL, this.y - task.posy * CELL);
-    if (d >= ARRIVAL_DISTANCE) return;
-    if (task.npcID !== -1) this.isOpenNpcView(task.npcID);
-    if (task.taskid !== -1 && task.taskstate !== -1) Log.debug(`TaskInfoWin 未接入, 跳过: 任务 ${task.taskid}`);
-    if (task.isstartAi === 1) {
-      ownCombatAI.use('到达任务点: 开始自动挂机')?.startAI();
-      if (announce) Log.debug('MainTaskMgr 未接入, 跳过: post_taskAiStart');
-    }
-    this.stopTask();
-  }
-
-  /** Auto-PK mode, if on, goes off with its fight tip. */
-  private autoPkOff(): void {
-    const ai = ownCombatAI.current;
-    if (ai === undefined || !ai.attackState) return;
-    ai.attackState = false;
-    UserTips.ins().showFightTips(LanguageUtils.getText('language_Tips122'));
+    this.goals.isOpenNpcView(npcConfigId);
   }
 
   // ---- buffs ----
@@ -791,13 +313,14 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       return;
     }
     if (!this.isHard()) {
-      if (MapIntent.m_clickSkillId > 0 && this.clickedSkill()) return;
-      if (MapIntent.m_keyCode > 0 && this.heldSkillKey()) return;
+      const attacks = this.attacks;
+      if (MapIntent.m_clickSkillId > 0 && attacks.clickedSkill()) return;
+      if (MapIntent.m_keyCode > 0 && attacks.heldSkillKey()) return;
       if (ownSkillChoice.current?.isSutomaticAck(1) === true) return;
       if (MapIntent.m_isClickShift) {
-        if (this.forcedAttack()) return;
+        if (attacks.forcedAttack()) return;
       } else if (this.movementIntent()) return;
-      if (this.followGoals()) return;
+      if (this.goals.followGoals()) return;
     }
     this.setToIdleAction();
   }
@@ -817,8 +340,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   /** Own hits and spells are played, locked and sent here; every other action plays as the base's. */
   override setHumanAction(message: ActorMessage): void {
-    if (message.ident === SA.SAM_NORMHIT) this.playNormalHit(message);
-    else if (message.ident === SA.SAM_SPELL) this.playSpell(message);
+    if (message.ident === SA.SAM_NORMHIT) this.attacks.playNormalHit(message);
+    else if (message.ident === SA.SAM_SPELL) this.attacks.playSpell(message);
     else super.setHumanAction(message);
   }
 
@@ -913,7 +436,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return false;
   }
 
-  private turnTo(dir: number): void {
+  /** A turn on the spot with 1/4, when the direction differs. */
+  turnTo(dir: number): void {
     if (dir !== this.dir) this.rawSetNextAction(SA.SAM_IDLE, { Dir: dir, X: this.currentX, Y: this.currentY, TargetX: 0, TargetY: 0 });
   }
 
@@ -998,16 +522,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   /** The server took the pending action: the lock ends; a confirmed spell's projectile flies. */
   actionAccepted(): void {
-    if (this.m_nNextAction === SA.SAM_SPELL) {
-      const spell = this.m_MoveAction.data as SpellData | null;
-      if (spell !== null && numField(spell.skill ?? undefined, 'ballisticId') !== 0) {
-        const target = this.hitRecog === 0 ? undefined : EntityMgr.ins().getCharRole(this.hitRecog);
-        spell.target = target instanceof CharMonster ? target : null;
-        // The projectile leaves 400 ms after the cast began, at once when the answer came later.
-        this.playDanDao(spell, 400 - (getTimer() - this.acktTime));
-      }
-      this.hitRecog = 0;
-    }
+    if (this.m_nNextAction === SA.SAM_SPELL) this.attacks.spellConfirmed();
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
   }
@@ -1041,8 +556,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.aStarPatch.length = 0;
   }
 
+  /** Empties the path and forgets the cell the pursuit path was made toward. */
   clearStarPatch(): void {
     this.aStarPatch.length = 0;
+    this.goals.AckX = this.goals.AckY = 0;
   }
 
   /** A new planned path, the goal first; the big map redraws it. */

@@ -397,7 +397,7 @@ describe('task walks', () => {
   });
 
   it('opens the dialog of the task\'s NPC on arrival', () => {
-    const opened = vi.spyOn(player(), 'isOpenNpcView');
+    const opened = vi.spyOn(player().goals, 'isOpenNpcView');
     player().setTask(1, 11, 3, -1, -1, 0, 31);
     for (let i = 0; i < 3; i++) {
       m.ticker.advance(800);
@@ -418,9 +418,11 @@ describe('task walks', () => {
   });
 
   it('keeps the first goal when the same point is set again with another task id', () => {
+    const ai = autoPlay(true);
     player().setTask(1, 3, 3, 7, 1);
     player().setTask(1, 3, 3, 8, 2);
-    expect((player() as unknown as { _taskInfo: { taskid: number } })._taskInfo.taskid).toBe(7);
+    expect((player().goals as unknown as { _taskInfo: { taskid: number } })._taskInfo.taskid).toBe(7);
+    expect(ai.stopAI).toHaveBeenCalledTimes(1);
   });
 
   it('finds no way to a map no teleport leads to, and that stops the task walk', () => {

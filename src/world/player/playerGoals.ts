@@ -1,3 +1,4 @@
+import { DirUtil, type DirPoint } from '../../core/runtime/DirUtil';
 import { CharMonster } from '../actors/CharMonster';
 import { GameMap } from '../map/GameMapInfo';
 
@@ -73,4 +74,14 @@ export function teleportToward(sceneId: number): CellPoint | undefined {
   if (!Array.isArray(teleports)) return undefined;
   const found = teleports.find((t) => t.toSceneid === sceneId);
   return found === undefined ? undefined : { x: found.posx, y: found.posy };
+}
+
+/** The eight-way direction from a figure to a point. */
+export function dirFrom(from: DirPoint, to: DirPoint): number {
+  return DirUtil.get8DirBy2Point(from, to);
+}
+
+/** An actor's cell as `getAround8` takes it. */
+export function cellOf(actor: { readonly currentX: number; readonly currentY: number }): { X: number; Y: number } {
+  return { X: actor.currentX, Y: actor.currentY };
 }
