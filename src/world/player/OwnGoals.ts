@@ -65,7 +65,7 @@ export class OwnGoals {
     return this._pathXY.x !== 0 || this._pathXY.y !== 0;
   }
 
-  /** Frame cycle steps 16 to 20: the forced target, the task walk, the attack target, then the map-click walk. */
+  /** The goals in the frame cycle's order: the forced target, the task walk, the attack target, the map-click walk. */
   followGoals(): boolean {
     const forced = this.p.attacks.liveActor(MapIntent.m_forceAck_Recog);
     if (forced !== undefined && this.searchTagret(forced, GOAL_FORCED)) return true;

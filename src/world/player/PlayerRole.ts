@@ -202,7 +202,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return ownSkills.current?.getUserSkills() ?? NO_SKILLS;
   }
 
-  /** Queues a spell from the player's own cell with the cast record; step 10 of a later frame plays it. */
+  /** Queues a spell from the player's own cell with the cast record; a later frame plays it from the queue. */
   skillAck(record: SpellData): void {
     const dir = record.dir ?? this.dir;
     this.rawSetNextAction(SA.SAM_SPELL, {
