@@ -58,7 +58,9 @@ describe('sample configuration', () => {
     for (const map of ALL_MAPS) {
       const scene = data.Scenes[map.mapId]!;
       expect(scene.scencename).toBe(map.name);
-      expect(scene.teleport).toEqual(map.teleports.map(({ posx, posy, modelid, name }) => ({ posx, posy, modelid, name })));
+      expect(scene.teleport).toEqual(
+        map.teleports.map(({ posx, posy, modelid, name, toMapId }) => ({ posx, posy, modelid, name, toSceneid: toMapId })),
+      );
       expect(scene.safe).toEqual(map.safe);
       const file = mapFileOf(map);
       for (const { x, y } of scene.hook ?? []) expect(cellValue(file, x, y), `hook ${x},${y} of map ${map.mapId}`).toBeGreaterThan(0);

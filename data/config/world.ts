@@ -56,7 +56,7 @@ function scenesTable(): Table1<RecordRow<Scenes>> {
     table[map.mapId] = {
       scencename: map.name,
       ...SCENE_EXTRAS[map.mapId],
-      teleport: map.teleports.map(({ posx, posy, modelid, name }) => ({ posx, posy, modelid, name })),
+      teleport: map.teleports.map(({ posx, posy, modelid, name, toMapId }) => ({ posx, posy, modelid, name, toSceneid: toMapId })),
       safe: map.safe.map(({ x, y }) => ({ x, y })),
     };
   }

@@ -37,6 +37,7 @@ import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
 import { talkBubbles } from './player/monsterTalk';
+import { ownWalks } from './net/motionFields';
 import { GameSceneView } from './scene/GameSceneView';
 import { sceneMapFactory } from './scene/sceneMap';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -165,6 +166,10 @@ export function startWorld(world: DefaultMgr): void {
   mapViewEntities.install(mapViewEntitiesSide());
   mapViewBroadcasts.install(world);
   ownPlayerBroadcasts.install(world);
+  ownWalks.install({
+    stopTask: () => ownFigure()?.stopTask(),
+    stopFinding: () => ownFigure()?.stopFinding(),
+  });
   charEntities.install(charEntitiesSide());
   charMapLayers.install(charMapLayersSide());
   npcMapLayers.install({
@@ -258,3 +263,9 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
 // The shell's pre-load hands the map archive over before the start-up creates any manager.
 installWorldMaps();
 worldStart.install({ start: startWorld });
+
+/** The own player's figure, once the registry built it. */
+function ownFigure(): PlayerRole | undefined {
+  const player = EntityMgr.ins().getPayer;
+  return player instanceof PlayerRole ? player : undefined;
+}

@@ -42,6 +42,8 @@ export interface WorldTestHook {
    * the timer makes, and the new connection cancels the timer. False while none is scheduled.
    */
   relogNow(): boolean;
+  /** A map-click walk to a cell of a map, as the map windows start one; false before there is a figure. */
+  walkTo(mapId: number, x: number, y: number): boolean;
 }
 
 /** World entries and map changes handled, and the writes so far. */
@@ -228,6 +230,12 @@ export function installWorldMarks(world: DefaultMgr): void {
       const socket = GameSocket.ins();
       if (!TimerManager.ins().isExists(socket.reLogin, socket)) return false;
       socket.reLogin();
+      return true;
+    },
+    walkTo: (mapId, x, y) => {
+      const player = ownFigure();
+      if (player === undefined) return false;
+      player.pathFinding(x, y, mapId);
       return true;
     },
   };

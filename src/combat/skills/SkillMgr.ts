@@ -14,6 +14,7 @@ import type { Recog } from '../../world/actors/recog';
 import { StandardActions as A } from '../../world/actors/StandardActions';
 import { ownSkills } from '../../world/map/MapIntent';
 import { readRecog } from '../../world/net/actorFields';
+import { ownCasts } from '../../world/player/playerPorts';
 import { dirOf, queueAction } from '../../world/net/motionFields';
 import { OwnSkills } from './OwnSkills';
 import { jobSkillRedDot, type SkillUpgradeState } from './skillRedDot';
@@ -66,6 +67,12 @@ export class SkillMgr extends BaseSystem {
       castOnOwnCell: (id) => this.castOnOwnCell(id),
       s_5_18: (id) => this.s_5_18(id),
       s_5_19: (id) => this.s_5_19(id),
+    });
+    ownCasts.install({
+      skillLevel: (id) => this.skills.getUserSkill(id)?.nLevel ?? 0,
+      s_5_2: (id, target, x, y, dir, job) => this.s_5_2(id, target, x, y, dir, job),
+      s_5_6: (target, dir) => this.s_5_6(target, dir),
+      postUpdateLock: (recog, skillId) => this.postUpdateLock(recog, skillId),
     });
     // The first queries follow every new player record, whose skills start empty.
     replaceFirstQuery('s_5_1', () => {

@@ -11,6 +11,8 @@ export interface SceneTeleport {
   modelid: number;
   name: string;
   mapHide?: number;
+  /** The map the teleport leads to. */
+  toSceneid?: number;
 }
 
 /** Maps, keyed by map id. */

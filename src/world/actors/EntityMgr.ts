@@ -532,6 +532,22 @@ export class EntityMgr extends BaseClass {
     if (cell.size === 0) this.gridCharObj.delete(at);
   }
 
+  /**
+   * What blocks a cell, 0 for nothing: an actor on it unless the area lets the own player through its kind
+   * (the own player never stands in the occupancy), else an NPC standing there.
+   */
+  checkWalkable(x: number, y: number): Recog {
+    const key = this.getGridChar(x, y);
+    if (key !== null) {
+      const actor = this.getCharRole(key);
+      if (actor === undefined) return 0;
+      const human = actor instanceof CharMonster && actor.propSet?.getRace() === ActorRace.Human;
+      if (human ? GameMap.isThroughHuman : GameMap.isThroughMonster) return 0;
+      return key;
+    }
+    return this.getXYGridNpc(x, y) ?? 0;
+  }
+
   /** One recog key of the actors on a cell, or null for none. */
   getGridChar(x: number, y: number): string | null {
     const cell = this.gridCharObj.get(x * GameMap.ROW + y);
@@ -599,8 +615,7 @@ export function mapEntitiesSide(): MapEntitiesPort {
   const entities = EntityMgr.ins();
   return {
     ownPlayer: () => entities.getPayer,
-    // Only the own player is registered yet, and it never blocks a cell.
-    checkWalkable: () => 0,
+    checkWalkable: (x, y) => entities.checkWalkable(x, y),
     getTeleport: (x, y) => entities.getTeleport(x, y),
   };
 }

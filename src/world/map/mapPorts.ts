@@ -1,4 +1,5 @@
 import { Port } from '../../core/runtime/Port';
+import type { Recog } from '../actors/recog';
 
 /**
  * What the map model asks of the parts that are built beside or above it: the entity registry and the own
@@ -26,7 +27,7 @@ export interface MapEntitiesPort {
   /** The own player, or undefined while there is none. */
   ownPlayer(): MapOwnPlayer | undefined;
   /** The recog of an actor blocking the cell, 0 when none. */
-  checkWalkable(x: number, y: number): number;
+  checkWalkable(x: number, y: number): Recog;
   /** Whether the cell is a teleport cell. */
   getTeleport(x: number, y: number): boolean;
 }

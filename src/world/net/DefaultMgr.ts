@@ -267,6 +267,14 @@ export class DefaultMgr extends BaseSystem {
     return recog;
   }
 
+  /** The own player's map-click goal changed (null: none); the maps mark it. */
+  post_setTarget(target: { readonly x: number; readonly y: number } | null): { readonly x: number; readonly y: number } | null {
+    return target;
+  }
+
+  /** The own player planned a new path; the big map redraws it from `aStarPatch`. */
+  postUpdateMapStarPatch(): void {}
+
   /** The own player's animation state and direction (the HUD's portrait follows it). */
   postUpdateState(state: string, dir: number): [string, number] {
     return [state, dir];

@@ -252,6 +252,7 @@ describe('a path', () => {
     const cells = [{ X: 8, Y: 7, btDir: 3 }];
     for (let x = 7; x >= 3; x--) cells.push({ X: x, Y: 6, btDir: 2 });
     player().syncSetCurrentXY(2, 6);
+    player().pathFinding(8, 7);
     player().setStarPatch(cells);
     for (let i = 0; i < 6; i++) {
       m.ticker.advance(800);

@@ -4,7 +4,6 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { charRelations } from '../actors/charRolePorts';
-import { Log } from '../../engine/log/Log';
 import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
@@ -20,14 +19,20 @@ import { StandardActions as SA } from '../actors/StandardActions';
 import { EntityMgr } from '../actors/EntityMgr';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, ownSkills, type OwnSkillRecord } from '../map/MapIntent';
+import { MapIntent, ownSkills, recogOf, type OwnSkillRecord } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
-import { ownPlayerBroadcasts } from './playerPorts';
+import { Log } from '../../engine/log/Log';
 import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
+import type { CharMonster, SpellData } from '../actors/CharMonster';
+import { ownCombatAI } from '../net/motionFields';
+import { ownPlayerBroadcasts, ownSkillChoice } from './playerPorts';
+import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
+import { OwnAttacks, type OwnHit } from './OwnAttacks';
+import { OwnGoals } from './OwnGoals';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -48,7 +53,7 @@ export interface StepCandidate {
 /** The next step along the path: a step to take (isWk), or the actor blocking it. */
 export interface PathStep {
   readonly isWk: boolean;
-  readonly recog: string | 0;
+  readonly recog: Recog;
   readonly btDir: number;
   readonly X: number;
   readonly Y: number;
@@ -56,13 +61,19 @@ export interface PathStep {
   readonly Action: number;
 }
 
-/** What a step, a run or a turn starts from. */
+/** What a step, a run, a turn, a hit or a spell starts from. */
 export interface NextActionArgs {
   readonly Dir: number;
   readonly X: number;
   readonly Y: number;
   readonly TargetX: number;
   readonly TargetY: number;
+  /** A hit's target; 0 none. */
+  readonly recog?: Recog;
+  /** A hit that must not lock its target. */
+  readonly prohibitLock?: boolean;
+  /** A spell's cast record. */
+  readonly ackObj?: SpellData;
 }
 
 /** The own player's HP bar fill. */
@@ -83,10 +94,10 @@ const NO_SKILLS: ReadonlyMap<number, OwnSkillRecord> = new Map();
 export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer {
   /** The role's name; the display tree's own `name` is only a text, so the field takes it over. */
   override name = '';
-  readonly isDothetask = false;
-  readonly isMiniMapPath = false;
   /** The locked target; the lock panels set it, a death of the target releases it. */
   lockTarget: { readonly recog: Recog } | null = null;
+  /** How the lock was made: 1000000001 after a normal hit, else the last switch skill cast. */
+  lockSkillId = 0;
   /** The target of the own spell the server announced last; the spell's confirmation reads it. */
   hitRecog: Recog = 0;
   /** Movement lock: the timer value before which no new action starts; 1 means free. */
@@ -102,6 +113,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Map pixel point the player aims at in this frame. */
   readonly mouseXY = { x: 0, y: 0 };
   private _isLockTurn = false;
+  /** Its hits and spells. */
+  readonly attacks = new OwnAttacks(this);
+  /** Its goals and the path toward them. */
+  readonly goals = new OwnGoals(this);
   /** The own pets and heroes on the map. */
   private readonly companions = new OwnCompanions();
   /** Nearby monsters' talk bubbles, checked from the first time the player is on the stage in a stay. */
@@ -160,6 +175,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override initInfo(recog: Recog, name: string, record: PropertySet): void {
     this.clearLockCell();
     this.lockTarget = null;
+    this.lockSkillId = 0;
     this.hitRecog = 0;
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
@@ -167,6 +183,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.name = name;
     super.initInfo(recog, name, record);
     this.updateModel();
+    this.goals.clear();
   }
 
   /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
@@ -199,6 +216,80 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   getUserSkills(): ReadonlyMap<number, OwnSkillRecord> {
     return ownSkills.current?.getUserSkills() ?? NO_SKILLS;
+  }
+
+  /** Queues a spell from the player's own cell with the cast record; a later frame plays it from the queue. */
+  skillAck(record: SpellData): void {
+    const dir = record.dir ?? this.dir;
+    this.rawSetNextAction(SA.SAM_SPELL, {
+      Dir: dir, X: this.currentX, Y: this.currentY, TargetX: this.currentX, TargetY: this.currentY, ackObj: record,
+    });
+  }
+  // ---- goals (kept by `goals`) ----
+
+  /** The goal cell of a map-click walk; (0, 0) none. */
+  get pathXY(): CellPoint {
+    return this.goals.pathXY;
+  }
+
+  /** A task walk is on. */
+  get isDothetask(): boolean {
+    return this.goals.isDothetask;
+  }
+
+  /** A map-click walk is on. */
+  get isMiniMapPath(): boolean {
+    return this.goals.isMiniMapPath;
+  }
+
+  /** Walks toward the goal or hits it when adjacent; true when a step or a hit started this frame. */
+  searchTagret(goal: PlayerGoal | null | undefined, mode = 0): boolean {
+    return this.goals.searchTagret(goal, mode);
+  }
+
+  pursuitTarget(actor: CharMonster): void {
+    this.goals.pursuitTarget(actor);
+  }
+
+  dropTarget(drop: DropGoal | null | undefined): void {
+    this.goals.dropTarget(drop);
+  }
+
+  trackTarget(point: CellPoint): void {
+    this.goals.trackTarget(point);
+  }
+
+  teleport(point: TaskPoint): void {
+    this.goals.teleport(point);
+  }
+
+  getTaskPos(): TaskPoint {
+    return this.goals.getTaskPos();
+  }
+
+  ifFindTask(sceneId: number, x: number, y: number): TaskPoint {
+    return this.goals.ifFindTask(sceneId, x, y);
+  }
+
+  setTask(sceneId: number, x: number, y: number, taskId = -1, taskState = -1, startAi = 0, npcId = -1): void {
+    this.goals.setTask(sceneId, x, y, taskId, taskState, startAi, npcId);
+  }
+
+  stopTask(): void {
+    this.goals.stopTask();
+  }
+
+  /** A map-click walk; a cell of another map is reached through the teleport of this map that leads there. */
+  pathFinding(x: number, y: number, sceneId: number = GameMap.mapID): void {
+    this.goals.pathFinding(x, y, sceneId);
+  }
+
+  stopFinding(): void {
+    this.goals.stopFinding();
+  }
+
+  isOpenNpcView(npcConfigId: number): void {
+    this.goals.isOpenNpcView(npcConfigId);
   }
 
   // ---- buffs ----
@@ -238,9 +329,14 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       return;
     }
     if (!this.isHard()) {
-      // Shift held attacks in place: the movement intent waits (the forced attack comes with the skills).
-      if (!MapIntent.m_isClickShift && this.movementIntent()) return;
-      if (this.followPath()) return;
+      const attacks = this.attacks;
+      if (MapIntent.m_clickSkillId > 0 && attacks.clickedSkill()) return;
+      if (MapIntent.m_keyCode > 0 && attacks.heldSkillKey()) return;
+      if (ownSkillChoice.current?.isSutomaticAck(1) === true) return;
+      if (MapIntent.m_isClickShift) {
+        if (attacks.forcedAttack()) return;
+      } else if (this.movementIntent()) return;
+      if (this.goals.followGoals()) return;
     }
     this.setToIdleAction();
   }
@@ -258,13 +354,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.showBodyContainer();
   }
 
-  /** The hits and spells of the own player come with its skills; every other action plays as the base's. */
+  /** Own hits and spells are played, locked and sent here; every other action plays as the base's. */
   override setHumanAction(message: ActorMessage): void {
-    if (message.ident === SA.SAM_NORMHIT || message.ident === SA.SAM_SPELL) {
-      Log.debug('PlayerRole: 主角攻击与施法未接入, 跳过 ' + message.ident);
-      return;
-    }
-    super.setHumanAction(message);
+    if (message.ident === SA.SAM_NORMHIT) this.attacks.playNormalHit(message);
+    else if (message.ident === SA.SAM_SPELL) this.attacks.playSpell(message);
+    else super.setHumanAction(message);
   }
 
   /** Dead under everything; alive a little below what stands on its row. */
@@ -358,16 +452,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return false;
   }
 
-  /** The next cell of the planned path, run along straight stretches and walked at bends. */
-  private followPath(): boolean {
-    if (this.aStarPatch.length === 0) return false;
-    const next = this.getNextAstarPatchNode();
-    if (!next.isWk) return false;
-    this.rawSetNextAction(next.Action, { Dir: next.btDir, X: this.currentX, Y: this.currentY, TargetX: next.X, TargetY: next.Y });
-    return true;
-  }
-
-  private turnTo(dir: number): void {
+  /** A turn on the spot with 1/4, when the direction differs. */
+  turnTo(dir: number): void {
     if (dir !== this.dir) this.rawSetNextAction(SA.SAM_IDLE, { Dir: dir, X: this.currentX, Y: this.currentY, TargetX: 0, TargetY: 0 });
   }
 
@@ -395,8 +481,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     const path = this.aStarPatch;
     const p = path[path.length - 1];
     if (p === undefined) return { isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 };
-    const blocker = EntityMgr.ins().getGridChar(p.X, p.Y);
-    if (blocker !== null) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
+    const blocker = EntityMgr.ins().checkWalkable(p.X, p.Y);
+    if (blocker !== 0) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
     path.pop();
     const q = path[path.length - 1];
     if (q !== undefined && !this.isLockTurn && q.btDir === p.btDir && !actorOn(q.X, q.Y)) {
@@ -412,7 +498,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
    * cell it starts from.
    */
   rawSetNextAction(kind: number, args: NextActionArgs): void {
-    if (this.ishomingMove > getTimer()) return;
+    if (this.ishomingMove > getTimer() && this.m_nAction !== SA.SAM_UNDER_ATTACK) return;
     this.m_nNextAction = kind;
     const moves = MoveMgr.ins();
     if (kind === SA.SAM_WALK || kind === SA.SAM_RUN) {
@@ -426,6 +512,18 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       moves.s_1_4(args.Dir);
       this.propSet.setProperty(P.AP_DIR, args.Dir);
       this.m_nNextAction = 0;
+    } else if (kind === SA.SAM_NORMHIT) {
+      const props = this.propSet;
+      const hit: OwnHit = {
+        recog: args.recog ?? 0,
+        skillId: props.getNextAckSkillId(),
+        level: props.getNextAckSkillLevel(),
+        prohibitLock: args.prohibitLock ?? false,
+      };
+      this.postActionMessage(SA.SAM_NORMHIT, args.X, args.Y, args.Dir, hit);
+    } else if (kind === SA.SAM_SPELL) {
+      this.propSet.setProperty(P.AP_DIR, args.Dir);
+      this.postActionMessage(SA.SAM_SPELL, args.TargetX, args.TargetY, args.Dir, args.ackObj ?? null);
     } else {
       this.m_nNextAction = 0;
     }
@@ -438,8 +536,9 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     ObjectPool.push(message);
   }
 
-  /** The server took the pending action: the lock ends. */
+  /** The server took the pending action: the lock ends; a confirmed spell's projectile flies. */
   actionAccepted(): void {
+    if (this.m_nNextAction === SA.SAM_SPELL) this.attacks.spellConfirmed();
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
   }
@@ -449,7 +548,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.m_nNextAction = 0;
     this.ishomingMove = 1;
     this.aStarPatch.length = 0;
-    // Auto-play's target and patrol point are dropped here once the auto-play loop exists.
+    if (ownCombatAI.current?.isOpen !== true) return;
+    const target = recogOf(MapIntent.m_ack_Char);
+    if (target !== undefined) MapIntent.ClearChar(target);
+    // Auto-play's new patrol point comes with the auto-play loop.
   }
 
   /** The server refused the pending step: its cell is remembered and the next step is a walk. */
@@ -470,13 +572,16 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.aStarPatch.length = 0;
   }
 
+  /** Empties the path and forgets the cell the pursuit path was made toward. */
   clearStarPatch(): void {
     this.aStarPatch.length = 0;
+    this.goals.AckX = this.goals.AckY = 0;
   }
 
-  /** A new planned path, the goal first. */
+  /** A new planned path, the goal first; the big map redraws it. */
   setStarPatch(path: readonly PathCell[]): void {
     this.aStarPatch = [...path];
+    ownPlayerBroadcasts.current?.postUpdateMapStarPatch();
   }
 
   /** On a cell at once, the glide ended, facing the record's direction, standing. */
@@ -542,8 +647,9 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
 ClassRegistry.register('app.PlayerRole', PlayerRole);
 
+/** Whether an actor (or an NPC) blocks the cell, as the area lets the player through. */
 function actorOn(x: number, y: number): boolean {
-  return EntityMgr.ins().getGridChar(x, y) !== null;
+  return EntityMgr.ins().checkWalkable(x, y) !== 0;
 }
 
 /** Whether another player stands on the cell. */

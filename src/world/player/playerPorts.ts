@@ -1,10 +1,37 @@
 import { Port } from '../../core/runtime/Port';
+import type { Recog } from '../actors/recog';
 
 /** The world protocol's broadcast points the own player raises (`DefaultMgr`). */
 export interface OwnPlayerBroadcastPort {
   /** The own player's animation state and direction changed (the HUD's portrait follows it). */
   postUpdateState(state: string, dir: number): void;
+  /** The map-click goal changed; null when there is none (the maps mark it). */
+  post_setTarget(target: { readonly x: number; readonly y: number } | null): void;
+  /** A new path was planned (the big map redraws it). */
+  postUpdateMapStarPatch(): void;
 }
 
 /** The world protocol imports the player, so the player reaches it through this port. */
 export const ownPlayerBroadcasts = new Port<OwnPlayerBroadcastPort>('DefaultMgr');
+
+/** The skill protocol's requests and broadcast that the own player's hits and casts use (`SkillMgr`). */
+export interface OwnCastPort {
+  /** The level of a held skill; 0 when it is not held. */
+  skillLevel(skillId: number): number;
+  /** 5/2, a cast; the skill system sends nothing for a skill of another job. */
+  s_5_2(skillId: number, target: Recog, x: number, y: number, dir: number, job: number): void;
+  /** 5/6, a normal hit at a target (0 none). */
+  s_5_6(target: Recog, dir: number): void;
+  /** The lock target or the lock skill changed. */
+  postUpdateLock(lockRecog: Recog, lockSkillId: number): void;
+}
+
+export const ownCasts = new Port<OwnCastPort>('SkillMgr');
+
+/** The automatic skill choice (`PlayerRoleAI`'s skill picking, built later). */
+export interface OwnSkillChoicePort {
+  /** True when it requested a skill or decided to wait for one; mode 1 from the frame cycle, 0 before a hit. */
+  isSutomaticAck(mode: number): boolean;
+}
+
+export const ownSkillChoice = new Port<OwnSkillChoicePort>('PlayerRoleAI');
