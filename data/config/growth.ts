@@ -7,10 +7,10 @@ import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TitleConfig } from '../../src/config/tables/TitleConfig';
 
-/** Exp needed for the next level: 200 at level 1, growing by half again each level up to level 30. */
+/** Exp needed for the next level: 100 at level 1 (three scarecrows or two wolves), growing by half again each level up to level 30. */
 function levelTable(): Table1<RecordRow<LevelUpExp>> {
   const table: Table1<RecordRow<LevelUpExp>> = {};
-  let need = 200;
+  let need = 100;
   for (let level = 1; level <= 30; level++) {
     table[level] = { value: need };
     need = Math.round(need * 1.5);

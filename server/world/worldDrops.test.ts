@@ -76,7 +76,7 @@ describe('experience from kills', () => {
     // monster, the killer's level and experience after, whether it grew
     ['a scarecrow', MONSTER.scarecrow, 1, KILL_EXP[MONSTER.scarecrow]!],
     ['a skeleton', MONSTER.skeleton, 2, KILL_EXP[MONSTER.skeleton]! - expToNext(1)!],
-    ['the skeleton king', MONSTER.skeletonKing, 4, KILL_EXP[MONSTER.skeletonKing]! - expToNext(1)! - expToNext(2)! - expToNext(3)!],
+    ['the skeleton king', MONSTER.skeletonKing, 6, KILL_EXP[MONSTER.skeletonKing]! - [1, 2, 3, 4, 5].reduce((sum, level) => sum + expToNext(level)!, 0)],
   ])('killing %s gives its experience (0/7) and the levels it passes', (_name, monsterId, level, exp) => {
     const { enterAll, kill } = setup(monsterId);
     const [a, b] = enterAll(role(1), role(2));
