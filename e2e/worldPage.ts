@@ -49,6 +49,13 @@ export interface Own {
   barHp: number;
   tint: number;
   tintFilters: number;
+  job: number;
+  level: number;
+  exp: number;
+  mp: number;
+  locked: string;
+  pursued: string;
+  cooling: number[];
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {
@@ -65,8 +72,19 @@ export interface Actor {
   action: number;
   onStage: boolean;
   body: Bounds;
+  /** The middle of the figure, in stage coordinates. */
+  screen: [number, number];
   label: Bounds;
   hpBar: Bounds;
+}
+/** A drop on the ground. */
+export interface Drop {
+  id: number;
+  cell: [number, number];
+  name: string;
+  colour: number;
+  icon: boolean;
+  onStage: boolean;
 }
 export interface WorldMarks {
   scene: string;
@@ -75,6 +93,7 @@ export interface WorldMarks {
   counts: Counts;
   leaks: Leaks;
   figure: Figure;
+  drops: Drop[];
   camera: { centre: [number, number]; stage: [number, number] };
   tiles: { file: string; count: number };
 }
@@ -83,9 +102,9 @@ export interface WorldMarks {
 export async function marks(page: Page): Promise<WorldMarks> {
   const raw = await page.evaluate(() => {
     const d = document.documentElement.dataset;
-    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles, d.worldOwn, d.worldActors] as const;
+    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles, d.worldOwn, d.worldActors, d.worldDrops] as const;
   });
-  const [scene, counts, leaks, figure, camera, tiles, own, actors] = raw;
+  const [scene, counts, leaks, figure, camera, tiles, own, actors, drops] = raw;
   return {
     scene: scene ?? '',
     counts: JSON.parse(counts ?? '{}') as Counts,
@@ -95,6 +114,7 @@ export async function marks(page: Page): Promise<WorldMarks> {
     tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],
     own: JSON.parse(own ?? '{"hp":0,"maxHp":0,"map":0,"mapName":"","hpNumbers":0,"name":"","bar":false,"barHp":0,"tint":0,"tintFilters":0}') as Own,
     actors: JSON.parse(actors ?? '[]') as Actor[],
+    drops: JSON.parse(drops ?? '[]') as Drop[],
   };
 }
 

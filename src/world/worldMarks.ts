@@ -12,7 +12,7 @@ import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { FrameDriver } from '../engine/stage/FrameDriver';
 import { GameStage } from '../engine/stage/GameStage';
-import { Ticker } from '../engine/stage/Ticker';
+import { getTimer, Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { ActorPropertyModel } from './actors/ActorPropertyModel';
 import { CharEffect } from './actors/CharEffect';
@@ -22,6 +22,7 @@ import { MovieClip } from './effects/MovieClip';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
+import { MapIntent } from './map/MapIntent';
 import { MapView } from './map/MapView';
 import { npcMarkValues } from './npcMarks';
 import { PlayerRole } from './player/PlayerRole';
@@ -50,6 +51,13 @@ export interface WorldTestHook {
 const seen = { entries: 0, maps: 0, writes: 0, hpNumbers: 0 };
 /** Actors listed in the marks, nearest first. */
 const ACTORS_MARKED = 40;
+
+/** The middle of a display object's bounds in the stage's own coordinates, rounded. */
+function middleOf(node: Container): [number, number] {
+  const b = node.getBounds();
+  const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  return [Math.round(p.x), Math.round(p.y)];
+}
 
 /** A display object's bounds on the stage, rounded: [x, y, width, height]. */
 function boundsOf(node: Container): [number, number, number, number] {
@@ -135,6 +143,15 @@ function worldValues(): Record<string, string> {
       // The tint kind of the body and how many filters draw it.
       tint: player.charEntityType,
       tintFilters: player._bodyContainer.filters?.length ?? 0,
+      job: own.getAP_JOB(),
+      level: Number(own.getValue(ActorPropertyModel.AP_LEVEL) ?? 0),
+      exp: Number(own.getValue(ActorPropertyModel.AP_EXP_L) ?? 0),
+      mp: Number(own.getValue(ActorPropertyModel.AP_MP) ?? 0),
+      // The locked target and the actor pursued, by recog ('' for none).
+      locked: player.lockTarget === null ? '' : String(player.lockTarget.recog),
+      pursued: MapIntent.m_ack_Char instanceof CharMonster ? String(MapIntent.m_ack_Char.recog) : '',
+      // The own skills cooling down now.
+      cooling: [...player.getUserSkills().values()].filter((skill) => skill.dwResumeTick > getTimer()).map((skill) => skill.nSkillId),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.
@@ -194,6 +211,8 @@ function actorMarks(player: PlayerRole): unknown[] {
         action: actor.m_nAction,
         onStage: shown(actor),
         body: boundsOf(actor._bodyContainer),
+        // The middle of the figure in the stage's coordinates (what a click aims at).
+        screen: middleOf(actor._bodyContainer),
         label: boundsOf(actor._nameTxt),
         hpBar: boundsOf(actor._hpBar),
       },

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, saveScreenshot } from './browser';
+import { useZone } from './zone';
+import { click, targets, toPage, touch } from './launcherPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type WorldMarks } from './worldPage';
+
+/** Map ids of the sample maps. */
+const TOWN = 1;
+const FIELD = 2;
+/** A cell among the scarecrows west of the fields' river. */
+const SCARECROWS = [12, 11] as const;
+const LONG_MS = 60_000;
+/** Kills a new player may need before its first level (three scarecrows make it; respawns may bring wolves). */
+const MOST_KILLS = 6;
+/** The skill each job casts from its number key: the warrior's power hit on key 3, the others' first skill on key 1. */
+const CAST: Readonly<Record<number, { key: string; skill: number }>> = {
+  1: { key: '3', skill: 6 },
+  2: { key: '1', skill: 11 },
+  3: { key: '1', skill: 21 },
+};
+
+const zone = useZone();
+const logLines = zone.logLines;
+const RUN = Date.now().toString(36);
+
+type Cell = readonly [number, number];
+
+function apart(a: Cell, b: Cell): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
+}
+
+function alive(a: Actor): boolean {
+  return a.kind === 'monster' && a.onStage && a.hp > 0;
+}
+
+/** The living monster on screen nearest the own figure. */
+function nearestMonster(m: WorldMarks): Actor | undefined {
+  return m.actors.filter(alive).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
+}
+
+function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
+  return m.actors.find((a) => a.recog === recog && alive(a));
+}
+
+/** A map-click walk, as the big map and the mini map start one (those windows come with the HUD). */
+async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
+  const started = await page.evaluate(
+    ([id, cx, cy]) => (globalThis as { worldTest?: { walkTo(mapId: number, x: number, y: number): boolean } }).worldTest?.walkTo(id, cx, cy),
+    [mapId, x, y] as const,
+  );
+  expect(started).toBe(true);
+}
+
+async function signIn(page: Page, account: string): Promise<void> {
+  await page.goto(zone.server.url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  await page.locator('#pageAccount').pressSequentially(account);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+  await createOnDesktopOrPhone(page, click, logLines);
+}
+
+it('desktop page: a new player clicks monsters and fights them to death, casts a skill, picks up a drop and rises a level', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await signIn(page, `world_fight_${RUN}`);
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
+  const firstLevel = town.own.level;
+  const cast = CAST[town.own.job]!;
+
+  await walkTo(page, FIELD, SCARECROWS);
+  let now = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
+
+  let picked = false;
+  for (let kill = 1; now.own.level === firstLevel || !picked; kill++) {
+    expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
+    const prey = nearestMonster(now)!;
+    // A click on the monster makes it the pursued target and the lock: the figure walks up to it and hits.
+    await page.mouse.click(...(await toPage(page, prey.screen)));
+    const chasing = await marksWhen(page, (m) => m.own.pursued === prey.recog && m.own.locked === prey.recog, now.counts.write);
+    const struck = await marksWhen(page, (m) => (stillAlive(m, prey.recog)?.hp ?? 0) < prey.hp || stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
+    expect(apart(struck.figure.cell, (stillAlive(struck, prey.recog) ?? prey).cell)).toBeLessThanOrEqual(2);
+    if (kill === 1) {
+      // Next to it, with the pointer on it, the job's skill key casts: the skill cools down as the zone answers.
+      await saveScreenshot(page, 'world-fight-hit');
+      const near = stillAlive(struck, prey.recog);
+      if (near !== undefined) {
+        await page.mouse.move(...(await toPage(page, near.screen)));
+        await page.keyboard.down(cast.key);
+        try {
+          await marksWhen(page, (m) => m.own.cooling.includes(cast.skill), struck.counts.write, LONG_MS);
+        } finally {
+          await page.keyboard.up(cast.key);
+        }
+      }
+    }
+    const dead = await marksWhen(page, (m) => stillAlive(m, prey.recog) === undefined, struck.counts.write, LONG_MS);
+    // Its drop lies by its body with its name and icon.
+    now = await marksWhen(page, (m) => m.drops.some((d) => apart(d.cell, prey.cell) <= 1 && d.onStage), dead.counts.write);
+    if (kill === 1) await saveScreenshot(page, 'world-fight-drop');
+    // Walking onto a drop that no monster stands on and clicking the own cell picks it up.
+    const free = now.drops.find((d) => d.name !== '' && d.icon && !now.actors.some((a) => alive(a) && apart(a.cell, d.cell) === 0));
+    if (!picked && free !== undefined) {
+      await walkTo(page, FIELD, free.cell);
+      const onIt = await marksWhen(page, (m) => m.figure.cell[0] === free.cell[0] && m.figure.cell[1] === free.cell[1], now.counts.write, LONG_MS);
+      await page.mouse.click(...(await toPage(page, onIt.figure.screen)));
+      now = await marksWhen(page, (m) => !m.drops.some((d) => d.id === free.id), onIt.counts.write);
+      picked = true;
+    }
+    now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nearestMonster(m) !== undefined, now.counts.write, LONG_MS);
+  }
+  // Each kill gave experience; past the first level's need the level rises and the rest carries over.
+  expect(now.own.level).toBe(firstLevel + 1);
+  await saveScreenshot(page, 'world-fight-level');
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+  expect((await marks(page)).counts.figures).toBe(1);
+}, 300_000);
+
+it('mobile page: a tap on a monster locks it as the target', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${zone.server.url}?gameIsWeb=1`);
+  const signInTargets = await targets(page, 'signInTargets');
+  await touch(page, signInTargets.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(`world_fight_phone_${RUN}`);
+  await touch(page, signInTargets.signInButton!);
+  await createOnDesktopOrPhone(page, touch, logLines);
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
+  await walkTo(page, FIELD, SCARECROWS);
+  const field = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 5, town.counts.write, LONG_MS);
+  const prey = nearestMonster(field)!;
+  await touch(page, prey.screen);
+  const locked = await marksWhen(page, (m) => m.own.locked === prey.recog, field.counts.write);
+  // On the phone a tap only locks; the HUD's attack button and auto-combat do the fighting.
+  expect(locked.own.pursued).toBe('');
+  await saveScreenshot(page, 'world-fight-phone-lock');
+  expect(errors).toEqual([]);
+}, 180_000);
