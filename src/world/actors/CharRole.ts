@@ -11,13 +11,16 @@ import { GameMap } from '../map/GameMapInfo';
 import { MovieClip } from '../effects/MovieClip';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { numField } from './actorTables';
-import { figureLooks } from './figureLooks';
+import { EntityAction } from './EntityAction';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
 import { charActors } from './charMonsterPorts';
 import { charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
 import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
+
+/** The layers a dying player keeps showing. */
+const DYING_LAYERS: ReadonlySet<number> = new Set([O.BODY, O.WEAPON, O.BODYEFF, O.WEAPONEFF, O.BODYWING, O.HAIR]);
 
 /** How long a near-chat bubble stays after its latest text. */
 const CHAT_SHOW_MS = 10_000;
@@ -50,34 +53,70 @@ export class CharRole extends CharMonster {
     this._bodyContainer.scale.x = this._dir > 4 ? -sx : sx;
   }
 
+  /**
+   * The looks from the record: a suit shows its body alone; otherwise body (the fashion look when worn), weapon,
+   * hair and the two effects. The wing is not rebuilt here: it follows the wing property.
+   */
   override parseModel(): void {
     const props = this.propSet;
     if (props === null) return;
     this.setCharName(props.getName());
-    const looks = figureLooks(props.getAP_JOB(), props.getSex());
-    this.initBody(ResDirEnum.RES_DIR_BODY + looks.body);
-    this.setWeaponFileName(looks.weapon);
-    this.addMc(O.HAIR, ResDirEnum.RES_DIR_HAIR + looks.hair);
+    if (props.getSuit() !== 0) {
+      this.removeAll();
+      this.initBody('');
+      this.initHair(null);
+    } else {
+      this.setWeaponFileName(props.getWeapon() !== 0 ? props.getWeaponStr() : null);
+      this.initBody(this.bodyFile(props));
+      this.initHair(this.hairFile(props));
+      this.setBodyEff(props.getBodyEFFStr());
+      this.setWeaponEff(props.getWeaponEffStr());
+    }
+    this._hpBar.updatePlivantVip(props.getVip());
   }
 
-  /** A player's body and weapon sheets follow its job and sex, so a change of either look rebuilds the model. */
+  override updateSuit(suit: number): void {
+    const props = this.propSet;
+    if (props === null || props.getSuit() === suit) return;
+    props.setProperty(P.BODY_SUIT, suit);
+    this.parseModel();
+  }
+
+  private bodyFile(props: PropertySet): string {
+    return ResDirEnum.RES_DIR_BODY + props.getBodyStr() + '_' + props.getSex();
+  }
+
+  private hairFile(props: PropertySet): string | null {
+    return props.getFacte() !== 0 ? ResDirEnum.RES_DIR_HAIR + props.getFacteStr() + '_' + props.getSex() : null;
+  }
+
+  /** While dying only the body, the weapon, their effects, the wing and the hair stay; other layers come back after. */
+  override loadOther(layer: number): void {
+    const clip = this.getMc(layer);
+    if (this._state === EntityAction.DIE) {
+      if (!DYING_LAYERS.has(layer)) {
+        if (clip) clip.visible = false;
+        return;
+      }
+    } else if (clip) {
+      clip.visible = true;
+    }
+    super.loadOther(layer);
+  }
+
+  /** A player's body follows its body and fashion looks and its sex. */
   protected override showChange(id: number, props: PropertySet): void {
     switch (id) {
-      case P.AP_JOB:
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
+        this.initBody(this.bodyFile(props));
+        break;
       case P.AP_SEX:
-        this.parseModel();
+        this.setWeaponFileName(props.getWeapon() !== 0 ? props.getWeaponStr() : null);
+        this.initHair(this.hairFile(props));
+        this.initBody(this.bodyFile(props));
         this.setBodyEff(props.getBodyEFFStr());
         this.setWeaponEff(props.getWeaponEffStr());
-        break;
-      case P.AP_WEAPON:
-        if (props.getWeapon() === 0) this.setWeaponFileName(null);
-        else this.parseModel();
-        break;
-      case P.AP_FACE_ID:
-        if (props.getFacte() === 0) this.initHair(null);
-        else this.parseModel();
         break;
       default:
         super.showChange(id, props);
