@@ -191,7 +191,6 @@ export const emptyTables = {
   soulWeaponstarConfig: {},
   OnlineTimeRewardConfig: {},
   ACTcrossServerTabCfg: {},
-  lootPetConfig: {},
   Activity10020Config: {},
   WordFormulaConfig: {},
   FootPrintConfig: {},

@@ -21,6 +21,7 @@ import { tileUnit } from './tileSet';
 import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
+import { figureDressUnit } from './figureDress';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
@@ -56,6 +57,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   sharedEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
+  figureDressUnit,
   monsterUnit,
   effectUnit,
   auraUnit,
