@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -15,7 +15,8 @@ import { ActorRace } from './ActorRace';
 import { CharMcOrder as O } from './CharMcOrder';
 import { EntityAction } from './EntityAction';
 import { charActors } from './charMonsterPorts';
-import { charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { charPetLayer, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { GameMap } from '../map/GameMapInfo';
 import { CharRole } from './CharRole';
 import { otherNameColor, pkColor, type NameFacts, type PkRelation } from './nameColors';
 import { PropertySet } from './PropertySet';
@@ -140,17 +141,20 @@ beforeEach(() => {
   colours = [];
   charRoleBroadcasts.install({ post_updateCharRectColor: (recog, colour) => colours.push([recog, colour]) });
   charTitleLayers.install(view);
+  charPetLayer.install(view);
   own = role(1, { [P.AP_TEAM_ID]: 9 }, OwnRole);
   charActors.install({ getCharRole: (recog) => (recog === 1 ? own : undefined), ownRecog: () => 1, resetMakeDummy: () => {} });
 });
 
 afterEach(() => {
-  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings] as const) port.install(undefined);
+  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings, charPetLayer] as const) port.install(undefined);
+  vi.restoreAllMocks();
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
   delete GlobalConfig['TitleConfig'];
   delete GlobalConfig['CustomisedTitleConfig'];
   delete GlobalConfig['SwingConfig'];
+  delete GlobalConfig['lootPetConfig'];
 });
 
 describe('another player on the map', () => {
@@ -279,5 +283,48 @@ describe("another player's looks", () => {
     other.playAction(EntityAction.STAND);
     await settle();
     expect(shown()).toEqual(layers.map(() => true));
+  });
+});
+
+describe("a player's pick-up pet", () => {
+  const PETS = { 1: { 3: { icon: 'lootpet_3' } }, 2: { 5: { icon: 'lootpet_5' }, 3: { icon: 'shadowed' } } };
+
+  it.each<[string, boolean, boolean, number, number, string | null]>([
+    ['own player, option off', true, false, 0, 5, 'lootpet_5'],
+    ['another player, option on', false, true, 0, 3, 'lootpet_3'],
+    ['another player, option off', false, false, 0, 3, null],
+    ['own player on a map that forbids picking up', true, true, 1, 3, null],
+    ['no pet', true, true, 0, 0, null],
+    ['a pet id the table does not know', true, true, 0, 9, null],
+  ])('%s', (_case, mine, option, noPickUp, petId, picture) => {
+    GlobalConfig['lootPetConfig'] = PETS;
+    charRoleSettings.install({ showOtherTitles: true, showOtherPets: option });
+    vi.spyOn(GameMap, 'isNoPickUp', 'get').mockReturnValue(noPickUp);
+    const char = role(mine ? 1 : 2, { [P.AP_PICKUPPET]: petId }, mine ? OwnRole : CharRole);
+    expect(char.isShowPetId()).toBe(picture);
+    expect(char.pickUpPet?._fileName ?? null).toBe(picture);
+    expect(char.pickUpPet?.parent ?? null).toBe(picture === null ? null : view.pickUpPetLayer);
+  });
+
+  it('trots to the cell behind the player every 750 ms, and goes when the pet option is turned off', () => {
+    GlobalConfig['lootPetConfig'] = PETS;
+    const settings = { showOtherTitles: true, showOtherPets: true };
+    charRoleSettings.install(settings);
+    const other = role(2, { [P.AP_PICKUPPET]: 3, [P.AP_X]: 10, [P.AP_Y]: 10, [P.AP_DIR]: 2 });
+    const pet = other.pickUpPet!;
+    const cell = (): number[] => [Math.floor(pet.x / 64), Math.floor(pet.y / 64), pet.dir];
+    const t = 100_000;
+    other.advanceTime(t);
+    expect(cell()).toEqual([9, 10, 2]);
+    other.dir = 3;
+    other.advanceTime(t + 750);
+    expect([pet._nX, pet._nY]).toEqual([9, 10]);
+    other.advanceTime(t + 751);
+    expect([pet._nX, pet._nY, pet.dir]).toEqual([9, 9, 3]);
+    other.advanceTime(t + 751 + 750);
+    expect(cell()).toEqual([9, 9, 3]);
+    settings.showOtherPets = false;
+    other.updatePet();
+    expect([other.pickUpPet, pet.parent]).toEqual([null, null]);
   });
 });

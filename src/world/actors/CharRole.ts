@@ -12,10 +12,13 @@ import { MovieClip } from '../effects/MovieClip';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { numField } from './actorTables';
 import { EntityAction } from './EntityAction';
+import { PickUpPet } from './PickUpPet';
+import { StandardActionsTime as T } from './StandardActionsTime';
+import { NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES } from '../map/AStar';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
 import { charActors } from './charMonsterPorts';
-import { charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { charPetLayer, charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
 import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
 
@@ -121,6 +124,76 @@ export class CharRole extends CharMonster {
       default:
         super.showChange(id, props);
     }
+  }
+
+  // ---- pick-up pet -----------------------------------------------------------------------------------------
+
+  /** The pet trotting behind the player, or none. */
+  pickUpPet: PickUpPet | null = null;
+  /** Time of the pet's last step. */
+  updatePetTime = 0;
+
+  override initialize(): void {
+    super.initialize();
+    this.updatePet();
+  }
+
+  /**
+   * The art name of the player's pick-up pet: none without one, on a map that forbids picking up, for another
+   * player while the pet option is off, and for a pet id the pet table does not know.
+   */
+  isShowPetId(): string | null {
+    const id = this.propSet?.getPickUpPet() ?? 0;
+    if (id === 0 || GameMap.isNoPickUp !== 0) return null;
+    if (!this.isMy() && !(charRoleSettings.current?.showOtherPets ?? true)) return null;
+    const groups: unknown = GlobalConfig['lootPetConfig'];
+    if (typeof groups !== 'object' || groups === null) return null;
+    for (const group of Object.values(groups as Record<string, unknown>)) {
+      if (typeof group !== 'object' || group === null) continue;
+      const row: unknown = (group as Record<string, unknown>)[id];
+      if (typeof row !== 'object' || row === null) continue;
+      const icon = (row as { icon?: unknown }).icon;
+      return icon === undefined || icon === '' ? null : String(icon);
+    }
+    return null;
+  }
+
+  override updatePet(): void {
+    const name = this.isShowPetId();
+    if (name === null) {
+      this.removePet();
+      return;
+    }
+    let pet = this.pickUpPet;
+    if (pet === null) {
+      pet = this.pickUpPet = new PickUpPet();
+      this.updatePetTime = 0;
+    }
+    if (pet.parent === null) charPetLayer.use('拾取宠物')?.addPickUpPet(pet);
+    pet.playMC(name);
+  }
+
+  private removePet(): void {
+    this.pickUpPet?.destruct();
+    this.pickUpPet = null;
+  }
+
+  /** The pet steps to the cell behind the player every 750 ms, and moves on every update. */
+  override advanceTime(now: number): void {
+    super.advanceTime(now);
+    const pet = this.pickUpPet;
+    if (pet === null) return;
+    if (now - this.updatePetTime > T.SAM_WALK_TIME) {
+      this.updatePetTime = now;
+      const dir = this.dir;
+      pet.setXY_Dir(this.currentX - NEIGHBORPOS_X_VALUES[dir]!, this.currentY - NEIGHBORPOS_Y_VALUES[dir]!, dir, now + T.SAM_WALK_TIME);
+    }
+    pet.advanceTime(now);
+  }
+
+  override destruct(): void {
+    this.removePet();
+    super.destruct();
   }
 
   // ---- area state ------------------------------------------------------------------------------------------

@@ -65,6 +65,8 @@ export interface NextActionArgs {
 
 /** The own player's HP bar fill. */
 const OWN_HP_FILL = 'boolGreen';
+/** Shortest pause between two team lines of the own pick-up pet. */
+const PET_TALK_MS = 20_000;
 /** The own player sorts just below what stands on its own row. */
 const OWN_WEIGHT_OFFSET = 5;
 
@@ -206,6 +208,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
    */
   override updateTime(now: number): void {
     if (super.propSet === null) return;
+    this.petTeamTalk(now);
     const message = this.m_CharMsgList.shift();
     if (message !== undefined) {
       this.dispatchActorMsg(message);
@@ -228,6 +231,23 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       if (this.followPath()) return;
     }
     this.setToIdleAction();
+  }
+
+  /** The own pet's flash when the drop system reports drops picked up. */
+  payPickUpMc(): void {
+    this.pickUpPet?.payPickUpMc();
+  }
+
+  /** When the pet last said it cannot pick up in a team. */
+  private petTalkTime = 0;
+
+  /** In a team the pet picks nothing up: it says so, at most every 20 s. */
+  private petTeamTalk(now: number): void {
+    const pet = this.pickUpPet;
+    if (pet === null || now - this.petTalkTime <= PET_TALK_MS) return;
+    if ((charRelations.current?.myTeamList().length ?? 0) === 0) return;
+    this.petTalkTime = now;
+    pet.dialogueLabel();
   }
 
   /** Revived or on a new map: nothing pending, the lock free, the queues empty, set up again and standing. */
