@@ -107,10 +107,10 @@ function drawFashion(ctx: SKRSContext2D, s: Skeleton, pose: Pose, fashion: (type
 function drawJobHair(ctx: SKRSContext2D, s: Skeleton, hair: (typeof JOB_HAIRS)[number]): void {
   drawHair(ctx, s, hair.sex === 1, hair.colour);
   if (hair.cut === 'spikes') {
-    for (const k of [-1, 0, 1]) strokeLimb(ctx, s.headX + k * 6, s.headY - 9, s.headX + k * 9, s.headY - 17, 3, hair.colour);
+    for (const k of [-1, 0, 1]) strokeLimb(ctx, s.headX + k * 6, s.headY - 9, s.headX + k * 9, s.headY - 15, 3, hair.colour);
   } else if (hair.cut === 'knot') {
     ctx.beginPath();
-    ctx.arc(s.headX - s.f.dx * 4, s.headY - 14, 5, 0, Math.PI * 2);
+    ctx.arc(s.headX - s.f.dx * 4, s.headY - 12, 4, 0, Math.PI * 2);
     outlined(ctx, hair.colour);
   }
 }
@@ -125,7 +125,7 @@ function drawWing(ctx: SKRSContext2D, s: Skeleton, wing: (typeof WINGS)[number],
     const outX = f.px * side * span - f.dx * 12;
     const outY = f.py * side * span * GROUND - f.dy * GROUND * 12;
     const tipX = rootX + outX;
-    const tipY = rootY + outY - 22 - flap * 8;
+    const tipY = rootY + outY - 17 - flap * 5;
     const lowX = rootX + outX * 0.7;
     const lowY = rootY + outY * 0.7 + 14 - flap * 4;
     ctx.beginPath();

@@ -22,6 +22,7 @@ import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
 import { figureDressUnit } from './figureDress';
+import { pickUpPetUnit } from './petFigures';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit, npcUnit } from './worldFigures';
 import { tabUnit } from './tabLooks';
 
@@ -58,6 +59,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   ...mapTileUnits(),
   figurePartsUnit,
   figureDressUnit,
+  pickUpPetUnit,
   monsterUnit,
   effectUnit,
   auraUnit,
