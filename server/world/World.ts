@@ -161,7 +161,6 @@ export class WorldPlayer {
       level: role.level,
       circle: role.zsLevel,
       weapon: 45 + role.job,
-      pickUpPet: role.job,
       face: role.faceId,
       attackSpeed: 900,
       dir: this.dir,

@@ -133,9 +133,10 @@ export class SettingMgr extends BaseSystem {
     MessageCenter.ins().dispatch(ROCKER_MESSAGE, storedNumber(P.SetUp_System, S.SetUp_Type_Rocker));
   }
 
-  /** After the whole store arrived: actor names, then the sound switches. */
+  /** After the whole store arrived: actor names and other players' pets, then the sound switches. */
   initSeting(): void {
     EntityMgr.ins().updateMonsterName();
+    EntityMgr.ins().updateRolePet();
     const sound = SoundManager.ins();
     sound.setEffectOn(storedNumber(P.SetUp_System, S.SetUp_Type_Sound) === 1);
     sound.setBgOn(storedNumber(P.SetUp_System, S.SetUp_Type_BgSound) === 1);
@@ -301,8 +302,10 @@ export class SettingMgr extends BaseSystem {
     const reader = PAGE_READERS.get(page);
     if (reader === undefined) return;
     this.setUpInfo.set(page, reader(packet));
-    if (page === P.SetUp_Basics) EntityMgr.ins().updateTitle();
-    else if (page === P.SetUp_System) this.applySystem();
+    if (page === P.SetUp_Basics) {
+      EntityMgr.ins().updateTitle();
+      EntityMgr.ins().updateRolePet();
+    } else if (page === P.SetUp_System) this.applySystem();
   }
 
   /** Frame rate, stage scale and joystick kind of the System page. */

@@ -362,6 +362,12 @@ export class CharRole extends CharMonster {
     if (this.headTitleClip) this.headTitleClip.filters = on ? FilterUtil.ARRAY_GRAY_FILTER : [];
   }
 
+  /** On a map again (a new one after a map change clears its layers): the pet joins that map too. */
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    if (this.pickUpPet !== null) this.updatePet();
+  }
+
   protected override onRemovedFromStage(): void {
     this.headTitleClip?.destroy();
     this.headTitleClip = null;

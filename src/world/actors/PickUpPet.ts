@@ -69,9 +69,10 @@ export class PickUpPet extends Group {
     this.loadBody();
   }
 
-  /** Shows the pet with this art name: its shadow goes back on the map and the body loads. */
+  /** Shows the pet with this art name: its shadow goes back on the map, the body loads, the next cell places it. */
   playMC(fileName: string): void {
     this._fileName = fileName;
+    this.placed = false;
     const layers = charMapLayers.current;
     if (this.shadow === null) {
       this.shadow = layers?.getShadow() ?? null;

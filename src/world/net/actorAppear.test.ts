@@ -297,6 +297,17 @@ describe('other players appearing (0/4)', () => {
     expect(files()).toEqual(worn);
   });
 
+  it("leads the pick-up pet a 0/4 names on the map's pet layer, and a 0/6 without it takes the pet away", () => {
+    m.GlobalConfig.reset();
+    m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, lootPetConfig: { 1: { 2: { icon: 'lootpet_2' } } } }));
+    receive(4, written((w) => writeFigure(w, { ...WALKER, pickUpPet: 2 }, false)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    const pet = role.pickUpPet!;
+    expect([pet._fileName, pet.parent]).toEqual(['lootpet_2', mapView().pickUpPetLayer]);
+    receive(6, written((w) => writeFigureChange(w, WALKER.recog, [[75, 0]])));
+    expect([role.pickUpPet, pet.parent]).toEqual([null, null]);
+  });
+
   it('drops a short 0/4 whole: no player is built', () => {
     receive(4, written((w) => writeFigure(w, WALKER, true)).slice(0, -30));
     expect(m.EntityMgr.ins().getCharRole(2 ** 32 + 9)).toBeUndefined();
