@@ -133,10 +133,9 @@ export class SettingMgr extends BaseSystem {
     MessageCenter.ins().dispatch(ROCKER_MESSAGE, storedNumber(P.SetUp_System, S.SetUp_Type_Rocker));
   }
 
-  /** After the whole store arrived: actor names and other players' pets, then the sound switches. */
+  /** After the whole store arrived: actor names, then the sound switches. */
   initSeting(): void {
     EntityMgr.ins().updateMonsterName();
-    EntityMgr.ins().updateRolePet();
     const sound = SoundManager.ins();
     sound.setEffectOn(storedNumber(P.SetUp_System, S.SetUp_Type_Sound) === 1);
     sound.setBgOn(storedNumber(P.SetUp_System, S.SetUp_Type_BgSound) === 1);
@@ -303,6 +302,7 @@ export class SettingMgr extends BaseSystem {
     if (reader === undefined) return;
     this.setUpInfo.set(page, reader(packet));
     if (page === P.SetUp_Basics) {
+      // Titles and pick-up pets of other players follow options of this page.
       EntityMgr.ins().updateTitle();
       EntityMgr.ins().updateRolePet();
     } else if (page === P.SetUp_System) this.applySystem();
