@@ -297,7 +297,7 @@ describe('other players appearing (0/4)', () => {
     expect(files()).toEqual(worn);
   });
 
-  it("leads the pick-up pet a 0/4 names on the map's pet layer, and a 0/6 without it takes the pet away", () => {
+  it("leads the pick-up pet a 0/4 names on the map's pet layer; a 0/6 without it or the player leaving takes it away", () => {
     m.GlobalConfig.reset();
     m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, lootPetConfig: { 1: { 2: { icon: 'lootpet_2' } } } }));
     receive(4, written((w) => writeFigure(w, { ...WALKER, pickUpPet: 2 }, false)));
@@ -306,6 +306,12 @@ describe('other players appearing (0/4)', () => {
     expect([pet._fileName, pet.parent]).toEqual(['lootpet_2', mapView().pickUpPetLayer]);
     receive(6, written((w) => writeFigureChange(w, WALKER.recog, [[75, 0]])));
     expect([role.pickUpPet, pet.parent]).toEqual([null, null]);
+    // A pet again, then the player leaves (0/5): the pet goes with it.
+    receive(6, written((w) => writeFigureChange(w, WALKER.recog, [[75, 2]])));
+    const again = role.pickUpPet!;
+    expect(again.parent).toBe(mapView().pickUpPetLayer);
+    receive(5, written((w) => writeLeave(w, WALKER.recog)));
+    expect([again.parent, again.shadow?.parent ?? null]).toEqual([null, null]);
   });
 
   it('drops a short 0/4 whole: no player is built', () => {
