@@ -5,7 +5,7 @@ import { useZone } from './zone';
 import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, WAIT_MS, type WorldMarks } from './worldPage';
 
-/** The looks of each job in the art pack (body and weapon sheet; the hair is hair001 for all). */
+/** The looks of each job in the art pack (body and weapon sheet; the hair follows the role's face, job x 10 + sex). */
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
 const REENTRIES = 20;
 
@@ -36,7 +36,7 @@ async function inWorld(page: Page, entries: number): Promise<WorldMarks> {
   const sex = m.figure.sex;
   expect(m.figure.file.endsWith(`res/body/${body}_${sex}`)).toBe(true);
   expect([...m.figure.layers].sort()).toEqual(
-    [`${body}_${sex}_${artDir(m.figure.dir)}s`, `hair001_${sex}_${artDir(m.figure.dir)}s`, `${weapon}_${sex}_${artDir(m.figure.dir)}s`].sort(),
+    [`${body}_${sex}_${artDir(m.figure.dir)}s`, `hair0${m.figure.job}${sex}_${sex}_${artDir(m.figure.dir)}s`, `${weapon}_${sex}_${artDir(m.figure.dir)}s`].sort(),
   );
   // The camera is on the figure, which stands in the middle of the stage.
   expect(m.camera.centre).toEqual(m.figure.at);

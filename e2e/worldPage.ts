@@ -37,6 +37,8 @@ export interface Figure {
   cell: [number, number];
   at: [number, number];
   screen: [number, number];
+  /** The own pick-up pet's stage bounds once drawn. */
+  pet: Bounds | null;
 }
 export interface Own {
   hp: number;
@@ -76,6 +78,8 @@ export interface Actor {
   screen: [number, number];
   label: Bounds;
   hpBar: Bounds;
+  /** A player's suit and wing once drawn, its pick-up pet's stage bounds. */
+  looks: { suit: boolean; wing: boolean; pet: Bounds | null };
 }
 /** A drop on the ground. */
 export interface Drop {

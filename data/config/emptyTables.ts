@@ -188,7 +188,6 @@ export const emptyTables = {
   soulWeaponstarConfig: {},
   OnlineTimeRewardConfig: {},
   ACTcrossServerTabCfg: {},
-  lootPetConfig: {},
   Activity10020Config: {},
   WordFormulaConfig: {},
   FootPrintConfig: {},

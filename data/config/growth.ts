@@ -1,5 +1,6 @@
 /** Levels, reincarnation, titles and wings of the sample. */
 import type { CircleLevel } from '../../src/config/tables/CircleLevel';
+import type { LootPetConfig } from '../../src/config/tables/LootPetConfig';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
 import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
 import type { OfficeConfig } from '../../src/config/tables/OfficeConfig';
@@ -62,6 +63,21 @@ const SwingConfigTable: Table1<SwingConfigRow> = {
   101: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶一星' },
   102: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶二星' },
   200: { wingid: 2, resid: 'wing_2', wingname: '炎翼·二阶' },
+  300: { wingid: 3, resid: 'wing_3', wingname: '夜蝠·三阶' },
+};
+
+/**
+ * Pick-up pets by group, then by pet id (the value of the pick-up pet property); `icon` names the pet's art.
+ * The zone gives the own role the pet of its job's number.
+ */
+const lootPetConfigTable: Record<number, Record<number, Partial<LootPetConfig>>> = {
+  1: {
+    1: { type: 1, id: 1, icon: 'lootpet_1', PetStr: '火狐', nDropPetLootDistance: 3 },
+    2: { type: 1, id: 2, icon: 'lootpet_2', PetStr: '青鸟', nDropPetLootDistance: 3 },
+  },
+  2: {
+    3: { type: 2, id: 3, icon: 'lootpet_3', PetStr: '芽灵', nDropPetLootDistance: 4 },
+  },
 };
 
 export const growthTables = {
@@ -71,4 +87,5 @@ export const growthTables = {
   MoneytreeconstConfig: MoneytreeconstConfigRow,
   TitleConfig: TitleConfigTable,
   SwingConfig: SwingConfigTable,
+  lootPetConfig: lootPetConfigTable,
 };

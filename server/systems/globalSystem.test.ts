@@ -121,7 +121,7 @@ describe('requests', () => {
     expect(ask(94, (w) => w.u32(12345))).toEqual([]);
     const look = one(ask(94, (w) => w.u32(2)), '26/94');
     expect([look.u32(), look.string(), look.u32(), look.u32(), look.u32(), look.u32()]).toEqual([
-      2, '侠客2', 1, other.player.maxHp, other.player.maxMp, other.player.maxHp,
+      2, '侠客2', other.player.role.job, other.player.maxHp, other.player.maxMp, other.player.maxHp,
     ]);
   });
 

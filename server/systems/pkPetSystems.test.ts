@@ -56,11 +56,11 @@ function lootPet(r: ByteReader) {
 }
 
 describe('entering the world', () => {
-  it('gives a first entry the PK mode, no pet shown, a pet count of 0 and the loot pet with its expiry', () => {
+  it('gives a first entry the PK mode, the loot pet shown with its range, a pet count of 0 and the loot pet with its expiry', () => {
     const { taken } = setup().enter(1);
     const got = taken();
     expect(got.map((m) => m.cmd)).toEqual(['0/7', '34/1', '35/2']);
-    expect(ownValues(got[0])).toEqual({ [PROP.pkMode]: 1, [PROP.pickUpPet]: 0, [PROP.pickUpRange]: 0 });
+    expect(ownValues(got[0])).toEqual({ [PROP.pkMode]: 1, [PROP.pickUpPet]: 7, [PROP.pickUpRange]: 4 });
     expect(bodyOf(got[1]).i8()).toBe(0);
     const r = bodyOf(got[2]);
     expect([lootPet(r), r.remaining]).toEqual([{ id: 7, type: 2, expiry: miniDateTime(EPOCH + 5000) }, 0]);

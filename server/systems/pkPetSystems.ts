@@ -58,7 +58,7 @@ interface RoleState {
  * per role and confirmed by the own record's PK property (0/7); another mode is refused without an answer. The
  * sample world has no summoned pets: every entry announces a count of 0 (34/1), and the pet commands, which
  * need a pet, change nothing and have no answer. A role gets the sample loot pet at its first entry (35/2),
- * lasting a while on the world clock; asking to show it sets the own record's loot-pet and pick-up range
+ * lasting a while on the world clock, and shows it at once; asking to show a pet sets the own record's loot-pet and pick-up range
  * properties, and once it has expired it is removed (35/3) and put away.
  */
 export function createPkPetSystems(world: World, options: PkPetOptions): readonly ZoneSystem[] {
@@ -101,12 +101,16 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
     state ??= { pkMode: DEFAULT_PK_MODE, pets: new Map(), shown: 0, player };
     roles.set(player.role.id, state);
     state.player = player;
+    const pet: OwnedLootPet = { kind, expiresAt: world.time + kind.lifetimeMs };
+    if (first) {
+      // The sample loot pet a role gets at its first entry comes out at once, so that local play shows it.
+      state.pets.set(kind.type, pet);
+      state.shown = kind.id;
+    }
     expire(state);
     own(player, { [PROP.pkMode]: state.pkMode, ...shownValues(state) });
     player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 0));
     if (!first) return;
-    const pet: OwnedLootPet = { kind, expiresAt: world.time + kind.lifetimeMs };
-    state.pets.set(kind.type, pet);
     player.viewer.send(LOOT_PET_SYSTEM, LOOT_PET_MSG.set, (w) => writeLootPet(w, view(pet)));
     stopSweep ??= options.clock.every(LOOT_PET_SWEEP_MS, () => {
       for (const role of roles.values()) expire(role);

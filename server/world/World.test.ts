@@ -357,33 +357,49 @@ describe('monsters and simulated players on the tick', () => {
   });
 });
 
-describe("strollers' ties", () => {
-  it('now and then a stroller changes team, PK state, PK value or head title in a 0/6 that ends with empty ring and wing blocks', () => {
+describe("strollers' ties and looks", () => {
+  it('now and then a stroller changes ties or looks in a 0/6 whose wing block carries the wing it wears', () => {
     const { world, clock } = setup();
     const a = enter(world, 1);
     step(world, a.player, 7);
     const stroller = world.map(2)!.strollers[0]!;
     a.view.take();
     const last = new Map<number, number>();
+    const wings = new Set<number>();
+    let lastWing: number | undefined;
     let changes = 0;
-    for (let t = 0; t < 200_000; t += WORLD_TICK_MS) {
+    for (let t = 0; t < 400_000; t += WORLD_TICK_MS) {
       clock.advance(WORLD_TICK_MS);
       for (const m of a.view.take()) {
         if (m.cmd !== '0/6' || recogOf(m) !== stroller.recog) continue;
         const r = bodyOf(m);
         r.u64();
-        // Its level-ups carry three values; a change of its ties one.
-        if (r.u8() !== 1) continue;
-        const id = r.u8();
-        last.set(id, r.u32());
-        expect([r.i32(), r.u8(), r.i32(), r.i32(), r.u8(), r.remaining]).toEqual([0, 0, 0, 0, 0, 0]);
+        // Its level-ups carry three values; a change of its ties or looks one, a change of its wing none.
+        const count = r.u8();
+        if (count > 1) continue;
+        if (count === 1) {
+          const id = r.u8();
+          last.set(id, r.u32());
+        }
+        expect([r.i32(), r.u8()]).toEqual([0, 0]);
+        lastWing = r.i32();
+        wings.add(lastWing);
+        expect([r.i32(), r.u8(), r.remaining]).toEqual([0, 0, 0]);
         changes++;
       }
     }
-    expect(changes).toBeGreaterThan(2);
+    expect(changes).toBeGreaterThan(4);
     const { teamId, maliceState, pkValue, headTitle } = stroller.social;
-    const now = { 60: teamId, 58: maliceState, 50: pkValue, 88: headTitle };
-    for (const [id, value] of last) expect(value).toBe(now[id as 50 | 58 | 60 | 88]);
+    const { weapon, weaponDisplay, suit, fashion, fashionDisplay, pickUpPet, wing } = stroller.dress;
+    // The weapon and the fashion body go as pairs with their effects in the high half.
+    const now: Record<number, number> = {
+      60: teamId, 58: maliceState, 50: pkValue, 88: headTitle,
+      41: weapon + weaponDisplay * 0x10000, 42: suit, 43: fashion + fashionDisplay * 0x10000, 75: pickUpPet,
+    };
+    for (const [id, value] of last) expect([id, value]).toEqual([id, now[id]]);
+    expect([...last.keys()].some((id) => id === 41 || id === 42 || id === 43 || id === 75)).toBe(true);
+    expect(lastWing).toBe(wing);
+    expect(wings.size).toBeGreaterThan(1);
   });
 });
 

@@ -12,6 +12,7 @@ import type { ZoneRole } from '../systems/accounts';
 import { figureEditionExtended, type FigureEditionTables } from './figureEdition';
 import { monsterKind, type MonsterKind } from './monsterKinds';
 import { SeededRandom } from './SeededRandom';
+import { changeDress, DRESS_CHANGE_MS, firstDress, type StrollerDress } from './strollerDress';
 import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
 import {
@@ -159,7 +160,7 @@ export class WorldPlayer {
       name: role.guildName === '' ? role.name : `${role.name}\\${role.guildName}`,
       x: this.x,
       y: this.y,
-      body: 1,
+      body: role.job,
       hp: this.hp,
       mp: this.mp,
       maxHp: this.maxHp,
@@ -169,7 +170,7 @@ export class WorldPlayer {
       job: role.job,
       level: role.level,
       circle: role.zsLevel,
-      weapon: 0,
+      weapon: 45 + role.job,
       face: role.faceId,
       attackSpeed: 900,
       dir: this.dir,
@@ -231,12 +232,17 @@ export class WorldStroller {
     cell: Cell,
     firstMove: number,
     readonly social: StrollerSocial = firstSocial(0),
+    readonly dress: StrollerDress = firstDress(0, job),
   ) {
     this.x = cell.x;
     this.y = cell.y;
     this.nextMove = firstMove;
     this.nextSocial = SOCIAL_CHANGE_MS;
+    this.nextDress = DRESS_CHANGE_MS;
   }
+
+  /** When its looks next change. */
+  nextDress: number;
 
   /** Stretches walked since the last level-up. */
   stretches = 0;
@@ -258,7 +264,7 @@ export class WorldStroller {
       headTitle: this.social.headTitle,
       x: this.x,
       y: this.y,
-      // The placeholder looks: body and weapon by job.
+      // The pack's body of the job.
       body: this.job,
       hp: maxHp,
       mp: maxMp,
@@ -269,7 +275,13 @@ export class WorldStroller {
       job: this.job,
       level: this.level,
       circle: 0,
-      weapon: 45 + this.job,
+      weapon: this.dress.weapon,
+      weaponDisplay: this.dress.weaponDisplay,
+      suit: this.dress.suit,
+      fashion: this.dress.fashion,
+      fashionDisplay: this.dress.fashionDisplay,
+      wing: this.dress.wing,
+      pickUpPet: this.dress.pickUpPet,
       face: 1,
       attackSpeed: 900,
       dir: this.dir,
@@ -342,6 +354,7 @@ export class World {
   private readonly random: SeededRandom;
   /** The strollers' ties change on a sequence of their own, so the walks stay as they are. */
   private readonly socialRandom: SeededRandom;
+  private readonly dressRandom: SeededRandom;
   private readonly tables: FigureEditionTables | undefined;
   private readonly players = new Map<number, WorldPlayer>();
   private nextRecog = ACTOR_RECOG_BASE;
@@ -362,6 +375,7 @@ export class World {
     this.clock = options.clock;
     this.random = new SeededRandom(options.seed ?? 1);
     this.socialRandom = new SeededRandom((options.seed ?? 1) + 1);
+    this.dressRandom = new SeededRandom((options.seed ?? 1) + 2);
     this.tables = options.tables;
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
@@ -594,6 +608,7 @@ export class World {
       for (const stroller of map.strollers) {
         this.wander(map, stroller);
         this.changeTies(map, stroller);
+        this.changeDress(map, stroller);
       }
     }
   }
@@ -603,7 +618,16 @@ export class World {
     if (this.now < stroller.nextSocial) return;
     const change = changeSocial(stroller.social, this.socialRandom);
     stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + this.socialRandom.below(SOCIAL_CHANGE_MS / WORLD_TICK_MS + 1) * WORLD_TICK_MS;
-    map.broadcast(MSG.figureChange, (w) => writeFigureChange(w, stroller.recog, [change]));
+    map.broadcast(MSG.figureChange, (w) => writeFigureChange(w, stroller.recog, [change], stroller.dress.wing));
+  }
+
+  /** Now and then a stroller puts on or takes off a suit, a fashion body, a wing, a pet or a weapon: a 0/6 to the map. */
+  private changeDress(map: WorldMap, stroller: WorldStroller): void {
+    if (this.now < stroller.nextDress) return;
+    const change = changeDress(stroller.dress, this.dressRandom);
+    stroller.nextDress = this.now + DRESS_CHANGE_MS + this.dressRandom.below(DRESS_CHANGE_MS / WORLD_TICK_MS + 1) * WORLD_TICK_MS;
+    const changes = change === 'wing' ? [] : [change];
+    map.broadcast(MSG.figureChange, (w) => writeFigureChange(w, stroller.recog, changes, stroller.dress.wing));
   }
 
   /**
@@ -759,8 +783,9 @@ export class World {
     (source.strollers ?? []).forEach((area, i) => {
       const name = STROLLER_NAMES[(map.source.mapId + i) % STROLLER_NAMES.length]!;
       const cell = this.freeCell(map, area);
-      const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i));
+      const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i), firstDress(i, 1 + (i % 3)));
       stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + i * WORLD_TICK_MS;
+      stroller.nextDress = this.now + DRESS_CHANGE_MS + i * WORLD_TICK_MS;
       map.strollers.push(stroller);
     });
     return map;

@@ -62,11 +62,11 @@ export function changeSocial(social: StrollerSocial, random: SeededRandom): [id:
   }
 }
 
-/** 0/6 of another player: recog, the changed values (u8 count, each u8 id and u32 value), no rings, no wing. */
-export function writeFigureChange(w: ByteWriter, recog: number, changes: readonly (readonly [number, number])[]): void {
+/** 0/6 of another player: recog, the changed values (u8 count, each u8 id and u32 value), no rings, the wing it wears. */
+export function writeFigureChange(w: ByteWriter, recog: number, changes: readonly (readonly [number, number])[], wing = 0): void {
   w.u64(recog).u8(changes.length);
   for (const [id, value] of changes) w.u8(id).u32(value);
   w.i32(0); // unused
   w.i8(0); // rings
-  w.i32(0).i32(0).i8(0); // wing id, exp, slots
+  w.i32(wing).i32(0).i8(0); // wing id, exp, slots
 }

@@ -11,7 +11,7 @@ import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
 
-const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, sex: 46, job: 47, exp: 48, zsLevel: 79 } as const;
+const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, weapon: 41, sex: 46, job: 47, exp: 48, zsLevel: 79 } as const;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Facing south. */
@@ -34,7 +34,9 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
     [ID.actor]: role.id,
     [ID.x]: cell.x,
     [ID.y]: cell.y,
-    [ID.body]: 1,
+    // The pack's body and weapon of the job.
+    [ID.body]: role.job,
+    [ID.weapon]: 45 + role.job,
     [ID.face]: role.faceId,
     [ID.dir]: DIR_SOUTH,
     [ID.level]: role.level,

@@ -71,22 +71,29 @@ export interface FigureView {
   headTitle?: number;
   /** Buffs it holds (none when left out). */
   buffs?: readonly BuffView[];
+  /** Looks beyond body and weapon (none when left out): weapon effect, suit, fashion body, body effect, wing key, pick-up pet. */
+  weaponDisplay?: number;
+  suit?: number;
+  fashion?: number;
+  fashionDisplay?: number;
+  wing?: number;
+  pickUpPet?: number;
 }
 
 /**
  * 0/4: recog, name, cell, looks and values, then the buffs (u8 count), the ids and titles, the six values of
- * the extended edition when `extended`, an empty ring block (i8 count) and a wing block without a wing.
+ * the extended edition when `extended`, an empty ring block (i8 count) and the wing block.
  */
 export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): void {
   w.u64(f.recog).string(f.name).i16(f.x).i16(f.y);
   w.u32(f.body).u32(f.hp).u32(f.mp).u32(f.maxHp).u32(f.maxMp);
   w.u16(f.moveSpeed).i8(f.sex).i8(f.job).u16(f.level).u32(f.circle);
-  w.u16(f.weapon).u16(0); // weapon, weapon display
-  w.i32(0).i32(0); // body suit, social mask
+  w.u16(f.weapon).u16(f.weaponDisplay ?? 0);
+  w.i32(f.suit ?? 0).i32(0); // body suit, social mask
   w.i16(f.face).u16(f.attackSpeed).i8(f.dir);
   w.u32(0).i32(0).u32(f.teamId ?? 0).i8(0); // state bits, VIP type, team, camp
   w.u32(f.headTitle ?? 0).u32(0).i32(0); // head title, name colour, VIP grade
-  w.u16(0).u16(0).i16(0); // soldier-soul look, fashion display, weapon id
+  w.u16(f.fashion ?? 0).u16(f.fashionDisplay ?? 0).i16(0); // fashion body, its effect, weapon id
   w.u32(f.guildId ?? 0).u32(0).u32(0); // guild id, monster body, exploit
   w.u16(0).u16(0); // next attack skill, its level
   w.u32(f.maliceState ?? 0).u32(f.pkValue ?? 0); // malice state, PK value
@@ -94,10 +101,10 @@ export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): vo
   w.u8(buffs.length);
   for (const b of buffs) writeBuffRecord(w, b);
   w.u32(f.actorId);
-  w.u32(0).u32(0).u32(0).u32(0).u32(0).i32(0).u32(0); // area states, attack rate, VIP points, office, pick-up pet, title
+  w.u32(0).u32(0).u32(0).u32(0).u32(0).i32(f.pickUpPet ?? 0).u32(0); // area states, attack rate, VIP points, office, pick-up pet, title
   if (extended) for (let i = 0; i < 6; i++) w.u32(0);
   w.i8(0); // rings
-  w.i32(0).i32(0).i8(0); // wing id, exp, slots
+  w.i32(f.wing ?? 0).i32(0).i8(0); // wing id, exp, slots
 }
 
 /** A monster, pet or hero as 0/67 shows it. */

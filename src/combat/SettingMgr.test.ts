@@ -23,6 +23,7 @@ async function load() {
   const { UserCaution } = await import('../ui/widgets/UserCaution');
   const { isEffClosed } = await import('../world/effects/effectPorts');
   const { charSettings } = await import('../world/actors/charMonsterPorts');
+  const { charRoleSettings } = await import('../world/actors/charRolePorts');
   const { sendFirstQueries } = await import('../world/actors/firstQueries');
   const { MapIntent, ownSkills } = await import('../world/map/MapIntent');
   const { MapInput, KEYS } = await import('../world/map/MapInput');
@@ -31,7 +32,7 @@ async function load() {
   const { SetUpData } = await import('./SetUpData');
   return {
     ticker, Log, GameSocket, GlobalConfig, DeviceUtils, SoundManager, StageUtils, Ticker, MessageCenter, UserCaution, isEffClosed,
-    charSettings, sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, DefaultMgr, SettingMgr, SetUpData,
+    charSettings, charRoleSettings, sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, DefaultMgr, SettingMgr, SetUpData,
   };
 }
 
@@ -219,6 +220,19 @@ describe('applying the System page', () => {
     writeFlag(s, PAGE.ai, 1, true, []);
     receive(4, (w) => writePage(w.u8(1), s, 1));
     expect([mgr.getcheckBox(1, 1), mgr.getcheckBox(1, 2), mgr.getcheckBox(5, 1)]).toEqual([0, 1, 0]);
+  });
+
+  it("other players' pick-up pets are redrawn when the whole store arrives and when a Basics page replaces it", async () => {
+    const { EntityMgr } = await import('../world/actors/EntityMgr');
+    const redraw = vi.spyOn(EntityMgr.ins(), 'updateRolePet');
+    const s = defaultSettings([]);
+    pages(s);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    writeFlag(s, PAGE.basics, 13, false, []);
+    receive(4, (w) => writePage(w.u8(1), s, 1));
+    expect([redraw.mock.calls.length, m.charRoleSettings.current!.showOtherPets]).toEqual([2, false]);
+    receive(4, (w) => writePage(w.u8(6), s, 6));
+    expect(redraw).toHaveBeenCalledTimes(2);
   });
 
   it('answers the world: names, others\' effects and the confirmation flags', () => {

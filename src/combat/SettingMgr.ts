@@ -301,8 +301,11 @@ export class SettingMgr extends BaseSystem {
     const reader = PAGE_READERS.get(page);
     if (reader === undefined) return;
     this.setUpInfo.set(page, reader(packet));
-    if (page === P.SetUp_Basics) EntityMgr.ins().updateTitle();
-    else if (page === P.SetUp_System) this.applySystem();
+    if (page === P.SetUp_Basics) {
+      // Titles and pick-up pets of other players follow options of this page.
+      EntityMgr.ins().updateTitle();
+      EntityMgr.ins().updateRolePet();
+    } else if (page === P.SetUp_System) this.applySystem();
   }
 
   /** Frame rate, stage scale and joystick kind of the System page. */

@@ -3,7 +3,7 @@
  * creates by name, the scenes, the world view). Creating `DefaultMgr` then runs `startWorld`, which installs
  * the world's sides of the lower layers' ports.
  */
-import { charRoleBroadcasts, charTitleLayers } from './actors/charRolePorts';
+import { charPetLayer, charRoleBroadcasts, charTitleLayers } from './actors/charRolePorts';
 import { Container } from 'pixi.js';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { NumericalIcon } from '../config/tables/NumericalIcon';
@@ -184,6 +184,7 @@ export function startWorld(world: DefaultMgr): void {
     addTitleMC: (d) => currentMapView()?.addTitleMC(d),
     addTitle2MC: (d) => currentMapView()?.addTitle2MC(d),
   });
+  charPetLayer.install({ addPickUpPet: (d) => currentMapView()?.addPickUpPet(d) });
   charRoleBroadcasts.install(world);
   // The first queries' managers are not built yet: their requests go out as bare frames.
   firstQueries.install(bareFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte)));

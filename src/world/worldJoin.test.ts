@@ -53,7 +53,7 @@ let m: Awaited<ReturnType<typeof load>>;
 let socket: FakeSocket;
 let root: Container;
 
-const ENTRY: EntryFixture = { recog: 4294967296n + 7n, values: { 5: 4, 6: 1, 46: 1, 47: 2 }, count: 160, name: '白泽' };
+const ENTRY: EntryFixture = { recog: 4294967296n + 7n, values: { 3: 2, 4: 1, 5: 4, 6: 1, 41: 47, 46: 1, 47: 2 }, count: 160, name: '白泽' };
 const TOWN = { name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 };
 const FIELD = { name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 };
 
@@ -143,17 +143,17 @@ describe('the world entry joined', () => {
     expect([view.x, view.y]).toEqual([Math.floor(stage.getWidth() / 2) - figure.x, Math.floor(stage.getHeight() / 2) - figure.y]);
   });
 
-  it.each([
-    [1, 0, 'body001_0', 'weapon046_0', 'hair001_0'],
-    [1, 1, 'body001_1', 'weapon046_1', 'hair001_1'],
-    [2, 0, 'body002_0', 'weapon047_0', 'hair001_0'],
-    [2, 1, 'body002_1', 'weapon047_1', 'hair001_1'],
-    [3, 0, 'body003_0', 'weapon048_0', 'hair001_0'],
-    [3, 1, 'body003_1', 'weapon048_1', 'hair001_1'],
-    [0, 0, 'body001_0', 'weapon046_0', 'hair001_0'],
-    [7, 2, 'body001_0', 'weapon046_0', 'hair001_0'],
-  ])('job %i, sex %i wears %s, %s and %s, all playing the standing clip', async (job, sex, body, weapon, hair) => {
-    receive(3, entryBody({ ...ENTRY, values: { ...ENTRY.values, 46: sex, 47: job } }));
+  // Ids: 3 body, 4 face, 41 weapon, 43 fashion body, 46 sex.
+  it.each<[string, Record<number, number>, string, string, string]>([
+    ['job 1, sex 0', { 3: 1, 41: 46, 46: 0 }, 'body001_0', 'weapon046_0', 'hair001_0'],
+    ['job 1, sex 1', { 3: 1, 41: 46, 46: 1 }, 'body001_1', 'weapon046_1', 'hair001_1'],
+    ['job 2, sex 0', { 3: 2, 41: 47, 46: 0 }, 'body002_0', 'weapon047_0', 'hair001_0'],
+    ['job 2, sex 1', { 3: 2, 41: 47, 46: 1 }, 'body002_1', 'weapon047_1', 'hair001_1'],
+    ['job 3, sex 0', { 3: 3, 41: 48, 46: 0 }, 'body003_0', 'weapon048_0', 'hair001_0'],
+    ['job 3, sex 1', { 3: 3, 41: 48, 46: 1 }, 'body003_1', 'weapon048_1', 'hair001_1'],
+    ['a fashion body over body 1', { 3: 1, 43: 3, 41: 46, 46: 0 }, 'body003_0', 'weapon046_0', 'hair001_0'],
+  ])('%s wears %s, %s and %s, all playing the standing clip', async (_case, values, body, weapon, hair) => {
+    receive(3, entryBody({ ...ENTRY, values: { ...ENTRY.values, ...values } }));
     receive(13, mapChangeBody(TOWN));
     await settle();
     const figure = player();
@@ -173,7 +173,7 @@ describe('the world entry joined', () => {
     receive(3, entryBody(ENTRY));
     receive(13, mapChangeBody(TOWN));
     await settle();
-    receive(3, entryBody({ ...ENTRY, values: { ...ENTRY.values, 46: 0, 47: 3 } }));
+    receive(3, entryBody({ ...ENTRY, values: { ...ENTRY.values, 3: 3, 41: 48, 46: 0, 47: 3 } }));
     receive(13, mapChangeBody(TOWN));
     await settle();
     const figure = player();

@@ -16,6 +16,7 @@ import { getTimer, Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { ActorPropertyModel } from './actors/ActorPropertyModel';
 import { CharEffect } from './actors/CharEffect';
+import { CharMcOrder } from './actors/CharMcOrder';
 import { CharMonster } from './actors/CharMonster';
 import { CharRole } from './actors/CharRole';
 import { MovieClip } from './effects/MovieClip';
@@ -126,6 +127,7 @@ function worldValues(): Record<string, string> {
       cell: [player.currentX, player.currentY],
       at: [Math.round(player.x), Math.round(player.y)],
       screen: [Math.round(screen.x), Math.round(screen.y)],
+      pet: looksMark(player).pet,
     });
   }
   if (player !== undefined && player.propSet !== null) {
@@ -191,6 +193,17 @@ function titleMark(actor: CharRole): string {
   return texture !== null && texture !== ResourceStore.ins().placeholder ? 'image' : '';
 }
 
+/** A player's suit, wing and pick-up pet, each once its art is drawn; the pet's stage bounds. */
+function looksMark(actor: CharMonster): { suit: boolean; wing: boolean; pet: ReturnType<typeof boundsOf> | null } {
+  const drawn = (clip: MovieClip | undefined): boolean => clip !== undefined && shown(clip) && clip.totalFrames > 0;
+  const pet = actor instanceof CharRole ? actor.pickUpPet : null;
+  return {
+    suit: (actor.propSet?.getSuit() ?? 0) !== 0 && drawn(actor._body),
+    wing: drawn(actor.getMc(CharMcOrder.BODYWING)),
+    pet: pet !== null && drawn(pet.body) ? boundsOf(pet.body) : null,
+  };
+}
+
 /** The other actors nearest the own figure: kind, cell, whether name and bar show, and their stage bounds. */
 function actorMarks(player: PlayerRole): unknown[] {
   const list: { d: number; mark: unknown }[] = [];
@@ -215,6 +228,7 @@ function actorMarks(player: PlayerRole): unknown[] {
         screen: middleOf(actor._bodyContainer),
         label: boundsOf(actor._nameTxt),
         hpBar: boundsOf(actor._hpBar),
+        looks: looksMark(actor),
       },
     });
   }

@@ -71,7 +71,8 @@ beforeAll(async () => {
   second = mkdtempSync(join(tmpdir(), 'art-b-'));
   firstReport = await preparePack(first);
   await preparePack(second);
-});
+  // Two whole packs take several seconds, more with every core busy.
+}, 60_000);
 
 afterAll(() => {
   rmSync(first, { recursive: true, force: true });

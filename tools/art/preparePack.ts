@@ -22,6 +22,8 @@ import { tileUnit } from './tileSet';
 import { titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
+import { figureDressUnit } from './figureDress';
+import { pickUpPetUnit } from './petFigures';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
 import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
@@ -60,6 +62,8 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   sharedEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
+  figureDressUnit,
+  pickUpPetUnit,
   monsterUnit,
   effectUnit,
   dropClipUnit,

@@ -27,6 +27,15 @@ export type WorldAction = (typeof WORLD_ACTIONS)[number]['code'];
 export const ART_DIRECTIONS = [0, 1, 2, 3, 4] as const;
 
 export type Part = 'body' | 'hair' | 'weapon';
+
+/** The colours and cut of a body: a job's own, or a fashion look or suit drawn over the same skeleton. */
+export interface BodyLook {
+  robe: string;
+  trim: string;
+  long: boolean;
+  /** The warrior's pauldrons. */
+  pauldrons?: boolean;
+}
 export type Job = 1 | 2 | 3;
 
 /** The looks of each job in the pack: body sheet, weapon sheet, colours. */
@@ -74,7 +83,7 @@ const ROLE_BODY_SCALE = 1.25;
 /** Parts are drawn at this share of the role screen's figure size (whose crown is 88 px above its feet). */
 const PART_SCALE = FIGURE_HEIGHT / 88 / ROLE_BODY_SCALE;
 
-interface Pose {
+export interface Pose {
   bob: number;
   stride: number;
   arm: number;
@@ -88,7 +97,7 @@ interface Pose {
   recoil: number;
 }
 
-function poseFor(action: WorldAction, frame: number, count: number): Pose {
+export function poseFor(action: WorldAction, frame: number, count: number): Pose {
   const phase = ((frame + 0.5) / count) * Math.PI * 2;
   const still: Pose = { bob: 0, stride: 0, arm: 0, lean: 0, swing: null, cast: 0, fall: 0, recoil: 0 };
   switch (action) {
@@ -113,7 +122,7 @@ function poseFor(action: WorldAction, frame: number, count: number): Pose {
   }
 }
 
-interface Skeleton {
+export interface Skeleton {
   f: Facing;
   hipY: number;
   top: number;
@@ -130,7 +139,7 @@ interface Skeleton {
   shoulderY: number;
 }
 
-function skeleton(dir: number, pose: Pose, female: boolean): Skeleton {
+export function skeleton(dir: number, pose: Pose, female: boolean): Skeleton {
   const f = facingOf(dir);
   const gx = f.dx;
   const gy = f.dy * GROUND;
@@ -161,7 +170,7 @@ function skeleton(dir: number, pose: Pose, female: boolean): Skeleton {
   return { f, hipY, top, leanX, leanY, width, headX: leanX * 1.5, headY: top - 12 + leanY, handX, handY, angle, shoulderX, shoulderY };
 }
 
-function outlined(ctx: SKRSContext2D, colour: string): void {
+export function outlined(ctx: SKRSContext2D, colour: string): void {
   ctx.fillStyle = colour;
   ctx.strokeStyle = C.outline;
   ctx.lineWidth = 2;
@@ -169,9 +178,8 @@ function outlined(ctx: SKRSContext2D, colour: string): void {
   ctx.stroke();
 }
 
-function drawBody(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job, female: boolean): void {
+export function drawBody(ctx: SKRSContext2D, s: Skeleton, pose: Pose, look: BodyLook, female: boolean): void {
   const { f } = s;
-  const look = JOB_LOOKS[job];
   const gx = f.dx;
   const gy = f.dy * GROUND;
   for (const side of [1, -1]) {
@@ -196,7 +204,7 @@ function drawBody(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job, female:
   ctx.roundRect(s.leanX - s.width / 2, s.top + s.leanY, s.width, s.hipY - s.top + 4, 6);
   outlined(ctx, look.robe);
   strokeLimb(ctx, s.leanX - s.width / 2 + 2, s.hipY - 2 + s.leanY, s.leanX + s.width / 2 - 2, s.hipY - 2 + s.leanY, 3, look.trim);
-  if (job === 1) {
+  if (look.pauldrons) {
     // The warrior's pauldrons.
     for (const side of [1, -1]) {
       ctx.beginPath();
@@ -220,9 +228,8 @@ function drawBody(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job, female:
   }
 }
 
-function drawHair(ctx: SKRSContext2D, s: Skeleton, female: boolean): void {
+export function drawHair(ctx: SKRSContext2D, s: Skeleton, female: boolean, colour: string = female ? C.hairFemale : C.hairMale): void {
   const { f } = s;
-  const colour = female ? C.hairFemale : C.hairMale;
   const back = f.dy < -0.3;
   ctx.fillStyle = colour;
   ctx.strokeStyle = C.outline;
@@ -251,7 +258,7 @@ function drawHair(ctx: SKRSContext2D, s: Skeleton, female: boolean): void {
   }
 }
 
-function drawWeapon(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job): void {
+export function drawWeapon(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job): void {
   const cos = Math.cos(s.angle);
   const sin = Math.sin(s.angle);
   const { handX, handY } = s;
@@ -288,11 +295,23 @@ function drawWeapon(ctx: SKRSContext2D, s: Skeleton, pose: Pose, job: Job): void
   }
 }
 
-/** Draws one part of a figure with its feet at (0, 0). */
-export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female: boolean, dir: number, action: WorldAction, frame: number, count: number): void {
+/**
+ * Draws one layer of a figure with its feet at (0, 0): the pose of the action's frame, tipped over as the figure
+ * falls, so that every layer drawn through here lines up with the body. The body's layer puts the shadow down.
+ */
+export function drawFigureLayer(
+  ctx: SKRSContext2D,
+  female: boolean,
+  dir: number,
+  action: WorldAction,
+  frame: number,
+  count: number,
+  shadow: boolean,
+  draw: (s: Skeleton, pose: Pose) => void,
+): void {
   const pose = poseFor(action, frame, count);
   const s = skeleton(dir, pose, female);
-  if (part === 'body') {
+  if (shadow) {
     // The shadow stays on the ground when the figure falls.
     ctx.beginPath();
     ctx.ellipse(s.f.side * pose.fall * 19, 0, 20 + pose.fall * 20, 7, 0, 0, Math.PI * 2);
@@ -302,10 +321,46 @@ export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female:
   ctx.save();
   ctx.translate(s.f.side * pose.fall * 38, 0);
   ctx.rotate((-s.f.side * pose.fall * Math.PI) / 2);
-  if (part === 'body') drawBody(ctx, s, pose, job, female);
-  else if (part === 'hair') drawHair(ctx, s, female);
-  else drawWeapon(ctx, s, pose, job);
+  draw(s, pose);
   ctx.restore();
+}
+
+/** The body look of a job. */
+export function jobBodyLook(job: Job): BodyLook {
+  const { robe, trim, long } = JOB_LOOKS[job];
+  return { robe, trim, long, pauldrons: job === 1 };
+}
+
+/** Draws one part of a figure with its feet at (0, 0). */
+export function drawFigurePart(ctx: SKRSContext2D, part: Part, job: Job, female: boolean, dir: number, action: WorldAction, frame: number, count: number): void {
+  drawFigureLayer(ctx, female, dir, action, frame, count, part === 'body', (s, pose) => {
+    if (part === 'body') drawBody(ctx, s, pose, jobBodyLook(job), female);
+    else if (part === 'hair') drawHair(ctx, s, female);
+    else drawWeapon(ctx, s, pose, job);
+  });
+}
+
+/** A sheet's clip for every art direction and action, each frame drawn by `draw` at the parts' scale. */
+export function figureClips(
+  sheet: string,
+  draw: (ctx: SKRSContext2D, dir: number, action: WorldAction, frame: number, count: number) => void,
+  directions: readonly number[] = ART_DIRECTIONS,
+): { clip: string; frameRate: number; frames: ((ctx: SKRSContext2D) => void)[] }[] {
+  return directions.flatMap((dir) =>
+    WORLD_ACTIONS.map(({ code, frames, frameRate }) => ({
+      clip: `${sheet}_${dir}${code}`,
+      frameRate,
+      frames: Array.from({ length: frames }, (_, i) => (ctx: SKRSContext2D) => {
+        ctx.scale(PART_SCALE, PART_SCALE);
+        draw(ctx, dir, code, i, frames);
+      }),
+    })),
+  );
+}
+
+/** Packs part clips as the figure parts are packed: the same cell, foot point and origin. */
+export function packPartClips(clips: Parameters<typeof packFrames>[0]): Promise<{ png: Buffer; data: MovieClipDataSet }> {
+  return packFrames(clips, CELL_W, CELL_H, FOOT_X, FOOT_Y, STAND_DROP / ROLE_BODY_SCALE);
 }
 
 /** Lays frames out in a sheet of fixed cells, the feet at the cell's foot point and the clip's origin `drop` above them. */
@@ -348,17 +403,7 @@ export async function packFrames(
 
 /** A gathered part sheet: clips `<sheet>_<art direction><action>` for every art direction and action. */
 export function buildPartSheet(sheet: string, part: Part, job: Job, female: boolean): Promise<{ png: Buffer; data: MovieClipDataSet }> {
-  const clips = ART_DIRECTIONS.flatMap((dir) =>
-    WORLD_ACTIONS.map(({ code, frames, frameRate }) => ({
-      clip: `${sheet}_${dir}${code}`,
-      frameRate,
-      frames: Array.from({ length: frames }, (_, i) => (ctx: SKRSContext2D) => {
-        ctx.scale(PART_SCALE, PART_SCALE);
-        drawFigurePart(ctx, part, job, female, dir, code, i, frames);
-      }),
-    })),
-  );
-  return packFrames(clips, CELL_W, CELL_H, FOOT_X, FOOT_Y, STAND_DROP / ROLE_BODY_SCALE);
+  return packPartClips(figureClips(sheet, (ctx, dir, code, i, frames) => drawFigurePart(ctx, part, job, female, dir, code, i, frames)));
 }
 
 /** Every part sheet of the pack: a body and a weapon per job and sex, a hair per sex. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -6,14 +6,17 @@ import { ColorUtil as C } from '../../core/util/ColorUtil';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
-import { sizedTexture } from '../../engine/testing/textures';
+import { flushPromises, sizedTexture } from '../../engine/testing/textures';
 import { MovieClip } from '../effects/MovieClip';
 import { clipData } from '../testing/ClipFiles';
 import { MapView } from '../map/MapView';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
+import { CharMcOrder as O } from './CharMcOrder';
+import { EntityAction } from './EntityAction';
 import { charActors } from './charMonsterPorts';
-import { charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { charPetLayer, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { GameMap } from '../map/GameMapInfo';
 import { CharRole } from './CharRole';
 import { otherNameColor, pkColor, type NameFacts, type PkRelation } from './nameColors';
 import { PropertySet } from './PropertySet';
@@ -79,6 +82,17 @@ describe("another player's name colour", () => {
   });
 });
 
+/** A file's own clip (a title) and, as a gathered sheet, one clip per art direction and action. */
+function everyClipOf(name: string): Record<string, { frames: number }> {
+  const clips: Record<string, { frames: number }> = { [name]: { frames: 2 } };
+  for (let dir = 0; dir <= 4; dir++) for (const action of ['s', 'w', 'r', 'a', 'd', 'h']) clips[`${name}_${dir}${action}`] = { frames: 2 };
+  return clips;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await flushPromises();
+}
+
 let ticker: Ticker;
 let stage: GameStage;
 let view: MapView;
@@ -115,7 +129,7 @@ beforeEach(() => {
   ResourceStore.useLoader({
     load: (url, type) => {
       const name = url.replace(/\.(json|png)\?.*$/, '').split('/').pop()!;
-      return Promise.resolve(type === 'image' ? sizedTexture(8, 8) : clipData({ [name]: { frames: 2 } }));
+      return Promise.resolve(type === 'image' ? sizedTexture(8, 8) : clipData(everyClipOf(name)));
     },
     unload: async () => {},
   });
@@ -127,16 +141,20 @@ beforeEach(() => {
   colours = [];
   charRoleBroadcasts.install({ post_updateCharRectColor: (recog, colour) => colours.push([recog, colour]) });
   charTitleLayers.install(view);
+  charPetLayer.install(view);
   own = role(1, { [P.AP_TEAM_ID]: 9 }, OwnRole);
   charActors.install({ getCharRole: (recog) => (recog === 1 ? own : undefined), ownRecog: () => 1, resetMakeDummy: () => {} });
 });
 
 afterEach(() => {
-  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings] as const) port.install(undefined);
+  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings, charPetLayer] as const) port.install(undefined);
+  vi.restoreAllMocks();
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
   delete GlobalConfig['TitleConfig'];
   delete GlobalConfig['CustomisedTitleConfig'];
+  delete GlobalConfig['SwingConfig'];
+  delete GlobalConfig['lootPetConfig'];
 });
 
 describe('another player on the map', () => {
@@ -192,5 +210,121 @@ describe('another player on the map', () => {
     const other = role(2);
     other.onDead(null);
     expect([other.isDead, other._nameTxt.visible, other._hpBar.visible]).toEqual([true, true, false]);
+  });
+});
+
+/** The file of each look layer without its folder; a missing layer is absent. */
+function layerFiles(char: CharRole): Record<string, string> {
+  const names: [string, number][] = [
+    ['body', O.BODY], ['weapon', O.WEAPON], ['hair', O.HAIR], ['bodyEff', O.BODYEFF], ['weaponEff', O.WEAPONEFF], ['wing', O.BODYWING],
+  ];
+  const files: Record<string, string> = {};
+  for (const [name, layer] of names) {
+    const file = char.getFileName(layer);
+    if (file !== undefined) files[name] = file.split('/').slice(-2).join('/');
+  }
+  return files;
+}
+
+function change(char: CharRole, fields: Record<number, number>): void {
+  const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+  for (const [id, value] of Object.entries(fields)) delta.setProperty(Number(id), value);
+  char.changePropertys(delta);
+  char.changeCurPropertys(delta);
+  ObjectPool.push(delta);
+}
+
+describe("another player's looks", () => {
+  const worn = { [P.AP_BODY_ID]: 2, [P.AP_WEAPON]: 47, [P.AP_FACE_ID]: 1, [P.AP_SEX]: 1 };
+  it.each<[string, Record<number, number>, Record<string, string>]>([
+    ['body, weapon and hair of the record', worn, { body: 'body/body002_1', weapon: 'weapon/weapon047_1', hair: 'hair/hair001_1' }],
+    ['a fashion look replaces the body id', { ...worn, [P.PROP_ACTOR_SOLDIERSOULAPPEARANCE]: 11 }, { body: 'body/body011_1', weapon: 'weapon/weapon047_1', hair: 'hair/hair001_1' }],
+    [
+      'body and weapon effects by their display ids',
+      { ...worn, [P.ACTOR_FASHION_DISPLAY]: 2, [P.ACTOR_WEAPON_DISPLAY]: 3 },
+      { body: 'body/body002_1', weapon: 'weapon/weapon047_1', hair: 'hair/hair001_1', bodyEff: 'bodyeff/bodyeff_2_1', weaponEff: 'weaponeff/weaponeff003_1' },
+    ],
+    ['no weapon and no face: body alone', { [P.AP_BODY_ID]: 3 }, { body: 'body/body003_0' }],
+    ['a suit shows its body alone', { ...worn, [P.BODY_SUIT]: 5, [P.ACTOR_WEAPON_DISPLAY]: 3 }, { body: 'bodysuit/body5_1' }],
+  ])('%s', (_case, fields, files) => {
+    expect(layerFiles(role(2, fields))).toEqual(files);
+  });
+
+  it('a suit removes every layer; taking it off rebuilds all but the wing, which waits for the wing property', () => {
+    GlobalConfig['SwingConfig'] = { 100: { wingid: 1 }, 200: { wingid: 2 } };
+    const other = role(2, { ...worn, [P.ACTOR_FASHION_DISPLAY]: 2 });
+    change(other, { [P.AP_SWING]: 100 });
+    expect(layerFiles(other).wing).toBe('bodywing/bodywing_1');
+    change(other, { [P.BODY_SUIT]: 6 });
+    expect(layerFiles(other)).toEqual({ body: 'bodysuit/body6_1' });
+    change(other, { [P.AP_SWING]: 200 });
+    expect(layerFiles(other)).toEqual({ body: 'bodysuit/body6_1' });
+    change(other, { [P.BODY_SUIT]: 0 });
+    expect(layerFiles(other)).toEqual({ body: 'body/body002_1', weapon: 'weapon/weapon047_1', hair: 'hair/hair001_1', bodyEff: 'bodyeff/bodyeff_2_1' });
+    change(other, { [P.AP_SWING]: 0 });
+    expect(layerFiles(other).wing).toBeUndefined();
+    change(other, { [P.AP_SWING]: 200 });
+    expect(layerFiles(other).wing).toBe('bodywing/bodywing_2');
+  });
+
+  it('while dying only body, weapon, their effects, wing and hair show; the rest come back on the next action', async () => {
+    GlobalConfig['SwingConfig'] = { 100: { wingid: 1 } };
+    const other = role(2, { ...worn, [P.ACTOR_FASHION_DISPLAY]: 2, [P.ACTOR_WEAPON_DISPLAY]: 3, [P.AP_SWING]: 100 });
+    change(other, { [P.AP_SWING]: 100 });
+    other.addMc(O.WING, 'res/wing/spare');
+    other.addMc(O.SOUL, 'res/soul/spare');
+    await settle();
+    const layers = [O.BODY, O.WEAPON, O.BODYEFF, O.WEAPONEFF, O.BODYWING, O.HAIR, O.WING, O.SOUL];
+    const shown = (): boolean[] => layers.map((layer) => other.getMc(layer)?.visible ?? false);
+    expect(shown()).toEqual(layers.map(() => true));
+    other.playAction(EntityAction.DIE);
+    await settle();
+    expect(shown()).toEqual([true, true, true, true, true, true, false, false]);
+    other.playAction(EntityAction.STAND);
+    await settle();
+    expect(shown()).toEqual(layers.map(() => true));
+  });
+});
+
+describe("a player's pick-up pet", () => {
+  const PETS = { 1: { 3: { icon: 'lootpet_3' } }, 2: { 5: { icon: 'lootpet_5' }, 3: { icon: 'shadowed' } } };
+
+  it.each<[string, boolean, boolean, number, number, string | null]>([
+    ['own player, option off', true, false, 0, 5, 'lootpet_5'],
+    ['another player, option on', false, true, 0, 3, 'lootpet_3'],
+    ['another player, option off', false, false, 0, 3, null],
+    ['own player on a map that forbids picking up', true, true, 1, 3, null],
+    ['no pet', true, true, 0, 0, null],
+    ['a pet id the table does not know', true, true, 0, 9, null],
+  ])('%s', (_case, mine, option, noPickUp, petId, picture) => {
+    GlobalConfig['lootPetConfig'] = PETS;
+    charRoleSettings.install({ showOtherTitles: true, showOtherPets: option });
+    vi.spyOn(GameMap, 'isNoPickUp', 'get').mockReturnValue(noPickUp);
+    const char = role(mine ? 1 : 2, { [P.AP_PICKUPPET]: petId }, mine ? OwnRole : CharRole);
+    expect(char.isShowPetId()).toBe(picture);
+    expect(char.pickUpPet?._fileName ?? null).toBe(picture);
+    expect(char.pickUpPet?.parent ?? null).toBe(picture === null ? null : view.pickUpPetLayer);
+  });
+
+  it('trots to the cell behind the player every 750 ms, and goes when the pet option is turned off', () => {
+    GlobalConfig['lootPetConfig'] = PETS;
+    const settings = { showOtherTitles: true, showOtherPets: true };
+    charRoleSettings.install(settings);
+    const other = role(2, { [P.AP_PICKUPPET]: 3, [P.AP_X]: 10, [P.AP_Y]: 10, [P.AP_DIR]: 2 });
+    const pet = other.pickUpPet!;
+    const cell = (): number[] => [Math.floor(pet.x / 64), Math.floor(pet.y / 64), pet.dir];
+    const t = 100_000;
+    other.advanceTime(t);
+    expect(cell()).toEqual([9, 10, 2]);
+    other.dir = 3;
+    other.advanceTime(t + 750);
+    expect([pet._nX, pet._nY]).toEqual([9, 10]);
+    other.advanceTime(t + 751);
+    expect([pet._nX, pet._nY, pet.dir]).toEqual([9, 9, 3]);
+    other.advanceTime(t + 751 + 750);
+    expect(cell()).toEqual([9, 9, 3]);
+    settings.showOtherPets = false;
+    other.updatePet();
+    expect([other.pickUpPet, pet.parent]).toEqual([null, null]);
   });
 });

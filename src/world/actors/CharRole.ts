@@ -11,13 +11,19 @@ import { GameMap } from '../map/GameMapInfo';
 import { MovieClip } from '../effects/MovieClip';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { numField } from './actorTables';
-import { figureLooks } from './figureLooks';
+import { EntityAction } from './EntityAction';
+import { PickUpPet } from './PickUpPet';
+import { StandardActionsTime as T } from './StandardActionsTime';
+import { NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES } from '../map/AStar';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
 import { charActors } from './charMonsterPorts';
-import { charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { charPetLayer, charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
 import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
+
+/** The layers a dying player keeps showing. */
+const DYING_LAYERS: ReadonlySet<number> = new Set([O.BODY, O.WEAPON, O.BODYEFF, O.WEAPONEFF, O.BODYWING, O.HAIR]);
 
 /** How long a near-chat bubble stays after its latest text. */
 const CHAT_SHOW_MS = 10_000;
@@ -50,38 +56,144 @@ export class CharRole extends CharMonster {
     this._bodyContainer.scale.x = this._dir > 4 ? -sx : sx;
   }
 
+  /**
+   * The looks from the record: a suit shows its body alone; otherwise body (the fashion look when worn), weapon,
+   * hair and the two effects. The wing is not rebuilt here: it follows the wing property.
+   */
   override parseModel(): void {
     const props = this.propSet;
     if (props === null) return;
     this.setCharName(props.getName());
-    const looks = figureLooks(props.getAP_JOB(), props.getSex());
-    this.initBody(ResDirEnum.RES_DIR_BODY + looks.body);
-    this.setWeaponFileName(looks.weapon);
-    this.addMc(O.HAIR, ResDirEnum.RES_DIR_HAIR + looks.hair);
+    if (props.getSuit() !== 0) {
+      this.removeAll();
+      this.initBody('');
+      this.initHair(null);
+    } else {
+      this.setWeaponFileName(props.getWeapon() !== 0 ? props.getWeaponStr() : null);
+      this.initBody(this.bodyFile(props));
+      this.initHair(this.hairFile(props));
+      this.setBodyEff(props.getBodyEFFStr());
+      this.setWeaponEff(props.getWeaponEffStr());
+    }
+    this._hpBar.updatePlivantVip(props.getVip());
   }
 
-  /** A player's body and weapon sheets follow its job and sex, so a change of either look rebuilds the model. */
+  override updateSuit(suit: number): void {
+    const props = this.propSet;
+    if (props === null || props.getSuit() === suit) return;
+    props.setProperty(P.BODY_SUIT, suit);
+    this.parseModel();
+  }
+
+  private bodyFile(props: PropertySet): string {
+    return ResDirEnum.RES_DIR_BODY + props.getBodyStr() + '_' + props.getSex();
+  }
+
+  private hairFile(props: PropertySet): string | null {
+    return props.getFacte() !== 0 ? ResDirEnum.RES_DIR_HAIR + props.getFacteStr() + '_' + props.getSex() : null;
+  }
+
+  /** While dying only the body, the weapon, their effects, the wing and the hair stay; other layers come back after. */
+  override loadOther(layer: number): void {
+    const clip = this.getMc(layer);
+    if (this._state === EntityAction.DIE) {
+      if (!DYING_LAYERS.has(layer)) {
+        if (clip) clip.visible = false;
+        return;
+      }
+    } else if (clip) {
+      clip.visible = true;
+    }
+    super.loadOther(layer);
+  }
+
+  /** A player's body follows its body and fashion looks and its sex. */
   protected override showChange(id: number, props: PropertySet): void {
     switch (id) {
-      case P.AP_JOB:
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
+        this.initBody(this.bodyFile(props));
+        break;
       case P.AP_SEX:
-        this.parseModel();
+        this.setWeaponFileName(props.getWeapon() !== 0 ? props.getWeaponStr() : null);
+        this.initHair(this.hairFile(props));
+        this.initBody(this.bodyFile(props));
         this.setBodyEff(props.getBodyEFFStr());
         this.setWeaponEff(props.getWeaponEffStr());
-        break;
-      case P.AP_WEAPON:
-        if (props.getWeapon() === 0) this.setWeaponFileName(null);
-        else this.parseModel();
-        break;
-      case P.AP_FACE_ID:
-        if (props.getFacte() === 0) this.initHair(null);
-        else this.parseModel();
         break;
       default:
         super.showChange(id, props);
     }
+  }
+
+  // ---- pick-up pet -----------------------------------------------------------------------------------------
+
+  /** The pet trotting behind the player, or none. */
+  pickUpPet: PickUpPet | null = null;
+  /** Time of the pet's last step. */
+  updatePetTime = 0;
+
+  override initialize(): void {
+    super.initialize();
+    this.updatePet();
+  }
+
+  /**
+   * The art name of the player's pick-up pet: none without one, on a map that forbids picking up, for another
+   * player while the pet option is off, and for a pet id the pet table does not know.
+   */
+  isShowPetId(): string | null {
+    const id = this.propSet?.getPickUpPet() ?? 0;
+    if (id === 0 || GameMap.isNoPickUp !== 0) return null;
+    if (!this.isMy() && !(charRoleSettings.current?.showOtherPets ?? true)) return null;
+    const groups: unknown = GlobalConfig['lootPetConfig'];
+    if (typeof groups !== 'object' || groups === null) return null;
+    for (const group of Object.values(groups as Record<string, unknown>)) {
+      if (typeof group !== 'object' || group === null) continue;
+      const row: unknown = (group as Record<string, unknown>)[id];
+      if (typeof row !== 'object' || row === null) continue;
+      const icon = (row as { icon?: unknown }).icon;
+      return icon === undefined || icon === '' ? null : String(icon);
+    }
+    return null;
+  }
+
+  override updatePet(): void {
+    const name = this.isShowPetId();
+    if (name === null) {
+      this.removePet();
+      return;
+    }
+    let pet = this.pickUpPet;
+    if (pet === null) {
+      pet = this.pickUpPet = new PickUpPet();
+      this.updatePetTime = 0;
+    }
+    if (pet.parent === null) charPetLayer.use('拾取宠物')?.addPickUpPet(pet);
+    pet.playMC(name);
+  }
+
+  private removePet(): void {
+    this.pickUpPet?.destruct();
+    this.pickUpPet = null;
+  }
+
+  /** The pet steps to the cell behind the player every 750 ms, and moves on every update. */
+  override advanceTime(now: number): void {
+    super.advanceTime(now);
+    const pet = this.pickUpPet;
+    if (pet === null) return;
+    if (now - this.updatePetTime > T.SAM_WALK_TIME) {
+      this.updatePetTime = now;
+      const dir = this.dir;
+      pet.setXY_Dir(this.currentX - NEIGHBORPOS_X_VALUES[dir]!, this.currentY - NEIGHBORPOS_Y_VALUES[dir]!, dir, now + T.SAM_WALK_TIME);
+    }
+    pet.advanceTime(now);
+  }
+
+  override destruct(): void {
+    this.removePet();
+    super.destruct();
   }
 
   // ---- area state ------------------------------------------------------------------------------------------
@@ -248,6 +360,12 @@ export class CharRole extends CharMonster {
   override mpaGrey(on: boolean): void {
     super.mpaGrey(on);
     if (this.headTitleClip) this.headTitleClip.filters = on ? FilterUtil.ARRAY_GRAY_FILTER : [];
+  }
+
+  /** On a map again (a new one after a map change clears its layers): the pet joins that map too. */
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    if (this.pickUpPet !== null) this.updatePet();
   }
 
   protected override onRemovedFromStage(): void {

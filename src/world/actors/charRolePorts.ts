@@ -19,6 +19,8 @@ export interface CharRelationsPort {
   getIsDeclareWar(guildId: number): boolean;
   /** The own guild has declared any war. */
   getIsOwnDeclareWar(): boolean;
+  /** The members of the own team; empty outside a team. */
+  myTeamList(): readonly unknown[];
 }
 
 /** The title layers of the map view (`MapView`). */
@@ -27,6 +29,11 @@ export interface CharTitleLayersPort {
   getTitleImage(): Image;
   addTitleMC(d: Container): void;
   addTitle2MC(d: Container): void;
+}
+
+/** The map view's layer of the pick-up pets (`MapView`). */
+export interface CharPetLayerPort {
+  addPickUpPet(d: Container): void;
 }
 
 /** The settings other players' titles and pets follow (`SettingMgr`). */
@@ -45,5 +52,6 @@ export interface CharRoleBroadcastPort {
 
 export const charRelations = new Port<CharRelationsPort>('TeamMgr');
 export const charTitleLayers = new Port<CharTitleLayersPort>('MapView');
+export const charPetLayer = new Port<CharPetLayerPort>('MapView');
 export const charRoleSettings = new Port<CharRoleSettingsPort>('SettingMgr');
 export const charRoleBroadcasts = new Port<CharRoleBroadcastPort>('DefaultMgr');

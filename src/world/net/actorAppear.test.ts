@@ -1,6 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
+import { writeFigureChange } from '../../../server/world/strollerSocial';
 import { writeActorChange, writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import {
@@ -277,6 +278,40 @@ describe('other players appearing (0/4)', () => {
       return (m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>)._bodyContainer.scale.x < 0;
     };
     expect([0, 1, 2, 3, 4, 5, 6, 7].map(mirrored)).toEqual([false, false, false, false, false, true, true, true]);
+  });
+
+  it('wears the looks a stroller is dressed in, and a later 0/6 puts a suit on and takes it off', () => {
+    m.GlobalConfig.reset();
+    m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, SwingConfig: { 200: { wingid: 2 } } }));
+    const dressed: FigureView = { ...WALKER, body: 2, weapon: 47, face: 1, weaponDisplay: 2, fashion: 11, fashionDisplay: 1, wing: 200, pickUpPet: 0 };
+    receive(4, written((w) => writeFigure(w, dressed, false)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    const O = { body: 1, weapon: 2, hair: 9, bodyEff: 10, weaponEff: 11, wing: 14 };
+    const files = (): (string | undefined)[] => Object.values(O).map((layer) => role.getFileName(layer)?.split('/').slice(-2).join('/'));
+    const worn = ['body/body011_1', 'weapon/weapon047_1', 'hair/hair001_1', 'bodyeff/bodyeff_1_1', 'weaponeff/weaponeff002_1', 'bodywing/bodywing_2'];
+    expect(files()).toEqual(worn);
+    receive(6, written((w) => writeFigureChange(w, dressed.recog, [[42, 1]], 200)));
+    expect(files()).toEqual(['bodysuit/body1_1', undefined, undefined, undefined, undefined, undefined]);
+    // Off again: the record's looks come back, and the wing with the wing block of the same message.
+    receive(6, written((w) => writeFigureChange(w, dressed.recog, [[42, 0]], 200)));
+    expect(files()).toEqual(worn);
+  });
+
+  it("leads the pick-up pet a 0/4 names on the map's pet layer; a 0/6 without it or the player leaving takes it away", () => {
+    m.GlobalConfig.reset();
+    m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, lootPetConfig: { 1: { 2: { icon: 'lootpet_2' } } } }));
+    receive(4, written((w) => writeFigure(w, { ...WALKER, pickUpPet: 2 }, false)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    const pet = role.pickUpPet!;
+    expect([pet._fileName, pet.parent]).toEqual(['lootpet_2', mapView().pickUpPetLayer]);
+    receive(6, written((w) => writeFigureChange(w, WALKER.recog, [[75, 0]])));
+    expect([role.pickUpPet, pet.parent]).toEqual([null, null]);
+    // A pet again, then the player leaves (0/5): the pet goes with it.
+    receive(6, written((w) => writeFigureChange(w, WALKER.recog, [[75, 2]])));
+    const again = role.pickUpPet!;
+    expect(again.parent).toBe(mapView().pickUpPetLayer);
+    receive(5, written((w) => writeLeave(w, WALKER.recog)));
+    expect([again.parent, again.shadow?.parent ?? null]).toEqual([null, null]);
   });
 
   it('drops a short 0/4 whole: no player is built', () => {

@@ -24,7 +24,6 @@ import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
-import { Log } from '../../engine/log/Log';
 import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
@@ -78,6 +77,8 @@ export interface NextActionArgs {
 
 /** The own player's HP bar fill. */
 const OWN_HP_FILL = 'boolGreen';
+/** Shortest pause between two team lines of the own pick-up pet. */
+const PET_TALK_MS = 20_000;
 /** The own player sorts just below what stands on its own row. */
 const OWN_WEIGHT_OFFSET = 5;
 
@@ -160,11 +161,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (value && (this.m_nNextAction === SA.SAM_WALK || this.m_nNextAction === SA.SAM_RUN)) {
       this.lockCell = { x: this.currentX, y: this.currentY };
     }
-  }
-
-  /** The pick-up pet's flash when the loot pet picked something up; the pet comes with its own part. */
-  payPickUpMc(): void {
-    Log.debug('PlayerRole: 拾取宠物未接入, 跳过: 拾取动画');
   }
 
   clearLockCell(): void {
@@ -312,6 +308,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
    */
   override updateTime(now: number): void {
     if (super.propSet === null) return;
+    this.petTeamTalk(now);
     const message = this.m_CharMsgList.shift();
     if (message !== undefined) {
       this.dispatchActorMsg(message);
@@ -339,6 +336,23 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       if (this.goals.followGoals()) return;
     }
     this.setToIdleAction();
+  }
+
+  /** The own pet's flash when the drop system reports drops picked up. */
+  payPickUpMc(): void {
+    this.pickUpPet?.payPickUpMc();
+  }
+
+  /** When the pet last said it cannot pick up in a team. */
+  private petTalkTime = 0;
+
+  /** In a team the pet picks nothing up: it says so, at most every 20 s. */
+  private petTeamTalk(now: number): void {
+    const pet = this.pickUpPet;
+    if (pet === null || now - this.petTalkTime <= PET_TALK_MS) return;
+    if ((charRelations.current?.myTeamList().length ?? 0) === 0) return;
+    this.petTalkTime = now;
+    pet.dialogueLabel();
   }
 
   /** Revived or on a new map: nothing pending, the lock free, the queues empty, set up again and standing. */

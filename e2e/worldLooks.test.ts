@@ -1,0 +1,64 @@
+import { expect, it } from 'vitest';
+import { collectErrors, saveScreenshot } from './browser';
+import { useZone } from './zone';
+import { click, toPage } from './launcherPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, type Actor, type Bounds, type WorldMarks } from './worldPage';
+
+const CELL = 64;
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+
+/** Players on stage in a suit or with a wing, leading a pet. */
+const dressed = (m: WorldMarks): Actor[] =>
+  m.actors.filter((a) => a.kind === 'player' && a.onStage && (a.looks.suit || a.looks.wing) && a.looks.pet !== null);
+
+/** Whether the bounds lie wholly inside the stage. */
+function inView(m: WorldMarks, [x, y, w, h]: Bounds): boolean {
+  const [sw, sh] = m.camera.stage;
+  return w > 0 && x >= 0 && y >= 0 && x + w <= sw && y + h <= sh;
+}
+
+it('desktop page: in town a stroller in a suit or with a wing leads its pick-up pet, and the own figure leads one too', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await page.goto(zone.server.url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  await page.locator('#pageAccount').pressSequentially(`world_looks_${RUN}`);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+  await createOnDesktopOrPhone(page, click, zone.logLines);
+
+  const town = await marksWhen(page, (m) => m.figure.pet !== null && dressed(m).length > 0);
+  // The own pet trots in view, near the figure.
+  expect(inView(town, town.figure.pet!)).toBe(true);
+  const stroller = dressed(town)[0]!;
+
+  // Run toward it, the right button held a few cells its way, until it and its pet stand in view.
+  const [fx, fy] = town.figure.cell;
+  const [sx, sy] = town.figure.screen;
+  const step = (d: number) => Math.sign(d) * Math.min(4, Math.abs(d));
+  await page.mouse.move(...(await toPage(page, [sx + step(stroller.cell[0] - fx) * CELL, sy + step(stroller.cell[1] - fy) * CELL])));
+  await page.mouse.down({ button: 'right' });
+  let seen: WorldMarks;
+  try {
+    seen = await marksWhen(
+      page,
+      (m) => dressed(m).some((a) => a.recog === stroller.recog && inView(m, a.body) && inView(m, a.looks.pet!)),
+      town.counts.write,
+    );
+  } finally {
+    await page.mouse.up({ button: 'right' });
+  }
+  await saveScreenshot(page, 'world-looks-town');
+  const shown = dressed(seen).find((a) => a.recog === stroller.recog)!;
+  // The pet is small and stands beside its owner, not on top of the whole figure.
+  const [, , pw, ph] = shown.looks.pet!;
+  const [, , bw, bh] = shown.body;
+  expect(pw * ph).toBeLessThan(bw * bh);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+}, 40_000);
