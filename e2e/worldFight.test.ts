@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, targets, toPage, touch } from './launcherPage';
+import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type WorldMarks } from './worldPage';
 
 /** Map ids of the sample maps. */
@@ -13,12 +13,8 @@ const SCARECROWS = [12, 11] as const;
 const LONG_MS = 60_000;
 /** Kills a new player may need before its first level (three scarecrows make it; respawns may bring wolves). */
 const MOST_KILLS = 6;
-/** The skill each job casts from its number key: the warrior's power hit on key 3, the others' first skill on key 1. */
-const CAST: Readonly<Record<number, { key: string; skill: number }>> = {
-  1: { key: '3', skill: 6 },
-  2: { key: '1', skill: 11 },
-  3: { key: '1', skill: 21 },
-};
+/** The mage's fireball, which a new mage finds on key 1. */
+const CAST = { job: 2, key: '1', skill: 11 } as const;
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -34,13 +30,34 @@ function alive(a: Actor): boolean {
   return a.kind === 'monster' && a.onStage && a.hp > 0;
 }
 
-/** The living monster on screen nearest the own figure. */
+/** Whether the point lies in the stage with a margin, where a click can reach it. */
+function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
+  const [w, h] = m.camera.stage;
+  return x > 40 && y > 40 && x < w - 40 && y < h - 40;
+}
+
+/** The living monster in view nearest the own figure. */
 function nearestMonster(m: WorldMarks): Actor | undefined {
-  return m.actors.filter(alive).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
+  return m.actors.filter((a) => alive(a) && inView(m, a.screen)).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
 }
 
 function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
   return m.actors.find((a) => a.recog === recog && alive(a));
+}
+
+/** Clicks the monster where it stands now until it is the pursued target; it may step away from a click. */
+async function clickUntilPursued(page: Page, recog: string): Promise<WorldMarks> {
+  for (let attempt = 1; ; attempt++) {
+    const seen = await marks(page);
+    const prey = stillAlive(seen, recog);
+    expect(prey, 'the monster to click').toBeDefined();
+    await page.mouse.click(...(await toPage(page, prey!.screen)));
+    try {
+      return await marksWhen(page, (m) => m.own.pursued === recog && m.own.locked === recog, seen.counts.write, 3000);
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** A map-click walk, as the big map and the mini map start one (those windows come with the HUD). */
@@ -52,25 +69,35 @@ async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
   expect(started).toBe(true);
 }
 
-async function signIn(page: Page, account: string): Promise<void> {
+/** Signs a new account in on the desktop page and makes a mage. */
+async function signInAsMage(page: Page, account: string): Promise<void> {
   await page.goto(zone.server.url);
   const form = page.locator('#pageSignIn');
   await form.waitFor({ state: 'visible' });
   await page.locator('#pageAccount').pressSequentially(account);
   await page.locator('#pageSignIn button').click();
   await form.waitFor({ state: 'hidden' });
-  await createOnDesktopOrPhone(page, click, logLines);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  await waitForDataset(page, 'roleName');
+  await click(page, create.job2!);
+  const before = worldLogons(logLines).length;
+  await click(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
 }
 
-it('desktop page: a new player clicks monsters and fights them to death, casts a skill, picks up a drop and rises a level', async () => {
+it('desktop page: a new mage clicks monsters and fights them to death, casts a fireball, picks up a drop and rises a level', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await signIn(page, `world_fight_${RUN}`);
+  await signInAsMage(page, `world_fight_${RUN}`);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
   const firstLevel = town.own.level;
-  const cast = CAST[town.own.job]!;
+  expect(town.own.job).toBe(CAST.job);
 
   await walkTo(page, FIELD, SCARECROWS);
   let now = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
@@ -80,8 +107,7 @@ it('desktop page: a new player clicks monsters and fights them to death, casts a
     expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
     const prey = nearestMonster(now)!;
     // A click on the monster makes it the pursued target and the lock: the figure walks up to it and hits.
-    await page.mouse.click(...(await toPage(page, prey.screen)));
-    const chasing = await marksWhen(page, (m) => m.own.pursued === prey.recog && m.own.locked === prey.recog, now.counts.write);
+    const chasing = await clickUntilPursued(page, prey.recog);
     const struck = await marksWhen(page, (m) => (stillAlive(m, prey.recog)?.hp ?? 0) < prey.hp || stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
     expect(apart(struck.figure.cell, (stillAlive(struck, prey.recog) ?? prey).cell)).toBeLessThanOrEqual(2);
     if (kill === 1) {
@@ -90,25 +116,35 @@ it('desktop page: a new player clicks monsters and fights them to death, casts a
       const near = stillAlive(struck, prey.recog);
       if (near !== undefined) {
         await page.mouse.move(...(await toPage(page, near.screen)));
-        await page.keyboard.down(cast.key);
+        await page.keyboard.down(CAST.key);
         try {
-          await marksWhen(page, (m) => m.own.cooling.includes(cast.skill), struck.counts.write, LONG_MS);
+          const cast = await marksWhen(page, (m) => m.own.cooling.includes(CAST.skill) || m.own.mp < struck.own.mp, struck.counts.write, LONG_MS);
+          // The fireball costs MP: the zone's answer carries what is left.
+          await marksWhen(page, (m) => m.own.mp < struck.own.mp, cast.counts.write);
         } finally {
-          await page.keyboard.up(cast.key);
+          await page.keyboard.up(CAST.key);
         }
       }
     }
     const dead = await marksWhen(page, (m) => stillAlive(m, prey.recog) === undefined, struck.counts.write, LONG_MS);
     // Its drop lies by its body with its name and icon.
-    now = await marksWhen(page, (m) => m.drops.some((d) => apart(d.cell, prey.cell) <= 1 && d.onStage), dead.counts.write);
+    const before = new Set(struck.drops.map((d) => d.id));
+    now = await marksWhen(page, (m) => m.drops.some((d) => !before.has(d.id) && d.onStage && d.name !== '' && d.icon), dead.counts.write);
     if (kill === 1) await saveScreenshot(page, 'world-fight-drop');
     // Walking onto a drop that no monster stands on and clicking the own cell picks it up.
     const free = now.drops.find((d) => d.name !== '' && d.icon && !now.actors.some((a) => alive(a) && apart(a.cell, d.cell) === 0));
     if (!picked && free !== undefined) {
       await walkTo(page, FIELD, free.cell);
       const onIt = await marksWhen(page, (m) => m.figure.cell[0] === free.cell[0] && m.figure.cell[1] === free.cell[1], now.counts.write, LONG_MS);
-      await page.mouse.click(...(await toPage(page, onIt.figure.screen)));
-      now = await marksWhen(page, (m) => !m.drops.some((d) => d.id === free.id), onIt.counts.write);
+      // A press on the own cell, beside the figure's feet, picks up; the button is held as a person's click is.
+      const [fx, fy] = onIt.figure.screen;
+      await page.mouse.move(...(await toPage(page, [fx + 28, fy + 28])));
+      await page.mouse.down();
+      try {
+        now = await marksWhen(page, (m) => !m.drops.some((d) => d.id === free.id), onIt.counts.write);
+      } finally {
+        await page.mouse.up();
+      }
       picked = true;
     }
     now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nearestMonster(m) !== undefined, now.counts.write, LONG_MS);

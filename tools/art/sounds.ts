@@ -24,6 +24,8 @@ export const TONES: readonly Tone[] = [
   { name: 'anniu2', hz: 1046, ms: 90, key: 'anniu2_mp3' },
   { name: 'kaimen', hz: 147, ms: 600, key: 'kaimen_mp3' },
   { name: 'selectedRole', hz: 660, ms: 240, key: 'selectedRole_mp3' },
+  // A level gained.
+  { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
   // The two music tracks: long, low and quiet enough to loop under the screens.
   { name: 'chuangjian', hz: 262, ms: 2000, key: 'chuangjian_mp3' },
   { name: 'xuanze', hz: 196, ms: 2000, key: 'xuanze_mp3' },

@@ -689,6 +689,26 @@ function rise(ctx: SKRSContext2D, k: number): void {
   ctx.stroke();
 }
 
+/** A level gained: golden rings climbing round the figure with sparks, fading as they rise. */
+function levelUp(ctx: SKRSContext2D, k: number): void {
+  const t = k / 7;
+  for (let ring = 0; ring < 2; ring++) {
+    const y = 24 - (t * 40 + ring * 18);
+    ctx.globalAlpha = Math.max(0, 0.9 - t * 0.7 - ring * 0.2);
+    ctx.strokeStyle = '#ffd54a';
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.ellipse(0, y, 26 - ring * 4, 8, 0, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.fillStyle = '#fff3b0';
+  for (let spark = 0; spark < 6; spark++) {
+    const a = (spark / 6) * Math.PI * 2 + t * 2;
+    ctx.globalAlpha = 1 - t;
+    ctx.fillRect(Math.cos(a) * 22 - 1.5, 10 - t * 46 + Math.sin(a) * 6 - 1.5, 3, 3);
+  }
+}
+
 const frames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) => Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
 
 export const EFFECT_SHEETS = [
@@ -703,6 +723,8 @@ export const EFFECT_SHEETS = [
     clips: Array.from({ length: 8 }, (_, dir) => ({ clip: `ball001_a${dir}`, frameRate: 12, frames: frames(2, (ctx, k) => ball(ctx, dir, k)) })),
   },
   { folder: 'res/eff', name: 'chassis1', clips: [{ clip: 'chassis1', frameRate: 8, frames: frames(4, ring) }] },
+  // Played round a figure that gains a level.
+  { folder: 'res/eff', name: 'eff_sj', clips: [{ clip: 'eff_sj', frameRate: 12, frames: frames(8, levelUp) }] },
   // The map view marks every safe cell of a map with it.
   { folder: 'res/eff', name: 'aqq5_eff', clips: [{ clip: 'aqq5_eff', frameRate: 2, frames: frames(2, safeMark) }] },
 ] as const;
