@@ -27,6 +27,7 @@ import { pickUpPetUnit } from './petFigures';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
 import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
+import { tipsUnit } from './tipsArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -44,6 +45,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   tabUnit,
   scrollUnit,
   sharedWidgetUnit,
+  tipsUnit,
   actorLabelUnit,
   groundUnit,
   buffBadgeUnit,

@@ -24,6 +24,9 @@ export const TONES: readonly Tone[] = [
   { name: 'anniu2', hz: 1046, ms: 90, key: 'anniu2_mp3' },
   { name: 'kaimen', hz: 147, ms: 600, key: 'kaimen_mp3' },
   { name: 'selectedRole', hz: 660, ms: 240, key: 'selectedRole_mp3' },
+  // An attack swing and a footstep, short and soft enough to repeat.
+  { name: 'gongji', hz: 330, ms: 150, key: 'gongji_mp3' },
+  { name: 'yidong', hz: 110, ms: 120, key: 'yidong_mp3' },
   // A level gained.
   { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
   // The two music tracks: long, low and quiet enough to loop under the screens.
