@@ -14,6 +14,11 @@ import { toneWav } from './sounds';
 import { ALL_MAPS } from '../../data/maps/allMaps';
 import { DIALOG_GRID, FRAME_GRID } from './windowLooks';
 import { PACK_URL_ROOT, UPDATE_CONFIG_FILE } from './resConfig';
+import { attributeNamePictures } from './tipsArt';
+import { attributeTexts } from '../../src/config/text/lang/attributeTexts';
+import { RUN_SOUND } from '../../src/core/res/soundKeys';
+import { TipsActorSkin } from '../../src/ui/tips/TipsActorSkin';
+import { TipsAttrItemSkin } from '../../src/ui/tips/TipsAttrItemSkin';
 
 const allPaths = PACK_UNITS.flatMap((unit) => unit.files.map((file) => file.path)).sort();
 let first: string;
@@ -347,5 +352,83 @@ describe('placeholder sounds', () => {
     // Faded in and out: the first and last samples are silent.
     expect(wav.readInt16LE(44)).toBe(0);
     expect(wav.readInt16LE(wav.length - 2)).toBe(0);
+  });
+});
+
+describe('level-up tips', () => {
+  const nameKeys = [...attributeTexts.tipsAttr, ...attributeTexts.tipsFaShiAttr, ...attributeTexts.tipsDaoShiAttr].map((row) => row.value);
+  // What the tips, the attack roll-up and the level-up sounds ask for by key.
+  const asked = [
+    ...new Set(nameKeys),
+    'fightnum_bg2',
+    'sx_num_p',
+    'sx_num_j',
+    'fightnum_bg',
+    'fightnum_z',
+    'fightnum_m',
+    'fightnum_d',
+    'num_5_fnt',
+    'num_5_png',
+    'gongji_mp3',
+    RUN_SOUND,
+    'shengji_mp3',
+  ];
+  let packed: Map<string, string>;
+  /** A picture's size by its key. */
+  const sizeOf = (key: string): { w: number; h: number } => pngSize(packed.get(key)!.slice(PACK_URL_ROOT.length));
+
+  beforeAll(() => {
+    packed = new Map((readJson('default.res.json') as Config).resources.map((r) => [r.name, r.url]));
+  });
+
+  it.each(['default.res.json', '../../public/resource/default.assets.json', '../../public/resource/phonedefault.assets.json'])(
+    '%s names every key they ask for',
+    (file) => {
+      const path = file.startsWith('..') ? join(import.meta.dirname, file) : join(first, file);
+      const names = new Set((JSON.parse(readFileSync(path, 'utf8')) as Config).resources.map((r) => r.name));
+      expect(asked.filter((key) => !names.has(key))).toEqual([]);
+    },
+  );
+
+  it('draws each attribute name picture apart, so no two rows read alike', async () => {
+    const pictures = attributeNamePictures();
+    expect([...pictures.keys()].sort()).toEqual([...new Set(nameKeys)].sort());
+    const bytes = [...pictures.keys()].map((key) => read(first, packed.get(key)!.slice(PACK_URL_ROOT.length)).toString('base64'));
+    expect(new Set(bytes).size).toBe(bytes.length);
+    const pixels = await sheetPixels(packed.get('numsx_3')!.slice(PACK_URL_ROOT.length));
+    expect(drawn(pixels({ x: 0, y: 0, ...sizeOf('numsx_3') }))).toBe(true);
+  });
+
+  it('fits the gain line: the name inside its plate, the plate left of the amount plate once slid in', () => {
+    const parts = TipsAttrItemSkin.parts.flatMap((p) => [p, ...(p.children ?? [])]);
+    const at = (name: string, prop: string): number => parts.find((p) => p.name === name)!.props[prop] as number;
+    // The line slides its group 130 px to the left.
+    const slide = 130;
+    const plate = sizeOf('fightnum_bg2');
+    const gain = sizeOf('sx_num_p');
+    const gainLeft = at('attrImg', 'x');
+    for (const key of new Set(nameKeys)) {
+      const name = sizeOf(key);
+      expect(at('strImg', 'left') + name.w, key).toBeLessThanOrEqual(at('imgBg', 'left') + plate.w);
+      expect(name.h, key).toBeLessThanOrEqual(plate.h);
+    }
+    expect(at('imgBg', 'left') - slide + plate.w).toBeLessThanOrEqual(gainLeft);
+    expect(sizeOf('sx_num_j')).toEqual(gain);
+    // The amount's text lands on the gain plate past its arrow, and "+99999" at its size fits on the plate.
+    const textLeft = at('valueStr', 'left') - slide;
+    expect(textLeft).toBeGreaterThanOrEqual(gainLeft + 18);
+    expect(textLeft + 6 * 0.6 * at('valueStr', 'size')).toBeLessThanOrEqual(gainLeft + gain.w);
+    for (const h of [plate.h, gain.h]) expect(h).toBeLessThanOrEqual(TipsAttrItemSkin.height!);
+  });
+
+  it('fits the attack roll-up: the strip fills the panel, the job picture ends before the digits', () => {
+    expect(sizeOf('fightnum_bg')).toEqual({ w: TipsActorSkin.width, h: TipsActorSkin.height });
+    const digitsLeft = TipsActorSkin.parts.find((p) => p.name === 'attrStrGrp')!.props.x as number;
+    for (const key of ['fightnum_z', 'fightnum_m', 'fightnum_d']) {
+      const job = sizeOf(key);
+      // The panel places the job picture at (65, 25).
+      expect(65 + job.w, key).toBeLessThanOrEqual(digitsLeft);
+      expect(25 + job.h, key).toBeLessThanOrEqual(TipsActorSkin.height!);
+    }
   });
 });

@@ -16,7 +16,7 @@ export const NAME_W = 76;
 export const NAME_H = 26;
 export const NAME_PLATE_W = 88;
 export const NAME_PLATE_H = 34;
-export const GAIN_PLATE_W = 100;
+export const GAIN_PLATE_W = 112;
 export const GAIN_PLATE_H = 34;
 
 const NAME_FONT_PX = 18;
