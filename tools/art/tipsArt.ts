@@ -20,6 +20,8 @@ export const GAIN_PLATE_W = 112;
 export const GAIN_PLATE_H = 34;
 
 const NAME_FONT_PX = 18;
+/** Two lines share the picture's 26 px. */
+const TWO_LINE_PX = 13;
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
 /** Every name picture key with the attribute name it shows, from the tips' tables. */
@@ -31,22 +33,34 @@ export function attributeNamePictures(): ReadonlyMap<string, string> {
   return out;
 }
 
-/** The name in light gold with a dark outline, shrunk to fit the picture when it is long. */
+/** The name in light gold with a dark outline; a name too long for one line at full size goes on two smaller lines. */
 async function namePicture(name: string): Promise<Buffer> {
   const canvas = createCanvas(NAME_W, NAME_H);
   const ctx = canvas.getContext('2d');
+  const room = NAME_W - 4;
   ctx.font = `${NAME_FONT_PX}px ${FONT_FAMILY}`;
-  const wide = ctx.measureText(name).width;
-  const px = wide > NAME_W - 4 ? Math.max(9, Math.floor((NAME_FONT_PX * (NAME_W - 4)) / wide)) : NAME_FONT_PX;
+  let lines = [name];
+  let px = NAME_FONT_PX;
+  if (ctx.measureText(name).width > room) {
+    const half = Math.ceil(name.length / 2);
+    lines = [name.slice(0, half), name.slice(half)];
+    ctx.font = `${TWO_LINE_PX}px ${FONT_FAMILY}`;
+    const wide = ctx.measureText(lines[0]!).width;
+    px = wide > room ? Math.max(8, Math.floor((TWO_LINE_PX * room) / wide)) : TWO_LINE_PX;
+  }
   ctx.font = `${px}px ${FONT_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#2a1404';
-  ctx.strokeText(name, NAME_W / 2, NAME_H / 2, NAME_W - 2);
-  ctx.fillStyle = '#ffe6a0';
-  ctx.fillText(name, NAME_W / 2, NAME_H / 2, NAME_W - 2);
+  ctx.lineWidth = lines.length > 1 ? 2 : 3;
+  const rowH = NAME_H / lines.length;
+  lines.forEach((line, i) => {
+    const y = rowH * (i + 0.5);
+    ctx.strokeStyle = '#2a1404';
+    ctx.strokeText(line, NAME_W / 2, y, room);
+    ctx.fillStyle = '#ffe6a0';
+    ctx.fillText(line, NAME_W / 2, y, room);
+  });
   return pngBytes(canvas);
 }
 
