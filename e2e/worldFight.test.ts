@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
+import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type WorldMarks } from './worldPage';
 
 /** Map ids of the sample maps. */
@@ -15,6 +15,8 @@ const LONG_MS = 60_000;
 const MOST_KILLS = 6;
 /** The mage's fireball, which a new mage finds on key 1. */
 const CAST = { job: 2, key: '1', skill: 11 } as const;
+/** The mage's magic shield on key 3, and the aura clip its buff shows. */
+const SHIELD = { key: '3', aura: 'mfd_d' } as const;
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -45,15 +47,15 @@ function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
   return m.actors.find((a) => a.recog === recog && alive(a));
 }
 
-/** Clicks the monster where it stands now until it is the pursued target; it may step away from a click. */
-async function clickUntilPursued(page: Page, recog: string): Promise<WorldMarks> {
+/** Taps or clicks the monster where it stands now until `done` holds; it may step away from a tap. */
+async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: WorldMarks) => boolean): Promise<WorldMarks> {
   for (let attempt = 1; ; attempt++) {
     const seen = await marks(page);
     const prey = stillAlive(seen, recog);
-    expect(prey, 'the monster to click').toBeDefined();
-    await page.mouse.click(...(await toPage(page, prey!.screen)));
+    expect(prey, 'the monster to tap').toBeDefined();
+    await tap(page, prey!.screen);
     try {
-      return await marksWhen(page, (m) => m.own.pursued === recog && m.own.locked === recog, seen.counts.write, 3000);
+      return await marksWhen(page, done, seen.counts.write, 3000);
     } catch (error) {
       if (attempt === 3) throw error;
     }
@@ -107,7 +109,7 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
     expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
     const prey = nearestMonster(now)!;
     // A click on the monster makes it the pursued target and the lock: the figure walks up to it and hits.
-    const chasing = await clickUntilPursued(page, prey.recog);
+    const chasing = await tapUntil(page, click, prey.recog, (m) => m.own.pursued === prey.recog && m.own.locked === prey.recog);
     const struck = await marksWhen(page, (m) => (stillAlive(m, prey.recog)?.hp ?? 0) < prey.hp || stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
     expect(apart(struck.figure.cell, (stillAlive(struck, prey.recog) ?? prey).cell)).toBeLessThanOrEqual(2);
     if (kill === 1) {
@@ -152,6 +154,14 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
   // Each kill gave experience; past the first level's need the level rises and the rest carries over.
   expect(now.own.level).toBe(firstLevel + 1);
   await saveScreenshot(page, 'world-fight-level');
+  // The magic shield on key 3 wraps the figure in its aura while the buff lasts.
+  await page.keyboard.down(SHIELD.key);
+  try {
+    await marksWhen(page, (m) => m.own.effects.some((clip) => clip.startsWith(SHIELD.aura)), now.counts.write, LONG_MS);
+  } finally {
+    await page.keyboard.up(SHIELD.key);
+  }
+  await saveScreenshot(page, 'world-fight-shield');
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
   expect((await marks(page)).counts.figures).toBe(1);
@@ -172,8 +182,7 @@ it('mobile page: a tap on a monster locks it as the target', async () => {
   await walkTo(page, FIELD, SCARECROWS);
   const field = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 5, town.counts.write, LONG_MS);
   const prey = nearestMonster(field)!;
-  await touch(page, prey.screen);
-  const locked = await marksWhen(page, (m) => m.own.locked === prey.recog, field.counts.write);
+  const locked = await tapUntil(page, touch, prey.recog, (m) => m.own.locked === prey.recog);
   // On the phone a tap only locks; the HUD's attack button and auto-combat do the fighting.
   expect(locked.own.pursued).toBe('');
   await saveScreenshot(page, 'world-fight-phone-lock');

@@ -58,6 +58,7 @@ export interface Own {
   locked: string;
   pursued: string;
   cooling: number[];
+  effects: string[];
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {

@@ -152,6 +152,8 @@ function worldValues(): Record<string, string> {
       // The locked target and the actor pursued, by recog ('' for none).
       locked: player.lockTarget === null ? '' : String(player.lockTarget.recog),
       pursued: MapIntent.m_ack_Char instanceof CharMonster ? String(MapIntent.m_ack_Char.recog) : '',
+      // The effect clips playing on the figure (auras of its buffs among them).
+      effects: [...player.effs.values()].filter((clip) => shown(clip) && clip.totalFrames > 0).map((clip) => clip.tempName),
       // The own skills cooling down now.
       cooling: [...player.getUserSkills().values()].filter((skill) => skill.dwResumeTick > getTimer()).map((skill) => skill.nSkillId),
     });
