@@ -4,7 +4,7 @@ import { sessionWorldPlayer } from '../server/systems/worldLogonSystem';
 import { collectErrors, saveScreenshot } from './browser';
 import { click } from './launcherPage';
 import { useZone } from './zone';
-import { createOnDesktopOrPhone, marksWhen, missingFiles } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop } from './worldPage';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
@@ -48,12 +48,7 @@ it('desktop page: drops around the player lie on their cells with their icons an
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_drops_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_drops_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
   await marksWhen(page, (m) => m.figure.onMap === true);
   const dropMarks = async () => JSON.parse(await page.evaluate(() => document.documentElement.dataset.worldDrops ?? '[]')) as DropMark[];

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, WAIT_MS, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS, type WorldMarks } from './worldPage';
 
 /** The looks of each job in the art pack (body and weapon sheet; the hair follows the role's face, job x 10 + sex). */
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
@@ -77,12 +77,7 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_desk_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_desk_${RUN}`);
   await createOnDesktopOrPhone(page, click, logLines);
   const first = await enterAndLook(page, 'world-desktop');
   // Facing back to the start: the counts below compare with this settled state.
@@ -123,12 +118,7 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_walk_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_walk_${RUN}`);
   await createOnDesktopOrPhone(page, click, logLines);
   const start = await settle(page, await inWorld(page, 1));
   const [sx, sy] = start.figure.screen;
@@ -153,12 +143,7 @@ it('mobile page: a new role made by touch stands in the world as its figure, tur
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(`${zone.server.url}?gameIsWeb=1`);
-  const signIn = await targets(page, 'signInTargets');
-  await touch(page, signIn.input!);
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  await page.keyboard.type(`world_phone_${RUN}`);
-  await touch(page, signIn.signInButton!);
+  await signInOnPhone(page, zone.server.url, `world_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, logLines);
   await enterAndLook(page, 'world-mobile');
   expect(missing).toEqual([]);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type WorldMarks } from './worldPage';
+import { type Actor, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, type WorldMarks } from './worldPage';
 
 /** Map ids of the sample maps. */
 const TOWN = 1;
@@ -73,12 +73,7 @@ async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
 
 /** Signs a new account in on the desktop page and makes a mage. */
 async function signInAsMage(page: Page, account: string): Promise<void> {
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(account);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, account);
   const login = await targets(page, 'loginTargets');
   await waitForDataset(page, 'screen', 'serverList');
   await click(page, login.enterBtn!);
@@ -171,12 +166,7 @@ it('mobile page: a tap on a monster locks it as the target', async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(`${zone.server.url}?gameIsWeb=1`);
-  const signInTargets = await targets(page, 'signInTargets');
-  await touch(page, signInTargets.input!);
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  await page.keyboard.type(`world_fight_phone_${RUN}`);
-  await touch(page, signInTargets.signInButton!);
+  await signInOnPhone(page, zone.server.url, `world_fight_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
   await walkTo(page, FIELD, SCARECROWS);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, toPage } from './launcherPage';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, type Actor, type Bounds, type WorldMarks } from './worldPage';
+import { type Actor, type Bounds, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
 
 /** Map ids of the sample maps. */
 const TOWN = 1;
@@ -56,12 +56,7 @@ it('desktop page: a new player runs through the town gate, walks among wandering
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_life_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_life_${RUN}`);
   await createOnDesktopOrPhone(page, click, logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
 

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, toPage } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, type Actor, type Bounds, type WorldMarks } from './worldPage';
+import { type Actor, type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
 
 const CELL = 64;
 
@@ -24,12 +24,7 @@ it('desktop page: in town a stroller in a suit or with a wing leads its pick-up 
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_looks_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_looks_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
 
   const town = await marksWhen(page, (m) => m.figure.pet !== null && dressed(m).length > 0);

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, targets, toPage, touch } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, WAIT_MS, type Bounds } from './worldPage';
+import { click, toPage, touch } from './launcherPage';
+import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
 interface NpcMark {
   recog: string;
@@ -69,12 +69,7 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_npcs_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_npcs_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
 
   const town = await marksWhen(page, (m) => m.own.map === 1);
@@ -116,12 +111,7 @@ it('mobile page: a tap on the herald opens its notice', async () => {
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(`${zone.server.url}?gameIsWeb=1`);
-  const signIn = await targets(page, 'signInTargets');
-  await touch(page, signIn.input!);
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  await page.keyboard.type(`world_npcs_phone_${RUN}`);
-  await touch(page, signIn.signInButton!);
+  await signInOnPhone(page, zone.server.url, `world_npcs_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, zone.logLines);
 
   const town = await marksWhen(page, (m) => m.own.map === 1);

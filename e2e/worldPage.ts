@@ -1,7 +1,7 @@
 /** Reading the world's page marks in browser tests. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 export const WAIT_MS = 20_000;
 
@@ -149,6 +149,26 @@ export function missingFiles(page: Page): string[] {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
   return missing;
+}
+
+/** Signs a new account in on the desktop page's form. */
+export async function signInOnDesktop(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  await page.locator('#pageAccount').pressSequentially(account);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+}
+
+/** Signs a new account in on the mobile page by touch. */
+export async function signInOnPhone(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(`${url}?gameIsWeb=1`);
+  const signIn = await targets(page, 'signInTargets');
+  await touch(page, signIn.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(account);
+  await touch(page, signIn.signInButton!);
 }
 
 /** On the server list: a new role is made and enters the world; resolves once the zone saw the log-on. */

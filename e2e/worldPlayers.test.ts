@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, toPage } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, type Actor, type WorldMarks } from './worldPage';
+import { type Actor, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
 
 /** The name colour of a player with no ties to the own one and a clean PK record. */
 const NAME_WHITE = 0xf1f3f2;
@@ -25,12 +25,7 @@ it('desktop page: in town the other players show names coloured by PK standing a
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_players_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_players_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
 
   const town = await marksWhen(page, (m) => players(m).some((a) => a.nameColour !== NAME_WHITE) && players(m).some((a) => a.title !== ''));

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, signInOnDesktop } from './worldPage';
 
 /** Map ids of the sample maps. */
 const TOWN = 1;
@@ -19,12 +19,7 @@ it('desktop page: a cell picked on the fields map from the town is walked to thr
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
-  await page.goto(zone.server.url);
-  const form = page.locator('#pageSignIn');
-  await form.waitFor({ state: 'visible' });
-  await page.locator('#pageAccount').pressSequentially(`world_travel_${RUN}`);
-  await page.locator('#pageSignIn button').click();
-  await form.waitFor({ state: 'hidden' });
+  await signInOnDesktop(page, zone.server.url, `world_travel_${RUN}`);
   await createOnDesktopOrPhone(page, click, logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
 

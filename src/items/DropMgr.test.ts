@@ -1,6 +1,7 @@
 import { startTestWorld } from '../world/testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSocket } from '../core/net/FakeSocket';
+import type { FakeSocket } from '../core/net/FakeSocket';
+import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture } from '../world/testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -95,19 +96,11 @@ function hover(target: InstanceType<Modules['Component']> | ReturnType<typeof dr
 beforeEach(async () => {
   m = await load();
   m.Log.setSink(() => {});
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, StdItems: ITEMS }));
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } }, StdItems: ITEMS });
   m.DropMgr.ins();
   // A 40 x 40 open map, so that cells have distinct keys.
   m.GameMap.init({ m001: m.mapFileOfRows(Array.from({ length: 40 }, () => '.'.repeat(40))) });
-  gs.logOnToWorld(42, 7);
+  m.GameSocket.ins().logOnToWorld(42, 7);
   socket.receive(worldFrame(3, entryBody({ recog: OWN, values: { 6: 1 }, count: 160, name: '白泽' })));
   socket.receive(worldFrame(13, mapChangeBody(VILLAGE)));
   m.ticker.runFrames(1);

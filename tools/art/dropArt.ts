@@ -3,12 +3,10 @@
  * the glow columns under good drops ("eff_guangzhu" + number), the helmet's shine ("eff_zb" + number) and the
  * burning ground of a fire wall ("hq_c0").
  */
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { pngBytes } from './artOutput';
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import { drawIcon, type IconLook } from './icons';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
-
-const SIZE = 64;
 
 function coin(ctx: SKRSContext2D, x: number, y: number, face: string): void {
   ctx.beginPath();
@@ -60,12 +58,8 @@ function helmet(ctx: SKRSContext2D): void {
   ctx.strokeRect(29, 12, 6, 10);
 }
 
-interface DropIcon {
-  /** The icon id of the item table or of the currency piles. */
-  name: string;
-  background: string;
-  glyph: (ctx: SKRSContext2D) => void;
-}
+/** A drop icon: `name` is the icon id of the item table or of the currency piles. */
+type DropIcon = IconLook;
 
 /** Bound gold by pile size (13006 smallest to 13010), the test edition's ingot, the talisman charms, the helmet. */
 export const DROP_ICONS: readonly DropIcon[] = [
@@ -81,27 +75,11 @@ export const DROP_ICONS: readonly DropIcon[] = [
   { name: '17001', background: '#5a1f3a', glyph: helmet },
 ];
 
-async function drawDropIcon(icon: DropIcon): Promise<Buffer> {
-  const canvas = createCanvas(SIZE, SIZE);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.roundRect(2, 2, SIZE - 4, SIZE - 4, 8);
-  ctx.fillStyle = icon.background;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#d8c090';
-  ctx.stroke();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = '#1b1b2a';
-  icon.glyph(ctx);
-  return pngBytes(canvas);
-}
-
 /** One PNG per drop icon under icon/, keyed "icon_<id>_png" like the item icons. */
 export const dropIconUnit: ArtUnit = {
   files: DROP_ICONS.map((icon): ArtFile => ({ path: `icon/${icon.name}.png`, name: `icon_${icon.name}_png`, type: 'image' })),
   async build() {
-    const pngs = await Promise.all(DROP_ICONS.map(drawDropIcon));
+    const pngs = await Promise.all(DROP_ICONS.map(drawIcon));
     return new Map(DROP_ICONS.map((icon, i) => [`icon/${icon.name}.png`, pngs[i]!]));
   },
 };

@@ -8,7 +8,8 @@ import type { ArtFile, ArtUnit } from './artTypes';
 
 const SIZE = 64;
 
-interface IconLook {
+/** An item icon: its name, the plate's colour and the glyph drawn on it. */
+export interface IconLook {
   name: string;
   background: string;
   glyph: (ctx: SKRSContext2D) => void;
@@ -96,7 +97,8 @@ export const ICON_LOOKS: readonly IconLook[] = [
   },
 ];
 
-function drawIcon(look: IconLook): Promise<Buffer> {
+/** The plate every item icon shares, with the look's glyph on it. */
+export function drawIcon(look: IconLook): Promise<Buffer> {
   const canvas = createCanvas(SIZE, SIZE);
   const ctx = canvas.getContext('2d');
   ctx.beginPath();

@@ -2,9 +2,10 @@ import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
-import { FakeSocket } from '../../core/net/FakeSocket';
+import type { FakeSocket } from '../../core/net/FakeSocket';
+import { connectTestWorld } from '../testing/connectTestWorld';
 import { mapFileOfRows } from '../testing/mapViewEnv';
-import { Bytes, deathBody, entryBody, mapChangeBody, stepBody, WORLD_TAG, worldFrame } from '../testing/worldFrames';
+import { Bytes, deathBody, entryBody, mapChangeBody, stepBody, worldFrame } from '../testing/worldFrames';
 
 /** Fresh singletons per test: the world entered on an open map with the player on (10, 5), skills known. */
 async function load() {
@@ -145,19 +146,11 @@ function point(cx: number, cy: number): void {
 
 beforeEach(async () => {
   m = await load();
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify(CONFIG));
+  socket = await connectTestWorld(CONFIG);
   m.GameMap.init({ m001: mapFileOfRows(MAP1), m002: mapFileOfRows(MAP2) });
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   m.MoveMgr.ins();
   m.SkillMgr.ins();
-  gs.logOnToWorld(42, 7);
+  m.GameSocket.ins().logOnToWorld(42, 7);
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
   m.MapIntent.reset();
