@@ -11,6 +11,7 @@ const FIELD = 2;
 /** A cell among the scarecrows west of the fields' river. */
 const SCARECROWS = [12, 11] as const;
 const LONG_MS = 60_000;
+const CELL = 64;
 /** Kills a new player may need before its first level (three scarecrows make it; respawns may bring wolves). */
 const MOST_KILLS = 6;
 /** The mage's fireball, which a new mage finds on key 1. */
@@ -132,10 +133,11 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
     const free = now.drops.find((d) => d.name !== '' && d.icon && !now.actors.some((a) => alive(a) && apart(a.cell, d.cell) === 0));
     if (!picked && free !== undefined) {
       await walkTo(page, FIELD, free.cell);
-      const onIt = await marksWhen(page, (m) => m.figure.cell[0] === free.cell[0] && m.figure.cell[1] === free.cell[1], now.counts.write, LONG_MS);
-      // A press on the own cell, beside the figure's feet, picks up; the button is held as a person's click is.
-      const [fx, fy] = onIt.figure.screen;
-      await page.mouse.move(...(await toPage(page, [fx + 28, fy + 28])));
+      // The figure takes the cell as its step starts; once it stands there, a press on it picks up.
+      const [cx, cy] = free.cell;
+      const onIt = await marksWhen(page, (m) => m.figure.at[0] === cx * CELL + CELL / 2 && m.figure.at[1] === cy * CELL + CELL / 2, now.counts.write, LONG_MS);
+      // The button is held as a person's click is, longer than a frame.
+      await page.mouse.move(...(await toPage(page, onIt.figure.screen)));
       await page.mouse.down();
       try {
         now = await marksWhen(page, (m) => !m.drops.some((d) => d.id === free.id), onIt.counts.write);
