@@ -191,6 +191,19 @@ describe('fold and red dots', () => {
     expect(toggleRed.color).toBe(color);
   });
 
+  it.each([
+    [0, false, undefined],
+    [1, true, 'common_hongdian'],
+    [2, true, 'common_chengdian'],
+    [3, true, 'common_chengdian'],
+  ])('red state %i draws the button dot: visible %s, image %s', (state, visible, image) => {
+    withDots({ 1: state });
+    const { host } = build({ 1: { layer: 1, cls: 'app.Dotted' } });
+    const red = (host.getRuleBtId(1)!.getTar() as unknown as { redImage: { visible: boolean; source: unknown } }).redImage;
+    expect(red.visible).toBe(visible);
+    if (image) expect(red.source).toBe(image);
+  });
+
   it('a red dot of a hidden icon does not light the toggle', () => {
     withDots({ 30: 1 });
     const { host, toggleRed, iconToggle } = build({ 30: { layer: 4, cls: 'app.Dotted', isShowNeed: { level: 99 } } });
