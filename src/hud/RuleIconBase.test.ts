@@ -190,9 +190,9 @@ describe('tap and hotkey', () => {
   });
 
   it.each([
-    ['mouseover', '角色', 1, 0],
-    ['mouseover', undefined, 0, 0],
-    ['mouseout', '角色', 0, 1],
+    ['mouseOver', '角色', 1, 0],
+    ['mouseOver', undefined, 0, 0],
+    ['mouseOut', '角色', 0, 1],
   ])('%s with tip %s: %i tips shown, %i closes', (type, str, shown, closed) => {
     rows({ 1: { id: 1, layer: 1, str } });
     const tips = m.UserTips.ins();
@@ -202,6 +202,50 @@ describe('tap and hotkey', () => {
     icon.mouseMove({ type, target: icon.tar } as never);
     expect(show).toHaveBeenCalledTimes(shown);
     expect(close).toHaveBeenCalledTimes(closed);
+  });
+});
+
+describe('button listeners', () => {
+  it('shown icons answer taps and hover; after removeEventListeners neither reaches them', () => {
+    rows({ 1: { id: 1, layer: 1, str: '角色' } });
+    const tips = m.UserTips.ins();
+    const show = vi.spyOn(tips, 'shouwTips').mockImplementation(() => {});
+    vi.spyOn(tips, 'closeTips').mockImplementation(() => {});
+    const icon = new m.RuleIconBase(1, new m.MainButton());
+    const click = vi.spyOn(icon, 'onClick').mockImplementation(() => {});
+    const tar = icon.getTar();
+    const press = () => {
+      tar.emit('pointertap', {} as never);
+      tar.emit('mouseOver', { type: 'mouseOver', target: tar } as never);
+    };
+    icon.addEventListeners();
+    icon.isShow = true;
+    press();
+    expect([click.mock.calls.length, show.mock.calls.length]).toEqual([1, 1]);
+    icon.removeEventListeners();
+    press();
+    expect([click.mock.calls.length, show.mock.calls.length, icon.isShow]).toEqual([1, 1, false]);
+  });
+});
+
+describe('the created button', () => {
+  it.each([
+    ['no iconCls', undefined, 'MainButton', 0],
+    ['a registered button class', 'app.BigButton', 'BigButton', 0],
+    ['an unknown name', 'app.NoButton', 'MainButton', 1],
+    ['a class that is not a button', 'app.NotButton', 'MainButton', 1],
+  ])('%s', async (_name, iconCls, made, warnings) => {
+    const { Log } = await import('../engine/log/Log');
+    const warn = vi.spyOn(Log, 'warn').mockImplementation(() => {});
+    class BigButton extends m.MainButton {}
+    m.ClassRegistry.register('app.BigButton', BigButton);
+    m.ClassRegistry.register('app.NotButton', class NotButton {});
+    rows({ 5: { id: 5, layer: 1, iconCls, icon: 'btn_bag' } });
+    const icon = new m.RuleIconBase(5);
+    const tar = icon.getTar() as InstanceType<Modules['MainButton']>;
+    expect(tar.constructor.name).toBe(made);
+    expect([tar.ID, tar.icon, icon.getTar() === tar]).toEqual([5, 'btn_bag', true]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('按钮类'))).toHaveLength(warnings);
   });
 });
 

@@ -7,6 +7,8 @@
 import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { Button } from '../engine/components/Button';
 import { Tween } from '../engine/clips/Tween';
+import { Log } from '../engine/log/Log';
+import { StageMouseEvent } from '../engine/stage/StageMouseEvent';
 import { EventManager, type EventMap } from '../core/runtime/EventManager';
 import { ClassRegistry, derivesFrom } from '../core/runtime/ClassRegistry';
 import { MessageCenter, type BroadcastPoint } from '../core/runtime/MessageCenter';
@@ -87,8 +89,14 @@ export class RuleIconBase {
 
   createTar(): Button {
     const row = this.getConfig();
-    const cls = row?.iconCls ? ClassRegistry.getAs(row.iconCls, derivesFrom(Button)) : undefined;
-    const button = new ((cls as IconButtonClass | undefined) ?? MainButton)();
+    let cls: IconButtonClass = MainButton;
+    if (row?.iconCls) {
+      const found = ClassRegistry.get(row.iconCls);
+      // A wrong name still gets the default button, so the entry stays usable.
+      if (found && isButtonClass(found)) cls = found;
+      else Log.warn(`RuleIconBase: 功能入口 ${this.id} 的按钮类 ${row.iconCls} 不存在`);
+    }
+    const button = new cls();
     if (row?.iconSkin) button.skinName = row.iconSkin;
     if (row?.icon) button.icon = row.icon;
     (button as Button & { ID?: number }).ID = this.id;
@@ -151,9 +159,9 @@ export class RuleIconBase {
     else views.open(view, this.getConfig()?.param);
   }
 
-  mouseMove(e: FederatedPointerEvent): void {
+  mouseMove(e: StageMouseEvent): void {
     const tips = UserTips.ins();
-    if (e.type === 'mouseout' || e.type === 'pointerout') {
+    if (e.type === StageMouseEvent.MOUSE_OUT) {
       tips.closeTips();
       return;
     }
@@ -161,7 +169,7 @@ export class RuleIconBase {
     const tar = this.tar;
     if (!str || !tar) return;
     const at = tar.getGlobalPosition();
-    const target = (e.target as Container | null) ?? tar;
+    const target: Container = e.target ?? tar;
     tips.shouwTips(target, TipsType.TIPS_BUFF, str, { x: at.x + tar.width / 2, y: at.y + tar.height / 2 });
   }
 
@@ -169,8 +177,8 @@ export class RuleIconBase {
     const tar = this.tar;
     if (tar) {
       tar.on(Button.TAP, this.tapExecute, this);
-      tar.on('mouseout', this.mouseMove, this);
-      tar.on('mouseover', this.mouseMove, this);
+      tar.on(StageMouseEvent.MOUSE_OUT, this.mouseMove, this);
+      tar.on(StageMouseEvent.MOUSE_OVER, this.mouseMove, this);
     }
     this.addRedEvents();
   }
@@ -180,8 +188,8 @@ export class RuleIconBase {
     const tar = this.tar;
     if (tar) {
       tar.off(Button.TAP, this.tapExecute, this);
-      tar.off('mouseout', this.mouseMove, this);
-      tar.off('mouseover', this.mouseMove, this);
+      tar.off(StageMouseEvent.MOUSE_OUT, this.mouseMove, this);
+      tar.off(StageMouseEvent.MOUSE_OVER, this.mouseMove, this);
     }
     this.removeRedEvents();
   }
@@ -265,6 +273,8 @@ export class RuleIconBase {
 }
 
 ClassRegistry.register('app.RuleIconBase', RuleIconBase);
+
+const isButtonClass = derivesFrom(Button) as (cls: unknown) => cls is IconButtonClass;
 
 /** Guard for registry look-ups of icon classes. */
 export const isRuleIconClass = derivesFrom(RuleIconBase) as (cls: unknown) => cls is RuleIconClass;
