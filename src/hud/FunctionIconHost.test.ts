@@ -222,6 +222,38 @@ describe('fold and red dots', () => {
   });
 });
 
+describe('glow', () => {
+  it.each([
+    ['eff_tygq', 'add'],
+    ['eff_tygq_1', 'inherit'],
+  ])('%s is made once per button, placed at effX, effY with %s blending, and taken off when gone', async (eff, blend) => {
+    const { EffectFile } = await import('../ui/widgets/EffectFile');
+    const play = vi.spyOn(EffectFile, 'play').mockImplementation(() => {});
+    const glow = { name: eff as string | undefined };
+    class Glowing extends m.RuleIconBase {
+      override getEffName(): string | undefined {
+        this.effX = 35;
+        this.effY = 35;
+        return glow.name;
+      }
+    }
+    m.ClassRegistry.register('app.Glowing', Glowing);
+    const { host } = build({ 1: { layer: 1, cls: 'app.Glowing' } });
+    const icon = host.getRuleBtId(1)!;
+    const tar = icon.getTar();
+    const clip = host.ruleEff.get(tar.uid)!;
+    expect([clip.parent, clip.x, clip.y, clip.blendMode]).toEqual([tar, 35, 35, blend]);
+    expect(tar.children[tar.children.length - 1]).toBe(clip);
+    glow.name = undefined;
+    host.updateRule(icon);
+    expect(clip.parent).toBeNull();
+    glow.name = eff;
+    host.updateRule(icon);
+    expect([host.ruleEff.get(tar.uid), clip.parent]).toEqual([clip, tar]);
+    expect(play.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[clip, `res/eff/${eff}`, -1]]);
+  });
+});
+
 describe('show broadcasts and teardown', () => {
   function gate() {
     class GateMgr {
