@@ -26,9 +26,13 @@ const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
   3: { view: 'app.CautionView', esc: 1 },
 };
 
+/**
+ * HUD function entries of the local zone: role, bag, skills and forge in the bottom row (layer 1), shop and boss
+ * on the activity row that folds (layer 4), the hang-up toggle beside the skill bar (layer 5).
+ */
 const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
-  1: { id: 1, layer: 1, sort: 1, icon: 'btn_role', view: 'app.RoleView', displayType: 1, keys: ['C'], str: '角色(C)' },
-  2: { id: 2, layer: 1, sort: 2, icon: 'btn_bag', view: 'app.BagView', displayType: 1, keys: ['B'], str: '背包(B)' },
+  1: { id: 1, layer: 1, sort: 1, icon: 'btn_role', view: 'app.RoleView', displayType: 2, keys: [67], str: '角色(C)' },
+  2: { id: 2, layer: 1, sort: 2, icon: 'btn_bag', view: 'app.BagView', displayType: 2, keys: [66], str: '背包(B)' },
   3: {
     id: 3,
     layer: 1,
@@ -36,7 +40,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     icon: 'btn_skill',
     view: 'app.RoleBasicSkillView',
     isShowNeed: { level: 5 },
-    keys: ['R'],
+    keys: [82],
     str: '技能(R)',
   },
   4: {
@@ -49,6 +53,9 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     isOpenNeed: { level: 20 },
     str: '锻造',
   },
+  26: { id: 26, layer: 4, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+  30: { id: 30, layer: 4, sort: 2, icon: 'btn_boss', view: 'app.BossView', isShowNeed: { level: 30 }, str: '首领' },
+  39: { id: 39, layer: 5, sort: 1, icon: 'btn_guaji', displayType: 2, keys: [90], str: '挂机(Z)' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
 };
 
