@@ -16,6 +16,7 @@ export function installHudBarPorts(settings: SettingMgr): void {
     skillName: (id) => skillEntry(id)?.name ?? '',
     skillIcon: (id) => skillLevelEntry(id, 1)?.skillName,
     cooldownTime: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.cooldownTime,
+    skillDesc: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.skillDesc ?? '',
   });
   // The skill points become broadcasts when the first skill manager is built; the bar may listen before that.
   MessageCenter.compile(SkillMgr);

@@ -27,6 +27,8 @@ async function load() {
   const tips: string[] = [];
   vi.spyOn(UserTips.prototype, 'showUITips').mockImplementation((t: string) => void tips.push(t));
   vi.spyOn(UserTips.prototype, 'showFightTips').mockImplementation((t: string) => void tips.push(t));
+  const shown: unknown[] = [];
+  vi.spyOn(UserTips.prototype, 'shouwTips').mockImplementation((_t, kind, data) => void shown.push([kind, data]));
   const esc = vi.spyOn(ViewManager.prototype, 'escCloseView').mockImplementation(() => {});
 
   const keyInfo = new Map<number, Binding>();
@@ -58,6 +60,7 @@ async function load() {
     skillName: (id) => `skill${id}`,
     skillIcon: (id) => `icon_${id}`,
     cooldownTime: () => 1000,
+    skillDesc: (id) => (id === 7 ? '火焰伤害' : ''),
   });
   const pk = { mode: 1 };
   ports.hudPk.install({ getPKtype: () => pk.mode, s_24_3: (mode) => void sent.push(`24/3 ${mode}`) });
@@ -71,7 +74,7 @@ async function load() {
     actorUnderPointer: () => undefined,
     lockTarget: () => {},
   });
-  return { ticker, TimerManager, MapIntent, SkillBar, bar, keyInfo, sent, skills, bag, pk, hotkeys, tips, esc, env };
+  return { shown, ticker, TimerManager, MapIntent, SkillBar, bar, keyInfo, sent, skills, bag, pk, hotkeys, tips, esc, env };
 }
 
 type Fixture = Awaited<ReturnType<typeof load>>;
@@ -321,5 +324,36 @@ describe('slots', () => {
     const order: string[] = [];
     EventManager.ins().sendEvent(MainEvent.PLAY_EFF_JIJN, 4, null, () => void order.push('arrive'), () => void order.push('end'));
     expect([m.bar.skillArr[4]!.ID, order]).toEqual([7, ['arrive', 'end']]);
+  });
+});
+
+describe('hover tip', () => {
+  it.each([
+    { name: 'a learned skill after 1500 ms', binding: { type: 1, pos: 2, id: 7 }, learned: true, rest: 1520, shown: 1 },
+    { name: 'not before', binding: { type: 1, pos: 2, id: 7 }, learned: true, rest: 1400, shown: 0 },
+    { name: 'a skill not learned', binding: { type: 1, pos: 2, id: 7 }, learned: false, rest: 1520, shown: 0 },
+    { name: 'an empty description', binding: { type: 1, pos: 2, id: 8 }, learned: true, rest: 1520, shown: 0 },
+    { name: 'an item', binding: { type: 0, pos: 2, id: 901 }, learned: false, rest: 1520, shown: 0 },
+  ])('$name', ({ binding, learned, rest, shown }) => {
+    m.keyInfo.set(2, binding);
+    if (learned) m.skills.set(binding.id, { isDisable: false, dwResumeTick: 0, nSkillId: binding.id, isOpen: false });
+    m.bar.onMouseMove(true, 2, { x: 100, y: 30 });
+    m.ticker.advance(rest);
+    expect(m.shown).toEqual(Array(shown).fill([4, { conds: null, desc: '火焰伤害' }]));
+  });
+
+  it('leaving the slot before the delay cancels the tip, and entering another starts the delay anew', () => {
+    m.keyInfo.set(2, { type: 1, pos: 2, id: 7 });
+    m.keyInfo.set(3, { type: 1, pos: 3, id: 7 });
+    m.skills.set(7, { isDisable: false, dwResumeTick: 0, nSkillId: 7, isOpen: false });
+    m.bar.onMouseMove(true, 2);
+    m.ticker.advance(1000);
+    m.bar.onMouseMove(false, 2);
+    m.ticker.advance(1000);
+    m.bar.onMouseMove(true, 3);
+    m.ticker.advance(1000);
+    expect(m.shown).toEqual([]);
+    m.ticker.advance(520);
+    expect(m.shown.length).toBe(1);
   });
 });

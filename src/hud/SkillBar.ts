@@ -1,3 +1,5 @@
+import type { Container } from 'pixi.js';
+import { TipsType } from '../ui/tips/TipsType';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { MainEvent } from '../core/runtime/MainEvent';
@@ -27,6 +29,8 @@ export const PRESS_MS = 150;
 export const SWEEP_MS = 10;
 /** A drag dropped this near a slot's corner lands on it. */
 export const DROP_RADIUS = 20;
+/** The pointer rests this long on a slot before its skill's description shows. */
+export const TIP_DELAY_MS = 1500;
 /** The PK modes Alt+H cycles through, in order. */
 const PK_CYCLE = [1, 2, 3, 4, 5] as const;
 
@@ -89,6 +93,8 @@ export class SkillBar {
   /** Set while an item key's guard holds; shared by all item keys. */
   static clickCd = false;
   private opened = false;
+  /** The slot under the pointer and where its tip goes. */
+  private curTarget: { readonly index: number; readonly centre: BarPoint; readonly view: Container | null } | undefined;
 
   constructor(private readonly env: SkillBarEnv) {
     this.skillArr = Array.from({ length: SkillBar.skillNum }, (_, i) => new SkillSlot(i));
@@ -264,6 +270,31 @@ export class SkillBar {
   /** The first slot showing the skill plays the named effect once. */
   playSkillKeyEff(name: string, id: number): void {
     this.skillArr.find((s) => s.ID === id)?.playSkillKeyEff(name);
+  }
+
+  // --- the hover tip ---
+
+  /** The pointer entered (over) or left a slot; `centre` is the slot's centre on the stage. */
+  onMouseMove(over: boolean, index: number, centre: BarPoint = { x: 0, y: 0 }, view: Container | null = null): void {
+    TimerManager.ins().remove(this.onShowSkillTips, this);
+    if (over) {
+      this.curTarget = { index, centre, view };
+      TimerManager.ins().doTimer(TIP_DELAY_MS, 1, this.onShowSkillTips, this);
+    } else {
+      UserTips.ins().closeTips();
+      this.curTarget = undefined;
+    }
+  }
+
+  /** A learned skill's slot shows its description; an item or empty slot, or an empty description, shows none. */
+  onShowSkillTips(): void {
+    const at = this.curTarget;
+    if (at === undefined) return;
+    const b = hudBindings.current?.keyBinding(at.index);
+    if (b === undefined || b.type !== 1 || ownSkills.current?.getUserSkill(b.id) === undefined) return;
+    const desc = hudSkillConf.current?.skillDesc(b.id) ?? '';
+    if (desc === '') return;
+    UserTips.ins().shouwTips(at.view, TipsType.TIPS_SKILL_DESC, { conds: null, desc }, at.centre);
   }
 
   // --- showing the bindings ---

@@ -41,6 +41,8 @@ export interface HudSkillConfPort {
   skillIcon(id: number): string | undefined;
   /** Cool-down of the skill at the own player's level, ms; undefined when that record is missing. */
   cooldownTime(id: number): number | undefined;
+  /** The description of the skill at the own player's level; empty when that record has none. */
+  skillDesc(id: number): string;
 }
 
 export const hudBindings = new Port<HudBindingsPort>('SettingMgr');
