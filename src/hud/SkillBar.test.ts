@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const CTRL = 17;
+const KEY_I = 73;
 const KEY_1 = 49;
 const KEY_2 = 50;
 const KEY_Y = 89;
@@ -355,5 +356,42 @@ describe('hover tip', () => {
     expect(m.shown).toEqual([]);
     m.ticker.advance(520);
     expect(m.shown.length).toBe(1);
+  });
+});
+
+describe('keys from the page', () => {
+  it('reach the opened bar, but not while a text field has the focus', async () => {
+    const { fakePage, pageEvent } = await import('../core/testing/pageFixture');
+    const { PageSeam } = await import('../core/res/PageSeam');
+    const { KeyboardUtils } = await import('../core/res/KeyboardUtils');
+    const { TextInputHost } = await import('../engine/text/TextInputHost');
+    const { TextInput } = await import('../engine/text/TextInput');
+    const { GameStage } = await import('../engine/stage/GameStage');
+    const { FixUtil } = await import('../core/res/FixUtil');
+    const page = fakePage();
+    PageSeam.use(page);
+    TextInputHost.ins().surface = { value: '', caret: 0, open() {}, place() {}, focus() {}, close() {} };
+    const press = (keyCode: number) => page.document.dispatchEvent(pageEvent('keydown', { keyCode }));
+    const field = new TextInput();
+    field.setSize(200, 30);
+    const stage = new GameStage();
+    FixUtil.fixAll(stage);
+    stage.addChild(field);
+    try {
+      m.bar.open();
+      field.setFocus();
+      press(CTRL);
+      press(KEY_I);
+      expect(m.bar.editionVisible).toBe(false);
+      field.clearFocus();
+      press(CTRL);
+      press(KEY_I);
+      expect(m.bar.editionVisible).toBe(true);
+    } finally {
+      field.clearFocus();
+      FixUtil.unfixAll();
+      KeyboardUtils.ins().destroy();
+      PageSeam.use(null);
+    }
   });
 });
