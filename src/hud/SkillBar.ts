@@ -402,13 +402,23 @@ export class SkillBar {
     this.isTweenOver = true;
   }
 
-  /** The flying icon reached slot `pos`: the slots show anew and the slot plays its burst. */
-  playJnjhboom(pos: number, _image: unknown, onArrive: () => void, onEnd: () => void): void {
-    this.isTweenOver = false;
-    this.updateKeyUI();
-    onArrive();
-    const slot = this.skillArr[pos];
-    if (slot === undefined) onEnd();
-    else slot.playSkillKeyEff('eff_jnjhboom', onEnd);
+  /**
+   * Flies the icon to its slot, then calls `arrive`; the view installs the flight, without one the icon
+   * arrives at once.
+   */
+  flyIn: ((pos: number, image: unknown, arrive: () => void) => void) | undefined;
+
+  /** A newly learned skill's icon flies to slot `pos`; on arrival the slots show anew and the slot plays its burst. */
+  playJnjhboom(pos: number, image: unknown, onArrive: () => void, onEnd: () => void): void {
+    const arrive = (): void => {
+      this.isTweenOver = false;
+      this.updateKeyUI();
+      onArrive();
+      const slot = this.skillArr[pos];
+      if (slot === undefined) onEnd();
+      else slot.playSkillKeyEff('eff_jnjhboom', onEnd);
+    };
+    if (this.flyIn === undefined) arrive();
+    else this.flyIn(pos, image, arrive);
   }
 }

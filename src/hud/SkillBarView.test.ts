@@ -1,3 +1,8 @@
+import { Container } from 'pixi.js';
+import { EventManager } from '../core/runtime/EventManager';
+import { MainEvent } from '../core/runtime/MainEvent';
+import { CompEvent } from '../core/runtime/CompEvent';
+import { Image } from '../engine/components/Image';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayoutManager } from '../engine/components/LayoutManager';
 import { LayerManager } from '../ui/framework/LayerManager';
@@ -68,5 +73,50 @@ describe('the bar on the stage', () => {
     w.pointer.drag(from.x, from.y, to.x, to.y, 6);
     expect(sent).toEqual(expected);
     expect([view.newGrp.visible, view.skillArr[0]!.skillIcon.visible]).toEqual([false, true]);
+  });
+});
+
+describe('skills arriving from elsewhere', () => {
+  it('a newly learned skill flies to its slot and shows there only when it arrives', () => {
+    view.open();
+    EventManager.ins().sendEvent(MainEvent.PLAY_EFF_JIJN_END);
+    keyInfo.set(5, { type: 1, pos: 5, id: 14 });
+    view.bar.updateKeyUI();
+    const icon = new Image();
+    icon.position.set(600, 100);
+    LayerManager.UI_Drag.addChild(icon);
+    const order: string[] = [];
+    EventManager.ins().sendEvent(MainEvent.PLAY_EFF_JIJN, 5, icon, () => void order.push('arrive'), () => void order.push('end'));
+    w.ticker.advance(250);
+    expect([view.bar.skillArr[5]!.ID, order]).toEqual([undefined, []]);
+    w.ticker.advance(100);
+    const slot = view.skillArr[5]!.toGlobal({ x: 0, y: 0 });
+    expect([view.bar.skillArr[5]!.ID, order, icon.x, icon.y, icon.scale.x]).toEqual([14, ['arrive', 'end'], slot.x, slot.y, 1]);
+    icon.removeFromParent();
+  });
+
+  it.each([
+    { name: 'inside a slot binds the skill there', point: centre(2), sent: ['17/2 2 1 33 -1'], hidden: true },
+    { name: 'on a slot edge does nothing', point: { x: 100 + 2 * STEP, y: 420 }, sent: [], hidden: false },
+    { name: 'off the bar does nothing', point: { x: 50, y: 50 }, sent: [], hidden: false },
+  ])('a skill let go from the skills panel $name', ({ point, sent: expected, hidden }) => {
+    view.open();
+    const entry = Object.assign(new Container(), { data: { skillId: 33 } });
+    const from = new Container();
+    from.label = 'skill_33';
+    entry.addChild(from);
+    const ghost = new Image();
+    ghost.visible = true;
+    const shortcuts: unknown[] = [];
+    const onShortcut = (list: readonly [unknown]): void => void shortcuts.push(list[0]);
+    EventManager.ins().addEvent(CompEvent.SHORTCUTKEY, onShortcut, shortcuts);
+    EventManager.ins().sendEvent(CompEvent.DRAG_END, [{ target: ghost, from, point, eTouch: null as never }]);
+    EventManager.ins().removeEvent(CompEvent.SHORTCUTKEY, onShortcut, shortcuts);
+    w.ticker.advance(200);
+    const shown: boolean = ghost.visible;
+    // Let go elsewhere, the ghost slides home before it hides.
+    expect([sent, !shown]).toEqual([expected, true]);
+    expect(hidden || (ghost.x === 0 && ghost.y === 0)).toBe(true);
+    expect(shortcuts).toEqual(hidden ? [{ dragName: 'skill_33', state: 2 }] : []);
   });
 });

@@ -1,4 +1,6 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
+import { Ease } from '../engine/clips/Ease';
+import { Tween } from '../engine/clips/Tween';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { Component } from '../engine/components/Component';
@@ -46,6 +48,22 @@ export class SkillBarView extends Component {
     this.height = SLOT_SIZE;
     this.newGrp.width = this.newGrp.height = GHOST_SIZE;
     this.parkGhost();
+    this.bar.flyIn = (pos, image, arrive) => this.flyIn(pos, image, arrive);
+  }
+
+  /** The icon grows, flies to slot `pos` and shrinks back (80, 200 and 20 ms), then arrives. */
+  private flyIn(pos: number, image: unknown, arrive: () => void): void {
+    const slot = this.skillArr[pos];
+    if (!(image instanceof Container) || slot === undefined) {
+      arrive();
+      return;
+    }
+    Tween.removeTweens(image);
+    Tween.removeTweens(image.scale);
+    image.visible = true;
+    const to = image.parent ? image.parent.toLocal(slot.toGlobal({ x: 0, y: 0 })) : slot.toGlobal({ x: 0, y: 0 });
+    Tween.get(image.scale).to({ x: 1.5, y: 1.5 }, 80).wait(200).to({ x: 1, y: 1 }, 20);
+    Tween.get(image).wait(80).to({ x: to.x, y: to.y }, 200).wait(20).call(arrive);
   }
 
   open(): void {
@@ -136,7 +154,7 @@ export class SkillBarView extends Component {
     this.newGrp.position.set(-1000, -1000);
   }
 
-  /** A drag from another window ended: a skill let go over a slot is bound there, the ghost hidden. */
+  /** A drag from another window ended: a skill let go over a slot is bound there; elsewhere the ghost goes home. */
   private onDragEnd(list: readonly [drop: unknown]): void {
     const drop = list[0] as DropRecord;
     const skillId = draggedSkillId(drop.from);
@@ -145,8 +163,14 @@ export class SkillBarView extends Component {
       return { x: p.x, y: p.y, width: SLOT_SIZE, height: SLOT_SIZE };
     });
     const inside = rects.some((r) => drop.point.x > r.x && drop.point.x < r.x + r.width && drop.point.y > r.y && drop.point.y < r.y + r.height);
-    if (!inside) return;
-    drop.target.visible = false;
+    const ghost = drop.target;
+    const home = ghost.parent ? ghost.parent.toLocal(drop.from.toGlobal({ x: 0, y: 0 })) : drop.from.toGlobal({ x: 0, y: 0 });
+    if (!inside) {
+      Tween.get(ghost).to({ x: home.x, y: home.y }, 100, Ease.sineInOut).set({ visible: false });
+      return;
+    }
+    ghost.visible = false;
+    ghost.position.set(home.x, home.y);
     if (skillId !== undefined && drop.from.parent !== null) this.bar.dropSkill(drop.point, skillId, drop.from.label, rects);
   }
 }
