@@ -294,6 +294,18 @@ describe('key bindings', () => {
     input.keyDown(m.KEYS[8]!);
     expect(m.MapIntent.m_keyCode).toBe(m.KEYS[8]);
   });
+  it('the desktop skill bar shows the bindings as they arrive and asks for a rebinding by 17/2', async () => {
+    const { SkillBar } = await import('../hud/SkillBar');
+    config({ SkillsLevelConf: { 12: { 1: { id: 12, skillName: 'jn_12', cooldownTime: 1000 } } } });
+    const bar = new SkillBar({ hasPlayer: () => true, appVersion: () => '', actorUnderPointer: () => undefined, lockTarget: () => {} });
+    bar.open();
+    receive(1, bindings([0, 1, 12]));
+    m.ticker.runFrames(1);
+    expect([bar.skillArr[0]!.ID, bar.skillArr[0]!.icon]).toEqual([12, 'jn_12']);
+    bar.dropSlot(0, { x: 60, y: 0 }, Array.from({ length: 11 }, (_, i) => ({ x: i * 60, y: 0 })));
+    expect(sent17().at(-1)).toEqual([2, 1, 0, 0, 0, 1, 0, 0, 0, 12, 0, 0, 0, 0, 0, 0, 0]);
+    bar.close();
+  });
 });
 
 describe('requests of system 17', () => {

@@ -21,6 +21,7 @@ import { ownSkills } from '../world/map/MapIntent';
 import { mapKeyBindings } from '../world/map/mapPorts';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
+import { installHudBarPorts } from './hudBarPorts';
 import { KeyUiData } from './KeyUiData';
 import { SetUpData } from './SetUpData';
 import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
@@ -366,6 +367,7 @@ export class SettingMgr extends BaseSystem {
     cautionSettings.install(this);
     mapKeyBindings.install({ keyBinding: (slot) => this.keyInfo.get(slot) });
     settingQueries.install(this);
+    installHudBarPorts(this);
   }
 }
 

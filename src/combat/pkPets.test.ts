@@ -102,6 +102,18 @@ describe('requests of the PK and pet managers', () => {
   });
 });
 
+describe('the skill bar\'s PK seam', () => {
+  it('asks for the next mode by 24/3; without an own player the mode counts as none, so the next is 1', async () => {
+    m.PkMgr.ins();
+    const { hudPk } = await import('../hud/hudPorts');
+    const { nextPkMode } = await import('../hud/SkillBar');
+    const pk = hudPk.current!;
+    pk.s_24_3(nextPkMode(pk.getPKtype()));
+    const { cmd, body } = lastSent();
+    expect([cmd, readPkMode(body)]).toEqual(['24/3', 1]);
+  });
+});
+
 describe('summoned pets', () => {
   it('takes the count of 34/1 and hands it to its observers; it stays until the next one', () => {
     const mgr = m.PetSettingMgr.ins();

@@ -1,0 +1,37 @@
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
+import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
+import { ownCasts } from '../world/player/playerPorts';
+import type { SettingMgr } from './SettingMgr';
+import { SkillMgr } from './skills/SkillMgr';
+
+/** Installs the skill bar's seams: the bindings of the settings, the skill tables and the broadcasts it follows. */
+export function installHudBarPorts(settings: SettingMgr): void {
+  hudBindings.install({
+    keyBinding: (slot) => settings.keyInfo.get(slot),
+    send_17_2: (slot, type, id, oldSlot) => settings.send_17_2(slot, type, id, oldSlot),
+    send_17_3: (slot) => settings.send_17_3(slot),
+  });
+  hudSkillConf.install({
+    skillName: (id) => skillEntry(id)?.name ?? '',
+    skillIcon: (id) => skillLevelEntry(id, 1)?.skillName,
+    cooldownTime: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.cooldownTime,
+    skillDesc: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.skillDesc ?? '',
+  });
+  // The skill points become broadcasts when the first skill manager is built; the bar may listen before that.
+  MessageCenter.compile(SkillMgr);
+  hudBroadcasts.install({
+    onSlotsChanged(callback, owner) {
+      MessageCenter.addListener(settings.post_17_1, callback, owner);
+      MessageCenter.addListener(settings.post_17_2, callback, owner);
+      MessageCenter.addListener(SkillMgr.prototype.postg_5_1, callback, owner);
+    },
+    onCooldown(callback, owner) {
+      MessageCenter.addListener(SkillMgr.prototype.postg_5_5, callback, owner);
+    },
+    onSkillEffect(callback, owner) {
+      MessageCenter.addListener(SkillMgr.prototype.post_playSkillMc, (v) => callback(v.skillName, v.id), owner);
+    },
+    removeAll: (owner) => MessageCenter.ins().removeAll(owner),
+  });
+}

@@ -1,0 +1,14 @@
+import '../engine/components/Group';
+import '../engine/components/Image';
+import '../engine/text/Label';
+import { part, skin } from '../engine/skins/Skin';
+
+/** Size of a slot and the gap between two. */
+export const SLOT_SIZE = 55;
+export const SLOT_GAP = 6;
+
+/** One slot: the icon, the count of an item, and a pressed look a little smaller. */
+export const SkillItemSkin = skin('skillItemSkin', { width: SLOT_SIZE, height: SLOT_SIZE, states: ['up', 'down'] }, [
+  part('Image', 'skillIcon', { width: SLOT_SIZE, height: SLOT_SIZE }, { down: { scaleX: 0.94, scaleY: 0.94, x: 2, y: 2 } }),
+  part('Label', 'itemCount', { right: 3, bottom: 2, size: 14, textColor: 0xffffff, stroke: 1, text: '', visible: false, touchEnabled: false }),
+]);
