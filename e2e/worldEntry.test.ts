@@ -108,7 +108,9 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...settled.leaks, oneShots: 0 });
   expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...second!.leaks, oneShots: 0 });
   expect(last.leaks.oneShots).toBeLessThanOrEqual(second!.leaks.oneShots + 3);
-  expect({ ...last.figure, frame: 0 }).toEqual({ ...settled.figure, frame: 0 });
+  // The figure stands as it stood; its pick-up pet trots up behind it and may still be a pixel from its place.
+  const still = (f: typeof last.figure) => ({ ...f, frame: 0, pet: f.pet !== null });
+  expect(still(last.figure)).toEqual(still(settled.figure));
   await saveScreenshot(page, 'world-desktop-reentered');
   // A dropped link may be reported by the browser itself; nothing else may fail.
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
