@@ -9,7 +9,6 @@ import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
 import { CharEffect } from '../actors/CharEffect';
 import { CharRole } from '../actors/CharRole';
-import { figureLooks, type FigureLooks } from '../actors/figureLooks';
 import { EntityAction } from '../actors/EntityAction';
 import type { OwnPlayerRole } from '../actors/EntityMgr';
 import type { PropertySet } from '../actors/PropertySet';
@@ -135,11 +134,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   get display(): Container {
     return this;
-  }
-
-  /** The sheets worn now, as the record's job and sex choose them. */
-  get looks(): FigureLooks {
-    return figureLooks(this.propSet.getAP_JOB(), this.propSet.getSex());
   }
 
   /** The base behaviour, then the HUD's portrait hears of the state and direction. */
