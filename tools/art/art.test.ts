@@ -393,6 +393,8 @@ describe('level-up tips', () => {
   it('draws each attribute name picture apart, so no two rows read alike', async () => {
     const pictures = attributeNamePictures();
     expect([...pictures.keys()].sort()).toEqual([...new Set(nameKeys)].sort());
+    // A row names a property of the actor record: 11 is the maximum HP, 15 and 16 the magic attack.
+    expect(['numsx_3', 'numsx_9', 'numsx_15'].map((key) => pictures.get(key))).toEqual(['生命上限', '魔法下限', '魔法上限']);
     const bytes = [...pictures.keys()].map((key) => read(first, packed.get(key)!.slice(PACK_URL_ROOT.length)).toString('base64'));
     expect(new Set(bytes).size).toBe(bytes.length);
     const pixels = await sheetPixels(packed.get('numsx_3')!.slice(PACK_URL_ROOT.length));

@@ -24,12 +24,46 @@ const NAME_FONT_PX = 18;
 const TWO_LINE_PX = 13;
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
-/** Every name picture key with the attribute name it shows, from the tips' tables. */
+/**
+ * The names of the properties the gain tip's rows name. A row's `type` is an id of the actor property record (11
+ * maximum HP, 13 and 14 the physical attack, ...), not an attribute id, so the names are the properties' own.
+ */
+const PROPERTY_NAMES: Readonly<Record<number, string>> = {
+  11: '生命上限',
+  13: '物攻下限',
+  14: '物攻上限',
+  15: '魔法下限',
+  16: '魔法上限',
+  17: '道术下限',
+  18: '道术上限',
+  19: '物防下限',
+  20: '物防上限',
+  21: '魔御下限',
+  22: '魔御上限',
+  23: '物理命中',
+  24: '物理闪避',
+  25: '魔法命中',
+  26: '魔法闪避',
+  31: '幸运',
+  32: '诅咒',
+  33: '毒物闪避',
+  71: '活跃',
+  83: '声望',
+  120: '破战',
+  121: '破法',
+  122: '破道',
+  123: '切割',
+};
+
+/** Every name picture key with the name of the property its row names, from the tips' tables. */
 export function attributeNamePictures(): ReadonlyMap<string, string> {
-  const names = attributeTexts.language_ATTROBJ as Readonly<Record<number, string>>;
   const rows = [...attributeTexts.tipsAttr, ...attributeTexts.tipsFaShiAttr, ...attributeTexts.tipsDaoShiAttr];
   const out = new Map<string, string>();
-  for (const { type, value } of rows) out.set(value, names[type] ?? String(type));
+  for (const { type, value } of rows) {
+    const name = PROPERTY_NAMES[type];
+    if (name === undefined) throw new Error(`tipsArt: no name for property ${type} of ${value}`);
+    out.set(value, name);
+  }
   return out;
 }
 
