@@ -48,6 +48,8 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
+// The HUD: the desktop bottom bar with its icons and skill bar, opened by the main scene by name.
+import './hud/startHud';
 // The combat managers the start-up creates by name: skills, buffs and the settings store.
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';

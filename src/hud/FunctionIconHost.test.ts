@@ -139,15 +139,11 @@ describe('layout', () => {
     expect(host.ruleKey.get(67)).toBe(host.getRuleBtId(3)!.hashCode);
   });
 
-  it.each([
-    ['no modifier on a two-code row', 66, undefined, false],
-    ['the row modifier', 66, 17, true],
-    ['a single-code row', 67, undefined, true],
-    ['an unknown key', 68, undefined, false],
-  ])('a hotkey with %s', (_name, code, modifier, pressed) => {
+  it('a hotkey finds the icon filed under the last code of its row, with the row codes for the modifier check', () => {
     const { host } = build({ 2: { layer: 4, keys: [17, 66] }, 3: { layer: 1, keys: [67] } });
-    for (const icon of host.ruleList.values()) icon.tapExecute = vi.fn();
-    expect(host.pressKey(code, modifier)).toBe(pressed);
+    expect([host.hotkeyTarget(66)?.id, host.hotkeyTarget(66)?.keys]).toEqual([2, [17, 66]]);
+    expect(host.hotkeyTarget(67)?.id).toBe(3);
+    expect(host.hotkeyTarget(68)).toBeUndefined();
   });
 });
 
@@ -171,10 +167,10 @@ describe('fold and red dots', () => {
     expect(m.MainManager.ins().isShowActivityIcon).toBe(true);
   });
 
-  it('an icon shown while folded stays invisible unless its id is kept', () => {
+  it('an activity icon shown while folded stays invisible unless its id is kept; the fold leaves other rows alone', () => {
     m.MainManager.ins().isShowActivityIcon = false;
-    const { host } = build({ 30: { layer: 4 }, 38: { layer: 4 }, 5: { layer: 1 } });
-    expect([30, 38, 5].map((id) => host.getRuleBtId(id)!.getTar().visible)).toEqual([false, true, false]);
+    const { host } = build({ 30: { layer: 4 }, 38: { layer: 4 }, 60: { layer: 6 }, 5: { layer: 1 }, 6: { layer: 5 } });
+    expect([30, 38, 60, 5, 6].map((id) => host.getRuleBtId(id)!.getTar().visible)).toEqual([false, true, false, true, true]);
   });
 
   it.each([
@@ -211,14 +207,6 @@ describe('fold and red dots', () => {
     host.ShowActivity(false);
     expect(host.redArr).toEqual([]);
     expect(toggleRed.visible).toBe(false);
-  });
-
-  it('the toggle tap folds on select and unfolds on deselect', () => {
-    const { host, iconToggle } = build({ 30: { layer: 4 } });
-    host.toggleFold();
-    expect([iconToggle.selected, m.MainManager.ins().isShowActivityIcon]).toEqual([true, false]);
-    host.toggleFold();
-    expect([iconToggle.selected, m.MainManager.ins().isShowActivityIcon]).toEqual([false, true]);
   });
 });
 

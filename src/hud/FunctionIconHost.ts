@@ -36,6 +36,8 @@ const LAYOUT: Readonly<Record<IconLayer, { step: number; from: 'right' | 'x' }>>
   7: { step: 80, from: 'x' },
 };
 
+/** The rows the fold toggle hides and shows. */
+const FOLDED_LAYERS = [4, 6];
 /** Ids the fold never hides. */
 const UNFOLDED_IDS = [26, 37, 78];
 /** Ids that stay visible when they become shown while folded. */
@@ -98,11 +100,20 @@ export class FunctionIconHost {
     this.rulePos = pos;
   }
 
+  private readonly showHook = (icon: RuleIconBase): void => this.updateRuleAndSort(icon);
+  private readonly redHook = (icon: RuleIconBase): void => this.updateRule(icon);
+  private readonly countHook = (icon: RuleIconBase): void => this.updateCount(icon);
+
   /** Makes this host the one every icon reports to; call before building icons. */
   installHooks(): void {
-    RuleIconBase.updateShow = (icon) => this.updateRuleAndSort(icon);
-    RuleIconBase.update = (icon) => this.updateRule(icon);
-    RuleIconBase.updateCount = (icon) => this.updateCount(icon);
+    RuleIconBase.updateShow = this.showHook;
+    RuleIconBase.update = this.redHook;
+    RuleIconBase.updateCount = this.countHook;
+  }
+
+  /** Whether the icons still report to this host (no later host took the hooks over). */
+  ownsHooks(): boolean {
+    return RuleIconBase.updateShow === this.showHook;
   }
 
   /** Rebuilds the icon set from the table: the world-entry broadcast runs it. */
@@ -166,7 +177,9 @@ export class FunctionIconHost {
       this.ruleParent.get(icon.hashCode)?.addChild(tar);
       tar.visible = true;
       const id = this.buttonId(tar);
-      if (!SHOWN_WHILE_FOLDED.includes(id) && !MainManager.ins().isShowActivityIcon) tar.visible = false;
+      // Only the rows the fold governs hide while folded: nothing would ever show a bottom-row icon again.
+      const folds = FOLDED_LAYERS.includes(icon.getConfig()?.layer ?? 0);
+      if (folds && !SHOWN_WHILE_FOLDED.includes(id) && !MainManager.ins().isShowActivityIcon) tar.visible = false;
       if (id === ALWAYS_LAYER6_ID && GameSocket.IsCrossService) tar.visible = false;
     } else if (icon.tar) {
       icon.removeEventListeners();
@@ -308,7 +321,7 @@ export class FunctionIconHost {
 
   /** Unfolds (true) or folds (false) the activity icons of layers 4 and 6. */
   ShowActivity(show: boolean): void {
-    for (const layer of [4, 6]) {
+    for (const layer of FOLDED_LAYERS) {
       for (const child of this.rulePos.get(layer)?.children ?? []) {
         if (!UNFOLDED_IDS.includes(this.buttonId(child))) child.visible = show;
         if (layer === 6 && this.buttonId(child) === ALWAYS_LAYER6_ID) child.visible = true;
@@ -318,14 +331,6 @@ export class FunctionIconHost {
     if (dot) dot.visible = false;
     if (this.parts.iconToggle?.selected) this.drawToggleDot();
     MainManager.ins().isShowActivityIcon = show;
-  }
-
-  /** A tap on the fold toggle: selected means folded. */
-  toggleFold(): void {
-    const toggle = this.parts.iconToggle;
-    if (!toggle) return;
-    toggle.selected = !toggle.selected;
-    this.ShowActivity(!toggle.selected);
   }
 
   getRuleBtId(id: number): RuleIconBase | undefined {
@@ -342,15 +347,10 @@ export class FunctionIconHost {
     for (const icon of this.ruleList.values()) this.updateRule(icon);
   }
 
-  /** A hotkey: the shown icon filed under the key, pressed when the modifier held is the row's first code. */
-  pressKey(code: number, modifier?: number): boolean {
+  /** The icon filed under a key by the last layout; the bar's key dispatch checks its modifier and state. */
+  hotkeyTarget(code: number): RuleIconBase | undefined {
     const hash = this.ruleKey.get(code);
-    const icon = hash === undefined ? undefined : this.ruleList.get(hash);
-    if (!icon?.isShow) return false;
-    const keys = icon.getConfig()?.keys ?? [];
-    if (keys.length >= 2 && Number(keys[0]) !== modifier) return false;
-    icon.tapExecute(1);
-    return true;
+    return hash === undefined ? undefined : this.ruleList.get(hash);
   }
 
   addRuleEvent(): void {

@@ -108,6 +108,12 @@ export class RuleIconBase {
     return playFunRow(this.id);
   }
 
+  /** The row's hotkey codes; with more than one, the first is the modifier held with the last. */
+  get keys(): readonly number[] {
+    const keys = this.getConfig()?.keys;
+    return Array.isArray(keys) ? keys.map(Number) : [];
+  }
+
   checkShowIcon(): boolean {
     const row = this.getConfig();
     if (GameSocket.IsCrossService && !row?.displayType) return false;

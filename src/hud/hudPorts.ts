@@ -56,7 +56,8 @@ export interface HudHotkeyTarget {
   readonly keys: readonly number[];
   /** Shown now (an icon's state, a fixed button's show test). */
   readonly isShow: boolean;
-  tapExecute(kind: number): void;
+  /** A hotkey press (1): the pressed look for a moment, then the click. */
+  tapExecute(kind: 1): void;
 }
 
 /** The icon host's hotkey tables, keyed by the last code of each `keys` list. */

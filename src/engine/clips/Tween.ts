@@ -52,6 +52,11 @@ export class Tween<T extends object = object> {
     for (const tween of set) tween.end();
   }
 
+  /** Targets with a running chain (leak checks). */
+  static get targetCount(): number {
+    return Tween.byTarget.size;
+  }
+
   /** Stops every tween of every target. */
   static removeAllTweens(): void {
     for (const target of [...Tween.byTarget.keys()]) Tween.removeTweens(target);

@@ -242,6 +242,9 @@ export class DefaultMgr extends BaseSystem {
   /** The own player's dimension keys changed. */
   post_dimensionalKey(): void {}
 
+  /** A boss or instance window asks the HUD to start auto-fighting, as a tap on the hang-up icon would. */
+  post_pk(): void {}
+
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {
     return [x, y];

@@ -1,0 +1,46 @@
+import '../engine/components/Group';
+import '../engine/components/Image';
+import '../engine/components/ToggleButton';
+import '../ui/framework/RedDotControl';
+import { part, skin } from '../engine/skins/Skin';
+
+/** Where the skill bar's backing sits: right of the status block, above the experience strip. */
+export const SKILL_GROUP = { left: 370, bottom: 16, width: 680, height: 70 } as const;
+/** The bar's slots inside their backing. */
+export const SKILL_BAR_INSET = { x: 7, y: 7 } as const;
+
+/** The fold toggle of the activity icons: an arrow that flips with the fold. */
+export const MainIconToggleSkin = skin('MainIconToggleSkin', { width: 40, height: 40, states: ['up', 'down', 'upAndSelected', 'downAndSelected'] }, [
+  part('Image', 'iconDisplay', { source: 'main_icon_toggle_up', left: 0, right: 0, top: 0, bottom: 0 }, {
+    upAndSelected: { source: 'main_icon_toggle_down' },
+    downAndSelected: { source: 'main_icon_toggle_down', alpha: 0.8 },
+    down: { alpha: 0.8 },
+  }),
+]);
+
+/**
+ * The desktop HUD over the whole stage. Only the bottom strip and the icon rows draw anything of their own; the
+ * regions (status, fixed buttons, target, timers) sit in their holder groups, which the view fills. Groups pass
+ * touches through to their children, so the map under an empty part of the HUD still gets its clicks; the bottom
+ * strip and the skill backing keep theirs.
+ */
+export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 }, [
+  part('Group', 'bottomGroup', { left: 0, right: 0, bottom: 0, height: 96, touchEnabled: false }, [
+    part('Image', 'bottomBg', { source: 'main_bottom_bg', left: 0, right: 0, top: 0, bottom: 0 }),
+  ]),
+  part('Group', 'statusHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
+  part('Group', 'skillGroup', { ...SKILL_GROUP, touchEnabled: false }, [
+    part('Image', 'skillBg', { source: 'main_skill_bg', left: 0, right: 0, top: 0, bottom: 0 }),
+  ]),
+  // Icon rows: 1 above the bottom right, 5 right of the skill bar, 4 and 6 at the top right (the mini map keeps
+  // the corner), 7 at the top left. Rows counted from the right fill their group from its right edge.
+  part('Group', 'lyaer1', { right: 180, bottom: 90, width: 560, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer5', { left: SKILL_GROUP.left + SKILL_GROUP.width + 10, bottom: 16, width: 180, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer4', { right: 240, top: 8, width: 560, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer6', { right: 240, top: 88, width: 560, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer7', { left: 8, top: 8, width: 400, height: 72, touchEnabled: false }),
+  part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
+  part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
+  part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
+  part('Group', 'timerGrp', { horizontalCenter: 0, top: 112, width: 420, height: 70, visible: false, touchEnabled: false }),
+]);

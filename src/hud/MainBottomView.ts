@@ -1,0 +1,188 @@
+/**
+ * The desktop HUD: one window over the whole stage, opened by the main scene on every world entry and closed
+ * when the scene is left, so each stay in the world has a fresh instance. It owns the function-icon host and
+ * the skill bar and drives the other regions (status, fixed buttons, target, timers): each region registers its
+ * own observers and listeners when the HUD opens and takes every one of them down when it closes.
+ */
+import type { Container } from 'pixi.js';
+import type { Group } from '../engine/components/Group';
+import type { Image } from '../engine/components/Image';
+import { ToggleButton } from '../engine/components/ToggleButton';
+import { Theme } from '../engine/skins/Theme';
+import { Log } from '../engine/log/Log';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { CompEvent } from '../core/runtime/CompEvent';
+import { EventManager } from '../core/runtime/EventManager';
+import { MainEvent } from '../core/runtime/MainEvent';
+import { TimerManager } from '../core/runtime/TimerManager';
+import { GameSocket } from '../core/net/GameSocket';
+import { BaseUIView } from '../ui/framework/BaseUIView';
+import { LayerManager } from '../ui/framework/LayerManager';
+import type { RedDotControl } from '../ui/framework/RedDotControl';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { DefaultMgr } from '../world/net/DefaultMgr';
+import { desktopBarEnv } from './desktopBarEnv';
+import { FunctionIconHost } from './FunctionIconHost';
+import { hudHotkeys, type HudHotkeysPort } from './hudPorts';
+import { MainBottomSkin, MainIconToggleSkin, SKILL_BAR_INSET } from './MainBottomSkin';
+import { RuleIconBase } from './RuleIconBase';
+import { SkillBarView } from './SkillBarView';
+
+Theme.ins().register(MainIconToggleSkin, MainBottomSkin);
+
+/** How often the display figures near the own player are refreshed, ms. */
+const DUMMY_POLL_MS = 3000;
+/** The hang-up icon, pressed by the boss and instance windows' auto-fight request. */
+const HANG_UP_ID = 39;
+
+/** A part of the HUD with its own skin: opened after the HUD's own set-up, closed before the HUD's tear-down. */
+export interface HudRegion {
+  open(): void;
+  close(): void;
+}
+
+export class MainBottomView extends BaseUIView {
+  /** Slots of the skill and item bar. */
+  readonly skillNum = 11;
+  declare bottomGroup: Group;
+  declare bottomBg: Image;
+  declare statusHolder: Group;
+  declare skillGroup: Group;
+  declare lyaer1: Group;
+  declare lyaer4: Group;
+  declare lyaer5: Group;
+  declare lyaer6: Group;
+  declare lyaer7: Group;
+  declare iconToggle: ToggleButton;
+  declare toggleRed: RedDotControl;
+  declare regionHolder: Group;
+  declare timerGrp: Group;
+
+  private _host: FunctionIconHost | undefined;
+  private _skillBar: SkillBarView | undefined;
+  /** The regions, in the order they open; they close in reverse. */
+  private readonly regions: HudRegion[] = [];
+  private hotkeys: HudHotkeysPort | undefined;
+  private dummyNoted = false;
+
+  constructor() {
+    super();
+    this.skinName = MainBottomSkin.name;
+    this.left = this.right = this.top = this.bottom = 0;
+    this.touchEnabled = false;
+    this.touchChildren = true;
+  }
+
+  /** The function-icon host; exists from `initUI` on. */
+  get host(): FunctionIconHost {
+    if (!this._host) throw new Error('MainBottomView: host before initUI');
+    return this._host;
+  }
+
+  /** The skill bar; exists from `initUI` on. */
+  get skillBar(): SkillBarView {
+    if (!this._skillBar) throw new Error('MainBottomView: skill bar before initUI');
+    return this._skillBar;
+  }
+
+  override initUI(): void {
+    super.initUI();
+    const host = new FunctionIconHost({
+      layers: { 1: this.lyaer1, 4: this.lyaer4, 5: this.lyaer5, 6: this.lyaer6, 7: this.lyaer7 },
+      iconToggle: this.iconToggle,
+      toggleRed: this.toggleRed,
+    });
+    this._host = host;
+    // The HUD that set up last owns the icons' hooks: a second world entry's HUD takes them over.
+    host.installHooks();
+    const bar = new SkillBarView(desktopBarEnv);
+    bar.position.set(SKILL_BAR_INSET.x, SKILL_BAR_INSET.y);
+    this.skillGroup.addChild(bar);
+    this._skillBar = bar;
+    this.timerGrp.visible = false;
+    this.observe(DefaultMgr.ins().post_pk, this.clickPK);
+  }
+
+  /** Adds a region to a holder of the skin; the HUD opens and closes it from now on. */
+  addRegion<R extends HudRegion & Container>(region: R, holder: Group = this.regionHolder): R {
+    holder.addChild(region);
+    this.regions.push(region);
+    return region;
+  }
+
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    const cross = GameSocket.IsCrossService;
+    this.iconToggle.visible = !cross;
+    // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
+    this.observe(DefaultMgr.ins().post_g_0_3, this.initRuleList);
+    this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
+    const events = EventManager.ins();
+    events.addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
+    events.addEvent(CompEvent.REFRESHSORVEL, this.refreshSorvel, this);
+    this.hotkeys = {
+      icon: (code) => this._host?.hotkeyTarget(code),
+      button: () => undefined,
+    };
+    hudHotkeys.install(this.hotkeys);
+    this.skillBar.open();
+    TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
+    // The activity icons start folded on every open.
+    this.iconToggle.selected = true;
+    this.host.ShowActivity(false);
+    for (const region of this.regions) region.open();
+  }
+
+  override close(...args: unknown[]): void {
+    for (const region of [...this.regions].reverse()) region.close();
+    super.close(...args);
+    this.removeObserve();
+    this.skillBar.close();
+    this.iconToggle.off(ToggleButton.CHANGE, this.onToggle, this);
+    const events = EventManager.ins();
+    events.removeEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
+    events.removeEvent(CompEvent.REFRESHSORVEL, this.refreshSorvel, this);
+    if (hudHotkeys.current === this.hotkeys) hudHotkeys.install(undefined);
+    this.hotkeys = undefined;
+    this.host.dispose();
+    // Hooks left pointing at a closed HUD would lay out icons nobody shows.
+    if (this.host.ownsHooks()) RuleIconBase.updateShow = RuleIconBase.update = RuleIconBase.updateCount = undefined;
+    TimerManager.ins().removeAll(this);
+  }
+
+  /** The function-entry icon of a row id (the guide bubbles ask for theirs). */
+  getRuleBtId(id: number): RuleIconBase | undefined {
+    return this._host?.getRuleBtId(id);
+  }
+
+  private initRuleList(): void {
+    this.host.initRuleList();
+  }
+
+  /** The toggle flipped itself: selected means folded. */
+  private onToggle(): void {
+    this.host.ShowActivity(!this.iconToggle.selected);
+  }
+
+  private clickPK(): void {
+    this.host.getRuleBtId(HANG_UP_ID)?.tapExecute(1);
+  }
+
+  private updateDisposableredpoint(id: number): void {
+    this.host.updateDisposableredpoint(id);
+  }
+
+  private refreshSorvel(): void {
+    this.host.refreshSorvel();
+  }
+
+  /** The display figures near the own player: they come with their own manager; until then the poll is idle. */
+  private getDummy(): void {
+    if (this.dummyNoted) return;
+    this.dummyNoted = true;
+    Log.debug('MainBottomView: no display figures yet, dummy poll idle');
+  }
+}
+
+ClassRegistry.register('app.MainBottomView', MainBottomView);
+ViewManager.ins().reg(MainBottomView, LayerManager.Game_Main);

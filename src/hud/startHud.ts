@@ -1,0 +1,6 @@
+/**
+ * The HUD's entry module: importing it registers the desktop HUD, its windows and the function-icon classes,
+ * which the main scene opens and the icon host builds by their qualified names.
+ */
+import './MainBottomView';
+import './ShortcutKeySetView';
