@@ -136,8 +136,16 @@ describe('tap and hotkey', () => {
     const close = vi.spyOn(vm, 'close').mockImplementation(() => {});
     const sound = vi.spyOn(m.SoundUtil.ins(), 'playEffect').mockImplementation(() => {});
     vi.spyOn(vm, 'isCheckOpen').mockImplementation((block) => !block || (block as { level?: number }).level !== 99);
-    return { open, close, sound, vm };
+    const registered = vi.spyOn(vm, 'isRegistered').mockReturnValue(true);
+    return { open, close, sound, vm, registered };
   }
+
+  it('a window that is not part of the client yet is a skipped step, not an error', () => {
+    const { open, registered } = viewIcon({});
+    registered.mockReturnValue(false);
+    new m.RuleIconBase(1, new m.MainButton()).tapExecute();
+    expect(open).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a tap opens at once', undefined, true, 0],

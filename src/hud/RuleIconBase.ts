@@ -18,6 +18,7 @@ import { GameSocket } from '../core/net/GameSocket';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { PlayFunConfig } from '../config/tables/PlayFunConfig';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { openWorldView } from '../world/scene/openWorldView';
 import { UserTips } from '../ui/tips/UserTips';
 import { TipsType } from '../ui/tips/TipsType';
 import { MainButton } from './MainButton';
@@ -162,7 +163,7 @@ export class RuleIconBase {
     SoundUtil.ins().playEffect(SoundUtil.VIEW);
     const views = ViewManager.ins();
     if (views.isShow(view)) views.close(view);
-    else views.open(view, this.getConfig()?.param);
+    else openWorldView(view, this.getConfig()?.param);
   }
 
   mouseMove(e: StageMouseEvent): void {
