@@ -246,11 +246,16 @@ const SYMBOLS = {
     for (let i = 0; i < 3; i++) poly(ctx, INK, [[-12, -14 + i * 7], [-26, -20 + i * 8], [-24, -12 + i * 8]]);
   },
   donation: (ctx, accent) => {
-    box(ctx, INK, -18, 0, 36, 20, 3);
-    box(ctx, OUTLINE, -9, 3, 18, 3, 1);
-    disc(ctx, accent, 0, -12, 9);
-    ctx.fillStyle = OUTLINE;
-    ctx.fillRect(-2, -16, 4, 8);
+    for (const y of [16, 9, 2]) {
+      ctx.beginPath();
+      ctx.ellipse(6, y, 14, 5, 0, 0, Math.PI * 2);
+      paint(ctx, accent);
+    }
+    ctx.beginPath();
+    ctx.moveTo(-10, -2);
+    ctx.bezierCurveTo(-28, -12, -22, -28, -10, -20);
+    ctx.bezierCurveTo(2, -28, 8, -12, -10, -2);
+    paint(ctx, '#e04050');
   },
   flame: (ctx, accent) => {
     ctx.beginPath();
