@@ -18,6 +18,7 @@ import {
   SKILL_CD_GRID,
 } from './hudArt';
 import { PACK_UNITS, preparePack } from './preparePack';
+import { gateTables } from '../../data/config/gates';
 
 let dir: string;
 
@@ -59,6 +60,11 @@ describe('HUD pictures', () => {
     // The phone HUD shows the same function icons.
     const phone = resourceNames('phonedefault.assets.json');
     expect(iconKeys.filter((key) => !phone.has(key))).toEqual([]);
+  });
+
+  it('draws every icon the sample function table names', () => {
+    const named = Object.values(gateTables.PlayFunConfig).flatMap((row) => (row.icon === undefined ? [] : [row.icon]));
+    expect(named.filter((icon) => !iconKeys.includes(icon))).toEqual([]);
   });
 
   it('draws every function icon 72 px square and each unlike the others', async () => {

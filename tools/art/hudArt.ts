@@ -17,7 +17,7 @@ const OUTLINE = '#1b1b2a';
 const RIM = '#e8c878';
 
 /** Draws a symbol about (0, 0), within a radius of about 22 px, in `accent` where it has a second colour. */
-type Symbol = (ctx: SKRSContext2D, accent: string) => void;
+type SymbolDraw = (ctx: SKRSContext2D, accent: string) => void;
 
 function poly(ctx: SKRSContext2D, fill: string, points: ReadonlyArray<readonly [number, number]>): void {
   ctx.beginPath();
@@ -354,7 +354,7 @@ const SYMBOLS = {
     star(ctx, accent, -3, 2, 19);
     poly(ctx, INK, [[16, -22], [25, -10], [19, -10], [19, 2], [13, 2], [13, -10], [7, -10]]);
   },
-} satisfies Record<string, Symbol>;
+} satisfies Record<string, SymbolDraw>;
 
 /** One function icon: its key, the symbol drawn on it, the plate's colours and the caption, if any. */
 export interface HudIconLook {
@@ -487,18 +487,19 @@ export const hudIconUnit: ArtUnit = {
 export const BOTTOM_BG = { w: 1334, h: 96 } as const;
 /**
  * Its slice grid (x, y, width, height of the middle slice): the light top edge lies wholly in the top row and
- * the strip is flat along its length, so it stretches to any width and height without a seam.
+ * the strip is flat along its length, so it stretches to any width and height without a seam. A skin gives it as
+ * scale9Grid "40,12,1254,72".
  */
 export const BOTTOM_BG_GRID = { x: 40, y: 12, w: 1254, h: 72 } as const;
 export const SKILL_BG = { w: 680, h: 70 } as const;
-/** The skill backing's slice grid: the rim and corner marks stay in the border slices. */
+/** The skill backing's slice grid ("20,20,640,30"): the rim and corner marks stay in the border slices. */
 export const SKILL_BG_GRID = { x: 20, y: 20, w: 640, h: 30 } as const;
 export const SKILL_SLOT = 55;
-/** The cool-down mask's grid: the bar stretches it down from its top edge, which the top row keeps. */
+/** The cool-down mask's grid ("4,4,47,47"): the bar stretches it down from its top edge, which the top row keeps. */
 export const SKILL_CD_GRID = { x: 4, y: 4, w: 47, h: 47 } as const;
 export const TOGGLE = 40;
 export const LAYER_BG = { w: 96, h: 56 } as const;
-/** The icon row backing's slice grid: the rounded ends stay in the border slices. */
+/** The icon row backing's slice grid ("18,18,60,20"): the rounded ends stay in the border slices. */
 export const LAYER_BG_GRID = { x: 18, y: 18, w: 60, h: 20 } as const;
 
 function bottomStrip(): Promise<Buffer> {
