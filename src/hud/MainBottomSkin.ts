@@ -26,11 +26,11 @@ export const MainIconToggleSkin = skin('MainIconToggleSkin', { width: 40, height
  */
 export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 }, [
   part('Group', 'bottomGroup', { left: 0, right: 0, bottom: 0, height: 96, touchEnabled: false }, [
-    part('Image', 'bottomBg', { source: 'main_bottom_bg', left: 0, right: 0, top: 0, bottom: 0 }),
+    part('Image', 'bottomBg', { source: 'main_bottom_bg', scale9Grid: '40,12,1254,72', left: 0, right: 0, top: 0, bottom: 0 }),
   ]),
   part('Group', 'statusHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
   part('Group', 'skillGroup', { ...SKILL_GROUP, touchEnabled: false }, [
-    part('Image', 'skillBg', { source: 'main_skill_bg', left: 0, right: 0, top: 0, bottom: 0 }),
+    part('Image', 'skillBg', { source: 'main_skill_bg', scale9Grid: '20,20,640,30', left: 0, right: 0, top: 0, bottom: 0 }),
   ]),
   // Icon rows: 1 above the bottom right, 5 right of the skill bar, 4 and 6 at the top right (the mini map keeps
   // the corner), 7 at the top left. Rows counted from the right fill their group from its right edge.

@@ -1,10 +1,12 @@
-import { Graphics } from 'pixi.js';
+import { MovieClip } from '../engine/clips/MovieClip';
 import { Component } from '../engine/components/Component';
 import type { Image } from '../engine/components/Image';
 import { Theme } from '../engine/skins/Theme';
 import { StageMouseEvent } from '../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../engine/stage/TouchEvent';
 import type { Label } from '../engine/text/Label';
+import { DisplayUtils } from '../core/util/DisplayUtils';
+import { EffectFile } from '../ui/widgets/EffectFile';
 import { SkillItemSkin, SLOT_SIZE } from './SkillBarSkin';
 import { type SkillSlot, type SkillSlotSkin } from './SkillSlot';
 
@@ -16,21 +18,28 @@ export interface SlotHost {
   onMouseMove(over: boolean, index: number, centre: { x: number; y: number }, view: Component | null): void;
 }
 
-/** Draws one slot of the bar from its model: icon, item count, pressed look and the cool-down shade. */
+/** Draws one slot of the bar from its model: icon, item count, pressed look, the cool-down shade and its flashes. */
 export class MainSkillIconItem extends Component implements SkillSlotSkin {
   declare skillIcon: Image;
   declare itemCount: Label;
   /** The cool-down shade, growing up from the bottom. */
-  readonly rect = new Graphics();
-  /** The effect played last; the slot's effect clip stands in here until its art exists. */
+  declare cdMask: Image;
+  declare slotFrame: Image;
+  /** The slot's flash clip (additive, hidden while idle). */
+  private readonly skillMC = new MovieClip();
+  /** The effect played last. */
   lastEffect = '';
 
   constructor(readonly model: SkillSlot, private readonly host: SlotHost) {
     super();
     this.skinName = 'skillItemSkin';
-    this.rect.visible = false;
-    this.rect.eventMode = 'none';
-    this.addChild(this.rect);
+    const clip = this.skillMC;
+    clip.blendMode = 'add';
+    clip.scale.set(1);
+    clip.eventMode = 'none';
+    clip.visible = false;
+    clip.position.set(SLOT_SIZE / 2, SLOT_SIZE / 2);
+    this.addChild(clip);
     model.skin = this;
     this.on(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.on(StageMouseEvent.MOUSE_OVER, this.onOver, this);
@@ -48,17 +57,20 @@ export class MainSkillIconItem extends Component implements SkillSlotSkin {
     this.itemCount.visible = slot.countVisible;
     this.itemCount.text = String(slot.count);
     this.currentState = slot.state;
-    this.rect.clear();
-    this.rect.visible = slot.cdVisible;
-    if (slot.cdVisible && slot.cdHeight > 0) {
-      this.rect.rect(0, SLOT_SIZE - slot.cdHeight, SLOT_SIZE, slot.cdHeight).fill({ color: 0x000000, alpha: 0.6 });
-    }
+    this.cdMask.visible = slot.cdVisible && slot.cdHeight > 0;
+    this.cdMask.height = Math.min(SLOT_SIZE, slot.cdHeight);
   }
 
+  /** Plays the named flash once over the slot; an effect that cannot be had ends at once. */
   playEffect(name: string, done: () => void): void {
-    // Without the effect's art the clip ends at once.
     this.lastEffect = name;
-    done();
+    const clip = this.skillMC;
+    clip.visible = true;
+    const end = (): void => {
+      clip.visible = false;
+      done();
+    };
+    EffectFile.play(clip, DisplayUtils.getEffectPath(name), 1, end, end);
   }
 
   private onTap(): void {
@@ -80,5 +92,7 @@ export class MainSkillIconItem extends Component implements SkillSlotSkin {
     this.off(StageMouseEvent.MOUSE_OVER, this.onOver, this);
     this.off(StageMouseEvent.MOUSE_OUT, this.onOut, this);
     if (this.model.skin === this) this.model.skin = undefined;
+    this.skillMC.stop();
+    this.skillMC.removeFromParent();
   }
 }

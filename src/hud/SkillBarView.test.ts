@@ -3,7 +3,8 @@ import { EventManager } from '../core/runtime/EventManager';
 import { MainEvent } from '../core/runtime/MainEvent';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { Image } from '../engine/components/Image';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EffectFile } from '../ui/widgets/EffectFile';
 import { LayoutManager } from '../engine/components/LayoutManager';
 import { LayerManager } from '../ui/framework/LayerManager';
 import { windowStage, type WindowStage } from '../ui/testing/windowStage';
@@ -42,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   view.close();
   view.removeFromParent();
   hudBindings.install(undefined);
@@ -77,7 +79,13 @@ describe('the bar on the stage', () => {
 });
 
 describe('skills arriving from elsewhere', () => {
-  it('a newly learned skill flies to its slot and shows there only when it arrives', () => {
+  it('a newly learned skill flies to its slot, shows there only when it arrives, and ends with its burst', () => {
+    const bursts: string[] = [];
+    let finish = (): void => {};
+    vi.spyOn(EffectFile, 'play').mockImplementation((_clip, path, _times, onComplete) => {
+      bursts.push(path);
+      finish = onComplete ?? finish;
+    });
     view.open();
     EventManager.ins().sendEvent(MainEvent.PLAY_EFF_JIJN_END);
     keyInfo.set(5, { type: 1, pos: 5, id: 14 });
@@ -91,7 +99,10 @@ describe('skills arriving from elsewhere', () => {
     expect([view.bar.skillArr[5]!.ID, order]).toEqual([undefined, []]);
     w.ticker.advance(100);
     const slot = view.skillArr[5]!.toGlobal({ x: 0, y: 0 });
-    expect([view.bar.skillArr[5]!.ID, order, icon.x, icon.y, icon.scale.x]).toEqual([14, ['arrive', 'end'], slot.x, slot.y, 1]);
+    expect([view.bar.skillArr[5]!.ID, order, icon.x, icon.y, icon.scale.x]).toEqual([14, ['arrive'], slot.x, slot.y, 1]);
+    expect(bursts.at(-1)).toMatch(/eff_jnjhboom$/);
+    finish();
+    expect(order).toEqual(['arrive', 'end']);
     icon.removeFromParent();
   });
 
