@@ -4,3 +4,6 @@
  */
 import './MainBottomView';
 import './ShortcutKeySetView';
+import { installHudMarks } from './hudMarks';
+
+installHudMarks();

@@ -1,0 +1,64 @@
+/**
+ * Page marks of the desktop HUD for browser tests, in builds for local play only: the HUD instance, the icons
+ * each row shows with their stage centres, the fold toggle, and the skill slots with their bindings and shades.
+ */
+import type { Container } from 'pixi.js';
+import { markPageLaidOut } from '../core/runtime/pageMarks';
+import { GameStage } from '../engine/stage/GameStage';
+import { Ticker } from '../engine/stage/Ticker';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { MainBottomView } from './MainBottomView';
+
+const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+/** Frames between two writes. */
+const MARK_EVERY_FRAMES = 10;
+
+let writes = 0;
+let frames = 0;
+
+function centreOf(node: Container): [number, number] {
+  const b = node.getBounds();
+  const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
+function hudValues(): Record<string, string> {
+  const view = ViewManager.ins().getView(MainBottomView);
+  if (!(view instanceof MainBottomView) || !view.isInit()) {
+    return { hud: JSON.stringify({ write: ++writes, open: false }) };
+  }
+  const layers: Record<string, { id: number; at: [number, number] }[]> = {};
+  for (const [layer, box] of view.host.rulePos) {
+    layers[layer] = box.children
+      .filter((c) => c.visible)
+      .map((c) => ({ id: Number((c as Container & { ID?: number }).ID ?? 0), at: centreOf(c) }));
+  }
+  const slots = view.skillBar.skillArr.map((item) => ({
+    id: item.model.ID,
+    icon: item.model.icon,
+    at: centreOf(item),
+    cd: item.model.cdVisible,
+  }));
+  return {
+    hud: JSON.stringify({
+      write: ++writes,
+      open: true,
+      instance: view.uid,
+      folded: view.iconToggle.selected,
+      toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
+      layers,
+      slots,
+    }),
+  };
+}
+
+function onFrame(): void {
+  if (++frames % MARK_EVERY_FRAMES !== 0) return;
+  markPageLaidOut('hud', hudValues);
+}
+
+/** Starts the HUD's marks; nothing outside local play or a page. */
+export function installHudMarks(): void {
+  if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
+  Ticker.ins().add(onFrame);
+}
