@@ -33,10 +33,13 @@ function alive(a: Actor): boolean {
   return a.kind === 'monster' && a.onStage && a.hp > 0;
 }
 
-/** Whether the point lies in the stage with a margin, where a click can reach it. */
+/**
+ * Whether the point lies where a click reaches the map: inside the stage, below the HUD's top rows and above its
+ * bottom panels, clear of the button column at the right.
+ */
 function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
   const [w, h] = m.camera.stage;
-  return x > 40 && y > 40 && x < w - 40 && y < h - 40;
+  return x > 40 && y > 150 && x < w - 190 && y < h - 215;
 }
 
 /** The living monster in view nearest the own figure. */
