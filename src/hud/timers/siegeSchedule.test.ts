@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
+import { siegeStarts } from '../../../data/config/siegeNotices';
 import { localTime, scanSiegeStarts, siegeActId, type LocalTime, type SiegeStart } from './siegeSchedule';
 
 afterEach(() => DeviceClock.reset());
@@ -50,5 +51,16 @@ describe('reading the siege starts', () => {
     expect(localTime(Date.UTC(2026, 11, 30, 12, 34, 56))).toEqual({ W: 3, H: 20, M: 34, S: 56 });
     // 20:00 UTC on that Wednesday is already Thursday at UTC+8.
     expect(localTime(Date.UTC(2026, 11, 30, 20, 0, 0)).W).toBe(4);
+  });
+});
+
+describe("the sample's siege starts", () => {
+  it.each([
+    { name: 'home, Thursday: Saturday is 2 days on', act: 13, day: 8, now: at(4, 12, 0), out: label('2天后') },
+    { name: 'home, Wednesday evening: counts down to 20:30', act: 13, day: 8, now: at(3, 20, 0), out: countdown(30 * MIN, false) },
+    { name: 'early days, open day 3: the daily start counts down and shows', act: 41, day: 3, now: at(1, 20, 0), out: countdown(30 * MIN, true) },
+    { name: 'cross server, Monday: Saturday is 5 days on', act: 26, day: 8, now: at(1, 9, 0), out: label('5天后') },
+  ])('$name', ({ act, day, now, out }) => {
+    expect(scanSiegeStarts(siegeStarts(act), day, now)).toEqual(out);
   });
 });
