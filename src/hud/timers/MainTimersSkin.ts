@@ -7,6 +7,8 @@ import { part, skin } from '../../engine/skins/Skin';
 /** The two bands of the region: below the target panel and above the skill bar. */
 export const TIMER_BAND = { top: 112, width: 420, height: 70 } as const;
 export const GUIDE_BAND = { bottom: 80, width: 600, height: 40 } as const;
+/** The siege countdown's plate and label. */
+export const SIEGE_SIZE = { width: 90, height: 22 } as const;
 /** Chat buttons: size and step. */
 const CHAT_BTN = 34;
 const CHAT_STEP = 38;
@@ -61,7 +63,10 @@ export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 
       tipGroup('actEquipGrp', 3, '装备'),
     ]),
   ]),
-  part('Group', 'kordanGrp', { x: 0, y: 0, width: 90, height: 22, visible: false, touchEnabled: false }, [
-    part('Label', 'kordanTime', { horizontalCenter: 0, verticalCenter: 0, size: 14, textColor: 0xffffff, stroke: 1, text: '' }),
+  // The siege countdown's plate, and its label beside it: the label shows whatever the countdown last wrote
+  // while it stands under its icon, the plate only while a daily start counts down.
+  part('Group', 'kordanGrp', { x: 0, y: 0, width: SIEGE_SIZE.width, height: SIEGE_SIZE.height, visible: false, touchEnabled: false }, [
+    part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: '24,24,80,80', alpha: 0.7 }),
   ]),
+  part('Label', 'kordanTime', { x: 0, y: 0, width: SIEGE_SIZE.width, height: SIEGE_SIZE.height, size: 14, textColor: 0xffffff, stroke: 1, text: '', visible: false, touchEnabled: false }),
 ]);

@@ -26,7 +26,9 @@ import { MoveMgr } from '../../world/net/MoveMgr';
 import { activityInfo } from '../../world/net/motionFields';
 import { MainTimersView, type MainTimersFrame } from './MainTimersView';
 import { tabSort, type CrossServerButtonParts, type CrossServerTab } from './SprotsActTips';
-import { hudActivities, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { UserTips } from '../../ui/tips/UserTips';
+import { hudActivities, hudChatChannels, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
 
 // Ten frames a second: a second is ten whole frames, so the 1000 ms timers fire on the second without drift.
 Ticker.useManualClock(10);
@@ -284,13 +286,18 @@ describe('the siege countdown', () => {
     serverAt(30, 20, 0);
     view.open();
     w.ticker.advance(200);
-    expect([view.kordanGrp.x, view.kordanGrp.y]).toEqual([0, 0]);
+    expect([view.kordanGrp.x, view.kordanGrp.y, view.kordanTime.visible]).toEqual([0, 0, false]);
     folded = false;
     view.setActTimeCD();
     w.ticker.advance(50);
     expect([view.kordanGrp.x, view.kordanGrp.y]).toEqual([0, 0]);
     w.ticker.advance(100);
     expect([view.kordanGrp.x, view.kordanGrp.y]).toEqual([900 - 15, 20 + 73]);
+    // The weekly start leaves the plate hidden; its label stands under the icon.
+    expect([view.kordanTime.x, view.kordanTime.y, view.kordanTime.visible, shown(view.kordanTime)]).toEqual([885, 93, true, '2天后']);
+    folded = true;
+    view.placeSiegeGroup();
+    expect(view.kordanTime.visible).toBe(false);
   });
 });
 
@@ -400,11 +407,34 @@ describe('the cross-server button', () => {
 });
 
 describe('the chat entry', () => {
-  it('a shield button shows the open look without a chat window, and a hover tip reads the chat texts', () => {
+  it.each([
+    { type: 1, shut: true, button: 'shieldNearButton', look: 'm_chat_ltpb_fj2' },
+    { type: 2, shut: false, button: 'shieldGuildButton', look: 'm_chat_ltpb_hh1' },
+    { type: 3, shut: true, button: 'shieldPrivateButton', look: 'm_chat_ltpb_sl2' },
+  ] as const)('a channel change of type $type shows $look', ({ type, shut, button, look }) => {
+    hudChatChannels.install({ isCloseNearChannel: () => shut, isCloseGuildChannel: () => shut, isClosePrivateChannel: () => shut });
+    view.open();
+    EventManager.ins().sendEvent(ChatEvent.CHAT_CHANNEL_CHANGE, { type, view: true });
+    expect(view[button].icon).toBe(look);
+    hudChatChannels.install(undefined);
+  });
+
+  it('without a chat window a shield button shows its channel open', () => {
     view.open();
     view.shieldGuildButton.icon = 'x';
     EventManager.ins().sendEvent(ChatEvent.CHAT_CHANNEL_CHANGE, { type: 2, view: true });
     expect(view.shieldGuildButton.icon).toBe('m_chat_ltpb_hh1');
+  });
+
+  it('a hover tip shows the chat text of its button, none for an empty text, and mouse out closes it', () => {
+    const shows = vi.spyOn(UserTips.ins(), 'shouwTips').mockImplementation(() => {});
+    const closes = vi.spyOn(UserTips.ins(), 'closeTips').mockImplementation(() => {});
+    view.open();
+    view.chatBtnMouseMove({ type: StageMouseEvent.MOUSE_OVER, currentTarget: view.shieldNearButton });
+    view.chatBtnMouseMove({ type: StageMouseEvent.MOUSE_OVER, currentTarget: view.ruletipsButton });
+    expect(shows.mock.calls.map((c) => [c[0], c[2]])).toEqual([[view.shieldNearButton, '附近频道']]);
+    view.chatBtnMouseMove({ type: StageMouseEvent.MOUSE_OUT, currentTarget: view.shieldNearButton });
+    expect(closes).toHaveBeenCalled();
   });
 });
 
@@ -448,6 +478,8 @@ describe('open and close', () => {
     const before = counts();
     for (let i = 0; i < 20; i++) {
       view.open();
+      // Every point the region follows took its listener (a point that is no broadcast would be refused).
+      if (i === 0) expect(MessageCenter.ins().listenerCount - before.bus).toBe(9);
       EventManager.ins().sendEvent(CompEvent.TimerEvent, [Math.floor(getTimer() / 1000) + 30]);
       EventManager.ins().sendEvent(ChatEvent.CHAT_CHANNEL_CHANGE, { type: 1, view: true });
       view.npcTimer(5);

@@ -356,7 +356,11 @@ export class MainTimersView extends BaseView {
    * the siege's notice applies. The bar calls it again after its icons were laid out.
    */
   placeSiegeGroup(): void {
-    if (this.frame.isIconsFolded()) return;
+    if (this.frame.isIconsFolded()) {
+      // Its icon is folded away: the label is not left standing without it.
+      this.kordanTime.visible = false;
+      return;
+    }
     const notice = noticeOf(this._actID);
     if (notice === undefined || GlobalData.sectionOpenDay === 0 || !ViewManager.ins().isCheckOpen(notice.isOpenNeed)) return;
     const timers = TimerManager.ins();
@@ -371,6 +375,8 @@ export class MainTimersView extends BaseView {
     const global = icon.getGlobalPosition();
     const local = this.toLocal({ x: global.x + SIEGE_OFFSET.x, y: global.y + SIEGE_OFFSET.y });
     this.kordanGrp.position.set(local.x, local.y);
+    this.kordanTime.position.set(local.x, local.y);
+    this.kordanTime.visible = true;
   }
 
   // ---- open-server tips and cross-server button ----
