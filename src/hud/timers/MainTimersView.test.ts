@@ -6,7 +6,9 @@ import { MovieClip as KitMovieClip } from '../../engine/clips/MovieClip';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { Label } from '../../engine/text/Label';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { GameByteArray } from '../../core/net/GameByteArray';
 import { GameSocket } from '../../core/net/GameSocket';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { CompEvent } from '../../core/runtime/CompEvent';
@@ -127,6 +129,8 @@ beforeEach(() => {
     setTaskSetUpMC: (on) => void taskSetUpMC.push(on),
   });
   hudTaskGuide.install({ autoTaskOn: () => true, isFinding: () => false, getUpViewIdx: () => -1 });
+  // No effect files in unit tests: the clips stay empty.
+  vi.spyOn(ResourceStore.ins(), 'getResByUrl').mockResolvedValue(null);
   // Open conditions pass but for the test's unmet one (level 99).
   vi.spyOn(ViewManager.prototype, 'isCheckOpen').mockImplementation((block) => !block || (block as { level?: number }).level !== 99);
   vi.spyOn(Log, 'debug').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
@@ -182,6 +186,16 @@ describe('the countdowns', () => {
     }
     expect(seen).toEqual(['剩余时间：0分3秒', '剩余时间：0分2秒', '剩余时间：0分1秒', 'hidden']);
     expect(TimerManager.ins().isExists(view.updateNpcTimer, view)).toBe(false);
+  });
+
+  it('1/6 from the zone starts the NPC countdown through the move manager', () => {
+    view.open();
+    const packet = new GameByteArray();
+    packet.writeInt(1800);
+    packet.position = 0;
+    MoveMgr.ins().post_1_6(packet);
+    w.ticker.runFrames(1);
+    expect([view.npcTimerGrp.visible, view.npcTime.text]).toEqual([true, '剩余时间：30分0秒']);
   });
 
   it.each([
@@ -271,6 +285,26 @@ describe('the siege countdown', () => {
     view.kordanTime.text = 'before';
     view.open();
     expect([view.kordanGrp.visible, view.kordanTime.text]).toEqual([false, 'before']);
+  });
+
+  it.each([
+    { name: 'a running cross-server siege on map 3 brings the instance panel up in place of the tracker', map: 3, fuben: 0, running: true, opened: ['app.FuBenView'], closed: ['app.MainTaskWin'] },
+    { name: 'elsewhere outside an instance the tracker comes back', map: 1, fuben: 0, running: true, opened: ['app.MainTaskWin'], closed: ['app.FuBenView'] },
+    { name: 'inside an instance nothing changes', map: 1, fuben: 7, running: false, opened: [], closed: [] },
+  ])('$name', ({ map, fuben, running, opened, closed }) => {
+    GameSocket.IsCrossService = true;
+    siegeNotices({ 26: [{ StartTime: '5-20:30' }] });
+    serverAt(30, 20, 0);
+    if (running) activities.set(26, { redDot: 1 });
+    vi.spyOn(GameMap, 'mapID', 'get').mockReturnValue(map);
+    GameMap.fubenID = fuben;
+    const shownNow = new Set(['app.FuBenView', 'app.MainTaskWin'].filter((k) => !opened.includes(k)));
+    const closes: string[] = [];
+    vi.spyOn(ViewManager.prototype, 'isShow').mockImplementation((key) => shownNow.has(String(key)));
+    vi.spyOn(ViewManager.prototype, 'close').mockImplementation((key) => void closes.push(String(key)));
+    view.open();
+    expect(closes).toEqual(closed);
+    expect(opened.every((k) => logs.some((l) => l.includes(k)))).toBe(true);
   });
 
   it('a cross server follows activity 26', () => {
