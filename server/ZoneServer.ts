@@ -15,6 +15,7 @@ import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
 import { createMoveSystem } from './systems/moveSystem';
+import { startMapStayLimits } from './world/mapStayLimits';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
@@ -101,6 +102,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createDropSystem(worldSystem.world));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
+  const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();
@@ -143,9 +145,13 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       launcher,
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
-      close: () => closeAll(sockets, servers),
+      close: () => {
+        stopStayLimits();
+        return closeAll(sockets, servers);
+      },
     };
   } catch (err) {
+    stopStayLimits();
     await closeAll(sockets, servers);
     throw err;
   }

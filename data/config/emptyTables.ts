@@ -178,7 +178,6 @@ export const emptyTables = {
   GrowWayTabConfig: {},
   demonsbodyConfig: {},
   demonslevelConfig: {},
-  ActivityNoticeConfig: {},
   ranktitleconfig: {},
   Activity10017Config: {},
   SkillLocationConf: {},

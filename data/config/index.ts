@@ -10,6 +10,7 @@ import { emptyTables } from './emptyTables';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { itemTables } from './items';
+import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
 import { worldTables } from './world';
 
@@ -21,6 +22,7 @@ const sampledTables = {
   ...growthTables,
   ...gateTables,
   ...activityTables,
+  ...siegeNoticeTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

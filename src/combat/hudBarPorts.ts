@@ -1,7 +1,9 @@
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
+import { hudTaskGuide } from '../hud/timers/timerPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
+import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
 import type { SettingMgr } from './SettingMgr';
 import { SkillMgr } from './skills/SkillMgr';
 
@@ -17,6 +19,12 @@ export function installHudBarPorts(settings: SettingMgr): void {
     skillIcon: (id) => skillLevelEntry(id, 1)?.skillName,
     cooldownTime: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.cooldownTime,
     skillDesc: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.skillDesc ?? '',
+  });
+  // The auto-play loop and the settings window are not built yet: no path finding runs and no page is shown.
+  hudTaskGuide.install({
+    autoTaskOn: () => settings.getcheckBox(SetUpTypeTEnum.SetUp_Basics, SetUpEnum.SetUp_Type_autoTask) === 1,
+    isFinding: () => false,
+    getUpViewIdx: () => -1,
   });
   // The skill points become broadcasts when the first skill manager is built; the bar may listen before that.
   MessageCenter.compile(SkillMgr);

@@ -1,0 +1,436 @@
+/**
+ * The desktop bar's timers and guidance: the activity, NPC and treasure countdowns, the castle-siege countdown
+ * beside its activity icon, the open-server tips and the cross-server button's state, the pointer to the
+ * recycle settings that a task asks for, the one-time mouse hint and the chat entry's buttons. The bottom bar
+ * creates it, adds it over the whole stage and calls `open` and `close` with its own.
+ */
+import type { Container } from 'pixi.js';
+import { Log } from '../../engine/log/Log';
+import type { Button } from '../../engine/components/Button';
+import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { getTimer } from '../../engine/stage/Ticker';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import type { OpenCondition } from '../../config/tables/recordShapes';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { ChatEvent } from '../../core/runtime/ChatEvent';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { GameSocket } from '../../core/net/GameSocket';
+import { DateUtils } from '../../core/util/DateUtils';
+import { GlobalData } from '../../core/util/GlobalData';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { BaseView } from '../../ui/framework/BaseView';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { TipsType } from '../../ui/tips/TipsType';
+import { UserTips } from '../../ui/tips/UserTips';
+import { LoginStorage } from '../../launcher/login/LoginStorage';
+import { OtherMgr } from '../../world/global/OtherMgr';
+import { GameMap } from '../../world/map/GameMapInfo';
+import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { MoveMgr } from '../../world/net/MoveMgr';
+import { activityInfo } from '../../world/net/motionFields';
+import { openWorldView } from '../../world/scene/openWorldView';
+import { MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN, mouseHintFor } from './mouseHint';
+import { MainTimersSkin } from './MainTimersSkin';
+import { localTime, scanSiegeStarts, siegeActId, type SiegeStart } from './siegeSchedule';
+import { hudActivities, hudChatChannels, type DuoBaoCD } from './timerPorts';
+import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
+import { TaskGuide } from './TaskGuide';
+
+Theme.ins().register(MainTimersSkin);
+
+/** What the region needs of the bottom bar that holds it. */
+export interface MainTimersFrame {
+  /** The function-entry icon of that id in an icon layer (4 or 6), when it stands. */
+  findIcon(layer: number, id: number): Container | undefined;
+  /** The fold toggle is selected: the activity icons are folded. */
+  isIconsFolded(): boolean;
+  /** The cross-server fixed button, when the fixed controls hold one. */
+  crossServerButton(): CrossServerButtonParts | undefined;
+  /** The recycle fixed button (`setupButton`), anchor of the task pointer. */
+  setupButton(): Container | undefined;
+  /** The browser's user agent; the page's own by default. */
+  userAgent?: () => string;
+}
+
+/** The notice group of the siege records. */
+const SIEGE_NOTICE_GROUP = 1;
+/** The siege icon beside which its countdown stands: on the home server in layer 6, on a cross server in 4. */
+const SIEGE_ICON = { home: { layer: 6, id: 49 }, cross: { layer: 4, id: 68 } } as const;
+const SIEGE_OFFSET = { x: -15, y: 73 } as const;
+const SIEGE_PLACE_DELAY = 100;
+const TICK = 1000;
+/** Format 10 of the date texts: minutes (unbounded) and seconds. */
+const MINUTES_SECONDS = 10;
+const SIEGE_RUNNING = '|C:0x28ee01&T:进行中|';
+const DUOBAO_PREFIX = '夺宝捡取倒计时：';
+/** Maps on which a cross-server siege brings up the instance panel in place of the task tracker. */
+const CROSS_INSTANCE_MAPS: ReadonlySet<number> = new Set([3, 47, 98]);
+
+/** The shield buttons' looks by channel: shielded, open. */
+const CHANNEL_LOOKS = {
+  1: ['m_chat_ltpb_fj2', 'm_chat_ltpb_fj1'],
+  2: ['m_chat_ltpb_hh2', 'm_chat_ltpb_hh1'],
+  3: ['m_chat_ltpb_sl2', 'm_chat_ltpb_sl1'],
+} as const;
+
+/** The chat system texts each chat button's tip reads. */
+const CHAT_TIP_FIELDS = {
+  shieldNearButton: 'nearChannelChatTips',
+  shieldGuildButton: 'guideChannelChatTips',
+  shieldPrivateButton: 'secretChannelChatCD',
+  patternButton: 'AttackModeTips',
+  ruletipsButton: 'ChatRuleTips',
+  chatBtn: 'ChatExpansionTips',
+} as const;
+type ChatButtonName = keyof typeof CHAT_TIP_FIELDS;
+const CHAT_BUTTONS = Object.keys(CHAT_TIP_FIELDS) as ChatButtonName[];
+
+interface SiegeNotice {
+  readonly TimeDetail?: readonly SiegeStart[];
+  readonly isOpenNeed?: OpenCondition;
+}
+
+function noticeOf(actId: number): SiegeNotice | undefined {
+  const group: unknown = (GlobalConfig['ActivityNoticeConfig'] as Record<number, unknown> | undefined)?.[SIEGE_NOTICE_GROUP];
+  if (typeof group !== 'object' || group === null) return undefined;
+  const row: unknown = (group as Record<number, unknown>)[actId];
+  return typeof row === 'object' && row !== null ? (row as SiegeNotice) : undefined;
+}
+
+function pageUserAgent(): string {
+  return (globalThis as { navigator?: { userAgent?: string } }).navigator?.userAgent ?? '';
+}
+
+function setMarkup(label: Label, markup: string): void {
+  label.textFlow = TextFlowMaker.generateTextFlow(markup);
+}
+
+export class MainTimersView extends BaseView {
+  declare timerBand: Group;
+  declare guideBand: Group;
+  declare timerGrp: Group;
+  declare actTime: Label;
+  declare npcTimerGrp: Group;
+  declare npcTime: Label;
+  declare duoBaoTimerGrp: Group;
+  declare duoBaoTime: Label;
+  declare kordanGrp: Group;
+  declare kordanTime: Label;
+  declare mouseGrp: Group;
+  declare browserImage: Image;
+  declare mouseStr: Label;
+  declare mouseCloseBtn: Button;
+  declare chatBtn: Button;
+  declare shieldNearButton: Button;
+  declare shieldGuildButton: Button;
+  declare shieldPrivateButton: Button;
+  declare patternButton: Button;
+  declare ruletipsButton: Button;
+  declare actTipsAllGrp: Group;
+  declare actLevelGrp: Group;
+  declare actCircleGrp: Group;
+  declare actMonsterGrp: Group;
+  declare actEquipGrp: Group;
+
+  /** Activity countdown: its end in whole seconds of the engine clock. */
+  time = 0;
+  /** NPC countdown: seconds still to show. */
+  npcTimers = 0;
+  /** Treasure countdown: its end in whole seconds of the engine clock, 0 when none. */
+  duoBaoTimers = 0;
+  duoBaoTxt = '';
+  /** The activity of the siege countdown. */
+  _actID = 13;
+  /** End of the siege countdown on the engine's millisecond clock. */
+  kordanEnd = 0;
+  readonly tips: SprotsActTips;
+  readonly guide: TaskGuide;
+
+  constructor(private readonly frame: MainTimersFrame) {
+    super();
+    this.skinName = 'MainTimersSkin';
+    this.touchEnabled = false;
+    this.tips = new SprotsActTips(() => frame.crossServerButton(), {
+      actLevelGrp: this.actLevelGrp,
+      actCircleGrp: this.actCircleGrp,
+      actMonsterGrp: this.actMonsterGrp,
+      actEquipGrp: this.actEquipGrp,
+    });
+    this.guide = new TaskGuide(this, () => frame.setupButton());
+  }
+
+  open(): void {
+    const cross = GameSocket.IsCrossService;
+    this.kordanGrp.visible = false;
+    this._actID = siegeActId(cross, GlobalData.sectionOpenDay);
+    const events = EventManager.ins();
+    events.addEvent(CompEvent.TimerEvent, this.onTimerStart, this);
+    events.addEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);
+    events.addEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
+    const other = OtherMgr.ins();
+    const world = DefaultMgr.ins();
+    const move = MoveMgr.ins();
+    this.observe(other.post_26_28, this.setActTimeCD);
+    this.observe(other.post_26_8, this.setActTimeCD);
+    this.observe(world.post_updateLevel, this.setActTimeCD);
+    this.observe(world.post_g_0_3, this.setMainMouseGrp);
+    this.observe(move.post_1_6, this.npcTimer);
+    this.observe(move.post_clearNpcTime, this.clearNpcTime);
+    this.observe(move.post_clearDuoBaoTime, this.clearDuoBaoTime);
+    const activities = hudActivities.use('活动倒计时与开服提示');
+    activities?.onSiegeChange(() => this.setActTimeCD(), this);
+    activities?.onDuoBaoCD((cd) => this.duoBaoTimer(cd), this);
+    for (const name of CHAT_BUTTONS) {
+      this.addMouseOverEvent(this[name], this.chatBtnMouseMove);
+      this.addMouseMoveEvent(this[name], this.chatBtnMouseMove);
+    }
+    this.guide.open();
+    // The chat area belongs to the chat subsystem, which opens it with the bar once it exists.
+    Log.debug('ChatView 未加载, 跳过: 主界面聊天区');
+    this.setActTimeCD();
+    this.actTipsAllGrp.visible = !cross;
+    if (!cross) {
+      activities?.onActivities(() => this.updateSprotsActTips(), this);
+      this.observe(world.post_updateZsLevel, this.updateSprotsActTips);
+      this.observe(world.post_updateLevel, this.updateSprotsActTips);
+      this.updateSprotsActTips();
+    }
+  }
+
+  close(): void {
+    this.guide.close();
+    this.tips.clear();
+    this.removeObserve();
+    hudActivities.current?.removeAll(this);
+    const events = EventManager.ins();
+    events.removeEvent(CompEvent.TimerEvent, this.onTimerStart, this);
+    events.removeEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);
+    events.removeEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
+    for (const name of CHAT_BUTTONS) {
+      this.removeMouseOverEvent(this[name], this.chatBtnMouseMove);
+      this.removeMouseMoveEvent(this[name], this.chatBtnMouseMove);
+    }
+    TimerManager.ins().removeAll(this);
+  }
+
+  // ---- activity countdown ----
+
+  /** "on_timer": the end in seconds of the engine clock; the first text comes with the first tick. */
+  onTimerStart(countdown: readonly [endSeconds: number, ...rest: unknown[]]): void {
+    this.time = countdown[0];
+    const timers = TimerManager.ins();
+    timers.remove(this.updateTimer, this);
+    timers.doTimer(TICK, 0, this.updateTimer, this);
+    this.timerGrp.visible = true;
+  }
+
+  updateTimer(): void {
+    const r = this.time - Math.floor(getTimer() / 1000);
+    if (r <= 0) {
+      this.onClearTimer();
+      return;
+    }
+    this.actTime.text = LanguageUtils.language_Common_65 + DateUtils.getFormatBySecond(r, MINUTES_SECONDS);
+  }
+
+  onClearTimer(): void {
+    this.actTime.text = '';
+    this.timerGrp.visible = false;
+    TimerManager.ins().remove(this.updateTimer, this);
+  }
+
+  // ---- NPC countdown ----
+
+  /** 1/6: seconds to count down, shown from s down to 1. */
+  npcTimer(seconds: number): void {
+    this.npcTimers = seconds;
+    this.npcTimerGrp.visible = true;
+    const timers = TimerManager.ins();
+    timers.remove(this.updateNpcTimer, this);
+    timers.doTimer(TICK, 0, this.updateNpcTimer, this);
+    this.updateNpcTimer();
+  }
+
+  updateNpcTimer(): void {
+    const v = this.npcTimers;
+    this.npcTime.text = LanguageUtils.language_Common_65 + DateUtils.getFormatBySecond(v, MINUTES_SECONDS);
+    this.npcTimers = v - 1;
+    if (v <= 0) this.clearNpcTime();
+  }
+
+  clearNpcTime(): void {
+    TimerManager.ins().remove(this.updateNpcTimer, this);
+    this.npcTime.text = '';
+    this.npcTimerGrp.visible = false;
+  }
+
+  // ---- treasure countdown ----
+
+  /** The end arrives in epoch seconds of the server clock and is moved onto the engine clock. */
+  duoBaoTimer(cd: DuoBaoCD): void {
+    const rest = cd.time - Math.floor(GlobalData.serverTime / 1000);
+    if (rest === 0) return;
+    this.duoBaoTimers = rest + Math.floor(getTimer() / 1000);
+    this.duoBaoTxt = DUOBAO_PREFIX;
+    this.duoBaoTimerGrp.visible = true;
+    const timers = TimerManager.ins();
+    timers.remove(this.updateDuoBaoTimer, this);
+    timers.doTimer(TICK, 0, this.updateDuoBaoTimer, this);
+    this.updateDuoBaoTimer();
+  }
+
+  updateDuoBaoTimer(): void {
+    const r = this.duoBaoTimers - Math.floor(getTimer() / 1000);
+    this.duoBaoTime.text = this.duoBaoTxt + DateUtils.getFormatBySecond(r, MINUTES_SECONDS);
+    if (r > 0) return;
+    TimerManager.ins().remove(this.updateDuoBaoTimer, this);
+    this.duoBaoTime.text = '';
+    this.duoBaoTimerGrp.visible = false;
+  }
+
+  clearDuoBaoTime(): void {
+    TimerManager.ins().remove(this.updateDuoBaoTimer, this);
+    this.duoBaoTime.text = '';
+    this.duoBaoTimerGrp.visible = false;
+    this.duoBaoTimers = 0;
+  }
+
+  // ---- castle-siege countdown ----
+
+  /** Recomputed from scratch on each of its broadcasts. */
+  setActTimeCD(): void {
+    TimerManager.ins().remove(this.updateKordan, this);
+    this.kordanGrp.visible = false;
+    const cross = GameSocket.IsCrossService;
+    const openDay = GlobalData.sectionOpenDay;
+    this._actID = siegeActId(cross, openDay);
+    this.placeSiegeGroup();
+    const notice = noticeOf(this._actID);
+    if (notice === undefined || openDay === 0 || !ViewManager.ins().isCheckOpen(notice.isOpenNeed)) return;
+    const info = activityInfo.use('攻城倒计时: 活动状态')?.getActivityInfo(this._actID);
+    if (info !== undefined && (info.redDot ?? 0) !== 0) {
+      setMarkup(this.kordanTime, SIEGE_RUNNING);
+      if (cross && CROSS_INSTANCE_MAPS.has(GameMap.mapID)) {
+        if (!ViewManager.ins().isShow('app.FuBenView')) openWorldView('app.FuBenView');
+        closeIfShown('app.MainTaskWin');
+      } else if (cross) {
+        this.taskTrackerBack();
+      }
+      return;
+    }
+    if (cross) this.taskTrackerBack();
+    const outcome = scanSiegeStarts(notice.TimeDetail ?? [], openDay, localTime(GlobalData.serverTime));
+    if (outcome.kind === 'label') {
+      setMarkup(this.kordanTime, outcome.text);
+    } else if (outcome.kind === 'countdown') {
+      this.kordanEnd = outcome.remainMs + getTimer();
+      if (outcome.show) this.kordanGrp.visible = true;
+      this.updateKordan();
+      TimerManager.ins().doTimer(TICK, 0, this.updateKordan, this);
+    }
+  }
+
+  /** Outside an instance on a cross server the task tracker comes back in place of the instance panel. */
+  private taskTrackerBack(): void {
+    if (GameMap.fubenID > 0) return;
+    closeIfShown('app.FuBenView');
+    if (!ViewManager.ins().isShow('app.MainTaskWin')) openWorldView('app.MainTaskWin');
+  }
+
+  updateKordan(): void {
+    const r = this.kordanEnd - getTimer();
+    setMarkup(this.kordanTime, DateUtils.getMainKordanCD(r));
+    if (r > 0) return;
+    TimerManager.ins().remove(this.updateKordan, this);
+    this.kordanTime.text = '';
+  }
+
+  /**
+   * Puts the siege countdown under its activity icon 100 ms later, while the activity icons are unfolded and
+   * the siege's notice applies. The bar calls it again after its icons were laid out.
+   */
+  placeSiegeGroup(): void {
+    if (this.frame.isIconsFolded()) {
+      // Its icon is folded away: the label is not left standing without it.
+      this.kordanTime.visible = false;
+      return;
+    }
+    const notice = noticeOf(this._actID);
+    if (notice === undefined || GlobalData.sectionOpenDay === 0 || !ViewManager.ins().isCheckOpen(notice.isOpenNeed)) return;
+    const timers = TimerManager.ins();
+    timers.remove(this.placeKordan, this);
+    timers.doTimer(SIEGE_PLACE_DELAY, 1, this.placeKordan, this);
+  }
+
+  private placeKordan(): void {
+    const at = GameSocket.IsCrossService ? SIEGE_ICON.cross : SIEGE_ICON.home;
+    const icon = this.frame.findIcon(at.layer, at.id);
+    if (icon === undefined) return;
+    const global = icon.getGlobalPosition();
+    const local = this.toLocal({ x: global.x + SIEGE_OFFSET.x, y: global.y + SIEGE_OFFSET.y });
+    this.kordanGrp.position.set(local.x, local.y);
+    this.kordanTime.position.set(local.x, local.y);
+    this.kordanTime.visible = true;
+  }
+
+  // ---- open-server tips and cross-server button ----
+
+  /** Home server only: the cross-server button and the four tip groups follow the activities. */
+  updateSprotsActTips(): void {
+    if (GameSocket.IsCrossService) return;
+    this.tips.update();
+  }
+
+  // ---- mouse hint ----
+
+  /** On world entry: a browser whose mouse gestures get in the way is told once, for good. */
+  setMainMouseGrp(): void {
+    const hint = mouseHintFor((this.frame.userAgent ?? pageUserAgent)());
+    if (hint === undefined) return;
+    this.browserImage.source = hint.image;
+    setMarkup(this.mouseStr, hint.text);
+    if (LoginStorage.get(MOUSE_TIPS_KEY) !== null) return;
+    this.mouseGrp.visible = true;
+    LoginStorage.set(MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN);
+  }
+
+  // ---- chat entry ----
+
+  /** "CHAT_CHANNEL_CHANGE": a shield button shows whether its channel is shielded now. */
+  chatChannelChange(change: { readonly type: number; readonly view: boolean }): void {
+    const chat = hudChatChannels.current;
+    const button = change.type === 1 ? this.shieldNearButton : change.type === 2 ? this.shieldGuildButton : change.type === 3 ? this.shieldPrivateButton : undefined;
+    if (button === undefined) return;
+    const shut =
+      change.type === 1 ? chat?.isCloseNearChannel() : change.type === 2 ? chat?.isCloseGuildChannel() : chat?.isClosePrivateChannel();
+    const looks = CHANNEL_LOOKS[change.type as 1 | 2 | 3];
+    button.icon = shut === true ? looks[0] : looks[1];
+  }
+
+  chatBtnMouseMove(e: StageMouseEvent | { readonly type: string; readonly currentTarget: unknown }): void {
+    const tips = UserTips.ins();
+    if (e.type === StageMouseEvent.MOUSE_OUT) {
+      tips.closeTips();
+      return;
+    }
+    const name = CHAT_BUTTONS.find((n) => this[n] === e.currentTarget);
+    if (name === undefined) return;
+    const config: unknown = GlobalConfig['ChatSystemConfig'];
+    const text = typeof config === 'object' && config !== null ? (config as Record<string, unknown>)[CHAT_TIP_FIELDS[name]] : undefined;
+    if (typeof text !== 'string' || text === '') return;
+    const button = this[name];
+    const at = button.getGlobalPosition();
+    tips.shouwTips(button, TipsType.TIPS_BUFF, text, { x: at.x + button.width / 2, y: at.y + button.height / 2 });
+  }
+}
+
+function closeIfShown(key: string): void {
+  const views = ViewManager.ins();
+  if (views.isShow(key)) views.close(key);
+}

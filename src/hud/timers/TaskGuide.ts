@@ -1,0 +1,113 @@
+/**
+ * The guidance a task asks for towards the recycle settings: a pointer on the recycle button, and after the
+ * task record's delay the settings window opened on its recycle page.
+ */
+import type { Container } from 'pixi.js';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import type { TaskDisplayConfig } from '../../config/tables/TaskDisplayConfig';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { MovieClip } from '../../world/effects/MovieClip';
+import { OtherMgr } from '../../world/global/OtherMgr';
+import { GameMap } from '../../world/map/GameMapInfo';
+import { openWorldView } from '../../world/scene/openWorldView';
+import { hudTaskGuide, hudTasks } from './timerPorts';
+
+/** `postUpdateTask` kinds. */
+export const TASK_GUIDE = { ask: 1, end: 2 } as const;
+/** The settings window and its recycle page. */
+const SETUP_VIEW = 'app.SetUpView';
+const RECYCLE_PAGE = 5;
+/** Where the pointer stands from the recycle button's corner. */
+const POINTER_OFFSET = { x: 22, y: 25 } as const;
+const POINTER_EFF = 'eff_xsyd1';
+const OPEN_EFF = 'eff_gjxbz';
+/** A task link of this type also plays the second effect. */
+const OPEN_LINK_TYPE = 10;
+
+type DisplayRecord = Partial<Pick<TaskDisplayConfig, 'taskstate' | 'automatic' | 'taskname'>>;
+
+function displayRecord(taskID: number, taskState: number): DisplayRecord | undefined {
+  const table: unknown = GlobalConfig['TaskDisplayConfig'];
+  if (typeof table !== 'object' || table === null) return undefined;
+  const states: unknown = (table as Record<number, unknown>)[taskID];
+  if (typeof states !== 'object' || states === null) return undefined;
+  const row: unknown = (states as Record<number, unknown>)[taskState];
+  return typeof row === 'object' && row !== null ? (row as DisplayRecord) : undefined;
+}
+
+export class TaskGuide {
+  /** The pointer clip on the recycle button and its second effect, made on demand. */
+  mouseMc: MovieClip | undefined;
+  openMc: MovieClip | undefined;
+
+  constructor(
+    private readonly hud: Container,
+    private readonly setupButton: () => Container | undefined,
+  ) {}
+
+  open(): void {
+    hudTasks.use('任务引导')?.onUpdateTask((kind) => this.updateTask(kind), this);
+  }
+
+  close(): void {
+    hudTasks.current?.removeAll(this);
+    this.stopTaskMC();
+    TimerManager.ins().removeAll(this);
+  }
+
+  updateTask(kind: number): void {
+    const guide = hudTaskGuide.use('任务引导: 设置与寻路');
+    const allowed =
+      guide !== undefined && guide.autoTaskOn() && !guide.isFinding() && GameMap.fubenID <= 0 && OtherMgr.ins().isLargeMapAct === 1;
+    const task = allowed && kind === TASK_GUIDE.ask && guide.getUpViewIdx() !== RECYCLE_PAGE ? hudTasks.current?.getTaskArr()[0] : undefined;
+    const row = task === undefined ? undefined : displayRecord(task.taskID, task.taskState);
+    if (row === undefined || row.taskstate !== 1) {
+      this.stopTaskMC();
+      return;
+    }
+    const anchor = this.setupButton();
+    let pointer = this.mouseMc;
+    if (pointer === undefined && anchor !== undefined) {
+      pointer = this.mouseMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      pointer.scale.set(1, 1);
+      pointer.eventMode = 'static';
+      const at = anchor.getGlobalPosition();
+      const local = this.hud.toLocal({ x: at.x + POINTER_OFFSET.x, y: at.y + POINTER_OFFSET.y });
+      pointer.position.set(local.x, local.y);
+      this.hud.addChild(pointer);
+    }
+    hudTasks.current?.setTaskSetUpMC(true);
+    TimerManager.ins().doTimer(Math.max(0, Number(row.automatic ?? 0)) * 1000, 1, this.updateMouseEff, this);
+    if (pointer !== undefined && !pointer.isPlaying) pointer.playFile(ResDirEnum.RES_DIR_EFF + POINTER_EFF, -1, null, false);
+    if (row.taskname?.type === OPEN_LINK_TYPE && pointer !== undefined) this.playOpenMc(pointer);
+  }
+
+  private playOpenMc(pointer: MovieClip): void {
+    if (this.openMc !== undefined) return;
+    const clip = (this.openMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+    clip.eventMode = 'none';
+    clip.position.copyFrom(pointer.position);
+    this.hud.addChild(clip);
+    clip.playFile(ResDirEnum.RES_DIR_EFF + OPEN_EFF, -1, null, false);
+  }
+
+  /** The delay is over: the settings window opens anew on its recycle page. */
+  updateMouseEff(): void {
+    TimerManager.ins().remove(this.updateMouseEff, this);
+    const views = ViewManager.ins();
+    if (views.isShow(SETUP_VIEW)) views.close(SETUP_VIEW);
+    openWorldView(SETUP_VIEW, RECYCLE_PAGE, 1);
+  }
+
+  stopTaskMC(): void {
+    TimerManager.ins().remove(this.updateMouseEff, this);
+    hudTasks.current?.setTaskSetUpMC(false);
+    this.mouseMc?.destroy();
+    this.mouseMc = undefined;
+    this.openMc?.destroy();
+    this.openMc = undefined;
+  }
+}
