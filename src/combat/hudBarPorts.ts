@@ -1,5 +1,6 @@
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
+import { iconSettings, iconSkills } from '../hud/icons/iconPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
 import type { SettingMgr } from './SettingMgr';
@@ -33,5 +34,12 @@ export function installHudBarPorts(settings: SettingMgr): void {
       MessageCenter.addListener(SkillMgr.prototype.post_playSkillMc, (v) => callback(v.skillName, v.id), owner);
     },
     removeAll: (owner) => MessageCenter.ins().removeAll(owner),
+  });
+  // The function-entry icons: the skill red dots and the points after which they look again.
+  iconSettings.install({ post_17_2: settings.post_17_2 });
+  iconSkills.install({
+    getSkillredDot: () => SkillMgr.ins().getSkillredDot(),
+    getJobSkillredDot: (job) => SkillMgr.ins().getJobSkillredDot(job),
+    post_updateSkill: SkillMgr.prototype.post_updateSkill,
   });
 }
