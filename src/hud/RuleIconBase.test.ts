@@ -136,8 +136,17 @@ describe('tap and hotkey', () => {
     const close = vi.spyOn(vm, 'close').mockImplementation(() => {});
     const sound = vi.spyOn(m.SoundUtil.ins(), 'playEffect').mockImplementation(() => {});
     vi.spyOn(vm, 'isCheckOpen').mockImplementation((block) => !block || (block as { level?: number }).level !== 99);
-    return { open, close, sound, vm };
+    const registered = vi.spyOn(vm, 'isRegistered').mockReturnValue(true);
+    return { open, close, sound, vm, registered };
   }
+
+  it('a window that is not part of the client yet makes the tap a skipped step: no sound, no opening', () => {
+    const { open, sound, registered } = viewIcon({});
+    registered.mockReturnValue(false);
+    new m.RuleIconBase(1, new m.MainButton()).tapExecute();
+    expect(open).not.toHaveBeenCalled();
+    expect(sound).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a tap opens at once', undefined, true, 0],

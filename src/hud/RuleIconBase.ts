@@ -153,8 +153,13 @@ export class RuleIconBase {
   onClick(): void {
     const view = this.getConfig()?.view;
     if (!view || !this.isCheckOpen()) return;
-    SoundUtil.ins().playEffect(SoundUtil.VIEW);
     const views = ViewManager.ins();
+    // A window of a later subsystem is not part of the client yet: the tap is a skipped step.
+    if (!views.isRegistered(view)) {
+      Log.debug(`${view} 未加载, 跳过打开`);
+      return;
+    }
+    SoundUtil.ins().playEffect(SoundUtil.VIEW);
     if (views.isShow(view)) views.close(view);
     else views.open(view, this.getConfig()?.param);
   }

@@ -1,5 +1,7 @@
 /** The broadcast sets the icons share and small readers of the player and the configuration. */
+import { Log } from '../../engine/log/Log';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { MessageCenter, type BroadcastPoint } from '../../core/runtime/MessageCenter';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
@@ -74,4 +76,15 @@ export function configRows(name: string): unknown[] {
 export function configRecord(name: string): Record<string, unknown> | undefined {
   const table: unknown = GlobalConfig[name];
   return table !== null && typeof table === 'object' ? (table as Record<string, unknown>) : undefined;
+}
+
+/** Closes the window while it shows, else opens it; a window not part of the client yet is a skipped step. */
+export function toggleView(key: string, ...args: unknown[]): void {
+  const views = ViewManager.ins();
+  if (!views.isRegistered(key)) {
+    Log.debug(`${key} 未加载, 跳过打开`);
+    return;
+  }
+  if (views.isShow(key)) views.close(key);
+  else views.open(key, ...args);
 }

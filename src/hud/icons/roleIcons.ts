@@ -10,7 +10,7 @@ import {
   bagPoints, ghostPoints, iconAchievement, iconBag, iconFashion, iconForge, iconGhost, iconSettings, iconSkills,
   iconStrengthen, pointsOf,
 } from './iconPorts';
-import { basicPoints, configRecord, configRows, ownJob, ownLevel, worldPoints } from './iconSets';
+import { basicPoints, configRecord, configRows, ownJob, ownLevel, toggleView, worldPoints } from './iconSets';
 
 /** The role panel's window, which the skill-guide route opens on its skill page. */
 const ROLE_VIEW = 'app.RoleView';
@@ -65,9 +65,7 @@ export class RoleRuleIcon extends RuleIconBase {
       super.onClick();
       return;
     }
-    const views = ViewManager.ins();
-    if (views.isShow(ROLE_VIEW)) views.close(ROLE_VIEW);
-    else views.open(ROLE_VIEW, 1, 0);
+    toggleView(ROLE_VIEW, 1, 0);
     const world = DefaultMgr.ins();
     world.phoneSkillTipsIsShow = true;
     world.post_phoneSkillTips();

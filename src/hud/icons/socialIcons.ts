@@ -4,12 +4,11 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { RuleIconBase } from '../RuleIconBase';
 import { iconGuild, iconMail, iconTradeLine, pointsOf } from './iconPorts';
-import { basicPoints, growthPoints } from './iconSets';
+import { basicPoints, growthPoints, toggleView } from './iconSets';
 
 /** A guild red record in this state is spent. */
 const GUILD_RED_DONE = 2;
@@ -83,11 +82,9 @@ export class RankRuleIcon extends RuleIconBase {
       tips.showUITips(LanguageUtils.getText('language_Tips120') || '|C:0xff7700&T:该地图禁止查看排行榜|');
       return;
     }
-    const views = ViewManager.ins();
     const param = this.getConfig()?.param;
-    if (views.isShow(RANK_VIEW)) views.close(RANK_VIEW);
-    else if (param !== undefined) views.open(RANK_VIEW, param);
-    else views.open(RANK_VIEW);
+    if (param !== undefined) toggleView(RANK_VIEW, param);
+    else toggleView(RANK_VIEW);
   }
 }
 
