@@ -1,6 +1,6 @@
-/** Registers every function-entry icon class of the HUD under its "app." name, for the hosts' row look-ups. */
-import './roleIcons';
-import './activityIcons';
-import './socialIcons';
-import './infoIcons';
-import './combatIcons';
+/** Every function-entry icon class of the HUD, registered under its "app." name for the hosts' row look-ups. */
+export * from './roleIcons';
+export * from './activityIcons';
+export * from './socialIcons';
+export * from './infoIcons';
+export * from './combatIcons';
