@@ -32,7 +32,8 @@ export const PEACE_TIP = '|C:0xff7700&T:当前为和平攻击模式|';
 
 /** A pooled effect clip on a button; `times` -1 loops. */
 function playClip(clip: MovieClip, name: string, times: number, onComplete: (() => void) | null = null): void {
-  clip.playFile(DisplayUtils.getEffectPath(name), times, onComplete, false);
+  // A burst leaves the button when it ends, even off stage where the clip calls no completion.
+  clip.playFile(DisplayUtils.getEffectPath(name), times, onComplete, onComplete !== null);
 }
 
 function popClip(): MovieClip {
@@ -186,7 +187,11 @@ export class HangUpRuleIcon extends RuleIconBase {
       clip.position.set(at.x, at.y);
       clip.blendMode = 'add';
     }
-    if (clip.parent !== tar) tar.addChildAt(clip, Math.min(10, tar.children.length));
+    if (clip.parent !== tar) {
+      // Below the burst, also on a skin with fewer parts than the two slots assume.
+      const burst = this.openEff?.parent === tar ? tar.getChildIndex(this.openEff) : tar.children.length;
+      tar.addChildAt(clip, Math.min(10, tar.children.length, burst));
+    }
     playClip(clip, LOOP_EFF, times);
   }
 

@@ -33,12 +33,16 @@ export async function loadIcons() {
   const { hudPk } = await import('../../hudPorts');
   const { MainButton } = await import('../../MainButton');
   const { RuleIconBase } = await import('../../RuleIconBase');
+  const { ClipFiles, clipData } = await import('../../../world/testing/ClipFiles');
+  // The toggles' effects: four frames at 10 fps, one pass 400 ms.
+  const files = new ClipFiles();
+  for (const name of ['eff_tykx1', 'eff_gjxbz']) files.add('res/eff/' + name, clipData({ [name]: { frames: 4 } }));
   const ports = await import('../iconPorts');
   const icons = await import('..');
   return {
     ticker, MessageCenter, ClassRegistry, EventManager, MainEvent, CompEvent, GameSocket, GlobalData, SoundUtil,
     GlobalConfig, ViewManager, UserTips, CautionView, EntityMgr, CharEffect, ActorRace, MapIntent, GameMap,
-    mapAutoPlay, DefaultMgr, OtherRedDots, hudPk, MainButton, RuleIconBase, ports, icons,
+    mapAutoPlay, DefaultMgr, OtherRedDots, hudPk, MainButton, RuleIconBase, ports, icons, files,
   };
 }
 
