@@ -124,13 +124,13 @@ describe('RoleRuleIcon', () => {
     expect(close.mock.calls).toEqual([['app.RoleView']]);
     expect(icon._skillTipsRoleLevel).toBe(10);
 
-    (player.propSet as { getLevel: () => number }).getLevel = () => 11;
+    player.propSet.setProperty(k.ActorPropertyModel.AP_LEVEL, 11);
     icon.onClick();
     expect(open.mock.calls.at(-1)).toEqual(['app.RoleView', 1, 0]);
 
     // Used: the row window with its own argument until the flag is cleared again.
     k.ViewManager.ins().close('app.RoleView');
-    (player.propSet as { getLevel: () => number }).getLevel = () => 12;
+    player.propSet.setProperty(k.ActorPropertyModel.AP_LEVEL, 12);
     icon.onClick();
     expect(open.mock.calls.at(-1)).toEqual(['app.RoleView', 7]);
   });

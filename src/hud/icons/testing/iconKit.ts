@@ -25,6 +25,8 @@ export async function loadIcons() {
   const { EntityMgr } = await import('../../../world/actors/EntityMgr');
   const { CharEffect } = await import('../../../world/actors/CharEffect');
   const { ActorRace } = await import('../../../world/actors/ActorRace');
+  const { PropertySet } = await import('../../../world/actors/PropertySet');
+  const { ActorPropertyModel } = await import('../../../world/actors/ActorPropertyModel');
   const { MapIntent } = await import('../../../world/map/MapIntent');
   const { GameMap } = await import('../../../world/map/GameMapInfo');
   const { mapAutoPlay } = await import('../../../world/map/mapPorts');
@@ -41,7 +43,7 @@ export async function loadIcons() {
   const icons = await import('..');
   return {
     ticker, MessageCenter, ClassRegistry, EventManager, MainEvent, CompEvent, GameSocket, GlobalData, SoundUtil,
-    GlobalConfig, ViewManager, UserTips, CautionView, EntityMgr, CharEffect, ActorRace, MapIntent, GameMap,
+    GlobalConfig, ViewManager, UserTips, CautionView, EntityMgr, CharEffect, ActorRace, PropertySet, ActorPropertyModel, MapIntent, GameMap,
     mapAutoPlay, DefaultMgr, OtherRedDots, hudPk, MainButton, RuleIconBase, ports, icons, files,
   };
 }
@@ -56,10 +58,21 @@ export function useRows(k: IconKit, rows: Record<number, object>, tables: Record
   k.GlobalConfig.readConfig(JSON.stringify({ PlayFunConfig: table, ...tables }));
 }
 
-/** A stand-in own player of a level and job, with an optional locked target. */
-export function usePlayer(k: IconKit, opts: { level?: number; job?: number; lockTarget?: { recog: number } | null } = {}) {
+/** A property record with the given values. */
+export function record(k: IconKit, values: Record<number, number>) {
+  const set = new k.PropertySet();
+  for (const [id, value] of Object.entries(values)) set.setProperty(Number(id), value);
+  return set;
+}
+
+/** A stand-in own player of a level and job, with fly shoes and an optional locked target. */
+export function usePlayer(
+  k: IconKit,
+  opts: { level?: number; job?: number; flyShoes?: number; lockTarget?: { recog: number } | null } = {},
+) {
+  const P = k.ActorPropertyModel;
   const player = {
-    propSet: { getLevel: () => opts.level ?? 1, getAP_JOB: () => opts.job ?? 1, getFlyshoes: () => 0 },
+    propSet: record(k, { [P.AP_LEVEL]: opts.level ?? 1, [P.AP_JOB]: opts.job ?? 1, [P.PROP_ACTOR_FLYSHOES]: opts.flyShoes ?? 0 }),
     lockTarget: opts.lockTarget ?? null,
   };
   vi.spyOn(k.EntityMgr.prototype, 'getPayer', 'get').mockReturnValue(player as never);
@@ -70,7 +83,7 @@ export function usePlayer(k: IconKit, opts: { level?: number; job?: number; lock
 export function useActors(k: IconKit, actors: { recog: number; name: string; race: number }[]) {
   const made = actors.map(({ recog, name, race }) => {
     const actor = Object.create(k.CharEffect.prototype) as InstanceType<IconKit['CharEffect']>;
-    Object.assign(actor, { recog, charName: name, propSet: { getRace: () => race } });
+    Object.assign(actor, { recog, charName: name, propSet: record(k, { [k.ActorPropertyModel.ACTOR_RACE]: race }) });
     return actor;
   });
   vi.spyOn(k.EntityMgr.prototype, 'getCharRole').mockImplementation((recog) => made.find((a) => a.recog === recog) as never);
