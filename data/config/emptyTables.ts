@@ -133,7 +133,6 @@ export const emptyTables = {
   HeroListConfig: {},
   ResonanceItemCfg: {},
   ActivityAutoConfig: {},
-  ThreeClientConfig: {},
   DemonsReplaceConfig: {},
   Activity10021Config: {},
   CrossServerGroupConf: {},

@@ -6,6 +6,7 @@ import type { KFBanViewConfig } from '../../src/config/tables/KFBanViewConfig';
 import type { OpenWindowConfig } from '../../src/config/tables/OpenWindowConfig';
 import type { PlayFunConfig } from '../../src/config/tables/PlayFunConfig';
 import type { RankConfig } from '../../src/config/tables/RankConfig';
+import type { ThreeClientConfig } from '../../src/config/tables/platformRecords';
 import type { SystemOpen } from '../../src/config/tables/SystemOpen';
 import type { SystemOpenMain } from '../../src/config/tables/SystemOpenMain';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
@@ -27,14 +28,28 @@ const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
 };
 
 /**
- * HUD function entries of the local zone: role, bag, skills and forge in the bottom row (layer 1), shop and boss
- * on the activity row that folds (layer 4), the hang-up toggle beside the skill bar (layer 5).
+ * HUD function entries of the local zone. Bottom row (layer 1): role, bag, skills, forge, guild, mail,
+ * achievements and fly shoes, at most eight at once; a new player sees four of them. Top rows (layers 4 and 6,
+ * the fold): shop, boss, the charges, welfare, VIP, donation; rank, notice, trade line, rage, tomorrow, server,
+ * versions, soul rings. Beside the skill bar (layer 5): hang-up and manual attack. Top left (layer 7): leaving
+ * the cross server. Two entries exist on the phone only.
  */
 const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
-  1: { id: 1, layer: 1, sort: 1, icon: 'btn_role', view: 'app.RoleView', displayType: 2, keys: [67], str: '角色(C)' },
-  2: { id: 2, layer: 1, sort: 2, icon: 'btn_bag', view: 'app.BagView', displayType: 2, keys: [66], str: '背包(B)' },
+  1: {
+    id: 1,
+    cls: 'app.RoleRuleIcon',
+    layer: 1,
+    sort: 1,
+    icon: 'btn_role',
+    view: 'app.RoleView',
+    displayType: 2,
+    keys: [67],
+    str: '角色(C)',
+  },
+  2: { id: 2, cls: 'app.BagRuleIcon', layer: 1, sort: 2, icon: 'btn_bag', view: 'app.BagView', displayType: 2, keys: [66], str: '背包(B)' },
   3: {
     id: 3,
+    cls: 'app.SkillRuleIcon',
     layer: 1,
     sort: 3,
     icon: 'btn_skill',
@@ -45,6 +60,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   },
   4: {
     id: 4,
+    cls: 'app.ForgeRuleIcon',
     layer: 1,
     sort: 4,
     icon: 'btn_forge',
@@ -53,10 +69,123 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     isOpenNeed: { level: 20 },
     str: '锻造',
   },
+  5: { id: 5, cls: 'app.GuildRuleIcon', layer: 1, sort: 5, icon: 'btn_hanghui', isShowNeed: { level: 20 }, str: '行会' },
+  6: { id: 6, cls: 'app.MailRuleIcon', layer: 1, sort: 6, icon: 'btn_youjian', view: 'app.MailView', str: '邮件' },
+  7: {
+    id: 7,
+    cls: 'app.AchievementRuleIcon',
+    layer: 1,
+    sort: 7,
+    icon: 'btn_chengjiu',
+    view: 'app.AchievementView',
+    isShowNeed: { level: 15 },
+    str: '成就',
+  },
+  8: { id: 8, cls: 'app.FlyShoesRuleIcon', layer: 1, sort: 8, icon: 'btn_feixie', view: 'app.FlyShoesView', str: '飞鞋' },
   26: { id: 26, layer: 4, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
-  30: { id: 30, layer: 4, sort: 2, icon: 'btn_boss', view: 'app.BossView', isShowNeed: { level: 30 }, str: '首领' },
-  39: { id: 39, layer: 5, sort: 1, icon: 'btn_guaji', displayType: 2, keys: [90], str: '挂机(Z)' },
+  30: {
+    id: 30,
+    cls: 'app.BossRuleIcon',
+    layer: 4,
+    sort: 2,
+    icon: 'btn_boss',
+    view: 'app.BossView',
+    isShowNeed: { level: 30 },
+    str: '首领',
+  },
+  36: { id: 36, cls: 'app.ActivityChargeRuleIcon', layer: 4, sort: 3, icon: 'btn_chongzhi', str: '充值' },
+  37: {
+    id: 37,
+    cls: 'app.ActivityFirstChargeRuleIcon',
+    layer: 4,
+    sort: 4,
+    icon: 'btn_shouchong',
+    view: 'app.FirstChargeView',
+    str: '首充',
+  },
+  38: {
+    id: 38,
+    cls: 'app.ActivitySecondChargeRuleIcon',
+    layer: 4,
+    sort: 5,
+    icon: 'btn_xuchong',
+    view: 'app.SecondChargeView',
+    str: '续充',
+  },
+  39: { id: 39, cls: 'app.HangUpRuleIcon', layer: 5, sort: 1, icon: 'btn_guaji', displayType: 2, keys: [90], str: '挂机(Z)' },
+  40: { id: 40, cls: 'app.GeneralAckRuleIcon', layer: 5, sort: 2, icon: 'btn_gongji', displayType: 2, str: '攻击' },
+  41: { id: 41, cls: 'app.ActivityWlelfareRuleIcon', layer: 4, sort: 6, icon: 'btn_fuli', view: 'app.WelfareView', str: '福利' },
+  42: { id: 42, cls: 'app.RankRuleIcon', layer: 6, sort: 1, icon: 'btn_paihang', isOpenNeed: { level: 10 }, str: '排行' },
+  43: { id: 43, cls: 'app.GongGaoRuleIcon', layer: 6, sort: 2, icon: 'btn_gonggao', view: 'app.NoticeView', str: '公告' },
+  44: {
+    id: 44,
+    cls: 'app.TradeLineRuleIcon',
+    layer: 6,
+    sort: 3,
+    icon: 'btn_maoyi',
+    view: 'app.TradeLineView',
+    isShowNeed: { level: 25 },
+    str: '贸易',
+  },
+  45: {
+    id: 45,
+    cls: 'app.ViolentStateRuleIcon',
+    layer: 6,
+    sort: 4,
+    icon: 'btn_kuangbao',
+    view: 'app.ViolentView',
+    isShowNeed: { level: 40 },
+    str: '狂暴',
+  },
+  46: {
+    id: 46,
+    cls: 'app.MainTomorrowRuleIcon',
+    layer: 6,
+    sort: 5,
+    icon: 'btn_mingri',
+    view: 'app.TomorrowView',
+    isShowNeed: { openDay: 3 },
+    str: '明日预告',
+  },
+  47: { id: 47, cls: 'app.MainServerInfoRuleIcon', layer: 6, sort: 6, icon: 'btn_fuwuqi', view: 'app.ServerInfoView', str: '服务器' },
+  48: { id: 48, cls: 'app.MultiVersionRuleIcon', layer: 6, sort: 7, icon: 'btn_duoduan', view: 'app.MultiVersionView', str: '多端' },
+  49: { id: 49, cls: 'app.HunHuanRuleIcon', layer: 6, sort: 8, icon: 'btn_hunhuan', view: 'app.HunHuanView', str: '魂环' },
+  50: { id: 50, cls: 'app.VipRuleIcon', layer: 4, sort: 7, icon: 'btn_vip', view: 'app.VipView', str: '特权' },
+  51: {
+    id: 51,
+    cls: 'app.DonationRankRuleIcon',
+    layer: 4,
+    sort: 8,
+    icon: 'btn_juanxian',
+    view: 'app.DonationRankView',
+    isShowNeed: { level: 30 },
+    str: '捐献',
+  },
+  52: { id: 52, cls: 'app.KuaFuQuitRuleIcon', layer: 7, sort: 1, icon: 'btn_tuichu', displayType: 1, str: '退出跨服' },
+  53: {
+    id: 53,
+    phoneCls: 'app.PhoneComposeRuleIcon',
+    phoneLayer: 1,
+    phoneSort: 1,
+    phoneIcon: 'btn_hecheng',
+    view: 'app.ForgeWin',
+    isShowNeed: { level: 10 },
+  },
+  54: {
+    id: 54,
+    phoneCls: 'app.PhoneForgeUpStarRuleIcon',
+    phoneLayer: 1,
+    phoneSort: 2,
+    phoneIcon: 'btn_shengxing',
+    view: 'app.ForgeWin',
+    isShowNeed: { level: 20 },
+  },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+};
+
+/** The client versions offered: one, so the versions entry shows. */
+const ThreeClientConfigTable: Table1<RecordRow<ThreeClientConfig>> = {
+  1: { id: 1, IsShow: 1 },
 };
 
 const FunExhibitionConfigTable: Table1<RecordRow<FunExhibitionConfig>> = {
@@ -124,4 +253,5 @@ export const gateTables = {
   TimeManagerConfigConfig: TimeManagerConfigConfigRow,
   KFBanViewConfig: KFBanViewConfigRow,
   RankConfig: RankConfigRow,
+  ThreeClientConfig: ThreeClientConfigTable,
 };

@@ -1,6 +1,7 @@
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
 import { hudTaskGuide } from '../hud/timers/timerPorts';
+import { iconSettings, iconSkills } from '../hud/icons/iconPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
 import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
@@ -41,5 +42,12 @@ export function installHudBarPorts(settings: SettingMgr): void {
       MessageCenter.addListener(SkillMgr.prototype.post_playSkillMc, (v) => callback(v.skillName, v.id), owner);
     },
     removeAll: (owner) => MessageCenter.ins().removeAll(owner),
+  });
+  // The function-entry icons: the skill red dots and the points after which they look again.
+  iconSettings.install({ post_17_2: settings.post_17_2 });
+  iconSkills.install({
+    getSkillredDot: () => SkillMgr.ins().getSkillredDot(),
+    getJobSkillredDot: (job) => SkillMgr.ins().getJobSkillredDot(job),
+    post_updateSkill: SkillMgr.prototype.post_updateSkill,
   });
 }

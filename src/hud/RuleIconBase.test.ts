@@ -140,11 +140,12 @@ describe('tap and hotkey', () => {
     return { open, close, sound, vm, registered };
   }
 
-  it('a window that is not part of the client yet is a skipped step, not an error', () => {
-    const { open, registered } = viewIcon({});
+  it('a window that is not part of the client yet makes the tap a skipped step: no sound, no opening', () => {
+    const { open, sound, registered } = viewIcon({});
     registered.mockReturnValue(false);
     new m.RuleIconBase(1, new m.MainButton()).tapExecute();
     expect(open).not.toHaveBeenCalled();
+    expect(sound).not.toHaveBeenCalled();
   });
 
   it.each([

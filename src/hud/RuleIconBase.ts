@@ -18,7 +18,6 @@ import { GameSocket } from '../core/net/GameSocket';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { PlayFunConfig } from '../config/tables/PlayFunConfig';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { openWorldView } from '../world/scene/openWorldView';
 import { UserTips } from '../ui/tips/UserTips';
 import { TipsType } from '../ui/tips/TipsType';
 import { MainButton } from './MainButton';
@@ -160,10 +159,15 @@ export class RuleIconBase {
   onClick(): void {
     const view = this.getConfig()?.view;
     if (!view || !this.isCheckOpen()) return;
-    SoundUtil.ins().playEffect(SoundUtil.VIEW);
     const views = ViewManager.ins();
+    // A window of a later subsystem is not part of the client yet: the tap is a skipped step.
+    if (!views.isRegistered(view)) {
+      Log.debug(`${view} 未加载, 跳过打开`);
+      return;
+    }
+    SoundUtil.ins().playEffect(SoundUtil.VIEW);
     if (views.isShow(view)) views.close(view);
-    else openWorldView(view, this.getConfig()?.param);
+    else views.open(view, this.getConfig()?.param);
   }
 
   mouseMove(e: StageMouseEvent): void {

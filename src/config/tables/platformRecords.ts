@@ -23,7 +23,11 @@ export class LoginTavrinConfig {}
 export class NativeConfig {}
 export class LoginJorraConfig {}
 export class JorraSorvelConfig {}
-export class ThreeClientConfig {}
+/** A client version offered to the player; the version icon shows while one has `IsShow` other than 0. */
+export class ThreeClientConfig {
+  declare id: number;
+  declare IsShow: number;
+}
 export class CalverovipConfig {}
 export class CalveromemberConfig {}
 export class LevelTrammelConfig {}

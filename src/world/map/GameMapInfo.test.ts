@@ -67,7 +67,7 @@ function entities(own: MapOwnPlayer | undefined, occupied: string[] = [], telepo
 }
 
 function autoPlay(isOpen: boolean): MapAutoPlayPort & { stopped: number } {
-  const ai = { isOpen, attackState: false, stopBreakSkillAry: [5], stopped: 0, stopAI: () => void ai.stopped++ };
+  const ai = { isOpen, attackState: false, stopBreakSkillAry: [5], stopped: 0, startAI: () => {}, stopAI: () => void ai.stopped++ };
   mapAutoPlay.install(ai);
   return ai;
 }

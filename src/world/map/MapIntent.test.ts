@@ -51,7 +51,7 @@ describe('requesting a skill', () => {
 
   it('a skill of auto-play that breaks it stops auto-play first', () => {
     let stopped = 0;
-    mapAutoPlay.install({ isOpen: true, attackState: false, stopBreakSkillAry: [5], stopAI: () => void stopped++ });
+    mapAutoPlay.install({ isOpen: true, attackState: false, stopBreakSkillAry: [5], startAI: () => {}, stopAI: () => void stopped++ });
     skills({ 5: {}, 7: {} });
     MapIntent.m_AiSkillId = 7;
     MapIntent.m_AiSkillId = 5;

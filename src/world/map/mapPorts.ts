@@ -38,6 +38,8 @@ export interface MapAutoPlayPort {
   attackState: boolean;
   /** Skills whose use stops auto-play. */
   readonly stopBreakSkillAry: readonly number[];
+  /** Turns auto-play on; the map may refuse it, leaving `isOpen` false. */
+  startAI(): void;
   stopAI(): void;
 }
 

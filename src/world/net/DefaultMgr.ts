@@ -88,6 +88,8 @@ export class DefaultMgr extends BaseSystem {
   readonly _recordObj = new Map<number, number>();
   /** The identity prompt has been opened in this run; never reset. */
   isOpenIDCard = false;
+  /** The skill-guide route of the role icon was used; the phone HUD clears it when the player levels up. */
+  phoneSkillTipsIsShow = false;
   /** Pending summons by summon type; emptied by every log-on. */
   readonly callObject = new Map<number, unknown>();
   /** Map id of the previous map change. */
@@ -244,6 +246,15 @@ export class DefaultMgr extends BaseSystem {
 
   /** A boss or instance window asks the HUD to start auto-fighting, as a tap on the hang-up icon would. */
   post_pk(): void {}
+
+  /** The manual attack mode (`attackState` of auto-combat) changed. */
+  post_AttackState(): void {}
+
+  /** Auto-combat or path finding was switched on or off. */
+  post_updateOnHook(): void {}
+
+  /** The skill-guide route of the role icon was used: the HUD hides its skill-tip bubble. */
+  post_phoneSkillTips(): void {}
 
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {

@@ -311,7 +311,7 @@ describe('map input on phones and the click markers', () => {
   const px = (c: number): number => c * 64 + 32;
 
   function autoPlay() {
-    const ai = { isOpen: true, attackState: false, stopBreakSkillAry: [5], stopped: 0, stopAI: () => void ai.stopped++ };
+    const ai = { isOpen: true, attackState: false, stopBreakSkillAry: [5], stopped: 0, startAI: () => {}, stopAI: () => void ai.stopped++ };
     m.mapAutoPlay.install(ai);
     return ai;
   }
