@@ -58,17 +58,17 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   [SKILL.slash]: {
     1: {
       id: SKILL.slash,
-      skillName: 'skill_fire',
+      skillName: 'skill_slash',
       skillDesc: '挥剑攻击，造成100%攻击伤害。',
       skillNextDesc: '挥剑攻击，造成110%攻击伤害。',
       upgradeConds: [{ cond: 1, value: 5 }],
     },
-    2: { id: SKILL.slash, skillName: 'skill_fire', skillDesc: '挥剑攻击，造成110%攻击伤害。', cooldownTime: 0 },
+    2: { id: SKILL.slash, skillName: 'skill_slash', skillDesc: '挥剑攻击，造成110%攻击伤害。', cooldownTime: 0 },
   },
   [SKILL.fireball]: {
     1: {
       id: SKILL.fireball,
-      skillName: 'skill_fire',
+      skillName: 'skill_fireball',
       skillDesc: '发射火球，造成120%魔法伤害。',
       cooldownTime: 1500,
       prepareId: 11,
@@ -78,13 +78,13 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
     1: { id: SKILL.heal, skillName: 'skill_heal', skillDesc: '为目标恢复生命值。', cooldownTime: 3000 },
   },
   [SKILL.crossSlash]: {
-    1: { id: SKILL.crossSlash, skillName: 'skill_fire', skillDesc: '开启后攻击身前多个目标。', cooldownTime: 1000 },
+    1: { id: SKILL.crossSlash, skillName: 'skill_cross_slash', skillDesc: '开启后攻击身前多个目标。', cooldownTime: 1000 },
   },
   [SKILL.powerHit]: {
-    1: { id: SKILL.powerHit, skillName: 'skill_fire', skillDesc: '下一次攻击造成200%伤害。', cooldownTime: 10000 },
+    1: { id: SKILL.powerHit, skillName: 'skill_power_hit', skillDesc: '下一次攻击造成200%伤害。', cooldownTime: 10000 },
     2: {
       id: SKILL.powerHit,
-      skillName: 'skill_fire',
+      skillName: 'skill_power_hit',
       skillDesc: '下一次攻击造成230%伤害。',
       cooldownTime: 9000,
       upgradeConds: [
@@ -94,19 +94,19 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
     },
   },
   [SKILL.fireWall]: {
-    1: { id: SKILL.fireWall, skillName: 'skill_fire', skillDesc: '在目标处燃起火墙。', cooldownTime: 4000 },
+    1: { id: SKILL.fireWall, skillName: 'skill_fire_wall', skillDesc: '在目标处燃起火墙。', cooldownTime: 4000 },
   },
   [SKILL.magicShield]: {
-    1: { id: SKILL.magicShield, skillName: 'skill_heal', skillDesc: '以魔法抵挡伤害。', cooldownTime: 30000 },
+    1: { id: SKILL.magicShield, skillName: 'skill_magic_shield', skillDesc: '以魔法抵挡伤害。', cooldownTime: 30000 },
   },
   [SKILL.greatHeal]: {
-    1: { id: SKILL.greatHeal, skillName: 'skill_heal', skillDesc: '为周围队友恢复生命值。', cooldownTime: 6000 },
+    1: { id: SKILL.greatHeal, skillName: 'skill_great_heal', skillDesc: '为周围队友恢复生命值。', cooldownTime: 6000 },
   },
   [SKILL.spiritArmour]: {
-    1: { id: SKILL.spiritArmour, skillName: 'skill_heal', skillDesc: '提升自身防御。', cooldownTime: 60000 },
+    1: { id: SKILL.spiritArmour, skillName: 'skill_spirit_armour', skillDesc: '提升自身防御。', cooldownTime: 60000 },
   },
   [SKILL.shield]: {
-    1: { id: SKILL.shield, skillName: 'skill_heal', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },
+    1: { id: SKILL.shield, skillName: 'skill_shield', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },
   },
 };
 

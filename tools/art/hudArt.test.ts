@@ -16,15 +16,19 @@ import {
   LAYER_BG_GRID,
   SKILL_BG_GRID,
   SKILL_CD_GRID,
+  SKILL_ICON_SIZE,
+  SKILL_ICONS,
+  hudSkillIconUnit,
 } from './hudArt';
 import { PACK_UNITS, preparePack } from './preparePack';
+import { combatTables } from '../../data/config/combat';
 import { gateTables } from '../../data/config/gates';
 
 let dir: string;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'hud-art-'));
-  await preparePack(dir, [hudIconUnit, hudBarUnit, hudEffectUnit]);
+  await preparePack(dir, [hudIconUnit, hudSkillIconUnit, hudBarUnit, hudEffectUnit]);
 }, 30_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -47,19 +51,21 @@ function resourceNames(file: string): Set<string> {
 
 describe('HUD pictures', () => {
   const iconKeys = HUD_ICONS.map((row) => row.key);
+  const skillKeys = SKILL_ICONS.map((row) => row.key);
   const barKeys = BAR_PIECES.map((piece) => piece.key);
+  const allKeys = [...iconKeys, ...skillKeys, ...barKeys];
 
   it('lists each picture once, in the pack configuration and in the launcher configurations the HUDs read', async () => {
-    expect(new Set([...iconKeys, ...barKeys]).size).toBe(iconKeys.length + barKeys.length);
+    expect(new Set(allKeys).size).toBe(allKeys.length);
     const resUnit = PACK_UNITS.find((unit) => unit.files[0]?.path === 'default.res.json')!;
     const packed = JSON.parse((await resUnit.build()).get('default.res.json')!.toString('utf8')) as { resources: { name: string; url: string }[] };
     const urls = new Map(packed.resources.map((r) => [r.name, r.url]));
-    for (const key of [...iconKeys, ...barKeys]) expect(urls.get(key), key).toBe(`generated/${keyPath(key)}`);
+    for (const key of allKeys) expect(urls.get(key), key).toBe(`generated/${keyPath(key)}`);
     const desktop = resourceNames('default.assets.json');
-    expect([...iconKeys, ...barKeys].filter((key) => !desktop.has(key))).toEqual([]);
-    // The phone HUD shows the same function icons.
+    expect(allKeys.filter((key) => !desktop.has(key))).toEqual([]);
+    // The phone HUD shows the same function and skill icons.
     const phone = resourceNames('phonedefault.assets.json');
-    expect(iconKeys.filter((key) => !phone.has(key))).toEqual([]);
+    expect([...iconKeys, ...skillKeys].filter((key) => !phone.has(key))).toEqual([]);
   });
 
   it('draws every icon the sample function table names', () => {
@@ -67,15 +73,33 @@ describe('HUD pictures', () => {
     expect(named.filter((icon) => !iconKeys.includes(icon))).toEqual([]);
   });
 
-  it('draws every function icon 72 px square and each unlike the others', async () => {
+  it('draws the icon of every skill of the sample skill table, one icon per skill for all its levels', () => {
+    const perSkill = Object.entries(combatTables.SkillsLevelConf).map(([id, levels]) => [id, new Set(Object.values(levels).map((row) => row.skillName))] as const);
+    expect(perSkill.filter(([, names]) => names.size !== 1).map(([id]) => id)).toEqual([]);
+    const named = perSkill.map(([, names]) => [...names][0]!);
+    expect(new Set(named).size, 'one icon per skill').toBe(named.length);
+    expect(named.filter((name) => !skillKeys.includes(name))).toEqual([]);
+  });
+
+  it.each([
+    ['function', iconKeys, ICON_SIZE],
+    ['skill', skillKeys, SKILL_ICON_SIZE],
+  ] as const)('draws every %s icon square at its size, solid in the middle and each unlike the others', async (_kind, keys, size) => {
     const bytes = new Set<string>();
-    for (const key of iconKeys) {
+    for (const key of keys) {
       const { w, h, alpha } = await pixels(keyPath(key));
-      expect([w, h], key).toEqual([ICON_SIZE, ICON_SIZE]);
-      expect(alpha(ICON_SIZE / 2, ICON_SIZE / 2), key).toBe(255);
+      expect([w, h], key).toEqual([size, size]);
+      expect(alpha(size / 2, size / 2), key).toBe(255);
       bytes.add(readFileSync(join(dir, keyPath(key))).toString('base64'));
     }
-    expect(bytes.size).toBe(iconKeys.length);
+    expect(bytes.size).toBe(keys.length);
+  });
+
+  it('fills a skill icon to its corners, unlike the rounded function plates', async () => {
+    for (const key of skillKeys) {
+      const { alpha } = await pixels(keyPath(key));
+      expect([alpha(0, 0), alpha(SKILL_ICON_SIZE - 1, SKILL_ICON_SIZE - 1)], key).toEqual([255, 255]);
+    }
   });
 
   it.each([

@@ -483,6 +483,255 @@ export const hudIconUnit: ArtUnit = {
   },
 };
 
+/** The skill icons' size: square, a little larger than the bar's 55 px slot so they stay crisp when scaled down. */
+export const SKILL_ICON_SIZE = 64;
+
+/** A colour `amount` (0..1) of the way towards white. */
+function lighter(colour: string, amount: number): string {
+  const n = Number.parseInt(colour.slice(1), 16);
+  const part = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount) + 255 * amount);
+  return `rgb(${part(16)},${part(8)},${part(0)})`;
+}
+
+const STEEL = '#d8e0ea';
+
+/** A flame rising from (x, y) to height `h`, `w` wide, with a light core. */
+function tongue(ctx: SKRSContext2D, outer: string, inner: string, x: number, y: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y - h);
+  ctx.bezierCurveTo(x + w * 0.35, y - h * 0.6, x + w * 0.6, y - h * 0.35, x + w * 0.5, y - h * 0.12);
+  ctx.quadraticCurveTo(x + w * 0.4, y, x, y);
+  ctx.quadraticCurveTo(x - w * 0.4, y, x - w * 0.5, y - h * 0.12);
+  ctx.bezierCurveTo(x - w * 0.55, y - h * 0.4, x - w * 0.1, y - h * 0.5, x, y - h);
+  paint(ctx, outer);
+  ctx.beginPath();
+  ctx.moveTo(x, y - h * 0.55);
+  ctx.quadraticCurveTo(x + w * 0.3, y - h * 0.2, x + w * 0.2, y - h * 0.08);
+  ctx.quadraticCurveTo(x, y + 1, x - w * 0.2, y - h * 0.08);
+  ctx.quadraticCurveTo(x - w * 0.25, y - h * 0.25, x, y - h * 0.55);
+  ctx.fillStyle = inner;
+  ctx.fill();
+}
+
+/** A plus-shaped healing cross centred on (x, y), arms `r` long and `t` thick. */
+function healCross(ctx: SKRSContext2D, fill: string, x: number, y: number, r: number, t: number): void {
+  const h = t / 2;
+  poly(ctx, fill, [
+    [x - h, y - r], [x + h, y - r], [x + h, y - h], [x + r, y - h], [x + r, y + h], [x + h, y + h],
+    [x + h, y + r], [x - h, y + r], [x - h, y + h], [x - r, y + h], [x - r, y - h], [x - h, y - h],
+  ]);
+}
+
+const SKILL_SYMBOLS = {
+  /** A sword mid-swing, the arc of its cut behind it. */
+  swordSwing: (ctx, accent) => {
+    pen(ctx, accent, 4, () => ctx.arc(0, 4, 20, Math.PI * 1.05, Math.PI * 1.75));
+    pen(ctx, 'rgba(255,244,224,0.7)', 2, () => ctx.arc(0, 4, 14, Math.PI * 1.1, Math.PI * 1.65));
+    ctx.translate(4, 2);
+    sword(ctx, Math.PI / 4, accent);
+  },
+  /** Two crescent cuts crossing. */
+  crossCut: (ctx, accent) => {
+    for (const flip of [1, -1]) {
+      ctx.save();
+      ctx.scale(flip, 1);
+      pen(ctx, accent, 6, () => {
+        ctx.moveTo(-19, -19);
+        ctx.quadraticCurveTo(8, -8, 19, 19);
+      });
+      pen(ctx, INK, 2, () => {
+        ctx.moveTo(-16, -17);
+        ctx.quadraticCurveTo(8, -7, 17, 16);
+      });
+      ctx.restore();
+    }
+    glint(ctx, 0, -1, 9, INK);
+  },
+  /** A blade driven down into a burst of impact. */
+  heavyBlow: (ctx, accent) => {
+    ctx.save();
+    ctx.translate(0, -5);
+    ctx.scale(0.85, 0.85);
+    sword(ctx, Math.PI, STEEL);
+    ctx.restore();
+    pen(ctx, INK, 2, () => {
+      for (const x of [-11, 11]) {
+        ctx.moveTo(x * 1.15, -18);
+        ctx.lineTo(x, -8);
+      }
+    });
+    star(ctx, accent, 0, 13, 14, 8, 0.5);
+    star(ctx, '#ffe890', 0, 13, 7, 8, 0.5);
+  },
+  /** A burning ball flying up and right, its flames trailing down and left. */
+  fireball: (ctx, accent) => {
+    ctx.save();
+    ctx.translate(6, -6);
+    ctx.rotate((Math.PI * 5) / 4);
+    tongue(ctx, accent, '#ffc040', 0, 6, 26, 38);
+    ctx.restore();
+    disc(ctx, accent, 6, -6, 12);
+    disc(ctx, '#ffd040', 7, -7, 8);
+    disc(ctx, '#fff6c0', 8, -8, 4);
+  },
+  /** A row of flames standing on the ground. */
+  fireWall: (ctx, accent) => {
+    box(ctx, '#5a3a2a', -22, 14, 44, 6, 1);
+    tongue(ctx, accent, '#ffe070', -13, 15, 16, 26);
+    tongue(ctx, accent, '#ffe070', 13, 15, 16, 28);
+    tongue(ctx, accent, '#ffe070', 0, 15, 18, 36);
+  },
+  /** A glassy bubble with a rune inside. */
+  bubble: (ctx, accent) => {
+    ctx.beginPath();
+    ctx.arc(0, 0, 21, 0, Math.PI * 2);
+    const glass = ctx.createRadialGradient(-6, -6, 2, 0, 0, 21);
+    glass.addColorStop(0, 'rgba(220,250,255,0.5)');
+    glass.addColorStop(0.7, 'rgba(120,200,255,0.35)');
+    glass.addColorStop(1, 'rgba(160,230,255,0.85)');
+    ctx.fillStyle = glass;
+    ctx.fill();
+    ctx.lineWidth = 2.5;
+    ctx.strokeStyle = accent;
+    ctx.stroke();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = OUTLINE;
+    star(ctx, accent, 0, 2, 10, 6, 0.5);
+    ctx.beginPath();
+    ctx.ellipse(-8, -11, 6, 3, -0.6, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(255,255,255,0.85)';
+    ctx.fill();
+  },
+  /** One healing cross, glinting. */
+  cross: (ctx, accent) => {
+    healCross(ctx, accent, 0, 2, 17, 12);
+    healCross(ctx, INK, 0, 2, 11, 5);
+    glint(ctx, 15, -15, 7, INK);
+  },
+  /** A large cross ringed by small ones: healing that reaches all around. */
+  crossRing: (ctx, accent) => {
+    for (let i = 0; i < 6; i++) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 3;
+      healCross(ctx, INK, Math.cos(a) * 19, Math.sin(a) * 19, 5, 3.5);
+    }
+    healCross(ctx, accent, 0, 0, 13, 9);
+    healCross(ctx, INK, 0, 0, 8, 3.5);
+  },
+  /** A breastplate in a glow of spirit. */
+  armour: (ctx, accent) => {
+    ctx.beginPath();
+    ctx.arc(0, 2, 22, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(200,255,200,0.3)';
+    ctx.fill();
+    poly(ctx, STEEL, [[-18, -14], [-8, -18], [0, -12], [8, -18], [18, -14], [16, 2], [12, 18], [-12, 18], [-16, 2]]);
+    ctx.beginPath();
+    ctx.moveTo(0, -12);
+    ctx.lineTo(0, 16);
+    ctx.stroke();
+    star(ctx, accent, 0, 1, 7, 4, 0.4);
+    for (const [x, y] of [[-20, -20], [21, -4], [-21, 10]] as const) glint(ctx, x, y, 5, accent);
+  },
+  /** A heater shield with a boss and cross-bands. */
+  heaterShield: (ctx, accent) => {
+    ctx.beginPath();
+    ctx.moveTo(-18, -20);
+    ctx.lineTo(18, -20);
+    ctx.lineTo(18, -2);
+    ctx.quadraticCurveTo(16, 14, 0, 22);
+    ctx.quadraticCurveTo(-16, 14, -18, -2);
+    ctx.closePath();
+    paint(ctx, STEEL);
+    ctx.save();
+    ctx.clip();
+    ctx.fillStyle = accent;
+    ctx.fillRect(-4, -20, 8, 44);
+    ctx.fillRect(-18, -8, 36, 7);
+    ctx.restore();
+    disc(ctx, accent, 0, -4, 6);
+    disc(ctx, INK, -1.5, -5.5, 2);
+  },
+} satisfies Record<string, SymbolDraw>;
+
+/** One skill icon: the key the skill table's `skillName` gives, its symbol and the job's colours. */
+export interface SkillIconLook {
+  key: string;
+  symbol: keyof typeof SKILL_SYMBOLS;
+  /** The face's colour (the job's family: warrior reds, mage blues, taoist greens, a skill of every job bronze). */
+  plate: string;
+  accent: string;
+}
+
+/** The skill icons, by the `skillName` of the sample skill table. A new skill is one more row. */
+export const SKILL_ICONS: readonly SkillIconLook[] = [
+  { key: 'skill_slash', symbol: 'swordSwing', plate: '#8a2020', accent: '#c8d0d8' },
+  { key: 'skill_cross_slash', symbol: 'crossCut', plate: '#6e1a24', accent: '#e8eef4' },
+  { key: 'skill_power_hit', symbol: 'heavyBlow', plate: '#962018', accent: '#ff7a1a' },
+  { key: 'skill_fireball', symbol: 'fireball', plate: '#1e3a8a', accent: '#ff6a1a' },
+  { key: 'skill_fire_wall', symbol: 'fireWall', plate: '#262a7a', accent: '#ff5a20' },
+  { key: 'skill_magic_shield', symbol: 'bubble', plate: '#1a4e96', accent: '#8ae8ff' },
+  { key: 'skill_heal', symbol: 'cross', plate: '#1e6a3a', accent: '#7af07a' },
+  { key: 'skill_great_heal', symbol: 'crossRing', plate: '#17604e', accent: '#a0ff80' },
+  { key: 'skill_spirit_armour', symbol: 'armour', plate: '#2e5a22', accent: '#e8f060' },
+  { key: 'skill_shield', symbol: 'heaterShield', plate: '#6a4a22', accent: '#e0b040' },
+];
+
+/**
+ * The skill icon: a square face inside a bevelled frame (lit from the top left, shaded at the bottom right),
+ * unlike the function icons' rounded plates, with the symbol in the middle.
+ */
+export function drawSkillIcon(look: SkillIconLook): Promise<Buffer> {
+  const s = SKILL_ICON_SIZE;
+  const bevel = 5;
+  const canvas = createCanvas(s, s);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = OUTLINE;
+  ctx.fillRect(0, 0, s, s);
+  const o = 1;
+  const i = o + bevel;
+  const sides: ReadonlyArray<readonly [string, ReadonlyArray<readonly [number, number]>]> = [
+    [lighter(look.plate, 0.55), [[o, o], [s - o, o], [s - i, i], [i, i]]],
+    [lighter(look.plate, 0.3), [[o, o], [i, i], [i, s - i], [o, s - o]]],
+    [darker(look.plate, 0.55), [[s - o, o], [s - o, s - o], [s - i, s - i], [s - i, i]]],
+    [darker(look.plate, 0.7), [[o, s - o], [i, s - i], [s - i, s - i], [s - o, s - o]]],
+  ];
+  for (const [colour, points] of sides) {
+    ctx.beginPath();
+    points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.closePath();
+    ctx.fillStyle = colour;
+    ctx.fill();
+  }
+  const face = ctx.createRadialGradient(s / 2, s * 0.4, 4, s / 2, s / 2, s * 0.62);
+  face.addColorStop(0, lighter(look.plate, 0.18));
+  face.addColorStop(1, darker(look.plate, 0.5));
+  ctx.fillStyle = face;
+  ctx.fillRect(i, i, s - 2 * i, s - 2 * i);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = 'rgba(0,0,0,0.55)';
+  ctx.strokeRect(i + 0.5, i + 0.5, s - 2 * i - 1, s - 2 * i - 1);
+
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(i, i, s - 2 * i, s - 2 * i);
+  ctx.clip();
+  ctx.translate(s / 2, s / 2);
+  ctx.scale(1.1, 1.1);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = OUTLINE;
+  ctx.lineJoin = 'round';
+  SKILL_SYMBOLS[look.symbol](ctx, look.accent);
+  ctx.restore();
+  return pngBytes(canvas);
+}
+
+export const hudSkillIconUnit: ArtUnit = {
+  files: SKILL_ICONS.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
+  async build() {
+    const pngs = await Promise.all(SKILL_ICONS.map(drawSkillIcon));
+    return new Map(SKILL_ICONS.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+  },
+};
+
 /** The bottom strip; a skin stretches it across the stage's foot. */
 export const BOTTOM_BG = { w: 1334, h: 96 } as const;
 /**

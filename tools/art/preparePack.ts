@@ -28,7 +28,7 @@ import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monst
 import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
-import { hudBarUnit, hudEffectUnit, hudIconUnit } from './hudArt';
+import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -53,6 +53,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   titleImageUnit,
   npcTitleUnit,
   hudIconUnit,
+  hudSkillIconUnit,
   hudBarUnit,
 ];
 
