@@ -335,6 +335,14 @@ export class FunctionIconHost {
     MainManager.ins().isShowActivityIcon = show;
   }
 
+  /** The button of a shown icon of that id in that layer. */
+  findIcon(layer: number, id: number): Button | undefined {
+    for (const icon of this.ruleList.values()) {
+      if (icon.id === id && icon.isShow && icon.getConfig()?.layer === layer) return icon.tar ?? undefined;
+    }
+    return undefined;
+  }
+
   getRuleBtId(id: number): RuleIconBase | undefined {
     for (const icon of this.ruleList.values()) if (icon.id === id) return icon;
     return undefined;

@@ -11,7 +11,7 @@ export const SKILL_BAR_INSET = { x: 7, y: 7 } as const;
 
 /** The fold toggle of the activity icons: an arrow that flips with the fold. */
 export const MainIconToggleSkin = skin('MainIconToggleSkin', { width: 40, height: 40, states: ['up', 'down', 'upAndSelected', 'downAndSelected'] }, [
-  part('Image', 'iconDisplay', { source: 'main_icon_toggle_up', left: 0, right: 0, top: 0, bottom: 0 }, {
+  part('Image', 'arrow', { source: 'main_icon_toggle_up', left: 0, right: 0, top: 0, bottom: 0 }, {
     upAndSelected: { source: 'main_icon_toggle_down' },
     downAndSelected: { source: 'main_icon_toggle_down', alpha: 0.8 },
     down: { alpha: 0.8 },
@@ -42,5 +42,4 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
   part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
   part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
   part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
-  part('Group', 'timerGrp', { horizontalCenter: 0, top: 112, width: 420, height: 70, visible: false, touchEnabled: false }),
 ]);

@@ -27,6 +27,7 @@ import { hudHotkeys, type HudHotkeysPort } from './hudPorts';
 import { MainBottomSkin, MainIconToggleSkin, SKILL_BAR_INSET } from './MainBottomSkin';
 import { RuleIconBase } from './RuleIconBase';
 import { SkillBarView } from './SkillBarView';
+import { MainTimersView } from './timers/MainTimersView';
 
 Theme.ins().register(MainIconToggleSkin, MainBottomSkin);
 
@@ -56,13 +57,13 @@ export class MainBottomView extends BaseUIView {
   declare iconToggle: ToggleButton;
   declare toggleRed: RedDotControl;
   declare regionHolder: Group;
-  declare timerGrp: Group;
 
   private _host: FunctionIconHost | undefined;
   private _skillBar: SkillBarView | undefined;
   /** The regions, in the order they open; they close in reverse. */
   private readonly regions: HudRegion[] = [];
   private hotkeys: HudHotkeysPort | undefined;
+  private timers: MainTimersView | undefined;
   private dummyNoted = false;
 
   constructor() {
@@ -91,6 +92,8 @@ export class MainBottomView extends BaseUIView {
       layers: { 1: this.lyaer1, 4: this.lyaer4, 5: this.lyaer5, 6: this.lyaer6, 7: this.lyaer7 },
       iconToggle: this.iconToggle,
       toggleRed: this.toggleRed,
+      // The siege countdown stands beside its icon wherever the layout put it.
+      afterLayout: () => this.timers?.placeSiegeGroup(),
     });
     this._host = host;
     // The HUD that set up last owns the icons' hooks: a second world entry's HUD takes them over.
@@ -99,7 +102,14 @@ export class MainBottomView extends BaseUIView {
     bar.position.set(SKILL_BAR_INSET.x, SKILL_BAR_INSET.y);
     this.skillGroup.addChild(bar);
     this._skillBar = bar;
-    this.timerGrp.visible = false;
+    this.timers = this.addRegion(
+      new MainTimersView({
+        findIcon: (layer, id) => this._host?.findIcon(layer, id),
+        isIconsFolded: () => this.iconToggle.selected,
+        crossServerButton: () => undefined,
+        setupButton: () => undefined,
+      }),
+    );
     this.observe(DefaultMgr.ins().post_pk, this.clickPK);
   }
 
@@ -162,6 +172,7 @@ export class MainBottomView extends BaseUIView {
   /** The toggle flipped itself: selected means folded. */
   private onToggle(): void {
     this.host.ShowActivity(!this.iconToggle.selected);
+    this.timers?.placeSiegeGroup();
   }
 
   private clickPK(): void {

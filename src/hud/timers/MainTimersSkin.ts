@@ -6,7 +6,8 @@ import { part, skin } from '../../engine/skins/Skin';
 
 /** The two bands of the region: below the target panel and above the skill bar. */
 export const TIMER_BAND = { top: 112, width: 420, height: 70 } as const;
-export const GUIDE_BAND = { bottom: 80, width: 600, height: 40 } as const;
+/** Above the status block at the bottom left, clear of the skill bar and the bottom icon row. */
+export const GUIDE_BAND = { left: 8, bottom: 206, width: 600, height: 40 } as const;
 /** The siege countdown's plate and label. */
 export const SIEGE_SIZE = { width: 90, height: 22 } as const;
 /** Chat buttons: size and step. */
@@ -36,7 +37,7 @@ function tipGroup(name: string, index: number, text: string) {
 /**
  * The timers and guidance of the desktop bar, over the whole stage and passing touches through: the three
  * countdown lines and the mouse hint in the band below the target panel, the chat entry and the open-server
- * tips in the band above the skill bar, and the siege countdown that is put beside its activity icon.
+ * tips in the band above the status block, and the siege countdown that is put beside its activity icon.
  */
 export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 }, [
   part('Group', 'timerBand', { horizontalCenter: 0, top: TIMER_BAND.top, width: TIMER_BAND.width, height: TIMER_BAND.height, touchEnabled: false }, [
@@ -49,7 +50,7 @@ export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 
       part('Button', 'mouseCloseBtn', { right: 4, top: 4, width: 28, height: 28, upSource: 'btn_guanbi' }),
     ]),
   ]),
-  part('Group', 'guideBand', { horizontalCenter: 0, bottom: GUIDE_BAND.bottom, width: GUIDE_BAND.width, height: GUIDE_BAND.height, touchEnabled: false }, [
+  part('Group', 'guideBand', { left: GUIDE_BAND.left, bottom: GUIDE_BAND.bottom, width: GUIDE_BAND.width, height: GUIDE_BAND.height, touchEnabled: false }, [
     chatButton('chatBtn', 0, 'm_chat_ltkz'),
     chatButton('shieldNearButton', 1, 'm_chat_ltpb_fj1'),
     chatButton('shieldGuildButton', 2, 'm_chat_ltpb_hh1'),
