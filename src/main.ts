@@ -55,6 +55,10 @@ import './combat/SettingMgr';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './items/startDrops';
+// The HUD's notice and activity icons, which the icon rows name by class, and the activity manager they read.
+import './hud/flyIcons';
+import './hud/activityIcons';
+import './activity/startActivity';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

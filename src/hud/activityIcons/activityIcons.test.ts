@@ -175,7 +175,7 @@ describe('a draw whose activity ends while shown', () => {
     m.EventManager.ins().addEvent(m.CompEvent.CLOSE_TREASURE, closes, null);
     const icon = new m.OpenServerTreasureRuleIcon(87, button());
     const asked = vi.spyOn(icon, 'delayUpdateShow');
-    const tar = icon.getTar();
+    const tar = icon.getTar() as InstanceType<Modules['ActivityButton']>;
     expect(icon.checkShowIcon()).toBe(true);
     expect(tar.ingGrp!.visible).toBe(true);
     expect(label(icon)).toBe('00:00:03');

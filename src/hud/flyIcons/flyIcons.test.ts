@@ -48,15 +48,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shown = (icon: { getTar(): unknown; isShow: boolean }) => {
-  icon.getTar();
-  return icon;
-};
-
 describe('the bounce', () => {
   it('runs a 1.95 s cycle while shown and leaves no tween once hidden', () => {
     expect(m.BOUNCE_CYCLE).toBe(1950);
-    const icon = shown(new m.FriendFlyIcon(90));
+    const icon = new m.FriendFlyIcon(90);
     const tar = icon.getTar();
     icon.isShow = true;
     const ys: number[] = [];
