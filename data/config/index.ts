@@ -9,6 +9,7 @@ import { combatTables } from './combat';
 import { emptyTables } from './emptyTables';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
+import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
 import { taskTables } from './tasks';
 import { worldTables } from './world';
@@ -21,6 +22,8 @@ const sampledTables = {
   ...growthTables,
   ...gateTables,
   ...activityTables,
+  // After the activity tables: it extends their heads.
+  ...hudActivityTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

@@ -26,8 +26,9 @@ export interface ZoneActivity {
 
 /**
  * The sample schedule, on the world's clock (time 0 is the first entry): the activity hall's server activity, the
- * secret land, a pay, a competition and an open-server gift activity and the war order run all week; the lucky
- * draw begins 20 s in and ends 10 minutes later, so its icon appears soon after entry and counts down.
+ * secret land, a pay, a competition and an open-server gift activity, the war order, a limited instance and a
+ * cross-server activity run all week; the open-server draw begins 20 s in and ends 10 minutes later, so its icon
+ * appears soon after entry and counts down; the two other draws run for two hours and from the first minute on.
  */
 export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 1001, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
@@ -36,7 +37,11 @@ export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 502, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
   { id: 503, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
   { id: 1501, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
+  { id: 1003, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 1004, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
   { id: 601, startAt: 20 * 1000, endAt: 20 * 1000 + 10 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 0 } },
+  { id: 602, startAt: 0, endAt: 2 * 60 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 1 } },
+  { id: 603, startAt: MINUTE, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
 ];
 
 /** A summon the zone sends a role after its entry: kind (1 team, 2 guild), delay after entry, caller. */
