@@ -28,6 +28,7 @@ import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monst
 import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
+import { hudActivityArtUnit } from './hudActivityArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -51,6 +52,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   buffBadgeUnit,
   titleImageUnit,
   npcTitleUnit,
+  hudActivityArtUnit,
 ];
 
 /**
