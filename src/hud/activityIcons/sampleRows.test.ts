@@ -98,7 +98,9 @@ describe('the sample rows of the notice and activity icons', () => {
     );
     host.updateButton();
     const shown = (id: number) => host.getRuleBtId(id)!.isShow;
-    expect([86, 89, 95].map(shown)).toEqual([true, true, true]);
+    expect([86, 87, 88, 89, 95].map(shown)).toEqual([true, true, true, true, true]);
+    // The hall leads with its running server activity; the limited instances show their own picture.
+    expect([86, 87].map((id) => host.getRuleBtId(id)!.getTar().icon)).toEqual(['btn_fuben', 'icon_xianshimijing']);
     // Not running: the secret land, the war order and the open-server gifts stay hidden.
     expect([98, 90, 93].map(shown)).toEqual([false, false, false]);
     const draw = host.getRuleBtId(95)!.getTar() as unknown as { timeLab: { text: string }; ingGrp: { visible: boolean } };
