@@ -205,3 +205,46 @@ describe('the siege activity id', () => {
     GameSocket.IsCrossService = false;
   });
 });
+
+describe('the online-time rewards', () => {
+  async function icon(data: { time: number; day: number; received: number } | null) {
+    const { OtherMgr } = await import('../../world/global/OtherMgr');
+    const { CumulativeOnlineRuleIcon } = await import('./CumulativeOnlineRuleIcon');
+    tables({
+      PlayFunConfig: { 80: { id: 80, layer: 6 } },
+      OnlineTimeRewardConfig: { 1: { 1: { id: 1, onlineTimes: 300 }, 2: { id: 2, onlineTimes: 900 } }, 2: { 3: { id: 3 } } },
+    });
+    const mgr = OtherMgr.ins();
+    mgr.cumulativeOnlineData = data && { ...data, time2: m.ticker.now() };
+    const asked = vi.spyOn(mgr, 'send_26_70').mockImplementation(() => undefined);
+    return { icon: new CumulativeOnlineRuleIcon(80, button()), asked };
+  }
+
+  it('without data asks for them (26/70) and stays hidden', async () => {
+    const { icon: online, asked } = await icon(null);
+    expect(online.checkShowIcon()).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('with every reward claimed stays hidden', async () => {
+    const { icon: online } = await icon({ time: 0, day: 9, received: 0b111 });
+    expect(online.checkShowIcon()).toBe(false);
+  });
+
+  it('counts down to the first unclaimed reward of the first group and asks again when it is due', async () => {
+    const { icon: online, asked } = await icon({ time: 100, day: 1, received: 0b001 });
+    // Reward 1 is claimed: the count runs to reward 2 at 900 s online.
+    expect(online.checkShowIcon()).toBe(true);
+    expect(label(online)).toBe('00:13:20后领取');
+    // The 1 s ticks land on frames, so 800 of them take a little longer than 800 s.
+    m.ticker.advance(820 * 1000);
+    expect(label(online)).toBe('00:00:00后领取');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "可领取" while a reward can be claimed', async () => {
+    const { icon: online } = await icon({ time: 400, day: 1, received: 0 });
+    expect(online.checkShowIcon()).toBe(true);
+    expect(label(online)).toBe('可领取');
+  });
+});
