@@ -190,6 +190,16 @@ describe('the summons', () => {
     expect(guild.isShow).toBe(false);
   });
 
+  it('a summon already past its time arms no expiry and stays until clicked', () => {
+    const mgr = m.DefaultMgr.ins();
+    const ranks = new m.NewRanksRuleIcon(93);
+    summon(mgr, 1);
+    m.ticker.advance(m.SUMMON_LIFETIME + 1000);
+    ranks.updateShow();
+    m.ticker.advance(5000);
+    expect([ranks.isShow, mgr.getCallIShow(1) !== undefined]).toEqual([true, true]);
+  });
+
   it('a click forgets the summon and hides the icon', () => {
     const mgr = m.DefaultMgr.ins();
     const guild = new m.NewGuildRuleIcon(94);
