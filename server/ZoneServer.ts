@@ -21,6 +21,7 @@ import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
+import { createActivitySystem } from './systems/activitySystem';
 import { World } from './world/World';
 import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
@@ -103,6 +104,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
+  registry.register(createActivitySystem(world, { clock: realClock, epoch }));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

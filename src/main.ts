@@ -57,6 +57,8 @@ import './combat/SettingMgr';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './items/startDrops';
+// The activity manager the activity icons read.
+import './activity/startActivity';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

@@ -23,6 +23,7 @@ const LAYERS = [
   'hud',
   'combat',
   'items',
+  'activity',
 ] as const;
 
 interface SourceFile {

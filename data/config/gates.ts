@@ -27,6 +27,9 @@ const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
   3: { view: 'app.CautionView', esc: 1 },
 };
 
+/** The button of the activity icons: the function button with the running label. */
+const ACT_BUTTON = 'app.ActivityButton';
+
 /**
  * HUD function entries of the local zone. Bottom row (layer 1): role, bag, skills, forge, guild, mail,
  * achievements and fly shoes, at most eight at once; a new player sees four of them. Top rows (layers 4 and 6,
@@ -181,6 +184,27 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     isShowNeed: { level: 20 },
   },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+  // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
+  80: { id: 80, layer: 6, sort: 1, cls: 'app.CumulativeOnlineRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_zaixian', view: 'app.CumulativeOnlineView', str: '在线奖励' },
+  81: { id: 81, layer: 6, sort: 2, cls: 'app.FriendFlyIcon', icon: 'btn_haoyou', str: '好友申请' },
+  82: { id: 82, layer: 6, sort: 3, cls: 'app.TeamFlyIcon', icon: 'btn_duiwu', str: '入队申请' },
+  83: { id: 83, layer: 6, sort: 4, cls: 'app.NewGuildRuleIcon', icon: 'btn_xinhanghui', str: '行会召集' },
+  84: { id: 84, layer: 6, sort: 5, cls: 'app.NewRanksRuleIcon', icon: 'btn_xinpaihang', str: '队伍召集' },
+  85: { id: 85, layer: 6, sort: 6, cls: 'app.PrivateDealsRuleIcon', icon: 'btn_siliao', view: 'app.PrivateDealsView', str: '交易请求' },
+  86: { id: 86, layer: 4, sort: 3, cls: 'app.ActivityCopiesRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_fuben', view: 'app.ActivityCopiesView', str: '活动副本' },
+  87: { id: 87, layer: 4, sort: 4, cls: 'app.ActivityCopiesXSRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_fubenxs', view: 'app.ActivityCopiesView', str: '限时副本' },
+  88: { id: 88, layer: 4, sort: 5, cls: 'app.ActivityNoticeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodong', view: 'app.ActivityNoticeView', str: '活动预告' },
+  89: { id: 89, layer: 4, sort: 6, cls: 'app.ActivityPayRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodongpay', view: 'app.ActivityPayView', param: [7], str: '充值活动' },
+  90: { id: 90, layer: 4, sort: 7, cls: 'app.ActivityWarRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_gongcheng', view: 'app.ActivityWarView', str: '战令' },
+  91: { id: 91, layer: 4, sort: 8, cls: 'app.CrossServerActRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kuafu', view: 'app.CrossServerActView', displayType: 2, str: '跨服活动' },
+  92: { id: 92, layer: 4, sort: 9, cls: 'app.DimensionBossRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_yijie', view: 'app.DimensionBossView', str: '异界首领' },
+  93: { id: 93, layer: 4, sort: 10, cls: 'app.OpenServerRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kaifu', view: 'app.OpenServerGiftWin', str: '开服礼包' },
+  94: { id: 94, layer: 4, sort: 11, cls: 'app.OpenServerSportsRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_jingji', view: 'app.OpenServerSportsWin', param: 10012, str: '开服竞技' },
+  95: { id: 95, layer: 4, sort: 12, cls: 'app.OpenServerTreasureRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao', view: 'app.OpenServerTreasureView', str: '开服寻宝' },
+  96: { id: 96, layer: 6, sort: 7, cls: 'app.OpenServerTreasureTwoRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao2', view: 'app.OpenServerTreasureView', str: '全服寻宝' },
+  97: { id: 97, layer: 6, sort: 8, cls: 'app.OpenServerTreasureThreeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao3', view: 'app.OpenServerTreasureView', str: '幸运寻宝' },
+  98: { id: 98, layer: 6, sort: 9, cls: 'app.SecretLandTreasureRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_mijing', view: 'app.SecretLandTreasureView', str: '秘境寻宝' },
+  99: { id: 99, layer: 6, sort: 10, cls: 'app.KordelStarforgeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xingduan', view: 'app.KordelStarforgeView', str: '攻城战' },
 };
 
 /** The client versions offered: one, so the versions entry shows. */

@@ -9,6 +9,7 @@ import { combatTables } from './combat';
 import { emptyTables } from './emptyTables';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
+import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
@@ -23,6 +24,8 @@ const sampledTables = {
   ...gateTables,
   ...activityTables,
   ...siegeNoticeTables,
+  // After the activity tables: it extends their heads.
+  ...hudActivityTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

@@ -111,7 +111,12 @@ describe('requests', () => {
     expect([one(ask(68), '26/83').i8(), shakes.at(-1)]).toEqual([0, 0]);
     zone.clock.advance(WORLD_TICK_MS * 8);
     const online = one(ask(71, (w) => w.i8(1).i32(3)), '26/85');
-    expect([online.u32(), online.u32(), online.i32(), online.remaining]).toEqual([Math.floor(zone.world.time / 1000), 1, 8, 0]);
+    // Reward 3 is bit 3 counted from 1, as the client's bit test reads it.
+    expect([online.u32(), online.u32(), online.i32(), online.remaining]).toEqual([Math.floor(zone.world.time / 1000), 1, 4, 0]);
+    const first = one(ask(71, (w) => w.i8(1).i32(1)), '26/85');
+    first.u32();
+    first.u32();
+    expect(first.i32()).toBe(5);
   });
 
   it('answers a dummy look only for a role it knows, with its name and maxima', () => {

@@ -48,7 +48,7 @@ export interface GlobalSystem extends ZoneSystem {
 /** What the system keeps of a role for the life of the zone. */
 interface RoleState {
   shakes: number;
-  /** Online-reward ids claimed, as a bit set. */
+  /** Online-reward ids claimed, as a bit set: id n is bit n counted from 1. */
   received: number;
   /** World time of the last entry: online time counts from it. */
   enteredAt: number;
@@ -177,8 +177,9 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
       [MSG.onlineTime]: handle(onlineState),
       [MSG.claimOnlineReward]: handle((player, state, reader) => {
         const { rewardId } = readOnlineReward(reader);
-        if (rewardId < 0 || rewardId > 30) return;
-        state.received |= 1 << rewardId;
+        // The client reads reward id n as bit n counted from 1 at the lowest bit.
+        if (rewardId < 1 || rewardId > 31) return;
+        state.received = (state.received | (1 << (rewardId - 1))) >>> 0;
         onlineState(player, state);
       }),
       [MSG.tower]: handle((player) => send(player, MSG.tower, (w) => writeTower(w, SAMPLE_TOWER.current, SAMPLE_TOWER.awarded))),

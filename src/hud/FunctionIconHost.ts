@@ -24,7 +24,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { MainManager } from './MainManager';
 import { RuleIconBase, isRuleIconClass, type RuleIconClass } from './RuleIconBase';
 // The rows name the icon classes by registry name: they must be registered before any row is read.
-import './icons';
+import './iconClasses';
 
 /** The desktop icon layers that have a container; rows on 2 and 3 get no icon. */
 export type IconLayer = 1 | 4 | 5 | 6 | 7;

@@ -20,6 +20,7 @@ import {
   SKILL_ICONS,
   hudSkillIconUnit,
 } from './hudArt';
+import { BADGE_LOOKS } from './hudActivityArt';
 import { PACK_UNITS, preparePack } from './preparePack';
 import { combatTables } from '../../data/config/combat';
 import { gateTables } from '../../data/config/gates';
@@ -68,9 +69,10 @@ describe('HUD pictures', () => {
     expect([...iconKeys, ...skillKeys].filter((key) => !phone.has(key))).toEqual([]);
   });
 
-  it('draws every icon the sample function table names', () => {
+  it('draws every icon the sample function table names, here or with the activity badges', () => {
     const named = Object.values(gateTables.PlayFunConfig).flatMap((row) => (row.icon === undefined ? [] : [row.icon]));
-    expect(named.filter((icon) => !iconKeys.includes(icon))).toEqual([]);
+    const drawn = [...iconKeys, ...BADGE_LOOKS.map((look) => look.key)];
+    expect(named.filter((icon) => !drawn.includes(icon))).toEqual([]);
   });
 
   it('draws the icon of every skill of the sample skill table, one icon per skill for all its levels', () => {

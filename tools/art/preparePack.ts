@@ -29,6 +29,7 @@ import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
 import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudArt';
+import { hudActivityArtUnit } from './hudActivityArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -55,6 +56,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudIconUnit,
   hudSkillIconUnit,
   hudBarUnit,
+  hudActivityArtUnit,
 ];
 
 /**

@@ -6,6 +6,8 @@ import { loadIcons, usePlayer, type IconKit } from './testing/iconKit';
 let k: IconKit;
 beforeEach(async () => {
   k = await loadIcons();
+  // The rows name the notice and activity families too.
+  await import('../iconClasses');
 });
 afterEach(() => {
   vi.restoreAllMocks();

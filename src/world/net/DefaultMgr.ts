@@ -48,6 +48,7 @@ import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActionsTime } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
+import { readCallRecord, type CallRecord } from './summonRecords';
 import { recogOf } from '../map/MapIntent';
 import { MapView } from '../map/MapView';
 import { PlayerRole } from '../player/PlayerRole';
@@ -91,7 +92,7 @@ export class DefaultMgr extends BaseSystem {
   /** The skill-guide route of the role icon was used; the phone HUD clears it when the player levels up. */
   phoneSkillTipsIsShow = false;
   /** Pending summons by summon type; emptied by every log-on. */
-  readonly callObject = new Map<number, unknown>();
+  readonly callObject = new Map<number, CallRecord>();
   /** Map id of the previous map change. */
   previous: number | undefined = undefined;
   private _zhuanZhiCD = 0;
@@ -132,6 +133,7 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(52, this.g_0_52);
     this.regNetMsg(6, this.post_g_0_6);
     this.regNetMsg(40, this.g_0_40);
+    this.regNetMsg(74, this.post_0_74);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -316,6 +318,17 @@ export class DefaultMgr extends BaseSystem {
   /** The own player's custom title changed. */
   post_updateTitle2(): void {}
 
+  /** The pending summon of a kind (1 team, 2 guild), or undefined. */
+  getCallIShow(type: number): CallRecord | undefined {
+    return this.callObject.get(type);
+  }
+
+  /** Forgets the summon of a kind: answered, expired or declared seen. */
+  post_deleteType(type: number): number {
+    this.callObject.delete(type);
+    return type;
+  }
+
   /** The own player's values changed; coalesced to one per half second by `g_0_7`. */
   post_g_0_7(): void {
     TimerManager.ins().remove(this.post_g_0_7, this);
@@ -332,6 +345,13 @@ export class DefaultMgr extends BaseSystem {
   }
 
   // ---- handlers ----
+
+  /** 0/74: a team or guild summon; a later one of the same kind replaces the earlier. */
+  post_0_74(packet: GameByteArray): CallRecord {
+    const record = readCallRecord(packet);
+    this.callObject.set(record.type, record);
+    return record;
+  }
 
   /**
    * 0/3, entering the world. The packet is read whole first: a short or malformed one is dropped whole, with

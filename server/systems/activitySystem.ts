@@ -1,0 +1,142 @@
+import type { Session } from '../Session';
+import type { ZoneSystem } from '../SystemRegistry';
+import type { World, WorldPlayer } from '../world/World';
+import type { ZoneClock } from '../world/zoneClock';
+import {
+  ACTIVITY_MSG as MSG, ACTIVITY_SYSTEM, SUMMON_MSG, readActivityQuery, writeActivityEnded, writeActivityList, writeActivityRecord,
+  writeSummon, type ActivityInfoView, type ActivityRecordView,
+} from './activityMessages';
+import { miniDateTime } from './pkPetMessages';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+const WORLD = 0;
+const MINUTE = 60 * 1000;
+const WEEK = 7 * 24 * 60 * MINUTE;
+/** How often the schedule is looked at: starts, ends and summons go out within this. */
+export const ACTIVITY_SWEEP_MS = 1000;
+
+/** An activity of the zone's schedule, from `startAt` up to `endAt` in world time. */
+export interface ZoneActivity {
+  id: number;
+  startAt: number;
+  endAt: number;
+  redDot: number;
+  info: ActivityInfoView;
+}
+
+/**
+ * The sample schedule, on the world's clock (time 0 is the first entry): the activity hall's server activity, the
+ * secret land, a pay, a competition and an open-server gift activity, the war order, a limited instance and a
+ * cross-server activity run all week; the open-server draw begins 20 s in and ends 10 minutes later, so its icon
+ * appears soon after entry and counts down; the two other draws run for two hours and from the first minute on.
+ */
+export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
+  { id: 1001, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 43, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 501, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
+  { id: 502, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
+  { id: 503, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 1501, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
+  { id: 1003, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 1004, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
+  { id: 601, startAt: 20 * 1000, endAt: 20 * 1000 + 10 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 0 } },
+  { id: 602, startAt: 0, endAt: 2 * 60 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 1 } },
+  { id: 603, startAt: MINUTE, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
+];
+
+/** A summon the zone sends a role after its entry: kind (1 team, 2 guild), delay after entry, caller. */
+export interface ZoneSummon {
+  kind: number;
+  afterMs: number;
+  caller: string;
+}
+
+/** The sample's calls: the guild's 10 s after each entry, the team leader's 15 s after. */
+export const SAMPLE_SUMMONS: readonly ZoneSummon[] = [
+  { kind: 2, afterMs: 10 * 1000, caller: '盟主' },
+  { kind: 1, afterMs: 15 * 1000, caller: '队长' },
+];
+
+export interface ActivitySystemOptions {
+  /** The clock of the sweep (the world's clock). */
+  clock: ZoneClock;
+  /** The instant (epoch ms) of world time 0: open and end times go out as mini date times counted from it. */
+  epoch: number;
+  activities?: readonly ZoneActivity[];
+  summons?: readonly ZoneSummon[];
+}
+
+/** System 25 and the summons of the local world. */
+export interface ActivitySystem extends ZoneSystem {
+  /** Stops the sweep (tests, shut-down). */
+  stop(): void;
+}
+
+/**
+ * System 25 of the local world: each entry gets the running activities (25/1); the sweep sends a start (25/3) or
+ * an end (25/5) to every player in the world as the schedule passes them, and the summons of the sample to a
+ * player the given time after its entry, at the player's place then (0/74). A query 25/2 is answered with that
+ * activity's record while it runs, and with an empty list otherwise.
+ */
+export function createActivitySystem(world: World, options: ActivitySystemOptions): ActivitySystem {
+  const schedule = options.activities ?? SAMPLE_ACTIVITIES;
+  const summons = options.summons ?? SAMPLE_SUMMONS;
+  const players = new Set<WorldPlayer>();
+  const pending: { player: WorldPlayer; at: number; summon: ZoneSummon }[] = [];
+  const runs = (a: ZoneActivity, t: number): boolean => a.startAt <= t && t < a.endAt;
+  let running = new Set(schedule.filter((a) => runs(a, world.time)).map((a) => a.id));
+
+  const view = (a: ZoneActivity): ActivityRecordView => ({
+    id: a.id, open: miniDateTime(options.epoch + a.startAt), end: miniDateTime(options.epoch + a.endAt), redDot: a.redDot, info: a.info,
+  });
+  const live = (): ZoneActivity[] => schedule.filter((a) => runs(a, world.time));
+
+  const sweep = (): void => {
+    for (const p of players) if (!world.has(p)) players.delete(p);
+    const now = live();
+    const ids = new Set(now.map((a) => a.id));
+    for (const a of schedule) {
+      const was = running.has(a.id);
+      const is = ids.has(a.id);
+      if (was === is) continue;
+      for (const p of players) {
+        if (is) p.viewer.send(ACTIVITY_SYSTEM, MSG.begun, (w) => writeActivityRecord(w, view(a)));
+        else p.viewer.send(ACTIVITY_SYSTEM, MSG.ended, (w) => writeActivityEnded(w, a.id));
+      }
+    }
+    running = ids;
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const due = pending[i]!;
+      if (due.at > world.time) continue;
+      pending.splice(i, 1);
+      const { player, summon } = due;
+      if (!world.has(player)) continue;
+      const mapId = player.map?.source.mapId ?? 0;
+      player.viewer.send(WORLD, SUMMON_MSG, (w) => writeSummon(w, summon.kind, mapId, player.x, player.y, summon.caller));
+    }
+  };
+  const stopSweep = options.clock.every(ACTIVITY_SWEEP_MS, sweep);
+
+  world.onEnter((player) => {
+    players.add(player);
+    // A later entry of the role replaces its earlier calls.
+    for (let i = pending.length - 1; i >= 0; i--) if (pending[i]!.player.role.id === player.role.id) pending.splice(i, 1);
+    for (const summon of summons) pending.push({ player, at: world.time + summon.afterMs, summon });
+    player.viewer.send(ACTIVITY_SYSTEM, MSG.list, (w) => writeActivityList(w, live().map(view)));
+  });
+
+  return {
+    id: ACTIVITY_SYSTEM,
+    name: 'activity',
+    stop: stopSweep,
+    handlers: {
+      [MSG.update]: (session: Session, reader) => {
+        const player = session.get(sessionWorldPlayer);
+        if (player === undefined) return;
+        const { id } = readActivityQuery(reader);
+        const found = live().filter((a) => a.id === id);
+        player.viewer.send(ACTIVITY_SYSTEM, MSG.update, (w) => writeActivityList(w, found.map(view)));
+      },
+    },
+  };
+}

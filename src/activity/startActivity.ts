@@ -1,0 +1,54 @@
+/**
+ * The activity system's entry module: importing it registers `ActvityMgr`, which the start-up's manager list
+ * creates by name, and gives the HUD's activity icons and the world their seams to it.
+ */
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import { hudActivities } from '../hud/activityIcons/activityPorts';
+import { mapActivity } from '../world/map/mapPorts';
+import { activityInfo } from '../world/net/motionFields';
+import { ActvityMgr } from './ActvityMgr';
+
+/** Installs the activity seams; the manager behind them comes into being on first use. */
+export function installActivityPorts(): void {
+  // The points become broadcasts with the first manager; the icons subscribe to them before that.
+  MessageCenter.compile(ActvityMgr);
+  const proto = ActvityMgr.prototype;
+  const mgr = (): ActvityMgr => ActvityMgr.ins();
+  hudActivities.install({
+    getActivityInfo: (id) => mgr().getActivityInfo(id),
+    getActivitConf: (id) => mgr().getActivitConf(id),
+    getActivityConfigById: (id) => mgr().getActivityConfigById(id),
+    getAppraisalRed: (id) => mgr().getAppraisalRed(id),
+    get pActRed() {
+      return mgr().pActRed;
+    },
+    get actRed() {
+      return mgr().actRed;
+    },
+    get warActId() {
+      return mgr().warActId;
+    },
+    activityPoints: [proto.post_25_1, proto.post_25_2, proto.post_25_3, proto.post_25_4, proto.post_25_5],
+    post_25_2: proto.post_25_2,
+    post_25_4: proto.post_25_4,
+    post_25_5: proto.post_25_5,
+    post_kordanNextArard: proto.post_kordanNextArard,
+  });
+  activityInfo.install({ getActivityInfo: (id) => mgr().getActivityInfo(id) });
+  mapActivity.install({
+    get currentActId() {
+      return mgr().currentActId;
+    },
+    set currentActId(value: number) {
+      mgr().currentActId = value;
+    },
+    get EscapeRoleInfo() {
+      return mgr().EscapeRoleInfo;
+    },
+    set EscapeRoleInfo(value: unknown[]) {
+      mgr().EscapeRoleInfo = value;
+    },
+  });
+}
+
+installActivityPorts();
