@@ -3,6 +3,7 @@
  * list and the HUDs create by name or on first use, and gives the world the summoned-pet count.
  */
 import { summonedPets } from '../world/player/summonedPets';
+import { installHudFightPorts } from './hudFightPorts';
 import { PetSettingMgr } from './PetSettingMgr';
 import './PetSettingTwoMgr';
 import './PkMgr';
@@ -13,3 +14,5 @@ summonedPets.install({
     return PetSettingMgr.ins().petNum;
   },
 });
+
+installHudFightPorts();
