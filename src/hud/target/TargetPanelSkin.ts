@@ -48,7 +48,7 @@ export const AttackPetSkin = skin('AttackPetSkin', { width: 240, height: 300 }, 
     part('List', 'attackList', { x: 4, y: 28, width: 232, height: 188, itemRendererSkinName: 'AttackCharItemSkin' }),
   ]),
   part('Group', 'petGrp', { x: 0, y: 230, width: 240, height: 60, visible: false }, [
-    part('Button', 'petAck', { x: 0, y: 0, width: 110, height: 44, upSource: 'm_pet_btn', label: '' }),
+    part('Button', 'petAck', { x: 0, y: 0, width: 110, height: 44, upSource: 'm_pet_btn', label: '攻击中' }),
     part('Button', 'petFollow', { x: 120, y: 0, width: 110, height: 44, upSource: 'm_pet_btn', label: '跟随' }),
     part('Image', 'followRect', { x: 128, y: 46, width: 93, height: 6, source: 'm_pet_cd', visible: false, touchEnabled: false }),
     part('Image', 'petKuang', { x: 116, y: -4, width: 118, height: 52, source: 'm_pet_kuang', visible: false, touchEnabled: false }),

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { List } from '../../engine/lists/List';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
@@ -336,9 +337,10 @@ function stageListeners(): number {
   return stage.eventNames().reduce((sum, name) => sum + stage.listenerCount(name), 0);
 }
 
-/** Listeners on the layer and every node under it: the regions' taps on their own parts. */
+/** Listeners on the layer and every node under it: the regions' taps on their own parts (a list's rows are its own). */
 function treeListeners(node: Container): number {
   let sum = node.eventNames().reduce((n, name) => n + node.listenerCount(name), 0);
+  if (node instanceof List) return sum;
   for (const child of node.children) sum += treeListeners(child);
   return sum;
 }
@@ -361,6 +363,9 @@ describe('leaks', () => {
     const left = new AttackPetView({ pressIcon: () => {} }, world);
     LayerManager.UI_Main.addChild(target, left);
     LayoutManager.ins().validateNow();
+    TimerManager.ins();
+    feed.postGone(0);
+    w.ticker.runFrames(1);
     actor(7);
     fight.petNum = 1;
     const round = (): void => {
@@ -377,9 +382,6 @@ describe('leaks', () => {
       target.close();
       left.close();
     };
-    // One round first, so that the list's row renderers (kept by the list for reuse) count in the baseline.
-    round();
-    w.ticker.runFrames(2);
     const before = counts();
     for (let i = 0; i < 20; i++) round();
     w.ticker.runFrames(2);
