@@ -218,6 +218,9 @@ export class DefaultMgr extends BaseSystem {
   /** The own player's pet state changed. */
   post_petChange(): void {}
 
+  /** A PK target was chosen in the boss information or instance windows: the HUD presses its attack icon. */
+  post_pk(): void {}
+
   /** The own player's experience changed. */
   post_playerExpChange(): void {}
 
