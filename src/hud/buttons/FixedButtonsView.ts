@@ -18,6 +18,7 @@ import { CautionView } from '../../ui/widgets/CautionView';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import type { HudHotkeyTarget } from '../hudPorts';
 import { hudButtonReds, hudDrops } from './buttonPorts';
+import { toggleShield, type ShieldControl } from './channelShields';
 import { FIXED_BUTTONS, type FixedButtonPart } from './fixedButtonTable';
 import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin';
 import type { MainButton3 } from './MainButton3';
@@ -48,7 +49,8 @@ export type FixedControl =
   | 'chatBtn'
   | 'ruletipsButton'
   | 'addGrpBtn'
-  | 'tessorAddGrpBtn';
+  | 'tessorAddGrpBtn'
+  | ShieldControl;
 
 /** What the region needs of the frame. */
 export interface FixedButtonsHost {
@@ -145,8 +147,8 @@ export class FixedButtonsView extends BaseView {
     return index === undefined ? undefined : this.buttonAry[index - 1];
   }
 
-  /** A tap on a fixed control. */
-  onClick(control: FixedControl): void {
+  /** A tap on a fixed control; `tapped` is the control itself where its picture follows the action (the shields). */
+  onClick(control: FixedControl, tapped?: Button): void {
     switch (control) {
       case 'stretchBtn':
         this.setFolded(this.buttonGroup.visible);
@@ -194,6 +196,11 @@ export class FixedButtonsView extends BaseView {
       case 'addGrpBtn':
       case 'tessorAddGrpBtn':
         Log.debug('宿主页面的 addJorraGrp 未接入, 跳过: 加群');
+        return;
+      case 'shieldNearButton':
+      case 'shieldGuildButton':
+      case 'shieldPrivateButton':
+        toggleShield(control, tapped);
         return;
     }
   }

@@ -24,3 +24,11 @@ export interface HudDropsPort {
 
 export const hudButtonReds = new Port<HudButtonRedsPort>('ButtonRedMgrs');
 export const hudDrops = new Port<HudDropsPort>('DropMgr');
+
+/** The chat view's channel shields (`ChatView`): 1 near, 2 guild, 3 private; true while shielded. */
+export interface HudChatShieldsPort {
+  isClosed(type: number): boolean;
+  setClosed(type: number, closed: boolean): void;
+}
+
+export const hudChatShields = new Port<HudChatShieldsPort>('ChatView');

@@ -21,7 +21,12 @@ import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { hudPk } from '../hudPorts';
-import { hudButtonReds, hudDrops } from './buttonPorts';
+import { hudButtonReds, hudChatShields, hudDrops } from './buttonPorts';
+import { SHIELDS, type ShieldControl } from './channelShields';
+import { Button } from '../../engine/components/Button';
+import { ChatEvent } from '../../core/runtime/ChatEvent';
+import { UserTips } from '../../ui/tips/UserTips';
+import type { FixedControl } from './FixedButtonsView';
 import { clickFixedButton, type FixedClickEnv } from './fixedButtonClick';
 import { BTN_BG_FOLDED, BTN_BG_OPEN } from './FixedButtonsSkin';
 import { FixedButtonsView } from './FixedButtonsView';
@@ -176,6 +181,52 @@ describe('the fixed buttons', () => {
     feed.post_pushImage({ source: 'icon_gem_png', point: { x: 0, y: 0 } });
     w.ticker.runFrames(1);
     expect([view.itemImagAry.length, flightLayer.children.includes(image)]).toEqual([0, true]);
+  });
+});
+
+describe('the fixed controls', () => {
+  it.each([
+    { control: 'drugBtn', opened: [['app.SetUpView', 2]] },
+    { control: 'pickupBtn', opened: [['app.SetUpView', 1]] },
+    { control: 'splitBtn', opened: [['app.SetUpView', 5]] },
+    { control: 'switchButton', opened: [['app.SwitchPlayerView']] },
+    { control: 'bianqiangButton', opened: [['app.ChangePowerfulWin']] },
+    { control: 'ruletipsButton', opened: [['app.RuleView', { id: 9 }]] },
+    { control: 'chatBtn', opened: [['app.ChatWinView']] },
+    { control: 'vipImg', opened: [['app.VipView']] },
+    { control: 'vipImg', cross: true, opened: [], tip: LanguageUtils.language_Tips139 },
+    { control: 'charClick', opened: [['app.Fixed100', undefined]] },
+  ] as { control: FixedControl; cross?: boolean; opened: unknown[][]; tip?: string }[])('$control (cross: $cross) opens $opened', ({ control, cross, opened, tip }) => {
+    const view = buttons();
+    GameSocket.IsCrossService = cross === true;
+    const got: unknown[][] = [];
+    vi.spyOn(ViewManager.prototype, 'isRegistered').mockReturnValue(true);
+    vi.spyOn(ViewManager.prototype, 'openSystemTips').mockReturnValue(true);
+    vi.spyOn(ViewManager.prototype, 'open').mockImplementation((key, ...args) => void got.push([key, ...args]));
+    const tips = vi.spyOn(UserTips.ins(), 'showUITips').mockImplementation(() => {});
+    view.onClick(control);
+    expect(got).toEqual(opened);
+    expect(tips.mock.calls).toEqual(tip ? [[tip]] : []);
+  });
+
+  it.each(Object.keys(SHIELDS) as ShieldControl[])('%s flips its channel, its picture and tip follow, and the chat hears of it', (control) => {
+    const view = buttons();
+    const closed = new Set<number>();
+    hudChatShields.install({ isClosed: (t) => closed.has(t), setClosed: (t, c) => void (c ? closed.add(t) : closed.delete(t)) });
+    const tips = vi.spyOn(UserTips.ins(), 'showFightTips').mockImplementation(() => {});
+    const heard: unknown[] = [];
+    const onChange = (change: unknown): void => void heard.push(change);
+    EventManager.ins().addEvent(ChatEvent.CHAT_CHANNEL_CHANGE, onChange, heard);
+    const button = new Button();
+    const shield = SHIELDS[control];
+    view.onClick(control, button);
+    const first = [closed.has(shield.type), button.icon];
+    view.onClick(control, button);
+    EventManager.ins().removeEvent(ChatEvent.CHAT_CHANNEL_CHANGE, onChange, heard);
+    hudChatShields.install(undefined);
+    expect([first, [closed.has(shield.type), button.icon]]).toEqual([[true, shield.closed], [false, shield.open]]);
+    expect(tips.mock.calls).toEqual([[shield.closeTip], [shield.openTip]]);
+    expect(heard).toEqual([{ type: shield.type, view: false }, { type: shield.type, view: false }]);
   });
 });
 
