@@ -4,6 +4,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { BaseView } from '../../ui/framework/BaseView';
+import type { RedDotControl } from '../../ui/framework/RedDotControl';
 import { SelectInput } from '../../ui/widgets/SelectInput';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { hudPk } from '../hudPorts';
@@ -43,11 +44,17 @@ Theme.ins().register(MainSelectArrItem, PkPickerSkin);
 export class MainSelectRender extends BaseItemRender<MainSelectData> {
   declare img: Image | undefined;
   declare selectImg: Image | undefined;
+  /** Optional: the entry's red mark, bound by the record's names. */
+  declare red: RedDotControl | undefined;
   private hovering = false;
 
   protected override dataChanged(): void {
     if (this.data === undefined || !this.img) return;
     this.img.source = this.data.img;
+    if (this.red) {
+      this.red.updateShowFunctions = this.data.redadd ?? '';
+      this.red.showMessages = this.data.redShow ?? '';
+    }
     if (this.hovering) return;
     this.hovering = true;
     this.on(StageMouseEvent.MOUSE_OVER, this.onOver, this);
