@@ -9,12 +9,19 @@ import type { ArtFile, ArtUnit } from './artTypes';
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 export const BUTTON_SIZE = 46;
 
-/** A button picture: its key, plate colour and caption. */
+/** A button picture: its key, plate colour and caption; the size when not a button's. */
 interface ButtonLook {
   readonly key: string;
   readonly fill: string;
   readonly text: string;
+  readonly size?: number;
 }
+
+const JOBS = [
+  { job: 1, name: '战', fill: '#9a3a1a' },
+  { job: 2, name: '法', fill: '#2a4a9a' },
+  { job: 3, name: '道', fill: '#2a7a4a' },
+] as const;
 
 /** The fixed buttons' pictures (and the month-card ones), then the PK modes'. */
 export const HUD_BUTTON_LOOKS: readonly ButtonLook[] = [
@@ -45,6 +52,13 @@ export const HUD_BUTTON_LOOKS: readonly ButtonLook[] = [
   { key: 'm_t_ms_didui', fill: '#9a5a1a', text: '敌对' },
   { key: 'm_t_ms_quanti', fill: '#9a1a1a', text: '全体' },
   { key: 'm_t_ms_zhenying', fill: '#1a7a7a', text: '阵营' },
+  // The target panel's job marks and portraits, and the attackers list's job marks, per job (and sex).
+  ...JOBS.flatMap(({ job, name, fill }) => [
+    { key: `m_job${job}`, fill, text: name, size: 24 },
+    { key: `m_task_zy${job}`, fill, text: name, size: 24 },
+    { key: `name_${job}_0`, fill, text: `${name}男`, size: 80 },
+    { key: `name_${job}_1`, fill, text: `${name}女`, size: 80 },
+  ]),
 ];
 
 /** The panels' plates and bars: key, size, fill and rim (none for a flat bar). */
@@ -84,18 +98,19 @@ function plate(ctx: SKRSContext2D, w: number, h: number, fill: string, rim: stri
 }
 
 function drawButton(look: ButtonLook): Promise<Buffer> {
-  const canvas = createCanvas(BUTTON_SIZE, BUTTON_SIZE);
+  const size = look.size ?? BUTTON_SIZE;
+  const canvas = createCanvas(size, size);
   const ctx = canvas.getContext('2d');
-  plate(ctx, BUTTON_SIZE, BUTTON_SIZE, look.fill, '#e8d8a8');
-  ctx.font = `bold 15px ${FONT_FAMILY}`;
+  plate(ctx, size, size, look.fill, '#e8d8a8');
+  ctx.font = `bold ${Math.round(size / (look.text.length > 1 ? 3 : 1.6))}px ${FONT_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = 3;
+  ctx.lineWidth = size < 40 ? 2 : 3;
   ctx.strokeStyle = '#1b1208';
-  ctx.strokeText(look.text, BUTTON_SIZE / 2, BUTTON_SIZE / 2, BUTTON_SIZE - 6);
+  ctx.strokeText(look.text, size / 2, size / 2, size - 6);
   ctx.fillStyle = '#fff4d8';
-  ctx.fillText(look.text, BUTTON_SIZE / 2, BUTTON_SIZE / 2, BUTTON_SIZE - 6);
+  ctx.fillText(look.text, size / 2, size / 2, size - 6);
   return pngBytes(canvas);
 }
 
