@@ -22,7 +22,7 @@ describe("the HUD's drop-flight seam", () => {
   it('hands each post_pushImage of the drop manager to the fixed buttons, whose flight ends in the pool', () => {
     const layer = new Group();
     LayerManager.UI_Main.addChild(layer);
-    const view = new FixedButtonsView({ flightLayer: layer, openPkPicker: () => {}, instanceId: () => 0 });
+    const view = new FixedButtonsView({ flightLayer: layer, openPkPicker: () => {} });
     view.position.set(1164, 270);
     LayerManager.UI_Main.addChild(view);
     LayoutManager.ins().validateNow();

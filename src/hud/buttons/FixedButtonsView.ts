@@ -16,6 +16,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { CautionView } from '../../ui/widgets/CautionView';
 import type { DropFlight } from '../../world/actors/dropPorts';
+import { GameMap } from '../../world/map/GameMapInfo';
 import type { HudHotkeyTarget } from '../hudPorts';
 import { hudButtonReds, hudDrops } from './buttonPorts';
 import { toggleShield, type ShieldControl } from './channelShields';
@@ -58,8 +59,6 @@ export interface FixedButtonsHost {
   readonly flightLayer: Container;
   /** Opens the PK picker (the status panel's PK button). */
   openPkPicker(): void;
-  /** The current instance's id for leaving it (`fubenID` of the map), 0 outside one. */
-  instanceId(): number;
 }
 
 /** Opens a window by its qualified name; one of a later part is a skipped step. */
@@ -248,7 +247,6 @@ export class FixedButtonsView extends BaseView {
   }
 
   private leaveInstance(): void {
-    void this.host.instanceId();
-    Log.debug('FuBenMgr 未加载, 跳过: 20/2 退出副本');
+    Log.debug(`FuBenMgr 未加载, 跳过: 20/2 退出副本 ${GameMap.fubenID}`);
   }
 }

@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 function buttons(): FixedButtonsView {
-  const view = new FixedButtonsView({ flightLayer, openPkPicker: () => {}, instanceId: () => 0 });
+  const view = new FixedButtonsView({ flightLayer, openPkPicker: () => {} });
   view.position.set(1164, 270);
   LayerManager.UI_Main.addChild(view);
   LayoutManager.ins().validateNow();
@@ -325,7 +325,7 @@ function counts(): Record<string, number> {
 describe('leaks', () => {
   it('opening and closing the buttons and the picker 20 times, with broadcasts, presses and flights between, leaves every count where it started', () => {
     hudPk.install({ getPKtype: () => 1, s_24_3: () => {} });
-    const view = new FixedButtonsView({ flightLayer, openPkPicker: () => {}, instanceId: () => 0 });
+    const view = new FixedButtonsView({ flightLayer, openPkPicker: () => {} });
     const pk = new PkPickerView({ pressIcon: () => {} });
     LayerManager.UI_Main.addChild(view, pk);
     LayoutManager.ins().validateNow();
