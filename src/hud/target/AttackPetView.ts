@@ -105,6 +105,8 @@ export class AttackPetView extends BaseView {
     this.removeTouchEvent(this.petAck, this.onPetAck);
     this.ackArr = [];
     this.refresh();
+    // The cooldowns' timers are gone: their locks end with them.
+    this.followCd = 0;
     this.followRect.visible = this.petKuang.visible = false;
   }
 
