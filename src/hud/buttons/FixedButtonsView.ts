@@ -22,7 +22,7 @@ import { hudButtonReds, hudDrops } from './buttonPorts';
 import { toggleShield, type ShieldControl } from './channelShields';
 import { FIXED_BUTTONS, type FixedButtonPart } from './fixedButtonTable';
 import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin';
-import type { MainButton3 } from './MainButton3';
+import { MainButton3 } from './MainButton3';
 
 Theme.ins().register(FixedButtonsSkin);
 
@@ -107,8 +107,14 @@ export class FixedButtonsView extends BaseView {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const parts = this as unknown as Record<FixedButtonPart, MainButton3>;
-    this.buttonAry = FIXED_BUTTONS.map((entry) => parts[entry.part]);
+    this.buttonAry = FIXED_BUTTONS.map((entry) => this.part(entry.part));
+  }
+
+  /** A fixed button of the skin by its part name. */
+  private part(name: FixedButtonPart): MainButton3 {
+    const found: unknown = (this as Record<string, unknown>)[name];
+    if (!(found instanceof MainButton3)) throw new Error(`FixedButtonsSkin lacks the button ${name}`);
+    return found;
   }
 
   open(): void {
