@@ -205,6 +205,27 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   97: { id: 97, layer: 6, sort: 8, cls: 'app.OpenServerTreasureThreeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao3', view: 'app.OpenServerTreasureView', str: '幸运寻宝' },
   98: { id: 98, layer: 6, sort: 9, cls: 'app.SecretLandTreasureRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_mijing', view: 'app.SecretLandTreasureView', str: '秘境寻宝' },
   99: { id: 99, layer: 6, sort: 10, cls: 'app.KordelStarforgeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xingduan', view: 'app.KordelStarforgeView', str: '攻城战' },
+  // The fixed buttons of the desktop HUD's right column (no layer: the icon host leaves them alone).
+  100: { id: 100, view: 'app.RoleView', displayType: 2, str: '角色' },
+  101: { id: 101, view: 'app.BagView', displayType: 2, str: '背包' },
+  102: { id: 102, view: 'app.MailView', displayType: 2, keys: [77], str: '邮件(M)' },
+  103: { id: 103, view: 'app.SetUpView', param: 5, displayType: 2, str: '回收' },
+  104: { id: 104, view: 'app.RoleBasicSkillView', displayType: 2, isOpenNeed: { level: 5 }, str: '技能' },
+  105: { id: 105, view: 'app.ShopView', displayType: 2, str: '商城' },
+  106: { id: 106, view: 'app.GuildInfoView', displayType: 2, keys: [71], str: '行会(G)' },
+  107: { id: 107, view: 'app.ForgeWin', displayType: 2, isOpenNeed: { level: 20 }, str: '合成' },
+  108: { id: 108, view: 'app.FriendView', keys: [70], str: '好友(F)' },
+  109: { id: 109, view: 'app.GrowWayView', str: '成长之路' },
+  110: { id: 110, view: 'app.StrengthenViewNew', str: '我要变强' },
+  111: { id: 111, view: 'app.CrossServerView', str: '开服战场' },
+  112: { id: 112, displayType: 1, str: '回到原服' },
+  113: { id: 113, view: 'app.TeamView', displayType: 2, str: '组队' },
+  114: { id: 114, view: 'app.GuildInfoView', displayType: 2, str: '行会' },
+  115: { id: 115, view: 'app.RankView', keys: [80], str: '排行(P)' },
+  116: { id: 116, view: 'app.FlyShoesView', str: '传送' },
+  117: { id: 117, view: 'app.PrivateDealsView', keys: [18, 74], str: '交易(Alt+J)' },
+  118: { id: 118, view: 'app.TradeLineWin', str: '寄售' },
+  119: { id: 119, view: 'app.SetUpView', param: 1, displayType: 2, keys: [79], str: '设置(O)' },
 };
 
 /** The client versions offered: one, so the versions entry shows. */

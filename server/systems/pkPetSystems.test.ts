@@ -20,10 +20,10 @@ const openSocket = { readyState: 1, OPEN: 1, send: () => {} } as unknown as WebS
 /** Messages of the three systems and the own record's changes; the world's others are left out. */
 const OURS = /^(0\/7|24\/|34\/|35\/)/;
 
-function setup() {
+function setup(summonedPets?: number) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
-  const systems = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET });
+  const systems = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET, summonedPets });
   const byId = new Map<number, ZoneSystem>(systems.map((s) => [s.id, s]));
   const enter = (id: number) => {
     const viewer = new RecordingViewer();
@@ -115,6 +115,29 @@ describe('summoned-pet commands without a pet', () => {
     player.taken();
     expect(player.ask(34, msg, write)).toEqual([]);
     expect(player.ask(35, 1).map((m) => m.cmd)).toEqual(['35/1']);
+  });
+});
+
+describe('summoned-pet orders with pets', () => {
+  it.each([
+    ['attack', 2, [{ [PROP.petState]: 2 }]],
+    ['rest', 1, [{ [PROP.petState]: 1 }]],
+    ['an unknown order is refused without an answer', 3, []],
+    ['no order (0) is refused without an answer', 0, []],
+  ])('34/1 %s', (_name, order, answers) => {
+    const player = setup(2).enter(1);
+    const entry = player.taken();
+    expect(bodyOf(entry.find((m) => m.cmd === '34/1')).i8()).toBe(2);
+    expect(player.ask(34, 1, (w) => w.u8(order)).map(ownValues)).toEqual(answers);
+  });
+
+  it('keeps the order for the next entry of the role, and follow still has no answer', () => {
+    const zone = setup(1);
+    const first = zone.enter(1);
+    first.ask(34, 1, (w) => w.u8(1));
+    expect(first.ask(34, 2)).toEqual([]);
+    first.leave();
+    expect(ownValues(zone.enter(1).taken()[0])[PROP.petState]).toBe(1);
   });
 });
 

@@ -34,7 +34,12 @@ export interface PkPetOptions {
   /** The instant (epoch ms) of world time 0: expiries go out as mini date times counted from it. */
   epoch: number;
   lootPet?: LootPetKind;
+  /** Summoned pets every role has; the sample world has none (0). */
+  summonedPets?: number;
 }
+
+/** The pets' orders of 34/1: 1 rest, 2 attack. */
+const PET_STATES: ReadonlySet<number> = new Set([1, 2]);
 
 interface OwnedLootPet {
   kind: LootPetKind;
@@ -45,6 +50,8 @@ interface OwnedLootPet {
 /** What the three systems keep of a role for the life of the zone. */
 interface RoleState {
   pkMode: number;
+  /** The summoned pets' order, 0 never given. */
+  petState: number;
   /** Owned loot pets by type. */
   pets: Map<number, OwnedLootPet>;
   /** Id of the loot pet shown, 0 for none. */
@@ -57,12 +64,15 @@ interface RoleState {
  * Systems 24 (PK mode), 34 (summoned pets) and 35 (loot pets) of the local world. A PK mode of 1 to 6 is kept
  * per role and confirmed by the own record's PK property (0/7); another mode is refused without an answer. The
  * sample world has no summoned pets: every entry announces a count of 0 (34/1), and the pet commands, which
- * need a pet, change nothing and have no answer. A role gets the sample loot pet at its first entry (35/2),
+ * need a pet, change nothing and have no answer. Given pets (`summonedPets`), an order to rest or attack (34/1)
+ * is kept per role and confirmed by the own record's pet-state property, also at later entries.
+ * A role gets the sample loot pet at its first entry (35/2),
  * lasting a while on the world clock, and shows it at once; asking to show a pet sets the own record's loot-pet and pick-up range
  * properties, and once it has expired it is removed (35/3) and put away.
  */
 export function createPkPetSystems(world: World, options: PkPetOptions): readonly ZoneSystem[] {
   const kind = options.lootPet ?? SAMPLE_LOOT_PET;
+  const summoned = options.summonedPets ?? 0;
   const roles = new Map<number, RoleState>();
   let stopSweep: (() => void) | undefined;
 
@@ -98,7 +108,7 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
   world.onEnter((player) => {
     let state = roles.get(player.role.id);
     const first = state === undefined;
-    state ??= { pkMode: DEFAULT_PK_MODE, pets: new Map(), shown: 0, player };
+    state ??= { pkMode: DEFAULT_PK_MODE, petState: 0, pets: new Map(), shown: 0, player };
     roles.set(player.role.id, state);
     state.player = player;
     const pet: OwnedLootPet = { kind, expiresAt: world.time + kind.lifetimeMs };
@@ -108,8 +118,10 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
       state.shown = kind.id;
     }
     expire(state);
-    own(player, { [PROP.pkMode]: state.pkMode, ...shownValues(state) });
-    player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 0));
+    const entry: Record<number, number> = { [PROP.pkMode]: state.pkMode, ...shownValues(state) };
+    if (state.petState > 0) entry[PROP.petState] = state.petState;
+    own(player, entry);
+    player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, summoned));
     if (!first) return;
     player.viewer.send(LOOT_PET_SYSTEM, LOOT_PET_MSG.set, (w) => writeLootPet(w, view(pet)));
     stopSweep ??= options.clock.every(LOOT_PET_SWEEP_MS, () => {
@@ -143,7 +155,13 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
       id: PET_SYSTEM,
       name: 'pet',
       handlers: {
-        [PET_MSG.setState]: noPet,
+        // An order to pets the role has is kept and confirmed by the own record's pet-state property.
+        [PET_MSG.setState]: inWorld((player, state, reader) => {
+          const order = reader.u8();
+          if (summoned <= 0 || !PET_STATES.has(order)) return;
+          state.petState = order;
+          own(player, { [PROP.petState]: order });
+        }),
         [PET_MSG.follow]: noPet,
         [PET_MSG.third]: noPet,
       },

@@ -231,18 +231,21 @@ describe('monsters and simulated players on the tick', () => {
     expect(firstHit).toBeGreaterThan(0);
     expect(walksOf(got, wolf.recog).length).toBeGreaterThan(0); // it came over
     expect(Math.max(Math.abs(wolf.x - 11), Math.abs(wolf.y - 3))).toBe(1);
-    const [attack, hit, own] = got.slice(firstHit);
+    const [attack, hit, notice, own] = got.slice(firstHit);
     const atk = bodyOf(attack);
     expect([atk.u64(), atk.u8(), atk.u8()]).toEqual([wolf.recog, 0, dirTowards(wolf, a.player)]);
     const h = bodyOf(hit);
     expect([hit!.cmd, h.u64(), h.u64(), h.u16(), h.u32()]).toEqual(['0/19', wolf.recog, a.player.recog, EFFECT.monsterHit, 6]);
+    // The prey alone learns who struck it.
+    const n = bodyOf(notice);
+    expect([notice!.cmd, n.u64(), n.remaining]).toEqual(['5/6', wolf.recog, 0]);
     const p = bodyOf(own);
     expect([own!.cmd, p.u8(), p.u8(), p.u32(), p.i8(), p.remaining]).toEqual(['0/7', 1, 7, 114, 0, 0]);
     // The next hit comes one attack pause later, not earlier.
     clock.advance(ATTACK_MS - WORLD_TICK_MS);
     expect(a.view.takeCmds()).toEqual([]);
     clock.advance(WORLD_TICK_MS);
-    expect(a.view.takeCmds()).toEqual(['0/26', '0/19', '0/7']);
+    expect(a.view.takeCmds()).toEqual(['0/26', '0/19', '5/6', '0/7']);
     clock.advance(60_000);
     expect(a.player.hp).toBe(1);
   });

@@ -42,6 +42,7 @@ import {
 import type { ZoneClock } from './zoneClock';
 import { BUFF_MSG, BUFF_SYSTEM, writeBuffAdd, writeBuffRemove } from './buffMessages';
 import { buffView, hitBuff, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
+import { HIT_NOTICE, writeHitNotice } from './hitNotice';
 import { WorldCombat } from './worldCombat';
 import { WorldDrops } from './worldDrops';
 
@@ -681,6 +682,7 @@ export class World {
       prey.hp -= damage;
       map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
       map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
+      prey.viewer.send(HIT_NOTICE.system, HIT_NOTICE.msg, (w) => writeHitNotice(w, monster.recog));
       prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
       const bite = hitBuff(++monster.hits, this.now);
       if (bite !== undefined) this.giveBuff(prey, bite);

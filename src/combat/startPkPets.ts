@@ -3,6 +3,8 @@
  * list and the HUDs create by name or on first use, and gives the world the summoned-pet count.
  */
 import { summonedPets } from '../world/player/summonedPets';
+import { installHudButtonRedPorts } from './hudButtonRedPorts';
+import { installHudFightPorts } from './hudFightPorts';
 import { PetSettingMgr } from './PetSettingMgr';
 import './PetSettingTwoMgr';
 import './PkMgr';
@@ -13,3 +15,6 @@ summonedPets.install({
     return PetSettingMgr.ins().petNum;
   },
 });
+
+installHudFightPorts();
+installHudButtonRedPorts();

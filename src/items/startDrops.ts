@@ -7,6 +7,7 @@ import { SetUpEnum, SetUpTypeTEnum } from '../combat/SetUpEnum';
 import { storedNumber } from '../combat/settingPages';
 import { dropSettings, dropSystem } from '../world/actors/dropPorts';
 import { DropMgr } from './DropMgr';
+import { installHudDropPorts } from './hudDropPorts';
 
 /** Installs the drops' seams; the managers behind them come into being on first use. */
 export function installDropPorts(): void {
@@ -24,3 +25,4 @@ export function installDropPorts(): void {
 }
 
 installDropPorts();
+installHudDropPorts();

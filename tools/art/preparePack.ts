@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { actorLabelUnit } from './actorLabels';
 import type { ArtUnit } from './artTypes';
 import { figureUnit } from './figureSheet';
+import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
 import { loadingArtUnit } from './loadingArt';
@@ -57,6 +58,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudSkillIconUnit,
   hudBarUnit,
   hudActivityArtUnit,
+  hudButtonUnit,
 ];
 
 /**

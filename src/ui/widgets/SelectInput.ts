@@ -85,6 +85,8 @@ export class SelectInput<T = unknown> extends BaseView {
 
   /** Closes the list. */
   hideView(): void {
+    // Closed before the next frame, the list must not arm the stage tap afterwards.
+    Ticker.ins().remove(this.arm, this);
     StageUtils.ins().getStage().off(TouchEvent.TOUCH_TAP, this.hideView, this);
     this.visible = false;
   }

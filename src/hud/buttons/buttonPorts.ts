@@ -1,0 +1,34 @@
+import { Port } from '../../core/runtime/Port';
+import type { BroadcastPoint } from '../../core/runtime/MessageCenter';
+import type { DropFlight } from '../../world/actors/dropPorts';
+
+/** The red dots of the fixed buttons, one per manager function that answers them. */
+export type ButtonRedKey = 'role' | 'bag' | 'mail' | 'skill' | 'guild' | 'forge' | 'crossServer' | 'trade';
+
+/** A red dot's source: the broadcasts after which it is evaluated again, and the evaluation (0, 1 red, 2 orange). */
+export interface ButtonRedSource {
+  readonly points: readonly BroadcastPoint[];
+  evaluate(): number;
+}
+
+/** The managers above the HUD that answer the fixed buttons' red dots; an absent key leaves its button without one. */
+export interface HudButtonRedsPort {
+  source(key: ButtonRedKey): ButtonRedSource | undefined;
+}
+
+/** The drop system (`DropMgr`): picked-up drops fly to the bag button. */
+export interface HudDropsPort {
+  /** `post_pushImage`: a drop the player picked up left the map. */
+  onPushImage(callback: (flight: DropFlight) => void, owner: object): void;
+}
+
+export const hudButtonReds = new Port<HudButtonRedsPort>('ButtonRedMgrs');
+export const hudDrops = new Port<HudDropsPort>('DropMgr');
+
+/** The chat view's channel shields (`ChatView`): 1 near, 2 guild, 3 private; true while shielded. */
+export interface HudChatShieldsPort {
+  isClosed(type: number): boolean;
+  setClosed(type: number, closed: boolean): void;
+}
+
+export const hudChatShields = new Port<HudChatShieldsPort>('ChatView');
