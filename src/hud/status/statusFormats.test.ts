@@ -92,6 +92,10 @@ describe('the network delay', () => {
     d.answer(10_120);
     expect(d.msgdelay).toEqual([3000, 250, 120]);
     expect(d.sendTime).toBe(0);
+    // The engine clock runs in fractions of frames; delays are shown in whole ms.
+    d.heartbeat(10_200.4);
+    d.answer(10_233.7);
+    expect(d.msgdelay).toEqual([250, 120, 33]);
   });
 });
 

@@ -80,10 +80,10 @@ export class DelaySamples {
     this.sendTime = now;
   }
 
-  /** The answer arrived at `now`; false when no ping was outstanding (nothing to time). */
+  /** The answer arrived at `now`; false when no ping was outstanding (nothing to time). Whole ms are kept. */
   answer(now: number): boolean {
     if (this.sendTime === 0) return false;
-    this.push(now - this.sendTime);
+    this.push(Math.round(now - this.sendTime));
     this.sendTime = 0;
     return true;
   }
