@@ -187,6 +187,7 @@ export class MainStatusPanel extends BaseView {
   /** The fills of the globe's halves and their masks. */
   hpMc: Graphics | undefined;
   mpMc: Graphics | undefined;
+  private orbBack: Graphics | undefined;
   private hpMask: Graphics | undefined;
   private mpMask: Graphics | undefined;
   /** The running indicator, by effect name (at most one). */
@@ -363,6 +364,9 @@ export class MainStatusPanel extends BaseView {
 
   private buildOrbs(): void {
     this.destroyOrbs();
+    // The globe's dark glass under both fills.
+    this.orbBack = new Graphics().circle(0, ORB_TOP_CENTRE, ORB_RADIUS + 3).fill({ color: 0x101010, alpha: 0.8 });
+    this.orbGroup.addChild(this.orbBack);
     const half = (colour: number, maskX: number, maskWidth: number): [Graphics, Graphics] => {
       const fill = new Graphics().circle(0, ORB_TOP_CENTRE, ORB_RADIUS).fill(colour);
       const mask = new Graphics().rect(0, 0, maskWidth, ORB_MASK_HEIGHT).fill(0xffffff);
@@ -378,8 +382,8 @@ export class MainStatusPanel extends BaseView {
   }
 
   private destroyOrbs(): void {
-    for (const g of [this.hpMc, this.hpMask, this.mpMc, this.mpMask]) g?.destroy();
-    this.hpMc = this.hpMask = this.mpMc = this.mpMask = undefined;
+    for (const g of [this.orbBack, this.hpMc, this.hpMask, this.mpMc, this.mpMask]) g?.destroy();
+    this.orbBack = this.hpMc = this.hpMask = this.mpMc = this.mpMask = undefined;
   }
 
   private updateOrbs(record: PropertySet): void {

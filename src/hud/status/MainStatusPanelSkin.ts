@@ -20,14 +20,14 @@ const label = (name: string, props: Record<string, unknown>) =>
 
 /** The pool bar of the multiple experience. */
 export const DoubleExpBarSkin = skin('DoubleExpBarSkin', { width: 150, height: 10 }, [
-  part('Image', 'track', { left: 0, right: 0, top: 0, bottom: 0, source: 'bar_bg_png' }),
-  part('Image', 'thumb', { x: 0, y: 0, height: 10, source: 'bar_double_png' }),
+  part('Image', 'track', { left: 0, right: 0, top: 0, bottom: 0, source: 'boolBg' }),
+  part('Image', 'thumb', { x: 0, y: 0, height: 10, source: 'boolRed' }),
 ]);
 
 /** The experience strip's bar. */
 export const ExpBarSkin = skin('ExpBarSkin', { width: 1334, height: EXP_STRIP_HEIGHT }, [
-  part('Image', 'track', { left: 0, right: 0, top: 0, bottom: 0, source: 'bar_bg_png' }),
-  part('Image', 'thumb', { x: 0, y: 0, height: EXP_STRIP_HEIGHT, source: 'bar_exp_png' }),
+  part('Image', 'track', { left: 0, right: 0, top: 0, bottom: 0, source: 'boolBg' }),
+  part('Image', 'thumb', { x: 0, y: 0, height: EXP_STRIP_HEIGHT, source: 'boolGreen' }),
 ]);
 
 /**
@@ -36,10 +36,9 @@ export const ExpBarSkin = skin('ExpBarSkin', { width: 1334, height: EXP_STRIP_HE
  * delay and the boss-home tab; the buff rows stand just above the block.
  */
 export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WIDTH, height: PANEL_HEIGHT }, [
-  part('Image', 'orbBg', { x: ORB_X - 62, y: ORB_Y - 58, width: 124, height: 124, source: 'main_orb_bg_png', touchEnabled: false }),
+  part('Group', 'orbGroup', { x: ORB_X, y: ORB_Y, width: 0, height: 0, touchEnabled: false }),
   part('Group', 'hpGroup', { x: ORB_X - 56, y: ORB_Y - 50, width: 55, height: 109 }),
   part('Group', 'mpGroup', { x: ORB_X + 1, y: ORB_Y - 50, width: 55, height: 109 }),
-  part('Group', 'orbGroup', { x: ORB_X, y: ORB_Y, width: 0, height: 0, touchEnabled: false }),
   part('Group', 'charClick', { x: 140, y: 66, width: 60, height: 60 }, [
     part('Image', 'charIcon', { left: 0, top: 0, width: 60, height: 60 }),
   ]),
@@ -51,7 +50,7 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
   part('Image', 'vipImg', { x: 206, y: 94, width: 60, height: 24 }),
   part('Image', 'vipbg', { x: 200, y: 88, width: 72, height: 36, visible: false, touchEnabled: false }),
   part('Group', 'vipEffGrp', { x: 236, y: 106, width: 0, height: 0, visible: false, touchEnabled: false }),
-  part('Image', 'redVipImage', { x: 258, y: 90, source: 'com_red_dot_png', visible: false, touchEnabled: false }),
+  part('Image', 'redVipImage', { x: 258, y: 90, source: 'common_hongdian', visible: false, touchEnabled: false }),
   part('Image', 'sorvelImg', { x: 270, y: 94, width: 24, height: 24, visible: false }),
   part('Button', 'patternButton', { x: 300, y: 66, width: 50, height: 50, upSource: 'm_t_ms_heping' }),
   part('Button', 'suitBtn', { x: 300, y: 122, width: 50, height: 30, upSource: 'btn_exitfb_png', visible: false }),
@@ -60,7 +59,7 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
     label('doubleExpLab', { left: 0, top: 10, size: 12 }),
     part('Group', 'expMcGroup', { left: 0, top: 0, width: 150, height: 10, touchEnabled: false }),
   ]),
-  part('Image', 'img_jb', { x: 140, y: 170, width: 22, height: 22, source: 'icon_lf' }),
+  part('Image', 'img_jb', { x: 140, y: 170, width: 22, height: 22, source: 'icon_lf_png' }),
   label('bindGoldNum', { x: 165, y: 173, text: '0' }),
   part('Image', 'img_yb', { x: 240, y: 170, width: 22, height: 22, source: 'name_icon_yb' }),
   label('yuanbaoNum', { x: 265, y: 173, text: '0' }),
