@@ -2,6 +2,8 @@ import { Container } from 'pixi.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuffConf } from '../../config/tables/BuffConf';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
+import { GameConst } from '../../core/util/GameConst';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -13,12 +15,14 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { TweenImage } from '../../ui/widgets/TweenImage';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PropertySet } from '../../world/actors/PropertySet';
 import { mapAutoPlay, type MapAutoPlayPort } from '../../world/map/mapPorts';
 import { bossHomeTab } from '../../world/net/motionFields';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { vipData } from '../../world/net/ownRecordPorts';
 import { MainStatusPanel } from './MainStatusPanel';
 import { hudBubbleExp, hudBuffs, hudDelayDisplay } from './statusPorts';
 
@@ -47,14 +51,22 @@ function playerChanged(): void {
   w.ticker.runFrames(1);
 }
 
+/** The configuration is read once per reset. */
+function readTables(document: object): void {
+  GlobalConfig.reset();
+  GlobalConfig.readConfig(JSON.stringify(document));
+}
+
+const TABLES = { LevelUpExp: { 80: { value: 1000 } }, GlobalConf: { maxexp: 10_000 } };
 const buff = (id: number, iconshow: number): BuffConf => ({ id, iconshow, icon: String(id), name: 'b' + id }) as BuffConf;
 
 beforeAll(() => {
   vi.spyOn(Log, 'debug').mockImplementation(() => {});
-  GlobalConfig.readConfig(JSON.stringify({ LevelUpExp: { 80: { value: 1000 } }, GlobalConf: { maxexp: 10_000 } }));
+  readTables(TABLES);
 });
 
 afterAll(() => {
+  GlobalConfig.reset();
   vi.restoreAllMocks();
 });
 
@@ -274,6 +286,120 @@ describe('buffs, the boss-home tab and the PK button', () => {
   });
 });
 
+describe('VIP', () => {
+  it.each([
+    [0, false, false],
+    [1, false, false],
+    [2, true, false],
+    [5, true, false],
+    [6, false, true],
+    [7, false, true],
+    // Past the effects' table the group still shows, with no new effect.
+    [8, false, true],
+  ])('level %i: backing %s, effect group %s', (v, backing, effects) => {
+    vipData.install({ getMyVipLv: () => v });
+    panel.open();
+    expect(panel.vipImg.source).toBe('name_hy' + v);
+    expect([panel.vipbg.visible, panel.vipEffGrp.visible]).toEqual([backing, effects]);
+    if (backing) expect(panel.vipbg.source).toBe('eff_' + v);
+    expect(panel.vipEffGrp.children).toHaveLength(0);
+    vipData.install(undefined);
+  });
+});
+
+describe('the experience bubble', () => {
+  it('plays at most once in four seconds, the dots flying to the strip and hiding after the flight', () => {
+    const figure = new Container();
+    figure.position.set(600, 300);
+    LayerManager.UI_Main.addChild(figure);
+    const own = EntityMgr.ins().getPayer!;
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(Object.assign(Object.create(own) as typeof own, { display: figure }));
+    const fly = vi.spyOn(TweenImage.prototype, 'payTween');
+    panel.expStrip.position.set(0, 738);
+    panel.open();
+    w.ticker.advance(5000);
+    panel.addExp();
+    w.ticker.advance(499);
+    expect(fly).not.toHaveBeenCalled();
+    w.ticker.advance(34);
+    expect(fly).toHaveBeenCalledTimes(5);
+    const [start, control, end, ms] = fly.mock.calls[0]!;
+    // From 150 px above the player, to the strip's top left corner less 10 px.
+    const toLocal = (x: number, y: number) => panel.addGroup.toLocal({ x, y });
+    expect([start, control, end]).toEqual([toLocal(600, 150), toLocal(700, 50), toLocal(-10, 728)]);
+    expect(ms).toBeCloseTo(2 * Math.hypot(610, 428));
+    const dots = panel.addGroup.children;
+    expect(dots.every((d) => d.visible && d.scale.x >= 0.5 && d.scale.x <= 1)).toBe(true);
+    w.ticker.advance(ms! + 150);
+    expect(dots.some((d) => d.visible)).toBe(false);
+    // Exactly four seconds after the last run is still too soon.
+    w.ticker.advance(4000 - 533 - ms! - 150);
+    panel.addExp();
+    w.ticker.advance(600);
+    expect(fly).toHaveBeenCalledTimes(5);
+    panel.addExp();
+    w.ticker.advance(600);
+    expect(fly).toHaveBeenCalledTimes(10);
+    figure.destroy();
+  });
+});
+
+describe('the cards and the boss-home tab', () => {
+  const mini = (fromNowMs: number) => Math.floor((DeviceClock.now() + fromNowMs - GameConst.MiniDateTimeBase) / 1000);
+  beforeEach(() => {
+    readTables({ ...TABLES, Activity10007Config: { 10007: { isOpen: 1 } } });
+  });
+  afterEach(() => {
+    readTables(TABLES);
+  });
+
+  it('with the card feature open the icons follow the expiries on every 0/7', () => {
+    set({ [P.AP_VIP_YELLOW_TIME]: mini(86_400_000), [P.AP_ACTOR_FORCE]: mini(-1000), [P.AP_ACTOR_YEAR]: 0 });
+    panel.open();
+    expect(panel.vipCardandButtomGroup.y).toBe(160);
+    expect([panel.weekCardStateImg.visible, panel.monthCardStateImg.visible, panel.monthCardStateImg0.visible]).toEqual([true, true, true]);
+    DefaultMgr.ins().post_g_0_7();
+    w.ticker.runFrames(1);
+    expect([panel.monthCardStateImg.source, panel.weekCardStateImg.source, panel.monthCardStateImg0.source]).toEqual([
+      'icon_monthStateOn_png',
+      'icon_weekStateOff_png',
+      'bout_nianka2_png',
+    ]);
+  });
+
+  it('a recovery time already past counts zero from the first tick on; none shows "- : -"', () => {
+    set({ [P.PROP_ACTOR_BOSSMHOME_NUM]: 3, [P.PROP_ACTOR_BOSSMHOME_HUIFUTIME]: mini(-60_000) });
+    panel.open();
+    panel.showBosshomeTab();
+    DefaultMgr.ins().post_g_0_7();
+    w.ticker.runFrames(1);
+    expect(panel.bossHome_numLable.text).toBe('3 / 20');
+    w.ticker.advance(500);
+    expect(panel.bossHome_timeLable.text).toBe('0分0秒');
+    set({ [P.PROP_ACTOR_BOSSMHOME_HUIFUTIME]: mini(125_000) });
+    DefaultMgr.ins().post_g_0_7();
+    w.ticker.runFrames(1);
+    w.ticker.advance(500);
+    expect(panel.bossHome_timeLable.text).toMatch(/^2分\d+秒$/);
+    set({ [P.PROP_ACTOR_BOSSMHOME_HUIFUTIME]: 0 });
+    DefaultMgr.ins().post_g_0_7();
+    w.ticker.runFrames(1);
+    expect(panel.bossHome_timeLable.text).toBe('- : -');
+  });
+
+  it('with the card feature closed the week and month icons hide and the tab keeps its text', () => {
+    readTables(TABLES);
+    set({ [P.PROP_ACTOR_BOSSMHOME_NUM]: 3 });
+    panel.open();
+    panel.showBosshomeTab();
+    DefaultMgr.ins().post_g_0_7();
+    w.ticker.runFrames(1);
+    expect(panel.vipCardandButtomGroup.y).toBe(131);
+    expect([panel.weekCardStateImg.visible, panel.monthCardStateImg.visible]).toEqual([false, false]);
+    expect(panel.bossHome_numLable.text).toBe('0 / 20');
+  });
+});
+
 /** Every listener on the panel's display tree, the stage and the strip. */
 function treeListeners(node: Container): number {
   let sum = node.eventNames().reduce((n, name) => n + node.listenerCount(name), 0);
@@ -290,7 +416,8 @@ function counts(): Record<string, number> {
     stage: treeListeners(GameStage.ins()),
     panel: treeListeners(panel) + treeListeners(panel.expStrip),
     delayListeners: delayBus.callbacks.size,
-    tweens: Number(Tween.hasTweens(panel.addGroup)),
+    tweens: [panel.addGroup, ...panel.addGroup.children].filter((t) => Tween.hasTweens(t)).length,
+    clips: panel.effGroup.children.length + panel.orbGroup.children.length,
   };
 }
 
@@ -298,6 +425,12 @@ describe('leaks', () => {
   it('opening and closing 20 times with broadcasts between leaves every count where it started', () => {
     const bubble = new Map<object, () => void>();
     hudBubbleExp.install({ onAddExp: (cb, owner) => void bubble.set(owner, cb), removeAll: (owner) => void bubble.delete(owner) });
+    const figure = new Container();
+    figure.position.set(600, 300);
+    LayerManager.UI_Main.addChild(figure);
+    const own = EntityMgr.ins().getPayer!;
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(Object.assign(Object.create(own) as typeof own, { display: figure }));
+    const fly = vi.spyOn(TweenImage.prototype, 'payTween');
     // Build the buses and timers first, so that their own ticker entries count in the baseline.
     DefaultMgr.ins().postPlayerChange();
     w.ticker.runFrames(2);
@@ -313,14 +446,19 @@ describe('leaks', () => {
       w.ticker.advance(3100);
       DefaultMgr.ins().post_g_0_10();
       bossHomeTab.current?.showBosshomeTab();
-      w.ticker.runFrames(2);
+      w.ticker.advance(1000 * (i % 5));
+      // The bubble's flight is cut by the close at different points.
+      bubble.get(panel)?.call(panel);
+      w.ticker.advance(100 * i);
       panel.close();
       w.ticker.runFrames(2);
     }
     expect(bubble.size).toBe(0);
+    expect(fly.mock.calls.length).toBeGreaterThan(0);
     expect(counts()).toEqual(before);
     expect(bossHomeTab.current).toBeUndefined();
     expect(panel.selfMapId).toBe(0);
     hudBubbleExp.install(undefined);
+    figure.destroy();
   });
 });
