@@ -61,16 +61,15 @@ const TABLES = { LevelUpExp: { 80: { value: 1000 } }, GlobalConf: { maxexp: 10_0
 const buff = (id: number, iconshow: number): BuffConf => ({ id, iconshow, icon: String(id), name: 'b' + id }) as BuffConf;
 
 beforeAll(() => {
-  vi.spyOn(Log, 'debug').mockImplementation(() => {});
   readTables(TABLES);
 });
 
 afterAll(() => {
   GlobalConfig.reset();
-  vi.restoreAllMocks();
 });
 
 beforeEach(() => {
+  vi.spyOn(Log, 'debug').mockImplementation(() => {});
   w = windowStage();
   record = new PropertySet();
   set({
@@ -128,6 +127,7 @@ afterEach(() => {
   hudDelayDisplay.install(undefined);
   hudBuffs.install(undefined);
   mapAutoPlay.install(undefined);
+  vi.restoreAllMocks();
   w.teardown();
 });
 
@@ -183,6 +183,34 @@ describe('the player refresh', () => {
     expect(mc).toHaveBeenCalledTimes(2);
   });
 
+  it('a rise flies from the drawn player to the pool, which takes the value on arrival; other refreshes leave the flight', () => {
+    const figure = new Container();
+    figure.position.set(400, 200);
+    LayerManager.UI_Main.addChild(figure);
+    const own = EntityMgr.ins().getPayer!;
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(Object.assign(Object.create(own) as typeof own, { display: figure }));
+    const mc = vi.spyOn(panel, 'doubleExpMc');
+    panel.open();
+    set({ [P.AP_MAX_EXP_L]: 900 });
+    playerChanged();
+    expect(panel.poolFlying).toBe(true);
+    set({ [P.AP_HP]: 40 });
+    playerChanged();
+    const bar = panel.expGroup.getGlobalPosition();
+    const ms = 1.8 * Math.hypot(bar.x + 30 - 400, bar.y - 200);
+    w.ticker.advance(ms - 100);
+    expect([panel.poolFlying, panel.doubleRoleExp.value, mc.mock.calls.length]).toEqual([true, 500, 0]);
+    w.ticker.advance(200);
+    expect([panel.poolFlying, panel.doubleRoleExp.value, panel.doubleExpLab.text, mc.mock.calls]).toEqual([false, 900, '900', [[1]]]);
+    // A fall during a flight stops it and shows at once.
+    set({ [P.AP_MAX_EXP_L]: 1000 });
+    playerChanged();
+    set({ [P.AP_MAX_EXP_L]: 200 });
+    playerChanged();
+    expect([panel.poolFlying, panel.doubleRoleExp.value, mc.mock.calls]).toEqual([false, 200, [[1], [0]]]);
+    figure.destroy();
+  });
+
   it('the hover tips of the level, HP and pool groups', () => {
     panel.open();
     expect(panel.tipText(panel.hpGroup, record)).toBe('HP 50/100');
@@ -200,9 +228,10 @@ describe('the network delay', () => {
     delayOn = true;
     delayBus.fire();
     expect(panel.msgGroup.visible).toBe(true);
-    w.ticker.advance(2999);
+    // Timers count from the start of the frame they were set in.
+    w.ticker.advance(2950);
     expect(ping).not.toHaveBeenCalled();
-    w.ticker.advance(1);
+    w.ticker.advance(50);
     expect(ping).toHaveBeenCalledTimes(1);
     const sent = getTimer();
     DefaultMgr.ins().post_g_0_253();

@@ -65,6 +65,8 @@ const BOSS_HOME_MAX = 20;
 /** The savior buff moves the general row right. */
 const BUFF_X = 89;
 const BUFF_X_SAVIOR = 130;
+/** The pool's rise flies this many ms a pixel. */
+const POOL_FLIGHT_MS_PER_PX = 1.8;
 /** Bubble experience plays at most once in this many ms. */
 const ADD_EXP_GAP = 4000;
 /** The map whose offline fake players stay on a map change. */
@@ -193,6 +195,7 @@ export class MainStatusPanel extends BaseView {
   /** The running indicator, by effect name (at most one). */
   private autoPlayShown: AutoPlayClip | undefined;
   private autoPlayMark: Image | undefined;
+  private poolFlight: Image | undefined;
   private dots: TweenImage[] = [];
   private readonly buffRows = {
     general: new ArrayCollection<BuffConf>([]),
@@ -284,6 +287,7 @@ export class MainStatusPanel extends BaseView {
     TimerManager.ins().removeAll(this);
     for (const dot of this.dots) dot.moveOver();
     Tween.removeTweens(this.addGroup);
+    this.stopPoolFlight();
     this.clearAutoPlay();
     this.destroyOrbs();
     this.delay.reset();
@@ -346,13 +350,67 @@ export class MainStatusPanel extends BaseView {
   /** The pool bar; a change after the first refresh plays the pool effect. */
   private updatePool(m: number): void {
     const last = this.currentMultipleExp;
-    if (last !== -1 && last !== m) this.doubleExpMc(m > last ? 1 : 0);
-    this.doubleRoleExp.value = m;
-    this.doubleExpLab.text = String(m);
-    this.doubleExpLab.visible = true;
+    if (last !== -1 && last !== m) {
+      // A newer value replaces a flight still under way.
+      this.stopPoolFlight();
+      if (m < last || !this.flyToPool(m)) {
+        this.doubleExpMc(m > last ? 1 : 0);
+        this.showPool(m);
+      }
+    } else if (!this.poolFlying) {
+      this.showPool(m);
+    }
     this.currentMultipleExp = m;
     const max = Number((GlobalConfig.GlobalConf as { maxexp?: unknown } | undefined)?.maxexp ?? 0);
     this.doubleRoleExp.maximum = max > 0 ? max : Math.max(1, m);
+  }
+
+  private showPool(m: number): void {
+    this.doubleRoleExp.value = m;
+    this.doubleExpLab.text = String(m);
+    this.doubleExpLab.visible = true;
+  }
+
+  /**
+   * A rise flies from the player to the pool bar (1.8 ms a pixel), which takes the new value on arrival; false
+   * when the player is not drawn, so the rise shows at once.
+   */
+  private flyToPool(m: number): boolean {
+    const display = EntityMgr.ins().getPayer?.display;
+    if (display === undefined || display.parent === null) return false;
+    const from = this.addGroup.toLocal(display.getGlobalPosition());
+    const bar = this.expGroup.getGlobalPosition();
+    const to = this.addGroup.toLocal({ x: bar.x + 30, y: bar.y });
+    // A still of the effect stands in for its loop until the effect pack holds the clip.
+    const clip = new Image('eff_dbjy');
+    clip.blendMode = 'add';
+    clip.position.set(from.x, from.y);
+    clip.rotation = Math.atan2(to.y - from.y, to.x - from.x);
+    this.addGroup.addChild(clip);
+    this.poolFlight = clip;
+    const ms = POOL_FLIGHT_MS_PER_PX * Math.hypot(to.x - from.x, to.y - from.y);
+    Tween.get(clip)
+      .to({ x: to.x, y: to.y }, ms)
+      .call(() => {
+        this.stopPoolFlight();
+        this.doubleExpMc(1);
+        this.showPool(m);
+      });
+    return true;
+  }
+
+  /** A flight still under way ends where it is; its value is left to the change that stopped it. */
+  private stopPoolFlight(): void {
+    const clip = this.poolFlight;
+    if (clip === undefined) return;
+    this.poolFlight = undefined;
+    Tween.removeTweens(clip);
+    clip.destroy();
+  }
+
+  /** The pool flight under way, if any. */
+  get poolFlying(): boolean {
+    return this.poolFlight !== undefined;
   }
 
   /** The pool's rise (1) or fall (0) effect; its clip is not in the placeholder pack. */
