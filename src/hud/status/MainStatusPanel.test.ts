@@ -7,6 +7,8 @@ import { GameConst } from '../../core/util/GameConst';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { GameByteArray } from '../../core/net/GameByteArray';
+import { GlobalData } from '../../core/util/GlobalData';
 import { Tween } from '../../engine/clips/Tween';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { ItemRenderer } from '../../engine/lists/ItemRenderer';
@@ -20,7 +22,8 @@ import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PropertySet } from '../../world/actors/PropertySet';
 import { mapAutoPlay, type MapAutoPlayPort } from '../../world/map/mapPorts';
-import { bossHomeTab } from '../../world/net/motionFields';
+import { bossHomeTab, dummies } from '../../world/net/motionFields';
+import { mapChangeBody } from '../../world/testing/worldFrames';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { MainStatusPanel } from './MainStatusPanel';
@@ -426,6 +429,55 @@ describe('the cards and the boss-home tab', () => {
     expect(panel.vipCardandButtomGroup.y).toBe(131);
     expect([panel.weekCardStateImg.visible, panel.monthCardStateImg.visible]).toEqual([false, false]);
     expect(panel.bossHome_numLable.text).toBe('0 / 20');
+  });
+});
+
+describe('map change, clock and the VIP button', () => {
+  /** A 0/13 as the world reads it. */
+  function mapChange(mapId: number, fubenId: number): void {
+    const bytes = new GameByteArray();
+    for (const b of mapChangeBody({ name: 'm' + mapId, file: 'm001', mapId, fubenId, x: 5, y: 5 })) bytes.writeByte(b);
+    bytes.position = 0;
+    DefaultMgr.ins().post_g_0_13(bytes);
+    w.ticker.runFrames(1);
+  }
+
+  it('shows the exit button inside an instance and rebuilds the fake players once per new map', () => {
+    const calls: string[] = [];
+    dummies.install({ clearDummy: () => void calls.push('clear'), resetMakeDummy: (f) => void calls.push('make ' + f) });
+    panel.open();
+    calls.length = 0;
+    mapChange(12, 0);
+    expect(panel.suitBtn.visible).toBe(false);
+    expect(panel.selfMapId).toBe(12);
+    // The world's own handler clears and rebuilds too; the panel adds its own pair for a new map.
+    expect(calls.filter((c) => c === 'clear')).toHaveLength(2);
+    calls.length = 0;
+    mapChange(12, 7);
+    expect(panel.suitBtn.visible).toBe(true);
+    expect(calls).toEqual(['clear', 'make true']);
+    calls.length = 0;
+    mapChange(3, 0);
+    // Map 3 keeps its offline fake players.
+    expect(calls).toEqual(['clear', 'make true', 'make true']);
+    expect(panel.suitBtn.visible).toBe(false);
+    panel.close();
+    expect(panel.selfMapId).toBe(0);
+    dummies.install(undefined);
+  });
+
+  it('writes the server time on every keep-alive and drops the VIP red dot on its message', () => {
+    panel.open();
+    GlobalData.serverTimeBase = Date.UTC(2026, 0, 2, 13, 45) - getTimer();
+    DeviceClock.install({ offsetMinutes: 0 });
+    DefaultMgr.ins().post_g_0_10();
+    w.ticker.runFrames(1);
+    expect(panel.labelTime.text).toBe('13:45');
+    DeviceClock.reset();
+    panel.redVipImage.visible = true;
+    MessageCenter.ins().dispatch('updateVipButton');
+    w.ticker.runFrames(1);
+    expect(panel.redVipImage.visible).toBe(false);
   });
 });
 

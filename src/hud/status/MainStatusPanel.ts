@@ -26,6 +26,7 @@ import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
 import { TweenImage } from '../../ui/widgets/TweenImage';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { isJorrapf } from '../../world/effects/CharHpBar';
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { mapAutoPlay } from '../../world/map/mapPorts';
@@ -75,6 +76,8 @@ const DUMMY_MAP = 3;
 const CARD_ACTIVITY = 10007;
 const CARD_Y_OPEN = 160;
 const CARD_Y_CLOSED = 131;
+/** The plain message that takes the VIP button's red dot away. */
+const UPDATE_VIP_BUTTON = 'updateVipButton';
 /** The task tracker that an instance hides. */
 const TASK_WIN = 'app.MainTaskWin';
 /** Fill colours of the two halves of the globe (drawn fills stand in for the effect clips). */
@@ -244,6 +247,7 @@ export class MainStatusPanel extends BaseView {
     this.observe(world.post_g_0_10, this.updateserverTime);
     this.observe(world.post_g_0_13, this.updateMap);
     this.observe(world.post_g_0_253, this.updateMsg);
+    MessageCenter.ins().addListener(UPDATE_VIP_BUTTON, this.updateVipButton, this);
     hudBuffs.current?.onBuffs(this.updateBuff, this);
     hudBuffs.current?.onSavior(this.updateSavior, this);
     hudDelayDisplay.current?.onChange(this.updateWIFI, this);
@@ -628,6 +632,20 @@ export class MainStatusPanel extends BaseView {
     ];
     for (const [icon, on, off] of pictures) icon.source = this.cardExpiry(icon, record) > now ? on : off;
     if (this.bosshomeTab.visible) this.updatebossHome();
+    this.updateSorvelLevel(record);
+  }
+
+  /** The game hall's badge, on its platforms only; hidden at level 0. */
+  updateSorvelLevel(record: PropertySet | undefined = ownRecord()): void {
+    if (!isJorrapf() || record === undefined) return;
+    const level = record.getJorraSorvelLevel();
+    this.sorvelImg.visible = level !== 0;
+    if (level !== 0) this.sorvelImg.source = 'sorvel' + level;
+  }
+
+  /** The VIP button's red dot goes once the VIP window has been seen. */
+  updateVipButton(): void {
+    this.redVipImage.visible = false;
   }
 
   stateimgMove(event: StageMouseEvent): void {
