@@ -514,7 +514,8 @@ describe('leaks', () => {
     const fly = vi.spyOn(TweenImage.prototype, 'payTween');
     // Build the buses and timers first, so that their own ticker entries count in the baseline.
     DefaultMgr.ins().postPlayerChange();
-    w.ticker.runFrames(2);
+    // The world's own timers of earlier map changes run out first.
+    w.ticker.advance(3000);
     const before = counts();
     for (let i = 0; i < 20; i++) {
       delayOn = i % 2 === 0;
