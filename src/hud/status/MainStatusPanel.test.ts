@@ -15,7 +15,10 @@ import { ItemRenderer } from '../../engine/lists/ItemRenderer';
 import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { LayerManager } from '../../ui/framework/LayerManager';
+import { TipsType } from '../../ui/tips/TipsType';
+import { UserTips } from '../../ui/tips/UserTips';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { TweenImage } from '../../ui/widgets/TweenImage';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
@@ -163,6 +166,14 @@ describe('the player refresh', () => {
     expect(panel.patternButton.upSource).toBe('m_t_ms_hanghui');
   });
 
+  it('without a player the level and experience labels empty, the pool label hides and money shows 0', () => {
+    panel.open();
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(undefined);
+    playerChanged();
+    expect([panel.levelLab.text, panel.expStrip.expLab.text, panel.doubleExpLab.visible]).toEqual(['', '', false]);
+    expect([panel.bindGoldNum.text, panel.yuanbaoNum.text]).toEqual(['0', '0']);
+  });
+
   it('a level without its experience row leaves the bar as it was', () => {
     panel.open();
     set({ [P.AP_LEVEL]: 81, [P.AP_EXP_L]: 10 });
@@ -212,6 +223,21 @@ describe('the player refresh', () => {
     playerChanged();
     expect([panel.poolFlying, panel.doubleRoleExp.value, mc.mock.calls]).toEqual([false, 200, [[1], [0]]]);
     figure.destroy();
+  });
+
+  it('the pointer over a group shows its tip at the right edge and leaving closes it; no tip without a record', () => {
+    const tips = UserTips.ins();
+    const show = vi.spyOn(tips, 'shouwTips');
+    const hide = vi.spyOn(tips, 'closeTips');
+    panel.open();
+    const at = panel.hpGroup.getGlobalPosition();
+    new StageMouseEvent(StageMouseEvent.MOUSE_OVER, true, at.x + 5, at.y + 5, w.stage).dispatchOn(panel.hpGroup);
+    expect(show).toHaveBeenCalledWith(panel.hpGroup, TipsType.TIPS_BUFF, 'HP 50/100', { x: at.x + panel.hpGroup.width, y: at.y });
+    new StageMouseEvent(StageMouseEvent.MOUSE_OUT, true, at.x - 5, at.y, w.stage).dispatchOn(panel.hpGroup);
+    expect(hide).toHaveBeenCalled();
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(undefined);
+    new StageMouseEvent(StageMouseEvent.MOUSE_OVER, true, at.x + 5, at.y + 5, w.stage).dispatchOn(panel.hpGroup);
+    expect(show).toHaveBeenCalledTimes(1);
   });
 
   it('the hover tips of the level, HP and pool groups', () => {
