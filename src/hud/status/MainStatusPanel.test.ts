@@ -10,6 +10,7 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { GameByteArray } from '../../core/net/GameByteArray';
 import { GlobalData } from '../../core/util/GlobalData';
 import { Tween } from '../../engine/clips/Tween';
+import type { Image } from '../../engine/components/Image';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { ItemRenderer } from '../../engine/lists/ItemRenderer';
 import { Log } from '../../engine/log/Log';
@@ -345,22 +346,41 @@ describe('buffs, the boss-home tab and the PK button', () => {
 });
 
 describe('VIP', () => {
+  const crowns = () => panel.vipEffGrp.children.map((c) => (c as Image).source);
   it.each([
-    [0, false, false],
-    [1, false, false],
-    [2, true, false],
-    [5, true, false],
-    [6, false, true],
-    [7, false, true],
+    [0, false, false, []],
+    [1, false, false, []],
+    [2, true, false, []],
+    [5, true, false, []],
+    [6, false, true, ['eff_cxhy']],
+    [7, false, true, ['eff_cyhy']],
     // Past the effects' table the group still shows, with no new effect.
-    [8, false, true],
-  ])('level %i: backing %s, effect group %s', (v, backing, effects) => {
+    [8, false, true, []],
+  ])('level %i: backing %s, effect group %s', (v, backing, effects, effect) => {
     vipData.install({ getMyVipLv: () => v });
     panel.open();
     expect(panel.vipImg.source).toBe('name_hy' + v);
     expect([panel.vipbg.visible, panel.vipEffGrp.visible]).toEqual([backing, effects]);
     if (backing) expect(panel.vipbg.source).toBe('eff_' + v);
-    expect(panel.vipEffGrp.children).toHaveLength(0);
+    expect(crowns()).toEqual(effect);
+    vipData.install(undefined);
+  });
+
+  it('a rise from 6 to 7 changes the crown, 8 keeps the last one, and a refresh starts none anew', () => {
+    let v = 6;
+    vipData.install({ getMyVipLv: () => v });
+    panel.open();
+    const first = panel.vipEffGrp.children[0];
+    playerChanged();
+    expect(panel.vipEffGrp.children[0]).toBe(first);
+    v = 7;
+    playerChanged();
+    expect(crowns()).toEqual(['eff_cyhy']);
+    v = 8;
+    playerChanged();
+    expect(crowns()).toEqual(['eff_cyhy']);
+    panel.close();
+    expect(crowns()).toEqual([]);
     vipData.install(undefined);
   });
 });
@@ -376,6 +396,7 @@ describe('the experience bubble', () => {
     panel.expStrip.position.set(0, 738);
     panel.open();
     w.ticker.advance(5000);
+    const t0 = getTimer();
     panel.addExp();
     w.ticker.advance(499);
     expect(fly).not.toHaveBeenCalled();
@@ -390,8 +411,8 @@ describe('the experience bubble', () => {
     expect(dots.every((d) => d.visible && d.scale.x >= 0.5 && d.scale.x <= 1)).toBe(true);
     w.ticker.advance(ms! + 150);
     expect(dots.some((d) => d.visible)).toBe(false);
-    // Exactly four seconds after the last run is still too soon.
-    w.ticker.advance(4000 - 533 - ms! - 150);
+    // Four seconds after the last run is still too soon.
+    w.ticker.advance(t0 + 3990 - getTimer());
     panel.addExp();
     w.ticker.advance(600);
     expect(fly).toHaveBeenCalledTimes(5);

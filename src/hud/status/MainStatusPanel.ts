@@ -66,6 +66,8 @@ const BOSS_HOME_MAX = 20;
 /** The savior buff moves the general row right. */
 const BUFF_X = 89;
 const BUFF_X_SAVIOR = 130;
+/** The looping crown of the two highest VIP levels. */
+const VIP_CROWNS: Readonly<Record<number, string>> = { 6: 'eff_cxhy', 7: 'eff_cyhy' };
 /** The pool's rise flies this many ms a pixel. */
 const POOL_FLIGHT_MS_PER_PX = 1.8;
 /** Bubble experience plays at most once in this many ms. */
@@ -199,6 +201,7 @@ export class MainStatusPanel extends BaseView {
   private autoPlayShown: AutoPlayClip | undefined;
   private autoPlayMark: Image | undefined;
   private poolFlight: Image | undefined;
+  private vipCrown: Image | undefined;
   private dots: TweenImage[] = [];
   private readonly buffRows = {
     general: new ArrayCollection<BuffConf>([]),
@@ -254,7 +257,6 @@ export class MainStatusPanel extends BaseView {
     hudBubbleExp.current?.onAddExp(this.addExp, this);
     bossHomeTab.install(this);
     this.addTouchEvent(this.patternButton, this.onPattern);
-    this.addTouchEvent(this.suitBtn, this.onSuit);
     for (const group of [this.levelGroup, this.expGroup, this.hpGroup, this.mpGroup]) {
       this.addEvent(StageMouseEvent.MOUSE_OVER, group, this.mouseMove);
       this.addEvent(StageMouseEvent.MOUSE_OUT, group, this.mouseMove);
@@ -283,7 +285,6 @@ export class MainStatusPanel extends BaseView {
     }
     if (bossHomeTab.current === this) bossHomeTab.install(undefined);
     this.removeTouchEvent(this.patternButton, this.onPattern);
-    this.removeTouchEvent(this.suitBtn, this.onSuit);
     for (const group of [this.levelGroup, this.expGroup, this.hpGroup, this.mpGroup]) {
       this.removeEvent(StageMouseEvent.MOUSE_OVER, group, this.mouseMove);
       this.removeEvent(StageMouseEvent.MOUSE_OUT, group, this.mouseMove);
@@ -292,6 +293,8 @@ export class MainStatusPanel extends BaseView {
     for (const dot of this.dots) dot.moveOver();
     Tween.removeTweens(this.addGroup);
     this.stopPoolFlight();
+    this.vipCrown?.destroy();
+    this.vipCrown = undefined;
     this.clearAutoPlay();
     this.destroyOrbs();
     this.delay.reset();
@@ -336,8 +339,14 @@ export class MainStatusPanel extends BaseView {
     this.vipImg.source = 'name_hy' + v;
     this.vipbg.visible = v >= 2 && v <= 5;
     if (this.vipbg.visible) this.vipbg.source = 'eff_' + v;
-    // The looping crowns of VIP 6 and 7 need their clips; the group shows for every level above 5.
     this.vipEffGrp.visible = v > 5;
+    // One crown for VIP 6 and 7 (a still stands in for its loop); above 7 the group shows what it holds.
+    const crown = VIP_CROWNS[v];
+    if (crown === undefined || crown === this.vipCrown?.source) return;
+    this.vipCrown?.destroy();
+    this.vipCrown = new Image(crown);
+    this.vipCrown.blendMode = 'add';
+    this.vipEffGrp.addChild(this.vipCrown);
   }
 
   /** Bound gold and ingots; "0" without a player. */
@@ -750,9 +759,5 @@ export class MainStatusPanel extends BaseView {
 
   private onPattern(): void {
     this.host.openPkPicker();
-  }
-
-  private onSuit(): void {
-    Log.debug('副本退出 未接入, 跳过');
   }
 }
