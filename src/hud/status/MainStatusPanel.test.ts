@@ -65,6 +65,8 @@ function readTables(document: object): void {
 }
 
 const TABLES = { LevelUpExp: { 80: { value: 1000 } }, GlobalConf: { maxexp: 10_000 } };
+/** The buff manager's icon renderer, as the port hands it over. */
+class BuffIcon extends ItemRenderer<BuffConf> {}
 const buff = (id: number, iconshow: number): BuffConf => ({ id, iconshow, icon: String(id), name: 'b' + id }) as BuffConf;
 
 beforeAll(() => {
@@ -112,7 +114,7 @@ beforeEach(() => {
     kind4: () => buffs.kind4,
     general: () => buffs.general,
     savior: () => buffs.savior,
-    itemRenderer: ItemRenderer,
+    itemRenderer: BuffIcon,
     onBuffs: () => {},
     onSavior: () => {},
     removeAll: () => {},
@@ -316,6 +318,7 @@ describe('buffs, the boss-home tab and the PK button', () => {
     buffs.general = [buff(1, 1), buff(2, 3)];
     panel.open();
     expect(panel.buffList4.dataProvider?.length).toBe(1);
+    expect([panel.buffList.itemRenderer, panel.buffList4.itemRenderer, panel.saviorBuff.itemRenderer]).toEqual([BuffIcon, BuffIcon, BuffIcon]);
     expect(panel.buffList.dataProvider?.length).toBe(2);
     expect([panel.buffList.x, panel.saviorBuff.visible]).toEqual([89, false]);
     buffs.savior = [buff(244, 2)];

@@ -227,15 +227,9 @@ export class MainStatusPanel extends BaseView {
       this.addGroup.addChild(dot);
       this.dots.push(dot);
     }
-    const buffs = hudBuffs.current;
-    for (const [list, rows] of [
-      [this.buffList, this.buffRows.general],
-      [this.buffList4, this.buffRows.kind4],
-      [this.saviorBuff, this.buffRows.savior],
-    ] as const) {
-      if (buffs !== undefined) list.itemRenderer = buffs.itemRenderer;
-      list.dataProvider = rows;
-    }
+    this.buffList.dataProvider = this.buffRows.general;
+    this.buffList4.dataProvider = this.buffRows.kind4;
+    this.saviorBuff.dataProvider = this.buffRows.savior;
   }
 
   /** Registers every broadcast, tap, hover and timer of the panel, and shows the player as it stands. */
@@ -251,6 +245,13 @@ export class MainStatusPanel extends BaseView {
     this.observe(world.post_g_0_13, this.updateMap);
     this.observe(world.post_g_0_253, this.updateMsg);
     MessageCenter.ins().addListener(UPDATE_VIP_BUTTON, this.updateVipButton, this);
+    const buffs = hudBuffs.current;
+    // The buff manager's side may arrive after the panel was built.
+    if (buffs !== undefined) {
+      for (const list of [this.buffList, this.buffList4, this.saviorBuff]) {
+        if (list.itemRenderer !== buffs.itemRenderer) list.itemRenderer = buffs.itemRenderer;
+      }
+    }
     hudBuffs.current?.onBuffs(this.updateBuff, this);
     hudBuffs.current?.onSavior(this.updateSavior, this);
     hudDelayDisplay.current?.onChange(this.updateWIFI, this);
