@@ -348,6 +348,27 @@ describe('buffs, the boss-home tab and the PK button', () => {
   });
 });
 
+describe('the area', () => {
+  it('keeps every part inside the 360 x 200 block, the buff rows just above it', () => {
+    panel.open();
+    // Texts as long as they get.
+    panel.labelTime.text = '23:59';
+    for (const msg of [panel.msg1, panel.msg2, panel.msg3]) msg.text = '延迟999ms';
+    panel.msgGroup.visible = true;
+    panel.bindGoldNum.text = '999. 9万';
+    panel.yuanbaoNum.text = '9,999,999';
+    panel.playerName.text = '一二三四五六七';
+    LayoutManager.ins().validateNow();
+    const rows: Container[] = [panel.buffList, panel.buffList4, panel.saviorBuff];
+    const outside = panel.children
+      .filter((c) => !rows.includes(c))
+      .filter((c) => c.x < 0 || c.y < 0 || c.x + c.width > 360 || c.y + c.height > 200)
+      .map((c) => c.label || c.constructor.name);
+    expect(outside).toEqual([]);
+    for (const row of rows) expect([row.x >= 0, row.y < 0, row.y + row.height <= 0]).toEqual([true, true, true]);
+  });
+});
+
 describe('VIP', () => {
   const crowns = () => panel.vipEffGrp.children.map((c) => (c as Image).source);
   it.each([
