@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ZoneRoleSettings } from './roleSettings';
+import type { ZonePurse } from '../world/rolePurse';
 
 /** One role of an account on one server, as the role list carries it. */
 export interface ZoneRole {
@@ -12,6 +13,8 @@ export interface ZoneRole {
   /** Experience toward the next level (none before its first kill). */
   exp?: number;
   zsLevel: number;
+  /** Bound gold and ingots. */
+  purse?: ZonePurse;
   /** 1 warrior, 2 mage, 3 taoist. */
   job: number;
   banned: boolean;

@@ -7,6 +7,7 @@ import type { ZoneRole } from '../systems/accounts';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { ATTACK_IDS, roleAttack } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
+import { purseProperties } from './rolePurse';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
@@ -29,6 +30,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
   const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
   const attack = roleAttack(role.level);
   return {
+    ...purseProperties(role.purse),
     // The job's own attack; the other jobs' stay 0.
     ...(attackMin === undefined || attackMax === undefined ? {} : { [attackMin]: attack.min, [attackMax]: attack.max }),
     [ID.actor]: role.id,

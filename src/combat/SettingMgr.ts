@@ -22,6 +22,7 @@ import { mapKeyBindings } from '../world/map/mapPorts';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
 import { installHudBarPorts } from './hudBarPorts';
+import { installStatusPanelPorts } from './statusPanelPorts';
 import { KeyUiData } from './KeyUiData';
 import { SetUpData } from './SetUpData';
 import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
@@ -368,6 +369,7 @@ export class SettingMgr extends BaseSystem {
     mapKeyBindings.install({ keyBinding: (slot) => this.keyInfo.get(slot) });
     settingQueries.install(this);
     installHudBarPorts(this);
+    installStatusPanelPorts(this);
   }
 }
 

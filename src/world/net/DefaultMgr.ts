@@ -309,6 +309,12 @@ export class DefaultMgr extends BaseSystem {
   /** The own player's level rose (or changed). */
   post_updateLevel(): void {}
 
+  /** Auto-play was switched on or off (the HUD's indicator follows). */
+  post_updateOnHook(): void {}
+
+  /** The auto-attack mode was switched on or off (the HUD's indicator follows). */
+  post_AttackState(): void {}
+
   /** The own player's reincarnation level changed. */
   post_updateZsLevel(): void {}
 
