@@ -245,6 +245,9 @@ export class DefaultMgr extends BaseSystem {
   /** A boss or instance window asks the HUD to start auto-fighting, as a tap on the hang-up icon would. */
   post_pk(): void {}
 
+  /** A joystick held the task tracker back; it may take up the task walk again once that time is over. */
+  post_autoReceiveTask(): void {}
+
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {
     return [x, y];
