@@ -29,6 +29,7 @@ import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
 import { hudBarUnit, hudEffectUnit, hudIconUnit } from './hudArt';
+import { rockerUnit } from './rockerArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -54,6 +55,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   npcTitleUnit,
   hudIconUnit,
   hudBarUnit,
+  rockerUnit,
 ];
 
 /**
