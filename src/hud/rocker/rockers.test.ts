@@ -29,11 +29,11 @@ async function load() {
   const { RockerView } = await import('./RockerView');
   const { Rocker2View } = await import('./Rocker2View');
   const { PhoneAtkModelView } = await import('./PhoneAtkModelView');
-  const { updateMainRocker, closeRocker } = await import('./updateMainRocker');
+  const { updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
   return {
     ticker, windowStage, Container, Rectangle, Component, TouchEvent, GameStage, Ticker, Log, DeviceClock, MessageCenter, EventManager,
     TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
-    DefaultMgr, hudPk, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker,
+    DefaultMgr, hudPk, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER,
   };
 }
 
@@ -340,6 +340,18 @@ describe('the choice of stick', () => {
     expect(holder.children.length).toBe(1);
     expect(m.ViewManager.ins().isShow(m.RockerView)).toBe(false);
     expect(m.ViewManager.ins().isRegistered(m.RockerView) && m.ViewManager.ins().isRegistered(m.Rocker2View)).toBe(true);
+  });
+
+  it('follows the settings\' joystick message on the bus, as a holder listening to it does', () => {
+    const owner = {};
+    m.MessageCenter.ins().addListener(m.UPDATE_MAIN_ROCKER, (flag: unknown) => void m.updateMainRocker(holder, flag), owner);
+    for (const [value, kind] of [[1, m.Rocker2View], [0, m.RockerView]] as const) {
+      m.MessageCenter.ins().dispatch(m.UPDATE_MAIN_ROCKER, value);
+      w.ticker.runFrames(1);
+      expect(holder.children.length).toBe(1);
+      expect(holder.children[0]).toBeInstanceOf(kind);
+    }
+    m.MessageCenter.ins().removeAll(owner);
   });
 
   it.each([

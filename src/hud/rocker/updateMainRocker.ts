@@ -2,8 +2,7 @@ import type { Container } from 'pixi.js';
 import { Rocker2View } from './Rocker2View';
 import { RockerView } from './RockerView';
 
-/** The bus key (`MessageCenter`) under which the settings announce the joystick kind: truthy for two pads. */
-export const UPDATE_MAIN_ROCKER = 'updateMainRocker';
+export { UPDATE_MAIN_ROCKER } from './rockerMessages';
 
 export type MainRocker = RockerView | Rocker2View;
 
