@@ -25,6 +25,8 @@ async function load() {
   const { ownWalks } = await import('../../world/net/motionFields');
   const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { hudPk } = await import('../hudPorts');
+  const { MapInput } = await import('../../world/map/MapInput');
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { rockerTasks } = await import('./rockerPorts');
   const { RockerView } = await import('./RockerView');
   const { Rocker2View } = await import('./Rocker2View');
@@ -33,7 +35,7 @@ async function load() {
   return {
     ticker, windowStage, Container, Rectangle, Component, TouchEvent, GameStage, Ticker, Log, DeviceClock, MessageCenter, EventManager,
     TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
-    DefaultMgr, hudPk, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER,
+    DefaultMgr, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER,
   };
 }
 
@@ -423,5 +425,18 @@ describe('the PK-mode picker', () => {
     }
     expect(asked).toEqual([3, 5]);
     m.hudPk.install(undefined);
+  });
+
+  it('closes on a phone touch that begins anywhere but on the picker itself', () => {
+    withMode(2);
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
+    const input = new m.MapInput({} as never);
+    const view = picker();
+    const begin = (target: unknown) => ({ target }) as never;
+    input.phoneCloseTips(begin(view.pkImages[3]));
+    input.phoneCloseTips(begin(view.pkbg));
+    expect(m.ViewManager.ins().isShow(m.PhoneAtkModelView)).toBe(true);
+    input.phoneCloseTips(begin(holder));
+    expect(m.ViewManager.ins().isShow(m.PhoneAtkModelView)).toBe(false);
   });
 });
