@@ -83,9 +83,19 @@ export class Rocker2View extends BaseUIView {
 
   override close(...args: unknown[]): void {
     super.close(...args);
+    this.letGo();
+  }
+
+  /** The holder's close releases the views nested in it this way: the stick lets go as its own close does. */
+  override $onClose(): void {
+    this.letGo();
+    super.$onClose();
+  }
+
+  /** Takes the stick's listeners off; a stick taken away under a finger must not leave the player walking. */
+  private letGo(): void {
     this.removeBeginEvent(this.rockerBg, this.beginFunction);
     this.removeBeginEvent(this.rockerBg1, this.beginFunction);
-    // A stick closed under a finger must not leave the player walking.
     if (this.touchPointID !== 0 || this.isMove) this.endTouche();
     else this.clearFunction();
   }

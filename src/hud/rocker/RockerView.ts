@@ -100,8 +100,18 @@ export class RockerView extends BaseUIView {
 
   override close(...args: unknown[]): void {
     super.close(...args);
+    this.letGo();
+  }
+
+  /** The holder's close releases the views nested in it this way: the stick lets go as its own close does. */
+  override $onClose(): void {
+    this.letGo();
+    super.$onClose();
+  }
+
+  /** Takes the stick's listeners off; a stick taken away under a finger must not leave the player walking. */
+  private letGo(): void {
     this.removeBeginEvent(this.rockerGroup, this.beginFunction);
-    // A stick closed under a finger must not leave the player walking.
     if (this.touchPointID !== 0 || this.isMove) this.endTouche();
     else this.clearFunction();
   }

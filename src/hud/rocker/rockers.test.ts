@@ -18,6 +18,7 @@ async function load() {
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { BaseUIView } = await import('../../ui/framework/BaseUIView');
+  const { BaseView } = await import('../../ui/framework/BaseView');
   const { PlayerAction } = await import('../../world/actors/PlayerAction');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { MapIntent } = await import('../../world/map/MapIntent');
@@ -34,7 +35,7 @@ async function load() {
   const { updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
   return {
     ticker, windowStage, Container, Rectangle, Component, TouchEvent, GameStage, Ticker, Log, DeviceClock, MessageCenter, EventManager,
-    TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
+    TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
     DefaultMgr, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER,
   };
 }
@@ -342,6 +343,25 @@ describe('the choice of stick', () => {
     expect(holder.children.length).toBe(1);
     expect(m.ViewManager.ins().isShow(m.RockerView)).toBe(false);
     expect(m.ViewManager.ins().isRegistered(m.RockerView) && m.ViewManager.ins().isRegistered(m.Rocker2View)).toBe(true);
+  });
+
+  it.each([
+    ['floating', false],
+    ['two-pad', true],
+  ])('lets go of the player when the %s stick\'s holder closes under a finger', (_name, flag) => {
+    w.ticker.runFrames(1);
+    const listeners = stageListeners();
+    const view = new m.BaseView();
+    holder.addChild(view);
+    const stick = m.updateMainRocker(view, flag);
+    const start = flag ? RUN : B;
+    w.pointer.down(start.x, start.y);
+    for (let k = 0; k < 5; k++) w.pointer.move(start.x + 15 + k, start.y);
+    expect(intent().busy).toBe(true);
+    // The window manager's close of the holder releases the views nested in it.
+    view.$onClose();
+    expect([intent().act, intent().busy, stageListeners(), stick.touchPointID]).toEqual([P().IDLE, false, listeners, 0]);
+    w.pointer.up(start.x + 20, start.y);
   });
 
   it('follows the settings\' joystick message on the bus, as a holder listening to it does', () => {
