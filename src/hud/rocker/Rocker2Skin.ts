@@ -11,7 +11,7 @@ const KNOB = 64;
 export const SKIN_W = 560;
 export const SKIN_H = 300;
 
-/** Size of the arrow picture, which points right from the rim of a pad. */
+/** Size of the arrow picture, which points right, away from the rim of a pad. */
 export const ARROW_W = 36;
 export const ARROW_H = 40;
 
@@ -24,11 +24,12 @@ function pad(suffix: '' | '1', x: number, bottom: number, area: number, side: nu
   return part('Group', `rockerBg${suffix}`, { x, bottom, width: area, height: area }, [
     part('Group', `rockerGroup${suffix}`, { x: area / 2, y: area / 2, width: 0, height: 0, touchEnabled: false, touchChildren: false }, [
       part('Image', '', { x: -half, y: -half, width: side, height: side, source: picture }),
-      part('Group', `angleGroup${suffix}`, { x: 0, y: 0, width: 0, height: 0, visible: false }, [
-        part('Image', '', { x: half - ARROW_W, y: -ARROW_H / 2, width: ARROW_W, height: ARROW_H, source: 'rocker_arrow' }),
-      ]),
       part('Group', `actionGroup${suffix}`, { x: 0, y: 0, width: 0, height: 0, visible: false }, [
         part('Image', '', { x: -KNOB / 2, y: -KNOB / 2, width: KNOB, height: KNOB, source: 'rocker_knob' }),
+      ]),
+      // Over the knob and just outside the pad's rim, so the knob never hides it.
+      part('Group', `angleGroup${suffix}`, { x: 0, y: 0, width: 0, height: 0, visible: false }, [
+        part('Image', '', { x: half + 2, y: -ARROW_H / 2, width: ARROW_W, height: ARROW_H, source: 'rocker_arrow' }),
       ]),
     ]),
   ]);

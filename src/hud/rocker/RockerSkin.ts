@@ -20,7 +20,7 @@ export const AREA_H = 300;
 
 /**
  * The floating stick: the stick area takes the touch; inside it the base (background, direction arrow and
- * knob), whose centre lies 83 px right of and below its corner. The arrow turns about that centre.
+ * knob), whose centre lies 83 px right of and below its corner. The arrow, outside the rim, turns about that centre.
  */
 export const RockerSkin = skin('RockerSkin', { width: AREA_W, height: AREA_H }, [
   part('Group', 'rockerGroup', { x: 0, y: 0, width: AREA_W, height: AREA_H, alpha: 0.5 }, [
@@ -28,6 +28,10 @@ export const RockerSkin = skin('RockerSkin', { width: AREA_W, height: AREA_H }, 
       part('Group', 'clickGroup', { x: 0, y: 0, width: BASE_SIZE, height: BASE_SIZE }, [
         part('Image', 'actionImg', { x: 0, y: 0, width: BASE_SIZE, height: BASE_SIZE, source: 'walk_bg' }),
       ]),
+      part('Group', 'actionGroup', { x: KNOB_X, y: KNOB_Y, width: KNOB_W, height: KNOB_H }, [
+        part('Image', '', { horizontalCenter: 0, verticalCenter: 0, width: KNOB_PICTURE, height: KNOB_PICTURE, source: 'rocker_knob' }),
+      ]),
+      // Over the knob and just outside the rim, so the knob never hides it.
       part('Group', 'angleGroup', {
         x: BASE_SIZE / 2,
         y: BASE_SIZE / 2,
@@ -36,10 +40,7 @@ export const RockerSkin = skin('RockerSkin', { width: AREA_W, height: AREA_H }, 
         anchorOffsetX: BASE_SIZE / 2,
         anchorOffsetY: BASE_SIZE / 2,
         visible: false,
-      }, [part('Image', '', { right: 0, verticalCenter: 0, width: 36, height: 40, source: 'rocker_arrow' })]),
-      part('Group', 'actionGroup', { x: KNOB_X, y: KNOB_Y, width: KNOB_W, height: KNOB_H }, [
-        part('Image', '', { horizontalCenter: 0, verticalCenter: 0, width: KNOB_PICTURE, height: KNOB_PICTURE, source: 'rocker_knob' }),
-      ]),
+      }, [part('Image', '', { x: BASE_SIZE + 2, verticalCenter: 0, width: 36, height: 40, source: 'rocker_arrow' })]),
     ]),
   ]),
 ]);
