@@ -32,11 +32,11 @@ async function load() {
   const { RockerView } = await import('./RockerView');
   const { Rocker2View } = await import('./Rocker2View');
   const { PhoneAtkModelView } = await import('./PhoneAtkModelView');
-  const { updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
+  const { updateMainRocker, closeRocker, closeRockers, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
   return {
     ticker, windowStage, Container, Rectangle, Component, TouchEvent, GameStage, Ticker, Log, DeviceClock, MessageCenter, EventManager,
     TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
-    DefaultMgr, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, UPDATE_MAIN_ROCKER,
+    DefaultMgr, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, closeRockers, UPDATE_MAIN_ROCKER,
   };
 }
 
@@ -343,6 +343,10 @@ describe('the choice of stick', () => {
     expect(holder.children.length).toBe(1);
     expect(m.ViewManager.ins().isShow(m.RockerView)).toBe(false);
     expect(m.ViewManager.ins().isRegistered(m.RockerView) && m.ViewManager.ins().isRegistered(m.Rocker2View)).toBe(true);
+    const other = new m.Container();
+    holder.addChild(other);
+    m.closeRockers(holder);
+    expect([holder.children, m.BaseUIView.liveCount]).toEqual([[other], 0]);
   });
 
   it.each([

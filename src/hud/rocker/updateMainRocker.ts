@@ -13,6 +13,11 @@ export function closeRocker(stick: MainRocker): void {
   stick.removeFromParent();
 }
 
+/** Closes every stick in the holder's group (the holder's own close). */
+export function closeRockers(group: Container): void {
+  for (const child of [...group.children]) if (child instanceof RockerView || child instanceof Rocker2View) closeRocker(child);
+}
+
 /**
  * The joystick swap of the phone HUD: `flag` truthy wants the two-pad stick, otherwise the floating one. A
  * stick of the other kind in `group` is closed and removed first; a stick of the wanted kind stays as it is;
