@@ -21,6 +21,7 @@ import { ownSkills } from '../world/map/MapIntent';
 import { mapKeyBindings } from '../world/map/mapPorts';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
+import { UPDATE_MAIN_ROCKER } from '../hud/rocker/rockerMessages';
 import { installHudBarPorts } from './hudBarPorts';
 import { installStatusPanelPorts } from './statusPanelPorts';
 import { KeyUiData } from './KeyUiData';
@@ -37,8 +38,6 @@ const BAR_SLOTS = 12;
 /** In this instance a crowded skill-effect layer hides other actors' effects. */
 const CROWDED_INSTANCE = 22;
 const CROWDED_EFFECTS = 5;
-/** The phone HUD's joystick-kind message. */
-const ROCKER_MESSAGE = 'updateMainRocker';
 
 const S = SetUpEnum;
 const P = SetUpTypeTEnum;
@@ -132,7 +131,7 @@ export class SettingMgr extends BaseSystem {
   /** Phone only: the HUD shows one (0) or two (1) joysticks as the System page says. */
   updateRocker(): void {
     if (!DeviceUtils.IsMobile) return;
-    MessageCenter.ins().dispatch(ROCKER_MESSAGE, storedNumber(P.SetUp_System, S.SetUp_Type_Rocker));
+    MessageCenter.ins().dispatch(UPDATE_MAIN_ROCKER, storedNumber(P.SetUp_System, S.SetUp_Type_Rocker));
   }
 
   /** After the whole store arrived: actor names, then the sound switches. */

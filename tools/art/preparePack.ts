@@ -31,6 +31,7 @@ import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
 import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudArt';
 import { hudActivityArtUnit } from './hudActivityArt';
+import { rockerUnit } from './rockerArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -59,6 +60,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudBarUnit,
   hudActivityArtUnit,
   hudButtonUnit,
+  rockerUnit,
 ];
 
 /**

@@ -46,7 +46,7 @@ const delayBus = {
   },
 };
 const buffs = { kind4: [] as BuffConf[], general: [] as BuffConf[], savior: [] as BuffConf[] };
-const ai: { -readonly [K in keyof MapAutoPlayPort]: MapAutoPlayPort[K] } = { isOpen: false, attackState: false, stopBreakSkillAry: [], stopAI: () => {} };
+const ai: { -readonly [K in keyof MapAutoPlayPort]: MapAutoPlayPort[K] } = { isOpen: false, attackState: false, stopBreakSkillAry: [], startAI: () => {}, stopAI: () => {} };
 
 function set(values: Record<number, number | string>): void {
   for (const [id, value] of Object.entries(values)) record.setProperty(Number(id), value);

@@ -16,6 +16,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { getTimer } from '../../engine/stage/Ticker';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { PlayerAction } from '../actors/PlayerAction';
 import { EntityMgr } from '../actors/EntityMgr';
@@ -37,6 +38,8 @@ const DOUBLE_TAP_MS = 300;
 const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 /** The touched object whose touches keep the open tip. */
 const TIPS_VIEW_NAME = 'tipsview';
+/** The phone's PK-mode picker, which a touch elsewhere closes. */
+const PK_PICKER_VIEW = 'app.PhoneAtkModelView';
 
 /** The view map input listens on: the map view, whose teleport layer shows the click markers once it is built. */
 export interface MapInputView extends Container {
@@ -178,12 +181,14 @@ export class MapInput {
     mapAutoPlay.current?.stopAI();
   }
 
-  /** Phone: a touch anywhere closes the open tip and the skill description, unless it lands on the tip. */
+  /** Phone: a touch anywhere closes the open tip, the skill description and the PK-mode picker, unless it lands on the tip or the picker. */
   phoneCloseTips(event: KitEvent): void {
     if (!DeviceUtils.IsMobile) return;
     const target = event.target as Container | null;
     if (target?.label !== TIPS_VIEW_NAME) UserTips.ins().closeTips();
     EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
+    const views = ViewManager.ins();
+    if (views.isShow(PK_PICKER_VIEW) && target?.parent !== views.getView(PK_PICKER_VIEW)) views.close(PK_PICKER_VIEW);
   }
 
   /** A button released anywhere in the page. */

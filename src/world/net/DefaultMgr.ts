@@ -258,6 +258,9 @@ export class DefaultMgr extends BaseSystem {
   /** The skill-guide route of the role icon was used: the HUD hides its skill-tip bubble. */
   post_phoneSkillTips(): void {}
 
+  /** A joystick held the task tracker back; it may take up the task walk again once that time is over. */
+  post_autoReceiveTask(): void {}
+
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {
     return [x, y];
@@ -308,12 +311,6 @@ export class DefaultMgr extends BaseSystem {
 
   /** The own player's level rose (or changed). */
   post_updateLevel(): void {}
-
-  /** Auto-play was switched on or off (the HUD's indicator follows). */
-  post_updateOnHook(): void {}
-
-  /** The auto-attack mode was switched on or off (the HUD's indicator follows). */
-  post_AttackState(): void {}
 
   /** The own player's reincarnation level changed. */
   post_updateZsLevel(): void {}
