@@ -42,4 +42,6 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
   part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
   part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
   part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
+  // Picked-up drops fly to the bag button over everything else.
+  part('Group', 'addGroup', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
 ]);

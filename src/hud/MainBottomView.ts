@@ -4,10 +4,12 @@
  * the skill bar and drives the other regions (status, fixed buttons, target, timers): each region registers its
  * own observers and listeners when the HUD opens and takes every one of them down when it closes.
  */
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import type { Group } from '../engine/components/Group';
 import type { Image } from '../engine/components/Image';
+import { Button } from '../engine/components/Button';
 import { ToggleButton } from '../engine/components/ToggleButton';
+import type { TouchEvent } from '../engine/stage/TouchEvent';
 import { Theme } from '../engine/skins/Theme';
 import { Log } from '../engine/log/Log';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
@@ -21,6 +23,12 @@ import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { DefaultMgr } from '../world/net/DefaultMgr';
+import { openWorldView } from '../world/scene/openWorldView';
+import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
+import { PkPickerView } from './buttons/PkPickerView';
+import { MainStatusPanel } from './status/MainStatusPanel';
+import { AttackPetView } from './target/AttackPetView';
+import { TargetPanelView } from './target/TargetPanelView';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
 import { hudHotkeys, type HudHotkeysPort } from './hudPorts';
@@ -35,6 +43,10 @@ Theme.ins().register(MainIconToggleSkin, MainBottomSkin);
 const DUMMY_POLL_MS = 3000;
 /** The hang-up icon, pressed by the boss and instance windows' auto-fight request. */
 const HANG_UP_ID = 39;
+
+/** The open-server tip groups and the competition each opens. */
+const SPORTS_GROUPS = ['actLevelGrp', 'actCircleGrp', 'actMonsterGrp', 'actEquipGrp'] as const;
+const SPORTS_ACT_IDS = [10012, 10077, 10147, 10020] as const;
 
 /** A part of the HUD with its own skin: opened after the HUD's own set-up, closed before the HUD's tear-down. */
 export interface HudRegion {
@@ -57,12 +69,18 @@ export class MainBottomView extends BaseUIView {
   declare iconToggle: ToggleButton;
   declare toggleRed: RedDotControl;
   declare regionHolder: Group;
+  declare addGroup: Group;
 
   private _host: FunctionIconHost | undefined;
   private _skillBar: SkillBarView | undefined;
   /** The regions, in the order they open; they close in reverse. */
   private readonly regions: HudRegion[] = [];
   private hotkeys: HudHotkeysPort | undefined;
+  private statusPanel: MainStatusPanel | undefined;
+  private buttons: FixedButtonsView | undefined;
+  private pkPicker: PkPickerView | undefined;
+  private readonly controlNames = new Map<Container, FixedControl>();
+  private readonly sportsGroups = new Map<Container, number>();
   private timers: MainTimersView | undefined;
   private dummyNoted = false;
 
@@ -102,15 +120,43 @@ export class MainBottomView extends BaseUIView {
     bar.position.set(SKILL_BAR_INSET.x, SKILL_BAR_INSET.y);
     this.skillGroup.addChild(bar);
     this._skillBar = bar;
-    this.timers = this.addRegion(
+    this.buildRegions();
+    this.observe(DefaultMgr.ins().post_pk, this.clickPK);
+  }
+
+  /** The regions around the icon rows and the skill bar, placed where the stage leaves each its room. */
+  private buildRegions(): void {
+    const status = this.addRegion(new MainStatusPanel({ openPkPicker: () => this.openPkPicker() }), this.statusHolder);
+    status.left = 0;
+    status.bottom = 0;
+    const strip = status.expStrip;
+    strip.left = strip.right = strip.bottom = 0;
+    this.statusHolder.addChild(strip);
+    this.statusPanel = status;
+    const target = this.addRegion(new TargetPanelView());
+    target.horizontalCenter = 0;
+    target.top = 8;
+    const attackers = this.addRegion(new AttackPetView({ pressIcon: (id) => this.pressIcon(id) }));
+    attackers.left = 8;
+    attackers.top = 200;
+    const timers = this.addRegion(
       new MainTimersView({
         findIcon: (layer, id) => this._host?.findIcon(layer, id),
         isIconsFolded: () => this.iconToggle.selected,
         crossServerButton: () => undefined,
-        setupButton: () => undefined,
+        setupButton: () => this.buttons?.part('setupButton'),
       }),
     );
-    this.observe(DefaultMgr.ins().post_pk, this.clickPK);
+    timers.left = timers.right = timers.top = timers.bottom = 0;
+    timers.usePatternButton(status.patternButton);
+    this.timers = timers;
+    const buttons = this.addRegion(new FixedButtonsView({ flightLayer: this.addGroup, openPkPicker: () => this.openPkPicker() }));
+    buttons.right = 0;
+    buttons.bottom = 100;
+    this.buttons = buttons;
+    const picker = this.addRegion(new PkPickerView());
+    picker.visible = false;
+    this.pkPicker = picker;
   }
 
   /** Adds a region to a holder of the skin; the HUD opens and closes it from now on. */
@@ -132,7 +178,7 @@ export class MainBottomView extends BaseUIView {
     events.addEvent(CompEvent.REFRESHSORVEL, this.refreshSorvel, this);
     this.hotkeys = {
       icon: (code) => this._host?.hotkeyTarget(code),
-      button: () => undefined,
+      button: (code) => this.buttons?.hotkey(code),
     };
     hudHotkeys.install(this.hotkeys);
     this.skillBar.open();
@@ -141,9 +187,61 @@ export class MainBottomView extends BaseUIView {
     this.iconToggle.selected = true;
     this.host.ShowActivity(false);
     for (const region of this.regions) region.open();
+    this.addControlTaps();
   }
 
+  /**
+   * Taps on the controls of the status block and the chat entry: the fixed controls' table answers most, the
+   * open-server tip groups open their competition, the hint's close button hides the hint.
+   */
+  private addControlTaps(): void {
+    const status = this.statusPanel;
+    const timers = this.timers;
+    if (!status || !timers) return;
+    this.controlNames.clear();
+    const controls: [FixedControl, Container][] = [
+      ['vipImg', status.vipImg],
+      ['charClick', status.charClick],
+      ['suitBtn', status.suitBtn],
+      ['chatBtn', timers.chatBtn],
+      ['shieldNearButton', timers.shieldNearButton],
+      ['shieldGuildButton', timers.shieldGuildButton],
+      ['shieldPrivateButton', timers.shieldPrivateButton],
+      ['ruletipsButton', timers.ruletipsButton],
+    ];
+    for (const [name, control] of controls) this.controlNames.set(control, name);
+    this.sportsGroups.clear();
+    SPORTS_GROUPS.forEach((name, i) => this.sportsGroups.set(timers[name], SPORTS_ACT_IDS[i]!));
+    for (const control of [...this.controlNames.keys(), ...this.sportsGroups.keys()]) this.addTouchEvent(control, this.onControlTap);
+    this.addTouchEvent(timers.mouseCloseBtn, this.closeMouseHint);
+  }
+
+  private removeControlTaps(): void {
+    for (const control of [...this.controlNames.keys(), ...this.sportsGroups.keys()]) this.removeTouchEvent(control, this.onControlTap);
+    this.controlNames.clear();
+    this.sportsGroups.clear();
+    if (this.timers) this.removeTouchEvent(this.timers.mouseCloseBtn, this.closeMouseHint);
+  }
+
+  private onControlTap(e: TouchEvent): void {
+    const control = e.currentTarget;
+    if (!(control instanceof Container)) return;
+    const name = this.controlNames.get(control);
+    if (name !== undefined) {
+      this.buttons?.onClick(name, control instanceof Button ? control : undefined);
+      return;
+    }
+    const actId = this.sportsGroups.get(control);
+    if (actId !== undefined && !ViewManager.ins().isShow('app.OpenServerSportsWin')) openWorldView('app.OpenServerSportsWin', actId);
+  }
+
+  private closeMouseHint(): void {
+    if (this.timers) this.timers.mouseGrp.visible = false;
+  }
+
+
   override close(...args: unknown[]): void {
+    this.removeControlTaps();
     for (const region of [...this.regions].reverse()) region.close();
     super.close(...args);
     this.removeObserve();
@@ -176,7 +274,23 @@ export class MainBottomView extends BaseUIView {
   }
 
   private clickPK(): void {
-    this.host.getRuleBtId(HANG_UP_ID)?.tapExecute(1);
+    this.pressIcon(HANG_UP_ID);
+  }
+
+  /** Presses the first icon of a row id as its hotkey would; nothing while the row has no icon. */
+  private pressIcon(id: number): void {
+    this._host?.getRuleBtId(id)?.tapExecute(1);
+  }
+
+  /** The status block's PK button: the picker opens upward from the button. */
+  private openPkPicker(): void {
+    const picker = this.pkPicker;
+    const button = this.statusPanel?.patternButton;
+    if (!picker || !button) return;
+    const at = picker.parent ? picker.parent.toLocal(button.toGlobal({ x: 0, y: 0 })) : { x: 0, y: 0 };
+    picker.position.set(at.x, at.y - picker.height);
+    picker.visible = true;
+    picker.show();
   }
 
   private updateDisposableredpoint(id: number): void {

@@ -111,7 +111,7 @@ export class FixedButtonsView extends BaseView {
   }
 
   /** A fixed button of the skin by its part name. */
-  private part(name: FixedButtonPart): MainButton3 {
+  part(name: FixedButtonPart): MainButton3 {
     const found: unknown = (this as Record<string, unknown>)[name];
     if (!(found instanceof MainButton3)) throw new Error(`FixedButtonsSkin lacks the button ${name}`);
     return found;

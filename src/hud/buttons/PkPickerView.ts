@@ -6,7 +6,6 @@ import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { BaseView } from '../../ui/framework/BaseView';
 import type { RedDotControl } from '../../ui/framework/RedDotControl';
 import { SelectInput } from '../../ui/widgets/SelectInput';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { hudPk } from '../hudPorts';
 
 /** An entry of a HUD drop-down: its picture, and optionally its red control's function and broadcasts. */
@@ -28,8 +27,6 @@ export const pkArr: readonly MainSelectData[] = [
   { index: 6, img: 'm_t_ms_zhenying' },
 ];
 const OFFERED = 5;
-/** The function icon that a PK target chosen elsewhere presses. */
-const ATTACK_ICON = 39;
 
 export const MainSelectArrItem = skin('MainSelectArrItem', { width: 138, height: 34 }, [
   part('Image', 'selectImg', { left: 0, right: 0, top: 0, bottom: 0, source: 'select_item_down_png', visible: false, touchEnabled: false }),
@@ -83,21 +80,14 @@ export class MainSelectRender extends BaseItemRender<MainSelectData> {
   }
 }
 
-/** What the picker needs of the frame. */
-export interface PkPickerHost {
-  /** Presses the function icon of an id as a hotkey would; nothing without one. */
-  pressIcon(id: number): void;
-}
-
 /**
  * The desktop HUD's PK picker, opened by the status panel's PK button: the five offered modes; a pick asks the
- * server for the mode (24/3), whose answer is the own record's PK property. A PK target chosen elsewhere
- * presses the attack icon.
+ * server for the mode (24/3), whose answer is the own record's PK property.
  */
 export class PkPickerView extends BaseView {
   declare pkSelect: SelectInput<MainSelectData>;
 
-  constructor(private readonly host: PkPickerHost) {
+  constructor() {
     super();
     this.skinName = PkPickerSkin.name;
   }
@@ -110,7 +100,6 @@ export class PkPickerView extends BaseView {
 
   open(): void {
     this.pkSelect.setClickFunction = (item) => this._pkClickFunction(item);
-    this.observe(DefaultMgr.ins().post_pk, () => this.clickPK());
   }
 
   close(): void {
@@ -128,10 +117,5 @@ export class PkPickerView extends BaseView {
   _pkClickFunction(item: MainSelectData): void {
     this.pkSelect.hideView();
     if (item.index) hudPk.use('切换PK模式')?.s_24_3(item.index);
-  }
-
-  /** A PK target was chosen in another window: the attack icon is pressed. */
-  clickPK(): void {
-    this.host.pressIcon(ATTACK_ICON);
   }
 }

@@ -271,17 +271,16 @@ describe('the click of a fixed button', () => {
 });
 
 describe('the PK picker', () => {
-  function picker(): { view: PkPickerView; pressed: number[]; sent: number[] } {
-    const pressed: number[] = [];
+  function picker(): { view: PkPickerView; sent: number[] } {
     const sent: number[] = [];
     hudPk.install({ getPKtype: () => 1, s_24_3: (mode) => void sent.push(mode) });
-    const view = new PkPickerView({ pressIcon: (id) => void pressed.push(id) });
+    const view = new PkPickerView();
     view.position.set(20, 400);
     LayerManager.UI_Main.addChild(view);
     LayoutManager.ins().validateNow();
     view.open();
     opened.push(view);
-    return { view, pressed, sent };
+    return { view, sent };
   }
 
   it('offers the first five modes, never the sixth; a pick hides the list and asks for the mode', () => {
@@ -292,13 +291,6 @@ describe('the PK picker', () => {
     expect(Array.from({ length: 5 }, (_, i) => list.dataProvider?.getItemAt(i)?.img)).toEqual(pkArr.slice(0, 5).map((m) => m.img));
     list.emit(List.ITEM_TAP, { item: list.dataProvider!.getItemAt(3)!, itemIndex: 3, renderer: undefined as never });
     expect([sent, view.pkSelect.visible]).toEqual([[4], false]);
-  });
-
-  it('a PK target chosen elsewhere presses the attack icon', () => {
-    const { pressed } = picker();
-    DefaultMgr.ins().post_pk();
-    w.ticker.runFrames(1);
-    expect(pressed).toEqual([39]);
   });
 });
 
@@ -326,7 +318,7 @@ describe('leaks', () => {
   it('opening and closing the buttons and the picker 20 times, with broadcasts, presses and flights between, leaves every count where it started', () => {
     hudPk.install({ getPKtype: () => 1, s_24_3: () => {} });
     const view = new FixedButtonsView({ flightLayer, openPkPicker: () => {} });
-    const pk = new PkPickerView({ pressIcon: () => {} });
+    const pk = new PkPickerView();
     LayerManager.UI_Main.addChild(view, pk);
     LayoutManager.ins().validateNow();
     DefaultMgr.ins();

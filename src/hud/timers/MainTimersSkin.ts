@@ -55,8 +55,7 @@ export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 
     chatButton('shieldNearButton', 1, 'm_chat_ltpb_fj1'),
     chatButton('shieldGuildButton', 2, 'm_chat_ltpb_hh1'),
     chatButton('shieldPrivateButton', 3, 'm_chat_ltpb_sl1'),
-    chatButton('patternButton', 4, 'm_chat_ms'),
-    chatButton('ruletipsButton', 5, 'm_chat_gz'),
+    chatButton('ruletipsButton', 4, 'm_chat_gz'),
     part('Group', 'actTipsAllGrp', { left: 0, top: 0, right: 0, bottom: 0, touchEnabled: false }, [
       tipGroup('actLevelGrp', 0, '冲级'),
       tipGroup('actCircleGrp', 1, '转生'),

@@ -478,7 +478,7 @@ function stageListeners(): number {
 }
 
 function buttonListeners(v: MainTimersView): number {
-  return [v.chatBtn, v.shieldNearButton, v.shieldGuildButton, v.shieldPrivateButton, v.patternButton, v.ruletipsButton].reduce(
+  return [v.chatBtn, v.shieldNearButton, v.shieldGuildButton, v.shieldPrivateButton, v.patternButton, v.ruletipsButton].filter((b) => b !== undefined).reduce(
     (sum, b) => sum + b.eventNames().reduce((n, name) => n + b.listenerCount(name), 0),
     0,
   );

@@ -130,7 +130,8 @@ export class MainTimersView extends BaseView {
   declare shieldNearButton: Button;
   declare shieldGuildButton: Button;
   declare shieldPrivateButton: Button;
-  declare patternButton: Button;
+  /** The PK-mode button of the status block, whose hover tip this region gives (`usePatternButton`). */
+  patternButton: Button | undefined;
   declare ruletipsButton: Button;
   declare actTipsAllGrp: Group;
   declare actLevelGrp: Group;
@@ -165,6 +166,11 @@ export class MainTimersView extends BaseView {
     this.guide = new TaskGuide(this, () => frame.setupButton());
   }
 
+  /** The PK-mode button lives in the status block; its hover tip is one of the chat entry's. */
+  usePatternButton(button: Button): void {
+    this.patternButton = button;
+  }
+
   open(): void {
     const cross = GameSocket.IsCrossService;
     this.kordanGrp.visible = false;
@@ -187,8 +193,10 @@ export class MainTimersView extends BaseView {
     activities?.onSiegeChange(() => this.setActTimeCD(), this);
     activities?.onDuoBaoCD((cd) => this.duoBaoTimer(cd), this);
     for (const name of CHAT_BUTTONS) {
-      this.addMouseOverEvent(this[name], this.chatBtnMouseMove);
-      this.addMouseMoveEvent(this[name], this.chatBtnMouseMove);
+      const button = this[name];
+      if (button === undefined) continue;
+      this.addMouseOverEvent(button, this.chatBtnMouseMove);
+      this.addMouseMoveEvent(button, this.chatBtnMouseMove);
     }
     this.guide.open();
     // The chat area belongs to the chat subsystem, which opens it with the bar once it exists.
@@ -213,8 +221,10 @@ export class MainTimersView extends BaseView {
     events.removeEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);
     events.removeEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
     for (const name of CHAT_BUTTONS) {
-      this.removeMouseOverEvent(this[name], this.chatBtnMouseMove);
-      this.removeMouseMoveEvent(this[name], this.chatBtnMouseMove);
+      const button = this[name];
+      if (button === undefined) continue;
+      this.removeMouseOverEvent(button, this.chatBtnMouseMove);
+      this.removeMouseMoveEvent(button, this.chatBtnMouseMove);
     }
     TimerManager.ins().removeAll(this);
   }
@@ -425,6 +435,7 @@ export class MainTimersView extends BaseView {
     const text = typeof config === 'object' && config !== null ? (config as Record<string, unknown>)[CHAT_TIP_FIELDS[name]] : undefined;
     if (typeof text !== 'string' || text === '') return;
     const button = this[name];
+    if (button === undefined) return;
     const at = button.getGlobalPosition();
     tips.shouwTips(button, TipsType.TIPS_BUFF, text, { x: at.x + button.width / 2, y: at.y + button.height / 2 });
   }
