@@ -33,12 +33,13 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
     part('Image', 'skillBg', { source: 'main_skill_bg', scale9Grid: '20,20,640,30', left: 0, right: 0, top: 0, bottom: 0 }),
   ]),
   // Icon rows: 1 above the bottom right, 5 right of the skill bar, 4 and 6 at the top right (the mini map keeps
-  // the corner), 7 at the top left. Rows counted from the right fill their group from its right edge.
+  // the corner; row 6 leaves room for the count-downs under row 4), 7 under the target panel at the top left.
+  // Rows counted from the right fill their group from its right edge.
   part('Group', 'lyaer1', { right: 180, bottom: 90, width: 560, height: 72, touchEnabled: false }),
   part('Group', 'lyaer5', { left: SKILL_GROUP.left + SKILL_GROUP.width + 10, bottom: 16, width: 180, height: 72, touchEnabled: false }),
   part('Group', 'lyaer4', { right: 240, top: 8, width: 560, height: 72, touchEnabled: false }),
-  part('Group', 'lyaer6', { right: 240, top: 88, width: 560, height: 72, touchEnabled: false }),
-  part('Group', 'lyaer7', { left: 8, top: 8, width: 400, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer6', { right: 240, top: 108, width: 560, height: 72, touchEnabled: false }),
+  part('Group', 'lyaer7', { left: 8, top: 112, width: 400, height: 72, touchEnabled: false }),
   part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
   part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
   part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),

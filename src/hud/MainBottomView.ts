@@ -133,8 +133,9 @@ export class MainBottomView extends BaseUIView {
     strip.left = strip.right = strip.bottom = 0;
     this.statusHolder.addChild(strip);
     this.statusPanel = status;
+    // The target sits at the top left: the activity rows take the top from the right.
     const target = this.addRegion(new TargetPanelView());
-    target.horizontalCenter = 0;
+    target.left = 8;
     target.top = 8;
     const attackers = this.addRegion(new AttackPetView({ pressIcon: (id) => this.pressIcon(id) }));
     attackers.left = 8;

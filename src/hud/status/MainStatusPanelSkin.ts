@@ -65,8 +65,8 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
   label('yuanbaoNum', { x: 243, y: 155, width: 56, text: '0' }),
   part('Group', 'onHookGroup', { x: 140, y: 4, width: 100, height: 36, visible: false, touchEnabled: false }),
   part('Group', 'effGroup', { x: 140, y: 4, width: 100, height: 36, touchEnabled: false }),
-  label('labelTime', { x: 300, y: 4 }),
-  part('Group', 'msgGroup', { x: 250, y: 4, width: 50, height: 54, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
+  label('labelTime', { x: 250, y: 4 }),
+  part('Group', 'msgGroup', { x: 250, y: 22, width: 60, height: 44, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
     label('msg1', { size: 12 }),
     label('msg2', { size: 12 }),
     label('msg3', { size: 12 }),

@@ -4,8 +4,8 @@ import '../../engine/components/Image';
 import '../../engine/text/Label';
 import { part, skin } from '../../engine/skins/Skin';
 
-/** The two bands of the region: below the target panel and above the skill bar. */
-export const TIMER_BAND = { top: 112, width: 420, height: 70 } as const;
+/** The two bands of the region: below the activity rows, centred, and above the status block. */
+export const TIMER_BAND = { top: 200, width: 420, height: 70 } as const;
 /** Above the status block at the bottom left, clear of the skill bar and the bottom icon row. */
 export const GUIDE_BAND = { left: 8, bottom: 206, width: 600, height: 40 } as const;
 /** The siege countdown's plate and label. */
