@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, targets, toPage, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
-import { marksWhen, missingFiles, signInOnDesktop, WAIT_MS } from './worldPage';
+import { signInAsMage } from './fightPage';
+import { hud, hudWhen, rowIds, type HudMarks } from './hudPage';
+import { click, toPage } from './launcherPage';
+import { marksWhen, missingFiles, WAIT_MS } from './worldPage';
 
 /** The mage's magic shield: a self-cast a new mage finds on key 3, so slot 2. */
 const SHIELD = { key: '3', slot: 2, skill: 17 } as const;
@@ -14,60 +16,6 @@ const LONG_MS = 60_000;
 const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
-
-interface Slot {
-  id?: number;
-  icon: string;
-  at: [number, number];
-  cd: boolean;
-}
-interface Hud {
-  write: number;
-  open: boolean;
-  instance: number;
-  folded: boolean;
-  toggle: [number, number] | null;
-  layers: Record<string, { id: number; at: [number, number] }[]>;
-  slots: Slot[];
-}
-
-async function hud(page: Page): Promise<Hud> {
-  const raw = await page.evaluate(() => document.documentElement.dataset.hud);
-  return JSON.parse(raw ?? '{"write":0,"open":false}') as Hud;
-}
-
-/** Waits for a write of the HUD's marks after `after` in which `ready` holds. */
-async function hudWhen(page: Page, ready: (h: Hud) => boolean, after = 0, timeout = WAIT_MS): Promise<Hud> {
-  let last: Hud | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        last = await hud(page);
-        return last.write > after && last.open && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the HUD marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
-
-const ids = (h: Hud, layer: number): number[] => (h.layers[layer] ?? []).map((icon) => icon.id);
-
-/** Signs a new account in on the desktop page and makes a mage. */
-async function signInAsMage(page: Page, account: string): Promise<void> {
-  await signInOnDesktop(page, zone.server.url, account);
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await click(page, login.enterBtn!);
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  await waitForDataset(page, 'roleName');
-  await click(page, create.job2!);
-  const before = worldLogons(logLines).length;
-  await click(page, create.createBtn!);
-  await waitForLogons(logLines, before + 1);
-}
 
 /** Drags with the mouse held, in steps, as a person drags. */
 async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
@@ -84,18 +32,18 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await signInAsMage(page, `hud_desk_${RUN}`);
+  await signInAsMage(page, zone.server.url, logLines, `hud_desk_${RUN}`);
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
 
   // The bar holds the job's skills from key 1 on; the icon rows are filled after the entry; the activity row is folded.
-  const first = await hudWhen(page, (h) => h.slots[SHIELD.slot]?.id === SHIELD.skill && ids(h, 5).length > 0 && ids(h, 4).length > 0);
+  const first = await hudWhen(page, (h) => h.slots[SHIELD.slot]?.id === SHIELD.skill && rowIds(h, 5).length > 0 && rowIds(h, 4).length > 0);
   expect(first.folded).toBe(true);
   expect(first.slots.filter((s) => s.id !== undefined && s.id !== 0).every((s) => s.icon !== '')).toBe(true);
   await saveScreenshot(page, 'hud-desktop');
 
   // Key 3 casts the shield: its slot shades over and the shade goes once the cool-down ends.
   await page.keyboard.down(SHIELD.key);
-  let cooling: Hud;
+  let cooling: HudMarks;
   try {
     cooling = await hudWhen(page, (h) => h.slots[SHIELD.slot]!.cd, first.write, LONG_MS);
   } finally {
@@ -109,11 +57,11 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   const folded = await hud(page);
   await click(page, folded.toggle!);
   const unfolded = await hudWhen(page, (h) => !h.folded, folded.write);
-  expect(ids(unfolded, 4).length + ids(unfolded, 6).length).toBeGreaterThan(ids(folded, 4).length + ids(folded, 6).length);
+  expect(rowIds(unfolded, 4).length + rowIds(unfolded, 6).length).toBeGreaterThan(rowIds(folded, 4).length + rowIds(folded, 6).length);
   await saveScreenshot(page, 'hud-desktop-unfolded');
   await click(page, unfolded.toggle!);
   const refolded = await hudWhen(page, (h) => h.folded, unfolded.write);
-  expect(ids(refolded, 4)).toEqual(ids(folded, 4));
+  expect(rowIds(refolded, 4)).toEqual(rowIds(folded, 4));
 
   // The shield dragged onto an empty slot is bound there; the zone keeps the binding for the next log-on.
   await drag(page, refolded.slots[SHIELD.slot]!.at, refolded.slots[TARGET_SLOT]!.at);

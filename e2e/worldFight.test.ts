@@ -1,15 +1,10 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { type Actor, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, type WorldMarks } from './worldPage';
+import { alive, apart, FIELD, nearestMonster, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { click, toPage, touch } from './launcherPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone } from './worldPage';
 
-/** Map ids of the sample maps. */
-const TOWN = 1;
-const FIELD = 2;
-/** A cell among the scarecrows west of the fields' river. */
-const SCARECROWS = [12, 11] as const;
 const LONG_MS = 60_000;
 const CELL = 64;
 /** Kills a new player may need before its first level (three scarecrows make it; respawns may bring wolves). */
@@ -23,79 +18,12 @@ const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
 
-type Cell = readonly [number, number];
-
-function apart(a: Cell, b: Cell): number {
-  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
-}
-
-function alive(a: Actor): boolean {
-  return a.kind === 'monster' && a.onStage && a.hp > 0;
-}
-
-/**
- * Whether the point lies where a click reaches the map: inside the stage, below the HUD's top rows and above its
- * bottom panels, clear of the button column at the right.
- */
-function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
-  const [w, h] = m.camera.stage;
-  return x > 40 && y > 150 && x < w - 190 && y < h - 215;
-}
-
-/** The living monster in view nearest the own figure. */
-function nearestMonster(m: WorldMarks): Actor | undefined {
-  return m.actors.filter((a) => alive(a) && inView(m, a.screen)).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
-}
-
-function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
-  return m.actors.find((a) => a.recog === recog && alive(a));
-}
-
-/** Taps or clicks the monster where it stands now until `done` holds; it may step away from a tap. */
-async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: WorldMarks) => boolean): Promise<WorldMarks> {
-  for (let attempt = 1; ; attempt++) {
-    const seen = await marks(page);
-    const prey = stillAlive(seen, recog);
-    expect(prey, 'the monster to tap').toBeDefined();
-    await tap(page, prey!.screen);
-    try {
-      return await marksWhen(page, done, seen.counts.write, 3000);
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
-/** A map-click walk, as the big map and the mini map start one (those windows come with the HUD). */
-async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
-  const started = await page.evaluate(
-    ([id, cx, cy]) => (globalThis as { worldTest?: { walkTo(mapId: number, x: number, y: number): boolean } }).worldTest?.walkTo(id, cx, cy),
-    [mapId, x, y] as const,
-  );
-  expect(started).toBe(true);
-}
-
-/** Signs a new account in on the desktop page and makes a mage. */
-async function signInAsMage(page: Page, account: string): Promise<void> {
-  await signInOnDesktop(page, zone.server.url, account);
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await click(page, login.enterBtn!);
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  await waitForDataset(page, 'roleName');
-  await click(page, create.job2!);
-  const before = worldLogons(logLines).length;
-  await click(page, create.createBtn!);
-  await waitForLogons(logLines, before + 1);
-}
-
 it('desktop page: a new mage clicks monsters and fights them to death, casts a fireball, picks up a drop and rises a level', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
-  await signInAsMage(page, `world_fight_${RUN}`);
+  await signInAsMage(page, zone.server.url, logLines, `world_fight_${RUN}`);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
   const firstLevel = town.own.level;
   expect(town.own.job).toBe(CAST.job);

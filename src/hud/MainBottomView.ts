@@ -77,6 +77,8 @@ export class MainBottomView extends BaseUIView {
   private readonly regions: HudRegion[] = [];
   private hotkeys: HudHotkeysPort | undefined;
   private statusPanel: MainStatusPanel | undefined;
+  private targetPanel: TargetPanelView | undefined;
+  private attackPanel: AttackPetView | undefined;
   private buttons: FixedButtonsView | undefined;
   private pkPicker: PkPickerView | undefined;
   private readonly controlNames = new Map<Container, FixedControl>();
@@ -137,9 +139,11 @@ export class MainBottomView extends BaseUIView {
     const target = this.addRegion(new TargetPanelView());
     target.left = 8;
     target.top = 8;
+    this.targetPanel = target;
     const attackers = this.addRegion(new AttackPetView({ pressIcon: (id) => this.pressIcon(id) }));
     attackers.left = 8;
     attackers.top = 200;
+    this.attackPanel = attackers;
     const timers = this.addRegion(
       new MainTimersView({
         findIcon: (layer, id) => this._host?.findIcon(layer, id),
@@ -257,6 +261,16 @@ export class MainBottomView extends BaseUIView {
     // Hooks left pointing at a closed HUD would lay out icons nobody shows.
     if (this.host.ownsHooks()) RuleIconBase.updateShow = RuleIconBase.update = RuleIconBase.updateCount = undefined;
     TimerManager.ins().removeAll(this);
+  }
+
+  /** The regions as built by `initUI` (for the page marks of local play). */
+  get regionViews(): {
+    status?: MainStatusPanel;
+    target?: TargetPanelView;
+    attackers?: AttackPetView;
+    buttons?: FixedButtonsView;
+  } {
+    return { status: this.statusPanel, target: this.targetPanel, attackers: this.attackPanel, buttons: this.buttons };
   }
 
   /** The function-entry icon of a row id (the guide bubbles ask for theirs). */

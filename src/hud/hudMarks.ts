@@ -39,6 +39,15 @@ function hudValues(): Record<string, string> {
     at: centreOf(item),
     cd: item.model.cdVisible,
   }));
+  // The running labels under the activity icons.
+  const countdowns: { id: number; text: string }[] = [];
+  for (const box of view.host.rulePos.values()) {
+    for (const c of box.children) {
+      const parts = c as Container & { ID?: number; ingGrp?: Container; timeLab?: { text: string } };
+      if (c.visible && parts.ingGrp?.visible && parts.timeLab) countdowns.push({ id: Number(parts.ID ?? 0), text: parts.timeLab.text });
+    }
+  }
+  const { status, target, attackers } = view.regionViews;
   return {
     hud: JSON.stringify({
       write: ++writes,
@@ -48,6 +57,15 @@ function hudValues(): Record<string, string> {
       toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
       layers,
       slots,
+      countdowns,
+      status: status && {
+        orbs: status.orbMasks,
+        exp: status.expStrip.roleExp.value,
+        expText: status.expStrip.expLab.text,
+        level: status.levelLab.text,
+      },
+      target: target && { shown: target.topGroup.visible, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
+      attackers: attackers ? { shown: attackers.attackGroup.visible, names: attackers.ackArr.map((a) => a.name) } : null,
     }),
   };
 }

@@ -1,0 +1,78 @@
+/** Fighting in browser tests: finding monsters the map can be clicked on, clicking them, walking by the map. */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { click, targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { type Actor, marks, marksWhen, signInOnDesktop, type WorldMarks } from './worldPage';
+
+/** Map ids of the sample maps. */
+export const TOWN = 1;
+export const FIELD = 2;
+/** A cell among the scarecrows west of the fields' river. */
+export const SCARECROWS = [12, 11] as const;
+
+export type Cell = readonly [number, number];
+
+export function apart(a: Cell, b: Cell): number {
+  return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
+}
+
+export function alive(a: Actor): boolean {
+  return a.kind === 'monster' && a.onStage && a.hp > 0;
+}
+
+/**
+ * Whether the point lies where a click reaches the map: inside the stage, below the HUD's top rows and above its
+ * bottom panels, clear of the button column at the right.
+ */
+export function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
+  const [w, h] = m.camera.stage;
+  return x > 40 && y > 150 && x < w - 190 && y < h - 215;
+}
+
+/** The living monster in view nearest the own figure. */
+export function nearestMonster(m: WorldMarks): Actor | undefined {
+  return m.actors.filter((a) => alive(a) && inView(m, a.screen)).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
+}
+
+export function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
+  return m.actors.find((a) => a.recog === recog && alive(a));
+}
+
+/** Taps or clicks the monster where it stands now until `done` holds; it may step away from a tap. */
+export async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: WorldMarks) => boolean): Promise<WorldMarks> {
+  for (let attempt = 1; ; attempt++) {
+    const seen = await marks(page);
+    const prey = stillAlive(seen, recog);
+    expect(prey, 'the monster to tap').toBeDefined();
+    await tap(page, prey!.screen);
+    try {
+      return await marksWhen(page, done, seen.counts.write, 3000);
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** A map-click walk, as the big map and the mini map start one (those windows come with the HUD). */
+export async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
+  const started = await page.evaluate(
+    ([id, cx, cy]) => (globalThis as { worldTest?: { walkTo(mapId: number, x: number, y: number): boolean } }).worldTest?.walkTo(id, cx, cy),
+    [mapId, x, y] as const,
+  );
+  expect(started).toBe(true);
+}
+
+/** Signs a new account in on the desktop page and makes a mage; resolves once the zone saw the log-on. */
+export async function signInAsMage(page: Page, url: string, logLines: readonly string[], account: string): Promise<void> {
+  await signInOnDesktop(page, url, account);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  await waitForDataset(page, 'roleName');
+  await click(page, create.job2!);
+  const before = worldLogons(logLines).length;
+  await click(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
+}
