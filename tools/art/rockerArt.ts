@@ -133,6 +133,7 @@ export const PK_MODES: ReadonlyArray<{ key: string; sign: string; colour: string
   { key: 'm_hanghui', sign: '会', colour: '#b070e0' },
   { key: 'm_didui', sign: '敌', colour: '#e08030' },
   { key: 'm_quanti', sign: '全', colour: '#e04040' },
+  { key: 'm_zhenying', sign: '阵', colour: '#30b0a0' },
 ];
 
 /** A mode badge: dim while plain, on a bright disc with a gold rim when lit. */

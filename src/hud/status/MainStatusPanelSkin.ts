@@ -61,7 +61,7 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
   ]),
   part('Image', 'img_jb', { x: 140, y: 152, width: 20, height: 20, source: 'icon_lf_png' }),
   label('bindGoldNum', { x: 163, y: 155, width: 72, text: '0' }),
-  part('Image', 'img_yb', { x: 220, y: 152, width: 20, height: 20, source: 'name_icon_yb' }),
+  part('Image', 'img_yb', { x: 220, y: 152, width: 20, height: 20, source: 'icon_yuanbao' }),
   label('yuanbaoNum', { x: 243, y: 155, width: 56, text: '0' }),
   part('Group', 'onHookGroup', { x: 140, y: 4, width: 100, height: 36, visible: false, touchEnabled: false }),
   part('Group', 'effGroup', { x: 140, y: 4, width: 100, height: 36, touchEnabled: false }),
