@@ -78,6 +78,16 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Collects the picture keys the page asked for and the pack lacks (each drawn as the marked placeholder). */
+export function collectMissingPictures(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'warning' && text.includes('缺少资源')) keys.push(text.slice(text.indexOf('缺少资源') + 4).trim());
+  });
+  return keys;
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const path = join(ARTIFACTS_DIR, `${name}.png`);

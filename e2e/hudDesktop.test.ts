@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { collectErrors, saveScreenshot } from './browser';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { signInAsMage } from './fightPage';
 import { hud, hudWhen, rowIds, type HudMarks } from './hudPage';
@@ -32,6 +32,7 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
   await signInAsMage(page, zone.server.url, logLines, `hud_desk_${RUN}`);
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
 
@@ -78,6 +79,7 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   expect(again.slots[SHIELD.slot]!.id ?? 0).toBe(0);
   expect(again.folded).toBe(true);
   expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
   // A dropped link may be reported by the browser itself; nothing else may fail.
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 }, 180_000);

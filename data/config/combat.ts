@@ -111,13 +111,13 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
 };
 
 const BuffConfTable: Table1<RecordRow<BuffConf>> = {
-  [BUFF.healing]: { id: BUFF.healing, type: 1, group: 1, iconshow: 1, tips: '生命恢复中' },
+  [BUFF.healing]: { id: BUFF.healing, icon: 'hf', type: 1, group: 1, iconshow: 1, tips: '生命恢复中' },
   // Look kinds: 5 the shield aura, 3 the green poison tint; a badge (iconshow 5) shows its icon2 at the feet.
-  [BUFF.guard]: { id: BUFF.guard, type: 2, group: 1, iconshow: 2, modelType: 5, tips: '获得护体神盾' },
+  [BUFF.guard]: { id: BUFF.guard, icon: 'hd', type: 2, group: 1, iconshow: 2, modelType: 5, tips: '获得护体神盾' },
   // A use-counted buff: 10 per use (bits 12 to 23), at most 5 uses (bits 0 to 11).
-  [BUFF.power]: { id: BUFF.power, type: 3, group: 7, value: (10 << 12) | 5, iconshow: 3, tips: '攻击力提升' },
-  [BUFF.poison]: { id: BUFF.poison, type: 4, group: 1, iconshow: 5, modelType: 3, icon2: 'buffmark_poison_png', tips: '你中毒了' },
-  [BUFF.savior]: { id: BUFF.savior, iconshow: 5, tips: '救世之力护佑' },
+  [BUFF.power]: { id: BUFF.power, icon: 'gj', type: 3, group: 7, value: (10 << 12) | 5, iconshow: 3, tips: '攻击力提升' },
+  [BUFF.poison]: { id: BUFF.poison, icon: 'zd', type: 4, group: 1, iconshow: 5, modelType: 3, icon2: 'buffmark_poison_png', tips: '你中毒了' },
+  [BUFF.savior]: { id: BUFF.savior, icon: 'js', iconshow: 5, tips: '救世之力护佑' },
 };
 
 export const combatTables = {

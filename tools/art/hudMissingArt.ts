@@ -143,6 +143,15 @@ const CHANNELS = [
   { key: 'sl', sign: '私', colour: '#a0508a' },
 ] as const;
 const KEYS = ['1', '2', '3', '4', '5', '6', 'q', 'w', 'e', 'r', 't', 'y'] as const;
+const BUFF = 40;
+/** The sample buffs' icons: key, sign, plate colour. */
+const BUFF_ICONS: ReadonlyArray<readonly [string, string, string]> = [
+  ['buff_hf', '回', '#2a8a4a'],
+  ['buff_hd', '盾', '#2a5a9a'],
+  ['buff_gj', '攻', '#a04a1a'],
+  ['buff_zd', '毒', '#5a8a1a'],
+  ['buff_js', '救', '#a08a1a'],
+];
 
 export const HUD_MISSING_PIECES: readonly Piece[] = [
   {
@@ -212,6 +221,25 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
       ctx.fillRect(0, 0, w, h);
     },
   },
+  // A monster in the attackers list has job 0.
+  { key: 'm_task_zy0', w: 24, h: 24, draw: (ctx, w, h) => (roundPlate(ctx, w, h, '#5a5a4a', RIM, 5), caption(ctx, '怪', w, h, 14)) },
+  // The buff rows: the frame over a buff shown in the frame style, and the sample buffs' icons.
+  {
+    key: 'buff_zz1',
+    w: BUFF,
+    h: BUFF,
+    draw: (ctx, w, h) => {
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = RIM;
+      ctx.strokeRect(1.5, 1.5, w - 3, h - 3);
+    },
+  },
+  ...BUFF_ICONS.map(([key, sign, colour]): Piece => ({
+    key,
+    w: BUFF,
+    h: BUFF,
+    draw: (ctx, w, h) => (roundPlate(ctx, w, h, colour, '#d8d0b8', 6), caption(ctx, sign, w, h, 20)),
+  })),
   { key: 'main_jorra_bg_png', w: 420, h: 70, draw: hintPlate('#40a0e0') },
   { key: 'main_tm_bg_png', w: 420, h: 70, draw: hintPlate('#e08030') },
   { key: 'main_Orlek_bg_png', w: 420, h: 70, draw: hintPlate('#b070e0') },
