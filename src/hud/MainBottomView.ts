@@ -31,6 +31,7 @@ import { AttackPetView } from './target/AttackPetView';
 import { TargetPanelView } from './target/TargetPanelView';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
+import type { HudRegion } from './HudRegion';
 import { hudHotkeys, type HudHotkeysPort } from './hudPorts';
 import { MainBottomSkin, MainIconToggleSkin, SKILL_BAR_INSET } from './MainBottomSkin';
 import { RuleIconBase } from './RuleIconBase';
@@ -48,11 +49,6 @@ const HANG_UP_ID = 39;
 const SPORTS_GROUPS = ['actLevelGrp', 'actCircleGrp', 'actMonsterGrp', 'actEquipGrp'] as const;
 const SPORTS_ACT_IDS = [10012, 10077, 10147, 10020] as const;
 
-/** A part of the HUD with its own skin: opened after the HUD's own set-up, closed before the HUD's tear-down. */
-export interface HudRegion {
-  open(): void;
-  close(): void;
-}
 
 export class MainBottomView extends BaseUIView {
   /** Slots of the skill and item bar. */
@@ -165,7 +161,7 @@ export class MainBottomView extends BaseUIView {
   }
 
   /** Adds a region to a holder of the skin; the HUD opens and closes it from now on. */
-  addRegion<R extends HudRegion & Container>(region: R, holder: Group = this.regionHolder): R {
+  addRegion<R extends HudRegion>(region: R, holder: Group = this.regionHolder): R {
     holder.addChild(region);
     this.regions.push(region);
     return region;
