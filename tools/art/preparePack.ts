@@ -31,6 +31,7 @@ import { tabUnit } from './tabLooks';
 import { tipsUnit } from './tipsArt';
 import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudArt';
 import { hudActivityArtUnit } from './hudActivityArt';
+import { statusFontUnit } from './hudFontArt';
 import { rockerUnit } from './rockerArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -60,6 +61,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudBarUnit,
   hudActivityArtUnit,
   hudButtonUnit,
+  statusFontUnit,
   rockerUnit,
 ];
 
