@@ -17,10 +17,12 @@ import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { BitmapLabel } from '../../engine/text/BitmapLabel';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
 import { TweenImage } from '../../ui/widgets/TweenImage';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
 import { EntityMgr } from '../../world/actors/EntityMgr';
@@ -31,6 +33,7 @@ import { mapChangeBody } from '../../world/testing/worldFrames';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { MainStatusPanel } from './MainStatusPanel';
+import { EXP_FONT, LEVEL_FONT } from './MainStatusPanelSkin';
 import { hudBubbleExp, hudBuffs, hudDelayDisplay } from './statusPorts';
 
 let w: WindowStage;
@@ -156,6 +159,17 @@ describe('the player refresh', () => {
     // Half the HP; the MP above its maximum shows full.
     expect(panel.orbMasks).toEqual({ hp: 4.5, mp: -50 });
     expect([panel.doubleRoleExp.value, panel.doubleRoleExp.maximum, panel.doubleExpLab.text]).toEqual([500, 10_000, '500']);
+  });
+
+  it('writes the level and the percentage in the panel fonts, which draw z, j and b as 转, 级 and %', () => {
+    const apply = vi.spyOn(BitmapFonts, 'apply');
+    const fresh = new MainStatusPanel({ openPkPicker: () => {} });
+    LayerManager.UI_Main.addChild(fresh, fresh.expStrip);
+    LayoutManager.ins().validateNow();
+    expect([fresh.levelLab, fresh.expStrip.expLab].every((lab) => lab instanceof BitmapLabel)).toBe(true);
+    expect(apply.mock.calls).toEqual(expect.arrayContaining([[fresh.levelLab, LEVEL_FONT], [fresh.expStrip.expLab, EXP_FONT]]));
+    fresh.removeFromParent();
+    fresh.expStrip.removeFromParent();
   });
 
   it('follows HP, MP, money and level as the world broadcasts the player', () => {

@@ -19,11 +19,13 @@ import { Log } from '../../engine/log/Log';
 import { Theme } from '../../engine/skins/Theme';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { getTimer } from '../../engine/stage/Ticker';
+import type { BitmapLabel } from '../../engine/text/BitmapLabel';
 import type { Label } from '../../engine/text/Label';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
+import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
 import { TweenImage } from '../../ui/widgets/TweenImage';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { isJorrapf } from '../../world/effects/CharHpBar';
@@ -35,13 +37,14 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
-import { DoubleExpBarSkin, ExpBarSkin, MainExpStripSkin, MainStatusPanelSkin } from './MainStatusPanelSkin';
+import { DoubleExpBarSkin, EXP_FONT, ExpBarSkin, LEVEL_FONT, MainExpStripSkin, MainStatusPanelSkin } from './MainStatusPanelSkin';
 import {
   autoPlayClip,
   bindGoldText,
   DelaySamples,
   delayColour,
   delayText,
+  expLabText,
   expPercent,
   ingotText,
   levelLabText,
@@ -118,11 +121,16 @@ function levelUpExp(level: number): number | undefined {
 /** The experience strip across the bottom edge; the status panel writes it. */
 export class MainExpStrip extends BaseView {
   declare roleExp: ProgressBar;
-  declare expLab: Label;
+  declare expLab: BitmapLabel;
 
   constructor() {
     super();
     this.skinName = 'MainExpStripSkin';
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    BitmapFonts.apply(this.expLab, EXP_FONT);
   }
 }
 
@@ -139,7 +147,7 @@ export interface StatusPanelHost {
  */
 export class MainStatusPanel extends BaseView {
   declare playerName: Label;
-  declare levelLab: Label;
+  declare levelLab: BitmapLabel;
   declare lvLabel: Label;
   declare charClick: Group;
   declare charIcon: Image;
@@ -221,6 +229,7 @@ export class MainStatusPanel extends BaseView {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
+    BitmapFonts.apply(this.levelLab, LEVEL_FONT);
     for (let i = 0; i < DOT_PATHS.length; i++) {
       const dot = new TweenImage('expDian_png');
       dot.visible = false;
@@ -326,7 +335,7 @@ export class MainStatusPanel extends BaseView {
     this.updatePool(record.getmultipleExp() || 0);
     const percent = expPercent(record.getEXP(), levelUpExp(level));
     if (percent !== undefined) {
-      this.expStrip.expLab.text = percent + 'b';
+      this.expStrip.expLab.text = expLabText(percent);
       this.expStrip.roleExp.maximum = 100;
       // The bar runs two points ahead of the percentage it shows.
       this.expStrip.roleExp.value = percent + 2;

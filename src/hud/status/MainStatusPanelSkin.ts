@@ -3,6 +3,7 @@ import '../../engine/components/Group';
 import '../../engine/components/Image';
 import '../../engine/components/ProgressBar';
 import '../../engine/lists/List';
+import '../../engine/text/BitmapLabel';
 import '../../engine/text/Label';
 import { horizontal, part, skin, vertical } from '../../engine/skins/Skin';
 
@@ -14,6 +15,13 @@ export const ORB_X = 70;
 export const ORB_Y = 130;
 /** Height of the experience strip across the bottom edge. */
 export const EXP_STRIP_HEIGHT = 12;
+
+/**
+ * The bitmap fonts of the level and the percentage (set by the views: a font carries a texture). The panel
+ * writes "z", "j" and "b" after the numbers, and these fonts draw them as 转, 级 and %.
+ */
+export const LEVEL_FONT = 'main_level_fnt';
+export const EXP_FONT = 'main_exp_fnt';
 
 const label = (name: string, props: Record<string, unknown>) =>
   part('Label', name, { size: 14, textColor: 0xffffff, stroke: 1, text: '', touchEnabled: false, ...props });
@@ -44,7 +52,7 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
   ]),
   label('playerName', { x: 140, y: 46, size: 16 }),
   part('Group', 'levelGroup', { x: 206, y: 66, width: 90, height: 24 }, [
-    label('levelLab', { left: 0, top: 2, size: 16, textColor: 0xffe7a2 }),
+    part('BitmapLabel', 'levelLab', { left: 0, top: 2, text: '', touchEnabled: false }),
     label('lvLabel', { left: 0, top: 2, visible: false }),
   ]),
   part('Image', 'vipImg', { x: 206, y: 94, width: 60, height: 24 }),
@@ -91,5 +99,5 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
 /** The experience strip across the bottom edge: the bar and its percentage. */
 export const MainExpStripSkin = skin('MainExpStripSkin', { width: 1334, height: EXP_STRIP_HEIGHT }, [
   part('ProgressBar', 'roleExp', { left: 0, right: 0, top: 0, bottom: 0, skinName: 'ExpBarSkin', maximum: 100, value: 0 }),
-  label('expLab', { horizontalCenter: 0, verticalCenter: 0, size: 11, text: '' }),
+  part('BitmapLabel', 'expLab', { horizontalCenter: 0, verticalCenter: 0, text: '', touchEnabled: false }),
 ]);

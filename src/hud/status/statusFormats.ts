@@ -31,6 +31,11 @@ export function expPercent(exp: number, levelUpExp: number | undefined): number 
   return Math.floor((100 * exp) / levelUpExp);
 }
 
+/** The strip's percentage in the panel's atlas font: "45b" reads 45%. */
+export function expLabText(percent: number): string {
+  return `${percent}b`;
+}
+
 /** Height of an orb's mask; a full orb's mask stands at `ORB_TOP`, an empty one's a full height lower. */
 export const ORB_MASK_HEIGHT = 109;
 export const ORB_TOP = -50;
