@@ -1,8 +1,7 @@
 import type { Image } from '../../engine/components/Image';
 import { part, skin } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
-import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { HoverItemRender } from '../HoverItemRender';
 import { BaseView } from '../../ui/framework/BaseView';
 import type { RedDotControl } from '../../ui/framework/RedDotControl';
 import { SelectInput } from '../../ui/widgets/SelectInput';
@@ -38,12 +37,10 @@ export const PkPickerSkin = skin('PkPickerSkin', { width: 150, height: 200 }, [p
 Theme.ins().register(MainSelectArrItem, PkPickerSkin);
 
 /** An entry of a HUD drop-down: its picture, and a hover mark while the pointer is over it. */
-export class MainSelectRender extends BaseItemRender<MainSelectData> {
+export class MainSelectRender extends HoverItemRender<MainSelectData> {
   declare img: Image | undefined;
-  declare selectImg: Image | undefined;
   /** Optional: the entry's red mark, bound by the record's names. */
   declare red: RedDotControl | undefined;
-  private hovering = false;
 
   protected override dataChanged(): void {
     if (this.data === undefined || !this.img) return;
@@ -52,31 +49,7 @@ export class MainSelectRender extends BaseItemRender<MainSelectData> {
       this.red.updateShowFunctions = this.data.redadd ?? '';
       this.red.showMessages = this.data.redShow ?? '';
     }
-    if (this.hovering) return;
-    this.hovering = true;
-    this.on(StageMouseEvent.MOUSE_OVER, this.onOver, this);
-    this.on(StageMouseEvent.MOUSE_OUT, this.onOut, this);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
-  }
-
-  protected override onRemovedFromStage(): void {
-    super.onRemovedFromStage();
-    this.off(StageMouseEvent.MOUSE_OVER, this.onOver, this);
-    this.off(StageMouseEvent.MOUSE_OUT, this.onOut, this);
-    this.hovering = false;
-    if (this.selectImg) this.selectImg.visible = false;
-  }
-
-  private onOver(): void {
-    if (this.selectImg) this.selectImg.visible = true;
-  }
-
-  private onOut(): void {
-    if (this.selectImg) this.selectImg.visible = false;
+    this.armHover();
   }
 }
 

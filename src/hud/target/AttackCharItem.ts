@@ -1,8 +1,7 @@
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
-import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import type { Label } from '../../engine/text/Label';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { HoverItemRender } from '../HoverItemRender';
 import type { Recog } from '../../world/actors/recog';
 import { AttackCharItemSkin } from './TargetPanelSkin';
 
@@ -22,14 +21,12 @@ export interface AckEntry {
 }
 
 /** A row of the attackers list; the hover mark follows the pointer while the row is on the stage. */
-export class AttackCharItem extends BaseItemRender<AckEntry> {
+export class AttackCharItem extends HoverItemRender<AckEntry> {
   declare bg: Image | undefined;
-  declare selectImg: Image | undefined;
   declare lbJob: Image | undefined;
   declare lbPlayerName: Label | undefined;
   declare playerLevel: Label | undefined;
   declare guildLevel: Label | undefined;
-  private hovering = false;
 
   constructor() {
     super();
@@ -39,36 +36,11 @@ export class AttackCharItem extends BaseItemRender<AckEntry> {
   protected override dataChanged(): void {
     const entry = this.data;
     if (entry === undefined || !this.lbPlayerName || !this.playerLevel || !this.guildLevel || !this.lbJob || !this.bg) return;
-    if (!this.hovering) {
-      this.hovering = true;
-      this.on(StageMouseEvent.MOUSE_OVER, this.onOver, this);
-      this.on(StageMouseEvent.MOUSE_OUT, this.onOut, this);
-    }
+    this.armHover();
     this.lbPlayerName.text = entry.name;
     this.playerLevel.text = entry.lv;
     this.guildLevel.text = entry.guild;
     this.lbJob.source = 'm_task_zy' + entry.job;
     this.bg.visible = entry.isSelect;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
-  }
-
-  protected override onRemovedFromStage(): void {
-    super.onRemovedFromStage();
-    this.off(StageMouseEvent.MOUSE_OVER, this.onOver, this);
-    this.off(StageMouseEvent.MOUSE_OUT, this.onOut, this);
-    this.hovering = false;
-    if (this.selectImg) this.selectImg.visible = false;
-  }
-
-  private onOver(): void {
-    if (this.selectImg) this.selectImg.visible = true;
-  }
-
-  private onOut(): void {
-    if (this.selectImg) this.selectImg.visible = false;
   }
 }
