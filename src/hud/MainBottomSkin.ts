@@ -1,3 +1,4 @@
+import '../engine/components/Button';
 import '../engine/components/Group';
 import '../engine/components/Image';
 import '../engine/components/ToggleButton';
@@ -8,6 +9,13 @@ import { part, skin } from '../engine/skins/Skin';
 export const SKILL_GROUP = { left: 370, bottom: 16, width: 680, height: 70 } as const;
 /** The bar's slots inside their backing. */
 export const SKILL_BAR_INSET = { x: 7, y: 7 } as const;
+
+/** The row of small fixed controls: size, step and width. */
+const CONTROL_ROW = { size: 32, step: 36, width: 5 * 36 - 4 } as const;
+
+function control(name: string, index: number, picture: string) {
+  return part('Button', name, { x: index * CONTROL_ROW.step, y: 0, width: CONTROL_ROW.size, height: CONTROL_ROW.size, upSource: picture });
+}
 
 /** The fold toggle of the activity icons: an arrow that flips with the fold. */
 export const MainIconToggleSkin = skin('MainIconToggleSkin', { width: 40, height: 40, states: ['up', 'down', 'upAndSelected', 'downAndSelected'] }, [
@@ -43,6 +51,17 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
   part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
   part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
   part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
+  // The fixed controls over the button column: role switch, recharge (with its ring) and the settings shortcuts;
+  // the strengthen button only on the platforms that offer it.
+  part('Group', 'controlGroup', { right: 4, bottom: 486, width: CONTROL_ROW.width, height: CONTROL_ROW.size, touchEnabled: false }, [
+    control('switchButton', 0, 'main_btn_switch'),
+    control('rechargeButton', 1, 'main_btn_recharge'),
+    part('Group', 'rechargeEffGrp', { x: CONTROL_ROW.step + CONTROL_ROW.size / 2, y: CONTROL_ROW.size / 2, width: 0, height: 0, touchEnabled: false }),
+    control('drugBtn', 2, 'main_btn_drug'),
+    control('pickupBtn', 3, 'main_btn_pickup'),
+    control('splitBtn', 4, 'main_btn_split'),
+  ]),
+  part('Button', 'bianqiangButton', { right: 4, bottom: 524, width: CONTROL_ROW.size, height: CONTROL_ROW.size, upSource: 'icon_bianqiang', visible: false }),
   // Picked-up drops fly to the bag button over everything else.
   part('Group', 'addGroup', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
 ]);

@@ -158,6 +158,20 @@ describe('the desktop HUD', () => {
     expect(click).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the home server, platform 1', false, 1, [true, true, false]],
+    ['the home server, platform 122', false, 122, [true, true, true]],
+    ['a cross server', true, 998, [false, false, true]],
+  ])('the fixed controls on %s: role switch, recharge, strengthen', async (_name, cross, pf, shown) => {
+    const { GameParameter } = await import('../launcher/start/GameParameter');
+    GameParameter.ins().pfID = pf;
+    vi.spyOn(m.GameSocket, 'IsCrossService', 'get').mockReturnValue(cross);
+    enter();
+    m.ticker.runFrames(2);
+    const view = hud();
+    expect([view.switchButton.visible, view.rechargeButton.visible, view.bianqiangButton.visible]).toEqual(shown);
+  });
+
   it('leaves nothing behind across twenty world entries and twenty closes and reopens', () => {
     enter();
     m.ticker.runFrames(3);

@@ -7,6 +7,7 @@
 import { Container } from 'pixi.js';
 import type { Group } from '../engine/components/Group';
 import type { Image } from '../engine/components/Image';
+import { MovieClip } from '../engine/clips/MovieClip';
 import { Button } from '../engine/components/Button';
 import { ToggleButton } from '../engine/components/ToggleButton';
 import type { TouchEvent } from '../engine/stage/TouchEvent';
@@ -18,6 +19,10 @@ import { EventManager } from '../core/runtime/EventManager';
 import { MainEvent } from '../core/runtime/MainEvent';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { GameSocket } from '../core/net/GameSocket';
+import { DisplayUtils } from '../core/util/DisplayUtils';
+import { GameParameter } from '../launcher/start/GameParameter';
+import { PlatFormID } from '../launcher/start/PlatFormID';
+import { EffectFile } from '../ui/widgets/EffectFile';
 import { BaseUIView } from '../ui/framework/BaseUIView';
 import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
@@ -45,6 +50,10 @@ const DUMMY_POLL_MS = 3000;
 /** The hang-up icon, pressed by the boss and instance windows' auto-fight request. */
 const HANG_UP_ID = 39;
 
+/** The platforms that offer the strengthen button. */
+const STRENGTHEN_PLATFORMS = [122, 6, 3, 998];
+/** The recharge ring is drawn around a function icon; the control is smaller. */
+const RECHARGE_EFF_SCALE = 0.45;
 /** The open-server tip groups and the competition each opens. */
 const SPORTS_GROUPS = ['actLevelGrp', 'actCircleGrp', 'actMonsterGrp', 'actEquipGrp'] as const;
 const SPORTS_ACT_IDS = [10012, 10077, 10147, 10020] as const;
@@ -66,6 +75,14 @@ export class MainBottomView extends BaseUIView {
   declare toggleRed: RedDotControl;
   declare regionHolder: Group;
   declare addGroup: Group;
+  declare controlGroup: Group;
+  declare switchButton: Button;
+  declare rechargeButton: Button;
+  declare rechargeEffGrp: Group;
+  declare drugBtn: Button;
+  declare pickupBtn: Button;
+  declare splitBtn: Button;
+  declare bianqiangButton: Button;
 
   private _host: FunctionIconHost | undefined;
   private _skillBar: SkillBarView | undefined;
@@ -78,6 +95,8 @@ export class MainBottomView extends BaseUIView {
   private buttons: FixedButtonsView | undefined;
   private pkPicker: PkPickerView | undefined;
   private readonly controlNames = new Map<Container, FixedControl>();
+  /** The recharge button's ring, made once per HUD on the home server. */
+  private rechargeEff: MovieClip | undefined;
   private readonly sportsGroups = new Map<Container, number>();
   private timers: MainTimersView | undefined;
   private dummyNoted = false;
@@ -171,6 +190,9 @@ export class MainBottomView extends BaseUIView {
     super.open(...args);
     const cross = GameSocket.IsCrossService;
     this.iconToggle.visible = !cross;
+    this.switchButton.visible = this.rechargeButton.visible = !cross;
+    if (!cross) this.playRechargeEff();
+    this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(DefaultMgr.ins().post_g_0_3, this.initRuleList);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
@@ -201,6 +223,12 @@ export class MainBottomView extends BaseUIView {
     if (!status || !timers) return;
     this.controlNames.clear();
     const controls: [FixedControl, Container][] = [
+      ['switchButton', this.switchButton],
+      ['rechargeButton', this.rechargeButton],
+      ['drugBtn', this.drugBtn],
+      ['pickupBtn', this.pickupBtn],
+      ['splitBtn', this.splitBtn],
+      ['bianqiangButton', this.bianqiangButton],
       ['vipImg', status.vipImg],
       ['charClick', status.charClick],
       ['suitBtn', status.suitBtn],
@@ -254,6 +282,9 @@ export class MainBottomView extends BaseUIView {
     if (hudHotkeys.current === this.hotkeys) hudHotkeys.install(undefined);
     this.hotkeys = undefined;
     this.host.dispose();
+    this.rechargeEff?.stop();
+    this.rechargeEff?.removeFromParent();
+    this.rechargeEff = undefined;
     // Hooks left pointing at a closed HUD would lay out icons nobody shows.
     if (this.host.ownsHooks()) RuleIconBase.updateShow = RuleIconBase.update = RuleIconBase.updateCount = undefined;
     TimerManager.ins().removeAll(this);
@@ -267,6 +298,16 @@ export class MainBottomView extends BaseUIView {
     buttons?: FixedButtonsView;
   } {
     return { status: this.statusPanel, target: this.targetPanel, attackers: this.attackPanel, buttons: this.buttons };
+  }
+
+  private playRechargeEff(): void {
+    if (this.rechargeEff) return;
+    const clip = new MovieClip();
+    clip.blendMode = 'add';
+    clip.scale.set(RECHARGE_EFF_SCALE);
+    this.rechargeEffGrp.addChild(clip);
+    this.rechargeEff = clip;
+    EffectFile.play(clip, DisplayUtils.getEffectPath('eff_czan'), -1);
   }
 
   /** The function-entry icon of a row id (the guide bubbles ask for theirs). */

@@ -1048,6 +1048,8 @@ export const HUD_EFFECTS: ReadonlyArray<{ name: string; cell: number; frameRate:
   { name: 'eff_tygq', cell: 112, frameRate: 12, frames: effectFrames(GLOW_FRAMES, glowAdd) },
   { name: 'eff_tygq_1', cell: 112, frameRate: 12, frames: effectFrames(GLOW_FRAMES, glowNormal) },
   { name: 'eff_tykx1', cell: 96, frameRate: 12, frames: effectFrames(RING_FRAMES, toggleRing) },
+  // The recharge button's ring: the toggle's ring, which the HUD plays at a smaller scale.
+  { name: 'eff_czan', cell: 96, frameRate: 12, frames: effectFrames(RING_FRAMES, toggleRing) },
   { name: 'eff_gjxbz', cell: 144, frameRate: 15, frames: effectFrames(10, autoFightBurst) },
   { name: 'eff_jnjhboom', cell: 112, frameRate: 15, frames: effectFrames(8, learntBurst) },
   { name: 'jnjh1', cell: 72, frameRate: 15, frames: effectFrames(5, readyFlash) },

@@ -144,6 +144,15 @@ const CHANNELS = [
 ] as const;
 const KEYS = ['1', '2', '3', '4', '5', '6', 'q', 'w', 'e', 'r', 't', 'y'] as const;
 const BUFF = 40;
+const CONTROL = 32;
+/** The fixed controls' pictures: key, sign, plate colour. */
+const CONTROLS: ReadonlyArray<readonly [string, string, string]> = [
+  ['main_btn_switch', '换', '#4a5a8a'],
+  ['main_btn_recharge', '充', '#b07a10'],
+  ['main_btn_drug', '药', '#a03a3a'],
+  ['main_btn_pickup', '拾', '#3a7a3a'],
+  ['main_btn_split', '收', '#6a4a8a'],
+];
 /** The sample buffs' icons: key, sign, plate colour. */
 const BUFF_ICONS: ReadonlyArray<readonly [string, string, string]> = [
   ['buff_hf', '回', '#2a8a4a'],
@@ -221,6 +230,13 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
       ctx.fillRect(0, 0, w, h);
     },
   },
+  // The fixed controls beside the button column: role switch, recharge and the settings shortcuts.
+  ...CONTROLS.map(([key, sign, colour]): Piece => ({
+    key,
+    w: CONTROL,
+    h: CONTROL,
+    draw: (ctx, w, h) => (roundPlate(ctx, w, h, colour, RIM, 8), caption(ctx, sign, w, h, 18)),
+  })),
   // A monster in the attackers list has job 0.
   { key: 'm_task_zy0', w: 24, h: 24, draw: (ctx, w, h) => (roundPlate(ctx, w, h, '#5a5a4a', RIM, 5), caption(ctx, '怪', w, h, 14)) },
   // The buff rows: the frame over a buff shown in the frame style, and the sample buffs' icons.

@@ -6,8 +6,8 @@ import { part, skin } from '../../engine/skins/Skin';
 
 /** The two bands of the region: below the activity rows, centred, and above the status block. */
 export const TIMER_BAND = { top: 200, width: 420, height: 70 } as const;
-/** Above the status block at the bottom left, clear of the skill bar and the bottom icon row. */
-export const GUIDE_BAND = { left: 8, bottom: 206, width: 600, height: 40 } as const;
+/** Right of the status block, just above the skill bar (the buff rows stand over the status block). */
+export const GUIDE_BAND = { left: 370, bottom: 92, width: 600, height: 40 } as const;
 /** The siege countdown's plate and label. */
 export const SIEGE_SIZE = { width: 90, height: 22 } as const;
 /** Chat buttons: size and step. */
@@ -37,7 +37,7 @@ function tipGroup(name: string, index: number, text: string) {
 /**
  * The timers and guidance of the desktop bar, over the whole stage and passing touches through: the three
  * countdown lines and the mouse hint in the band below the target panel, the chat entry and the open-server
- * tips in the band above the status block, and the siege countdown that is put beside its activity icon.
+ * tips in the band above the skill bar, and the siege countdown that is put beside its activity icon.
  */
 export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 }, [
   part('Group', 'timerBand', { horizontalCenter: 0, top: TIMER_BAND.top, width: TIMER_BAND.width, height: TIMER_BAND.height, touchEnabled: false }, [
