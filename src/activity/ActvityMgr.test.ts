@@ -80,3 +80,26 @@ describe('the activity records', () => {
     expect([mgr.getActivityInfo(10), mgr.getActivityInfo(20)?.redDot]).toEqual([undefined, 0]);
   });
 });
+
+describe('the seams', () => {
+  it('a record change reaches the count-downs as a list change and a siege change; a removed owner hears nothing', async () => {
+    const { MessageCenter } = await import('../core/runtime/MessageCenter');
+    const { Ticker } = await import('../engine/stage/Ticker');
+    const { hudActivityTimers } = await import('../hud/timers/timerPorts');
+    await import('./startActivity');
+    const heard: string[] = [];
+    const owner = {};
+    const timers = hudActivityTimers.current!;
+    timers.onActivities(() => void heard.push('list'), owner);
+    timers.onSiegeChange(() => void heard.push('siege'), owner);
+    const mgr = m.ActvityMgr.ins();
+    mgr.post_25_4(packet((p) => record(p, 10, 0)));
+    Ticker.ins().runFrames(1);
+    expect(heard.sort()).toEqual(['list', 'siege']);
+    timers.removeAll(owner);
+    mgr.post_25_3(packet((p) => record(p, 10, 0)));
+    Ticker.ins().runFrames(1);
+    expect(heard).toHaveLength(2);
+    expect(MessageCenter.ins().listenerCount).toBe(0);
+  });
+});

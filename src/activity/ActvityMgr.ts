@@ -5,6 +5,7 @@ import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { ActivityHead, ActivityRecord, ActivityTypeRow } from '../hud/activityIcons/activityPorts';
 import { readActivityList, readActivityRecord } from './activityRecords';
+import type { DuoBaoCD } from '../hud/timers/timerPorts';
 
 /** Activity type of the war order. */
 const WAR_ORDER_TYPE = 15;
@@ -101,6 +102,11 @@ export class ActvityMgr extends BaseSystem {
 
   /** The castle siege's next reward (25/6 code 25, not read yet); a point the HUD already follows. */
   post_kordanNextArard(): void {}
+
+  /** A treasure pick-up count-down started: the activity and its end in epoch seconds. */
+  postDuoBaoCD(cd: DuoBaoCD): DuoBaoCD {
+    return cd;
+  }
 
   private putOne(packet: GameByteArray): number {
     const record = readActivityRecord(packet);

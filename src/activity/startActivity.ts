@@ -1,9 +1,10 @@
 /**
  * The activity system's entry module: importing it registers `ActvityMgr`, which the start-up's manager list
- * creates by name, and gives the HUD's activity icons and the world their seams to it.
+ * creates by name, and gives the HUD's activity icons, its count-downs and the world their seams to it.
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudActivities } from '../hud/activityIcons/activityPorts';
+import { hudActivityTimers } from '../hud/timers/timerPorts';
 import { mapActivity } from '../world/map/mapPorts';
 import { activityInfo } from '../world/net/motionFields';
 import { ActvityMgr } from './ActvityMgr';
@@ -33,6 +34,20 @@ export function installActivityPorts(): void {
     post_25_4: proto.post_25_4,
     post_25_5: proto.post_25_5,
     post_kordanNextArard: proto.post_kordanNextArard,
+  });
+  hudActivityTimers.install({
+    onActivities(callback, owner) {
+      for (const point of [proto.post_25_1, proto.post_25_2, proto.post_25_3, proto.post_25_4, proto.post_25_5]) {
+        MessageCenter.addListener(point, callback, owner);
+      }
+    },
+    onSiegeChange(callback, owner) {
+      for (const point of [proto.post_25_2, proto.post_25_4, proto.post_25_5, proto.post_kordanNextArard]) {
+        MessageCenter.addListener(point, callback, owner);
+      }
+    },
+    onDuoBaoCD: (callback, owner) => void MessageCenter.addListener(proto.postDuoBaoCD, callback, owner),
+    removeAll: (owner) => MessageCenter.ins().removeAll(owner),
   });
   activityInfo.install({ getActivityInfo: (id) => mgr().getActivityInfo(id) });
   mapActivity.install({

@@ -30,7 +30,7 @@ import { MainTimersView, type MainTimersFrame } from './MainTimersView';
 import { tabSort, type CrossServerButtonParts, type CrossServerTab } from './SprotsActTips';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { UserTips } from '../../ui/tips/UserTips';
-import { hudActivities, hudChatChannels, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
+import { hudActivityTimers, hudChatChannels, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
 
 // Ten frames a second: a second is ten whole frames, so the 1000 ms timers fire on the second without drift.
 Ticker.useManualClock(10);
@@ -116,7 +116,7 @@ beforeEach(() => {
   LayerManager.Game_Main.addChild(setupButton);
   activityInfo.install({ getActivityInfo: (id) => activities.get(id) });
   const hold = (owner: object) => held.get(owner) ?? (held.set(owner, {}), held.get(owner)!);
-  hudActivities.install({
+  hudActivityTimers.install({
     onActivities: (cb, owner) => void (hold(owner).tips = cb),
     onSiegeChange: (cb, owner) => void (hold(owner).siege = cb),
     onDuoBaoCD: (cb, owner) => void (hold(owner).duoBao = cb),
@@ -142,7 +142,7 @@ afterEach(() => {
   view.removeFromParent();
   icon.removeFromParent();
   setupButton.removeFromParent();
-  for (const port of [activityInfo, hudActivities, hudTasks, hudTaskGuide] as const) port.install(undefined);
+  for (const port of [activityInfo, hudActivityTimers, hudTasks, hudTaskGuide] as const) port.install(undefined);
   LoginStorage.use(null);
   DeviceClock.reset();
   vi.restoreAllMocks();

@@ -38,7 +38,7 @@ import { openWorldView } from '../../world/scene/openWorldView';
 import { MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN, mouseHintFor } from './mouseHint';
 import { MainTimersSkin } from './MainTimersSkin';
 import { localTime, scanSiegeStarts, siegeActId, type SiegeStart } from './siegeSchedule';
-import { hudActivities, hudChatChannels, type DuoBaoCD } from './timerPorts';
+import { hudActivityTimers, hudChatChannels, type DuoBaoCD } from './timerPorts';
 import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
 import { TaskGuide } from './TaskGuide';
 
@@ -189,7 +189,7 @@ export class MainTimersView extends BaseView {
     this.observe(move.post_1_6, this.npcTimer);
     this.observe(move.post_clearNpcTime, this.clearNpcTime);
     this.observe(move.post_clearDuoBaoTime, this.clearDuoBaoTime);
-    const activities = hudActivities.use('活动倒计时与开服提示');
+    const activities = hudActivityTimers.use('活动倒计时与开服提示');
     activities?.onSiegeChange(() => this.setActTimeCD(), this);
     activities?.onDuoBaoCD((cd) => this.duoBaoTimer(cd), this);
     for (const name of CHAT_BUTTONS) {
@@ -215,7 +215,7 @@ export class MainTimersView extends BaseView {
     this.guide.close();
     this.tips.clear();
     this.removeObserve();
-    hudActivities.current?.removeAll(this);
+    hudActivityTimers.current?.removeAll(this);
     const events = EventManager.ins();
     events.removeEvent(CompEvent.TimerEvent, this.onTimerStart, this);
     events.removeEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);

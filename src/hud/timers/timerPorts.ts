@@ -7,8 +7,11 @@ export interface DuoBaoCD {
   readonly time: number;
 }
 
-/** The activity manager's broadcasts (`ActvityMgr`); records are read through the world's `activityInfo`. */
-export interface HudActivitiesPort {
+/**
+ * The activity manager's broadcasts as the count-downs follow them (`ActvityMgr`); records are read through the
+ * world's `activityInfo`, the icons have their own seam.
+ */
+export interface HudActivityTimersPort {
   /** 25/1 … 25/5. */
   onActivities(callback: () => void, owner: object): void;
   /** 25/2, 25/4, 25/5 and `post_kordanNextArard`: the siege countdown is recomputed. */
@@ -51,7 +54,7 @@ export interface HudChatChannelsPort {
   isClosePrivateChannel(): boolean;
 }
 
-export const hudActivities = new Port<HudActivitiesPort>('ActvityMgr');
+export const hudActivityTimers = new Port<HudActivityTimersPort>('ActvityMgr');
 export const hudTasks = new Port<HudTasksPort>('MainTaskMgr');
 export const hudTaskGuide = new Port<HudTaskGuidePort>('SettingMgr');
 export const hudChatChannels = new Port<HudChatChannelsPort>('ChatView');
