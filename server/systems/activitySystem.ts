@@ -27,8 +27,9 @@ export interface ZoneActivity {
 /**
  * The sample schedule, on the world's clock (time 0 is the first entry): the activity hall's server activity, the
  * secret land, a pay, a competition and an open-server gift activity, the war order, a limited instance and a
- * cross-server activity run all week; the open-server draw begins 20 s in and ends 10 minutes later, so its icon
- * appears soon after entry and counts down; the two other draws run for two hours and from the first minute on.
+ * cross-server activity run all week; the three draws run from the start for 10, 120 and 30 minutes, so their
+ * icons count down from the first entry on. Nothing starts later: a stay in the world sees the same icons
+ * throughout, and leak checks that compare one entry with the next compare like with like.
  */
 export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 1001, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
@@ -39,9 +40,9 @@ export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 1501, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
   { id: 1003, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
   { id: 1004, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } },
-  { id: 601, startAt: 20 * 1000, endAt: 20 * 1000 + 10 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 0 } },
+  { id: 601, startAt: 0, endAt: 10 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 0 } },
   { id: 602, startAt: 0, endAt: 2 * 60 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 1 } },
-  { id: 603, startAt: MINUTE, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
+  { id: 603, startAt: 0, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
 ];
 
 /** A summon the zone sends a role after its entry: kind (1 team, 2 guild), delay after entry, caller. */
