@@ -29,6 +29,12 @@ export function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolea
   return x > 40 && y > 150 && x < w - 190 && y < h - 215;
 }
 
+/** The point moved into the part of the stage where a click reaches the map (see `inView`). */
+export function clampToMap(m: WorldMarks, [x, y]: readonly [number, number]): [number, number] {
+  const [w, h] = m.camera.stage;
+  return [Math.min(Math.max(x, 41), w - 191), Math.min(Math.max(y, 151), h - 216)];
+}
+
 /** The living monster in view nearest the own figure. */
 export function nearestMonster(m: WorldMarks): Actor | undefined {
   return m.actors.filter((a) => alive(a) && inView(m, a.screen)).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
+import { clampToMap } from './fightPage';
 import { click, toPage } from './launcherPage';
 import { type Actor, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
 
@@ -33,12 +34,13 @@ it('desktop page: in town the other players show names coloured by PK standing a
   for (const player of names) expect(player.name, JSON.stringify(player)).not.toBe('');
   expect(new Set(names.map((a) => a.nameColour)).size).toBeGreaterThan(1);
 
-  // Run toward a titled player, the right button held a few cells its way, until it stands in view.
+  // Run toward a titled player, the right button held a few cells its way (where the HUD leaves the map free),
+  // until it stands in view.
   const titled = names.find((a) => a.title !== '')!;
   const [fx, fy] = town.figure.cell;
   const [sx, sy] = town.figure.screen;
   const step = (d: number) => Math.sign(d) * Math.min(4, Math.abs(d));
-  await page.mouse.move(...(await toPage(page, [sx + step(titled.cell[0] - fx) * CELL, sy + step(titled.cell[1] - fy) * CELL])));
+  await page.mouse.move(...(await toPage(page, clampToMap(town, [sx + step(titled.cell[0] - fx) * CELL, sy + step(titled.cell[1] - fy) * CELL]))));
   await page.mouse.down({ button: 'right' });
   let seen: WorldMarks;
   try {

@@ -181,6 +181,8 @@ export class MainBottomView extends BaseUIView {
 
   /** Adds a region to a holder of the skin; the HUD opens and closes it from now on. */
   addRegion<R extends HudRegion>(region: R, holder: Group = this.regionHolder): R {
+    // Only what a region shows takes touches: its empty area leaves the map under it clickable.
+    region.touchEnabled = false;
     holder.addChild(region);
     this.regions.push(region);
     return region;
