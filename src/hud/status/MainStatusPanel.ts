@@ -41,7 +41,7 @@ import {
   maxMultipleExp,
   mpTipText,
   ownRecord,
-  POOL_FLIGHT_MS_PER_PX,
+  flyPoolClip,
   cardExpiry,
   type CardKind,
 } from './statusParts';
@@ -331,24 +331,12 @@ export class MainStatusPanel extends BaseView {
   private flyToPool(m: number): boolean {
     const display = EntityMgr.ins().getPayer?.display;
     if (display === undefined || display.parent === null) return false;
-    const from = this.addGroup.toLocal(display.getGlobalPosition());
     const bar = this.expGroup.getGlobalPosition();
-    const to = this.addGroup.toLocal({ x: bar.x + 30, y: bar.y });
-    // A still of the effect stands in for its loop until the effect pack holds the clip.
-    const clip = new Image('eff_dbjy');
-    clip.blendMode = 'add';
-    clip.position.set(from.x, from.y);
-    clip.rotation = Math.atan2(to.y - from.y, to.x - from.x);
-    this.addGroup.addChild(clip);
-    this.poolFlight = clip;
-    const ms = POOL_FLIGHT_MS_PER_PX * Math.hypot(to.x - from.x, to.y - from.y);
-    Tween.get(clip)
-      .to({ x: to.x, y: to.y }, ms)
-      .call(() => {
-        this.stopPoolFlight();
-        this.doubleExpMc(1);
-        this.showPool(m);
-      });
+    this.poolFlight = flyPoolClip(this.addGroup, display.getGlobalPosition(), { x: bar.x + 30, y: bar.y }, () => {
+      this.stopPoolFlight();
+      this.doubleExpMc(1);
+      this.showPool(m);
+    });
     return true;
   }
 

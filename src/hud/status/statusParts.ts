@@ -53,7 +53,26 @@ export function maxMultipleExp(): number {
 }
 
 /** The pool's rise flies this many ms a pixel. */
-export const POOL_FLIGHT_MS_PER_PX = 1.8;
+const POOL_FLIGHT_MS_PER_PX = 1.8;
+
+/**
+ * The pool's rise in flight from `from` to `to` (global points) in `layer`, turned towards its target, 1.8 ms a
+ * pixel; `arrive` runs on arrival, when the owner destroys the clip. A still stands in for the effect's loop
+ * until the effect pack holds the clip.
+ */
+export function flyPoolClip(layer: Container, from: PointData, to: PointData, arrive: () => void): Image {
+  const a = layer.toLocal(from);
+  const b = layer.toLocal(to);
+  const clip = new Image('eff_dbjy');
+  clip.blendMode = 'add';
+  clip.position.set(a.x, a.y);
+  clip.rotation = MathUtils.getRadian2(a.x, a.y, b.x, b.y);
+  layer.addChild(clip);
+  Tween.get(clip)
+    .to({ x: b.x, y: b.y }, POOL_FLIGHT_MS_PER_PX * Math.hypot(b.x - a.x, b.y - a.y))
+    .call(arrive);
+  return clip;
+}
 
 /** The tip of the level group: level, experience, what the next level still needs and the pool. */
 export function levelTipText(record: PropertySet, multipleExp: number): string {
@@ -383,16 +402,16 @@ const DUMMY_MAP = 3;
 const TASK_WIN = 'app.MainTaskWin';
 
 /**
- * The instance exit button, the task tracker and the fake players of the new map; returns the map id to
- * remember (the figures are rebuilt only when it differs from `lastMapId`).
+ * The instance exit button, the task tracker (opened outside instances when `openTask`) and the fake players of
+ * the new map; returns the map id to remember (the figures are rebuilt only when it differs from `lastMapId`).
  */
-export function followMapChange(suitBtn: Container, lastMapId: number): number {
+export function followMapChange(suitBtn: Container, lastMapId: number, openTask = true): number {
   const inInstance = GameMap.fubenID > 0;
   suitBtn.visible = inInstance;
   const views = ViewManager.ins();
   if (inInstance) {
     if (views.isShow(TASK_WIN)) views.close(TASK_WIN);
-  } else if (!views.isShow(TASK_WIN)) {
+  } else if (openTask && !views.isShow(TASK_WIN)) {
     openWorldView(TASK_WIN);
   }
   const mapId = GameMap.mapID;
