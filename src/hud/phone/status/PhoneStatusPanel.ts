@@ -59,6 +59,21 @@ const SAVIOR_X = 102;
 /** How long the stills that stand in for the one-shot effects stay. */
 const ONE_SHOT_MS = 800;
 
+/** Pictures the panel names in code: the stills of the orb loops and the one-shot effects, the card marks. */
+export const PHONE_STATUS_CODE_PICTURES: readonly string[] = [
+  'eff_hq',
+  'eff_lq',
+  'eff_dbjy',
+  'eff_jszj',
+  'eff_jsjy',
+  'eff_badypaodian',
+  'expDian_png',
+  'icon_monthStateOn_png',
+  'icon_weekStateOn_png',
+  'bout_nianka1_png',
+  'bout_nianka2_png',
+];
+
 /** The orb fill's height for a value: 0 for an empty maximum, a full orb for a value above it. */
 export function orbFillHeight(value: number, max: number): number {
   if (!(max > 0)) return 0;
