@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { BuffConf } from '../../../config/tables/BuffConf';
 import { GlobalConfig } from '../../../config/store/GlobalConfig';
 import { EventManager } from '../../../core/runtime/EventManager';
+import { GameSocket } from '../../../core/net/GameSocket';
 import { MessageCenter } from '../../../core/runtime/MessageCenter';
 import { TimerManager } from '../../../core/runtime/TimerManager';
 import { Tween } from '../../../engine/clips/Tween';
@@ -14,6 +15,7 @@ import { GameStage } from '../../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../../engine/stage/Ticker';
 import { Label } from '../../../engine/text/Label';
 import { LayerManager } from '../../../ui/framework/LayerManager';
+import { ViewManager } from '../../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../../ui/testing/windowStage';
 import { TweenImage } from '../../../ui/widgets/TweenImage';
 import { ActorPropertyModel as P } from '../../../world/actors/ActorPropertyModel';
@@ -234,6 +236,60 @@ describe("the taoist's pets", () => {
     panel.close();
     panel.open();
     expect(fight.sent.at(-1)).toBe('34/1 2');
+  });
+});
+
+describe('cards, savior buff and map change', () => {
+  const tables = (cardsOpen: boolean) => ({
+    LevelUpExp: { 80: { value: 1000 } },
+    GlobalConf: { maxexp: 10_000 },
+    Activity10007Config: { 10007: { isOpen: cardsOpen ? 1 : 0 } },
+  });
+  const savior = { id: 244, iconshow: 1, icon: '244', name: 'savior' } as BuffConf;
+
+  it.each([
+    [true, false, 145, 102],
+    [false, false, 29, 29],
+    [true, true, 145, 143],
+    [false, true, 29, 70],
+  ])('card activity open %s, savior %s: the general row at %s at open and at %s after the savior refresh', (cards, withSavior, atOpen, afterSavior) => {
+    GlobalConfig.reset();
+    GlobalConfig.readConfig(JSON.stringify(tables(cards)));
+    let onSavior: (() => void) | undefined;
+    hudBuffs.install({
+      kind4: () => [],
+      general: () => [],
+      savior: () => (withSavior ? [savior] : []),
+      itemRenderer: BuffIcon,
+      onBuffs: () => {},
+      onSavior: (cb) => void (onSavior = cb),
+      removeAll: () => {},
+    });
+    panel.open();
+    expect([panel.buffList.x, host.monthCardButton.visible, panel.weekCardStateImg.visible]).toEqual([atOpen, cards, cards]);
+    onSavior!.call(panel);
+    expect([panel.buffList.x, panel.saviorBuff.visible, panel.saviorBuff.x]).toEqual([afterSavior, withSavior, 102]);
+    GlobalConfig.reset();
+    GlobalConfig.readConfig(JSON.stringify(tables(false)));
+  });
+
+  it.each([
+    ['a home server opens', false, 1],
+    ['a cross server does not open', true, 0],
+  ])('outside an instance %s the task tracker', (_case, cross, opens) => {
+    const views = ViewManager.ins();
+    vi.spyOn(views, 'isRegistered').mockReturnValue(true);
+    vi.spyOn(views, 'isShow').mockReturnValue(false);
+    const open = vi.spyOn(views, 'open').mockImplementation(() => undefined as never);
+    GameSocket.IsCrossService = cross;
+    panel.open();
+    try {
+      panel.updateMap();
+      expect(open.mock.calls.filter(([key]) => key === 'app.MainTaskWin')).toHaveLength(opens);
+      expect(host.suitBtn.visible).toBe(false);
+    } finally {
+      GameSocket.IsCrossService = false;
+    }
   });
 });
 
