@@ -151,6 +151,11 @@ describe('the orbs', () => {
     set({ [P.AP_HP]: hp, [P.AP_MAX_HP]: max });
     panel.open();
     expect(panel.orbFills.hp).toBeCloseTo(px);
+    LayoutManager.ins().validateNow();
+    // The fill stands where the full orb's does (the layout rounds to whole pixels); only its lowest part shows.
+    const fill = panel.hpScroller.getChildAt(0);
+    expect(Math.abs(panel.hpGroup.toLocal(fill.getGlobalPosition()).y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(panel.hpScroller.y - (107 - px))).toBeLessThanOrEqual(1);
     expect(orbFillHeight(hp, max)).toBeCloseTo(px);
   });
 

@@ -290,14 +290,14 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
       this.lvBar.value = percent + 2;
     }
     this.updatePool(record.getmultipleExp() || 0);
-    this.hpScrollerHeight(this.hpScroller, this.hpMask, orbFillHeight(record.getHp(), record.getMaxHp()));
-    this.hpScrollerHeight(this.mpScroller, this.mpMask, orbFillHeight(record.getCurMp(), record.getMaxMp()));
+    this.setOrbFill(this.hpScroller, this.hpMask, orbFillHeight(record.getHp(), record.getMaxHp()));
+    this.setOrbFill(this.mpScroller, this.mpMask, orbFillHeight(record.getCurMp(), record.getMaxMp()));
     this.host.updatePkButton();
     this.updatePlayerState();
   }
 
   /** The orb's fill shows its lowest `height` px. */
-  private hpScrollerHeight(scroller: Group, mask: Graphics, height: number): void {
+  private setOrbFill(scroller: Group, mask: Graphics, height: number): void {
     scroller.height = height;
     mask.clear();
     if (height > 0) mask.rect(0, PHONE_ORB - height, PHONE_ORB, height).fill(0xffffff);
