@@ -11,7 +11,8 @@ import { pkArr as pickerModes } from '../../src/hud/buttons/PkPickerView';
 import { SHIELDS } from '../../src/hud/buttons/channelShields';
 import { FIXED_BUTTON_PICTURES } from '../../src/hud/buttons/fixedButtonTable';
 import { pkArr as phoneModes } from '../../src/hud/rocker/PhoneAtkModelView';
-import { PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
+import { PHONE_STATUS_CODE_PICTURES } from '../../src/hud/phone/status/PhoneStatusPanel';
+import { AUTO_PLAY_CLIPS, PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
 import { PACK_UNITS } from './preparePack';
 
 const IMAGE_PROPS = ['source', 'upSource', 'downSource', 'icon'] as const;
@@ -28,12 +29,12 @@ function skinKeys(def: SkinDef): string[] {
 const isSkin = (value: unknown): value is SkinDef =>
   typeof value === 'object' && value !== null && 'parts' in value && 'states' in value && Array.isArray((value as SkinDef).parts);
 
-/** Every skin the HUD declares, by module path; the phone's are those of the rocker folder. */
+/** Every skin the HUD declares, by module path; the phone's are those of the rocker and phone folders. */
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
 };
-const isPhonePath = (path: string): boolean => path.includes('/rocker/');
+const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/');
 
 const JOBS = [1, 2, 3];
 const SEXES = [0, 1];
@@ -77,6 +78,9 @@ const PHONE_CODE_KEYS: readonly string[] = [
   'run_bg',
   // The phone's PK picker: each mode plain and chosen.
   ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
+  // The status panel: its stills and card marks, and the auto-play states it shares with the desktop.
+  ...PHONE_STATUS_CODE_PICTURES,
+  ...Object.values(AUTO_PLAY_CLIPS).map((clip) => clip.effect),
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -91,7 +95,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneStatusSkin']) {
       expect(names, name).toContain(name);
     }
   });

@@ -34,6 +34,7 @@ import { hudActivityArtUnit } from './hudActivityArt';
 import { hudMissingArtUnit } from './hudMissingArt';
 import { statusFontUnit } from './hudFontArt';
 import { rockerUnit } from './rockerArt';
+import { phoneStatusUnit } from './phoneStatusArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -65,6 +66,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudMissingArtUnit,
   statusFontUnit,
   rockerUnit,
+  phoneStatusUnit,
 ];
 
 /**
