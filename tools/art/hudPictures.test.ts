@@ -28,12 +28,12 @@ function skinKeys(def: SkinDef): string[] {
 const isSkin = (value: unknown): value is SkinDef =>
   typeof value === 'object' && value !== null && 'parts' in value && 'states' in value && Array.isArray((value as SkinDef).parts);
 
-/** Every skin the HUD declares, by module path; the phone's are those of the rocker folder. */
+/** Every skin the HUD declares, by module path; the phone's are those of the rocker and phone folders. */
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
 };
-const isPhonePath = (path: string): boolean => path.includes('/rocker/');
+const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/');
 
 const JOBS = [1, 2, 3];
 const SEXES = [0, 1];
@@ -75,6 +75,10 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
 const PHONE_CODE_KEYS: readonly string[] = [
   'walk_bg',
   'run_bg',
+  // Red and orange dots of the phone icons; one platform's currency mark.
+  'common_hongdian',
+  'common_chengdian',
+  'icon_lf_png',
   // The phone's PK picker: each mode plain and chosen.
   ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
 ];
@@ -91,7 +95,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin']) {
       expect(names, name).toContain(name);
     }
   });

@@ -32,6 +32,7 @@ import { tipsUnit } from './tipsArt';
 import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudArt';
 import { hudActivityArtUnit } from './hudActivityArt';
 import { hudMissingArtUnit } from './hudMissingArt';
+import { phoneHudArtUnit } from './phoneHudArt';
 import { rockerUnit } from './rockerArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -62,6 +63,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudActivityArtUnit,
   hudButtonUnit,
   hudMissingArtUnit,
+  phoneHudArtUnit,
   rockerUnit,
 ];
 
