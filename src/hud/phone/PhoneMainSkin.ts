@@ -18,6 +18,11 @@ const PACK_UP_ROOM = 56;
 const BUTTON = PHONE_BUTTON_SIZE;
 const SMALL = 48;
 
+/** The fold button: its arrow alone, which the view mirrors while the rows are open. */
+export const PhonePackUpSkin = skin('PhonePackUpSkin', { width: SMALL, height: SMALL, states: ['up', 'down'] }, [
+  part('Image', 'iconDisplay', { horizontalCenter: 0, verticalCenter: 0 }, { down: { alpha: 0.8 } }),
+]);
+
 function fixedButton(name: string, icon: string, right: number, configid: number, visible = true): SkinPart {
   return part('PhoneMainButton', name, { icon, configid, right, bottom: 0, width: BUTTON, height: BUTTON, visible });
 }
@@ -57,7 +62,7 @@ export const PhoneMainSkin = skin('PhoneMainSkin', { width: 1334, height: 750 },
       ),
     ]),
   ]),
-  part('Button', 'packUpButton', { icon: 'phone_packup', right: MINI_MAP_W + 8, top: 16, width: SMALL, height: SMALL }),
+  part('Button', 'packUpButton', { skinName: 'PhonePackUpSkin', icon: 'phone_packup', right: MINI_MAP_W + 8, top: 16, width: SMALL, height: SMALL }),
   // Under the mini map: recharge with its currency mark and effect layer, then drugs, pick-up and role switch.
   part('Group', 'mcGroup', { right: 10, top: 204, width: 300, height: 80, touchEnabled: false }),
   part('PhoneMainButton', 'rechargeButton', { icon: 'btn_chongzhi', right: 178, top: 204, width: BUTTON, height: BUTTON }),

@@ -43,9 +43,9 @@ import { Rocker2View } from '../rocker/Rocker2View';
 import { RockerView } from '../rocker/RockerView';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
-import { PHONE_FUNCTION_AREA, PhoneMainSkin } from './PhoneMainSkin';
+import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
 
-Theme.ins().register(PhoneMainSkin);
+Theme.ins().register(PhonePackUpSkin, PhoneMainSkin);
 
 /** The fold settles this long after open, ms. */
 export const FOLD_DELAY_MS = 200;
@@ -216,7 +216,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     // The settings announce the stick kind once loaded; until then the floating stick steers.
     if (DeviceUtils.IsMobile) updateMainRocker(this.rockerGroup, 0);
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
-    TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, this.showPackUp, this.foldDelay);
+    TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, () => this.showPackUp(), this.foldDelay);
     for (const region of this.regions) region.open();
   }
 
@@ -250,8 +250,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     this.host.releaseHooks();
     for (const control of this.tapControls()) this.removeTouchEvent(control, this.onControlTap);
     GameStage.ins().off('resize', this.onResize, this);
+    // The bus observers and the joystick message's listener are this view's: one removal takes them all.
     this.removeObserve();
-    MessageCenter.ins().removeAll(this);
     EventManager.ins().removeEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
     if (bossHomeTab.current === this) bossHomeTab.install(undefined);
     closeRockers(this.rockerGroup);
@@ -298,11 +298,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
 
   private mirrorPackUp(mirrored: boolean): void {
     const icon = (this.packUpButton as Button & { iconDisplay?: Image }).iconDisplay;
-    if (!icon) return;
-    // Mirrored about its centre, so the arrow stays where it is.
-    icon.anchorOffsetX = icon.width / 2;
-    icon.x = this.packUpButton.width / 2;
-    icon.scaleX = mirrored ? -1 : 1;
+    // The layout keeps the mirrored arrow centred in the button.
+    if (icon) icon.scaleX = mirrored ? -1 : 1;
   }
 
   /** Swaps the skills and the function group over 150 ms; a swap under way is stopped where it stands. */
