@@ -6,5 +6,7 @@ import './MainBottomView';
 import './phone/PhoneMainView';
 import './ShortcutKeySetView';
 import { installHudMarks } from './hudMarks';
+import { installPhoneHudMarks } from './phone/phoneHudMarks';
 
 installHudMarks();
+installPhoneHudMarks();
