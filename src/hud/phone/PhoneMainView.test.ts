@@ -204,7 +204,7 @@ describe('the phone HUD', () => {
       button: [view.slideOf('button'), view.buttonGroup.visible],
       shapes: view.skillShapeGroup.visible,
     });
-    expect(state()).toEqual({ skill: [0, true], button: [-376, true], shapes: true });
+    expect(state()).toEqual({ skill: [0, true], button: [-376, false], shapes: true });
     tap(view.switchGrp);
     expect(view.skillShapeGroup.visible).toBe(false);
     m.ticker.advance(80);

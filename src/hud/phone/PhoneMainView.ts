@@ -227,7 +227,9 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     this.stopSlides();
     this.placeSlide('skill', 0, true);
     this.skillShapeGroup.visible = true;
-    this.placeSlide('button', SWAP_OFFSET, true);
+    // Out of view the function group waits hidden, as after a swap back: 376 px to the right, its left part would
+    // still stand on the stage's edge.
+    this.placeSlide('button', SWAP_OFFSET, false);
     this.switchRed.visible = false;
     this.skillType = false;
   }
