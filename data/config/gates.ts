@@ -40,8 +40,9 @@ const ACT_BUTTON = 'app.ActivityButton';
  * On the phone (`phoneLayer`, pictures of 72 px in 77 px steps): the folding rows at the top right hold the
  * role, bag, skills, forge, guild, mail, achievements and fly shoes (1) and the shop, charges, welfare, VIP,
  * donation and activities (2); the function group's columns hold rank, notice, server and versions (3), trade,
- * rage, tomorrow and soul rings (4), compose, up-star, siege and leaving the cross server (5), the requests (6)
- * and the server-wide treasures (7). Hang-up and attack are fixed buttons there, built from their rows.
+ * rage, tomorrow and soul rings (4), compose, up-star, siege and leaving the cross server (5), the friend, team
+ * and call requests (6) and the server-wide treasures with the trade requests (7); four to a column. Hang-up
+ * and attack are fixed buttons there, built from their rows.
  */
 const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   // Role, bag, skills, forge, guild and mail are fixed buttons on the desktop (rows 100 on); these rows are the
@@ -221,7 +222,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   82: { id: 82, phoneLayer: 6, phoneSort: 2, phoneCls: 'app.TeamFlyIcon', phoneIcon: 'btn_duiwu', layer: 6, sort: 3, cls: 'app.TeamFlyIcon', icon: 'btn_duiwu', str: '入队申请' },
   83: { id: 83, phoneLayer: 6, phoneSort: 3, phoneCls: 'app.NewGuildRuleIcon', phoneIcon: 'btn_xinhanghui', layer: 6, sort: 4, cls: 'app.NewGuildRuleIcon', icon: 'btn_xinhanghui', str: '行会召集' },
   84: { id: 84, phoneLayer: 6, phoneSort: 4, phoneCls: 'app.NewRanksRuleIcon', phoneIcon: 'btn_xinpaihang', layer: 6, sort: 5, cls: 'app.NewRanksRuleIcon', icon: 'btn_xinpaihang', str: '队伍召集' },
-  85: { id: 85, phoneLayer: 6, phoneSort: 5, phoneCls: 'app.PrivateDealsRuleIcon', phoneIcon: 'btn_siliao', layer: 6, sort: 6, cls: 'app.PrivateDealsRuleIcon', icon: 'btn_siliao', view: 'app.PrivateDealsView', str: '交易请求' },
+  85: { id: 85, phoneLayer: 7, phoneSort: 4, phoneCls: 'app.PrivateDealsRuleIcon', phoneIcon: 'btn_siliao', layer: 6, sort: 6, cls: 'app.PrivateDealsRuleIcon', icon: 'btn_siliao', view: 'app.PrivateDealsView', str: '交易请求' },
   86: { id: 86, phoneLayer: 2, phoneSort: 10, phoneCls: 'app.ActivityCopiesRuleIcon', phoneIcon: 'btn_fuben', layer: 4, sort: 3, cls: 'app.ActivityCopiesRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_fuben', view: 'app.ActivityCopiesView', isShowNeed: { level: 10 }, str: '活动副本' },
   87: { id: 87, phoneLayer: 2, phoneSort: 11, phoneCls: 'app.ActivityCopiesXSRuleIcon', phoneIcon: 'btn_fubenxs', layer: 4, sort: 4, cls: 'app.ActivityCopiesXSRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_fubenxs', view: 'app.ActivityCopiesView', isShowNeed: { level: 15 }, str: '限时副本' },
   88: { id: 88, phoneLayer: 2, phoneSort: 12, phoneCls: 'app.ActivityNoticeRuleIcon', phoneIcon: 'btn_huodong', layer: 4, sort: 5, cls: 'app.ActivityNoticeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodong', view: 'app.ActivityNoticeView', str: '活动预告' },
