@@ -30,6 +30,7 @@ async function load() {
   const { RockerView } = await import('../rocker/RockerView');
   const { Rocker2View } = await import('../rocker/Rocker2View');
   const { UPDATE_MAIN_ROCKER } = await import('../rocker/rockerMessages');
+  const { rockerKind } = await import('../rocker/rockerPorts');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { PhoneMainView } = await import('./PhoneMainView');
@@ -38,7 +39,7 @@ async function load() {
   return {
     ticker, DeviceUtils, GameSocket, MessageCenter, EventManager, MainEvent, TimerManager, GameStage, Ticker, TouchEvent, Tween,
     ViewManager, BaseUIView, LayerManager, CommonPopView, GameMap, DefaultMgr, bossHomeTab, mapFileOfRows, Log, RuleIconBase, RockerView,
-    Rocker2View, UPDATE_MAIN_ROCKER, ClassRegistry, GlobalConfig, PhoneMainView, PhoneMainButton, MainBottomView,
+    Rocker2View, UPDATE_MAIN_ROCKER, rockerKind, ClassRegistry, GlobalConfig, PhoneMainView, PhoneMainButton, MainBottomView,
   };
 }
 
@@ -273,6 +274,11 @@ describe('the phone HUD', () => {
     expect(view.rocker).not.toBe(first);
     m.ViewManager.ins().close(m.PhoneMainView);
     expect(sticks().length).toBe(0);
+  });
+
+  it('a new entry opens with the stick kind the settings hold', () => {
+    m.rockerKind.install({ rockerKind: () => 1 });
+    expect(enterAndShow().rocker).toBeInstanceOf(m.Rocker2View);
   });
 
   it('installs the boss-home tab for the world while open', () => {

@@ -39,6 +39,7 @@ import type { HudRegion } from '../HudRegion';
 import type { RuleIconBase } from '../RuleIconBase';
 import { closeRockers, updateMainRocker, type MainRocker } from '../rocker/updateMainRocker';
 import { UPDATE_MAIN_ROCKER } from '../rocker/rockerMessages';
+import { rockerKind } from '../rocker/rockerPorts';
 import { Rocker2View } from '../rocker/Rocker2View';
 import { RockerView } from '../rocker/RockerView';
 import { PhoneIconHost } from './PhoneIconHost';
@@ -213,8 +214,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     bossHomeTab.install(this);
     if (GameSocket.IsCrossService) this.rechargeButton.visible = false;
     else Log.debug('PhoneMainView: the pack has no recharge effect clip, none played');
-    // The settings announce the stick kind once loaded; until then the floating stick steers.
-    if (DeviceUtils.IsMobile) updateMainRocker(this.rockerGroup, 0);
+    // The stick of the stored kind (the floating one before the settings arrive); the settings announce changes.
+    if (DeviceUtils.IsMobile) updateMainRocker(this.rockerGroup, rockerKind.current?.rockerKind() ?? 0);
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
     TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, () => this.showPackUp(), this.foldDelay);
     for (const region of this.regions) region.open();
