@@ -1,10 +1,12 @@
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
+import { rockerKind } from '../hud/rocker/rockerPorts';
 import { hudTaskGuide } from '../hud/timers/timerPorts';
 import { iconSettings, iconSkills } from '../hud/icons/iconPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
 import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { storedNumber } from './settingPages';
 import type { SettingMgr } from './SettingMgr';
 import { SkillMgr } from './skills/SkillMgr';
 
@@ -43,6 +45,8 @@ export function installHudBarPorts(settings: SettingMgr): void {
     },
     removeAll: (owner) => MessageCenter.ins().removeAll(owner),
   });
+  // The phone HUD builds the stick of the stored kind when it opens; the settings announce later changes.
+  rockerKind.install({ rockerKind: () => storedNumber(SetUpTypeTEnum.SetUp_System, SetUpEnum.SetUp_Type_Rocker) });
   // The function-entry icons: the skill red dots and the points after which they look again.
   iconSettings.install({ post_17_2: settings.post_17_2 });
   iconSkills.install({

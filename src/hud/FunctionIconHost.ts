@@ -14,41 +14,38 @@ import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { GameSocket } from '../core/net/GameSocket';
 import { DisplayUtils } from '../core/util/DisplayUtils';
-import { GlobalConfig } from '../config/store/GlobalConfig';
-import type { PlayFunConfig } from '../config/tables/PlayFunConfig';
-import { CommonPopView } from '../ui/widgets/CommonPopView';
 import { EffectFile } from '../ui/widgets/EffectFile';
-import { GameParameter } from '../launcher/start/GameParameter';
-import { PlatFormID } from '../launcher/start/PlatFormID';
 import { EntityMgr } from '../world/actors/EntityMgr';
+import { ALWAYS_SHOWN_ID, buttonId, IconHostBase, type IconHostProfile } from './IconHostBase';
 import { MainManager } from './MainManager';
-import { RuleIconBase, isRuleIconClass, type RuleIconClass } from './RuleIconBase';
-// The rows name the icon classes by registry name: they must be registered before any row is read.
-import './iconClasses';
+import type { RuleIconBase } from './RuleIconBase';
+
+export { HOST_SHOW_DELAY } from './IconHostBase';
 
 /** The desktop icon layers that have a container; rows on 2 and 3 get no icon. */
 export type IconLayer = 1 | 4 | 5 | 6 | 7;
-
-/** Spacing of the buttons per layer and the side they are counted from. */
-const LAYOUT: Readonly<Record<IconLayer, { step: number; from: 'right' | 'x' }>> = {
-  1: { step: 80, from: 'right' },
-  4: { step: 80, from: 'right' },
-  5: { step: 52, from: 'x' },
-  6: { step: 80, from: 'right' },
-  7: { step: 80, from: 'x' },
-};
 
 /** The rows the fold toggle hides and shows. */
 const FOLDED_LAYERS = [4, 6];
 /** Ids the fold never hides. */
 const UNFOLDED_IDS = [26, 37, 78];
-/** Ids that stay visible when they become shown while folded. */
-const SHOWN_WHILE_FOLDED = [...UNFOLDED_IDS, 38, 39, 80];
-/** Shown in layer 6 even while folded; never on a cross server. */
-const ALWAYS_LAYER6_ID = 80;
-/** Hidden on `RECHARGE_GATED_PF` until the first recharge. */
-const RECHARGE_GATED_ID = 36;
-const RECHARGE_GATED_PF = 120;
+
+/** The desktop reads `layer`, `sort` and `cls`; a cross server takes only rows meant for it. */
+const DESKTOP: IconHostProfile = {
+  layerOf: (row) => row.layer,
+  sortOf: (row) => row.sort,
+  clsOf: (row) => row.cls,
+  takes: (type, cross) => (cross ? type === 1 || type === 2 : type === 0 || type === 2),
+  layout: {
+    1: { step: 80, from: 'right' },
+    4: { step: 80, from: 'right' },
+    5: { step: 52, from: 'x' },
+    6: { step: 80, from: 'right' },
+    7: { step: 80, from: 'x' },
+  },
+  foldedLayers: FOLDED_LAYERS,
+  shownWhileFolded: [...UNFOLDED_IDS, 38, 39, ALWAYS_SHOWN_ID],
+};
 /** Shows no glow blend: its art is drawn for normal blending. */
 const PLAIN_BLEND_EFF = 'eff_tygq_1';
 
@@ -80,13 +77,9 @@ export interface FunctionIconHostParts {
   readonly afterLayout?: () => void;
 }
 
-/** Delay of the host's show check after an icon reported a show broadcast, ms. */
-export const HOST_SHOW_DELAY = 1000;
-
-type Row = Partial<PlayFunConfig> & { position?: Record<string, unknown> };
-
-export class FunctionIconHost {
-  readonly ruleList = new Map<number, RuleIconBase>();
+export class FunctionIconHost extends IconHostBase {
+  /** The icons by hash (the base's set under the desktop's name). */
+  readonly ruleList = this.icons;
   readonly ruleParent = new Map<number, Container>();
   readonly rulePos: ReadonlyMap<number, Container>;
   readonly ruleKey = new Map<number, number>();
@@ -96,63 +89,26 @@ export class FunctionIconHost {
   private readonly parts: FunctionIconHostParts;
 
   constructor(parts: FunctionIconHostParts) {
+    super(DESKTOP);
     this.parts = parts;
     const pos = new Map<number, Container>();
     for (const [layer, box] of Object.entries(parts.layers)) if (box) pos.set(Number(layer), box);
     this.rulePos = pos;
   }
 
-  private readonly showHook = (icon: RuleIconBase): void => this.updateRuleAndSort(icon);
-  private readonly redHook = (icon: RuleIconBase): void => this.updateRule(icon);
-  private readonly countHook = (icon: RuleIconBase): void => this.updateCount(icon);
-
-  /** Makes this host the one every icon reports to; call before building icons. */
-  installHooks(): void {
-    RuleIconBase.updateShow = this.showHook;
-    RuleIconBase.update = this.redHook;
-    RuleIconBase.updateCount = this.countHook;
-  }
-
-  /** Whether the icons still report to this host (no later host took the hooks over). */
-  ownsHooks(): boolean {
-    return RuleIconBase.updateShow === this.showHook;
-  }
-
   /** Rebuilds the icon set from the table: the world-entry broadcast runs it. */
   initRuleList(): void {
-    for (const icon of this.ruleList.values()) icon.removeAll();
-    this.ruleList.clear();
+    this.clearIcons();
     this.ruleParent.clear();
     this.ruleKey.clear();
-    const table: unknown = GlobalConfig['PlayFunConfig'];
-    const rows = table !== null && typeof table === 'object' ? (table as Record<string, Row>) : {};
-    const cross = GameSocket.IsCrossService;
-    const pfID = GameParameter.ins().pfID;
-    for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
-      const row = rows[key]!;
-      if (row.pfIDArray && !PlatFormID.is(pfID, ...row.pfIDArray)) continue;
-      if (!row.layer) continue;
-      let cls: RuleIconClass = RuleIconBase as RuleIconClass;
-      if (row.cls) {
-        const found = ClassRegistry.get(row.cls);
-        if (!found || !isRuleIconClass(found)) {
-          CommonPopView.ins().showTextView('功能入口配置错误，id:' + key + ' cls:' + row.cls);
-          continue;
-        }
-        cls = found;
-      }
-      const type = row.displayType ?? 0;
-      if (cross ? type !== 1 && type !== 2 : type !== 0 && type !== 2) continue;
-      this.addRuleList(new cls(Number(key)));
-    }
+    this.readRows((cls, id) => this.addRuleList(new cls(id)));
     this.addRuleEvent();
     this.updateButton();
     Log.debug('FunctionIconHost: no card service yet, card request skipped');
   }
 
   addRuleList(icon: RuleIconBase): void {
-    const layer = icon.getConfig()?.layer;
-    const box = layer === undefined ? undefined : this.rulePos.get(layer);
+    const box = this.rulePos.get(this.layerOf(icon));
     if (!box) return;
     this.ruleList.set(icon.hashCode, icon);
     const parent = icon.tar?.parent;
@@ -165,38 +121,17 @@ export class FunctionIconHost {
     this.updateRule(icon);
   }
 
-  /** Show check of one icon; true when its shown state changed. */
-  updateShow(icon: RuleIconBase): boolean {
-    let show = icon.checkShowIcon();
-    if (icon.id === RECHARGE_GATED_ID && PlatFormID.is(GameParameter.ins().pfID, RECHARGE_GATED_PF)) {
-      if ((EntityMgr.ins().getPayer?.propSet?.getRechargeSum() ?? 0) === 0) show = false;
-    }
-    if (show === icon.isShow) return false;
-    icon.isShow = show;
-    if (show) {
-      const tar = icon.getTar();
-      icon.addEventListeners();
-      this.ruleParent.get(icon.hashCode)?.addChild(tar);
-      tar.visible = true;
-      const id = this.buttonId(tar);
-      // Only the rows the fold governs hide while folded: nothing would ever show a bottom-row icon again.
-      const folds = FOLDED_LAYERS.includes(icon.getConfig()?.layer ?? 0);
-      if (folds && !SHOWN_WHILE_FOLDED.includes(id) && !MainManager.ins().isShowActivityIcon) tar.visible = false;
-      if (id === ALWAYS_LAYER6_ID && GameSocket.IsCrossService) tar.visible = false;
-    } else if (icon.tar) {
-      icon.removeEventListeners();
-      icon.tar.removeFromParent();
-      this.ruleEff.get(icon.tar.uid)?.removeFromParent();
-    }
-    return true;
+  protected containerOf(icon: RuleIconBase): Container | undefined {
+    return this.ruleParent.get(icon.hashCode);
   }
 
-  /** The icons' show hook: the check runs 1000 ms later, one timer per report. */
-  updateRuleAndSort(icon: RuleIconBase): void {
-    const run = (): void => {
-      if (this.updateShow(icon)) this.layoutChanged();
-    };
-    TimerManager.ins().doTimer(HOST_SHOW_DELAY, 1, run, this);
+  protected isUnfolded(): boolean {
+    return MainManager.ins().isShowActivityIcon;
+  }
+
+  protected override hideIcon(icon: RuleIconBase): void {
+    super.hideIcon(icon);
+    if (icon.tar) this.ruleEff.get(icon.tar.uid)?.removeFromParent();
   }
 
   /** Show check of every icon, then one layout when anything changed. */
@@ -206,7 +141,7 @@ export class FunctionIconHost {
     if (changed) this.layoutChanged();
   }
 
-  private layoutChanged(): void {
+  protected layoutChanged(): void {
     this.sortBtnList();
     this.parts.afterLayout?.();
   }
@@ -214,29 +149,13 @@ export class FunctionIconHost {
   /** Lays out every layer and rebuilds the hotkey map. */
   sortBtnList(): void {
     this.ruleKey.clear();
-    const byLayer = new Map<number, RuleIconBase[]>();
     for (const icon of this.ruleList.values()) {
-      if (!icon.isShow) continue;
-      const row = icon.getConfig();
-      const layer = row?.layer ?? 0;
-      let list = byLayer.get(layer);
-      if (!list) byLayer.set(layer, (list = []));
-      list.push(icon);
-      const keys = row?.keys;
+      const keys = icon.isShow ? icon.getConfig()?.keys : undefined;
       if (Array.isArray(keys) && keys.length > 0) this.ruleKey.set(Number(keys[keys.length - 1]), icon.hashCode);
     }
-    for (const [layer, icons] of byLayer) {
-      const layout = LAYOUT[layer as IconLayer];
-      if (!layout) continue;
-      icons.sort((a, b) => this.sortRule(a, b));
-      icons.forEach((icon, i) => {
-        const tar = icon.getTar();
-        if (layout.from === 'right') tar.right = layout.step * i;
-        else tar.x = layout.step * i;
-        const position = (icon.getConfig() as Row | undefined)?.position;
-        if (position) Object.assign(tar, position);
-        if (layer === 4) this.placeGuide(icon.id, tar);
-      });
+    for (const layer of this.rulePos.keys()) {
+      const icons = this.layoutLayer(layer);
+      if (layer === 4) for (const icon of icons) this.placeGuide(icon.id, icon.getTar());
     }
   }
 
@@ -245,10 +164,6 @@ export class FunctionIconHost {
     if (!guide) return;
     const box = this.rulePos.get(4) as (Container & { right?: number }) | undefined;
     guide.right = (box?.right ?? 0) + (tar.right ?? 0) + 80;
-  }
-
-  sortRule(a: RuleIconBase, b: RuleIconBase): 1 | -1 {
-    return (a.getConfig()?.sort ?? 0) > (b.getConfig()?.sort ?? 0) ? 1 : -1;
   }
 
   /** The icons' red-dot hook: red dot, glow and the fold toggle's dot. */
@@ -281,7 +196,7 @@ export class FunctionIconHost {
 
   /** Keeps the red and orange id lists of layers 4 and 6 and, while folded, the toggle's dot. */
   updateToggleRed(icon: RuleIconBase, red = icon.checkShowRedPoint()): void {
-    const layer = icon.getConfig()?.layer;
+    const layer = this.layerOf(icon);
     if (layer === 4 || layer === 6) {
       const shows = red === 1 || red === 2 ? icon.checkShowIcon() : false;
       remove(this.redArr, icon.id);
@@ -325,32 +240,14 @@ export class FunctionIconHost {
   ShowActivity(show: boolean): void {
     for (const layer of FOLDED_LAYERS) {
       for (const child of this.rulePos.get(layer)?.children ?? []) {
-        if (!UNFOLDED_IDS.includes(this.buttonId(child))) child.visible = show;
-        if (layer === 6 && this.buttonId(child) === ALWAYS_LAYER6_ID) child.visible = true;
+        if (!UNFOLDED_IDS.includes(buttonId(child))) child.visible = show;
+        if (layer === 6 && buttonId(child) === ALWAYS_SHOWN_ID) child.visible = true;
       }
     }
     const dot = this.parts.toggleRed;
     if (dot) dot.visible = false;
     if (this.parts.iconToggle?.selected) this.drawToggleDot();
     MainManager.ins().isShowActivityIcon = show;
-  }
-
-  /** The button of a shown icon of that id in that layer. */
-  findIcon(layer: number, id: number): Button | undefined {
-    for (const icon of this.ruleList.values()) {
-      if (icon.id === id && icon.isShow && icon.getConfig()?.layer === layer) return icon.tar ?? undefined;
-    }
-    return undefined;
-  }
-
-  getRuleBtId(id: number): RuleIconBase | undefined {
-    for (const icon of this.ruleList.values()) if (icon.id === id) return icon;
-    return undefined;
-  }
-
-  updateDisposableredpoint(id: number): void {
-    const icon = this.getRuleBtId(id);
-    if (icon) this.updateRule(icon);
   }
 
   refreshSorvel(): void {
@@ -377,15 +274,10 @@ export class FunctionIconHost {
 
   /** The HUD closes: every icon torn down, the host's timers ended. */
   dispose(): void {
-    for (const icon of this.ruleList.values()) icon.removeAll();
-    this.ruleList.clear();
+    this.clearIcons();
     this.ruleParent.clear();
     this.ruleKey.clear();
     TimerManager.ins().removeAll(this);
-  }
-
-  private buttonId(button: Container): number {
-    return Number((button as Container & IconButtonParts).ID ?? 0);
   }
 }
 

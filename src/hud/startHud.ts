@@ -1,9 +1,12 @@
 /**
- * The HUD's entry module: importing it registers the desktop HUD, its windows and the function-icon classes,
+ * The HUD's entry module: importing it registers the desktop and phone HUDs, its windows and the function-icon classes,
  * which the main scene opens and the icon host builds by their qualified names.
  */
 import './MainBottomView';
+import './phone/PhoneMainView';
 import './ShortcutKeySetView';
 import { installHudMarks } from './hudMarks';
+import { installPhoneHudMarks } from './phone/phoneHudMarks';
 
 installHudMarks();
+installPhoneHudMarks();

@@ -76,6 +76,10 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
 const PHONE_CODE_KEYS: readonly string[] = [
   'walk_bg',
   'run_bg',
+  // Red and orange dots of the phone icons; one platform's currency mark.
+  'common_hongdian',
+  'common_chengdian',
+  'icon_lf_png',
   // The phone's PK picker: each mode plain and chosen.
   ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
   // The status panel: its stills and card marks, and the auto-play states it shares with the desktop.
@@ -95,7 +99,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneStatusSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin']) {
       expect(names, name).toContain(name);
     }
   });

@@ -33,6 +33,7 @@ import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudA
 import { hudActivityArtUnit } from './hudActivityArt';
 import { hudMissingArtUnit } from './hudMissingArt';
 import { statusFontUnit } from './hudFontArt';
+import { phoneHudArtUnit } from './phoneHudArt';
 import { rockerUnit } from './rockerArt';
 import { phoneStatusUnit } from './phoneStatusArt';
 
@@ -65,6 +66,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudButtonUnit,
   hudMissingArtUnit,
   statusFontUnit,
+  phoneHudArtUnit,
   rockerUnit,
   phoneStatusUnit,
 ];

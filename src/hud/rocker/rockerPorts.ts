@@ -6,3 +6,10 @@ export interface RockerTaskPort {
 }
 
 export const rockerTasks = new Port<RockerTaskPort>('MainTaskMgr');
+
+/** The System page's joystick kind as the settings store holds it (`SettingMgr`): not 0 is the two-pad stick. */
+export interface RockerKindPort {
+  rockerKind(): number;
+}
+
+export const rockerKind = new Port<RockerKindPort>('SettingMgr');

@@ -1,0 +1,91 @@
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { useZone } from './zone';
+import { touch } from './launcherPage';
+import { centre, layerIds, overlaps, phoneHudWhen, touchDrag, type PhoneHudMarks, type StageBox } from './phoneHudPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone } from './worldPage';
+
+const zone = useZone();
+const logLines = zone.logLines;
+const RUN = Date.now().toString(36);
+/** Rows a new player sees in the top rows on the phone: role, bag, mail, fly shoes; the shop and welfare. */
+const NEW_PLAYER_ROW1 = [1, 2, 6, 8];
+
+/** Every box of the HUD's shown icons, fixed buttons and controls. */
+function hudBoxes(h: PhoneHudMarks): [string, StageBox][] {
+  return [
+    ...Object.entries(h.layers).flatMap(([layer, icons]) => icons.map((icon): [string, StageBox] => [`layer${layer}:${icon.id}`, icon.box])),
+    ...h.buttons.map((b): [string, StageBox] => [`button:${b.id}`, b.box]),
+    ['packUp', h.packUp],
+    ['switch', h.switchGrp],
+  ];
+}
+
+/** Nothing is cut off by the stage's edge and nothing of the HUD lies over anything else. */
+function expectLaidOut(h: PhoneHudMarks, stage: [number, number]): void {
+  const boxes = hudBoxes(h);
+  for (const [name, box] of boxes) {
+    expect(box[0] >= 0 && box[1] >= 0 && box[2] <= stage[0] && box[3] <= stage[1], `${name} ${box}`).toBe(true);
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) expect(overlaps(boxes[i]![1], boxes[j]![1]), `${boxes[i]![0]} over ${boxes[j]![0]}`).toBe(false);
+  }
+}
+
+it('mobile page: a new player sees the phone HUD with its icons and the joystick, walks by the stick and folds the HUD', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnPhone(page, zone.server.url, `hud_phone_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, logLines);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const stage = world.camera.stage;
+
+  // The HUD opens unfolded, folds 200 ms later; its icons come a second and a half after the entry.
+  const shown = await phoneHudWhen(page, (h) => h.rocker !== null && (h.layers[2] ?? []).length > 0);
+  expect(shown.rocker?.kind).toBe('floating');
+  expect(shown.unfolded).toBe(false);
+  await saveScreenshot(page, 'hud-phone-folded');
+  await touch(page, centre(shown.packUp));
+  const open = await phoneHudWhen(page, (h) => h.unfolded && (h.layers[1] ?? []).length > 0, shown.write);
+  expect([...layerIds(open, 1)].sort((a, b) => a - b)).toEqual(NEW_PLAYER_ROW1);
+  await saveScreenshot(page, 'hud-phone-unfolded');
+  // Rows step 77 px from the right.
+  const row1 = [...open.layers[1]!].sort((a, b) => b.box[2] - a.box[2]);
+  for (let i = 1; i < row1.length; i++) expect(row1[i - 1]!.box[2] - row1[i]!.box[2]).toBe(77);
+  expectLaidOut(open, stage);
+
+  // A finger on the stick's area, dragged to the right: the figure walks right while it is held.
+  const start = await marks(page);
+  const [l, t, r, b] = open.rocker!.area;
+  const from: [number, number] = [(l + r) / 2, (t + b) / 2];
+  const release = await touchDrag(page, from, [from[0] + 90, from[1]]);
+  const walked = await marksWhen(page, (m) => m.figure.cell[0] >= start.figure.cell[0] + 2, start.counts.write);
+  await saveScreenshot(page, 'hud-phone-walking');
+  await release();
+  expect(walked.figure.cell[0]).toBeGreaterThan(start.figure.cell[0]);
+  const stopped = await marksWhen(page, () => true, walked.counts.write + 6);
+  const later = await marksWhen(page, () => true, stopped.counts.write + 6);
+  expect(later.figure.cell).toEqual(stopped.figure.cell);
+
+  // The fold button folds the top rows again: only the shop-like exempt icons stay.
+  await touch(page, centre(open.packUp));
+  const folded = await phoneHudWhen(page, (h) => !h.unfolded, open.write);
+  expect(layerIds(folded, 1)).toEqual([]);
+  await saveScreenshot(page, 'hud-phone-refolded');
+
+  // The swap control brings the function group in place of the skills.
+  await touch(page, centre(folded.switchGrp));
+  const swapped = await phoneHudWhen(page, (h) => h.skillType && h.buttons.length === 5, folded.write);
+  // The slide takes 150 ms; the marks a few writes later show the group in its place.
+  const functions = await phoneHudWhen(page, () => true, swapped.write + 2);
+  expect(functions.buttons.map((b) => b.id)).toEqual([101, 100, 40, 39, 105]);
+  expectLaidOut(functions, stage);
+  await saveScreenshot(page, 'hud-phone-functions');
+  expect(missing).toEqual([]);
+  // The pack draws no sounds for the button and teleport keys yet; pictures it must all have.
+  expect(pictures.filter((key) => !key.endsWith('_mp3'))).toEqual([]);
+  expect(errors).toEqual([]);
+}, 180_000);

@@ -1,0 +1,70 @@
+/**
+ * Page marks of the phone HUD for browser tests, in builds for local play only: the HUD instance, the icons
+ * each of the seven layers shows with their stage boxes, the fold and the swap, the fold button and the swap
+ * control, the fixed buttons, and the joystick (its kind and the area a touch steers in).
+ */
+import type { Container } from 'pixi.js';
+import { markPageLaidOut } from '../../core/runtime/pageMarks';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Ticker } from '../../engine/stage/Ticker';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { Rocker2View } from '../rocker/Rocker2View';
+import { PhoneMainView } from './PhoneMainView';
+
+const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+/** Frames between two writes. */
+const MARK_EVERY_FRAMES = 10;
+
+let writes = 0;
+let frames = 0;
+
+/** A node's box on the stage: left, top, right, bottom. */
+function boxOf(node: Container): [number, number, number, number] {
+  const b = node.getBounds();
+  const stage = GameStage.ins();
+  const a = stage.toLocal({ x: b.x, y: b.y });
+  const z = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
+  return [Math.round(a.x), Math.round(a.y), Math.round(z.x), Math.round(z.y)];
+}
+
+const shownOn = (node: Container): boolean => {
+  for (let p: Container | null = node; p; p = p.parent) if (!p.visible) return false;
+  return true;
+};
+
+function values(): Record<string, string> {
+  const view = ViewManager.ins().getView(PhoneMainView);
+  if (!(view instanceof PhoneMainView) || !view.isInit()) return { phoneHud: JSON.stringify({ write: ++writes, open: false }) };
+  const layers: Record<number, { id: number; box: [number, number, number, number] }[]> = {};
+  for (let layer = 1; layer <= 7; layer++) {
+    const box = view[`layer${layer}` as 'layer1'];
+    layers[layer] = box.children.filter(shownOn).map((c) => ({ id: Number((c as Container & { ID?: number }).ID ?? 0), box: boxOf(c) }));
+  }
+  const stick = view.rocker;
+  return {
+    phoneHud: JSON.stringify({
+      write: ++writes,
+      open: true,
+      instance: view.uid,
+      unfolded: view.isshowPackupGroup,
+      skillType: view.skillType,
+      layers,
+      packUp: boxOf(view.packUpButton),
+      switchGrp: boxOf(view.switchGrp),
+      buttons: view.buttonAry.filter(shownOn).map((b) => ({ id: b.configid, box: boxOf(b) })),
+      rocker: stick ? { kind: stick instanceof Rocker2View ? 'two-pad' : 'floating', area: boxOf(view.rockerGroup) } : null,
+      bossHome: view.bosshomeTab.visible,
+    }),
+  };
+}
+
+function onFrame(): void {
+  if (++frames % MARK_EVERY_FRAMES !== 0) return;
+  markPageLaidOut('phoneHud', values);
+}
+
+/** Starts the phone HUD's marks; nothing outside local play or a page. */
+export function installPhoneHudMarks(): void {
+  if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
+  Ticker.ins().add(onFrame);
+}
