@@ -46,6 +46,8 @@ export const PhoneMainSkin = skin('PhoneMainSkin', { width: 1334, height: 750 },
   // The boss-home tab under the status; its contents belong to the status region.
   part('Group', 'bosshomeTab', { left: 8, top: 156, width: 160, height: 40, visible: false }, [
     part('Image', 'bosshomeBg', { source: 'phone_bosshome', left: 0, right: 0, top: 0, bottom: 0 }),
+    part('Label', 'bossHome_numLable', { left: 10, top: 3, size: 14, textColor: 0xffffff, text: '0 / 20' }),
+    part('Label', 'bossHome_timeLable', { left: 10, top: 21, size: 14, textColor: 0xffe38a, text: '- : -' }),
   ]),
   // Holder of the lock-target panel: top centre.
   part('Group', 'lockHolder', { horizontalCenter: 0, top: 8, width: 400, height: 90, touchEnabled: false }),

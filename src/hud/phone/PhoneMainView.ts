@@ -42,6 +42,8 @@ import { UPDATE_MAIN_ROCKER } from '../rocker/rockerMessages';
 import { rockerKind } from '../rocker/rockerPorts';
 import { Rocker2View } from '../rocker/Rocker2View';
 import { RockerView } from '../rocker/RockerView';
+import type { Label } from '../../engine/text/Label';
+import { PhoneStatusPanel } from './status/PhoneStatusPanel';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
@@ -109,6 +111,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   declare bg2: Image;
   declare mcGroup: Group;
   declare bosshomeTab: Group;
+  declare bossHome_numLable: Label;
+  declare bossHome_timeLable: Label;
   declare bagButton: PhoneMainButton;
   declare roleButton: PhoneMainButton;
   declare pkButton: PhoneMainButton;
@@ -186,7 +190,28 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     this._host = host;
     // The HUD that set up last owns the icons' hooks.
     host.installHooks();
+    this.buildRegions();
   }
+
+  /** The regions of the phone HUD, each in its holder of the skin. */
+  private buildRegions(): void {
+    const status = this.addRegion(
+      new PhoneStatusPanel({
+        suitBtn: this.suitBtn,
+        monthCardButton: this.monthCardButton,
+        bosshomeTab: this.bosshomeTab,
+        bossHome_numLable: this.bossHome_numLable,
+        bossHome_timeLable: this.bossHome_timeLable,
+        updatePkButton: () => this.updatePkModeButton(),
+        showSkillTips: () => Log.debug('PhoneMainView: the skill hint comes with the skill buttons'),
+      }),
+      this.statusHolder,
+    );
+    status.left = status.top = 0;
+  }
+
+  /** The PK-mode button of the combat controls shows the own mode's picture. */
+  private updatePkModeButton(): void {}
 
   /**
    * Adds a region to a holder of the skin (the status, lock-target, count-down, skill or chat holder); the HUD
