@@ -36,6 +36,7 @@ export class PhoneLockView extends BaseView {
   recog: Recog = 0;
   /** The player menu is up (it hides at the next tap anywhere). */
   menuShown = false;
+  private openingTap: TouchEvent | null = null;
 
   constructor(private readonly world: PhoneSkillWorld) {
     super();
@@ -87,7 +88,10 @@ export class PhoneLockView extends BaseView {
   }
 
   /** The next tap anywhere after the menu opened: the menu hides. */
-  clickStage(): void {
+  clickStage(e?: TouchEvent): void {
+    // The tap that opened the menu reaches the stage too; it must not close it again.
+    if (e !== undefined && e === this.openingTap) return;
+    this.openingTap = null;
     StageUtils.ins().getStage().off(TouchEvent.TOUCH_TAP, this.clickStage, this);
     this.menuShown = false;
   }
@@ -102,6 +106,7 @@ export class PhoneLockView extends BaseView {
     Log.debug('RankRightMenuView 未加载, 跳过: 锁定目标菜单');
     if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) ViewManager.ins().close(OTHER_PLAYER_VIEW);
     this.menuShown = true;
+    this.openingTap = e;
     e.stopPropagation();
     StageUtils.ins().getStage().on(TouchEvent.TOUCH_TAP, this.clickStage, this);
   }

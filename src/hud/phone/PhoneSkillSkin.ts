@@ -37,14 +37,15 @@ function skillButton(i: number): SkinPart {
   return part('Button', 'skillButton' + i, { x: at.x, y: at.y, width: SKILL_BUTTON_SIZE, height: SKILL_BUTTON_SIZE, upSource: 'm_phone_skill_plate', visible: false });
 }
 
-function keySlot(i: number): SkinPart[] {
+/** A slot is one touch target: its frame, the binding's picture, the cool-down bar and the count. */
+function keySlot(i: number): SkinPart {
   const at = KEY_SLOT_AT[i]!;
-  return [
-    part('Image', 'keyFrame' + i, { x: at.x, y: at.y, width: KEY_SLOT_SIZE, height: KEY_SLOT_SIZE, source: 'm_phone_key_frame' }),
-    part('Image', 'itemKey' + i, { x: at.x + 4, y: at.y + 4, width: 52, height: 52, visible: false, touchEnabled: false }),
-    part('Image', 'skillBarCD' + i, { x: at.x + 2, y: at.y + 2, width: 56, height: 55, source: 'm_phone_key_cd', visible: false, touchEnabled: false }),
-    part('Label', 'itemKeyLab' + i, { x: at.x, y: at.y + 38, width: 56, size: 16, textColor: 0xffffff, stroke: 1, textAlign: 'right', text: '', visible: false, touchEnabled: false }),
-  ];
+  return part('Group', 'keySlot' + i, { x: at.x, y: at.y, width: KEY_SLOT_SIZE, height: KEY_SLOT_SIZE, touchChildren: false }, [
+    part('Image', '', { x: 0, y: 0, width: KEY_SLOT_SIZE, height: KEY_SLOT_SIZE, source: 'm_phone_key_frame' }),
+    part('Image', 'itemKey' + i, { x: 4, y: 4, width: 52, height: 52, visible: false }),
+    part('Image', 'skillBarCD' + i, { x: 2, y: 2, width: 56, height: 55, source: 'm_phone_key_cd', visible: false }),
+    part('Label', 'itemKeyLab' + i, { x: 0, y: 38, width: 56, size: 16, textColor: 0xffffff, stroke: 1, textAlign: 'right', text: '', visible: false }),
+  ]);
 }
 
 /**
@@ -60,7 +61,7 @@ export const PhoneSkillSkin = skin('PhoneSkillSkin', { width: PHONE_SKILL_W, hei
   part('Group', 'swPKGroup', { x: STORM_X - 40, y: STORM_Y + STORM_SIZE / 2, width: 1, height: 1, touchEnabled: false }),
   part('Button', 'stormButton', { x: STORM_X, y: STORM_Y, width: STORM_SIZE, height: STORM_SIZE, upSource: 'm_phone_storm' }),
   part('Group', 'stormGroup', { x: STORM_X + STORM_SIZE / 2, y: STORM_Y + STORM_SIZE / 2, width: 0, height: 0, touchEnabled: false, touchChildren: false }),
-  ...Array.from({ length: 5 }, (_, i) => keySlot(i)).flat(),
+  ...Array.from({ length: 5 }, (_, i) => keySlot(i)),
   part('Button', 'modelButton', { x: 20, y: 330, width: 64, height: 64, icon: 'm_heping2' }),
   part('Image', 'skillTipsImage', { x: 10, y: 250, width: 96, height: 40, source: 'm_phone_skill_tips', visible: false }),
   part('Image', 'bagMaxImage', { x: 20, y: 196, width: 64, height: 40, source: 'm_phone_bag_max', visible: false, touchEnabled: false }),

@@ -1,4 +1,4 @@
-import { Graphics, type Container } from 'pixi.js';
+import { Graphics, Rectangle, type Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
@@ -19,8 +19,6 @@ import type { DropRecord } from '../../ui/drag/DragDropItemUtils';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { ActorRace } from '../../world/actors/ActorRace';
-import { CharEffect } from '../../world/actors/CharEffect';
 import { skillEntry } from '../../world/actors/actorTables';
 import { dropBags } from '../../world/actors/dropPorts';
 import { MovieClip } from '../../world/effects/MovieClip';
@@ -145,8 +143,9 @@ export class PhoneSkillView extends BaseView {
     return this.part<Button>('skillButton' + i);
   }
 
-  keyFrame(i: number): Image {
-    return this.part<Image>('keyFrame' + i);
+  /** Slot i as one touch target. */
+  keyFrame(i: number): Group {
+    return this.part<Group>('keySlot' + i);
   }
 
   itemKey(i: number): Image {
@@ -163,6 +162,8 @@ export class PhoneSkillView extends BaseView {
     this.bars.length = 0;
     for (let i = 0; i < KEY_SLOTS; i++) {
       this.bars.push({ view: this.part<Image>('skillBarCD' + i), sumTime: 0, dwResumeTick: 0 });
+      // The whole square takes the touch, also where its pictures leave gaps.
+      this.keyFrame(i).hitArea = new Rectangle(0, 0, KEY_SLOT_SIZE, KEY_SLOT_SIZE);
       this.addBeginEvent(this.keyFrame(i), this.stageBeginFunction);
     }
     this.shapes = this.buttons.map((_, i) => {
@@ -343,12 +344,13 @@ export class PhoneSkillView extends BaseView {
     this.playStorm();
     if (mapAutoPlay.current?.isOpen === true || this.world.ownRecog() === undefined) return;
     const locked = this.world.lockRecog();
-    let target = locked !== 0 ? this.world.liveActor(locked) : undefined;
-    if (target !== undefined && target instanceof CharEffect && target.propSet?.getRace() === ActorRace.Human && hudPk.current?.getPKtype() === PEACE_MODE) {
+    const live = locked !== 0 ? this.world.liveActor(locked) : undefined;
+    if (live !== undefined && live.human && hudPk.current?.getPKtype() === PEACE_MODE) {
       tip(PEACE_TIP);
       return;
     }
-    if (target === undefined || target === null) {
+    let target = live?.actor;
+    if (target === undefined) {
       const monster = phoneTargeting.use('攻击: 选最近的怪物')?.getNearestMonster();
       if (monster === undefined) {
         tip(NO_MONSTER_TIP);

@@ -1,3 +1,5 @@
+import { ActorRace } from '../../world/actors/ActorRace';
+import { CharEffect } from '../../world/actors/CharEffect';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { Recog } from '../../world/actors/recog';
 import { desktopTargetWorld, type TargetWorld } from '../target/targetWorld';
@@ -9,8 +11,8 @@ export interface PhoneSkillWorld extends TargetWorld {
   ownLevel(): number;
   /** The own player's lock target; 0 none. */
   lockRecog(): Recog;
-  /** The live character of an actor id, as the world's attack request takes it; undefined when gone. */
-  liveActor(recog: Recog): unknown;
+  /** The live character of an actor id, as the world's attack request takes it, and whether it is a human player. */
+  liveActor(recog: Recog): { readonly actor: unknown; readonly human: boolean } | undefined;
 }
 
 /** The running client. */
@@ -22,5 +24,9 @@ export const phoneSkillWorld: PhoneSkillWorld = {
   },
   ownLevel: () => EntityMgr.ins().getPayer?.propSet?.getLevel() ?? 0,
   lockRecog: () => EntityMgr.ins().getPayer?.lockTarget?.recog ?? 0,
-  liveActor: (recog) => EntityMgr.ins().getCharRole(recog),
+  liveActor(recog) {
+    const actor = EntityMgr.ins().getCharRole(recog);
+    if (actor === undefined) return undefined;
+    return { actor, human: actor instanceof CharEffect && actor.propSet?.getRace() === ActorRace.Human };
+  },
 };
