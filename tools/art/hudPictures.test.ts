@@ -28,12 +28,12 @@ function skinKeys(def: SkinDef): string[] {
 const isSkin = (value: unknown): value is SkinDef =>
   typeof value === 'object' && value !== null && 'parts' in value && 'states' in value && Array.isArray((value as SkinDef).parts);
 
-/** Every skin the HUD declares, by module path; the phone's are those of the rocker folder. */
+/** Every skin the HUD declares, by module path; the phone's are those of the rocker and phone folders. */
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
 };
-const isPhonePath = (path: string): boolean => path.includes('/rocker/');
+const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/');
 
 const JOBS = [1, 2, 3];
 const SEXES = [0, 1];
@@ -75,8 +75,14 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
 const PHONE_CODE_KEYS: readonly string[] = [
   'walk_bg',
   'run_bg',
-  // The phone's PK picker: each mode plain and chosen.
-  ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
+  // The phone's PK picker: each mode plain and chosen; the PK button shows the player's mode.
+  ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`, `${name}2`]),
+  // The phone's swipe targets lit, the lock panel's job marks, portraits and monster plates.
+  'm_skillwj2',
+  'm_skillgw2',
+  ...JOBS.flatMap((job) => [`m_job${job}`, ...SEXES.map((sex) => `name_${job}_${sex}`)]),
+  'm_m_lock_1',
+  'm_m_lock_2',
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -91,7 +97,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneSkillSkin', 'PhoneLockSkin']) {
       expect(names, name).toContain(name);
     }
   });
