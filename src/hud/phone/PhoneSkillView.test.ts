@@ -4,6 +4,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GlobalData } from '../../core/util/GlobalData';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
+import { MainEvent } from '../../core/runtime/MainEvent';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { LayoutManager } from '../../engine/components/LayoutManager';
@@ -11,10 +12,15 @@ import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { LayerManager } from '../../ui/framework/LayerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
+import { MovieClip } from '../../world/effects/MovieClip';
 import { MapIntent, ownSkills, type OwnSkillRecord } from '../../world/map/MapIntent';
 import { mapAutoPlay } from '../../world/map/mapPorts';
+import { dropBags } from '../../world/actors/dropPorts';
+import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { iconBag, iconSkills } from '../icons/iconPorts';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
 import { RockerView } from '../rocker/RockerView';
@@ -44,10 +50,13 @@ let view: PhoneSkillView;
 let log: string[];
 let job: number | undefined;
 let lock: number;
+let ownLvl = 10;
 let pkMode: number;
 const keyInfo = new Map<number, { type: number; pos: number; id: number }>();
 const skills = new Map<number, OwnSkillRecord>();
 const levels = new Map<number, number>();
+let played: string[] = [];
+let endEffect: () => void = () => {};
 let nearest: { recog: number; actor: unknown; name: string } | undefined;
 const actors = new Map<number, TargetActor>();
 const auto = { isOpen: false, attackState: false, stopBreakSkillAry: [5] as number[], startAI: () => {}, stopAI: () => void log.push('stopAI') };
@@ -70,7 +79,7 @@ const world: PhoneSkillWorld = {
   monsterType: (id) => (id === 708 ? 8 : 2),
   isShown: () => false,
   ownJob: () => job,
-  ownLevel: () => 10,
+  ownLevel: () => ownLvl,
   lockRecog: () => lock,
   liveActor: (r) => {
     const a = actors.get(Number(r));
@@ -89,6 +98,7 @@ beforeEach(() => {
   log = [];
   job = 1;
   lock = 0;
+  ownLvl = 10;
   pkMode = 2;
   nearest = undefined;
   auto.isOpen = false;
@@ -126,6 +136,12 @@ beforeEach(() => {
       return nearest;
     },
     onClickTab: () => void log.push('onClickTab'),
+  });
+  played = [];
+  // The effect's sheet is not loaded in these tests; the clip reports what it plays and ends when told.
+  vi.spyOn(MovieClip.prototype, 'playFile').mockImplementation((name, _count, onComplete) => {
+    played.push(name);
+    endEffect = onComplete ?? (() => {});
   });
   vi.spyOn(UserTips.ins(), 'showFightTips').mockImplementation((text) => void log.push('tip ' + text));
   vi.spyOn(UserTips.ins(), 'showUITips').mockImplementation((text) => void log.push('tip ' + text));
@@ -379,6 +395,18 @@ describe('the attack button', () => {
     expect(view.stormMC).not.toBeNull();
   });
 
+  it('plays one effect at a time, additive, which leaves when it ends', () => {
+    view.open();
+    w.pointer.tap(STORM.x, STORM.y);
+    w.pointer.tap(STORM.x, STORM.y);
+    const clip = view.stormMC!;
+    expect([played.length, played[0]!.includes('eff_anatt'), clip.blendMode, clip.parent === view.stormGroup]).toEqual([1, true, 'add', true]);
+    endEffect();
+    expect([view.stormMC, view.stormGroup.children.length]).toEqual([null, 0]);
+    w.pointer.tap(STORM.x, STORM.y);
+    expect(played.length).toBe(2);
+  });
+
   it('a tap while a stick steers plays no effect and attacks nothing', () => {
     actors.set(5, actor(5));
     lock = 5;
@@ -464,6 +492,84 @@ describe('the lock-target menu', () => {
     w.pointer.tap(20, 20);
     expect(view.lockView.menuShown).toBe(false);
     view.lockView.removeFromParent();
+  });
+});
+
+describe('the bag-full mark and the skill hint', () => {
+  /** The bag's and the skills' broadcast points of the test. */
+  class Points {
+    post_8_1(): void {}
+    post_8_2(): void {}
+    post_8_3(): void {}
+    post_8_4(): void {}
+    post_8_10(): void {}
+    post_updateSkill(): void {}
+  }
+  MessageCenter.compile(Points);
+  const points = new Points();
+  let free = 20;
+  let redDot = 0;
+
+  beforeEach(() => {
+    free = 20;
+    redDot = 0;
+    iconBag.install({ redPointArr: [], yellowPointArr: [], post_8_1: points.post_8_1, post_8_2: points.post_8_2, post_8_3: points.post_8_3, post_8_4: points.post_8_4, post_8_10: points.post_8_10 });
+    iconSkills.install({ getSkillredDot: () => 0, getJobSkillredDot: () => redDot, post_updateSkill: points.post_updateSkill });
+    dropBags.install({ getBagTypeItemNum: (bag) => (bag === 1 ? free : 0) });
+    DefaultMgr.ins().phoneSkillTipsIsShow = false;
+  });
+
+  afterEach(() => {
+    iconBag.install(undefined);
+    iconSkills.install(undefined);
+    dropBags.install(undefined);
+  });
+
+  it.each([
+    ['8/1 with 11 free slots: hidden', 'post_8_1', 11, false],
+    ['8/3 with 10 free slots: shown', 'post_8_3', 10, true],
+    ['8/4 with none free: shown', 'post_8_4', 0, true],
+    ['8/2 does not look', 'post_8_2', 0, false],
+  ] as const)('the bag-full mark on %s', (_name, point, slots, visible) => {
+    view.open();
+    expect(view.bagMaxImage.visible).toBe(false);
+    free = slots;
+    points[point]();
+    w.ticker.runFrames(1);
+    expect(view.bagMaxImage.visible).toBe(visible);
+  });
+
+  it('the hint waits for its open condition', () => {
+    vi.spyOn(ViewManager.ins(), 'isCheckOpen').mockReturnValue(false);
+    redDot = 1;
+    view.open();
+    points.post_updateSkill();
+    w.ticker.runFrames(1);
+    expect(view.skillTipsImage.visible).toBe(false);
+  });
+
+  it('the hint shows while a job skill can be upgraded, hides once the player looked, and a tap marks it looked', () => {
+    vi.spyOn(ViewManager.ins(), 'isCheckOpen').mockReturnValue(true);
+    view.open();
+    expect(view.skillTipsImage.visible).toBe(false);
+    redDot = 1;
+    points.post_updateSkill();
+    w.ticker.runFrames(1);
+    expect(view.skillTipsImage.visible).toBe(true);
+    const at = view.skillTipsImage.getBounds();
+    w.pointer.tap(at.minX + 5, at.minY + 5);
+    expect([DefaultMgr.ins().phoneSkillTipsIsShow, view.skillTipsImage.visible]).toEqual([true, false]);
+    points.post_updateSkill();
+    w.ticker.runFrames(1);
+    expect(view.skillTipsImage.visible).toBe(false);
+    // A level rise clears the mark: the hint comes back.
+    DefaultMgr.ins().phoneSkillTipsIsShow = false;
+    ownLvl = 11;
+    DefaultMgr.ins().post_phoneSkillTips();
+    w.ticker.runFrames(1);
+    expect(view.skillTipsImage.visible).toBe(true);
+    EventManager.ins().sendEvent(MainEvent.HIDE_SKILL_TIPS);
+    expect(view.skillTipsImage.visible).toBe(false);
   });
 });
 
