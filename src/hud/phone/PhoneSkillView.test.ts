@@ -25,7 +25,7 @@ import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
 import { RockerView } from '../rocker/RockerView';
 import { updateMainRocker } from '../rocker/updateMainRocker';
-import { phoneTargeting } from './phoneSkillPorts';
+import { phoneKeyPoints, phoneTargeting } from './phoneSkillPorts';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
 import { KEY_SLOT_AT, KEY_SLOT_SIZE, SKILL_BUTTON_AT, SKILL_BUTTON_SIZE, STORM_SIZE, STORM_X, STORM_Y } from './PhoneSkillSkin';
 import { PhoneSkillView } from './PhoneSkillView';
@@ -492,6 +492,20 @@ describe('the lock-target menu', () => {
     w.pointer.tap(20, 20);
     expect(view.lockView.menuShown).toBe(false);
     view.lockView.removeFromParent();
+  });
+});
+
+describe('the slots\' stage points', () => {
+  it('fill the bag\'s list at open and again when the stage is resized and the region moves', () => {
+    const keyXY = [{ x: -1, y: -1 }];
+    phoneKeyPoints.install({ keyXY });
+    view.open();
+    expect(keyXY).toEqual(Array.from({ length: 5 }, (_, i) => slotCorner(i)));
+    view.x += 100;
+    const stage = GameStage.ins();
+    stage.emit('resize', stage.fitInfo);
+    expect(keyXY.map((p) => p.x)).toEqual(Array.from({ length: 5 }, (_, i) => slotCorner(i).x + 100));
+    phoneKeyPoints.install(undefined);
   });
 });
 

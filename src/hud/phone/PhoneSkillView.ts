@@ -1,5 +1,7 @@
 import { Graphics, Rectangle, type Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
+import { LayoutManager } from '../../engine/components/LayoutManager';
+import { GameStage } from '../../engine/stage/GameStage';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
@@ -193,6 +195,7 @@ export class PhoneSkillView extends BaseView {
     EventManager.ins().addEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     EventManager.ins().addEvent(MainEvent.HIDE_SKILL_TIPS, this.hideSkillTips, this);
     Ticker.ins().add(this.onEnterFrame, this);
+    GameStage.ins().on('resize', this.onResize, this);
     this.skillTipsImage.visible = this.bagMaxImage.visible = false;
     this.dragImg.visible = false;
     this.updatePkIcon(hudPk.current?.getPKtype() ?? PEACE_MODE);
@@ -208,6 +211,7 @@ export class PhoneSkillView extends BaseView {
     this.opened = false;
     this.lockView.close();
     Ticker.ins().remove(this.onEnterFrame, this);
+    GameStage.ins().off('resize', this.onResize, this);
     for (let i = 0; i < KEY_SLOTS; i++) this.removeBeginEvent(this.keyFrame(i), this.stageBeginFunction);
     this.buttons.forEach((_, i) => this.removeTouchEvent(this.skillButton(i), this.onClickSkill));
     for (const s of this.shapes) s.g.destroy();
@@ -463,6 +467,12 @@ export class PhoneSkillView extends BaseView {
       }
     }
     this.updateSkillCD();
+  }
+
+  /** The region moves with the stage's size: the bag's list follows once the layout has placed it. */
+  private onResize(): void {
+    LayoutManager.ins().validateNow();
+    this.keyInfo();
   }
 
   /** The bag's list of the slots' stage corners, refilled. */
