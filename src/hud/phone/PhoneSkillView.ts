@@ -190,7 +190,12 @@ export class PhoneSkillView extends BaseView {
     const bag = iconBag.current;
     if (bag !== undefined) for (const point of [bag.post_8_1, bag.post_8_3, bag.post_8_4]) MessageCenter.addListener(point, this.bagChanged, this);
     const skills = iconSkills.current;
-    if (skills !== undefined) MessageCenter.addListener(skills.post_updateSkill, this.updateSkillTips, this);
+    if (skills !== undefined) {
+      MessageCenter.addListener(skills.post_updateSkill, () => {
+        this.updateSkill();
+        this.updateSkillTips();
+      }, this);
+    }
     MessageCenter.addListener(DefaultMgr.ins().post_phoneSkillTips, this.updateSkillTips, this);
     EventManager.ins().addEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     EventManager.ins().addEvent(MainEvent.HIDE_SKILL_TIPS, this.hideSkillTips, this);
