@@ -29,6 +29,7 @@ import { mapAutoPlay } from '../../world/map/mapPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
+import { PEACE_TIP } from '../icons/combatIcons';
 import { iconBag, iconSkills } from '../icons/iconPorts';
 import { configRecord } from '../icons/iconSets';
 import { PhoneAtkModelView, pkArr } from '../rocker/PhoneAtkModelView';
@@ -49,13 +50,12 @@ Theme.ins().register(PhoneSkillSkin);
 
 /** PK mode in which players are not attacked. */
 const PEACE_MODE = 1;
-export const PEACE_TIP = '|C:0xff7700&T:当前为和平攻击模式|';
 export const NO_MONSTER_TIP = '|C:0xff7700&T:附近没有可攻击的怪物|';
 const ROLE_VIEW = 'app.RoleView';
 const ATTACK_EFF = 'eff_anatt';
 const SECTOR_COLOUR = 0x000000;
 const SECTOR_ALPHA = 0.7;
-/** Level used for a slot's bar when the skill's level row is missing. */
+/** The full time of a slot's bar when the skill's level row is missing. */
 const DEFAULT_CD_MS = 1000;
 /** Free bag slots kept back before the bag counts as full. */
 const BAG_RESERVE = 10;
