@@ -364,7 +364,7 @@ describe('the attack button', () => {
     w.pointer.up(end.x, end.y);
     expect(lit).toEqual(end.y < STORM.y ? ['m_skillwj2', 'm_skillgw1'] : ['m_skillwj1', 'm_skillgw2']);
     expect(log).toEqual(said);
-    expect([String(view.topImage.source), String(view.bottomImage.source), view.touchPointID, MapIntent.m_ack_Char]).toEqual(['m_skillwj1', 'm_skillgw1', 0, null]);
+    expect([String(view.topImage.source), String(view.bottomImage.source), view.attack!.touchPointID, MapIntent.m_ack_Char]).toEqual(['m_skillwj1', 'm_skillgw1', 0, null]);
   });
 
   it('a swipe into the monster half with no monster near tips so', () => {
@@ -392,17 +392,17 @@ describe('the attack button', () => {
     w.pointer.tap(STORM.x, STORM.y);
     expect(MapIntent.m_ack_Char).toEqual(expected);
     expect(log).toEqual(said);
-    expect(view.stormMC).not.toBeNull();
+    expect(view.attack!.stormMC).not.toBeNull();
   });
 
   it('plays one effect at a time, additive, which leaves when it ends', () => {
     view.open();
     w.pointer.tap(STORM.x, STORM.y);
     w.pointer.tap(STORM.x, STORM.y);
-    const clip = view.stormMC!;
+    const clip = view.attack!.stormMC!;
     expect([played.length, played[0]!.includes('eff_anatt'), clip.blendMode, clip.parent === view.stormGroup]).toEqual([1, true, 'add', true]);
     endEffect();
-    expect([view.stormMC, view.stormGroup.children.length]).toEqual([null, 0]);
+    expect([view.attack!.stormMC, view.stormGroup.children.length]).toEqual([null, 0]);
     w.pointer.tap(STORM.x, STORM.y);
     expect(played.length).toBe(2);
   });
@@ -413,7 +413,7 @@ describe('the attack button', () => {
     view.open();
     RockerView.INOPERATION = true;
     w.pointer.tap(STORM.x, STORM.y);
-    expect([view.stormMC, MapIntent.m_ack_Char, log]).toEqual([null, null, []]);
+    expect([view.attack!.stormMC, MapIntent.m_ack_Char, log]).toEqual([null, null, []]);
   });
 });
 
@@ -439,7 +439,7 @@ describe('two fingers', () => {
     expect([RockerView.INOPERATION, MapIntent.moveDir, stick.touchPointID]).toEqual([true, dir, followed]);
     // The attack button under the second finger stays silent while the stick steers.
     w.pointer.tap(STORM.x, STORM.y, 3);
-    expect(view.stormMC).toBeNull();
+    expect(view.attack!.stormMC).toBeNull();
     w.pointer.up(s.x + 60, s.y + 20, 1);
     expect(RockerView.INOPERATION).toBe(false);
     holder.destroy({ children: true });

@@ -12,34 +12,27 @@ import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { StageUtils } from '../../core/runtime/StageUtils';
-import { DisplayUtils } from '../../core/util/DisplayUtils';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { OpenCondition } from '../../config/tables/recordShapes';
 import type { DropRecord } from '../../ui/drag/DragDropItemUtils';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { UserTips } from '../../ui/tips/UserTips';
 import { skillEntry } from '../../world/actors/actorTables';
 import { dropBags } from '../../world/actors/dropPorts';
-import { MovieClip } from '../../world/effects/MovieClip';
-import { MapIntent, ownSkills } from '../../world/map/MapIntent';
-import { mapAutoPlay } from '../../world/map/mapPorts';
+import { ownSkills } from '../../world/map/MapIntent';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
-import { PEACE_TIP } from '../icons/combatIcons';
 import { iconBag, iconSkills } from '../icons/iconPorts';
 import { configRecord } from '../icons/iconSets';
 import { PhoneAtkModelView, pkArr } from '../rocker/PhoneAtkModelView';
-import { RockerView } from '../rocker/RockerView';
 import { ShortcutKeySetView } from '../ShortcutKeySetView';
 import { coolingSkillTip, pressSkill } from '../skillPress';
 import { draggedSkillId } from '../SkillBarView';
+import { noMonsterTip, PhoneAttackButton } from './PhoneAttackButton';
 import { PhoneLockView } from './PhoneLockView';
 import {
-  DRAG_MOVES, KEY_SLOTS, SECTOR_RADIUS, SKILL_BUTTONS, movesFar, rectAt, sectorDegrees, skillLocation, slotBarHeight, swipeHalf,
+  DRAG_MOVES, KEY_SLOTS, SECTOR_RADIUS, SKILL_BUTTONS, movesFar, rectAt, sectorDegrees, skillLocation, slotBarHeight,
   type StageRect,
 } from './phoneSkillLogic';
 import { phoneKeyPoints, phoneTargeting } from './phoneSkillPorts';
@@ -48,11 +41,9 @@ import { KEY_SLOT_SIZE, PhoneSkillSkin } from './PhoneSkillSkin';
 
 Theme.ins().register(PhoneSkillSkin);
 
-/** PK mode in which players are not attacked. */
+/** The PK mode shown before the first mode arrives (peace). */
 const PEACE_MODE = 1;
-export const NO_MONSTER_TIP = '|C:0xff7700&T:附近没有可攻击的怪物|';
 const ROLE_VIEW = 'app.RoleView';
-const ATTACK_EFF = 'eff_anatt';
 const SECTOR_COLOUR = 0x000000;
 const SECTOR_ALPHA = 0.7;
 /** The full time of a slot's bar when the skill's level row is missing. */
@@ -81,13 +72,6 @@ interface SlotBar {
   dwResumeTick: number;
 }
 
-function tip(text: string): void {
-  UserTips.ins().showFightTips(text);
-}
-
-function noMonsterTip(): void {
-  tip('|C:0xff7700&T:' + (LanguageUtils.getText('language_System104') || '没有可切换怪物') + '|');
-}
 
 /**
  * The phone HUD's combat controls (bottom right): nine skill buttons by the job's table with their cool-down
@@ -112,9 +96,8 @@ export class PhoneSkillView extends BaseView {
   readonly lockView: PhoneLockView;
   /** What each button casts; a hidden button keeps its last record. */
   readonly buttons: PhoneSkillButton[] = Array.from({ length: SKILL_BUTTONS }, (_, i) => ({ skillId: 0, shapeId: i, isActive: false }));
-  /** Touch of the attack gesture; 0 none. */
-  touchPointID = 0;
-  stormMC: MovieClip | null = null;
+  /** The attack button, built on the skin's parts at open. */
+  attack: PhoneAttackButton | undefined;
   /** Slot gesture: its touch (0 none), the slot it began on, the counted moves, the slot's corner and the grab. */
   _touchPointID = 0;
   clickIdx = -1;
@@ -177,8 +160,8 @@ export class PhoneSkillView extends BaseView {
       this.addTouchEvent(b, this.onClickSkill);
       return { g, sumTime: 0, dwResumeTick: 0 };
     });
-    this.addBeginEvent(this.stormButton, this.beginFunction);
-    this.addTouchEvent(this.stormButton, this.onClick);
+    this.attack = new PhoneAttackButton(this, this.world);
+    this.attack.open();
     this.addTouchEvent(this.modelButton, this.onModelButton);
     this.addTouchEvent(this.skillTipsImage, this.onSkillTips);
     const broadcasts = hudBroadcasts.use('手机技能按钮广播');
@@ -221,18 +204,14 @@ export class PhoneSkillView extends BaseView {
     this.buttons.forEach((_, i) => this.removeTouchEvent(this.skillButton(i), this.onClickSkill));
     for (const s of this.shapes) s.g.destroy();
     this.shapes = [];
-    this.removeBeginEvent(this.stormButton, this.beginFunction);
-    this.removeTouchEvent(this.stormButton, this.onClick);
     this.removeTouchEvent(this.modelButton, this.onModelButton);
     this.removeTouchEvent(this.skillTipsImage, this.onSkillTips);
     hudBroadcasts.current?.removeAll(this);
     this.removeObserve();
     EventManager.ins().removeEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     EventManager.ins().removeEvent(MainEvent.HIDE_SKILL_TIPS, this.hideSkillTips, this);
-    this.endStormTracking();
+    this.attack?.close();
     this.endSlotGesture();
-    this.stormMC?.destroy();
-    this.stormMC = null;
   }
 
   // --- skill buttons ---
@@ -342,99 +321,6 @@ export class PhoneSkillView extends BaseView {
     const shape = this.shapes[i];
     if (shape === undefined || !shape.g.visible) return 0;
     return sectorDegrees(shape.dwResumeTick - getTimer(), shape.sumTime);
-  }
-
-  // --- the attack button ---
-
-  /** A tap on the attack button: the effect, then (auto-combat off) an attack on the lock target or the nearest monster. */
-  onClick(): void {
-    this.endStormTracking();
-    if (RockerView.INOPERATION) return;
-    this.playStorm();
-    if (mapAutoPlay.current?.isOpen === true || this.world.ownRecog() === undefined) return;
-    const locked = this.world.lockRecog();
-    const live = locked !== 0 ? this.world.liveActor(locked) : undefined;
-    if (live !== undefined && live.human && hudPk.current?.getPKtype() === PEACE_MODE) {
-      tip(PEACE_TIP);
-      return;
-    }
-    let target = live?.actor;
-    if (target === undefined) {
-      const monster = phoneTargeting.use('攻击: 选最近的怪物')?.getNearestMonster();
-      if (monster === undefined) {
-        tip(NO_MONSTER_TIP);
-        return;
-      }
-      target = monster.actor;
-    }
-    MapIntent.m_ack_Char = target;
-  }
-
-  private playStorm(): void {
-    if (this.stormMC !== null) return;
-    const clip = (this.stormMC = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
-    clip.blendMode = 'add';
-    this.stormGroup.addChild(clip);
-    clip.playFile(DisplayUtils.getEffectPath(ATTACK_EFF), 1, () => {
-      if (this.stormMC === clip) this.stormMC = null;
-      clip.destroy();
-    }, true);
-  }
-
-  /** A touch began on the attack button: it is followed until it ends. */
-  beginFunction(e: TouchEvent): void {
-    this.touchPointID = e.touchPointID;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.moveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
-    stage.on(TouchEvent.TOUCH_MOVE, this.moveFunction, this);
-    stage.on(TouchEvent.TOUCH_END, this.endFunction, this);
-  }
-
-  /** Outside the button the half under the finger lights up. */
-  moveFunction(e: TouchEvent): void {
-    if (e.touchPointID !== this.touchPointID || this.overStorm(e)) return;
-    const player = this.half(e) === 'player';
-    this.topImage.source = player ? 'm_skillwj2' : 'm_skillwj1';
-    this.bottomImage.source = player ? 'm_skillgw1' : 'm_skillgw2';
-  }
-
-  /** Let go outside the button: up switches to a player, down to the nearest monster. Over it, the tap decides. */
-  endFunction(e: TouchEvent): void {
-    if (e.touchPointID !== this.touchPointID) return;
-    this.resetSwipeImages();
-    if (this.overStorm(e)) return;
-    this.endStormTracking();
-    if (this.half(e) === 'player') {
-      phoneTargeting.use('滑动: 切换玩家目标')?.onClickTab();
-      return;
-    }
-    const monster = phoneTargeting.use('滑动: 切换怪物目标')?.getNearestMonster();
-    if (monster === undefined) noMonsterTip();
-    else tip('|C:0xff7700&T:' + (LanguageUtils.getText('language_System95') || '切换目标为') + '|C:0xffffff&T:' + monster.name + '||');
-  }
-
-  private half(e: TouchEvent): 'player' | 'monster' {
-    return swipeHalf(e.stageY, this.swPKGroup.toGlobal({ x: 0, y: 0 }).y);
-  }
-
-  private overStorm(e: TouchEvent): boolean {
-    const b = this.stormButton;
-    const at = b.toGlobal({ x: 0, y: 0 });
-    return rectAt({ x: e.stageX, y: e.stageY }, [{ x: at.x, y: at.y, width: b.width, height: b.height }]) === 0;
-  }
-
-  private resetSwipeImages(): void {
-    this.topImage.source = 'm_skillwj1';
-    this.bottomImage.source = 'm_skillgw1';
-  }
-
-  private endStormTracking(): void {
-    this.resetSwipeImages();
-    this.touchPointID = 0;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.moveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
   }
 
   // --- shortcut slots ---
