@@ -120,8 +120,38 @@ const BuffConfTable: Table1<RecordRow<BuffConf>> = {
   [BUFF.savior]: { id: BUFF.savior, icon: 'js', iconshow: 5, tips: '救世之力护佑' },
 };
 
+/** A phone skill button's row: the skill, whether it needs a target, its icon. */
+interface SkillLocationRow {
+  id: number;
+  isActive: number;
+  skillName: string;
+}
+
+/** The phone's skill buttons per job (position 0 nearest the attack button); the attack skills need a target. */
+const SkillLocationConfTable: Table2<SkillLocationRow> = {
+  1: {
+    0: { id: SKILL.slash, isActive: 1, skillName: 'skill_slash' },
+    1: { id: SKILL.crossSlash, isActive: 0, skillName: 'skill_cross_slash' },
+    2: { id: SKILL.powerHit, isActive: 1, skillName: 'skill_power_hit' },
+    3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+  },
+  2: {
+    0: { id: SKILL.fireball, isActive: 1, skillName: 'skill_fireball' },
+    1: { id: SKILL.fireWall, isActive: 1, skillName: 'skill_fire_wall' },
+    2: { id: SKILL.magicShield, isActive: 0, skillName: 'skill_magic_shield' },
+    3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+  },
+  3: {
+    0: { id: SKILL.heal, isActive: 0, skillName: 'skill_heal' },
+    1: { id: SKILL.greatHeal, isActive: 0, skillName: 'skill_great_heal' },
+    2: { id: SKILL.spiritArmour, isActive: 0, skillName: 'skill_spirit_armour' },
+    3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+  },
+};
+
 export const combatTables = {
   SkillConf: SkillConfTable,
+  SkillLocationConf: SkillLocationConfTable,
   SkillsLevelConf: SkillsLevelConfTable,
   BuffConf: BuffConfTable,
 };

@@ -173,7 +173,6 @@ export const emptyTables = {
   demonsbodyConfig: {},
   demonslevelConfig: {},
   ranktitleconfig: {},
-  SkillLocationConf: {},
   Activity10019Config: {},
   soulWeaponLorderConfig: {},
   soulWeaponLvConfig: {},

@@ -306,6 +306,33 @@ describe('key bindings', () => {
     expect(sent17().at(-1)).toEqual([2, 1, 0, 0, 0, 1, 0, 0, 0, 12, 0, 0, 0, 0, 0, 0, 0]);
     bar.close();
   });
+
+  it('the phone\'s shortcut slots show the phone bindings (17/11) and ask with 17/12 to move and 17/13 to clear', async () => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
+    const { PhoneSkillView } = await import('../hud/phone/PhoneSkillView');
+    const { TouchEvent } = await import('../engine/stage/TouchEvent');
+    config({ SkillsLevelConf: { 12: { 1: { id: 12, skillName: 'jn_12', cooldownTime: 1000 } } } });
+    const view = new PhoneSkillView();
+    view.open();
+    receive(11, bindings([0, 1, 12], [1, 0, 7]));
+    m.ticker.runFrames(1);
+    expect([view.itemKey(0).visible, String(view.itemKey(0).source), view.itemKey(1).visible]).toEqual([true, 'jn_12', true]);
+    const stage = m.StageUtils.ins().getStage();
+    const touch = (type: string, at: { x: number; y: number }) => new TouchEvent(type, 3, at.x, at.y, stage, true);
+    /** Drags slot `from` by five counted moves and lets go at `to`. */
+    const drag = (from: number, to: { x: number; y: number }) => {
+      const r = view.slotRects()[from]!;
+      view.stageBeginFunction(touch(TouchEvent.TOUCH_BEGIN, { x: r.x + 30, y: r.y + 30 }));
+      for (let i = 1; i <= 5; i++) view.stageTouchMoveFunction(touch(TouchEvent.TOUCH_MOVE, { x: r.x + 30 + 10 * i, y: r.y + 30 }));
+      view.stageEndFunction(touch(TouchEvent.TOUCH_END, to));
+    };
+    const slot3 = view.slotRects()[3]!;
+    drag(0, { x: slot3.x + 5, y: slot3.y + 5 });
+    expect(sent17().at(-1)).toEqual([12, 3, 0, 0, 0, 1, 0, 0, 0, 12, 0, 0, 0, 0, 0, 0, 0]);
+    drag(1, { x: -500, y: -500 });
+    expect(sent17().at(-1)).toEqual([13, 1, 0, 0, 0]);
+    view.close();
+  });
 });
 
 describe('requests of system 17', () => {

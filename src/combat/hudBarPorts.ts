@@ -16,6 +16,8 @@ export function installHudBarPorts(settings: SettingMgr): void {
     keyBinding: (slot) => settings.keyInfo.get(slot),
     send_17_2: (slot, type, id, oldSlot) => settings.send_17_2(slot, type, id, oldSlot),
     send_17_3: (slot) => settings.send_17_3(slot),
+    send_17_12: (slot, type, id, oldSlot) => settings.send_17_12(slot, type, id, oldSlot),
+    send_17_13: (slot) => settings.send_17_13(slot),
   });
   hudSkillConf.install({
     skillName: (id) => skillEntry(id)?.name ?? '',
@@ -35,6 +37,8 @@ export function installHudBarPorts(settings: SettingMgr): void {
     onSlotsChanged(callback, owner) {
       MessageCenter.addListener(settings.post_17_1, callback, owner);
       MessageCenter.addListener(settings.post_17_2, callback, owner);
+      // The phone's 17/11 raises 17/1's observers itself; its 17/12 answers a bind.
+      MessageCenter.addListener(settings.post_17_12, callback, owner);
       MessageCenter.addListener(SkillMgr.prototype.postg_5_1, callback, owner);
     },
     onCooldown(callback, owner) {

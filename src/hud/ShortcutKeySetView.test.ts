@@ -18,6 +18,8 @@ beforeEach(() => {
     keyBinding: () => undefined,
     send_17_2: (slot, type, id, old) => void sent.push(`17/2 ${slot} ${type} ${id} ${old}`),
     send_17_3: (slot) => void sent.push(`17/3 ${slot}`),
+    send_17_12: (slot, type, id, old) => void sent.push(`17/12 ${slot} ${type} ${id} ${old}`),
+    send_17_13: (slot) => void sent.push(`17/13 ${slot}`),
   });
 });
 

@@ -38,6 +38,8 @@ async function load() {
     keyBinding: (slot) => keyInfo.get(slot),
     send_17_2: (slot, type, id, old) => void sent.push(`17/2 ${slot} ${type} ${id} ${old}`),
     send_17_3: (slot) => void sent.push(`17/3 ${slot}`),
+    send_17_12: (slot, type, id, old) => void sent.push(`17/12 ${slot} ${type} ${id} ${old}`),
+    send_17_13: (slot) => void sent.push(`17/13 ${slot}`),
   });
   const skills = new Map<number, { isDisable: boolean; dwResumeTick: number; nSkillId: number; isOpen: boolean }>();
   ownSkills.install({

@@ -11,9 +11,9 @@ import { getTimer } from '../engine/stage/Ticker';
 import { UserTips } from '../ui/tips/UserTips';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { KEYS } from '../world/map/MapInput';
-import { MapIntent, ownSkills } from '../world/map/MapIntent';
-import { mapAutoPlay } from '../world/map/mapPorts';
+import { ownSkills } from '../world/map/MapIntent';
 import { hudBag, hudBindings, hudBroadcasts, hudHotkeys, hudPk, hudSkillConf, type HudHotkeyTarget } from './hudPorts';
+import { coolingSkillTip, disabledSkillTip, pressSkill, stopAutoPlayFor } from './skillPress';
 import { SkillSlot } from './SkillSlot';
 
 export const SHIFT = 16;
@@ -204,12 +204,12 @@ export class SkillBar {
       const skill = ownSkills.current?.getUserSkill(binding.id);
       if (skill === undefined || getTimer() <= skill.dwResumeTick) return;
       if (skill.isDisable) {
-        this.disabledTip(binding.id);
+        disabledSkillTip(binding.id);
         return;
       }
       if (slot === undefined) return;
       // The map input has requested the skill for this key already; only what the press adds happens here.
-      this.stopAutoPlayFor(binding.id);
+      stopAutoPlayFor(binding.id);
       this.playSkillKeyEff('skillcd', binding.id);
       slot.pressFor(PRESS_MS);
       return;
@@ -240,31 +240,12 @@ export class SkillBar {
     const slot = this.skillArr[index];
     if (slot === undefined || slot.ID === undefined) return;
     if (slot.TYPES === 1) {
-      const skill = ownSkills.current?.getUserSkill(slot.ID);
-      if (skill === undefined || getTimer() <= skill.dwResumeTick) {
-        UserTips.ins().showUITips(LanguageUtils.getText('language_Tips1') || '技能正在冷却中!');
-        return;
-      }
-      if (skill.isDisable) {
-        this.disabledTip(slot.ID);
-        return;
-      }
-      // The setter stops auto-play first for a skill that breaks it.
-      MapIntent.m_AiSkillId = slot.ID;
-      this.playSkillKeyEff('skillcd', slot.ID);
+      const press = pressSkill(slot.ID);
+      if (press === 'cooling') coolingSkillTip();
+      else if (press === 'cast') this.playSkillKeyEff('skillcd', slot.ID);
       return;
     }
     hudBag.use('使用物品')?.useItemById(slot.ID);
-  }
-
-  private stopAutoPlayFor(id: number): void {
-    const auto = mapAutoPlay.current;
-    if (auto !== undefined && auto.isOpen && auto.stopBreakSkillAry.includes(id)) auto.stopAI();
-  }
-
-  private disabledTip(id: number): void {
-    const text = LanguageUtils.getText('language_Tips110') || '该地图不可以使用%s';
-    UserTips.ins().showUITips(text.replace('%s', hudSkillConf.current?.skillName(id) ?? ''));
   }
 
   /** The first slot showing the skill plays the named effect once. */

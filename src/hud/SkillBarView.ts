@@ -17,7 +17,7 @@ import { SLOT_GAP, SLOT_SIZE } from './SkillBarSkin';
 const GHOST_SIZE = 59;
 
 /** The skill of a skills-panel entry that a drag carries. */
-function draggedSkillId(from: Container): number | undefined {
+export function draggedSkillId(from: Container): number | undefined {
   const data = (from.parent as { data?: unknown } | null)?.data;
   if (typeof data !== 'object' || data === null || !('skillId' in data)) return undefined;
   return typeof data.skillId === 'number' ? data.skillId : undefined;

@@ -14,6 +14,10 @@ export interface HudBindingsPort {
   send_17_2(slot: number, type: number, id: number, oldSlot: number): void;
   /** 17/3: clear a slot. */
   send_17_3(slot: number): void;
+  /** 17/12: the phone's bind, as 17/2 for its five shortcut slots. */
+  send_17_12(slot: number, type: number, id: number, oldSlot: number): void;
+  /** 17/13: the phone's clear of a shortcut slot. */
+  send_17_13(slot: number): void;
 }
 
 /** The bags as the bar uses them (`BagMgr`). */
@@ -68,7 +72,7 @@ export interface HudHotkeysPort {
 
 /** The broadcasts the bar follows, wired by the managers that raise them. */
 export interface HudBroadcastsPort {
-  /** Bindings (17/1, 17/2), the skill list (5/1) or the bags changed: the slots show anew. */
+  /** Bindings (17/1, 17/2, the phone's 17/11 and 17/12), the skill list (5/1) or the bags changed: the slots show anew. */
   onSlotsChanged(callback: () => void, owner: object): void;
   /** A skill (5/5) or item cool-down started: the sweep runs again. */
   onCooldown(callback: () => void, owner: object): void;

@@ -80,11 +80,17 @@ const PHONE_CODE_KEYS: readonly string[] = [
   'common_hongdian',
   'common_chengdian',
   'icon_lf_png',
-  // The phone's PK picker: each mode plain and chosen.
-  ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
   // The status panel: its stills and card marks, and the auto-play states it shares with the desktop.
   ...PHONE_STATUS_CODE_PICTURES,
   ...Object.values(AUTO_PLAY_CLIPS).map((clip) => clip.effect),
+  // The phone's PK picker: each mode plain and chosen; the PK button shows the player's mode.
+  ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`, `${name}2`]),
+  // The phone's swipe targets lit, the lock panel's job marks, portraits and monster plates.
+  'm_skillwj2',
+  'm_skillgw2',
+  ...JOBS.flatMap((job) => [`m_job${job}`, ...SEXES.map((sex) => `name_${job}_${sex}`)]),
+  'm_m_lock_1',
+  'm_m_lock_2',
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -99,7 +105,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin']) {
       expect(names, name).toContain(name);
     }
   });

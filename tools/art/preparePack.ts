@@ -36,6 +36,7 @@ import { statusFontUnit } from './hudFontArt';
 import { phoneHudArtUnit } from './phoneHudArt';
 import { rockerUnit } from './rockerArt';
 import { phoneStatusUnit } from './phoneStatusArt';
+import { phoneSkillUnit } from './phoneSkillArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -69,6 +70,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneHudArtUnit,
   rockerUnit,
   phoneStatusUnit,
+  phoneSkillUnit,
 ];
 
 /**

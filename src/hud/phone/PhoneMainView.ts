@@ -44,6 +44,8 @@ import { Rocker2View } from '../rocker/Rocker2View';
 import { RockerView } from '../rocker/RockerView';
 import type { Label } from '../../engine/text/Label';
 import { PhoneStatusPanel } from './status/PhoneStatusPanel';
+import { PhoneSkillView } from './PhoneSkillView';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
@@ -136,6 +138,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   declare lockHolder: Group;
   declare countdownHolder: Group;
 
+  private skills: PhoneSkillView | undefined;
+
   /** True while layers 1 and 2 are unfolded. */
   isshowPackupGroup = true;
   /** False: the skills are in view; true: the function group. */
@@ -208,10 +212,17 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
       this.statusHolder,
     );
     status.left = status.top = 0;
+    const skills = this.addRegion(new PhoneSkillView(), this.skillGroup);
+    skills.left = skills.top = 0;
+    this.lockHolder.addChild(skills.lockView);
+    this.skills = skills;
   }
 
   /** The PK-mode button of the combat controls shows the own mode's picture. */
-  private updatePkModeButton(): void {}
+  private updatePkModeButton(): void {
+    const mode = EntityMgr.ins().getPayer?.propSet?.getPKtype();
+    if (mode !== undefined) this.skills?.updatePkIcon(mode);
+  }
 
   /**
    * Adds a region to a holder of the skin (the status, lock-target, count-down, skill or chat holder); the HUD
