@@ -38,7 +38,7 @@ import { localTime, scanSiegeStarts, siegeActId, type SiegeStart } from './siege
 import { hudActivities, hudChatChannels } from './timerPorts';
 import { HudCountdowns } from './HudCountdowns';
 import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
-import { TaskGuide } from './TaskGuide';
+import { recycleSetupTarget, TaskGuide } from './TaskGuide';
 
 Theme.ins().register(MainTimersSkin);
 
@@ -153,7 +153,7 @@ export class MainTimersView extends BaseView {
       actMonsterGrp: this.actMonsterGrp,
       actEquipGrp: this.actEquipGrp,
     });
-    this.guide = new TaskGuide(this, () => frame.setupButton());
+    this.guide = new TaskGuide(recycleSetupTarget(this, () => frame.setupButton()));
     this.countdowns = new HudCountdowns(this);
   }
 
