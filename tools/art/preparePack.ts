@@ -33,6 +33,7 @@ import { hudBarUnit, hudEffectUnit, hudIconUnit, hudSkillIconUnit } from './hudA
 import { hudActivityArtUnit } from './hudActivityArt';
 import { hudMissingArtUnit } from './hudMissingArt';
 import { rockerUnit } from './rockerArt';
+import { phoneChatUnit } from './phoneChatArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -63,6 +64,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   hudButtonUnit,
   hudMissingArtUnit,
   rockerUnit,
+  phoneChatUnit,
 ];
 
 /**
