@@ -11,6 +11,7 @@ import { pkArr as pickerModes } from '../../src/hud/buttons/PkPickerView';
 import { SHIELDS } from '../../src/hud/buttons/channelShields';
 import { FIXED_BUTTON_PICTURES } from '../../src/hud/buttons/fixedButtonTable';
 import { pkArr as phoneModes } from '../../src/hud/rocker/PhoneAtkModelView';
+import { BUBBLE_KINDS } from '../../src/hud/phoneChat/PhoneChatView';
 import { PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
 import { PACK_UNITS } from './preparePack';
 
@@ -28,12 +29,12 @@ function skinKeys(def: SkinDef): string[] {
 const isSkin = (value: unknown): value is SkinDef =>
   typeof value === 'object' && value !== null && 'parts' in value && 'states' in value && Array.isArray((value as SkinDef).parts);
 
-/** Every skin the HUD declares, by module path; the phone's are those of the rocker folder. */
+/** Every skin the HUD declares, by module path; the phone's are those of the rocker and phone chat folders. */
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
 };
-const isPhonePath = (path: string): boolean => path.includes('/rocker/');
+const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phoneChat/');
 
 const JOBS = [1, 2, 3];
 const SEXES = [0, 1];
@@ -77,6 +78,8 @@ const PHONE_CODE_KEYS: readonly string[] = [
   'run_bg',
   // The phone's PK picker: each mode plain and chosen.
   ...Object.values(phoneModes).flatMap((name) => [name, `${name}1`]),
+  // The message bubbles of the chat strip.
+  ...Object.values(BUBBLE_KINDS).map((kind) => kind.image),
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -91,7 +94,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneChatSkin', 'PhoneChatLineSkin', 'PhoneCountdownSkin']) {
       expect(names, name).toContain(name);
     }
   });
