@@ -15,7 +15,7 @@ export const STRIP_TOP = 54;
  * newest chat lines on a translucent plate below; a tap anywhere on the strip opens the chat window.
  */
 export const PhoneChatSkin = skin('PhoneChatSkin', PHONE_CHAT_SIZE, [
-  part('Group', 'newMsgTipsGrp', { x: 0, y: 0, width: PHONE_CHAT_SIZE.width, height: BUBBLE.side }),
+  part('Group', 'newMsgTipsGrp', { x: 0, y: 0, width: PHONE_CHAT_SIZE.width, height: BUBBLE.side, touchEnabled: false }),
   part('Group', 'chatGroup', { left: 0, right: 0, top: STRIP_TOP, bottom: 0, touchEnabled: true, touchChildren: false }, [
     part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'pchat_strip_bg', scale9Grid: '12,10,40,12' }),
     part('Group', 'chatScroller', { left: 8, right: 8, top: 0, bottom: 0 }, [

@@ -97,6 +97,8 @@ export class PhoneChatView extends BaseView implements HudRegion {
   constructor(frame: PhoneChatFrame) {
     super();
     this.skinName = 'PhoneChatSkin';
+    // Only the strip and the bubbles take touches; the rest of the box passes them to the map.
+    this.touchEnabled = false;
     this.chatList.itemRenderer = ChatStripItem;
     this.chatList.dataProvider = this.chatItems;
     this.guide = new TaskGuide(bagTarget(frame));
