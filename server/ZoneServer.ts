@@ -22,6 +22,7 @@ import { createDropSystem } from './systems/dropSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { createActivitySystem } from './systems/activitySystem';
+import { createChatSystem } from './systems/chatSystem';
 import { World } from './world/World';
 import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
@@ -105,6 +106,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(globalSystem);
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
   registry.register(createActivitySystem(world, { clock: realClock, epoch }));
+  registry.register(createChatSystem(world, { clock: realClock }));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

@@ -59,6 +59,8 @@ import './combat/startPkPets';
 import './items/startDrops';
 // The activity manager the activity icons read.
 import './activity/startActivity';
+// The chat manager the phone HUD's chat strip reads.
+import './social/startChat';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

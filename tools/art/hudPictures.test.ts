@@ -13,6 +13,7 @@ import { FIXED_BUTTON_PICTURES } from '../../src/hud/buttons/fixedButtonTable';
 import { pkArr as phoneModes } from '../../src/hud/rocker/PhoneAtkModelView';
 import { PHONE_STATUS_CODE_PICTURES } from '../../src/hud/phone/status/PhoneStatusPanel';
 import { AUTO_PLAY_CLIPS, PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
+import { BUBBLE_KINDS } from '../../src/hud/phoneChat/PhoneChatView';
 import { PACK_UNITS } from './preparePack';
 
 const IMAGE_PROPS = ['source', 'upSource', 'downSource', 'icon'] as const;
@@ -29,12 +30,12 @@ function skinKeys(def: SkinDef): string[] {
 const isSkin = (value: unknown): value is SkinDef =>
   typeof value === 'object' && value !== null && 'parts' in value && 'states' in value && Array.isArray((value as SkinDef).parts);
 
-/** Every skin the HUD declares, by module path; the phone's are those of the rocker and phone folders. */
+/** Every skin the HUD declares, by module path; the phone's are those of the rocker, phone and phone chat folders. */
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
 };
-const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/');
+const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/') || path.includes('/phoneChat/');
 
 const JOBS = [1, 2, 3];
 const SEXES = [0, 1];
@@ -91,6 +92,8 @@ const PHONE_CODE_KEYS: readonly string[] = [
   ...JOBS.flatMap((job) => [`m_job${job}`, ...SEXES.map((sex) => `name_${job}_${sex}`)]),
   'm_m_lock_1',
   'm_m_lock_2',
+  // The message bubbles of the chat strip.
+  ...Object.values(BUBBLE_KINDS).map((kind) => kind.image),
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -105,7 +108,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin', 'PhoneChatSkin', 'PhoneChatLineSkin', 'PhoneCountdownSkin']) {
       expect(names, name).toContain(name);
     }
   });

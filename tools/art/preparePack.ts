@@ -37,6 +37,7 @@ import { phoneHudArtUnit } from './phoneHudArt';
 import { rockerUnit } from './rockerArt';
 import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
+import { phoneChatUnit } from './phoneChatArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -71,6 +72,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   rockerUnit,
   phoneStatusUnit,
   phoneSkillUnit,
+  phoneChatUnit,
 ];
 
 /**

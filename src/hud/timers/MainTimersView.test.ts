@@ -165,7 +165,7 @@ describe('the countdowns', () => {
     seconds(60);
     expect(view.actTime.text).toBe('剩余时间：0分1秒');
     seconds(1);
-    expect([view.timerGrp.visible, view.actTime.text, TimerManager.ins().isExists(view.updateTimer, view)]).toEqual([false, '', false]);
+    expect([view.timerGrp.visible, view.actTime.text, TimerManager.ins().isExists(view.countdowns.updateTimer, view.countdowns)]).toEqual([false, '', false]);
   });
 
   it('a map change clears the activity countdown', () => {
@@ -173,19 +173,19 @@ describe('the countdowns', () => {
     EventManager.ins().sendEvent(CompEvent.TimerEvent, [Math.floor(getTimer() / 1000) + 600]);
     seconds(1);
     EventManager.ins().sendEvent(CompEvent.Clear_Timer_Event);
-    expect([view.timerGrp.visible, view.actTime.text, TimerManager.ins().isExists(view.updateTimer, view)]).toEqual([false, '', false]);
+    expect([view.timerGrp.visible, view.actTime.text, TimerManager.ins().isExists(view.countdowns.updateTimer, view.countdowns)]).toEqual([false, '', false]);
   });
 
   it('an NPC countdown of 3 shows 3, 2 and 1 seconds, then hides on the fourth tick', () => {
     view.open();
-    view.npcTimer(3);
+    view.countdowns.npcTimer(3);
     const seen = [view.npcTime.text];
     for (let i = 0; i < 3; i++) {
       seconds(1);
       seen.push(view.npcTimerGrp.visible ? view.npcTime.text : 'hidden');
     }
     expect(seen).toEqual(['剩余时间：0分3秒', '剩余时间：0分2秒', '剩余时间：0分1秒', 'hidden']);
-    expect(TimerManager.ins().isExists(view.updateNpcTimer, view)).toBe(false);
+    expect(TimerManager.ins().isExists(view.countdowns.updateNpcTimer, view.countdowns)).toBe(false);
   });
 
   it('1/6 from the zone starts the NPC countdown through the move manager', () => {
@@ -204,33 +204,33 @@ describe('the countdowns', () => {
     { s: 7200, text: '剩余时间：120分0秒' },
   ])('an NPC countdown of $s seconds reads "$text" (minutes run past 59)', ({ s, text }) => {
     view.open();
-    view.npcTimer(s);
+    view.countdowns.npcTimer(s);
     expect(view.npcTime.text).toBe(text);
   });
 
   it('the move manager clears the NPC countdown on a map change', () => {
     view.open();
-    view.npcTimer(30);
+    view.countdowns.npcTimer(30);
     MoveMgr.ins().post_clearNpcTime();
     w.ticker.runFrames(1);
-    expect([view.npcTimerGrp.visible, view.npcTime.text, TimerManager.ins().isExists(view.updateNpcTimer, view)]).toEqual([false, '', false]);
+    expect([view.npcTimerGrp.visible, view.npcTime.text, TimerManager.ins().isExists(view.countdowns.updateNpcTimer, view.countdowns)]).toEqual([false, '', false]);
   });
 
   it('the treasure countdown runs on the server clock, a second one replaces the first and a clear ends it', () => {
     serverAt(30, 20, 0);
     view.open();
     const now = Math.floor(GlobalData.serverTime / 1000);
-    held.get(view)!.duoBao!({ ID: 7, time: now + 90 });
+    held.get(view.countdowns)!.duoBao!({ ID: 7, time: now + 90 });
     expect([view.duoBaoTimerGrp.visible, view.duoBaoTime.text]).toEqual([true, '夺宝捡取倒计时：1分30秒']);
     seconds(1);
     expect(view.duoBaoTime.text).toBe('夺宝捡取倒计时：1分29秒');
-    held.get(view)!.duoBao!({ ID: 7, time: Math.floor(GlobalData.serverTime / 1000) + 10 });
+    held.get(view.countdowns)!.duoBao!({ ID: 7, time: Math.floor(GlobalData.serverTime / 1000) + 10 });
     seconds(1);
     expect(view.duoBaoTime.text).toBe('夺宝捡取倒计时：0分9秒');
     MoveMgr.ins().post_clearDuoBaoTime();
     w.ticker.runFrames(1);
-    expect([view.duoBaoTimerGrp.visible, view.duoBaoTime.text, view.duoBaoTimers]).toEqual([false, '', 0]);
-    expect(TimerManager.ins().isExists(view.updateDuoBaoTimer, view)).toBe(false);
+    expect([view.duoBaoTimerGrp.visible, view.duoBaoTime.text, view.countdowns.duoBaoTimers]).toEqual([false, '', 0]);
+    expect(TimerManager.ins().isExists(view.countdowns.updateDuoBaoTimer, view.countdowns)).toBe(false);
   });
 
   it.each([
@@ -239,8 +239,8 @@ describe('the countdowns', () => {
   ])('treasure: $name', ({ offset, visible, running }) => {
     serverAt(30, 20, 0);
     view.open();
-    held.get(view)!.duoBao!({ ID: 7, time: Math.floor(GlobalData.serverTime / 1000) + offset });
-    expect([view.duoBaoTimerGrp.visible, TimerManager.ins().isExists(view.updateDuoBaoTimer, view)]).toEqual([visible, running]);
+    held.get(view.countdowns)!.duoBao!({ ID: 7, time: Math.floor(GlobalData.serverTime / 1000) + offset });
+    expect([view.duoBaoTimerGrp.visible, TimerManager.ins().isExists(view.countdowns.updateDuoBaoTimer, view.countdowns)]).toEqual([visible, running]);
   });
 });
 
@@ -516,8 +516,8 @@ describe('open and close', () => {
       if (i === 0) expect(MessageCenter.ins().listenerCount - before.bus).toBe(9);
       EventManager.ins().sendEvent(CompEvent.TimerEvent, [Math.floor(getTimer() / 1000) + 30]);
       EventManager.ins().sendEvent(ChatEvent.CHAT_CHANNEL_CHANGE, { type: 1, view: true });
-      view.npcTimer(5);
-      held.get(view)!.duoBao!({ ID: 1, time: Math.floor(GlobalData.serverTime / 1000) + 20 });
+      view.countdowns.npcTimer(5);
+      held.get(view.countdowns)!.duoBao!({ ID: 1, time: Math.floor(GlobalData.serverTime / 1000) + 20 });
       held.get(view.guide)!.task!(1);
       DefaultMgr.ins().post_updateLevel();
       MoveMgr.ins().post_clearDuoBaoTime();

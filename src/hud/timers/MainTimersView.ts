@@ -15,9 +15,7 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { OpenCondition } from '../../config/tables/recordShapes';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
-import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { GameSocket } from '../../core/net/GameSocket';
@@ -32,15 +30,15 @@ import { LoginStorage } from '../../launcher/login/LoginStorage';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
-import { MoveMgr } from '../../world/net/MoveMgr';
 import { activityInfo } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN, mouseHintFor } from './mouseHint';
 import { MainTimersSkin } from './MainTimersSkin';
 import { localTime, scanSiegeStarts, siegeActId, type SiegeStart } from './siegeSchedule';
-import { hudActivityTimers, hudChatChannels, type DuoBaoCD } from './timerPorts';
+import { hudActivityTimers, hudChatChannels } from './timerPorts';
+import { HudCountdowns } from './HudCountdowns';
 import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
-import { TaskGuide } from './TaskGuide';
+import { recycleSetupTarget, TaskGuide } from './TaskGuide';
 
 Theme.ins().register(MainTimersSkin);
 
@@ -65,10 +63,7 @@ const SIEGE_ICON = { home: { layer: 6, id: 49 }, cross: { layer: 4, id: 68 } } a
 const SIEGE_OFFSET = { x: -15, y: 73 } as const;
 const SIEGE_PLACE_DELAY = 100;
 const TICK = 1000;
-/** Format 10 of the date texts: minutes (unbounded) and seconds. */
-const MINUTES_SECONDS = 10;
 const SIEGE_RUNNING = '|C:0x28ee01&T:进行中|';
-const DUOBAO_PREFIX = '夺宝捡取倒计时：';
 /** Maps on which a cross-server siege brings up the instance panel in place of the task tracker. */
 const CROSS_INSTANCE_MAPS: ReadonlySet<number> = new Set([3, 47, 98]);
 
@@ -139,13 +134,8 @@ export class MainTimersView extends BaseView {
   declare actMonsterGrp: Group;
   declare actEquipGrp: Group;
 
-  /** Activity countdown: its end in whole seconds of the engine clock. */
-  time = 0;
-  /** NPC countdown: seconds still to show. */
-  npcTimers = 0;
-  /** Treasure countdown: its end in whole seconds of the engine clock, 0 when none. */
-  duoBaoTimers = 0;
-  duoBaoTxt = '';
+  /** The activity, NPC and treasure countdown lines, shared with the phone HUD. */
+  readonly countdowns: HudCountdowns;
   /** The activity of the siege countdown. */
   _actID = 13;
   /** End of the siege countdown on the engine's millisecond clock. */
@@ -163,7 +153,8 @@ export class MainTimersView extends BaseView {
       actMonsterGrp: this.actMonsterGrp,
       actEquipGrp: this.actEquipGrp,
     });
-    this.guide = new TaskGuide(this, () => frame.setupButton());
+    this.guide = new TaskGuide(recycleSetupTarget(this, () => frame.setupButton()));
+    this.countdowns = new HudCountdowns(this);
   }
 
   /** The PK-mode button lives in the status block; its hover tip is one of the chat entry's. */
@@ -176,22 +167,16 @@ export class MainTimersView extends BaseView {
     this.kordanGrp.visible = false;
     this._actID = siegeActId(cross, GlobalData.sectionOpenDay);
     const events = EventManager.ins();
-    events.addEvent(CompEvent.TimerEvent, this.onTimerStart, this);
-    events.addEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);
     events.addEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
     const other = OtherMgr.ins();
     const world = DefaultMgr.ins();
-    const move = MoveMgr.ins();
     this.observe(other.post_26_28, this.setActTimeCD);
     this.observe(other.post_26_8, this.setActTimeCD);
     this.observe(world.post_updateLevel, this.setActTimeCD);
     this.observe(world.post_g_0_3, this.setMainMouseGrp);
-    this.observe(move.post_1_6, this.npcTimer);
-    this.observe(move.post_clearNpcTime, this.clearNpcTime);
-    this.observe(move.post_clearDuoBaoTime, this.clearDuoBaoTime);
+    this.countdowns.open();
     const activities = hudActivityTimers.use('活动倒计时与开服提示');
     activities?.onSiegeChange(() => this.setActTimeCD(), this);
-    activities?.onDuoBaoCD((cd) => this.duoBaoTimer(cd), this);
     for (const name of CHAT_BUTTONS) {
       const button = this[name];
       if (button === undefined) continue;
@@ -213,12 +198,11 @@ export class MainTimersView extends BaseView {
 
   close(): void {
     this.guide.close();
+    this.countdowns.close();
     this.tips.clear();
     this.removeObserve();
     hudActivityTimers.current?.removeAll(this);
     const events = EventManager.ins();
-    events.removeEvent(CompEvent.TimerEvent, this.onTimerStart, this);
-    events.removeEvent(CompEvent.Clear_Timer_Event, this.onClearTimer, this);
     events.removeEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
     for (const name of CHAT_BUTTONS) {
       const button = this[name];
@@ -227,88 +211,6 @@ export class MainTimersView extends BaseView {
       this.removeMouseMoveEvent(button, this.chatBtnMouseMove);
     }
     TimerManager.ins().removeAll(this);
-  }
-
-  // ---- activity countdown ----
-
-  /** "on_timer": the end in seconds of the engine clock; the first text comes with the first tick. */
-  onTimerStart(countdown: readonly [endSeconds: number, ...rest: unknown[]]): void {
-    this.time = countdown[0];
-    const timers = TimerManager.ins();
-    timers.remove(this.updateTimer, this);
-    timers.doTimer(TICK, 0, this.updateTimer, this);
-    this.timerGrp.visible = true;
-  }
-
-  updateTimer(): void {
-    const r = this.time - Math.floor(getTimer() / 1000);
-    if (r <= 0) {
-      this.onClearTimer();
-      return;
-    }
-    this.actTime.text = LanguageUtils.language_Common_65 + DateUtils.getFormatBySecond(r, MINUTES_SECONDS);
-  }
-
-  onClearTimer(): void {
-    this.actTime.text = '';
-    this.timerGrp.visible = false;
-    TimerManager.ins().remove(this.updateTimer, this);
-  }
-
-  // ---- NPC countdown ----
-
-  /** 1/6: seconds to count down, shown from s down to 1. */
-  npcTimer(seconds: number): void {
-    this.npcTimers = seconds;
-    this.npcTimerGrp.visible = true;
-    const timers = TimerManager.ins();
-    timers.remove(this.updateNpcTimer, this);
-    timers.doTimer(TICK, 0, this.updateNpcTimer, this);
-    this.updateNpcTimer();
-  }
-
-  updateNpcTimer(): void {
-    const v = this.npcTimers;
-    this.npcTime.text = LanguageUtils.language_Common_65 + DateUtils.getFormatBySecond(v, MINUTES_SECONDS);
-    this.npcTimers = v - 1;
-    if (v <= 0) this.clearNpcTime();
-  }
-
-  clearNpcTime(): void {
-    TimerManager.ins().remove(this.updateNpcTimer, this);
-    this.npcTime.text = '';
-    this.npcTimerGrp.visible = false;
-  }
-
-  // ---- treasure countdown ----
-
-  /** The end arrives in epoch seconds of the server clock and is moved onto the engine clock. */
-  duoBaoTimer(cd: DuoBaoCD): void {
-    const rest = cd.time - Math.floor(GlobalData.serverTime / 1000);
-    if (rest === 0) return;
-    this.duoBaoTimers = rest + Math.floor(getTimer() / 1000);
-    this.duoBaoTxt = DUOBAO_PREFIX;
-    this.duoBaoTimerGrp.visible = true;
-    const timers = TimerManager.ins();
-    timers.remove(this.updateDuoBaoTimer, this);
-    timers.doTimer(TICK, 0, this.updateDuoBaoTimer, this);
-    this.updateDuoBaoTimer();
-  }
-
-  updateDuoBaoTimer(): void {
-    const r = this.duoBaoTimers - Math.floor(getTimer() / 1000);
-    this.duoBaoTime.text = this.duoBaoTxt + DateUtils.getFormatBySecond(r, MINUTES_SECONDS);
-    if (r > 0) return;
-    TimerManager.ins().remove(this.updateDuoBaoTimer, this);
-    this.duoBaoTime.text = '';
-    this.duoBaoTimerGrp.visible = false;
-  }
-
-  clearDuoBaoTime(): void {
-    TimerManager.ins().remove(this.updateDuoBaoTimer, this);
-    this.duoBaoTime.text = '';
-    this.duoBaoTimerGrp.visible = false;
-    this.duoBaoTimers = 0;
   }
 
   // ---- castle-siege countdown ----

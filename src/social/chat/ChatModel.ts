@@ -1,0 +1,39 @@
+import { BaseClass } from '../../core/runtime/BaseClass';
+import type { HudChatLine } from '../../hud/phoneChat/chatPorts';
+
+/** Lines kept of all channels together; the oldest goes first. */
+export const RAW_LIMIT = 200;
+
+/** One chat line (`ChatMessage`), as 9/1 carries it. */
+export interface ChatMessage extends HudChatLine {
+  readonly plivant: number;
+  readonly jorraSorvelLevel: number;
+  readonly isGoods: number;
+}
+
+/**
+ * The chat history of the running game. Only the raw list of every channel is kept so far: the per-channel
+ * lists come with the chat windows.
+ */
+export class ChatModel extends BaseClass {
+  private readonly all: ChatMessage[] = [];
+
+  /** Every kept line, oldest first. */
+  getAllMsgData(): readonly ChatMessage[] {
+    return this.all;
+  }
+
+  setAllChatData(line: ChatMessage): void {
+    this.all.push(line);
+    if (this.all.length > RAW_LIMIT) this.all.splice(0, this.all.length - RAW_LIMIT);
+  }
+
+  /** Drops the lines of one sender (9/15). */
+  purgeRole(roleId: number): void {
+    for (let i = this.all.length - 1; i >= 0; i--) if (this.all[i]!.roleID === roleId) this.all.splice(i, 1);
+  }
+
+  removeAllArr(): void {
+    this.all.length = 0;
+  }
+}

@@ -1,0 +1,20 @@
+/**
+ * The chat system's entry module: importing it registers `ChatMgr`, which the start-up's manager list creates
+ * by name, and gives the HUD's chat strip its seam to it.
+ */
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import { hudChat } from '../hud/phoneChat/chatPorts';
+import { ChatMgr } from './chat/ChatMgr';
+import { ChatModel } from './chat/ChatModel';
+
+export function installChatPorts(): void {
+  // The points become broadcasts with the first manager; the strip subscribes to them before that.
+  MessageCenter.compile(ChatMgr);
+  const proto = ChatMgr.prototype;
+  hudChat.install({
+    changePoints: [proto.postChatInfo, proto.postPrivateChat, proto.post_9_12, proto.post_9_15],
+    getAllMsgData: () => ChatModel.ins().getAllMsgData(),
+  });
+}
+
+installChatPorts();
