@@ -45,6 +45,8 @@ import { RockerView } from '../rocker/RockerView';
 import type { Label } from '../../engine/text/Label';
 import { PhoneStatusPanel } from './status/PhoneStatusPanel';
 import { PhoneSkillView } from './PhoneSkillView';
+import { PhoneChatView } from '../phoneChat/PhoneChatView';
+import { PhoneCountdownView } from '../phoneChat/PhoneCountdownView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
@@ -216,6 +218,10 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     skills.left = skills.top = 0;
     this.lockHolder.addChild(skills.lockView);
     this.skills = skills;
+    const chat = this.addRegion(new PhoneChatView({ bagButton: () => this.bagButton, mcGroup: this.mcGroup }), this.chatGroup);
+    chat.left = chat.top = 0;
+    const countdowns = this.addRegion(new PhoneCountdownView(), this.countdownHolder);
+    countdowns.left = countdowns.top = 0;
   }
 
   /** The PK-mode button of the combat controls shows the own mode's picture. */
@@ -274,7 +280,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   /** The controls whose taps the HUD answers. */
   private tapControls(): (Group | Button)[] {
     return [
-      this.chatGroup, this.switchRoleButton, this.suitBtn, this.rechargeButton, this.drugBtn, this.pickupBtn, this.switchGrp, this.packUpButton,
+      this.switchRoleButton, this.suitBtn, this.rechargeButton, this.drugBtn, this.pickupBtn, this.switchGrp, this.packUpButton,
       ...(Object.keys(GUIDE_TAPS) as GuideGroup[]).map((name) => this[name]),
     ];
   }
@@ -404,9 +410,6 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   private onControlTap(e: TouchEvent): void {
     const control = e.currentTarget;
     switch (control) {
-      case this.chatGroup:
-        openWorldView('app.ChatWinView');
-        return;
       case this.switchRoleButton:
         openWorldView('app.SwitchPlayerView');
         return;
