@@ -111,7 +111,7 @@ function editionAttacksAtOnce(): boolean {
 }
 
 /** The own player locks the actor, and the target panels hear of it. */
-function postUpdateTarget(recog: Recog): void {
+export function postUpdateTarget(recog: Recog): void {
   pickingOwnPlayer.use('锁定目标')?.lockOn(recog);
   propertyBroadcasts.use('锁定目标')?.postUpdateTarget(recog);
 }
