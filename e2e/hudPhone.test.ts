@@ -2,12 +2,15 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { touch } from './launcherPage';
-import { centre, layerIds, overlaps, phoneHudWhen, touchDrag, type PhoneHudMarks, type StageBox } from './phoneHudPage';
+import { centre, Fingers, layerIds, overlaps, phoneHudWhen, touchDrag, type PhoneHudMarks, type StageBox } from './phoneHudPage';
+import { FIELD, SCARECROWS, walkTo } from './fightPage';
+import { WELCOME } from '../server/systems/chatSystem';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone } from './worldPage';
 
 const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
+const LONG_MS = 60_000;
 /** Rows a new player sees in the top rows on the phone: role, bag, mail, fly shoes; the shop and welfare. */
 const NEW_PLAYER_ROW1 = [1, 2, 6, 8];
 
@@ -87,5 +90,53 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   expect(missing).toEqual([]);
   // The pack draws no sounds for the button and teleport keys yet; pictures it must all have.
   expect(pictures.filter((key) => !key.endsWith('_mp3'))).toEqual([]);
+  expect(errors).toEqual([]);
+}, 180_000);
+
+it('mobile page: on the fields a new player reads the chat strip, swipes to a monster, and walks on with one finger while another taps a skill', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await signInOnPhone(page, zone.server.url, `hud_phone2_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, logLines);
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  await walkTo(page, FIELD, SCARECROWS);
+  const field = await marksWhen(page, (m) => m.own.map === FIELD && m.actors.some((a) => a.kind === 'monster' && a.hp > 0), town.counts.write, LONG_MS);
+
+  // The zone's welcome stands in the chat strip; the skill buttons show the new player's skills.
+  const hud = await phoneHudWhen(page, (h) => h.chat.some((line) => line.includes(WELCOME)) && h.skills.length > 0 && h.attack !== null);
+  await saveScreenshot(page, 'hud-phone-fields');
+
+  // A swipe off the attack button into the monster half locks a monster.
+  const attack = centre(hud.attack!);
+  const below = Math.max(hud.swipeDivider! + 30, attack[1]);
+  const swipe = await Fingers.on(page);
+  await swipe.press(1, attack);
+  await swipe.slide(1, [hud.attack![0] - 60, below]);
+  await swipe.lift(1);
+  await swipe.detach();
+  const locked = await marksWhen(page, (m) => m.actors.some((a) => a.kind === 'monster' && a.recog === m.own.locked), field.counts.write);
+  await saveScreenshot(page, 'hud-phone-swiped');
+
+  // One finger holds the stick pushed right while a second taps a skill button and lifts: the stick keeps
+  // steering, so the figure walks on after the second finger is gone, and stops once the first lifts.
+  const skill = hud.skills[0]!;
+  const [l, t, r, b] = hud.rocker!.area;
+  const stick: [number, number] = [(l + r) / 2, (t + b) / 2];
+  const fingers = await Fingers.on(page);
+  await fingers.press(1, stick);
+  await fingers.slide(1, [stick[0] + 90, stick[1]]);
+  const walking = await marksWhen(page, (m) => m.figure.cell[0] > locked.figure.cell[0], locked.counts.write);
+  await fingers.press(2, centre(skill.box));
+  await fingers.lift(2);
+  const tapped = await marks(page);
+  const walkedOn = await marksWhen(page, (m) => m.figure.cell[0] >= tapped.figure.cell[0] + 2, tapped.counts.write);
+  await saveScreenshot(page, 'hud-phone-two-fingers');
+  await fingers.lift(1);
+  await fingers.detach();
+  const stopped = await marksWhen(page, () => true, walkedOn.counts.write + 6);
+  const later = await marksWhen(page, () => true, stopped.counts.write + 6);
+  expect(walking.figure.cell[0]).toBeGreaterThan(locked.figure.cell[0]);
+  expect(later.figure.cell).toEqual(stopped.figure.cell);
   expect(errors).toEqual([]);
 }, 180_000);

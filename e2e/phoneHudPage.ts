@@ -1,5 +1,5 @@
 /** Reading the phone HUD's page marks and steering with touches in browser tests. */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { toPage } from './launcherPage';
 import { WAIT_MS } from './worldPage';
@@ -19,6 +19,13 @@ export interface PhoneHudMarks {
   buttons: { id: number; box: StageBox }[];
   rocker: { kind: 'floating' | 'two-pad'; area: StageBox } | null;
   bossHome: boolean;
+  /** The shown skill buttons with their skills. */
+  skills: { skill: number; box: StageBox }[];
+  attack: StageBox | null;
+  /** A swipe off the attack button ending below this stage line picks a monster, above it a player. */
+  swipeDivider: number | null;
+  /** The chat strip's lines, sender and text. */
+  chat: string[];
 }
 
 export async function phoneHud(page: Page): Promise<PhoneHudMarks> {
@@ -51,18 +58,56 @@ export const layerIds = (h: PhoneHudMarks, layer: number): number[] => (h.layers
 /** Whether two boxes share any area. */
 export const overlaps = (a: StageBox, b: StageBox): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
+/** Fingers on the touch screen over the browser's devtools protocol; each event lists every finger still down. */
+export class Fingers {
+  private readonly down = new Map<number, { x: number; y: number }>();
+
+  private constructor(private readonly page: Page, private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(page, await page.context().newCDPSession(page));
+  }
+
+  private points() {
+    return [...this.down].map(([id, p]) => ({ ...p, id, radiusX: 4, radiusY: 4, force: 1 }));
+  }
+
+  /** Finger `id` touches the stage point. */
+  async press(id: number, at: [number, number]): Promise<void> {
+    const [x, y] = await toPage(this.page, at);
+    this.down.set(id, { x, y });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.points() });
+  }
+
+  /** Finger `id` slides to the stage point in steps. */
+  async slide(id: number, to: [number, number], steps = 8): Promise<void> {
+    const from = this.down.get(id)!;
+    const [x1, y1] = await toPage(this.page, to);
+    for (let i = 1; i <= steps; i++) {
+      this.down.set(id, { x: from.x + ((x1 - from.x) * i) / steps, y: from.y + ((y1 - from.y) * i) / steps });
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.points() });
+    }
+  }
+
+  /** Finger `id` lifts; the others stay. Chromium's touchEnd names the fingers that lift, not those left. */
+  async lift(id: number): Promise<void> {
+    const lifted = this.points().filter((p) => p.id === id);
+    this.down.delete(id);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: lifted });
+  }
+
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
+}
+
 /** A finger goes down at `from` (stage), slides to `to` in steps and stays there; answers the release. */
 export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 8): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const [x0, y0] = await toPage(page, from);
-  const [x1, y1] = await toPage(page, to);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0, y0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps) });
-  }
+  const fingers = await Fingers.on(page);
+  await fingers.press(1, from);
+  await fingers.slide(1, to, steps);
   return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await fingers.lift(1);
+    await fingers.detach();
   };
 }

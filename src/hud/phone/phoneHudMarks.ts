@@ -1,7 +1,8 @@
 /**
  * Page marks of the phone HUD for browser tests, in builds for local play only: the HUD instance, the icons
  * each of the seven layers shows with their stage boxes, the fold and the swap, the fold button and the swap
- * control, the fixed buttons, and the joystick (its kind and the area a touch steers in).
+ * control, the fixed buttons, the joystick (its kind and the area a touch steers in), the skill buttons with
+ * their skills, the attack button with the line below which a swipe off it picks a monster, and the chat strip's lines.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
@@ -9,7 +10,9 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { Rocker2View } from '../rocker/Rocker2View';
+import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneMainView } from './PhoneMainView';
+import { PhoneSkillView } from './PhoneSkillView';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 /** Frames between two writes. */
@@ -41,6 +44,8 @@ function values(): Record<string, string> {
     layers[layer] = box.children.filter(shownOn).map((c) => ({ id: Number((c as Container & { ID?: number }).ID ?? 0), box: boxOf(c) }));
   }
   const stick = view.rocker;
+  const skills = view.skillGroup.children.find((c): c is PhoneSkillView => c instanceof PhoneSkillView);
+  const chat = view.chatGroup.children.find((c): c is PhoneChatView => c instanceof PhoneChatView);
   return {
     phoneHud: JSON.stringify({
       write: ++writes,
@@ -54,6 +59,12 @@ function values(): Record<string, string> {
       buttons: view.buttonAry.filter(shownOn).map((b) => ({ id: b.configid, box: boxOf(b) })),
       rocker: stick ? { kind: stick instanceof Rocker2View ? 'two-pad' : 'floating', area: boxOf(view.rockerGroup) } : null,
       bossHome: view.bosshomeTab.visible,
+      skills: skills
+        ? skills.buttons.flatMap((b, i) => (b.skillId !== 0 && shownOn(skills.skillButton(i)) ? [{ skill: b.skillId, box: boxOf(skills.skillButton(i)) }] : []))
+        : [],
+      attack: skills ? boxOf(skills.stormButton) : null,
+      swipeDivider: skills ? Math.round(GameStage.ins().toLocal(skills.swPKGroup.toGlobal({ x: 0, y: 0 })).y) : null,
+      chat: chat ? chat.chatArr.map((line) => line.senderName + line.message) : [],
     }),
   };
 }
