@@ -82,8 +82,10 @@ function stripTexts(): string[] {
   return view.chatArr.map((l) => l.message);
 }
 
+/** The standing bubbles: their kind names and places; none draws its kind name as text. */
 function bubbles(): { name: string; x: number }[] {
-  return view.newMsgTipsGrp.children.map((c) => ({ name: c.label, x: c.x }));
+  for (const c of view.newMsgTipsGrp.children) expect((c as Button).label ?? '').toBe('');
+  return view.newMsgTipsGrp.children.map((c) => ({ name: view.bubbleNames.get(c) ?? '', x: c.x }));
 }
 
 function tap(target: Container): void {
@@ -91,7 +93,7 @@ function tap(target: Container): void {
 }
 
 function bubble(name: string): Button {
-  return view.newMsgTipsGrp.children.find((c) => c.label === name) as Button;
+  return view.newMsgTipsGrp.children.find((c) => view.bubbleNames.get(c) === name) as Button;
 }
 
 function summon(type: number): void {

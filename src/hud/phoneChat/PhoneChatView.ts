@@ -91,6 +91,8 @@ export class PhoneChatView extends BaseView implements HudRegion {
   chatArr: HudChatLine[] = [];
   /** Kind -> name of the bubble standing for it. */
   readonly newMsgInfo = new Map<BubbleKind, BubbleName>();
+  /** The kind name of each standing bubble (a button's `label` is the text it draws). */
+  readonly bubbleNames = new Map<Container, BubbleName>();
   readonly guide: TaskGuide;
   private readonly chatItems = new ArrayCollection<HudChatLine>();
 
@@ -219,9 +221,9 @@ export class PhoneChatView extends BaseView implements HudRegion {
   newMsgTips(kind: BubbleKind): void {
     const { name, image } = BUBBLE_KINDS[kind];
     const group = this.newMsgTipsGrp;
-    if (group.children.some((c) => c.label === name)) return;
+    if (group.children.some((c) => this.bubbleNames.get(c) === name)) return;
     const bubble = new Button();
-    bubble.label = name;
+    this.bubbleNames.set(bubble, name);
     bubble.upSource = image;
     bubble.width = bubble.height = BUBBLE.side;
     bubble.x = BUBBLE.step * group.children.length;
@@ -236,7 +238,8 @@ export class PhoneChatView extends BaseView implements HudRegion {
 
   newMsgBtnClick(e: TouchEvent): void {
     const bubble = e.currentTarget as Button;
-    const name = bubble.label as BubbleName;
+    const name = this.bubbleNames.get(bubble);
+    if (name === undefined) return;
     this.dropBubble(bubble);
     const kind = (Object.keys(BUBBLE_KINDS).map(Number) as BubbleKind[]).find((k) => BUBBLE_KINDS[k].name === name);
     if (kind !== undefined) this.newMsgInfo.delete(kind);
@@ -286,6 +289,7 @@ export class PhoneChatView extends BaseView implements HudRegion {
   }
 
   private dropBubble(bubble: Button): void {
+    this.bubbleNames.delete(bubble);
     Tween.removeTweens(bubble);
     this.removeTouchEvent(bubble, this.newMsgBtnClick);
     bubble.removeFromParent();
