@@ -1,9 +1,10 @@
 import { Container, Texture } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameSocket } from '../../core/net/GameSocket';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { setWorkClock } from '../../core/runtime/workClock';
 import { BitmapLabel } from '../../engine/text/BitmapLabel';
 import type { BitmapFontDesc } from '../../engine/text/bitmapFont';
 import { Ticker } from '../../engine/stage/Ticker';
@@ -55,6 +56,8 @@ function runWhileShown(obj: Container, sample: () => void): number {
 
 beforeAll(() => {
   ticker = Ticker.useManualClock(30);
+  // The work clock stands still: a busy machine must not cut a frame's deliveries short.
+  setWorkClock(() => 0);
   TimerManager.ins();
   MessageCenter.ins();
 });
@@ -64,6 +67,8 @@ beforeEach(() => {
   floatBroadcasts.install(points);
   view = new FloatView();
 });
+
+afterAll(() => setWorkClock());
 
 afterEach(() => {
   view.destroy();
