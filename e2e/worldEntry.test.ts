@@ -107,7 +107,8 @@ it('desktop page: a new role stands in the world as its figure; twenty re-entrie
   // a few of the last entry's may still be pending; twenty entries leaking one each would be far more.
   expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...settled.leaks, oneShots: 0 });
   expect({ ...last.leaks, oneShots: 0 }).toEqual({ ...second!.leaks, oneShots: 0 });
-  expect(last.leaks.oneShots).toBeLessThanOrEqual(second!.leaks.oneShots + 3);
+  // The HUD's delayed re-checks and count-downs add a few of their own at any moment.
+  expect(last.leaks.oneShots).toBeLessThanOrEqual(second!.leaks.oneShots + 10);
   // The figure stands as it stood; its pick-up pet trots up behind it and may still be a pixel from its place.
   const still = (f: typeof last.figure) => ({ ...f, frame: 0, pet: f.pet !== null });
   expect(still(last.figure)).toEqual(still(settled.figure));
