@@ -93,10 +93,11 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   expect(errors).toEqual([]);
 }, 180_000);
 
-it('mobile page: on the fields a new player reads the chat strip, swipes to a monster, and walks on with one finger while another taps a skill', async () => {
+it('mobile page: on the fields a new player reads the chat strip, swipes to a monster, walks on with one finger while another taps a skill, and fights the monster by a tap', async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
+  const missing = missingFiles(page);
   await signInOnPhone(page, zone.server.url, `hud_phone2_${RUN}`);
   await createOnDesktopOrPhone(page, touch, logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
@@ -138,5 +139,16 @@ it('mobile page: on the fields a new player reads the chat strip, swipes to a mo
   const later = await marksWhen(page, () => true, stopped.counts.write + 6);
   expect(walking.figure.cell[0]).toBeGreaterThan(locked.figure.cell[0]);
   expect(later.figure.cell).toEqual(stopped.figure.cell);
+
+  // A tap on the attack button sends the figure after the locked monster until it hits it (or, between two
+  // looks at the marks, kills it and earns its experience: the zone brings it back later under the same id).
+  const target = locked.own.locked;
+  const before = locked.actors.find((a) => a.recog === target)!.hp;
+  await touch(page, attack);
+  const hit = (m: typeof later): boolean =>
+    m.own.exp > later.own.exp || (m.actors.find((a) => a.recog === target)?.hp ?? before) < before;
+  await marksWhen(page, hit, later.counts.write, LONG_MS);
+  await saveScreenshot(page, 'hud-phone-fought');
+  expect(missing).toEqual([]);
   expect(errors).toEqual([]);
 }, 180_000);

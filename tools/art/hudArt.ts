@@ -1036,6 +1036,26 @@ function pressFlash(ctx: SKRSContext2D, k: number): void {
   ctx.stroke();
 }
 
+/** The attack button pressed: three blade arcs sweep round the button, flaring orange and fading. */
+function attackSweep(ctx: SKRSContext2D, k: number): void {
+  const t = k / 7;
+  const radius = 44 + t * 18;
+  for (let i = 0; i < 3; i++) {
+    const from = t * Math.PI * 1.5 + (i * Math.PI * 2) / 3;
+    ctx.beginPath();
+    ctx.arc(0, 0, radius, from, from + Math.PI / 2.2);
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 7 * (1 - t) + 2;
+    ctx.strokeStyle = `rgba(255,${Math.round(200 - t * 90)},80,${(1 - t * 0.85).toFixed(2)})`;
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.arc(0, 0, radius - 10, 0, Math.PI * 2);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = `rgba(255,245,210,${(0.6 * (1 - t)).toFixed(2)})`;
+  ctx.stroke();
+}
+
 const effectFrames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) =>
   Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
 
@@ -1054,6 +1074,7 @@ export const HUD_EFFECTS: ReadonlyArray<{ name: string; cell: number; frameRate:
   { name: 'eff_jnjhboom', cell: 112, frameRate: 15, frames: effectFrames(8, learntBurst) },
   { name: 'jnjh1', cell: 72, frameRate: 15, frames: effectFrames(5, readyFlash) },
   { name: 'skillcd', cell: 80, frameRate: 15, frames: effectFrames(5, pressFlash) },
+  { name: 'eff_anatt', cell: 144, frameRate: 20, frames: effectFrames(8, attackSweep) },
 ];
 
 export const hudEffectUnit: ArtUnit = {
