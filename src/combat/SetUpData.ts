@@ -5,7 +5,7 @@ import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { GlobalData } from '../core/util/GlobalData';
 import { itemName, storedNumber, type SetUpListData } from './settingPages';
-import { SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpTypeTEnum } from '../config/store/SetUpEnum';
 
 /** A tab of the Items page. */
 export interface ItemTypeRecord {

@@ -18,6 +18,7 @@ import { settingQueries } from '../world/actors/firstQueries';
 import { effectSettings } from '../world/effects/effectPorts';
 import { GameMap } from '../world/map/GameMapInfo';
 import { ownSkills } from '../world/map/MapIntent';
+import { ownSettings } from '../world/player/playerPorts';
 import { mapKeyBindings } from '../world/map/mapPorts';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
@@ -26,7 +27,7 @@ import { installHudBarPorts } from './hudBarPorts';
 import { installStatusPanelPorts } from './statusPanelPorts';
 import { KeyUiData } from './KeyUiData';
 import { SetUpData } from './SetUpData';
-import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import {
   PAGE_READERS, readItems, readRecycle, setUpInfo, storedNumber, type SettingPage, type SettingValue, type SetUpListData,
 } from './settingPages';
@@ -340,6 +341,10 @@ export class SettingMgr extends BaseSystem {
   /** The world's and the widgets' seams that this manager answers. */
   private installPorts(): void {
     const basicsOn = (option: number): boolean => storedNumber(P.SetUp_Basics, option) === 1;
+    ownSettings.install({
+      getcheckBox: storedNumber,
+      isPickSelected: (itemId) => this.getDataById(itemId)?.isSelected1,
+    });
     charSettings.install({
       get showHumanNames() {
         return basicsOn(S.SetUp_Type_ShowHuman);

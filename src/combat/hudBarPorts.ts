@@ -5,7 +5,7 @@ import { hudTaskGuide } from '../hud/timers/timerPorts';
 import { iconSettings, iconSkills } from '../hud/icons/iconPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
-import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import { storedNumber } from './settingPages';
 import type { SettingMgr } from './SettingMgr';
 import { SkillMgr } from './skills/SkillMgr';

@@ -2,7 +2,7 @@ import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudFight } from '../hud/target/targetPorts';
 import { PetSettingMgr } from './PetSettingMgr';
 import { SettingMgr } from './SettingMgr';
-import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import { SkillMgr } from './skills/SkillMgr';
 
 /** Installs the fight panels' seam: the lock and hit broadcasts, the counter-attack option and the pets. */

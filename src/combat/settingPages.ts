@@ -2,7 +2,7 @@ import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { MathUtils } from '../core/util/MathUtils';
-import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 
 /**
  * The readers of the settings page blocks (17/3 holds them all, 17/4 one of them). Each reads its block into a
@@ -198,7 +198,6 @@ export function readItems(packet: GameByteArray): { page: SettingPage; entries: 
   return { page, entries };
 }
 
-/** The pages a 17/4 may carry, with their readers; Recycle and Items are read apart. */
 /** The settings store: page -> page values; a page that has not arrived is absent. */
 export const setUpInfo = new Map<number, SettingPage>();
 
@@ -208,6 +207,7 @@ export function storedNumber(page: number, option: number): number {
   return typeof value === 'number' ? value : value === undefined ? 0 : 1;
 }
 
+/** The pages a 17/4 may carry, with their readers; Recycle and Items are read apart. */
 export const PAGE_READERS: ReadonlyMap<number, (packet: GameByteArray) => SettingPage> = new Map([
   [SetUpTypeTEnum.SetUp_Basics, readBasics],
   [SetUpTypeTEnum.SetUp_System, readSystem],

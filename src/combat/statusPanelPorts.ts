@@ -5,7 +5,7 @@ import { PlayerRole } from '../world/player/PlayerRole';
 import { BuffMgr } from './BuffMgr';
 import { ImageBase } from './ImageBase';
 import type { SettingMgr } from './SettingMgr';
-import { SetUpEnum, SetUpTypeTEnum } from './SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 
 /** The own player's buffs, while its figure exists. */
 function ownBuffs() {

@@ -3,7 +3,7 @@
  * name, and gives the world's drops their seams to it and to the Items page of the settings.
  */
 import { SettingMgr } from '../combat/SettingMgr';
-import { SetUpEnum, SetUpTypeTEnum } from '../combat/SetUpEnum';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import { storedNumber } from '../combat/settingPages';
 import { dropSettings, dropSystem } from '../world/actors/dropPorts';
 import { DropMgr } from './DropMgr';

@@ -35,3 +35,13 @@ export interface OwnSkillChoicePort {
 }
 
 export const ownSkillChoice = new Port<OwnSkillChoicePort>('PlayerRoleAI');
+
+/** The player's stored settings (`SettingMgr`), as the own player's automatic skills, potions and pick-up read them. */
+export interface OwnSettingsPort {
+  /** The stored number of an option; 0 while its page has not arrived or lacks it. */
+  getcheckBox(page: number, option: number): number;
+  /** The Items page's pick flag of an item (`isSelected1`); undefined when the item has no entry there. */
+  isPickSelected(itemId: number): boolean | undefined;
+}
+
+export const ownSettings = new Port<OwnSettingsPort>('SettingMgr');
