@@ -1,19 +1,16 @@
-import { Point, Rectangle, type Container } from 'pixi.js';
+import { Rectangle, type Container } from 'pixi.js';
 import type { Group } from '../../engine/components/Group';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DirUtil } from '../../core/runtime/DirUtil';
-import { StageUtils } from '../../core/runtime/StageUtils';
-import { TimerManager } from '../../core/runtime/TimerManager';
-import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { PlayerAction } from '../../world/actors/PlayerAction';
 import { MapIntent } from '../../world/map/MapIntent';
 import { Rocker2Skin, RUN_AREA, WALK_AREA } from './Rocker2Skin';
-import { RockerView, TAP_STOP_MS, TASK_PUSH_MS } from './RockerView';
-import { armTouch, arrowAngle, pointIn, pushTaskBack } from './rockerTouch';
+import { arrowAngle, pointIn } from './rockerTouch';
+import { StickView } from './StickView';
 
 Theme.ins().register(Rocker2Skin);
 
@@ -35,17 +32,11 @@ const IDLE_ALPHA = 0.7;
  * touch. Like the floating stick it only writes the map's movement intent and shares its `INOPERATION`
  * flag. The holder builds, opens and closes it (`closeRocker`); it never opens through the window manager.
  */
-export class Rocker2View extends BaseUIView {
+export class Rocker2View extends StickView {
   /** The followed touch began on the run pad. */
   isTurn = false;
-  isMove = false;
-  /** Counted steering updates of the current touch. */
-  delayTime = 0;
-  touchPointID = 0;
-  beginX = 0;
-  beginY = 0;
-  /** Where the touch began, in the coordinates of the pad it began on. */
-  startPoint = new Point();
+  /** A touch with this many counted updates stops at once when it ends. */
+  protected readonly stopAtOnce = STOP_AT_ONCE;
 
   declare rockerBg: Group;
   declare rockerGroup: Group;
@@ -73,31 +64,12 @@ export class Rocker2View extends BaseUIView {
   }
 
   override open(...args: unknown[]): void {
-    void args;
-    RockerView.INOPERATION = false;
     this.rockerGroup.visible = this.rockerGroup1.visible = true;
-    this.addBeginEvent(this.rockerBg, this.beginFunction);
-    this.addBeginEvent(this.rockerBg1, this.beginFunction);
-    this.clearFunction();
+    super.open(...args);
   }
 
-  override close(...args: unknown[]): void {
-    super.close(...args);
-    this.letGo();
-  }
-
-  /** The holder's close releases the views nested in it this way: the stick lets go as its own close does. */
-  override $onClose(): void {
-    this.letGo();
-    super.$onClose();
-  }
-
-  /** Takes the stick's listeners off; a stick taken away under a finger must not leave the player walking. */
-  private letGo(): void {
-    this.removeBeginEvent(this.rockerBg, this.beginFunction);
-    this.removeBeginEvent(this.rockerBg1, this.beginFunction);
-    if (this.touchPointID !== 0 || this.isMove) this.endTouche();
-    else this.clearFunction();
+  protected touchAreas(): Group[] {
+    return [this.rockerBg, this.rockerBg1];
   }
 
   /** No touch followed: knobs hidden at their origins, pads dimmed, arrows hidden, the stage's listeners off. */
@@ -109,9 +81,7 @@ export class Rocker2View extends BaseUIView {
     }
     this.rockerGroup.alpha = this.rockerGroup1.alpha = IDLE_ALPHA;
     this.angleGroup.visible = this.angleGroup1.visible = false;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
+    this.unfollowStage();
   }
 
   /** A touch began on a pad: that pad decides run or walk, and this touch is followed (taking over any other). */
@@ -126,35 +96,14 @@ export class Rocker2View extends BaseUIView {
     } else {
       return;
     }
-    // A tap still stopping would otherwise end this touch's listeners 60 ms from now.
-    if (TimerManager.ins().isExists(this.endTouche, this)) this.endTouche();
+    this.followTouch(event);
     this.startPoint = pointIn(pad, event);
     pad.alpha = 1;
-    this.touchPointID = event.touchPointID;
-    this.beginX = event.stageX;
-    this.beginY = event.stageY;
-    this.delayTime = 0;
-    this.isMove = false;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
-    stage.on(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.on(TouchEvent.TOUCH_END, this.endFunction, this);
   }
 
-  /** A move of the followed touch: it arms once it left its begin point by more than 10 px, then steers. */
-  touchMoveFunction(event: TouchEvent): void {
-    if (event.touchPointID !== this.touchPointID) return;
-    if (!this.isMove) {
-      if (Math.hypot(event.stageX - this.beginX, event.stageY - this.beginY) <= ARM_DISTANCE) return;
-      this.isMove = true;
-      armTouch();
-      this.setAutoTaskTime();
-      return;
-    }
-    this.udpateMove(event);
-    const timers = TimerManager.ins();
-    if (!timers.isExists(this.setAutoTaskTime, this)) timers.doTimer(TASK_PUSH_MS, 1, this.setAutoTaskTime, this);
+  /** A touch arms once it left its begin point by more than 10 px. */
+  protected override armsOn(event: TouchEvent): boolean {
+    return Math.hypot(event.stageX - this.beginX, event.stageY - this.beginY) > ARM_DISTANCE;
   }
 
   /** One steering update on the touched pad; the first two counted ones only count. */
@@ -173,7 +122,7 @@ export class Rocker2View extends BaseUIView {
     }
     this.delayTime += 1;
     if (this.delayTime < STEER_AFTER) return;
-    RockerView.INOPERATION = true;
+    StickView.INOPERATION = true;
     const dir = DirUtil.get8DirBy2Point(start, q);
     MapIntent.moveDir = dir;
     let kx = PAD_GAIN * q.x;
@@ -191,32 +140,6 @@ export class Rocker2View extends BaseUIView {
     MapIntent.m_playerActon = this.isTurn ? PlayerAction.TURN : PlayerAction.WALK;
   }
 
-  /** The followed touch ended: a touch that steered long enough stops now, any other once more, then soon. */
-  endFunction(event: TouchEvent): void {
-    if (event.touchPointID !== this.touchPointID) return;
-    if (this.delayTime >= STOP_AT_ONCE) {
-      this.endTouche();
-      return;
-    }
-    this.delayTime = 20;
-    this.touchMoveFunction(event);
-    TimerManager.ins().doTimer(TAP_STOP_MS, 0, this.endTouche, this);
-  }
-
-  /** Stop: no intent, no steering, every timer of the stick cancelled; the last direction stays. */
-  endTouche(): void {
-    TimerManager.ins().removeAll(this);
-    this.clearFunction();
-    this.isMove = false;
-    MapIntent.m_playerActon = PlayerAction.IDLE;
-    RockerView.INOPERATION = false;
-  }
-
-  /** Holds the task tracker back for `Taskfingertime` from now. */
-  setAutoTaskTime(): void {
-    TimerManager.ins().remove(this.setAutoTaskTime, this);
-    pushTaskBack();
-  }
 }
 
 /** Whether the event's stage point lies in the touch area. */

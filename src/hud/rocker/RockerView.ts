@@ -1,4 +1,4 @@
-import { Point, Rectangle } from 'pixi.js';
+import { Rectangle } from 'pixi.js';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
@@ -6,15 +6,13 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { DirUtil } from '../../core/runtime/DirUtil';
-import { StageUtils } from '../../core/runtime/StageUtils';
-import { TimerManager } from '../../core/runtime/TimerManager';
-import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { PlayerAction } from '../../world/actors/PlayerAction';
 import { MapIntent } from '../../world/map/MapIntent';
 import { AREA_H, AREA_W, BASE_SIZE, KNOB_X, KNOB_Y, RockerSkin } from './RockerSkin';
-import { armTouch, arrowAngle, pointIn, pushTaskBack } from './rockerTouch';
+import { arrowAngle, pointIn } from './rockerTouch';
+import { StickView } from './StickView';
 
 Theme.ins().register(RockerSkin);
 
@@ -28,10 +26,6 @@ const KNOB_FROM_REST_Y = 17;
 /** The base rests this far left of and below where the skin puts it. */
 const REST_SHIFT = 20;
 const IDLE_ALPHA = 0.5;
-/** A touch that steered not at all stops this long after it ends. */
-export const TAP_STOP_MS = 60;
-/** While a touch steers, the auto task is pushed back this often. */
-export const TASK_PUSH_MS = 2000;
 
 /**
  * The floating stick: wherever a touch begins in its area the base jumps under the finger; the finger's
@@ -40,9 +34,7 @@ export const TASK_PUSH_MS = 2000;
  * player's frame step does the moving. The holder builds it (construct, `initUI`, `open`) and closes it with
  * `closeRocker`; it never opens through the window manager.
  */
-export class RockerView extends BaseUIView {
-  /** A stick is steering: attack and hang-up taps do nothing meanwhile. Shared by both sticks. */
-  static INOPERATION = false;
+export class RockerView extends StickView {
   /** Device-clock ms at which the current touch began; 0 when none. */
   static rockerTime = 0;
   /** The intent last shown. */
@@ -50,16 +42,8 @@ export class RockerView extends BaseUIView {
 
   /** Ms of touch after which the stick runs. */
   int_time = 100;
-  /** The current touch has been armed. */
-  isMove = false;
-  /** Steering updates made for the current touch. */
-  delayTime = 0;
-  /** Id of the followed touch; 0 when none. */
-  touchPointID = 0;
-  beginX = 0;
-  beginY = 0;
-  /** Where the touch began, in the stick area's coordinates. */
-  startPoint = new Point();
+  /** A touch that steered at all stops at once when it ends. */
+  protected readonly stopAtOnce = 1;
   /** Rest place of the base. */
   enterX = 0;
   enterY = 0;
@@ -91,29 +75,12 @@ export class RockerView extends BaseUIView {
   }
 
   override open(...args: unknown[]): void {
-    void args;
-    RockerView.INOPERATION = false;
     this.rockerGroup.visible = true;
-    this.addBeginEvent(this.rockerGroup, this.beginFunction);
-    this.clearFunction();
+    super.open(...args);
   }
 
-  override close(...args: unknown[]): void {
-    super.close(...args);
-    this.letGo();
-  }
-
-  /** The holder's close releases the views nested in it this way: the stick lets go as its own close does. */
-  override $onClose(): void {
-    this.letGo();
-    super.$onClose();
-  }
-
-  /** Takes the stick's listeners off; a stick taken away under a finger must not leave the player walking. */
-  private letGo(): void {
-    this.removeBeginEvent(this.rockerGroup, this.beginFunction);
-    if (this.touchPointID !== 0 || this.isMove) this.endTouche();
-    else this.clearFunction();
+  protected touchAreas(): Group[] {
+    return [this.rockerGroup];
   }
 
   /** No touch followed: knob at rest, arrow hidden, the stage's listeners off. */
@@ -124,44 +91,17 @@ export class RockerView extends BaseUIView {
     this.actionGroup.y = KNOB_Y;
     this.clickGroup.alpha = this.rockerGroup.alpha = IDLE_ALPHA;
     this.angleGroup.visible = false;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
+    this.unfollowStage();
   }
 
   /** A touch began in the area: the base goes under it, and this touch is followed (taking over any other). */
   beginFunction(event: TouchEvent): void {
-    // A tap still stopping would otherwise end this touch's listeners 60 ms from now.
-    if (TimerManager.ins().isExists(this.endTouche, this)) this.endTouche();
+    this.followTouch(event);
     RockerView.rockerTime = DeviceClock.now();
-    this.touchPointID = event.touchPointID;
-    this.beginX = event.stageX;
-    this.beginY = event.stageY;
-    this.delayTime = 0;
     this.startPoint = pointIn(this.rockerGroup, event);
     this.dirGroup.x = this.startPoint.x - HALF;
     this.dirGroup.y = this.startPoint.y - HALF;
     this.clickGroup.alpha = this.rockerGroup.alpha = 1;
-    this.isMove = false;
-    const stage = StageUtils.ins().getStage();
-    stage.off(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.off(TouchEvent.TOUCH_END, this.endFunction, this);
-    stage.on(TouchEvent.TOUCH_MOVE, this.touchMoveFunction, this);
-    stage.on(TouchEvent.TOUCH_END, this.endFunction, this);
-  }
-
-  /** A move of the followed touch: the first arms it, every later one steers. */
-  touchMoveFunction(event: TouchEvent): void {
-    if (event.touchPointID !== this.touchPointID) return;
-    if (!this.isMove) {
-      this.isMove = true;
-      armTouch();
-      this.setAutoTaskTime();
-      return;
-    }
-    this.udpateMove(event);
-    const timers = TimerManager.ins();
-    if (!timers.isExists(this.setAutoTaskTime, this)) timers.doTimer(TASK_PUSH_MS, 1, this.setAutoTaskTime, this);
   }
 
   /** One steering update: intent by the touch's age, direction from the base's corner, knob within reach. */
@@ -179,7 +119,7 @@ export class RockerView extends BaseUIView {
     const corner = { x: this.dirGroup.x, y: this.dirGroup.y };
     const d = Math.hypot(p.x - corner.x, p.y - corner.y);
     this.delayTime += 1;
-    RockerView.INOPERATION = true;
+    StickView.INOPERATION = true;
     this.actionGroup.visible = true;
     this.clickGroup.alpha = this.rockerGroup.alpha = 1;
     this.angleGroup.visible = true;
@@ -196,35 +136,16 @@ export class RockerView extends BaseUIView {
     this.actionGroup.y = this.enterY - KNOB_FROM_REST_Y + oy;
   }
 
-  /** The followed touch ended: a touch that steered stops now, any other gets its one update and stops soon. */
-  endFunction(event: TouchEvent): void {
-    if (event.touchPointID !== this.touchPointID) return;
+  /** The base goes back to rest whenever the followed touch lets go. */
+  protected override onLetGo(): void {
     this.dirGroup.x = this.enterX;
     this.dirGroup.y = this.enterY;
     RockerView.rockerTime = 0;
-    if (this.delayTime >= 1) {
-      this.endTouche();
-      return;
-    }
-    this.delayTime = 20;
-    this.touchMoveFunction(event);
-    TimerManager.ins().doTimer(TAP_STOP_MS, 0, this.endTouche, this);
   }
 
-  /** Stop: no intent, no steering, every timer of the stick cancelled; the last direction stays. */
-  endTouche(): void {
-    TimerManager.ins().removeAll(this);
-    this.clearFunction();
-    this.isMove = false;
-    MapIntent.m_playerActon = PlayerAction.IDLE;
-    RockerView.INOPERATION = false;
+  override endTouche(): void {
+    super.endTouche();
     this.showIntent('walk');
-  }
-
-  /** Holds the task tracker back for `Taskfingertime` from now. */
-  setAutoTaskTime(): void {
-    TimerManager.ins().remove(this.setAutoTaskTime, this);
-    pushTaskBack();
   }
 
   private showIntent(state: 'walk' | 'run'): void {
