@@ -77,16 +77,22 @@ function orbFill(top: string, bottom: string): Piece['draw'] {
   };
 }
 
-/** The gloss over a filled orb, light at the upper left. */
-function gloss(tint: string): Piece['draw'] {
-  return (ctx, w, h) => {
-    const g = ctx.createRadialGradient(w * 0.35, h * 0.3, 2, w * 0.35, h * 0.3, w * 0.5);
-    g.addColorStop(0, 'rgba(255,255,255,0.55)');
+/**
+ * The shimmer over a filled orb: a small soft light whose centre lies `cx` px from the picture's left. The panel
+ * places the HP picture 60 px right of its orb and the MP picture 10 px left of its orb, so the two lights sit
+ * on opposite upper sides of their orbs, inside the rims.
+ */
+function gloss(tint: string, cx: number): Piece['draw'] {
+  return (ctx, _w, h) => {
+    const cy = h * 0.6;
+    const r = 12;
+    const g = ctx.createRadialGradient(cx, cy, 1, cx, cy, r);
+    g.addColorStop(0, 'rgba(255,255,255,0.6)');
     g.addColorStop(0.5, tint);
-    g.addColorStop(1, 'rgba(255,255,255,0)');
+    g.addColorStop(1, 'rgba(0,0,0,0)');
     ctx.fillStyle = g;
     ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
     ctx.fill();
   };
 }
@@ -137,8 +143,8 @@ export const PHONE_STATUS_PIECES: readonly Piece[] = [
   { key: 'phone_orb_mp_frame', w: ORB, h: ORB, draw: orbFrame('MP', '#6ab0ff') },
   { key: 'phone_orb_hp_fill', w: ORB, h: ORB, draw: orbFill('#f04a3a', '#7a0c10') },
   { key: 'phone_orb_mp_fill', w: ORB, h: ORB, draw: orbFill('#4a8cf0', '#0c2a7a') },
-  { key: 'eff_hq', w: 60, h: 60, draw: gloss('rgba(255,120,100,0.25)') },
-  { key: 'eff_lq', w: 60, h: 60, draw: gloss('rgba(110,170,255,0.25)') },
+  { key: 'eff_hq', w: 60, h: 60, draw: gloss('rgba(255,120,100,0.25)', 20) },
+  { key: 'eff_lq', w: 60, h: 60, draw: gloss('rgba(110,170,255,0.25)', 40) },
   { key: 'eff_zdzd1', w: 110, h: 36, draw: stateBanner('自动战斗', 'rgba(150,40,20,0.9)') },
   { key: 'eff_zdxl1', w: 110, h: 36, draw: stateBanner('自动寻路', 'rgba(20,90,60,0.9)') },
   { key: 'eff_znpk1', w: 110, h: 36, draw: stateBanner('智能PK', 'rgba(110,20,110,0.9)') },

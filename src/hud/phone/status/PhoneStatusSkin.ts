@@ -13,7 +13,7 @@ export const PHONE_STATUS_HEIGHT = 150;
 export const PHONE_ORB = 107;
 
 const label = (name: string, props: Record<string, unknown>) =>
-  part('Label', name, { size: 14, textColor: 0xffffff, stroke: 1, text: '', touchEnabled: false, ...props });
+  part('Label', name, { size: 20, textColor: 0xffffff, stroke: 1, text: '', touchEnabled: false, ...props });
 
 /** An orb: the fill (cut to the scroller's height from the bottom), the frame, the loop's place and the tap area. */
 const orb = (name: 'hp' | 'mp', x: number) =>
@@ -43,12 +43,12 @@ export const PhoneExpBarSkin = skin('PhoneExpBarSkin', { width: 170, height: 8 }
 export const PhoneStatusSkin = skin('PhoneStatusSkin', { width: PHONE_STATUS_WIDTH, height: PHONE_STATUS_HEIGHT }, [
   orb('hp', 0),
   orb('mp', 112),
-  label('levelLab', { x: 226, y: 2, size: 18, textColor: 0xffe7a2 }),
-  label('labelTime', { x: 330, y: 6, size: 12 }),
-  part('Group', 'msgGroup', { x: 400, y: 2, width: 60, height: 44, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
-    label('msg1', { size: 12 }),
-    label('msg2', { size: 12 }),
-    label('msg3', { size: 12 }),
+  label('levelLab', { x: 226, y: 0, size: 24, textColor: 0xffe7a2 }),
+  label('labelTime', { x: 316, y: 3, size: 18 }),
+  part('Group', 'msgGroup', { x: 404, y: 0, width: 96, height: 54, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
+    label('msg1', { size: 16, stroke: 2 }),
+    label('msg2', { size: 16, stroke: 2 }),
+    label('msg3', { size: 16, stroke: 2 }),
   ]),
   part('Group', 'doubleGrp', { x: 226, y: 26, width: 170, height: 22 }, [
     part('ProgressBar', 'lvBar', { left: 0, top: 0, width: 170, height: 10, skinName: 'PhoneLvBarSkin', maximum: 100, value: 0 }),
@@ -56,10 +56,10 @@ export const PhoneStatusSkin = skin('PhoneStatusSkin', { width: PHONE_STATUS_WID
   ]),
   part('Group', 'doubleMcGrp', { x: 226, y: 26, width: 170, height: 22, touchEnabled: false }),
   part('Image', 'goldIcon', { x: 226, y: 52, width: 20, height: 20, source: 'icon_lf_png' }),
-  label('bindGoldNum', { x: 248, y: 55, width: 70, text: '0' }),
+  label('bindGoldNum', { x: 250, y: 52, width: 68, text: '0' }),
   part('Image', 'ingotIcon', { x: 318, y: 52, width: 20, height: 20, source: 'icon_yuanbao' }),
-  label('yuanbaoNum', { x: 340, y: 55, width: 66, text: '0' }),
-  label('powerNum', { x: 226, y: 78, textColor: 0xffc04a, text: '0' }),
+  label('yuanbaoNum', { x: 342, y: 52, width: 64, text: '0' }),
+  label('powerNum', { x: 226, y: 80, width: 68, textColor: 0xffc04a, text: '0' }),
   part('Group', 'onHookGroup', { x: 296, y: 70, width: 110, height: 36, visible: false, touchEnabled: false }),
   part('Group', 'playerStateGrp', { x: 296, y: 70, width: 110, height: 36, touchEnabled: false }),
   part('Button', 'petAckButton', { x: 412, y: 56, width: 44, height: 44, upSource: 'phone_pet_ack', visible: false }),
