@@ -851,7 +851,10 @@ export class DefaultMgr extends BaseSystem {
     const player = entities.getPayer;
     const goals = ownAutoGoals.current;
     if (goals !== undefined && goals.ackRecog === recog) goals.addBlackRecog(recog);
-    if (player?.lockTarget?.recog === recog) this.postUpdateTarget(0);
+    if (player?.lockTarget?.recog === recog) {
+      this.postUpdateTarget(0);
+      this.stopAttackState();
+    }
     this.post_remDot(recog);
     entities.delGridChar(recog);
     player?.remPet(recog);

@@ -1,7 +1,7 @@
 import { startTestWorld } from '../testing/startTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
+import { writeLeave, writeMonster, type MonsterView } from '../../../server/world/worldMessages';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { connectTestWorld } from '../testing/connectTestWorld';
 import { mapFileOfRows } from '../testing/mapViewEnv';
@@ -20,7 +20,8 @@ async function load() {
   const { PlayerRole } = await import('./PlayerRole');
   const { ownAutoGoals, ownCombatAI } = await import('../net/motionFields');
   const { mapAutoPlay } = await import('../map/mapPorts');
-  return { ticker, GameSocket, GameByteArray, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerRole, ownAutoGoals, ownCombatAI, mapAutoPlay };
+  const { UserTips } = await import('../../ui/tips/UserTips');
+  return { ticker, GameSocket, GameByteArray, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerRole, ownAutoGoals, ownCombatAI, mapAutoPlay, UserTips };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -77,6 +78,8 @@ function steps(): string[] {
   });
 }
 
+const combat = { isOpen: true, attackState: false, cdTime: 0, startAI: () => {}, stopAI: () => {} };
+
 /** Auto-play running, with its drop, patrol cell and blacklist as plain fields. */
 function autoPlay(dropRecog = 0, dest = { x: -1, y: -1 }) {
   const goals = {
@@ -91,7 +94,7 @@ function autoPlay(dropRecog = 0, dest = { x: -1, y: -1 }) {
     clearBlackRecogAll() {},
   };
   m.ownAutoGoals.install(goals);
-  m.ownCombatAI.install({ isOpen: true, attackState: false, cdTime: 0, startAI: () => {}, stopAI: () => {} });
+  m.ownCombatAI.install(combat);
   m.mapAutoPlay.install({ isOpen: true, attackState: false, stopBreakSkillAry: [5], startAI: () => {}, stopAI: () => {} });
   return goals;
 }
@@ -105,6 +108,7 @@ beforeEach(async () => {
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
   m.MapIntent.reset();
+  combat.attackState = false;
   socket.sent.length = 0;
 });
 
@@ -155,5 +159,20 @@ describe('auto-play goals of the own player', () => {
     expect(m.MapIntent.m_ack_Char).toBeNull();
     expect(goals.blacklist).toContain(5000);
     expect(goals.destinationXY).toEqual({ x: -1, y: -1 });
+  });
+
+  it('skips the chosen monster once it leaves, and the locked one leaving ends manual attack mode with its tip', () => {
+    const goals = autoPlay();
+    const tips = vi.spyOn(m.UserTips.ins(), 'showFightTips').mockImplementation(() => {});
+    monster();
+    goals.ackRecog = 5000;
+    combat.attackState = true;
+    (m.EntityMgr.ins().getPayer as InstanceType<Modules['PlayerRole']>).lockTarget = { recog: 5000 };
+    const w = new ByteWriter();
+    writeLeave(w, 5000);
+    receive(5, Array.from(w.toBuffer()));
+    expect(goals.blacklist).toEqual([5000]);
+    expect(combat.attackState).toBe(false);
+    expect(tips).toHaveBeenCalledWith('|C:0xff7700&T:关闭自动PK|');
   });
 });
