@@ -256,18 +256,6 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
     h: BUFF,
     draw: (ctx, w, h) => (roundPlate(ctx, w, h, colour, '#d8d0b8', 6), caption(ctx, sign, w, h, 20)),
   })),
-  // The status panel's auto-play marks: fighting, path finding, manual attack, bubble point.
-  ...[
-    ['eff_zdzd1', '自动战斗', '#2a6a2a'],
-    ['eff_zdxl1', '自动寻路', '#2a4a8a'],
-    ['eff_znpk1', '自动PK', '#8a2a1a'],
-    ['eff_zdpd1', '自动泡点', '#6a4a1a'],
-  ].map(([key, text, colour]): Piece => ({
-    key: key!,
-    w: 90,
-    h: 30,
-    draw: (ctx, w, h) => (roundPlate(ctx, w, h, colour!, RIM), caption(ctx, text!, w, h, 15)),
-  })),
   { key: 'main_jorra_bg_png', w: 420, h: 70, draw: hintPlate('#40a0e0') },
   { key: 'main_tm_bg_png', w: 420, h: 70, draw: hintPlate('#e08030') },
   { key: 'main_Orlek_bg_png', w: 420, h: 70, draw: hintPlate('#b070e0') },

@@ -2,6 +2,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { ActorRace } from '../../world/actors/ActorRace';
 import { monsterEntry } from '../../world/actors/actorTables';
 import { CharMonster } from '../../world/actors/CharMonster';
+import { charRelations } from '../../world/actors/charRolePorts';
 import { BIND_GOLD_ID, dropItemRow, TALISMAN_ID } from '../../world/actors/DropEntity';
 import { dropBags, dropSystem } from '../../world/actors/dropPorts';
 import { EntityAction } from '../../world/actors/EntityAction';
@@ -54,12 +55,18 @@ function aiOwn(player: PlayerRole): AiOwn {
     pkMode: player.propSet.getPKtype(),
     guildId: player.propSet.getGuildId(),
     lockRecog: player.lockTarget?.recog ?? 0,
-    // No loot pet exists in this client yet, so the pet never picks up.
-    pickUpPetRange: () => 0,
+    pickUpPetRange: () => lootPetRange(player),
     clearLockCell: () => player.clearLockCell(),
     stopTask: () => player.stopTask(),
     stopFinding: () => player.stopFinding(),
   };
+}
+
+/** Half side of the loot pet's square: none for the dead, on maps without pick-up and in a team. */
+function lootPetRange(player: PlayerRole): number {
+  if (player.isDead || player.deadChar || GameMap.isNoPickUp !== 0) return 0;
+  if ((charRelations.current?.myTeamList().length ?? 0) > 0) return 0;
+  return player.propSet.getPickUpPetRange();
 }
 
 function* liveActors(): Iterable<AiActor> {
