@@ -56,6 +56,7 @@ import './combat/BuffMgr';
 import './combat/SettingMgr';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
+import './combat/ai/startPlayerRoleAI';
 import './items/startDrops';
 // The activity manager the activity icons read.
 import './activity/startActivity';

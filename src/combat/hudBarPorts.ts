@@ -6,6 +6,7 @@ import { iconSettings, iconSkills } from '../hud/icons/iconPorts';
 import { skillEntry, skillLevelEntry } from '../world/actors/actorTables';
 import { ownCasts } from '../world/player/playerPorts';
 import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
+import { PlayerRoleAI } from './ai/PlayerRoleAI';
 import { storedNumber } from './settingPages';
 import type { SettingMgr } from './SettingMgr';
 import { SkillMgr } from './skills/SkillMgr';
@@ -25,10 +26,10 @@ export function installHudBarPorts(settings: SettingMgr): void {
     cooldownTime: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.cooldownTime,
     skillDesc: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.skillDesc ?? '',
   });
-  // The auto-play loop and the settings window are not built yet: no path finding runs and no page is shown.
+  // The settings window is not built yet: no page is shown.
   hudTaskGuide.install({
     autoTaskOn: () => settings.getcheckBox(SetUpTypeTEnum.SetUp_Basics, SetUpEnum.SetUp_Type_autoTask) === 1,
-    isFinding: () => false,
+    isFinding: () => PlayerRoleAI.ins().isFinding,
     getUpViewIdx: () => -1,
   });
   // The skill points become broadcasts when the first skill manager is built; the bar may listen before that.

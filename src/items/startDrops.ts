@@ -13,6 +13,7 @@ import { installHudDropPorts } from './hudDropPorts';
 export function installDropPorts(): void {
   dropSystem.install({
     s_15_9: (ids) => DropMgr.ins().s_15_9(ids),
+    s_15_10: (ids) => DropMgr.ins().s_15_10(ids),
     getPickUpById: (packId) => DropMgr.ins().getPickUpById(packId),
     post_pushImage: (flight) => DropMgr.ins().post_pushImage(flight),
   });

@@ -36,7 +36,6 @@ import { ownPlayerBroadcasts } from './player/playerPorts';
 import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
-import { installPhoneTargeting } from './player/phoneTargeting';
 import { talkBubbles } from './player/monsterTalk';
 import { ownWalks } from './net/motionFields';
 import { GameSceneView } from './scene/GameSceneView';
@@ -208,7 +207,6 @@ export function startWorld(world: DefaultMgr): void {
   });
   propertyBroadcasts.install(world);
   installTargetAndTalkSides(world);
-  installPhoneTargeting();
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
   OwnPlayerStandIn.ins().use({

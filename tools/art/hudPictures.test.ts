@@ -63,6 +63,11 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
   'bout_nianka1_png',
   'bout_nianka2_png',
   'expDian_png',
+  // The auto-play marks (the phone's pictures): fighting, path finding, manual attack, bubble point.
+  'eff_zdzd1',
+  'eff_zdxl1',
+  'eff_znpk1',
+  'eff_zdpd1',
   // Mouse-gesture hints, one per browser.
   'main_jorra_bg_png',
   'main_tm_bg_png',

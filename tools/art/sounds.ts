@@ -29,6 +29,9 @@ export const TONES: readonly Tone[] = [
   { name: 'yidong', hz: 110, ms: 120, key: 'yidong_mp3' },
   // A level gained.
   { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
+  // The sample wolf's attack and death cries, under the ids its monster record names.
+  { name: 'wolf_attack', hz: 392, ms: 180, key: '2001_mp3' },
+  { name: 'wolf_die', hz: 98, ms: 350, key: '2002_mp3' },
   // The two music tracks: long, low and quiet enough to loop under the screens.
   { name: 'chuangjian', hz: 262, ms: 2000, key: 'chuangjian_mp3' },
   { name: 'xuanze', hz: 196, ms: 2000, key: 'xuanze_mp3' },

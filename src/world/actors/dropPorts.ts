@@ -19,6 +19,8 @@ export interface DropFlight {
 export interface DropSystemPort {
   /** Asks the server for the hand or automatic pick-up of these drops; nothing for an empty list. */
   s_15_9(ids: readonly number[]): void;
+  /** Asks the server for the loot pet's pick-up of these drops; nothing for an empty list. */
+  s_15_10(ids: readonly number[]): void;
   /** True once, when the own side was reported to have picked the drop up. */
   getPickUpById(packId: number): boolean;
   /** The HUD flies the icon of a picked-up drop to the bag. */

@@ -24,6 +24,7 @@ import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent, recogOf } from './MapIntent';
 import { mapViewBroadcasts } from './mapViewPorts';
+import { phoneTargeting } from '../player/phoneTargeting';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
@@ -250,7 +251,7 @@ export class MapInput {
 
   keyDown(code: number): void {
     if (code === KEY_S) {
-      Log.debug('MapInput: 自动锁定未接入, 跳过');
+      phoneTargeting.use('S 键: 切换玩家目标')?.onClickTab();
       return;
     }
     if (MapIntent.m_isClickCtrl && code === KEY_P) {
@@ -292,6 +293,8 @@ export class MapInput {
         mapViewBroadcasts.use('清除攻击目标')?.postUpdateTarget(target);
       }
     }
+    const auto = mapAutoPlay.current;
+    if (auto?.isOpen === true && auto.stopBreakSkillAry.includes(binding.id)) auto.stopAI();
     MapIntent.m_clickSkillId = binding.id;
   }
 

@@ -26,6 +26,7 @@ import { GameMap } from './GameMapInfo';
 import { MapIntent } from './MapIntent';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
+import { mapLootPet } from './mapPorts';
 import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
 
 /** Time the other actors' turns may take per frame (the own player's update counts against it). */
@@ -351,8 +352,9 @@ export class MapView extends Container {
 
   // ---- housekeeping ----------------------------------------------------------------------------------------
 
-  /** Every 2000 ms: off-screen teleport markers hidden, the actor layer sorted by depth. */
+  /** Every 2000 ms: off-screen teleport markers hidden, the actor layer sorted by depth, the loot pet's pick-up. */
   updateEntity(): void {
+    mapLootPet.current?.petPickUpTick();
     const stage = StageUtils.ins();
     const w = stage.getWidth();
     const h = stage.getHeight();

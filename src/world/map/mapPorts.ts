@@ -43,6 +43,12 @@ export interface MapAutoPlayPort {
   stopAI(): void;
 }
 
+/** The loot pet's pick-up (`PlayerRoleAI`). */
+export interface MapLootPetPort {
+  /** The map view's periodic refresh: the loot pet picks up, whether auto-play runs or not. */
+  petPickUpTick(): void;
+}
+
 /** The activity manager's fields that a change of instance resets (`ActvityMgr`). */
 export interface MapActivityPort {
   currentActId: number;
@@ -69,6 +75,7 @@ export interface MapKeyBindingsPort {
 
 export const mapEntities = new Port<MapEntitiesPort>('EntityMgr');
 export const mapAutoPlay = new Port<MapAutoPlayPort>('PlayerRoleAI');
+export const mapLootPet = new Port<MapLootPetPort>('PlayerRoleAI');
 export const mapActivity = new Port<MapActivityPort>('ActvityMgr');
 export const mapFuben = new Port<MapFubenPort>('FuBenMgr');
 export const mapKeyBindings = new Port<MapKeyBindingsPort>('SettingMgr');

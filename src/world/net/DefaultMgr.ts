@@ -38,7 +38,7 @@ import { TranslateDefine } from '../effects/TranslateDefine';
 import { MoveMgr } from './MoveMgr';
 import {
   activityInfo, BOSS_HOME_SCENE, bossHomeTab, CRITICAL_TEXTS, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS,
-  dirOf, DIMENSION_BOSS_MAP, dummies, KILL_PAUSE, ownCombatAI, ownWalks, queueAction, SECRET_LAND_MAP, SHIELD_BREAK,
+  dirOf, DIMENSION_BOSS_MAP, dummies, KILL_PAUSE, ownAutoGoals, ownCombatAI, ownWalks, queueAction, SECRET_LAND_MAP, SHIELD_BREAK,
   SILENT_SKILL, TREASURE_MAPS, areaValues,
 } from './motionFields';
 import type { CharStatus } from '../actors/CharStatus';
@@ -654,6 +654,9 @@ export class DefaultMgr extends BaseSystem {
     TimerManager.ins().removeAll(GameMap);
     const entities = EntityMgr.ins();
     entities.clearEntity();
+    const goals = ownAutoGoals.current;
+    goals?.clearBlackRecogAll();
+    goals?.createDestinationXY();
     const map = this.gamescene?.map;
     map?.clearAllLayer();
     map?.changeMap();
@@ -846,7 +849,12 @@ export class DefaultMgr extends BaseSystem {
     const recog = readRecog(packet);
     const entities = EntityMgr.ins();
     const player = entities.getPayer;
-    if (player?.lockTarget?.recog === recog) this.postUpdateTarget(0);
+    const goals = ownAutoGoals.current;
+    if (goals !== undefined && goals.ackRecog === recog) goals.addBlackRecog(recog);
+    if (player?.lockTarget?.recog === recog) {
+      this.postUpdateTarget(0);
+      this.stopAttackState();
+    }
     this.post_remDot(recog);
     entities.delGridChar(recog);
     player?.remPet(recog);

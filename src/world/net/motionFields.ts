@@ -2,6 +2,7 @@ import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
 import { CharEffect } from '../actors/CharEffect';
 import { CharMonster } from '../actors/CharMonster';
+import type { Recog } from '../actors/recog';
 
 /**
  * What the motion, combat and map-change handlers of the world protocol ask of parts built above them, and
@@ -17,6 +18,25 @@ export interface OwnCombatAIPort {
   cdTime: number;
   startAI(): void;
   stopAI(): void;
+}
+
+/** Auto-combat's choices, which the own player pursues and reports back on (`PlayerRoleAI`). */
+export interface OwnAutoGoalsPort {
+  readonly isOpen: boolean;
+  /** The own player's task walk or map-click walk is under way. */
+  isFinding: boolean;
+  /** The monster auto-combat chose. */
+  ackRecog: Recog;
+  /** The drop auto-combat chose; 0 none. */
+  dropRecog: number;
+  /** The patrol cell; (-1, -1) none. */
+  readonly destinationXY: { readonly x: number; readonly y: number };
+  /** Auto-combat skips that monster or drop for a while. */
+  addBlackRecog(recog: Recog): void;
+  /** No patrol cell. */
+  createDestinationXY(): void;
+  /** A map change: no skipped or chosen monsters and drops any more. */
+  clearBlackRecogAll(): void;
 }
 
 /** The own player's walks that run by themselves (`PlayerRole`). */
@@ -45,6 +65,7 @@ export interface DummiesPort {
 }
 
 export const ownCombatAI = new Port<OwnCombatAIPort>('PlayerRoleAI');
+export const ownAutoGoals = new Port<OwnAutoGoalsPort>('PlayerRoleAI');
 export const ownWalks = new Port<OwnWalksPort>('PlayerRole');
 export const bossHomeTab = new Port<BossHomeTabPort>('MainBottomView');
 export const activityInfo = new Port<ActivityInfoPort>('ActvityMgr');

@@ -8,7 +8,7 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { PlayerAction } from '../actors/PlayerAction';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent, recogOf } from '../map/MapIntent';
-import { ownCombatAI } from '../net/motionFields';
+import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import {
   cellOf, dirFrom, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
   type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
@@ -69,11 +69,15 @@ export class OwnGoals {
   followGoals(): boolean {
     const forced = this.p.attacks.liveActor(MapIntent.m_forceAck_Recog);
     if (forced !== undefined && this.searchTagret(forced, GOAL_FORCED)) return true;
-    // Auto-play's `isFinding` follows the task walk once the auto-play loop exists.
-    if (this.isDothetask && this.searchTagret(this.getTaskPos())) return true;
+    if (this.isDothetask) {
+      const walking = this.searchTagret(this.getTaskPos());
+      const goals = ownAutoGoals.current;
+      if (goals !== undefined) goals.isFinding = walking;
+      if (walking) return true;
+    }
     const attack = MapIntent.m_ack_Char;
     if (attack instanceof CharMonster && this.searchTagret(attack)) return true;
-    // Auto-play's chosen drop and patrol point come with the auto-play loop.
+    if (attack === null && this.followAutoPlay()) return true;
     if (this.isMiniMapPath) {
       const point = this.mapClickPoint();
       if (point === undefined) {
@@ -84,6 +88,17 @@ export class OwnGoals {
       if (this.pathScene === 0 && this.stands(point)) this.stopFinding();
     }
     return false;
+  }
+
+  /** With auto-play on and nothing to attack: the drop it chose, else its patrol point. */
+  private followAutoPlay(): boolean {
+    const goals = ownAutoGoals.current;
+    if (goals === undefined || !goals.isOpen) return false;
+    const drop = goals.dropRecog === 0 ? undefined : EntityMgr.ins().getDropItem(goals.dropRecog);
+    if (drop !== undefined) return this.searchTagret(drop);
+    const dest = goals.destinationXY;
+    if (dest.x === -1 || dest.y === -1) return false;
+    return this.searchTagret({ type: 1, x: dest.x, y: dest.y });
   }
 
   /** The cell the map-click walk heads for now: the goal, or the teleport toward the goal's map. */
@@ -136,17 +151,20 @@ export class OwnGoals {
       return true;
     }
     const ai = ownCombatAI.current;
+    const goals = ownAutoGoals.current;
     if (ai?.isOpen === true) {
       this.p.clearStarPatch();
       const target = recogOf(MapIntent.m_ack_Char);
-      // Blacklisting the given-up target and a new patrol point come with the auto-play loop.
-      if (target !== undefined) MapIntent.ClearChar(target);
+      if (target !== undefined) {
+        goals?.addBlackRecog(target);
+        MapIntent.ClearChar(target);
+      }
       const blocker = next.recog === 0 ? undefined : EntityMgr.ins().getCharRole(next.recog);
       if (blocker instanceof CharMonster && blocker.propSet?.getRace() === ActorRace.Monster) {
         const entry = monsterEntry(blocker.propSet.getACTOR_ID());
         if (entry !== undefined && numField(entry as Record<string, unknown>, 'isAIAck') === 0) MapIntent.m_ack_Char = blocker;
       }
-      this.dropPackId = 0;
+      this.giveUpAutoGoals();
     } else if (this._taskInfo !== null) {
       this.p.clearStarPatch();
       if (this._taskInfo.sceneid === GameMap.mapID) this.arrivalCheck(false);
@@ -167,8 +185,14 @@ export class OwnGoals {
     const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, actor.currentX, actor.currentY)];
     path.pop();
     if (path.length === 0) {
-      // No way to it: it stops being the target (auto-play's blacklist and patrol point come with the loop).
+      // No way to it: it stops being the target, and auto-play skips it and its drop for a while.
       MapIntent.ClearChar(actor.recog);
+      const goals = ownAutoGoals.current;
+      goals?.createDestinationXY();
+      if (goals?.isOpen === true) {
+        goals.addBlackRecog(actor.recog);
+        goals.addBlackRecog(goals.dropRecog);
+      }
     } else {
       path.shift();
     }
@@ -185,7 +209,10 @@ export class OwnGoals {
     this.dropPackId = drop.packId;
     const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, drop.nX, drop.nY)];
     path.pop();
-    if (path.length === 0) this.dropPackId = 0;
+    if (path.length === 0) {
+      ownAutoGoals.current?.addBlackRecog(ownAutoGoals.current.dropRecog);
+      this.giveUpAutoGoals();
+    }
     this.p.setStarPatch(path);
   }
 
@@ -196,8 +223,17 @@ export class OwnGoals {
     this._xy.y = point.y;
     const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, point.x, point.y)];
     path.pop();
-    if (path.length === 0) this.dropPackId = 0;
+    if (path.length === 0) this.giveUpAutoGoals();
     this.p.setStarPatch(path);
+  }
+
+  /** Auto-play's drop and patrol point are given up (the loop chooses anew). */
+  private giveUpAutoGoals(): void {
+    this.dropPackId = 0;
+    const goals = ownAutoGoals.current;
+    if (goals === undefined) return;
+    goals.dropRecog = 0;
+    goals.createDestinationXY();
   }
 
   /** Keeps a path toward the task point: one cell short of a goal on this map, onto the teleport cell of another. */
@@ -254,6 +290,8 @@ export class OwnGoals {
 
   /** Ends the task walk. */
   stopTask(): void {
+    const goals = ownAutoGoals.current;
+    if (goals !== undefined) goals.isFinding = false;
     this.p.clearStarPatch();
     this._taskInfo = null;
   }
@@ -274,6 +312,8 @@ export class OwnGoals {
     this._pathXY.x = x;
     this._pathXY.y = y;
     this.pathScene = far ? sceneId : 0;
+    const goals = ownAutoGoals.current;
+    if (goals !== undefined) goals.isFinding = true;
     // The path toward it is made in the next frame.
     this._xy.x = x;
     this._xy.y = y;
@@ -292,6 +332,8 @@ export class OwnGoals {
     }
     this._pathXY.x = this._pathXY.y = 0;
     this.pathScene = 0;
+    const goals = ownAutoGoals.current;
+    if (goals !== undefined) goals.isFinding = false;
     ownPlayerBroadcasts.current?.post_setTarget(null);
   }
 

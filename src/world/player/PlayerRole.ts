@@ -26,7 +26,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
-import { ownCombatAI } from '../net/motionFields';
+import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import { ownPlayerBroadcasts, ownSkillChoice } from './playerPorts';
 import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
 import { OwnAttacks, type OwnHit } from './OwnAttacks';
@@ -559,7 +559,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (ownCombatAI.current?.isOpen !== true) return;
     const target = recogOf(MapIntent.m_ack_Char);
     if (target !== undefined) MapIntent.ClearChar(target);
-    // Auto-play's new patrol point comes with the auto-play loop.
+    ownAutoGoals.current?.createDestinationXY();
   }
 
   /** The server refused the pending step: its cell is remembered and the next step is a walk. */

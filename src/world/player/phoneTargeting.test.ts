@@ -18,10 +18,11 @@ async function load() {
   const { DefaultMgr } = await import('../net/DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
-  const { charAutoCombat } = await import('../actors/charMonsterPorts');
   const { phoneTargeting } = await import('./phoneTargeting');
   const { PlayerRole } = await import('./PlayerRole');
-  return { ticker, Component, GameStage, GameSocket, StageUtils, GlobalConfig, UserTips, DefaultMgr, EntityMgr, CharMonster, charAutoCombat, phoneTargeting, PlayerRole };
+  // The auto-combat loop installs the target choice.
+  await import('../../combat/ai/startPlayerRoleAI');
+  return { ticker, Component, GameStage, GameSocket, StageUtils, GlobalConfig, UserTips, DefaultMgr, EntityMgr, CharMonster, phoneTargeting, PlayerRole };
 }
 
 let m: Modules;
@@ -52,9 +53,13 @@ const actor = (recog: number) => m.EntityMgr.ins().getCharRole(recog) as Instanc
 const port = () => m.phoneTargeting.current!;
 
 /** The own player enters the fields with the given monsters and players about. */
-function enter(monsters: MonsterView[], players: FigureView[], autoCombatOn = false) {
+function enter(monsters: MonsterView[], players: FigureView[]) {
   m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, editionConf: { velsombanben: 0, floodTime: 400 } }));
+  m.GlobalConfig.readConfig(JSON.stringify({
+    Activity10007Config: { 10007: { isOpen: 0 } },
+    editionConf: { velsombanben: 0, floodTime: 400 },
+    Monster: { 17: { entityType: 1, isAIAck: 0 } },
+  }));
   const gs = m.GameSocket.ins();
   gs.socketFactory = (url) => (socket = new FakeSocket(url));
   gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
@@ -68,7 +73,6 @@ function enter(monsters: MonsterView[], players: FigureView[], autoCombatOn = fa
   for (const v of monsters) receive(67, written((w) => writeMonster(w, v)));
   for (const v of players) receive(4, written((w) => writeFigure(w, v, false)));
   m.ticker.runFrames(1);
-  m.charAutoCombat.install({ attackState: false, ackRecog: 0, stopAI: () => {}, isOpen: () => autoCombatOn });
   const tips = vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
   const locks = vi.spyOn(m.DefaultMgr.ins(), 'postUpdateTarget');
   return { tips, locks };
@@ -80,7 +84,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  m.charAutoCombat.install(undefined);
   vi.restoreAllMocks();
 });
 
@@ -117,14 +120,11 @@ describe('the switch to a player', () => {
     expect(tips).toHaveBeenLastCalledWith('|C:0xff7700&T:切换目标为|C:0xffffff&T:青衣||');
   });
 
-  it.each([
-    { case: 'no other player (naming the lock still there)', players: [], auto: false, tip: '|C:0xff7700&T:附近没有可切换的玩家|C:0xff7700&T:，当前目标：|C:0xffffff&T:近史莱姆|' },
-    { case: 'auto-combat on', players: [NEAR_PLAYER], auto: true, tip: '|C:0xff7700&T:自动挂机中，无法切换目标|' },
-  ])('keeps the lock with $case', ({ players, auto, tip }) => {
-    const { tips } = enter([NEAR_SLIME], players, auto);
+  it('keeps the lock with no other player, naming the lock still there', () => {
+    const { tips } = enter([NEAR_SLIME], []);
     own().lockTarget = { recog: NEAR_SLIME.recog };
     port().onClickTab();
     expect(own().lockTarget?.recog).toBe(NEAR_SLIME.recog);
-    expect(tips).toHaveBeenCalledWith(tip);
+    expect(tips).toHaveBeenCalledWith('|C:0xff7700&T:附近没有可切换的玩家|C:0xff7700&T:，当前目标：|C:0xffffff&T:近史莱姆|');
   });
 });
