@@ -68,6 +68,19 @@ const DEFAULT_FLAGS: Readonly<Record<number, readonly number[]>> = {
   [PAGE.ai]: [3],
   [PAGE.recycle]: [],
 };
+/**
+ * The automatic skills a new role starts with: the next-hit skill and the self buffs (Basics 8), the mage's
+ * thunderbolt (AI 8) and the taoist's talisman (AI 4).
+ */
+const AUTO_SKILL_FLAGS: Readonly<Record<number, readonly number[]>> = {
+  [PAGE.basics]: [8],
+  [PAGE.ai]: [4, 8],
+};
+
+function defaultFlags(page: number): number[] {
+  return [...(DEFAULT_FLAGS[page] ?? []), ...(AUTO_SKILL_FLAGS[page] ?? [])];
+}
+
 const DEFAULT_NUMBERS: Readonly<Record<number, number>> = {
   1: 50, 2: 30, 3: 30, 4: 20, 21: 50,
   6: 1000, 8: 1000, 10: 1000, 12: 1000, 23: 1000,
@@ -103,7 +116,7 @@ function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly I
     settings.flags.set(page, wordsOf(bits));
     return;
   }
-  settings.flags.set(page, wordsOf(DEFAULT_FLAGS[page] ?? []));
+  settings.flags.set(page, wordsOf(defaultFlags(page)));
   for (const [id, owner] of NUMBER_PAGE) if (owner === page) settings.numbers.set(id, DEFAULT_NUMBERS[id] ?? 0);
 }
 

@@ -173,7 +173,9 @@ describe('zone settings system 17', () => {
     expect(await answer(13, (w) => w.i32(1), '17/11')).toEqual(bindings());
     c.send(17, 4, (w) => w.u8(5).i16(3).u8(0));
     c.send(17, 5, (w) => w.u8(17).i32(4));
-    expect(await answer(6, (w) => w.u8(5), '17/4')).toEqual([5, ...Array.from(body((w) => w.i16(1 << 2).i8(0).i8(0).i8(50).i8(0)))]);
+    // The reset brings back the pick-up flag 3 and the automatic talisman (4) and thunderbolt (8).
+    const aiFlags = (1 << 2) | (1 << 3) | (1 << 7);
+    expect(await answer(6, (w) => w.u8(5), '17/4')).toEqual([5, ...Array.from(body((w) => w.i16(aiFlags).i8(0).i8(0).i8(50).i8(0)))]);
     // Column 1 marks every entry: bits 4 and 6, beside the default pick of entry 1 (bit 3).
     expect(await answer(7, (w) => w.u8(1).u8(1), '17/7')).toEqual([]);
     // A reset of a page that does not exist is not answered: the next frame answers the request after it.
