@@ -68,14 +68,14 @@ const DEFAULT_FLAGS: Readonly<Record<number, readonly number[]>> = {
   [PAGE.ai]: [3],
   [PAGE.recycle]: [],
 };
-/**
- * The automatic skills a new role starts with: the next-hit skill and the self buffs (Basics 8), the mage's
- * thunderbolt (AI 8) and the taoist's talisman (AI 4).
- */
+/** The automatic attack skills every role starts with: the taoist's talisman (AI 4) and the mage's thunderbolt (AI 8). */
 const AUTO_SKILL_FLAGS: Readonly<Record<number, readonly number[]>> = {
-  [PAGE.basics]: [8],
   [PAGE.ai]: [4, 8],
 };
+/** The Basics option that arms the next-hit skills (and casts the self buffs) by itself. */
+const AUTO_SKILL1 = 8;
+/** The warrior's next-hit skills. */
+const NEXT_HIT_SKILLS: readonly number[] = [6, 8];
 
 function defaultFlags(page: number): number[] {
   return [...(DEFAULT_FLAGS[page] ?? []), ...(AUTO_SKILL_FLAGS[page] ?? [])];
@@ -128,7 +128,19 @@ export function defaultSettings(items: readonly ItemSettingRow[], skills: readon
   const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
   for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
   skills.slice(0, FIRST_KEYS).forEach((id, slot) => settings.bindings.desktop.set(slot, { type: 1, id }));
+  autoNextHit(settings, skills);
   return settings;
+}
+
+/**
+ * A role with a next-hit skill arms it by itself from the start. The casters keep the option off: it would also
+ * cast their self buffs, which stays their own choice.
+ */
+function autoNextHit(settings: ZoneRoleSettings, skills: readonly number[]): void {
+  if (!skills.some((id) => NEXT_HIT_SKILLS.includes(id))) return;
+  const words = settings.flags.get(PAGE.basics) ?? [];
+  setBit(words, AUTO_SKILL1, true);
+  settings.flags.set(PAGE.basics, words);
 }
 
 /** Puts one page back to its defaults; false for a page that does not exist. */
