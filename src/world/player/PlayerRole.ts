@@ -28,7 +28,7 @@ import { MonsterTalk } from './monsterTalk';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
 import { ownCombatAI } from '../net/motionFields';
 import { ownPlayerBroadcasts } from './playerPorts';
-import { OwnAutoSkills } from './autoSkills';
+import { OwnAutoSkills } from './OwnAutoSkills';
 import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
 import { OwnAttacks, type OwnHit } from './OwnAttacks';
 import { OwnGoals } from './OwnGoals';

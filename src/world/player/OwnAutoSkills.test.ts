@@ -7,7 +7,7 @@ import { connectTestWorld } from '../testing/connectTestWorld';
 import { mapFileOfRows } from '../testing/mapViewEnv';
 import { startTestWorld } from '../testing/startTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../testing/worldFrames';
-import { getDirList } from './autoSkills';
+import { getDirList } from './OwnAutoSkills';
 
 async function load() {
   const { ticker } = await startTestWorld();
