@@ -11,8 +11,8 @@ const CELL = 64;
 const MOST_KILLS = 6;
 /** The mage's fireball, which a new mage finds on key 1. */
 const CAST = { job: 2, key: '1', skill: 11 } as const;
-/** The mage's magic shield on key 3, and the aura clip its buff shows. */
-const SHIELD = { key: '3', aura: 'mfd_d' } as const;
+/** The mage's magic shield on key 4 (after the fireball, the thunderbolt and the fire wall), and the aura clip its buff shows. */
+const SHIELD = { key: '4', aura: 'mfd_d' } as const;
 
 const zone = useZone();
 const logLines = zone.logLines;

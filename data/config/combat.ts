@@ -19,6 +19,8 @@ export const SKILL = {
   greatHeal: 22,
   spiritArmour: 28,
   shield: 31,
+  thunderbolt: 12,
+  talisman: 24,
 } as const;
 
 /** Buff ids. */
@@ -43,6 +45,9 @@ const SkillConfTable: Table1<RecordRow<SkillConf>> = {
   [SKILL.magicShield]: { id: SKILL.magicShield, name: '魔法盾', vocation: 2, skillClass: 1, skillType: 4, action: 2 },
   [SKILL.greatHeal]: { id: SKILL.greatHeal, name: '群体治愈术', vocation: 3, skillClass: 1, skillType: 3, action: 2 },
   [SKILL.spiritArmour]: { id: SKILL.spiritArmour, name: '神圣战甲术', vocation: 3, skillClass: 1, skillType: 4, action: 2 },
+  // The mage's and the taoist's spells that their automatic skill choice casts at a target in range.
+  [SKILL.thunderbolt]: { id: SKILL.thunderbolt, name: '雷电术', vocation: 2, skillClass: 1, skillType: 2, action: 2, isLockTarget: 1 },
+  [SKILL.talisman]: { id: SKILL.talisman, name: '灵魂火符', vocation: 3, skillClass: 1, skillType: 2, action: 2, isLockTarget: 1 },
   [SKILL.shield]: {
     id: SKILL.shield,
     name: '护体神盾',
@@ -104,6 +109,12 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   },
   [SKILL.spiritArmour]: {
     1: { id: SKILL.spiritArmour, skillName: 'skill_spirit_armour', skillDesc: '提升自身防御。', cooldownTime: 60000 },
+  },
+  [SKILL.thunderbolt]: {
+    1: { id: SKILL.thunderbolt, skillName: 'skill_thunderbolt', skillDesc: '召唤雷电，造成150%魔法伤害。', cooldownTime: 2000 },
+  },
+  [SKILL.talisman]: {
+    1: { id: SKILL.talisman, skillName: 'skill_talisman', skillDesc: '掷出火符，造成130%道术伤害。', cooldownTime: 1500 },
   },
   [SKILL.shield]: {
     1: { id: SKILL.shield, skillName: 'skill_shield', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },

@@ -68,6 +68,19 @@ const DEFAULT_FLAGS: Readonly<Record<number, readonly number[]>> = {
   [PAGE.ai]: [3],
   [PAGE.recycle]: [],
 };
+/** The automatic attack skills every role starts with: the taoist's talisman (AI 4) and the mage's thunderbolt (AI 8). */
+const AUTO_SKILL_FLAGS: Readonly<Record<number, readonly number[]>> = {
+  [PAGE.ai]: [4, 8],
+};
+/** The Basics option that arms the next-hit skills (and casts the self buffs) by itself. */
+const AUTO_SKILL1 = 8;
+/** The warrior's next-hit skills. */
+const NEXT_HIT_SKILLS: readonly number[] = [6, 8];
+
+function defaultFlags(page: number): number[] {
+  return [...(DEFAULT_FLAGS[page] ?? []), ...(AUTO_SKILL_FLAGS[page] ?? [])];
+}
+
 const DEFAULT_NUMBERS: Readonly<Record<number, number>> = {
   1: 50, 2: 30, 3: 30, 4: 20, 21: 50,
   6: 1000, 8: 1000, 10: 1000, 12: 1000, 23: 1000,
@@ -103,7 +116,7 @@ function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly I
     settings.flags.set(page, wordsOf(bits));
     return;
   }
-  settings.flags.set(page, wordsOf(DEFAULT_FLAGS[page] ?? []));
+  settings.flags.set(page, wordsOf(defaultFlags(page)));
   for (const [id, owner] of NUMBER_PAGE) if (owner === page) settings.numbers.set(id, DEFAULT_NUMBERS[id] ?? 0);
 }
 
@@ -115,7 +128,19 @@ export function defaultSettings(items: readonly ItemSettingRow[], skills: readon
   const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
   for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
   skills.slice(0, FIRST_KEYS).forEach((id, slot) => settings.bindings.desktop.set(slot, { type: 1, id }));
+  autoNextHit(settings, skills);
   return settings;
+}
+
+/**
+ * A role with a next-hit skill arms it by itself from the start. The casters keep the option off: it would also
+ * cast their self buffs, which stays their own choice.
+ */
+function autoNextHit(settings: ZoneRoleSettings, skills: readonly number[]): void {
+  if (!skills.some((id) => NEXT_HIT_SKILLS.includes(id))) return;
+  const words = settings.flags.get(PAGE.basics) ?? [];
+  setBit(words, AUTO_SKILL1, true);
+  settings.flags.set(PAGE.basics, words);
 }
 
 /** Puts one page back to its defaults; false for a page that does not exist. */

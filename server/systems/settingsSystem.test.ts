@@ -13,7 +13,9 @@ import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
 import { AccountStore } from './accounts';
 import { createLoginSystem } from './loginSystem';
+import { combatTables } from '../../data/config/combat';
 import { defaultSettings, PAGE, writeFlag, writePage, type ItemSettingRow } from './roleSettings';
+import { jobSkills } from './skillSystem';
 import { createSettingsSystem } from './settingsSystem';
 import { createWorldLogonSystem } from './worldLogonSystem';
 
@@ -120,7 +122,9 @@ describe('zone settings system 17', () => {
   it('sends a new role the defaults, keeps its changes and bindings across a new log-on', async () => {
     const first = await Client.open();
     const { roleId, pages } = await first.enter('keeper');
-    const fresh = defaultSettings(ITEMS);
+    // The role is a warrior: its defaults follow its skills.
+    const skills = jobSkills(combatTables, 1).map((skill) => skill.id);
+    const fresh = defaultSettings(ITEMS, skills);
     const expected = (s: typeof fresh) => body((w) => {
       for (const page of [PAGE.basics, PAGE.system, PAGE.drugs, PAGE.protection, PAGE.ai, PAGE.recycle, PAGE.items]) writePage(w, s, page);
     });
@@ -136,7 +140,7 @@ describe('zone settings system 17', () => {
 
     const again = await Client.open();
     const back = await again.enter('keeper', roleId);
-    const changed = defaultSettings(ITEMS);
+    const changed = defaultSettings(ITEMS, skills);
     writeFlag(changed, PAGE.system, 9, true, ITEMS);
     writeFlag(changed, PAGE.basics, 1, false, ITEMS);
     writeFlag(changed, PAGE.recycle, 33, true, ITEMS);
@@ -173,7 +177,9 @@ describe('zone settings system 17', () => {
     expect(await answer(13, (w) => w.i32(1), '17/11')).toEqual(bindings());
     c.send(17, 4, (w) => w.u8(5).i16(3).u8(0));
     c.send(17, 5, (w) => w.u8(17).i32(4));
-    expect(await answer(6, (w) => w.u8(5), '17/4')).toEqual([5, ...Array.from(body((w) => w.i16(1 << 2).i8(0).i8(0).i8(50).i8(0)))]);
+    // The reset brings back the pick-up flag 3 and the automatic talisman (4) and thunderbolt (8).
+    const aiFlags = (1 << 2) | (1 << 3) | (1 << 7);
+    expect(await answer(6, (w) => w.u8(5), '17/4')).toEqual([5, ...Array.from(body((w) => w.i16(aiFlags).i8(0).i8(0).i8(50).i8(0)))]);
     // Column 1 marks every entry: bits 4 and 6, beside the default pick of entry 1 (bit 3).
     expect(await answer(7, (w) => w.u8(1).u8(1), '17/7')).toEqual([]);
     // A reset of a page that does not exist is not answered: the next frame answers the request after it.
@@ -199,6 +205,15 @@ describe('settings page blocks', () => {
     s.flags.set(page, []);
     for (const [p, option] of flags) expect(writeFlag(s, p, option, true, rows)).toBe(true);
     expect(Array.from(body((w) => writePage(w, s, page)))).toEqual(Array.from(body(expected)));
+  });
+
+  it.each([
+    ['a warrior arms its next-hit skill by itself', [1, 3, 6], true],
+    ['a mage leaves its self buff to the player', [11, 12, 14, 17], false],
+  ])('%s; every job casts its attack spell while hanging up', (_name, skills, nextHit) => {
+    const s = defaultSettings([], skills);
+    const flag = (page: number, n: number) => ((s.flags.get(page)?.[0] ?? 0) >>> (n - 1)) & 1;
+    expect([flag(PAGE.basics, 8), flag(PAGE.ai, 4), flag(PAGE.ai, 8)]).toEqual([nextHit ? 1 : 0, 1, 1]);
   });
 
   it.each([

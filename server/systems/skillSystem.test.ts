@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { SKILL } from '../../data/config/combat';
+import { MONSTER } from '../../data/config/world';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
@@ -25,9 +26,12 @@ const field: MapSource = {
 
 const role = (id: number, job: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 1, zsLevel: 0, job, banned: false, guildName: '' });
 
-function setup() {
+/** A field with a scarecrow that cannot move from the cell beside the start. */
+const arena: MapSource = { ...field, spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }] };
+
+function setup(maps: readonly MapSource[] = [field]) {
   const clock = new SteppedClock();
-  const world = new World({ clock, maps: [field] });
+  const world = new World({ clock, maps });
   const warnings: string[] = [];
   const system = createSkillSystem(world, new ZoneLogger((level, text) => void (level === 'warn' && warnings.push(text))));
   /** A session of the role in the world; its answers land in the viewer. */
@@ -60,8 +64,8 @@ const cast = (skillId: number) => (w: ByteWriter) => w.i16(skillId).u64(0).i16(2
 describe('the skill list', () => {
   it.each([
     [1, [SKILL.slash, SKILL.crossSlash, SKILL.powerHit]],
-    [2, [SKILL.fireball, SKILL.fireWall, SKILL.magicShield]],
-    [3, [SKILL.heal, SKILL.greatHeal, SKILL.spiritArmour]],
+    [2, [SKILL.fireball, SKILL.thunderbolt, SKILL.fireWall, SKILL.magicShield]],
+    [3, [SKILL.heal, SKILL.greatHeal, SKILL.talisman, SKILL.spiritArmour]],
   ])('job %i knows its skills at level 1, all ready', (job, ids) => {
     const { enter, ask } = setup();
     const { viewer, session } = enter(role(1, job));
@@ -182,5 +186,29 @@ describe('toggles', () => {
     expect(answers(again.viewer).map((m) => m.cmd)).toEqual(['5/2']);
     ask(again.session, SKILL_MSG.list);
     expect(listOf(bodyOf(answers(again.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 0, 0]);
+  });
+});
+
+describe('next-hit skills', () => {
+  it('strengthen the next hit at a monster once: then off, cooling, and the own next-hit skill cleared', () => {
+    const { world, enter, ask } = setup([arena]);
+    const { viewer, session } = enter(role(1, 1));
+    const monster = world.map(1)!.monsters[0]!;
+    const hit = () => {
+      const before = monster.hp;
+      ask(session, SKILL_MSG.normalHit, (w) => w.u64(monster.recog).u8(2));
+      return before - monster.hp;
+    };
+    ask(session, SKILL_MSG.switchOn, (w) => w.i16(SKILL.powerHit));
+    viewer.take();
+    // A level-1 attack rolls 6 to 11; the power hit doubles it.
+    expect(hit()).toBeGreaterThanOrEqual(12);
+    const spent = viewer.take().filter((m) => m.cmd === '5/2' || m.cmd === '0/7');
+    expect(spent.map((m) => m.cmd)).toEqual(['5/2', '0/7']);
+    const record = bodyOf(spent[0]);
+    expect([record.u16(), record.u8(), record.u32(), record.i8()]).toEqual([SKILL.powerHit, 1, 10_000, 0]);
+    const property = bodyOf(spent[1]);
+    expect([property.u8(), property.u8(), property.u16(), property.u16()]).toEqual([1, 107, 0, 0]);
+    expect(hit()).toBeLessThanOrEqual(11);
   });
 });

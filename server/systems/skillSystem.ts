@@ -5,6 +5,8 @@ import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
 import type { World, WorldPlayer } from '../world/World';
+import { SKILL_FIGHTS } from '../world/fightTables';
+import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const SKILL_SYSTEM = 5;
@@ -35,6 +37,23 @@ export function readCast(r: ByteReader): { skillId: number; target: number; x: n
   return { skillId: r.i16(), target: r.u64(), x: r.i16(), y: r.i16(), dir: r.u8() };
 }
 
+/** The warrior's next-hit skills: switched on (5/18), they strengthen the next normal hit; 8 before 6, as the client arms 8 last. */
+export const NEXT_HIT_SKILLS: readonly number[] = [8, 6];
+const WORLD_SYSTEM = 0;
+/** The own property of the next hit's skill, and the two values it carries (skill, level). */
+const NEXT_HIT_SKILL = 107;
+const ACK_SKILL = 900000;
+const ACK_SKILL_LEVEL = 900001;
+
+/** A next-hit skill that is switched on and ready, if the role has one. */
+export function armedNextHit(skills: ReadonlyMap<number, ZoneSkill>, now: number): ZoneSkill | undefined {
+  for (const id of NEXT_HIT_SKILLS) {
+    const skill = skills.get(id);
+    if (skill !== undefined && skill.isOpen && now >= skill.readyAt) return skill;
+  }
+  return undefined;
+}
+
 /** The skills of a job at level 1: those the skill table gives that job and has not deleted, in id order. */
 export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
   return Object.entries(tables.SkillConf)
@@ -51,7 +70,8 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
  * clock) and is answered by 5/5 with that wait; one they refuse (0/24 refused) starts nothing and is answered
  * by 5/5 with the wait as it stands; one still cooling is refused and answered by 5/5 with the wait left, so
  * the client's ready time follows the server's; a cast of a skill the role does not know is dropped. A normal
- * hit 5/6 (u64 target, u8 direction) goes to the world's fights. 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
+ * hit 5/6 (u64 target, u8 direction) goes to the world's fights, strengthened by a next-hit skill that is switched
+ * on and ready, which it spends (off, cooling, 5/2, and the own next-hit property cleared). 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
  * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
  */
 export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables): ZoneSystem {
@@ -107,7 +127,15 @@ export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTa
       }),
       [SKILL_MSG.normalHit]: inWorld((player, reader) => {
         const target = reader.u64();
-        world.combat.hit(player, target, reader.u8());
+        const dir = reader.u8();
+        const armed = target === 0 ? undefined : armedNextHit(skillsOf(player), world.time);
+        const power = armed === undefined ? undefined : SKILL_FIGHTS[armed.id]?.[armed.level]?.power;
+        if (world.combat.hit(player, target, dir, power) !== 'accepted' || armed === undefined) return;
+        // The armed skill is spent on this hit: it cools, switches off, and the next hit carries no skill.
+        armed.isOpen = false;
+        armed.readyAt = world.time + (tables.SkillsLevelConf[armed.id]?.[armed.level]?.cooldownTime ?? 0);
+        sendSkill(player, armed);
+        player.viewer.send(WORLD_SYSTEM, MSG.ownProperties, (w) => writeOwnProperties(w, { [ACK_SKILL]: 0, [ACK_SKILL_LEVEL]: 0 }, [NEXT_HIT_SKILL]));
       }),
       [SKILL_MSG.switchOn]: switchTo(true),
       [SKILL_MSG.switchOff]: switchTo(false),

@@ -43,6 +43,9 @@ export const SKILL_FIGHTS: Readonly<Record<number, Readonly<Record<number, Skill
   [SKILL.fireball]: { 1: { mp: 8, power: 120, reach: 7 } },
   [SKILL.fireWall]: { 1: { mp: 12, power: 0, reach: 7, fireWall: { ms: 10_000, everyMs: 1000, power: 40 } } },
   [SKILL.magicShield]: { 1: { mp: 10, power: 0, reach: 0, buff: { id: BUFF.guard, ms: 20_000 } } },
+  // Reach 10: the casters' automatic choice casts at targets up to 10 columns away.
+  [SKILL.thunderbolt]: { 1: { mp: 6, power: 150, reach: 10 } },
+  [SKILL.talisman]: { 1: { mp: 5, power: 130, reach: 10 } },
 };
 
 /** Experience for killing a monster of each kind. */

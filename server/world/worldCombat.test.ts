@@ -240,6 +240,27 @@ describe('casts', () => {
     expect([west.hp < west.kind.maxHp, southEast.hp < southEast.kind.maxHp, far.hp]).toEqual([true, true, far.kind.maxHp]);
   });
 
+  it.each([
+    ['the thunderbolt', 2, SKILL.thunderbolt],
+    ['the talisman', 3, SKILL.talisman],
+  ])('%s hurts a monster 10 columns off, as far as the casters choose it, and no further', (_name, job, skillId) => {
+    const long: MapSource = {
+      ...field(MONSTER.scarecrow),
+      rows: ['################', '#..............#', '#..............#', '################'],
+      spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }],
+    };
+    const world = new World({ clock: new SteppedClock(), maps: [long], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
+    const monster = world.map(1)!.monsters[0]!;
+    const caster = world.enter(role(1, job), new RecordingViewer());
+    const cast = (x: number) => {
+      caster.x = x;
+      caster.y = 1;
+      return world.combat.cast(caster, { skillId, target: monster.recog, x: 0, y: 0, dir: 6 }, 1);
+    };
+    expect(cast(13)).toBe('refused');
+    expect([cast(12), monster.hp < monster.kind.maxHp]).toEqual(['accepted', true]);
+  });
+
   it('the magic shield puts its buff on the caster for everyone on the map, and it runs out on time', () => {
     const { world, clock, enterAll } = setup();
     const [a, b] = enterAll(role(1, 2), role(2));

@@ -84,9 +84,10 @@ export class WorldCombat {
   /**
    * A normal hit 5/6 at `target` in direction `dir`. Target 0 is a hit into the air. Otherwise the target must
    * be a live monster on the player's map on its cell or next to it. Accepted: 0/24 to the player, 0/26 to
-   * the others, and the monster takes a full roll of the attack. Refused: 0/24 refused, nothing else.
+   * the others, and the monster takes `power` percent of a roll of the attack (an armed next-hit skill raises
+   * it). Refused: 0/24 refused, nothing else.
    */
-  hit(player: WorldPlayer, target: number, dir: number): FightOutcome {
+  hit(player: WorldPlayer, target: number, dir: number, power = 100): FightOutcome {
     const map = player.map;
     if (map === undefined || !this.host.has(player)) return 'ignored';
     const monster = target === 0 ? undefined : liveMonster(map, target);
@@ -98,7 +99,7 @@ export class WorldCombat {
     player.dir = dir;
     player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, CODE.hit, 0));
     map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, player.recog, 0, dir), player);
-    if (monster !== undefined) this.strike(map, player, monster, this.roll(player, 100));
+    if (monster !== undefined) this.strike(map, player, monster, this.roll(player, power));
     return 'accepted';
   }
 

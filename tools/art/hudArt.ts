@@ -650,6 +650,36 @@ const SKILL_SYMBOLS = {
     disc(ctx, accent, 0, -4, 6);
     disc(ctx, INK, -1.5, -5.5, 2);
   },
+  /** A forked lightning bolt striking down. */
+  bolt: (ctx, accent) => {
+    ctx.beginPath();
+    for (const [x, y] of [[6, -22], [-10, 2], [0, 2], [-8, 22], [12, -4], [2, -4], [12, -22]] as const) ctx.lineTo(x, y);
+    ctx.closePath();
+    paint(ctx, accent);
+    for (const [x, y] of [[-18, -14], [18, 12]] as const) glint(ctx, x, y, 5, INK);
+  },
+  /** A paper charm with a flame at its tip. */
+  charm: (ctx, accent) => {
+    ctx.save();
+    ctx.rotate(-Math.PI / 9);
+    ctx.beginPath();
+    ctx.rect(-9, -10, 18, 30);
+    paint(ctx, '#f0e0a0');
+    pen(ctx, '#a02018', 2, () => {
+      ctx.moveTo(-4, -4);
+      ctx.lineTo(4, 2);
+      ctx.moveTo(4, -4);
+      ctx.lineTo(-4, 2);
+      ctx.moveTo(0, 6);
+      ctx.lineTo(0, 15);
+    });
+    ctx.beginPath();
+    ctx.moveTo(0, -24);
+    ctx.quadraticCurveTo(9, -16, 0, -11);
+    ctx.quadraticCurveTo(-9, -16, 0, -24);
+    paint(ctx, accent);
+    ctx.restore();
+  },
 } satisfies Record<string, SymbolDraw>;
 
 /** One skill icon: the key the skill table's `skillName` gives, its symbol and the job's colours. */
@@ -673,6 +703,8 @@ export const SKILL_ICONS: readonly SkillIconLook[] = [
   { key: 'skill_great_heal', symbol: 'crossRing', plate: '#17604e', accent: '#a0ff80' },
   { key: 'skill_spirit_armour', symbol: 'armour', plate: '#2e5a22', accent: '#e8f060' },
   { key: 'skill_shield', symbol: 'heaterShield', plate: '#6a4a22', accent: '#e0b040' },
+  { key: 'skill_thunderbolt', symbol: 'bolt', plate: '#24307e', accent: '#f8f070' },
+  { key: 'skill_talisman', symbol: 'charm', plate: '#1f5a32', accent: '#ff8a2a' },
 ];
 
 /**

@@ -73,6 +73,7 @@ export class SkillMgr extends BaseSystem {
       s_5_2: (id, target, x, y, dir, job) => this.s_5_2(id, target, x, y, dir, job),
       s_5_6: (target, dir) => this.s_5_6(target, dir),
       postUpdateLock: (recog, skillId) => this.postUpdateLock(recog, skillId),
+      post_playSkillMc: (name, id) => this.post_playSkillMc(name, id),
     });
     // The first queries follow every new player record, whose skills start empty.
     replaceFirstQuery('s_5_1', () => {

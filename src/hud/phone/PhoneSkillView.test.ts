@@ -118,7 +118,7 @@ beforeEach(() => {
     s_5_18: () => {},
     s_5_19: () => {},
   });
-  ownCasts.install({ skillLevel: (id) => levels.get(id) ?? 0, s_5_2: () => {}, s_5_6: () => {}, postUpdateLock: () => {} });
+  ownCasts.install({ skillLevel: (id) => levels.get(id) ?? 0, s_5_2: () => {}, s_5_6: () => {}, postUpdateLock: () => {}, post_playSkillMc: () => {} });
   hudBindings.install({
     keyBinding: (slot) => keyInfo.get(slot),
     send_17_2: () => void log.push('17/2'),

@@ -8,6 +8,9 @@ export const BuffModel = { none: 0, hard: 1, lightblue: 2, poison: 3, invisible:
 /** The savior buff: listed apart from every bar. */
 export const SAVIOR_BUFF_ID = 244;
 
+/** The key the taoist's self buff is held under (type 23, group 44). */
+export const WARFRAME_BUFF_KEY = 230044;
+
 /**
  * The buffs one actor holds, one per key, and what is derived from them after every change: the look kinds,
  * the icon lists by `iconshow` and the savior list. Records whose id the table lacks are held apart, shown

@@ -30,7 +30,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
 import { CharEffect } from './CharEffect';
-import { ActorBuffs, BuffModel } from './ActorBuffs';
+import { ActorBuffs, BuffModel, SAVIOR_BUFF_ID, WARFRAME_BUFF_KEY } from './ActorBuffs';
 import { EntityFilter, EntityFilterUtil } from './EntityFilterUtil';
 import { applyBuffMessage, saviorOpen } from './buffMessages';
 import { buffConfOf, type CharStatus } from './CharStatus';
@@ -861,6 +861,16 @@ export class CharMonster extends CharEffect {
 
   isFrozen(): boolean {
     return this.buffs.hasModel(BuffModel.lightblue);
+  }
+
+  /** The taoist's self buff is held (key 230044: type 23, group 44). */
+  getIsWarframe(): boolean {
+    return this.buffs.getBuff(WARFRAME_BUFF_KEY) !== undefined;
+  }
+
+  /** The weapon-soul buff is held; it is kept off every bar, so the held buffs are what is asked. */
+  getWeaponnSoulBuff(): boolean {
+    return this.buffs.getBuffListById(SAVIOR_BUFF_ID) !== undefined;
   }
 
   isPoison(): boolean {

@@ -328,6 +328,13 @@ export class EntityMgr extends BaseClass {
     return this.entityList.get(String(recog));
   }
 
+  /** The living actor on a cell, or undefined (the own player never stands in the occupancy). */
+  get_X_Y_CharRole(x: number, y: number): RegisteredActor | undefined {
+    const key = this.getGridChar(x, y);
+    const actor = key === null ? undefined : this.getCharRole(key);
+    return actor instanceof CharEffect && actor.isDead ? undefined : actor;
+  }
+
   /** The actor map itself: NPCs, fire walls and drops are not in it. */
   getAllEntity(): Map<string, RegisteredActor> {
     return this.entityList;

@@ -13,7 +13,7 @@ import {
   cellOf, dirFrom, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
   type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
 } from './playerGoals';
-import { ownPlayerBroadcasts, ownSkillChoice } from './playerPorts';
+import { ownPlayerBroadcasts } from './playerPorts';
 import type { PlayerRole } from './PlayerRole';
 
 /** Within this many pixels of the task goal's corner the player has arrived. */
@@ -115,7 +115,7 @@ export class OwnGoals {
   searchTagret(goal: PlayerGoal | null | undefined, mode = 0): boolean {
     if (this.p.isFixed() || goal === null || goal === undefined) return false;
     if (goal instanceof CharMonster) {
-      if (ownSkillChoice.current?.isSutomaticAck(0) === true) return false;
+      if (this.p.autoSkills.beforeApproach(goal)) return false;
       if (GameMap.getAround8(cellOf(this.p), { X: goal.currentX, Y: goal.currentY })) {
         const r = dirFrom(this.p, goal);
         this.p.turnTo(r);

@@ -27,7 +27,8 @@ import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
-import { ownPlayerBroadcasts, ownSkillChoice } from './playerPorts';
+import { ownPlayerBroadcasts } from './playerPorts';
+import { OwnAutoSkills } from './OwnAutoSkills';
 import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
 import { OwnAttacks, type OwnHit } from './OwnAttacks';
 import { OwnGoals } from './OwnGoals';
@@ -117,6 +118,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   readonly attacks = new OwnAttacks(this);
   /** Its goals and the path toward them. */
   readonly goals = new OwnGoals(this);
+  /** The skills it chooses by itself. */
+  readonly autoSkills = new OwnAutoSkills(this);
   /** The own pets and heroes on the map. */
   private readonly companions = new OwnCompanions();
   /** Nearby monsters' talk bubbles, checked from the first time the player is on the stage in a stay. */
@@ -164,6 +167,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** A world entry: nothing pending or locked, the bar green, then the base set-up with the entry's record. */
   override initInfo(recog: Recog, name: string, record: PropertySet): void {
     this.clearLockCell();
+    this.autoSkills.reset();
     this.lockTarget = null;
     this.lockSkillId = 0;
     this.hitRecog = 0;
@@ -323,7 +327,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       const attacks = this.attacks;
       if (MapIntent.m_clickSkillId > 0 && attacks.clickedSkill()) return;
       if (MapIntent.m_keyCode > 0 && attacks.heldSkillKey()) return;
-      if (ownSkillChoice.current?.isSutomaticAck(1) === true) return;
+      if (this.autoSkills.isSutomaticAck(1) !== undefined) return;
       if (MapIntent.m_isClickShift) {
         if (attacks.forcedAttack()) return;
       } else if (this.movementIntent()) return;

@@ -24,17 +24,11 @@ export interface OwnCastPort {
   s_5_6(target: Recog, dir: number): void;
   /** The lock target or the lock skill changed. */
   postUpdateLock(lockRecog: Recog, lockSkillId: number): void;
+  /** A skill was triggered without a press on a bar: the bars play the named effect on its slot. */
+  post_playSkillMc(skillName: string, id: number): void;
 }
 
 export const ownCasts = new Port<OwnCastPort>('SkillMgr');
-
-/** The automatic skill choice (`PlayerRoleAI`'s skill picking, built later). */
-export interface OwnSkillChoicePort {
-  /** True when it requested a skill or decided to wait for one; mode 1 from the frame cycle, 0 before a hit. */
-  isSutomaticAck(mode: number): boolean;
-}
-
-export const ownSkillChoice = new Port<OwnSkillChoicePort>('PlayerRoleAI');
 
 /** The player's stored settings (`SettingMgr`), as the own player's automatic skills, potions and pick-up read them. */
 export interface OwnSettingsPort {
