@@ -1,5 +1,6 @@
 /** Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift. */
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
+import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
 import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
 import type { StdItems } from '../../src/config/tables/StdItems';
@@ -221,7 +222,17 @@ const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {
   1: { shopname: '杂货铺', costtype: 1 },
 };
 
+/** The automatic potion use drinks the sample's HP potion for the plain and the quick HP kinds. */
+const MedicineSettingConfigRow: RecordRow<MedicineSettingConfig> = {
+  itemHp: [ITEM.hpPotion],
+  itemMaxHp: [],
+  itemMp: [ITEM.hpPotion],
+  itemMaxMp: [],
+  itemTherapy: [],
+};
+
 export const itemTables = {
+  MedicineSettingConfig: MedicineSettingConfigRow,
   StdItems: StdItemsTable,
   NumericalIcon: NumericalIconTable,
   BagRemainConfig: BagRemainConfigTable,
