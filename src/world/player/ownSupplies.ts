@@ -168,9 +168,12 @@ export class OwnSupplies {
     const now = getTimer();
     const { x, y } = this.player;
     const auto = mapAutoPlay.current;
-    if (GameMap.delayOnHook !== 0 && auto !== undefined && !auto.isOpen && x === this.logXy.x && y === this.logXy.y && now - this.logTime > STAND_STILL_MS) {
-      this.logTime = now;
-      auto.startAI();
+    if (GameMap.delayOnHook !== 0 && auto !== undefined && !auto.isOpen && x === this.logXy.x && y === this.logXy.y) {
+      // Standing still: the time it was last seen moving stays until auto-play starts.
+      if (now - this.logTime > STAND_STILL_MS) {
+        this.logTime = now;
+        auto.startAI();
+      }
     } else {
       this.logTime = now;
       this.logXy = { x, y };
