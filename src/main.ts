@@ -57,6 +57,7 @@ import './combat/SettingMgr';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './items/startDrops';
+import './items/startBag';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The chat manager the phone HUD's chat strip reads.
