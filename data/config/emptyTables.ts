@@ -43,7 +43,6 @@ export const emptyTables = {
   PlatformpimsolConfig: {},
   PlatformhalvekConfig: {},
   StaticFubens: {},
-  ItemSettingConfig: {},
   ExchangCircleConfig: {},
   RuleConf: {},
   ReliveConfig: {},
