@@ -120,7 +120,7 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
       [BAG_MSG.wholeBag]: (session: Session) => {
         const player = playerOf(session);
         if (player === undefined) return;
-        session.send(BAG_SYSTEM, BAG_MSG.wholeBag, (w) => writeWholeBag(w, BAG_CELLS, bags.of(player.role.id)));
+        player.viewer.send(BAG_SYSTEM, BAG_MSG.wholeBag, (w) => writeWholeBag(w, BAG_CELLS, bags.of(player.role.id)));
       },
       [BAG_MSG.use]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);
@@ -130,11 +130,11 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
         const heal = stack === undefined ? undefined : POTION_HEAL[stack.itemId];
         if (heal === undefined || player.hp <= 0) return;
         bags.takeOne(player.role.id, series);
-        if (stack!.count > 0) session.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack!));
-        else session.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(series));
+        if (stack!.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack!));
+        else player.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(series));
         if (player.hp >= player.maxHp) return;
         player.hp = Math.min(player.maxHp, player.hp + heal);
-        session.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
+        player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
       },
     },
   };
