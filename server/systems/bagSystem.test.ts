@@ -15,6 +15,8 @@ import { DROP_MSG } from '../world/worldDrops';
 import type { ZoneRole } from './accounts';
 import { BAG_CELLS, createBagSystem, POTION_HEAL, STARTER_ITEMS, ZoneBags } from './bagSystem';
 import { createDropSystem } from './dropSystem';
+import { defaultSettings, itemPickBit, PAGE } from './roleSettings';
+import { sampleItemRows } from './settingsSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field: MapSource = {
@@ -114,5 +116,18 @@ describe('the zone bag', () => {
     expect(refusal).toContain(1);
     expect(z.world.drops.on(map).map((d) => d.itemId)).toContain(ITEM.bronzeSword);
     expect(z.world.drops.on(map).map((d) => d.itemId)).not.toContain(GOLD_PILE);
+  });
+});
+
+describe("a new role's settings", () => {
+  it('drink in percent mode below half HP and pick up potions but not plain equipment', () => {
+    const rows = sampleItemRows();
+    const settings = defaultSettings(rows);
+    const bit = (page: number, n: number) => ((settings.flags.get(page)?.[Math.floor((n - 1) / 32)] ?? 0) >>> (n - 1) % 32) & 1;
+    const picked = (idx: number) => bit(PAGE.items, itemPickBit(idx));
+    // Flag 2 of the Drugs page is the HP mode; option 1 the percent threshold of the plain HP potion.
+    expect([bit(PAGE.drugs, 2), settings.numbers.get(1)]).toEqual([0, 50]);
+    // The sample's rows: 1 the HP potion, 5 the wooden sword.
+    expect([picked(1), picked(5), bit(PAGE.items, 1)]).toEqual([1, 0, 0]);
   });
 });
