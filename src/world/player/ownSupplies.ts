@@ -197,7 +197,7 @@ export class OwnSupplies {
   /** Uses the first item of the list that the bag holds; false for a dead player or when none is held. */
   useItem(itemIds: readonly number[]): boolean {
     if (this.isDead) return false;
-    const bag = ownBag.current;
+    const bag = ownBag.use('使用物品');
     if (bag === undefined) return false;
     for (const id of itemIds) {
       const item = bag.getItemById(id);
