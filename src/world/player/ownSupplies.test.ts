@@ -297,3 +297,26 @@ describe('pickUpPetRange', () => {
     expect(supplies.pickUpPetRange()).toBe(expected);
   });
 });
+
+describe('on the own player', () => {
+  it('runs both timers while the player is on the stage, and neither once it left', async () => {
+    const { GameStage } = await import('../../engine/stage/GameStage');
+    const { PropertySet } = await import('../actors/PropertySet');
+    const { ActorPropertyModel: P } = await import('../actors/ActorPropertyModel');
+    const { PlayerRole } = await import('./PlayerRole');
+    const { ClipFiles, clipData } = await import('../testing/ClipFiles');
+    new ClipFiles().add('res/body/body000_0', clipData({ body000_0_0s: { frames: 2 }, body000_0_4s: { frames: 2 } }));
+    const props = new PropertySet();
+    props.setProperty(P.AP_MAX_HP, 100);
+    const role = new PlayerRole();
+    role.initInfo(1, 'me', props);
+    supplies = role.supplies;
+    const stage = new GameStage();
+    const running = () => [role.supplies.doTimer300, role.supplies.updateTime1000].map((t) => TimerManager.ins().isExists(t, role.supplies));
+    stage.addChild(role);
+    expect(running()).toEqual([true, true]);
+    stage.removeChild(role);
+    expect(running()).toEqual([false, false]);
+    stage.destroy({ children: true });
+  });
+});
