@@ -50,7 +50,7 @@ export function installBagPorts(): void {
     // Item cool-downs belong to the use rules, which the client does not keep yet.
     cdEnd: () => 0,
   });
-  hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
+  hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
 }
 
 installBagPorts();
