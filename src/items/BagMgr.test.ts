@@ -10,6 +10,8 @@ import { userItem } from './userItem';
 
 const POTION = 3001;
 const SWORD = 1001;
+/** Equipment that does not stack. */
+const BOOTS = 9001;
 
 function packetOf(write: (w: ByteWriter) => void): GameByteArray {
   const w = new ByteWriter();
@@ -31,7 +33,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  GlobalConfig['StdItems'] = { [POTION]: { id: POTION, name: '金创药', packageType: 0 }, [SWORD]: { id: SWORD, name: '木剑', showQuality: 2, packageType: 1 } };
+  GlobalConfig['StdItems'] = { [POTION]: { id: POTION, name: '金创药', packageType: 0 }, [SWORD]: { id: SWORD, name: '木剑', showQuality: 2, packageType: 1 }, [BOOTS]: { id: BOOTS, name: '布鞋', packageType: 1 } };
   bag = new BagMgr();
   sent = [];
   vi.spyOn(bag, 'sendToServer').mockImplementation((packet) => {
@@ -57,6 +59,22 @@ describe('the item record', () => {
     const record = new userItem(packet);
     expect([record.series?.toString(), record.wItemId, record.btCount, record.bagType, record.nDeadline, record.smith]).toEqual(['1234567.25', SWORD, 3, 1, 1262275200, []]);
     expect(packet.readUnsignedByte()).toBe(0xab);
+  });
+
+  it.each([
+    ['equipment dropped by a monster', 1, 1, '|C:0xf1ed02&T:[物品来源]||C:0x78fff5&T:\n地图：\n怪物：\n击杀：a\\|b\n时间：'],
+    ['the same in the item bag', 0, 1, ''],
+    ['equipment without a source', 1, 0, ''],
+  ])('builds the source text: %s', (_name, bagType, source, text) => {
+    // Scene 9 and monster 8 have no rows; the killer's bar is escaped.
+    const packet = packetOf((w) => {
+      w.f64(1).u16(BOOTS).u8(0).u8(0).u32(1).u8(0).u8(source).u16(0).u16(0).u32(0x80000000);
+      for (let i = 0; i < 5; i++) w.u32(0);
+      w.u32(9).u8(0).i8(0).u16(8).u8(0).i8(0).u8(0).u16(bagType).string('').string('').string('a|b');
+    });
+    const record = new userItem(packet);
+    expect(record.nDeadline).toBe(1262275200);
+    expect(record.sourceStr.slice(0, text === '' ? undefined : text.length)).toBe(text);
   });
 
   it.each([

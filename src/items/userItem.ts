@@ -1,4 +1,9 @@
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import { LanguageUtils } from '../config/text/LanguageUtils';
 import type { GameByteArray } from '../core/net/GameByteArray';
+import { DateUtils } from '../core/util/DateUtils';
+import { StringUtils } from '../core/util/StringUtils';
+import { monsterEntry } from '../world/actors/actorTables';
 
 /**
  * One item instance as the server describes it, in the one wire form every message that carries an item uses
@@ -51,6 +56,16 @@ export class ComAttribute {
   }
 }
 
+/** Source kinds of `inscriptLevel`. */
+export const ItemSource = { type1: 1, type2: 2, type3: 3 } as const;
+
+function rowField(tableName: string, id: number, field: string): unknown {
+  const table: unknown = GlobalConfig[tableName];
+  if (typeof table !== 'object' || table === null) return undefined;
+  const row: unknown = (table as Readonly<Record<string, unknown>>)[String(id)];
+  return typeof row === 'object' && row !== null ? (row as Readonly<Record<string, unknown>>)[field] : undefined;
+}
+
 /** The mini date time of the wire (seconds since 2010-01-01 00:00 at UTC+8, 31 bits) as Unix seconds. */
 const MINI_DATE_EPOCH = 1262275200;
 
@@ -90,6 +105,7 @@ export class userItem {
   /** Reward type of the record seen as a reward: an item. */
   type = 0;
   _itemState = userItem.STATE_NORMAL;
+  private _sourceStr = '';
 
   /** Reads one record; without bytes, the empty record of a free cell. */
   constructor(bytes?: GameByteArray) {
@@ -122,6 +138,38 @@ export class userItem {
     this.topLine = bytes.readString();
     this.refining = bytes.readString();
     this.killName = bytes.readString();
+    this._sourceStr = this.buildSource();
+  }
+
+  /** Where a non-stacking piece of equipment came from (the tips show it); empty for everything else. */
+  get sourceStr(): string {
+    return this._sourceStr;
+  }
+
+  private buildSource(): string {
+    const dup = rowField('StdItems', this.wItemId, 'dup');
+    if (this.bagType !== 1 || rowField('StdItems', this.wItemId, 'id') === undefined || (Number(dup) || 0) !== 0) return '';
+    const t = (key: string): string => LanguageUtils.getText(key);
+    const date = DateUtils.getFormatBySecond(this.nDeadline, DateUtils.TIME_FORMAT_16);
+    const scene = String(rowField('Scenes', this.scenesId, 'scencename') ?? '');
+    const head = '|C:0xf1ed02&T:[' + t('language_Tips111') + ']|';
+    const lines = (...parts: string[]): string => head + '|C:0x78fff5&T:\n' + parts.join('\n') + '|\n';
+    switch (this.inscriptLevel) {
+      case ItemSource.type1:
+        return lines(
+          t('language_Tips112') + scene,
+          t('language_Tips113') + (monsterEntry(this.monsterId)?.name ?? ''),
+          // The killer's name comes from another player.
+          t('language_Tips114') + StringUtils.escapeMarkup(this.killName),
+          t('language_Tips115') + date,
+        );
+      case ItemSource.type2:
+        return lines(t('language_Tips116'), t('language_Tips112') + scene, t('language_Tips115') + date);
+      case ItemSource.type3:
+        return lines(t('language_Tips117'), t('language_Tips115') + date);
+      default:
+        return '';
+    }
   }
 
   /** One packed attribute: type in the low byte, a non-zero second byte for a negative value, the magnitude above. */
