@@ -141,7 +141,7 @@ export class userItem {
     this._sourceStr = this.buildSource();
   }
 
-  /** Where a non-stacking piece of equipment came from (the tips show it); empty for everything else. */
+  /** Where non-stacking equipment came from (the tips show it); empty for everything else. */
   get sourceStr(): string {
     return this._sourceStr;
   }
