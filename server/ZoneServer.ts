@@ -19,6 +19,7 @@ import { startMapStayLimits } from './world/mapStayLimits';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
+import { createBagSystem, ZoneBags } from './systems/bagSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { createActivitySystem } from './systems/activitySystem';
@@ -101,7 +102,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
-  registry.register(createDropSystem(worldSystem.world));
+  const bags = new ZoneBags();
+  registry.register(createDropSystem(worldSystem.world, undefined, bags));
+  registry.register(createBagSystem(worldSystem.world, bags));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);

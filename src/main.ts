@@ -58,6 +58,7 @@ import './combat/SettingMgr';
 import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';
 import './items/startDrops';
+import './items/startBag';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The chat manager the phone HUD's chat strip reads.

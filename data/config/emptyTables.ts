@@ -7,7 +7,6 @@ import type { EmptyTable } from '../../src/config/tables/tableTypes';
 export const emptyTables = {
   BasicsSettingmConfig: {},
   SystemSettingmConfig: {},
-  MedicineSettingConfig: {},
   ProtectSettingConfig: {},
   GuildConfig: {},
   ForgeBaseConfig: {},
@@ -44,7 +43,6 @@ export const emptyTables = {
   PlatformpimsolConfig: {},
   PlatformhalvekConfig: {},
   StaticFubens: {},
-  ItemSettingConfig: {},
   ExchangCircleConfig: {},
   RuleConf: {},
   ReliveConfig: {},

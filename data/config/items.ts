@@ -1,5 +1,6 @@
 /** Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift. */
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
+import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
 import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
 import type { StdItems } from '../../src/config/tables/StdItems';
@@ -221,7 +222,42 @@ const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {
   1: { shopname: '杂货铺', costtype: 1 },
 };
 
+/** The automatic potion use drinks the sample's HP potion for the plain and the quick HP kinds. */
+const MedicineSettingConfigRow: RecordRow<MedicineSettingConfig> = {
+  itemHp: [ITEM.hpPotion],
+  itemMaxHp: [],
+  itemMp: [ITEM.hpPotion],
+  itemMaxMp: [],
+  itemTherapy: [],
+};
+
+/** A row of the Items page: the entry's bit index, its item and whether it is picked (value1) and marked (value2). */
+interface ItemSettingRow {
+  idx: number;
+  itemid: number;
+  openday: number;
+  type: number;
+  value1: number;
+  value2: number;
+}
+
+/**
+ * The Items page's entries: the potions, the currency and the best items are picked up by default, the plain
+ * equipment and the forge stone are not, so pick-all and the list choose differently.
+ */
+const ItemSettingConfigTable: Table1<ItemSettingRow> = {
+  1: { idx: 1, itemid: ITEM.hpPotion, openday: 0, type: 1, value1: 1, value2: 0 },
+  2: { idx: 2, itemid: ITEM.mpPotion, openday: 0, type: 1, value1: 1, value2: 0 },
+  3: { idx: 3, itemid: 65534, openday: 0, type: 1, value1: 1, value2: 0 },
+  4: { idx: 4, itemid: 65533, openday: 0, type: 1, value1: 1, value2: 1 },
+  5: { idx: 5, itemid: ITEM.woodSword, openday: 0, type: 2, value1: 0, value2: 0 },
+  6: { idx: 6, itemid: ITEM.clothArmour, openday: 0, type: 2, value1: 0, value2: 0 },
+  7: { idx: 7, itemid: ITEM.forgeStone, openday: 0, type: 3, value1: 0, value2: 0 },
+};
+
 export const itemTables = {
+  ItemSettingConfig: ItemSettingConfigTable,
+  MedicineSettingConfig: MedicineSettingConfigRow,
   StdItems: StdItemsTable,
   NumericalIcon: NumericalIconTable,
   BagRemainConfig: BagRemainConfigTable,

@@ -2,7 +2,9 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
-import { DROP_MSG, DROP_SYSTEM, HAND_REACH, writeDropIds } from '../world/worldDrops';
+import { DROP_MSG, DROP_SYSTEM, HAND_REACH, writeDropIds, type GroundDrop } from '../world/worldDrops';
+import { GOLD_PILE } from '../world/loot';
+import { announceBagFull, announceGain, type ZoneBags } from './bagSystem';
 import { SAMPLE_LOOT_PET } from './pkPetSystems';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -14,14 +16,35 @@ export function readDropIds(reader: ByteReader): number[] {
 /**
  * The drop protocol, system 15: a hand pick-up 15/9 takes the listed drops on the player's own cell, the loot
  * pet's 15/10 those within its range; a drop is taken only by its owner while its protection runs. Answered by
- * 15/12 (by hand) or 15/13 (by the pet) with the ids taken, which then leave the map with 15/11. A request before
- * the log-on is dropped.
+ * 15/12 (by hand) or 15/13 (by the pet) with the ids taken, which then leave the map with 15/11. With the zone's bags an item
+ * goes into the role's bag (8/1 or 8/4), and one that does not fit stays on the ground with the bag-full
+ * refusal. A request before the log-on is dropped.
  */
-export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PET.range): ZoneSystem {
+export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PET.range, bags?: ZoneBags): ZoneSystem {
   const pick = (reach: number, answer: number) => (session: Session, reader: ByteReader) => {
     const player: WorldPlayer | undefined = session.get(sessionWorldPlayer);
     if (player === undefined || !world.has(player)) return;
-    world.drops.pick(player, readDropIds(reader), reach, (picked) => player.viewer.send(DROP_SYSTEM, answer, (w) => writeDropIds(w, picked)));
+    let full = false;
+    const fits = (drop: GroundDrop): boolean => {
+      if (bags === undefined || drop.itemId === GOLD_PILE || bags.fits(player.role.id, drop.itemId)) return true;
+      full = true;
+      return false;
+    };
+    world.drops.pick(
+      player,
+      readDropIds(reader),
+      reach,
+      (picked, taken) => {
+        player.viewer.send(DROP_SYSTEM, answer, (w) => writeDropIds(w, picked));
+        for (const drop of taken) {
+          if (drop.itemId === GOLD_PILE) continue;
+          const gain = bags?.gain(player.role.id, drop.itemId, drop.amount);
+          if (gain !== undefined) announceGain(player, gain);
+        }
+        if (full) announceBagFull(player);
+      },
+      fits,
+    );
   };
   return {
     id: DROP_SYSTEM,

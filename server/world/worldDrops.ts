@@ -102,10 +102,17 @@ export class WorldDrops {
 
   /**
    * A pick-up of the listed drops by a player: each must lie on its map within `reach` cells and belong to it
-   * or be past its protection. The picked ones go to the role; `answer` hears their ids (in the request's
-   * order) before they leave the map (15/11), so the picker knows them as its own when they go.
+   * or be past its protection, and `fits` the role (its bag has room). The picked ones go to the role; `answer`
+   * hears their ids (in the request's order) and the drops before they leave the map (15/11), so the picker
+   * knows them as its own when they go.
    */
-  pick(player: WorldPlayer, ids: readonly number[], reach: number, answer: (picked: number[]) => void = () => {}): number[] {
+  pick(
+    player: WorldPlayer,
+    ids: readonly number[],
+    reach: number,
+    answer: (picked: number[], taken: readonly GroundDrop[]) => void = () => {},
+    fits: (drop: GroundDrop) => boolean = () => true,
+  ): number[] {
     const map = player.map;
     const drops = map === undefined ? undefined : this.byMap.get(map);
     const taken: GroundDrop[] = [];
@@ -114,6 +121,7 @@ export class WorldDrops {
       if (drop === undefined || drop.expiresAt <= this.clock.time) continue;
       if (Math.max(Math.abs(drop.x - player.x), Math.abs(drop.y - player.y)) > reach) continue;
       if (drop.owner !== player.recog && this.clock.time < drop.protectedUntil) continue;
+      if (!fits(drop)) continue;
       const loot = this.lootOf(player.role.id);
       if (drop.itemId === GOLD_PILE) loot.gold += drop.amount;
       else loot.items.set(drop.itemId, (loot.items.get(drop.itemId) ?? 0) + drop.amount);
@@ -121,7 +129,7 @@ export class WorldDrops {
       taken.push(drop);
     }
     const picked = taken.map((d) => d.id);
-    answer(picked);
+    answer(picked, taken);
     for (const drop of taken) map!.broadcast(DROP_MSG.gone, (w) => w.u32(drop.id), undefined, DROP_SYSTEM);
     return picked;
   }

@@ -1,4 +1,5 @@
 import { MessageCenter } from '../core/runtime/MessageCenter';
+import { hudBagPoints } from '../hud/activityIcons/activityPorts';
 import { hudBindings, hudBroadcasts, hudSkillConf } from '../hud/hudPorts';
 import { rockerKind } from '../hud/rocker/rockerPorts';
 import { hudTaskGuide } from '../hud/timers/timerPorts';
@@ -41,6 +42,8 @@ export function installHudBarPorts(settings: SettingMgr): void {
       // The phone's 17/11 raises 17/1's observers itself; its 17/12 answers a bind.
       MessageCenter.addListener(settings.post_17_12, callback, owner);
       MessageCenter.addListener(SkillMgr.prototype.postg_5_1, callback, owner);
+      // Item slots show their counts anew when the bag changes.
+      for (const point of hudBagPoints.current?.bagPoints ?? []) MessageCenter.addListener(point, callback, owner);
     },
     onCooldown(callback, owner) {
       MessageCenter.addListener(SkillMgr.prototype.postg_5_5, callback, owner);

@@ -240,12 +240,12 @@ import {
   GuildConfig,
   GuildDonateConfig,
   GuildLogConfig,
-  MedicineSettingConfig,
   NoticeConfig,
   ProtectSettingConfig,
   RuleConf,
   SystemSettingmConfig,
 } from '../tables/settingRecords';
+import { MedicineSettingConfig } from '../tables/MedicineSettingConfig';
 
 /**
  * The record classes of the game namespace, each under its own name: a table binds to the class whose name equals

@@ -6,7 +6,6 @@
 
 export class BasicsSettingmConfig {}
 export class SystemSettingmConfig {}
-export class MedicineSettingConfig {}
 export class ProtectSettingConfig {}
 export class GuildConfig {}
 export class ChatSystemConfig {}

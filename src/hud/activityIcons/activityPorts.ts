@@ -73,7 +73,7 @@ export interface HudBossPort {
   readonly post_49_1: BroadcastPoint;
 }
 
-/** The bag's item broadcasts (`BagMgr`): gained, removed, count changed. */
+/** The bag's item broadcasts (`BagMgr`): whole bag, gained, removed, count changed. */
 export interface HudBagPointsPort {
   readonly bagPoints: readonly BroadcastPoint[];
 }

@@ -27,6 +27,7 @@ export const PACKAGE_MGR_NAMES = [
   'SkillMgr',
   'FriendMgr',
   'DropMgr',
+  'BagMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',

@@ -788,6 +788,11 @@ export class CharMonster extends CharEffect {
     return this.buffs.hasBuff(type);
   }
 
+  /** An HP regeneration buff (id 79, 80 or 81) shows on the actor: the own player's automatic HP potion waits. */
+  getHpBuff(): boolean {
+    return this.buffs.buffTypeAry.some((conf) => conf.id >= 79 && conf.id <= 81);
+  }
+
   /**
    * Rebuilds what the buffs give: the lists, the auras of the shield and disabled kinds, the tint, the badge and
    * the alpha. Auras are only added here; `removeBuff` takes them off, and the next rebuild brings one back

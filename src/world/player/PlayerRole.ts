@@ -25,6 +25,7 @@ import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
+import { OwnSupplies } from './ownSupplies';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import { ownPlayerBroadcasts } from './playerPorts';
@@ -124,6 +125,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   private readonly companions = new OwnCompanions();
   /** Nearby monsters' talk bubbles, checked from the first time the player is on the stage in a stay. */
   readonly monsterTalk = new MonsterTalk(this);
+  /** Its automatic potions and pick-up, on two timers while it is on the stage. */
+  readonly supplies = new OwnSupplies(this);
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -186,6 +189,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (record !== null) ObjectPool.push(record);
     this.buffs.clear();
     this.monsterTalk.stop();
+    this.supplies.stop();
     super.propSet = null;
     this.disappear();
   }
@@ -193,6 +197,22 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   protected override onAddedToStage(): void {
     super.onAddedToStage();
     this.monsterTalk.start();
+    this.supplies.start();
+  }
+
+  protected override onRemovedFromStage(): void {
+    this.supplies.stop();
+    super.onRemovedFromStage();
+  }
+
+  /** Uses the first item of the list that the bag holds (potions, the HUD's quick slots); false when none was used. */
+  useItem(itemIds: readonly number[]): boolean {
+    return this.supplies.useItem(itemIds);
+  }
+
+  /** Half-side in cells of the square in which the loot pet picks up for the player; 0 when it picks nothing. */
+  pickUpPetRange(): number {
+    return this.supplies.pickUpPetRange();
   }
 
   /** A new map: alive again. */

@@ -7,7 +7,7 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { GameMap } from '../map/GameMapInfo';
 
 /** Whether the bag that takes this item has a usable free slot; the currency piles need none. */
-function bagHasRoom(itemId: number): boolean {
+export function bagHasRoom(itemId: number): boolean {
   if (itemId === BIND_GOLD_ID || itemId === TALISMAN_ID) return true;
   const bags = dropBags.current;
   // Without the bag's part the server decides whether the item fits.

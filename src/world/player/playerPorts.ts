@@ -39,3 +39,18 @@ export interface OwnSettingsPort {
 }
 
 export const ownSettings = new Port<OwnSettingsPort>('SettingMgr');
+
+/** The unique id of one item stack, sent back as the server gave it. */
+export interface OwnItemSeries {
+  readonly createTime: number;
+}
+
+/** The bag (`BagMgr`) as the own player's item use reaches it. */
+export interface OwnBagPort {
+  /** The first usable stack of the item; undefined when the bag holds none (or has not been loaded). */
+  getItemById(itemId: number): { readonly series: OwnItemSeries } | undefined;
+  /** 8/8: use one item of the stack. */
+  send_8_8(series: OwnItemSeries): void;
+}
+
+export const ownBag = new Port<OwnBagPort>('BagMgr');

@@ -1,0 +1,228 @@
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import { LanguageUtils } from '../config/text/LanguageUtils';
+import { BaseSystem } from '../core/net/BaseSystem';
+import type { GameByteArray } from '../core/net/GameByteArray';
+import { PackageID } from '../core/net/PackageID';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { CompEvent } from '../core/runtime/CompEvent';
+import { EventManager } from '../core/runtime/EventManager';
+import { ColorUtil } from '../core/util/ColorUtil';
+import { StringUtils } from '../core/util/StringUtils';
+import { UserTips } from '../ui/tips/UserTips';
+import { replaceFirstQuery } from '../world/actors/firstQueries';
+import type { ItemSeries } from './userItem';
+import { userItem } from './userItem';
+
+/** The three bags: items, equipment, materials. */
+const BAG_COUNT = 3;
+/** Cells of the equipment and material bags that a pick-up leaves free. */
+const PICK_UP_RESERVE = 10;
+
+/** The part of an item's `StdItems` row the bag reads. */
+interface BagItemRow {
+  readonly name: string;
+  readonly showQuality: number;
+  readonly icon: number | string | undefined;
+}
+
+/** The item's row, when the item table has it. */
+export function bagItemRow(itemId: number): BagItemRow | undefined {
+  const table: unknown = GlobalConfig['StdItems'];
+  if (typeof table !== 'object' || table === null) return undefined;
+  const row: unknown = (table as Readonly<Record<string, unknown>>)[String(itemId)];
+  if (typeof row !== 'object' || row === null) return undefined;
+  const r = row as Readonly<Record<string, unknown>>;
+  const icon = typeof r.icon === 'number' || typeof r.icon === 'string' ? r.icon : undefined;
+  return { name: typeof r.name === 'string' ? r.name : '', showQuality: Number(r.showQuality) || 0, icon };
+}
+
+const freshBags = (): userItem[][] => Array.from({ length: BAG_COUNT }, () => []);
+
+/**
+ * The bag protocol, system 8: the client copy of the player's three bags, filed from the whole bag (8/2) and
+ * kept by the gain (8/1), removal (8/3) and count change (8/4) messages, and the questions the rest of the
+ * client asks of it (how many of an item, the first stack of it, free room). The server owns the contents.
+ */
+export class BagMgr extends BaseSystem {
+  /** Cell count of each bag. */
+  gridNumArr = [0, 0, 0];
+  private _bagItem = freshBags();
+  private _itemInfo = freshBags();
+  /** A whole bag has been filed since the manager was made. */
+  private filed = false;
+
+  constructor() {
+    super();
+    this.sysId = PackageID.Bag;
+    this.regNetMsg(1, this.post_8_1);
+    this.regNetMsg(2, this.post_8_2);
+    this.regNetMsg(3, this.post_8_3);
+    this.regNetMsg(4, this.post_8_4);
+    replaceFirstQuery('send_8_2', () => this.send_8_2());
+  }
+
+  /** The held records of each bag, in the order they came. */
+  get bagItem(): readonly (readonly userItem[])[] {
+    return this._bagItem;
+  }
+
+  /** One entry per cell of each bag; an empty record is a free cell. */
+  get itemInfo(): readonly (readonly userItem[])[] {
+    return this._itemInfo;
+  }
+
+  // ---- requests ----
+
+  /** 8/2: the whole bag. */
+  send_8_2(): void {
+    this.sendBaseProto(2);
+  }
+
+  /** 8/8: use one item of the stack; nothing without a series. */
+  send_8_8(series: ItemSeries | undefined, flag = true, param = 0): void {
+    if (series === undefined) return;
+    const packet = this.getBytes(8);
+    series.writeToBytes(packet);
+    packet.writeByte(flag ? 1 : 0);
+    packet.writeInt(param);
+    this.sendToServer(packet);
+  }
+
+  // ---- server messages ----
+
+  /** 8/1: an item gained (i8 result; on 0 the record, u8 batch flag, u8 tip flag), or a refusal tip. */
+  post_8_1(packet: GameByteArray): void {
+    const result = packet.readByte();
+    if (result === 1) UserTips.ins().showUITips(LanguageUtils.getText('language_Tips4'));
+    else if (result === 2) UserTips.ins().showUITips(LanguageUtils.getText('language_Tips5'));
+    if (result !== 0) return;
+    const item = new userItem(packet);
+    item.needShowBatchPanel = packet.readUnsignedByte();
+    const showTip = packet.readUnsignedByte() === 1;
+    const row = bagItemRow(item.wItemId);
+    // An item the table lacks is not filed.
+    if (row === undefined) return;
+    const bag = item.bagType;
+    const cell = this.airIndex(bag);
+    if (cell >= 0) {
+      if (item.btQuality === 0) item.btQuality = row.showQuality;
+      this._itemInfo[bag]![cell] = item;
+      this._bagItem[bag]!.push(item);
+    }
+    if (showTip) this.gainTip(row);
+    EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+  }
+
+  /** 8/2: the whole bag (3 x i32 cell counts, i16 n, n records); it replaces the three bags. */
+  post_8_2(packet: GameByteArray): void {
+    this._bagItem = freshBags();
+    this._itemInfo = freshBags();
+    this.gridNumArr = [packet.readInt(), packet.readInt(), packet.readInt()];
+    const count = packet.readShort();
+    for (let i = 0; i < count; i++) {
+      const item = new userItem(packet);
+      const held = this._bagItem[item.bagType];
+      // A bag the client does not know keeps nothing.
+      if (held === undefined) continue;
+      if (item.btQuality === 0) item.btQuality = bagItemRow(item.wItemId)?.showQuality ?? 0;
+      held.push(item);
+    }
+    for (let b = 0; b < BAG_COUNT; b++) {
+      const held = this._bagItem[b]!;
+      const grid = this._itemInfo[b]!;
+      for (let k = 0; k < this.gridNumArr[b]!; k++) {
+        const item = held[k];
+        grid.push(item !== undefined && item.wItemId !== 0 ? item : new userItem());
+      }
+    }
+    this.filed = true;
+  }
+
+  /** 8/3: an item removed (series). */
+  post_8_3(packet: GameByteArray): void {
+    const text = String(packet.readDouble());
+    for (const held of this._bagItem) {
+      for (let i = held.length - 1; i >= 0; i--) if (held[i]!.series?.toString() === text) held.splice(i, 1);
+    }
+    for (const grid of this._itemInfo) {
+      const cell = grid.findIndex((item) => item.series?.toString() === text);
+      if (cell < 0) continue;
+      const itemId = grid[cell]!.wItemId;
+      grid[cell] = new userItem();
+      EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, itemId);
+      return;
+    }
+  }
+
+  /** 8/4: a count changed (series, i16 count, two bytes that change nothing). */
+  post_8_4(packet: GameByteArray): void {
+    const text = String(packet.readDouble());
+    const count = packet.readShort();
+    packet.readUnsignedByte();
+    packet.readUnsignedByte();
+    const item = this.getItemDataBySeries(text);
+    if (item === undefined) return;
+    const rose = count > item.btCount;
+    item.btCount = count;
+    const row = bagItemRow(item.wItemId);
+    if (rose && row !== undefined) this.gainTip(row);
+    EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+  }
+
+  // ---- queries ----
+
+  /** The total count of the item over the three bags; none (and the bag is asked for) until a whole bag came. */
+  getItemCountById(itemId: number): number | undefined {
+    if (!this.filed) {
+      this.send_8_2();
+      return undefined;
+    }
+    let count = 0;
+    for (const grid of this._itemInfo) for (const item of grid) if (this.isNormal(item, itemId)) count += item.btCount;
+    return count;
+  }
+
+  /** The first normal record of the item, bags 0 to 2 in cell order. */
+  getItemById(itemId: number): userItem | undefined {
+    for (const grid of this._itemInfo) for (const item of grid) if (this.isNormal(item, itemId)) return item;
+    return undefined;
+  }
+
+  /** The record of a series (its text form), bags 0 to 2. */
+  getItemDataBySeries(text: string): userItem | undefined {
+    for (const grid of this._itemInfo) for (const item of grid) if (item.series !== undefined && item.series.toString() === text) return item;
+    return undefined;
+  }
+
+  /** Free cells of a bag; 0 for a bag without a list. */
+  getBagItemNum(bag: number): number {
+    const held = this._bagItem[bag];
+    return held === undefined ? 0 : this.gridNumArr[bag]! - held.length;
+  }
+
+  /** Cells usable for a pick-up: the equipment and material bags keep a reserve (the result may be negative). */
+  getBagTypeItemNum(bag: number): number {
+    const free = this.getBagItemNum(bag);
+    return bag === 0 ? free : free - PICK_UP_RESERVE;
+  }
+
+  /** The first free cell of a bag, -1 when none. */
+  airIndex(bag: number): number {
+    const grid = this._itemInfo[bag];
+    if (grid === undefined) return -1;
+    for (let k = 0; k < this.gridNumArr[bag]!; k++) if ((grid[k]?.wItemId ?? 0) === 0) return k;
+    return -1;
+  }
+
+  private isNormal(item: userItem, itemId: number): boolean {
+    return item.series !== undefined && item.wItemId === itemId && item._itemState === userItem.STATE_NORMAL;
+  }
+
+  /** "Gained: name" in the item's quality colour. */
+  private gainTip(row: BagItemRow): void {
+    const color = ColorUtil.GOODS_COLOR[row.showQuality] ?? 0xffffff;
+    UserTips.ins().showJingYanTips(StringUtils.replace(LanguageUtils.getText('language_Tips6'), color, row.name));
+  }
+}
+
+ClassRegistry.register('app.BagMgr', BagMgr);

@@ -1,0 +1,56 @@
+/**
+ * The bag's entry module: importing it registers `BagMgr`, which the start-up's manager list creates by name,
+ * and gives the world and the HUD their seams to it. The seams answer from the manager on first use.
+ */
+import { hudBag } from '../hud/hudPorts';
+import { hudBagPoints } from '../hud/activityIcons/activityPorts';
+import { MessageCenter } from '../core/runtime/MessageCenter';
+import { dropBags } from '../world/actors/dropPorts';
+import { iconSource } from '../world/actors/DropEntity';
+import { EntityMgr } from '../world/actors/EntityMgr';
+import { bagCounts } from '../world/net/ownRecordPorts';
+import { ownBag } from '../world/player/playerPorts';
+import { PlayerRole } from '../world/player/PlayerRole';
+import { BagMgr, bagItemRow } from './BagMgr';
+import { ItemSeries } from './userItem';
+
+/** The series a seam hands back, as the bag sends it. */
+function seriesOf(value: { readonly createTime: number }): ItemSeries {
+  if (value instanceof ItemSeries) return value;
+  const series = new ItemSeries();
+  series.setData(value.createTime);
+  return series;
+}
+
+/** Installs the bag's seams. */
+export function installBagPorts(): void {
+  // The points become broadcasts when the manager is built; the HUD may listen before.
+  MessageCenter.compile(BagMgr);
+  const bag = (): BagMgr => BagMgr.ins();
+  dropBags.install({ getBagTypeItemNum: (bagType) => bag().getBagTypeItemNum(bagType) });
+  bagCounts.install({ getItemCountById: (itemId) => bag().getItemCountById(itemId) });
+  ownBag.install({
+    getItemById: (itemId) => {
+      const series = bag().getItemById(itemId)?.series;
+      return series === undefined ? undefined : { series };
+    },
+    send_8_8: (series) => bag().send_8_8(seriesOf(series)),
+  });
+  hudBag.install({
+    getItemCountById: (itemId) => bag().getItemCountById(itemId) ?? 0,
+    // The quick slots use items as the own player does: not while it is dead.
+    useItemById: (itemId) => {
+      const player = EntityMgr.ins().getPayer;
+      return player instanceof PlayerRole && player.useItem([itemId]);
+    },
+    itemIcon: (itemId) => {
+      const icon = bagItemRow(itemId)?.icon;
+      return icon === undefined ? undefined : iconSource(icon);
+    },
+    // Item cool-downs belong to the use rules, which the client does not keep yet.
+    cdEnd: () => 0,
+  });
+  hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
+}
+
+installBagPorts();
