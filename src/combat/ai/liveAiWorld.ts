@@ -2,9 +2,8 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { ActorRace } from '../../world/actors/ActorRace';
 import { monsterEntry } from '../../world/actors/actorTables';
 import { CharMonster } from '../../world/actors/CharMonster';
-import { charRelations } from '../../world/actors/charRolePorts';
-import { BIND_GOLD_ID, dropItemRow, TALISMAN_ID } from '../../world/actors/DropEntity';
-import { dropBags, dropSystem } from '../../world/actors/dropPorts';
+import { dropSystem } from '../../world/actors/dropPorts';
+import { bagHasRoom } from '../../world/player/handPickUp';
 import { EntityAction } from '../../world/actors/EntityAction';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { Recog } from '../../world/actors/recog';
@@ -55,7 +54,7 @@ function aiOwn(player: PlayerRole): AiOwn {
     pkMode: player.propSet.getPKtype(),
     guildId: player.propSet.getGuildId(),
     lockRecog: player.lockTarget?.recog ?? 0,
-    pickUpPetRange: () => lootPetRange(player),
+    pickUpPetRange: () => player.pickUpPetRange(),
     clearLockCell: () => player.clearLockCell(),
     stopTask: () => player.stopTask(),
     stopFinding: () => player.stopFinding(),
@@ -63,12 +62,6 @@ function aiOwn(player: PlayerRole): AiOwn {
 }
 
 /** Half side of the loot pet's square: none for the dead, on maps without pick-up and in a team. */
-function lootPetRange(player: PlayerRole): number {
-  if (player.isDead || player.deadChar || GameMap.isNoPickUp !== 0) return 0;
-  if ((charRelations.current?.myTeamList().length ?? 0) > 0) return 0;
-  return player.propSet.getPickUpPetRange();
-}
-
 function* liveActors(): Iterable<AiActor> {
   for (const actor of EntityMgr.ins().getAllEntity().values()) if (actor instanceof CharMonster) yield aiActor(actor);
 }
@@ -87,15 +80,6 @@ function actorOf(recog: Recog): AiActor | undefined {
 function scene(): AiScene {
   const record = GameMap.scenes;
   return { isHook: Boolean(record.isHook), hook: Array.isArray(record.hook) ? record.hook : [], sceneid: GameMap.mapID };
-}
-
-function hasRoom(itemId: number): boolean {
-  if (itemId === BIND_GOLD_ID || itemId === TALISMAN_ID) return true;
-  const row = dropItemRow(itemId);
-  if (row === undefined) return true;
-  const bags = dropBags.current;
-  // Without the bag's part the server decides whether the item fits.
-  return bags === undefined || bags.getBagTypeItemNum(row.packageType ?? 0) >= 1;
 }
 
 /** The running client's registry, map, map view and settings as the auto-combat loop sees them. */
@@ -134,7 +118,7 @@ export function liveAiWorld(): AiWorld {
     showFightTips: (text) => UserTips.ins().showFightTips(text),
     option: (page, id) => ownSettings.current?.getcheckBox(page, id) ?? 0,
     isPickSelected: (itemId) => ownSettings.current?.isPickSelected(itemId),
-    hasRoom,
+    hasRoom: bagHasRoom,
     petPickUp: (ids) => dropSystem.use('宠物拾取')?.s_15_10(ids),
   };
 }

@@ -6,13 +6,17 @@ import { dropBags, dropSystem } from '../actors/dropPorts';
 import { EntityMgr } from '../actors/EntityMgr';
 import { GameMap } from '../map/GameMapInfo';
 
-/** Whether the bag that takes this item has a usable free slot; the currency piles need none. */
+/**
+ * Whether the bag that takes this item has a usable free slot. The currency piles need none, and neither does an
+ * item the client has no record of: the server decides where that goes.
+ */
 export function bagHasRoom(itemId: number): boolean {
   if (itemId === BIND_GOLD_ID || itemId === TALISMAN_ID) return true;
+  const row = dropItemRow(itemId);
   const bags = dropBags.current;
   // Without the bag's part the server decides whether the item fits.
-  if (bags === undefined) return true;
-  return bags.getBagTypeItemNum(dropItemRow(itemId)?.packageType ?? 0) >= 1;
+  if (row === undefined || bags === undefined) return true;
+  return bags.getBagTypeItemNum(row.packageType ?? 0) >= 1;
 }
 
 /**

@@ -108,7 +108,7 @@ beforeEach(() => {
     getItemById: (id) => ((bag.get(id) ?? 0) > 0 ? { series: { createTime: id } } : undefined),
     send_8_8: (series) => void used.push({ id: series.createTime, at: getTimer() }),
   });
-  dropSystem.install({ s_15_9: (ids) => void sent.push([...ids]), getPickUpById: () => false, post_pushImage: (f) => f });
+  dropSystem.install({ s_15_9: (ids) => void sent.push([...ids]), s_15_10: () => undefined, getPickUpById: () => false, post_pushImage: (f) => f });
   dropBags.install({ getBagTypeItemNum: () => bagRoom });
   charRelations.install({ getIsMyTeam: () => false, concernIsFriend: () => undefined, getIsDeclareWar: () => false, getIsOwnDeclareWar: () => false, myTeamList: () => team });
 });
