@@ -59,6 +59,10 @@ export interface Own {
   pursued: string;
   cooling: number[];
   effects: string[];
+  /** Auto-play runs. */
+  autoPlay: boolean;
+  /** Bound gold held. */
+  gold: number;
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {
@@ -186,3 +190,9 @@ export async function createOnDesktopOrPhone(page: Page, tap: Tap, logLines: rea
   await waitForLogons(logLines, before + 1);
 }
 
+
+/** The bag's contents as marked: item id to the count held; empty until the whole bag came. */
+export async function bagMarks(page: Page): Promise<Record<string, number>> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.bag);
+  return JSON.parse(raw ?? '{}') as Record<string, number>;
+}

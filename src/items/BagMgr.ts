@@ -12,6 +12,7 @@ import { UserTips } from '../ui/tips/UserTips';
 import { replaceFirstQuery } from '../world/actors/firstQueries';
 import type { ItemSeries } from './userItem';
 import { userItem } from './userItem';
+import { markBag } from './bagMarks';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
@@ -110,6 +111,7 @@ export class BagMgr extends BaseSystem {
       this._bagItem[bag]!.push(item);
     }
     if (showTip) this.gainTip(row);
+    markBag(this._bagItem);
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }
 
@@ -136,6 +138,7 @@ export class BagMgr extends BaseSystem {
       }
     }
     this.filed = true;
+    markBag(this._bagItem);
   }
 
   /** 8/3: an item removed (series). */
@@ -149,6 +152,7 @@ export class BagMgr extends BaseSystem {
       if (cell < 0) continue;
       const itemId = grid[cell]!.wItemId;
       grid[cell] = new userItem();
+      markBag(this._bagItem);
       EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, itemId);
       return;
     }
@@ -166,6 +170,7 @@ export class BagMgr extends BaseSystem {
     item.btCount = count;
     const row = bagItemRow(item.wItemId);
     if (rose && row !== undefined) this.gainTip(row);
+    markBag(this._bagItem);
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }
 

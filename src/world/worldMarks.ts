@@ -24,6 +24,7 @@ import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
 import { MapIntent } from './map/MapIntent';
+import { mapAutoPlay } from './map/mapPorts';
 import { MapView } from './map/MapView';
 import { npcMarkValues } from './npcMarks';
 import { PlayerRole } from './player/PlayerRole';
@@ -156,6 +157,8 @@ function worldValues(): Record<string, string> {
       effects: [...player.effs.values()].filter((clip) => shown(clip) && clip.totalFrames > 0).map((clip) => clip.tempName),
       // The own skills cooling down now.
       cooling: [...player.getUserSkills().values()].filter((skill) => skill.dwResumeTick > getTimer()).map((skill) => skill.nSkillId),
+      autoPlay: mapAutoPlay.current?.isOpen === true,
+      gold: own.getBindCoin(),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.
