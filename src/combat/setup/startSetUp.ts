@@ -1,0 +1,2 @@
+/** The settings windows' entry module: importing it registers the windows, which others open by name. */
+import './SetUpView';
