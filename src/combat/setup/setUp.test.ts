@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSystem';
+import { defaultSettings, PAGE, writeAllPages, writeFlag, writePage, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
+import { FakeSocket } from '../../core/net/FakeSocket';
+import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import { startTestWorld } from '../../world/testing/startTestWorld';
+import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
+import type { SetUpView } from './SetUpView';
+
+type Modules = Awaited<ReturnType<typeof load>>;
+
+async function load() {
+  const { ticker } = await startTestWorld();
+  const { Component } = await import('../../engine/components/Component');
+  const { GameStage } = await import('../../engine/stage/GameStage');
+  const { Log } = await import('../../engine/log/Log');
+  const { GameSocket } = await import('../../core/net/GameSocket');
+  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
+  const { SoundManager } = await import('../../core/res/SoundManager');
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const { LayerManager } = await import('../../ui/framework/LayerManager');
+  const { ViewManager } = await import('../../ui/framework/ViewManager');
+  const { GameParameter } = await import('../../launcher/start/GameParameter');
+  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
+  const { EntityMgr } = await import('../../world/actors/EntityMgr');
+  const { SettingMgr } = await import('../SettingMgr');
+  const { SkillMgr } = await import('../skills/SkillMgr');
+  const { bagRecycleMarks } = await import('./setUpPorts');
+  await import('./startSetUp');
+  return {
+    ticker, Component, GameStage, Log, GameSocket, StageUtils, MessageCenter, DeviceUtils, SoundManager, GlobalConfig,
+    LayerManager, ViewManager, GameParameter, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, bagRecycleMarks,
+  };
+}
+
+let m: Modules;
+let socket: FakeSocket;
+
+const OWN = 7n;
+const JOB_PROP = 47;
+const SKILLS = {
+  6: { id: 6, name: '烈火剑法', vocation: 1 },
+  17: { id: 17, name: '魔法盾', vocation: 2 },
+  28: { id: 28, name: '神圣战甲术', vocation: 3 },
+  30: { id: 30, name: '逐日剑法', vocation: 1 },
+};
+/** The warrior's list: skill 6 at place 1, skill 30 at place 2, and a skill without a record. */
+const BASICS = {
+  1: { tips: '名字' }, 2: {}, 3: {}, 4: {}, 5: {}, 7: {}, 8: {}, showPet: {},
+  skills1: [{ skillId: 6, pos: 1 }, { skillId: 30, pos: 2 }, { skillId: 99, pos: 3 }],
+  skills2: [{ skillId: 17, pos: 1 }],
+  skills3: [{ skillId: 28, pos: 1 }],
+};
+
+const receive = (sys: number, msg: number, write: (w: ByteWriter) => void = () => {}): void => {
+  const w = new ByteWriter();
+  w.u16(WORLD_TAG).u8(sys).u8(msg);
+  write(w);
+  socket.receive(Array.from(w.toBuffer()));
+};
+const skill = (id: number): ZoneSkill => ({ id, level: 1, readyAt: 0, isOpen: false });
+const learn = (...ids: number[]): void =>
+  receive(5, 1, (w) => {
+    w.i8(ids.length);
+    for (const id of ids) writeUserSkill(w, skill(id), 0);
+  });
+const pages = (settings: ZoneRoleSettings): void => receive(17, 3, (w) => writeAllPages(w, settings));
+/** Bodies of the frames of system 17 the client sent since `from`, as [message, ...body]. */
+const sent17 = (from = 0): number[][] => socket.sent.slice(from).filter((p) => p[6] === 17).map((p) => [p[7]!, ...p.slice(8)]);
+const flag = (page: number, option: number, value: number): number[] => [4, ...new Bytes().u8(page).i16(option).u8(value).out];
+
+function enter(job: number): void {
+  m.GameSocket.ins().logOnToWorld(42, 7);
+  socket.receive(worldFrame(3, entryBody({ recog: OWN, values: { 6: 1, [JOB_PROP]: job }, count: 160, name: '白泽' })));
+  m.ticker.runFrames(1);
+}
+
+function open(...args: unknown[]): SetUpView {
+  const view = m.ViewManager.ins().open<SetUpView>('app.SetUpView', ...args)!;
+  m.ticker.runFrames(1);
+  return view;
+}
+
+/** A tap on the box's toggle, as the pointer gives it: the toggle flips, then the box calls back. */
+function tap(box: SetUpCheckBoxUI): void {
+  box.checkBox!.emit('pointerdown', { pointerId: 1 } as never);
+  box.checkBox!.emit('pointerup', { pointerId: 1 } as never);
+}
+
+function selectTab(view: SetUpView, index: number): void {
+  view.tabBar!.selectedIndex = index;
+  view.setTabData(index);
+}
+
+beforeEach(async () => {
+  m = await load();
+  m.Log.level = 'silent';
+  m.GameStage.ins().addChild(m.LayerManager.UI_Main);
+  m.GlobalConfig.reset();
+  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, SkillConf: SKILLS, BasicsSettingmConfig: BASICS }));
+  const gs = m.GameSocket.ins();
+  gs.socketFactory = (url) => (socket = new FakeSocket(url));
+  gs.login('setter', 'pw', 1, '127.0.0.1', 8081);
+  socket.open();
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+  m.DefaultMgr.ins();
+  m.SkillMgr.ins();
+  m.SettingMgr.ins();
+  enter(1);
+});
+
+afterEach(() => {
+  m.ViewManager.ins().closeAll();
+  m.Log.setSink(undefined);
+  m.GameParameter.ins().pfID = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('the settings window', () => {
+  it.each([
+    [0, true, 0, 568, 1],
+    [1, true, 27, 500, 2],
+    [2, true, 28, 568, 3],
+    [3, true, 29, 568, 4],
+    [4, true, 0, 568, 5],
+    [5, false, 71, 568, undefined],
+    [6, true, 0, 568, 6],
+  ])('tab %d: reset shown %s, help rule %d, background %d; a reset sends page %s', (index, reset, rule, height, page) => {
+    const view = open(index);
+    expect([view.getUpViewIdx, view.resetButton.visible, view.helpBtn.visible, view.helpBtn.ruleId, view.bg2.height]).toEqual([
+      index, reset, rule !== 0, rule, height,
+    ]);
+    if (page === undefined) return;
+    const from = socket.sent.length;
+    view.onReset();
+    expect(sent17(from)).toEqual([[6, page]]);
+  });
+
+  it('lists six tabs on the test platform, where the system tab takes index 5 with help rule 71 and no reset', () => {
+    m.GameParameter.ins().pfID = '5';
+    const view = open(5);
+    expect(view.tabAry.map((t) => t.name)).toEqual(['基础', '物品', '药品', '保护', '挂机', '系统']);
+    expect([view.resetButton.visible, view.helpBtn.ruleId]).toEqual([false, 71]);
+    expect(view.sysemView?.visible).toBe(true);
+  });
+
+  it('opens on the first tab without an index, builds a page once, keeps the tab when opened again', () => {
+    const view = open();
+    expect(view.getUpViewIdx).toBe(0);
+    const basics = view.basicView!;
+    selectTab(view, 6);
+    expect([basics.visible, view.sysemView?.visible]).toEqual([false, true]);
+    selectTab(view, 0);
+    expect(view.basicView).toBe(basics);
+    expect(basics.visible).toBe(true);
+    expect(open(6)).toBe(view);
+    expect(view.getUpViewIdx).toBe(0);
+  });
+
+  it('on close tells the bag once, closes exactly the built pages, and a new opening builds new ones', () => {
+    const marks = vi.fn();
+    m.bagRecycleMarks.install({ postBagRecycleSelect: marks });
+    const view = open(6);
+    const [system, basics] = [view.sysemView!, view.basicView];
+    const closing = vi.spyOn(system, 'close');
+    m.ViewManager.ins().close(view);
+    expect([marks.mock.calls.length, closing.mock.calls.length, basics, system.parent]).toEqual([1, 1, undefined, null]);
+    expect(open(6).sysemView).not.toBe(system);
+    m.bagRecycleMarks.install(undefined);
+  });
+});
+
+describe('the basics page', () => {
+  it.each([
+    ['checkBox1', 1, 'updateMonsterName'],
+    ['checkBox2', 2, 'updateMonsterName'],
+    ['checkBox3', 3, 'updateTitle'],
+    ['checkBox4', 4, 'postSetWIFI'],
+    ['checkBox5', 5, null],
+    ['autoTask', 7, null],
+    ['counterAtk', 12, 'post_counterAtk'],
+    ['shieldPet', 13, 'updateRolePet'],
+  ] as const)('%s writes option %d, sends it and applies it at once (%s)', (part, option, apply) => {
+    pages(defaultSettings([]));
+    const view = open(0);
+    const page = view.basicView as unknown as Record<string, SetUpCheckBoxUI>;
+    const box = page[part]!;
+    expect(box.selected).toBe(true);
+    const entities = m.EntityMgr.ins();
+    const settings = m.SettingMgr.ins();
+    const spies = {
+      updateMonsterName: vi.spyOn(entities, 'updateMonsterName'),
+      updateTitle: vi.spyOn(entities, 'updateTitle'),
+      updateRolePet: vi.spyOn(entities, 'updateRolePet'),
+      postSetWIFI: vi.spyOn(settings, 'postSetWIFI'),
+      post_counterAtk: vi.spyOn(settings, 'post_counterAtk'),
+    };
+    const from = socket.sent.length;
+    tap(box);
+    expect(sent17(from)).toEqual([flag(PAGE.basics, option, 0)]);
+    expect(settings.getcheckBox(PAGE.basics, option)).toBe(0);
+    const called = Object.entries(spies).filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+    expect(called).toEqual(apply === null ? [] : [apply]);
+  });
+
+  it('gives a switch to each learnt skill of the job that has a record, and adds one learnt while open', () => {
+    learn(6);
+    const settings = defaultSettings([]);
+    writeFlag(settings, PAGE.basics, 8, true, []);
+    pages(settings);
+    const view = open(0);
+    const page = view.basicView as unknown as { checkBoxAry: SetUpCheckBoxUI[] };
+    expect(page.checkBoxAry.map((b) => [b.label, b.selected])).toEqual([['烈火剑法', true]]);
+    learn(6, 30, 99);
+    m.ticker.runFrames(1);
+    expect(page.checkBoxAry.map((b) => [b.label, b.selected])).toEqual([['烈火剑法', true], ['逐日剑法', false]]);
+    const from = socket.sent.length;
+    tap(page.checkBoxAry[1]!);
+    tap(page.checkBoxAry[0]!);
+    expect(sent17(from)).toEqual([flag(PAGE.basics, 9, 1), flag(PAGE.basics, 8, 0)]);
+    expect([m.SettingMgr.ins().getcheckBox(PAGE.basics, 9), m.SettingMgr.ins().getcheckBox(PAGE.basics, 8)]).toEqual([1, 0]);
+  });
+
+  it('re-ticks from the page the server sends back after a reset', () => {
+    pages(defaultSettings([]));
+    const view = open(0);
+    const box = (view.basicView as unknown as { checkBox1: SetUpCheckBoxUI }).checkBox1;
+    tap(box);
+    expect(box.selected).toBe(false);
+    receive(17, 4, (w) => writePage(w.u8(PAGE.basics), defaultSettings([]), PAGE.basics));
+    m.ticker.runFrames(1);
+    expect(box.selected).toBe(true);
+  });
+
+  it('before the settings arrive shows every switch unticked and still sends a tap', () => {
+    const view = open(0);
+    const box = (view.basicView as unknown as { checkBox3: SetUpCheckBoxUI }).checkBox3;
+    expect(box.selected).toBe(false);
+    const from = socket.sent.length;
+    tap(box);
+    expect(sent17(from)).toEqual([flag(PAGE.basics, 3, 1)]);
+    expect(m.SettingMgr.ins().getcheckBox(PAGE.basics, 3)).toBe(0);
+  });
+});
