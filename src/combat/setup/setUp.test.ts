@@ -245,3 +245,61 @@ describe('the basics page', () => {
     expect(m.SettingMgr.ins().getcheckBox(PAGE.basics, 3)).toBe(0);
   });
 });
+
+describe('the system page', () => {
+  type Boxes = Record<string, SetUpCheckBoxUI> & { rockerImg: { visible: boolean } };
+  function systemPage(): Boxes {
+    pages(defaultSettings([]));
+    return open(6).sysemView as unknown as Boxes;
+  }
+
+  it.each([
+    ['the quality in force', 'lowQuality', [], undefined, ['lowQuality', 'scale1']],
+    ['high over low', 'highQuality', [[3, 1], [4, 0], [5, 0]], 60, ['highQuality', 'scale1']],
+    ['the ten-frame mode over low', 'swimShow', [[5, 1], [4, 0], [3, 0]], 10, ['swimShow', 'scale1']],
+    ['the zoom in force', 'scale1', [], undefined, ['lowQuality', 'scale1']],
+    ['zoom 1.5 over 1', 'scale3', [[6, 0], [7, 0], [8, 1]], 1.5, ['lowQuality', 'scale3']],
+    ['hiding others\' effects', 'closeEff', [[9, 1]], undefined, ['lowQuality', 'scale1', 'closeEff']],
+  ] as const)('%s: %s sends %j, applies %s', (_name, part, messages, applied, ticked) => {
+    const page = systemPage();
+    const stage = m.StageUtils.ins();
+    const rate = vi.spyOn(stage, 'setFrameRate');
+    const scale = vi.spyOn(stage, 'setScale');
+    const from = socket.sent.length;
+    tap(page[part]!);
+    expect(sent17(from)).toEqual(messages.map(([option, value]) => flag(PAGE.system, option, value)));
+    const order = ['highQuality', 'lowQuality', 'swimShow', 'scale1', 'scale2', 'scale3', 'closeEff'];
+    expect(order.filter((p) => page[p]!.selected)).toEqual(order.filter((p) => (ticked as readonly string[]).includes(p)));
+    const calls = [...rate.mock.calls, ...scale.mock.calls].map(([v]) => v);
+    expect(calls).toEqual(applied === undefined ? [] : [applied]);
+    for (const [option, value] of messages) expect(m.SettingMgr.ins().getcheckBox(PAGE.system, option)).toBe(value);
+  });
+
+  it.each([
+    ['openSound', 'setEffectOn', 1],
+    ['openBgSound', 'setBgOn', 2],
+  ] as const)('%s turns its sound switch off at once and sends option %s', (part, switcher, option) => {
+    const page = systemPage();
+    const sound = vi.spyOn(m.SoundManager.ins(), switcher);
+    const from = socket.sent.length;
+    tap(page[part]!);
+    expect([sound.mock.calls, sent17(from)]).toEqual([[[false]], [flag(PAGE.system, option, 0)]]);
+  });
+
+  it('hides the joystick choice on the desktop', () => {
+    const page = systemPage();
+    expect([page.rocker1!.visible, page.rocker2!.visible, page.rockerImg.visible]).toEqual([false, false, false]);
+  });
+
+  it('on the phone shows the stored joystick kind, and picking the two pads sends it and swaps the HUD at once', () => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
+    const page = systemPage();
+    expect([page.rocker1!.selected, page.rocker2!.selected, page.rockerImg.visible]).toEqual([true, false, true]);
+    const swap = vi.spyOn(m.SettingMgr.ins(), 'updateRocker');
+    const from = socket.sent.length;
+    tap(page.rocker2!);
+    expect([page.rocker1!.selected, page.rocker2!.selected, swap.mock.calls.length]).toEqual([false, true, 1]);
+    expect(sent17(from)).toEqual([flag(PAGE.system, 11, 1)]);
+    expect(m.SettingMgr.ins().getcheckBox(PAGE.system, 11)).toBe(1);
+  });
+});
