@@ -23,5 +23,5 @@ export const SetUpSkin = skin('SetUpSkin', { width: SETUP_W, height: SETUP_H }, 
   part('TabList', 'tabBar', { left: 28, top: 54, height: 44, layout: horizontal({ gap: 4 }) }),
   part('Image', 'bg2', { left: PAGE_LEFT, top: PAGE_TOP, width: PAGE_W, height: PAGE_H, source: 'ui_panel_png', scale9Grid: PANEL_GRID, alpha: 0.7 }),
   part('Group', 'pageGrp', { left: PAGE_LEFT, top: PAGE_TOP, width: PAGE_W, height: PAGE_H }),
-  part('Button', 'resetButton', { right: 30, bottom: 8, upSource: 'btn_common_png', label: '' }),
+  part('Button', 'resetButton', { right: 30, bottom: 8, width: 156, height: 50, upSource: 'btn_common_png', label: '' }),
 ]);

@@ -14,6 +14,13 @@ import type { SetUpView } from './SetUpView';
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
 
+/** An option box: its tick, the toggle's centre and the box with its caption. */
+interface MarkedBox {
+  on: boolean;
+  at: [number, number];
+  box: [number, number, number, number];
+}
+
 let shown: SetUpView | null = null;
 let frames = 0;
 let writes = 0;
@@ -24,18 +31,26 @@ function centreOf(node: Container): [number, number] {
   return [Math.round(p.x), Math.round(p.y)];
 }
 
+function boxOf(node: Container): [number, number, number, number] {
+  const b = node.getBounds();
+  const stage = GameStage.ins();
+  const a = stage.toLocal({ x: b.x, y: b.y });
+  const c = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
+  return [Math.round(a.x), Math.round(a.y), Math.round(c.x), Math.round(c.y)];
+}
+
 function captionOf(box: SetUpCheckBoxUI): string {
   return TextFlowMaker.generateTextFlow(box.label)
     .map((run) => run.text)
     .join('');
 }
 
-function boxesOf(node: Container, out: Record<string, { on: boolean; at: [number, number] }>): void {
+function boxesOf(node: Container, out: Record<string, MarkedBox>): void {
   for (const child of node.children) {
     if (!child.visible) continue;
     if (child instanceof SetUpCheckBoxUI) {
       const toggle = child.checkBox ?? child;
-      out[captionOf(child)] = { on: child.selected, at: centreOf(toggle) };
+      out[captionOf(child)] = { on: child.selected, at: centreOf(toggle), box: boxOf(child) };
     } else if (child instanceof Container) boxesOf(child, out);
   }
 }
@@ -43,8 +58,11 @@ function boxesOf(node: Container, out: Record<string, { on: boolean; at: [number
 function values(): Record<string, string> {
   const view = shown;
   if (view === null || view.parent === null) return { setup: JSON.stringify({ write: ++writes, open: false }) };
-  const tabs = (view.tabBar?.children ?? []).map((tab, i) => ({ name: view.tabAry[i]?.name ?? '', at: centreOf(tab) }));
-  const boxes: Record<string, { on: boolean; at: [number, number] }> = {};
+  const tabs = view.tabAry.flatMap((tab, i) => {
+    const renderer = view.tabBar?.getRendererAt(i);
+    return renderer ? [{ name: tab.name, at: centreOf(renderer) }] : [];
+  });
+  const boxes: Record<string, MarkedBox> = {};
   boxesOf(view.pageGrp, boxes);
   const close = view.dragDropUI.btn_close;
   return {
@@ -52,6 +70,7 @@ function values(): Record<string, string> {
       write: ++writes,
       open: true,
       tab: view.getUpViewIdx,
+      window: boxOf(view),
       tabs,
       reset: view.resetButton.visible ? centreOf(view.resetButton) : null,
       close: close ? centreOf(close) : null,
