@@ -25,3 +25,11 @@ export const SetUpSkin = skin('SetUpSkin', { width: SETUP_W, height: SETUP_H }, 
   part('Group', 'pageGrp', { left: PAGE_LEFT, top: PAGE_TOP, width: PAGE_W, height: PAGE_H }),
   part('Button', 'resetButton', { right: 30, bottom: 8, width: 156, height: 50, upSource: 'btn_common_png', label: '' }),
 ]);
+
+/** The bag's recycle window: a smaller frame with three tabs over one page. */
+export const SetUpSkin1 = skin('SetUpSkin1', { width: SETUP_W, height: SETUP_H - 60 }, [
+  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
+  part('TabList', 'tabBar', { left: 28, top: 54, height: 44, layout: horizontal({ gap: 4 }) }),
+  part('Image', 'bg2', { left: PAGE_LEFT, top: PAGE_TOP, width: PAGE_W, height: PAGE_H, source: 'ui_panel_png', scale9Grid: PANEL_GRID, alpha: 0.7 }),
+  part('Group', 'pageGrp', { left: PAGE_LEFT, top: PAGE_TOP, width: PAGE_W, height: PAGE_H }),
+]);

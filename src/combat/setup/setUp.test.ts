@@ -29,10 +29,15 @@ async function load() {
   const { SettingMgr } = await import('../SettingMgr');
   const { SkillMgr } = await import('../skills/SkillMgr');
   const { bagRecycleMarks } = await import('./setUpPorts');
+  const { SETUP_BAG_PAGE } = await import('./setUpPageBuilders');
+  const { SetUpBaseView } = await import('./SetUpBaseView');
+  const { SetDropDownView } = await import('./SetDropDownView');
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   await import('./startSetUp');
   return {
     ticker, Component, GameStage, Log, GameSocket, StageUtils, MessageCenter, DeviceUtils, SoundManager, GlobalConfig,
-    LayerManager, ViewManager, GameParameter, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, bagRecycleMarks,
+    LayerManager, ViewManager, GameParameter, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, bagRecycleMarks, SETUP_BAG_PAGE,
+    SetUpBaseView, SetDropDownView, TouchEvent,
   };
 }
 
@@ -100,7 +105,7 @@ beforeEach(async () => {
   m.Log.level = 'silent';
   m.GameStage.ins().addChild(m.LayerManager.UI_Main);
   m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, SkillConf: SKILLS, BasicsSettingmConfig: BASICS }));
+  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, SkillConf: SKILLS, BasicsSettingmConfig: BASICS, SkillsLevelConf: { 6: { 1: { skillName: 'skill_power_hit' } } } }));
   const gs = m.GameSocket.ins();
   gs.socketFactory = (url) => (socket = new FakeSocket(url));
   gs.login('setter', 'pw', 1, '127.0.0.1', 8081);
@@ -301,5 +306,78 @@ describe('the system page', () => {
     expect([page.rocker1!.selected, page.rocker2!.selected, swap.mock.calls.length]).toEqual([false, true, 1]);
     expect(sent17(from)).toEqual([flag(PAGE.system, 11, 1)]);
     expect(m.SettingMgr.ins().getcheckBox(PAGE.system, 11)).toBe(1);
+  });
+});
+
+describe("the bag's recycle window", () => {
+  it.each([
+    [undefined, [1]],
+    [1, [2]],
+    [2, [4]],
+    [5, []],
+  ])('opened with %s lists the kinds %j, and on close tells the bag and closes its page', (index, kinds) => {
+    const listed: number[] = [];
+    const marks = vi.fn();
+    m.bagRecycleMarks.install({ postBagRecycleSelect: marks });
+    class Page extends m.SetUpBaseView {
+      updateData(kind: number): void {
+        listed.push(kind);
+      }
+    }
+    const page = new Page();
+    const closing = vi.spyOn(page, 'close');
+    m.SETUP_BAG_PAGE.build = () => page;
+    const view = m.ViewManager.ins().open('app.SetUpViewbag', ...(index === undefined ? [] : [index]))!;
+    expect(listed).toEqual(kinds);
+    m.ViewManager.ins().close(view);
+    expect([marks.mock.calls.length, closing.mock.calls.length]).toEqual([1, 1]);
+    m.SETUP_BAG_PAGE.build = undefined;
+    m.bagRecycleMarks.install(undefined);
+  });
+});
+
+describe('the skill drop-down', () => {
+  function dropDown() {
+    const drop = new m.SetDropDownView();
+    m.GameStage.ins().addChild(drop);
+    drop.setDropIndex(13);
+    drop.setData([6, 17]);
+    m.ticker.runFrames(1);
+    return drop;
+  }
+  const tapOn = (target: import('pixi.js').Container): void => {
+    new m.TouchEvent(m.TouchEvent.TOUCH_TAP, 1, 0, 0, m.GameStage.ins(), false).dispatchOn(target);
+  };
+  function pick(drop: InstanceType<Modules['SetDropDownView']>, index: number): void {
+    const renderer = drop.list!.getRendererAt(index)!;
+    drop.list!.emit('pointertap', { target: renderer, button: 0 } as never);
+    tapOn(renderer);
+  }
+
+  it('opens on a tap and closes on the next tap anywhere', () => {
+    const drop = dropDown();
+    tapOn(drop);
+    expect(drop.currentState).toBe('down');
+    tapOn(m.GameStage.ins());
+    expect(drop.currentState).toBe('up');
+  });
+
+  it('a pick of a skill with a name and a level-1 picture shows both, stores it under its option and sends it, and closes', () => {
+    const drop = dropDown();
+    tapOn(drop);
+    const from = socket.sent.length;
+    pick(drop, 0);
+    expect([drop.getLabel(), drop.icon?.source, drop.currentState]).toEqual(['烈火剑法', 'skill_power_hit', 'up']);
+    expect(sent17(from)).toEqual([[5, ...new Bytes().u8(13).i32(6).out]]);
+  });
+
+  it('a pick of a skill without a level-1 picture changes nothing', () => {
+    const drop = dropDown();
+    drop.setLabel('原样');
+    tapOn(drop);
+    const from = socket.sent.length;
+    pick(drop, 1);
+    expect([drop.getLabel(), sent17(from)]).toEqual(['原样', []]);
+    drop.destructor();
   });
 });

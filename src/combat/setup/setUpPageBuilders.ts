@@ -11,3 +11,11 @@ export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: num
   basicView: () => new SetUpBasics(),
   sysemView: () => new SetUpSystem(),
 };
+
+/** The page of the bag's recycle window: the recycle page that lists one recycle kind at a time. */
+export interface RecycleBagPage extends SetUpBaseView {
+  updateData(kind: number): void;
+}
+
+/** How the bag's recycle window builds its page; absent until the recycle pages exist. */
+export const SETUP_BAG_PAGE: { build?: (recycleMc: number) => RecycleBagPage } = {};

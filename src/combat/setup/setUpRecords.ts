@@ -41,3 +41,11 @@ export function skillConf(skillId: number): { id: number; name: string } | undef
   const { id, name } = record as { id?: unknown; name?: unknown };
   return { id: typeof id === 'number' ? id : skillId, name: typeof name === 'string' ? name : '' };
 }
+
+/** The level-1 record's `skillName` of a skill (an image key), or ''. */
+export function skillLevelOneImage(skillId: number): string {
+  const levels = tableOf('SkillsLevelConf')?.[String(skillId)];
+  const one = typeof levels === 'object' && levels !== null ? (levels as Record<string, unknown>)['1'] : undefined;
+  const name = typeof one === 'object' && one !== null ? (one as { skillName?: unknown }).skillName : undefined;
+  return typeof name === 'string' ? name : '';
+}
