@@ -33,11 +33,12 @@ async function load() {
   const { SetUpBaseView } = await import('./SetUpBaseView');
   const { SetDropDownView } = await import('./SetDropDownView');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
+  const { hudTaskGuide } = await import('../../hud/timers/timerPorts');
   await import('./startSetUp');
   return {
     ticker, Component, GameStage, Log, GameSocket, StageUtils, MessageCenter, DeviceUtils, SoundManager, GlobalConfig,
     LayerManager, ViewManager, GameParameter, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, bagRecycleMarks, SETUP_BAG_PAGE,
-    SetUpBaseView, SetDropDownView, TouchEvent,
+    SetUpBaseView, SetDropDownView, TouchEvent, hudTaskGuide,
   };
 }
 
@@ -163,6 +164,15 @@ describe('the settings window', () => {
     expect(basics.visible).toBe(true);
     expect(open(6)).toBe(view);
     expect(view.getUpViewIdx).toBe(0);
+  });
+
+  it("tells the HUD's task guide the shown tab, -1 while closed", () => {
+    const guide = m.hudTaskGuide.current!;
+    expect(guide.getUpViewIdx()).toBe(-1);
+    const view = open(5);
+    expect(guide.getUpViewIdx()).toBe(5);
+    m.ViewManager.ins().close(view);
+    expect(guide.getUpViewIdx()).toBe(-1);
   });
 
   it('on close tells the bag once, closes exactly the built pages, and a new opening builds new ones', () => {
