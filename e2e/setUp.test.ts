@@ -16,6 +16,8 @@ const LONG_MS = 60_000;
 const NAMES = '人物显名';
 const TITLES = '称号显示';
 const ZOOM = '1.25倍';
+const ONE_STICK = '单摇杆';
+const TWO_PADS = '双摇杆';
 
 async function relog(page: Page): Promise<void> {
   expect(zone.server.dropAll()).toBe(1);
@@ -47,7 +49,14 @@ async function openFromHud(page: Page, tapButton: () => Promise<void>): Promise<
   }
 }
 
-async function tryAsNewUser(page: Page, tap: Tap, stage: [number, number], shot: string, openSettings: () => Promise<void>): Promise<void> {
+async function tryAsNewUser(
+  page: Page,
+  tap: Tap,
+  stage: [number, number],
+  shot: string,
+  openSettings: () => Promise<void>,
+  phone = false,
+): Promise<void> {
   const opened = await openFromHud(page, openSettings);
   const basics = await visitPages(page, tap, opened, stage, shot);
   // A new role starts with names and titles shown.
@@ -66,7 +75,15 @@ async function tryAsNewUser(page: Page, tap: Tap, stage: [number, number], shot:
   const system = await setUpWhen(page, (s) => s.tab === titlesOff.tabs.findIndex((t) => t.name === '系统') && s.boxes[ZOOM] !== undefined, titlesOff.write);
   expectLaidOut(system, stage);
   await tap(page, system.boxes[ZOOM]!.at);
-  const zoomed = await setUpWhen(page, (s) => s.boxes[ZOOM]?.on === true && s.boxes['1倍']?.on === false, system.write);
+  let hudBefore = -1;
+  let zoomed = await setUpWhen(page, (s) => s.boxes[ZOOM]?.on === true && s.boxes['1倍']?.on === false, system.write);
+  // The joystick kind is a phone's choice only; picking the two pads swaps the HUD's stick at once.
+  expect(zoomed.boxes[ONE_STICK] !== undefined).toBe(phone);
+  if (phone) {
+    await tap(page, zoomed.boxes[TWO_PADS]!.at);
+    zoomed = await setUpWhen(page, (s) => s.boxes[TWO_PADS]?.on === true && s.boxes[ONE_STICK]?.on === false, zoomed.write);
+    hudBefore = (await phoneHudWhen(page, (h) => h.rocker?.kind === 'two-pad')).instance;
+  }
   await saveScreenshot(page, `${shot}-system`);
   await tap(page, zoomed.close!);
   await setUpWhen(page, (s) => !s.open, zoomed.write);
@@ -80,6 +97,11 @@ async function tryAsNewUser(page: Page, tap: Tap, stage: [number, number], shot:
   await tap(page, tabAt(kept, '系统'));
   const keptSystem = await setUpWhen(page, (s) => s.boxes[ZOOM] !== undefined, kept.write);
   expect([keptSystem.boxes['1倍']!.on, keptSystem.boxes[ZOOM]!.on]).toEqual([false, true]);
+  if (phone) {
+    expect(keptSystem.boxes[TWO_PADS]!.on).toBe(true);
+    // The HUD built at the new log-on takes the stored kind.
+    await phoneHudWhen(page, (h) => h.instance !== hudBefore && h.rocker?.kind === 'two-pad');
+  }
 }
 
 it('desktop page: a new mage opens the settings from the HUD, changes, resets and keeps options over a re-log-on', async () => {
@@ -116,7 +138,7 @@ it('mobile page: a new player opens the settings from the phone HUD, changes, re
       shown = await phoneHudWhen(page, (h) => h.settingButtons.drugBtn !== null, shown.write);
     }
     await touch(page, centre(shown.settingButtons.drugBtn!));
-  });
+  }, true);
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
