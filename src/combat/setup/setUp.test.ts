@@ -391,3 +391,34 @@ describe('the skill drop-down', () => {
     drop.destructor();
   });
 });
+
+describe('the page base', () => {
+  it('captions its plain boxes beside them (40, 7 or nX over) and adds headings to their group or the page', async () => {
+    const { skin, part } = await import('../../engine/skins/Skin');
+    const { Theme } = await import('../../engine/skins/Theme');
+    await import('../../engine/components/CheckBox');
+    await import('../../engine/components/Group');
+    Theme.ins().register(
+      skin('BaseLabelsTest', { width: 400, height: 300 }, [
+        part('Group', 'grp', { x: 10, y: 10, width: 300, height: 200 }, [
+          part('CheckBox', 'plain', { x: 20, y: 30 }),
+          part('CheckBox', 'wide', { x: 20, y: 80 }),
+        ]),
+        part('CheckBox', 'bare', { x: 200, y: 200 }),
+      ]),
+    );
+    const page = new m.SetUpBaseView();
+    page.skinName = 'BaseLabelsTest';
+    const grp = page.getPart('grp')!;
+    page.checkboxAry = ['plain', 'wide', 'bare'];
+    page.labAry = { plain: { text: '治疗' }, wide: { text: '召唤', nX: 60 } };
+    page.basicsLab = [{ text: '标题', x: 22, y: 23 }, { text: '分组', x: 5, y: 6, group: grp }];
+    page.initUI();
+    const texts = (node: import('pixi.js').Container) =>
+      node.children.flatMap((c) => ('text' in c && typeof c.text === 'string' && c.text !== '' ? [[c.text, c.x, c.y]] : []));
+    expect(texts(grp)).toEqual([['治疗', 60, 37], ['召唤', 80, 87], ['分组', 5, 6]]);
+    expect(texts(page)).toEqual([['标题', 22, 23]]);
+    page.close();
+    expect(page.children.length).toBe(0);
+  });
+});
