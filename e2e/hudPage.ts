@@ -15,6 +15,8 @@ export interface HudMarks {
   instance: number;
   folded: boolean;
   toggle: [number, number] | null;
+  /** The buttons that open the settings window. */
+  settingButtons: { drugBtn: [number, number]; pickupBtn: [number, number] };
   layers: Record<string, { id: number; at: [number, number] }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];

@@ -16,6 +16,8 @@ export interface PhoneHudMarks {
   layers: Record<string, { id: number; box: StageBox }[]>;
   packUp: StageBox;
   switchGrp: StageBox;
+  /** The buttons that open the settings window, while shown. */
+  settingButtons: { drugBtn: StageBox | null; pickupBtn: StageBox | null };
   buttons: { id: number; box: StageBox }[];
   rocker: { kind: 'floating' | 'two-pad'; area: StageBox } | null;
   bossHome: boolean;

@@ -54,6 +54,7 @@ import './hud/startHud';
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
 import './combat/SettingMgr';
+import './combat/setup/startSetUp';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';

@@ -5,8 +5,6 @@
 import type { EmptyTable } from '../../src/config/tables/tableTypes';
 
 export const emptyTables = {
-  BasicsSettingmConfig: {},
-  SystemSettingmConfig: {},
   ProtectSettingConfig: {},
   GuildConfig: {},
   ForgeBaseConfig: {},

@@ -11,6 +11,7 @@ import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
+import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
 import { worldTables } from './world';
@@ -24,6 +25,7 @@ const sampledTables = {
   ...gateTables,
   ...activityTables,
   ...siegeNoticeTables,
+  ...settingTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
 };

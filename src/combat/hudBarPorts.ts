@@ -11,6 +11,21 @@ import { PlayerRoleAI } from './ai/PlayerRoleAI';
 import { storedNumber } from './settingPages';
 import type { SettingMgr } from './SettingMgr';
 import { SkillMgr } from './skills/SkillMgr';
+import { ViewManager } from '../ui/framework/ViewManager';
+
+/** The settings window, by name: it imports the settings store, which installs these ports. */
+const SETUP_VIEW = 'app.SetUpView';
+
+function hasTabIndex(view: unknown): view is { getUpViewIdx: number } {
+  return typeof view === 'object' && view !== null && typeof (view as { getUpViewIdx?: unknown }).getUpViewIdx === 'number';
+}
+
+/** The tab the settings window shows; -1 while it is closed. */
+function shownSetUpTab(): number {
+  const views = ViewManager.ins();
+  const view = views.getView(SETUP_VIEW);
+  return views.isShow(SETUP_VIEW) && hasTabIndex(view) ? view.getUpViewIdx : -1;
+}
 
 /** Installs the skill bar's seams: the bindings of the settings, the skill tables and the broadcasts it follows. */
 export function installHudBarPorts(settings: SettingMgr): void {
@@ -27,11 +42,10 @@ export function installHudBarPorts(settings: SettingMgr): void {
     cooldownTime: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.cooldownTime,
     skillDesc: (id) => skillLevelEntry(id, ownCasts.current?.skillLevel(id) ?? 0)?.skillDesc ?? '',
   });
-  // The settings window is not built yet: no page is shown.
   hudTaskGuide.install({
     autoTaskOn: () => settings.getcheckBox(SetUpTypeTEnum.SetUp_Basics, SetUpEnum.SetUp_Type_autoTask) === 1,
     isFinding: () => PlayerRoleAI.ins().isFinding,
-    getUpViewIdx: () => -1,
+    getUpViewIdx: shownSetUpTab,
   });
   // The skill points become broadcasts when the first skill manager is built; the bar may listen before that.
   MessageCenter.compile(SkillMgr);

@@ -55,6 +55,7 @@ function hudValues(): Record<string, string> {
       instance: view.uid,
       folded: view.iconToggle.selected,
       toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
+      settingButtons: { drugBtn: centreOf(view.drugBtn), pickupBtn: centreOf(view.pickupBtn) },
       layers,
       slots,
       countdowns,

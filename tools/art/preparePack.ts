@@ -38,6 +38,7 @@ import { rockerUnit } from './rockerArt';
 import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
+import { settingsArtUnit } from './settingsArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -73,6 +74,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneStatusUnit,
   phoneSkillUnit,
   phoneChatUnit,
+  settingsArtUnit,
 ];
 
 /**

@@ -27,6 +27,9 @@ export const TONES: readonly Tone[] = [
   // An attack swing and a footstep, short and soft enough to repeat.
   { name: 'gongji', hz: 330, ms: 150, key: 'gongji_mp3' },
   { name: 'yidong', hz: 110, ms: 120, key: 'yidong_mp3' },
+  // The window sounds: a top-level window opening, and every closing.
+  { name: 'chuansonglikai', hz: 523, ms: 160, key: 'chuansonglikai_mp3' },
+  { name: 'anniu1', hz: 988, ms: 80, key: 'anniu1_mp3' },
   // A level gained.
   { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
   // The sample wolf's attack and death cries, under the ids its monster record names.

@@ -156,8 +156,8 @@ describe('answering', () => {
     }
     expect(old.checkBox.listenerCount('change')).toBe(0);
     // The box no longer calls the closed window back.
-    old.checkBox.emit('pointerdown', { pointerId: 1 } as never);
-    old.checkBox.emit('pointerup', { pointerId: 1 } as never);
+    old.checkBox.checkBox!.emit('pointerdown', { pointerId: 1 } as never);
+    old.checkBox.checkBox!.emit('pointerup', { pointerId: 1 } as never);
     expect(env.UserCaution.ins().getCautionValue(0)).toBeUndefined();
     expect([old.callBack, old.calback2]).toEqual([null, null]);
     env.CautionView.show('y', owner.ok, owner);
@@ -182,8 +182,8 @@ describe('do not ask again', () => {
   function tick(view: CautionView, on: boolean): void {
     // A press and release on the box, as the pointer gives them: the box flips, then calls back.
     if (view.checkBox.selected === on) return;
-    view.checkBox.emit('pointerdown', { pointerId: 1 } as never);
-    view.checkBox.emit('pointerup', { pointerId: 1 } as never);
+    view.checkBox.checkBox!.emit('pointerdown', { pointerId: 1 } as never);
+    view.checkBox.checkBox!.emit('pointerup', { pointerId: 1 } as never);
   }
 
   it.each([

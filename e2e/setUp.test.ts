@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { useZone } from './zone';
+import { signInAsMage } from './fightPage';
+import { hudWhen, rowIds } from './hudPage';
+import { click, touch, type Tap } from './launcherPage';
+import { centre, phoneHudWhen } from './phoneHudPage';
+import { expectLaidOut, setUpWhen, tabAt, type SetUpMarks } from './setUpPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnPhone, WAIT_MS } from './worldPage';
+
+const zone = useZone();
+const logLines = zone.logLines;
+const RUN = Date.now().toString(36);
+const LONG_MS = 60_000;
+const NAMES = '人物显名';
+const TITLES = '称号显示';
+const ZOOM = '1.25倍';
+const ONE_STICK = '单摇杆';
+const TWO_PADS = '双摇杆';
+
+async function relog(page: Page): Promise<void> {
+  expect(zone.server.dropAll()).toBe(1);
+  await page.waitForFunction(() => (globalThis as { worldTest?: { relogNow(): boolean } }).worldTest!.relogNow(), undefined, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
+}
+
+/** From the drugs tab the HUD opened: the basics page, then the system page, each laid out and photographed. */
+async function visitPages(page: Page, tap: Tap, opened: SetUpMarks, stage: [number, number], shot: string): Promise<SetUpMarks> {
+  expect(opened.tab).toBe(2);
+  await tap(page, tabAt(opened, '基础'));
+  const basics = await setUpWhen(page, (s) => s.tab === 0 && s.boxes[NAMES] !== undefined, opened.write);
+  expectLaidOut(basics, stage);
+  await saveScreenshot(page, `${shot}-basics`);
+  return basics;
+}
+
+/** Taps the HUD's drugs button until the settings window shows, as a player taps again when nothing happens. */
+async function openFromHud(page: Page, tapButton: () => Promise<void>): Promise<SetUpMarks> {
+  for (let attempt = 1; ; attempt++) {
+    await tapButton();
+    try {
+      return await setUpWhen(page, (s) => s.open && s.tab === 2, 0, attempt < 3 ? 3000 : WAIT_MS);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+async function tryAsNewUser(
+  page: Page,
+  tap: Tap,
+  stage: [number, number],
+  shot: string,
+  openSettings: () => Promise<void>,
+  phone = false,
+): Promise<void> {
+  const opened = await openFromHud(page, openSettings);
+  const basics = await visitPages(page, tap, opened, stage, shot);
+  // A new role starts with names and titles shown.
+  expect([basics.boxes[NAMES]!.on, basics.boxes[TITLES]!.on]).toEqual([true, true]);
+
+  // Names off, then the page's reset: the server's defaults come back.
+  await tap(page, basics.boxes[NAMES]!.at);
+  const off = await setUpWhen(page, (s) => s.boxes[NAMES]?.on === false, basics.write);
+  await tap(page, off.reset!);
+  const reset = await setUpWhen(page, (s) => s.boxes[NAMES]?.on === true, off.write);
+
+  // Titles off, kept for the next log-on; and on the system page a larger zoom.
+  await tap(page, reset.boxes[TITLES]!.at);
+  const titlesOff = await setUpWhen(page, (s) => s.boxes[TITLES]?.on === false, reset.write);
+  await tap(page, tabAt(titlesOff, '系统'));
+  const system = await setUpWhen(page, (s) => s.tab === titlesOff.tabs.findIndex((t) => t.name === '系统') && s.boxes[ZOOM] !== undefined, titlesOff.write);
+  expectLaidOut(system, stage);
+  await tap(page, system.boxes[ZOOM]!.at);
+  let hudBefore = -1;
+  let zoomed = await setUpWhen(page, (s) => s.boxes[ZOOM]?.on === true && s.boxes['1倍']?.on === false, system.write);
+  // The joystick kind is a phone's choice only; picking the two pads swaps the HUD's stick at once.
+  expect(zoomed.boxes[ONE_STICK] !== undefined).toBe(phone);
+  if (phone) {
+    await tap(page, zoomed.boxes[TWO_PADS]!.at);
+    zoomed = await setUpWhen(page, (s) => s.boxes[TWO_PADS]?.on === true && s.boxes[ONE_STICK]?.on === false, zoomed.write);
+    hudBefore = (await phoneHudWhen(page, (h) => h.rocker?.kind === 'two-pad')).instance;
+  }
+  await saveScreenshot(page, `${shot}-system`);
+  await tap(page, zoomed.close!);
+  await setUpWhen(page, (s) => !s.open, zoomed.write);
+
+  await relog(page);
+  await marksWhen(page, (m) => m.figure.onMap === true, 0, LONG_MS);
+  const again = await openFromHud(page, openSettings);
+  await tap(page, tabAt(again, '基础'));
+  const kept = await setUpWhen(page, (s) => s.tab === 0 && s.boxes[TITLES] !== undefined, again.write);
+  expect([kept.boxes[NAMES]!.on, kept.boxes[TITLES]!.on]).toEqual([true, false]);
+  await tap(page, tabAt(kept, '系统'));
+  const keptSystem = await setUpWhen(page, (s) => s.boxes[ZOOM] !== undefined, kept.write);
+  expect([keptSystem.boxes['1倍']!.on, keptSystem.boxes[ZOOM]!.on]).toEqual([false, true]);
+  if (phone) {
+    expect(keptSystem.boxes[TWO_PADS]!.on).toBe(true);
+    // The HUD built at the new log-on takes the stored kind.
+    await phoneHudWhen(page, (h) => h.instance !== hudBefore && h.rocker?.kind === 'two-pad');
+  }
+}
+
+it('desktop page: a new mage opens the settings from the HUD, changes, resets and keeps options over a re-log-on', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInAsMage(page, zone.server.url, logLines, `setup_desk_${RUN}`);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  await tryAsNewUser(page, click, world.camera.stage, 'setup-desktop', async () => {
+    // Once the icon rows are filled the HUD has settled where it stays.
+    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
+    await click(page, shown.settingButtons.drugBtn);
+  });
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);
+
+it('mobile page: a new player opens the settings from the phone HUD, changes, resets and keeps options over a re-log-on', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnPhone(page, zone.server.url, `setup_phone_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, logLines);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  await tryAsNewUser(page, touch, world.camera.stage, 'setup-phone', async () => {
+    let shown = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
+    if (shown.settingButtons.drugBtn === null) {
+      await touch(page, centre(shown.packUp));
+      shown = await phoneHudWhen(page, (h) => h.settingButtons.drugBtn !== null, shown.write);
+    }
+    await touch(page, centre(shown.settingButtons.drugBtn!));
+  }, true);
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);

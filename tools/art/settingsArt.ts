@@ -1,0 +1,77 @@
+/**
+ * The settings window's pictures: its title and the phone's picture of the two joystick kinds.
+ */
+import { createCanvas } from '@napi-rs/canvas';
+import { pngBytes } from './artOutput';
+import type { ArtUnit } from './artTypes';
+
+const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
+const TITLE_W = 140;
+const TITLE_H = 40;
+const ROCKER_W = 300;
+const ROCKER_H = 90;
+
+/** The gold title "设  置", outlined so it reads on the frame's title band. */
+function drawTitle(): Promise<Buffer> {
+  const canvas = createCanvas(TITLE_W, TITLE_H);
+  const ctx = canvas.getContext('2d');
+  ctx.font = `bold 28px ${FONT_FAMILY}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#2a1606';
+  ctx.strokeText('设  置', TITLE_W / 2, TITLE_H / 2, TITLE_W - 8);
+  ctx.fillStyle = '#f3d58c';
+  ctx.fillText('设  置', TITLE_W / 2, TITLE_H / 2, TITLE_W - 8);
+  return pngBytes(canvas);
+}
+
+/** Two small screens: one floating stick at the left, then a stick and a pad of buttons. */
+function drawRockers(): Promise<Buffer> {
+  const canvas = createCanvas(ROCKER_W, ROCKER_H);
+  const ctx = canvas.getContext('2d');
+  const screen = (x: number): void => {
+    ctx.beginPath();
+    ctx.roundRect(x + 2, 4, 136, ROCKER_H - 8, 8);
+    ctx.fillStyle = '#1e2430';
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = '#8a7a5a';
+    ctx.stroke();
+  };
+  const stick = (cx: number, cy: number, r: number): void => {
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(200, 200, 210, 0.35)';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(cx, cy, r / 2.4, 0, Math.PI * 2);
+    ctx.fillStyle = '#d8d0b8';
+    ctx.fill();
+  };
+  screen(0);
+  stick(40, 52, 22);
+  screen(160);
+  stick(198, 52, 22);
+  for (const [dx, dy] of [[0, 0], [-22, 10], [-10, -16]] as const) {
+    ctx.beginPath();
+    ctx.arc(270 + dx, 54 + dy, 9, 0, Math.PI * 2);
+    ctx.fillStyle = '#c8a060';
+    ctx.fill();
+  }
+  return pngBytes(canvas);
+}
+
+const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
+  ['setup/setting_title.png', 'setting_title_png', drawTitle],
+  ['setup/setting_rocker.png', 'setting_rocker_png', drawRockers],
+];
+
+export const settingsArtUnit: ArtUnit = {
+  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
+  async build() {
+    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
+    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
+  },
+};
