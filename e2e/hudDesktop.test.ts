@@ -8,7 +8,7 @@ import { click, toPage } from './launcherPage';
 import { marksWhen, missingFiles, WAIT_MS } from './worldPage';
 
 /** The mage's magic shield: a self-cast a new mage finds on key 3, so slot 2. */
-const SHIELD = { key: '3', slot: 2, skill: 17 } as const;
+const SHIELD = { key: '4', slot: 3, skill: 17 } as const;
 /** An empty slot the shield is dragged to (key E). */
 const TARGET_SLOT = 8;
 const LONG_MS = 60_000;
@@ -42,7 +42,7 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   expect(first.slots.filter((s) => s.id !== undefined && s.id !== 0).every((s) => s.icon !== '')).toBe(true);
   await saveScreenshot(page, 'hud-desktop');
 
-  // Key 3 casts the shield: its slot shades over and the shade goes once the cool-down ends.
+  // Key 4 casts the shield: its slot shades over and the shade goes once the cool-down ends.
   await page.keyboard.down(SHIELD.key);
   let cooling: HudMarks;
   try {

@@ -45,9 +45,16 @@ async function inWorld(page: Page, entries: number): Promise<WorldMarks> {
   return m;
 }
 
+/**
+ * One-shot timers still pending once an entry has settled. A burst that ends by itself may be larger (the HUD's
+ * icons re-check themselves a second after the bag arrives), so a settled state waits for it to pass; twenty
+ * entries leaving one each behind never get there.
+ */
+const SETTLED_ONE_SHOTS = 10;
+
 /** The marks a few writes later, when nothing of an entry is still on its way. */
 function settle(page: Page, m: WorldMarks): Promise<WorldMarks> {
-  return marksWhen(page, () => true, m.counts.write + 2);
+  return marksWhen(page, (w) => w.leaks.oneShots <= SETTLED_ONE_SHOTS, m.counts.write + 2);
 }
 
 /** Turns the figure through the eight directions: each plays its standing clip, 5 to 7 mirrored. */

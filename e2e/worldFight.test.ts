@@ -3,7 +3,7 @@ import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { alive, apart, FIELD, nearestMonster, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { click, toPage, touch } from './launcherPage';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone } from './worldPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
 const LONG_MS = 60_000;
 const CELL = 64;
@@ -56,9 +56,10 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
       }
     }
     const dead = await marksWhen(page, (m) => stillAlive(m, prey.recog) === undefined, struck.counts.write, LONG_MS);
-    // Its drop lies by its body with its name and icon.
+    // It leaves a drop by its body, with its name and icon, unless the loot pet has taken it already.
     const before = new Set(struck.drops.map((d) => d.id));
-    now = await marksWhen(page, (m) => m.drops.some((d) => !before.has(d.id) && d.onStage && d.name !== '' && d.icon), dead.counts.write);
+    const drawn = (m: WorldMarks): boolean => m.drops.filter((d) => !before.has(d.id)).every((d) => d.onStage && d.name !== '' && d.icon);
+    now = await marksWhen(page, (m) => m.counts.lastDrop > struck.counts.lastDrop && drawn(m), dead.counts.write);
     if (kill === 1) await saveScreenshot(page, 'world-fight-drop');
     // Walking onto a drop that no monster stands on and clicking the own cell picks it up.
     const free = now.drops.find((d) => d.name !== '' && d.icon && !now.actors.some((a) => alive(a) && apart(a.cell, d.cell) === 0));

@@ -9,6 +9,8 @@ export interface Counts {
   write: number;
   entries: number;
   maps: number;
+  /** The newest drop id seen on any frame. */
+  lastDrop: number;
   layers: number;
   rootChildren: number;
   sceneViews: number;

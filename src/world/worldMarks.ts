@@ -50,7 +50,7 @@ export interface WorldTestHook {
 }
 
 /** World entries and map changes handled, and the writes so far. */
-const seen = { entries: 0, maps: 0, writes: 0, hpNumbers: 0 };
+const seen = { entries: 0, maps: 0, writes: 0, hpNumbers: 0, lastDrop: 0 };
 /** Actors listed in the marks, nearest first. */
 const ACTORS_MARKED = 40;
 
@@ -89,6 +89,8 @@ function worldValues(): Record<string, string> {
       write: ++seen.writes,
       entries: seen.entries,
       maps: seen.maps,
+      // The newest drop id seen on any frame: a drop the loot pet takes at once may never be in a written mark.
+      lastDrop: seen.lastDrop,
       // Shown children of the root: the scene's layers (the launcher keeps its role view there, hidden).
       layers: utils.getUIStage().children.filter((child) => child.visible).length,
       rootChildren: utils.getUIStage().children.length,
@@ -245,6 +247,7 @@ function actorMarks(player: PlayerRole): unknown[] {
 
 let frames = 0;
 function onFrame(): void {
+  for (const id of EntityMgr.ins().dropList.keys()) if (id > seen.lastDrop) seen.lastDrop = id;
   if (++frames % MARK_EVERY_FRAMES !== 0) return;
   markPageLaidOut('world', worldValues);
 }
