@@ -1,4 +1,5 @@
 import type { SetUpBaseView } from './SetUpBaseView';
+import { SetUpAI } from './SetUpAI';
 import { SetUpBasics } from './SetUpBasics';
 import { SetUpDrugs } from './SetUpDrugs';
 import { SetUpSystem } from './SetUpSystem';
@@ -11,6 +12,7 @@ import type { SetUpPageField } from './setUpTabs';
 export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: number) => SetUpBaseView>> = {
   basicView: () => new SetUpBasics(),
   drugsView: () => new SetUpDrugs(),
+  aiView: () => new SetUpAI(),
   sysemView: () => new SetUpSystem(),
 };
 

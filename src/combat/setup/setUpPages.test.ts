@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { defaultSettings, PAGE, writeAllPages, writeNumber, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
+import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSystem';
+import { defaultSettings, PAGE, writeAllPages, writeFlag, writeNumber, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import { startTestWorld } from '../../world/testing/startTestWorld';
@@ -8,6 +9,7 @@ import type { CheckBox } from '../../engine/components/CheckBox';
 import type { HSlider } from '../../engine/components/HSlider';
 import type { Group } from '../../engine/components/Group';
 import type { TextInput } from '../../engine/text/TextInput';
+import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import { checkDrugField, checkHealPercent, checkProtectHp } from './setUpNumbers';
 import type { SetUpView } from './SetUpView';
 
@@ -40,6 +42,8 @@ const OWN = 7n;
 const HP_PROP = 7;
 const JOB_PROP = 47;
 const WARRIOR = 1;
+const MAGE = 2;
+const TAOIST = 3;
 const SKILLS = {
   33: { id: 33, name: '噬命术', vocation: 3 },
   55: { id: 55, name: '护身术', vocation: 0 },
@@ -53,6 +57,7 @@ const receive = (sys: number, msg: number, write: (w: ByteWriter) => void = () =
   write(w);
   socket.receive(Array.from(w.toBuffer()));
 };
+const skill = (id: number): ZoneSkill => ({ id, level: 1, readyAt: 0, isOpen: false });
 const pages = (settings: ZoneRoleSettings): void => receive(17, 3, (w) => writeAllPages(w, settings));
 /** Bodies of the frames of system 17 the client sent since `from`, as [message, ...body]. */
 const sent17 = (from = 0): number[][] => socket.sent.slice(from).filter((p) => p[6] === 17).map((p) => [p[7]!, ...p.slice(8)]);
@@ -76,6 +81,7 @@ function tapToggle(toggle: CheckBox): void {
   toggle.emit('pointerdown', { pointerId: 1 } as never);
   toggle.emit('pointerup', { pointerId: 1 } as never);
 }
+const tap = (box: SetUpCheckBoxUI): void => tapToggle(box.checkBox!);
 
 /** Types into a field and leaves it. */
 function type(field: TextInput, text: string): void {
@@ -225,5 +231,114 @@ describe('the drugs page', () => {
     const from = socket.sent.length;
     type(drugs.edit_mp_time!, '十秒');
     expect([drugs.edit_mp_time!.text, sent17(from), stored(PAGE.drugs, 8), tip.mock.calls.length]).toEqual(['1000', [], 1000, 1]);
+  });
+});
+
+describe('the hang-up page', () => {
+  type AI = Record<string, SetUpCheckBoxUI> & { jobGrp1: Group; jobGrp2: Group; jobGrp3: Group; petGrp: Group; isCure2: CheckBox; hpInput: TextInput };
+  async function hangUp(job: number, change: (s: ZoneRoleSettings) => void = () => {}): Promise<AI> {
+    await start(job);
+    const settings = defaultSettings([]);
+    change(settings);
+    pages(settings);
+    return open(4).aiView as unknown as AI;
+  }
+
+  it.each([
+    [WARRIOR, 'jobGrp1', 'isMaxHp1'],
+    [TAOIST, 'jobGrp2', 'isAutoMaxHp2'],
+    [MAGE, 'jobGrp3', 'isMaxHp3'],
+  ])('job %d sees only %s, whose full-HP switch writes option 1', async (job, group, part) => {
+    const ai = await hangUp(job);
+    expect(['jobGrp1', 'jobGrp2', 'jobGrp3'].filter((g) => (ai[g] as unknown as Group).visible)).toEqual([group]);
+    const from = socket.sent.length;
+    tap(ai[part]!);
+    expect([sent17(from), stored(PAGE.ai, 1)]).toEqual([[flag(PAGE.ai, 1, 1)], 1]);
+  });
+
+  it.each([
+    [WARRIOR, 'ltItem1', 13],
+    [TAOIST, 'isAutoRelease2', 4],
+    [TAOIST, 'isPoison', 9],
+    [TAOIST, 'ltItem2', 15],
+    [TAOIST, 'isAutoSummon2', 5],
+    [TAOIST, 'isAutoyinshen', 12],
+    [TAOIST, 'isAutowujizhenqi', 16],
+    [MAGE, 'isRainFire3', 11],
+    [MAGE, 'ltItem3', 14],
+  ])('job %d: %s flips option %d and sends it', async (job, part, option) => {
+    const ai = await hangUp(job);
+    const before = stored(PAGE.ai, option);
+    const from = socket.sent.length;
+    tap(ai[part]!);
+    const after = before === 1 ? 0 : 1;
+    expect([sent17(from), stored(PAGE.ai, option)]).toEqual([[flag(PAGE.ai, option, after)], after]);
+  });
+
+  it('opening with both pick options off ticks the pick box and sends it once; with one on sends nothing', async () => {
+    let from = 0;
+    const ai = await hangUp(WARRIOR, (s) => {
+      writeFlag(s, PAGE.ai, 3, false, []);
+      from = socket.sent.length;
+    });
+    expect([ai.pickItem1!.selected, ai.notPickItem1!.selected, sent17(from), stored(PAGE.ai, 3)]).toEqual([true, false, [flag(PAGE.ai, 3, 1)], 1]);
+    m.ViewManager.ins().closeAll();
+    from = socket.sent.length;
+    open(4);
+    expect(sent17(from)).toEqual([]);
+  });
+
+  it('the pick pair stays one choice: each tap sends its own option, then the other', async () => {
+    const ai = await hangUp(TAOIST);
+    let from = socket.sent.length;
+    tap(ai.notPickItem2!);
+    expect([sent17(from), ai.pickItem2!.selected]).toEqual([[flag(PAGE.ai, 2, 1), flag(PAGE.ai, 3, 0)], false]);
+    from = socket.sent.length;
+    tap(ai.pickItem2!);
+    expect([sent17(from), ai.notPickItem2!.selected]).toEqual([[flag(PAGE.ai, 3, 1), flag(PAGE.ai, 2, 0)], false]);
+  });
+
+  it.each([
+    ['thunderbolt over ice blast', 10, 'isThunderbolt3', 'isIceBluster3', [[8, 1], [10, 0]]],
+    ['ice blast over thunderbolt', 8, 'isIceBluster3', 'isThunderbolt3', [[10, 1], [8, 0]]],
+  ] as const)('%s: turning it on turns the other off, turning it off leaves the other', async (_name, onOption, part, rival, messages) => {
+    const ai = await hangUp(MAGE, (s) => {
+      writeFlag(s, PAGE.ai, 8, false, []);
+      writeFlag(s, PAGE.ai, onOption, true, []);
+    });
+    let from = socket.sent.length;
+    tap(ai[part]!);
+    expect([sent17(from), ai[rival]!.selected]).toEqual([messages.map(([o, v]) => flag(PAGE.ai, o, v)), false]);
+    from = socket.sent.length;
+    tap(ai[part]!);
+    expect([sent17(from), ai[rival]!.selected, stored(PAGE.ai, onOption)]).toEqual([[flag(PAGE.ai, messages[0][0], 0)], false, 0]);
+  });
+
+  it('the heal switch and its threshold: above 100 is cut to 100, a text that is no number is undone', async () => {
+    const ai = await hangUp(TAOIST);
+    expect(ai.hpInput.text).toBe('50');
+    const tip = vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+    const from = socket.sent.length;
+    tapToggle(ai.isCure2);
+    type(ai.hpInput, '150');
+    expect([ai.hpInput.text, stored(PAGE.ai, 19)]).toEqual(['100', 100]);
+    type(ai.hpInput, 'x');
+    expect([ai.hpInput.text, tip.mock.calls.length]).toEqual(['100', 1]);
+    expect(sent17(from)).toEqual([flag(PAGE.ai, 6, 1), num(19, 100)]);
+  });
+
+  it('learning the hemophagy skill while open adds its row at y 198 and moves the rows below down by 60', async () => {
+    const ai = await hangUp(TAOIST);
+    expect([ai.isAutoHemophagy2!.visible, ai.petGrp.y, ai.pickItem2!.y]).toEqual([false, 198, 378]);
+    receive(5, 2, (w) => writeUserSkill(w, skill(33), 0));
+    m.ticker.runFrames(1);
+    expect([ai.isAutoHemophagy2!.visible, ai.isAutoHemophagy2!.y, ai.petGrp.y, ai.pickItem2!.y]).toEqual([true, 198, 258, 438]);
+  });
+
+  it('before the settings arrive shows every box off and the threshold 0, and still sends the pick default', async () => {
+    await start(TAOIST);
+    const from = socket.sent.length;
+    const ai = open(4).aiView as unknown as AI;
+    expect([ai.isPoison!.selected, ai.hpInput.text, sent17(from), stored(PAGE.ai, 3)]).toEqual([false, '0', [flag(PAGE.ai, 3, 1)], 0]);
   });
 });
