@@ -2,6 +2,7 @@ import type { SetUpBaseView } from './SetUpBaseView';
 import { SetUpAI } from './SetUpAI';
 import { SetUpBasics } from './SetUpBasics';
 import { SetUpDrugs } from './SetUpDrugs';
+import { SetUpProtect } from './SetUpProtect';
 import { SetUpSystem } from './SetUpSystem';
 import type { SetUpPageField } from './setUpTabs';
 
@@ -12,6 +13,7 @@ import type { SetUpPageField } from './setUpTabs';
 export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: number) => SetUpBaseView>> = {
   basicView: () => new SetUpBasics(),
   drugsView: () => new SetUpDrugs(),
+  protectView: () => new SetUpProtect(),
   aiView: () => new SetUpAI(),
   sysemView: () => new SetUpSystem(),
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSystem';
-import { defaultSettings, PAGE, writeAllPages, writeFlag, writeNumber, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
+import { defaultSettings, PAGE, writeAllPages, writeFlag, writeNumber, writePage, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import { startTestWorld } from '../../world/testing/startTestWorld';
@@ -11,6 +11,7 @@ import type { Group } from '../../engine/components/Group';
 import type { TextInput } from '../../engine/text/TextInput';
 import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import { checkDrugField, checkHealPercent, checkProtectHp } from './setUpNumbers';
+import type { SetDropDownView } from './SetDropDownView';
 import type { SetUpView } from './SetUpView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -29,10 +30,11 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { DefaultMgr } = await import('../../world/net/DefaultMgr');
+  const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { SettingMgr } = await import('../SettingMgr');
   const { SkillMgr } = await import('../skills/SkillMgr');
   await import('./startSetUp');
-  return { ticker, GameStage, KitEvent, TextInput, Label, HSlider, Log, GameSocket, GlobalConfig, LayerManager, ViewManager, UserTips, DefaultMgr, SettingMgr, SkillMgr };
+  return { ticker, GameStage, KitEvent, TextInput, Label, HSlider, Log, GameSocket, GlobalConfig, LayerManager, ViewManager, UserTips, DefaultMgr, EntityMgr, SettingMgr, SkillMgr };
 }
 
 let m: Modules;
@@ -340,5 +342,68 @@ describe('the hang-up page', () => {
     const from = socket.sent.length;
     const ai = open(4).aiView as unknown as AI;
     expect([ai.isPoison!.selected, ai.hpInput.text, sent17(from), stored(PAGE.ai, 3)]).toEqual([false, '0', [flag(PAGE.ai, 3, 1)], 0]);
+  });
+});
+
+describe('the protection page', () => {
+  type Protect = Record<string, SetUpCheckBoxUI & TextInput> & { hp1Drop: SetDropDownView; hp2Drop: SetDropDownView };
+  async function protect(change: (s: ZoneRoleSettings) => void = () => {}): Promise<{ page: Protect; from: number }> {
+    await start(WARRIOR, 800);
+    const settings = defaultSettings([]);
+    change(settings);
+    pages(settings);
+    const from = socket.sent.length;
+    return { page: open(3).protectView as unknown as Protect, from };
+  }
+
+  it.each([
+    ['unset', 0, 0, [num(14, 55), num(16, 58)]],
+    ['crossed', 58, 55, [num(14, 55), num(16, 58)]],
+    ['in place', 55, 58, []],
+    ['another skill kept', 77, 58, []],
+  ])('skills %s (%d, %d): sends %j, the drop-downs show 55 and 58', async (_name, first, second, messages) => {
+    const { page, from } = await protect((s) => {
+      writeNumber(s, 14, first);
+      writeNumber(s, 16, second);
+    });
+    expect(sent17(from)).toEqual(messages);
+    expect([page.hp1Drop.getLabel(), page.hp1Drop.icon?.source, page.hp2Drop.getLabel(), page.hp2Drop.icon?.source]).toEqual([
+      '护身术', 'skill_guard', '移形术', 'skill_shift',
+    ]);
+    if (first === 77) expect(stored(PAGE.protection, 14)).toBe(77);
+  });
+
+  it.each([
+    ['hp1Input', 13, '900', '800', [num(13, 800)]],
+    ['hp1Input', 13, '640', '640', [num(13, 640)]],
+    ['hp2Input', 15, '-5', '0', [num(15, 0)]],
+    ['hp2Input', 15, 'abc', '300', []],
+  ])('%s (option %d) given %j with 800 HP now shows %j and sends %j', async (input, option, text, shown, messages) => {
+    const { page } = await protect((s) => writeNumber(s, 15, 300));
+    vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+    const from = socket.sent.length;
+    type(page[input]!, text);
+    expect([page[input]!.text, sent17(from), stored(PAGE.protection, option)]).toEqual([shown, messages, Number(shown)]);
+  });
+
+  it('without the own player a threshold is left as typed and nothing is written', async () => {
+    const { page } = await protect();
+    vi.spyOn(m.EntityMgr.ins(), 'getPlayerPropertySet').mockReturnValue(null);
+    const from = socket.sent.length;
+    type(page.hp1Input!, '900');
+    expect([page.hp1Input!.text, sent17(from)]).toEqual(['900', []]);
+  });
+
+  it.each([
+    ['warnHp', 1],
+    ['warnHp2', 2],
+  ])('%s turned on sends and stores slot flag %d; a reset page re-ticks it', async (box, option) => {
+    const { page } = await protect();
+    const from = socket.sent.length;
+    tap(page[box]!);
+    expect([sent17(from), stored(PAGE.protection, option)]).toEqual([[flag(PAGE.protection, option, 1)], 1]);
+    receive(17, 4, (w) => writePage(w.u8(PAGE.protection), defaultSettings([]), PAGE.protection));
+    m.ticker.runFrames(1);
+    expect(page[box]!.selected).toBe(false);
   });
 });
