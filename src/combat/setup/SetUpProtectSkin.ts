@@ -24,10 +24,10 @@ function slot(n: 0 | 1, box: string, input: string, drop: string): SkinPart[] {
   return [
     part('Label', `slotName${n}`, { ...HEADING, x: 40, y: y + 4, text: '' }),
     part('SetUpCheckBoxUI', box, { x: 150, y }),
-    part('Image', '', { x: 300, y: y - 4, width: 140, height: 38, source: 'select_bg_png', scale9Grid: '12,12,40,40' }),
-    part('TextInput', input, { x: 310, y: y, width: 120, height: 30, size: 22, textColor: 0xffffff, maxChars: 9 }),
-    part('Label', `skillCaption${n}`, { ...HEADING, x: 470, y: y + 4, text: '' }),
-    part('SetDropDownView', drop, { x: 570, y: y - 5 }),
+    part('Image', '', { x: 320, y: y - 4, width: 140, height: 38, source: 'select_bg_png', scale9Grid: '12,12,40,40' }),
+    part('TextInput', input, { x: 330, y: y, width: 120, height: 30, size: 22, textColor: 0xffffff, maxChars: 9 }),
+    part('Label', `skillCaption${n}`, { ...HEADING, x: 490, y: y + 4, text: '' }),
+    part('SetDropDownView', drop, { x: 590, y: y - 5 }),
   ];
 }
 
