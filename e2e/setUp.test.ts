@@ -4,10 +4,10 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { useZone } from './zone';
 import { signInAsMage } from './fightPage';
 import { hudWhen, rowIds } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
+import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { awayPoint, expectLaidOut, setUpWhen, tabAt, type SetUpMarks } from './setUpPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnPhone, WAIT_MS } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -19,6 +19,7 @@ const ZOOM = '1.25倍';
 const ONE_STICK = '单摇杆';
 const TWO_PADS = '双摇杆';
 const FULL_HP_FIRST = '优先打满血怪';
+const SUMMON = '自动召唤灵兽';
 /** Far above any new role's HP: the protection field cuts it to the current HP. */
 const TOO_MUCH_HP = '999999';
 
@@ -201,6 +202,43 @@ it('mobile page: a new player opens the settings from the phone HUD, changes, re
     await touch(page, centre(shown.settingButtons.drugBtn!));
   }, true);
   expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);
+
+it('desktop page: a new taoist finds its own hang-up rows with the heal switch and threshold, and a threshold above 100 cut', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `setup_tao_${RUN}`);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'roleName');
+  await click(page, create.job3!);
+  const before = worldLogons(logLines).length;
+  await click(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const opened = await openFromHud(page, async () => {
+    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
+    await click(page, shown.settingButtons.drugBtn);
+  });
+  await click(page, tabAt(opened, '挂机'));
+  const ai = await setUpWhen(
+    page,
+    (s) => s.tab === 4 && s.boxes[SUMMON] !== undefined && s.parts.hpInput !== undefined && Object.values(s.parts).every((p) => p.box[2] > p.box[0]),
+    opened.write,
+  );
+  expectLaidOut(ai, world.camera.stage);
+  expect([ai.boxes[FULL_HP_FIRST] !== undefined, ai.parts.isCure2!.on, ai.parts.hpInput!.text]).toEqual([true, false, '50']);
+  await click(page, ai.parts.isCure2!.at);
+  const cure = await setUpWhen(page, (s) => s.parts.isCure2?.on === true, ai.write);
+  await typeInto(page, click, cure, 'hpInput', '150');
+  await setUpWhen(page, (s) => s.parts.hpInput?.text === '100', cure.write);
+  await saveScreenshot(page, 'setup-desktop-hangup-taoist');
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 }, 240_000);
