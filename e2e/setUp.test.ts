@@ -4,10 +4,10 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { useZone } from './zone';
 import { signInAsMage } from './fightPage';
 import { hudWhen, rowIds } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
+import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
-import { expectLaidOut, setUpWhen, tabAt, type SetUpMarks } from './setUpPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnPhone, WAIT_MS } from './worldPage';
+import { awayPoint, expectLaidOut, setUpWhen, tabAt, type SetUpMarks } from './setUpPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -18,6 +18,10 @@ const TITLES = '称号显示';
 const ZOOM = '1.25倍';
 const ONE_STICK = '单摇杆';
 const TWO_PADS = '双摇杆';
+const FULL_HP_FIRST = '优先打满血怪';
+const SUMMON = '自动召唤灵兽';
+/** Far above any new role's HP: the protection field cuts it to the current HP. */
+const TOO_MUCH_HP = '999999';
 
 async function relog(page: Page): Promise<void> {
   expect(zone.server.dropAll()).toBe(1);
@@ -27,9 +31,57 @@ async function relog(page: Page): Promise<void> {
   });
 }
 
+/** Every toggle and field of the shown page has its pictures (a page's first frames may come before them). */
+const drawn = (s: SetUpMarks): boolean => Object.values(s.parts).every((p) => p.box[2] > p.box[0] && p.box[3] > p.box[1]);
+
+/** Taps a field of the shown page, types `text` in place of what it held, and taps away to leave it. */
+async function typeInto(page: Page, tap: Tap, s: SetUpMarks, name: string, text: string): Promise<void> {
+  await tap(page, s.parts[name]!.at);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  await tap(page, awayPoint(s));
+}
+
+/** On the drugs tab the HUD opened: the HP-value mode, a threshold and an interval below the shortest. */
+async function changeDrugs(page: Page, tap: Tap, opened: SetUpMarks, stage: [number, number], shot: string): Promise<SetUpMarks> {
+  const percent = await setUpWhen(page, (s) => s.tab === 2 && s.parts.hpbox !== undefined && drawn(s), opened.write - 1);
+  expect([percent.parts.percentageBox!.on, percent.parts.hpbox!.on]).toEqual([true, false]);
+  expectLaidOut(percent, stage);
+  await saveScreenshot(page, `${shot}-drugs-percent`);
+  await tap(page, percent.parts.hpbox!.at);
+  const hp = await setUpWhen(page, (s) => s.parts.hpbox?.on === true && s.parts.edit_hp !== undefined && drawn(s), percent.write);
+  expectLaidOut(hp, stage);
+  await typeInto(page, tap, hp, 'edit_hp', '640');
+  const typed = await setUpWhen(page, (s) => s.parts.edit_hp?.text === '640', hp.write);
+  await typeInto(page, tap, typed, 'edit_hp_time', '200');
+  const clamped = await setUpWhen(page, (s) => s.parts.edit_hp_time?.text === '300', typed.write);
+  await saveScreenshot(page, `${shot}-drugs`);
+  return clamped;
+}
+
+/** The hang-up page's full-HP choice on, and a protection threshold above the HP, which the field cuts. */
+async function changeHangUpAndProtection(page: Page, tap: Tap, from: SetUpMarks, stage: [number, number], shot: string): Promise<SetUpMarks> {
+  await tap(page, tabAt(from, '挂机'));
+  const ai = await setUpWhen(page, (s) => s.tab === 4 && s.boxes[FULL_HP_FIRST] !== undefined, from.write);
+  expectLaidOut(ai, stage);
+  expect(ai.boxes[FULL_HP_FIRST]!.on).toBe(false);
+  await tap(page, ai.boxes[FULL_HP_FIRST]!.at);
+  const fullHp = await setUpWhen(page, (s) => s.boxes[FULL_HP_FIRST]?.on === true, ai.write);
+  await saveScreenshot(page, `${shot}-hangup`);
+  await tap(page, tabAt(fullHp, '保护'));
+  const protect = await setUpWhen(page, (s) => s.tab === 3 && s.parts.hp1Input !== undefined && drawn(s), fullHp.write);
+  expectLaidOut(protect, stage);
+  await typeInto(page, tap, protect, 'hp1Input', TOO_MUCH_HP);
+  const cut = await setUpWhen(page, (s) => s.parts.hp1Input?.text !== TOO_MUCH_HP && s.parts.hp1Input?.text !== '0', protect.write);
+  expect(Number(cut.parts.hp1Input!.text)).toBeGreaterThan(0);
+  await saveScreenshot(page, `${shot}-protection`);
+  return cut;
+}
+
 /** From the drugs tab the HUD opened: the basics page, then the system page, each laid out and photographed. */
 async function visitPages(page: Page, tap: Tap, opened: SetUpMarks, stage: [number, number], shot: string): Promise<SetUpMarks> {
-  expect(opened.tab).toBe(2);
   await tap(page, tabAt(opened, '基础'));
   const basics = await setUpWhen(page, (s) => s.tab === 0 && s.boxes[NAMES] !== undefined, opened.write);
   expectLaidOut(basics, stage);
@@ -58,7 +110,8 @@ async function tryAsNewUser(
   phone = false,
 ): Promise<void> {
   const opened = await openFromHud(page, openSettings);
-  const basics = await visitPages(page, tap, opened, stage, shot);
+  const drugs = await changeDrugs(page, tap, opened, stage, shot);
+  const basics = await visitPages(page, tap, drugs, stage, shot);
   // A new role starts with names and titles shown.
   expect([basics.boxes[NAMES]!.on, basics.boxes[TITLES]!.on]).toEqual([true, true]);
 
@@ -85,14 +138,23 @@ async function tryAsNewUser(
     hudBefore = (await phoneHudWhen(page, (h) => h.rocker?.kind === 'two-pad')).instance;
   }
   await saveScreenshot(page, `${shot}-system`);
-  await tap(page, zoomed.close!);
-  await setUpWhen(page, (s) => !s.open, zoomed.write);
+  const protectedHp = await changeHangUpAndProtection(page, tap, zoomed, stage, shot);
+  await tap(page, protectedHp.close!);
+  await setUpWhen(page, (s) => !s.open, protectedHp.write);
 
   await relog(page);
   await marksWhen(page, (m) => m.figure.onMap === true, 0, LONG_MS);
   const again = await openFromHud(page, openSettings);
-  await tap(page, tabAt(again, '基础'));
-  const kept = await setUpWhen(page, (s) => s.tab === 0 && s.boxes[TITLES] !== undefined, again.write);
+  const keptDrugs = await setUpWhen(page, (s) => s.parts.edit_hp !== undefined, again.write - 1);
+  expect([keptDrugs.parts.hpbox!.on, keptDrugs.parts.edit_hp!.text, keptDrugs.parts.edit_hp_time!.text]).toEqual([true, '640', '300']);
+  await tap(page, tabAt(keptDrugs, '挂机'));
+  const keptAi = await setUpWhen(page, (s) => s.boxes[FULL_HP_FIRST] !== undefined, keptDrugs.write);
+  expect(keptAi.boxes[FULL_HP_FIRST]!.on).toBe(true);
+  await tap(page, tabAt(keptAi, '保护'));
+  const keptProtect = await setUpWhen(page, (s) => s.parts.hp1Input !== undefined, keptAi.write);
+  expect(keptProtect.parts.hp1Input!.text).toBe(protectedHp.parts.hp1Input!.text);
+  await tap(page, tabAt(keptProtect, '基础'));
+  const kept = await setUpWhen(page, (s) => s.tab === 0 && s.boxes[TITLES] !== undefined, keptProtect.write);
   expect([kept.boxes[NAMES]!.on, kept.boxes[TITLES]!.on]).toEqual([true, false]);
   await tap(page, tabAt(kept, '系统'));
   const keptSystem = await setUpWhen(page, (s) => s.boxes[ZOOM] !== undefined, kept.write);
@@ -140,6 +202,43 @@ it('mobile page: a new player opens the settings from the phone HUD, changes, re
     await touch(page, centre(shown.settingButtons.drugBtn!));
   }, true);
   expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);
+
+it('desktop page: a new taoist finds its own hang-up rows with the heal switch and threshold, and a threshold above 100 cut', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `setup_tao_${RUN}`);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'roleName');
+  await click(page, create.job3!);
+  const before = worldLogons(logLines).length;
+  await click(page, create.createBtn!);
+  await waitForLogons(logLines, before + 1);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const opened = await openFromHud(page, async () => {
+    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
+    await click(page, shown.settingButtons.drugBtn);
+  });
+  await click(page, tabAt(opened, '挂机'));
+  const ai = await setUpWhen(
+    page,
+    (s) => s.tab === 4 && s.boxes[SUMMON] !== undefined && s.parts.hpInput !== undefined && Object.values(s.parts).every((p) => p.box[2] > p.box[0]),
+    opened.write,
+  );
+  expectLaidOut(ai, world.camera.stage);
+  expect([ai.boxes[FULL_HP_FIRST] !== undefined, ai.parts.isCure2!.on, ai.parts.hpInput!.text]).toEqual([true, false, '50']);
+  await click(page, ai.parts.isCure2!.at);
+  const cure = await setUpWhen(page, (s) => s.parts.isCure2?.on === true, ai.write);
+  await typeInto(page, click, cure, 'hpInput', '150');
+  await setUpWhen(page, (s) => s.parts.hpInput?.text === '100', cure.write);
+  await saveScreenshot(page, 'setup-desktop-hangup-taoist');
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 }, 240_000);

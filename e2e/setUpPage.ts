@@ -11,6 +11,14 @@ export interface SetUpBox {
   box: StageBox;
 }
 
+/** A plain toggle (`on`) or a text field (`text`) of the shown page, by part name. */
+export interface SetUpPart {
+  at: [number, number];
+  box: StageBox;
+  on?: boolean;
+  text?: string;
+}
+
 export interface SetUpMarks {
   write: number;
   open: boolean;
@@ -20,6 +28,7 @@ export interface SetUpMarks {
   reset: [number, number] | null;
   close: [number, number] | null;
   boxes: Record<string, SetUpBox>;
+  parts: Record<string, SetUpPart>;
 }
 
 export async function setUp(page: Page): Promise<SetUpMarks> {
@@ -56,14 +65,20 @@ export function tabAt(s: SetUpMarks, name: string): [number, number] {
 const inside = (a: StageBox, b: StageBox): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
 const overlaps = (a: StageBox, b: StageBox): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
-/** Every box of the shown page lies inside the window, the window inside the stage, and no two boxes overlap. */
+/** Every box, toggle and field of the shown page lies inside the window, the window inside the stage, and no two overlap. */
 export function expectLaidOut(s: SetUpMarks, stage: [number, number]): void {
   expect(inside(s.window, [0, 0, stage[0], stage[1]]), `window ${s.window} on a stage of ${stage}`).toBe(true);
-  const boxes = Object.entries(s.boxes);
+  const boxes: [string, { box: StageBox }][] = [...Object.entries(s.boxes), ...Object.entries(s.parts ?? {})];
   for (const [name, b] of boxes) expect(inside(b.box, s.window), `${name} ${b.box} in ${s.window}`).toBe(true);
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
       expect(overlaps(boxes[i]![1].box, boxes[j]![1].box), `${boxes[i]![0]} over ${boxes[j]![0]}`).toBe(false);
     }
   }
+}
+
+/** A point of the shown page with nothing on it: tapping there ends a field's editing. */
+export function awayPoint(s: SetUpMarks): [number, number] {
+  const [x0, y0, x1, y1] = s.window;
+  return [Math.round((x0 + x1) / 2), Math.round(y0 + (y1 - y0) * 0.82)];
 }

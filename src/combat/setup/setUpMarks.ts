@@ -1,14 +1,17 @@
 /**
  * Page marks of the settings window for browser tests, in builds for local play only: the tabs with their stage
- * centres, the selected tab, the reset and close buttons, and every option box of the shown page by its caption
- * with its tick.
+ * centres, the selected tab, the reset and close buttons, every option box of the shown page by its caption
+ * with its tick, and the shown page's plain toggles and text fields by part name.
  */
 import { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
+import { ToggleButton } from '../../engine/components/ToggleButton';
+import { TextInput } from '../../engine/text/TextInput';
 import { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
+import { DRUG_FIELDS } from './SetUpDrugsSkin';
 import type { SetUpView } from './SetUpView';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
@@ -20,6 +23,20 @@ interface MarkedBox {
   at: [number, number];
   box: [number, number, number, number];
 }
+
+/** A plain toggle or a text field of the shown page. */
+interface MarkedPart {
+  at: [number, number];
+  box: [number, number, number, number];
+  on?: boolean;
+  text?: string;
+}
+
+/** The pages' plain toggles and text fields, by part name. */
+const PLAIN_PARTS: readonly string[] = [
+  'percentageBox', 'hpbox', 'hpCheckBox1', 'hpCheckBox2', 'hpCheckBox3', 'hpCheckBox4', 'hpCheckBox5', ...DRUG_FIELDS.flat(),
+  'isCure2', 'hpInput', 'hp1Input', 'hp2Input',
+];
 
 let shown: SetUpView | null = null;
 let frames = 0;
@@ -55,6 +72,25 @@ function boxesOf(node: Container, out: Record<string, MarkedBox>): void {
   }
 }
 
+function shownUpTo(node: Container, top: Container): boolean {
+  for (let p: Container | null = node; p !== null && p !== top; p = p.parent) if (!p.visible) return false;
+  return true;
+}
+
+function plainPartsOf(view: SetUpView): Record<string, MarkedPart> {
+  const out: Record<string, MarkedPart> = {};
+  const tab = view.tabAry[view.getUpViewIdx];
+  const page = tab === undefined ? undefined : view[tab.field];
+  if (page === undefined) return out;
+  for (const name of PLAIN_PARTS) {
+    const node = page.getPart(name);
+    if (node === undefined || !shownUpTo(node, view.pageGrp)) continue;
+    if (node instanceof ToggleButton) out[name] = { on: node.selected, at: centreOf(node), box: boxOf(node) };
+    else if (node instanceof TextInput) out[name] = { text: node.text, at: centreOf(node), box: boxOf(node) };
+  }
+  return out;
+}
+
 function values(): Record<string, string> {
   const view = shown;
   if (view === null || view.parent === null) return { setup: JSON.stringify({ write: ++writes, open: false }) };
@@ -75,6 +111,7 @@ function values(): Record<string, string> {
       reset: view.resetButton.visible ? centreOf(view.resetButton) : null,
       close: close ? centreOf(close) : null,
       boxes,
+      parts: plainPartsOf(view),
     }),
   };
 }

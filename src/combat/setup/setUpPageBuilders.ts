@@ -1,5 +1,8 @@
 import type { SetUpBaseView } from './SetUpBaseView';
+import { SetUpAI } from './SetUpAI';
 import { SetUpBasics } from './SetUpBasics';
+import { SetUpDrugs } from './SetUpDrugs';
+import { SetUpProtect } from './SetUpProtect';
 import { SetUpSystem } from './SetUpSystem';
 import type { SetUpPageField } from './setUpTabs';
 
@@ -9,6 +12,9 @@ import type { SetUpPageField } from './setUpTabs';
  */
 export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: number) => SetUpBaseView>> = {
   basicView: () => new SetUpBasics(),
+  drugsView: () => new SetUpDrugs(),
+  protectView: () => new SetUpProtect(),
+  aiView: () => new SetUpAI(),
   sysemView: () => new SetUpSystem(),
 };
 
