@@ -8,6 +8,7 @@ import { Session } from '../Session';
 import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
+import { GOLD_PILE } from '../world/loot';
 import { DROP_MSG } from '../world/worldDrops';
 import type { ZoneRole } from './accounts';
 import { createDropSystem } from './dropSystem';
@@ -36,7 +37,7 @@ describe('the drop protocol', () => {
     const system = createDropSystem(world);
     const viewer = new RecordingViewer();
     const session = new Session(1, 0, {} as WebSocket);
-    const player = world.enter(role, viewer);
+    const player = world.enter({ ...role }, viewer);
     session.set(sessionWorldPlayer, player);
     const monster = world.map(1)!.monsters[0]!;
     player.x = 2;
@@ -54,7 +55,9 @@ describe('the drop protocol', () => {
     const r = bodyOf(reply);
     const ids = Array.from({ length: r.u8() }, () => r.u32());
     expect([ids, r.remaining]).toEqual([taken ? [drop.id] : [], 0]);
-    // The answer first, so the client knows the drop as picked when it goes.
-    expect(got.map((m) => m.cmd)).toEqual(taken ? [answer, '15/11'] : [answer]);
+    // The answer first, so the client knows the drop as picked when it goes; a gold pile fills the purse.
+    const gold = drop.itemId === GOLD_PILE;
+    expect(got.map((m) => m.cmd)).toEqual(taken ? [answer, ...(gold ? ['0/7'] : []), '15/11'] : [answer]);
+    expect(player.role.purse?.bindCoin ?? 0).toBe(taken && gold ? drop.amount : 0);
   });
 });

@@ -7,6 +7,17 @@ import { GOLD_PILE } from '../world/loot';
 import { announceBagFull, announceGain, type ZoneBags } from './bagSystem';
 import { SAMPLE_LOOT_PET } from './pkPetSystems';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { PURSE_IDS } from '../world/rolePurse';
+import { MSG, writeOwnProperties } from '../world/worldMessages';
+
+/** Gold piles taken go into the role's purse, and the client's money label follows. */
+function creditGold(player: WorldPlayer, taken: readonly GroundDrop[]): void {
+  const gold = taken.reduce((sum, drop) => sum + (drop.itemId === GOLD_PILE ? drop.amount : 0), 0);
+  if (gold === 0) return;
+  const purse = (player.role.purse ??= { bindCoin: 0, ingots: 0 });
+  purse.bindCoin += gold;
+  player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [PURSE_IDS.bindCoin]: purse.bindCoin }, [PURSE_IDS.bindCoin]));
+}
 
 /** Reads u8 n, then n x u32 drop id. */
 export function readDropIds(reader: ByteReader): number[] {
@@ -36,6 +47,7 @@ export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PE
       reach,
       (picked, taken) => {
         player.viewer.send(DROP_SYSTEM, answer, (w) => writeDropIds(w, picked));
+        creditGold(player, taken);
         for (const drop of taken) {
           if (drop.itemId === GOLD_PILE) continue;
           const gain = bags?.gain(player.role.id, drop.itemId, drop.amount);
