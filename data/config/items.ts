@@ -255,8 +255,17 @@ const ItemSettingConfigTable: Table1<ItemSettingRow> = {
   7: { idx: 7, itemid: ITEM.forgeStone, openday: 0, type: 3, value1: 0, value2: 0 },
 };
 
+/** The Items page's categories, the first one listing every entry. */
+const ItemTypeConfigTable: Table1<{ id: number; pagename: string }> = {
+  0: { id: 0, pagename: '全部' },
+  1: { id: 1, pagename: '药品' },
+  2: { id: 2, pagename: '装备' },
+  3: { id: 3, pagename: '材料' },
+};
+
 export const itemTables = {
   ItemSettingConfig: ItemSettingConfigTable,
+  ItemTypeConfig: ItemTypeConfigTable,
   MedicineSettingConfig: MedicineSettingConfigRow,
   StdItems: StdItemsTable,
   NumericalIcon: NumericalIconTable,

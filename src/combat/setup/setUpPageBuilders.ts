@@ -1,5 +1,6 @@
 import type { SetUpBaseView } from './SetUpBaseView';
 import { SetUpBasics } from './SetUpBasics';
+import { SetUpItem } from './SetUpItem';
 import { SetUpSystem } from './SetUpSystem';
 import type { SetUpPageField } from './setUpTabs';
 
@@ -9,6 +10,7 @@ import type { SetUpPageField } from './setUpTabs';
  */
 export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: number) => SetUpBaseView>> = {
   basicView: () => new SetUpBasics(),
+  itemView: () => new SetUpItem(),
   sysemView: () => new SetUpSystem(),
 };
 
