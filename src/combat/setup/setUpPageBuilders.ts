@@ -1,6 +1,8 @@
 import type { SetUpBaseView } from './SetUpBaseView';
 import { SetUpBasics } from './SetUpBasics';
 import { SetUpItem } from './SetUpItem';
+import { SetUpRecycleView } from './SetUpRecycleView';
+import { SetUpRecycleViewbag } from './SetUpRecycleViewbag';
 import { SetUpSystem } from './SetUpSystem';
 import type { SetUpPageField } from './setUpTabs';
 
@@ -11,6 +13,7 @@ import type { SetUpPageField } from './setUpTabs';
 export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: number) => SetUpBaseView>> = {
   basicView: () => new SetUpBasics(),
   itemView: () => new SetUpItem(),
+  recycleView: (recycleMc) => new SetUpRecycleView(recycleMc),
   sysemView: () => new SetUpSystem(),
 };
 
@@ -19,5 +22,7 @@ export interface RecycleBagPage extends SetUpBaseView {
   updateData(kind: number): void;
 }
 
-/** How the bag's recycle window builds its page; absent until the recycle pages exist. */
-export const SETUP_BAG_PAGE: { build?: (recycleMc: number) => RecycleBagPage } = {};
+/** How the bag's recycle window builds its page. */
+export const SETUP_BAG_PAGE: { build?: (recycleMc: number) => RecycleBagPage } = {
+  build: (recycleMc) => new SetUpRecycleViewbag(recycleMc),
+};
