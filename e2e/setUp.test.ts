@@ -18,6 +18,8 @@ const TITLES = '称号显示';
 const ZOOM = '1.25倍';
 const ONE_STICK = '单摇杆';
 const TWO_PADS = '双摇杆';
+const PICK_ALL = '全部自动捡取';
+const RECYCLE_OPTION = '21-30级';
 
 async function relog(page: Page): Promise<void> {
   expect(zone.server.dropAll()).toBe(1);
@@ -85,8 +87,24 @@ async function tryAsNewUser(
     hudBefore = (await phoneHudWhen(page, (h) => h.rocker?.kind === 'two-pad')).instance;
   }
   await saveScreenshot(page, `${shot}-system`);
-  await tap(page, zoomed.close!);
-  await setUpWhen(page, (s) => !s.open, zoomed.write);
+
+  // Pick up everything on the items page, and recycle one more level band on the recycle page.
+  await tap(page, tabAt(zoomed, '物品'));
+  const items = await setUpWhen(page, (s) => s.tab === 1 && s.boxes[PICK_ALL] !== undefined, zoomed.write);
+  expectLaidOut(items, stage);
+  expect(items.boxes[PICK_ALL]!.on).toBe(false);
+  await tap(page, items.boxes[PICK_ALL]!.at);
+  const picked = await setUpWhen(page, (s) => s.boxes[PICK_ALL]?.on === true, items.write);
+  await saveScreenshot(page, `${shot}-items`);
+  await tap(page, tabAt(picked, '回收'));
+  const recycle = await setUpWhen(page, (s) => s.tab === 5 && s.boxes[RECYCLE_OPTION] !== undefined, picked.write);
+  expectLaidOut(recycle, stage);
+  expect([recycle.reset, recycle.boxes[RECYCLE_OPTION]!.on]).toEqual([null, false]);
+  await tap(page, recycle.boxes[RECYCLE_OPTION]!.at);
+  const recycled = await setUpWhen(page, (s) => s.boxes[RECYCLE_OPTION]?.on === true, recycle.write);
+  await saveScreenshot(page, `${shot}-recycle`);
+  await tap(page, recycled.close!);
+  await setUpWhen(page, (s) => !s.open, recycled.write);
 
   await relog(page);
   await marksWhen(page, (m) => m.figure.onMap === true, 0, LONG_MS);
@@ -97,6 +115,12 @@ async function tryAsNewUser(
   await tap(page, tabAt(kept, '系统'));
   const keptSystem = await setUpWhen(page, (s) => s.boxes[ZOOM] !== undefined, kept.write);
   expect([keptSystem.boxes['1倍']!.on, keptSystem.boxes[ZOOM]!.on]).toEqual([false, true]);
+  await tap(page, tabAt(keptSystem, '物品'));
+  const keptItems = await setUpWhen(page, (s) => s.tab === 1 && s.boxes[PICK_ALL] !== undefined, keptSystem.write);
+  expect(keptItems.boxes[PICK_ALL]!.on).toBe(true);
+  await tap(page, tabAt(keptItems, '回收'));
+  const keptRecycle = await setUpWhen(page, (s) => s.tab === 5 && s.boxes[RECYCLE_OPTION] !== undefined, keptItems.write);
+  expect(keptRecycle.boxes[RECYCLE_OPTION]!.on).toBe(true);
   if (phone) {
     expect(keptSystem.boxes[TWO_PADS]!.on).toBe(true);
     // The HUD built at the new log-on takes the stored kind.

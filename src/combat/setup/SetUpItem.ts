@@ -25,6 +25,7 @@ const PAGE = SetUpTypeTEnum.SetUp_Items;
 /** The column captions sit over their toggle, centred on it. */
 const COLUMN_CAPTION_DX = -33;
 const COLUMN_CAPTION_DY = -34;
+const COLUMN_CAPTION_W = 120;
 
 /** The column toggles: store key, 17/7 column, and the entry flag and id they set. */
 const COLUMNS = {
@@ -69,8 +70,8 @@ export class SetUpItem extends SetUpBaseView {
     model.init();
     this.checkboxAry = ['pickUp', 'tabRed'];
     this.labAry = {
-      pickUp: { htmlText: LanguageUtils.getText('language_SetUp_Text17'), nX: COLUMN_CAPTION_DX, y: this.pickUp.y + COLUMN_CAPTION_DY },
-      tabRed: { htmlText: LanguageUtils.getText('language_SetUp_Text18'), nX: COLUMN_CAPTION_DX, y: this.tabRed.y + COLUMN_CAPTION_DY },
+      pickUp: { htmlText: LanguageUtils.getText('language_SetUp_Text17'), nX: COLUMN_CAPTION_DX, y: this.pickUp.y + COLUMN_CAPTION_DY, textWidth: COLUMN_CAPTION_W },
+      tabRed: { htmlText: LanguageUtils.getText('language_SetUp_Text18'), nX: COLUMN_CAPTION_DX, y: this.tabRed.y + COLUMN_CAPTION_DY, textWidth: COLUMN_CAPTION_W },
     };
     this.basicsLab = [{ text: LanguageUtils.getText('language_SetUp_Text34'), x: 22, y: 23 }];
     super.initUI();
