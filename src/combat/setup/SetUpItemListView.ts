@@ -60,7 +60,8 @@ export class SetUpItemListView {
     const list = this.scroll.list;
     const renderers = list ? this.shown.map((_, i) => list.getRendererAt(i)) : [];
     this.scroll.destory();
-    for (const renderer of renderers) if (renderer instanceof SetUpItemView) renderer.destroy();
+    // The list may have destroyed its renderers already when its renderer class was reset.
+    for (const renderer of renderers) if (renderer instanceof SetUpItemView && !renderer.destroyed) renderer.destroy();
     this.rows.removeAll();
     this.shown = [];
   }

@@ -1,3 +1,4 @@
+import type { DestroyOptions } from 'pixi.js';
 import type { CheckBox } from '../../engine/components/CheckBox';
 import type { Image } from '../../engine/components/Image';
 import type { Label } from '../../engine/text/Label';
@@ -52,11 +53,13 @@ export class SetUpItemView extends BaseItemRender<SetUpItemRecord> {
   }
 
   /** Drops the record's callback and the listeners, and leaves the list. */
-  override destroy(): void {
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
     if (this.data) this.data.callFunc = undefined;
     this.removeChangeEvent(this.check_pick_up, this.onPick);
     this.removeChangeEvent(this.check_marked_red, this.onMark);
     this.removeFromParent();
+    super.destroy(options);
   }
 
   private onPick(): void {

@@ -170,6 +170,18 @@ describe('the items page', () => {
     expect(page.listView!.itemListData().map((r) => [r.itemId, r.idx])).toEqual(ids.map((id, i) => [id, i]));
   });
 
+  it('before the page arrives lists nothing; on close lets go of every record', () => {
+    const early = m.ViewManager.ins().open<SetUpView>('app.SetUpView', 1)!;
+    m.ticker.runFrames(1);
+    expect((early.itemView as SetUpItem).listView!.itemListData()).toEqual([]);
+    m.ViewManager.ins().close(early);
+    const page = itemPage();
+    const records = page.listView!.itemListData();
+    expect(records.every((r) => r.callFunc !== undefined)).toBe(true);
+    m.ViewManager.ins().closeAll();
+    expect([records.some((r) => r.callFunc !== undefined), page.listView, page.parent]).toEqual([false, null, null]);
+  });
+
   it("follows the page the server sends back after a reset", () => {
     const page = itemPage();
     tap(page.pickUp);
