@@ -22,6 +22,8 @@ const FULL_HP_FIRST = '优先打满血怪';
 const SUMMON = '自动召唤灵兽';
 /** Far above any new role's HP: the protection field cuts it to the current HP. */
 const TOO_MUCH_HP = '999999';
+const PICK_ALL = '全部自动捡取';
+const RECYCLE_OPTION = '21-30级';
 
 async function relog(page: Page): Promise<void> {
   expect(zone.server.dropAll()).toBe(1);
@@ -139,8 +141,24 @@ async function tryAsNewUser(
   }
   await saveScreenshot(page, `${shot}-system`);
   const protectedHp = await changeHangUpAndProtection(page, tap, zoomed, stage, shot);
-  await tap(page, protectedHp.close!);
-  await setUpWhen(page, (s) => !s.open, protectedHp.write);
+
+  // Pick up everything on the items page, and recycle one more level band on the recycle page.
+  await tap(page, tabAt(protectedHp, '物品'));
+  const items = await setUpWhen(page, (s) => s.tab === 1 && s.boxes[PICK_ALL] !== undefined, protectedHp.write);
+  expectLaidOut(items, stage);
+  expect(items.boxes[PICK_ALL]!.on).toBe(false);
+  await tap(page, items.boxes[PICK_ALL]!.at);
+  const picked = await setUpWhen(page, (s) => s.boxes[PICK_ALL]?.on === true, items.write);
+  await saveScreenshot(page, `${shot}-items`);
+  await tap(page, tabAt(picked, '回收'));
+  const recycle = await setUpWhen(page, (s) => s.tab === 5 && s.boxes[RECYCLE_OPTION] !== undefined, picked.write);
+  expectLaidOut(recycle, stage);
+  expect([recycle.reset, recycle.boxes[RECYCLE_OPTION]!.on]).toEqual([null, false]);
+  await tap(page, recycle.boxes[RECYCLE_OPTION]!.at);
+  const recycled = await setUpWhen(page, (s) => s.boxes[RECYCLE_OPTION]?.on === true, recycle.write);
+  await saveScreenshot(page, `${shot}-recycle`);
+  await tap(page, recycled.close!);
+  await setUpWhen(page, (s) => !s.open, recycled.write);
 
   await relog(page);
   await marksWhen(page, (m) => m.figure.onMap === true, 0, LONG_MS);
@@ -159,6 +177,12 @@ async function tryAsNewUser(
   await tap(page, tabAt(kept, '系统'));
   const keptSystem = await setUpWhen(page, (s) => s.boxes[ZOOM] !== undefined, kept.write);
   expect([keptSystem.boxes['1倍']!.on, keptSystem.boxes[ZOOM]!.on]).toEqual([false, true]);
+  await tap(page, tabAt(keptSystem, '物品'));
+  const keptItems = await setUpWhen(page, (s) => s.tab === 1 && s.boxes[PICK_ALL] !== undefined, keptSystem.write);
+  expect(keptItems.boxes[PICK_ALL]!.on).toBe(true);
+  await tap(page, tabAt(keptItems, '回收'));
+  const keptRecycle = await setUpWhen(page, (s) => s.tab === 5 && s.boxes[RECYCLE_OPTION] !== undefined, keptItems.write);
+  expect(keptRecycle.boxes[RECYCLE_OPTION]!.on).toBe(true);
   if (phone) {
     expect(keptSystem.boxes[TWO_PADS]!.on).toBe(true);
     // The HUD built at the new log-on takes the stored kind.

@@ -5,7 +5,7 @@ import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
 import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
 import type { StdItems } from '../../src/config/tables/StdItems';
 import type { SuitItemCfg } from '../../src/config/tables/SuitItemCfg';
-import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
+import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
 
 /** Item ids the other sample tables refer to. */
 export const ITEM = {
@@ -255,8 +255,52 @@ const ItemSettingConfigTable: Table1<ItemSettingRow> = {
   7: { idx: 7, itemid: ITEM.forgeStone, openday: 0, type: 3, value1: 0, value2: 0 },
 };
 
+/** The Items page's categories, the first one listing every entry. */
+const ItemTypeConfigTable: Table1<{ id: number; pagename: string }> = {
+  0: { id: 0, pagename: '全部' },
+  1: { id: 1, pagename: '药品' },
+  2: { id: 2, pagename: '装备' },
+  3: { id: 3, pagename: '材料' },
+};
+
+interface RecycleRow {
+  id: number;
+  title: string;
+  Titletips: string;
+  optionid: number;
+  name: string;
+  itemlevel: number;
+  VipLV: number;
+  showQuality: number;
+}
+
+const recycleRow = (id: number, title: string, Titletips: string) =>
+  (optionid: number, name: string, itemlevel: number, showQuality = 0, VipLV = 0): RecycleRow => ({
+    id, title, Titletips, optionid, name, itemlevel, VipLV, showQuality,
+  });
+const gear = recycleRow(1, '装备回收', '勾选的装备在一键回收时换成经验与金币');
+const special = recycleRow(2, '特殊回收', '勾选的特殊物品在一键回收时回收');
+const stones = recycleRow(3, '宝石回收', '勾选的宝石在一键回收时回收');
+const stuff = recycleRow(4, '材料回收', '勾选的材料在一键回收时回收');
+
+/** The recycle choices by group: equipment by level band, special items, stones and materials (one behind VIP 4). */
+const RecyclingSettingConfigTable: Table2<RecycleRow> = {
+  1: {
+    1: gear(1, '1-20级', 4),
+    2: gear(2, '21-30级', 5),
+    3: gear(3, '31-40级', 6, 1),
+    4: gear(4, '41-50级', 7, 2),
+    5: gear(5, '51-60级', 8, 3),
+  },
+  2: { 6: special(6, '技能书', 9, 2), 7: special(7, '强化石', 10) },
+  3: { 8: stones(8, '一级宝石', 11, 1) },
+  4: { 9: stuff(9, '黑铁矿', 12), 10: stuff(10, '祝福油', 13, 4, 4) },
+};
+
 export const itemTables = {
   ItemSettingConfig: ItemSettingConfigTable,
+  ItemTypeConfig: ItemTypeConfigTable,
+  RecyclingSettingConfig: RecyclingSettingConfigTable,
   MedicineSettingConfig: MedicineSettingConfigRow,
   StdItems: StdItemsTable,
   NumericalIcon: NumericalIconTable,

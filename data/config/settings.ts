@@ -18,6 +18,8 @@ const BasicsSettingmConfigTable = {
   7: tip('任务指引的提示与自动点击'),
   8: tip('显示攻击过你的玩家列表'),
   showPet: tip('显示其他玩家的拾取宠物'),
+  // The smart recycle: Basics option 4 + 7 = 11, which the bag's smart recycle reads.
+  previlege: { name: '智能回收', pos: 4, tips: '开通特权后, 背包将满时自动回收' },
   // Skill 8 has no record in this sample, so the warrior's second switch stays away.
   skills1: [
     { skillId: 6, pos: 1, tips: '挂机时自动释放烈火剑法' },

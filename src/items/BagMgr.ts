@@ -16,6 +16,8 @@ import { markBag } from './bagMarks';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
+/** The 8/10 mode that recycles whatever the recycle settings select. */
+export const RECYCLE_BY_SETTINGS = 1000000;
 /** Cells of the equipment and material bags that a pick-up leaves free. */
 const PICK_UP_RESERVE = 10;
 
@@ -51,6 +53,8 @@ export class BagMgr extends BaseSystem {
   private _itemInfo = freshBags();
   /** A whole bag has been filed since the manager was made. */
   private filed = false;
+  /** The recycle levels the recycle settings chose, which the bag's cells mark. */
+  private readonly _bagRecycleSelect = new Map<number, boolean>();
 
   constructor() {
     super();
@@ -88,6 +92,34 @@ export class BagMgr extends BaseSystem {
     packet.writeInt(param);
     this.sendToServer(packet);
   }
+
+  /** 8/10: recycle; mode 1000000 with the empty series recycles the levels of the flag text. */
+  send_8_10(mode: number, series: ItemSeries, flags = '', extra = ''): void {
+    const packet = this.getBytes(10);
+    packet.writeInt(mode);
+    series.writeToBytes(packet);
+    packet.writeString(flags);
+    packet.writeString(extra);
+    this.sendToServer(packet);
+  }
+
+  // ---- recycle selection ----
+
+  getBagRecycleSelect(level: number): boolean {
+    return this._bagRecycleSelect.get(level) === true;
+  }
+
+  setBagRecycleSelect(level: number, selected: boolean): void {
+    this._bagRecycleSelect.set(level, selected);
+  }
+
+  /** Forgets every chosen level. */
+  delBagRecycleSelect(): void {
+    this._bagRecycleSelect.clear();
+  }
+
+  /** The recycle choices changed or their window closed: the bag redraws its recycle marks. */
+  postBagRecycleSelect(): void {}
 
   // ---- server messages ----
 
@@ -209,6 +241,12 @@ export class BagMgr extends BaseSystem {
   getBagTypeItemNum(bag: number): number {
     const free = this.getBagItemNum(bag);
     return bag === 0 ? free : free - PICK_UP_RESERVE;
+  }
+
+  /** True when every bag b of 0, 1, 2 has at least `need[b]` free cells. */
+  getBagCapacity(need: readonly number[]): boolean {
+    for (let b = 0; b < BAG_COUNT; b++) if (this.getBagItemNum(b) < (need[b] ?? 0)) return false;
+    return true;
   }
 
   /** The first free cell of a bag, -1 when none. */

@@ -11,7 +11,9 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { bagCounts } from '../world/net/ownRecordPorts';
 import { ownBag } from '../world/player/playerPorts';
 import { PlayerRole } from '../world/player/PlayerRole';
+import { bagRecycle, bagRecycleMarks } from '../combat/setup/setUpPorts';
 import { BagMgr, bagItemRow } from './BagMgr';
+import { batchRecycle } from './bagRecycle';
 import { ItemSeries } from './userItem';
 
 /** The series a seam hands back, as the bag sends it. */
@@ -49,6 +51,14 @@ export function installBagPorts(): void {
     },
     // Item cool-downs belong to the use rules, which the client does not keep yet.
     cdEnd: () => 0,
+  });
+  bagRecycleMarks.install({ postBagRecycleSelect: () => bag().postBagRecycleSelect() });
+  bagRecycle.install({
+    setBagRecycleSelect: (level, selected) => bag().setBagRecycleSelect(level, selected),
+    getBagRecycleSelect: (level) => bag().getBagRecycleSelect(level),
+    delBagRecycleSelect: () => bag().delBagRecycleSelect(),
+    getBagCapacity: (need) => bag().getBagCapacity(need),
+    batchRecycle,
   });
   hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
 }

@@ -1,5 +1,6 @@
 /**
- * The settings window's pictures: its title and the phone's picture of the two joystick kinds.
+ * The settings window's pictures: its title, the phone's picture of the two joystick kinds, the Items page's row
+ * bands and its drop-down arrow.
  */
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
@@ -63,9 +64,48 @@ function drawRockers(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
+const ROW_W = 820;
+const ROW_H = 46;
+const ARROW = 20;
+
+/** A row band of the Items page; the two kinds alternate. */
+function drawBand(light: boolean): Promise<Buffer> {
+  const canvas = createCanvas(ROW_W, ROW_H);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = light ? 'rgba(70, 60, 44, 0.55)' : 'rgba(40, 34, 26, 0.55)';
+  ctx.fillRect(0, 0, ROW_W, ROW_H);
+  ctx.fillStyle = 'rgba(138, 122, 90, 0.5)';
+  ctx.fillRect(0, ROW_H - 1, ROW_W, 1);
+  return pngBytes(canvas);
+}
+
+/** The drop-down's arrow, pointing up while the panel is open. */
+function drawArrow(up: boolean): Promise<Buffer> {
+  const canvas = createCanvas(ARROW, ARROW);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  if (up) {
+    ctx.moveTo(3, 15);
+    ctx.lineTo(ARROW - 3, 15);
+    ctx.lineTo(ARROW / 2, 4);
+  } else {
+    ctx.moveTo(3, 5);
+    ctx.lineTo(ARROW - 3, 5);
+    ctx.lineTo(ARROW / 2, 16);
+  }
+  ctx.closePath();
+  ctx.fillStyle = '#e8d6a0';
+  ctx.fill();
+  return pngBytes(canvas);
+}
+
 const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['setup/setting_title.png', 'setting_title_png', drawTitle],
   ['setup/setting_rocker.png', 'setting_rocker_png', drawRockers],
+  ['setup/bg_quyu_1.png', 'bg_quyu_1', () => drawBand(false)],
+  ['setup/bg_quyu_2.png', 'bg_quyu_2', () => drawBand(true)],
+  ['setup/com_ljt_1.png', 'com_ljt_1', () => drawArrow(true)],
+  ['setup/com_ljt_2.png', 'com_ljt_2', () => drawArrow(false)],
 ];
 
 export const settingsArtUnit: ArtUnit = {

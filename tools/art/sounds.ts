@@ -30,6 +30,8 @@ export const TONES: readonly Tone[] = [
   // The window sounds: a top-level window opening, and every closing.
   { name: 'chuansonglikai', hz: 523, ms: 160, key: 'chuansonglikai_mp3' },
   { name: 'anniu1', hz: 988, ms: 80, key: 'anniu1_mp3' },
+  // Gold coming in: the one-key recycle.
+  { name: 'jinbizengjia', hz: 1175, ms: 200, key: 'jinbizengjia_mp3' },
   // A level gained.
   { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
   // The sample wolf's attack and death cries, under the ids its monster record names.

@@ -12,6 +12,8 @@ export interface SetUpLabelRecord {
   /** For a caption: the distance from the box's left edge, in place of the usual 40. */
   nX?: number;
   size?: number;
+  /** In place of the usual 600, for a label near the page's right edge. */
+  textWidth?: number;
   textColor?: number;
   /** For a heading: the group it goes into; the page without one. */
   group?: Container;
@@ -93,6 +95,7 @@ function applyRecord(label: AnyQuickLabel, record: SetUpLabelRecord): void {
   if (record.x !== undefined) label.x = record.x;
   if (record.y !== undefined) label.y = record.y;
   if (record.size !== undefined) label.size = record.size;
+  if (record.textWidth !== undefined) label.textWidth = record.textWidth;
   if (record.textColor !== undefined) label.textColor = record.textColor;
   if (record.htmlText !== undefined) label.htmlText = record.htmlText;
   else if (record.text !== undefined) label.text = record.text;

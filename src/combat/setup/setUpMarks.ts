@@ -66,8 +66,10 @@ function boxesOf(node: Container, out: Record<string, MarkedBox>): void {
   for (const child of node.children) {
     if (!child.visible) continue;
     if (child instanceof SetUpCheckBoxUI) {
+      // A box captioned by its page's own label is known by no caption of its own.
+      const caption = captionOf(child);
       const toggle = child.checkBox ?? child;
-      out[captionOf(child)] = { on: child.selected, at: centreOf(toggle), box: boxOf(child) };
+      if (caption !== '') out[caption] = { on: child.selected, at: centreOf(toggle), box: boxOf(child) };
     } else if (child instanceof Container) boxesOf(child, out);
   }
 }

@@ -3,6 +3,9 @@ import { SetUpAI } from './SetUpAI';
 import { SetUpBasics } from './SetUpBasics';
 import { SetUpDrugs } from './SetUpDrugs';
 import { SetUpProtect } from './SetUpProtect';
+import { SetUpItem } from './SetUpItem';
+import { SetUpRecycleView } from './SetUpRecycleView';
+import { SetUpRecycleViewbag } from './SetUpRecycleViewbag';
 import { SetUpSystem } from './SetUpSystem';
 import type { SetUpPageField } from './setUpTabs';
 
@@ -15,6 +18,8 @@ export const SETUP_PAGE_BUILDERS: Partial<Record<SetUpPageField, (recycleMc: num
   drugsView: () => new SetUpDrugs(),
   protectView: () => new SetUpProtect(),
   aiView: () => new SetUpAI(),
+  itemView: () => new SetUpItem(),
+  recycleView: (recycleMc) => new SetUpRecycleView(recycleMc),
   sysemView: () => new SetUpSystem(),
 };
 
@@ -23,5 +28,7 @@ export interface RecycleBagPage extends SetUpBaseView {
   updateData(kind: number): void;
 }
 
-/** How the bag's recycle window builds its page; absent until the recycle pages exist. */
-export const SETUP_BAG_PAGE: { build?: (recycleMc: number) => RecycleBagPage } = {};
+/** How the bag's recycle window builds its page. */
+export const SETUP_BAG_PAGE: { build?: (recycleMc: number) => RecycleBagPage } = {
+  build: (recycleMc) => new SetUpRecycleViewbag(recycleMc),
+};

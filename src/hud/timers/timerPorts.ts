@@ -35,6 +35,8 @@ export interface HudTasksPort {
   getTaskArr(): readonly HudTask[];
   /** `isTaskSetUpMC` of the tracker: the pointer to the recycle settings is up. */
   setTaskSetUpMC(on: boolean): void;
+  /** Raises `postUpdateTask` (1 asks for guidance); the recycle page's guide asks it. */
+  postUpdateTask?(kind: number): void;
 }
 
 /** What the task guidance asks of the settings and the auto-play loop. */
