@@ -8,14 +8,14 @@ import { SetUpEnum, SetUpTypeTEnum } from '../../config/store/SetUpEnum';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { SetUpCheckBoxTap, SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
-import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { SettingMgr } from '../SettingMgr';
 import { storedNumber } from '../settingPages';
 import { SkillMgr } from '../skills/SkillMgr';
 import { SetUpBaseView } from './SetUpBaseView';
 import { AI_ROW, AI_ROW_X, AI_ROW_Y, SetUpAISkin } from './SetUpAISkin';
-import { checkHealPercent, NOT_A_NUMBER_TIP } from './setUpNumbers';
+import { commitNumberField } from './setUpFields';
+import { checkHealPercent } from './setUpNumbers';
 import { JOB, skillConf } from './setUpRecords';
 
 Theme.ins().register(SetUpAISkin);
@@ -174,16 +174,7 @@ export class SetUpAI extends SetUpBaseView {
 
   /** The heal threshold was left: at most 100; a text that is no number is undone. */
   onFocusOut(_event: KitEvent): void {
-    const checked = checkHealPercent(this.hpInput.text);
-    if (checked === null) {
-      this.hpInput.text = String(storedNumber(PAGE, S.SetUp_AI_hpLess));
-      UserTips.ins().showUITips(NOT_A_NUMBER_TIP);
-      return;
-    }
-    this.hpInput.text = checked.text;
-    const settings = SettingMgr.ins();
-    settings.setcheckBox(PAGE, S.SetUp_AI_hpLess, checked.value);
-    settings.send_17_5(PAGE, S.SetUp_AI_hpLess, checked.value);
+    commitNumberField(this.hpInput, checkHealPercent(this.hpInput.text), PAGE, S.SetUp_AI_hpLess);
   }
 
   override close(): void {

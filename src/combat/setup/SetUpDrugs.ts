@@ -10,12 +10,12 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { ComHSlider, type SetHSliderEvent } from '../../ui/widgets/ComHSlider';
-import { UserTips } from '../../ui/tips/UserTips';
 import { SettingMgr } from '../SettingMgr';
 import { storedNumber } from '../settingPages';
 import { SetUpBaseView } from './SetUpBaseView';
 import { DRUG_FIELDS, DRUG_SLOTS, SetUpDrugsSkin, SetUpSliderSkin } from './SetUpDrugsSkin';
-import { checkDrugField, NOT_A_NUMBER_TIP } from './setUpNumbers';
+import { commitNumberField } from './setUpFields';
+import { checkDrugField } from './setUpNumbers';
 
 Theme.ins().register(SetUpSliderSkin, SetUpDrugsSkin);
 
@@ -164,16 +164,7 @@ export class SetUpDrugs extends SetUpBaseView {
     if (!(field instanceof TextInput)) return;
     const entry = this.fieldOptions.get(field);
     if (entry === undefined) return;
-    const checked = checkDrugField(field.text, entry.interval);
-    if (checked === null) {
-      field.text = String(storedNumber(PAGE, entry.option));
-      UserTips.ins().showUITips(NOT_A_NUMBER_TIP);
-      return;
-    }
-    field.text = checked.text;
-    const settings = SettingMgr.ins();
-    settings.send_17_5(PAGE, entry.option, checked.value);
-    settings.setcheckBox(PAGE, entry.option, checked.value);
+    commitNumberField(field, checkDrugField(field.text, entry.interval), PAGE, entry.option);
   }
 
   override close(): void {

@@ -6,14 +6,14 @@ import { SetUpEnum, SetUpTypeTEnum } from '../../config/store/SetUpEnum';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { SetUpCheckBoxTap, SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
-import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { SettingMgr } from '../SettingMgr';
 import { storedNumber } from '../settingPages';
 import type { SetDropDownView } from './SetDropDownView';
 import { SetUpBaseView } from './SetUpBaseView';
 import { SetUpProtectSkin } from './SetUpProtectSkin';
-import { checkProtectHp, NOT_A_NUMBER_TIP } from './setUpNumbers';
+import { commitNumberField } from './setUpFields';
+import { checkProtectHp } from './setUpNumbers';
 import { skillConf, skillLevelOneImage } from './setUpRecords';
 
 Theme.ins().register(SetUpProtectSkin);
@@ -99,16 +99,7 @@ export class SetUpProtect extends SetUpBaseView {
     const props = EntityMgr.ins().getPlayerPropertySet()?.propSet;
     if (slot === undefined || props === undefined) return;
     const field = this[slot.input];
-    const checked = checkProtectHp(field.text, props.getHp());
-    if (checked === null) {
-      field.text = String(storedNumber(PAGE, slot.hp));
-      UserTips.ins().showUITips(NOT_A_NUMBER_TIP);
-      return;
-    }
-    field.text = checked.text;
-    const settings = SettingMgr.ins();
-    settings.setcheckBox(PAGE, slot.hp, checked.value);
-    settings.send_17_5(PAGE, slot.hp, checked.value);
+    commitNumberField(field, checkProtectHp(field.text, props.getHp()), PAGE, slot.hp);
   }
 
   override close(): void {
