@@ -32,7 +32,6 @@ Theme.ins().register(MapMiniSkin);
 
 const ENTITY_REFRESH_MS = 2000;
 const BLINK_MS = 500;
-const OWN_REFRESH_MS = 500;
 const OWN_REFRESHES = 10;
 const PHONE_SCALE = 0.9;
 const TELEPORT_TEXT = 14;
@@ -65,6 +64,10 @@ export class MapMiniView extends BaseUIView {
   readonly arrowObj = new Map<number, Image>();
   /** The picture in use. */
   miniImage: Image | undefined = undefined;
+  /** The own dot blinks (on a mini-map scene once its picture is in). */
+  private blinking = false;
+  /** Own-dot refreshes still due from the last picture. */
+  private ownRefreshes = 0;
   /** The picture being loaded for the current map. */
   private loading: Image | undefined = undefined;
 
@@ -101,6 +104,8 @@ export class MapMiniView extends BaseUIView {
     }
     this.updateEntity();
     TimerManager.ins().doTimer(ENTITY_REFRESH_MS, 0, this.updateEntity, this);
+    // One half-second beat drives the blinking and the own dot's refreshes after a new picture.
+    TimerManager.ins().doTimer(BLINK_MS, 0, this.onBeat, this);
     // The map may have been entered before the window opened.
     const fileName = GameMap.getFileName();
     if (fileName !== '' && this.nScale === 0) this.updateMiniBg([GameMap.MAX_WIDTH, GameMap.MAX_HEIGHT, fileName]);
@@ -154,7 +159,7 @@ export class MapMiniView extends BaseUIView {
 
   /** A new map: [pixel width, pixel height, file name]. */
   updateMiniBg([, , fileName]: readonly [number, number, string]): void {
-    TimerManager.ins().remove(this.blink, this);
+    this.blinking = false;
     this.myRect.alpha = 1;
     if (hasMiniMap()) {
       this.myRect.visible = true;
@@ -189,7 +194,7 @@ export class MapMiniView extends BaseUIView {
         return;
       }
     }
-    TimerManager.ins().remove(this.udpatePlayer, this);
+    this.ownRefreshes = 0;
     this.rectGroup.removeChildren().forEach((dot) => dot.destroy());
     this.clearTeleports();
     if (hasMiniMap() && picture !== null) {
@@ -214,10 +219,10 @@ export class MapMiniView extends BaseUIView {
         this.miniImage?.destroy();
         this.miniImage = picture;
       }
-      TimerManager.ins().doTimer(BLINK_MS, 0, this.blink, this);
+      this.blinking = true;
     }
     this.udpatePlayer();
-    TimerManager.ins().doTimer(OWN_REFRESH_MS, OWN_REFRESHES, this.udpatePlayer, this);
+    this.ownRefreshes = OWN_REFRESHES;
   }
 
   private addTeleport(index: number, teleport: { posx: number; posy: number; name: string }, picture: { width: number; height: number }): void {
@@ -243,9 +248,13 @@ export class MapMiniView extends BaseUIView {
     this.arrowObj.clear();
   }
 
-  /** The own dot blinks: half a second on, half a second off. */
-  private blink(): void {
-    this.myRect.alpha = this.myRect.alpha === 0 ? 1 : 0;
+  /** Every half second: the own dot blinks (on, then off), and follows the player for a while after a new picture. */
+  private onBeat(): void {
+    if (this.blinking) this.myRect.alpha = this.myRect.alpha === 0 ? 1 : 0;
+    if (this.ownRefreshes > 0) {
+      this.ownRefreshes--;
+      this.udpatePlayer();
+    }
   }
 
   /** The own dot follows the player now and then for a while after a new picture. */
