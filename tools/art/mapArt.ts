@@ -1,6 +1,6 @@
 /**
  * The two maps' pictures: the actor dots by colour, the boss dot, the teleport arrow, the big map's route dot,
- * the own dot, the destination mark, the mini map's route line, and the team and guild summon buttons.
+ * the own dot (white ringed in red, unlike any actor's), the destination mark, the mini map's route line, and the team and guild summon buttons.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
@@ -94,7 +94,20 @@ const LOOKS: readonly Look[] = [
     },
   },
   { key: 'mpa_way', w: 8, h: 8, draw: dot('#ffe45c') },
-  { key: 'map_self', w: 8, h: 8, draw: dot('#4cff4c') },
+  {
+    key: 'map_self',
+    w: 10,
+    h: 10,
+    draw(ctx, w, h) {
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = '#ff2a2a';
+      ctx.stroke();
+    },
+  },
   {
     key: 'map_target',
     w: 12,

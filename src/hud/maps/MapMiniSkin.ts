@@ -25,6 +25,6 @@ export const MapMiniSkin = skin('MapMiniSkin', { width: MINI_VIEW, height: MINI_
       part('Image', 'myRect', { source: 'map_self' }),
     ]),
   ]),
-  part('Label', 'areaName', { left: 4, bottom: 3, size: 13, textColor: 0x28ee01, text: '' }),
-  part('Label', 'xyLabel', { right: 4, bottom: 3, size: 13, textColor: 0xffffff, text: '' }),
+  part('Label', 'areaName', { left: 7, bottom: 3, size: 13, textColor: 0x28ee01, text: '' }),
+  part('Label', 'xyLabel', { right: 7, bottom: 3, size: 13, textColor: 0xffffff, text: '' }),
 ]);

@@ -25,6 +25,11 @@ function boxOf(node: Container): [number, number, number, number] {
   return [Math.round(a.x), Math.round(a.y), Math.round(c.x), Math.round(c.y)];
 }
 
+function centreOf(node: Container): [number, number] {
+  const [x0, y0, x1, y1] = boxOf(node);
+  return [Math.round((x0 + x1) / 2), Math.round((y0 + y1) / 2)];
+}
+
 function values(): Record<string, string> {
   const m = mini !== null && mini.parent !== null ? mini : null;
   const b = max !== null && max.parent !== null ? max : null;
@@ -47,6 +52,9 @@ function values(): Record<string, string> {
         dots: b.rectGroup.children.length,
         cell: b.xyLabel.text,
         confirm: b.tipsGroup.visible,
+        close: centreOf(b.btn_close),
+        troops: centreOf(b.troopsImage),
+        cancel: centreOf(b.cancelButton),
       },
     }),
   };
