@@ -17,6 +17,8 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
+import { TipsType } from '../../ui/tips/TipsType';
+import { UserTips } from '../../ui/tips/UserTips';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -102,6 +104,10 @@ export class MapMaxView extends BaseUIView {
       this.addEvent(StageMouseEvent.MOUSE_OVER, this.mapImage, this.mouseMove);
       this.addEvent(StageMouseEvent.ROLL_OVER, this.mapImage, this.mouseMove);
       this.addEvent(StageMouseEvent.MOUSE_OUT, this.mapImage, this.mouseMove);
+      for (const control of [this.troopsImage, this.guildImage]) {
+        this.addEvent(StageMouseEvent.MOUSE_OVER, control, this.onSummonHover);
+        this.addEvent(StageMouseEvent.MOUSE_OUT, control, this.onSummonHover);
+      }
     }
     for (const control of this.tapControls()) this.addTouchEvent(control, this.onTap);
     this.tipsGroup.visible = false;
@@ -116,6 +122,11 @@ export class MapMaxView extends BaseUIView {
     this.removeEvent(StageMouseEvent.MOUSE_OVER, this.mapImage, this.mouseMove);
     this.removeEvent(StageMouseEvent.ROLL_OVER, this.mapImage, this.mouseMove);
     this.removeEvent(StageMouseEvent.MOUSE_OUT, this.mapImage, this.mouseMove);
+    for (const control of [this.troopsImage, this.guildImage]) {
+      this.removeEvent(StageMouseEvent.MOUSE_OVER, control, this.onSummonHover);
+      this.removeEvent(StageMouseEvent.MOUSE_OUT, control, this.onSummonHover);
+    }
+    UserTips.ins().closeTips();
     for (const control of this.tapControls()) this.removeTouchEvent(control, this.onTap);
     this.loader?.off(Image.COMPLETE, this.onComplete, this);
     this.loader?.destroy();
@@ -281,6 +292,19 @@ export class MapMaxView extends BaseUIView {
     this.postX = cell.x;
     this.postY = cell.y;
     this.xyLabel.text = `${cell.x}:${cell.y}`;
+  }
+
+  /** The summon buttons tell what they cost while the pointer is over them. */
+  private onSummonHover(e: StageMouseEvent): void {
+    const tips = UserTips.ins();
+    const control = e.currentTarget;
+    if (e.type === StageMouseEvent.MOUSE_OUT || control === null) {
+      tips.closeTips();
+      return;
+    }
+    const text = LanguageUtils.getText(control === this.troopsImage ? 'language_Common_182' : 'language_Common_181');
+    const at = control.getGlobalPosition();
+    tips.shouwTips(control, TipsType.TIPS_BUFF, text, { x: at.x + control.width / 2, y: at.y + control.height / 2 });
   }
 
   private onTap(e: TouchEvent): void {
