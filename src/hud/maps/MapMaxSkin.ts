@@ -15,14 +15,16 @@ function summonButton(name: string, source: string, right: number) {
 
 /**
  * The big map: a bar over the picture with the map and area names, the cell, the hint, the two summon buttons
- * and the close button; the picture with its marks; the summon confirmation in the middle.
+ * the two skill buttons and the close button; the picture with its marks; the summon confirmation in the middle.
  */
 export const MapMaxSkin = skin('MapMaxSkin', { width: MAX_VIEW_W + MAX_MARGIN.left + MAX_MARGIN.right, height: 600 + MAX_MARGIN.top + MAX_MARGIN.bottom }, [
   part('Image', 'bg', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: PANEL_GRID }),
   part('Label', 'nameLabel', { left: 20, top: 16, size: 20, textColor: 0xf3d58c, text: '' }),
   part('Label', 'areaName', { left: 150, top: 19, size: 16, textColor: 0x28ee01, text: '' }),
   part('Label', 'xyLabel', { left: 290, top: 19, size: 16, textColor: 0xffffff, text: '' }),
-  part('Label', 'tipsLabel', { left: 380, top: 19, size: 16, textColor: 0xe5ddcf, text: '' }),
+  part('Label', 'tipsLabel', { left: 370, top: 19, size: 16, textColor: 0xe5ddcf, text: '' }),
+  // The two skill buttons are built in code (their views need their slot models): back to town, random teleport.
+  part('Group', 'skillGroup', { right: 160, top: 6, width: 96, height: 44 }),
   summonButton('troopsImage', 'map_troops', 110),
   summonButton('guildImage', 'map_guild', 62),
   part('Button', 'btn_close', { upSource: 'btn_guanbi', right: 12, top: 10 }),

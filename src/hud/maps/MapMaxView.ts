@@ -3,6 +3,7 @@
  * the path the own player follows, and the team and guild summons. A tap (phone) or a double click (desktop)
  * on the picture walks the player to that cell.
  */
+import type { Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import { Image } from '../../engine/components/Image';
@@ -11,6 +12,14 @@ import { Theme } from '../../engine/skins/Theme';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
+import { getTimer } from '../../engine/stage/Ticker';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { ownSkills } from '../../world/map/MapIntent';
+import { hudBroadcasts, hudSkillConf } from '../hudPorts';
+import { MainSkillIconItem, type SlotHost } from '../MainSkillIconItem';
+import { SLOT_SIZE } from '../SkillBarSkin';
+import { SkillSlot } from '../SkillSlot';
+import { coolingSkillTip, pressSkill } from '../skillPress';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
@@ -38,6 +47,12 @@ const DOT = 6;
 const ROUTE_DOT_OFFSET = 4;
 const TELEPORT_TEXT = 14;
 const PHONE_TIPS = '单击目标点可以自动寻路';
+/** The cool-down shades are redrawn this often while a skill cools. */
+const CD_SWEEP_MS = 10;
+/** The skill buttons are drawn this big; the bar's slot views are larger. */
+const SKILL_BUTTON = 44;
+/** The hover text of each skill button. */
+const SKILL_TIPS = ['language_Common_180', 'language_Common_179'] as const;
 
 /** The summon the confirmation asks about. */
 export const SummonType = { team: 1, guild: 2 } as const;
@@ -72,6 +87,17 @@ export class MapMaxView extends BaseUIView {
   postY = 0;
   /** The pending summon: 1 team, 2 guild. */
   type = 0;
+  declare skillGroup: Group;
+  /** The skills of the two skill buttons: back to town, random teleport. */
+  readonly skillKeyArr = [55, 58] as const;
+  /** The two skill buttons' slot models, once set up. */
+  skillArr: SkillSlot[] = [];
+  skill0: MainSkillIconItem | undefined;
+  skill1: MainSkillIconItem | undefined;
+  private readonly slotHost: SlotHost = {
+    onClick: (index) => this.onSkillTap(index),
+    onMouseMove: (over, index, centre, view) => this.onSkillHover(over, index, centre, view),
+  };
   /** The picture address last asked for; an older one that arrives later is dropped. */
   private requested = '';
   private loader: Image | undefined;
@@ -85,6 +111,15 @@ export class MapMaxView extends BaseUIView {
   override initUI(): void {
     super.initUI();
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
+    this.skillArr = this.skillKeyArr.map((_, i) => new SkillSlot(i));
+    const views = this.skillArr.map((slot, i) => {
+      const view = new MainSkillIconItem(slot, this.slotHost);
+      view.scale.set(SKILL_BUTTON / SLOT_SIZE);
+      view.x = i * (SKILL_BUTTON + 8);
+      this.skillGroup.addChild(view);
+      return view;
+    });
+    [this.skill0, this.skill1] = views;
   }
 
   /** Opens on a picture address; without one, the current map's. */
@@ -94,6 +129,12 @@ export class MapMaxView extends BaseUIView {
     this.observe(world.post_g_0_41, this.updateAreaName);
     this.observe(world.post_setTarget, this.updateTarget);
     this.observe(world.postUpdateMapStarPatch, this.updateMapStarPatch);
+    const skills = hudBroadcasts.use('大地图技能冷却');
+    skills?.onCooldown(() => this.skillCD(), this);
+    skills?.onSkillEffect((name, id) => this.playSkillKeyEff({ skillName: name, id }), this);
+    this.updateSkill();
+    TimerManager.ins().doTimer(CD_SWEEP_MS, 0, this.updateSkillCD, this);
+    this.updateSkillCD();
     this.updateMaxMap(typeof args[0] === 'string' && args[0] !== '' ? args[0] : smallPictureOf(GameMap.getFileName()));
     this.updateAreaName();
     this.routeGroup.removeChildren().forEach((dot) => dot.destroy());
@@ -127,6 +168,11 @@ export class MapMaxView extends BaseUIView {
       this.removeEvent(StageMouseEvent.MOUSE_OUT, control, this.onSummonHover);
     }
     UserTips.ins().closeTips();
+    hudBroadcasts.current?.removeAll(this);
+    TimerManager.ins().remove(this.updateSkillCD, this);
+    // The window is built afresh at each opening: its button views go with it.
+    this.skill0?.release();
+    this.skill1?.release();
     for (const control of this.tapControls()) this.removeTouchEvent(control, this.onTap);
     this.loader?.off(Image.COMPLETE, this.onComplete, this);
     this.loader?.destroy();
@@ -292,6 +338,56 @@ export class MapMaxView extends BaseUIView {
     this.postX = cell.x;
     this.postY = cell.y;
     this.xyLabel.text = `${cell.x}:${cell.y}`;
+  }
+
+  /** The two skill buttons show their skills; a tap uses the skill when it is held and ready. */
+  updateSkill(): void {
+    const conf = hudSkillConf.current;
+    this.skillArr.forEach((slot, i) => slot.showSkill(this.skillKeyArr[i]!, conf?.skillIcon(this.skillKeyArr[i]!) ?? ''));
+  }
+
+  /** Draws the two cool-downs; stops once neither skill cools. */
+  updateSkillCD(): void {
+    const now = getTimer();
+    let cooling = 0;
+    this.skillArr.forEach((slot, i) => {
+      slot.stopTween();
+      const id = this.skillKeyArr[i]!;
+      const skill = ownSkills.current?.getUserSkill(id);
+      const total = hudSkillConf.current?.cooldownTime(id);
+      if (skill === undefined || total === undefined || skill.dwResumeTick <= now) return;
+      slot.playTween3(total, skill.dwResumeTick - now, true);
+      cooling++;
+    });
+    if (cooling === 0) TimerManager.ins().remove(this.updateSkillCD, this);
+  }
+
+  /** A skill cool-down from the server: the sweep runs again unless it is running. */
+  skillCD(): void {
+    if (!TimerManager.ins().isExists(this.updateSkillCD, this)) TimerManager.ins().doTimer(CD_SWEEP_MS, 0, this.updateSkillCD, this);
+  }
+
+  playSkillKeyEff(effect: { skillName: string; id: number }): void {
+    const index = this.skillKeyArr.indexOf(effect.id as (typeof this.skillKeyArr)[number]);
+    if (index >= 0) this.skillArr[index]!.playSkillKeyEff(effect.skillName);
+  }
+
+  private onSkillTap(index: number): void {
+    const id = this.skillKeyArr[index];
+    if (id === undefined) return;
+    const press = pressSkill(id);
+    if (press === 'cooling') coolingSkillTip();
+    else if (press === 'cast') this.skillArr[index]!.playSkillKeyEff('skillcd');
+  }
+
+  private onSkillHover(over: boolean, index: number, centre: { x: number; y: number }, view: Container | null): void {
+    const tips = UserTips.ins();
+    const key = SKILL_TIPS[index];
+    if (!over || key === undefined || DeviceUtils.IsMobile) {
+      tips.closeTips();
+      return;
+    }
+    tips.shouwTips(view, TipsType.TIPS_BUFF, LanguageUtils.getText(key), centre);
   }
 
   /** The summon buttons tell what they cost while the pointer is over them. */

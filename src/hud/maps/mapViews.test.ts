@@ -21,9 +21,12 @@ async function load() {
   const { MapMiniView } = await import('./MapMiniView');
   const { MapMaxView } = await import('./MapMaxView');
   const { ownFigure } = await import('./mapActors');
+  const { ownSkills, MapIntent } = await import('../../world/map/MapIntent');
+  const { hudSkillConf } = await import('../hudPorts');
+  const { getTimer } = await import('../../engine/stage/Ticker');
   return {
     ticker, files, GameSocket, MessageCenter, TimerManager, DeviceUtils, TouchEvent, StageMouseEvent, ViewManager, GameMap,
-    mapFileOfRows, Log, MapMiniView, MapMaxView, ownFigure,
+    mapFileOfRows, Log, MapMiniView, MapMaxView, ownFigure, ownSkills, MapIntent, hudSkillConf, getTimer,
   };
 }
 
@@ -182,6 +185,34 @@ describe('the big map', () => {
     files.deliver(newer);
     await settle();
     expect(view.nScale).toBe(8);
+  });
+
+  it('the skill buttons shade while their skill cools, stop sweeping after it, and use a ready skill on a tap', async () => {
+    enter(5, 5);
+    await settle();
+    const resume = { 55: m.getTimer() + 1000, 58: 0 };
+    const casts: number[] = [];
+    m.ownSkills.install({
+      getUserSkill: (id) => (id === 55 || id === 58 ? { isDisable: false, dwResumeTick: resume[id], nSkillId: id, isOpen: false } : undefined),
+      getUserSkills: () => new Map(),
+      castOnOwnCell: (id) => void casts.push(id),
+      s_5_18: () => {},
+      s_5_19: () => {},
+    });
+    m.hudSkillConf.install({ skillName: () => '', skillIcon: () => undefined, cooldownTime: () => 2000, skillDesc: () => '' });
+    m.ViewManager.ins().open(m.MapMaxView);
+    const view = big()!;
+    const sweeping = () => m.TimerManager.ins().isExists(view.updateSkillCD, view);
+    const [town, teleport] = view.skillArr;
+    expect([town!.cdVisible, teleport!.cdVisible, sweeping()]).toEqual([true, false, true]);
+    tap(view.skill0!);
+    m.ticker.runFrames(2);
+    expect(casts).toEqual([]);
+    m.ticker.advance(1000);
+    expect([town!.cdVisible, sweeping()]).toEqual([false, false]);
+    tap(view.skill1!);
+    m.ticker.runFrames(2);
+    expect(casts.length > 0 ? casts : [m.MapIntent.m_AiSkillId]).toEqual([58]);
   });
 
   it('closing both maps leaves no timers or observers behind', async () => {
