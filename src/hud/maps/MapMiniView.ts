@@ -120,8 +120,7 @@ export class MapMiniView extends BaseUIView {
     this.removeEvent(MouseEvents.MOUSE_OVER, this.mapGroup, this.mouseMove);
     this.removeEvent(MouseEvents.ROLL_OVER, this.mapGroup, this.mouseMove);
     this.removeEvent(MouseEvents.MOUSE_OUT, this.mapGroup, this.mouseMove);
-    this.loading?.off(Image.COMPLETE, this.onComplete, this);
-    this.loading = undefined;
+    this.dropLoading();
     markMiniMap(null);
   }
 
@@ -163,7 +162,7 @@ export class MapMiniView extends BaseUIView {
     this.myRect.alpha = 1;
     if (hasMiniMap()) {
       this.myRect.visible = true;
-      this.loading?.off(Image.COMPLETE, this.onComplete, this);
+      this.dropLoading();
       const picture = new Image();
       picture.touchEnabled = false;
       this.loading = picture;
@@ -223,6 +222,16 @@ export class MapMiniView extends BaseUIView {
     }
     this.udpatePlayer();
     this.ownRefreshes = OWN_REFRESHES;
+  }
+
+  /** A picture still on its way for an earlier map is not wanted any more. */
+  private dropLoading(): void {
+    const picture = this.loading;
+    if (picture === undefined) return;
+    this.loading = undefined;
+    picture.off(Image.COMPLETE, this.onComplete, this);
+    picture.removeFromParent();
+    picture.destroy();
   }
 
   private addTeleport(index: number, teleport: { posx: number; posy: number; name: string }, picture: { width: number; height: number }): void {
