@@ -4,6 +4,7 @@
  */
 import './MainBottomView';
 import './phone/PhoneMainView';
+import './maps/MapMiniView';
 import './ShortcutKeySetView';
 import { installHudMarks } from './hudMarks';
 import { installPhoneHudMarks } from './phone/phoneHudMarks';
