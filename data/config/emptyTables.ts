@@ -43,7 +43,6 @@ export const emptyTables = {
   StaticFubens: {},
   ExchangCircleConfig: {},
   RuleConf: {},
-  ReliveConfig: {},
   GuildBuildConfig: {},
   GuildDonateConfig: {},
   ForgeConfig: {},

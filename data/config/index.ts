@@ -11,6 +11,7 @@ import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
+import { reviveTables } from './revive';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
@@ -26,6 +27,7 @@ const sampledTables = {
   ...activityTables,
   ...siegeNoticeTables,
   ...settingTables,
+  ...reviveTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
 };
