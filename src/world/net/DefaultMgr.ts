@@ -188,6 +188,15 @@ export class DefaultMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** 0/5 with an option: an NPC function's request with the option slot (its price comes from the configuration). */
+  s_0_5_1(npcRecog: number, funcId: number, option: number): void {
+    const packet = this.getBytes(5);
+    packet.writeNumber(npcRecog);
+    packet.writeShort(funcId);
+    packet.writeByte(option);
+    this.sendToServer(packet);
+  }
+
   /** 0/24 out: the identity flag of the start parameters. */
   s_0_24(flag: number): void {
     const packet = this.getBytes(24);
