@@ -39,6 +39,7 @@ import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
+import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -75,6 +76,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneSkillUnit,
   phoneChatUnit,
   settingsArtUnit,
+  resultArtUnit,
 ];
 
 /**
