@@ -56,7 +56,6 @@ export const emptyTables = {
   FlyTable: {},
   MeridiansConfig: {},
   BlessConfig: {},
-  Activity1Config: {},
   AchievePageConfig: {},
   Activity2Config: {},
   WorshipMainConfig: {},

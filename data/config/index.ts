@@ -12,6 +12,7 @@ import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
 import { reviveTables } from './revive';
+import { resultTables } from './results';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
@@ -28,6 +29,7 @@ const sampledTables = {
   ...siegeNoticeTables,
   ...settingTables,
   ...reviveTables,
+  ...resultTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
 };

@@ -364,6 +364,7 @@ export class World {
   /** World time in ms: the ticks so far. */
   private now = 0;
   private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
+  private readonly killListeners = new Set<(killer: WorldPlayer, monster: WorldMonster) => void>();
   /** The players' hits, casts, fire walls and kill rewards. */
   readonly combat: WorldCombat;
   /** What lies on the ground of the maps. */
@@ -397,6 +398,12 @@ export class World {
   onEnter(listener: (player: WorldPlayer) => void): () => void {
     this.enterListeners.add(listener);
     return () => this.enterListeners.delete(listener);
+  }
+
+  /** Calls `listener` after each monster a player killed, once its rewards are given; returns the removal. */
+  onKill(listener: (killer: WorldPlayer, monster: WorldMonster) => void): () => void {
+    this.killListeners.add(listener);
+    return () => this.killListeners.delete(listener);
   }
 
   /** Players in the world now. */
@@ -660,6 +667,7 @@ export class World {
     if (killer === undefined) return;
     this.combat.rewardKill(killer, monster);
     this.drops.dropLoot(map, monster, monster.kind.monsterId, killer);
+    for (const listener of this.killListeners) listener(killer, monster);
   }
 
   /** The body leaves (0/5), and later a new monster of the kind comes on a free cell of the area: 0/32, then 0/67. */
