@@ -27,6 +27,7 @@ import { createChatSystem } from './systems/chatSystem';
 import { World } from './world/World';
 import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
+import { createFubenSystem } from './systems/fubenSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 
@@ -110,6 +111,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
   registry.register(createActivitySystem(world, { clock: realClock, epoch }));
   registry.register(createChatSystem(world, { clock: realClock }));
+  registry.register(createFubenSystem(world));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();

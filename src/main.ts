@@ -55,6 +55,8 @@ import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
 import './combat/SettingMgr';
 import './combat/setup/startSetUp';
+import './combat/death/startDeath';
+import './combat/results/startResults';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';

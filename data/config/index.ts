@@ -11,6 +11,8 @@ import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
+import { reviveTables } from './revive';
+import { resultTables } from './results';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
@@ -26,6 +28,8 @@ const sampledTables = {
   ...activityTables,
   ...siegeNoticeTables,
   ...settingTables,
+  ...reviveTables,
+  ...resultTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
 };

@@ -98,6 +98,13 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
       // The keep-alive answer: the client's seconds since its start; nothing depends on it.
       2: (_session, reader) => void reader.u32(),
       21: (session) => void session.send(WORLD, 253),
+      // The death window's choice: the revive kind and the option's place in its list.
+      22: (session, reader) => {
+        const kind = reader.u8();
+        const index = reader.u8();
+        const player = session.get(sessionWorldPlayer);
+        if (player !== undefined) world.death.choose(player, kind, index);
+      },
     },
   };
 }

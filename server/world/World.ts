@@ -45,6 +45,7 @@ import { buffView, hitBuff, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from 
 import { HIT_NOTICE, writeHitNotice } from './hitNotice';
 import { WorldCombat } from './worldCombat';
 import { WorldDrops } from './worldDrops';
+import { WorldDeath } from './worldDeath';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -363,10 +364,13 @@ export class World {
   /** World time in ms: the ticks so far. */
   private now = 0;
   private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
+  private readonly killListeners = new Set<(killer: WorldPlayer, monster: WorldMonster) => void>();
   /** The players' hits, casts, fire walls and kill rewards. */
   readonly combat: WorldCombat;
   /** What lies on the ground of the maps. */
   readonly drops: WorldDrops;
+  /** Dead players and their revivals. */
+  readonly death: WorldDeath;
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -381,6 +385,7 @@ export class World {
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
     this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
+    this.death = new WorldDeath(this);
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
@@ -393,6 +398,12 @@ export class World {
   onEnter(listener: (player: WorldPlayer) => void): () => void {
     this.enterListeners.add(listener);
     return () => this.enterListeners.delete(listener);
+  }
+
+  /** Calls `listener` after each monster a player killed, once its rewards are given; returns the removal. */
+  onKill(listener: (killer: WorldPlayer, monster: WorldMonster) => void): () => void {
+    this.killListeners.add(listener);
+    return () => this.killListeners.delete(listener);
   }
 
   /** Players in the world now. */
@@ -447,9 +458,12 @@ export class World {
     const map = player.map;
     if (map === undefined || this.players.get(player.recog) !== player) return 'ignored';
     const code = run ? 2 : 1;
+    // The dead lie where they fell until they revive.
+    const dead = this.death.isDead(player);
     const offset = Number.isInteger(request.dir) ? DIR_OFFSETS[request.dir] : undefined;
     const to = offset === undefined ? undefined : { x: request.x + offset[0], y: request.y + offset[1] };
     if (
+      dead ||
       to === undefined ||
       request.x !== player.x ||
       request.y !== player.y ||
@@ -489,6 +503,12 @@ export class World {
     }
     this.depart(player);
     this.arrive(player, map, cell);
+  }
+
+  /** Where the dead come back in town: the entry map's start cell. */
+  revivePoint(): { map: WorldMap; x: number; y: number } {
+    const map = this.entryMap;
+    return { map, ...map.source.start };
   }
 
   /** A new recog for an actor of the server (a monster come back, a fire wall). */
@@ -583,7 +603,7 @@ export class World {
       for (const p of map?.players.values() ?? []) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.remove, (w) => writeBuffRemove(w, player.recog, buff.type, buff.group));
     }
     const regen = [...player.buffs.values()].some((b) => b.id === SAFE_REGEN.id);
-    if (!regen || this.now < player.nextRegen) return;
+    if (!regen || this.now < player.nextRegen || this.death.isDead(player)) return;
     player.nextRegen = this.now + SAFE_REGEN.everyMs;
     // MP comes back with HP, or a caster that spent it would stay empty.
     const ids = [...(player.hp < player.maxHp ? [HP_ID] : []), ...(player.mp < player.maxMp ? [MP_ID] : [])];
@@ -596,6 +616,7 @@ export class World {
   /** One tick: buffs run, and on every map with a player monsters fight or wander and simulated players stroll. */
   private tick(): void {
     this.now += WORLD_TICK_MS;
+    this.death.tick();
     for (const player of this.players.values()) this.tickBuffs(player);
     for (const map of this.maps.values()) {
       if (map.players.size === 0) continue;
@@ -646,6 +667,7 @@ export class World {
     if (killer === undefined) return;
     this.combat.rewardKill(killer, monster);
     this.drops.dropLoot(map, monster, monster.kind.monsterId, killer);
+    for (const listener of this.killListeners) listener(killer, monster);
   }
 
   /** The body leaves (0/5), and later a new monster of the kind comes on a free cell of the area: 0/32, then 0/67. */
@@ -678,12 +700,17 @@ export class World {
       if (this.now < monster.nextAttack) return;
       monster.nextAttack = this.now + ATTACK_MS;
       monster.dir = dirTowards(monster, prey);
-      const damage = Math.min(monster.kind.damage, prey.hp - 1);
+      const damage = Math.min(monster.kind.damage, monster.kind.lethal ? prey.hp : prey.hp - 1);
       prey.hp -= damage;
       map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
       map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
       prey.viewer.send(HIT_NOTICE.system, HIT_NOTICE.msg, (w) => writeHitNotice(w, monster.recog));
       prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
+      if (prey.hp <= 0) {
+        monster.aggro = undefined;
+        this.death.kill(map, prey, { recog: monster.recog, name: monster.kind.name });
+        return;
+      }
       const bite = hitBuff(++monster.hits, this.now);
       if (bite !== undefined) this.giveBuff(prey, bite);
       return;
@@ -751,13 +778,13 @@ export class World {
   private preyOf(map: WorldMap, monster: WorldMonster): WorldPlayer | undefined {
     const hitter = monster.aggro;
     if (hitter !== undefined) {
-      if (hitter.map === map && this.has(hitter) && !isSafeCell(map.zone, hitter.x, hitter.y)) return hitter;
+      if (hitter.map === map && this.has(hitter) && !this.death.isDead(hitter) && !isSafeCell(map.zone, hitter.x, hitter.y)) return hitter;
       monster.aggro = undefined;
     }
     let best: WorldPlayer | undefined;
     for (const p of map.players.values()) {
       const d = chebyshev(monster, p);
-      if (d > monster.kind.sight || isSafeCell(map.zone, p.x, p.y)) continue;
+      if (d > monster.kind.sight || isSafeCell(map.zone, p.x, p.y) || this.death.isDead(p)) continue;
       if (best === undefined || d < chebyshev(monster, best) || (d === chebyshev(monster, best) && p.recog < best.recog)) best = p;
     }
     return best;

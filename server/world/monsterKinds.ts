@@ -15,13 +15,15 @@ export interface MonsterKind {
   damage: number;
   /** Cells (in either axis) within which a monster notices a player. */
   sight: number;
+  /** Whether its hits can kill; the others leave a player at 1 HP. */
+  lethal: boolean;
 }
 
-const FIGHT: Readonly<Record<number, Pick<MonsterKind, 'level' | 'damage' | 'sight'>>> = {
-  [MONSTER.scarecrow]: { level: 1, damage: 3, sight: 3 },
-  [MONSTER.wolf]: { level: 3, damage: 6, sight: 5 },
-  [MONSTER.skeleton]: { level: 8, damage: 10, sight: 5 },
-  [MONSTER.skeletonKing]: { level: 15, damage: 25, sight: 6 },
+const FIGHT: Readonly<Record<number, Pick<MonsterKind, 'level' | 'damage' | 'sight' | 'lethal'>>> = {
+  [MONSTER.scarecrow]: { level: 1, damage: 3, sight: 3, lethal: false },
+  [MONSTER.wolf]: { level: 3, damage: 6, sight: 5, lethal: false },
+  [MONSTER.skeleton]: { level: 8, damage: 10, sight: 5, lethal: false },
+  [MONSTER.skeletonKing]: { level: 15, damage: 25, sight: 6, lethal: true },
 };
 
 /** The kind of a monster id; a monster id the tables lack is a fault of the sample data and throws. */

@@ -24,6 +24,8 @@ export const MSG = {
   normalAttack: 26,
   cellEffect: 32,
   death: 35,
+  reviveChoices: 72,
+  revive: 73,
   area: 41,
   fireWall: 53,
   figureChange: 6,
@@ -206,6 +208,18 @@ export function writeCellEffect(w: ByteWriter, causer: number, effect: number, x
 /** 0/35: an actor died; the flag is 1 when the killer gets the kill. */
 export function writeDeath(w: ByteWriter, dead: number, killer: number, flag: number): void {
   w.u64(dead).u64(killer).i8(flag);
+}
+
+/** 0/72: the own player's revive kind, the instance revives left (-1 none), the option ids and the killer's name. */
+export function writeReviveChoices(w: ByteWriter, kind: number, left: number, options: readonly number[], killer: string): void {
+  w.i8(kind).i8(left).i8(options.length);
+  for (const option of options) w.i8(option);
+  w.string(killer);
+}
+
+/** 0/73: an actor stands up alive. */
+export function writeRevive(w: ByteWriter, recog: number): void {
+  w.u64(recog);
 }
 
 /** 0/41: the name of the area the player is in, and its area words. */

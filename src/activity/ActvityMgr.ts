@@ -6,6 +6,8 @@ import { GlobalConfig } from '../config/store/GlobalConfig';
 import type { ActivityHead, ActivityRecord, ActivityTypeRow } from '../hud/activityIcons/activityPorts';
 import { readActivityList, readActivityRecord } from './activityRecords';
 import type { DuoBaoCD } from '../hud/timers/timerPorts';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { readFightResult, type FightResultRecord } from '../combat/results/fightResultRecords';
 
 /** Activity type of the war order. */
 const WAR_ORDER_TYPE = 15;
@@ -35,6 +37,8 @@ export class ActvityMgr extends BaseSystem {
   /** The activity the current instance belongs to, 0 none. */
   currentActId = 0;
   EscapeRoleInfo: unknown[] = [];
+  /** The last instance result (25/7). */
+  resuleInfo: FightResultRecord | undefined = undefined;
 
   constructor() {
     super();
@@ -44,6 +48,7 @@ export class ActvityMgr extends BaseSystem {
     this.regNetMsg(3, this.post_25_3);
     this.regNetMsg(4, this.post_25_4);
     this.regNetMsg(5, this.post_25_5);
+    this.regNetMsg(7, this.post_25_7);
   }
 
   getActivityInfo(id: number): ActivityRecord | undefined {
@@ -98,6 +103,15 @@ export class ActvityMgr extends BaseSystem {
     this.records.delete(id);
     this.refresh();
     return id;
+  }
+
+  /** 25/7: the result of an activity instance, kept and shown (a shown result window keeps its own). */
+  post_25_7(packet: GameByteArray): FightResultRecord {
+    const record = readFightResult(packet, (id) => this.getActivitConf(id)?.ActivityType);
+    this.resuleInfo = record;
+    const views = ViewManager.ins();
+    if (!views.isShow('app.FightResultWin') && views.isRegistered('app.FightResultWin')) views.open('app.FightResultWin', record);
+    return record;
   }
 
   /** The castle siege's next reward (25/6 code 25, not read yet); a point the HUD already follows. */

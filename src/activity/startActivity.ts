@@ -8,6 +8,7 @@ import { hudActivityTimers } from '../hud/timers/timerPorts';
 import { mapActivity } from '../world/map/mapPorts';
 import { activityInfo } from '../world/net/motionFields';
 import { ActvityMgr } from './ActvityMgr';
+import { resultActivities } from '../combat/results/resultPorts';
 
 /** Installs the activity seams; the manager behind them comes into being on first use. */
 export function installActivityPorts(): void {
@@ -50,6 +51,13 @@ export function installActivityPorts(): void {
     removeAll: (owner) => MessageCenter.ins().removeAll(owner),
   });
   activityInfo.install({ getActivityInfo: (id) => mgr().getActivityInfo(id) });
+  resultActivities.install({
+    get resuleInfo() {
+      return mgr().resuleInfo;
+    },
+    getActivitConf: (id) => mgr().getActivitConf(id),
+    getActivityConfigById: (id) => mgr().getActivityConfigById(id),
+  });
   mapActivity.install({
     get currentActId() {
       return mgr().currentActId;

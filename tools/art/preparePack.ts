@@ -40,6 +40,7 @@ import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
+import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -77,6 +78,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneChatUnit,
   settingsArtUnit,
   mapArtUnit,
+  resultArtUnit,
 ];
 
 /**

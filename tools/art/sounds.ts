@@ -37,6 +37,11 @@ export const TONES: readonly Tone[] = [
   // The sample wolf's attack and death cries, under the ids its monster record names.
   { name: 'wolf_attack', hz: 392, ms: 180, key: '2001_mp3' },
   { name: 'wolf_die', hz: 98, ms: 350, key: '2002_mp3' },
+  // The own character's cries when struck hard and when it dies, a man's and a woman's.
+  { name: 'man_hit', hz: 165, ms: 160, key: 'nanshouji_mp3' },
+  { name: 'woman_hit', hz: 247, ms: 160, key: 'nvshouji_mp3' },
+  { name: 'man_die', hz: 123, ms: 450, key: 'nansiwang_mp3' },
+  { name: 'woman_die', hz: 185, ms: 450, key: 'nvsiwang_mp3' },
   // The two music tracks: long, low and quiet enough to loop under the screens.
   { name: 'chuangjian', hz: 262, ms: 2000, key: 'chuangjian_mp3' },
   { name: 'xuanze', hz: 196, ms: 2000, key: 'xuanze_mp3' },

@@ -198,7 +198,6 @@ import {
   FubenType5Conf,
   NpcTransConf,
   PlayFunConfigPos,
-  ReliveConfig,
   ServerInfoConfig,
   ShenZhuangBossConfig,
   SkillLocationConf,
@@ -210,6 +209,7 @@ import {
   monstertalkConfig,
   talklevelConfig,
 } from '../tables/worldRecords';
+import { ReliveConfig } from '../tables/ReliveConfig';
 import {
   BlessLuck,
   DemonsReplaceConfig,

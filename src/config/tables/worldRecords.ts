@@ -9,7 +9,6 @@ export class TransferConfig {}
 export class StaticFubens {}
 export class EffectsConf {}
 export class PlayFunConfigPos {}
-export class ReliveConfig {}
 export class NpcTransConf {}
 export class FlyLevel {}
 export class FlyTable {}

@@ -332,8 +332,10 @@ export class OtherMgr extends BaseSystem {
     return readSiegeSides(packet, packet.readByte());
   }
 
-  post_26_78(packet: GameByteArray): void {
+  /** 26/78: red-name washes used today; the wash window refreshes on it. */
+  post_26_78(packet: GameByteArray): number {
     this.washRedNameCount = packet.readByte();
+    return this.washRedNameCount;
   }
 
   /** 26/79: the rename result, 0 success; the rename window closes on 0. */

@@ -118,6 +118,11 @@ export class MapView extends Container {
     MapIntent.m_ack_Char = actor;
   }
 
+  /** Greys the own player (the death window), or lifts it; nothing without an own player. */
+  mpaGrey(flag: boolean): void {
+    mapViewEntities.current?.getPayer?.mpaGrey?.(flag);
+  }
+
   /** Forgets an actor that left, died or is no longer a target. */
   static ClearChar(recog: Recog): void {
     MapIntent.ClearChar(recog);

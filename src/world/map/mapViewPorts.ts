@@ -30,6 +30,8 @@ export interface MapViewActor {
 export interface MapViewPlayer extends MapViewActor {
   /** The locked target, whose recog the selection ring follows; none while nothing is locked. */
   readonly lockTarget?: { readonly recog: Recog } | null;
+  /** Greys the figure and its name, bar, shadow and titles (dead), or lifts the grey. */
+  mpaGrey?(on: boolean): void;
 }
 
 /** The entity registry (`EntityMgr`), as the map view reads it. */

@@ -57,6 +57,7 @@ import { MainScene } from '../scene/MainScene';
 import { openWorldView } from '../scene/openWorldView';
 import { SceneManager } from '../scene/SceneManager';
 import { worldStart } from './worldStart';
+import { readReviveRecord, type ReviveRecord } from './reviveRecords';
 import {
   editionFlag, FIGURE_EXTENDED, FIGURE_IDS, FIGURE_LOOKS, NPC_FIELDS, readBuffs, readFields, readMonsterFields,
   readNamedFields, readOwnedFields, readRecog, readRings, readWingId, releaseBuffs, splitActorName,
@@ -134,6 +135,8 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(6, this.post_g_0_6);
     this.regNetMsg(40, this.g_0_40);
     this.regNetMsg(74, this.post_0_74);
+    this.regNetMsg(72, this.post_0_72);
+    this.regNetMsg(73, this.g_0_73);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -175,6 +178,23 @@ export class DefaultMgr extends BaseSystem {
   /** 0/21: a ping; the HUD times the answer 0/253. */
   s_0_21(): void {
     this.sendBaseProto(21);
+  }
+
+  /** 0/22: the death window's choice, the revive kind and the option's index in its list. */
+  send_0_22(kind: number, index: number): void {
+    const packet = this.getBytes(22);
+    packet.writeByte(kind);
+    packet.writeByte(index);
+    this.sendToServer(packet);
+  }
+
+  /** 0/5 with an option: an NPC function's request with the option slot (its price comes from the configuration). */
+  s_0_5_1(npcRecog: number, funcId: number, option: number): void {
+    const packet = this.getBytes(5);
+    packet.writeNumber(npcRecog);
+    packet.writeShort(funcId);
+    packet.writeByte(option);
+    this.sendToServer(packet);
   }
 
   /** 0/24 out: the identity flag of the start parameters. */
@@ -621,6 +641,22 @@ export class DefaultMgr extends BaseSystem {
     }
     MapView.ClearChar(dead);
     return dead;
+  }
+
+  /** 0/72: the own player's revive choices; the death window opens with them (a shown one stays as it is). */
+  post_0_72(packet: GameByteArray): ReviveRecord {
+    const record = readReviveRecord(packet);
+    openUnlessShown('app.AutoReviveWin', record);
+    return record;
+  }
+
+  /** 0/73: an actor revives; the own player's reset revives it, another actor stands up anew. */
+  g_0_73(packet: GameByteArray): void {
+    const actor = EntityMgr.ins().getCharRole(readRecog(packet));
+    if (!(actor instanceof CharMonster)) return;
+    actor.reset();
+    actor.propSet?.setProperty(P.AP_STATE, 0);
+    if (!(actor instanceof PlayerRole)) actor.resurgenceChar();
   }
 
   /** Switches the auto-PK state off, with its tip, when it is on. */
@@ -1155,8 +1191,8 @@ function tableRow(table: string, id: number): Record<string, unknown> | undefine
   return row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : undefined;
 }
 
-function openUnlessShown(key: string): void {
-  if (!ViewManager.ins().isShow(key)) openWorldView(key);
+function openUnlessShown(key: string, ...args: unknown[]): void {
+  if (!ViewManager.ins().isShow(key)) openWorldView(key, ...args);
 }
 
 function closeIfShown(key: string): void {

@@ -384,6 +384,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (this._state === EntityAction.DIE) this._state = EntityAction.STAND;
     this.initialize();
     this.showBodyContainer();
+    // Alive again: the death window's grey goes.
+    this.mpaGrey(false);
   }
 
   /** Own hits and spells are played, locked and sent here; every other action plays as the base's. */

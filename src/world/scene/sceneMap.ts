@@ -9,6 +9,8 @@ export interface SceneMap extends Container {
   clearAllLayer(): void;
   /** Resets the view for the next map. */
   changeMap(): void;
+  /** Greys the own player while it is dead, or lifts the grey. */
+  mpaGrey(flag: boolean): void;
 }
 
 /** Builds the map view; empty until the map view is part of the client, and the world view stands without a map. */

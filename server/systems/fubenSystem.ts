@@ -1,0 +1,60 @@
+/**
+ * The instance protocol, system 20, for the sample's one instance-like fight: killing the skeleton king wins it
+ * (25/7 to the killer, scored under the fight's activity); the win's reward is claimed with 20/3 (bound gold,
+ * 0/7) and the fight left with 20/2 (back to town).
+ */
+import { MONSTER } from '../../data/config/world';
+import { KING_FIGHT_ACTIVITY, resultTables } from '../../data/config/results';
+import type { ByteWriter } from '../ByteWriter';
+import type { ZoneSystem } from '../SystemRegistry';
+import { PURSE_IDS } from '../world/rolePurse';
+import type { World, WorldPlayer } from '../world/World';
+import { writeOwnProperties } from '../world/worldMessages';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+const FUBEN = 20;
+const ACTIVITY = 25;
+export const FUBEN_MSG = { leave: 2, claim: 3 } as const;
+export const RESULT_MSG = 7;
+const WIN = 1;
+const BIND_COIN_TYPE = 2;
+
+/** 25/7 of an activity whose type sends no further fields: i32 activity id, i8 outcome. */
+export function writeFightResult(w: ByteWriter, actid: number, outcome: number): void {
+  w.i32(actid).i8(outcome);
+}
+
+export function createFubenSystem(world: World): ZoneSystem {
+  /** Players with a won fight whose reward waits for its claim. */
+  const unclaimed = new Set<WorldPlayer>();
+  world.onKill((killer, monster) => {
+    if (monster.kind.monsterId !== MONSTER.skeletonKing) return;
+    unclaimed.add(killer);
+    killer.viewer.send(ACTIVITY, RESULT_MSG, (w) => writeFightResult(w, KING_FIGHT_ACTIVITY, WIN));
+  });
+  return {
+    id: FUBEN,
+    name: 'fuben',
+    handlers: {
+      [FUBEN_MSG.claim]: (session, reader) => {
+        reader.i32();
+        const player = session.get(sessionWorldPlayer);
+        if (player === undefined || !unclaimed.delete(player)) return;
+        const gold = (resultTables.Activity1Config[KING_FIGHT_ACTIVITY]?.Persongift ?? [])
+          .filter((e) => e.type === BIND_COIN_TYPE)
+          .reduce((sum, e) => sum + e.count, 0);
+        const purse = (player.role.purse ??= { bindCoin: 0, ingots: 0 });
+        purse.bindCoin += gold;
+        player.viewer.send(0, 7, (w) => writeOwnProperties(w, { [PURSE_IDS.bindCoin]: purse.bindCoin }, [PURSE_IDS.bindCoin]));
+      },
+      [FUBEN_MSG.leave]: (session, reader) => {
+        reader.i32();
+        const player = session.get(sessionWorldPlayer);
+        if (player === undefined || !world.has(player)) return;
+        unclaimed.delete(player);
+        const point = world.revivePoint();
+        world.relocate(player, point.map, point);
+      },
+    },
+  };
+}
