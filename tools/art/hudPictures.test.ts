@@ -126,4 +126,10 @@ describe('HUD pictures', () => {
     const listed = drawnKeys(file);
     expect([...named].filter((key) => !listed.has(key)).sort()).toEqual([]);
   });
+
+  it.each(['default.assets.json', 'phonedefault.assets.json'])('%s names each picture once', (file) => {
+    const config = JSON.parse(readFileSync(join(import.meta.dirname, '../../public/resource', file), 'utf8')) as { resources: { name: string }[] };
+    const names = config.resources.map((r) => r.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
 });
