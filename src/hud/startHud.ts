@@ -4,7 +4,6 @@
  */
 import './MainBottomView';
 import './phone/PhoneMainView';
-import './maps/MapMiniView';
 import './ShortcutKeySetView';
 import { installHudMarks } from './hudMarks';
 import { installPhoneHudMarks } from './phone/phoneHudMarks';

@@ -39,7 +39,6 @@ import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
-import { mapArtUnit } from './mapArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -77,7 +76,6 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneSkillUnit,
   phoneChatUnit,
   settingsArtUnit,
-  mapArtUnit,
   resultArtUnit,
 ];
 
