@@ -6,6 +6,7 @@ import './MainBottomView';
 import './phone/PhoneMainView';
 import './maps/MapMiniView';
 import './ShortcutKeySetView';
+import './notices/startNotices';
 import { installHudMarks } from './hudMarks';
 import { installPhoneHudMarks } from './phone/phoneHudMarks';
 
