@@ -8,7 +8,7 @@ import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
 import type { ZoneRole } from './accounts';
-import { ANNOUNCE_MS, CHANNEL, createChatSystem, ENTRY_NOTICE, MAX_LINE, NEAR_CELLS, NOTICE_MS, WELCOME } from './chatSystem';
+import { ANNOUNCE_MS, CHANNEL, createChatSystem, ENTRY_NOTICE, ENTRY_NOTICE_MS, MAX_LINE, NEAR_CELLS, NOTICE_MS, WELCOME } from './chatSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const role = (id: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 3, zsLevel: 0, job: 3, banned: false, guildName: '' });
@@ -61,12 +61,16 @@ describe('the zone chat', () => {
     ]);
   });
 
-  it('gives each entry a scrolling notice and puts its notices out to everyone in turn', () => {
+  it('gives each entry a scrolling notice once its HUD is up and puts its notices out to everyone in turn', () => {
     const { clock, join } = setup();
     const a = join(1);
+    clock.advance(ENTRY_NOTICE_MS);
+    expect(a.notices()).toEqual([]);
     const b = join(2);
-    expect(a.notices()).toEqual([[ENTRY_NOTICE.kind, ENTRY_NOTICE.text]]);
-    b.notices();
+    clock.advance(ENTRY_NOTICE_MS);
+    expect([a.notices(), b.notices()]).toEqual([[[ENTRY_NOTICE.kind, ENTRY_NOTICE.text]], []]);
+    clock.advance(ENTRY_NOTICE_MS);
+    expect([a.notices(), b.notices()]).toEqual([[], [[ENTRY_NOTICE.kind, ENTRY_NOTICE.text]]]);
     clock.advance(NOTICE_MS);
     clock.advance(NOTICE_MS);
     clock.advance(NOTICE_MS);

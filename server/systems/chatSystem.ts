@@ -27,7 +27,9 @@ export interface SystemNotice {
   text: string;
 }
 
-/** The scrolling notice each player gets on entering the world. */
+/** The entry notice waits between one and two of these after the entry, so that the client's HUD is up. */
+export const ENTRY_NOTICE_MS = 3_000;
+/** The scrolling notice each player gets soon after entering the world. */
 export const ENTRY_NOTICE: SystemNotice = { kind: NOTICE_KIND.lane1, text: '|C:0xffe400&T:欢迎来到本服！|每晚八点，城外有强大的首领出没。' };
 /** The notices the zone puts out in turn; a name banner's text is a type and a name, split at a backslash. */
 export const NOTICES: readonly SystemNotice[] = [
@@ -103,7 +105,7 @@ function near(a: WorldPlayer, b: WorldPlayer): boolean {
 }
 
 /**
- * System 9 of the local world: a welcome line and a scrolling notice on each entry, a system notice to
+ * System 9 of the local world: a welcome line on each entry and a scrolling notice a few seconds later, a system notice to
  * everyone now and then (scrolling, popping up or a banner), an NPC line on every map with players now and then, and a player's own lines echoed as 9/1: a near line to the players close by, a world line to everyone
  * in the world, a private line to its target and the sender. The text goes out as the player wrote it: the
  * client shows other players' text as plain text.
@@ -143,15 +145,24 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
     const notice = notices[noticeTurn++ % notices.length]!;
     for (const p of everyone) notify(p, notice);
   });
+  // Entries of the current period get their notice at the end of the next one.
+  let entered = new Set<WorldPlayer>();
+  let due = new Set<WorldPlayer>();
+  const stopEntryNotices = options.clock.every(ENTRY_NOTICE_MS, () => {
+    for (const p of due) if (world.has(p)) notify(p, ENTRY_NOTICE);
+    due = entered;
+    entered = new Set();
+  });
   const stop = (): void => {
     stopAnnounce();
     stopNotices();
+    stopEntryNotices();
   };
 
   world.onEnter((player) => {
     players.add(player);
     send(player, { channel: CHANNEL.system, roleId: 0, sender: '', text: WELCOME, level: 0, recog: 0 });
-    notify(player, ENTRY_NOTICE);
+    entered.add(player);
   });
 
   return {

@@ -6,3 +6,6 @@ import './GongGaoWin';
 import './MainGongGao';
 import './TessorNoticeWin';
 import './KefuView';
+import { installNoticeMarks } from './noticeMarks';
+
+installNoticeMarks();
