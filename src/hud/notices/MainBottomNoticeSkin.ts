@@ -15,7 +15,8 @@ const POP_H = 44;
 const scrollLane = (n: 1 | 2) =>
   part('Group', `noticeGroup${n}`, { left: 0, right: 0, top: DESKTOP_LANE_TOP[n], height: LANE_H, visible: false, touchEnabled: false, touchChildren: false }, [
     part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bg_notice_lane', scale9Grid: '8,8,16,16', alpha: 0.8 }),
-    part('Label', `noticeLabel${n}`, { x: 0, y: (LANE_H - LANE_SIZE) / 2, size: LANE_SIZE, textColor: 0xffffff, stroke: 1, strokeColor: 0x000000 }),
+    // Out of the lane's layout: the running text moves every frame and must not re-lay out the screen.
+    part('Label', `noticeLabel${n}`, { includeInLayout: false, x: 0, y: (LANE_H - LANE_SIZE) / 2, size: LANE_SIZE, textColor: 0xffffff, stroke: 1, strokeColor: 0x000000 }),
   ]);
 
 /** The notice overlay: lane 0 pops up in the middle, lanes 1 and 2 scroll across the top; nothing takes touches. */

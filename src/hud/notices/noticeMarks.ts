@@ -1,6 +1,6 @@
 /**
  * Page marks of the notice lanes for browser tests, in builds for local play only: for each lane whether it
- * shows, its text and where that text stands on the stage.
+ * shows, its text, where that text stands on the stage and the lane's own box.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
@@ -23,6 +23,12 @@ function boundsOf(node: Container): [number, number, number, number] {
   return [Math.round(p.x), Math.round(p.y), Math.round(q.x - p.x), Math.round(q.y - p.y)];
 }
 
+/** A lane's own box on the stage, whatever its text sticks out of it. */
+function boxOf(node: Container & { width: number; height: number }): [number, number, number, number] {
+  const p = GameStage.ins().toLocal(node.toGlobal({ x: 0, y: 0 }));
+  return [Math.round(p.x), Math.round(p.y), Math.round(node.width), Math.round(node.height)];
+}
+
 function noticeValues(): Record<string, string> {
   const view = ViewManager.ins().getView(MainBottomNotice);
   if (!(view instanceof MainBottomNotice) || !view.isInit()) return { notices: JSON.stringify({ write: ++writes, open: false }) };
@@ -35,7 +41,7 @@ function noticeValues(): Record<string, string> {
     notices: JSON.stringify({
       write: ++writes,
       open: true,
-      lanes: lanes.map(([group, label]) => ({ shown: group.visible, text: label.text, label: boundsOf(label), lane: boundsOf(group) })),
+      lanes: lanes.map(([group, label]) => ({ shown: group.visible, text: label.text, label: boundsOf(label), lane: boxOf(group) })),
     }),
   };
 }
