@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Ticker } from '../../engine/stage/Ticker';
 import { GameByteArray } from '../../core/net/GameByteArray';
+import { EventManager } from '../../core/runtime/EventManager';
+import { MainEvent } from '../../core/runtime/MainEvent';
+import type { Image } from '../../engine/components/Image';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ChatMgr } from '../../social/chat/ChatMgr';
@@ -119,5 +122,18 @@ describe('the notice lanes', () => {
     expect([view.noticeAry1, onScreen()]).toEqual([[], [null, null, null]]);
     say(9, '三');
     expect(onScreen()).toEqual([null, null, '三']);
+  });
+
+  it('floats a task-state picture up and away; a new one restarts the float with its picture', () => {
+    EventManager.ins().sendEvent(MainEvent.ADD_TASK_EFF, 'task_done');
+    const image = view.feelingsGrp.getChildAt(0) as Image;
+    w.ticker.advance(1200 + 600);
+    expect([image.source, image.y, image.alpha]).toEqual(['task_done', -56, 1]);
+    EventManager.ins().sendEvent(MainEvent.ADD_TASK_EFF, 'task_accept');
+    expect([view.feelingsGrp.children.length, image.source, image.y, image.alpha]).toEqual([1, 'task_accept', 0, 0]);
+    w.ticker.advance(1200 + 1200 + 700 - 100);
+    expect(image.parent).toBe(view.feelingsGrp);
+    w.ticker.advance(200);
+    expect([image.parent, image.y, image.alpha]).toEqual([null, -70, 0]);
   });
 });

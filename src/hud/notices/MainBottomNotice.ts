@@ -1,8 +1,11 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EventManager } from '../../core/runtime/EventManager';
+import { MainEvent } from '../../core/runtime/MainEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { Tween } from '../../engine/clips/Tween';
 import type { Group } from '../../engine/components/Group';
+import { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -36,6 +39,8 @@ export class MainBottomNotice extends BaseUIView {
   noticeAry1: string[] = [];
   noticeAry2: string[] = [];
   isShowNotice = false;
+  /** The floating task-state picture, made on first use. */
+  private taskEff: Image | undefined;
 
   constructor() {
     super();
@@ -56,12 +61,18 @@ export class MainBottomNotice extends BaseUIView {
     }
     const notice = hudNotice.use('公告跑马灯');
     if (notice !== undefined) this.observe(notice.addnoticePoint, this.Addnotice);
+    EventManager.ins().addEvent(MainEvent.ADD_TASK_EFF, this.addTaskEff, this);
   }
 
   override close(...args: unknown[]): void {
     super.close(...args);
     this.reset();
     this.removeObserve();
+    EventManager.ins().removeEvent(MainEvent.ADD_TASK_EFF, this.addTaskEff, this);
+    if (this.taskEff !== undefined) {
+      Tween.removeTweens(this.taskEff);
+      this.taskEff.removeFromParent();
+    }
   }
 
   /** Queued texts do not outlast an opening. */
@@ -128,6 +139,22 @@ export class MainBottomNotice extends BaseUIView {
 
   payNotice2(): void {
     this.scrollLane(this.noticeGroup2, this.noticeLabel2, this.noticeAry2, () => this.payNotice2());
+  }
+
+  /** A task's state picture floats up and fades out; a new one restarts the float with its own picture. */
+  addTaskEff(source: string): void {
+    const image = (this.taskEff ??= new Image());
+    image.horizontalCenter = 0;
+    Tween.removeTweens(image);
+    image.source = source;
+    image.alpha = 0;
+    image.y = 0;
+    this.feelingsGrp.addChild(image);
+    Tween.get(image)
+      .to({ y: -50, alpha: 1 }, 1200)
+      .to({ y: -62 }, 1200)
+      .to({ y: -70, alpha: 0 }, 700)
+      .call(() => image.removeFromParent());
   }
 
   /** A visible lane is busy; otherwise its next text runs in from the right edge until it has left on the left. */
