@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Ticker } from '../../engine/stage/Ticker';
 import { GameByteArray } from '../../core/net/GameByteArray';
@@ -9,7 +10,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { installChatPorts } from '../../social/startChat';
-import { MainBottomNotice, MS_PER_PIXEL } from './MainBottomNotice';
+import { MainBottomNotice, MS_PER_PIXEL, PHONE_LANE_TOP } from './MainBottomNotice';
+import { DESKTOP_LANE_TOP } from './MainBottomNoticeSkin';
 import { hudNotice } from './noticePorts';
 
 Ticker.useManualClock(30);
@@ -51,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   ViewManager.ins().close(MainBottomNotice);
   hudNotice.install(undefined);
+  vi.restoreAllMocks();
   w.teardown();
 });
 
@@ -135,5 +138,21 @@ describe('the notice lanes', () => {
     expect(image.parent).toBe(view.feelingsGrp);
     w.ticker.advance(200);
     expect([image.parent, image.y, image.alpha]).toEqual([null, -70, 0]);
+  });
+
+  it.each([
+    [false, DESKTOP_LANE_TOP],
+    [true, PHONE_LANE_TOP],
+  ])('places the lanes for the device (phone %s)', (phone, top) => {
+    ViewManager.ins().close(MainBottomNotice);
+    vi.spyOn(DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    view = ViewManager.ins().open(MainBottomNotice)!;
+    say(12, '零');
+    say(11, '一');
+    say(8, '二');
+    // Lane 0 pops up about its centre: its top edge is where the device puts it once the pop has settled.
+    w.ticker.advance(300);
+    const pop = view.noticeGroup;
+    expect([pop.y - pop.anchorOffsetY, view.noticeGroup1.y, view.noticeGroup2.y]).toEqual([top[0], top[1], top[2]]);
   });
 });
