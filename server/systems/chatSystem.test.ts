@@ -8,7 +8,7 @@ import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
 import type { ZoneRole } from './accounts';
-import { ANNOUNCE_MS, CHANNEL, createChatSystem, MAX_LINE, NEAR_CELLS, WELCOME } from './chatSystem';
+import { ANNOUNCE_MS, CHANNEL, createChatSystem, ENTRY_NOTICE, ENTRY_NOTICE_MS, MAX_LINE, NEAR_CELLS, NOTICE_MS, WELCOME } from './chatSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const role = (id: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 3, zsLevel: 0, job: 3, banned: false, guildName: '' });
@@ -23,14 +23,22 @@ function readLine(r: ByteReader) {
 function setup() {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, strollers: [] }] });
-  const system = createChatSystem(world, { clock, npcLines: ['甲', '乙'] });
+  const system = createChatSystem(world, { clock, npcLines: ['甲', '乙'], notices: [{ kind: 11, text: '滚动' }, { kind: 13, text: '1\\城主' }] });
   const join = (id: number) => {
     const viewer = new RecordingViewer();
     const player = world.enter(role(id), viewer);
     const session = new Session(id, 0x4321, openSocket);
     session.set(sessionWorldPlayer, player);
-    const lines = () => viewer.take().filter((m) => m.cmd === '9/1').map((m) => readLine(bodyOf(m)));
-    return { player, session, lines };
+    const taken: ReturnType<RecordingViewer['take']> = [];
+    const take = (cmd: string) => {
+      taken.push(...viewer.take());
+      const mine = taken.filter((m) => m.cmd === cmd);
+      taken.splice(0, taken.length, ...taken.filter((m) => m.cmd !== cmd));
+      return mine.map((m) => bodyOf(m));
+    };
+    const lines = () => take('9/1').map(readLine);
+    const notices = () => take('9/2').map((r) => [r.u16(), r.string()]);
+    return { player, session, lines, notices };
   };
   const say = (from: { session: Session }, channel: number, text: string, target = '') => {
     const w = new ByteWriter().i8(channel).string(text).string(target).i8(0);
@@ -51,6 +59,24 @@ describe('the zone chat', () => {
       [CHANNEL.near, npc.name, '甲', npc.recog],
       [CHANNEL.near, npc.name, '乙', npc.recog],
     ]);
+  });
+
+  it('gives each entry a scrolling notice once its HUD is up and puts its notices out to everyone in turn', () => {
+    const { clock, join } = setup();
+    const a = join(1);
+    clock.advance(ENTRY_NOTICE_MS);
+    expect(a.notices()).toEqual([]);
+    const b = join(2);
+    clock.advance(ENTRY_NOTICE_MS);
+    expect([a.notices(), b.notices()]).toEqual([[[ENTRY_NOTICE.kind, ENTRY_NOTICE.text]], []]);
+    clock.advance(ENTRY_NOTICE_MS);
+    expect([a.notices(), b.notices()]).toEqual([[], [[ENTRY_NOTICE.kind, ENTRY_NOTICE.text]]]);
+    clock.advance(NOTICE_MS);
+    clock.advance(NOTICE_MS);
+    clock.advance(NOTICE_MS);
+    const turns = [[11, '滚动'], [13, '1\\城主'], [11, '滚动']];
+    expect([a.notices(), b.notices()]).toEqual([turns, turns]);
+    expect(a.lines().some((l) => l.text === '滚动')).toBe(false);
   });
 
   it('echoes a near line to the players close by only, with its text as written', () => {

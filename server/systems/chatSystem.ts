@@ -7,7 +7,7 @@ import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const CHAT_SYSTEM = 9;
-export const CHAT_MSG = { line: 1 } as const;
+export const CHAT_MSG = { line: 1, system: 2 } as const;
 /** Channels the zone speaks on: private, near, world, system. */
 export const CHANNEL = { secret: 0, near: 1, world: 4, system: 6 } as const;
 /** How far (in cells, either axis) a near line carries. */
@@ -16,6 +16,28 @@ export const NEAR_CELLS = 12;
 export const MAX_LINE = 120;
 /** How often an NPC of each map with players says one of its lines. */
 export const ANNOUNCE_MS = 25_000;
+
+/** How often the zone puts one of its system notices out to everyone in the world. */
+export const NOTICE_MS = 40_000;
+/** Kinds of system notice (9/2) and where the client shows them. */
+export const NOTICE_KIND = { lane2: 8, announcement: 10, lane1: 11, lane0: 12, nameBanner: 13, rewardBanner: 15 } as const;
+
+export interface SystemNotice {
+  kind: number;
+  text: string;
+}
+
+/** The entry notice waits between one and two of these after the entry, so that the client's HUD is up. */
+export const ENTRY_NOTICE_MS = 3_000;
+/** The scrolling notice each player gets soon after entering the world. */
+export const ENTRY_NOTICE: SystemNotice = { kind: NOTICE_KIND.lane1, text: '|C:0xffe400&T:欢迎来到本服！|每晚八点，城外有强大的首领出没。' };
+/** The notices the zone puts out in turn; a name banner's text is a type and a name, split at a backslash. */
+export const NOTICES: readonly SystemNotice[] = [
+  { kind: NOTICE_KIND.lane1, text: '|C:0x28ee01&T:系统公告：|组队打怪可以获得更多经验。' },
+  { kind: NOTICE_KIND.lane2, text: '北边的矿洞里出现了稀有的矿石。' },
+  { kind: NOTICE_KIND.lane0, text: '|C:0xff7700&T:首领即将出现，请勇士们做好准备！|' },
+  { kind: NOTICE_KIND.nameBanner, text: '1\\城主守卫' },
+];
 
 /** One line as the client's chat reader takes it (9/1 in). */
 export interface ChatLine {
@@ -49,6 +71,10 @@ export function writeChatLine(w: ByteWriter, line: ChatLine): void {
   w.u32(0).u32(0).i8(0);
 }
 
+export function writeSystemNotice(w: ByteWriter, notice: SystemNotice): void {
+  w.u16(notice.kind).string(notice.text);
+}
+
 export function readSaidLine(r: ByteReader): SaidLine {
   const channel = r.i8();
   const text = r.string();
@@ -66,6 +92,8 @@ export interface ChatSystemOptions {
   clock: ZoneClock;
   /** Lines the NPCs say, in turn (the sample's by default). */
   npcLines?: readonly string[];
+  /** System notices put out in turn (the sample's by default). */
+  notices?: readonly SystemNotice[];
 }
 
 export interface ChatSystem extends ZoneSystem {
@@ -77,8 +105,8 @@ function near(a: WorldPlayer, b: WorldPlayer): boolean {
 }
 
 /**
- * System 9 of the local world: a welcome line on each entry, an NPC line on every map with players now and
- * then, and a player's own lines echoed as 9/1: a near line to the players close by, a world line to everyone
+ * System 9 of the local world: a welcome line on each entry and a scrolling notice a few seconds later, a system notice to
+ * everyone now and then (scrolling, popping up or a banner), an NPC line on every map with players now and then, and a player's own lines echoed as 9/1: a near line to the players close by, a world line to everyone
  * in the world, a private line to its target and the sender. The text goes out as the player wrote it: the
  * client shows other players' text as plain text.
  */
@@ -105,11 +133,36 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
       for (const p of map.players.values()) send(p, line);
     }
   };
-  const stop = options.clock.every(ANNOUNCE_MS, announce);
+  const notices = options.notices ?? NOTICES;
+  let noticeTurn = 0;
+  const notify = (to: WorldPlayer, notice: SystemNotice): void => {
+    to.viewer.send(CHAT_SYSTEM, CHAT_MSG.system, (w) => writeSystemNotice(w, notice));
+  };
+  const stopAnnounce = options.clock.every(ANNOUNCE_MS, announce);
+  const stopNotices = options.clock.every(NOTICE_MS, () => {
+    const everyone = live();
+    if (notices.length === 0 || everyone.length === 0) return;
+    const notice = notices[noticeTurn++ % notices.length]!;
+    for (const p of everyone) notify(p, notice);
+  });
+  // Entries of the current period get their notice at the end of the next one.
+  let entered = new Set<WorldPlayer>();
+  let due = new Set<WorldPlayer>();
+  const stopEntryNotices = options.clock.every(ENTRY_NOTICE_MS, () => {
+    for (const p of due) if (world.has(p)) notify(p, ENTRY_NOTICE);
+    due = entered;
+    entered = new Set();
+  });
+  const stop = (): void => {
+    stopAnnounce();
+    stopNotices();
+    stopEntryNotices();
+  };
 
   world.onEnter((player) => {
     players.add(player);
     send(player, { channel: CHANNEL.system, roleId: 0, sender: '', text: WELCOME, level: 0, recog: 0 });
+    entered.add(player);
   });
 
   return {

@@ -5,6 +5,7 @@
 import './MainBottomView';
 import './phone/PhoneMainView';
 import './ShortcutKeySetView';
+import './notices/startNotices';
 import { installHudMarks } from './hudMarks';
 import { installPhoneHudMarks } from './phone/phoneHudMarks';
 

@@ -3,6 +3,7 @@
  * by name, and gives the HUD's chat strip its seam to it.
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
+import { hudNotice } from '../hud/notices/noticePorts';
 import { hudChat } from '../hud/phoneChat/chatPorts';
 import { ChatMgr } from './chat/ChatMgr';
 import { ChatModel } from './chat/ChatModel';
@@ -14,6 +15,11 @@ export function installChatPorts(): void {
   hudChat.install({
     changePoints: [proto.postChatInfo, proto.postPrivateChat, proto.post_9_12, proto.post_9_15],
     getAllMsgData: () => ChatModel.ins().getAllMsgData(),
+  });
+  hudNotice.install({
+    addnoticePoint: proto.postAddnotice,
+    getBulletFrameStr: () => ChatMgr.ins().getBulletFrameStr(),
+    getBulletFrameStr2: () => ChatMgr.ins().getBulletFrameStr2(),
   });
 }
 

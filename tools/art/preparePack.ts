@@ -35,6 +35,7 @@ import { hudMissingArtUnit } from './hudMissingArt';
 import { statusFontUnit } from './hudFontArt';
 import { phoneHudArtUnit } from './phoneHudArt';
 import { rockerUnit } from './rockerArt';
+import { noticeArtUnit } from './noticeArt';
 import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
@@ -72,6 +73,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   statusFontUnit,
   phoneHudArtUnit,
   rockerUnit,
+  noticeArtUnit,
   phoneStatusUnit,
   phoneSkillUnit,
   phoneChatUnit,

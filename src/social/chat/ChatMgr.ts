@@ -3,6 +3,8 @@ import type { GameByteArray } from '../../core/net/GameByteArray';
 import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { Log } from '../../engine/log/Log';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { ChatModel, type ChatMessage } from './ChatModel';
 
 /** 9/1: one chat line; the item link's series fields, when there is one, are read past. */
@@ -30,10 +32,15 @@ export function readChatMessage(packet: GameByteArray): ChatMessage {
  * broadcast, clears and purges empty it. Sending, system notices and item look-ups come with the chat windows.
  */
 export class ChatMgr extends BaseSystem {
+  /** Texts waiting for the name banner (kind 13) and the reward banner (kind 15), oldest first. */
+  private readonly bulletFrameStrs: string[] = [];
+  private readonly bulletFrameStrs2: string[] = [];
+
   constructor() {
     super();
     this.sysId = PackageID.Chat;
     this.regNetMsg(1, this.postChatInfo);
+    this.regNetMsg(2, this.postSystemChat);
     this.regNetMsg(3, this.postPrivateChat);
     this.regNetMsg(12, this.post_9_12);
     this.regNetMsg(15, this.post_9_15);
@@ -46,6 +53,51 @@ export class ChatMgr extends BaseSystem {
     const line = readChatMessage(packet);
     ChatModel.ins().setAllChatData(line);
     return line;
+  }
+
+  /** 9/2: u16 kind, then the text when bytes remain; the kinds of the notice lanes, banners and announcement. */
+  postSystemChat(packet: GameByteArray): void {
+    const kind = packet.readUnsignedShort();
+    const text = packet.bytesAvailable > 0 ? packet.readString() : '';
+    switch (kind) {
+      case 8:
+      case 9:
+        this.postAddnotice(text, 2);
+        break;
+      case 10:
+        // An announcement that arrives while one is shown is dropped.
+        if (!ViewManager.ins().isShow('app.GongGaoWin')) openNoticeView('app.GongGaoWin', text);
+        break;
+      case 11:
+        this.postAddnotice(text, 1);
+        break;
+      case 12:
+        this.postAddnotice(text, 0);
+        break;
+      case 13:
+        this.bulletFrameStrs.push(text);
+        if (!ViewManager.ins().isShow('app.BulletFrameView')) openNoticeView('app.BulletFrameView');
+        break;
+      case 15:
+        this.bulletFrameStrs2.push(text);
+        if (!ViewManager.ins().isShow('app.BulletFrameView2')) openNoticeView('app.BulletFrameView2');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A text for notice lane 0, 1 or 2 of the HUD. */
+  postAddnotice(text: string, lane = 0): [string, number] {
+    return [text, lane];
+  }
+
+  getBulletFrameStr(): string | undefined {
+    return this.bulletFrameStrs.shift();
+  }
+
+  getBulletFrameStr2(): string | undefined {
+    return this.bulletFrameStrs2.shift();
   }
 
   /** 9/3: the chat views refresh. */
@@ -62,6 +114,16 @@ export class ChatMgr extends BaseSystem {
     ChatModel.ins().purgeRole(roleId);
     return roleId;
   }
+}
+
+/** The notice windows live in the HUD, which is opened by name; without them the step is skipped. */
+function openNoticeView(key: string, ...args: unknown[]): void {
+  const views = ViewManager.ins();
+  if (!views.isRegistered(key)) {
+    Log.debug(`${key} 未加载, 跳过打开`);
+    return;
+  }
+  views.open(key, ...args);
 }
 
 ClassRegistry.register('app.ChatMgr', ChatMgr);
