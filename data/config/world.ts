@@ -55,6 +55,7 @@ function scenesTable(): Table1<RecordRow<Scenes>> {
   for (const map of ALL_MAPS) {
     table[map.mapId] = {
       scencename: map.name,
+      ismini: 1,
       ...SCENE_EXTRAS[map.mapId],
       teleport: map.teleports.map(({ posx, posy, modelid, name, toMapId }) => ({ posx, posy, modelid, name, toSceneid: toMapId })),
       safe: map.safe.map(({ x, y }) => ({ x, y })),

@@ -4,6 +4,7 @@
  */
 import './MainBottomView';
 import './phone/PhoneMainView';
+import './maps/MapMiniView';
 import './ShortcutKeySetView';
 import './notices/startNotices';
 import { installHudMarks } from './hudMarks';

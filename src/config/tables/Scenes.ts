@@ -32,4 +32,6 @@ export class Scenes {
   declare safe: SceneCell[];
   /** Background music key. */
   declare music: string;
+  /** Non-zero: the map has a mini map (and a big map). */
+  declare ismini: number;
 }
