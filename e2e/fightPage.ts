@@ -22,7 +22,7 @@ export function alive(a: Actor): boolean {
 
 /**
  * Whether the point lies where a click reaches the map: inside the stage, below the HUD's top rows and above its
- * bottom panels, clear of the button column at the right.
+ * bottom panels, clear of the button column and the mini map at the right.
  */
 export function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
   const [w, h] = m.camera.stage;

@@ -74,6 +74,22 @@ describe('source', () => {
     expect([img.width, img.height]).toEqual([5, 6]);
   });
 
+  it('goes blank when its picture is unloaded under it, and loads the same source afresh when it is set again', async () => {
+    const img = new Image('http://cdn/icon.png');
+    await flushPromises();
+    const first = img.texture!;
+    await store.destroyRes('http://cdn/icon.png');
+    first.destroy(true); // what the real loader's unload does to the texture
+
+    expect(img.texture).toBeNull();
+    expect(view(img)).toBeUndefined();
+    img.source = 'http://cdn/icon.png';
+    await flushPromises();
+    expect(loader.loads.filter((url) => url === 'http://cdn/icon.png')).toHaveLength(2);
+    expect(img.texture).not.toBe(first);
+    expect([img.width, img.height]).toEqual([48, 48]);
+  });
+
   it('shows a texture and nothing for an empty source', () => {
     const img = new Image(sizedTexture(20, 10));
     expect(view(img)).toBeInstanceOf(Sprite);

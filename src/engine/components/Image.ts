@@ -132,6 +132,7 @@ export class Image extends Component {
     this.loadSeq++;
     this.view?.destroy();
     this.view = undefined;
+    this._texture?.off('destroy', this.onTextureDestroyed, this);
     this._texture = null;
     this.syncBitmapUser();
     super.destroy(options);
@@ -167,9 +168,23 @@ export class Image extends Component {
 
   private show(texture: Texture | null): void {
     if (texture === this._texture) return;
+    this._texture?.off('destroy', this.onTextureDestroyed, this);
     this._texture = texture;
+    texture?.on('destroy', this.onTextureDestroyed, this);
     this.syncBitmapUser();
     this.rebuildView();
+  }
+
+  /**
+   * The store may unload a picture that is still shown (a map's pictures all go when the map is left): the image
+   * goes blank and forgets its source, so drawing never meets a texture without its bitmap and setting the same
+   * source again loads it afresh.
+   */
+  private onTextureDestroyed(texture: Texture): void {
+    if (texture !== this._texture) return;
+    this._source = null;
+    this.loadSeq++;
+    this.show(null);
   }
 
   /**
