@@ -68,13 +68,17 @@ export abstract class GuideTipsBubble {
     clip.eventMode = 'static';
     clip.scale.set(CLIP_SCALE, CLIP_SCALE);
     clip.position.set(CLIP_AT.x, CLIP_AT.y);
+    // The host's group waits hidden, so that an empty group takes no taps; it shows with its clip.
+    this.grp.visible = true;
     this.grp.addChild(clip);
     clip.playFile(ResDirEnum.RES_DIR_EFF + effect, -1, null, false);
   }
 
   onClose(): void {
-    this.tipsMc?.destroy();
+    if (this.tipsMc === undefined) return;
+    this.tipsMc.destroy();
     this.tipsMc = undefined;
+    if (this.grp !== undefined) this.grp.visible = false;
   }
 
   destroy(): void {

@@ -36,7 +36,9 @@ const host: GuideTipsHost = {
 };
 
 function make<T extends GuideTipsBubble>(bubble: T): T {
-  bubble.init(new Container());
+  const grp = new Container();
+  grp.visible = false;
+  bubble.init(grp);
   bubbles.push(bubble);
   return bubble;
 }
@@ -106,12 +108,12 @@ describe('first-charge bubble', () => {
     reach(19);
     expect(tips.tipsMc).toBeUndefined();
     reach(20);
-    expect(tips.grp!.children).toEqual([tips.tipsMc]);
+    expect([tips.grp!.visible, tips.grp!.children]).toEqual([true, [tips.tipsMc]]);
     expect([tips.tipsMc!.scale.x, tips.tipsMc!.x, tips.tipsMc!.y]).toEqual([0.5, -55, 83]);
     expect(played).toEqual(['eff_sctips']);
     EventManager.ins().sendEvent(MainEvent.CLOSE_FIRST_CHARGE_TIPS);
     expect(tips.tipsMc).toBeUndefined();
-    expect(tips.grp!.children).toEqual([]);
+    expect([tips.grp!.visible, tips.grp!.children]).toEqual([false, []]);
     guide({ Firstchargeguide: [{ lv: 10 }, { lv: 20 }, { lv: 30 }] });
     reach(31);
     expect(tips.tipsMc).toBeDefined();
