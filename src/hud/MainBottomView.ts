@@ -36,6 +36,7 @@ import { AttackPetView } from './target/AttackPetView';
 import { TargetPanelView } from './target/TargetPanelView';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
+import { GuideTipsRegion } from './guide/GuideTipsRegion';
 import type { HudRegion } from './HudRegion';
 import { hudHotkeys, type HudHotkeysPort } from './hudPorts';
 import { MainBottomSkin, MainIconToggleSkin, SKILL_BAR_INSET } from './MainBottomSkin';
@@ -88,6 +89,8 @@ export class MainBottomView extends BaseUIView {
   private _skillBar: SkillBarView | undefined;
   /** The regions, in the order they open; they close in reverse. */
   private readonly regions: HudRegion[] = [];
+  /** The guide bubbles beside their icons. */
+  readonly guideTips = new GuideTipsRegion(this);
   private hotkeys: HudHotkeysPort | undefined;
   private statusPanel: MainStatusPanel | undefined;
   private targetPanel: TargetPanelView | undefined;
@@ -127,6 +130,7 @@ export class MainBottomView extends BaseUIView {
       layers: { 1: this.lyaer1, 4: this.lyaer4, 5: this.lyaer5, 6: this.lyaer6, 7: this.lyaer7 },
       iconToggle: this.iconToggle,
       toggleRed: this.toggleRed,
+      guides: this.guideTips.byIcon,
       // The siege countdown stands beside its icon wherever the layout put it.
       afterLayout: () => this.timers?.placeSiegeGroup(),
     });
@@ -174,6 +178,8 @@ export class MainBottomView extends BaseUIView {
     buttons.right = 0;
     buttons.bottom = 100;
     this.buttons = buttons;
+    const guides = this.addRegion(this.guideTips);
+    guides.left = guides.right = guides.top = guides.bottom = 0;
     const picker = this.addRegion(new PkPickerView());
     picker.visible = false;
     this.pkPicker = picker;

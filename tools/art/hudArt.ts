@@ -1091,6 +1091,42 @@ function attackSweep(ctx: SKRSContext2D, k: number): void {
 const effectFrames = (n: number, draw: (ctx: SKRSContext2D, k: number) => void) =>
   Array.from({ length: n }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k));
 
+/** A guide bubble's frames: a plate with a pointer up to its icon, bobbing, with the feature's word. */
+const BUBBLE_FRAMES = 12;
+function guideBubble(word: string): (ctx: SKRSContext2D, k: number) => void {
+  return (ctx, k) => {
+    const bob = Math.round(4 * Math.sin((k / BUBBLE_FRAMES) * Math.PI * 2));
+    ctx.save();
+    ctx.translate(0, bob);
+    ctx.beginPath();
+    ctx.moveTo(0, -44);
+    ctx.lineTo(10, -30);
+    ctx.lineTo(-10, -30);
+    ctx.closePath();
+    ctx.roundRect(-60, -30, 120, 44, 10);
+    ctx.fillStyle = 'rgba(120,30,10,0.9)';
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = '#ffd060';
+    ctx.stroke();
+    ctx.fillStyle = '#fff2c0';
+    ctx.font = 'bold 18px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(word, 0, -8);
+    ctx.restore();
+  };
+}
+/** The bubbles' effect files and their words; the VIP bubble has one file per VIP level (5 for level 0). */
+const GUIDE_BUBBLES: readonly [string, string][] = [
+  ['eff_sctips', '首充好礼'],
+  ['eff_sctips12', '首充好礼'],
+  ['eff_ectips', '二充好礼'],
+  ['eff_jxb', '捐献排行'],
+  ['eff_kbzl', '狂暴之力'],
+  ...Array.from({ length: 8 }, (_, v): [string, string] => [`eff_tips${v + 5}`, `VIP${v + 1}`]),
+];
+
 /**
  * The HUD's effects, one file each in the effect folder, the clip bearing the file's name. Every clip's origin
  * is the middle of what it surrounds: the icon glows and the toggle ring are placed at the button's middle, the
@@ -1107,6 +1143,7 @@ export const HUD_EFFECTS: ReadonlyArray<{ name: string; cell: number; frameRate:
   { name: 'jnjh1', cell: 72, frameRate: 15, frames: effectFrames(5, readyFlash) },
   { name: 'skillcd', cell: 80, frameRate: 15, frames: effectFrames(5, pressFlash) },
   { name: 'eff_anatt', cell: 144, frameRate: 20, frames: effectFrames(8, attackSweep) },
+  ...GUIDE_BUBBLES.map(([name, word]) => ({ name, cell: 128, frameRate: 10, frames: effectFrames(BUBBLE_FRAMES, guideBubble(word)) })),
 ];
 
 export const hudEffectUnit: ArtUnit = {

@@ -83,6 +83,10 @@ export const HUD_PLATE_LOOKS: readonly PlateLook[] = [
   { key: 'm_pet_btn', w: 110, h: 44, fill: '#4a3a2a', rim: '#d8c090' },
   { key: 'm_pet_cd', w: 93, h: 6, fill: '#40a0f0' },
   { key: 'm_pet_kuang', w: 118, h: 52, fill: 'rgba(0,0,0,0)', rim: '#ffe060' },
+  { key: 'm_lock', w: 56, h: 56, fill: '#3a3a4a', rim: '#b0b0c8' },
+  { key: 'm_suoding', w: 56, h: 56, fill: '#5a2a1a', rim: '#f0a040' },
+  { key: 'skillicon_ty7', w: 56, h: 56, fill: '#2a4a6a', rim: '#a0d0f0' },
+  { key: 'm_state_arrow', w: 20, h: 20, fill: '#f0e0a0' },
 ];
 
 function plate(ctx: SKRSContext2D, w: number, h: number, fill: string, rim: string | undefined): void {

@@ -49,6 +49,8 @@ export interface IconActivityRecord {
   readonly rechargeSum: number;
   readonly state: number;
   readonly redDot: number;
+  /** `sum` of the record's `info`, where the activity keeps one (the second charge's tiers taken). */
+  readonly infoSum?: number;
 }
 
 /** The running activities (`ActvityMgr`) and their points 25/1..25/5. */

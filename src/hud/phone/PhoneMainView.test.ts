@@ -154,6 +154,17 @@ describe('the phone HUD', () => {
   });
 
   it.each([
+    ['home server', false, 5],
+    ['cross server', true, 0],
+  ])('on a %s the HUD holds %i guide bubbles, each on its own group', (_name, cross, count) => {
+    m.GameSocket.IsCrossService = cross;
+    const view = enterAndShow();
+    expect(view.guideTips.map((t) => t.grp)).toEqual(
+      [view.donationGuideTipsGrp, view.firstChargeTipsGrp, view.secondChargeTipsGrp, view.violentGuideTipsGrp, view.vipGuideTipsGrp].slice(0, count),
+    );
+  });
+
+  it.each([
     ['home server', false, [53, 54]],
     ['cross server', true, [52, 53]],
   ])('on a %s the display types choose the rows of layer 5', (_name, cross, shown) => {

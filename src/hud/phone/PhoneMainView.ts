@@ -18,6 +18,8 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
+import type { GuideTipsBubble } from '../guide/GuideTipsBubble';
+import { openGuideTips } from '../guide/openGuideTips';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -134,6 +136,8 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   declare secondChargeTipsGrp: Group;
   declare violentGuideTipsGrp: Group;
   declare vipGuideTipsGrp: Group;
+  /** The guide bubbles beside their icons, from open to close (none on a cross server). */
+  guideTips: GuideTipsBubble[] = [];
   declare img_jb: Image;
   /** Holders of the other lanes' regions (see the skin). */
   declare statusHolder: Group;
@@ -245,7 +249,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     for (const button of this.buttonAry) button.init();
     this.onResize();
     this.resetGroups();
-    if (!GameSocket.IsCrossService) Log.debug('PhoneMainView: guide bubbles come with their own windows, none built yet');
+    if (!GameSocket.IsCrossService) this.guideTips = openGuideTips(this, this);
     for (const control of this.tapControls()) this.addTouchEvent(control, this.onControlTap);
     GameStage.ins().on('resize', this.onResize, this);
     const world = DefaultMgr.ins();
@@ -287,6 +291,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
 
   override close(...args: unknown[]): void {
     for (const region of [...this.regions].reverse()) region.close();
+    for (const bubble of this.guideTips.splice(0)) bubble.destroy();
     super.close(...args);
     TimerManager.ins().removeAll(this);
     this.stopSlides();

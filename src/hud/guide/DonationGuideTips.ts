@@ -1,0 +1,21 @@
+import type { PropertySet } from '../../world/actors/PropertySet';
+import { MainEvent } from '../../core/runtime/MainEvent';
+import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { CircleGuideTipsBubble } from './GuideTipsBubble';
+import { circleRowMet, guideRows } from './guideRules';
+
+/** The bubble beside the donation ranking icon (51). */
+export class DonationGuideTips extends CircleGuideTipsBubble {
+  protected readonly closeEvent = MainEvent.CLOSE_DONATION_TIPS;
+
+  protected points() {
+    const world = DefaultMgr.ins();
+    return [world.postPlayerCreate, world.post_updateLevel, world.post_updateZsLevel];
+  }
+
+  protected check(_props: PropertySet): void {
+    if (this.isShow) return;
+    const { old, now } = this.levels;
+    if (circleRowMet(guideRows('Donationguide'), old, now)) this.showOnce('eff_jxb');
+  }
+}

@@ -1,0 +1,193 @@
+import type { Button } from '../../engine/components/Button';
+import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { DateUtils } from '../../core/util/DateUtils';
+import { GlobalData } from '../../core/util/GlobalData';
+import { BaseUIView } from '../../ui/framework/BaseUIView';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { UserTips } from '../../ui/tips/UserTips';
+import { EntityAction } from '../../world/actors/EntityAction';
+import { EntityMgr } from '../../world/actors/EntityMgr';
+import { OtherMgr } from '../../world/global/OtherMgr';
+import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OtherQueries } from '../../world/other/otherQueries';
+import { openWorldView } from '../../world/scene/openWorldView';
+import { hudFight } from '../target/targetPorts';
+import { localTime } from '../timers/siegeSchedule';
+import { FOLLOW_BAR_WIDTH, MainTopLeftSkin } from './MainTopLeftSkin';
+
+Theme.ins().register(MainTopLeftSkin);
+
+/** The follow cooldown: 100 ticks of 100 ms. */
+export const FOLLOW_CD_TICKS = 100;
+export const FOLLOW_TICK_MS = 100;
+/** The lock between two changes of the pet mode. */
+export const PET_ACK_LOCK_MS = 1000;
+const FOLLOW_BAR_STEP = 0.9;
+const REST = 1;
+const ATTACK = 2;
+/** Degrees of one of the eight directions. */
+const DIRECTION_DEGREES = 45;
+const CLOCK_FORMAT = 15;
+
+/**
+ * The top-left panel: the own player's movement state and direction, the server clock, the pet's mode and
+ * follow buttons, and the pop-up windows the configuration schedules by time of day or by level.
+ */
+export class MainTopLeftView extends BaseUIView {
+  declare stateArrow: Image;
+  declare labelTime: Label;
+  declare petGrp: Group;
+  declare petFollow: Button;
+  declare petAck: Button;
+  declare followRect: Image;
+  declare petKuang: Image;
+
+  /** The pet's mode as last shown: 1 rest, 2 attack; 0 before the first pet update. */
+  petState = 0;
+  /** Ticks of the follow cooldown left; 0 ready. */
+  followCd = 0;
+
+  constructor() {
+    super();
+    this.label = 'MainTopLeftView';
+    this.skinName = MainTopLeftSkin.name;
+    this.setPostData({ left: 4, top: 0 });
+  }
+
+  override open(...args: unknown[]): void {
+    void args;
+    const world = DefaultMgr.ins();
+    this.observe(world.postUpdateState, this.updateState);
+    this.observe(world.post_petChange, this.updatePet);
+    this.observe(world.post_g_0_10, this.updateTime);
+    this.observe(world.post_updateZsLevel, this.onZsLevel);
+    this.observe(world.post_updateLevel, this.updatePopView);
+    this.observe(OtherMgr.ins().post_26_28, this.updatePop);
+    hudFight.use('宠物数量')?.onPetNum(() => this.updatePet(), this);
+    this.addTouchEvent(this.petFollow, this.onPetFollow);
+    this.addTouchEvent(this.petAck, this.onPetAck);
+    this.followRect.visible = this.petKuang.visible = false;
+    this.updatePet();
+  }
+
+  override close(...args: unknown[]): void {
+    super.close(...args);
+    this.removeObserve();
+    this.removeTouchEvent(this.petFollow, this.onPetFollow);
+    this.removeTouchEvent(this.petAck, this.onPetAck);
+    TimerManager.ins().removeAll(this);
+  }
+
+  updateState(pair: readonly [string, number]): void {
+    const [action, direction] = pair;
+    this.currentState = action === EntityAction.WALK ? 'nWalk' : action === EntityAction.RUN ? 'nRun' : 'nStand';
+    this.stateArrow.angle = DIRECTION_DEGREES * direction;
+  }
+
+  /** At each keep-alive: the clock, and the timed pop-ups of this minute not yet shown. */
+  updateTime(): void {
+    const now = GlobalData.serverTime;
+    this.labelTime.text = DateUtils.getFormatBySecond(Math.floor(now / 1000), CLOCK_FORMAT);
+    const { H, M } = localTime(now);
+    for (const record of Object.values(OtherQueries.ins().timeData)) {
+      if (record.isPop !== 0 || record.timeLim[0] !== H || record.timeLim[1] !== M) continue;
+      record.isPop = 1;
+      openWorldView(record.view, record.id);
+    }
+  }
+
+  /** The level pop-ups of exactly the player's level not yet shown. */
+  updatePopView(): void {
+    const level = EntityMgr.ins().getPayer?.propSet?.getLevel();
+    if (level === undefined) return;
+    for (const record of Object.values(OtherQueries.ins().levelData)) {
+      if (record.isPop !== 0 || record.lvLim !== level) continue;
+      record.isPop = 1;
+      openWorldView(record.view, record.id);
+    }
+  }
+
+  /** The schedules are built anew; rebuilt records count as not shown. */
+  updatePop(): void {
+    OtherQueries.ins().getPopViewData();
+  }
+
+  updatePet(): void {
+    this.petGrp.visible = false;
+    const player = EntityMgr.ins().getPayer;
+    const fight = hudFight.current;
+    if (player?.propSet == null || fight === undefined || fight.petNum <= 0) return;
+    const reported = player.propSet.getPetState();
+    if (reported > 0) {
+      this.petState = reported;
+      if (reported === REST) this.petAck.label = LanguageUtils.language_Common_136;
+      else if (reported === ATTACK) this.petAck.label = LanguageUtils.language_Common_135;
+    }
+    if (this.petState <= 0) {
+      fight.send_34_1(ATTACK);
+      this.petAck.label = LanguageUtils.language_Common_135;
+    }
+    this.petGrp.visible = true;
+  }
+
+  private onZsLevel(): void {
+    this.updatePop();
+    this.updatePopView();
+  }
+
+  private onPetFollow(): void {
+    if (this.followCd > 0) {
+      tipLocked();
+      return;
+    }
+    this.followCd = FOLLOW_CD_TICKS;
+    this.followRect.width = FOLLOW_BAR_WIDTH;
+    hudFight.use('宠物跟随')?.send_34_2();
+    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 0, this.updateFollowCd, this);
+  }
+
+  private updateFollowCd(): void {
+    this.followCd--;
+    this.followRect.visible = true;
+    this.followRect.width -= FOLLOW_BAR_STEP;
+    if (this.followCd > 0) return;
+    TimerManager.ins().remove(this.updateFollowCd, this);
+    this.followRect.visible = false;
+    this.petKuang.visible = true;
+    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 1, this.hideKuang, this);
+  }
+
+  private hideKuang(): void {
+    this.petKuang.visible = false;
+  }
+
+  private onPetAck(): void {
+    const timers = TimerManager.ins();
+    if (timers.isExists(this.endAckLock, this)) {
+      tipLocked();
+      return;
+    }
+    timers.doTimer(PET_ACK_LOCK_MS, 1, this.endAckLock, this);
+    const wasRest = this.petState === REST;
+    hudFight.use('宠物模式')?.send_34_1(wasRest ? ATTACK : REST);
+    this.petAck.label = wasRest ? LanguageUtils.language_Common_135 : LanguageUtils.language_Common_136;
+    this.petState = wasRest ? ATTACK : REST;
+  }
+
+  /** The end of the mode lock; the running timer is the lock itself. */
+  private endAckLock(): void {}
+}
+
+function tipLocked(): void {
+  UserTips.ins().showUITips(LanguageUtils.language_Tips105);
+}
+
+ClassRegistry.register('app.MainTopLeftView', MainTopLeftView);
+ViewManager.ins().reg(MainTopLeftView, LayerManager.Game_Main);
