@@ -59,8 +59,9 @@ export const TipsSkillDescSKin = skin('TipsSkillDescSKin', {}, [plate(), text('d
 /** A soul weapon: the name, then the body, with the star area added beneath by the panel. */
 export const TipsSoldierSoulSkin = skin('TipsSoldierSoulSkin', {}, [
   plate(),
-  part('Group', 'strGrp', { left: 0, right: 0, top: 0, bottom: MARGIN_Y }, [
+  // The star area goes 44 px below the top of a body as tall as `bindLab`: the body starts 40 px down.
+  part('Group', 'strGrp', { left: 0, right: MARGIN_X, top: 0, bottom: MARGIN_Y }, [
     part('Label', 'nameLab', { x: MARGIN_X, y: MARGIN_Y, size: 22, textColor: 0xf1ed02 }),
-    part('Label', 'bindLab', { x: MARGIN_X, y: MARGIN_Y + 34, width: 330, size: 20, textColor: 0xe5ddcf, lineSpacing: 4 }),
+    part('Label', 'bindLab', { x: MARGIN_X, y: 40, width: 330, size: 20, textColor: 0xe5ddcf, lineSpacing: 4 }),
   ]),
 ]);

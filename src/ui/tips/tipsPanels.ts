@@ -7,3 +7,4 @@ import './TipsDropView';
 import './TipsLookRewardsView';
 import './TipsMoneyView';
 import './TipsSkillDescView';
+import './TipsSoldierSoulView';
