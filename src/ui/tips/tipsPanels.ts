@@ -8,3 +8,4 @@ import './TipsLookRewardsView';
 import './TipsMoneyView';
 import './TipsSkillDescView';
 import './TipsSoldierSoulView';
+import './TipsEquipView';
