@@ -77,7 +77,7 @@ export const TipsEquipFashionSKin = skin('TipsEquipFashionSKin', { width: EQUIP_
 
 /** One side of the comparison. */
 const contrastSide = (n: 1 | 2, x: number): SkinPart =>
-  part('Group', '', { x, y: 0, width: EQUIP_TIP_WIDTH, top: 0, bottom: 0 }, [
+  part('Group', 'side' + n, { x, y: 0, width: EQUIP_TIP_WIDTH }, [
     plate(),
     part('Image', 'imgBg' + n, { x: 4, y: 4, width: EQUIP_TIP_WIDTH - 8, height: 40, visible: false }),
     part('Group', 'effGrp' + n, { x: 0, y: 0, touchEnabled: false }),

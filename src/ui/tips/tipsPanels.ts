@@ -9,3 +9,5 @@ import './TipsMoneyView';
 import './TipsSkillDescView';
 import './TipsSoldierSoulView';
 import './TipsEquipView';
+import './TipsEquipFashionView';
+import './TipsEquipContrastView';
