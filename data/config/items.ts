@@ -42,7 +42,10 @@ export const ITEM = {
 const WAR_SUIT = 201;
 const WAR_RESONANCE = 1;
 
-/** The war-god set: one piece per kind, qualities 1 to 5, special attributes beside the base ones. */
+/**
+ * The war-god set: one piece per kind, qualities 1 to 5, special attributes beside the base ones. No stack size,
+ * so a held piece shows where it came from.
+ */
 const warGodSet: Table1<RecordRow<StdItems>> = {
   [ITEM.judgeStaff]: {
     id: ITEM.judgeStaff,
@@ -65,7 +68,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
       { cond: 1, value: 30 },
       { cond: 3, value: 1 },
     ],
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 30,
@@ -91,7 +93,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     suitId: WAR_SUIT,
     resonanceId: WAR_RESONANCE,
     conds: [{ cond: 1, value: 20 }],
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 20,
@@ -110,7 +111,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     ],
     suggVocation: 0,
     suitId: WAR_SUIT,
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 20,
@@ -129,7 +129,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
       { type: 45, value: 1 },
     ],
     suggVocation: 0,
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 15,
@@ -148,7 +147,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     ],
     suggVocation: 0,
     suitId: WAR_SUIT,
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 15,
@@ -167,7 +165,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     ],
     suggVocation: 0,
     conds: [{ cond: 6, value: 1 }],
-    dup: 1,
     packageType: 1,
     itemlevel: 25,
     denyDeal: 1,
@@ -190,7 +187,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
       { cond: 1, value: 25 },
       { cond: 5, value: 3000 },
     ],
-    dup: 1,
     packageType: 1,
     trade: 1,
     itemlevel: 25,
