@@ -3,6 +3,7 @@
  * set of every quality with special attributes, use conditions, a four-piece suit, a resonance, forge stars and
  * three inlay gems, so that every section of an equipment tip has something to show.
  */
+import { BUFF } from './combat';
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
 import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
@@ -21,6 +22,7 @@ export const ITEM = {
   copperRing: 7001,
   hpPotion: 3001,
   mpPotion: 3002,
+  sunWater: 3003,
   randomScroll: 3101,
   forgeStone: 4001,
   starterGift: 5001,
@@ -337,6 +339,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.hpPotion,
     name: '金创药',
     type: 128,
+    staitcAttrs: [{ type: 0, value: BUFF.potionHp }],
     icon: 'hp_potion',
     desc: '|C:0xe5ddcf&T:缓慢恢复生命值。|',
     dup: 99,
@@ -350,6 +353,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.mpPotion,
     name: '魔法药',
     type: 128,
+    staitcAttrs: [{ type: 0, value: BUFF.potionMp }],
     icon: 'mp_potion',
     desc: '|C:0xe5ddcf&T:缓慢恢复魔法值。|',
     dup: 99,
@@ -358,6 +362,24 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     colGroup: 1,
     canMoveKb: 1,
     trade: 2,
+  },
+  // An instant potion: the attribute ids 1 and 3 are the HP and MP it gives at once.
+  [ITEM.sunWater]: {
+    id: ITEM.sunWater,
+    name: '太阳水',
+    type: 130,
+    showQuality: 1,
+    icon: 'hp_potion',
+    desc: '|C:0xe5ddcf&T:立即恢复生命值和魔法值。|',
+    staitcAttrs: [
+      { type: 1, value: 500 },
+      { type: 3, value: 200 },
+    ],
+    dup: 99,
+    packageType: 0,
+    cdTime: 1000,
+    colGroup: 1,
+    canMoveKb: 1,
   },
   [ITEM.randomScroll]: {
     id: ITEM.randomScroll,
