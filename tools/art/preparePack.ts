@@ -11,6 +11,7 @@ import { figureUnit } from './figureSheet';
 import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
+import { equipIconUnit } from './equipIcons';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -54,6 +55,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   tileUnit,
   iconUnit,
   dropIconUnit,
+  equipIconUnit,
   soundUnit,
   tabUnit,
   scrollUnit,

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { loadConfigData } from '../../../../data/config';
+import { ITEM } from '../../../../data/config/items';
 import { GlobalConfig } from '../../../config/store/GlobalConfig';
 import type { StdItemUseCond } from '../../../config/tables/StdItems';
 import { LanguageUtils } from '../../../config/text/LanguageUtils';
@@ -93,7 +95,7 @@ describe('attribute line', () => {
   });
 
   it('writes the cut rate as a bare number in the alternative edition', () => {
-    GlobalConfig['editionConf'] = { cutMod: 2 };
+    GlobalConfig.readConfig(JSON.stringify({ editionConf: { cutMod: 2 } }));
     expect(AttributeData.getItemAttStrByType(a(70, 5000), [])).toBe('切割率：+5000');
     expect(AttributeData.getItemAttStrByType(a(70, 5000), [], 0, true)).toBe('50%');
   });
@@ -241,7 +243,7 @@ describe('kind, trade and potion texts', () => {
   });
 
   it('writes a slow potion from the buffs its id-0 records name, skipping other ids and unknown buffs', () => {
-    GlobalConfig['BuffConf'] = { 10: { id: 10, type: 1, value: 50 }, 11: { id: 11, type: 3, value: 30 } };
+    GlobalConfig.readConfig(JSON.stringify({ BuffConf: { 10: { id: 10, type: 1, value: 50 }, 11: { id: 11, type: 3, value: 30 } } }));
     expect(AttributeData.getSlowMedicine([a(0, 10), a(5, 11), a(0, 11), a(0, 12)])).toBe('HP +50\nMP +30\n');
     expect(AttributeData.getSlowMedicine(undefined)).toBe('');
   });
@@ -262,5 +264,35 @@ describe('kind, trade and potion texts', () => {
     [a(5, 100), [4, '+', true, false], '+100'],
   ])('aligns %j', (attr, [width, sign, pad, named], text) => {
     expect(AttributeData.getAttStrByType(attr, width, sign, pad, named)).toBe(text);
+  });
+});
+
+describe('the sample items', () => {
+  const item = (id: number) => (GlobalConfig['StdItems'] as Record<number, { staitcAttrs?: AttrLike[]; conds?: StdItemUseCond[]; type: number }>)[id]!;
+  const lines = (list: AttrLike[]) => list.map((r) => AttributeData.getItemAttStrByType(r, list)).filter((line) => line !== '');
+
+  it('merge a top line into the staff and write its lines, the best parts in green', () => {
+    GlobalConfig.readConfig(JSON.stringify(loadConfigData()));
+    enterWorld();
+    const staff = item(ITEM.judgeStaff);
+    const merged = AttributeData.getTotalAttrs(staff.staitcAttrs!, AttributeData.getBestAttrs({ topLine: '11,6|140,200' }));
+    expect(lines(merged)).toEqual([
+      '|C:0x2eb52d&T:物攻：30 - 66(+6)|',
+      '物理命中：+15',
+      '打怪经验加成：+10%',
+      '暴击率：+5%',
+      '|C:0x2eb52d&T:抗暴率：+2%(2%)|',
+    ]);
+    expect(lines(staff.staitcAttrs!)[0]).toBe('物攻：30 - 60');
+    expect(AttributeData.getItemUseCond(staff.conds)).toBe('|C:0xffffff&T:穿戴等级：30级|\n|C:0xffffff&T:职业要求：1|');
+    expect(AttributeData.getItemBagType(staff) + AttributeData.getItemBindByType(staff)).toBe('【装备】【可交易】');
+  });
+
+  it('write the potions from their buffs and amounts', () => {
+    GlobalConfig.readConfig(JSON.stringify(loadConfigData()));
+    enterWorld();
+    expect(AttributeData.getSlowMedicine(item(ITEM.hpPotion).staitcAttrs)).toBe('HP +120\n');
+    expect(AttributeData.getSlowMedicine(item(ITEM.mpPotion).staitcAttrs)).toBe('MP +80\n');
+    expect(AttributeData.getShunHuiMedicine(item(ITEM.sunWater).staitcAttrs)).toBe('HP +500(药品回复率提升+50)\nMP +200(药品回复率提升+20)\n');
   });
 });
