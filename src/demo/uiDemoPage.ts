@@ -13,6 +13,7 @@ import { Component } from '../engine/components/Component';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
+import { mouse } from '../core/res/mouse';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LayerManager } from '../ui/framework/LayerManager';
@@ -100,6 +101,8 @@ async function start(): Promise<void> {
   }, marked);
 
   manager.open(UiDemoView);
+  // Hover for the tip buttons.
+  mouse.enable(engine.stage, engine.app.canvas);
   markFirstFrame(engine);
 }
 
