@@ -4,7 +4,8 @@
  * button opens it again after it was closed. For people to try windows in a browser, and for the browser
  * test, which reads what the page records on the document element each frame: `firstFrame` once drawn,
  * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
- * of the buttons), `cautionOpen` and `tipsLines` (the texts of the centre tips on screen, newest first).
+ * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
+ * `tipTargets` (the hover-tip buttons) and `hoverTip` (the hover panel shown: "name,x,y,width,height").
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -12,14 +13,17 @@ import { Component } from '../engine/components/Component';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
+import { mouse } from '../core/res/mouse';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LayerManager } from '../ui/framework/LayerManager';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { TipsView } from '../ui/tips/TipsView';
-import '../ui/tips/UserTips';
 import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
+import { TipsDemoRow } from './ui/TipsDemoRow';
+import { UserTips } from '../ui/tips/UserTips';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
@@ -59,6 +63,11 @@ async function start(): Promise<void> {
   LayerManager.Game_Bg.addChild(backdrop);
   const openButton = buildOpenButton();
   LayerManager.Game_Main.addChild(openButton);
+  // Hover tips, near the bottom-right corner so that they show being kept inside the stage.
+  const tipRow = new TipsDemoRow();
+  tipRow.right = 12;
+  tipRow.bottom = 12;
+  LayerManager.Game_Main.addChild(tipRow);
 
   const manager = ViewManager.ins();
   // A stand-in until the client's keyboard layer exists: the page's one key listener, Esc only.
@@ -86,9 +95,14 @@ async function start(): Promise<void> {
     const tips = manager.getView<TipsView>(TipsView);
     record('tipsLines', JSON.stringify(tips?.UIList.map((item) => item.labelText) ?? []));
     record('openTarget', JSON.stringify(centreOf(openButton)));
+    record('tipTargets', JSON.stringify(tipRow.buttons.map(centreOf)));
+    const tip = UserTips.ins().tipsView;
+    record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
   }, marked);
 
   manager.open(UiDemoView);
+  // Hover for the tip buttons.
+  mouse.enable(engine.stage, engine.app.canvas);
   markFirstFrame(engine);
 }
 

@@ -7,8 +7,9 @@ import { part, skin, type SkinPart } from '../../engine/skins/Skin';
  * The small hover tip panels. Each panel takes the size of its text plus a margin, so the base placement
  * knows it; the plate stretches under the text and is held small so that it never sets the panel's size.
  */
-const MARGIN_X = 14;
-const MARGIN_Y = 12;
+/** Clear of the plate's border and corner marks. */
+const MARGIN_X = 20;
+const MARGIN_Y = 16;
 
 const plate = (): SkinPart =>
   part('Image', '', {
@@ -20,7 +21,6 @@ const plate = (): SkinPart =>
     height: 2 * MARGIN_Y,
     source: 'ui_panel_png',
     scale9Grid: '24,24,80,80',
-    alpha: 0.92,
   });
 
 /** A text part that sets the panel's size; a width makes it wrap there. */
@@ -59,9 +59,9 @@ export const TipsSkillDescSKin = skin('TipsSkillDescSKin', {}, [plate(), text('d
 /** A soul weapon: the name, then the body, with the star area added beneath by the panel. */
 export const TipsSoldierSoulSkin = skin('TipsSoldierSoulSkin', {}, [
   plate(),
-  // The star area goes 44 px below the top of a body as tall as `bindLab`: the body starts 40 px down.
+  // The star area goes 44 px below the top of a body as tall as `bindLab`: the body starts 42 px down.
   part('Group', 'strGrp', { left: 0, right: MARGIN_X, top: 0, bottom: MARGIN_Y }, [
-    part('Label', 'nameLab', { x: MARGIN_X, y: MARGIN_Y, size: 22, textColor: 0xf1ed02 }),
-    part('Label', 'bindLab', { x: MARGIN_X, y: 40, width: 330, size: 20, textColor: 0xe5ddcf, lineSpacing: 4 }),
+    part('Label', 'nameLab', { x: MARGIN_X, y: 12, size: 22, textColor: 0xf1ed02 }),
+    part('Label', 'bindLab', { x: MARGIN_X, y: 42, width: 330, size: 20, textColor: 0xe5ddcf, lineSpacing: 4 }),
   ]),
 ]);
