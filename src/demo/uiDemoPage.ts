@@ -5,7 +5,8 @@
  * test, which reads what the page records on the document element each frame: `firstFrame` once drawn,
  * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
  * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
- * `tipTargets` (the hover-tip buttons) and `hoverTip` (the hover panel shown: "name,x,y,width,height").
+ * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
+ * `equipTargets` (the sample item cells) and `hoverTipText` (every text the shown panel draws).
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -23,6 +24,9 @@ import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
 import { TipsDemoRow } from './ui/TipsDemoRow';
+import { EquipTipsDemoRow, shownTipText } from './ui/EquipTipsDemoRow';
+import { itemTables } from '../../data/config/items';
+import { combatTables } from '../../data/config/combat';
 import { UserTips } from '../ui/tips/UserTips';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
@@ -32,7 +36,12 @@ import { addWindowLayers } from './windowLayers';
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
  * window (the window keeps its own centred placement, as the row gives no `pos`).
  */
-const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } } };
+const PAGE_CONFIG = {
+  PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } },
+  // The sample items, so that the equipment tips show what the pack's configuration holds.
+  ...itemTables,
+  BuffConf: combatTables.BuffConf,
+};
 
 type StagePoint = [number, number];
 
@@ -68,6 +77,11 @@ async function start(): Promise<void> {
   tipRow.right = 12;
   tipRow.bottom = 12;
   LayerManager.Game_Main.addChild(tipRow);
+  // Sample items at the bottom left: their tips are pushed up inside the stage.
+  const equipRow = new EquipTipsDemoRow();
+  equipRow.left = 24;
+  equipRow.bottom = 12;
+  LayerManager.Game_Main.addChild(equipRow);
 
   const manager = ViewManager.ins();
   // A stand-in until the client's keyboard layer exists: the page's one key listener, Esc only.
@@ -96,6 +110,8 @@ async function start(): Promise<void> {
     record('tipsLines', JSON.stringify(tips?.UIList.map((item) => item.labelText) ?? []));
     record('openTarget', JSON.stringify(centreOf(openButton)));
     record('tipTargets', JSON.stringify(tipRow.buttons.map(centreOf)));
+    record('equipTargets', JSON.stringify(equipRow.cells.map(centreOf)));
+    record('hoverTipText', shownTipText());
     const tip = UserTips.ins().tipsView;
     record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
   }, marked);

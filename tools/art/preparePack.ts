@@ -12,6 +12,7 @@ import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
 import { equipIconUnit } from './equipIcons';
+import { equipTipArtUnit } from './equipTipArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -56,6 +57,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   iconUnit,
   dropIconUnit,
   equipIconUnit,
+  equipTipArtUnit,
   soundUnit,
   tabUnit,
   scrollUnit,
