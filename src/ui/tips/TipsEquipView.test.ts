@@ -162,6 +162,16 @@ describe('equipment tip: parts', () => {
     expect(world.listeners.size).toBe(0);
   });
 
+  it('starts the item kind of a use-limited item with the count alone, and adds the buff uses at the first answer', async () => {
+    const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+    const kind = (GlobalConfig['StdItems'] as Record<number, unknown>)[ID.pill];
+    const panel = hover(kind);
+    expect(runs(panel.useCountLab)).toBe('{28ee01:今日剩余次数：5}');
+    world.useCounts.set(ID.pill, 4);
+    for (const listener of world.listeners) listener(ID.pill);
+    expect(runs(panel.useCountLab)).toBe('{28ee01:今日剩余次数：4  \n已经使用次数：0/5}');
+  });
+
   it('shows the raw buff value for a per-use amount of 0 instead of dividing by zero', async () => {
     const { GlobalConfig } = await import('../../config/store/GlobalConfig');
     GlobalConfig['BuffConf'] = { 360: { value: 5 } };

@@ -183,7 +183,7 @@ export class TipsEquipView extends TipsBase {
     if (!kind) return;
     this.itemId = kind.id;
     this.setBackground(kind);
-    this.showUseCount(kind);
+    this.showUseCount(kind, true);
     const best = AttributeData.getBestAttrs(record);
     const byType = tipsPlatformRules.current?.equipmentByType() ?? false;
     const equipment = byType ? S.isEquipType(kind.type) : record.bagType === 1;
@@ -196,7 +196,7 @@ export class TipsEquipView extends TipsBase {
   private showKind(kind: TipsItemKind, pos: PointData): void {
     this.showSockets(null);
     this.itemId = kind.id;
-    this.showUseCount(kind);
+    this.showUseCount(kind, false);
     if (S.isEquipType(kind.type)) {
       this.setBackground(kind);
       this.setName(kind, false);
@@ -302,11 +302,16 @@ export class TipsEquipView extends TipsBase {
     }
   }
 
-  /** The remaining uses of a use-limited kind, kept up to date by the bag's answers. */
-  private showUseCount(kind: TipsItemKind): void {
+  /**
+   * The remaining uses of a use-limited kind, kept up to date by the bag's answers. A held record starts with the
+   * buff uses too; an item kind with the count alone, until the first answer.
+   */
+  private showUseCount(kind: TipsItemKind, held: boolean): void {
     this.useCountLab.text = '';
     if (S.hasUseLimit(kind)) {
-      this.useCountLab.textFlow = TextFlowMaker.generateTextFlow1(this.getTipsBuf(kind.id, S.useCount(kind)));
+      const count = S.useCount(kind);
+      const text = held ? this.getTipsBuf(kind.id, count) : S.seg(S.GREEN, LanguageUtils.language_Common_261 + count);
+      this.useCountLab.textFlow = TextFlowMaker.generateTextFlow1(text);
       const bag = tipsBagSource.use('今日剩余次数');
       if (bag) {
         this.unwatchUseCount?.();
