@@ -6,7 +6,8 @@
  * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
  * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
  * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
- * `equipTargets` (the sample item cells) and `hoverTipText` (every text the shown panel draws).
+ * `equipTargets` (the sample item cells), `hoverTipText` (every text the shown panel draws) and
+ * `hoverTipButtons` (its buttons: label and stage centre).
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -24,7 +25,7 @@ import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
 import { TipsDemoRow } from './ui/TipsDemoRow';
-import { EquipTipsDemoRow, shownTipText } from './ui/EquipTipsDemoRow';
+import { EquipTipsDemoRow, shownTipButtons, shownTipText } from './ui/EquipTipsDemoRow';
 import { itemTables } from '../../data/config/items';
 import { combatTables } from '../../data/config/combat';
 import { UserTips } from '../ui/tips/UserTips';
@@ -112,6 +113,7 @@ async function start(): Promise<void> {
     record('tipTargets', JSON.stringify(tipRow.buttons.map(centreOf)));
     record('equipTargets', JSON.stringify(equipRow.cells.map(centreOf)));
     record('hoverTipText', shownTipText());
+    record('hoverTipButtons', JSON.stringify(shownTipButtons()));
     const tip = UserTips.ins().tipsView;
     record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
   }, marked);

@@ -40,18 +40,9 @@ function dropSource(map: string, monster: string, killer: string, time: string):
   return '|C:0xf1ed02&T:[' + t('language_Tips111') + ']|' + '|C:0x78fff5&T:\n' + lines.join('\n') + '|\n';
 }
 
-/** The own character's worn staff, armour and crown, each a record of the equipment bag. */
+/** The own character's worn staff (best attributes, seven forge stars), armour and crown. */
 const WORN: readonly TipsItemRecord[] = [
-  {
-    wItemId: STAFF,
-    series: 'worn-staff',
-    bagType: 1,
-    nPos: 0,
-    roleId: OWN_ACTOR,
-    topLine: '29,6|138,200',
-    wStar: 7,
-    sourceStr: dropSource('比奇城', '骷髅精灵', '<刀锋>', '2026-12-30 21:15'),
-  },
+  { wItemId: STAFF, series: 'worn-staff', bagType: 1, nPos: 0, roleId: OWN_ACTOR, topLine: '29,6|138,200', wStar: 7, sourceStr: '' },
   { wItemId: ARMOUR, series: 'worn-armour', bagType: 1, nPos: 1, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
   { wItemId: CROWN, series: 'worn-crown', bagType: 1, nPos: 2, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
 ];
@@ -65,7 +56,15 @@ const STAFF_SOCKETS: readonly TipsGemSocket[] = [
   { open: false, gemId: 0 },
 ];
 
-const BAG_STAFF: TipsItemRecord = { wItemId: STAFF, series: 'bag-staff', bagType: 1, topLine: '', wStar: 2, sourceStr: '' };
+/** A dropped staff in the bag: its source shows where it fell and who killed the monster. */
+const BAG_STAFF: TipsItemRecord = {
+  wItemId: STAFF,
+  series: 'bag-staff',
+  bagType: 1,
+  topLine: '',
+  wStar: 0,
+  sourceStr: dropSource('比奇城', '骷髅精灵', '<刀锋>', '2026-12-30 21:15'),
+};
 const BAG_POTIONS: TipsItemRecord = { wItemId: POTION, series: 'bag-potion', bagType: 0, btCount: 20 };
 
 /** A cell of the row: its caption, the item shown and how its tip is asked for. */
@@ -80,7 +79,7 @@ interface DemoCell {
 /**
  * The equipment tips on the window page, until the bag and the equipment windows exist: stand-ins of the
  * equipment, bag and player sources answer from the sample configuration, and a row of item cells shows the
- * worn staff (every section), a bag staff compared with the worn one, a potion stack (split and use on phones)
+ * worn staff (every section), a bag staff compared with the worn one, a potion stack (split on phones)
  * and a crown as a shop shows it.
  */
 export class EquipTipsDemoRow extends BaseView {
@@ -92,7 +91,7 @@ export class EquipTipsDemoRow extends BaseView {
     installSampleSources();
     const crown = itemKind(CROWN);
     const cells: DemoCell[] = [
-      { label: '已穿法杖', icon: STAFF, kind: TipsType.TIPS_ROLE_EQUIP, data: { wItemId: STAFF, series: 'worn-staff' }, extra: 0 },
+      { label: '已穿法杖', icon: STAFF, kind: TipsType.TIPS_ROLE_EQUIP, data: WORN[0], extra: 0 },
       { label: '背包法杖', icon: STAFF, kind: TipsType.TIPS_EQUIPCONTRAST, data: BAG_STAFF, extra: WORN[0] },
       { label: '金创药', icon: POTION, kind: TipsType.TIPS_EQUIP, data: BAG_POTIONS },
       { label: '商店头盔', icon: CROWN, kind: TipsType.TIPS_EQUIP, data: crown },
@@ -154,4 +153,20 @@ export function shownTipText(): string {
   };
   if (panel) walk(panel);
   return texts.filter((t) => t !== '').join('\n');
+}
+
+/** The label and stage centre of each button of the shown tip, for the browser test. */
+export function shownTipButtons(): [string, number, number][] {
+  const panel = UserTips.ins().tipsView;
+  const found: [string, number, number][] = [];
+  const walk = (node: Container): void => {
+    if (!node.visible) return;
+    if (node instanceof Button) {
+      const at = node.getGlobalPosition();
+      found.push([node.label, Math.round(at.x + node.width / 2), Math.round(at.y + node.height / 2)]);
+    }
+    for (const child of node.children) walk(child);
+  };
+  if (panel) walk(panel);
+  return found;
 }

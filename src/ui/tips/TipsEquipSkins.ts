@@ -30,7 +30,7 @@ const plate = (): SkinPart =>
   });
 
 const bodyLabel = (name: string): SkinPart =>
-  part('Label', name, { x: EQUIP_TIP_PAD, y: 0, width: BODY_WIDTH, size: 20, textColor: 0xe5ddcf, lineSpacing: 4 });
+  part('Label', name, { x: EQUIP_TIP_PAD, y: 0, width: BODY_WIDTH, size: 18, textColor: 0xe5ddcf, lineSpacing: 2 });
 
 const nameLabel = (name: string, y = 12): SkinPart =>
   part('Label', name, { x: EQUIP_TIP_PAD, y, width: BODY_WIDTH, size: 22, textColor: 0xe5ddcf, stroke: 2, strokeColor: 0 });

@@ -195,6 +195,18 @@ describe('equipment tip on phones', () => {
     expect(runs(panel.bindLab)).not.toContain('Ctrl');
   });
 
+  it('keeps a tip taller than the stage inside it, scrolling, from the top of the scroller', async () => {
+    const { StageUtils } = await import('../../core/runtime/StageUtils');
+    const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+    const many = Array.from({ length: 60 }, (_, i) => ({ type: 100 + i, value: i + 1 }));
+    (GlobalConfig['StdItems'] as Record<number, { staitcAttrs: unknown }>)[ID.sword]!.staitcAttrs = many;
+    const panel = hover(sword(), env.TipsType.TIPS_EQUIP);
+    env.ticker.runFrames(2);
+    const stageHeight = StageUtils.ins().getHeight();
+    expect(panel.tipsContent.height).toBeGreaterThan(stageHeight);
+    expect([panel.tipsScroller.height, panel.y + panel.height, panel.tipsScroller.scrollV]).toEqual([stageHeight - 20, stageHeight, 0]);
+  });
+
   it('uses the item on a tap of the use button and closes the tip', () => {
     const panel = hover({ wItemId: ID.potion, bagType: 0, btCount: 5 });
     panel.useItemBtn!.emit('touchTap', undefined as never);

@@ -7,6 +7,7 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { GlobalData } from '../../core/util/GlobalData';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
@@ -37,6 +38,8 @@ const EFFECT_TYPE_LIMIT = 100;
 const TWO_LAYER_EFF = 6999;
 const HEAD_Y = 44;
 const GEM_ROW = 54;
+/** Room kept above and below a phone's tip that scrolls. */
+const PHONE_MARGIN = 10;
 
 /**
  * The hover tip of one item: a held record (bag, warehouse, worn, market) or an item kind from the tables. For
@@ -85,8 +88,9 @@ export class TipsEquipView extends TipsBase {
   constructor() {
     super();
     this.skinName = 'TipsEquipSKin';
-    // On phones the tip scrolls and its buttons work; on desktop it never takes the pointer.
+    // On phones the tip scrolls and its buttons work; on desktop it never takes the pointer and grows.
     this.touchEnabled = this.touchChildren = isMobile();
+    this.tipsContent.on('resize', this.fitScroller, this);
   }
 
   /**
@@ -375,6 +379,13 @@ export class TipsEquipView extends TipsBase {
     }
     this.useItemBtn = button;
     this.strGrp.addChild(button);
+  }
+
+  /** On phones a tip taller than the stage keeps inside it and scrolls. */
+  private fitScroller(): void {
+    if (!isMobile()) return;
+    const cap = StageUtils.ins().getHeight() - 2 * PHONE_MARGIN;
+    this.tipsScroller.height = this.tipsContent.height > cap ? cap : NaN;
   }
 
   private place(data: unknown, pos: PointData): void {
