@@ -107,6 +107,29 @@ describe('attribute line', () => {
   });
 });
 
+describe('rate or plain by id and builder', () => {
+  type Unit = '%' | 'n';
+  // [id, value-only line, named line, refining line, id-to-value text]; ids 29 and 87 stand for every id not listed.
+  const rows: [number, Unit, Unit, Unit, Unit][] = [
+    [6, '%', '%', '%', '%'], [35, '%', '%', 'n', 'n'], [54, '%', '%', '%', 'n'], [59, '%', '%', '%', 'n'],
+    [64, 'n', '%', 'n', 'n'], [65, '%', '%', '%', 'n'], [66, '%', '%', '%', 'n'], [69, '%', '%', '%', 'n'],
+    [74, '%', '%', '%', 'n'], [75, '%', '%', '%', '%'], [79, '%', '%', '%', 'n'], [80, '%', '%', '%', '%'],
+    [81, '%', '%', '%', '%'], [82, '%', '%', '%', 'n'], [83, '%', '%', '%', 'n'], [84, '%', '%', '%', 'n'],
+    [86, 'n', '%', 'n', 'n'], [88, 'n', '%', 'n', 'n'], [136, '%', '%', '%', 'n'], [138, '%', '%', '%', 'n'],
+    [140, 'n', '%', 'n', 'n'], [141, '%', '%', '%', 'n'], [144, '%', '%', '%', 'n'], [161, 'n', '%', 'n', 'n'],
+    [29, 'n', 'n', 'n', 'n'], [87, 'n', 'n', 'n', 'n'],
+  ];
+  it.each(rows)('id %i', (id, valueOnly, named, refining, mapped) => {
+    const v = (unit: Unit) => (unit === '%' ? '15%' : '1500');
+    const n = AttributeData.getAttrStrByType(id);
+    const attr = a(id, 1500);
+    expect(AttributeData.getItemAttStrByType(attr, [attr], 0, true)).toBe(v(valueOnly));
+    expect(AttributeData.getItemAttStrByType(attr, [attr])).toBe(`${n}：+${v(named)}`);
+    expect(AttributeData.getRiningItemAttStrByType(attr)).toBe(`${n}： +${v(refining)}`);
+    expect(AttributeData.getAttrValue(id, { [id]: 1500 }, true)).toBe(`${n}：${mapped === '%' ? '15%' : '+1500'}`);
+  });
+});
+
 describe('refining line and id-to-value text', () => {
   it.each<[string, AttrLike, AttrColour | undefined, string]>([
     ['rate id', a(6, 1500), undefined, '体力加成： +15%'],

@@ -63,7 +63,7 @@ const PAIR_BY_MAX = new Map<number, { min: number; label: number }>([
 const PAIR_BY_MIN = new Map([...PAIR_BY_MAX].map(([max, p]) => [p.min, { max, label: p.label }]));
 
 /** Use condition ids of `StdItems.conds`. */
-const Cond = {
+const StdItemCondition = {
   ucLevel: 1,
   ucGender: 2,
   ucJob: 3,
@@ -133,14 +133,14 @@ function unmet(cond: StdItemUseCond, p: AttrPlayerValues | null): boolean {
   if (p === null) return false;
   const v = num(cond.value);
   switch (cond.cond) {
-    case Cond.ucLevel: return p.getLevel() < v;
-    case Cond.ucGender: return p.getSex() !== v;
-    case Cond.ucJob: return p.getAP_JOB() !== v;
-    case Cond.ucPower: return p.getPowerValue() < v;
-    case Cond.ucCircle: return p.getZSLevel() < v;
-    case Cond.ucCircleLess: return p.getZSLevel() > v;
-    case Cond.ucNeiGongLevel: return p.getMeridians() < v;
-    case Cond.ucGuildLevel: return p.getGuildLevel() < v;
+    case StdItemCondition.ucLevel: return p.getLevel() < v;
+    case StdItemCondition.ucGender: return p.getSex() !== v;
+    case StdItemCondition.ucJob: return p.getAP_JOB() !== v;
+    case StdItemCondition.ucPower: return p.getPowerValue() < v;
+    case StdItemCondition.ucCircle: return p.getZSLevel() < v;
+    case StdItemCondition.ucCircleLess: return p.getZSLevel() > v;
+    case StdItemCondition.ucNeiGongLevel: return p.getMeridians() < v;
+    case StdItemCondition.ucGuildLevel: return p.getGuildLevel() < v;
     default: return false;
   }
 }
@@ -343,15 +343,15 @@ export class AttributeData {
         const colour = unmet(c, player) ? UNMET_RED : MET_WHITE;
         const v = num(c.value);
         switch (c.cond) {
-          case Cond.ucLevel: return seg(colour, L.language_Common_11 + v + L.language_Common_1);
-          case Cond.ucGender: return seg(colour, L.language_Common_12 + v);
-          case Cond.ucJob: return seg(colour, L.language_Common_13 + v);
-          case Cond.ucChief: return L.language_Common_14;
-          case Cond.ucPower: return seg(colour, L.language_Common_28 + v);
-          case Cond.ucCircle: return seg(colour, L.language_Common_15 + v + L.language_Common_0);
-          case Cond.ucCircleLess: return seg(colour, L.language_Common_15 + v + L.language_Common_17);
-          case Cond.ucNeiGongLevel: return seg(colour, L.language_Common_244 + v + L.language_Common_1);
-          case Cond.ucGuildLevel: return seg(colour, L.language_Common_264);
+          case StdItemCondition.ucLevel: return seg(colour, L.language_Common_11 + v + L.language_Common_1);
+          case StdItemCondition.ucGender: return seg(colour, L.language_Common_12 + v);
+          case StdItemCondition.ucJob: return seg(colour, L.language_Common_13 + v);
+          case StdItemCondition.ucChief: return L.language_Common_14;
+          case StdItemCondition.ucPower: return seg(colour, L.language_Common_28 + v);
+          case StdItemCondition.ucCircle: return seg(colour, L.language_Common_15 + v + L.language_Common_0);
+          case StdItemCondition.ucCircleLess: return seg(colour, L.language_Common_15 + v + L.language_Common_17);
+          case StdItemCondition.ucNeiGongLevel: return seg(colour, L.language_Common_244 + v + L.language_Common_1);
+          case StdItemCondition.ucGuildLevel: return seg(colour, L.language_Common_264);
           default: return '';
         }
       })
@@ -367,17 +367,17 @@ export class AttributeData {
     const player = ownPlayer();
     const L = LanguageUtils;
     for (const c of conds) {
-      if (c.cond === Cond.ucChief) return L.language_Common_87;
+      if (c.cond === StdItemCondition.ucChief) return L.language_Common_87;
       if (!unmet(c, player)) continue;
       switch (c.cond) {
-        case Cond.ucLevel: return L.language_Common_84;
-        case Cond.ucGender: return L.language_Common_85;
-        case Cond.ucJob: return L.language_Common_86;
-        case Cond.ucPower: return L.language_Common_88;
-        case Cond.ucCircle: return StringUtils.replace(L.language_Common_89, num(c.value));
-        case Cond.ucCircleLess: return StringUtils.replace(L.language_Common_90, num(c.value));
-        case Cond.ucNeiGongLevel: return L.language_Common_243;
-        case Cond.ucGuildLevel: return seg(REFUSAL_ORANGE, L.language_Common_264);
+        case StdItemCondition.ucLevel: return L.language_Common_84;
+        case StdItemCondition.ucGender: return L.language_Common_85;
+        case StdItemCondition.ucJob: return L.language_Common_86;
+        case StdItemCondition.ucPower: return L.language_Common_88;
+        case StdItemCondition.ucCircle: return StringUtils.replace(L.language_Common_89, num(c.value));
+        case StdItemCondition.ucCircleLess: return StringUtils.replace(L.language_Common_90, num(c.value));
+        case StdItemCondition.ucNeiGongLevel: return L.language_Common_243;
+        case StdItemCondition.ucGuildLevel: return seg(REFUSAL_ORANGE, L.language_Common_264);
       }
     }
     return '';
