@@ -21,7 +21,7 @@ export class TipsBuffView extends TipsBase {
   /** Places the tip; with data, also shows it as plain text (a call without data only places). */
   override onResizeUI(data: unknown, pos: PointData): void {
     super.onResizeUI(data, pos);
-    if (data === null || data === undefined || !pos) return;
+    if (data === null || data === undefined) return;
     this.data = data;
     this.txt.text = String(data);
   }

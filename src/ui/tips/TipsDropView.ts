@@ -25,7 +25,7 @@ export class TipsDropView extends TipsBase {
   /** Places the tip; with data, also shows it. */
   override onResizeUI(data: unknown, pos: PointData): void {
     super.onResizeUI(data, pos);
-    if (typeof data === 'string' && data !== '' && pos) {
+    if (typeof data === 'string' && data !== '') {
       this.data = data;
       this.txt.textFlow = parseHtmlText(data);
     }

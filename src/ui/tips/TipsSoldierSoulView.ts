@@ -108,7 +108,7 @@ export class TipsSoldierSoulView extends TipsBase {
     const name = LanguageUtils.getText('language_SoldierSoul_Text' + id) + ' [' + weapon.soulOrder + '阶]';
     this.nameLab.textFlow = TextFlowMaker.generateTextFlow1(StringUtils.escapeMarkup(name));
     // A copy: merging consumes the lists it is given.
-    const base = [...attrList(configRow('soulWeaponLorderConfig', id, weapon.soulOrder)?.attr)].map((r) => ({ ...r }));
+    const base = attrList(configRow('soulWeaponLorderConfig', id, weapon.soulOrder)?.attr).map((r) => ({ ...r }));
     let section = base;
     if (weapon.soulTopLine) {
       const texts = tipsAttrTexts.use('兵魂极品属性');
