@@ -113,6 +113,15 @@ describe('equipment comparison tip', () => {
     expect([runs(panel.nameLab), runs(panel.bindLab1), runs(panel.bindLab2)]).toEqual(['', '', '']);
   });
 
+  it('makes both sides at least 290 px tall on the desktop', async () => {
+    const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+    GlobalConfig['StdItems'] = { 1: { id: 1, name: '布衣', type: 2, showQuality: 0 }, 2: { id: 2, name: '木剑', type: 1, showQuality: 0 } };
+    const panel = compare(record(1), record(2));
+    env.ticker.runFrames(2);
+    expect(panel.tips1Content.height).toBeLessThan(290);
+    expect([panel.tips1Scroller.height, panel.tips2Scroller.height]).toEqual([290, 290]);
+  });
+
   it('stays inside the stage after being filled', () => {
     const at = { x: 1200, y: 600 };
     env.UserTips.ins().shouwTips(null, env.TipsType.TIPS_EQUIPCONTRAST, record(ID.sword), at, world.own[0]);

@@ -6,6 +6,7 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { isMobile } from '../framework/deviceMode';
 import { AttributeData, type AttrLike } from './attr/AttributeData';
@@ -24,6 +25,8 @@ const EFFECT_TYPE_LIMIT = 100;
 const TWO_LAYER_EFF = 6999;
 /** The kind and trade line of the comparison. */
 const OTHER_COLOUR = '0x318aff';
+const MIN_SIDE_HEIGHT = 290;
+const PHONE_MARGIN = 10;
 
 /**
  * Two equipment tips side by side: a bag or warehouse candidate and the piece the own character wears in its
@@ -38,6 +41,8 @@ export class TipsEquipContrastView extends TipsBase {
   declare strGrp2: Group;
   declare tips1Scroller: Scroller;
   declare tips2Scroller: Scroller;
+  declare tips1Content: Group;
+  declare tips2Content: Group;
   declare imgBg1: Image;
   declare imgBg2: Image;
   declare effGrp1: Group;
@@ -56,6 +61,8 @@ export class TipsEquipContrastView extends TipsBase {
     super();
     this.skinName = 'TipsEquipContrastSkin';
     this.touchEnabled = this.touchChildren = isMobile();
+    this.tips1Content.on('resize', this.fitScrollers, this);
+    this.tips2Content.on('resize', this.fitScrollers, this);
   }
 
   /** Fills both sides and places the tip at `pos`; nothing unless both records are given. */
@@ -153,6 +160,20 @@ export class TipsEquipContrastView extends TipsBase {
     this.itemMc3 = dropPart(this.itemMc3);
     this.itemMc4 = dropPart(this.itemMc4);
     this.data = null;
+  }
+
+  /** On the desktop both sides are at least 290 px tall; on phones a side taller than the stage scrolls. */
+  private fitScrollers(): void {
+    const phone = isMobile();
+    const cap = StageUtils.ins().getHeight() - 2 * PHONE_MARGIN;
+    for (const [scroller, content] of [
+      [this.tips1Scroller, this.tips1Content],
+      [this.tips2Scroller, this.tips2Content],
+    ] as const) {
+      const h = content.height;
+      if (phone) scroller.height = h > cap ? cap : NaN;
+      else scroller.height = Math.max(MIN_SIDE_HEIGHT, h);
+    }
   }
 
   private nameOf(side: Side): Label {

@@ -82,7 +82,7 @@ const contrastSide = (n: 1 | 2, x: number): SkinPart =>
     part('Image', 'imgBg' + n, { x: 4, y: 4, width: EQUIP_TIP_WIDTH - 8, height: 40, visible: false }),
     part('Group', 'effGrp' + n, { x: 0, y: 0, touchEnabled: false }),
     part('Scroller', 'tips' + n + 'Scroller', { left: 0, right: 0, top: 0, scrollPolicyH: 'off' }, [
-      part('Group', '', { width: EQUIP_TIP_WIDTH }, [
+      part('Group', 'tips' + n + 'Content', { width: EQUIP_TIP_WIDTH }, [
         part('Label', '', {
           x: EQUIP_TIP_PAD,
           y: 12,
