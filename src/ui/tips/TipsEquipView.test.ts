@@ -106,6 +106,16 @@ describe('equipment tip: golden texts', () => {
 });
 
 describe('equipment tip: parts', () => {
+  it('judges equipment by the kind type where the edition says so, whatever the bag', async () => {
+    (await import('./equipTipsPorts')).tipsPlatformRules.install({
+      equipmentByType: () => true,
+      fashionEquipmentByType: () => false,
+      showsRecycleYield: () => false,
+    });
+    const panel = hover({ wItemId: ID.sword, bagType: 0 });
+    expect(runs(panel.bindLab).startsWith('{f1ed02:[基础属性]}')).toBe(true);
+  });
+
   it('shows the sockets of a worn slot: open, locked and the inlaid gems, and no row for a bag item', () => {
     const panel = hover(sword({ nPos: 0, roleId: OWN_ACTOR }));
     const shown = (prefix: string): boolean[] => [1, 2, 3, 4, 5].map((n) => (panel as never as Record<string, { visible: boolean }>)[prefix + n]!.visible);
