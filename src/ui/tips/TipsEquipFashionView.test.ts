@@ -73,6 +73,13 @@ describe('fashion tip', () => {
 describe('fashion tip on phones', () => {
   beforeEach(() => env.setMobile(true));
 
+  it('adds the use button to a fashion equipment record too', async () => {
+    const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+    (GlobalConfig['StdItems'] as Record<number, { isShowUseBtn?: number }>)[ID.fashionRobe]!.isShowUseBtn = 1;
+    const panel = hover({ wItemId: ID.fashionRobe, bagType: 1 });
+    expect([panel.useItemBtn?.x, panel.useItemBtn?.y, panel.splitBtn]).toEqual([86.5, panel.bindLab.height + 18, null]);
+  });
+
   it('places the split button 300 px and the use button 18 px below the body of a stack with a use button', () => {
     const panel = hover(coat({ btCount: 3 }));
     const h = panel.bindLab.height;

@@ -128,6 +128,7 @@ export class TipsEquipFashionView extends TipsBase {
     const equipment = byType ? S.isEquipType(kind.type) : record.bagType === 1;
     if (equipment) this.equipmentBody(kind, record, best, owner);
     else this.otherBody(kind, record);
+    this.addUseButton(kind);
   }
 
   private showKind(kind: TipsItemKind): void {
@@ -192,11 +193,14 @@ export class TipsEquipFashionView extends TipsBase {
     } else {
       this.setBody(body);
     }
-    if (phone && kind.isShowUseBtn && !this.useItemBtn) {
-      const x = this.splitBtn ? 151 : 86.5;
-      if (this.splitBtn) this.splitBtn.x = 22;
-      this.useItemBtn = this.button('使 用', () => this.useItemFun(), x, this.bindLab.height + 18);
-    }
+  }
+
+  /** The phone's use button, for equipment and other items alike. */
+  private addUseButton(kind: TipsItemKind): void {
+    if (!isMobile() || !kind.isShowUseBtn || this.useItemBtn) return;
+    const x = this.splitBtn ? 151 : 86.5;
+    if (this.splitBtn) this.splitBtn.x = 22;
+    this.useItemBtn = this.button('使 用', () => this.useItemFun(), x, this.bindLab.height + 18);
   }
 
   /** Background, the one-layer frame of a good item, and the name. */
