@@ -15,6 +15,8 @@ export const EQUIP_TIP_WIDTH = 320;
 export const EQUIP_TIP_PAD = 15;
 const BODY_WIDTH = EQUIP_TIP_WIDTH - 2 * EQUIP_TIP_PAD;
 const SOCKET = 44;
+/** Room between the last line or button and the plate's bottom border. */
+const BOTTOM_ROOM = 12;
 
 const plate = (): SkinPart =>
   part('Image', '', {
@@ -48,7 +50,7 @@ export const TipsEquipSKin = skin('TipsEquipSKin', { width: EQUIP_TIP_WIDTH }, [
   plate(),
   part('Image', 'imgBg', { x: 4, y: 4, width: EQUIP_TIP_WIDTH - 8, height: 40, visible: false }),
   part('Group', 'effGrp', { x: 0, y: 0, touchEnabled: false }),
-  part('Scroller', 'tipsScroller', { left: 0, right: 0, top: 0, bottom: 0, scrollPolicyH: 'off' }, [
+  part('Scroller', 'tipsScroller', { left: 0, right: 0, top: 0, bottom: BOTTOM_ROOM, scrollPolicyH: 'off' }, [
     part('Group', 'tipsContent', { width: EQUIP_TIP_WIDTH }, [
       nameLabel('nameLab'),
       part('Label', 'useCountLab', { x: EQUIP_TIP_PAD, y: 44, width: BODY_WIDTH, size: 18, textColor: 0x28ee01 }),
@@ -68,7 +70,7 @@ export const TipsEquipFashionSKin = skin('TipsEquipFashionSKin', { width: EQUIP_
   plate(),
   part('Image', 'imgBg', { x: 4, y: 4, width: EQUIP_TIP_WIDTH - 8, height: 40, visible: false }),
   part('Group', 'effGrp', { x: 0, y: 0, touchEnabled: false }),
-  part('Group', 'fashionContent', { left: 0, right: 0, top: 0, bottom: 12 }, [
+  part('Group', 'fashionContent', { left: 0, right: 0, top: 0, bottom: BOTTOM_ROOM }, [
     nameLabel('nameLab'),
     part('Group', 'strGrp', { x: 0, y: 48, width: EQUIP_TIP_WIDTH }, [bodyLabel('bindLab')]),
     part('Image', 'fashionImg', { horizontalCenter: 0, y: 48, touchEnabled: false }),
@@ -81,7 +83,7 @@ const contrastSide = (n: 1 | 2, x: number): SkinPart =>
     plate(),
     part('Image', 'imgBg' + n, { x: 4, y: 4, width: EQUIP_TIP_WIDTH - 8, height: 40, visible: false }),
     part('Group', 'effGrp' + n, { x: 0, y: 0, touchEnabled: false }),
-    part('Scroller', 'tips' + n + 'Scroller', { left: 0, right: 0, top: 0, scrollPolicyH: 'off' }, [
+    part('Scroller', 'tips' + n + 'Scroller', { left: 0, right: 0, top: 0, bottom: BOTTOM_ROOM, scrollPolicyH: 'off' }, [
       part('Group', 'tips' + n + 'Content', { width: EQUIP_TIP_WIDTH }, [
         part('Label', '', {
           x: EQUIP_TIP_PAD,
