@@ -31,6 +31,7 @@ import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
 import './ui/tips/TipsView';
 import './ui/tips/TipsActorView';
+import './ui/tips/tipsPanels';
 import './ui/widgets/RuleView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';

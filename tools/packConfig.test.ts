@@ -88,6 +88,23 @@ describe('sample configuration', () => {
     for (const suitId of new Set(Object.values(items).map((item) => item.suitId).filter((s) => s !== undefined))) {
       expect(data.SuitItemCfg[suitId]).toBeDefined();
     }
+    for (const suit of Object.values(data.SuitItemCfg)) for (const id of suit.NeedItemId ?? []) expect(items[id], `suit piece ${id}`).toBeDefined();
+    for (const set of Object.values(data.ResonanceItemCfg)) for (const { itemid } of set.attr ?? []) expect(items[itemid], `resonance item ${itemid}`).toBeDefined();
+    for (const item of Object.values(items)) if (item.resonanceId) expect(data.ResonanceItemCfg[item.resonanceId]).toBeDefined();
+    for (const itemId of Object.keys(data.UpstarConfig)) expect(items[itemId], `star item ${itemId}`).toBeDefined();
+  });
+
+  it('has equipment for every section of a tip: each quality, special attributes, conditions, suit, resonance, stars, gems', () => {
+    const equipment = Object.values(data.StdItems).filter((item) => item.type! > 0 && item.type! < 42);
+    expect(new Set(equipment.map((item) => item.showQuality ?? 0))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    const base = new Set([5, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27]);
+    const full = equipment.filter(
+      (item) => item.staitcAttrs?.some((a) => !base.has(a.type)) && item.conds?.length && item.suitId && item.resonanceId,
+    );
+    expect(full.some((item) => Object.keys(data.UpstarConfig[item.id!] ?? {}).length >= 7)).toBe(true);
+    const gems = Object.values(data.StdItems).filter((item) => item.type === 127 && item.id! >= 1819 && item.id! <= 1868);
+    expect(new Set(gems.map((gem) => gem.showQuality)).size).toBeGreaterThanOrEqual(3);
+    for (const gem of gems) expect(gem.staitcAttrs?.length).toBeGreaterThan(0);
   });
 });
 

@@ -24,7 +24,7 @@ export const SKILL = {
 } as const;
 
 /** Buff ids. */
-export const BUFF = { healing: 1, guard: 2, power: 3, poison: 4, savior: 244 } as const;
+export const BUFF = { healing: 1, guard: 2, power: 3, poison: 4, potionHp: 5, potionMp: 6, savior: 244 } as const;
 
 const SkillConfTable: Table1<RecordRow<SkillConf>> = {
   [SKILL.slash]: { id: SKILL.slash, name: '基础剑术', vocation: 1, skillClass: 1, skillType: 1, action: 1, isRedDot: 1 },
@@ -129,6 +129,9 @@ const BuffConfTable: Table1<RecordRow<BuffConf>> = {
   [BUFF.power]: { id: BUFF.power, icon: 'gj', type: 3, group: 7, value: (10 << 12) | 5, iconshow: 3, tips: '攻击力提升' },
   [BUFF.poison]: { id: BUFF.poison, icon: 'zd', type: 4, group: 1, iconshow: 5, modelType: 3, icon2: 'buffmark_poison_png', tips: '你中毒了' },
   [BUFF.savior]: { id: BUFF.savior, icon: 'js', iconshow: 5, tips: '救世之力护佑' },
+  // The slow potions' recovery: type 1 restores HP, type 3 MP, `value` in all.
+  [BUFF.potionHp]: { id: BUFF.potionHp, icon: 'hf', type: 1, group: 2, value: 120, iconshow: 1, tips: '生命缓慢恢复中' },
+  [BUFF.potionMp]: { id: BUFF.potionMp, icon: 'hf', type: 3, group: 2, value: 80, iconshow: 1, tips: '魔法缓慢恢复中' },
 };
 
 /** A phone skill button's row: the skill, whether it needs a target, its icon. */

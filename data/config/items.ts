@@ -1,11 +1,18 @@
-/** Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift. */
+/**
+ * Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift, and a war-god
+ * set of every quality with special attributes, use conditions, a four-piece suit, a resonance, forge stars and
+ * three inlay gems, so that every section of an equipment tip has something to show.
+ */
+import { BUFF } from './combat';
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
 import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
 import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
 import type { StdItems } from '../../src/config/tables/StdItems';
 import type { SuitItemCfg } from '../../src/config/tables/SuitItemCfg';
+import type { ResonanceItemCfg } from '../../src/config/tables/ResonanceItemCfg';
 import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
+import type { UpstarConfig } from '../../src/config/tables/UpstarConfig';
 
 /** Item ids the other sample tables refer to. */
 export const ITEM = {
@@ -15,12 +22,215 @@ export const ITEM = {
   copperRing: 7001,
   hpPotion: 3001,
   mpPotion: 3002,
+  sunWater: 3003,
   randomScroll: 3101,
   forgeStone: 4001,
   starterGift: 5001,
   dragonBlade: 1003,
   warHelm: 2002,
+  judgeStaff: 1004,
+  warArmour: 2003,
+  warCrown: 2004,
+  warNecklace: 6001,
+  warBracelet: 6002,
+  galeBoots: 6003,
+  goldBelt: 6004,
+  rubyGem: 1819,
+  sapphireGem: 1820,
+  amethystGem: 1821,
 } as const;
+
+/** The four-piece war-god suit and the resonance of its weapon and armour. */
+const WAR_SUIT = 201;
+const WAR_RESONANCE = 1;
+
+/**
+ * The war-god set: one piece per kind, qualities 1 to 5, special attributes beside the base ones. No stack size,
+ * so a held piece shows where it came from.
+ */
+const warGodSet: Table1<RecordRow<StdItems>> = {
+  [ITEM.judgeStaff]: {
+    id: ITEM.judgeStaff,
+    name: '裁决之杖',
+    type: 1,
+    showQuality: 5,
+    icon: 'axe',
+    desc: '|C:0xe50000&T:战神遗落的神兵，挥动时风雷作响。|',
+    staitcAttrs: [
+      { type: 9, value: 30 },
+      { type: 11, value: 60 },
+      { type: 29, value: 15 },
+      { type: 138, value: 500 },
+      { type: 59, value: 1000 },
+    ],
+    suggVocation: 1,
+    suitId: WAR_SUIT,
+    resonanceId: WAR_RESONANCE,
+    conds: [
+      { cond: 1, value: 30 },
+      { cond: 3, value: 1 },
+    ],
+    packageType: 1,
+    trade: 1,
+    itemlevel: 30,
+    recoverView: [{ type: 1, id: 0, count: 5000 }],
+    dropEffect: 2,
+  },
+  [ITEM.warArmour]: {
+    id: ITEM.warArmour,
+    name: '战神铠甲',
+    type: 2,
+    showQuality: 3,
+    icon: 'robe',
+    desc: '|C:0xff1ac2&T:以玄铁锻成的重甲。|',
+    staitcAttrs: [
+      { type: 5, value: 200 },
+      { type: 21, value: 10 },
+      { type: 23, value: 20 },
+      { type: 25, value: 5 },
+      { type: 27, value: 12 },
+      { type: 54, value: 300 },
+    ],
+    suggVocation: 1,
+    suitId: WAR_SUIT,
+    resonanceId: WAR_RESONANCE,
+    conds: [{ cond: 1, value: 20 }],
+    packageType: 1,
+    trade: 1,
+    itemlevel: 20,
+  },
+  [ITEM.warCrown]: {
+    id: ITEM.warCrown,
+    name: '战神头盔',
+    type: 3,
+    showQuality: 3,
+    icon: 'helmet',
+    desc: '|C:0xff1ac2&T:盔顶饰有赤红的缨穗。|',
+    staitcAttrs: [
+      { type: 21, value: 4 },
+      { type: 23, value: 9 },
+      { type: 31, value: 5 },
+    ],
+    suggVocation: 0,
+    suitId: WAR_SUIT,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 20,
+    denySell: 1,
+  },
+  [ITEM.warNecklace]: {
+    id: ITEM.warNecklace,
+    name: '战神项链',
+    type: 4,
+    showQuality: 2,
+    icon: 'necklace',
+    desc: '|C:0x0066ff&T:一串温润的骨珠。|',
+    staitcAttrs: [
+      { type: 9, value: 2 },
+      { type: 11, value: 6 },
+      { type: 45, value: 1 },
+    ],
+    suggVocation: 0,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 15,
+  },
+  [ITEM.warBracelet]: {
+    id: ITEM.warBracelet,
+    name: '战神手镯',
+    type: 6,
+    showQuality: 2,
+    icon: 'bracelet',
+    desc: '|C:0x0066ff&T:刻着战神纹样的铜镯。|',
+    staitcAttrs: [
+      { type: 21, value: 2 },
+      { type: 23, value: 4 },
+      { type: 29, value: 3 },
+    ],
+    suggVocation: 0,
+    suitId: WAR_SUIT,
+    packageType: 1,
+    trade: 1,
+    itemlevel: 15,
+  },
+  [ITEM.galeBoots]: {
+    id: ITEM.galeBoots,
+    name: '疾风靴',
+    type: 9,
+    showQuality: 1,
+    icon: 'boots',
+    desc: '|C:0x28ee01&T:穿上后步履如风。|',
+    staitcAttrs: [
+      { type: 25, value: 2 },
+      { type: 27, value: 5 },
+      { type: 31, value: 4 },
+    ],
+    suggVocation: 0,
+    conds: [{ cond: 6, value: 1 }],
+    packageType: 1,
+    itemlevel: 25,
+    denyDeal: 1,
+  },
+  [ITEM.goldBelt]: {
+    id: ITEM.goldBelt,
+    name: '紫金腰带',
+    type: 8,
+    showQuality: 4,
+    icon: 'belt',
+    desc: '|C:0xff7700&T:紫金打造，能抵御麻痹。|',
+    staitcAttrs: [
+      { type: 5, value: 80 },
+      { type: 23, value: 6 },
+      { type: 140, value: 300 },
+      { type: 67, value: 12000 },
+    ],
+    suggVocation: 0,
+    conds: [
+      { cond: 1, value: 25 },
+      { cond: 5, value: 3000 },
+    ],
+    packageType: 1,
+    trade: 1,
+    itemlevel: 25,
+  },
+  // Inlay gems: materials whose fixed attributes a socket adds to the equipment.
+  [ITEM.rubyGem]: {
+    id: ITEM.rubyGem,
+    name: '一级红宝石',
+    type: 127,
+    showQuality: 2,
+    icon: 'gem_red',
+    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升物理攻击。|',
+    staitcAttrs: [
+      { type: 9, value: 3 },
+      { type: 11, value: 8 },
+    ],
+    dup: 99,
+    packageType: 2,
+  },
+  [ITEM.sapphireGem]: {
+    id: ITEM.sapphireGem,
+    name: '一级蓝宝石',
+    type: 127,
+    showQuality: 3,
+    icon: 'gem_blue',
+    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升体力上限。|',
+    staitcAttrs: [{ type: 5, value: 120 }],
+    dup: 99,
+    packageType: 2,
+  },
+  [ITEM.amethystGem]: {
+    id: ITEM.amethystGem,
+    name: '一级紫晶石',
+    type: 127,
+    showQuality: 4,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升暴击率。|',
+    staitcAttrs: [{ type: 138, value: 200 }],
+    dup: 99,
+    packageType: 2,
+  },
+};
 
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
   [ITEM.woodSword]: {
@@ -129,6 +339,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.hpPotion,
     name: '金创药',
     type: 128,
+    staitcAttrs: [{ type: 0, value: BUFF.potionHp }],
     icon: 'hp_potion',
     desc: '|C:0xe5ddcf&T:缓慢恢复生命值。|',
     dup: 99,
@@ -142,6 +353,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.mpPotion,
     name: '魔法药',
     type: 128,
+    staitcAttrs: [{ type: 0, value: BUFF.potionMp }],
     icon: 'mp_potion',
     desc: '|C:0xe5ddcf&T:缓慢恢复魔法值。|',
     dup: 99,
@@ -150,6 +362,24 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     colGroup: 1,
     canMoveKb: 1,
     trade: 2,
+  },
+  // An instant potion: the attribute ids 1 and 3 are the HP and MP it gives at once.
+  [ITEM.sunWater]: {
+    id: ITEM.sunWater,
+    name: '太阳水',
+    type: 130,
+    showQuality: 1,
+    icon: 'hp_potion',
+    desc: '|C:0xe5ddcf&T:立即恢复生命值和魔法值。|',
+    staitcAttrs: [
+      { type: 1, value: 500 },
+      { type: 3, value: 200 },
+    ],
+    dup: 99,
+    packageType: 0,
+    cdTime: 1000,
+    colGroup: 1,
+    canMoveKb: 1,
   },
   [ITEM.randomScroll]: {
     id: ITEM.randomScroll,
@@ -186,6 +416,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     forcetips: 1,
     denySell: 1,
   },
+  ...warGodSet,
 };
 
 const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
@@ -216,6 +447,67 @@ const SuitItemCfgTable: Table1<RecordRow<SuitItemCfg>> = {
       { type: 11, value: 4 },
     ],
   },
+  [WAR_SUIT]: {
+    NeedItemId: [ITEM.judgeStaff, ITEM.warArmour, ITEM.warCrown, ITEM.warBracelet],
+    suitnum: 4,
+    attr: [
+      { type: 5, value: 300 },
+      { type: 9, value: 5 },
+      { type: 11, value: 10 },
+      { type: 138, value: 300 },
+    ],
+  },
+};
+
+/** The war-god resonance: the staff's entry, or the armour's, which comes later and wins when both are worn. */
+const ResonanceItemCfgTable: Table1<RecordRow<ResonanceItemCfg>> = {
+  [WAR_RESONANCE]: {
+    attr: [
+      {
+        itemid: ITEM.judgeStaff,
+        attr: [
+          { type: 29, value: 10 },
+          { type: 59, value: 500 },
+        ],
+      },
+      {
+        itemid: ITEM.warArmour,
+        attr: [
+          { type: 5, value: 150 },
+          { type: 54, value: 200 },
+        ],
+      },
+    ],
+  },
+};
+
+const starCost = (star: number) => [{ type: 0, id: ITEM.forgeStone, count: star * 2 }];
+
+/** Forge stars of a piece: each star adds `step` to every attribute of the first star. */
+function starLevels(stars: number, first: { type: number; value: number }[]): Table1<RecordRow<UpstarConfig>> {
+  const levels: Table1<RecordRow<UpstarConfig>> = {};
+  for (let star = 1; star <= stars; star++) {
+    levels[star] = {
+      attribute: first.map(({ type, value }) => ({ type, value: value * star })),
+      consume: starCost(star),
+      rate: Math.max(1000, 10000 - star * 1000),
+    };
+  }
+  return levels;
+}
+
+/** Up to nine stars on the staff (seven and more change the star icon), three on the armour and the blade. */
+const UpstarConfigTable: Table2<RecordRow<UpstarConfig>> = {
+  [ITEM.judgeStaff]: starLevels(9, [
+    { type: 9, value: 2 },
+    { type: 11, value: 4 },
+  ]),
+  [ITEM.warArmour]: starLevels(3, [
+    { type: 21, value: 1 },
+    { type: 23, value: 2 },
+    { type: 5, value: 20 },
+  ]),
+  [ITEM.dragonBlade]: starLevels(3, [{ type: 11, value: 3 }]),
 };
 
 const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {
@@ -306,5 +598,7 @@ export const itemTables = {
   NumericalIcon: NumericalIconTable,
   BagRemainConfig: BagRemainConfigTable,
   SuitItemCfg: SuitItemCfgTable,
+  ResonanceItemCfg: ResonanceItemCfgTable,
+  UpstarConfig: UpstarConfigTable,
   ShopnameConfig: ShopnameConfigTable,
 };

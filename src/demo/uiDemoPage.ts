@@ -4,7 +4,10 @@
  * button opens it again after it was closed. For people to try windows in a browser, and for the browser
  * test, which reads what the page records on the document element each frame: `firstFrame` once drawn,
  * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
- * of the buttons), `cautionOpen` and `tipsLines` (the texts of the centre tips on screen, newest first).
+ * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
+ * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
+ * `equipTargets` (the sample item cells), `hoverTipText` (every text the shown panel draws) and
+ * `hoverTipButtons` (its buttons: label and stage centre).
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -12,14 +15,20 @@ import { Component } from '../engine/components/Component';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
+import { mouse } from '../core/res/mouse';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LayerManager } from '../ui/framework/LayerManager';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { TipsView } from '../ui/tips/TipsView';
-import '../ui/tips/UserTips';
 import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
+import { TipsDemoRow } from './ui/TipsDemoRow';
+import { EquipTipsDemoRow, shownTipButtons, shownTipText } from './ui/EquipTipsDemoRow';
+import { itemTables } from '../../data/config/items';
+import { combatTables } from '../../data/config/combat';
+import { UserTips } from '../ui/tips/UserTips';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
@@ -28,7 +37,12 @@ import { addWindowLayers } from './windowLayers';
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
  * window (the window keeps its own centred placement, as the row gives no `pos`).
  */
-const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } } };
+const PAGE_CONFIG = {
+  PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } },
+  // The sample items, so that the equipment tips show what the pack's configuration holds.
+  ...itemTables,
+  BuffConf: combatTables.BuffConf,
+};
 
 type StagePoint = [number, number];
 
@@ -59,6 +73,16 @@ async function start(): Promise<void> {
   LayerManager.Game_Bg.addChild(backdrop);
   const openButton = buildOpenButton();
   LayerManager.Game_Main.addChild(openButton);
+  // Hover tips, near the bottom-right corner so that they show being kept inside the stage.
+  const tipRow = new TipsDemoRow();
+  tipRow.right = 12;
+  tipRow.bottom = 12;
+  LayerManager.Game_Main.addChild(tipRow);
+  // Sample items at the bottom left: their tips are pushed up inside the stage.
+  const equipRow = new EquipTipsDemoRow();
+  equipRow.left = 24;
+  equipRow.bottom = 12;
+  LayerManager.Game_Main.addChild(equipRow);
 
   const manager = ViewManager.ins();
   // A stand-in until the client's keyboard layer exists: the page's one key listener, Esc only.
@@ -86,9 +110,17 @@ async function start(): Promise<void> {
     const tips = manager.getView<TipsView>(TipsView);
     record('tipsLines', JSON.stringify(tips?.UIList.map((item) => item.labelText) ?? []));
     record('openTarget', JSON.stringify(centreOf(openButton)));
+    record('tipTargets', JSON.stringify(tipRow.buttons.map(centreOf)));
+    record('equipTargets', JSON.stringify(equipRow.cells.map(centreOf)));
+    record('hoverTipText', shownTipText());
+    record('hoverTipButtons', JSON.stringify(shownTipButtons()));
+    const tip = UserTips.ins().tipsView;
+    record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
   }, marked);
 
   manager.open(UiDemoView);
+  // Hover for the tip buttons.
+  mouse.enable(engine.stage, engine.app.canvas);
   markFirstFrame(engine);
 }
 

@@ -15,6 +15,7 @@ import { ownSkills } from '../world/map/MapIntent';
 import { hudBag, hudBindings, hudBroadcasts, hudHotkeys, hudPk, hudSkillConf, type HudHotkeyTarget } from './hudPorts';
 import { coolingSkillTip, disabledSkillTip, pressSkill, stopAutoPlayFor } from './skillPress';
 import { SkillSlot } from './SkillSlot';
+import { StringUtils } from '../core/util/StringUtils';
 
 export const SHIFT = 16;
 export const CTRL = 17;
@@ -230,7 +231,7 @@ export class SkillBar {
     this.env.lockTarget(actor.recog);
     if (actor.name === undefined) return;
     const label = LanguageUtils.getText('language_System95') || '切换目标为';
-    UserTips.ins().showFightTips('|C:0xff7700&T:' + label + '||C:0xffffff&T:' + actor.name + '|');
+    UserTips.ins().showFightTips('|C:0xff7700&T:' + label + '||C:0xffffff&T:' + StringUtils.escapeMarkup(actor.name) + '|');
   }
 
   // --- slot press ---

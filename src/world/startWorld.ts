@@ -16,6 +16,7 @@ import { GameParameter } from '../launcher/start/GameParameter';
 import { PlatFormID } from '../launcher/start/PlatFormID';
 import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
+import { attrOwnPlayer } from '../ui/tips/attr/attrOwnPlayer';
 import { sceneQueries } from '../ui/framework/ViewManager';
 import { charEntities, charMapView } from './actors/charPorts';
 import { bareFirstQueries, firstQueries } from './actors/firstQueries';
@@ -214,6 +215,7 @@ export function startWorld(world: DefaultMgr): void {
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,
     getGhostLevelSum: () => ghostLevels.current?.getGhostLevelSum() ?? 0,
   });
+  attrOwnPlayer.install({ getPayer: ownRecord });
   PlayerValues.ins().use({
     getOwnPlayer: ownRecord,
     getItemCountById: (id) => bagCounts.current?.getItemCountById(id),

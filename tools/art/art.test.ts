@@ -12,6 +12,9 @@ import { PACK_UNITS, preparePack, type PrepareReport } from './preparePack';
 import { mapTilePaths } from './mapTiles';
 import { toneWav } from './sounds';
 import { ALL_MAPS } from '../../data/maps/allMaps';
+import { loadConfigData } from '../../data/config/index';
+import { iconSource } from '../../src/world/actors/DropEntity';
+import { EQUIP_ICONS } from './equipIcons';
 import { DIALOG_GRID, FRAME_GRID } from './windowLooks';
 import { PACK_URL_ROOT, UPDATE_CONFIG_FILE } from './resConfig';
 import { attributeNamePictures } from './tipsArt';
@@ -432,5 +435,23 @@ describe('level-up tips', () => {
       expect(65 + job.w, key).toBeLessThanOrEqual(digitsLeft);
       expect(25 + job.h, key).toBeLessThanOrEqual(TipsActorSkin.height!);
     }
+  });
+});
+
+describe('item icons', () => {
+  const iconKeys = [...new Set(Object.values(loadConfigData().StdItems).map((item) => iconSource(item.icon!)))];
+
+  it.each(['default.res.json', '../../public/resource/default.assets.json', '../../public/resource/phonedefault.assets.json'])(
+    '%s names the icon of every sample item',
+    (file) => {
+      const path = file.startsWith('..') ? join(import.meta.dirname, file) : join(first, file);
+      const names = new Set((JSON.parse(readFileSync(path, 'utf8')) as Config).resources.map((r) => r.name));
+      expect(iconKeys.filter((key) => !names.has(key))).toEqual([]);
+    },
+  );
+
+  it('draws each equipment and gem icon apart', () => {
+    const pictures = EQUIP_ICONS.map((look) => read(first, `icon/${look.name}.png`).toString('base64'));
+    expect(new Set(pictures).size).toBe(EQUIP_ICONS.length);
   });
 });

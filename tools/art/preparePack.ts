@@ -11,6 +11,8 @@ import { figureUnit } from './figureSheet';
 import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
+import { equipIconUnit } from './equipIcons';
+import { equipTipArtUnit } from './equipTipArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -55,6 +57,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   tileUnit,
   iconUnit,
   dropIconUnit,
+  equipIconUnit,
+  equipTipArtUnit,
   soundUnit,
   tabUnit,
   scrollUnit,

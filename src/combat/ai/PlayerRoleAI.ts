@@ -5,6 +5,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import type { Recog } from '../../world/actors/recog';
 import type { AiActor, AiDrop, AiOwn, AiWorld } from './aiWorld';
+import { StringUtils } from '../../core/util/StringUtils';
 
 const CELL = 64;
 /** Every five seconds the unreachable monsters and drops get another chance. */
@@ -29,7 +30,8 @@ const AROUND: readonly (readonly [number, number])[] = [
 ];
 
 const orange = (text: string): string => '|C:0xff7700&T:' + text;
-const white = (text: string): string => '|C:0xffffff&T:' + text;
+// Only actor names go in white: a name from the server never adds markup of its own.
+const white = (text: string): string => '|C:0xffffff&T:' + StringUtils.escapeMarkup(text);
 
 /** A world that is not there yet: no own player, so every step does nothing. */
 const NO_WORLD: AiWorld = {

@@ -23,6 +23,7 @@ import type { ReviveRecord } from '../../world/net/reviveRecords';
 import { AutoReviveWinSkin, BtnResurrectionSkin } from './AutoReviveWinSkin';
 import { markReviveWin, unmarkReviveWin } from './deathMarks';
 import { COUNT_WITHOUT_KIND, reviveCount, reviveKindOf } from './reviveCount';
+import { StringUtils } from '../../core/util/StringUtils';
 
 Theme.ins().register(BtnResurrectionSkin);
 Theme.ins().register(AutoReviveWinSkin);
@@ -103,7 +104,7 @@ export class AutoReviveWin extends BaseUIView {
     this.reviveNumLab.visible = false;
     for (const quiet of this.quietParts()) this.addTouchEvent(quiet, this.onQuietTap);
     this.observe(DefaultMgr.ins().postPlayerChange, () => this.closeView());
-    this.killName.textFlow = TextFlowMaker.generateTextFlow(`你被 |C:0xe50000&T:${record?.name ?? ''}| 击败了！`);
+    this.killName.textFlow = TextFlowMaker.generateTextFlow(`你被 |C:0xe50000&T:${StringUtils.escapeMarkup(record?.name)}| 击败了！`);
     const left = record?.fubenReviveCount ?? -1;
     if (left !== -1) {
       this.reviveNumLab.visible = true;

@@ -111,6 +111,15 @@ describe('the revive count', () => {
 });
 
 describe('the death window', () => {
+  it('shows a killer name that holds colour markup as it stands, not as markup', () => {
+    enter({});
+    receive(72, (w) => writeReviveChoices(w, KIND, -1, [1, 4], '|C:0x00ff00&T:假|'));
+    m.ticker.runFrames(1);
+    const view = shown()!;
+    expect(view.killName.text).toBe('你被 |C:0x00ff00&T:假| 击败了！');
+    expect(view.killName.textFlow.map((run) => run.style?.textColor)).toEqual([undefined, 0xe50000, undefined]);
+  });
+
   it('names the killer, counts 10 down to 0 a second apart and closes a second after 0', () => {
     enter({});
     const view = die();

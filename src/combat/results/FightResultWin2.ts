@@ -6,6 +6,7 @@ import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -47,7 +48,7 @@ export class FightResultWin2 extends BaseUIView {
   updateView(record: BossRewardRecord | undefined): void {
     this.labTitle.text = LanguageUtils.getText('language_Common_240');
     this.suitBtn.label = LanguageUtils.getText('language_Common_66');
-    this.bossName.textFlow = TextFlowMaker.generateTextFlow(LanguageUtils.getText('language_Common_238').replace('%s', record?.name ?? ''));
+    this.bossName.textFlow = TextFlowMaker.generateTextFlow(StringUtils.replace(LanguageUtils.getText('language_Common_238'), record?.name ?? ''));
     this.labDesc.text = LanguageUtils.getText('language_Common_239');
     this.items.replaceAll(record?.list ?? []);
     this.itemList.itemRenderer = RewardItemRender;

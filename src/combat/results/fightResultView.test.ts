@@ -49,6 +49,11 @@ describe('the win view of a result', () => {
     expect(winView(8, result({ skill: '乙', rank: 0 }), AWARDS).rankLab0).toBe('|C:0xeee104&T:乙 ||C:0xe50000&T:  完成了最后一击！|\n');
   });
 
+  it('a boss result shows names that hold markup as they stand', () => {
+    const lines = winView(8, result({ skill: 'a|b', first: '|C:0x00ff00&T:x|', rank: 0 }), AWARDS).rankLab0;
+    expect(lines).toBe('|C:0xeee104&T:a\\|b ||C:0xe50000&T:  完成了最后一击！|\n|C:0xff1ac2&T:第一名   \\|C:0x00ff00\\&T:x\\||\n');
+  });
+
   it('an activity without a reward row shows no list', () => {
     expect(winView(1, result({}), undefined)).toEqual({ itemList: [], failShown: false });
   });

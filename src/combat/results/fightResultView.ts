@@ -1,5 +1,6 @@
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BOSS_TYPES, ESCAPE_TYPE, SCORE_TYPES, SECRET_LAND_TYPE, type FightResultRecord, type RewardEntry } from './fightResultRecords';
+import { StringUtils } from '../../core/util/StringUtils';
 
 /** A reward entry of the activity tables: its `value` (score or rank) and what it gives. */
 export interface AwardStep {
@@ -40,10 +41,10 @@ const format = (template: string, ...values: unknown[]): string => values.reduce
 /** The top-three and last-strike lines of a boss result, each only with a value; the rank line last and without a break. */
 function bossLines(r: FightResultRecord): string {
   const lines: string[] = [];
-  if (r.skill) lines.push(`|C:0xeee104&T:${r.skill} ||C:0xe50000&T:${text('language_Common_98')}|\n`);
-  if (r.first) lines.push(`|C:0xff1ac2&T:${text('language_Common_95')} ${r.first}|\n`);
-  if (r.second) lines.push(`|C:0xff7700&T:${text('language_Common_96')} ${r.second}|\n`);
-  if (r.third) lines.push(`|C:0x1affff&T:${text('language_Common_97')} ${r.third}|\n`);
+  if (r.skill) lines.push(`|C:0xeee104&T:${StringUtils.escapeMarkup(r.skill)} ||C:0xe50000&T:${text('language_Common_98')}|\n`);
+  if (r.first) lines.push(`|C:0xff1ac2&T:${text('language_Common_95')} ${StringUtils.escapeMarkup(r.first)}|\n`);
+  if (r.second) lines.push(`|C:0xff7700&T:${text('language_Common_96')} ${StringUtils.escapeMarkup(r.second)}|\n`);
+  if (r.third) lines.push(`|C:0x1affff&T:${text('language_Common_97')} ${StringUtils.escapeMarkup(r.third)}|\n`);
   if ((r.rank ?? 0) !== 0) lines.push(`|C:0xe5ddcf&T:${text('language_FuBen_Text7')} ${r.rank}|`);
   return lines.join('');
 }

@@ -114,4 +114,10 @@ describe('the boss reward window', () => {
     const count = countTexts(() => view.autoSuit.text, () => m.ViewManager.ins().getView('app.FightResultWin2') === view);
     expect([count.texts[0], count.seconds, sent20()]).toEqual(['9秒后自动退出', 9, []]);
   });
+
+  it('shows an owner name that holds colour markup as it stands', () => {
+    const view = m.ViewManager.ins().open<FightResultWin2>('app.FightResultWin2', { name: '|C:0x00ff00&T:甲|', list: [] })!;
+    m.ticker.runFrames(1);
+    expect(view.bossName.text).toBe('|C:0x00ff00&T:甲| 获得了归属奖励');
+  });
 });

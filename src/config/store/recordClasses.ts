@@ -173,7 +173,6 @@ import {
   RefiningBaseConfig,
   RefiningReplaceConfig,
   RefiningmaterialsConfig,
-  ResonanceItemCfg,
   ShopConfig,
   TradeLineConfig,
   UpstarPriceConfig,
@@ -182,6 +181,7 @@ import {
   WordFormulaConfig,
   YBrecoverConfig,
 } from '../tables/itemRecords';
+import { ResonanceItemCfg } from '../tables/ResonanceItemCfg';
 import {
   BattlepetConfig,
   BossConfig,

@@ -20,7 +20,6 @@ export class YBrecoverConfig {}
 export class ItemTypeConfig {}
 export class UseItemConfig {}
 export class ItemOpenUIConfig {}
-export class ResonanceItemCfg {}
 export class EquipValuation {}
 export class MergeConfig {}
 export class AppraisalMainConfig {}

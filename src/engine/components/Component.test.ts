@@ -258,3 +258,35 @@ describe('width and height', () => {
     expect([c.width, c.height]).toEqual([15, 25]);
   });
 });
+
+describe('resize event', () => {
+  it('is raised once per change of the laid-out size, by measure, explicit size or the parent, and not otherwise', () => {
+    const parent = new Group();
+    const c = parent.addChild(new Component());
+    const child = c.addChild(new Component());
+    child.setSize(10, 10);
+    const sizes: number[][] = [];
+    c.on('resize', (who) => sizes.push([who.width, who.height]));
+    ticker.runFrames(1);
+    // A child grows: the component measures larger.
+    child.setSize(30, 12);
+    ticker.runFrames(1);
+    // Re-laid out at the same size: nothing.
+    c.invalidateDisplayList();
+    c.x = 5;
+    ticker.runFrames(1);
+    c.width = 80;
+    ticker.runFrames(1);
+    // The parent's constraints stretch it.
+    c.top = 0;
+    c.bottom = 0;
+    parent.height = 200;
+    ticker.runFrames(1);
+    expect(sizes).toEqual([
+      [10, 10],
+      [30, 12],
+      [80, 12],
+      [80, 200],
+    ]);
+  });
+});

@@ -35,6 +35,8 @@ export interface ComponentEvents extends ContainerEvents<ContainerChild> {
   addedToStage: [component: Component];
   /** The component left the game stage. */
   removedFromStage: [component: Component];
+  /** The laid-out width or height changed (raised by the layout pass, after the children were placed). */
+  resize: [component: Component];
 }
 
 export interface Component {
@@ -96,6 +98,9 @@ export class Component extends Container implements LayoutElement, Validatable, 
   private state = '';
   private created = false;
   private onStage = false;
+  /** The laid-out size last announced by the resize event. */
+  private reportedWidth = 0;
+  private reportedHeight = 0;
 
   constructor() {
     super();
@@ -416,7 +421,14 @@ export class Component extends Container implements LayoutElement, Validatable, 
   validateDisplayList(): void {
     if (!this.displayListInvalid) return;
     this.displayListInvalid = false;
-    this.updateDisplayList(this.actualWidth, this.actualHeight);
+    const width = this.actualWidth;
+    const height = this.actualHeight;
+    this.updateDisplayList(width, height);
+    // Every change of the laid-out size passes here, so the event needs no per-frame check.
+    if (width === this.reportedWidth && height === this.reportedHeight) return;
+    this.reportedWidth = width;
+    this.reportedHeight = height;
+    this.emit('resize', this);
   }
 
   /** Hook: apply property changes that were deferred to the layout pass. */

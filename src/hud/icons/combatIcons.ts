@@ -21,6 +21,7 @@ import { hudPk } from '../hudPorts';
 import { RuleIconBase } from '../RuleIconBase';
 import { iconJoystick } from './iconPorts';
 import { worldPoints } from './iconSets';
+import { StringUtils } from '../../core/util/StringUtils';
 
 /** The lit loop of both toggles. */
 export const LOOP_EFF = 'eff_tykx1';
@@ -45,7 +46,7 @@ function steering(): boolean {
 }
 
 function fightTip(actor: unknown): void {
-  if (actor instanceof CharEffect && actor.propSet) UserTips.ins().showFightTips('开始自动PK"' + actor.charName + '"');
+  if (actor instanceof CharEffect && actor.propSet) UserTips.ins().showFightTips('开始自动PK"' + StringUtils.escapeMarkup(actor.charName) + '"');
 }
 
 export class GeneralAckRuleIcon extends RuleIconBase {

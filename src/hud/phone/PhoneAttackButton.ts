@@ -16,6 +16,7 @@ import { RockerView } from '../rocker/RockerView';
 import { rectAt, swipeHalf } from './phoneSkillLogic';
 import { phoneTargeting } from './phoneSkillPorts';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
+import { StringUtils } from '../../core/util/StringUtils';
 
 /** PK mode in which players are not attacked. */
 const PEACE_MODE = 1;
@@ -141,7 +142,7 @@ export class PhoneAttackButton {
     }
     const monster = phoneTargeting.use('滑动: 切换怪物目标')?.getNearestMonster();
     if (monster === undefined) noMonsterTip();
-    else tip('|C:0xff7700&T:' + (LanguageUtils.getText('language_System95') || '切换目标为') + '|C:0xffffff&T:' + monster.name + '||');
+    else tip('|C:0xff7700&T:' + (LanguageUtils.getText('language_System95') || '切换目标为') + '|C:0xffffff&T:' + StringUtils.escapeMarkup(monster.name) + '||');
   }
 
   private half(e: TouchEvent): 'player' | 'monster' {

@@ -3,6 +3,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { Log } from '../../engine/log/Log';
 import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
@@ -120,8 +121,12 @@ export class UserTips extends BaseClass {
     this.thisObject = target;
     target?.on('removedFromStage', this.closeTips, this);
     const entry = PANELS.get(kind);
+    if (entry === undefined) return;
     // A panel class not built into this client shows nothing, like an unknown kind.
-    if (entry === undefined || ClassRegistry.get(entry.cls) === undefined) return;
+    if (ClassRegistry.get(entry.cls) === undefined) {
+      Log.debug('提示面板未接入，跳过', entry.cls);
+      return;
+    }
     const panel = ObjectPool.pop<TipsPanel>(entry.cls);
     this.tipsView = panel;
     entry.setUp(panel, data, pos, extra);

@@ -18,6 +18,7 @@ import { charActors, charAutoCombat } from './charMonsterPorts';
 import { propertyBroadcasts } from './propertyChangePorts';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
+import { StringUtils } from '../../core/util/StringUtils';
 
 /**
  * Taps and clicks on an actor's body: the lock, the pursued actor and the auto-PK state; hovering lights the
@@ -217,7 +218,7 @@ export function ackTips(recog: Recog, pk = 0): void {
   if (actor === undefined || props === undefined || props === null) return;
   const name = props.getName();
   const tips = UserTips.ins();
-  tips.showUITips('|C:0xff7700&T:' + LanguageUtils.language_System95 + '|C:0xffffff&T:' + name + '||');
+  tips.showUITips('|C:0xff7700&T:' + LanguageUtils.language_System95 + '|C:0xffffff&T:' + StringUtils.escapeMarkup(name) + '||');
   const auto = charAutoCombat.use('切换目标');
   if (pk !== 0) {
     auto?.stopAI();

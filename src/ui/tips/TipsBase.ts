@@ -1,0 +1,66 @@
+import type { PointData } from 'pixi.js';
+import { Component } from '../../engine/components/Component';
+import { StageUtils } from '../../core/runtime/StageUtils';
+
+/**
+ * Base of the hover tip panels that the tips host takes from the pool: placed with its top-left corner at a
+ * stage point, pushed back inside the stage at the right and bottom edges, and placed again at that point
+ * whenever its laid-out size or the stage's size changes while it is shown. Never a touch target.
+ */
+export class TipsBase extends Component {
+  /** The point of the last placement; null at first and whenever the panel is off the stage. */
+  anchor: PointData | null = null;
+
+  constructor() {
+    super();
+    this.touchEnabled = false;
+    this.touchChildren = false;
+    this.inItFunction();
+  }
+
+  /** Hook: one-time set-up of a subclass. */
+  protected inItFunction(): void {}
+
+  protected override onAddedToStage(): void {
+    super.onAddedToStage();
+    this.on('resize', this.onResize, this);
+    StageUtils.ins().getStage().on('resize', this.onResize, this);
+  }
+
+  protected override onRemovedFromStage(): void {
+    super.onRemovedFromStage();
+    this.anchor = null;
+    this.off('resize', this.onResize, this);
+    StageUtils.ins().getStage().off('resize', this.onResize, this);
+  }
+
+  /** Places the panel again at its anchor, when it has one. */
+  protected onResize(): void {
+    const anchor = this.anchor;
+    if (anchor) this.onResizeUI(null, anchor);
+  }
+
+  /**
+   * Places the panel at `pos`, moved left and up just enough to end inside the stage; a panel larger than the
+   * stage keeps its right or bottom edge on the stage's edge. `data` is for subclasses that fill themselves here.
+   */
+  onResizeUI(_data: unknown, pos: PointData): void {
+    const anchor = { x: pos.x, y: pos.y };
+    this.anchor = anchor;
+    const stage = StageUtils.ins();
+    let x = anchor.x;
+    let y = anchor.y;
+    const width = this.width;
+    const height = this.height;
+    if (x + width > stage.getWidth()) x = stage.getWidth() - width;
+    if (y + height > stage.getHeight()) y = stage.getHeight() - height;
+    this.x = x;
+    this.y = y;
+  }
+
+  /** Hook: the skin's parts exist. */
+  remInitFnction(): void {}
+
+  /** Clears what the panel shows; the host calls it just before the panel goes back to the pool. */
+  close(): void {}
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TipsSoldierSoulView } from './TipsSoldierSoulView';
+import type { SoldierSoulData, TipsAttrRecord } from './tipsPorts';
+import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
+
+let env: TipsEnv;
+let ports: typeof import('./tipsPorts');
+let View: typeof TipsSoldierSoulView;
+let TipsStarLevel: typeof import('./TipsStarLevel').TipsStarLevel;
+const own = new Map<number, SoldierSoulData>();
+const inspected = new Map<number, SoldierSoulData>();
+const pos = { x: 40, y: 30 };
+
+/** Lines that show what the panel asked for: form, id, value, extra part and colours. */
+function line(r: TipsAttrRecord, _list: readonly TipsAttrRecord[], form = 0, _v = false, _n = true, nc?: number, vc?: number): string {
+  const extra = r.value2 === undefined ? '' : `(${r.value2})`;
+  const colours = nc === undefined ? '' : ` ${nc.toString(16)}/${vc?.toString(16)}`;
+  return `f${form} a${r.type}+${r.value}${extra}${colours}`;
+}
+
+beforeEach(async () => {
+  env = await loadTipsEnv();
+  ports = await import('./tipsPorts');
+  ({ TipsSoldierSoulView: View } = await import('./TipsSoldierSoulView'));
+  ({ TipsStarLevel } = await import('./TipsStarLevel'));
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  GlobalConfig['soulWeaponLorderConfig'] = { 1: { 2: { attr: [{ type: 5, value: 10 }, { type: 7, value: 3 }] } } };
+  GlobalConfig['soulWeaponLvConfig'] = { 1: { 4: { attr: [{ type: 9, value: 40 }] } } };
+  GlobalConfig['soulWeaponstarConfig'] = { 1: { 6: { attribute: [{ type: 11, value: 6 }] }, 7: { attribute: [{ type: 11, value: 7 }] } } };
+  own.clear();
+  inspected.clear();
+  ports.soldierSoulSource.install({ ownWeapon: (id) => own.get(id), inspectedWeapon: (id) => inspected.get(id) });
+  ports.tipsAttrTexts.install({
+    getItemAttStrByType: line,
+    // Enough of a merge to show which lists were given: the extra part kept as value2.
+    getTotalAttrs: (base, extra) => [...base, ...extra.map((e) => ({ ...e, value2: e.value }))],
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function weapon(fields: Partial<SoldierSoulData>): SoldierSoulData {
+  return { soulOrder: 2, soulLv: 0, soulStar: 0, soulTopLine: '', ...fields };
+}
+
+function shown(data: unknown): TipsSoldierSoulView {
+  env.UserTips.ins().shouwTips(null, env.TipsType.TIPS_SOLDIERSOUL, data, pos);
+  env.ticker.runFrames(1);
+  const panel = env.UserTips.ins().tipsView;
+  expect(panel).toBeInstanceOf(View);
+  return panel as TipsSoldierSoulView;
+}
+
+const text = (label: { textFlow: readonly { text: string }[] }): string => label.textFlow.map((r) => r.text).join('');
+const stars = (panel: TipsSoldierSoulView): unknown[] =>
+  (panel.starGrp?.children ?? []).flatMap((row) => row.children.filter((c) => c instanceof TipsStarLevel).map((s) => s.starLv.source));
+
+describe('soldier-soul tip', () => {
+  it('shows only the name and the base section of a weapon without levels or stars', () => {
+    own.set(1, weapon({}));
+    const panel = shown({ ID: 1, TYPE: 1 });
+    expect(text(panel.nameLab)).toBe('护主灵刃 [2阶]');
+    expect(text(panel.bindLab)).toBe('f0 a5+10\nf0 a7+3\n');
+    expect(panel.starGrp).toBeNull();
+    expect([panel.weaponID, panel.type]).toEqual([1, 1]);
+  });
+
+  it('merges the top-grade attributes into the base section, and adds the level section in its colours', () => {
+    inspected.set(1, weapon({ soulLv: 4, soulTopLine: '7,2|12,1' }));
+    const panel = shown({ ID: 1, TYPE: 2 });
+    expect(text(panel.bindLab)).toBe(
+      'f0 a5+10\nf0 a7+3\nf0 a7+2(2)\nf0 a12+1(1)\n' + '\n[升级属性]：4级\n' + 'f1 a9+40 1affff/1affff\n',
+    );
+    expect(panel.bindLab.textFlow.find((r) => r.text.startsWith('[升级'))?.style?.textColor).toBe(0xeee104);
+  });
+
+  it.each([
+    [6, 'forge_xx1'],
+    [7, 'common_xx'],
+  ])('shows %i stars as %s pictures, with the star lines beneath, and takes them away on close', (count, picture) => {
+    own.set(1, weapon({ soulStar: count }));
+    const panel = shown({ ID: 1, TYPE: 1 });
+    expect(stars(panel)).toEqual(Array(count).fill(picture));
+    expect(text(panel.bindLab).endsWith('[升星属性]')).toBe(true);
+    const area = panel.starGrp!;
+    expect(area.parent).toBe(panel.strGrp);
+    // Below the body, inside the panel.
+    expect(area.y).toBe(panel.bindLab.height + 44);
+    expect(area.y + area.height).toBeLessThanOrEqual(panel.height);
+    expect(text(area.children.at(-1) as never)).toBe(`f1 a11+${count} ff1ac2/ff1ac2\n`);
+    env.UserTips.ins().closeTips();
+    expect([panel.starGrp, area.parent, text(panel.nameLab), text(panel.bindLab)]).toEqual([null, null, '', '']);
+  });
+
+  it.each([
+    ['an unknown weapon', { ID: 3, TYPE: 1 }],
+    ['an inspected weapon while no player is inspected', { ID: 1, TYPE: 2 }],
+    ['an unknown kind', { ID: 1, TYPE: 5 }],
+  ])('leaves the panel empty for %s, still placed at the point', (_case, data) => {
+    own.set(1, weapon({ soulStar: 2 }));
+    const panel = shown(data);
+    expect([text(panel.nameLab), text(panel.bindLab), panel.starGrp]).toEqual(['', '', null]);
+    expect([panel.x, panel.y]).toEqual([pos.x, pos.y]);
+  });
+});

@@ -1,0 +1,144 @@
+/**
+ * Placeholder icons of the war-god equipment set and the inlay gems, on the same framed 64-pixel plate as the
+ * other item icons, each kind with a glyph of its own.
+ */
+import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { ArtFile, ArtUnit } from './artTypes';
+import { drawIcon, type IconLook } from './icons';
+
+function shape(ctx: SKRSContext2D, fill: string, points: ReadonlyArray<readonly [number, number]>): void {
+  ctx.beginPath();
+  points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.stroke();
+}
+
+function ring(ctx: SKRSContext2D, x: number, y: number, r: number, colour: string, width: number): void {
+  ctx.save();
+  ctx.lineWidth = width;
+  ctx.strokeStyle = colour;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.restore();
+}
+
+function bead(ctx: SKRSContext2D, x: number, y: number, r: number, fill: string): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.stroke();
+}
+
+/** A cut stone: crown, table and a light facet. */
+function stone(face: string, light: string): (ctx: SKRSContext2D) => void {
+  return (ctx) => {
+    shape(ctx, face, [[18, 18], [46, 18], [54, 30], [32, 54], [10, 30]]);
+    shape(ctx, light, [[24, 18], [40, 18], [44, 30], [20, 30]]);
+  };
+}
+
+export const EQUIP_ICONS: readonly IconLook[] = [
+  {
+    name: 'axe',
+    background: '#6a1a1a',
+    glyph: (ctx) => {
+      shape(ctx, '#8a5a2a', [[40, 14], [44, 16], [20, 54], [16, 52]]);
+      shape(ctx, '#e8ecf4', [[30, 10], [50, 20], [46, 34], [36, 30], [30, 22]]);
+      bead(ctx, 42, 22, 3, '#ff4040');
+    },
+  },
+  {
+    name: 'robe',
+    background: '#3a3a5a',
+    glyph: (ctx) => {
+      shape(ctx, '#b8c0d0', [[22, 12], [42, 12], [54, 22], [48, 30], [44, 26], [44, 54], [20, 54], [20, 26], [16, 30], [10, 22]]);
+      shape(ctx, '#d4a030', [[28, 12], [36, 12], [32, 22]]);
+      ctx.fillStyle = '#d4a030';
+      ctx.fillRect(20, 38, 24, 4);
+    },
+  },
+  {
+    name: 'helmet',
+    background: '#5a3a1a',
+    glyph: (ctx) => {
+      ctx.beginPath();
+      ctx.arc(32, 38, 18, Math.PI, 0);
+      ctx.lineTo(50, 50);
+      ctx.lineTo(14, 50);
+      ctx.closePath();
+      ctx.fillStyle = '#c8ccd8';
+      ctx.fill();
+      ctx.stroke();
+      shape(ctx, '#e03030', [[30, 8], [34, 8], [38, 22], [26, 22]]);
+      ctx.fillStyle = '#2a2a3a';
+      ctx.fillRect(22, 40, 20, 4);
+    },
+  },
+  {
+    name: 'necklace',
+    background: '#1f4a4a',
+    glyph: (ctx) => {
+      ring(ctx, 32, 26, 16, '#e8d8b0', 3);
+      for (let i = 0; i < 7; i++) {
+        const a = Math.PI * (0.15 + (i / 6) * 0.7);
+        bead(ctx, 32 + Math.cos(a) * 16, 26 + Math.sin(a) * 16, 3, '#f4f0e0');
+      }
+      shape(ctx, '#40c0ff', [[32, 42], [38, 50], [32, 58], [26, 50]]);
+    },
+  },
+  {
+    name: 'bracelet',
+    background: '#4a3a1f',
+    glyph: (ctx) => {
+      ctx.save();
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = '#c88a3a';
+      ctx.beginPath();
+      ctx.ellipse(32, 34, 18, 12, 0, 0, Math.PI * 2);
+      ctx.stroke();
+      ctx.restore();
+      bead(ctx, 32, 22, 4, '#30e060');
+      bead(ctx, 18, 40, 3, '#30e060');
+      bead(ctx, 46, 40, 3, '#30e060');
+    },
+  },
+  {
+    name: 'boots',
+    background: '#1f4a2a',
+    glyph: (ctx) => {
+      shape(ctx, '#8a6a4a', [[20, 10], [34, 10], [34, 40], [52, 44], [52, 54], [16, 54], [20, 40]]);
+      ctx.fillStyle = '#e0e0e0';
+      ctx.fillRect(20, 16, 14, 4);
+      shape(ctx, '#f0f8ff', [[40, 22], [54, 18], [50, 26]]);
+    },
+  },
+  {
+    name: 'belt',
+    background: '#4a1f4a',
+    glyph: (ctx) => {
+      ctx.fillStyle = '#7a3aa0';
+      ctx.fillRect(6, 26, 52, 12);
+      ctx.strokeRect(6, 26, 52, 12);
+      ctx.fillStyle = '#f0c040';
+      ctx.fillRect(24, 22, 16, 20);
+      ctx.strokeRect(24, 22, 16, 20);
+      ctx.fillStyle = '#7a3aa0';
+      ctx.fillRect(28, 27, 8, 10);
+    },
+  },
+  { name: 'gem_red', background: '#5a1a2a', glyph: stone('#e02040', '#ff90a0') },
+  { name: 'gem_blue', background: '#1a2a5a', glyph: stone('#2060e0', '#90b8ff') },
+];
+
+/** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */
+export const equipIconUnit: ArtUnit = {
+  files: EQUIP_ICONS.map((look): ArtFile => ({ path: `icon/${look.name}.png`, name: `icon_${look.name}_png`, type: 'image' })),
+  async build() {
+    const pngs = await Promise.all(EQUIP_ICONS.map(drawIcon));
+    return new Map(EQUIP_ICONS.map((look, i) => [`icon/${look.name}.png`, pngs[i]!]));
+  },
+};
