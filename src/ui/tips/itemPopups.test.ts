@@ -95,7 +95,7 @@ beforeEach(async () => {
     onUseItem: (item, count) => used.push([item.wItemId, count]),
   });
   m.ports.tipsUpgrade.install({ getRedById: (itemId) => reds[itemId] ?? [] });
-  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId, blocksUsePopups: () => blocked, equipBag: () => 1 });
+  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId, blocksUsePopups: () => blocked });
   m.ports.tipsBoss.install({ isShowTip: true, bossSouce, send_49_2: (bossId) => flown.push(bossId) });
 });
 afterEach(() => vi.restoreAllMocks());

@@ -61,8 +61,6 @@ export interface TipsGamePort {
   mapID(): number;
   /** The publishing platform on which usable items never pop up. */
   blocksUsePopups(): boolean;
-  /** The bag that holds equipment (0 on one test edition). */
-  equipBag(): number;
 }
 
 export const tipsBag = new Port<TipsBagPort>('BagMgr');
