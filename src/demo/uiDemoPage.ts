@@ -4,7 +4,8 @@
  * button opens it again after it was closed. For people to try windows in a browser, and for the browser
  * test, which reads what the page records on the document element each frame: `firstFrame` once drawn,
  * `demoOpen` ('1'/'0'), `demoPos` ("x,y"), `demoTargets` / `cautionTargets` / `openTarget` (stage points
- * of the buttons), `cautionOpen` and `tipsLines` (the texts of the centre tips on screen, newest first).
+ * of the buttons), `cautionOpen` and `tipsLines` (the texts of the centre tips on screen, newest first);
+ * the better-equipment entry marks `equipPopup` and `equipTarget`.
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -20,15 +21,17 @@ import '../ui/tips/UserTips';
 import { CautionView } from '../ui/widgets/CautionView';
 import '../ui/widgets/CommonPopView';
 import { UiDemoView } from './ui/UiDemoView';
+import { POPUP_DEMO_CONFIG, startPopupDemo } from './ui/popupDemo';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
 
 /**
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
- * window (the window keeps its own centred placement, as the row gives no `pos`).
+ * window (the window keeps its own centred placement, as the row gives no `pos`); the pop-up entry adds the
+ * sample items.
  */
-const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } } };
+const PAGE_CONFIG = { PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } }, ...POPUP_DEMO_CONFIG };
 
 type StagePoint = [number, number];
 
@@ -88,6 +91,7 @@ async function start(): Promise<void> {
     record('openTarget', JSON.stringify(centreOf(openButton)));
   }, marked);
 
+  startPopupDemo(record);
   manager.open(UiDemoView);
   markFirstFrame(engine);
 }
