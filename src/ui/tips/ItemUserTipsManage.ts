@@ -84,7 +84,9 @@ export class ItemUserTipsManage extends BaseClass {
     for (const [slot, held] of [...equipment]) {
       if (held === item || (series !== undefined && held.series?.toString() === series)) equipment.delete(slot);
     }
-    this.tipsList.delete(item.wItemId);
+    // The use entry of the id goes unless it holds another record of the item, which is still in the bag.
+    const held = this.tipsList.get(item.wItemId)?.data.series?.toString();
+    if (held === undefined || series === undefined || held === series) this.tipsList.delete(item.wItemId);
   }
 
   /** Empties both queues (the whole bag came again). */

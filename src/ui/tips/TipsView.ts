@@ -16,7 +16,6 @@ import { TipsExpItem } from './TipsExpItem';
 import { TipsFightItem } from './TipsFightItem';
 import { TipsItem } from './TipsItem';
 import type { TipsLabelItem } from './TipsLabelItem';
-import type { ItemPopupBase } from './ItemPopupBase';
 import type { TipsItemRecord } from './itemTipsPorts';
 import { TipsPopups } from './TipsPopups';
 import { TipsRightArticlesItem } from './TipsRightArticlesItem';
@@ -240,7 +239,7 @@ export class TipsView extends BaseUIView {
     this.popups.bossClick(event);
   }
 
-  getRightMiddlePos(popup: ItemPopupBase | Component): { x: number; y: number } {
+  getRightMiddlePos(popup: Component): { x: number; y: number } {
     return this.popups.getRightMiddlePos(popup);
   }
 

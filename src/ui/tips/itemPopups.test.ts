@@ -140,6 +140,14 @@ describe('queueing a gained item', () => {
     manage().addTipsObj(record(STONE));
     expect([...manage().tipsList.keys()]).toEqual([STONE]);
   });
+  it('keeps the queued stack when another stack of the same item leaves the bag', () => {
+    const queued = record(POTION, 0, 20);
+    manage().addTipsObj(queued);
+    manage().removeTipsObj(record(POTION, 0, 5));
+    expect(manage().tipsList.get(POTION)?.data).toBe(queued);
+    manage().removeTipsObj(queued);
+    expect(manage().tipsList.has(POTION)).toBe(false);
+  });
 });
 
 describe('the pop-up cycle on the clock', () => {
