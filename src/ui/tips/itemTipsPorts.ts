@@ -67,4 +67,4 @@ export const tipsBag = new Port<TipsBagPort>('BagMgr');
 export const tipsEquip = new Port<TipsEquipPort>('EquipMgr');
 export const tipsBoss = new Port<TipsBossPort>('BossMgr');
 export const tipsUpgrade = new Port<TipsUpgradePort>('BlessMgr');
-export const tipsGame = new Port<TipsGamePort>('GameMap');
+export const tipsGame = new Port<TipsGamePort>('SettingMgr');
