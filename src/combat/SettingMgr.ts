@@ -24,6 +24,7 @@ import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
 import { UPDATE_MAIN_ROCKER } from '../hud/rocker/rockerMessages';
 import { installHudBarPorts } from './hudBarPorts';
+import { installTipsGamePort } from './tipsGamePort';
 import { installStatusPanelPorts } from './statusPanelPorts';
 import { KeyUiData } from './KeyUiData';
 import { SetUpData } from './SetUpData';
@@ -374,6 +375,7 @@ export class SettingMgr extends BaseSystem {
     settingQueries.install(this);
     installHudBarPorts(this);
     installStatusPanelPorts(this);
+    installTipsGamePort(this);
   }
 }
 

@@ -7,7 +7,8 @@
  * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
  * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
  * `equipTargets` (the sample item cells), `hoverTipText` (every text the shown panel draws) and
- * `hoverTipButtons` (its buttons: label and stage centre).
+ * `hoverTipButtons` (its buttons: label and stage centre); the better-equipment entry marks `equipPopup` and
+ * `equipTarget`.
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -29,17 +30,19 @@ import { EquipTipsDemoRow, shownTipButtons, shownTipText } from './ui/EquipTipsD
 import { itemTables } from '../../data/config/items';
 import { combatTables } from '../../data/config/combat';
 import { UserTips } from '../ui/tips/UserTips';
+import { startPopupDemo } from './ui/popupDemo';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
 
 /**
  * The page has no configuration archive of its own: this one `PlayFunConfigPos` row lets Esc close the demo
- * window (the window keeps its own centred placement, as the row gives no `pos`).
+ * window (the window keeps its own centred placement, as the row gives no `pos`); the pop-up entry adds the
+ * sample items.
  */
 const PAGE_CONFIG = {
   PlayFunConfigPos: { 1: { view: 'app.UiDemoView', esc: 1 } },
-  // The sample items, so that the equipment tips show what the pack's configuration holds.
+  // The sample items, so that the equipment tips and the better-equipment entry show what the pack's configuration holds.
   ...itemTables,
   BuffConf: combatTables.BuffConf,
 };
@@ -118,6 +121,7 @@ async function start(): Promise<void> {
     record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
   }, marked);
 
+  startPopupDemo(record);
   manager.open(UiDemoView);
   // Hover for the tip buttons.
   mouse.enable(engine.stage, engine.app.canvas);

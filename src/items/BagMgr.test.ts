@@ -4,6 +4,8 @@ import { writeItemCount, writeItemGained, writeUserItem, writeWholeBag, type Zon
 import { GlobalConfig } from '../config/store/GlobalConfig';
 import { GameByteArray } from '../core/net/GameByteArray';
 import { Ticker } from '../engine/stage/Ticker';
+import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
+import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { UserTips } from '../ui/tips/UserTips';
 import { BagMgr } from './BagMgr';
 import { userItem } from './userItem';
@@ -120,5 +122,30 @@ describe('the bag', () => {
     bag.send_8_8(bag.getItemById(POTION)?.series);
     const body = new DataView(Uint8Array.from(sent[0]!.body).buffer);
     expect([sent[0]!.cmd, body.getFloat64(0, true), body.getUint8(8), body.getInt32(9, true), sent[0]!.body.length]).toEqual(['8/8', 2 ** 40 + 0.5, 1, 0, 13]);
+  });
+
+  it('offers a gained or risen usable item, and a record that leaves the bag or a whole new bag leaves the queue', () => {
+    GlobalConfig['UseItemConfig'] = { 128: {} };
+    GlobalConfig['StdItems'] = { ...(GlobalConfig['StdItems'] as object), [POTION]: { id: POTION, name: '金创药', type: 128, dup: 20 } };
+    const queue = ItemUserTipsManage.ins().tipsList;
+    const queued = (): string[] => [...queue.values()].map((e) => String(e.data.series));
+    vi.spyOn(ItemUserTipsManage.prototype, 'showItemTip').mockImplementation(() => {});
+    const zero = (): number => 0;
+    OwnPlayerStandIn.ins().use({
+      getPayer: () => ({ getLevel: zero, getZSLevel: zero, getOfficialPositicon: zero, getMeridians: zero, getGuildId: zero }),
+      getMyVipLv: zero,
+      getGhostLevelSum: zero,
+    });
+    whole([item(1, POTION, 5)]);
+    bag.post_8_1(packetOf((w) => writeItemGained(w, item(9, POTION, 4))));
+    expect(queued()).toEqual(['9']);
+    bag.post_8_3(packetOf((w) => w.f64(9)));
+    expect(queued()).toEqual([]);
+    bag.post_8_4(packetOf((w) => writeItemCount(w, item(1, POTION, 6))));
+    expect(queued()).toEqual(['1']);
+    whole([item(1, POTION, 6)]);
+    expect(queued()).toEqual([]);
+    delete GlobalConfig['UseItemConfig'];
+    OwnPlayerStandIn.ins().use();
   });
 });

@@ -8,6 +8,7 @@ import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { ColorUtil } from '../core/util/ColorUtil';
 import { StringUtils } from '../core/util/StringUtils';
+import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { UserTips } from '../ui/tips/UserTips';
 import { replaceFirstQuery } from '../world/actors/firstQueries';
 import type { ItemSeries } from './userItem';
@@ -93,6 +94,15 @@ export class BagMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** 8/11: use `count` items of the stack at once. */
+  send_8_11(itemId: number, count: number, series: ItemSeries): void {
+    const packet = this.getBytes(11);
+    packet.writeInt(itemId);
+    packet.writeInt(count);
+    series.writeToBytes(packet);
+    this.sendToServer(packet);
+  }
+
   /** 8/10: recycle; mode 1000000 with the empty series recycles the levels of the flag text. */
   send_8_10(mode: number, series: ItemSeries, flags = '', extra = ''): void {
     const packet = this.getBytes(10);
@@ -141,6 +151,7 @@ export class BagMgr extends BaseSystem {
       if (item.btQuality === 0) item.btQuality = row.showQuality;
       this._itemInfo[bag]![cell] = item;
       this._bagItem[bag]!.push(item);
+      ItemUserTipsManage.ins().addTipsObj(item);
     }
     if (showTip) this.gainTip(row);
     markBag(this._bagItem);
@@ -151,6 +162,7 @@ export class BagMgr extends BaseSystem {
   post_8_2(packet: GameByteArray): void {
     this._bagItem = freshBags();
     this._itemInfo = freshBags();
+    ItemUserTipsManage.ins().clearAllData();
     this.gridNumArr = [packet.readInt(), packet.readInt(), packet.readInt()];
     const count = packet.readShort();
     for (let i = 0; i < count; i++) {
@@ -177,7 +189,12 @@ export class BagMgr extends BaseSystem {
   post_8_3(packet: GameByteArray): void {
     const text = String(packet.readDouble());
     for (const held of this._bagItem) {
-      for (let i = held.length - 1; i >= 0; i--) if (held[i]!.series?.toString() === text) held.splice(i, 1);
+      for (let i = held.length - 1; i >= 0; i--) {
+        if (held[i]!.series?.toString() !== text) continue;
+        // A record that left the bag must not be offered again.
+        ItemUserTipsManage.ins().removeTipsObj(held[i]!);
+        held.splice(i, 1);
+      }
     }
     for (const grid of this._itemInfo) {
       const cell = grid.findIndex((item) => item.series?.toString() === text);
@@ -202,6 +219,7 @@ export class BagMgr extends BaseSystem {
     item.btCount = count;
     const row = bagItemRow(item.wItemId);
     if (rose && row !== undefined) this.gainTip(row);
+    if (rose) ItemUserTipsManage.ins().addTipsObj(item);
     markBag(this._bagItem);
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }

@@ -14,6 +14,8 @@ import { PlayerRole } from '../world/player/PlayerRole';
 import { bagRecycle, bagRecycleMarks } from '../combat/setup/setUpPorts';
 import { BagMgr, bagItemRow } from './BagMgr';
 import { batchRecycle } from './bagRecycle';
+import { useBagItem } from './bagUse';
+import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { ItemSeries } from './userItem';
 
 /** The series a seam hands back, as the bag sends it. */
@@ -60,6 +62,7 @@ export function installBagPorts(): void {
     getBagCapacity: (need) => bag().getBagCapacity(need),
     batchRecycle,
   });
+  tipsBag.install({ getItemDataBySeries: (text) => bag().getItemDataBySeries(text), onUseItem: useBagItem });
   hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
 }
 

@@ -16,7 +16,10 @@ import { TipsExpItem } from './TipsExpItem';
 import { TipsFightItem } from './TipsFightItem';
 import { TipsItem } from './TipsItem';
 import type { TipsLabelItem } from './TipsLabelItem';
+import type { TipsItemRecord } from './itemTipsPorts';
+import { TipsPopups } from './TipsPopups';
 import { TipsRightArticlesItem } from './TipsRightArticlesItem';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from './UserTips';
 
 /** An attribute gain: the name picture's key, the amount and the kind (1 "sx_num_p", else "sx_num_j"). */
@@ -80,6 +83,9 @@ export class TipsView extends BaseUIView {
   tipsNum = 10;
   isRecycle = false;
   recycleTime = 0;
+
+  /** The item-use, better-equipment and boss refresh pop-ups at the right edge. */
+  readonly popups = new TipsPopups(this);
 
   /** Every item on screen, with the list it is in. */
   private readonly watched = new Map<Container, Container[]>();
@@ -205,6 +211,40 @@ export class TipsView extends BaseUIView {
     if (!this.shown) return;
     this.recycleArr.push(String(text ?? ''));
     TimerManager.ins().doNext(this.batchStep, this);
+  }
+
+  // ---- the pop-ups at the right edge ----
+
+  showItemUseTips(item: TipsItemRecord, kind: number): void {
+    this.popups.showItemUseTips(item, kind);
+  }
+
+  hideItemUseTip(): void {
+    this.popups.hideItemUseTip();
+  }
+
+  itemUseClick(event: TouchEvent): void {
+    this.popups.itemUseClick(event);
+  }
+
+  showBossTip(): void {
+    this.popups.showBossTip();
+  }
+
+  hideBossTip(): void {
+    this.popups.hideBossTip();
+  }
+
+  bossClick(event: TouchEvent): void {
+    this.popups.bossClick(event);
+  }
+
+  getRightMiddlePos(popup: Component): { x: number; y: number } {
+    return this.popups.getRightMiddlePos(popup);
+  }
+
+  removeRightMiddlePos(popup: Component): void {
+    this.popups.removeRightMiddlePos(popup);
   }
 
   /** One attribute step: shows the oldest waiting record once 150 ms have passed, else tries next tick. */

@@ -7,6 +7,8 @@ import { Log } from '../../engine/log/Log';
 import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
+import type { TipsItemRecord } from './itemTipsPorts';
+import type { ItemUserTipsType } from './ItemUserTipsType';
 import { TipsType } from './TipsType';
 import type { AttrTipsRecord, JobAttrTipsRecord, TipsView } from './TipsView';
 
@@ -110,6 +112,16 @@ export class UserTips extends BaseClass {
   /** A change of the job attack power. */
   showJobAttrTips(record: JobAttrTipsRecord): void {
     this.defer('showJobAttrTips', record);
+  }
+
+  /** The item-use or better-equipment pop-up of a bag record, at once (not deferred). */
+  showItemUseTips(item: TipsItemRecord, kind: ItemUserTipsType): void {
+    this.view?.showItemUseTips(item, kind);
+  }
+
+  /** The next pending boss refresh notice, at once. */
+  showBossRefreshTips(): void {
+    this.view?.showBossTip();
   }
 
   /**
