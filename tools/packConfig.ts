@@ -18,10 +18,11 @@ export const CONFIG_MEMBER = 'config.json';
 export const DEFAULT_PF_ID = '1';
 
 /**
- * The platforms local play runs as: the web pages' platform and the one the shell stand-in signs in with
- * through its SDK. Every archive holds the same sample.
+ * The platforms local play runs as: the web pages' platform, the one the shell stand-in signs in with
+ * through its SDK, and the game halls' editions whose text checks the zone stands in for. Every archive holds
+ * the same sample.
  */
-export const LOCAL_PF_IDS: readonly string[] = [DEFAULT_PF_ID, '3'];
+export const LOCAL_PF_IDS: readonly string[] = [DEFAULT_PF_ID, '3', '122', '10006', '10001'];
 
 // Zip times are local calendar fields; giving them as such keeps the bytes the same in every time zone.
 const FIXED_MTIME = new Date(1980, 0, 1, 0, 0, 0);

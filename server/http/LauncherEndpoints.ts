@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerHallCheck } from './hallTextStandIn';
 import { isListedServer, NOTICES, serverListFor, ZONE_VERSION, type ZoneAddress } from './launcherData';
 
 /** One server choice the launcher told the zone about. */
@@ -70,7 +71,7 @@ export class LauncherEndpoints {
         this.#report(req, res, query);
         return true;
       default:
-        return false;
+        return hallCheck(req, res, urlPath, query);
     }
   }
 
@@ -106,6 +107,24 @@ export class LauncherEndpoints {
     else if (this.reportsByType.size < MAX_REPORT_TYPES) this.reportsByType.set(type, 1);
     send(req, res, 200, { result: 1 });
   }
+}
+
+/** The stand-in hall text services; a silent one drops the connection, which the client takes as no answer. */
+function hallCheck(req: IncomingMessage, res: ServerResponse, urlPath: string, query: URLSearchParams): boolean {
+  const answer = answerHallCheck(urlPath, query);
+  if (answer === undefined) return false;
+  if (answer === 'silent') {
+    req.socket.destroy();
+    return true;
+  }
+  res.writeHead(answer.status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(answer.body),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : answer.body);
+  return true;
 }
 
 /** The event id of a report message, or undefined when the text is not a report. */

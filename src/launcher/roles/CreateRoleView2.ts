@@ -16,7 +16,12 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { TipsItem } from '../../ui/tips/TipsItem';
 import '../../ui/tips/TipsItem';
+import { UserTips } from '../../ui/tips/UserTips';
+import {
+  HALL_REFUSED_TIP, JorraHallMsgType, WendoHallMsgType, type HallVerification, type JorraHallResult,
+} from '../start/hallTextService';
 import { PlatFormID } from '../start/PlatFormID';
+import { hallNameChecks } from './hallNameChecks';
 import { LocationProperty } from '../start/LocationProperty';
 import { CreateCountdown, RoleCreation } from './RoleCreation';
 import { CreateRole2BtnSkin, CreateRole2Skin } from './CreateRoleView2Skin';
@@ -75,6 +80,8 @@ export class CreateRoleView2 extends BaseUIView {
   );
   countdown = this.newCountdown();
   private groupX = 0;
+  /** A hall check of the name is under way; only then does a verdict create. */
+  private hallWaiting = false;
 
   constructor() {
     super();
@@ -137,6 +144,8 @@ export class CreateRoleView2 extends BaseUIView {
     this.addTouchEvent(this, this.onAnyTap);
     this.creation.warriorOnly(this.groupid, this.groupX);
     this.creation.fillName(links.askRandomNameInGame);
+    this.hallWaiting = false;
+    hallNameChecks.current?.observe(this, this.onJorraName, this.onWendoName);
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';
     if (!DeviceUtils.IsMobile) this.countdown.start(AUTO_CREATE_SECONDS);
@@ -162,6 +171,8 @@ export class CreateRoleView2 extends BaseUIView {
     }
     this.body = this.flash = this.glow = null;
     for (const child of [...this.children]) if (ClassRegistry.nameOf(child) === 'app.TipsItem') (child as TipsItem).selfRemove();
+    hallNameChecks.current?.release(this, this.onJorraName, this.onWendoName);
+    this.hallWaiting = false;
     TimerManager.ins().removeAll(this);
     links.stopMusic();
   }
@@ -196,7 +207,30 @@ export class CreateRoleView2 extends BaseUIView {
     if (name === null) return;
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';
-    links.sendCreateInGame(name, this.creation.sex, this.creation.job);
+    const jorra = links.onPlatform(PlatFormID.JorraGame);
+    const checks = jorra || links.onPlatform(PlatFormID.Wendo) ? hallNameChecks.use('游戏大厅角色名检查') : undefined;
+    if (checks === undefined) {
+      links.sendCreateInGame(name, this.creation.sex, this.creation.job);
+      return;
+    }
+    this.hallWaiting = true;
+    if (jorra) checks.jorraHallTextFiltering(name, JorraHallMsgType.nameMsg);
+    else checks.wendoHallTextFiltering(name, WendoHallMsgType.createRole);
+  }
+
+  /** The Jorra hall's verdict on the name: a passed name is created in the hall's version. */
+  private onJorraName(result: JorraHallResult): void {
+    if (!this.hallWaiting || result.type !== JorraHallMsgType.nameMsg) return;
+    this.hallWaiting = false;
+    if (result.isLegal === 0) links.sendCreateInGame(result.Msg, this.creation.sex, this.creation.job);
+    else UserTips.ins().showUITips(HALL_REFUSED_TIP);
+  }
+
+  /** The Wendo hall's version of the name, with its flagged words masked. */
+  private onWendoName(result: HallVerification): void {
+    if (!this.hallWaiting || result.msgType !== WendoHallMsgType.createRole) return;
+    this.hallWaiting = false;
+    links.sendCreateInGame(result.msg, this.creation.sex, this.creation.job);
   }
 
   /** One count-down step; at 0 and after, every step tries to create. */

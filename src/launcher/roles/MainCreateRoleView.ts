@@ -10,6 +10,9 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { PageSeam } from '../../core/res/PageSeam';
+import { GameParameter } from '../start/GameParameter';
+import { HALL_LEGAL_TIP, HALL_REFUSED_TIP, hallGet, JorraHallMsgType, jorraCheckUrl, readJorraAnswer } from '../start/hallTextService';
 import { PlatFormID } from '../start/PlatFormID';
 import { BtnCreateSkin, MainCreateRoleSkin } from './MainCreateRoleViewSkin';
 import type { RoleChoiceButton } from './RoleChoiceButton';
@@ -150,7 +153,25 @@ export class MainCreateRoleView extends Component {
   create(): void {
     this.countdown.stop();
     const name = this.creation.nameOrTip(EMPTY_NAME_TIP);
-    if (name !== null) links.sendCreate(name, this.creation.sex, this.creation.job);
+    if (name === null) return;
+    if (links.onPlatform(PlatFormID.Pf122)) this.jorraHallTextFiltering(name);
+    else links.sendCreate(name, this.creation.sex, this.creation.job);
+  }
+
+  /** The Jorra hall's check of the name (platform 122); a passed name is created in the hall's version. */
+  jorraHallTextFiltering(text: string): void {
+    const base = PageSeam.env.getGlobal('jorra_check');
+    if (typeof base !== 'string' || base === '') {
+      links.launcherTip(HALL_REFUSED_TIP);
+      return;
+    }
+    hallGet(jorraCheckUrl(base, GameParameter.ins().userInfo, text, JorraHallMsgType.nameMsg), 'Jorra', (body) => {
+      if (!this.opened) return; // the view is gone
+      const verdict = body === null ? null : readJorraAnswer(body);
+      if (verdict !== null) links.launcherTip(HALL_LEGAL_TIP);
+      if (verdict === null || verdict.isLegal !== 0) links.launcherTip(HALL_REFUSED_TIP);
+      else links.sendCreate(verdict.Msg, this.creation.sex, this.creation.job);
+    });
   }
 
   /** One count-down step: the seconds left, rounded up; at 0 the role is created by itself. */
@@ -171,6 +192,7 @@ export class MainCreateRoleView extends Component {
       this.boy.off(TouchEvent.TOUCH_TAP, this.onBoy, this);
       this.girl.off(TouchEvent.TOUCH_TAP, this.onGirl, this);
     }
+    this.opened = false;
     this.glow.hideFlash();
     this.body.clear();
     this.removeFromParent();

@@ -5,6 +5,7 @@
 import { LoginSession } from '../../core/net/LoginSession';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
 import { PageSeam } from '../../core/res/PageSeam';
+import { markPage } from '../../core/runtime/pageMarks';
 import { SoundManager } from '../../core/res/SoundManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { Log } from '../../engine/log/Log';
@@ -48,6 +49,7 @@ export function sendCreateInGame(name: string, sex: number, job: number): void {
 
 /** The launcher toast; the text goes to the log as well while there is no launcher root to show it. */
 export function launcherTip(text: string): void {
+  markPage('lastTip', text);
   if (Main.main_instance === null) Log.info(text);
   Main.showTipsPhone(text);
 }

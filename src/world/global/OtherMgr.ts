@@ -1,19 +1,25 @@
+import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { PackageID } from '../../core/net/PackageID';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { MessageCenter, type AnyFunction, type BroadcastPoint } from '../../core/runtime/MessageCenter';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { GlobalData } from '../../core/util/GlobalData';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameParameter } from '../../launcher/start/GameParameter';
+import { hallNameChecks } from '../../launcher/roles/hallNameChecks';
+import type { HallVerification, JorraHallResult } from '../../launcher/start/hallTextService';
 import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
+import { EntityMgr } from '../actors/EntityMgr';
 import { replaceFirstQuery } from '../actors/firstQueries';
+import { isJorrapf } from '../effects/CharHpBar';
 import { OtherQueries } from '../other/otherQueries';
 import { cashCowState, cumulativeOnlineState } from '../other/otherRedDots';
 import { SystemOpenState } from '../other/SystemOpenState';
@@ -22,6 +28,8 @@ import {
   renamePaused, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
   type JsData, type RankBroadcast, type SCFriendData, type SiegeSide, type XqData,
 } from './globalRecords';
+import { jorraCheck, mizzoReport, wendoCheck } from './hallTextChecks';
+import { jorraRed } from './jorraRed';
 
 /** Rename result whose tip says the name holds characters that cannot be used. */
 const RENAME_SPECIAL_CHARS = 6;
@@ -89,6 +97,49 @@ export class OtherMgr extends BaseSystem {
   /** [member kind, year flag, member level] of the Jorra hall account, as 26/6 reports them. */
   getJorraBlueInfo(): [number, number, number] {
     return jorraBlueInfo(GameParameter.ins().userInfo);
+  }
+
+  // ---- platform-hall text checks and the Jorra hall gifts ----
+
+  /** Starts the Jorra hall check; later `post_jorraHallTextFiltering` or the refusal tip. */
+  jorraHallTextFiltering(text: string, type: number): void {
+    jorraCheck(text, type, (result) => this.post_jorraHallTextFiltering(result));
+  }
+
+  /** Starts the Wendo hall check; later `postWendoVerification` or the refusal tip. */
+  wendoHallTextFiltering(text: string, type: number): void {
+    wendoCheck(text, type, (result) => this.postWendoVerification(result));
+  }
+
+  /** Reports a guild text to the Mizzo platform (type 1 guild created, 2 guild notice). */
+  guildReportMizzo(text: string, msgType: number, guildId: number, type: number): void {
+    mizzoReport(text, msgType, guildId, type, (result) => this.postMizzoVerification(result));
+  }
+
+  post_jorraHallTextFiltering(result: JorraHallResult): JorraHallResult {
+    return result;
+  }
+
+  postWendoVerification(result: HallVerification): HallVerification {
+    return result;
+  }
+
+  postMizzoVerification(result: HallVerification): HallVerification {
+    return result;
+  }
+
+  /** 1 when that tab of the Jorra hall gift window (kind 1) has something to claim, else 0. */
+  updateJorraRed(kind: number, tab: number): number {
+    const rows = (table: unknown): { level: number }[] =>
+      table !== null && typeof table === 'object' ? Object.values(table as Record<string, { level: number }>) : [];
+    return jorraRed(kind, tab, {
+      onJorra: isJorrapf(),
+      info: this._jorraGiftInfo,
+      blue: this.getJorraBlueInfo(),
+      level: EntityMgr.ins().getPayer?.propSet.getLevel() ?? 0,
+      levelGifts: rows(GlobalConfig.LevelAzmeritConfig),
+      dailyGifts: rows(GlobalConfig.AzmeritDailyConfig),
+    });
   }
 
   // ---- requests ----
@@ -429,3 +480,20 @@ export class OtherMgr extends BaseSystem {
 ClassRegistry.register('app.OtherMgr', OtherMgr);
 // The money tree's dot is looked at again when the server tells the shakes left.
 RedDotRegistry.registerMessage('OtherMgr.post_26_83', () => OtherMgr.ins().post_26_83);
+// The Jorra hall gift tabs look again when the gift state comes.
+RedDotRegistry.registerMessage('OtherMgr.post_26_82', () => OtherMgr.ins().post_26_82);
+hallNameChecks.install({
+  jorraHallTextFiltering: (text, type) => OtherMgr.ins().jorraHallTextFiltering(text, type),
+  wendoHallTextFiltering: (text, type) => OtherMgr.ins().wendoHallTextFiltering(text, type),
+  observe: (owner, onJorra, onWendo) => {
+    MessageCenter.addListener(OtherMgr.ins().post_jorraHallTextFiltering, onJorra, owner);
+    MessageCenter.addListener(OtherMgr.ins().postWendoVerification, onWendo, owner);
+  },
+  release: (owner, onJorra, onWendo) => {
+    const points: [BroadcastPoint, AnyFunction][] = [
+      [OtherMgr.ins().post_jorraHallTextFiltering, onJorra],
+      [OtherMgr.ins().postWendoVerification, onWendo],
+    ];
+    for (const [point, callback] of points) if (point.funcallname !== undefined) MessageCenter.ins().removeListener(point.funcallname, callback, owner);
+  },
+});

@@ -1,0 +1,14 @@
+import { Port } from '../../core/runtime/Port';
+import type { HallVerification, JorraHallResult } from '../start/hallTextService';
+
+/** The game halls' text checks of the global system, as the in-game creation window uses them. */
+export interface HallNameChecksPort {
+  jorraHallTextFiltering(text: string, type: number): void;
+  wendoHallTextFiltering(text: string, type: number): void;
+  /** Hands every verdict of the two checks to the callbacks, called on `owner`, until `release` with the same. */
+  observe(owner: object, onJorra: (result: JorraHallResult) => void, onWendo: (result: HallVerification) => void): void;
+  release(owner: object, onJorra: (result: JorraHallResult) => void, onWendo: (result: HallVerification) => void): void;
+}
+
+/** Installed by the global system's manager; until then a hall platform's name goes to the server unchecked. */
+export const hallNameChecks = new Port<HallNameChecksPort>('OtherMgr');
