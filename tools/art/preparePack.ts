@@ -40,6 +40,7 @@ import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
+import { flyShoesArtUnit } from './flyShoesArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -78,6 +79,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneSkillUnit,
   phoneChatUnit,
   settingsArtUnit,
+  flyShoesArtUnit,
   resultArtUnit,
 ];
 

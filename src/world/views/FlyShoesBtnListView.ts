@@ -49,6 +49,16 @@ export class FlyShoesBtnListView {
     return this.current;
   }
 
+  /** The tabs drawn now, with their categories' names. */
+  renderers(): { name: string; renderer: Container }[] {
+    const list = this.scroll.list;
+    if (!list) return [];
+    return this.listed.flatMap((entry, i) => {
+      const renderer = list.getRendererAt(i);
+      return renderer ? [{ name: entry.name, renderer }] : [];
+    });
+  }
+
   destroy(): void {
     this.scroll.destory();
     this.entries.removeAll();

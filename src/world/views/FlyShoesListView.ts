@@ -87,6 +87,16 @@ export class FlyShoesListView {
     this.onTap(this.shown[index], index);
   }
 
+  /** The destinations drawn now, with their entries. */
+  renderers(): { entry: FlyDestinationEntry; renderer: FlyShoesListItemView }[] {
+    const list = this.scroll.list;
+    if (!list) return [];
+    return this.shown.flatMap((entry, i) => {
+      const renderer = list.getRendererAt(i);
+      return renderer instanceof FlyShoesListItemView ? [{ entry, renderer }] : [];
+    });
+  }
+
   destroy(): void {
     TimerManager.ins().remove(this.sample, this);
     const list = this.scroll.list;

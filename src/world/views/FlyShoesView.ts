@@ -14,6 +14,7 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { DefaultMgr } from '../net/DefaultMgr';
 import { FlyShoesBtnListView } from './FlyShoesBtnListView';
 import { FlyShoesListView } from './FlyShoesListView';
+import { markFlyShoesView, unmarkFlyShoesView } from './flyShoesMarks';
 import { FlyShoesSkin } from './FlyShoesViewSkin';
 import { ModelManager } from './ModelManager';
 
@@ -56,6 +57,7 @@ export class FlyShoesView extends BaseUIView {
     this.listView.selectedId = highlight;
     this.observe(DefaultMgr.ins().postPlayerChange, this.refreshData);
     this.refreshData();
+    markFlyShoesView(this);
   }
 
   /** The destinations and the bottom lines of the category shown. */
@@ -79,6 +81,7 @@ export class FlyShoesView extends BaseUIView {
     this.dragDropUI.destroy();
     this.txt_num.text = '';
     this.txt_cost.text = '';
+    unmarkFlyShoesView();
   }
 
   private setBottom(): void {
