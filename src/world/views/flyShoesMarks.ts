@@ -1,13 +1,13 @@
 /**
  * Page marks of the fly-shoes window for browser tests, in builds for local play only: the window's box, its
- * tabs and destinations with their stage boxes and centres, the two bottom lines with their boxes, and the
- * close button.
+ * tabs and destinations with their stage boxes and centres, the two bottom lines with their boxes, the close
+ * button and the game clock.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
 import type { Label } from '../../engine/text/Label';
 import { GameStage } from '../../engine/stage/GameStage';
-import { Ticker } from '../../engine/stage/Ticker';
+import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import type { FlyShoesView } from './FlyShoesView';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
@@ -47,6 +47,8 @@ function values(): Record<string, string> {
     flyShoes: JSON.stringify({
       write: ++writes,
       open: true,
+      // The game clock, for waiting out the window's one-second tap guard.
+      now: Math.round(getTimer()),
       window: boxOf(view),
       title: view.dragDropUI.txt_name?.text ?? '',
       tabs,

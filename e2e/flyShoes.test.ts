@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { hudWhen } from './hudPage';
+import { click } from './launcherPage';
+import { useZone } from './zone';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, WAIT_MS } from './worldPage';
+
+type Box = [number, number, number, number];
+interface Placed {
+  name: string;
+  at: [number, number];
+  box: Box;
+}
+interface FlyMarks {
+  write: number;
+  open: boolean;
+  now: number;
+  window: Box;
+  title: string;
+  tabs: Placed[];
+  destinations: (Placed & { open: boolean; select: boolean })[];
+  lines: { text: string; box: Box }[];
+  close: [number, number] | null;
+}
+
+const TOWN = 1;
+const FIELD = 2;
+/** The fly-shoes icon of the HUD's function rows. */
+const FLY_ICON = 8;
+/** Where the field's entrance destination lands. */
+const FIELD_GATE = [4, 17] as const;
+const LONG_MS = 60_000;
+/** The tap guard's second, and a little more for the clock samples. */
+const GUARD_MS = 1200;
+
+const zone = useZone();
+const logLines = zone.logLines;
+const RUN = Date.now().toString(36);
+
+async function fly(page: Page): Promise<FlyMarks> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.flyShoes);
+  return JSON.parse(raw ?? '{"write":0,"open":false}') as FlyMarks;
+}
+
+async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<FlyMarks> {
+  let last: FlyMarks | undefined;
+  try {
+    await expect
+      .poll(async () => {
+        last = await fly(page);
+        return last.write > after && ready(last);
+      }, { timeout, interval: 100 })
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the fly-shoes marks never got there: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!;
+}
+
+const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+const overlaps = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/** The window lies on the stage; its tabs, buttons and lines lie inside it, drawn, and none over another. */
+function expectLaidOut(f: FlyMarks, stage: [number, number]): void {
+  expect(inside(f.window, [0, 0, stage[0], stage[1]]), `window ${f.window} on ${stage}`).toBe(true);
+  const parts: [string, Box][] = [
+    ...f.tabs.map((t): [string, Box] => [`tab ${t.name}`, t.box]),
+    ...f.destinations.map((d): [string, Box] => [`destination ${d.name}`, d.box]),
+    ...f.lines.map((l): [string, Box] => [`line ${l.text}`, l.box]),
+  ];
+  for (const [name, box] of parts) {
+    expect(box[2] > box[0] && box[3] > box[1], `${name} drawn: ${box}`).toBe(true);
+    expect(inside(box, f.window), `${name} ${box} in ${f.window}`).toBe(true);
+  }
+  for (let i = 0; i < parts.length; i++) {
+    for (let j = i + 1; j < parts.length; j++) expect(overlaps(parts[i]![1], parts[j]![1]), `${parts[i]![0]} over ${parts[j]![0]}`).toBe(false);
+  }
+}
+
+const byName = (f: FlyMarks, name: string) => {
+  const d = f.destinations.find((x) => x.name === name);
+  if (!d) throw new Error(`no destination ${name}: ${JSON.stringify(f.destinations)}`);
+  return d;
+};
+
+/** Opens the window by the HUD's fly-shoes icon. */
+async function openByIcon(page: Page, after: number): Promise<FlyMarks> {
+  const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
+  const icon = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!;
+  await click(page, icon.at);
+  return flyWhen(page, (f) => f.open && f.destinations.length > 0 && f.lines.every((l) => l.text !== ''), after);
+}
+
+it('desktop page: a new player flies by the fly-shoes window from the town to the fields, paying one fly shoe', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `fly_shoes_${RUN}`);
+  await createOnDesktopOrPhone(page, click, logLines);
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
+  const stage = town.camera.stage;
+
+  const opened = await openByIcon(page, 0);
+  expect(opened.title).toBe('飞鞋');
+  expect(opened.tabs.map((t) => t.name)).toEqual(['城镇', '野外']);
+  expect(opened.destinations.map((d) => [d.name, d.open])).toEqual([['主城东门', true], ['荒野入口', true], ['幽暗洞穴', false]]);
+  expect(opened.lines.map((l) => l.text)).toEqual(['当前飞鞋:20', '传送一次消耗飞鞋:1']);
+  expectLaidOut(opened, stage);
+  await saveScreenshot(page, 'fly-shoes-window');
+
+  // The other tab lists its own destinations; the one for charged players is listed, the far one not yet.
+  await click(page, opened.tabs[1]!.at);
+  const field = await flyWhen(page, (f) => f.destinations[0]?.name === '荒野深处' && f.lines[1]?.text === '传送一次消耗飞鞋:2', opened.write);
+  expect(field.destinations.map((d) => d.name)).toEqual(['荒野深处', '专属挂机']);
+  expectLaidOut(field, stage);
+  await click(page, field.tabs[0]!.at);
+  const back = await flyWhen(page, (f) => f.destinations[0]?.name === '主城东门', field.write);
+
+  // The locked cave refuses with a tip and keeps the window open.
+  await click(page, byName(back, '幽暗洞穴').at);
+  const refused = await flyWhen(page, (f) => f.open, back.write);
+  await saveScreenshot(page, 'fly-shoes-locked');
+  const waited = await flyWhen(page, (f) => f.now >= refused.now + GUARD_MS, refused.write);
+  expect(waited.open).toBe(true);
+
+  await click(page, byName(waited, '荒野入口').at);
+  await flyWhen(page, (f) => !f.open, waited.write);
+  const landed = await marksWhen(
+    page,
+    (m) => m.own.map === FIELD && m.figure.onMap === true && m.figure.cell[0] === FIELD_GATE[0] && m.figure.cell[1] === FIELD_GATE[1],
+    town.counts.write,
+    LONG_MS,
+  );
+  expect(landed.own.map).toBe(FIELD);
+  await saveScreenshot(page, 'fly-shoes-landed');
+
+  const again = await openByIcon(page, waited.write);
+  expect(again.lines[0]!.text).toBe('当前飞鞋:19');
+  await click(page, again.close!);
+  await flyWhen(page, (f) => !f.open, again.write);
+
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors).toEqual([]);
+}, 180_000);
