@@ -19,7 +19,7 @@ const SAMPLE_MS = 100;
 const TAP_GAP_MS = 1000;
 
 /** The own player's record, when it has entered the world. */
-function ownRecord(): PropertySet | undefined {
+export function ownRecord(): PropertySet | undefined {
   const player = EntityMgr.ins().getPayer;
   if (player === undefined) return undefined;
   try {

@@ -10,10 +10,9 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { EntityMgr } from '../actors/EntityMgr';
 import { DefaultMgr } from '../net/DefaultMgr';
 import { FlyShoesBtnListView } from './FlyShoesBtnListView';
-import { FlyShoesListView } from './FlyShoesListView';
+import { FlyShoesListView, ownRecord } from './FlyShoesListView';
 import { markFlyShoesView, unmarkFlyShoesView } from './flyShoesMarks';
 import { FlyShoesSkin } from './FlyShoesViewSkin';
 import { ModelManager } from './ModelManager';
@@ -86,13 +85,7 @@ export class FlyShoesView extends BaseUIView {
 
   private setBottom(): void {
     const model = ModelManager.ins().flyShoesModel;
-    const player = EntityMgr.ins().getPlayerPropertySet();
-    let shoes = 0;
-    try {
-      shoes = player?.propSet.getFlyshoes() ?? 0;
-    } catch {
-      shoes = 0;
-    }
+    const shoes = ownRecord()?.getFlyshoes() ?? 0;
     const cost = Number(model.categoryById(model.selectedId)?.cost ?? 0) || 0;
     this.txt_num.textFlow = TextFlowMaker.generateTextFlow(COUNT_LINE + closingRun(shoes));
     this.txt_cost.textFlow = TextFlowMaker.generateTextFlow(COST_LINE + closingRun(cost));
