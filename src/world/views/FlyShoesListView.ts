@@ -82,11 +82,6 @@ export class FlyShoesListView {
     this.entries.refresh();
   }
 
-  /** A tap on a destination (also reached without the list, for the entry at that index). */
-  tapAt(index: number): void {
-    this.onTap(this.shown[index], index);
-  }
-
   /** The destinations drawn now, with their entries. */
   renderers(): { entry: FlyDestinationEntry; renderer: FlyShoesListItemView }[] {
     const list = this.scroll.list;

@@ -22,8 +22,9 @@ async function load() {
   const { DefaultMgr } = await import('../net/DefaultMgr');
   const { ModelManager } = await import('./ModelManager');
   const { FlyShoesListItemView } = await import('./FlyShoesListItemView');
+  const { FlyShoesBtnItemView } = await import('./FlyShoesBtnItemView');
   const { List } = await import('../../engine/lists/List');
-  return { List, ticker, Component, Log, GameSocket, StageUtils, TimerManager, MessageCenter, GlobalData, GlobalConfig, ViewManager, LayerManager, UserTips, DefaultMgr, ModelManager, FlyShoesListItemView };
+  return { FlyShoesBtnItemView, List, ticker, Component, Log, GameSocket, StageUtils, TimerManager, MessageCenter, GlobalData, GlobalConfig, ViewManager, LayerManager, UserTips, DefaultMgr, ModelManager, FlyShoesListItemView };
 }
 
 const VIEW = 'app.FlyShoesView';
@@ -223,5 +224,18 @@ describe('the fly-shoes window', () => {
     expect(m.TimerManager.ins().isExists((list as unknown as { sample: () => void }).sample, list)).toBe(false);
     change(ID.shoes, 1);
     expect(plain(view.txt_num.textFlow)).toBe('');
+  });
+});
+
+describe('the picture tab of fly-shoes categories', () => {
+  it.each([
+    ['lit', 1, 'com_yeqian_3', -1],
+    ['plain', 0, 'com_yeqian_4', 3],
+  ])('shows the %s plate at its offset and the row\'s name', (_name, isSelected, source, offset) => {
+    const tab = new m.FlyShoesBtnItemView();
+    tab.validateNow();
+    tab.data = { isSelected, data: { name: '野外' } };
+    expect([tab.select?.source, tab.select?.x, tab.select?.y, tab.nameTf?.text]).toEqual([source, offset, offset, '野外']);
+    tab.destroy();
   });
 });
