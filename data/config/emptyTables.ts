@@ -52,8 +52,6 @@ export const emptyTables = {
   GuildLogConfig: {},
   ShoptagConfig: {},
   NpcTransConf: {},
-  FlyLevel: {},
-  FlyTable: {},
   MeridiansConfig: {},
   BlessConfig: {},
   AchievePageConfig: {},

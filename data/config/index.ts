@@ -7,6 +7,7 @@ import { CONFIG_KEYS } from '../../src/config/store/configKeys';
 import { activityTables } from './activities';
 import { combatTables } from './combat';
 import { emptyTables } from './emptyTables';
+import { flyTables } from './fly';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
@@ -21,6 +22,7 @@ import { worldTables } from './world';
 const sampledTables = {
   ...itemTables,
   ...worldTables,
+  ...flyTables,
   ...combatTables,
   ...taskTables,
   ...growthTables,

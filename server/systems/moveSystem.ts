@@ -3,17 +3,24 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import { flyByTable, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from '../world/travel';
+import { sampleFlyRules, type FlyShoesRules } from '../world/flyShoes';
 import type { World, WorldPlayer } from '../world/World';
+import { SAMPLE_OPEN_DAY } from './globalSystem';
 import { MOVE_MSG, MOVE_SYSTEM, readStep } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 /**
  * The movement protocol, system 1: every walk 1/1 and run 1/2 of a session in the world is checked by the world
  * against its grid and answered there (0/24, with 0/8 after a refusal); a turn 1/4 is recorded; the travel
- * requests 1/5, 1/6 and 1/7 move the player when their destination is known and open. A request before the
+ * requests 1/5, 1/6 and 1/7 move the player when their destination is known and open (1/5 also when the role
+ * may fly there and has the fly shoes). A request before the
  * log-on is dropped.
  */
-export function createMoveSystem(world: World, travel: TravelTables = SAMPLE_TRAVEL): ZoneSystem {
+export function createMoveSystem(
+  world: World,
+  travel: TravelTables = SAMPLE_TRAVEL,
+  flyRules: FlyShoesRules = sampleFlyRules(SAMPLE_OPEN_DAY),
+): ZoneSystem {
   const inWorld = (handle: (player: WorldPlayer, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
     const player = session.get(sessionWorldPlayer);
     if (player !== undefined) handle(player, reader);
@@ -28,7 +35,7 @@ export function createMoveSystem(world: World, travel: TravelTables = SAMPLE_TRA
       [MOVE_MSG.turn]: inWorld((player, reader) => turn(world, player, reader.u8())),
       [MOVE_MSG.flyByTable]: inWorld((player, reader) => {
         const { table, entry } = readFlyByTable(reader);
-        flyByTable(world, player, travel, table, entry);
+        flyByTable(world, player, travel, flyRules, table, entry);
       }),
       [MOVE_MSG.npcTeleport]: inWorld((player, reader) => {
         const { npcRecog, transportId } = readNpcTeleport(reader);

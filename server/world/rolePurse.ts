@@ -8,6 +8,8 @@ import type { ZoneProperties } from './propertyBlock';
 export interface ZonePurse {
   bindCoin: number;
   ingots: number;
+  /** Fly shoes; absent until the role first flies. */
+  flyShoes?: number;
 }
 
 /** The purse's property ids (both unsigned). */

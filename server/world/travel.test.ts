@@ -9,6 +9,7 @@ import { bodyOf, RecordingViewer } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
+import { FLY_SHOES_ID, STARTING_FLY_SHOES, type FlyShoesRules } from './flyShoes';
 import { flyByTable, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from './travel';
 import { World } from './World';
 
@@ -50,12 +51,21 @@ const TRAVEL: TravelTables = {
   },
 };
 
+/** Category 1 lists entries 1 to 3, open to every role for one fly shoe each. */
+const OPEN = { level: 0, openlevel: 0, cost: 1 };
+const RULES: FlyShoesRules = {
+  categories: { 1: { id: 1, cost: 1, map: [{ id: 1 }, { id: 2 }, { id: 3 }] } },
+  destinations: { 1: { id: 1, ...OPEN }, 2: { id: 2, ...OPEN }, 3: { id: 3, ...OPEN } },
+  openDay: 0,
+};
+
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
 function setup() {
   const world = new World({ clock: new SteppedClock(), maps: [square, cave], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
   const view = new RecordingViewer();
-  const player = world.enter(role, view);
+  // A copy: flights pay from the role's purse.
+  const player = world.enter({ ...role }, view);
   view.take();
   return { world, view, player, courier: world.map(1)!.npcs[0]!.recog };
 }
@@ -63,9 +73,9 @@ function setup() {
 describe('travel requests', () => {
   it('1/5 to another map answers 0/13 and the countdown of a map with a time limit', () => {
     const { world, view, player } = setup();
-    expect(flyByTable(world, player, TRAVEL, 1, 1)).toBe('moved');
+    expect(flyByTable(world, player, TRAVEL, RULES, 1, 1)).toBe('moved');
     const got = view.take();
-    expect(got.map((m) => m.cmd)).toEqual(['0/13', '0/41', '1/6']);
+    expect(got.map((m) => m.cmd)).toEqual(['0/13', '0/41', '1/6', '0/7']);
     const map = bodyOf(got[0]);
     expect([map.string(), map.string(), map.i16(), map.i16(), map.i16(), map.i16()]).toEqual(['洞穴', 't2', 2, 0, 3, 2]);
     const countdown = bodyOf(got[2]);
@@ -75,12 +85,12 @@ describe('travel requests', () => {
 
   it('1/5 on the same map answers 0/8, then 1/5 with the NPC whose dialog opens there', () => {
     const { world, view, player } = setup();
-    expect(flyByTable(world, player, TRAVEL, 1, 2)).toBe('moved');
+    expect(flyByTable(world, player, TRAVEL, RULES, 1, 2)).toBe('moved');
     const got = view.take();
-    expect(got.map((m) => m.cmd)).toEqual(['0/8', '1/5']);
+    expect(got.map((m) => m.cmd)).toEqual(['0/8', '0/7', '1/5']);
     const cell = bodyOf(got[0]);
     expect([cell.u16(), cell.u16()]).toEqual([4, 3]);
-    expect(bodyOf(got[1]).i16()).toBe(NPC.courier);
+    expect(bodyOf(got[2]).i16()).toBe(NPC.courier);
   });
 
   it('1/6 takes the courier\'s own route; another NPC\'s route, an unknown row or an NPC not there is refused', () => {
@@ -95,8 +105,8 @@ describe('travel requests', () => {
   });
 
   it.each([
-    ['an unknown fly entry', (w: World, p: Parameters<typeof travelTo>[1]) => flyByTable(w, p, TRAVEL, 1, 9)],
-    ['a fly entry onto a rock', (w: World, p: Parameters<typeof travelTo>[1]) => flyByTable(w, p, TRAVEL, 1, 3)],
+    ['an unknown fly entry', (w: World, p: Parameters<typeof travelTo>[1]) => flyByTable(w, p, TRAVEL, RULES, 1, 9)],
+    ['a fly entry onto a rock', (w: World, p: Parameters<typeof travelTo>[1]) => flyByTable(w, p, TRAVEL, RULES, 1, 3)],
     ['1/7 to a map not in the world', (w: World, p: Parameters<typeof travelTo>[1]) => travelTo(w, p, { mapId: 5, x: 1, y: 1 })],
     ['1/7 onto the NPC', (w: World, p: Parameters<typeof travelTo>[1]) => travelTo(w, p, { mapId: 1, x: 4, y: 2 })],
     ['1/7 onto a teleport cell', (w: World, p: Parameters<typeof travelTo>[1]) => travelTo(w, p, { mapId: 1, x: 1, y: 1 })],
@@ -156,5 +166,56 @@ describe('the sample travel table', () => {
     }
     const npcIds = new Set(ALL_MAPS.flatMap((m) => (m.npcs ?? []).map((n) => n.npcId)));
     for (const route of Object.values(SAMPLE_TRAVEL.npcTransports)) expect(npcIds.has(route.npcId)).toBe(true);
+  });
+});
+
+describe('fly shoes on 1/5', () => {
+  /** The shoes the role holds after a request, the commands it was sent and where it stands. */
+  function fly(rules: FlyShoesRules, change: (r: ZoneRole) => ZoneRole = (r) => r, before?: (w: World, p: ReturnType<typeof setup>['player']) => void) {
+    const world = new World({ clock: new SteppedClock(), maps: [square, cave], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
+    const view = new RecordingViewer();
+    const player = world.enter(change({ ...role }), view);
+    before?.(world, player);
+    view.take();
+    const outcome = flyByTable(world, player, TRAVEL, rules, 1, 1);
+    return { outcome, cmds: view.take(), at: [player.map?.source.mapId, player.x, player.y], shoes: player.role.purse?.flyShoes };
+  }
+
+  it('pays the destination\'s own cost once it has landed and tells the client the count left', () => {
+    const rules: FlyShoesRules = { ...RULES, destinations: { ...RULES.destinations, 1: { id: 1, ...OPEN, cost: 3 } } };
+    const { outcome, cmds, at, shoes } = fly(rules);
+    expect([outcome, at, shoes]).toEqual(['moved', [2, 3, 2], STARTING_FLY_SHOES - 3]);
+    const paid = cmds.filter((m) => m.cmd === '0/7').map((m) => {
+      const r = bodyOf(m);
+      return [r.u8(), r.u8(), r.u32(), r.i8(), r.remaining];
+    });
+    expect(paid).toEqual([[1, FLY_SHOES_ID, STARTING_FLY_SHOES - 3, 0, 0]]);
+  });
+
+  const dest = (extra: object): FlyShoesRules => ({ ...RULES, destinations: { ...RULES.destinations, 1: { id: 1, ...OPEN, ...extra } } });
+  it.each([
+    ['a destination its category does not list', { ...RULES, categories: { 1: { id: 1, map: [{ id: 2 }] } } }, undefined, undefined],
+    ['an unknown category', { ...RULES, categories: {} }, undefined, undefined],
+    ['an open level not reached', dest({ openlevel: 30 }), undefined, undefined],
+    ['a reincarnation not reached', dest({ opencircle: 1 }), undefined, undefined],
+    ['an open day not reached', dest({ openday: 9 }), undefined, undefined],
+    ['a destination for charged players', dest({ yuanbao: 1 }), undefined, undefined],
+    ['fewer fly shoes than the cost', dest({ cost: 2 }), (r: ZoneRole) => ({ ...r, purse: { bindCoin: 0, ingots: 0, flyShoes: 1 } }), undefined],
+    ['a dead player', RULES, undefined, (w: World, p: ReturnType<typeof setup>['player']) => w.death.kill(p.map!, p, { recog: 1, name: '狼' })],
+  ] satisfies [string, FlyShoesRules, ((r: ZoneRole) => ZoneRole) | undefined, ((w: World, p: ReturnType<typeof setup>['player']) => void) | undefined][])('refuses %s with nothing and takes no fly shoes', (_name, rules, change, before) => {
+    const result = fly(rules, change, before);
+    const heldBefore = change?.(role).purse?.flyShoes;
+    expect([result.outcome, result.cmds.map((m) => m.cmd), result.at, result.shoes]).toEqual(['refused', [], [1, 2, 2], heldBefore]);
+  });
+});
+
+describe('the sample fly-shoes tables', () => {
+  it('give every destination of every category a cell of the travel table, and the entry block the starting count', async () => {
+    const { flyTables } = await import('../../data/config/fly');
+    for (const category of Object.values(flyTables.FlyTable)) {
+      for (const { id } of category.map ?? []) expect(SAMPLE_TRAVEL.fly[category.id!]?.[id], `category ${category.id}, entry ${id}`).toBeDefined();
+    }
+    const { roleProperties } = await import('./worldEntry');
+    expect(roleProperties(role, { x: 1, y: 1 })[FLY_SHOES_ID]).toBe(STARTING_FLY_SHOES);
   });
 });

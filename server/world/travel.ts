@@ -1,11 +1,12 @@
 /**
- * The travel requests of the movement protocol: fly shoes by table (1/5), an NPC's route (1/6) and a fly to a
+ * The travel requests of the movement protocol: fly shoes by table (1/5, paid in fly shoes), an NPC's route (1/6) and a fly to a
  * map point (1/7). Each destination is checked against the server's tables and grid; an unknown or blocked one
  * is refused with nothing, so the player stays where it is.
  */
 import type { TravelPoint, TravelTables } from '../../data/maps/travel';
 import type { ByteReader } from '../ByteReader';
 import { isWalkable, teleportAt } from '../gameData';
+import { flyCost, payFlyShoes, type FlyShoesRules } from './flyShoes';
 import type { World, WorldPlayer } from './World';
 import { MOVE_MSG, MOVE_SYSTEM } from './worldMessages';
 
@@ -43,11 +44,25 @@ export function travelTo(world: World, player: WorldPlayer, to: TravelPoint): Tr
   return 'moved';
 }
 
-/** 1/5: the destination of the table's entry; one with an NPC there opens that NPC's dialog after the arrival. */
-export function flyByTable(world: World, player: WorldPlayer, tables: TravelTables, table: number, entry: number): TravelOutcome {
+/**
+ * 1/5: the destination of the table's entry, when the role may fly there; the fly shoes are paid once it has
+ * landed, so a flight refused at the destination costs nothing. One with an NPC there opens that NPC's dialog
+ * after the arrival.
+ */
+export function flyByTable(
+  world: World,
+  player: WorldPlayer,
+  tables: TravelTables,
+  rules: FlyShoesRules,
+  table: number,
+  entry: number,
+): TravelOutcome {
   const destination = tables.fly[table]?.[entry];
-  if (destination === undefined) return 'refused';
+  if (destination === undefined || !world.has(player)) return 'refused';
+  const cost = flyCost(rules, player.role, world.death.isDead(player), table, entry);
+  if (cost === undefined) return 'refused';
   const outcome = travelTo(world, player, destination);
+  if (outcome === 'moved') payFlyShoes(player, cost);
   const npcId = destination.npcId;
   if (outcome === 'moved' && npcId !== undefined && player.map?.npcs.some((n) => n.npcId === npcId)) {
     player.viewer.send(MOVE_SYSTEM, MOVE_MSG.flyShoesNpc, (w) => w.i16(npcId));

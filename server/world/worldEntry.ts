@@ -7,6 +7,7 @@ import type { ZoneRole } from '../systems/accounts';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { ATTACK_IDS, roleAttack } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
+import { FLY_SHOES_ID, flyShoesOf } from './flyShoes';
 import { purseProperties } from './rolePurse';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
@@ -50,6 +51,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
     [ID.job]: role.job,
     [ID.exp]: role.exp ?? 0,
     [ID.zsLevel]: role.zsLevel,
+    [FLY_SHOES_ID]: flyShoesOf(role),
   };
 }
 

@@ -58,6 +58,8 @@ import './global/OtherMgr';
 import './effects/MovieClip';
 import './actors/CharTeleport';
 import './scene/MainScene';
+// The fly-shoes window, opened by name from the HUD's icon and the item routes.
+import './views/FlyShoesView';
 
 let started = false;
 

@@ -43,6 +43,7 @@ import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
+import { flyShoesArtUnit } from './flyShoesArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -84,6 +85,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   phoneChatUnit,
   settingsArtUnit,
   mapArtUnit,
+  flyShoesArtUnit,
   resultArtUnit,
 ];
 

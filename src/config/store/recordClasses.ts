@@ -190,8 +190,6 @@ import {
   DummyNameConfig,
   DummyPlayerConfig,
   EffectsConf,
-  FlyLevel,
-  FlyTable,
   FubenType1Conf,
   FubenType2Conf,
   FubenType3Conf,
@@ -210,6 +208,8 @@ import {
   talklevelConfig,
 } from '../tables/worldRecords';
 import { ReliveConfig } from '../tables/ReliveConfig';
+import { FlyLevel } from '../tables/FlyLevel';
+import { FlyTable } from '../tables/FlyTable';
 import {
   BlessLuck,
   DemonsReplaceConfig,

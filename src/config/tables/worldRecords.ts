@@ -10,8 +10,6 @@ export class StaticFubens {}
 export class EffectsConf {}
 export class PlayFunConfigPos {}
 export class NpcTransConf {}
-export class FlyLevel {}
-export class FlyTable {}
 export class FubenType1Conf {}
 export class FubenType2Conf {}
 export class FubenType3Conf {}
