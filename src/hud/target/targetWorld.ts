@@ -66,7 +66,7 @@ function read(actor: unknown, dummy: boolean): TargetActor | undefined {
   if (props === null) return undefined;
   return {
     recog: actor.recog,
-    player: actor.isCharRole(),
+    player: actor.isCharRole() || actor.isDummyCharRole(),
     dummy,
     charName: actor.charName,
     name: props.getName(),
@@ -101,8 +101,7 @@ export const desktopTargetWorld: TargetWorld = {
     if (h.updatePet) fight.onPetNum(h.updatePet, owner);
   },
   actor: (recog) => read(EntityMgr.ins().getCharRole(recog), false),
-  // The offline dummies come with their own part; till then there are none.
-  dummy: () => undefined,
+  dummy: (recog) => read(EntityMgr.ins().getDummyChar(recog), true),
   ownRecog() {
     const player = EntityMgr.ins().getPayer;
     return player?.propSet ? player.recog : undefined;
