@@ -6,6 +6,7 @@
 import { CONFIG_KEYS } from '../../src/config/store/configKeys';
 import { activityTables } from './activities';
 import { combatTables } from './combat';
+import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
@@ -21,6 +22,7 @@ import { worldTables } from './world';
 const sampledTables = {
   ...itemTables,
   ...worldTables,
+  ...dummyTables,
   ...combatTables,
   ...taskTables,
   ...growthTables,
