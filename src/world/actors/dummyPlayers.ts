@@ -145,7 +145,7 @@ export class DummyPlayers {
 
   /** A look of 26/94: builds its offline dummy unless one exists; the record then belongs to the dummy. */
   addDummyPropertySet(record: PropertySet): void {
-    const id = record.getActorId();
+    const id = record.getACTOR_ID();
     const key = String(id);
     if (this._dummyCharList.has(key)) {
       ObjectPool.push(record);
