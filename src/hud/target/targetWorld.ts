@@ -110,14 +110,14 @@ export const desktopTargetWorld: TargetWorld = {
   lock(target, skillId) {
     const player = EntityMgr.ins().getPayer;
     if (!(player instanceof PlayerRole)) return;
-    const actor = EntityMgr.ins().getCharRole(target);
+    const actor = EntityMgr.ins().getCharRole(target) ?? EntityMgr.ins().getDummyChar(target);
     player.lockTarget = actor instanceof CharEffect ? actor : null;
     player.lockSkillId = skillId;
   },
   lockTarget(target) {
     const player = EntityMgr.ins().getPayer;
     if (!(player instanceof PlayerRole)) return;
-    const actor = EntityMgr.ins().getCharRole(target);
+    const actor = EntityMgr.ins().getCharRole(target) ?? EntityMgr.ins().getDummyChar(target);
     player.lockTarget = actor instanceof CharEffect ? actor : null;
   },
   monsterType: (actorId) => monsterEntry(actorId)?.monsterType ?? 0,
