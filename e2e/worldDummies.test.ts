@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { walkTo } from './fightPage';
-import { click } from './launcherPage';
-import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, WAIT_MS } from './worldPage';
+import { click, touch, type Tap } from './launcherPage';
+import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 import { useZone } from './zone';
 
 interface DummyMark {
@@ -50,6 +50,25 @@ async function dummiesWhen(page: Page, ready: (onMap: DummyMark[]) => boolean): 
 }
 
 /** A dummy drawn whole: body, weapon and hair of its job and sex, and a name of two parts. */
+/** How far a dummy stands from the nearest other one, in cells. */
+function apartIn(list: readonly DummyMark[]): (d: DummyMark) => number {
+  return (d) => Math.min(...list.filter((o) => o !== d).map((o) => Math.max(Math.abs(o.cell[0] - d.cell[0]), Math.abs(o.cell[1] - d.cell[1]))));
+}
+
+/**
+ * A tap or click on a dummy selects it: the own player locks it, and no fight begins. Dummies may share a cell,
+ * so the one aimed at is the one standing farthest from the others.
+ */
+async function selectOne(page: Page, tap: Tap, list: readonly DummyMark[]): Promise<void> {
+  const apart = apartIn(list);
+  const chosen = [...list].sort((a, b) => apart(b) - apart(a))[0]!;
+  await tap(page, chosen.screen);
+  const ids = list.map((d) => d.id);
+  const locked = await marksWhen(page, (m) => ids.includes(m.own.locked));
+  if (apart(chosen) >= 2) expect(locked.own.locked).toBe(chosen.id);
+  expect([locked.own.pursued, locked.own.autoPlay]).toEqual(['', false]);
+}
+
 const drawnWhole = (d: DummyMark): boolean =>
   d.layers.length >= 3 && d.layers.some((clip) => clip.startsWith('body')) && d.layers.some((clip) => clip.startsWith(`weapon04${5 + d.job}_${d.sex}`)) &&
   d.layers.some((clip) => clip.startsWith(`hair0${d.job}${d.sex}_${d.sex}`)) && d.name.length >= 2;
@@ -80,16 +99,7 @@ it('desktop page: a new player in town sees dummy players in their street, selec
   await page.mouse.move(0, 0);
   await saveScreenshot(page, 'world-dummies-street');
 
-  // A click on one selects it: the own player locks it, and no fight begins. Dummies may share a cell, so the
-  // one clicked is the one standing farthest from the others.
-  const apart = (d: DummyMark): number =>
-    Math.min(...street.filter((o) => o !== d).map((o) => Math.max(Math.abs(o.cell[0] - d.cell[0]), Math.abs(o.cell[1] - d.cell[1]))));
-  const chosen = [...street].sort((a, b) => apart(b) - apart(a))[0]!;
-  await click(page, chosen.screen);
-  const ids = street.map((d) => d.id);
-  const locked = await marksWhen(page, (m) => ids.includes(m.own.locked));
-  if (apart(chosen) >= 2) expect(locked.own.locked).toBe(chosen.id);
-  expect([locked.own.pursued, locked.own.autoPlay]).toEqual(['', false]);
+  await selectOne(page, click, street);
   await saveScreenshot(page, 'world-dummies-selected');
 
   // Far from the street they all go, and the lock with them.
@@ -97,6 +107,22 @@ it('desktop page: a new player in town sees dummy players in their street, selec
   await dummiesWhen(page, (list) => list.length === 0);
   const away = await marksWhen(page, (m) => m.figure.cell[0] >= 23);
   await marksWhen(page, (m) => m.own.locked === '', away.counts.write);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+}, 60_000);
+
+it('mobile page: a tap on a dummy player in the street selects it', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await signInOnPhone(page, zone.server.url, `world_dummies_phone_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, zone.logLines);
+  await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap);
+  await walkTo(page, TOWN, [14, 12]);
+  const street = await dummiesWhen(page, (list) => list.length === REGION.count && list.every(drawnWhole));
+  await selectOne(page, touch, street);
+  await saveScreenshot(page, 'world-dummies-phone');
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
 }, 60_000);
