@@ -21,7 +21,7 @@ interface DummyMark {
 
 const TOWN = 1;
 /** The town's dummy region: the street west of the market square. */
-const REGION = { x: [6, 12], y: [10, 14], count: 6 } as const;
+const REGION = { x: [5, 12], y: [10, 15], count: 6 } as const;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);

@@ -27,7 +27,7 @@ function cells(x0: number, y0: number, x1: number, y1: number): number[] {
 
 const DummyBuildTable: Table1<DummyBuildRow> = {
   // The open street west of the market square, where the town starts.
-  1: { num: 6, map: MAP.town, region: cells(6, 10, 12, 14), dummy: [DUMMY_LOOKS.first, DUMMY_LOOKS.last], hideask: { level: DUMMY_HIDE_LEVEL } },
+  1: { num: 6, map: MAP.town, region: cells(5, 10, 12, 15), dummy: [DUMMY_LOOKS.first, DUMMY_LOOKS.last], hideask: { level: DUMMY_HIDE_LEVEL } },
   // The meadow north of the river, past the bridge.
   2: { num: 3, map: MAP.field, region: cells(24, 1, 32, 4), dummy: [DUMMY_LOOKS.first, DUMMY_LOOKS.last], hideask: { level: DUMMY_HIDE_LEVEL } },
 };
