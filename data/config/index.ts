@@ -6,6 +6,7 @@
 import { CONFIG_KEYS } from '../../src/config/store/configKeys';
 import { activityTables } from './activities';
 import { combatTables } from './combat';
+import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
 import { flyTables } from './fly';
 import { gateTables } from './gates';
@@ -23,6 +24,7 @@ const sampledTables = {
   ...itemTables,
   ...worldTables,
   ...flyTables,
+  ...dummyTables,
   ...combatTables,
   ...taskTables,
   ...growthTables,

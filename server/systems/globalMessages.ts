@@ -154,6 +154,11 @@ export function writeDummyLook(w: ByteWriter, d: DummyLookView): void {
   w.i32(d.pickUpPet).u32(d.customTitle);
 }
 
+/** 26/95 out: u32 actor id of the role whose dummy goes. */
+export function writeDummyGone(w: ByteWriter, roleId: number): void {
+  w.u32(roleId);
+}
+
 /** 26/40 in: f64 item series, the new name. */
 export function readRename(r: ByteReader): { series: number; name: string } {
   return { series: r.f64(), name: r.string() };

@@ -130,6 +130,23 @@ describe('requests', () => {
     ]);
   });
 
+  it('when a role whose look was given enters again, those who asked for it, and only they, hear once that its dummy goes', () => {
+    const zone = setup();
+    const other = zone.enter(role(2));
+    const asker = zone.enter(role(1));
+    const bystander = zone.enter(role(3));
+    one(asker.ask(94, (w) => w.u32(2)), '26/94');
+    zone.world.leave(other.player);
+    zone.enter(role(2));
+    const heard = asker.ask(93);
+    expect(heard.map((m) => m.cmd)).toEqual(['26/95', '26/93']);
+    const gone = bodyOf(heard[0]);
+    expect([gone.u32(), gone.remaining]).toEqual([2, 0]);
+    expect(bystander.ask(93).map((m) => m.cmd)).toEqual(['26/93']);
+    zone.enter(role(2));
+    expect(asker.ask(93).map((m) => m.cmd)).toEqual(['26/93']);
+  });
+
   it('keeps the Jorra hall gifts claimed and reports them', () => {
     const { ask } = setup().enter(role(1));
     ask(8, (w) => w.i8(1).i8(0));

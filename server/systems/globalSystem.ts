@@ -5,7 +5,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { roleProperties } from '../world/worldEntry';
 import {
   GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
-  readRename, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
+  readRename, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
   writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
 } from './globalMessages';
 import { miniDateTime } from './pkPetMessages';
@@ -64,7 +64,7 @@ interface RoleState {
  * answer from per-role state kept for the life of the zone: renames (refused when empty, holding characters
  * that cannot be used, or taken), the sample gift codes, the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
- * role's look for a dummy, and the Jorra hall gifts. Card purchases change nothing here and have no answer.
+ * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), and the Jorra hall gifts. Card purchases change nothing here and have no answer.
  */
 export function createGlobalSystem(world: World, options: GlobalSystemOptions): GlobalSystem {
   const codes = new Set(options.giftCodes ?? SAMPLE_GIFT_CODES);
@@ -82,6 +82,17 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
   const nameTaken = (name: string): boolean =>
     [...roles.values()].some((s) => s.player.role.name === name) || options.isNameTaken?.(name) === true;
 
+  /** Role id -> the players in the world that were given its look for a dummy. */
+  const lookHolders = new Map<number, Set<WorldPlayer>>();
+  /** The role is back in person: whoever shows it as a dummy drops that dummy. */
+  const dummyGone = (roleId: number): void => {
+    const holders = lookHolders.get(roleId);
+    lookHolders.delete(roleId);
+    for (const holder of holders ?? []) {
+      if (holder.role.id !== roleId && world.has(holder)) holder.viewer.send(GLOBAL_SYSTEM, MSG.dummyGone, (w) => writeDummyGone(w, roleId));
+    }
+  };
+
   const entered = (session: Session): void => {
     const player = session.get(sessionWorldPlayer);
     if (player === undefined) return;
@@ -92,6 +103,7 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
     state.enteredAt = world.time;
     state.player = player;
     roles.set(player.role.id, state);
+    dummyGone(player.role.id);
     serverTime(player);
     serverInfo(session, player);
   };
@@ -187,6 +199,9 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         // A dummy is named by the role's actor id, the u32 its record carries, not by the world's u64 recog.
         const other = roles.get(readDummyRecog(reader));
         if (other === undefined) return;
+        const holders = lookHolders.get(other.player.role.id) ?? new Set<WorldPlayer>();
+        holders.add(player);
+        lookHolders.set(other.player.role.id, holders);
         send(player, MSG.dummyLook, (w) => writeDummyLook(w, dummyLook(other.player)));
       }),
     },

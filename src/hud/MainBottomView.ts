@@ -12,7 +12,6 @@ import { Button } from '../engine/components/Button';
 import { ToggleButton } from '../engine/components/ToggleButton';
 import type { TouchEvent } from '../engine/stage/TouchEvent';
 import { Theme } from '../engine/skins/Theme';
-import { Log } from '../engine/log/Log';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
@@ -28,6 +27,7 @@ import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { DefaultMgr } from '../world/net/DefaultMgr';
+import { dummies } from '../world/net/motionFields';
 import { openWorldView } from '../world/scene/openWorldView';
 import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
 import { PkPickerView } from './buttons/PkPickerView';
@@ -102,7 +102,6 @@ export class MainBottomView extends BaseUIView {
   private rechargeEff: MovieClip | undefined;
   private readonly sportsGroups = new Map<Container, number>();
   private timers: MainTimersView | undefined;
-  private dummyNoted = false;
 
   constructor() {
     super();
@@ -361,11 +360,9 @@ export class MainBottomView extends BaseUIView {
     this.host.refreshSorvel();
   }
 
-  /** The display figures near the own player: they come with their own manager; until then the poll is idle. */
+  /** The dummy players near the own player are kept up by the registry's poll. */
   private getDummy(): void {
-    if (this.dummyNoted) return;
-    this.dummyNoted = true;
-    Log.debug('MainBottomView: no display figures yet, dummy poll idle');
+    dummies.use('假人轮询')?.getDummy();
   }
 }
 

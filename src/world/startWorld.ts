@@ -38,7 +38,7 @@ import { MapView } from './map/MapView';
 import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
 import { talkBubbles } from './player/monsterTalk';
-import { ownWalks } from './net/motionFields';
+import { dummies, ownWalks } from './net/motionFields';
 import { GameSceneView } from './scene/GameSceneView';
 import { sceneMapFactory } from './scene/sceneMap';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -54,7 +54,9 @@ import { SystemOpenState } from './other/SystemOpenState';
 import './other/otherRedDots';
 import './net/DefaultMgr';
 import './net/MoveMgr';
-import './global/OtherMgr';
+import { OtherMgr } from './global/OtherMgr';
+import { offlineDummies } from './global/globalRecords';
+import { dummyLooks, dummyMapLayer, dummyRegistry } from './actors/dummyPorts';
 import './effects/MovieClip';
 import './actors/CharTeleport';
 import './scene/MainScene';
@@ -196,8 +198,7 @@ export function startWorld(world: DefaultMgr): void {
       const actor = EntityMgr.ins().getCharRole(recog);
       return actor instanceof Container ? actor : undefined;
     },
-    // The offline dummies come with their own part.
-    resetMakeDummy: () => {},
+    resetMakeDummy: (force) => EntityMgr.ins().resetMakeDummy(force),
     ownRecog: () => EntityMgr.ins().getPayer?.recog,
   });
   propertyScene.install({
@@ -212,6 +213,7 @@ export function startWorld(world: DefaultMgr): void {
   installTargetAndTalkSides(world);
   charMapView.install({ setShadowXY: (recog, x, y) => currentMapView()?.setShadowXY(recog, x, y) });
   installWorldMarks(world);
+  installDummySides();
   OwnPlayerStandIn.ins().use({
     getPayer: ownRecord,
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,
@@ -225,6 +227,23 @@ export function startWorld(world: DefaultMgr): void {
     getNumericalIcon: (type) => tableRow<NumericalIcon>('NumericalIcon', type),
     getPlatformId: () => PlatFormID.toNumber(GameParameter.ins().pfID),
   });
+}
+
+/** The dummy players: the registry keeps them, the map view shows them, the global system knows the looks. */
+function installDummySides(): void {
+  const entities = EntityMgr.ins();
+  dummies.install({
+    getDummy: () => entities.getDummy(),
+    clearDummy: () => entities.clearDummy(),
+    resetMakeDummy: (force) => entities.resetMakeDummy(force),
+  });
+  offlineDummies.install({
+    addDummyPropertySet: (record) => entities.addDummyPropertySet(record),
+    delDummyRid: (recog) => entities.delDummyRid(recog),
+  });
+  dummyRegistry.install({ isVisibleDummy: (recog) => entities.isVisibleDummy(recog) });
+  dummyMapLayer.install({ addEntity: (dummy) => currentMapView()?.addEntity(dummy) });
+  dummyLooks.install({ send_26_94: (recog) => OtherMgr.ins().send_26_94(recog) });
 }
 
 /** What picking an actor as a target and the monster talk reach: the drops by cell, the own path, the talk bubble. */
@@ -241,7 +260,8 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
     },
     lockOn: (recog) => {
       const player = entities.getPayer;
-      const actor = entities.getCharRole(recog);
+      // A shown dummy may be locked as well: it is a player to the target panels.
+      const actor = entities.getCharRole(recog) ?? entities.getDummyChar(recog);
       if (!(player instanceof PlayerRole) || actor === undefined) return;
       player.lockTarget = { recog };
       if (actor instanceof Container) currentMapView()?.setShadowXY(recog, actor.x, actor.y);
@@ -253,6 +273,7 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
     if (recog !== 0 || !(player instanceof PlayerRole)) return;
     const locked = player.lockTarget;
     if (locked === null || entities.getCharRole(locked.recog) !== undefined) return;
+    if (entities.getDummyChar(locked.recog)?.isShow === true) return;
     player.lockTarget = null;
     // With no lock the ring hides.
     currentMapView()?.setShadowXY(locked.recog, 0, 0);

@@ -27,6 +27,7 @@ import { MapIntent } from './map/MapIntent';
 import { mapAutoPlay } from './map/mapPorts';
 import { MapView } from './map/MapView';
 import { npcMarkValues } from './npcMarks';
+import { dummyMarkValues } from './dummyMarks';
 import { PlayerRole } from './player/PlayerRole';
 import type { DefaultMgr } from './net/DefaultMgr';
 import { GameSceneView } from './scene/GameSceneView';
@@ -111,7 +112,7 @@ function worldValues(): Record<string, string> {
       stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
     }),
   };
-  Object.assign(values, npcMarkValues(map));
+  Object.assign(values, npcMarkValues(map), dummyMarkValues());
   const player = ownFigure();
   if (player !== undefined && player.propSet !== null) {
     const body = player._body;

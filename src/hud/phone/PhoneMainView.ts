@@ -35,7 +35,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { CautionView } from '../../ui/widgets/CautionView';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
-import { bossHomeTab, type BossHomeTabPort } from '../../world/net/motionFields';
+import { bossHomeTab, dummies, type BossHomeTabPort } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
 import type { HudRegion } from '../HudRegion';
 import type { RuleIconBase } from '../RuleIconBase';
@@ -159,7 +159,6 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   private readonly slide = { skill: { right: 0 }, button: { right: SWAP_OFFSET } };
   /** Owner of the fold's one-shot delay: close leaves it running, on purpose. */
   private readonly foldDelay = {};
-  private dummyNoted = false;
 
   constructor() {
     super();
@@ -450,11 +449,9 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     }
   }
 
-  /** The display figures near the own player: they come with their own manager; until then the poll is idle. */
+  /** The dummy players near the own player are kept up by the registry's poll. */
   private getDummy(): void {
-    if (this.dummyNoted) return;
-    this.dummyNoted = true;
-    Log.debug('PhoneMainView: no display figures yet, dummy poll idle');
+    dummies.use('假人轮询')?.getDummy();
   }
 }
 

@@ -529,7 +529,7 @@ describe('map change, clock and the VIP button', () => {
 
   it('shows the exit button inside an instance and rebuilds the fake players once per new map', () => {
     const calls: string[] = [];
-    dummies.install({ clearDummy: () => void calls.push('clear'), resetMakeDummy: (f) => void calls.push('make ' + f) });
+    dummies.install({ getDummy: () => {}, clearDummy: () => void calls.push('clear'), resetMakeDummy: (f) => void calls.push('make ' + f) });
     panel.open();
     calls.length = 0;
     mapChange(12, 0);

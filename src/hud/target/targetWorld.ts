@@ -66,7 +66,7 @@ function read(actor: unknown, dummy: boolean): TargetActor | undefined {
   if (props === null) return undefined;
   return {
     recog: actor.recog,
-    player: actor.isCharRole(),
+    player: actor.isCharRole() || actor.isDummyCharRole(),
     dummy,
     charName: actor.charName,
     name: props.getName(),
@@ -101,8 +101,7 @@ export const desktopTargetWorld: TargetWorld = {
     if (h.updatePet) fight.onPetNum(h.updatePet, owner);
   },
   actor: (recog) => read(EntityMgr.ins().getCharRole(recog), false),
-  // The offline dummies come with their own part; till then there are none.
-  dummy: () => undefined,
+  dummy: (recog) => read(EntityMgr.ins().getDummyChar(recog), true),
   ownRecog() {
     const player = EntityMgr.ins().getPayer;
     return player?.propSet ? player.recog : undefined;
@@ -111,14 +110,14 @@ export const desktopTargetWorld: TargetWorld = {
   lock(target, skillId) {
     const player = EntityMgr.ins().getPayer;
     if (!(player instanceof PlayerRole)) return;
-    const actor = EntityMgr.ins().getCharRole(target);
+    const actor = EntityMgr.ins().getCharRole(target) ?? EntityMgr.ins().getDummyChar(target);
     player.lockTarget = actor instanceof CharEffect ? actor : null;
     player.lockSkillId = skillId;
   },
   lockTarget(target) {
     const player = EntityMgr.ins().getPayer;
     if (!(player instanceof PlayerRole)) return;
-    const actor = EntityMgr.ins().getCharRole(target);
+    const actor = EntityMgr.ins().getCharRole(target) ?? EntityMgr.ins().getDummyChar(target);
     player.lockTarget = actor instanceof CharEffect ? actor : null;
   },
   monsterType: (actorId) => monsterEntry(actorId)?.monsterType ?? 0,

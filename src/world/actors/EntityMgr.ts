@@ -25,6 +25,9 @@ import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
 import { CharNpc } from './CharNpc';
 import { DROP_ENTITY_KEY, setCellDrops, type DropEntity } from './DropEntity';
+import { DummyPlayers } from './dummyPlayers';
+import type { CharDummy } from './CharDummy';
+import type { CharMakeDummy } from './CharMakeDummy';
 import { dropMapLayers } from './dropPorts';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import type { PropertySet } from './PropertySet';
@@ -198,8 +201,8 @@ export class EntityMgr extends BaseClass {
   private readonly gridCharObj = new Map<number, Set<string>>();
   /** The cell key each actor of `gridCharObj` is on, so that leaving a cell needs no search. */
   private readonly cellOfChar = new Map<string, number>();
-  /** Whether the map view shows the client-made dummies (written by the map view as it sets a map up). */
-  isShowMakeDummy = false;
+  /** The offline and client-made dummy players; they are not in the actor map. */
+  readonly dummies = new DummyPlayers(() => this.plyaerRole);
 
   /** The own player, absent before the first world entry. */
   get getPayer(): OwnPlayerRole | undefined {
@@ -345,7 +348,7 @@ export class EntityMgr extends BaseClass {
     for (const actor of this.entityList.values()) {
       if (actor instanceof CharEffect) actor.postCharMessage(StandardActions.UPDATA_NAME_TYPE, 0, 0, 0);
     }
-    Log.debug('EntityMgr: 假人未接入, 跳过: 假人名字');
+    for (const dummy of this.dummies.all()) dummy.updateNameType();
   }
 
   /** The title display setting changed: every player redraws its titles. */
@@ -353,7 +356,66 @@ export class EntityMgr extends BaseClass {
     for (const actor of this.entityList.values()) {
       if (actor instanceof CharEffect && actor.isCharRole()) actor.postCharMessage(StandardActions.TITLE_UPDATE, 0, 0, 0);
     }
-    Log.debug('EntityMgr: 假人未接入, 跳过: 假人称号');
+    for (const dummy of this.dummies.all()) dummy.updateTitle();
+  }
+
+  // ---- dummy players ----------------------------------------------------------------------------------------
+
+  /** The HUD's poll of the dummies, every 3000 ms. */
+  getDummy(): void {
+    this.dummies.getDummy();
+  }
+
+  checkDeummyRange(): void {
+    this.dummies.checkDeummyRange();
+  }
+
+  get isDuRange(): boolean {
+    return this.dummies.isDuRange;
+  }
+
+  dummyCharList(): ReadonlyMap<string, CharDummy> {
+    return this.dummies.dummyCharList();
+  }
+
+  isVisibleDummy(recog: Recog): boolean {
+    return this.dummies.isVisibleDummy(recog);
+  }
+
+  addDummyRid(recog: Recog): void {
+    this.dummies.addDummyRid(recog);
+  }
+
+  delDummyRid(recog: Recog): void {
+    this.dummies.delDummyRid(recog);
+  }
+
+  clearDummy(): void {
+    this.dummies.clearDummy();
+  }
+
+  addDummyPropertySet(record: PropertySet): void {
+    this.dummies.addDummyPropertySet(record);
+  }
+
+  getDummyChar(recog: Recog): CharDummy | CharMakeDummy | undefined {
+    return this.dummies.getDummyChar(recog);
+  }
+
+  resetMakeDummy(forceHide = false): void {
+    this.dummies.resetMakeDummy(forceHide);
+  }
+
+  /** Whether the client-made dummies of a region are on show (the map view turns it off as it sets a map up). */
+  get isShowMakeDummy(): boolean {
+    return this.dummies.isShowMakeDummy;
+  }
+  set isShowMakeDummy(value: boolean) {
+    this.dummies.isShowMakeDummy = value;
+  }
+
+  getMakeDummyName(): string {
+    return this.dummies.getMakeDummyName();
   }
 
   /** The pet display setting changed: every player redraws its pick-up pet. */
@@ -605,9 +667,10 @@ export function mapViewEntitiesSide(): MapViewEntitiesPort {
     getAllEntity: () => entities.entityList,
     getCharRole: (key) => entities.entityList.get(key),
     addTeleport: (x, y) => entities.addTeleport(x, y),
-    // The offline dummies come with their own part; till then there are none in range.
-    isDuRange: () => false,
-    dummyCharList: [],
+    isDuRange: () => entities.isDuRange,
+    get dummyCharList() {
+      return entities.dummyCharList().values();
+    },
     get isShowMakeDummy() {
       return entities.isShowMakeDummy;
     },

@@ -60,6 +60,8 @@ export interface ActivityInfoPort {
 
 /** The offline and client-made dummies (`EntityMgr`). */
 export interface DummiesPort {
+  /** The HUD's poll. */
+  getDummy(): void;
   clearDummy(): void;
   resetMakeDummy(force: boolean): void;
 }

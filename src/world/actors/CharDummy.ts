@@ -1,0 +1,114 @@
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ColorUtil } from '../../core/util/ColorUtil';
+import { FilterUtil } from '../../core/util/FilterUtil';
+import type { KitEvent } from '../../engine/stage/KitEvent';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { UserTips } from '../../ui/tips/UserTips';
+import { GameMap } from '../map/GameMapInfo';
+import { MapIntent } from '../map/MapIntent';
+import { CharRole } from './CharRole';
+import { charSettings } from './charMonsterPorts';
+import { charMapView } from './charPorts';
+import { dummyMapLayer, dummyRegistry } from './dummyPorts';
+import { propertyScene } from './propertyChangePorts';
+import { postUpdateTarget } from './targetPicking';
+
+/** The map whose fixed area shows the offline dummies. */
+export const OFFLINE_DUMMY_MAP = 3;
+
+/**
+ * A player figure that no server announces: it looks like a player, can be hovered and selected, but never
+ * acts like one (no loot pet, no player name colours, no attack on a click). It puts itself on the map and
+ * takes itself off (`setIsVisible`).
+ */
+export abstract class DummyRole extends CharRole {
+  /** Whether it stands on the map now. */
+  isShow = false;
+
+  override isCharRole(): boolean {
+    return false;
+  }
+
+  override isDummyCharRole(): boolean {
+    return true;
+  }
+
+  /** No loot pet trots behind a dummy. */
+  override updatePet(): void {}
+
+  override setNameTxtColor(): void {
+    this._nameTxt.textColor = ColorUtil.NAME_WHITE;
+  }
+
+  override updateNameType(): void {
+    if (this.propSet === null) return;
+    this._nameTxt.visible = (charSettings.current?.showHumanNames ?? true) && !GameMap.aaCannotSeeName;
+    this.updateLabelxy();
+  }
+
+  /** A tap or the end of a press selects it; it is never attacked from here. */
+  override onEndClick(event: KitEvent): void {
+    if (DeviceUtils.IsMobile) event.stopPropagation();
+    postUpdateTarget(this.recog);
+  }
+
+  override mouseMove(event: KitEvent): void {
+    event.stopPropagation();
+    if (event.type === StageMouseEvent.MOUSE_OUT) {
+      this._bodyContainer.filters = [];
+      MapIntent.m_Move_Char = null;
+      this.updateNameType();
+      UserTips.ins().closeTips();
+      return;
+    }
+    this._bodyContainer.filters = FilterUtil.WHITE ?? [];
+    if (!this.isDead) MapIntent.m_Move_Char = this;
+    if (this.isOnStage) this._nameTxt.visible = true;
+  }
+
+  setIsVisible(flag: boolean): void {
+    if (flag === this.isShow) return;
+    this.updateNameType();
+    this.isShow = flag;
+    if (flag) {
+      // Position, direction, name and HP come from the record again.
+      super.initialize();
+      this.updateNameType();
+      dummyMapLayer.use('假人上地图')?.addEntity(this);
+      this.visible = true;
+      return;
+    }
+    this.visible = false;
+    this.removeFromParent();
+    if (propertyScene.current?.lockTargetRecog() === this.recog) postUpdateTarget(0);
+  }
+}
+
+/**
+ * The dummy of an offline player, looks from the global system: it stands on map 3, looping its stand, only
+ * while the registry lets it show.
+ */
+export class CharDummy extends DummyRole {
+  override initialize(): void {
+    this.isShow = false;
+    super.initialize();
+    this.checkIsVisible();
+    this.updateNameType();
+  }
+
+  checkIsVisible(): void {
+    this.setIsVisible(GameMap.mapID === OFFLINE_DUMMY_MAP && (dummyRegistry.current?.isVisibleDummy(this.recog) ?? false));
+  }
+
+  /** It neither acts nor moves: only its visibility and the target ring under it are kept up. */
+  override advanceTime(_now: number): void {
+    this.checkIsVisible();
+    charMapView.current?.setShadowXY(this.recog, this.x, this.y);
+  }
+}
+
+/** The pool key of the offline dummies. */
+export const CHAR_DUMMY_KEY = 'app.CharDummy';
+
+ClassRegistry.register(CHAR_DUMMY_KEY, CharDummy);
