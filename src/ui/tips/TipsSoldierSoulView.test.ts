@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TipsSoldierSoulView } from './TipsSoldierSoulView';
-import type { SoldierSoulData, TipsAttrRecord } from './tipsPorts';
+import type { SoldierSoulData } from './tipsPorts';
 import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
 
 let env: TipsEnv;
@@ -11,13 +11,6 @@ const own = new Map<number, SoldierSoulData>();
 const inspected = new Map<number, SoldierSoulData>();
 const pos = { x: 40, y: 30 };
 
-/** Lines that show what the panel asked for: form, id, value, extra part and colours. */
-function line(r: TipsAttrRecord, _list: readonly TipsAttrRecord[], form = 0, _v = false, _n = true, nc?: number, vc?: number): string {
-  const extra = r.value2 === undefined ? '' : `(${r.value2})`;
-  const colours = nc === undefined ? '' : ` ${nc.toString(16)}/${vc?.toString(16)}`;
-  return `f${form} a${r.type}+${r.value}${extra}${colours}`;
-}
-
 beforeEach(async () => {
   env = await loadTipsEnv();
   ports = await import('./tipsPorts');
@@ -25,16 +18,11 @@ beforeEach(async () => {
   ({ TipsStarLevel } = await import('./TipsStarLevel'));
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   GlobalConfig['soulWeaponLorderConfig'] = { 1: { 2: { attr: [{ type: 5, value: 10 }, { type: 7, value: 3 }] } } };
-  GlobalConfig['soulWeaponLvConfig'] = { 1: { 4: { attr: [{ type: 9, value: 40 }] } } };
+  GlobalConfig['soulWeaponLvConfig'] = { 1: { 4: { attr: [{ type: 5, value: 40 }] } } };
   GlobalConfig['soulWeaponstarConfig'] = { 1: { 6: { attribute: [{ type: 11, value: 6 }] }, 7: { attribute: [{ type: 11, value: 7 }] } } };
   own.clear();
   inspected.clear();
   ports.soldierSoulSource.install({ ownWeapon: (id) => own.get(id), inspectedWeapon: (id) => inspected.get(id) });
-  ports.tipsAttrTexts.install({
-    getItemAttStrByType: line,
-    // Enough of a merge to show which lists were given: the extra part kept as value2.
-    getTotalAttrs: (base, extra) => [...base, ...extra.map((e) => ({ ...e, value2: e.value }))],
-  });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -60,17 +48,17 @@ describe('soldier-soul tip', () => {
     own.set(1, weapon({}));
     const panel = shown({ ID: 1, TYPE: 1 });
     expect(text(panel.nameLab)).toBe('护主灵刃 [2阶]');
-    expect(text(panel.bindLab)).toBe('f0 a5+10\nf0 a7+3\n');
+    expect(text(panel.bindLab)).toBe('体力上限：+10\n魔力上限：+3\n');
     expect(panel.starGrp).toBeNull();
     expect([panel.weaponID, panel.type]).toEqual([1, 1]);
   });
 
   it('merges the top-grade attributes into the base section, and adds the level section in its colours', () => {
-    inspected.set(1, weapon({ soulLv: 4, soulTopLine: '7,2|12,1' }));
+    inspected.set(1, weapon({ soulLv: 4, soulTopLine: '7,2|6,1' }));
     const panel = shown({ ID: 1, TYPE: 2 });
-    expect(text(panel.bindLab)).toBe(
-      'f0 a5+10\nf0 a7+3\nf0 a7+2(2)\nf0 a12+1(1)\n' + '\n[升级属性]：4级\n' + 'f1 a9+40 1affff/1affff\n',
-    );
+    // The shared id sums with its top-grade part beside it; a top-grade id the base lacks is kept.
+    expect(text(panel.bindLab)).toBe('体力上限：+10\n体力加成：+0.01%(0.01%)\n魔力上限：+5(2)\n' + '\n[升级属性]：4级\n' + '体力上限：+40\n');
+    expect(panel.bindLab.textFlow.filter((r) => r.text.includes('+40')).map((r) => r.style?.textColor)).toEqual([0x1affff]);
     expect(panel.bindLab.textFlow.find((r) => r.text.startsWith('[升级'))?.style?.textColor).toBe(0xeee104);
   });
 
@@ -87,7 +75,7 @@ describe('soldier-soul tip', () => {
     // Below the body, inside the panel.
     expect(area.y).toBe(panel.bindLab.height + 44);
     expect(area.y + area.height).toBeLessThanOrEqual(panel.height);
-    expect(text(area.children.at(-1) as never)).toBe(`f1 a11+${count} ff1ac2/ff1ac2\n`);
+    expect(text(area.children.at(-1) as never)).toBe(`物攻：0 - ${count}\n`);
     env.UserTips.ins().closeTips();
     expect([panel.starGrp, area.parent, text(panel.nameLab), text(panel.bindLab)]).toEqual([null, null, '', '']);
   });

@@ -11,7 +11,8 @@ import { TipsBase } from './TipsBase';
 import { TipsSoldierSoulSkin } from './TipsPanelSkins';
 import { TipsStarLevel } from './TipsStarLevel';
 import { configRow } from './tipsTables';
-import { soldierSoulSource, tipsAttrTexts, type SoldierSoulData, type TipsAttrRecord } from './tipsPorts';
+import { AttributeData } from './attr/AttributeData';
+import { soldierSoulSource, type SoldierSoulData, type TipsAttrRecord } from './tipsPorts';
 
 Theme.ins().register(TipsSoldierSoulSkin);
 
@@ -71,11 +72,9 @@ export class TipsSoldierSoulView extends TipsBase {
 
   /** The lines of an attribute list, each followed by a line break. */
   getAllAttrs(list: readonly TipsAttrRecord[], form = TIP_FORM, nameColor?: number, valueColor?: number): string {
-    const texts = tipsAttrTexts.use('兵魂属性行');
-    if (!texts) return '';
     let text = '';
     for (const record of list) {
-      const line = texts.getItemAttStrByType(record, list, form, false, true, nameColor, valueColor);
+      const line = AttributeData.getItemAttStrByType(record, list, form, false, true, nameColor, valueColor);
       if (line !== '') text += line + '\n';
     }
     return text;
@@ -107,13 +106,9 @@ export class TipsSoldierSoulView extends TipsBase {
     const id = this.weaponID;
     const name = LanguageUtils.getText('language_SoldierSoul_Text' + id) + ' [' + weapon.soulOrder + '阶]';
     this.nameLab.textFlow = TextFlowMaker.generateTextFlow1(StringUtils.escapeMarkup(name));
-    // A copy: merging consumes the lists it is given.
-    const base = attrList(configRow('soulWeaponLorderConfig', id, weapon.soulOrder)?.attr).map((r) => ({ ...r }));
+    const base = attrList(configRow('soulWeaponLorderConfig', id, weapon.soulOrder)?.attr);
     let section = base;
-    if (weapon.soulTopLine) {
-      const texts = tipsAttrTexts.use('兵魂极品属性');
-      if (texts) section = texts.getTotalAttrs(base, this.getBestAttrs(weapon.soulTopLine));
-    }
+    if (weapon.soulTopLine) section = AttributeData.getTotalAttrs(base, this.getBestAttrs(weapon.soulTopLine));
     let text = this.getAllAttrs(section);
     if (weapon.soulLv > 0) {
       text += '\n' + StringUtils.addColor('[升级属性]：' + weapon.soulLv + '级', TITLE) + '\n';

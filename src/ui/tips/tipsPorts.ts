@@ -7,25 +7,6 @@ export interface TipsAttrRecord {
   value2?: number;
 }
 
-/** The attribute line builders the soul weapon tip writes its sections with. */
-export interface TipsAttrTexts {
-  /** One attribute line of a record of `list`; form 0 tip form, 1 panel form; possibly empty. */
-  getItemAttStrByType(
-    record: TipsAttrRecord,
-    list: readonly TipsAttrRecord[],
-    form?: number,
-    valueOnly?: boolean,
-    nameFlag?: boolean,
-    nameColor?: number,
-    valueColor?: number,
-  ): string;
-  /** Base and extra attributes merged, sorted by id; consumes both lists. */
-  getTotalAttrs(base: TipsAttrRecord[], extra: TipsAttrRecord[]): TipsAttrRecord[];
-}
-
-/** Installed by the attribute texts. */
-export const tipsAttrTexts = new Port<TipsAttrTexts>('属性文本');
-
 /** What the tip shows of one soul weapon. */
 export interface SoldierSoulData {
   soulOrder: number;
