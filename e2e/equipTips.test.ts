@@ -31,18 +31,12 @@ function expectInOrder(text: string, parts: readonly string[]): void {
   }
 }
 
-/**
- * Inside the stage; on the desktop a tip grows with its text, so one taller than the stage keeps its bottom on
- * the stage's bottom and reaches above its top.
- */
+/** Wholly inside the stage, as drawn: a tip that grew taller than the stage is drawn smaller. */
 function expectInside([x, y, w, h]: readonly [number, number, number, number]): void {
   expect(x).toBeGreaterThanOrEqual(0);
   expect(x + w).toBeLessThanOrEqual(STAGE[0]);
-  if (h > STAGE[1]) expect(y + h).toBe(STAGE[1]);
-  else {
-    expect(y).toBeGreaterThanOrEqual(0);
-    expect(y + h).toBeLessThanOrEqual(STAGE[1]);
-  }
+  expect(y).toBeGreaterThanOrEqual(0);
+  expect(y + h).toBeLessThanOrEqual(STAGE[1]);
 }
 
 it('shows the worn staff with every section, and a bag staff beside the worn one, inside the stage', async () => {

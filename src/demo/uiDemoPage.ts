@@ -118,7 +118,8 @@ async function start(): Promise<void> {
     record('hoverTipText', shownTipText());
     record('hoverTipButtons', JSON.stringify(shownTipButtons()));
     const tip = UserTips.ins().tipsView;
-    record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width)},${Math.round(tip.height)}` : '');
+    // The box as drawn: a tip larger than the stage is drawn smaller.
+    record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width * tip.scale.x)},${Math.round(tip.height * tip.scale.y)}` : '');
   }, marked);
 
   startPopupDemo(record);

@@ -34,11 +34,13 @@ describe('placement', () => {
     ['in the bottom-right corner: both', 300, 200, 1300, 740, [1034, 550]],
     ['exactly fitting at the right and bottom: unmoved', 300, 200, 1034, 550, [1034, 550]],
     ['near the left and top edges: nothing is clamped there', 300, 200, -20, -5, [-20, -5]],
-    ['wider and taller than the stage: the left and top part lie outside', 1500, 900, 100, 100, [-166, -150]],
-  ])('%s', (_case, w, h, x, y, expected) => {
+    ['taller than the stage: drawn at 750/900 so that it fits, its bottom on the stage edge', 600, 900, 100, 100, [100, 0], 750 / 900],
+    ['wider and taller than the stage: drawn small enough for both', 1500, 900, 100, 100, [84, 0], 750 / 900],
+  ])('%s', (_case, w, h, x, y, expected, scale = 1) => {
     const panel = panelOf(w, h);
     show(panel, x, y);
-    expect([panel.x, panel.y]).toEqual(expected);
+    expect([panel.x, panel.y].map(Math.round)).toEqual(expected);
+    expect(panel.scale.x).toBeCloseTo(scale, 6);
     expect(panel.anchor).toEqual({ x, y });
   });
 

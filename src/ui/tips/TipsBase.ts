@@ -4,7 +4,8 @@ import { StageUtils } from '../../core/runtime/StageUtils';
 
 /**
  * Base of the hover tip panels that the tips host takes from the pool: placed with its top-left corner at a
- * stage point, pushed back inside the stage at the right and bottom edges, and placed again at that point
+ * stage point, pushed back inside the stage at the right and bottom edges (drawn smaller when it is larger than
+ * the stage), and placed again at that point
  * whenever its laid-out size or the stage's size changes while it is shown. Never a touch target.
  */
 export class TipsBase extends Component {
@@ -41,19 +42,24 @@ export class TipsBase extends Component {
   }
 
   /**
-   * Places the panel at `pos`, moved left and up just enough to end inside the stage; a panel larger than the
-   * stage keeps its right or bottom edge on the stage's edge. `data` is for subclasses that fill themselves here.
+   * Places the panel at `pos`, moved left and up just enough to end inside the stage. A panel larger than the
+   * stage is drawn smaller until it fits, so that its name at the top and its last lines both stay readable (a
+   * hover tip takes no touches, so it cannot be scrolled). `data` is for subclasses that fill themselves here.
    */
   onResizeUI(_data: unknown, pos: PointData): void {
     const anchor = { x: pos.x, y: pos.y };
     this.anchor = anchor;
     const stage = StageUtils.ins();
+    const stageWidth = stage.getWidth();
+    const stageHeight = stage.getHeight();
+    const fit = Math.min(1, this.width > 0 ? stageWidth / this.width : 1, this.height > 0 ? stageHeight / this.height : 1);
+    this.scale.set(fit);
+    const width = this.width * fit;
+    const height = this.height * fit;
     let x = anchor.x;
     let y = anchor.y;
-    const width = this.width;
-    const height = this.height;
-    if (x + width > stage.getWidth()) x = stage.getWidth() - width;
-    if (y + height > stage.getHeight()) y = stage.getHeight() - height;
+    if (x + width > stageWidth) x = stageWidth - width;
+    if (y + height > stageHeight) y = stageHeight - height;
     this.x = x;
     this.y = y;
   }
