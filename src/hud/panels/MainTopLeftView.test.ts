@@ -15,7 +15,8 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { hudFight } from '../target/targetPorts';
-import { FOLLOW_CD_TICKS, MainTopLeftView } from './MainTopLeftView';
+import { MainTopLeftView } from './MainTopLeftView';
+import { FOLLOW_CD_TICKS } from '../target/PetButtons';
 
 // Ten frames a second: one frame is one 100 ms tick.
 Ticker.useManualClock(10);

@@ -3,7 +3,6 @@ import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { DateUtils } from '../../core/util/DateUtils';
@@ -11,27 +10,19 @@ import { GlobalData } from '../../core/util/GlobalData';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { UserTips } from '../../ui/tips/UserTips';
 import { EntityAction } from '../../world/actors/EntityAction';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
+import { PetButtons } from '../target/PetButtons';
 import { hudFight } from '../target/targetPorts';
 import { localTime } from '../timers/siegeSchedule';
 import { FOLLOW_BAR_WIDTH, MainTopLeftSkin } from './MainTopLeftSkin';
 
 Theme.ins().register(MainTopLeftSkin);
 
-/** The follow cooldown: 100 ticks of 100 ms. */
-export const FOLLOW_CD_TICKS = 100;
-export const FOLLOW_TICK_MS = 100;
-/** The lock between two changes of the pet mode. */
-export const PET_ACK_LOCK_MS = 1000;
-const FOLLOW_BAR_STEP = 0.9;
-const REST = 1;
-const ATTACK = 2;
 /** Degrees of one of the eight directions. */
 const DIRECTION_DEGREES = 45;
 const CLOCK_FORMAT = 15;
@@ -49,10 +40,8 @@ export class MainTopLeftView extends BaseUIView {
   declare followRect: Image;
   declare petKuang: Image;
 
-  /** The pet's mode as last shown: 1 rest, 2 attack; 0 before the first pet update. */
-  petState = 0;
-  /** Ticks of the follow cooldown left; 0 ready. */
-  followCd = 0;
+  /** Reads the skin's parts when a button is used, so it can be made before the skin is. */
+  private readonly pets = new PetButtons(this, FOLLOW_BAR_WIDTH);
 
   constructor() {
     super();
@@ -83,6 +72,17 @@ export class MainTopLeftView extends BaseUIView {
     this.removeTouchEvent(this.petFollow, this.onPetFollow);
     this.removeTouchEvent(this.petAck, this.onPetAck);
     TimerManager.ins().removeAll(this);
+    this.pets.stop();
+  }
+
+  /** The pet's mode as last shown: 1 rest, 2 attack; 0 before the first pet update. */
+  get petState(): number {
+    return this.pets.petState;
+  }
+
+  /** Ticks of the follow cooldown left; 0 ready. */
+  get followCd(): number {
+    return this.pets.followCd;
   }
 
   updateState(pair: readonly [string, number]): void {
@@ -124,16 +124,7 @@ export class MainTopLeftView extends BaseUIView {
     const player = EntityMgr.ins().getPayer;
     const fight = hudFight.current;
     if (player?.propSet == null || fight === undefined || fight.petNum <= 0) return;
-    const reported = player.propSet.getPetState();
-    if (reported > 0) {
-      this.petState = reported;
-      if (reported === REST) this.petAck.label = LanguageUtils.language_Common_136;
-      else if (reported === ATTACK) this.petAck.label = LanguageUtils.language_Common_135;
-    }
-    if (this.petState <= 0) {
-      fight.send_34_1(ATTACK);
-      this.petAck.label = LanguageUtils.language_Common_135;
-    }
+    this.pets.showState(player.propSet.getPetState(), fight);
     this.petGrp.visible = true;
   }
 
@@ -143,50 +134,12 @@ export class MainTopLeftView extends BaseUIView {
   }
 
   private onPetFollow(): void {
-    if (this.followCd > 0) {
-      tipLocked();
-      return;
-    }
-    this.followCd = FOLLOW_CD_TICKS;
-    this.followRect.width = FOLLOW_BAR_WIDTH;
-    hudFight.use('宠物跟随')?.send_34_2();
-    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 0, this.updateFollowCd, this);
-  }
-
-  private updateFollowCd(): void {
-    this.followCd--;
-    this.followRect.visible = true;
-    this.followRect.width -= FOLLOW_BAR_STEP;
-    if (this.followCd > 0) return;
-    TimerManager.ins().remove(this.updateFollowCd, this);
-    this.followRect.visible = false;
-    this.petKuang.visible = true;
-    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 1, this.hideKuang, this);
-  }
-
-  private hideKuang(): void {
-    this.petKuang.visible = false;
+    this.pets.onPetFollow();
   }
 
   private onPetAck(): void {
-    const timers = TimerManager.ins();
-    if (timers.isExists(this.endAckLock, this)) {
-      tipLocked();
-      return;
-    }
-    timers.doTimer(PET_ACK_LOCK_MS, 1, this.endAckLock, this);
-    const wasRest = this.petState === REST;
-    hudFight.use('宠物模式')?.send_34_1(wasRest ? ATTACK : REST);
-    this.petAck.label = wasRest ? LanguageUtils.language_Common_135 : LanguageUtils.language_Common_136;
-    this.petState = wasRest ? ATTACK : REST;
+    this.pets.onPetAck();
   }
-
-  /** The end of the mode lock; the running timer is the lock itself. */
-  private endAckLock(): void {}
-}
-
-function tipLocked(): void {
-  UserTips.ins().showUITips(LanguageUtils.language_Tips105);
 }
 
 ClassRegistry.register('app.MainTopLeftView', MainTopLeftView);

@@ -5,13 +5,12 @@ import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import { List, type ItemTapEvent } from '../../engine/lists/List';
 import { Theme } from '../../engine/skins/Theme';
 import { getTimer } from '../../engine/stage/Ticker';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from '../../ui/framework/BaseView';
-import { UserTips } from '../../ui/tips/UserTips';
 import type { Recog } from '../../world/actors/recog';
 import { AttackCharItem, type AckEntry } from './AttackCharItem';
 import { AttackPetSkin } from './TargetPanelSkin';
+import { PetButtons } from './PetButtons';
 import { hudFight } from './targetPorts';
 import { desktopTargetWorld, type TargetWorld } from './targetWorld';
 
@@ -21,18 +20,10 @@ Theme.ins().register(AttackPetSkin);
 export const ACK_MAX_AGE = 20_000;
 /** The sweep's period, ms. */
 export const ACK_SWEEP_MS = 10_000;
-/** The recall cooldown: ticks of `FOLLOW_TICK_MS`. */
-export const FOLLOW_CD_TICKS = 100;
-export const FOLLOW_TICK_MS = 100;
-/** The mode button's lockout, ms. */
-export const PET_ACK_LOCK_MS = 1000;
-/** The recall bar's full width and its narrowing per tick. */
+/** The recall bar's full width. */
 const FOLLOW_BAR_WIDTH = 93;
-const FOLLOW_BAR_STEP = 0.9;
 /** The target icon that a tap on an attacker presses. */
 const ATTACK_ICON = 39;
-const REST = 1;
-const ATTACK = 2;
 
 /** What the column needs of the frame. */
 export interface AttackPetHost {
@@ -58,10 +49,8 @@ export class AttackPetView extends BaseView {
   /** The attackers, in order of first hit. */
   ackArr: AckEntry[] = [];
   attackListData = new ArrayCollection<AckEntry>();
-  /** Pet mode last seen or chosen: 0 none yet, 1 rest, 2 attack. */
-  petState = 0;
-  /** Recall cooldown ticks left. */
-  followCd = 0;
+  /** Reads the skin's parts when a button is used, so it can be made before the skin is. */
+  private readonly pets = new PetButtons(this, FOLLOW_BAR_WIDTH);
 
   constructor(
     private readonly host: AttackPetHost,
@@ -97,6 +86,16 @@ export class AttackPetView extends BaseView {
     this.addTouchEvent(this.petAck, this.onPetAck);
   }
 
+  /** Pet mode last seen or chosen: 0 none yet, 1 rest, 2 attack. */
+  get petState(): number {
+    return this.pets.petState;
+  }
+
+  /** Recall cooldown ticks left. */
+  get followCd(): number {
+    return this.pets.followCd;
+  }
+
   close(): void {
     this.removeObserve();
     TimerManager.ins().removeAll(this);
@@ -105,9 +104,7 @@ export class AttackPetView extends BaseView {
     this.removeTouchEvent(this.petAck, this.onPetAck);
     this.ackArr = [];
     this.refresh();
-    // The cooldowns' timers are gone: their locks end with them.
-    this.followCd = 0;
-    this.followRect.visible = this.petKuang.visible = false;
+    this.pets.stop();
   }
 
   /** A hit on the own player: a new attacker joins the list, a listed one gets younger. */
@@ -158,16 +155,7 @@ export class AttackPetView extends BaseView {
     this.petGrp.visible = false;
     const fight = hudFight.current;
     if (this.world.ownRecog() === undefined || fight === undefined || fight.petNum <= 0) return;
-    const reported = this.world.ownPetState();
-    if (reported > 0) {
-      this.petState = reported;
-      if (reported === REST) this.petAck.label = LanguageUtils.language_Common_136;
-      else if (reported === ATTACK) this.petAck.label = LanguageUtils.language_Common_135;
-    }
-    if (this.petState <= 0) {
-      fight.send_34_1(ATTACK);
-      this.petAck.label = LanguageUtils.language_Common_135;
-    }
+    this.pets.showState(this.world.ownPetState(), fight);
     this.petGrp.visible = true;
   }
 
@@ -199,48 +187,10 @@ export class AttackPetView extends BaseView {
   }
 
   private onPetFollow(): void {
-    if (this.followCd > 0) {
-      tipLocked();
-      return;
-    }
-    this.followCd = FOLLOW_CD_TICKS;
-    this.followRect.width = FOLLOW_BAR_WIDTH;
-    hudFight.use('宠物跟随')?.send_34_2();
-    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 0, this.updateFollowCd, this);
-  }
-
-  private updateFollowCd(): void {
-    this.followCd--;
-    this.followRect.visible = true;
-    this.followRect.width -= FOLLOW_BAR_STEP;
-    if (this.followCd > 0) return;
-    TimerManager.ins().remove(this.updateFollowCd, this);
-    this.followRect.visible = false;
-    this.petKuang.visible = true;
-    TimerManager.ins().doTimer(FOLLOW_TICK_MS, 1, this.hideKuang, this);
-  }
-
-  private hideKuang(): void {
-    this.petKuang.visible = false;
+    this.pets.onPetFollow();
   }
 
   private onPetAck(): void {
-    const timers = TimerManager.ins();
-    if (timers.isExists(this.updateActCd, this)) {
-      tipLocked();
-      return;
-    }
-    timers.doTimer(PET_ACK_LOCK_MS, 1, this.updateActCd, this);
-    const wasRest = this.petState === REST;
-    hudFight.use('宠物模式')?.send_34_1(wasRest ? ATTACK : REST);
-    this.petAck.label = wasRest ? LanguageUtils.language_Common_135 : LanguageUtils.language_Common_136;
-    this.petState = wasRest ? ATTACK : REST;
+    this.pets.onPetAck();
   }
-
-  /** The end of the mode lockout. */
-  private updateActCd(): void {}
-}
-
-function tipLocked(): void {
-  UserTips.ins().showUITips(LanguageUtils.language_Tips105);
 }
