@@ -23,3 +23,18 @@ it('offers a better piece of equipment at the right edge, counts it down second 
   expect(errors).toEqual([]);
   await close();
 }, 30000);
+
+it('shows the result window of a won instance fight with its reward and its count-down', async () => {
+  const { page, errors, close } = await openDemoPage('ui.html');
+  const { click } = await stageScreen(page);
+  await recorded(page, 'demoOpen', '1');
+  await page.keyboard.press('Escape');
+  await recorded(page, 'demoOpen', '0');
+
+  await click(await readMarkJson<StagePoint>(page, 'resultTarget'));
+  await recorded(page, 'resultOpen', '1');
+  await expectScreenshot(page, 'windows-fight-result');
+
+  expect(errors).toEqual([]);
+  await close();
+}, 30000);

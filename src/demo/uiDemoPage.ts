@@ -8,7 +8,7 @@
  * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
  * `equipTargets` (the sample item cells), `hoverTipText` (every text the shown panel draws) and
  * `hoverTipButtons` (its buttons: label and stage centre); the better-equipment entry marks `equipPopup` and
- * `equipTarget`.
+ * `equipTarget`, the fight-result entry `resultOpen` and `resultTarget`.
  */
 import { Graphics, Point } from 'pixi.js';
 import { Button } from '../engine/components/Button';
@@ -31,6 +31,7 @@ import { itemTables } from '../../data/config/items';
 import { combatTables } from '../../data/config/combat';
 import { UserTips } from '../ui/tips/UserTips';
 import { startPopupDemo } from './ui/popupDemo';
+import { startResultDemo } from './ui/resultDemo';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
@@ -123,6 +124,7 @@ async function start(): Promise<void> {
   }, marked);
 
   startPopupDemo(record);
+  startResultDemo(record);
   manager.open(UiDemoView);
   // Hover for the tip buttons.
   mouse.enable(engine.stage, engine.app.canvas);
