@@ -126,7 +126,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const launcher = new LauncherEndpoints(() => ({ host, port: wsPort }));
   const web = createServer((req, res) => {
     route(req, res, dist, data, { host, port: wsPort }, launcher).catch((err: unknown) => {
-      log.error(`HTTP ${req.url ?? ''}: ${err instanceof Error ? err.message : String(err)}`);
+      // The path alone: queries carry account keys and tokens.
+      log.error(`HTTP ${(req.url ?? '').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
