@@ -81,7 +81,8 @@ it('shows the worn staff with every section, and a bag staff beside the worn one
     '[锻造属性]',
     '【极品】',
   ]);
-  expect(compared.box[2]).toBeGreaterThan(600);
+  // Two bodies side by side: far wider than the worn tip alone (both may be drawn smaller to fit the stage).
+  expect(compared.box[2]).toBeGreaterThan(worn.box[2] * 1.5);
   expectInside(compared.box);
   await expectScreenshot(page, 'equip-tip-compare');
 

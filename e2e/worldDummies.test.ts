@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
-import { walkTo } from './fightPage';
+import { inView, walkTo } from './fightPage';
 import { click, touch, type Tap } from './launcherPage';
 import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 import { useZone } from './zone';
@@ -61,7 +61,11 @@ function apartIn(list: readonly DummyMark[]): (d: DummyMark) => number {
  */
 async function selectOne(page: Page, tap: Tap, list: readonly DummyMark[]): Promise<void> {
   const apart = apartIn(list);
-  const chosen = [...list].sort((a, b) => apart(b) - apart(a))[0]!;
+  // Only where a tap reaches the map: the street is wider than the view, and the HUD covers its edges.
+  const now = await marksWhen(page, () => true);
+  const reachable = list.filter((d) => inView(now, d.screen));
+  expect(reachable.length, 'a dummy where a tap reaches the map').toBeGreaterThan(0);
+  const chosen = [...reachable].sort((a, b) => apart(b) - apart(a))[0]!;
   await tap(page, chosen.screen);
   const ids = list.map((d) => d.id);
   const locked = await marksWhen(page, (m) => ids.includes(m.own.locked));

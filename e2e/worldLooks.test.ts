@@ -1,10 +1,9 @@
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, toPage } from './launcherPage';
+import { click } from './launcherPage';
+import { walkTo } from './fightPage';
 import { type Actor, type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
-
-const CELL = 64;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
@@ -32,22 +31,13 @@ it('desktop page: in town a stroller in a suit or with a wing leads its pick-up 
   expect(inView(town, town.figure.pet!)).toBe(true);
   const stroller = dressed(town)[0]!;
 
-  // Run toward it, the right button held a few cells its way, until it and its pet stand in view.
-  const [fx, fy] = town.figure.cell;
-  const [sx, sy] = town.figure.screen;
-  const step = (d: number) => Math.sign(d) * Math.min(4, Math.abs(d));
-  await page.mouse.move(...(await toPage(page, [sx + step(stroller.cell[0] - fx) * CELL, sy + step(stroller.cell[1] - fy) * CELL])));
-  await page.mouse.down({ button: 'right' });
-  let seen: WorldMarks;
-  try {
-    seen = await marksWhen(
-      page,
-      (m) => dressed(m).some((a) => a.recog === stroller.recog && inView(m, a.body) && inView(m, a.looks.pet!)),
-      town.counts.write,
-    );
-  } finally {
-    await page.mouse.up({ button: 'right' });
-  }
+  // Walk to it along the map's path (a straight run can end at a wall), until it and its pet stand in view.
+  await walkTo(page, town.own.map, stroller.cell);
+  const seen = await marksWhen(
+    page,
+    (m) => dressed(m).some((a) => a.recog === stroller.recog && inView(m, a.body) && inView(m, a.looks.pet!)),
+    town.counts.write,
+  );
   await saveScreenshot(page, 'world-looks-town');
   const shown = dressed(seen).find((a) => a.recog === stroller.recog)!;
   // The pet is small and stands beside its owner, not on top of the whole figure.
