@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
-import { inView, walkTo } from './fightPage';
+import { walkTo } from './fightPage';
 import { click, touch, type Tap } from './launcherPage';
 import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 import { useZone } from './zone';
@@ -61,15 +61,21 @@ function apartIn(list: readonly DummyMark[]): (d: DummyMark) => number {
  */
 async function selectOne(page: Page, tap: Tap, list: readonly DummyMark[]): Promise<void> {
   const apart = apartIn(list);
-  // Only where a tap reaches the map: the street is wider than the view, and the HUD covers its edges.
+  // Only in the middle of the stage, where a tap reaches the map on either page: the street is wider than the
+  // view, and the HUDs cover its edges.
+  // Nor next to the own figure or another player, which a tap there could hit instead.
   const now = await marksWhen(page, () => true);
-  const reachable = list.filter((d) => inView(now, d.screen));
-  expect(reachable.length, 'a dummy where a tap reaches the map').toBeGreaterThan(0);
+  const [w, h] = now.camera.stage;
+  const others = [now.figure.cell, ...now.actors.map((a) => a.cell)];
+  const clear = (d: DummyMark): boolean => others.every((c) => Math.max(Math.abs(c[0] - d.cell[0]), Math.abs(c[1] - d.cell[1])) >= 2);
+  const reachable = list.filter((d) => clear(d) && d.screen[0] > w * 0.1 && d.screen[0] < w * 0.75 && d.screen[1] > h * 0.2 && d.screen[1] < h * 0.7);
+  expect(reachable.length, 'a dummy in the middle of the stage, clear of other figures').toBeGreaterThan(0);
   const chosen = [...reachable].sort((a, b) => apart(b) - apart(a))[0]!;
   await tap(page, chosen.screen);
   const ids = list.map((d) => d.id);
   const locked = await marksWhen(page, (m) => ids.includes(m.own.locked));
-  if (apart(chosen) >= 2) expect(locked.own.locked).toBe(chosen.id);
+  // A body is taller than two cells: only a dummy with nobody within two cells is surely the one tapped.
+  if (apart(chosen) >= 3) expect(locked.own.locked).toBe(chosen.id);
   expect([locked.own.pursued, locked.own.autoPlay]).toEqual(['', false]);
 }
 
@@ -86,8 +92,10 @@ it('desktop page: a new player in town sees dummy players in their street, selec
   await createOnDesktopOrPhone(page, click, zone.logLines);
   await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap);
 
-  // Walk to the edge of the street, so that the whole region is in view.
-  await walkTo(page, TOWN, [14, 12]);
+  // Walk into the street, so that the whole region is in view.
+  await walkTo(page, TOWN, [10, 12]);
+  // Read the dummies where the camera comes to rest: their screen points move with it.
+  await marksWhen(page, (m) => m.figure.cell[0] === 10 && m.figure.cell[1] === 12 && m.figure.clip.endsWith('s'));
   const street = await dummiesWhen(page, (list) => list.length === REGION.count && list.every(drawnWhole));
   for (const d of street) {
     expect(d.kind).toBe('made');
@@ -123,7 +131,9 @@ it('mobile page: a tap on a dummy player in the street selects it', async () => 
   await signInOnPhone(page, zone.server.url, `world_dummies_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, zone.logLines);
   await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap);
-  await walkTo(page, TOWN, [14, 12]);
+  await walkTo(page, TOWN, [10, 12]);
+  // Read the dummies where the camera comes to rest: their screen points move with it.
+  await marksWhen(page, (m) => m.figure.cell[0] === 10 && m.figure.cell[1] === 12 && m.figure.clip.endsWith('s'));
   const street = await dummiesWhen(page, (list) => list.length === REGION.count && list.every(drawnWhole));
   await selectOne(page, touch, street);
   await saveScreenshot(page, 'world-dummies-phone');
