@@ -390,6 +390,14 @@ export class DefaultMgr extends BaseSystem {
   /** A joystick held the task tracker back; it may take up the task walk again once that time is over. */
   post_autoReceiveTask(): void {}
 
+  /** The task dialog moved the task guide's pointer. */
+  post_taskMouse(): void {}
+
+  /** A window closed; the quick-get windows opened for it (by its code) close too. */
+  post_gaimItemView(code: number): number {
+    return code;
+  }
+
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {
     return [x, y];

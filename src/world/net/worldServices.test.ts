@@ -8,6 +8,9 @@ type Modules = Awaited<ReturnType<typeof load>>;
 async function load() {
   const { ticker } = await startTestWorld();
   const { Component } = await import('../../engine/components/Component');
+  const { Log } = await import('../../engine/log/Log');
+  // The test world serves no pictures; the misses are not what these tests look at.
+  Log.setSink(() => {});
   const { GameSocket } = await import('../../core/net/GameSocket');
   const { StageUtils } = await import('../../core/runtime/StageUtils');
   const { MessageCenter } = await import('../../core/runtime/MessageCenter');
