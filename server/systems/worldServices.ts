@@ -23,6 +23,7 @@ export const SERVICE_MSG = {
   claimMicro: 29,
   welfareOrlek: 30,
   welfareBellet: 31,
+  currencyChange: 70,
   rankList: 71,
   summon: 74,
   microState: 75,
@@ -57,6 +58,14 @@ export function writeRankList(w: ByteWriter, type: number, rows: readonly RankRo
     w.u32(r.playerId).u32(r.level).string(r.name).u32(r.circle).u32(r.power).string(r.sexjob).string(r.guildName).string(r.vip);
   }
   w.u32(ownValue).i16(ownRank);
+}
+
+/** Currency kinds of 0/70 the zone changes. */
+export const CURRENCY_KIND = { bindCoin: 2 } as const;
+
+/** 0/70: i8 kind, i32 amount (negative for a spend). */
+export function writeCurrencyChange(w: ByteWriter, kind: number, amount: number): void {
+  w.i8(kind).i32(amount);
 }
 
 /** 0/74: i8 kind, u32 map id, u32 x, u32 y, caller name. */
