@@ -24,9 +24,10 @@ async function load() {
   const { DefaultMgr } = await import('./DefaultMgr');
   const { GameMap } = await import('../map/GameMapInfo');
   const services = await import('./worldServices');
+  const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
   return {
     ticker, Component, GameSocket, StageUtils, MessageCenter, EventManager, CompEvent, GlobalConfig, LayerManager,
-    ViewManager, UserTips, GameParameter, DefaultMgr, GameMap, services,
+    ViewManager, UserTips, GameParameter, DefaultMgr, GameMap, services, RedDotRegistry,
   };
 }
 
@@ -301,5 +302,20 @@ describe('result effects and the activity window', () => {
     const opened = openedViews();
     m.DefaultMgr.ins().showCrossServerView(actId);
     expect(opened).toEqual(views);
+  });
+});
+
+describe('the role button red dot', () => {
+  it.each([
+    ['nothing to do', [0, 0, 0], false],
+    ['strengthening possible', [1, 0, 0], true],
+    ['a ring to raise', [0, 1, 0], true],
+    ['a fashion to activate', [0, 0, 1], true],
+  ])('%s', (_name, answers, red) => {
+    const names = ['StrengthenMgr.isSatisStrengthened', 'StrengthenMgr.isEnoughStrengthened', 'FashionMgr.isSatisFashionAct'];
+    names.forEach((name, i) => m.RedDotRegistry.register(name, () => answers[i]!));
+    expect(m.DefaultMgr.ins().getRoleRed()).toBe(red);
+    // The main bar reaches the same rule by its name.
+    expect(m.RedDotRegistry.getFunction('DefaultMgr.getRoleRed')?.()).toBe(red);
   });
 });
