@@ -30,6 +30,7 @@ import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createFubenSystem } from './systems/fubenSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
+import { createWorldServices } from './systems/worldServices';
 
 export interface ZoneServerOptions {
   /** Port of the static client, the data folder and /zone.json; 0 picks a free one. */
@@ -100,6 +101,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY });
   const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
+  registry.register(createWorldServices(worldSystem.world, log));
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));

@@ -57,7 +57,13 @@ describe('the drop protocol', () => {
     expect([ids, r.remaining]).toEqual([taken ? [drop.id] : [], 0]);
     // The answer first, so the client knows the drop as picked when it goes; a gold pile fills the purse.
     const gold = drop.itemId === GOLD_PILE;
-    expect(got.map((m) => m.cmd)).toEqual(taken ? [answer, ...(gold ? ['0/7'] : []), '15/11'] : [answer]);
+    expect(got.map((m) => m.cmd)).toEqual(taken ? [answer, ...(gold ? ['0/7', '0/70'] : []), '15/11'] : [answer]);
     expect(player.role.purse?.bindCoin ?? 0).toBe(taken && gold ? drop.amount : 0);
+    // The gain's tip: bound gold by the amount of the pile.
+    const tip = got.find((m) => m.cmd === '0/70');
+    if (tip !== undefined) {
+      const t = bodyOf(tip);
+      expect([t.i8(), t.i32(), t.remaining]).toEqual([2, drop.amount, 0]);
+    }
   });
 });

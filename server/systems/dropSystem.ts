@@ -9,6 +9,7 @@ import { SAMPLE_LOOT_PET } from './pkPetSystems';
 import { sessionWorldPlayer } from './worldLogonSystem';
 import { PURSE_IDS } from '../world/rolePurse';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
+import { CURRENCY_KIND, SERVICE_MSG, writeCurrencyChange } from './worldServices';
 
 /** Gold piles taken go into the role's purse, and the client's money label follows. */
 function creditGold(player: WorldPlayer, taken: readonly GroundDrop[]): void {
@@ -17,6 +18,7 @@ function creditGold(player: WorldPlayer, taken: readonly GroundDrop[]): void {
   const purse = (player.role.purse ??= { bindCoin: 0, ingots: 0 });
   purse.bindCoin += gold;
   player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [PURSE_IDS.bindCoin]: purse.bindCoin }, [PURSE_IDS.bindCoin]));
+  player.viewer.send(0, SERVICE_MSG.currencyChange, (w) => writeCurrencyChange(w, CURRENCY_KIND.bindCoin, gold));
 }
 
 /** Reads u8 n, then n x u32 drop id. */

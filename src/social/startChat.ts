@@ -7,6 +7,7 @@ import { hudNotice } from '../hud/notices/noticePorts';
 import { hudChat } from '../hud/phoneChat/chatPorts';
 import { ChatMgr } from './chat/ChatMgr';
 import { ChatModel } from './chat/ChatModel';
+import { personalLog } from '../world/net/worldServices';
 
 export function installChatPorts(): void {
   // The points become broadcasts with the first manager; the strip subscribes to them before that.
@@ -16,6 +17,7 @@ export function installChatPorts(): void {
     changePoints: [proto.postChatInfo, proto.postPrivateChat, proto.post_9_12, proto.post_9_15],
     getAllMsgData: () => ChatModel.ins().getAllMsgData(),
   });
+  personalLog.install({ setPersonalData: (text) => ChatModel.ins().setPersonalData(text) });
   hudNotice.install({
     addnoticePoint: proto.postAddnotice,
     getBulletFrameStr: () => ChatMgr.ins().getBulletFrameStr(),

@@ -92,6 +92,11 @@ export class RawPacketSender extends BaseClass {
     return { ok: true, fields };
   }
 
+  /** Whether a name is one of the typed writers a raw packet may use. */
+  static isWriter(name: string): boolean {
+    return WRITERS.has(name);
+  }
+
   /** Builds the packet (system id, message id, body) and sends it while the connection communicates. */
   sentMsg(sysId: number, msgId: number, msgInfo: string): RawSendResult {
     if (!this.enabled) return { ok: false, reason: '仅开发版可用' };
@@ -99,9 +104,27 @@ export class RawPacketSender extends BaseClass {
     if (!isByte(msgId)) return { ok: false, reason: 'msgId 须为 0..255' };
     const parsed = RawPacketSender.parse(String(msgInfo ?? ''));
     if (!parsed.ok) return parsed;
+    return this.sendParsed(sysId, msgId, parsed.fields);
+  }
+
+  /** The same send from fields already split into writer names and values. */
+  sendFields(sysId: number, msgId: number, fields: readonly (readonly [string, string])[]): RawSendResult {
+    if (!this.enabled) return { ok: false, reason: '仅开发版可用' };
+    const checked: RawField[] = [];
+    for (const [name, value] of fields) {
+      const write = WRITERS.get(name);
+      if (write === undefined) return { ok: false, reason: `未知类型：${name}` };
+      checked.push({ write, value });
+    }
+    return this.sendParsed(sysId, msgId, checked);
+  }
+
+  private sendParsed(sysId: number, msgId: number, fields: readonly RawField[]): RawSendResult {
+    if (!isByte(sysId)) return { ok: false, reason: 'sysId 须为 0..255' };
+    if (!isByte(msgId)) return { ok: false, reason: 'msgId 须为 0..255' };
     // Every value is checked on a scratch buffer first, so a bad field never costs a packet number.
     const scratch = new GameByteArray();
-    for (const field of parsed.fields) {
+    for (const field of fields) {
       const refused = field.write(scratch, field.value);
       if (refused !== null) return { ok: false, reason: `${field.value.trim()}: ${refused}` };
     }

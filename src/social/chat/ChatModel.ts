@@ -17,6 +17,7 @@ export interface ChatMessage extends HudChatLine {
  */
 export class ChatModel extends BaseClass {
   private readonly all: ChatMessage[] = [];
+  private readonly personal: string[] = [];
 
   /** Every kept line, oldest first. */
   getAllMsgData(): readonly ChatMessage[] {
@@ -31,6 +32,16 @@ export class ChatModel extends BaseClass {
   /** Drops the lines of one sender (9/15). */
   purgeRole(roleId: number): void {
     for (let i = this.all.length - 1; i >= 0; i--) if (this.all[i]!.roleID === roleId) this.all.splice(i, 1);
+  }
+
+  /** The personal log's lines (currency gains and the like), oldest first. */
+  getPersonalData(): readonly string[] {
+    return this.personal;
+  }
+
+  setPersonalData(text: string): void {
+    this.personal.push(text);
+    if (this.personal.length > RAW_LIMIT) this.personal.splice(0, this.personal.length - RAW_LIMIT);
   }
 
   removeAllArr(): void {

@@ -58,6 +58,15 @@ import { openWorldView } from '../scene/openWorldView';
 import { SceneManager } from '../scene/SceneManager';
 import { worldStart } from './worldStart';
 import { readReviveRecord, type ReviveRecord } from './reviveRecords';
+import { RawPacketSender } from '../../core/net/RawPacketSender';
+import { MovieClip } from '../effects/MovieClip';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
+import {
+  currencyTip, personalLog, RANK_CACHE_TIME, RankData, readRankList, RESULT_EFFECT_OTHER, RESULT_EFFECTS, resultSlot,
+  roleRedSources, splitFieldText, type RankRecord,
+} from './worldServices';
 import {
   editionFlag, FIGURE_EXTENDED, FIGURE_IDS, FIGURE_LOOKS, NPC_FIELDS, readBuffs, readFields, readMonsterFields,
   readNamedFields, readOwnedFields, readRecog, readRings, readWingId, releaseBuffs, splitActorName,
@@ -97,6 +106,12 @@ export class DefaultMgr extends BaseSystem {
   /** Map id of the previous map change. */
   previous: number | undefined = undefined;
   private _zhuanZhiCD = 0;
+  /** The micro-client reward of 0/75: -1 until the server has told, 1 once claimed. */
+  private _microReceive = -1;
+  /** The result effects' clips, one per slot, kept once taken. */
+  successMC: MovieClip | undefined = undefined;
+  activationMc: MovieClip | undefined = undefined;
+  failMC: MovieClip | undefined = undefined;
 
   constructor() {
     super();
@@ -136,7 +151,14 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(40, this.g_0_40);
     this.regNetMsg(74, this.post_0_74);
     this.regNetMsg(72, this.post_0_72);
-    this.regNetMsg(73, this.g_0_73);
+    this.regNetMsg(73, this.post_0_73);
+    this.regNetMsg(70, this.post_0_70);
+    this.regNetMsg(71, this.post_s_0_71);
+    this.regNetMsg(75, this.post_0_75);
+    this.regNetMsg(28, this.g_0_28);
+    this.regNetMsg(251, this.g_0_251);
+    this.regNetMsg(252, this.g_0_252);
+    this.regNetMsg(254, this.g_0_254);
     floatBroadcasts.install(this);
     registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
@@ -146,6 +168,14 @@ export class DefaultMgr extends BaseSystem {
   /** End of the job-change cool-down in epoch seconds, 0 for none. */
   get zhuanZhiCD(): number {
     return this._zhuanZhiCD;
+  }
+
+  get microReceive(): number {
+    return this._microReceive;
+  }
+
+  set microReceive(value: number) {
+    this._microReceive = value;
   }
 
   /** The world view, once the main scene has opened it. */
@@ -225,6 +255,85 @@ export class DefaultMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** 0/5: an NPC function of the NPC dialog. */
+  s_0_5(npcRecog: number, funcId: number): void {
+    const packet = this.getBytes(5);
+    packet.writeNumber(npcRecog);
+    packet.writeShort(funcId);
+    this.sendToServer(packet);
+  }
+
+  /**
+   * 0/23: a rank list, unless the one stored for the type is at most `cacheTime` ms old; then the rank
+   * windows show the stored one again. The first request of a type since the world entry calls `onFirst`.
+   */
+  send_0_23(type: number, count = 100, onFirst?: () => void, cacheTime = RANK_CACHE_TIME): void {
+    const now = getTimer();
+    const last = this._recordObj.get(type);
+    if (last !== undefined && now - last <= cacheTime) {
+      RankData.ins().type = type;
+      EventManager.ins().sendEvent(CompEvent.RANK_SHOW_LIST, type);
+      return;
+    }
+    this._recordObj.set(type, now);
+    if (last === undefined) onFirst?.();
+    const packet = this.getBytes(23);
+    packet.writeShort(type);
+    packet.writeByte(count);
+    this.sendToServer(packet);
+  }
+
+  /** 0/26: calls the team (1) or guild (2) members to the own player's place. */
+  s_0_26(kind: number): void {
+    const packet = this.getBytes(26);
+    packet.writeByte(kind);
+    this.sendToServer(packet);
+  }
+
+  /** 0/27: accepts the summon of a kind. */
+  s_0_27(kind: number): void {
+    const packet = this.getBytes(27);
+    packet.writeByte(kind);
+    this.sendToServer(packet);
+  }
+
+  /** 0/28: the confirmed job change. */
+  send_0_28(job: number, sex: number): void {
+    const packet = this.getBytes(28);
+    packet.writeByte(job);
+    packet.writeByte(sex);
+    this.sendToServer(packet);
+  }
+
+  /** 0/29: claims the micro-client reward. */
+  s_0_29(): void {
+    this.sendBaseProto(29);
+  }
+
+  /** 0/30: the welfare query of the Orlek platform. */
+  s_0_30_Orlek(): void {
+    this.sendBaseProto(30);
+  }
+
+  /** 0/31: the welfare query of the Bellet platform. */
+  s_0_31_Bellet(): void {
+    this.sendBaseProto(31);
+  }
+
+  /**
+   * The developer panel's packet of any system: fields as "writeInt=5;writeString=abc". A malformed text
+   * sends nothing and says which entry is wrong; the development-only raw sender writes and sends.
+   */
+  sentMsg(sysId: number, msgId: number, text: string): void {
+    const split = splitFieldText(text, RawPacketSender.isWriter);
+    if (!split.ok) {
+      UserTips.ins().showUITips(split.tip);
+      return;
+    }
+    const result = RawPacketSender.ins().sendFields(sysId, msgId, split.fields);
+    if (!result.ok) Log.warn('DefaultMgr: 未发送', sysId, msgId, result.reason);
+  }
+
   // ---- broadcast points of the traffic ----
 
   /** Every frame received after the log-on. */
@@ -287,6 +396,14 @@ export class DefaultMgr extends BaseSystem {
 
   /** A joystick held the task tracker back; it may take up the task walk again once that time is over. */
   post_autoReceiveTask(): void {}
+
+  /** The task dialog moved the task guide's pointer. */
+  post_taskMouse(): void {}
+
+  /** A window closed; the quick-get windows opened for it (by its code) close too. */
+  post_gaimItemView(code: number): number {
+    return code;
+  }
 
   /** The own player stepped onto another cell (the mini map's dot). */
   post_updatePlayerXY(x: number, y: number): [number, number] {
@@ -381,6 +498,59 @@ export class DefaultMgr extends BaseSystem {
     const record = readCallRecord(packet);
     this.callObject.set(record.type, record);
     return record;
+  }
+
+  /** 0/70: a currency changed; a tip, and a chat-log line for a gain. Kinds without a name show nothing. */
+  post_0_70(packet: GameByteArray): void {
+    const kind = packet.readByte();
+    const amount = packet.readInt();
+    const tip = currencyTip(kind, amount, GameParameter.ins().pfID);
+    if (tip === undefined) return;
+    if (tip.logLine !== undefined) personalLog.use('货币获得记入个人频道')?.setPersonalData(tip.logLine);
+    if (tip.style === 'jingYan') UserTips.ins().showJingYanTips(tip.text);
+    else UserTips.ins().showMoneyTips(tip.text);
+  }
+
+  /** 0/71: a rank list, stored under its type, which becomes the one shown. */
+  post_s_0_71(packet: GameByteArray): [number, RankRecord] {
+    const { type, record } = readRankList(packet, GameParameter.ins().pfID);
+    const ranks = RankData.ins();
+    ranks.dicRank.set(type, record);
+    ranks.type = type;
+    return [type, record];
+  }
+
+  /** 0/75: the micro-client reward state. */
+  post_0_75(packet: GameByteArray): number {
+    this.microReceive = packet.readByte();
+    return this.microReceive;
+  }
+
+  /** 0/28: the job change's result; 0 logs on again at once, so the role comes back with its new job. */
+  g_0_28(packet: GameByteArray): void {
+    if (packet.readByte() === 0) GameSocket.ins().onClose();
+  }
+
+  /** 0/251: the role is banned; the connection closes for good. */
+  g_0_251(): void {
+    this.closeFor('language_Error_113');
+  }
+
+  /** 0/252: the server asks for a fresh log-in; the connection closes for good. */
+  g_0_252(): void {
+    this.closeFor('language_Error_104');
+  }
+
+  /** 0/254: a server text the client has no use for. */
+  g_0_254(packet: GameByteArray): void {
+    packet.readString();
+  }
+
+  private closeFor(textKey: string): void {
+    const socket = GameSocket.ins();
+    socket.isDoTimer = false;
+    socket.close();
+    openWorldView('app.MainBanView', LanguageUtils.getText(textKey));
   }
 
   /**
@@ -651,7 +821,7 @@ export class DefaultMgr extends BaseSystem {
   }
 
   /** 0/73: an actor revives; the own player's reset revives it, another actor stands up anew. */
-  g_0_73(packet: GameByteArray): void {
+  post_0_73(packet: GameByteArray): void {
     const actor = EntityMgr.ins().getCharRole(readRecog(packet));
     if (!(actor instanceof CharMonster)) return;
     actor.reset();
@@ -1068,6 +1238,45 @@ export class DefaultMgr extends BaseSystem {
   // ---- other operations ----
 
   /**
+   * Plays a result effect once at a place of the drag layer: 1 success, 2 activation, 3 wing experience, any
+   * other a failure. Wing experience and failures share one clip, so one cuts the other short.
+   */
+  payResultMC(kind: number, pos: { readonly x: number; readonly y: number }): void {
+    const slot = resultSlot(kind);
+    let clip = this[slot];
+    if (clip !== undefined) {
+      clip.stop();
+      clip.removeFromParent();
+    } else {
+      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip.eventMode = 'none';
+      this[slot] = clip;
+    }
+    const played = clip;
+    played.position.set(pos.x, pos.y);
+    LayerManager.UI_Drag.addChild(played);
+    const file = RESULT_EFFECTS.get(kind) ?? RESULT_EFFECT_OTHER;
+    played.playFileEff(ResDirEnum.RES_DIR_EFF + file, 1, () => {
+      played.stop();
+      played.removeFromParent();
+    });
+  }
+
+  /** Opens the window an activity's record names, outside instances only. */
+  showCrossServerView(actId: number): void {
+    const row = tableRow('ActivityAutoConfig', actId);
+    const view = row?.['openview'];
+    if (typeof view !== 'string' || view === '' || GameMap.fubenID !== 0) return;
+    if (view === 'app.CrossServerWin') openWorldView(view, row?.['actId']);
+    else openWorldView(view);
+  }
+
+  /** The role button's red dot: strengthening, a ring, a fashion, or the next reincarnation. */
+  getRoleRed(): boolean {
+    return roleRedSources().some((source) => Boolean(source()));
+  }
+
+  /**
    * Stops what the own player does by itself: in a safe area every timer of this manager (the pending
    * broadcast of 0/7 and the series of 0/14 too), auto-combat and the task walk; everywhere the map-click walk.
    */
@@ -1217,3 +1426,4 @@ function editionConf(): Partial<EditionConf> | undefined {
 }
 
 ClassRegistry.register('app.DefaultMgr', DefaultMgr);
+RedDotRegistry.register('DefaultMgr.getRoleRed', () => DefaultMgr.ins().getRoleRed());
