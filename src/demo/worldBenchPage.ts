@@ -15,6 +15,7 @@ import { FakeSocket } from '../core/net/FakeSocket';
 import { GameByteArray } from '../core/net/GameByteArray';
 import { GameSocket } from '../core/net/GameSocket';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { stopLaidOutMarks } from '../core/runtime/pageMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { archiveEntryText } from '../core/util/archiveEntry';
 import { ResDirEnum } from '../core/util/ResDirEnum';
@@ -141,6 +142,8 @@ async function start(): Promise<void> {
   GlobalConfig.readConfig(await packArchive(`generated/config/${PLATFORM}/config.xml`, 'config.json'));
   GameMap.init(JSON.parse(await packArchive('generated/maps.xml', 'maps.json')));
   addUiRoot(engine);
+  // The test build's value marks walk the whole stage on a beat; a deployment build has none.
+  stopLaidOutMarks();
 
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);
