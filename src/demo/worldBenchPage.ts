@@ -21,12 +21,15 @@ import { archiveEntryText } from '../core/util/archiveEntry';
 import { ResDirEnum } from '../core/util/ResDirEnum';
 import { Component } from '../engine/components/Component';
 import type { EngineApp } from '../engine/stage/EngineApp';
+import { MainBottomView } from '../hud/MainBottomView';
 import { MainBottomNotice } from '../hud/notices/MainBottomNotice';
 import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
 import { ChatMgr } from '../social/chat/ChatMgr';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { GameMap } from '../world/map/GameMapInfo';
+import { MapView } from '../world/map/MapView';
+import { GameSceneView } from '../world/scene/GameSceneView';
 import { Crowd, type CrowdKind } from '../world/testing/Crowd';
 import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
@@ -72,6 +75,8 @@ export interface WorldBenchApi {
   readonly pending: number;
   /** The samples since the last call, in ms: the whole frame's work and the world ticker's share. */
   take(): { frameMs: number[]; tickerMs: number[] };
+  /** What stands on screen now: whether the HUD is open, the scrolling lane's text, the numbers floating. */
+  shows(): { hud: boolean; notice: string | null; floating: number };
 }
 
 declare global {
@@ -177,6 +182,15 @@ async function start(): Promise<void> {
       return frameMs.length;
     },
     take: () => ({ frameMs: frameMs.splice(0), tickerMs: tickerMs.splice(0) }),
+    shows: () => {
+      const overlay = ViewManager.ins().getView<MainBottomNotice>(MainBottomNotice);
+      const map = ViewManager.ins().getView<GameSceneView>(GameSceneView)?.map;
+      return {
+        hud: ViewManager.ins().isShow(MainBottomView),
+        notice: overlay?.noticeGroup1.visible === true ? overlay.noticeLabel1.text : null,
+        floating: map instanceof MapView ? map.floatLayer.children.length : 0,
+      };
+    },
   };
   markFirstFrame(engine, { benchActors: () => String(ACTORS) });
 }
