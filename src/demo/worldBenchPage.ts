@@ -152,7 +152,7 @@ async function start(): Promise<void> {
 
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);
-  enterWorld(cx, cy);
+  const socket = enterWorld(cx, cy);
   const entities = EntityMgr.ins();
   const crowd = new Crowd(AREA, (x, y) => GameMap.checkWalkable(x, y), 11);
   crowd.spawn(entities, KINDS, ACTORS, 100_000);
@@ -169,6 +169,8 @@ async function start(): Promise<void> {
   const ticker = engine.app.ticker;
   ticker.add(() => {
     crowd.drive();
+    // What the client sends (heartbeats and the like) would go to the zone; the in-page socket keeps none of it.
+    socket.sent.length = 0;
     notices();
   }, undefined, UPDATE_PRIORITY.INTERACTION + 2);
   ticker.add(() => void (frameStart = performance.now()), undefined, UPDATE_PRIORITY.INTERACTION + 1);
