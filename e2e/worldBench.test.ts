@@ -4,9 +4,17 @@ import { readMark, useDemoPages } from './demoPage';
 
 const openDemoPage = useDemoPages();
 
-it('the crowd page puts its actors on the map and times the frames it draws', async () => {
+it('the crowd page stands in the whole client, with the HUD, floating numbers and a running notice lane, and times the frames it draws', async () => {
   const { page, errors, close } = await openDemoPage('worldbench.html');
   expect(await readMark(page, 'benchActors')).toBe('200');
+  // The crowd's hits float numbers and the lane always scrolls a text; both come within the first seconds.
+  await page.waitForFunction(() => {
+    const shown = globalThis.worldBench?.shows();
+    return shown !== undefined && shown.floating > 0 && shown.notice !== null;
+  });
+  const shown = await page.evaluate(() => globalThis.worldBench!.shows());
+  expect(shown.hud).toBe(true);
+  expect(shown.notice).toMatch(/\S/);
   await page.waitForFunction(() => (globalThis.worldBench?.pending ?? 0) >= 10);
   const { actors, samples } = await page.evaluate(() => ({ actors: globalThis.worldBench!.actors, samples: globalThis.worldBench!.take() }));
   expect(actors).toBe(200);

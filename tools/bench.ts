@@ -159,7 +159,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'crowd page in headless Chromium, 200 actors walking and attacking on the field map (build for local play)',
+    'the whole client in headless Chromium: 200 actors walking and attacking on the field map, the desktop HUD, floating numbers and a running notice lane (build for local play)',
     async () => {
       const { benchBrowser } = await import('./browserBench');
       return async () => {
@@ -173,6 +173,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: 'frame JS work, slowest', value: f.frameMax, unit: 'ms' },
           { name: 'world ticker\'s share, p50', value: f.tickerP50, unit: 'ms' },
           { name: 'world ticker\'s share, p95', value: f.tickerP95, unit: 'ms' },
+          { name: 'main thread\'s CPU time per frame, mean (holds when other work crowds the machine)', value: f.cpuMsPerFrame, unit: 'ms' },
           { name: 'JS heap in use', value: f.heapMb, unit: 'MB', goal: 'heap under 150 MB' },
         ];
       };

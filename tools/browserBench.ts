@@ -30,6 +30,11 @@ export interface BrowserFigures {
   tickerP50: number;
   tickerP95: number;
   heapMb: number;
+  /**
+   * The page's main thread's CPU time over the sample, per frame: it leaves out the time the thread waited for a
+   * core, so it holds where other work crowds the machine and the timed figures swell.
+   */
+  cpuMsPerFrame: number;
   /** What the frames' clock gave as the rate, frames a second. */
   fps: number;
 }
@@ -95,7 +100,11 @@ export async function benchBrowser(say: (line: string) => void): Promise<Browser
       await page.goto(`${server.url}${PAGE}`);
       await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1', undefined, { timeout: WAIT_MS });
       await framesTimed(page, WARM_UP_FRAMES);
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const metric = async (name: string): Promise<number> => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? NaN;
       await page.evaluate(() => globalThis.worldBench!.take());
+      const cpuBefore = await metric('ThreadTime');
       const startedAt = await page.evaluate(() => performance.now());
       await framesTimed(page, SAMPLE_FRAMES);
       const { samples, endedAt, actors } = await page.evaluate(() => ({
@@ -103,10 +112,8 @@ export async function benchBrowser(say: (line: string) => void): Promise<Browser
         endedAt: performance.now(),
         actors: globalThis.worldBench!.actors,
       }));
-      const cdp = await browser.context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+      const cpuSeconds = (await metric('ThreadTime')) - cpuBefore;
+      const heap = await metric('JSHeapUsedSize');
       if (errors.length > 0) say(`  (the page reported errors: ${errors.slice(0, 3).join('; ')})`);
       const frame = [...samples.frameMs].sort((a, b) => a - b);
       const ticker = [...samples.tickerMs].sort((a, b) => a - b);
@@ -119,6 +126,7 @@ export async function benchBrowser(say: (line: string) => void): Promise<Browser
         tickerP50: percentile(ticker, 0.5),
         tickerP95: percentile(ticker, 0.95),
         heapMb: heap / (1024 * 1024),
+        cpuMsPerFrame: (cpuSeconds * 1000) / Math.max(1, frame.length),
         fps: (frame.length * 1000) / (endedAt - startedAt),
       };
     } finally {

@@ -1,27 +1,57 @@
 /**
- * Entry of the crowd page (worldbench.html): 200 actors, monsters and other players, walking cell to cell and
- * attacking with their names and HP bars on a sample map, through the real map view, registry and actor
- * classes, pictures and tables from the generated pack. It times each frame's JavaScript work, the time spent
- * inside the application ticker's callbacks (the world's ticker, layout and the renderer's submission, not
- * the wait between frames), and hands the samples to whoever drives the page (`worldBench`, the benchmarks
- * and a browser test). The crowd's next actions are posted before the timed part, as received messages
- * would be.
+ * Entry of the crowd page (worldbench.html): the whole client in the world, as a player stands in it on the
+ * field map, with 200 actors, monsters and other players, walking cell to cell and attacking around the own
+ * figure. The page logs on over an in-page socket and receives the world entry and the map change as the zone
+ * sends them, so the real world manager opens the world view, the desktop HUD and the notice overlay; the
+ * crowd's hits float their numbers through the world's floating-number view, and a running notice lane always
+ * has its next text queued. It times each frame's JavaScript work, the time spent inside the application
+ * ticker's callbacks (the world's ticker, layout and the renderer's submission, not the wait between frames),
+ * and hands the samples to whoever drives the page (`worldBench`, the benchmarks and a browser test). The
+ * crowd's next actions are posted before the timed part, as received messages would be.
  */
 import { UPDATE_PRIORITY } from 'pixi.js';
 import { GlobalConfig } from '../config/store/GlobalConfig';
+import { FakeSocket } from '../core/net/FakeSocket';
 import { GameByteArray } from '../core/net/GameByteArray';
+import { GameSocket } from '../core/net/GameSocket';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { stopLaidOutMarks } from '../core/runtime/pageMarks';
+import { StageUtils } from '../core/runtime/StageUtils';
 import { archiveEntryText } from '../core/util/archiveEntry';
 import { ResDirEnum } from '../core/util/ResDirEnum';
+import { Component } from '../engine/components/Component';
+import type { EngineApp } from '../engine/stage/EngineApp';
+import { MainBottomView } from '../hud/MainBottomView';
+import { MainBottomNotice } from '../hud/notices/MainBottomNotice';
+import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
+import { ChatMgr } from '../social/chat/ChatMgr';
+import { ViewManager } from '../ui/framework/ViewManager';
 import { EntityMgr } from '../world/actors/EntityMgr';
-import '../world/effects/MovieClip';
 import { GameMap } from '../world/map/GameMapInfo';
 import { MapView } from '../world/map/MapView';
-import { Crowd, installCrowdPorts, type CrowdKind } from '../world/testing/Crowd';
+import { GameSceneView } from '../world/scene/GameSceneView';
+import { Crowd, type CrowdKind } from '../world/testing/Crowd';
+import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+// The client's parts in the world, as the page entry of the client imports them.
+import '../world/startWorld';
+import '../hud/startHud';
+import '../combat/skills/SkillMgr';
+import '../combat/BuffMgr';
+import '../combat/SettingMgr';
+import '../combat/setup/startSetUp';
+import '../combat/death/startDeath';
+import '../combat/results/startResults';
+import '../combat/startPkPets';
+import '../combat/ai/startPlayerRoleAI';
+import '../items/startDrops';
+import '../items/startBag';
+import '../activity/startActivity';
+import '../social/startChat';
 
 const ACTORS = 200;
 /** The field map, and the part of it east of the river that the camera shows. */
-const MAP = { file: 'm002', mapId: 2 };
+const MAP = { file: 'm002', mapId: 2, name: '野外' };
 const AREA = { x0: 25, y0: 1, x1: 46, y1: 13 };
 const PLATFORM = 1;
 /** Samples kept: a minute at 30 frames a second. */
@@ -32,6 +62,11 @@ const KINDS: readonly CrowdKind[] = [
   { actorId: 10001, body: 1, maxHp: 500, name: '剑士', role: { job: 1, sex: 0 } },
   { actorId: 10001, body: 1, maxHp: 400, name: '法师', role: { job: 2, sex: 1 } },
 ];
+/** The scrolling lane of the notice overlay that the page keeps busy, and the system-message kind that feeds it. */
+const NOTICE_KIND = 11;
+const NOTICE_TEXTS = ['|C:0xffff00&T:玩家|击败了|C:0xff0000&T:骷髅兵|，获得了|C:0x00ff00&T:屠龙刀|', '世界首领将在五分钟后出现在野外', '|C:0xff8800&T:行会战|即将开始，请各位勇士做好准备'];
+/** The own figure: a level-30 warrior with full HP. */
+const OWN = { recog: 1n, name: 'bench', level: 30, hp: 900 };
 
 /** What the page hands to its driver. */
 export interface WorldBenchApi {
@@ -40,6 +75,8 @@ export interface WorldBenchApi {
   readonly pending: number;
   /** The samples since the last call, in ms: the whole frame's work and the world ticker's share. */
   take(): { frameMs: number[]; tickerMs: number[] };
+  /** What stands on screen now: whether the HUD is open, the scrolling lane's text, the numbers floating. */
+  shows(): { hud: boolean; notice: string | null; floating: number };
 }
 
 declare global {
@@ -54,18 +91,52 @@ async function packArchive(url: string, entry: string): Promise<string> {
   return text;
 }
 
-function enterMap(): void {
-  const header = new GameByteArray();
-  header.writeString('bench');
-  header.writeString(MAP.file);
-  header.writeShort(MAP.mapId);
-  header.writeShort(0);
-  header.writeShort(Math.round((AREA.x0 + AREA.x1) / 2));
-  header.writeShort(Math.round((AREA.y0 + AREA.y1) / 2));
-  header.writeUnsignedInt(0);
-  header.writeUnsignedInt(0);
-  header.position = 0;
-  GameMap.parser(header);
+/** The launcher's root over the whole stage, which the main scene puts its layers into. */
+function addUiRoot(engine: EngineApp): void {
+  const root = new Component();
+  root.left = root.right = root.top = root.bottom = 0;
+  root.touchEnabled = false;
+  engine.stage.addChild(root);
+  StageUtils.ins().setUIStage(root);
+}
+
+/** Logs on over an in-page socket, makes the start-up's managers and enters the field map at (x, y). */
+function enterWorld(x: number, y: number): FakeSocket {
+  let made: FakeSocket | undefined;
+  const gs = GameSocket.ins();
+  gs.socketFactory = (url) => (made = new FakeSocket(url));
+  gs.login('bench', 'bench', 1, '127.0.0.1', 8081);
+  const socket = made!;
+  socket.open();
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+  for (const name of PACKAGE_MGR_NAMES) {
+    const cls = ClassRegistry.get('app.' + name) as { ins?: () => unknown } | undefined;
+    if (typeof cls?.ins === 'function') cls.ins();
+  }
+  gs.logOnToWorld(1, 1);
+  const values = { 1: x, 2: y, 3: 1, 6: OWN.level, 7: OWN.hp, 11: OWN.hp, 46: 0, 47: 1 };
+  socket.receive(worldFrame(3, entryBody({ recog: OWN.recog, count: 160, name: OWN.name, values })));
+  socket.receive(worldFrame(13, mapChangeBody({ name: MAP.name, file: MAP.file, mapId: MAP.mapId, x, y })));
+  return socket;
+}
+
+/** A system message of the scrolling lane, as 9/2 carries it. */
+function systemNotice(text: string): GameByteArray {
+  const packet = new GameByteArray();
+  packet.writeUnsignedShort(NOTICE_KIND);
+  packet.writeString(text);
+  packet.position = 0;
+  return packet;
+}
+
+/** Queues the lane's next text whenever its queue has run dry, so a text is always scrolling. */
+function keepNoticesRunning(): () => void {
+  let next = 0;
+  return () => {
+    const overlay = ViewManager.ins().getView<MainBottomNotice>(MainBottomNotice);
+    if (overlay === undefined || overlay.noticeAry1.length > 0) return;
+    ChatMgr.ins().postSystemChat(systemNotice(NOTICE_TEXTS[next++ % NOTICE_TEXTS.length]!));
+  };
 }
 
 async function start(): Promise<void> {
@@ -75,22 +146,17 @@ async function start(): Promise<void> {
   ResDirEnum.Init();
   GlobalConfig.readConfig(await packArchive(`generated/config/${PLATFORM}/config.xml`, 'config.json'));
   GameMap.init(JSON.parse(await packArchive('generated/maps.xml', 'maps.json')));
-  enterMap();
+  addUiRoot(engine);
+  // The test build's value marks walk the whole stage on a beat; a deployment build has none.
+  stopLaidOutMarks();
 
-  const view = new MapView();
-  view.initMap();
-  engine.stage.addChild(view);
-  view.changeMap();
-  const entities = EntityMgr.ins();
-  installCrowdPorts(view);
-  // The own player only gives the frame loop its turn order; the record-only player draws nothing.
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);
-  entities.createPlayer(1, 'bench', Crowd.record(KINDS[0]!, cx, cy, 4));
-  entities.addPlayer(cx, cy);
-  view.setFocus({ x: GameMap.grip2Point(cx), y: GameMap.grip2Point(cy) });
+  const socket = enterWorld(cx, cy);
+  const entities = EntityMgr.ins();
   const crowd = new Crowd(AREA, (x, y) => GameMap.checkWalkable(x, y), 11);
   crowd.spawn(entities, KINDS, ACTORS, 100_000);
+  const notices = keepNoticesRunning();
 
   const frameMs: number[] = [];
   const tickerMs: number[] = [];
@@ -101,7 +167,12 @@ async function start(): Promise<void> {
     if (list.length > KEEP) list.splice(0, list.length - KEEP);
   };
   const ticker = engine.app.ticker;
-  ticker.add(() => void crowd.drive(), undefined, UPDATE_PRIORITY.INTERACTION + 2);
+  ticker.add(() => {
+    crowd.drive();
+    // What the client sends (heartbeats and the like) would go to the zone; the in-page socket keeps none of it.
+    socket.sent.length = 0;
+    notices();
+  }, undefined, UPDATE_PRIORITY.INTERACTION + 2);
   ticker.add(() => void (frameStart = performance.now()), undefined, UPDATE_PRIORITY.INTERACTION + 1);
   ticker.add(() => void (tickerStart = performance.now()), undefined, UPDATE_PRIORITY.HIGH + 1);
   ticker.add(() => keep(tickerMs, performance.now() - tickerStart), undefined, UPDATE_PRIORITY.HIGH - 1);
@@ -113,6 +184,15 @@ async function start(): Promise<void> {
       return frameMs.length;
     },
     take: () => ({ frameMs: frameMs.splice(0), tickerMs: tickerMs.splice(0) }),
+    shows: () => {
+      const overlay = ViewManager.ins().getView<MainBottomNotice>(MainBottomNotice);
+      const map = ViewManager.ins().getView<GameSceneView>(GameSceneView)?.map;
+      return {
+        hud: ViewManager.ins().isShow(MainBottomView),
+        notice: overlay?.noticeGroup1.visible === true ? overlay.noticeLabel1.text : null,
+        floating: map instanceof MapView ? map.floatLayer.children.length : 0,
+      };
+    },
   };
   markFirstFrame(engine, { benchActors: () => String(ACTORS) });
 }

@@ -37,6 +37,8 @@ const pending: PendingMark[] = [];
 /** Groups of `markPageLaidOut` whose write is still waiting. */
 const waitingGroups = new Set<string>();
 let flushingOn: Ticker | undefined;
+/** Whether `markPageLaidOut` still writes; see `stopLaidOutMarks`. */
+let laidOutMarks = true;
 
 function pageRoot(): HTMLElement | undefined {
   return (globalThis as { document?: Document }).document?.documentElement;
@@ -80,7 +82,7 @@ export function markCloseTargets(name: string, view: Container): void {
  * of the same `group` waits, so a caller that marks on a beat never piles up writes.
  */
 export function markPageLaidOut(group: string, values: () => Record<string, string>): void {
-  if (!LOCAL_PLAY || waitingGroups.has(group)) return;
+  if (!LOCAL_PLAY || !laidOutMarks || waitingGroups.has(group)) return;
   waitingGroups.add(group);
   let waited = 0;
   enqueue({
@@ -91,6 +93,14 @@ export function markPageLaidOut(group: string, values: () => Record<string, stri
       for (const [name, value] of Object.entries(values())) root.dataset[name] = value;
     },
   });
+}
+
+/**
+ * Stops the value groups of `markPageLaidOut` for the rest of the page's life (single marks still go): a page
+ * that times frames measures the client as a deployment build runs it, and the groups walk the whole stage.
+ */
+export function stopLaidOutMarks(): void {
+  laidOutMarks = false;
 }
 
 /** Marks whether the socket opened, the last launcher toast and the size of each role list, then calls on. */

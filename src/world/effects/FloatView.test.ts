@@ -134,6 +134,22 @@ describe('floating numbers', () => {
     expect([view.pooled.critical, label.text]).toEqual([1, '']);
   });
 
+  it('numbers coming and going rebuild only the layer\'s own draw list, never that of the stage around it', () => {
+    const stage = new Container({ isRenderGroup: true });
+    stage.addChild(new Container(), view);
+    const stageGroup = stage.renderGroup!;
+    stageGroup.structureDidChange = false;
+    points.postEntityHpChange({ x: 0, y: 0 }, 1, -5);
+    points.postEntityCriticalHit(9, 0, 0, '-5');
+    deliver();
+    expect(view.children.length).toBe(2);
+    expect(view.renderGroup?.structureDidChange).toBe(true);
+    ticker.advance(1000);
+    expect(view.children.length).toBe(0);
+    expect(stageGroup.structureDidChange).toBe(false);
+    stage.removeChild(view);
+  });
+
   it('clearing the map stops every floating label and returns it to its pool', () => {
     points.postEntityHpChange({ x: 0, y: 0 }, 1, -5);
     points.postEntityCriticalHit(9, 0, 0, '-5');

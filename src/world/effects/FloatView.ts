@@ -34,6 +34,9 @@ export class FloatView extends Container {
   constructor() {
     super();
     this.eventMode = 'none';
+    // Numbers come and go many times a second in a fight: as its own render group, only this layer's draw list
+    // is rebuilt then, not that of the whole stage with the map and the HUD.
+    this.isRenderGroup = true;
     const points = floatBroadcasts.use('飘字监听');
     this.listening = points !== undefined;
     if (points !== undefined) {
