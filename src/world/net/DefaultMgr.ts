@@ -234,13 +234,6 @@ export class DefaultMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
-  /** 0/26 out: a summon of the team (1) or the guild (2) to the own player's place. */
-  s_0_26(type: number): void {
-    const packet = this.getBytes(26);
-    packet.writeByte(type);
-    this.sendToServer(packet);
-  }
-
   /** A request of another system, for the first queries whose managers are not built yet. */
   sendQuery(sysId: number, msgId: number, byte?: number): void {
     const packet = this.getBytesTwo(sysId, msgId);
