@@ -9,8 +9,10 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
-          // A few tests run a thousand window cycles; with every core busy they can take several seconds.
+          // A few tests run a thousand window cycles, and some set-ups load the whole client; with every core
+          // busy either can take several seconds.
           testTimeout: 20_000,
+          hookTimeout: 20_000,
         },
       },
       {
