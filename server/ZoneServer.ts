@@ -50,6 +50,22 @@ export interface ZoneServerOptions {
   log?: ZoneLogSink;
   /** Account checks one connection may make; the one past them is refused and the connection closed (default 5). */
   accountChecksPerConnection?: number;
+  /** What the zone keeps across a restart; a new, empty one by default. */
+  storage?: ZoneStorage;
+}
+
+/**
+ * What a zone keeps where a real one keeps it in its database: the accounts with their roles, and the roles'
+ * bags. The world itself (figures, monsters, drops) is made anew at each start.
+ */
+export interface ZoneStorage {
+  readonly accounts: AccountStore;
+  readonly bags: ZoneBags;
+}
+
+/** Empty storage, for a zone's first start. */
+export function newZoneStorage(): ZoneStorage {
+  return { accounts: new AccountStore(), bags: new ZoneBags() };
 }
 
 export interface ZoneServerHandle {
@@ -65,6 +81,8 @@ export interface ZoneServerHandle {
   stats: ZoneStats;
   /** The launcher's HTTP endpoints: server choices and reports received (tests). */
   launcher: LauncherEndpoints;
+  /** What this zone keeps; a restart on the same ports passes it to the next start. */
+  storage: ZoneStorage;
   /** Drops every game connection on both ports from the server's side, as a failing network would (tests). */
   dropAll(): number;
   /** Hands a role over to the cross server stand-in; answers its account id there. */
@@ -87,10 +105,11 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const log = new ZoneLogger(options.log);
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
+  const storage = options.storage ?? newZoneStorage();
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
-    createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+    createLoginSystem(storage.accounts, stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
   );
   registry.register(createHeartbeatSystem(stats));
   const settingsSystem = createSettingsSystem();
@@ -103,7 +122,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
-  const bags = new ZoneBags();
+  const bags = storage.bags;
   registry.register(createDropSystem(worldSystem.world, undefined, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
@@ -152,6 +171,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       registry,
       stats,
       launcher,
+      storage,
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       close: () => {
