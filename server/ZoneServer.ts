@@ -127,9 +127,17 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createBagSystem(worldSystem.world, bags));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
+  const activities = createActivitySystem(world, { clock: realClock, epoch });
+  const chat = createChatSystem(world, { clock: realClock });
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
-  registry.register(createActivitySystem(world, { clock: realClock, epoch }));
-  registry.register(createChatSystem(world, { clock: realClock }));
+  // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
+  const stopSweeps = (): void => {
+    stopStayLimits();
+    activities.stop();
+    chat.stop();
+  };
+  registry.register(activities);
+  registry.register(chat);
   registry.register(createFubenSystem(world));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
@@ -175,12 +183,12 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       close: () => {
-        stopStayLimits();
+        stopSweeps();
         return closeAll(sockets, servers);
       },
     };
   } catch (err) {
-    stopStayLimits();
+    stopSweeps();
     await closeAll(sockets, servers);
     throw err;
   }
