@@ -22,6 +22,8 @@ const TO_TOWN = '主城东门';
 const SETTLED_ONE_SHOTS = 10;
 /** The re-log-on comes 5000 ms after the close, on the page's own frames. */
 const RELOG_WAIT_MS = 30_000;
+/** The page's log line of each lost or refused connection. */
+const CLOSE_LINE = 'socket断开 显示loading转圈';
 
 interface FlyMarks {
   write: number;
@@ -45,10 +47,14 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Stops the zone and starts it again on the same ports with what it keeps, as a real restart would. */
-async function restartZone(): Promise<void> {
+/**
+ * Stops the zone and, once `down` resolves, starts it again on the same ports with what it keeps, as a real
+ * restart would.
+ */
+async function restartZone(down: () => Promise<void>): Promise<void> {
   const { httpPort, wsPort, storage } = server;
   await server.close();
+  await down();
   server = await startZoneServer({ httpPort, wsPort, storage, log });
 }
 
@@ -101,6 +107,10 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   const errors = collectErrors(page);
   const failed: string[] = [];
   page.on('requestfailed', (request) => void failed.push(new URL(request.url()).pathname));
+  const closes: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' && message.text().startsWith(CLOSE_LINE)) closes.push(message.text());
+  });
   const uid = `e2e_restart_${RUN}`;
   await signInOnDesktop(page, server.url, uid);
   await createOnDesktopOrPhone(page, click, logLines);
@@ -109,13 +119,15 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   expect(first.counts).toMatchObject({ sceneViews: 1, mapViews: 1, figures: 1, huds: 1 });
 
   await page.evaluate(() => delete document.documentElement.dataset.lastTip);
-  await restartZone();
+  // The zone stays down until the page's first attempt to log on again has been refused.
+  await restartZone(() => expect.poll(() => closes.length, { timeout: RELOG_WAIT_MS }).toBe(2));
   await page.waitForFunction(() => document.documentElement.dataset.lastTip === '正在连接服务器', undefined, { timeout: WAIT_MS });
   await expect.poll(() => worldLogons(logLines).filter((l) => l.account === entered.account).length, { timeout: RELOG_WAIT_MS }).toBe(2);
   const back = await settledOn(page, TOWN, first.marks.counts.write);
   expect(back.marks.counts.entries).toBe(first.marks.counts.entries + 1);
   expect(back.counts).toEqual(first.counts);
-  expect([server.stats.connections, server.stats.accountChecks(uid)]).toEqual([1, 1]);
+  // One attempt per lost connection: the refused one, then the one that got through.
+  expect([closes.length, server.stats.connections, server.stats.accountChecks(uid)]).toEqual([2, 1, 1]);
   await saveScreenshot(page, 'zone-restart');
 
   // The first click on the stage ends the sound's wait for a first touch, one stage listener less: from then on the
@@ -141,4 +153,4 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   // table request failed, nor anything else.
   expect(failed.filter((path) => path !== '/report')).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket') && !text.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
-}, 150_000);
+}, 180_000);
