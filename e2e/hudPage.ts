@@ -13,6 +13,8 @@ export interface HudMarks {
   write: number;
   open: boolean;
   instance: number;
+  /** HUDs on the stage. */
+  views: number;
   folded: boolean;
   toggle: [number, number] | null;
   /** The buttons that open the settings window. */

@@ -51,6 +51,22 @@ export interface ZoneServerOptions {
   log?: ZoneLogSink;
   /** Account checks one connection may make; the one past them is refused and the connection closed (default 5). */
   accountChecksPerConnection?: number;
+  /** What the zone keeps across a restart; a new, empty one by default. */
+  storage?: ZoneStorage;
+}
+
+/**
+ * What a zone keeps where a real one keeps it in its database: the accounts with their roles, and the roles'
+ * bags. The world itself (figures, monsters, drops) is made anew at each start.
+ */
+export interface ZoneStorage {
+  readonly accounts: AccountStore;
+  readonly bags: ZoneBags;
+}
+
+/** Empty storage, for a zone's first start. */
+export function newZoneStorage(): ZoneStorage {
+  return { accounts: new AccountStore(), bags: new ZoneBags() };
 }
 
 export interface ZoneServerHandle {
@@ -66,6 +82,8 @@ export interface ZoneServerHandle {
   stats: ZoneStats;
   /** The launcher's HTTP endpoints: server choices and reports received (tests). */
   launcher: LauncherEndpoints;
+  /** What this zone keeps; a restart on the same ports passes it to the next start. */
+  storage: ZoneStorage;
   /** Drops every game connection on both ports from the server's side, as a failing network would (tests). */
   dropAll(): number;
   /** Hands a role over to the cross server stand-in; answers its account id there. */
@@ -88,10 +106,11 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const log = new ZoneLogger(options.log);
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
+  const storage = options.storage ?? newZoneStorage();
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
-    createLoginSystem(new AccountStore(), stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+    createLoginSystem(storage.accounts, stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
   );
   registry.register(createHeartbeatSystem(stats));
   const settingsSystem = createSettingsSystem();
@@ -105,14 +124,22 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(settingsSystem);
   registry.register(createMoveSystem(worldSystem.world));
   registry.register(createSkillSystem(worldSystem.world, log));
-  const bags = new ZoneBags();
+  const bags = storage.bags;
   registry.register(createDropSystem(worldSystem.world, undefined, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
+  const activities = createActivitySystem(world, { clock: realClock, epoch });
+  const chat = createChatSystem(world, { clock: realClock });
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
-  registry.register(createActivitySystem(world, { clock: realClock, epoch }));
-  registry.register(createChatSystem(world, { clock: realClock }));
+  // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
+  const stopSweeps = (): void => {
+    stopStayLimits();
+    activities.stop();
+    chat.stop();
+  };
+  registry.register(activities);
+  registry.register(chat);
   registry.register(createFubenSystem(world));
   const home = gameListener(new FrameRouter(registry, log, handshake), log);
   home.wss.on('connection', () => stats.connections++);
@@ -155,15 +182,16 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       registry,
       stats,
       launcher,
+      storage,
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       close: () => {
-        stopStayLimits();
+        stopSweeps();
         return closeAll(sockets, servers);
       },
     };
   } catch (err) {
-    stopStayLimits();
+    stopSweeps();
     await closeAll(sockets, servers);
     throw err;
   }

@@ -22,6 +22,13 @@ function centreOf(node: Container): [number, number] {
   return [Math.round(p.x), Math.round(p.y)];
 }
 
+/** HUDs on the stage: more than one means a world entry built a second beside the first. */
+function hudsOnStage(node: Container): number {
+  let n = node instanceof MainBottomView ? 1 : 0;
+  for (const child of node.children) n += hudsOnStage(child);
+  return n;
+}
+
 function hudValues(): Record<string, string> {
   const view = ViewManager.ins().getView(MainBottomView);
   if (!(view instanceof MainBottomView) || !view.isInit()) {
@@ -53,6 +60,7 @@ function hudValues(): Record<string, string> {
       write: ++writes,
       open: true,
       instance: view.uid,
+      views: hudsOnStage(GameStage.ins()),
       folded: view.iconToggle.selected,
       toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
       settingButtons: { drugBtn: centreOf(view.drugBtn), pickupBtn: centreOf(view.pickupBtn) },

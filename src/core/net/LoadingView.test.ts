@@ -75,6 +75,32 @@ describe('LoadingView', () => {
     expect({ width: spinner.background.width, height: spinner.background.height }).toEqual(first);
   });
 
+  it('fetches its pictures when a connection opens, so that it draws them once the server is gone', async () => {
+    const loader = new ScriptedLoader();
+    const store = ResourceStore.useLoader(loader);
+    store.addConfig(
+      {
+        resources: [
+          { name: 'loding_png', type: 'image', url: 'ui/loding.png' },
+          { name: 'load_Reel_png', type: 'image', url: 'ui/load_reel.png' },
+        ],
+      },
+      'resource/',
+    );
+    // A connection opens: the socket hides the spinner.
+    spinner.hideLoading();
+    await flush();
+    expect(loader.loads).toEqual(['resource/ui/loding.png', 'resource/ui/load_reel.png']);
+    spinner.hideLoading();
+    // The server goes away, and with it every file it served.
+    for (const url of loader.loads) loader.failing.add(url);
+    spinner.showLoading();
+    await flush();
+    expect(loader.loads).toHaveLength(2);
+    expect([spinner.reel.texture, spinner.background.texture].filter((t) => t === null || t === store.placeholder)).toEqual([]);
+    ResourceStore.useLoader(new ScriptedLoader());
+  });
+
   it('shows the reel it asked for when a new resource configuration re-points the key during the load', async () => {
     const loader = new ScriptedLoader();
     const store = ResourceStore.useLoader(loader);

@@ -6,6 +6,7 @@ import { Tween } from '../../engine/clips/Tween';
 import { GameSocket } from './GameSocket';
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { StageUtils } from '../runtime/StageUtils';
 
 const BACKGROUND_KEY = 'loding_png';
@@ -23,6 +24,8 @@ export class LoadingView extends BaseClass {
   readonly cover = new Graphics();
   readonly background = new Image();
   readonly reel = new Image();
+  /** The store the pictures were asked of while a connection stood; a new store has none of them. */
+  private fetchedIn: ResourceStore | null = null;
 
   constructor() {
     super();
@@ -67,10 +70,23 @@ export class LoadingView extends BaseClass {
     Tween.get(this.reel, { loop: true }).to({ angle: 360 }, TURN_MS).to({ angle: 1 }, 1);
   }
 
-  /** Stops the reel and takes the spinner off the stage. */
+  /**
+   * Stops the reel and takes the spinner off the stage. A connection has just opened: the spinner shows when the
+   * server may be gone, so its pictures are fetched now, while they can be had.
+   */
   hideLoading(): void {
     Tween.removeTweens(this.reel);
     this.group.parent?.removeChild(this.group);
+    this.fetchPictures();
+  }
+
+  /** Loads both pictures into the store once, as soon as the resource configuration names them. */
+  private fetchPictures(): void {
+    const store = ResourceStore.ins();
+    if (this.fetchedIn === store || !store.hasRes(BACKGROUND_KEY) || !store.hasRes(REEL_KEY)) return;
+    this.fetchedIn = store;
+    void store.getTextureAsync(BACKGROUND_KEY);
+    void store.getTextureAsync(REEL_KEY);
   }
 
   /** Under scaling that changes the stage's logical size, the group keeps covering the whole stage. */

@@ -36,7 +36,9 @@ export class LauncherToast {
     Tween.get(label)
       .wait(TOAST_HOLD_MS)
       .to({ y: centreY - TOAST_RISE_TO, alpha: 0 }, TOAST_FADE_MS)
-      .set({ visible: false });
+      .set({ visible: false })
+      // A faded toast leaves the root, so a tip shown during play stays no hidden child of it.
+      .call(() => label.removeFromParent());
   }
 
   /** Takes the toast off the screen (the loading views and the hand-over do). */

@@ -274,7 +274,7 @@ describe('the toast', () => {
     Ticker.ins().advance(400);
     expect([label.text, label.alpha, label.visible, label.parent]).toEqual(['二', 1, true, main]);
     Ticker.ins().advance(1200);
-    expect(label.visible).toBe(false);
+    expect([label.visible, label.parent, main.screens.toast.shown]).toEqual([false, null, false]);
   });
 
   it('stays above the open notice board, which stays above a screen added after it', async () => {

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
+import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { hudWhen, type HudMarks } from './hudPage';
+import { click, worldLogons } from './launcherPage';
+import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
+
+const TOWN = 1;
+const FIELD = 2;
+/** Map changes after the restart. */
+const MAP_CHANGES = 20;
+/** The fly-shoes icon of the HUD's function rows. */
+const FLY_ICON = 8;
+/** One destination on each map, both on the window's first tab. */
+const TO_FIELD = '荒野入口';
+const TO_TOWN = '主城东门';
+/**
+ * One-shot timers still pending once an entry or a map change has settled: the HUD's icons re-check themselves a
+ * second after the bag arrives, and only then do the running draws start their count-downs.
+ */
+const SETTLED_ONE_SHOTS = 10;
+/** The re-log-on comes 5000 ms after the close, on the page's own frames. */
+const RELOG_WAIT_MS = 30_000;
+/** The page's log line of each lost or refused connection. */
+const CLOSE_LINE = 'socket断开 显示loading转圈';
+
+interface FlyMarks {
+  write: number;
+  open: boolean;
+  destinations: { name: string; at: [number, number]; open: boolean }[];
+}
+
+let server: ZoneServerHandle;
+let browser: TestBrowser;
+const logLines: string[] = [];
+const RUN = Date.now().toString(36);
+const log = (_level: unknown, text: string): void => void logLines.push(text);
+
+beforeAll(async () => {
+  server = await startZoneServer({ httpPort: 0, wsPort: 0, log });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/**
+ * Stops the zone and, once `down` resolves, starts it again on the same ports with what it keeps, as a real
+ * restart would.
+ */
+async function restartZone(down: () => Promise<void>): Promise<void> {
+  const { httpPort, wsPort, storage } = server;
+  await server.close();
+  await down();
+  server = await startZoneServer({ httpPort, wsPort, storage, log });
+}
+
+async function fly(page: Page): Promise<FlyMarks> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.flyShoes);
+  return JSON.parse(raw ?? '{"write":0,"open":false}') as FlyMarks;
+}
+
+async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after: number): Promise<FlyMarks> {
+  let last: FlyMarks | undefined;
+  await expect
+    .poll(async () => {
+      last = await fly(page);
+      return last.write > after && ready(last);
+    }, { timeout: WAIT_MS, interval: 100 })
+    .toBe(true);
+  return last!;
+}
+
+/** What must come back the same: the scene's views and figures, the HUDs, and every listener and repeating timer. */
+function kept(m: WorldMarks, h: HudMarks): Record<string, number> {
+  const { layers, rootChildren, sceneViews, mapViews, figures } = m.counts;
+  // One-shot timers end by themselves and are not counted.
+  const { ticker, timers, messages, events, stage } = m.leaks;
+  return { layers, rootChildren, sceneViews, mapViews, figures, huds: h.views, ticker, timers, messages, events, stage };
+}
+
+/** The counts once the figure stands on `map` with its tiles drawn, the link settled and the HUD shown. */
+async function settledOn(page: Page, map: number, after: number): Promise<{ marks: WorldMarks; counts: Record<string, number> }> {
+  await page.waitForFunction(() => document.documentElement.dataset.link === 'settled', undefined, { timeout: WAIT_MS });
+  const marks = await marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true && m.tiles.count > 0, after, WAIT_MS);
+  const again = await marksWhen(page, (m) => m.own.map === map && m.leaks.oneShots <= SETTLED_ONE_SHOTS, marks.counts.write + 2, WAIT_MS);
+  const hud = await hudWhen(page, () => true);
+  return { marks: again, counts: kept(again, hud) };
+}
+
+/** Flies by the fly-shoes window to a destination of its first tab and waits for the figure on that map. */
+async function flyTo(page: Page, name: string, map: number, after: number): Promise<WorldMarks> {
+  const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)));
+  const before = (await fly(page)).write;
+  await click(page, Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at);
+  const opened = await flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before);
+  await click(page, opened.destinations.find((d) => d.name === name)!.at);
+  await flyWhen(page, (f) => !f.open, opened.write);
+  return marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);
+}
+
+it('a player in the world survives a zone restart: the tip, one log-on by itself, the same counts, and again after twenty map changes', async () => {
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => void failed.push(new URL(request.url()).pathname));
+  const closes: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log' && message.text().startsWith(CLOSE_LINE)) closes.push(message.text());
+  });
+  const uid = `e2e_restart_${RUN}`;
+  await signInOnDesktop(page, server.url, uid);
+  await createOnDesktopOrPhone(page, click, logLines);
+  const entered = worldLogons(logLines).at(-1)!;
+  const first = await settledOn(page, TOWN, 0);
+  expect(first.counts).toMatchObject({ sceneViews: 1, mapViews: 1, figures: 1, huds: 1 });
+
+  await page.evaluate(() => delete document.documentElement.dataset.lastTip);
+  // The zone stays down until the page's first attempt to log on again has been refused.
+  await restartZone(() => expect.poll(() => closes.length, { timeout: RELOG_WAIT_MS }).toBe(2));
+  await page.waitForFunction(() => document.documentElement.dataset.lastTip === '正在连接服务器', undefined, { timeout: WAIT_MS });
+  await expect.poll(() => worldLogons(logLines).filter((l) => l.account === entered.account).length, { timeout: RELOG_WAIT_MS }).toBe(2);
+  const back = await settledOn(page, TOWN, first.marks.counts.write);
+  expect(back.marks.counts.entries).toBe(first.marks.counts.entries + 1);
+  expect(back.counts).toEqual(first.counts);
+  // One attempt per lost connection: the refused one, then the one that got through.
+  expect([closes.length, server.stats.connections, server.stats.accountChecks(uid)]).toEqual([2, 1, 1]);
+  await saveScreenshot(page, 'zone-restart');
+
+  // The first click on the stage ends the sound's wait for a first touch, one stage listener less: from then on the
+  // counts after a round trip to the fields are the measure.
+  let last = back.marks;
+  let roundTrip: Record<string, number> | undefined;
+  for (let change = 1; change <= MAP_CHANGES; change++) {
+    const toField = change % 2 === 1;
+    last = await flyTo(page, toField ? TO_FIELD : TO_TOWN, toField ? FIELD : TOWN, last.counts.write);
+    if (change === 2) {
+      const settled = await settledOn(page, TOWN, last.counts.write);
+      roundTrip = settled.counts;
+      last = settled.marks;
+    }
+  }
+  const travelled = await settledOn(page, TOWN, last.counts.write);
+  expect(travelled.marks.counts.maps).toBe(back.marks.counts.maps + MAP_CHANGES);
+  expect(roundTrip).toEqual({ ...first.counts, stage: first.counts.stage - 1 });
+  expect(travelled.counts).toEqual(roundTrip);
+  await saveScreenshot(page, 'zone-restart-travelled');
+  // While the zone is down the browser reports the refused connections: the socket's attempts and, when it loses the
+  // race with the close, the link report of the close, which goes to the zone's own address here. No picture or
+  // table request failed, nor anything else.
+  expect(failed.filter((path) => path !== '/report')).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket') && !text.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
+}, 180_000);
