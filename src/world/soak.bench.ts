@@ -27,6 +27,7 @@ const CURVES: readonly [keyof SoakSample, string, string][] = [
   ['events', 'event-manager listeners', 'listeners'],
   ['stage', 'stage listeners', 'listeners'],
   ['entities', 'entities registered (pools hold the rest)', 'entities'],
+  ['pooled', 'idle objects in the pools', 'objects'],
   ['textures', 'loaded pictures', 'textures'],
   ['shownMonsterSheets', 'monster sheets held', 'textures'],
   ['heapMb', 'Node heap after a collection', 'MB'],

@@ -50,8 +50,9 @@ export interface SoakSample {
   /** Monster animation sheets loaded (pictures only), and of them those some clip has shown (a user or a release stamp). */
   monsterSheets: number;
   shownMonsterSheets: number;
-  /** Entities the registry keeps (the own figure among them), drops on the map. */
+  /** Entities the registry keeps (the own figure among them), drops on the map, idle objects in the pools. */
   entities: number;
+  pooled: number;
   drops: number;
   /** The map file the background shows and its tiles held; the map file of the map data. */
   tiles: number;
@@ -161,6 +162,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     ...(await import('../../engine/stage/Ticker')),
     ...(await import('../../engine/resources/ResourceStore')),
     ...(await import('../../core/res/ResourceManager')),
+    ...(await import('../../core/runtime/ObjectPool')),
     ...(await import('../actors/EntityMgr')),
     ...(await import('../map/mapPorts')),
     ...(await import('../../ui/framework/ViewManager')),
@@ -286,6 +288,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
       shownMonsterSheets: monsterSheets.filter((id) => tracker.resDisTime.has(id) || (tracker.displayList.get(id)?.length ?? 0) > 0).length,
       entities: mods.EntityMgr.ins().getAllEntity().size,
       drops: mods.EntityMgr.ins().dropList.size,
+      pooled: mods.ObjectPool.idleCount,
       tiles: mapView()?.mapBg.tileCount ?? 0,
       tileFile: mapView()?.mapBg.currentFileName ?? '',
       mapFile: GameMap.getFileName(),
