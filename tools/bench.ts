@@ -189,6 +189,31 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'soak in headless Chromium on the local zone: a new role walks from the town to the field and back, six times (build for local play)',
+    async () => {
+      const { benchBrowserSoak } = await import('./browserSoak');
+      return async () => {
+        const f = await benchBrowserSoak((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        const first = f.points[0]!;
+        const second = f.points[1]!;
+        const last = f.points.at(-1)!;
+        const rounds = last.round - second.round;
+        return [
+          { name: `minutes of play`, value: f.minutes, unit: 'min' },
+          ...Object.keys(first.leaks).flatMap((key) => [
+            { name: `${key} (leak marks) on entering the town`, value: first.leaks[key]!, unit: '' },
+            { name: `${key} after the last round`, value: last.leaks[key]!, unit: '', goal: 'the count after the first round' },
+          ]),
+          { name: 'JS heap after a collection, on entering the town', value: first.heapMb, unit: 'MB' },
+          { name: 'JS heap after the first round', value: second.heapMb, unit: 'MB' },
+          { name: 'JS heap after the last round', value: last.heapMb, unit: 'MB' },
+          { name: 'JS heap growth per round after the first', value: rounds > 0 ? (last.heapMb - second.heapMb) / rounds : NaN, unit: 'MB', goal: 'about 0' },
+        ];
+      };
+    },
+  ],
+  [
     'crowd page in headless Chromium, 200 actors walking and attacking on the field map (build for local play)',
     async () => {
       const { benchBrowser } = await import('./browserBench');
