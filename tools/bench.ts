@@ -203,6 +203,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: `minutes of play`, value: f.minutes, unit: 'min' },
           ...Object.keys(first.leaks).flatMap((key) => [
             { name: `${key} (leak marks) on entering the town`, value: first.leaks[key]!, unit: '' },
+            { name: `${key} after the first round`, value: second.leaks[key]!, unit: '' },
             { name: `${key} after the last round`, value: last.leaks[key]!, unit: '', goal: 'the count after the first round' },
           ]),
           { name: 'JS heap after a collection, on entering the town', value: first.heapMb, unit: 'MB' },
