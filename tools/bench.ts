@@ -2,6 +2,7 @@
  * Benchmarks: prints one line per figure, with its goal where there is one. These are measurements for
  * people to read, not tests; nothing fails on a slow machine.
  */
+import { fileURLToPath } from 'node:url';
 import { installNodeAdapter } from '../test/nodeAdapter';
 
 interface Figure {
@@ -154,6 +155,61 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: `frame work, mean of ${frames} frames`, value: msPerFrame, unit: 'ms', goal: 'under 1 ms' },
           { name: 'slowest frame', value: worstFrameMs, unit: 'ms' },
           { name: 'tiles held at the end', value: tilesMade, unit: 'tiles' },
+        ];
+      };
+    },
+  ],
+  [
+    'soak, an hour of play on the manual clock (auto-play, respawns, a map change every 4 minutes, the big map opened and closed)',
+    async () => {
+      // The world's modules read the build's env values, which only Vite's transform provides.
+      const { createServer } = await import('vite');
+      const vite = await createServer({
+        configFile: false,
+        root: fileURLToPath(new URL('..', import.meta.url)),
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        logLevel: 'error',
+        optimizeDeps: { noDiscovery: true },
+      });
+      const { benchSoak, SOAK_MINUTES } = (await vite.ssrLoadModule('/src/world/soak.bench.ts')) as typeof import('../src/world/soak.bench');
+      return async () => {
+        const f = await benchSoak().finally(() => vite.close());
+        return [
+          { name: `kills in ${SOAK_MINUTES} minutes of play (run in ${f.wallS.toFixed(0)} s)`, value: f.kills, unit: 'kills' },
+          { name: 'map changes', value: f.maps, unit: 'changes' },
+          { name: 'rests in town, counted alike', value: f.rests, unit: 'rests' },
+          ...f.curves.flatMap((c) => [
+            { name: `${c.name} at the first rest in town`, value: c.firstRest, unit: c.unit },
+            { name: `${c.name} at the last rest in town`, value: c.lastRest, unit: c.unit, goal: 'the first rest\'s count (levels off)' },
+            { name: `${c.name}, highest of the last half hour less the first's`, value: c.lateMax - c.earlyMax, unit: c.unit, goal: 'at most 0' },
+          ]),
+        ];
+      };
+    },
+  ],
+  [
+    'soak in headless Chromium on the local zone: a new role walks from the town to the field and back, six times (build for local play)',
+    async () => {
+      const { benchBrowserSoak } = await import('./browserSoak');
+      return async () => {
+        const f = await benchBrowserSoak((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        const first = f.points[0]!;
+        const second = f.points[1]!;
+        const last = f.points.at(-1)!;
+        const rounds = last.round - second.round;
+        return [
+          { name: `minutes of play`, value: f.minutes, unit: 'min' },
+          ...Object.keys(first.leaks).flatMap((key) => [
+            { name: `${key} (leak marks) on entering the town`, value: first.leaks[key]!, unit: '' },
+            { name: `${key} after the first round`, value: second.leaks[key]!, unit: '' },
+            { name: `${key} after the last round`, value: last.leaks[key]!, unit: '', goal: 'the count after the first round' },
+          ]),
+          { name: 'JS heap after a collection, on entering the town', value: first.heapMb, unit: 'MB' },
+          { name: 'JS heap after the first round', value: second.heapMb, unit: 'MB' },
+          { name: 'JS heap after the last round', value: last.heapMb, unit: 'MB' },
+          { name: 'JS heap growth per round after the first', value: rounds > 0 ? (last.heapMb - second.heapMb) / rounds : NaN, unit: 'MB', goal: 'about 0' },
         ];
       };
     },

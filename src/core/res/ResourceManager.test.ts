@@ -104,6 +104,17 @@ describe('ResourceManager', () => {
     expect(rm.resDisTime.has(idOf('resource/ui/bag_bg.png'))).toBe(true);
   });
 
+  it('destroyRes unloads the frame data of a released animation sheet with its picture, and keeps that of a kept one', async () => {
+    const pairs = ['res/monster/m1_4s', 'res/monster/m2_4s'];
+    for (const file of pairs) await store.getResByUrl(`${file}.json?v=11`, 'json');
+    await load(...pairs.map((file) => `${file}.png?v=11`));
+    for (const file of pairs) rm.disposeResTime(idOf(`${file}.png?v=11`));
+    rm.addDisplay(idOf('res/monster/m2_4s.png?v=11'), ['clip']);
+    ticker.advance(30001);
+    rm.destroyRes();
+    expect(loaded().sort()).toEqual(['res/monster/m2_4s.json?v=11', 'res/monster/m2_4s.png?v=11']);
+  });
+
   it("spares the own player's body sheets in destroyRes", async () => {
     await load('res/body/me_0.png?v=11', 'res/body/other_0.png?v=11');
     for (const url of loaded()) rm.disposeResTime(idOf(url));

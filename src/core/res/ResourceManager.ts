@@ -142,10 +142,13 @@ export class ResourceManager extends BaseClass {
   /**
    * Unloads animation sheets under `resMovieClip` (but not under `filterMoviceResource`) whose clip user list
    * is empty and that were released over `clearRes` ago. Clip lists, not the engine's bitmap lists, decide.
+   * A sheet's frame data (the ".json" beside its ".png") goes with it: kept alone it would pile up, one per
+   * sheet ever shown.
    */
   destroyRes(): void {
     const now = getTimer();
-    for (const [key, data] of this.getAnalyzers()) {
+    const cache = this.getAnalyzers();
+    for (const [key, data] of cache) {
       if (!(data instanceof Texture) || !key.includes(this.resMovieClip) || key.includes(this.filterMoviceResource)) continue;
       const id = data.source.uid;
       if ((this.displayList.get(id)?.length ?? 0) > 0) continue;
@@ -154,6 +157,8 @@ export class ResourceManager extends BaseClass {
       this.displayList.delete(id);
       this.resDisTime.delete(id);
       this.unload(key);
+      const frames = key.replace(/\.png(?=\?|$)/, '.json');
+      if (frames !== key && cache.has(frames)) this.unload(frames);
     }
   }
 

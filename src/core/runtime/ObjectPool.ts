@@ -160,6 +160,13 @@ export class ObjectPool<T = unknown> {
     return name;
   }
 
+  /** Idle objects held over all keys: what the pools keep alive. */
+  static get idleCount(): number {
+    let n = 0;
+    for (const list of ObjectPool.lists.values()) n += list.items.length;
+    return n;
+  }
+
   private static listOf(key: string): PoolList {
     let list = ObjectPool.lists.get(key);
     if (list === undefined) {

@@ -495,3 +495,23 @@ describe('the own name colour', () => {
     expect(player().getNameColor()).toBe(m.ColorUtil[colour]);
   });
 });
+
+describe('the footstep sound', () => {
+  /** Repeating timers now: the footsteps repeat while the own figure slides from cell to cell. */
+  const repeating = async (): Promise<number> => (await import('../../core/runtime/TimerManager')).TimerManager.ins().foreverCount;
+
+  it.each([
+    ['a map change (0/13)', () => receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 3, y: 6 }))],
+    ['a put-down on a cell (0/14)', () => receive(14, putDownBody(9n, 4, 6, 1, 0))],
+  ])('ends when %s cuts a step short', async (_, cut) => {
+    const before = await repeating();
+    hold(2, true);
+    m.ticker.runFrames(1);
+    expect(await repeating()).toBe(before + 1);
+    m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+    cut();
+    m.ticker.advance(2000);
+    expect(player().moveObjDic).toBeNull();
+    expect(await repeating()).toBe(before);
+  });
+});

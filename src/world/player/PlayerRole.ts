@@ -1,3 +1,4 @@
+import { SoundUtil } from '../../core/res/SoundUtil';
 import type { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
@@ -378,7 +379,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.m_nNextAction = 0;
     this.refuseNextAction();
     this.removeAllFilters();
-    this.moveObjDic = null;
+    this.dropSlide();
     this.m_nAction = 0;
     // A dead figure refuses to turn; the set-up below faces the record's direction.
     if (this._state === EntityAction.DIE) this._state = EntityAction.STAND;
@@ -612,6 +613,12 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.goals.AckX = this.goals.AckY = 0;
   }
 
+  /** A slide cut short ends as one that arrives does: the footsteps stop with it. */
+  private dropSlide(): void {
+    if (this.moveObjDic !== null) SoundUtil.ins().stopRun();
+    this.moveObjDic = null;
+  }
+
   /** A new planned path, the goal first; the big map redraws it. */
   setStarPatch(path: readonly PathCell[]): void {
     this.aStarPatch = [...path];
@@ -620,7 +627,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   /** On a cell at once, the glide ended, facing the record's direction, standing. */
   override syncSetCurrentXY(x: number, y: number): void {
-    this.moveObjDic = null;
+    this.dropSlide();
     this.setXY(x, y);
     this.faceTo(this.propSet.getDir());
     this.playAction(EntityAction.STAND);

@@ -1,0 +1,365 @@
+/**
+ * A long session compressed on the manual clock: the client started as the hand-over starts it (world, HUD,
+ * combat, auto-play, drops and bag), wired in-process to the zone's own world and systems on a stepped zone
+ * clock, so monsters fight back, die and come again as on the local zone. The own figure plays on auto-play,
+ * changes map every few minutes and opens and closes windows; the counts a leak would raise are sampled
+ * once a minute of play.
+ */
+import { Texture } from 'pixi.js';
+import { ByteReader } from '../../../server/ByteReader';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { Session } from '../../../server/Session';
+import { SystemRegistry } from '../../../server/SystemRegistry';
+import { ZoneLogger } from '../../../server/ZoneLogger';
+import { createBagSystem, ZoneBags } from '../../../server/systems/bagSystem';
+import { createDropSystem } from '../../../server/systems/dropSystem';
+import { createMoveSystem } from '../../../server/systems/moveSystem';
+import { createSettingsSystem } from '../../../server/systems/settingsSystem';
+import { createSkillSystem } from '../../../server/systems/skillSystem';
+import { createWorldLogonSystem, sessionWorldPlayer } from '../../../server/systems/worldLogonSystem';
+import { sessionAccount } from '../../../server/systems/loginSystem';
+import type { ZoneRole } from '../../../server/systems/accounts';
+import { SteppedClock } from '../../../server/world/testing/SteppedClock';
+import { World } from '../../../server/world/World';
+import { configJson } from '../../../tools/packConfig';
+import { buildMapsJson } from '../../../tools/packMaps';
+import { flushPromises, sizedTexture } from '../../engine/testing/textures';
+import type { RegisteredClass } from '../../core/runtime/ClassRegistry';
+import type { FakeSocket } from '../../core/net/FakeSocket';
+import { ClipFiles, clipData } from './ClipFiles';
+import type { Ticker } from '../../engine/stage/Ticker';
+import { connectTestWorld } from './connectTestWorld';
+import { startTestWorld } from './startTestWorld';
+import { WORLD_TAG } from './worldFrames';
+
+/** The counts sampled once a minute of play. */
+export interface SoakSample {
+  /** Minutes of play. */
+  minute: number;
+  /** Frame callbacks (less the animation drivers'), repeating timers, one-shot timers. */
+  ticker: number;
+  timers: number;
+  oneShots: number;
+  /** Listeners of the broadcast bus, the event manager and the stage. */
+  messages: number;
+  events: number;
+  stage: number;
+  /** Files the resource store holds loaded, and of them the textures and sheets. */
+  loaded: number;
+  textures: number;
+  /** Monster animation sheets loaded (pictures only), and of them those some clip has shown (a user or a release stamp). */
+  monsterSheets: number;
+  shownMonsterSheets: number;
+  /** Entities the registry keeps (the own figure among them), drops on the map, idle objects in the pools. */
+  entities: number;
+  pooled: number;
+  drops: number;
+  /** The map file the background shows and its tiles held; the map file of the map data. */
+  tiles: number;
+  tileFile: string;
+  mapFile: string;
+  /** Map changes and kills so far. */
+  maps: number;
+  kills: number;
+  /** Node's heap in use, MB (after a collection when the process allows one). */
+  heapMb: number;
+}
+
+export interface SoakOptions {
+  /** Minutes of play. */
+  minutes: number;
+  /** Minutes between two map changes. */
+  mapEvery?: number;
+  /** Seconds between a window's opening and the next one's. */
+  windowEvery?: number;
+  /** Called with every sample as it is taken. */
+  onSample?: (sample: SoakSample) => void;
+  /**
+   * Whether the modules are made afresh first (tests; the default). A process of its own (the benchmark) has
+   * fresh modules already and no test runner to reset them.
+   */
+  freshModules?: boolean;
+}
+
+/** The start of `startTestWorld`, in a process whose modules are fresh already. */
+async function startInFreshProcess(): Promise<{ ticker: Ticker; files: ClipFiles }> {
+  const { Ticker: ManualTicker } = await import('../../engine/stage/Ticker');
+  const ticker = ManualTicker.useManualClock(30);
+  const { setWorkClock } = await import('../../core/runtime/workClock');
+  setWorkClock(() => 0);
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+  const files = new ClipFiles();
+  ResourceStore.ins().addConfig({ resources: [{ name: 'select_png', type: 'image', url: 'select.png?v=1' }] });
+  files.add('select', {});
+  await import('../startWorld');
+  return { ticker, files };
+}
+
+/** Maps the soak travels between: the field, the town, the cave. */
+const ROUTE: readonly { mapId: number }[] = [{ mapId: 2 }, { mapId: 1 }, { mapId: 3 }];
+
+/** The town, where the figure rests when the route brings it there. */
+const TOWN = 1;
+/** A rest is longer than the grace of a sheet nobody shows plus the pause between two clean-ups. */
+export const REST_MS = 30_000;
+
+const ACTIONS = ['s', 's1', 'w', 'r', 'a', 'c', 'h', 'd', 'z'];
+
+/** Frame data for a clip file named after its sheet: every direction and action, two frames each. */
+function gathered(sheet: string): unknown {
+  const clips: Record<string, { frames: number }> = {};
+  for (let dir = 0; dir <= 7; dir++) for (const action of ACTIONS) clips[`${sheet}_${dir}${action}`] = { frames: 2 };
+  return clipData(clips);
+}
+
+const ROLE: ZoneRole = { id: 7, name: '白泽', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
+
+/** A WebSocket of the zone's side whose frames land in the client's fake socket, queued until the next pump. */
+class PipeSocket {
+  readonly OPEN = 1;
+  readyState = 1;
+  readonly toClient: Uint8Array[] = [];
+  send(data: Buffer): void {
+    this.toClient.push(new Uint8Array(data));
+  }
+  close(): void {
+    this.readyState = 3;
+  }
+  on(): void {}
+  once(): void {}
+}
+
+export interface SoakRun {
+  samples: SoakSample[];
+  /** Counted at each rest in town: the figure idle there for `REST_MS`, no window open. */
+  rests: SoakSample[];
+  /** The zone's world, for a test to inspect. */
+  world: World;
+  /** The addresses the resource store holds loaded at the end. */
+  loadedUrls: string[];
+  /** Warnings and errors the client logged, by their first text, with their counts. */
+  complaints: Map<string, number>;
+}
+
+/** Plays `minutes` of a session; answers the samples, the first at minute 0 after the entry. */
+export async function runSoak(options: SoakOptions): Promise<SoakRun> {
+  const { ticker, files } = options.freshModules === false ? await startInFreshProcess() : await startTestWorld();
+  const clipLoad = files.load.bind(files);
+  files.load = (url, type) => {
+    if (url.includes('/image/') || type === 'image') return Promise.resolve(sizedTexture(url.includes('/image/') ? 256 : 64, 64));
+    if (type === 'json' && url.startsWith('res/')) {
+      const sheet = url.replace(/\.json\?.*$/, '').replace(/^.*\//, '');
+      return Promise.resolve(gathered(sheet));
+    }
+    return clipLoad(url, type);
+  };
+  const mods = {
+    ...(await import('../../core/runtime/TimerManager')),
+    ...(await import('../../core/runtime/MessageCenter')),
+    ...(await import('../../core/runtime/EventManager')),
+    ...(await import('../../engine/stage/GameStage')),
+    ...(await import('../../engine/stage/FrameDriver')),
+    ...(await import('../../engine/stage/Ticker')),
+    ...(await import('../../engine/resources/ResourceStore')),
+    ...(await import('../../core/res/ResourceManager')),
+    ...(await import('../../core/runtime/ObjectPool')),
+    ...(await import('../actors/EntityMgr')),
+    ...(await import('../map/mapPorts')),
+    ...(await import('../../ui/framework/ViewManager')),
+  };
+  // The subsystems the page starts, in its order.
+  await import('../../hud/startHud');
+  await import('../../combat/skills/SkillMgr');
+  await import('../../combat/BuffMgr');
+  await import('../../combat/SettingMgr');
+  await import('../../combat/setup/startSetUp');
+  await import('../../combat/death/startDeath');
+  await import('../../combat/results/startResults');
+  await import('../../combat/startPkPets');
+  await import('../../combat/ai/startPlayerRoleAI');
+  await import('../../items/startDrops');
+  await import('../../items/startBag');
+  await import('../../activity/startActivity');
+  await import('../../social/startChat');
+
+  const { GameMap } = await import('../map/GameMapInfo');
+  GameMap.init(buildMapsJson());
+  const socket: FakeSocket = await connectTestWorld(JSON.parse(configJson()) as Record<string, unknown>);
+
+  // On the page the root hangs under the game stage; the release tracker counts only clips on the stage.
+  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  mods.GameStage.ins().addChild(StageUtils.ins().getUIStage());
+
+  // The client's own lines: warnings and errors are kept for the caller, the rest would only fill the output.
+  const { Log } = await import('../../engine/log/Log');
+  const complaints = new Map<string, number>();
+  const earlierSink = Log.setSink((level, args) => {
+    if (level !== 'warn' && level !== 'error') return;
+    const text = `${level}: ${String(args[0])}`;
+    complaints.set(text, (complaints.get(text) ?? 0) + 1);
+  });
+
+  // The managers the hand-over makes before the first world packet.
+  const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
+  const { PACKAGE_MGR_NAMES } = await import('../../launcher/start/handOverTexts');
+  for (const name of PACKAGE_MGR_NAMES) ClassRegistry.getAs('app.' + name, isManagerClass)?.ins();
+
+  // The zone: its world and the systems a playing figure talks to, on a clock the soak steps.
+  const clock = new SteppedClock();
+  const log = new ZoneLogger(() => {});
+  const world = new World({ clock, seed: 30 });
+  const settings = createSettingsSystem();
+  const registry = new SystemRegistry();
+  const logon = createWorldLogonSystem(log, { world, clock, onEnter: [settings.entered] });
+  registry.register(logon);
+  registry.register(settings);
+  registry.register(createMoveSystem(world));
+  registry.register(createSkillSystem(world, log));
+  const bags = new ZoneBags();
+  registry.register(createDropSystem(world, undefined, bags));
+  registry.register(createBagSystem(world, bags));
+  let kills = 0;
+  world.onKill(() => void kills++);
+
+  const pipe = new PipeSocket();
+  const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
+  session.set(sessionAccount, { account: { id: 1, user: 'walker', roles: new Map([[1, [ROLE]]]) }, srvid: 1 });
+  let ms = 0;
+  const pump = async (): Promise<void> => {
+    for (let round = 0; round < 4; round++) {
+      // The fake socket keeps what it is sent; an hour of it would be the soak's own leak.
+      for (const frame of socket.sent.splice(0)) {
+        // The handshake word goes before the first frame.
+        if (frame.length < 8) continue;
+        const r = new ByteReader(Buffer.from(frame));
+        r.u16();
+        r.u32();
+        const sys = r.u8(), msg = r.u8();
+        const handler = registry.find(sys, msg);
+        await handler?.(session, r);
+      }
+      for (const frame of pipe.toClient.splice(0)) {
+        socket.receive(frame);
+      }
+      await flushPromises();
+    }
+  };
+  const logOn = new ByteWriter().u32(1).u32(ROLE.id).i32(0).toBuffer();
+  await registry.find(0, 1)!(session, new ByteReader(logOn));
+  await pump();
+  ticker.runFrames(2);
+  await pump();
+
+  const ai = mods.mapAutoPlay.current;
+  const { GameSceneView } = await import('../scene/GameSceneView');
+  const { MapView } = await import('../map/MapView');
+  const mapView = (): InstanceType<typeof MapView> | undefined => {
+    const map = mods.ViewManager.ins().getView<InstanceType<typeof GameSceneView>>(GameSceneView)?.map;
+    return map instanceof MapView ? map : undefined;
+  };
+  const samples: SoakSample[] = [];
+  let maps = 0;
+  const gc = (globalThis as { gc?: () => void }).gc;
+  const sample = (minute: number): void => {
+    const s = take(minute);
+    samples.push(s);
+    options.onSample?.(s);
+  };
+  function take(minute: number): SoakSample {
+    gc?.();
+    const stage = mods.GameStage.ins();
+    const loaded = [...mods.ResourceStore.ins().getLoaded().values()];
+    const timers = mods.TimerManager.ins();
+    const tracker = mods.ResourceManager.ins();
+    const monsterSheets = loaded.flatMap((entry) =>
+      entry.url.startsWith('res/monster/') && entry.data instanceof Texture ? [entry.data.source.uid] : [],
+    );
+    return {
+      minute,
+      ticker: mods.Ticker.ins().count - mods.FrameDriver.boundCount,
+      timers: timers.foreverCount,
+      oneShots: timers.timerCount - timers.foreverCount,
+      messages: mods.MessageCenter.ins().listenerCount,
+      events: mods.EventManager.ins().listenerCount,
+      stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
+      loaded: loaded.length,
+      textures: loaded.filter((entry) => entry.type === 'image' || entry.type === 'sheet').length,
+      monsterSheets: monsterSheets.length,
+      shownMonsterSheets: monsterSheets.filter((id) => tracker.resDisTime.has(id) || (tracker.displayList.get(id)?.length ?? 0) > 0).length,
+      entities: mods.EntityMgr.ins().getAllEntity().size,
+      drops: mods.EntityMgr.ins().dropList.size,
+      pooled: mods.ObjectPool.idleCount,
+      tiles: mapView()?.mapBg.tileCount ?? 0,
+      tileFile: mapView()?.mapBg.currentFileName ?? '',
+      mapFile: GameMap.getFileName(),
+      maps,
+      kills,
+      heapMb: process.memoryUsage().heapUsed / 2 ** 20,
+    };
+  }
+
+  const FRAME_MS = 1000 / 30;
+  const STEP_FRAMES = 6;
+  const mapEvery = options.mapEvery ?? 4;
+  const windowEvery = options.windowEvery ?? 45;
+  /** A few frames of the client and as much of the zone's clock, and what they sent each other. */
+  const step = async (): Promise<void> => {
+    ticker.runFrames(STEP_FRAMES);
+    clock.advance(STEP_FRAMES * FRAME_MS);
+    ms += STEP_FRAMES * FRAME_MS;
+    await pump();
+  };
+  let windowOpen = false;
+  /** Opens the big map, or closes it when it is open. */
+  const toggleWindow = (): void => {
+    windowOpen = !windowOpen;
+    if (windowOpen) mods.ViewManager.ins().open('app.MapMaxView');
+    else mods.ViewManager.ins().close('app.MapMaxView');
+  };
+  ai?.startAI();
+  sample(0);
+  let nextWindow = windowEvery * 1000;
+  const rests: SoakSample[] = [];
+  /** When the figure came to town on the route: it rests there, its windows closed, and is counted once. */
+  let restFrom: number | undefined;
+  let route = 0;
+  for (let minute = 1; minute <= options.minutes; minute++) {
+    const end = minute * 60_000;
+    while (ms < end) {
+      await step();
+      if (restFrom !== undefined) {
+        if (ms - restFrom < REST_MS) continue;
+        restFrom = undefined;
+        rests.push(take(minute - 1 + (ms % 60_000) / 60_000));
+      }
+      if (ms >= nextWindow) {
+        nextWindow += windowEvery * 1000;
+        toggleWindow();
+      }
+    }
+    // The sample closes the minute on its map; the change opens the next one.
+    sample(minute);
+    if (minute % mapEvery === 0 && minute < options.minutes) {
+      const player = session.get(sessionWorldPlayer);
+      const next = world.map(ROUTE[route++ % ROUTE.length]!.mapId);
+      if (player !== undefined && next !== undefined) {
+        world.relocate(player, next, next.source.start);
+        maps++;
+        await pump();
+        await step();
+        ai?.startAI();
+        if (next.source.mapId === TOWN) {
+          if (windowOpen) toggleWindow();
+          restFrom = ms;
+        }
+      }
+    }
+  }
+  ai?.stopAI();
+  Log.setSink(earlierSink);
+  return { samples, rests, world, complaints, loadedUrls: [...mods.ResourceStore.ins().getLoaded().values()].map((entry) => entry.url) };
+}
+
+function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
+  return 'ins' in cls && typeof cls.ins === 'function';
+}

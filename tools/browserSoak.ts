@@ -1,0 +1,99 @@
+/**
+ * The browser half of the soak: a new role on the local zone walks from the town to the field and back a few
+ * times (the field's monsters fight it on the way), and at each return to town the page's leak marks and the
+ * JS heap after a collection are read. A missing or stale build is built first; without Chromium the figures
+ * are skipped with one line.
+ */
+import type { Page } from 'playwright-core';
+import type { WorldTestHook } from '../src/world/worldMarks';
+import { ensureLocalBuild } from './browserBench';
+
+declare global {
+  var worldTest: WorldTestHook | undefined;
+}
+
+const ROUNDS = 6;
+const LEG_MS = 120_000;
+/** Where the figure stands in town between two rounds. */
+const TOWN_CELL = [19, 12] as const;
+
+export interface BrowserSoakPoint {
+  round: number;
+  leaks: Record<string, number>;
+  heapMb: number;
+}
+
+export async function benchBrowserSoak(say: (line: string) => void): Promise<{ points: BrowserSoakPoint[]; minutes: number } | string> {
+  const { launchBrowser } = await import('../e2e/browser');
+  const { startZoneServer } = await import('../server/ZoneServer');
+  // The page helpers of the browser tests, less those that wait through the test runner's polling.
+  const { marks, signInOnDesktop } = await import('../e2e/worldPage');
+  const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
+  const { FIELD, TOWN, SCARECROWS } = await import('../e2e/fightPage');
+  type Marks = Awaited<ReturnType<typeof marks>>;
+  const marksWhen = async (page: Page, ready: (m: Marks) => boolean, after: number, timeout: number): Promise<Marks> => {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const now = await marks(page);
+      if (now.counts.write > after && ready(now)) return now;
+      if (Date.now() > until) throw new Error(`the world marks never got there: ${JSON.stringify(now.own)}`);
+      await page.waitForTimeout(200);
+    }
+  };
+  const walkTo = async (page: Page, mapId: number, [x, y]: readonly [number, number]): Promise<void> => {
+    const started = await page.evaluate(([id, cx, cy]) => globalThis.worldTest?.walkTo(id, cx, cy), [mapId, x, y] as const);
+    if (started !== true) throw new Error('the walk did not start');
+  };
+  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  try {
+    browser = await launchBrowser({ width: 1280, height: 720 });
+  } catch (error) {
+    return `browser soak skipped: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  try {
+    if (!ensureLocalBuild(say)) return 'browser soak skipped: the build for local play failed (npm run build:local)';
+    const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+    try {
+      const page = await browser.context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const began = Date.now();
+      await signInOnDesktop(page, server.url, `soak_${began.toString(36)}`);
+      // A new role of the first job enters the world from the server list.
+      const login = await targets(page, 'loginTargets');
+      await waitForDataset(page, 'screen', 'serverList');
+      await click(page, login.enterBtn!);
+      const create = await targets(page, 'createRoleTargets');
+      await waitForDataset(page, 'screen', 'createRole');
+      await waitForDataset(page, 'roleName');
+      await click(page, create.createBtn!);
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const heapMb = async (): Promise<number> => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 2 ** 20;
+      };
+      let last = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0, 0, LEG_MS);
+      const points: BrowserSoakPoint[] = [];
+      for (let round = 0; round <= ROUNDS; round++) {
+        if (round > 0) {
+          await walkTo(page, FIELD, SCARECROWS);
+          last = await marksWhen(page, (m) => m.own.map === FIELD, last.counts.write, LEG_MS);
+          await walkTo(page, TOWN, TOWN_CELL);
+          last = await marksWhen(page, (m) => m.own.map === TOWN && m.figure.cell[0] === TOWN_CELL[0] && m.figure.cell[1] === TOWN_CELL[1], last.counts.write, LEG_MS);
+        }
+        // A few writes more, so that what the arrival set going has settled.
+        last = await marksWhen(page, () => true, last.counts.write + 3, LEG_MS);
+        const now = await marks(page);
+        points.push({ round, leaks: { ...now.leaks }, heapMb: await heapMb() });
+      }
+      if (errors.length > 0) say(`  (the page reported errors: ${errors.slice(0, 3).join('; ')})`);
+      return { points, minutes: (Date.now() - began) / 60_000 };
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
