@@ -173,7 +173,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: 'load to the own figure drawn', value: f.totalMs, unit: 'ms', goal: 'under 2,000 ms' },
           { name: 'slowest run', value: f.worstMs, unit: 'ms' },
           { name: 'WebGL contexts made before the first frame', value: f.contexts, unit: 'contexts' },
-          { name: 'time spent making them', value: f.contextMs, unit: 'ms' },
+          { name: 'time the page spent in getContext for them', value: f.contextMs, unit: 'ms' },
           { name: 'script fetched before the first frame', value: f.scriptKb, unit: 'KB' },
         ];
       };
