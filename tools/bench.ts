@@ -160,6 +160,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'start-up in headless Chromium, page load to the own figure drawn in the world on the local zone (build for local play, fresh profile per run)',
+    async () => {
+      const { benchStartup } = await import('./startupBench');
+      return async () => {
+        const f = await benchStartup((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: `page: load to the first frame drawn (median of ${f.runs} runs)`, value: f.pageMs, unit: 'ms' },
+          { name: 'launcher: first frame to the loading view', value: f.launcherMs, unit: 'ms' },
+          { name: 'hand-over: loading view to the world entered', value: f.handOverMs, unit: 'ms' },
+          { name: 'world: entered to the own figure drawn', value: f.worldMs, unit: 'ms' },
+          { name: 'load to the own figure drawn', value: f.totalMs, unit: 'ms', goal: 'under 2,000 ms' },
+          { name: 'slowest run', value: f.worstMs, unit: 'ms' },
+          { name: 'WebGL contexts made before the first frame', value: f.contexts, unit: 'contexts' },
+          { name: 'time the page spent in getContext for them', value: f.contextMs, unit: 'ms' },
+          { name: 'script fetched before the first frame', value: f.scriptKb, unit: 'KB' },
+        ];
+      };
+    },
+  ],
+  [
     'soak, an hour of play on the manual clock (auto-play, respawns, a map change every 4 minutes, the big map opened and closed)',
     async () => {
       // The world's modules read the build's env values, which only Vite's transform provides.

@@ -7,7 +7,7 @@ import type { Container } from 'pixi.js';
 import { GameSocket } from '../core/net/GameSocket';
 import { EventManager } from '../core/runtime/EventManager';
 import { MessageCenter } from '../core/runtime/MessageCenter';
-import { markPageLaidOut } from '../core/runtime/pageMarks';
+import { markPage, markPageLaidOut } from '../core/runtime/pageMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { FrameDriver } from '../engine/stage/FrameDriver';
@@ -246,9 +246,29 @@ function actorMarks(player: PlayerRole): unknown[] {
     .map((entry) => entry.mark);
 }
 
+/** The entry whose figure was last marked as drawn. */
+let figureMarkedFor = 0;
+
+/**
+ * Marks the page time (ms since navigation) of the frame that first draws the own figure of an entry, playing
+ * on the map over its tiles: the start-up benchmark's end point, which the marks written every few frames
+ * would round by up to that many frames.
+ */
+function markFigureDrawn(): void {
+  if (figureMarkedFor === seen.entries) return;
+  const player = ownFigure();
+  const view = ViewManager.ins().getView<GameSceneView>(GameSceneView);
+  const map = view?.map instanceof MapView ? view.map : undefined;
+  if (player === undefined || map === undefined || player.parent !== map.entityLayer || map.mapBg.tileCount === 0) return;
+  if (!player._body.isPlaying || player._body.totalFrames === 0) return;
+  figureMarkedFor = seen.entries;
+  markPage('worldFigureAt', String(Math.round(performance.now())));
+}
+
 let frames = 0;
 function onFrame(): void {
   for (const id of EntityMgr.ins().dropList.keys()) if (id > seen.lastDrop) seen.lastDrop = id;
+  markFigureDrawn();
   if (++frames % MARK_EVERY_FRAMES !== 0) return;
   markPageLaidOut('world', worldValues);
 }
@@ -258,7 +278,14 @@ export function installWorldMarks(world: DefaultMgr): void {
   if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
   Ticker.ins().add(onFrame);
   const owner = seen;
-  MessageCenter.addListener(world.post_g_0_3, () => void seen.entries++, owner);
+  MessageCenter.addListener(
+    world.post_g_0_3,
+    () => {
+      seen.entries++;
+      markPage('worldEnteredAt', String(Math.round(performance.now())));
+    },
+    owner,
+  );
   MessageCenter.addListener(world.post_g_0_13, () => void seen.maps++, owner);
   MessageCenter.addListener(world.postEntityHpChange, () => void seen.hpNumbers++, owner);
   const hook: WorldTestHook = {

@@ -7,6 +7,13 @@ import { Assets, DOMAdapter, Spritesheet, Texture, type SpritesheetData } from '
 import { stripQuery, urlFolder, type ResType, type ResourceLoader } from './resourceTypes';
 
 export class AssetsResourceLoader implements ResourceLoader {
+  constructor() {
+    // Pictures are decoded by createImageBitmap, which the browser already runs off the page's thread. PixiJS's
+    // default hands each one to a worker instead, after starting a throw-away worker to see whether workers can
+    // decode: a start-up cost of a few hundred milliseconds on the first pictures, for no gain.
+    Assets.setPreferences({ preferWorkers: false });
+  }
+
   /** Loads one file of the given kind. */
   async load(url: string, type: ResType): Promise<unknown> {
     switch (type) {

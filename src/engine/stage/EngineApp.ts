@@ -4,6 +4,7 @@
  * render, so whatever a frame callback changed is drawn in the same frame.
  */
 import { Application, UPDATE_PRIORITY } from 'pixi.js';
+import { createRenderer } from './createRenderer';
 import { GameStage, type ScaleMode } from './GameStage';
 import { LayoutManager } from '../components/LayoutManager';
 import { DocumentInputSurface } from '../text/DocumentInputSurface';
@@ -36,14 +37,19 @@ export class EngineApp {
   static async start(options: EngineAppOptions): Promise<EngineApp> {
     const settings = { ...EngineApp.defaultOptions, ...options };
     const app = new Application();
-    await app.init({
+    const init = {
       resizeTo: settings.host,
+      // The host's size from the start, so that the canvas is not resized once its context is made.
+      width: settings.host.clientWidth || undefined,
+      height: settings.host.clientHeight || undefined,
       background: settings.background,
       antialias: false,
-      preference: 'webgl',
       resolution: Math.min(globalThis.devicePixelRatio || 1, 2),
       autoDensity: true,
-    });
+    };
+    // What `app.init` does, with a renderer made without PixiJS's throw-away probe contexts.
+    app.renderer = await createRenderer(init);
+    for (const plugin of Application._plugins) plugin.init.call(app, init);
     settings.host.appendChild(app.canvas);
     RenderTextureUtil.setRenderer(app.renderer);
 
