@@ -15,7 +15,7 @@ import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogo
 import { cellOnBigMap, centreOf, maps, mapsWhen } from './mapsPage';
 import { centre, Fingers, phoneHudWhen, type PhoneHudMarks } from './phoneHudPage';
 import { setUpWhen, tabAt } from './setUpPage';
-import { bagMarks, marks, marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
+import { bagMarks, forgetWelcome, marks, marksWhen, tapWelcomeAway, WAIT_MS, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone();
@@ -113,27 +113,14 @@ async function createRole(page: Page, mode: Mode, job: number, shot: (name: stri
   await forgetWelcome(page);
   await mode.tap(page, create.createBtn!);
   const logon = (await waitForLogons(logLines, before + 1))[before]!;
-  await tapWelcomeAway(page, mode, shot);
+  await welcomeAway(page, shot);
   return logon;
 }
 
-/** Forgets the welcome's last showing, before a creation that brings the next one. */
-async function forgetWelcome(page: Page): Promise<void> {
-  await page.evaluate(() => delete document.documentElement.dataset.welcome);
-}
-
-/**
- * The welcome after a creation shows over the world until a tap anywhere on it or its own count-down: a player
- * taps it away.
- */
-async function tapWelcomeAway(page: Page, mode: Mode, shot: (name: string) => Promise<unknown>): Promise<void> {
-  if ((await waitForDataset(page, 'welcome')) !== 'open') return;
-  await shot('welcome');
-  const box = (await page.locator('canvas').boundingBox())!;
-  const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
-  if (mode.name === 'desktop') await page.mouse.click(...middle);
-  else await page.touchscreen.tap(...middle);
-  await waitForDataset(page, 'welcome', 'closed');
+/** The welcome after a creation, photographed and tapped away. */
+async function welcomeAway(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
+  if ((await page.evaluate(() => document.documentElement.dataset.welcome)) === 'open') await shot('welcome');
+  await tapWelcomeAway(page);
 }
 
 /** Opens the settings, turns titles off on the basics page and closes the window again. */
@@ -306,7 +293,7 @@ async function switchRoles(page: Page, mode: Mode, job: number, first: WorldLogo
   await forgetWelcome(page);
   await mode.tap(page, create.createBtn!);
   const made = (await waitForLogons(logLines, before + 1))[before]!;
-  await tapWelcomeAway(page, mode, shot);
+  await welcomeAway(page, shot);
   expect([made.account, made.server]).toEqual([first.account, first.server]);
   expect(made.role).not.toBe(first.role);
   const entered = await marksWhen(page, (m) => m.figure.onMap === true && m.own.job === job && m.figure.job === job, 0, LONG_MS);
