@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { click, targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { type Actor, marks, marksWhen, signInOnDesktop, type WorldMarks } from './worldPage';
+import { type Actor, forgetWelcome, marks, marksWhen, signInOnDesktop, tapWelcomeAway, type WorldMarks } from './worldPage';
 
 /** Map ids of the sample maps. */
 export const TOWN = 1;
@@ -79,6 +79,8 @@ export async function signInAsMage(page: Page, url: string, logLines: readonly s
   await waitForDataset(page, 'roleName');
   await click(page, create.job2!);
   const before = worldLogons(logLines).length;
+  await forgetWelcome(page);
   await click(page, create.createBtn!);
   await waitForLogons(logLines, before + 1);
+  await tapWelcomeAway(page);
 }

@@ -19,6 +19,8 @@ export interface HudMarks {
   toggle: [number, number] | null;
   /** The buttons that open the settings window. */
   settingButtons: { drugBtn: [number, number]; pickupBtn: [number, number] };
+  /** The button that opens the switch-role window, while shown. */
+  switchRole: [number, number] | null;
   layers: Record<string, { id: number; at: [number, number] }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];

@@ -18,6 +18,8 @@ export interface PhoneHudMarks {
   switchGrp: StageBox;
   /** The buttons that open the settings window, while shown. */
   settingButtons: { drugBtn: StageBox | null; pickupBtn: StageBox | null };
+  /** The button that opens the switch-role window, while shown. */
+  switchRole: StageBox | null;
   buttons: { id: number; box: StageBox }[];
   rocker: { kind: 'floating' | 'two-pad'; area: StageBox } | null;
   bossHome: boolean;

@@ -177,6 +177,26 @@ export async function signInOnPhone(page: Page, url: string, account: string): P
   await touch(page, signIn.signInButton!);
 }
 
+/** Forgets the welcome's last showing, before a creation that brings the next one. */
+export async function forgetWelcome(page: Page): Promise<void> {
+  await page.evaluate(() => delete document.documentElement.dataset.welcome);
+}
+
+/**
+ * The welcome after a creation shows over the world until a tap anywhere on it or its own count-down: a player
+ * taps it away (by touch where the page has it). Answers whether it was still there to tap.
+ */
+export async function tapWelcomeAway(page: Page): Promise<boolean> {
+  if ((await waitForDataset(page, 'welcome')) !== 'open') return false;
+  const box = await page.locator('canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(...middle);
+  else await page.mouse.click(...middle);
+  await waitForDataset(page, 'welcome', 'closed');
+  return true;
+}
+
 /** On the server list: a new role is made and enters the world; resolves once the zone saw the log-on. */
 export async function createOnDesktopOrPhone(page: Page, tap: Tap, logLines: readonly string[]): Promise<void> {
   const login = await targets(page, 'loginTargets');
@@ -188,8 +208,10 @@ export async function createOnDesktopOrPhone(page: Page, tap: Tap, logLines: rea
   await waitForDataset(page, 'screen', 'createRole');
   await waitForDataset(page, 'roleName');
   const before = worldLogons(logLines).length;
+  await forgetWelcome(page);
   await tap(page, create.createBtn!);
   await waitForLogons(logLines, before + 1);
+  await tapWelcomeAway(page);
 }
 
 

@@ -47,6 +47,11 @@ import './launcher/notices/UserPolicyView';
 import './launcher/notices/UserPrivacyView';
 import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
+// The in-game switch-role window, its creation window and the welcome after a creation, which both HUDs'
+// switch buttons and the role manager open by name.
+import './launcher/roles/SwitchPlayerView';
+import './launcher/roles/CreateRoleView2';
+import './launcher/roles/WelcomeView2';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
 // The HUD: the desktop bottom bar with its icons and skill bar, opened by the main scene by name.

@@ -64,6 +64,7 @@ function hudValues(): Record<string, string> {
       folded: view.iconToggle.selected,
       toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
       settingButtons: { drugBtn: centreOf(view.drugBtn), pickupBtn: centreOf(view.pickupBtn) },
+      switchRole: view.switchButton.visible ? centreOf(view.switchButton) : null,
       layers,
       slots,
       countdowns,

@@ -75,6 +75,19 @@ describe('page marks', () => {
     group.destroy({ children: true });
   });
 
+  it('ask controls given as a function at writing time, so rows added after the call are written too', async () => {
+    const { marks, kit } = await loadMarks(true);
+    const page = fakePage();
+    const { group, second } = row(kit);
+    const rows: Record<string, typeof second> = {};
+    marks.markTapTargets('listTargets', () => rows);
+    // The row comes after the call, as a list's renderers come with its first layout.
+    rows.role7 = second;
+    kit.Ticker.ins().runFrames(2);
+    expect(JSON.parse(page.dataset.listTargets!)).toEqual({ role7: [170, 10] });
+    group.destroy({ children: true });
+  });
+
   it('write a plain value at once when nothing waits ahead of it', async () => {
     const { marks } = await loadMarks(true);
     const page = fakePage();

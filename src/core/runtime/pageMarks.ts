@@ -56,10 +56,13 @@ export function unmarkPage(name: string): void {
   enqueue({ waitsForLayout: false, ready: () => true, write: (root) => delete root.dataset[name] });
 }
 
-/** Writes the stage centres of `controls` (name to [x, y]) as JSON under `name`, once the layout has settled. */
-export function markTapTargets(name: string, controls: Record<string, Container>): void {
+/**
+ * Writes the stage centres of `controls` (name to [x, y]) as JSON under `name`, once the layout has settled.
+ * Controls that only exist after that layout (a list's rows) are given as a function, asked at writing time.
+ */
+export function markTapTargets(name: string, controls: Record<string, Container> | (() => Record<string, Container>)): void {
   if (!LOCAL_PLAY) return;
-  enqueueTargets(name, () => controls);
+  enqueueTargets(name, typeof controls === 'function' ? controls : () => controls);
 }
 
 /** Marks the buttons that close the pop-up `view` under `name`, so that a test closes it as a player would. */

@@ -9,6 +9,7 @@ import { Tween } from '../../engine/clips/Tween';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { markTapTargets, unmarkPage } from '../../core/runtime/pageMarks';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -38,6 +39,8 @@ Theme.ins().register(RolePlateBtnSkin, Btn0Skin, RoleCreateBtnSkin, CreateRole2B
 const CREATE_ROLE_VIEW = 10;
 const BODY_SCALE = 2.6;
 const SUFFIX = '秒后自动创建';
+/** The page mark of the window's main controls, for browser tests. */
+const TARGETS_MARK = 'gameCreateTargets';
 /** The window's own tip: above the stage's centre, rising, then fading out. */
 const TIP_ABOVE_CENTRE = 160;
 const TIP_RISE = 30;
@@ -149,6 +152,7 @@ export class CreateRoleView2 extends BaseUIView {
     TimerManager.ins().removeAll(this);
     this.timeLab.text = '';
     if (!DeviceUtils.IsMobile) this.countdown.start(AUTO_CREATE_SECONDS);
+    markTapTargets(TARGETS_MARK, { job1: this.job1, job2: this.job2, job3: this.job3, createBtn: this.createBtn });
     if (mode === undefined) {
       links.report(CREATE_ROLE_VIEW, { uid: LocationProperty.openID, roleId: LocationProperty.roleId, serverName: LocationProperty.srvname });
     }
@@ -156,6 +160,7 @@ export class CreateRoleView2 extends BaseUIView {
 
   override close(...args: unknown[]): void {
     super.close(...args);
+    unmarkPage(TARGETS_MARK);
     this.removeTouchEvent(this.createBtn, this.onCreateTap);
     this.removeTouchEvent(this.diceBtn, this.onDiceTap);
     this.removeTouchEvent(this.job1, this.onJob1);

@@ -5,7 +5,9 @@ import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { SimplePlayerInfo } from '../../core/net/SimplePlayerInfo';
+import type { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { markTapTargets, unmarkPage } from '../../core/runtime/pageMarks';
 import { Log } from '../../engine/log/Log';
 import { DisplayUtils } from '../../core/util/DisplayUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -66,10 +68,21 @@ export class SwitchPlayerView extends BaseUIView {
     this.switchBtn.label = title;
     if (records.length >= MAX_SWITCH_ROLES) DisplayUtils.removeFromParent(this.createBtn);
     this.list.selectedIndex = this.selectIdx;
+    // Browser tests tap the buttons and the role rows (named by role id) at these points.
+    markTapTargets('switchRoleTargets', () => {
+      const found: Record<string, Container> = { switchBtn: this.switchBtn };
+      if (this.createBtn.parent !== null) found.createBtn = this.createBtn;
+      records.forEach((role, i) => {
+        const row = this.list.getRendererAt(i);
+        if (row !== undefined) found[`role${role.id}`] = row;
+      });
+      return found;
+    });
   }
 
   override close(...args: unknown[]): void {
     super.close(...args);
+    unmarkPage('switchRoleTargets');
     this.removeTouchEvent(this.createBtn, this.onCreate);
     this.removeTouchEvent(this.switchBtn, this.onSwitch);
     this.removeChangeEvent(this.list, this.onItem);

@@ -3,6 +3,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { Log } from '../../engine/log/Log';
+import { markPage } from '../../core/runtime/pageMarks';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { StringUtils } from '../../core/util/StringUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -45,12 +46,14 @@ export class WelcomeView2 extends BaseUIView {
   override open(...args: unknown[]): void {
     void args;
     this.addTouchEvent(this, this.onEnd);
+    markPage('welcome', 'open');
     this.onTick();
     TimerManager.ins().doTimer(1000, 0, this.onTick, this);
   }
 
   override close(...args: unknown[]): void {
     super.close(...args);
+    markPage('welcome', 'closed');
     TimerManager.ins().removeAll(this);
     this.removeTouchEvent(this, this.onEnd);
   }
