@@ -88,7 +88,14 @@ const byName = (f: FlyMarks, name: string) => {
 /** Taps the desktop HUD's fly-shoes icon. */
 async function tapDesktopIcon(page: Page): Promise<void> {
   const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
-  await click(page, Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.at);
+  const at = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.at;
+  // The world's own art loads ahead of the HUD's pictures, and an icon takes clicks once it is drawn: a player
+  // who clicks too early clicks again.
+  for (let attempt = 1; ; attempt++) {
+    await click(page, at);
+    const opened = await flyWhen(page, (f) => f.open, 0, 2000).then(() => true, () => false);
+    if (opened || attempt === 15) return;
+  }
 }
 
 /** Taps the phone HUD's fly-shoes icon, unfolding the icon rows first when they are folded away. */
