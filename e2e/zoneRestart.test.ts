@@ -145,7 +145,11 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   }
   const travelled = await settledOn(page, TOWN, last.counts.write);
   expect(travelled.marks.counts.maps).toBe(back.marks.counts.maps + MAP_CHANGES);
-  expect(roundTrip).toEqual({ ...first.counts, stage: first.counts.stage - 1 });
+  // The sound waits for the page's first touch with one stage listener; whether that touch came before the
+  // first count (a tap on the welcome after the creation) or with the first flight, it goes once and for good.
+  expect({ ...roundTrip, stage: 0 }).toEqual({ ...first.counts, stage: 0 });
+  expect(first.counts.stage - roundTrip!.stage).toBeGreaterThanOrEqual(0);
+  expect(first.counts.stage - roundTrip!.stage).toBeLessThanOrEqual(1);
   expect(travelled.counts).toEqual(roundTrip);
   await saveScreenshot(page, 'zone-restart-travelled');
   // While the zone is down the browser reports the refused connections: the socket's attempts and, when it loses the
