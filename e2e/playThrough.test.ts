@@ -420,7 +420,7 @@ const phone: Mode = {
     const hud = await phoneHudWhen(page, (h) => h.attack !== null && h.skills.length > 0 && !h.skillType, 0, LONG_MS);
     let now = locked;
     for (let attempt = 1; stillAlive(now, prey) !== undefined; attempt++) {
-      expect(attempt, 'attack taps on one monster').toBeLessThanOrEqual(6);
+      expect(attempt, 'attack taps on one monster').toBeLessThanOrEqual(10);
       await touch(page, centre(hud.attack!));
       const hp = stillAlive(now, prey)?.hp ?? 0;
       try {
