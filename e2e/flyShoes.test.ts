@@ -106,7 +106,13 @@ async function tapPhoneIcon(page: Page): Promise<void> {
     await touch(page, centre(shown.packUp));
     shown = await phoneHudWhen(page, (h) => hasIcon(h.layers), shown.write);
   }
-  await touch(page, centre(Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.box));
+  const box = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.box;
+  // As on the desktop: the icon takes taps once its picture is in.
+  for (let attempt = 1; ; attempt++) {
+    await touch(page, centre(box));
+    const opened = await flyWhen(page, (f) => f.open, 0, 2000).then(() => true, () => false);
+    if (opened || attempt === 15) return;
+  }
 }
 
 /** Opens the window by the HUD's icon and waits for its lists and lines. */
