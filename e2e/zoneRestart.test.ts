@@ -63,13 +63,13 @@ async function fly(page: Page): Promise<FlyMarks> {
   return JSON.parse(raw ?? '{"write":0,"open":false}') as FlyMarks;
 }
 
-async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after: number): Promise<FlyMarks> {
+async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after: number, timeout = WAIT_MS): Promise<FlyMarks> {
   let last: FlyMarks | undefined;
   await expect
     .poll(async () => {
       last = await fly(page);
       return last.write > after && ready(last);
-    }, { timeout: WAIT_MS, interval: 100 })
+    }, { timeout, interval: 100 })
     .toBe(true);
   return last!;
 }
@@ -95,8 +95,17 @@ async function settledOn(page: Page, map: number, after: number): Promise<{ mark
 async function flyTo(page: Page, name: string, map: number, after: number): Promise<WorldMarks> {
   const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)));
   const before = (await fly(page)).write;
-  await click(page, Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at);
-  const opened = await flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before);
+  const at = Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at;
+  // The icon takes clicks once its picture is in: a click that came too early is given again.
+  let opened: FlyMarks | undefined;
+  for (let attempt = 1; opened === undefined; attempt++) {
+    await click(page, at);
+    const wait = attempt < 10 ? 2000 : WAIT_MS;
+    opened = await flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before, wait).catch((error: unknown) => {
+      if (attempt >= 10) throw error;
+      return undefined;
+    });
+  }
   await click(page, opened.destinations.find((d) => d.name === name)!.at);
   await flyWhen(page, (f) => !f.open, opened.write);
   return marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);
