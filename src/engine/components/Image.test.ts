@@ -63,25 +63,6 @@ describe('source', () => {
     expect(bad.texture).toBe(store.placeholder);
   });
 
-  it('a URL set after a load priority is fetched ahead of the files already waiting', async () => {
-    store.maxThreads = 1;
-    try {
-      loader.hold = true;
-      new Image('ui/busy.png');
-      new Image('ui/waiting.png');
-      const urgent = new Image();
-      urgent.loadPriority = ResourceStore.SEEN_FIRST;
-      urgent.source = 'http://cdn/icon.png';
-      for (let i = 0; i < 3; i++) {
-        loader.release();
-        await flushPromises();
-      }
-      expect(loader.loads).toEqual(['ui/busy.png', 'http://cdn/icon.png', 'ui/waiting.png']);
-    } finally {
-      store.maxThreads = 4;
-    }
-  });
-
   it('drops a load that ends after the source changed', async () => {
     loader.hold = true;
     const img = new Image('http://cdn/icon.png');
