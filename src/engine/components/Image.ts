@@ -57,9 +57,6 @@ export class Image extends Component {
   /** The bitmap whose user list holds this image: its texture's, while it is on the stage. */
   private bitmap: TextureSource | null = null;
 
-  /** The queue priority of a URL source's load; set before the source. */
-  loadPriority = 0;
-
   constructor(source?: ImageSource) {
     super();
     if (source !== undefined) this.source = source;
@@ -161,7 +158,7 @@ export class Image extends Component {
     }
     // A known key not loaded yet, or a URL: show nothing until it is in.
     this.show(null);
-    const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image', this.loadPriority);
+    const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image');
     void load.then((texture) => {
       if (seq !== this.loadSeq || this.destroyed) return;
       this.show(texture ?? store.placeholder);

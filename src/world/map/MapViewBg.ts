@@ -5,7 +5,6 @@ import { StageUtils } from '../../core/runtime/StageUtils';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
-import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameMap } from './GameMapInfo';
 import { MapGridOverlay } from './MapGridOverlay';
@@ -167,10 +166,7 @@ export class MapViewBg extends Container {
 
   private makeTile(row: number, col: number): Tile {
     const address = `${ResDirEnum.MAP_DIR}${this.fileName}/image/${row}_${col}.jpg?v=1`;
-    const image = new Image();
-    // The ground under the camera comes before the windows' art that the HUD asks for on entering.
-    image.loadPriority = ResourceStore.SEEN_FIRST;
-    image.source = address;
+    const image = new Image(address);
     image.label = address;
     image.position.set(col * TILE_SIZE, row * TILE_SIZE);
     const tile: Tile = { image, row, col, removedAt: 0 };
