@@ -59,6 +59,23 @@ export async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: Wo
   }
 }
 
+/**
+ * Holds a skill key until `done` holds, as a player presses again when a press went unanswered: a press can
+ * land while the figure is between actions and the key's request is dropped. Up to three presses.
+ */
+export async function pressUntil(page: Page, key: string, done: (m: WorldMarks) => boolean, since: number, holdMs = 10_000): Promise<WorldMarks> {
+  for (let attempt = 1; ; attempt++) {
+    await page.keyboard.down(key);
+    try {
+      return await marksWhen(page, done, since, holdMs);
+    } catch (error) {
+      if (attempt === 3) throw error;
+    } finally {
+      await page.keyboard.up(key);
+    }
+  }
+}
+
 /** A map-click walk, as the big map and the mini map start one (those windows come with the HUD). */
 export async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<void> {
   const started = await page.evaluate(

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { alive, apart, FIELD, nearestMonster, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, FIELD, nearestMonster, pressUntil, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { click, toPage, touch } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
@@ -84,12 +84,7 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
   expect(now.own.level).toBe(firstLevel + 1);
   await saveScreenshot(page, 'world-fight-level');
   // The magic shield on key 3 wraps the figure in its aura while the buff lasts.
-  await page.keyboard.down(SHIELD.key);
-  try {
-    await marksWhen(page, (m) => m.own.effects.some((clip) => clip.startsWith(SHIELD.aura)), now.counts.write, LONG_MS);
-  } finally {
-    await page.keyboard.up(SHIELD.key);
-  }
+  await pressUntil(page, SHIELD.key, (m) => m.own.effects.some((clip) => clip.startsWith(SHIELD.aura)), now.counts.write);
   await saveScreenshot(page, 'world-fight-shield');
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
