@@ -546,6 +546,22 @@ describe('buff looks', () => {
     expect([char.effs.has(CharMonster.Movie_ID_5), char.effs.has(CharMonster.Movie_ID_7), pooled(disabled)]).toEqual([false, false, true]);
   });
 
+  it('a hit hides the shield aura for its struck flash, and any other pose taken before the flash ends shows the aura again', () => {
+    const char = actor();
+    give(char, 11);
+    const aura = char.effs.get(CharMonster.Movie_ID_5)!;
+    const seen = (): [boolean, boolean] => [aura.visible, char.effs.has(CharMonster.Movie_ID_51)];
+    char.playAction(EntityAction.HIT);
+    expect(seen()).toEqual([false, true]);
+    char.playAction(EntityAction.STAND);
+    expect(seen()).toEqual([true, false]);
+    // Standing in the hit pose while the next blows land must not leave it hidden either.
+    char.playAction(EntityAction.HIT);
+    char.playAction(EntityAction.WALK);
+    char.playAction(EntityAction.HIT);
+    expect(seen()).toEqual([false, true]);
+  });
+
   it('the badge shows the highest-keyed badge buff at the feet and goes with the last one', () => {
     const char = actor();
     give(char, 20, 21);

@@ -1542,8 +1542,9 @@ export class CharMonster extends CharEffect {
         this.addChild(clip);
         clip.playFile(ResDirEnum.RES_DIR_SKILL + 'mfd_e', 1, () => this.endShieldStruck(clip));
       }
-    } else if (state !== EntityAction.HIT) {
-      this.removeEffectById(CharMonster.Movie_ID_51);
+    } else if (state !== EntityAction.HIT && this.effs.has(CharMonster.Movie_ID_51)) {
+      // A pose taken before the struck flash ends cuts the flash short; the aura it hid comes back with it.
+      this.endShieldStruck(this.effs.get(CharMonster.Movie_ID_51)!);
     }
     super.playAction(state, onComplete);
   }
