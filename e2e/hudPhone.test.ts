@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
@@ -24,8 +25,23 @@ function hudBoxes(h: PhoneHudMarks): [string, StageBox][] {
   ];
 }
 
-/** Nothing is cut off by the stage's edge and nothing of the HUD lies over anything else. */
-function expectLaidOut(h: PhoneHudMarks, stage: [number, number]): void {
+/** Whether nothing is cut off by the stage's edge and nothing of the HUD lies over anything else. */
+function laidOut(h: PhoneHudMarks, stage: [number, number]): boolean {
+  const boxes = hudBoxes(h);
+  const inside = boxes.every(([, box]) => box[0] >= 0 && box[1] >= 0 && box[2] <= stage[0] && box[3] <= stage[1]);
+  return inside && boxes.every(([, a], i) => boxes.slice(i + 1).every(([, b]) => !overlaps(a, b)));
+}
+
+/**
+ * The HUD as it stands once laid out: an icon that arrives is placed by the row's next layout pass, so a look
+ * at the marks may fall between the two; a layout that never comes right fails with the boxes at fault.
+ */
+async function expectLaidOut(page: Page, h: PhoneHudMarks, stage: [number, number]): Promise<void> {
+  try {
+    h = await phoneHudWhen(page, (m) => laidOut(m, stage), h.write - 1, 5000);
+  } catch {
+    // Kept as it was: the checks below name what lies wrong.
+  }
   const boxes = hudBoxes(h);
   for (const [name, box] of boxes) {
     expect(box[0] >= 0 && box[1] >= 0 && box[2] <= stage[0] && box[3] <= stage[1], `${name} ${box}`).toBe(true);
@@ -58,7 +74,7 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   // Rows step 77 px from the right.
   const row1 = [...open.layers[1]!].sort((a, b) => b.box[2] - a.box[2]);
   for (let i = 1; i < row1.length; i++) expect(row1[i - 1]!.box[2] - row1[i]!.box[2]).toBe(77);
-  expectLaidOut(open, stage);
+  await expectLaidOut(page, open, stage);
 
   // A finger on the stick's area, dragged to the right: the figure walks right while it is held.
   const start = await marks(page);
@@ -85,7 +101,7 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   // The slide takes 150 ms; the marks a few writes later show the group in its place.
   const functions = await phoneHudWhen(page, () => true, swapped.write + 2);
   expect(functions.buttons.map((b) => b.id)).toEqual([101, 100, 40, 39, 105]);
-  expectLaidOut(functions, stage);
+  await expectLaidOut(page, functions, stage);
   await saveScreenshot(page, 'hud-phone-functions');
   expect(missing).toEqual([]);
   // The pack draws no sounds for the button and teleport keys yet; pictures it must all have.
@@ -119,25 +135,26 @@ it('mobile page: on the fields a new player reads the chat strip, swipes to a mo
   const locked = await marksWhen(page, (m) => m.actors.some((a) => a.kind === 'monster' && a.recog === m.own.locked), field.counts.write);
   await saveScreenshot(page, 'hud-phone-swiped');
 
-  // One finger holds the stick pushed right while a second taps a skill button and lifts: the stick keeps
-  // steering, so the figure walks on after the second finger is gone, and stops once the first lifts.
+  // One finger holds the stick pushed down while a second taps a skill button and lifts: the stick keeps
+  // steering, so the figure walks on after the second finger is gone, and stops once the first lifts. Down
+  // leads out of the scarecrows' ground, where a monster stepping into the way would stop the walk.
   const skill = hud.skills[0]!;
   const [l, t, r, b] = hud.rocker!.area;
   const stick: [number, number] = [(l + r) / 2, (t + b) / 2];
   const fingers = await Fingers.on(page);
   await fingers.press(1, stick);
-  await fingers.slide(1, [stick[0] + 90, stick[1]]);
-  const walking = await marksWhen(page, (m) => m.figure.cell[0] > locked.figure.cell[0], locked.counts.write);
+  await fingers.slide(1, [stick[0], Math.min(stick[1] + 90, field.camera.stage[1] - 5)]);
+  const walking = await marksWhen(page, (m) => m.figure.cell[1] > locked.figure.cell[1], locked.counts.write);
   await fingers.press(2, centre(skill.box));
   await fingers.lift(2);
   const tapped = await marks(page);
-  const walkedOn = await marksWhen(page, (m) => m.figure.cell[0] >= tapped.figure.cell[0] + 2, tapped.counts.write);
+  const walkedOn = await marksWhen(page, (m) => m.figure.cell[1] >= tapped.figure.cell[1] + 2, tapped.counts.write);
   await saveScreenshot(page, 'hud-phone-two-fingers');
   await fingers.lift(1);
   await fingers.detach();
   const stopped = await marksWhen(page, () => true, walkedOn.counts.write + 6);
   const later = await marksWhen(page, () => true, stopped.counts.write + 6);
-  expect(walking.figure.cell[0]).toBeGreaterThan(locked.figure.cell[0]);
+  expect(walking.figure.cell[1]).toBeGreaterThan(locked.figure.cell[1]);
   expect(later.figure.cell).toEqual(stopped.figure.cell);
 
   // A tap on the attack button sends the figure after the locked monster until it hits it (or, between two

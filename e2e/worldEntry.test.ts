@@ -138,7 +138,10 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
   const moved = await marksWhen(page, (w) => w.figure.cell[0] !== start.figure.cell[0] || w.figure.cell[1] !== start.figure.cell[1], start.counts.write);
   await page.mouse.up();
   const cell = moved.figure.cell;
-  expect(Math.max(Math.abs(cell[0] - start.figure.cell[0]), Math.abs(cell[1] - start.figure.cell[1]))).toBe(1);
+  // A walk takes one cell a step (a run would take two); a slow look at the marks may come after a second step.
+  expect(cell[0]).toBeLessThan(start.figure.cell[0]);
+  expect(Math.abs(cell[1] - start.figure.cell[1])).toBeLessThanOrEqual(1);
+  expect(moved.figure.clip).not.toMatch(/r$/);
   // Sixty frames later: the zone's answer is long in, and a refusal's correction would have come with it.
   const after = await marksWhen(page, () => true, moved.counts.write + 6);
   // Still off the start cell: the zone took the step (a refusal's correction would put it back).
