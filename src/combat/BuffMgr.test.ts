@@ -1,4 +1,4 @@
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../server/ByteWriter';
 import {
@@ -10,21 +10,14 @@ import { FakeSocket } from '../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../engine/components/Component');
-  const { Log } = await import('../engine/log/Log');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../core/runtime/MessageCenter');
+  const world = await loadTestWorld();
   const { ObjectPool } = await import('../core/runtime/ObjectPool');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
   const { GlobalData } = await import('../core/util/GlobalData');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { PlayerRole } = await import('../world/player/PlayerRole');
   const { UserTips } = await import('../ui/tips/UserTips');
   const { BuffMgr } = await import('./BuffMgr');
-  return { ticker, Log, Component, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, GlobalData, DefaultMgr, EntityMgr, PlayerRole, UserTips, BuffMgr };
+  return { ...world, ObjectPool, GlobalData, EntityMgr, PlayerRole, UserTips, BuffMgr };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
