@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { ByteWriter } from '../../server/ByteWriter';
 import { writePetCount } from '../../server/systems/pkPetMessages';
 import { writeDeath, writeMonster, type MonsterView } from '../../server/world/worldMessages';
@@ -39,15 +40,8 @@ const sentBodies = (sys: number, msg: number): number[][] => socket.sent.filter(
 beforeEach(async () => {
   m = await load();
   m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } } });
   const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   m.SkillMgr.ins();
   m.PetSettingMgr.ins();
   gs.logOnToWorld(42, 7);
