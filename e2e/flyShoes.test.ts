@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen } from './hudPage';
+import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { useZone } from './zone';
@@ -32,6 +32,8 @@ const FLY_ICON = 8;
 /** Where the field's entrance destination lands. */
 const FIELD_GATE = [4, 17] as const;
 const LONG_MS = 60_000;
+/** Presses of the icon before its window must have opened. */
+const PRESSES = 15;
 /** The tap guard's second, and a little more for the clock samples. */
 const GUARD_MS = 1200;
 
@@ -89,13 +91,8 @@ const byName = (f: FlyMarks, name: string) => {
 async function tapDesktopIcon(page: Page): Promise<void> {
   const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
   const at = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.at;
-  // The world's own art loads ahead of the HUD's pictures, and an icon takes clicks once it is drawn: a player
-  // who clicks too early clicks again.
-  for (let attempt = 1; ; attempt++) {
-    await click(page, at);
-    const opened = await flyWhen(page, (f) => f.open, 0, 2000).then(() => true, () => false);
-    if (opened || attempt === 15) return;
-  }
+  // The world's own art loads ahead of the HUD's pictures, and an icon takes clicks once it is drawn.
+  await pressUntilShown(() => click(page, at), (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
 }
 
 /** Taps the phone HUD's fly-shoes icon, unfolding the icon rows first when they are folded away. */
@@ -107,12 +104,7 @@ async function tapPhoneIcon(page: Page): Promise<void> {
     shown = await phoneHudWhen(page, (h) => hasIcon(h.layers), shown.write);
   }
   const box = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.box;
-  // As on the desktop: the icon takes taps once its picture is in.
-  for (let attempt = 1; ; attempt++) {
-    await touch(page, centre(box));
-    const opened = await flyWhen(page, (f) => f.open, 0, 2000).then(() => true, () => false);
-    if (opened || attempt === 15) return;
-  }
+  await pressUntilShown(() => touch(page, centre(box)), (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
 }
 
 /** Opens the window by the HUD's icon and waits for its lists and lines. */

@@ -55,3 +55,23 @@ export async function hudWhen(page: Page, ready: (h: HudMarks) => boolean, after
 
 /** The ids of the icons a row shows. */
 export const rowIds = (h: HudMarks, layer: number): number[] => (h.layers[layer] ?? []).map((icon) => icon.id);
+
+/** How long a press waits for its answer before it is given again. */
+const PRESS_AGAIN_MS = 2000;
+
+/**
+ * Presses a HUD icon until what it opens shows and returns that: an icon takes presses once its picture is in, so
+ * a press that came too early is given again, as a player would. `shown` waits up to the time it is given and
+ * rejects when nothing came; the last of `attempts` waits the full time and its failure is the test's.
+ */
+export async function pressUntilShown<T>(press: () => Promise<void>, shown: (timeout: number) => Promise<T>, attempts: number): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    await press();
+    const last = attempt >= attempts;
+    try {
+      return await shown(last ? WAIT_MS : PRESS_AGAIN_MS);
+    } catch (error) {
+      if (last) throw error;
+    }
+  }
+}

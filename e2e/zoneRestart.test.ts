@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { hudWhen, type HudMarks } from './hudPage';
+import { hudWhen, pressUntilShown, type HudMarks } from './hudPage';
 import { click, worldLogons } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
 
@@ -96,16 +96,11 @@ async function flyTo(page: Page, name: string, map: number, after: number): Prom
   const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)));
   const before = (await fly(page)).write;
   const at = Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at;
-  // The icon takes clicks once its picture is in: a click that came too early is given again.
-  let opened: FlyMarks | undefined;
-  for (let attempt = 1; opened === undefined; attempt++) {
-    await click(page, at);
-    const wait = attempt < 10 ? 2000 : WAIT_MS;
-    opened = await flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before, wait).catch((error: unknown) => {
-      if (attempt >= 10) throw error;
-      return undefined;
-    });
-  }
+  const opened = await pressUntilShown(
+    () => click(page, at),
+    (timeout) => flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before, timeout),
+    10,
+  );
   await click(page, opened.destinations.find((d) => d.name === name)!.at);
   await flyWhen(page, (f) => !f.open, opened.write);
   return marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);

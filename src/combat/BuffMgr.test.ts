@@ -1,5 +1,6 @@
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { ByteWriter } from '../../server/ByteWriter';
 import {
   VALUE_TYPE, writeBuffAdd, writeBuffCooldown, writeBuffRemove, writeBuffRemoveType, writeBuffValue, writeOwnBuffs,
@@ -10,21 +11,14 @@ import { FakeSocket } from '../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../engine/components/Component');
-  const { Log } = await import('../engine/log/Log');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../core/runtime/MessageCenter');
+  const world = await loadTestWorld();
   const { ObjectPool } = await import('../core/runtime/ObjectPool');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
   const { GlobalData } = await import('../core/util/GlobalData');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { PlayerRole } = await import('../world/player/PlayerRole');
   const { UserTips } = await import('../ui/tips/UserTips');
   const { BuffMgr } = await import('./BuffMgr');
-  return { ticker, Log, Component, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, GlobalData, DefaultMgr, EntityMgr, PlayerRole, UserTips, BuffMgr };
+  return { ...world, ObjectPool, GlobalData, EntityMgr, PlayerRole, UserTips, BuffMgr };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -64,15 +58,8 @@ beforeEach(async () => {
   m = await load();
   // Pictures are not served in the unit run; their misses are no part of these tests.
   m.Log.setSink(() => undefined);
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, BuffConf: BUFF_CONF }));
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } }, BuffConf: BUFF_CONF });
   const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   m.BuffMgr.ins();
   gs.logOnToWorld(42, OWN);
   socket.receive(worldFrame(3, entryBody({ recog: BigInt(OWN), values: { 6: 1 }, count: 160, name: '白泽' })));

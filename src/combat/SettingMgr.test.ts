@@ -5,21 +5,16 @@ import {
   type ItemSettingRow, type ZoneRoleSettings,
 } from '../../server/systems/roleSettings';
 import { FakeSocket } from '../core/net/FakeSocket';
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { WORLD_TAG } from '../world/testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { Log } = await import('../engine/log/Log');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { DeviceUtils } = await import('../core/res/DeviceUtils');
   const { SoundManager } = await import('../core/res/SoundManager');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
   const { Ticker } = await import('../engine/stage/Ticker');
-  const { MessageCenter } = await import('../core/runtime/MessageCenter');
   const { UserCaution } = await import('../ui/widgets/UserCaution');
   const { isEffClosed } = await import('../world/effects/effectPorts');
   const { charSettings } = await import('../world/actors/charMonsterPorts');
@@ -27,12 +22,11 @@ async function load() {
   const { sendFirstQueries } = await import('../world/actors/firstQueries');
   const { MapIntent, ownSkills } = await import('../world/map/MapIntent');
   const { MapInput, KEYS } = await import('../world/map/MapInput');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { SettingMgr } = await import('./SettingMgr');
   const { SetUpData } = await import('./SetUpData');
   return {
-    ticker, Log, GameSocket, GlobalConfig, DeviceUtils, SoundManager, StageUtils, Ticker, MessageCenter, UserCaution, isEffClosed,
-    charSettings, charRoleSettings, sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, DefaultMgr, SettingMgr, SetUpData,
+    ...world, DeviceUtils, SoundManager, Ticker, UserCaution, isEffClosed, charSettings, charRoleSettings,
+    sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, SettingMgr, SetUpData,
   };
 }
 

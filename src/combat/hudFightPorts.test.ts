@@ -1,31 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { ByteWriter } from '../../server/ByteWriter';
 import { writePetCount } from '../../server/systems/pkPetMessages';
 import { writeDeath, writeMonster, type MonsterView } from '../../server/world/worldMessages';
 import { writeHitNotice } from '../../server/world/hitNotice';
 import { FakeSocket } from '../core/net/FakeSocket';
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture } from '../world/testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 /** The running client's managers, with the combat side's ports installed as `main` installs them. */
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../engine/components/Component');
+  const world = await loadTestWorld();
   const { LayoutManager } = await import('../engine/components/LayoutManager');
-  const { Log } = await import('../engine/log/Log');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { SettingMgr } = await import('./SettingMgr');
   const { SkillMgr } = await import('./skills/SkillMgr');
   const { PetSettingMgr } = await import('./PetSettingMgr');
   await import('./startPkPets');
   const { AttackPetView } = await import('../hud/target/AttackPetView');
-  return { ticker, Component, LayoutManager, Log, GameSocket, StageUtils, GlobalConfig, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, PetSettingMgr, AttackPetView };
+  return { ...world, LayoutManager, EntityMgr, SettingMgr, SkillMgr, PetSettingMgr, AttackPetView };
 }
 
 let m: Modules;
@@ -45,15 +40,8 @@ const sentBodies = (sys: number, msg: number): number[][] => socket.sent.filter(
 beforeEach(async () => {
   m = await load();
   m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } } });
   const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   m.SkillMgr.ins();
   m.PetSettingMgr.ins();
   gs.logOnToWorld(42, 7);

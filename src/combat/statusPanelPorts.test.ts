@@ -2,23 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../server/ByteWriter';
 import { defaultSettings, PAGE, writeAllPages, writeFlag, writePage } from '../../server/systems/roleSettings';
 import { FakeSocket } from '../core/net/FakeSocket';
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { Log } = await import('../engine/log/Log');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { LayoutManager } = await import('../engine/components/LayoutManager');
   const { LayerManager } = await import('../ui/framework/LayerManager');
   const { windowStage } = await import('../ui/testing/windowStage');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { SettingMgr } = await import('./SettingMgr');
   const { MainStatusPanel } = await import('../hud/status/MainStatusPanel');
-  return { ticker, GameSocket, Log, GlobalConfig, LayoutManager, LayerManager, windowStage, DefaultMgr, SettingMgr, MainStatusPanel };
+  return { ...world, LayoutManager, LayerManager, windowStage, SettingMgr, MainStatusPanel };
 }
 
 let m: Modules;

@@ -1,14 +1,12 @@
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../core/net/FakeSocket';
 import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   await import('./startHud');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { MessageCenter } = await import('../core/runtime/MessageCenter');
   const { EventManager } = await import('../core/runtime/EventManager');
   const { TimerManager } = await import('../core/runtime/TimerManager');
   const { KeyboardUtils } = await import('../core/res/KeyboardUtils');
@@ -19,16 +17,14 @@ async function load() {
   const { BaseUIView } = await import('../ui/framework/BaseUIView');
   const { LayerManager } = await import('../ui/framework/LayerManager');
   const { GameMap } = await import('../world/map/GameMapInfo');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
-  const { Log } = await import('../engine/log/Log');
   const { MainBottomView } = await import('./MainBottomView');
   const { RuleIconBase } = await import('./RuleIconBase');
   const { MainManager } = await import('./MainManager');
   const { hudHotkeys } = await import('./hudPorts');
   return {
-    ticker, GameSocket, MessageCenter, EventManager, TimerManager, KeyboardUtils, GameStage, Ticker, Tween, ViewManager,
-    BaseUIView, LayerManager, GameMap, DefaultMgr, mapFileOfRows, Log, MainBottomView, RuleIconBase, MainManager, hudHotkeys,
+    ...world, EventManager, TimerManager, KeyboardUtils, GameStage, Ticker, Tween, ViewManager, BaseUIView,
+    LayerManager, GameMap, mapFileOfRows, MainBottomView, RuleIconBase, MainManager, hudHotkeys,
   };
 }
 

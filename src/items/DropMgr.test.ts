@@ -1,4 +1,4 @@
-import { startTestWorld } from '../world/testing/startTestWorld';
+import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../core/net/FakeSocket';
 import { connectTestWorld } from '../world/testing/connectTestWorld';
@@ -7,19 +7,12 @@ import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker, files } = await startTestWorld();
-  const { Component } = await import('../engine/components/Component');
-  const { Log } = await import('../engine/log/Log');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../core/runtime/MessageCenter');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { ColorUtil } = await import('../core/util/ColorUtil');
   const { UserTips } = await import('../ui/tips/UserTips');
   const { TipsType } = await import('../ui/tips/TipsType');
   const { StageMouseEvent } = await import('../engine/stage/StageMouseEvent');
   const { Tween } = await import('../engine/clips/Tween');
-  const { DefaultMgr } = await import('../world/net/DefaultMgr');
   const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { GameMap } = await import('../world/map/GameMapInfo');
   const { MapIntent } = await import('../world/map/MapIntent');
@@ -37,9 +30,9 @@ async function load() {
   await import('./startDrops');
   const { DropMgr } = await import('./DropMgr');
   return {
-    ticker, files, ViewManager, GameSceneView, MapView, MovieClip, clipData, flushPromises, Component, Log, GameSocket, StageUtils, MessageCenter, GlobalConfig, ColorUtil, UserTips, TipsType,
-    StageMouseEvent, Tween, DefaultMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, pickUpFunction,
-    dropBags, dropSettings, DropMgr, mapFileOfRows,
+    ...world, ViewManager, GameSceneView, MapView, MovieClip, clipData, flushPromises, ColorUtil, UserTips, TipsType,
+    StageMouseEvent, Tween, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, pickUpFunction, dropBags,
+    dropSettings, DropMgr, mapFileOfRows,
   };
 }
 

@@ -16,7 +16,6 @@ import { BagMgr, bagItemRow } from './BagMgr';
 import { batchRecycle } from './bagRecycle';
 import { useBagItem } from './bagUse';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
-import { tipsBagSource } from '../ui/tips/equipTipsPorts';
 import { Log } from '../engine/log/Log';
 import { ItemSeries } from './userItem';
 
@@ -64,18 +63,14 @@ export function installBagPorts(): void {
     getBagCapacity: (need) => bag().getBagCapacity(need),
     batchRecycle,
   });
-  tipsBag.install({ getItemDataBySeries: (text) => bag().getItemDataBySeries(text), onUseItem: useBagItem });
-  // The item tips' buttons: a use goes to the bag as a pop-up's would. Daily use counts and the split window
-  // come with the bag window; until then a tip shows the configured count.
-  tipsBagSource.install({
+  // Daily use counts and the split window come with the bag window; until then a tip shows the configured count.
+  tipsBag.install({
+    getItemDataBySeries: (text) => bag().getItemDataBySeries(text),
+    onUseItem: (item, count = 1) => useBagItem(item, count),
     surplusUseCount: () => undefined,
     send_8_13: () => Log.debug('今日剩余次数: 背包尚不查询'),
     watchUseCount: () => () => {},
     openSplit: () => Log.debug('拆分物品: 尚无拆分窗口'),
-    onUseItem: (record) => {
-      const held = bag().getItemDataBySeries(String(record.series ?? ''));
-      if (held !== undefined) useBagItem(held, 1);
-    },
   });
   hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
 }

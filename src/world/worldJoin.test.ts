@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { startTestWorld } from './testing/startTestWorld';
+import { loadTestWorld } from './testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { flushPromises } from '../engine/testing/textures';
@@ -18,11 +18,8 @@ function gathered(sheet: string): unknown {
 
 /** Fresh singletons per test, the world started as the hand-over starts it, the pack's part sheets served. */
 async function load() {
-  const { ticker, files } = await startTestWorld();
-  const { Component } = await import('../engine/components/Component');
-  const { GameSocket } = await import('../core/net/GameSocket');
-  const { StageUtils } = await import('../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../config/store/GlobalConfig');
+  const world = await loadTestWorld();
+  const { files } = world;
   const { sizedTexture } = await import('../engine/testing/textures');
   // Map tiles: every one is there.
   const clipLoad = files.load.bind(files);
@@ -34,7 +31,6 @@ async function load() {
     }
   }
   for (const sex of [0, 1]) files.add(`res/hair/hair001_${sex}`, gathered(`hair001_${sex}`));
-  const { DefaultMgr } = await import('./net/DefaultMgr');
   const { EntityMgr } = await import('./actors/EntityMgr');
   const { CharEffect } = await import('./actors/CharEffect');
   const { CharMcOrder } = await import('./actors/CharMcOrder');
@@ -43,10 +39,7 @@ async function load() {
   const { PlayerRole } = await import('./player/PlayerRole');
   const { ViewManager } = await import('../ui/framework/ViewManager');
   const { GameSceneView } = await import('./scene/GameSceneView');
-  return {
-    ticker, files, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, EntityMgr, CharEffect, CharMcOrder,
-    GameMap, MapView, PlayerRole, ViewManager, GameSceneView,
-  };
+  return { ...world, EntityMgr, CharEffect, CharMcOrder, GameMap, MapView, PlayerRole, ViewManager, GameSceneView };
 }
 
 let m: Awaited<ReturnType<typeof load>>;

@@ -2,7 +2,8 @@
  * The looks over and under the map's actors: the HP bar's background and fills, the monster speech
  * plate, and the bitmap fonts of the bar labels ("hp_fnt"), the floating HP numbers ("num_2" others' losses,
  * "num_3" the own player's, "num_4" gains) and the critical-hit texts ("hitnum9", "hitnum11", "hitnum12").
- * Glyphs are stroked from line segments (digits as seven segments), so they read clearly at any size.
+ * Glyphs are stroked from line segments (digits as seven segments), so they read clearly at any size; the bar
+ * labels' job letters are typeset as the job's character with the pack's CJK font.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
@@ -29,25 +30,26 @@ const GLYPHS: Readonly<Record<string, Strokes>> = {
     [0.05, 0.5, 0.95, 0.5],
     [0.5, 0.1, 0.5, 0.9],
   ],
-  // Small letters sit in the lower half, as lower-case letters do.
   // The bar labels join HP, maximum and job with "x": the glyph is drawn as the slash a player reads.
   x: [[0.8, 0.1, 0.2, 0.95]],
+  // The critical-hit texts' mark after the number; small, in the lower half, as a lower-case letter.
   z: [
     [0.1, 0.4, 0.9, 0.4],
     [0.9, 0.4, 0.1, 1],
     [0.1, 1, 0.9, 1],
   ],
-  f: [
-    [0.3, 0.1, 0.3, 1],
-    [0.3, 0.1, 0.9, 0.1],
-    [0.3, 0.5, 0.8, 0.5],
-  ],
-  d: [SEG.b!, SEG.c!, SEG.d!, SEG.e!, SEG.g!],
 };
+
+const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
+
+/** The bar labels' job letters (warrior, mage, taoist) and the character each one draws. */
+const JOB_GLYPHS: Readonly<Record<string, string>> = { z: '战', f: '法', d: '道' };
 
 interface FontLook {
   key: string;
   chars: string;
+  /** Characters typeset rather than stroked, with what each one draws. */
+  typeset?: Readonly<Record<string, string>>;
   w: number;
   h: number;
   fill: string;
@@ -56,7 +58,7 @@ interface FontLook {
 }
 
 const FONTS: readonly FontLook[] = [
-  { key: 'hp_fnt', chars: '0123456789xzfd', w: 9, h: 13, fill: '#ffffff', outline: '#202020', line: 1.6 },
+  { key: 'hp_fnt', chars: '0123456789xzfd', typeset: JOB_GLYPHS, w: 9, h: 13, fill: '#ffffff', outline: '#202020', line: 1.6 },
   { key: 'num_2', chars: '0123456789-+', w: 16, h: 24, fill: '#ff4a3a', outline: '#3a0604', line: 3 },
   { key: 'num_3', chars: '0123456789-+', w: 16, h: 24, fill: '#ffa020', outline: '#3a1a04', line: 3 },
   { key: 'num_4', chars: '0123456789-+', w: 16, h: 24, fill: '#40e040', outline: '#043a06', line: 3 },
@@ -65,15 +67,27 @@ const FONTS: readonly FontLook[] = [
   { key: 'hitnum12', chars: '0123456789-+z', w: 24, h: 34, fill: '#60d0ff', outline: '#00283a', line: 4 },
 ];
 
+/** Type size of the typeset characters: as tall as the stroked digits. */
+const typePx = (look: FontLook): number => Math.round(look.h * 1.05);
+
 async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
   const pad = Math.ceil(look.line * 1.5);
-  const cellW = look.w + 2 * pad;
   const cellH = look.h + 2 * pad;
   const chars = [...look.chars];
-  const canvas = createCanvas(cellW * chars.length, cellH);
+  const probe = createCanvas(1, 1).getContext('2d');
+  probe.font = `${typePx(look)}px ${FONT_FAMILY}`;
+  // A typeset character is as wide as its type; a stroked one fills the glyph box.
+  const widths = chars.map((ch) => {
+    const shown = look.typeset?.[ch];
+    return (shown === undefined ? look.w : Math.ceil(probe.measureText(shown).width)) + 2 * pad;
+  });
+  const lefts = widths.map((_, i) => widths.slice(0, i).reduce((a, b) => a + b, 0));
+  const canvas = createCanvas(lefts[chars.length - 1]! + widths[chars.length - 1]!, cellH);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
+  ctx.font = `${typePx(look)}px ${FONT_FAMILY}`;
+  ctx.textBaseline = 'middle';
   for (const [colour, width] of [
     [look.outline, look.line * 2.2],
     [look.fill, look.line],
@@ -81,11 +95,23 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
     ctx.beginPath();
-    chars.forEach((ch, i) => strokeGlyph(ctx, GLYPHS[ch]!, i * cellW + pad, pad, look.w, look.h));
+    chars.forEach((ch, i) => {
+      if (look.typeset?.[ch] === undefined) strokeGlyph(ctx, GLYPHS[ch]!, lefts[i]! + pad, pad, look.w, look.h);
+    });
     ctx.stroke();
   }
+  // The typeset characters on the same dark rim as the strokes.
+  chars.forEach((ch, i) => {
+    const shown = look.typeset?.[ch];
+    if (shown === undefined) return;
+    ctx.strokeStyle = look.outline;
+    ctx.lineWidth = look.line * 1.6;
+    ctx.strokeText(shown, lefts[i]! + pad, cellH / 2);
+    ctx.fillStyle = look.fill;
+    ctx.fillText(shown, lefts[i]! + pad, cellH / 2);
+  });
   const table: Record<string, { x: number; y: number; w: number; h: number; xadvance: number }> = {};
-  chars.forEach((ch, i) => (table[ch] = { x: i * cellW, y: 0, w: cellW, h: cellH, xadvance: cellW }));
+  chars.forEach((ch, i) => (table[ch] = { x: lefts[i]!, y: 0, w: widths[i]!, h: cellH, xadvance: widths[i]! }));
   return { png: await pngBytes(canvas), json: jsonBytes({ chars: table, lineHeight: cellH }) };
 }
 

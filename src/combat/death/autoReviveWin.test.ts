@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeOwnProperties, writeRevive, writeReviveChoices } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import type { AutoReviveWin } from './AutoReviveWin';
 import { reviveCount, type ReviveKind } from './reviveCount';
@@ -10,19 +10,13 @@ import { reviveCount, type ReviveKind } from './reviveCount';
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   await import('./startDeath');
-  return { ticker, Component, Log, GameSocket, StageUtils, GlobalConfig, ViewManager, LayerManager, DefaultMgr, EntityMgr, TouchEvent };
+  return { ...world, ViewManager, LayerManager, EntityMgr, TouchEvent };
 }
 
 let m: Modules;

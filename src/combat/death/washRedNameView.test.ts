@@ -1,25 +1,19 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import type { WashRedNameView } from './WashRedNameView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { OtherMgr } = await import('../../world/global/OtherMgr');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   await import('./startDeath');
-  return { ticker, Component, Log, GameSocket, StageUtils, GlobalConfig, ViewManager, LayerManager, DefaultMgr, OtherMgr, TouchEvent };
+  return { ...world, ViewManager, LayerManager, OtherMgr, TouchEvent };
 }
 
 let m: Modules;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import type { FightResultWin } from './FightResultWin';
 import type { FightResultWin2 } from './FightResultWin2';
@@ -8,19 +8,13 @@ import type { FightResultWin2 } from './FightResultWin2';
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { ActvityMgr } = await import('../../activity/ActvityMgr');
   await import('../../activity/startActivity');
   await import('./startResults');
-  return { ticker, Component, Log, GameSocket, StageUtils, GlobalConfig, ViewManager, LayerManager, DefaultMgr, ActvityMgr };
+  return { ...world, ViewManager, LayerManager, ActvityMgr };
 }
 
 let m: Modules;

@@ -4,27 +4,20 @@ import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSys
 import { defaultSettings, PAGE, writeAllPages, writeFlag, writePage, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import type { SetUpView } from './SetUpView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { SoundManager } = await import('../../core/res/SoundManager');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { GameParameter } = await import('../../launcher/start/GameParameter');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { SettingMgr } = await import('../SettingMgr');
   const { SkillMgr } = await import('../skills/SkillMgr');
@@ -36,9 +29,8 @@ async function load() {
   const { hudTaskGuide } = await import('../../hud/timers/timerPorts');
   await import('./startSetUp');
   return {
-    ticker, Component, GameStage, Log, GameSocket, StageUtils, MessageCenter, DeviceUtils, SoundManager, GlobalConfig,
-    LayerManager, ViewManager, GameParameter, DefaultMgr, EntityMgr, SettingMgr, SkillMgr, bagRecycleMarks, SETUP_BAG_PAGE,
-    SetUpBaseView, SetDropDownView, TouchEvent, hudTaskGuide,
+    ...world, GameStage, DeviceUtils, SoundManager, LayerManager, ViewManager, GameParameter, EntityMgr, SettingMgr,
+    SkillMgr, bagRecycleMarks, SETUP_BAG_PAGE, SetUpBaseView, SetDropDownView, TouchEvent, hudTaskGuide,
   };
 }
 

@@ -3,24 +3,20 @@ import { ByteWriter } from '../../../server/ByteWriter';
 import { defaultSettings, PAGE, writeAllPages, writePage, type ItemSettingRow } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import type { SetUpView } from './SetUpView';
 import type { SetUpItem } from './SetUpItem';
 import type { SetUpItemView } from './SetUpItemView';
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { SettingMgr } = await import('../SettingMgr');
   await import('./startSetUp');
-  return { ticker, GameStage, Log, GameSocket, GlobalConfig, LayerManager, ViewManager, DefaultMgr, SettingMgr };
+  return { ...world, GameStage, LayerManager, ViewManager, SettingMgr };
 }
 
 let m: Awaited<ReturnType<typeof load>>;

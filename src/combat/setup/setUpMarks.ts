@@ -4,18 +4,13 @@
  * with its tick, and the shown page's plain toggles and text fields by part name.
  */
 import { Container } from 'pixi.js';
-import { markPageLaidOut } from '../../core/runtime/pageMarks';
+import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { GameStage } from '../../engine/stage/GameStage';
-import { Ticker } from '../../engine/stage/Ticker';
 import { ToggleButton } from '../../engine/components/ToggleButton';
 import { TextInput } from '../../engine/text/TextInput';
 import { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import { DRUG_FIELDS } from './SetUpDrugsSkin';
 import type { SetUpView } from './SetUpView';
-
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
-const MARK_EVERY_FRAMES = 10;
 
 /** An option box: its tick, the toggle's centre and the box with its caption. */
 interface MarkedBox {
@@ -38,24 +33,6 @@ const PLAIN_PARTS: readonly string[] = [
   'isCure2', 'hpInput', 'hp1Input', 'hp2Input',
 ];
 
-let shown: SetUpView | null = null;
-let frames = 0;
-let writes = 0;
-
-function centreOf(node: Container): [number, number] {
-  const b = node.getBounds();
-  const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-  return [Math.round(p.x), Math.round(p.y)];
-}
-
-function boxOf(node: Container): [number, number, number, number] {
-  const b = node.getBounds();
-  const stage = GameStage.ins();
-  const a = stage.toLocal({ x: b.x, y: b.y });
-  const c = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
-  return [Math.round(a.x), Math.round(a.y), Math.round(c.x), Math.round(c.y)];
-}
-
 function captionOf(box: SetUpCheckBoxUI): string {
   return TextFlowMaker.generateTextFlow(box.label)
     .map((run) => run.text)
@@ -69,7 +46,7 @@ function boxesOf(node: Container, out: Record<string, MarkedBox>): void {
       // A box captioned by its page's own label is known by no caption of its own.
       const caption = captionOf(child);
       const toggle = child.checkBox ?? child;
-      if (caption !== '') out[caption] = { on: child.selected, at: centreOf(toggle), box: boxOf(child) };
+      if (caption !== '') out[caption] = { on: child.selected, at: stageCentreOf(toggle), box: stageBoxOf(child) };
     } else if (child instanceof Container) boxesOf(child, out);
   }
 }
@@ -87,53 +64,40 @@ function plainPartsOf(view: SetUpView): Record<string, MarkedPart> {
   for (const name of PLAIN_PARTS) {
     const node = page.getPart(name);
     if (node === undefined || !shownUpTo(node, view.pageGrp)) continue;
-    if (node instanceof ToggleButton) out[name] = { on: node.selected, at: centreOf(node), box: boxOf(node) };
-    else if (node instanceof TextInput) out[name] = { text: node.text, at: centreOf(node), box: boxOf(node) };
+    if (node instanceof ToggleButton) out[name] = { on: node.selected, at: stageCentreOf(node), box: stageBoxOf(node) };
+    else if (node instanceof TextInput) out[name] = { text: node.text, at: stageCentreOf(node), box: stageBoxOf(node) };
   }
   return out;
 }
 
-function values(): Record<string, string> {
-  const view = shown;
-  if (view === null || view.parent === null) return { setup: JSON.stringify({ write: ++writes, open: false }) };
+function values(view: SetUpView | null, write: number): Record<string, string> {
+  if (view === null) return { setup: JSON.stringify({ write, open: false }) };
   const tabs = view.tabAry.flatMap((tab, i) => {
     const renderer = view.tabBar?.getRendererAt(i);
-    return renderer ? [{ name: tab.name, at: centreOf(renderer) }] : [];
+    return renderer ? [{ name: tab.name, at: stageCentreOf(renderer) }] : [];
   });
   const boxes: Record<string, MarkedBox> = {};
   boxesOf(view.pageGrp, boxes);
   const close = view.dragDropUI.btn_close;
   return {
     setup: JSON.stringify({
-      write: ++writes,
+      write,
       open: true,
       tab: view.getUpViewIdx,
-      window: boxOf(view),
+      window: stageBoxOf(view),
       tabs,
-      reset: view.resetButton.visible ? centreOf(view.resetButton) : null,
-      close: close ? centreOf(close) : null,
+      reset: view.resetButton.visible ? stageCentreOf(view.resetButton) : null,
+      close: close ? stageCentreOf(close) : null,
       boxes,
       parts: plainPartsOf(view),
     }),
   };
 }
 
-function onFrame(): void {
-  if (++frames % MARK_EVERY_FRAMES !== 0) return;
-  markPageLaidOut('setup', values);
-}
+const marks = windowMarks<SetUpView>('setup', values);
 
 /** Follows this window until it closes. */
-export function markSetUpView(view: SetUpView): void {
-  if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
-  if (shown === null) Ticker.ins().add(onFrame);
-  shown = view;
-}
+export const markSetUpView = (view: SetUpView): void => marks.mark(view);
 
 /** The window closed: one last write says so. */
-export function unmarkSetUpView(): void {
-  if (!LOCAL_PLAY || shown === null) return;
-  shown = null;
-  Ticker.ins().remove(onFrame);
-  markPageLaidOut('setup', values);
-}
+export const unmarkSetUpView = (): void => marks.unmark();

@@ -4,7 +4,7 @@ import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSys
 import { defaultSettings, PAGE, writeAllPages, writeFlag, writeNumber, writePage, type ZoneRoleSettings } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import type { CheckBox } from '../../engine/components/CheckBox';
 import type { HSlider } from '../../engine/components/HSlider';
 import type { Group } from '../../engine/components/Group';
@@ -17,24 +17,23 @@ import type { SetUpView } from './SetUpView';
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
   const { KitEvent } = await import('../../engine/stage/KitEvent');
   const { TextInput } = await import('../../engine/text/TextInput');
   const { Label } = await import('../../engine/text/Label');
   const { HSlider } = await import('../../engine/components/HSlider');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { SettingMgr } = await import('../SettingMgr');
   const { SkillMgr } = await import('../skills/SkillMgr');
   await import('./startSetUp');
-  return { ticker, GameStage, KitEvent, TextInput, Label, HSlider, Log, GameSocket, GlobalConfig, LayerManager, ViewManager, UserTips, DefaultMgr, EntityMgr, SettingMgr, SkillMgr };
+  return {
+    ...world, GameStage, KitEvent, TextInput, Label, HSlider, LayerManager, ViewManager, UserTips, EntityMgr,
+    SettingMgr, SkillMgr,
+  };
 }
 
 let m: Modules;

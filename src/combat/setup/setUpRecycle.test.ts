@@ -3,7 +3,7 @@ import { ByteWriter } from '../../../server/ByteWriter';
 import { defaultSettings, PAGE, writeAllPages, writeFlag } from '../../../server/systems/roleSettings';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import type { SetUpCheckBoxUI } from '../../ui/widgets/SetUpCheckBoxUI';
 import type { SetUpView } from './SetUpView';
 import type { SetUpViewbag } from './SetUpViewbag';
@@ -11,15 +11,11 @@ import type { SetUpRecycleView } from './SetUpRecycleView';
 import type { SetUpRecycleItemCheckBox } from './SetUpRecycleItemCheckBox';
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { vipData } = await import('../../world/net/ownRecordPorts');
   const { hudTasks } = await import('../../hud/timers/timerPorts');
   const { SettingMgr } = await import('../SettingMgr');
@@ -28,9 +24,8 @@ async function load() {
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   await import('./startSetUp');
   return {
-    TouchEvent,
-    ticker, GameStage, Log, GameSocket, GlobalConfig, LayerManager, ViewManager, UserTips, DefaultMgr, vipData, hudTasks, SettingMgr,
-    bagRecycle, bagRecycleMarks, SetUpRecycleItemCheckBox,
+    ...world, TouchEvent, GameStage, LayerManager, ViewManager, UserTips, vipData, hudTasks, SettingMgr, bagRecycle,
+    bagRecycleMarks, SetUpRecycleItemCheckBox,
   };
 }
 

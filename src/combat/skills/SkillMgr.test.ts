@@ -1,4 +1,4 @@
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeUserSkill, type ZoneSkill } from '../../../server/systems/skillSystem';
@@ -9,24 +9,14 @@ import { Bytes, entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { MapIntent } = await import('../../world/map/MapIntent');
   const { bagCounts } = await import('../../world/net/ownRecordPorts');
   const { SkillMgr } = await import('./SkillMgr');
   const { meridiansDot } = await import('./skillPorts');
-  return {
-    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, GlobalConfig, RedDotRegistry, DefaultMgr,
-    EntityMgr, MapIntent, bagCounts, SkillMgr, meridiansDot,
-  };
+  return { ...world, RedDotRegistry, EntityMgr, MapIntent, bagCounts, SkillMgr, meridiansDot };
 }
 
 let m: Modules;

@@ -8,7 +8,9 @@ import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { StringUtils } from '../../core/util/StringUtils';
 import { BaseView } from '../../ui/framework/BaseView';
-import { tipsBagSource, tipsEquipSource, tipsPlayerSource, type TipsGemSocket, type TipsItemRecord } from '../../ui/tips/equipTipsPorts';
+import { tipsEquipSource, tipsPlayerSource, type TipsGemSocket, type TipsItemRecord } from '../../ui/tips/equipTipsPorts';
+import type { TipsItemSeries } from '../../ui/tips/itemTipsPorts';
+import { installDemoBag } from './demoBag';
 import { itemKind } from '../../ui/tips/equipTipSections';
 import { iconOf } from '../../ui/tips/TipsEquipView';
 import { TipsType } from '../../ui/tips/TipsType';
@@ -40,11 +42,14 @@ function dropSource(map: string, monster: string, killer: string, time: string):
   return '|C:0xf1ed02&T:[' + t('language_Tips111') + ']|' + '|C:0x78fff5&T:\n' + lines.join('\n') + '|\n';
 }
 
+/** A sample record's instance id with this text. */
+const seriesOf = (text: string): TipsItemSeries => ({ createTime: 0, toString: () => text });
+
 /** The own character's worn staff (best attributes, seven forge stars), armour and crown. */
 const WORN: readonly TipsItemRecord[] = [
-  { wItemId: STAFF, series: 'worn-staff', bagType: 1, nPos: 0, roleId: OWN_ACTOR, topLine: '29,6|138,200', wStar: 7, sourceStr: '' },
-  { wItemId: ARMOUR, series: 'worn-armour', bagType: 1, nPos: 1, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
-  { wItemId: CROWN, series: 'worn-crown', bagType: 1, nPos: 2, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
+  { wItemId: STAFF, series: seriesOf('worn-staff'), bagType: 1, nPos: 0, roleId: OWN_ACTOR, topLine: '29,6|138,200', wStar: 7, sourceStr: '' },
+  { wItemId: ARMOUR, series: seriesOf('worn-armour'), bagType: 1, nPos: 1, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
+  { wItemId: CROWN, series: seriesOf('worn-crown'), bagType: 1, nPos: 2, roleId: OWN_ACTOR, topLine: '', wStar: 0, sourceStr: '' },
 ];
 
 /** The staff's slot: three gems, an empty open socket and a locked one. */
@@ -59,13 +64,13 @@ const STAFF_SOCKETS: readonly TipsGemSocket[] = [
 /** A dropped staff in the bag: its source shows where it fell and who killed the monster. */
 const BAG_STAFF: TipsItemRecord = {
   wItemId: STAFF,
-  series: 'bag-staff',
+  series: seriesOf('bag-staff'),
   bagType: 1,
   topLine: '',
   wStar: 0,
   sourceStr: dropSource('比奇城', '骷髅精灵', '<刀锋>', '2026-12-30 21:15'),
 };
-const BAG_POTIONS: TipsItemRecord = { wItemId: POTION, series: 'bag-potion', bagType: 0, btCount: 20 };
+const BAG_POTIONS: TipsItemRecord = { wItemId: POTION, series: seriesOf('bag-potion'), bagType: 0, btCount: 20 };
 
 /** A cell of the row: its caption, the item shown and how its tip is asked for. */
 interface DemoCell {
@@ -128,17 +133,11 @@ function installSampleSources(): void {
   tipsEquipSource.install({
     ownActorId: () => OWN_ACTOR,
     gemStone: (owner, type) => (owner === 0 && type === 1 ? STAFF_SOCKETS : undefined),
-    getItemDataBySeries: (series, owner) => (owner === 0 ? WORN.find((r) => r.series === series) : undefined),
+    getItemDataBySeries: (series, owner) => (owner === 0 ? WORN.find((r) => String(r.series) === String(series)) : undefined),
     getAllEquip: (owner) => (owner === 0 ? WORN : []),
     equips: (owner) => (owner === 0 ? WORN : undefined),
   });
-  tipsBagSource.install({
-    surplusUseCount: () => undefined,
-    send_8_13: () => {},
-    watchUseCount: () => () => {},
-    openSplit: (record) => UserTips.ins().showUITips('拆分：' + (itemKind(record.wItemId)?.name ?? '')),
-    onUseItem: (record) => UserTips.ins().showUITips('使用：' + (itemKind(record.wItemId)?.name ?? '')),
-  });
+  installDemoBag();
   tipsPlayerSource.install({ buffValue: () => undefined, sex: () => 0 });
 }
 

@@ -12,7 +12,8 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { popupItemRow } from '../../ui/tips/ItemPopupBase';
 import { ItemUserTipsManage } from '../../ui/tips/ItemUserTipsManage';
-import { tipsBag, tipsEquip, type TipsItemRecord } from '../../ui/tips/itemTipsPorts';
+import { tipsEquip, type TipsItemRecord } from '../../ui/tips/itemTipsPorts';
+import { installDemoBag } from './demoBag';
 import { TipsView } from '../../ui/tips/TipsView';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ITEM } from '../../../data/config/items';
@@ -38,7 +39,7 @@ export function startPopupDemo(record: (name: string, value: string) => void): v
     equipSouce,
     sendWearEquip: (series) => worn(OFFERED[(series.createTime - 1) % OFFERED.length]!),
   });
-  tipsBag.install({ getItemDataBySeries: () => undefined, onUseItem: (item) => worn(item.wItemId) });
+  installDemoBag();
 
   const button = new Button();
   button.skinName = 'UiDemoButtonSkin';

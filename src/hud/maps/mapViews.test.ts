@@ -1,4 +1,4 @@
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import type { ClipFiles } from '../../world/testing/ClipFiles';
@@ -6,10 +6,8 @@ import { connectTestWorld } from '../../world/testing/connectTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../../world/testing/worldFrames';
 
 async function load() {
-  const { ticker, files } = await startTestWorld();
+  const world = await loadTestWorld();
   await import('../startHud');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { TimerManager } = await import('../../core/runtime/TimerManager');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
@@ -17,7 +15,6 @@ async function load() {
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { GameMap } = await import('../../world/map/GameMapInfo');
   const { mapFileOfRows } = await import('../../world/testing/mapViewEnv');
-  const { Log } = await import('../../engine/log/Log');
   const { MapMiniView } = await import('./MapMiniView');
   const { MapMaxView } = await import('./MapMaxView');
   const { ownFigure } = await import('./mapActors');
@@ -25,8 +22,8 @@ async function load() {
   const { hudSkillConf } = await import('../hudPorts');
   const { getTimer } = await import('../../engine/stage/Ticker');
   return {
-    ticker, files, GameSocket, MessageCenter, TimerManager, DeviceUtils, TouchEvent, StageMouseEvent, ViewManager, GameMap,
-    mapFileOfRows, Log, MapMiniView, MapMaxView, ownFigure, ownSkills, MapIntent, hudSkillConf, getTimer,
+    ...world, TimerManager, DeviceUtils, TouchEvent, StageMouseEvent, ViewManager, GameMap, mapFileOfRows, MapMiniView,
+    MapMaxView, ownFigure, ownSkills, MapIntent, hudSkillConf, getTimer,
   };
 }
 

@@ -1,15 +1,13 @@
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { connectTestWorld } from '../../world/testing/connectTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../../world/testing/worldFrames';
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   await import('../startHud');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { EventManager } = await import('../../core/runtime/EventManager');
   const { MainEvent } = await import('../../core/runtime/MainEvent');
   const { TimerManager } = await import('../../core/runtime/TimerManager');
@@ -22,24 +20,21 @@ async function load() {
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { CommonPopView } = await import('../../ui/widgets/CommonPopView');
   const { GameMap } = await import('../../world/map/GameMapInfo');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { bossHomeTab } = await import('../../world/net/motionFields');
   const { mapFileOfRows } = await import('../../world/testing/mapViewEnv');
-  const { Log } = await import('../../engine/log/Log');
   const { RuleIconBase } = await import('../RuleIconBase');
   const { RockerView } = await import('../rocker/RockerView');
   const { Rocker2View } = await import('../rocker/Rocker2View');
   const { UPDATE_MAIN_ROCKER } = await import('../rocker/rockerMessages');
   const { rockerKind } = await import('../rocker/rockerPorts');
   const { ClassRegistry } = await import('../../core/runtime/ClassRegistry');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { PhoneMainView } = await import('./PhoneMainView');
   const { PhoneMainButton } = await import('./PhoneMainButton');
   const { MainBottomView } = await import('../MainBottomView');
   return {
-    ticker, DeviceUtils, GameSocket, MessageCenter, EventManager, MainEvent, TimerManager, GameStage, Ticker, TouchEvent, Tween,
-    ViewManager, BaseUIView, LayerManager, CommonPopView, GameMap, DefaultMgr, bossHomeTab, mapFileOfRows, Log, RuleIconBase, RockerView,
-    Rocker2View, UPDATE_MAIN_ROCKER, rockerKind, ClassRegistry, GlobalConfig, PhoneMainView, PhoneMainButton, MainBottomView,
+    ...world, DeviceUtils, EventManager, MainEvent, TimerManager, GameStage, Ticker, TouchEvent, Tween, ViewManager,
+    BaseUIView, LayerManager, CommonPopView, GameMap, bossHomeTab, mapFileOfRows, RuleIconBase, RockerView,
+    Rocker2View, UPDATE_MAIN_ROCKER, rockerKind, ClassRegistry, PhoneMainView, PhoneMainButton, MainBottomView,
   };
 }
 

@@ -1,20 +1,16 @@
-import { startTestWorld } from '../../world/testing/startTestWorld';
+import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 async function load() {
-  const { ticker } = await startTestWorld();
+  const world = await loadTestWorld();
   const { windowStage } = await import('../../ui/testing/windowStage');
   const { Container, Rectangle } = await import('pixi.js');
-  const { Component } = await import('../../engine/components/Component');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { GameStage } = await import('../../engine/stage/GameStage');
   const { Ticker } = await import('../../engine/stage/Ticker');
-  const { Log } = await import('../../engine/log/Log');
   const { DeviceClock } = await import('../../core/runtime/DeviceClock');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { EventManager } = await import('../../core/runtime/EventManager');
   const { TimerManager } = await import('../../core/runtime/TimerManager');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { BaseUIView } = await import('../../ui/framework/BaseUIView');
@@ -24,7 +20,6 @@ async function load() {
   const { MapIntent } = await import('../../world/map/MapIntent');
   const { mapAutoPlay } = await import('../../world/map/mapPorts');
   const { ownWalks } = await import('../../world/net/motionFields');
-  const { DefaultMgr } = await import('../../world/net/DefaultMgr');
   const { hudPk } = await import('../hudPorts');
   const { MapInput } = await import('../../world/map/MapInput');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
@@ -34,9 +29,10 @@ async function load() {
   const { PhoneAtkModelView } = await import('./PhoneAtkModelView');
   const { updateMainRocker, closeRocker, closeRockers, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
   return {
-    ticker, windowStage, Container, Rectangle, Component, TouchEvent, GameStage, Ticker, Log, DeviceClock, MessageCenter, EventManager,
-    TimerManager, GlobalConfig, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay, ownWalks,
-    DefaultMgr, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker, closeRocker, closeRockers, UPDATE_MAIN_ROCKER,
+    ...world, windowStage, Container, Rectangle, TouchEvent, GameStage, Ticker, DeviceClock, EventManager,
+    TimerManager, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay,
+    ownWalks, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker,
+    closeRocker, closeRockers, UPDATE_MAIN_ROCKER,
   };
 }
 

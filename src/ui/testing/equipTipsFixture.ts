@@ -2,7 +2,10 @@
  * A small world for the equipment tips' tests: a three-piece suit with a resonance, two gems, forge stars, a
  * potion, a use-limited pill and a fashion, and stand-ins of the equipment, bag and player sources. Tests only.
  */
-import type { TipsBagSource, TipsEquipSource, TipsGemSocket, TipsItemRecord, TipsPlayerSource } from '../tips/equipTipsPorts';
+import type { TipsEquipSource, TipsGemSocket, TipsItemRecord, TipsPlayerSource } from '../tips/equipTipsPorts';
+import type { TipsBagPort, TipsItemSeries } from '../tips/itemTipsPorts';
+import type { Label } from '../../engine/text/Label';
+import { loadTipsEnv, type TipsEnv } from './tipsTestEnv';
 
 export const ID = {
   sword: 101,
@@ -17,6 +20,9 @@ export const ID = {
 } as const;
 
 export const OWN_ACTOR = 7;
+
+/** A record's instance id with this text. */
+export const seriesOf = (text: string): TipsItemSeries => ({ createTime: 0, toString: () => text });
 
 export function equipTables(): Record<string, unknown> {
   return {
@@ -79,8 +85,8 @@ export interface EquipWorld {
 export function equipWorld(): EquipWorld {
   return {
     own: [
-      { wItemId: ID.armour, series: 's-armour', bagType: 1, nPos: 1, roleId: OWN_ACTOR, topLine: '' },
-      { wItemId: ID.helm, series: 's-helm', bagType: 1, nPos: 2, roleId: OWN_ACTOR, topLine: '' },
+      { wItemId: ID.armour, series: seriesOf('s-armour'), bagType: 1, nPos: 1, roleId: OWN_ACTOR, topLine: '' },
+      { wItemId: ID.helm, series: seriesOf('s-helm'), bagType: 1, nPos: 2, roleId: OWN_ACTOR, topLine: '' },
     ],
     inspected: [],
     ownGems: {
@@ -105,14 +111,15 @@ export function equipSource(world: EquipWorld): TipsEquipSource {
   return {
     ownActorId: () => OWN_ACTOR,
     gemStone: (owner, type) => (owner === 0 ? world.ownGems[type] : undefined),
-    getItemDataBySeries: (series, owner) => list(owner).find((r) => r.series === series),
+    getItemDataBySeries: (series, owner) => list(owner).find((r) => String(r.series) === String(series)),
     getAllEquip: list,
     equips: list,
   };
 }
 
-export function bagSource(world: EquipWorld): TipsBagSource {
+export function bagSource(world: EquipWorld): TipsBagPort {
   return {
+    getItemDataBySeries: () => undefined,
     surplusUseCount: (id) => world.useCounts.get(id),
     send_8_13: (id) => world.sent.push(id),
     watchUseCount: (listener) => {
@@ -127,3 +134,28 @@ export function bagSource(world: EquipWorld): TipsBagSource {
 export function playerSource(world: EquipWorld): TipsPlayerSource {
   return { buffValue: (id) => world.buffs.get(id), sex: () => world.sex };
 }
+
+/**
+ * The tip panels on fresh tips modules, the tables of this world and a fresh world with its worn equipment
+ * installed; `holder` installs the bag and the own player too.
+ */
+export async function loadEquipTips(holder: boolean): Promise<{ env: TipsEnv; world: EquipWorld }> {
+  const env = await loadTipsEnv();
+  await import('../tips/tipsPanels');
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  Object.assign(GlobalConfig, equipTables());
+  const world = equipWorld();
+  const ports = await import('../tips/equipTipsPorts');
+  ports.tipsEquipSource.install(equipSource(world));
+  if (holder) {
+    (await import('../tips/itemTipsPorts')).tipsBag.install(bagSource(world));
+    ports.tipsPlayerSource.install(playerSource(world));
+  }
+  return { env, world };
+}
+
+/** The markup as the label got it: each run's text, coloured runs as "{colour:text}". */
+export const runs = (label: Label): string =>
+  label.textFlow
+    .map((r) => (r.style?.textColor === undefined ? r.text : `{${r.style.textColor.toString(16)}:${r.text}}`))
+    .join('');

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../engine/text/Label';
 import type { TipsEquipContrastView } from './TipsEquipContrastView';
 import type { TipsItemRecord } from './equipTipsPorts';
-import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
-import { equipSource, equipTables, equipWorld, ID, type EquipWorld } from '../testing/equipTipsFixture';
+import type { TipsEnv } from '../testing/tipsTestEnv';
+import { ID, loadEquipTips, runs, seriesOf, type EquipWorld } from '../testing/equipTipsFixture';
 
 let env: TipsEnv;
 let StageUtils: typeof import('../../core/runtime/StageUtils').StageUtils;
@@ -22,24 +22,13 @@ class FakeClip extends Container {
 }
 
 beforeEach(async () => {
-  env = await loadTipsEnv();
-  await import('./tipsPanels');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  Object.assign(GlobalConfig, equipTables());
-  world = equipWorld();
-  const ports = await import('./equipTipsPorts');
-  ports.tipsEquipSource.install(equipSource(world));
+  ({ env, world } = await loadEquipTips(false));
   env.ClassRegistry.register('app.MovieClip', FakeClip);
   played.length = 0;
   ({ StageUtils } = await import('../../core/runtime/StageUtils'));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-const runs = (label: Label): string =>
-  label.textFlow
-    .map((r) => (r.style?.textColor === undefined ? r.text : `{${r.style.textColor.toString(16)}:${r.text}}`))
-    .join('');
 
 function compare(candidate: TipsItemRecord, worn: unknown): TipsEquipContrastView {
   env.UserTips.ins().shouwTips(null, env.TipsType.TIPS_EQUIPCONTRAST, candidate, pos, worn);
@@ -49,7 +38,7 @@ function compare(candidate: TipsItemRecord, worn: unknown): TipsEquipContrastVie
 
 const record = (wItemId: number, fields: Partial<TipsItemRecord> = {}): TipsItemRecord => ({
   wItemId,
-  series: 'bag-' + wItemId,
+  series: seriesOf('bag-' + wItemId),
   bagType: 1,
   topLine: '',
   wStar: 0,
@@ -74,7 +63,7 @@ describe('equipment comparison tip', () => {
       '{f133ff:物攻：2 - 4}\n\n{ffffff:穿戴等级：30级}\n龙纹缠绕的剑。\n{318aff:【极品】【装备】【可交易】}\n',
     );
     expect(panel.starGrp1).toBeNull();
-    expect(panel.data?.series).toBe('bag-' + ID.sword);
+    expect(String(panel.data?.series)).toBe('bag-' + ID.sword);
   });
 
   it('counts the own worn pieces on both sides: the candidate shows the set as it is now', () => {

@@ -1,33 +1,19 @@
 import type { PointData } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Label } from '../../engine/text/Label';
 import type { TipsEquipFashionView } from './TipsEquipFashionView';
 import type { TipsItemRecord } from './equipTipsPorts';
-import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
-import { bagSource, equipSource, equipTables, equipWorld, ID, playerSource, type EquipWorld } from '../testing/equipTipsFixture';
+import type { TipsEnv } from '../testing/tipsTestEnv';
+import { ID, loadEquipTips, runs, type EquipWorld } from '../testing/equipTipsFixture';
 
 let env: TipsEnv;
 let world: EquipWorld;
 const pos: PointData = { x: 100, y: 80 };
 
 beforeEach(async () => {
-  env = await loadTipsEnv();
-  await import('./tipsPanels');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  Object.assign(GlobalConfig, equipTables());
-  world = equipWorld();
-  const ports = await import('./equipTipsPorts');
-  ports.tipsEquipSource.install(equipSource(world));
-  ports.tipsBagSource.install(bagSource(world));
-  ports.tipsPlayerSource.install(playerSource(world));
+  ({ env, world } = await loadEquipTips(true));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-const runs = (label: Label): string =>
-  label.textFlow
-    .map((r) => (r.style?.textColor === undefined ? r.text : `{${r.style.textColor.toString(16)}:${r.text}}`))
-    .join('');
 
 function hover(data: unknown): TipsEquipFashionView {
   env.UserTips.ins().shouwTips(null, env.TipsType.TIPS_FASHION, data, pos);

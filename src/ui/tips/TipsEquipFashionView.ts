@@ -14,7 +14,8 @@ import { AttributeData, type AttrLike } from './attr/AttributeData';
 import { dropPart, frameClip, makeStarBlock, tipButton, type FrameClip } from './equipTipParts';
 import * as S from './equipTipSections';
 import type { TipsItemKind } from './equipTipSections';
-import { tipsBagSource, tipsEquipSource, tipsPlatformRules, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
+import { tipsBag } from './itemTipsPorts';
+import { tipsEquipSource, tipsPlatformRules, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
 import { EQUIP_TIP_PAD, TipsEquipFashionSKin } from './TipsEquipSkins';
 import { TipsBase } from './TipsBase';
 import { TipsType } from './TipsType';
@@ -105,13 +106,13 @@ export class TipsEquipFashionView extends TipsBase {
 
   splitFun(): void {
     const record = this.splitData;
-    if (record) tipsBagSource.use('拆分物品')?.openSplit(record);
+    if (record) tipsBag.use('拆分物品')?.openSplit(record);
     UserTips.ins().closeTips();
   }
 
   useItemFun(): void {
     const record = this.splitData;
-    if (record) tipsBagSource.use('使用物品')?.onUseItem(record);
+    if (record) tipsBag.use('使用物品')?.onUseItem(record);
     UserTips.ins().closeTips();
   }
 

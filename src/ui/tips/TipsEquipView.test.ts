@@ -3,32 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../engine/text/Label';
 import type { TipsEquipView } from './TipsEquipView';
 import type { TipsItemRecord } from './equipTipsPorts';
-import { loadTipsEnv, type TipsEnv } from '../testing/tipsTestEnv';
-import { bagSource, equipSource, equipTables, equipWorld, ID, OWN_ACTOR, playerSource, type EquipWorld } from '../testing/equipTipsFixture';
+import type { TipsEnv } from '../testing/tipsTestEnv';
+import { ID, loadEquipTips, OWN_ACTOR, runs, seriesOf, type EquipWorld } from '../testing/equipTipsFixture';
 
 let env: TipsEnv;
 let world: EquipWorld;
 const pos: PointData = { x: 100, y: 80 };
 
 beforeEach(async () => {
-  env = await loadTipsEnv();
-  await import('./tipsPanels');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  Object.assign(GlobalConfig, equipTables());
-  world = equipWorld();
-  const ports = await import('./equipTipsPorts');
-  ports.tipsEquipSource.install(equipSource(world));
-  ports.tipsBagSource.install(bagSource(world));
-  ports.tipsPlayerSource.install(playerSource(world));
+  ({ env, world } = await loadEquipTips(true));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** The markup as the label got it: each run's text, coloured runs as "{colour:text}". */
-const runs = (label: Label): string =>
-  label.textFlow
-    .map((r) => (r.style?.textColor === undefined ? r.text : `{${r.style.textColor.toString(16)}:${r.text}}`))
-    .join('');
 
 function hover(data: unknown, kind = env.TipsType.TIPS_EQUIP, extra: unknown = null): TipsEquipView {
   env.UserTips.ins().shouwTips(null, kind, data, pos, extra);
@@ -38,7 +24,7 @@ function hover(data: unknown, kind = env.TipsType.TIPS_EQUIP, extra: unknown = n
 
 const sword = (fields: Partial<TipsItemRecord> = {}): TipsItemRecord => ({
   wItemId: ID.sword,
-  series: 's-sword',
+  series: seriesOf('s-sword'),
   bagType: 1,
   topLine: '',
   wStar: 0,
@@ -145,7 +131,7 @@ describe('equipment tip: parts', () => {
   });
 
   it('shows the worn record looked up again for the role kind, and stays empty and unplaced once it was taken off', () => {
-    const worn = { wItemId: ID.armour, series: 's-armour' };
+    const worn = { wItemId: ID.armour, series: seriesOf('s-armour') };
     const panel = hover(worn, env.TipsType.TIPS_ROLE_EQUIP, 0);
     expect(runs(panel.nameLab)).toBe('{ff1ac2:龙纹甲}');
     expect(panel.splitData).toBe(world.own[0]);

@@ -17,13 +17,13 @@ import { dropPart, frameClip, makeStarBlock, tipButton, type FrameClip } from '.
 import * as S from './equipTipSections';
 import type { GemAttr, TipsItemKind } from './equipTipSections';
 import {
-  tipsBagSource,
   tipsEquipSource,
   tipsPlatformRules,
   type TipsGemSocket,
   type TipsItemRecord,
   type TipsOwner,
 } from './equipTipsPorts';
+import { tipsBag } from './itemTipsPorts';
 import { EQUIP_TIP_PAD, TipsEquipSKin } from './TipsEquipSkins';
 import { TipsBase } from './TipsBase';
 import { TipsType } from './TipsType';
@@ -118,7 +118,7 @@ export class TipsEquipView extends TipsBase {
   /** An 8/13 answer: rewrites the remaining uses when it is about the shown item. */
   updateSurplusUseCount(itemId: number): void {
     if (itemId !== this.itemId) return;
-    const count = tipsBagSource.current?.surplusUseCount(itemId) ?? 0;
+    const count = tipsBag.current?.surplusUseCount(itemId) ?? 0;
     this.useCountLab.textFlow = TextFlowMaker.generateTextFlow1(this.getTipsBuf(itemId, count));
   }
 
@@ -163,14 +163,14 @@ export class TipsEquipView extends TipsBase {
   /** Opens the split window with the shown stack, then closes the tip. */
   splitFun(): void {
     const record = this.splitData;
-    if (record) tipsBagSource.use('拆分物品')?.openSplit(record);
+    if (record) tipsBag.use('拆分物品')?.openSplit(record);
     UserTips.ins().closeTips();
   }
 
   /** Uses the shown item, then closes the tip. */
   useItemFun(): void {
     const record = this.splitData;
-    if (record) tipsBagSource.use('使用物品')?.onUseItem(record);
+    if (record) tipsBag.use('使用物品')?.onUseItem(record);
     UserTips.ins().closeTips();
   }
 
@@ -316,7 +316,7 @@ export class TipsEquipView extends TipsBase {
       const count = S.useCount(kind);
       const text = held ? this.getTipsBuf(kind.id, count) : S.seg(S.GREEN, LanguageUtils.language_Common_261 + count);
       this.useCountLab.textFlow = TextFlowMaker.generateTextFlow1(text);
-      const bag = tipsBagSource.use('今日剩余次数');
+      const bag = tipsBag.use('今日剩余次数');
       if (bag) {
         this.unwatchUseCount?.();
         this.unwatchUseCount = bag.watchUseCount((id) => this.updateSurplusUseCount(id));

@@ -46,7 +46,7 @@ export class TipsUseItemView2 extends ItemPopupBase {
     const series = item.series?.toString();
     const held = series === undefined ? undefined : tipsBag.use('the batch count reads the stack')?.getItemDataBySeries(series);
     // A record the bag no longer lists offers its own count, never the count of the item shown before.
-    this._useNum = this.itemNum = (held ?? item).btCount;
+    this._useNum = this.itemNum = (held ?? item).btCount ?? 0;
     this.lbCount.text = String(this._useNum);
     this.dressEquip.label = LanguageUtils.getText('language_Common_213');
   }

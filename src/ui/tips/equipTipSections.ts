@@ -8,7 +8,8 @@ import type { StdItemUseCond } from '../../config/tables/StdItems';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { AttributeData, type AttrLike } from './attr/AttributeData';
-import { tipsBagSource, tipsEquipSource, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
+import { tipsBag } from './itemTipsPorts';
+import { tipsEquipSource, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
 import { configRow } from './tipsTables';
 
 /** An item kind as the tips read it (a `StdItems` row). */
@@ -273,7 +274,7 @@ export function getTipsBuf(itemId: number, count: number): string {
 /** The uses left of a use-limited kind: the bag's count, else the configured daily count. */
 export function useCount(kind: TipsItemKind): number {
   const limit = typeof kind.UseLimit === 'object' && kind.UseLimit !== null ? kind.UseLimit : undefined;
-  return tipsBagSource.current?.surplusUseCount(kind.id) ?? Number(limit?.CanUseCount ?? 0);
+  return tipsBag.current?.surplusUseCount(kind.id) ?? Number(limit?.CanUseCount ?? 0);
 }
 
 export function hasUseLimit(kind: TipsItemKind): boolean {

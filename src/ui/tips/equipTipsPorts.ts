@@ -1,23 +1,7 @@
 import { Port } from '../../core/runtime/Port';
+import type { TipsItemRecord } from './itemTipsPorts';
 
-/**
- * What the equipment tips read of a held item (a bag, warehouse or worn record, or a market record). The bag's
- * `userItem` has these fields; `roleId` and `nPos` only exist on worn records.
- */
-export interface TipsItemRecord {
-  wItemId: number;
-  /** The instance id; compared by the equipment manager, never read here. */
-  series?: unknown;
-  bagType?: number;
-  /** Best attributes, "type,value|type,value". */
-  topLine?: string;
-  wStar?: number;
-  /** Where a dropped or made item came from, as markup; empty for others. */
-  sourceStr?: string;
-  btCount?: number;
-  roleId?: number;
-  nPos?: number;
-}
+export type { TipsItemRecord };
 
 /** One gem socket of an equipment slot. */
 export interface TipsGemSocket {
@@ -42,19 +26,6 @@ export interface TipsEquipSource {
   equips(owner: TipsOwner): readonly TipsItemRecord[] | undefined;
 }
 
-/** The bag's daily use counts and item actions. */
-export interface TipsBagSource {
-  /** Uses left today of a use-limited item; undefined while the server has not told. */
-  surplusUseCount(itemId: number): number | undefined;
-  /** Asks the server for the uses left (8/13). */
-  send_8_13(itemId: number): void;
-  /** Calls `listener` with the item id of each 8/13 answer until the returned function is called. */
-  watchUseCount(listener: (itemId: number) => void): () => void;
-  /** Opens the split window of a stack. */
-  openSplit(record: TipsItemRecord): void;
-  onUseItem(record: TipsItemRecord): void;
-}
-
 /** What the tips read of the own player. */
 export interface TipsPlayerSource {
   /** The value of a running buff of that id, or undefined. */
@@ -75,8 +46,6 @@ export interface TipsPlatformRules {
 
 /** Installed by the equipment managers. */
 export const tipsEquipSource = new Port<TipsEquipSource>('EquipItemMgr');
-/** Installed by the bag. */
-export const tipsBagSource = new Port<TipsBagSource>('BagMgr');
 /** Installed by the world. */
 export const tipsPlayerSource = new Port<TipsPlayerSource>('EntityMgr');
 /** Installed by the launcher; while absent the ordinary rules hold. */

@@ -92,7 +92,11 @@ beforeEach(async () => {
   m.ports.tipsEquip.install({ equipSouce, sendWearEquip: (series) => worn.push(series.createTime) });
   m.ports.tipsBag.install({
     getItemDataBySeries: (text) => (text in bagCounts ? { ...record(0), btCount: bagCounts[text]! } : undefined),
-    onUseItem: (item, count) => used.push([item.wItemId, count]),
+    onUseItem: (item, count) => used.push([item.wItemId, count ?? 1]),
+    surplusUseCount: () => undefined,
+    send_8_13: () => {},
+    watchUseCount: () => () => {},
+    openSplit: () => {},
   });
   m.ports.tipsUpgrade.install({ getRedById: (itemId) => reds[itemId] ?? [] });
   m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId, blocksUsePopups: () => blocked });

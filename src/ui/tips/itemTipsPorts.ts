@@ -1,23 +1,48 @@
 import { Port } from '../../core/runtime/Port';
 
-/** The part of a bag record (the bag's `userItem`) that the item pop-ups read. */
-export interface TipsItemRecord {
-  /** None on an empty record. */
-  readonly series: { readonly createTime: number; toString(): string } | undefined;
-  readonly wItemId: number;
-  readonly btCount: number;
-  /** 0 items, 1 equipment, 2 materials. */
-  readonly bagType: number;
+/** A held item's instance id: its creation time, and the text form by which records are looked up. */
+export interface TipsItemSeries {
+  readonly createTime: number;
+  toString(): string;
 }
 
-export type TipsItemSeries = NonNullable<TipsItemRecord['series']>;
+/**
+ * What the tips read of a held item: a bag, warehouse or worn record (the bag's `userItem`), or a market record.
+ * `roleId` and `nPos` only exist on worn records.
+ */
+export interface TipsItemRecord {
+  readonly wItemId: number;
+  /** The instance id; none on an empty record. */
+  readonly series?: TipsItemSeries | undefined;
+  readonly btCount?: number;
+  /** 0 items, 1 equipment, 2 materials. */
+  readonly bagType?: number;
+  /** Best attributes, "type,value|type,value". */
+  readonly topLine?: string;
+  readonly wStar?: number;
+  /** Where a dropped or made item came from, as markup; empty for others. */
+  readonly sourceStr?: string;
+  readonly roleId?: number;
+  readonly nPos?: number;
+}
 
-/** What the pop-ups ask of the bag. */
+/** What the pop-ups and the item tips ask of the bag. */
 export interface TipsBagPort {
   /** The record of a series (its text form). */
   getItemDataBySeries(text: string): TipsItemRecord | undefined;
-  /** Uses `count` of the item: a window its record names opens, equipment is worn, anything else is used. */
-  onUseItem(item: TipsItemRecord, count: number): void;
+  /**
+   * Uses `count` (1 unless given) of the bag's record with the item's series: a window its record names opens,
+   * equipment is worn, anything else is used.
+   */
+  onUseItem(item: TipsItemRecord, count?: number): void;
+  /** Uses left today of a use-limited item; undefined while the server has not told. */
+  surplusUseCount(itemId: number): number | undefined;
+  /** Asks the server for the uses left (8/13). */
+  send_8_13(itemId: number): void;
+  /** Calls `listener` with the item id of each 8/13 answer until the returned function is called. */
+  watchUseCount(listener: (itemId: number) => void): () => void;
+  /** Opens the split window of a stack. */
+  openSplit(record: TipsItemRecord): void;
 }
 
 /** What the pop-ups ask of the equipment manager, which keeps one better-equipment candidate per slot. */

@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RendererType, type ColorMatrixFilter } from 'pixi.js';
 import { ByteWriter } from '../../../server/ByteWriter';
@@ -9,20 +9,14 @@ import { entryBody, mapChangeBody, ownedCreatureBody, WORLD_TAG, worldFrame } fr
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { RenderMode } = await import('../../core/util/RenderMode');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
   const { EntityMgr } = await import('./EntityMgr');
   const { CharMonster } = await import('./CharMonster');
   const { charAutoCombat } = await import('./charMonsterPorts');
@@ -33,9 +27,8 @@ async function load() {
   const { PlayerRole } = await import('../player/PlayerRole');
   const { MapView } = await import('../map/MapView');
   return {
-    EntityFilter, PlayerRole, MapView,
-    ticker, Component, GameStage, Log, GameSocket, StageUtils, DeviceUtils, RenderMode, GlobalConfig, UserTips, ViewManager, TouchEvent,
-    StageMouseEvent, DefaultMgr, EntityMgr, CharMonster, charAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
+    ...world, EntityFilter, PlayerRole, MapView, GameStage, DeviceUtils, RenderMode, UserTips, ViewManager, TouchEvent,
+    StageMouseEvent, EntityMgr, CharMonster, charAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
   };
 }
 

@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type EntryFixture } from '../testing/worldFrames';
@@ -7,27 +7,20 @@ type Modules = Awaited<ReturnType<typeof load>>;
 
 /** Fresh singletons per test: the registry, the scenes and the connection are process-wide. */
 async function load() {
-  const { ticker, files } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const world = await loadTestWorld();
   const { worldPort } = await import('../../core/runtime/worldPort');
   const { CurrencyUtils } = await import('../../core/util/CurrencyUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LocationProperty } = await import('../../launcher/start/LocationProperty');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { OwnPlayerStandIn } = await import('../../ui/framework/OwnPlayerStandIn');
   const { GameParameter } = await import('../../launcher/start/GameParameter');
-  const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { SceneManager } = await import('../scene/SceneManager');
   const { GameSceneView } = await import('../scene/GameSceneView');
   return {
-    files, ticker, Component, Log, GameSocket, StageUtils, MessageCenter, worldPort, CurrencyUtils, GlobalConfig,
-    LocationProperty, LayerManager, ViewManager, OwnPlayerStandIn, GameParameter, DefaultMgr, EntityMgr, SceneManager, GameSceneView,
+    ...world, worldPort, CurrencyUtils, LocationProperty, LayerManager, ViewManager, OwnPlayerStandIn, GameParameter,
+    EntityMgr, SceneManager, GameSceneView,
   };
 }
 

@@ -1,26 +1,20 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectTestWorld } from '../testing/connectTestWorld';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigureChange } from '../../../server/world/strollerSocial';
 import { writeActorChange, writeFigure, writeLeave, writeNpc, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import {
   appearEffBody, entryBody, fireWallBody, mapChangeBody, namedCreatureBody, ownedCreatureBody, propertyChangeBody,
-  renameBody, WORLD_TAG, worldFrame,
+  renameBody, worldFrame,
 } from '../testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const world = await loadTestWorld();
   const { ObjectPool } = await import('../../core/runtime/ObjectPool');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('./DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
   const { CharRole } = await import('../actors/CharRole');
@@ -39,10 +33,9 @@ async function load() {
   const { CharMcOrder } = await import('../actors/CharMcOrder');
   const { StandardActions } = await import('../actors/StandardActions');
   return {
-    EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions,
-    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, ObjectPool, GlobalConfig, DefaultMgr, EntityMgr,
-    CharMonster, CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet,
-    CharHero, charSkillEffects,
+    ...world, EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions, ObjectPool, EntityMgr, CharMonster,
+    CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet, CharHero,
+    charSkillEffects,
   };
 }
 
@@ -74,15 +67,8 @@ beforeEach(async () => {
   lines = [];
   m.Log.level = 'debug';
   m.Log.setSink((level, args) => void lines.push({ level, text: args.map(String).join(' ') }));
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } } });
   const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   gs.logOnToWorld(42, 7);
   receive(3, entryBody({ recog: 7n, values: { 6: 1 }, count: 160, name: '白泽' }));
   receive(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 }));

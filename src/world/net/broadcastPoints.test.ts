@@ -1,26 +1,20 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectTestWorld } from '../testing/connectTestWorld';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeLeave, writeMonster, writeOwnProperties, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import {
-  areaBody, Bytes, deathBody, entryBody, mapChangeBody, namedCreatureBody, propertyChangeBody, WORLD_TAG, worldFrame,
+  areaBody, Bytes, deathBody, entryBody, mapChangeBody, namedCreatureBody, propertyChangeBody, worldFrame,
 } from '../testing/worldFrames';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
+  const world = await loadTestWorld();
   // The test world serves no pictures; the misses are not what these tests look at.
-  Log.setSink(() => {});
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('./DefaultMgr');
-  return { ticker, Component, GameSocket, StageUtils, MessageCenter, GlobalConfig, DefaultMgr };
+  world.Log.setSink(() => {});
+  return world;
 }
 
 let m: Modules;
@@ -45,15 +39,8 @@ const ENTRY = { recog: 7n, values: { 6: 1 }, count: 160, name: '白泽' };
 
 beforeEach(async () => {
   m = await load();
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } } }));
+  socket = await connectTestWorld({ Activity10007Config: { 10007: { isOpen: 0 } } });
   const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
   gs.logOnToWorld(42, 7);
   receive(3, entryBody(ENTRY));
   receive(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 }));

@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeMonster, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
@@ -11,17 +11,10 @@ import {
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  const world = await loadTestWorld();
   const { EventManager } = await import('../../core/runtime/EventManager');
   const { CompEvent } = await import('../../core/runtime/CompEvent');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  const { DefaultMgr } = await import('./DefaultMgr');
   const { MoveMgr } = await import('./MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
@@ -30,8 +23,8 @@ async function load() {
   const { GameMap } = await import('../map/GameMapInfo');
   const { ownCombatAI, ownWalks } = await import('./motionFields');
   return {
-    ticker, Component, Log, GameSocket, StageUtils, MessageCenter, EventManager, CompEvent, GlobalConfig, UserTips,
-    DefaultMgr, MoveMgr, EntityMgr, CharMonster, SkillEffPlayer, effectSettings, GameMap, ownCombatAI, ownWalks,
+    ...world, EventManager, CompEvent, UserTips, MoveMgr, EntityMgr, CharMonster, SkillEffPlayer, effectSettings,
+    GameMap, ownCombatAI, ownWalks,
   };
 }
 

@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { Bytes, entryBody, WORLD_TAG, worldFrame, type EntryFixture } from '../testing/worldFrames';
@@ -6,28 +6,21 @@ import { Bytes, entryBody, WORLD_TAG, worldFrame, type EntryFixture } from '../t
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
+  const world = await loadTestWorld();
   // The test world serves no pictures; the misses are not what these tests look at.
-  Log.setSink(() => {});
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
+  world.Log.setSink(() => {});
   const { EventManager } = await import('../../core/runtime/EventManager');
   const { CompEvent } = await import('../../core/runtime/CompEvent');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { GameParameter } = await import('../../launcher/start/GameParameter');
-  const { DefaultMgr } = await import('./DefaultMgr');
   const { GameMap } = await import('../map/GameMapInfo');
   const services = await import('./worldServices');
   const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
   return {
-    ticker, Component, GameSocket, StageUtils, MessageCenter, EventManager, CompEvent, GlobalConfig, LayerManager,
-    ViewManager, UserTips, GameParameter, DefaultMgr, GameMap, services, RedDotRegistry,
+    ...world, EventManager, CompEvent, LayerManager, ViewManager, UserTips, GameParameter, GameMap, services,
+    RedDotRegistry,
   };
 }
 

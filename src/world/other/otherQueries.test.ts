@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeOwnProperties } from '../../../server/world/worldMessages';
@@ -8,13 +8,7 @@ import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture } from
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { GlobalData } = await import('../../core/util/GlobalData');
   const { GameConst } = await import('../../core/util/GameConst');
   const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
@@ -24,8 +18,8 @@ async function load() {
   const { OtherRedDots, cumulativeOnlineState, vipTable } = await import('./otherRedDots');
   const { OtherQueries, gemStones } = await import('./otherQueries');
   return {
-    ticker, Component, StageUtils, DefaultMgr, GameSocket, MessageCenter, GlobalConfig, GlobalData, GameConst, RedDotRegistry, getTimer,
-    bagCounts, vipData, OtherMgr, OtherRedDots, cumulativeOnlineState, vipTable, OtherQueries, gemStones,
+    ...world, GlobalData, GameConst, RedDotRegistry, getTimer, bagCounts, vipData, OtherMgr, OtherRedDots,
+    cumulativeOnlineState, vipTable, OtherQueries, gemStones,
   };
 }
 

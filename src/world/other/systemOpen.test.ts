@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeServerInfo } from '../../../server/systems/globalMessages';
@@ -9,14 +9,7 @@ import { entryBody, mapChangeBody, WORLD_TAG, worldFrame, type MapFixture } from
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Log } = await import('../../engine/log/Log');
-  const { Component } = await import('../../engine/components/Component');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const world = await loadTestWorld();
   const { GlobalData } = await import('../../core/util/GlobalData');
   const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
@@ -26,8 +19,8 @@ async function load() {
   const { OtherMgr } = await import('../global/OtherMgr');
   const { OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW } = await import('./otherRedDots');
   return {
-    ticker, Log, Component, StageUtils, DefaultMgr, GameSocket, MessageCenter, GlobalConfig, GlobalData, RedDotRegistry, ViewManager, bagCounts,
-    SystemOpenTables, SystemOpenState, OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW, OtherMgr,
+    ...world, GlobalData, RedDotRegistry, ViewManager, bagCounts, SystemOpenTables, SystemOpenState, OtherRedDots,
+    cashCowState, CIRCLE_TIPS_VIEW, OtherMgr,
   };
 }
 

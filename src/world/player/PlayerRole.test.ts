@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeNpc } from '../../../server/world/worldMessages';
@@ -10,12 +10,7 @@ import {
 
 /** Fresh singletons per test: the world entered on a small map with the player on (10, 5). */
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
+  const world = await loadTestWorld();
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
@@ -29,14 +24,12 @@ async function load() {
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { mapAutoPlay } = await import('../map/mapPorts');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { ObjectPool } = await import('../../core/runtime/ObjectPool');
   const { ColorUtil } = await import('../../core/util/ColorUtil');
   const { EntityAction } = await import('../actors/EntityAction');
   return {
-    MessageCenter, ObjectPool, ColorUtil, EntityAction,
-    MapInput, ClickClass, Container, ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr,
-    GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
+    ...world, ObjectPool, ColorUtil, EntityAction, MapInput, ClickClass, Container, MoveMgr, EntityMgr, GameMap,
+    MapIntent, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
   };
 }
 

@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
@@ -9,12 +9,7 @@ import { Bytes, deathBody, entryBody, mapChangeBody, stepBody, worldFrame } from
 
 /** Fresh singletons per test: the world entered on an open map with the player on (10, 5), skills known. */
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
+  const world = await loadTestWorld();
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
@@ -31,9 +26,8 @@ async function load() {
   const { StandardActions } = await import('../actors/StandardActions');
   const { P } = { P: (await import('../actors/ActorPropertyModel')).ActorPropertyModel };
   return {
-    ticker, Component, GameSocket, StageUtils, GlobalConfig, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent,
-    PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill, ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction,
-    StandardActions, P,
+    ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
+    ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
   };
 }
 

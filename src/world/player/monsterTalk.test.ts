@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
@@ -8,19 +8,13 @@ import { entryBody, mapChangeBody, stepBody, WORLD_TAG, worldFrame } from '../te
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
   const { GlobalData } = await import('../../core/util/GlobalData');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { MapView } = await import('../map/MapView');
   const { PlayerRole } = await import('./PlayerRole');
-  return { ticker, Component, GameStage, Log, GameSocket, StageUtils, GlobalData, GlobalConfig, DefaultMgr, EntityMgr, MapView, PlayerRole };
+  return { ...world, GameStage, GlobalData, EntityMgr, MapView, PlayerRole };
 }
 
 let m: Modules;

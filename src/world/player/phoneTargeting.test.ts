@@ -1,4 +1,4 @@
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeMonster, type FigureView, type MonsterView } from '../../../server/world/worldMessages';
@@ -8,21 +8,16 @@ import { entryBody, mapChangeBody, ownedCreatureBody, WORLD_TAG, worldFrame } fr
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
+  const world = await loadTestWorld();
   const { GameStage } = await import('../../engine/stage/GameStage');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { CharMonster } = await import('../actors/CharMonster');
   const { phoneTargeting } = await import('./phoneTargeting');
   const { PlayerRole } = await import('./PlayerRole');
   // The auto-combat loop installs the target choice.
   await import('../../combat/ai/startPlayerRoleAI');
-  return { ticker, Component, GameStage, GameSocket, StageUtils, GlobalConfig, UserTips, DefaultMgr, EntityMgr, CharMonster, phoneTargeting, PlayerRole };
+  return { ...world, GameStage, UserTips, EntityMgr, CharMonster, phoneTargeting, PlayerRole };
 }
 
 let m: Modules;

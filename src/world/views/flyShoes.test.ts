@@ -1,30 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { startTestWorld } from '../testing/startTestWorld';
+import { loadTestWorld } from '../testing/loadTestWorld';
 import { Bytes, entryBody, mapChangeBody, worldFrame } from '../testing/worldFrames';
 import type { FlyShoesView } from './FlyShoesView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
 async function load() {
-  const { ticker } = await startTestWorld();
-  const { Component } = await import('../../engine/components/Component');
-  const { Log } = await import('../../engine/log/Log');
-  const { GameSocket } = await import('../../core/net/GameSocket');
-  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  const world = await loadTestWorld();
   const { TimerManager } = await import('../../core/runtime/TimerManager');
-  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   const { GlobalData } = await import('../../core/util/GlobalData');
-  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  const { DefaultMgr } = await import('../net/DefaultMgr');
   const { ModelManager } = await import('./ModelManager');
   const { FlyShoesListItemView } = await import('./FlyShoesListItemView');
   const { FlyShoesBtnItemView } = await import('./FlyShoesBtnItemView');
   const { List } = await import('../../engine/lists/List');
-  return { FlyShoesBtnItemView, List, ticker, Component, Log, GameSocket, StageUtils, TimerManager, MessageCenter, GlobalData, GlobalConfig, ViewManager, LayerManager, UserTips, DefaultMgr, ModelManager, FlyShoesListItemView };
+  return {
+    ...world, FlyShoesBtnItemView, List, TimerManager, GlobalData, ViewManager, LayerManager, UserTips, ModelManager,
+    FlyShoesListItemView,
+  };
 }
 
 const VIEW = 'app.FlyShoesView';

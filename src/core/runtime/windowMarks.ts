@@ -1,0 +1,65 @@
+/**
+ * Page marks that follow one shown window, in builds for local play only: while the window is followed, every
+ * tenth frame writes its value group once the layout has settled, and closing it writes one last time, so a
+ * browser test sees the close.
+ */
+import type { Container } from 'pixi.js';
+import { GameStage } from '../../engine/stage/GameStage';
+import { Ticker } from '../../engine/stage/Ticker';
+import { markPageLaidOut } from './pageMarks';
+
+const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const MARK_EVERY_FRAMES = 10;
+
+export interface WindowMarks<V> {
+  /** Follows this window until it closes. */
+  mark(view: V): void;
+  /** The window closed: one last write says so. */
+  unmark(): void;
+}
+
+/**
+ * The marks of group `group`: `values` reads the followed window, or null once it closed or left the stage,
+ * and is given the number of this write.
+ */
+export function windowMarks<V extends Container>(
+  group: string,
+  values: (view: V | null, write: number) => Record<string, string>,
+): WindowMarks<V> {
+  let shown: V | null = null;
+  let frames = 0;
+  let writes = 0;
+  const read = (): Record<string, string> => values(shown !== null && shown.parent !== null ? shown : null, ++writes);
+  const onFrame = (): void => {
+    if (++frames % MARK_EVERY_FRAMES === 0) markPageLaidOut(group, read);
+  };
+  return {
+    mark(view) {
+      if (!LOCAL_PLAY || (globalThis as { document?: unknown }).document === undefined) return;
+      if (shown === null) Ticker.ins().add(onFrame);
+      shown = view;
+    },
+    unmark() {
+      if (!LOCAL_PLAY || shown === null) return;
+      shown = null;
+      Ticker.ins().remove(onFrame);
+      markPageLaidOut(group, read);
+    },
+  };
+}
+
+/** The centre of a display object in stage coordinates, rounded. */
+export function stageCentreOf(node: Container): [number, number] {
+  const b = node.getBounds();
+  const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
+/** The box of a display object in stage coordinates, rounded: [left, top, right, bottom]. */
+export function stageBoxOf(node: Container): [number, number, number, number] {
+  const b = node.getBounds();
+  const stage = GameStage.ins();
+  const a = stage.toLocal({ x: b.x, y: b.y });
+  const c = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
+  return [Math.round(a.x), Math.round(a.y), Math.round(c.x), Math.round(c.y)];
+}
