@@ -149,17 +149,20 @@ const SkillLocationConfTable: Table2<SkillLocationRow> = {
     2: { id: SKILL.powerHit, isActive: 1, skillName: 'skill_power_hit' },
     3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
   },
+  // The casters' buttons in the order of their desktop keys.
   2: {
     0: { id: SKILL.fireball, isActive: 1, skillName: 'skill_fireball' },
-    1: { id: SKILL.fireWall, isActive: 1, skillName: 'skill_fire_wall' },
-    2: { id: SKILL.magicShield, isActive: 0, skillName: 'skill_magic_shield' },
-    3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+    1: { id: SKILL.thunderbolt, isActive: 1, skillName: 'skill_thunderbolt' },
+    2: { id: SKILL.fireWall, isActive: 1, skillName: 'skill_fire_wall' },
+    3: { id: SKILL.magicShield, isActive: 0, skillName: 'skill_magic_shield' },
+    4: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
   },
   3: {
     0: { id: SKILL.heal, isActive: 0, skillName: 'skill_heal' },
     1: { id: SKILL.greatHeal, isActive: 0, skillName: 'skill_great_heal' },
-    2: { id: SKILL.spiritArmour, isActive: 0, skillName: 'skill_spirit_armour' },
-    3: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+    2: { id: SKILL.talisman, isActive: 1, skillName: 'skill_talisman' },
+    3: { id: SKILL.spiritArmour, isActive: 0, skillName: 'skill_spirit_armour' },
+    4: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
   },
 };
 

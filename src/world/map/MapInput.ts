@@ -213,18 +213,21 @@ export class MapInput {
     this.mouseupFun();
   }
 
-  /** Phone: the touch ended; the press is over and the intent is idle. */
+  /** Phone: the touch ended; the press is over and the intent is idle, unless a pick-up still waits. */
   touchEndFunction(): void {
+    const pickUp = pickUpWaiting();
     this.pressed = false;
     MapIntent.mouseUpFunction();
-    MapIntent.m_playerActon = PlayerAction.IDLE;
+    MapIntent.m_playerActon = pickUp ? PlayerAction.PICKUP : PlayerAction.IDLE;
   }
 
   mouseupFun(): void {
+    const pickUp = pickUpWaiting();
     MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
     MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
     MapIntent.m_isClickCtrl = false;
     this.checkFuncion();
+    if (pickUp) MapIntent.m_playerActon = PlayerAction.PICKUP;
   }
 
   /** The intent from the button held and the pointed cell. */
@@ -308,6 +311,14 @@ export class MapInput {
     }
     if (MapIntent.m_keyCode === code) MapIntent.m_keyCode = 0;
   }
+}
+
+/**
+ * A press on the own cell that the frame cycle has not taken yet. A quick tap ends while the player is still locked
+ * (a step waiting for its answer); the pick-up it asked for stays until the frame cycle runs it.
+ */
+function pickUpWaiting(): boolean {
+  return MapIntent.m_playerActon === PlayerAction.PICKUP;
 }
 
 /** Turns the auto-PK state off with its notice; true when it was on. */

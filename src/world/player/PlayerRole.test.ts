@@ -337,6 +337,30 @@ describe('map input on phones and the click markers', () => {
   });
 
   it.each([
+    ['on the phone', true],
+    ['on the desktop', false],
+  ] as const)('a quick tap on the own cell %s while the step onto it is unanswered still picks up once the step is', (_name, phone) => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    const looked = vi.spyOn(m.EntityMgr.ins(), 'getKeyDropEntity');
+    hold(2);
+    m.ticker.runFrames(1);
+    m.MapIntent.reset();
+    const input = new m.MapInput(new m.Container());
+    // Pressed for a frame and lifted, while the step onto (11, 5) waits for its answer.
+    input.touchBeginFunction(px(11), px(5), m.ClickClass.CLICK_LEFT);
+    m.ticker.runFrames(1);
+    if (phone) input.touchEndFunction();
+    else input.endFunction();
+    m.ticker.runFrames(2);
+    expect(looked).not.toHaveBeenCalled();
+    receive(24, answer(true, 0));
+    m.ticker.advance(800);
+    expect(looked.mock.calls).toEqual([[11 * m.GameMap.ROW + 5]]);
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(moves()).toHaveLength(1);
+  });
+
+  it.each([
     ['a free walkable cell, left', 14, 5, m0 => m0.ClickClass.CLICK_LEFT, 'select_walk'],
     ['a free walkable cell, right', 14, 5, m0 => m0.ClickClass.CLICK_RIGHT, 'select_run'],
     ['the own cell', 10, 5, m0 => m0.ClickClass.CLICK_LEFT, null],

@@ -25,7 +25,10 @@ async function load() {
   const { EntityAction } = await import('../actors/EntityAction');
   const { StandardActions } = await import('../actors/StandardActions');
   const { P } = { P: (await import('../actors/ActorPropertyModel')).ActorPropertyModel };
+  const { MapInput } = await import('../map/MapInput');
+  const { Container } = await import('pixi.js');
   return {
+    MapInput, Container,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
     ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
   };
@@ -321,6 +324,50 @@ describe('a skill key held', () => {
     point(12, 7);
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/2 12 5000 12,7 3']);
+  });
+});
+
+describe('a skill key pressed', () => {
+  /** Key 4, bound to the cast-pose spell 12. */
+  const KEY_4 = 52;
+  const flinch = (): void => receive(20, new Bytes().u64(9n).out);
+
+  it.each([
+    ['flinching from hit after hit', (_input: InstanceType<Modules['MapInput']>) => flinch(), flinch],
+    ['a step unanswered, whose lock lasts 5 s', () => {
+      m.MapIntent.m_playerActon = m.PlayerAction.WALK;
+      m.MapIntent.moveDir = 2;
+      m.ticker.runFrames(1);
+      m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+    }, () => {}],
+    ['a press on its own cell held', (input: InstanceType<Modules['MapInput']>) => input.touchBeginFunction(px(10), px(5), 1), () => {}],
+  ] as const)('casts its skill once while the player is %s', (_name, before, meanwhile) => {
+    learn(12);
+    m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id: 12 } : undefined) });
+    const input = new m.MapInput(new m.Container());
+    before(input);
+    m.ticker.advance(300);
+    input.keyDown(KEY_4);
+    for (let i = 0; i < 20; i++) {
+      meanwhile();
+      m.ticker.advance(300);
+    }
+    expect(sent().filter((s) => s.startsWith('5/2'))).toHaveLength(1);
+    expect(m.MapIntent.m_clickSkillId).toBe(0);
+  });
+
+  it('asks nothing while its skill cools down; the key repeating once it is ready casts it', () => {
+    learn(12);
+    m.SkillMgr.ins().skills.updateSkillCd(12, m.getTimer() + 1000);
+    m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id: 12 } : undefined) });
+    const input = new m.MapInput(new m.Container());
+    input.keyDown(KEY_4);
+    expect([m.MapIntent.m_clickSkillId, m.MapIntent.m_keyCode]).toEqual([0, 0]);
+    m.ticker.advance(1500);
+    expect(sent()).toEqual([]);
+    input.keyDown(KEY_4);
+    m.ticker.runFrames(2);
+    expect(sent().map((s) => s.slice(0, 6))).toEqual(['5/2 12']);
   });
 });
 

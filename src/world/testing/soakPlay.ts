@@ -79,6 +79,8 @@ export interface SoakOptions {
    * fresh modules already and no test runner to reset them.
    */
   freshModules?: boolean;
+  /** The role played; a new warrior by default. */
+  role?: ZoneRole;
 }
 
 /** The start of `startTestWorld`, in a process whose modules are fresh already. */
@@ -223,7 +225,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
-  session.set(sessionAccount, { account: { id: 1, user: 'walker', roles: new Map([[1, [ROLE]]]) }, srvid: 1 });
+  const role = options.role ?? { ...ROLE };
+  session.set(sessionAccount, { account: { id: 1, user: 'walker', roles: new Map([[1, [role]]]) }, srvid: 1 });
   let ms = 0;
   const pump = async (): Promise<void> => {
     for (let round = 0; round < 4; round++) {
@@ -244,7 +247,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
       await flushPromises();
     }
   };
-  const logOn = new ByteWriter().u32(1).u32(ROLE.id).i32(0).toBuffer();
+  const logOn = new ByteWriter().u32(1).u32(role.id).i32(0).toBuffer();
   await registry.find(0, 1)!(session, new ByteReader(logOn));
   await pump();
   ticker.runFrames(2);
