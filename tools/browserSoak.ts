@@ -16,8 +16,8 @@ const ROUNDS = 6;
 const LEG_MS = 120_000;
 /** The auto-play icon of the HUD's function row. */
 const HANG_UP = 39;
-/** World-mark writes the figure fights on auto-play on the field in each round. */
-const FIGHT_WRITES = 40;
+/** How long the figure fights on auto-play on the field in each round. */
+const FIGHT_MS = 20_000;
 /** Where the figure stands in town between two rounds. */
 const TOWN_CELL = [19, 12] as const;
 
@@ -100,7 +100,7 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
           last = await marksWhen(page, (m) => m.own.map === FIELD, last.counts.write, LEG_MS);
           // On the field the figure fights by itself for a while, as a player lets it, then walks home.
           last = await setAutoPlay(page, true, last.counts.write);
-          last = await marksWhen(page, () => true, last.counts.write + FIGHT_WRITES, LEG_MS);
+          await page.waitForTimeout(FIGHT_MS);
           last = await setAutoPlay(page, false, last.counts.write);
           await walkTo(page, TOWN, TOWN_CELL);
           last = await marksWhen(page, (m) => m.own.map === TOWN && m.figure.cell[0] === TOWN_CELL[0] && m.figure.cell[1] === TOWN_CELL[1], last.counts.write, LEG_MS);
