@@ -210,7 +210,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'soak in headless Chromium on the local zone: a new role walks from the town to the field and back, six times (build for local play)',
+    'soak in headless Chromium on the local zone: a new role walks from the town to the field, fights there on auto-play and walks back, six times (build for local play)',
     async () => {
       const { benchBrowserSoak } = await import('./browserSoak');
       return async () => {

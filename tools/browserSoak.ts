@@ -1,7 +1,7 @@
 /**
  * The browser half of the soak: a new role on the local zone walks from the town to the field and back a few
- * times (the field's monsters fight it on the way), and at each return to town the page's leak marks and the
- * JS heap after a collection are read. A missing or stale build is built first; without Chromium the figures
+ * times, letting auto-play fight the field's monsters for a while each time, and at each return to town the
+ * page's leak marks and the JS heap after a collection are read. A missing or stale build is built first; without Chromium the figures
  * are skipped with one line.
  */
 import type { Page } from 'playwright-core';
@@ -14,6 +14,10 @@ declare global {
 
 const ROUNDS = 6;
 const LEG_MS = 120_000;
+/** The auto-play icon of the HUD's function row. */
+const HANG_UP = 39;
+/** How long the figure fights on auto-play on the field in each round. */
+const FIGHT_MS = 20_000;
 /** Where the figure stands in town between two rounds. */
 const TOWN_CELL = [19, 12] as const;
 
@@ -30,6 +34,7 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
   const { marks, signInOnDesktop } = await import('../e2e/worldPage');
   const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
   const { FIELD, TOWN, SCARECROWS } = await import('../e2e/fightPage');
+  const { hud, rowIds } = await import('../e2e/hudPage');
   type Marks = Awaited<ReturnType<typeof marks>>;
   const marksWhen = async (page: Page, ready: (m: Marks) => boolean, after: number, timeout: number): Promise<Marks> => {
     const until = Date.now() + timeout;
@@ -43,6 +48,19 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
   const walkTo = async (page: Page, mapId: number, [x, y]: readonly [number, number]): Promise<void> => {
     const started = await page.evaluate(([id, cx, cy]) => globalThis.worldTest?.walkTo(id, cx, cy), [mapId, x, y] as const);
     if (started !== true) throw new Error('the walk did not start');
+  };
+  /** Clicks the auto-play icon until the figure's auto-play is as asked (a map change turns it off by itself). */
+  const setAutoPlay = async (page: Page, on: boolean, after: number): Promise<Marks> => {
+    const until = Date.now() + LEG_MS;
+    let last = await marksWhen(page, () => true, after, LEG_MS);
+    while (last.own.autoPlay !== on) {
+      if (Date.now() > until) throw new Error(`auto-play never turned ${on ? 'on' : 'off'}`);
+      const shown = await hud(page);
+      const icon = shown.open ? (shown.layers[5] ?? []).find((i) => i.id === HANG_UP) : undefined;
+      if (icon !== undefined && rowIds(shown, 5).includes(HANG_UP)) await click(page, icon.at);
+      last = await marksWhen(page, () => true, last.counts.write + 2, LEG_MS);
+    }
+    return last;
   };
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
   try {
@@ -80,6 +98,10 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
         if (round > 0) {
           await walkTo(page, FIELD, SCARECROWS);
           last = await marksWhen(page, (m) => m.own.map === FIELD, last.counts.write, LEG_MS);
+          // On the field the figure fights by itself for a while, as a player lets it, then walks home.
+          last = await setAutoPlay(page, true, last.counts.write);
+          await page.waitForTimeout(FIGHT_MS);
+          last = await setAutoPlay(page, false, last.counts.write);
           await walkTo(page, TOWN, TOWN_CELL);
           last = await marksWhen(page, (m) => m.own.map === TOWN && m.figure.cell[0] === TOWN_CELL[0] && m.figure.cell[1] === TOWN_CELL[1], last.counts.write, LEG_MS);
         }

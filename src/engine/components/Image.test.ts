@@ -6,6 +6,7 @@ import { ResourceStore } from '../resources/ResourceStore';
 import { ScriptedLoader } from '../testing/ScriptedLoader';
 import { pointerOn } from '../testing/pointer';
 import { flushPromises, sizedTexture } from '../testing/textures';
+import { GameStage } from '../stage/GameStage';
 import { Ticker } from '../stage/Ticker';
 
 let loader: ScriptedLoader;
@@ -74,12 +75,19 @@ describe('source', () => {
     expect([img.width, img.height]).toEqual([5, 6]);
   });
 
-  it('goes blank when its picture is unloaded under it, and loads the same source afresh when it is set again', async () => {
+  it.each([
+    ['on the stage', false],
+    ['off the stage, then put back', true],
+  ])('goes blank when its picture is unloaded under it (%s), and loads the same source afresh when it is set again', async (_name, awayMeanwhile) => {
+    const stage = new GameStage();
     const img = new Image('http://cdn/icon.png');
+    stage.addChild(img);
     await flushPromises();
     const first = img.texture!;
+    if (awayMeanwhile) img.removeFromParent();
     await store.destroyRes('http://cdn/icon.png');
     first.destroy(true); // what the real loader's unload does to the texture
+    if (awayMeanwhile) stage.addChild(img);
 
     expect(img.texture).toBeNull();
     expect(view(img)).toBeUndefined();
@@ -88,6 +96,23 @@ describe('source', () => {
     expect(loader.loads.filter((url) => url === 'http://cdn/icon.png')).toHaveLength(2);
     expect(img.texture).not.toBe(first);
     expect([img.width, img.height]).toEqual([48, 48]);
+  });
+
+  it('holds no listener on its texture while off the stage, so a dropped window is not kept alive by shared art', () => {
+    const stage = new GameStage();
+    const shared = store.placeholder;
+    const before = shared.listenerCount('destroy');
+    const img = new Image('nothing_png');
+    const other = new Image(sizedTexture(4, 4));
+    stage.addChild(img, other);
+    other.source = shared;
+    expect(shared.listenerCount('destroy')).toBe(before + 2);
+    img.removeFromParent();
+    other.removeFromParent();
+    expect(shared.listenerCount('destroy')).toBe(before);
+    img.source = sizedTexture(2, 2);
+    img.source = shared;
+    expect(shared.listenerCount('destroy')).toBe(before);
   });
 
   it('shows a texture and nothing for an empty source', () => {

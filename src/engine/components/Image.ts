@@ -119,11 +119,17 @@ export class Image extends Component {
 
   protected override onAddedToStage(): void {
     super.onAddedToStage();
+    const texture = this._texture;
+    // Unloaded while the image was off the stage, when nothing listened.
+    if (texture?.destroyed) this.onTextureDestroyed(texture);
+    else texture?.on('destroy', this.onTextureDestroyed, this);
     this.syncBitmapUser();
   }
 
   protected override onRemovedFromStage(): void {
     super.onRemovedFromStage();
+    // A closed window is dropped, not destroyed: a listener on a texture that stays loaded would keep it alive.
+    this._texture?.off('destroy', this.onTextureDestroyed, this);
     this.syncBitmapUser();
   }
 
@@ -168,9 +174,9 @@ export class Image extends Component {
 
   private show(texture: Texture | null): void {
     if (texture === this._texture) return;
-    this._texture?.off('destroy', this.onTextureDestroyed, this);
+    if (this.isOnStage) this._texture?.off('destroy', this.onTextureDestroyed, this);
     this._texture = texture;
-    texture?.on('destroy', this.onTextureDestroyed, this);
+    if (this.isOnStage) texture?.on('destroy', this.onTextureDestroyed, this);
     this.syncBitmapUser();
     this.rebuildView();
   }

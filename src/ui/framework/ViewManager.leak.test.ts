@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
@@ -55,6 +56,8 @@ function counts(): Record<string, number> {
     kept: ViewManager.ins().viewCount,
     built: BaseUIView.liveCount,
     onLayer: LayerManager.UI_Main.children.length,
+    // Art that stays loaded must not hold the images of closed windows (which are dropped, not destroyed).
+    artListeners: ResourceStore.ins().placeholder.listenerCount('destroy'),
   };
 }
 

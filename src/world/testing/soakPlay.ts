@@ -5,7 +5,7 @@
  * changes map every few minutes and opens and closes windows; the counts a leak would raise are sampled
  * once a minute of play.
  */
-import { Texture } from 'pixi.js';
+import { Texture, updateRenderGroupTransforms } from 'pixi.js';
 import { ByteReader } from '../../../server/ByteReader';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { Session } from '../../../server/Session';
@@ -308,6 +308,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   /** A few frames of the client and as much of the zone's clock, and what they sent each other. */
   const step = async (): Promise<void> => {
     ticker.runFrames(STEP_FRAMES);
+    // The renderer's transform pass, which empties the render groups' lists of changed children; without a
+    // renderer those lists would keep every figure that ever moved.
+    const stage = mods.GameStage.ins();
+    stage.enableRenderGroup();
+    updateRenderGroupTransforms(stage.renderGroup, true);
     clock.advance(STEP_FRAMES * FRAME_MS);
     ms += STEP_FRAMES * FRAME_MS;
     await pump();
