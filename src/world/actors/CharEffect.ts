@@ -81,6 +81,9 @@ export class CharEffect extends Group {
   readonly _bodyContainer = new Group();
   /** Made when first asked for: most actors never put anything over their heads, and an empty child still costs. */
   private titleGroup: Group | null = null;
+  /** While held, body loads wait for the release: a turn and an action taken together load the body once. */
+  private bodyLoadsHeld = false;
+  private bodyLoadWaiting = false;
   private titlesShown = true;
   readonly _body: MovieClip;
   readonly _disOrder = new Map<number, MovieClip>();
@@ -193,10 +196,35 @@ export class CharEffect extends Group {
 
   /** Reloads the body; the other directional layers follow when it is ready. */
   loadBody(): void {
+    if (this.bodyLoadsHeld) {
+      this.bodyLoadWaiting = true;
+      return;
+    }
     this._body.stop();
     this.removeBodyEvent();
     this._body.on(MovieClip.CHANGE, this.playBody, this);
     this.loadFile(this._body, this._mcFileName.get(O.BODY), O.BODY);
+  }
+
+  /**
+   * Runs `change` with body loads held, then loads the body once if anything asked for it: a message that turns
+   * the actor and starts an action would otherwise build every layer's clip twice in one frame.
+   */
+  protected withBodyLoadsHeld(change: () => void): void {
+    if (this.bodyLoadsHeld) {
+      change();
+      return;
+    }
+    this.bodyLoadsHeld = true;
+    try {
+      change();
+    } finally {
+      this.bodyLoadsHeld = false;
+      if (this.bodyLoadWaiting) {
+        this.bodyLoadWaiting = false;
+        this.loadBody();
+      }
+    }
   }
 
   loadOther(layer: number): void {

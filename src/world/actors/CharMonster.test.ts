@@ -1,5 +1,5 @@
 import { RendererType, type ColorMatrixFilter } from 'pixi.js';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuffConf } from '../../config/tables/BuffConf';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
@@ -252,6 +252,24 @@ describe('queued actions', () => {
       Log.warn = warn;
     }
     expect(ObjectPool.push(char)).toBe(false);
+  });
+});
+
+describe('body clips', () => {
+  // A message that turns the actor and starts an action builds the body's clip once, on the new facing.
+  it.each([
+    ['a walk to the east', A.SAM_WALK, 3, 3, 2, 'monster1_2w'],
+    ['a normal hit to the south', A.SAM_NORMHIT, 2, 3, 4, 'monster1_4a'],
+    ['a run to the north', A.SAM_RUN, 2, 2, 0, 'monster1_0r'],
+  ])('%s, turning from the west, loads the body once, on the clip of the new facing and action', (_, ident, x, y, dir, clip) => {
+    const char = actor();
+    char.dir = 6;
+    frame(char);
+    const loads = vi.spyOn(char, 'loadFile');
+    char.postActionMessage(ident, x, y, dir);
+    frame(char);
+    expect(loads.mock.calls.filter(([target]) => target === char._body)).toHaveLength(1);
+    expect([char.dir, char._body.tempName]).toEqual([dir, clip]);
   });
 });
 

@@ -1268,6 +1268,10 @@ export class CharMonster extends CharEffect {
   }
 
   setHumanAction(message: ActorMessage): void {
+    this.withBodyLoadsHeld(() => this.applyHumanAction(message));
+  }
+
+  private applyHumanAction(message: ActorMessage): void {
     const { ident, x, y, dir } = message;
     this.m_nAction = ident;
     const limit = this.staleLimit(ident);
