@@ -99,6 +99,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   private readonly groupLoads = new Map<string, Promise<ResGroupEvent>>();
   private readonly failedKeys = new Set<string>();
   private readonly warnedKeys = new Set<string>();
+  /** Pictures whose load failed, by URL, with whatever waits to show them once a retry brings them in. */
+  private readonly failedPictures = new Map<string, { type: ResType; waiters: Set<() => void> }>();
   private readonly queue: QueuedLoad[] = [];
   private running = 0;
   private seq = 0;
@@ -232,6 +234,31 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     return true;
   }
 
+  /**
+   * Loads again every picture whose load failed (the server was down, the network gone): called when the
+   * connection is back. A picture that comes in calls its waiters (`whenRecovered`); one that fails again stays
+   * listed for the next retry. Resolves with the number of pictures brought in.
+   */
+  async retryFailed(): Promise<number> {
+    const failed = [...this.failedPictures].map(([url, { type }]) => ({ url, type }));
+    if (failed.length === 0) return 0;
+    const outcomes = await Promise.all(failed.map((item) => this.obtain(item, 0)));
+    const recovered = outcomes.filter((outcome) => outcome.ok).length;
+    if (recovered < failed.length) Log.warn('图片重试后仍失败', failed.length - recovered, '/', failed.length);
+    return recovered;
+  }
+
+  /**
+   * Calls `onLoad` once when the failed picture of this URL comes in on a retry; answers a cancel, or undefined
+   * (and never calls) when no failed load of the URL is listed.
+   */
+  whenRecovered(url: string, onLoad: () => void): (() => void) | undefined {
+    const failed = this.failedPictures.get(url);
+    if (!failed) return undefined;
+    failed.waiters.add(onLoad);
+    return () => failed.waiters.delete(onLoad);
+  }
+
   /** Every loaded resource, keyed by URL (a snapshot, so callers may release while they walk it). */
   getLoaded(): Map<string, LoadedRes> {
     return new Map(this.loaded);
@@ -286,16 +313,35 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     const load = this.enqueue(() => this.loader.load(fetchUrl, type), priority).then(
       (data): Outcome => {
         this.inflight.delete(id);
-        if (store) this.loaded.set(url, { url, type, data, fetchUrl });
+        if (store) {
+          this.loaded.set(url, { url, type, data, fetchUrl });
+          this.notePictureIn(url);
+        }
         return { ok: true, data };
       },
       (error: unknown): Outcome => {
         this.inflight.delete(id);
+        if (store && (type === 'image' || type === 'sheet') && !this.failedPictures.has(url))
+          this.failedPictures.set(url, { type, waiters: new Set() });
         return { ok: false, error };
       },
     );
     this.inflight.set(id, load);
     return load;
+  }
+
+  /** A picture listed as failed is in after all: its waiters show it. */
+  private notePictureIn(url: string): void {
+    const failed = this.failedPictures.get(url);
+    if (!failed) return;
+    this.failedPictures.delete(url);
+    for (const onLoad of failed.waiters) {
+      try {
+        onLoad();
+      } catch (error) {
+        Log.error('图片重试后显示出错', url, error);
+      }
+    }
   }
 
   private enqueue(job: () => Promise<unknown>, priority: number): Promise<unknown> {
