@@ -89,6 +89,11 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
 
   /** How many files load at the same time. */
   maxThreads = 4;
+  /**
+   * The priority of the own figure's art, which a player waits to see. On entering the world the HUD asks for a
+   * hundred pictures and the map for its tiles before the figure is made; its few files go ahead of them.
+   */
+  static readonly SEEN_FIRST = 10;
   /** Turns a resource URL into the URL fetched, e.g. to add a version stamp; identity by default. */
   resolveUrl: (url: string) => string = (url) => url;
 
@@ -187,11 +192,15 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     return outcome.ok ? outcome.data : null;
   }
 
-  /** A file by URL (kind from the extension unless given), loaded once and kept; null when the load fails. */
-  getResByUrl<T extends ResType>(url: string, type: T): Promise<ResData[T] | null>;
+  /**
+   * A file by URL (kind from the extension unless given), loaded once and kept; null when the load fails. A
+   * higher `priority` goes ahead of the files already waiting (`ResourceStore.SEEN_FIRST` for what a player
+   * waits to see).
+   */
+  getResByUrl<T extends ResType>(url: string, type: T, priority?: number): Promise<ResData[T] | null>;
   getResByUrl(url: string): Promise<unknown>;
-  async getResByUrl(url: string, type: ResType = inferResType(url)): Promise<unknown> {
-    const outcome = await this.obtain({ url, type }, 0);
+  async getResByUrl(url: string, type: ResType = inferResType(url), priority = 0): Promise<unknown> {
+    const outcome = await this.obtain({ url, type }, priority);
     this.noteOutcome('', '', url, outcome);
     return outcome.ok ? outcome.data : null;
   }
