@@ -176,6 +176,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: 'WebGL contexts made before the first frame', value: f.contexts, unit: 'contexts' },
           { name: 'time the page spent in getContext for them', value: f.contextMs, unit: 'ms' },
           { name: 'script fetched before the first frame', value: f.scriptKb, unit: 'KB' },
+          { name: "the browser's GPU start before each run, on a blank page (not counted above)", value: f.gpuStartMs, unit: 'ms' },
         ];
       };
     },

@@ -5,6 +5,11 @@
  * the HTTP cache, and the portal's account goes straight on to the loading view as a returning player's does.
  * The page itself times its steps (marks written on its root element, read by a watcher installed before any
  * script), so the polling here adds nothing to the figures.
+ *
+ * The page loads in a browser that is already up, as a player's is: a browser just launched is still starting
+ * its GPU process, and the first WebGL context made in it waits for that (about a second under software GL).
+ * Each run first makes one context on a blank page of its own, times it (the browser's GPU start, printed
+ * apart, not counted) and closes that page before the client's page loads.
  */
 import type { Page } from 'playwright-core';
 import { ensureLocalBuild, percentile } from './browserBench';
@@ -27,6 +32,8 @@ export interface StartupFigures {
   contextMs: number;
   /** The bytes of script the page fetched before its first frame. */
   scriptKb: number;
+  /** The browser's own GPU start before each run (the first context on a blank page), ms; not in the figures above. */
+  gpuStartMs: number;
 }
 
 /** Page times (ms since navigation) of the start's steps, as the page's watcher saw them. */
@@ -74,6 +81,20 @@ function watchStart(uid: string): void {
   }).observe(document, { subtree: true, attributes: true });
 }
 
+/** Starts the browser's GPU process with one context on a blank page, and answers how long that took, ms. */
+async function startGpu(browser: { context: { newPage(): Promise<Page> } }): Promise<number> {
+  const blank = await browser.context.newPage();
+  try {
+    return await blank.evaluate(() => {
+      const started = performance.now();
+      document.createElement('canvas').getContext('webgl2');
+      return performance.now() - started;
+    });
+  } finally {
+    await blank.close();
+  }
+}
+
 async function open(page: Page, url: string, uid: string): Promise<void> {
   await page.addInitScript(watchStart, uid);
   await page.goto(url);
@@ -107,7 +128,7 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
   if (!ensureLocalBuild(say)) return 'start-up figures skipped: the build for local play failed (npm run build:local)';
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   const uid = `bench_start_${Date.now().toString(36)}`;
-  const runs: Array<Required<Steps> & { scriptBytes: number }> = [];
+  const runs: Array<Required<Steps> & { scriptBytes: number; gpuStartMs: number }> = [];
   try {
     for (let run = 0; run <= TIMED_RUNS; run++) {
       let browser: Awaited<ReturnType<typeof launchBrowser>>;
@@ -117,6 +138,7 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
         return `start-up figures skipped: ${error instanceof Error ? error.message : String(error)}`;
       }
       try {
+        const gpuStartMs = await startGpu(browser);
         const page = await browser.context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
@@ -129,7 +151,7 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
         }
         const steps = await waitForFigure(page);
         if (errors.length > 0) say(`  (the page reported errors: ${errors.slice(0, 3).join('; ')})`);
-        if (run > 0) runs.push({ ...steps, scriptBytes: await scriptBytes(page, steps.firstFrame) });
+        if (run > 0) runs.push({ ...steps, scriptBytes: await scriptBytes(page, steps.firstFrame), gpuStartMs });
       } finally {
         await browser.close();
       }
@@ -148,5 +170,6 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
     contexts: median(runs.map((r) => r.contextsAtFirstFrame)),
     contextMs: median(runs.map((r) => r.contextMsAtFirstFrame)),
     scriptKb: median(runs.map((r) => r.scriptBytes)) / 1024,
+    gpuStartMs: median(runs.map((r) => r.gpuStartMs)),
   };
 }

@@ -64,6 +64,29 @@ describe('source', () => {
     expect(bad.texture).toBe(store.placeholder);
   });
 
+  it('shows a picture that failed (server down) once the store retries it, unless its source changed meanwhile', async () => {
+    loader.failing.add('ui/bg.png');
+    loader.failing.add('http://cdn/icon.png');
+    loader.failing.add('ui/other.png');
+    const byKey = new Image('bg_png');
+    const byUrl = new Image('http://cdn/icon.png');
+    const moved = new Image('ui/other.png');
+    const gone = new Image('http://cdn/icon.png');
+    await flushPromises();
+    expect([byKey, byUrl, moved, gone].map((img) => img.texture)).toEqual(Array(4).fill(store.placeholder));
+    const later = sizedTexture(7, 7);
+    moved.source = later;
+    gone.destroy();
+
+    loader.failing.clear();
+    await store.retryFailed();
+    await flushPromises();
+    expect([byKey.width, byKey.height]).toEqual([64, 32]);
+    expect([byUrl.width, byUrl.height]).toEqual([48, 48]);
+    expect(moved.texture).toBe(later);
+    expect(gone.texture).toBeNull();
+  });
+
   it('drops a load that ends after the source changed', async () => {
     loader.hold = true;
     const img = new Image('http://cdn/icon.png');

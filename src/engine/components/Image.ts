@@ -56,6 +56,8 @@ export class Image extends Component {
   private loadSeq = 0;
   /** The bitmap whose user list holds this image: its texture's, while it is on the stage. */
   private bitmap: TextureSource | null = null;
+  /** Stops waiting for a failed picture to come in on the store's retry. */
+  private stopWaiting: (() => void) | undefined;
 
   constructor(source?: ImageSource) {
     super();
@@ -70,6 +72,7 @@ export class Image extends Component {
     const v = value === undefined || value === '' ? null : value;
     if (v === this._source) return;
     this._source = v;
+    this.stopWaitingForRetry();
     const seq = ++this.loadSeq;
     if (v === null) this.show(null);
     else if (v instanceof Texture) this.show(v);
@@ -136,6 +139,7 @@ export class Image extends Component {
   override destroy(options?: DestroyOptions): void {
     if (this.destroyed) return;
     this.loadSeq++;
+    this.stopWaitingForRetry();
     this.view?.destroy();
     this.view = undefined;
     this._texture?.off('destroy', this.onTextureDestroyed, this);
@@ -169,7 +173,22 @@ export class Image extends Component {
       if (seq !== this.loadSeq || this.destroyed) return;
       this.show(texture ?? store.placeholder);
       this.emit(Image.COMPLETE, this);
+      // A picture that failed (the server down) shows once the store's retry brings it in.
+      if (this._texture === store.placeholder) {
+        const url = isKey ? store.getItem(source)?.url : source;
+        if (url !== undefined) this.stopWaiting = store.whenRecovered(url, () => this.onRecovered(source, seq));
+      }
     });
+  }
+
+  private onRecovered(source: string, seq: number): void {
+    this.stopWaiting = undefined;
+    if (seq === this.loadSeq && !this.destroyed) this.resolve(source, seq);
+  }
+
+  private stopWaitingForRetry(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
   }
 
   private show(texture: Texture | null): void {
@@ -190,6 +209,7 @@ export class Image extends Component {
     if (texture !== this._texture) return;
     this._source = null;
     this.loadSeq++;
+    this.stopWaitingForRetry();
     this.show(null);
   }
 

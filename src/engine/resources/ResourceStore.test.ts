@@ -379,3 +379,41 @@ describe('placeholder for missing art', () => {
     expect(rm.getTexture('b_json')).toBe(rm.placeholder);
   });
 });
+
+describe('retry of failed pictures', () => {
+  it('loads again the pictures that failed, calls their waiters once, and keeps one that fails again for the next retry', async () => {
+    loader.failing = new Set(['resource/ui/a.png', 'icons/x.png', 'icons/y.png', 'resource/cfg/b.json']);
+    await Promise.all([rm.getResAsync('a_png'), rm.getResByUrl('icons/x.png', 'image'), rm.getResByUrl('icons/y.png', 'image'), rm.getResAsync('b_json')]);
+    const shown: string[] = [];
+    for (const url of ['resource/ui/a.png', 'icons/x.png', 'icons/y.png']) rm.whenRecovered(url, () => shown.push(url));
+    rm.whenRecovered('resource/ui/a.png', () => shown.push('cancelled'))!();
+    // Only pictures are listed: nothing waits on the failed table.
+    expect(rm.whenRecovered('resource/cfg/b.json', () => shown.push('json'))).toBeUndefined();
+
+    loader.failing = new Set(['icons/y.png', 'resource/cfg/b.json']);
+    loader.loads = [];
+    expect(await rm.retryFailed()).toBe(2);
+    expect(loader.loads.sort()).toEqual(['icons/x.png', 'icons/y.png', 'resource/ui/a.png']);
+    expect(shown.sort()).toEqual(['icons/x.png', 'resource/ui/a.png']);
+    expect(rm.getTexture('a_png')).not.toBe(rm.placeholder);
+
+    loader.failing.clear();
+    loader.loads = [];
+    expect(await rm.retryFailed()).toBe(1);
+    expect(loader.loads).toEqual(['icons/y.png']);
+    expect(shown).toContain('icons/y.png');
+    expect(await rm.retryFailed()).toBe(0);
+    expect(shown).toHaveLength(3);
+  });
+
+  it('calls the waiters of a failed picture that some other caller loads before any retry', async () => {
+    loader.failing.add('icons/x.png');
+    await rm.getResByUrl('icons/x.png', 'image');
+    const onLoad = vi.fn();
+    rm.whenRecovered('icons/x.png', onLoad);
+    loader.failing.clear();
+    await rm.getResByUrl('icons/x.png', 'image');
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(await rm.retryFailed()).toBe(0);
+  });
+});

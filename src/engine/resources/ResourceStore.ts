@@ -89,6 +89,11 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
 
   /** How many files load at the same time. */
   maxThreads = 4;
+  /**
+   * The priority of the own figure's art, which a player waits to see. On entering the world the HUD asks for a
+   * hundred pictures and the map for its tiles before the figure is made; its few files go ahead of them.
+   */
+  static readonly SEEN_FIRST = 10;
   /** Turns a resource URL into the URL fetched, e.g. to add a version stamp; identity by default. */
   resolveUrl: (url: string) => string = (url) => url;
 
@@ -99,6 +104,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   private readonly groupLoads = new Map<string, Promise<ResGroupEvent>>();
   private readonly failedKeys = new Set<string>();
   private readonly warnedKeys = new Set<string>();
+  /** Pictures whose load failed, by URL, with whatever waits to show them once a retry brings them in. */
+  private readonly failedPictures = new Map<string, { type: ResType; waiters: Set<() => void> }>();
   private readonly queue: QueuedLoad[] = [];
   private running = 0;
   private seq = 0;
@@ -185,11 +192,15 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     return outcome.ok ? outcome.data : null;
   }
 
-  /** A file by URL (kind from the extension unless given), loaded once and kept; null when the load fails. */
-  getResByUrl<T extends ResType>(url: string, type: T): Promise<ResData[T] | null>;
+  /**
+   * A file by URL (kind from the extension unless given), loaded once and kept; null when the load fails. A
+   * higher `priority` goes ahead of the files already waiting (`ResourceStore.SEEN_FIRST` for what a player
+   * waits to see).
+   */
+  getResByUrl<T extends ResType>(url: string, type: T, priority?: number): Promise<ResData[T] | null>;
   getResByUrl(url: string): Promise<unknown>;
-  async getResByUrl(url: string, type: ResType = inferResType(url)): Promise<unknown> {
-    const outcome = await this.obtain({ url, type }, 0);
+  async getResByUrl(url: string, type: ResType = inferResType(url), priority = 0): Promise<unknown> {
+    const outcome = await this.obtain({ url, type }, priority);
     this.noteOutcome('', '', url, outcome);
     return outcome.ok ? outcome.data : null;
   }
@@ -230,6 +241,31 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
       Log.error('资源释放失败', url, error);
     }
     return true;
+  }
+
+  /**
+   * Loads again every picture whose load failed (the server was down, the network gone): called when the
+   * connection is back. A picture that comes in calls its waiters (`whenRecovered`); one that fails again stays
+   * listed for the next retry. Resolves with the number of pictures brought in.
+   */
+  async retryFailed(): Promise<number> {
+    const failed = [...this.failedPictures].map(([url, { type }]) => ({ url, type }));
+    if (failed.length === 0) return 0;
+    const outcomes = await Promise.all(failed.map((item) => this.obtain(item, 0)));
+    const recovered = outcomes.filter((outcome) => outcome.ok).length;
+    if (recovered < failed.length) Log.warn('图片重试后仍失败', failed.length - recovered, '/', failed.length);
+    return recovered;
+  }
+
+  /**
+   * Calls `onLoad` once when the failed picture of this URL comes in on a retry; answers a cancel, or undefined
+   * (and never calls) when no failed load of the URL is listed.
+   */
+  whenRecovered(url: string, onLoad: () => void): (() => void) | undefined {
+    const failed = this.failedPictures.get(url);
+    if (!failed) return undefined;
+    failed.waiters.add(onLoad);
+    return () => failed.waiters.delete(onLoad);
   }
 
   /** Every loaded resource, keyed by URL (a snapshot, so callers may release while they walk it). */
@@ -286,16 +322,35 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     const load = this.enqueue(() => this.loader.load(fetchUrl, type), priority).then(
       (data): Outcome => {
         this.inflight.delete(id);
-        if (store) this.loaded.set(url, { url, type, data, fetchUrl });
+        if (store) {
+          this.loaded.set(url, { url, type, data, fetchUrl });
+          this.notePictureIn(url);
+        }
         return { ok: true, data };
       },
       (error: unknown): Outcome => {
         this.inflight.delete(id);
+        if (store && (type === 'image' || type === 'sheet') && !this.failedPictures.has(url))
+          this.failedPictures.set(url, { type, waiters: new Set() });
         return { ok: false, error };
       },
     );
     this.inflight.set(id, load);
     return load;
+  }
+
+  /** A picture listed as failed is in after all: its waiters show it. */
+  private notePictureIn(url: string): void {
+    const failed = this.failedPictures.get(url);
+    if (!failed) return;
+    this.failedPictures.delete(url);
+    for (const onLoad of failed.waiters) {
+      try {
+        onLoad();
+      } catch (error) {
+        Log.error('图片重试后显示出错', url, error);
+      }
+    }
   }
 
   private enqueue(job: () => Promise<unknown>, priority: number): Promise<unknown> {

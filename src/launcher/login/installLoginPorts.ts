@@ -2,6 +2,7 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { LoginSession } from '../../core/net/LoginSession';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { LoadingView } from '../../core/net/LoadingView';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { GameParameter } from '../start/GameParameter';
 import { reportEvent, ReportIds } from '../start/launcherClasses';
 import { LocationProperty } from '../start/LocationProperty';
@@ -22,6 +23,8 @@ export function installLoginPorts(screens: LauncherEntry, socket: GameSocket = G
   hooks.socketOpened = () => {
     reportEvent(ReportIds.LINK_SERVER_SUCCESS);
     PreLoginRing.current().setPreLogin(LocationProperty.srvid);
+    // Pictures asked for while the server was unreachable failed; the connection is back, so they can come now.
+    void ResourceStore.ins().retryFailed();
   };
   hooks.openStep = () => {
     const params = GameParameter.ins();

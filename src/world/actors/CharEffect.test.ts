@@ -13,6 +13,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { flushPromises } from '../../engine/testing/textures';
 import { MovieClip } from '../effects/MovieClip';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
 
 const ACTIONS = ['s', 's1', 'w', 'r', 'a', 'c', 'h', 'd'];
@@ -302,5 +303,54 @@ describe('queues', () => {
     char.disappear();
     expect([char.m_CharMsgList.length, char.m_ActionMsgList.length]).toEqual([0, 0]);
     expect([char._state, char.isDead, char.currentX, char.currentY]).toEqual([EntityAction.STAND, false, 0, 0]);
+  });
+});
+
+describe('load order', () => {
+  /** A figure whose art is waited for first, as the own player's is. */
+  class UrgentChar extends CharEffect {
+    protected override get loadPriority(): number {
+      return ResourceStore.SEEN_FIRST;
+    }
+  }
+
+  it.each([
+    ['a figure waited for first', true, ['res/eff/ring', 'res/body/body001_0', 'res/hair/hair001_0']],
+    ['any other figure', false, ['res/eff/ring', 'res/hair/hair001_0', 'res/body/body001_0']],
+  ])('%s: its body is fetched ahead of the files already waiting (%s)', async (_name, urgent, order) => {
+    const store = ResourceStore.ins();
+    store.maxThreads = 1;
+    try {
+      files.hold('res/eff/ring');
+      const busy = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      busy.playFile('res/eff/ring', -1);
+      const waiting = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      waiting.playFile('res/hair/hair001_0', -1);
+      const char = urgent ? new UrgentChar() : new CharEffect();
+      char.propSet = new PropertySet();
+      stage.addChild(char);
+      char.addMc(O.BODY, 'res/body/body001_0');
+      files.deliver('res/eff/ring');
+      await settle();
+      await settle();
+      const fetched = [...new Set(files.loads.map((url) => url.replace(/\.(json|png)\?.*$/, '')))];
+      expect(fetched).toEqual(order);
+      busy.destroy();
+      waiting.destroy();
+    } finally {
+      store.maxThreads = 4;
+    }
+  });
+
+  it('a clip given back to the pool forgets the priority of the figure it served', async () => {
+    const char = new UrgentChar();
+    char.propSet = new PropertySet();
+    stage.addChild(char);
+    char.addMc(O.BODY, 'res/body/body001_0');
+    await settle();
+    const clip = char._body;
+    expect(clip.loadPriority).toBe(ResourceStore.SEEN_FIRST);
+    clip.destroy();
+    expect(clip.loadPriority).toBe(0);
   });
 });

@@ -163,6 +163,11 @@ export class CharEffect extends Group {
   /** Subclasses rebuild their layers here. */
   updateModel(): void {}
 
+  /** The queue priority of this figure's art; the own player's goes ahead of the rest. */
+  protected get loadPriority(): number {
+    return 0;
+  }
+
   /** Whether the body group shows; callers hide a body until a death animation may show it. */
   get CharVisible(): boolean {
     return this._bodyContainer.visible;
@@ -258,6 +263,7 @@ export class CharEffect extends Group {
     if (allowed && !allowed.includes(this._state)) return;
     const clipName = `${fileName}_${this.getResDir(layer)}${this._state}`;
     clip.newFrameRate = this.frameRateOf(layer);
+    clip.loadPriority = this.loadPriority;
     const race = this._propSet?.getRace() ?? ActorRace.Human;
     if (race === ActorRace.Human || race === ActorRace.dummy) {
       clip.m_gather = GATHERED.has(layer);

@@ -72,6 +72,8 @@ export class MovieClip extends KitMovieClip {
   remove = true;
   /** Forced frame rate, read at each build; 0 takes the data set's own. */
   newFrameRate = 0;
+  /** The queue priority of this clip's file loads (`ResourceStore.SEEN_FIRST` for the own figure's layers). */
+  loadPriority = 0;
   /** The character part is one gathered sheet of every direction and action. */
   m_gather = false;
   /** The action shown (informational). */
@@ -152,6 +154,7 @@ export class MovieClip extends KitMovieClip {
   }
 
   resetMovieClip(): void {
+    this.loadPriority = 0;
     this.rotation = 0;
     this.scale.set(1, 1);
     this.alpha = 1;
@@ -240,13 +243,13 @@ export class MovieClip extends KitMovieClip {
     this.texture = null;
     const store = ResourceStore.ins();
     const [jsonUrl, pngUrl] = MovieClip.urlsOf(file);
-    void store.getResByUrl(jsonUrl, 'json').then((json) => {
+    void store.getResByUrl(jsonUrl, 'json', this.loadPriority).then((json) => {
       if (this.name === '' || this.name !== file) return;
       if (json === null || json === undefined || json === '') return;
       this.jsonData = json;
       this.createBody();
     });
-    void store.getResByUrl(pngUrl, 'image').then((texture) => {
+    void store.getResByUrl(pngUrl, 'image', this.loadPriority).then((texture) => {
       if (this.name === '' || this.name !== file || !hasBitmap(texture)) return;
       this.texture = texture;
       this.refreshUser();

@@ -23,6 +23,7 @@ import { MapIntent, ownSkills, recogOf, type OwnSkillRecord } from '../map/MapIn
 import type { MapViewPlayer } from '../map/mapViewPorts';
 import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
@@ -147,6 +148,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override playAction(action: string, onComplete: (() => void) | null = null): void {
     super.playAction(action, onComplete);
     ownPlayerBroadcasts.current?.postUpdateState(action, this.dir);
+  }
+
+  /** The player waits for the own figure before anything else in the world. */
+  protected override get loadPriority(): number {
+    return ResourceStore.SEEN_FIRST;
   }
 
   override isMy(): boolean {
