@@ -32,9 +32,7 @@ describe('a long session', () => {
     },
   );
 
-  // The periodic release of unshown animation sheets is off for now: in the browser it let go of a sheet that was
-  // still drawn when the own player died, and the renderer stopped. It comes back with a test of that case.
-  it.skip('lets go of the sheets of monsters left behind once their grace time has passed', () => {
+  it('lets go of the sheets of monsters left behind once their grace time has passed', () => {
     expect(run.rests.map((s) => s.shownMonsterSheets)).toEqual(run.rests.map(() => 0));
     // They were held while the monsters were about.
     expect(Math.max(...run.samples.map((s) => s.shownMonsterSheets))).toBeGreaterThan(0);

@@ -115,6 +115,32 @@ describe('ResourceManager', () => {
     expect(loaded().sort()).toEqual(['res/monster/m2_4s.json?v=11', 'res/monster/m2_4s.png?v=11']);
   });
 
+  it('destroyRes leaves window art under the clip root to destroyWin, which keeps it while an image shows it', async () => {
+    rm.resResource = 'resource/';
+    rm.resMovieClip = 'generated/res/';
+    const shadow = 'resource/../generated/res/eff/yingzi.png';
+    const sheet = 'generated/res/eff/e1.png?v=11';
+    await load(shadow, sheet);
+    for (const url of loaded()) rm.disposeResTime(idOf(url));
+    users.set(idOf(shadow), ['shadow image']);
+    ticker.advance(30001);
+    rm.destroyRes();
+    rm.destroyWin();
+    expect(loaded()).toEqual([shadow]);
+  });
+
+  it('the cleaners pass over a texture destroyed under its entry and go on with the rest', async () => {
+    const urls = ['res/eff/gone.png?v=11', 'res/eff/e1.png?v=11', 'resource/ui/gone.png', 'resource/ui/bag_bg.png', 'map/m1/image/0_0.jpg?v=1', 'map/m1/image/0_1.jpg?v=1'];
+    await load(...urls);
+    for (const url of urls) rm.disposeResTime(idOf(url));
+    for (const url of [urls[0], urls[2], urls[4]]) (store.getLoaded().get(url)!.data as ReturnType<typeof sizedTexture>).destroy(true);
+    ticker.advance(30001);
+    rm.destroyRes();
+    rm.destroyWin();
+    rm.createDiscardMap('map/m1');
+    expect(loaded()).toEqual([urls[0], urls[2], urls[4]]);
+  });
+
   it("spares the own player's body sheets in destroyRes", async () => {
     await load('res/body/me_0.png?v=11', 'res/body/other_0.png?v=11');
     for (const url of loaded()) rm.disposeResTime(idOf(url));

@@ -111,8 +111,8 @@ export class ResourceManager extends BaseClass {
     const folder = asFolder(part);
     for (const [key, data] of this.getAnalyzers()) {
       if (!(data instanceof Texture) || !key.includes(folder)) continue;
-      const id = data.source.uid;
-      if (!this.releasedLongAgo(id, this.iscardMapTime)) continue;
+      const id = bitmapIdOf(data);
+      if (id === undefined || !this.releasedLongAgo(id, this.iscardMapTime)) continue;
       this.resDisTime.delete(id);
       this.unload(key);
     }
@@ -126,7 +126,7 @@ export class ResourceManager extends BaseClass {
     let waiting = 0;
     for (const [key, data] of this.getAnalyzers()) {
       if (!key.includes(this.resResource)) continue;
-      const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
+      const id = bitmapIdOf(data);
       if (id === undefined) continue;
       if (!this.releasedLongAgo(id, this.clearWin)) {
         if (this.waitsForGrace(id)) waiting++;
@@ -150,7 +150,11 @@ export class ResourceManager extends BaseClass {
     const cache = this.getAnalyzers();
     for (const [key, data] of cache) {
       if (!(data instanceof Texture) || !key.includes(this.resMovieClip) || key.includes(this.filterMoviceResource)) continue;
-      const id = data.source.uid;
+      // Window art may live under the clip root too ("resource/../res/..."): images show it, which join the
+      // engine's lists, not the clip lists, so it is left to `destroyWin`.
+      if (key.includes(this.resResource)) continue;
+      const id = bitmapIdOf(data);
+      if (id === undefined) continue;
       if ((this.displayList.get(id)?.length ?? 0) > 0) continue;
       const stamp = this.resDisTime.get(id);
       if (stamp === undefined || now - stamp <= this.clearRes) continue;
@@ -178,7 +182,7 @@ export class ResourceManager extends BaseClass {
     let waiting = 0;
     for (const [key, data] of this.getAnalyzers()) {
       if (!key.includes(this.resResource)) continue;
-      const id = data instanceof Spritesheet ? data.textureSource.uid : data instanceof Texture ? data.source.uid : undefined;
+      const id = bitmapIdOf(data);
       if (id !== undefined && this.waitsForGrace(id)) waiting++;
     }
     return waiting;
@@ -193,6 +197,15 @@ export class ResourceManager extends BaseClass {
   private unload(key: string): void {
     void this.store.destroyRes(key);
   }
+}
+
+/**
+ * The bitmap identity of a loaded texture or sheet; none for other data and for a texture destroyed under its
+ * entry (a destroyed texture has no source), which the cleaners skip instead of stopping on it.
+ */
+function bitmapIdOf(data: unknown): number | undefined {
+  const source = data instanceof Spritesheet ? data.textureSource : data instanceof Texture ? data.source : undefined;
+  return source?.uid;
 }
 
 function asFolder(part: string): string {

@@ -1,4 +1,4 @@
-import { Container, Sprite, type ContainerChild, type ContainerEvents, type DestroyOptions } from 'pixi.js';
+import { Container, Sprite, Texture, type ContainerChild, type TextureSource, type ContainerEvents, type DestroyOptions } from 'pixi.js';
 import { FrameDriver } from '../stage/FrameDriver';
 import { MovieClipData } from './MovieClipData';
 import { Ticker } from '../stage/Ticker';
@@ -45,6 +45,8 @@ export class MovieClip extends Container {
   }
 
   private readonly sprite = new Sprite();
+  /** The bitmap the frames are cut from, watched for its destruction. */
+  private sheet: TextureSource | null = null;
   private data: MovieClipData = MovieClipData.empty();
   private frameRateOverride: number | undefined;
   private frameIndex = 0;
@@ -72,6 +74,7 @@ export class MovieClip extends Container {
   }
 
   set movieClipData(data: MovieClipData) {
+    this.watchSheet(data.frames[0]?.texture.source ?? null);
     this.data = data;
     this.playing = false;
     this.atEnd = false;
@@ -136,11 +139,28 @@ export class MovieClip extends Container {
   }
 
   override destroy(options?: DestroyOptions): void {
+    this.watchSheet(null);
     this.playing = false;
     MovieClip.driver.delete(this);
     this.off('added', this.refreshActive, this);
     this.off('removed', this.refreshActive, this);
     super.destroy(options);
+  }
+
+  private watchSheet(sheet: TextureSource | null): void {
+    if (sheet === this.sheet) return;
+    this.sheet?.off('destroy', this.onSheetDestroyed, this);
+    this.sheet = sheet;
+    sheet?.on('destroy', this.onSheetDestroyed, this);
+  }
+
+  /**
+   * The bitmap was released while this clip still held its frames (a pooled clip, or one off the stage): the
+   * clip empties, so that neither a later frame step nor the renderer meets a texture without its bitmap.
+   */
+  private onSheetDestroyed(): void {
+    this.sprite.texture = Texture.EMPTY;
+    this.movieClipData = MovieClipData.empty(this.data.name);
   }
 
   private start(times: number): void {

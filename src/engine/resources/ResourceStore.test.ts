@@ -318,6 +318,25 @@ describe('release', () => {
     expect(loader.loads.filter((u) => u === 'resource/ui/a.png')).toHaveLength(2);
   });
 
+  it('a file asked for again while its release is under way is fetched afresh once the release is done', async () => {
+    let finishUnload!: () => void;
+    loader.unload = (url) => {
+      loader.unloads.push(url);
+      return new Promise<void>((resolve) => (finishUnload = resolve));
+    };
+    const old = await rm.getResByUrl('res/eff/e1.png?v=11', 'image');
+    const released = rm.destroyRes('res/eff/e1.png?v=11');
+    const again = rm.getResByUrl('res/eff/e1.png?v=11', 'image');
+    await flush();
+    expect(loader.loads).toEqual(['res/eff/e1.png?v=11']);
+    finishUnload();
+    expect(await released).toBe(true);
+    const fresh = await again;
+    expect(loader.loads).toEqual(['res/eff/e1.png?v=11', 'res/eff/e1.png?v=11']);
+    expect(fresh).not.toBe(old);
+    expect(rm.getLoaded().get('res/eff/e1.png?v=11')?.data).toBe(fresh);
+  });
+
   it('releases a file loaded by url only', async () => {
     await rm.getResByUrl('map/m1/image/0_0.jpg?v=1');
     expect(await rm.destroyRes('map/m1/image/0_0.jpg?v=1')).toBe(true);

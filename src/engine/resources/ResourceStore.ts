@@ -101,6 +101,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   private readonly groups = new Map<string, ResGroup>();
   private readonly loaded = new Map<string, LoadedRes>();
   private readonly inflight = new Map<string, Promise<Outcome>>();
+  /** Releases still under way, by fetch URL: a load of the same file waits for them. */
+  private readonly unloading = new Map<string, Promise<void>>();
   private readonly groupLoads = new Map<string, Promise<ResGroupEvent>>();
   private readonly failedKeys = new Set<string>();
   private readonly warnedKeys = new Set<string>();
@@ -235,11 +237,17 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     if (!entry) return false;
     this.loaded.delete(url);
     this.fire('released', url);
-    try {
-      await this.loader.unload(entry.fetchUrl, entry.type, entry.data);
-    } catch (error) {
-      Log.error('资源释放失败', url, error);
-    }
+    const fetchUrl = entry.fetchUrl;
+    const unload = (async () => {
+      try {
+        await this.loader.unload(fetchUrl, entry.type, entry.data);
+      } catch (error) {
+        Log.error('资源释放失败', url, error);
+      }
+    })();
+    this.unloading.set(fetchUrl, unload);
+    await unload;
+    if (this.unloading.get(fetchUrl) === unload) this.unloading.delete(fetchUrl);
     return true;
   }
 
@@ -319,7 +327,10 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     const pending = this.inflight.get(id);
     if (pending) return pending;
     const fetchUrl = this.resolveUrl(url);
-    const load = this.enqueue(() => this.loader.load(fetchUrl, type), priority).then(
+    // A file asked for again while its release is under way would be handed the old data about to be destroyed.
+    const unloading = this.unloading.get(fetchUrl);
+    const fetch = (): Promise<unknown> => this.enqueue(() => this.loader.load(fetchUrl, type), priority);
+    const load = (unloading ? unloading.then(fetch) : fetch()).then(
       (data): Outcome => {
         this.inflight.delete(id);
         if (store) {

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Sprite } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovieClip } from './MovieClip';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
@@ -207,6 +207,48 @@ describe('world clip pooling and sheet users', () => {
     expect(manager.getDisplay(id)).toEqual([clip]);
     clip.destroy();
     expect(manager.getDisplay(id)).toBeUndefined();
+  });
+});
+
+describe('world clip and the release of unshown sheets', () => {
+  /** Every visible sprite under the stage whose texture has lost its bitmap: what the renderer would stop on. */
+  function drawnWithoutBitmap(): string[] {
+    const found: string[] = [];
+    const walk = (node: Container): void => {
+      if (!node.visible) return;
+      if (node instanceof Sprite && (node.texture.destroyed || node.texture.source === null || node.texture.source.destroyed)) {
+        found.push(node.parent?.name ?? '?');
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(stage);
+    return found;
+  }
+
+  it('a clip kept off the stage while the sweep releases its sheet comes back blank and plays it afresh', async () => {
+    files.add('res/eff/mark', clipData({ mark: { frames: 2 } }));
+    const clip = takeClip();
+    clip.playFile('res/eff/mark', -1);
+    await settle();
+    const old = clip.texture!;
+    // Kept aside for the next map, as the markers of safe ground are.
+    clip.stop();
+    layer.removeChild(clip);
+    const tracker = ResourceManager.ins();
+    tracker.clearRes = 10000;
+    ticker.advance(10001);
+    tracker.destroyRes();
+    await settle();
+    expect(old.destroyed).toBe(true);
+
+    layer.addChild(clip);
+    expect(drawnWithoutBitmap()).toEqual([]);
+    ticker.advance(100);
+    expect(drawnWithoutBitmap()).toEqual([]);
+    clip.playFile('res/eff/mark', -1);
+    await settle();
+    expect(clip.texture).not.toBe(old);
+    expect([clip.totalFrames, clip.isPlaying, drawnWithoutBitmap()]).toEqual([2, true, []]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ResourceManager } from '../../core/res/ResourceManager';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -8,6 +9,9 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameFightSceneSkin } from './GameFightSceneSkin';
 import { sceneMapFactory, type SceneMap } from './sceneMap';
+
+/** Grace time of animation sheets nobody shows any more, and the pause between two clean-ups of them. */
+export const CLIP_SHEET_GRACE_MS = 10000;
 
 /**
  * The world view on the bottom layer: it owns the map view, which it builds on its first opening and keeps
@@ -49,6 +53,16 @@ export class GameSceneView extends BaseUIView {
     this._map = map;
     this.addChild(map);
     map.initMap();
+    // The sheets of actors gone from view (a map left behind among them) are let go once their grace has passed.
+    const timers = TimerManager.ins();
+    if (!timers.isExists(this.destroyRes, this)) timers.doTimer(CLIP_SHEET_GRACE_MS, 0, this.destroyRes, this);
+  }
+
+  /** Unloads the animation sheets that nobody has shown for longer than their grace time. */
+  destroyRes(): void {
+    const tracker = ResourceManager.ins();
+    tracker.clearRes = CLIP_SHEET_GRACE_MS;
+    tracker.destroyRes();
   }
 
   override destroy(): void {

@@ -1,3 +1,4 @@
+import { Texture } from 'pixi.js';
 import type { ResType, ResourceLoader } from '../../engine/resources/resourceTypes';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { sizedTexture } from '../../engine/testing/textures';
@@ -59,5 +60,8 @@ export class ClipFiles implements ResourceLoader {
     });
   }
 
-  async unload(): Promise<void> {}
+  /** As the real loader: an unloaded picture is destroyed with its bitmap. */
+  async unload(_url: string, type: ResType, data: unknown): Promise<void> {
+    if (type === 'image' && data instanceof Texture) data.destroy(true);
+  }
 }
