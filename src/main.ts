@@ -70,6 +70,8 @@ import './items/startDrops';
 import './items/startBag';
 // The activity manager the activity icons read.
 import './activity/startActivity';
+// The boss service the start-up creates by name: a dimension boss's ownership reward.
+import './boss/BossMgr';
 // The chat manager the phone HUD's chat strip reads.
 import './social/startChat';
 import { Log } from './engine/log/Log';

@@ -14,7 +14,8 @@ async function load() {
   const { ActvityMgr } = await import('../../activity/ActvityMgr');
   await import('../../activity/startActivity');
   await import('./startResults');
-  return { ...world, ViewManager, LayerManager, ActvityMgr };
+  const { BossMgr } = await import('../../boss/BossMgr');
+  return { ...world, ViewManager, LayerManager, ActvityMgr, BossMgr };
 }
 
 let m: Modules;
@@ -101,6 +102,19 @@ describe('the fight result window', () => {
 });
 
 describe('the boss reward window', () => {
+  it('opens on the boss service\'s 49/6 with the owner and every mail reward', () => {
+    m.BossMgr.ins();
+    const rewards = new Bytes().string('白泽').i8(2).u32(0).u32(1).u32(3).u32(2).u32(0).u32(500).out;
+    socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, 49, 6, ...rewards]);
+    m.ticker.runFrames(1);
+    const view = m.ViewManager.ins().getView<FightResultWin2>('app.FightResultWin2')!;
+    const list = view.itemList.dataProvider!;
+    expect([view.bossName.text, [list.getItemAt(0), list.getItemAt(1)]]).toEqual([
+      '白泽 获得了归属奖励',
+      [{ type: 0, id: 1, count: 3 }, { type: 2, id: 0, count: 500 }],
+    ]);
+  });
+
   it('names the owner, lists the mail rewards and only closes after nine seconds', () => {
     const view = m.ViewManager.ins().open<FightResultWin2>('app.FightResultWin2', { name: '白泽', list: [{ type: 0, id: 1, count: 1 }] })!;
     m.ticker.runFrames(1);
