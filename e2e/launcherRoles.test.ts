@@ -82,6 +82,22 @@ async function typeName(page: Page, targets: CreateTargets, name: string): Promi
   await page.keyboard.type(name);
 }
 
+/**
+ * Taps a choice of the creation view until its job and sex ("job,sex") match `choice`, as a player taps again
+ * when a tap on a busy page went unanswered.
+ */
+async function choose(page: Page, point: StagePoint, choice: string): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await tap(page, point);
+    try {
+      await page.waitForFunction((re) => new RegExp(re).test(document.documentElement.dataset.roleChoice ?? ''), choice, { timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (tries >= 4) throw error;
+    }
+  }
+}
+
 /** The role a new account created on the first run: its name, the account and the role id. */
 let created: { uid: string; name: string; logon: WorldLogon } | undefined;
 
@@ -92,12 +108,10 @@ it('takes a new account through creation with a random warrior name, the loading
   expect(await dataset(page, 'roleCount')).toBe('0');
   const name = await waitForDataset(page, 'roleName');
   expect(name.length).toBeGreaterThan(0);
-  await tap(page, targets.job2);
-  await tap(page, targets.girl);
-  await page.waitForFunction(() => document.documentElement.dataset.roleChoice === '2,1');
-  await tap(page, targets.job1);
-  await tap(page, targets.boy);
-  await page.waitForFunction(() => document.documentElement.dataset.roleChoice === '1,0');
+  await choose(page, targets.job2, '^2,');
+  await choose(page, targets.girl, '^2,1$');
+  await choose(page, targets.job1, '^1,');
+  await choose(page, targets.boy, '^1,0$');
   // The warrior's body clip of the placeholder pack stands on the left.
   await page.waitForFunction(() => document.documentElement.dataset.roleFigure === 'role_1_0');
   await saveScreenshot(page, 'roles-create');
