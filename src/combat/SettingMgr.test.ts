@@ -270,6 +270,34 @@ describe('key bindings', () => {
     expect(seen.sort()).toEqual(['1', '11']);
   });
 
+  it.each([
+    ['an unlearned skill into a slot never bound', false, [], [4, 1, 30], [[1, 4, 30]]],
+    ['an unlearned skill into a cleared slot', false, [[4, 0, 0]], [4, 1, 30], [[1, 4, 30]]],
+    ['a learned skill', false, [], [4, 1, 12], []],
+    ['an unlearned skill into a slot holding an item', false, [[4, 0, 7]], [4, 1, 30], []],
+    ['an unlearned skill over another skill', false, [[4, 1, 12]], [4, 1, 30], []],
+    ['an item into an empty slot', false, [], [4, 0, 30], []],
+    ['an unlearned skill on a phone', true, [], [4, 1, 30], []],
+  ] as [string, boolean, [number, number, number][], [number, number, number], number[][]][])(
+    '17/2 with %s raises the new-skill flight of the drop system as given',
+    async (_name, phone, before, entry, flights) => {
+      await import('../items/startDrops');
+      const { DropMgr } = await import('../items/DropMgr');
+      const { EventManager } = await import('../core/runtime/EventManager');
+      const { MainEvent } = await import('../core/runtime/MainEvent');
+      m.ownSkills.install({ getUserSkill: (id: number) => (id === 12 ? {} : undefined) } as never);
+      receive(1, bindings(...before));
+      vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+      const seen: number[][] = [];
+      m.MessageCenter.addListener(DropMgr.prototype.post_skillPushImage, (b) => void seen.push([b.type, b.pos, b.id]), {});
+      let frozen = 0;
+      EventManager.ins().addEvent(MainEvent.PLAY_EFF_JIJN_END, () => void frozen++, {});
+      receive(2, bindings(entry));
+      m.ticker.runFrames(1);
+      expect([seen, frozen]).toEqual([flights, flights.length]);
+    },
+  );
+
   it('a desktop stores every 17/12 entry', () => {
     receive(12, bindings([2, 1, 12]));
     expect(table()).toEqual([[2, 1, 12]]);

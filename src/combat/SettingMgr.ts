@@ -9,7 +9,6 @@ import { EventManager } from '../core/runtime/EventManager';
 import { MainEvent } from '../core/runtime/MainEvent';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { StageUtils } from '../core/runtime/StageUtils';
-import { Log } from '../engine/log/Log';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { cautionSettings } from '../ui/widgets/UserCaution';
 import { charSettings } from '../world/actors/charMonsterPorts';
@@ -27,6 +26,7 @@ import { installHudBarPorts } from './hudBarPorts';
 import { installTipsGamePort } from './tipsGamePort';
 import { installStatusPanelPorts } from './statusPanelPorts';
 import { KeyUiData } from './KeyUiData';
+import { skillFlights } from './skillFlightPorts';
 import { SetUpData } from './SetUpData';
 import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import {
@@ -164,7 +164,7 @@ export class SettingMgr extends BaseSystem {
       const skills = ownSkills.current;
       if (wasEmpty && entry.type === KeyUiData.SKILL && skills !== undefined && skills.getUserSkill(entry.id) === undefined) {
         EventManager.ins().sendEvent(MainEvent.PLAY_EFF_JIJN_END);
-        Log.debug('DropMgr 未接入, 跳过: 新技能飞入 ' + entry.id);
+        skillFlights.use('新技能飞入')?.post_skillPushImage(entry);
       }
     }
   }

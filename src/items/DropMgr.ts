@@ -1,4 +1,5 @@
 import { BaseSystem } from '../core/net/BaseSystem';
+import type { KeyUiData } from '../combat/KeyUiData';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
@@ -79,6 +80,11 @@ export class DropMgr extends BaseSystem {
   /** Broadcast point: the HUD flies the icon from the point to the bag button. */
   post_pushImage(flight: DropFlight): DropFlight {
     return flight;
+  }
+
+  /** Broadcast point: a skill bound into an empty slot before it was learned; the HUD flies it into the slot. */
+  post_skillPushImage(record: KeyUiData): KeyUiData {
+    return record;
   }
 }
 

@@ -1,8 +1,10 @@
 /**
  * The drop system's entry module: importing it registers `DropMgr`, which the start-up's manager list creates by
- * name, and gives the world's drops their seams to it and to the Items page of the settings.
+ * name, and gives the world's drops their seams to it and to the Items page of the settings, and the settings
+ * their seam to the new-skill flight.
  */
 import { SettingMgr } from '../combat/SettingMgr';
+import { skillFlights } from '../combat/skillFlightPorts';
 import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import { storedNumber } from '../combat/settingPages';
 import { dropSettings, dropSystem } from '../world/actors/dropPorts';
@@ -17,6 +19,7 @@ export function installDropPorts(): void {
     getPickUpById: (packId) => DropMgr.ins().getPickUpById(packId),
     post_pushImage: (flight) => DropMgr.ins().post_pushImage(flight),
   });
+  skillFlights.install({ post_skillPushImage: (record) => DropMgr.ins().post_skillPushImage(record) });
   dropSettings.install({
     get markAll() {
       return storedNumber(SetUpTypeTEnum.SetUp_Items, SetUpEnum.SetUp_Item_All_Mark) === 1;

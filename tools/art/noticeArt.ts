@@ -1,4 +1,7 @@
-/** Placeholder pictures of the notice lanes and banners: the lane band, the banner plate and its type icons. */
+/**
+ * Placeholder pictures of the notice lanes and banners: the lane band, the new-skill bubble, the banner plate and
+ * its type icons.
+ */
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
@@ -43,6 +46,25 @@ function bannerPlate(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
+/** The new-skill bubble: a dark plate with a gold rim and a lighter well at the left for the icon. */
+function skillTipsPlate(): Promise<Buffer> {
+  const w = 48;
+  const h = 48;
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.roundRect(1.5, 1.5, w - 3, h - 3, 12);
+  const fill = ctx.createLinearGradient(0, 0, 0, h);
+  fill.addColorStop(0, 'rgba(20,34,60,0.92)');
+  fill.addColorStop(1, 'rgba(8,14,28,0.92)');
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = GOLD;
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
 /** A round badge with one sign: the type icon of a name banner. */
 function typeIcon(sign: string, colour: string): Promise<Buffer> {
   const s = 48;
@@ -67,6 +89,7 @@ function typeIcon(sign: string, colour: string): Promise<Buffer> {
 export const NOTICE_PIECES: ReadonlyArray<{ key: string; draw: () => Promise<Buffer> }> = [
   { key: 'bg_notice_lane', draw: laneBand },
   { key: 'bg_bullet_frame', draw: bannerPlate },
+  { key: 'bg_skill_tips', draw: skillTipsPlate },
   { key: 'icontype_1', draw: () => typeIcon('王', '#a03030') },
   { key: 'icontype_2', draw: () => typeIcon('杀', '#6030a0') },
   { key: 'icontype_3', draw: () => typeIcon('宝', '#a07020') },

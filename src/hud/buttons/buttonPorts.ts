@@ -1,6 +1,7 @@
 import { Port } from '../../core/runtime/Port';
 import type { BroadcastPoint } from '../../core/runtime/MessageCenter';
 import type { DropFlight } from '../../world/actors/dropPorts';
+import type { HudKeyBinding } from '../hudPorts';
 
 /** The red dots of the fixed buttons, one per manager function that answers them. */
 export type ButtonRedKey = 'role' | 'bag' | 'mail' | 'skill' | 'guild' | 'forge' | 'crossServer' | 'trade';
@@ -16,10 +17,12 @@ export interface HudButtonRedsPort {
   source(key: ButtonRedKey): ButtonRedSource | undefined;
 }
 
-/** The drop system (`DropMgr`): picked-up drops fly to the bag button. */
+/** The drop system (`DropMgr`): picked-up drops fly to the bag button, newly bound skills to their slots. */
 export interface HudDropsPort {
   /** `post_pushImage`: a drop the player picked up left the map. */
   onPushImage(callback: (flight: DropFlight) => void, owner: object): void;
+  /** `post_skillPushImage`: a skill was bound into an empty slot before it was learned. */
+  onSkillPushImage(callback: (record: HudKeyBinding) => void, owner: object): void;
 }
 
 export const hudButtonReds = new Port<HudButtonRedsPort>('ButtonRedMgrs');

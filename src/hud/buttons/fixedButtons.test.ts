@@ -70,7 +70,7 @@ beforeEach(() => {
   hudButtonReds.install({
     source: (key) => (key === 'bag' ? { points: [feed.post_8_4], evaluate: () => (red.calls.push(getTimer()), red.value) } : undefined),
   });
-  hudDrops.install({ onPushImage: (cb, owner) => void MessageCenter.addListener(feed.post_pushImage, cb, owner) });
+  hudDrops.install({ onPushImage: (cb, owner) => void MessageCenter.addListener(feed.post_pushImage, cb, owner), onSkillPushImage: () => {} });
   flightLayer = new Group();
   flightLayer.left = flightLayer.right = flightLayer.top = flightLayer.bottom = 0;
   LayerManager.UI_Main.addChild(flightLayer);
