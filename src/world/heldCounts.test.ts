@@ -1,8 +1,9 @@
 import { Texture } from 'pixi.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResourceManager } from '../core/res/ResourceManager';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { ObjectPool } from '../core/runtime/ObjectPool';
+import { ResDirEnum } from '../core/util/ResDirEnum';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { ScriptedLoader } from '../engine/testing/ScriptedLoader';
 import { heldCounts, type HeldCounts } from './heldCounts';
@@ -23,6 +24,10 @@ describe('heldCounts', () => {
     ResourceStore.useLoader(new ScriptedLoader());
     ObjectPool.clear();
   });
+  afterEach(() => {
+    ResDirEnum.RES_DIR = 'res/';
+    ResDirEnum.Init();
+  });
 
   it.each<[string, () => Promise<void>, Partial<HeldCounts>]>([
     ['an object given back to its pool', async () => void ObjectPool.push(ObjectPool.pop(Pooled)), { pooled: 1 }],
@@ -42,5 +47,13 @@ describe('heldCounts', () => {
   ])('counts %s', async (_, hold, raised) => {
     await hold();
     expect(heldCounts()).toEqual({ ...NONE, ...raised });
+  });
+
+  it('counts monster sheets under the root the start-up chose, not only under the default one', async () => {
+    ResDirEnum.RES_DIR = 'generated/res/';
+    ResDirEnum.Init();
+    ResourceManager.ins().addDisplay(await load('generated/res/monster/m5_4s.png?v=1'), ['clip']);
+    await load('res/monster/m6_4s.png?v=1');
+    expect(heldCounts()).toEqual({ ...NONE, loaded: 2, textures: 2, monsterSheets: 1, shownMonsterSheets: 1 });
   });
 });

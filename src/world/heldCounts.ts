@@ -6,27 +6,28 @@
 import { Texture } from 'pixi.js';
 import { ResourceManager } from '../core/res/ResourceManager';
 import { ObjectPool } from '../core/runtime/ObjectPool';
+import { ResDirEnum } from '../core/util/ResDirEnum';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 
 export interface HeldCounts {
   /** Files the resource store holds loaded, and of them the textures and sheets. */
   loaded: number;
   textures: number;
-  /** Monster animation sheets loaded (pictures only), and of them those some clip has shown (a user or a release stamp). */
+  /**
+   * Monster animation sheets loaded (pictures only, in the monster folder the start-up chose), and of them
+   * those some clip has shown (a user or a release stamp).
+   */
   monsterSheets: number;
   shownMonsterSheets: number;
   /** Idle objects in the pools. */
   pooled: number;
 }
 
-/** The loaded URLs counted as monster sheets: their pictures lie under this folder. */
-const MONSTER_SHEETS = 'res/monster/';
-
 export function heldCounts(): HeldCounts {
   const loaded = [...ResourceStore.ins().getLoaded().values()];
   const tracker = ResourceManager.ins();
   const monsterSheets = loaded.flatMap((entry) =>
-    entry.url.startsWith(MONSTER_SHEETS) && entry.data instanceof Texture ? [entry.data.source.uid] : [],
+    entry.url.startsWith(ResDirEnum.RES_DIR_MONSTER) && entry.data instanceof Texture ? [entry.data.source.uid] : [],
   );
   return {
     loaded: loaded.length,
