@@ -1,6 +1,7 @@
 /** Reading the world's page marks in browser tests. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { HeldCounts } from '../src/world/heldCounts';
 import { targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 
 export const WAIT_MS = 20_000;
@@ -103,6 +104,8 @@ export interface WorldMarks {
   actors: Actor[];
   counts: Counts;
   leaks: Leaks;
+  /** Loaded files, monster sheets and pooled objects held: not leak counts, they follow the map. */
+  held: HeldCounts;
   figure: Figure;
   drops: Drop[];
   camera: { centre: [number, number]; stage: [number, number] };
@@ -113,13 +116,14 @@ export interface WorldMarks {
 export async function marks(page: Page): Promise<WorldMarks> {
   const raw = await page.evaluate(() => {
     const d = document.documentElement.dataset;
-    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldPlayer, d.worldCamera, d.worldTiles, d.worldOwn, d.worldActors, d.worldDrops] as const;
+    return [d.worldScene, d.worldCounts, d.worldLeaks, d.worldHeld, d.worldPlayer, d.worldCamera, d.worldTiles, d.worldOwn, d.worldActors, d.worldDrops] as const;
   });
-  const [scene, counts, leaks, figure, camera, tiles, own, actors, drops] = raw;
+  const [scene, counts, leaks, held, figure, camera, tiles, own, actors, drops] = raw;
   return {
     scene: scene ?? '',
     counts: JSON.parse(counts ?? '{}') as Counts,
     leaks: JSON.parse(leaks ?? '{}') as Leaks,
+    held: JSON.parse(held ?? '{}') as HeldCounts,
     figure: JSON.parse(figure ?? '{}') as Figure,
     camera: JSON.parse(camera ?? '{"centre":[0,0],"stage":[0,0]}') as WorldMarks['camera'],
     tiles: JSON.parse(tiles ?? '{"file":"","count":0}') as WorldMarks['tiles'],

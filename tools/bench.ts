@@ -4,6 +4,8 @@
  */
 import { fileURLToPath } from 'node:url';
 import { installNodeAdapter } from '../test/nodeAdapter';
+import type { HeldCounts } from '../src/world/heldCounts';
+import type { BrowserSoakPoint } from './browserSoak';
 
 interface Figure {
   name: string;
@@ -213,7 +215,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'soak in headless Chromium on the local zone: a new role walks from the town to the field, fights there on auto-play and walks back, six times (build for local play)',
     async () => {
-      const { benchBrowserSoak } = await import('./browserSoak');
+      const { benchBrowserSoak, HELD_CURVES } = await import('./browserSoak');
       return async () => {
         const f = await benchBrowserSoak((line) => console.log(line));
         if (typeof f === 'string') return f;
@@ -228,6 +230,15 @@ const benches: Array<[string, () => Promise<Bench>]> = [
             { name: `${key} after the first round`, value: second.leaks[key]!, unit: '' },
             { name: `${key} after the last round`, value: last.leaks[key]!, unit: '', goal: 'the count after the first round' },
           ]),
+          ...Object.entries(HELD_CURVES).flatMap(([key, [name, unit]]) => {
+            const at = (point: BrowserSoakPoint): number => point.held[key as keyof HeldCounts];
+            return [
+              { name: `${name} on entering the town`, value: at(first), unit },
+              { name: `${name} after the first round`, value: at(second), unit },
+              { name: `${name} after the last round`, value: at(last), unit, goal: 'the count after the first round' },
+              { name: `${name}, growth per round after the first`, value: rounds > 0 ? (at(last) - at(second)) / rounds : NaN, unit, goal: 'about 0' },
+            ];
+          }),
           { name: 'JS heap after a collection, on entering the town', value: first.heapMb, unit: 'MB' },
           { name: 'JS heap after the first round', value: second.heapMb, unit: 'MB' },
           { name: 'JS heap after the last round', value: last.heapMb, unit: 'MB' },

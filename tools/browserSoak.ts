@@ -1,10 +1,11 @@
 /**
  * The browser half of the soak: a new role on the local zone walks from the town to the field and back a few
  * times, letting auto-play fight the field's monsters for a while each time, and at each return to town the
- * page's leak marks and the JS heap after a collection are read. A missing or stale build is built first; without Chromium the figures
- * are skipped with one line.
+ * page's leak marks, what it holds loaded and pooled, and the JS heap after a collection are read. A missing
+ * or stale build is built first; without Chromium the figures are skipped with one line.
  */
 import type { Page } from 'playwright-core';
+import type { HeldCounts } from '../src/world/heldCounts';
 import type { WorldTestHook } from '../src/world/worldMarks';
 import { ensureLocalBuild } from './browserBench';
 
@@ -21,9 +22,20 @@ const FIGHT_MS = 20_000;
 /** Where the figure stands in town between two rounds. */
 const TOWN_CELL = [19, 12] as const;
 
+/** The held counts as the bench lines name them, with their units. */
+export const HELD_CURVES: Record<keyof HeldCounts, [name: string, unit: string]> = {
+  loaded: ['files loaded', 'files'],
+  textures: ['loaded pictures', 'textures'],
+  monsterSheets: ['monster sheets loaded', 'textures'],
+  shownMonsterSheets: ['monster sheets held', 'textures'],
+  pooled: ['idle objects in the pools', 'objects'],
+};
+
 export interface BrowserSoakPoint {
   round: number;
   leaks: Record<string, number>;
+  /** Loaded files, monster sheets and pooled objects the page holds. */
+  held: HeldCounts;
   heapMb: number;
 }
 
@@ -108,7 +120,7 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
         // A few writes more, so that what the arrival set going has settled.
         last = await marksWhen(page, () => true, last.counts.write + 3, LEG_MS);
         const now = await marks(page);
-        points.push({ round, leaks: { ...now.leaks }, heapMb: await heapMb() });
+        points.push({ round, leaks: { ...now.leaks }, held: { ...now.held }, heapMb: await heapMb() });
       }
       if (errors.length > 0) say(`  (the page reported errors: ${errors.slice(0, 3).join('; ')})`);
       return { points, minutes: (Date.now() - began) / 60_000 };

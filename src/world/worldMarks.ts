@@ -1,7 +1,8 @@
 /**
  * Page marks of the world for browser tests, in builds for local play only: what stands in the world (scenes,
- * map views, figures), the own figure's looks and clip, the camera, the tiles, and the counts a leak would
- * raise. Also a hook that turns the own figure, so a test sees every facing without the movement protocol.
+ * map views, figures), the own figure's looks and clip, the camera, the tiles, the counts a leak would
+ * raise, and the loaded files, monster sheets and pooled objects held. Also a hook that turns the own figure,
+ * so a test sees every facing without the movement protocol.
  */
 import type { Container } from 'pixi.js';
 import { GameSocket } from '../core/net/GameSocket';
@@ -23,6 +24,7 @@ import { MovieClip } from './effects/MovieClip';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
+import { heldCounts } from './heldCounts';
 import { MapIntent } from './map/MapIntent';
 import { mapAutoPlay } from './map/mapPorts';
 import { MapView } from './map/MapView';
@@ -111,6 +113,8 @@ function worldValues(): Record<string, string> {
       events: EventManager.ins().listenerCount,
       stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
     }),
+    // Apart from the leak counts: loaded pictures legitimately differ from one map to the next.
+    worldHeld: JSON.stringify(heldCounts()),
   };
   Object.assign(values, npcMarkValues(map), dummyMarkValues());
   const player = ownFigure();

@@ -5,7 +5,7 @@
  * changes map every few minutes and opens and closes windows; the counts a leak would raise are sampled
  * once a minute of play.
  */
-import { Texture, updateRenderGroupTransforms } from 'pixi.js';
+import { updateRenderGroupTransforms } from 'pixi.js';
 import { ByteReader } from '../../../server/ByteReader';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { Session } from '../../../server/Session';
@@ -26,14 +26,15 @@ import { buildMapsJson } from '../../../tools/packMaps';
 import { flushPromises, sizedTexture } from '../../engine/testing/textures';
 import type { RegisteredClass } from '../../core/runtime/ClassRegistry';
 import type { FakeSocket } from '../../core/net/FakeSocket';
+import type { HeldCounts } from '../heldCounts';
 import { ClipFiles, clipData } from './ClipFiles';
 import type { Ticker } from '../../engine/stage/Ticker';
 import { connectTestWorld } from './connectTestWorld';
 import { startTestWorld } from './startTestWorld';
 import { WORLD_TAG } from './worldFrames';
 
-/** The counts sampled once a minute of play. */
-export interface SoakSample {
+/** The counts sampled once a minute of play; the held files, sheets and pooled objects as `heldCounts` counts them. */
+export interface SoakSample extends HeldCounts {
   /** Minutes of play. */
   minute: number;
   /** Frame callbacks (less the animation drivers'), repeating timers, one-shot timers. */
@@ -44,15 +45,8 @@ export interface SoakSample {
   messages: number;
   events: number;
   stage: number;
-  /** Files the resource store holds loaded, and of them the textures and sheets. */
-  loaded: number;
-  textures: number;
-  /** Monster animation sheets loaded (pictures only), and of them those some clip has shown (a user or a release stamp). */
-  monsterSheets: number;
-  shownMonsterSheets: number;
-  /** Entities the registry keeps (the own figure among them), drops on the map, idle objects in the pools. */
+  /** Entities the registry keeps (the own figure among them), drops on the map. */
   entities: number;
-  pooled: number;
   drops: number;
   /** The map file the background shows and its tiles held; the map file of the map data. */
   tiles: number;
@@ -163,8 +157,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     ...(await import('../../engine/stage/FrameDriver')),
     ...(await import('../../engine/stage/Ticker')),
     ...(await import('../../engine/resources/ResourceStore')),
-    ...(await import('../../core/res/ResourceManager')),
-    ...(await import('../../core/runtime/ObjectPool')),
+    ...(await import('../heldCounts')),
     ...(await import('../actors/EntityMgr')),
     ...(await import('../map/mapPorts')),
     ...(await import('../../ui/framework/ViewManager')),
@@ -271,12 +264,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   function take(minute: number): SoakSample {
     gc?.();
     const stage = mods.GameStage.ins();
-    const loaded = [...mods.ResourceStore.ins().getLoaded().values()];
     const timers = mods.TimerManager.ins();
-    const tracker = mods.ResourceManager.ins();
-    const monsterSheets = loaded.flatMap((entry) =>
-      entry.url.startsWith('res/monster/') && entry.data instanceof Texture ? [entry.data.source.uid] : [],
-    );
     return {
       minute,
       ticker: mods.Ticker.ins().count - mods.FrameDriver.boundCount,
@@ -285,13 +273,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
       messages: mods.MessageCenter.ins().listenerCount,
       events: mods.EventManager.ins().listenerCount,
       stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
-      loaded: loaded.length,
-      textures: loaded.filter((entry) => entry.type === 'image' || entry.type === 'sheet').length,
-      monsterSheets: monsterSheets.length,
-      shownMonsterSheets: monsterSheets.filter((id) => tracker.resDisTime.has(id) || (tracker.displayList.get(id)?.length ?? 0) > 0).length,
+      ...mods.heldCounts(),
       entities: mods.EntityMgr.ins().getAllEntity().size,
       drops: mods.EntityMgr.ins().dropList.size,
-      pooled: mods.ObjectPool.idleCount,
       tiles: mapView()?.mapBg.tileCount ?? 0,
       tileFile: mapView()?.mapBg.currentFileName ?? '',
       mapFile: GameMap.getFileName(),
