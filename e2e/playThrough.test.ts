@@ -269,7 +269,8 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
   await shot('death');
   await mode.tap(page, dead!.options!.find((o) => o.label === BACK_TO_TOWN)!.at);
   const home = await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap === true && m.own.hp === m.own.maxHp, 0, LONG_MS);
-  expect((await revive(page)).open).toBe(false);
+  // The death window's marks are written on a beat of their own, a little after the world's.
+  await expect.poll(async () => (await revive(page)).open, { timeout: 10_000, interval: 200 }).toBe(false);
   expect(home.counts.figures).toBe(1);
   await shot('revived');
 
