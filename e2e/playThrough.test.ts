@@ -29,6 +29,8 @@ const TOWN_GATE = [38, 14] as const;
 /** The fields' cell beside the way into the cave, and a cell of the cave's south hall where the skeleton king walks. */
 const CAVE_MOUTH = [44, 3] as const;
 const KING_HALL = [13, 16] as const;
+/** The king's ground, which he never leaves: [left, top, right, bottom] cells. Shot at from outside, he cannot answer. */
+const KING_GROUND = [5, 12, 21, 17] as const;
 const KING = '骷髅统领';
 const BACK_TO_TOWN = '回城复活';
 /** The hang-up toggle of the HUD's function row. */
@@ -242,7 +244,12 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
   await walkTo(page, FIELD, CAVE_MOUTH);
   const mouth = await marksWhen(page, (m) => m.own.map === FIELD && standsOn(m, CAVE_MOUTH), now.counts.write, LONG_MS);
   await walkTo(page, CAVE, KING_HALL);
-  const hall = await marksWhen(page, (m) => m.own.map === CAVE && m.figure.onMap === true && king(m) !== undefined && inView(m, king(m)!.screen), mouth.counts.write, LONG_MS);
+  // Auto-play goes on once the figure is in the hall itself: from the passage above it the king could not reach it.
+  const inHall = (m: WorldMarks): boolean => {
+    const [x, y] = m.figure.cell;
+    return x >= KING_GROUND[0] && y >= KING_GROUND[1] && x <= KING_GROUND[2] && y <= KING_GROUND[3];
+  };
+  const hall = await marksWhen(page, (m) => m.own.map === CAVE && m.figure.onMap === true && inHall(m) && king(m) !== undefined && inView(m, king(m)!.screen), mouth.counts.write, LONG_MS);
   const bag = potions(await bagMarks(page));
   expect(bag).toBeGreaterThan(0);
   const auto = await mode.autoPlayOn(page, hall);
