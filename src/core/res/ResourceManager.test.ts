@@ -141,6 +141,51 @@ describe('ResourceManager', () => {
     expect(loaded()).toEqual([urls[0], urls[2], urls[4]]);
   });
 
+  it.each<[string, () => Promise<number>]>([
+    [
+      'a picture drawn at run time, never loaded',
+      async () => {
+        const drawn = sizedTexture(4, 4).source.uid;
+        rm.disposeResTime(drawn);
+        return drawn;
+      },
+    ],
+    [
+      'a map picture that createMap unloaded',
+      async () => {
+        await load('map/m1/image/0_0.jpg?v=1');
+        const id = idOf('map/m1/image/0_0.jpg?v=1');
+        rm.disposeResTime(id);
+        rm.createMap('map/m1');
+        return id;
+      },
+    ],
+    [
+      'a file another owner of the store released',
+      async () => {
+        await load('resource/ui/tip_bg.png');
+        const id = idOf('resource/ui/tip_bg.png');
+        rm.disposeResTime(id);
+        await store.destroyRes('resource/ui/tip_bg.png');
+        return id;
+      },
+    ],
+  ])('destroyRes forgets the stamp of %s, and keeps those of loaded bitmaps', async (_kind, stampGone) => {
+    const kept = ['res/eff/e1.png?v=11', 'resource/ui/bag_bg.png'];
+    await load(...kept);
+    for (const url of kept) rm.disposeResTime(idOf(url));
+    users.set(idOf('resource/ui/bag_bg.png'), ['shown again']);
+    const gone = await stampGone();
+    rm.addDisplay(idOf('res/eff/e1.png?v=11'), ['clip']);
+    ticker.advance(30001);
+
+    rm.destroyRes();
+
+    expect(rm.resDisTime.has(gone)).toBe(false);
+    expect(kept.map((url) => rm.resDisTime.has(idOf(url)))).toEqual([true, true]);
+    expect(loaded()).toEqual(kept);
+  });
+
   it("spares the own player's body sheets in destroyRes", async () => {
     await load('res/body/me_0.png?v=11', 'res/body/other_0.png?v=11');
     for (const url of loaded()) rm.disposeResTime(idOf(url));

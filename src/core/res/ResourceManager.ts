@@ -22,7 +22,8 @@ export interface ResourceManagerOptions {
  * The release tracker: notes when a loaded bitmap loses its last user and, when a caller asks, unloads
  * textures and sheets whose grace time has passed, so that a picture shown again soon is not fetched again.
  * Stamps are removed only by a cleaner; a bitmap that gains a user again keeps its old stamp, which is why
- * every timed cleaner tests the users before the stamp.
+ * every timed cleaner tests the users before the stamp. The periodic `destroyRes` also drops the stamps of
+ * bitmaps that are no longer loaded, so the stamps stay as many as the loaded bitmaps at most.
  */
 export class ResourceManager extends BaseClass {
   /** Clip user lists: the animation clips showing each bitmap. */
@@ -143,7 +144,7 @@ export class ResourceManager extends BaseClass {
    * Unloads animation sheets under `resMovieClip` (but not under `filterMoviceResource`) whose clip user list
    * is empty and that were released over `clearRes` ago. Clip lists, not the engine's bitmap lists, decide.
    * A sheet's frame data (the ".json" beside its ".png") goes with it: kept alone it would pile up, one per
-   * sheet ever shown.
+   * sheet ever shown. Last, the stamps of bitmaps that are no longer loaded are dropped (see `dropStaleStamps`).
    */
   destroyRes(): void {
     const now = getTimer();
@@ -164,6 +165,22 @@ export class ResourceManager extends BaseClass {
       const frames = key.replace(/\.png(?=\?|$)/, '.json');
       if (frames !== key && cache.has(frames)) this.unload(frames);
     }
+    this.dropStaleStamps();
+  }
+
+  /**
+   * Drops the release stamps of bitmaps the store no longer holds: files released by `createMap` or by other
+   * owners of the store, and pictures drawn at run time that were never loaded. No cleaner can use such a stamp,
+   * and kept they would pile up, one per bitmap ever shown. Stamps of loaded bitmaps stay, shown again or not.
+   */
+  private dropStaleStamps(): void {
+    if (this.resDisTime.size === 0) return;
+    const loaded = new Set<number>();
+    for (const entry of this.store.getLoaded().values()) {
+      const id = bitmapIdOf(entry.data);
+      if (id !== undefined) loaded.add(id);
+    }
+    for (const id of this.resDisTime.keys()) if (!loaded.has(id)) this.resDisTime.delete(id);
   }
 
   private get store(): ResourceStore {
