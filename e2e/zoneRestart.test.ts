@@ -109,8 +109,17 @@ async function flyTo(page: Page, name: string, map: number, after: number): Prom
 it('a player in the world survives a zone restart: the tip, one log-on by itself, the same counts, and again after twenty map changes', async () => {
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
+  // Failed requests by path, and the paths answered since their last failure.
   const failed: string[] = [];
-  page.on('requestfailed', (request) => void failed.push(new URL(request.url()).pathname));
+  const answered = new Set<string>();
+  page.on('requestfailed', (request) => {
+    const path = new URL(request.url()).pathname;
+    failed.push(path);
+    answered.delete(path);
+  });
+  page.on('response', (response) => {
+    if (response.ok()) answered.add(new URL(response.url()).pathname);
+  });
   const closes: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'log' && message.text().startsWith(CLOSE_LINE)) closes.push(message.text());
@@ -157,8 +166,9 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   expect(travelled.counts).toEqual(roundTrip);
   await saveScreenshot(page, 'zone-restart-travelled');
   // While the zone is down the browser reports the refused connections: the socket's attempts and, when it loses the
-  // race with the close, the link report of the close, which goes to the zone's own address here. No picture or
-  // table request failed, nor anything else.
-  expect(failed.filter((path) => path !== '/report')).toEqual([]);
+  // race with the close, the link report of the close, which goes to the zone's own address here. A picture first
+  // asked for while the zone (which serves the files too) was down is fetched again once it is back; nothing else
+  // failed.
+  expect(failed.filter((path) => path !== '/report' && !answered.has(path))).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket') && !text.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
 }, 180_000);
