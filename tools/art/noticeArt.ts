@@ -27,17 +27,15 @@ function laneBand(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-/** The banner plate: a dark ribbon with a gold rim. */
-function bannerPlate(): Promise<Buffer> {
-  const w = 100;
-  const h = 56;
+/** A rounded plate shaded from `top` to `bottom`, with a gold rim. */
+function goldRimPlate(w: number, h: number, radius: number, top: string, bottom: string): Promise<Buffer> {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   ctx.beginPath();
-  ctx.roundRect(1.5, 1.5, w - 3, h - 3, 14);
+  ctx.roundRect(1.5, 1.5, w - 3, h - 3, radius);
   const fill = ctx.createLinearGradient(0, 0, 0, h);
-  fill.addColorStop(0, 'rgba(70,20,20,0.9)');
-  fill.addColorStop(1, 'rgba(30,8,8,0.9)');
+  fill.addColorStop(0, top);
+  fill.addColorStop(1, bottom);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.lineWidth = 2;
@@ -46,24 +44,11 @@ function bannerPlate(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-/** The new-skill bubble: a dark plate with a gold rim and a lighter well at the left for the icon. */
-function skillTipsPlate(): Promise<Buffer> {
-  const w = 48;
-  const h = 48;
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.roundRect(1.5, 1.5, w - 3, h - 3, 12);
-  const fill = ctx.createLinearGradient(0, 0, 0, h);
-  fill.addColorStop(0, 'rgba(20,34,60,0.92)');
-  fill.addColorStop(1, 'rgba(8,14,28,0.92)');
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = GOLD;
-  ctx.stroke();
-  return pngBytes(canvas);
-}
+/** The banner plate: a dark red ribbon. */
+const bannerPlate = (): Promise<Buffer> => goldRimPlate(100, 56, 14, 'rgba(70,20,20,0.9)', 'rgba(30,8,8,0.9)');
+
+/** The new-skill bubble: a dark blue plate, stretched by its nine-slice grid. */
+const skillTipsPlate = (): Promise<Buffer> => goldRimPlate(48, 48, 12, 'rgba(20,34,60,0.92)', 'rgba(8,14,28,0.92)');
 
 /** A round badge with one sign: the type icon of a name banner. */
 function typeIcon(sign: string, colour: string): Promise<Buffer> {
