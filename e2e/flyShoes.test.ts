@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, phoneHudWhen } from './phoneHudPage';
+import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -87,24 +87,18 @@ const byName = (f: FlyMarks, name: string) => {
   return d;
 };
 
-/** Taps the desktop HUD's fly-shoes icon. */
+/** Clicks the desktop HUD's fly-shoes icon. */
 async function tapDesktopIcon(page: Page): Promise<void> {
-  const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
-  const at = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.at;
-  // The world's own art loads ahead of the HUD's pictures, and an icon takes clicks once it is drawn.
-  await pressUntilShown(() => click(page, at), (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
+  await clickIconUntilShown(page, FLY_ICON, (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES, LONG_MS);
 }
 
-/** Taps the phone HUD's fly-shoes icon, unfolding the icon rows first when they are folded away. */
+/** Taps the phone HUD's fly-shoes icon on the unfolded rows, where it stands once drawn. */
 async function tapPhoneIcon(page: Page): Promise<void> {
-  const hasIcon = (layers: Record<string, { id: number }[]>): boolean => Object.values(layers).some((row) => row.some((i) => i.id === FLY_ICON));
-  let shown = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-  if (!hasIcon(shown.layers)) {
-    await touch(page, centre(shown.packUp));
-    shown = await phoneHudWhen(page, (h) => hasIcon(h.layers), shown.write);
-  }
-  const box = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.box;
-  await pressUntilShown(() => touch(page, centre(box)), (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
+  const press = async (): Promise<void> => {
+    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, FLY_ICON) !== undefined, LONG_MS);
+    await touch(page, centre(drawnPhoneIcon(shown, FLY_ICON)!.box));
+  };
+  await pressUntilShown(press, (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
 }
 
 /** Opens the window by the HUD's icon and waits for its lists and lines. */

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { signInAsMage } from './fightPage';
-import { hud, hudWhen, rowIds, type HudMarks } from './hudPage';
+import { hudWhen, rowIds, type HudMarks } from './hudPage';
 import { click, toPage } from './launcherPage';
 import { marksWhen, missingFiles, WAIT_MS } from './worldPage';
 
@@ -54,8 +54,7 @@ it('desktop page: a new mage sees the HUD, casts by key and watches the sweep, m
   await hudWhen(page, (h) => !h.slots[SHIELD.slot]!.cd, cooling.write, LONG_MS);
 
   // Unfolding shows more of the activity row; folding hides them again.
-  expect(first.toggle).not.toBeNull();
-  const folded = await hud(page);
+  const folded = await hudWhen(page, (h) => h.toggle !== null, cooling.write);
   await click(page, folded.toggle!);
   const unfolded = await hudWhen(page, (h) => !h.folded, folded.write);
   expect(rowIds(unfolded, 4).length + rowIds(unfolded, 6).length).toBeGreaterThan(rowIds(folded, 4).length + rowIds(folded, 6).length);

@@ -1,6 +1,7 @@
 /** Reading the desktop HUD's page marks in browser tests. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { click } from './launcherPage';
 import { WAIT_MS } from './worldPage';
 
 export interface HudSlot {
@@ -16,12 +17,14 @@ export interface HudMarks {
   /** HUDs on the stage. */
   views: number;
   folded: boolean;
+  /** The fold toggle, while shown and drawn. */
   toggle: [number, number] | null;
-  /** The buttons that open the settings window. */
-  settingButtons: { drugBtn: [number, number]; pickupBtn: [number, number] };
-  /** The button that opens the switch-role window, while shown. */
+  /** The buttons that open the settings window, once drawn. */
+  settingButtons: { drugBtn: [number, number] | null; pickupBtn: [number, number] | null };
+  /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
-  layers: Record<string, { id: number; at: [number, number] }[]>;
+  /** The icons each row shows; an icon takes clicks once its picture is drawn. */
+  layers: Record<string, { id: number; at: [number, number]; drawn: boolean }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];
   status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string };
@@ -74,4 +77,21 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
       if (last) throw error;
     }
   }
+}
+
+/** The drawn icon `id` of any row, or undefined while it is not listed or not drawn. */
+export const drawnIcon = (h: HudMarks, id: number): { at: [number, number] } | undefined =>
+  Object.values(h.layers)
+    .flat()
+    .find((icon) => icon.id === id && icon.drawn);
+
+/**
+ * Clicks the HUD icon `id` until what it opens shows; each press waits for the icon drawn and reads where it
+ * stands then, since the rows are placed again as icons come and go.
+ */
+export async function clickIconUntilShown<T>(page: Page, id: number, shown: (timeout: number) => Promise<T>, attempts: number, timeout = WAIT_MS): Promise<T> {
+  return pressUntilShown(async () => {
+    const h = await hudWhen(page, (m) => drawnIcon(m, id) !== undefined, 0, timeout);
+    await click(page, drawnIcon(h, id)!.at);
+  }, shown, attempts);
 }

@@ -12,6 +12,8 @@ export interface PhoneHudMarks {
   open: boolean;
   instance: number;
   unfolded: boolean;
+  /** The HUD folds its rows once, shortly after it opens; until then they show unfolded. */
+  foldPending: boolean;
   skillType: boolean;
   layers: Record<string, { id: number; box: StageBox }[]>;
   packUp: StageBox;
@@ -57,6 +59,33 @@ export async function phoneHudWhen(page: Page, ready: (h: PhoneHudMarks) => bool
 }
 
 export const centre = ([l, t, r, b]: StageBox): [number, number] => [(l + r) / 2, (t + b) / 2];
+
+/** How long a tap on the fold button waits for the rows to unfold before it is given again. */
+const UNFOLD_AGAIN_MS = 3000;
+
+/**
+ * Waits for the HUD with its icon rows unfolded and `ready` holding. The HUD opens unfolded and folds itself a
+ * moment later, so the fold button is tapped once that fold has come, while the rows are folded, and again when a
+ * tap went unanswered.
+ */
+export async function phoneHudUnfolded(page: Page, ready: (h: PhoneHudMarks) => boolean, timeout = WAIT_MS): Promise<PhoneHudMarks> {
+  let shown = await phoneHudWhen(page, (h) => h.rocker !== null && !h.foldPending, 0, timeout);
+  for (let taps = 0; !shown.unfolded; taps++) {
+    if (taps === 3) throw new Error(`the phone HUD's rows never unfolded: ${JSON.stringify(shown)}`);
+    await page.touchscreen.tap(...(await toPage(page, centre(shown.packUp))));
+    try {
+      shown = await phoneHudWhen(page, (h) => h.unfolded, shown.write, UNFOLD_AGAIN_MS);
+    } catch {
+      shown = await phoneHud(page);
+    }
+  }
+  return phoneHudWhen(page, (h) => h.unfolded && ready(h), shown.write - 1, timeout);
+}
+/** The icon `id` of any row once drawn (a box with an area), or undefined. */
+export const drawnPhoneIcon = (h: PhoneHudMarks, id: number): { box: StageBox } | undefined =>
+  Object.values(h.layers)
+    .flat()
+    .find(({ id: shown, box }) => shown === id && box[2] > box[0] && box[3] > box[1]);
 export const layerIds = (h: PhoneHudMarks, layer: number): number[] => (h.layers[layer] ?? []).map((icon) => icon.id);
 
 /** Whether two boxes share any area. */

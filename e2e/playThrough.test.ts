@@ -10,10 +10,10 @@ import { ITEM } from '../data/config/items';
 import { SKILL } from '../data/config/combat';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { alive, apart, clampToMap, FIELD, inView, nearestMonster, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
-import { hudWhen, rowIds } from './hudPage';
+import { drawnIcon, hudWhen, rowIds } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap, type WorldLogon } from './launcherPage';
 import { cellOnBigMap, centreOf, maps, mapsWhen } from './mapsPage';
-import { centre, Fingers, phoneHudWhen, type PhoneHudMarks } from './phoneHudPage';
+import { centre, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { setUpWhen, tabAt } from './setUpPage';
 import { bagMarks, forgetWelcome, marks, marksWhen, tapWelcomeAway, WAIT_MS, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
@@ -367,14 +367,14 @@ const desktop: Mode = {
     return marksWhen(page, (m) => stillAlive(m, prey) === undefined, struck.counts.write, LONG_MS);
   },
   async autoPlayOn(page, from) {
-    const shown = await hudWhen(page, (h) => rowIds(h, 5).includes(HANG_UP), 0, LONG_MS);
-    await click(page, shown.layers[5]!.find((icon) => icon.id === HANG_UP)!.at);
+    const shown = await hudWhen(page, (h) => drawnIcon(h, HANG_UP) !== undefined, 0, LONG_MS);
+    await click(page, drawnIcon(shown, HANG_UP)!.at);
     return marksWhen(page, (m) => m.own.autoPlay, from.counts.write);
   },
   async openSettings(page) {
     await untilSettings(async () => {
-      const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
-      await click(page, shown.settingButtons.drugBtn);
+      const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0 && h.settingButtons.drugBtn !== null, 0, LONG_MS);
+      await click(page, shown.settingButtons.drugBtn!);
     }, page);
   },
   async openSwitch(page) {
@@ -384,15 +384,6 @@ const desktop: Mode = {
 };
 
 /** Shows the phone HUD's top rows when they are folded, and answers the marks with them shown. */
-async function unfolded(page: Page, ready: (h: PhoneHudMarks) => boolean): Promise<PhoneHudMarks> {
-  let shown = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-  if (!ready(shown)) {
-    await touch(page, centre(shown.packUp));
-    shown = await phoneHudWhen(page, ready, shown.write);
-  }
-  return shown;
-}
-
 const phone: Mode = {
   name: 'phone',
   tap: touch,
@@ -461,12 +452,12 @@ const phone: Mode = {
   },
   async openSettings(page) {
     await untilSettings(async () => {
-      const shown = await unfolded(page, (h) => h.settingButtons.drugBtn !== null);
+      const shown = await phoneHudUnfolded(page, (h) => h.settingButtons.drugBtn !== null, LONG_MS);
       await touch(page, centre(shown.settingButtons.drugBtn!));
     }, page);
   },
   async openSwitch(page) {
-    const shown = await unfolded(page, (h) => h.switchRole !== null);
+    const shown = await phoneHudUnfolded(page, (h) => h.switchRole !== null, LONG_MS);
     await touch(page, centre(shown.switchRole!));
   },
 };

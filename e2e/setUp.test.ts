@@ -5,7 +5,7 @@ import { useZone } from './zone';
 import { signInAsMage } from './fightPage';
 import { hudWhen, rowIds } from './hudPage';
 import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { centre, phoneHudWhen } from './phoneHudPage';
+import { centre, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { awayPoint, expectLaidOut, setUpWhen, tabAt, type SetUpMarks } from './setUpPage';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -199,9 +199,9 @@ it('desktop page: a new mage opens the settings from the HUD, changes, resets an
   await signInAsMage(page, zone.server.url, logLines, `setup_desk_${RUN}`);
   const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   await tryAsNewUser(page, click, world.camera.stage, 'setup-desktop', async () => {
-    // Once the icon rows are filled the HUD has settled where it stays.
-    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
-    await click(page, shown.settingButtons.drugBtn);
+    // Once the icon rows are filled the HUD has settled where it stays; the button takes clicks once drawn.
+    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0 && h.settingButtons.drugBtn !== null, 0, LONG_MS);
+    await click(page, shown.settingButtons.drugBtn!);
   });
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
@@ -218,11 +218,7 @@ it('mobile page: a new player opens the settings from the phone HUD, changes, re
   await createOnDesktopOrPhone(page, touch, logLines);
   const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   await tryAsNewUser(page, touch, world.camera.stage, 'setup-phone', async () => {
-    let shown = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-    if (shown.settingButtons.drugBtn === null) {
-      await touch(page, centre(shown.packUp));
-      shown = await phoneHudWhen(page, (h) => h.settingButtons.drugBtn !== null, shown.write);
-    }
+    const shown = await phoneHudUnfolded(page, (h) => h.settingButtons.drugBtn !== null, LONG_MS);
     await touch(page, centre(shown.settingButtons.drugBtn!));
   }, true);
   expect(missing).toEqual([]);
@@ -247,8 +243,8 @@ it('desktop page: a new taoist finds its own hang-up rows with the heal switch a
   await waitForLogons(logLines, before + 1);
   const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   const opened = await openFromHud(page, async () => {
-    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0, 0, LONG_MS);
-    await click(page, shown.settingButtons.drugBtn);
+    const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0 && h.settingButtons.drugBtn !== null, 0, LONG_MS);
+    await click(page, shown.settingButtons.drugBtn!);
   });
   await click(page, tabAt(opened, '挂机'));
   const ai = await setUpWhen(

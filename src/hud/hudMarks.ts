@@ -1,6 +1,6 @@
 /**
  * Page marks of the desktop HUD for browser tests, in builds for local play only: the HUD instance, the icons
- * each row shows with their stage centres, the fold toggle, and the skill slots with their bindings and shades.
+ * each row shows with their stage centres (and whether each is drawn yet), the fold toggle, and the skill slots with their bindings and shades.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../core/runtime/pageMarks';
@@ -22,6 +22,20 @@ function centreOf(node: Container): [number, number] {
   return [Math.round(p.x), Math.round(p.y)];
 }
 
+/**
+ * The centre of a control a test may click, or null while it is hidden or not drawn yet: a button whose picture
+ * has not arrived has empty bounds, whose centre is the stage's corner, and takes no clicks.
+ */
+function targetOf(node: Container): [number, number] | null {
+  for (let p: Container | null = node; p; p = p.parent) if (!p.visible) return null;
+  return drawn(node) ? centreOf(node) : null;
+}
+
+function drawn(node: Container): boolean {
+  const b = node.getBounds();
+  return b.width > 0 && b.height > 0;
+}
+
 /** HUDs on the stage: more than one means a world entry built a second beside the first. */
 function hudsOnStage(node: Container): number {
   let n = node instanceof MainBottomView ? 1 : 0;
@@ -38,7 +52,7 @@ function hudValues(): Record<string, string> {
   for (const [layer, box] of view.host.rulePos) {
     layers[layer] = box.children
       .filter((c) => c.visible)
-      .map((c) => ({ id: Number((c as Container & { ID?: number }).ID ?? 0), at: centreOf(c) }));
+      .map((c) => ({ id: Number((c as Container & { ID?: number }).ID ?? 0), at: centreOf(c), drawn: drawn(c) }));
   }
   const slots = view.skillBar.skillArr.map((item) => ({
     id: item.model.ID,
@@ -62,9 +76,9 @@ function hudValues(): Record<string, string> {
       instance: view.uid,
       views: hudsOnStage(GameStage.ins()),
       folded: view.iconToggle.selected,
-      toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
-      settingButtons: { drugBtn: centreOf(view.drugBtn), pickupBtn: centreOf(view.pickupBtn) },
-      switchRole: view.switchButton.visible ? centreOf(view.switchButton) : null,
+      toggle: targetOf(view.iconToggle),
+      settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
+      switchRole: targetOf(view.switchButton),
       layers,
       slots,
       countdowns,

@@ -184,9 +184,9 @@ describe('the phone HUD', () => {
     enter();
     const view = hud();
     m.ticker.advance(150);
-    expect(view.isshowPackupGroup).toBe(true);
+    expect([view.isshowPackupGroup, view.foldPending]).toEqual([true, true]);
     m.ticker.advance(100);
-    expect(view.isshowPackupGroup).toBe(false);
+    expect([view.isshowPackupGroup, view.foldPending]).toEqual([false, false]);
     m.ticker.runFrames(2);
     m.ticker.advance(1100);
     expect([ids(view.layer1), ids(view.layer2)]).toEqual([[], [26]]);

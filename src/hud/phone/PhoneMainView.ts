@@ -262,7 +262,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     // The stick of the stored kind (the floating one before the settings arrive); the settings announce changes.
     if (DeviceUtils.IsMobile) updateMainRocker(this.rockerGroup, rockerKind.current?.rockerKind() ?? 0);
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
-    TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, () => this.showPackUp(), this.foldDelay);
+    TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, this.foldAfterOpen, this.foldDelay);
     for (const region of this.regions) region.open();
   }
 
@@ -337,6 +337,13 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
   private clickPK(): void {
     this.pkButton.ruleIconBase?.tapExecute(1);
   }
+
+  /** Whether the fold that follows the open is still to come: until it comes, the rows show unfolded. */
+  get foldPending(): boolean {
+    return TimerManager.ins().isExists(this.foldAfterOpen, this.foldDelay);
+  }
+
+  private readonly foldAfterOpen = (): void => this.showPackUp();
 
   /** Fold toggle of layers 1 and 2; the fold button's arrow is mirrored while unfolded. */
   showPackUp(): void {

@@ -1,6 +1,7 @@
 /**
  * Page marks of the phone HUD for browser tests, in builds for local play only: the HUD instance, the icons
- * each of the seven layers shows with their stage boxes, the fold and the swap, the fold button and the swap
+ * each of the seven layers shows with their stage boxes, the fold (and whether the open's own fold is still to
+ * come) and the swap, the fold button and the swap
  * control, the fixed buttons, the joystick (its kind and the area a touch steers in), the skill buttons with
  * their skills, the attack button with the line below which a swipe off it picks a monster, and the chat strip's lines.
  */
@@ -35,6 +36,13 @@ const shownOn = (node: Container): boolean => {
   return true;
 };
 
+/** The box of a control a test may tap, or null while it is hidden or not drawn yet (empty bounds take no taps). */
+function targetOf(node: Container): [number, number, number, number] | null {
+  if (!shownOn(node)) return null;
+  const box = boxOf(node);
+  return box[2] > box[0] && box[3] > box[1] ? box : null;
+}
+
 function values(): Record<string, string> {
   const view = ViewManager.ins().getView(PhoneMainView);
   if (!(view instanceof PhoneMainView) || !view.isInit()) return { phoneHud: JSON.stringify({ write: ++writes, open: false }) };
@@ -52,12 +60,13 @@ function values(): Record<string, string> {
       open: true,
       instance: view.uid,
       unfolded: view.isshowPackupGroup,
+      foldPending: view.foldPending,
       skillType: view.skillType,
       layers,
       packUp: boxOf(view.packUpButton),
       switchGrp: boxOf(view.switchGrp),
-      settingButtons: { drugBtn: shownOn(view.drugBtn) ? boxOf(view.drugBtn) : null, pickupBtn: shownOn(view.pickupBtn) ? boxOf(view.pickupBtn) : null },
-      switchRole: shownOn(view.switchRoleButton) ? boxOf(view.switchRoleButton) : null,
+      settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
+      switchRole: targetOf(view.switchRoleButton),
       buttons: view.buttonAry.filter(shownOn).map((b) => ({ id: b.configid, box: boxOf(b) })),
       rocker: stick ? { kind: stick instanceof Rocker2View ? 'two-pad' : 'floating', area: boxOf(view.rockerGroup) } : null,
       bossHome: view.bosshomeTab.visible,
