@@ -25,6 +25,7 @@ import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent, recogOf } from './MapIntent';
 import { mapViewBroadcasts } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
+import { ownWalks } from '../net/motionFields';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
@@ -94,6 +95,10 @@ export class MapInput {
   touchBeginFunction(x: number, y: number, button: number): void {
     this.doubleTap();
     MapIntent.m_forceAck_Recog = 0;
+    // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
+    const walks = ownWalks.use('地图点击: 停止任务与地图寻路');
+    walks?.stopTask();
+    walks?.stopFinding();
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
     this.pressed = false;
@@ -213,21 +218,19 @@ export class MapInput {
     this.mouseupFun();
   }
 
-  /** Phone: the touch ended; the press is over and the intent is idle, unless a pick-up still waits. */
+  /** Phone: the touch ended; the press is over and the intent is idle. */
   touchEndFunction(): void {
-    const pickUp = pickUpWaiting();
     this.pressed = false;
     MapIntent.mouseUpFunction();
-    MapIntent.m_playerActon = pickUp ? PlayerAction.PICKUP : PlayerAction.IDLE;
+    MapIntent.m_playerActon = PlayerAction.IDLE;
   }
 
+  /** The press is over: no button, no cells, no Ctrl, so the intent decided again is idle. */
   mouseupFun(): void {
-    const pickUp = pickUpWaiting();
     MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
     MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
     MapIntent.m_isClickCtrl = false;
     this.checkFuncion();
-    if (pickUp) MapIntent.m_playerActon = PlayerAction.PICKUP;
   }
 
   /** The intent from the button held and the pointed cell. */
@@ -311,14 +314,6 @@ export class MapInput {
     }
     if (MapIntent.m_keyCode === code) MapIntent.m_keyCode = 0;
   }
-}
-
-/**
- * A press on the own cell that the frame cycle has not taken yet. A quick tap ends while the player is still locked
- * (a step waiting for its answer); the pick-up it asked for stays until the frame cycle runs it.
- */
-function pickUpWaiting(): boolean {
-  return MapIntent.m_playerActon === PlayerAction.PICKUP;
 }
 
 /** Turns the auto-PK state off with its notice; true when it was on. */
