@@ -1,14 +1,17 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { click, toPage, touch } from './launcherPage';
+import { click, toPage, touch, type StagePoint, type Tap } from './launcherPage';
 import { cellOnBigMap, centreOf, expectInside, mapsWhen } from './mapsPage';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, type WorldMarks } from './worldPage';
 
 const TOWN = 1;
 /** A cell of the town east of the market square, away from the start cell. */
 const GOAL = [30, 15] as const;
 const LONG_MS = 60_000;
+/** Writes of the world marks (every ten frames) during which a figure that stopped must stay where it stopped. */
+const STILL_WRITES = 8;
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -98,5 +101,83 @@ it('mobile page: the mini map is smaller in its corner, and a tap on the big map
   await mapsWhen(page, (m) => m.max === null, walked.write);
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
+  expect(errors).toEqual([]);
+}, 150_000);
+
+const onGoal = (m: WorldMarks): boolean => m.figure.cell[0] === GOAL[0] && m.figure.cell[1] === GOAL[1];
+
+/** A point on the map about a cell and a half from the own figure, away from every other figure in view. */
+function freePointBeside(m: WorldMarks): StagePoint {
+  const [fx, fy] = m.figure.screen;
+  const candidates: StagePoint[] = [[fx, fy + 90], [fx, fy - 90], [fx - 90, fy], [fx + 90, fy]];
+  const clear = (p: StagePoint): boolean => m.actors.every((a) => Math.hypot(a.screen[0] - p[0], a.screen[1] - p[1]) > 80);
+  return candidates.find(clear) ?? candidates[0]!;
+}
+
+/**
+ * The walk a pick on the big map starts goes on with the big map closed; a click or touch on the map beside the
+ * figure ends it: the goal and its path are gone, and after the press's own step the figure stays where it is.
+ */
+async function goalWalkEndedByPress(page: Page, tap: Tap, pick: Tap, shot: string): Promise<WorldMarks> {
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
+  const start = town.figure.cell;
+  const shown = await mapsWhen(page, (m) => m.mini !== null && m.mini.nScale > 0);
+  await tap(page, centreOf(shown.mini!.box));
+  const opened = await mapsWhen(page, (m) => m.max !== null && m.max.picture !== null, shown.write);
+  await pick(page, cellOnBigMap(opened, GOAL));
+  const routed = await mapsWhen(page, (m) => m.max?.target === true && m.max.route > 0, opened.write);
+  await tap(page, routed.max!.close);
+  await mapsWhen(page, (m) => m.max === null, routed.write);
+  const walking = await marksWhen(
+    page,
+    (m) => m.own.goal.mapClick && (m.figure.cell[0] !== start[0] || m.figure.cell[1] !== start[1]),
+    town.counts.write,
+    LONG_MS,
+  );
+  // A press where no other figure stands (a press on one would be that figure's), again if a press went unanswered.
+  let ended: WorldMarks | undefined;
+  for (let attempt = 1, seen = walking; ended === undefined; attempt++) {
+    await tap(page, freePointBeside(seen));
+    try {
+      ended = await marksWhen(page, (m) => !m.own.goal.mapClick && !m.own.goal.task && m.own.goal.path === 0 && !onGoal(m), seen.counts.write, 3000);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      seen = await marks(page);
+    }
+  }
+  const centred = (m: WorldMarks): boolean => m.figure.at[0] === m.figure.cell[0] * 64 + 32 && m.figure.at[1] === m.figure.cell[1] * 64 + 32;
+  const stopped = await marksWhen(page, centred, ended.counts.write);
+  const later = await marksWhen(page, () => true, stopped.counts.write + STILL_WRITES);
+  await saveScreenshot(page, shot);
+  expect(later.figure.cell).toEqual(stopped.figure.cell);
+  expect(onGoal(later)).toBe(false);
+  expect(later.own.goal).toEqual({ task: false, mapClick: false, path: 0 });
+  return later;
+}
+
+it('desktop page: a click on the map ends the walk a double click on the big map started; Ctrl+P shows the cell grid', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await signInOnDesktop(page, zone.server.url, `maps_stop_${RUN}`);
+  await createOnDesktopOrPhone(page, click, logLines);
+  const doubleClick: Tap = async (p, point) => p.mouse.dblclick(...(await toPage(p, point)));
+  const stopped = await goalWalkEndedByPress(page, click, doubleClick, 'maps-walk-ended');
+
+  await page.keyboard.press('Control+P');
+  const grid = await marksWhen(page, (m) => m.tiles.grid, stopped.counts.write);
+  await saveScreenshot(page, 'maps-cell-grid');
+  await page.keyboard.press('Control+P');
+  await marksWhen(page, (m) => !m.tiles.grid, grid.counts.write);
+  expect(errors).toEqual([]);
+}, 150_000);
+
+it('mobile page: a touch on the map ends the walk a tap on the big map started', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  await signInOnPhone(page, zone.server.url, `maps_phone_stop_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, logLines);
+  await goalWalkEndedByPress(page, touch, touch, 'maps-phone-walk-ended');
   expect(errors).toEqual([]);
 }, 150_000);

@@ -66,6 +66,8 @@ export interface Own {
   autoPlay: boolean;
   /** Bound gold held. */
   gold: number;
+  /** The walks to a task and to a cell picked on a map, and the cells left on the path. */
+  goal: { task: boolean; mapClick: boolean; path: number };
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {
@@ -109,7 +111,7 @@ export interface WorldMarks {
   figure: Figure;
   drops: Drop[];
   camera: { centre: [number, number]; stage: [number, number] };
-  tiles: { file: string; count: number };
+  tiles: { file: string; count: number; grid: boolean };
 }
 
 /** The world's marks as last written. */

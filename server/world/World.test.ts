@@ -191,6 +191,21 @@ describe('steps checked against the grid', () => {
     expect(a.view.takeCmds()).toEqual(['0/24', '0/13', '0/69', '0/67', '0/4', '0/41']);
     expect(b.view.take().map((m) => [m.cmd, recogOf(m)])).toEqual([['0/4', a.player.recog]]);
   });
+
+  it('a run toward a teleport cell goes one cell like a walk: the run beside it stays on the map, the run onto it changes the map', () => {
+    const { world } = setup();
+    const a = enter(world, 1);
+    walkTo(world, a.player, { x: 3, y: 3 });
+    a.view.take();
+    expect(step(world, a.player, 7, true)).toBe('accepted');
+    expect([a.player.map?.source.mapId, a.player.x, a.player.y]).toEqual([1, 2, 2]);
+    a.view.take();
+    expect(step(world, a.player, 7, true)).toBe('teleported');
+    const [answer, mapChange] = a.view.take();
+    const r = bodyOf(answer);
+    expect([answer!.cmd, r.bool(), r.u8(), mapChange!.cmd]).toEqual(['0/24', true, 2, '0/13']);
+    expect([a.player.map?.source.mapId, a.player.x, a.player.y]).toEqual([2, 3, 2]);
+  });
 });
 
 describe('monsters and simulated players on the tick', () => {

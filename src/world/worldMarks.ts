@@ -166,6 +166,8 @@ function worldValues(): Record<string, string> {
       cooling: [...player.getUserSkills().values()].filter((skill) => skill.dwResumeTick > getTimer()).map((skill) => skill.nSkillId),
       autoPlay: mapAutoPlay.current?.isOpen === true,
       gold: own.getBindCoin(),
+      // The walks that run by themselves, and the cells left on the path.
+      goal: { task: player.isDothetask, mapClick: player.isMiniMapPath, path: player.aStarPatch.length },
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.
@@ -185,7 +187,7 @@ function worldValues(): Record<string, string> {
     const hx = Math.floor(Math.trunc(utils.getWidth() / scale) / 2);
     const hy = Math.floor(Math.trunc(utils.getHeight() / scale) / 2);
     values.worldCamera = JSON.stringify({ centre: [hx - map.x, hy - map.y], stage: [utils.getWidth(), utils.getHeight()] });
-    values.worldTiles = JSON.stringify({ file: map.mapBg.currentFileName, count: map.mapBg.tileCount });
+    values.worldTiles = JSON.stringify({ file: map.mapBg.currentFileName, count: map.mapBg.tileCount, grid: map.mapBg.gridShown });
   }
   return values;
 }

@@ -100,6 +100,17 @@ describe('KeyboardUtils', () => {
     expect(log).toEqual(['down 65', 'first 65', 'third 65', 'down 66', 'third 66', 'late 66']);
   });
 
+  it('keeps the page from acting on a key only when a listener claims it', () => {
+    const { keys } = hub();
+    keys.addKeyDown((code) => code === KeyCode.KC_P);
+    const pressed = (keyCode: number): boolean => {
+      const event = pageEvent('keydown', { keyCode });
+      page.document.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([pressed(KeyCode.KC_P), pressed(KeyCode.KC_Q)]).toEqual([true, false]);
+  });
+
   it('keeps a key from the listeners after one of them fails', () => {
     const { keys, log, press } = hub();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -5,8 +5,11 @@ import { KeyCode } from './KeyCode';
 import { PageListeners } from './PageListeners';
 import { PageSeam } from './PageSeam';
 
-/** A key listener: gets the browser key code, called with its owner as `this`. */
-export type KeyCallback = (keyCode: number) => void;
+/**
+ * A key listener: gets the browser key code, called with its owner as `this`. A key-press listener that answers true
+ * claims the key: the page's own action for it (Ctrl+P prints) is prevented.
+ */
+export type KeyCallback = (keyCode: number) => unknown;
 
 /** One registered (callback, owner) pair. */
 export interface KeyPair {
@@ -85,7 +88,7 @@ export class KeyboardUtils {
     for (const pair of pairs) {
       if (!(down ? this.key_downs : this.key_ups).includes(pair)) continue;
       try {
-        pair.callback.call(pair.owner, code);
+        if (pair.callback.call(pair.owner, code) === true) event.preventDefault();
       } catch (error) {
         // One failing shortcut must not keep the key from the other listeners.
         reportError('KeyboardUtils: 按键回调出错 ' + code, error);

@@ -1,20 +1,17 @@
 import { Point, type Container } from 'pixi.js';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MapIntent } from '../../world/map/MapIntent';
 import { mapAutoPlay } from '../../world/map/mapPorts';
+import { taskFingerSeconds } from '../../world/map/taskGuideHold';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ownWalks } from '../../world/net/motionFields';
 import { rockerTasks } from './rockerPorts';
 
 /** What both sticks share: arming a touch, pushing the auto task back, and stage points in a part's space. */
-
-/** How long a steering touch holds the task tracker back, in seconds, when the configuration says nothing. */
-const DEFAULT_TASK_FINGER_SECONDS = 1;
 
 /** A touch that starts steering ends the walks and fights that run by themselves. */
 export function armTouch(): void {
@@ -29,14 +26,6 @@ export function armTouch(): void {
     UserTips.ins().showFightTips(LanguageUtils.getText('language_Tips122'));
   }
   auto.stopAI();
-}
-
-/** `Taskfingertime` of the time table, in seconds; 1 when the record or the value is missing or 0. */
-export function taskFingerSeconds(): number {
-  const record: unknown = GlobalConfig['TimeManagerConfigConfig'];
-  const value = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)['Taskfingertime'] : undefined;
-  const seconds = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(seconds) && seconds !== 0 ? seconds : DEFAULT_TASK_FINGER_SECONDS;
 }
 
 /** The task tracker waits `Taskfingertime` from now, then hears that it may look again. */

@@ -23,9 +23,11 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent, recogOf } from './MapIntent';
-import { mapViewBroadcasts } from './mapViewPorts';
+import { mapViewBroadcasts, mapViewTasks } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
+import { ownWalks } from '../net/motionFields';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
+import { holdTaskGuide } from './taskGuideHold';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
 export const KEYS: readonly number[] = [49, 50, 51, 52, 53, 54, 81, 87, 69, 82, 84, 89, 16, 17];
@@ -41,10 +43,16 @@ const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 const TIPS_VIEW_NAME = 'tipsview';
 /** The phone's PK-mode picker, which a touch elsewhere closes. */
 const PK_PICKER_VIEW = 'app.PhoneAtkModelView';
+/** A pointer moving over the desktop tells the task guide once this long after it began moving. */
+const MOVE_POST_MS = 2000;
 
-/** The view map input listens on: the map view, whose teleport layer shows the click markers once it is built. */
+/**
+ * The view map input listens on: the map view, whose teleport layer shows the click markers and whose tile layer
+ * draws the cell grid once they are built.
+ */
 export interface MapInputView extends Container {
   readonly teleportLayer?: Container;
+  readonly mapBg?: { keyDown(): void };
 }
 
 /**
@@ -76,6 +84,11 @@ export class MapInput {
       GameStage.ins().on(TouchEvent.TOUCH_BEGIN, (e) => this.phoneCloseTips(e));
       return this;
     }
+    // Any press, release or move on the desktop holds the task guide back, on the map or on a window.
+    const stage = GameStage.ins();
+    stage.on(TouchEvent.TOUCH_BEGIN, this.updateMouseTime, this);
+    stage.on(TouchEvent.TOUCH_END, this.updateMouseTime, this);
+    stage.on(TouchEvent.TOUCH_MOVE, this.moveDailyPost, this);
     view.on(StageMouseEvent.RIGHT_DOWN, (e) => this.touchBeginFunction(e.localX, e.localY, ClickClass.CLICK_RIGHT));
     view.on(StageMouseEvent.MOUSE_MOVE_MAP, (e) => this.moveOver(e.localX, e.localY));
     MouseEvent.map = view;
@@ -94,6 +107,10 @@ export class MapInput {
   touchBeginFunction(x: number, y: number, button: number): void {
     this.doubleTap();
     MapIntent.m_forceAck_Recog = 0;
+    // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
+    const walks = ownWalks.use('地图点击: 停止任务与地图寻路');
+    walks?.stopTask();
+    walks?.stopFinding();
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
     this.pressed = false;
@@ -182,12 +199,16 @@ export class MapInput {
     mapAutoPlay.current?.stopAI();
   }
 
-  /** Phone: a touch anywhere closes the open tip, the skill description and the PK-mode picker, unless it lands on the tip or the picker. */
+  /**
+   * Phone: a touch anywhere closes the open tip, the skill description, the task tracker's highlight and the
+   * PK-mode picker, unless it lands on the tip or the picker.
+   */
   phoneCloseTips(event: KitEvent): void {
     if (!DeviceUtils.IsMobile) return;
     const target = event.target as Container | null;
     if (target?.label !== TIPS_VIEW_NAME) UserTips.ins().closeTips();
     EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
+    mapViewTasks.use('触摸: 取消任务条目高亮')?.post_selectIsShow(0, 0);
     const views = ViewManager.ins();
     if (views.isShow(PK_PICKER_VIEW) && target?.parent !== views.getView(PK_PICKER_VIEW)) views.close(PK_PICKER_VIEW);
   }
@@ -213,21 +234,36 @@ export class MapInput {
     this.mouseupFun();
   }
 
-  /** Phone: the touch ended; the press is over and the intent is idle, unless a pick-up still waits. */
+  /** Phone: the touch ended; the press is over and the intent is idle. */
   touchEndFunction(): void {
-    const pickUp = pickUpWaiting();
     this.pressed = false;
     MapIntent.mouseUpFunction();
-    MapIntent.m_playerActon = pickUp ? PlayerAction.PICKUP : PlayerAction.IDLE;
+    MapIntent.m_playerActon = PlayerAction.IDLE;
   }
 
+  /** The press is over: no button, no cells, no Ctrl, so the intent decided again is idle. */
   mouseupFun(): void {
-    const pickUp = pickUpWaiting();
     MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
     MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
     MapIntent.m_isClickCtrl = false;
     this.checkFuncion();
-    if (pickUp) MapIntent.m_playerActon = PlayerAction.PICKUP;
+  }
+
+  /** Desktop input holds the task guide back: it stops driving, and waits `Taskfingertime` from now. */
+  updateMouseTime(): void {
+    MapIntent.autoState = false;
+    MapIntent.taskState = null;
+    holdTaskGuide('输入: 推迟任务引导');
+  }
+
+  /** A moving pointer tells the task guide once, 2 s after it began moving. */
+  moveDailyPost(): void {
+    const timers = TimerManager.ins();
+    if (!timers.isExists(this.dailyPost, this)) timers.doTimer(MOVE_POST_MS, 1, this.dailyPost, this);
+  }
+
+  private dailyPost(): void {
+    mapViewBroadcasts.use('指针移动: 任务引导')?.post_autoReceiveTask();
   }
 
   /** The intent from the button held and the pointed cell. */
@@ -252,17 +288,21 @@ export class MapInput {
     }
   }
 
-  keyDown(code: number): void {
+  /** A key went down; true when the key is the map's alone (Ctrl+P), so the page does not act on it too. */
+  keyDown(code: number): boolean {
     if (code === KEY_S) {
       phoneTargeting.use('S 键: 切换玩家目标')?.onClickTab();
-      return;
+      return false;
     }
+    this.updateMouseTime();
     if (MapIntent.m_isClickCtrl && code === KEY_P) {
-      Log.debug('MapInput: 格子显示由地图底图处理, 跳过');
-      return;
+      const grid = this.view.mapBg;
+      if (grid === undefined) Log.debug('MapInput: 地图底图未建, 跳过格子显示');
+      grid?.keyDown();
+      return true;
     }
     const slot = KEYS.indexOf(code);
-    if (slot < 0) return;
+    if (slot < 0) return false;
     MapIntent.m_keyCode = code;
     if (code === SHIFT) {
       MapIntent.m_isClickShift = true;
@@ -273,6 +313,7 @@ export class MapInput {
     } else {
       this.slotKey(slot);
     }
+    return false;
   }
 
   /** A shortcut key: a skill binding asks for its skill (ending auto-PK first), an item binding is the HUD's. */
@@ -311,14 +352,6 @@ export class MapInput {
     }
     if (MapIntent.m_keyCode === code) MapIntent.m_keyCode = 0;
   }
-}
-
-/**
- * A press on the own cell that the frame cycle has not taken yet. A quick tap ends while the player is still locked
- * (a step waiting for its answer); the pick-up it asked for stays until the frame cycle runs it.
- */
-function pickUpWaiting(): boolean {
-  return MapIntent.m_playerActon === PlayerAction.PICKUP;
 }
 
 /** Turns the auto-PK state off with its notice; true when it was on. */

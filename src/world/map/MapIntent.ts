@@ -77,6 +77,10 @@ export class MapIntent {
   static m_ack_Char: unknown = null;
   /** The actor under the pointer. */
   static m_Move_Char: unknown = null;
+  /** The task guide is active: set by the map view's frame loop while a task click is recent, cleared by input. */
+  static autoState = false;
+  /** The task record the guide drives; none while input holds the guide back. */
+  static taskState: unknown = null;
   private static pendingSkill = 0;
 
   /** The skill the own player casts at its next step; 0 none. */
@@ -145,6 +149,8 @@ export class MapIntent {
     MapIntent.isClickMap = false;
     MapIntent.m_forceAck_Recog = 0;
     MapIntent.m_ack_Char = MapIntent.m_Move_Char = null;
+    MapIntent.autoState = false;
+    MapIntent.taskState = null;
     MapIntent.pendingSkill = 0;
   }
 }

@@ -109,7 +109,7 @@ describe('frame loop', () => {
 
   it('replays queued messages at once after a pause of more than 10 s, without animating or broadcasting', () => {
     const { log, player, others } = crowd();
-    const broadcasts = { post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), post_updateMiniBg: vi.fn(), postUpdateTarget: vi.fn() };
+    const broadcasts = { post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), post_updateMiniBg: vi.fn(), postUpdateTarget: vi.fn(), post_autoReceiveTask: vi.fn() };
     env.ports.mapViewBroadcasts.install(broadcasts);
     makeView();
     env.ticker.runFrames(2);

@@ -101,8 +101,13 @@ function sortIdOf(child: Container): number {
  * The world view makes exactly one and calls `initMap`.
  */
 export class MapView extends Container {
-  /** Set while a task click is recent: the own player walks on its own (map input). */
-  static autoState = false;
+  /** Set while a task click is recent: the own player walks on its own (map input keeps it). */
+  static get autoState(): boolean {
+    return MapIntent.autoState;
+  }
+  static set autoState(on: boolean) {
+    MapIntent.autoState = on;
+  }
   /** The actor under the pointer (map input keeps it). */
   static get m_Move_Char(): unknown {
     return MapIntent.m_Move_Char;

@@ -133,7 +133,7 @@ describe('entering a map', () => {
 
   it('tells the mini map about every entry', () => {
     const post_updateMiniBg = vi.fn();
-    env.ports.mapViewBroadcasts.install({ post_updateMiniBg, post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), postUpdateTarget: vi.fn() });
+    env.ports.mapViewBroadcasts.install({ post_updateMiniBg, post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), postUpdateTarget: vi.fn(), post_autoReceiveTask: vi.fn() });
     enter('small');
     expect(post_updateMiniBg).toHaveBeenCalledExactlyOnceWith(1000, 700, 'small');
   });

@@ -65,6 +65,11 @@ export class MapViewBg extends Container {
     return this.fileName;
   }
 
+  /** Whether the cell grid overlay is on (Ctrl+P). */
+  get gridShown(): boolean {
+    return this.gridOn;
+  }
+
   /** Tiles now in the tile table (shown or waiting in the removed set). */
   get tileCount(): number {
     let count = 0;

@@ -4,7 +4,7 @@ import type { Recog } from '../actors/recog';
 
 /**
  * What the map view asks of the parts that are built beside or above it: the entity registry with its actors,
- * the world protocol's broadcast points and the task manager's click time. The registry and the protocol
+ * the world protocol's broadcast points and the task manager. The registry and the protocol
  * manager themselves hold the map view (through the world view), so they are reached through ports; until
  * they are installed the frame loop runs without actors and the broadcasts are skipped steps.
  */
@@ -57,13 +57,18 @@ export interface MapViewBroadcastPort {
   post_updateMiniBg(width: number, height: number, fileName: string): void;
   /** The own player's locked target changed (0: none). */
   postUpdateTarget(recog: Recog): void;
+  /** Input held the task guide back; it may look again once the task manager's `clickTime` has passed. */
+  post_autoReceiveTask(): void;
 }
 
-/** The task manager's time of the last task click (`TaskMgr`, engine ms). */
+/** The task manager (`MainTaskMgr`) as the map view and its input reach it. */
 export interface MapViewTaskPort {
-  readonly clickTime: number;
+  /** Engine ms until which the task guide waits; input moves it forward. */
+  clickTime: number;
+  /** The tracker entry a finger is on; (0, 0) clears the highlight. */
+  post_selectIsShow(taskID: number, taskState: number): void;
 }
 
 export const mapViewEntities = new Port<MapViewEntitiesPort>('EntityMgr');
 export const mapViewBroadcasts = new Port<MapViewBroadcastPort>('DefaultMgr');
-export const mapViewTasks = new Port<MapViewTaskPort>('TaskMgr');
+export const mapViewTasks = new Port<MapViewTaskPort>('MainTaskMgr');

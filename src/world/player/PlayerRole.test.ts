@@ -339,7 +339,7 @@ describe('map input on phones and the click markers', () => {
   it.each([
     ['on the phone', true],
     ['on the desktop', false],
-  ] as const)('a quick tap on the own cell %s while the step onto it is unanswered still picks up once the step is', (_name, phone) => {
+  ] as const)('a release %s before the locked player could pick up does not keep the pick-up for later', (_name, phone) => {
     vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
     const looked = vi.spyOn(m.EntityMgr.ins(), 'getKeyDropEntity');
     hold(2);
@@ -351,13 +351,36 @@ describe('map input on phones and the click markers', () => {
     m.ticker.runFrames(1);
     if (phone) input.touchEndFunction();
     else input.endFunction();
-    m.ticker.runFrames(2);
-    expect(looked).not.toHaveBeenCalled();
+    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
     receive(24, answer(true, 0));
     m.ticker.advance(800);
-    expect(looked.mock.calls).toEqual([[11 * m.GameMap.ROW + 5]]);
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(looked).not.toHaveBeenCalled();
     expect(moves()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a map-click walk, by a click on the desktop', false, (p: ReturnType<typeof player>) => p.pathFinding(16, 5)],
+    ['a task walk, by a click on the desktop', false, (p: ReturnType<typeof player>) => p.setTask(1, 16, 5)],
+    ['a map-click walk, by a touch on the phone', true, (p: ReturnType<typeof player>) => p.pathFinding(16, 5)],
+  ] as const)('a press on the map ends %s: the player takes only the press\'s own step', (_name, phone, start) => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    const input = new m.MapInput(new m.Container());
+    start(player());
+    m.ticker.runFrames(1);
+    expect(moves()).toHaveLength(1);
+    // The first step is played out but unanswered, so the walk waits.
+    m.ticker.advance(800);
+    receive(24, answer(true, 0));
+    // A press on a neighbour of the cell the walk reached, toward the south.
+    input.touchBeginFunction(px(11), px(6), m.ClickClass.CLICK_LEFT);
+    expect([player().isMiniMapPath, player().isDothetask, player().aStarPatch]).toEqual([false, false, []]);
+    m.ticker.advance(800);
+    if (phone) input.touchEndFunction();
+    else input.endFunction();
+    receive(24, answer(true, 0));
+    m.ticker.advance(3000);
+    expect(moves()).toHaveLength(2);
+    expect(moves()[1]).toMatch(/^1\/1 11,5,4@/);
   });
 
   it.each([

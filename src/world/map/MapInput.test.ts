@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestWorld } from '../testing/startTestWorld';
+
+/** Fresh modules, a stage with the touch router, and map input on a view that takes the stage's left half. */
+async function load(phone: boolean) {
+  const { ticker } = await startTestWorld();
+  const { windowStage } = await import('../../ui/testing/windowStage');
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
+  vi.spyOn(DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+  const { Container, Rectangle } = await import('pixi.js');
+  const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+  const { MapInput } = await import('./MapInput');
+  const { MapIntent } = await import('./MapIntent');
+  const { mapViewBroadcasts, mapViewTasks } = await import('./mapViewPorts');
+  GlobalConfig.reset();
+  GlobalConfig.readConfig(JSON.stringify({ TimeManagerConfigConfig: { Taskfingertime: 3 } }));
+  const w = windowStage();
+  const mapBg = { keyDown: vi.fn() };
+  const view = Object.assign(new Container(), { mapBg });
+  w.uiRoot.addChild(view);
+  // A window over the right half: presses there never reach the map.
+  const window = new Container();
+  window.eventMode = 'static';
+  window.hitArea = new Rectangle(600, 0, 600, 700);
+  w.uiRoot.addChild(window);
+  const input = new MapInput(view).attach();
+  const told = { receive: 0, highlights: [] as [number, number][] };
+  mapViewBroadcasts.install({
+    post_updatePlayerXY: vi.fn(),
+    post_updateCharRect: vi.fn(),
+    post_updateMiniBg: vi.fn(),
+    postUpdateTarget: vi.fn(),
+    post_autoReceiveTask: () => void told.receive++,
+  });
+  const tasks = { clickTime: 0, post_selectIsShow: (a: number, b: number) => void told.highlights.push([a, b]) };
+  mapViewTasks.install(tasks);
+  return { ticker, w, input, mapBg, MapIntent, tasks, told };
+}
+
+let m: Awaited<ReturnType<typeof load>>;
+
+afterEach(() => {
+  m.w.teardown();
+  vi.restoreAllMocks();
+});
+
+describe('desktop input holds the task guide back', () => {
+  beforeEach(async () => {
+    m = await load(false);
+    m.ticker.advance(5000);
+  });
+
+  type Step = (mods: typeof m) => void;
+  it.each<[string, Step, Step, boolean]>([
+    ['a press on the map', () => {}, (s) => s.w.pointer.down(100, 100), true],
+    ['a press on a window', () => {}, (s) => s.w.pointer.down(900, 100), true],
+    ['a release', (s) => s.w.pointer.down(100, 100), (s) => s.w.pointer.up(100, 100), true],
+    ['a key of no shortcut', () => {}, (s) => s.input.keyDown(65), true],
+    ['the S key, which only switches the player target', () => {}, (s) => s.input.keyDown(83), false],
+  ])('%s', (_name, before, act, held) => {
+    before(m);
+    m.told.receive = 0;
+    m.tasks.clickTime = 0;
+    m.MapIntent.autoState = true;
+    m.MapIntent.taskState = { taskID: 1 };
+    act(m);
+    if (!held) {
+      expect([m.tasks.clickTime, m.told.receive, m.MapIntent.autoState]).toEqual([0, 0, true]);
+      return;
+    }
+    expect([m.tasks.clickTime, m.told.receive, m.MapIntent.autoState, m.MapIntent.taskState]).toEqual([m.ticker.now() + 3000, 1, false, null]);
+  });
+
+  it('a pointer dragged over the stage tells the guide once, 2 s after it began moving', () => {
+    m.w.pointer.down(100, 100);
+    m.told.receive = 0;
+    for (let i = 1; i <= 4; i++) {
+      m.w.pointer.move(100 + i * 10, 100);
+      m.ticker.advance(450);
+    }
+    expect(m.told.receive).toBe(0);
+    m.ticker.advance(300);
+    expect(m.told.receive).toBe(1);
+    m.w.pointer.move(200, 100);
+    m.ticker.advance(2000);
+    expect(m.told.receive).toBe(2);
+  });
+
+  it('Ctrl+P switches the cell grid of the tile layer and claims the key; P alone or after Ctrl does not', () => {
+    expect(m.input.keyDown(80)).toBe(false);
+    m.input.keyDown(17);
+    expect(m.input.keyDown(80)).toBe(true);
+    m.input.keyUp(17);
+    m.input.keyDown(80);
+    expect(m.mapBg.keyDown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('phone touches', () => {
+  beforeEach(async () => {
+    m = await load(true);
+  });
+
+  it('a touch anywhere clears the task tracker highlight, on the map or on a window', () => {
+    m.w.pointer.down(100, 100);
+    m.w.pointer.up(100, 100);
+    m.w.pointer.down(900, 100);
+    expect(m.told.highlights).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
+  });
+});
