@@ -30,6 +30,7 @@ import type { CharDummy } from './CharDummy';
 import type { CharMakeDummy } from './CharMakeDummy';
 import { dropMapLayers } from './dropPorts';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { ownAutoGoals } from '../net/motionFields';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -626,8 +627,9 @@ export class EntityMgr extends BaseClass {
   }
 
   /**
-   * Before a new map: every actor but the own player goes, and the own player leaves the actor map too until
-   * `addPlayer` registers it again.
+   * Before a new map, on an emptied scene and on leaving the world: every actor but the own player goes, and the
+   * own player leaves the actor map too until `addPlayer` registers it again. Auto-combat forgets what it skipped
+   * and where it patrolled, since none of it is on the screen any more.
    */
   clearEntity(): void {
     const player = this.plyaerRole;
@@ -645,6 +647,9 @@ export class EntityMgr extends BaseClass {
     this.teleportObj.clear();
     this.gridCharObj.clear();
     this.cellOfChar.clear();
+    const goals = ownAutoGoals.current;
+    goals?.clearBlackRecogAll();
+    goals?.createDestinationXY();
   }
 }
 

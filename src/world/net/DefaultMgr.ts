@@ -860,9 +860,6 @@ export class DefaultMgr extends BaseSystem {
     TimerManager.ins().removeAll(GameMap);
     const entities = EntityMgr.ins();
     entities.clearEntity();
-    const goals = ownAutoGoals.current;
-    goals?.clearBlackRecogAll();
-    goals?.createDestinationXY();
     const map = this.gamescene?.map;
     map?.clearAllLayer();
     map?.changeMap();

@@ -32,7 +32,10 @@ async function load() {
   const { SoundUtil } = await import('../../core/res/SoundUtil');
   const { CharMcOrder } = await import('../actors/CharMcOrder');
   const { StandardActions } = await import('../actors/StandardActions');
+  const { ownAutoGoals } = await import('./motionFields');
+  const { worldPort } = await import('../../core/runtime/worldPort');
   return {
+    ownAutoGoals, worldPort,
     ...world, EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions, ObjectPool, EntityMgr, CharMonster,
     CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet, CharHero,
     charSkillEffects,
@@ -419,6 +422,24 @@ describe('owned and named creatures, fire walls and appear effects', () => {
     expect([entities.getAllEntity().size, entities.getNpcList().size, entities.getFireWall(900)]).toEqual([0, 0, undefined]);
     expect(entities.getPayer).toBe(player);
     expect([entityLayer().children.length, mapView().teleportLayer.children.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['0/52', () => receive(52, [0])],
+    ['leaving the world', () => m.worldPort()?.clearMap()],
+    ['a map change', () => receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }))],
+  ])('%s resets auto-combat\'s skipped targets and patrol cell and closes a monster\'s speech bubble', (_name, clear) => {
+    const resets: string[] = [];
+    m.ownAutoGoals.install({
+      isOpen: true, isFinding: false, ackRecog: 0, dropRecog: 0, destinationXY: { x: 3, y: 4 }, addBlackRecog() {},
+      clearBlackRecogAll: () => void resets.push('skipped'),
+      createDestinationXY: () => void resets.push('patrol'),
+    });
+    mapView().showTalkView('吼——', 640, 320);
+    clear();
+    m.ownAutoGoals.install(undefined);
+    expect(resets).toEqual(['skipped', 'patrol']);
+    expect(mapView().talkView?.visible).toBe(false);
   });
 });
 
