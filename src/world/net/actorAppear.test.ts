@@ -528,18 +528,19 @@ describe('what a property change shows and tells', () => {
   const queued = (char: Char, ident: number) => char.m_CharMsgList.filter((msg) => msg.ident === ident).length;
 
   it.each([
-    ['another player\'s level', () => (walker(), receive(6, walkerChange([[LEVEL, 13]]))), 0, false],
-    ['another player\'s reincarnation', () => (walker(), receive(6, walkerChange([[CIRCLE, 2]]))), 0, false],
-    ['a monster\'s level', () => (receive(67, written((w) => writeMonster(w, SLIME))), receive(6, propertyChangeBody(5000n, [[LEVEL, 10]]))), 0, false],
-    ['the own level', () => receive(7, written((w) => writeOwnProperties(w, { [LEVEL]: 2 }, [LEVEL]))), 1, true],
-    ['the own reincarnation', () => receive(7, written((w) => writeOwnProperties(w, { [CIRCLE]: 1 }, [CIRCLE]))), 1, false],
-  ])('%s: the own level event and role list only for the own player', (_name, run, events, roleList) => {
+    ['another player\'s level', () => (walker(), receive(6, walkerChange([[LEVEL, 13]]))), false, false],
+    ['another player\'s reincarnation', () => (walker(), receive(6, walkerChange([[CIRCLE, 2]]))), false, false],
+    ['a monster\'s level', () => (receive(67, written((w) => writeMonster(w, SLIME))), receive(6, propertyChangeBody(5000n, [[LEVEL, 10]]))), false, false],
+    ['the own level', () => receive(7, written((w) => writeOwnProperties(w, { [LEVEL]: 2 }, [LEVEL]))), true, true],
+    ['the own reincarnation', () => receive(7, written((w) => writeOwnProperties(w, { [CIRCLE]: 1 }, [CIRCLE]))), true, false],
+  ])('%s raises the level event once; the player broadcast and role list are the own player\'s only', (_name, run, own, roleList) => {
     const event = vi.fn();
     m.EventManager.ins().addEvent(m.CompEvent.ROLE_LEVEL_CIRCLE, event, {});
     const level = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoLevel');
     const heard = heardWhile(run);
-    expect([event.mock.calls.length, level.mock.calls.length > 0]).toEqual([events, roleList]);
-    expect(heard.includes('postPlayerChange')).toBe(events > 0);
+    expect(event).toHaveBeenCalledTimes(1);
+    expect(level.mock.calls.length > 0).toBe(roleList);
+    expect(heard.includes('postPlayerChange')).toBe(own);
   });
 
   it('the zone\'s level-up of a stroller reads whole: the level, the bar\'s new maximum and full HP', () => {
