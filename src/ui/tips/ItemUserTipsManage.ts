@@ -6,6 +6,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { CloseCondition, OpenCondition } from '../../config/tables/recordShapes';
 import { ViewManager } from '../framework/ViewManager';
 import { ItemUserTipsType } from './ItemUserTipsType';
+import { tipsPlatformRules } from './equipTipsPorts';
 import { tipsEquip, tipsGame, tipsUpgrade, type TipsItemRecord } from './itemTipsPorts';
 import { UserTips } from './UserTips';
 
@@ -64,7 +65,7 @@ export class ItemUserTipsManage extends BaseClass {
     if (use === undefined) return;
     const exclude = Array.isArray(use.exclude) ? use.exclude : [];
     if (exclude.includes(item.wItemId) || !this.opens(use)) return;
-    if (tipsGame.current?.blocksUsePopups() === true) return;
+    if (tipsPlatformRules.current?.blocksUsePopups() === true) return;
     const type =
       Number(use.useType) === 1
         ? ItemUserTipsType.UseItemTips3

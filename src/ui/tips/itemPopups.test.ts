@@ -34,6 +34,7 @@ let reds: Record<number, readonly number[]>;
 let zsLevel: number;
 let mapId: number;
 let blocked: boolean;
+let equipmentBag: number;
 let recommend: boolean;
 const worn: number[] = [];
 const used: [number, number][] = [];
@@ -47,9 +48,10 @@ async function loadPopups() {
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { Tween } = await import('../../engine/clips/Tween');
   const ports = await import('./itemTipsPorts');
+  const { tipsPlatformRules: platformRules } = await import('./equipTipsPorts');
   const { ItemUserTipsManage } = await import('./ItemUserTipsManage');
   const { ItemUserTipsType } = await import('./ItemUserTipsType');
-  return { GlobalConfig, GlobalData, OwnPlayerStandIn, TouchEvent, Tween, ports, ItemUserTipsManage, ItemUserTipsType };
+  return { platformRules, GlobalConfig, GlobalData, OwnPlayerStandIn, TouchEvent, Tween, ports, ItemUserTipsManage, ItemUserTipsType };
 }
 
 let nextSeries = 1;
@@ -77,6 +79,7 @@ beforeEach(async () => {
   zsLevel = 0;
   mapId = 1;
   blocked = false;
+  equipmentBag = 1;
   recommend = true;
   reds = {};
   worn.length = used.length = flown.length = 0;
@@ -99,7 +102,14 @@ beforeEach(async () => {
     openSplit: () => {},
   });
   m.ports.tipsUpgrade.install({ getRedById: (itemId) => reds[itemId] ?? [] });
-  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId, blocksUsePopups: () => blocked });
+  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId });
+  m.platformRules.install({
+    equipmentByType: () => false,
+    fashionEquipmentByType: () => false,
+    showsRecycleYield: () => false,
+    blocksUsePopups: () => blocked,
+    equipmentBag: () => equipmentBag,
+  });
   m.ports.tipsBoss.install({ isShowTip: true, bossSouce, send_49_2: (bossId) => flown.push(bossId) });
 });
 afterEach(() => vi.restoreAllMocks());
