@@ -16,6 +16,9 @@ export interface ItemTipsEntry {
   data: TipsItemRecord;
 }
 
+/** The bag that holds equipment on every edition but one. */
+const EQUIP_BAG = 1;
+
 /** One pop-up every 7200 ms; a pop-up itself lasts 7120 ms. */
 export const POPUP_CYCLE = 7200;
 /** A gain waits this long before the cycle is started, so that a burst of gains is queued first. */
@@ -76,18 +79,26 @@ export class ItemUserTipsManage extends BaseClass {
     this.scheduleStart();
   }
 
-  /** Takes a record out of both queues: it left the bag or its pop-up closed. */
+  /**
+   * Takes a record out of its queue: it left the bag or its pop-up closed. An equipment record leaves the
+   * equipment queue; any other record takes the use entry of its item id with it.
+   */
   removeTipsObj(item: TipsItemRecord): void {
     if (row('StdItems', item.wItemId) === undefined) return;
-    // Both queues, whatever the bag: a record left in either would pop up again every cycle.
     const series = item.series?.toString();
+    const equipmentBag = tipsPlatformRules.current?.equipmentBag() ?? EQUIP_BAG;
+    if (item.bagType !== equipmentBag) {
+      this.tipsList.delete(item.wItemId);
+      return;
+    }
     const equipment = this.equipSouce;
     for (const [slot, held] of [...equipment]) {
       if (held === item || (series !== undefined && held.series?.toString() === series)) equipment.delete(slot);
     }
-    // The use entry of the id goes unless it holds another record of the item, which is still in the bag.
-    const held = this.tipsList.get(item.wItemId)?.data.series?.toString();
-    if (held === undefined || series === undefined || held === series) this.tipsList.delete(item.wItemId);
+    // A usable record of the equipment bag is queued for use too; left there, its pop-up would come back
+    // every cycle however often it closed.
+    const used = this.tipsList.get(item.wItemId)?.data;
+    if (used === item || (series !== undefined && used?.series?.toString() === series)) this.tipsList.delete(item.wItemId);
   }
 
   /** Empties both queues (the whole bag came again). */

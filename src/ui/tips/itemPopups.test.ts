@@ -154,13 +154,21 @@ describe('queueing a gained item', () => {
     manage().addTipsObj(record(STONE));
     expect([...manage().tipsList.keys()]).toEqual([STONE]);
   });
-  it('keeps the queued stack when another stack of the same item leaves the bag', () => {
+  it.each([
+    ['another stack of the queued item leaves: its item\'s use entry goes, the equipment stays', 1, 'other stack', [[], [0]]],
+    ['the queued equipment leaves: its slot goes, the use entry stays', 1, 'sword', [[POTION], []]],
+    ['on the edition of equipment in bag 0, the equipment there leaves its slot', 0, 'sword', [[POTION], []]],
+    ['on that edition another stack in bag 0 leaves the use entry of the queued one', 0, 'other stack', [[POTION], [0]]],
+    ['on that edition the queued stack itself leaves its use entry', 0, 'queued stack', [[], [0]]],
+  ] as const)('%s', (_case, bag, leaving, [useIds, slots]) => {
+    equipmentBag = bag;
     const queued = record(POTION, 0, 20);
+    const sword = record(SWORD, bag);
     manage().addTipsObj(queued);
-    manage().removeTipsObj(record(POTION, 0, 5));
-    expect(manage().tipsList.get(POTION)?.data).toBe(queued);
-    manage().removeTipsObj(queued);
-    expect(manage().tipsList.has(POTION)).toBe(false);
+    equipSouce.set(0, sword);
+    const left = { 'other stack': record(POTION, 0, 5), sword: { ...sword }, 'queued stack': queued }[leaving];
+    manage().removeTipsObj(left);
+    expect([[...manage().tipsList.keys()], [...equipSouce.keys()]]).toEqual([useIds, slots]);
   });
 });
 
