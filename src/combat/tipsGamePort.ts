@@ -8,7 +8,5 @@ export function installTipsGamePort(settings: SettingMgr): void {
   tipsGame.install({
     recommendOn: () => settings.getcheckBox(SetUpTypeTEnum.SetUp_Basics, SetUpEnum.SetUp_Type_Recommend) === 1,
     mapID: () => GameMap.mapID,
-    // The platform table of the launcher holds no platform that refuses usable-item pop-ups.
-    blocksUsePopups: () => false,
   });
 }

@@ -136,6 +136,18 @@ describe('the world entry joined', () => {
     expect([view.x, view.y]).toEqual([Math.floor(stage.getWidth() / 2) - figure.x, Math.floor(stage.getHeight() / 2) - figure.y]);
   });
 
+  it('the world view\'s backdrop shows behind a map that fills the stage and hides once a map edge is in view', async () => {
+    receive(3, entryBody(ENTRY));
+    receive(13, mapChangeBody(TOWN));
+    await settle();
+    const backdrop = m.ViewManager.ins().getView<InstanceType<typeof m.GameSceneView>>(m.GameSceneView)!.mapgBgImge!;
+    expect(backdrop.visible).toBe(true);
+    // The field's start cell lies less than half a screen from its west edge.
+    receive(13, mapChangeBody(FIELD));
+    await settle();
+    expect(backdrop.visible).toBe(false);
+  });
+
   // Ids: 3 body, 4 face, 41 weapon, 43 fashion body, 46 sex.
   it.each<[string, Record<number, number>, string, string, string]>([
     ['job 1, sex 0', { 3: 1, 41: 46, 46: 0 }, 'body001_0', 'weapon046_0', 'hair001_0'],

@@ -26,8 +26,10 @@ const OWN = 7n;
 const HP = 7;
 const PRIVILEGE = 138;
 const KIND = 1;
+const CAVE = 2;
 const RELIVE = {
   [KIND]: { description: 1, expire: 10, VipRevive: 5, selectInfo: [{ type: 1, consume: { type: 3, count: 10 } }, { type: 4 }] },
+  [CAVE]: { description: 1, expire: 30, selectInfo: [{ type: 4 }] },
 };
 const written = (write: (w: ByteWriter) => void): number[] => {
   const w = new ByteWriter();
@@ -159,12 +161,24 @@ describe('the death window', () => {
     expect(shown()).toBe(view);
   });
 
-  it('closes when the own player lives again, and a second death message while shown changes nothing', () => {
+  it('a second death message while shown starts the window over with its own revive id, options and count', () => {
     enter({});
-    const view = die();
+    const first = die();
     m.ticker.advance(3000);
-    expect(die()).toBe(view);
-    expect(view.cdTimeLab.text).toBe('7秒后自动回城');
+    expect(first.cdTimeLab.text).toBe('7秒后自动回城');
+    const second = die(CAVE);
+    expect(second).not.toBe(first);
+    expect([second.cdTimeLab.text, second.buttons.map((b) => b.label)]).toEqual(['30秒后自动回城', ['回城复活']]);
+    tap(second.buttons[0]);
+    expect(sent22()).toEqual([[CAVE, 0]]);
+    // The first count would have run out here; the new one goes on.
+    m.ticker.advance(9000);
+    expect(shown()).toBe(second);
+  });
+
+  it('closes when the own player lives again', () => {
+    enter({});
+    die();
     receive(73, (w) => writeRevive(w, Number(OWN)));
     receive(7, (w) => writeOwnProperties(w, { [HP]: 120 }, [HP]));
     m.ticker.runFrames(2);

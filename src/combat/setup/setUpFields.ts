@@ -5,8 +5,8 @@ import { storedNumber } from '../settingPages';
 import { NOT_A_NUMBER_TIP, type CheckedNumber } from './setUpNumbers';
 
 /**
- * A number field of a settings page was left: the checked number is shown, stored and sent; a text that is no
- * number gets the stored value back and the player is told why, and nothing is sent.
+ * A number field of a settings page was left: the checked number is shown, stored and sent; a text the check
+ * refuses (null) gets the stored value back and the player is told why, and nothing is sent.
  */
 export function commitNumberField(field: TextInput, checked: CheckedNumber | null, page: number, option: number): void {
   if (checked === null) {

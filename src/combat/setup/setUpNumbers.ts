@@ -1,10 +1,10 @@
 /**
  * The checks of the numbers typed into the settings pages' fields. Each answers the text the field shows
- * afterwards and the value that is stored and sent, or null for a text that is no number at all: the field
- * then gets its stored value back and the player is told why.
+ * afterwards and the value that is stored and sent; the heal threshold answers null for a text that is no
+ * number at all: the field then gets its stored value back and the player is told why.
  */
 
-/** Shown when a field's text is no number; nothing is stored or sent then. */
+/** Shown when the heal threshold's text is no number; nothing is stored or sent then. */
 export const NOT_A_NUMBER_TIP = '|C:0xff7700&T:请输入数字|';
 
 /** The shortest and longest interval between two potions of a kind, ms. */
@@ -30,11 +30,10 @@ function numberOf(text: string): number | null {
 }
 
 /**
- * A Drugs field: a number that is not a plain whole number (a sign, a fraction, a leading zero) empties the
- * field; an interval then lies within 300-10000, where empty or 0 means the longest.
+ * A Drugs field: any text but a plain whole number (a sign, a fraction, a leading zero, no number at all)
+ * empties the field; an interval then lies within 300-10000, where empty or 0 means the longest.
  */
-export function checkDrugField(text: string, interval: boolean): CheckedNumber | null {
-  if (numberOf(text) === null) return null;
+export function checkDrugField(text: string, interval: boolean): CheckedNumber {
   let shown = WHOLE.test(text.trim()) ? text.trim() : '';
   if (interval) {
     const v = shown === '' ? 0 : Number(shown);
@@ -52,10 +51,10 @@ export function checkHealPercent(text: string): CheckedNumber | null {
   return { text: String(value), value };
 }
 
-/** A protection threshold: between 0 and the own current HP. */
-export function checkProtectHp(text: string, currentHp: number): CheckedNumber | null {
+/** A protection threshold: between 0 and the own current HP; a text that is no number empties the field, 0. */
+export function checkProtectHp(text: string, currentHp: number): CheckedNumber {
   const n = numberOf(text);
-  if (n === null) return null;
+  if (n === null) return { text: '', value: 0 };
   const value = Math.trunc(Math.max(0, Math.min(n, currentHp)));
   return { text: String(value), value };
 }

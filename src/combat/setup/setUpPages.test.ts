@@ -150,8 +150,16 @@ describe('the numbers typed into the settings fields', () => {
     expect(checkProtectHp(text, 800)).toEqual({ text: shown, value });
   });
 
-  it.each(['abc', '12a', '1e400'])('%j is no number for any field', (text) => {
-    expect([checkDrugField(text, false), checkDrugField(text, true), checkHealPercent(text), checkProtectHp(text, 800)]).toEqual([null, null, null, null]);
+  it.each(['abc', '12a', '1e400'])('%j, no number, empties a drugs or protection field and writes 0, or 10000 for an interval', (text) => {
+    expect([checkDrugField(text, false), checkDrugField(text, true), checkProtectHp(text, 800)]).toEqual([
+      { text: '', value: 0 },
+      { text: '10000', value: 10000 },
+      { text: '', value: 0 },
+    ]);
+  });
+
+  it.each(['abc', '12a', '1e400'])('%j is no number for the heal threshold', (text) => {
+    expect(checkHealPercent(text)).toBeNull();
   });
 });
 
@@ -227,11 +235,14 @@ describe('the drugs page', () => {
     expect([drugs[name]!.text, sent17(from), stored(PAGE.drugs, option)]).toEqual([shown, [num(option, value)], value]);
   });
 
-  it('a text that is no number gets the stored value back, says why and writes nothing', () => {
+  it.each([
+    ['edit_mp_time', 8, '10000', 10000],
+    ['edit_hp', 5, '', 0],
+  ])('a text that is no number in %s (option %d) is not refused: the field shows %j and %d is written', (name, option, shown, value) => {
     const tip = vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
     const from = socket.sent.length;
-    type(drugs.edit_mp_time!, '十秒');
-    expect([drugs.edit_mp_time!.text, sent17(from), stored(PAGE.drugs, 8), tip.mock.calls.length]).toEqual(['1000', [], 1000, 1]);
+    type(drugs[name]!, '十秒');
+    expect([drugs[name]!.text, sent17(from), stored(PAGE.drugs, option), tip.mock.calls.length]).toEqual([shown, [num(option, value)], value, 0]);
   });
 });
 
@@ -376,13 +387,14 @@ describe('the protection page', () => {
     ['hp1Input', 13, '900', '800', [num(13, 800)]],
     ['hp1Input', 13, '640', '640', [num(13, 640)]],
     ['hp2Input', 15, '-5', '0', [num(15, 0)]],
-    ['hp2Input', 15, 'abc', '300', []],
+    ['hp2Input', 15, 'abc', '', [num(15, 0)]],
   ])('%s (option %d) given %j with 800 HP now shows %j and sends %j', async (input, option, text, shown, messages) => {
     const { page } = await protect((s) => writeNumber(s, 15, 300));
-    vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+    const tip = vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
     const from = socket.sent.length;
     type(page[input]!, text);
     expect([page[input]!.text, sent17(from), stored(PAGE.protection, option)]).toEqual([shown, messages, Number(shown)]);
+    expect(tip).not.toHaveBeenCalled();
   });
 
   it('without the own player a threshold is left as typed and nothing is written', async () => {

@@ -42,6 +42,12 @@ export interface LauncherSettingValues {
   readonly pagePfId: string;
   /** App version the page's version check asks for. */
   readonly appVersion: string;
+  /** The platform ids of the platform quirks (`platformQuirks.ts`), each a whole number or "" for none. */
+  readonly pfNoUseItemPopups: string;
+  readonly pfEquipmentInBagZero: string;
+  readonly pfEquipmentTipsTest: string;
+  readonly pfEquipmentTipsSecondTest: string;
+  readonly pfEquipmentTipsPublisher: string;
 }
 
 /** The values used when the environment gives none. */
@@ -63,6 +69,11 @@ export const LAUNCHER_DEFAULTS: LauncherSettingValues = Object.freeze({
   updateHost: '',
   pagePfId: '1',
   appVersion: '1.0.0',
+  pfNoUseItemPopups: '',
+  pfEquipmentInBagZero: '',
+  pfEquipmentTipsTest: '',
+  pfEquipmentTipsSecondTest: '',
+  pfEquipmentTipsPublisher: '',
 });
 
 const ENV_NAMES: Readonly<Record<keyof LauncherSettingValues, string>> = {
@@ -83,9 +94,19 @@ const ENV_NAMES: Readonly<Record<keyof LauncherSettingValues, string>> = {
   updateHost: 'VITE_UPDATE_HOST',
   pagePfId: 'VITE_PAGE_PF_ID',
   appVersion: 'VITE_APP_VERSION',
+  pfNoUseItemPopups: 'VITE_PF_NO_USE_ITEM_POPUPS',
+  pfEquipmentInBagZero: 'VITE_PF_EQUIPMENT_IN_BAG_ZERO',
+  pfEquipmentTipsTest: 'VITE_PF_EQUIPMENT_TIPS_TEST',
+  pfEquipmentTipsSecondTest: 'VITE_PF_EQUIPMENT_TIPS_SECOND_TEST',
+  pfEquipmentTipsPublisher: 'VITE_PF_EQUIPMENT_TIPS_PUBLISHER',
 };
 
 const DIGEST = /^[0-9a-f]{32}$/;
+const PLATFORM_ID = /^\d+$/;
+/** The settings that name one platform id each. */
+const PLATFORM_ID_SETTINGS = [
+  'pfNoUseItemPopups', 'pfEquipmentInBagZero', 'pfEquipmentTipsTest', 'pfEquipmentTipsSecondTest', 'pfEquipmentTipsPublisher',
+] as const satisfies readonly (keyof LauncherSettingValues)[];
 
 /** The launcher's settings; tests replace them with `use`. */
 export class LauncherSettings {
@@ -118,6 +139,12 @@ export class LauncherSettings {
       // The value itself stays out of the log.
       Log.warn(`${ENV_NAMES.defaultPasswordDigest} 不是32位小写十六进制，已忽略`);
       values.defaultPasswordDigest = '';
+    }
+    for (const key of PLATFORM_ID_SETTINGS) {
+      const id = values[key] as string;
+      if (id === '' || PLATFORM_ID.test(id)) continue;
+      Log.warn(`${ENV_NAMES[key]} 不是平台编号，已忽略: ${id}`);
+      values[key] = '';
     }
     return Object.freeze(values) as unknown as LauncherSettingValues;
   }

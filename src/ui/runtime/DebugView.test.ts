@@ -3,6 +3,7 @@ import type { Button } from '../../engine/components/Button';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { RawPacketSender } from '../../core/net/RawPacketSender';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { ViewManager } from '../framework/ViewManager';
 import { LayerManager } from '../framework/LayerManager';
 import { windowStage, type WindowStage } from '../testing/windowStage';
@@ -115,6 +116,15 @@ describe('DebugView', () => {
     tap(view.btnSent);
     expect(send).toHaveBeenCalledExactlyOnceWith(20, 1, 'writeInt:5,eval:1');
     expect(tips).toEqual(['未知类型：eval']);
+  });
+
+  it('echoes a refused field that holds colour markup as typed, escaped', () => {
+    view.sysId.text = '20';
+    view.msgId.text = '1';
+    view.msgInfo.text = '|C0xff0000&Tx|:1';
+    tap(view.btnSent);
+    const shown = tips.map((tip) => TextFlowMaker.generateTextFlow(tip).map((run) => run.text).join(''));
+    expect(shown).toEqual(['未知类型：|C0xff0000&Tx|']);
   });
 
   it('enters and leaves the typed instance and counts the scene entities', () => {

@@ -9,6 +9,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { AnyFunction } from '../../core/runtime/MessageCenter';
 import { Port } from '../../core/runtime/Port';
 import { RawPacketSender } from '../../core/net/RawPacketSender';
+import { StringUtils } from '../../core/util/StringUtils';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
@@ -150,7 +151,8 @@ export class DebugView extends BaseUIView {
     if (msg === '') UserTips.ins().showUITips('msgId 不能为空');
     if (sys === '' || msg === '') return;
     const result = RawPacketSender.ins().sentMsg(Number(sys), Number(msg), this.msgInfo.text);
-    if (!result.ok) UserTips.ins().showUITips(result.reason);
+    // A refusal quotes what was typed, which must show as typed, not as colour markup.
+    if (!result.ok) UserTips.ins().showUITips(StringUtils.escapeMarkup(result.reason));
   }
 }
 

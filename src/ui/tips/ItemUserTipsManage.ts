@@ -6,6 +6,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { CloseCondition, OpenCondition } from '../../config/tables/recordShapes';
 import { ViewManager } from '../framework/ViewManager';
 import { ItemUserTipsType } from './ItemUserTipsType';
+import { tipsPlatformRules } from './equipTipsPorts';
 import { tipsEquip, tipsGame, tipsUpgrade, type TipsItemRecord } from './itemTipsPorts';
 import { UserTips } from './UserTips';
 
@@ -14,6 +15,9 @@ export interface ItemTipsEntry {
   type: ItemUserTipsType;
   data: TipsItemRecord;
 }
+
+/** The bag that holds equipment on every edition but one. */
+const EQUIP_BAG = 1;
 
 /** One pop-up every 7200 ms; a pop-up itself lasts 7120 ms. */
 export const POPUP_CYCLE = 7200;
@@ -64,7 +68,7 @@ export class ItemUserTipsManage extends BaseClass {
     if (use === undefined) return;
     const exclude = Array.isArray(use.exclude) ? use.exclude : [];
     if (exclude.includes(item.wItemId) || !this.opens(use)) return;
-    if (tipsGame.current?.blocksUsePopups() === true) return;
+    if (tipsPlatformRules.current?.blocksUsePopups() === true) return;
     const type =
       Number(use.useType) === 1
         ? ItemUserTipsType.UseItemTips3
@@ -75,18 +79,26 @@ export class ItemUserTipsManage extends BaseClass {
     this.scheduleStart();
   }
 
-  /** Takes a record out of both queues: it left the bag or its pop-up closed. */
+  /**
+   * Takes a record out of its queue: it left the bag or its pop-up closed. An equipment record leaves the
+   * equipment queue; any other record takes the use entry of its item id with it.
+   */
   removeTipsObj(item: TipsItemRecord): void {
     if (row('StdItems', item.wItemId) === undefined) return;
-    // Both queues, whatever the bag: a record left in either would pop up again every cycle.
     const series = item.series?.toString();
+    const equipmentBag = tipsPlatformRules.current?.equipmentBag() ?? EQUIP_BAG;
+    if (item.bagType !== equipmentBag) {
+      this.tipsList.delete(item.wItemId);
+      return;
+    }
     const equipment = this.equipSouce;
     for (const [slot, held] of [...equipment]) {
       if (held === item || (series !== undefined && held.series?.toString() === series)) equipment.delete(slot);
     }
-    // The use entry of the id goes unless it holds another record of the item, which is still in the bag.
-    const held = this.tipsList.get(item.wItemId)?.data.series?.toString();
-    if (held === undefined || series === undefined || held === series) this.tipsList.delete(item.wItemId);
+    // A usable record of the equipment bag is queued for use too; left there, its pop-up would come back
+    // every cycle however often it closed.
+    const used = this.tipsList.get(item.wItemId)?.data;
+    if (used === item || (series !== undefined && used?.series?.toString() === series)) this.tipsList.delete(item.wItemId);
   }
 
   /** Empties both queues (the whole bag came again). */

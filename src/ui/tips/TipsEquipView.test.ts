@@ -97,6 +97,8 @@ describe('equipment tip: parts', () => {
       equipmentByType: () => true,
       fashionEquipmentByType: () => false,
       showsRecycleYield: () => false,
+      blocksUsePopups: () => false,
+      equipmentBag: () => 1,
     });
     const panel = hover({ wItemId: ID.sword, bagType: 0 });
     expect(runs(panel.bindLab).startsWith('{f1ed02:[基础属性]}')).toBe(true);

@@ -34,7 +34,7 @@ export interface TipsPlayerSource {
   sex(): number | undefined;
 }
 
-/** The editions whose bag rules differ; the launcher knows which platform runs. */
+/** The editions whose bag and pop-up rules differ; the launcher knows which platform runs. */
 export interface TipsPlatformRules {
   /** The equipment tip judges equipment by the kind's type instead of the equipment bag. */
   equipmentByType(): boolean;
@@ -42,6 +42,10 @@ export interface TipsPlatformRules {
   fashionEquipmentByType(): boolean;
   /** The equipment tips show the recycle yield. */
   showsRecycleYield(): boolean;
+  /** Usable items never pop up on this platform. */
+  blocksUsePopups(): boolean;
+  /** The bag that holds equipment: 1, or 0 on the edition that keeps equipment among the items. */
+  equipmentBag(): number;
 }
 
 /** Installed by the equipment managers. */

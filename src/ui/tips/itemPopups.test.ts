@@ -34,6 +34,7 @@ let reds: Record<number, readonly number[]>;
 let zsLevel: number;
 let mapId: number;
 let blocked: boolean;
+let equipmentBag: number;
 let recommend: boolean;
 const worn: number[] = [];
 const used: [number, number][] = [];
@@ -47,9 +48,10 @@ async function loadPopups() {
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { Tween } = await import('../../engine/clips/Tween');
   const ports = await import('./itemTipsPorts');
+  const { tipsPlatformRules: platformRules } = await import('./equipTipsPorts');
   const { ItemUserTipsManage } = await import('./ItemUserTipsManage');
   const { ItemUserTipsType } = await import('./ItemUserTipsType');
-  return { GlobalConfig, GlobalData, OwnPlayerStandIn, TouchEvent, Tween, ports, ItemUserTipsManage, ItemUserTipsType };
+  return { platformRules, GlobalConfig, GlobalData, OwnPlayerStandIn, TouchEvent, Tween, ports, ItemUserTipsManage, ItemUserTipsType };
 }
 
 let nextSeries = 1;
@@ -77,6 +79,7 @@ beforeEach(async () => {
   zsLevel = 0;
   mapId = 1;
   blocked = false;
+  equipmentBag = 1;
   recommend = true;
   reds = {};
   worn.length = used.length = flown.length = 0;
@@ -99,7 +102,14 @@ beforeEach(async () => {
     openSplit: () => {},
   });
   m.ports.tipsUpgrade.install({ getRedById: (itemId) => reds[itemId] ?? [] });
-  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId, blocksUsePopups: () => blocked });
+  m.ports.tipsGame.install({ recommendOn: () => recommend, mapID: () => mapId });
+  m.platformRules.install({
+    equipmentByType: () => false,
+    fashionEquipmentByType: () => false,
+    showsRecycleYield: () => false,
+    blocksUsePopups: () => blocked,
+    equipmentBag: () => equipmentBag,
+  });
   m.ports.tipsBoss.install({ isShowTip: true, bossSouce, send_49_2: (bossId) => flown.push(bossId) });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -144,13 +154,21 @@ describe('queueing a gained item', () => {
     manage().addTipsObj(record(STONE));
     expect([...manage().tipsList.keys()]).toEqual([STONE]);
   });
-  it('keeps the queued stack when another stack of the same item leaves the bag', () => {
+  it.each([
+    ['another stack of the queued item leaves: its item\'s use entry goes, the equipment stays', 1, 'other stack', [[], [0]]],
+    ['the queued equipment leaves: its slot goes, the use entry stays', 1, 'sword', [[POTION], []]],
+    ['on the edition of equipment in bag 0, the equipment there leaves its slot', 0, 'sword', [[POTION], []]],
+    ['on that edition another stack in bag 0 leaves the use entry of the queued one', 0, 'other stack', [[POTION], [0]]],
+    ['on that edition the queued stack itself leaves its use entry', 0, 'queued stack', [[], [0]]],
+  ] as const)('%s', (_case, bag, leaving, [useIds, slots]) => {
+    equipmentBag = bag;
     const queued = record(POTION, 0, 20);
+    const sword = record(SWORD, bag);
     manage().addTipsObj(queued);
-    manage().removeTipsObj(record(POTION, 0, 5));
-    expect(manage().tipsList.get(POTION)?.data).toBe(queued);
-    manage().removeTipsObj(queued);
-    expect(manage().tipsList.has(POTION)).toBe(false);
+    equipSouce.set(0, sword);
+    const left = { 'other stack': record(POTION, 0, 5), sword: { ...sword }, 'queued stack': queued }[leaving];
+    manage().removeTipsObj(left);
+    expect([[...manage().tipsList.keys()], [...equipSouce.keys()]]).toEqual([useIds, slots]);
   });
 });
 

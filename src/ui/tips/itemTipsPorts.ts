@@ -84,8 +84,6 @@ export interface TipsGamePort {
   recommendOn(): boolean;
   /** The current map. */
   mapID(): number;
-  /** The publishing platform on which usable items never pop up. */
-  blocksUsePopups(): boolean;
 }
 
 export const tipsBag = new Port<TipsBagPort>('BagMgr');

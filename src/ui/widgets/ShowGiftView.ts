@@ -47,6 +47,7 @@ export class ShowGiftView extends BaseUIView {
   }
 
   override close(...args: unknown[]): void {
+    MouseScroller.unbind(this.itemScroller);
     this.dragDropUI.destroy();
     this.removeTouchEvent(this.btnConfim, this.onConfirm);
     super.close(...args);

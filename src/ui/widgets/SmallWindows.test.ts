@@ -23,6 +23,7 @@ async function load() {
   const { ButtonRender } = await import('./ButtonRender');
   const { newYearCautionView } = await import('./newYearCautionView');
   const { moneyPanel } = await import('./moneyPanel');
+  const { MouseScroller } = await import('./MouseScroller');
   const stage = GameStage.ins();
   stage.addChild(LayerManager.UI_Main, LayerManager.UI_Tips);
   GlobalConfig.readConfig(
@@ -33,7 +34,7 @@ async function load() {
     }),
   );
   worldMaps.install({ initMaps() {}, mapID: () => 7 });
-  return { stage, TouchEvent, ViewManager, RuleTipsButton, ButtonRender, newYearCautionView, moneyPanel, Log };
+  return { MouseScroller, stage, TouchEvent, ViewManager, RuleTipsButton, ButtonRender, newYearCautionView, moneyPanel, Log };
 }
 
 let env: Env;
@@ -142,6 +143,16 @@ describe('ShowGiftView', () => {
     expect(view.itemList.dataProvider?.length).toBe(2);
     tap(view.btnConfim);
     expect(env.ViewManager.ins().isShow('app.ShowGiftView')).toBe(false);
+  });
+
+  it('leaves no wheel scroller bound behind it, however often it opens and closes', () => {
+    const bound = env.MouseScroller.scrolleres.size;
+    for (let i = 0; i < 3; i++) {
+      open('app.ShowGiftView', [{ type: 0, id: 1, count: 2 }]);
+      expect(env.MouseScroller.scrolleres.size).toBe(bound + 1);
+      env.ViewManager.ins().close('app.ShowGiftView');
+    }
+    expect(env.MouseScroller.scrolleres.size).toBe(bound);
   });
 });
 

@@ -920,7 +920,8 @@ export class CharMonster extends CharEffect {
       }
       if (RELATION_IDS.has(id)) relation = true;
       else this.showChange(id, props);
-      if (own) this.tellOwnChange(id, value);
+      if (id === P.AP_LEVEL || id === P.AP_ACTOR_CIRCLE) this.tellLevelChange();
+      else if (own) this.tellOwnChange(id, value);
     }
     if (relation) this.recolourAfterRelation(own);
     const broadcasts = propertyBroadcasts.current;
@@ -953,13 +954,14 @@ export class CharMonster extends CharEffect {
     this.postCharMessage(A.NAME_UPDATE_COLOR, 0, 0, 0);
   }
 
+  /** A level or reincarnation level changed, of any actor: the own recommended equipment and the level event. */
+  private tellLevelChange(): void {
+    Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
+    EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
+  }
+
   /** What one stored value of the own player tells beyond its display: the role list, the HUD and panels. */
   private tellOwnChange(id: number, value: number | string): void {
-    if (id === P.AP_LEVEL || id === P.AP_ACTOR_CIRCLE) {
-      Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
-      EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
-      return;
-    }
     if (id === P.AP_ACTOR_RECOVERSTATE) {
       if (value !== 1) return;
       propertyBroadcasts.current?.post_playerRectVisChange();

@@ -44,3 +44,20 @@ describe('cell occupancy', () => {
     expect(onCells([1, 1])).toEqual(['9']);
   });
 });
+
+describe('whole-body sheet frames', () => {
+  it.each([
+    ['s', 0, 0],
+    ['s', 7, 28],
+    ['w', 3, 50],
+    ['r', 7, 122],
+    ['s1', 5, 133],
+    ['a', 1, 142],
+    ['c', 7, 338],
+    ['h', 2, 366],
+    ['d', 7, 412],
+    ['x', 3, 0],
+  ])('action %j facing %i starts at frame %i', (action, dir, frame) => {
+    expect(new EntityMgr().getBeginFrame(action, dir)).toBe(frame);
+  });
+});

@@ -14,6 +14,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { ActorState } from './ActorState';
 import { CharEffect } from './CharEffect';
+import { EntityAction } from './EntityAction';
 import { CHAR_HERO_KEY } from './CharHero';
 import { CharMonster } from './CharMonster';
 import { charSkillEffects } from './charMonsterPorts';
@@ -30,6 +31,7 @@ import type { CharDummy } from './CharDummy';
 import type { CharMakeDummy } from './CharMakeDummy';
 import { dropMapLayers } from './dropPorts';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { ownAutoGoals } from '../net/motionFields';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -626,8 +628,9 @@ export class EntityMgr extends BaseClass {
   }
 
   /**
-   * Before a new map: every actor but the own player goes, and the own player leaves the actor map too until
-   * `addPlayer` registers it again.
+   * Before a new map, on an emptied scene and on leaving the world: every actor but the own player goes, and the
+   * own player leaves the actor map too until `addPlayer` registers it again. Auto-combat forgets what it skipped
+   * and where it patrolled, since none of it is on the screen any more.
    */
   clearEntity(): void {
     const player = this.plyaerRole;
@@ -645,8 +648,29 @@ export class EntityMgr extends BaseClass {
     this.teleportObj.clear();
     this.gridCharObj.clear();
     this.cellOfChar.clear();
+    const goals = ownAutoGoals.current;
+    goals?.clearBlackRecogAll();
+    goals?.createDestinationXY();
+  }
+
+  /** The first frame of an action facing `dir` in a whole-body sheet of eight directions; 0 for other actions. */
+  getBeginFrame(action: string, dir: number): number {
+    const frames = BEGIN_FRAMES.get(action);
+    return frames === undefined ? 0 : frames.first + frames.perDir * dir;
   }
 }
+
+/** Where each action's frames start in a whole-body sheet, and how many frames one direction takes. */
+const BEGIN_FRAMES: ReadonlyMap<string, { readonly first: number; readonly perDir: number }> = new Map([
+  [EntityAction.STAND, { first: 0, perDir: 4 }],
+  [EntityAction.WALK, { first: 32, perDir: 6 }],
+  [EntityAction.RUN, { first: 80, perDir: 6 }],
+  [EntityAction.STAND1, { first: 128, perDir: 1 }],
+  [EntityAction.ATTACK, { first: 136, perDir: 6 }],
+  [EntityAction.CAST, { first: 296, perDir: 6 }],
+  [EntityAction.HIT, { first: 360, perDir: 3 }],
+  [EntityAction.DIE, { first: 384, perDir: 4 }],
+]);
 
 /** The cell occupancy, as the characters move themselves in it. */
 export function charEntitiesSide(): CharEntitiesPort {

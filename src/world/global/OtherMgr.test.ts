@@ -29,7 +29,9 @@ async function load() {
   const { ActorPropertyModel } = await import('../actors/ActorPropertyModel');
   const { ActorRace } = await import('../actors/ActorRace');
   await import('../actors/PropertySet');
-  return { ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
+  const { DefaultMgr } = await import('../net/DefaultMgr');
+  const { StageUtils } = await import('../../core/runtime/StageUtils');
+  return { DefaultMgr, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
 }
 
 let m: Modules;
@@ -166,6 +168,21 @@ describe('results', () => {
     receive(80, (w) => writeResult(w, code));
     m.ticker.runFrames(2);
     expect([tips, codes]).toEqual([[tip], [code]]);
+  });
+
+  it.each([
+    [0, [[2, { x: 667, y: 375 }]]],
+    [1, []],
+  ])('gift code %i plays the activation effect in the middle of the stage only on success', (code, played) => {
+    const effect = vi.spyOn(m.DefaultMgr.prototype, 'payResultMC').mockImplementation(() => {});
+    vi.spyOn(m.StageUtils.ins(), 'getWidth').mockReturnValue(1334);
+    vi.spyOn(m.StageUtils.ins(), 'getHeight').mockReturnValue(750);
+    const fs = require('node:fs');
+    (globalThis as any).__dbg = (t: string) => fs.appendFileSync('/tmp/world-dbg.txt', t + '\n');
+    m.Log.setSink((l, a) => fs.appendFileSync('/tmp/world-dbg.txt', l + ' ' + a.map(String).join(' ') + '\n'));
+    receive(80, (w) => writeResult(w, code));
+    m.ticker.runFrames(1);
+    expect(effect.mock.calls).toEqual(played);
   });
 
   it.each([

@@ -7,9 +7,9 @@ import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter, type AnyFunction, type BroadcastPoint } from '../../core/runtime/MessageCenter';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { GlobalData } from '../../core/util/GlobalData';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
-import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { hallNameChecks } from '../../launcher/roles/hallNameChecks';
@@ -18,6 +18,7 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../actors/EntityMgr';
+import { DefaultMgr } from '../net/DefaultMgr';
 import { replaceFirstQuery } from '../actors/firstQueries';
 import { isJorrapf } from '../effects/CharHpBar';
 import { OtherQueries } from '../other/otherQueries';
@@ -33,6 +34,8 @@ import { jorraRed } from './jorraRed';
 
 /** Rename result whose tip says the name holds characters that cannot be used. */
 const RENAME_SPECIAL_CHARS = 6;
+/** The result effect of a redeemed gift code (`payResultMC`). */
+const ACTIVATION_EFFECT = 2;
 
 /**
  * The global protocol, system 26: the server's clock and open day, and the small services that belong to no
@@ -396,11 +399,13 @@ export class OtherMgr extends BaseSystem {
     return result;
   }
 
-  /** 26/80: the gift-code result; 0 plays the payment effect first. */
+  /** 26/80: the gift-code result; 0 plays the activation effect in the middle of the stage first. */
   post_26_80(packet: GameByteArray): number {
     const code = packet.readByte();
-    // The payment effect belongs to the world protocol's effect part, which is not built yet.
-    if (code === 0) Log.debug('DefaultMgr.payResultMC 未接入, 跳过: 兑换成功特效');
+    if (code === 0) {
+      const stage = StageUtils.ins();
+      DefaultMgr.ins().payResultMC(ACTIVATION_EFFECT, { x: stage.getWidth() / 2, y: stage.getHeight() / 2 });
+    }
     UserTips.ins().showUITips(giftCodeTip(code, LanguageUtils.language_Wlelfare_Text4));
     return code;
   }

@@ -448,6 +448,7 @@ export class MapView extends Container {
     this.floatLayer.removeChildren();
     this.selectImage.visible = false;
     this.shadowLayer.addChild(this.selectImage);
+    this.talkView?.close();
   }
 
   // ---- displays offered to actors and drops --------------------------------------------------------------

@@ -806,10 +806,14 @@ export class DefaultMgr extends BaseSystem {
     return dead;
   }
 
-  /** 0/72: the own player's revive choices; the death window opens with them (a shown one stays as it is). */
+  /**
+   * 0/72: the own player's revive choices; the death window opens with them. A window still shown belongs to an
+   * earlier death: its revive id and count are the server's no longer, so it starts over with the new ones.
+   */
   post_0_72(packet: GameByteArray): ReviveRecord {
     const record = readReviveRecord(packet);
-    openUnlessShown('app.AutoReviveWin', record);
+    closeIfShown('app.AutoReviveWin');
+    openWorldView('app.AutoReviveWin', record);
     return record;
   }
 
@@ -860,9 +864,6 @@ export class DefaultMgr extends BaseSystem {
     TimerManager.ins().removeAll(GameMap);
     const entities = EntityMgr.ins();
     entities.clearEntity();
-    const goals = ownAutoGoals.current;
-    goals?.clearBlackRecogAll();
-    goals?.createDestinationXY();
     const map = this.gamescene?.map;
     map?.clearAllLayer();
     map?.changeMap();

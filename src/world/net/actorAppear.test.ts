@@ -32,7 +32,10 @@ async function load() {
   const { SoundUtil } = await import('../../core/res/SoundUtil');
   const { CharMcOrder } = await import('../actors/CharMcOrder');
   const { StandardActions } = await import('../actors/StandardActions');
+  const { ownAutoGoals } = await import('./motionFields');
+  const { worldPort } = await import('../../core/runtime/worldPort');
   return {
+    ownAutoGoals, worldPort,
     ...world, EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions, ObjectPool, EntityMgr, CharMonster,
     CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet, CharHero,
     charSkillEffects,
@@ -420,6 +423,24 @@ describe('owned and named creatures, fire walls and appear effects', () => {
     expect(entities.getPayer).toBe(player);
     expect([entityLayer().children.length, mapView().teleportLayer.children.length]).toEqual([0, 0]);
   });
+
+  it.each([
+    ['0/52', () => receive(52, [0])],
+    ['leaving the world', () => m.worldPort()?.clearMap()],
+    ['a map change', () => receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }))],
+  ])('%s resets auto-combat\'s skipped targets and patrol cell and closes a monster\'s speech bubble', (_name, clear) => {
+    const resets: string[] = [];
+    m.ownAutoGoals.install({
+      isOpen: true, isFinding: false, ackRecog: 0, dropRecog: 0, destinationXY: { x: 3, y: 4 }, addBlackRecog() {},
+      clearBlackRecogAll: () => void resets.push('skipped'),
+      createDestinationXY: () => void resets.push('patrol'),
+    });
+    mapView().showTalkView('吼——', 640, 320);
+    clear();
+    m.ownAutoGoals.install(undefined);
+    expect(resets).toEqual(['skipped', 'patrol']);
+    expect(mapView().talkView?.visible).toBe(false);
+  });
 });
 
 describe('actors\' values changing (0/6) and new names (0/40)', () => {
@@ -507,18 +528,19 @@ describe('what a property change shows and tells', () => {
   const queued = (char: Char, ident: number) => char.m_CharMsgList.filter((msg) => msg.ident === ident).length;
 
   it.each([
-    ['another player\'s level', () => (walker(), receive(6, walkerChange([[LEVEL, 13]]))), 0, false],
-    ['another player\'s reincarnation', () => (walker(), receive(6, walkerChange([[CIRCLE, 2]]))), 0, false],
-    ['a monster\'s level', () => (receive(67, written((w) => writeMonster(w, SLIME))), receive(6, propertyChangeBody(5000n, [[LEVEL, 10]]))), 0, false],
-    ['the own level', () => receive(7, written((w) => writeOwnProperties(w, { [LEVEL]: 2 }, [LEVEL]))), 1, true],
-    ['the own reincarnation', () => receive(7, written((w) => writeOwnProperties(w, { [CIRCLE]: 1 }, [CIRCLE]))), 1, false],
-  ])('%s: the own level event and role list only for the own player', (_name, run, events, roleList) => {
+    ['another player\'s level', () => (walker(), receive(6, walkerChange([[LEVEL, 13]]))), false, false],
+    ['another player\'s reincarnation', () => (walker(), receive(6, walkerChange([[CIRCLE, 2]]))), false, false],
+    ['a monster\'s level', () => (receive(67, written((w) => writeMonster(w, SLIME))), receive(6, propertyChangeBody(5000n, [[LEVEL, 10]]))), false, false],
+    ['the own level', () => receive(7, written((w) => writeOwnProperties(w, { [LEVEL]: 2 }, [LEVEL]))), true, true],
+    ['the own reincarnation', () => receive(7, written((w) => writeOwnProperties(w, { [CIRCLE]: 1 }, [CIRCLE]))), true, false],
+  ])('%s raises the level event once; the player broadcast and role list are the own player\'s only', (_name, run, own, roleList) => {
     const event = vi.fn();
     m.EventManager.ins().addEvent(m.CompEvent.ROLE_LEVEL_CIRCLE, event, {});
     const level = vi.spyOn(m.OVRoleMgr.ins(), 'setMyRoleInfoLevel');
     const heard = heardWhile(run);
-    expect([event.mock.calls.length, level.mock.calls.length > 0]).toEqual([events, roleList]);
-    expect(heard.includes('postPlayerChange')).toBe(events > 0);
+    expect(event).toHaveBeenCalledTimes(1);
+    expect(level.mock.calls.length > 0).toBe(roleList);
+    expect(heard.includes('postPlayerChange')).toBe(own);
   });
 
   it('the zone\'s level-up of a stroller reads whole: the level, the bar\'s new maximum and full HP', () => {

@@ -53,6 +53,7 @@ export class GameSceneView extends BaseUIView {
     this._map = map;
     this.addChild(map);
     map.initMap();
+    map.mapBg.mapgBgImge = this.mapgBgImge ?? null;
     // The sheets of actors gone from view (a map left behind among them) are let go once their grace has passed.
     const timers = TimerManager.ins();
     if (!timers.isExists(this.destroyRes, this)) timers.doTimer(CLIP_SHEET_GRACE_MS, 0, this.destroyRes, this);

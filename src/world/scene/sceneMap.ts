@@ -11,6 +11,8 @@ export interface SceneMap extends Container {
   changeMap(): void;
   /** Greys the own player while it is dead, or lifts the grey. */
   mpaGrey(flag: boolean): void;
+  /** The tile layer, which hides the world view's backdrop while the map does not fill the stage. */
+  readonly mapBg: { mapgBgImge: Container | null };
 }
 
 /** Builds the map view; empty until the map view is part of the client, and the world view stands without a map. */
