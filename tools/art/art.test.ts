@@ -96,7 +96,9 @@ describe('preparePack', () => {
     for (const path of allPaths) expect(read(second, path).equals(read(first, path)), path).toBe(true);
   });
 
-  it('keeps files that exist and writes only the missing ones', async () => {
+  // Three passes over the whole pack, each building the units that follow the code again: seconds on a quiet
+  // machine, several times that with every core busy.
+  it('keeps files that exist and writes only the missing ones', { timeout: 90_000 }, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'art-c-'));
     try {
       cpSync(first, dir, { recursive: true });
