@@ -27,8 +27,9 @@ async function load() {
   const { P } = { P: (await import('../actors/ActorPropertyModel')).ActorPropertyModel };
   const { MapInput } = await import('../map/MapInput');
   const { Container } = await import('pixi.js');
+  const { CharMonster } = await import('../actors/CharMonster');
   return {
-    MapInput, Container,
+    MapInput, Container, CharMonster,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
     ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
   };
@@ -201,6 +202,21 @@ describe('the attack target', () => {
     m.MapIntent.m_ack_Char = actor(5000);
     m.ticker.advance(800);
     expect(sent()).toEqual(['1/4 4', '5/6 5000 4']);
+  });
+
+  it('that has just stepped beside the player is hit toward its new cell, not where it is still drawn', () => {
+    monster({ x: 11, y: 4 });
+    // One cell south, onto (11, 5): the figure slides there over 750 ms.
+    receive(9, stepBody(5000n, 11, 5, 4));
+    m.ticker.runFrames(3);
+    const slime = actor(5000);
+    if (!(slime instanceof m.CharMonster)) throw new Error('no monster');
+    expect([slime.currentX, slime.currentY]).toEqual([11, 5]);
+    m.MapIntent.m_ack_Char = slime;
+    m.ticker.advance(500);
+    // Still drawn between the two cells when the hit goes out.
+    expect(slime.y).toBeLessThan(px(5) - 8);
+    expect(sent()).toEqual(['1/4 2', '5/6 5000 2']);
   });
 
   it('is pursued anew from the player\'s cell when it is seen on another cell', () => {
