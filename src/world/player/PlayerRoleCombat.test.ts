@@ -28,8 +28,9 @@ async function load() {
   const { MapInput } = await import('../map/MapInput');
   const { Container } = await import('pixi.js');
   const { CharMonster } = await import('../actors/CharMonster');
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   return {
-    MapInput, Container, CharMonster,
+    MapInput, Container, CharMonster, DeviceUtils,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
     ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
   };
@@ -75,6 +76,9 @@ const CONFIG = {
     40: { 2: { id: 40, prepareId: 740 } },
     41: { 2: { id: 41, prepareId: 741 } },
   },
+  // One made dummy, numbered 100, on cell (13, 7) of map 1 while the player is below level 60.
+  DummyBuildConfig: { 1: { num: 1, map: 1, region: [13, 7, 13, 7, 13, 7, 13, 7], dummy: [1, 1], hideask: { level: 60 } } },
+  DummyPlayerConfig: { 1: { info: { apBodyId: 1, apJob: 1, apSex: 0, apMaxHp: 100, apHp: 100, apLevel: 20 } } },
   Scenes: {
     1: { scencename: '村', teleport: [{ posx: 16, posy: 2, modelid: 1, name: '谷', toSceneid: 2 }] },
     2: { scencename: '谷', teleport: [] },
@@ -301,6 +305,45 @@ describe('clicked skills', () => {
     m.MapIntent.m_clickSkillId = 12;
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/2 12 5000 13,5 2']);
+  });
+});
+
+describe('a made dummy', () => {
+  const DUMMY = 100;
+
+  function dummy() {
+    m.EntityMgr.ins().resetMakeDummy();
+    const made = m.EntityMgr.ins().getDummyChar(DUMMY);
+    expect([made?.currentX, made?.currentY, made?.isShow]).toEqual([13, 7, true]);
+    return made!;
+  }
+
+  it.each([
+    ['locked on a desktop, the pointer elsewhere', false, 'lock'],
+    ['locked on a phone', true, 'lock'],
+    ['under the pointer on a desktop', false, 'hover'],
+  ] as const)('%s is aimed at as a point, its id never sent', (_name, phone, how) => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    const made = dummy();
+    learn(12);
+    if (how === 'lock') {
+      player().lockTarget = { recog: DUMMY };
+      point(10, 1);
+    } else {
+      m.MapIntent.m_Move_Char = made;
+      point(13, 7);
+    }
+    m.MapIntent.m_clickSkillId = 12;
+    m.ticker.runFrames(2);
+    expect(sent()).toEqual(['5/2 12 0 13,7 3']);
+  });
+
+  it('under the pointer with Shift held is struck at as the air', () => {
+    m.MapIntent.m_Move_Char = dummy();
+    m.MapIntent.m_isClickShift = true;
+    point(13, 7);
+    m.ticker.runFrames(2);
+    expect(sent()).toEqual(['5/6 0 3']);
   });
 });
 
