@@ -313,6 +313,19 @@ describe('the target switches', () => {
     expect(scene.tips).toEqual([`|C:0xff7700&T:切换目标为|C:0xffffff&T:n${want}||`]);
   });
 
+  it.each([
+    // 100 is within 32 px of the anchor 130 and joins; 70 is more than 32 px nearer than the anchor and starts anew.
+    { case: 'a player nearer than the first one joins without moving the anchor', order: [130, 100, 70], random: 0, want: 70 },
+    // Both later players lie within 32 px of the first, the anchor: 145 is 45 px from 100 but joins.
+    { case: 'the band is measured from the anchor, not from the nearest member', order: [120, 100, 145], random: 0.99, want: 145 },
+  ])('onClickTab: $case', ({ order, random, want }) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    const at = (px: number) => ({ ...toActor(figure(px, 0, 0)), x: 10 * CELL + CELL / 2 + px, y: 10 * CELL + CELL / 2 });
+    ai().world = { ...scene.world(), actors: () => order.map(at) };
+    ai().onClickTab();
+    expect(scene.locks).toEqual([want]);
+  });
+
   it('onClickTab passes over the own guild in guild mode, the dead and the lock, and only tips while the loop runs', () => {
     scene.own = { ...scene.own, pkMode: 3, guild: 9, lock: 23 };
     scene.actors = [figure(20, 11, 10, { guild: 9 }), figure(21, 12, 10, { dead: true }), figure(23, 10, 11), figure(22, 14, 10, { guild: 4 })];
