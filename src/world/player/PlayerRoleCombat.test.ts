@@ -21,7 +21,7 @@ async function load() {
   const { UserSkill } = await import('../../combat/skills/UserSkill');
   const { ownCombatAI } = await import('../net/motionFields');
   const { charSkillEffects } = await import('../actors/charMonsterPorts');
-  const { mapKeyBindings } = await import('../map/mapPorts');
+  const { mapKeyBindings, mapAutoPlay } = await import('../map/mapPorts');
   const { EntityAction } = await import('../actors/EntityAction');
   const { StandardActions } = await import('../actors/StandardActions');
   const { P } = { P: (await import('../actors/ActorPropertyModel')).ActorPropertyModel };
@@ -32,7 +32,7 @@ async function load() {
   return {
     MapInput, Container, CharMonster, DeviceUtils,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
-    ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
+    ownCombatAI, charSkillEffects, mapKeyBindings, mapAutoPlay, EntityAction, StandardActions, P,
   };
 }
 
@@ -165,6 +165,7 @@ afterEach(() => {
   m.MapIntent.reset();
   m.ownCombatAI.install(undefined);
   m.mapKeyBindings.install(undefined);
+  m.mapAutoPlay.install(undefined);
   vi.restoreAllMocks();
 });
 
@@ -413,6 +414,22 @@ describe('a skill key pressed', () => {
     }
     expect(sent().filter((s) => s.startsWith('5/2'))).toHaveLength(1);
     expect(m.MapIntent.m_clickSkillId).toBe(0);
+  });
+
+  it.each([
+    ['a ready spell', 12, 0, ['5/2 12']],
+    // The bar stops auto-play for a skill that breaks it only when it presses it: a cooling one it does not press.
+    ['the skill that breaks auto-play, cooling', 5, 1000, []],
+  ] as const)('leaves auto-play on: %s', (_name, id, coolingMs, casts) => {
+    learn(id);
+    if (coolingMs > 0) m.SkillMgr.ins().skills.updateSkillCd(id, m.getTimer() + coolingMs);
+    const ai = { isOpen: true, attackState: false, stopBreakSkillAry: [5], startAI: vi.fn(), stopAI: vi.fn() };
+    m.mapAutoPlay.install(ai);
+    m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id } : undefined) });
+    new m.MapInput(new m.Container()).keyDown(KEY_4);
+    m.ticker.runFrames(2);
+    expect(ai.stopAI).not.toHaveBeenCalled();
+    expect(sent().filter((s) => s.startsWith('5/2')).map((s) => s.slice(0, 6))).toEqual(casts);
   });
 
   it('asks nothing while its skill cools down; the key repeating once it is ready casts it', () => {
