@@ -1,7 +1,7 @@
 import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
+import { writeFigure, writeMonster, writeNpc, type MonsterView } from '../../../server/world/worldMessages';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { connectTestWorld } from '../testing/connectTestWorld';
 import { mapFileOfRows } from '../testing/mapViewEnv';
@@ -540,6 +540,42 @@ describe('task walks', () => {
     expect(player().ifFindTask(9, 4, 4)).toEqual({ type: 2, x: -1, y: -1 });
     expect(player().isDothetask).toBe(false);
     expect(player().ifFindTask(2, 4, 4)).toEqual({ type: 2, x: 16, y: 2 });
+  });
+});
+
+describe('the area flags that let the player through actors', () => {
+  const THROUGH_HUMAN = 1 << 5;
+  const THROUGH_MONSTER = 1 << 6;
+  const written = (write: (w: ByteWriter) => void): number[] => {
+    const w = new ByteWriter();
+    write(w);
+    return Array.from(w.toBuffer());
+  };
+  const onTheWay: Record<'monster' | 'player' | 'npc', () => void> = {
+    monster: () => monster({ x: 11, y: 5 }),
+    player: () => receive(4, written((w) => writeFigure(w, {
+      recog: 9000, name: '青衣', x: 11, y: 5, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50,
+      moveSpeed: 600, sex: 1, job: 2, level: 12, circle: 1, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77,
+    }, false))),
+    npc: () => receive(69, written((w) => writeNpc(w, { recog: 7000, name: '老兵', npcId: 1, x: 11, y: 5, body: 1, dir: 4 }))),
+  };
+
+  it.each([
+    ['a monster blocks without a flag', 'monster', 0, false],
+    ['a monster lets the player through where monsters do', 'monster', THROUGH_MONSTER, true],
+    ['a monster blocks where only players let through', 'monster', THROUGH_HUMAN, false],
+    ['a player lets the player through where players do', 'player', THROUGH_HUMAN, true],
+    ['a player blocks where only monsters let through', 'player', THROUGH_MONSTER, false],
+    ['an NPC blocks with both flags set', 'npc', THROUGH_HUMAN | THROUGH_MONSTER, false],
+  ] as const)('on the cell east of the player, %s', (_name, what, area1, steps) => {
+    receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5, area1 }));
+    onTheWay[what]();
+    m.ticker.runFrames(1);
+    m.MapIntent.m_playerActon = m.PlayerAction.WALK;
+    m.MapIntent.moveDir = 2;
+    m.ticker.runFrames(1);
+    // Blocked by an actor, the player only turns toward it.
+    expect(sent().filter((s) => s.startsWith('1/1'))).toEqual(steps ? ['1/1 10,5,2'] : []);
   });
 });
 
