@@ -401,6 +401,10 @@ describe('a skill key pressed', () => {
       m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
     }, () => {}],
     ['a press on its own cell held', (input: InstanceType<Modules['MapInput']>) => input.touchBeginFunction(px(10), px(5), 1), () => {}],
+    ['hitting its attack target hit after hit', () => {
+      monster({ x: 11, y: 5 });
+      m.MapIntent.m_ack_Char = actor(5000);
+    }, accept],
   ] as const)('casts its skill once while the player is %s', (_name, before, meanwhile) => {
     learn(12);
     m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id: 12 } : undefined) });
