@@ -208,6 +208,19 @@ describe('bar keys', () => {
     expect(m.MapIntent.m_clickSkillId).toBe(9);
   });
 
+  it.each([
+    { name: 'the skill that breaks it', id: 5, stops: 1 },
+    { name: 'any other skill', id: 7, stops: 0 },
+  ])('a ready skill key on auto-play stops it only for $name', async ({ id, stops }) => {
+    const { mapAutoPlay } = await import('../world/map/mapPorts');
+    const stopAI = vi.fn();
+    mapAutoPlay.install({ isOpen: true, attackState: false, stopBreakSkillAry: [5], startAI: () => {}, stopAI });
+    readySkill(id, 0);
+    m.bar.updateKeyUI();
+    m.bar.keyDown(KEY_1);
+    expect(stopAI).toHaveBeenCalledTimes(stops);
+  });
+
   it('Y has no slot on the bar: a binding there does nothing', () => {
     readySkill(7, 11);
     m.bar.keyDown(KEY_Y);

@@ -140,6 +140,16 @@ describe('the decision step', () => {
     },
     { case: 'a blacklisted monster out of reach of the neighbours is skipped', set: (s: FakeScene) => (s.actors = [monster(20, 13, 10), monster(21, 12, 10)]), black: [21], want: 'monster 20' },
     { case: 'a monster out of reach is not chased', set: (s: FakeScene) => (s.actors = [monster(20, 24, 10)]), black: [], want: 'nothing' },
+    // Reach is 13 cells across but only 8 up or down.
+    { case: 'a monster 8 cells below is in reach', set: (s: FakeScene) => (s.actors = [monster(20, 10, 18)]), black: [], want: 'monster 20' },
+    { case: 'a monster 9 cells above is out of reach', set: (s: FakeScene) => (s.actors = [monster(20, 10, 1)]), black: [], want: 'nothing' },
+    {
+      case: 'of two wanted drops as far away, the later in the list',
+      set: (s: FakeScene) => {
+        s.option(AI, PICK_UP, 1).option(ITEMS, 1, 1).drops = [drop(7, 12, 10), drop(8, 8, 10)];
+      },
+      black: [], want: 'drop 8',
+    },
     { case: 'a monster spared by auto-play is passed over', set: (s: FakeScene) => (s.actors = [monster(20, 11, 10, { spared: true })]), black: [], want: 'nothing' },
     {
       case: 'prefer-full with another player: the damaged monster is left',
@@ -201,6 +211,16 @@ describe('the decision step', () => {
     for (const recog of black) ai().addBlackRecog(recog);
     ai().checkAI(1000);
     expect(choice()).toBe(want);
+  });
+
+  it.each([
+    // Two cells east: 128 px, counted as 108.
+    { limit: 108, want: 7 },
+    { limit: 107, want: 0 },
+  ])('chickDrop counts a drop 20 px nearer than it lies: limit $limit', ({ limit, want }) => {
+    scene.option(AI, PICK_UP, 1).option(ITEMS, 1, 1).drops = [drop(7, 12, 10)];
+    ai().chickDrop(1000, limit);
+    expect(ai().dropRecog).toBe(want);
   });
 
   it('takes damaged monsters again once the player has stood still for more than 3000 ms', () => {
@@ -311,6 +331,19 @@ describe('the target switches', () => {
     ai().onClickTab();
     expect(scene.locks).toEqual([want]);
     expect(scene.tips).toEqual([`|C:0xff7700&T:切换目标为|C:0xffffff&T:n${want}||`]);
+  });
+
+  it.each([
+    // 100 is within 32 px of the anchor 130 and joins; 70 is more than 32 px nearer than the anchor and starts anew.
+    { case: 'a player nearer than the first one joins without moving the anchor', order: [130, 100, 70], random: 0, want: 70 },
+    // Both later players lie within 32 px of the first, the anchor: 145 is 45 px from 100 but joins.
+    { case: 'the band is measured from the anchor, not from the nearest member', order: [120, 100, 145], random: 0.99, want: 145 },
+  ])('onClickTab: $case', ({ order, random, want }) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    const at = (px: number) => ({ ...toActor(figure(px, 0, 0)), x: 10 * CELL + CELL / 2 + px, y: 10 * CELL + CELL / 2 });
+    ai().world = { ...scene.world(), actors: () => order.map(at) };
+    ai().onClickTab();
+    expect(scene.locks).toEqual([want]);
   });
 
   it('onClickTab passes over the own guild in guild mode, the dead and the lock, and only tips while the loop runs', () => {

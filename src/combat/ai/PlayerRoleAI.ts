@@ -16,7 +16,7 @@ const STAND_LIMIT_MS = 3000;
 const PATROL_GIVE_UP_MS = 2000;
 /** Drops count as this many pixels nearer than they lie. */
 const DROP_BONUS = 20;
-/** Players this much nearer than the nearest so far replace the candidates; within it they join them. */
+/** Players this much nearer than the anchor replace the candidates; within it, nearer or farther, they join them. */
 const PLAYER_BAND = 32;
 const GUILD_MODE = 3;
 /** The map where a refused start says nothing. */
@@ -387,10 +387,13 @@ export class PlayerRoleAI extends BaseClass {
       if (!a.isPlayer || a.recog === own.recog || a.dead || a.recog === own.lockRecog) continue;
       if (guild !== 0 && a.guildId === guild) continue;
       const d = distance(own, a);
+      // Only a player that starts a new band moves the anchor; one that joins leaves it where it is.
       if (d <= anchor) {
-        if (anchor - d > PLAYER_BAND) band = [];
+        if (anchor - d > PLAYER_BAND) {
+          band = [];
+          anchor = d;
+        }
         band.push(a);
-        anchor = d;
       } else if (d - anchor < PLAYER_BAND) {
         band.push(a);
       }

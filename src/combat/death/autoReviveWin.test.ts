@@ -185,4 +185,16 @@ describe('the death window', () => {
     expect(shown()).toBeUndefined();
     expect(m.EntityMgr.ins().getPayer?.propSet?.getHp()).toBe(120);
   });
+
+  it('stays open through a change of the own player while it is still dead', () => {
+    enter({});
+    const view = die();
+    const MP = 8;
+    const heard: unknown[] = [];
+    m.MessageCenter.addListener(m.DefaultMgr.ins().postPlayerChange, () => void heard.push(1), {});
+    receive(7, (w) => writeOwnProperties(w, { [MP]: 20 }, [MP]));
+    m.ticker.runFrames(2);
+    expect(heard).toHaveLength(1);
+    expect(shown()).toBe(view);
+  });
 });

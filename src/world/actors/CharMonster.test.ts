@@ -165,6 +165,20 @@ describe('queued actions', () => {
     expect(reaction!.ident).toBe(A.SAM_RUN);
   });
 
+  it('a hit reaction is dropped while an action plays with nothing queued, and queued once it has ended', () => {
+    const char = actor();
+    frame(char);
+    char.postActionMessage(A.SAM_WALK, 3, 3, 2);
+    frame(char);
+    expect([char.m_ActionMsgList.length, char.m_nAction]).toEqual([0, A.SAM_WALK]);
+    char.postActionMessage(A.SAM_UNDER_ATTACK, 0, 0, 2);
+    expect(char.m_ActionMsgList).toEqual([]);
+    frame(char, 800);
+    expect(char.m_nAction).toBe(0);
+    char.postActionMessage(A.SAM_UNDER_ATTACK, 0, 0, 2);
+    expect(char.m_ActionMsgList.map((m) => m.ident)).toEqual([A.SAM_UNDER_ATTACK]);
+  });
+
   it('during a 750-ms hit reaction a newly queued walk starts on the next frame', () => {
     monsters({ 7: { damageMusicRate: 750, damageMusicId: 3 } });
     const char = actor();

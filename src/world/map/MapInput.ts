@@ -337,8 +337,7 @@ export class MapInput {
         mapViewBroadcasts.use('清除攻击目标')?.postUpdateTarget(target);
       }
     }
-    const auto = mapAutoPlay.current;
-    if (auto?.isOpen === true && auto.stopBreakSkillAry.includes(binding.id)) auto.stopAI();
+    // Auto-play is the bar's to stop, when its press goes through for a skill that breaks it.
     MapIntent.m_clickSkillId = binding.id;
   }
 

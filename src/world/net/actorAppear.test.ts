@@ -180,6 +180,9 @@ describe('the own player\'s values changing (0/7)', () => {
   const LEVEL = 6;
   const HP = 7;
   const NEXT_SKILL = 107;
+  // The note's two halves, which the zone writes as two u16 under its own two ids and the client keys apart.
+  const ACK_SKILL = 900000;
+  const ACK_LEVEL = 900001;
   const HEAD_TITLE = 88;
   const own = (values: Record<number, number>, ids: number[]) => written((w) => writeOwnProperties(w, values, ids));
 
@@ -198,12 +201,12 @@ describe('the own player\'s values changing (0/7)', () => {
   });
 
   it.each([
-    ['the next-skill note alone', { [NEXT_SKILL]: 0x0003_0002 }, [NEXT_SKILL], 0],
-    ['the next-skill note with another value', { [NEXT_SKILL]: 0, [HP]: 9 }, [NEXT_SKILL, HP], 1],
+    ['the next-skill note alone', { [ACK_SKILL]: 5, [ACK_LEVEL]: 1 }, [NEXT_SKILL], 0],
+    ['the next-skill note naming no skill', { [ACK_SKILL]: 0, [ACK_LEVEL]: 0 }, [NEXT_SKILL], 1],
+    ['the next-skill note with another value', { [ACK_SKILL]: 5, [ACK_LEVEL]: 1, [HP]: 9 }, [NEXT_SKILL, HP], 1],
     ['a head title set to 0 (no title broadcast)', { [HEAD_TITLE]: 0 }, [HEAD_TITLE], 1],
   ])('schedules the broad broadcast for %s as it should', (_name, values, ids, count) => {
-    // The zone writes a pair as two u16 from its own two ids; the client keys them apart.
-    const bytes = ids[0] === NEXT_SKILL && count === 0 ? [1, NEXT_SKILL, 5, 0, 1, 0, 0] : own(values, ids);
+    const bytes = own(values, ids);
     const heard = vi.fn();
     const title = vi.fn();
     m.MessageCenter.addListener(m.DefaultMgr.ins().post_g_0_7, heard, {});

@@ -14,7 +14,7 @@ import { StandardActions as SA } from '../actors/StandardActions';
 import { StandardActionsTime as T } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
 import { KEYS } from '../map/MapInput';
-import { MapIntent, recogOf } from '../map/MapIntent';
+import { MapIntent } from '../map/MapIntent';
 import { mapKeyBindings } from '../map/mapPorts';
 import { ownCombatAI } from '../net/motionFields';
 import { cellOf, dirFrom } from './playerGoals';
@@ -85,19 +85,30 @@ export class OwnAttacks {
     const aim = { x: this.p.mouseXY.x, y: this.p.mouseXY.y };
     let dir = this.p.dir;
     let actorRecog: Recog = 0;
-    const locked = this.p.lockTarget === null ? undefined : EntityMgr.ins().getCharRole(this.p.lockTarget.recog);
+    const lockRecog = this.p.lockTarget?.recog;
+    const locked = lockRecog === undefined ? undefined : EntityMgr.ins().getCharRole(lockRecog);
     const lockedActor = locked instanceof CharMonster ? locked : undefined;
+    // A dummy is the client's own figure: the server knows no such actor, so it is aimed at as a point.
+    const lockedDummy = lockedActor === undefined && lockRecog !== undefined ? EntityMgr.ins().getDummyChar(lockRecog) : undefined;
+    const aimAtDummy = (dummy: DirPoint): void => {
+      dir = dirFrom(this.p, dummy);
+      aim.x = dummy.x;
+      aim.y = dummy.y;
+      actorRecog = 0;
+    };
     if (DeviceUtils.IsMobile) {
-      actorRecog = this.p.lockTarget?.recog ?? 0;
+      actorRecog = lockRecog ?? 0;
       if (lockedActor !== undefined) dir = dirFrom(this.p, lockedActor);
+      else if (lockedDummy !== undefined) aimAtDummy(lockedDummy);
       if (skillId === SKILL_HUOQIANG) {
-        const at: DirPoint = attack ?? lockedActor ?? this.p;
+        const at: DirPoint = attack ?? lockedActor ?? lockedDummy ?? this.p;
         aim.x = at.x;
         aim.y = at.y;
       }
       if (skillId !== SKILL_YMCZ && attack !== undefined) dir = dirFrom(this.p, attack);
     } else {
-      actorRecog = recogOf(MapIntent.m_Move_Char) ?? 0;
+      actorRecog = this.serverActorUnderPointer()?.recog ?? 0;
+      if (lockedDummy !== undefined) aimAtDummy(lockedDummy);
       if (skillId !== SKILL_YMCZ) dir = DirUtil.get8DirBy2Point(this.p, aim);
     }
     return { skill, skillId, actorRecog, targetX: GameMap.point2Grip(aim.x), targetY: GameMap.point2Grip(aim.y), dir };
@@ -109,7 +120,7 @@ export class OwnAttacks {
     if (binding === undefined || binding.type !== 1) return false;
     const held = this.p.getUserSkill(binding.id);
     if (held === undefined || getTimer() <= held.dwResumeTick) return false;
-    const under = MapIntent.m_Move_Char instanceof CharMonster ? MapIntent.m_Move_Char : undefined;
+    const under = this.serverActorUnderPointer();
     const actorRecog = under !== undefined && under.propSet?.getRace() !== ActorRace.Human ? under.recog : 0;
     const dir = binding.id === SKILL_YMCZ ? this.p.dir : DirUtil.get8DirBy2Point(this.p, this.p.mouseXY);
     const skill = skillLevelEntry(binding.id, ownCasts.current?.skillLevel(binding.id) ?? 0) ?? null;
@@ -123,7 +134,7 @@ export class OwnAttacks {
   /** Shift held: hit what is under the pointer or in front, or make the locked actor the forced target. */
   forcedAttack(): boolean {
     const locked = this.liveActor(this.p.lockTarget?.recog);
-    const under = MapIntent.m_Move_Char instanceof CharMonster ? MapIntent.m_Move_Char : undefined;
+    const under = this.serverActorUnderPointer();
     if (locked !== undefined && under !== undefined && under !== locked) this.lockOn(under);
     const target = this.liveActor(this.p.lockTarget?.recog);
     if (target !== undefined) {
@@ -156,6 +167,12 @@ export class OwnAttacks {
     this.p.rawSetNextAction(SA.SAM_NORMHIT, {
       Dir: dir, X: this.p.currentX, Y: this.p.currentY, TargetX: this.p.currentX, TargetY: this.p.currentY, recog, prohibitLock,
     });
+  }
+
+  /** The actor under the pointer, unless it is a dummy, whose made-up id no request may carry. */
+  private serverActorUnderPointer(): CharMonster | undefined {
+    const under = MapIntent.m_Move_Char;
+    return under instanceof CharMonster && !under.isDummyCharRole() ? under : undefined;
   }
 
   /** A registered actor that is not dying. */

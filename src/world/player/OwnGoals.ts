@@ -10,7 +10,7 @@ import { GameMap } from '../map/GameMapInfo';
 import { MapIntent, recogOf } from '../map/MapIntent';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import {
-  cellOf, dirFrom, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
+  cellDirFrom, cellOf, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
   type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
 } from './playerGoals';
 import { ownPlayerBroadcasts } from './playerPorts';
@@ -117,7 +117,9 @@ export class OwnGoals {
     if (goal instanceof CharMonster) {
       if (this.p.autoSkills.beforeApproach(goal)) return false;
       if (GameMap.getAround8(cellOf(this.p), { X: goal.currentX, Y: goal.currentY })) {
-        const r = dirFrom(this.p, goal);
+        // On the player's own cell there is no way to turn: the hit goes where the player faces.
+        const sameCell = goal.currentX === this.p.currentX && goal.currentY === this.p.currentY;
+        const r = sameCell ? this.p.dir : cellDirFrom(this.p, goal);
         this.p.turnTo(r);
         this.p.attacks.normalHit(goal.recog, r, false);
         if (mode === GOAL_FORCED) MapIntent.m_forceAck_Recog = 0;

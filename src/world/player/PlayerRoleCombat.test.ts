@@ -1,7 +1,7 @@
 import { loadTestWorld } from '../testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
-import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
+import { writeFigure, writeMonster, writeNpc, type MonsterView } from '../../../server/world/worldMessages';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { connectTestWorld } from '../testing/connectTestWorld';
 import { mapFileOfRows } from '../testing/mapViewEnv';
@@ -21,16 +21,18 @@ async function load() {
   const { UserSkill } = await import('../../combat/skills/UserSkill');
   const { ownCombatAI } = await import('../net/motionFields');
   const { charSkillEffects } = await import('../actors/charMonsterPorts');
-  const { mapKeyBindings } = await import('../map/mapPorts');
+  const { mapKeyBindings, mapAutoPlay } = await import('../map/mapPorts');
   const { EntityAction } = await import('../actors/EntityAction');
   const { StandardActions } = await import('../actors/StandardActions');
   const { P } = { P: (await import('../actors/ActorPropertyModel')).ActorPropertyModel };
   const { MapInput } = await import('../map/MapInput');
   const { Container } = await import('pixi.js');
+  const { CharMonster } = await import('../actors/CharMonster');
+  const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   return {
-    MapInput, Container,
+    MapInput, Container, CharMonster, DeviceUtils,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
-    ownCombatAI, charSkillEffects, mapKeyBindings, EntityAction, StandardActions, P,
+    ownCombatAI, charSkillEffects, mapKeyBindings, mapAutoPlay, EntityAction, StandardActions, P,
   };
 }
 
@@ -74,6 +76,9 @@ const CONFIG = {
     40: { 2: { id: 40, prepareId: 740 } },
     41: { 2: { id: 41, prepareId: 741 } },
   },
+  // One made dummy, numbered 100, on cell (13, 7) of map 1 while the player is below level 60.
+  DummyBuildConfig: { 1: { num: 1, map: 1, region: [13, 7, 13, 7, 13, 7, 13, 7], dummy: [1, 1], hideask: { level: 60 } } },
+  DummyPlayerConfig: { 1: { info: { apBodyId: 1, apJob: 1, apSex: 0, apMaxHp: 100, apHp: 100, apLevel: 20 } } },
   Scenes: {
     1: { scencename: '村', teleport: [{ posx: 16, posy: 2, modelid: 1, name: '谷', toSceneid: 2 }] },
     2: { scencename: '谷', teleport: [] },
@@ -160,6 +165,7 @@ afterEach(() => {
   m.MapIntent.reset();
   m.ownCombatAI.install(undefined);
   m.mapKeyBindings.install(undefined);
+  m.mapAutoPlay.install(undefined);
   vi.restoreAllMocks();
 });
 
@@ -201,6 +207,21 @@ describe('the attack target', () => {
     m.MapIntent.m_ack_Char = actor(5000);
     m.ticker.advance(800);
     expect(sent()).toEqual(['1/4 4', '5/6 5000 4']);
+  });
+
+  it('that has just stepped beside the player is hit toward its new cell, not where it is still drawn', () => {
+    monster({ x: 11, y: 4 });
+    // One cell south, onto (11, 5): the figure slides there over 750 ms.
+    receive(9, stepBody(5000n, 11, 5, 4));
+    m.ticker.runFrames(3);
+    const slime = actor(5000);
+    if (!(slime instanceof m.CharMonster)) throw new Error('no monster');
+    expect([slime.currentX, slime.currentY]).toEqual([11, 5]);
+    m.MapIntent.m_ack_Char = slime;
+    m.ticker.advance(500);
+    // Still drawn between the two cells when the hit goes out.
+    expect(slime.y).toBeLessThan(px(5) - 8);
+    expect(sent()).toEqual(['1/4 2', '5/6 5000 2']);
   });
 
   it('is pursued anew from the player\'s cell when it is seen on another cell', () => {
@@ -288,6 +309,45 @@ describe('clicked skills', () => {
   });
 });
 
+describe('a made dummy', () => {
+  const DUMMY = 100;
+
+  function dummy() {
+    m.EntityMgr.ins().resetMakeDummy();
+    const made = m.EntityMgr.ins().getDummyChar(DUMMY);
+    expect([made?.currentX, made?.currentY, made?.isShow]).toEqual([13, 7, true]);
+    return made!;
+  }
+
+  it.each([
+    ['locked on a desktop, the pointer elsewhere', false, 'lock'],
+    ['locked on a phone', true, 'lock'],
+    ['under the pointer on a desktop', false, 'hover'],
+  ] as const)('%s is aimed at as a point, its id never sent', (_name, phone, how) => {
+    vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(phone);
+    const made = dummy();
+    learn(12);
+    if (how === 'lock') {
+      player().lockTarget = { recog: DUMMY };
+      point(10, 1);
+    } else {
+      m.MapIntent.m_Move_Char = made;
+      point(13, 7);
+    }
+    m.MapIntent.m_clickSkillId = 12;
+    m.ticker.runFrames(2);
+    expect(sent()).toEqual(['5/2 12 0 13,7 3']);
+  });
+
+  it('under the pointer with Shift held is struck at as the air', () => {
+    m.MapIntent.m_Move_Char = dummy();
+    m.MapIntent.m_isClickShift = true;
+    point(13, 7);
+    m.ticker.runFrames(2);
+    expect(sent()).toEqual(['5/6 0 3']);
+  });
+});
+
 describe('the spell projectile', () => {
   it.each([
     ['100 ms after the cast', 100, 300],
@@ -341,6 +401,10 @@ describe('a skill key pressed', () => {
       m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
     }, () => {}],
     ['a press on its own cell held', (input: InstanceType<Modules['MapInput']>) => input.touchBeginFunction(px(10), px(5), 1), () => {}],
+    ['hitting its attack target hit after hit', () => {
+      monster({ x: 11, y: 5 });
+      m.MapIntent.m_ack_Char = actor(5000);
+    }, accept],
   ] as const)('casts its skill once while the player is %s', (_name, before, meanwhile) => {
     learn(12);
     m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id: 12 } : undefined) });
@@ -354,6 +418,22 @@ describe('a skill key pressed', () => {
     }
     expect(sent().filter((s) => s.startsWith('5/2'))).toHaveLength(1);
     expect(m.MapIntent.m_clickSkillId).toBe(0);
+  });
+
+  it.each([
+    ['a ready spell', 12, 0, ['5/2 12']],
+    // The bar stops auto-play for a skill that breaks it only when it presses it: a cooling one it does not press.
+    ['the skill that breaks auto-play, cooling', 5, 1000, []],
+  ] as const)('leaves auto-play on: %s', (_name, id, coolingMs, casts) => {
+    learn(id);
+    if (coolingMs > 0) m.SkillMgr.ins().skills.updateSkillCd(id, m.getTimer() + coolingMs);
+    const ai = { isOpen: true, attackState: false, stopBreakSkillAry: [5], startAI: vi.fn(), stopAI: vi.fn() };
+    m.mapAutoPlay.install(ai);
+    m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id } : undefined) });
+    new m.MapInput(new m.Container()).keyDown(KEY_4);
+    m.ticker.runFrames(2);
+    expect(ai.stopAI).not.toHaveBeenCalled();
+    expect(sent().filter((s) => s.startsWith('5/2')).map((s) => s.slice(0, 6))).toEqual(casts);
   });
 
   it('asks nothing while its skill cools down; the key repeating once it is ready casts it', () => {
@@ -464,6 +544,42 @@ describe('task walks', () => {
     expect(player().ifFindTask(9, 4, 4)).toEqual({ type: 2, x: -1, y: -1 });
     expect(player().isDothetask).toBe(false);
     expect(player().ifFindTask(2, 4, 4)).toEqual({ type: 2, x: 16, y: 2 });
+  });
+});
+
+describe('the area flags that let the player through actors', () => {
+  const THROUGH_HUMAN = 1 << 5;
+  const THROUGH_MONSTER = 1 << 6;
+  const written = (write: (w: ByteWriter) => void): number[] => {
+    const w = new ByteWriter();
+    write(w);
+    return Array.from(w.toBuffer());
+  };
+  const onTheWay: Record<'monster' | 'player' | 'npc', () => void> = {
+    monster: () => monster({ x: 11, y: 5 }),
+    player: () => receive(4, written((w) => writeFigure(w, {
+      recog: 9000, name: '青衣', x: 11, y: 5, body: 0, hp: 300, mp: 40, maxHp: 320, maxMp: 50,
+      moveSpeed: 600, sex: 1, job: 2, level: 12, circle: 1, weapon: 0, face: 0, attackSpeed: 900, dir: 5, actorId: 77,
+    }, false))),
+    npc: () => receive(69, written((w) => writeNpc(w, { recog: 7000, name: '老兵', npcId: 1, x: 11, y: 5, body: 1, dir: 4 }))),
+  };
+
+  it.each([
+    ['a monster blocks without a flag', 'monster', 0, false],
+    ['a monster lets the player through where monsters do', 'monster', THROUGH_MONSTER, true],
+    ['a monster blocks where only players let through', 'monster', THROUGH_HUMAN, false],
+    ['a player lets the player through where players do', 'player', THROUGH_HUMAN, true],
+    ['a player blocks where only monsters let through', 'player', THROUGH_MONSTER, false],
+    ['an NPC blocks with both flags set', 'npc', THROUGH_HUMAN | THROUGH_MONSTER, false],
+  ] as const)('on the cell east of the player, %s', (_name, what, area1, steps) => {
+    receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5, area1 }));
+    onTheWay[what]();
+    m.ticker.runFrames(1);
+    m.MapIntent.m_playerActon = m.PlayerAction.WALK;
+    m.MapIntent.moveDir = 2;
+    m.ticker.runFrames(1);
+    // Blocked by an actor, the player only turns toward it.
+    expect(sent().filter((s) => s.startsWith('1/1'))).toEqual(steps ? ['1/1 10,5,2'] : []);
   });
 });
 

@@ -81,6 +81,14 @@ export function dirFrom(from: DirPoint, to: DirPoint): number {
   return DirUtil.get8DirBy2Point(from, to);
 }
 
+/**
+ * The eight-way direction from one actor's cell to another's. An actor takes its new cell when a step begins and
+ * slides there after, so its drawn position lags a step behind its cell.
+ */
+export function cellDirFrom(from: { readonly currentX: number; readonly currentY: number }, to: { readonly currentX: number; readonly currentY: number }): number {
+  return DirUtil.get8DirBy2Point({ x: from.currentX, y: from.currentY }, { x: to.currentX, y: to.currentY });
+}
+
 /** An actor's cell as `getAround8` takes it. */
 export function cellOf(actor: { readonly currentX: number; readonly currentY: number }): { X: number; Y: number } {
   return { X: actor.currentX, Y: actor.currentY };
