@@ -142,6 +142,15 @@ const CHANNELS = [
   { key: 'hh', sign: '会', colour: '#6a3a9a' },
   { key: 'sl', sign: '私', colour: '#a0508a' },
 ] as const;
+/** The chat area's send channels: picture key, sign, colour. */
+const SEND_CHANNELS = [
+  { key: 'shijie', sign: '世', colour: '#9a7a1a' },
+  { key: 'fujin', sign: '附', colour: '#3a7a4a' },
+  { key: 'hanghui', sign: '会', colour: '#6a3a9a' },
+  { key: 'zudui', sign: '队', colour: '#2a6a8a' },
+  { key: 'siliao', sign: '私', colour: '#a0508a' },
+] as const;
+const SEND_CHANNEL = 28;
 const KEYS = ['1', '2', '3', '4', '5', '6', 'q', 'w', 'e', 'r', 't', 'y'] as const;
 const BUFF = 40;
 const CONTROL = 32;
@@ -183,6 +192,7 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
     { key: `m_chat_ltpb_${key}1`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, false) },
     { key: `m_chat_ltpb_${key}2`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, true) },
   ]),
+  ...SEND_CHANNELS.map(({ key, sign, colour }) => ({ key: `m_chat_t_${key}`, w: SEND_CHANNEL, h: SEND_CHANNEL, draw: chatButton(sign, colour, false) })),
   ...KEYS.map((k) => ({ key: `anjian_${k}`, w: KEY_CAP, h: KEY_CAP, draw: keyCap(k.toUpperCase()) })),
   { key: 'anjian_sz', w: KEY_CAP, h: KEY_CAP, draw: keyCap('设置') },
   ...[

@@ -26,6 +26,7 @@ import { SUMMON_LIFETIME } from '../../world/net/summonRecords';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { ChatModel } from '../../social/chat/ChatModel';
 import { installChatPorts } from '../../social/startChat';
+import { chatLinePacket } from '../../social/testing/chatLinePacket';
 import { flyDeals, flyFriends, flyMail, flyTeam, type TeamApplication } from '../flyIcons/flyPorts';
 import { hudTaskGuide, hudTasks } from '../timers/timerPorts';
 import { ChatStripItem } from './ChatStripItem';
@@ -63,19 +64,8 @@ function seconds(n: number): void {
   w.ticker.advance(n * 1000);
 }
 
-function chatLine(n: number, message = `第${n}句`) {
-  const p = new GameByteArray();
-  p.writeByte(1);
-  p.writeUnsignedInt(n);
-  p.writeString(`侠客${n}`);
-  p.writeString(message);
-  p.writeInt(10);
-  p.writeNumber(1000 + n);
-  p.writeUnsignedInt(0);
-  p.writeUnsignedInt(0);
-  p.writeByte(0);
-  p.position = 0;
-  return p;
+function chatLine(n: number, message?: string) {
+  return chatLinePacket(n, { text: message });
 }
 
 function stripTexts(): string[] {
