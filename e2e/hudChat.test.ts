@@ -11,6 +11,7 @@ const RUN = Date.now().toString(36);
 const NEAR_CELLS = 12;
 const CHANNEL = { near: 1, world: 4, system: 6 } as const;
 const SHIELDED_NEAR = 'm_chat_ltpb_fj2';
+const OPEN_NEAR = 'm_chat_ltpb_fj1';
 
 type Point = [number, number];
 interface ChatLine {
@@ -31,6 +32,7 @@ interface ChatMarks {
   channelItems: Point[];
   chatBtn: Point;
   shields: Record<'near' | 'guild' | 'private', { at: Point; icon: string }>;
+  window: ({ lines: number; channel: number } & Record<'near' | 'guild' | 'private', { at: Point; selected: boolean }>) | null;
 }
 
 async function chatMarks(page: Page): Promise<ChatMarks> {
@@ -133,9 +135,22 @@ it('desktop pages: two players in town chat on the near and the world channel, a
     expect(heard(shielded, nameA, hello, CHANNEL.near)).toBe(true);
     await saveScreenshot(b, 'hud-chat-near-shielded');
 
+    // The chat button opens the chat window over the kept lines, its near box cleared like the shield; ticking
+    // it receives near lines again and the shield follows; the button closes the window again.
+    const closed = await chatMarks(b);
+    expect(closed.window).toBeNull();
+    await click(b, closed.chatBtn);
+    const win = await chatWhen(b, (c) => c.window !== null && c.window.lines === c.lines.length, closed.write);
+    expect([win.window!.near.selected, win.window!.guild.selected, win.window!.channel]).toEqual([false, true, 0]);
+    await saveScreenshot(b, 'hud-chat-window');
+    await click(b, win.window!.near.at);
+    await chatWhen(b, (c) => c.window?.near.selected === true && c.shields.near.icon === OPEN_NEAR, win.write);
+    await click(b, win.chatBtn);
+    await chatWhen(b, (c) => c.window === null, win.write);
+
     expect(pictures).toEqual([[], []]);
     expect(errors).toEqual([[], []]);
   } finally {
     await browserB?.close();
   }
-}, 120_000);
+}, 180_000);

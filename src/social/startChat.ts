@@ -12,6 +12,8 @@ import { ChatMgr } from './chat/ChatMgr';
 import { ChatModel } from './chat/ChatModel';
 import { installChatMarks } from './chat/chatMarks';
 import { ChatView } from './chat/ChatView';
+// The chat window, which the desktop HUD's chat button and the phone's chat strip open by name.
+import './chat/ChatWinView';
 import { personalLog } from '../world/net/worldServices';
 
 export function installChatPorts(): void {

@@ -1,5 +1,6 @@
 /**
- * The desktop HUD's smaller pictures: the orange red-dot twin, the chat entry and its channel shields, the key
+ * The desktop HUD's smaller pictures: the orange red-dot twin, the chat entry, its send channels and channel shields,
+ * the chat window's title, the key
  * caps of the key-binding window, the status panel's VIP, check-in and privilege-card badges, its instance exit
  * button and flying exp dot, and the mouse-gesture hint plates. Flat placeholders in the HUD's dark-and-gold look,
  * each at the size its skin part shows it.
@@ -192,6 +193,8 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
     { key: `m_chat_ltpb_${key}1`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, false) },
     { key: `m_chat_ltpb_${key}2`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, true) },
   ]),
+  // The chat window's title, gold like the frame's own titles.
+  { key: 'chat_title_png', w: 120, h: 40, draw: (ctx, w, h) => caption(ctx, '聊  天', w, h, 28, '#f3d58c') },
   ...SEND_CHANNELS.map(({ key, sign, colour }) => ({ key: `m_chat_t_${key}`, w: SEND_CHANNEL, h: SEND_CHANNEL, draw: chatButton(sign, colour, false) })),
   ...KEYS.map((k) => ({ key: `anjian_${k}`, w: KEY_CAP, h: KEY_CAP, draw: keyCap(k.toUpperCase()) })),
   { key: 'anjian_sz', w: KEY_CAP, h: KEY_CAP, draw: keyCap('设置') },

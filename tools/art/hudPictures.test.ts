@@ -15,6 +15,7 @@ import { PHONE_STATUS_CODE_PICTURES } from '../../src/hud/phone/status/PhoneStat
 import { AUTO_PLAY_CLIPS, PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
 import { BUBBLE_KINDS } from '../../src/hud/phoneChat/PhoneChatView';
 import { chanArr } from '../../src/social/chat/ChatView';
+import { ChatWinSkin, ChatWinLineSkin } from '../../src/social/chat/ChatSkin';
 import { PACK_UNITS } from './preparePack';
 
 const IMAGE_PROPS = ['source', 'upSource', 'downSource', 'icon'] as const;
@@ -80,6 +81,7 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
   ...Object.values(PK_BUTTON_IMAGES),
   ...pickerModes.map((mode) => mode.img),
   ...chanArr.map((channel) => channel.img),
+  'chat_title_png',
   ...Array.from({ length: 13 }, (_, slot) => keyImage(slot)),
 ];
 
@@ -103,6 +105,9 @@ const PHONE_CODE_KEYS: readonly string[] = [
   'm_m_lock_2',
   // The message bubbles of the chat strip.
   ...Object.values(BUBBLE_KINDS).map((kind) => kind.image),
+  // The strip opens the chat window, which both HUDs share, and its title.
+  ...[ChatWinSkin, ChatWinLineSkin].flatMap(skinKeys),
+  'chat_title_png',
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */

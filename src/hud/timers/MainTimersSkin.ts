@@ -8,8 +8,11 @@ import { part, skin } from '../../engine/skins/Skin';
 export const TIMER_BAND = { top: 200, width: 420, height: 70 } as const;
 /** Right of the status block, just above the skill bar (the buff rows stand over the status block). */
 export const GUIDE_BAND = { left: 370, bottom: 92, width: 600, height: 40 } as const;
-/** The chat area above the chat buttons; the chat subsystem fills it. */
-export const CHAT_AREA = { left: GUIDE_BAND.left, bottom: GUIDE_BAND.bottom + GUIDE_BAND.height + 4, width: 400, height: 170 } as const;
+/**
+ * The chat area above the chat buttons, low enough to leave the map around the figure to the mouse; the chat
+ * subsystem fills it.
+ */
+export const CHAT_AREA = { left: GUIDE_BAND.left, bottom: GUIDE_BAND.bottom + GUIDE_BAND.height + 4, width: 400, height: 96 } as const;
 /** The siege countdown's plate and label. */
 export const SIEGE_SIZE = { width: 90, height: 22 } as const;
 /** Chat buttons: size and step. */

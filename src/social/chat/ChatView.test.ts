@@ -1,54 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutManager } from '../../engine/components/LayoutManager';
-import { Log } from '../../engine/log/Log';
-import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { KeyboardUtils } from '../../core/res/KeyboardUtils';
 import { KeyCode } from '../../core/res/KeyCode';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { EventManager } from '../../core/runtime/EventManager';
-import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { TimerManager } from '../../core/runtime/TimerManager';
 import { LayerManager } from '../../ui/framework/LayerManager';
-import { UserTips } from '../../ui/tips/UserTips';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { hudChatShields } from '../../hud/buttons/buttonPorts';
 import { hudChatArea } from '../../hud/timers/timerPorts';
-import { installChatPorts } from '../startChat';
 import { chatLinePacket } from '../testing/chatLinePacket';
+import { chatListenerCounts as counts, chatViewsEnv, type ChatViewsEnv } from '../testing/chatViewsEnv';
 import { ChannelID } from './ChannelID';
 import { ChatMgr } from './ChatMgr';
 import { ChatModel } from './ChatModel';
-import { ChatView, ENTER_MAX_CHARS, SEND_WARN_CHARS } from './ChatView';
+import { ENTER_MAX_CHARS } from './ChatInput';
+import { ChatView, SEND_WARN_CHARS } from './ChatView';
 
-let w: WindowStage;
+let env: ChatViewsEnv;
 let view: ChatView;
 let sent: [number, string, string][];
-let tips: string[];
 
 const chatLine = (n: number, channel: number = ChannelID.ChannelWorld) => chatLinePacket(n, { channel });
 
-function counts(): Record<string, number> {
-  return {
-    bus: MessageCenter.ins().listenerCount,
-    named: EventManager.ins().listenerCount,
-    timers: TimerManager.ins().timerCount,
-    keys: KeyboardUtils.ins().key_downs.length,
-  };
-}
-
 beforeEach(() => {
-  w = windowStage();
-  installChatPorts();
-  ChatMgr.ins();
-  ChatModel.ins().removeAllArr();
+  env = chatViewsEnv();
   sent = [];
-  tips = [];
   vi.spyOn(ChatMgr.ins(), 's_9_1').mockImplementation((channel = -1, text = '', target = '') => void sent.push([channel, text, target]));
-  vi.spyOn(UserTips.ins(), 'showFightTips').mockImplementation((text) => void tips.push(text));
-  vi.spyOn(ResourceStore.ins(), 'getResByUrl').mockResolvedValue(null);
-  vi.spyOn(Log, 'debug').mockImplementation(() => {});
-  vi.spyOn(Log, 'warn').mockImplementation(() => {});
   const made = hudChatArea.current?.createChatView();
   if (!(made instanceof ChatView)) throw new Error('the chat start-up made no chat area');
   view = made;
@@ -59,17 +35,15 @@ beforeEach(() => {
 afterEach(() => {
   view.close();
   view.removeFromParent();
-  for (const type of [1, 2, 3]) ChatModel.ins().setClosed(type, false);
-  vi.restoreAllMocks();
-  w.teardown();
+  env.teardown();
 });
 
 describe('the desktop chat area', () => {
   it('shows the kept lines of every channel, oldest first, scrolled to the newest once they are laid out', () => {
     view.open();
     for (let n = 1; n <= 30; n++) ChatMgr.ins().postChatInfo(chatLine(n, n % 2 === 0 ? ChannelID.ChannelNear : ChannelID.ChannelSystem));
-    w.ticker.advance(100);
-    expect(view.shownLines.map((l) => l.message)).toEqual(Array.from({ length: 30 }, (_, i) => `第${i + 1}句`));
+    env.w.ticker.advance(100);
+    expect(view.lines.shown.map((l) => l.message)).toEqual(Array.from({ length: 30 }, (_, i) => `第${i + 1}句`));
     expect(view.barList.maxScrollV).toBeGreaterThan(0);
     expect(view.barList.scrollV).toBe(view.barList.maxScrollV);
   });
@@ -84,23 +58,23 @@ describe('the desktop chat area', () => {
   ] as const)('$name', ({ text, how, sent: wanted, tips: tipCount }) => {
     view.open();
     view.chatInput.text = text;
-    if (how === 'enter') view.keyDown(KeyCode.KC_ENTER);
-    else view.onSend();
+    if (how === 'enter') view.input.keyDown(KeyCode.KC_ENTER);
+    else view.input.send();
     expect(sent).toEqual(wanted);
-    expect(tips).toEqual(Array(tipCount).fill(LanguageUtils.language_Chat_ChatInput_OverLen));
+    expect(env.tips).toEqual(Array(tipCount).fill(LanguageUtils.language_Chat_ChatInput_OverLen));
   });
 
   it('a private line waits for a target; a player named elsewhere becomes it and the line goes to them', () => {
     view.open();
-    view.chooseChannel(4);
+    view.input.chooseChannel(4);
     expect([view.showPlayerListBtn.visible, view.showPlayerListBtn.label]).toEqual([true, LanguageUtils.language_Chat_Set_Text]);
     view.chatInput.text = '悄悄话';
-    view.keyDown(KeyCode.KC_ENTER);
+    view.input.keyDown(KeyCode.KC_ENTER);
     expect(sent).toEqual([]);
-    view.chooseChannel(0);
+    view.input.chooseChannel(0);
     EventManager.ins().sendEvent(ChatEvent.PLAY_NAME_SLECT, [{ indexText: '侠客' }]);
-    expect(view.channelID).toBe(4);
-    view.keyDown(KeyCode.KC_ENTER);
+    expect(view.input.channelID).toBe(4);
+    view.input.keyDown(KeyCode.KC_ENTER);
     expect(sent).toEqual([[ChannelID.ChannelSecret, '悄悄话', '侠客']]);
   });
 
@@ -108,7 +82,7 @@ describe('the desktop chat area', () => {
     view.open();
     EventManager.ins().sendEvent(ChatEvent.MENUITEM_SLECT, [{ indexItem: 0 }]);
     view.chatInput.text = '大家好';
-    view.keyDown(KeyCode.KC_ENTER);
+    view.input.keyDown(KeyCode.KC_ENTER);
     expect([view.nearBy.icon, view.showPlayerListBtn.visible]).toEqual(['m_chat_t_shijie', false]);
     expect(sent).toEqual([[ChannelID.ChannelWorld, '大家好', '']]);
   });
@@ -118,8 +92,8 @@ describe('the desktop chat area', () => {
     view.chatInput.text = '你好';
     ChatMgr.ins().postChatInfo(chatLine(1));
     EventManager.ins().sendEvent(ChatEvent.CLEAR_CHAT_INPUT_TEXT);
-    w.ticker.advance(50);
-    expect([view.chatInput.text, view.shownLines.length]).toEqual(['', 1]);
+    env.w.ticker.advance(50);
+    expect([view.chatInput.text, view.lines.shown.length]).toEqual(['', 1]);
   });
 
   it('closing ends the chat history and takes down everything the area set up', () => {
@@ -136,7 +110,7 @@ describe('the desktop chat area', () => {
     view.open();
     ChatMgr.ins().postChatInfo(chatLine(1, ChannelID.ChannelNear));
     ChatMgr.ins().postChatInfo(chatLine(2, ChannelID.ChannelWorld));
-    w.ticker.advance(50);
-    expect([hudChatShields.current?.isClosed(1), view.shownLines.map((l) => l.message)]).toEqual([true, ['第2句']]);
+    env.w.ticker.advance(50);
+    expect([hudChatShields.current?.isClosed(1), view.lines.shown.map((l) => l.message)]).toEqual([true, ['第2句']]);
   });
 });

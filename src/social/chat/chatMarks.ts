@@ -1,15 +1,18 @@
 /**
  * Page marks of the desktop chat area for browser tests, in builds for local play only: the lines it shows,
  * the chosen channel, whether the field edits, the stage centres of the field, the send and channel buttons
- * and the open drop-down's entries, and the shield buttons with their pictures.
+ * and the open drop-down's entries, the chat and shield buttons with the shields' pictures, and the chat
+ * window while it is shown: its lines, its channel and its receive boxes.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
 import { stageCentreOf as centreOf } from '../../core/runtime/windowMarks';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { MainTimersView } from '../../hud/timers/MainTimersView';
 import { ChatView } from './ChatView';
+import { ChatWinView } from './ChatWinView';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
@@ -43,6 +46,19 @@ function findTimers(node: Container): MainTimersView | undefined {
   return undefined;
 }
 
+function chatWindow(): object | null {
+  const win = ViewManager.ins().getView(ChatWinView);
+  if (!(win instanceof ChatWinView) || !shownOnStage(win)) return null;
+  const box = (b: Container & { selected: boolean }) => ({ at: centreOf(b), selected: b.selected });
+  return {
+    lines: win.lines.shown.length,
+    channel: win.input.channelID,
+    near: box(win.cbNear),
+    guild: box(win.cbGuild),
+    private: box(win.cbPrivate),
+  };
+}
+
 function values(): Record<string, string> {
   const timers = findTimers(GameStage.ins());
   const view = timers?.chatView;
@@ -53,8 +69,8 @@ function values(): Record<string, string> {
     chat: JSON.stringify({
       write: ++writes,
       open: true,
-      lines: view.shownLines.map((l) => ({ channel: l.showChannelID, sender: l.senderName, text: l.message })),
-      channel: view.channelID,
+      lines: view.lines.shown.map((l) => ({ channel: l.showChannelID, sender: l.senderName, text: l.message })),
+      channel: view.input.channelID,
       typed: view.chatInput.text,
       focused: view.chatInput.isFocused,
       input: centreOf(view.chatInput),
@@ -67,6 +83,7 @@ function values(): Record<string, string> {
         guild: shield(timers.shieldGuildButton),
         private: shield(timers.shieldPrivateButton),
       },
+      window: chatWindow(),
     }),
   };
 }
