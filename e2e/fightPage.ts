@@ -22,17 +22,17 @@ export function alive(a: Actor): boolean {
 
 /**
  * Whether the point lies where a click reaches the map: inside the stage, below the HUD's top rows and above its
- * bottom panels, clear of the button column and the mini map at the right.
+ * bottom panels (the chat area the highest of them), clear of the button column and the mini map at the right.
  */
 export function inView(m: WorldMarks, [x, y]: readonly [number, number]): boolean {
   const [w, h] = m.camera.stage;
-  return x > 40 && y > 150 && x < w - 190 && y < h - 215;
+  return x > 40 && y > 150 && x < w - 190 && y < h - 233;
 }
 
 /** The point moved into the part of the stage where a click reaches the map (see `inView`). */
 export function clampToMap(m: WorldMarks, [x, y]: readonly [number, number]): [number, number] {
   const [w, h] = m.camera.stage;
-  return [Math.min(Math.max(x, 41), w - 191), Math.min(Math.max(y, 151), h - 216)];
+  return [Math.min(Math.max(x, 41), w - 191), Math.min(Math.max(y, 151), h - 234)];
 }
 
 /** The living monster in view nearest the own figure. */

@@ -38,7 +38,8 @@ function setup() {
     };
     const lines = () => take('9/1').map(readLine);
     const notices = () => take('9/2').map((r) => [r.u16(), r.string()]);
-    return { player, session, lines, notices };
+    const states = () => take('9/4').map((r) => r.i8());
+    return { player, session, lines, notices, states };
   };
   const say = (from: { session: Session }, channel: number, text: string, target = '') => {
     const w = new ByteWriter().i8(channel).string(text).string(target).i8(0);
@@ -90,13 +91,14 @@ describe('the zone chat', () => {
     say(a, CHANNEL.near, '  ' + hostile + ' ');
     const heard = { channel: CHANNEL.near, roleId: 1, sender: '侠客1', text: hostile, level: 3, recog: a.player.recog };
     expect([a.lines(), b.lines(), far.lines()]).toEqual([[heard], [heard], []]);
+    expect([a.states(), b.states()]).toEqual([[1], []]);
   });
 
   it.each([
     ['an empty line', CHANNEL.near, '   ', ''],
     ['a line too long', CHANNEL.near, '字'.repeat(MAX_LINE + 1), ''],
     ['a private line to nobody here', CHANNEL.secret, '你好', '无名'],
-  ])('sends nothing for %s', (_case, channel, text, target) => {
+  ])('sends nothing for %s and tells the sender its line was refused', (_case, channel, text, target) => {
     const { join, say } = setup();
     const a = join(1);
     const b = join(2);
@@ -104,6 +106,7 @@ describe('the zone chat', () => {
     b.lines();
     say(a, channel, text, target);
     expect([a.lines(), b.lines()]).toEqual([[], []]);
+    expect(a.states()).toEqual([0]);
   });
 
   it('gives a private line to its target and the sender, a world line to everyone', () => {

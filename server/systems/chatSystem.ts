@@ -7,7 +7,7 @@ import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const CHAT_SYSTEM = 9;
-export const CHAT_MSG = { line: 1, system: 2 } as const;
+export const CHAT_MSG = { line: 1, system: 2, state: 4 } as const;
 /** Channels the zone speaks on: private, near, world, system. */
 export const CHANNEL = { secret: 0, near: 1, world: 4, system: 6 } as const;
 /** How far (in cells, either axis) a near line carries. */
@@ -159,6 +159,26 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
     stopEntryNotices();
   };
 
+  /** Echoes a player's line to those who hear it; false when it is refused. */
+  const sayLine = (player: WorldPlayer, said: SaidLine): boolean => {
+    const text = said.text.trim();
+    if (text === '' || [...text].length > MAX_LINE) return false;
+    const line: ChatLine = { channel: said.channel, roleId: player.role.id, sender: player.role.name, text, level: player.role.level, recog: player.recog };
+    const everyone = live();
+    if (said.channel === CHANNEL.secret) {
+      const target = everyone.find((p) => p.role.name === said.target);
+      if (target === undefined) return false;
+      send(player, line);
+      if (target !== player) send(target, line);
+    } else if (said.channel === CHANNEL.world) {
+      for (const p of everyone) send(p, line);
+    } else {
+      line.channel = CHANNEL.near;
+      for (const p of everyone) if (near(p, player)) send(p, line);
+    }
+    return true;
+  };
+
   world.onEnter((player) => {
     players.add(player);
     send(player, { channel: CHANNEL.system, roleId: 0, sender: '', text: WELCOME, level: 0, recog: 0 });
@@ -174,21 +194,9 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
         const player = session.get(sessionWorldPlayer);
         if (player === undefined) return;
         const said = readSaidLine(reader);
-        const text = said.text.trim();
-        if (text === '' || [...text].length > MAX_LINE) return;
-        const line: ChatLine = { channel: said.channel, roleId: player.role.id, sender: player.role.name, text, level: player.role.level, recog: player.recog };
-        const everyone = live();
-        if (said.channel === CHANNEL.secret) {
-          const target = everyone.find((p) => p.role.name === said.target);
-          if (target === undefined) return;
-          send(player, line);
-          if (target !== player) send(target, line);
-        } else if (said.channel === CHANNEL.world) {
-          for (const p of everyone) send(p, line);
-        } else {
-          line.channel = CHANNEL.near;
-          for (const p of everyone) if (near(p, player)) send(p, line);
-        }
+        // The sender learns whether its line went out (9/4): an accepted line empties its chat input.
+        const accepted = sayLine(player, said);
+        player.viewer.send(CHAT_SYSTEM, CHAT_MSG.state, (w) => w.i8(accepted ? 1 : 0));
       },
     },
   };

@@ -1,5 +1,6 @@
 /**
- * The desktop HUD's smaller pictures: the orange red-dot twin, the chat entry and its channel shields, the key
+ * The desktop HUD's smaller pictures: the orange red-dot twin, the chat entry, its send channels and channel shields,
+ * the chat window's title, the key
  * caps of the key-binding window, the status panel's VIP, check-in and privilege-card badges, its instance exit
  * button and flying exp dot, and the mouse-gesture hint plates. Flat placeholders in the HUD's dark-and-gold look,
  * each at the size its skin part shows it.
@@ -142,6 +143,15 @@ const CHANNELS = [
   { key: 'hh', sign: '会', colour: '#6a3a9a' },
   { key: 'sl', sign: '私', colour: '#a0508a' },
 ] as const;
+/** The chat area's send channels: picture key, sign, colour. */
+const SEND_CHANNELS = [
+  { key: 'shijie', sign: '世', colour: '#9a7a1a' },
+  { key: 'fujin', sign: '附', colour: '#3a7a4a' },
+  { key: 'hanghui', sign: '会', colour: '#6a3a9a' },
+  { key: 'zudui', sign: '队', colour: '#2a6a8a' },
+  { key: 'siliao', sign: '私', colour: '#a0508a' },
+] as const;
+const SEND_CHANNEL = 28;
 const KEYS = ['1', '2', '3', '4', '5', '6', 'q', 'w', 'e', 'r', 't', 'y'] as const;
 const BUFF = 40;
 const CONTROL = 32;
@@ -183,6 +193,9 @@ export const HUD_MISSING_PIECES: readonly Piece[] = [
     { key: `m_chat_ltpb_${key}1`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, false) },
     { key: `m_chat_ltpb_${key}2`, w: CHAT, h: CHAT, draw: chatButton(sign, colour, true) },
   ]),
+  // The chat window's title, gold like the frame's own titles.
+  { key: 'chat_title_png', w: 120, h: 40, draw: (ctx, w, h) => caption(ctx, '聊  天', w, h, 28, '#f3d58c') },
+  ...SEND_CHANNELS.map(({ key, sign, colour }) => ({ key: `m_chat_t_${key}`, w: SEND_CHANNEL, h: SEND_CHANNEL, draw: chatButton(sign, colour, false) })),
   ...KEYS.map((k) => ({ key: `anjian_${k}`, w: KEY_CAP, h: KEY_CAP, draw: keyCap(k.toUpperCase()) })),
   { key: 'anjian_sz', w: KEY_CAP, h: KEY_CAP, draw: keyCap('设置') },
   ...[

@@ -14,6 +14,8 @@ import { pkArr as phoneModes } from '../../src/hud/rocker/PhoneAtkModelView';
 import { PHONE_STATUS_CODE_PICTURES } from '../../src/hud/phone/status/PhoneStatusPanel';
 import { AUTO_PLAY_CLIPS, PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
 import { BUBBLE_KINDS } from '../../src/hud/phoneChat/PhoneChatView';
+import { chanArr } from '../../src/social/chat/ChatView';
+import { ChatWinSkin, ChatWinLineSkin } from '../../src/social/chat/ChatSkin';
 import { PACK_UNITS } from './preparePack';
 
 const IMAGE_PROPS = ['source', 'upSource', 'downSource', 'icon'] as const;
@@ -34,6 +36,8 @@ const isSkin = (value: unknown): value is SkinDef =>
 const SKIN_MODULES: Record<string, Record<string, unknown>> = {
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/**/*Skin.ts', { eager: true }),
   ...import.meta.glob<Record<string, unknown>>('../../src/hud/buttons/PkPickerView.ts', { eager: true }),
+  // The desktop HUD's chat area is the chat subsystem's.
+  ...import.meta.glob<Record<string, unknown>>('../../src/social/chat/*Skin.ts', { eager: true }),
 };
 const isPhonePath = (path: string): boolean => path.includes('/rocker/') || path.includes('/phone/') || path.includes('/phoneChat/');
 
@@ -76,6 +80,8 @@ const DESKTOP_CODE_KEYS: readonly string[] = [
   ...FIXED_BUTTON_PICTURES,
   ...Object.values(PK_BUTTON_IMAGES),
   ...pickerModes.map((mode) => mode.img),
+  ...chanArr.map((channel) => channel.img),
+  'chat_title_png',
   ...Array.from({ length: 13 }, (_, slot) => keyImage(slot)),
 ];
 
@@ -99,6 +105,9 @@ const PHONE_CODE_KEYS: readonly string[] = [
   'm_m_lock_2',
   // The message bubbles of the chat strip.
   ...Object.values(BUBBLE_KINDS).map((kind) => kind.image),
+  // The strip opens the chat window, which both HUDs share, and its title.
+  ...[ChatWinSkin, ChatWinLineSkin].flatMap(skinKeys),
+  'chat_title_png',
 ];
 
 /** A launcher configuration's keys whose address is a file the pack draws. */
@@ -113,7 +122,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin', 'PhoneChatSkin', 'PhoneChatLineSkin', 'PhoneCountdownSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'ChatSkin', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin', 'PhoneChatSkin', 'PhoneChatLineSkin', 'PhoneCountdownSkin']) {
       expect(names, name).toContain(name);
     }
   });

@@ -26,6 +26,7 @@ import { SUMMON_LIFETIME } from '../../world/net/summonRecords';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { ChatModel } from '../../social/chat/ChatModel';
 import { installChatPorts } from '../../social/startChat';
+import { chatLinePacket } from '../../social/testing/chatLinePacket';
 import { flyDeals, flyFriends, flyMail, flyTeam, type TeamApplication } from '../flyIcons/flyPorts';
 import { hudTaskGuide, hudTasks } from '../timers/timerPorts';
 import { ChatStripItem } from './ChatStripItem';
@@ -63,19 +64,8 @@ function seconds(n: number): void {
   w.ticker.advance(n * 1000);
 }
 
-function chatLine(n: number, message = `第${n}句`) {
-  const p = new GameByteArray();
-  p.writeByte(1);
-  p.writeUnsignedInt(n);
-  p.writeString(`侠客${n}`);
-  p.writeString(message);
-  p.writeInt(10);
-  p.writeNumber(1000 + n);
-  p.writeUnsignedInt(0);
-  p.writeUnsignedInt(0);
-  p.writeByte(0);
-  p.position = 0;
-  return p;
+function chatLine(n: number, message?: string) {
+  return chatLinePacket(n, { text: message });
 }
 
 function stripTexts(): string[] {
@@ -219,16 +209,21 @@ describe('the chat strip', () => {
     expect(runs.some((r) => r.style?.href !== undefined || r.style?.textColor === 0xff0000)).toBe(false);
   });
 
-  it('9/12 empties the strip; a tap on it or a chosen name opens the chat window, skipped while it is not built', () => {
+  it('9/12 empties the strip; a tap on it opens the chat window, a name chosen while it is shut opens it with the name', () => {
     view.open();
     ChatMgr.ins().postChatInfo(chatLine(1));
     w.ticker.advance(150);
     ChatMgr.ins().post_9_12();
     w.ticker.advance(150);
     expect(stripTexts()).toEqual([]);
+    const views = ViewManager.ins();
     tap(view.chatGroup);
+    expect(views.isShow('app.ChatWinView')).toBe(true);
+    views.close('app.ChatWinView');
+    const opens = vi.spyOn(views, 'open');
     EventManager.ins().sendEvent(ChatEvent.PLAY_NAME_SLECT, [{ indexText: '侠客2' }]);
-    expect(logs.filter((l) => l.includes('app.ChatWinView'))).toHaveLength(2);
+    expect(opens.mock.calls).toEqual([['app.ChatWinView', { indexText: '侠客2' }]]);
+    views.closeAll();
   });
 });
 

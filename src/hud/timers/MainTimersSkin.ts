@@ -8,6 +8,11 @@ import { part, skin } from '../../engine/skins/Skin';
 export const TIMER_BAND = { top: 200, width: 420, height: 70 } as const;
 /** Right of the status block, just above the skill bar (the buff rows stand over the status block). */
 export const GUIDE_BAND = { left: 370, bottom: 92, width: 600, height: 40 } as const;
+/**
+ * The chat area above the chat buttons, low enough to leave the map around the figure to the mouse; the chat
+ * subsystem fills it.
+ */
+export const CHAT_AREA = { left: GUIDE_BAND.left, bottom: GUIDE_BAND.bottom + GUIDE_BAND.height + 4, width: 400, height: 96 } as const;
 /** The siege countdown's plate and label. */
 export const SIEGE_SIZE = { width: 90, height: 22 } as const;
 /** Chat buttons: size and step. */
@@ -50,6 +55,7 @@ export const MainTimersSkin = skin('MainTimersSkin', { width: 1334, height: 750 
       part('Button', 'mouseCloseBtn', { right: 4, top: 4, width: 28, height: 28, upSource: 'btn_guanbi' }),
     ]),
   ]),
+  part('Group', 'chatGroup', { ...CHAT_AREA, touchEnabled: false }),
   part('Group', 'guideBand', { left: GUIDE_BAND.left, bottom: GUIDE_BAND.bottom, width: GUIDE_BAND.width, height: GUIDE_BAND.height, touchEnabled: false }, [
     chatButton('chatBtn', 0, 'm_chat_ltkz'),
     chatButton('shieldNearButton', 1, 'm_chat_ltpb_fj1'),

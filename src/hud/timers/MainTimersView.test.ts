@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Group } from '../../engine/components/Group';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
 import { MovieClip as KitMovieClip } from '../../engine/clips/MovieClip';
@@ -30,7 +31,8 @@ import { MainTimersView, type MainTimersFrame } from './MainTimersView';
 import { tabSort, type CrossServerButtonParts, type CrossServerTab } from './SprotsActTips';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { UserTips } from '../../ui/tips/UserTips';
-import { hudActivityTimers, hudChatChannels, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
+import { hudChatShields } from '../buttons/buttonPorts';
+import { hudActivityTimers, hudChatArea, hudTaskGuide, hudTasks, type DuoBaoCD, type HudTask } from './timerPorts';
 
 // Ten frames a second: a second is ten whole frames, so the 1000 ms timers fire on the second without drift.
 Ticker.useManualClock(10);
@@ -446,11 +448,23 @@ describe('the chat entry', () => {
     { type: 2, shut: false, button: 'shieldGuildButton', look: 'm_chat_ltpb_hh1' },
     { type: 3, shut: true, button: 'shieldPrivateButton', look: 'm_chat_ltpb_sl2' },
   ] as const)('a channel change of type $type shows $look', ({ type, shut, button, look }) => {
-    hudChatChannels.install({ isCloseNearChannel: () => shut, isCloseGuildChannel: () => shut, isClosePrivateChannel: () => shut });
+    hudChatShields.install({ isClosed: () => shut, setClosed: () => {} });
     view.open();
     EventManager.ins().sendEvent(ChatEvent.CHAT_CHANNEL_CHANGE, { type, view: true });
     expect(view[button].icon).toBe(look);
-    hudChatChannels.install(undefined);
+    hudChatShields.install(undefined);
+  });
+
+  it('the chat area the chat subsystem makes stands in its holder and opens and closes with the region', () => {
+    const calls: string[] = [];
+    const area = Object.assign(new Group(), { open: () => void calls.push('open'), close: () => void calls.push('close') });
+    hudChatArea.install({ createChatView: () => area });
+    const withChat = makeView();
+    hudChatArea.install(undefined);
+    withChat.open();
+    withChat.close();
+    withChat.removeFromParent();
+    expect([area.parent === withChat.chatGroup, calls]).toEqual([true, ['open', 'close']]);
   });
 
   it('without a chat window a shield button shows its channel open', () => {

@@ -5,7 +5,6 @@
  * creates it, adds it over the whole stage and calls `open` and `close` with its own.
  */
 import type { Container } from 'pixi.js';
-import { Log } from '../../engine/log/Log';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
@@ -35,7 +34,10 @@ import { openWorldView } from '../../world/scene/openWorldView';
 import { MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN, mouseHintFor } from './mouseHint';
 import { MainTimersSkin } from './MainTimersSkin';
 import { localTime, scanSiegeStarts, siegeActId, type SiegeStart } from './siegeSchedule';
-import { hudActivityTimers, hudChatChannels } from './timerPorts';
+import { hudActivityTimers, hudChatArea } from './timerPorts';
+import { hudChatShields } from '../buttons/buttonPorts';
+import { SHIELDS } from '../buttons/channelShields';
+import type { HudRegion } from '../HudRegion';
 import { HudCountdowns } from './HudCountdowns';
 import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
 import { recycleSetupTarget, TaskGuide } from './TaskGuide';
@@ -66,13 +68,6 @@ const TICK = 1000;
 const SIEGE_RUNNING = '|C:0x28ee01&T:进行中|';
 /** Maps on which a cross-server siege brings up the instance panel in place of the task tracker. */
 const CROSS_INSTANCE_MAPS: ReadonlySet<number> = new Set([3, 47, 98]);
-
-/** The shield buttons' looks by channel: shielded, open. */
-const CHANNEL_LOOKS = {
-  1: ['m_chat_ltpb_fj2', 'm_chat_ltpb_fj1'],
-  2: ['m_chat_ltpb_hh2', 'm_chat_ltpb_hh1'],
-  3: ['m_chat_ltpb_sl2', 'm_chat_ltpb_sl1'],
-} as const;
 
 /** The chat system texts each chat button's tip reads. */
 const CHAT_TIP_FIELDS = {
@@ -128,6 +123,8 @@ export class MainTimersView extends BaseView {
   /** The PK-mode button of the status block, whose hover tip this region gives (`usePatternButton`). */
   patternButton: Button | undefined;
   declare ruletipsButton: Button;
+  /** The holder of the chat area, which the chat subsystem makes. */
+  declare chatGroup: Group;
   declare actTipsAllGrp: Group;
   declare actLevelGrp: Group;
   declare actCircleGrp: Group;
@@ -142,6 +139,8 @@ export class MainTimersView extends BaseView {
   kordanEnd = 0;
   readonly tips: SprotsActTips;
   readonly guide: TaskGuide;
+  /** The chat area (`chatView`), once the chat subsystem made it for this HUD. */
+  readonly chatView: HudRegion | undefined;
 
   constructor(private readonly frame: MainTimersFrame) {
     super();
@@ -155,6 +154,11 @@ export class MainTimersView extends BaseView {
     });
     this.guide = new TaskGuide(recycleSetupTarget(this, () => frame.setupButton()));
     this.countdowns = new HudCountdowns(this);
+    this.chatView = hudChatArea.use('主界面聊天区')?.createChatView();
+    if (this.chatView) {
+      this.chatView.left = this.chatView.right = this.chatView.top = this.chatView.bottom = 0;
+      this.chatGroup.addChild(this.chatView);
+    }
   }
 
   /** The PK-mode button lives in the status block; its hover tip is one of the chat entry's. */
@@ -184,8 +188,7 @@ export class MainTimersView extends BaseView {
       this.addMouseMoveEvent(button, this.chatBtnMouseMove);
     }
     this.guide.open();
-    // The chat area belongs to the chat subsystem, which opens it with the bar once it exists.
-    Log.debug('ChatView 未加载, 跳过: 主界面聊天区');
+    this.chatView?.open();
     this.setActTimeCD();
     this.actTipsAllGrp.visible = !cross;
     if (!cross) {
@@ -197,6 +200,7 @@ export class MainTimersView extends BaseView {
   }
 
   close(): void {
+    this.chatView?.close();
     this.guide.close();
     this.countdowns.close();
     this.tips.clear();
@@ -316,13 +320,10 @@ export class MainTimersView extends BaseView {
 
   /** "CHAT_CHANNEL_CHANGE": a shield button shows whether its channel is shielded now. */
   chatChannelChange(change: { readonly type: number; readonly view: boolean }): void {
-    const chat = hudChatChannels.current;
-    const button = change.type === 1 ? this.shieldNearButton : change.type === 2 ? this.shieldGuildButton : change.type === 3 ? this.shieldPrivateButton : undefined;
-    if (button === undefined) return;
-    const shut =
-      change.type === 1 ? chat?.isCloseNearChannel() : change.type === 2 ? chat?.isCloseGuildChannel() : chat?.isClosePrivateChannel();
-    const looks = CHANNEL_LOOKS[change.type as 1 | 2 | 3];
-    button.icon = shut === true ? looks[0] : looks[1];
+    const name = (Object.keys(SHIELDS) as (keyof typeof SHIELDS)[]).find((n) => SHIELDS[n].type === change.type);
+    if (name === undefined) return;
+    const shield = SHIELDS[name];
+    this[name].icon = hudChatShields.current?.isClosed(shield.type) === true ? shield.closed : shield.open;
   }
 
   chatBtnMouseMove(e: StageMouseEvent | { readonly type: string; readonly currentTarget: unknown }): void {

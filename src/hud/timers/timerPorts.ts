@@ -1,5 +1,6 @@
 /** The seams of the timers and guidance region to managers above the HUD or not built yet. */
 import { Port } from '../../core/runtime/Port';
+import type { HudRegion } from '../HudRegion';
 
 /** A treasure pick-up countdown: the activity and its end in epoch seconds. */
 export interface DuoBaoCD {
@@ -49,14 +50,12 @@ export interface HudTaskGuidePort {
   getUpViewIdx(): number;
 }
 
-/** The chat window's channel shields (`ChatView`). */
-export interface HudChatChannelsPort {
-  isCloseNearChannel(): boolean;
-  isCloseGuildChannel(): boolean;
-  isClosePrivateChannel(): boolean;
+/** The chat subsystem's desktop chat area (`ChatView`): one per HUD, opened and closed with it. */
+export interface HudChatAreaPort {
+  createChatView(): HudRegion;
 }
 
 export const hudActivityTimers = new Port<HudActivityTimersPort>('ActvityMgr');
 export const hudTasks = new Port<HudTasksPort>('MainTaskMgr');
 export const hudTaskGuide = new Port<HudTaskGuidePort>('SettingMgr');
-export const hudChatChannels = new Port<HudChatChannelsPort>('ChatView');
+export const hudChatArea = new Port<HudChatAreaPort>('ChatView');

@@ -2,9 +2,12 @@ import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
+import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EventManager } from '../../core/runtime/EventManager';
 import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { ChannelID } from './ChannelID';
 import { ChatModel, type ChatMessage } from './ChatModel';
 
 /** 9/1: one chat line; the item link's series fields, when there is one, are read past. */
@@ -28,8 +31,9 @@ export function readChatMessage(packet: GameByteArray): ChatMessage {
 }
 
 /**
- * The chat system (9) as far as the HUD's strip needs it: received lines are filed into the model and
- * broadcast, clears and purges empty it. Sending, system notices and item look-ups come with the chat windows.
+ * The chat system (9) as far as the HUDs need it: received lines are filed into the model by the receive
+ * filters and broadcast, clears and purges empty it; the player's lines go out and the server's acceptance
+ * clears the chat inputs. Item links, private echoes and item look-ups come with the chat windows.
  */
 export class ChatMgr extends BaseSystem {
   /** Texts waiting for the name banner (kind 13) and the reward banner (kind 15), oldest first. */
@@ -42,6 +46,7 @@ export class ChatMgr extends BaseSystem {
     this.regNetMsg(1, this.postChatInfo);
     this.regNetMsg(2, this.postSystemChat);
     this.regNetMsg(3, this.postPrivateChat);
+    this.regNetMsg(4, this.postChatState);
     this.regNetMsg(12, this.post_9_12);
     this.regNetMsg(15, this.post_9_15);
     // Each new connection starts with an empty history.
@@ -51,8 +56,39 @@ export class ChatMgr extends BaseSystem {
   /** 9/1: a line; read whole before it is filed. */
   postChatInfo(packet: GameByteArray): ChatMessage {
     const line = readChatMessage(packet);
-    ChatModel.ins().setAllChatData(line);
+    this.insertChatMsg(line);
     return line;
+  }
+
+  /** Files one line, unless the receive filter of its channel refuses it; answers whether it was kept. */
+  insertChatMsg(line: ChatMessage): boolean {
+    const model = ChatModel.ins();
+    if (model.refuses(line.showChannelID)) return false;
+    model.setAllChatData(line);
+    return true;
+  }
+
+  /**
+   * 9/1 out: i8 channel, the text, the private target (empty on other channels), i8 0 for no item link. The
+   * server judges the line (level, cooldown, mute) and answers with 9/4; an empty text, or a private line
+   * without a target, is not sent.
+   */
+  s_9_1(channel: number = ChannelID.ChannelNear, text = '', target = ''): void {
+    if (text === '') return;
+    if (channel === ChannelID.ChannelSecret && target === '') return;
+    const packet = this.getBytes(1);
+    packet.writeByte(channel);
+    packet.writeString(text);
+    packet.writeString(channel === ChannelID.ChannelSecret ? target : '');
+    packet.writeByte(0);
+    this.sendToServer(packet);
+  }
+
+  /** 9/4: i8 result; 1 accepts the player's last line, and the chat inputs that sent it are emptied. */
+  postChatState(packet: GameByteArray): number {
+    const result = packet.readByte();
+    if (result === 1) EventManager.ins().sendEvent(ChatEvent.CLEAR_CHAT_INPUT_TEXT);
+    return result;
   }
 
   /** 9/2: u16 kind, then the text when bytes remain; the kinds of the notice lanes, banners and announcement. */
