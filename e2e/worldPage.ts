@@ -66,6 +66,8 @@ export interface Own {
   autoPlay: boolean;
   /** Bound gold held. */
   gold: number;
+  /** The own PK mode, 1 peace. */
+  pk: number;
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {

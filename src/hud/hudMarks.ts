@@ -1,9 +1,11 @@
 /**
  * Page marks of the desktop HUD for browser tests, in builds for local play only: the HUD instance, the icons
- * each row shows with their stage centres, the fold toggle, and the skill slots with their bindings and shades.
+ * each row shows with their stage centres, the fold toggle, the skill slots with their bindings and shades, and the
+ * PK-mode button with its picture and the picker's entries while it is open.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../core/runtime/pageMarks';
+import type { ImageSource } from '../engine/components/Image';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -20,6 +22,16 @@ function centreOf(node: Container): [number, number] {
   const b = node.getBounds();
   const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   return [Math.round(p.x), Math.round(p.y)];
+}
+
+/** The centre of a control once its picture is drawn: before, its bounds are empty and no tap would reach it. */
+function drawnCentre(node: Container): [number, number] | null {
+  const b = node.getBounds();
+  return b.width > 0 && b.height > 0 ? centreOf(node) : null;
+}
+
+function sourceName(source: ImageSource): string {
+  return typeof source === 'string' ? source : '';
 }
 
 /** HUDs on the stage: more than one means a world entry built a second beside the first. */
@@ -54,7 +66,18 @@ function hudValues(): Record<string, string> {
       if (c.visible && parts.ingGrp?.visible && parts.timeLab) countdowns.push({ id: Number(parts.ID ?? 0), text: parts.timeLab.text });
     }
   }
-  const { status, target, attackers } = view.regionViews;
+  const { status, target, attackers, picker } = view.regionViews;
+  // The PK picker's entries while it is open and drawn, by the mode each asks for.
+  const list = picker?.pkSelect;
+  const picks: { mode: number; at: [number, number] }[] = [];
+  const entries = list?.list.dataProvider;
+  if (picker?.visible && list?.visible && entries) {
+    for (let i = 0; i < entries.length; i++) {
+      const renderer = list.list.getRendererAt(i);
+      const at = renderer && drawnCentre(renderer);
+      if (at) picks.push({ mode: entries.getItemAt(i)?.index ?? 0, at });
+    }
+  }
   return {
     hud: JSON.stringify({
       write: ++writes,
@@ -75,6 +98,7 @@ function hudValues(): Record<string, string> {
         level: status.levelLab.text,
       },
       target: target && { shown: target.topGroup.visible, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
+      pk: status ? { button: drawnCentre(status.patternButton), picture: sourceName(status.patternButton.upSource), picks } : null,
       attackers: attackers ? { shown: attackers.attackGroup.visible, names: attackers.ackArr.map((a) => a.name) } : null,
     }),
   };

@@ -166,6 +166,7 @@ function worldValues(): Record<string, string> {
       cooling: [...player.getUserSkills().values()].filter((skill) => skill.dwResumeTick > getTimer()).map((skill) => skill.nSkillId),
       autoPlay: mapAutoPlay.current?.isOpen === true,
       gold: own.getBindCoin(),
+      pk: own.getPKtype(),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.
