@@ -30,6 +30,8 @@ export interface HudMarks {
   status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string };
   target?: { shown: boolean; name: string; hp: number; max: number };
   attackers: { shown: boolean; names: string[] } | null;
+  /** The status block's PK-mode button (once drawn), its picture, and the picker's entries while it is open. */
+  pk: { button: [number, number] | null; picture: string; picks: { mode: number; at: [number, number] }[] } | null;
 }
 
 export async function hud(page: Page): Promise<HudMarks> {

@@ -30,6 +30,8 @@ export interface PhoneHudMarks {
   attack: StageBox | null;
   /** A swipe off the attack button ending below this stage line picks a monster, above it a player. */
   swipeDivider: number | null;
+  /** The PK-mode button (once drawn), its picture, and the picker's modes while it is open. */
+  pk: { button: StageBox | null; icon: string; picks: { mode: number; box: StageBox }[] } | null;
   /** The chat strip's lines, sender and text. */
   chat: string[];
 }

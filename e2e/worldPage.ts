@@ -68,6 +68,8 @@ export interface Own {
   gold: number;
   /** The walks to a task and to a cell picked on a map, and the cells left on the path. */
   goal: { task: boolean; mapClick: boolean; path: number };
+  /** The own PK mode, 1 peace. */
+  pk: number;
 }
 export type Bounds = [number, number, number, number];
 export interface Actor {

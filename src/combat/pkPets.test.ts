@@ -102,15 +102,21 @@ describe('requests of the PK and pet managers', () => {
   });
 });
 
-describe('the skill bar\'s PK seam', () => {
-  it('asks for the next mode by 24/3; without an own player the mode counts as none, so the next is 1', async () => {
-    m.PkMgr.ins();
+describe("the HUDs' PK seam", () => {
+  it('comes with the PK entry module the page start loads: it reads the own mode and the first change makes the manager and sends 24/3', async () => {
+    await connect(true);
+    await import('./startPkPets');
     const { hudPk } = await import('../hud/hudPorts');
-    const { nextPkMode } = await import('../hud/SkillBar');
+    const { DefaultMgr } = await import('../world/net/DefaultMgr');
+    const made = vi.spyOn(m.PkMgr, 'ins');
+    DefaultMgr.ins();
+    m.GameSocket.ins().logOnToWorld(42, 7);
+    socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { 6: 1, [PK_PET_PROP.pkMode]: 4 }, count: 160, name: '白泽' })));
     const pk = hudPk.current!;
+    expect([pk.getPKtype(), made.mock.calls.length]).toEqual([4, 0]);
     pk.s_24_3(nextPkMode(pk.getPKtype()));
     const { cmd, body } = lastSent();
-    expect([cmd, readPkMode(body)]).toEqual(['24/3', 1]);
+    expect([cmd, readPkMode(body), made.mock.calls.length]).toEqual(['24/3', 5, 1]);
   });
 });
 

@@ -303,8 +303,9 @@ export class MainBottomView extends BaseUIView {
     target?: TargetPanelView;
     attackers?: AttackPetView;
     buttons?: FixedButtonsView;
+    picker?: PkPickerView;
   } {
-    return { status: this.statusPanel, target: this.targetPanel, attackers: this.attackPanel, buttons: this.buttons };
+    return { status: this.statusPanel, target: this.targetPanel, attackers: this.attackPanel, buttons: this.buttons, picker: this.pkPicker };
   }
 
   private playRechargeEff(): void {

@@ -1,9 +1,11 @@
 /**
  * Page marks of the desktop HUD for browser tests, in builds for local play only: the HUD instance, the icons
- * each row shows with their stage centres (and whether each is drawn yet), the fold toggle, and the skill slots with their bindings and shades.
+ * each row shows with their stage centres (and whether each is drawn yet), the fold toggle, the skill slots with
+ * their bindings and shades, and the PK-mode button with its picture and the picker's entries while it is open.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../core/runtime/pageMarks';
+import type { ImageSource } from '../engine/components/Image';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -34,6 +36,10 @@ function targetOf(node: Container): [number, number] | null {
 function drawn(node: Container): boolean {
   const b = node.getBounds();
   return b.width > 0 && b.height > 0;
+}
+
+function sourceName(source: ImageSource): string {
+  return typeof source === 'string' ? source : '';
 }
 
 /** HUDs on the stage: more than one means a world entry built a second beside the first. */
@@ -68,7 +74,18 @@ function hudValues(): Record<string, string> {
       if (c.visible && parts.ingGrp?.visible && parts.timeLab) countdowns.push({ id: Number(parts.ID ?? 0), text: parts.timeLab.text });
     }
   }
-  const { status, target, attackers } = view.regionViews;
+  const { status, target, attackers, picker } = view.regionViews;
+  // The PK picker's entries while it is open and drawn, by the mode each asks for.
+  const list = picker?.pkSelect;
+  const picks: { mode: number; at: [number, number] }[] = [];
+  const entries = list?.list.dataProvider;
+  if (picker?.visible && list?.visible && entries) {
+    for (let i = 0; i < entries.length; i++) {
+      const renderer = list.list.getRendererAt(i);
+      const at = renderer && targetOf(renderer);
+      if (at) picks.push({ mode: entries.getItemAt(i)?.index ?? 0, at });
+    }
+  }
   return {
     hud: JSON.stringify({
       write: ++writes,
@@ -89,6 +106,7 @@ function hudValues(): Record<string, string> {
         level: status.levelLab.text,
       },
       target: target && { shown: target.topGroup.visible, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
+      pk: status ? { button: targetOf(status.patternButton), picture: sourceName(status.patternButton.upSource), picks } : null,
       attackers: attackers ? { shown: attackers.attackGroup.visible, names: attackers.ackArr.map((a) => a.name) } : null,
     }),
   };

@@ -9,6 +9,8 @@ import './ShortcutKeySetView';
 import './notices/startNotices';
 import { installHudMarks } from './hudMarks';
 import { installPhoneHudMarks } from './phone/phoneHudMarks';
+import { installJoystickGuard } from './rocker/joystickGuard';
 
+installJoystickGuard();
 installHudMarks();
 installPhoneHudMarks();

@@ -168,6 +168,7 @@ function worldValues(): Record<string, string> {
       gold: own.getBindCoin(),
       // The walks that run by themselves, and the cells left on the path.
       goal: { task: player.isDothetask, mapClick: player.isMiniMapPath, path: player.aStarPatch.length },
+      pk: own.getPKtype(),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.

@@ -118,6 +118,26 @@ describe('GeneralAckRuleIcon click', () => {
   });
 });
 
+describe('the joystick guard of the HUD as the game starts it', () => {
+  it.each([
+    ['hang-up', () => new k.icons.HangUpRuleIcon(39, new k.MainButton())],
+    ['attack', () => attackIcon().icon],
+  ])('the %s icon ignores taps while a stick steers and takes them once it stops', async (_name, make) => {
+    await import('../startHud');
+    const { RockerView } = await import('../rocker/RockerView');
+    usePlayer(k);
+    const ai = autoCombat({ isOpen: true });
+    useTips(k);
+    const icon = make();
+    RockerView.INOPERATION = true;
+    icon.onClick();
+    expect(ai.calls).toEqual([]);
+    RockerView.INOPERATION = false;
+    icon.onClick();
+    expect(ai.calls).toEqual(['stop']);
+  });
+});
+
 describe('the lit effects follow auto-combat', () => {
   it('GeneralAckRuleIcon loops while the attack state is on and drops the clip when it goes off', () => {
     const ai = autoCombat();

@@ -3,13 +3,15 @@
  * each of the seven layers shows with their stage boxes, the fold (and whether the open's own fold is still to
  * come) and the swap, the fold button and the swap
  * control, the fixed buttons, the joystick (its kind and the area a touch steers in), the skill buttons with
- * their skills, the attack button with the line below which a swipe off it picks a monster, and the chat strip's lines.
+ * their skills, the attack button with the line below which a swipe off it picks a monster, the PK-mode button with
+ * its picture and the picker's modes while it is open, and the chat strip's lines.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { PhoneAtkModelView } from '../rocker/PhoneAtkModelView';
 import { Rocker2View } from '../rocker/Rocker2View';
 import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneMainView } from './PhoneMainView';
@@ -29,6 +31,12 @@ function boxOf(node: Container): [number, number, number, number] {
   const a = stage.toLocal({ x: b.x, y: b.y });
   const z = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
   return [Math.round(a.x), Math.round(a.y), Math.round(z.x), Math.round(z.y)];
+}
+
+/** A control's box once its picture is drawn: before, its bounds are empty and no tap would reach it. */
+function drawnBox(node: Container): [number, number, number, number] | null {
+  const b = node.getBounds();
+  return b.width > 0 && b.height > 0 ? boxOf(node) : null;
 }
 
 const shownOn = (node: Container): boolean => {
@@ -54,6 +62,13 @@ function values(): Record<string, string> {
   const stick = view.rocker;
   const skills = view.skillGroup.children.find((c): c is PhoneSkillView => c instanceof PhoneSkillView);
   const chat = view.chatGroup.children.find((c): c is PhoneChatView => c instanceof PhoneChatView);
+  const picker = ViewManager.ins().getView(PhoneAtkModelView);
+  const picks = picker instanceof PhoneAtkModelView && ViewManager.ins().isShow(PhoneAtkModelView)
+    ? picker.pkImages.flatMap((image, i) => {
+      const box = drawnBox(image);
+      return box ? [{ mode: i + 1, box }] : [];
+    })
+    : [];
   return {
     phoneHud: JSON.stringify({
       write: ++writes,
@@ -75,6 +90,7 @@ function values(): Record<string, string> {
         : [],
       attack: skills ? boxOf(skills.stormButton) : null,
       swipeDivider: skills ? Math.round(GameStage.ins().toLocal(skills.swPKGroup.toGlobal({ x: 0, y: 0 })).y) : null,
+      pk: skills ? { button: drawnBox(skills.modelButton), icon: typeof skills.modelButton.icon === 'string' ? skills.modelButton.icon : '', picks } : null,
       chat: chat ? chat.chatArr.map((line) => line.senderName + line.message) : [],
     }),
   };

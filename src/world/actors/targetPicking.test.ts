@@ -68,6 +68,8 @@ interface Setting {
   edition?: boolean;
   autoCombat?: boolean;
   autoPk?: boolean;
+  /** The other player's name as the zone sends it. */
+  walkerName?: string;
 }
 
 /** A stand-in auto-combat whose stop switches it off. */
@@ -95,7 +97,7 @@ function enter(s: Setting = {}) {
   receive(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 }));
   receive(67, written((w) => writeMonster(w, SLIME)));
   receive(68, ownedCreatureBody({ ...PET, recog: BigInt(PET.recog), owner: BigInt(OWN), creatureId: 30 }));
-  receive(4, written((w) => writeFigure(w, WALKER, s.edition ?? false)));
+  receive(4, written((w) => writeFigure(w, { ...WALKER, name: s.walkerName ?? WALKER.name }, s.edition ?? false)));
   m.ticker.runFrames(1);
   const ai = autoCombat(s.autoCombat ?? false, s.autoPk ?? false);
   const world = m.DefaultMgr.ins();
@@ -164,6 +166,12 @@ describe('a tap on a phone', () => {
       stopped: ai.stopAI.mock.calls.length > 0,
       locks: locks.mock.calls.map((c) => c[0]),
     }).toEqual(want);
+  });
+
+  it('a player whose name holds markup is named in the auto-PK tip as typed, not as markup', () => {
+    const { fight } = enter({ phone: true, autoCombat: true, pk: 2, walkerName: '青|C:0xff0000&T:衣' });
+    touch(m.TouchEvent.TOUCH_TAP, actor(WALKER.recog));
+    expect(fight.mock.calls).toEqual([['开始自动PK"青\\|C:0xff0000\\&T:衣"']]);
   });
 
   it('a dead monster is not picked; a tap on another actor drops the path to the one pursued', () => {

@@ -223,7 +223,7 @@ export function ackTips(recog: Recog, pk = 0): void {
   if (pk !== 0) {
     auto?.stopAI();
     MapIntent.m_ack_Char = actor;
-    tips.showFightTips('开始自动PK"' + name + '"');
+    tips.showFightTips('开始自动PK"' + StringUtils.escapeMarkup(name) + '"');
     if (auto !== undefined) auto.attackState = true;
   } else {
     MapIntent.m_ack_Char = actor;
