@@ -33,12 +33,6 @@ function boxOf(node: Container): [number, number, number, number] {
   return [Math.round(a.x), Math.round(a.y), Math.round(z.x), Math.round(z.y)];
 }
 
-/** A control's box once its picture is drawn: before, its bounds are empty and no tap would reach it. */
-function drawnBox(node: Container): [number, number, number, number] | null {
-  const b = node.getBounds();
-  return b.width > 0 && b.height > 0 ? boxOf(node) : null;
-}
-
 const shownOn = (node: Container): boolean => {
   for (let p: Container | null = node; p; p = p.parent) if (!p.visible) return false;
   return true;
@@ -65,7 +59,7 @@ function values(): Record<string, string> {
   const picker = ViewManager.ins().getView(PhoneAtkModelView);
   const picks = picker instanceof PhoneAtkModelView && ViewManager.ins().isShow(PhoneAtkModelView)
     ? picker.pkImages.flatMap((image, i) => {
-      const box = drawnBox(image);
+      const box = targetOf(image);
       return box ? [{ mode: i + 1, box }] : [];
     })
     : [];
@@ -90,7 +84,7 @@ function values(): Record<string, string> {
         : [],
       attack: skills ? boxOf(skills.stormButton) : null,
       swipeDivider: skills ? Math.round(GameStage.ins().toLocal(skills.swPKGroup.toGlobal({ x: 0, y: 0 })).y) : null,
-      pk: skills ? { button: drawnBox(skills.modelButton), icon: typeof skills.modelButton.icon === 'string' ? skills.modelButton.icon : '', picks } : null,
+      pk: skills ? { button: targetOf(skills.modelButton), icon: typeof skills.modelButton.icon === 'string' ? skills.modelButton.icon : '', picks } : null,
       chat: chat ? chat.chatArr.map((line) => line.senderName + line.message) : [],
     }),
   };
