@@ -105,6 +105,8 @@ describe('world entry and the population of a map', () => {
       // Neither the rock, the elder's cell nor the teleport cell.
       expect(['3,1', '2,3', '1,1']).not.toContain(`${p.x},${p.y}`);
     }
+    // The second stands two cells along the row, not beside the first, where their labels would meet.
+    expect(cells[1]).toBe('4,2');
     // The 0/13 tells the client the cell it was put on.
     const last = enter(world, 9);
     const r = bodyOf(last.view.take().find((m) => m.cmd === '0/13')!);

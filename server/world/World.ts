@@ -331,19 +331,23 @@ export class WorldMap {
   }
 
   /**
-   * The open cell nearest to `cell`, ring by ring out to `reach` cells, so that players entering together do not
-   * stand on one another; the cell itself when none is open.
+   * The open cell nearest to `cell` out to `reach` cells, so that players entering together do not stand on one
+   * another: first one with no player beside it either (the names and HP labels over neighbours would run into
+   * each other), else any open one; the cell itself when none is open. Nearer rows come first at each distance.
    */
   openNear(cell: Cell, reach: number): Cell {
+    const around: Cell[] = [];
     for (let r = 0; r <= reach; r++) {
+      const ring: Cell[] = [];
       for (let y = cell.y - r; y <= cell.y + r; y++) {
-        for (let x = cell.x - r; x <= cell.x + r; x++) {
-          const onRing = Math.max(Math.abs(x - cell.x), Math.abs(y - cell.y)) === r;
-          if (onRing && this.openForActors(x, y)) return { x, y };
-        }
+        for (let x = cell.x - r; x <= cell.x + r; x++) if (Math.max(Math.abs(x - cell.x), Math.abs(y - cell.y)) === r) ring.push({ x, y });
       }
+      ring.sort((a, b) => Math.abs(a.y - cell.y) - Math.abs(b.y - cell.y) || Math.abs(a.x - cell.x) - Math.abs(b.x - cell.x));
+      around.push(...ring.filter((c) => this.openForActors(c.x, c.y)));
     }
-    return cell;
+    const players = [...this.players.values()];
+    const alone = (c: Cell): boolean => players.every((p) => Math.max(Math.abs(p.x - c.x), Math.abs(p.y - c.y)) > 1);
+    return around.find(alone) ?? around[0] ?? cell;
   }
 
   /** Sends one message (of system 0 unless told) to every player on the map but `except`. */
