@@ -2,18 +2,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LABEL_DY } from '../../src/world/effects/CharHpBar';
 import { actorLabelUnit } from './actorLabels';
+import type { BitmapFontTable as FontTable } from './artTypes';
 
-interface Glyph {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  xadvance: number;
-}
-interface FontTable {
-  chars: Record<string, Glyph>;
-  lineHeight: number;
-}
 
 /** The map's bar labels draw their glyphs this much closer than the font's advance. */
 const BAR_LABEL_SPACING = -3;

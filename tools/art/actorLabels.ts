@@ -7,7 +7,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
-import type { ArtFile, ArtUnit } from './artTypes';
+import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
 
 /** A glyph as strokes in a unit box: [x1, y1, x2, y2], y growing down. */
 type Strokes = ReadonlyArray<readonly [number, number, number, number]>;
@@ -116,7 +116,7 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     ctx.fillStyle = look.fill;
     ctx.fillText(shown, lefts[i]! + pad, cellH / 2);
   });
-  const table: Record<string, { x: number; y: number; w: number; h: number; xadvance: number }> = {};
+  const table: BitmapFontTable['chars'] = {};
   chars.forEach((ch, i) => (table[ch] = { x: lefts[i]!, y: 0, w: widths[i]!, h: cellH, xadvance: widths[i]! }));
   return { png: await pngBytes(canvas), json: jsonBytes({ chars: table, lineHeight: cellH }) };
 }
