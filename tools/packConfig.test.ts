@@ -25,7 +25,7 @@ describe('sample configuration', () => {
     for (const key of SAMPLED_TABLE_KEYS) expect(Object.keys(data[key as keyof typeof data]).length, key).toBeGreaterThan(0);
   });
 
-  it('places the built windows and lets Esc close the pop-ups of the main layer (the table was empty)', async () => {
+  it('places the built windows and lets Esc close the pop-ups and ordinary windows of the main layer', async () => {
     const { GlobalConfig } = await import('../src/config/store/GlobalConfig');
     const { ClassRegistry } = await import('../src/core/runtime/ClassRegistry');
     const { playFunPosRows } = await import('../src/ui/framework/playFunConfigPos');
@@ -34,11 +34,24 @@ describe('sample configuration', () => {
       import('../src/launcher/roles/ExitPopView'),
       import('../src/launcher/roles/SwitchPlayerView'),
       import('../src/ui/widgets/CautionView'),
+      import('../src/combat/setup/SetUpView'),
+      import('../src/combat/setup/SetUpViewbag'),
+      import('../src/world/views/FlyShoesView'),
+      import('../src/hud/maps/MapMaxView'),
+      import('../src/ui/widgets/RuleView'),
+      import('../src/hud/notices/GongGaoWin'),
+      import('../src/hud/notices/MainGongGao'),
+      import('../src/hud/notices/KefuView'),
+      import('../src/hud/notices/TessorNoticeWin'),
+      import('../src/hud/guide/MainServerInfoWin'),
+      import('../src/hud/guide/MultiVersionView'),
+      import('../src/combat/death/WashRedNameView'),
+      import('../src/ui/widgets/ShowGiftView'),
     ]);
     GlobalConfig.PlayFunConfigPos = data.PlayFunConfigPos;
     const rows = playFunPosRows();
     for (const row of rows) expect(ClassRegistry.get(row.view), row.view).toBeDefined();
-    expect(rows.filter((row) => row.esc).map((row) => row.view)).toEqual(['app.ExitPopView', 'app.SwitchPlayerView', 'app.CautionView']);
+    expect(rows.filter((row) => !row.esc)).toEqual([]);
     expect(UIOpenViewMode.getViewPos('app.SwitchPlayerView')).toEqual(UIOpenViewMode.OPENVIEW_CENTER);
     delete GlobalConfig.PlayFunConfigPos;
   });

@@ -21,6 +21,8 @@ export const SKILL = {
   shield: 31,
   thunderbolt: 12,
   talisman: 24,
+  backTown: 55,
+  randomFly: 58,
 } as const;
 
 /** Buff ids. */
@@ -57,6 +59,9 @@ const SkillConfTable: Table1<RecordRow<SkillConf>> = {
     action: 2,
     isShowNeed: { level: 10 },
   },
+  // The big map's buttons: every job's, no skill-bar skill, never learned in the sample.
+  [SKILL.backTown]: { id: SKILL.backTown, name: '回城', vocation: 0 },
+  [SKILL.randomFly]: { id: SKILL.randomFly, name: '随机传送', vocation: 0 },
 };
 
 const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
@@ -118,6 +123,12 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   },
   [SKILL.shield]: {
     1: { id: SKILL.shield, skillName: 'skill_shield', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },
+  },
+  [SKILL.backTown]: {
+    1: { id: SKILL.backTown, skillName: 'skill_back_town', skillDesc: '回到城中。', cooldownTime: 10000 },
+  },
+  [SKILL.randomFly]: {
+    1: { id: SKILL.randomFly, skillName: 'skill_random_fly', skillDesc: '消耗飞鞋，随机传送到本地图某处。', cooldownTime: 3000 },
   },
 };
 

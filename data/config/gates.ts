@@ -20,11 +20,28 @@ interface PlayFunConfigPosRow {
   esc?: number;
 }
 
-/** Placement and Esc of the windows the client has: the pop-ups of the main layer close with Esc. */
+/**
+ * Placement and Esc of the windows the client has: the pop-ups and the ordinary windows of the main layer close
+ * with Esc; the task tracker and the joysticks stand there too and do not, nor does the key-binding window,
+ * which waits for a key.
+ */
 const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
   1: { view: 'app.ExitPopView', pos: { horizontalCenter: 0, verticalCenter: 0 }, esc: 1 },
   2: { view: 'app.SwitchPlayerView', pos: { horizontalCenter: 0, verticalCenter: 0 }, esc: 1 },
   3: { view: 'app.CautionView', esc: 1 },
+  4: { view: 'app.SetUpView', esc: 1 },
+  5: { view: 'app.SetUpViewbag', esc: 1 },
+  6: { view: 'app.FlyShoesView', esc: 1 },
+  7: { view: 'app.MapMaxView', esc: 1 },
+  8: { view: 'app.RuleView', esc: 1 },
+  9: { view: 'app.GongGaoWin', esc: 1 },
+  10: { view: 'app.MainGongGao', esc: 1 },
+  11: { view: 'app.KefuView', esc: 1 },
+  12: { view: 'app.TessorNoticeWin', esc: 1 },
+  13: { view: 'app.MainServerInfoWin', esc: 1 },
+  14: { view: 'app.MultiVersionView', esc: 1 },
+  15: { view: 'app.WashRedNameView', esc: 1 },
+  16: { view: 'app.ShowGiftView', esc: 1 },
 };
 
 /** The button of the activity icons: the function button with the running label. */

@@ -94,6 +94,30 @@ describe('world entry and the population of a map', () => {
     expect(clock.pending).toBe(0); // the tick stops with the last player
   });
 
+  it('places roles that enter together on open cells round the start, not all on one cell', () => {
+    const { world } = setup();
+    const players = Array.from({ length: 8 }, (_, i) => enter(world, i + 1).player);
+    const cells = players.map((p) => `${p.x},${p.y}`);
+    expect(cells[0]).toBe('2,2');
+    expect(new Set(cells).size).toBe(players.length);
+    for (const p of players) {
+      expect(Math.max(Math.abs(p.x - 2), Math.abs(p.y - 2))).toBeLessThanOrEqual(3);
+      // Neither the rock, the elder's cell nor the teleport cell.
+      expect(['3,1', '2,3', '1,1']).not.toContain(`${p.x},${p.y}`);
+    }
+    // The second stands two cells along the row, not beside the first, where their labels would meet.
+    expect(cells[1]).toBe('4,2');
+    // The 0/13 tells the client the cell it was put on.
+    const last = enter(world, 9);
+    const r = bodyOf(last.view.take().find((m) => m.cmd === '0/13')!);
+    r.string();
+    r.string();
+    r.i16();
+    r.i16();
+    expect([r.i16(), r.i16()]).toEqual([last.player.x, last.player.y]);
+    expect(cells).not.toContain(`${last.player.x},${last.player.y}`);
+  });
+
   it('a role that logs on again replaces its older place: one player of that recog remains', () => {
     const { world } = setup();
     const older = enter(world, 1);

@@ -66,6 +66,8 @@ export const RUN_STEP_MS = 500;
 /** A dead monster's body leaves the map after this, and a new one comes in its area after the longer wait. */
 export const CORPSE_MS = 3000;
 export const RESPAWN_MS = 10_000;
+/** How many cells round the start cell a role entering the world may be placed, when the start is taken. */
+const START_REACH = 3;
 /** Recogs of the server's own actors start here, above every player's. */
 const ACTOR_RECOG_BASE = 2 ** 40;
 /** Property ids of the own player's HP and MP. */
@@ -328,6 +330,26 @@ export class WorldMap {
     return isWalkable(this.zone, x, y) && teleportAt(this.zone, x, y) === undefined && !this.occupied(x, y);
   }
 
+  /**
+   * The open cell nearest to `cell` out to `reach` cells, so that players entering together do not stand on one
+   * another: first one with no player beside it either (the names and HP labels over neighbours would run into
+   * each other), else any open one; the cell itself when none is open. Nearer rows come first at each distance.
+   */
+  openNear(cell: Cell, reach: number): Cell {
+    const around: Cell[] = [];
+    for (let r = 0; r <= reach; r++) {
+      const ring: Cell[] = [];
+      for (let y = cell.y - r; y <= cell.y + r; y++) {
+        for (let x = cell.x - r; x <= cell.x + r; x++) if (Math.max(Math.abs(x - cell.x), Math.abs(y - cell.y)) === r) ring.push({ x, y });
+      }
+      ring.sort((a, b) => Math.abs(a.y - cell.y) - Math.abs(b.y - cell.y) || Math.abs(a.x - cell.x) - Math.abs(b.x - cell.x));
+      around.push(...ring.filter((c) => this.openForActors(c.x, c.y)));
+    }
+    const players = [...this.players.values()];
+    const alone = (c: Cell): boolean => players.every((p) => Math.max(Math.abs(p.x - c.x), Math.abs(p.y - c.y)) > 1);
+    return around.find(alone) ?? around[0] ?? cell;
+  }
+
   /** Sends one message (of system 0 unless told) to every player on the map but `except`. */
   broadcast(msgId: number, write: (w: ByteWriter) => void, except?: WorldPlayer, sysId = WORLD): void {
     for (const p of this.players.values()) if (p !== except) p.viewer.send(sysId, msgId, write);
@@ -422,16 +444,17 @@ export class World {
   }
 
   /**
-   * Puts a role on the entry map's start cell: 0/13 and what stands on the map go to the player, its 0/4 to the
-   * others there. A role already in the world (logged on again) leaves first.
+   * Puts a role on the entry map's start cell, or the open cell nearest to it: 0/13 and what stands on the map go
+   * to the player, its 0/4 to the others there. A role already in the world (logged on again) leaves first.
    */
   enter(role: ZoneRole, viewer: WorldViewer): WorldPlayer {
     const older = this.players.get(playerRecog(role));
     if (older !== undefined) this.leave(older);
     const map = this.entryMap;
-    const player = new WorldPlayer(role, viewer, map, map.source.start);
+    const start = map.openNear(map.source.start, START_REACH);
+    const player = new WorldPlayer(role, viewer, map, start);
     this.players.set(player.recog, player);
-    this.arrive(player, map, map.source.start);
+    this.arrive(player, map, start);
     this.stopTick ??= this.clock.every(WORLD_TICK_MS, () => this.tick());
     for (const listener of this.enterListeners) listener(player);
     return player;

@@ -7,7 +7,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
-import type { ArtFile, ArtUnit } from './artTypes';
+import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
 
 /** A glyph as strokes in a unit box: [x1, y1, x2, y2], y growing down. */
 type Strokes = ReadonlyArray<readonly [number, number, number, number]>;
@@ -55,10 +55,14 @@ interface FontLook {
   fill: string;
   outline: string;
   line: number;
+  /** The letter spacing the client draws the font with; each cell is widened by it, so glyphs keep their gap. */
+  spacing?: number;
 }
 
 const FONTS: readonly FontLook[] = [
-  { key: 'hp_fnt', chars: '0123456789xzfd', typeset: JOB_GLYPHS, w: 9, h: 13, fill: '#ffffff', outline: '#202020', line: 1.6 },
+  // The bar labels stand on their bar (15 px above it) and carry nine or more glyphs: small and narrow, so that
+  // they end above the bar and a monster's full label stays within its cell.
+  { key: 'hp_fnt', chars: '0123456789xzfd', typeset: JOB_GLYPHS, w: 4, h: 8, fill: '#ffffff', outline: '#202020', line: 1, spacing: -3 },
   { key: 'num_2', chars: '0123456789-+', w: 16, h: 24, fill: '#ff4a3a', outline: '#3a0604', line: 3 },
   { key: 'num_3', chars: '0123456789-+', w: 16, h: 24, fill: '#ffa020', outline: '#3a1a04', line: 3 },
   { key: 'num_4', chars: '0123456789-+', w: 16, h: 24, fill: '#40e040', outline: '#043a06', line: 3 },
@@ -67,8 +71,8 @@ const FONTS: readonly FontLook[] = [
   { key: 'hitnum12', chars: '0123456789-+z', w: 24, h: 34, fill: '#60d0ff', outline: '#00283a', line: 4 },
 ];
 
-/** Type size of the typeset characters: as tall as the stroked digits. */
-const typePx = (look: FontLook): number => Math.round(look.h * 1.05);
+/** Type size of the typeset characters: as tall as the stroked digits, and never below a size that reads. */
+const typePx = (look: FontLook): number => Math.max(11, Math.round(look.h * 1.05));
 
 async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
   const pad = Math.ceil(look.line * 1.5);
@@ -79,7 +83,7 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
   // A typeset character is as wide as its type; a stroked one fills the glyph box.
   const widths = chars.map((ch) => {
     const shown = look.typeset?.[ch];
-    return (shown === undefined ? look.w : Math.ceil(probe.measureText(shown).width)) + 2 * pad;
+    return (shown === undefined ? look.w : Math.ceil(probe.measureText(shown).width)) + 2 * pad - (look.spacing ?? 0);
   });
   const lefts = widths.map((_, i) => widths.slice(0, i).reduce((a, b) => a + b, 0));
   const canvas = createCanvas(lefts[chars.length - 1]! + widths[chars.length - 1]!, cellH);
@@ -95,8 +99,10 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
     ctx.beginPath();
+    // A line of odd width is centred on a pixel's middle, so that thin strokes stay crisp.
+    const crisp = Math.round(look.line) % 2 === 1 ? 0.5 : 0;
     chars.forEach((ch, i) => {
-      if (look.typeset?.[ch] === undefined) strokeGlyph(ctx, GLYPHS[ch]!, lefts[i]! + pad, pad, look.w, look.h);
+      if (look.typeset?.[ch] === undefined) strokeGlyph(ctx, GLYPHS[ch]!, lefts[i]! + pad + crisp, pad + crisp, look.w, look.h);
     });
     ctx.stroke();
   }
@@ -110,7 +116,7 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     ctx.fillStyle = look.fill;
     ctx.fillText(shown, lefts[i]! + pad, cellH / 2);
   });
-  const table: Record<string, { x: number; y: number; w: number; h: number; xadvance: number }> = {};
+  const table: BitmapFontTable['chars'] = {};
   chars.forEach((ch, i) => (table[ch] = { x: lefts[i]!, y: 0, w: widths[i]!, h: cellH, xadvance: widths[i]! }));
   return { png: await pngBytes(canvas), json: jsonBytes({ chars: table, lineHeight: cellH }) };
 }

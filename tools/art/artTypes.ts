@@ -43,3 +43,9 @@ export interface MovieClipDataSet {
   mc: Record<string, { frameRate: number; frames: ClipFrame[] }>;
   res: Record<string, SheetRect>;
 }
+
+/** A bitmap font's glyph table, as the client's bitmap labels read it: each glyph's sheet rectangle and advance. */
+export interface BitmapFontTable {
+  chars: Record<string, SheetRect & { xadvance: number }>;
+  lineHeight: number;
+}

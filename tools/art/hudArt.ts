@@ -680,6 +680,22 @@ const SKILL_SYMBOLS = {
     paint(ctx, accent);
     ctx.restore();
   },
+  /** A town gate with an arrow home through it. */
+  homeGate: (ctx, accent) => {
+    poly(ctx, INK, [[-20, 20], [-20, -8], [0, -22], [20, -8], [20, 20], [8, 20], [8, 2], [-8, 2], [-8, 20]]);
+    pen(ctx, accent, 4, () => {
+      ctx.moveTo(-16, 12);
+      ctx.lineTo(4, 12);
+    });
+    poly(ctx, accent, [[2, 4], [14, 12], [2, 20]]);
+  },
+  /** A winged boot, the flight it takes drawn as a dotted arc. */
+  wingedBoot: (ctx, accent) => {
+    poly(ctx, INK, [[-6, -14], [6, -14], [6, 8], [20, 12], [20, 20], [-6, 20]]);
+    poly(ctx, accent, [[-6, -8], [-19, -16], [-15, -6], [-20, -2], [-6, 0]]);
+    ctx.fillStyle = accent;
+    for (const [x, y] of [[10, -8], [15, -14], [20, -19]] as const) ctx.fillRect(x - 2, y - 2, 4, 4);
+  },
 } satisfies Record<string, SymbolDraw>;
 
 /** One skill icon: the key the skill table's `skillName` gives, its symbol and the job's colours. */
@@ -705,6 +721,9 @@ export const SKILL_ICONS: readonly SkillIconLook[] = [
   { key: 'skill_shield', symbol: 'heaterShield', plate: '#6a4a22', accent: '#e0b040' },
   { key: 'skill_thunderbolt', symbol: 'bolt', plate: '#24307e', accent: '#f8f070' },
   { key: 'skill_talisman', symbol: 'charm', plate: '#1f5a32', accent: '#ff8a2a' },
+  // The big map's two skills of every job: back to town, and a random flight on fly shoes.
+  { key: 'skill_back_town', symbol: 'homeGate', plate: '#6a5022', accent: '#f0c040' },
+  { key: 'skill_random_fly', symbol: 'wingedBoot', plate: '#6a5022', accent: '#8ae8ff' },
 ];
 
 /**

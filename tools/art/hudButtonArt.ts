@@ -60,13 +60,74 @@ export const HUD_BUTTON_LOOKS: readonly ButtonLook[] = [
   ]),
 ];
 
-/** The panels' plates and bars: key, size, fill and rim (none for a flat bar). */
+/** The panels' plates and bars: key, size, fill and rim (none for a flat bar), and what a portrait shows. */
 interface PlateLook {
   readonly key: string;
   readonly w: number;
   readonly h: number;
   readonly fill: string;
   readonly rim?: string;
+  readonly face?: (ctx: SKRSContext2D, w: number, h: number) => void;
+}
+
+/** A target portrait's beast: a round body with eyes and a mouth, horns and a crown on a boss. */
+function beastFace(body: string, boss: boolean): (ctx: SKRSContext2D, w: number, h: number) => void {
+  return (ctx, w, h) => {
+    const cx = w / 2;
+    const cy = h * 0.58;
+    const r = w * 0.3;
+    ctx.lineWidth = 2.5;
+    ctx.strokeStyle = '#1b1208';
+    if (boss) {
+      for (const side of [1, -1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + side * r * 0.45, cy - r * 0.75);
+        ctx.lineTo(cx + side * r * 1.05, cy - r * 1.45);
+        ctx.lineTo(cx + side * r * 0.85, cy - r * 0.55);
+        ctx.closePath();
+        ctx.fillStyle = '#eee4c8';
+        ctx.fill();
+        ctx.stroke();
+      }
+    }
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, r * 1.1, r, 0, 0, Math.PI * 2);
+    ctx.fillStyle = body;
+    ctx.fill();
+    ctx.stroke();
+    // Eyes, angry on a boss, and a mouth.
+    for (const side of [1, -1]) {
+      ctx.beginPath();
+      ctx.ellipse(cx + side * r * 0.4, cy - r * 0.15, r * 0.16, r * 0.2, 0, 0, Math.PI * 2);
+      ctx.fillStyle = boss ? '#ffd23f' : '#ffffff';
+      ctx.fill();
+      ctx.fillStyle = '#1b1208';
+      ctx.fillRect(cx + side * r * 0.4 - 2, cy - r * 0.15 - 2, 4, 4);
+      if (boss) {
+        ctx.beginPath();
+        ctx.moveTo(cx + side * r * 0.15, cy - r * 0.35);
+        ctx.lineTo(cx + side * r * 0.65, cy - r * 0.5);
+        ctx.stroke();
+      }
+    }
+    ctx.beginPath();
+    ctx.arc(cx, cy + r * 0.3, r * 0.35, 0.15 * Math.PI, 0.85 * Math.PI);
+    ctx.stroke();
+    if (!boss) return;
+    // The crown between the horns.
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 0.45, cy - r * 0.85);
+    ctx.lineTo(cx - r * 0.45, cy - r * 1.35);
+    ctx.lineTo(cx - r * 0.2, cy - r * 1.1);
+    ctx.lineTo(cx, cy - r * 1.45);
+    ctx.lineTo(cx + r * 0.2, cy - r * 1.1);
+    ctx.lineTo(cx + r * 0.45, cy - r * 1.35);
+    ctx.lineTo(cx + r * 0.45, cy - r * 0.85);
+    ctx.closePath();
+    ctx.fillStyle = '#f0c040';
+    ctx.fill();
+    ctx.stroke();
+  };
 }
 
 export const HUD_PLATE_LOOKS: readonly PlateLook[] = [
@@ -75,8 +136,9 @@ export const HUD_PLATE_LOOKS: readonly PlateLook[] = [
   { key: 'm_lock_bg', w: 380, h: 60, fill: 'rgba(16,10,6,0.75)', rim: '#8a6a3a' },
   { key: 'm_lock_hp_bg', w: 310, h: 18, fill: '#2a1010' },
   { key: 'm_lock_hp', w: 310, h: 18, fill: '#c02828' },
-  { key: 'm_m_lock_1', w: 80, h: 80, fill: '#4a5a3a', rim: '#b0c090' },
-  { key: 'm_m_lock_2', w: 80, h: 80, fill: '#7a1a1a', rim: '#f0c040' },
+  // The target portraits of an ordinary monster and of a boss.
+  { key: 'm_m_lock_1', w: 80, h: 80, fill: '#4a5a3a', rim: '#b0c090', face: beastFace('#7ac85a', false) },
+  { key: 'm_m_lock_2', w: 80, h: 80, fill: '#7a1a1a', rim: '#f0c040', face: beastFace('#b83a2a', true) },
   { key: 'm_attack_bg', w: 240, h: 220, fill: 'rgba(16,10,6,0.7)', rim: '#8a3a2a' },
   { key: 'm_attack_sel', w: 232, h: 34, fill: 'rgba(200,60,40,0.45)' },
   { key: 'm_attack_hover', w: 232, h: 34, fill: 'rgba(255,230,160,0.25)' },
@@ -119,7 +181,9 @@ function drawButton(look: ButtonLook): Promise<Buffer> {
 
 function drawPlate(look: PlateLook): Promise<Buffer> {
   const canvas = createCanvas(look.w, look.h);
-  plate(canvas.getContext('2d'), look.w, look.h, look.fill, look.rim);
+  const ctx = canvas.getContext('2d');
+  plate(ctx, look.w, look.h, look.fill, look.rim);
+  look.face?.(ctx, look.w, look.h);
   return pngBytes(canvas);
 }
 
@@ -127,6 +191,8 @@ const pathOf = (key: string): string => `hud_buttons/${key.replace(/_png$/, '')}
 
 /** One PNG per picture under hud_buttons/, keyed by the names the skins and tables use. */
 export const hudButtonUnit: ArtUnit = {
+  // Small plates, cheap to draw: a pack made earlier follows their looks.
+  refresh: true,
   files: [...HUD_BUTTON_LOOKS, ...HUD_PLATE_LOOKS].map((look): ArtFile => ({ path: pathOf(look.key), name: look.key, type: 'image' })),
   async build() {
     const buttons = await Promise.all(HUD_BUTTON_LOOKS.map(drawButton));

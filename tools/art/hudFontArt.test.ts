@@ -3,18 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { EXP_FONT, LEVEL_FONT, MainExpStripSkin, MainStatusPanelSkin } from '../../src/hud/status/MainStatusPanelSkin';
 import { expLabText, expPercent, levelLabText } from '../../src/hud/status/statusFormats';
 import { STATUS_FONTS, statusFont, statusFontUnit } from './hudFontArt';
+import type { BitmapFontTable as FontTable } from './artTypes';
 
-interface Glyph {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  xadvance: number;
-}
-interface FontTable {
-  chars: Record<string, Glyph>;
-  lineHeight: number;
-}
 
 const fonts = new Map<string, { table: FontTable; sheet: Image }>();
 

@@ -6,7 +6,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
-import type { ArtFile, ArtUnit } from './artTypes';
+import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
@@ -93,7 +93,7 @@ export async function statusFont(look: StatusFontLook): Promise<{ png: Buffer; j
   }
   // Frames carry the rim; the pen moves on by the type's own advance plus a pixel, so rims overlap only where
   // the type leaves room.
-  const chars: Record<string, { x: number; y: number; w: number; h: number; xadvance: number }> = {};
+  const chars: BitmapFontTable['chars'] = {};
   for (const cell of cells) chars[cell.ch] = { x: cell.x, y: 0, w: cell.w, h: cellH, xadvance: cell.advance + 1 };
   return { png: await pngBytes(canvas), json: jsonBytes({ chars, lineHeight: cellH }) };
 }

@@ -44,6 +44,41 @@ function disc(side: number, fill: string, rim: string, text = '', textColour = '
   return pngBytes(canvas);
 }
 
+/**
+ * A shortcut slot with nothing bound: a sunk, gold-rimmed socket with a faint cross, so that it reads as a
+ * place to put a skill or an item (the binding's picture covers the cross).
+ */
+function keySlotFrame(): Promise<Buffer> {
+  const side = 60;
+  const canvas = createCanvas(side, side);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.roundRect(1.5, 1.5, side - 3, side - 3, 8);
+  const sunk = ctx.createLinearGradient(0, 0, 0, side);
+  sunk.addColorStop(0, 'rgba(4,5,10,0.85)');
+  sunk.addColorStop(1, 'rgba(40,36,30,0.7)');
+  ctx.fillStyle = sunk;
+  ctx.fill();
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = '#c8a860';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.roundRect(6.5, 6.5, side - 13, side - 13, 5);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = 'rgba(232,200,120,0.35)';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(side / 2, side / 2 - 10);
+  ctx.lineTo(side / 2, side / 2 + 10);
+  ctx.moveTo(side / 2 - 10, side / 2);
+  ctx.lineTo(side / 2 + 10, side / 2);
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = 'rgba(232,200,120,0.5)';
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
 function plate(w: number, h: number, fill: string, rim: string, radius: number, text = '', textColour = '#fff4e0'): Promise<Buffer> {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
@@ -90,7 +125,7 @@ export const PHONE_SKILL_PIECES: ReadonlyArray<{ key: string; w: number; h: numb
   { key: 'm_skillwj2', w: 60, h: 30, draw: () => swipe(60, 30, true, true, '人') },
   { key: 'm_skillgw1', w: 30, h: 60, draw: () => swipe(30, 60, false, false, '怪') },
   { key: 'm_skillgw2', w: 30, h: 60, draw: () => swipe(30, 60, false, true, '怪') },
-  { key: 'm_phone_key_frame', w: 60, h: 60, draw: () => plate(60, 60, 'rgba(14,16,26,0.72)', '#9a8248', 8) },
+  { key: 'm_phone_key_frame', w: 60, h: 60, draw: keySlotFrame },
   { key: 'm_phone_key_cd', w: 56, h: 55, draw: () => plate(56, 55, 'rgba(0,0,0,0.62)', 'rgba(0,0,0,0)', 4) },
   { key: 'm_phone_skill_tips', w: 96, h: 40, draw: () => plate(96, 40, 'rgba(40,120,40,0.92)', '#c8f080', 18, '技能可升级') },
   { key: 'm_phone_bag_max', w: 64, h: 40, draw: () => plate(64, 40, 'rgba(160,30,30,0.92)', '#ffd080', 10, '背包满') },
@@ -101,6 +136,8 @@ export const PHONE_SKILL_PIECES: ReadonlyArray<{ key: string; w: number; h: numb
 ];
 
 export const phoneSkillUnit: ArtUnit = {
+  // Small plates, cheap to draw: a pack made earlier follows their looks.
+  refresh: true,
   files: PHONE_SKILL_PIECES.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(PHONE_SKILL_PIECES.map(({ draw }) => draw()));

@@ -95,6 +95,51 @@ export function drawButton(state: ButtonState): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
+/** The creation screens' pedestal: the width and height of the stone the chosen role stands on. */
+export const PEDESTAL = { w: 320, h: 70 } as const;
+
+/** A round stone platform seen from above at a slant: its top face, its rim and its front edge, gold-trimmed. */
+function drawPedestal(): Promise<Buffer> {
+  const { w, h } = PEDESTAL;
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  const cx = w / 2;
+  const top = h * 0.42;
+  const rx = w / 2 - 4;
+  const ry = top - 4;
+  const drop = h - 4 - 2 * ry - 4;
+  // The front edge: the lower half of the ellipse pushed down by the stone's height.
+  ctx.beginPath();
+  ctx.ellipse(cx, top + drop, rx, ry, 0, 0, Math.PI);
+  ctx.lineTo(cx - rx, top);
+  ctx.ellipse(cx, top, rx, ry, 0, Math.PI, 0, true);
+  ctx.closePath();
+  const side = ctx.createLinearGradient(0, top, 0, h);
+  side.addColorStop(0, '#4a4254');
+  side.addColorStop(1, '#1c1824');
+  ctx.fillStyle = side;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = '#8a6a3a';
+  ctx.stroke();
+  // The top face, lit from above, with an inner ring of runes' gold.
+  ctx.beginPath();
+  ctx.ellipse(cx, top, rx, ry, 0, 0, Math.PI * 2);
+  const face = ctx.createRadialGradient(cx, top - ry * 0.3, 4, cx, top, rx);
+  face.addColorStop(0, '#6e6680');
+  face.addColorStop(1, '#353044');
+  ctx.fillStyle = face;
+  ctx.fill();
+  ctx.strokeStyle = '#d8b060';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(cx, top, rx * 0.72, ry * 0.68, 0, 0, Math.PI * 2);
+  ctx.lineWidth = 1.5;
+  ctx.strokeStyle = 'rgba(232,200,120,0.55)';
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
 /** The layout that ui/ui.json holds. */
 export const UI_LAYOUT: UiLookLayout = {
   panel: { ...PANEL, grid: { ...PANEL.grid }, res: 'ui_panel_png' },
@@ -113,15 +158,18 @@ export const uiUnit: ArtUnit = {
     { path: 'ui/button_down.png', name: 'ui_button_down_png', type: 'image' },
     { path: 'ui/button_disabled.png', name: 'ui_button_disabled_png', type: 'image' },
     { path: 'ui/ui.json', name: 'ui_json', type: 'json' },
+    { path: 'ui/pedestal.png', name: 'ui_pedestal_png', type: 'image' },
   ],
   async build() {
-    const [panel, up, down, disabled] = await Promise.all([
+    const [panel, up, down, disabled, pedestal] = await Promise.all([
       drawPanel(),
       drawButton('up'),
       drawButton('down'),
       drawButton('disabled'),
+      drawPedestal(),
     ]);
     return new Map([
+      ['ui/pedestal.png', pedestal],
       ['ui/panel.png', panel],
       ['ui/button_up.png', up],
       ['ui/button_down.png', down],

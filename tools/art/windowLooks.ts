@@ -18,7 +18,7 @@ const CLOSE = 44;
 const DIALOG_W = 420;
 const DIALOG_H = 220;
 export const DIALOG_GRID = { x: 74, y: 116, w: 269, h: 44 } as const;
-const DIALOG_BAND = 48;
+export const DIALOG_BAND = 48;
 const CHECK = 30;
 const DOT = 20;
 

@@ -181,7 +181,23 @@ describe('GameSocket launcher heartbeat', () => {
     m.ticker.advance(10000);
     expect(beats()).toBe(3);
     expect(hexBody(last().sent[2]!)).toBe('ff 58');
-    expect(logs.filter((l) => l === '发送心跳.....')).toHaveLength(3);
+    // Every two seconds for as long as the launcher shows: a debug line, not one of the console's.
+    expect(logs.filter((l) => l === '发送心跳.....')).toHaveLength(0);
+  });
+
+  it('writes each heartbeat as a debug line', async () => {
+    const { Log } = await import('../../engine/log/Log');
+    const lines: string[] = [];
+    const sink = Log.setSink((level, args) => void lines.push(`${level} ${args.join(' ')}`));
+    Log.level = 'debug';
+    try {
+      connected().heartbeatPak(true);
+      m.ticker.advance(2000);
+      expect(lines).toContain('debug 发送心跳.....');
+    } finally {
+      Log.setSink(sink);
+      Log.level = 'info';
+    }
   });
 
   it('keeps running through a reconnection, its beats dropped while the link is down', () => {

@@ -454,7 +454,7 @@ export class GameSocket extends BaseClass {
 
   /** One launcher heartbeat, 255/88 with an empty body (dropped outside communication). */
   s_255_88(): void {
-    Log.info('发送心跳.....');
+    Log.debug('发送心跳.....');
     const packet = this.getBytes();
     packet.writeCmd(PackageID.Login, 88);
     this.sendToServer(packet);

@@ -56,6 +56,8 @@ const SKILL_TIPS = ['language_Common_180', 'language_Common_179'] as const;
 
 /** The summon the confirmation asks about. */
 export const SummonType = { team: 1, guild: 2 } as const;
+/** The skills of the two skill buttons: back to town, random teleport. */
+export const BIG_MAP_SKILLS = [55, 58] as const;
 
 export class MapMaxView extends BaseUIView {
   declare mapImage: Image;
@@ -88,8 +90,7 @@ export class MapMaxView extends BaseUIView {
   /** The pending summon: 1 team, 2 guild. */
   type = 0;
   declare skillGroup: Group;
-  /** The skills of the two skill buttons: back to town, random teleport. */
-  readonly skillKeyArr = [55, 58] as const;
+  readonly skillKeyArr = BIG_MAP_SKILLS;
   /** The two skill buttons' slot models, once set up. */
   skillArr: SkillSlot[] = [];
   skill0: MainSkillIconItem | undefined;

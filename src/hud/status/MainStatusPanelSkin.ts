@@ -73,11 +73,12 @@ export const MainStatusPanelSkin = skin('MainStatusPanelSkin', { width: PANEL_WI
   label('yuanbaoNum', { x: 243, y: 155, width: 56, text: '0' }),
   part('Group', 'onHookGroup', { x: 140, y: 4, width: 100, height: 36, visible: false, touchEnabled: false }),
   part('Group', 'effGroup', { x: 140, y: 4, width: 100, height: 36, touchEnabled: false }),
-  label('labelTime', { x: 250, y: 4 }),
-  part('Group', 'msgGroup', { x: 250, y: 22, width: 60, height: 44, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
-    label('msg1', { size: 12 }),
-    label('msg2', { size: 12 }),
-    label('msg3', { size: 12 }),
+  // Right of the widest auto-play banner (x 50 in `effGroup`, 110 px) and above the PK-mode button.
+  label('labelTime', { x: 302, y: 2 }),
+  part('Group', 'msgGroup', { x: 302, y: 20, width: 58, height: 44, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
+    label('msg1', { size: 10 }),
+    label('msg2', { size: 10 }),
+    label('msg3', { size: 10 }),
   ]),
   part('Group', 'bosshomeTab', { x: 0, y: 0, width: 130, height: 40, visible: false }, [
     part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: '24,24,80,80' }),

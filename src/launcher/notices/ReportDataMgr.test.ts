@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../engine/log/Log';
 import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
@@ -30,10 +31,13 @@ beforeEach(() => {
       logs.push(args.map((a) => (a instanceof Error ? a.message + a.stack : typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });
   }
+  // Each event's id is a debug line: chat reports one per line said, so it stays off the console.
+  Log.level = 'debug';
   setUp();
 });
 
 afterEach(() => {
+  Log.level = 'info';
   TimerManager.ins().removeAll(mgr);
   vi.restoreAllMocks();
   DeviceClock.reset();

@@ -130,7 +130,7 @@ export class ReportDataMgr extends BaseClass {
     const env = this.env;
     // Reports from a cross server would describe the wrong zone; only chat is kept.
     if (type !== ReportDataEnum.Chat && env.isCrossService()) return;
-    Log.info('reporttype:' + type);
+    Log.debug('reporttype:' + type);
     const parameters = env.parameters();
     if (!parameters.isReport) return;
 

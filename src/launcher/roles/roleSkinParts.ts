@@ -120,7 +120,7 @@ export function creationGroup(width: number, height: number, choiceSkin: string,
   return part('Group', 'group', { horizontalCenter: 0, verticalCenter: 0, width, height }, [
     part('Label', '', { horizontalCenter: 0, top: y + 30, text: '创建角色', size: 38, bold: true, textColor: GOLD, stroke: 3, strokeColor: 0x2b1406 }),
     part('Group', 'roleGrp', { x: x + 150, y: y + 120, width: 460, height: 520 }, [
-      part('Image', '', { horizontalCenter: 0, bottom: 20, width: 320, height: 70, source: 'ui_panel_png', scale9Grid: PANEL_GRID, alpha: 0.35 }),
+      part('Image', '', { horizontalCenter: 0, bottom: 20, width: 320, height: 70, source: 'ui_pedestal_png' }),
     ]),
     part('Group', '', { x: x + 700, y: y + 110, width: 470, height: 540 }, [
       panelFill(),

@@ -295,7 +295,7 @@ export class GameApp extends BaseClass {
     for (const name of PACKAGE_MGR_NAMES) {
       const cls = ClassRegistry.getAs('app.' + name, isManagerClass);
       if (cls === undefined) {
-        Log.info('缺少管理器 ' + name);
+        Log.debug('缺少管理器 ' + name);
         continue;
       }
       this.packageMgr.push(cls.ins());

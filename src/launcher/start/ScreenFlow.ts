@@ -413,7 +413,7 @@ function isServerListFetcher(cls: RegisteredClass): cls is new () => ServerListF
 function fetchServerList(qualifiedName: string): void {
   const cls = ClassRegistry.getAs(qualifiedName, isServerListFetcher);
   if (cls === undefined) {
-    Log.info('缺少界面 ' + qualifiedName);
+    Log.debug('缺少界面 ' + qualifiedName);
     return;
   }
   new cls().getServerInfo();

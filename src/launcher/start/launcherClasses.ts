@@ -27,7 +27,7 @@ export function isLauncherViewClass(cls: RegisteredClass): cls is LauncherViewCl
 export function createLauncherObject(qualifiedName: string, ...args: unknown[]): LauncherView | undefined {
   const cls = launcherViewClass(qualifiedName);
   if (cls === undefined) {
-    Log.info('缺少界面 ' + qualifiedName);
+    Log.debug('缺少界面 ' + qualifiedName);
     return undefined;
   }
   return new cls(...args);

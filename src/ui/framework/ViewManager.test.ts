@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../engine/log/Log';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameSocket } from '../../core/net/GameSocket';
 import { SoundManager } from '../../core/res/SoundManager';
@@ -125,15 +126,25 @@ describe('registration and refusal', () => {
     expect(vm.open(AView)!.parent).toBe(LayerManager.UI_Main);
   });
 
-  it.each([
-    ['an unregistered key', 'app.NoSuchView', 'ViewManager.openEasy class app.NoSuchView is null!!'],
-    ['a class never entered in the class registry', NeverRegistered, undefined],
-  ])('refuses %s with a log line', (_name, target, errorLine) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(vm.open(target as never)).toBeUndefined();
+  it('skips a window that is not built yet with a debug line, never an error', () => {
+    const lines: string[] = [];
+    const sink = Log.setSink((level, args) => void lines.push(`${level} ${args.join(' ')}`));
+    Log.level = 'debug';
+    try {
+      expect(vm.open('app.NoSuchView')).toBeUndefined();
+      expect(vm.openNum()).toBe(0);
+      expect(lines).toContain('debug ViewManager.openEasy class app.NoSuchView is null!!');
+      expect(lines.filter((line) => !line.startsWith('debug '))).toEqual([]);
+    } finally {
+      Log.setSink(sink);
+      Log.level = 'info';
+    }
+  });
+
+  it('refuses a class never entered in the class registry with a log line', () => {
+    expect(vm.open(NeverRegistered as never)).toBeUndefined();
     expect(vm.openNum()).toBe(0);
-    if (errorLine) expect(error).toHaveBeenCalledWith(errorLine);
-    else expect(console.log).toHaveBeenCalledWith(expect.stringContaining('错误编号:NeverRegistered'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('错误编号:NeverRegistered'));
   });
 
   it('an openCheck refusal builds nothing and says nothing', () => {

@@ -165,7 +165,7 @@ export class ViewManager extends BaseClass {
     }
     if (!this.viewOpenCheck(key, ...args)) return undefined;
     const view = this.openEasy<V>(key, args);
-    if (!ViewManager.filters.includes(key.substring(PREFIX_LENGTH))) Log.info('开始打开窗口:' + key);
+    if (!ViewManager.filters.includes(key.substring(PREFIX_LENGTH))) Log.debug('开始打开窗口:' + key);
     if (view) this.checkOpenView(view);
     return view;
   }
@@ -177,7 +177,7 @@ export class ViewManager extends BaseClass {
     let view = this._views.get(key);
     if (!view) {
       if (!entry) {
-        Log.error('ViewManager.openEasy class ' + key + ' is null!!');
+        Log.debug('ViewManager.openEasy class ' + key + ' is null!!');
         return undefined;
       }
       view = new entry.cls();

@@ -10,9 +10,9 @@ const BAR_W = 40;
 const BAR_H = 5;
 const FILL_W = 38;
 const FILL_H = 3;
-/** Where the number label sits from the bar. */
+/** Where the number label sits from the bar: its top 15 px above the bar's. */
 const LABEL_DX = -55;
-const LABEL_DY = -15;
+export const LABEL_DY = -15;
 /** The Jorra game-hall editions and their test ids. */
 const JORRA_PF: readonly number[] = [122, 998, 999, 6];
 

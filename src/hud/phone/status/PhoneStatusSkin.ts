@@ -45,7 +45,8 @@ export const PhoneStatusSkin = skin('PhoneStatusSkin', { width: PHONE_STATUS_WID
   orb('mp', 112),
   label('levelLab', { x: 226, y: 0, size: 24, textColor: 0xffe7a2 }),
   label('labelTime', { x: 316, y: 3, size: 18 }),
-  part('Group', 'msgGroup', { x: 404, y: 0, width: 96, height: 54, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
+  // Under the right column, clear of the lock-target panel at the top centre of the narrowest phone stage.
+  part('Group', 'msgGroup', { x: 226, y: 152, width: 110, height: 54, visible: false, touchEnabled: false, layout: vertical({ gap: 2 }) }, [
     label('msg1', { size: 16, stroke: 2 }),
     label('msg2', { size: 16, stroke: 2 }),
     label('msg3', { size: 16, stroke: 2 }),
