@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click } from './launcherPage';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { clickIconUntilShown, drawnIcon, hudWhen, pressUntilShown } from './hudPage';
 import { centreOf, mapsWhen } from './mapsPage';
 import { setUpWhen } from './setUpPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS } from './worldPage';
@@ -50,12 +50,11 @@ it('desktop page: two new players stand apart in town; the settings, big map and
   await second.close();
 
   // The settings from the HUD's drug button, the big map from the mini map, then the fly shoes from their icon.
-  const shown = await hudWhen(first, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
-  await pressUntilShown(() => click(first, shown.settingButtons.drugBtn), (timeout) => setUpWhen(first, (s) => s.open, 0, timeout), PRESSES);
+  const shown = await hudWhen(first, (h) => drawnIcon(h, FLY_ICON) !== undefined && h.settingButtons.drugBtn !== null, 0, LONG_MS);
+  await pressUntilShown(() => click(first, shown.settingButtons.drugBtn!), (timeout) => setUpWhen(first, (s) => s.open, 0, timeout), PRESSES);
   const mini = await mapsWhen(first, (m) => m.mini !== null && m.mini.nScale > 0);
   await pressUntilShown(() => click(first, centreOf(mini.mini!.box)), (timeout) => mapsWhen(first, (m) => m.max !== null, 0, timeout), PRESSES);
-  const flyAt = Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at;
-  await pressUntilShown(() => click(first, flyAt), (timeout) => flyWhen(first, true, timeout), PRESSES);
+  await clickIconUntilShown(first, FLY_ICON, (timeout) => flyWhen(first, true, timeout), PRESSES);
   await saveScreenshot(first, 'esc-close-three-windows');
 
   // Each Esc closes the window on top and leaves the ones under it.
