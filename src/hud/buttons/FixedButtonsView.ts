@@ -14,15 +14,14 @@ import { GameParameter } from '../../launcher/start/GameParameter';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { CautionView } from '../../ui/widgets/CautionView';
 import type { DropFlight } from '../../world/actors/dropPorts';
-import { GameMap } from '../../world/map/GameMapInfo';
 import type { HudHotkeyTarget } from '../hudPorts';
 import { hudButtonReds, hudDrops } from './buttonPorts';
 import { toggleShield, type ShieldControl } from './channelShields';
 import { FIXED_BUTTONS, type FixedButtonPart } from './fixedButtonTable';
 import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin';
 import { MainButton3 } from './MainButton3';
+import { confirmLeaveInstance } from '../instanceExit';
 
 Theme.ins().register(FixedButtonsSkin);
 
@@ -177,7 +176,7 @@ export class FixedButtonsView extends BaseView {
         this.roleButton.onClick();
         return;
       case 'suitBtn':
-        CautionView.show(LanguageUtils.language_Tips48, () => this.leaveInstance(), null);
+        confirmLeaveInstance();
         return;
       case 'patternButton':
         this.host.openPkPicker();
@@ -250,9 +249,5 @@ export class FixedButtonsView extends BaseView {
     this.stretchBtn.scaleY = folded ? -1 : 1;
     this.stretchBtn.y = this.height - this.btnBg.height - 14;
     this.teamButton2.visible = folded;
-  }
-
-  private leaveInstance(): void {
-    Log.debug(`FuBenMgr 未加载, 跳过: 20/2 退出副本 ${GameMap.fubenID}`);
   }
 }

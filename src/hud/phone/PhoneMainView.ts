@@ -32,8 +32,6 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { CautionView } from '../../ui/widgets/CautionView';
-import { GameMap } from '../../world/map/GameMapInfo';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { bossHomeTab, dummies, type BossHomeTabPort } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
@@ -53,6 +51,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
+import { confirmLeaveInstance } from '../instanceExit';
 
 Theme.ins().register(PhonePackUpSkin, PhoneMainSkin);
 
@@ -418,7 +417,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
         openWorldView('app.SwitchPlayerView');
         return;
       case this.suitBtn:
-        CautionView.show(LanguageUtils.language_Tips48, () => Log.debug(`FuBenMgr 未加载, 跳过: 20/2 退出副本 ${GameMap.fubenID}`), null);
+        confirmLeaveInstance();
         return;
       case this.rechargeButton:
         Log.debug('RechargeMgr 未加载, 跳过: 充值');
