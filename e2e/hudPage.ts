@@ -21,6 +21,8 @@ export interface HudMarks {
   settingButtons: { drugBtn: [number, number]; pickupBtn: [number, number] };
   /** The button that opens the switch-role window, while shown. */
   switchRole: [number, number] | null;
+  /** The instance exit button, while shown. */
+  exit: [number, number] | null;
   layers: Record<string, { id: number; at: [number, number] }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];

@@ -65,6 +65,7 @@ function hudValues(): Record<string, string> {
       toggle: view.iconToggle.visible ? centreOf(view.iconToggle) : null,
       settingButtons: { drugBtn: centreOf(view.drugBtn), pickupBtn: centreOf(view.pickupBtn) },
       switchRole: view.switchButton.visible ? centreOf(view.switchButton) : null,
+      exit: status?.suitBtn.visible ? centreOf(status.suitBtn) : null,
       layers,
       slots,
       countdowns,

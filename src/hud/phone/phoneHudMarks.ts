@@ -58,6 +58,7 @@ function values(): Record<string, string> {
       switchGrp: boxOf(view.switchGrp),
       settingButtons: { drugBtn: shownOn(view.drugBtn) ? boxOf(view.drugBtn) : null, pickupBtn: shownOn(view.pickupBtn) ? boxOf(view.pickupBtn) : null },
       switchRole: shownOn(view.switchRoleButton) ? boxOf(view.switchRoleButton) : null,
+      exit: shownOn(view.suitBtn) ? boxOf(view.suitBtn) : null,
       buttons: view.buttonAry.filter(shownOn).map((b) => ({ id: b.configid, box: boxOf(b) })),
       rocker: stick ? { kind: stick instanceof Rocker2View ? 'two-pad' : 'floating', area: boxOf(view.rockerGroup) } : null,
       bossHome: view.bosshomeTab.visible,
