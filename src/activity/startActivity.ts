@@ -30,6 +30,9 @@ export function installActivityPorts(): void {
     get warActId() {
       return mgr().warActId;
     },
+    get crossServerActID() {
+      return mgr().crossServerActID;
+    },
     activityPoints: [proto.post_25_1, proto.post_25_2, proto.post_25_3, proto.post_25_4, proto.post_25_5],
     post_25_2: proto.post_25_2,
     post_25_4: proto.post_25_4,

@@ -34,6 +34,7 @@ import { PkPickerView } from './buttons/PkPickerView';
 import { MainStatusPanel } from './status/MainStatusPanel';
 import { AttackPetView } from './target/AttackPetView';
 import { TargetPanelView } from './target/TargetPanelView';
+import { followCrossServerAct } from './crossServerAct';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
 import { GuideTipsRegion } from './guide/GuideTipsRegion';
@@ -202,6 +203,7 @@ export class MainBottomView extends BaseUIView {
     this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(DefaultMgr.ins().post_g_0_3, this.initRuleList);
+    followCrossServerAct(this);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
     const events = EventManager.ins();
     events.addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);

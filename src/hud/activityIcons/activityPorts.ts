@@ -57,6 +57,8 @@ export interface HudActivitiesPort {
   readonly actRed: ReadonlyMap<number, number>;
   /** The running war-order activity, 0 when none. */
   readonly warActId: number;
+  /** The activity of the last granted cross-server entry, 0 when none. */
+  readonly crossServerActID: number;
   /** `post_25_1` … `post_25_5`: lists, single records, an end. */
   readonly activityPoints: readonly BroadcastPoint[];
   readonly post_25_2: BroadcastPoint;

@@ -52,6 +52,7 @@ import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
 import { confirmLeaveInstance } from '../instanceExit';
+import { followCrossServerAct } from '../crossServerAct';
 
 Theme.ins().register(PhonePackUpSkin, PhoneMainSkin);
 
@@ -256,6 +257,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     MessageCenter.ins().addListener(UPDATE_MAIN_ROCKER, this.updateMainRocker, this);
     EventManager.ins().addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
     bossHomeTab.install(this);
+    followCrossServerAct(this);
     if (GameSocket.IsCrossService) this.rechargeButton.visible = false;
     else Log.debug('PhoneMainView: the pack has no recharge effect clip, none played');
     // The stick of the stored kind (the floating one before the settings arrive); the settings announce changes.
