@@ -11,6 +11,7 @@ import { UserTips } from '../ui/tips/UserTips';
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import { Log } from '../engine/log/Log';
 import { readFightResult, type FightResultRecord } from '../combat/results/fightResultRecords';
+import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 
 /** The 25/6 code of a cross-server entry answer. */
 const CROSS_SERVER_ENTRY = 28;
@@ -171,3 +172,6 @@ export class ActvityMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.ActvityMgr', ActvityMgr);
+for (const name of ['post_25_1', 'post_25_2', 'post_25_3', 'post_25_4', 'post_25_5'] as const) {
+  RedDotRegistry.registerMessage(`ActvityMgr.${name}`, () => ActvityMgr.ins()[name]);
+}

@@ -3,7 +3,6 @@
  * list and the HUDs create by name or on first use, and gives the world the summoned-pet count.
  */
 import { summonedPets } from '../world/player/summonedPets';
-import { installHudButtonRedPorts } from './hudButtonRedPorts';
 import { installHudFightPorts } from './hudFightPorts';
 import { PetSettingMgr } from './PetSettingMgr';
 import './PetSettingTwoMgr';
@@ -17,4 +16,3 @@ summonedPets.install({
 });
 
 installHudFightPorts();
-installHudButtonRedPorts();

@@ -171,6 +171,8 @@ describe('the desktop HUD', () => {
   it('leaves nothing behind across twenty world entries and twenty closes and reopens', () => {
     enter();
     m.ticker.runFrames(3);
+    // The fixed buttons' first red-dot looks are one-shots a second after the open.
+    m.ticker.advance(1500);
     const before = counts();
     for (let i = 0; i < 20; i++) {
       enter(1 + (i % 6));

@@ -4,6 +4,7 @@
  */
 import { hudBag } from '../hud/hudPorts';
 import { hudBagPoints } from '../hud/activityIcons/activityPorts';
+import { iconBag } from '../hud/icons/iconPorts';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { dropBags } from '../world/actors/dropPorts';
 import { iconSource } from '../world/actors/DropEntity';
@@ -71,6 +72,15 @@ export function installBagPorts(): void {
     send_8_13: () => Log.debug('今日剩余次数: 背包尚不查询'),
     watchUseCount: () => () => {},
     openSplit: () => Log.debug('拆分物品: 尚无拆分窗口'),
+  });
+  const proto = BagMgr.prototype;
+  iconBag.install({
+    redPointArr: BagMgr.redPointArr,
+    yellowPointArr: BagMgr.yellowPointArr,
+    post_8_1: proto.post_8_1,
+    post_8_2: proto.post_8_2,
+    post_8_3: proto.post_8_3,
+    post_8_4: proto.post_8_4,
   });
   hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
 }
