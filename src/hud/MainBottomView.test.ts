@@ -22,9 +22,11 @@ async function load() {
   const { RuleIconBase } = await import('./RuleIconBase');
   const { MainManager } = await import('./MainManager');
   const { hudHotkeys } = await import('./hudPorts');
+  const { dropBags } = await import('../world/actors/dropPorts');
+  const { ResVersionManager } = await import('../core/res/ResVersionManager');
   return {
     ...world, EventManager, TimerManager, KeyboardUtils, GameStage, Ticker, Tween, ViewManager, BaseUIView,
-    LayerManager, GameMap, mapFileOfRows, MainBottomView, RuleIconBase, MainManager, hudHotkeys,
+    LayerManager, GameMap, mapFileOfRows, MainBottomView, RuleIconBase, MainManager, hudHotkeys, dropBags, ResVersionManager,
   };
 }
 
@@ -166,6 +168,30 @@ describe('the desktop HUD', () => {
     m.ticker.runFrames(2);
     const view = hud();
     expect([view.switchButton.visible, view.rechargeButton.visible, view.bianqiangButton.visible]).toEqual(shown);
+  });
+
+  it('Ctrl+I draws the version label over the bar and takes it away again', () => {
+    enter();
+    m.ticker.runFrames(2);
+    const label = hud().editionLabel;
+    expect(label.visible).toBe(false);
+    press(17);
+    press(73);
+    expect([label.visible, label.text]).toEqual([true, '客户端版本：v' + m.ResVersionManager.ins().appVersion]);
+    press(73);
+    expect(label.visible).toBe(false);
+  });
+
+  it.each([
+    [11, false],
+    [0, true],
+    [-3, true],
+  ])('with %i cells of the equipment bag left for pick-ups the bag-full marker shows: %s', (room, shown) => {
+    m.dropBags.install({ getBagTypeItemNum: (bag) => (bag === 1 ? room : 40) });
+    enter();
+    m.ticker.runFrames(2);
+    expect(hud().bagMaxImage.visible).toBe(shown);
+    m.dropBags.install(undefined);
   });
 
   it('leaves nothing behind across twenty world entries and twenty closes and reopens', () => {

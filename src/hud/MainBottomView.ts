@@ -7,6 +7,7 @@
 import { Container } from 'pixi.js';
 import type { Group } from '../engine/components/Group';
 import type { Image } from '../engine/components/Image';
+import type { Label } from '../engine/text/Label';
 import { MovieClip } from '../engine/clips/MovieClip';
 import { Button } from '../engine/components/Button';
 import { ToggleButton } from '../engine/components/ToggleButton';
@@ -85,6 +86,8 @@ export class MainBottomView extends BaseUIView {
   declare pickupBtn: Button;
   declare splitBtn: Button;
   declare bianqiangButton: Button;
+  declare bagMaxImage: Image;
+  declare editionLabel: Label;
 
   private _host: FunctionIconHost | undefined;
   private _skillBar: SkillBarView | undefined;
@@ -138,6 +141,7 @@ export class MainBottomView extends BaseUIView {
     // The HUD that set up last owns the icons' hooks: a second world entry's HUD takes them over.
     host.installHooks();
     const bar = new SkillBarView(desktopBarEnv);
+    bar.bar.marks = { editionLabel: this.editionLabel, bagMaxImage: this.bagMaxImage };
     bar.position.set(SKILL_BAR_INSET.x, SKILL_BAR_INSET.y);
     this.skillGroup.addChild(bar);
     this._skillBar = bar;

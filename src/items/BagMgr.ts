@@ -4,6 +4,7 @@ import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { getTimer } from '../engine/stage/Ticker';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { ColorUtil } from '../core/util/ColorUtil';
@@ -31,13 +32,18 @@ interface BagItemRow {
   readonly icon: number | string | undefined;
 }
 
-/** The item's row, when the item table has it. */
-export function bagItemRow(itemId: number): BagItemRow | undefined {
+/** The item's `StdItems` row as it stands in the table, when the table has it. */
+export function stdItem(itemId: number): Readonly<Record<string, unknown>> | undefined {
   const table: unknown = GlobalConfig['StdItems'];
   if (typeof table !== 'object' || table === null) return undefined;
   const row: unknown = (table as Readonly<Record<string, unknown>>)[String(itemId)];
-  if (typeof row !== 'object' || row === null) return undefined;
-  const r = row as Readonly<Record<string, unknown>>;
+  return typeof row === 'object' && row !== null ? (row as Readonly<Record<string, unknown>>) : undefined;
+}
+
+/** The item's row, when the item table has it. */
+export function bagItemRow(itemId: number): BagItemRow | undefined {
+  const r = stdItem(itemId);
+  if (r === undefined) return undefined;
   const icon = typeof r.icon === 'number' || typeof r.icon === 'string' ? r.icon : undefined;
   return { name: typeof r.name === 'string' ? r.name : '', showQuality: Number(r.showQuality) || 0, icon };
 }
@@ -47,10 +53,8 @@ export function bagItemRow(itemId: number): BagItemRow | undefined {
  * row's `Redpointlimit` asks for more than the player owns.
  */
 export function itemRedMark(itemId: number): number {
-  const table: unknown = GlobalConfig['StdItems'];
-  const row: unknown = typeof table === 'object' && table !== null ? (table as Readonly<Record<string, unknown>>)[String(itemId)] : undefined;
-  if (typeof row !== 'object' || row === null) return 0;
-  const r = row as Readonly<Record<string, unknown>>;
+  const r = stdItem(itemId);
+  if (r === undefined) return 0;
   const mark = Number(r.forcetips) || 0;
   if (mark !== 1 && mark !== 2) return 0;
   return r.Redpointlimit !== undefined && CurrencyUtils.isRedDot(r.Redpointlimit) === 0 ? 0 : mark;
@@ -73,6 +77,8 @@ export class BagMgr extends BaseSystem {
   private _itemInfo = freshBags();
   /** A whole bag has been filed since the manager was made. */
   private filed = false;
+  /** Item id -> engine time until which the item's cool-down group holds it. */
+  readonly cdItemArr = new Map<number, number>();
   /** The recycle levels the recycle settings chose, which the bag's cells mark. */
   private readonly _bagRecycleSelect = new Map<number, boolean>();
 
@@ -83,6 +89,7 @@ export class BagMgr extends BaseSystem {
     this.regNetMsg(2, this.post_8_2);
     this.regNetMsg(3, this.post_8_3);
     this.regNetMsg(4, this.post_8_4);
+    this.regNetMsg(7, this.post_8_7);
     replaceFirstQuery('send_8_2', () => this.send_8_2());
   }
 
@@ -257,6 +264,22 @@ export class BagMgr extends BaseSystem {
   private unmarkRed(item: userItem): void {
     if (item.itemRed === 1) BagMgr.redPointArr.pop();
     else if (item.itemRed === 2) BagMgr.yellowPointArr.pop();
+  }
+
+  /** 8/7: the use result (i16 item id, i8 success); the quick slots redraw their cool-downs on it. */
+  post_8_7(packet: GameByteArray): { itemID: number; isSuccess: boolean } {
+    const itemID = packet.readShort();
+    return { itemID, isSuccess: packet.readByte() === 1 };
+  }
+
+  /** Starts a cool-down group: every item of bag 0 in that group is held for its own `cdTime`. */
+  setItemUseCD(group: number | undefined): void {
+    const now = getTimer();
+    for (const item of this._bagItem[0] ?? []) {
+      const row = stdItem(item.wItemId);
+      if (row === undefined || row.colGroup !== group) continue;
+      this.cdItemArr.set(item.wItemId, now + (Number(row.cdTime) || 0));
+    }
   }
 
   // ---- queries ----

@@ -78,6 +78,8 @@ export interface HudBossPort {
 /** The bag's item broadcasts (`BagMgr`): whole bag, gained, removed, count changed. */
 export interface HudBagPointsPort {
   readonly bagPoints: readonly BroadcastPoint[];
+  /** 8/7, the use result: the quick slots redraw their cool-downs. */
+  readonly useResult?: BroadcastPoint;
 }
 
 export const hudActivities = new Port<HudActivitiesPort>('ActvityMgr');
