@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { desktopIconAt, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { useZone } from './zone';
@@ -87,10 +87,9 @@ const byName = (f: FlyMarks, name: string) => {
   return d;
 };
 
-/** Taps the desktop HUD's fly-shoes icon. */
+/** Taps the desktop HUD's fly-shoes icon, unfolding the icons first when they are folded away. */
 async function tapDesktopIcon(page: Page): Promise<void> {
-  const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)), 0, LONG_MS);
-  const at = Object.values(shown.layers).flat().find((i) => i.id === FLY_ICON)!.at;
+  const at = await desktopIconAt(page, FLY_ICON, LONG_MS);
   // The world's own art loads ahead of the HUD's pictures, and an icon takes clicks once it is drawn.
   await pressUntilShown(() => click(page, at), (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
 }

@@ -1,6 +1,7 @@
 /** Reading the desktop HUD's page marks in browser tests. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { click } from './launcherPage';
 import { WAIT_MS } from './worldPage';
 
 export interface HudSlot {
@@ -76,4 +77,26 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
       if (last) throw error;
     }
   }
+}
+
+/**
+ * The stage centre of a desktop icon, once it is shown: an icon of any row that arrives while the icons are
+ * folded waits for the unfold, so the fold toggle is opened first when the icon is not in view.
+ */
+export async function desktopIconAt(page: Page, id: number, timeout = WAIT_MS): Promise<[number, number]> {
+  const find = (h: HudMarks) => Object.values(h.layers).flat().find((icon) => icon.id === id);
+  let shown = await hudWhen(page, (h) => h.toggle !== null || find(h) !== undefined, 0, timeout);
+  // A toggle pressed again undoes the first press: it is pressed again only when the first was surely lost.
+  for (let attempt = 1; find(shown) === undefined && shown.folded; attempt++) {
+    await click(page, shown.toggle!);
+    const before = shown.write;
+    try {
+      shown = await hudWhen(page, (h) => !h.folded, before, attempt < 3 ? WAIT_MS / 2 : WAIT_MS);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      shown = await hud(page);
+    }
+  }
+  shown = await hudWhen(page, (h) => find(h) !== undefined, shown.write - 1, timeout);
+  return find(shown)!.at;
 }

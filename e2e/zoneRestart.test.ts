@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
-import { hudWhen, pressUntilShown, type HudMarks } from './hudPage';
+import { desktopIconAt, hudWhen, pressUntilShown, type HudMarks } from './hudPage';
 import { click, worldLogons } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
 
@@ -93,9 +93,8 @@ async function settledOn(page: Page, map: number, after: number): Promise<{ mark
 
 /** Flies by the fly-shoes window to a destination of its first tab and waits for the figure on that map. */
 async function flyTo(page: Page, name: string, map: number, after: number): Promise<WorldMarks> {
-  const shown = await hudWhen(page, (h) => Object.values(h.layers).some((row) => row.some((icon) => icon.id === FLY_ICON)));
+  const at = await desktopIconAt(page, FLY_ICON);
   const before = (await fly(page)).write;
-  const at = Object.values(shown.layers).flat().find((icon) => icon.id === FLY_ICON)!.at;
   const opened = await pressUntilShown(
     () => click(page, at),
     (timeout) => flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before, timeout),

@@ -55,6 +55,8 @@ function hud(): InstanceType<typeof m.MainBottomView> {
 
 const shownIds = (layer: { children: readonly unknown[] }): number[] =>
   layer.children.filter((c) => (c as { visible: boolean }).visible).map((c) => (c as { ID: number }).ID);
+/** The icons a row holds, shown or held back by the fold. */
+const builtIds = (layer: { children: readonly unknown[] }): number[] => layer.children.map((c) => (c as { ID: number }).ID);
 
 function press(code: number, down = true): void {
   const keys = m.KeyboardUtils.ins();
@@ -96,10 +98,10 @@ describe('the desktop HUD', () => {
     const view = hud();
     expect(view.lyaer1.children.length).toBe(0);
     m.ticker.runFrames(2);
-    expect(shownIds(view.lyaer1)).toEqual([1]);
+    // The icons start folded: the shop stays (it is never folded), the boss icon hides, and the bottom row's role
+    // icon waits for the unfold; the hang-up toggle stays in view.
+    expect([view.iconToggle.selected, shownIds(view.lyaer4), builtIds(view.lyaer1), shownIds(view.lyaer1)]).toEqual([true, [26], [1], []]);
     expect(shownIds(view.lyaer5)).toEqual([39]);
-    // The activity row starts folded: the shop stays (it is never folded), the boss icon hides.
-    expect([view.iconToggle.selected, shownIds(view.lyaer4)]).toEqual([true, [26]]);
   });
 
   it('a second world entry replaces the HUD, and the icons report to the new one only', () => {
@@ -111,7 +113,7 @@ describe('the desktop HUD', () => {
     const second = hud();
     expect(second).not.toBe(first);
     expect(first.lyaer1.children.length).toBe(0);
-    expect(shownIds(second.lyaer1)).toEqual([1, 3]);
+    expect(builtIds(second.lyaer1)).toEqual([1, 3]);
     expect(second.host.ownsHooks()).toBe(true);
   });
 
