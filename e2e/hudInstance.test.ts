@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { hudWhen } from './hudPage';
+import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, type StagePoint, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -13,6 +13,8 @@ const TOWN = 1;
 const GOAL = [10, 9] as const;
 const LONG_MS = 60_000;
 const LEAVE_ASKED = '确定要退出副本吗？';
+/** Taps of a button before what it opens must have come. */
+const PRESSES = 5;
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -26,7 +28,7 @@ interface CautionMarks {
 }
 
 /** Waits for a write of the confirmation window's marks after `after` in which `ready` holds. */
-async function cautionWhen(page: Page, ready: (c: CautionMarks) => boolean, after = 0): Promise<CautionMarks> {
+async function cautionWhen(page: Page, ready: (c: CautionMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<CautionMarks> {
   let last: CautionMarks | undefined;
   await expect
     .poll(
@@ -34,7 +36,7 @@ async function cautionWhen(page: Page, ready: (c: CautionMarks) => boolean, afte
         last = JSON.parse((await page.evaluate(() => document.documentElement.dataset.caution)) ?? '{"write":0,"open":false}') as CautionMarks;
         return last.write > after && ready(last);
       },
-      { timeout: WAIT_MS, interval: 100 },
+      { timeout, interval: 100 },
     )
     .toBe(true);
   return last!;
@@ -58,13 +60,12 @@ async function enterAndLeave(page: Page, tap: Tap, exitWhen: (shown: boolean) =>
   const exit = await exitWhen(true);
   await saveScreenshot(page, `${shot}-inside`);
 
-  const before = await cautionWhen(page, () => true).catch(() => ({ write: 0, open: false }) as CautionMarks);
-  await tap(page, exit!);
-  const asked = await cautionWhen(page, (c) => c.open, before.write);
+  // The button takes taps once its picture is drawn, the window's buttons once laid out: a tap that came too
+  // early is given again, as a player would.
+  const asked = await pressUntilShown(() => tap(page, exit!), (timeout) => cautionWhen(page, (c) => c.open, 0, timeout), PRESSES);
   expect(asked.text).toBe(LEAVE_ASKED);
   await saveScreenshot(page, `${shot}-asked`);
-  await tap(page, asked.confirm!);
-  await cautionWhen(page, (c) => !c.open, asked.write);
+  await pressUntilShown(() => tap(page, asked.confirm!), (timeout) => cautionWhen(page, (c) => !c.open, asked.write, timeout), PRESSES);
   const back = await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap === true && m.tiles.count > 0, inside.counts.write, LONG_MS);
   expect(back.own.map).toBe(TOWN);
   await exitWhen(false);
