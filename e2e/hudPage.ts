@@ -23,6 +23,8 @@ export interface HudMarks {
   settingButtons: { drugBtn: [number, number] | null; pickupBtn: [number, number] | null };
   /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
+  /** The instance exit button, while shown. */
+  exit: [number, number] | null;
   /** The icons each row shows; an icon takes clicks once its picture is drawn. */
   layers: Record<string, { id: number; at: [number, number]; drawn: boolean }[]>;
   slots: HudSlot[];
@@ -88,10 +90,32 @@ export const drawnIcon = (h: HudMarks, id: number): { at: [number, number] } | u
     .find((icon) => icon.id === id && icon.drawn);
 
 /**
- * Clicks the HUD icon `id` until what it opens shows; each press waits for the icon drawn and reads where it
- * stands then, since the rows are placed again as icons come and go.
+ * Unfolds the desktop icons when icon `id` is not in view while they are folded: an icon of any row that arrives
+ * while the icons are folded waits for the unfold.
+ */
+async function unfoldFor(page: Page, id: number, timeout: number): Promise<void> {
+  const find = (h: HudMarks) => Object.values(h.layers).flat().find((icon) => icon.id === id);
+  let shown = await hudWhen(page, (h) => h.toggle !== null || find(h) !== undefined, 0, timeout);
+  // A toggle pressed again undoes the first press: it is pressed again only when the first was surely lost.
+  for (let attempt = 1; find(shown) === undefined && shown.folded; attempt++) {
+    await click(page, shown.toggle!);
+    const before = shown.write;
+    try {
+      shown = await hudWhen(page, (h) => !h.folded, before, attempt < 3 ? WAIT_MS / 2 : WAIT_MS);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      shown = await hud(page);
+    }
+  }
+}
+
+/**
+ * Clicks the desktop HUD icon `id` until what it opens shows, unfolding the icons first when it is folded away;
+ * each press waits for the icon drawn and reads where it stands then, since the rows are placed again as icons
+ * come and go.
  */
 export async function clickIconUntilShown<T>(page: Page, id: number, shown: (timeout: number) => Promise<T>, attempts: number, timeout = WAIT_MS): Promise<T> {
+  await unfoldFor(page, id, timeout);
   return pressUntilShown(async () => {
     const h = await hudWhen(page, (m) => drawnIcon(m, id) !== undefined, 0, timeout);
     await click(page, drawnIcon(h, id)!.at);

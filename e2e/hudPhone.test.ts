@@ -100,7 +100,7 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   const swapped = await phoneHudWhen(page, (h) => h.skillType && h.buttons.length === 5, folded.write);
   // The slide takes 150 ms; the marks a few writes later show the group in its place.
   const functions = await phoneHudWhen(page, () => true, swapped.write + 2);
-  expect(functions.buttons.map((b) => b.id)).toEqual([101, 100, 40, 39, 105]);
+  expect(functions.buttons.map((b) => b.id)).toEqual([101, 100, 38, 39, 105]);
   await expectLaidOut(page, functions, stage);
   await saveScreenshot(page, 'hud-phone-functions');
   expect(missing).toEqual([]);

@@ -22,6 +22,8 @@ export interface PhoneHudMarks {
   settingButtons: { drugBtn: StageBox | null; pickupBtn: StageBox | null };
   /** The button that opens the switch-role window, while shown. */
   switchRole: StageBox | null;
+  /** The instance exit button, while shown. */
+  exit: StageBox | null;
   buttons: { id: number; box: StageBox }[];
   rocker: { kind: 'floating' | 'two-pad'; area: StageBox } | null;
   bossHome: boolean;

@@ -62,8 +62,8 @@ describe('sample configuration', () => {
     expect(loadConfigData().Scenes[1]!.scencename).toBe('青石镇');
   });
 
-  it('has scenes for maps 1 to 3, one of them a boss home', () => {
-    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3']);
+  it('has scenes for maps 1 to 4, one of them a boss home', () => {
+    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3', '4']);
     expect(Object.values(data.Scenes).filter((scene) => scene.sceneType === 4)).toHaveLength(1);
   });
 

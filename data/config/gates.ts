@@ -119,6 +119,19 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     isShowNeed: { level: 30 },
     str: '首领',
   },
+  35: {
+    id: 35,
+    phoneLayer: 2,
+    phoneSort: 5,
+    phoneCls: 'app.ActivitySecondChargeRuleIcon',
+    phoneIcon: 'btn_xuchong',
+    cls: 'app.ActivitySecondChargeRuleIcon',
+    layer: 4,
+    sort: 5,
+    icon: 'btn_xuchong',
+    view: 'app.SecondChargeView',
+    str: '续充',
+  },
   36: { id: 36, phoneLayer: 2, phoneSort: 3, phoneCls: 'app.ActivityChargeRuleIcon', phoneIcon: 'btn_chongzhi', cls: 'app.ActivityChargeRuleIcon', layer: 4, sort: 3, icon: 'btn_chongzhi', str: '充值' },
   37: {
     id: 37,
@@ -133,21 +146,10 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     view: 'app.FirstChargeView',
     str: '首充',
   },
-  38: {
-    id: 38,
-    phoneLayer: 2,
-    phoneSort: 5,
-    phoneCls: 'app.ActivitySecondChargeRuleIcon',
-    phoneIcon: 'btn_xuchong',
-    cls: 'app.ActivitySecondChargeRuleIcon',
-    layer: 4,
-    sort: 5,
-    icon: 'btn_xuchong',
-    view: 'app.SecondChargeView',
-    str: '续充',
-  },
+
+  // The two combat toggles, which stay in view while the icons are folded.
+  38: { id: 38, phoneCls: 'app.GeneralAckRuleIcon', cls: 'app.GeneralAckRuleIcon', layer: 5, sort: 2, icon: 'btn_gongji', displayType: 2, str: '攻击' },
   39: { id: 39, phoneCls: 'app.HangUpRuleIcon', cls: 'app.HangUpRuleIcon', layer: 5, sort: 1, icon: 'btn_guaji', displayType: 2, keys: [90], str: '挂机(Z)' },
-  40: { id: 40, phoneCls: 'app.GeneralAckRuleIcon', cls: 'app.GeneralAckRuleIcon', layer: 5, sort: 2, icon: 'btn_gongji', displayType: 2, str: '攻击' },
   41: { id: 41, phoneLayer: 2, phoneSort: 6, phoneCls: 'app.ActivityWlelfareRuleIcon', phoneIcon: 'btn_fuli', cls: 'app.ActivityWlelfareRuleIcon', layer: 4, sort: 6, icon: 'btn_fuli', view: 'app.WelfareView', str: '福利' },
   42: { id: 42, phoneLayer: 3, phoneSort: 1, phoneCls: 'app.RankRuleIcon', phoneIcon: 'btn_paihang', cls: 'app.RankRuleIcon', layer: 6, sort: 1, icon: 'btn_paihang', isOpenNeed: { level: 10 }, str: '排行' },
   43: { id: 43, phoneLayer: 3, phoneSort: 2, phoneCls: 'app.GongGaoRuleIcon', phoneIcon: 'btn_gonggao', cls: 'app.GongGaoRuleIcon', layer: 6, sort: 2, icon: 'btn_gonggao', view: 'app.NoticeView', str: '公告' },
@@ -254,9 +256,10 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   97: { id: 97, phoneLayer: 7, phoneSort: 2, phoneCls: 'app.OpenServerTreasureThreeRuleIcon', phoneIcon: 'btn_xunbao3', layer: 6, sort: 8, cls: 'app.OpenServerTreasureThreeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao3', view: 'app.OpenServerTreasureView', isShowNeed: { level: 20 }, str: '幸运寻宝' },
   98: { id: 98, phoneLayer: 7, phoneSort: 3, phoneCls: 'app.SecretLandTreasureRuleIcon', phoneIcon: 'btn_mijing', layer: 6, sort: 9, cls: 'app.SecretLandTreasureRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_mijing', view: 'app.SecretLandTreasureView', isShowNeed: { level: 25 }, str: '秘境寻宝' },
   99: { id: 99, phoneLayer: 4, phoneSort: 4, phoneCls: 'app.HunHuanRuleIcon', phoneIcon: 'btn_hunhuan', cls: 'app.HunHuanRuleIcon', layer: 6, sort: 8, icon: 'btn_hunhuan', view: 'app.HunHuanView', str: '魂环' },
-  // The fixed buttons of the desktop HUD's right column (no layer: the icon host leaves them alone).
-  100: { id: 100, view: 'app.RoleView', displayType: 2, keys: [67], str: '角色(C)' },
-  101: { id: 101, view: 'app.BagView', displayType: 2, keys: [66], str: '背包(B)' },
+  // The fixed buttons of the desktop HUD's right column (no layer: the icon host leaves them alone); the phone's
+  // role and bag buttons are bound to the first two and keep their icons' red dots.
+  100: { id: 100, phoneCls: 'app.RoleRuleIcon', view: 'app.RoleView', displayType: 2, keys: [67], str: '角色(C)' },
+  101: { id: 101, phoneCls: 'app.BagRuleIcon', view: 'app.BagView', displayType: 2, keys: [66], str: '背包(B)' },
   102: { id: 102, view: 'app.MailView', displayType: 2, keys: [77], str: '邮件(M)' },
   103: { id: 103, view: 'app.SetUpView', param: 5, displayType: 2, str: '回收' },
   104: { id: 104, view: 'app.RoleBasicSkillView', displayType: 2, isOpenNeed: { level: 5 }, str: '技能' },

@@ -8,7 +8,7 @@ import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import { ALL_MAPS } from '../maps/allMaps';
 
 /** Map ids: the keys of `Scenes`, as the map sources give them. */
-export const MAP = { town: 1, field: 2, cave: 3 } as const;
+export const MAP = { town: 1, field: 2, cave: 3, trial: 4 } as const;
 
 /** Monster config ids (the actor ids the zone sends). */
 export const MONSTER = { scarecrow: 10001, wolf: 10002, skeleton: 10003, skeletonKing: 20001 } as const;
@@ -47,6 +47,7 @@ const SCENE_EXTRAS: Record<number, RecordRow<Scenes>> = {
     music: 'field',
   },
   [MAP.cave]: { sceneType: 4, isHook: 1, hook: [{ x: 12, y: 5 }], music: 'cave' },
+  [MAP.trial]: { sceneType: 0, isHook: 1, hook: [{ x: 15, y: 9 }], music: 'field' },
 };
 
 /** Scenes take their names, teleport markers and safe cells from the maps, so both archives tell the same. */

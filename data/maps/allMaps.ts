@@ -3,5 +3,6 @@ import { caveMap } from './caveMap';
 import { fieldMap } from './fieldMap';
 import type { MapSource } from './mapTypes';
 import { townMap } from './townMap';
+import { trialMap } from './trialMap';
 
-export const ALL_MAPS: readonly MapSource[] = [townMap, fieldMap, caveMap];
+export const ALL_MAPS: readonly MapSource[] = [townMap, fieldMap, caveMap, trialMap];

@@ -59,6 +59,8 @@ export interface MapSource {
   mapId: number;
   /** Display name. */
   name: string;
+  /** The instance the map is (sent in the map header); absent on the open world's maps. */
+  fubenId?: number;
   /** Rows from north to south, all of the same length. */
   rows: readonly string[];
   /** Where a player enters the map when nothing else says. */

@@ -41,7 +41,11 @@ export const townMap: MapSource = {
   name: '青石镇',
   rows,
   start: { x: 19, y: 12 },
-  teleports: [{ posx: 38, posy: 14, modelid: 1, name: '青石郊野', toMapId: 2, toX: 3, toY: 17 }],
+  teleports: [
+    { posx: 38, posy: 14, modelid: 1, name: '青石郊野', toMapId: 2, toX: 3, toY: 17 },
+    // The portal of the trial grounds, the town's instance, in the west of the town.
+    { posx: 4, posy: 16, modelid: 1, name: '青石试炼场', toMapId: 4, toX: 3, toY: 7 },
+  ],
   // The market square around the well.
   safe: walkableCellsIn(rows, { x: 15, y: 11 }, { x: 24, y: 18 }),
   areas: [{ name: '青石集市', from: { x: 15, y: 11 }, to: { x: 24, y: 18 } }],

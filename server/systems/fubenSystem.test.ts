@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { MONSTER } from '../../data/config/world';
 import type { MapSource } from '../../data/maps/mapTypes';
+import { townMap } from '../../data/maps/townMap';
+import { trialMap } from '../../data/maps/trialMap';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -54,3 +56,39 @@ describe('the king fight as an instance', () => {
     expect([viewer.takeCmds()[0], player.map?.source.mapId]).toEqual(['0/13', 1]);
   });
 });
+
+describe('the trial grounds, the instance behind the town portal', () => {
+  /** The map id and instance id of a 0/13. */
+  const header = (message: Parameters<typeof bodyOf>[0]): [number, number] => {
+    const r = bodyOf(message);
+    r.string();
+    r.string();
+    return [r.i16(), r.i16()];
+  };
+  const leave = (id: number): ByteReader => new ByteReader(new ByteWriter().i32(id).toBuffer());
+
+  it('is entered through the portal with its instance id in 0/13, and left only by a 20/2 naming it', () => {
+    const world = new World({ clock: new SteppedClock(), tables: { editionConf: { velsombanben: 0 } } });
+    const system = createFubenSystem(world);
+    const viewer = new RecordingViewer();
+    const session = new Session(1, 0, {} as WebSocket);
+    const player = world.enter(role, viewer);
+    session.set(sessionWorldPlayer, player);
+    const portal = trialPortal();
+    world.relocate(player, world.entryMap, { x: portal.posx + 1, y: portal.posy });
+    viewer.take();
+    expect(world.step(player, false, { x: player.x, y: player.y, dir: 6, time: 0 })).toBe('teleported');
+    expect(header(viewer.take().find((m) => m.cmd === '0/13'))).toEqual([trialMap.mapId, trialMap.fubenId]);
+
+    void system.handlers[FUBEN_MSG.leave]!(session, leave(trialMap.fubenId! + 1));
+    expect([viewer.takeCmds(), player.map?.source.mapId]).toEqual([[], trialMap.mapId]);
+    void system.handlers[FUBEN_MSG.leave]!(session, leave(trialMap.fubenId!));
+    expect(header(viewer.take().find((m) => m.cmd === '0/13'))).toEqual([world.entryMap.source.mapId, 0]);
+  });
+});
+
+function trialPortal() {
+  const portal = townMap.teleports.find((t) => t.toMapId === trialMap.mapId);
+  if (portal === undefined) throw new Error('the town has no portal to the trial grounds');
+  return portal;
+}

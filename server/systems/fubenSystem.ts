@@ -1,7 +1,8 @@
 /**
- * The instance protocol, system 20, for the sample's one instance-like fight: killing the skeleton king wins it
- * (25/7 to the killer, scored under the fight's activity); the win's reward is claimed with 20/3 (bound gold,
- * 0/7) and the fight left with 20/2 (back to town).
+ * The instance protocol, system 20: the trial grounds behind the town's portal are the sample's instance, left
+ * with 20/2 naming it (back to town). The skeleton king's fight plays as one too: killing the king wins it (25/7
+ * to the killer, scored under the fight's activity); the win's reward is claimed with 20/3 (bound gold, 0/7)
+ * and the fight left with 20/2 (back to town).
  */
 import { MONSTER } from '../../data/config/world';
 import { KING_FIGHT_ACTIVITY, resultTables } from '../../data/config/results';
@@ -48,9 +49,12 @@ export function createFubenSystem(world: World): ZoneSystem {
         player.viewer.send(0, 7, (w) => writeOwnProperties(w, { [PURSE_IDS.bindCoin]: purse.bindCoin }, [PURSE_IDS.bindCoin]));
       },
       [FUBEN_MSG.leave]: (session, reader) => {
-        reader.i32();
+        const fubenId = reader.i32();
         const player = session.get(sessionWorldPlayer);
         if (player === undefined || !world.has(player)) return;
+        // Inside an instance only a leave of that instance counts.
+        const inside = player.map?.source.fubenId;
+        if (inside !== undefined && inside !== fubenId) return;
         unclaimed.delete(player);
         const point = world.revivePoint();
         world.relocate(player, point.map, point);

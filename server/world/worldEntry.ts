@@ -71,7 +71,7 @@ export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, c
 export function writeMapChange(w: ByteWriter, map: MapSource, cell: { x: number; y: number } = map.start): void {
   const safe = map.safe.some((c) => c.x === cell.x && c.y === cell.y);
   w.string(map.name).string(map.fileName);
-  w.i16(map.mapId).i16(0).i16(cell.x).i16(cell.y);
+  w.i16(map.mapId).i16(map.fubenId ?? 0).i16(cell.x).i16(cell.y);
   w.u32(safe ? AREA_SAFE : 0).u32(0);
   w.i32(0).i32(0).i32(0);
 }

@@ -7,8 +7,14 @@ import type { ActivityHead, ActivityRecord, ActivityTypeRow } from '../hud/activ
 import { readActivityList, readActivityRecord } from './activityRecords';
 import type { DuoBaoCD } from '../hud/timers/timerPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { UserTips } from '../ui/tips/UserTips';
+import { LanguageUtils } from '../config/text/LanguageUtils';
+import { Log } from '../engine/log/Log';
 import { readFightResult, type FightResultRecord } from '../combat/results/fightResultRecords';
+import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 
+/** The 25/6 code of a cross-server entry answer. */
+const CROSS_SERVER_ENTRY = 28;
 /** Activity type of the war order. */
 const WAR_ORDER_TYPE = 15;
 /** The head tables, in the order a head is looked for; the second holds the personal activities. */
@@ -23,7 +29,8 @@ function tableRow(table: string, id: number): Record<string, unknown> | undefine
 /**
  * The server's activities (system 25) as far as the HUD needs them: the running records by activity id, kept
  * from the lists 25/1 (all of them) and 25/2 (some), the single records 25/3 and 25/4 and the end 25/5, and the
- * red colours of those that want attention. Entering activities, rankings and results are not built yet.
+ * red colours of those that want attention, and the answer that grants an entry to a cross-server activity.
+ * Entering activities, rankings and the other answers of 25/6 are not built yet.
  */
 export class ActvityMgr extends BaseSystem {
   private readonly records = new Map<number, ActivityRecord>();
@@ -48,6 +55,7 @@ export class ActvityMgr extends BaseSystem {
     this.regNetMsg(3, this.post_25_3);
     this.regNetMsg(4, this.post_25_4);
     this.regNetMsg(5, this.post_25_5);
+    this.regNetMsg(6, this.post_25_6);
     this.regNetMsg(7, this.post_25_7);
   }
 
@@ -105,6 +113,25 @@ export class ActvityMgr extends BaseSystem {
     return id;
   }
 
+  /**
+   * 25/6: u32 activity id, i8 code, then a body by code. Every answer first withdraws an earlier cross-server
+   * grant; only the cross-server entry (code 28) is read further: its i8 refusal names the reason, 0 grants the
+   * entry, which the cross-server HUD then opens the activity's window for.
+   */
+  post_25_6(packet: GameByteArray): void {
+    this.crossServerActID = 0;
+    const id = packet.readUnsignedInt();
+    if (packet.readByte() !== CROSS_SERVER_ENTRY) return;
+    const refusal = packet.readByte();
+    if (refusal > 0) {
+      const reason = LanguageUtils.language_Tips140[refusal - 1];
+      if (reason !== undefined) UserTips.ins().showUITips('|C:0xff7700&T:' + reason + '|');
+      return;
+    }
+    this.crossServerActID = id;
+    Log.debug('KFManager 未加载, 跳过: 跨服传送 33/1');
+  }
+
   /** 25/7: the result of an activity instance, kept and shown (a shown result window keeps its own). */
   post_25_7(packet: GameByteArray): FightResultRecord {
     const record = readFightResult(packet, (id) => this.getActivitConf(id)?.ActivityType);
@@ -145,3 +172,6 @@ export class ActvityMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.ActvityMgr', ActvityMgr);
+for (const name of ['post_25_1', 'post_25_2', 'post_25_3', 'post_25_4', 'post_25_5'] as const) {
+  RedDotRegistry.registerMessage(`ActvityMgr.${name}`, () => ActvityMgr.ins()[name]);
+}

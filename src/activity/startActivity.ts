@@ -4,6 +4,10 @@
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudActivities } from '../hud/activityIcons/activityPorts';
+import { crossServerActRed } from '../hud/activityIcons/activityTables';
+import { iconActivities, type IconActivityRecord } from '../hud/icons/iconPorts';
+import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
+import type { ActivityRecord } from '../hud/activityIcons/activityPorts';
 import { hudActivityTimers } from '../hud/timers/timerPorts';
 import { mapActivity } from '../world/map/mapPorts';
 import { activityInfo } from '../world/net/motionFields';
@@ -30,6 +34,9 @@ export function installActivityPorts(): void {
     get warActId() {
       return mgr().warActId;
     },
+    get crossServerActID() {
+      return mgr().crossServerActID;
+    },
     activityPoints: [proto.post_25_1, proto.post_25_2, proto.post_25_3, proto.post_25_4, proto.post_25_5],
     post_25_2: proto.post_25_2,
     post_25_4: proto.post_25_4,
@@ -49,6 +56,14 @@ export function installActivityPorts(): void {
     },
     onDuoBaoCD: (callback, owner) => void MessageCenter.addListener(proto.postDuoBaoCD, callback, owner),
     removeAll: (owner) => MessageCenter.ins().removeAll(owner),
+  });
+  iconActivities.install({
+    getActivityInfo: (id) => iconRecord(mgr().getActivityInfo(id)),
+    post_25_1: proto.post_25_1,
+    post_25_2: proto.post_25_2,
+    post_25_3: proto.post_25_3,
+    post_25_4: proto.post_25_4,
+    post_25_5: proto.post_25_5,
   });
   activityInfo.install({ getActivityInfo: (id) => mgr().getActivityInfo(id) });
   resultActivities.install({
@@ -74,4 +89,13 @@ export function installActivityPorts(): void {
   });
 }
 
+/** A record as the charge icons read it: the charge data's sum and state, 0 while none came. */
+function iconRecord(record: ActivityRecord | undefined): IconActivityRecord | undefined {
+  if (record === undefined) return undefined;
+  const info = record.info;
+  return { hasData: info !== undefined, rechargeSum: info?.sum ?? 0, state: info?.state ?? 0, redDot: record.redDot, infoSum: info?.sum };
+}
+
 installActivityPorts();
+// The cross-server hall is not part of the client; its entry's red dot reads only the records and tables kept here.
+RedDotRegistry.register('CrossServerMgr.getCrossServerActRed', () => crossServerActRed());

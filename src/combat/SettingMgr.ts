@@ -29,6 +29,7 @@ import { KeyUiData } from './KeyUiData';
 import { skillFlights } from './skillFlightPorts';
 import { SetUpData } from './SetUpData';
 import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
+import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 import {
   PAGE_READERS, readItems, readRecycle, setUpInfo, storedNumber, type SettingPage, type SettingValue, type SetUpListData,
 } from './settingPages';
@@ -380,3 +381,5 @@ export class SettingMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.SettingMgr', SettingMgr);
+// A new key binding: the skill button's dot looks again.
+RedDotRegistry.registerMessage('SettingMgr.post_17_2', () => SettingMgr.ins().post_17_2);

@@ -61,6 +61,8 @@ export function installHudBarPorts(settings: SettingMgr): void {
     },
     onCooldown(callback, owner) {
       MessageCenter.addListener(SkillMgr.prototype.postg_5_5, callback, owner);
+      const used = hudBagPoints.current?.useResult;
+      if (used !== undefined) MessageCenter.addListener(used, callback, owner);
     },
     onSkillEffect(callback, owner) {
       MessageCenter.addListener(SkillMgr.prototype.post_playSkillMc, (v) => callback(v.skillName, v.id), owner);

@@ -6,7 +6,6 @@
 import { hudPk } from '../hud/hudPorts';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { summonedPets } from '../world/player/summonedPets';
-import { installHudButtonRedPorts } from './hudButtonRedPorts';
 import { installHudFightPorts } from './hudFightPorts';
 import { PetSettingMgr } from './PetSettingMgr';
 import './PetSettingTwoMgr';
@@ -26,4 +25,3 @@ hudPk.install({
 });
 
 installHudFightPorts();
-installHudButtonRedPorts();

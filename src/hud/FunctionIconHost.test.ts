@@ -167,10 +167,16 @@ describe('fold and red dots', () => {
     expect(m.MainManager.ins().isShowActivityIcon).toBe(true);
   });
 
-  it('an activity icon shown while folded stays invisible unless its id is kept; the fold leaves other rows alone', () => {
+  it('an icon of any row that becomes shown while folded stays hidden unless its id is kept, until the unfold brings it out', () => {
     m.MainManager.ins().isShowActivityIcon = false;
-    const { host } = build({ 30: { layer: 4 }, 38: { layer: 4 }, 60: { layer: 6 }, 5: { layer: 1 }, 6: { layer: 5 } });
-    expect([30, 38, 60, 5, 6].map((id) => host.getRuleBtId(id)!.getTar().visible)).toEqual([false, true, false, true, true]);
+    const { host } = build({ 30: { layer: 4 }, 38: { layer: 5 }, 39: { layer: 5 }, 60: { layer: 6 }, 5: { layer: 1 }, 6: { layer: 5 }, 9: { layer: 7 } });
+    const visible = (ids: number[]) => ids.map((id) => host.getRuleBtId(id)!.getTar().visible);
+    expect(visible([30, 38, 39, 60, 5, 6, 9])).toEqual([false, true, true, false, false, false, false]);
+    host.ShowActivity(true);
+    expect(visible([30, 60, 5, 6, 9])).toEqual([true, true, true, true, true]);
+    // Folding again hides only the activity rows.
+    host.ShowActivity(false);
+    expect(visible([30, 60, 5, 6, 9])).toEqual([false, false, true, true, true]);
   });
 
   it.each([

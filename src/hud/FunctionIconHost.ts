@@ -27,6 +27,8 @@ export type IconLayer = 1 | 4 | 5 | 6 | 7;
 
 /** The rows the fold toggle hides and shows. */
 const FOLDED_LAYERS = [4, 6];
+/** The other rows: the toggle leaves what they show alone, but an icon that arrives while folded waits for the unfold. */
+const HELD_LAYERS = [1, 5, 7];
 /** Ids the fold never hides. */
 const UNFOLDED_IDS = [26, 37, 78];
 
@@ -43,7 +45,7 @@ const DESKTOP: IconHostProfile = {
     6: { step: 80, from: 'right' },
     7: { step: 80, from: 'x' },
   },
-  foldedLayers: FOLDED_LAYERS,
+  foldedLayers: [...FOLDED_LAYERS, ...HELD_LAYERS],
   shownWhileFolded: [...UNFOLDED_IDS, 38, 39, ALWAYS_SHOWN_ID],
 };
 /** Shows no glow blend: its art is drawn for normal blending. */
@@ -236,7 +238,10 @@ export class FunctionIconHost extends IconHostBase {
     return clip;
   }
 
-  /** Unfolds (true) or folds (false) the activity icons of layers 4 and 6. */
+  /**
+   * Unfolds (true) or folds (false) the activity icons of layers 4 and 6. Unfolding also brings out the icons of
+   * the other rows that arrived while folded: folding never hides those rows, so nothing else would.
+   */
   ShowActivity(show: boolean): void {
     for (const layer of FOLDED_LAYERS) {
       for (const child of this.rulePos.get(layer)?.children ?? []) {
@@ -244,6 +249,7 @@ export class FunctionIconHost extends IconHostBase {
         if (layer === 6 && buttonId(child) === ALWAYS_SHOWN_ID) child.visible = true;
       }
     }
+    if (show) for (const layer of HELD_LAYERS) for (const child of this.rulePos.get(layer)?.children ?? []) child.visible = true;
     const dot = this.parts.toggleRed;
     if (dot) dot.visible = false;
     if (this.parts.iconToggle?.selected) this.drawToggleDot();

@@ -38,7 +38,7 @@ export interface IconHostProfile {
   /** Whether a row of that display type exists on this server kind. */
   takes(displayType: number, cross: boolean): boolean;
   readonly layout: Readonly<Record<number, LayerLayout>>;
-  /** Layers the fold hides. */
+  /** Layers in which an icon that becomes shown while folded stays hidden until the fold opens. */
   readonly foldedLayers: readonly number[];
   /** Ids that stay visible when they become shown while folded. */
   readonly shownWhileFolded: readonly number[];
@@ -140,7 +140,6 @@ export abstract class IconHostBase {
       this.containerOf(icon)?.addChild(tar);
       tar.visible = true;
       const id = buttonId(tar);
-      // Only the rows the fold governs hide while folded: nothing would ever show another row's icon again.
       const folds = this.profile.foldedLayers.includes(this.layerOf(icon));
       if (folds && !this.profile.shownWhileFolded.includes(id) && !this.isUnfolded()) tar.visible = false;
       if (id === ALWAYS_SHOWN_ID && GameSocket.IsCrossService) tar.visible = false;

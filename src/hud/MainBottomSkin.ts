@@ -2,6 +2,7 @@ import '../engine/components/Button';
 import '../engine/components/Group';
 import '../engine/components/Image';
 import '../engine/components/ToggleButton';
+import '../engine/text/Label';
 import '../ui/framework/RedDotControl';
 import { part, skin } from '../engine/skins/Skin';
 
@@ -40,6 +41,10 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
   part('Group', 'skillGroup', { ...SKILL_GROUP, touchEnabled: false }, [
     part('Image', 'skillBg', { source: 'main_skill_bg', scale9Grid: '20,20,640,30', left: 0, right: 0, top: 0, bottom: 0 }),
   ]),
+  // Over the right end of the skill bar while the equipment bag has no room left; the version label of Ctrl+I
+  // above the bar's middle.
+  part('Image', 'bagMaxImage', { left: SKILL_GROUP.left + SKILL_GROUP.width - 64, bottom: SKILL_GROUP.bottom + SKILL_GROUP.height + 4, width: 64, height: 40, source: 'm_phone_bag_max', visible: false, touchEnabled: false }),
+  part('Label', 'editionLabel', { left: SKILL_GROUP.left, width: SKILL_GROUP.width, bottom: SKILL_GROUP.bottom + SKILL_GROUP.height + 8, size: 18, textColor: 0xffffff, stroke: 2, textAlign: 'center', text: '', visible: false, touchEnabled: false }),
   // Icon rows: 1 above the bottom right, 5 right of the skill bar, 4 and 6 at the top right (the mini map keeps
   // the corner; row 6 leaves room for the count-downs under row 4), 7 under the target panel at the top left.
   // Rows counted from the right fill their group from its right edge.

@@ -22,9 +22,11 @@ async function load() {
   const { RuleIconBase } = await import('./RuleIconBase');
   const { MainManager } = await import('./MainManager');
   const { hudHotkeys } = await import('./hudPorts');
+  const { dropBags } = await import('../world/actors/dropPorts');
+  const { ResVersionManager } = await import('../core/res/ResVersionManager');
   return {
     ...world, EventManager, TimerManager, KeyboardUtils, GameStage, Ticker, Tween, ViewManager, BaseUIView,
-    LayerManager, GameMap, mapFileOfRows, MainBottomView, RuleIconBase, MainManager, hudHotkeys,
+    LayerManager, GameMap, mapFileOfRows, MainBottomView, RuleIconBase, MainManager, hudHotkeys, dropBags, ResVersionManager,
   };
 }
 
@@ -53,6 +55,8 @@ function hud(): InstanceType<typeof m.MainBottomView> {
 
 const shownIds = (layer: { children: readonly unknown[] }): number[] =>
   layer.children.filter((c) => (c as { visible: boolean }).visible).map((c) => (c as { ID: number }).ID);
+/** The icons a row holds, shown or held back by the fold. */
+const builtIds = (layer: { children: readonly unknown[] }): number[] => layer.children.map((c) => (c as { ID: number }).ID);
 
 function press(code: number, down = true): void {
   const keys = m.KeyboardUtils.ins();
@@ -94,10 +98,10 @@ describe('the desktop HUD', () => {
     const view = hud();
     expect(view.lyaer1.children.length).toBe(0);
     m.ticker.runFrames(2);
-    expect(shownIds(view.lyaer1)).toEqual([1]);
+    // The icons start folded: the shop stays (it is never folded), the boss icon hides, and the bottom row's role
+    // icon waits for the unfold; the hang-up toggle stays in view.
+    expect([view.iconToggle.selected, shownIds(view.lyaer4), builtIds(view.lyaer1), shownIds(view.lyaer1)]).toEqual([true, [26], [1], []]);
     expect(shownIds(view.lyaer5)).toEqual([39]);
-    // The activity row starts folded: the shop stays (it is never folded), the boss icon hides.
-    expect([view.iconToggle.selected, shownIds(view.lyaer4)]).toEqual([true, [26]]);
   });
 
   it('a second world entry replaces the HUD, and the icons report to the new one only', () => {
@@ -109,7 +113,7 @@ describe('the desktop HUD', () => {
     const second = hud();
     expect(second).not.toBe(first);
     expect(first.lyaer1.children.length).toBe(0);
-    expect(shownIds(second.lyaer1)).toEqual([1, 3]);
+    expect(builtIds(second.lyaer1)).toEqual([1, 3]);
     expect(second.host.ownsHooks()).toBe(true);
   });
 
@@ -168,9 +172,35 @@ describe('the desktop HUD', () => {
     expect([view.switchButton.visible, view.rechargeButton.visible, view.bianqiangButton.visible]).toEqual(shown);
   });
 
+  it('Ctrl+I draws the version label over the bar and takes it away again', () => {
+    enter();
+    m.ticker.runFrames(2);
+    const label = hud().editionLabel;
+    expect(label.visible).toBe(false);
+    press(17);
+    press(73);
+    expect([label.visible, label.text]).toEqual([true, '客户端版本：v' + m.ResVersionManager.ins().appVersion]);
+    press(73);
+    expect(label.visible).toBe(false);
+  });
+
+  it.each([
+    [11, false],
+    [0, true],
+    [-3, true],
+  ])('with %i cells of the equipment bag left for pick-ups the bag-full marker shows: %s', (room, shown) => {
+    m.dropBags.install({ getBagTypeItemNum: (bag) => (bag === 1 ? room : 40) });
+    enter();
+    m.ticker.runFrames(2);
+    expect(hud().bagMaxImage.visible).toBe(shown);
+    m.dropBags.install(undefined);
+  });
+
   it('leaves nothing behind across twenty world entries and twenty closes and reopens', () => {
     enter();
     m.ticker.runFrames(3);
+    // The fixed buttons' first red-dot looks are one-shots a second after the open.
+    m.ticker.advance(1500);
     const before = counts();
     for (let i = 0; i < 20; i++) {
       enter(1 + (i % 6));

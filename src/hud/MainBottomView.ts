@@ -7,6 +7,7 @@
 import { Container } from 'pixi.js';
 import type { Group } from '../engine/components/Group';
 import type { Image } from '../engine/components/Image';
+import type { Label } from '../engine/text/Label';
 import { MovieClip } from '../engine/clips/MovieClip';
 import { Button } from '../engine/components/Button';
 import { ToggleButton } from '../engine/components/ToggleButton';
@@ -34,6 +35,7 @@ import { PkPickerView } from './buttons/PkPickerView';
 import { MainStatusPanel } from './status/MainStatusPanel';
 import { AttackPetView } from './target/AttackPetView';
 import { TargetPanelView } from './target/TargetPanelView';
+import { followCrossServerAct } from './crossServerAct';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
 import { GuideTipsRegion } from './guide/GuideTipsRegion';
@@ -84,6 +86,8 @@ export class MainBottomView extends BaseUIView {
   declare pickupBtn: Button;
   declare splitBtn: Button;
   declare bianqiangButton: Button;
+  declare bagMaxImage: Image;
+  declare editionLabel: Label;
 
   private _host: FunctionIconHost | undefined;
   private _skillBar: SkillBarView | undefined;
@@ -137,6 +141,7 @@ export class MainBottomView extends BaseUIView {
     // The HUD that set up last owns the icons' hooks: a second world entry's HUD takes them over.
     host.installHooks();
     const bar = new SkillBarView(desktopBarEnv);
+    bar.bar.marks = { editionLabel: this.editionLabel, bagMaxImage: this.bagMaxImage };
     bar.position.set(SKILL_BAR_INSET.x, SKILL_BAR_INSET.y);
     this.skillGroup.addChild(bar);
     this._skillBar = bar;
@@ -202,6 +207,7 @@ export class MainBottomView extends BaseUIView {
     this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(DefaultMgr.ins().post_g_0_3, this.initRuleList);
+    followCrossServerAct(this);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
     const events = EventManager.ins();
     events.addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);

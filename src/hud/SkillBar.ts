@@ -10,6 +10,7 @@ import { Log } from '../engine/log/Log';
 import { getTimer } from '../engine/stage/Ticker';
 import { UserTips } from '../ui/tips/UserTips';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { dropBags } from '../world/actors/dropPorts';
 import { KEYS } from '../world/map/MapInput';
 import { ownSkills } from '../world/map/MapIntent';
 import { hudBag, hudBindings, hudBroadcasts, hudHotkeys, hudPk, hudSkillConf, type HudHotkeyTarget } from './hudPorts';
@@ -45,6 +46,12 @@ export interface SkillBarEnv {
   actorUnderPointer(): { readonly recog: number | string; readonly name: string | undefined } | undefined;
   /** Asks the target panel to lock an actor. */
   lockTarget(recog: number | string): void;
+}
+
+/** The bar's two marks in the HUD's skin: the version label of Ctrl+I and the bag-full marker. */
+export interface SkillBarMarks {
+  readonly editionLabel: { visible: boolean; text: string };
+  readonly bagMaxImage: { visible: boolean };
 }
 
 /** A point on the stage. */
@@ -91,6 +98,8 @@ export class SkillBar {
   /** The version label of Ctrl+I. */
   editionVisible = false;
   editionText = '';
+  /** Where the version label and the bag-full marker show; the HUD hands in its skin's. */
+  marks: SkillBarMarks | undefined;
   /** Set while an item key's guard holds; shared by all item keys. */
   static clickCd = false;
   private opened = false;
@@ -115,6 +124,7 @@ export class SkillBar {
     broadcasts?.onSlotsChanged(() => this.updateKeyUI(), this);
     broadcasts?.onCooldown(() => this.skillCD(), this);
     broadcasts?.onSkillEffect((name, id) => this.playSkillKeyEff(name, id), this);
+    if (this.marks) this.marks.bagMaxImage.visible = false;
     this.updateKeyUI();
     TimerManager.ins().doTimer(SWEEP_MS, 0, this.updateSkillCD, this);
     this.updateSkillCD();
@@ -179,6 +189,10 @@ export class SkillBar {
   private toggleEdition(): void {
     this.editionVisible = !this.editionVisible;
     if (this.editionVisible) this.editionText = '客户端版本：v' + this.env.appVersion();
+    const label = this.marks?.editionLabel;
+    if (label === undefined) return;
+    label.visible = this.editionVisible;
+    label.text = this.editionText;
   }
 
   private cyclePk(): void {
@@ -298,6 +312,9 @@ export class SkillBar {
         slot.clear();
       }
     }
+    // The equipment bag keeps a reserve for pick-ups: the marker shows once only the reserve is left.
+    const bagRoom = dropBags.current?.getBagTypeItemNum(1);
+    if (this.marks) this.marks.bagMaxImage.visible = bagRoom !== undefined && bagRoom <= 0;
   }
 
   // --- cool-downs ---

@@ -96,6 +96,7 @@ function hudValues(): Record<string, string> {
       toggle: targetOf(view.iconToggle),
       settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
       switchRole: targetOf(view.switchButton),
+      exit: status ? targetOf(status.suitBtn) : null,
       layers,
       slots,
       countdowns,

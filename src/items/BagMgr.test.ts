@@ -148,4 +148,24 @@ describe('the bag', () => {
     delete GlobalConfig['UseItemConfig'];
     OwnPlayerStandIn.ins().use();
   });
+
+  it('counts the red and orange marks of what it holds: a whole bag anew, gains in, removals out', () => {
+    const RED_BOX = 4001;
+    const ORANGE_BOX = 4002;
+    GlobalConfig['StdItems'] = {
+      ...(GlobalConfig['StdItems'] as object),
+      [RED_BOX]: { id: RED_BOX, name: '红礼包', forcetips: 1 },
+      [ORANGE_BOX]: { id: ORANGE_BOX, name: '橙礼包', forcetips: 2 },
+    };
+    const marks = (): [number, number, number] => [BagMgr.redPointArr.length, BagMgr.yellowPointArr.length, bag.getBagRed()];
+    whole([item(1, RED_BOX, 1), item(2, ORANGE_BOX, 1), item(3, ORANGE_BOX, 1), item(4, POTION, 1)]);
+    expect(marks()).toEqual([1, 2, 1]);
+    bag.post_8_3(packetOf((w) => w.f64(1)));
+    expect(marks()).toEqual([0, 2, 2]);
+    bag.post_8_3(packetOf((w) => w.f64(2)));
+    bag.post_8_1(packetOf((w) => writeItemGained(w, item(9, RED_BOX, 1))));
+    expect(marks()).toEqual([1, 1, 1]);
+    whole([item(4, POTION, 1)]);
+    expect(marks()).toEqual([0, 0, 0]);
+  });
 });

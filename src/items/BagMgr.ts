@@ -4,9 +4,11 @@ import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { getTimer } from '../engine/stage/Ticker';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { ColorUtil } from '../core/util/ColorUtil';
+import { CurrencyUtils } from '../core/util/CurrencyUtils';
 import { StringUtils } from '../core/util/StringUtils';
 import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { UserTips } from '../ui/tips/UserTips';
@@ -14,6 +16,7 @@ import { replaceFirstQuery } from '../world/actors/firstQueries';
 import type { ItemSeries } from './userItem';
 import { userItem } from './userItem';
 import { markBag } from './bagMarks';
+import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
@@ -29,15 +32,32 @@ interface BagItemRow {
   readonly icon: number | string | undefined;
 }
 
-/** The item's row, when the item table has it. */
-export function bagItemRow(itemId: number): BagItemRow | undefined {
+/** The item's `StdItems` row as it stands in the table, when the table has it. */
+export function stdItem(itemId: number): Readonly<Record<string, unknown>> | undefined {
   const table: unknown = GlobalConfig['StdItems'];
   if (typeof table !== 'object' || table === null) return undefined;
   const row: unknown = (table as Readonly<Record<string, unknown>>)[String(itemId)];
-  if (typeof row !== 'object' || row === null) return undefined;
-  const r = row as Readonly<Record<string, unknown>>;
+  return typeof row === 'object' && row !== null ? (row as Readonly<Record<string, unknown>>) : undefined;
+}
+
+/** The item's row, when the item table has it. */
+export function bagItemRow(itemId: number): BagItemRow | undefined {
+  const r = stdItem(itemId);
+  if (r === undefined) return undefined;
   const icon = typeof r.icon === 'number' || typeof r.icon === 'string' ? r.icon : undefined;
   return { name: typeof r.name === 'string' ? r.name : '', showQuality: Number(r.showQuality) || 0, icon };
+}
+
+/**
+ * The red mark a record of the item takes in the bag: the table's `forcetips` (1 red, 2 orange), none while the
+ * row's `Redpointlimit` asks for more than the player owns.
+ */
+export function itemRedMark(itemId: number): number {
+  const r = stdItem(itemId);
+  if (r === undefined) return 0;
+  const mark = Number(r.forcetips) || 0;
+  if (mark !== 1 && mark !== 2) return 0;
+  return r.Redpointlimit !== undefined && CurrencyUtils.isRedDot(r.Redpointlimit) === 0 ? 0 : mark;
 }
 
 const freshBags = (): userItem[][] => Array.from({ length: BAG_COUNT }, () => []);
@@ -48,12 +68,17 @@ const freshBags = (): userItem[][] => Array.from({ length: BAG_COUNT }, () => []
  * client asks of it (how many of an item, the first stack of it, free room). The server owns the contents.
  */
 export class BagMgr extends BaseSystem {
+  /** One entry per held record with a red mark, one per record with an orange mark: the bag's red dot. */
+  static readonly redPointArr: number[] = [];
+  static readonly yellowPointArr: number[] = [];
   /** Cell count of each bag. */
   gridNumArr = [0, 0, 0];
   private _bagItem = freshBags();
   private _itemInfo = freshBags();
   /** A whole bag has been filed since the manager was made. */
   private filed = false;
+  /** Item id -> engine time until which the item's cool-down group holds it. */
+  readonly cdItemArr = new Map<number, number>();
   /** The recycle levels the recycle settings chose, which the bag's cells mark. */
   private readonly _bagRecycleSelect = new Map<number, boolean>();
 
@@ -64,6 +89,7 @@ export class BagMgr extends BaseSystem {
     this.regNetMsg(2, this.post_8_2);
     this.regNetMsg(3, this.post_8_3);
     this.regNetMsg(4, this.post_8_4);
+    this.regNetMsg(7, this.post_8_7);
     replaceFirstQuery('send_8_2', () => this.send_8_2());
   }
 
@@ -151,6 +177,7 @@ export class BagMgr extends BaseSystem {
       if (item.btQuality === 0) item.btQuality = row.showQuality;
       this._itemInfo[bag]![cell] = item;
       this._bagItem[bag]!.push(item);
+      this.markRed(item);
       ItemUserTipsManage.ins().addTipsObj(item);
     }
     if (showTip) this.gainTip(row);
@@ -162,6 +189,7 @@ export class BagMgr extends BaseSystem {
   post_8_2(packet: GameByteArray): void {
     this._bagItem = freshBags();
     this._itemInfo = freshBags();
+    BagMgr.redPointArr.length = BagMgr.yellowPointArr.length = 0;
     ItemUserTipsManage.ins().clearAllData();
     this.gridNumArr = [packet.readInt(), packet.readInt(), packet.readInt()];
     const count = packet.readShort();
@@ -182,6 +210,8 @@ export class BagMgr extends BaseSystem {
       }
     }
     this.filed = true;
+    // A mark's item limit counts against the bag just filed.
+    for (const held of this._bagItem) for (const item of held) this.markRed(item);
     markBag(this._bagItem);
   }
 
@@ -193,6 +223,7 @@ export class BagMgr extends BaseSystem {
         if (held[i]!.series?.toString() !== text) continue;
         // A record that left the bag must not be offered again.
         ItemUserTipsManage.ins().removeTipsObj(held[i]!);
+        this.unmarkRed(held[i]!);
         held.splice(i, 1);
       }
     }
@@ -224,7 +255,40 @@ export class BagMgr extends BaseSystem {
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }
 
+  private markRed(item: userItem): void {
+    item.itemRed = itemRedMark(item.wItemId);
+    if (item.itemRed === 1) BagMgr.redPointArr.push(1);
+    else if (item.itemRed === 2) BagMgr.yellowPointArr.push(2);
+  }
+
+  private unmarkRed(item: userItem): void {
+    if (item.itemRed === 1) BagMgr.redPointArr.pop();
+    else if (item.itemRed === 2) BagMgr.yellowPointArr.pop();
+  }
+
+  /** 8/7: the use result (i16 item id, i8 success); the quick slots redraw their cool-downs on it. */
+  post_8_7(packet: GameByteArray): { itemID: number; isSuccess: boolean } {
+    const itemID = packet.readShort();
+    return { itemID, isSuccess: packet.readByte() === 1 };
+  }
+
+  /** Starts a cool-down group: every item of bag 0 in that group is held for its own `cdTime`. */
+  setItemUseCD(group: number | undefined): void {
+    const now = getTimer();
+    for (const item of this._bagItem[0] ?? []) {
+      const row = stdItem(item.wItemId);
+      if (row === undefined || row.colGroup !== group) continue;
+      this.cdItemArr.set(item.wItemId, now + (Number(row.cdTime) || 0));
+    }
+  }
+
   // ---- queries ----
+
+  /** The bag button's red dot: 1 while a record carries a red mark, else 2 while one carries an orange mark, else 0. */
+  getBagRed(): number {
+    if (BagMgr.redPointArr.length > 0) return 1;
+    return BagMgr.yellowPointArr.length > 0 ? 2 : 0;
+  }
 
   /** The total count of the item over the three bags; none (and the bag is asked for) until a whole bag came. */
   getItemCountById(itemId: number): number | undefined {
@@ -287,3 +351,7 @@ export class BagMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.BagMgr', BagMgr);
+RedDotRegistry.register('BagMgr.getBagRed', () => BagMgr.ins().getBagRed());
+for (const name of ['post_8_1', 'post_8_2', 'post_8_3', 'post_8_4'] as const) {
+  RedDotRegistry.registerMessage(`BagMgr.${name}`, () => BagMgr.ins()[name]);
+}

@@ -4,6 +4,7 @@
  */
 import { hudBag } from '../hud/hudPorts';
 import { hudBagPoints } from '../hud/activityIcons/activityPorts';
+import { iconBag } from '../hud/icons/iconPorts';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { dropBags } from '../world/actors/dropPorts';
 import { iconSource } from '../world/actors/DropEntity';
@@ -14,7 +15,8 @@ import { PlayerRole } from '../world/player/PlayerRole';
 import { bagRecycle, bagRecycleMarks } from '../combat/setup/setUpPorts';
 import { BagMgr, bagItemRow } from './BagMgr';
 import { batchRecycle } from './bagRecycle';
-import { useBagItem } from './bagUse';
+import { useBagItem, useItem } from './bagUse';
+import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { Log } from '../engine/log/Log';
 import { ItemSeries } from './userItem';
@@ -43,17 +45,18 @@ export function installBagPorts(): void {
   });
   hudBag.install({
     getItemCountById: (itemId) => bag().getItemCountById(itemId) ?? 0,
-    // The quick slots use items as the own player does: not while it is dead.
+    // The quick slots use items under the cool-down rule, and not while the own player is dead.
     useItemById: (itemId) => {
       const player = EntityMgr.ins().getPayer;
-      return player instanceof PlayerRole && player.useItem([itemId]);
+      if (!(player instanceof PlayerRole) || (player.propSet.getState() & ActorState.DEATH) !== 0) return false;
+      const series = bag().getItemById(itemId)?.series;
+      return series !== undefined && useItem(series, itemId);
     },
     itemIcon: (itemId) => {
       const icon = bagItemRow(itemId)?.icon;
       return icon === undefined ? undefined : iconSource(icon);
     },
-    // Item cool-downs belong to the use rules, which the client does not keep yet.
-    cdEnd: () => 0,
+    cdEnd: (itemId) => bag().cdItemArr.get(itemId) ?? 0,
   });
   bagRecycleMarks.install({ postBagRecycleSelect: () => bag().postBagRecycleSelect() });
   bagRecycle.install({
@@ -72,7 +75,19 @@ export function installBagPorts(): void {
     watchUseCount: () => () => {},
     openSplit: () => Log.debug('拆分物品: 尚无拆分窗口'),
   });
-  hudBagPoints.install({ bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4] });
+  const proto = BagMgr.prototype;
+  iconBag.install({
+    redPointArr: BagMgr.redPointArr,
+    yellowPointArr: BagMgr.yellowPointArr,
+    post_8_1: proto.post_8_1,
+    post_8_2: proto.post_8_2,
+    post_8_3: proto.post_8_3,
+    post_8_4: proto.post_8_4,
+  });
+  hudBagPoints.install({
+    bagPoints: [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_3, BagMgr.prototype.post_8_4],
+    useResult: BagMgr.prototype.post_8_7,
+  });
 }
 
 installBagPorts();

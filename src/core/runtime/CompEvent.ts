@@ -131,7 +131,7 @@ declare module './EventManager' {
     [CompEvent.OTHER_PLAYER_TITLE2_CLOSE]: [];
     [CompEvent.SHORTCUTKEY]: [list: readonly [drop: { readonly dragName: string; readonly state: number }]];
     [CompEvent.SETUP_ITEM_DATA]: [];
-    [CompEvent.TimerEvent]: [countdown: readonly [endSeconds: number, ...rest: unknown[]]];
+    [CompEvent.TimerEvent]: [countdown: readonly [seconds: number, ...rest: unknown[]]];
     [CompEvent.Clear_Timer_Event]: [];
     [CompEvent.SKILL_GP_Y_EVENT]: [];
     [CompEvent.RANK_OpenByType_CLICK]: [buttonIndex: number];

@@ -63,6 +63,7 @@ function activities(records: Record<number, ActivityRecord>, heads: Record<numbe
     pActRed: new Map(),
     actRed: new Map(),
     warActId: 0,
+    crossServerActID: 0,
     activityPoints: [],
     post_25_2: () => undefined,
     post_25_4: () => undefined,

@@ -57,6 +57,8 @@ export interface HudActivitiesPort {
   readonly actRed: ReadonlyMap<number, number>;
   /** The running war-order activity, 0 when none. */
   readonly warActId: number;
+  /** The activity of the last granted cross-server entry, 0 when none. */
+  readonly crossServerActID: number;
   /** `post_25_1` … `post_25_5`: lists, single records, an end. */
   readonly activityPoints: readonly BroadcastPoint[];
   readonly post_25_2: BroadcastPoint;
@@ -76,6 +78,8 @@ export interface HudBossPort {
 /** The bag's item broadcasts (`BagMgr`): whole bag, gained, removed, count changed. */
 export interface HudBagPointsPort {
   readonly bagPoints: readonly BroadcastPoint[];
+  /** 8/7, the use result: the quick slots redraw their cool-downs. */
+  readonly useResult?: BroadcastPoint;
 }
 
 export const hudActivities = new Port<HudActivitiesPort>('ActvityMgr');

@@ -12,17 +12,17 @@ import { MainEvent } from '../../core/runtime/MainEvent';
 import { GameSocket } from '../../core/net/GameSocket';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { BaseView } from '../../ui/framework/BaseView';
+import { RedDotRegistry, type RedDotResult } from '../../ui/framework/RedDotRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { CautionView } from '../../ui/widgets/CautionView';
 import type { DropFlight } from '../../world/actors/dropPorts';
-import { GameMap } from '../../world/map/GameMapInfo';
 import type { HudHotkeyTarget } from '../hudPorts';
-import { hudButtonReds, hudDrops } from './buttonPorts';
+import { hudDrops } from './buttonPorts';
 import { toggleShield, type ShieldControl } from './channelShields';
 import { FIXED_BUTTONS, type FixedButtonPart } from './fixedButtonTable';
 import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin';
 import { MainButton3 } from './MainButton3';
+import { confirmLeaveInstance } from '../instanceExit';
 
 Theme.ins().register(FixedButtonsSkin);
 
@@ -69,6 +69,11 @@ function openView(key: string, ...args: unknown[]): void {
     return;
   }
   views.open(key, ...args);
+}
+
+/** A registered function's answer as a red-dot state: true is red. */
+function redState(result: RedDotResult): number {
+  return result === true ? 1 : Number(result) || 0;
 }
 
 function monthCardOpen(): boolean {
@@ -123,15 +128,15 @@ export class FixedButtonsView extends BaseView {
     this.CrossServerButton.visible = !cross;
     this.returnServerButton.visible = cross;
     const month = monthCardOpen();
-    const reds = hudButtonReds.current;
     this.buttonKey.clear();
     FIXED_BUTTONS.forEach((entry, i) => {
       const button = this.buttonAry[i]!;
       const keys = button.getConfig()?.keys;
       if (keys !== undefined && keys.length > 0) this.buttonKey.set(keys[keys.length - 1]!, i + 1);
-      const source = entry.red === undefined ? undefined : reds?.source(entry.red);
       const picture = month && entry.monthPicture ? entry.monthPicture : entry.picture;
-      button.setButtonInfo(picture, '', source?.points, source ? () => source.evaluate() : undefined);
+      const red = entry.red && RedDotRegistry.getFunction(entry.red.fun);
+      const points = entry.red?.points.flatMap((name) => RedDotRegistry.getMessage(name) ?? []);
+      button.setButtonInfo(picture, '', points, red ? () => redState(red()) : undefined);
     });
     this.addTouchEvent(this.stretchBtn, this.onStretch);
     hudDrops.use('掉落飞入背包')?.onPushImage((flight) => this.addItem(flight), this);
@@ -177,7 +182,7 @@ export class FixedButtonsView extends BaseView {
         this.roleButton.onClick();
         return;
       case 'suitBtn':
-        CautionView.show(LanguageUtils.language_Tips48, () => this.leaveInstance(), null);
+        confirmLeaveInstance();
         return;
       case 'patternButton':
         this.host.openPkPicker();
@@ -250,9 +255,5 @@ export class FixedButtonsView extends BaseView {
     this.stretchBtn.scaleY = folded ? -1 : 1;
     this.stretchBtn.y = this.height - this.btnBg.height - 14;
     this.teamButton2.visible = folded;
-  }
-
-  private leaveInstance(): void {
-    Log.debug(`FuBenMgr 未加载, 跳过: 20/2 退出副本 ${GameMap.fubenID}`);
   }
 }

@@ -1,21 +1,6 @@
 import { Port } from '../../core/runtime/Port';
-import type { BroadcastPoint } from '../../core/runtime/MessageCenter';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import type { HudKeyBinding } from '../hudPorts';
-
-/** The red dots of the fixed buttons, one per manager function that answers them. */
-export type ButtonRedKey = 'role' | 'bag' | 'mail' | 'skill' | 'guild' | 'forge' | 'crossServer' | 'trade';
-
-/** A red dot's source: the broadcasts after which it is evaluated again, and the evaluation (0, 1 red, 2 orange). */
-export interface ButtonRedSource {
-  readonly points: readonly BroadcastPoint[];
-  evaluate(): number;
-}
-
-/** The managers above the HUD that answer the fixed buttons' red dots; an absent key leaves its button without one. */
-export interface HudButtonRedsPort {
-  source(key: ButtonRedKey): ButtonRedSource | undefined;
-}
 
 /** The drop system (`DropMgr`): picked-up drops fly to the bag button, newly bound skills to their slots. */
 export interface HudDropsPort {
@@ -25,7 +10,6 @@ export interface HudDropsPort {
   onSkillPushImage(callback: (record: HudKeyBinding) => void, owner: object): void;
 }
 
-export const hudButtonReds = new Port<HudButtonRedsPort>('ButtonRedMgrs');
 export const hudDrops = new Port<HudDropsPort>('DropMgr');
 
 /** The chat view's channel shields (`ChatView`): 1 near, 2 guild, 3 private; true while shielded. */

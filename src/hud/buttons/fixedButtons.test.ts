@@ -21,7 +21,8 @@ import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { hudPk } from '../hudPorts';
-import { hudButtonReds, hudChatShields, hudDrops } from './buttonPorts';
+import { hudChatShields, hudDrops } from './buttonPorts';
+import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { SHIELDS, type ShieldControl } from './channelShields';
 import { Button } from '../../engine/components/Button';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
@@ -44,6 +45,9 @@ class ButtonFeed {
 ClassRegistry.register('test.ButtonFeed', ButtonFeed);
 MessageCenter.compile(ButtonFeed);
 const feed = new ButtonFeed();
+// The bag's red dot answers from the test; no mail manager registers the mail button's.
+RedDotRegistry.register('BagMgr.getBagRed', () => (red.calls.push(getTimer()), red.value));
+RedDotRegistry.registerMessage('BagMgr.post_8_4', () => feed.post_8_4);
 
 let w: WindowStage;
 let red: { value: number; calls: number[] };
@@ -67,9 +71,6 @@ beforeEach(() => {
   rows();
   // No own player here: the rows' open tests pass unless they ask for level 99.
   vi.spyOn(ViewManager.prototype, 'isCheckOpen').mockImplementation((block) => !block || (block as { level?: number }).level !== 99);
-  hudButtonReds.install({
-    source: (key) => (key === 'bag' ? { points: [feed.post_8_4], evaluate: () => (red.calls.push(getTimer()), red.value) } : undefined),
-  });
   hudDrops.install({ onPushImage: (cb, owner) => void MessageCenter.addListener(feed.post_pushImage, cb, owner), onSkillPushImage: () => {} });
   flightLayer = new Group();
   flightLayer.left = flightLayer.right = flightLayer.top = flightLayer.bottom = 0;
@@ -77,7 +78,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const view of opened) view.close();
-  hudButtonReds.install(undefined);
   hudDrops.install(undefined);
   hudPk.install(undefined);
   GameSocket.IsCrossService = false;
@@ -123,7 +123,7 @@ describe('the fixed buttons', () => {
     rows({ 101: { view: 'app.Fixed101', isOpenNeed: { level: 99 } } });
     const view = buttons();
     w.ticker.advance(RED_DELAY + 40);
-    expect([view.bagButton.redImage!.visible, red.calls, view.roleButton.getRed]).toEqual([false, [], undefined]);
+    expect([view.bagButton.redImage!.visible, red.calls, view.part('mailButton').getRed]).toEqual([false, [], undefined]);
   });
 
   it('map hotkeys by the last code; a hotkey press shows the button down for 200 ms, a tap clicks at once', () => {

@@ -76,7 +76,8 @@ export interface IconBagPort {
   readonly post_8_2: BroadcastPoint;
   readonly post_8_3: BroadcastPoint;
   readonly post_8_4: BroadcastPoint;
-  readonly post_8_10: BroadcastPoint;
+  /** Tidy done; absent while the bag does not handle it. */
+  readonly post_8_10?: BroadcastPoint;
 }
 
 /** Bosses (`BossMgr`): 2 while a deliverable boss waits, else 0. */

@@ -77,7 +77,7 @@ export class BagRuleIcon extends RuleIconBase {
     super(id, tar);
     this.showMessage = basicPoints();
     this.updateMessage = [
-      ...pointsOf(iconBag, (b) => [b.post_8_1, b.post_8_2, b.post_8_3, b.post_8_4, b.post_8_10]),
+      ...pointsOf(iconBag, (b) => [b.post_8_1, b.post_8_2, b.post_8_3, b.post_8_4, ...(b.post_8_10 ? [b.post_8_10] : [])]),
       worldPoints.post_dimensionalKey,
     ];
   }

@@ -215,6 +215,8 @@ describe('the big map', () => {
   it('closing both maps leaves no timers or observers behind', async () => {
     enter(5, 5);
     await settle();
+    // One-shots of the entry run out first: the HUD's first red-dot looks, the world's attacker-list clear.
+    m.ticker.advance(2500);
     const count = () => [m.TimerManager.ins().timerCount, m.MessageCenter.ins().listenerCount];
     const before = count();
     for (let i = 0; i < 5; i++) {

@@ -60,7 +60,7 @@ const ROWS = {
   54: { id: 54, phoneLayer: 5, phoneSort: 3, displayType: 0 },
   7: { id: 7, layer: 1, sort: 7, icon: 'btn_chengjiu' },
   39: { id: 39, phoneCls: 'app.HangUpRuleIcon', displayType: 2 },
-  40: { id: 40, phoneCls: 'app.GeneralAckRuleIcon', displayType: 2 },
+  38: { id: 38, phoneCls: 'app.GeneralAckRuleIcon', displayType: 2 },
   100: { id: 100, view: 'app.RoleView', displayType: 2 },
   101: { id: 101, view: 'app.BagView', displayType: 2 },
   105: { id: 105, view: 'app.ShopView', displayType: 2 },
@@ -302,7 +302,7 @@ describe('the phone HUD', () => {
     const view = enterAndShow();
     expect(view.aiButton.ruleIconBase).toBeInstanceOf(m.ClassRegistry.get('app.HangUpRuleIcon') as typeof m.RuleIconBase);
     expect(view.bagButton.ruleIconBase?.constructor).toBe(m.RuleIconBase);
-    expect(view.buttonAry.map((b) => b.ruleIconBase?.id)).toEqual([101, 100, 40, 39, 105]);
+    expect(view.buttonAry.map((b) => b.ruleIconBase?.id)).toEqual([101, 100, 38, 39, 105]);
     // The month card is not open in this configuration: its button has no icon.
     expect([view.monthCardButton.visible, view.monthCardButton.ruleIconBase]).toEqual([false, undefined]);
     const click = vi.spyOn(view.pkButton.ruleIconBase!, 'onClick').mockImplementation(() => {});

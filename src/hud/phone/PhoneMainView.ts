@@ -32,8 +32,6 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { CautionView } from '../../ui/widgets/CautionView';
-import { GameMap } from '../../world/map/GameMapInfo';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { bossHomeTab, dummies, type BossHomeTabPort } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
@@ -53,6 +51,8 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
+import { confirmLeaveInstance } from '../instanceExit';
+import { followCrossServerAct } from '../crossServerAct';
 
 Theme.ins().register(PhonePackUpSkin, PhoneMainSkin);
 
@@ -257,6 +257,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     MessageCenter.ins().addListener(UPDATE_MAIN_ROCKER, this.updateMainRocker, this);
     EventManager.ins().addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
     bossHomeTab.install(this);
+    followCrossServerAct(this);
     if (GameSocket.IsCrossService) this.rechargeButton.visible = false;
     else Log.debug('PhoneMainView: the pack has no recharge effect clip, none played');
     // The stick of the stored kind (the floating one before the settings arrive); the settings announce changes.
@@ -425,7 +426,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
         openWorldView('app.SwitchPlayerView');
         return;
       case this.suitBtn:
-        CautionView.show(LanguageUtils.language_Tips48, () => Log.debug(`FuBenMgr 未加载, 跳过: 20/2 退出副本 ${GameMap.fubenID}`), null);
+        confirmLeaveInstance();
         return;
       case this.rechargeButton:
         Log.debug('RechargeMgr 未加载, 跳过: 充值');

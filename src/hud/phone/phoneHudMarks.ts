@@ -76,6 +76,7 @@ function values(): Record<string, string> {
       switchGrp: boxOf(view.switchGrp),
       settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
       switchRole: targetOf(view.switchRoleButton),
+      exit: targetOf(view.suitBtn),
       buttons: view.buttonAry.filter(shownOn).map((b) => ({ id: b.configid, box: boxOf(b) })),
       rocker: stick ? { kind: stick instanceof Rocker2View ? 'two-pad' : 'floating', area: boxOf(view.rockerGroup) } : null,
       bossHome: view.bosshomeTab.visible,

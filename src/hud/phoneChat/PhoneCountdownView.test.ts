@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayoutManager } from '../../engine/components/LayoutManager';
-import { Ticker, getTimer } from '../../engine/stage/Ticker';
+import { Ticker } from '../../engine/stage/Ticker';
 import { GameByteArray } from '../../core/net/GameByteArray';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
@@ -87,12 +87,19 @@ describe('the phone count-downs', () => {
     expect(lines()).toEqual(['-', '剩余时间：0分8秒', '-']);
   });
 
-  it('the activity count-down and its clear', () => {
+  it('the activity count-down reads the seconds it runs, shows them from the first tick, and clears', () => {
+    w.ticker.advance(5000);
     view.open();
-    EventManager.ins().sendEvent(CompEvent.TimerEvent, [Math.floor(getTimer() / 1000) + 90]);
+    EventManager.ins().sendEvent(CompEvent.TimerEvent, [90]);
+    expect(lines()[0]).toBe('');
     seconds(1);
     expect(lines()[0]).toBe('剩余时间：1分29秒');
     EventManager.ins().sendEvent(CompEvent.Clear_Timer_Event);
+    expect(lines()[0]).toBe('-');
+    EventManager.ins().sendEvent(CompEvent.TimerEvent, [2]);
+    seconds(1);
+    expect(lines()[0]).toBe('剩余时间：0分1秒');
+    seconds(1);
     expect(lines()[0]).toBe('-');
   });
 
@@ -108,7 +115,7 @@ describe('the phone count-downs', () => {
     const before = counts();
     for (let i = 0; i < 20; i++) {
       view.open();
-      EventManager.ins().sendEvent(CompEvent.TimerEvent, [Math.floor(getTimer() / 1000) + 30]);
+      EventManager.ins().sendEvent(CompEvent.TimerEvent, [30]);
       MoveMgr.ins().post_1_6(npcPacket(5));
       duoBao!({ ID: 1, time: Math.floor(GlobalData.serverTime / 1000) + 20 });
       seconds(1);

@@ -27,7 +27,8 @@ export class PhoneCountdownView extends BaseView implements HudRegion {
     this.skinName = 'PhoneCountdownSkin';
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.countdowns = new HudCountdowns(this);
+    // The phone reads the activity countdown's time as the seconds it runs.
+    this.countdowns = new HudCountdowns(this, 'duration');
   }
 
   open(): void {

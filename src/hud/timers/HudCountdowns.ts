@@ -1,7 +1,8 @@
 /**
  * The three countdown lines both HUDs show: the activity countdown ("on_timer" / "on_clear_timer"), the NPC
  * countdown of 1/6 and the treasure pick-up countdown. Each HUD gives its own groups and labels; the lines'
- * texts, timing and clearing are the same on both.
+ * texts, timing and clearing are the same on both, except that the two read the activity countdown's time
+ * differently.
  */
 import type { Group } from '../../engine/components/Group';
 import type { Label } from '../../engine/text/Label';
@@ -36,16 +37,27 @@ export interface CountdownParts {
   readonly duoBaoTime: Label;
 }
 
+/**
+ * How a HUD reads the activity count-down's "on_timer": the desktop takes the end in whole seconds of the engine
+ * clock, the phone the seconds left from now.
+ */
+export type ActivityTimeReading = 'end' | 'duration';
+
 export class HudCountdowns {
-  /** Activity countdown: its end in whole seconds of the engine clock. */
+  /** Activity countdown: its end in whole seconds of the engine clock, or on the phone the seconds it runs. */
   time = 0;
+  /** The phone's activity countdown: the engine clock in whole seconds when it started. */
+  goTimer = 0;
   /** NPC countdown: seconds still to show. */
   npcTimers = 0;
   /** Treasure countdown: its end in whole seconds of the engine clock, 0 when none. */
   duoBaoTimers = 0;
   duoBaoTxt = '';
 
-  constructor(private readonly parts: CountdownParts) {}
+  constructor(
+    private readonly parts: CountdownParts,
+    private readonly reading: ActivityTimeReading = 'end',
+  ) {}
 
   /** Follows the events and broadcasts of the three lines; the lines start hidden. */
   open(): void {
@@ -72,9 +84,10 @@ export class HudCountdowns {
 
   // ---- activity countdown ----
 
-  /** "on_timer": the end in seconds of the engine clock; the first text comes with the first tick. */
-  onTimerStart(countdown: readonly [endSeconds: number, ...rest: unknown[]]): void {
+  /** "on_timer": the end (or on the phone the length) in seconds; the first text comes with the first tick. */
+  onTimerStart(countdown: readonly [seconds: number, ...rest: unknown[]]): void {
     this.time = countdown[0];
+    this.goTimer = Math.floor(getTimer() / 1000);
     const timers = TimerManager.ins();
     timers.remove(this.updateTimer, this);
     timers.doTimer(TICK, 0, this.updateTimer, this);
@@ -82,7 +95,8 @@ export class HudCountdowns {
   }
 
   updateTimer(): void {
-    const r = this.time - Math.floor(getTimer() / 1000);
+    const now = Math.floor(getTimer() / 1000);
+    const r = this.reading === 'duration' ? this.time - (now - this.goTimer) : this.time - now;
     if (r <= 0) {
       this.onClearTimer();
       return;

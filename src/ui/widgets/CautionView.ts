@@ -7,6 +7,7 @@ import { LayerManager } from '../framework/LayerManager';
 import { ViewManager } from '../framework/ViewManager';
 import { BaseCautionView, cautionShow, type CautionFunction } from './BaseCautionView';
 import { CautionViewSkin } from './CautionViewSkin';
+import { markCaution, unmarkCaution } from './cautionMarks';
 import type { SetUpCheckBoxUI } from './SetUpCheckBoxUI';
 import { UserCaution, type CautionCallback, type CautionContent, type CautionOptions } from './UserCaution';
 
@@ -52,10 +53,12 @@ export class CautionView extends BaseCautionView {
   override open(...args: unknown[]): void {
     super.open(...args);
     this.checkBox.setCallback(this, this.onCheck);
+    markCaution(this);
   }
 
   override close(...args: unknown[]): void {
     this.checkBox.setCallback(null, null);
+    unmarkCaution();
     super.close(...args);
   }
 

@@ -485,6 +485,8 @@ export class OtherMgr extends BaseSystem {
 ClassRegistry.register('app.OtherMgr', OtherMgr);
 // The money tree's dot is looked at again when the server tells the shakes left.
 RedDotRegistry.registerMessage('OtherMgr.post_26_83', () => OtherMgr.ins().post_26_83);
+// The server id and open day: the role button's dot looks again.
+RedDotRegistry.registerMessage('OtherMgr.post_26_28', () => OtherMgr.ins().post_26_28);
 // The Jorra hall gift tabs look again when the gift state comes.
 RedDotRegistry.registerMessage('OtherMgr.post_26_82', () => OtherMgr.ins().post_26_82);
 hallNameChecks.install({

@@ -1421,3 +1421,7 @@ function editionConf(): Partial<EditionConf> | undefined {
 
 ClassRegistry.register('app.DefaultMgr', DefaultMgr);
 RedDotRegistry.register('DefaultMgr.getRoleRed', () => DefaultMgr.ins().getRoleRed());
+// The own player's changes after which the HUD's fixed buttons look at their red dots again.
+for (const name of ['post_g_0_7', 'post_g_0_3', 'postPlayerChange', 'post_dimensionalKey', 'post_updateZsLevel'] as const) {
+  RedDotRegistry.registerMessage(`DefaultMgr.${name}`, () => DefaultMgr.ins()[name]);
+}
