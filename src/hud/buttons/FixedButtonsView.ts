@@ -23,6 +23,7 @@ import { FIXED_BUTTONS, type FixedButtonPart } from './fixedButtonTable';
 import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin';
 import { MainButton3 } from './MainButton3';
 import { confirmLeaveInstance } from '../instanceExit';
+import { openWorldView } from '../../world/scene/openWorldView';
 
 Theme.ins().register(FixedButtonsSkin);
 
@@ -59,16 +60,6 @@ export interface FixedButtonsHost {
   readonly flightLayer: Container;
   /** Opens the PK picker (the status panel's PK button). */
   openPkPicker(): void;
-}
-
-/** Opens a window by its qualified name; one of a later part is a skipped step. */
-function openView(key: string, ...args: unknown[]): void {
-  const views = ViewManager.ins();
-  if (!views.isRegistered(key)) {
-    Log.debug(`${key} 未加载, 跳过打开`);
-    return;
-  }
-  views.open(key, ...args);
 }
 
 /** A registered function's answer as a red-dot state: true is red. */
@@ -164,19 +155,19 @@ export class FixedButtonsView extends BaseView {
         this.setFolded(this.buttonGroup.visible);
         return;
       case 'switchButton':
-        openView('app.SwitchPlayerView');
+        openWorldView('app.SwitchPlayerView');
         return;
       case 'rechargeButton':
-        if (GameParameter.ins().pfID === PF_STRENGTHEN) openView('app.StrengthenViewNew');
+        if (GameParameter.ins().pfID === PF_STRENGTHEN) openWorldView('app.StrengthenViewNew');
         else Log.debug('RechargeMgr 未加载, 跳过: 充值');
         return;
       case 'drugBtn':
       case 'pickupBtn':
       case 'splitBtn':
-        openView('app.SetUpView', SETTING_PAGE[control]);
+        openWorldView('app.SetUpView', SETTING_PAGE[control]);
         return;
       case 'bianqiangButton':
-        openView('app.ChangePowerfulWin');
+        openWorldView('app.ChangePowerfulWin');
         return;
       case 'charClick':
         this.roleButton.onClick();
@@ -194,14 +185,14 @@ export class FixedButtonsView extends BaseView {
           return;
         }
         EventManager.ins().sendEvent(MainEvent.CLOSE_VIP_GUIDE_TIPS);
-        openView('app.VipView');
+        openWorldView('app.VipView');
         return;
       case 'chatBtn':
         if (ViewManager.ins().isShow('app.ChatWinView')) ViewManager.ins().close('app.ChatWinView');
-        else openView('app.ChatWinView');
+        else openWorldView('app.ChatWinView');
         return;
       case 'ruletipsButton':
-        openView('app.RuleView', { id: 9 });
+        openWorldView('app.RuleView', { id: 9 });
         return;
       case 'addGrpBtn':
       case 'tessorAddGrpBtn':

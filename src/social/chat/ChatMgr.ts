@@ -5,10 +5,10 @@ import { PackageID } from '../../core/net/PackageID';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
-import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { ChannelID } from './ChannelID';
 import { ChatModel, type ChatMessage } from './ChatModel';
+import { openWorldView } from '../../world/scene/openWorldView';
 
 /** 9/1: one chat line; the item link's series fields, when there is one, are read past. */
 export function readChatMessage(packet: GameByteArray): ChatMessage {
@@ -102,7 +102,7 @@ export class ChatMgr extends BaseSystem {
         break;
       case 10:
         // An announcement that arrives while one is shown is dropped.
-        if (!ViewManager.ins().isShow('app.GongGaoWin')) openNoticeView('app.GongGaoWin', text);
+        if (!ViewManager.ins().isShow('app.GongGaoWin')) openWorldView('app.GongGaoWin', text);
         break;
       case 11:
         this.postAddnotice(text, 1);
@@ -112,11 +112,11 @@ export class ChatMgr extends BaseSystem {
         break;
       case 13:
         this.bulletFrameStrs.push(text);
-        if (!ViewManager.ins().isShow('app.BulletFrameView')) openNoticeView('app.BulletFrameView');
+        if (!ViewManager.ins().isShow('app.BulletFrameView')) openWorldView('app.BulletFrameView');
         break;
       case 15:
         this.bulletFrameStrs2.push(text);
-        if (!ViewManager.ins().isShow('app.BulletFrameView2')) openNoticeView('app.BulletFrameView2');
+        if (!ViewManager.ins().isShow('app.BulletFrameView2')) openWorldView('app.BulletFrameView2');
         break;
       default:
         break;
@@ -150,16 +150,6 @@ export class ChatMgr extends BaseSystem {
     ChatModel.ins().purgeRole(roleId);
     return roleId;
   }
-}
-
-/** The notice windows live in the HUD, which is opened by name; without them the step is skipped. */
-function openNoticeView(key: string, ...args: unknown[]): void {
-  const views = ViewManager.ins();
-  if (!views.isRegistered(key)) {
-    Log.debug(`${key} 未加载, 跳过打开`);
-    return;
-  }
-  views.open(key, ...args);
 }
 
 ClassRegistry.register('app.ChatMgr', ChatMgr);

@@ -133,7 +133,7 @@ describe('registration and refusal', () => {
     try {
       expect(vm.open('app.NoSuchView')).toBeUndefined();
       expect(vm.openNum()).toBe(0);
-      expect(lines).toContain('debug ViewManager.openEasy class app.NoSuchView is null!!');
+      expect(lines).toContain('debug app.NoSuchView 未加载, 跳过打开');
       expect(lines.filter((line) => !line.startsWith('debug '))).toEqual([]);
     } finally {
       Log.setSink(sink);

@@ -165,8 +165,9 @@ export class ViewManager extends BaseClass {
     }
     if (!this.viewOpenCheck(key, ...args)) return undefined;
     const view = this.openEasy<V>(key, args);
+    if (!view) return undefined;
     if (!ViewManager.filters.includes(key.substring(PREFIX_LENGTH))) Log.debug('开始打开窗口:' + key);
-    if (view) this.checkOpenView(view);
+    this.checkOpenView(view);
     return view;
   }
 
@@ -177,7 +178,7 @@ export class ViewManager extends BaseClass {
     let view = this._views.get(key);
     if (!view) {
       if (!entry) {
-        Log.debug('ViewManager.openEasy class ' + key + ' is null!!');
+        Log.debug(`${key} 未加载, 跳过打开`);
         return undefined;
       }
       view = new entry.cls();

@@ -16,7 +16,6 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
 import { UserTips } from '../../ui/tips/UserTips';
-import { ViewManager } from '../../ui/framework/ViewManager';
 import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { Label } from '../../engine/text/Label';
 import { Tween } from '../../engine/clips/Tween';
@@ -47,6 +46,7 @@ import type { Recog } from './recog';
 import { SocialMaskDef } from './SocialMaskDef';
 import { StandardActions as A } from './StandardActions';
 import { StandardActionsTime as T } from './StandardActionsTime';
+import { openWorldView } from '../scene/openWorldView';
 
 /** `DamageTypes.HIT`: the damage type of every number an actor posts. */
 const DAMAGE_HIT = 1;
@@ -100,13 +100,6 @@ const OWN_BROADCASTS: ReadonlyMap<number, Exclude<keyof PropertyBroadcastPort, '
 
 const JUMP_TIPS_VIEW = 'app.JumpTipsView';
 const SET_UP_VIEW = 'app.SetUpView';
-
-/** A window by its qualified name; one that is not part of the client yet is a skipped step. */
-function openView(key: string, ...args: unknown[]): void {
-  const views = ViewManager.ins();
-  if (views.isRegistered(key)) views.open(key, ...args);
-  else Log.debug(`${key} 未加载, 跳过打开`);
-}
 
 function isReaction(ident: number): boolean {
   return ident === A.SAM_UNDER_ATTACK || ident === A.SAM_UNDER_RECRUIT;
@@ -965,7 +958,7 @@ export class CharMonster extends CharEffect {
     if (id === P.AP_ACTOR_RECOVERSTATE) {
       if (value !== 1) return;
       propertyBroadcasts.current?.post_playerRectVisChange();
-      openView(JUMP_TIPS_VIEW, LanguageUtils.language_Common_217, SET_UP_VIEW, [5]);
+      openWorldView(JUMP_TIPS_VIEW, LanguageUtils.language_Common_217, SET_UP_VIEW, [5]);
       return;
     }
     const point = OWN_BROADCASTS.get(id);
