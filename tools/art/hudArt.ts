@@ -680,6 +680,25 @@ const SKILL_SYMBOLS = {
     paint(ctx, accent);
     ctx.restore();
   },
+  /** A skull rising from a summoning ring. */
+  skull: (ctx, accent) => {
+    ctx.beginPath();
+    ctx.ellipse(0, 17, 21, 6, 0, 0, Math.PI * 2);
+    ctx.fillStyle = accent;
+    ctx.fill();
+    disc(ctx, '#e8e4d0', 0, -4, 15);
+    ctx.beginPath();
+    ctx.rect(-8, 6, 16, 9);
+    paint(ctx, '#e8e4d0');
+    disc(ctx, INK, -6, -5, 4.5);
+    disc(ctx, INK, 6, -5, 4.5);
+    pen(ctx, INK, 2, () => {
+      for (const x of [-4, 0, 4]) {
+        ctx.moveTo(x, 8);
+        ctx.lineTo(x, 14);
+      }
+    });
+  },
 } satisfies Record<string, SymbolDraw>;
 
 /** One skill icon: the key the skill table's `skillName` gives, its symbol and the job's colours. */
@@ -705,6 +724,7 @@ export const SKILL_ICONS: readonly SkillIconLook[] = [
   { key: 'skill_shield', symbol: 'heaterShield', plate: '#6a4a22', accent: '#e0b040' },
   { key: 'skill_thunderbolt', symbol: 'bolt', plate: '#24307e', accent: '#f8f070' },
   { key: 'skill_talisman', symbol: 'charm', plate: '#1f5a32', accent: '#ff8a2a' },
+  { key: 'skill_summon_skeleton', symbol: 'skull', plate: '#244e2a', accent: '#9a60e0' },
 ];
 
 /**
