@@ -24,7 +24,7 @@ export interface HudMarks {
   layers: Record<string, { id: number; at: [number, number] }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];
-  status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string };
+  status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string; buffs: number[]; buffPictures: number; savior: number[] };
   target?: { shown: boolean; name: string; hp: number; max: number };
   attackers: { shown: boolean; names: string[] } | null;
 }
