@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { apart, pressUntil, TOWN } from './fightPage';
-import { click, targets, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
-import { forgetWelcome, marksWhen, missingFiles, signInOnDesktop, tapWelcomeAway, type WorldMarks } from './worldPage';
+import { apart, pressUntil, signInAs, TOWN } from './fightPage';
+import { marksWhen, missingFiles, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone();
@@ -20,19 +19,7 @@ it('desktop page: a new taoist casts its summon, and a skeleton stands beside it
   const errors = collectErrors(page);
   const missing = missingFiles(page);
   const pictures = collectMissingPictures(page);
-  await signInOnDesktop(page, zone.server.url, `summon_${RUN}`);
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await click(page, login.enterBtn!);
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  const name = await waitForDataset(page, 'roleName');
-  await click(page, create[`job${SUMMON.job}`]!);
-  const before = worldLogons(zone.logLines).length;
-  await forgetWelcome(page);
-  await click(page, create.createBtn!);
-  await waitForLogons(zone.logLines, before + 1);
-  await tapWelcomeAway(page);
+  const name = await signInAs(page, zone.server.url, zone.logLines, `summon_${RUN}`, SUMMON.job);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
   expect(town.own.job).toBe(SUMMON.job);
   expect(pet(town)).toBeUndefined();
