@@ -85,19 +85,25 @@ export async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<v
   expect(started).toBe(true);
 }
 
-/** Signs a new account in on the desktop page and makes a mage; resolves once the zone saw the log-on. */
-export async function signInAsMage(page: Page, url: string, logLines: readonly string[], account: string): Promise<void> {
+/** Signs a new account in on the desktop page and makes a role of the job; resolves with its name once the zone saw the log-on. */
+export async function signInAs(page: Page, url: string, logLines: readonly string[], account: string, job: number): Promise<string> {
   await signInOnDesktop(page, url, account);
   const login = await targets(page, 'loginTargets');
   await waitForDataset(page, 'screen', 'serverList');
   await click(page, login.enterBtn!);
   const create = await targets(page, 'createRoleTargets');
   await waitForDataset(page, 'screen', 'createRole');
-  await waitForDataset(page, 'roleName');
-  await click(page, create.job2!);
+  const name = await waitForDataset(page, 'roleName');
+  await click(page, create[`job${job}`]!);
   const before = worldLogons(logLines).length;
   await forgetWelcome(page);
   await click(page, create.createBtn!);
   await waitForLogons(logLines, before + 1);
   await tapWelcomeAway(page);
+  return name;
+}
+
+/** Signs a new account in on the desktop page and makes a mage; resolves once the zone saw the log-on. */
+export async function signInAsMage(page: Page, url: string, logLines: readonly string[], account: string): Promise<void> {
+  await signInAs(page, url, logLines, account, 2);
 }

@@ -29,7 +29,7 @@ export interface HudMarks {
   layers: Record<string, { id: number; at: [number, number]; drawn: boolean }[]>;
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];
-  status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string };
+  status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string; buffs: number[]; buffPictures: number; savior: number[] };
   target?: { shown: boolean; name: string; hp: number; max: number };
   attackers: { shown: boolean; names: string[] } | null;
   /** The status block's PK-mode button (once drawn), its picture, and the picker's entries while it is open. */

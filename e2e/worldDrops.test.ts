@@ -30,12 +30,13 @@ const DROPS = [
 ] as const;
 
 it('desktop page: drops around the player lie on their cells with their icons and coloured names', async () => {
-  // The boss query of the world entry is the cue: the drops then arrive after the first map change.
+  // The guild-war query of the world entry, which the zone leaves unanswered, is the cue: the drops then arrive
+  // after the first map change.
   zone.server.registry.register({
-    id: 49,
+    id: 10,
     name: 'drops fixture',
     handlers: {
-      1: (session) => {
+      22: (session) => {
         const player = session.get(sessionWorldPlayer);
         if (player === undefined) return;
         for (const [id, item, dx, dy, best, amount] of DROPS) {

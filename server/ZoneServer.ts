@@ -24,6 +24,7 @@ import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { createActivitySystem } from './systems/activitySystem';
 import { createChatSystem } from './systems/chatSystem';
+import { createBossSystem } from './systems/bossSystem';
 import { World } from './world/World';
 import { realClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
@@ -117,7 +118,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
   const world = new World({ clock: realClock });
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log });
   const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log));
@@ -129,6 +130,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createBagSystem(worldSystem.world, bags));
   for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
   registry.register(globalSystem);
+  registry.register(createBossSystem(world, { epoch }));
   const activities = createActivitySystem(world, { clock: realClock, epoch });
   const chat = createChatSystem(world, { clock: realClock });
   const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);

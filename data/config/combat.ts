@@ -6,7 +6,7 @@ import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTyp
 
 /**
  * Skill ids. A few per job: the warrior's toggle (3) and next-hit (6) skills, the mage's fire wall (14) and
- * magic shield (17), the taoist's heal (22) and self-buff (28) carry the ids the client ties behaviour to.
+ * magic shield (17), the taoist's heal (22), summon (25) and self-buff (28) carry the ids the client ties behaviour to.
  */
 export const SKILL = {
   slash: 1,
@@ -23,10 +23,11 @@ export const SKILL = {
   talisman: 24,
   backTown: 55,
   randomFly: 58,
+  summonSkeleton: 25,
 } as const;
 
 /** Buff ids. */
-export const BUFF = { healing: 1, guard: 2, power: 3, poison: 4, potionHp: 5, potionMp: 6, savior: 244 } as const;
+export const BUFF = { healing: 1, guard: 2, power: 3, poison: 4, potionHp: 79, potionMp: 6, savior: 244 } as const;
 
 const SkillConfTable: Table1<RecordRow<SkillConf>> = {
   [SKILL.slash]: { id: SKILL.slash, name: '基础剑术', vocation: 1, skillClass: 1, skillType: 1, action: 1, isRedDot: 1 },
@@ -50,6 +51,7 @@ const SkillConfTable: Table1<RecordRow<SkillConf>> = {
   // The mage's and the taoist's spells that their automatic skill choice casts at a target in range.
   [SKILL.thunderbolt]: { id: SKILL.thunderbolt, name: '雷电术', vocation: 2, skillClass: 1, skillType: 2, action: 2, isLockTarget: 1 },
   [SKILL.talisman]: { id: SKILL.talisman, name: '灵魂火符', vocation: 3, skillClass: 1, skillType: 2, action: 2, isLockTarget: 1 },
+  [SKILL.summonSkeleton]: { id: SKILL.summonSkeleton, name: '召唤骷髅', vocation: 3, skillClass: 1, skillType: 4, action: 2 },
   [SKILL.shield]: {
     id: SKILL.shield,
     name: '护体神盾',
@@ -121,6 +123,9 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   [SKILL.talisman]: {
     1: { id: SKILL.talisman, skillName: 'skill_talisman', skillDesc: '掷出火符，造成130%道术伤害。', cooldownTime: 1500 },
   },
+  [SKILL.summonSkeleton]: {
+    1: { id: SKILL.summonSkeleton, skillName: 'skill_summon_skeleton', skillDesc: '召唤一具骷髅为你作战。', cooldownTime: 10000 },
+  },
   [SKILL.shield]: {
     1: { id: SKILL.shield, skillName: 'skill_shield', skillDesc: '减少受到的伤害，持续10秒。', cooldownTime: 20000 },
   },
@@ -140,7 +145,8 @@ const BuffConfTable: Table1<RecordRow<BuffConf>> = {
   [BUFF.power]: { id: BUFF.power, icon: 'gj', type: 3, group: 7, value: (10 << 12) | 5, iconshow: 3, tips: '攻击力提升' },
   [BUFF.poison]: { id: BUFF.poison, icon: 'zd', type: 4, group: 1, iconshow: 5, modelType: 3, icon2: 'buffmark_poison_png', tips: '你中毒了' },
   [BUFF.savior]: { id: BUFF.savior, icon: 'js', iconshow: 5, tips: '救世之力护佑' },
-  // The slow potions' recovery: type 1 restores HP, type 3 MP, `value` in all.
+  // The slow potions' recovery: type 1 restores HP, type 3 MP, `value` in all. The HP one is an id the
+  // client's automatic potions wait for.
   [BUFF.potionHp]: { id: BUFF.potionHp, icon: 'hf', type: 1, group: 2, value: 120, iconshow: 1, tips: '生命缓慢恢复中' },
   [BUFF.potionMp]: { id: BUFF.potionMp, icon: 'hf', type: 3, group: 2, value: 80, iconshow: 1, tips: '魔法缓慢恢复中' },
 };
@@ -172,8 +178,9 @@ const SkillLocationConfTable: Table2<SkillLocationRow> = {
     0: { id: SKILL.heal, isActive: 0, skillName: 'skill_heal' },
     1: { id: SKILL.greatHeal, isActive: 0, skillName: 'skill_great_heal' },
     2: { id: SKILL.talisman, isActive: 1, skillName: 'skill_talisman' },
-    3: { id: SKILL.spiritArmour, isActive: 0, skillName: 'skill_spirit_armour' },
-    4: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
+    3: { id: SKILL.summonSkeleton, isActive: 0, skillName: 'skill_summon_skeleton' },
+    4: { id: SKILL.spiritArmour, isActive: 0, skillName: 'skill_spirit_armour' },
+    5: { id: SKILL.shield, isActive: 0, skillName: 'skill_shield' },
   },
 };
 

@@ -63,7 +63,6 @@ export const emptyTables = {
   MedalConfig: {},
   Activity3Config: {},
   Activity4Config: {},
-  BossConfig: {},
   Activity5Config: {},
   Activity6Config: {},
   Activity7Config: {},

@@ -5,6 +5,7 @@
  */
 import { CONFIG_KEYS } from '../../src/config/store/configKeys';
 import { activityTables } from './activities';
+import { bossTables } from './bosses';
 import { combatTables } from './combat';
 import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
@@ -23,6 +24,7 @@ import { worldTables } from './world';
 const sampledTables = {
   ...itemTables,
   ...worldTables,
+  ...bossTables,
   ...flyTables,
   ...dummyTables,
   ...combatTables,

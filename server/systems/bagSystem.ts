@@ -2,19 +2,23 @@ import { ITEM, itemTables } from '../../data/config/items';
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
-import { BAG_MSG, BAG_SYSTEM, GAIN_REFUSED, writeItemCount, writeItemGained, writeWholeBag, type ZoneItem } from '../world/itemMessages';
+import { BAG_MSG, BAG_SYSTEM, GAIN_REFUSED, writeItemCount, writeItemGained, writeUseResult, writeWholeBag, type ZoneItem } from '../world/itemMessages';
+import { itemCooldown, itemUse, type ItemUse } from '../world/itemUse';
 import type { World, WorldPlayer } from '../world/World';
+import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 /** Cells of the item, equipment and material bags. */
 export const BAG_CELLS: readonly [number, number, number] = [40, 40, 40];
 /** What a new role carries. */
-export const STARTER_ITEMS: readonly { readonly itemId: number; readonly count: number }[] = [{ itemId: ITEM.hpPotion, count: 30 }];
-/** HP that one potion gives back. */
-export const POTION_HEAL: Readonly<Record<number, number>> = { [ITEM.hpPotion]: 40 };
+export const STARTER_ITEMS: readonly { readonly itemId: number; readonly count: number }[] = [
+  { itemId: ITEM.hpPotion, count: 30 },
+  { itemId: ITEM.randomScroll, count: 3 },
+];
 
 const HP_ID = 7;
+const MP_ID = 8;
 
 function itemRow(itemId: number): { dup?: number; packageType?: number } | undefined {
   return (itemTables.StdItems as Readonly<Record<number, { dup?: number; packageType?: number } | undefined>>)[itemId];
@@ -104,14 +108,28 @@ export function announceBagFull(player: WorldPlayer): void {
 }
 
 /**
- * The bag protocol, system 8: the whole bag on request (8/2) and the use of one item (8/8). A potion gives back
- * HP through the property change of system 0, and its stack goes down (8/4) or away (8/3); an item without a
- * use changes nothing. A request before the log-on is dropped.
+ * The bag protocol, system 8: the whole bag on request (8/2) and the use of one item (8/8), answered by the use
+ * result (8/7). A use takes one item of the stack (8/4, or 8/3 for the last) and does what the item does: a
+ * potion puts its recovery on (4/1), an instant one gives HP and MP at once (0/7), the teleport scroll moves
+ * the player within its map (0/27). It starts the cool-down of the item's group, on the world clock; a use
+ * while that runs, by a dead player, or of an item without a use, is refused (8/7 not used) and takes nothing.
+ * A request before the log-on, or for a series the role does not hold, is dropped.
  */
 export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
+  /** Role id -> cool-down group -> world time it ends. */
+  const cooldowns = new Map<number, Map<number, number>>();
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
+  };
+  const apply = (player: WorldPlayer, use: ItemUse): void => {
+    if (use.kind === 'recovery') world.giveBuff(player, recoveryBuff(use.buffId, world.time));
+    else if (use.kind === 'teleport') world.teleportWithin(player);
+    else {
+      player.hp = Math.min(player.maxHp, player.hp + use.hp);
+      player.mp = Math.min(player.maxMp, player.mp + use.mp);
+      player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, [HP_ID, MP_ID]));
+    }
   };
   return {
     id: BAG_SYSTEM,
@@ -127,14 +145,22 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
         const series = reader.f64();
         if (player === undefined) return;
         const stack = bags.of(player.role.id).find((i) => i.series === series);
-        const heal = stack === undefined ? undefined : POTION_HEAL[stack.itemId];
-        if (heal === undefined || player.hp <= 0) return;
+        if (stack === undefined) return;
+        const use = itemUse(stack.itemId);
+        const cd = itemCooldown(stack.itemId);
+        const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
+        cooldowns.set(player.role.id, groups);
+        const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
+        if (use === undefined || cooling || world.death.isDead(player)) {
+          player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, false));
+          return;
+        }
+        if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
         bags.takeOne(player.role.id, series);
-        if (stack!.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack!));
+        if (stack.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack));
         else player.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(series));
-        if (player.hp >= player.maxHp) return;
-        player.hp = Math.min(player.maxHp, player.hp + heal);
-        player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp }, [HP_ID]));
+        apply(player, use);
+        player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, true));
       },
     },
   };

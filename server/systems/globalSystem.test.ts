@@ -8,14 +8,20 @@ import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World, WORLD_TICK_MS } from '../world/World';
 import type { ZoneRole } from './accounts';
-import { createGlobalSystem, GIFT_CODE_RESULT, MONEY_TREE_SHAKES, RENAME_RESULT } from './globalSystem';
+import { createGlobalSystem, GIFT_CODE_GUESSES, GIFT_CODE_RESULT, MONEY_TREE_SHAKES, RENAME_RESULT } from './globalSystem';
 import { sessionAccount } from './loginSystem';
 import { miniDateTime } from './pkPetMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const EPOCH = Date.UTC(2024, 4, 1, 3, 0, 0, 400);
 const role = (id: number, level = 1): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level, zsLevel: 0, job: 3, banned: false, guildName: '' });
-const openSocket = { readyState: 1, OPEN: 1, send: () => {} } as unknown as WebSocket;
+/** An open socket that keeps what goes through it: the frames sent and the close codes. */
+function openSocket() {
+  const sent: Buffer[] = [];
+  const closes: number[] = [];
+  const socket = { readyState: 1, OPEN: 1, send: (b: Buffer) => void sent.push(b), close: (code: number) => void closes.push(code) } as unknown as WebSocket;
+  return { socket, sent, closes };
+}
 
 function setup() {
   const clock = new SteppedClock();
@@ -23,7 +29,8 @@ function setup() {
   const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'] });
   const enter = (r: ZoneRole, srvid = 3) => {
     const viewer = new RecordingViewer();
-    const session = new Session(r.id, 0x4321, openSocket);
+    const wire = openSocket();
+    const session = new Session(r.id, 0x4321, wire.socket);
     session.set(sessionAccount, { account: { id: r.id, user: `u${r.id}`, roles: new Map() }, srvid });
     const player = world.enter(r, viewer);
     session.set(sessionWorldPlayer, player);
@@ -37,7 +44,7 @@ function setup() {
       return ours();
     };
     const entry = ours();
-    return { player, ask, entry };
+    return { player, ask, entry, viewer, wire };
   };
   return { clock, world, enter };
 }
@@ -77,12 +84,39 @@ describe('requests', () => {
     ['an empty name', '  ', RENAME_RESULT.empty],
     ['a name in use', '侠客2', RENAME_RESULT.taken],
     ['a backslash', 'a\\b', RENAME_RESULT.badChars],
+    ['seven characters', '一二三四五六七', RENAME_RESULT.ok],
+    ['eight characters', '一二三四五六七八', RENAME_RESULT.tooLong],
   ])('a rename to %s is answered by its result', (_n, name, result) => {
     const zone = setup();
     zone.enter(role(2));
     const { ask, player } = zone.enter(role(1));
     expect(one(ask(40, rename(name)), '26/79').i8()).toBe(result);
     expect(player.role.name).toBe(result === RENAME_RESULT.ok ? name : '侠客1');
+  });
+
+  it('a rename that goes through shows the new name to everyone on the map (0/40)', () => {
+    const zone = setup();
+    const watcher = zone.enter(role(2));
+    const { ask, player } = zone.enter(role(1));
+    watcher.viewer.take();
+    ask(40, rename('新人'));
+    const shown = bodyOf(watcher.viewer.take().find((m) => m.cmd === '0/40'));
+    expect([shown.u64(), shown.string(), shown.remaining]).toEqual([player.recog, '新人', 0]);
+    ask(40, rename('侠客2'));
+    expect(watcher.viewer.takeCmds()).not.toContain('0/40');
+  });
+
+  it(`bans a role that guesses ${GIFT_CODE_GUESSES} unknown gift codes in a row: 0/251 and its connection closes; a good code starts the count anew`, () => {
+    const zone = setup();
+    const a = zone.enter(role(1));
+    const code = (c: string) => (w: ByteWriter) => w.string(c);
+    for (let i = 1; i < GIFT_CODE_GUESSES; i++) a.ask(63, code(`NOPE${i}`));
+    a.ask(63, code('GIFT1'));
+    for (let i = 1; i < GIFT_CODE_GUESSES; i++) a.ask(63, code(`NOPE${i}`));
+    expect([a.player.role.banned, a.wire.closes]).toEqual([false, []]);
+    a.ask(63, code('LAST'));
+    expect([a.player.role.banned, a.wire.closes.length]).toEqual([true, 1]);
+    expect(a.wire.sent.map((b) => `${b[2]}/${b[3]}`)).toEqual(['0/251']);
   });
 
   it('redeems a known gift code once per role and refuses unknown ones', () => {

@@ -3,17 +3,19 @@ import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
 import { roleProperties } from '../world/worldEntry';
+import { MSG as WORLD_MSG, writeNewName } from '../world/worldMessages';
 import {
   GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
   readRename, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
   writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
 } from './globalMessages';
 import { miniDateTime } from './pkPetMessages';
-import { sessionAccount } from './loginSystem';
-import { sessionWorldPlayer } from './worldLogonSystem';
+import { ROLE_NAME_MAX, sessionAccount } from './loginSystem';
+import { banSession, sessionWorldPlayer } from './worldLogonSystem';
+import { ZoneLogger } from '../ZoneLogger';
 
 /** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
-export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, badChars: 6 } as const;
+export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, badChars: 6 } as const;
 /** Gift-code results as the client's texts number them. */
 export const GIFT_CODE_RESULT = { ok: 0, used: 1, unknown: 2 } as const;
 /** Jorra hall gift kinds of a claim. */
@@ -26,6 +28,8 @@ export const MONEY_TREE_SHAKES = 3;
 export const SAMPLE_OPEN_DAY = 8;
 /** The sample tower: floor reached and floor rewarded. */
 const SAMPLE_TOWER = { current: 1, awarded: 0 } as const;
+/** Unknown gift codes in a row that get a role banned: codes are not to be guessed. */
+export const GIFT_CODE_GUESSES = 10;
 /** Names may not hold control characters or the name field's separator. */
 const BAD_NAME = /[\u0000-\u001f\\]/;
 
@@ -37,6 +41,8 @@ export interface GlobalSystemOptions {
   giftCodes?: readonly string[];
   /** Whether a role elsewhere on the server has the name; the world's own players are checked besides. */
   isNameTaken?: (name: string) => boolean;
+  /** Where a ban is logged (nowhere by default). */
+  log?: ZoneLogger;
 }
 
 /** System 26 with its first messages of each world entry. */
@@ -53,6 +59,8 @@ interface RoleState {
   /** World time of the last entry: online time counts from it. */
   enteredAt: number;
   codes: Set<string>;
+  /** Unknown gift codes tried since the last good one. */
+  guesses: number;
   jorra: { novice: number; level: number; day: number; god: number };
   player: WorldPlayer;
 }
@@ -61,8 +69,9 @@ interface RoleState {
  * System 26 of the local world: each entry is told the server time, counted on the world's clock from the
  * epoch, and the id of the server chosen at the account check with its open day (26/8, 26/28); 26/28 asks for
  * both again. The small services
- * answer from per-role state kept for the life of the zone: renames (refused when empty, holding characters
- * that cannot be used, or taken), the sample gift codes, the players nearby on the same map, a worship ranking
+ * answer from per-role state kept for the life of the zone: renames (refused when empty, longer than a role
+ * name may be, holding characters that cannot be used, or taken; the map sees a new name, 0/40), the sample
+ * gift codes (guessing ten unknown ones in a row gets the role banned), the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
  * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), and the Jorra hall gifts. Card purchases change nothing here and have no answer.
  */
@@ -97,7 +106,7 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
     const player = session.get(sessionWorldPlayer);
     if (player === undefined) return;
     const state: RoleState = roles.get(player.role.id) ?? {
-      shakes: MONEY_TREE_SHAKES, received: 0, enteredAt: 0, codes: new Set(),
+      shakes: MONEY_TREE_SHAKES, received: 0, enteredAt: 0, codes: new Set(), guesses: 0,
       jorra: { novice: 0, level: 0, day: 0, god: 0 }, player,
     };
     state.enteredAt = world.time;
@@ -147,10 +156,13 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         const name = readRename(reader).name.trim();
         let result: number = RENAME_RESULT.ok;
         if (name === '') result = RENAME_RESULT.empty;
+        else if ([...name].length > ROLE_NAME_MAX) result = RENAME_RESULT.tooLong;
         else if (BAD_NAME.test(name)) result = RENAME_RESULT.badChars;
         else if (nameTaken(name)) result = RENAME_RESULT.taken;
         else player.role.name = name;
         send(player, MSG.renameResult, (w) => writeResult(w, result));
+        // Everyone on the map sees the new name over the head, the player itself included.
+        if (result === RENAME_RESULT.ok) player.map?.broadcast(WORLD_MSG.newName, (w) => writeNewName(w, player.recog, name));
       }),
       [MSG.nearPlayers]: handle((player) => {
         const others = [...(player.map?.players.values() ?? [])].filter((p) => p !== player);
@@ -160,13 +172,15 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         }));
         send(player, MSG.nearPlayers, (w) => writeNearPlayers(w, views));
       }),
-      [MSG.giftCode]: handle((player, state, reader) => {
+      [MSG.giftCode]: handle((player, state, reader, session) => {
         const code = readGiftCode(reader).trim();
         let result: number = GIFT_CODE_RESULT.ok;
         if (!codes.has(code)) result = GIFT_CODE_RESULT.unknown;
         else if (state.codes.has(code)) result = GIFT_CODE_RESULT.used;
         else state.codes.add(code);
+        state.guesses = result === GIFT_CODE_RESULT.unknown ? state.guesses + 1 : 0;
         send(player, MSG.giftCodeResult, (w) => writeResult(w, result));
+        if (state.guesses >= GIFT_CODE_GUESSES) banSession(session, player.role, options.log ?? new ZoneLogger(ZoneLogger.silentSink));
       }),
       [MSG.worshipRank]: handle((player, _state, reader) => {
         const { rankType, count } = readRankQuery(reader);

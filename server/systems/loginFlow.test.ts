@@ -26,11 +26,12 @@ const logLines: string[] = [];
 const clock = new SteppedClock();
 /** The edition the world system reads at each entry; a test may open the month card. */
 const edition = { Activity10007Config: { 10007: { isOpen: 0 } } };
+const accounts = new AccountStore();
 let world: WorldSystem;
 
 beforeAll(async () => {
   const registry = new SystemRegistry();
-  registry.register(createLoginSystem(new AccountStore(), stats, { closedServers: new Set([CLOSED_SERVER]) }));
+  registry.register(createLoginSystem(accounts, stats, { closedServers: new Set([CLOSED_SERVER]) }));
   registry.register(createHeartbeatSystem(stats));
   const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
   // A town without NPCs or strollers, so that nothing but the answers below reaches the sessions.
@@ -343,8 +344,10 @@ describe('zone world system 0', () => {
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
     const entry = await c.next();
     const map = await c.next();
-    // The town's start cell lies in its safe area, whose regeneration buff follows the area's name.
-    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`, cmdOf(await c.next()), cmdOf(await c.next())]).toEqual(['0/3', '0/13', '0/41', '4/1']);
+    // The town's start cell lies in its safe area, whose regeneration buff follows the area's name; the own
+    // buffs (the savior among them) close the entry.
+    const rest = [cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())];
+    expect([`${entry[2]}/${entry[3]}`, `${map[2]}/${map[3]}`, ...rest]).toEqual(['0/3', '0/13', '0/41', '4/1', '4/4']);
     return { accountId, roleId, entry: new ByteReader(entry, 4), map: new ByteReader(map, 4) };
   }
 
@@ -402,16 +405,32 @@ describe('zone world system 0', () => {
   it.each([
     ['another account id', 1000, 0],
     ['a role of another account', 0, 1000],
-  ])('refuses a log-on with %s with a warning and answers nothing', async (_name, accountShift, roleShift) => {
+  ])('refuses a log-on with %s with a warning and asks for a fresh log-in (0/252)', async (_name, accountShift, roleShift) => {
     const c = await Client.open();
     const { accountId } = await c.check('stranger');
     const roleId = await c.createOk(roleShift === 0 ? '饕餮' : '梼杌');
     const before = logLines.length;
     c.send(0, 1, i32(accountId + accountShift), i32(roleId + roleShift), i32(0));
-    const { cmd } = await c.ask(255, 3); // the next frame is the role list: 0/1 was not answered
+    const asked = cmdOf(await c.next());
+    const { cmd } = await c.ask(255, 3); // then the role list: the world was not entered
     c.ws.close();
-    expect(cmd).toBe('255/2');
+    expect([asked, cmd]).toEqual(['0/252', '255/2']);
     expect(logLines.slice(before).filter((l) => l.startsWith('warn') && l.includes('refused'))).toHaveLength(1);
+  });
+
+  it('tells a banned role so (0/251) and closes its connection instead of entering it', async () => {
+    const c = await Client.open();
+    await c.check('outlaw');
+    const roleId = await c.createOk('穷奇');
+    const account = await accounts.check('outlaw', 'digest');
+    if (typeof account === 'string') throw new Error(account);
+    const role = accounts.rolesOn(account, 1).find((r) => r.id === roleId)!;
+    role.banned = true;
+    const closed = new Promise<number>((resolve) => c.ws.once('close', resolve));
+    c.send(0, 1, i32(account.id), i32(roleId), i32(0));
+    expect(cmdOf(await c.next())).toBe('0/251');
+    await closed;
+    expect(world.world.everyone().some((p) => p.role.id === roleId)).toBe(false);
   });
 
   it('answers the steps of system 1 after the log-on: a walk from the own cell with 0/24, a run from another with 0/24 and 0/8', async () => {
@@ -428,8 +447,8 @@ describe('zone world system 0', () => {
     const roleId = await c.createOk('白虎');
     c.send(1, 1, step(townMap.start.x, townMap.start.y, 2)); // before the log-on: dropped
     c.send(0, 1, i32(accountId), i32(roleId), i32(0));
-    const entered = [cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())];
-    expect(entered).toEqual(['0/3', '0/13', '0/41', '4/1']);
+    const entered = [cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next()), cmdOf(await c.next())];
+    expect(entered).toEqual(['0/3', '0/13', '0/41', '4/1', '4/4']);
     const walked = await c.ask(1, 1, step(townMap.start.x, townMap.start.y, 2));
     expect([walked.cmd, walked.r.u8(), walked.r.u8(), walked.r.i8(), walked.r.u8()]).toEqual(['0/24', 1, 1, 0, 0]);
     const refused = await c.ask(1, 2, step(townMap.start.x, townMap.start.y, 2));

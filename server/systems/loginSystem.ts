@@ -46,13 +46,16 @@ export interface LoginSystemOptions {
   maxAccountChecks?: number;
 }
 
+/** Longest role name in characters, as the creation and rename windows take it. */
+export const ROLE_NAME_MAX = 7;
+
 /** Account checks per connection unless the zone says otherwise. */
 export const DEFAULT_MAX_ACCOUNT_CHECKS = 5;
 
 const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
   closedServers: new Set(),
   maxRolesPerServer: 3,
-  maxNameLength: 7,
+  maxNameLength: ROLE_NAME_MAX,
   blockedWords: ['gm', '管理员', '客服', '系统'],
   maxAccountChecks: DEFAULT_MAX_ACCOUNT_CHECKS,
 };

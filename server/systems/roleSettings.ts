@@ -3,6 +3,7 @@
  * are bit words: flag n of a page is bit n counted from 1 at the least significant bit of word 0 (the Recycle
  * page numbers its options from 1 as well and keeps option n at bit n - 1, so both come down to position n - 1).
  */
+import { ITEM } from '../../data/config/items';
 import type { ByteWriter } from '../ByteWriter';
 
 export const PAGE = { basics: 1, items: 2, drugs: 3, protection: 4, ai: 5, system: 6, recycle: 7 } as const;
@@ -123,11 +124,15 @@ function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly I
 /** How many of a new role's skills the desktop's number keys get. */
 const FIRST_KEYS = 6;
 
-/** A new role's settings: the defaults, and the first skills it knows on the desktop's keys 1 to 6. */
+/** The desktop key (Q) on which a new role finds the HP potions it starts with. */
+export const POTION_KEY = 6;
+
+/** A new role's settings: the defaults, the first skills it knows on the desktop's keys 1 to 6 and its potion on Q. */
 export function defaultSettings(items: readonly ItemSettingRow[], skills: readonly number[] = []): ZoneRoleSettings {
   const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
   for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
   skills.slice(0, FIRST_KEYS).forEach((id, slot) => settings.bindings.desktop.set(slot, { type: 1, id }));
+  settings.bindings.desktop.set(POTION_KEY, { type: 0, id: ITEM.hpPotion });
   autoNextHit(settings, skills);
   return settings;
 }

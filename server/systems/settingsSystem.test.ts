@@ -14,7 +14,8 @@ import { World } from '../world/World';
 import { AccountStore } from './accounts';
 import { createLoginSystem } from './loginSystem';
 import { combatTables } from '../../data/config/combat';
-import { defaultSettings, PAGE, writeFlag, writePage, type ItemSettingRow } from './roleSettings';
+import { defaultSettings, PAGE, POTION_KEY, writeFlag, writePage, type ItemSettingRow } from './roleSettings';
+import { ITEM } from '../../data/config/items';
 import { jobSkills } from './skillSystem';
 import { createSettingsSystem } from './settingsSystem';
 import { createWorldLogonSystem } from './worldLogonSystem';
@@ -151,8 +152,11 @@ describe('zone settings system 17', () => {
     const desktop = await again.until('17/1');
     const phone = await again.until('17/11');
     await again.close();
-    // A new warrior finds its skills 1, 3 and 6 on the keys 1 to 3; its own bind put skill 12 over the third.
-    expect(Array.from(desktop.subarray(4))).toEqual(Array.from(body((w) => w.i32(3).i8(1).i32(0).i32(1).i8(1).i32(1).i32(3).i8(1).i32(2).i32(12))));
+    // A new warrior finds its skills 1, 3 and 6 on the keys 1 to 3 and its potions on Q; its own bind put skill
+    // 12 over the third.
+    expect(Array.from(desktop.subarray(4))).toEqual(
+      Array.from(body((w) => w.i32(4).i8(1).i32(0).i32(1).i8(1).i32(1).i32(3).i8(1).i32(2).i32(12).i8(0).i32(POTION_KEY).i32(ITEM.hpPotion))),
+    );
     expect(Array.from(phone.subarray(4))).toEqual(Array.from(body((w) => w.i32(1).i8(1).i32(4).i32(55))));
   });
 

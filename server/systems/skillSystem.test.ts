@@ -65,7 +65,7 @@ describe('the skill list', () => {
   it.each([
     [1, [SKILL.slash, SKILL.crossSlash, SKILL.powerHit]],
     [2, [SKILL.fireball, SKILL.thunderbolt, SKILL.fireWall, SKILL.magicShield]],
-    [3, [SKILL.heal, SKILL.greatHeal, SKILL.talisman, SKILL.spiritArmour]],
+    [3, [SKILL.heal, SKILL.greatHeal, SKILL.talisman, SKILL.summonSkeleton, SKILL.spiritArmour]],
   ])('job %i knows its skills at level 1, all ready', (job, ids) => {
     const { enter, ask } = setup();
     const { viewer, session } = enter(role(1, job));
@@ -138,8 +138,9 @@ describe('casting', () => {
     const player = session.get(sessionWorldPlayer)!;
     ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
     viewer.take();
-    const mp = player.mp;
     clock.advance(1000);
+    // Read after the wait: out of combat the MP comes back by itself meanwhile.
+    const mp = player.mp;
     ask(session, SKILL_MSG.cast, cast(SKILL.fireball));
     expect(verdict(viewer)).toEqual([['0/24', false, 1], ['5/5', SKILL.fireball, 500]]);
     expect(player.mp).toBe(mp);

@@ -9,6 +9,10 @@ import type { ZoneRole } from './accounts';
 import { sessionAccount } from './loginSystem';
 
 const WORLD = 0;
+/** The ban and the call to log in again: the client closes its connection for good on either. */
+const MSG = { banned: 251, logInAgain: 252 } as const;
+/** Close code of a connection the zone ends for a ban. */
+const CLOSE_BANNED = 4003;
 /** How often a session in the world gets a keep-alive 0/10. */
 export const KEEP_ALIVE_MS = 10_000;
 
@@ -43,8 +47,22 @@ export interface WorldSystem extends ZoneSystem {
   readonly world: World;
 }
 
+/** Bans the session's role: it is marked so in its account, told (0/251) and its connection is closed. */
+export function banSession(session: Session, role: ZoneRole, log: ZoneLogger): void {
+  role.banned = true;
+  log.warn(`connection ${session.id}: role ${role.id} banned`);
+  cutOff(session);
+}
+
+/** 0/251, then the connection closes. */
+function cutOff(session: Session): void {
+  session.send(WORLD, MSG.banned);
+  session.close(CLOSE_BANNED, 'banned');
+}
+
 /**
- * The world protocol, system 0: the log-on 0/1 (checked against the session's account and its roles) is
+ * The world protocol, system 0: the log-on 0/1 (checked against the session's account and its roles; a log-on
+ * the zone cannot take is asked to log in again, 0/252, and a banned role is told so, 0/251, and cut off) is
  * answered with the entry 0/3, then the world's map change 0/13 on its entry map and the actors there; from
  * then on the world shows the session what moves on its map (see `World`), and the session gets a
  * keep-alive 0/10 on the zone clock, which the client answers with 0/2, and a ping 0/21 is answered with
@@ -71,6 +89,12 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         const role = state?.account.roles.get(state.srvid)?.find((r) => r.id === roleId);
         if (state === undefined || state.account.id !== accountId || role === undefined) {
           log.warn(`connection ${session.id}: world log-on of account ${accountId} role ${roleId} refused`);
+          session.send(WORLD, MSG.logInAgain);
+          return;
+        }
+        if (role.banned) {
+          log.warn(`connection ${session.id}: world log-on of banned role ${roleId} refused`);
+          cutOff(session);
           return;
         }
         session.set(sessionWorldRole, role);

@@ -83,9 +83,10 @@ describe('world entry and the population of a map', () => {
   it('sends 0/13 on the start cell, then the NPCs, monsters and figures there; the others see 0/4 and later 0/5', () => {
     const { world, clock } = setup();
     const first = enter(world, 1);
-    expect(first.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/41']);
+    // The own buffs (4/4, the savior among them) close an entry.
+    expect(first.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/41', '4/4']);
     const second = enter(world, 2);
-    expect(second.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/4', '0/41']);
+    expect(second.view.takeCmds()).toEqual(['0/13', '0/69', '0/67', '0/4', '0/41', '4/4']);
     const seen = first.view.take();
     expect(seen.map((m) => [m.cmd, recogOf(m)])).toEqual([['0/4', playerRecog(role(2))]]);
     world.leave(second.player);

@@ -25,6 +25,9 @@ import {
   writeActorChange,
   writeCellEffect,
   writeDeath,
+  writeFlinch,
+  writeTeleport,
+  TELEPORT_MOVIE,
   writeFigure,
   writeHit,
   writeLeave,
@@ -40,20 +43,20 @@ import {
   type StepRequest,
 } from './worldMessages';
 import type { ZoneClock } from './zoneClock';
-import { BUFF_MSG, BUFF_SYSTEM, writeBuffAdd, writeBuffRemove } from './buffMessages';
-import { buffView, hitBuff, keyOf, SAFE_REGEN, worldBuff, type WorldBuff } from './worldBuffs';
+import { buffView, hitBuff, newRoleBuffs, SAFE_REGEN, worldBuff, type RoleBuffs, type WorldBuff } from './worldBuffs';
+import { PlayerBuffs } from './playerBuffs';
 import { HIT_NOTICE, writeHitNotice } from './hitNotice';
 import { WorldCombat } from './worldCombat';
-import { WorldDrops } from './worldDrops';
+import { WorldDrops, type GroundDrop } from './worldDrops';
 import { WorldDeath } from './worldDeath';
+import { useMonsterSkill } from './monsterSkills';
+import { WorldPets, type SummonKind, type WorldPet } from './worldPets';
+import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
 
 const WORLD = 0;
 /** How often the world moves. */
 export const WORLD_TICK_MS = 250;
-/** Neighbour offsets by direction, 0 north clockwise to 7 north-west. */
-export const DIR_OFFSETS: readonly (readonly [number, number])[] = [
-  [0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1],
-];
+export { DIR_OFFSETS, dirTowards } from './cells';
 /** Pause between two steps of a monster that chases. */
 export const CHASE_STEP_MS = 1000;
 /** Pause between two hits of a monster. */
@@ -70,9 +73,8 @@ export const RESPAWN_MS = 10_000;
 const START_REACH = 3;
 /** Recogs of the server's own actors start here, above every player's. */
 const ACTOR_RECOG_BASE = 2 ** 40;
-/** Property ids of the own player's HP and MP. */
+/** Property id of the own player's HP. */
 const HP_ID = 7;
-const MP_ID = 8;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Property ids of a simulated player's level-up. */
@@ -85,11 +87,6 @@ const STROLLER_NAMES = ['云游客', '采药人', '行脚商', '巡山人', '渔
 /** Where the world's messages to one player go (a session, or a test's recorder). */
 export interface WorldViewer {
   send(sysId: number, msgId: number, write?: (w: ByteWriter) => void): boolean;
-}
-
-interface Cell {
-  x: number;
-  y: number;
 }
 
 /** A wander in progress: steps left in one direction, walked or run. */
@@ -128,14 +125,20 @@ export class WorldPlayer {
   map: WorldMap | undefined;
   /** The name of the area it was last told it is in. */
   areaName = '';
-  /** Buffs it holds, by buff key. */
-  readonly buffs = new Map<number, WorldBuff>();
+  /** Buffs it holds, by buff key, and the ends of its buff cool-downs, by buff id: the role's own, kept across log-ons. */
+  readonly buffs: Map<number, WorldBuff>;
+  readonly cooldowns: Map<number, number>;
   /** Whether it stood on a safe cell at its last step. */
   safe = false;
   /** World time of its next regeneration heal. */
   nextRegen = 0;
+  /** World time of the last blow it gave or took, and of its next rest heal. */
+  lastFight = -Infinity;
+  nextRest = 0;
 
-  constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell) {
+  constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell, kept: RoleBuffs = newRoleBuffs()) {
+    this.buffs = kept.held;
+    this.cooldowns = kept.cooldowns;
     this.recog = playerRecog(role);
     this.role = role;
     this.viewer = viewer;
@@ -194,6 +197,8 @@ export class WorldMonster {
   nextAttack = 0;
   /** Hits it has dealt: some give a buff. */
   hits = 0;
+  /** World time from which it may use a skill again. */
+  nextSkill = 0;
   stretch: Stretch | undefined;
   /** World time of its death, while dead. */
   diedAt: number | undefined;
@@ -311,6 +316,8 @@ export class WorldMap {
   readonly monsters: WorldMonster[] = [];
   readonly npcs: WorldNpc[] = [];
   readonly strollers: WorldStroller[] = [];
+  /** The summoned creatures standing here. */
+  readonly pets = new Set<WorldPet>();
 
   constructor(readonly zone: ZoneMap) {}
 
@@ -322,6 +329,7 @@ export class WorldMap {
   occupied(x: number, y: number): boolean {
     const on = (a: Cell): boolean => a.x === x && a.y === y;
     for (const p of this.players.values()) if (on(p)) return true;
+    for (const pet of this.pets) if (on(pet)) return true;
     return this.monsters.some((m) => m.diedAt === undefined && on(m)) || this.npcs.some(on) || this.strollers.some(on);
   }
 
@@ -379,6 +387,8 @@ export class World {
   /** The strollers' ties change on a sequence of their own, so the walks stay as they are. */
   private readonly socialRandom: SeededRandom;
   private readonly dressRandom: SeededRandom;
+  /** Where the teleport scroll puts its users, on a sequence of its own. */
+  private readonly scrollRandom: SeededRandom;
   private readonly tables: FigureEditionTables | undefined;
   private readonly players = new Map<number, WorldPlayer>();
   private nextRecog = ACTOR_RECOG_BASE;
@@ -386,13 +396,19 @@ export class World {
   /** World time in ms: the ticks so far. */
   private now = 0;
   private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
-  private readonly killListeners = new Set<(killer: WorldPlayer, monster: WorldMonster) => void>();
+  private readonly killListeners = new Set<(killer: WorldPlayer, monster: WorldMonster, drops: readonly GroundDrop[]) => void>();
   /** The players' hits, casts, fire walls and kill rewards. */
   readonly combat: WorldCombat;
   /** What lies on the ground of the maps. */
   readonly drops: WorldDrops;
   /** Dead players and their revivals. */
   readonly death: WorldDeath;
+  /** The players' buffs and the HP and MP that come back by themselves. */
+  readonly buffs: PlayerBuffs;
+  /** The creatures players summon. */
+  readonly pets: WorldPets;
+  /** The buffs of every role that has entered, by role id. */
+  private readonly roleBuffs = new Map<number, RoleBuffs>();
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -403,11 +419,28 @@ export class World {
     this.random = new SeededRandom(options.seed ?? 1);
     this.socialRandom = new SeededRandom((options.seed ?? 1) + 1);
     this.dressRandom = new SeededRandom((options.seed ?? 1) + 2);
+    this.scrollRandom = new SeededRandom((options.seed ?? 1) + 4);
     this.tables = options.tables;
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
     this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
     this.death = new WorldDeath(this);
+    const world = this;
+    this.buffs = new PlayerBuffs({
+      get time() {
+        return world.time;
+      },
+      isDead: (p) => world.death.isDead(p),
+    });
+    this.pets = new WorldPets({
+      get time() {
+        return world.time;
+      },
+      has: (p) => world.has(p),
+      isDead: (p) => world.death.isDead(p),
+      newRecog: () => world.newRecog(),
+      petStrikes: (map, pet, monster) => world.combat.petStrikes(map, pet, monster),
+    });
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
@@ -422,8 +455,8 @@ export class World {
     return () => this.enterListeners.delete(listener);
   }
 
-  /** Calls `listener` after each monster a player killed, once its rewards are given; returns the removal. */
-  onKill(listener: (killer: WorldPlayer, monster: WorldMonster) => void): () => void {
+  /** Calls `listener` after each monster a player killed, once its rewards are given (with the drops it left); returns the removal. */
+  onKill(listener: (killer: WorldPlayer, monster: WorldMonster, drops: readonly GroundDrop[]) => void): () => void {
     this.killListeners.add(listener);
     return () => this.killListeners.delete(listener);
   }
@@ -436,6 +469,18 @@ export class World {
   /** A map of the world. */
   map(mapId: number): WorldMap | undefined {
     return this.maps.get(mapId);
+  }
+
+  /** The monsters of a kind on every map, with their maps. */
+  monstersOf(monsterId: number): { map: WorldMap; monster: WorldMonster }[] {
+    const found: { map: WorldMap; monster: WorldMonster }[] = [];
+    for (const map of this.maps.values()) for (const monster of map.monsters) if (monster.kind.monsterId === monsterId) found.push({ map, monster });
+    return found;
+  }
+
+  /** The players in the world now. */
+  everyone(): WorldPlayer[] {
+    return [...this.players.values()];
   }
 
   /** The map roles enter on. */
@@ -452,9 +497,13 @@ export class World {
     if (older !== undefined) this.leave(older);
     const map = this.entryMap;
     const start = map.openNear(map.source.start, START_REACH);
-    const player = new WorldPlayer(role, viewer, map, start);
+    const first = !this.roleBuffs.has(role.id);
+    const kept = this.roleBuffs.get(role.id) ?? newRoleBuffs();
+    this.roleBuffs.set(role.id, kept);
+    const player = new WorldPlayer(role, viewer, map, start, kept);
     this.players.set(player.recog, player);
     this.arrive(player, map, start);
+    this.buffs.entered(player, first);
     this.stopTick ??= this.clock.every(WORLD_TICK_MS, () => this.tick());
     for (const listener of this.enterListeners) listener(player);
     return player;
@@ -463,6 +512,7 @@ export class World {
   /** Takes a player out of the world: the others on its map see it leave. */
   leave(player: WorldPlayer): void {
     if (this.players.get(player.recog) !== player) return;
+    this.pets.dismiss(player, false);
     this.players.delete(player.recog);
     this.depart(player);
     if (this.players.size === 0) {
@@ -528,6 +578,30 @@ export class World {
     this.arrive(player, map, cell);
   }
 
+  /**
+   * The teleport scroll: the player goes to a random open cell of its own map, with the arrival effect, seen by
+   * everyone there and by itself (0/27). False when the map has no other open cell.
+   */
+  teleportWithin(player: WorldPlayer): boolean {
+    const map = player.map;
+    if (map === undefined) return false;
+    const open: Cell[] = [];
+    const { maxX, maxY } = map.zone.file;
+    for (let x = 0; x < maxX; x++) for (let y = 0; y < maxY; y++) if (map.openForActors(x, y)) open.push({ x, y });
+    const cell = open[this.scrollRandom.below(open.length)];
+    if (cell === undefined) return false;
+    player.x = cell.x;
+    player.y = cell.y;
+    map.broadcast(MSG.teleport, (w) => writeTeleport(w, player.recog, cell.x, cell.y, player.dir, TELEPORT_MOVIE, EFFECT.monsterBack));
+    this.moved(player);
+    return true;
+  }
+
+  /** A player the world moved on its map: it is told its area when that changed. */
+  moved(player: WorldPlayer): void {
+    this.tellArea(player, false);
+  }
+
   /** Where the dead come back in town: the entry map's start cell. */
   revivePoint(): { map: WorldMap; x: number; y: number } {
     const map = this.entryMap;
@@ -563,6 +637,7 @@ export class World {
     if (map === undefined) return;
     map.players.delete(player.recog);
     player.map = undefined;
+    this.pets.departed(player);
     map.broadcast(MSG.leave, (w) => writeLeave(w, player.recog));
   }
 
@@ -580,8 +655,10 @@ export class World {
     for (const other of map.players.values()) send(WORLD, MSG.figure, (w) => writeFigure(w, other.view(this.now), extended));
     this.combat.showTo(player, map);
     this.drops.showTo(player, map);
+    this.pets.showTo(player, map);
     map.players.set(player.recog, player);
     map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(this.now), extended), player);
+    this.pets.arrived(player, map);
     this.tellArea(player, true);
     const limit = map.source.timeLimitSeconds;
     if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
@@ -604,47 +681,33 @@ export class World {
     if (intoSafe) this.giveBuff(player, worldBuff(SAFE_REGEN.id, this.now, SAFE_REGEN.ms));
   }
 
-  /**
-   * Puts a buff on a player, replacing one of the same type and group: 4/1 to everyone on its map, itself
-   * included.
-   */
+  /** Puts a buff on a player (see `PlayerBuffs.give`). */
   giveBuff(player: WorldPlayer, buff: WorldBuff): void {
-    player.buffs.set(keyOf(buff), buff);
-    if (buff.id === SAFE_REGEN.id) player.nextRegen = this.now + SAFE_REGEN.everyMs;
-    const map = player.map;
-    if (map === undefined) return;
-    const view = buffView(buff, this.now);
-    for (const p of map.players.values()) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.add, (w) => writeBuffAdd(w, player.recog, view));
+    this.buffs.give(player, buff);
   }
 
-  /** Buffs run out (4/2 to everyone on the map); the regeneration heals HP and MP while it runs (0/7 to the player). */
-  private tickBuffs(player: WorldPlayer): void {
-    const map = player.map;
-    for (const [key, buff] of player.buffs) {
-      if (buff.endsAt > this.now) continue;
-      player.buffs.delete(key);
-      for (const p of map?.players.values() ?? []) p.viewer.send(BUFF_SYSTEM, BUFF_MSG.remove, (w) => writeBuffRemove(w, player.recog, buff.type, buff.group));
-    }
-    const regen = [...player.buffs.values()].some((b) => b.id === SAFE_REGEN.id);
-    if (!regen || this.now < player.nextRegen || this.death.isDead(player)) return;
-    player.nextRegen = this.now + SAFE_REGEN.everyMs;
-    // MP comes back with HP, or a caster that spent it would stay empty.
-    const ids = [...(player.hp < player.maxHp ? [HP_ID] : []), ...(player.mp < player.maxMp ? [MP_ID] : [])];
-    if (ids.length === 0) return;
-    player.hp = Math.min(player.maxHp, player.hp + Math.ceil((player.maxHp * SAFE_REGEN.percent) / 100));
-    player.mp = Math.min(player.maxMp, player.mp + Math.ceil((player.maxMp * SAFE_REGEN.percent) / 100));
-    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, ids));
+  removeBuffType(player: WorldPlayer, type: number): boolean {
+    return this.buffs.removeType(player, type);
+  }
+
+  isDead(player: WorldPlayer): boolean {
+    return this.death.isDead(player);
+  }
+
+  summon(player: WorldPlayer, kind: SummonKind): boolean {
+    return this.pets.summon(player, kind);
   }
 
   /** One tick: buffs run, and on every map with a player monsters fight or wander and simulated players stroll. */
   private tick(): void {
     this.now += WORLD_TICK_MS;
     this.death.tick();
-    for (const player of this.players.values()) this.tickBuffs(player);
+    for (const player of this.players.values()) this.buffs.tick(player);
     for (const map of this.maps.values()) {
       if (map.players.size === 0) continue;
       this.combat.tick(map);
       this.drops.tick(map);
+      this.pets.tick(map);
       for (const monster of map.monsters) {
         if (monster.diedAt === undefined && monster.hp <= 0) this.die(map, monster);
         if (monster.diedAt === undefined) this.moveMonster(map, monster);
@@ -689,8 +752,8 @@ export class World {
     map.broadcast(MSG.death, (w) => writeDeath(w, monster.recog, killer?.recog ?? 0, killer === undefined ? 0 : 1));
     if (killer === undefined) return;
     this.combat.rewardKill(killer, monster);
-    this.drops.dropLoot(map, monster, monster.kind.monsterId, killer);
-    for (const listener of this.killListeners) listener(killer, monster);
+    const drops = this.drops.dropLoot(map, monster, monster.kind.monsterId, killer);
+    for (const listener of this.killListeners) listener(killer, monster, drops);
   }
 
   /** The body leaves (0/5), and later a new monster of the kind comes on a free cell of the area: 0/32, then 0/67. */
@@ -719,21 +782,13 @@ export class World {
    */
   private moveMonster(map: WorldMap, monster: WorldMonster): void {
     const prey = this.preyOf(map, monster);
+    if (prey !== undefined && useMonsterSkill(this, map, monster, prey, ATTACK_MS)) return;
     if (prey !== undefined && chebyshev(monster, prey) === 1) {
       if (this.now < monster.nextAttack) return;
       monster.nextAttack = this.now + ATTACK_MS;
       monster.dir = dirTowards(monster, prey);
-      const damage = Math.min(monster.kind.damage, monster.kind.lethal ? prey.hp : prey.hp - 1);
-      prey.hp -= damage;
       map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, monster.recog, 0, monster.dir));
-      map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
-      prey.viewer.send(HIT_NOTICE.system, HIT_NOTICE.msg, (w) => writeHitNotice(w, monster.recog));
-      prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
-      if (prey.hp <= 0) {
-        monster.aggro = undefined;
-        this.death.kill(map, prey, { recog: monster.recog, name: monster.kind.name });
-        return;
-      }
+      if (!this.strikePlayer(map, monster, prey, monster.kind.damage)) return;
       const bite = hitBuff(++monster.hits, this.now);
       if (bite !== undefined) this.giveBuff(prey, bite);
       return;
@@ -747,6 +802,26 @@ export class World {
       return;
     }
     this.wander(map, monster);
+  }
+
+  /**
+   * A monster's blow on a player: 0/19 to the map, the others there see the player flinch (0/20), the player
+   * learns who struck it (5/6) and its HP (0/7). A monster that cannot kill leaves it at 1 HP; a killing blow is
+   * taken by a ready savior, else the player dies. False when it died.
+   */
+  strikePlayer(map: WorldMap, monster: WorldMonster, prey: WorldPlayer, blow: number): boolean {
+    const damage = Math.min(blow, monster.kind.lethal ? prey.hp : prey.hp - 1);
+    prey.hp -= damage;
+    if (prey.hp <= 0) prey.hp = this.buffs.save(prey) ?? 0;
+    prey.lastFight = this.now;
+    map.broadcast(MSG.hit, (w) => writeHit(w, monster.recog, prey.recog, EFFECT.monsterHit, damage));
+    map.broadcast(MSG.flinch, (w) => writeFlinch(w, prey.recog), prey);
+    prey.viewer.send(HIT_NOTICE.system, HIT_NOTICE.msg, (w) => writeHitNotice(w, monster.recog));
+    prey.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: prey.hp }, [HP_ID]));
+    if (prey.hp > 0) return true;
+    monster.aggro = undefined;
+    this.death.kill(map, prey, { recog: monster.recog, name: monster.kind.name });
+    return false;
   }
 
   /**
@@ -881,16 +956,4 @@ function areaAt(source: MapSource, x: number, y: number): NamedArea | undefined 
 
 function inArea(area: MapArea, x: number, y: number): boolean {
   return x >= area.from.x && x <= area.to.x && y >= area.from.y && y <= area.to.y;
-}
-
-function chebyshev(a: Cell, b: Cell): number {
-  return Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
-}
-
-/** The direction from one cell toward another (0 north clockwise); 4 when they are the same cell. */
-export function dirTowards(from: Cell, to: Cell): number {
-  const dx = Math.sign(to.x - from.x);
-  const dy = Math.sign(to.y - from.y);
-  const index = DIR_OFFSETS.findIndex(([ox, oy]) => ox === dx && oy === dy);
-  return index < 0 ? 4 : index;
 }

@@ -6,6 +6,7 @@
 import { BUFF, SKILL } from '../../data/config/combat';
 import { growthTables } from '../../data/config/growth';
 import { MONSTER } from '../../data/config/world';
+import { SKELETON, type SummonKind } from './worldPets';
 
 /** Property ids of the attack bounds by job (1 warrior physical, 2 mage magic, 3 taoist). */
 export const ATTACK_IDS: Readonly<Record<number, readonly [min: number, max: number]>> = {
@@ -33,6 +34,13 @@ export interface SkillFight {
   readonly buff?: { readonly id: number; readonly ms: number };
   /** A fire wall on the target cell: how long it burns, how often it hurts, and the percent of attack it deals. */
   readonly fireWall?: { readonly ms: number; readonly everyMs: number; readonly power: number };
+  /**
+   * A heal of `power` percent of a roll of the caster's attack, which cures poison besides: for the player it
+   * names within reach (anyone else: the caster), or with `around` for every player within so many cells.
+   */
+  readonly heal?: { readonly power: number; readonly around?: number };
+  /** A creature the caster calls beside itself. */
+  readonly summon?: SummonKind;
 }
 
 /** Skill id -> level -> what it does. */
@@ -46,6 +54,9 @@ export const SKILL_FIGHTS: Readonly<Record<number, Readonly<Record<number, Skill
   // Reach 10: the casters' automatic choice casts at targets up to 10 columns away.
   [SKILL.thunderbolt]: { 1: { mp: 6, power: 150, reach: 10 } },
   [SKILL.talisman]: { 1: { mp: 5, power: 130, reach: 10 } },
+  [SKILL.heal]: { 1: { mp: 6, power: 0, reach: 7, heal: { power: 150 } } },
+  [SKILL.greatHeal]: { 1: { mp: 12, power: 0, reach: 0, heal: { power: 100, around: 3 } } },
+  [SKILL.summonSkeleton]: { 1: { mp: 10, power: 0, reach: 0, summon: SKELETON } },
 };
 
 /** Experience for killing a monster of each kind. */

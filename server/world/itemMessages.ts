@@ -6,7 +6,7 @@ import type { ByteWriter } from '../ByteWriter';
 
 export const BAG_SYSTEM = 8;
 /** Message ids of system 8: the whole bag and the use in; the changes out. */
-export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, use: 8 } as const;
+export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8 } as const;
 /** Results of 8/1 besides 0 (gained). */
 export const GAIN_REFUSED = { bagFull: 1, badItem: 2 } as const;
 
@@ -48,4 +48,9 @@ export function writeWholeBag(w: ByteWriter, cells: readonly [number, number, nu
 /** 8/4: series, new count and the two bytes that change nothing. */
 export function writeItemCount(w: ByteWriter, item: ZoneItem): void {
   w.f64(item.series).i16(item.count).u8(0).u8(0);
+}
+
+/** 8/7: the item id of a use and whether it was used. */
+export function writeUseResult(w: ByteWriter, itemId: number, used: boolean): void {
+  w.i16(itemId).i8(used ? 1 : 0);
 }

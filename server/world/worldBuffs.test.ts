@@ -6,6 +6,7 @@ import { VALUE_TYPE } from './buffMessages';
 import { bodyOf, RecordingViewer } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { World, type WorldPlayer } from './World';
+import { REST_REGEN } from './playerBuffs';
 import { SAFE_REGEN } from './worldBuffs';
 
 /** A room: start (2, 2), a safe cell east of it at (3, 2). */
@@ -56,12 +57,14 @@ describe('the safe area regeneration', () => {
     clock.advance(250);
     const removed = ['4/2', a.player.recog, REGEN.type, REGEN.group, 0];
     expect([buffMessages(a.view), buffMessages(b.view)]).toEqual([[removed], [removed]]);
-    expect(a.player.buffs.size).toBe(0);
+    // The savior every role holds stays.
+    expect([...a.player.buffs.values()].map((b) => b.id)).toEqual([BUFF.savior]);
   });
 
   it('steps inside the safe area give nothing new; leaving and coming back gives it again', () => {
     const { world, enter } = setup();
     const a = enter(1);
+    a.view.take();
     const step = (dir: number) => world.step(a.player, false, { x: a.player.x, y: a.player.y, dir, time: 0 });
     step(2);
     expect(buffMessages(a.view).map((m) => m[0])).toEqual(['4/1']);
@@ -86,8 +89,9 @@ describe('the safe area regeneration', () => {
     expect(a.view.takeCmds().filter((c) => c === '0/7')).toHaveLength(2);
     a.player.hp = 1;
     clock.advance(SAFE_REGEN.ms);
-    // Two more heals (at 6 s and 8 s): at 10 s it has run out before it would heal.
-    expect(a.player.hp).toBe(1 + 2 * heal);
+    // Two more heals (at 6 s and 8 s): at 10 s it has run out before it would heal. The rest heal takes over
+    // on its own two-second beat, which starts anew at the regeneration's end: twice by 14 s.
+    expect(a.player.hp).toBe(1 + 2 * heal + 2 * Math.ceil((max * REST_REGEN.percent) / 100));
   });
 
   it.each([
@@ -117,7 +121,10 @@ describe('the safe area regeneration', () => {
     const a = enter(1);
     world.step(a.player, false, { x: 2, y: 2, dir: 2, time: 0 });
     clock.advance(3000);
-    expect(a.player.view(3000).buffs).toEqual([{ id: BUFF.healing, seconds: 7, valueType: VALUE_TYPE.u32, value: 0, cooldownEnd: 0 }]);
+    expect(a.player.view(3000).buffs).toEqual([
+      { id: BUFF.savior, seconds: -1, valueType: VALUE_TYPE.u32, value: 0, cooldownEnd: 0 },
+      { id: BUFF.healing, seconds: 7, valueType: VALUE_TYPE.u32, value: 0, cooldownEnd: 0 },
+    ]);
     const b = enter(2);
     expect(b.view.takeCmds()).toContain('0/4');
   });

@@ -4,6 +4,7 @@ import { EFFECT, MONSTER } from '../../data/config/world';
 import type { MapSource } from '../../data/maps/mapTypes';
 import type { ZoneRole } from '../systems/accounts';
 import { roleAttack, SKILL_FIGHTS } from './fightTables';
+import { worldBuff } from './worldBuffs';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { World, WORLD_TICK_MS, type WorldMonster, type WorldPlayer } from './World';
@@ -190,13 +191,13 @@ describe('normal hits', () => {
 describe('casts', () => {
   const fireball = SKILL_FIGHTS[SKILL.fireball]![1]!;
 
-  it('a fireball at a monster in reach: MP spent (0/7), 0/18 to the map, 0/24, then the damage of its power', () => {
+  it("a fireball at a monster in reach: MP spent (0/7), 0/18 to the map, 0/24, then the damage of its power as the skill's number", () => {
     const { world, monster, enterAll } = setup();
     const [a, b] = enterAll(role(1, 2), role(2));
     const mp = a.player.mp;
     expect(world.combat.cast(a.player, { skillId: SKILL.fireball, target: monster.recog, x: 0, y: 0, dir: 2 }, 1)).toBe('accepted');
     const mine = a.view.take();
-    expect(mine.map((m) => m.cmd)).toEqual(['0/7', '0/18', '0/24', '0/19', '0/6']);
+    expect(mine.map((m) => m.cmd)).toEqual(['0/7', '0/18', '0/24', '0/19', '5/7', '0/6']);
     expect([own(mine)[0], a.player.mp]).toEqual([{ 8: mp - fireball.mp }, mp - fireball.mp]);
     const spell = bodyOf(mine[1]);
     expect([spell.u64(), spell.i16(), spell.u8(), spell.u8(), spell.u64(), spell.i16(), spell.i16()]).toEqual([a.player.recog, SKILL.fireball, 1, 2, monster.recog, 5, 2]);
@@ -204,7 +205,9 @@ describe('casts', () => {
     expect(damage).toBeGreaterThanOrEqual(Math.round((attack.min * fireball.power) / 100));
     expect(damage).toBeLessThanOrEqual(Math.round((attack.max * fireball.power) / 100));
     expect(monster.hp).toBe(monster.kind.maxHp - damage);
-    expect(b.view.takeCmds()).toEqual(['0/18', '0/19', '0/6']);
+    const number = bodyOf(mine[4]);
+    expect([number.u64(), number.i32(), number.i32(), number.i32(), number.i32(), number.remaining]).toEqual([monster.recog, -damage, 0, 1, monster.hp, 0]);
+    expect(b.view.takeCmds()).toEqual(['0/18', '0/19', '5/7', '0/6']);
   });
 
   it.each([
@@ -282,6 +285,69 @@ describe('casts', () => {
       return [r.u64(), r.u8(), r.u8()];
     });
     expect(removed).toEqual([[a.player.recog, row.type, row.group]]);
+  });
+});
+
+describe('heals', () => {
+  const heal = SKILL_FIGHTS[SKILL.heal]![1]!;
+  const poison = combatTables.BuffConf[BUFF.poison]!;
+  /** [recog, change, unused, kind, HP now] of each 5/7. */
+  const numbers = (messages: RecordedMessage[]) =>
+    messages.filter((m) => m.cmd === '5/7').map((m) => {
+      const r = bodyOf(m);
+      return [r.u64(), r.i32(), r.i32(), r.i32(), r.i32()];
+    });
+
+  it("mends the player it names within reach: the gain as the skill's number (5/7) to the map, 0/7 to it, and its poison goes (4/3)", () => {
+    const { world, enterAll, put } = setup();
+    const [taoist, friend] = enterAll(role(1, 3), role(2));
+    put(friend.player, 4, 3);
+    friend.player.hp = 10;
+    world.giveBuff(friend.player, worldBuff(BUFF.poison, world.time, 6000));
+    taoist.view.take();
+    friend.view.take();
+    expect(world.combat.cast(taoist.player, { skillId: SKILL.heal, target: friend.player.recog, x: 4, y: 3, dir: 2 }, 1)).toBe('accepted');
+    const seen = taoist.view.take();
+    const spell = bodyOf(seen.find((m) => m.cmd === '0/18'));
+    spell.u64();
+    spell.i16();
+    spell.u8();
+    spell.u8();
+    expect(spell.u64()).toBe(friend.player.recog);
+    const gain = friend.player.hp - 10;
+    expect(gain).toBeGreaterThanOrEqual(Math.round((attack.min * heal.heal!.power) / 100));
+    expect(numbers(seen)).toEqual([[friend.player.recog, gain, 0, 1, friend.player.hp]]);
+    const cured = bodyOf(seen.find((m) => m.cmd === '4/3'));
+    expect([cured.u64(), cured.u8(), cured.remaining]).toEqual([friend.player.recog, poison.type, 0]);
+    expect(own(friend.view.take())).toContainEqual({ 7: friend.player.hp });
+    expect([...friend.player.buffs.values()].map((b) => b.id)).not.toContain(BUFF.poison);
+  });
+
+  it.each([
+    ['a player out of its reach', 4 + 8],
+    ['a monster', -1],
+  ])('mends the caster itself when it names %s; a healthy one sends no cure', (_name, friendX) => {
+    const { world, monster, enterAll, put } = setup();
+    const [taoist, friend] = enterAll(role(1, 3), role(2));
+    put(friend.player, Math.max(1, Math.min(10, friendX)), 1);
+    taoist.player.hp = 10;
+    const target = friendX < 0 ? monster.recog : friend.player.recog;
+    world.combat.cast(taoist.player, { skillId: SKILL.heal, target, x: 0, y: 0, dir: 2 }, 1);
+    const seen = taoist.view.take();
+    expect(numbers(seen).map((n) => n[0])).toEqual([taoist.player.recog]);
+    expect([taoist.player.hp > 10, seen.some((m) => m.cmd === '4/3')]).toEqual([true, false]);
+  });
+
+  it('the great heal mends every player around the caster and none further off', () => {
+    const { world, enter, enterAll, put } = setup();
+    const [taoist, near] = enterAll(role(1, 3), role(2));
+    const far = enter(role(3));
+    put(near.player, 4, 2);
+    put(far.player, 10, 4);
+    for (const p of [taoist, near, far]) p.player.hp = 10;
+    world.combat.cast(taoist.player, { skillId: SKILL.greatHeal, target: 0, x: 0, y: 0, dir: 2 }, 1);
+    expect(numbers(taoist.view.take()).map((n) => n[0]).sort()).toEqual([taoist.player.recog, near.player.recog].sort());
+    expect(far.player.hp).toBe(10);
   });
 });
 

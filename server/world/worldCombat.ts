@@ -3,12 +3,16 @@
  * holds, damage from the attacker's attack, fire walls that burn on their cell for their time, and what a
  * kill gives its killer (experience and level-ups; the drops are `WorldDrops`').
  */
+import { BUFF, combatTables } from '../../data/config/combat';
 import { EFFECT } from '../../data/config/world';
 import { isWalkable } from '../gameData';
+import { chebyshev } from './cells';
 import type { SeededRandom } from './SeededRandom';
 import { ATTACK_IDS, expToNext, KILL_EXP, roleAttack, SKILL_FIGHTS, type SkillFight } from './fightTables';
+import { DAMAGE_KIND, SKILL_DAMAGE, writeSkillDamage } from './hitNotice';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { worldBuff, type WorldBuff } from './worldBuffs';
+import type { SummonKind, WorldPet } from './worldPets';
 import {
   MSG,
   writeActionResult,
@@ -38,7 +42,15 @@ export interface CombatHost {
   /** The monster's HP is gone: it dies at once, credited to the player that hit it last. */
   monsterDies(map: WorldMap, monster: WorldMonster): void;
   giveBuff(player: WorldPlayer, buff: WorldBuff): void;
+  /** Takes every buff of a type off the player (4/3); false when it held none. */
+  removeBuffType(player: WorldPlayer, type: number): boolean;
+  isDead(player: WorldPlayer): boolean;
+  /** Calls a creature beside the player; false when there is no room for it. */
+  summon(player: WorldPlayer, kind: SummonKind): boolean;
 }
+
+/** The buff type a heal cures. */
+const POISON_TYPE = combatTables.BuffConf[BUFF.poison]?.type ?? 0;
 
 /** A cast as the client sends it. */
 export interface CastRequest {
@@ -99,7 +111,7 @@ export class WorldCombat {
     player.dir = dir;
     player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, CODE.hit, 0));
     map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, player.recog, 0, dir), player);
-    if (monster !== undefined) this.strike(map, player, monster, this.roll(player, power));
+    if (monster !== undefined) this.strike(map, player, monster, this.roll(player, power), player.recog, false);
     return 'accepted';
   }
 
@@ -108,7 +120,8 @@ export class WorldCombat {
    * strikes its target, the target (when one is named: 0 strikes nobody) must be a live monster on the map
    * within the skill's reach; for a fire wall, the target cell must be walkable and within reach. Refused:
    * 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map, 0/24 to the caster, then what
-   * the skill does.
+   * the skill does: its damage goes out as the skill's number (5/7) besides the HP (0/6), a heal mends the
+   * player it names within reach (anyone else: the caster) and cures its poison, a summon calls its creature.
    */
   cast(player: WorldPlayer, request: CastRequest, level: number): FightOutcome {
     const map = player.map;
@@ -130,12 +143,16 @@ export class WorldCombat {
       player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [PROP.mp]: player.mp }, [PROP.mp]));
     }
     if (Number.isInteger(request.dir) && request.dir >= 0 && request.dir <= 7) player.dir = request.dir;
-    const targetCell = monster ?? request;
-    map.broadcast(MSG.spell, (w) => writeSpell(w, player.recog, request.skillId, level, player.dir, monster?.recog ?? 0, targetCell.x, targetCell.y));
+    const healed = fight?.heal === undefined ? [] : this.healedBy(map, player, request.target, fight.heal.around, fight.reach);
+    const named = monster ?? (fight?.heal?.around === undefined ? healed[0] : undefined);
+    const targetCell = named ?? request;
+    map.broadcast(MSG.spell, (w) => writeSpell(w, player.recog, request.skillId, level, player.dir, named?.recog ?? 0, targetCell.x, targetCell.y));
     player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, CODE.cast, 0));
     if (fight === undefined) return 'accepted';
     if (fight.buff !== undefined) this.host.giveBuff(player, worldBuff(fight.buff.id, this.host.time, fight.buff.ms));
     if (fight.fireWall !== undefined) this.placeWall(map, player, request.x, request.y, fight.fireWall);
+    if (fight.heal !== undefined) for (const p of healed) this.mend(map, player, p, fight.heal.power);
+    if (fight.summon !== undefined) this.host.summon(player, fight.summon);
     if (fight.power > 0) {
       const struck =
         fight.around !== undefined
@@ -143,9 +160,30 @@ export class WorldCombat {
           : monster === undefined
             ? []
             : [monster];
-      for (const m of struck) this.strike(map, player, m, this.roll(player, fight.power));
+      for (const m of struck) this.strike(map, player, m, this.roll(player, fight.power), player.recog, true);
     }
     return 'accepted';
+  }
+
+  /** A pet's blow on a monster beside it: a roll of its owner's attack by the pet's power, counted as the owner's. */
+  petStrikes(map: WorldMap, pet: WorldPet, monster: WorldMonster): void {
+    this.strike(map, pet.owner, monster, this.roll(pet.owner, pet.kind.power), pet.recog, false);
+  }
+
+  /** Who a heal mends: every live player within `around` of the caster, else the named player in reach or the caster. */
+  private healedBy(map: WorldMap, caster: WorldPlayer, target: number, around: number | undefined, reach: number): WorldPlayer[] {
+    if (around !== undefined) return [...map.players.values()].filter((p) => chebyshev(caster, p) <= around && !this.host.isDead(p));
+    const named = map.players.get(target);
+    return [named !== undefined && !this.host.isDead(named) && chebyshev(caster, named) <= reach ? named : caster];
+  }
+
+  /** The heal's HP as the skill's number (5/7) to the map and to the mended player (0/7); its poison goes (4/3). */
+  private mend(map: WorldMap, caster: WorldPlayer, player: WorldPlayer, power: number): void {
+    const before = player.hp;
+    player.hp = Math.min(player.maxHp, player.hp + this.roll(caster, power));
+    map.broadcast(SKILL_DAMAGE.msg, (w) => writeSkillDamage(w, player.recog, player.hp - before, DAMAGE_KIND.hit, player.hp), undefined, SKILL_DAMAGE.system);
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [PROP.hp]: player.hp }, [PROP.hp]));
+    this.host.removeBuffType(player, POISON_TYPE);
   }
 
   /** 0/24 refused to the player: the client drops its pending hit or spell. */
@@ -167,7 +205,7 @@ export class WorldCombat {
       if (now < wall.nextBurn) continue;
       wall.nextBurn = now + wall.everyMs;
       for (const m of map.monsters) {
-        if (m.diedAt === undefined && m.x === wall.x && m.y === wall.y) this.strike(map, wall.caster, m, wall.damage);
+        if (m.diedAt === undefined && m.x === wall.x && m.y === wall.y) this.strike(map, wall.caster, m, wall.damage, wall.caster.recog, true);
       }
     }
   }
@@ -237,13 +275,18 @@ export class WorldCombat {
   }
 
   /**
-   * The monster takes the damage: 0/19 and its HP (0/6) to the map; it turns on the attacker, and at 0 HP it
-   * dies.
+   * The monster takes the damage: 0/19 from `by` (the attacker or its pet), a skill's number (5/7) and the HP
+   * (0/6) to the map; it turns on the attacker, who is in combat now, and at 0 HP it dies.
    */
-  private strike(map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, damage: number): void {
+  private strike(map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, damage: number, by: number, skill: boolean): void {
+    const before = monster.hp;
     monster.hp = Math.max(0, monster.hp - damage);
-    if (this.host.has(attacker) && attacker.map === map) monster.aggro = attacker;
-    map.broadcast(MSG.hit, (w) => writeHit(w, attacker.recog, monster.recog, EFFECT.monsterHit, damage));
+    if (this.host.has(attacker) && attacker.map === map) {
+      monster.aggro = attacker;
+      attacker.lastFight = this.host.time;
+    }
+    map.broadcast(MSG.hit, (w) => writeHit(w, by, monster.recog, EFFECT.monsterHit, damage));
+    if (skill) map.broadcast(SKILL_DAMAGE.msg, (w) => writeSkillDamage(w, monster.recog, monster.hp - before, DAMAGE_KIND.hit, monster.hp), undefined, SKILL_DAMAGE.system);
     map.broadcast(MSG.actorChange, (w) => writeActorChange(w, monster.recog, { [PROP.hp]: monster.hp }, [PROP.hp], false));
     if (monster.hp === 0) this.host.monsterDies(map, monster);
   }
@@ -258,8 +301,4 @@ export class WorldCombat {
 
 function liveMonster(map: WorldMap, recog: number): WorldMonster | undefined {
   return map.monsters.find((m) => m.recog === recog && m.diedAt === undefined);
-}
-
-function chebyshev(a: { x: number; y: number }, b: { x: number; y: number }): number {
-  return Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
 }

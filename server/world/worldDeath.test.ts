@@ -60,10 +60,12 @@ describe('a player killed by a lethal monster', () => {
   });
 
   it.each([
-    ['in place', 0, 2, { x: 2, y: 1 }],
+    ['in place', 0, 2, undefined],
     ['back in town', 1, 1, town.start],
-  ])('revived %s by its choice, with full HP', (_name, index, mapId, cell) => {
+  ])('revived %s by its choice, with full HP', (_name, index, mapId, to) => {
     const { world, view, player } = killed();
+    // The king's throw may have hurled it off the cell it was put on: in place is where it fell.
+    const cell = to ?? { x: player.x, y: player.y };
     expect(world.death.choose(player, 1, index)).toBe(true);
     const got = view.take();
     expect(got.slice(0, 2).map((m) => m.cmd)).toEqual(['0/73', '0/7']);

@@ -19,19 +19,30 @@ export const MSG = {
   run: 15,
   spell: 18,
   hit: 19,
+  flinch: 20,
   actionResult: 24,
   stand: 25,
   normalAttack: 26,
+  teleport: 27,
+  throw: 30,
   cellEffect: 32,
   death: 35,
   reviveChoices: 72,
   revive: 73,
   area: 41,
+  newName: 40,
   fireWall: 53,
+  pull: 55,
   figureChange: 6,
   monster: 67,
+  owned: 68,
   npc: 69,
+  banned: 251,
+  logInAgain: 252,
 } as const;
+
+/** The teleport reason whose effect id plays at the arrival cell. */
+export const TELEPORT_MOVIE = 0;
 
 /** The movement protocol's system. */
 export const MOVE_SYSTEM = 1;
@@ -148,6 +159,28 @@ export function writeMonster(w: ByteWriter, m: MonsterView): void {
   w.i8(0); // buffs
 }
 
+/** A pet or hero as 0/68 shows it: a creature of `owner`, named with its owner's name. */
+export interface OwnedView extends MonsterView {
+  owner: number;
+  ownerName: string;
+  buffs?: readonly BuffView[];
+}
+
+/**
+ * 0/68: race, recog, "name\\owner", cell, body, facing, a u8 level, values, the unused fields, the owner's recog,
+ * the creature id and its buffs (u8 count).
+ */
+export function writeOwned(w: ByteWriter, m: OwnedView): void {
+  w.u8(m.race).u64(m.recog).string(`${m.name}\\${m.ownerName}`).i16(m.x).i16(m.y);
+  w.u32(m.body).i8(m.dir).u8(m.level);
+  w.u32(m.hp).u32(m.mp).u32(m.maxHp).u32(m.maxMp);
+  w.i16(0).u16(0).u32(0).u32(0); // unused, unused, state bits, unused
+  w.u64(m.owner).u16(m.monsterId);
+  const buffs = m.buffs ?? [];
+  w.u8(buffs.length);
+  for (const b of buffs) writeBuffRecord(w, b);
+}
+
 /** An NPC as 0/69 shows it. */
 export interface NpcView {
   recog: number;
@@ -173,6 +206,31 @@ export function writeLeave(w: ByteWriter, recog: number): void {
 /** 0/9 walk and 0/15 run: recog, the cell stepped into, the step's direction. */
 export function writeMotion(w: ByteWriter, recog: number, x: number, y: number, dir: number): void {
   w.u64(recog).i16(x).i16(y).u8(dir);
+}
+
+/** 0/20: the actor that flinches where it stands. */
+export function writeFlinch(w: ByteWriter, recog: number): void {
+  w.u64(recog);
+}
+
+/** 0/27: an actor put on another cell of its map, facing `dir`; reason 0 plays `effect` at the arrival cell. */
+export function writeTeleport(w: ByteWriter, recog: number, x: number, y: number, dir: number, reason: number, effect: number): void {
+  w.u64(recog).u16(x).u16(y).u8(dir).u32(reason).u32(effect);
+}
+
+/** 0/30: an actor thrown onto a cell, keeping its facing: recog, two unused fields, the cell. */
+export function writeThrow(w: ByteWriter, recog: number, x: number, y: number): void {
+  w.u64(recog).u16(0).u16(0).u16(x).u16(y);
+}
+
+/** 0/55: an actor pulled onto a cell, facing `dir`: recog, the cell, an unused u16, the facing, an unused i8. */
+export function writePull(w: ByteWriter, recog: number, x: number, y: number, dir: number): void {
+  w.u64(recog).i16(x).i16(y).u16(0).i8(dir).i8(0);
+}
+
+/** 0/40: an actor's new name. */
+export function writeNewName(w: ByteWriter, recog: number, name: string): void {
+  w.u64(recog).string(name);
 }
 
 /** 0/25: recog, facing. */

@@ -5,7 +5,8 @@
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../core/runtime/pageMarks';
-import type { ImageSource } from '../engine/components/Image';
+import { Image, type ImageSource } from '../engine/components/Image';
+import { ResourceStore } from '../engine/resources/ResourceStore';
 import { GameStage } from '../engine/stage/GameStage';
 import { Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -17,6 +18,20 @@ const MARK_EVERY_FRAMES = 10;
 
 let writes = 0;
 let frames = 0;
+
+/** Pictures under the node that are shown and drawn (not the missing-art placeholder). */
+function drawnPictures(node: Container): number {
+  const texture = node instanceof Image ? node.texture : null;
+  let n = texture !== null && texture !== ResourceStore.ins().placeholder ? 1 : 0;
+  for (const child of node.children) if (child.visible) n += drawnPictures(child);
+  return n;
+}
+
+/** The buff ids a buff row shows. */
+function buffIds(list: { readonly dataProvider?: { readonly length: number; getItemAt(i: number): { id: number } | undefined } | null }): number[] {
+  const rows = list.dataProvider;
+  return rows ? Array.from({ length: rows.length }, (_, i) => rows.getItemAt(i)?.id ?? 0) : [];
+}
 
 function centreOf(node: Container): [number, number] {
   const b = node.getBounds();
@@ -105,6 +120,10 @@ function hudValues(): Record<string, string> {
         exp: status.expStrip.roleExp.value,
         expText: status.expStrip.expLab.text,
         level: status.levelLab.text,
+        // The buff rows: the main row and the savior's place.
+        buffs: buffIds(status.buffList),
+        buffPictures: drawnPictures(status.buffList),
+        savior: status.saviorBuff.visible ? buffIds(status.saviorBuff) : [],
       },
       target: target && { shown: target.topGroup.visible, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
       pk: status ? { button: targetOf(status.patternButton), picture: sourceName(status.patternButton.upSource), picks } : null,

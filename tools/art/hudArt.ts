@@ -696,6 +696,25 @@ const SKILL_SYMBOLS = {
     ctx.fillStyle = accent;
     for (const [x, y] of [[10, -8], [15, -14], [20, -19]] as const) ctx.fillRect(x - 2, y - 2, 4, 4);
   },
+  /** A skull rising from a summoning ring. */
+  skull: (ctx, accent) => {
+    ctx.beginPath();
+    ctx.ellipse(0, 17, 21, 6, 0, 0, Math.PI * 2);
+    ctx.fillStyle = accent;
+    ctx.fill();
+    disc(ctx, '#e8e4d0', 0, -4, 15);
+    ctx.beginPath();
+    ctx.rect(-8, 6, 16, 9);
+    paint(ctx, '#e8e4d0');
+    disc(ctx, INK, -6, -5, 4.5);
+    disc(ctx, INK, 6, -5, 4.5);
+    pen(ctx, INK, 2, () => {
+      for (const x of [-4, 0, 4]) {
+        ctx.moveTo(x, 8);
+        ctx.lineTo(x, 14);
+      }
+    });
+  },
 } satisfies Record<string, SymbolDraw>;
 
 /** One skill icon: the key the skill table's `skillName` gives, its symbol and the job's colours. */
@@ -724,6 +743,7 @@ export const SKILL_ICONS: readonly SkillIconLook[] = [
   // The big map's two skills of every job: back to town, and a random flight on fly shoes.
   { key: 'skill_back_town', symbol: 'homeGate', plate: '#6a5022', accent: '#f0c040' },
   { key: 'skill_random_fly', symbol: 'wingedBoot', plate: '#6a5022', accent: '#8ae8ff' },
+  { key: 'skill_summon_skeleton', symbol: 'skull', plate: '#244e2a', accent: '#9a60e0' },
 ];
 
 /**

@@ -98,6 +98,8 @@ const ROUTE: readonly { mapId: number }[] = [{ mapId: 2 }, { mapId: 1 }, { mapId
 const TOWN = 1;
 /** A rest is longer than the grace of a sheet nobody shows plus the pause between two clean-ups. */
 export const REST_MS = 30_000;
+/** A rest is counted once the figure has been whole this long: the HUD's refreshes of the last heal are done. */
+const SETTLE_MS = 2000;
 
 const ACTIONS = ['s', 's1', 'w', 'r', 'a', 'c', 'h', 'd', 'z'];
 
@@ -314,13 +316,19 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   const rests: SoakSample[] = [];
   /** When the figure came to town on the route: it rests there, its windows closed, and is counted once. */
   let restFrom: number | undefined;
+  /** When the resting figure was last seen healing or with a buff cooling. */
+  let unsettledAt = 0;
   let route = 0;
   for (let minute = 1; minute <= options.minutes; minute++) {
     const end = minute * 60_000;
     while (ms < end) {
       await step();
       if (restFrom !== undefined) {
-        if (ms - restFrom < REST_MS) continue;
+        // The same state every time: the zone has healed the figure and its buff cool-downs have run out.
+        const figure = session.get(sessionWorldPlayer);
+        const cooling = [...(figure?.cooldowns.values() ?? [])].some((until) => until > world.time);
+        if (figure !== undefined && (figure.hp < figure.maxHp || figure.mp < figure.maxMp || cooling)) unsettledAt = ms;
+        if (ms - restFrom < REST_MS || ms - unsettledAt < SETTLE_MS) continue;
         restFrom = undefined;
         rests.push(take(minute - 1 + (ms % 60_000) / 60_000));
       }
@@ -332,6 +340,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     // The sample closes the minute on its map; the change opens the next one.
     sample(minute);
     if (minute % mapEvery === 0 && minute < options.minutes) {
+      // A rest not settled by now is counted before the figure leaves town.
+      if (restFrom !== undefined) {
+        restFrom = undefined;
+        rests.push(take(minute));
+      }
       const player = session.get(sessionWorldPlayer);
       const next = world.map(ROUTE[route++ % ROUTE.length]!.mapId);
       if (player !== undefined && next !== undefined) {

@@ -1,0 +1,52 @@
+/**
+ * What using an item of the item bag does, read from its row of the item table: a static attribute of type 0
+ * names the recovery buff it puts on, types 1 and 3 are the HP and MP it gives at once; the random teleport
+ * scroll moves its user to a random cell of its map. Items of a cool-down group share their cool-down.
+ */
+import { ITEM, itemTables } from '../../data/config/items';
+import { combatTables } from '../../data/config/combat';
+import { RECOVERY_TYPE } from './worldBuffs';
+
+export type ItemUse =
+  | { readonly kind: 'recovery'; readonly buffId: number }
+  | { readonly kind: 'instant'; readonly hp: number; readonly mp: number }
+  | { readonly kind: 'teleport' };
+
+/** Static attribute types of a use: the buff it gives, the HP and the MP. */
+const ATTR = { buff: 0, hp: 1, mp: 3 } as const;
+
+interface UseRow {
+  readonly packageType?: number;
+  readonly staitcAttrs?: readonly { readonly type: number; readonly value: number }[];
+  readonly cdTime?: number;
+  readonly colGroup?: number;
+}
+
+function rowOf(itemId: number): UseRow | undefined {
+  return (itemTables.StdItems as Readonly<Record<number, UseRow | undefined>>)[itemId];
+}
+
+/** What the item does when used; none for an item without a use (and for anything outside the item bag). */
+export function itemUse(itemId: number): ItemUse | undefined {
+  if (itemId === ITEM.randomScroll) return { kind: 'teleport' };
+  const row = rowOf(itemId);
+  if (row === undefined || (row.packageType ?? 0) !== 0) return undefined;
+  const attrs = row.staitcAttrs ?? [];
+  const buff = attrs.find((a) => a.type === ATTR.buff && isRecovery(a.value));
+  if (buff !== undefined) return { kind: 'recovery', buffId: buff.value };
+  const sum = (type: number): number => attrs.filter((a) => a.type === type).reduce((n, a) => n + a.value, 0);
+  const hp = sum(ATTR.hp);
+  const mp = sum(ATTR.mp);
+  return hp > 0 || mp > 0 ? { kind: 'instant', hp, mp } : undefined;
+}
+
+/** The item's cool-down: its group (0: none) and its length in ms. */
+export function itemCooldown(itemId: number): { group: number; ms: number } {
+  const row = rowOf(itemId);
+  return { group: row?.colGroup ?? 0, ms: row?.cdTime ?? 0 };
+}
+
+function isRecovery(buffId: number): boolean {
+  const type = combatTables.BuffConf[buffId]?.type;
+  return type === RECOVERY_TYPE.hp || type === RECOVERY_TYPE.mp;
+}
