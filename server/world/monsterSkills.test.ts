@@ -23,7 +23,10 @@ function setup(map: MapSource, at: { x: number; y: number }) {
   const prey = { view: new RecordingViewer(), player: undefined as unknown as WorldPlayer };
   prey.player = world.enter(role(1), prey.view);
   const watcher = new RecordingViewer();
-  world.enter(role(2), watcher);
+  // The watcher stands in the far corner, out of the king's reach, wherever the entry placed it.
+  const onlooker = world.enter(role(2), watcher);
+  onlooker.x = 8;
+  onlooker.y = 3;
   prey.player.x = at.x;
   prey.player.y = at.y;
   prey.view.take();
