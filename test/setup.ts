@@ -1,3 +1,9 @@
 import { installNodeAdapter } from './nodeAdapter';
 
 await installNodeAdapter();
+
+// The frame budgets (timers, broadcasts, the delayed queue) measure work by the work clock. Read from the real
+// clock, a busy machine would push a timer or a broadcast to a later frame than the test steps to; frozen, every
+// budget holds and a test decides the frames. Tests of the budgets install a clock of their own.
+const { setWorkClock } = await import('../src/core/runtime/workClock');
+setWorkClock(() => 0);
