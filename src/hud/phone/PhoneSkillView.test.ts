@@ -540,11 +540,11 @@ describe('the bag-full mark and the skill hint', () => {
   });
 
   it.each([
-    ['8/1 with 11 free slots: hidden', 'post_8_1', 11, false],
-    ['8/3 with 10 free slots: shown', 'post_8_3', 10, true],
-    ['8/4 with none free: shown', 'post_8_4', 0, true],
+    ['8/1 with one cell left past the reserve: hidden', 'post_8_1', 1, false],
+    ['8/3 with none left past the reserve: shown', 'post_8_3', 0, true],
+    ['8/4 with the reserve itself in use: shown', 'post_8_4', -3, true],
     ['8/2 does not look', 'post_8_2', 0, false],
-  ] as const)('the bag-full mark on %s', (_name, point, slots, visible) => {
+  ] as const)('the bag-full mark, the reserve taken off once, on %s', (_name, point, slots, visible) => {
     view.open();
     expect(view.bagMaxImage.visible).toBe(false);
     free = slots;

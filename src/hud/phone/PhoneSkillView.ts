@@ -48,8 +48,6 @@ const SECTOR_COLOUR = 0x000000;
 const SECTOR_ALPHA = 0.7;
 /** The full time of a slot's bar when the skill's level row is missing. */
 const DEFAULT_CD_MS = 1000;
-/** Free bag slots kept back before the bag counts as full. */
-const BAG_RESERVE = 10;
 
 /** What a skill button casts. */
 export interface PhoneSkillButton {
@@ -462,7 +460,8 @@ export class PhoneSkillView extends BaseView {
   private bagChanged(): void {
     this.updateKeyUI();
     this.updateSkillTips();
-    this.bagMaxImage.visible = (dropBags.current?.getBagTypeItemNum(1) ?? BAG_RESERVE + 1) - BAG_RESERVE <= 0;
+    // The bag's count of free cells already keeps the pick-up reserve out.
+    this.bagMaxImage.visible = (dropBags.current?.getBagTypeItemNum(1) ?? 1) <= 0;
   }
 
   /** The PK button shows the mode's picture; the status refresh calls this with the player's mode. */
