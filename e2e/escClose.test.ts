@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click } from './launcherPage';
-import { clickIconUntilShown, drawnIcon, hudWhen, pressUntilShown } from './hudPage';
+import { clickIconUntilShown, hudWhen, pressUntilShown } from './hudPage';
 import { centreOf, mapsWhen } from './mapsPage';
 import { setUpWhen } from './setUpPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS } from './worldPage';
@@ -50,7 +50,7 @@ it('desktop page: two new players stand apart in town; the settings, big map and
   await second.close();
 
   // The settings from the HUD's drug button, the big map from the mini map, then the fly shoes from their icon.
-  const shown = await hudWhen(first, (h) => drawnIcon(h, FLY_ICON) !== undefined && h.settingButtons.drugBtn !== null, 0, LONG_MS);
+  const shown = await hudWhen(first, (h) => h.settingButtons.drugBtn !== null, 0, LONG_MS);
   await pressUntilShown(() => click(first, shown.settingButtons.drugBtn!), (timeout) => setUpWhen(first, (s) => s.open, 0, timeout), PRESSES);
   const mini = await mapsWhen(first, (m) => m.mini !== null && m.mini.nScale > 0);
   await pressUntilShown(() => click(first, centreOf(mini.mini!.box)), (timeout) => mapsWhen(first, (m) => m.max !== null, 0, timeout), PRESSES);

@@ -9,7 +9,7 @@ import { click, touch, type Tap } from './launcherPage';
 import { type Actor, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
 /** The attack icon of the combat row. */
-const ATTACK_ICON = 40;
+const ATTACK_ICON = 38;
 const COMBAT_ROW = 5;
 /** The peace mode a new role starts in. */
 const PEACE = 1;

@@ -35,6 +35,8 @@ interface StaticMarks {
 }
 
 const HERALD = 103;
+/** The town's east gate to the fields. */
+const EAST_GATE = '青石郊野';
 const COURIER = 102;
 const CELL = 64;
 
@@ -74,11 +76,12 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
 
   const town = await marksWhen(page, (m) => m.own.map === 1);
   const stage = town.camera.stage;
-  const ready = await staticWhen(page, (m) => m.npcs.some((n) => n.npcId === HERALD && n.frames > 0 && n.titles === 1 && n.onStage) && m.teleports.length === 1 && m.teleports[0]!.frames > 0);
+  const ready = await staticWhen(page, (m) => m.npcs.some((n) => n.npcId === HERALD && n.frames > 0 && n.titles === 1 && n.onStage) && m.teleports.length === 2 && m.teleports.every((t) => t.frames > 0));
   expect(ready.npcs.map((n) => n.npcId).sort()).toEqual([100, 101, 102, 103]);
   for (const n of ready.npcs) expect([n.name !== '', n.clip, n.titles], JSON.stringify(n)).toEqual([true, `npc${n.npcId - 99}`, 1]);
   expect(ready.npcs.find((n) => n.npcId === COURIER)!.effect).toBe('npceff_portal');
-  expect(ready.teleports.map((t) => [t.name, t.cell, t.clip])).toEqual([['青石郊野', [38, 14], 'teleport_1']]);
+  // The town's two ways out: the east gate to the fields, the west portal to the trial grounds.
+  expect(ready.teleports.map((t) => [t.name, t.cell, t.clip]).sort()).toEqual([['青石试炼场', [4, 16], 'teleport_1'], [EAST_GATE, [38, 14], 'teleport_1']].sort());
   const herald = ready.npcs.find((n) => n.npcId === HERALD)!;
   expect(inside(herald.body, stage) && inside(herald.label, stage)).toBe(true);
 
@@ -95,12 +98,12 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   await page.mouse.down({ button: 'right' });
   let gate: StaticMarks;
   try {
-    gate = await staticWhen(page, (m) => m.teleports.some((t) => t.onStage && inside(t.body, stage) && inside(t.label, stage)));
+    gate = await staticWhen(page, (m) => m.teleports.some((t) => t.name === EAST_GATE && t.onStage && inside(t.body, stage) && inside(t.label, stage)));
   } finally {
     await page.mouse.up({ button: 'right' });
   }
   await saveScreenshot(page, 'world-npcs-gate');
-  const marker = gate.teleports[0]!;
+  const marker = gate.teleports.find((t) => t.name === EAST_GATE)!;
   expect(overlap(marker.body, marker.label), JSON.stringify(marker)).toBe(false);
   expect(missing).toEqual([]);
   expect(errors).toEqual([]);
