@@ -9,10 +9,10 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
-          // A few tests run a thousand window cycles, and some set-ups load the whole client; with every core
-          // busy either can take several seconds.
-          testTimeout: 20_000,
-          hookTimeout: 20_000,
+          // A few tests run a thousand window cycles, and some set-ups load the whole client, whose modules are
+          // transformed on the first load of a file; with every core busy either can take tens of seconds.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {

@@ -98,8 +98,12 @@ const ROUTE: readonly { mapId: number }[] = [{ mapId: 2 }, { mapId: 1 }, { mapId
 const TOWN = 1;
 /** A rest is longer than the grace of a sheet nobody shows plus the pause between two clean-ups. */
 export const REST_MS = 30_000;
-/** A rest is counted once the figure has been whole this long: the HUD's refreshes of the last heal are done. */
-const SETTLE_MS = 2000;
+/**
+ * A rest is counted once the figure has been whole this long: the HUD's refreshes of the last heal are done. An
+ * icon's refresh after a property change takes its two half-second checks and the host's one-second check, so
+ * two seconds would leave the last ones still waiting when the heal ends just before the count.
+ */
+const SETTLE_MS = 3000;
 
 const ACTIONS = ['s', 's1', 'w', 'r', 'a', 'c', 'h', 'd', 'z'];
 
