@@ -98,7 +98,7 @@ export class CharEffect extends Group {
     super();
     this._bodyContainer.scale.set(1.25, 1.25);
     this.addChild(this._bodyContainer);
-    this._body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    this._body = ObjectPool.pop(MovieClip.POOL_KEY);
     this._bodyContainer.addChild(this._body);
     this._disOrder.set(O.BODY, this._body);
   }
@@ -324,7 +324,7 @@ export class CharEffect extends Group {
     this._mcFileName.set(layer, fileName);
     let clip = this._disOrder.get(layer);
     if (!clip) {
-      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = ObjectPool.pop(MovieClip.POOL_KEY);
       this._bodyContainer.addChild(clip);
       this._disOrder.set(layer, clip);
     }
@@ -456,7 +456,7 @@ export class CharEffect extends Group {
 
   /** Queues a char message. */
   postCharMessage(ident: number, x: number, y: number, dir: number, data: unknown = null): void {
-    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    const message = ObjectPool.pop(ActorMessage.POOL_KEY);
     message.setInfo(ident, x, y, dir, data);
     this.m_CharMsgList.push(message);
   }

@@ -45,7 +45,7 @@ let view: MapView;
 let numbers: { actor: unknown; value: number; font: string; at: number }[];
 
 function record(fields: Record<number, number | string> = {}): PropertySet {
-  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const props = ObjectPool.pop(PropertySet.POOL_KEY);
   props.setProperty(P.ACTOR_RACE, ActorRace.Monster);
   props.setProperty(P.AP_ACTOR_ID, 7);
   props.setProperty(P.AP_BODY_ID, 1);
@@ -491,7 +491,7 @@ describe('buff looks', () => {
 
   function give(char: CharMonster, ...ids: number[]): void {
     for (const id of ids) {
-      const record = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+      const record = ObjectPool.pop(CharStatus.POOL_KEY);
       record.id = id;
       record.key = keyOf(id);
       char.addBuff(record);
@@ -548,7 +548,7 @@ describe('buff looks', () => {
     const char = actor();
     const shown: number[] = [];
     for (const value of [1, 0]) {
-      const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+      const delta = ObjectPool.pop(PropertySet.POOL_KEY);
       delta.setProperty(P.PETRIFICATION, value);
       char.changePropertys(delta);
       shown.push(char.charEntityType, matrixOf(char)?.length ?? 0);

@@ -2,7 +2,7 @@ import type { Container, Filter } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
@@ -24,7 +24,7 @@ import { CharHpBar, isJorrapf } from '../effects/CharHpBar';
 import { floatBroadcasts } from '../effects/floatPorts';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from '../map/GameMapInfo';
-import type { ActorMessage } from './ActorMessage';
+import { ActorMessage } from './ActorMessage';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, skillEntry, skillLevelEntry } from './actorTables';
@@ -116,7 +116,7 @@ function recordOf(data: unknown): Record<string, unknown> | undefined {
 
 /** A clip with the sort key of the chassis and soul-ring layers. */
 function sortedClip(sortId: number): MovieClip {
-  const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  const clip = ObjectPool.pop(MovieClip.POOL_KEY);
   clip.eventMode = 'none';
   Object.assign(clip, { sortId });
   return clip;
@@ -129,7 +129,7 @@ function sortedClip(sortId: number): MovieClip {
  * it is sent with their busy times and shows its HP losses as floating numbers.
  */
 export class CharMonster extends CharEffect {
-  static readonly POOL_KEY = 'app.CharMonster';
+  static readonly POOL_KEY = poolKey<CharMonster>('app.CharMonster');
   /** Effect slots. */
   static readonly Movie_ID_5 = 5;
   static readonly Movie_ID_51 = 151;
@@ -593,7 +593,7 @@ export class CharMonster extends CharEffect {
 
   private playSlotEff(slot: number, file: string, y: number): void {
     if (this.effs.has(slot)) return;
-    const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    const clip = ObjectPool.pop(MovieClip.POOL_KEY);
     clip.y = y;
     this.effs.set(slot, clip);
     this.addChild(clip);
@@ -836,7 +836,7 @@ export class CharMonster extends CharEffect {
   /** A looping aura in an effect slot, kept until the slot is emptied. */
   private addAura(slot: number, name: string, additive: boolean): void {
     if (this.effs.has(slot)) return;
-    const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    const clip = ObjectPool.pop(MovieClip.POOL_KEY);
     clip.eventMode = 'none';
     // A shield aura hidden by a hit may have gone back to the pool hidden.
     clip.visible = true;
@@ -1195,7 +1195,7 @@ export class CharMonster extends CharEffect {
       last.clear();
       message = last;
     } else {
-      message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+      message = ObjectPool.pop(ActorMessage.POOL_KEY);
     }
     message.setInfo(ident, x, y, dir, data);
     list.push(message);
@@ -1535,7 +1535,7 @@ export class CharMonster extends CharEffect {
     if (state === EntityAction.HIT && this.effs.has(CharMonster.Movie_ID_5)) {
       this.effs.get(CharMonster.Movie_ID_5)!.visible = false;
       if (!this.effs.has(CharMonster.Movie_ID_51)) {
-        const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+        const clip = ObjectPool.pop(MovieClip.POOL_KEY);
         clip.scale.set(1.2);
         this.effs.set(CharMonster.Movie_ID_51, clip);
         this.addChild(clip);

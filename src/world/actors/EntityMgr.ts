@@ -282,7 +282,7 @@ export class EntityMgr extends BaseClass {
         player.battleHeroId = recog;
       }
     }
-    const monster = ObjectPool.pop<CharMonster>(key);
+    const monster = ObjectPool.pop(key);
     monster.initInfo(recog, name, record);
     monster.initialize();
     monster.reset();
@@ -303,7 +303,7 @@ export class EntityMgr extends BaseClass {
    */
   addCharRole(recog: Recog, name: string, record: PropertySet): CharRole {
     this.removeCharRole(this.getCharRole(recog));
-    const role = ObjectPool.pop<CharRole>(CHAR_ROLE_KEY);
+    const role = ObjectPool.pop(CHAR_ROLE_KEY);
     role.initInfo(recog, name, record);
     role.initialize();
     role.reset();
@@ -443,7 +443,7 @@ export class EntityMgr extends BaseClass {
 
   /** A fire wall appears on a cell of the teleport layer. */
   addEntitySp(recog: Recog, x: number, y: number, name: string): FireWall {
-    const wall = ObjectPool.pop<FireWall>(FIRE_WALL_KEY);
+    const wall = ObjectPool.pop(FIRE_WALL_KEY);
     wall.initInfo(recog, x, y, name);
     actorLayer.use('火墙加入传送层')?.addTelepor(wall);
     this.entitySpecialList.set(String(recog), wall);
@@ -465,7 +465,7 @@ export class EntityMgr extends BaseClass {
 
   /** A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. */
   addDropItem(bytes: GameByteArray): DropEntity {
-    const drop = ObjectPool.pop<DropEntity>(DROP_ENTITY_KEY);
+    const drop = ObjectPool.pop(DROP_ENTITY_KEY);
     drop.initInfo(bytes);
     this.addKeyDrop(drop.posKey, drop.packId);
     dropMapLayers.use('掉落加入掉落层')?.addDropEntity(drop);
@@ -514,7 +514,7 @@ export class EntityMgr extends BaseClass {
 
   /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
   addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
-    const npc = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
+    const npc = ObjectPool.pop(CharNpc.POOL_KEY);
     npc.setPropertySet(recog, name, record);
     this.entityNpcList.set(String(recog), npc);
     actorLayer.use('NPC加入角色层')?.addActor(npc);

@@ -62,7 +62,7 @@ function shownSlots(): number[] {
 }
 
 function offlineRecord(recog: number): PropertySet {
-  const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const record = ObjectPool.pop(PropertySet.POOL_KEY);
   record.setProperty(P.AP_ACTOR_ID, recog);
   record.setProperty(P.ACTOR_NAME, 'off' + recog);
   record.setProperty(P.ACTOR_RACE, ActorRace.dummy);

@@ -5,7 +5,7 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { charRelations } from '../actors/charRolePorts';
-import type { ActorMessage } from '../actors/ActorMessage';
+import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
 import { CharEffect } from '../actors/CharEffect';
@@ -571,7 +571,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   }
 
   private playNow(ident: number, x: number, y: number, dir: number): void {
-    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    const message = ObjectPool.pop(ActorMessage.POOL_KEY);
     message.setInfo(ident, x, y, dir);
     this.setHumanAction(message);
     ObjectPool.push(message);
