@@ -388,7 +388,7 @@ export class CharEffect extends Group {
     return false;
   }
 
-  /** Empties the character for the pool (the display tree's own destroy is not used on pooled characters). */
+  /** The pool's reset under the given name: empties the character, which lives on (the display tree's own destroy is never run on pooled characters). */
   override destroy(): void {
     this.removeAll();
   }

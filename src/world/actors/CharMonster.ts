@@ -307,6 +307,10 @@ export class CharMonster extends CharEffect {
     super.disappear();
   }
 
+  /**
+   * The pool's reset, under the name the world protocol gives it: the actor is emptied for its next `initInfo`
+   * and lives on in the pool. Nothing here frees the display tree.
+   */
   override destroy(): void {
     super.destroy();
     this.deadDelay();

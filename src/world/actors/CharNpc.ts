@@ -309,7 +309,7 @@ export class CharNpc extends Group {
     this._body.filters = event.type === StageMouseEvent.MOUSE_OVER ? (FilterUtil.WHITE ?? []) : [];
   }
 
-  /** Releases the NPC: figure, effect, name, titles and mark, then back to the pool with its record. */
+  /** The pool's reset under the given name: figure, effect, name, titles and mark go, and the NPC returns to the pool with its record. */
   override destroy(): void {
     this.unlisten();
     const body = this._body;

@@ -62,6 +62,7 @@ export class CharTeleport extends Group implements MapTeleportMarker {
     this._body.gotoAndPlay(1, -1);
   }
 
+  /** The pool's reset under the given name: the marker stops, leaves the map and goes back to the pool. */
   override destroy(): void {
     this._body.stop();
     this.removeFromParent();

@@ -246,7 +246,7 @@ export class DropEntity extends Group {
     UserTips.ins().closeTips();
   }
 
-  /** Takes the drop down; a drop reported picked up by the own side flies its icon to the bag once. */
+  /** The pool's reset under the given name: takes the drop down for its next pop; a drop reported picked up by the own side flies its icon to the bag once. */
   override destroy(): void {
     this.dropEffectClip();
     Tween.removeTweens(this.icon);

@@ -49,7 +49,9 @@ export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanion
   readonly currentY: number;
   /** What the map view shows of the player, if anything yet. */
   readonly display: Container | undefined;
-  /** Forgets the last entry: its record goes back to the pool. */
+  /** Forgets the last entry: its record goes back to the pool; the player itself lives on for the next one. */
+  forgetEntry(): void;
+  /** The own player is never pooled: taking it down only forgets the entry. */
   destruct(): void;
   /** Takes a new entry: the record now belongs to the player. */
   initInfo(recog: Recog, name: string, record: PropertySet): void;
@@ -121,9 +123,14 @@ export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
     return this._propSet;
   }
 
-  destruct(): void {
+  forgetEntry(): void {
     if (this._propSet !== undefined) ObjectPool.push(this._propSet);
     this._propSet = undefined;
+  }
+
+  /** The own player is never pooled: taking it down only forgets the entry. */
+  destruct(): void {
+    this.forgetEntry();
   }
 
   initInfo(recog: Recog, name: string, record: PropertySet): void {
@@ -226,7 +233,7 @@ export class EntityMgr extends BaseClass {
       player = ownPlayerFactory.current?.create() ?? new OwnPlayerRecord();
       this.plyaerRole = player;
     }
-    player.destruct();
+    player.forgetEntry();
     player.initInfo(recog, name, record);
     sendFirstQueries();
     return player;

@@ -32,7 +32,7 @@ export class FireWall extends Group {
     clip.blendMode = 'add';
   }
 
-  /** Leaves the map and goes back to the pool, its clip to the clip pool. */
+  /** The pool's reset under the given name: leaves the map and goes back to the pool, its clip to the clip pool. */
   override destroy(): void {
     this.clip?.destroy();
     this.clip = null;

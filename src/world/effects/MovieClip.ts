@@ -140,7 +140,7 @@ export class MovieClip extends KitMovieClip {
     TimerManager.ins().removeAll(this);
   }
 
-  /** Empties the clip, takes it off its parent and gives it back to the pool: how every owner lets go. */
+  /** The pool's reset under the given name: empties the clip, takes it off its parent and gives it back to the pool; how every owner lets go. */
   override destroy(): void {
     this.dispose();
     this.removeFromParent();

@@ -190,8 +190,13 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.goals.clear();
   }
 
-  /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
+  /** The own player is never pooled: taking it down only forgets the entry. */
   override destruct(): void {
+    this.forgetEntry();
+  }
+
+  /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
+  forgetEntry(): void {
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
     this.buffs.clear();
