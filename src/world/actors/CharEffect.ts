@@ -215,7 +215,7 @@ export class CharEffect extends Group {
    * Runs `change` with body loads held, then loads the body once if anything asked for it: a message that turns
    * the actor and starts an action would otherwise build every layer's clip twice in one frame.
    */
-  protected withBodyLoadsHeld(change: () => void): void {
+  withBodyLoadsHeld(change: () => void): void {
     if (this.bodyLoadsHeld) {
       change();
       return;
@@ -491,7 +491,7 @@ export class CharEffect extends Group {
     return this.charEntityType === FILTER_INVISIBLE;
   }
 
-  protected dropLayer(layer: number): void {
+  dropLayer(layer: number): void {
     const clip = this._disOrder.get(layer);
     if (clip) {
       this.removeMcEvent(clip);

@@ -108,7 +108,7 @@ export class CharRole extends CharMonster {
   }
 
   /** A player's body follows its body and fashion looks and its sex. */
-  protected override showChange(id: number, props: PropertySet): void {
+  override showChange(id: number, props: PropertySet): void {
     switch (id) {
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
