@@ -11,7 +11,7 @@ import { announceOwnBuffs } from '../actors/buffMessages';
 import { CharEffect } from '../actors/CharEffect';
 import { CharRole } from '../actors/CharRole';
 import { EntityAction } from '../actors/EntityAction';
-import type { OwnPlayerRole } from '../actors/EntityMgr';
+import type { OwnPlayerRole } from '../actors/OwnPlayerRecord';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { PlayerAction } from '../actors/PlayerAction';
