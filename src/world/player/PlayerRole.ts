@@ -1,10 +1,12 @@
 import { SoundUtil } from '../../core/res/SoundUtil';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { charRelations } from '../actors/charRolePorts';
+import { charMapView } from '../actors/charPorts';
+import { OwnIntents } from '../map/OwnIntents';
 import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
@@ -129,6 +131,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   readonly monsterTalk = new MonsterTalk(this);
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
   readonly supplies = new OwnSupplies(this);
+  /** What input asked of it since its last step. */
+  readonly intents = new OwnIntents();
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -177,6 +181,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** A world entry: nothing pending or locked, the bar green, then the base set-up with the entry's record. */
   override initInfo(recog: Recog, name: string, record: PropertySet): void {
     this.clearLockCell();
+    this.intents.clear();
     this.autoSkills.reset();
     this.lockTarget = null;
     this.lockSkillId = 0;
@@ -327,9 +332,22 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   }
 
   override advanceTime(now: number): void {
+    this.takeIntents();
     super.advanceTime(now);
     // A tap on the map ends in the frame after it.
     if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
+  }
+
+  /** The step acts on what input asked: a new lock target is taken once, and the panels hear of it once. */
+  takeIntents(): void {
+    const target = this.intents.takeTarget();
+    if (target === undefined) return;
+    // A shown dummy may be locked as well: it is a player to the target panels.
+    const entities = EntityMgr.ins();
+    const actor = entities.getCharRole(target) ?? entities.getDummyChar(target);
+    if (actor !== undefined) this.lockTarget = { recog: target };
+    if (actor instanceof Container) charMapView.current?.setShadowXY(target, actor.x, actor.y);
+    ownPlayerBroadcasts.current?.postUpdateTarget(target);
   }
 
   /**
