@@ -99,7 +99,7 @@ beforeEach(() => {
   locked = undefined;
   dummyMapLayer.install({ addEntity: (d) => view.addEntity(d) });
   dummyLooks.install({ send_26_94: (recog) => void sent.push(recog) });
-  pickingOwnPlayer.install({ clearStarPatch: () => {}, post: (intent) => void targets.push(intent.recog) });
+  pickingOwnPlayer.install({ clearStarPatch: () => {}, post: (intent) => void (intent.kind === 'target' && targets.push(intent.recog)) });
   propertyScene.install({ updateNaemColor: () => {}, updateMonsterName: () => {}, lockTargetRecog: () => locked });
   registry = new DummyPlayers(() => ({ propSet: own }));
   dummyRegistry.install({ isVisibleDummy: (recog) => registry.isVisibleDummy(recog) });

@@ -1,13 +1,18 @@
 import type { Recog } from '../actors/recog';
 
-/** What input (a click, a tap, the auto-combat's choice) asks of the own player. */
+/** What input (a click, a tap, a key, the auto-combat's choice) asks of the own player. */
 export type OwnIntent =
   /** Lock this actor (0 lets the lock go) and tell the target panels. */
-  { readonly kind: 'target'; readonly recog: Recog };
+  | { readonly kind: 'target'; readonly recog: Recog }
+  /** Cast a skill at once on the own cell. */
+  | { readonly kind: 'cast'; readonly id: number }
+  /** Switch a skill on or off. */
+  | { readonly kind: 'switch'; readonly id: number; readonly on: boolean };
 
 /**
- * The own player's intents: input posts them, and the player's step takes them all at once, so a click that
- * several rules answer still reaches the player and the panels once. Only the step acts on them.
+ * The own player's intents: input posts them, and the player's step takes them all at once and is the only one
+ * that acts on them or sends for them. A click that several rules answer still reaches the panels once: only
+ * the last target of a step counts.
  */
 export class OwnIntents {
   private readonly queue: OwnIntent[] = [];
@@ -16,12 +21,9 @@ export class OwnIntents {
     this.queue.push(intent);
   }
 
-  /** The target intent posted last since the previous step, if any; the queue is left empty. */
-  takeTarget(): Recog | undefined {
-    let target: Recog | undefined;
-    for (const intent of this.queue) if (intent.kind === 'target') target = intent.recog;
-    this.queue.length = 0;
-    return target;
+  /** Everything posted since the previous step, first first; the queue is left empty. */
+  take(): OwnIntent[] {
+    return this.queue.splice(0);
   }
 
   clear(): void {

@@ -334,13 +334,24 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   override advanceTime(now: number): void {
     this.takeIntents();
     super.advanceTime(now);
+    // What the step itself asked (its automatic skills) goes out in the same frame.
+    this.takeIntents();
     // A tap on the map ends in the frame after it.
     if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
   }
 
-  /** The step acts on what input asked: a new lock target is taken once, and the panels hear of it once. */
+  /**
+   * The step acts on what input asked, in order: casts and switches are sent; of the lock targets only the
+   * last is taken, and the panels hear of it once.
+   */
   takeIntents(): void {
-    const target = this.intents.takeTarget();
+    let target: Recog | undefined;
+    for (const intent of this.intents.take()) {
+      if (intent.kind === 'target') target = intent.recog;
+      else if (intent.kind === 'cast') ownSkills.current?.castOnOwnCell(intent.id);
+      else if (intent.on) ownSkills.current?.s_5_18(intent.id);
+      else ownSkills.current?.s_5_19(intent.id);
+    }
     if (target === undefined) return;
     // A shown dummy may be locked as well: it is a player to the target panels.
     const entities = EntityMgr.ins();
