@@ -44,8 +44,9 @@ export class ActorActionQueue {
 
   constructor(private readonly actor: CharMonster) {}
 
-  /** Forgets the projectiles still waiting (their timers go with the actor's). */
+  /** Forgets the projectiles still waiting, with their timers. */
   clearSpells(): void {
+    TimerManager.ins().removeAll(this);
     this.danDaoQueue.length = 0;
   }
 

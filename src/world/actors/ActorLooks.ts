@@ -118,7 +118,7 @@ export class ActorLooks {
     this.actor.deadChar = false;
     this.actor.updateHbName();
     if (this.actor.isShowBody) return;
-    Tween.removeTweens(this);
+    Tween.removeTweens(this.actor);
     this.actor.isShowBody = true;
     this.actor.CharVisible = true;
     this.actor.alpha = 1;

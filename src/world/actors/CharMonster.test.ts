@@ -614,3 +614,35 @@ describe('buff looks', () => {
     expect([auras.map(pooled), badge.parent, char.effs.size, char.buffList.size, matrixOf(char)]).toEqual([[true, true], null, 0, 0, undefined]);
   });
 });
+
+describe('teardown of what the parts started', () => {
+  it('a projectile still waiting for its delay goes with its timer once the actor is taken down', async () => {
+    const { charSkillEffects } = await import('./charMonsterPorts');
+    const flown: number[] = [];
+    charSkillEffects.install({ playAckEff: () => {}, PlayHitEff: () => {}, PlayBallisticEff: (id) => void flown.push(id) });
+    try {
+      const char = actor();
+      const timers = TimerManager.ins().timerCount;
+      char.playDanDao({ skill: { ballisticId: 4 } }, 300);
+      char.playDanDao({ skill: { ballisticId: 5 } }, 300);
+      char.destroy();
+      expect(TimerManager.ins().timerCount).toBe(timers);
+      ticker.advance(400);
+      ticker.runFrames(2);
+      expect(flown).toEqual([]);
+    } finally {
+      charSkillEffects.install(undefined);
+    }
+  });
+
+  it('a body shown again stops a fade still running on the actor', async () => {
+    const { Tween } = await import('../../engine/clips/Tween');
+    const char = actor();
+    char.hideBodyContainer();
+    Tween.get(char).to({ alpha: 0 }, 1000);
+    char.showBodyContainer();
+    ticker.advance(500);
+    ticker.runFrames(2);
+    expect(char.alpha).toBe(1);
+  });
+});
