@@ -107,7 +107,7 @@ export class BuffMgr extends BaseSystem {
   }
 
   private readStatus(packet: GameByteArray): CharStatus {
-    const status = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+    const status = ObjectPool.pop(CharStatus.POOL_KEY);
     try {
       status.read2(packet, this.buffCDInfo);
     } catch (error) {

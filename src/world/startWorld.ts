@@ -30,7 +30,8 @@ import type { Recog } from './actors/recog';
 import { CanvasQuickLabel } from '../core/util/CanvasQuickLabel';
 import { Image } from '../engine/components/Image';
 import { CharHpBar } from './effects/CharHpBar';
-import { actorLayer, charEntitiesSide, EntityMgr, mapEntitiesSide, mapViewEntitiesSide, ownPlayerFactory } from './actors/EntityMgr';
+import { actorLayer, EntityMgr, ownPlayerFactory } from './actors/EntityMgr';
+import { charEntitiesSide, mapEntitiesSide, mapViewEntitiesSide } from './actors/registrySides';
 import { dropMapLayers } from './actors/dropPorts';
 import { MapInput } from './map/MapInput';
 import { ownPlayerBroadcasts } from './player/playerPorts';
@@ -258,14 +259,7 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
       const player = entities.getPayer;
       if (player instanceof PlayerRole) player.clearStarPatch();
     },
-    lockOn: (recog) => {
-      const player = entities.getPayer;
-      // A shown dummy may be locked as well: it is a player to the target panels.
-      const actor = entities.getCharRole(recog) ?? entities.getDummyChar(recog);
-      if (!(player instanceof PlayerRole) || actor === undefined) return;
-      player.lockTarget = { recog };
-      if (actor instanceof Container) currentMapView()?.setShadowXY(recog, actor.x, actor.y);
-    },
+    post: (intent) => ownFigure()?.intents.post(intent),
   });
   // The lock ends with a broadcast of 0 when its actor leaves; the lock panels of the HUD do more once they exist.
   const dropLeftLock = (recog: Recog): void => {

@@ -234,7 +234,7 @@ export class SetUpRecycleView extends SetUpBaseView {
     this.autoTaskId = row.id!;
     hudTasks.current?.postUpdateTask?.(1);
     if (this.mouseMc === undefined) {
-      const hand = (this.mouseMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+      const hand = (this.mouseMc = ObjectPool.pop(MovieClip.POOL_KEY));
       hand.scale.set(1, 1);
       hand.eventMode = 'static';
       this.effGrp.addChild(hand);
@@ -251,7 +251,7 @@ export class SetUpRecycleView extends SetUpBaseView {
     }
     if (!this.mouseMc.isPlaying) this.mouseMc.playFile(ResDirEnum.RES_DIR_EFF + POINTER_EFF, -1, null, false);
     if (row.taskname?.type === OPEN_LINK_TYPE && this.openMc === undefined) {
-      const clip = (this.openMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+      const clip = (this.openMc = ObjectPool.pop(MovieClip.POOL_KEY));
       clip.position.set(3, -2);
       clip.eventMode = 'none';
       this.effGrp.addChild(clip);

@@ -221,6 +221,8 @@ describe('requests', () => {
     m.ticker.runFrames(1);
     const before = socket.sent.length;
     m.MapIntent.m_clickSkillId = 13;
+    expect(sentBodies(5, 2, before)).toEqual([]);
+    m.ticker.runFrames(1);
     expect(sentBodies(5, 2, before)).toEqual([new Bytes().i16(13).u64(0n).i16(VILLAGE.x).i16(VILLAGE.y).u8(6).out]);
   });
 });

@@ -356,6 +356,6 @@ describe('GameByteArray growth and reuse', () => {
     expect((b as { ObjectPoolKey?: string }).ObjectPoolKey).toBe('app.GameByteArray');
     expect(ObjectPool.push(b)).toBe(true);
     expect(b.length).toBe(0);
-    expect(ObjectPool.pop<GameByteArray>('app.GameByteArray')).toBe(b);
+    expect(ObjectPool.pop(GameByteArray)).toBe(b);
   });
 });

@@ -1,6 +1,6 @@
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
-import { ObjectPool } from '../runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../runtime/ObjectPool';
 import { reportError } from '../runtime/reportError';
 import { TimerManager } from '../runtime/TimerManager';
 import { FixUtil } from '../res/FixUtil';
@@ -323,7 +323,7 @@ export class GameSocket extends BaseClass {
 
   /** A pooled packet with the head written (tag, counter); the counter moves on even if it is never sent. */
   getBytes(): GameByteArray {
-    const packet = ObjectPool.pop<GameByteArray>(POOL_KEY);
+    const packet = ObjectPool.pop(POOL_KEY);
     packet.clear();
     packet.writeUnsignedShort(this.tag ?? 0);
     packet.writeUnsignedInt(this.counter);
@@ -563,7 +563,7 @@ export class GameSocket extends BaseClass {
   }
 }
 
-const POOL_KEY = 'app.GameByteArray';
+const POOL_KEY = poolKey<GameByteArray>('app.GameByteArray');
 
 /** The bytes of a binary message; text messages carry no frame. */
 function messageBytes(event: unknown): Uint8Array | undefined {

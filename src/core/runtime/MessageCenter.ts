@@ -168,7 +168,7 @@ export class MessageCenter extends BaseClass {
 
   /** Raises a key with its arguments: queued in mode 0, delivered at once in mode 1. */
   dispatch(key: string, ...args: unknown[]): void {
-    const vo = ObjectPool.pop<MessageVo>(MessageVo.POOL_KEY);
+    const vo = ObjectPool.pop(MessageVo.POOL_KEY);
     vo.type = key;
     vo.param = args;
     if (this.type === 0) {

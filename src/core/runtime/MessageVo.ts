@@ -1,9 +1,10 @@
 import { ClassRegistry } from './ClassRegistry';
+import { poolKey } from './ObjectPool';
 
 /** One queued broadcast: its key and the arguments handed to each listener. Pooled and reused. */
 export class MessageVo {
   /** Pool key of queued messages. */
-  static readonly POOL_KEY = 'app.MessageVo';
+  static readonly POOL_KEY = poolKey<MessageVo>('app.MessageVo');
 
   /** The key of the broadcast point or text key. */
   type: string | null = null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from './ClassRegistry';
-import { ObjectPool, type PoolTagged } from './ObjectPool';
+import { ObjectPool, poolKey, type PoolTagged } from './ObjectPool';
 
 class Clip {
   inits = 0;
@@ -32,14 +32,14 @@ class Brittle {
 }
 ClassRegistry.register('test.PoolBrittle', Brittle);
 
-const KEY = 'test.PoolClip';
+const KEY = poolKey<Clip>('test.PoolClip');
 
 describe('ObjectPool', () => {
   beforeEach(() => ObjectPool.clear());
   afterEach(() => vi.restoreAllMocks());
 
   it('builds on an empty list with the arguments (at most five), tags the key and skips init()', () => {
-    const clip = ObjectPool.pop<Clip>(KEY, 1, 2, 3, 4, 5, 6);
+    const clip = ObjectPool.pop(KEY, 1, 2, 3, 4, 5, 6);
     expect(clip).toBeInstanceOf(Clip);
     expect(clip.args).toEqual([1, 2, 3, 4, 5]);
     expect(clip.inits).toBe(0);
@@ -106,16 +106,16 @@ describe('ObjectPool', () => {
   });
 
   it('popWithExtraKey reuses only an object of the same second key, oldest first, without init()', () => {
-    const a1 = ObjectPool.popWithExtraKey<Clip>(KEY, 'a');
-    const a2 = ObjectPool.popWithExtraKey<Clip>(KEY, 'a');
-    const b = ObjectPool.popWithExtraKey<Clip>(KEY, 'b');
+    const a1 = ObjectPool.popWithExtraKey(KEY, 'a');
+    const a2 = ObjectPool.popWithExtraKey(KEY, 'a');
+    const b = ObjectPool.popWithExtraKey(KEY, 'b');
     expect(a1.args).toEqual(['a']);
     expect((a1 as PoolTagged).extraKey).toBe('a');
     [a1, a2, b].forEach((o) => ObjectPool.push(o));
 
     expect(ObjectPool.popWithExtraKey(KEY, 'a')).toBe(a1);
     expect(a1.inits).toBe(0);
-    const c = ObjectPool.popWithExtraKey<Clip>(KEY, 'c');
+    const c = ObjectPool.popWithExtraKey(KEY, 'c');
     expect([a2, b]).not.toContain(c);
     expect(c.args).toEqual(['c']);
     expect(ObjectPool.push(a1)).toBe(true);

@@ -16,6 +16,18 @@ export interface PoolTagged {
   extraKey?: unknown;
 }
 
+/**
+ * A qualified pool name that carries the type of what its pool holds, so that `pop` hands that type back. The
+ * name stays a string: the class registry and `ObjectPoolKey` file objects under it.
+ */
+export type PoolKey<T extends object> = string & { readonly [poolType]: T };
+declare const poolType: unique symbol;
+
+/** The key of the pool of `T` objects under a qualified name; the one place a name is given its type. */
+export function poolKey<T extends object>(name: string): PoolKey<T> {
+  return name as PoolKey<T>;
+}
+
 /** A class the pool can build, with at most five construction arguments. */
 export type PoolClass<T extends object> = new (...args: never[]) => T;
 
@@ -41,7 +53,10 @@ export class ObjectPool<T = unknown> {
    * An object of the class named by the key (a qualified name, or the registered class itself): the idle one
    * returned last, after its `init()`, or else a new one built with the arguments (no `init()` then).
    */
-  static pop<T extends object>(key: string | PoolClass<T>, ...args: unknown[]): T {
+  static pop<T extends object>(key: PoolKey<T> | PoolClass<T>, ...args: unknown[]): T;
+  /** A name known only as data (a table, a later layer's class): the caller narrows what comes back. */
+  static pop(name: string, ...args: unknown[]): object;
+  static pop(key: string | PoolClass<object>, ...args: unknown[]): object {
     const name = ObjectPool.keyOf(key);
     const list = ObjectPool.listOf(name);
     const reused = list.items.pop();
@@ -49,11 +64,11 @@ export class ObjectPool<T = unknown> {
       list.idle.delete(reused);
       const hooks = reused as { init?: unknown };
       if (typeof hooks.init === 'function') (hooks.init as () => void).call(reused);
-      return reused as T;
+      return reused;
     }
     const built = ObjectPool.build(name, args.slice(0, 5));
     (built as PoolTagged).ObjectPoolKey = name;
-    return built as T;
+    return built;
   }
 
   /**
@@ -89,7 +104,7 @@ export class ObjectPool<T = unknown> {
    * The oldest idle object built for the same second key, handed out without `init()`; or a new one built with
    * the second key as its only argument.
    */
-  static popWithExtraKey<T extends object>(key: string | PoolClass<T>, extraKey: unknown): T {
+  static popWithExtraKey<T extends object>(key: PoolKey<T> | PoolClass<T>, extraKey: unknown): T {
     const name = ObjectPool.keyOf(key);
     const list = ObjectPool.listOf(name);
     const index = list.items.findIndex((item) => (item as PoolTagged).extraKey === extraKey);
@@ -110,7 +125,7 @@ export class ObjectPool<T = unknown> {
   }
 
   /** Empties one list, calling `each` (if given) on each object taken out, then removes the list. */
-  static clearClass<T extends object = object>(key: string, each?: (obj: T) => void): void {
+  static clearClass<T extends object>(key: PoolKey<T>, each?: (obj: T) => void): void {
     const list = ObjectPool.lists.get(key);
     if (list === undefined) return;
     for (let obj = list.items.pop(); obj !== undefined; obj = list.items.pop()) {
@@ -121,7 +136,7 @@ export class ObjectPool<T = unknown> {
   }
 
   /** Calls `each` on every idle object of the key. */
-  static dealFunc<T extends object = object>(key: string, each: (obj: T) => void): void {
+  static dealFunc<T extends object>(key: PoolKey<T>, each: (obj: T) => void): void {
     const list = ObjectPool.lists.get(key);
     if (list === undefined) return;
     for (const obj of list.items.slice()) each(obj as T);

@@ -1,4 +1,5 @@
 import { ClassRegistry } from './ClassRegistry';
+import { poolKey } from './ObjectPool';
 
 /** A callback called with no arguments, with its owner as receiver. */
 export type TimerCallback = () => unknown;
@@ -6,7 +7,7 @@ export type TimerCallback = () => unknown;
 /** One scheduled timer (or next-tick call). Pooled: `clear` leaves it holding no callback or owner. */
 export class TimerHandler {
   /** Pool key of timer records. */
-  static readonly POOL_KEY = 'app.TimerHandler';
+  static readonly POOL_KEY = poolKey<TimerHandler>('app.TimerHandler');
 
   /** The callback, called with `methodObj` as receiver. */
   method: TimerCallback | null = null;

@@ -126,7 +126,7 @@ export class TimerManager {
     finishObj: unknown = null,
   ): void {
     if (!(delay >= 0) || !(repeatCount >= 0) || !Number.isFinite(startTime) || typeof method !== 'function') return;
-    const handler = ObjectPool.pop<TimerHandler>(TimerHandler.POOL_KEY);
+    const handler = ObjectPool.pop(TimerHandler.POOL_KEY);
     handler.method = method;
     handler.methodObj = methodObj;
     handler.delay = delay;
@@ -141,7 +141,7 @@ export class TimerManager {
   /** Runs `method` once at the start of the next tick. */
   doNext(method: TimerCallback, methodObj: unknown): void {
     if (typeof method !== 'function') return;
-    const handler = ObjectPool.pop<TimerHandler>(TimerHandler.POOL_KEY);
+    const handler = ObjectPool.pop(TimerHandler.POOL_KEY);
     handler.method = method;
     handler.methodObj = methodObj;
     (this.nexthandles ??= []).push(handler);

@@ -10,8 +10,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import type { TipsActorView } from '../../ui/tips/TipsActorView';
-import '../../ui/tips/TipsActorView';
+import { TipsActorView } from '../../ui/tips/TipsActorView';
 import { ButtonRender } from '../../ui/widgets/ButtonRender';
 import '../../ui/widgets/GoToMapTipsView';
 import '../../ui/widgets/JumpTipsView';
@@ -51,7 +50,7 @@ function button(label: string, x: number, y: number, onTap: () => void): Button 
 
 function roll(holder: Container): void {
   panel?.removeFromParent();
-  panel = ObjectPool.pop<TipsActorView>('app.TipsActorView');
+  panel = ObjectPool.pop(TipsActorView);
   panel.x = 20;
   panel.y = 0;
   holder.addChild(panel);

@@ -64,7 +64,7 @@ export abstract class GuideTipsBubble {
   /** Plays the effect in the group; nothing while a clip already runs. */
   showTips(effect: string): void {
     if (this.tipsMc !== undefined || this.grp === undefined) return;
-    const clip = (this.tipsMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+    const clip = (this.tipsMc = ObjectPool.pop(MovieClip.POOL_KEY));
     clip.eventMode = 'static';
     clip.scale.set(CLIP_SCALE, CLIP_SCALE);
     clip.position.set(CLIP_AT.x, CLIP_AT.y);

@@ -38,7 +38,7 @@ function playClip(clip: MovieClip, name: string, times: number, onComplete: (() 
 }
 
 function popClip(): MovieClip {
-  return ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  return ObjectPool.pop(MovieClip.POOL_KEY);
 }
 
 function steering(): boolean {

@@ -103,7 +103,7 @@ export class PhoneAttackButton {
 
   private playStorm(): void {
     if (this.stormMC !== null) return;
-    const clip = (this.stormMC = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+    const clip = (this.stormMC = ObjectPool.pop(MovieClip.POOL_KEY));
     clip.blendMode = 'add';
     this.parts.stormGroup.addChild(clip);
     clip.playFile(DisplayUtils.getEffectPath(ATTACK_EFF), 1, () => {

@@ -82,7 +82,7 @@ function running(activity: number): boolean {
 }
 
 function glowClip(parent: Container, name: string): MovieClip {
-  const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  const clip = ObjectPool.pop(MovieClip.POOL_KEY);
   clip.blendMode = 'add';
   clip.eventMode = 'none';
   parent.addChild(clip);

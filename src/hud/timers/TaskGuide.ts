@@ -100,7 +100,7 @@ export class TaskGuide {
     const anchor = this.target.anchor();
     let pointer = this.mouseMc;
     if (pointer === undefined && anchor !== undefined) {
-      pointer = this.mouseMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      pointer = this.mouseMc = ObjectPool.pop(MovieClip.POOL_KEY);
       pointer.scale.set(1, 1);
       pointer.eventMode = 'static';
       const at = anchor.getGlobalPosition();
@@ -116,7 +116,7 @@ export class TaskGuide {
 
   private playOpenMc(pointer: MovieClip): void {
     if (this.openMc !== undefined) return;
-    const clip = (this.openMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+    const clip = (this.openMc = ObjectPool.pop(MovieClip.POOL_KEY));
     clip.eventMode = 'none';
     clip.position.copyFrom(pointer.position);
     this.target.layer.addChild(clip);

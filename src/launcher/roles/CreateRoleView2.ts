@@ -15,8 +15,7 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import type { TipsItem } from '../../ui/tips/TipsItem';
-import '../../ui/tips/TipsItem';
+import { TipsItem } from '../../ui/tips/TipsItem';
 import { UserTips } from '../../ui/tips/UserTips';
 import {
   HALL_REFUSED_TIP, JorraHallMsgType, WendoHallMsgType, type HallVerification, type JorraHallResult,
@@ -190,7 +189,7 @@ export class CreateRoleView2 extends BaseUIView {
 
   /** A floating tip inside the window (the server's refusal of a create). */
   showUITips(text: string): void {
-    const item = ObjectPool.pop<TipsItem>('app.TipsItem');
+    const item = ObjectPool.pop(TipsItem);
     item.labelSize = 20;
     item.labelText = text;
     this.addChild(item);

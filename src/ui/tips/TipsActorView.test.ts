@@ -32,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A pooled panel on a holder, as the overlay shows it. */
 function showPanel(curVal: number, tarVal: number, job = 1): { panel: TipsActorView; holder: Container } {
   const holder = new env.Component();
-  const panel = env.ObjectPool.pop<TipsActorView>('app.TipsActorView');
+  const panel = env.ObjectPool.pop(env.TipsActorView);
   holder.addChild(panel);
   panel.setData(curVal, tarVal, job);
   return { panel, holder };
@@ -132,7 +132,7 @@ describe('the show', () => {
     expect(panel.parent).toBeNull();
     expect(strips(panel)).toEqual([]);
     expect([panel.jobImg, panel.bg, panel.addToEvent]).toEqual([null, null, false]);
-    const again = env.ObjectPool.pop<TipsActorView>('app.TipsActorView');
+    const again = env.ObjectPool.pop(env.TipsActorView);
     expect(again).toBe(panel);
     holder.addChild(again);
     again.setData(3, 4, 2);
@@ -145,7 +145,7 @@ describe('the show', () => {
     // The overlay's drop: off its parent and back to the pool, without the panel's own removal.
     panel.parent!.removeChild(panel);
     env.ObjectPool.push(panel);
-    const reused = env.ObjectPool.pop<TipsActorView>('app.TipsActorView');
+    const reused = env.ObjectPool.pop(env.TipsActorView);
     expect(reused).toBe(panel);
     env.ticker.advance(2000);
     holder.addChild(reused);

@@ -3,7 +3,7 @@ import type { Component } from '../../engine/components/Component';
 import { getTimer } from '../../engine/stage/Ticker';
 import { Tween } from '../../engine/clips/Tween';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
@@ -52,7 +52,7 @@ interface Placed {
 
 type Slot = Partial<Placed>;
 
-const JOB_ROLL_CLASS = 'app.TipsActorView';
+const JOB_ROLL_CLASS = poolKey<JobRollPanel>('app.TipsActorView');
 /** Minimum gap between two attribute items. */
 const ATTR_GAP = 150;
 /** How long a batch may hold back the next one before the check releases it. */
@@ -195,7 +195,7 @@ export class TipsView extends BaseUIView {
     }
     // The roll panel belongs to the attack roll-up tip; without it there is nothing to show.
     if (ClassRegistry.get(JOB_ROLL_CLASS) === undefined) return;
-    const panel = ObjectPool.pop<JobRollPanel>(JOB_ROLL_CLASS);
+    const panel = ObjectPool.pop(JOB_ROLL_CLASS);
     panel.horizontalCenter = -250;
     panel.bottom = base;
     panel.alpha = 1;

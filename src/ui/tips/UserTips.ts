@@ -2,7 +2,7 @@ import type { Container, PointData } from 'pixi.js';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { Log } from '../../engine/log/Log';
 import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
@@ -139,7 +139,7 @@ export class UserTips extends BaseClass {
       Log.debug('提示面板未接入，跳过', entry.cls);
       return;
     }
-    const panel = ObjectPool.pop<TipsPanel>(entry.cls);
+    const panel = ObjectPool.pop(poolKey<TipsPanel>(entry.cls));
     this.tipsView = panel;
     entry.setUp(panel, data, pos, extra);
     LayerManager.UI_Tips.addChild(panel);

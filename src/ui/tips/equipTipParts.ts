@@ -11,7 +11,7 @@ import { Label } from '../../engine/text/Label';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Log } from '../../engine/log/Log';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { Btn9Skin } from './TipsEquipSkins';
@@ -21,7 +21,7 @@ Theme.ins().register(Btn9Skin);
 
 /** Up to this many stars use the forge star picture. */
 const FORGE_STARS = 6;
-const CLIP_KEY = 'app.MovieClip';
+const CLIP_KEY = poolKey<Container>('app.MovieClip');
 /** The frame clips are drawn for a side 294 px tall. */
 const CLIP_HEIGHT = 294;
 
@@ -94,7 +94,7 @@ export function frameClip(group: Container, name: string, height?: number): Fram
     Log.debug(`${CLIP_KEY} 未加载, 跳过: 提示边框特效`);
     return null;
   }
-  const clip = ObjectPool.pop<object>(CLIP_KEY);
+  const clip = ObjectPool.pop(CLIP_KEY);
   if (!isFrameClip(clip)) {
     Log.warn(`${CLIP_KEY} 不能播放, 跳过: 提示边框特效`);
     return null;

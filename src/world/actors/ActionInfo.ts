@@ -1,11 +1,13 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { checkRecog, type Recog } from './recog';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /**
  * The next step the own player's path follower takes ("app.ActionInfo" in the pool); the caller that receives
  * it owns it and gives it back when done.
  */
 export class ActionInfo {
+  static readonly POOL_KEY = poolKey<ActionInfo>('app.ActionInfo');
   /** Whether a step can be taken now. */
   isWk = false;
   /** The actor or NPC standing on the next path cell; 0 when none. */
@@ -37,4 +39,4 @@ export class ActionInfo {
   }
 }
 
-ClassRegistry.register('app.ActionInfo', ActionInfo);
+ClassRegistry.register(ActionInfo.POOL_KEY, ActionInfo);

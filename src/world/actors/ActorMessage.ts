@@ -1,11 +1,13 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { getTimer } from '../../engine/stage/Ticker';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /**
  * One message queued on a character ("app.ActorMessage" in the pool). A queue owns the messages in it; whoever
  * takes one out owns it and gives it back to the pool when done.
  */
 export class ActorMessage {
+  static readonly POOL_KEY = poolKey<ActorMessage>('app.ActorMessage');
   /** A `StandardActions` id. */
   ident = 0;
   /** Target cell of a walk, run, dash, teleport or revive. */
@@ -37,4 +39,4 @@ export class ActorMessage {
   }
 }
 
-ClassRegistry.register('app.ActorMessage', ActorMessage);
+ClassRegistry.register(ActorMessage.POOL_KEY, ActorMessage);

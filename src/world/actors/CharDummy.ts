@@ -13,6 +13,7 @@ import { charMapView } from './charPorts';
 import { dummyMapLayer, dummyRegistry } from './dummyPorts';
 import { propertyScene } from './propertyChangePorts';
 import { postUpdateTarget } from './targetPicking';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** The map whose fixed area shows the offline dummies. */
 export const OFFLINE_DUMMY_MAP = 3;
@@ -109,6 +110,6 @@ export class CharDummy extends DummyRole {
 }
 
 /** The pool key of the offline dummies. */
-export const CHAR_DUMMY_KEY = 'app.CharDummy';
+export const CHAR_DUMMY_KEY = poolKey<CharDummy>('app.CharDummy');
 
 ClassRegistry.register(CHAR_DUMMY_KEY, CharDummy);

@@ -8,6 +8,7 @@ import { EntityAction } from './EntityAction';
 import { PropertySet } from './PropertySet';
 import { StandardActions } from './StandardActions';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ActorMessage } from './ActorMessage';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
@@ -297,7 +298,7 @@ describe('queues', () => {
     const char = character();
     char.setXY(3, 3);
     char.postCharMessage(StandardActions.AM_DAMAGE, 0, 0, 0);
-    char.m_ActionMsgList.push(ObjectPool.pop('app.ActorMessage'));
+    char.m_ActionMsgList.push(ObjectPool.pop(ActorMessage.POOL_KEY));
     char.playAction(EntityAction.DIE);
     char.isDead = true;
     char.disappear();
@@ -322,9 +323,9 @@ describe('load order', () => {
     store.maxThreads = 1;
     try {
       files.hold('res/eff/ring');
-      const busy = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      const busy = ObjectPool.pop(MovieClip.POOL_KEY);
       busy.playFile('res/eff/ring', -1);
-      const waiting = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      const waiting = ObjectPool.pop(MovieClip.POOL_KEY);
       waiting.playFile('res/hair/hair001_0', -1);
       const char = urgent ? new UrgentChar() : new CharEffect();
       char.propSet = new PropertySet();

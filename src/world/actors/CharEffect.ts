@@ -98,7 +98,7 @@ export class CharEffect extends Group {
     super();
     this._bodyContainer.scale.set(1.25, 1.25);
     this.addChild(this._bodyContainer);
-    this._body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    this._body = ObjectPool.pop(MovieClip.POOL_KEY);
     this._bodyContainer.addChild(this._body);
     this._disOrder.set(O.BODY, this._body);
   }
@@ -215,7 +215,7 @@ export class CharEffect extends Group {
    * Runs `change` with body loads held, then loads the body once if anything asked for it: a message that turns
    * the actor and starts an action would otherwise build every layer's clip twice in one frame.
    */
-  protected withBodyLoadsHeld(change: () => void): void {
+  withBodyLoadsHeld(change: () => void): void {
     if (this.bodyLoadsHeld) {
       change();
       return;
@@ -324,7 +324,7 @@ export class CharEffect extends Group {
     this._mcFileName.set(layer, fileName);
     let clip = this._disOrder.get(layer);
     if (!clip) {
-      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = ObjectPool.pop(MovieClip.POOL_KEY);
       this._bodyContainer.addChild(clip);
       this._disOrder.set(layer, clip);
     }
@@ -388,7 +388,7 @@ export class CharEffect extends Group {
     return false;
   }
 
-  /** Empties the character for the pool (the display tree's own destroy is not used on pooled characters). */
+  /** The pool's reset under the given name: empties the character, which lives on (the display tree's own destroy is never run on pooled characters). */
   override destroy(): void {
     this.removeAll();
   }
@@ -456,7 +456,7 @@ export class CharEffect extends Group {
 
   /** Queues a char message. */
   postCharMessage(ident: number, x: number, y: number, dir: number, data: unknown = null): void {
-    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    const message = ObjectPool.pop(ActorMessage.POOL_KEY);
     message.setInfo(ident, x, y, dir, data);
     this.m_CharMsgList.push(message);
   }
@@ -491,7 +491,7 @@ export class CharEffect extends Group {
     return this.charEntityType === FILTER_INVISIBLE;
   }
 
-  protected dropLayer(layer: number): void {
+  dropLayer(layer: number): void {
     const clip = this._disOrder.get(layer);
     if (clip) {
       this.removeMcEvent(clip);

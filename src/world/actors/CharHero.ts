@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CharMonster } from './CharMonster';
 import { ownedByOwnPlayer } from './CharPet';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** A hero companion: a monster that keeps the name it came with, followed by its master's. */
 export class CharHero extends CharMonster {
@@ -19,6 +20,6 @@ export class CharHero extends CharMonster {
 }
 
 /** The pool key of the heroes. */
-export const CHAR_HERO_KEY = 'app.CharHero';
+export const CHAR_HERO_KEY = poolKey<CharHero>('app.CharHero');
 
 ClassRegistry.register(CHAR_HERO_KEY, CharHero);

@@ -4,6 +4,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { charMapLayers } from './charMonsterPorts';
 import { DummyRole } from './CharDummy';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** A fake player that the client places in a configured region of a map; it stands where it is put. */
 export class CharMakeDummy extends DummyRole {
@@ -37,6 +38,6 @@ export class CharMakeDummy extends DummyRole {
 }
 
 /** The pool key of the client-made dummies. */
-export const CHAR_MAKE_DUMMY_KEY = 'app.CharMakeDummy';
+export const CHAR_MAKE_DUMMY_KEY = poolKey<CharMakeDummy>('app.CharMakeDummy');
 
 ClassRegistry.register(CHAR_MAKE_DUMMY_KEY, CharMakeDummy);

@@ -45,7 +45,7 @@ let view: MapView;
 let numbers: { actor: unknown; value: number; font: string; at: number }[];
 
 function record(fields: Record<number, number | string> = {}): PropertySet {
-  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const props = ObjectPool.pop(PropertySet.POOL_KEY);
   props.setProperty(P.ACTOR_RACE, ActorRace.Monster);
   props.setProperty(P.AP_ACTOR_ID, 7);
   props.setProperty(P.AP_BODY_ID, 1);
@@ -491,7 +491,7 @@ describe('buff looks', () => {
 
   function give(char: CharMonster, ...ids: number[]): void {
     for (const id of ids) {
-      const record = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+      const record = ObjectPool.pop(CharStatus.POOL_KEY);
       record.id = id;
       record.key = keyOf(id);
       char.addBuff(record);
@@ -548,7 +548,7 @@ describe('buff looks', () => {
     const char = actor();
     const shown: number[] = [];
     for (const value of [1, 0]) {
-      const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+      const delta = ObjectPool.pop(PropertySet.POOL_KEY);
       delta.setProperty(P.PETRIFICATION, value);
       char.changePropertys(delta);
       shown.push(char.charEntityType, matrixOf(char)?.length ?? 0);
@@ -612,5 +612,37 @@ describe('buff looks', () => {
     const badge = char.buffImage!;
     char.destruct();
     expect([auras.map(pooled), badge.parent, char.effs.size, char.buffList.size, matrixOf(char)]).toEqual([[true, true], null, 0, 0, undefined]);
+  });
+});
+
+describe('teardown of what the parts started', () => {
+  it('a projectile still waiting for its delay goes with its timer once the actor is taken down', async () => {
+    const { charSkillEffects } = await import('./charMonsterPorts');
+    const flown: number[] = [];
+    charSkillEffects.install({ playAckEff: () => {}, PlayHitEff: () => {}, PlayBallisticEff: (id) => void flown.push(id) });
+    try {
+      const char = actor();
+      const timers = TimerManager.ins().timerCount;
+      char.playDanDao({ skill: { ballisticId: 4 } }, 300);
+      char.playDanDao({ skill: { ballisticId: 5 } }, 300);
+      char.destroy();
+      expect(TimerManager.ins().timerCount).toBe(timers);
+      ticker.advance(400);
+      ticker.runFrames(2);
+      expect(flown).toEqual([]);
+    } finally {
+      charSkillEffects.install(undefined);
+    }
+  });
+
+  it('a body shown again stops a fade still running on the actor', async () => {
+    const { Tween } = await import('../../engine/clips/Tween');
+    const char = actor();
+    char.hideBodyContainer();
+    Tween.get(char).to({ alpha: 0 }, 1000);
+    char.showBodyContainer();
+    ticker.advance(500);
+    ticker.runFrames(2);
+    expect(char.alpha).toBe(1);
   });
 });

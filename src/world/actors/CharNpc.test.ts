@@ -33,7 +33,7 @@ async function settle(): Promise<void> {
 }
 
 function record(npcId: number, body = 1, x = 4, y = 6): PropertySet {
-  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const props = ObjectPool.pop(PropertySet.POOL_KEY);
   props.setProperty(P.AP_ACTOR_ID, npcId);
   props.setProperty(P.AP_BODY_ID, body);
   props.setProperty(P.AP_X, x);
@@ -42,7 +42,7 @@ function record(npcId: number, body = 1, x = 4, y = 6): PropertySet {
 }
 
 function npc(npcId: number, recog = 500 + npcId, body = 1, x = 4, y = 6): CharNpc {
-  const made = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
+  const made = ObjectPool.pop(CharNpc.POOL_KEY);
   made.setPropertySet(recog, `npc${npcId}`, record(npcId, body, x, y));
   view.addEntity(made);
   madeNpcs.add(made);
@@ -281,7 +281,7 @@ describe('clicks', () => {
 
 describe('teleport marker', () => {
   it('plays the model of its record at its point under its name; the group takes the touches', async () => {
-    const marker = ObjectPool.pop<CharTeleport>(CharTeleport.POOL_KEY);
+    const marker = ObjectPool.pop(CharTeleport.POOL_KEY);
     marker.setPropertySet('east', { posx: 3, posy: 4, modelid: 1, name: 'east' }, { x: 224, y: 288 });
     await settle();
     expect([marker.x, marker.y, marker.weight, marker._nameTxt.text, marker._nameTxt.y]).toEqual([224, 288, 288, 'east', -60]);

@@ -2,7 +2,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { Npc, NpcTitle } from '../../config/tables/Npc';
 import { Group } from '../../engine/components/Group';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { FilterUtil } from '../../core/util/FilterUtil';
@@ -84,7 +84,7 @@ function textTitles(): boolean {
  * row names or the NPC dialog. Pooled: what differs per NPC is set in `setPropertySet`.
  */
 export class CharNpc extends Group {
-  static readonly POOL_KEY = 'app.CharNpc';
+  static readonly POOL_KEY = poolKey<CharNpc>('app.CharNpc');
 
   recog: Recog = 0;
   charName = '';
@@ -106,7 +106,7 @@ export class CharNpc extends Group {
     super();
     this.touchEnabled = false;
     this.touchChildren = true;
-    this._body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    this._body = ObjectPool.pop(MovieClip.POOL_KEY);
     this.addChild(this._body);
     this._nameTxt = npcMapLayers.current?.getCharNameLable() ?? new CanvasQuickLabel();
     this._nameTxt.textColor = NAME_COLOUR;
@@ -153,7 +153,7 @@ export class CharNpc extends Group {
     if (typeof effect === 'string' && effect !== '') {
       let clip = this._addMC;
       if (clip === null) {
-        clip = this._addMC = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+        clip = this._addMC = ObjectPool.pop(MovieClip.POOL_KEY);
         clip.blendMode = 'add';
         clip.eventMode = 'none';
         this.addChild(clip);
@@ -309,7 +309,7 @@ export class CharNpc extends Group {
     this._body.filters = event.type === StageMouseEvent.MOUSE_OVER ? (FilterUtil.WHITE ?? []) : [];
   }
 
-  /** Releases the NPC: figure, effect, name, titles and mark, then back to the pool with its record. */
+  /** The pool's reset under the given name: figure, effect, name, titles and mark go, and the NPC returns to the pool with its record. */
   override destroy(): void {
     this.unlisten();
     const body = this._body;

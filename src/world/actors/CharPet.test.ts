@@ -26,7 +26,7 @@ function creature(Kind: typeof CharPet | typeof CharHero, race: number, owner: n
 }
 
 function rename(actor: CharPet | CharHero, name: string): void {
-  const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const delta = ObjectPool.pop(PropertySet.POOL_KEY);
   delta.setProperty(P.ACTOR_NAME, name);
   actor.changePropertys(delta);
 }

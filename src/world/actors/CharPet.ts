@@ -2,6 +2,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CharMonster } from './CharMonster';
 import { charActors } from './charMonsterPorts';
 import type { PropertySet } from './PropertySet';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** Whether a creature's record names the own player as its owner. */
 export function ownedByOwnPlayer(props: PropertySet | null): boolean {
@@ -25,6 +26,6 @@ export class CharPet extends CharMonster {
 }
 
 /** The pool key of the pets. */
-export const CHAR_PET_KEY = 'app.CharPet';
+export const CHAR_PET_KEY = poolKey<CharPet>('app.CharPet');
 
 ClassRegistry.register(CHAR_PET_KEY, CharPet);

@@ -100,7 +100,7 @@ let own: OwnRole;
 let colours: [unknown, number][];
 
 function record(recog: number, fields: Record<number, number | string>): PropertySet {
-  const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const props = ObjectPool.pop(PropertySet.POOL_KEY);
   props.setProperty(P.ACTOR_RACE, ActorRace.Human);
   props.setProperty(P.AP_ACTOR_ID, recog);
   props.setProperty(P.AP_JOB, 1);
@@ -163,7 +163,7 @@ describe('another player on the map', () => {
     const stranger = role(3, { [P.AP_TEAM_ID]: 8, [P.AP_PK_VALUE]: 30 });
     expect([mate.getNameColor(), stranger.getNameColor()]).toEqual([C.NAME_pinkGreen, C.NAME_WHITE]);
     expect(colours).toContainEqual([2, C.NAME_pinkGreen]);
-    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const delta = ObjectPool.pop(PropertySet.POOL_KEY);
     delta.setProperty(P.AP_PK_VALUE, 51);
     mate.changePropertys(delta);
     expect(mate.getNameColor()).toBe(C.NAME_YELLOW);
@@ -227,7 +227,7 @@ function layerFiles(char: CharRole): Record<string, string> {
 }
 
 function change(char: CharRole, fields: Record<number, number>): void {
-  const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const delta = ObjectPool.pop(PropertySet.POOL_KEY);
   for (const [id, value] of Object.entries(fields)) delta.setProperty(Number(id), value);
   char.changePropertys(delta);
   char.changeCurPropertys(delta);

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { FilterUtil } from '../../core/util/FilterUtil';
@@ -108,7 +108,7 @@ export class CharRole extends CharMonster {
   }
 
   /** A player's body follows its body and fashion looks and its sex. */
-  protected override showChange(id: number, props: PropertySet): void {
+  override showChange(id: number, props: PropertySet): void {
     switch (id) {
       case P.AP_BODY_ID:
       case P.PROP_ACTOR_SOLDIERSOULAPPEARANCE:
@@ -303,7 +303,7 @@ export class CharRole extends CharMonster {
       this._titleImage = null;
       let clip = this.headTitleClip;
       if (clip === null) {
-        clip = this.headTitleClip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+        clip = this.headTitleClip = ObjectPool.pop(MovieClip.POOL_KEY);
         charTitleLayers.use('动态称号')?.addTitleMC(clip);
       }
       clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
@@ -337,7 +337,7 @@ export class CharRole extends CharMonster {
     }
     let clip = this._titleMc;
     if (clip === null) {
-      clip = this._titleMc = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = this._titleMc = ObjectPool.pop(MovieClip.POOL_KEY);
       charTitleLayers.use('自定义称号')?.addTitle2MC(clip);
     }
     clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
@@ -396,6 +396,6 @@ export class CharRole extends CharMonster {
 }
 
 /** The pool key of the other players. */
-export const CHAR_ROLE_KEY = 'app.CharRole';
+export const CHAR_ROLE_KEY = poolKey<CharRole>('app.CharRole');
 
 ClassRegistry.register(CHAR_ROLE_KEY, CharRole);

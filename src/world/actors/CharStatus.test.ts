@@ -33,7 +33,7 @@ const view = (id: number, seconds = 30, more: Partial<BuffView> = {}): BuffView 
 });
 
 function status(id: number, seconds = 30): CharStatus {
-  const record = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+  const record = ObjectPool.pop(CharStatus.POOL_KEY);
   record.read(packetOf((w) => writeBuffRecord(w, view(id, seconds))));
   return record;
 }

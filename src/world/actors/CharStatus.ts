@@ -6,6 +6,7 @@ import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GlobalData } from '../../core/util/GlobalData';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { getTimer } from '../../engine/stage/Ticker';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** `endTime` of a buff without end (and the wall-clock span added to `startTime` for one). */
 export const NO_END = 4294967295;
@@ -28,7 +29,7 @@ export function buffConfOf(id: number): BuffConf | undefined {
  * Pooled under "app.CharStatus"; the actor holding it returns it to the pool when the buff or the actor goes.
  */
 export class CharStatus {
-  static readonly POOL_KEY = 'app.CharStatus';
+  static readonly POOL_KEY = poolKey<CharStatus>('app.CharStatus');
   /** Key of the buff table. */
   id = 0;
   /** Seconds left when it arrived; negative for a buff without end. */

@@ -1,7 +1,7 @@
 import type { SceneTeleport } from '../../config/tables/Scenes';
 import { Group } from '../../engine/components/Group';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { MovieClip } from '../effects/MovieClip';
@@ -11,7 +11,7 @@ const BODY_SCALE = 1.25;
 
 /** The marker of a teleport cell: its looping clip and the name of where it leads. The group takes the touches. */
 export class CharTeleport extends Group implements MapTeleportMarker {
-  static readonly POOL_KEY = 'app.CharTeleport';
+  static readonly POOL_KEY = poolKey<CharTeleport>('app.CharTeleport');
 
   teleport: SceneTeleport | null = null;
   readonly _body: MovieClip;
@@ -19,7 +19,7 @@ export class CharTeleport extends Group implements MapTeleportMarker {
 
   constructor() {
     super();
-    this._body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    this._body = ObjectPool.pop(MovieClip.POOL_KEY);
     this._body.scale.set(BODY_SCALE);
     this.addChild(this._body);
     const name = (this._nameTxt = new CanvasQuickLabel());
@@ -62,6 +62,7 @@ export class CharTeleport extends Group implements MapTeleportMarker {
     this._body.gotoAndPlay(1, -1);
   }
 
+  /** The pool's reset under the given name: the marker stops, leaves the map and goes back to the pool. */
   override destroy(): void {
     this._body.stop();
     this.removeFromParent();

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ColorUtil } from '../../core/util/ColorUtil';
@@ -180,7 +180,7 @@ export class DropEntity extends Group {
   private playEffectClip(itemEff: number): void {
     let clip = this.effectClip;
     if (clip === null) {
-      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = ObjectPool.pop(MovieClip.POOL_KEY);
       clip.eventMode = 'none';
       this.effectClip = clip;
     }
@@ -246,7 +246,7 @@ export class DropEntity extends Group {
     UserTips.ins().closeTips();
   }
 
-  /** Takes the drop down; a drop reported picked up by the own side flies its icon to the bag once. */
+  /** The pool's reset under the given name: takes the drop down for its next pop; a drop reported picked up by the own side flies its icon to the bag once. */
   override destroy(): void {
     this.dropEffectClip();
     Tween.removeTweens(this.icon);
@@ -288,6 +288,6 @@ function cellDrops(): CellDrops {
   return cellIndex();
 }
 
-export const DROP_ENTITY_KEY = 'app.DropEntity';
+export const DROP_ENTITY_KEY = poolKey<DropEntity>('app.DropEntity');
 
 ClassRegistry.register(DROP_ENTITY_KEY, DropEntity);

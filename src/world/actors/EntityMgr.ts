@@ -6,11 +6,7 @@ import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
 import { MapIntent, recogOf } from '../map/MapIntent';
 import { GameMap } from '../map/GameMapInfo';
-import type { MapEntitiesPort, MapOwnPlayer } from '../map/mapPorts';
-import type { MapViewActor, MapViewEntitiesPort, MapViewPlayer } from '../map/mapViewPorts';
-import type { ActorMessage } from './ActorMessage';
-import type { CharEntitiesPort } from './charPorts';
-import { ActorPropertyModel as P } from './ActorPropertyModel';
+import type { MapViewActor } from '../map/mapViewPorts';
 import { ActorRace } from './ActorRace';
 import { ActorState } from './ActorState';
 import { CharEffect } from './CharEffect';
@@ -20,10 +16,10 @@ import { CharMonster } from './CharMonster';
 import { charSkillEffects } from './charMonsterPorts';
 import { CHAR_PET_KEY } from './CharPet';
 import { FIRE_WALL_KEY, type FireWall } from './FireWall';
-import { OwnCompanions, type OwnCompanionsRole } from './OwnCompanions';
 import { StandardActions } from './StandardActions';
 import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
+import { CellOccupancy } from './CellOccupancy';
 import { CharNpc } from './CharNpc';
 import { DROP_ENTITY_KEY, setCellDrops, type DropEntity } from './DropEntity';
 import { DummyPlayers } from './dummyPlayers';
@@ -32,43 +28,9 @@ import type { CharMakeDummy } from './CharMakeDummy';
 import { dropMapLayers } from './dropPorts';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { ownAutoGoals } from '../net/motionFields';
+import { OwnPlayerRecord, type OwnPlayerRole, type PropertyChanges } from './OwnPlayerRecord';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
-
-/**
- * The own player as the registry keeps it: its recog, name and the full property record it was entered with,
- * and its cell once a map change has placed it. The figure class that draws it replaces the record-only
- * player below through `ownPlayerFactory`.
- */
-export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanionsRole, PropertyChanges {
-  readonly recog: Recog;
-  readonly name: string;
-  /** The record of the last world entry; it belongs to the player. */
-  readonly propSet: PropertySet;
-  readonly currentX: number;
-  readonly currentY: number;
-  /** What the map view shows of the player, if anything yet. */
-  readonly display: Container | undefined;
-  /** Forgets the last entry: its record goes back to the pool. */
-  destruct(): void;
-  /** Takes a new entry: the record now belongs to the player. */
-  initInfo(recog: Recog, name: string, record: PropertySet): void;
-  /** Revives the player for a new map (state back to 0). */
-  reset(): void;
-  /** Puts the player on a cell at once. */
-  syncSetCurrentXY(x: number, y: number): void;
-  /** The own player's delta (0/7): applied as `changePropertys`. */
-  changeRoleProperty(delta: PropertySet): void;
-  /** The soul rings that the social mask switches on. */
-  updateGH(): void;
-}
-
-/** What an actor does with a property delta of the server (and with its whole record after one). */
-export interface PropertyChanges {
-  changePropertys(delta: PropertySet): void;
-  changeCurPropertys(record: PropertySet): void;
-  isCharRole(): boolean;
-}
 
 /** The own player's figure class, when it exists (it draws the player on the map view). */
 export interface OwnPlayerFactory {
@@ -96,77 +58,6 @@ export interface RegistryNoticesPort {
 }
 
 export const registryNotices = new Port<RegistryNoticesPort>('DefaultMgr');
-
-/** The own player before its figure exists: the record, the name and the cell, nothing drawn. */
-export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
-  recog: Recog = 0;
-  name = '';
-  currentX = 0;
-  currentY = 0;
-  readonly display: Container | undefined = undefined;
-  readonly isDothetask = false;
-  readonly isMiniMapPath = false;
-  readonly lockCell = null;
-  readonly m_CharMsgList: ActorMessage[] = [];
-  readonly weight = 0;
-  private _propSet: PropertySet | undefined;
-
-  // Nothing is drawn, so a frame has no work.
-  advanceTime(): void {}
-  dispatchActorMsg(): void {}
-  speedAction(): void {}
-
-  get propSet(): PropertySet {
-    if (this._propSet === undefined) throw new Error('OwnPlayerRecord: no world entry yet');
-    return this._propSet;
-  }
-
-  destruct(): void {
-    if (this._propSet !== undefined) ObjectPool.push(this._propSet);
-    this._propSet = undefined;
-  }
-
-  initInfo(recog: Recog, name: string, record: PropertySet): void {
-    this.recog = recog;
-    this.name = name;
-    this._propSet = record;
-  }
-
-  reset(): void {
-    this._propSet?.setProperty(P.AP_STATE, 0);
-  }
-
-  syncSetCurrentXY(x: number, y: number): void {
-    this.currentX = x;
-    this.currentY = y;
-  }
-
-  changeRoleProperty(delta: PropertySet): void {
-    this.changePropertys(delta);
-  }
-
-  changePropertys(delta: PropertySet): void {
-    const values = delta.getPropValueObj();
-    for (const id of Object.keys(values).map(Number)) this._propSet?.setProperty(id, values[id]!);
-  }
-
-  // Nothing is drawn: no badge, wing or ring to update.
-  changeCurPropertys(): void {}
-  updateGH(): void {}
-
-  isCharRole(): boolean {
-    return true;
-  }
-
-  getAreaState(): readonly number[] {
-    return this._propSet?.getAreaState() ?? [0, 0, 0, 0];
-  }
-
-  setAreaWords(word1: number, word2: number): void {
-    this._propSet?.setProperty(P.PROP_AREASTATE1, word1);
-    this._propSet?.setProperty(P.PROP_AREASTATE2, word2);
-  }
-}
 
 /** An actor of the registry: its recog, and what the map view's frame loop drives. */
 export interface RegisteredActor extends MapViewActor, PropertyChanges {
@@ -199,10 +90,8 @@ export class EntityMgr extends BaseClass {
   private readonly gridNpcObj = new Map<number, Recog>();
   /** Teleport cells by cell key. */
   private readonly teleportObj = new Set<number>();
-  /** Living actors other than the own player, by cell key: the registry keys of those on each cell. */
-  private readonly gridCharObj = new Map<number, Set<string>>();
-  /** The cell key each actor of `gridCharObj` is on, so that leaving a cell needs no search. */
-  private readonly cellOfChar = new Map<string, number>();
+  /** Living actors other than the own player, by cell. */
+  private readonly cells = new CellOccupancy();
   /** The offline and client-made dummy players; they are not in the actor map. */
   readonly dummies = new DummyPlayers(() => this.plyaerRole);
 
@@ -226,7 +115,7 @@ export class EntityMgr extends BaseClass {
       player = ownPlayerFactory.current?.create() ?? new OwnPlayerRecord();
       this.plyaerRole = player;
     }
-    player.destruct();
+    player.forgetEntry();
     player.initInfo(recog, name, record);
     sendFirstQueries();
     return player;
@@ -282,7 +171,7 @@ export class EntityMgr extends BaseClass {
         player.battleHeroId = recog;
       }
     }
-    const monster = ObjectPool.pop<CharMonster>(key);
+    const monster = ObjectPool.pop(key);
     monster.initInfo(recog, name, record);
     monster.initialize();
     monster.reset();
@@ -303,7 +192,7 @@ export class EntityMgr extends BaseClass {
    */
   addCharRole(recog: Recog, name: string, record: PropertySet): CharRole {
     this.removeCharRole(this.getCharRole(recog));
-    const role = ObjectPool.pop<CharRole>(CHAR_ROLE_KEY);
+    const role = ObjectPool.pop(CHAR_ROLE_KEY);
     role.initInfo(recog, name, record);
     role.initialize();
     role.reset();
@@ -364,61 +253,35 @@ export class EntityMgr extends BaseClass {
   // ---- dummy players ----------------------------------------------------------------------------------------
 
   /** The HUD's poll of the dummies, every 3000 ms. */
-  getDummy(): void {
-    this.dummies.getDummy();
-  }
+  getDummy(): void { this.dummies.getDummy(); }
 
-  checkDeummyRange(): void {
-    this.dummies.checkDeummyRange();
-  }
+  checkDeummyRange(): void { this.dummies.checkDeummyRange(); }
 
-  get isDuRange(): boolean {
-    return this.dummies.isDuRange;
-  }
+  get isDuRange(): boolean { return this.dummies.isDuRange; }
 
-  dummyCharList(): ReadonlyMap<string, CharDummy> {
-    return this.dummies.dummyCharList();
-  }
+  dummyCharList(): ReadonlyMap<string, CharDummy> { return this.dummies.dummyCharList(); }
 
-  isVisibleDummy(recog: Recog): boolean {
-    return this.dummies.isVisibleDummy(recog);
-  }
+  isVisibleDummy(recog: Recog): boolean { return this.dummies.isVisibleDummy(recog); }
 
-  addDummyRid(recog: Recog): void {
-    this.dummies.addDummyRid(recog);
-  }
+  addDummyRid(recog: Recog): void { this.dummies.addDummyRid(recog); }
 
-  delDummyRid(recog: Recog): void {
-    this.dummies.delDummyRid(recog);
-  }
+  delDummyRid(recog: Recog): void { this.dummies.delDummyRid(recog); }
 
-  clearDummy(): void {
-    this.dummies.clearDummy();
-  }
+  clearDummy(): void { this.dummies.clearDummy(); }
 
-  addDummyPropertySet(record: PropertySet): void {
-    this.dummies.addDummyPropertySet(record);
-  }
+  addDummyPropertySet(record: PropertySet): void { this.dummies.addDummyPropertySet(record); }
 
-  getDummyChar(recog: Recog): CharDummy | CharMakeDummy | undefined {
-    return this.dummies.getDummyChar(recog);
-  }
+  getDummyChar(recog: Recog): CharDummy | CharMakeDummy | undefined { return this.dummies.getDummyChar(recog); }
 
-  resetMakeDummy(forceHide = false): void {
-    this.dummies.resetMakeDummy(forceHide);
-  }
+  resetMakeDummy(forceHide = false): void { this.dummies.resetMakeDummy(forceHide); }
 
   /** Whether the client-made dummies of a region are on show (the map view turns it off as it sets a map up). */
-  get isShowMakeDummy(): boolean {
-    return this.dummies.isShowMakeDummy;
-  }
+  get isShowMakeDummy(): boolean { return this.dummies.isShowMakeDummy; }
   set isShowMakeDummy(value: boolean) {
     this.dummies.isShowMakeDummy = value;
   }
 
-  getMakeDummyName(): string {
-    return this.dummies.getMakeDummyName();
-  }
+  getMakeDummyName(): string { return this.dummies.getMakeDummyName(); }
 
   /** The pet display setting changed: every player redraws its pick-up pet. */
   updateRolePet(): void {
@@ -443,7 +306,7 @@ export class EntityMgr extends BaseClass {
 
   /** A fire wall appears on a cell of the teleport layer. */
   addEntitySp(recog: Recog, x: number, y: number, name: string): FireWall {
-    const wall = ObjectPool.pop<FireWall>(FIRE_WALL_KEY);
+    const wall = ObjectPool.pop(FIRE_WALL_KEY);
     wall.initInfo(recog, x, y, name);
     actorLayer.use('火墙加入传送层')?.addTelepor(wall);
     this.entitySpecialList.set(String(recog), wall);
@@ -465,7 +328,7 @@ export class EntityMgr extends BaseClass {
 
   /** A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. */
   addDropItem(bytes: GameByteArray): DropEntity {
-    const drop = ObjectPool.pop<DropEntity>(DROP_ENTITY_KEY);
+    const drop = ObjectPool.pop(DROP_ENTITY_KEY);
     drop.initInfo(bytes);
     this.addKeyDrop(drop.posKey, drop.packId);
     dropMapLayers.use('掉落加入掉落层')?.addDropEntity(drop);
@@ -514,7 +377,7 @@ export class EntityMgr extends BaseClass {
 
   /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
   addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
-    const npc = ObjectPool.pop<CharNpc>(CharNpc.POOL_KEY);
+    const npc = ObjectPool.pop(CharNpc.POOL_KEY);
     npc.setPropertySet(recog, name, record);
     this.entityNpcList.set(String(recog), npc);
     actorLayer.use('NPC加入角色层')?.addActor(npc);
@@ -567,40 +430,14 @@ export class EntityMgr extends BaseClass {
     return this.teleportObj.has(x * GameMap.ROW + y);
   }
 
-  /**
-   * An actor moved from one cell to another; nothing when the cells are the same. It leaves the cell it was
-   * last put on, so an actor is never on two cells.
-   */
+  /** An actor moved from one cell to another; it is never on two cells. */
   setGridChar(recog: Recog, oldX: number, oldY: number, newX: number, newY: number): void {
-    if (oldX === newX && oldY === newY) return;
-    const key = String(recog);
-    const newCell = newX * GameMap.ROW + newY;
-    const at = this.cellOfChar.get(key);
-    if (at === newCell) return;
-    if (at !== undefined) this.takeOffCell(key, at);
-    let cell = this.gridCharObj.get(newCell);
-    if (cell === undefined) {
-      cell = new Set();
-      this.gridCharObj.set(newCell, cell);
-    }
-    cell.add(key);
-    this.cellOfChar.set(key, newCell);
+    this.cells.setGridChar(recog, oldX, oldY, newX, newY);
   }
 
   /** Takes the actor off the cell it is on. */
   delGridChar(recog: Recog): void {
-    const key = String(recog);
-    const at = this.cellOfChar.get(key);
-    if (at === undefined) return;
-    this.cellOfChar.delete(key);
-    this.takeOffCell(key, at);
-  }
-
-  private takeOffCell(key: string, at: number): void {
-    const cell = this.gridCharObj.get(at);
-    if (cell === undefined) return;
-    cell.delete(key);
-    if (cell.size === 0) this.gridCharObj.delete(at);
+    this.cells.delGridChar(recog);
   }
 
   /**
@@ -621,10 +458,7 @@ export class EntityMgr extends BaseClass {
 
   /** One recog key of the actors on a cell, or null for none. */
   getGridChar(x: number, y: number): string | null {
-    const cell = this.gridCharObj.get(x * GameMap.ROW + y);
-    if (cell === undefined) return null;
-    for (const key of cell) return key;
-    return null;
+    return this.cells.getGridChar(x, y);
   }
 
   /**
@@ -646,8 +480,7 @@ export class EntityMgr extends BaseClass {
     this.dropKeyObj.clear();
     this.gridNpcObj.clear();
     this.teleportObj.clear();
-    this.gridCharObj.clear();
-    this.cellOfChar.clear();
+    this.cells.clear();
     const goals = ownAutoGoals.current;
     goals?.clearBlackRecogAll();
     goals?.createDestinationXY();
@@ -671,48 +504,6 @@ const BEGIN_FRAMES: ReadonlyMap<string, { readonly first: number; readonly perDi
   [EntityAction.HIT, { first: 360, perDir: 3 }],
   [EntityAction.DIE, { first: 384, perDir: 4 }],
 ]);
-
-/** The cell occupancy, as the characters move themselves in it. */
-export function charEntitiesSide(): CharEntitiesPort {
-  const entities = EntityMgr.ins();
-  return {
-    setGridChar: (recog, oldX, oldY, newX, newY) => entities.setGridChar(recog, oldX, oldY, newX, newY),
-    delGridChar: (recog) => entities.delGridChar(recog),
-  };
-}
-
-/** What the map view's frame loop reads of the registry. */
-export function mapViewEntitiesSide(): MapViewEntitiesPort {
-  const entities = EntityMgr.ins();
-  return {
-    get getPayer() {
-      return entities.getPayer;
-    },
-    getAllEntity: () => entities.entityList,
-    getCharRole: (key) => entities.entityList.get(key),
-    addTeleport: (x, y) => entities.addTeleport(x, y),
-    isDuRange: () => entities.isDuRange,
-    get dummyCharList() {
-      return entities.dummyCharList().values();
-    },
-    get isShowMakeDummy() {
-      return entities.isShowMakeDummy;
-    },
-    set isShowMakeDummy(value: boolean) {
-      entities.isShowMakeDummy = value;
-    },
-  };
-}
-
-/** What the map model reads of the registry. */
-export function mapEntitiesSide(): MapEntitiesPort {
-  const entities = EntityMgr.ins();
-  return {
-    ownPlayer: () => entities.getPayer,
-    checkWalkable: (x, y) => entities.checkWalkable(x, y),
-    getTeleport: (x, y) => entities.getTeleport(x, y),
-  };
-}
 
 setCellDrops(() => EntityMgr.ins());
 

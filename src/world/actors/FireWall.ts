@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { Group } from '../../engine/components/Group';
 import { MovieClip } from '../effects/MovieClip';
@@ -23,7 +23,7 @@ export class FireWall extends Group {
     this.position.set(GameMap.grip2Point(x), GameMap.grip2Point(y));
     let clip = this.clip;
     if (clip === null) {
-      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = ObjectPool.pop(MovieClip.POOL_KEY);
       clip.eventMode = 'none';
       this.clip = clip;
       this.addChild(clip);
@@ -32,7 +32,7 @@ export class FireWall extends Group {
     clip.blendMode = 'add';
   }
 
-  /** Leaves the map and goes back to the pool, its clip to the clip pool. */
+  /** The pool's reset under the given name: leaves the map and goes back to the pool, its clip to the clip pool. */
   override destroy(): void {
     this.clip?.destroy();
     this.clip = null;
@@ -42,6 +42,6 @@ export class FireWall extends Group {
   }
 }
 
-export const FIRE_WALL_KEY = 'app.FireWall';
+export const FIRE_WALL_KEY = poolKey<FireWall>('app.FireWall');
 
 ClassRegistry.register(FIRE_WALL_KEY, FireWall);

@@ -6,6 +6,7 @@ import { CharMcOrder as O } from './CharMcOrder';
 import { CharRole } from './CharRole';
 import { EntityAction } from './EntityAction';
 import { detachPicking } from './targetPicking';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /** Layers read from gathered sheets whatever the race; the wings are not among them. */
 const GATHERED: ReadonlySet<number> = new Set([O.HAIR, O.WEAPONEFF, O.WEAPON, O.BODY, O.BODYEFF]);
@@ -121,6 +122,6 @@ export class ModelCharRole extends CharRole {
 }
 
 /** The pool key of the previews. */
-export const MODEL_CHAR_ROLE_KEY = 'app.ModelCharRole';
+export const MODEL_CHAR_ROLE_KEY = poolKey<ModelCharRole>('app.ModelCharRole');
 
 ClassRegistry.register(MODEL_CHAR_ROLE_KEY, ModelCharRole);

@@ -1,10 +1,12 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /**
  * The action a character is playing, as its action handling describes it ("app.MoveAction" in the pool). A
  * character keeps one for its whole life and rewrites its fields with every action.
  */
 export class MoveAction {
+  static readonly POOL_KEY = poolKey<MoveAction>('app.MoveAction');
   /** A `StandardActions` id. */
   Action = 0;
   Dir = 0;
@@ -21,4 +23,4 @@ export class MoveAction {
   }
 }
 
-ClassRegistry.register('app.MoveAction', MoveAction);
+ClassRegistry.register(MoveAction.POOL_KEY, MoveAction);

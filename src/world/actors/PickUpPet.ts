@@ -55,7 +55,7 @@ export class PickUpPet extends Group {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.body = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+    this.body = ObjectPool.pop(MovieClip.POOL_KEY);
     this.addChild(this.body);
   }
 
@@ -137,7 +137,7 @@ export class PickUpPet extends Group {
   payPickUpMc(): void {
     let clip = this.pickUpClip;
     if (clip === null) {
-      clip = this.pickUpClip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = this.pickUpClip = ObjectPool.pop(MovieClip.POOL_KEY);
       this.addChild(clip);
     }
     if (this.isPay) return;

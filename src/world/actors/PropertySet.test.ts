@@ -115,13 +115,13 @@ describe('reading a full block', () => {
   ])('refuses a short block whole, with %s', (_, mutate, values) => {
     loadConfig(mutate);
     // A record left in the pool shows whether the refused read took one out.
-    const idle = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const idle = ObjectPool.pop(PropertySet.POOL_KEY);
     ObjectPool.push(idle);
     const b = fullBlock(values, values === 170 ? [1, 2, 3] : []);
     const start = b.position;
     expect(() => PropertySet.readFullBlock(b)).toThrow(RangeError);
     expect(b.position).toBe(start);
-    expect(ObjectPool.pop('app.PropertySet')).toBe(idle);
+    expect(ObjectPool.pop(PropertySet.POOL_KEY)).toBe(idle);
   });
 
   it('hands out a pooled record, empty when it was used before', () => {
@@ -194,7 +194,7 @@ describe('reading single values and change blocks', () => {
 
 describe('the pooled record', () => {
   it('fails a write made after it went back to the pool instead of filling a record that nobody owns', () => {
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     record.setProperty(P.AP_HP, 5);
     ObjectPool.push(record);
     expect(record.getValue(P.AP_HP)).toBeUndefined();

@@ -3,7 +3,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { SwingConfigRow } from '../../config/tables/SwingConfigRow';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { MathUtils } from '../../core/util/MathUtils';
 import { GameParameter } from '../../launcher/start/GameParameter';
@@ -40,6 +40,7 @@ interface TipsAttrEntry {
  * typed getters. A plain store: it tells nobody of a change. Pooled under "app.PropertySet".
  */
 export class PropertySet {
+  static readonly POOL_KEY = poolKey<PropertySet>('app.PropertySet');
   static readonly DT_BOOLEAN = 1;
   static readonly DT_BYTE = 2;
   static readonly DT_DOUBLE = 3;
@@ -74,7 +75,7 @@ export class PropertySet {
       const left = bytes.bytesAvailable;
       throw new RangeError(`PropertySet: a block of ${count} properties needs ${need} bytes, ${left} left`);
     }
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     for (let id = 0; id < count; id++) record.readProperty(id, bytes);
     return record;
   }
@@ -433,4 +434,4 @@ export class PropertySet {
   }
 }
 
-ClassRegistry.register('app.PropertySet', PropertySet);
+ClassRegistry.register(PropertySet.POOL_KEY, PropertySet);

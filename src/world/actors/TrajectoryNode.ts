@@ -1,10 +1,12 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { poolKey } from '../../core/runtime/ObjectPool';
 
 /**
  * A one-step move candidate chosen from the input direction ("app.TrajectoryNode" in the pool). The pool calls
  * `init` without arguments on a reused node, so the taker calls `init` with the step itself.
  */
 export class TrajectoryNode {
+  static readonly POOL_KEY = poolKey<TrajectoryNode>('app.TrajectoryNode');
   X = 0;
   Y = 0;
   btDir = 0;
@@ -27,4 +29,4 @@ export class TrajectoryNode {
   }
 }
 
-ClassRegistry.register('app.TrajectoryNode', TrajectoryNode);
+ClassRegistry.register(TrajectoryNode.POOL_KEY, TrajectoryNode);

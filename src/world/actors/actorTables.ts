@@ -45,3 +45,13 @@ export function floodTime(): number {
   const value = typeof edition === 'object' && edition !== null ? (edition as { floodTime?: unknown }).floodTime : undefined;
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : FLOOD_DEFAULT();
 }
+
+/** A uniform roll that lets a sound of `rate` percent play (100 and more always play). */
+export function rolls(rate: number): boolean {
+  return rate >= 100 || Math.random() * 100 >= rate;
+}
+
+/** The data of a message as a record, or undefined when it is none. */
+export function recordOf(data: unknown): Record<string, unknown> | undefined {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+}

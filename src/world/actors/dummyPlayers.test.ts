@@ -1,3 +1,4 @@
+import type { Recog } from './recog';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameSocket } from '../../core/net/GameSocket';
@@ -24,7 +25,8 @@ import { CharMakeDummy } from './CharMakeDummy';
 import { charAutoCombat } from './charMonsterPorts';
 import { dummyLooks, dummyMapLayer, dummyRegistry } from './dummyPorts';
 import { DummyPlayers, type DummyBuildRecord } from './dummyPlayers';
-import { propertyBroadcasts, propertyScene, type PropertyBroadcastPort } from './propertyChangePorts';
+import { propertyScene } from './propertyChangePorts';
+import { pickingOwnPlayer } from './targetPicking';
 import { PropertySet } from './PropertySet';
 
 const TOWN = 1;
@@ -45,7 +47,7 @@ let view: MapView;
 let own: PropertySet;
 let mapId: number;
 let sent: number[];
-let targets: number[];
+let targets: Recog[];
 let locked: number | undefined;
 let registry: DummyPlayers;
 
@@ -62,7 +64,7 @@ function shownSlots(): number[] {
 }
 
 function offlineRecord(recog: number): PropertySet {
-  const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const record = ObjectPool.pop(PropertySet.POOL_KEY);
   record.setProperty(P.AP_ACTOR_ID, recog);
   record.setProperty(P.ACTOR_NAME, 'off' + recog);
   record.setProperty(P.ACTOR_RACE, ActorRace.dummy);
@@ -97,7 +99,7 @@ beforeEach(() => {
   locked = undefined;
   dummyMapLayer.install({ addEntity: (d) => view.addEntity(d) });
   dummyLooks.install({ send_26_94: (recog) => void sent.push(recog) });
-  propertyBroadcasts.install({ postUpdateTarget: (recog: number) => void targets.push(recog) } as unknown as PropertyBroadcastPort);
+  pickingOwnPlayer.install({ clearStarPatch: () => {}, post: (intent) => void (intent.kind === 'target' && targets.push(intent.recog)) });
   propertyScene.install({ updateNaemColor: () => {}, updateMonsterName: () => {}, lockTargetRecog: () => locked });
   registry = new DummyPlayers(() => ({ propSet: own }));
   dummyRegistry.install({ isVisibleDummy: (recog) => registry.isVisibleDummy(recog) });
@@ -107,7 +109,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const port of [dummyMapLayer, dummyLooks, dummyRegistry, propertyBroadcasts, propertyScene, charAutoCombat] as const) port.install(undefined);
+  for (const port of [dummyMapLayer, dummyLooks, dummyRegistry, pickingOwnPlayer, propertyScene, charAutoCombat] as const) port.install(undefined);
   OwnPlayerStandIn.ins().use();
   GameSocket.IsCrossService = false;
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import { ActorRace } from './ActorRace';
 import { CHAR_DUMMY_KEY, type CharDummy, OFFLINE_DUMMY_MAP } from './CharDummy';
 import { CHAR_MAKE_DUMMY_KEY, type CharMakeDummy } from './CharMakeDummy';
 import { dummyLooks } from './dummyPorts';
-import type { PropertySet } from './PropertySet';
+import { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
 /** The offline-dummy area of map 3, exclusive bounds of the own player's cell. */
@@ -151,7 +151,7 @@ export class DummyPlayers {
       ObjectPool.push(record);
       return;
     }
-    const dummy = ObjectPool.pop<CharDummy>(CHAR_DUMMY_KEY);
+    const dummy = ObjectPool.pop(CHAR_DUMMY_KEY);
     dummy.initInfo(id, record.getName(), record);
     dummy.initialize();
     this._dummyCharList.set(key, dummy);
@@ -216,7 +216,7 @@ export class DummyPlayers {
     const r = region.region ?? [];
     const cx = MathUtils.limitInteger(num(r[0]), num(r[2]));
     const cy = MathUtils.limitInteger(num(r[1]), num(r[5]));
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     record.setProperty(P.AP_X, cx);
     record.setProperty(P.AP_Y, cy);
     record.setProperty(P.AP_DIR, MathUtils.limitInteger(0, 7));
@@ -228,7 +228,7 @@ export class DummyPlayers {
     for (const [field, id] of LOOK_FIELDS) record.setProperty(id, num(values[field]));
     let dummy = this._makeDummyCharList[h];
     if (dummy === undefined) {
-      dummy = ObjectPool.pop<CharMakeDummy>(CHAR_MAKE_DUMMY_KEY);
+      dummy = ObjectPool.pop(CHAR_MAKE_DUMMY_KEY);
       this._makeDummyCharList[h] = dummy;
     } else {
       // The slot's earlier record goes back to the pool: the dummy takes the new one.

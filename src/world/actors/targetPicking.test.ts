@@ -141,7 +141,7 @@ describe('a tap on a phone', () => {
     ['auto-combat in peace mode switches to a monster', { autoCombat: true }, SLIME.recog,
       { ui: [switchTip('史莱姆')], fight: [], pursued: SLIME.recog, ackRecog: SLIME.recog, autoPk: false, stopped: false, locks: [SLIME.recog] }],
     ['auto-combat in PK mode 2 turns on auto-PK against a player', { autoCombat: true, pk: 2 }, WALKER.recog,
-      { ui: [switchTip('青衣'), switchTip('青衣')], fight: ['开始自动PK"青衣"'], pursued: WALKER.recog, ackRecog: WALKER.recog, autoPk: true, stopped: true, locks: [WALKER.recog, WALKER.recog] }],
+      { ui: [switchTip('青衣'), switchTip('青衣')], fight: ['开始自动PK"青衣"'], pursued: WALKER.recog, ackRecog: WALKER.recog, autoPk: true, stopped: true, locks: [WALKER.recog] }],
     ['auto-PK in peace mode spares a player', { autoPk: true }, WALKER.recog,
       { ui: [PEACE_TIP], fight: [], pursued: null, ackRecog: 0, autoPk: true, stopped: false, locks: [] }],
     ['auto-PK turns on a monster', { autoPk: true }, SLIME.recog,
@@ -157,6 +157,7 @@ describe('a tap on a phone', () => {
   ])('%s', (_name, setting, recog, want) => {
     const { ai, locks, ui, fight } = enter({ ...setting, phone: true });
     touch(m.TouchEvent.TOUCH_TAP, actor(recog));
+    own().takeIntents();
     expect({
       ui: ui.mock.calls.map((c) => c[0]),
       fight: fight.mock.calls.map((c) => c[0]),
@@ -178,9 +179,11 @@ describe('a tap on a phone', () => {
     const { locks, clearPath } = enter({ phone: true });
     actor(SLIME.recog).isDead = true;
     touch(m.TouchEvent.TOUCH_TAP, actor(SLIME.recog));
+    own().takeIntents();
     expect(locks).not.toHaveBeenCalled();
     m.MapIntent.m_ack_Char = actor(SLIME.recog);
     touch(m.TouchEvent.TOUCH_TAP, actor(WALKER.recog));
+    own().takeIntents();
     expect([clearPath.mock.calls.length, locks.mock.calls]).toEqual([1, [[WALKER.recog]]]);
   });
 
@@ -197,15 +200,17 @@ describe('a click on a desktop', () => {
     ['another player is only locked', { pk: 2 }, WALKER.recog, { pursued: null, locks: [WALKER.recog], autoPk: false, fight: 0 }],
     ['the own pet in peace mode is ignored', {}, PET.recog, { pursued: null, locks: [], autoPk: false, fight: 0 }],
     ['the own pet in PK mode 5 is pursued', { pk: 5 }, PET.recog, { pursued: PET.recog, locks: [PET.recog], autoPk: false, fight: 0 }],
-    ['the attacking edition turns auto-PK on against a monster', { edition: true }, SLIME.recog,
-      { pursued: SLIME.recog, locks: [SLIME.recog, SLIME.recog], autoPk: true, fight: 0 }],
-    ['the attacking edition fights a player in PK mode 2', { edition: true, pk: 2 }, WALKER.recog,
-      { pursued: WALKER.recog, locks: [WALKER.recog, WALKER.recog], autoPk: true, fight: 1 }],
+    // The click is answered by the lock and by the attack rule, and still raises one target broadcast, not two.
+    ['the attacking edition turns auto-PK on against a monster with one target broadcast', { edition: true }, SLIME.recog,
+      { pursued: SLIME.recog, locks: [SLIME.recog], autoPk: true, fight: 0 }],
+    ['the attacking edition fights a player in PK mode 2 with one target broadcast', { edition: true, pk: 2 }, WALKER.recog,
+      { pursued: WALKER.recog, locks: [WALKER.recog], autoPk: true, fight: 1 }],
     ['the attacking edition spares a player in peace mode', { edition: true }, WALKER.recog,
       { pursued: null, locks: [WALKER.recog], autoPk: false, fight: 0 }],
   ])('%s', (_name, setting, recog, want) => {
     const { ai, locks, fight } = enter(setting);
     click(actor(recog));
+    own().takeIntents();
     expect({ pursued: pursued(), locks: locks.mock.calls.map((c) => c[0]), autoPk: ai.attackState, fight: fight.mock.calls.length }).toEqual(want);
     // The map's own release handler ran after the actor's.
     expect(m.MapIntent.m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
@@ -215,6 +220,7 @@ describe('a click on a desktop', () => {
     const { ai, locks } = enter({ edition: true, pk: 2 });
     actor(WALKER.recog).propSet!.setProperty(AREA_WORD_1, 0b10);
     click(actor(WALKER.recog));
+    own().takeIntents();
     expect([pursued(), ai.attackState, locks.mock.calls]).toEqual([null, false, [[WALKER.recog]]]);
   });
 
@@ -316,6 +322,7 @@ describe('the lock', () => {
     for (const recog of [SLIME.recog, WALKER.recog]) {
       const target = actor(recog);
       click(target);
+      own().takeIntents();
       expect([own().lockTarget?.recog, map.selectImage.visible, map.selectImage.x, map.selectImage.y]).toEqual([recog, true, target.x - 64, target.y - 64]);
     }
   });
@@ -328,6 +335,7 @@ describe('an actor that leaves', () => {
     const map = own().parent!.parent as InstanceType<Modules['MapView']>;
     click(slime);
     mouse(m.StageMouseEvent.MOUSE_OVER, slime);
+    own().takeIntents();
     expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, own().lockTarget?.recog]).toEqual([slime, slime, SLIME.recog]);
     receive(5, written((w) => w.u64(SLIME.recog)));
     m.ticker.runFrames(1);
@@ -335,6 +343,7 @@ describe('an actor that leaves', () => {
     locks.mockClear();
     m.MapIntent.m_Click_Type = m.ClickClass.CLICK_LEFT;
     touch(m.TouchEvent.TOUCH_END, slime);
+    own().takeIntents();
     expect([m.MapIntent.m_ack_Char, locks.mock.calls]).toEqual([null, []]);
   });
 });

@@ -13,9 +13,9 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameMap } from '../map/GameMapInfo';
 import { ClickClass, MapIntent } from '../map/MapIntent';
+import type { OwnIntent } from '../map/OwnIntents';
 import { ActorRace } from './ActorRace';
 import { charActors, charAutoCombat } from './charMonsterPorts';
-import { propertyBroadcasts } from './propertyChangePorts';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 import { StringUtils } from '../../core/util/StringUtils';
@@ -66,11 +66,11 @@ export interface PickingDropsPort {
   getDropItem(packId: number): PickedDrop | undefined;
 }
 
-/** The own player's path and lock (`PlayerRole`). */
+/** The own player's path and intents (`PlayerRole`). */
 export interface PickingOwnPlayerPort {
   clearStarPatch(): void;
-  /** The lock takes the registered actor of the recog, and the selection ring goes under it. */
-  lockOn(recog: Recog): void;
+  /** Leaves an intent for the player's next step. */
+  post(intent: OwnIntent): void;
 }
 
 /** The other-player record request (`EquipItemMgr`). */
@@ -111,10 +111,9 @@ function editionAttacksAtOnce(): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0);
 }
 
-/** The own player locks the actor, and the target panels hear of it. */
+/** The own player locks the actor at its next step, and the target panels hear of it once. */
 export function postUpdateTarget(recog: Recog): void {
-  pickingOwnPlayer.use('锁定目标')?.lockOn(recog);
-  propertyBroadcasts.use('锁定目标')?.postUpdateTarget(recog);
+  pickingOwnPlayer.use('锁定目标')?.post({ kind: 'target', recog });
 }
 
 /** A player, or the own pet: what the peace mode spares. */

@@ -72,23 +72,23 @@ describe('pooled records', () => {
   it('stamps an actor message with the engine clock and empties it when it goes back', () => {
     const ticker = Ticker.useManualClock(30);
     ticker.advance(1234);
-    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
+    const message = ObjectPool.pop(ActorMessage.POOL_KEY);
     expect(message).toBeInstanceOf(ActorMessage);
     const payload = { hp: 5 };
     message.setInfo(StandardActions.SAM_WALK, 3, 4, 2, payload);
     expect(message).toMatchObject({ ident: 20002, x: 3, y: 4, dir: 2, data: payload, time: ticker.now() });
     expect(ObjectPool.push(message)).toBe(true);
     expect(message).toMatchObject({ ident: 0, x: 0, y: 0, dir: 0, data: null, time: 0 });
-    expect(ObjectPool.pop('app.ActorMessage')).toBe(message);
+    expect(ObjectPool.pop(ActorMessage.POOL_KEY)).toBe(message);
   });
 
   it('resets a path step both when it goes back and when it is handed out again', () => {
-    const step = ObjectPool.pop<ActionInfo>('app.ActionInfo');
+    const step = ObjectPool.pop(ActionInfo.POOL_KEY);
     step.read(true, 77, 3, 10, 11, StandardActions.SAM_RUN);
     ObjectPool.push(step);
     expect(step).toMatchObject({ isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 });
     step.isWk = true;
-    expect(ObjectPool.pop('app.ActionInfo')).toMatchObject({ isWk: false });
+    expect(ObjectPool.pop(ActionInfo.POOL_KEY)).toMatchObject({ isWk: false });
   });
 
   it('keeps a step recog exact: a number at 2^53 is refused, its text kept', () => {
@@ -99,11 +99,11 @@ describe('pooled records', () => {
   });
 
   it('builds a move candidate with its step and takes a new one by init after reuse', () => {
-    const node = ObjectPool.pop<TrajectoryNode>('app.TrajectoryNode', 5, 6, 1, StandardActions.SA_RUN);
+    const node = ObjectPool.pop(TrajectoryNode.POOL_KEY, 5, 6, 1, StandardActions.SA_RUN);
     expect(node).toMatchObject({ X: 5, Y: 6, btDir: 1, step: 2 });
     ObjectPool.push(node);
     expect(node).toMatchObject({ X: 0, Y: 0, btDir: 0, step: 0 });
-    const again = ObjectPool.pop<TrajectoryNode>('app.TrajectoryNode', 9, 9, 9, 9);
+    const again = ObjectPool.pop(TrajectoryNode.POOL_KEY, 9, 9, 9, 9);
     expect(again).toBe(node);
     expect(again).toMatchObject({ X: 0, Y: 0, btDir: 0, step: 0 });
     again.init(9, 8, 7);

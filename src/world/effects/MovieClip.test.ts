@@ -24,7 +24,7 @@ async function settle(): Promise<void> {
 }
 
 function takeClip(): MovieClip {
-  const clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  const clip = ObjectPool.pop(MovieClip.POOL_KEY);
   layer.addChild(clip);
   return clip;
 }

@@ -9,7 +9,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
@@ -56,7 +56,7 @@ export class MovieClip extends KitMovieClip {
   /** Sent after every build that found its clip: the clip starts on its new frames. */
   static readonly CHANGE = 'change';
   /** The pool key. */
-  static readonly POOL_KEY = 'app.MovieClip';
+  static readonly POOL_KEY = poolKey<MovieClip>('app.MovieClip');
 
   /** The file pair held, without extension; "" after a reset (the display tree's own `name` is a text). */
   override name = '';
@@ -140,7 +140,7 @@ export class MovieClip extends KitMovieClip {
     TimerManager.ins().removeAll(this);
   }
 
-  /** Empties the clip, takes it off its parent and gives it back to the pool: how every owner lets go. */
+  /** The pool's reset under the given name: empties the clip, takes it off its parent and gives it back to the pool; how every owner lets go. */
   override destroy(): void {
     this.dispose();
     this.removeFromParent();

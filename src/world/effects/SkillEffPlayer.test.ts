@@ -46,7 +46,7 @@ function onlyClip(): MovieClip {
 /** The clip is back in the pool: the next clip taken is this one, emptied. */
 function expectPooled(clip: MovieClip): void {
   expect(clip.parent).toBeNull();
-  const next = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+  const next = ObjectPool.pop(MovieClip.POOL_KEY);
   expect(next).toBe(clip);
   expect(next.name).toBe('');
   ObjectPool.push(next);

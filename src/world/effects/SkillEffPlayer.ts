@@ -206,7 +206,7 @@ export class SkillEffPlayer {
       Log.debug(`特效层未建好, 跳过: ${step}`);
       return undefined;
     }
-    return layer.addChild(ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY));
+    return layer.addChild(ObjectPool.pop(MovieClip.POOL_KEY));
   }
 
   private static fly(

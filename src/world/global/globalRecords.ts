@@ -10,7 +10,7 @@ import { MathUtils } from '../../core/util/MathUtils';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import type { PropertySet } from '../actors/PropertySet';
+import { PropertySet } from '../actors/PropertySet';
 import { splitActorName } from '../net/actorFields';
 
 /** Kind of a social list entry; nearby players are `Near`. */
@@ -197,7 +197,7 @@ const DUMMY_CELLS = { x: [211, 224], y: [145, 153], dir: [0, 7] } as const;
 
 /** Reads the offline-player look of 26/94 into a pooled record, placed on a random cell as a dummy. */
 export function readDummyRecord(packet: GameByteArray): PropertySet {
-  const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+  const record = ObjectPool.pop(PropertySet.POOL_KEY);
   record.setProperty(P.AP_ACTOR_ID, packet.readUnsignedInt());
   const { name, guildName } = splitActorName(packet.readString());
   record.setProperty(P.ACTOR_NAME, name);

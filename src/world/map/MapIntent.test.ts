@@ -2,8 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Ticker } from '../../engine/stage/Ticker';
 import { MapIntent, ownSkills, type OwnSkillRecord } from './MapIntent';
 import { mapAutoPlay } from './mapPorts';
+import { mapViewEntities } from './mapViewPorts';
+import { OwnIntents, type OwnIntent } from './OwnIntents';
+import { FakeActor, fakeEntities } from '../testing/mapViewEnv';
 
 let sent: string[];
+let intents: OwnIntents;
+
+/** What the own player was asked to send at its next step. */
+function asked(): string[] {
+  const say = (i: OwnIntent): string => (i.kind === 'cast' ? `cast ${i.id}` : i.kind === 'switch' ? `${i.on ? 'on' : 'off'} ${i.id}` : `target ${i.recog}`);
+  return intents.take().map(say);
+}
 
 function skills(records: Record<number, Partial<OwnSkillRecord>>): void {
   ownSkills.install({
@@ -19,6 +29,8 @@ function skills(records: Record<number, Partial<OwnSkillRecord>>): void {
 beforeEach(() => {
   Ticker.useManualClock().advance(1000);
   sent = [];
+  intents = new OwnIntents();
+  mapViewEntities.install(fakeEntities(new Map(), Object.assign(new FakeActor('own', [], { now: 0 }), { intents })));
   MapIntent.reset();
   skills({ 9: {} });
   MapIntent.m_clickSkillId = 9;
@@ -29,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   ownSkills.install(undefined);
   mapAutoPlay.install(undefined);
+  mapViewEntities.install(undefined);
   MapIntent.reset();
 });
 
@@ -39,14 +52,16 @@ describe('requesting a skill', () => {
     ['a skill cooling down', { 20: { dwResumeTick: 5000 } }, 20, 0, [], 0],
     ['a disabled skill', { 20: { isDisable: true } }, 20, 0, [], 0],
     ['a ready skill', { 20: {} }, 20, 20, [], 0],
-    ['an instant skill: cast at once, the pending skill and key stay', { 55: {} }, 55, 9, ['5/2 55'], 49],
-    ['a switched skill that is on', { 3: { isOpen: true } }, 3, 0, ['5/19 3'], 0],
-    ['a switched skill that is off', { 4: {} }, 4, 0, ['5/18 4'], 0],
-    ['a switch-on skill', { 8: { isOpen: true } }, 8, 0, ['5/18 8'], 0],
+    ['an instant skill: cast at once, the pending skill and key stay', { 55: {} }, 55, 9, ['cast 55'], 49],
+    ['a switched skill that is on', { 3: { isOpen: true } }, 3, 0, ['off 3'], 0],
+    ['a switched skill that is off', { 4: {} }, 4, 0, ['on 4'], 0],
+    ['a switch-on skill', { 8: { isOpen: true } }, 8, 0, ['on 8'], 0],
   ] as const)('%s', (_name, records, id, pending, messages, keyCode) => {
     if (records !== undefined) skills(records);
+    intents.clear();
     MapIntent.m_clickSkillId = id;
-    expect([MapIntent.m_clickSkillId, sent, MapIntent.m_keyCode]).toEqual([pending, messages, keyCode]);
+    // The request only asks the own player; its step is the one that sends.
+    expect([MapIntent.m_clickSkillId, asked(), sent, MapIntent.m_keyCode]).toEqual([pending, messages, [], keyCode]);
   });
 
   it('a skill of auto-play that breaks it stops auto-play first', () => {

@@ -88,22 +88,24 @@ export class MapIntent {
     return MapIntent.pendingSkill;
   }
 
-  /** Requests a skill: cast at once, switched, left for the next step, or dropped while it is not usable. */
+  /**
+   * Requests a skill: cast at once or switched (intents that the own player's next step sends), left for the
+   * next step, or dropped while it is not usable. Nothing is sent from here.
+   */
   static set m_clickSkillId(id: number) {
-    const skills = ownSkills.current;
-    const record = skills?.getUserSkill(id);
-    if (skills !== undefined && record !== undefined && !record.isDisable && getTimer() > record.dwResumeTick) {
+    const record = ownSkills.current?.getUserSkill(id);
+    if (record !== undefined && !record.isDisable && getTimer() > record.dwResumeTick) {
+      const intents = mapViewEntities.current?.getPayer?.intents;
       if (INSTANT_SKILLS.has(id)) {
-        skills.castOnOwnCell(id);
+        intents?.post({ kind: 'cast', id });
         return;
       }
       if (SWITCHED_SKILLS.has(id)) {
         MapIntent.pendingSkill = 0;
-        if (record.isOpen) skills.s_5_19(id);
-        else skills.s_5_18(id);
+        intents?.post({ kind: 'switch', id, on: !record.isOpen });
       } else if (SWITCH_ON_SKILLS.has(id)) {
         MapIntent.pendingSkill = 0;
-        skills.s_5_18(id);
+        intents?.post({ kind: 'switch', id, on: true });
       } else {
         MapIntent.pendingSkill = id;
       }

@@ -71,7 +71,7 @@ function popRegistered<T extends object>(key: string, guard: (value: object) => 
     Log.debug(`${key} 未加载, 跳过: ${step}`);
     return undefined;
   }
-  const made = ObjectPool.pop<object>(key);
+  const made = ObjectPool.pop(key);
   if (guard(made)) return made;
   Log.warn(`${key} 不是地图可用的对象, 跳过: ${step}`);
   return undefined;

@@ -1,6 +1,7 @@
 import { Port } from '../../core/runtime/Port';
 import type { ActorMessage } from '../actors/ActorMessage';
 import type { Recog } from '../actors/recog';
+import type { OwnIntents } from './OwnIntents';
 
 /**
  * What the map view asks of the parts that are built beside or above it: the entity registry with its actors,
@@ -32,6 +33,8 @@ export interface MapViewPlayer extends MapViewActor {
   readonly lockTarget?: { readonly recog: Recog } | null;
   /** Greys the figure and its name, bar, shadow and titles (dead), or lifts the grey. */
   mpaGrey?(on: boolean): void;
+  /** What input asks of the player; a player without a figure takes none. */
+  readonly intents?: OwnIntents;
 }
 
 /** The entity registry (`EntityMgr`), as the map view reads it. */

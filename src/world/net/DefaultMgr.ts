@@ -943,7 +943,7 @@ export class DefaultMgr extends BaseSystem {
    * leaves no ghost; a short message builds nothing.
    */
   post_g_0_76(packet: GameByteArray): false | undefined {
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     let recog: Recog;
     let name: string;
     try {
@@ -971,7 +971,7 @@ export class DefaultMgr extends BaseSystem {
   ): boolean {
     const entities = EntityMgr.ins();
     entities.removeCharRole(entities.getCharRole(recog));
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     const buffs: CharStatus[] = [];
     let name: string;
     try {
@@ -992,7 +992,7 @@ export class DefaultMgr extends BaseSystem {
    * player is built, so a short one builds nothing.
    */
   post_g_0_4(packet: GameByteArray): false | undefined {
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     const buffs: CharStatus[] = [];
     let recog: Recog;
     let name: string;
@@ -1033,7 +1033,7 @@ export class DefaultMgr extends BaseSystem {
       old.destroy();
       entities.delCharNpc(recog);
     }
-    const record = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const record = ObjectPool.pop(PropertySet.POOL_KEY);
     let name: string;
     try {
       name = splitActorName(packet.readString()).name;
@@ -1130,7 +1130,7 @@ export class DefaultMgr extends BaseSystem {
     const recog = readRecog(packet);
     const actor = EntityMgr.ins().getCharRole(recog);
     if (actor === undefined) return recog;
-    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const delta = ObjectPool.pop(PropertySet.POOL_KEY);
     let rings: Map<number, number> | undefined;
     try {
       delta.readMultiProperty(packet.readUnsignedByte(), packet);
@@ -1155,7 +1155,7 @@ export class DefaultMgr extends BaseSystem {
   g_0_40(packet: GameByteArray): void {
     const actor = EntityMgr.ins().getCharRole(readRecog(packet));
     if (actor === undefined) return;
-    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const delta = ObjectPool.pop(PropertySet.POOL_KEY);
     delta.setProperty(P.ACTOR_NAME, packet.readString());
     actor.changePropertys(delta);
     ObjectPool.push(delta);
@@ -1166,7 +1166,7 @@ export class DefaultMgr extends BaseSystem {
    * broadcasts of the properties it holds; the broad `post_g_0_7` follows once per half second.
    */
   g_0_7(packet: GameByteArray): void {
-    const delta = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const delta = ObjectPool.pop(PropertySet.POOL_KEY);
     try {
       delta.readMultiProperty(packet.readUnsignedByte(), packet);
       if (readRings(packet).size > 0) Log.debug('HunHuanMgr 未接入, 跳过: 主角魂环');
@@ -1242,7 +1242,7 @@ export class DefaultMgr extends BaseSystem {
       clip.stop();
       clip.removeFromParent();
     } else {
-      clip = ObjectPool.pop<MovieClip>(MovieClip.POOL_KEY);
+      clip = ObjectPool.pop(MovieClip.POOL_KEY);
       clip.eventMode = 'none';
       this[slot] = clip;
     }

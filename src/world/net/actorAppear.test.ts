@@ -123,7 +123,7 @@ describe('monsters appearing and leaving', () => {
   it('a monster added again under a shown recog (as a named creature is) takes the old one down, no ghost left', () => {
     receive(67, written((w) => writeMonster(w, SLIME)));
     const entities = m.EntityMgr.ins();
-    const record = m.ObjectPool.pop<InstanceType<Modules['PropertySet']>>('app.PropertySet');
+    const record = m.ObjectPool.pop(m.PropertySet.POOL_KEY);
     record.setProperty(1, 0);
     entities.addCharMonster(5000, '影子', record);
     const shown = othersOn(m.CharMonster);

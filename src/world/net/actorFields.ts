@@ -124,7 +124,7 @@ export function readWingId(packet: GameByteArray): number {
  */
 export function readBuffs(packet: GameByteArray, count: number, into: CharStatus[]): void {
   for (let i = 0; i < count; i++) {
-    const status = ObjectPool.pop<CharStatus>(CharStatus.POOL_KEY);
+    const status = ObjectPool.pop(CharStatus.POOL_KEY);
     into.push(status);
     status.read(packet);
   }

@@ -90,8 +90,9 @@ function stats(job: number, hp: number, maxHp: number, mp: number): void {
   record.setProperty(m.P.AP_MP, mp);
 }
 
-/** What the choice requested: the skill left for the next step, or the toggles sent. */
+/** What the choice requested: the skill left for the next step, or the toggles the step sends. */
 function requested(): string[] {
+  player().takeIntents();
   const out = [...log];
   if (m.MapIntent.m_clickSkillId > 0) out.push('cast ' + m.MapIntent.m_clickSkillId);
   return out;
@@ -203,8 +204,8 @@ describe('the warrior', () => {
   beforeEach(() => stats(1, 100, 100, 0));
 
   it.each([
-    ['two monsters in front switch BY on and CX off', [{ recog: 5000, x: 5, y: 4 }, { recog: 5001, x: 6, y: 4 }], true, ['off 3', 'skillcd 3', 'on 4', 'skillcd 4']],
-    ['one monster in front switches CX on and BY off', [{ recog: 5000, x: 5, y: 4 }], false, ['off 4', 'skillcd 4', 'on 3', 'skillcd 3']],
+    ['two monsters in front switch BY on and CX off', [{ recog: 5000, x: 5, y: 4 }, { recog: 5001, x: 6, y: 4 }], true, ['skillcd 3', 'skillcd 4', 'off 3', 'on 4']],
+    ['one monster in front switches CX on and BY off', [{ recog: 5000, x: 5, y: 4 }], false, ['skillcd 4', 'skillcd 3', 'off 4', 'on 3']],
     ['a monster behind counts for nothing', [{ recog: 5000, x: 5, y: 6 }], true, []],
     ['a dummy counts for nothing', [{ recog: 5000, x: 5, y: 4, monsterId: 18 }], true, []],
   ])('%s', (_name, monsters, cxOn, expected) => {

@@ -1,40 +1,38 @@
 import { SoundUtil } from '../../core/res/SoundUtil';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { charRelations } from '../actors/charRolePorts';
-import type { ActorMessage } from '../actors/ActorMessage';
+import { charMapView } from '../actors/charPorts';
+import { OwnIntents } from '../map/OwnIntents';
+import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
-import { CharEffect } from '../actors/CharEffect';
 import { CharRole } from '../actors/CharRole';
 import { EntityAction } from '../actors/EntityAction';
-import type { OwnPlayerRole } from '../actors/EntityMgr';
+import type { OwnPlayerRole } from '../actors/OwnPlayerRecord';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
-import { PlayerAction } from '../actors/PlayerAction';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { EntityMgr } from '../actors/EntityMgr';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, ownSkills, recogOf, type OwnSkillRecord } from '../map/MapIntent';
+import { MapIntent, ownSkills, type OwnSkillRecord } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
-import { MoveMgr } from '../net/MoveMgr';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
-import { pickUpFunction } from './handPickUp';
 import { MonsterTalk } from './monsterTalk';
 import { OwnSupplies } from './ownSupplies';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
-import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import { ownPlayerBroadcasts } from './playerPorts';
 import { OwnAutoSkills } from './OwnAutoSkills';
 import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
-import { OwnAttacks, type OwnHit } from './OwnAttacks';
+import { OwnAttacks } from './OwnAttacks';
 import { OwnGoals } from './OwnGoals';
+import { OwnMovement } from './OwnMovement';
 
 /** One cell of a planned path: the cell and the direction it is entered in. */
 export interface PathCell {
@@ -121,6 +119,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   readonly attacks = new OwnAttacks(this);
   /** Its goals and the path toward them. */
   readonly goals = new OwnGoals(this);
+  /** Its steps, turns and path, and what the server's answers do to them. */
+  readonly movement = new OwnMovement(this);
   /** The skills it chooses by itself. */
   readonly autoSkills = new OwnAutoSkills(this);
   /** The own pets and heroes on the map. */
@@ -129,6 +129,8 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   readonly monsterTalk = new MonsterTalk(this);
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
   readonly supplies = new OwnSupplies(this);
+  /** What input asked of it since its last step. */
+  readonly intents = new OwnIntents();
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -177,6 +179,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** A world entry: nothing pending or locked, the bar green, then the base set-up with the entry's record. */
   override initInfo(recog: Recog, name: string, record: PropertySet): void {
     this.clearLockCell();
+    this.intents.clear();
     this.autoSkills.reset();
     this.lockTarget = null;
     this.lockSkillId = 0;
@@ -190,8 +193,13 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.goals.clear();
   }
 
-  /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
+  /** The own player is never pooled: taking it down only forgets the entry. */
   override destruct(): void {
+    this.forgetEntry();
+  }
+
+  /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
+  forgetEntry(): void {
     const record = super.propSet;
     if (record !== null) ObjectPool.push(record);
     this.buffs.clear();
@@ -322,9 +330,33 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   }
 
   override advanceTime(now: number): void {
+    this.takeIntents();
     super.advanceTime(now);
+    // What the step itself asked (its automatic skills) goes out in the same frame.
+    this.takeIntents();
     // A tap on the map ends in the frame after it.
     if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
+  }
+
+  /**
+   * The step acts on what input asked, in order: casts and switches are sent; of the lock targets only the
+   * last is taken, and the panels hear of it once.
+   */
+  takeIntents(): void {
+    let target: Recog | undefined;
+    for (const intent of this.intents.take()) {
+      if (intent.kind === 'target') target = intent.recog;
+      else if (intent.kind === 'cast') ownSkills.current?.castOnOwnCell(intent.id);
+      else if (intent.on) ownSkills.current?.s_5_18(intent.id);
+      else ownSkills.current?.s_5_19(intent.id);
+    }
+    if (target === undefined) return;
+    // A shown dummy may be locked as well: it is a player to the target panels.
+    const entities = EntityMgr.ins();
+    const actor = entities.getCharRole(target) ?? entities.getDummyChar(target);
+    if (actor !== undefined) this.lockTarget = { recog: target };
+    if (actor instanceof Container) charMapView.current?.setShadowXY(target, actor.x, actor.y);
+    ownPlayerBroadcasts.current?.postUpdateTarget(target);
   }
 
   /**
@@ -343,7 +375,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     if (getTimer() < this.ishomingMove) return;
     this.createNextActionTime();
     if (now < this.m_dwNextActionTime) return;
-    this.takeAimPoint();
+    this.movement.takeAimPoint();
     const queued = this.m_ActionMsgList.shift();
     if (queued !== undefined) {
       this.setHumanAction(queued);
@@ -357,7 +389,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
       if (this.autoSkills.isSutomaticAck(1) !== undefined) return;
       if (MapIntent.m_isClickShift) {
         if (attacks.forcedAttack()) return;
-      } else if (this.movementIntent()) return;
+      } else if (this.movement.movementIntent()) return;
       if (this.goals.followGoals()) return;
     }
     this.setToIdleAction();
@@ -432,192 +464,36 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     return GameMap.getAAZY ? ColorUtil.GREEN_COLOR : this.pkTextColor();
   }
 
-  /** The hit reaction or the alert stand ends at once when there is something to do. */
-  createNextActionTime(): void {
-    if (this.m_nAction !== SA.SAM_UNDER_ATTACK && this.m_nAction !== SA.SAM_UNDER_RECRUIT) return;
-    const busy =
-      this.m_nNextAction !== 0 ||
-      MapIntent.m_playerActon !== PlayerAction.IDLE ||
-      MapIntent.m_ack_Char !== null ||
-      MapIntent.m_keyCode > 0 ||
-      MapIntent.m_clickSkillId > 0;
-    if (busy) this.m_dwNextActionTime = 0;
-  }
+  createNextActionTime(): void { this.movement.createNextActionTime(); }
+  turnTo(dir: number): void { this.movement.turnTo(dir); }
+  nextMouseMoveEntity(step: number = SA.SA_WALK): StepCandidate | undefined { return this.movement.nextMouseMoveEntity(step); }
+  getNextAstarPatchNode(): PathStep { return this.movement.getNextAstarPatchNode(); }
+  rawSetNextAction(kind: number, args: NextActionArgs): void { this.movement.rawSetNextAction(kind, args); }
+  actionAccepted(): void { this.movement.actionAccepted(); }
+  refuseNextAction(): void { this.movement.refuseNextAction(); }
+  refuseStep(): void { this.movement.refuseStep(); }
+  correctPosition(x: number, y: number): void { this.movement.correctPosition(x, y); }
+  correctAI(): void { this.movement.correctAI(); }
+  clearStarPatch(): void { this.movement.clearStarPatch(); }
+  setStarPatch(path: readonly PathCell[]): void { this.movement.setStarPatch(path); }
 
-  /** The point under the pointer, or the player's own position while there is none. */
-  private takeAimPoint(): void {
-    const over = MapIntent.overXY;
-    if (over.x !== 0) {
-      this.mouseXY.x = over.x;
-      this.mouseXY.y = over.y;
-      return;
-    }
-    this.mouseXY.x = over.x = this.x;
-    this.mouseXY.y = over.y = this.y;
-  }
-
-  /** The intent map input left; true when it started something or must end the frame. */
-  private movementIntent(): boolean {
-    const intent = MapIntent.m_playerActon;
-    if (intent === PlayerAction.DIR) {
-      this.setToIdleAction();
-      this.turnTo(MapIntent.moveDir);
-      return true;
-    }
-    if (intent === PlayerAction.PICKUP) {
-      if (this.isFixed()) return true;
-      MapIntent.m_playerActon = PlayerAction.IDLE;
-      pickUpFunction(this.currentX, this.currentY);
-      return true;
-    }
-    if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;
-    if (this.isFixed()) return true;
-    this.clearStarPatch();
-    if (intent === PlayerAction.WALK) {
-      MapIntent.m_ack_Char = null;
-      if (playerOn(MapIntent.m_moveX, MapIntent.m_moveY)) {
-        this.setToIdleAction();
-        return true;
-      }
-    }
-    const next = this.nextMouseMoveEntity(intent === PlayerAction.TURN ? SA.SA_RUN : SA.SA_WALK);
-    if (next !== undefined) {
-      const kind = next.step === SA.SA_RUN ? SA.SAM_RUN : SA.SAM_WALK;
-      this.rawSetNextAction(kind, { Dir: next.btDir, X: this.currentX, Y: this.currentY, TargetX: next.X, TargetY: next.Y });
-      return true;
-    }
-    if (MapIntent.moveDir !== this.dir) {
-      this.setToIdleAction();
-      this.turnTo(MapIntent.moveDir);
-    }
-    return false;
-  }
-
-  /** A turn on the spot with 1/4, when the direction differs. */
-  turnTo(dir: number): void {
-    if (dir !== this.dir) this.rawSetNextAction(SA.SAM_IDLE, { Dir: dir, X: this.currentX, Y: this.currentY, TargetX: 0, TargetY: 0 });
-  }
-
-  /** One cell from the steering direction, or the two beside it; none when an actor stands in the way. */
-  nextMouseMoveEntity(step: number = SA.SA_WALK): StepCandidate | undefined {
-    let kind = step;
-    if (kind === SA.SA_RUN && (this.isFrozen() || this.isLockTurn)) {
-      kind = SA.SA_WALK;
-      this._isLockTurn = false;
-    }
-    const d = MapIntent.moveDir;
-    const [nx, ny, walkable] = GameMap.getPosRangeByDir(this.currentX, this.currentY, d, 1);
-    if (actorOn(nx, ny)) return undefined;
-    if (walkable) return { X: nx, Y: ny, btDir: d, step: kind };
-    for (const turn of [1, -1]) {
-      const dir = GameMap.point2Dir(d, turn);
-      const [x, y, ok] = GameMap.getPosRangeByDir(this.currentX, this.currentY, dir, 1);
-      if (ok && !actorOn(x, y)) return { X: x, Y: y, btDir: dir, step: kind };
-    }
-    return undefined;
-  }
-
-  /** The next step along the path: a run when the cell after it goes on in the same direction. */
-  getNextAstarPatchNode(): PathStep {
-    const path = this.aStarPatch;
-    const p = path[path.length - 1];
-    if (p === undefined) return { isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 };
-    const blocker = EntityMgr.ins().checkWalkable(p.X, p.Y);
-    if (blocker !== 0) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
-    path.pop();
-    const q = path[path.length - 1];
-    if (q !== undefined && !this.isLockTurn && q.btDir === p.btDir && !actorOn(q.X, q.Y)) {
-      return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_RUN };
-    }
+  /** A refused step's walk has been taken. */
+  releaseLockTurn(): void {
     this._isLockTurn = false;
-    return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_WALK };
   }
 
-  /**
-   * Starts one action while the lock is free: a step or a turn plays at once as the base plays an action
-   * message (facing, animation, the cell taken at once and the glide), then goes to the server with the
-   * cell it starts from.
-   */
-  rawSetNextAction(kind: number, args: NextActionArgs): void {
-    if (this.ishomingMove > getTimer() && this.m_nAction !== SA.SAM_UNDER_ATTACK) return;
-    this.m_nNextAction = kind;
-    const moves = MoveMgr.ins();
-    if (kind === SA.SAM_WALK || kind === SA.SAM_RUN) {
-      this.ishomingMove = getTimer() + this.moveCD;
-      this.playNow(kind, args.TargetX, args.TargetY, args.Dir);
-      if (kind === SA.SAM_RUN) moves.s_1_2(args.X, args.Y, args.Dir);
-      else moves.s_1_1(args.X, args.Y, args.Dir);
-      this.propSet.setProperty(P.AP_DIR, args.Dir);
-    } else if (kind === SA.SAM_IDLE) {
-      this.playNow(kind, args.X, args.Y, args.Dir);
-      moves.s_1_4(args.Dir);
-      this.propSet.setProperty(P.AP_DIR, args.Dir);
-      this.m_nNextAction = 0;
-    } else if (kind === SA.SAM_NORMHIT) {
-      const props = this.propSet;
-      const hit: OwnHit = {
-        recog: args.recog ?? 0,
-        skillId: props.getNextAckSkillId(),
-        level: props.getNextAckSkillLevel(),
-        prohibitLock: args.prohibitLock ?? false,
-      };
-      this.postActionMessage(SA.SAM_NORMHIT, args.X, args.Y, args.Dir, hit);
-    } else if (kind === SA.SAM_SPELL) {
-      this.propSet.setProperty(P.AP_DIR, args.Dir);
-      this.postActionMessage(SA.SAM_SPELL, args.TargetX, args.TargetY, args.Dir, args.ackObj ?? null);
-    } else {
-      this.m_nNextAction = 0;
-    }
-  }
 
-  private playNow(ident: number, x: number, y: number, dir: number): void {
-    const message = ObjectPool.pop<ActorMessage>('app.ActorMessage');
-    message.setInfo(ident, x, y, dir);
-    this.setHumanAction(message);
-    ObjectPool.push(message);
-  }
 
-  /** The server took the pending action: the lock ends; a confirmed spell's projectile flies. */
-  actionAccepted(): void {
-    if (this.m_nNextAction === SA.SAM_SPELL) this.attacks.spellConfirmed();
-    this.m_nNextAction = 0;
-    this.ishomingMove = 1;
-  }
 
-  /** The pending action is dropped, the lock ends and the path is forgotten. */
-  refuseNextAction(): void {
-    this.m_nNextAction = 0;
-    this.ishomingMove = 1;
-    this.aStarPatch.length = 0;
-    if (ownCombatAI.current?.isOpen !== true) return;
-    const target = recogOf(MapIntent.m_ack_Char);
-    if (target !== undefined) MapIntent.ClearChar(target);
-    ownAutoGoals.current?.createDestinationXY();
-  }
 
-  /** The server refused the pending step: its cell is remembered and the next step is a walk. */
-  refuseStep(): void {
-    this.isLockTurn = true;
-    this.correctAI();
-    this.refuseNextAction();
-  }
 
-  /** The server put the player on a cell: the glide stops there and the path is forgotten. */
-  correctPosition(x: number, y: number): void {
-    this.refuseNextAction();
-    this.syncSetCurrentXY(x, y);
-    this.correctAI();
-  }
 
-  correctAI(): void {
-    this.aStarPatch.length = 0;
-  }
 
-  /** Empties the path and forgets the cell the pursuit path was made toward. */
-  clearStarPatch(): void {
-    this.aStarPatch.length = 0;
-    this.goals.AckX = this.goals.AckY = 0;
-  }
+
+
+
+
+
 
   /** A slide cut short ends as one that arrives does: the footsteps stop with it. */
   private dropSlide(): void {
@@ -625,11 +501,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this.moveObjDic = null;
   }
 
-  /** A new planned path, the goal first; the big map redraws it. */
-  setStarPatch(path: readonly PathCell[]): void {
-    this.aStarPatch = [...path];
-    ownPlayerBroadcasts.current?.postUpdateMapStarPatch();
-  }
 
   /** On a cell at once, the glide ended, facing the record's direction, standing. */
   override syncSetCurrentXY(x: number, y: number): void {
@@ -693,16 +564,3 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 }
 
 ClassRegistry.register('app.PlayerRole', PlayerRole);
-
-/** Whether an actor (or an NPC) blocks the cell, as the area lets the player through. */
-function actorOn(x: number, y: number): boolean {
-  return EntityMgr.ins().checkWalkable(x, y) !== 0;
-}
-
-/** Whether another player stands on the cell. */
-function playerOn(x: number, y: number): boolean {
-  const entities = EntityMgr.ins();
-  const key = entities.getGridChar(x, y);
-  const actor = key === null ? undefined : entities.getCharRole(key);
-  return actor instanceof CharEffect && actor.isCharRole();
-}

@@ -86,6 +86,7 @@ describe('the nearest monster', () => {
   it('takes the nearest live monster (not the own pet, not a player) and locks it', () => {
     const { locks } = enter([FAR_SLIME, NEAR_SLIME], [NEAR_PLAYER]);
     const found = port().getNearestMonster();
+    own().takeIntents();
     expect(found).toMatchObject({ recog: NEAR_SLIME.recog, name: NEAR_SLIME.name });
     expect(found?.actor).toBe(actor(NEAR_SLIME.recog));
     expect(own().lockTarget?.recog).toBe(NEAR_SLIME.recog);
@@ -109,6 +110,7 @@ describe('the switch to a player', () => {
     const picks: unknown[] = [];
     for (let i = 0; i < 3; i++) {
       port().onClickTab();
+      own().takeIntents();
       picks.push(own().lockTarget?.recog);
     }
     expect(picks).toEqual([NEAR_PLAYER.recog, FAR_PLAYER.recog, NEAR_PLAYER.recog]);

@@ -9,6 +9,8 @@ export interface OwnPlayerBroadcastPort {
   post_setTarget(target: { readonly x: number; readonly y: number } | null): void;
   /** A new path was planned (the big map redraws it). */
   postUpdateMapStarPatch(): void;
+  /** The lock target changed (0 none): the target panels show it. */
+  postUpdateTarget(recog: Recog): unknown;
 }
 
 /** The world protocol imports the player, so the player reaches it through this port. */

@@ -3,12 +3,12 @@ import '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import type { CharMonster } from '../actors/CharMonster';
-import { actorLayer, charEntitiesSide, mapViewEntitiesSide, type EntityMgr } from '../actors/EntityMgr';
+import { actorLayer, type EntityMgr } from '../actors/EntityMgr';
+import { charEntitiesSide, mapViewEntitiesSide } from '../actors/registrySides';
 import { charEntities, charMapView } from '../actors/charPorts';
 import type { MapView } from '../map/MapView';
 import { mapViewEntities } from '../map/mapViewPorts';
-import '../actors/PropertySet';
-import type { PropertySet } from '../actors/PropertySet';
+import { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
 import { seeded } from './seeded';
 
@@ -60,7 +60,7 @@ export class Crowd {
 
   /** A monster record on cell (x, y), as an appear message builds it. */
   static record(kind: CrowdKind, x: number, y: number, dir: number): PropertySet {
-    const props = ObjectPool.pop<PropertySet>('app.PropertySet');
+    const props = ObjectPool.pop(PropertySet.POOL_KEY);
     props.setProperty(P.ACTOR_RACE, kind.role === undefined ? ActorRace.Monster : ActorRace.Human);
     if (kind.role !== undefined) {
       props.setProperty(P.AP_JOB, kind.role.job);
