@@ -21,7 +21,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { isJorrapf } from '../../world/effects/CharHpBar';
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { bossHomeTab } from '../../world/net/motionFields';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { DoubleExpBarSkin, EXP_FONT, ExpBarSkin, LEVEL_FONT, MainExpStripSkin, MainStatusPanelSkin } from './MainStatusPanelSkin';
 import {
@@ -411,7 +411,7 @@ export class MainStatusPanel extends StatusPanelBase {
       this.addEvent(StageMouseEvent.MOUSE_OVER, icon, this.stateimgMove);
       this.addEvent(StageMouseEvent.MOUSE_OUT, icon, this.stateimgMove);
     }
-    this.observe(DefaultMgr.prototype.post_g_0_7, this.updateMonthCardState);
+    this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.updateMonthCardState);
   }
 
   private cardKind(icon: Image): CardKind {

@@ -7,8 +7,9 @@ import type { Label } from '../../engine/text/Label';
 import { DateUtils } from '../../core/util/DateUtils';
 import { GlobalData } from '../../core/util/GlobalData';
 import { BaseView } from '../../ui/framework/BaseView';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
-import { MessageCenter } from '../../core/runtime/MessageCenter';
+import { MapSceneMessages } from '../../world/net/MapSceneMessages';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { AutoPlayIndicator, BossHomeCounter, BubbleDots, BuffRows, DelayDisplay } from './statusParts';
 import { hudBubbleExp, hudDelayDisplay } from './statusPorts';
 
@@ -100,14 +101,14 @@ export abstract class StatusPanelBase extends BaseView {
 
   /** The broadcasts and ports both panels follow while open. */
   private listenShared(): void {
-    MessageCenter.compile(DefaultMgr);
-    const world = DefaultMgr.prototype;
-    this.observe(world.postPlayerChange, this.updatePlayerInfo);
-    this.observe(world.post_updateOnHook, this.updateOnHook);
-    this.observe(world.post_AttackState, this.updateOnHook);
-    this.observe(world.post_g_0_10, this.updateserverTime);
-    this.observe(world.post_g_0_13, this.updateMap);
-    this.observe(world.post_g_0_253, this.updateMsg);
+    const own = OwnPlayerMessages.prototype;
+    const services = WorldServiceMessages.prototype;
+    this.observe(own.postPlayerChange, this.updatePlayerInfo);
+    this.observe(own.post_updateOnHook, this.updateOnHook);
+    this.observe(own.post_AttackState, this.updateOnHook);
+    this.observe(services.post_g_0_10, this.updateserverTime);
+    this.observe(MapSceneMessages.prototype.post_g_0_13, this.updateMap);
+    this.observe(services.post_g_0_253, this.updateMsg);
     this.buffRows.listen(this.updateBuff, this.updateSavior, this);
     hudDelayDisplay.current?.onChange(this.updateWIFI, this);
     hudBubbleExp.current?.onAddExp(this.addExp, this);

@@ -16,7 +16,7 @@ import { UserTips } from '../../../ui/tips/UserTips';
 import type { TouchEvent } from '../../../engine/stage/TouchEvent';
 import { EntityMgr } from '../../../world/actors/EntityMgr';
 import type { PropertySet } from '../../../world/actors/PropertySet';
-import { DefaultMgr } from '../../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../../world/net/OwnPlayerMessages';
 import type { HudRegion } from '../../HudRegion';
 import { expPercent, lvLabelText } from '../../status/statusFormats';
 import {
@@ -162,7 +162,7 @@ export class PhoneStatusPanel extends StatusPanelBase implements HudRegion {
     this.currentLevel = 0;
     this.currentMultipleExp = -1;
     this.petState = 0;
-    this.observe(DefaultMgr.prototype.post_petChange, this.updatePet);
+    this.observe(OwnPlayerMessages.prototype.post_petChange, this.updatePet);
     // The combat side's broadcasts are bus points owned by this panel, so `removeObserve` releases them.
     hudFight.current?.onPetNum(this.updatePet, this);
     for (const group of [this.doubleGrp, this.hpTipsGrp, this.mpTipsGrp]) this.addTouchEvent(group, this.doubleExpTips);
@@ -216,7 +216,7 @@ export class PhoneStatusPanel extends StatusPanelBase implements HudRegion {
     const level = record.getLevel();
     this.levelLab.text = lvLabelText(record.getZSLevel(), level);
     if (this.currentLevel > 0 && this.currentLevel < level) {
-      DefaultMgr.ins().phoneSkillTipsIsShow = false;
+      OwnPlayerMessages.ins().phoneSkillTipsIsShow = false;
       this.host.showSkillTips();
     }
     this.currentLevel = level;
@@ -411,7 +411,7 @@ export class PhoneStatusPanel extends StatusPanelBase implements HudRegion {
       mark.touchEnabled = true;
       this.addTouchEvent(mark, this.stateimgMove);
     }
-    this.observe(DefaultMgr.prototype.post_g_0_7, this.updateMonthCardState);
+    this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.updateMonthCardState);
   }
 
   /** Running cards light their marks (an ended month or week card keeps its mark); the year mark shows both. */
