@@ -6,6 +6,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { registryNotices } from '../actors/EntityMgr';
 import { floatBroadcasts } from '../effects/floatPorts';
+import type { MovieClip } from '../effects/MovieClip';
 import type { GameSceneView } from '../scene/GameSceneView';
 import { ActorMessages } from './ActorMessages';
 import { CurrencyRankMessages } from './CurrencyRankMessages';
@@ -13,6 +14,7 @@ import { MapSceneMessages } from './MapSceneMessages';
 import { OwnPlayerMessages } from './OwnPlayerMessages';
 import type { ProtocolFamily } from './ProtocolFamily';
 import { SummonMessages } from './SummonMessages';
+import type { CallRecord } from './summonRecords';
 import { WorldServiceMessages } from './WorldServiceMessages';
 import { worldStart } from './worldStart';
 
@@ -137,15 +139,15 @@ export class DefaultMgr extends BaseSystem {
   }
 
   /** The result effects' clips, one per slot, kept once taken. */
-  get successMC(): WorldServiceMessages['successMC'] {
+  get successMC(): MovieClip | undefined {
     return WorldServiceMessages.ins().successMC;
   }
 
-  get activationMc(): WorldServiceMessages['activationMc'] {
+  get activationMc(): MovieClip | undefined {
     return WorldServiceMessages.ins().activationMc;
   }
 
-  get failMC(): WorldServiceMessages['failMC'] {
+  get failMC(): MovieClip | undefined {
     return WorldServiceMessages.ins().failMC;
   }
 
@@ -155,7 +157,7 @@ export class DefaultMgr extends BaseSystem {
   }
 
   /** Pending summons by summon type; emptied by every log-on. */
-  get callObject(): SummonMessages['callObject'] {
+  get callObject(): Map<number, CallRecord> {
     return SummonMessages.ins().callObject;
   }
 
@@ -229,7 +231,7 @@ export class DefaultMgr extends BaseSystem {
     WorldServiceMessages.ins().sentMsg(sysId, msgId, text);
   }
 
-  getCallIShow(type: number): ReturnType<SummonMessages['getCallIShow']> {
+  getCallIShow(type: number): CallRecord | undefined {
     return SummonMessages.ins().getCallIShow(type);
   }
 
