@@ -117,16 +117,20 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
+  const world = new World({ clock });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
-    createLoginSystem(storage.accounts, stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+    createLoginSystem(storage.accounts, stats, {
+      maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS,
+      clock,
+      isPlaying: (roleId) => world.everyone().some((p) => p.role.id === roleId),
+    }),
   );
   registry.register(createHeartbeatSystem(stats));
   const settingsSystem = createSettingsSystem();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
-  const world = new World({ clock });
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log });
   const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);

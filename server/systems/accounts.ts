@@ -43,6 +43,11 @@ export type AccountRefusal = 'bad-user' | 'wrong-password';
 /** Longest account id accepted, in characters. */
 export const MAX_USER_LENGTH = 64;
 
+/** Whether an account id is one the zone can keep: 1 to 64 characters, no control characters. */
+export function isAcceptedUser(user: string): boolean {
+  return user.length > 0 && user.length <= MAX_USER_LENGTH && !/[\u0000-\u001f]/.test(user);
+}
+
 const KEY_BYTES = 32;
 
 /** scrypt on the thread pool: one digest takes tens of milliseconds, which the event loop must not wait out. */
@@ -69,7 +74,7 @@ export class AccountStore {
    * and is compared with the first password.
    */
   async check(user: string, password: string): Promise<ZoneAccount | AccountRefusal> {
-    if (user.length === 0 || user.length > MAX_USER_LENGTH || /[\u0000-\u001f]/.test(user)) return 'bad-user';
+    if (!isAcceptedUser(user)) return 'bad-user';
     const stored = this.byUser.get(user);
     if (stored === undefined) {
       const salt = randomBytes(16);
