@@ -113,6 +113,16 @@ export class AccountStore {
     return role;
   }
 
+  /** Gives a role of the server a name the caller has checked; false (and nothing changed) when the name is taken. */
+  renameRole(srvid: number, role: ZoneRole, name: string): boolean {
+    const taken = this.names.get(srvid);
+    if (taken === undefined || taken.has(name)) return false;
+    taken.delete(role.name);
+    taken.add(name);
+    role.name = name;
+    return true;
+  }
+
   /** Removes a role of the account on the server; false when it has no such role. */
   deleteRole(account: ZoneAccount, srvid: number, roleId: number): boolean {
     const roles = this.rolesOn(account, srvid);

@@ -7,6 +7,7 @@ import type { ZoneStats } from '../ZoneStats';
 import { AccountStore, isAcceptedUser, type AccountRefusal, type ZoneAccount, type ZoneRole } from './accounts';
 import { GuessLimits } from './guessLimits';
 import { randomRoleName } from './randomNames';
+import { DEFAULT_NAME_RULES, nameFault } from './roleNames';
 
 const LOGIN = 255;
 /**
@@ -52,17 +53,13 @@ export interface LoginSystemOptions {
   isPlaying?: (roleId: number) => boolean;
 }
 
-/** Longest role name in characters, as the creation and rename windows take it. */
-export const ROLE_NAME_MAX = 7;
-
 /** Account checks per connection unless the zone says otherwise. */
 export const DEFAULT_MAX_ACCOUNT_CHECKS = 5;
 
 const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
   closedServers: new Set(),
   maxRolesPerServer: 3,
-  maxNameLength: ROLE_NAME_MAX,
-  blockedWords: ['gm', '管理员', '客服', '系统'],
+  ...DEFAULT_NAME_RULES,
   maxAccountChecks: DEFAULT_MAX_ACCOUNT_CHECKS,
   clock: realClock,
   isPlaying: () => false,
@@ -212,17 +209,6 @@ function createRole(
   session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
 }
 
-/**
- * Characters a name may not hold because they show as nothing or as a blank: controls, separators, format
- * characters and the default-ignorable ones (among them the Hangul fillers, which count as letters).
- */
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
-
-/** A name as the blocked-word check compares it: compatibility forms (full-width, circled) folded, no case. */
-function foldName(text: string): string {
-  return text.normalize('NFKC').toLowerCase().normalize('NFKC');
-}
-
 /** The code a create is refused with, 0 when the role may be made. */
 function createRefusal(
   accounts: AccountStore,
@@ -233,11 +219,9 @@ function createRefusal(
   job: number,
 ): number {
   if ((sex !== 0 && sex !== 1) || job < 1 || job > 3) return LoginCode.BAD_INPUT;
-  const length = [...name].length;
-  if (name.trim() === '' || length > settings.maxNameLength || INVISIBLE.test(name)) return LoginCode.BAD_INPUT;
-  const folded = foldName(name);
-  if (settings.blockedWords.some((word) => word !== '' && folded.includes(foldName(word)))) return LoginCode.BAD_INPUT;
-  if (!/^[\p{L}\p{N}]+$/u.test(name)) return LoginCode.SPECIAL_CHARACTERS;
+  const fault = nameFault(name, settings);
+  if (fault === 'special') return LoginCode.SPECIAL_CHARACTERS;
+  if (fault !== undefined) return LoginCode.BAD_INPUT;
   if (settings.closedServers.has(state.srvid)) return LoginCode.REGISTRATION_CLOSED;
   if (accounts.rolesOn(state.account, state.srvid).length >= settings.maxRolesPerServer) return LoginCode.DATA_ERROR;
   if (accounts.isNameTaken(state.srvid, name)) return LoginCode.NAME_TAKEN;
