@@ -3,6 +3,7 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import { flyByTable, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from '../world/travel';
+import { ACTION_MS } from '../world/actionPace';
 import { sampleFlyRules, type FlyShoesRules } from '../world/flyShoes';
 import type { World, WorldPlayer } from '../world/World';
 import { SAMPLE_OPEN_DAY } from './globalSystem';
@@ -11,7 +12,8 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 
 /**
  * The movement protocol, system 1: every walk 1/1 and run 1/2 of a session in the world is checked by the world
- * against its grid and answered there (0/24, with 0/8 after a refusal); a turn 1/4 is recorded; the travel
+ * against its grid and answered there (0/24, with 0/8 after a refusal), and one that comes sooner than the steps
+ * before it can have played is refused the same way; a turn 1/4 is recorded; the travel
  * requests 1/5, 1/6 and 1/7 move the player when their destination is known and open (1/5 also when the role
  * may fly there and has the fly shoes). A request before the
  * log-on is dropped.
@@ -25,7 +27,12 @@ export function createMoveSystem(
     const player = session.get(sessionWorldPlayer);
     if (player !== undefined) handle(player, reader);
   };
-  const step = (run: boolean) => inWorld((player, reader) => world.step(player, run, readStep(reader)));
+  const step = (run: boolean) =>
+    inWorld((player, reader) => {
+      const request = readStep(reader);
+      if (world.pace.take(player, run ? ACTION_MS.run : ACTION_MS.walk)) world.step(player, run, request);
+      else world.refuseStep(player, run);
+    });
   return {
     id: MOVE_SYSTEM,
     name: 'move',
