@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import type { MapSource } from '../../data/maps/mapTypes';
+import type { TravelPoint, TravelTables } from '../../data/maps/travel';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
 import { ACTION_MS } from '../world/actionPace';
+import type { FlyShoesRules } from '../world/flyShoes';
+import { itemPoints, WINDOW_INSTANCE } from '../world/pointFlights';
 import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World, type WorldPlayer } from '../world/World';
@@ -26,12 +29,17 @@ const street: MapSource = {
 
 const role: ZoneRole = { id: 1, name: '行者', faceId: 10, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
-function setup() {
+/** The hall (id 2) that the fly-shoes destination 3 leads to, open from level 30. */
+const hall: MapSource = { ...street, fileName: 't2', mapId: 2, name: '大厅' };
+const TRAVEL: TravelTables = { fly: { 1: { 3: { mapId: 2, x: 1, y: 1 } } }, npcTransports: {} };
+const RULES: FlyShoesRules = { categories: {}, destinations: { 3: { id: 3, openlevel: 30 } }, openDay: 0 };
+
+function setup(pointFlights: readonly TravelPoint[] = []) {
   const clock = new SteppedClock();
-  const world = new World({ clock, maps: [street] });
-  const system = createMoveSystem(world);
+  const world = new World({ clock, maps: [street, hall] });
+  const system = createMoveSystem(world, TRAVEL, RULES, () => pointFlights);
   const viewer = new RecordingViewer();
-  const player: WorldPlayer = world.enter(role, viewer);
+  const player: WorldPlayer = world.enter({ ...role }, viewer);
   const session = new Session(1, 0, {} as WebSocket);
   session.set(sessionWorldPlayer, player);
   viewer.take();
@@ -42,7 +50,13 @@ function setup() {
     const answer = viewer.take().find((m) => m.cmd === '0/24');
     return bodyOf(answer).u8() === 1;
   };
-  return { clock, player, stepEast };
+  /** A fly to the map point; the map the player is on after it. */
+  const flyTo = (to: TravelPoint): number | undefined => {
+    const w = new ByteWriter().u16(to.mapId).u16(to.x).u16(to.y);
+    void system.handlers[MOVE_MSG.flyToPoint]!(session, new ByteReader(w.toBuffer()));
+    return player.map?.source.mapId;
+  };
+  return { clock, player, stepEast, flyTo };
 }
 
 describe('the pace of steps', () => {
@@ -73,5 +87,42 @@ describe('the pace of steps', () => {
       return stepEast();
     });
     expect(taken.every(Boolean)).toBe(true);
+  });
+});
+
+describe('flights to a map point (1/7)', () => {
+  const streetPoint = { mapId: 1, x: 40, y: 1 };
+  const hallPoint = { mapId: 2, x: 5, y: 1 };
+
+  it('go only to a point the player is offered', () => {
+    const { player, flyTo } = setup([streetPoint]);
+    flyTo({ mapId: 1, x: 41, y: 1 });
+    expect(player.x).toBe(street.start.x);
+    flyTo(streetPoint);
+    expect(player.x).toBe(streetPoint.x);
+  });
+
+  it.each([
+    [1, 1],
+    [30, 2],
+  ])('onto a map of a fly-shoes destination open from level 30 take a level-%i role to map %i', (level, mapId) => {
+    const { player, flyTo } = setup([hallPoint]);
+    player.role.level = level;
+    expect(flyTo(hallPoint)).toBe(mapId);
+  });
+});
+
+describe('the map points of held items', () => {
+  const rows = {
+    9001: { openUi: { type: 4, param3: [2, 5, 6] as [number, number, number], param4: 101 } },
+    9002: { openUi: { type: 1, view: 'BagView' } },
+    9003: {},
+  };
+
+  it('are the points of the items whose open-window entry flies, and none inside the instance that opens a window instead', () => {
+    const { player } = setup();
+    expect(itemPoints(player, [9002, 9001, 9003, 1], rows)).toEqual([{ mapId: 2, x: 5, y: 6 }]);
+    const inside = { ...player, map: { source: { ...street, fubenId: WINDOW_INSTANCE } } } as unknown as WorldPlayer;
+    expect(itemPoints(inside, [9001], rows)).toEqual([]);
   });
 });
