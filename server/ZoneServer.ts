@@ -141,9 +141,10 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role.id).map((item) => item.itemId));
   registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
   registry.register(createSkillSystem(worldSystem.world, log));
-  registry.register(createDropSystem(worldSystem.world, undefined, bags));
+  const pets = createPkPetSystems(world, { clock, epoch });
+  registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
-  for (const system of createPkPetSystems(world, { clock, epoch })) registry.register(system);
+  for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));
   const activities = createActivitySystem(world, { clock, epoch });

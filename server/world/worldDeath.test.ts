@@ -9,7 +9,7 @@ import { AUTO_REVIVE_MS } from './worldDeath';
 import { reviveTables } from '../../data/config/revive';
 
 /** What reviving in place costs: bound ingots. */
-const IN_PLACE = reviveTables.ReliveConfig[1]!.selectInfo[0]!.consume!;
+const IN_PLACE = reviveTables.ReliveConfig[1]!.selectInfo![0]!.consume!;
 
 /** The town (entry, id 1): an empty room. */
 const town: MapSource = {
