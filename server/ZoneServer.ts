@@ -135,7 +135,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts });
   const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
-  registry.register(createWorldServices(worldSystem.world, log));
+  registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
   const bags = storage.bags;
   const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role.id).map((item) => item.itemId));

@@ -19,6 +19,8 @@ export interface ZoneRole {
   job: number;
   banned: boolean;
   guildName: string;
+  /** The instant (epoch ms) from which the role may change its job and sex again; none before its first change. */
+  jobChangeReadyAt?: number;
   /** The role's settings and key bindings, made at its first world entry. */
   settings?: ZoneRoleSettings;
 }
