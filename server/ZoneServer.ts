@@ -133,7 +133,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts });
-  const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
+  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
