@@ -86,10 +86,11 @@ const sessionChecks: SessionSlot<{ count: number }> = { name: 'accountChecks', c
 export const sessionPushedOut: SessionSlot<Set<() => void>> = { name: 'pushedOut', create: () => new Set() };
 
 /**
- * System 255, the login stage: the account check 255/1 answered with the role list 255/2, create 255/4
- * answered with 255/3, enter after a create 255/3 answered with the role list, delete 255/5 answered with
- * 255/4 and random names 255/6 answered with 255/5. A second log-on of an account pushes the older session
- * out with 255/8 (the kick). With `stats` every account check is counted by account id.
+ * System 255, the login stage: the account check 255/1 answered with the role list 255/2 (wrong passwords of an
+ * account slow its later checks, see `GuessLimits`), create 255/4 answered with 255/3, enter after a create 255/3
+ * answered with the role list, delete 255/5 (never of the role in the world) answered with 255/4 and random names
+ * 255/6 answered with 255/5. A second log-on of an account pushes the older session out with 255/8 (the kick),
+ * and out of the world. With `stats` every account check of an id the accounts can keep is counted by account id.
  */
 export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, options: LoginSystemOptions = {}): ZoneSystem {
   const merged = { ...DEFAULT_OPTIONS, ...options };
