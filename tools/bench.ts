@@ -6,12 +6,29 @@ import { fileURLToPath } from 'node:url';
 import { installNodeAdapter } from '../test/nodeAdapter';
 import type { HeldCounts } from '../src/world/heldCounts';
 import type { BrowserSoakPoint } from './browserSoak';
+import type { BrowserModules } from './browserModuleBench';
+import type { Spread } from '../src/core/testing/sideBySide';
+import type { CodecFigures } from '../src/core/net/GameByteArray.bench';
 
 interface Figure {
   name: string;
   value: number;
   unit: string;
   goal?: string;
+  /** For a median of rounds run side by side: the quartiles of the rounds. */
+  spread?: { low: number; high: number };
+}
+
+/** A median of side-by-side rounds as a figure, with its spread. */
+function median(name: string, s: Spread, unit: string, goal?: string): Figure {
+  return { name, value: s.median, unit, spread: { low: s.low, high: s.high }, ...(goal === undefined ? {} : { goal }) };
+}
+
+let browser: Promise<BrowserModules> | undefined;
+/** One headless Chromium for every bench module run in the browser, opened on first use. */
+function inBrowser(): Promise<BrowserModules> {
+  browser ??= import('./browserModuleBench').then((m) => m.openBrowserModules());
+  return browser;
 }
 
 /** The figures, or one line saying why there are none. */
@@ -19,31 +36,35 @@ type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
 const benches: Array<[string, () => Promise<Bench>]> = [
   [
-    'packet buffer, realistic packet mix (best of 5)',
+    'packet codec, realistic packet mix written and read back, against a hand-written DataView codec (side by side)',
     async () => {
       const { benchByteArray } = await import('../src/core/net/GameByteArray.bench');
-      return () => {
-        const { byteArrayMs, dataViewMs } = benchByteArray();
-        return [
-          { name: 'GameByteArray', value: byteArrayMs, unit: 'ms' },
-          { name: 'hand-written DataView codec', value: dataViewMs, unit: 'ms' },
-          { name: 'speed against the hand-written codec', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.75 x' },
+      return async () => {
+        const figures = (where: string, f: CodecFigures): Figure[] => [
+          median(`${where}: per-message blocks, ms per 20,000 packets`, f.blocksMs, 'ms'),
+          median(`${where}: per-field methods`, f.fieldsMs, 'ms'),
+          median(`${where}: hand-written codec`, f.handMs, 'ms'),
+          median(`${where}: per-message blocks against the hand-written codec (${f.rounds} rounds)`, f.blocksSpeed, 'x', 'at least 0.75 x'),
+          median(`${where}: per-field methods against the hand-written codec`, f.fieldsSpeed, 'x'),
         ];
+        const node = figures('Node', benchByteArray(31));
+        // The page clock is coarse: each reading there spans ten mixes.
+        const chromium = await (await inBrowser()).call<CodecFigures>('src/core/net/GameByteArray.bench.ts', 'benchByteArray', 21, 10);
+        return [...node, ...(typeof chromium === 'string' ? [{ name: chromium, value: NaN, unit: '' }] : figures('Chromium', chromium))];
       };
     },
   ],
   [
-    'game connection',
+    'game connection, receive path after the world log-on, fresh buffers, against a hand-written floor (side by side)',
     async () => {
       const { benchDispatch } = await import('../src/core/net/GameSocket.bench');
       return () => {
-        const { framesPerSecond, buffersPerSecond } = benchDispatch();
-        // The browser's fresh buffer per message is the platform's cost; the goal is for the connection's own work.
-        const ownPerSecond = 1 / (1 / framesPerSecond - 1 / buffersPerSecond);
+        const f = benchDispatch(1001);
         return [
-          { name: 'frames through receive, dispatch and a handler, fresh buffers included', value: framesPerSecond, unit: 'frames/s' },
-          { name: 'fresh message buffers alone (the platform\'s share)', value: buffersPerSecond, unit: 'buffers/s' },
-          { name: 'the connection\'s own work', value: ownPerSecond, unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
+          { name: 'connection, as the page runs it', value: f.connectionPerSecond, unit: 'frames/s' },
+          { name: 'floor: the buffer, its tag and a table dispatch', value: f.floorPerSecond, unit: 'frames/s' },
+          median(`connection against the floor (${f.rounds} rounds)`, f.speed, 'x', 'at least 0.95 x'),
+          median("the same without the keep-alive's clock read per frame", f.withoutKeepAliveSpeed, 'x'),
         ];
       };
     },
@@ -271,18 +292,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
 ];
 
 await installNodeAdapter();
+// `npm run bench -- codec path` runs only the benches whose titles hold one of the words.
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
 for (const [title, load] of benches) {
+  if (only.length > 0 && !only.some((word) => title.toLowerCase().includes(word))) continue;
   const figures = await (await load())();
   console.log(title);
   if (typeof figures === 'string') {
     console.log(`  ${figures}`);
     continue;
   }
+  const format = (v: number): string =>
+    Number.isInteger(v) || Math.abs(v) >= 1000 ? Math.round(v).toLocaleString('en-US') : v.toFixed(3);
   for (const figure of figures) {
+    if (Number.isNaN(figure.value) && figure.unit === '') {
+      console.log(`  ${figure.name}`);
+      continue;
+    }
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
-    const whole = Number.isInteger(figure.value) || Math.abs(figure.value) >= 1000;
-    const value = whole ? Math.round(figure.value).toLocaleString('en-US') : figure.value.toFixed(3);
-    console.log(`  ${figure.name}: ${value} ${figure.unit}${goal}`);
+    const spread = figure.spread ? ` (median; middle half of the rounds ${format(figure.spread.low)} to ${format(figure.spread.high)})` : '';
+    console.log(`  ${figure.name}: ${format(figure.value)} ${figure.unit}${spread}${goal}`);
   }
 }
 if (benches.length === 0) console.log('no benchmarks yet');
+await (await browser)?.close();
