@@ -9,6 +9,7 @@ import type { BrowserSoakPoint } from './browserSoak';
 import type { BrowserModules } from './browserModuleBench';
 import type { Spread } from '../src/core/testing/sideBySide';
 import type { CodecFigures } from '../src/core/net/GameByteArray.bench';
+import type { ConfigFigures } from '../src/config/store/GlobalConfig.bench';
 
 interface Figure {
   name: string;
@@ -70,16 +71,25 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'configuration store, generated 10 MB configuration',
+    'configuration store: its load of an archive against a bare unzip, decode and JSON.parse of the same bytes (side by side)',
     async () => {
-      const { benchConfig } = await import('../src/config/store/GlobalConfig.bench');
-      return () => {
-        const { initMs, unzipParseMs, firstRead20kMs } = benchConfig();
+      const { benchConfig, benchFirstRead, generatedArchive } = await import('../src/config/store/GlobalConfig.bench');
+      const { buildArchive } = await import('./packConfig');
+      return async () => {
+        const real = buildArchive();
+        const generated = generatedArchive();
+        const figures = (where: string, f: ConfigFigures): Figure[] => [
+          median(`${where}: the store's load`, f.storeMs, 'ms'),
+          median(`${where}: bare unzip, decode and JSON.parse`, f.bareMs, 'ms'),
+          median(`${where}: store against bare (${f.rounds} rounds)`, f.cost, 'x', 'at most 1.0 x'),
+        ];
+        const realName = `Node, the build's archive (${real.tables} tables, ${(real.bytes.length / 1024).toFixed(1)} KB)`;
+        const chromium = await (await inBrowser()).call<ConfigFigures>('src/config/store/GlobalConfig.bench.ts', 'benchConfig', Array.from(real.bytes), 21, 50);
         return [
-          { name: 'init of the archive', value: initMs, unit: 'ms' },
-          { name: 'plain unzip and JSON.parse', value: unzipParseMs, unit: 'ms' },
-          { name: 'init against plain', value: initMs / unzipParseMs, unit: 'x', goal: 'at most 1.3 x' },
-          { name: 'first read of a 20,000-row table', value: firstRead20kMs, unit: 'ms', goal: 'under 20 ms' },
+          ...figures(realName, benchConfig(real.bytes, 31, 20)),
+          ...(typeof chromium === 'string' ? [{ name: chromium, value: NaN, unit: '' }] : figures("Chromium, the build's archive", chromium)),
+          ...figures(`Node, a generated document (${(generated.length / 1024).toFixed(0)} KB zipped)`, benchConfig(generated, 9)),
+          { name: 'first read of a 20,000-row table', value: benchFirstRead(generated), unit: 'ms', goal: 'under 20 ms' },
         ];
       };
     },

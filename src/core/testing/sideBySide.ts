@@ -21,6 +21,8 @@ export interface Variant {
   readonly name: string;
   /** One timed unit of work; its answer is kept, so that the engine cannot drop the work. */
   readonly run: () => number;
+  /** Untimed set-up before each run. */
+  readonly before?: () => void;
 }
 
 /** Median and spread of one series of rounds: the middle half of the rounds lies between `low` and `high`. */
@@ -78,9 +80,19 @@ export function sideBySide(variants: readonly Variant[], options: SideBySideOpti
     for (let k = 0; k < variants.length; k++) {
       const v = variants[(k + turn) % variants.length]!;
       let sum = 0;
-      const start = clock();
-      for (let i = 0; i < repeat; i++) sum += v.run();
-      const ms = (clock() - start) / repeat;
+      let ms = 0;
+      if (v.before === undefined) {
+        const start = clock();
+        for (let i = 0; i < repeat; i++) sum += v.run();
+        ms = (clock() - start) / repeat;
+      } else {
+        for (let i = 0; i < repeat; i++) {
+          v.before();
+          const start = clock();
+          sum += v.run();
+          ms += (clock() - start) / repeat;
+        }
+      }
       if (round < 0) continue;
       times.get(v.name)!.push(ms);
       sums[v.name]! += sum;
