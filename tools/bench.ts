@@ -10,6 +10,7 @@ import type { BrowserModules } from './browserModuleBench';
 import type { Spread } from '../src/core/testing/sideBySide';
 import type { CodecFigures } from '../src/core/net/GameByteArray.bench';
 import type { ConfigFigures } from '../src/config/store/GlobalConfig.bench';
+import type { LayoutCase } from '../src/engine/text/textFlowLayout.bench';
 
 interface Figure {
   name: string;
@@ -108,6 +109,23 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       return () => {
         const { worstMs, worstName } = benchTextFlow();
         return [{ name: `slowest shape (${worstName})`, value: worstMs, unit: 'ms', goal: 'a few ms' }];
+      };
+    },
+  ],
+  [
+    'text layout, one long run wrapped at 600 px (median of 5 runs, each on a text of its own)',
+    async () => {
+      const { benchLayout } = await import('../src/engine/text/textFlowLayout.bench');
+      return async () => {
+        const goal = (name: string): string => (name.startsWith('64 KB') ? 'under 150 ms' : 'under 20 ms');
+        const chromium = await (await inBrowser()).call<LayoutCase[]>('src/engine/text/textFlowLayout.bench.ts', 'benchLayout', 5);
+        return [
+          ...(typeof chromium === 'string'
+            ? [{ name: chromium, value: NaN, unit: '' }]
+            : chromium.map((c) => ({ name: `Chromium, ${c.name} (${c.lines} lines)`, value: c.ms, unit: 'ms', goal: goal(c.name) }))),
+          // Node measures through the test canvas, whose text measuring is several times slower than the browser's.
+          ...benchLayout(5).map((c) => ({ name: `Node, ${c.name} (${c.lines} lines)`, value: c.ms, unit: 'ms' })),
+        ];
       };
     },
   ],
