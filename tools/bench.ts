@@ -158,15 +158,17 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'path finder against the pathfinding package\'s A* (eight directions, best of several runs)',
+    "path finder against the pathfinding package's A* set up like ours: eight directions, every diagonal, Manhattan estimate (side by side)",
     async () => {
-      const { benchPaths } = await import('../src/world/map/AStar.bench');
-      return () =>
-        benchPaths().flatMap((c) => [
-          { name: `${c.name}: ours (${c.ourLength} cells)`, value: c.ourMs, unit: 'ms' },
-          { name: `${c.name}: pathfinding (${c.packageLength} cells)`, value: c.packageMs, unit: 'ms' },
-          { name: `${c.name}: speed against pathfinding`, value: c.packageMs / c.ourMs, unit: 'x', goal: 'at least 2 x' },
-        ]);
+      const { benchMapLoad, benchPaths } = await import('../src/world/map/AStar.bench');
+      return () => [
+        ...benchPaths().flatMap((c) => [
+          median(`${c.name}: ours (${c.ourLength} cells)`, c.ourMs, 'ms'),
+          median(`${c.name}: pathfinding (${c.packageLength} cells)`, c.packageMs, 'ms'),
+          median(`${c.name}: speed against pathfinding (${c.rounds} rounds)`, c.speed, 'x', 'at least 2 x'),
+        ]),
+        { name: 'loading a 1000 x 1000 grid, its regions labelled', value: benchMapLoad(), unit: 'ms' },
+      ];
     },
   ],
   [
