@@ -50,9 +50,20 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           median(`${where}: per-field methods against the hand-written codec`, f.fieldsSpeed, 'x'),
         ];
         const node = figures('Node', benchByteArray(31));
-        // The page clock is coarse: each reading there spans ten mixes.
-        const chromium = await (await inBrowser()).call<CodecFigures>('src/core/net/GameByteArray.bench.ts', 'benchByteArray', 21, 10);
-        return [...node, ...(typeof chromium === 'string' ? [{ name: chromium, value: NaN, unit: '' }] : figures('Chromium', chromium))];
+        // The engine's choices of what to compile together vary from one page load to the next, so the page
+        // of the median speed is shown of three; the page clock is coarse, so each reading spans ten mixes.
+        const pages: CodecFigures[] = [];
+        for (let i = 0; i < 3; i++) {
+          const page = await (await inBrowser()).callFresh<CodecFigures>('src/core/net/GameByteArray.bench.ts', 'benchByteArray', 21, 10);
+          if (typeof page === 'string') return [...node, { name: page, value: NaN, unit: '' }];
+          pages.push(page);
+        }
+        pages.sort((a, b) => a.blocksSpeed.median - b.blocksSpeed.median);
+        return [
+          ...node,
+          ...figures('Chromium, the median of 3 page loads', pages[1]!),
+          { name: 'Chromium, per-message blocks against the hand-written codec on the slowest page', value: pages[0]!.blocksSpeed.median, unit: 'x' },
+        ];
       };
     },
   ],

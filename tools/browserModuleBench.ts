@@ -38,8 +38,10 @@ async function bundle(entry: string): Promise<string> {
 }
 
 export interface BrowserModules {
-  /** Calls `name` of the module `entry` (a path from the repository root) in the page; a string says why not. */
+  /** Calls `name` of the module `entry` (a path from the repository root) in its page; a string says why not. */
   call<T>(entry: string, name: string, ...args: unknown[]): Promise<T | string>;
+  /** The same in a page of its own, closed after the call: the engine compiles the module afresh. */
+  callFresh<T>(entry: string, name: string, ...args: unknown[]): Promise<T | string>;
   close(): Promise<void>;
 }
 
@@ -53,20 +55,32 @@ export async function openBrowserModules(): Promise<BrowserModules> {
     failure = `browser figures skipped: ${error instanceof Error ? error.message : String(error)}`;
   }
   const pages = new Map<string, Page>();
+  const code = new Map<string, string>();
+  const open = async (entry: string): Promise<Page> => {
+    const page = await browser!.context.newPage();
+    await page.setContent('<!doctype html><meta charset="utf-8"><title>bench</title>');
+    let script = code.get(entry);
+    if (script === undefined) code.set(entry, (script = await bundle(entry)));
+    await page.addScriptTag({ content: script });
+    return page;
+  };
+  const run = async <T>(page: Page, name: string, args: unknown[]): Promise<T> =>
+    (await page.evaluate(async ([fn, given]) => globalThis.benchModule![fn]!(...given), [name, args] as [string, unknown[]])) as T;
   return {
     async call<T>(entry: string, name: string, ...args: unknown[]): Promise<T | string> {
       if (browser === undefined) return failure;
       let page = pages.get(entry);
-      if (page === undefined) {
-        page = await browser.context.newPage();
-        await page.setContent('<!doctype html><meta charset="utf-8"><title>bench</title>');
-        await page.addScriptTag({ content: await bundle(entry) });
-        pages.set(entry, page);
+      if (page === undefined) pages.set(entry, (page = await open(entry)));
+      return run<T>(page, name, args);
+    },
+    async callFresh<T>(entry: string, name: string, ...args: unknown[]): Promise<T | string> {
+      if (browser === undefined) return failure;
+      const page = await open(entry);
+      try {
+        return await run<T>(page, name, args);
+      } finally {
+        await page.close();
       }
-      return (await page.evaluate(
-        async ([fn, given]) => globalThis.benchModule![fn]!(...given),
-        [name, args] as [string, unknown[]],
-      )) as T;
     },
     async close() {
       await browser?.close();

@@ -5,10 +5,11 @@
  * read; a sum that differs means a codec fault and throws.
  *
  * The hand-written side is what a tuned codec would be: one reused buffer, one bounds check per packet for
- * the fixed part (one per string and per list for the rest), the cursor in a local, no call and no object
- * write per field, its UTF-8 done by hand. The client's side is a sender and a handler per message as the
- * client writes them: a pooled `GameByteArray`, fixed parts through `writeBlock` / `readBlock`, strings
- * through `writeString` / `readString`. The per-field form (a method call per field) is timed beside them.
+ * the fixed part (one per string and per list for the rest), fixed offsets or the cursor in a local, no call
+ * and no object write per field, its UTF-8 done by hand, a writer and a reader per message. The client's side
+ * is a sender and a handler per message as the client writes them: one reused `GameByteArray`, fixed parts
+ * through `writeBlock` / `readBlock`, strings through `writeString` / `readString`. The per-field form (a
+ * method call per field, as most handlers read today) is timed beside them.
  */
 import { sideBySide, type Spread } from '../testing/sideBySide';
 import { GameByteArray } from './GameByteArray';
@@ -247,71 +248,72 @@ function rawDecode(b: Uint8Array, p: number, end: number): string {
   return text;
 }
 
-/** Writes packet i into the reused buffer; answers its length. */
-function rawWrite(i: number, kind: number): number {
-  if (kind === 0) {
-    rawRoom(HEAD + MOVE_BODY);
-    const v = rawView;
-    v.setUint16(0, TAG, true);
-    v.setUint32(2, i, true);
-    v.setUint8(6, 4);
-    v.setUint8(7, 1);
-    const id = ID_BASE + i;
-    v.setUint32(8, id, true);
-    v.setUint32(12, id / 4294967296, true);
-    v.setUint16(16, i & 0x3ff, true);
-    v.setUint16(18, (i >> 3) & 0x3ff, true);
-    v.setUint8(20, i & 7);
-    v.setInt16(21, 300 - (i & 0xff), true);
-    return HEAD + MOVE_BODY;
-  }
-  if (kind === 1) {
-    const name = NAMES[i % NAMES.length]!;
-    const chat = CHATS[i % CHATS.length]!;
-    rawRoom(HEAD + 1 + 3 + name.length * 3 + 3 + chat.length * 3 + 4);
-    const v = rawView;
-    const b = raw;
-    v.setUint16(0, TAG, true);
-    v.setUint32(2, i, true);
-    b[6] = 10;
-    b[7] = 2;
-    b[8] = i & 3;
-    let p = rawEncode(b, 11, name);
-    v.setUint16(9, p - 11, true);
-    b[p++] = 0;
-    const start = p;
-    p = rawEncode(b, start + 2, chat);
-    v.setUint16(start, p - start - 2, true);
-    b[p++] = 0;
-    v.setUint32(p, i * 13, true);
-    return p + 4;
-  }
-  if (kind === 2) {
-    rawRoom(HEAD + 2 + ITEMS * ITEM_BYTES);
-    const v = rawView;
-    v.setUint16(0, TAG, true);
-    v.setUint32(2, i, true);
-    v.setUint8(6, 8);
-    v.setUint8(7, 1);
-    v.setUint16(8, ITEMS, true);
-    let p = HEAD + 2;
-    for (let k = 0; k < ITEMS; k++, p += ITEM_BYTES) {
-      const id = ID_BASE + i + k;
-      v.setUint32(p, id, true);
-      v.setUint32(p + 4, id / 4294967296, true);
-      v.setUint16(p + 8, 1000 + k, true);
-      v.setUint8(p + 10, k + 1);
-      v.setUint8(p + 11, k & 3);
-      v.setInt32(p + 12, -i - k, true);
-    }
-    return p;
-  }
-  rawRoom(HEAD + 1 + ATTRS * ATTR_BYTES);
-  const v = rawView;
+// A writer and a reader per message, as the client has them: the same calls on both sides, so that the
+// engine's choices of what to compile together weigh on both alike.
+
+/** The head and command of packet i; the fixed part of its body is checked by the caller's one capacity check. */
+function rawHead(v: DataView, i: number, sysId: number, msgId: number): void {
   v.setUint16(0, TAG, true);
   v.setUint32(2, i, true);
-  v.setUint8(6, 1);
-  v.setUint8(7, 5);
+  v.setUint8(6, sysId);
+  v.setUint8(7, msgId);
+}
+
+function rawWriteMove(i: number): number {
+  rawRoom(HEAD + MOVE_BODY);
+  const v = rawView;
+  rawHead(v, i, 4, 1);
+  const id = ID_BASE + i;
+  v.setUint32(8, id, true);
+  v.setUint32(12, id / 4294967296, true);
+  v.setUint16(16, i & 0x3ff, true);
+  v.setUint16(18, (i >> 3) & 0x3ff, true);
+  v.setUint8(20, i & 7);
+  v.setInt16(21, 300 - (i & 0xff), true);
+  return HEAD + MOVE_BODY;
+}
+
+function rawWriteChat(i: number): number {
+  const name = NAMES[i % NAMES.length]!;
+  const chat = CHATS[i % CHATS.length]!;
+  rawRoom(HEAD + 1 + 3 + name.length * 3 + 3 + chat.length * 3 + 4);
+  const v = rawView;
+  const b = raw;
+  rawHead(v, i, 10, 2);
+  b[8] = i & 3;
+  let p = rawEncode(b, 11, name);
+  v.setUint16(9, p - 11, true);
+  b[p++] = 0;
+  const start = p;
+  p = rawEncode(b, start + 2, chat);
+  v.setUint16(start, p - start - 2, true);
+  b[p++] = 0;
+  v.setUint32(p, i * 13, true);
+  return p + 4;
+}
+
+function rawWriteItems(i: number): number {
+  rawRoom(HEAD + 2 + ITEMS * ITEM_BYTES);
+  const v = rawView;
+  rawHead(v, i, 8, 1);
+  v.setUint16(8, ITEMS, true);
+  let p = HEAD + 2;
+  for (let k = 0; k < ITEMS; k++, p += ITEM_BYTES) {
+    const id = ID_BASE + i + k;
+    v.setUint32(p, id, true);
+    v.setUint32(p + 4, id / 4294967296, true);
+    v.setUint16(p + 8, 1000 + k, true);
+    v.setUint8(p + 10, k + 1);
+    v.setUint8(p + 11, k & 3);
+    v.setInt32(p + 12, -i - k, true);
+  }
+  return p;
+}
+
+function rawWriteAttrs(i: number): number {
+  rawRoom(HEAD + 1 + ATTRS * ATTR_BYTES);
+  const v = rawView;
+  rawHead(v, i, 1, 5);
   v.setUint8(8, ATTRS);
   let p = HEAD + 1;
   for (let k = 0; k < ATTRS; k++, p += ATTR_BYTES) {
@@ -321,47 +323,70 @@ function rawWrite(i: number, kind: number): number {
   return p;
 }
 
-function rawRead(len: number, kind: number): number {
+function rawReadMove(len: number): number {
+  if (len < MOVE_BODY + HEAD) rawShort();
+  const v = rawView;
+  return v.getUint32(12, true) * 4294967296 + v.getUint32(8, true) - ID_BASE + v.getUint16(16, true) + v.getUint16(18, true) + v.getUint8(20) + v.getInt16(21, true);
+}
+
+function rawReadChat(len: number): number {
+  if (len < HEAD + 3) rawShort();
   const v = rawView;
   const b = raw;
-  if (len < HEAD) rawShort();
-  let sum = v.getUint16(0, true) + v.getUint32(2, true) + v.getUint8(6) + v.getUint8(7);
-  if (kind === 0) {
-    if (len < HEAD + MOVE_BODY) rawShort();
-    sum += v.getUint32(12, true) * 4294967296 + v.getUint32(8, true) - ID_BASE;
-    sum += v.getUint16(16, true) + v.getUint16(18, true) + v.getUint8(20) + v.getInt16(21, true);
-  } else if (kind === 1) {
-    if (len < HEAD + 3) rawShort();
-    sum += v.getUint8(8);
-    let n = v.getUint16(9, true);
-    let p = 11;
-    if (p + n + 1 > len) rawShort();
-    sum += rawDecode(b, p, p + n).length;
-    p += n + 1;
-    if (p + 2 > len) rawShort();
-    n = v.getUint16(p, true);
-    p += 2;
-    if (p + n + 1 + 4 > len) rawShort();
-    sum += rawDecode(b, p, p + n).length;
-    p += n + 1;
-    sum += v.getUint32(p, true);
-  } else if (kind === 2) {
-    if (len < HEAD + 2) rawShort();
-    const n = v.getUint16(8, true);
-    let p = HEAD + 2;
-    if (p + n * ITEM_BYTES > len) rawShort();
-    for (let k = 0; k < n; k++, p += ITEM_BYTES) {
-      sum += v.getUint32(p + 4, true) * 4294967296 + v.getUint32(p, true) - ID_BASE;
-      sum += v.getUint16(p + 8, true) + v.getUint8(p + 10) + v.getUint8(p + 11) + v.getInt32(p + 12, true);
-    }
-  } else {
-    if (len < HEAD + 1) rawShort();
-    const n = v.getUint8(8);
-    let p = HEAD + 1;
-    if (p + n * ATTR_BYTES > len) rawShort();
-    for (let k = 0; k < n; k++, p += ATTR_BYTES) sum += v.getUint8(p) + v.getInt32(p + 1, true);
+  let sum = v.getUint8(8);
+  let n = v.getUint16(9, true);
+  let p = 11;
+  if (p + n + 1 > len) rawShort();
+  sum += rawDecode(b, p, p + n).length;
+  p += n + 1;
+  if (p + 2 > len) rawShort();
+  n = v.getUint16(p, true);
+  p += 2;
+  if (p + n + 1 + 4 > len) rawShort();
+  sum += rawDecode(b, p, p + n).length;
+  p += n + 1;
+  return sum + v.getUint32(p, true);
+}
+
+function rawReadItems(len: number): number {
+  if (len < HEAD + 2) rawShort();
+  const v = rawView;
+  const n = v.getUint16(8, true);
+  let p = HEAD + 2;
+  if (p + n * ITEM_BYTES > len) rawShort();
+  let sum = 0;
+  for (let k = 0; k < n; k++, p += ITEM_BYTES) {
+    sum += v.getUint32(p + 4, true) * 4294967296 + v.getUint32(p, true) - ID_BASE;
+    sum += v.getUint16(p + 8, true) + v.getUint8(p + 10) + v.getUint8(p + 11) + v.getInt32(p + 12, true);
   }
   return sum;
+}
+
+function rawReadAttrs(len: number): number {
+  if (len < HEAD + 1) rawShort();
+  const v = rawView;
+  const n = v.getUint8(8);
+  let p = HEAD + 1;
+  if (p + n * ATTR_BYTES > len) rawShort();
+  let sum = 0;
+  for (let k = 0; k < n; k++, p += ATTR_BYTES) sum += v.getUint8(p) + v.getInt32(p + 1, true);
+  return sum;
+}
+
+function packetWithHand(i: number): number {
+  const kind = kindOf(i);
+  let len: number;
+  if (kind === 0) len = rawWriteMove(i);
+  else if (kind === 1) len = rawWriteChat(i);
+  else if (kind === 2) len = rawWriteItems(i);
+  else len = rawWriteAttrs(i);
+  if (len < HEAD) rawShort();
+  const v = rawView;
+  const head = v.getUint16(0, true) + v.getUint32(2, true) + v.getUint8(6) + v.getUint8(7);
+  if (kind === 0) return head + rawReadMove(len);
+  if (kind === 1) return head + rawReadChat(len);
+  if (kind === 2) return head + rawReadItems(len);
+  return head + rawReadAttrs(len);
 }
 
 export interface CodecFigures {
@@ -379,7 +404,7 @@ export interface CodecFigures {
  * The three codecs side by side over the mix, `rounds` rounds, each timing `repeat` mixes (a browser's clock
  * is coarse: it wants longer readings).
  */
-export function benchByteArray(rounds = 15, repeat = 1): CodecFigures {
+export function benchByteArray(rounds = 15, repeat = 1, warmUp = 3): CodecFigures {
   const blocks = new GameByteArray();
   const fields = new GameByteArray();
   const result = sideBySide(
@@ -404,15 +429,12 @@ export function benchByteArray(rounds = 15, repeat = 1): CodecFigures {
         name: 'hand',
         run: () => {
           let sum = 0;
-          for (let i = 0; i < PACKETS; i++) {
-            const kind = kindOf(i);
-            sum += rawRead(rawWrite(i, kind), kind);
-          }
+          for (let i = 0; i < PACKETS; i++) sum += packetWithHand(i);
           return sum;
         },
       },
     ],
-    { rounds, warmUp: 3, repeat },
+    { rounds, warmUp, repeat },
   );
   const { blocks: a, fields: b, hand: c } = result.sums;
   if (a !== c || b !== c) throw new Error(`benchByteArray: the codecs read different values (${a} / ${b} / ${c})`);

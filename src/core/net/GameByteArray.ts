@@ -45,24 +45,21 @@ function decodeShort(b: Uint8Array, start: number, end: number): string | undefi
     if (c < 0x80) {
       text += String.fromCharCode(c);
       i++;
-    } else if (c >= 0xc2 && c <= 0xdf) {
-      if (i + 1 >= end) return undefined;
+    } else if (c >= 0xe0) {
+      if (c > 0xef || i + 2 >= end) return undefined;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // Both continuation bytes, then no overlong form and no surrogate code point: else TextDecoder decides.
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || code < 0x800 || (code & 0xf800) === 0xd800) return undefined;
+      text += String.fromCharCode(code);
+      i += 3;
+    } else {
+      if (c < 0xc2 || i + 1 >= end) return undefined;
       const c1 = b[i + 1]!;
       if ((c1 & 0xc0) !== 0x80) return undefined;
       text += String.fromCharCode(((c & 0x1f) << 6) | (c1 & 0x3f));
       i += 2;
-    } else if (c >= 0xe0 && c <= 0xef) {
-      if (i + 2 >= end) return undefined;
-      const c1 = b[i + 1]!;
-      const c2 = b[i + 2]!;
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return undefined;
-      const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-      // Overlong forms and surrogate code points are malformed: TextDecoder decides what they show.
-      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return undefined;
-      text += String.fromCharCode(code);
-      i += 3;
-    } else {
-      return undefined;
     }
   }
   return text;
@@ -433,7 +430,8 @@ export class GameByteArray {
   readString(): string {
     const text = this.readText();
     // The trailing byte is skipped unseen; a frame that ends without it still gives its text.
-    if (this.pos < this.len) this.pos++;
+    const p = this.pos;
+    if (p < this.len) this.pos = p + 1;
     return text;
   }
 
@@ -517,10 +515,13 @@ export class GameByteArray {
     const start = this.pos;
     this.reserve(2 + units * 3 + (zeroByte ? 1 : 0));
     const at = start + 2;
-    const end = units < SHORT_TEXT ? this.encodeShort(text, at) : at + encoder.encodeInto(text, this.bytesArr.subarray(at)).written;
-    this.data.setUint16(start, end - at, true);
+    const b = this.bytesArr;
+    const end = units < SHORT_TEXT ? this.encodeShort(text, at) : at + encoder.encodeInto(text, b.subarray(at)).written;
+    const count = end - at;
+    b[start] = count;
+    b[start + 1] = count >> 8;
     if (zeroByte) {
-      this.bytesArr[end] = 0;
+      b[end] = 0;
       this.pos = end + 1;
     } else {
       this.pos = end;
@@ -563,22 +564,17 @@ export class GameByteArray {
   }
 
   private readText(): string {
-    const count = this.readUnsignedShort();
-    const start = this.need(count);
-    const end = start + count;
-    const b = this.bytesArr;
-    if (count < SHORT_TEXT) return decodeShort(b, start, end) ?? decoder.decode(b.subarray(start, end));
-    return decoder.decode(b.subarray(start, end));
-  }
-
-  /** Checks that n bytes can be read, moves past them and answers where they start. */
-  private need(n: number): number {
     const p = this.pos;
-    const end = p + n;
-    // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
+    const b = this.bytesArr;
+    if (p + 2 > this.len) this.outOfData(p + 2);
+    const count = b[p]! | (b[p + 1]! << 8);
+    const start = p + 2;
+    const end = start + count;
+    // The count is read but the position stays put until the text is there too.
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return p;
+    if (count < SHORT_TEXT) return decodeShort(b, start, end) ?? decoder.decode(b.subarray(start, end));
+    return decoder.decode(b.subarray(start, end));
   }
 
   /** Throws the error of a read up to `end` past the end (one byte unless told); kept apart so that the checks stay small. */
