@@ -7,21 +7,10 @@
  * time; game code never does.
  */
 import { spreadOf } from '../../core/testing/sideBySide';
-import { FONT_FAMILY } from './fonts';
-import { layoutFlow, toTextStyle, type RunStyle } from './textFlowLayout';
+import { PLAIN_RUN } from '../testing/runStyles';
+import { layoutFlow, toTextStyle } from './textFlowLayout';
 
 const WRAP = 600;
-const STYLE: RunStyle = {
-  fontFamily: FONT_FAMILY,
-  size: 20,
-  textColor: 0xffffff,
-  bold: false,
-  italic: false,
-  underline: false,
-  stroke: 0,
-  strokeColor: 0,
-  href: undefined,
-};
 const HAN = '攻击防御生命魔法暴击闪避命中幸运诅咒神圣，行会公告：今晚八点沙城争霸请各位准时参加！';
 const WORDS = ['the', 'guild', 'gathers', 'at', 'eight', 'tonight', 'for', 'siege', 'of', 'sand', 'city,', 'bring', 'potions', 'and', 'scrolls.'];
 
@@ -57,7 +46,7 @@ function latinText(chars: number, seed: number): string {
 }
 
 export function benchLayout(runs = 5): LayoutCase[] {
-  const textStyle = toTextStyle(STYLE);
+  const textStyle = toTextStyle(PLAIN_RUN);
   const cases: Array<[string, (seed: number) => string]> = [
     ['8,000 Chinese characters', (seed) => hanText(8000, seed)],
     ['8,000 Latin characters', (seed) => latinText(8000, seed)],
@@ -73,7 +62,7 @@ export function benchLayout(runs = 5): LayoutCase[] {
     for (let i = -1; i < runs; i++) {
       const text = textOf(seed++);
       const start = performance.now();
-      lines = layoutFlow([{ text, style: STYLE }], () => textStyle, { wrapWidth: WRAP, lineSpacing: 0, multiline: true }).lines.length;
+      lines = layoutFlow([{ text, style: PLAIN_RUN }], () => textStyle, { wrapWidth: WRAP, lineSpacing: 0, multiline: true }).lines.length;
       if (i >= 0) times.push(performance.now() - start);
     }
     return { name, ms: spreadOf(times).median, lines };

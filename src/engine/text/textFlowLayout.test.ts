@@ -1,26 +1,15 @@
 import { CanvasTextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONT_FAMILY } from './fonts';
-import { layoutFlow, toTextStyle, type RunStyle } from './textFlowLayout';
+import { PLAIN_RUN } from '../testing/runStyles';
+import { layoutFlow, toTextStyle } from './textFlowLayout';
 
-const STYLE: RunStyle = {
-  fontFamily: FONT_FAMILY,
-  size: 20,
-  textColor: 0xffffff,
-  bold: false,
-  italic: false,
-  underline: false,
-  stroke: 0,
-  strokeColor: 0,
-  href: undefined,
-};
-const textStyle = toTextStyle(STYLE);
+const textStyle = toTextStyle(PLAIN_RUN);
 const WRAP = 300;
 const width = (text: string): number => (text === '' ? 0 : CanvasTextMetrics.measureText(text, textStyle, undefined, false).width);
 
 /** The lines of one or more runs wrapped at `WRAP`, as texts. */
 function linesOf(...texts: string[]): string[] {
-  const runs = texts.map((text) => ({ text, style: STYLE }));
+  const runs = texts.map((text) => ({ text, style: PLAIN_RUN }));
   return layoutFlow(runs, () => textStyle, { wrapWidth: WRAP, lineSpacing: 0, multiline: true }).lines.map((l) =>
     l.fragments.map((f) => f.text).join(''),
   );
