@@ -13,6 +13,7 @@ import { Container } from 'pixi.js';
 import { FixUtil } from '../res/FixUtil';
 import { PageSeam } from '../res/PageSeam';
 import { ClassRegistry } from '../runtime/ClassRegistry';
+import { Log } from '../../engine/log/Log';
 import { MessageCenter } from '../runtime/MessageCenter';
 import { fakePage } from '../testing/pageFixture';
 import { sideBySide, type Spread } from '../testing/sideBySide';
@@ -69,6 +70,9 @@ export function benchDispatch(rounds = 15, repeat = 1): ReceiveFigures {
   let socket: FakeSocket | undefined;
   const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
   const world = new BenchWorld();
+  // The connection logs its open and its tag; the bench itself prints nothing.
+  const level = Log.level;
+  Log.level = 'warn';
   try {
     gs.login('bench', 'bench', 1, '127.0.0.1', 1);
     socket!.open();
@@ -137,6 +141,7 @@ export function benchDispatch(rounds = 15, repeat = 1): ReceiveFigures {
       rounds,
     };
   } finally {
+    Log.level = level;
     gs.close();
     // What the last round queued goes out (fewer than a tick's worth), so the next bench finds the bus empty.
     bus.run();
