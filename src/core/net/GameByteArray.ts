@@ -32,6 +32,12 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+/** Refuses a text too long for the u16 count of a string. */
+function checkTextBytes(text: string): void {
+  const count = utf8Length(text);
+  if (count > MAX_TEXT_BYTES) throw new RangeError(`GameByteArray: text of ${count} UTF-8 bytes exceeds ${MAX_TEXT_BYTES}`);
+}
+
 /**
  * Hand-written UTF-8 decoder for short texts (names, chat lines): well-formed sequences of up to three bytes
  * only. Anything else (a four-byte sequence, a stray or overlong byte, a surrogate, a cut sequence) answers
@@ -428,11 +434,7 @@ export class GameByteArray {
 
   /** Reads a `writeString` text: the counted bytes, then steps over the trailing byte. */
   readString(): string {
-    const text = this.readText();
-    // The trailing byte is skipped unseen; a frame that ends without it still gives its text.
-    const p = this.pos;
-    if (p < this.len) this.pos = p + 1;
-    return text;
+    return this.readText(true);
   }
 
   /** u16 UTF-8 byte count and the bytes, without a trailing byte. */
@@ -442,7 +444,7 @@ export class GameByteArray {
 
   /** Reads a `writeUTF` text. */
   readUTF(): string {
-    return this.readText();
+    return this.readText(false);
   }
 
   // ---- 64-bit values: low u32 half first, then high u32 half ----
@@ -506,12 +508,7 @@ export class GameByteArray {
   private writeText(text: string, zeroByte: boolean): void {
     const units = text.length;
     // Only a text this long can exceed the u16 count; checked before any byte is touched.
-    if (units * 3 > MAX_TEXT_BYTES) {
-      const count = utf8Length(text);
-      if (count > MAX_TEXT_BYTES) {
-        throw new RangeError(`GameByteArray: text of ${count} UTF-8 bytes exceeds ${MAX_TEXT_BYTES}`);
-      }
-    }
+    if (units * 3 > MAX_TEXT_BYTES) checkTextBytes(text);
     const start = this.pos;
     this.reserve(2 + units * 3 + (zeroByte ? 1 : 0));
     const at = start + 2;
@@ -563,16 +560,18 @@ export class GameByteArray {
     return p;
   }
 
-  private readText(): string {
+  /** The count and the text; with `zeroByte` the trailing byte is stepped over unseen (a frame may lack it). */
+  private readText(zeroByte: boolean): string {
     const p = this.pos;
     const b = this.bytesArr;
-    if (p + 2 > this.len) this.outOfData(p + 2);
+    const len = this.len;
+    if (p + 2 > len) this.outOfData(p + 2);
     const count = b[p]! | (b[p + 1]! << 8);
     const start = p + 2;
     const end = start + count;
     // The count is read but the position stays put until the text is there too.
-    if (end > this.len) this.outOfData(end);
-    this.pos = end;
+    if (end > len) this.outOfData(end);
+    this.pos = zeroByte && end < len ? end + 1 : end;
     if (count < SHORT_TEXT) return decodeShort(b, start, end) ?? decoder.decode(b.subarray(start, end));
     return decoder.decode(b.subarray(start, end));
   }
