@@ -3,7 +3,7 @@ import { LanguageUtils } from '../config/text/LanguageUtils';
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
-import { wireCount } from '../core/net/wireCount';
+import { readWireList, wireCount } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { getTimer } from '../engine/stage/Ticker';
 import { CompEvent } from '../core/runtime/CompEvent';
@@ -197,9 +197,7 @@ export class BagMgr extends BaseSystem {
    */
   post_8_2(packet: GameByteArray): void {
     const cells = [packet.readInt(), packet.readInt(), packet.readInt()].map((n) => wireCount(packet, n, 0, MAX_BAG_CELLS));
-    const count = wireCount(packet, packet.readShort(), USER_ITEM_MIN_BYTES);
-    const records: userItem[] = [];
-    for (let i = 0; i < count; i++) records.push(new userItem(packet));
+    const records = readWireList(packet, packet.readShort(), USER_ITEM_MIN_BYTES, (bytes) => new userItem(bytes));
     this._bagItem = freshBags();
     this._itemInfo = freshBags();
     BagMgr.redPointArr.length = BagMgr.yellowPointArr.length = 0;

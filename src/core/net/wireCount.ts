@@ -16,3 +16,20 @@ export function wireCount(bytes: GameByteArray, count: number, entryBytes: numbe
   }
   return count;
 }
+
+/**
+ * A list of `count` entries read whole before the caller uses any of them, so a message cut short changes
+ * nothing; the count is checked first as `wireCount` does.
+ */
+export function readWireList<T>(
+  bytes: GameByteArray,
+  count: number,
+  entryBytes: number,
+  read: (bytes: GameByteArray) => T,
+  limit?: number,
+): T[] {
+  const n = wireCount(bytes, count, entryBytes, limit);
+  const list: T[] = [];
+  for (let i = 0; i < n; i++) list.push(read(bytes));
+  return list;
+}
