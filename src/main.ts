@@ -49,20 +49,18 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The in-game switch-role window, its creation window and the welcome after a creation, which both HUDs'
 // switch buttons and the role manager open by name.
-import './launcher/roles/SwitchPlayerView';
+import './launcher/roles/roleWindows';
 import './launcher/roles/CreateRoleView2';
 import './launcher/roles/WelcomeView2';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
-// The HUD: the desktop bottom bar with its icons and skill bar, opened by the main scene by name.
-import './hud/startHud';
+// The HUD: the parts every device shows, and the loader of each device's HUD, which the main scene opens by name.
+import './hud/hudWindows';
 // The combat managers the start-up creates by name: skills, buffs and the settings store.
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
 import './combat/SettingMgr';
-import './combat/setup/startSetUp';
-import './combat/death/startDeath';
-import './combat/results/startResults';
+import './combat/combatWindows';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';

@@ -113,12 +113,13 @@ export class ViewManager extends BaseClass {
   }
 
   /**
-   * Names the loader of a window whose module is fetched on its first opening; the module registers the
-   * window with `reg` when it runs. A key already registered keeps its class.
+   * Names the loader of windows whose module is fetched on the first opening of any of them; the module
+   * registers them with `reg` when it runs. A key already registered keeps its class.
    */
-  regLoader(key: string, load: ViewLoader): void {
-    if (this._regesterInfo.has(key) || this._loaders.has(key)) return;
-    this._loaders.set(key, load);
+  regLoader(keys: string | readonly string[], load: ViewLoader): void {
+    for (const key of typeof keys === 'string' ? [keys] : keys) {
+      if (!this._regesterInfo.has(key) && !this._loaders.has(key)) this._loaders.set(key, load);
+    }
   }
 
   /** Whether the target's window waits for its module to open. */
