@@ -54,8 +54,8 @@ import './launcher/roles/CreateRoleView2';
 import './launcher/roles/WelcomeView2';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
-// The HUD: the parts every device shows, and the loader of each device's HUD, which the main scene opens by name.
-import './hud/hudWindows';
+// The HUD: the desktop bottom bar with its icons and skill bar, opened by the main scene by name.
+import './hud/startHud';
 // The combat managers the start-up creates by name: skills, buffs and the settings store.
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
