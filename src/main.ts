@@ -49,7 +49,7 @@ import './launcher/roles/MainCreateRoleView';
 import './launcher/roles/PhoneSelectedRoleView';
 // The in-game switch-role window, its creation window and the welcome after a creation, which both HUDs'
 // switch buttons and the role manager open by name.
-import './launcher/roles/SwitchPlayerView';
+import './launcher/roles/roleWindows';
 import './launcher/roles/CreateRoleView2';
 import './launcher/roles/WelcomeView2';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
@@ -60,9 +60,7 @@ import './hud/startHud';
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';
 import './combat/SettingMgr';
-import './combat/setup/startSetUp';
-import './combat/death/startDeath';
-import './combat/results/startResults';
+import './combat/combatWindows';
 // The PK and pet managers, the summoned-pet manager among those the start-up creates by name.
 import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';

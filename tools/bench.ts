@@ -246,6 +246,23 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'split bundle: script of the deployment build, and script fetched before the first world frame in headless Chromium (build for local play, a returning player on the desktop page)',
+    async () => {
+      const { benchBundle } = await import('./bundleBench');
+      return async () => {
+        const f = await benchBundle((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: 'script fetched before the first world frame, as run', value: f.beforeWorldKb, unit: 'KB', goal: 'at most 800 KB' },
+          { name: 'the same as sent', value: f.beforeWorldSentKb, unit: 'KB' },
+          { name: `chunks fetched then: ${f.beforeWorldChunks.join(', ')}`, value: f.beforeWorldChunks.length, unit: 'chunks' },
+          { name: 'deployment build: the entry chunk with the chunks it imports', value: f.entryKb, unit: 'KB' },
+          { name: `deployment build: all script, in ${f.chunks} chunks`, value: f.wholeKb, unit: 'KB' },
+        ];
+      };
+    },
+  ],
+  [
     'soak, an hour of play on the manual clock (auto-play, respawns, a map change every 4 minutes, the big map opened and closed)',
     async () => {
       // The world's modules read the build's env values, which only Vite's transform provides.

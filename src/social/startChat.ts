@@ -12,8 +12,7 @@ import { ChatMgr } from './chat/ChatMgr';
 import { ChatModel } from './chat/ChatModel';
 import { installChatMarks } from './chat/chatMarks';
 import { ChatView } from './chat/ChatView';
-// The chat window, which the desktop HUD's chat button and the phone's chat strip open by name.
-import './chat/ChatWinView';
+import { ViewManager } from '../ui/framework/ViewManager';
 import { personalLog } from '../world/net/worldServices';
 
 export function installChatPorts(): void {
@@ -39,3 +38,5 @@ export function installChatPorts(): void {
 
 installChatPorts();
 installChatMarks();
+// The chat window, which the desktop HUD's chat button and the phone's chat strip open by name.
+ViewManager.ins().regLoader('app.ChatWinView', () => import('./chat/ChatWinView'));

@@ -61,8 +61,6 @@ import { dummyLooks, dummyMapLayer, dummyRegistry } from './actors/dummyPorts';
 import './effects/MovieClip';
 import './actors/CharTeleport';
 import './scene/MainScene';
-// The fly-shoes window, opened by name from the HUD's icon and the item routes.
-import './views/FlyShoesView';
 
 let started = false;
 
@@ -283,6 +281,8 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
 // The shell's pre-load hands the map archive over before the start-up creates any manager.
 installWorldMaps();
 worldStart.install({ start: startWorld });
+// The fly-shoes window, opened by name from the HUD's icon and the item routes.
+ViewManager.ins().regLoader('app.FlyShoesView', () => import('./views/FlyShoesView'));
 
 /** The own player's figure, once the registry built it. */
 function ownFigure(): PlayerRole | undefined {

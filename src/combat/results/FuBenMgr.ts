@@ -1,5 +1,6 @@
 import { BaseSystem } from '../../core/net/BaseSystem';
 import { PackageID } from '../../core/net/PackageID';
+import { hudFuben } from '../../hud/instanceExit';
 
 /** The instance service's requests the result windows make: claim the instance's reward, leave the instance. */
 export class FuBenMgr extends BaseSystem {
@@ -22,3 +23,5 @@ export class FuBenMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 }
+
+hudFuben.install({ send_20_2: (fubenId) => FuBenMgr.ins().send_20_2(fubenId) });

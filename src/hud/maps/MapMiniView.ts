@@ -25,13 +25,15 @@ import { ActorMessages } from '../../world/net/ActorMessages';
 import { MapSceneMessages } from '../../world/net/MapSceneMessages';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { dotKindOf, hasMiniMap, isOwn, mapActorOf, ownFigure, registryActors, type MapActor } from './mapActors';
-import { MapMaxView } from './MapMaxView';
+import type { MapMaxView } from './MapMaxView';
 import { MapMiniSkin } from './MapMiniSkin';
 import { cellOnPicture, cellUnder, colourDot, dotSource, miniGroupPlace, miniPictureSize, miniTeleportPlace, MINI_VIEW, smallPictureOf } from './mapScales';
 import { markMiniMap } from './mapMarks';
 
 Theme.ins().register(MapMiniSkin);
 
+/** The big map, whose module comes with its first opening. */
+const BIG_MAP = 'app.MapMaxView';
 const ENTITY_REFRESH_MS = 2000;
 const BLINK_MS = 500;
 const OWN_REFRESHES = 10;
@@ -131,8 +133,8 @@ export class MapMiniView extends BaseUIView {
   onClickBtn(e: TouchEvent): void {
     e.stopPropagation();
     const views = ViewManager.ins();
-    if (views.isShow(MapMaxView)) views.close(MapMaxView);
-    else views.open(MapMaxView);
+    if (views.isShow(BIG_MAP)) views.close(BIG_MAP);
+    else views.open(BIG_MAP);
   }
 
   rightClick(): void {
@@ -178,7 +180,7 @@ export class MapMiniView extends BaseUIView {
       this.myRect.visible = false;
       this.width = MINI_VIEW;
       this.rectGroup.visible = true;
-      ViewManager.ins().close(MapMaxView);
+      ViewManager.ins().close(BIG_MAP);
     }
     this.areaName.textColor = ColorUtil.GREEN_COLOR;
     this.nameLabel.text = GameMap.mapName;
@@ -203,7 +205,7 @@ export class MapMiniView extends BaseUIView {
     if (this.isMayrecog !== undefined) this.charRectObj.set(this.isMayrecog, this.myRect);
     this.clearTeleports();
     if (hasMiniMap() && picture !== null) {
-      if (ViewManager.ins().isShow(MapMaxView)) ViewManager.ins().getView<MapMaxView>(MapMaxView)?.updateMaxMap(String(picture.source));
+      if (ViewManager.ins().isShow(BIG_MAP)) ViewManager.ins().getView<MapMaxView>(BIG_MAP)?.updateMaxMap(String(picture.source));
       const teleports = GameMap.scenes.teleport;
       if (teleports !== undefined) {
         const size = miniPictureSize(GameMap.MAX_WIDTH, GameMap.MAX_HEIGHT);
@@ -373,9 +375,10 @@ export class MapMiniView extends BaseUIView {
 
   private bigMap(): MapMaxView | undefined {
     const views = ViewManager.ins();
-    return views.isShow(MapMaxView) ? views.getView<MapMaxView>(MapMaxView) : undefined;
+    return views.isShow(BIG_MAP) ? views.getView<MapMaxView>(BIG_MAP) : undefined;
   }
 }
 
 ClassRegistry.register('app.MapMiniView', MapMiniView);
 ViewManager.ins().reg(MapMiniView, LayerManager.Game_Main);
+ViewManager.ins().regLoader(BIG_MAP, () => import('./MapMaxView'));

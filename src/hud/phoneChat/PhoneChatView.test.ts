@@ -26,6 +26,8 @@ import { SUMMON_LIFETIME } from '../../world/net/summonRecords';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { ChatModel } from '../../social/chat/ChatModel';
 import { installChatPorts } from '../../social/startChat';
+// The chat window's module, which the page fetches on its first opening.
+import '../../social/chat/ChatWinView';
 import { chatLinePacket } from '../../social/testing/chatLinePacket';
 import { flyDeals, flyFriends, flyMail, flyTeam, type TeamApplication } from '../flyIcons/flyPorts';
 import { hudTaskGuide, hudTasks } from '../timers/timerPorts';

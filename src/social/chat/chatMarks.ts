@@ -10,9 +10,9 @@ import { stageCentreOf as centreOf } from '../../core/runtime/windowMarks';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { MainTimersView } from '../../hud/timers/MainTimersView';
+import type { MainTimersView } from '../../hud/timers/MainTimersView';
 import { ChatView } from './ChatView';
-import { ChatWinView } from './ChatWinView';
+import type { ChatWinView } from './ChatWinView';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
@@ -37,18 +37,25 @@ function rendererCentres(list: { readonly rendererCount: number; getRendererAt(i
   return out;
 }
 
-function findTimers(node: Container): MainTimersView | undefined {
-  if (node instanceof MainTimersView) return node;
+function findChatArea(node: Container): ChatView | undefined {
+  if (node instanceof ChatView) return node;
   for (const child of node.children) {
-    const found = findTimers(child);
+    const found = findChatArea(child);
     if (found) return found;
   }
   return undefined;
 }
 
+/** The HUD region that holds the chat area, with its chat and shield buttons; the HUD's module comes later. */
+function timersOf(view: Container): MainTimersView | undefined {
+  for (let p = view.parent; p; p = p.parent) if ('shieldNearButton' in p && 'chatBtn' in p) return p as MainTimersView;
+  return undefined;
+}
+
 function chatWindow(): object | null {
-  const win = ViewManager.ins().getView(ChatWinView);
-  if (!(win instanceof ChatWinView) || !shownOnStage(win)) return null;
+  // The window's module comes with its first opening.
+  const win = ViewManager.ins().getView<ChatWinView>('app.ChatWinView');
+  if (win === undefined || !shownOnStage(win)) return null;
   const box = (b: Container & { selected: boolean }) => ({ at: centreOf(b), selected: b.selected });
   return {
     lines: win.lines.shown.length,
@@ -60,9 +67,9 @@ function chatWindow(): object | null {
 }
 
 function values(): Record<string, string> {
-  const timers = findTimers(GameStage.ins());
-  const view = timers?.chatView;
-  if (!timers || !(view instanceof ChatView) || !shownOnStage(view)) return { chat: JSON.stringify({ write: ++writes, open: false }) };
+  const view = findChatArea(GameStage.ins());
+  const timers = view && timersOf(view);
+  if (!timers || !view || !shownOnStage(view)) return { chat: JSON.stringify({ write: ++writes, open: false }) };
   const shield = (button: Container & { icon: unknown }) => ({ at: centreOf(button), icon: String(button.icon) });
   const list = view.chanSelect.selectList;
   return {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../engine/log/Log';
+import { Image } from '../../engine/components/Image';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameSocket } from '../../core/net/GameSocket';
 import { SoundManager } from '../../core/res/SoundManager';
@@ -296,5 +297,89 @@ describe('layers off screen', () => {
     expect(calls).toEqual(['app.AView open []', 'app.AView open [2]']);
     w.scene.addLayerAt(LayerManager.UI_Main, 4);
     expect(view.isShow()).toBe(true);
+  });
+});
+
+describe('windows whose modules are fetched on first opening', () => {
+  /** A loader that hands over its module when the test says so; it registers the window as the module would. */
+  function lazyWindow(name: string, check: (...args: unknown[]) => boolean = () => true) {
+    const cls = class extends LoggedView {
+      static override openCheck(...args: unknown[]): boolean {
+        return check(...args);
+      }
+    };
+    ClassRegistry.register(`app.${name}`, cls);
+    let fetches = 0;
+    let arrive = (): void => {};
+    let fail = (_error: Error): void => {};
+    let fetched: Promise<void> = Promise.resolve();
+    vm.regLoader(`app.${name}`, () => {
+      fetches++;
+      fetched = new Promise<void>((resolve, reject) => {
+        arrive = () => {
+          vm.reg(cls as never, LayerManager.UI_Main);
+          resolve();
+        };
+        fail = reject;
+      });
+      return fetched;
+    });
+    return {
+      key: `app.${name}`,
+      fetches: () => fetches,
+      /** Hands the module over and lets the registry take it. */
+      arrive: async () => {
+        arrive();
+        await fetched;
+      },
+      fail: async () => {
+        fail(new Error('offline'));
+        await fetched.catch(() => {});
+      },
+    };
+  }
+  const spinnerShown = (): boolean => w.stage.children.some((c) => c instanceof Image && c.source === 'load_Reel_png');
+
+  it('opens once when the module arrives, with the first opening arguments, behind the spinner', async () => {
+    const lazy = lazyWindow('LazyOnceView');
+    expect(vm.isRegistered(lazy.key)).toBe(true);
+    expect(vm.open(lazy.key, 1)).toBeUndefined();
+    expect(vm.open(lazy.key, 2)).toBeUndefined();
+    expect([vm.isShow(lazy.key), vm.isLoading(lazy.key), spinnerShown(), lazy.fetches()]).toEqual([false, true, true, 1]);
+    await lazy.arrive();
+    expect(calls).toEqual([`${lazy.key} open [1]`]);
+    expect([vm.isShow(lazy.key), vm.isLoading(lazy.key), spinnerShown()]).toEqual([true, false, false]);
+    // From then on the window opens at once, as a registered one does.
+    vm.close(lazy.key);
+    expect(vm.open(lazy.key, 3)).toBeDefined();
+    expect(lazy.fetches()).toBe(1);
+  });
+
+  it('a window closed while its module is on its way stays closed', async () => {
+    const lazy = lazyWindow('LazyClosedView');
+    vm.openEasy(lazy.key);
+    vm.close(lazy.key);
+    expect(spinnerShown()).toBe(false);
+    await lazy.arrive();
+    expect([vm.isShow(lazy.key), calls]).toEqual([false, []]);
+  });
+
+  it('the open test runs once the module has arrived', async () => {
+    const lazy = lazyWindow('LazyPickyView', (arg) => arg !== 'no');
+    vm.open(lazy.key, 'no');
+    await lazy.arrive();
+    expect([vm.isShow(lazy.key), vm.getView(lazy.key)]).toEqual([false, undefined]);
+  });
+
+  it('a failed fetch hides the spinner and the next opening fetches again', async () => {
+    const lazy = lazyWindow('LazyOfflineView');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vm.open(lazy.key);
+    await lazy.fail();
+    expect([vm.isShow(lazy.key), vm.isLoading(lazy.key), spinnerShown()]).toEqual([false, false, false]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('app.LazyOfflineView'), expect.any(Error));
+    vm.open(lazy.key, 'again');
+    await lazy.arrive();
+    expect([lazy.fetches(), calls]).toEqual([2, [`${lazy.key} open ["again"]`]]);
   });
 });

@@ -19,6 +19,7 @@ import { LayerManager } from './LayerManager';
 import { floatingTips } from './floatingTips';
 import { OpenConditions, windowOpener, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
 import { playFunPosRows } from './playFunConfigPos';
+import { ViewLoadSpinner } from './ViewLoadSpinner';
 
 /** What the framework asks of the scenes (`SceneManager`), which the world installs. */
 export interface SceneQueriesPort {
@@ -41,6 +42,15 @@ interface Registration {
   readonly layer: Container;
 }
 
+/** Fetches a window's module, which registers the window when it runs. */
+export type ViewLoader = () => Promise<unknown>;
+
+/** An opening that waits for its window's module: the guarded or the unchecked path, with its arguments. */
+interface PendingOpen {
+  readonly guarded: boolean;
+  readonly args: readonly unknown[];
+}
+
 /** The world view: kept when closed, put back when no top-level window is left. */
 const GAME_SCENE_KEY = 'app.GameSceneView';
 /** The quick-get window, which another window may open for itself. */
@@ -55,7 +65,9 @@ const DESTROY_WIN_DELAY_MS = 20000;
 
 /**
  * The one way windows open and close. Each window class registers with its layer (`reg`) when its module
- * loads; any code then opens it by class or key with any arguments. The registry builds the instance on
+ * loads; a window whose module is fetched on first use is known before that by a loader (`regLoader`), and
+ * its first opening waits for the module behind a spinner. Any code opens a window by class or key with any
+ * arguments. The registry builds the instance on
  * the first opening, runs its life cycle, keeps the open list (newest last) and forgets the instance on
  * closing. It applies the cross-server ban list and the class's `openCheck`, plays the window sounds when
  * the sound services exist, closes the quick-get window another window opened, and brings the world view
@@ -72,6 +84,11 @@ export class ViewManager extends BaseClass {
 
   /** Key -> class and layer; the first registration of a key wins. */
   private readonly _regesterInfo = new Map<string, Registration>();
+  /** Key -> loader of a module not fetched yet. */
+  private readonly _loaders = new Map<string, ViewLoader>();
+  /** Key -> the opening that waits for its module; a second opening meanwhile is the same one. */
+  private readonly _pending = new Map<string, PendingOpen>();
+  private _spinner: ViewLoadSpinner | undefined;
   /** Key -> live instance. */
   private readonly _views = new Map<string, BaseUIView>();
   /** Object id -> key, for every live instance. */
@@ -95,6 +112,21 @@ export class ViewManager extends BaseClass {
     this._regesterInfo.set(key, { cls, layer });
   }
 
+  /**
+   * Names the loader of windows whose module is fetched on the first opening of any of them; the module
+   * registers them with `reg` when it runs. A key already registered keeps its class.
+   */
+  regLoader(keys: string | readonly string[], load: ViewLoader): void {
+    for (const key of typeof keys === 'string' ? [keys] : keys) {
+      if (!this._regesterInfo.has(key) && !this._loaders.has(key)) this._loaders.set(key, load);
+    }
+  }
+
+  /** Whether the target's window waits for its module to open. */
+  isLoading(target: ViewTarget): boolean {
+    return this._pending.has(this.getKey(target));
+  }
+
   /** The key of a target: a text as it is, a class's qualified name, the key an instance is cached under. */
   getKey(target: unknown): string {
     if (typeof target === 'string') return target;
@@ -113,7 +145,8 @@ export class ViewManager extends BaseClass {
 
   /** Whether a window class is registered under the target's key, so that a step can skip a window not built yet. */
   isRegistered(target: ViewTarget): boolean {
-    return this._regesterInfo.has(this.getKey(target));
+    const key = this.getKey(target);
+    return this._regesterInfo.has(key) || this._loaders.has(key);
   }
 
   /** The live instance of the target's window, or undefined. */
@@ -163,6 +196,7 @@ export class ViewManager extends BaseClass {
       showTip(LanguageUtils.getText('language_Tips139') || '跨服期间该系统暂不开放');
       return undefined;
     }
+    if (this.fetchFirst(key, true, args)) return undefined;
     if (!this.viewOpenCheck(key, ...args)) return undefined;
     const view = this.openEasy<V>(key, args);
     if (!view) return undefined;
@@ -174,6 +208,7 @@ export class ViewManager extends BaseClass {
   /** The unchecked opening; the elements of `args` become the arguments of the window's `open`. */
   openEasy<V extends BaseUIView = BaseUIView>(target: ViewTarget, args: readonly unknown[] = []): V | undefined {
     const key = this.getKey(target);
+    if (this.fetchFirst(key, false, args)) return undefined;
     const entry = this._regesterInfo.get(key);
     let view = this._views.get(key);
     if (!view) {
@@ -201,6 +236,52 @@ export class ViewManager extends BaseClass {
     this._opens.push(key);
     EventManager.ins().sendEvent(CompEvent.OPEN_VIEW, key);
     return view as V;
+  }
+
+  /**
+   * Starts fetching the module of a window known only by its loader, and answers whether it did: the opening
+   * then happens when the module has registered the window, unless a close of that key came first.
+   */
+  private fetchFirst(key: string, guarded: boolean, args: readonly unknown[]): boolean {
+    if (this._regesterInfo.has(key)) return false;
+    if (this._pending.has(key)) return true;
+    const load = this._loaders.get(key);
+    if (load === undefined) return false;
+    this._pending.set(key, { guarded, args });
+    this.spinner().show();
+    load().then(
+      () => this.arrived(key),
+      (error: unknown) => {
+        Log.warn(`${key} 的模块加载失败`, error);
+        this.settle(key);
+      },
+    );
+    return true;
+  }
+
+  private arrived(key: string): void {
+    const pending = this.settle(key);
+    if (!this._regesterInfo.has(key)) {
+      Log.warn(`${key} 的模块没有登记这个窗口`);
+      return;
+    }
+    this._loaders.delete(key);
+    if (pending === undefined) return;
+    if (pending.guarded) this.open(key, ...pending.args);
+    else this.openEasy(key, pending.args);
+  }
+
+  /** Ends the wait of a key (a failed fetch may be tried again by the next opening); answers the opening it held. */
+  private settle(key: string): PendingOpen | undefined {
+    const pending = this._pending.get(key);
+    this._pending.delete(key);
+    if (this._pending.size === 0) this._spinner?.hide();
+    return pending;
+  }
+
+  private spinner(): ViewLoadSpinner {
+    this._spinner ??= new ViewLoadSpinner();
+    return this._spinner;
   }
 
   /** The class-level `openCheck` of the registered class; true for an unregistered key. */
@@ -236,8 +317,10 @@ export class ViewManager extends BaseClass {
 
   /** The bare closing: `close(...args)`, `$onClose()`, `removeFromParent()`; answers the closed window. */
   closeEasy(target: ViewTarget, ...args: unknown[]): BaseUIView | undefined {
-    if (!this.isShow(target)) return undefined;
     const key = this.getKey(target);
+    // A window closed while its module is on its way stays closed when the module arrives.
+    if (this._pending.delete(key) && this._pending.size === 0) this._spinner?.hide();
+    if (!this.isShow(key)) return undefined;
     const view = this.getView(key);
     if (!view) return undefined;
     // Out of the open list first, so a window that closes itself from its own `close` closes nothing twice.
@@ -289,6 +372,8 @@ export class ViewManager extends BaseClass {
 
   /** Closes every open window, oldest first, without sounds (a scene being left). */
   closeAll(): void {
+    this._pending.clear();
+    this._spinner?.hide();
     while (this._opens.length > 0) {
       const key = this._opens[0]!;
       // A key whose instance is gone would never leave the list otherwise.

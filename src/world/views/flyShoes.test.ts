@@ -11,6 +11,8 @@ async function load() {
   const { TimerManager } = await import('../../core/runtime/TimerManager');
   const { GlobalData } = await import('../../core/util/GlobalData');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
+  // The window's module, which the page fetches on its first opening.
+  await import('./FlyShoesView');
   const { LayerManager } = await import('../../ui/framework/LayerManager');
   const { UserTips } = await import('../../ui/tips/UserTips');
   const { ModelManager } = await import('./ModelManager');

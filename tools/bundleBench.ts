@@ -1,0 +1,116 @@
+/**
+ * The bundle's sizes: of the deployment build, the entry chunk with the chunks it imports (what every page
+ * fetches) and all of its script; in the system's headless Chromium, the script the client's page of the build
+ * for local play fetched before its first world frame (the own figure drawn), as a returning player starts.
+ * Sizes are the script as run (decoded), which is what the page has to parse.
+ */
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureLocalBuild } from './browserBench';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const WAIT_MS = 60_000;
+
+export interface BundleFigures {
+  /** The deployment build's entry chunk and every chunk it imports statically, KB. */
+  entryKb: number;
+  /** All script of the deployment build, KB, in that many chunks. */
+  wholeKb: number;
+  chunks: number;
+  /** The script the local-play page fetched before its first world frame, KB (as run, and as sent). */
+  beforeWorldKb: number;
+  beforeWorldSentKb: number;
+  /** The chunks fetched then, by name without their hashes. */
+  beforeWorldChunks: string[];
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** Builds the deployment build into a folder of its own and reads its chunks' sizes. */
+async function deploymentSizes(): Promise<{ entry: number; whole: number; chunks: number }> {
+  const { build } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'bundle-'));
+  try {
+    await build({ root: ROOT, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+    const size = (file: string): number => statSync(join(outDir, file)).size;
+    const seen = new Set<string>();
+    const visit = (key: string): void => {
+      if (seen.has(key)) return;
+      seen.add(key);
+      for (const next of manifest[key]?.imports ?? []) visit(next);
+    };
+    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+    const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    return {
+      entry: [...seen].reduce((sum, key) => sum + size(manifest[key]!.file), 0),
+      whole: scripts.reduce((sum, name) => sum + size(join('assets', name)), 0),
+      chunks: scripts.length,
+    };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Installed before the page's scripts: the portal's account, so that a returning player goes straight on. */
+function portalAccount(uid: string): void {
+  (globalThis as { userInfo?: unknown }).userInfo = { uid, serverId: 1 };
+}
+
+/** The bundle figures, or the one line that says why there are none. */
+export async function benchBundle(say: (line: string) => void): Promise<BundleFigures | string> {
+  const sizes = await deploymentSizes();
+  const { launchBrowser } = await import('../e2e/browser');
+  const { startZoneServer } = await import('../server/ZoneServer');
+  const { click, targets } = await import('../e2e/launcherPage');
+  if (!ensureLocalBuild(say)) return 'bundle figures skipped: the build for local play failed (npm run build:local)';
+  const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+  const uid = `bench_bundle_${Date.now().toString(36)}`;
+  try {
+    let fetched: { name: string; decoded: number; encoded: number }[] = [];
+    // The account's first start makes its role; the second, in a fresh profile, is the one measured.
+    for (const creating of [true, false]) {
+      let browser: Awaited<ReturnType<typeof launchBrowser>>;
+      try {
+        browser = await launchBrowser();
+      } catch (error) {
+        return `bundle figures skipped: ${error instanceof Error ? error.message : String(error)}`;
+      }
+      try {
+        const page = await browser.context.newPage();
+        await page.addInitScript(portalAccount, uid);
+        await page.goto(server.url);
+        if (creating) {
+          const create = await targets(page, 'createRoleTargets');
+          await page.waitForFunction(() => document.documentElement.dataset.roleName !== undefined);
+          await click(page, create.createBtn!);
+        }
+        await page.waitForFunction(() => document.documentElement.dataset.worldFigureAt !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
+        fetched = await page.evaluate(() => {
+          const until = Number(document.documentElement.dataset.worldFigureAt);
+          return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= until)
+            .map((entry) => ({ name: new URL(entry.name).pathname, decoded: entry.decodedBodySize, encoded: entry.encodedBodySize }));
+        });
+      } finally {
+        await browser.close();
+      }
+    }
+    return {
+      entryKb: sizes.entry / 1024,
+      wholeKb: sizes.whole / 1024,
+      chunks: sizes.chunks,
+      beforeWorldKb: fetched.reduce((sum, f) => sum + f.decoded, 0) / 1024,
+      beforeWorldSentKb: fetched.reduce((sum, f) => sum + f.encoded, 0) / 1024,
+      beforeWorldChunks: fetched.map((f) => f.name.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
+    };
+  } finally {
+    await server.close();
+  }
+}
