@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../../engine/testing/textures';
 import { loadMapViewEnv, mapFileOfRows, openMap } from '../testing/mapViewEnv';
 
 type Env = Awaited<ReturnType<typeof loadMapViewEnv>>;
@@ -74,6 +75,44 @@ describe('tile range', () => {
     const bg = new env.MapViewBg();
     bg.updateHDMap({ x: -100, y: -100 }, true);
     expect(bg.children).toEqual([]);
+  });
+});
+
+describe('tiles drawn', () => {
+  it('counts the screen drawn once every tile on it has its picture, failed ones as placeholders, without waiting for the margin', async () => {
+    const bg = enter('big');
+    expect(bg.screenTilesDrawn).toBe(false);
+    env.loader.hold = true;
+    env.loader.failing.add('map/big/image/3_5.jpg?v=1');
+    bg.updateHDMap({ x: -1000, y: -600 }, true);
+    expect(bg.screenTilesDrawn).toBe(false);
+    env.loader.hold = false;
+    env.loader.release();
+    await flushPromises();
+    expect(bg.screenTilesDrawn).toBe(true);
+    env.loader.hold = true;
+    // A step right brings in column 10, beyond the screen's right edge at map pixel 2434: still drawn.
+    bg.updateHDMap({ x: -1100, y: -600 });
+    expect(shown(bg)).toContain('1_10');
+    expect(bg.screenTilesDrawn).toBe(true);
+    // A jump puts fresh tiles on the screen.
+    bg.updateHDMap({ x: -3000, y: -600 });
+    expect(bg.screenTilesDrawn).toBe(false);
+  });
+});
+
+describe('tile loads', () => {
+  it('go ahead of pictures asked for earlier at the ordinary priority', async () => {
+    const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+    const bg = enter('small');
+    const store = ResourceStore.ins();
+    store.maxThreads = 1;
+    env.loader.hold = true;
+    for (const name of ['a', 'b']) void store.getResByUrl(`hud/${name}.png`, 'image');
+    bg.updateHDMap({ x: 0, y: 0 }, true);
+    env.loader.release();
+    await flushPromises();
+    expect(env.loader.loads.slice(0, 2)).toEqual(['hud/a.png', 'map/small/image/0_0.jpg?v=1']);
   });
 });
 

@@ -4,6 +4,7 @@ import { SoundManager } from '../../core/res/SoundManager';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { Image } from '../../engine/components/Image';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameMap } from './GameMapInfo';
@@ -75,6 +76,26 @@ export class MapViewBg extends Container {
     let count = 0;
     for (const row of this.table) for (const tile of row ?? []) if (tile !== undefined) count++;
     return count;
+  }
+
+  /**
+   * Whether every tile on the screen shows its picture (one that failed shows the placeholder): false before the
+   * first tiles are laid.
+   */
+  get screenTilesDrawn(): boolean {
+    if (this.shown.length === 0) return false;
+    const stage = StageUtils.ins();
+    const left = -this.lastX;
+    const top = -this.lastY;
+    const right = left + stage.getWidth();
+    const bottom = top + stage.getHeight();
+    for (const { image, row, col } of this.shown) {
+      const x = col * TILE_SIZE;
+      const y = row * TILE_SIZE;
+      const onScreen = x < right && x + TILE_SIZE > left && y < bottom && y + TILE_SIZE > top;
+      if (onScreen && image.texture === null) return false;
+    }
+    return true;
   }
 
   /** A map was entered: music, a fresh tile table when the file changed, the tile counts, the mini map. */
@@ -171,7 +192,10 @@ export class MapViewBg extends Container {
 
   private makeTile(row: number, col: number): Tile {
     const address = `${ResDirEnum.MAP_DIR}${this.fileName}/image/${row}_${col}.jpg?v=1`;
-    const image = new Image(address);
+    // The tiles under the camera are the first sight of a map, with the own figure: ahead of the HUD's pictures.
+    const image = new Image();
+    image.loadPriority = ResourceStore.SEEN_FIRST;
+    image.source = address;
     image.label = address;
     image.position.set(col * TILE_SIZE, row * TILE_SIZE);
     const tile: Tile = { image, row, col, removedAt: 0 };
