@@ -58,6 +58,16 @@ describe('tile range', () => {
     expect([tile.x, tile.y]).toEqual([512, 256]);
   });
 
+  it('draws the ring around the screen only once the camera comes within a tenth of a tile of it', () => {
+    const bg = enter('big');
+    const drawn = (cell: string): boolean => bg.children.find((c) => c.label.endsWith(`/${cell}.jpg?v=1`))!.renderable;
+    // Screen from map pixel (1000, 600): column 2 ends at 768, row 1 at 512.
+    bg.updateHDMap({ x: -1000, y: -600 }, true);
+    expect(['1_2', '1_5', '3_2', '3_5', '5_9'].map(drawn)).toEqual([false, false, false, true, true]);
+    bg.updateHDMap({ x: -790, y: -600 });
+    expect(['1_2', '3_2'].map(drawn)).toEqual([false, true]);
+  });
+
   it('does no tile work for moves of up to a tenth of a tile, unless forced', () => {
     const bg = enter('big');
     bg.updateHDMap({ x: -1000, y: -1000 });
@@ -102,7 +112,7 @@ describe('tiles drawn', () => {
 });
 
 describe('tile loads', () => {
-  it('go ahead of pictures asked for earlier at the ordinary priority', async () => {
+  it("go ahead of pictures asked for earlier at the ordinary priority, behind the own figure's asked for later", async () => {
     const { ResourceStore } = await import('../../engine/resources/ResourceStore');
     const bg = enter('small');
     const store = ResourceStore.ins();
@@ -110,9 +120,12 @@ describe('tile loads', () => {
     env.loader.hold = true;
     for (const name of ['a', 'b']) void store.getResByUrl(`hud/${name}.png`, 'image');
     bg.updateHDMap({ x: 0, y: 0 }, true);
+    void store.getResByUrl('body/body001_0.png', 'image', ResourceStore.SEEN_FIRST);
     env.loader.release();
     await flushPromises();
-    expect(env.loader.loads.slice(0, 2)).toEqual(['hud/a.png', 'map/small/image/0_0.jpg?v=1']);
+    env.loader.release();
+    await flushPromises();
+    expect(env.loader.loads.slice(0, 3)).toEqual(['hud/a.png', 'body/body001_0.png', 'map/small/image/0_0.jpg?v=1']);
   });
 });
 

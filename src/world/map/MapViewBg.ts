@@ -84,18 +84,7 @@ export class MapViewBg extends Container {
    */
   get screenTilesDrawn(): boolean {
     if (this.shown.length === 0) return false;
-    const stage = StageUtils.ins();
-    const left = -this.lastX;
-    const top = -this.lastY;
-    const right = left + stage.getWidth();
-    const bottom = top + stage.getHeight();
-    for (const { image, row, col } of this.shown) {
-      const x = col * TILE_SIZE;
-      const y = row * TILE_SIZE;
-      const onScreen = x < right && x + TILE_SIZE > left && y < bottom && y + TILE_SIZE > top;
-      if (onScreen && image.texture === null) return false;
-    }
-    return true;
+    return this.shown.every((tile) => tile.image.texture !== null || !this.onScreen(tile, 0));
   }
 
   /** A map was entered: music, a fresh tile table when the file changed, the tile counts, the mini map. */
@@ -176,6 +165,9 @@ export class MapViewBg extends Container {
           this.removed.delete(tile);
           this.addTile(tile);
         }
+        // The ring around the screen is loaded ahead but not drawn (nor its picture sent to the GPU) until the
+        // camera comes within a move of it: tiles are looked at again after every move longer than that.
+        tile.image.renderable = this.onScreen(tile, MOVE_THRESHOLD);
         wanted.push(tile);
         wantedSet.add(tile);
       }
@@ -192,15 +184,27 @@ export class MapViewBg extends Container {
 
   private makeTile(row: number, col: number): Tile {
     const address = `${ResDirEnum.MAP_DIR}${this.fileName}/image/${row}_${col}.jpg?v=1`;
-    // The tiles under the camera are the first sight of a map, with the own figure: ahead of the HUD's pictures.
     const image = new Image();
-    image.loadPriority = ResourceStore.SEEN_FIRST;
+    const tile: Tile = { image, row, col, removedAt: 0 };
+    // The tiles under the camera are the first sight of a map, after the own figure: ahead of the HUD's pictures.
+    if (this.onScreen(tile, 0)) image.loadPriority = ResourceStore.SEEN_SECOND;
     image.source = address;
     image.label = address;
     image.position.set(col * TILE_SIZE, row * TILE_SIZE);
-    const tile: Tile = { image, row, col, removedAt: 0 };
     this.addTile(tile);
     return tile;
+  }
+
+  /** Whether the tile overlaps the screen at the last position, widened by `margin` map pixels on each side. */
+  private onScreen(tile: Pick<Tile, 'row' | 'col'>, margin: number): boolean {
+    const stage = StageUtils.ins();
+    const left = -this.lastX - margin;
+    const top = -this.lastY - margin;
+    const right = -this.lastX + stage.getWidth() + margin;
+    const bottom = -this.lastY + stage.getHeight() + margin;
+    const x = tile.col * TILE_SIZE;
+    const y = tile.row * TILE_SIZE;
+    return x < right && x + TILE_SIZE > left && y < bottom && y + TILE_SIZE > top;
   }
 
   /** Tiles lie under the grid overlay. */
