@@ -234,6 +234,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           median(`navigation to the tiles and the figure drawn (${f.runs} runs)`, f.total, 'ms', `under ${COLD_START_GOAL_MS.toLocaleString('en-US')} ms`),
           { name: 'slowest run', value: f.worstMs, unit: 'ms' },
           { name: 'runs over the goal', value: f.overGoal, unit: 'runs' },
+          { name: "floor of the machine now: a blank page's first WebGL frame in a browser just launched, in turn with the runs (median)", value: f.floorMs, unit: 'ms' },
           { name: 'page: navigation to the first frame (median)', value: f.pageMs, unit: 'ms' },
           { name: 'of which in getContext, waiting for the GPU process among others', value: f.contextMs, unit: 'ms' },
           { name: 'launcher: first frame to the loading view', value: f.launcherMs, unit: 'ms' },

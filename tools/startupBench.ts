@@ -37,6 +37,8 @@ export interface StartupFigures {
   /** Textures uploaded to the GPU before the drawn frame, and their pixels (millions). */
   uploads: number;
   uploadMegapixels: number;
+  /** A blank page's navigation to its first WebGL frame in a browser just launched, timed in turn with the runs, ms. */
+  floorMs: number;
 }
 
 /** The goal of the figure, ms. */
@@ -119,6 +121,21 @@ async function fetched(page: Page, until: number): Promise<{ scriptWire: number;
   }, until);
 }
 
+/**
+ * The floor of a just-launched browser on this machine at this moment: a blank page's navigation to its first
+ * WebGL frame drawn (the GPU process's start in it), ms. Timed in turn with the client's runs, so that a crowded
+ * machine shows in both.
+ */
+async function blankPageFloor(page: Page): Promise<number> {
+  const html =
+    '<!doctype html><canvas width="1334" height="750"></canvas><script>' +
+    "const gl = document.querySelector('canvas').getContext('webgl2'); gl.clearColor(0, 0, 0, 1); gl.clear(gl.COLOR_BUFFER_BIT);" +
+    'requestAnimationFrame(() => { globalThis.blankDrawnAt = performance.now(); });</script>';
+  await page.goto(`data:text/html,${encodeURIComponent(html)}`);
+  await page.waitForFunction(() => (globalThis as { blankDrawnAt?: number }).blankDrawnAt !== undefined, undefined, { timeout: WAIT_MS });
+  return page.evaluate(() => (globalThis as { blankDrawnAt?: number }).blankDrawnAt!);
+}
+
 const median = (values: number[]): number => spreadOf(values).median;
 
 /** The cold-start figures, or the one line that says why there are none. */
@@ -130,6 +147,7 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   const uid = `bench_start_${Date.now().toString(36)}`;
   const runs: Array<Required<Steps> & Awaited<ReturnType<typeof fetched>>> = [];
+  const floors: number[] = [];
   try {
     for (let run = 0; run <= TIMED_RUNS; run++) {
       let browser: Awaited<ReturnType<typeof launchBrowser>>;
@@ -157,6 +175,13 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
       } finally {
         await browser.close();
       }
+      if (run === 0) continue;
+      const blank = await launchBrowser();
+      try {
+        floors.push(await blankPageFloor(blank.context.pages()[0] ?? (await blank.context.newPage())));
+      } finally {
+        await blank.close();
+      }
     }
   } finally {
     await server.close();
@@ -177,5 +202,6 @@ export async function benchStartup(say: (line: string) => void): Promise<Startup
     wireKb: median(runs.map((r) => r.wire)) / 1024,
     uploads: median(runs.map((r) => r.uploads)),
     uploadMegapixels: median(runs.map((r) => r.uploadPixels)) / 1e6,
+    floorMs: median(floors),
   };
 }
