@@ -224,23 +224,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'start-up in headless Chromium, page load to the own figure drawn in the world on the local zone (build for local play, fresh profile per run)',
+    'cold start in headless Chromium just launched, navigation to the frame that draws the map\'s tiles and the own figure\'s body, on the local zone (build for local play, fresh profile per run)',
     async () => {
-      const { benchStartup } = await import('./startupBench');
+      const { benchStartup, COLD_START_GOAL_MS } = await import('./startupBench');
       return async () => {
         const f = await benchStartup((line) => console.log(line));
         if (typeof f === 'string') return f;
         return [
-          { name: `page: load to the first frame drawn (median of ${f.runs} runs)`, value: f.pageMs, unit: 'ms' },
+          median(`navigation to the tiles and the figure drawn (${f.runs} runs)`, f.total, 'ms', `under ${COLD_START_GOAL_MS.toLocaleString('en-US')} ms`),
+          { name: 'slowest run', value: f.worstMs, unit: 'ms' },
+          { name: 'runs over the goal', value: f.overGoal, unit: 'runs' },
+          { name: "floor of the machine now: a blank page's first WebGL frame in a browser just launched, in turn with the runs (median)", value: f.floorMs, unit: 'ms' },
+          { name: 'page: navigation to the first frame (median)', value: f.pageMs, unit: 'ms' },
+          { name: 'of which in getContext, waiting for the GPU process among others', value: f.contextMs, unit: 'ms' },
           { name: 'launcher: first frame to the loading view', value: f.launcherMs, unit: 'ms' },
           { name: 'hand-over: loading view to the world entered', value: f.handOverMs, unit: 'ms' },
-          { name: 'world: entered to the own figure drawn', value: f.worldMs, unit: 'ms' },
-          { name: 'load to the own figure drawn', value: f.totalMs, unit: 'ms', goal: 'under 2,000 ms' },
-          { name: 'slowest run', value: f.worstMs, unit: 'ms' },
-          { name: 'WebGL contexts made before the first frame', value: f.contexts, unit: 'contexts' },
-          { name: 'time the page spent in getContext for them', value: f.contextMs, unit: 'ms' },
-          { name: 'script fetched before the first frame', value: f.scriptKb, unit: 'KB' },
-          { name: "the browser's GPU start before each run, on a blank page (not counted above)", value: f.gpuStartMs, unit: 'ms' },
+          { name: 'world: entered to the tiles and the figure drawn', value: f.worldMs, unit: 'ms' },
+          { name: 'script fetched before the drawn frame, on the wire', value: f.scriptWireKb, unit: 'KB' },
+          { name: 'the same script unpacked', value: f.scriptKb, unit: 'KB' },
+          { name: 'everything fetched before the drawn frame, on the wire', value: f.wireKb, unit: 'KB' },
+          { name: 'textures uploaded before the drawn frame', value: f.uploads, unit: 'textures' },
+          { name: 'their pixels', value: f.uploadMegapixels, unit: 'megapixels' },
         ];
       };
     },

@@ -91,9 +91,9 @@ export async function benchBundle(say: (line: string) => void): Promise<BundleFi
           await page.waitForFunction(() => document.documentElement.dataset.roleName !== undefined);
           await click(page, create.createBtn!);
         }
-        await page.waitForFunction(() => document.documentElement.dataset.worldFigureAt !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
+        await page.waitForFunction(() => document.documentElement.dataset.worldDrawnAt !== undefined, undefined, { timeout: WAIT_MS, polling: 100 });
         fetched = await page.evaluate(() => {
-          const until = Number(document.documentElement.dataset.worldFigureAt);
+          const until = Number(document.documentElement.dataset.worldDrawnAt);
           return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
             .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= until)
             .map((entry) => ({ name: new URL(entry.name).pathname, decoded: entry.decodedBodySize, encoded: entry.encodedBodySize }));

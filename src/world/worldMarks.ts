@@ -257,19 +257,21 @@ function actorMarks(player: PlayerRole): unknown[] {
 let figureMarkedFor = 0;
 
 /**
- * Marks the page time (ms since navigation) of the frame that first draws the own figure of an entry, playing
- * on the map over its tiles: the start-up benchmark's end point, which the marks written every few frames
- * would round by up to that many frames.
+ * Marks the page time (ms since navigation) of the frame that first draws an entry's map and own figure: every
+ * tile on the screen with its picture, and the figure's body playing its sheet on the map. The start-up
+ * benchmark's end point, which the marks written every few frames would round by up to that many frames. The
+ * time is read once the frame is drawn: the frame's render runs after the ticker in the same page task.
  */
 function markFigureDrawn(): void {
   if (figureMarkedFor === seen.entries) return;
   const player = ownFigure();
   const view = ViewManager.ins().getView<GameSceneView>(GameSceneView);
   const map = view?.map instanceof MapView ? view.map : undefined;
-  if (player === undefined || map === undefined || player.parent !== map.entityLayer || map.mapBg.tileCount === 0) return;
-  if (!player._body.isPlaying || player._body.totalFrames === 0) return;
+  if (player === undefined || map === undefined || player.parent !== map.entityLayer || !map.mapBg.screenTilesDrawn) return;
+  const body = player._body;
+  if (!body.isPlaying || body.totalFrames === 0 || !shown(body)) return;
   figureMarkedFor = seen.entries;
-  markPage('worldFigureAt', String(Math.round(performance.now())));
+  queueMicrotask(() => markPage('worldDrawnAt', String(Math.round(performance.now()))));
 }
 
 let frames = 0;

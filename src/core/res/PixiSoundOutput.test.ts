@@ -54,6 +54,17 @@ beforeEach(() => {
 });
 
 describe('PixiSoundOutput', () => {
+  it.each(['pointerdown', 'touchend', 'keydown'])('makes nothing of the library before the page\'s first gesture (%s); a load asked before it ends after it', async (gesture) => {
+    const page = new EventTarget();
+    const output = new PixiSoundOutput(page);
+    const loaded = output.load('a', 'a.mp3');
+    await flushPromises();
+    expect([lib.sounds.size, output.isLoaded('a')]).toEqual([0, false]);
+    page.dispatchEvent(new Event(gesture));
+    expect(await loaded).toBe(true);
+    expect(output.isLoaded('a')).toBe(true);
+  });
+
   it('loads by alias and url; a failed load answers false and leaves nothing behind', async () => {
     const output = new PixiSoundOutput();
     lib.failing.add('b.mp3');
@@ -95,8 +106,8 @@ describe('PixiSoundOutput', () => {
 
   it('unlock resumes a suspended audio context', async () => {
     const output = new PixiSoundOutput();
-    await flushPromises();
     output.unlock();
+    await flushPromises();
     expect(lib.context.audioContext.resume).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,13 +7,20 @@ interface Channel {
   readonly instance: IMediaInstance;
 }
 
+/** The events by which a page counts as used by its player, so that its audio may start. */
+const GESTURES = ['pointerdown', 'touchend', 'keydown'] as const;
+
 /**
  * The audio output of the browser, over @pixi/sound. The library builds its audio context when its module
- * loads and that needs a page, so it is imported on first use here and never in Node.
+ * loads, and that needs a page, so it is imported here and never in Node. It is imported on the page's first
+ * gesture, not at start: a context made before it would only wait suspended, and making it costs the start-up's
+ * first frames. Sounds asked for before the gesture load once it comes.
  */
 export class PixiSoundOutput implements AudioOutput {
   private lib: SoundLibrary | null = null;
   private libLoad: Promise<SoundLibrary | null> | null = null;
+  /** Resolves on the page's first gesture (at once where there is no page to wait for). */
+  private readonly gesture: Promise<void>;
   private readonly loads = new Map<string, Promise<boolean>>();
   /**
    * Channels by our own number. The library pools its instances and hands them to other sounds once they end,
@@ -22,16 +29,27 @@ export class PixiSoundOutput implements AudioOutput {
   private readonly channels = new Map<number, Channel>();
   private nextChannel = 1;
 
-  constructor() {
-    // Fetch the library at once, so that it is there for the first touch, which alone may unlock audio.
-    void this.library();
+  /** `page` hears the player's gestures: the document by default. */
+  constructor(page: EventTarget | null = globalThis.document ?? null) {
+    this.gesture =
+      page === null
+        ? Promise.resolve()
+        : new Promise((resolve) => {
+            const first = (): void => {
+              for (const type of GESTURES) page.removeEventListener(type, first, true);
+              // The page has been used from now on, so the context the library makes when it arrives may start.
+              void this.library();
+              resolve();
+            };
+            for (const type of GESTURES) page.addEventListener(type, first, true);
+          });
   }
 
   load(id: string, url: string): Promise<boolean> {
     if (this.isLoaded(id)) return Promise.resolve(true);
     const pending = this.loads.get(id);
     if (pending) return pending;
-    const load = this.library().then(async (lib) => {
+    const load = this.gesture.then(() => this.library()).then(async (lib) => {
       const ok = lib !== null && (await addSound(lib, id, url));
       this.loads.delete(id);
       if (!ok) {
@@ -95,8 +113,11 @@ export class PixiSoundOutput implements AudioOutput {
   }
 
   unlock(): void {
-    const context: AudioContext | null | undefined = this.lib?.context?.audioContext;
-    if (context && context.state === 'suspended') void context.resume().catch(() => undefined);
+    // Called from inside a touch, which is a gesture too: the library comes now if it has not yet.
+    void this.library().then((lib) => {
+      const context: AudioContext | null | undefined = lib?.context?.audioContext;
+      if (context && context.state === 'suspended') void context.resume().catch(() => undefined);
+    });
   }
 
   private library(): Promise<SoundLibrary | null> {

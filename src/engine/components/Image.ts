@@ -49,6 +49,9 @@ export class Image extends Component {
   /** Raised when a source that had to be loaded is shown. */
   static readonly COMPLETE = 'complete';
 
+  /** The queue priority of a URL source's load (see `ResourceStore.getResByUrl`); set it before the source. */
+  loadPriority = 0;
+
   private _source: ImageSource = null;
   private _texture: Texture | null = null;
   private grid: Rectangle | undefined;
@@ -169,7 +172,7 @@ export class Image extends Component {
     }
     // A known key not loaded yet, or a URL: show nothing until it is in.
     this.show(null);
-    const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image');
+    const load = isKey ? store.getTextureAsync(source) : store.getResByUrl(source, 'image', this.loadPriority);
     void load.then((texture) => {
       if (seq !== this.loadSeq || this.destroyed) return;
       this.show(texture ?? store.placeholder);

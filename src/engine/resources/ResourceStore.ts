@@ -94,6 +94,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
    * hundred pictures and the map for its tiles before the figure is made; its few files go ahead of them.
    */
   static readonly SEEN_FIRST = 10;
+  /** The priority of the map tiles under the camera: behind the own figure's few files, ahead of the HUD's pictures. */
+  static readonly SEEN_SECOND = 5;
   /** Turns a resource URL into the URL fetched, e.g. to add a version stamp; identity by default. */
   resolveUrl: (url: string) => string = (url) => url;
 

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '../../engine/testing/textures';
 import { loadMapViewEnv, mapFileOfRows, openMap } from '../testing/mapViewEnv';
 
 type Env = Awaited<ReturnType<typeof loadMapViewEnv>>;
@@ -57,6 +58,16 @@ describe('tile range', () => {
     expect([tile.x, tile.y]).toEqual([512, 256]);
   });
 
+  it('draws the ring around the screen only once the camera comes within a tenth of a tile of it', () => {
+    const bg = enter('big');
+    const drawn = (cell: string): boolean => bg.children.find((c) => c.label.endsWith(`/${cell}.jpg?v=1`))!.renderable;
+    // Screen from map pixel (1000, 600): column 2 ends at 768, row 1 at 512.
+    bg.updateHDMap({ x: -1000, y: -600 }, true);
+    expect(['1_2', '1_5', '3_2', '3_5', '5_9'].map(drawn)).toEqual([false, false, false, true, true]);
+    bg.updateHDMap({ x: -790, y: -600 });
+    expect(['1_2', '3_2'].map(drawn)).toEqual([false, true]);
+  });
+
   it('does no tile work for moves of up to a tenth of a tile, unless forced', () => {
     const bg = enter('big');
     bg.updateHDMap({ x: -1000, y: -1000 });
@@ -74,6 +85,47 @@ describe('tile range', () => {
     const bg = new env.MapViewBg();
     bg.updateHDMap({ x: -100, y: -100 }, true);
     expect(bg.children).toEqual([]);
+  });
+});
+
+describe('tiles drawn', () => {
+  it('counts the screen drawn once every tile on it has its picture, failed ones as placeholders, without waiting for the margin', async () => {
+    const bg = enter('big');
+    expect(bg.screenTilesDrawn).toBe(false);
+    env.loader.hold = true;
+    env.loader.failing.add('map/big/image/3_5.jpg?v=1');
+    bg.updateHDMap({ x: -1000, y: -600 }, true);
+    expect(bg.screenTilesDrawn).toBe(false);
+    env.loader.hold = false;
+    env.loader.release();
+    await flushPromises();
+    expect(bg.screenTilesDrawn).toBe(true);
+    env.loader.hold = true;
+    // A step right brings in column 10, beyond the screen's right edge at map pixel 2434: still drawn.
+    bg.updateHDMap({ x: -1100, y: -600 });
+    expect(shown(bg)).toContain('1_10');
+    expect(bg.screenTilesDrawn).toBe(true);
+    // A jump puts fresh tiles on the screen.
+    bg.updateHDMap({ x: -3000, y: -600 });
+    expect(bg.screenTilesDrawn).toBe(false);
+  });
+});
+
+describe('tile loads', () => {
+  it("go ahead of pictures asked for earlier at the ordinary priority, behind the own figure's asked for later", async () => {
+    const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+    const bg = enter('small');
+    const store = ResourceStore.ins();
+    store.maxThreads = 1;
+    env.loader.hold = true;
+    for (const name of ['a', 'b']) void store.getResByUrl(`hud/${name}.png`, 'image');
+    bg.updateHDMap({ x: 0, y: 0 }, true);
+    void store.getResByUrl('body/body001_0.png', 'image', ResourceStore.SEEN_FIRST);
+    env.loader.release();
+    await flushPromises();
+    env.loader.release();
+    await flushPromises();
+    expect(env.loader.loads.slice(0, 3)).toEqual(['hud/a.png', 'body/body001_0.png', 'map/small/image/0_0.jpg?v=1']);
   });
 });
 

@@ -4,6 +4,7 @@ import { SoundManager } from '../../core/res/SoundManager';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { Image } from '../../engine/components/Image';
+import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameMap } from './GameMapInfo';
@@ -75,6 +76,15 @@ export class MapViewBg extends Container {
     let count = 0;
     for (const row of this.table) for (const tile of row ?? []) if (tile !== undefined) count++;
     return count;
+  }
+
+  /**
+   * Whether every tile on the screen shows its picture (one that failed shows the placeholder): false before the
+   * first tiles are laid.
+   */
+  get screenTilesDrawn(): boolean {
+    if (this.shown.length === 0) return false;
+    return this.shown.every((tile) => tile.image.texture !== null || !this.onScreen(tile, 0));
   }
 
   /** A map was entered: music, a fresh tile table when the file changed, the tile counts, the mini map. */
@@ -155,6 +165,9 @@ export class MapViewBg extends Container {
           this.removed.delete(tile);
           this.addTile(tile);
         }
+        // The ring around the screen is loaded ahead but not drawn (nor its picture sent to the GPU) until the
+        // camera comes within a move of it: tiles are looked at again after every move longer than that.
+        tile.image.renderable = this.onScreen(tile, MOVE_THRESHOLD);
         wanted.push(tile);
         wantedSet.add(tile);
       }
@@ -171,12 +184,27 @@ export class MapViewBg extends Container {
 
   private makeTile(row: number, col: number): Tile {
     const address = `${ResDirEnum.MAP_DIR}${this.fileName}/image/${row}_${col}.jpg?v=1`;
-    const image = new Image(address);
+    const image = new Image();
+    const tile: Tile = { image, row, col, removedAt: 0 };
+    // The tiles under the camera are the first sight of a map, after the own figure: ahead of the HUD's pictures.
+    if (this.onScreen(tile, 0)) image.loadPriority = ResourceStore.SEEN_SECOND;
+    image.source = address;
     image.label = address;
     image.position.set(col * TILE_SIZE, row * TILE_SIZE);
-    const tile: Tile = { image, row, col, removedAt: 0 };
     this.addTile(tile);
     return tile;
+  }
+
+  /** Whether the tile overlaps the screen at the last position, widened by `margin` map pixels on each side. */
+  private onScreen(tile: Pick<Tile, 'row' | 'col'>, margin: number): boolean {
+    const stage = StageUtils.ins();
+    const left = -this.lastX - margin;
+    const top = -this.lastY - margin;
+    const right = -this.lastX + stage.getWidth() + margin;
+    const bottom = -this.lastY + stage.getHeight() + margin;
+    const x = tile.col * TILE_SIZE;
+    const y = tile.row * TILE_SIZE;
+    return x < right && x + TILE_SIZE > left && y < bottom && y + TILE_SIZE > top;
   }
 
   /** Tiles lie under the grid overlay. */
