@@ -149,7 +149,7 @@ export async function benchEntities(): Promise<EntityFigures> {
   GameStage.ins().addChild(view);
   view.changeMap();
   const entities = EntityMgr.ins();
-  installCrowdPorts(view);
+  installCrowdPorts();
   entities.createPlayer(1, 'bench', Crowd.record(KINDS[0]!, SIDE / 2, SIDE / 2, 4));
   entities.addPlayer(SIDE / 2, SIDE / 2);
   view.setFocus({ x: (SIDE / 2) * 64, y: (SIDE / 2) * 64 });

@@ -18,7 +18,8 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
-import { charMapLayers } from '../actors/charMonsterPorts';
+import type { ActorView } from '../actors/ActorScene';
+import { EntityMgr } from '../actors/EntityMgr';
 import { CharHpBar } from '../effects/CharHpBar';
 import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
@@ -98,9 +99,9 @@ function sortIdOf(child: Container): number {
 /**
  * The display container of the world: the map tiles and every actor-related display in seventeen fixed layers,
  * the frame loop that gives the actors their turns within a time budget, and the camera on the own player.
- * The world view makes exactly one and calls `initMap`.
+ * The world view makes exactly one and calls `initMap`; the registry's actors show on it from then on.
  */
-export class MapView extends Container {
+export class MapView extends Container implements ActorView {
   /** Set while a task click is recent: the own player walks on its own (map input keeps it). */
   static get autoState(): boolean {
     return MapIntent.autoState;
@@ -183,7 +184,8 @@ export class MapView extends Container {
     GameStage.ins().on('resize', this.onResize, this);
     this.prevFrameTime = getTimer();
     Ticker.ins().add(this.onEnterFrame, this);
-    charMapLayers.install(this);
+    // What the registry builds from now on shows on this view's layers.
+    EntityMgr.ins().scene.showOn(this);
   }
 
   /** Builds the layers, bottom to top (once). */

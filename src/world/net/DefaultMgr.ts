@@ -27,7 +27,7 @@ import { EventManager } from '../../core/runtime/EventManager';
 import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import { EntityMgr, registryNotices, type RegisteredActor } from '../actors/EntityMgr';
+import { EntityMgr, type RegisteredActor } from '../actors/EntityMgr';
 import { CharEffect } from '../actors/CharEffect';
 import { CharMonster } from '../actors/CharMonster';
 import { skillLevelEntry, numField } from '../actors/actorTables';
@@ -160,7 +160,6 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(252, this.g_0_252);
     this.regNetMsg(254, this.g_0_254);
     floatBroadcasts.install(this);
-    registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }

@@ -3,10 +3,8 @@ import '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import type { CharMonster } from '../actors/CharMonster';
-import { actorLayer, type EntityMgr } from '../actors/EntityMgr';
-import { charEntitiesSide, mapViewEntitiesSide } from '../actors/registrySides';
-import { charEntities, charMapView } from '../actors/charPorts';
-import type { MapView } from '../map/MapView';
+import type { EntityMgr } from '../actors/EntityMgr';
+import { mapViewEntitiesSide } from '../actors/registrySides';
 import { mapViewEntities } from '../map/mapViewPorts';
 import { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
@@ -133,14 +131,7 @@ export class Crowd {
   }
 }
 
-/** The registry's and actors' ports, answered by one map view of its own (no scene around it). */
-export function installCrowdPorts(view: MapView): void {
+/** The map view's frame loop reads the registry (the view shows the registry's actors once it is built). */
+export function installCrowdPorts(): void {
   mapViewEntities.install(mapViewEntitiesSide());
-  charEntities.install(charEntitiesSide());
-  charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({
-    addEntity: (player) => player.display && view.addEntity(player.display),
-    addActor: (actor) => view.addEntity(actor),
-    addTelepor: (d) => view.addTelepor(d),
-  });
 }
