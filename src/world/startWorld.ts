@@ -20,10 +20,9 @@ import { bareFirstQueries, firstQueries } from './actors/firstQueries';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import type { Recog } from './actors/recog';
 import { EntityMgr } from './actors/EntityMgr';
-import { mapEntitiesSide, mapViewEntitiesSide } from './actors/registrySides';
+import { mapEntitiesSide } from './actors/registrySides';
 import { MapInput } from './map/MapInput';
 import { MapView } from './map/MapView';
-import { mapViewBroadcasts, mapViewEntities } from './map/mapViewPorts';
 import { PlayerRole } from './player/PlayerRole';
 import { dummies, ownWalks } from './net/motionFields';
 import { sceneMapFactory } from './scene/sceneMap';
@@ -112,8 +111,6 @@ export function startWorld(world: DefaultMgr): void {
     broadcasts: world,
     offlineLooks: { send_26_94: (recog) => OtherMgr.ins().send_26_94(recog) },
   });
-  mapViewEntities.install(mapViewEntitiesSide());
-  mapViewBroadcasts.install(world);
   ownWalks.install({
     stopTask: () => ownFigure()?.stopTask(),
     stopFinding: () => ownFigure()?.stopFinding(),

@@ -80,6 +80,11 @@ export class EntityMgr extends BaseClass {
   readonly dummies = new DummyPlayers(() => this.plyaerRole, this.scene);
   private ownFigure: RegistryWorld['ownFigure'] | undefined = undefined;
 
+  constructor() {
+    super();
+    MapIntent.scene = this.scene;
+  }
+
   /** The world has started: actors are told through its broadcast points, and the own player is drawn. */
   joinWorld(world: RegistryWorld): void {
     this.ownFigure = world.ownFigure;

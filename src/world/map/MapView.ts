@@ -28,7 +28,7 @@ import { MapIntent } from './MapIntent';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
 import { mapLootPet } from './mapPorts';
-import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
+import { mapViewTasks, type MapRegistry, type MapViewActor } from './mapViewPorts';
 
 /** Time the other actors' turns may take per frame (the own player's update counts against it). */
 const FRAME_BUDGET_MS = 10;
@@ -126,7 +126,7 @@ export class MapView extends Container implements ActorView {
 
   /** Greys the own player (the death window), or lifts it; nothing without an own player. */
   mpaGrey(flag: boolean): void {
-    mapViewEntities.current?.getPayer?.mpaGrey?.(flag);
+    this.registry.getPayer?.mpaGrey?.(flag);
   }
 
   /** Forgets an actor that left, died or is no longer a target. */
@@ -177,22 +177,22 @@ export class MapView extends Container implements ActorView {
   private layersBuilt = false;
   private focus: MapFocus | null = null;
 
-  constructor() {
+  /** The registry whose actors the view shows and drives: what it builds from now on shows on these layers. */
+  constructor(readonly registry: MapRegistry = EntityMgr.ins()) {
     super();
     this.selectImage.visible = false;
     this.selectImage.eventMode = 'none';
     GameStage.ins().on('resize', this.onResize, this);
     this.prevFrameTime = getTimer();
     Ticker.ins().add(this.onEnterFrame, this);
-    // What the registry builds from now on shows on this view's layers.
-    EntityMgr.ins().scene.showOn(this);
+    registry.scene.showOn(this);
   }
 
   /** Builds the layers, bottom to top (once). */
   initMap(): void {
     if (this.layersBuilt) return;
     this.layersBuilt = true;
-    this.mapBg = this.addChild(new MapViewBg());
+    this.mapBg = this.addChild(new MapViewBg(() => this.registry.scene.broadcasts));
     const layer = (): Container => this.addChild(new Container());
     this.safeLayer = layer();
     this.teleportLayer = layer();
@@ -214,10 +214,9 @@ export class MapView extends Container implements ActorView {
     this.dropNameLayer = layer();
     this.effectLayer = layer();
     SkillEffPlayer.bottomLayer = this.effectLayer;
-    this.floatLayer = this.addChild(new FloatView());
+    this.floatLayer = this.addChild(new FloatView(this.registry.scene.broadcasts));
     this.shadowLayer.addChild(this.selectImage);
-    const entities = mapViewEntities.current;
-    if (entities !== undefined) entities.isShowMakeDummy = false;
+    this.registry.isShowMakeDummy = false;
     const timers = TimerManager.ins();
     if (!timers.isExists(this.updateEntity, this)) timers.doTimer(HOUSEKEEPING_MS, 0, this.updateEntity, this);
   }
@@ -257,9 +256,9 @@ export class MapView extends Container implements ActorView {
     const now = getTimer();
     const tasks = mapViewTasks.current;
     if (tasks !== undefined && now < tasks.clickTime) MapView.autoState = true;
-    const entities = mapViewEntities.current;
-    const player = entities?.getPayer;
-    if (entities !== undefined && player !== undefined) {
+    const entities = this.registry;
+    const player = entities.getPayer;
+    if (player !== undefined) {
       if (now - this.prevFrameTime > CATCH_UP_MS) this.catchUp(entities.getAllEntity());
       else this.ordinaryFrame(entities, player, t, start);
     } else {
@@ -284,7 +283,7 @@ export class MapView extends Container implements ActorView {
   }
 
   private ordinaryFrame(
-    entities: NonNullable<typeof mapViewEntities.current>,
+    entities: MapRegistry,
     player: MapViewActor,
     t: number,
     start: number,
@@ -311,14 +310,14 @@ export class MapView extends Container implements ActorView {
       queue.push(key);
     }
 
-    if (!GameSocket.IsCrossService && GameMap.mapID === 3 && entities.isDuRange()) {
-      for (const dummy of entities.dummyCharList) dummy.advanceTime(t);
+    if (!GameSocket.IsCrossService && GameMap.mapID === 3 && entities.isDuRange) {
+      for (const dummy of entities.dummyCharList().values()) dummy.advanceTime(t);
     }
 
     if (player.currentX !== this.lastCellX || player.currentY !== this.lastCellY) {
       this.lastCellX = player.currentX;
       this.lastCellY = player.currentY;
-      const broadcasts = mapViewBroadcasts.use('广播玩家格子');
+      const broadcasts = entities.scene.broadcasts;
       broadcasts?.post_updatePlayerXY(player.currentX, player.currentY);
       broadcasts?.post_updateCharRect(player);
     }
@@ -352,7 +351,7 @@ export class MapView extends Container implements ActorView {
 
   /** An actor moved: the selection ring follows the own player's locked target. */
   setShadowXY(recog: Recog, x: number, y: number): void {
-    const target = mapViewEntities.current?.getPayer?.lockTarget;
+    const target = this.registry.getPayer?.lockTarget;
     if (target === undefined || target === null) {
       this.selectImage.visible = false;
       return;
@@ -375,7 +374,7 @@ export class MapView extends Container implements ActorView {
       const p = root.toLocal(marker.getGlobalPosition());
       marker.visible = p.x >= -MARKER_MARGIN && p.x <= w + MARKER_MARGIN && p.y >= -MARKER_MARGIN && p.y <= h + MARKER_MARGIN;
     }
-    const player: unknown = mapViewEntities.current?.getPayer;
+    const player: unknown = this.registry.getPayer;
     const layer = this.entityLayer;
     const weightOf = (child: Container): number => {
       const weight = (child as { weight?: unknown }).weight;
@@ -401,7 +400,7 @@ export class MapView extends Container implements ActorView {
     this.lookAt(GameMap.grip2Point(GameMap.mapX), GameMap.grip2Point(GameMap.mapY), true);
 
     const scene = GameMap.scenes;
-    const entities = mapViewEntities.use('登记传送格');
+    const entities = this.registry;
     for (const entry of Array.isArray(scene.teleport) ? scene.teleport : []) {
       if (entry.modelid === 0) continue;
       const key = `${entry.posx}_${entry.posy}`;
@@ -413,7 +412,7 @@ export class MapView extends Container implements ActorView {
           this.teleportDic.set(key, marker);
         }
       }
-      entities?.addTeleport(entry.posx, entry.posy);
+      entities.addTeleport(entry.posx, entry.posy);
     }
 
     this.pendingSafe = [];
@@ -434,7 +433,7 @@ export class MapView extends Container implements ActorView {
     } else {
       safeLayer.visible = false;
     }
-    if (entities !== undefined) entities.isShowMakeDummy = false;
+    entities.isShowMakeDummy = false;
   }
 
   /** Empties the per-map displays. */

@@ -43,7 +43,6 @@ import {
 } from './motionFields';
 import type { CharStatus } from '../actors/CharStatus';
 import { ownBuffNotices } from '../actors/buffMessages';
-import { floatBroadcasts } from '../effects/floatPorts';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActionsTime } from '../actors/StandardActionsTime';
@@ -159,7 +158,6 @@ export class DefaultMgr extends BaseSystem {
     this.regNetMsg(251, this.g_0_251);
     this.regNetMsg(252, this.g_0_252);
     this.regNetMsg(254, this.g_0_254);
-    floatBroadcasts.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }

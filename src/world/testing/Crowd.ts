@@ -4,8 +4,6 @@ import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import type { CharMonster } from '../actors/CharMonster';
 import type { EntityMgr } from '../actors/EntityMgr';
-import { mapViewEntitiesSide } from '../actors/registrySides';
-import { mapViewEntities } from '../map/mapViewPorts';
 import { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
 import { seeded } from './seeded';
@@ -129,9 +127,4 @@ export class Crowd {
       if (this.walkable(x, y)) return [x, y];
     }
   }
-}
-
-/** The map view's frame loop reads the registry (the view shows the registry's actors once it is built). */
-export function installCrowdPorts(): void {
-  mapViewEntities.install(mapViewEntitiesSide());
 }
