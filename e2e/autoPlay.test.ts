@@ -87,8 +87,8 @@ it('mobile page: a new player turns auto-play on, which fights monster after mon
   await fingers.lift(1);
   await fingers.detach();
   await saveScreenshot(page, 'auto-play-stopped');
-  // It stays off after the finger lifts.
-  const later = await marksWhen(page, () => true, stopped.counts.write + 12);
+  // It stays off after the finger lifts: the figure comes to a stand and does not take up the fight again.
+  const later = await marksWhen(page, (m) => m.figure.clip.endsWith('s'), stopped.counts.write, LONG_MS);
   expect(later.own.autoPlay).toBe(false);
   expect(missing).toEqual([]);
   expect(pictures.filter((key) => !key.endsWith('_mp3'))).toEqual([]);

@@ -6,7 +6,7 @@ import { touch } from './launcherPage';
 import { centre, Fingers, layerIds, overlaps, phoneHudWhen, touchDrag, type PhoneHudMarks, type StageBox } from './phoneHudPage';
 import { FIELD, SCARECROWS, walkTo } from './fightPage';
 import { WELCOME } from '../server/systems/chatSystem';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone } from './worldPage';
+import { createOnDesktopOrPhone, marks, marksAfter, marksWhen, missingFiles, signInOnPhone } from './worldPage';
 
 const zone = useZone();
 const logLines = zone.logLines;
@@ -85,8 +85,8 @@ it('mobile page: a new player sees the phone HUD with its icons and the joystick
   await saveScreenshot(page, 'hud-phone-walking');
   await release();
   expect(walked.figure.cell[0]).toBeGreaterThan(start.figure.cell[0]);
-  const stopped = await marksWhen(page, () => true, walked.counts.write + 6);
-  const later = await marksWhen(page, () => true, stopped.counts.write + 6);
+  const stopped = await marksAfter(page, walked, 6);
+  const later = await marksAfter(page, stopped, 6);
   expect(later.figure.cell).toEqual(stopped.figure.cell);
 
   // The fold button folds the top rows again: only the shop-like exempt icons stay.
@@ -152,8 +152,8 @@ it('mobile page: on the fields a new player reads the chat strip, swipes to a mo
   await saveScreenshot(page, 'hud-phone-two-fingers');
   await fingers.lift(1);
   await fingers.detach();
-  const stopped = await marksWhen(page, () => true, walkedOn.counts.write + 6);
-  const later = await marksWhen(page, () => true, stopped.counts.write + 6);
+  const stopped = await marksAfter(page, walkedOn, 6);
+  const later = await marksAfter(page, stopped, 6);
   expect(walking.figure.cell[1]).toBeGreaterThan(locked.figure.cell[1]);
   expect(later.figure.cell).toEqual(stopped.figure.cell);
 

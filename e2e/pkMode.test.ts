@@ -6,7 +6,7 @@ import { apart, inView, signInAsMage, TOWN, walkTo } from './fightPage';
 import { hud, hudWhen, pressUntilShown } from './hudPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { type Actor, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
+import { type Actor, createOnDesktopOrPhone, marks, marksAfter, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
 /** The attack icon of the combat row. */
 const ATTACK_ICON = 38;
@@ -49,7 +49,7 @@ async function lockPlayer(page: Page, tap: Tap): Promise<string> {
 
 /** A few marks later the own figure still pursues nobody: the attack was refused. */
 async function expectNoPursuit(page: Page, since: WorldMarks): Promise<void> {
-  const later = await marksWhen(page, () => true, since.counts.write + 6);
+  const later = await marksAfter(page, since, 6);
   expect([later.own.pursued, later.own.pk]).toEqual(['', since.own.pk]);
 }
 

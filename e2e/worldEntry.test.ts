@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
 import { click, closeNoticeBoard, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons } from './launcherPage';
-import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marks, marksAfter, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS, type WorldMarks } from './worldPage';
 
 /** The looks of each job in the art pack (body and weapon sheet; the hair follows the role's face, job x 10 + sex). */
 const LOOKS: Record<number, [string, string]> = { 1: ['body001', 'weapon046'], 2: ['body002', 'weapon047'], 3: ['body003', 'weapon048'] };
@@ -143,7 +143,7 @@ it('desktop page: holding the mouse beside the figure walks it one cell at a tim
   expect(Math.abs(cell[1] - start.figure.cell[1])).toBeLessThanOrEqual(1);
   expect(moved.figure.clip).not.toMatch(/r$/);
   // Sixty frames later: the zone's answer is long in, and a refusal's correction would have come with it.
-  const after = await marksWhen(page, () => true, moved.counts.write + 6);
+  const after = await marksAfter(page, moved, 6);
   // Still off the start cell: the zone took the step (a refusal's correction would put it back).
   expect(after.figure.cell).not.toEqual(start.figure.cell);
   expect(after.camera.centre).toEqual(after.figure.at);

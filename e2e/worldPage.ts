@@ -138,6 +138,17 @@ export async function marks(page: Page): Promise<WorldMarks> {
 }
 
 /** Waits for a write of the marks after `after` in which `ready` holds, and gives it. */
+/**
+ * The world marks `writes` writes after `since`: some frames of the page later, however slowly a busy machine
+ * draws them (a write comes every few frames, so the wait is counted in frames, with a wall-clock bound to match).
+ */
+export function marksAfter(page: Page, since: WorldMarks, writes: number): Promise<WorldMarks> {
+  return marksWhen(page, () => true, since.counts.write + writes, FRAMES_WAIT_MS);
+}
+
+/** The longest wait for a number of the page's frames. */
+const FRAMES_WAIT_MS = 60_000;
+
 export async function marksWhen(page: Page, ready: (m: WorldMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<WorldMarks> {
   let last: WorldMarks | undefined;
   try {

@@ -1,8 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { RawData, WebSocket } from 'ws';
 import { ByteReader } from './ByteReader';
+import { LogThrottle } from './LogThrottle';
 import { Session } from './Session';
 import type { SystemRegistry } from './SystemRegistry';
+import { realClock } from './world/zoneClock';
 import type { ZoneLogger } from './ZoneLogger';
 
 /** Close code for a peer that breaks the opening handshake. */
@@ -14,6 +16,13 @@ const CLOSE_FULL = 1013;
 const CLIENT_HEAD_BYTES = 8;
 const TAG_COUNT = 0x10000;
 
+export interface FrameRouterOptions {
+  /** Where the lines about faulty frames go, at a bounded rate (by default at most 20 every 10 s of real time). */
+  faults?: LogThrottle;
+  /** Bytes a session may leave unsent before its connection is cut off (no limit by default). */
+  maxUnsentBytes?: number;
+}
+
 /**
  * Speaks the framing of the game protocol on each accepted socket: checks the 4-byte handshake word,
  * answers with a fresh connection tag, then checks the tag of every frame and hands it to its system.
@@ -21,15 +30,19 @@ const TAG_COUNT = 0x10000;
 export class FrameRouter {
   private readonly registry: SystemRegistry;
   private readonly log: ZoneLogger;
+  private readonly faults: LogThrottle;
   private readonly handshake: number;
+  private readonly maxUnsentBytes: number;
   private readonly liveTags = new Set<number>();
   private readonly reportedUnknown = new Set<number>();
   private nextId = 1;
 
-  constructor(registry: SystemRegistry, log: ZoneLogger, handshake: number) {
+  constructor(registry: SystemRegistry, log: ZoneLogger, handshake: number, options: FrameRouterOptions = {}) {
     this.registry = registry;
     this.log = log;
+    this.faults = options.faults ?? new LogThrottle(log, realClock);
     this.handshake = handshake;
+    this.maxUnsentBytes = options.maxUnsentBytes ?? Infinity;
   }
 
   /** Takes over a freshly opened socket. */
@@ -37,13 +50,13 @@ export class FrameRouter {
     const id = this.nextId++;
     // A frame that breaks the WebSocket rules (too large, a bad opcode or close code, unmasked, reserved bits,
     // invalid UTF-8) is an 'error' of this socket alone: the socket layer has already sent its close frame.
-    socket.on('error', (err) => this.log.warn(`connection ${id} from ${peer}: ${err.message}, closed`));
+    socket.on('error', (err) => this.faults.warn(`connection ${id} from ${peer}: ${err.message}, closed`));
     socket.once('message', (data, isBinary) => this.onHandshake(socket, id, peer, toBuffer(data), isBinary));
   }
 
   private onHandshake(socket: WebSocket, id: number, peer: string, data: Buffer, isBinary: boolean): void {
     if (!isBinary || data.length !== 4 || data.readUInt32LE(0) !== this.handshake) {
-      this.log.warn(`connection ${id} from ${peer}: bad handshake (${isBinary ? `${data.length} bytes` : 'text'}), closed`);
+      this.faults.warn(`connection ${id} from ${peer}: bad handshake (${isBinary ? `${data.length} bytes` : 'text'}), closed`);
       socket.close(CLOSE_BAD_HANDSHAKE, 'bad handshake');
       return;
     }
@@ -54,14 +67,15 @@ export class FrameRouter {
       return;
     }
     this.liveTags.add(tag);
-    const session = new Session(id, tag, socket);
+    const session = new Session(id, tag, socket, this.maxUnsentBytes);
     const line = new FrameLine(socket, (frame, binary) => this.onFrame(session, frame, binary));
     socket.on('message', (frame, binary) => line.push(toBuffer(frame), binary));
     socket.once('close', () => {
       line.clear();
       this.liveTags.delete(tag);
       session.closed();
-      this.log.info(`connection ${id} closed`);
+      if (session.backlogged) this.faults.warn(`connection ${id}: more than ${this.maxUnsentBytes} bytes left unread, cut off`);
+      else this.log.info(`connection ${id} closed`);
     });
     const first = Buffer.alloc(2);
     first.writeUInt16LE(tag, 0);
@@ -71,17 +85,17 @@ export class FrameRouter {
 
   private onFrame(session: Session, data: Buffer, isBinary: boolean): Promise<void> | undefined {
     if (!isBinary) {
-      this.log.warn(`connection ${session.id}: text message dropped`);
+      this.faults.warn(`connection ${session.id}: text message dropped`);
       return;
     }
     if (data.length < CLIENT_HEAD_BYTES) {
-      this.log.warn(`connection ${session.id}: ${data.length}-byte frame is shorter than a packet head, dropped`);
+      this.faults.warn(`connection ${session.id}: ${data.length}-byte frame is shorter than a packet head, dropped`);
       return;
     }
     const reader = new ByteReader(data);
     const tag = reader.u16();
     if (tag !== session.tag) {
-      this.log.warn(`connection ${session.id}: frame with tag ${tag} instead of ${session.tag}, dropped`);
+      this.faults.warn(`connection ${session.id}: frame with tag ${tag} instead of ${session.tag}, dropped`);
       return;
     }
     session.lastCounter = reader.u32();
@@ -94,7 +108,7 @@ export class FrameRouter {
     }
     const failed = (err: unknown): void => {
       const why = err instanceof Error ? err.message : String(err);
-      this.log.error(`connection ${session.id}: handler of ${sysId}/${msgId} failed: ${why}`);
+      this.faults.error(`connection ${session.id}: handler of ${sysId}/${msgId} failed: ${why}`);
     };
     try {
       return handler(session, reader)?.catch(failed);

@@ -17,13 +17,22 @@ export class Session {
   lastCounter = -1;
 
   private readonly socket: WebSocket;
+  private readonly maxUnsentBytes: number;
+  private _backlogged = false;
   private readonly slots = new Map<SessionSlot<unknown>, unknown>();
   private readonly closeListeners: (() => void)[] = [];
 
-  constructor(id: number, tag: number, socket: WebSocket) {
+  /** `maxUnsentBytes`: what the connection may leave unsent before it is cut off (no limit by default). */
+  constructor(id: number, tag: number, socket: WebSocket, maxUnsentBytes = Infinity) {
     this.id = id;
     this.tag = tag;
     this.socket = socket;
+    this.maxUnsentBytes = maxUnsentBytes;
+  }
+
+  /** Whether the connection was cut off because its client left too much unread. */
+  get backlogged(): boolean {
+    return this._backlogged;
   }
 
   /** Whether frames can still be sent. */
@@ -40,6 +49,11 @@ export class Session {
     write?.(w);
     if (!this.open) return false;
     this.socket.send(w.toBuffer(), { binary: true });
+    // A client that stops reading must not make the zone keep all it was sent.
+    if (this.socket.bufferedAmount > this.maxUnsentBytes) {
+      this._backlogged = true;
+      this.socket.terminate();
+    }
     return true;
   }
 

@@ -1,11 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
+import { ConnectionGuard, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './ConnectionGuard';
 import { deploymentPath } from './deploymentLayout';
 import { FrameRouter } from './FrameRouter';
 import { LauncherEndpoints } from './http/LauncherEndpoints';
+import { LogThrottle } from './LogThrottle';
 import { DEFAULT_HANDSHAKE, DEFAULT_HTTP_PORT, DEFAULT_WS_PORT } from './settings';
 import { StaticFiles } from './StaticFiles';
 import { SystemRegistry } from './SystemRegistry';
@@ -25,8 +28,9 @@ import { createPkPetSystems } from './systems/pkPetSystems';
 import { createActivitySystem } from './systems/activitySystem';
 import { createChatSystem } from './systems/chatSystem';
 import { createBossSystem } from './systems/bossSystem';
-import { World } from './world/World';
-import { realClock } from './world/zoneClock';
+import { World, type WorldPlayer } from './world/World';
+import { itemPoints } from './world/pointFlights';
+import { realClock, type ZoneClock } from './world/zoneClock';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createFubenSystem } from './systems/fubenSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
@@ -54,6 +58,10 @@ export interface ZoneServerOptions {
   accountChecksPerConnection?: number;
   /** What the zone keeps across a restart; a new, empty one by default. */
   storage?: ZoneStorage;
+  /** What one client may hold of the zone (the defaults where not given). */
+  limits?: Partial<ConnectionLimits>;
+  /** The clock of the world, the sweeps and the limits (real time by default; tests step their own). */
+  clock?: ZoneClock;
 }
 
 /**
@@ -93,8 +101,6 @@ export interface ZoneServerHandle {
 }
 
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-/** No packet of the game comes near this; a larger message is refused by the socket layer. */
-const MAX_MESSAGE_BYTES = 1 << 20;
 
 /** Starts the local zone server: the static client over HTTP and the game protocol over WebSocket, on loopback. */
 export async function startZoneServer(options: ZoneServerOptions = {}): Promise<ZoneServerHandle> {
@@ -105,50 +111,63 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     throw new RangeError(`handshake word ${handshake} is not a u32`);
   }
   const log = new ZoneLogger(options.log);
+  const clock = options.clock ?? realClock;
+  const limits: ConnectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.limits };
+  const faults = new LogThrottle(log, clock);
+  const guard = new ConnectionGuard(limits, clock, faults);
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
+  const world = new World({ clock });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
-    createLoginSystem(storage.accounts, stats, { maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS }),
+    createLoginSystem(storage.accounts, stats, {
+      maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS,
+      clock,
+      isPlaying: (roleId) => world.everyone().some((p) => p.role.id === roleId),
+    }),
   );
   registry.register(createHeartbeatSystem(stats));
   const settingsSystem = createSettingsSystem();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
-  const world = new World({ clock: realClock });
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log });
-  const worldSystem = createWorldLogonSystem(log, { world, onEnter: [settingsSystem.entered, globalSystem.entered] });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts });
+  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
-  registry.register(createWorldServices(worldSystem.world, log));
+  registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
-  registry.register(createMoveSystem(worldSystem.world));
-  registry.register(createSkillSystem(worldSystem.world, log));
   const bags = storage.bags;
-  registry.register(createDropSystem(worldSystem.world, undefined, bags));
+  const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role.id).map((item) => item.itemId));
+  registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
+  registry.register(createSkillSystem(worldSystem.world, log));
+  const pets = createPkPetSystems(world, { clock, epoch });
+  registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
-  for (const system of createPkPetSystems(world, { clock: realClock, epoch })) registry.register(system);
+  for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));
-  const activities = createActivitySystem(world, { clock: realClock, epoch });
-  const chat = createChatSystem(world, { clock: realClock });
-  const stopStayLimits = startMapStayLimits(worldSystem.world, realClock);
+  const activities = createActivitySystem(world, { clock, epoch });
+  const chat = createChatSystem(world, { clock });
+  const stopStayLimits = startMapStayLimits(worldSystem.world, clock);
   // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
   const stopSweeps = (): void => {
     stopStayLimits();
     activities.stop();
     chat.stop();
+    guard.stop();
   };
   registry.register(activities);
   registry.register(chat);
   registry.register(createFubenSystem(world));
-  const home = gameListener(new FrameRouter(registry, log, handshake), log);
+  const routerOptions = { faults, maxUnsentBytes: limits.maxUnsentBytes };
+  const gamePort = (systems: SystemRegistry) => gameListener(new FrameRouter(systems, log, handshake, routerOptions), guard, limits, faults);
+  const home = gamePort(registry);
   home.wss.on('connection', () => stats.connections++);
   const admissions = new CrossAdmissions();
   const crossRegistry = new SystemRegistry();
   crossRegistry.register(createCrossLoginSystem(admissions, stats));
-  const cross = options.crossPort === undefined ? undefined : gameListener(new FrameRouter(crossRegistry, log, handshake), log);
+  const cross = options.crossPort === undefined ? undefined : gamePort(crossRegistry);
   const sockets = cross === undefined ? [home.wss] : [home.wss, cross.wss];
 
   let wsPort = 0;
@@ -199,25 +218,40 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   }
 }
 
-/** A WebSocket listener of the game protocol: the upgrade only for loopback pages, the frames to the router. */
-function gameListener(router: FrameRouter, log: ZoneLogger): { wss: WebSocketServer; http: Server } {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  wss.on('connection', (socket, req) => router.accept(socket, req.socket.remoteAddress ?? 'unknown'));
+/**
+ * A WebSocket listener of the game protocol: every TCP connection within the guard's limits, the upgrade only for
+ * loopback pages, the frames to the router.
+ */
+function gameListener(router: FrameRouter, guard: ConnectionGuard, limits: ConnectionLimits, faults: LogThrottle): { wss: WebSocketServer; http: Server } {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxMessageBytes });
+  wss.on('connection', (socket, req) => {
+    guard.watch(socket, req.socket);
+    router.accept(socket, req.socket.remoteAddress ?? 'unknown');
+  });
   const http = createServer((_req, res) => {
     res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('WebSocket only');
   });
-  http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    // The HTTP server lets go of an upgraded socket: a reset before the WebSocket takes it over must not go unheard.
-    socket.on('error', (err) => log.warn(`WebSocket upgrade from ${req.socket.remoteAddress ?? 'unknown'}: ${err.message}`));
-    if (!loopbackOrigin(req.headers.origin)) {
-      log.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
-  });
+  http.on('connection', (socket: Socket) => guard.admit(socket));
+  http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => upgrade(wss, req, socket, head, faults));
   return { wss, http };
+}
+
+/** Takes an upgrade request over to the WebSocket layer, refusing pages of other origins. */
+export function upgrade(wss: Pick<WebSocketServer, 'handleUpgrade' | 'emit'>, req: IncomingMessage, socket: Duplex, head: Buffer, faults: LogThrottle): void {
+  // The HTTP server lets go of an upgraded socket: a reset before the WebSocket takes it over must not go unheard.
+  const unheard = (err: Error): void => faults.warn(`WebSocket upgrade from ${req.socket.remoteAddress ?? 'unknown'}: ${err.message}`);
+  socket.on('error', unheard);
+  if (!loopbackOrigin(req.headers.origin)) {
+    faults.warn(`WebSocket from origin ${req.headers.origin ?? ''} refused`);
+    socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    return;
+  }
+  wss.handleUpgrade(req, socket, head, (ws) => {
+    // From here the WebSocket hears the socket's errors and reports them as its own.
+    socket.off('error', unheard);
+    wss.emit('connection', ws, req);
+  });
 }
 
 /** Cuts every connection without a closing handshake; answers how many there were. */

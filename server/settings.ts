@@ -1,3 +1,4 @@
+import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './ConnectionGuard';
 import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
 
 /**
@@ -7,6 +8,11 @@ import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
  * - ZONE_HANDSHAKE: the 32-bit word a client sends first, decimal or 0x-hex (default 0x5A4F4E45,
  *   which the client must send unless it is told otherwise);
  * - ZONE_ACCOUNT_CHECKS: account checks one connection may make before it is refused and closed (default 5);
+ * - what one client may hold of the zone, each past its limit closing its connection: ZONE_SEND_LIMIT, the bytes
+ *   a connection may leave unread (default 1 MiB); ZONE_MESSAGE_LIMIT, the largest message in bytes (default
+ *   64 KiB); ZONE_HANDSHAKE_MS, the time from connecting to the handshake word (default 10 s); ZONE_IDLE_MS, the
+ *   time without a whole message (default 60 s); ZONE_FRAME_MS, the time a message may take to come in whole
+ *   (default 10 s); ZONE_CONNECTIONS_PER_ADDRESS, the open connections of one address (default 32);
  * - ZONE_MONTH_CARD: 1 opens the month card of the sample data (171 property values in a full actor block instead
  *   of 160); the packer reads it too, so it has to be set for the whole start (data/config/activities.ts).
  * Port 0 picks a free port.
@@ -16,6 +22,7 @@ export interface ZoneSettings {
   wsPort: number;
   handshake: number;
   accountChecksPerConnection: number;
+  limits: ConnectionLimits;
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
@@ -29,6 +36,21 @@ export function readZoneSettings(env: Readonly<Record<string, string | undefined
     wsPort: readInteger(env, 'ZONE_WS_PORT', DEFAULT_WS_PORT, 0xffff),
     handshake: readInteger(env, 'ZONE_HANDSHAKE', DEFAULT_HANDSHAKE, 0xffffffff),
     accountChecksPerConnection: readInteger(env, 'ZONE_ACCOUNT_CHECKS', DEFAULT_MAX_ACCOUNT_CHECKS, 1000, 1),
+    limits: readLimits(env),
+  };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function readLimits(env: Readonly<Record<string, string | undefined>>): ConnectionLimits {
+  const d = DEFAULT_CONNECTION_LIMITS;
+  return {
+    maxUnsentBytes: readInteger(env, 'ZONE_SEND_LIMIT', d.maxUnsentBytes, 2 ** 31, 1024),
+    maxMessageBytes: readInteger(env, 'ZONE_MESSAGE_LIMIT', d.maxMessageBytes, 1 << 26, 64),
+    handshakeMs: readInteger(env, 'ZONE_HANDSHAKE_MS', d.handshakeMs, DAY_MS, 1),
+    idleMs: readInteger(env, 'ZONE_IDLE_MS', d.idleMs, DAY_MS, 1),
+    frameMs: readInteger(env, 'ZONE_FRAME_MS', d.frameMs, DAY_MS, 1),
+    connectionsPerAddress: readInteger(env, 'ZONE_CONNECTIONS_PER_ADDRESS', d.connectionsPerAddress, 100_000, 1),
   };
 }
 

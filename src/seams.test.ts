@@ -25,6 +25,9 @@ const LAYERS = [
   'items',
   'social',
   'activity',
+  'boss',
+  // The kit, window and atlas pages: outside the game's bundle, above everything they show.
+  'demo',
 ] as const;
 
 interface SourceFile {
@@ -39,26 +42,31 @@ function shipped(dir: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** Relative imports that bring values: `import type` and imports of types only are left out. */
+/**
+ * Relative imports that bring values, a dynamic `import()` among them: `import type`, imports of types only and
+ * `typeof import()` are left out.
+ */
 function valueImports(file: string, text: string): string[] {
   const found: string[] = [];
+  const add = (spec: string): void => {
+    const target = resolve(dirname(file), spec);
+    found.push(target.endsWith('.ts') ? target : `${target}.ts`);
+  };
   for (const m of text.matchAll(/^(?:import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"](\.[^'"]+)['"]/gm)) {
     if (m[1] !== undefined) continue;
     const clause = m[2]?.trim() ?? '';
     const named = /^\{([^}]*)\}$/.exec(clause);
     if (named && named[1]!.split(',').filter((s) => s.trim()).every((s) => s.trim().startsWith('type '))) continue;
-    const target = resolve(dirname(file), m[3]!);
-    found.push(target.endsWith('.ts') ? target : `${target}.ts`);
+    add(m[3]!);
   }
+  for (const m of text.matchAll(/(?<!typeof\s*)\bimport\(\s*['"](\.[^'"]+)['"]\s*\)/g)) add(m[1]!);
   return found;
 }
 
-const files: SourceFile[] = shipped(SRC)
-  .filter((f) => !relative(SRC, f).startsWith('demo/'))
-  .map((path) => {
-    const text = readFileSync(path, 'utf8');
-    return { path, text, valueImports: valueImports(path, text) };
-  });
+const files: SourceFile[] = shipped(SRC).map((path) => {
+  const text = readFileSync(path, 'utf8');
+  return { path, text, valueImports: valueImports(path, text) };
+});
 
 function layerOf(path: string): number {
   const rel = relative(SRC, path);
@@ -70,6 +78,27 @@ function layerOf(path: string): number {
 }
 
 describe('seams', () => {
+  it('places every folder of the source in a layer', () => {
+    const outside = new Set<string>();
+    for (const file of files) {
+      const rel = relative(SRC, file.path);
+      if (rel.includes('/') && layerOf(file.path) < 0) outside.add(dirname(rel));
+    }
+    expect([...outside]).toEqual([]);
+  });
+
+  it.each([
+    ['a static import', "import { A } from '../world/a';", ['world/a.ts']],
+    ['a dynamic import', "const { A } = await import('../world/a');", ['world/a.ts']],
+    ['a dynamic import spread over lines', "void import(\n  './b'\n);", ['hud/b.ts']],
+    ['an import of types only', "import type { A } from '../world/a';\nimport { type B } from './b';", []],
+    ['a type query', "type M = typeof import('../world/a');", []],
+    ['a package', "void import('@pixi/sound');", []],
+  ])('reads %s as its imports', (_name, text, expected) => {
+    const file = join(SRC, 'hud', 'x.ts');
+    expect(valueImports(file, text).map((target) => relative(SRC, target))).toEqual(expected);
+  });
+
   it('imports values only from its own layer or the layers below', () => {
     const upward: string[] = [];
     for (const file of files) {

@@ -6,12 +6,31 @@ import { fileURLToPath } from 'node:url';
 import { installNodeAdapter } from '../test/nodeAdapter';
 import type { HeldCounts } from '../src/world/heldCounts';
 import type { BrowserSoakPoint } from './browserSoak';
+import type { BrowserModules } from './browserModuleBench';
+import type { Spread } from '../src/core/testing/sideBySide';
+import type { CodecFigures } from '../src/core/net/GameByteArray.bench';
+import type { ConfigFigures } from '../src/config/store/GlobalConfig.bench';
+import type { LayoutCase } from '../src/engine/text/textFlowLayout.bench';
 
 interface Figure {
   name: string;
   value: number;
   unit: string;
   goal?: string;
+  /** For a median of rounds run side by side: the quartiles of the rounds. */
+  spread?: { low: number; high: number };
+}
+
+/** A median of side-by-side rounds as a figure, with its spread. */
+function median(name: string, s: Spread, unit: string, goal?: string): Figure {
+  return { name, value: s.median, unit, spread: { low: s.low, high: s.high }, ...(goal === undefined ? {} : { goal }) };
+}
+
+let browser: Promise<BrowserModules> | undefined;
+/** One headless Chromium for every bench module run in the browser, opened on first use. */
+function inBrowser(): Promise<BrowserModules> {
+  browser ??= import('./browserModuleBench').then((m) => m.openBrowserModules());
+  return browser;
 }
 
 /** The figures, or one line saying why there are none. */
@@ -19,46 +38,70 @@ type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
 const benches: Array<[string, () => Promise<Bench>]> = [
   [
-    'packet buffer, realistic packet mix (best of 5)',
+    'packet codec, realistic packet mix written and read back, against a hand-written DataView codec (side by side)',
     async () => {
       const { benchByteArray } = await import('../src/core/net/GameByteArray.bench');
-      return () => {
-        const { byteArrayMs, dataViewMs } = benchByteArray();
+      return async () => {
+        const figures = (where: string, f: CodecFigures): Figure[] => [
+          median(`${where}: per-message blocks, ms per 20,000 packets`, f.blocksMs, 'ms'),
+          median(`${where}: per-field methods`, f.fieldsMs, 'ms'),
+          median(`${where}: hand-written codec`, f.handMs, 'ms'),
+          median(`${where}: per-message blocks against the hand-written codec (${f.rounds} rounds)`, f.blocksSpeed, 'x', 'at least 0.75 x'),
+          median(`${where}: per-field methods against the hand-written codec`, f.fieldsSpeed, 'x'),
+        ];
+        const node = figures('Node', benchByteArray(31));
+        // The engine's choices of what to compile together vary from one page load to the next, so the page
+        // of the median speed is shown of three; the page clock is coarse, so each reading spans ten mixes.
+        const pages: CodecFigures[] = [];
+        for (let i = 0; i < 3; i++) {
+          const page = await (await inBrowser()).callFresh<CodecFigures>('src/core/net/GameByteArray.bench.ts', 'benchByteArray', 21, 10);
+          if (typeof page === 'string') return [...node, { name: page, value: NaN, unit: '' }];
+          pages.push(page);
+        }
+        pages.sort((a, b) => a.blocksSpeed.median - b.blocksSpeed.median);
         return [
-          { name: 'GameByteArray', value: byteArrayMs, unit: 'ms' },
-          { name: 'hand-written DataView codec', value: dataViewMs, unit: 'ms' },
-          { name: 'speed against the hand-written codec', value: dataViewMs / byteArrayMs, unit: 'x', goal: 'at least 0.75 x' },
+          ...node,
+          ...figures('Chromium, the median of 3 page loads', pages[1]!),
+          { name: 'Chromium, per-message blocks against the hand-written codec on the slowest page', value: pages[0]!.blocksSpeed.median, unit: 'x' },
         ];
       };
     },
   ],
   [
-    'game connection',
+    'game connection, receive path after the world log-on, fresh buffers, against a hand-written floor (side by side)',
     async () => {
       const { benchDispatch } = await import('../src/core/net/GameSocket.bench');
       return () => {
-        const { framesPerSecond, buffersPerSecond } = benchDispatch();
-        // The browser's fresh buffer per message is the platform's cost; the goal is for the connection's own work.
-        const ownPerSecond = 1 / (1 / framesPerSecond - 1 / buffersPerSecond);
+        const f = benchDispatch(1001);
         return [
-          { name: 'frames through receive, dispatch and a handler, fresh buffers included', value: framesPerSecond, unit: 'frames/s' },
-          { name: 'fresh message buffers alone (the platform\'s share)', value: buffersPerSecond, unit: 'buffers/s' },
-          { name: 'the connection\'s own work', value: ownPerSecond, unit: 'frames/s', goal: 'at least 1,000,000 frames/s' },
+          { name: 'connection, as the page runs it', value: f.connectionPerSecond, unit: 'frames/s' },
+          { name: 'floor: the buffer, its tag and a table dispatch', value: f.floorPerSecond, unit: 'frames/s' },
+          median(`connection against the floor (${f.rounds} rounds)`, f.speed, 'x', 'at least 0.95 x'),
+          median("the same without the keep-alive's clock read per frame", f.withoutKeepAliveSpeed, 'x'),
         ];
       };
     },
   ],
   [
-    'configuration store, generated 10 MB configuration',
+    'configuration store: its load of an archive against a bare unzip, decode and JSON.parse of the same bytes (side by side)',
     async () => {
-      const { benchConfig } = await import('../src/config/store/GlobalConfig.bench');
-      return () => {
-        const { initMs, unzipParseMs, firstRead20kMs } = benchConfig();
+      const { benchConfig, benchFirstRead, generatedArchive } = await import('../src/config/store/GlobalConfig.bench');
+      const { buildArchive } = await import('./packConfig');
+      return async () => {
+        const real = buildArchive();
+        const generated = generatedArchive();
+        const figures = (where: string, f: ConfigFigures): Figure[] => [
+          median(`${where}: the store's load`, f.storeMs, 'ms'),
+          median(`${where}: bare unzip, decode and JSON.parse`, f.bareMs, 'ms'),
+          median(`${where}: store against bare (${f.rounds} rounds)`, f.cost, 'x', 'at most 1.0 x'),
+        ];
+        const realName = `Node, the build's archive (${real.tables} tables, ${(real.bytes.length / 1024).toFixed(1)} KB)`;
+        const chromium = await (await inBrowser()).call<ConfigFigures>('src/config/store/GlobalConfig.bench.ts', 'benchConfig', Array.from(real.bytes), 21, 50);
         return [
-          { name: 'init of the archive', value: initMs, unit: 'ms' },
-          { name: 'plain unzip and JSON.parse', value: unzipParseMs, unit: 'ms' },
-          { name: 'init against plain', value: initMs / unzipParseMs, unit: 'x', goal: 'at most 1.3 x' },
-          { name: 'first read of a 20,000-row table', value: firstRead20kMs, unit: 'ms', goal: 'under 20 ms' },
+          ...figures(realName, benchConfig(real.bytes, 31, 20)),
+          ...(typeof chromium === 'string' ? [{ name: chromium, value: NaN, unit: '' }] : figures("Chromium, the build's archive", chromium)),
+          ...figures(`Node, a generated document (${(generated.length / 1024).toFixed(0)} KB zipped)`, benchConfig(generated, 9)),
+          { name: 'first read of a 20,000-row table', value: benchFirstRead(generated), unit: 'ms', goal: 'under 20 ms' },
         ];
       };
     },
@@ -77,6 +120,23 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       return () => {
         const { worstMs, worstName } = benchTextFlow();
         return [{ name: `slowest shape (${worstName})`, value: worstMs, unit: 'ms', goal: 'a few ms' }];
+      };
+    },
+  ],
+  [
+    'text layout, one long run wrapped at 600 px (median of 5 runs, each on a text of its own)',
+    async () => {
+      const { benchLayout } = await import('../src/engine/text/textFlowLayout.bench');
+      return async () => {
+        const goal = (name: string): string => (name.startsWith('64 KB') ? 'under 150 ms' : 'under 20 ms');
+        const chromium = await (await inBrowser()).call<LayoutCase[]>('src/engine/text/textFlowLayout.bench.ts', 'benchLayout', 5);
+        return [
+          ...(typeof chromium === 'string'
+            ? [{ name: chromium, value: NaN, unit: '' }]
+            : chromium.map((c) => ({ name: `Chromium, ${c.name} (${c.lines} lines)`, value: c.ms, unit: 'ms', goal: goal(c.name) }))),
+          // Node measures through the test canvas, whose text measuring is several times slower than the browser's.
+          ...benchLayout(5).map((c) => ({ name: `Node, ${c.name} (${c.lines} lines)`, value: c.ms, unit: 'ms' })),
+        ];
       };
     },
   ],
@@ -109,15 +169,17 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'path finder against the pathfinding package\'s A* (eight directions, best of several runs)',
+    "path finder against the pathfinding package's A* set up like ours: eight directions, every diagonal, Manhattan estimate (side by side)",
     async () => {
-      const { benchPaths } = await import('../src/world/map/AStar.bench');
-      return () =>
-        benchPaths().flatMap((c) => [
-          { name: `${c.name}: ours (${c.ourLength} cells)`, value: c.ourMs, unit: 'ms' },
-          { name: `${c.name}: pathfinding (${c.packageLength} cells)`, value: c.packageMs, unit: 'ms' },
-          { name: `${c.name}: speed against pathfinding`, value: c.packageMs / c.ourMs, unit: 'x', goal: 'at least 2 x' },
-        ]);
+      const { benchMapLoad, benchPaths } = await import('../src/world/map/AStar.bench');
+      return () => [
+        ...benchPaths().flatMap((c) => [
+          median(`${c.name}: ours (${c.ourLength} cells)`, c.ourMs, 'ms'),
+          median(`${c.name}: pathfinding (${c.packageLength} cells)`, c.packageMs, 'ms'),
+          median(`${c.name}: speed against pathfinding (${c.rounds} rounds)`, c.speed, 'x', 'at least 2 x'),
+        ]),
+        { name: 'loading a 1000 x 1000 grid, its regions labelled', value: benchMapLoad(), unit: 'ms' },
+      ];
     },
   ],
   [
@@ -271,18 +333,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
 ];
 
 await installNodeAdapter();
+// `npm run bench -- codec path` runs only the benches whose titles hold one of the words.
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
 for (const [title, load] of benches) {
+  if (only.length > 0 && !only.some((word) => title.toLowerCase().includes(word))) continue;
   const figures = await (await load())();
   console.log(title);
   if (typeof figures === 'string') {
     console.log(`  ${figures}`);
     continue;
   }
+  const format = (v: number): string =>
+    Number.isInteger(v) || Math.abs(v) >= 1000 ? Math.round(v).toLocaleString('en-US') : v.toFixed(3);
   for (const figure of figures) {
+    if (Number.isNaN(figure.value) && figure.unit === '') {
+      console.log(`  ${figure.name}`);
+      continue;
+    }
     const goal = figure.goal ? `  (goal: ${figure.goal})` : '';
-    const whole = Number.isInteger(figure.value) || Math.abs(figure.value) >= 1000;
-    const value = whole ? Math.round(figure.value).toLocaleString('en-US') : figure.value.toFixed(3);
-    console.log(`  ${figure.name}: ${value} ${figure.unit}${goal}`);
+    const spread = figure.spread ? ` (median; middle half of the rounds ${format(figure.spread.low)} to ${format(figure.spread.high)})` : '';
+    console.log(`  ${figure.name}: ${format(figure.value)} ${figure.unit}${spread}${goal}`);
   }
 }
 if (benches.length === 0) console.log('no benchmarks yet');
+await (await browser)?.close();

@@ -47,6 +47,14 @@ export function configArchive(json: string): Uint8Array {
   return zipSync({ [CONFIG_MEMBER]: [strToU8(json), { mtime: FIXED_MTIME }] }, { level: 9 });
 }
 
+/** The archive the build ships (the packed file when there is one, else packed now) and its table count. */
+export function buildArchive(): { bytes: Uint8Array; tables: number } {
+  const path = join(CONFIG_OUT_DIR, DEFAULT_PF_ID, 'config.xml');
+  const json = configJson();
+  const bytes = existsSync(path) ? new Uint8Array(readFileSync(path)) : configArchive(json);
+  return { bytes, tables: Object.keys(JSON.parse(json) as object).length };
+}
+
 /**
  * Writes the archive for a platform id unless it is already there with the same bytes. The id names a folder, so
  * only digits are accepted.

@@ -19,6 +19,8 @@ export interface ZoneRole {
   job: number;
   banned: boolean;
   guildName: string;
+  /** The instant (epoch ms) from which the role may change its job and sex again; none before its first change. */
+  jobChangeReadyAt?: number;
   /** The role's settings and key bindings, made at its first world entry. */
   settings?: ZoneRoleSettings;
 }
@@ -42,6 +44,11 @@ export type AccountRefusal = 'bad-user' | 'wrong-password';
 
 /** Longest account id accepted, in characters. */
 export const MAX_USER_LENGTH = 64;
+
+/** Whether an account id is one the zone can keep: 1 to 64 characters, no control characters. */
+export function isAcceptedUser(user: string): boolean {
+  return user.length > 0 && user.length <= MAX_USER_LENGTH && !/[\u0000-\u001f]/.test(user);
+}
 
 const KEY_BYTES = 32;
 
@@ -69,7 +76,7 @@ export class AccountStore {
    * and is compared with the first password.
    */
   async check(user: string, password: string): Promise<ZoneAccount | AccountRefusal> {
-    if (user.length === 0 || user.length > MAX_USER_LENGTH || /[\u0000-\u001f]/.test(user)) return 'bad-user';
+    if (!isAcceptedUser(user)) return 'bad-user';
     const stored = this.byUser.get(user);
     if (stored === undefined) {
       const salt = randomBytes(16);
@@ -106,6 +113,16 @@ export class AccountStore {
     if (taken === undefined) this.names.set(srvid, (taken = new Set()));
     taken.add(name);
     return role;
+  }
+
+  /** Gives a role of the server a name the caller has checked; false (and nothing changed) when the name is taken. */
+  renameRole(srvid: number, role: ZoneRole, name: string): boolean {
+    const taken = this.names.get(srvid);
+    if (taken === undefined || taken.has(name)) return false;
+    taken.delete(role.name);
+    taken.add(name);
+    role.name = name;
+    return true;
   }
 
   /** Removes a role of the account on the server; false when it has no such role. */

@@ -8,7 +8,7 @@ import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
 import type { ZoneRole } from './accounts';
-import { ANNOUNCE_MS, CHANNEL, createChatSystem, ENTRY_NOTICE, ENTRY_NOTICE_MS, MAX_LINE, NEAR_CELLS, NOTICE_MS, WELCOME } from './chatSystem';
+import { ANNOUNCE_MS, CHANNEL, CHAT_BURST, CHAT_LINE_MS, createChatSystem, ENTRY_NOTICE, ENTRY_NOTICE_MS, MAX_LINE, NEAR_CELLS, NOTICE_MS, WELCOME } from './chatSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const role = (id: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 3, zsLevel: 0, job: 3, banned: false, guildName: '' });
@@ -124,5 +124,19 @@ describe('the zone chat', () => {
       [[CHANNEL.world, '大家好']],
       [[CHANNEL.world, '大家好']],
     ]);
+  });
+
+  it(`takes ${CHAT_BURST} lines in a row, then one every ${CHAT_LINE_MS} ms; a refused one reaches no one`, () => {
+    const { clock, join, say } = setup();
+    const a = join(1);
+    const b = join(2);
+    b.lines();
+    for (let i = 0; i < 20; i++) say(a, CHANNEL.world, `刷屏${i}`);
+    expect(a.states()).toEqual([...Array<number>(CHAT_BURST).fill(1), ...Array<number>(20 - CHAT_BURST).fill(0)]);
+    expect(b.lines()).toHaveLength(CHAT_BURST);
+    clock.advance(CHAT_LINE_MS);
+    say(a, CHANNEL.world, '再说一句');
+    say(a, CHANNEL.world, '又一句');
+    expect(a.states()).toEqual([1, 0]);
   });
 });

@@ -3,6 +3,7 @@ import type { ByteWriter } from '../ByteWriter';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
+import { ActionPace } from '../world/actionPace';
 import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -14,6 +15,9 @@ export const CHANNEL = { secret: 0, near: 1, world: 4, system: 6 } as const;
 export const NEAR_CELLS = 12;
 /** Longest line a player may say, in characters; a longer one is dropped. */
 export const MAX_LINE = 120;
+/** A player's lines: one every this long, after a first few in a row. */
+export const CHAT_LINE_MS = 2000;
+export const CHAT_BURST = 5;
 /** How often an NPC of each map with players says one of its lines. */
 export const ANNOUNCE_MS = 25_000;
 
@@ -107,11 +111,12 @@ function near(a: WorldPlayer, b: WorldPlayer): boolean {
 /**
  * System 9 of the local world: a welcome line on each entry and a scrolling notice a few seconds later, a system notice to
  * everyone now and then (scrolling, popping up or a banner), an NPC line on every map with players now and then, and a player's own lines echoed as 9/1: a near line to the players close by, a world line to everyone
- * in the world, a private line to its target and the sender. The text goes out as the player wrote it: the
- * client shows other players' text as plain text.
+ * in the world, a private line to its target and the sender, no more of them than a few in a row and then one
+ * every two seconds. The text goes out as the player wrote it: the client shows other players' text as plain text.
  */
 export function createChatSystem(world: World, options: ChatSystemOptions): ChatSystem {
   const players = new Set<WorldPlayer>();
+  const pace = new ActionPace(() => options.clock.now(), (CHAT_BURST - 1) * CHAT_LINE_MS);
   const lines = options.npcLines ?? NPC_LINES;
   let turn = 0;
   const send = (to: WorldPlayer, line: ChatLine): void => {
@@ -162,7 +167,7 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
   /** Echoes a player's line to those who hear it; false when it is refused. */
   const sayLine = (player: WorldPlayer, said: SaidLine): boolean => {
     const text = said.text.trim();
-    if (text === '' || [...text].length > MAX_LINE) return false;
+    if (text === '' || [...text].length > MAX_LINE || !pace.take(player, CHAT_LINE_MS)) return false;
     const line: ChatLine = { channel: said.channel, roleId: player.role.id, sender: player.role.name, text, level: player.role.level, recog: player.recog };
     const everyone = live();
     if (said.channel === CHANNEL.secret) {

@@ -27,22 +27,39 @@ const field: MapSource = {
 
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
+/** A player in the world beside the scarecrow it has just killed, whose loot lies on (3, 1). */
+function afterKill(lootPetRange?: Parameters<typeof createDropSystem>[1]) {
+  const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
+  const system = createDropSystem(world, lootPetRange);
+  const viewer = new RecordingViewer();
+  const session = new Session(1, 0, {} as WebSocket);
+  const player = world.enter({ ...role }, viewer);
+  session.set(sessionWorldPlayer, player);
+  const monster = world.map(1)!.monsters[0]!;
+  player.x = 2;
+  monster.hp = 1;
+  world.combat.hit(player, monster.recog, 2);
+  return { world, system, viewer, session, player };
+}
+
 describe('the drop protocol', () => {
+  it('takes nothing for the loot pet while no pet of the player is out, and answers nothing', () => {
+    const { world, system, viewer, session } = afterKill(() => undefined);
+    const drops = world.drops.on(world.map(1)!);
+    expect(drops.length).toBeGreaterThan(0);
+    viewer.take();
+    const w = new ByteWriter().u8(drops.length);
+    for (const d of drops) w.u32(d.id);
+    void system.handlers[DROP_MSG.petPick]!(session, new ByteReader(w.toBuffer()));
+    expect([viewer.takeCmds(), world.drops.on(world.map(1)!).length]).toEqual([[], drops.length]);
+  });
+
   it.each([
     ['by hand, on the drop\'s cell', DROP_MSG.handPick, 0, '15/12', true],
     ['by hand, from the next cell', DROP_MSG.handPick, 1, '15/12', false],
     ['by the loot pet, two cells off', DROP_MSG.petPick, 2, '15/13', true],
   ])('a pick-up %s is answered with the ids taken', (_name, msgId, off, answer, taken) => {
-    const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
-    const system = createDropSystem(world);
-    const viewer = new RecordingViewer();
-    const session = new Session(1, 0, {} as WebSocket);
-    const player = world.enter({ ...role }, viewer);
-    session.set(sessionWorldPlayer, player);
-    const monster = world.map(1)!.monsters[0]!;
-    player.x = 2;
-    monster.hp = 1;
-    world.combat.hit(player, monster.recog, 2);
+    const { world, system, viewer, session, player } = afterKill();
     const drop = world.drops.on(world.map(1)!).find((d) => d.x === 3 && d.y === 1)!;
     player.x = 3 + off;
     viewer.take();

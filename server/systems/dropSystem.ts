@@ -28,15 +28,21 @@ export function readDropIds(reader: ByteReader): number[] {
 
 /**
  * The drop protocol, system 15: a hand pick-up 15/9 takes the listed drops on the player's own cell, the loot
- * pet's 15/10 those within its range; a drop is taken only by its owner while its protection runs. Answered by
+ * pet's 15/10 those within its range while it is out (`lootPetRange`; the sample pet always out by default); a drop is taken only by its owner while its protection runs. Answered by
  * 15/12 (by hand) or 15/13 (by the pet) with the ids taken, which then leave the map with 15/11. With the zone's bags an item
  * goes into the role's bag (8/1 or 8/4), and one that does not fit stays on the ground with the bag-full
  * refusal. A request before the log-on is dropped.
  */
-export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PET.range, bags?: ZoneBags): ZoneSystem {
-  const pick = (reach: number, answer: number) => (session: Session, reader: ByteReader) => {
+export function createDropSystem(
+  world: World,
+  lootPetRange: (player: WorldPlayer) => number | undefined = () => SAMPLE_LOOT_PET.range,
+  bags?: ZoneBags,
+): ZoneSystem {
+  const pick = (reachOf: (player: WorldPlayer) => number | undefined, answer: number) => (session: Session, reader: ByteReader) => {
     const player: WorldPlayer | undefined = session.get(sessionWorldPlayer);
     if (player === undefined || !world.has(player)) return;
+    const reach = reachOf(player);
+    if (reach === undefined) return;
     let full = false;
     const fits = (drop: GroundDrop): boolean => {
       if (bags === undefined || drop.itemId === GOLD_PILE || bags.fits(player.role.id, drop.itemId)) return true;
@@ -64,8 +70,8 @@ export function createDropSystem(world: World, petReach: number = SAMPLE_LOOT_PE
     id: DROP_SYSTEM,
     name: 'drop',
     handlers: {
-      [DROP_MSG.handPick]: pick(HAND_REACH, DROP_MSG.handPicked),
-      [DROP_MSG.petPick]: pick(petReach, DROP_MSG.petPicked),
+      [DROP_MSG.handPick]: pick(() => HAND_REACH, DROP_MSG.handPicked),
+      [DROP_MSG.petPick]: pick(lootPetRange, DROP_MSG.petPicked),
     },
   };
 }

@@ -19,12 +19,14 @@ const hall: MapSource = {
   fileName: 't2', mapId: 2, name: '厅', rows: ['######', '#....#', '######'], start: { x: 1, y: 1 }, teleports: [], safe: [],
   spawns: [{ monsterId: MONSTER.skeletonKing, count: 1, from: { x: 3, y: 1 }, to: { x: 3, y: 1 } }],
 };
+/** A yard (id 3) beside the hall. */
+const yard: MapSource = { ...town, fileName: 't3', mapId: 3, name: '院' };
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 const instanceId = (): ByteReader => new ByteReader(new ByteWriter().i32(0).toBuffer());
 
-/** A player in the king's hall that has just struck the king down. */
-function won() {
-  const world = new World({ clock: new SteppedClock(), maps: [town, hall], tables: { editionConf: { velsombanben: 0 } } });
+/** A player in the king's hall that has just struck the king down (or only stands there). */
+function won(kill = true) {
+  const world = new World({ clock: new SteppedClock(), maps: [town, hall, yard], tables: { editionConf: { velsombanben: 0 } } });
   const system = createFubenSystem(world);
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);
@@ -34,7 +36,7 @@ function won() {
   const king = world.map(2)!.monsters[0]!;
   king.hp = 1;
   viewer.take();
-  world.combat.hit(player, king.recog, 2);
+  if (kill) world.combat.hit(player, king.recog, 2);
   return { world, system, viewer, session, player };
 }
 
@@ -54,6 +56,19 @@ describe('the king fight as an instance', () => {
     expect([viewer.takeCmds(), player.role.purse?.bindCoin]).toEqual([['0/7'], 5000]);
     void system.handlers[FUBEN_MSG.leave]!(session, instanceId());
     expect([viewer.takeCmds()[0], player.map?.source.mapId]).toEqual(['0/13', 1]);
+  });
+});
+
+describe('a leave (20/2) outside an instance', () => {
+  it.each([
+    ['without a won fight', false, 2],
+    ['from another map than the one the fight was won on', true, 3],
+  ])('%s takes no one home', (_name, kill, mapId) => {
+    const { world, system, viewer, session, player } = won(kill);
+    world.relocate(player, world.map(mapId)!, { x: 1, y: 1 });
+    viewer.take();
+    void system.handlers[FUBEN_MSG.leave]!(session, instanceId());
+    expect([viewer.takeCmds(), player.map?.source.mapId]).toEqual([[], mapId]);
   });
 });
 

@@ -2,14 +2,14 @@
  * The instance protocol, system 20: the trial grounds behind the town's portal are the sample's instance, left
  * with 20/2 naming it (back to town). The skeleton king's fight plays as one too: killing the king wins it (25/7
  * to the killer, scored under the fight's activity); the win's reward is claimed with 20/3 (bound gold, 0/7)
- * and the fight left with 20/2 (back to town).
+ * and the fight left with 20/2 (back to town) from the map it was won on. Anywhere else a 20/2 is no way home.
  */
 import { MONSTER } from '../../data/config/world';
 import { KING_FIGHT_ACTIVITY, resultTables } from '../../data/config/results';
 import type { ByteWriter } from '../ByteWriter';
 import type { ZoneSystem } from '../SystemRegistry';
 import { PURSE_IDS } from '../world/rolePurse';
-import type { World, WorldPlayer } from '../world/World';
+import type { World, WorldMap, WorldPlayer } from '../world/World';
 import { writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -28,9 +28,12 @@ export function writeFightResult(w: ByteWriter, actid: number, outcome: number):
 export function createFubenSystem(world: World): ZoneSystem {
   /** Players with a won fight whose reward waits for its claim. */
   const unclaimed = new Set<WorldPlayer>();
+  /** Players with a won fight, and the map they won it on, which they may leave with 20/2. */
+  const won = new Map<WorldPlayer, WorldMap>();
   world.onKill((killer, monster) => {
     if (monster.kind.monsterId !== MONSTER.skeletonKing) return;
     unclaimed.add(killer);
+    if (killer.map !== undefined) won.set(killer, killer.map);
     killer.viewer.send(ACTIVITY, RESULT_MSG, (w) => writeFightResult(w, KING_FIGHT_ACTIVITY, WIN));
   });
   return {
@@ -52,10 +55,13 @@ export function createFubenSystem(world: World): ZoneSystem {
         const fubenId = reader.i32();
         const player = session.get(sessionWorldPlayer);
         if (player === undefined || !world.has(player)) return;
-        // Inside an instance only a leave of that instance counts.
+        // Inside an instance only a leave of that instance counts; outside one only the leave of a won fight.
         const inside = player.map?.source.fubenId;
-        if (inside !== undefined && inside !== fubenId) return;
+        const leaving = inside === undefined ? won.get(player) === player.map : inside === fubenId;
+        for (const p of won.keys()) if (!world.has(p)) won.delete(p);
+        if (!leaving) return;
         unclaimed.delete(player);
+        won.delete(player);
         const point = world.revivePoint();
         world.relocate(player, point.map, point);
       },

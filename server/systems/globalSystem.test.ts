@@ -7,7 +7,7 @@ import { Session } from '../Session';
 import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World, WORLD_TICK_MS } from '../world/World';
-import type { ZoneRole } from './accounts';
+import { AccountStore, type ZoneRole } from './accounts';
 import { createGlobalSystem, GIFT_CODE_GUESSES, GIFT_CODE_RESULT, MONEY_TREE_SHAKES, RENAME_RESULT } from './globalSystem';
 import { sessionAccount } from './loginSystem';
 import { miniDateTime } from './pkPetMessages';
@@ -23,10 +23,10 @@ function openSocket() {
   return { socket, sent, closes };
 }
 
-function setup() {
+function setup(accounts?: AccountStore) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
-  const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'] });
+  const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'], accounts });
   const enter = (r: ZoneRole, srvid = 3) => {
     const viewer = new RecordingViewer();
     const wire = openSocket();
@@ -86,12 +86,32 @@ describe('requests', () => {
     ['a backslash', 'a\\b', RENAME_RESULT.badChars],
     ['seven characters', '一二三四五六七', RENAME_RESULT.ok],
     ['eight characters', '一二三四五六七八', RENAME_RESULT.tooLong],
+    ['a space inside', '新 人', RENAME_RESULT.badChars],
+    ['a zero-width space', '新\u200b人', RENAME_RESULT.badChars],
+    ['a sign', '新人!', RENAME_RESULT.badChars],
+    ['a blocked word', '大gm', RENAME_RESULT.blocked],
+    ['a blocked word in full-width letters', 'ＧＭ侠', RENAME_RESULT.blocked],
   ])('a rename to %s is answered by its result', (_n, name, result) => {
     const zone = setup();
     zone.enter(role(2));
     const { ask, player } = zone.enter(role(1));
     expect(one(ask(40, rename(name)), '26/79').i8()).toBe(result);
     expect(player.role.name).toBe(result === RENAME_RESULT.ok ? name : '侠客1');
+  });
+
+  it('a rename takes the name from every role of the server, and frees the old one for a new role', async () => {
+    const accounts = new AccountStore();
+    const srvid = 3;
+    const account = await accounts.check('owner', 'pw');
+    const other = await accounts.check('other', 'pw');
+    if (typeof account === 'string' || typeof other === 'string') throw new Error('no account');
+    const zone = setup(accounts);
+    const { ask, player } = zone.enter(accounts.addRole(account, srvid, '旧名', 0, 1), srvid);
+    // A role that is not in the world holds its name all the same.
+    accounts.addRole(other, srvid, '别人', 0, 1);
+    expect(one(ask(40, rename('别人')), '26/79').i8()).toBe(RENAME_RESULT.taken);
+    expect(one(ask(40, rename('新名')), '26/79').i8()).toBe(RENAME_RESULT.ok);
+    expect([player.role.name, accounts.isNameTaken(srvid, '新名'), accounts.isNameTaken(srvid, '旧名')]).toEqual(['新名', true, false]);
   });
 
   it('a rename that goes through shows the new name to everyone on the map (0/40)', () => {

@@ -10,12 +10,22 @@ import {
   writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
 } from './globalMessages';
 import { miniDateTime } from './pkPetMessages';
-import { ROLE_NAME_MAX, sessionAccount } from './loginSystem';
+import type { AccountStore } from './accounts';
+import { sessionAccount } from './loginSystem';
+import { DEFAULT_NAME_RULES, nameFault, type NameFault, type NameRules } from './roleNames';
 import { banSession, sessionWorldPlayer } from './worldLogonSystem';
 import { ZoneLogger } from '../ZoneLogger';
 
 /** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
-export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, badChars: 6 } as const;
+export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, blocked: 4, badChars: 6 } as const;
+/** The result of a name the creation rules refuse. */
+const RENAME_FAULT: Readonly<Record<NameFault, number>> = {
+  empty: RENAME_RESULT.empty,
+  tooLong: RENAME_RESULT.tooLong,
+  invisible: RENAME_RESULT.badChars,
+  blocked: RENAME_RESULT.blocked,
+  special: RENAME_RESULT.badChars,
+};
 /** Gift-code results as the client's texts number them. */
 export const GIFT_CODE_RESULT = { ok: 0, used: 1, unknown: 2 } as const;
 /** Jorra hall gift kinds of a claim. */
@@ -30,8 +40,6 @@ export const SAMPLE_OPEN_DAY = 8;
 const SAMPLE_TOWER = { current: 1, awarded: 0 } as const;
 /** Unknown gift codes in a row that get a role banned: codes are not to be guessed. */
 export const GIFT_CODE_GUESSES = 10;
-/** Names may not hold control characters or the name field's separator. */
-const BAD_NAME = /[\u0000-\u001f\\]/;
 
 export interface GlobalSystemOptions {
   /** The instant (epoch ms) of world time 0: the server time is counted from it on the world's clock. */
@@ -39,8 +47,10 @@ export interface GlobalSystemOptions {
   /** Days since the server opened, as the client's open-day gates count them. */
   openDay: number;
   giftCodes?: readonly string[];
-  /** Whether a role elsewhere on the server has the name; the world's own players are checked besides. */
-  isNameTaken?: (name: string) => boolean;
+  /** The names of every role by server, which a rename takes its name from; without them, the world's players. */
+  accounts?: Pick<AccountStore, 'isNameTaken' | 'renameRole'>;
+  /** What a new name must keep to (the creation rules by default). */
+  nameRules?: NameRules;
   /** Where a ban is logged (nowhere by default). */
   log?: ZoneLogger;
 }
@@ -69,8 +79,8 @@ interface RoleState {
  * System 26 of the local world: each entry is told the server time, counted on the world's clock from the
  * epoch, and the id of the server chosen at the account check with its open day (26/8, 26/28); 26/28 asks for
  * both again. The small services
- * answer from per-role state kept for the life of the zone: renames (refused when empty, longer than a role
- * name may be, holding characters that cannot be used, or taken; the map sees a new name, 0/40), the sample
+ * answer from per-role state kept for the life of the zone: renames (refused where a new role's name would
+ * be, or when another role of the server has the name, one taken by a rename included; the map sees a new name, 0/40), the sample
  * gift codes (guessing ten unknown ones in a row gets the role banned), the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
  * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), and the Jorra hall gifts. Card purchases change nothing here and have no answer.
@@ -88,8 +98,9 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
     player.viewer.send(GLOBAL_SYSTEM, MSG.serverInfo, (w) => writeServerInfo(w, serverId, options.openDay));
   };
   const onlineSeconds = (state: RoleState): number => Math.floor((world.time - state.enteredAt) / 1000);
-  const nameTaken = (name: string): boolean =>
-    [...roles.values()].some((s) => s.player.role.name === name) || options.isNameTaken?.(name) === true;
+  const nameRules = options.nameRules ?? DEFAULT_NAME_RULES;
+  const nameTaken = (srvid: number, name: string): boolean =>
+    [...roles.values()].some((s) => s.player.role.name === name) || options.accounts?.isNameTaken(srvid, name) === true;
 
   /** Role id -> the players in the world that were given its look for a dummy. */
   const lookHolders = new Map<number, Set<WorldPlayer>>();
@@ -152,14 +163,16 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         else return;
         jorraState(player, state);
       }),
-      [MSG.rename]: handle((player, _state, reader) => {
-        const name = readRename(reader).name.trim();
-        let result: number = RENAME_RESULT.ok;
-        if (name === '') result = RENAME_RESULT.empty;
-        else if ([...name].length > ROLE_NAME_MAX) result = RENAME_RESULT.tooLong;
-        else if (BAD_NAME.test(name)) result = RENAME_RESULT.badChars;
-        else if (nameTaken(name)) result = RENAME_RESULT.taken;
-        else player.role.name = name;
+      // A new name keeps the rules of a role's first one, and is free on the server.
+      [MSG.rename]: handle((player, _state, reader, session) => {
+        const { name } = readRename(reader);
+        const srvid = session.get(sessionAccount)?.srvid ?? 0;
+        const fault = nameFault(name, nameRules);
+        let result: number = fault === undefined ? RENAME_RESULT.ok : RENAME_FAULT[fault];
+        if (result === RENAME_RESULT.ok && (nameTaken(srvid, name) || options.accounts?.renameRole(srvid, player.role, name) === false)) {
+          result = RENAME_RESULT.taken;
+        }
+        if (result === RENAME_RESULT.ok) player.role.name = name;
         send(player, MSG.renameResult, (w) => writeResult(w, result));
         // Everyone on the map sees the new name over the head, the player itself included.
         if (result === RENAME_RESULT.ok) player.map?.broadcast(WORLD_MSG.newName, (w) => writeNewName(w, player.recog, name));

@@ -9,6 +9,8 @@ import { ZoneLogger } from '../ZoneLogger';
 import { ZoneStats } from '../ZoneStats';
 import { AccountStore } from './accounts';
 import { createHeartbeatSystem } from './linkSystems';
+import { MAX_USER_LENGTH } from './accounts';
+import { FIRST_GUESS_WAIT_MS, FREE_GUESSES } from './guessLimits';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS } from './loginSystem';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { LONG_PROPERTY_BLOCK, SHORT_PROPERTY_BLOCK } from '../world/propertyEdition';
@@ -31,11 +33,12 @@ let world: WorldSystem;
 
 beforeAll(async () => {
   const registry = new SystemRegistry();
-  registry.register(createLoginSystem(accounts, stats, { closedServers: new Set([CLOSED_SERVER]) }));
-  registry.register(createHeartbeatSystem(stats));
-  const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
   // A town without NPCs or strollers, so that nothing but the answers below reaches the sessions.
   const quietTown = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
+  const isPlaying = (roleId: number): boolean => quietTown.everyone().some((p) => p.role.id === roleId);
+  registry.register(createLoginSystem(accounts, stats, { closedServers: new Set([CLOSED_SERVER]), clock, isPlaying }));
+  registry.register(createHeartbeatSystem(stats));
+  const log = new ZoneLogger((level, text) => logLines.push(`${level} ${text}`));
   world = createWorldLogonSystem(log, { clock, tables: edition, world: quietTown });
   registry.register(world);
   registry.register(createMoveSystem(quietTown));
@@ -106,6 +109,12 @@ class Client {
     this.send(sys, msg, ...body);
     const frame = await this.next();
     return { cmd: `${frame[2]}/${frame[3]}`, r: new ByteReader(frame, 4) };
+  }
+
+  /** An account check with a password: the role list's account id, or the refusal code. */
+  async guess(user: string, password: string): Promise<number | 'in'> {
+    const { cmd, r } = await this.ask(255, 1, str(user), str(password), i32(1), i32(1));
+    return cmd === '255/2' ? 'in' : r.i8();
   }
 
   async check(user: string, srvid = 1): Promise<RoleList> {
@@ -322,6 +331,47 @@ describe('zone login system 255: account checks', () => {
     expect(list.accountId).toBeGreaterThan(known.accountId);
   });
 
+  it.each([
+    ['one character past the limit', 'x'.repeat(MAX_USER_LENGTH + 1)],
+    ['of 60,000 characters', 'y'.repeat(60_000)],
+    ['with a control character', 'tab\there'],
+  ])('refuses an account id %s with code 1 before it is counted or checked', async (_name, user) => {
+    const c = await Client.open();
+    const answer = await c.guess(user, 'digest');
+    c.ws.close();
+    expect([answer, stats.accountChecks(user)]).toEqual([1, 0]);
+  });
+
+  it('slows the password guesses at one account for every connection, the right password included, until the wait is over', async () => {
+    const owner = await Client.open();
+    await owner.check('guarded');
+    const [a, b] = [await Client.open(), await Client.open()];
+    const free = [];
+    for (let i = 0; i < FREE_GUESSES; i++) free.push(await (i % 2 === 0 ? a : b).guess('guarded', `nope${i}`));
+    expect(free).toEqual(Array<number>(FREE_GUESSES).fill(7));
+    // The wait after the last free guess holds on every connection.
+    expect([await b.guess('guarded', 'digest'), await a.guess('guarded', 'nope')]).toEqual([7, 7]);
+    clock.advance(FIRST_GUESS_WAIT_MS);
+    expect(await b.guess('guarded', 'nope')).toBe(7);
+    // Each wrong guess past the free ones doubles the wait.
+    clock.advance(FIRST_GUESS_WAIT_MS);
+    expect(await a.guess('guarded', 'digest')).toBe(7);
+    clock.advance(FIRST_GUESS_WAIT_MS);
+    expect(await a.guess('guarded', 'digest')).toBe('in');
+    for (const c of [owner, a, b]) c.ws.close();
+  });
+
+  it('checks one guess at an account at a time: guesses that come while one is checked are refused unchecked', async () => {
+    const owner = await Client.open();
+    await owner.check('one-at-a-time');
+    const guessers = await Promise.all(Array.from({ length: FREE_GUESSES + 1 }, () => Client.open()));
+    const answers = await Promise.all(guessers.map((c, i) => c.guess('one-at-a-time', `nope${i}`)));
+    // Only one of them was a guess that counts, so the right password needs no wait.
+    const right = await owner.guess('one-at-a-time', 'digest');
+    for (const c of [owner, ...guessers]) c.ws.close();
+    expect([answers, right]).toEqual([Array<number>(FREE_GUESSES + 1).fill(7), 'in']);
+  });
+
   it('a session that switches account lets go of the first: a later log-on of it kicks no one', async () => {
     const switcher = await Client.open();
     await switcher.check('switch-first');
@@ -431,6 +481,34 @@ describe('zone world system 0', () => {
     expect(cmdOf(await c.next())).toBe('0/251');
     await closed;
     expect(world.world.everyone().some((p) => p.role.id === roleId)).toBe(false);
+  });
+
+  it('takes a session pushed out by a later log-on of its account out of the world, so the account plays one role', async () => {
+    const first = await Client.open();
+    const { accountId, roleId } = await enter(first, 'two-places', '东方客');
+    const second = await Client.open();
+    await second.check('two-places');
+    const other = await second.createOk('西方客');
+    second.send(0, 1, i32(accountId), i32(other), i32(0));
+    expect(cmdOf(await second.next())).toBe('0/3');
+    const playing = world.world.everyone().map((p) => p.role.id);
+    first.ws.close();
+    second.ws.close();
+    expect([playing.includes(roleId), playing.includes(other)]).toEqual([false, true]);
+  });
+
+  it('refuses to delete the role being played, and deletes it once it has left the world', async () => {
+    const c = await Client.open();
+    const { roleId } = await enter(c, 'self-deleter', '北方客');
+    const refused = await c.ask(255, 5, i32(roleId));
+    const closed = new Promise((resolve) => c.ws.once('close', resolve));
+    c.ws.close();
+    await closed;
+    const later = await Client.open();
+    await later.check('self-deleter');
+    const deleted = await later.ask(255, 5, i32(roleId));
+    later.ws.close();
+    expect([refused.cmd, refused.r.i32(), refused.r.i8(), deleted.r.i32(), deleted.r.i8()]).toEqual(['255/4', roleId, 1, roleId, 0]);
   });
 
   it('answers the steps of system 1 after the log-on: a walk from the own cell with 0/24, a run from another with 0/24 and 0/8', async () => {

@@ -2,9 +2,12 @@ import type { ByteReader } from '../ByteReader';
 import type { ByteWriter } from '../ByteWriter';
 import type { Session, SessionSlot } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
+import { realClock, type ZoneClock } from '../world/zoneClock';
 import type { ZoneStats } from '../ZoneStats';
-import { AccountStore, type ZoneAccount, type ZoneRole } from './accounts';
+import { AccountStore, isAcceptedUser, type AccountRefusal, type ZoneAccount, type ZoneRole } from './accounts';
+import { GuessLimits } from './guessLimits';
 import { randomRoleName } from './randomNames';
+import { DEFAULT_NAME_RULES, nameFault } from './roleNames';
 
 const LOGIN = 255;
 /**
@@ -44,10 +47,11 @@ export interface LoginSystemOptions {
    * so the one past the limit is refused with code 17 without one, and the connection is closed.
    */
   maxAccountChecks?: number;
+  /** The clock that slows the password guesses of an account (real time by default). */
+  clock?: ZoneClock;
+  /** Whether a role is in the world now: it may not be deleted then. */
+  isPlaying?: (roleId: number) => boolean;
 }
-
-/** Longest role name in characters, as the creation and rename windows take it. */
-export const ROLE_NAME_MAX = 7;
 
 /** Account checks per connection unless the zone says otherwise. */
 export const DEFAULT_MAX_ACCOUNT_CHECKS = 5;
@@ -55,10 +59,16 @@ export const DEFAULT_MAX_ACCOUNT_CHECKS = 5;
 const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
   closedServers: new Set(),
   maxRolesPerServer: 3,
-  maxNameLength: ROLE_NAME_MAX,
-  blockedWords: ['gm', '管理员', '客服', '系统'],
+  ...DEFAULT_NAME_RULES,
   maxAccountChecks: DEFAULT_MAX_ACCOUNT_CHECKS,
+  clock: realClock,
+  isPlaying: () => false,
 };
+
+/** What the login system settles for itself at its creation. */
+interface LoginSettings extends Required<LoginSystemOptions> {
+  readonly guesses: GuessLimits;
+}
 
 /** The account a session has logged on with, none before its account check. */
 export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number } | undefined> = {
@@ -70,13 +80,21 @@ export const sessionAccount: SessionSlot<{ account: ZoneAccount; srvid: number }
 const sessionChecks: SessionSlot<{ count: number }> = { name: 'accountChecks', create: () => ({ count: 0 }) };
 
 /**
- * System 255, the login stage: the account check 255/1 answered with the role list 255/2, create 255/4
- * answered with 255/3, enter after a create 255/3 answered with the role list, delete 255/5 answered with
- * 255/4 and random names 255/6 answered with 255/5. A second log-on of an account pushes the older session
- * out with 255/8 (the kick). With `stats` every account check is counted by account id.
+ * What a session lets go of when a later log-on of its account pushes it out (its place in the world), so that
+ * one account never plays two roles at once.
+ */
+export const sessionPushedOut: SessionSlot<Set<() => void>> = { name: 'pushedOut', create: () => new Set() };
+
+/**
+ * System 255, the login stage: the account check 255/1 answered with the role list 255/2 (wrong passwords of an
+ * account slow its later checks, see `GuessLimits`), create 255/4 answered with 255/3, enter after a create 255/3
+ * answered with the role list, delete 255/5 (never of the role in the world) answered with 255/4 and random names
+ * 255/6 answered with 255/5. A second log-on of an account pushes the older session out with 255/8 (the kick),
+ * and out of the world. With `stats` every account check of an id the accounts can keep is counted by account id.
  */
 export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, options: LoginSystemOptions = {}): ZoneSystem {
-  const settings = { ...DEFAULT_OPTIONS, ...options };
+  const merged = { ...DEFAULT_OPTIONS, ...options };
+  const settings: LoginSettings = { ...merged, guesses: new GuessLimits(merged.clock) };
   const live = new Map<number, Session>();
   return {
     id: LOGIN,
@@ -85,7 +103,7 @@ export function createLoginSystem(accounts: AccountStore, stats?: ZoneStats, opt
       1: (session, reader) => checkAccount(accounts, settings, live, session, reader, stats),
       3: (session) => enter(accounts, session),
       4: (session, reader) => createRole(accounts, settings, session, reader),
-      5: (session, reader) => deleteRole(accounts, session, reader),
+      5: (session, reader) => deleteRole(accounts, settings, session, reader),
       6: (session, reader) => randomName(accounts, settings, session, reader),
     },
   };
@@ -96,7 +114,7 @@ export const loginSystem: ZoneSystem = createLoginSystem(new AccountStore());
 
 async function checkAccount(
   accounts: AccountStore,
-  settings: Required<LoginSystemOptions>,
+  settings: LoginSettings,
   live: Map<number, Session>,
   session: Session,
   reader: ByteReader,
@@ -106,7 +124,6 @@ async function checkAccount(
   const password = reader.string();
   const srvid = reader.i32();
   reader.i32(); // the server id again
-  stats?.noteAccountCheck(user);
   const checks = session.get(sessionChecks);
   if (++checks.count > settings.maxAccountChecks) {
     session.send(LOGIN, 1, (w) => w.i8(LoginCode.BARRED));
@@ -114,7 +131,23 @@ async function checkAccount(
     return;
   }
   if (checks.count === 1) session.onClose(() => leave(live, session));
-  const found = await accounts.check(user, password);
+  // An id the accounts cannot keep is refused before it is counted by id or costs a digest.
+  if (!isAcceptedUser(user)) {
+    session.send(LOGIN, 1, (w) => w.i8(LoginCode.BAD_INPUT));
+    return;
+  }
+  stats?.noteAccountCheck(user);
+  // Guesses at one account wait their turn whatever connection they come on, and are told only that they failed.
+  if (!settings.guesses.begin(user)) {
+    session.send(LOGIN, 1, (w) => w.i8(LoginCode.WRONG_PASSWORD));
+    return;
+  }
+  let found: ZoneAccount | AccountRefusal = 'wrong-password';
+  try {
+    found = await accounts.check(user, password);
+  } finally {
+    settings.guesses.end(user, typeof found !== 'string');
+  }
   // A connection that closed during the digest has left already; it must not come back into the live map.
   if (!session.open) return;
   if (typeof found === 'string') {
@@ -129,6 +162,9 @@ async function checkAccount(
     // Told and cut off from the account, but not closed: a closed client would log on again by itself and
     // push the newer session out in turn. Its later requests are refused as not entering.
     older.set(sessionAccount, undefined);
+    const letGo = older.get(sessionPushedOut);
+    for (const release of [...letGo]) release();
+    letGo.clear();
     older.send(LOGIN, 8);
   }
   live.set(found.id, session);
@@ -153,7 +189,7 @@ function enter(accounts: AccountStore, session: Session): void {
 
 function createRole(
   accounts: AccountStore,
-  settings: Required<LoginSystemOptions>,
+  settings: LoginSettings,
   session: Session,
   reader: ByteReader,
 ): void {
@@ -174,48 +210,36 @@ function createRole(
   session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
 }
 
-/**
- * Characters a name may not hold because they show as nothing or as a blank: controls, separators, format
- * characters and the default-ignorable ones (among them the Hangul fillers, which count as letters).
- */
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}]/u;
-
-/** A name as the blocked-word check compares it: compatibility forms (full-width, circled) folded, no case. */
-function foldName(text: string): string {
-  return text.normalize('NFKC').toLowerCase().normalize('NFKC');
-}
-
 /** The code a create is refused with, 0 when the role may be made. */
 function createRefusal(
   accounts: AccountStore,
-  settings: Required<LoginSystemOptions>,
+  settings: LoginSettings,
   state: { account: ZoneAccount; srvid: number },
   name: string,
   sex: number,
   job: number,
 ): number {
   if ((sex !== 0 && sex !== 1) || job < 1 || job > 3) return LoginCode.BAD_INPUT;
-  const length = [...name].length;
-  if (name.trim() === '' || length > settings.maxNameLength || INVISIBLE.test(name)) return LoginCode.BAD_INPUT;
-  const folded = foldName(name);
-  if (settings.blockedWords.some((word) => word !== '' && folded.includes(foldName(word)))) return LoginCode.BAD_INPUT;
-  if (!/^[\p{L}\p{N}]+$/u.test(name)) return LoginCode.SPECIAL_CHARACTERS;
+  const fault = nameFault(name, settings);
+  if (fault === 'special') return LoginCode.SPECIAL_CHARACTERS;
+  if (fault !== undefined) return LoginCode.BAD_INPUT;
   if (settings.closedServers.has(state.srvid)) return LoginCode.REGISTRATION_CLOSED;
   if (accounts.rolesOn(state.account, state.srvid).length >= settings.maxRolesPerServer) return LoginCode.DATA_ERROR;
   if (accounts.isNameTaken(state.srvid, name)) return LoginCode.NAME_TAKEN;
   return 0;
 }
 
-function deleteRole(accounts: AccountStore, session: Session, reader: ByteReader): void {
+function deleteRole(accounts: AccountStore, settings: LoginSettings, session: Session, reader: ByteReader): void {
   const roleId = reader.i32();
   const state = session.get(sessionAccount);
-  const removed = state !== undefined && accounts.deleteRole(state.account, state.srvid, roleId);
+  // The role in the world stays: its player would go on as a role that no longer exists.
+  const removed = state !== undefined && !settings.isPlaying(roleId) && accounts.deleteRole(state.account, state.srvid, roleId);
   session.send(LOGIN, 4, (w) => w.i32(roleId).i8(removed ? 0 : 1));
 }
 
 function randomName(
   accounts: AccountStore,
-  settings: Required<LoginSystemOptions>,
+  settings: LoginSettings,
   session: Session,
   reader: ByteReader,
 ): void {

@@ -23,7 +23,7 @@ const OURS = /^(0\/7|24\/|34\/|35\/)/;
 function setup(summonedPets?: number) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
-  const systems = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET, summonedPets });
+  const { systems, lootPetRange } = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET, summonedPets });
   const byId = new Map<number, ZoneSystem>(systems.map((s) => [s.id, s]));
   const enter = (id: number) => {
     const viewer = new RecordingViewer();
@@ -39,7 +39,7 @@ function setup(summonedPets?: number) {
     const taken = () => viewer.take().filter((m) => OURS.test(m.cmd));
     return { session, viewer, ask, taken, leave: () => world.leave(session.get(sessionWorldPlayer)!) };
   };
-  return { clock, world, enter };
+  return { clock, world, enter, lootPetRange };
 }
 
 /** The values of a 0/7 change block, by id; the ring count after it must be 0. */
@@ -158,6 +158,20 @@ describe('loot pets', () => {
     player.taken();
     const got = ids.flatMap((id) => player.ask(35, 2, (w) => w.u32(id)));
     expect(got.map((m) => [m.cmd, ownValues(m)])).toEqual(confirmed.map((v) => ['0/7', v]));
+  });
+
+  it('lends the drops its pick-up range only while it is out: not once put away, nor once its time is over', () => {
+    const { clock, enter, lootPetRange } = setup();
+    const player = enter(1);
+    const inWorld = player.session.get(sessionWorldPlayer)!;
+    const ranges = [lootPetRange(inWorld)];
+    player.ask(35, 2, (w) => w.u32(0));
+    ranges.push(lootPetRange(inWorld));
+    player.ask(35, 2, (w) => w.u32(7));
+    ranges.push(lootPetRange(inWorld));
+    clock.advance(PET.lifetimeMs);
+    ranges.push(lootPetRange(inWorld));
+    expect(ranges).toEqual([PET.range, undefined, PET.range, undefined]);
   });
 
   it('takes the pet away once its time on the world clock is over: removed, put away, no longer listed or shown', () => {

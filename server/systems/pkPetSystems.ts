@@ -38,6 +38,13 @@ export interface PkPetOptions {
   summonedPets?: number;
 }
 
+/** The three systems, and what the drops ask of the loot pets. */
+export interface PkPetSystems {
+  readonly systems: readonly ZoneSystem[];
+  /** The pick-up range of the player's loot pet while one is out (shown and not expired); none otherwise. */
+  lootPetRange(player: WorldPlayer): number | undefined;
+}
+
 /** The pets' orders of 34/1: 1 rest, 2 attack. */
 const PET_STATES: ReadonlySet<number> = new Set([1, 2]);
 
@@ -70,7 +77,7 @@ interface RoleState {
  * lasting a while on the world clock, and shows it at once; asking to show a pet sets the own record's loot-pet and pick-up range
  * properties, and once it has expired it is removed (35/3) and put away.
  */
-export function createPkPetSystems(world: World, options: PkPetOptions): readonly ZoneSystem[] {
+export function createPkPetSystems(world: World, options: PkPetOptions): PkPetSystems {
   const kind = options.lootPet ?? SAMPLE_LOOT_PET;
   const summoned = options.summonedPets ?? 0;
   const roles = new Map<number, RoleState>();
@@ -138,7 +145,14 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
   // Without a summoned pet there is nothing to command.
   const noPet = (): void => {};
 
-  return [
+  const lootPetRange = (player: WorldPlayer): number | undefined => {
+    const state = roles.get(player.role.id);
+    if (state === undefined || state.player !== player) return undefined;
+    expire(state);
+    return petById(state, state.shown)?.kind.range;
+  };
+
+  const systems: ZoneSystem[] = [
     {
       id: PK_SYSTEM,
       name: 'pk',
@@ -185,6 +199,7 @@ export function createPkPetSystems(world: World, options: PkPetOptions): readonl
       },
     },
   ];
+  return { systems, lootPetRange };
 }
 
 /** An owned loot pet by its id; none for 0. */

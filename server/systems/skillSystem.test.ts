@@ -7,6 +7,7 @@ import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
 import { ZoneLogger } from '../ZoneLogger';
+import { ACTION_MS } from '../world/actionPace';
 import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
@@ -154,6 +155,24 @@ describe('casting', () => {
     const { viewer, session } = enter(role(1, 1));
     ask(session, SKILL_MSG.normalHit, (w) => w.u64(target).u8(2));
     expect(verdict(viewer)).toEqual([['0/24', accepted, accepted ? 0 : 1]]);
+  });
+
+  it('takes normal hits sent in one burst only as far as the slack allows, and every one at the attack speed', () => {
+    const { clock, enter, ask } = setup();
+    const { viewer, session } = enter(role(1, 1));
+    const hit = (): boolean => {
+      ask(session, SKILL_MSG.normalHit, (w) => w.u64(0).u8(2));
+      return bodyOf(viewer.take().find((m) => m.cmd === '0/24')).bool();
+    };
+    const burst = Array.from({ length: 40 }, hit).filter(Boolean).length;
+    expect(burst).toBeGreaterThan(0);
+    expect(burst).toBeLessThanOrEqual(2);
+    clock.advance(burst * ACTION_MS.hit);
+    const paced = Array.from({ length: 10 }, () => {
+      clock.advance(ACTION_MS.hit);
+      return hit();
+    });
+    expect(paced.every(Boolean)).toBe(true);
   });
 
   it('drops a cast of a skill the role does not know', () => {

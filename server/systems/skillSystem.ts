@@ -5,7 +5,9 @@ import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
 import type { World, WorldPlayer } from '../world/World';
+import { ACTION_MS } from '../world/actionPace';
 import { SKILL_FIGHTS } from '../world/fightTables';
+import { FIGHT_CODE } from '../world/worldCombat';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -70,7 +72,7 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
  * clock) and is answered by 5/5 with that wait; one they refuse (0/24 refused) starts nothing and is answered
  * by 5/5 with the wait as it stands; one still cooling is refused and answered by 5/5 with the wait left, so
  * the client's ready time follows the server's; a cast of a skill the role does not know is dropped. A normal
- * hit 5/6 (u64 target, u8 direction) goes to the world's fights, strengthened by a next-hit skill that is switched
+ * hit 5/6 (u64 target, u8 direction) no sooner than the attack before it can have played goes to the world's fights, strengthened by a next-hit skill that is switched
  * on and ready, which it spends (off, cooling, 5/2, and the own next-hit property cleared). 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
  * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
  */
@@ -128,6 +130,11 @@ export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTa
       [SKILL_MSG.normalHit]: inWorld((player, reader) => {
         const target = reader.u64();
         const dir = reader.u8();
+        // A hit sooner than the attack before it can have played is refused like any other.
+        if (!world.pace.take(player, ACTION_MS.hit)) {
+          world.combat.refuse(player, FIGHT_CODE.hit);
+          return;
+        }
         const armed = target === 0 ? undefined : armedNextHit(skillsOf(player), world.time);
         const power = armed === undefined ? undefined : SKILL_FIGHTS[armed.id]?.[armed.level]?.power;
         if (world.combat.hit(player, target, dir, power) !== 'accepted' || armed === undefined) return;

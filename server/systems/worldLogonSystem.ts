@@ -6,7 +6,7 @@ import { World, type WorldPlayer } from '../world/World';
 import { writeWorldEntry } from '../world/worldEntry';
 import { realClock, type ZoneClock } from '../world/zoneClock';
 import type { ZoneRole } from './accounts';
-import { sessionAccount } from './loginSystem';
+import { sessionAccount, sessionPushedOut } from './loginSystem';
 
 const WORLD = 0;
 /** The ban and the call to log in again: the client closes its connection for good on either. */
@@ -73,6 +73,15 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
   const world = options.world ?? new World({ clock });
   const map = world.entryMap.source;
   const keepAlives = new Map<number, () => void>();
+  /** The session is gone, or pushed out by a later log-on of its account: it leaves the world. */
+  const leaveWorld = (session: Session): void => {
+    keepAlives.get(session.id)?.();
+    keepAlives.delete(session.id);
+    const player = session.get(sessionWorldPlayer);
+    if (player !== undefined) world.leave(player);
+    session.set(sessionWorldPlayer, undefined);
+    session.set(sessionWorldRole, undefined);
+  };
   return {
     id: WORLD,
     name: 'world',
@@ -107,17 +116,12 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         session.set(sessionWorldPlayer, world.enter(role, session));
         for (const entered of options.onEnter ?? []) entered(session, role);
         if (keepAlives.has(session.id)) return;
+        session.get(sessionPushedOut).add(() => leaveWorld(session));
         keepAlives.set(
           session.id,
           clock.every(KEEP_ALIVE_MS, () => void session.send(WORLD, 10)),
         );
-        session.onClose(() => {
-          keepAlives.get(session.id)?.();
-          keepAlives.delete(session.id);
-          const player = session.get(sessionWorldPlayer);
-          if (player !== undefined) world.leave(player);
-          session.set(sessionWorldPlayer, undefined);
-        });
+        session.onClose(() => leaveWorld(session));
       },
       // The keep-alive answer: the client's seconds since its start; nothing depends on it.
       2: (_session, reader) => void reader.u32(),

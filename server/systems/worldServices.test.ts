@@ -11,7 +11,11 @@ import { SteppedClock } from '../world/testing/SteppedClock';
 import { World, WORLD_TICK_MS } from '../world/World';
 import type { ZoneRole } from './accounts';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { createWorldServices, JOB_CHANGE_RESULT, SERVICE_MSG, SUMMON_KIND, SUMMON_MS } from './worldServices';
+import { createWorldServices, JOB_CHANGE_COOLDOWN_MS, JOB_CHANGE_RESULT, SERVICE_MSG, SUMMON_KIND, SUMMON_MS } from './worldServices';
+import { writeWorldEntry } from '../world/worldEntry';
+import { miniDateTime } from './pkPetMessages';
+
+const EPOCH = Date.UTC(2024, 4, 1);
 
 const role = (id: number, level: number, guildName = ''): ZoneRole => ({
   id, name: `侠客${id}`, faceId: 10, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName,
@@ -23,7 +27,7 @@ function setup() {
   const world = new World({
     clock, maps: [{ ...townMap, npcs: [], strollers: [] }, { ...fieldMap, npcs: [], strollers: [], spawns: [] }],
   });
-  const system = createWorldServices(world, new ZoneLogger(() => {}));
+  const system = createWorldServices(world, new ZoneLogger(() => {}), { epoch: EPOCH });
   const enter = (r: ZoneRole) => {
     const viewer = new RecordingViewer();
     const session = new Session(r.id, 0x4321, openSocket);
@@ -140,6 +144,26 @@ describe('job change and the micro-client reward', () => {
     const got = a.ask(SERVICE_MSG.jobChange, (w) => w.u8(job).u8(sex));
     expect([got.map((m) => m.cmd), bodyOf(got[0]).i8()]).toEqual([['0/28'], result]);
     expect([a.player.role.job, a.player.role.sex, a.player.role.faceId]).toEqual(kept);
+  });
+
+  it('refuses a second change until the cool-down is over, whose end the next entry tells the client', () => {
+    const zone = setup();
+    const a = zone.enter(role(1, 10));
+    const change = (job: number, sex: number) => bodyOf(a.ask(SERVICE_MSG.jobChange, (w) => w.u8(job).u8(sex))[0]).i8();
+    zone.clock.advance(WORLD_TICK_MS * 4);
+    const readyAt = EPOCH + zone.world.time + JOB_CHANGE_COOLDOWN_MS;
+    expect([change(2, 1), change(3, 0), a.player.role.job]).toEqual([JOB_CHANGE_RESULT.ok, JOB_CHANGE_RESULT.refused, 2]);
+    const entry = new ByteWriter();
+    writeWorldEntry(entry, a.player.role, townMap, 160);
+    const r = new ByteReader(entry.toBuffer());
+    r.u64();
+    r.i16();
+    for (let i = 0; i < 160; i++) r.u32();
+    r.string();
+    expect([r.u32(), r.remaining]).toEqual([miniDateTime(readyAt), 0]);
+    // The cool-down's end, as if a day had passed.
+    a.player.role.jobChangeReadyAt = EPOCH + zone.world.time;
+    expect([change(3, 0), a.player.role.job]).toEqual([JOB_CHANGE_RESULT.ok, 3]);
   });
 
   it('tells the reward state at every entry and keeps a claim for the role', () => {

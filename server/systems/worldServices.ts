@@ -35,6 +35,8 @@ export const SUMMON_KIND = { team: 1, guild: 2 } as const;
 export const SUMMON_MS = 3_000_000;
 /** Job-change results: 0 done (the client logs on again), 1 refused. */
 export const JOB_CHANGE_RESULT = { ok: 0, refused: 1 } as const;
+/** How long after a job or sex change the role must wait for the next one; the entry tells the client its end. */
+export const JOB_CHANGE_COOLDOWN_MS = 24 * 60 * 60 * 1000;
 /** Jobs and sexes a role may change to. */
 const JOBS = new Set([1, 2, 3]);
 const SEXES = new Set([0, 1]);
@@ -86,7 +88,13 @@ type Summons = Map<WorldPlayer, Map<number, PendingSummon>>;
 /** The most rows a rank list carries (its count field is one byte). */
 const MAX_ROWS = 127;
 
-export function createWorldServices(world: World, log: ZoneLogger): ZoneSystem {
+export interface WorldServicesOptions {
+  /** The instant (epoch ms) of world time 0: the server clock that the job change's cool-down runs on. */
+  epoch?: number;
+}
+
+export function createWorldServices(world: World, log: ZoneLogger, options: WorldServicesOptions = {}): ZoneSystem {
+  const epoch = options.epoch ?? Date.now();
   const present = new Set<WorldPlayer>();
   const summons: Summons = new Map();
   /** Roles whose micro-client reward is claimed, by role id. */
@@ -153,16 +161,20 @@ export function createWorldServices(world: World, log: ZoneLogger): ZoneSystem {
         const map = world.map(summon.mapId);
         if (map !== undefined) world.relocate(player, map, { x: summon.x, y: summon.y });
       }),
-      // The new job and sex are kept on the role; the client logs on again and enters with them.
+      // The new job and sex are kept on the role; the client logs on again and enters with them. The next
+      // change waits for the cool-down, on the server clock the client is told.
       [SERVICE_MSG.jobChange]: withPlayer((player, reader, session) => {
         const job = reader.u8();
         const sex = reader.u8();
         const role = player.role;
-        const allowed = JOBS.has(job) && SEXES.has(sex) && (job !== role.job || sex !== role.sex);
+        const now = epoch + world.time;
+        const cooled = now >= (role.jobChangeReadyAt ?? -Infinity);
+        const allowed = cooled && JOBS.has(job) && SEXES.has(sex) && (job !== role.job || sex !== role.sex);
         if (allowed) {
           role.job = job;
           role.sex = sex;
           role.faceId = job * 10 + sex;
+          role.jobChangeReadyAt = now + JOB_CHANGE_COOLDOWN_MS;
           log.info(`connection ${session.id}: role ${role.id} changed to job ${job} sex ${sex}`);
         }
         player.viewer.send(WORLD, SERVICE_MSG.jobChange, (w) => w.i8(allowed ? JOB_CHANGE_RESULT.ok : JOB_CHANGE_RESULT.refused));

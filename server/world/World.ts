@@ -52,6 +52,7 @@ import { WorldDeath } from './worldDeath';
 import { useMonsterSkill } from './monsterSkills';
 import { WorldPets, type SummonKind, type WorldPet } from './worldPets';
 import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
+import { ActionPace } from './actionPace';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -407,6 +408,8 @@ export class World {
   readonly buffs: PlayerBuffs;
   /** The creatures players summon. */
   readonly pets: WorldPets;
+  /** How fast the players' steps and hits come, on the zone clock's real time. */
+  readonly pace: ActionPace;
   /** The buffs of every role that has entered, by role id. */
   private readonly roleBuffs = new Map<number, RoleBuffs>();
 
@@ -424,6 +427,7 @@ export class World {
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
     this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
+    this.pace = new ActionPace(() => this.clock.now());
     this.death = new WorldDeath(this);
     const world = this;
     this.buffs = new PlayerBuffs({
@@ -543,8 +547,7 @@ export class World {
       !isWalkable(map.zone, to.x, to.y) ||
       map.occupied(to.x, to.y)
     ) {
-      player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, false, code, 1));
-      player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, player.x, player.y));
+      this.refuseStep(player, run);
       return 'refused';
     }
     player.x = to.x;
@@ -558,6 +561,12 @@ export class World {
       return 'accepted';
     }
     return this.teleport(player, teleport) ? 'teleported' : 'accepted';
+  }
+
+  /** 0/24 refused with a correction, then 0/8 puts the player back on the server's cell. */
+  refuseStep(player: WorldPlayer, run: boolean): void {
+    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, false, run ? 2 : 1, 1));
+    player.viewer.send(WORLD, MSG.position, (w) => writePosition(w, player.x, player.y));
   }
 
   /**

@@ -42,11 +42,15 @@ export function flyCost(rules: FlyShoesRules, role: ZoneRole, dead: boolean, cat
   const listed = rules.categories[category]?.map?.some((m) => m.id === entry) === true;
   const row = rules.destinations[entry];
   if (!listed || row === undefined || dead) return undefined;
-  const reached = role.level >= num(row.openlevel) && role.zsLevel >= num(row.opencircle) && rules.openDay >= num(row.openday);
   // The zone keeps no charges yet: a destination for charged players is closed to every role.
-  if (!reached || num(row.yuanbao) !== 0) return undefined;
+  if (!destinationReached(rules, role, row) || num(row.yuanbao) !== 0) return undefined;
   const cost = num(row.cost);
   return flyShoesOf(role) >= cost ? cost : undefined;
+}
+
+/** Whether the role has the open level, reincarnation and server day a destination asks. */
+export function destinationReached(rules: FlyShoesRules, role: ZoneRole, row: RecordRow<FlyLevel>): boolean {
+  return role.level >= num(row.openlevel) && role.zsLevel >= num(row.opencircle) && rules.openDay >= num(row.openday);
 }
 
 /** Takes the flight's fly shoes and tells the client the count left. */

@@ -10,7 +10,7 @@ import { SteppedClock } from './testing/SteppedClock';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { FLY_SHOES_ID, STARTING_FLY_SHOES, type FlyShoesRules } from './flyShoes';
-import { flyByTable, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from './travel';
+import { flyByTable, NPC_REACH, npcTeleport, readFlyByTable, readFlyToPoint, readNpcTeleport, travelTo, turn } from './travel';
 import { World } from './World';
 
 /** The square (id 1): start (2, 2), the courier on (4, 2), a rock on (5, 1), a teleport cell on (1, 1). */
@@ -61,8 +61,8 @@ const RULES: FlyShoesRules = {
 
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
-function setup() {
-  const world = new World({ clock: new SteppedClock(), maps: [square, cave], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
+function setup(first: MapSource = square) {
+  const world = new World({ clock: new SteppedClock(), maps: [first, cave], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
   const view = new RecordingViewer();
   // A copy: flights pay from the role's purse.
   const player = world.enter({ ...role }, view);
@@ -116,6 +116,29 @@ describe('travel requests', () => {
     expect(request(world, player)).toBe('refused');
     expect(view.takeCmds()).toEqual([]);
     expect([player.map?.source.mapId, player.x, player.y]).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    [NPC_REACH, 'moved'],
+    [NPC_REACH + 1, 'refused'],
+  ])('1/6 from %i cells off the courier is %s', (distance, outcome) => {
+    // A long square, the courier on (4, 2) as before.
+    const long = { ...square, rows: ['#'.repeat(24), '#....#' + '.'.repeat(17) + '#', '#' + '.'.repeat(22) + '#', '#'.repeat(24)] };
+    const { world, player, courier } = setup(long);
+    player.x = 4 + distance;
+    expect(npcTeleport(world, player, TRAVEL, courier, 7)).toBe(outcome);
+  });
+
+  it('refuses every trip of a dead player: by fly shoes, by an NPC\'s route and to a map point', () => {
+    const { world, view, player, courier } = setup();
+    world.death.kill(player.map!, player, { recog: 1, name: '狼' });
+    view.take();
+    expect([
+      flyByTable(world, player, TRAVEL, RULES, 1, 1),
+      npcTeleport(world, player, TRAVEL, courier, 7),
+      travelTo(world, player, { mapId: 2, x: 1, y: 2 }),
+    ]).toEqual(['refused', 'refused', 'refused']);
+    expect([view.takeCmds(), player.map?.source.mapId]).toEqual([[], 1]);
   });
 
   it('1/7 to an open map point moves the player; others on the old map see it leave', () => {

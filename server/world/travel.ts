@@ -6,9 +6,13 @@
 import type { TravelPoint, TravelTables } from '../../data/maps/travel';
 import type { ByteReader } from '../ByteReader';
 import { isWalkable, teleportAt } from '../gameData';
+import { chebyshev } from './cells';
 import { flyCost, payFlyShoes, type FlyShoesRules } from './flyShoes';
 import type { World, WorldPlayer } from './World';
 import { MOVE_MSG, MOVE_SYSTEM } from './worldMessages';
+
+/** How far from an NPC its routes are offered: the NPCs the player sees on a wide screen. */
+export const NPC_REACH = 14;
 
 /** What became of a travel request. */
 export type TravelOutcome = 'moved' | 'refused';
@@ -32,10 +36,10 @@ export function readFlyToPoint(r: ByteReader): TravelPoint {
   return { mapId: r.u16(), x: r.u16(), y: r.u16() };
 }
 
-/** Moves the player to a map point of this world that is walkable, free and no teleport cell. */
+/** Moves a live player to a map point of this world that is walkable, free and no teleport cell. */
 export function travelTo(world: World, player: WorldPlayer, to: TravelPoint): TravelOutcome {
   const map = world.map(to.mapId);
-  if (!world.has(player) || map === undefined) return 'refused';
+  if (!world.has(player) || map === undefined || world.death.isDead(player)) return 'refused';
   const here = player.map === map && player.x === to.x && player.y === to.y;
   if (!here && (!isWalkable(map.zone, to.x, to.y) || teleportAt(map.zone, to.x, to.y) !== undefined || map.occupied(to.x, to.y))) {
     return 'refused';
@@ -70,11 +74,11 @@ export function flyByTable(
   return outcome;
 }
 
-/** 1/6: a route of an NPC on the player's map, offered by that NPC. */
+/** 1/6: a route of an NPC on the player's map within its reach, offered by that NPC. */
 export function npcTeleport(world: World, player: WorldPlayer, tables: TravelTables, npcRecog: number, transportId: number): TravelOutcome {
   const npc = player.map?.npcs.find((n) => n.recog === npcRecog);
   const route = tables.npcTransports[transportId];
-  if (npc === undefined || route === undefined || route.npcId !== npc.npcId) return 'refused';
+  if (npc === undefined || route === undefined || route.npcId !== npc.npcId || chebyshev(player, npc) > NPC_REACH) return 'refused';
   return travelTo(world, player, route.to);
 }
 

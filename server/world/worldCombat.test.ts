@@ -145,6 +145,18 @@ describe('normal hits', () => {
     expect(s.monster.hp).toBe(s.monster.kind.maxHp);
   });
 
+  it('refuses the hits and casts of a dead player: nothing is seen and the monster keeps its HP', () => {
+    const { world, monster, enterAll, put } = setup();
+    const [a, b] = enterAll(role(1, 2), role(2));
+    put(a.player, 4, 2);
+    world.death.kill(world.map(1)!, a.player, { recog: 1, name: '狼' });
+    a.view.take();
+    b.view.take();
+    expect(world.combat.hit(a.player, monster.recog, 2)).toBe('refused');
+    expect(world.combat.cast(a.player, { skillId: SKILL.fireball, target: monster.recog, x: 0, y: 0, dir: 2 }, 1)).toBe('refused');
+    expect([results(a.view.take()), b.view.takeCmds(), monster.hp]).toEqual([[[false, 1], [false, 1]], [], monster.kind.maxHp]);
+  });
+
   it('hits until the HP is gone: 0/35 names the killer at once, and the body leaves and comes back as before', () => {
     const { world, clock, monster, enter, put } = setup();
     const a = enter(role(1));

@@ -27,7 +27,7 @@ import {
 
 const WORLD = 0;
 /** Action codes of the 0/24 answers to a hit and a cast (the client reads and drops them). */
-const CODE = { hit: 6, cast: 2 } as const;
+export const FIGHT_CODE = { hit: 6, cast: 2 } as const;
 /** Property ids the fights change. */
 const PROP = { level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, expLow: 48, expHigh: 49 } as const;
 
@@ -94,8 +94,8 @@ export class WorldCombat {
   }
 
   /**
-   * A normal hit 5/6 at `target` in direction `dir`. Target 0 is a hit into the air. Otherwise the target must
-   * be a live monster on the player's map on its cell or next to it. Accepted: 0/24 to the player, 0/26 to
+   * A normal hit 5/6 at `target` in direction `dir`, by a live player. Target 0 is a hit into the air. Otherwise
+   * the target must be a live monster on the player's map on its cell or next to it. Accepted: 0/24 to the player, 0/26 to
    * the others, and the monster takes `power` percent of a roll of the attack (an armed next-hit skill raises
    * it). Refused: 0/24 refused, nothing else.
    */
@@ -104,19 +104,20 @@ export class WorldCombat {
     if (map === undefined || !this.host.has(player)) return 'ignored';
     const monster = target === 0 ? undefined : liveMonster(map, target);
     const inRange = monster === undefined || chebyshev(player, monster) <= 1;
-    if (!Number.isInteger(dir) || dir < 0 || dir > 7 || (target !== 0 && monster === undefined) || !inRange) {
-      this.refuse(player, CODE.hit);
+    const bad = !Number.isInteger(dir) || dir < 0 || dir > 7 || (target !== 0 && monster === undefined) || !inRange;
+    if (bad || this.host.isDead(player)) {
+      this.refuse(player, FIGHT_CODE.hit);
       return 'refused';
     }
     player.dir = dir;
-    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, CODE.hit, 0));
+    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, FIGHT_CODE.hit, 0));
     map.broadcast(MSG.normalAttack, (w) => writeNormalAttack(w, player.recog, 0, dir), player);
     if (monster !== undefined) this.strike(map, player, monster, this.roll(player, power), player.recog, false);
     return 'accepted';
   }
 
   /**
-   * A cast of a skill the player knows and that is ready. Checked: the MP its level costs; for a skill that
+   * A cast of a skill the player knows and that is ready, by a live player. Checked: the MP its level costs; for a skill that
    * strikes its target, the target (when one is named: 0 strikes nobody) must be a live monster on the map
    * within the skill's reach; for a fire wall, the target cell must be walkable and within reach. Refused:
    * 0/24 refused, no MP spent. Accepted: the MP goes (0/7), 0/18 to the map, 0/24 to the caster, then what
@@ -131,11 +132,12 @@ export class WorldCombat {
     const aimed = fight !== undefined && fight.power > 0 && fight.around === undefined;
     const monster = !aimed || request.target === 0 ? undefined : liveMonster(map, request.target);
     const refused =
+      this.host.isDead(player) ||
       (fight !== undefined && player.mp < fight.mp) ||
       (aimed && request.target !== 0 && (monster === undefined || chebyshev(player, monster) > fight.reach)) ||
       (fight?.fireWall !== undefined && (chebyshev(player, request) > fight.reach || !isWalkable(map.zone, request.x, request.y)));
     if (refused) {
-      this.refuse(player, CODE.cast);
+      this.refuse(player, FIGHT_CODE.cast);
       return 'refused';
     }
     if (fight !== undefined && fight.mp > 0) {
@@ -147,7 +149,7 @@ export class WorldCombat {
     const named = monster ?? (fight?.heal?.around === undefined ? healed[0] : undefined);
     const targetCell = named ?? request;
     map.broadcast(MSG.spell, (w) => writeSpell(w, player.recog, request.skillId, level, player.dir, named?.recog ?? 0, targetCell.x, targetCell.y));
-    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, CODE.cast, 0));
+    player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, true, FIGHT_CODE.cast, 0));
     if (fight === undefined) return 'accepted';
     if (fight.buff !== undefined) this.host.giveBuff(player, worldBuff(fight.buff.id, this.host.time, fight.buff.ms));
     if (fight.fireWall !== undefined) this.placeWall(map, player, request.x, request.y, fight.fireWall);
@@ -187,7 +189,7 @@ export class WorldCombat {
   }
 
   /** 0/24 refused to the player: the client drops its pending hit or spell. */
-  refuse(player: WorldPlayer, code: number = CODE.cast): void {
+  refuse(player: WorldPlayer, code: number = FIGHT_CODE.cast): void {
     player.viewer.send(WORLD, MSG.actionResult, (w) => writeActionResult(w, false, code, 1));
   }
 

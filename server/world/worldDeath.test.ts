@@ -6,6 +6,10 @@ import { bodyOf, RecordingViewer } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { World, WORLD_TICK_MS, type WorldPlayer } from './World';
 import { AUTO_REVIVE_MS } from './worldDeath';
+import { reviveTables } from '../../data/config/revive';
+
+/** What reviving in place costs: bound ingots. */
+const IN_PLACE = reviveTables.ReliveConfig[1]!.selectInfo![0]!.consume!;
 
 /** The town (entry, id 1): an empty room. */
 const town: MapSource = {
@@ -19,11 +23,11 @@ const hall: MapSource = {
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
 /** A player put next to the king and left there until it has died. */
-function killed() {
+function killed(bindIngots = 0) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [town, hall], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
   const view = new RecordingViewer();
-  const player = world.enter(role, view);
+  const player = world.enter({ ...role, purse: { bindCoin: 0, ingots: 0, bindIngots } }, view);
   const map = world.map(2)!;
   const king = map.monsters[0]!;
   world.relocate(player, map, { x: 2, y: 1 });
@@ -63,15 +67,28 @@ describe('a player killed by a lethal monster', () => {
     ['in place', 0, 2, undefined],
     ['back in town', 1, 1, town.start],
   ])('revived %s by its choice, with full HP', (_name, index, mapId, to) => {
-    const { world, view, player } = killed();
+    const { world, view, player } = killed(IN_PLACE.count);
     // The king's throw may have hurled it off the cell it was put on: in place is where it fell.
     const cell = to ?? { x: player.x, y: player.y };
     expect(world.death.choose(player, 1, index)).toBe(true);
-    const got = view.take();
+    // Reviving in place pays first.
+    const taken = view.take();
+    const got = taken.slice(taken.findIndex((m) => m.cmd === '0/73'));
     expect(got.slice(0, 2).map((m) => m.cmd)).toEqual(['0/73', '0/7']);
     expect(bodyOf(got[0]).u64()).toBe(player.recog);
     expect([player.map?.source.mapId, player.x, player.y, player.hp]).toEqual([mapId, cell.x, cell.y, player.maxHp]);
     expect(world.death.choose(player, 1, index)).toBe(false);
+  });
+
+  it('pays for reviving in place with its bound ingots (0/7), and stays dead while it cannot pay', () => {
+    const short = killed(IN_PLACE.count - 1);
+    expect(short.world.death.choose(short.player, 1, 0)).toBe(false);
+    expect([short.player.hp, short.player.role.purse?.bindIngots, short.view.takeCmds()]).toEqual([0, IN_PLACE.count - 1, []]);
+    const { world, view, player } = killed(IN_PLACE.count + 5);
+    expect(world.death.choose(player, 1, 0)).toBe(true);
+    const paid = view.take().find((m) => m.cmd === '0/7');
+    const r = bodyOf(paid);
+    expect([r.u8(), r.u8(), r.u32(), player.role.purse?.bindIngots]).toEqual([1, 56, 5, 5]);
   });
 
   it.each([

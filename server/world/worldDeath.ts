@@ -4,6 +4,7 @@
  * revival stands it up with full HP (0/73 to its map, 0/7 to itself); going back to town also moves it there.
  */
 import { RELIVE, RELIVE_TYPE, reviveTables } from '../../data/config/revive';
+import { payFromPurse } from './rolePurse';
 import type { WorldMap, WorldPlayer } from './World';
 import { MSG, writeDeath, writeOwnProperties, writeRevive, writeReviveChoices } from './worldMessages';
 
@@ -48,13 +49,16 @@ export class WorldDeath {
     player.viewer.send(WORLD, MSG.reviveChoices, (w) => writeReviveChoices(w, KIND, -1, options, killer.name));
   }
 
-  /** 0/22: the option at `index` of the kind's list; a choice of no death, or of another kind, is dropped. */
+  /**
+   * 0/22: the option at `index` of the kind's list, paid with its price from the role's purse; a choice of no
+   * death, of another kind, or that the role cannot pay, is dropped.
+   */
   choose(player: WorldPlayer, kind: number, index: number): boolean {
-    const type = kind === KIND ? KIND_ROW.selectInfo?.[index]?.type : undefined;
-    if (!this.dead.has(player) || type === undefined) return false;
-    if (type === RELIVE_TYPE.inPlace) this.revive(player, false);
-    else if (type === RELIVE_TYPE.backToTown) this.revive(player, true);
-    else return false;
+    const option = kind === KIND ? KIND_ROW.selectInfo?.[index] : undefined;
+    const type = option?.type;
+    if (!this.dead.has(player) || (type !== RELIVE_TYPE.inPlace && type !== RELIVE_TYPE.backToTown)) return false;
+    if (option?.consume !== undefined && !payFromPurse(player, option.consume)) return false;
+    this.revive(player, type === RELIVE_TYPE.backToTown);
     return true;
   }
 

@@ -4,6 +4,7 @@
  */
 import type { ByteWriter } from '../ByteWriter';
 import type { ZoneRole } from '../systems/accounts';
+import { miniDateTime } from '../systems/pkPetMessages';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { ATTACK_IDS, roleAttack } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
@@ -55,13 +56,13 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
   };
 }
 
-/** 0/3: u64 recog, i16 (unused), the full block of `count` values, the name string, u32 job-change cool-down. */
+/** 0/3: u64 recog, i16 (unused), the full block of `count` values, the name string, u32 end of the job-change cool-down (0: none). */
 export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, count: number): void {
   w.u64(playerRecog(role));
   w.i16(0);
   writePropertyBlock(w, roleProperties(role, map.start), count);
   w.string(role.guildName === '' ? role.name : role.name + '\\' + role.guildName);
-  w.u32(0);
+  w.u32(role.jobChangeReadyAt === undefined ? 0 : Math.max(0, miniDateTime(role.jobChangeReadyAt)));
 }
 
 /**

@@ -14,7 +14,7 @@ import { GlobalConfig } from '../config/store/GlobalConfig';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { GameByteArray } from '../core/net/GameByteArray';
 import { GameSocket } from '../core/net/GameSocket';
-import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { ClassRegistry, type RegisteredClass } from '../core/runtime/ClassRegistry';
 import { stopLaidOutMarks } from '../core/runtime/pageMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { archiveEntryText } from '../core/util/archiveEntry';
@@ -110,14 +110,17 @@ function enterWorld(x: number, y: number): FakeSocket {
   socket.open();
   socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
   for (const name of PACKAGE_MGR_NAMES) {
-    const cls = ClassRegistry.get('app.' + name) as { ins?: () => unknown } | undefined;
-    if (typeof cls?.ins === 'function') cls.ins();
+    ClassRegistry.getAs('app.' + name, isManagerClass)?.ins();
   }
   gs.logOnToWorld(1, 1);
   const values = { 1: x, 2: y, 3: 1, 6: OWN.level, 7: OWN.hp, 11: OWN.hp, 46: 0, 47: 1 };
   socket.receive(worldFrame(3, entryBody({ recog: OWN.recog, count: 160, name: OWN.name, values })));
   socket.receive(worldFrame(13, mapChangeBody({ name: MAP.name, file: MAP.file, mapId: MAP.mapId, x, y })));
   return socket;
+}
+
+function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
+  return 'ins' in cls && typeof cls.ins === 'function';
 }
 
 /** A system message of the scrolling lane, as 9/2 carries it. */

@@ -27,7 +27,7 @@ import { BaseUIView } from '../ui/framework/BaseUIView';
 import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { DefaultMgr } from '../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { dummies } from '../world/net/motionFields';
 import { openWorldView } from '../world/scene/openWorldView';
 import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
@@ -146,7 +146,7 @@ export class MainBottomView extends BaseUIView {
     this.skillGroup.addChild(bar);
     this._skillBar = bar;
     this.buildRegions();
-    this.observe(DefaultMgr.ins().post_pk, this.clickPK);
+    this.observe(OwnPlayerMessages.ins().post_pk, this.clickPK);
   }
 
   /** The regions around the icon rows and the skill bar, placed where the stage leaves each its room. */
@@ -206,7 +206,7 @@ export class MainBottomView extends BaseUIView {
     if (!cross) this.playRechargeEff();
     this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
-    this.observe(DefaultMgr.ins().post_g_0_3, this.initRuleList);
+    this.observe(OwnPlayerMessages.ins().post_g_0_3, this.initRuleList);
     followCrossServerAct(this);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
     const events = EventManager.ins();

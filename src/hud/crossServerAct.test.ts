@@ -14,7 +14,8 @@ async function load() {
   const { UserTips } = await import('../ui/tips/UserTips');
   const { GameMap } = await import('../world/map/GameMapInfo');
   const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
-  return { ...world, ActvityMgr, DeviceUtils, ViewManager, UserTips, GameMap, mapFileOfRows };
+  const { WorldServiceMessages } = await import('../world/net/WorldServiceMessages');
+  return { ...world, ActvityMgr, DeviceUtils, ViewManager, UserTips, GameMap, mapFileOfRows, WorldServiceMessages };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -58,7 +59,7 @@ describe.each([
   ])('$name', ({ cross, answers, opened, tip }) => {
     vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(mobile);
     m.GameSocket.IsCrossService = cross;
-    const show = vi.spyOn(m.DefaultMgr.prototype, 'showCrossServerView');
+    const show = vi.spyOn(m.WorldServiceMessages.prototype, 'showCrossServerView');
     const tips = vi.spyOn(m.UserTips.prototype, 'showUITips');
     socket.receive(worldFrame(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } })));
     socket.receive(worldFrame(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 5, y: 5 })));

@@ -4,7 +4,7 @@
  * it shut inside an instance).
  */
 import { GameSocket } from '../core/net/GameSocket';
-import { DefaultMgr } from '../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../world/net/WorldServiceMessages';
 import { hudActivities } from './activityIcons/activityPorts';
 import { hudActivityTimers } from './timers/timerPorts';
 
@@ -16,5 +16,5 @@ export function followCrossServerAct(owner: object): void {
 
 export function updateCrossServerAct(): void {
   const id = hudActivities.current?.crossServerActID ?? 0;
-  if (GameSocket.IsCrossService && id !== 0) DefaultMgr.ins().showCrossServerView(id);
+  if (GameSocket.IsCrossService && id !== 0) WorldServiceMessages.ins().showCrossServerView(id);
 }

@@ -11,7 +11,7 @@ import { postUpdateTarget } from '../../world/actors/targetPicking';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { MapIntent, recogOf } from '../../world/map/MapIntent';
 import { PlayerAction } from '../../world/actors/PlayerAction';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownSettings } from '../../world/player/playerPorts';
 import { PlayerRole } from '../../world/player/PlayerRole';
 import type { AiActor, AiDrop, AiOwn, AiScene, AiWorld } from './aiWorld';
@@ -112,8 +112,8 @@ export function liveAiWorld(): AiWorld {
       MapIntent.m_playerActon = PlayerAction.IDLE;
     },
     postUpdateTarget: (recog) => postUpdateTarget(EntityMgr.ins().scene, recog),
-    post_updateOnHook: () => DefaultMgr.ins().post_updateOnHook(),
-    post_AttackState: () => DefaultMgr.ins().post_AttackState(),
+    post_updateOnHook: () => OwnPlayerMessages.ins().post_updateOnHook(),
+    post_AttackState: () => OwnPlayerMessages.ins().post_AttackState(),
     showUITips: (text) => UserTips.ins().showUITips(text),
     showFightTips: (text) => UserTips.ins().showFightTips(text),
     option: (page, id) => ownSettings.current?.getcheckBox(page, id) ?? 0,

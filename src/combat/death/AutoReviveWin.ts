@@ -18,7 +18,8 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { MapSceneMessages } from '../../world/net/MapSceneMessages';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import type { ReviveRecord } from '../../world/net/reviveRecords';
 import { AutoReviveWinSkin, BtnResurrectionSkin } from './AutoReviveWinSkin';
 import { markReviveWin, unmarkReviveWin } from './deathMarks';
@@ -97,13 +98,13 @@ export class AutoReviveWin extends BaseUIView {
     this.reviveId = record?.id ?? -1;
     GameStage.ins().on('resize', this.fitStage, this);
     this.fitStage();
-    DefaultMgr.ins().gamescene?.map?.mpaGrey(true);
+    MapSceneMessages.ins().gamescene?.map?.mpaGrey(true);
     this.bgImg.alpha = 0;
     Tween.get(this.bgImg, { loop: true }).to({ alpha: 1 }, 250).to({ alpha: 0 }, 250).to({ alpha: 1 }, 250).to({ alpha: 0 }, 1500);
     this.moneyGrp.visible = false;
     this.reviveNumLab.visible = false;
     for (const quiet of this.quietParts()) this.addTouchEvent(quiet, this.onQuietTap);
-    this.observe(DefaultMgr.ins().postPlayerChange, () => this.closeView());
+    this.observe(OwnPlayerMessages.ins().postPlayerChange, () => this.closeView());
     this.killName.textFlow = TextFlowMaker.generateTextFlow(`你被 |C:0xe50000&T:${StringUtils.escapeMarkup(record?.name)}| 击败了！`);
     const left = record?.fubenReviveCount ?? -1;
     if (left !== -1) {
@@ -145,7 +146,7 @@ export class AutoReviveWin extends BaseUIView {
   btnClick(button: Button): void {
     const option = this.options.get(button);
     if (option === undefined) return;
-    DefaultMgr.ins().send_0_22(this.reviveId, option.index);
+    OwnPlayerMessages.ins().send_0_22(this.reviveId, option.index);
     button.touchEnabled = false;
     TimerManager.ins().doTimer(OPTION_LOCK_MS, 1, unlockOption, button);
     if (option.type === TYPE_STRONGER && !ViewManager.ins().isShow('app.ChangePowerfulWin') && ViewManager.ins().isRegistered('app.ChangePowerfulWin')) {

@@ -12,7 +12,7 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { WashRedNameViewSkin } from './WashRedNameViewSkin';
 
 Theme.ins().register(WashRedNameViewSkin);
@@ -81,7 +81,7 @@ export class WashRedNameView extends BaseUIView {
   /** A wash button asks the server with its slot; the window stays open. */
   onClick(event: { currentTarget: unknown }): void {
     const option = event.currentTarget === this.goldWashBtn1 ? 1 : 0;
-    DefaultMgr.ins().s_0_5_1(this.recog, this.funcId, option);
+    WorldServiceMessages.ins().s_0_5_1(this.recog, this.funcId, option);
   }
 
   override close(...args: unknown[]): void {

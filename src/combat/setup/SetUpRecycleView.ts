@@ -23,7 +23,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { PlayerRoleAI } from '../ai/PlayerRoleAI';
 import { SettingMgr } from '../SettingMgr';
 import { storedNumber } from '../settingPages';
@@ -166,7 +166,7 @@ export class SetUpRecycleView extends SetUpBaseView {
     MouseScroller.bind(this.boxScroller);
     this.addTouchEvent(this.rect, this.onRectTap);
     this.addTouchEvent(this.recycle, this.onRecycleTap);
-    this.observe(DefaultMgr.ins().post_playerRectVisChange, this.updateRectVis);
+    this.observe(OwnPlayerMessages.ins().post_playerRectVisChange, this.updateRectVis);
     const privilege = privilegeRecord();
     if (privilege !== undefined) {
       if (privilege.name !== undefined) this.smartRecycle.label = privilege.name;

@@ -1,17 +1,17 @@
 /**
- * Configuration store benchmark: a generated document of about 10 MB (every catalogued table, with a 20,000-row
- * item table, a few thousand monsters and skill levels, and a few hundred rows for the others), zipped. Times
- * the store's load of the archive against a plain unzip plus `JSON.parse` of the same bytes in the same run,
- * and the first read of the 20,000-row table, which binds its records. Best of several rounds.
+ * Configuration store benchmark: the store's load of an archive side by side with a bare unzip, decode and
+ * `JSON.parse` of the same bytes. Run on the build's real archive of every table (handed in) and on a
+ * generated document of about 10 MB (every catalogued table, with a 20,000-row item table, a few thousand
+ * monsters and skill levels, and a few hundred rows for the others); and the first read of the 20,000-row
+ * table, which binds its records.
  */
 import { strToU8, unzipSync, zipSync } from 'fflate';
-import { workNow } from '../../core/runtime/workClock';
+import { sideBySide, type Spread } from '../../core/testing/sideBySide';
 import { AssetsResourceLoader } from '../../engine/resources/AssetsResourceLoader';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { CONFIG_KEYS } from './configKeys';
 import { GlobalConfig } from './GlobalConfig';
 
-const ROUNDS = 7;
 const ITEM_ROWS = 20_000;
 
 /** A small seeded generator, so every run measures the same document. */
@@ -76,39 +76,81 @@ function buildDocument(): Record<string, unknown> {
   return document;
 }
 
-/** Milliseconds: the store's whole load of the archive, plain unzip plus parse of it, and the first item-table read. */
-export function benchConfig(): { initMs: number; unzipParseMs: number; firstRead20kMs: number } {
-  const archive = zipSync({ 'config.json': strToU8(JSON.stringify(buildDocument())) });
-  let initMs = Infinity;
-  let unzipParseMs = Infinity;
-  let firstRead20kMs = Infinity;
-  let sink = 0;
-  try {
-    for (let round = 0; round < ROUNDS; round++) {
-      let start = workNow();
-      const entry = unzipSync(archive, { filter: (file) => file.name === 'config.json' })['config.json']!;
-      const parsed = JSON.parse(new TextDecoder().decode(entry)) as Record<string, unknown>;
-      unzipParseMs = Math.min(unzipParseMs, workNow() - start);
-      sink += Object.keys(parsed).length;
+export interface ConfigFigures {
+  /** Milliseconds of the store's archive step and of the bare unzip, decode and parse of the same archive. */
+  storeMs: Spread;
+  bareMs: Spread;
+  /** The store's time over the bare one, round by round. */
+  cost: Spread;
+  rounds: number;
+}
 
+/** The generated document of every catalogued table, zipped as the build zips the real one. */
+export function generatedArchive(): Uint8Array {
+  return zipSync({ 'config.json': strToU8(JSON.stringify(buildDocument())) });
+}
+
+/**
+ * The store's archive step (unzip, decode, parse and whatever the store does with the document, its callback
+ * and its caches included) side by side with a bare unzip, decode and `JSON.parse` of the same archive.
+ * `repeat` loads make one reading.
+ */
+export function benchConfig(archiveBytes: Uint8Array | readonly number[], rounds = 21, repeat = 1): ConfigFigures {
+  const archive = archiveBytes instanceof Uint8Array ? archiveBytes : Uint8Array.from(archiveBytes);
+  const decoder = new TextDecoder();
+  try {
+    // The download never answers: the archive is handed to the archive step directly, as the download would.
+    ResourceStore.useLoader({ load: () => new Promise<never>(() => undefined), unload: async () => undefined });
+    const result = sideBySide(
+      [
+        {
+          name: 'store',
+          before: () => {
+            GlobalConfig.reset();
+            GlobalConfig.useEnvironment({ gameConfigUrl: 'bench', pfID: 1, startTime: 0 });
+            void GlobalConfig.init(() => undefined);
+          },
+          run: () => {
+            GlobalConfig.loadConfig(archive);
+            return GlobalConfig.isReadConfig ? 0 : 1;
+          },
+        },
+        {
+          name: 'bare',
+          run: () => {
+            const entry = unzipSync(archive, { filter: (file) => file.name === 'config.json' })['config.json']!;
+            const parsed = JSON.parse(decoder.decode(entry)) as Record<string, unknown>;
+            return parsed === null ? 0 : 1;
+          },
+        },
+      ],
+      { rounds, warmUp: 2, repeat },
+    );
+    return { storeMs: result.ms.store!, bareMs: result.ms.bare!, cost: result.cost('store', 'bare'), rounds };
+  } finally {
+    GlobalConfig.reset();
+    ResourceStore.useLoader(new AssetsResourceLoader());
+  }
+}
+
+/** Milliseconds of the first read of the 20,000-row item table of the generated document (it binds the rows). */
+export function benchFirstRead(archive: Uint8Array, rounds = 7): number {
+  let best = Infinity;
+  try {
+    ResourceStore.useLoader({ load: () => new Promise<never>(() => undefined), unload: async () => undefined });
+    for (let round = 0; round < rounds; round++) {
       GlobalConfig.reset();
-      // The download never answers: the archive is handed to the archive step directly, as the download would.
-      ResourceStore.useLoader({ load: () => new Promise<never>(() => undefined), unload: async () => undefined });
       GlobalConfig.useEnvironment({ gameConfigUrl: 'bench', pfID: 1, startTime: 0 });
-      start = workNow();
       void GlobalConfig.init(() => undefined);
       GlobalConfig.loadConfig(archive);
-      initMs = Math.min(initMs, workNow() - start);
-
-      start = workNow();
+      const start = performance.now();
       const items = GlobalConfig.StdItems as Record<string, unknown>;
-      firstRead20kMs = Math.min(firstRead20kMs, workNow() - start);
-      sink += items[100001] === undefined ? 0 : 1;
+      best = Math.min(best, performance.now() - start);
+      if (items[100001] === undefined) throw new Error('benchFirstRead: the item table has no row 100001');
     }
   } finally {
     GlobalConfig.reset();
     ResourceStore.useLoader(new AssetsResourceLoader());
   }
-  if (sink < 0) throw new Error('unreachable');
-  return { initMs, unzipParseMs, firstRead20kMs };
+  return best;
 }

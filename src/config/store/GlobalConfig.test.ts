@@ -148,7 +148,7 @@ describe('loading', () => {
     const config = await load({ init: 1, keys: 2, ['__proto__']: { x: 1 }, Fine: 3 });
     expect(typeof config.init).toBe('function');
     expect(config.keys).toBe(catalogue.keys);
-    expect(Object.getPrototypeOf(GlobalConfig)).toBe(Function.prototype);
+    expect(config.x).toBeUndefined();
     expect(config.Fine).toBe(3);
   });
 });
@@ -281,6 +281,20 @@ describe('binding on first read', () => {
     expect(shops[1]).toBeInstanceOf(ShopConfig);
     expect(shops[1]![2]).not.toBeInstanceOf(ShopConfig);
     expect(shops[1]![2]![30]).not.toBeInstanceOf(ShopConfig);
+  });
+
+  it('builds no default record and makes no member when the document arrives, only at a table\'s first read', async () => {
+    let built = 0;
+    class Counted {
+      constructor() {
+        built++;
+      }
+    }
+    GlobalConfig.useCatalogue({ keys: { A: 1, B: 1 }, classFor: (key) => (key === 'A' || key === 'B' ? Counted : undefined) });
+    const config = await load({ A: { 1: { id: 1 } }, B: { 1: { id: 2 } } });
+    expect([built, Object.keys(config).includes('A'), 'A' in config]).toEqual([0, false, true]);
+    const a = config.A as Record<number, object>;
+    expect([built, a[1] instanceof Counted, Object.keys(config).includes('A'), config.A === a]).toEqual([1, true, true, true]);
   });
 
   it('leaves tables without a record class plain, and binds a table written before its first read', async () => {

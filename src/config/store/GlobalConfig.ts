@@ -3,10 +3,12 @@
  * browser as the zip archive "config.xml" holding "config.json", in the native shell as the document the
  * launcher already read. Each top-level member becomes a static member under its key (`GlobalConfig.StdItems`).
  *
- * A table whose key names a record class is bound on its first read: the records at the table's catalogue depth
- * take one shared default record of the class as prototype, so they answer its defaults and operations and pass
- * `instanceof`; a table nobody reads is never walked. Iteration is the engine's own object order, which visits
- * canonical whole-number keys below 2^32 - 1 first, ascending, then the other keys in document order.
+ * Nothing is done per table when the document arrives: the parsed document sits behind the store, and a table
+ * becomes a member on its first read. A table whose key names a record class is bound then: the records at the
+ * table's catalogue depth take one shared default record of the class, built at that read, as prototype, so they
+ * answer its defaults and operations and pass `instanceof`; a table nobody reads is never walked. Iteration is
+ * the engine's own object order, which visits canonical whole-number keys below 2^32 - 1 first, ascending, then
+ * the other keys in document order.
  *
  * A load that fails (no archive, not a zip, no "config.json", not a JSON object, a platform id that is not
  * digits) is reported to the failure callback of `init` so the start-up can show its network dialog.
@@ -102,7 +104,36 @@ export class GlobalConfig {
   private static failureFunction: ((failure: ConfigLoadFailure) => void) | undefined = undefined;
   private static initOpen = true;
   private static readOpen = true;
+  /** Members made from the document and written after it, so that `reset` takes them away again. */
   private static readonly definedKeys: string[] = [];
+  /** The parsed document once read; its tables not yet read stay here. */
+  private static document: Record<string, unknown> | undefined = undefined;
+  /** Tables of the document already bound by the load's caches, before their first read. */
+  private static readonly bound = new Set<string>();
+
+  /**
+   * The store's prototype: a name the store lacks is looked up here; a table of the document not yet read
+   * becomes a member (`tableOf`); anything else is what every function has.
+   */
+  private static readonly lookup: object = new Proxy(Function.prototype, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || key in target || receiver !== GlobalConfig) return Reflect.get(target, key, receiver);
+      return GlobalConfig.tableOf(key);
+    },
+    set(target, key, value, receiver) {
+      if (typeof key !== 'string' || key in target || receiver !== GlobalConfig) return Reflect.set(target, key, value, receiver);
+      GlobalConfig.writeTable(key, value);
+      return true;
+    },
+    has(target, key) {
+      const document = GlobalConfig.document;
+      return key in target || (typeof key === 'string' && document !== undefined && Object.hasOwn(document, key));
+    },
+  });
+
+  static {
+    Object.setPrototypeOf(GlobalConfig, GlobalConfig.lookup);
+  }
 
   /** Replaces the table catalogue (tests and tools); call before the document is read. */
   static useCatalogue(catalogue: ConfigCatalogue): void {
@@ -197,7 +228,7 @@ export class GlobalConfig {
     }
     GlobalConfig.readOpen = false;
     GlobalConfig.cur_xml_data = undefined;
-    for (const key of Object.keys(document)) GlobalConfig.defineTable(key, document[key]);
+    GlobalConfig.adopt(document);
     GlobalConfig.fillEditionDefaults();
 
     const callback = GlobalConfig.callbackFunction;
@@ -226,6 +257,8 @@ export class GlobalConfig {
 
   /** Forgets every table and spent guard and the injected catalogue and environment (tests and benchmarks). */
   static reset(): void {
+    GlobalConfig.document = undefined;
+    GlobalConfig.bound.clear();
     for (const key of GlobalConfig.definedKeys) Reflect.deleteProperty(GlobalConfig, key);
     GlobalConfig.definedKeys.length = 0;
     GlobalConfig.useCatalogue(defaultCatalogue);
@@ -241,33 +274,56 @@ export class GlobalConfig {
     GlobalConfig.JewelLvData = undefined;
   }
 
-  private static defineTable(key: string, table: unknown): void {
-    // A table named like a member of the store ("init", "keys", "__proto__") would replace it.
-    if (key in GlobalConfig) {
-      Log.warn('配置表名与配置仓库成员重名，已忽略', key);
-      return;
+  /**
+   * Puts the document behind the store: its tables answer through the store's prototype, and each becomes a
+   * member of its own on its first read (`tableOf`). Nothing is done per table; the store's own shape stays
+   * as it is, so no compiled reader of the store is thrown away by the load.
+   */
+  private static adopt(document: Record<string, unknown>): void {
+    // A table named like a member of the store ("init", "keys", "__proto__", "call") would replace it.
+    for (const name of (reservedNames ??= namesOf(GlobalConfig))) {
+      if (Object.hasOwn(document, name)) Log.warn('配置表名与配置仓库成员重名，已忽略', name);
     }
+    GlobalConfig.document = document;
+  }
+
+  /** The table under a name as a reader would find it, bound, without making it a member (the load's caches). */
+  private static peek(key: string): unknown {
+    if (Object.hasOwn(GlobalConfig, key)) return GlobalConfig[key];
+    const document = GlobalConfig.document;
+    if (document === undefined || !Object.hasOwn(document, key)) return undefined;
+    const table = document[key];
+    if (!GlobalConfig.bound.has(key)) {
+      GlobalConfig.bound.add(key);
+      const RecordCtor = GlobalConfig.catalogue.classFor(key);
+      if (RecordCtor !== undefined) bindRecords(table, depthOf(GlobalConfig.keys[key]), new RecordCtor());
+    }
+    return table;
+  }
+
+  /** First read of a table behind the store: it, bound when it has a record class, becomes a member. */
+  private static tableOf(key: string): unknown {
+    const document = GlobalConfig.document;
+    if (document === undefined || !Object.hasOwn(document, key)) return undefined;
+    const table = GlobalConfig.peek(key);
+    GlobalConfig.defineMember(key, table);
+    return table;
+  }
+
+  /** A write to a name behind the store: an unread table of the document is replaced there and bound when read. */
+  private static writeTable(key: string, value: unknown): void {
+    const document = GlobalConfig.document;
+    if (document !== undefined && Object.hasOwn(document, key)) {
+      document[key] = value;
+      GlobalConfig.bound.delete(key);
+    } else {
+      GlobalConfig.defineMember(key, value);
+    }
+  }
+
+  private static defineMember(key: string, value: unknown): void {
     GlobalConfig.definedKeys.push(key);
-    const RecordCtor = GlobalConfig.catalogue.classFor(key);
-    if (RecordCtor === undefined) {
-      Object.defineProperty(GlobalConfig, key, { value: table, writable: true, enumerable: true, configurable: true });
-      return;
-    }
-    const defaultRecord = new RecordCtor();
-    let stored = table;
-    Object.defineProperty(GlobalConfig, key, {
-      enumerable: true,
-      configurable: true,
-      get: () => {
-        bindRecords(stored, depthOf(GlobalConfig.keys[key]), defaultRecord);
-        // Bound: from now on the member is the plain table, without the default record or the flag.
-        Object.defineProperty(GlobalConfig, key, { value: stored, writable: true, enumerable: true, configurable: true });
-        return stored;
-      },
-      set: (value: unknown) => {
-        stored = value;
-      },
-    });
+    Object.defineProperty(GlobalConfig, key, { value, writable: true, enumerable: true, configurable: true });
   }
 
   /**
@@ -277,7 +333,7 @@ export class GlobalConfig {
   private static fillEditionDefaults(): void {
     const EditionCtor = GlobalConfig.catalogue.classFor(EDITION_CLASS);
     if (EditionCtor === undefined) return;
-    const edition = GlobalConfig[EDITION_TABLE];
+    const edition = GlobalConfig.peek(EDITION_TABLE);
     if (!isPlainObject(edition)) return;
     const defaults = new EditionCtor() as Record<string, unknown>;
     const record = edition as Record<string, unknown>;
@@ -287,11 +343,11 @@ export class GlobalConfig {
   }
 
   private static InitFootCache(): void {
-    GlobalConfig.FootPrintIdcache = buildFootPrintCache(GlobalConfig.FootPrintConfig);
+    GlobalConfig.FootPrintIdcache = buildFootPrintCache(GlobalConfig.peek('FootPrintConfig'));
   }
 
   private static initJewelConfigCache(): void {
-    const table = GlobalConfig.JewelLvConf;
+    const table = GlobalConfig.peek('JewelLvConf');
     if (!isPlainObject(table)) return;
     GlobalConfig.JewelLvMapConf = buildJewelLvMap(table);
     GlobalConfig.JewelLvData = table;
@@ -310,6 +366,17 @@ export class GlobalConfig {
       reportError('GlobalConfig.init failure callback', error);
     }
   }
+}
+
+/** The names a table may not take, found on the first load: the store's members and what every function has. */
+let reservedNames: readonly string[] | undefined;
+
+function namesOf(store: object): string[] {
+  const names = new Set<string>();
+  for (let p: object | null = store; p !== null; p = Object.getPrototypeOf(p)) {
+    for (const name of Object.getOwnPropertyNames(p)) names.add(name);
+  }
+  return [...names];
 }
 
 function depthOf(value: unknown): TableDepth {

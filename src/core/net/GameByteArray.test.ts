@@ -190,10 +190,13 @@ describe('GameByteArray 64-bit values', () => {
     ['2^64 saturates', 2 ** 64, ones],
     ['decimal text above 2^64 saturates', '99999999999999999999', ones],
     ['text that is no number', 'abc', zeros],
-  ])('writeNumber %s', (_name, value, wire) => {
+  ])('writeNumber %s, and setNumberAt the same into a block', (_name, value, wire) => {
     const b = new GameByteArray();
     b.writeNumber(value);
     expect(hex(b)).toBe(wire);
+    const block = new GameByteArray();
+    GameByteArray.setNumberAt(block.data, block.writeBlock(8), value);
+    expect(hex(block)).toBe(wire);
   });
 
   const u64 = (v: bigint): [number, number] => [Number(v & 0xffffffffn), Number(v >> 32n)];
@@ -214,6 +217,7 @@ describe('GameByteArray 64-bit values', () => {
     const read = b.readNumber();
     expect(read).toBe(expected);
     expect(read).toBe(Number(value.toString()));
+    expect(GameByteArray.numberAt(b.data, 0)).toBe(expected);
   });
 
   it('writeInt64 puts the low half first', () => {
@@ -271,6 +275,7 @@ describe('GameByteArray reading past the end', () => {
     ['readString with a count beyond the frame', '05 00 61 62', (b) => b.readString()],
     ['readUTF with half a count', '05', (b) => b.readUTF()],
     ['readNumeric i32 on two bytes', '01 02', (b) => b.readNumeric(GameByteArray.DT_INT)],
+    ['readBlock of four on three bytes', '01 02 03', (b) => b.readBlock(4)],
   ])('%s throws a RangeError instead of giving garbage', (_name, wire, read) => {
     const b = fromHex(wire);
     expect(() => read(b)).toThrow(RangeError);
@@ -288,6 +293,57 @@ describe('GameByteArray reading past the end', () => {
     expect(() => {
       b.position = p;
     }).toThrow(RangeError);
+  });
+});
+
+describe('GameByteArray fixed blocks and received frames', () => {
+  it('reads and writes a block at its offsets, the position moved once, with the bytes of the per-field writers', () => {
+    const fields = new GameByteArray();
+    fields.writeByte(-2);
+    fields.writeUnsignedShort(0xbeef);
+    fields.writeInt(-70000);
+    const blocks = new GameByteArray(16);
+    blocks.writeString('前');
+    // 15 blocks of 7 bytes cross the first capacity at some offset.
+    for (let i = 0; i < 15; i++) {
+      const at = blocks.writeBlock(7);
+      const d = blocks.data;
+      d.setInt8(at, -2);
+      d.setUint16(at + 1, 0xbeef, true);
+      d.setInt32(at + 3, -70000, true);
+    }
+    blocks.position = 0;
+    expect(blocks.readString()).toBe('前');
+    for (let i = 0; i < 15; i++) {
+      const at = blocks.readBlock(7);
+      expect(blocks.position).toBe(at + 7);
+      const d = blocks.data;
+      expect([d.getInt8(at), d.getUint16(at + 1, true), d.getInt32(at + 3, true)]).toEqual([-2, 0xbeef, -70000]);
+    }
+    expect(hex(blocks).endsWith(hex(fields))).toBe(true);
+    expect(blocks.bytesAvailable).toBe(0);
+  });
+
+  it('reads a delivered frame in place and lets go of it on release', () => {
+    const frame = Uint8Array.from([9, 9, 0x34, 0x12, 5]);
+    const b = new GameByteArray();
+    b.wrap(frame, 2);
+    expect([b.readUnsignedShort(), b.bytes().buffer === frame.buffer]).toEqual([0x1234, true]);
+    // A write past the frame's end moves the bytes into the array's own buffer; the frame stays as delivered.
+    b.writeInt(-1);
+    expect([hex(b), Array.from(frame)]).toEqual(['09 09 34 12 ff ff ff ff', [9, 9, 0x34, 0x12, 5]]);
+    b.wrap(frame.subarray(4));
+    expect(b.readUnsignedByte()).toBe(5);
+    b.release();
+    expect([b.length, b.bytes().buffer === frame.buffer]).toEqual([0, false]);
+    expect(() => b.wrap(frame, 6)).toThrow(RangeError);
+  });
+
+  it('grows from an empty delivered frame', () => {
+    const b = new GameByteArray();
+    b.wrap(new Uint8Array(0));
+    b.writeString('ok');
+    expect(hex(b)).toBe('02 00 6f 6b 00');
   });
 });
 

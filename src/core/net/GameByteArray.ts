@@ -32,7 +32,12 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** Reduces a decimal integer to the unsigned 64-bit range: negatives wrap, values above the range saturate. */
+/** Refuses a text too long for the u16 count of a string. */
+function checkTextBytes(text: string): void {
+  const count = utf8Length(text);
+  if (count > MAX_TEXT_BYTES) throw new RangeError(`GameByteArray: text of ${count} UTF-8 bytes exceeds ${MAX_TEXT_BYTES}`);
+}
+
 /**
  * Hand-written UTF-8 decoder for short texts (names, chat lines): well-formed sequences of up to three bytes
  * only. Anything else (a four-byte sequence, a stray or overlong byte, a surrogate, a cut sequence) answers
@@ -46,32 +51,50 @@ function decodeShort(b: Uint8Array, start: number, end: number): string | undefi
     if (c < 0x80) {
       text += String.fromCharCode(c);
       i++;
-    } else if (c >= 0xc2 && c <= 0xdf) {
-      if (i + 1 >= end) return undefined;
+    } else if (c >= 0xe0) {
+      if (c > 0xef || i + 2 >= end) return undefined;
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      // Both continuation bytes, then no overlong form and no surrogate code point: else TextDecoder decides.
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || code < 0x800 || (code & 0xf800) === 0xd800) return undefined;
+      text += String.fromCharCode(code);
+      i += 3;
+    } else {
+      if (c < 0xc2 || i + 1 >= end) return undefined;
       const c1 = b[i + 1]!;
       if ((c1 & 0xc0) !== 0x80) return undefined;
       text += String.fromCharCode(((c & 0x1f) << 6) | (c1 & 0x3f));
       i += 2;
-    } else if (c >= 0xe0 && c <= 0xef) {
-      if (i + 2 >= end) return undefined;
-      const c1 = b[i + 1]!;
-      const c2 = b[i + 2]!;
-      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return undefined;
-      const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-      // Overlong forms and surrogate code points are malformed: TextDecoder decides what they show.
-      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return undefined;
-      text += String.fromCharCode(code);
-      i += 3;
-    } else {
-      return undefined;
     }
   }
   return text;
 }
 
+/** Reduces a decimal integer to the unsigned 64-bit range: negatives wrap, values above the range saturate. */
 function toUint64(value: bigint): bigint {
   if (value < 0n) return BigInt.asUintN(64, value);
   return value > U64_MAX ? U64_MAX : value;
+}
+
+function numberToUint64(value: number): bigint {
+  // Not settled for senders; kept in line with the other writers: a fraction is cut, a non-number is 0.
+  if (!Number.isFinite(value)) return 0n;
+  const whole = Math.trunc(value);
+  if (whole === 0) return 0n;
+  // Every double above 2^53 is an integer: its exact value is written, not its shortened decimal text
+  // (2^63 prints as "9223372036854776000"), so a value read from the wire that a double holds exactly goes
+  // back to the same eight bytes.
+  return toUint64(BigInt(whole));
+}
+
+/** The wire value of a 64-bit field given as a number or its decimal text; absent, NaN and "" are 0. */
+function uint64Of(value: number | string | null | undefined): bigint {
+  if (typeof value === 'number') return numberToUint64(value);
+  if (value === undefined || value === null || value === '') return 0n;
+  const trimmed = value.trim();
+  if (/^[+-]?\d+$/.test(trimmed)) return toUint64(BigInt(trimmed));
+  return numberToUint64(Number(trimmed));
 }
 
 export class GameByteArray {
@@ -102,7 +125,11 @@ export class GameByteArray {
   readonly DT_FLOAT = 7;
 
   private bytesArr: Uint8Array;
-  private view: DataView;
+  /** The view over `bytesArr`; undefined until first needed after a wrap. */
+  private view: DataView | undefined;
+  /** The last buffer the array made itself; `bytesArr` differs from it only while a frame is wrapped. */
+  private own: Uint8Array;
+  private ownView: DataView;
   /**
    * The length as of the last move of the position; the bytes held are max(len, pos). Writes only move the
    * position, so the common write is a store and a step; whatever moves the position first settles `len`.
@@ -116,8 +143,8 @@ export class GameByteArray {
   private room: number;
 
   constructor(capacity = INITIAL_CAPACITY) {
-    this.bytesArr = new Uint8Array(Math.max(16, capacity));
-    this.view = new DataView(this.bytesArr.buffer);
+    this.bytesArr = this.own = new Uint8Array(Math.max(16, capacity));
+    this.view = this.ownView = new DataView(this.bytesArr.buffer);
     this.room = this.bytesArr.length - 8;
   }
 
@@ -157,12 +184,83 @@ export class GameByteArray {
     return this.bytesArr.subarray(0, this.length);
   }
 
+  /**
+   * Reads a received frame in place: the buffer becomes a view of `frame` (no copy), the length its length,
+   * the position `position` (within it). A write past its end moves the bytes into a buffer of the array's
+   * own; `release` lets go of the frame.
+   */
+  wrap(frame: Uint8Array, position = 0): void {
+    if (!(position >= 0 && position <= frame.length && position % 1 === 0)) this.badPosition(position, frame.length);
+    this.bytesArr = frame;
+    // Made on the first read that needs it: many frames never read more than their command.
+    this.view = undefined;
+    this.room = frame.length - 8;
+    this.len = frame.length;
+    this.pos = position;
+  }
+
+  /** Empties the array and drops a wrapped frame: it holds its own buffer again, so nothing keeps the frame. */
+  release(): void {
+    const own = this.own;
+    if (this.bytesArr !== own) {
+      this.bytesArr = own;
+      this.view = this.ownView;
+      this.room = own.length - 8;
+    }
+    this.len = 0;
+    this.pos = 0;
+  }
+
   /** Writes raw bytes at the position (a received frame, or a body built elsewhere). */
   writeBytes(source: Uint8Array | ArrayBuffer): void {
     const src = source instanceof Uint8Array ? source : new Uint8Array(source);
     const end = this.reserve(src.length);
     this.bytesArr.set(src, this.pos);
     this.pos = end;
+  }
+
+  // ---- fixed blocks ----
+  // A message's fixed part (or a list of fixed records) is checked once and read or written at fixed offsets
+  // from the answer, through `data`: no check and no move of the position per field.
+
+  /** The buffer's view for the offsets `readBlock` and `writeBlock` answer; a write that grows it replaces it. */
+  get data(): DataView {
+    return this.view ?? this.viewNow();
+  }
+
+  /** Checks that n bytes can be read, moves past them and answers the offset of the first. */
+  readBlock(n: number): number {
+    const p = this.pos;
+    const end = p + n;
+    if (end > this.len) this.outOfData(end);
+    this.pos = end;
+    return p;
+  }
+
+  /** Makes room for n bytes at the position, moves past them and answers the offset of the first. */
+  writeBlock(n: number): number {
+    const p = this.pos;
+    const end = p + n;
+    if (end > this.bytesArr.length) this.grow(end);
+    this.pos = end;
+    return p;
+  }
+
+  /** The unsigned 64-bit value at an offset of a block, as `readNumber` reads it. */
+  static numberAt(view: DataView, at: number): number {
+    return view.getUint32(at + 4, true) * 4294967296 + view.getUint32(at, true);
+  }
+
+  /** Writes a 64-bit value at an offset of a block, as `writeNumber` writes it. */
+  static setNumberAt(view: DataView, at: number, value?: number | string | null): void {
+    if (typeof value === 'number' && value >= 0 && value <= 9007199254740992) {
+      view.setUint32(at, value, true);
+      view.setUint32(at + 4, value / 4294967296, true);
+    } else {
+      const wide = uint64Of(value);
+      view.setUint32(at, Number(wide & U32_MASK), true);
+      view.setUint32(at + 4, Number(wide >> 32n), true);
+    }
   }
 
   // ---- fixed-width values ----
@@ -199,7 +297,7 @@ export class GameByteArray {
     const end = p + 2;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getInt16(p, true);
+    return this.data.getInt16(p, true);
   }
 
   /** u16. */
@@ -208,7 +306,7 @@ export class GameByteArray {
     const end = p + 2;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getUint16(p, true);
+    return this.data.getUint16(p, true);
   }
 
   /** i32. */
@@ -217,7 +315,7 @@ export class GameByteArray {
     const end = p + 4;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getInt32(p, true);
+    return this.data.getInt32(p, true);
   }
 
   /** u32. */
@@ -226,7 +324,7 @@ export class GameByteArray {
     const end = p + 4;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getUint32(p, true);
+    return this.data.getUint32(p, true);
   }
 
   /** IEEE 754 single. */
@@ -235,7 +333,7 @@ export class GameByteArray {
     const end = p + 4;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getFloat32(p, true);
+    return this.data.getFloat32(p, true);
   }
 
   /** IEEE 754 double. */
@@ -244,7 +342,7 @@ export class GameByteArray {
     const end = p + 8;
     if (end > this.len) this.outOfData(end);
     this.pos = end;
-    return this.view.getFloat64(p, true);
+    return this.data.getFloat64(p, true);
   }
 
   /** One byte: the low 8 bits of the value (serves i8 and u8 fields). */
@@ -259,7 +357,7 @@ export class GameByteArray {
   writeShort(value: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setInt16(p, value, true);
+    this.data.setInt16(p, value, true);
     this.pos = p + 2;
   }
 
@@ -267,7 +365,7 @@ export class GameByteArray {
   writeUnsignedShort(value: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setUint16(p, value, true);
+    this.data.setUint16(p, value, true);
     this.pos = p + 2;
   }
 
@@ -275,7 +373,7 @@ export class GameByteArray {
   writeInt(value: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setInt32(p, value, true);
+    this.data.setInt32(p, value, true);
     this.pos = p + 4;
   }
 
@@ -283,7 +381,7 @@ export class GameByteArray {
   writeUnsignedInt(value: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setUint32(p, value, true);
+    this.data.setUint32(p, value, true);
     this.pos = p + 4;
   }
 
@@ -291,7 +389,7 @@ export class GameByteArray {
   writeDouble(value: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setFloat64(p, value, true);
+    this.data.setFloat64(p, value, true);
     this.pos = p + 8;
   }
 
@@ -336,10 +434,7 @@ export class GameByteArray {
 
   /** Reads a `writeString` text: the counted bytes, then steps over the trailing byte. */
   readString(): string {
-    const text = this.readText();
-    // The trailing byte is skipped unseen; a frame that ends without it still gives its text.
-    if (this.pos < this.len) this.pos++;
-    return text;
+    return this.readText(true);
   }
 
   /** u16 UTF-8 byte count and the bytes, without a trailing byte. */
@@ -349,7 +444,7 @@ export class GameByteArray {
 
   /** Reads a `writeUTF` text. */
   readUTF(): string {
-    return this.readText();
+    return this.readText(false);
   }
 
   // ---- 64-bit values: low u32 half first, then high u32 half ----
@@ -361,7 +456,7 @@ export class GameByteArray {
     if (end > this.len) this.outOfData(end);
     this.pos = end;
     // high * 2^32 is exact, so the one rounding of the sum gives the nearest double, as decimal text would.
-    const view = this.view;
+    const view = this.data;
     return view.getUint32(p + 4, true) * 4294967296 + view.getUint32(p, true);
   }
 
@@ -377,7 +472,7 @@ export class GameByteArray {
     if (typeof value === 'number' && value >= 0 && value <= 9007199254740992) {
       const p = this.pos;
       if (p > this.room) this.makeRoom();
-      const view = this.view;
+      const view = this.data;
       view.setUint32(p, value, true);
       view.setUint32(p + 4, value / 4294967296, true);
       this.pos = p + 8;
@@ -388,17 +483,7 @@ export class GameByteArray {
 
   /** `writeNumber` for everything but the common whole number below 2^53, kept apart so the common one inlines. */
   private writeOtherNumber(value: number | string | null | undefined): void {
-    if (typeof value === 'number') {
-      this.writeBig(GameByteArray.numberToUint64(value));
-      return;
-    }
-    if (value === undefined || value === null || value === '') {
-      this.writeHalves(0, 0);
-      return;
-    }
-    const trimmed = value.trim();
-    if (/^[+-]?\d+$/.test(trimmed)) this.writeBig(toUint64(BigInt(trimmed)));
-    else this.writeBig(GameByteArray.numberToUint64(Number(trimmed)));
+    this.writeBig(uint64Of(value));
   }
 
   /** Writes an unsigned 64-bit value already split into its halves, low then high. */
@@ -408,17 +493,6 @@ export class GameByteArray {
 
   // ---- inside ----
 
-  private static numberToUint64(value: number): bigint {
-    // Not settled for senders; kept in line with the other writers: a fraction is cut, a non-number is 0.
-    if (!Number.isFinite(value)) return 0n;
-    const whole = Math.trunc(value);
-    if (whole === 0) return 0n;
-    // Every double above 2^53 is an integer: its exact value is written, not its shortened decimal text
-    // (2^63 prints as "9223372036854776000"), so a value read from the wire that a double holds exactly goes
-    // back to the same eight bytes.
-    return toUint64(BigInt(whole));
-  }
-
   private writeBig(value: bigint): void {
     this.writeHalves(Number(value & U32_MASK), Number(value >> 32n));
   }
@@ -426,27 +500,25 @@ export class GameByteArray {
   private writeHalves(low: number, high: number): void {
     const p = this.pos;
     if (p > this.room) this.makeRoom();
-    this.view.setUint32(p, low, true);
-    this.view.setUint32(p + 4, high, true);
+    this.data.setUint32(p, low, true);
+    this.data.setUint32(p + 4, high, true);
     this.pos = p + 8;
   }
 
   private writeText(text: string, zeroByte: boolean): void {
     const units = text.length;
     // Only a text this long can exceed the u16 count; checked before any byte is touched.
-    if (units * 3 > MAX_TEXT_BYTES) {
-      const count = utf8Length(text);
-      if (count > MAX_TEXT_BYTES) {
-        throw new RangeError(`GameByteArray: text of ${count} UTF-8 bytes exceeds ${MAX_TEXT_BYTES}`);
-      }
-    }
+    if (units * 3 > MAX_TEXT_BYTES) checkTextBytes(text);
     const start = this.pos;
     this.reserve(2 + units * 3 + (zeroByte ? 1 : 0));
     const at = start + 2;
-    const end = units < SHORT_TEXT ? this.encodeShort(text, at) : at + encoder.encodeInto(text, this.bytesArr.subarray(at)).written;
-    this.view.setUint16(start, end - at, true);
+    const b = this.bytesArr;
+    const end = units < SHORT_TEXT ? this.encodeShort(text, at) : at + encoder.encodeInto(text, b.subarray(at)).written;
+    const count = end - at;
+    b[start] = count;
+    b[start + 1] = count >> 8;
     if (zeroByte) {
-      this.bytesArr[end] = 0;
+      b[end] = 0;
       this.pos = end + 1;
     } else {
       this.pos = end;
@@ -488,23 +560,20 @@ export class GameByteArray {
     return p;
   }
 
-  private readText(): string {
-    const count = this.readUnsignedShort();
-    const start = this.need(count);
-    const end = start + count;
+  /** The count and the text; with `zeroByte` the trailing byte is stepped over unseen (a frame may lack it). */
+  private readText(zeroByte: boolean): string {
+    const p = this.pos;
     const b = this.bytesArr;
+    const len = this.len;
+    if (p + 2 > len) this.outOfData(p + 2);
+    const count = b[p]! | (b[p + 1]! << 8);
+    const start = p + 2;
+    const end = start + count;
+    // The count is read but the position stays put until the text is there too.
+    if (end > len) this.outOfData(end);
+    this.pos = zeroByte && end < len ? end + 1 : end;
     if (count < SHORT_TEXT) return decodeShort(b, start, end) ?? decoder.decode(b.subarray(start, end));
     return decoder.decode(b.subarray(start, end));
-  }
-
-  /** Checks that n bytes can be read, moves past them and answers where they start. */
-  private need(n: number): number {
-    const p = this.pos;
-    const end = p + n;
-    // Past `len` means past the end: either it is the length, or the position is at the end (nothing to read).
-    if (end > this.len) this.outOfData(end);
-    this.pos = end;
-    return p;
   }
 
   /** Throws the error of a read up to `end` past the end (one byte unless told); kept apart so that the checks stay small. */
@@ -528,13 +597,19 @@ export class GameByteArray {
     this.grow(this.pos + 8);
   }
 
+  private viewNow(): DataView {
+    const b = this.bytesArr;
+    return (this.view = new DataView(b.buffer, b.byteOffset, b.byteLength));
+  }
+
   private grow(needed: number): void {
-    let capacity = this.bytesArr.length * 2;
+    // A wrapped frame may be empty: doubling starts from the smallest buffer of the array's own.
+    let capacity = Math.max(16, this.bytesArr.length * 2);
     while (capacity < needed) capacity *= 2;
     const next = new Uint8Array(capacity);
     next.set(this.bytesArr);
-    this.bytesArr = next;
-    this.view = new DataView(next.buffer);
+    this.bytesArr = this.own = next;
+    this.view = this.ownView = new DataView(next.buffer);
     this.room = capacity - 8;
   }
 }

@@ -237,6 +237,15 @@ describe('GameSocket receiving and dispatch', () => {
     expect(got.map((g) => g.value)).toEqual([2]);
   });
 
+  it('reads a delivered frame where it lies, without copying it', () => {
+    const gs = connected();
+    const data = Uint8Array.from(frame(TAG, 8, 4, 1, 2)).buffer;
+    let seen: ArrayBufferLike | undefined;
+    gs.registerSTCFunc(8, 4, (p: GameByteArray) => void (seen = p.bytes().buffer), {});
+    last().message(data);
+    expect(seen).toBe(data);
+  });
+
   it('refuses to send an empty packet', () => {
     const gs = connected();
     const before = last().sent.length;
@@ -379,6 +388,32 @@ describe('GameSocket login stage and log-on', () => {
     session.logon();
     last().receive(frame(TAG, 255, 2));
     expect(calls).toEqual(['logon 42 7', 'get 255/2', 'handler']);
+  });
+
+  it('raises the world traffic point only while something observes it', async () => {
+    const { MessageCenter } = await import('../runtime/MessageCenter');
+    class World {
+      raised = 0;
+      s_0_1(): void {}
+      post_Get(sys: number, msg: number): [number, number] {
+        this.raised++;
+        return [sys, msg];
+      }
+    }
+    MessageCenter.compile(World);
+    const world = new World();
+    const gs = connected();
+    gs.world = world;
+    session.logon();
+    last().receive(frame(TAG, 8, 4));
+    const heard: unknown[] = [];
+    const watcher = {};
+    MessageCenter.addListener(world.post_Get, (value) => void heard.push(value), watcher);
+    last().receive(frame(TAG, 8, 5));
+    MessageCenter.ins().run();
+    MessageCenter.ins().removeAll(watcher);
+    last().receive(frame(TAG, 8, 6));
+    expect([world.raised, heard]).toEqual([1, [[8, 5]]]);
   });
 
   it('a log-on asked for while not communicating logs on again to the stored target', () => {

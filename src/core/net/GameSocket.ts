@@ -1,5 +1,6 @@
 import { BaseClass } from '../runtime/BaseClass';
 import { ClassRegistry } from '../runtime/ClassRegistry';
+import { MessageCenter } from '../runtime/MessageCenter';
 import { ObjectPool, poolKey } from '../runtime/ObjectPool';
 import { reportError } from '../runtime/reportError';
 import { TimerManager } from '../runtime/TimerManager';
@@ -58,8 +59,6 @@ export type { GameSocketHooks } from './connectionPorts';
 
 /** `currentStage` while the start button has been pressed and the game is being entered. */
 export const STAGE_ENTERING = 5;
-/** A receive buffer grown past this for one frame is given back after it. */
-const RECV_KEEP_BYTES = 64 * 1024;
 
 const TWO_32 = 4294967296;
 /** The launcher tip of a lost connection. */
@@ -119,7 +118,9 @@ export class GameSocket extends BaseClass {
   private readonly PACK_HANDLER: (HandlerEntry | undefined)[][] = [];
   /** Handlers of system 255 before the log-on (the login session's), by message id. */
   private readonly STAGE_HANDLER: (StageEntry | undefined)[] = [];
-  private recv = new GameByteArray();
+  private readonly recv = new GameByteArray();
+  /** The broadcast bus, taken on the first frame in the world (by then the game has made it). */
+  private bus: MessageCenter | undefined;
   private user = '';
   private password = '';
   private srvid = 0;
@@ -325,8 +326,10 @@ export class GameSocket extends BaseClass {
   getBytes(): GameByteArray {
     const packet = ObjectPool.pop(POOL_KEY);
     packet.clear();
-    packet.writeUnsignedShort(this.tag ?? 0);
-    packet.writeUnsignedInt(this.counter);
+    const at = packet.writeBlock(6);
+    const head = packet.data;
+    head.setUint16(at, this.tag ?? 0, true);
+    head.setUint32(at + 2, this.counter, true);
     this.counter = (this.counter + 1) % TWO_32;
     return packet;
   }
@@ -465,7 +468,7 @@ export class GameSocket extends BaseClass {
     return checkVersion(this.httpGet, this.hooks.versionTexts?.() ?? { versionUrl: '', gameAppVersion: '' });
   }
 
-  /** Data event: one message is one frame. */
+  /** Data event: one message is one frame, read where the platform delivered it. */
   onSocketRead(bytes: Uint8Array): void {
     if (this.statusValue < GameSocket.STATUS_COMMUNICATION) {
       this.sendKeyToServer(bytes);
@@ -473,20 +476,17 @@ export class GameSocket extends BaseClass {
     }
     // While the page's own frames stall, received frames drive the engine's (before this one is read).
     FixUtil.frameReceived();
+    // Too short for a head, or another connection's tag: dropped.
+    if (bytes.length < 4 || (bytes[0]! | (bytes[1]! << 8)) !== this.tag) return;
     const buf = this.recv;
+    buf.wrap(bytes, 4);
     try {
-      buf.clear();
-      buf.writeBytes(bytes);
-      // Too short for a head, or another connection's tag: dropped.
-      if (buf.length < 4) return;
-      buf.position = 0;
-      if (buf.readUnsignedShort() !== this.tag) return;
-      this.processRecvPacket(buf);
+      this.dispatch(bytes[2]!, bytes[3]!, buf);
+    } catch (error) {
+      reportError('GameSocket: 处理消息出错 ' + bytes[2] + '/' + bytes[3], error);
     } finally {
-      // Every frame is read from its first byte, whatever became of the one before.
-      buf.clear();
-      // One outsized frame must not hold its memory for the rest of the page's life.
-      if (bytes.length > RECV_KEEP_BYTES) this.recv = new GameByteArray();
+      // Nothing holds the frame once it is handled, whatever became of it.
+      buf.release();
     }
   }
 
@@ -512,7 +512,9 @@ export class GameSocket extends BaseClass {
   /** World broadcast first, then the login session's handler before the log-on, then the registered handler. */
   dispatch(sysId: number, msgId: number, packet: GameByteArray): void {
     if (this.isAddGameApp) {
-      this.world?.post_Get(sysId, msgId);
+      // The traffic point has a watcher only while the developer panel is open; unwatched, its queue entry is waste.
+      const world = this.world;
+      if (world !== undefined && !(this.bus ??= MessageCenter.ins()).unheard(world.post_Get)) world.post_Get(sysId, msgId);
     } else if (sysId === PackageID.Login) {
       const stage = this.STAGE_HANDLER[msgId];
       if (stage !== undefined) {

@@ -90,9 +90,12 @@ export class FixUtil {
 
   /** The connection calls this for each frame received after the handshake, before reading it. */
   static frameReceived(): void {
-    if (!FixUtil.clock || !FixUtil.ticker) return;
-    const late = Math.max(HEARTBEAT_LATE_MS, 2 * Ticker.ins().frameMs);
-    if (FixUtil.now() - FixUtil.heartbeatTime > late) FixUtil.startUpHeartbeat();
+    const clock = FixUtil.clock;
+    const ticker = FixUtil.ticker;
+    if (clock === null || ticker === null) return;
+    // Every frame pays this: one read of the clock, nothing looked up.
+    const late = Math.max(HEARTBEAT_LATE_MS, 2 * ticker.frameMs);
+    if (clock() - FixUtil.heartbeatTime > late) FixUtil.startUpHeartbeat();
   }
 
   /**

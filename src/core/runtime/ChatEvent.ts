@@ -1,7 +1,7 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the chat events: menu rows, items and names put into the chat input, channel changes. */
-export class ChatEvent extends BaseEvent {
+export class ChatEvent extends DataEvent {
   static readonly MENUITEM_SLECT = 'on_menuitem_slect';
   static readonly GOODS_SHOW = 'on_goods_show';
   static readonly PLAY_NAME_SLECT = 'on_play_name_slect';
@@ -10,14 +10,6 @@ export class ChatEvent extends BaseEvent {
   static readonly PLAYER_NEAR_SHOW_CHAT = 'player_near_show_chat';
   static readonly CHAT_SHOW_GOODS_TIPS = 'CHAT_SHOW_GOODS_TIPS';
   static readonly CHAT_CHANNEL_CHANGE = 'CHAT_CHANNEL_CHANGE';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

@@ -1,7 +1,7 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of shared game events: PK mode, refining and soldier-soul selections. */
-export class CommonEvent extends BaseEvent {
+export class CommonEvent extends DataEvent {
   static readonly PLAYER_PK_MODE = 'player_pk_mode';
   static readonly SHOW_MSG_ICON = 'SHOW_MSG_ICON';
   static readonly SELECT_REFINING_RESPLACE = 'SELECT_REFINING_RESPLACE';
@@ -9,14 +9,6 @@ export class CommonEvent extends BaseEvent {
   static readonly SELECT_SOLDIERSOUL_UPSTAR = 'SELECT_SOLDIERSOUL_UPSTAR';
   static readonly SELECT_SOLDIERSOUL_REFINE = 'SELECT_SOLDIERSOUL_REFINE';
   static readonly SUCCESS_Inherit = 'SUCCESS_Inherit';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

@@ -1,7 +1,7 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the component and window events: windows, drags, tabs, pages, shortcuts, role and fashion panels. */
-export class CompEvent extends BaseEvent {
+export class CompEvent extends DataEvent {
   static readonly OPEN_VIEW = 'comp_open_view';
   static readonly CLOSE_VIEW = 'comp_close_view';
   static readonly SHORTCUTKEY_SET = 'on_shortcutkey_set';
@@ -63,14 +63,6 @@ export class CompEvent extends BaseEvent {
   static readonly RANK_OpenByType_CLICK = 'rank_OpenByType_click';
   static readonly REFRESHSORVEL = 'refreshSorvel';
   static readonly OTHER_ROLE_UPDATE_RULE = 'other_player_update_rule';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

@@ -1,21 +1,13 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the friend-list events: selection and the friend, bag and forge menus. */
-export class FriendEvent extends BaseEvent {
+export class FriendEvent extends DataEvent {
   static readonly ITEM_SELECTED = 'item_selected';
   static readonly MENU_ONCLICK = 'menu_click';
   static readonly BAG_MENU_ONCLICK = 'bag_menu_click';
   static readonly FORGE_MENU_ONCLICK = 'forge_menu_click';
   static readonly ITEM_ONCHANGE = 'item_onchange';
   static readonly COLOR_SET = 'COLOR_SET';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

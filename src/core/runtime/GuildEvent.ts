@@ -1,16 +1,8 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the guild events. */
-export class GuildEvent extends BaseEvent {
+export class GuildEvent extends DataEvent {
   static readonly SHOW_GUILD_UI = 'SHOW_GUILD_UI';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

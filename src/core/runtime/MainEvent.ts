@@ -1,7 +1,7 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the main-view (HUD) events: red marks, effects, tips and task links. */
-export class MainEvent extends BaseEvent {
+export class MainEvent extends DataEvent {
   static readonly UPDATE_DISPOSABLE_RED = 'main_update_disposable_red';
   static readonly PLAY_EFF_JIJN = 'main_play_eff_jijn';
   static readonly PLAY_EFF_JIJN_END = 'main_play_eff_jijn_end';
@@ -17,14 +17,6 @@ export class MainEvent extends BaseEvent {
   static readonly CLICK_MAIN_GEMSTOME_LINK = 'CLICK_MAIN_GEMSTOME_LINK';
   static readonly CLICK_GEMSTOME_TIHUN_LINK = 'CLICK_GEMSTOME_TIHUN_LINK';
   static readonly CLICK_GEMSTOME_HUOQU_LINK = 'CLICK_GEMSTOME_HUOQU_LINK';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

@@ -129,6 +129,15 @@ export class MessageCenter extends BaseClass {
     return true;
   }
 
+  /**
+   * True for a compiled point that nothing observes on this bus: raising it would only queue a message for
+   * nobody, so a caller on a hot path may skip it. A plain function is never unheard.
+   */
+  unheard(point: AnyFunction): boolean {
+    const key = (point as BroadcastPoint).funcallname;
+    return key !== undefined && !this.dict.has(key);
+  }
+
   /** Adds (callback, owner) at the end of the key's list; a pair already there is not added again. */
   addListener(key: string, callback: AnyFunction, owner: unknown): void {
     const list = this.dict.get(key);

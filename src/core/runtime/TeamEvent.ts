@@ -1,21 +1,13 @@
-import { BaseEvent } from './BaseEvent';
+import { DataEvent } from './DataEvent';
 
 /** Names of the team events. */
-export class TeamEvent extends BaseEvent {
+export class TeamEvent extends DataEvent {
   static readonly ITEM_SELECTED = 'ITEM_SELECTED';
   static readonly TEAM_ADD_MEMBER = 'TEAM_ADD_MEMBER';
   static readonly TEAM_DEL_MEMBER = 'TEAM_DEL_MEMBER';
   static readonly TEAM_MEMBER_APPLY_JOIN_TEAM = 'TEAM_MEMBER_APPLY_JOIN_TEAM';
   static readonly TEAM_SET_LEADER = 'TEAM_SET_LEADER';
   static readonly TEAM_INVITE_MEMBER_JOIN = 'TEAM_INVITE_MEMBER_JOIN';
-
-  /** The value the event carries. */
-  data: unknown;
-
-  constructor(type: string, data: unknown = null, bubbles = false, cancelable = false) {
-    super(type, bubbles, cancelable);
-    this.data = data;
-  }
 }
 
 declare module './EventManager' {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseHtmlText, type TextFlowElement } from './TextFlow';
+import { hostileNotices } from './TextFlow.bench';
 
 describe('parseHtmlText', () => {
   it.each<[string, string, TextFlowElement[]]>([
@@ -48,28 +49,14 @@ describe('parseHtmlText', () => {
     expect(a!.style).not.toBe(b!.style);
   });
 
-  it('parses hostile texts in linear time: four times the text takes about four times as long, not sixteen', () => {
-    // Each size's best of five, taken in turns, so that a busy machine slows both alike; the timing of the
-    // 64 KB texts themselves is the benchmark's.
-    const shapes: Record<string, (n: number) => string> = {
-      'nested tags': (n) => '<b>x'.repeat(n),
-      'closing far down the stack': (n) => '<u>'.repeat(n) + '<i>'.repeat(n) + '</u>x'.repeat(n),
-      'tags never closed by ">"': (n) => '<a'.repeat(n),
-      'unclosed quotes': (n) => `<font ${'a="'.repeat(n)}>x`,
-    };
-    for (const [name, shape] of Object.entries(shapes)) {
-      const small = shape(2000);
-      const large = shape(8000);
-      let [bestSmall, bestLarge] = [Infinity, Infinity];
-      for (let round = 0; round < 5; round++) {
-        let start = performance.now();
-        parseHtmlText(small);
-        bestSmall = Math.min(bestSmall, performance.now() - start);
-        start = performance.now();
-        parseHtmlText(large);
-        bestLarge = Math.min(bestLarge, performance.now() - start);
-      }
-      expect(bestLarge / Math.max(bestSmall, 0.05), name).toBeLessThan(10);
+  it('parses hostile 64 KB texts in linear time (the old parser took seconds on each)', () => {
+    // Generous bound: a linear parse takes a few milliseconds, the quadratic one 1 to 5 seconds. The process's
+    // own CPU time, not the wall clock, so that a busy machine's waiting does not count.
+    for (const [name, text] of Object.entries(hostileNotices())) {
+      const start = process.cpuUsage();
+      parseHtmlText(text);
+      const { user, system } = process.cpuUsage(start);
+      expect((user + system) / 1000, name).toBeLessThan(400);
     }
   });
 

@@ -92,33 +92,136 @@ function measureWidth(text: string, style: TextStyle): number {
   return text === '' ? 0 : CanvasTextMetrics.measureText(text, style, undefined, false).width;
 }
 
+/** Line metrics by style key and stroke: every line asks, and the styles in use are few. */
+const lineMetricsCache = new Map<string, { height: number; ascent: number }>();
+
 /** Height and baseline of one line of this style. */
 function lineMetrics(style: TextStyle, stroke: number): { height: number; ascent: number } {
-  const m = CanvasTextMetrics.measureText('A', style, undefined, false);
-  // PixiJS draws the baseline half a stroke width (here: `stroke`) below the fragment's top plus the ascent.
-  return { height: m.height, ascent: stroke + m.fontProperties.ascent };
-}
-
-/** Longest prefix (in characters) of `chars` not wider than `room`. */
-function fitCount(chars: readonly string[], room: number, style: TextStyle): number {
-  let lo = 0;
-  let hi = chars.length;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (measureWidth(chars.slice(0, mid).join(''), style) <= room + FIT_EPSILON) lo = mid;
-    else hi = mid - 1;
+  const key = `${style.styleKey}|${stroke}`;
+  let metrics = lineMetricsCache.get(key);
+  if (metrics === undefined) {
+    const m = CanvasTextMetrics.measureText('A', style, undefined, false);
+    // PixiJS draws the baseline half a stroke width (here: `stroke`) below the fragment's top plus the ascent.
+    metrics = { height: m.height, ascent: stroke + m.fontProperties.ascent };
+    lineMetricsCache.set(key, metrics);
   }
-  return lo;
+  return metrics;
 }
 
-/** Moves a break inside a Latin word back to the word's start; 0 when the whole piece is one word. */
-function wordBreak(chars: readonly string[], n: number): number {
-  const before = chars[n - 1];
-  const after = chars[n];
-  if (before === undefined || after === undefined) return n;
+/**
+ * The characters of one segment and where each begins in it, so that any stretch of them is one cheap slice
+ * of the segment: no joining, and nothing done over the rest of the text per line.
+ */
+class Chars {
+  readonly list: string[];
+  /** The segment as one flat string: a text built by concatenation is a tree, which every slice walks again. */
+  private readonly text: string;
+  private readonly at: number[];
+
+  constructor(segment: string) {
+    this.list = Array.from(segment);
+    this.text = this.list.join('');
+    this.at = new Array<number>(this.list.length + 1);
+    let offset = 0;
+    for (let i = 0; i < this.list.length; i++) {
+      this.at[i] = offset;
+      offset += this.list[i]!.length;
+    }
+    this.at[this.list.length] = offset;
+  }
+
+  get length(): number {
+    return this.list.length;
+  }
+
+  /** Characters `from` up to (not including) `to` as text. */
+  slice(from: number, to: number): string {
+    return this.text.slice(this.at[from], this.at[to]);
+  }
+}
+
+/**
+ * The fitting of lines of one segment. Widths grow with the run, so the longest run from a character that
+ * fits a room is searched from an estimate (the room over the width per character measured so far) in
+ * steps that double, then halved down: a few measurements of about a line each, whatever the length of the
+ * rest of the text.
+ */
+class LineFitter {
+  /** Pixels per character of the runs measured so far; 0 before the first. */
+  private perChar = 0;
+  /** The widest run found to fit by the last search, and its width, for the fragment that takes it. */
+  private fitFrom = -1;
+  private fitCount = -1;
+  private fitWidth = 0;
+
+  constructor(
+    private readonly chars: Chars,
+    private readonly style: TextStyle,
+  ) {}
+
+  /** Width of `n` characters from `from`. */
+  width(from: number, n: number): number {
+    if (from === this.fitFrom && n === this.fitCount) return this.fitWidth;
+    return measureWidth(this.chars.slice(from, from + n), this.style);
+  }
+
+  /** The most characters from `from`, at most `max`, that are not wider than `room`. */
+  fit(from: number, max: number, room: number): number {
+    const limit = room + FIT_EPSILON;
+    const fits = (n: number): boolean => {
+      const w = measureWidth(this.chars.slice(from, from + n), this.style);
+      if (w > limit) return false;
+      if (n > 0 && w > 0) this.perChar = w / n;
+      this.fitFrom = from;
+      this.fitCount = n;
+      this.fitWidth = w;
+      return true;
+    };
+    const guess = this.perChar > 0 ? Math.floor(limit / this.perChar) : 16;
+    let probe = Math.min(max, Math.max(1, guess));
+    let lo = 0;
+    let hi = max + 1;
+    if (fits(probe)) {
+      lo = probe;
+      for (let step = 1; lo < max; step *= 2) {
+        probe = Math.min(max, lo + step);
+        if (!fits(probe)) {
+          hi = probe;
+          break;
+        }
+        lo = probe;
+      }
+    } else {
+      hi = probe;
+      for (let step = 1; hi > 1; step *= 2) {
+        probe = Math.max(1, hi - step);
+        if (fits(probe)) {
+          lo = probe;
+          break;
+        }
+        hi = probe;
+      }
+    }
+    // `lo` fits (or is 0), `hi` does not (or lies past the end).
+    while (hi - lo > 1) {
+      const mid = (lo + hi) >> 1;
+      if (fits(mid)) lo = mid;
+      else hi = mid;
+    }
+    if (lo === 0) this.fitCount = -1;
+    else if (this.fitCount !== lo) fits(lo);
+    return lo;
+  }
+}
+
+/** Moves a break inside a Latin word back to the word's start; 0 when the whole piece from `from` is one word. */
+function wordBreak(chars: readonly string[], from: number, n: number): number {
+  const before = chars[from + n - 1];
+  const after = chars[from + n];
+  if (n === 0 || before === undefined || after === undefined) return n;
   if (!WORD_CHAR.test(before) || !WORD_CHAR.test(after) || CJK.test(before) || CJK.test(after)) return n;
   for (let i = n - 1; i > 0; i--) {
-    const c = chars[i - 1]!;
+    const c = chars[from + i - 1]!;
     if (!WORD_CHAR.test(c) || CJK.test(c)) return i;
   }
   return 0;
@@ -141,36 +244,41 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
   for (const run of runs) {
     if (run.text === '') continue;
     const textStyle = styleOf(run.style);
+    const m = lineMetrics(textStyle, run.style.stroke);
     const segments = options.multiline ? run.text.split(NEWLINE) : [run.text.replace(new RegExp(NEWLINE, 'g'), ' ')];
     segments.forEach((segment, index) => {
       let current = index > 0 || !line ? newLine(textStyle, run.style.stroke) : line;
-      let chars = Array.from(segment);
-      while (chars.length > 0) {
-        const piece = chars.join('');
-        const width = measureWidth(piece, textStyle);
-        let take = chars.length;
-        if (wrap !== undefined && lineX + width > wrap + FIT_EPSILON) {
-          take = wordBreak(chars, fitCount(chars, wrap - lineX, textStyle));
-          if (take === 0 && current.fragments.length > 0) {
-            current = newLine(textStyle, run.style.stroke);
-            chars = dropLeadingSpaces(chars);
-            continue;
+      const chars = new Chars(segment);
+      const fitter = new LineFitter(chars, textStyle);
+      const list = chars.list;
+      let start = 0;
+      while (start < chars.length) {
+        const left = chars.length - start;
+        let take = left;
+        if (wrap !== undefined) {
+          const fit = fitter.fit(start, left, wrap - lineX);
+          if (fit < left) {
+            take = wordBreak(list, start, fit);
+            if (take === 0 && current.fragments.length > 0) {
+              current = newLine(textStyle, run.style.stroke);
+              start = skipSpaces(list, start);
+              continue;
+            }
+            // A line that cannot hold even one character still takes one, so that layout always ends.
+            if (take === 0) take = Math.max(1, fit);
           }
-          // A line that cannot hold even one character still takes one, so that layout always ends.
-          if (take === 0) take = Math.max(1, fitCount(chars, wrap - lineX, textStyle));
         }
-        const text = take === chars.length ? piece : chars.slice(0, take).join('');
-        const w = take === chars.length ? width : measureWidth(text, textStyle);
-        const m = lineMetrics(textStyle, run.style.stroke);
+        const text = chars.slice(start, start + take);
+        const w = fitter.width(start, take);
         current.fragments.push({ text, style: run.style, textStyle, x: lineX, y: 0, width: w, height: m.height, ascent: m.ascent });
         current.ascent = Math.max(current.ascent, m.ascent);
         current.descent = Math.max(current.descent, m.height - m.ascent);
         lineX += w;
         current.width = lineX;
-        chars = chars.slice(take);
-        if (chars.length > 0) {
+        start += take;
+        if (start < chars.length) {
           current = newLine(textStyle, run.style.stroke);
-          chars = dropLeadingSpaces(chars);
+          start = skipSpaces(list, start);
         }
       }
     });
@@ -188,8 +296,9 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
   return { lines, width, height: y };
 }
 
-function dropLeadingSpaces(chars: string[]): string[] {
-  let i = 0;
+/** The first character at or after `from` that is not a space. */
+function skipSpaces(chars: readonly string[], from: number): number {
+  let i = from;
   while (i < chars.length && chars[i] === ' ') i++;
-  return i === 0 ? chars : chars.slice(i);
+  return i;
 }

@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { Button } from '../../engine/components/Button';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActivityRuleIcon } from './ActivityRuleIcon';
 import { hudActivities } from './activityPorts';
 import { running } from './activityTables';
@@ -16,7 +16,7 @@ export class ActivityWarRuleIcon extends ActivityRuleIcon {
   constructor(id: number, tar: Button | null = null) {
     super(id, tar);
     this.showMessage = [...basicSet(), ...activitySet()];
-    this.updateMessage = [...activitySet(), DefaultMgr.prototype.postPlayerChange, DefaultMgr.prototype.post_g_0_3];
+    this.updateMessage = [...activitySet(), OwnPlayerMessages.prototype.postPlayerChange, OwnPlayerMessages.prototype.post_g_0_3];
   }
 
   override checkShowIcon(): boolean {

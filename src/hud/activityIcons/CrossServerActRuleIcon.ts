@@ -3,7 +3,7 @@ import { StringUtils } from '../../core/util/StringUtils';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { Button } from '../../engine/components/Button';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActivityRuleIcon } from './ActivityRuleIcon';
 import { crossServerActRed, crossServerTabs, runningWithRed } from './activityTables';
 import { activitySet, bagSet, basicSet } from './iconSets';
@@ -17,7 +17,7 @@ const PLAIN_TAB = 36;
 export class CrossServerActRuleIcon extends ActivityRuleIcon {
   constructor(id: number, tar: Button | null = null) {
     super(id, tar);
-    this.showMessage = [...basicSet(), ...activitySet(), DefaultMgr.prototype.post_updateZsLevel];
+    this.showMessage = [...basicSet(), ...activitySet(), OwnPlayerMessages.prototype.post_updateZsLevel];
     this.updateMessage = [...activitySet(), ...bagSet()];
   }
 

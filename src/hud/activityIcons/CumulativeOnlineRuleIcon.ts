@@ -7,7 +7,7 @@ import type { Button } from '../../engine/components/Button';
 import { getTimer } from '../../engine/stage/Ticker';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { OtherRedDots } from '../../world/other/otherRedDots';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActivityRuleIcon, countdownText } from './ActivityRuleIcon';
 import { hudBoss } from './activityPorts';
 import { rowsOf } from './activityTables';
@@ -31,7 +31,7 @@ export class CumulativeOnlineRuleIcon extends ActivityRuleIcon {
     super(id, tar);
     this.showMessage = [...basicSet(), OtherMgr.prototype.post_26_85];
     const boss = hudBoss.current;
-    this.updateMessage = [...(boss ? [boss.post_49_1] : []), DefaultMgr.prototype.postPlayerChange, OtherMgr.prototype.post_26_85];
+    this.updateMessage = [...(boss ? [boss.post_49_1] : []), OwnPlayerMessages.prototype.postPlayerChange, OtherMgr.prototype.post_26_85];
   }
 
   override checkShowIcon(): boolean {

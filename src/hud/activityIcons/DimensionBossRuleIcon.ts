@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { Button } from '../../engine/components/Button';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActivityRuleIcon } from './ActivityRuleIcon';
 import { hudBoss } from './activityPorts';
 
@@ -9,7 +9,7 @@ import { hudBoss } from './activityPorts';
 export class DimensionBossRuleIcon extends ActivityRuleIcon {
   constructor(id: number, tar: Button | null = null) {
     super(id, tar);
-    this.showMessage = [DefaultMgr.prototype.post_g_0_7];
+    this.showMessage = [OwnPlayerMessages.prototype.post_g_0_7];
   }
 
   override checkShowIcon(): boolean {

@@ -9,7 +9,7 @@ import { isMobile } from '../../ui/framework/deviceMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActivityRuleIcon } from './ActivityRuleIcon';
 import { hudActivities } from './activityPorts';
 import { isOpen, recordOf, runningWithRed, type ActivityNoticeRow } from './activityTables';
@@ -38,7 +38,7 @@ export class KordelStarforgeRuleIcon extends ActivityRuleIcon {
 
   constructor(id: number, tar: Button | null = null) {
     super(id, tar);
-    this.showMessage = [OtherMgr.prototype.post_26_28, DefaultMgr.prototype.post_updateLevel];
+    this.showMessage = [OtherMgr.prototype.post_26_28, OwnPlayerMessages.prototype.post_updateLevel];
     const acts = hudActivities.current;
     const points = [OtherMgr.prototype.post_26_8, ...(acts ? [acts.post_25_2, acts.post_25_4, acts.post_25_5, acts.post_kordanNextArard] : [])];
     this.updateMessage = points;

@@ -1,13 +1,13 @@
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { Button } from '../../engine/components/Button';
 import { getTimer } from '../../engine/stage/Ticker';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { SummonMessages } from '../../world/net/SummonMessages';
 import type { CallRecord } from '../../world/net/summonRecords';
 import { BounceRuleIcon } from './BounceRuleIcon';
 import { openNoticeView } from './flyViews';
 
 /**
- * A pending summon of one kind (0/74): shown while `DefaultMgr` holds a record of that kind, until it expires,
+ * A pending summon of one kind (0/74): shown while the summons hold a record of that kind, until it expires,
  * is answered, or is forgotten by `post_deleteType`. Both summon icons hear both points; each looks at its own kind.
  */
 export abstract class SummonRuleIcon extends BounceRuleIcon {
@@ -16,11 +16,11 @@ export abstract class SummonRuleIcon extends BounceRuleIcon {
 
   constructor(id: number, tar: Button | null = null) {
     super(id, tar);
-    this.showMessage = [DefaultMgr.prototype.post_0_74, DefaultMgr.prototype.post_deleteType];
+    this.showMessage = [SummonMessages.prototype.post_0_74, SummonMessages.prototype.post_deleteType];
   }
 
   private record(): CallRecord | undefined {
-    return DefaultMgr.ins().getCallIShow(this.summonType);
+    return SummonMessages.ins().getCallIShow(this.summonType);
   }
 
   override checkShowIcon(): boolean {
@@ -34,13 +34,13 @@ export abstract class SummonRuleIcon extends BounceRuleIcon {
   }
 
   stopTime(): void {
-    DefaultMgr.ins().post_deleteType(this.summonType);
+    SummonMessages.ins().post_deleteType(this.summonType);
   }
 
   override onClick(): void {
     const record = this.record();
     if (!record) return;
-    DefaultMgr.ins().post_deleteType(this.summonType);
+    SummonMessages.ins().post_deleteType(this.summonType);
     this.updateShow();
     openNoticeView('app.CallView', record);
   }

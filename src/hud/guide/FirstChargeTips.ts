@@ -2,7 +2,7 @@ import type { PropertySet } from '../../world/actors/PropertySet';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { GuideTipsBubble } from './GuideTipsBubble';
 import { guideRows, levelCrossed } from './guideRules';
@@ -25,8 +25,8 @@ export class FirstChargeTips extends GuideTipsBubble {
   protected readonly closeEvent = MainEvent.CLOSE_FIRST_CHARGE_TIPS;
 
   protected points() {
-    const world = DefaultMgr.ins();
-    return [world.postPlayerCreate, world.post_updateLevel];
+    const own = OwnPlayerMessages.ins();
+    return [own.postPlayerCreate, own.post_updateLevel];
   }
 
   protected check(props: PropertySet): void {

@@ -1,6 +1,6 @@
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { MainEvent } from '../../core/runtime/MainEvent';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ActvityInfoEnum } from '../icons/activityIcons';
 import { iconActivities } from '../icons/iconPorts';
 import { GuideTipsBubble } from './GuideTipsBubble';
@@ -15,8 +15,8 @@ export class SecondChargeTips extends GuideTipsBubble {
   protected readonly closeEvent = MainEvent.CLOSE_SECOND_CHARGE_TIPS;
 
   protected points() {
-    const world = DefaultMgr.ins();
-    return [world.postPlayerCreate, world.post_updateLevel];
+    const own = OwnPlayerMessages.ins();
+    return [own.postPlayerCreate, own.post_updateLevel];
   }
 
   protected check(props: PropertySet): void {

@@ -1,6 +1,6 @@
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { MainEvent } from '../../core/runtime/MainEvent';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { CircleGuideTipsBubble } from './GuideTipsBubble';
 import { circleRowMet, guideRows } from './guideRules';
 
@@ -12,8 +12,8 @@ export class ViolentGuideTips extends CircleGuideTipsBubble {
   protected readonly closeEvent = MainEvent.CLOSE_VIOLENT_TIPS;
 
   protected points() {
-    const world = DefaultMgr.ins();
-    return [world.postPlayerCreate, world.post_updateLevel, world.post_updateZsLevel];
+    const own = OwnPlayerMessages.ins();
+    return [own.postPlayerCreate, own.post_updateLevel, own.post_updateZsLevel];
   }
 
   protected check(props: PropertySet): void {

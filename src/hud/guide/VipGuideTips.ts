@@ -3,7 +3,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { OpenCondition } from '../../config/tables/recordShapes';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { GuideTipsBubble } from './GuideTipsBubble';
 import { guideRows, levelCrossed } from './guideRules';
@@ -21,8 +21,8 @@ export class VipGuideTips extends GuideTipsBubble {
   protected readonly closeEvent = MainEvent.CLOSE_VIP_GUIDE_TIPS;
 
   protected points() {
-    const world = DefaultMgr.ins();
-    return [world.postPlayerCreate, world.post_updateLevel];
+    const own = OwnPlayerMessages.ins();
+    return [own.postPlayerCreate, own.post_updateLevel];
   }
 
   protected check(_props: PropertySet): void {

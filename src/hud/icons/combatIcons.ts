@@ -16,7 +16,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { MapIntent, recogOf } from '../../world/map/MapIntent';
 import { mapAutoPlay } from '../../world/map/mapPorts';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { hudPk } from '../hudPorts';
 import { RuleIconBase } from '../RuleIconBase';
 import { iconJoystick } from './iconPorts';
@@ -98,7 +98,7 @@ export class GeneralAckRuleIcon extends RuleIconBase {
       const target = entities.getCharRole(over) ?? null;
       MapIntent.m_ack_Char = target;
       fightTip(target);
-      DefaultMgr.ins().postUpdateTarget(over);
+      OwnPlayerMessages.ins().postUpdateTarget(over);
       this.attackOn();
       return;
     }

@@ -5,37 +5,36 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { MessageCenter, type BroadcastPoint } from '../../core/runtime/MessageCenter';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 
 // The icons may be built before the first manager instance; their points must be broadcasts by then.
-MessageCenter.compile(DefaultMgr);
 MessageCenter.compile(OtherMgr);
 
 /** Points of the world's own managers, by the names the icons' lists use. */
 export const worldPoints = {
   get post_g_0_7(): BroadcastPoint {
-    return DefaultMgr.prototype.post_g_0_7;
+    return OwnPlayerMessages.prototype.post_g_0_7;
   },
   get post_g_0_3(): BroadcastPoint {
-    return DefaultMgr.prototype.post_g_0_3;
+    return OwnPlayerMessages.prototype.post_g_0_3;
   },
   get postPlayerChange(): BroadcastPoint {
-    return DefaultMgr.prototype.postPlayerChange;
+    return OwnPlayerMessages.prototype.postPlayerChange;
   },
   get post_updateLevel(): BroadcastPoint {
-    return DefaultMgr.prototype.post_updateLevel;
+    return OwnPlayerMessages.prototype.post_updateLevel;
   },
   get post_updateZsLevel(): BroadcastPoint {
-    return DefaultMgr.prototype.post_updateZsLevel;
+    return OwnPlayerMessages.prototype.post_updateZsLevel;
   },
   get post_dimensionalKey(): BroadcastPoint {
-    return DefaultMgr.prototype.post_dimensionalKey;
+    return OwnPlayerMessages.prototype.post_dimensionalKey;
   },
   get post_AttackState(): BroadcastPoint {
-    return DefaultMgr.prototype.post_AttackState;
+    return OwnPlayerMessages.prototype.post_AttackState;
   },
   get post_updateOnHook(): BroadcastPoint {
-    return DefaultMgr.prototype.post_updateOnHook;
+    return OwnPlayerMessages.prototype.post_updateOnHook;
   },
   get post_26_28(): BroadcastPoint {
     return OtherMgr.prototype.post_26_28;

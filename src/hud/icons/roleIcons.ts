@@ -3,7 +3,7 @@ import type { Button } from '../../engine/components/Button';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import type { OpenCondition } from '../../config/tables/recordShapes';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { OtherRedDots } from '../../world/other/otherRedDots';
 import { RuleIconBase } from '../RuleIconBase';
 import {
@@ -52,7 +52,7 @@ export class RoleRuleIcon extends RuleIconBase {
   updateSkillTips(): boolean {
     const guide = configRecord('TimeManagerConfigConfig')?.['Skillguide'] as OpenCondition | undefined;
     if (!ViewManager.ins().isCheckOpen(guide)) return false;
-    if (DefaultMgr.ins().phoneSkillTipsIsShow) return false;
+    if (OwnPlayerMessages.ins().phoneSkillTipsIsShow) return false;
     if ((iconSkills.current?.getJobSkillredDot(ownJob()) ?? 0) <= 0) return false;
     const level = ownLevel();
     if (this._skillTipsRoleLevel === level && this.isShow) return false;
@@ -66,9 +66,9 @@ export class RoleRuleIcon extends RuleIconBase {
       return;
     }
     toggleView(ROLE_VIEW, 1, 0);
-    const world = DefaultMgr.ins();
-    world.phoneSkillTipsIsShow = true;
-    world.post_phoneSkillTips();
+    const own = OwnPlayerMessages.ins();
+    own.phoneSkillTipsIsShow = true;
+    own.post_phoneSkillTips();
   }
 }
 

@@ -33,7 +33,9 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { Recog } from '../../world/actors/recog';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { MapSceneMessages } from '../../world/net/MapSceneMessages';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
+import { SummonMessages } from '../../world/net/SummonMessages';
 import { dotKindOf, hasMiniMap, isOwn, ownFigure, registryActors, type MapActor } from './mapActors';
 import { markMaxMap } from './mapMarks';
 import { MAX_MARGIN, MapMaxSkin } from './MapMaxSkin';
@@ -126,10 +128,10 @@ export class MapMaxView extends BaseUIView {
   /** Opens on a picture address; without one, the current map's. */
   override open(...args: unknown[]): void {
     super.open(...args);
-    const world = DefaultMgr.ins();
-    this.observe(world.post_g_0_41, this.updateAreaName);
-    this.observe(world.post_setTarget, this.updateTarget);
-    this.observe(world.postUpdateMapStarPatch, this.updateMapStarPatch);
+    const own = OwnPlayerMessages.ins();
+    this.observe(MapSceneMessages.ins().post_g_0_41, this.updateAreaName);
+    this.observe(own.post_setTarget, this.updateTarget);
+    this.observe(own.postUpdateMapStarPatch, this.updateMapStarPatch);
     const skills = hudBroadcasts.use('大地图技能冷却');
     skills?.onCooldown(() => this.skillCD(), this);
     skills?.onSkillEffect((name, id) => this.playSkillKeyEff({ skillName: name, id }), this);
@@ -414,7 +416,7 @@ export class MapMaxView extends BaseUIView {
         break;
       case this.okButton:
         this.tipsGroup.visible = false;
-        DefaultMgr.ins().s_0_26(this.type);
+        SummonMessages.ins().s_0_26(this.type);
         break;
       case this.cancelButton:
       case this.btn_close2:

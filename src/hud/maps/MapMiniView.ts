@@ -21,7 +21,9 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { Recog } from '../../world/actors/recog';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { ActorMessages } from '../../world/net/ActorMessages';
+import { MapSceneMessages } from '../../world/net/MapSceneMessages';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { dotKindOf, hasMiniMap, isOwn, mapActorOf, ownFigure, registryActors, type MapActor } from './mapActors';
 import { MapMaxView } from './MapMaxView';
 import { MapMiniSkin } from './MapMiniSkin';
@@ -88,13 +90,14 @@ export class MapMiniView extends BaseUIView {
 
   override open(...args: unknown[]): void {
     super.open(...args);
-    const world = DefaultMgr.ins();
-    this.observe(world.post_setTarget, this.updateTarget);
-    this.observe(world.post_updatePlayerXY, this.updatePlayerXY);
-    this.observe(world.post_remDot, this.remDot);
-    this.observe(world.post_updateCharRectColor, this.updateCharRectColor);
-    this.observe(world.post_updateCharRect, this.updateCharRect);
-    this.observe(world.post_updateMiniBg, this.updateMiniBg);
+    const own = OwnPlayerMessages.ins();
+    const actors = ActorMessages.ins();
+    this.observe(own.post_setTarget, this.updateTarget);
+    this.observe(own.post_updatePlayerXY, this.updatePlayerXY);
+    this.observe(actors.post_remDot, this.remDot);
+    this.observe(actors.post_updateCharRectColor, this.updateCharRectColor);
+    this.observe(actors.post_updateCharRect, this.updateCharRect);
+    this.observe(MapSceneMessages.ins().post_updateMiniBg, this.updateMiniBg);
     this.addTouchEvent(this, this.onClickBtn);
     if (!DeviceUtils.IsMobile) {
       this.addRightDownEvent(this, this.rightClick);

@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { cutNotice } from '../../launcher/notices/noticeText';
 import type { Button } from '../../engine/components/Button';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
@@ -33,7 +34,7 @@ export class GongGaoWin extends BaseUIView {
 
   override open(...args: unknown[]): void {
     const [text] = args;
-    this.str.textFlow = TextFlowMaker.generateTextFlow(typeof text === 'string' ? text : '');
+    this.str.textFlow = TextFlowMaker.generateTextFlow(typeof text === 'string' ? cutNotice(text) : '');
     this.addTouchEvent(this.sureBtn, this.onClose);
     this.addTouchEvent(this.closeBtn, this.onClose);
     this.validateNow();

@@ -103,6 +103,11 @@ describe('the notice lanes', () => {
     expect([view.noticeLabel1.x, view.noticeGroup1.visible]).toEqual([-360, false]);
   });
 
+  it('shows a text longer than the longest notice cut to it', () => {
+    view.Addnotice(['a'.repeat(70000), 2]);
+    expect(view.noticeLabel2.text.length).toBe(65535);
+  });
+
   it('holds a lane-0 text for its pop, 3 s and its fade, then shows the next; lanes other than 1 and 2 go to lane 0', () => {
     say(12, '甲');
     ChatMgr.ins().postAddnotice('乙', 5);

@@ -3,6 +3,7 @@ import { EventManager } from '../../core/runtime/EventManager';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { cutNotice } from '../../launcher/notices/noticeText';
 import { Tween } from '../../engine/clips/Tween';
 import type { Group } from '../../engine/components/Group';
 import { Image } from '../../engine/components/Image';
@@ -127,7 +128,8 @@ export class MainBottomNotice extends BaseUIView {
   }
 
   /** A text for a lane: 1 and 2 scroll, anything else pops up in the middle. */
-  Addnotice([text, lane]: [string, number]): void {
+  Addnotice([notice, lane]: [string, number]): void {
+    const text = cutNotice(notice);
     if (lane === 1) {
       this.noticeAry1.push(text);
       this.payNotice1();

@@ -13,7 +13,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { EntityAction } from '../../world/actors/EntityAction';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { PetButtons } from '../target/PetButtons';
@@ -52,12 +53,12 @@ export class MainTopLeftView extends BaseUIView {
 
   override open(...args: unknown[]): void {
     void args;
-    const world = DefaultMgr.ins();
-    this.observe(world.postUpdateState, this.updateState);
-    this.observe(world.post_petChange, this.updatePet);
-    this.observe(world.post_g_0_10, this.updateTime);
-    this.observe(world.post_updateZsLevel, this.onZsLevel);
-    this.observe(world.post_updateLevel, this.updatePopView);
+    const own = OwnPlayerMessages.ins();
+    this.observe(own.postUpdateState, this.updateState);
+    this.observe(own.post_petChange, this.updatePet);
+    this.observe(WorldServiceMessages.ins().post_g_0_10, this.updateTime);
+    this.observe(own.post_updateZsLevel, this.onZsLevel);
+    this.observe(own.post_updateLevel, this.updatePopView);
     this.observe(OtherMgr.ins().post_26_28, this.updatePop);
     hudFight.use('宠物数量')?.onPetNum(() => this.updatePet(), this);
     this.addTouchEvent(this.petFollow, this.onPetFollow);

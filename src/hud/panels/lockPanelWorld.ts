@@ -8,7 +8,7 @@ import { othersEquips } from '../../world/actors/targetPicking';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { MapView } from '../../world/map/MapView';
 import { PlayerRole } from '../../world/player/PlayerRole';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { GameSceneView } from '../../world/scene/GameSceneView';
 import { desktopTargetWorld, type TargetWorld } from '../target/targetWorld';
 
@@ -52,5 +52,5 @@ export const lockPanelWorld: LockPanelWorld = {
     const player = EntityMgr.ins().getPayer;
     return player instanceof PlayerRole ? [player.lockTarget?.recog ?? 0, player.lockSkillId] : [0, 0];
   },
-  postUpdateTarget: (recog) => void DefaultMgr.ins().postUpdateTarget(recog),
+  postUpdateTarget: (recog) => void OwnPlayerMessages.ins().postUpdateTarget(recog),
 };

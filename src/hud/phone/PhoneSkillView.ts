@@ -20,7 +20,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { skillEntry } from '../../world/actors/actorTables';
 import { dropBags } from '../../world/actors/dropPorts';
 import { ownSkills } from '../../world/map/MapIntent';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
 import { iconBag, iconSkills } from '../icons/iconPorts';
@@ -177,7 +177,7 @@ export class PhoneSkillView extends BaseView {
         this.updateSkillTips();
       }, this);
     }
-    MessageCenter.addListener(DefaultMgr.ins().post_phoneSkillTips, this.updateSkillTips, this);
+    MessageCenter.addListener(OwnPlayerMessages.ins().post_phoneSkillTips, this.updateSkillTips, this);
     EventManager.ins().addEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     EventManager.ins().addEvent(MainEvent.HIDE_SKILL_TIPS, this.hideSkillTips, this);
     Ticker.ins().add(this.onEnterFrame, this);
@@ -482,7 +482,7 @@ export class PhoneSkillView extends BaseView {
     if (!ViewManager.ins().isCheckOpen(guide)) return;
     const job = this.world.ownJob();
     if (job === undefined) return;
-    if (DefaultMgr.ins().phoneSkillTipsIsShow) {
+    if (OwnPlayerMessages.ins().phoneSkillTipsIsShow) {
       this.skillTipsImage.visible = false;
       return;
     }
@@ -504,7 +504,7 @@ export class PhoneSkillView extends BaseView {
   private onSkillTips(): void {
     const views = ViewManager.ins();
     if (views.isRegistered(ROLE_VIEW) && !views.isShow(ROLE_VIEW)) views.open(ROLE_VIEW, [1, 0]);
-    DefaultMgr.ins().phoneSkillTipsIsShow = true;
+    OwnPlayerMessages.ins().phoneSkillTipsIsShow = true;
     this.updateSkillTips();
   }
 }

@@ -20,7 +20,7 @@ import { StringUtils } from '../../core/util/StringUtils';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CautionView } from '../../ui/widgets/CautionView';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { SummonMessages } from '../../world/net/SummonMessages';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { BOUNCE_REST, BOUNCE_STEPS } from '../flyIcons/BounceRuleIcon';
 import { flyDeals, flyFriends, flyMail, flyTeam } from '../flyIcons/flyPorts';
@@ -119,9 +119,9 @@ export class PhoneChatView extends BaseView implements HudRegion {
     for (const point of flyDeals.use('交易气泡')?.showPoints ?? []) this.observe(point, this.newPrivateDealsFun);
     const team = flyTeam.use('组队气泡');
     if (team) this.observe(team.post_onReceiveAppJoinMsg, this.newTeamFun);
-    const world = DefaultMgr.ins();
-    this.observe(world.post_0_74, this.newRankGuildFun);
-    this.observe(world.post_deleteType, this.newRankGuildFun);
+    const summons = SummonMessages.ins();
+    this.observe(summons.post_0_74, this.newRankGuildFun);
+    this.observe(summons.post_deleteType, this.newRankGuildFun);
     this.guide.open();
     this.updateChat();
   }
@@ -200,7 +200,7 @@ export class PhoneChatView extends BaseView implements HudRegion {
 
   private callBubble(kind: BubbleKind, type: number, expired: () => void): void {
     if (this.newMsgInfo.has(kind)) return;
-    const record = DefaultMgr.ins().getCallIShow(type);
+    const record = SummonMessages.ins().getCallIShow(type);
     if (record === undefined) return;
     this.newMsgTips(kind);
     const left = record.time - getTimer();
@@ -209,12 +209,12 @@ export class PhoneChatView extends BaseView implements HudRegion {
 
   teamCallExpired(): void {
     TimerManager.ins().remove(this.teamCallExpired, this);
-    DefaultMgr.ins().post_deleteType(CALL.team);
+    SummonMessages.ins().post_deleteType(CALL.team);
   }
 
   guildCallExpired(): void {
     TimerManager.ins().remove(this.guildCallExpired, this);
-    DefaultMgr.ins().post_deleteType(CALL.guild);
+    SummonMessages.ins().post_deleteType(CALL.guild);
   }
 
   /** Adds the kind's bubble after those standing, bouncing until tapped. */
@@ -281,10 +281,10 @@ export class PhoneChatView extends BaseView implements HudRegion {
   }
 
   private openCall(type: number): void {
-    const world = DefaultMgr.ins();
-    const record = world.getCallIShow(type);
+    const summons = SummonMessages.ins();
+    const record = summons.getCallIShow(type);
     if (record === undefined) return;
-    world.post_deleteType(type);
+    summons.post_deleteType(type);
     openNoticeView('app.CallView', record);
   }
 

@@ -7,7 +7,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { MapIntent } from '../../world/map/MapIntent';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { taskFingerSeconds } from '../../world/map/taskGuideHold';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { ownWalks } from '../../world/net/motionFields';
 import { rockerTasks } from './rockerPorts';
 
@@ -32,7 +32,7 @@ export function armTouch(): void {
 export function pushTaskBack(): void {
   const tasks = rockerTasks.use('摇杆: 推迟自动任务');
   if (tasks !== undefined) tasks.clickTime = getTimer() + 1000 * taskFingerSeconds();
-  DefaultMgr.ins().post_autoReceiveTask();
+  WorldServiceMessages.ins().post_autoReceiveTask();
 }
 
 /** The event's stage point in the coordinates of `part`. */

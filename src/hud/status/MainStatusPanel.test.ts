@@ -31,6 +31,7 @@ import { mapAutoPlay, type MapAutoPlayPort } from '../../world/map/mapPorts';
 import { bossHomeTab, dummies } from '../../world/net/motionFields';
 import { mapChangeBody } from '../../world/testing/worldFrames';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { MainStatusPanel } from './MainStatusPanel';
 import { EXP_FONT, LEVEL_FONT } from './MainStatusPanelSkin';
@@ -124,7 +125,7 @@ beforeEach(() => {
   });
   Object.assign(ai, { isOpen: false, attackState: false });
   mapAutoPlay.install(ai);
-  vi.spyOn(DefaultMgr.prototype, 's_0_21').mockImplementation(() => {});
+  vi.spyOn(WorldServiceMessages.prototype, 's_0_21').mockImplementation(() => {});
   pkPicker = vi.fn();
   panel = new MainStatusPanel({ openPkPicker: pkPicker as () => void });
   panel.position.set(0, 550);
@@ -267,7 +268,7 @@ describe('the player refresh', () => {
 
 describe('the network delay', () => {
   it('pings every 3 s only while the display is on, and shows the answers oldest first in their colours', () => {
-    const ping = vi.mocked(DefaultMgr.prototype.s_0_21);
+    const ping = vi.mocked(WorldServiceMessages.prototype.s_0_21);
     panel.open();
     w.ticker.advance(6000);
     expect(ping).not.toHaveBeenCalled();

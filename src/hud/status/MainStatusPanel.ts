@@ -3,9 +3,6 @@ import type { BuffConf } from '../../config/tables/BuffConf';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
-import { DateUtils } from '../../core/util/DateUtils';
-import { GlobalData } from '../../core/util/GlobalData';
-import { Tween } from '../../engine/clips/Tween';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import { Image } from '../../engine/components/Image';
@@ -24,7 +21,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { isJorrapf } from '../../world/effects/CharHpBar';
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { bossHomeTab } from '../../world/net/motionFields';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { DoubleExpBarSkin, EXP_FONT, ExpBarSkin, LEVEL_FONT, MainExpStripSkin, MainStatusPanelSkin } from './MainStatusPanelSkin';
 import {
@@ -39,13 +36,8 @@ import {
   PK_BUTTON_IMAGES,
 } from './statusFormats';
 import {
-  AutoPlayIndicator,
-  BossHomeCounter,
-  BubbleDots,
-  BuffRows,
   cardActivityOpen,
   cardTipText,
-  DelayDisplay,
   followMapChange,
   hpTipText,
   levelTipText,
@@ -57,7 +49,7 @@ import {
   cardExpiry,
   type CardKind,
 } from './statusParts';
-import { hudBubbleExp, hudDelayDisplay } from './statusPorts';
+import { StatusPanelBase } from './StatusPanelBase';
 
 Theme.ins().register(DoubleExpBarSkin, ExpBarSkin, MainStatusPanelSkin, MainExpStripSkin);
 
@@ -105,7 +97,7 @@ export interface StatusPanelHost {
  * auto-play indicator, the boss-home tab and the buff rows. `expStrip` is the strip across the bottom edge,
  * placed by the holder. `open` and `close` follow the holder's.
  */
-export class MainStatusPanel extends BaseView {
+export class MainStatusPanel extends StatusPanelBase {
   declare playerName: Label;
   declare levelLab: BitmapLabel;
   declare lvLabel: Label;
@@ -118,8 +110,6 @@ export class MainStatusPanel extends BaseView {
   declare sorvelImg: Image;
   declare levelGroup: Group;
   declare expGroup: Group;
-  declare hpGroup: Group;
-  declare mpGroup: Group;
   declare orbGroup: Group;
   declare doubleRoleExp: ProgressBar;
   declare doubleExpLab: Label;
@@ -127,65 +117,38 @@ export class MainStatusPanel extends BaseView {
   declare addGroup: Group;
   declare patternButton: Button;
   declare suitBtn: Button;
-  declare bindGoldNum: Label;
-  declare yuanbaoNum: Label;
   declare img_jb: Image;
   declare img_yb: Image;
-  declare onHookGroup: Group;
   declare effGroup: Group;
-  declare buffList: List<BuffConf>;
   declare buffList4: List<BuffConf>;
-  declare saviorBuff: List<BuffConf>;
-  declare weekCardStateImg: Image;
-  declare monthCardStateImg: Image;
-  declare monthCardStateImg0: Image;
   declare vipCardandButtomGroup: Group;
   declare bosshomeTab: Group;
   declare bossHome_numLable: Label;
   declare bossHome_timeLable: Label;
-  declare labelTime: Label;
-  declare msgGroup: Group;
-  declare msg1: Label;
-  declare msg2: Label;
-  declare msg3: Label;
 
   readonly expStrip = new MainExpStrip();
-  /** The pool shown last; -1 until the first refresh after an open, which never animates. */
-  currentMultipleExp = -1;
-  private _selfMapId = 0;
   /** The fills of the globe's halves and their masks. */
   hpMc: Graphics | undefined;
   mpMc: Graphics | undefined;
   private orbBack: Graphics | undefined;
   private hpMask: Graphics | undefined;
   private mpMask: Graphics | undefined;
-  private poolFlight: Image | undefined;
   private vipCrown: Image | undefined;
-  private autoPlay!: AutoPlayIndicator;
-  /** The ping and its labels (`samples` holds `sendTime` and `msgdelay`). */
-  delay!: DelayDisplay;
-  private bubble!: BubbleDots;
-  private buffRows!: BuffRows;
-  private bossHome!: BossHomeCounter;
-  private opened = false;
 
   constructor(private readonly host: StatusPanelHost) {
     super();
     this.skinName = 'MainStatusPanelSkin';
   }
 
-  get selfMapId(): number {
-    return this._selfMapId;
-  }
-
   protected override childrenCreated(): void {
     super.childrenCreated();
     BitmapFonts.apply(this.levelLab, LEVEL_FONT);
-    this.autoPlay = new AutoPlayIndicator(this.effGroup, this.onHookGroup);
-    this.delay = new DelayDisplay(this.msgGroup, [this.msg1, this.msg2, this.msg3]);
-    this.bubble = new BubbleDots(this.addGroup);
-    this.buffRows = new BuffRows(this.buffList, this.buffList4, this.saviorBuff);
-    this.bossHome = new BossHomeCounter(this.bossHome_numLable, this.bossHome_timeLable);
+    this.buildSharedParts({
+      autoPlay: this.effGroup,
+      bubble: this.addGroup,
+      kind4Buffs: this.buffList4,
+      bossHome: [this.bossHome_numLable, this.bossHome_timeLable],
+    });
   }
 
   /** Engine time of the last experience bubble. */
@@ -193,27 +156,8 @@ export class MainStatusPanel extends BaseView {
     return this.bubble.payExpTime;
   }
 
-  /** Remaining boss-home recovery time, ms. */
-  get timers(): number {
-    return this.bossHome.timers;
-  }
-
-  /** Registers every broadcast, tap, hover and timer of the panel, and shows the player as it stands. */
-  open(): void {
-    if (this.opened) return;
-    this.opened = true;
-    MessageCenter.compile(DefaultMgr);
-    const world = DefaultMgr.prototype;
-    this.observe(world.postPlayerChange, this.updatePlayerInfo);
-    this.observe(world.post_updateOnHook, this.updateOnHook);
-    this.observe(world.post_AttackState, this.updateOnHook);
-    this.observe(world.post_g_0_10, this.updateserverTime);
-    this.observe(world.post_g_0_13, this.updateMap);
-    this.observe(world.post_g_0_253, this.updateMsg);
+  protected openPanel(): void {
     MessageCenter.ins().addListener(UPDATE_VIP_BUTTON, this.updateVipButton, this);
-    this.buffRows.listen(this.updateBuff, this.updateSavior, this);
-    hudDelayDisplay.current?.onChange(this.updateWIFI, this);
-    hudBubbleExp.current?.onAddExp(this.addExp, this);
     bossHomeTab.install(this);
     this.addTouchEvent(this.patternButton, this.onPattern);
     for (const group of [this.levelGroup, this.expGroup, this.hpGroup, this.mpGroup]) {
@@ -230,14 +174,7 @@ export class MainStatusPanel extends BaseView {
     this.updateWIFI();
   }
 
-  /** Removes everything `open` registered, the clips and the running flights. */
-  close(): void {
-    if (!this.opened) return;
-    this.opened = false;
-    this.removeObserve();
-    this.buffRows.unlisten(this);
-    hudDelayDisplay.current?.removeAll(this);
-    hudBubbleExp.current?.removeAll(this);
+  protected closePanel(): void {
     for (const icon of this.cardIcons()) {
       this.removeEvent(StageMouseEvent.MOUSE_OVER, icon, this.stateimgMove);
       this.removeEvent(StageMouseEvent.MOUSE_OUT, icon, this.stateimgMove);
@@ -248,15 +185,9 @@ export class MainStatusPanel extends BaseView {
       this.removeEvent(StageMouseEvent.MOUSE_OVER, group, this.mouseMove);
       this.removeEvent(StageMouseEvent.MOUSE_OUT, group, this.mouseMove);
     }
-    this.autoPlay.stop();
-    this.delay.stop();
-    this.bubble.stop();
-    this.bossHome.stop();
-    this.stopPoolFlight();
     this.vipCrown?.destroy();
     this.vipCrown = undefined;
     this.destroyOrbs();
-    this._selfMapId = 0;
   }
 
   // ---- the player ----
@@ -358,15 +289,6 @@ export class MainStatusPanel extends BaseView {
     return true;
   }
 
-  /** A flight still under way ends where it is; its value is left to the change that stopped it. */
-  private stopPoolFlight(): void {
-    const clip = this.poolFlight;
-    if (clip === undefined) return;
-    this.poolFlight = undefined;
-    Tween.removeTweens(clip);
-    clip.destroy();
-  }
-
   /** The pool flight under way, if any. */
   get poolFlying(): boolean {
     return this.poolFlight !== undefined;
@@ -441,11 +363,6 @@ export class MainStatusPanel extends BaseView {
 
   // ---- auto-play ----
 
-  /** Auto-play or attack changed: the indicator follows half a second later. */
-  updateOnHook(): void {
-    this.autoPlay.schedule();
-  }
-
   /** The indicator: the first of auto-combat, auto-path, auto-attack and the bubble safe area that holds. */
   updateTime(): void {
     this.autoPlay.refresh();
@@ -468,10 +385,6 @@ export class MainStatusPanel extends BaseView {
   }
 
   // ---- buffs ----
-
-  updateBuff(): void {
-    this.buffRows.refresh();
-  }
 
   updateSavior(): void {
     this.buffList.x = this.buffRows.refreshSavior() ? BUFF_X_SAVIOR : BUFF_X;
@@ -498,7 +411,7 @@ export class MainStatusPanel extends BaseView {
       this.addEvent(StageMouseEvent.MOUSE_OVER, icon, this.stateimgMove);
       this.addEvent(StageMouseEvent.MOUSE_OUT, icon, this.stateimgMove);
     }
-    this.observe(DefaultMgr.prototype.post_g_0_7, this.updateMonthCardState);
+    this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.updateMonthCardState);
   }
 
   private cardKind(icon: Image): CardKind {
@@ -564,25 +477,7 @@ export class MainStatusPanel extends BaseView {
     this.bossHome.tick();
   }
 
-  // ---- clock, delay, map ----
-
-  updateserverTime(): void {
-    this.labelTime.text = DateUtils.getFormatBySecond(Math.floor(GlobalData.serverTime / 1000), 6);
-  }
-
-  /** The delay display follows the settings' switch; the ping runs only while it is on. */
-  updateWIFI(): void {
-    this.delay.update();
-  }
-
-  heartbeat(): void {
-    this.delay.heartbeat();
-  }
-
-  /** The ping's answer: the delays, oldest first, in the three labels. */
-  updateMsg(): void {
-    this.delay.answer();
-  }
+  // ---- map ----
 
   /** The instance exit button, the task tracker and the fake players of the new map. */
   updateMap(): void {

@@ -19,7 +19,7 @@ import type { PropertySet } from '../../world/actors/PropertySet';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { dummies } from '../../world/net/motionFields';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { autoPlayClip, DelaySamples, delayColour, delayText, lvLabelText, type AutoPlayClip } from './statusFormats';
@@ -210,7 +210,7 @@ export class DelayDisplay {
 
   heartbeat(): void {
     this.samples.heartbeat(getTimer());
-    DefaultMgr.ins().s_0_21();
+    WorldServiceMessages.ins().s_0_21();
   }
 
   /** The ping's answer: the delays, oldest first, one a label. */

@@ -4,7 +4,8 @@ import { monsterEntry } from '../../world/actors/actorTables';
 import { CharEffect } from '../../world/actors/CharEffect';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { Recog } from '../../world/actors/recog';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { ActorMessages } from '../../world/net/ActorMessages';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { PlayerRole } from '../../world/player/PlayerRole';
 import { hudFight } from './targetPorts';
 
@@ -81,18 +82,19 @@ function read(actor: unknown, dummy: boolean): TargetActor | undefined {
   };
 }
 
-/** The running client: the entity registry, `DefaultMgr`'s broadcasts and the combat port. */
+/** The running client: the entity registry, the world protocol's broadcasts and the combat port. */
 export const desktopTargetWorld: TargetWorld = {
   listen(h, owner) {
-    const world = DefaultMgr.ins();
+    const own = OwnPlayerMessages.ins();
+    const actors = ActorMessages.ins();
     const add = MessageCenter.addListener;
-    if (h.updateHp) add(world.postUpdateTarget, h.updateHp, owner);
+    if (h.updateHp) add(own.postUpdateTarget, h.updateHp, owner);
     if (h.updateAllAckList) {
-      add(world.post_g_0_5, h.updateAllAckList, owner);
-      add(world.post_g_0_35, h.updateAllAckList, owner);
-      add(world.post_ClearAllAckList, h.updateAllAckList, owner);
+      add(actors.post_g_0_5, h.updateAllAckList, owner);
+      add(actors.post_g_0_35, h.updateAllAckList, owner);
+      add(own.post_ClearAllAckList, h.updateAllAckList, owner);
     }
-    if (h.updatePet) add(world.post_petChange, h.updatePet, owner);
+    if (h.updatePet) add(own.post_petChange, h.updatePet, owner);
     const fight = hudFight.use('目标与宠物面板的战斗广播');
     if (fight === undefined) return;
     if (h.updateState) fight.onLock(h.updateState, owner);

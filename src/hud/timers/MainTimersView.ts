@@ -28,7 +28,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { LoginStorage } from '../../launcher/login/LoginStorage';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { activityInfo } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { MOUSE_TIPS_KEY, MOUSE_TIPS_SHOWN, mouseHintFor } from './mouseHint';
@@ -173,11 +173,11 @@ export class MainTimersView extends BaseView {
     const events = EventManager.ins();
     events.addEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.chatChannelChange, this);
     const other = OtherMgr.ins();
-    const world = DefaultMgr.ins();
+    const own = OwnPlayerMessages.ins();
     this.observe(other.post_26_28, this.setActTimeCD);
     this.observe(other.post_26_8, this.setActTimeCD);
-    this.observe(world.post_updateLevel, this.setActTimeCD);
-    this.observe(world.post_g_0_3, this.setMainMouseGrp);
+    this.observe(own.post_updateLevel, this.setActTimeCD);
+    this.observe(own.post_g_0_3, this.setMainMouseGrp);
     this.countdowns.open();
     const activities = hudActivityTimers.use('活动倒计时与开服提示');
     activities?.onSiegeChange(() => this.setActTimeCD(), this);
@@ -193,8 +193,8 @@ export class MainTimersView extends BaseView {
     this.actTipsAllGrp.visible = !cross;
     if (!cross) {
       activities?.onActivities(() => this.updateSprotsActTips(), this);
-      this.observe(world.post_updateZsLevel, this.updateSprotsActTips);
-      this.observe(world.post_updateLevel, this.updateSprotsActTips);
+      this.observe(own.post_updateZsLevel, this.updateSprotsActTips);
+      this.observe(own.post_updateLevel, this.updateSprotsActTips);
       this.updateSprotsActTips();
     }
   }

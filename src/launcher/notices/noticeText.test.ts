@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextFlowElement } from '../../engine/text/TextFlow';
-import { parseNoticeText, readNoticeList } from './noticeText';
+import { cutNotice, NOTICE_MAX_BYTES, parseNoticeText, readNoticeList } from './noticeText';
 
 describe('parseNoticeText', () => {
   it.each<[string, string, TextFlowElement[]]>([
@@ -27,6 +27,27 @@ describe('parseNoticeText', () => {
     ]],
   ])('%s', (_name, text, expected) => {
     expect(parseNoticeText(text)).toEqual(expected);
+  });
+});
+
+describe('cutNotice', () => {
+  const utf8 = (text: string): number => new TextEncoder().encode(text).length;
+  const han = (n: number): string => '公'.repeat(n);
+  it.each<[string, string, number]>([
+    ['a short notice stays whole', '今晚八点沙城', 6],
+    ['exactly the longest notice stays whole', 'a'.repeat(NOTICE_MAX_BYTES), NOTICE_MAX_BYTES],
+    ['one byte more loses it', 'a'.repeat(NOTICE_MAX_BYTES + 1), NOTICE_MAX_BYTES],
+    ['Chinese text is cut after its last whole character', han(21846), 21845],
+    ['a character outside the basic plane is not split', 'a'.repeat(NOTICE_MAX_BYTES - 3) + '😀', NOTICE_MAX_BYTES - 3],
+    ['markup counts as text', '<font color=#ff0000>' + han(30000), 20 + 21838],
+  ])('%s', (_name, text, units) => {
+    const cut = cutNotice(text);
+    expect([cut.length, utf8(cut) <= NOTICE_MAX_BYTES, text.startsWith(cut)]).toEqual([units, true, true]);
+  });
+
+  it('cuts a notice board body before it is parsed', () => {
+    const runs = parseNoticeText('<b>' + han(30000) + '</b>');
+    expect(runs.map((r) => r.text.length)).toEqual([21844]);
   });
 });
 

@@ -12,9 +12,30 @@ export const NOTICE_MAX_SIZE = 48;
 /** Widest outline in pixels: a huge stroke would paint the whole pane black. */
 export const NOTICE_MAX_STROKE = 4;
 
-/** The styled runs of a notice body. */
+/**
+ * The longest notice in UTF-8 bytes: what a packet string carries. A notice board's body has no such bound
+ * on its way in, so every notice is cut there, and a text never costs its label more than this to lay out.
+ */
+export const NOTICE_MAX_BYTES = 65535;
+
+/** The text cut to `NOTICE_MAX_BYTES` of UTF-8 at a character's end (a surrogate pair stays whole). */
+export function cutNotice(text: string): string {
+  // Three bytes a unit at most: a text this short cannot be too long.
+  if (text.length * 3 <= NOTICE_MAX_BYTES) return text;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const pair = c >= 0xd800 && c <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00;
+    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : pair ? 4 : 3;
+    if (bytes > NOTICE_MAX_BYTES) return text.slice(0, i);
+    if (pair) i++;
+  }
+  return text;
+}
+
+/** The styled runs of a notice body, cut to the longest notice. */
 export function parseNoticeText(text: string): TextFlowElement[] {
-  return parseHtmlText(text).map((run) => {
+  return parseHtmlText(cutNotice(text)).map((run) => {
     if (run.style === undefined) return run;
     const style: TextFlowStyle = { ...run.style };
     delete style.href;

@@ -92,21 +92,14 @@ export class TipsEquipContrastView extends TipsBase {
     if (!kind) return;
     let body = this.getAllAttrs(record.topLine ? AttributeData.getTotalAttrs(list, best) : [...list]);
     if ((kind.suitId ?? 0) > 0) body += '\n' + this.getEquipSuitAttr(kind.suitId!);
-    if (kind.resonanceId) {
-      const resonance = this.getEquipResonanceAttr(kind.resonanceId);
-      if (resonance !== '') body += '\n' + S.header(LanguageUtils.language_Omission_txt146) + '\n' + resonance;
-    }
-    if (kind.recoverView?.length && tipsPlatformRules.current?.showsRecycleYield()) body += '\n' + this.getrecoverView(kind.recoverView);
-    body += '\n';
+    body += S.resonanceAndYield(kind, 0, tipsPlatformRules.current?.showsRecycleYield() ?? false) + '\n';
     if ((record.wStar ?? 0) > 0) {
       body += S.header(LanguageUtils.language_Omission_txt134);
       this.bodyOf(side).textFlow = TextFlowMaker.generateTextFlow(body);
       this.createStar(side, record, kind);
       return;
     }
-    if (!kind.dup && record.sourceStr) body += record.sourceStr + '\n';
-    body += this.getOtherAttr(kind, record);
-    this.bodyOf(side).textFlow = TextFlowMaker.generateTextFlow(body);
+    this.bodyOf(side).textFlow = TextFlowMaker.generateTextFlow(body + S.sourceAndOther(kind, record, OTHER_COLOUR));
   }
 
   getrecoverView(list: readonly { type: number; id: number; count: number }[]): string {
@@ -138,11 +131,7 @@ export class TipsEquipContrastView extends TipsBase {
   createStar(side: Side, record: TipsItemRecord, kind: TipsItemKind): void {
     if (this.starOf(side)) return;
     const stars = record.wStar ?? 0;
-    let text = this.getStarlvAttr(kind.id, stars);
-    if (text !== '') text += '\n';
-    if (!kind.dup && record.sourceStr) text += record.sourceStr + '\n';
-    text += this.getOtherAttr(kind, record);
-    const block = makeStarBlock(stars, text, { x: EQUIP_TIP_PAD, y: this.bodyOf(side).height + 12, width: 280 });
+    const block = makeStarBlock(stars, S.starBlockText(kind, record, stars, OTHER_COLOUR), { x: EQUIP_TIP_PAD, y: this.bodyOf(side).height + 12, width: 280 });
     (side === 1 ? this.strGrp1 : this.strGrp2).addChild(block);
     if (side === 1) this.starGrp1 = block;
     else this.starGrp2 = block;

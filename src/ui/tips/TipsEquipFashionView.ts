@@ -6,20 +6,16 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { GlobalData } from '../../core/util/GlobalData';
-import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { isMobile } from '../framework/deviceMode';
 import { AttributeData, type AttrLike } from './attr/AttributeData';
-import { dropPart, frameClip, makeStarBlock, tipButton, type FrameClip } from './equipTipParts';
+import { dropPart, frameClip, makeStarBlock, tipButton } from './equipTipParts';
 import * as S from './equipTipSections';
 import type { TipsItemKind } from './equipTipSections';
-import { tipsBag } from './itemTipsPorts';
 import { tipsEquipSource, tipsPlatformRules, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
 import { EQUIP_TIP_PAD, TipsEquipFashionSKin } from './TipsEquipSkins';
-import { TipsBase } from './TipsBase';
+import { ItemTipBase } from './ItemTipBase';
 import { TipsType } from './TipsType';
-import { UserTips } from './UserTips';
 
 Theme.ins().register(TipsEquipFashionSKin);
 
@@ -32,19 +28,13 @@ const PICTURE_GAP_PHONE = 64;
  * The hover tip of an item with a fashion picture: the equipment tip's sections without gems, resonance,
  * recycle yield and remaining uses, and, for items that are not equipment, the picture of the fashion.
  */
-export class TipsEquipFashionView extends TipsBase {
+export class TipsEquipFashionView extends ItemTipBase {
   declare nameLab: Label;
   declare bindLab: Label;
   declare imgBg: Image;
   declare effGrp: Group;
   declare strGrp: Group;
   declare fashionImg: Image;
-
-  splitData: TipsItemRecord | null = null;
-  starGrp: Group | null = null;
-  splitBtn: Button | null = null;
-  useItemBtn: Button | null = null;
-  itemMc: FrameClip | null = null;
 
   constructor() {
     super();
@@ -92,30 +82,6 @@ export class TipsEquipFashionView extends TipsBase {
     return S.getAllAttrs(list);
   }
 
-  getEquipSuitAttr(suitId: number, owner: TipsOwner = 0): string {
-    return S.getEquipSuitAttr(suitId, owner);
-  }
-
-  getStarlvAttr(itemId: number, star: number): string {
-    return S.getStarlvAttr(itemId, star);
-  }
-
-  getOtherAttr(kind: TipsItemKind, record: TipsItemRecord | null): string {
-    return S.getOtherAttr(kind, record);
-  }
-
-  splitFun(): void {
-    const record = this.splitData;
-    if (record) tipsBag.use('拆分物品')?.openSplit(record);
-    UserTips.ins().closeTips();
-  }
-
-  useItemFun(): void {
-    const record = this.splitData;
-    if (record) tipsBag.use('使用物品')?.onUseItem(record);
-    UserTips.ins().closeTips();
-  }
-
   private showRecord(data: TipsItemRecord, tipsType: number, owner: TipsOwner): void {
     let record: TipsItemRecord | undefined;
     if (tipsType === TipsType.TIPS_ROLE_EQUIP) record = tipsEquipSource.use('重新取穿戴的时装')?.getItemDataBySeries(data.series, owner);
@@ -140,47 +106,27 @@ export class TipsEquipFashionView extends TipsBase {
       return;
     }
     this.head(kind, false);
-    let body = this.getAllAttrs(S.staticAttrs(kind));
-    if ((kind.suitId ?? 0) > 0) body += '\n' + this.getEquipSuitAttr(kind.suitId!);
-    if (body !== '') body += '\n';
-    body += S.useConditions(kind) + S.description(kind);
-    body += S.seg(S.BAG_COLOUR, AttributeData.getItemBagType(kind) + AttributeData.getItemBindByType(kind)) + '\n';
-    this.setBody(body);
+    this.setBody(S.kindEquipBody(kind));
   }
 
   private equipmentBody(kind: TipsItemKind, record: TipsItemRecord, best: readonly AttrLike[], owner: TipsOwner): void {
-    const configured = S.staticAttrs(kind);
-    const merged = configured.length > 0 && !!record.topLine;
+    const { merged, body } = S.heldEquipAttrs(kind, record, best, owner);
     this.head(kind, merged);
-    let body = configured.length > 0 ? this.getAllAttrs(merged ? AttributeData.getTotalAttrs(configured, best) : configured) : '';
-    if ((kind.suitId ?? 0) > 0) body += '\n' + this.getEquipSuitAttr(kind.suitId!, owner);
     const stars = record.wStar ?? 0;
     if (stars > 0) {
-      body += '\n' + S.header(LanguageUtils.language_Omission_txt134);
-      this.setBody(body);
+      this.setBody(body + '\n' + S.header(LanguageUtils.language_Omission_txt134));
       if (!this.starGrp) {
-        let text = this.getStarlvAttr(kind.id, stars);
-        if (text !== '') text += '\n';
-        if (!kind.dup && record.sourceStr) text += record.sourceStr + '\n';
-        text += this.getOtherAttr(kind, record);
-        this.starGrp = makeStarBlock(stars, text, { x: EQUIP_TIP_PAD, y: this.bindLab.height + 44, width: 300 });
+        const layout = { x: EQUIP_TIP_PAD, y: this.bindLab.height + 44, width: 300 };
+        this.starGrp = makeStarBlock(stars, S.starBlockText(kind, record, stars), layout);
         this.strGrp.addChild(this.starGrp);
       }
       return;
     }
-    body += '\n';
-    if (!kind.dup && record.sourceStr) body += record.sourceStr + '\n';
-    body += this.getOtherAttr(kind, record);
-    this.setBody(body);
+    this.setBody(body + '\n' + S.sourceAndOther(kind, record));
   }
 
   private otherBody(kind: TipsItemKind, record: TipsItemRecord): void {
-    let body = '';
-    const openDay = GlobalData.sectionOpenDay;
-    if (kind.openDaylimit && openDay <= kind.openDaylimit) {
-      body += StringUtils.replace(LanguageUtils.language_Common_214, kind.openDaylimit - openDay + 1) + '\n';
-    }
-    body += this.setAttr(kind);
+    const body = S.openDayLine(kind) + this.setAttr(kind);
     const phone = isMobile();
     if ((kind.dup ?? 0) > 1) {
       if (phone) {

@@ -1,5 +1,4 @@
 import type { PointData } from 'pixi.js';
-import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import type { Scroller } from '../../engine/lists/Scroller';
@@ -8,8 +7,6 @@ import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
-import { GlobalData } from '../../core/util/GlobalData';
-import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { isMobile } from '../framework/deviceMode';
 import { AttributeData, type AttrLike } from './attr/AttributeData';
@@ -25,9 +22,8 @@ import {
 } from './equipTipsPorts';
 import { tipsBag } from './itemTipsPorts';
 import { EQUIP_TIP_PAD, TipsEquipSKin } from './TipsEquipSkins';
-import { TipsBase } from './TipsBase';
+import { ItemTipBase } from './ItemTipBase';
 import { TipsType } from './TipsType';
-import { UserTips } from './UserTips';
 
 Theme.ins().register(TipsEquipSKin);
 
@@ -47,7 +43,7 @@ const PHONE_MARGIN = 10;
  * stars, the source, the conditions and the kind and trade line; for other items the name, the potion values or
  * the description, the conditions and, on phones, split and use buttons. Never a score or power number.
  */
-export class TipsEquipView extends TipsBase {
+export class TipsEquipView extends ItemTipBase {
   declare tipsScroller: Scroller;
   declare tipsContent: Group;
   declare strGrp: Group;
@@ -75,13 +71,7 @@ export class TipsEquipView extends TipsBase {
 
   /** Attributes of the gems inlaid in the slot, with each gem's quality; emptied at every show. */
   gemAttr: GemAttr[] = [];
-  /** The record shown; the phone's buttons act on it. */
-  splitData: TipsItemRecord | null = null;
   itemId = 0;
-  starGrp: Group | null = null;
-  splitBtn: Button | null = null;
-  useItemBtn: Button | null = null;
-  itemMc: FrameClip | null = null;
   itemMc3: FrameClip | null = null;
   private unwatchUseCount: (() => void) | null = null;
 
@@ -144,34 +134,8 @@ export class TipsEquipView extends TipsBase {
     return S.getAllAttrs(list, this.gemAttr);
   }
 
-  getEquipSuitAttr(suitId: number, owner: TipsOwner = 0): string {
-    return S.getEquipSuitAttr(suitId, owner);
-  }
-
   getEquipResonanceAttr(resonanceId: number, owner: TipsOwner = 0): string {
     return S.getEquipResonanceAttr(resonanceId, owner);
-  }
-
-  getStarlvAttr(itemId: number, star: number): string {
-    return S.getStarlvAttr(itemId, star);
-  }
-
-  getOtherAttr(kind: TipsItemKind, record: TipsItemRecord | null): string {
-    return S.getOtherAttr(kind, record);
-  }
-
-  /** Opens the split window with the shown stack, then closes the tip. */
-  splitFun(): void {
-    const record = this.splitData;
-    if (record) tipsBag.use('拆分物品')?.openSplit(record);
-    UserTips.ins().closeTips();
-  }
-
-  /** Uses the shown item, then closes the tip. */
-  useItemFun(): void {
-    const record = this.splitData;
-    if (record) tipsBag.use('使用物品')?.onUseItem(record);
-    UserTips.ins().closeTips();
   }
 
   // ---- showing -------------------------------------------------------------------------------------------
@@ -204,12 +168,7 @@ export class TipsEquipView extends TipsBase {
     if (S.isEquipType(kind.type)) {
       this.setBackground(kind);
       this.setName(kind, false);
-      let body = this.getAllAttrs(S.staticAttrs(kind));
-      if ((kind.suitId ?? 0) > 0) body += '\n' + this.getEquipSuitAttr(kind.suitId!);
-      if (body !== '') body += '\n';
-      body += S.useConditions(kind) + S.description(kind);
-      body += S.seg(S.BAG_COLOUR, AttributeData.getItemBagType(kind) + AttributeData.getItemBindByType(kind)) + '\n';
-      this.setBody(body);
+      this.setBody(S.kindEquipBody(kind));
       this.place(kind, pos);
       this.frameEffect(kind);
       return;
@@ -221,16 +180,9 @@ export class TipsEquipView extends TipsBase {
   }
 
   private equipmentBody(kind: TipsItemKind, record: TipsItemRecord, best: readonly AttrLike[], owner: TipsOwner): void {
-    const configured = S.staticAttrs(kind);
-    const merged = configured.length > 0 && !!record.topLine;
+    const { merged, body: attrs } = S.heldEquipAttrs(kind, record, best, owner, this.gemAttr);
     this.setName(kind, merged);
-    let body = configured.length > 0 ? this.getAllAttrs(merged ? AttributeData.getTotalAttrs(configured, best) : configured) : '';
-    if ((kind.suitId ?? 0) > 0) body += '\n' + this.getEquipSuitAttr(kind.suitId!, owner);
-    if (kind.resonanceId) {
-      const resonance = this.getEquipResonanceAttr(kind.resonanceId, owner);
-      if (resonance !== '') body += '\n' + S.header(LanguageUtils.language_Omission_txt146) + '\n' + resonance;
-    }
-    if (kind.recoverView?.length && tipsPlatformRules.current?.showsRecycleYield()) body += '\n' + this.getrecoverView(kind.recoverView);
+    let body = attrs + S.resonanceAndYield(kind, owner, tipsPlatformRules.current?.showsRecycleYield() ?? false);
     const stars = record.wStar ?? 0;
     if (stars > 0) {
       body += '\n' + S.header(LanguageUtils.language_Omission_txt134);
@@ -238,18 +190,11 @@ export class TipsEquipView extends TipsBase {
       this.addStars(kind, record, stars);
       return;
     }
-    body += '\n';
-    if (!kind.dup && record.sourceStr) body += record.sourceStr + '\n';
-    body += this.getOtherAttr(kind, record);
-    this.setBody(body);
+    this.setBody(body + '\n' + S.sourceAndOther(kind, record));
   }
 
   private otherBody(kind: TipsItemKind, record: TipsItemRecord): void {
-    let body = '';
-    const openDay = GlobalData.sectionOpenDay;
-    if (kind.openDaylimit && openDay <= kind.openDaylimit) {
-      body += StringUtils.replace(LanguageUtils.language_Common_214, kind.openDaylimit - openDay + 1) + '\n';
-    }
+    let body = S.openDayLine(kind);
     if (tipsPlatformRules.current?.equipmentByType()) body += S.listedStones(kind);
     body += this.setAttr(kind);
     if (body !== '') body += '\n';
@@ -352,10 +297,7 @@ export class TipsEquipView extends TipsBase {
 
   private addStars(kind: TipsItemKind, record: TipsItemRecord, stars: number): void {
     if (this.starGrp) return;
-    let text = this.getStarlvAttr(kind.id, stars);
-    if (text !== '') text += '\n';
-    if (!kind.dup && record.sourceStr) text += record.sourceStr + '\n';
-    text += this.getOtherAttr(kind, record);
+    const text = S.starBlockText(kind, record, stars);
     this.starGrp = makeStarBlock(stars, text, { x: EQUIP_TIP_PAD, y: this.bindLab.height + 12, width: 280, touchable: false });
     this.strGrp.addChild(this.starGrp);
   }

@@ -7,6 +7,8 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { StdItemUseCond } from '../../config/tables/StdItems';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ColorUtil } from '../../core/util/ColorUtil';
+import { GlobalData } from '../../core/util/GlobalData';
+import { StringUtils } from '../../core/util/StringUtils';
 import { AttributeData, type AttrLike } from './attr/AttributeData';
 import { tipsBag } from './itemTipsPorts';
 import { tipsEquipSource, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
@@ -216,6 +218,63 @@ export function getOtherAttr(kind: TipsItemKind, record: TipsItemRecord | null, 
   const best = record?.topLine ? LanguageUtils.language_Common_2 : '';
   const trade = best + AttributeData.getItemBagType(kind) + AttributeData.getItemBindByType(kind);
   return useConditions(kind) + description(kind) + seg(colour, trade) + '\n';
+}
+
+/** The tail of a held equipment body or star block: the record's source line, then `getOtherAttr`. */
+export function sourceAndOther(kind: TipsItemKind, record: TipsItemRecord, colour = BAG_COLOUR): string {
+  const source = !kind.dup && record.sourceStr ? record.sourceStr + '\n' : '';
+  return source + getOtherAttr(kind, record, colour);
+}
+
+/** The text of a star block: the stars' attributes, then the source and the other attributes. */
+export function starBlockText(kind: TipsItemKind, record: TipsItemRecord, stars: number, colour = BAG_COLOUR): string {
+  const attrs = getStarlvAttr(kind.id, stars);
+  return (attrs !== '' ? attrs + '\n' : '') + sourceAndOther(kind, record, colour);
+}
+
+/**
+ * The attributes and the suit of a held piece of equipment: its configured attributes, merged with the best
+ * rolls when it has a best line. `merged` tells the name to show the best mark.
+ */
+export function heldEquipAttrs(
+  kind: TipsItemKind,
+  record: TipsItemRecord,
+  best: readonly AttrLike[],
+  owner: TipsOwner,
+  gemAttr: readonly GemAttr[] = [],
+): { merged: boolean; body: string } {
+  const configured = staticAttrs(kind);
+  const merged = configured.length > 0 && !!record.topLine;
+  let body = configured.length > 0 ? getAllAttrs(merged ? AttributeData.getTotalAttrs(configured, best) : configured, gemAttr) : '';
+  if ((kind.suitId ?? 0) > 0) body += '\n' + getEquipSuitAttr(kind.suitId!, owner);
+  return { merged, body };
+}
+
+/** The resonance section and, where the platform shows it, the recycle yield; each after a line break. */
+export function resonanceAndYield(kind: TipsItemKind, owner: TipsOwner, showsYield: boolean): string {
+  let text = '';
+  if (kind.resonanceId) {
+    const resonance = getEquipResonanceAttr(kind.resonanceId, owner);
+    if (resonance !== '') text += '\n' + header(LanguageUtils.language_Omission_txt146) + '\n' + resonance;
+  }
+  if (kind.recoverView?.length && showsYield) text += '\n' + getrecoverView(kind.recoverView);
+  return text;
+}
+
+/** The body of an equipment kind from the tables: attributes, suit, conditions, description, kind and trade. */
+export function kindEquipBody(kind: TipsItemKind): string {
+  let body = getAllAttrs(staticAttrs(kind));
+  if ((kind.suitId ?? 0) > 0) body += '\n' + getEquipSuitAttr(kind.suitId!);
+  if (body !== '') body += '\n';
+  body += useConditions(kind) + description(kind);
+  return body + seg(BAG_COLOUR, AttributeData.getItemBagType(kind) + AttributeData.getItemBindByType(kind)) + '\n';
+}
+
+/** The days left before an item may be used, on servers younger than its opening-day limit; else empty. */
+export function openDayLine(kind: TipsItemKind): string {
+  const openDay = GlobalData.sectionOpenDay;
+  if (!kind.openDaylimit || openDay > kind.openDaylimit) return '';
+  return StringUtils.replace(LanguageUtils.language_Common_214, kind.openDaylimit - openDay + 1) + '\n';
 }
 
 /** The line after the name of an item that is not equipment: potion effects or the description. */

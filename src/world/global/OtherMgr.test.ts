@@ -30,8 +30,9 @@ async function load() {
   const { ActorRace } = await import('../actors/ActorRace');
   await import('../actors/PropertySet');
   const { DefaultMgr } = await import('../net/DefaultMgr');
+  const { WorldServiceMessages } = await import('../net/WorldServiceMessages');
   const { StageUtils } = await import('../../core/runtime/StageUtils');
-  return { DefaultMgr, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
+  return { DefaultMgr, WorldServiceMessages, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
 }
 
 let m: Modules;
@@ -174,7 +175,7 @@ describe('results', () => {
     [0, [[2, { x: 667, y: 375 }]]],
     [1, []],
   ])('gift code %i plays the activation effect in the middle of the stage only on success', (code, played) => {
-    const effect = vi.spyOn(m.DefaultMgr.prototype, 'payResultMC').mockImplementation(() => {});
+    const effect = vi.spyOn(m.WorldServiceMessages.prototype, 'payResultMC').mockImplementation(() => {});
     vi.spyOn(m.StageUtils.ins(), 'getWidth').mockReturnValue(1334);
     vi.spyOn(m.StageUtils.ins(), 'getHeight').mockReturnValue(750);
     const fs = require('node:fs');

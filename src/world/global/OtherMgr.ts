@@ -18,7 +18,7 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../actors/EntityMgr';
-import { DefaultMgr } from '../net/DefaultMgr';
+import { WorldServiceMessages } from '../net/WorldServiceMessages';
 import { replaceFirstQuery } from '../actors/firstQueries';
 import { isJorrapf } from '../effects/CharHpBar';
 import { OtherQueries } from '../other/otherQueries';
@@ -404,7 +404,7 @@ export class OtherMgr extends BaseSystem {
     const code = packet.readByte();
     if (code === 0) {
       const stage = StageUtils.ins();
-      DefaultMgr.ins().payResultMC(ACTIVATION_EFFECT, { x: stage.getWidth() / 2, y: stage.getHeight() / 2 });
+      WorldServiceMessages.ins().payResultMC(ACTIVATION_EFFECT, { x: stage.getWidth() / 2, y: stage.getHeight() / 2 });
     }
     UserTips.ins().showUITips(giftCodeTip(code, LanguageUtils.language_Wlelfare_Text4));
     return code;

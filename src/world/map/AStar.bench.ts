@@ -1,30 +1,35 @@
 /**
- * Benchmark of the path finder against the A* finder of the `pathfinding` package (eight directions), on the
- * same grids and cells: the largest sample map, and a generated 1000 x 1000 grid with scattered obstacles,
- * corner to corner and to a walkable goal walled off so that both searches exhaust what they can reach.
- * The package's search marks its grid, so it gets a fresh copy per run, made outside the timing. Benches may
- * read real time; game code never does.
+ * The path finder against the A* finder of the `pathfinding` package set up like ours: eight directions with
+ * every diagonal allowed, and the Manhattan distance as the estimate (its default, the octile distance, makes
+ * a far wider search and says nothing about the implementation). Side by side on the same cells: the largest
+ * sample map, and generated 1000 x 1000 grids with 20 % of their cells blocked, corner to corner and to a
+ * walkable goal walled off. The package's search marks its grid, so it gets a fresh copy per run, made
+ * before the clock starts. Benches may read real time; game code never does.
  */
 import PF from 'pathfinding';
 import { ALL_MAPS } from '../../../data/maps/allMaps';
 import { mapFileOf, type MapFile } from '../../../data/maps/mapFile';
+import { sideBySide, type Spread } from '../../core/testing/sideBySide';
 import { AStar } from './AStar';
 import { seeded } from '../testing/seeded';
 
 export interface PathCase {
   name: string;
-  ourMs: number;
-  packageMs: number;
+  ourMs: Spread;
+  packageMs: Spread;
+  /** The package's time over ours, round by round. */
+  speed: Spread;
   ourLength: number;
   packageLength: number;
+  rounds: number;
 }
 
 const SIDE = 1000;
-const OBSTACLES = 0.25;
+const OBSTACLES = 0.2;
 
 /** Scattered obstacles, the corners kept open; with `wallGoal` the far corner's three neighbours are blocked. */
-function generatedGrid(wallGoal: boolean): MapFile {
-  const random = seeded(1000);
+function generatedGrid(seed: number, wallGoal: boolean): MapFile {
+  const random = seeded(seed);
   const grids = new Array<number>(SIDE * SIDE);
   for (let i = 0; i < grids.length; i++) grids[i] = random() < OBSTACLES ? 0 : 1;
   const set = (x: number, y: number, value: number): void => {
@@ -50,29 +55,40 @@ function packageGrid(map: MapFile): PF.Grid {
   return new PF.Grid(matrix);
 }
 
-/**
- * Best of `runs` for each side, each run `repeat` searches (small maps search too fast for one reading); the
- * package's grid copies are made before its clock starts.
- */
-function race(name: string, map: MapFile, from: [number, number], to: [number, number], runs: number, repeat = 1): PathCase {
+/** Both finders side by side, `repeat` searches a reading (small maps search too fast for one). */
+function race(name: string, map: MapFile, from: [number, number], to: [number, number], rounds: number, repeat = 1): PathCase {
   const ours = new AStar(() => true);
   ours.initFromMap(map);
   const grid = packageGrid(map);
-  const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.Always });
-  let ourMs = Infinity;
-  let packageMs = Infinity;
+  const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.Always, heuristic: PF.Heuristic.manhattan });
   let ourLength = 0;
   let packageLength = 0;
-  for (let run = 0; run < runs; run++) {
-    let start = performance.now();
-    for (let i = 0; i < repeat; i++) ourLength = ours.getPatch(from[0], from[1], to[0], to[1]).length;
-    ourMs = Math.min(ourMs, (performance.now() - start) / repeat);
-    const copies = Array.from({ length: repeat }, () => grid.clone());
-    start = performance.now();
-    for (const copy of copies) packageLength = finder.findPath(from[0], from[1], to[0], to[1], copy).length;
-    packageMs = Math.min(packageMs, (performance.now() - start) / repeat);
-  }
-  return { name, ourMs, packageMs, ourLength, packageLength };
+  let copy = grid;
+  const result = sideBySide(
+    [
+      {
+        name: 'ours',
+        run: () => (ourLength = ours.getPatch(from[0], from[1], to[0], to[1]).length),
+      },
+      {
+        name: 'package',
+        before: () => {
+          copy = grid.clone();
+        },
+        run: () => (packageLength = finder.findPath(from[0], from[1], to[0], to[1], copy).length),
+      },
+    ],
+    { rounds, warmUp: 1, repeat },
+  );
+  return {
+    name,
+    ourMs: result.ms.ours!,
+    packageMs: result.ms.package!,
+    speed: result.speed('ours', 'package'),
+    ourLength,
+    packageLength,
+    rounds,
+  };
 }
 
 /** The walkable cells nearest the first and the last corner of a map, in index order. */
@@ -84,13 +100,28 @@ function cornerCells(map: MapFile): [[number, number], [number, number]] {
   return [cell(first), cell(last)];
 }
 
+/** Milliseconds to load a 1000 x 1000 grid into the finder, its walkable regions labelled. */
+export function benchMapLoad(): number {
+  const map = generatedGrid(1000, false);
+  const ours = new AStar(() => true);
+  ours.initFromMap(map);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    ours.initFromMap(map);
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2]!;
+}
+
 export function benchPaths(): PathCase[] {
   const sample = ALL_MAPS.map(mapFileOf).reduce((a, b) => (b.maxX * b.maxY > a.maxX * a.maxY ? b : a));
   const [near, far] = cornerCells(sample);
   const corner: [number, number] = [SIDE - 1, SIDE - 1];
   return [
-    race(`largest sample map (${sample.maxX} x ${sample.maxY}), corner to corner`, sample, near, far, 5, 200),
-    race('1000 x 1000, corner to corner', generatedGrid(false), [0, 0], corner, 5),
-    race('1000 x 1000, goal walled off', generatedGrid(true), [0, 0], corner, 3),
+    race(`largest sample map (${sample.maxX} x ${sample.maxY}), corner to corner`, sample, near, far, 21, 200),
+    race('1000 x 1000, 20 % blocked, corner to corner', generatedGrid(1000, false), [0, 0], corner, 11, 3),
+    race('another 1000 x 1000, 20 % blocked, corner to corner', generatedGrid(2024, false), [0, 0], corner, 11, 3),
+    race('1000 x 1000, 20 % blocked, goal walled off', generatedGrid(1000, true), [0, 0], corner, 5),
   ];
 }

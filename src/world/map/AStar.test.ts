@@ -79,11 +79,20 @@ describe('AStar paths', () => {
     expect([0, 1, 2, 3].map((x) => astar.ishidden(x, 0))).toEqual([false, true, false, false]);
   });
 
-  it('puts every neighbour but the target to the filter, closed ones included', () => {
+  it('asks the filter only about cells the search would open or improve, never a closed one or the target', () => {
     const asked: string[] = [];
     const astar = finder(['...'], (c) => (asked.push(`${c.x},${c.y}`), true));
     astar.getPatch(0, 0, 2, 0);
-    expect(asked).toEqual(['1,0', '0,0']);
+    expect(asked).toEqual(['1,0']);
+  });
+
+  it('answers a target walled off from the start at once, without asking the filter', () => {
+    const asked: string[] = [];
+    const astar = finder(['.##..', '.##..', '.##..'], (c) => (asked.push(`${c.x},${c.y}`), true));
+    expect([astar.getPatch(0, 0, 4, 2), asked]).toEqual([[], []]);
+    // A start on a blocked cell reaches what its neighbours reach.
+    expect(astar.getPatch(1, 1, 4, 1)).toEqual([]);
+    expect(cells(astar.getPatch(2, 1, 4, 1))).toBe('4,1 3,1 2,1');
   });
 });
 

@@ -3,6 +3,7 @@
  * distance in straight steps as the estimate (so the search is nearly greedy and a path is not always the
  * cheapest). The cell records are kept as parallel typed arrays, made when a grid is loaded and reused by every
  * search; a search counter marks which records a search has touched, so nothing is cleared between searches.
+ * The walkable regions are labelled when a grid loads, so a target that no step can reach is answered at once.
  *
  * The open list is a binary heap ordered by `FValue`, lowest first. Among equal values the order is the one of a
  * sorted list walked from its low end: a newly opened cell comes before the cells already open with that value,
@@ -49,24 +50,54 @@ const EMPTY: readonly ASMapCell[] = Object.freeze([]);
  * holds grids of up to 2^26 / 9 cells (about 7 million), and the keys stay exact doubles below 2^53.
  */
 const ORDER_SPAN = 2 ** 26;
+/** Search tags run up to here (the marks hold twice the tag plus one); then the marks are cleared once. */
+const MAX_TAG = 2 ** 29;
+
+const DIRECTIONS = 8;
+const DX = NEIGHBORPOS_X_VALUES;
+const DY = NEIGHBORPOS_Y_VALUES;
+
+/**
+ * A plain array of `size` zeros, packed. The records are plain arrays, not typed ones: once any buffer of the
+ * page has been handed off (a worker's transfer), every typed array access also checks its buffer, and the
+ * search makes dozens of accesses per cell.
+ */
+function filled(size: number): number[] {
+  const a: number[] = [];
+  for (let i = 0; i < size; i++) a.push(0);
+  return a;
+}
 
 export class AStar {
   private width = 0;
   private height = 0;
-  /** Grid values (`CanNotMove`): 0 blocked, above 0 walkable, 3 translucent. */
-  private values = new Int32Array(0);
-  private gCost = new Int32Array(0);
-  private fValue = new Int32Array(0);
-  private state = new Uint8Array(0);
-  private markTag = new Int32Array(0);
+  /**
+   * The records are kept for the grid with a border of blocked cells round it: index (x + 1) × `stride` +
+   * (y + 1). A neighbour of any inside cell is then a record too, and the border's 0 stops the search there
+   * without a bounds check per neighbour.
+   */
+  private stride = 0;
+  /** Index offset of the neighbour in each direction. */
+  private readonly step: number[] = filled(DIRECTIONS);
+  /** Grid values (`CanNotMove`): 0 blocked (and the border), above 0 walkable, 3 translucent. */
+  private values: number[] = [];
+  /**
+   * The walkable region of each cell (8-connected, as the search steps), labelled when the grid loads; 0 for
+   * blocked cells. A target in another region than the start's neighbours cannot be reached, whatever the
+   * filter says, so such a search ends at once.
+   */
+  private region: number[] = [];
+  private gCost: number[] = [];
+  private fValue: number[] = [];
+  /** Touched by the search with tag t: 2t while open, 2t + 1 once closed; anything lower is untouched. */
+  private mark: number[] = [];
   /** Predecessor as a record index; −1 for the start. */
-  private last = new Int32Array(0);
-  private btDir = new Uint8Array(0);
-  /** Heap key: `FValue` first, then the order among equal values (see `keyOf`). */
-  private key = new Float64Array(0);
-  /** The open list: record indices in heap order, and each open record's place in it. */
-  private heap = new Int32Array(0);
-  private heapPos = new Int32Array(0);
+  private last: number[] = [];
+  private btDir: number[] = [];
+  /** The open list as a binary heap: record indices, their keys in the same order, and each record's place. */
+  private heap: number[] = [];
+  private heapKey: number[] = [];
+  private heapPos: number[] = [];
   private heapSize = 0;
   private searchTag = 0;
   /** Handed to the filter for every question, so that a search allocates nothing per cell. */
@@ -74,106 +105,123 @@ export class AStar {
 
   constructor(private readonly filter: CellFilter) {}
 
-  /** Loads a map file's grid; the records grow to the grid's size and never shrink. */
+  /** Loads a map file's grid and labels its walkable regions; the records grow to the grid's size and never shrink. */
   initFromMap(map: GridSource): void {
     const width = map.maxX;
     const height = map.maxY;
-    const size = width * height;
+    const stride = height + 2;
+    const size = (width + 2) * stride;
     if (this.values.length < size) this.grow(size);
     this.width = width;
     this.height = height;
+    this.stride = stride;
+    for (let dir = 0; dir < DIRECTIONS; dir++) this.step[dir] = NEIGHBORPOS_X_VALUES[dir]! * stride + NEIGHBORPOS_Y_VALUES[dir]!;
+    const values = this.values;
+    values.fill(0, 0, size);
     const grids = map.grids;
-    for (let i = 0; i < size; i++) this.values[i] = grids[i] ?? 0;
+    for (let x = 0; x < width; x++) {
+      const row = (x + 1) * stride + 1;
+      const from = x * height;
+      for (let y = 0; y < height; y++) values[row + y] = grids[from + y] ?? 0;
+    }
+    this.labelRegions(size);
   }
 
   /** Inside the grid and walkable. */
   isWalkableTile(x: number, y: number): boolean {
-    return this.inside(x, y) && this.values[x * this.height + y]! > 0;
+    return this.inside(x, y) && this.values[this.indexOf(x, y)]! > 0;
   }
 
   /** Inside the grid and translucent. */
   ishidden(x: number, y: number): boolean {
-    return this.inside(x, y) && this.values[x * this.height + y] === 3;
+    return this.inside(x, y) && this.values[this.indexOf(x, y)] === 3;
   }
 
   /** The path from the start to the target, target first and start last; empty when there is none. */
   getPatch(fromX: number, fromY: number, targetX: number, targetY: number): readonly ASMapCell[] {
-    const height = this.height;
     if (fromX === targetX && fromY === targetY) return EMPTY;
     if (!this.inside(fromX, fromY) || !this.inside(targetX, targetY)) return EMPTY;
-    const target = targetX * height + targetY;
+    const target = this.indexOf(targetX, targetY);
     const values = this.values;
     if (values[target] === 0) return EMPTY;
+    let current = this.indexOf(fromX, fromY);
+    if (!this.mayReach(current, target)) return EMPTY;
 
-    const width = this.width;
+    const stride = this.stride;
+    const step = this.step;
     const gCost = this.gCost;
     const fValue = this.fValue;
-    const state = this.state;
-    const markTag = this.markTag;
+    const mark = this.mark;
     const last = this.last;
     const btDir = this.btDir;
-    const key = this.key;
     const filter = this.filter;
     const query = this.query;
+    if (this.searchTag >= MAX_TAG) {
+      mark.fill(0);
+      this.searchTag = 0;
+    }
     const tag = ++this.searchTag;
+    const open = tag * 2;
+    const closed = open + 1;
     this.heapSize = 0;
     let opened = 0;
     let repositioned = 0;
 
-    let current = fromX * height + fromY;
-    markTag[current] = tag;
     gCost[current] = 0;
     last[current] = -1;
     btDir[current] = 0;
-    state[current] = CSNONE;
     let cx = fromX;
     let cy = fromY;
 
     while (current !== target) {
-      state[current] = CSCLOSE;
+      mark[current] = closed;
       const g = gCost[current]!;
-      for (let dir = 0; dir < 8; dir++) {
-        const nx = cx + NEIGHBORPOS_X_VALUES[dir]!;
-        const ny = cy + NEIGHBORPOS_Y_VALUES[dir]!;
-        if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
-        const n = nx * height + ny;
+      for (let dir = 0; dir < DIRECTIONS; dir++) {
+        const n = current + step[dir]!;
         if (values[n] === 0) continue;
+        const state = mark[n]!;
+        if (state === closed) continue;
+        const cost = g + ((dir & 1) === 0 ? DMOVECOST : RMOVECOST);
+        if (state === open && cost >= gCost[n]!) continue;
+        const nx = cx + DX[dir]!;
+        const ny = cy + DY[dir]!;
+        // The filter only reads the world, so it is asked only where its answer changes something.
         if (n !== target) {
           query.x = nx;
           query.y = ny;
           if (!filter(query)) continue;
         }
-        const cost = g + ((dir & 1) === 0 ? DMOVECOST : RMOVECOST);
-        if (markTag[n] !== tag || state[n] === CSNONE) {
-          markTag[n] = tag;
+        if (state < open) {
+          mark[n] = open;
           last[n] = current;
           btDir[n] = dir;
           gCost[n] = cost;
           const dx = targetX - nx;
           const dy = targetY - ny;
-          fValue[n] = cost + 10 * ((dx < 0 ? -dx : dx) + (dy < 0 ? -dy : dy));
-          state[n] = CSOPEN;
-          key[n] = fValue[n]! * ORDER_SPAN - ++opened;
-          this.push(n);
-        } else if (state[n] === CSOPEN && cost < gCost[n]!) {
+          const f = cost + 10 * ((dx < 0 ? -dx : dx) + (dy < 0 ? -dy : dy));
+          fValue[n] = f;
+          this.push(n, f * ORDER_SPAN - ++opened);
+        } else {
           last[n] = current;
           btDir[n] = dir;
-          fValue[n] -= gCost[n]! - cost;
+          const f = fValue[n]! - (gCost[n]! - cost);
+          fValue[n] = f;
           gCost[n] = cost;
-          key[n] = fValue[n]! * ORDER_SPAN + ++repositioned;
-          this.siftUp(this.heapPos[n]!);
+          const at = this.heapPos[n]!;
+          this.heapKey[at] = f * ORDER_SPAN + ++repositioned;
+          this.siftUp(at);
         }
       }
       if (this.heapSize === 0) return EMPTY;
       current = this.pop();
-      cx = (current / height) | 0;
-      cy = current - cx * height;
+      cx = ((current / stride) | 0) - 1;
+      cy = current - (cx + 1) * stride - 1;
     }
 
     const path: ASMapCell[] = [];
-    for (let cell = target; cell !== -1 && markTag[cell] === tag; cell = last[cell]!) {
-      const x = (cell / height) | 0;
-      path.push({ X: x, Y: cell - x * height, btDir: btDir[cell]! });
+    for (let cell = target; cell !== -1 && mark[cell]! >= open; cell = last[cell]!) {
+      const x = ((cell / stride) | 0) - 1;
+      path.push({ X: x, Y: cell - (x + 1) * stride - 1, btDir: btDir[cell]! });
     }
     return path;
   }
@@ -182,27 +230,70 @@ export class AStar {
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
-  private grow(size: number): void {
-    const values = new Int32Array(size);
-    values.set(this.values);
-    const markTag = new Int32Array(size);
-    markTag.set(this.markTag);
-    this.values = values;
-    this.markTag = markTag;
-    this.gCost = new Int32Array(size);
-    this.fValue = new Int32Array(size);
-    this.state = new Uint8Array(size);
-    this.last = new Int32Array(size);
-    this.btDir = new Uint8Array(size);
-    this.key = new Float64Array(size);
-    this.heap = new Int32Array(size);
-    this.heapPos = new Int32Array(size);
+  private indexOf(x: number, y: number): number {
+    return (x + 1) * this.stride + y + 1;
   }
 
+  /**
+   * False only when the target lies in none of the regions the search could enter from the start: the start's
+   * own (a walkable start), or those of its walkable neighbours (a start on a blocked cell still searches).
+   */
+  private mayReach(start: number, target: number): boolean {
+    const region = this.region;
+    const goal = region[target];
+    if (region[start] === goal) return true;
+    if (this.values[start] !== 0) return false;
+    for (let dir = 0; dir < DIRECTIONS; dir++) if (region[start + this.step[dir]!] === goal) return true;
+    return false;
+  }
 
-  private push(cell: number): void {
+  /** Labels the 8-connected walkable regions, each from 1 up, by a flood from each unlabelled cell. */
+  private labelRegions(size: number): void {
+    const values = this.values;
+    const region = this.region;
+    region.fill(0, 0, size);
+    // The heap's room serves as the flood's queue: no search runs while a grid loads.
+    const queue = this.heap;
+    const step = this.step;
+    let label = 0;
+    for (let seed = 0; seed < size; seed++) {
+      if (values[seed] === 0 || region[seed] !== 0) continue;
+      region[seed] = ++label;
+      let head = 0;
+      let tail = 0;
+      queue[tail++] = seed;
+      while (head < tail) {
+        const cell = queue[head++]!;
+        for (let dir = 0; dir < DIRECTIONS; dir++) {
+          const n = cell + step[dir]!;
+          if (values[n] !== 0 && region[n] === 0) {
+            region[n] = label;
+            queue[tail++] = n;
+          }
+        }
+      }
+    }
+  }
+
+  private grow(size: number): void {
+    this.values = filled(size);
+    this.region = filled(size);
+    // The old marks are dropped with the old records; the tag starts again.
+    this.mark = filled(size);
+    this.searchTag = 0;
+    this.gCost = filled(size);
+    this.fValue = filled(size);
+    this.last = filled(size);
+    this.btDir = filled(size);
+    this.heap = filled(size);
+    this.heapKey = filled(size);
+    this.heapPos = filled(size);
+  }
+
+  private push(cell: number, key: number): void {
     const at = this.heapSize++;
     this.heap[at] = cell;
+    this.heapKey[at] = key;
     this.heapPos[cell] = at;
     this.siftUp(at);
   }
@@ -213,6 +304,7 @@ export class AStar {
     const end = --this.heapSize;
     if (end > 0) {
       heap[0] = heap[end]!;
+      this.heapKey[0] = this.heapKey[end]!;
       this.heapPos[heap[0]] = 0;
       this.siftDown(0);
     }
@@ -221,41 +313,52 @@ export class AStar {
 
   private siftUp(from: number): void {
     const heap = this.heap;
+    const keys = this.heapKey;
     const pos = this.heapPos;
-    const key = this.key;
     const cell = heap[from]!;
+    const key = keys[from]!;
     let at = from;
     while (at > 0) {
       const parentAt = (at - 1) >> 1;
+      const parentKey = keys[parentAt]!;
+      if (key >= parentKey) break;
       const parent = heap[parentAt]!;
-      if (key[cell]! >= key[parent]!) break;
       heap[at] = parent;
+      keys[at] = parentKey;
       pos[parent] = at;
       at = parentAt;
     }
     heap[at] = cell;
+    keys[at] = key;
     pos[cell] = at;
   }
 
   private siftDown(from: number): void {
     const heap = this.heap;
+    const keys = this.heapKey;
     const pos = this.heapPos;
     const size = this.heapSize;
-    const key = this.key;
     const cell = heap[from]!;
-    const cellKey = key[cell]!;
+    const key = keys[from]!;
     let at = from;
     for (;;) {
       let child = 2 * at + 1;
       if (child >= size) break;
+      let childKey = keys[child]!;
       const right = child + 1;
-      if (right < size && key[heap[right]!]! < key[heap[child]!]!) child = right;
-      if (key[heap[child]!]! >= cellKey) break;
-      heap[at] = heap[child]!;
-      pos[heap[at]!] = at;
+      if (right < size && keys[right]! < childKey) {
+        child = right;
+        childKey = keys[right]!;
+      }
+      if (childKey >= key) break;
+      const moved = heap[child]!;
+      heap[at] = moved;
+      keys[at] = childKey;
+      pos[moved] = at;
       at = child;
     }
     heap[at] = cell;
+    keys[at] = key;
     pos[cell] = at;
   }
 }

@@ -7,3 +7,14 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 export function openWorldView(key: string, ...args: unknown[]): void {
   ViewManager.ins().open(key, ...args);
 }
+
+/** Opens a window unless it is shown already. */
+export function openUnlessShown(key: string, ...args: unknown[]): void {
+  if (!ViewManager.ins().isShow(key)) openWorldView(key, ...args);
+}
+
+/** Closes a window if it is shown. */
+export function closeIfShown(key: string): void {
+  const views = ViewManager.ins();
+  if (views.isShow(key)) views.close(key);
+}

@@ -10,7 +10,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { DefaultMgr } from '../net/DefaultMgr';
+import { OwnPlayerMessages } from '../net/OwnPlayerMessages';
 import { FlyShoesBtnListView } from './FlyShoesBtnListView';
 import { FlyShoesListView, ownRecord } from './FlyShoesListView';
 import { markFlyShoesView, unmarkFlyShoesView } from './flyShoesMarks';
@@ -54,7 +54,7 @@ export class FlyShoesView extends BaseUIView {
     this.btnListView.index = categoryId;
     this.listView = new FlyShoesListView(this.list, this.closeSelf);
     this.listView.selectedId = highlight;
-    this.observe(DefaultMgr.ins().postPlayerChange, this.refreshData);
+    this.observe(OwnPlayerMessages.ins().postPlayerChange, this.refreshData);
     this.refreshData();
     markFlyShoesView(this);
   }

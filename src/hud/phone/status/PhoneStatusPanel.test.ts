@@ -23,6 +23,7 @@ import { EntityMgr } from '../../../world/actors/EntityMgr';
 import { PropertySet } from '../../../world/actors/PropertySet';
 import { mapAutoPlay, type MapAutoPlayPort } from '../../../world/map/mapPorts';
 import { DefaultMgr } from '../../../world/net/DefaultMgr';
+import { WorldServiceMessages } from '../../../world/net/WorldServiceMessages';
 import { hudBubbleExp, hudBuffs, hudDelayDisplay } from '../../status/statusPorts';
 import { hudFight } from '../../target/targetPorts';
 import { orbFillHeight, PhoneStatusPanel, type PhoneStatusHost } from './PhoneStatusPanel';
@@ -114,7 +115,7 @@ beforeEach(() => {
   hudBuffs.install({ kind4: () => [], general: () => [], savior: () => [], itemRenderer: BuffIcon, onBuffs: () => {}, onSavior: () => {}, removeAll: () => {} });
   Object.assign(ai, { isOpen: false, attackState: false });
   mapAutoPlay.install(ai);
-  vi.spyOn(DefaultMgr.prototype, 's_0_21').mockImplementation(() => {});
+  vi.spyOn(WorldServiceMessages.prototype, 's_0_21').mockImplementation(() => {});
   host = {
     suitBtn: new Group(),
     monthCardButton: new Group(),

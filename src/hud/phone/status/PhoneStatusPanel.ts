@@ -1,11 +1,8 @@
 import { Graphics, type Container } from 'pixi.js';
 import type { BuffConf } from '../../../config/tables/BuffConf';
 import { DeviceClock } from '../../../core/runtime/DeviceClock';
-import { MessageCenter } from '../../../core/runtime/MessageCenter';
 import { GameSocket } from '../../../core/net/GameSocket';
 import { CommonUtils } from '../../../core/util/CommonUtils';
-import { DateUtils } from '../../../core/util/DateUtils';
-import { GlobalData } from '../../../core/util/GlobalData';
 import { Tween } from '../../../engine/clips/Tween';
 import type { Button } from '../../../engine/components/Button';
 import type { Group } from '../../../engine/components/Group';
@@ -14,24 +11,18 @@ import type { ProgressBar } from '../../../engine/components/ProgressBar';
 import type { List } from '../../../engine/lists/List';
 import { Theme } from '../../../engine/skins/Theme';
 import type { Label } from '../../../engine/text/Label';
-import { BaseView } from '../../../ui/framework/BaseView';
 import { TipsType } from '../../../ui/tips/TipsType';
 import { UserTips } from '../../../ui/tips/UserTips';
 import type { TouchEvent } from '../../../engine/stage/TouchEvent';
 import { EntityMgr } from '../../../world/actors/EntityMgr';
 import type { PropertySet } from '../../../world/actors/PropertySet';
-import { DefaultMgr } from '../../../world/net/DefaultMgr';
+import { OwnPlayerMessages } from '../../../world/net/OwnPlayerMessages';
 import type { HudRegion } from '../../HudRegion';
 import { expPercent, lvLabelText } from '../../status/statusFormats';
 import {
-  AutoPlayIndicator,
-  BossHomeCounter,
-  BubbleDots,
-  BuffRows,
   cardActivityOpen,
   cardExpiry,
   cardTipText,
-  DelayDisplay,
   flyPoolClip,
   followMapChange,
   hpTipText,
@@ -42,7 +33,7 @@ import {
   ownRecord,
   type CardKind,
 } from '../../status/statusParts';
-import { hudBubbleExp, hudDelayDisplay } from '../../status/statusPorts';
+import { StatusPanelBase } from '../../status/StatusPanelBase';
 import { hudFight } from '../../target/targetPorts';
 import { PHONE_ORB, PhoneExpBarSkin, PhoneLvBarSkin, PhoneStatusSkin } from './PhoneStatusSkin';
 
@@ -101,70 +92,40 @@ export interface PhoneStatusHost {
  * state, the taoist's pet buttons, buffs, cards, clock, delay and what a map change does. Values come from the
  * own record and the managers; `open` and `close` follow the frame's.
  */
-export class PhoneStatusPanel extends BaseView implements HudRegion {
-  declare hpGroup: Group;
-  declare mpGroup: Group;
+export class PhoneStatusPanel extends StatusPanelBase implements HudRegion {
   declare hpScroller: Group;
   declare mpScroller: Group;
   declare hpTipsGrp: Group;
   declare mpTipsGrp: Group;
   declare levelLab: Label;
-  declare labelTime: Label;
-  declare msgGroup: Group;
-  declare msg1: Label;
-  declare msg2: Label;
-  declare msg3: Label;
   declare doubleGrp: Group;
   declare lvBar: ProgressBar;
   declare expBar: ProgressBar;
   declare doubleMcGrp: Group;
-  declare bindGoldNum: Label;
-  declare yuanbaoNum: Label;
   declare powerNum: Label;
-  declare onHookGroup: Group;
   declare playerStateGrp: Group;
   declare petAckButton: Button;
   declare petFollowButton: Button;
-  declare weekCardStateImg: Image;
-  declare monthCardStateImg: Image;
-  declare monthCardStateImg0: Image;
-  declare buffList: List<BuffConf>;
   declare buffList1: List<BuffConf>;
-  declare saviorBuff: List<BuffConf>;
   declare mcGroup: Group;
   declare addExpGrp: Group;
 
   /** The level shown last; a rise above a non-zero value counts as a level rise. */
   currentLevel = 0;
-  /** The pool shown last; -1 until the first refresh after an open, which never animates. */
-  currentMultipleExp = -1;
   /** The pet mode last known; 0 until the buttons first showed after an open. */
   petState = 0;
-  private _selfMapId = 0;
   hpMc: Image | undefined;
   mpMc: Image | undefined;
-  private poolFlight: Image | undefined;
   private addExpMc: Image | undefined;
   private delExpMc: Image | undefined;
   private addDoubleExpMC: Image | undefined;
   private hpMask!: Graphics;
   private mpMask!: Graphics;
-  private autoPlay!: AutoPlayIndicator;
-  /** The ping and its labels (`samples` holds `sendTime` and `msgdelay`). */
-  delay!: DelayDisplay;
-  bubble!: BubbleDots;
-  private buffRows!: BuffRows;
-  private bossHome!: BossHomeCounter;
   private cardsOpen = false;
-  private opened = false;
 
   constructor(private readonly host: PhoneStatusHost) {
     super();
     this.skinName = 'PhoneStatusSkin';
-  }
-
-  get selfMapId(): number {
-    return this._selfMapId;
   }
 
   /** The effect of the auto-play state shown now; undefined when none. */
@@ -181,11 +142,12 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     super.childrenCreated();
     this.hpMask = this.orbMask(this.hpGroup, this.hpScroller);
     this.mpMask = this.orbMask(this.mpGroup, this.mpScroller);
-    this.autoPlay = new AutoPlayIndicator(this.playerStateGrp, this.onHookGroup);
-    this.delay = new DelayDisplay(this.msgGroup, [this.msg1, this.msg2, this.msg3]);
-    this.bubble = new BubbleDots(this.addExpGrp);
-    this.buffRows = new BuffRows(this.buffList, this.buffList1, this.saviorBuff);
-    this.bossHome = new BossHomeCounter(this.host.bossHome_numLable, this.host.bossHome_timeLable);
+    this.buildSharedParts({
+      autoPlay: this.playerStateGrp,
+      bubble: this.addExpGrp,
+      kind4Buffs: this.buffList1,
+      bossHome: [this.host.bossHome_numLable, this.host.bossHome_timeLable],
+    });
     this.saviorBuff.x = SAVIOR_X;
   }
 
@@ -196,26 +158,13 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     return mask;
   }
 
-  open(): void {
-    if (this.opened) return;
-    this.opened = true;
+  protected openPanel(): void {
     this.currentLevel = 0;
     this.currentMultipleExp = -1;
     this.petState = 0;
-    MessageCenter.compile(DefaultMgr);
-    const world = DefaultMgr.prototype;
-    this.observe(world.postPlayerChange, this.updatePlayerInfo);
-    this.observe(world.post_g_0_10, this.updateserverTime);
-    this.observe(world.post_updateOnHook, this.updateOnHook);
-    this.observe(world.post_AttackState, this.updateOnHook);
-    this.observe(world.post_petChange, this.updatePet);
-    this.observe(world.post_g_0_13, this.updateMap);
-    this.observe(world.post_g_0_253, this.updateMsg);
+    this.observe(OwnPlayerMessages.prototype.post_petChange, this.updatePet);
     // The combat side's broadcasts are bus points owned by this panel, so `removeObserve` releases them.
     hudFight.current?.onPetNum(this.updatePet, this);
-    this.buffRows.listen(this.updateBuff, this.updateSavior, this);
-    hudDelayDisplay.current?.onChange(this.updateWIFI, this);
-    hudBubbleExp.current?.onAddExp(this.addExp, this);
     for (const group of [this.doubleGrp, this.hpTipsGrp, this.mpTipsGrp]) this.addTouchEvent(group, this.doubleExpTips);
     this.addTouchEvent(this.petAckButton, this.onPetAck);
     this.addTouchEvent(this.petFollowButton, this.onPetFollow);
@@ -232,28 +181,16 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     this.updateWIFI();
   }
 
-  close(): void {
-    if (!this.opened) return;
-    this.opened = false;
-    this.removeObserve();
-    this.buffRows.unlisten(this);
-    hudDelayDisplay.current?.removeAll(this);
-    hudBubbleExp.current?.removeAll(this);
+  protected closePanel(): void {
     for (const group of [this.doubleGrp, this.hpTipsGrp, this.mpTipsGrp]) this.removeTouchEvent(group, this.doubleExpTips);
     this.removeTouchEvent(this.petAckButton, this.onPetAck);
     this.removeTouchEvent(this.petFollowButton, this.onPetFollow);
     for (const [mark] of this.cardMarks()) this.removeTouchEvent(mark, this.stateimgMove);
-    this.autoPlay.stop();
-    this.delay.stop();
-    this.bubble.stop();
-    this.bossHome.stop();
-    this.stopPoolFlight();
     this.addExpMc = dropClip(this.addExpMc);
     this.delExpMc = dropClip(this.delExpMc);
     this.addDoubleExpMC = dropClip(this.addDoubleExpMC);
     this.hpMc = dropClip(this.hpMc);
     this.mpMc = dropClip(this.mpMc);
-    this._selfMapId = 0;
   }
 
   /** An orb's loop; a still stands in for it until the effect pack holds the clip. */
@@ -279,7 +216,7 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     const level = record.getLevel();
     this.levelLab.text = lvLabelText(record.getZSLevel(), level);
     if (this.currentLevel > 0 && this.currentLevel < level) {
-      DefaultMgr.ins().phoneSkillTipsIsShow = false;
+      OwnPlayerMessages.ins().phoneSkillTipsIsShow = false;
       this.host.showSkillTips();
     }
     this.currentLevel = level;
@@ -341,14 +278,6 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     return true;
   }
 
-  private stopPoolFlight(): void {
-    const clip = this.poolFlight;
-    if (clip === undefined) return;
-    this.poolFlight = undefined;
-    Tween.removeTweens(clip);
-    clip.destroy();
-  }
-
   /** The pool's rise or fall effect over the bars, once. */
   doubleExpMc(up: boolean): void {
     const effect = up ? 'eff_jszj' : 'eff_jsjy';
@@ -402,10 +331,6 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
 
   // ---- auto-play state ----
 
-  updateOnHook(): void {
-    this.autoPlay.schedule();
-  }
-
   updatePlayerState(): void {
     this.autoPlay.refresh();
   }
@@ -454,10 +379,6 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
 
   // ---- buffs ----
 
-  updateBuff(): void {
-    this.buffRows.refresh();
-  }
-
   updateSavior(): void {
     const savior = this.buffRows.refreshSavior();
     const o = cardActivityOpen();
@@ -490,7 +411,7 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
       mark.touchEnabled = true;
       this.addTouchEvent(mark, this.stateimgMove);
     }
-    this.observe(DefaultMgr.prototype.post_g_0_7, this.updateMonthCardState);
+    this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.updateMonthCardState);
   }
 
   /** Running cards light their marks (an ended month or week card keeps its mark); the year mark shows both. */
@@ -514,28 +435,7 @@ export class PhoneStatusPanel extends BaseView implements HudRegion {
     UserTips.ins().shouwTips(mark, TipsType.TIPS_BUFF, cardTipText(kind, record), { x: at.x + mark.width / 2, y: at.y + mark.height / 2 });
   }
 
-  /** Remaining boss-home recovery time, ms. */
-  get timers(): number {
-    return this.bossHome.timers;
-  }
-
-  // ---- clock, delay, map ----
-
-  updateserverTime(): void {
-    this.labelTime.text = DateUtils.getFormatBySecond(Math.floor(GlobalData.serverTime / 1000), 6);
-  }
-
-  updateWIFI(): void {
-    this.delay.update();
-  }
-
-  heartbeat(): void {
-    this.delay.heartbeat();
-  }
-
-  updateMsg(): void {
-    this.delay.answer();
-  }
+  // ---- map ----
 
   /** The leave button, the task tracker (not opened on a cross server) and the fake players of a new map. */
   updateMap(): void {
