@@ -16,16 +16,12 @@ import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { attrOwnPlayer } from '../ui/tips/attr/attrOwnPlayer';
 import { sceneQueries } from '../ui/framework/ViewManager';
-import { bareFirstQueries, firstQueries } from './actors/firstQueries';
+import { startFirstQueries } from './actors/firstQueries';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import type { Recog } from './actors/recog';
 import { EntityMgr } from './actors/EntityMgr';
 import { mapEntitiesSide } from './actors/registrySides';
-import { MapInput } from './map/MapInput';
-import { MapView } from './map/MapView';
 import { PlayerRole } from './player/PlayerRole';
-import { dummies, ownWalks } from './net/motionFields';
-import { sceneMapFactory } from './scene/sceneMap';
 import type { PropertySet } from './actors/PropertySet';
 import { installWorldMaps } from './map/installWorldMaps';
 import { mapEntities } from './map/mapPorts';
@@ -39,7 +35,6 @@ import './other/otherRedDots';
 import './net/DefaultMgr';
 import './net/MoveMgr';
 import { OtherMgr } from './global/OtherMgr';
-import { offlineDummies } from './global/globalRecords';
 import './effects/MovieClip';
 import './actors/CharTeleport';
 import './scene/MainScene';
@@ -98,28 +93,16 @@ export function startWorld(world: DefaultMgr): void {
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
   mapEntities.install(mapEntitiesSide());
   SystemOpenState.ins().watch(world);
-  // The map view and the figures: the world view builds the one map view, the registry the one own figure.
-  sceneMapFactory.install({
-    create: () => {
-      const view = new MapView();
-      new MapInput(view).attach();
-      return view;
-    },
-  });
+  // The figures: the registry builds the one own figure.
   EntityMgr.ins().joinWorld({
     ownFigure: PlayerRole,
     broadcasts: world,
     offlineLooks: { send_26_94: (recog) => OtherMgr.ins().send_26_94(recog) },
   });
-  ownWalks.install({
-    stopTask: () => ownFigure()?.stopTask(),
-    stopFinding: () => ownFigure()?.stopFinding(),
-  });
   // The first queries' managers are not built yet: their requests go out as bare frames.
-  firstQueries.install(bareFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte)));
+  startFirstQueries((sysId, msgId, byte) => world.sendQuery(sysId, msgId, byte));
   installLockRelease(world);
   installWorldMarks(world);
-  installDummySides();
   OwnPlayerStandIn.ins().use({
     getPayer: ownRecord,
     getMyVipLv: () => vipData.current?.getMyVipLv() ?? 0,
@@ -132,20 +115,6 @@ export function startWorld(world: DefaultMgr): void {
     getStdItem: (id) => tableRow<StdItems>('StdItems', id),
     getNumericalIcon: (type) => tableRow<NumericalIcon>('NumericalIcon', type),
     getPlatformId: () => PlatFormID.toNumber(GameParameter.ins().pfID),
-  });
-}
-
-/** The dummy players: the registry keeps them, the map view shows them, the global system knows the looks. */
-function installDummySides(): void {
-  const entities = EntityMgr.ins();
-  dummies.install({
-    getDummy: () => entities.getDummy(),
-    clearDummy: () => entities.clearDummy(),
-    resetMakeDummy: (force) => entities.resetMakeDummy(force),
-  });
-  offlineDummies.install({
-    addDummyPropertySet: (record) => entities.addDummyPropertySet(record),
-    delDummyRid: (recog) => entities.delDummyRid(recog),
   });
 }
 
@@ -170,8 +139,3 @@ function installLockRelease(world: DefaultMgr): void {
 installWorldMaps();
 worldStart.install({ start: startWorld });
 
-/** The own player's figure, once the registry built it. */
-function ownFigure(): PlayerRole | undefined {
-  const player = EntityMgr.ins().getPayer;
-  return player instanceof PlayerRole ? player : undefined;
-}

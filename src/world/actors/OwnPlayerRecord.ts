@@ -38,6 +38,10 @@ export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanion
   updateGH(): void;
   /** Drops the planned path; a player without a figure has none. */
   clearStarPatch?(): void;
+  /** Ends the walk to a task; a player without a figure walks none. */
+  stopTask?(): void;
+  /** Ends the walk to a clicked map cell. */
+  stopFinding?(): void;
 }
 
 /** What an actor does with a property delta of the server (and with its whole record after one). */

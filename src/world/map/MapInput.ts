@@ -25,7 +25,6 @@ import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent, recogOf } from './MapIntent';
 import { mapViewTasks } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
-import { ownWalks } from '../net/motionFields';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
 import { holdTaskGuide } from './taskGuideHold';
 
@@ -108,9 +107,9 @@ export class MapInput {
     this.doubleTap();
     MapIntent.m_forceAck_Recog = 0;
     // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
-    const walks = ownWalks.use('地图点击: 停止任务与地图寻路');
-    walks?.stopTask();
-    walks?.stopFinding();
+    const walks = EntityMgr.ins().getPayer;
+    walks?.stopTask?.();
+    walks?.stopFinding?.();
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
     this.pressed = false;
