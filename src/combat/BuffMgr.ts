@@ -1,6 +1,7 @@
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
+import { readWireList } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { ObjectPool } from '../core/runtime/ObjectPool';
 import { getTimer } from '../engine/stage/Ticker';
@@ -8,7 +9,7 @@ import type { ActorBuffs } from '../world/actors/ActorBuffs';
 import { ownBuffNotices, type BuffDeleteData, type BuffDeleteTypeData, type BuffUpdateData } from '../world/actors/buffMessages';
 import type { CharEffect } from '../world/actors/CharEffect';
 import { CharMonster } from '../world/actors/CharMonster';
-import { buffConfOf, buffKey, CharStatus } from '../world/actors/CharStatus';
+import { buffConfOf, buffKey, CHAR_STATUS_MIN_BYTES, CharStatus } from '../world/actors/CharStatus';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import type { Recog } from '../world/actors/recog';
 import { StandardActions as A } from '../world/actors/StandardActions';
@@ -65,10 +66,9 @@ export class BuffMgr extends BaseSystem {
 
   /** 4/4: buffs of the own player, added to what it holds. */
   g_4_4(packet: GameByteArray): void {
-    const count = packet.readUnsignedByte();
+    const statuses = readWireList(packet, packet.readUnsignedByte(), CHAR_STATUS_MIN_BYTES, (bytes) => this.readStatus(bytes));
     const player = EntityMgr.ins().getPayer;
-    for (let i = 0; i < count; i++) {
-      const status = this.readStatus(packet);
+    for (const status of statuses) {
       if (player instanceof PlayerRole) player.initBuff(status);
       else ObjectPool.push(status);
     }

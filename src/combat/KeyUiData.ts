@@ -1,4 +1,5 @@
 import type { GameByteArray } from '../core/net/GameByteArray';
+import { readWireList } from '../core/net/wireCount';
 
 /** One key binding: a skill or an item on a slot; id 0 is an empty slot. */
 export class KeyUiData {
@@ -20,4 +21,11 @@ export class KeyUiData {
     const pos = packet.readInt();
     return new KeyUiData(type, pos, packet.readInt());
   }
+}
+
+const BINDING_BYTES = 9;
+
+/** An i32 count and that many bindings, read whole. */
+export function readBindings(packet: GameByteArray): KeyUiData[] {
+  return readWireList(packet, packet.readInt(), BINDING_BYTES, KeyUiData.read);
 }

@@ -1,6 +1,7 @@
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
+import { readWireList } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalData } from '../core/util/GlobalData';
 import { GlobalFunc } from '../core/util/GlobalFunc';
@@ -52,9 +53,7 @@ export class PetSettingTwoMgr extends BaseSystem {
    * The whole message is read before the list changes, so a cut-off one leaves the old list.
    */
   post_35_1(packet: GameByteArray): void {
-    const count = packet.readInt();
-    const read: LootPetEntry[] = [];
-    for (let i = 0; i < count; i++) read.push(readEntry(packet));
+    const read = readWireList(packet, packet.readInt(), 8, readEntry);
     this.peiTypeList.clear();
     for (const entry of read) this.peiTypeList.set(entry.type, entry);
   }

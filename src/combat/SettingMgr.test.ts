@@ -256,6 +256,13 @@ describe('key bindings', () => {
     expect(mgr.getSkillPosByID(12)).toBe(-1); // an item with the skill's number is no skill binding
   });
 
+  it('a 17/1 cut short in its last binding keeps the bindings there were', () => {
+    receive(1, bindings([9, 1, 4]));
+    const short = frame(1, bindings([0, 1, 12], [3, 0, 12]));
+    socket.receive(short.slice(0, -1));
+    expect(table()).toEqual([[9, 1, 4]]);
+  });
+
   it('a phone ignores 17/2, keeps only ids 55 and 58 of 17/12, and 17/11 raises the observers of 17/1 and 17/11', () => {
     vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
     const seen: string[] = [];

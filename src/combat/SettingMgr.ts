@@ -24,7 +24,7 @@ import { UPDATE_MAIN_ROCKER } from '../hud/rocker/rockerMessages';
 import { installHudBarPorts } from './hudBarPorts';
 import { installTipsGamePort } from './tipsGamePort';
 import { installStatusPanelPorts } from './statusPanelPorts';
-import { KeyUiData } from './KeyUiData';
+import { KeyUiData, readBindings } from './KeyUiData';
 import { skillFlights } from './skillFlightPorts';
 import { SetUpData } from './SetUpData';
 import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
@@ -148,16 +148,15 @@ export class SettingMgr extends BaseSystem {
 
   /** 17/1: the bindings, anew. */
   post_17_1(packet: GameByteArray): void {
+    const entries = readBindings(packet);
     this.keyInfo.clear();
-    this.readBindings(packet, () => true);
+    this.keepBindings(entries);
   }
 
   /** 17/2 (desktop): changed bindings; a new skill on an empty slot flies onto the bar. */
   post_17_2(packet: GameByteArray): false | void {
     if (DeviceUtils.IsMobile) return false;
-    const count = packet.readInt();
-    for (let i = 0; i < count; i++) {
-      const entry = KeyUiData.read(packet);
+    for (const entry of readBindings(packet)) {
       const before = this.keyInfo.get(entry.pos);
       const wasEmpty = before === undefined || (before.id === 0 && before.type === KeyUiData.ITEM);
       this.keyInfo.set(entry.pos, entry);
@@ -192,7 +191,7 @@ export class SettingMgr extends BaseSystem {
 
   /** 17/5: bindings stored by slot. */
   post_17_5(packet: GameByteArray): void {
-    this.readBindings(packet, () => true);
+    this.keepBindings(readBindings(packet));
   }
 
   /** 17/7: the item columns were set. */
@@ -206,7 +205,7 @@ export class SettingMgr extends BaseSystem {
   /** 17/12: bindings stored by slot; a phone keeps only those of ids 55 and 58. */
   post_17_12(packet: GameByteArray): void {
     const mobile = DeviceUtils.IsMobile;
-    this.readBindings(packet, (entry) => !mobile || PHONE_BIND_IDS.has(entry.id));
+    this.keepBindings(readBindings(packet).filter((entry) => !mobile || PHONE_BIND_IDS.has(entry.id)));
   }
 
   /** Raised by the Basics page: the network delay display changed. */
@@ -281,12 +280,8 @@ export class SettingMgr extends BaseSystem {
 
   // --- helpers ---
 
-  private readBindings(packet: GameByteArray, keep: (entry: KeyUiData) => boolean): void {
-    const count = packet.readInt();
-    for (let i = 0; i < count; i++) {
-      const entry = KeyUiData.read(packet);
-      if (keep(entry)) this.keyInfo.set(entry.pos, entry);
-    }
+  private keepBindings(entries: readonly KeyUiData[]): void {
+    for (const entry of entries) this.keyInfo.set(entry.pos, entry);
   }
 
   /** Reads one page block into the store and applies what its reader applies. */

@@ -149,6 +149,21 @@ describe('the bag', () => {
     OwnPlayerStandIn.ins().use();
   });
 
+  it.each<[string, (w: ByteWriter) => void, number]>([
+    ['a cell count of 0x7FFFFFFF and no record', (w) => w.i32(0x7fffffff).i32(0).i32(0).i16(0), 0],
+    ['a negative cell count', (w) => w.i32(-1).i32(0).i32(0).i16(0), 0],
+    ['more records counted than the bytes hold', (w) => writeUserItem(w.i32(4).i32(12).i32(0).i16(0x7fff), item(7, POTION, 1)), 0],
+    ['its last record cut short', (w) => writeWholeBag(w, [4, 12, 0], [item(7, POTION, 1), item(8, POTION, 1)]), 3],
+  ])('refuses a whole bag with %s before it builds a cell, and keeps the bag it had', (_name, write, cut) => {
+    whole([item(1, POTION, 5), item(2, SWORD, 1, 1)]);
+    const w = new ByteWriter();
+    write(w);
+    const bytes = w.toBuffer();
+    const packet = packetOf((out) => out.bytes(bytes.subarray(0, bytes.length - cut)));
+    expect(() => bag.post_8_2(packet)).toThrow(RangeError);
+    expect([bag.gridNumArr, bag.itemInfo.map((grid) => grid.length), bag.getItemCountById(POTION)]).toEqual([[4, 12, 0], [4, 12, 0], 5]);
+  });
+
   it('counts the red and orange marks of what it holds: a whole bag anew, gains in, removals out', () => {
     const RED_BOX = 4001;
     const ORANGE_BOX = 4002;

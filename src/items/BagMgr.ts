@@ -3,6 +3,7 @@ import { LanguageUtils } from '../config/text/LanguageUtils';
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
+import { readWireList, wireCount } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { getTimer } from '../engine/stage/Ticker';
 import { CompEvent } from '../core/runtime/CompEvent';
@@ -14,7 +15,7 @@ import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { UserTips } from '../ui/tips/UserTips';
 import { replaceFirstQuery } from '../world/actors/firstQueries';
 import type { ItemSeries } from './userItem';
-import { userItem } from './userItem';
+import { USER_ITEM_MIN_BYTES, userItem } from './userItem';
 import { markBag } from './bagMarks';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 
@@ -22,6 +23,11 @@ import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 const BAG_COUNT = 3;
 /** The 8/10 mode that recycles whatever the recycle settings select. */
 export const RECYCLE_BY_SETTINGS = 1000000;
+/**
+ * Cells a bag may have: the whole-bag message counts its records in an i16, so no bag it could fill is larger.
+ * A cell count beyond it is a broken message, not a bag.
+ */
+const MAX_BAG_CELLS = 0x7fff;
 /** Cells of the equipment and material bags that a pick-up leaves free. */
 const PICK_UP_RESERVE = 10;
 
@@ -185,16 +191,19 @@ export class BagMgr extends BaseSystem {
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }
 
-  /** 8/2: the whole bag (3 x i32 cell counts, i16 n, n records); it replaces the three bags. */
+  /**
+   * 8/2: the whole bag (3 x i32 cell counts, i16 n, n records); it replaces the three bags. The whole message is
+   * read before anything changes, so a short one, or one whose counts it cannot hold, leaves the bags as they were.
+   */
   post_8_2(packet: GameByteArray): void {
+    const cells = [packet.readInt(), packet.readInt(), packet.readInt()].map((n) => wireCount(packet, n, 0, MAX_BAG_CELLS));
+    const records = readWireList(packet, packet.readShort(), USER_ITEM_MIN_BYTES, (bytes) => new userItem(bytes));
     this._bagItem = freshBags();
     this._itemInfo = freshBags();
     BagMgr.redPointArr.length = BagMgr.yellowPointArr.length = 0;
     ItemUserTipsManage.ins().clearAllData();
-    this.gridNumArr = [packet.readInt(), packet.readInt(), packet.readInt()];
-    const count = packet.readShort();
-    for (let i = 0; i < count; i++) {
-      const item = new userItem(packet);
+    this.gridNumArr = cells;
+    for (const item of records) {
       const held = this._bagItem[item.bagType];
       // A bag the client does not know keeps nothing.
       if (held === undefined) continue;

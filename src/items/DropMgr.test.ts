@@ -115,6 +115,13 @@ describe('a drop appearing (15/10)', () => {
     expect(m.EntityMgr.ins().getKeyDropEntity(cellKey(300, 7))).toEqual([0x01020304]);
   });
 
+  it('a record cut short leaves no label on the map and no drop', () => {
+    const layer = mapView().dropNameLayer;
+    const labels = layer.children.length;
+    for (let cut = 1; cut < 19; cut++) receiveDrop(10, dropRecord({ packId: 9, item: 1002, x: 20, y: 12 }).slice(0, -cut));
+    expect([layer.children.length, m.EntityMgr.ins().dropList.size]).toEqual([labels, 0]);
+  });
+
   it.each([
     ['a plain item of quality 1', { item: 1002 }, '青铜剑', 'icon_sword_png', 0x28ee01],
     ['a best item of quality 4', { item: 2101, best: true }, '屠龙刀[极]', 'icon_sword_png', 0xff7700],

@@ -2,6 +2,7 @@ import { BaseSystem } from '../core/net/BaseSystem';
 import type { KeyUiData } from '../combat/KeyUiData';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
+import { readWireList } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { Log } from '../engine/log/Log';
 import type { DropFlight } from '../world/actors/dropPorts';
@@ -38,20 +39,20 @@ export class DropMgr extends BaseSystem {
 
   /** 15/12: drops the own player picked up (u8 n, n x u32). */
   g_15_12(packet: GameByteArray): void {
-    this.readPickUps(packet);
+    this.addPickUps(readPickUps(packet));
   }
 
   /** 15/13: drops the loot pet picked up; the pet flashes first. */
   g_15_13(packet: GameByteArray): void {
+    const ids = readPickUps(packet);
     const player = EntityMgr.ins().getPayer;
     if (player instanceof PlayerRole) player.payPickUpMc();
     else Log.debug('DropMgr: 主角未创建, 跳过: 拾取动画');
-    this.readPickUps(packet);
+    this.addPickUps(ids);
   }
 
-  private readPickUps(packet: GameByteArray): void {
-    const count = packet.readUnsignedByte();
-    for (let i = 0; i < count; i++) this.pickUps.add(packet.readUnsignedInt());
+  private addPickUps(ids: readonly number[]): void {
+    for (const id of ids) this.pickUps.add(id);
   }
 
   /** 15/9: the own player's pick-up of these drops; nothing for an empty list. */
@@ -86,6 +87,11 @@ export class DropMgr extends BaseSystem {
   post_skillPushImage(record: KeyUiData): KeyUiData {
     return record;
   }
+}
+
+/** An i8 count and that many drop ids, read whole. */
+function readPickUps(packet: GameByteArray): number[] {
+  return readWireList(packet, packet.readUnsignedByte(), 4, (bytes) => bytes.readUnsignedInt());
 }
 
 ClassRegistry.register('app.DropMgr', DropMgr);

@@ -66,6 +66,9 @@ function rowField(tableName: string, id: number, field: string): unknown {
   return typeof row === 'object' && row !== null ? (row as Readonly<Record<string, unknown>>)[field] : undefined;
 }
 
+/** The fewest bytes a record takes on the wire: its fixed fields and the counts of its three strings. */
+export const USER_ITEM_MIN_BYTES = 59 + 3 * 2;
+
 /** The mini date time of the wire (seconds since 2010-01-01 00:00 at UTC+8, 31 bits) as Unix seconds. */
 const MINI_DATE_EPOCH = 1262275200;
 

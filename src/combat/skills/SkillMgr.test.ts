@@ -105,6 +105,16 @@ describe('the skill list', () => {
     expect(skills.getUserSkills().size).toBe(0);
   });
 
+  it.each([
+    ['cut short in its last record', listBody([skill(4), skill(5)]).slice(0, -1)],
+    ['counting more records than its bytes hold', [100, ...listBody([skill(4)]).slice(1)]],
+  ])('a list %s adds none of its skills and keeps those held', (_name, body) => {
+    enter();
+    receive(1, listBody([skill(1)]));
+    receive(1, body);
+    expect([...m.SkillMgr.ins().skills.getUserSkills().keys()]).toEqual([1]);
+  });
+
   it('raises the skill update once the list is stored', () => {
     enter();
     const updates = heard(m.SkillMgr.ins().post_updateSkill);

@@ -1,6 +1,7 @@
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { PackageID } from '../../core/net/PackageID';
+import { readWireList } from '../../core/net/wireCount';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { Log } from '../../engine/log/Log';
@@ -19,7 +20,7 @@ import { dirOf, queueAction } from '../../world/net/motionFields';
 import { OwnSkills } from './OwnSkills';
 import { jobSkillRedDot, type SkillUpgradeState } from './skillRedDot';
 import { meridiansDot } from './skillPorts';
-import { UserSkill } from './UserSkill';
+import { USER_SKILL_BYTES, UserSkill } from './UserSkill';
 
 /** The currency kind whose count is an item's count in the bag. */
 const ITEM_KIND = 0;
@@ -145,12 +146,8 @@ export class SkillMgr extends BaseSystem {
 
   /** In 5/1: i8 count, then the skills, each stored on the own player. */
   postg_5_1(packet: GameByteArray): void {
-    const count = packet.readByte();
-    const own = EntityMgr.ins().getPayer !== undefined;
-    for (let i = 0; i < count; i++) {
-      const skill = new UserSkill().read(packet);
-      if (own) this.skills.addUserSkill(skill);
-    }
+    const skills = readWireList(packet, packet.readByte(), USER_SKILL_BYTES, (bytes) => new UserSkill().read(bytes));
+    if (EntityMgr.ins().getPayer !== undefined) for (const skill of skills) this.skills.addUserSkill(skill);
     this.post_updateSkill();
   }
 

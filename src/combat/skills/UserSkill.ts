@@ -2,6 +2,9 @@ import type { GameByteArray } from '../../core/net/GameByteArray';
 import { getTimer } from '../../engine/stage/Ticker';
 import type { OwnSkillRecord } from '../../world/map/MapIntent';
 
+/** The bytes of one own skill record. */
+export const USER_SKILL_BYTES = 9;
+
 /** One skill of the own player, as 5/1 and 5/2 carry it. */
 export class UserSkill implements OwnSkillRecord {
   nSkillId = 0;

@@ -373,6 +373,13 @@ export class GameSocket extends BaseClass {
     if (table[msgId] === undefined) table[msgId] = { handler, owner };
   }
 
+  /** The (system, message) pairs that have a handler, in order. */
+  handledPairs(): [sysId: number, msgId: number][] {
+    const pairs: [number, number][] = [];
+    this.PACK_HANDLER.forEach((row, sysId) => row.forEach((entry, msgId) => void (entry !== undefined && pairs.push([sysId, msgId]))));
+    return pairs;
+  }
+
   /**
    * Enters a handler of system 255 for the time before the log-on (the login session's); the first one of a
    * message wins. With `passOn` the frame then goes on to the handler table.

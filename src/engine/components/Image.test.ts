@@ -1,6 +1,7 @@
 import { Container, NineSliceSprite, Rectangle, Sprite } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Image } from './Image';
+import { Log } from '../log/Log';
 import { LayoutManager } from './LayoutManager';
 import { ResourceStore } from '../resources/ResourceStore';
 import { ScriptedLoader } from '../testing/ScriptedLoader';
@@ -44,6 +45,20 @@ describe('source', () => {
     await flushPromises();
     expect(complete).toHaveBeenCalledOnce();
     expect([img.width, img.height]).toEqual([64, 32]);
+  });
+
+  it('reports a complete listener that throws instead of leaving an unhandled rejection, and still shows the picture', async () => {
+    const errors: unknown[][] = [];
+    const earlier = Log.setSink((level, args) => void (level === 'error' && errors.push([...args])));
+    const broken = new Error('dot destroyed');
+    const img = new Image('bg_png');
+    img.on(Image.COMPLETE, () => {
+      throw broken;
+    });
+    await flushPromises();
+    Log.setSink(earlier);
+    expect(errors.map((args) => args.at(-1))).toEqual([broken]);
+    expect(img.texture).toBe(store.getTexture('bg_png'));
   });
 
   it('shows the marked placeholder for a key without a resource, logging it once', () => {

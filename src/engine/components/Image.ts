@@ -5,6 +5,7 @@ import { BitmapUsers } from '../resources/BitmapUsers';
 import { ResourceStore } from '../resources/ResourceStore';
 import type { ComponentProps } from '../skins/Skin';
 import type { KitEmitter } from './KitEmitter';
+import { Log } from '../log/Log';
 
 /** What an image shows: a resource key ("bg_png"), a URL, a texture, or nothing. */
 export type ImageSource = string | Texture | null;
@@ -172,7 +173,12 @@ export class Image extends Component {
     void load.then((texture) => {
       if (seq !== this.loadSeq || this.destroyed) return;
       this.show(texture ?? store.placeholder);
-      this.emit(Image.COMPLETE, this);
+      try {
+        this.emit(Image.COMPLETE, this);
+      } catch (error) {
+        // Inside the promise a listener's error would be an unhandled rejection that nobody sees.
+        Log.error('图片加载完成的监听出错', source, error);
+      }
       // A picture that failed (the server down) shows once the store's retry brings it in.
       if (this._texture === store.placeholder) {
         const url = isKey ? store.getItem(source)?.url : source;

@@ -198,13 +198,14 @@ export class MapMiniView extends BaseUIView {
     }
     this.ownRefreshes = 0;
     this.rectGroup.removeChildren().forEach((dot) => dot.destroy());
+    // The index goes with the dots it names, or the next move of one of those actors would reach a destroyed dot.
+    this.charRectObj.clear();
+    if (this.isMayrecog !== undefined) this.charRectObj.set(this.isMayrecog, this.myRect);
     this.clearTeleports();
     if (hasMiniMap() && picture !== null) {
       if (ViewManager.ins().isShow(MapMaxView)) ViewManager.ins().getView<MapMaxView>(MapMaxView)?.updateMaxMap(String(picture.source));
       const teleports = GameMap.scenes.teleport;
       if (teleports !== undefined) {
-        this.charRectObj.clear();
-        if (this.isMayrecog !== undefined) this.charRectObj.set(this.isMayrecog, this.myRect);
         const size = miniPictureSize(GameMap.MAX_WIDTH, GameMap.MAX_HEIGHT);
         this.nScale = GameMap.MAX_WIDTH / size.width;
         this.nimiImageW = size.width;

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import type { ClipFiles } from '../../world/testing/ClipFiles';
 import { connectTestWorld } from '../../world/testing/connectTestWorld';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeMonster, type MonsterView } from '../../../server/world/worldMessages';
 import { entryBody, mapChangeBody, worldFrame } from '../../world/testing/worldFrames';
 
 async function load() {
@@ -35,7 +37,10 @@ let files: ClipFiles;
 const COLS = 100;
 const ROWS = 100;
 const PICTURE = 'map/m001/small.jpg?v=1';
-const SCENES = { 1: { scencename: '村', ismini: 1, teleport: [{ posx: 46, posy: 2, modelid: 1, name: '出口' }] } };
+const SCENES = {
+  1: { scencename: '村', ismini: 1, teleport: [{ posx: 46, posy: 2, modelid: 1, name: '出口' }] },
+  2: { scencename: '洞', ismini: 1 },
+};
 
 function enter(x: number, y: number): void {
   socket.receive(worldFrame(3, entryBody({ recog: 9n, count: 160, name: '行者', values: {} })));
@@ -79,7 +84,8 @@ beforeEach(async () => {
   files.add(PICTURE, {});
   m.Log.setSink(() => {});
   socket = await connectTestWorld({ Scenes: SCENES });
-  m.GameMap.init({ m001: m.mapFileOfRows(Array.from({ length: ROWS }, () => '.'.repeat(COLS))) });
+  const rows = m.mapFileOfRows(Array.from({ length: ROWS }, () => '.'.repeat(COLS)));
+  m.GameMap.init({ m001: rows, m002: rows });
   m.GameSocket.ins().logOnToWorld(42, 7);
   vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(false);
 });
@@ -110,6 +116,33 @@ describe('the mini map', () => {
     expect(view.miniGroup.y).toBe(0);
     expect(view.myRect.x + view.miniGroup.x).toBeGreaterThan(75);
     expect(view.myRect.y).toBeLessThan(75);
+  });
+
+  it('a picture of a map without teleports forgets the dots it takes down, so an actor seen again moves no destroyed dot', async () => {
+    const slime: MonsterView = {
+      race: 1, recog: 5000, name: '史莱姆', x: 52, y: 50, body: 2, dir: 3, level: 9, hp: 80, mp: 5, maxHp: 120, maxMp: 10, monsterId: 17,
+    };
+    const appear = (): void => {
+      const w = new ByteWriter();
+      writeMonster(w, slime);
+      socket.receive(worldFrame(67, Array.from(w.toBuffer())));
+    };
+    files.add('map/m002/small.jpg?v=1', {});
+    const errors: unknown[] = [];
+    m.Log.setSink((level, args) => void (level === 'error' && errors.push(args)));
+    enter(50, 50);
+    appear();
+    await settle();
+    m.ticker.advance(2000);
+    const view = mini();
+    expect(view.charRectObj.has(5000)).toBe(true);
+    socket.receive(worldFrame(13, mapChangeBody({ name: '洞', file: 'm002', mapId: 2, x: 50, y: 50 })));
+    await settle();
+    appear();
+    m.ticker.advance(2000);
+    await settle();
+    expect([...view.charRectObj.values()].filter((dot) => dot.destroyed)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('a right click dims it and the next restores it', async () => {

@@ -8,6 +8,9 @@ import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { getTimer } from '../../engine/stage/Ticker';
 import { poolKey } from '../../core/runtime/ObjectPool';
 
+/** The fewest bytes of one record: its id, its seconds and the type code of its value. */
+export const CHAR_STATUS_MIN_BYTES = 7;
+
 /** `endTime` of a buff without end (and the wall-clock span added to `startTime` for one). */
 export const NO_END = 4294967295;
 

@@ -121,16 +121,22 @@ export class DropEntity extends Group {
 
   /** Reads one drop record (15/10) and builds the display. */
   initInfo(bytes: GameByteArray): void {
+    // The whole record first: a short one must leave no label on the map.
+    const packId = bytes.readUnsignedInt();
+    const packetId = bytes.readUnsignedShort();
+    const nX = bytes.readUnsignedShort();
+    const nY = bytes.readUnsignedShort();
+    const protection = bytes.readUnsignedInt();
+    const isBest = bytes.readByte() !== 0;
+    const amount = bytes.readUnsignedShort();
     const label = this.nameLable;
     this.scene.view.addDropLable(label);
-    this.packId = bytes.readUnsignedInt();
-    this._packetId = bytes.readUnsignedShort();
-    this._nX = bytes.readUnsignedShort();
-    this._nY = bytes.readUnsignedShort();
-    const protection = bytes.readUnsignedInt();
+    this.packId = packId;
+    this._packetId = packetId;
+    this._nX = nX;
+    this._nY = nY;
     this.timeRemaining = protection !== 0 ? getTimer() + 1000 * protection : 0;
-    this.isBest = bytes.readByte() !== 0;
-    const amount = bytes.readUnsignedShort();
+    this.isBest = isBest;
     this.x = GameMap.grip2Point(this._nX) - 25;
     this.y = GameMap.grip2Point(this._nY) - 25;
     label.x = this.x - 57;

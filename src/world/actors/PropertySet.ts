@@ -2,6 +2,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import type { SwingConfigRow } from '../../config/tables/SwingConfigRow';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { wireCount } from '../../core/net/wireCount';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
@@ -70,11 +71,7 @@ export class PropertySet {
    * taken from the pool, and the RangeError goes to the packet's handler, which then applies nothing.
    */
   static readFullBlock(bytes: GameByteArray, count: number = P.getNumProperties()): PropertySet {
-    const need = count * VALUE_BYTES;
-    if (bytes.bytesAvailable < need) {
-      const left = bytes.bytesAvailable;
-      throw new RangeError(`PropertySet: a block of ${count} properties needs ${need} bytes, ${left} left`);
-    }
+    wireCount(bytes, count, VALUE_BYTES);
     const record = ObjectPool.pop(PropertySet.POOL_KEY);
     for (let id = 0; id < count; id++) record.readProperty(id, bytes);
     return record;
@@ -120,10 +117,7 @@ export class PropertySet {
    * full block, a change block shorter than its entries is refused before anything is read.
    */
   readMultiProperty(count: number, bytes: GameByteArray): void {
-    const need = count * (1 + VALUE_BYTES);
-    if (bytes.bytesAvailable < need) {
-      throw new RangeError(`PropertySet: ${count} changed properties need ${need} bytes, ${bytes.bytesAvailable} left`);
-    }
+    wireCount(bytes, count, 1 + VALUE_BYTES);
     for (let i = 0; i < count; i++) this.readProperty(bytes.readUnsignedByte(), bytes);
   }
 

@@ -3,6 +3,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { PackageID } from '../../core/net/PackageID';
+import { readWireList } from '../../core/net/wireCount';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter, type AnyFunction, type BroadcastPoint } from '../../core/runtime/MessageCenter';
@@ -24,7 +25,7 @@ import { OtherQueries } from '../other/otherQueries';
 import { SystemOpenState } from '../other/SystemOpenState';
 import { GlobalSystemState } from './GlobalSystemState';
 import {
-  giftCodeTip, jorraBlueInfo, ownTeam, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
+  giftCodeTip, jorraBlueInfo, ownTeam, NEAR_PLAYER_MIN_BYTES, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
   renamePaused, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
   type JsData, type RankBroadcast, type SCFriendData, type SiegeSide, type XqData,
 } from './globalRecords';
@@ -364,23 +365,15 @@ export class OtherMgr extends BaseSystem {
 
   /** 26/44: u32 count and the nearby players; members of the own team are left out. */
   post_26_44(packet: GameByteArray): void {
-    const count = packet.readUnsignedInt();
+    const entries = readWireList(packet, packet.readUnsignedInt(), NEAR_PLAYER_MIN_BYTES, readNearPlayer);
     const team = ownTeam.current;
-    const list: SCFriendData[] = [];
-    for (let i = 0; i < count; i++) {
-      const entry = readNearPlayer(packet);
-      if (team?.findPlayerData(entry.roleId) == null) list.push(entry);
-    }
-    this.nearPlayerList = list;
+    this.nearPlayerList = entries.filter((entry) => team?.findPlayerData(entry.roleId) == null);
   }
 
   /** 26/45: i8 count, then i8 level and i32 count each; levels not in the packet keep their counts. */
   post_26_45(packet: GameByteArray): void {
-    const count = packet.readByte();
-    for (let i = 0; i < count; i++) {
-      const level = packet.readByte();
-      GlobalData.roleCircle.set(level, { level, count: packet.readInt() });
-    }
+    const circles = readWireList(packet, packet.readByte(), 5, (bytes) => ({ level: bytes.readByte(), count: bytes.readInt() }));
+    for (const circle of circles) GlobalData.roleCircle.set(circle.level, circle);
   }
 
   post_26_46(packet: GameByteArray): number {

@@ -122,6 +122,9 @@ export const ownTeam = new Port<OwnTeamPort>('TeamMgr');
 
 
 /** Reads one 26/44 entry. */
+/** The fewest bytes of a nearby player: its numbers and the counts of its two strings. */
+export const NEAR_PLAYER_MIN_BYTES = 4 + 2 + 1 + 4 + 1 + 1 + 1 + 2 + 4;
+
 export function readNearPlayer(packet: GameByteArray): SCFriendData {
   return {
     roleId: packet.readUnsignedInt(),

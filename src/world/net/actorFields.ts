@@ -1,7 +1,8 @@
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { wireCount } from '../../core/net/wireCount';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
-import { CharStatus } from '../actors/CharStatus';
+import { CHAR_STATUS_MIN_BYTES, CharStatus } from '../actors/CharStatus';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 
@@ -27,13 +28,15 @@ export function readRecog(packet: GameByteArray): Recog {
   return Number.isSafeInteger(value) ? value : ((BigInt(high) << 32n) | BigInt(low)).toString();
 }
 
+const RING_BYTES = 25;
+
 /**
  * A ring block (i8 count, then per ring i32 id, level, exp and count, i8 state, i32 cool-down and end time):
  * the level of each ring by ring id, all that an actor's soul rings show.
  */
 export function readRings(packet: GameByteArray): Map<number, number> {
   const rings = new Map<number, number>();
-  const count = packet.readByte();
+  const count = wireCount(packet, packet.readByte(), RING_BYTES);
   for (let i = 0; i < count; i++) {
     const id = packet.readInt();
     const level = packet.readInt();
@@ -123,6 +126,7 @@ export function readWingId(packet: GameByteArray): number {
  * message breaks off can return the ones already taken.
  */
 export function readBuffs(packet: GameByteArray, count: number, into: CharStatus[]): void {
+  wireCount(packet, count, CHAR_STATUS_MIN_BYTES);
   for (let i = 0; i < count; i++) {
     const status = ObjectPool.pop(CharStatus.POOL_KEY);
     into.push(status);

@@ -59,7 +59,7 @@ export interface SoakSample extends HeldCounts {
   heapMb: number;
 }
 
-export interface SoakOptions {
+export interface SoakOptions extends SoakClientOptions {
   /** Minutes of play. */
   minutes: number;
   /** Minutes between two map changes. */
@@ -68,13 +68,6 @@ export interface SoakOptions {
   windowEvery?: number;
   /** Called with every sample as it is taken. */
   onSample?: (sample: SoakSample) => void;
-  /**
-   * Whether the modules are made afresh first (tests; the default). A process of its own (the benchmark) has
-   * fresh modules already and no test runner to reset them.
-   */
-  freshModules?: boolean;
-  /** The role played; a new warrior by default. */
-  role?: ZoneRole;
 }
 
 /** The start of `startTestWorld`, in a process whose modules are fresh already. */
@@ -92,7 +85,7 @@ async function startInFreshProcess(): Promise<{ ticker: Ticker; files: ClipFiles
 }
 
 /** Maps the soak travels between: the field, the town, the cave. */
-const ROUTE: readonly { mapId: number }[] = [{ mapId: 2 }, { mapId: 1 }, { mapId: 3 }];
+export const ROUTE: readonly { mapId: number }[] = [{ mapId: 2 }, { mapId: 1 }, { mapId: 3 }];
 
 /** The town, where the figure rests when the route brings it there. */
 const TOWN = 1;
@@ -143,8 +136,30 @@ export interface SoakRun {
   complaints: Map<string, number>;
 }
 
-/** Plays `minutes` of a session; answers the samples, the first at minute 0 after the entry. */
-export async function runSoak(options: SoakOptions): Promise<SoakRun> {
+export interface SoakClientOptions {
+  /**
+   * Whether the modules are made afresh first (tests; the default). A process of its own (the benchmark) has
+   * fresh modules already and no test runner to reset them.
+   */
+  freshModules?: boolean;
+  /** The role played; a new warrior by default. */
+  role?: ZoneRole;
+  /** Sees every frame the zone hands the client, before the client reads it. */
+  onFrame?: (frame: Uint8Array) => void;
+}
+
+/** Frames of one step of a soak, and the zone's time they take. */
+const STEP_FRAMES = 6;
+export const STEP_MS = (STEP_FRAMES * 1000) / 30;
+
+/** The client of a soak, standing in the world of an in-process zone after its log-on. */
+export type SoakClient = Awaited<ReturnType<typeof startSoakClient>>;
+
+/**
+ * Starts the client as the page does, wires it to the zone's world and systems on a stepped clock and logs the
+ * role on; the client's warnings and errors are collected until `restoreLog`.
+ */
+export async function startSoakClient(options: SoakClientOptions = {}) {
   const { ticker, files } = options.freshModules === false ? await startInFreshProcess() : await startTestWorld();
   const clipLoad = files.load.bind(files);
   files.load = (url, type) => {
@@ -219,14 +234,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   const bags = new ZoneBags();
   registry.register(createDropSystem(world, undefined, bags));
   registry.register(createBagSystem(world, bags));
-  let kills = 0;
-  world.onKill(() => void kills++);
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
   const role = options.role ?? { ...ROLE };
   session.set(sessionAccount, { account: { id: 1, user: 'walker', roles: new Map([[1, [role]]]) }, srvid: 1 });
-  let ms = 0;
+  const onFrame = options.onFrame;
+  /** What each side sent the other, a few rounds, so that answers to answers arrive too. */
   const pump = async (): Promise<void> => {
     for (let round = 0; round < 4; round++) {
       // The fake socket keeps what it is sent; an hour of it would be the soak's own leak.
@@ -241,6 +255,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
         await handler?.(session, r);
       }
       for (const frame of pipe.toClient.splice(0)) {
+        onFrame?.(frame);
         socket.receive(frame);
       }
       await flushPromises();
@@ -252,13 +267,51 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   ticker.runFrames(2);
   await pump();
 
-  const ai = mods.mapAutoPlay.current;
   const { GameSceneView } = await import('../scene/GameSceneView');
   const { MapView } = await import('../map/MapView');
   const mapView = (): InstanceType<typeof MapView> | undefined => {
     const map = mods.ViewManager.ins().getView<InstanceType<typeof GameSceneView>>(GameSceneView)?.map;
     return map instanceof MapView ? map : undefined;
   };
+  /** A few frames of the client and as much of the zone's clock, and what they sent each other. */
+  const step = async (): Promise<void> => {
+    ticker.runFrames(STEP_FRAMES);
+    // The renderer's transform pass, which empties the render groups' lists of changed children; without a
+    // renderer those lists would keep every figure that ever moved.
+    const stage = mods.GameStage.ins();
+    stage.enableRenderGroup();
+    updateRenderGroupTransforms(stage.renderGroup, true);
+    clock.advance(STEP_MS);
+    await pump();
+  };
+  /** Sends the figure to a map's start cell, as a teleport does; false when the zone has no such map. */
+  const relocate = async (mapId: number): Promise<boolean> => {
+    const player = session.get(sessionWorldPlayer);
+    const next = world.map(mapId);
+    if (player === undefined || next === undefined) return false;
+    world.relocate(player, next, next.source.start);
+    await pump();
+    await step();
+    return true;
+  };
+  return {
+    ticker, socket, world, session, mods, GameMap, complaints, pump, step, mapView, relocate,
+    restoreLog: (): void => void Log.setSink(earlierSink),
+  };
+}
+
+/** Plays `minutes` of a session; answers the samples, the first at minute 0 after the entry. */
+export async function runSoak(options: SoakOptions): Promise<SoakRun> {
+  const client = await startSoakClient(options);
+  const { world, session, mods, GameMap, complaints, mapView } = client;
+  let kills = 0;
+  world.onKill(() => void kills++);
+  let ms = 0;
+  const step = async (): Promise<void> => {
+    await client.step();
+    ms += STEP_MS;
+  };
+  const ai = mods.mapAutoPlay.current;
   const samples: SoakSample[] = [];
   let maps = 0;
   const gc = (globalThis as { gc?: () => void }).gc;
@@ -291,22 +344,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     };
   }
 
-  const FRAME_MS = 1000 / 30;
-  const STEP_FRAMES = 6;
   const mapEvery = options.mapEvery ?? 4;
   const windowEvery = options.windowEvery ?? 45;
-  /** A few frames of the client and as much of the zone's clock, and what they sent each other. */
-  const step = async (): Promise<void> => {
-    ticker.runFrames(STEP_FRAMES);
-    // The renderer's transform pass, which empties the render groups' lists of changed children; without a
-    // renderer those lists would keep every figure that ever moved.
-    const stage = mods.GameStage.ins();
-    stage.enableRenderGroup();
-    updateRenderGroupTransforms(stage.renderGroup, true);
-    clock.advance(STEP_FRAMES * FRAME_MS);
-    ms += STEP_FRAMES * FRAME_MS;
-    await pump();
-  };
   let windowOpen = false;
   /** Opens the big map, or closes it when it is open. */
   const toggleWindow = (): void => {
@@ -349,15 +388,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
         restFrom = undefined;
         rests.push(take(minute));
       }
-      const player = session.get(sessionWorldPlayer);
-      const next = world.map(ROUTE[route++ % ROUTE.length]!.mapId);
-      if (player !== undefined && next !== undefined) {
-        world.relocate(player, next, next.source.start);
+      const mapId = ROUTE[route++ % ROUTE.length]!.mapId;
+      if (await client.relocate(mapId)) {
+        ms += STEP_MS;
         maps++;
-        await pump();
-        await step();
         ai?.startAI();
-        if (next.source.mapId === TOWN) {
+        if (mapId === TOWN) {
           if (windowOpen) toggleWindow();
           restFrom = ms;
         }
@@ -365,7 +401,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     }
   }
   ai?.stopAI();
-  Log.setSink(earlierSink);
+  client.restoreLog();
   return { samples, rests, world, complaints, loadedUrls: [...mods.ResourceStore.ins().getLoaded().values()].map((entry) => entry.url) };
 }
 
