@@ -30,6 +30,12 @@ const LAYERS = [
   'demo',
 ] as const;
 
+/**
+ * Ports of the world that the world still installs itself, each waiting for the split that makes it a plain
+ * import: the start-up's own hook into the world manager and the map model's view of the registry.
+ */
+const STILL_LINKED: ReadonlySet<string> = new Set(['worldStart', 'mapEntities']);
+
 interface SourceFile {
   readonly path: string;
   readonly text: string;
@@ -143,6 +149,31 @@ describe('seams', () => {
     };
     for (const v of graph.keys()) if (!index.has(v)) visit(v);
     expect(rings).toEqual([]);
+  });
+
+  it('installs no port of the world from inside the world: actors reach the rest of it through their scene', () => {
+    const world = files.filter((f) => relative(SRC, f.path).startsWith('world/'));
+    const declared = new Map<string, Set<string>>();
+    for (const file of world) {
+      const names = [...file.text.matchAll(/^export const (\w+) = new Port</gm)].map((m) => m[1]!);
+      if (names.length > 0) declared.set(file.path, new Set(names));
+    }
+    const linked: string[] = [];
+    for (const file of world) {
+      const ports = new Map<string, string>([...(declared.get(file.path) ?? [])].map((name) => [name, name]));
+      for (const m of file.text.matchAll(/^import\s+\{([^}]*)\}\s+from\s+['"](\.[^'"]+)['"]/gm)) {
+        const from = declared.get(`${resolve(dirname(file.path), m[2]!)}.ts`);
+        for (const part of m[1]!.split(',')) {
+          const [name, local = name] = part.trim().split(/\s+as\s+/);
+          if (name !== undefined && local !== undefined && from?.has(name)) ports.set(local, name);
+        }
+      }
+      for (const m of file.text.matchAll(/\b(\w+)\.install\(/g)) {
+        const port = ports.get(m[1]!);
+        if (port !== undefined && !STILL_LINKED.has(port)) linked.push(`${relative(SRC, file.path)}: ${port}`);
+      }
+    }
+    expect(linked).toEqual([]);
   });
 
   it('looks up no method by a string and narrows registry answers without casts', () => {

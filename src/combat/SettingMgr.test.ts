@@ -17,15 +17,14 @@ async function load() {
   const { Ticker } = await import('../engine/stage/Ticker');
   const { UserCaution } = await import('../ui/widgets/UserCaution');
   const { isEffClosed } = await import('../world/effects/effectPorts');
-  const { charSettings } = await import('../world/actors/charMonsterPorts');
-  const { charRoleSettings } = await import('../world/actors/charRolePorts');
+  const { actorSettings } = await import('../world/actors/actorPorts');
   const { sendFirstQueries } = await import('../world/actors/firstQueries');
   const { MapIntent, ownSkills } = await import('../world/map/MapIntent');
   const { MapInput, KEYS } = await import('../world/map/MapInput');
   const { SettingMgr } = await import('./SettingMgr');
   const { SetUpData } = await import('./SetUpData');
   return {
-    ...world, DeviceUtils, SoundManager, Ticker, UserCaution, isEffClosed, charSettings, charRoleSettings,
+    ...world, DeviceUtils, SoundManager, Ticker, UserCaution, isEffClosed, actorSettings,
     sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, SettingMgr, SetUpData,
   };
 }
@@ -224,18 +223,18 @@ describe('applying the System page', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
     writeFlag(s, PAGE.basics, 13, false, []);
     receive(4, (w) => writePage(w.u8(1), s, 1));
-    expect([redraw.mock.calls.length, m.charRoleSettings.current!.showOtherPets]).toEqual([2, false]);
+    expect([redraw.mock.calls.length, m.actorSettings.current!.showOtherPets]).toEqual([2, false]);
     receive(4, (w) => writePage(w.u8(6), s, 6));
     expect(redraw).toHaveBeenCalledTimes(2);
   });
 
   it('answers the world: names, others\' effects and the confirmation flags', () => {
-    expect([m.charSettings.current!.showHumanNames, m.isEffClosed()]).toEqual([false, false]);
+    expect([m.actorSettings.current!.showHumanNames, m.isEffClosed()]).toEqual([false, false]);
     const s = defaultSettings([]);
     writeFlag(s, PAGE.system, 9, true, []);
     writeFlag(s, PAGE.basics, 1, false, []);
     pages(s);
-    expect([m.charSettings.current!.showHumanNames, m.charSettings.current!.showMonsterNames, m.isEffClosed()]).toEqual([false, true, true]);
+    expect([m.actorSettings.current!.showHumanNames, m.actorSettings.current!.showMonsterNames, m.isEffClosed()]).toEqual([false, true, true]);
     m.UserCaution.ins().setCautionValue(1, true);
     expect([mgr.getCautionValue(1), m.UserCaution.ins().getCautionValue(1), mgr.getCautionValue(2)]).toEqual([true, true, undefined]);
   });

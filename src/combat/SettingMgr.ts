@@ -1,4 +1,3 @@
-import { charRoleSettings } from '../world/actors/charRolePorts';
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
@@ -11,7 +10,7 @@ import { MessageCenter } from '../core/runtime/MessageCenter';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { cautionSettings } from '../ui/widgets/UserCaution';
-import { charSettings } from '../world/actors/charMonsterPorts';
+import { actorSettings } from '../world/actors/actorPorts';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { settingQueries } from '../world/actors/firstQueries';
 import { effectSettings } from '../world/effects/effectPorts';
@@ -342,7 +341,7 @@ export class SettingMgr extends BaseSystem {
       getcheckBox: storedNumber,
       isPickSelected: (itemId) => this.getDataById(itemId)?.isSelected1,
     });
-    charSettings.install({
+    actorSettings.install({
       get showHumanNames() {
         return basicsOn(S.SetUp_Type_ShowHuman);
       },
@@ -352,8 +351,6 @@ export class SettingMgr extends BaseSystem {
       get CloseEff() {
         return SettingMgr.CloseEff;
       },
-    });
-    charRoleSettings.install({
       get showOtherTitles() {
         return basicsOn(S.SetUp_Type_Bit3);
       },

@@ -28,7 +28,7 @@ import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
-import { dummies } from '../world/net/motionFields';
+import { EntityMgr } from '../world/actors/EntityMgr';
 import { openWorldView } from '../world/scene/openWorldView';
 import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
 import { PkPickerView } from './buttons/PkPickerView';
@@ -369,7 +369,7 @@ export class MainBottomView extends BaseUIView {
 
   /** The dummy players near the own player are kept up by the registry's poll. */
   private getDummy(): void {
-    dummies.use('假人轮询')?.getDummy();
+    EntityMgr.ins().getDummy();
   }
 }
 

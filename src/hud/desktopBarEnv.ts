@@ -2,7 +2,6 @@ import { ResVersionManager } from '../core/res/ResVersionManager';
 import { CharEffect } from '../world/actors/CharEffect';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { MapIntent, recogOf } from '../world/map/MapIntent';
-import { mapViewBroadcasts } from '../world/map/mapViewPorts';
 import type { SkillBarEnv } from './SkillBar';
 
 /** The bar's environment in the running client: the entity registry, the map intent and the version. */
@@ -15,5 +14,5 @@ export const desktopBarEnv: SkillBarEnv = {
     const live = EntityMgr.ins().getCharRole(recog);
     return { recog, name: live instanceof CharEffect ? live.charName : undefined };
   },
-  lockTarget: (recog) => mapViewBroadcasts.use('切换目标')?.postUpdateTarget(recog),
+  lockTarget: (recog) => EntityMgr.ins().scene.broadcasts?.postUpdateTarget(recog),
 };

@@ -296,7 +296,7 @@ describe('the hand pick-up of the own cell', () => {
     for (const wait of waits) {
       m.ticker.advance(wait);
       const from = socket.sent.length;
-      m.pickUpFunction(own().currentX, own().currentY);
+      m.pickUpFunction(m.EntityMgr.ins(), own().currentX, own().currentY);
       seen.push(requests(from));
     }
     expect(seen).toEqual(expected);
@@ -322,7 +322,7 @@ describe('the hand pick-up of the own cell', () => {
     const tip = vi.spyOn(m.UserTips.ins(), 'showUITips');
     drops.forEach((f, i) => appear({ packId: 61 + i, item: 1002, x: own().currentX, y: own().currentY, ...f }));
     const from = socket.sent.length;
-    m.pickUpFunction(own().currentX, own().currentY);
+    m.pickUpFunction(m.EntityMgr.ins(), own().currentX, own().currentY);
     expect(requests(from)).toEqual(sent.map((ids) => idList(ids)));
     expect(tip.mock.calls.map((c) => c[0])).toEqual(tipText === undefined ? [] : [tipText]);
   });

@@ -111,7 +111,7 @@ export function liveAiWorld(): AiWorld {
     idle: () => {
       MapIntent.m_playerActon = PlayerAction.IDLE;
     },
-    postUpdateTarget,
+    postUpdateTarget: (recog) => postUpdateTarget(EntityMgr.ins().scene, recog),
     post_updateOnHook: () => OwnPlayerMessages.ins().post_updateOnHook(),
     post_AttackState: () => OwnPlayerMessages.ins().post_AttackState(),
     showUITips: (text) => UserTips.ins().showUITips(text),

@@ -3,7 +3,7 @@
  * the world's and the HUD's seams.
  */
 import { hudAutoPath } from '../../hud/status/statusPorts';
-import { charAutoCombat } from '../../world/actors/charMonsterPorts';
+import { actorAutoCombat } from '../../world/actors/actorPorts';
 import { mapAutoPlay, mapLootPet } from '../../world/map/mapPorts';
 import { ownAutoGoals, ownCombatAI } from '../../world/net/motionFields';
 import { phoneTargeting } from '../../world/player/phoneTargeting';
@@ -18,7 +18,7 @@ ownCombatAI.install(ai);
 ownAutoGoals.install(ai);
 mapLootPet.install(ai);
 hudAutoPath.install(ai);
-charAutoCombat.install({
+actorAutoCombat.install({
   isOpen: () => ai.isOpen,
   get attackState() {
     return ai.attackState;

@@ -33,7 +33,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
-import { bossHomeTab, dummies, type BossHomeTabPort } from '../../world/net/motionFields';
+import { bossHomeTab, type BossHomeTabPort } from '../../world/net/motionFields';
 import { openWorldView } from '../../world/scene/openWorldView';
 import type { HudRegion } from '../HudRegion';
 import type { RuleIconBase } from '../RuleIconBase';
@@ -459,7 +459,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
 
   /** The dummy players near the own player are kept up by the registry's poll. */
   private getDummy(): void {
-    dummies.use('假人轮询')?.getDummy();
+    EntityMgr.ins().getDummy();
   }
 }
 

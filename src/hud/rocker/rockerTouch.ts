@@ -7,17 +7,17 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { MapIntent } from '../../world/map/MapIntent';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { taskFingerSeconds } from '../../world/map/taskGuideHold';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
-import { ownWalks } from '../../world/net/motionFields';
 import { rockerTasks } from './rockerPorts';
 
 /** What both sticks share: arming a touch, pushing the auto task back, and stage points in a part's space. */
 
 /** A touch that starts steering ends the walks and fights that run by themselves. */
 export function armTouch(): void {
-  const walks = ownWalks.use('摇杆: 停止任务寻路');
-  walks?.stopTask();
-  walks?.stopFinding();
+  const walks = EntityMgr.ins().getPayer;
+  walks?.stopTask?.();
+  walks?.stopFinding?.();
   MapIntent.m_ack_Char = null;
   const auto = mapAutoPlay.use('摇杆: 停止挂机');
   if (auto === undefined) return;

@@ -19,7 +19,7 @@ async function load() {
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
   const { MapIntent } = await import('../../world/map/MapIntent');
   const { mapAutoPlay } = await import('../../world/map/mapPorts');
-  const { ownWalks } = await import('../../world/net/motionFields');
+  const { OwnPlayerRecord } = await import('../../world/actors/OwnPlayerRecord');
   const { hudPk } = await import('../hudPorts');
   const { MapInput } = await import('../../world/map/MapInput');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
@@ -31,7 +31,7 @@ async function load() {
   return {
     ...world, windowStage, Container, Rectangle, TouchEvent, GameStage, Ticker, DeviceClock, EventManager,
     TimerManager, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay,
-    ownWalks, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker,
+    OwnPlayerRecord, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker,
     closeRocker, closeRockers, UPDATE_MAIN_ROCKER,
   };
 }
@@ -59,7 +59,9 @@ beforeEach(async () => {
   m.GlobalConfig['TimeManagerConfigConfig'] = { Taskfingertime: 5 };
   // The world protocol installs its own sides of the ports as it is built: build it before the stand-ins go in.
   m.DefaultMgr.ins();
-  m.ownWalks.install({ stopTask: () => void calls.push('stopTask'), stopFinding: () => void calls.push('stopFinding') });
+  // The own player's walks, which a touch that steers ends.
+  const walker = Object.assign(new m.OwnPlayerRecord(), { stopTask: () => void calls.push('stopTask'), stopFinding: () => void calls.push('stopFinding') });
+  vi.spyOn(m.EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(walker);
   m.mapAutoPlay.install(auto);
   m.rockerTasks.install(tasks);
   m.MapIntent.reset();

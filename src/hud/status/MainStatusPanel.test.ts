@@ -28,7 +28,7 @@ import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { PropertySet } from '../../world/actors/PropertySet';
 import { mapAutoPlay, type MapAutoPlayPort } from '../../world/map/mapPorts';
-import { bossHomeTab, dummies } from '../../world/net/motionFields';
+import { bossHomeTab } from '../../world/net/motionFields';
 import { mapChangeBody } from '../../world/testing/worldFrames';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
@@ -530,7 +530,9 @@ describe('map change, clock and the VIP button', () => {
 
   it('shows the exit button inside an instance and rebuilds the fake players once per new map', () => {
     const calls: string[] = [];
-    dummies.install({ getDummy: () => {}, clearDummy: () => void calls.push('clear'), resetMakeDummy: (f) => void calls.push('make ' + f) });
+    const entities = EntityMgr.ins();
+    const clear = vi.spyOn(entities, 'clearDummy').mockImplementation(() => void calls.push('clear'));
+    const make = vi.spyOn(entities, 'resetMakeDummy').mockImplementation((f) => void calls.push('make ' + f));
     panel.open();
     calls.length = 0;
     mapChange(12, 0);
@@ -549,7 +551,8 @@ describe('map change, clock and the VIP button', () => {
     expect(panel.suitBtn.visible).toBe(false);
     panel.close();
     expect(panel.selfMapId).toBe(0);
-    dummies.install(undefined);
+    clear.mockRestore();
+    make.mockRestore();
   });
 
   it('writes the server time on every keep-alive and drops the VIP red dot on its message', () => {

@@ -18,7 +18,6 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { PropertySet } from '../../world/actors/PropertySet';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { mapAutoPlay } from '../../world/map/mapPorts';
-import { dummies } from '../../world/net/motionFields';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
@@ -416,8 +415,8 @@ export function followMapChange(suitBtn: Container, lastMapId: number, openTask 
   }
   const mapId = GameMap.mapID;
   if (mapId === lastMapId) return lastMapId;
-  const dummy = dummies.use('地图切换: 假人');
-  if (mapId !== DUMMY_MAP) dummy?.clearDummy();
-  dummy?.resetMakeDummy(true);
+  const dummy = EntityMgr.ins();
+  if (mapId !== DUMMY_MAP) dummy.clearDummy();
+  dummy.resetMakeDummy(true);
   return mapId;
 }

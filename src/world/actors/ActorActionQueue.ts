@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
@@ -7,13 +7,18 @@ import { ActorRace } from './ActorRace';
 import { monsterEntry, numField, recordOf, rolls, skillEntry, skillLevelEntry } from './actorTables';
 import { applyBuffMessage } from './buffMessages';
 import type { CharMonster } from './CharMonster';
-import { charActors, charAutoCombat, charSkillEffects } from './charMonsterPorts';
+import { actorAutoCombat } from './actorPorts';
 import { EntityAction } from './EntityAction';
 import type { Recog } from './recog';
 import { StandardActions as A } from './StandardActions';
 import { StandardActionsTime as T } from './StandardActionsTime';
 
 const CELL = 64;
+
+/** A registered actor that a projectile can fly to: anything drawn (the record-only own player is not). */
+function targetOf(actor: unknown): Container | null {
+  return actor instanceof Container ? actor : null;
+}
 
 /** The record a spell message carries (built by the world protocol). */
 export interface SpellData {
@@ -187,14 +192,14 @@ export class ActorActionQueue {
         this.actor.dir = dir;
         this.actor.playAction(EntityAction.RUN);
         this.actor.moveTo(x, y, EntityAction.RUN);
-        charSkillEffects.use('冲锋特效')?.playAckEff(7, this.actor);
+        this.actor.scene.effects.playAckEff(7, this.actor);
         this.busyFor(T.SAM_SPECIAL_MOVE_TIME);
         break;
       case A.SAM_TELEPORTING:
         this.setMove(ident, dir, 0, null);
         this.actor.dir = dir;
         this.jumpTo(x, y);
-        if (this.actor.isMy()) charActors.use('重建离线假人')?.resetMakeDummy(true);
+        if (this.actor.isMy()) this.actor.scene.registry.resetMakeDummy(true);
         this.busyFor(T.SAM_TELEPORTING_TIME);
         break;
       case A.SAM_UNDER_RECRUIT:
@@ -263,7 +268,7 @@ export class ActorActionQueue {
     this.busyFor(T.SAM_SPELL_TIME);
     spell.dir = dir;
     const hit = spell.hitRecog;
-    spell.target = hit !== undefined && hit !== 0 ? (charActors.use('技能目标')?.getCharRole(hit) ?? null) : null;
+    spell.target = hit !== undefined && hit !== 0 ? targetOf(this.actor.scene.registry.getCharRole(hit)) : null;
     this.actor.playDanDao(spell, 400 - (now - this.actor.acktTime));
     const conf = skillEntry(skillId);
     const action = conf === undefined ? 1 : numField(conf as Record<string, unknown>, 'action');
@@ -274,7 +279,7 @@ export class ActorActionQueue {
       this.actor.m_nAction = 0;
     }
     const prepare = numField(entry, 'prepareId');
-    if (prepare !== 0) charSkillEffects.use('施法特效')?.playAckEff(prepare, this.actor, 1);
+    if (prepare !== 0) this.actor.scene.effects.playAckEff(prepare, this.actor, 1);
   }
 
   /** The spell's projectile after `delay` ms (a timer of the actor, cancelled with it). */
@@ -291,20 +296,20 @@ export class ActorActionQueue {
     const spell = this.danDaoQueue.shift();
     const ballistic = numField(recordOf(spell?.skill), 'ballisticId');
     if (spell === undefined || ballistic === 0) return;
-    charSkillEffects.use('弹道特效')?.PlayBallisticEff(ballistic, this.actor, spell.dir ?? this.actor._dir, spell.target ?? null, spell.point ?? null);
+    this.actor.scene.effects.PlayBallisticEff(ballistic, this.actor, spell.dir ?? this.actor._dir, spell.target ?? null, spell.point ?? null);
   }
 
   /** The prepare effect of a skilled normal hit. */
   ackEffid(skillId: number, level: number): void {
     if (skillId === 0 || level === 0) return;
     const prepare = numField(skillLevelEntry(skillId, level), 'prepareId');
-    if (prepare !== 0) charSkillEffects.use('普攻特效')?.playAckEff(prepare, this.actor, this.actor.propSet?.getAckRate() ?? 1);
+    if (prepare !== 0) this.actor.scene.effects.playAckEff(prepare, this.actor, this.actor.propSet?.getAckRate() ?? 1);
   }
 
   setToIdleAction(): void {
     if (this.actor.isCharRole() && (this.actor.m_nAction === A.SAM_SPELL || this.actor.m_nAction === A.SAM_NORMHIT)) {
       this.actor.m_nAction = 0;
-      if (!(charAutoCombat.current?.isOpen() ?? false)) this.actor.postActionMessage(A.SAM_UNDER_RECRUIT, this.actor.currentX, this.actor.currentY, this.actor._dir);
+      if (!(actorAutoCombat.current?.isOpen() ?? false)) this.actor.postActionMessage(A.SAM_UNDER_RECRUIT, this.actor.currentX, this.actor.currentY, this.actor._dir);
       return;
     }
     if (this.actor._state !== EntityAction.STAND) {

@@ -1,10 +1,9 @@
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { getTimer } from '../../engine/stage/Ticker';
-import { floatBroadcasts } from '../effects/floatPorts';
 import { ActorRace } from './ActorRace';
 import { floodTime, monsterEntry, numField, rolls } from './actorTables';
 import type { CharMonster } from './CharMonster';
-import { charSettings, charSkillEffects } from './charMonsterPorts';
+import { actorSettings } from './actorPorts';
 
 /** `DamageTypes.HIT`: the damage type of every number an actor posts. */
 const DAMAGE_HIT = 1;
@@ -25,8 +24,8 @@ export class ActorDamage {
         SoundUtil.ins().playMonster(numField(entry, 'dieMusicId') + '_mp3', 1);
       }
       const deathEff = numField(entry, 'deatheff');
-      if (deathEff !== 0 && !(charSettings.current?.CloseEff ?? false)) {
-        charSkillEffects.use('死亡特效')?.PlayHitEff(deathEff, { x: this.actor.currentX, y: this.actor.currentY }, props.getACTOR_ID());
+      if (deathEff !== 0 && !(actorSettings.current?.CloseEff ?? false)) {
+        this.actor.scene.effects.PlayHitEff(deathEff, { x: this.actor.currentX, y: this.actor.currentY }, props.getACTOR_ID());
       }
     }
   }
@@ -46,6 +45,6 @@ export class ActorDamage {
     if (now - this.actor.floatingTime <= floodTime()) return;
     const value = this.actor.floatingBloodAry.shift() as number;
     this.actor.floatingTime = now;
-    floatBroadcasts.use('飘血')?.postEntityHpChange(this.actor, DAMAGE_HIT, value, this.actor.isMy() ? OWN_DAMAGE_FONT : '');
+    this.actor.scene.broadcasts?.postEntityHpChange(this.actor, DAMAGE_HIT, value, this.actor.isMy() ? OWN_DAMAGE_FONT : '');
   }
 }

@@ -4,7 +4,7 @@ import { Label } from '../../engine/text/Label';
 import { GameMap } from '../map/GameMapInfo';
 import { ActorRace } from './ActorRace';
 import type { CharMonster } from './CharMonster';
-import { charMapLayers, charSettings } from './charMonsterPorts';
+import { actorSettings } from './actorPorts';
 import * as picking from './targetPicking';
 
 /**
@@ -51,7 +51,7 @@ export class ActorHeadDisplays {
   updateNameType(): void {
     const props = this.actor.propSet;
     if (props === null) return;
-    const settings = charSettings.current;
+    const settings = actorSettings.current;
     switch (props.getRace()) {
       case ActorRace.Human:
       case ActorRace.enPet:
@@ -95,8 +95,8 @@ export class ActorHeadDisplays {
 
   updateRage(): void {
     if ((this.actor.propSet?.getViolent() ?? 0) !== 0) {
-      this.actor.rageImage ??= charMapLayers.use('狂暴标记')?.getRageImage() ?? null;
-      if (this.actor.rageImage) this.actor.rageImage.visible = true;
+      const rage = (this.actor.rageImage ??= this.actor.scene.view.getRageImage());
+      rage.visible = true;
       return;
     }
     this.actor.rageImage?.removeFromParent();
@@ -108,11 +108,9 @@ export class ActorHeadDisplays {
     if (props === null) return;
     const position = props.getOfficialPositicon();
     if (position !== 0) {
-      this.actor.gzImage ??= charMapLayers.use('官职标记')?.getGzImage() ?? null;
-      if (this.actor.gzImage) {
-        this.actor.gzImage.source = 'gz_zw_' + position;
-        this.actor.gzImage.visible = true;
-      }
+      const badge = (this.actor.gzImage ??= this.actor.scene.view.getGzImage());
+      badge.source = 'gz_zw_' + position;
+      badge.visible = true;
       return;
     }
     this.actor.gzImage?.removeFromParent();
@@ -158,10 +156,9 @@ export class ActorHeadDisplays {
       this.actor.buffImage = null;
       return;
     }
-    this.actor.buffImage ??= charMapLayers.use('增益标记')?.getBuffImage() ?? null;
-    if (this.actor.buffImage === null) return;
-    this.actor.buffImage.source = conf.icon2;
-    this.actor.buffImage.position.set(this.actor.x, this.actor.y);
+    const badge = (this.actor.buffImage ??= this.actor.scene.view.getBuffImage());
+    badge.source = conf.icon2;
+    badge.position.set(this.actor.x, this.actor.y);
   }
 
   /** The actor joined the map: its displays go to the map's layers, and it can be picked. */
@@ -169,9 +166,9 @@ export class ActorHeadDisplays {
     this.actor.updateHbName();
     this.actor.updateTitle();
     this.actor.updateCustomisedTitle();
-    const layers = charMapLayers.current;
-    layers?.addNameLabel(this.actor._nameTxt);
-    layers?.addCharHbBar(this.actor._hpBar);
+    const view = this.actor.scene.view;
+    view.addNameLabel(this.actor._nameTxt);
+    view.addCharHbBar(this.actor._hpBar);
     if (this.chatLabel) this.chatLabel.visible = false;
     this.actor.updateRage();
     this.actor.updateGuanzhi();

@@ -11,7 +11,6 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { monsterEntry, numField } from './actorTables';
 import type { CharMonster } from './CharMonster';
 import { CharMcOrder as O } from './CharMcOrder';
-import { charMapLayers } from './charMonsterPorts';
 import { EntityAction } from './EntityAction';
 import { EntityFilter, EntityFilterUtil } from './EntityFilterUtil';
 import { SocialMaskDef } from './SocialMaskDef';
@@ -180,7 +179,7 @@ export class ActorLooks {
       const scale = numField(entry, 'scale');
       this.actor._bodyContainer.scale.set(scale !== 0 ? scale / 100 : 1);
       if (numField(entry, 'shadow') !== 0) this.actor._Shadow.removeFromParent();
-      else charMapLayers.use('影子')?.addShadow(this.actor._Shadow);
+      else this.actor.scene.view.addShadow(this.actor._Shadow);
       const chassis = numField(entry, 'chassis');
       if (chassis !== 0) {
         this.actor._Shadow.removeFromParent();
@@ -201,7 +200,7 @@ export class ActorLooks {
     const clip = sortedClip(n);
     this.actor.chassis = clip;
     clip.position.set(this.actor.x, this.actor.y);
-    charMapLayers.use('底盘')?.addAhassis(clip);
+    this.actor.scene.view.addAhassis(clip);
     clip.playFile(ResDirEnum.RES_DIR_EFF + 'chassis' + n, -1, null, false);
   }
 
@@ -244,7 +243,7 @@ export class ActorLooks {
     const clip = sortedClip(sortId);
     clip.position.set(this.actor.x, this.actor.y);
     this.actor.soulRingArr.push(clip);
-    charMapLayers.use('魂环')?.addGHAhassis(clip);
+    this.actor.scene.view.addGHAhassis(clip);
     clip.playFile(ResDirEnum.RES_DIR_EFF + 'soulRing' + effectId, -1, null, false);
     clip.scale.set(base / 9);
   }

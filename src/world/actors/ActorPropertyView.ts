@@ -11,7 +11,7 @@ import { isJorrapf } from '../effects/CharHpBar';
 import { openWorldView } from '../scene/openWorldView';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import type { CharMonster } from './CharMonster';
-import { propertyBroadcasts, propertyScene, type PropertyBroadcastPort } from './propertyChangePorts';
+import type { ActorBroadcasts } from './ActorScene';
 import type { PropertySet } from './PropertySet';
 import { StandardActions as A } from './StandardActions';
 
@@ -26,8 +26,11 @@ function splitNameText(text: string): { name: string; guildName: string; guild: 
   return { name, guildName, guild };
 }
 
+/** The broadcast points that carry no data. */
+type BarePoint = { [K in keyof ActorBroadcasts]: ActorBroadcasts[K] extends () => void ? K : never }[keyof ActorBroadcasts];
+
 /** The own player's values that the HUD and panels watch, with the broadcast point each one passes. */
-const OWN_BROADCASTS: ReadonlyMap<number, Exclude<keyof PropertyBroadcastPort, 'postUpdateTarget'>> = new Map([
+const OWN_BROADCASTS: ReadonlyMap<number, BarePoint> = new Map([
   [P.AP_DIMENSION_KEY, 'post_dimensionalKey'],
   [P.AP_BIND_COIN, 'postMoneyChange'],
   [P.AP_NOT_BIND_COIN, 'postMoneyChange'],
@@ -86,9 +89,9 @@ export class ActorPropertyView {
       else if (own) this.tellOwnChange(id, value);
     }
     if (relation) this.recolourAfterRelation(own);
-    const broadcasts = propertyBroadcasts.current;
+    const { broadcasts, registry } = this.actor.scene;
     if (own) broadcasts?.postPlayerChange();
-    if (propertyScene.current?.lockTargetRecog() === this.actor.recog) broadcasts?.postUpdateTarget(this.actor.recog);
+    if (registry.getPayer?.lockTarget?.recog === this.actor.recog) broadcasts?.postUpdateTarget(this.actor.recog);
   }
 
   /** A name text "name\guild\suffix": the name label and guild line, and for the own player the role list. */
@@ -107,9 +110,9 @@ export class ActorPropertyView {
    */
   private recolourAfterRelation(own: boolean): void {
     if (own) {
-      const scene = propertyScene.use('全体名字颜色');
-      scene?.updateNaemColor();
-      scene?.updateMonsterName();
+      const registry = this.actor.scene.registry;
+      registry.updateNaemColor();
+      registry.updateMonsterName();
       return;
     }
     this.actor.deleteMessage(A.NAME_UPDATE_COLOR);
@@ -126,12 +129,12 @@ export class ActorPropertyView {
   private tellOwnChange(id: number, value: number | string): void {
     if (id === P.AP_ACTOR_RECOVERSTATE) {
       if (value !== 1) return;
-      propertyBroadcasts.current?.post_playerRectVisChange();
+      this.actor.scene.broadcasts?.post_playerRectVisChange();
       openWorldView(JUMP_TIPS_VIEW, LanguageUtils.language_Common_217, SET_UP_VIEW, [5]);
       return;
     }
     const point = OWN_BROADCASTS.get(id);
-    if (point !== undefined) propertyBroadcasts.current?.[point]();
+    if (point !== undefined) this.actor.scene.broadcasts?.[point]();
   }
 
   /** What one stored value changes on the display. */
@@ -184,7 +187,7 @@ export class ActorPropertyView {
         this.actor.updateRage();
         break;
       case P.AP_STORAGE_GRID_COUNT:
-        propertyBroadcasts.current?.post_warehouseChange();
+        this.actor.scene.broadcasts?.post_warehouseChange();
         break;
       case P.AP_PICKUPPET:
         if (this.actor.isCharRole()) this.actor.updatePet();

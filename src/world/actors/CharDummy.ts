@@ -8,10 +8,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent } from '../map/MapIntent';
 import { CharRole } from './CharRole';
-import { charSettings } from './charMonsterPorts';
-import { charMapView } from './charPorts';
-import { dummyMapLayer, dummyRegistry } from './dummyPorts';
-import { propertyScene } from './propertyChangePorts';
+import { actorSettings } from './actorPorts';
 import { postUpdateTarget } from './targetPicking';
 import { poolKey } from '../../core/runtime/ObjectPool';
 
@@ -44,14 +41,14 @@ export abstract class DummyRole extends CharRole {
 
   override updateNameType(): void {
     if (this.propSet === null) return;
-    this._nameTxt.visible = (charSettings.current?.showHumanNames ?? true) && !GameMap.aaCannotSeeName;
+    this._nameTxt.visible = (actorSettings.current?.showHumanNames ?? true) && !GameMap.aaCannotSeeName;
     this.updateLabelxy();
   }
 
   /** A tap or the end of a press selects it; it is never attacked from here. */
   override onEndClick(event: KitEvent): void {
     if (DeviceUtils.IsMobile) event.stopPropagation();
-    postUpdateTarget(this.recog);
+    postUpdateTarget(this.scene, this.recog);
   }
 
   override mouseMove(event: KitEvent): void {
@@ -76,13 +73,13 @@ export abstract class DummyRole extends CharRole {
       // Position, direction, name and HP come from the record again.
       super.initialize();
       this.updateNameType();
-      dummyMapLayer.use('假人上地图')?.addEntity(this);
+      this.scene.view.addEntity(this);
       this.visible = true;
       return;
     }
     this.visible = false;
     this.removeFromParent();
-    if (propertyScene.current?.lockTargetRecog() === this.recog) postUpdateTarget(0);
+    if (this.scene.registry.getPayer?.lockTarget?.recog === this.recog) postUpdateTarget(this.scene, 0);
   }
 }
 
@@ -99,13 +96,13 @@ export class CharDummy extends DummyRole {
   }
 
   checkIsVisible(): void {
-    this.setIsVisible(GameMap.mapID === OFFLINE_DUMMY_MAP && (dummyRegistry.current?.isVisibleDummy(this.recog) ?? false));
+    this.setIsVisible(GameMap.mapID === OFFLINE_DUMMY_MAP && this.scene.registry.isVisibleDummy(this.recog));
   }
 
   /** It neither acts nor moves: only its visibility and the target ring under it are kept up. */
   override advanceTime(_now: number): void {
     this.checkIsVisible();
-    charMapView.current?.setShadowXY(this.recog, this.x, this.y);
+    this.scene.view.setShadowXY(this.recog, this.x, this.y);
   }
 }
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CharEffect } from './CharEffect';
-import { charEntities, type CharEntitiesPort } from './charPorts';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharMcOrder as O } from './CharMcOrder';
@@ -16,6 +15,8 @@ import { flushPromises } from '../../engine/testing/textures';
 import { MovieClip } from '../effects/MovieClip';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
+import { testScene } from '../testing/testScene';
+import type { ActorScene } from './ActorScene';
 
 const ACTIONS = ['s', 's1', 'w', 'r', 'a', 'c', 'h', 'd'];
 
@@ -29,13 +30,14 @@ function gathered(part: string, frames = 4): unknown {
 let ticker: Ticker;
 let files: ClipFiles;
 let stage: GameStage;
+let scene: ActorScene;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) await flushPromises();
 }
 
 function character(race: number = ActorRace.Human): CharEffect {
-  const char = new CharEffect();
+  const char = new CharEffect(scene);
   const props = new PropertySet();
   props.setProperty(P.ACTOR_RACE, race);
   char.propSet = props;
@@ -62,10 +64,10 @@ beforeEach(() => {
     .add('res/eff/ring', clipData({ ring: { frames: 3 } }));
   for (let dir = 0; dir <= 4; dir++) files.add(`res/monster/monster1_${dir}s`, clipData({ [`monster1_${dir}s`]: { frames: 2 } }));
   stage = new GameStage();
+  scene = testScene();
 });
 
 afterEach(() => {
-  charEntities.install(undefined);
   stage.destroy({ children: true });
 });
 
@@ -232,15 +234,16 @@ describe('layers', () => {
 });
 
 describe('cells and slides', () => {
-  function occupancy(): CharEntitiesPort & { calls: unknown[][] } {
+  /** The registry's cell moves, as the characters tell it. */
+  function occupancy(): { calls: unknown[][] } {
     const calls: unknown[][] = [];
-    const port = {
-      calls,
-      setGridChar: (...args: unknown[]) => void calls.push(['set', ...args]),
-      delGridChar: (...args: unknown[]) => void calls.push(['del', ...args]),
-    };
-    charEntities.install(port);
-    return port;
+    scene = testScene({
+      registry: {
+        setGridChar: (...args: unknown[]) => void calls.push(['set', ...args]),
+        delGridChar: (...args: unknown[]) => void calls.push(['del', ...args]),
+      },
+    });
+    return { calls };
   }
 
   it('slides to the target centre in the walk time, moving its cell at the start', () => {

@@ -8,7 +8,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharEnum } from './CharEnum';
 import { CharMcOrder as O } from './CharMcOrder';
-import { charEntities, charMapView } from './charPorts';
+import { DETACHED_SCENE, type ActorScene } from './ActorScene';
 import { EntityAction } from './EntityAction';
 import { MoveAction } from './MoveAction';
 import type { PropertySet } from './PropertySet';
@@ -94,7 +94,8 @@ export class CharEffect extends Group {
   floatingTime = 0;
   isShowGuanZhi = false;
 
-  constructor() {
+  /** The registry's scene for the actors it builds, else the detached one. */
+  constructor(readonly scene: ActorScene = DETACHED_SCENE) {
     super();
     this._bodyContainer.scale.set(1.25, 1.25);
     this.addChild(this._bodyContainer);
@@ -408,7 +409,7 @@ export class CharEffect extends Group {
       }
       this.onChange();
     }
-    charMapView.current?.setShadowXY(this._recog, this.x, this.y);
+    this.scene.view.setShadowXY(this._recog, this.x, this.y);
   }
 
   onChange(): void {
@@ -444,9 +445,9 @@ export class CharEffect extends Group {
 
   setCurrentXY(x: number, y: number): void {
     if (!this.isMy()) {
-      const entities = charEntities.current;
-      if (this._isDead) entities?.delGridChar(this._recog);
-      else entities?.setGridChar(this._recog, this._currentX, this._currentY, x, y);
+      const registry = this.scene.registry;
+      if (this._isDead) registry.delGridChar(this._recog);
+      else registry.setGridChar(this._recog, this._currentX, this._currentY, x, y);
     }
     this._currentX = x;
     this._currentY = y;

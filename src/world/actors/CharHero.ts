@@ -10,7 +10,7 @@ export class CharHero extends CharMonster {
   }
 
   isMyHero(): boolean {
-    return ownedByOwnPlayer(this.propSet);
+    return ownedByOwnPlayer(this.scene, this.propSet);
   }
 
   /** The name it was created with: a later rename does not show. */

@@ -2,7 +2,6 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MathUtils } from '../../core/util/MathUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
-import { charMapLayers } from './charMonsterPorts';
 import { DummyRole } from './CharDummy';
 import { poolKey } from '../../core/runtime/ObjectPool';
 
@@ -20,7 +19,7 @@ export class CharMakeDummy extends DummyRole {
     this.propSet?.setProperty(P.ACTOR_NAME, name);
     this.setCharName(name);
     this.charName = name;
-    if (this._nameTxt.parent === null) charMapLayers.current?.addNameLabel(this._nameTxt);
+    if (this._nameTxt.parent === null) this.scene.view.addNameLabel(this._nameTxt);
   }
 
   /** Stands on the cell facing a random way. */

@@ -10,17 +10,18 @@ import { RenderMode } from '../../core/util/RenderMode';
 import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
-import { floatBroadcasts } from '../effects/floatPorts';
 import { MovieClip } from '../effects/MovieClip';
 import { MapView } from '../map/MapView';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
+import { broadcastSpies, effectSpies, testScene } from '../testing/testScene';
 import type { ActorMessage } from './ActorMessage';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
 import { buffKey, CharStatus } from './CharStatus';
-import { charMapLayers, charSettings } from './charMonsterPorts';
+import type { ActorEffects, ActorScene } from './ActorScene';
+import { actorSettings } from './actorPorts';
 import { EntityAction } from './EntityAction';
 import { PropertySet } from './PropertySet';
 import { StandardActions as A } from './StandardActions';
@@ -42,6 +43,7 @@ class RoleActor extends CharMonster {
 let ticker: Ticker;
 let stage: GameStage;
 let view: MapView;
+let scene: ActorScene;
 let numbers: { actor: unknown; value: number; font: string; at: number }[];
 
 function record(fields: Record<number, number | string> = {}): PropertySet {
@@ -59,7 +61,7 @@ function record(fields: Record<number, number | string> = {}): PropertySet {
 }
 
 function actor(fields: Record<number, number | string> = {}, Kind: typeof CharMonster = CharMonster): CharMonster {
-  const char = new Kind();
+  const char = new Kind(scene);
   char.initInfo(11, 'wolf', record(fields));
   char.initialize();
   char.reset();
@@ -92,22 +94,18 @@ beforeEach(() => {
   view.initMap();
   stage.addChild(view);
   numbers = [];
-  floatBroadcasts.install({
-    postEntityHpChange: (a, type, value, font = '') => {
-      numbers.push({ actor: a, value, font, at: getTimer() });
-      return [a, type, value, font];
-    },
-    postEntityCriticalHit: (kind, x, y, text) => [kind, x, y, text],
+  const broadcasts = broadcastSpies();
+  broadcasts.postEntityHpChange.mockImplementation((a: unknown, _type: number, value: number, font = '') => {
+    numbers.push({ actor: a, value, font, at: getTimer() });
   });
+  scene = testScene({ view, broadcasts });
   GlobalConfig['editionConf'] = { floodTime: 400 };
   monsters({});
   GlobalConfig['SkillConf'] = {};
 });
 
 afterEach(() => {
-  floatBroadcasts.install(undefined);
-  charSettings.install(undefined);
-  charMapLayers.install(undefined);
+  actorSettings.install(undefined);
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
   delete GlobalConfig['Monster'];
@@ -400,7 +398,7 @@ describe('looks from the record', () => {
   });
 
   it("another player's name hides with the show-players option off; the own player's does not", () => {
-    charSettings.install({ showHumanNames: false, showMonsterNames: true, CloseEff: false });
+    actorSettings.install({ showHumanNames: false, showMonsterNames: true, CloseEff: false, showOtherTitles: true, showOtherPets: true });
     expect(actor({ [P.ACTOR_RACE]: ActorRace.Human })._nameTxt.visible).toBe(false);
     expect(actor({ [P.ACTOR_RACE]: ActorRace.Human }, OwnActor)._nameTxt.visible).toBe(true);
     expect(actor()._nameTxt.visible).toBe(true);
@@ -616,23 +614,18 @@ describe('buff looks', () => {
 });
 
 describe('teardown of what the parts started', () => {
-  it('a projectile still waiting for its delay goes with its timer once the actor is taken down', async () => {
-    const { charSkillEffects } = await import('./charMonsterPorts');
-    const flown: number[] = [];
-    charSkillEffects.install({ playAckEff: () => {}, PlayHitEff: () => {}, PlayBallisticEff: (id) => void flown.push(id) });
-    try {
-      const char = actor();
-      const timers = TimerManager.ins().timerCount;
-      char.playDanDao({ skill: { ballisticId: 4 } }, 300);
-      char.playDanDao({ skill: { ballisticId: 5 } }, 300);
-      char.destroy();
-      expect(TimerManager.ins().timerCount).toBe(timers);
-      ticker.advance(400);
-      ticker.runFrames(2);
-      expect(flown).toEqual([]);
-    } finally {
-      charSkillEffects.install(undefined);
-    }
+  it('a projectile still waiting for its delay goes with its timer once the actor is taken down', () => {
+    const effects: ActorEffects = effectSpies();
+    scene = { ...scene, effects };
+    const char = actor();
+    const timers = TimerManager.ins().timerCount;
+    char.playDanDao({ skill: { ballisticId: 4 } }, 300);
+    char.playDanDao({ skill: { ballisticId: 5 } }, 300);
+    char.destroy();
+    expect(TimerManager.ins().timerCount).toBe(timers);
+    ticker.advance(400);
+    ticker.runFrames(2);
+    expect(effects.PlayBallisticEff).not.toHaveBeenCalled();
   });
 
   it('a body shown again stops a fade still running on the actor', async () => {

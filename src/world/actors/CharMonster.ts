@@ -2,13 +2,13 @@ import type { Container } from 'pixi.js';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
+import type { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
-import { Image } from '../../engine/components/Image';
+import type { Image } from '../../engine/components/Image';
 import type { Label } from '../../engine/text/Label';
 import { UserTips } from '../../ui/tips/UserTips';
-import { CharHpBar } from '../effects/CharHpBar';
+import type { CharHpBar } from '../effects/CharHpBar';
 import type { MovieClip } from '../effects/MovieClip';
 import { ActorActionQueue, type SpellData } from './ActorActionQueue';
 import { ActorDamage } from './ActorDamage';
@@ -21,8 +21,7 @@ import { ActorBuffs, BuffModel, SAVIOR_BUFF_ID, WARFRAME_BUFF_KEY } from './Acto
 import { saviorOpen } from './buffMessages';
 import { buffConfOf, type CharStatus } from './CharStatus';
 import { CharEnum } from './CharEnum';
-import { charMapLayers } from './charMonsterPorts';
-import { charEntities } from './charPorts';
+import type { ActorScene } from './ActorScene';
 import { EntityAction } from './EntityAction';
 import type { KitEvent } from '../../engine/stage/KitEvent';
 import * as picking from './targetPicking';
@@ -83,17 +82,17 @@ export class CharMonster extends CharEffect {
   /** False while the base classes construct (the visibility hook must not run yet). */
   private readonly built: boolean = true;
 
-  constructor() {
-    super();
+  constructor(scene?: ActorScene) {
+    super(scene);
     this.touchEnabled = false;
     this.touchChildren = true;
     this._bodyContainer.touchEnabled = true;
     this._bodyContainer.touchChildren = false;
-    const layers = charMapLayers.current;
-    this._nameTxt = layers?.getCharNameLable() ?? new CanvasQuickLabel();
-    this._hpBar = layers?.getCharHpBar() ?? new CharHpBar();
+    const view = this.scene.view;
+    this._nameTxt = view.getCharNameLable();
+    this._hpBar = view.getCharHpBar();
     this._hpBar.visible = false;
-    this._Shadow = layers?.getShadow() ?? new Image('yingzi_png');
+    this._Shadow = view.getShadow();
   }
 
   /** The chat line over the head, hidden until shown. */
@@ -449,7 +448,7 @@ export class CharMonster extends CharEffect {
   rightDown(event: KitEvent): void { picking.rightDown(this, event); }
 
   /** The target becomes the actor of `recog`; with `pk` the auto-PK state starts against it. */
-  ackTips(recog: Recog, pk = 0): void { picking.ackTips(recog, pk); }
+  ackTips(recog: Recog, pk = 0): void { picking.ackTips(this.scene, recog, pk); }
 
   newCharAI(): void { picking.newCharAI(this); }
 
@@ -515,7 +514,7 @@ export class CharMonster extends CharEffect {
     this._nameTxt.visible = false;
     this.damage.deathCry();
     this.isDead = true;
-    charEntities.current?.delGridChar(this.recog);
+    this.scene.registry.delGridChar(this.recog);
     this.playAction(EntityAction.DIE, onComplete);
     this.remHP();
   }

@@ -19,7 +19,7 @@ import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { CharNpc } from './CharNpc';
 import { CharTeleport } from './CharTeleport';
 import { EntityMgr } from './EntityMgr';
-import { npcMainTask, npcMapLayers } from './npcPorts';
+import { npcMainTask } from './actorPorts';
 import { PropertySet } from './PropertySet';
 
 let stage: GameStage;
@@ -42,7 +42,8 @@ function record(npcId: number, body = 1, x = 4, y = 6): PropertySet {
 }
 
 function npc(npcId: number, recog = 500 + npcId, body = 1, x = 4, y = 6): CharNpc {
-  const made = ObjectPool.pop(CharNpc.POOL_KEY);
+  // Built with the registry's scene, which the map view of the test shows.
+  const made = ObjectPool.pop(CharNpc.POOL_KEY, EntityMgr.ins().scene);
   made.setPropertySet(recog, `npc${npcId}`, record(npcId, body, x, y));
   view.addEntity(made);
   madeNpcs.add(made);
@@ -71,7 +72,6 @@ beforeEach(() => {
   view = new MapView();
   view.initMap();
   stage.addChild(view);
-  npcMapLayers.install(view);
   PageSeam.use(fakePage());
   GameParameter.ins().pfID = undefined;
 });
@@ -81,7 +81,6 @@ afterEach(() => {
   EntityMgr.ins().getNpcList().clear();
   for (const n of madeNpcs) if (n.propSet !== null) n.destroy();
   madeNpcs.clear();
-  npcMapLayers.install(undefined);
   npcMainTask.install(undefined);
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });

@@ -4,21 +4,22 @@ import { Group } from '../../engine/components/Group';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
-import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
+import type { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { FilterUtil } from '../../core/util/FilterUtil';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
-import { Image } from '../../engine/components/Image';
+import type { Image } from '../../engine/components/Image';
 import { Log } from '../../engine/log/Log';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { Label } from '../../engine/text/Label';
+import type { Label } from '../../engine/text/Label';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from '../map/GameMapInfo';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
-import { npcMainTask, npcMapLayers } from './npcPorts';
+import { npcMainTask } from './actorPorts';
+import { DETACHED_SCENE, type ActorScene } from './ActorScene';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -102,13 +103,14 @@ export class CharNpc extends Group {
   /** Which listener set `setPropertySet` added: the mobile one or the desktop one. */
   private listening: 'mobile' | 'desktop' | null = null;
 
-  constructor() {
+  /** The registry's scene, whose map view shows the NPC's name and titles. */
+  constructor(private readonly scene: ActorScene = DETACHED_SCENE) {
     super();
     this.touchEnabled = false;
     this.touchChildren = true;
     this._body = ObjectPool.pop(MovieClip.POOL_KEY);
     this.addChild(this._body);
-    this._nameTxt = npcMapLayers.current?.getCharNameLable() ?? new CanvasQuickLabel();
+    this._nameTxt = scene.view.getCharNameLable();
     this._nameTxt.textColor = NAME_COLOUR;
   }
 
@@ -141,7 +143,7 @@ export class CharNpc extends Group {
     this.recog = recog;
     this.charName = name;
     const label = this._nameTxt;
-    npcMapLayers.current?.addNameLabel(label);
+    this.scene.view.addNameLabel(label);
     label.text = name;
     label.visible = true;
     label.x = this.x - (label.textWidth / 2) * 0.4;
@@ -209,9 +211,9 @@ export class CharNpc extends Group {
       clearImage(image);
       return image;
     }
-    const layers = npcMapLayers.current;
-    if (image === null) image = layers?.getNpcTitleImage() ?? new Image();
-    else layers?.addTitleImage(image);
+    const view = this.scene.view;
+    if (image === null) image = view.getNpcTitleImage();
+    else view.addTitleImage(image);
     image.anchorOffsetX = 0;
     image.position.set(this.x + title.x, this.y + title.y);
     image.source = title.source;
@@ -226,7 +228,7 @@ export class CharNpc extends Group {
       return label;
     }
     if (label === null) {
-      label = npcMapLayers.current?.getNpcTitletext() ?? new Label();
+      label = this.scene.view.getNpcTitletext();
       label.size = title.size ?? TITLE_TEXT_SIZE;
       label.textColor = colour;
     }
@@ -256,10 +258,10 @@ export class CharNpc extends Group {
       this.removeTask();
       return;
     }
-    const layers = npcMapLayers.current;
+    const view = this.scene.view;
     let image = this.taskImage;
-    if (image === null) image = this.taskImage = layers?.getNpcTitleImage() ?? new Image();
-    else layers?.addTitleImage(image);
+    if (image === null) image = this.taskImage = view.getNpcTitleImage();
+    else view.addTitleImage(image);
     image.source = 'rw_sign_' + mark;
     image.anchorOffsetX = 22;
     image.position.set(this.x, this.y - 170);

@@ -1,25 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { sizedTexture } from '../../engine/testing/textures';
 import { clipData } from '../testing/ClipFiles';
+import { testScene } from '../testing/testScene';
+import type { ActorScene } from './ActorScene';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharHero } from './CharHero';
-import { charActors } from './charMonsterPorts';
 import { CharPet } from './CharPet';
+import { OwnPlayerRecord } from './OwnPlayerRecord';
 import { PropertySet } from './PropertySet';
 
 const OWN = 7;
 
-function creature(Kind: typeof CharPet | typeof CharHero, race: number, owner: number): CharPet | CharHero {
+function creature(Kind: typeof CharPet | typeof CharHero, race: number, owner: number, scene?: ActorScene): CharPet | CharHero {
   const record = new PropertySet();
   record.setProperty(P.ACTOR_RACE, race);
   record.setProperty(P.ACTOR_NAME, 'A');
   record.setProperty(P.ACTOR_HANDLER, owner);
   record.setProperty(P.ACTOR_HANDLER_NAME, 'B');
   record.setProperty(P.AP_MAX_HP, 10);
-  const actor = new Kind();
+  const actor = new Kind(scene);
   actor.initInfo(6000, 'A', record);
   actor.initialize();
   return actor;
@@ -38,8 +40,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => charActors.install(undefined));
-
 describe('pets and heroes', () => {
   it.each([
     ['a pet', CharPet, ActorRace.enPet, 'C(B)'],
@@ -56,9 +56,9 @@ describe('pets and heroes', () => {
     ['another player', 99, false],
     ['nobody', 0, false],
   ])('a pet and a hero owned by %s are the own ones only for the own player', (_case, owner, mine) => {
-    charActors.install({ getCharRole: () => undefined, ownRecog: () => OWN, resetMakeDummy: () => {} });
-    const pet = creature(CharPet, ActorRace.enPet, owner) as CharPet;
-    const hero = creature(CharHero, ActorRace.hero, owner) as CharHero;
+    const scene = testScene({ registry: { getPayer: Object.assign(new OwnPlayerRecord(), { recog: OWN }) } });
+    const pet = creature(CharPet, ActorRace.enPet, owner, scene) as CharPet;
+    const hero = creature(CharHero, ActorRace.hero, owner, scene) as CharHero;
     expect([pet.isPet(), pet.isMyPet(), hero.isHero(), hero.isMyHero()]).toEqual([true, mine, true, mine]);
   });
 });

@@ -1,12 +1,12 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CharMonster } from './CharMonster';
-import { charActors } from './charMonsterPorts';
+import type { ActorScene } from './ActorScene';
 import type { PropertySet } from './PropertySet';
 import { poolKey } from '../../core/runtime/ObjectPool';
 
-/** Whether a creature's record names the own player as its owner. */
-export function ownedByOwnPlayer(props: PropertySet | null): boolean {
-  const own = charActors.current?.ownRecog();
+/** Whether a creature's record names the own player of its scene as its owner. */
+export function ownedByOwnPlayer(scene: ActorScene, props: PropertySet | null): boolean {
+  const own = scene.registry.getPayer?.recog;
   return props !== null && own !== undefined && String(props.getHandler()) === String(own);
 }
 
@@ -17,7 +17,7 @@ export class CharPet extends CharMonster {
   }
 
   override isMyPet(): boolean {
-    return ownedByOwnPlayer(this.propSet);
+    return ownedByOwnPlayer(this.scene, this.propSet);
   }
 
   override setCharName(name: string): void {

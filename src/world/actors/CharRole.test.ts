@@ -9,13 +9,15 @@ import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { flushPromises, sizedTexture } from '../../engine/testing/textures';
 import { MovieClip } from '../effects/MovieClip';
 import { clipData } from '../testing/ClipFiles';
+import { broadcastSpies, testScene } from '../testing/testScene';
+import type { ActorScene } from './ActorScene';
+import { OwnPlayerRecord } from './OwnPlayerRecord';
 import { MapView } from '../map/MapView';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharMcOrder as O } from './CharMcOrder';
 import { EntityAction } from './EntityAction';
-import { charActors } from './charMonsterPorts';
-import { charPetLayer, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { actorSettings, type ActorSettingsPort } from './actorPorts';
 import { GameMap } from '../map/GameMapInfo';
 import { CharRole } from './CharRole';
 import { otherNameColor, pkColor, type NameFacts, type PkRelation } from './nameColors';
@@ -98,6 +100,12 @@ let stage: GameStage;
 let view: MapView;
 let own: OwnRole;
 let colours: [unknown, number][];
+let scene: ActorScene;
+
+/** The settings with names and titles shown, changed by what a test gives. */
+function settingsWith(changes: Partial<ActorSettingsPort>): ActorSettingsPort {
+  return { showHumanNames: true, showMonsterNames: true, CloseEff: false, showOtherTitles: true, showOtherPets: true, ...changes };
+}
 
 function record(recog: number, fields: Record<number, number | string>): PropertySet {
   const props = ObjectPool.pop(PropertySet.POOL_KEY);
@@ -112,7 +120,7 @@ function record(recog: number, fields: Record<number, number | string>): Propert
 }
 
 function role(recog: number, fields: Record<number, number | string> = {}, Kind: typeof CharRole = CharRole): CharRole {
-  const char = new Kind();
+  const char = new Kind(scene);
   char.initInfo(recog, 'p' + recog, record(recog, fields));
   view.addEntity(char);
   char.initialize();
@@ -139,15 +147,15 @@ beforeEach(() => {
   view.initMap();
   stage.addChild(view);
   colours = [];
-  charRoleBroadcasts.install({ post_updateCharRectColor: (recog, colour) => colours.push([recog, colour]) });
-  charTitleLayers.install(view);
-  charPetLayer.install(view);
+  const broadcasts = broadcastSpies();
+  broadcasts.post_updateCharRectColor.mockImplementation((recog: unknown, colour: number) => colours.push([recog, colour]));
+  const ownRecord = Object.assign(new OwnPlayerRecord(), { recog: 1 });
+  scene = testScene({ view, broadcasts, registry: { getPayer: ownRecord, getCharRole: (recog) => (recog === 1 ? own : undefined) } });
   own = role(1, { [P.AP_TEAM_ID]: 9 }, OwnRole);
-  charActors.install({ getCharRole: (recog) => (recog === 1 ? own : undefined), ownRecog: () => 1, resetMakeDummy: () => {} });
 });
 
 afterEach(() => {
-  for (const port of [charActors, charRoleBroadcasts, charTitleLayers, charRoleSettings, charPetLayer] as const) port.install(undefined);
+  actorSettings.install(undefined);
   vi.restoreAllMocks();
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
@@ -187,7 +195,7 @@ describe('another player on the map', () => {
   it("titles: other players' follow the option, the own always shows; animated and still titles replace each other", () => {
     GlobalConfig['TitleConfig'] = { 4: { icon: 'title_4', effect: 0 }, 5: { icon: 'title_5', effect: 1 } };
     GlobalConfig['CustomisedTitleConfig'] = { 7: { icon: 'ctitle_7' } };
-    charRoleSettings.install({ showOtherTitles: false, showOtherPets: false });
+    actorSettings.install(settingsWith({ showOtherTitles: false, showOtherPets: false }));
     const other = role(2, { [P.AP_ACTOR_HEAD_TITLE]: 4, [P.PROP_ACTOR_CURCUSTOMTITLE]: 7 });
     const me = role(1, { [P.AP_ACTOR_HEAD_TITLE]: 4, [P.PROP_ACTOR_CURCUSTOMTITLE]: 7 }, OwnRole);
     expect([other._titleImage, other._titleMc]).toEqual([null, null]);
@@ -298,7 +306,7 @@ describe("a player's pick-up pet", () => {
     ['a pet id the table does not know', true, true, 0, 9, null],
   ])('%s', (_case, mine, option, noPickUp, petId, picture) => {
     GlobalConfig['lootPetConfig'] = PETS;
-    charRoleSettings.install({ showOtherTitles: true, showOtherPets: option });
+    actorSettings.install(settingsWith({ showOtherPets: option }));
     vi.spyOn(GameMap, 'isNoPickUp', 'get').mockReturnValue(noPickUp);
     const char = role(mine ? 1 : 2, { [P.AP_PICKUPPET]: petId }, mine ? OwnRole : CharRole);
     expect(char.isShowPetId()).toBe(picture);
@@ -308,8 +316,8 @@ describe("a player's pick-up pet", () => {
 
   it('trots to the cell behind the player every 750 ms, and goes when the pet option is turned off', () => {
     GlobalConfig['lootPetConfig'] = PETS;
-    const settings = { showOtherTitles: true, showOtherPets: true };
-    charRoleSettings.install(settings);
+    const settings: { -readonly [K in keyof ActorSettingsPort]: ActorSettingsPort[K] } = settingsWith({});
+    actorSettings.install(settings);
     const other = role(2, { [P.AP_PICKUPPET]: 3, [P.AP_X]: 10, [P.AP_Y]: 10, [P.AP_DIR]: 2 });
     const pet = other.pickUpPet!;
     const cell = (): number[] => [Math.floor(pet.x / 64), Math.floor(pet.y / 64), pet.dir];

@@ -17,8 +17,7 @@ import { StandardActionsTime as T } from './StandardActionsTime';
 import { NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES } from '../map/AStar';
 import { CharMcOrder as O } from './CharMcOrder';
 import { CharMonster } from './CharMonster';
-import { charActors } from './charMonsterPorts';
-import { charPetLayer, charRelations, charRoleBroadcasts, charRoleSettings, charTitleLayers } from './charRolePorts';
+import { actorRelations, actorSettings } from './actorPorts';
 import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
 
@@ -145,7 +144,7 @@ export class CharRole extends CharMonster {
   isShowPetId(): string | null {
     const id = this.propSet?.getPickUpPet() ?? 0;
     if (id === 0 || GameMap.isNoPickUp !== 0) return null;
-    if (!this.isMy() && !(charRoleSettings.current?.showOtherPets ?? true)) return null;
+    if (!this.isMy() && !(actorSettings.current?.showOtherPets ?? true)) return null;
     const groups: unknown = GlobalConfig['lootPetConfig'];
     if (typeof groups !== 'object' || groups === null) return null;
     for (const group of Object.values(groups as Record<string, unknown>)) {
@@ -166,10 +165,10 @@ export class CharRole extends CharMonster {
     }
     let pet = this.pickUpPet;
     if (pet === null) {
-      pet = this.pickUpPet = new PickUpPet();
+      pet = this.pickUpPet = new PickUpPet(this.scene);
       this.updatePetTime = 0;
     }
-    if (pet.parent === null) charPetLayer.use('拾取宠物')?.addPickUpPet(pet);
+    if (pet.parent === null) this.scene.view.addPickUpPet(pet);
     pet.playMC(name);
   }
 
@@ -216,15 +215,15 @@ export class CharRole extends CharMonster {
   /** The own player's record; undefined before the first world entry. */
   private ownRecord(): PropertySet | null {
     if (this.isMy()) return this.propSet;
-    const actors = charActors.current;
-    const recog = actors?.ownRecog();
-    const own = recog === undefined ? undefined : actors?.getCharRole(recog);
+    const registry = this.scene.registry;
+    const recog = registry.getPayer?.recog;
+    const own = recog === undefined ? undefined : registry.getCharRole(recog);
     return own instanceof CharMonster ? own.propSet : null;
   }
 
   /** Another player in the own team. Until the team manager answers, a shared team id decides. */
   private isMyTeam(props: PropertySet): boolean {
-    const relations = charRelations.current;
+    const relations = actorRelations.current;
     if (relations !== undefined) return relations.getIsMyTeam(props.getACTOR_ID());
     const team = Number(props.getValue(P.AP_TEAM_ID) ?? 0);
     return team !== 0 && team === Number(this.ownRecord()?.getValue(P.AP_TEAM_ID) ?? 0);
@@ -234,7 +233,7 @@ export class CharRole extends CharMonster {
     const props = this.propSet;
     if (props === null) return;
     const own = this.ownRecord();
-    const relations = charRelations.use('关注与宣战名单');
+    const relations = actorRelations.use('关注与宣战名单');
     const { colour, broadcast } = otherNameColor({
       campWar: GameMap.getAACamp,
       campId: props.getZYId(),
@@ -249,7 +248,7 @@ export class CharRole extends CharMonster {
       pk: this.pkTextColor(),
     });
     this._nameTxt.textColor = colour;
-    if (broadcast) charRoleBroadcasts.current?.post_updateCharRectColor(this.recog, colour);
+    if (broadcast) this.scene.broadcasts?.post_updateCharRectColor(this.recog, colour);
   }
 
   /** Grey while the PK state is on, else white, yellow or red by the PK value; the own team's low values pink-green. */
@@ -287,7 +286,7 @@ export class CharRole extends CharMonster {
   }
 
   private get otherTitlesAllowed(): boolean {
-    return this.isMy() || (charRoleSettings.current?.showOtherTitles ?? true);
+    return this.isMy() || (actorSettings.current?.showOtherTitles ?? true);
   }
 
   override updateTitle(): void {
@@ -304,17 +303,16 @@ export class CharRole extends CharMonster {
       let clip = this.headTitleClip;
       if (clip === null) {
         clip = this.headTitleClip = ObjectPool.pop(MovieClip.POOL_KEY);
-        charTitleLayers.use('动态称号')?.addTitleMC(clip);
+        this.scene.view.addTitleMC(clip);
       }
       clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
       clip.visible = true;
     } else {
       this.headTitleClip?.destroy();
       this.headTitleClip = null;
-      this._titleImage ??= charTitleLayers.use('称号图片')?.getTitleImage() ?? null;
-      if (this._titleImage === null) return;
-      this._titleImage.source = icon;
-      this._titleImage.visible = true;
+      const title = (this._titleImage ??= this.scene.view.getTitleImage());
+      title.source = icon;
+      title.visible = true;
     }
     this.updateLabelxy();
   }
@@ -338,7 +336,7 @@ export class CharRole extends CharMonster {
     let clip = this._titleMc;
     if (clip === null) {
       clip = this._titleMc = ObjectPool.pop(MovieClip.POOL_KEY);
-      charTitleLayers.use('自定义称号')?.addTitle2MC(clip);
+      this.scene.view.addTitle2MC(clip);
     }
     clip.playFile(ResDirEnum.RES_DIR_TITLE + icon, -1, null, false);
     clip.visible = true;

@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
 import type { GameByteArray } from '../../core/net/GameByteArray';
-import { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
+import type { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { PlayerValues } from '../../core/util/PlayerValues';
@@ -17,7 +17,8 @@ import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from '../map/GameMapInfo';
-import { dropMapLayers, dropSettings, dropSystem } from './dropPorts';
+import { DETACHED_SCENE, type ActorScene } from './ActorScene';
+import { dropSettings, dropSystem } from './dropPorts';
 
 /** Item ids of the two currency piles. */
 export const BIND_GOLD_ID = 65534;
@@ -91,7 +92,8 @@ export class DropEntity extends Group {
   /** The glow is keyed by drop id in the map view; remembered so that the take-down removes the right one. */
   private glowKey: string | null = null;
 
-  constructor() {
+  /** The registry's scene, whose map view shows the drop and whose registry indexes it by cell. */
+  constructor(private readonly scene: ActorScene = DETACHED_SCENE) {
     super();
     this.touchChildren = false;
     this.icon.width = ICON_SIZE;
@@ -113,7 +115,7 @@ export class DropEntity extends Group {
 
   /** The name label (the map's drop-name layer holds it while the drop is shown). */
   get nameLable(): CanvasQuickLabel {
-    if (this.nameLabel === null) this.nameLabel = dropMapLayers.current?.getDropLable() ?? new CanvasQuickLabel();
+    if (this.nameLabel === null) this.nameLabel = this.scene.view.getDropLable();
     return this.nameLabel;
   }
 
@@ -128,7 +130,7 @@ export class DropEntity extends Group {
     const isBest = bytes.readByte() !== 0;
     const amount = bytes.readUnsignedShort();
     const label = this.nameLable;
-    dropMapLayers.current?.addDropLable(label);
+    this.scene.view.addDropLable(label);
     this.packId = packId;
     this._packetId = packetId;
     this._nX = nX;
@@ -179,7 +181,7 @@ export class DropEntity extends Group {
     const glow = row.dropEffect ?? 0;
     if (glow > 0) {
       this.glowKey = String(this.packId);
-      dropMapLayers.current?.addDropEff(this.glowKey, glow, this.x, this.y);
+      this.scene.view.addDropEff(this.glowKey, glow, this.x, this.y);
     }
   }
 
@@ -242,7 +244,7 @@ export class DropEntity extends Group {
 
   /** The cell's tooltip: the names of everything lying here, shown by the drop's own hover and by an actor's above it. */
   showDrop(): void {
-    const text = this.cellTipText(cellDrops());
+    const text = this.cellTipText(this.scene.registry);
     if (text === '') return;
     const at = this.toGlobal({ x: 0, y: 0 });
     UserTips.ins().shouwTips(this, TipsType.TIPS_DROP, text, { x: at.x + 20, y: at.y - 25 });
@@ -256,7 +258,7 @@ export class DropEntity extends Group {
   override destroy(): void {
     this.dropEffectClip();
     Tween.removeTweens(this.icon);
-    if (this.glowKey !== null) dropMapLayers.current?.removeDropEff(this.glowKey);
+    if (this.glowKey !== null) this.scene.view.removeDropEff(this.glowKey);
     this.glowKey = null;
     const label = this.nameLable;
     label.textColor = DROP_NAME_COLOR;
@@ -264,7 +266,7 @@ export class DropEntity extends Group {
     if (system !== undefined && system.getPickUpById(this.packId)) {
       system.post_pushImage({ source: this.icon.source, point: this.toGlobal({ x: 0, y: 0 }) });
     }
-    cellDrops().delKeyDrop(this.posKey, this.packId);
+    this.scene.registry.delKeyDrop(this.posKey, this.packId);
     this.posKey = -1;
     this._packetId = 0;
     this.packId = 0;
@@ -274,24 +276,6 @@ export class DropEntity extends Group {
     this.removeFromParent();
     ObjectPool.push(this);
   }
-}
-
-/** The registry's drop index, as a drop reads and updates it. */
-export interface CellDrops {
-  getKeyDropEntity(key: number): readonly number[] | undefined;
-  getDropItem(packId: number): DropEntity | undefined;
-  delKeyDrop(key: number, packId: number): void;
-}
-
-let cellIndex: () => CellDrops = () => ({ getKeyDropEntity: () => undefined, getDropItem: () => undefined, delKeyDrop: () => {} });
-
-/** The registry gives its index once it is loaded (it imports this module, so it cannot be imported here). */
-export function setCellDrops(index: () => CellDrops): void {
-  cellIndex = index;
-}
-
-function cellDrops(): CellDrops {
-  return cellIndex();
 }
 
 export const DROP_ENTITY_KEY = poolKey<DropEntity>('app.DropEntity');

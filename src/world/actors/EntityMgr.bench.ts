@@ -18,7 +18,7 @@ import { sizedTexture } from '../../engine/testing/textures';
 import { GameMap } from '../map/GameMapInfo';
 import { MapView } from '../map/MapView';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
-import { Crowd, installCrowdPorts, type CrowdKind } from '../testing/Crowd';
+import { Crowd, type CrowdKind } from '../testing/Crowd';
 import { seeded } from '../testing/seeded';
 import { ActorMessage } from './ActorMessage';
 import { CharMonster } from './CharMonster';
@@ -149,7 +149,6 @@ export async function benchEntities(): Promise<EntityFigures> {
   GameStage.ins().addChild(view);
   view.changeMap();
   const entities = EntityMgr.ins();
-  installCrowdPorts(view);
   entities.createPlayer(1, 'bench', Crowd.record(KINDS[0]!, SIDE / 2, SIDE / 2, 4));
   entities.addPlayer(SIDE / 2, SIDE / 2);
   view.setFocus({ x: (SIDE / 2) * 64, y: (SIDE / 2) * 64 });

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EntityMgr } from './EntityMgr';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { Ticker } from '../../engine/stage/Ticker';
+import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { GameMap } from '../map/GameMapInfo';
+import { MapView } from '../map/MapView';
+import { ClipFiles } from '../testing/ClipFiles';
+import { ActorPropertyModel as P } from './ActorPropertyModel';
+import { ActorRace } from './ActorRace';
+import type { CharMonster } from './CharMonster';
+import { EntityMgr } from './EntityMgr';
+import { PropertySet } from './PropertySet';
 
 describe('cell occupancy', () => {
   let grid: EntityMgr;
@@ -59,5 +68,45 @@ describe('whole-body sheet frames', () => {
     ['x', 3, 0],
   ])('action %j facing %i starts at frame %i', (action, dir, frame) => {
     expect(new EntityMgr().getBeginFrame(action, dir)).toBe(frame);
+  });
+});
+
+describe('the scene the registry hands its actors', () => {
+  let registry: EntityMgr;
+
+  function monster(recog: number): CharMonster {
+    const record = new PropertySet();
+    for (const [id, value] of [[P.ACTOR_RACE, ActorRace.Monster], [P.AP_ACTOR_ID, 17], [P.AP_MAX_HP, 10], [P.AP_HP, 10]] as const) record.setProperty(id, value);
+    return registry.addCharMonster(recog, 'slime', record);
+  }
+
+  beforeEach(() => {
+    new ClipFiles();
+    registry = new EntityMgr();
+    GlobalConfig['Monster'] = { 17: { deatheff: 42 } };
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete GlobalConfig['Monster'];
+  });
+
+  it("a monster built before the map view keeps its name and bar detached; one built after shows them on the view's layers", () => {
+    const before = monster(1);
+    const view = new MapView();
+    view.initMap();
+    registry.scene.showOn(view);
+    const after = monster(2);
+    expect([before._nameTxt.parent, before._hpBar.parent, before.parent]).toEqual([null, null, null]);
+    expect([after._nameTxt.parent, after._hpBar.parent, after.parent]).toEqual([view.nameLayer, view.hpBarLayer, view.entityLayer]);
+    Ticker.ins().remove(view.onEnterFrame, view);
+  });
+
+  it("a dying monster's death effect reaches the skill effect player, which nothing had given the actors before", () => {
+    const hit = vi.spyOn(SkillEffPlayer, 'PlayHitEff').mockImplementation(() => {});
+    const slime = monster(3);
+    slime.setXY(4, 5);
+    slime.onDead(null);
+    expect(hit.mock.calls).toEqual([[42, { x: 4, y: 5 }, 17]]);
   });
 });

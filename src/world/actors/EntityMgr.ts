@@ -1,8 +1,6 @@
-import type { Container } from 'pixi.js';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
-import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
 import { MapIntent, recogOf } from '../map/MapIntent';
 import { GameMap } from '../map/GameMapInfo';
@@ -13,7 +11,6 @@ import { CharEffect } from './CharEffect';
 import { EntityAction } from './EntityAction';
 import { CHAR_HERO_KEY } from './CharHero';
 import { CharMonster } from './CharMonster';
-import { charSkillEffects } from './charMonsterPorts';
 import { CHAR_PET_KEY } from './CharPet';
 import { FIRE_WALL_KEY, type FireWall } from './FireWall';
 import { StandardActions } from './StandardActions';
@@ -21,43 +18,28 @@ import { CHAR_ROLE_KEY, CharRole } from './CharRole';
 import { sendFirstQueries } from './firstQueries';
 import { CellOccupancy } from './CellOccupancy';
 import { CharNpc } from './CharNpc';
-import { DROP_ENTITY_KEY, setCellDrops, type DropEntity } from './DropEntity';
-import { DummyPlayers } from './dummyPlayers';
+import { DROP_ENTITY_KEY, type DropEntity } from './DropEntity';
+import { DummyPlayers, type OfflineLooks } from './dummyPlayers';
 import type { CharDummy } from './CharDummy';
 import type { CharMakeDummy } from './CharMakeDummy';
-import { dropMapLayers } from './dropPorts';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { ownAutoGoals } from '../net/motionFields';
 import { OwnPlayerRecord, type OwnPlayerRole, type PropertyChanges } from './OwnPlayerRecord';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
+import type { ActorBroadcasts, ActorScene } from './ActorScene';
+import { RegistryScene } from './RegistryScene';
 
-/** The own player's figure class, when it exists (it draws the player on the map view). */
-export interface OwnPlayerFactory {
-  create(): OwnPlayerRole;
+/**
+ * What the world's start gives the registry: the own player's figure class, the world manager's broadcast
+ * points, which its scene passes on to the actors, and the global system's request for offline players' looks.
+ * Until then the registry keeps a record-only own player, and nothing is told or asked.
+ */
+export interface RegistryWorld {
+  readonly ownFigure: new (scene: ActorScene) => OwnPlayerRole;
+  readonly broadcasts: ActorBroadcasts;
+  readonly offlineLooks: OfflineLooks;
 }
-
-/** Left empty until the figure classes are part of the client: the registry then keeps a record-only player. */
-export const ownPlayerFactory = new Port<OwnPlayerFactory>('PlayerRole');
-
-/** The map view's actor layer, where the player is added on every map change. */
-export interface ActorLayerPort {
-  addEntity(player: OwnPlayerRole): void;
-  /** Another actor joins the actor layer. */
-  addActor(actor: Container): void;
-  /** A fire wall joins the teleport layer. */
-  addTelepor(d: Container): void;
-}
-
-export const actorLayer = new Port<ActorLayerPort>('MapView');
-
-/** What the registry announces as actors go (`DefaultMgr`'s broadcast points, the map view's markers). */
-export interface RegistryNoticesPort {
-  /** The mini map drops the actor's dot. */
-  post_remDot(recog: Recog): void;
-}
-
-export const registryNotices = new Port<RegistryNoticesPort>('DefaultMgr');
 
 /** An actor of the registry: its recog, and what the map view's frame loop drives. */
 export interface RegisteredActor extends MapViewActor, PropertyChanges {
@@ -72,6 +54,8 @@ export interface RegisteredActor extends MapViewActor, PropertyChanges {
  * messages.
  */
 export class EntityMgr extends BaseClass {
+  /** What every actor of the registry reaches beyond itself. */
+  readonly scene = new RegistryScene(this);
   /** The one own player: created once, re-initialised on every world entry. */
   plyaerRole: OwnPlayerRole | undefined = undefined;
   /** Actors by recog; the own player from its first map change on. */
@@ -93,7 +77,20 @@ export class EntityMgr extends BaseClass {
   /** Living actors other than the own player, by cell. */
   private readonly cells = new CellOccupancy();
   /** The offline and client-made dummy players; they are not in the actor map. */
-  readonly dummies = new DummyPlayers(() => this.plyaerRole);
+  readonly dummies = new DummyPlayers(() => this.plyaerRole, this.scene);
+  private ownFigure: RegistryWorld['ownFigure'] | undefined = undefined;
+
+  constructor() {
+    super();
+    MapIntent.scene = this.scene;
+  }
+
+  /** The world has started: actors are told through its broadcast points, and the own player is drawn. */
+  joinWorld(world: RegistryWorld): void {
+    this.ownFigure = world.ownFigure;
+    this.scene.tellThrough(world.broadcasts);
+    this.dummies.looks = world.offlineLooks;
+  }
 
   /** The own player, absent before the first world entry. */
   get getPayer(): OwnPlayerRole | undefined {
@@ -112,7 +109,8 @@ export class EntityMgr extends BaseClass {
   createPlayer(recog: Recog, name: string, record: PropertySet): OwnPlayerRole {
     let player = this.plyaerRole;
     if (player === undefined) {
-      player = ownPlayerFactory.current?.create() ?? new OwnPlayerRecord();
+      const figure = this.ownFigure;
+      player = figure === undefined ? new OwnPlayerRecord() : new figure(this.scene);
       this.plyaerRole = player;
     }
     player.forgetEntry();
@@ -133,12 +131,16 @@ export class EntityMgr extends BaseClass {
     player.reset();
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
-    actorLayer.use('主角加入角色层')?.addEntity(player);
+    const display = player.display;
+    if (display !== undefined) {
+      this.scene.view.addEntity(display);
+      this.scene.view.setFocus(display);
+    }
     const key = String(player.recog);
     const effect = this.appearEffObj.get(key);
     if (effect !== undefined) {
       this.appearEffObj.delete(key);
-      charSkillEffects.use('出现特效')?.PlayHitEff(effect, { x: player.currentX, y: player.currentY }, 0);
+      this.scene.effects.PlayHitEff(effect, { x: player.currentX, y: player.currentY }, 0);
     }
   }
 
@@ -171,7 +173,7 @@ export class EntityMgr extends BaseClass {
         player.battleHeroId = recog;
       }
     }
-    const monster = ObjectPool.pop(key);
+    const monster = ObjectPool.pop(key, this.scene);
     monster.initInfo(recog, name, record);
     monster.initialize();
     monster.reset();
@@ -182,7 +184,7 @@ export class EntityMgr extends BaseClass {
       });
     }
     this.entityList.set(String(recog), monster);
-    actorLayer.use('怪物加入角色层')?.addActor(monster);
+    this.scene.view.addEntity(monster);
     return monster;
   }
 
@@ -192,7 +194,7 @@ export class EntityMgr extends BaseClass {
    */
   addCharRole(recog: Recog, name: string, record: PropertySet): CharRole {
     this.removeCharRole(this.getCharRole(recog));
-    const role = ObjectPool.pop(CHAR_ROLE_KEY);
+    const role = ObjectPool.pop(CHAR_ROLE_KEY, this.scene);
     role.initInfo(recog, name, record);
     role.initialize();
     role.reset();
@@ -203,14 +205,14 @@ export class EntityMgr extends BaseClass {
       });
     }
     this.entityList.set(String(recog), role);
-    actorLayer.use('玩家加入角色层')?.addActor(role);
+    this.scene.view.addEntity(role);
     return role;
   }
 
   /** An actor goes: its dot, its cell and its entry, then it is taken down and goes back to its pool. */
   removeCharRole(actor: RegisteredActor | undefined): void {
     if (actor === undefined) return;
-    registryNotices.current?.post_remDot(actor.recog);
+    this.scene.broadcasts?.post_remDot(actor.recog);
     MapIntent.ClearChar(actor.recog);
     this.delGridChar(actor.recog);
     this.entityList.delete(String(actor.recog));
@@ -308,7 +310,7 @@ export class EntityMgr extends BaseClass {
   addEntitySp(recog: Recog, x: number, y: number, name: string): FireWall {
     const wall = ObjectPool.pop(FIRE_WALL_KEY);
     wall.initInfo(recog, x, y, name);
-    actorLayer.use('火墙加入传送层')?.addTelepor(wall);
+    this.scene.view.addTelepor(wall);
     this.entitySpecialList.set(String(recog), wall);
     return wall;
   }
@@ -328,10 +330,10 @@ export class EntityMgr extends BaseClass {
 
   /** A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. */
   addDropItem(bytes: GameByteArray): DropEntity {
-    const drop = ObjectPool.pop(DROP_ENTITY_KEY);
+    const drop = ObjectPool.pop(DROP_ENTITY_KEY, this.scene);
     drop.initInfo(bytes);
     this.addKeyDrop(drop.posKey, drop.packId);
-    dropMapLayers.use('掉落加入掉落层')?.addDropEntity(drop);
+    this.scene.view.addDropEntity(drop);
     this._dropList.set(drop.packId, drop);
     return drop;
   }
@@ -377,10 +379,10 @@ export class EntityMgr extends BaseClass {
 
   /** An NPC appears: shown on the actor layer and registered with its cell. The record now belongs to it. */
   addCharNpc(recog: Recog, name: string, record: PropertySet): CharNpc {
-    const npc = ObjectPool.pop(CharNpc.POOL_KEY);
+    const npc = ObjectPool.pop(CharNpc.POOL_KEY, this.scene);
     npc.setPropertySet(recog, name, record);
     this.entityNpcList.set(String(recog), npc);
-    actorLayer.use('NPC加入角色层')?.addActor(npc);
+    this.scene.view.addEntity(npc);
     this.addNpcGrid(recog, record.getX(), record.getY());
     return npc;
   }
@@ -391,7 +393,7 @@ export class EntityMgr extends BaseClass {
 
   /** Forgets an NPC the caller has taken down; its dot goes from the mini map. */
   delCharNpc(recog: Recog): void {
-    registryNotices.current?.post_remDot(recog);
+    this.scene.broadcasts?.post_remDot(recog);
     this.entityNpcList.delete(String(recog));
   }
 
@@ -504,7 +506,5 @@ const BEGIN_FRAMES: ReadonlyMap<string, { readonly first: number; readonly perDi
   [EntityAction.HIT, { first: 360, perDir: 3 }],
   [EntityAction.DIE, { first: 384, perDir: 4 }],
 ]);
-
-setCellDrops(() => EntityMgr.ins());
 
 ClassRegistry.register('app.EntityMgr', EntityMgr);

@@ -10,8 +10,8 @@ import type { Recog } from './recog';
 
 /**
  * The own player as the registry keeps it: its recog, name and the full property record it was entered with,
- * and its cell once a map change has placed it. The figure class that draws it replaces the record-only
- * player below through `ownPlayerFactory`.
+ * and its cell once a map change has placed it. Once the world's start gives the registry the figure class
+ * that draws it, the figure takes the place of the record-only player below.
  */
 export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanionsRole, PropertyChanges {
   readonly recog: Recog;
@@ -36,6 +36,12 @@ export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanion
   changeRoleProperty(delta: PropertySet): void;
   /** The soul rings that the social mask switches on. */
   updateGH(): void;
+  /** Drops the planned path; a player without a figure has none. */
+  clearStarPatch?(): void;
+  /** Ends the walk to a task; a player without a figure walks none. */
+  stopTask?(): void;
+  /** Ends the walk to a clicked map cell. */
+  stopFinding?(): void;
 }
 
 /** What an actor does with a property delta of the server (and with its whole record after one). */

@@ -5,7 +5,7 @@ import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { flushPromises } from '../../engine/testing/textures';
 import { MapView } from '../map/MapView';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
-import { charMapLayers } from './charMonsterPorts';
+import { testScene } from '../testing/testScene';
 import { PickUpPet } from './PickUpPet';
 
 /** The pet sheet: stand and walk for the five art directions, three frames each. */
@@ -38,17 +38,15 @@ beforeEach(() => {
   view = new MapView();
   view.initMap();
   stage.addChild(view);
-  charMapLayers.install(view);
 });
 
 afterEach(() => {
-  charMapLayers.install(undefined);
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
 });
 
 function pet(): PickUpPet {
-  const p = new PickUpPet();
+  const p = new PickUpPet(testScene({ view }));
   view.addPickUpPet(p);
   p.playMC('lootpet_1');
   return p;

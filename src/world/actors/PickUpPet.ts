@@ -7,7 +7,7 @@ import type { Image } from '../../engine/components/Image';
 import { Label } from '../../engine/text/Label';
 import { MovieClip } from '../effects/MovieClip';
 import { CharEnum } from './CharEnum';
-import { charMapLayers } from './charMonsterPorts';
+import { DETACHED_SCENE, type ActorScene } from './ActorScene';
 import { EntityAction } from './EntityAction';
 import { StandardActionsTime as T } from './StandardActionsTime';
 
@@ -51,7 +51,8 @@ export class PickUpPet extends Group {
   isPay = false;
   speechLabel: Label | null = null;
 
-  constructor() {
+  /** Its player's scene, whose map view shows its shadow. */
+  constructor(private readonly scene: ActorScene = DETACHED_SCENE) {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
@@ -73,12 +74,12 @@ export class PickUpPet extends Group {
   playMC(fileName: string): void {
     this._fileName = fileName;
     this.placed = false;
-    const layers = charMapLayers.current;
+    const view = this.scene.view;
     if (this.shadow === null) {
-      this.shadow = layers?.getShadow() ?? null;
-      this.shadow?.scale.set(0.5, 0.25);
+      this.shadow = view.getShadow();
+      this.shadow.scale.set(0.5, 0.25);
     } else {
-      layers?.addShadow(this.shadow);
+      view.addShadow(this.shadow);
     }
     this.placeShadow();
     this.loadBody();

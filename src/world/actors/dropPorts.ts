@@ -1,12 +1,11 @@
-import type { Container, PointData } from 'pixi.js';
+import type { PointData } from 'pixi.js';
 import { Port } from '../../core/runtime/Port';
-import type { CanvasQuickLabel } from '../../core/util/CanvasQuickLabel';
 import type { ImageSource } from '../../engine/components/Image';
 
 /**
- * What the ground drops ask of the parts built beside and above the registry: the drop system (items), the
- * settings of the Items page, the bag's free room and the map view's drop layers. Each owner installs its
- * side; until then a drop shows detached, nothing is marked and no pick-up is sent.
+ * What the ground drops ask of the items subsystem, built above the world: the drop system, the settings of the
+ * Items page and the bag's free room. Each owner installs its side; until then nothing is marked, every item
+ * fits and no pick-up is sent.
  */
 
 /** The icon a taken drop flies to the bag from, at a stage point. */
@@ -40,17 +39,6 @@ export interface DropBagsPort {
   getBagTypeItemNum(bagType: number): number;
 }
 
-/** The map view's drop layers (`MapView`). */
-export interface DropMapLayersPort {
-  /** A new name label, already in the drop-name layer. */
-  getDropLable(): CanvasQuickLabel;
-  addDropLable(d: Container): void;
-  addDropEntity(d: Container): void;
-  addDropEff(key: string, n: number, x: number, y: number): void;
-  removeDropEff(key: string): void;
-}
-
 export const dropSystem = new Port<DropSystemPort>('DropMgr');
 export const dropSettings = new Port<DropSettingsPort>('SettingMgr');
 export const dropBags = new Port<DropBagsPort>('BagMgr');
-export const dropMapLayers = new Port<DropMapLayersPort>('MapView');

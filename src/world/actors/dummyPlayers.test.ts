@@ -18,15 +18,15 @@ import { GameMap } from '../map/GameMapInfo';
 import { MapIntent } from '../map/MapIntent';
 import { MapView } from '../map/MapView';
 import { clipData } from '../testing/ClipFiles';
+import { testScene } from '../testing/testScene';
+import { OwnIntents } from '../map/OwnIntents';
+import { OwnPlayerRecord } from './OwnPlayerRecord';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CharDummy } from './CharDummy';
 import { CharMakeDummy } from './CharMakeDummy';
-import { charAutoCombat } from './charMonsterPorts';
-import { dummyLooks, dummyMapLayer, dummyRegistry } from './dummyPorts';
+import { actorAutoCombat } from './actorPorts';
 import { DummyPlayers, type DummyBuildRecord } from './dummyPlayers';
-import { propertyScene } from './propertyChangePorts';
-import { pickingOwnPlayer } from './targetPicking';
 import { PropertySet } from './PropertySet';
 
 const TOWN = 1;
@@ -47,9 +47,22 @@ let view: MapView;
 let own: PropertySet;
 let mapId: number;
 let sent: number[];
-let targets: Recog[];
 let locked: number | undefined;
 let registry: DummyPlayers;
+let player: LockingPlayer;
+
+/** The own player as the dummies meet it: its lock, and what it is asked to lock. */
+class LockingPlayer extends OwnPlayerRecord {
+  readonly intents = new OwnIntents();
+  get lockTarget(): { readonly recog: Recog } | null {
+    return locked === undefined ? null : { recog: locked };
+  }
+}
+
+/** The targets the own player was asked to lock since the last look. */
+function targets(): Recog[] {
+  return player.intents.take().flatMap((intent) => (intent.kind === 'target' ? [intent.recog] : []));
+}
 
 function ownAt(x: number, y: number, level = 1, circle = 0): void {
   own.setProperty(P.AP_X, x);
@@ -95,21 +108,18 @@ beforeEach(() => {
   own.setProperty(P.ACTOR_RACE, ActorRace.Human);
   OwnPlayerStandIn.ins().use({ getPayer: () => own, getMyVipLv: () => 0, getGhostLevelSum: () => 0 });
   sent = [];
-  targets = [];
   locked = undefined;
-  dummyMapLayer.install({ addEntity: (d) => view.addEntity(d) });
-  dummyLooks.install({ send_26_94: (recog) => void sent.push(recog) });
-  pickingOwnPlayer.install({ clearStarPatch: () => {}, post: (intent) => void (intent.kind === 'target' && targets.push(intent.recog)) });
-  propertyScene.install({ updateNaemColor: () => {}, updateMonsterName: () => {}, lockTargetRecog: () => locked });
-  registry = new DummyPlayers(() => ({ propSet: own }));
-  dummyRegistry.install({ isVisibleDummy: (recog) => registry.isVisibleDummy(recog) });
+  player = new LockingPlayer();
+  const scene = testScene({ view, registry: { getPayer: player, isVisibleDummy: (recog) => registry.isVisibleDummy(recog) } });
+  registry = new DummyPlayers(() => ({ propSet: own }), scene);
+  registry.looks = { send_26_94: (recog) => void sent.push(recog) };
   GlobalConfig['DummyBuildConfig'] = { 1: region() };
   GlobalConfig['DummyPlayerConfig'] = { 1: look(1, 0), 2: look(2, 1) };
   GlobalConfig['DummyNameConfig'] = { 1: { name: ['林'] }, 2: { name: ['清风'] } };
 });
 
 afterEach(() => {
-  for (const port of [dummyMapLayer, dummyLooks, dummyRegistry, pickingOwnPlayer, propertyScene, charAutoCombat] as const) port.install(undefined);
+  actorAutoCombat.install(undefined);
   OwnPlayerStandIn.ins().use();
   GameSocket.IsCrossService = false;
   vi.restoreAllMocks();
@@ -277,11 +287,11 @@ describe('a dummy on the map', () => {
     const dummy = madeDummy();
     locked = 101;
     dummy.setIsVisible(false);
-    expect(targets).toEqual([]);
+    expect(targets()).toEqual([]);
     dummy.setIsVisible(true);
     locked = 100;
     dummy.setIsVisible(false);
-    expect(targets).toEqual([0]);
+    expect(targets()).toEqual([0]);
   });
 
   it.each([
@@ -290,10 +300,10 @@ describe('a dummy on the map', () => {
   ])('%s selects it without starting an attack', (_case, mobile, type) => {
     vi.spyOn(DeviceUtils, 'IsMobile', 'get').mockReturnValue(mobile);
     const auto = { attackState: false, ackRecog: 0, isOpen: () => true, stopAI: vi.fn() };
-    charAutoCombat.install(auto as never);
+    actorAutoCombat.install(auto);
     const dummy = madeDummy();
     dummy.onEndClick(new KitEvent(type, true));
-    expect(targets).toEqual([100]);
+    expect(targets()).toEqual([100]);
     expect([auto.attackState, auto.ackRecog, auto.stopAI.mock.calls.length, MapIntent.m_ack_Char]).toEqual([false, 0, 0, null]);
   });
 

@@ -3,13 +3,14 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { MathUtils } from '../../core/util/MathUtils';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { Log } from '../../engine/log/Log';
 import type { OpenCondition } from '../../config/tables/recordShapes';
 import { GameMap } from '../map/GameMapInfo';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { ActorRace } from './ActorRace';
 import { CHAR_DUMMY_KEY, type CharDummy, OFFLINE_DUMMY_MAP } from './CharDummy';
 import { CHAR_MAKE_DUMMY_KEY, type CharMakeDummy } from './CharMakeDummy';
-import { dummyLooks } from './dummyPorts';
+import type { ActorScene } from './ActorScene';
 import { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 
@@ -67,6 +68,11 @@ export interface DummyOwnPlayer {
   readonly propSet: PropertySet;
 }
 
+/** The offline players' looks (`OtherMgr`). */
+export interface OfflineLooks {
+  send_26_94(recog: number): void;
+}
+
 /**
  * The registry's dummy players: the offline dummies of map 3, listed by recog with looks from the global
  * system, and the client-made dummies of the configured regions. Neither kind is in the registry's actor map.
@@ -80,7 +86,13 @@ export class DummyPlayers {
   private readonly _makeDummyCharList: (CharMakeDummy | undefined)[] = [];
   private _isShowMakeDummy = false;
 
-  constructor(private readonly ownPlayer: () => DummyOwnPlayer | undefined) {}
+  /** Who answers for the offline players' looks, once the world has started. */
+  looks: OfflineLooks | undefined = undefined;
+
+  constructor(
+    private readonly ownPlayer: () => DummyOwnPlayer | undefined,
+    private readonly scene: ActorScene,
+  ) {}
 
   get isDuRange(): boolean {
     return this._isDuRange;
@@ -108,7 +120,9 @@ export class DummyPlayers {
     this.resetMakeDummy();
     if (GameSocket.IsCrossService || !this._isDuRange) return;
     const missing = this.dummyRecogArray.find((recog) => !this._dummyCharList.has(String(recog)));
-    if (missing !== undefined) dummyLooks.use('离线玩家外观')?.send_26_94(Number(missing));
+    if (missing === undefined) return;
+    if (this.looks === undefined) Log.debug('OtherMgr 未接入, 跳过: 离线玩家外观');
+    else this.looks.send_26_94(Number(missing));
   }
 
   checkDeummyRange(): void {
@@ -151,7 +165,7 @@ export class DummyPlayers {
       ObjectPool.push(record);
       return;
     }
-    const dummy = ObjectPool.pop(CHAR_DUMMY_KEY);
+    const dummy = ObjectPool.pop(CHAR_DUMMY_KEY, this.scene);
     dummy.initInfo(id, record.getName(), record);
     dummy.initialize();
     this._dummyCharList.set(key, dummy);
@@ -228,7 +242,7 @@ export class DummyPlayers {
     for (const [field, id] of LOOK_FIELDS) record.setProperty(id, num(values[field]));
     let dummy = this._makeDummyCharList[h];
     if (dummy === undefined) {
-      dummy = ObjectPool.pop(CHAR_MAKE_DUMMY_KEY);
+      dummy = ObjectPool.pop(CHAR_MAKE_DUMMY_KEY, this.scene);
       this._makeDummyCharList[h] = dummy;
     } else {
       // The slot's earlier record goes back to the pool: the dummy takes the new one.

@@ -7,7 +7,7 @@ import { Log } from '../../engine/log/Log';
  * order the registry asks for them. Until a system's manager exists, its request goes out as the bare frame
  * and the answer waits for the manager.
  */
-export interface FirstQueriesPort {
+export interface FirstQueries {
   /** Skills, 5/1. */
   s_5_1(): void;
   /** Worn equipment, 7/3. */
@@ -42,7 +42,13 @@ export interface FirstQueriesPort {
   initPlatformFuli(): void;
 }
 
-export const firstQueries = new Port<FirstQueriesPort>('SkillMgr');
+/** The senders of the first queries: none before the world's start, then the bare frames, each taken over by its manager. */
+let senders: FirstQueries | undefined;
+
+/** The world has started: its first queries go out as bare frames until their managers take them over. */
+export function startFirstQueries(send: QuerySender): void {
+  senders = bareFirstQueries(send);
+}
 
 /** The settings manager's own requests for the key bindings. */
 export interface SettingQueriesPort {
@@ -53,16 +59,15 @@ export interface SettingQueriesPort {
 export const settingQueries = new Port<SettingQueriesPort>('SettingMgr');
 
 /**
- * A manager takes over its own first query from the requests installed so far (the bare frames at the world's
- * start); before the world has started there is nothing to take over.
+ * A manager takes over its own first query from the senders so far (the bare frames at the world's start);
+ * before the world has started there is nothing to take over.
  */
-export function replaceFirstQuery<K extends keyof FirstQueriesPort>(name: K, query: FirstQueriesPort[K]): void {
-  const current = firstQueries.current;
-  if (current === undefined) {
+export function replaceFirstQuery<K extends keyof FirstQueries>(name: K, query: FirstQueries[K]): void {
+  if (senders === undefined) {
     Log.debug('首批查询未接入, 跳过: ' + name);
     return;
   }
-  firstQueries.install({ ...current, [name]: query });
+  senders = { ...senders, [name]: query };
 }
 
 /** Strengthening kinds of the first queries. */
@@ -70,8 +75,11 @@ const STRENGTHEN = { Equip: 1, Four: 2, Special: 3, RingJob: 4 } as const;
 
 /** Sends the first queries in their order. */
 export function sendFirstQueries(): void {
-  const q = firstQueries.use('首批查询');
-  if (q === undefined) return;
+  const q = senders;
+  if (q === undefined) {
+    Log.debug('世界未启动, 跳过: 首批查询');
+    return;
+  }
   q.s_5_1();
   q.sendQueryEquip();
   q.send_8_2();
@@ -97,7 +105,7 @@ export function sendFirstQueries(): void {
 export type QuerySender = (sysId: number, msgId: number, byte?: number) => void;
 
 /** The first queries as bare frames, for the systems whose managers are not built yet. */
-export function bareFirstQueries(send: QuerySender): FirstQueriesPort {
+export function bareFirstQueries(send: QuerySender): FirstQueries {
   return {
     s_5_1: () => send(5, 1),
     sendQueryEquip: () => send(7, 3),

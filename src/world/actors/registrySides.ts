@@ -1,41 +1,7 @@
 import type { MapEntitiesPort } from '../map/mapPorts';
-import type { MapViewEntitiesPort } from '../map/mapViewPorts';
-import type { CharEntitiesPort } from './charPorts';
 import { EntityMgr } from './EntityMgr';
 
 /** What the parts beside and below the registry read of it, as their port sides. */
-
-/** The cell occupancy, as the characters move themselves in it. */
-export function charEntitiesSide(): CharEntitiesPort {
-  const entities = EntityMgr.ins();
-  return {
-    setGridChar: (recog, oldX, oldY, newX, newY) => entities.setGridChar(recog, oldX, oldY, newX, newY),
-    delGridChar: (recog) => entities.delGridChar(recog),
-  };
-}
-
-/** What the map view's frame loop reads of the registry. */
-export function mapViewEntitiesSide(): MapViewEntitiesPort {
-  const entities = EntityMgr.ins();
-  return {
-    get getPayer() {
-      return entities.getPayer;
-    },
-    getAllEntity: () => entities.entityList,
-    getCharRole: (key) => entities.entityList.get(key),
-    addTeleport: (x, y) => entities.addTeleport(x, y),
-    isDuRange: () => entities.isDuRange,
-    get dummyCharList() {
-      return entities.dummyCharList().values();
-    },
-    get isShowMakeDummy() {
-      return entities.isShowMakeDummy;
-    },
-    set isShowMakeDummy(value: boolean) {
-      entities.isShowMakeDummy = value;
-    },
-  };
-}
 
 /** What the map model reads of the registry. */
 export function mapEntitiesSide(): MapEntitiesPort {

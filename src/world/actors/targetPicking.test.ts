@@ -19,7 +19,7 @@ async function load() {
   const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
   const { EntityMgr } = await import('./EntityMgr');
   const { CharMonster } = await import('./CharMonster');
-  const { charAutoCombat } = await import('./charMonsterPorts');
+  const { actorAutoCombat } = await import('./actorPorts');
   const { othersEquips } = await import('./targetPicking');
   const { MapIntent, ClickClass } = await import('../map/MapIntent');
   const { GameMap } = await import('../map/GameMapInfo');
@@ -28,7 +28,7 @@ async function load() {
   const { MapView } = await import('../map/MapView');
   return {
     ...world, EntityFilter, PlayerRole, MapView, GameStage, DeviceUtils, RenderMode, UserTips, ViewManager, TouchEvent,
-    StageMouseEvent, EntityMgr, CharMonster, charAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
+    StageMouseEvent, EntityMgr, CharMonster, actorAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
   };
 }
 
@@ -75,7 +75,7 @@ interface Setting {
 /** A stand-in auto-combat whose stop switches it off. */
 function autoCombat(open: boolean, attackState: boolean) {
   const ai = { open, attackState, ackRecog: 0 as number | string, stopAI: vi.fn(() => void (ai.open = false)), isOpen: () => ai.open };
-  m.charAutoCombat.install(ai);
+  m.actorAutoCombat.install(ai);
   return ai;
 }
 

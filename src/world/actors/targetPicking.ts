@@ -13,9 +13,9 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameMap } from '../map/GameMapInfo';
 import { ClickClass, MapIntent } from '../map/MapIntent';
-import type { OwnIntent } from '../map/OwnIntents';
 import { ActorRace } from './ActorRace';
-import { charActors, charAutoCombat } from './charMonsterPorts';
+import { actorAutoCombat } from './actorPorts';
+import type { ActorScene } from './ActorScene';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 import { StringUtils } from '../../core/util/StringUtils';
@@ -28,6 +28,7 @@ import { StringUtils } from '../../core/util/StringUtils';
 
 /** An actor as picking reads and changes it (`CharMonster` and its subclasses). */
 export interface PickableActor extends Container {
+  readonly scene: ActorScene;
   readonly recog: Recog;
   readonly propSet: PropertySet | null;
   readonly isDead: boolean;
@@ -53,33 +54,11 @@ export interface PickableActor extends Container {
   rightDown(event: KitEvent): void;
 }
 
-/** A drop on the ground, as hovering shows it (`DropEntity`). */
-export interface PickedDrop {
-  /** Its name label shows. */
-  showDrop(): void;
-}
-
-/** The registry's drops by cell (`EntityMgr`). */
-export interface PickingDropsPort {
-  /** The drop ids on a cell key (x × ROW + y), first dropped first; absent for a cell that never held one. */
-  getKeyDropEntity(key: number): readonly number[] | undefined;
-  getDropItem(packId: number): PickedDrop | undefined;
-}
-
-/** The own player's path and intents (`PlayerRole`). */
-export interface PickingOwnPlayerPort {
-  clearStarPatch(): void;
-  /** Leaves an intent for the player's next step. */
-  post(intent: OwnIntent): void;
-}
-
 /** The other-player record request (`EquipItemMgr`). */
 export interface OthersEquipsPort {
   sendQueryOthersEquips(actorId: number): void;
 }
 
-export const pickingDrops = new Port<PickingDropsPort>('EntityMgr');
-export const pickingOwnPlayer = new Port<PickingOwnPlayerPort>('PlayerRole');
 export const othersEquips = new Port<OthersEquipsPort>('EquipItemMgr');
 
 /** The PK mode in which attacks spare players. */
@@ -89,20 +68,20 @@ const PET_PICK_MODE = 5;
 const PEACE_TIP = '|C:0xff7700&T:当前为和平攻击模式|';
 const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
 
-function isPickable(actor: Container | undefined): actor is PickableActor {
-  return actor !== undefined && 'onEndClick' in actor && typeof actor.onEndClick === 'function' && 'propSet' in actor;
+function isPickable(actor: unknown): actor is PickableActor {
+  return typeof actor === 'object' && actor !== null && 'onEndClick' in actor && typeof actor.onEndClick === 'function' && 'propSet' in actor;
 }
 
 /** The registered actor of a recog. */
-function liveActor(recog: Recog): PickableActor | undefined {
-  const actor = charActors.current?.getCharRole(recog);
+function liveActor(scene: ActorScene, recog: Recog): PickableActor | undefined {
+  const actor = scene.registry.getCharRole(recog);
   return isPickable(actor) ? actor : undefined;
 }
 
-/** The own player's PK mode; 0 before the own player exists. */
-function ownPkMode(): number {
-  const recog = charActors.current?.ownRecog();
-  return recog === undefined ? 0 : (liveActor(recog)?.propSet?.getPKtype() ?? 0);
+/** The own player's PK mode; 0 before the own player stands on the map. */
+function ownPkMode(scene: ActorScene): number {
+  const recog = scene.registry.getPayer?.recog;
+  return recog === undefined ? 0 : (liveActor(scene, recog)?.propSet?.getPKtype() ?? 0);
 }
 
 function editionAttacksAtOnce(): boolean {
@@ -111,9 +90,9 @@ function editionAttacksAtOnce(): boolean {
   return flag === true || (typeof flag === 'number' && flag !== 0);
 }
 
-/** The own player locks the actor at its next step, and the target panels hear of it once. */
-export function postUpdateTarget(recog: Recog): void {
-  pickingOwnPlayer.use('锁定目标')?.post({ kind: 'target', recog });
+/** The own player of the scene locks the actor at its next step, and the target panels hear of it once. */
+export function postUpdateTarget(scene: ActorScene, recog: Recog): void {
+  scene.registry.getPayer?.intents?.post({ kind: 'target', recog });
 }
 
 /** A player, or the own pet: what the peace mode spares. */
@@ -129,7 +108,7 @@ function petLocked(actor: PickableActor, pk: number): boolean {
 /** Another actor than this one is pursued: the own player's path to it goes. */
 function leavePursuit(actor: PickableActor): void {
   const pursued = MapIntent.m_ack_Char;
-  if (pursued !== null && pursued !== actor) pickingOwnPlayer.use('放弃原路径')?.clearStarPatch();
+  if (pursued !== null && pursued !== actor) actor.scene.registry.getPayer?.clearStarPatch?.();
 }
 
 /** Binds the body's touches (and on a desktop the mouse) to the actor's handlers. */
@@ -163,24 +142,25 @@ export function onEndClick(actor: PickableActor, event: KitEvent): void {
     if (!actor.isMy()) tapActor(actor);
     return;
   }
-  const pk = ownPkMode();
+  const pk = ownPkMode(actor.scene);
   if (actor.isMy() || petLocked(actor, pk) || actor.isDead) return;
   // The map's release handler, which ends the press, runs after this one.
   if (MapIntent.m_Click_Type !== ClickClass.CLICK_LEFT) return;
   leavePursuit(actor);
   if (actor.isCharRole()) {
-    postUpdateTarget(actor.recog);
+    postUpdateTarget(actor.scene, actor.recog);
     newCharAI(actor);
     return;
   }
   MapIntent.m_ack_Char = actor;
-  postUpdateTarget(actor.recog);
+  postUpdateTarget(actor.scene, actor.recog);
   newMonsterAI(actor);
 }
 
 function tapActor(actor: PickableActor): void {
-  const auto = charAutoCombat.current;
-  const pk = ownPkMode();
+  const auto = actorAutoCombat.current;
+  const scene = actor.scene;
+  const pk = ownPkMode(scene);
   const peace = pk === PEACE_MODE;
   if (auto?.isOpen() === true) {
     if (spared(actor)) {
@@ -188,19 +168,19 @@ function tapActor(actor: PickableActor): void {
         UserTips.ins().showUITips(PEACE_TIP);
         return;
       }
-      ackTips(actor.recog, 1);
+      ackTips(scene, actor.recog, 1);
     }
-    ackTips(actor.recog);
+    ackTips(scene, actor.recog);
     return;
   }
   if (auto?.attackState === true) {
     if (spared(actor) && peace) UserTips.ins().showUITips(PEACE_TIP);
-    else ackTips(actor.recog, 1);
+    else ackTips(scene, actor.recog, 1);
     return;
   }
   if (actor.isDead || petLocked(actor, pk)) return;
   leavePursuit(actor);
-  postUpdateTarget(actor.recog);
+  postUpdateTarget(scene, actor.recog);
   newCharAI(actor);
   newMonsterAI(actor);
 }
@@ -210,15 +190,15 @@ export function onBeginClick(event: KitEvent): void {
   event.stopPropagation();
 }
 
-/** The target becomes the actor of `recog`; with `pk` the auto-PK state starts against it. */
-export function ackTips(recog: Recog, pk = 0): void {
-  const actor = liveActor(recog);
+/** The target becomes the actor of `recog` in the scene; with `pk` the auto-PK state starts against it. */
+export function ackTips(scene: ActorScene, recog: Recog, pk = 0): void {
+  const actor = liveActor(scene, recog);
   const props = actor?.propSet;
   if (actor === undefined || props === undefined || props === null) return;
   const name = props.getName();
   const tips = UserTips.ins();
   tips.showUITips('|C:0xff7700&T:' + LanguageUtils.language_System95 + '|C:0xffffff&T:' + StringUtils.escapeMarkup(name) + '||');
-  const auto = charAutoCombat.use('切换目标');
+  const auto = actorAutoCombat.use('切换目标');
   if (pk !== 0) {
     auto?.stopAI();
     MapIntent.m_ack_Char = actor;
@@ -228,26 +208,26 @@ export function ackTips(recog: Recog, pk = 0): void {
     MapIntent.m_ack_Char = actor;
     if (auto !== undefined) auto.ackRecog = recog;
   }
-  postUpdateTarget(recog);
+  postUpdateTarget(scene, recog);
 }
 
 /** The edition that attacks on a click: a player outside a safe area is fought at once in a fighting mode. */
 export function newCharAI(actor: PickableActor): void {
-  if (!actor.isCharRole() || !editionAttacksAtOnce() || ownPkMode() <= PEACE_MODE) return;
-  const live = liveActor(actor.recog);
+  if (!actor.isCharRole() || !editionAttacksAtOnce() || ownPkMode(actor.scene) <= PEACE_MODE) return;
+  const live = liveActor(actor.scene, actor.recog);
   if (live === undefined || live.propSet === null || (live.getIsSafe?.() ?? false)) return;
-  ackTips(actor.recog, 1);
+  ackTips(actor.scene, actor.recog, 1);
 }
 
 /** The edition that attacks on a click: a monster is fought at once. */
 export function newMonsterAI(actor: PickableActor): void {
   if (!editionAttacksAtOnce() || actor.propSet?.getRace() !== ActorRace.Monster) return;
-  const auto = charAutoCombat.use('点击即攻击');
+  const auto = actorAutoCombat.use('点击即攻击');
   if (auto !== undefined) auto.attackState = true;
-  const live = liveActor(actor.recog);
+  const live = liveActor(actor.scene, actor.recog);
   if (live !== undefined) MapIntent.m_ack_Char = live;
   if (auto !== undefined) auto.ackRecog = actor.recog;
-  postUpdateTarget(actor.recog);
+  postUpdateTarget(actor.scene, actor.recog);
 }
 
 /** The pointer comes over or leaves the actor (desktop). */
@@ -269,7 +249,7 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
   if (light !== null) actor._bodyContainer.filters = light;
   showDropUnder(actor);
   if (actor.isMy()) return;
-  if (actor.isDead || petLocked(actor, ownPkMode())) return;
+  if (actor.isDead || petLocked(actor, ownPkMode(actor.scene))) return;
   MapIntent.m_Move_Char = actor;
   if (!actor.isOnStage) return;
   if ((actor.isCharRole() || actor.isPet()) && GameMap.aaCannotSeeName) return;
@@ -278,11 +258,11 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
 
 /** The first drop still lying on the actor's cell shows its name. */
 function showDropUnder(actor: PickableActor): void {
-  const drops = pickingDrops.use('悬停显示掉落名');
-  const ids = drops?.getKeyDropEntity(actor.currentX * GameMap.ROW + actor.currentY);
-  if (drops === undefined || ids === undefined) return;
+  const registry = actor.scene.registry;
+  const ids = registry.getKeyDropEntity(actor.currentX * GameMap.ROW + actor.currentY);
+  if (ids === undefined) return;
   for (const id of ids) {
-    const drop = drops.getDropItem(id);
+    const drop = registry.getDropItem(id);
     if (drop === undefined) continue;
     drop.showDrop();
     return;

@@ -11,13 +11,13 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { CharHpBar } from './CharHpBar';
-import { floatBroadcasts, type FloatBroadcastPort } from './floatPorts';
+import type { ActorBroadcasts } from '../actors/ActorScene';
 import { FloatView } from './FloatView';
 import { HpLabelView } from './HpLabelView';
 import { MonsterTalkView } from './MonsterTalkView';
 
 /** The two broadcast points, as the world protocol has them. */
-class Points implements FloatBroadcastPort {
+class Points implements Pick<ActorBroadcasts, 'postEntityHpChange' | 'postEntityCriticalHit'> {
   postEntityHpChange(actor: unknown, type: number, value: number, font = ''): [unknown, number, number, string] {
     return [actor, type, value, font];
   }
@@ -64,15 +64,13 @@ beforeAll(() => {
 
 beforeEach(() => {
   points = new Points();
-  floatBroadcasts.install(points);
-  view = new FloatView();
+  view = new FloatView(points);
 });
 
 afterAll(() => setWorkClock());
 
 afterEach(() => {
   view.destroy();
-  floatBroadcasts.install(undefined);
 });
 
 describe('floating numbers', () => {

@@ -6,7 +6,7 @@ import { Tween } from '../../engine/clips/Tween';
 import { Log } from '../../engine/log/Log';
 import { BitmapLabel } from '../../engine/text/BitmapLabel';
 import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
-import { floatBroadcasts } from './floatPorts';
+import type { ActorBroadcasts } from '../actors/ActorScene';
 import { HpLabelView } from './HpLabelView';
 
 /** Font of HP gains, whoever gains. */
@@ -31,13 +31,14 @@ export class FloatView extends Container {
   private readonly hitPool = new ObjectPool<BitmapLabel>();
   private readonly listening: boolean;
 
-  constructor() {
+  /** It listens to the world's two points of floating numbers, when the world manager is built. */
+  constructor(points?: Pick<ActorBroadcasts, 'postEntityHpChange' | 'postEntityCriticalHit'>) {
     super();
     this.eventMode = 'none';
     // Numbers come and go many times a second in a fight: as its own render group, only this layer's draw list
     // is rebuilt then, not that of the whole stage with the map and the HUD.
     this.isRenderGroup = true;
-    const points = floatBroadcasts.use('飘字监听');
+    if (points === undefined) Log.debug('DefaultMgr 未接入, 跳过: 飘字监听');
     this.listening = points !== undefined;
     if (points !== undefined) {
       MessageCenter.addListener(points.postEntityHpChange, this.onHpChange, this);

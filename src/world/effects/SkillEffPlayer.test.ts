@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SkillEffPlayer, type EffectActor } from './SkillEffPlayer';
-import { effectOwnPlayer, effectSettings } from './effectPorts';
+import { effectSettings } from './effectPorts';
 import { MovieClip } from './MovieClip';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { SoundUtil } from '../../core/res/SoundUtil';
@@ -85,7 +85,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   effectSettings.install(undefined);
-  effectOwnPlayer.install(undefined);
   for (const child of [...layer.children]) if (child instanceof MovieClip) child.destroy();
   stage.destroy({ children: true });
   SkillEffPlayer.bottomLayer = null;
@@ -195,8 +194,7 @@ describe('effect kinds: file, layer, position, direction and timing', () => {
     SkillEffPlayer.playAckEff(5, actor(0, 0, 0, { my: true, sex: 1, speed: 600 }));
     SkillEffPlayer.playAckEff(5, actor(0, 0, 0, { my: true, sex: 0, speed: 600 }));
     SkillEffPlayer.playAckEff(5, actor(0, 0, 0, { sex: 0, speed: 900 }));
-    effectOwnPlayer.install({ getOwnSex: () => 1 });
-    SkillEffPlayer.playAckEff(5, actor(0, 0, 0, { sex: 0, speed: 900 }));
+    SkillEffPlayer.playAckEff(5, actor(0, 0, 0, { sex: 0, speed: 900 }), 1, () => 1);
     expect(sounds.mock.calls).toEqual([
       ['m_zrjf_1_w_mp3', 1.5],
       ['m_zrjf_1_mp3', 1.5],

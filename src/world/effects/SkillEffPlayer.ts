@@ -10,7 +10,7 @@ import { Log } from '../../engine/log/Log';
 import type { CharEffect } from '../actors/CharEffect';
 import { StandardActionsTime as T } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
-import { effectOwnPlayer, isEffClosed } from './effectPorts';
+import { isEffClosed } from './effectPorts';
 import { MovieClip } from './MovieClip';
 
 /** What an effect reads of the actor it plays on. */
@@ -90,10 +90,12 @@ function attackSpeedOf(actor: EffectActor): number {
   return Number.isFinite(speed) && speed > 0 ? speed : T.Eunm_NORMHIT_TIME;
 }
 
-function ownSex(actor: EffectActor): number {
-  if (actor.isMy()) return actor.propSet?.getSex() ?? 0;
-  return effectOwnPlayer.current?.getOwnSex() ?? 0;
+function ownSex(actor: EffectActor, ownPlayerSex: () => number): number {
+  return actor.isMy() ? (actor.propSet?.getSex() ?? 0) : ownPlayerSex();
 }
+
+/** Without an own player to ask, it counts as male. */
+const maleOwnPlayer = (): number => 0;
 
 /**
  * The combat effects of the map: attack preparations, projectiles and effects on a cell, each a pooled clip on
@@ -104,8 +106,11 @@ export class SkillEffPlayer {
   /** Every effect clip goes here: the map view's effect layer, handed over when it builds its layers. */
   static bottomLayer: Container | null = null;
 
-  /** An attack or cast preparation drawn at the actor, sped up with its attack speed. */
-  static playAckEff(effectId: number, actor: EffectActor, rateFactor = 1): void {
+  /**
+   * An attack or cast preparation drawn at the actor, sped up with its attack speed; `ownPlayerSex` answers for
+   * the own player when another actor casts.
+   */
+  static playAckEff(effectId: number, actor: EffectActor, rateFactor = 1, ownPlayerSex: () => number = maleOwnPlayer): void {
     const record = effectRecord(effectId);
     if (record === undefined || !SkillEffPlayer.playsFor(actor)) return;
     const speed = attackSpeedOf(actor);
@@ -124,7 +129,7 @@ export class SkillEffPlayer {
       }
     }
     if (record.sound !== '') {
-      const key = record.sound === FEMALE_SOUND_KEY && ownSex(actor) === FEMALE ? record.sound + '_w' : record.sound;
+      const key = record.sound === FEMALE_SOUND_KEY && ownSex(actor, ownPlayerSex) === FEMALE ? record.sound + '_w' : record.sound;
       SoundUtil.ins().playMonster(key + '_mp3', T.Eunm_NORMHIT_TIME / speed);
     }
   }

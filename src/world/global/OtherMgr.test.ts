@@ -32,7 +32,8 @@ async function load() {
   const { DefaultMgr } = await import('../net/DefaultMgr');
   const { WorldServiceMessages } = await import('../net/WorldServiceMessages');
   const { StageUtils } = await import('../../core/runtime/StageUtils');
-  return { DefaultMgr, WorldServiceMessages, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
+  const { EntityMgr } = await import('../actors/EntityMgr');
+  return { EntityMgr, DefaultMgr, WorldServiceMessages, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
 }
 
 let m: Modules;
@@ -254,7 +255,7 @@ describe('offline-player dummy', () => {
     ['empty guild with a suffix', '甲', '\\副', ''],
   ])('%s', (_name, name, guild, shown) => {
     const records: import('../actors/PropertySet').PropertySet[] = [];
-    m.records.offlineDummies.install({ addDummyPropertySet: (r) => void records.push(r), delDummyRid: () => {} });
+    vi.spyOn(m.EntityMgr.ins(), 'addDummyPropertySet').mockImplementation((r) => void records.push(r));
     receive(94, (w) => writeDummyLook(w, look(name, guild)));
     const r = records[0]!;
     const P = m.P;
@@ -263,7 +264,7 @@ describe('offline-player dummy', () => {
 
   it('reads every field in wire order, starts whole and stands on a cell of the dummy block', () => {
     const records: import('../actors/PropertySet').PropertySet[] = [];
-    m.records.offlineDummies.install({ addDummyPropertySet: (r) => void records.push(r), delDummyRid: () => {} });
+    vi.spyOn(m.EntityMgr.ins(), 'addDummyPropertySet').mockImplementation((r) => void records.push(r));
     receive(94, (w) => writeDummyLook(w, look('甲', '')));
     const r = records[0]!;
     const P = m.P;

@@ -7,7 +7,6 @@ import { readWireList } from '../../core/net/wireCount';
 import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter, type AnyFunction, type BroadcastPoint } from '../../core/runtime/MessageCenter';
-import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { GlobalData } from '../../core/util/GlobalData';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
@@ -23,10 +22,10 @@ import { WorldServiceMessages } from '../net/WorldServiceMessages';
 import { replaceFirstQuery } from '../actors/firstQueries';
 import { isJorrapf } from '../effects/CharHpBar';
 import { OtherQueries } from '../other/otherQueries';
-import { cashCowState, cumulativeOnlineState } from '../other/otherRedDots';
 import { SystemOpenState } from '../other/SystemOpenState';
+import { GlobalSystemState } from './GlobalSystemState';
 import {
-  giftCodeTip, jorraBlueInfo, offlineDummies, ownTeam, NEAR_PLAYER_MIN_BYTES, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
+  giftCodeTip, jorraBlueInfo, ownTeam, NEAR_PLAYER_MIN_BYTES, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
   renamePaused, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
   type JsData, type RankBroadcast, type SCFriendData, type SiegeSide, type XqData,
 } from './globalRecords';
@@ -49,10 +48,25 @@ export class OtherMgr extends BaseSystem {
   /** Byte; the HUD's automatic task walking runs only while it is 1. */
   isLargeMapAct = 1;
   /** Money tree: shakes left. */
-  cashCowData: { times?: number } = {};
+  get cashCowData(): { times?: number } {
+    return GlobalSystemState.ins().cashCowData;
+  }
+  set cashCowData(data: { times?: number }) {
+    GlobalSystemState.ins().cashCowData = data;
+  }
   /** Cleared once the player has seen the money-tree panel. */
-  redCashCowOnce = true;
-  cumulativeOnlineData: CumulativeOnlineData | null = null;
+  get redCashCowOnce(): boolean {
+    return GlobalSystemState.ins().redCashCowOnce;
+  }
+  set redCashCowOnce(on: boolean) {
+    GlobalSystemState.ins().redCashCowOnce = on;
+  }
+  get cumulativeOnlineData(): CumulativeOnlineData | null {
+    return GlobalSystemState.ins().cumulativeOnlineData;
+  }
+  set cumulativeOnlineData(data: CumulativeOnlineData | null) {
+    GlobalSystemState.ins().cumulativeOnlineData = data;
+  }
   /** Red-name washes used today; unset until the first answer. */
   washRedNameCount: number | undefined = undefined;
   /** Result of the last gem synthesis; unset until the first answer. */
@@ -62,8 +76,6 @@ export class OtherMgr extends BaseSystem {
   constructor() {
     super();
     this.sysId = PackageID.Global;
-    cashCowState.install({ cashCowTimes: () => this.cashCowData.times, redCashCowOnce: () => this.redCashCowOnce });
-    cumulativeOnlineState.install({ cumulativeOnlineData: () => this.cumulativeOnlineData });
     this.regNetMsg(7, this.post_26_7);
     this.regNetMsg(8, this.post_26_8);
     this.regNetMsg(21, this.post_26_21);
@@ -447,18 +459,13 @@ export class OtherMgr extends BaseSystem {
   /** 26/94: an offline player's look, handed to the registry as a dummy's record. */
   post_26_94(packet: GameByteArray): void {
     const record = readDummyRecord(packet);
-    const dummies = offlineDummies.use('离线玩家假人');
-    if (dummies === undefined) {
-      ObjectPool.push(record);
-      return;
-    }
-    dummies.addDummyPropertySet(record);
+    EntityMgr.ins().addDummyPropertySet(record);
   }
 
   /** 26/95: u32 recog whose dummy goes. */
   post_26_95(packet: GameByteArray): void {
     const recog = packet.readUnsignedInt();
-    offlineDummies.use('移除离线玩家假人')?.delDummyRid(recog);
+    EntityMgr.ins().delDummyRid(recog);
   }
 
   private sendByte(msgId: number, value: number): void {

@@ -120,13 +120,6 @@ export interface OwnTeamPort {
 
 export const ownTeam = new Port<OwnTeamPort>('TeamMgr');
 
-/** The registry's offline dummies: a record to build one from, a recog whose dummy goes. */
-export interface OfflineDummiesPort {
-  addDummyPropertySet(record: PropertySet): void;
-  delDummyRid(recog: number): void;
-}
-
-export const offlineDummies = new Port<OfflineDummiesPort>('EntityMgr');
 
 /** Reads one 26/44 entry. */
 /** The fewest bytes of a nearby player: its numbers and the counts of its two strings. */

@@ -11,7 +11,9 @@ async function load(phone: boolean) {
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { MapInput } = await import('./MapInput');
   const { MapIntent } = await import('./MapIntent');
-  const { mapViewBroadcasts, mapViewTasks } = await import('./mapViewPorts');
+  const { mapViewTasks } = await import('./mapViewPorts');
+  const { EntityMgr } = await import('../actors/EntityMgr');
+  const { broadcastSpies } = await import('../testing/testScene');
   GlobalConfig.reset();
   GlobalConfig.readConfig(JSON.stringify({ TimeManagerConfigConfig: { Taskfingertime: 3 } }));
   const w = windowStage();
@@ -25,13 +27,9 @@ async function load(phone: boolean) {
   w.uiRoot.addChild(window);
   const input = new MapInput(view).attach();
   const told = { receive: 0, highlights: [] as [number, number][] };
-  mapViewBroadcasts.install({
-    post_updatePlayerXY: vi.fn(),
-    post_updateCharRect: vi.fn(),
-    post_updateMiniBg: vi.fn(),
-    postUpdateTarget: vi.fn(),
-    post_autoReceiveTask: () => void told.receive++,
-  });
+  const broadcasts = broadcastSpies();
+  broadcasts.post_autoReceiveTask.mockImplementation(() => void told.receive++);
+  EntityMgr.ins().scene.tellThrough(broadcasts);
   const tasks = { clickTime: 0, post_selectIsShow: (a: number, b: number) => void told.highlights.push([a, b]) };
   mapViewTasks.install(tasks);
   return { ticker, w, input, mapBg, MapIntent, tasks, told };

@@ -23,9 +23,8 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
 import { ClickClass, MapIntent, recogOf } from './MapIntent';
-import { mapViewBroadcasts, mapViewTasks } from './mapViewPorts';
+import { mapViewTasks } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
-import { ownWalks } from '../net/motionFields';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
 import { holdTaskGuide } from './taskGuideHold';
 
@@ -108,9 +107,9 @@ export class MapInput {
     this.doubleTap();
     MapIntent.m_forceAck_Recog = 0;
     // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
-    const walks = ownWalks.use('地图点击: 停止任务与地图寻路');
-    walks?.stopTask();
-    walks?.stopFinding();
+    const walks = EntityMgr.ins().getPayer;
+    walks?.stopTask?.();
+    walks?.stopFinding?.();
     MapIntent.overXY.x = x;
     MapIntent.overXY.y = y;
     this.pressed = false;
@@ -253,7 +252,7 @@ export class MapInput {
   updateMouseTime(): void {
     MapIntent.autoState = false;
     MapIntent.taskState = null;
-    holdTaskGuide('输入: 推迟任务引导');
+    holdTaskGuide('输入: 推迟任务引导', EntityMgr.ins().scene.broadcasts);
   }
 
   /** A moving pointer tells the task guide once, 2 s after it began moving. */
@@ -263,7 +262,7 @@ export class MapInput {
   }
 
   private dailyPost(): void {
-    mapViewBroadcasts.use('指针移动: 任务引导')?.post_autoReceiveTask();
+    EntityMgr.ins().scene.broadcasts?.post_autoReceiveTask();
   }
 
   /** The intent from the button held and the pointed cell. */
@@ -334,7 +333,7 @@ export class MapInput {
       const target = recogOf(MapIntent.m_ack_Char);
       if (target !== undefined) {
         MapIntent.ClearChar(target);
-        mapViewBroadcasts.use('清除攻击目标')?.postUpdateTarget(target);
+        EntityMgr.ins().scene.broadcasts?.postUpdateTarget(target);
       }
     }
     // Auto-play is the bar's to stop, when its press goes through for a skill that breaks it.

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Ticker } from '../../engine/stage/Ticker';
 import { MapIntent, ownSkills, type OwnSkillRecord } from './MapIntent';
 import { mapAutoPlay } from './mapPorts';
-import { mapViewEntities } from './mapViewPorts';
 import { OwnIntents, type OwnIntent } from './OwnIntents';
 import { FakeActor, fakeEntities } from '../testing/mapViewEnv';
 
@@ -30,7 +29,7 @@ beforeEach(() => {
   Ticker.useManualClock().advance(1000);
   sent = [];
   intents = new OwnIntents();
-  mapViewEntities.install(fakeEntities(new Map(), Object.assign(new FakeActor('own', [], { now: 0 }), { intents })));
+  MapIntent.scene = { registry: fakeEntities(new Map(), Object.assign(new FakeActor('own', [], { now: 0 }), { intents })), broadcasts: undefined };
   MapIntent.reset();
   skills({ 9: {} });
   MapIntent.m_clickSkillId = 9;
@@ -41,7 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   ownSkills.install(undefined);
   mapAutoPlay.install(undefined);
-  mapViewEntities.install(undefined);
+  MapIntent.scene = undefined;
   MapIntent.reset();
 });
 

@@ -1,9 +1,10 @@
 import { Port } from '../../core/runtime/Port';
 import { getTimer } from '../../engine/stage/Ticker';
 import { PlayerAction } from '../actors/PlayerAction';
+import type { ActorBroadcasts } from '../actors/ActorScene';
 import type { Recog } from '../actors/recog';
 import { mapAutoPlay } from './mapPorts';
-import { mapViewBroadcasts, mapViewEntities } from './mapViewPorts';
+import type { MapViewPlayer } from './mapViewPorts';
 
 /** The button held on the map. */
 export class ClickClass {
@@ -51,11 +52,19 @@ export function recogOf(actor: unknown): Recog | undefined {
   return typeof recog === 'number' || typeof recog === 'string' ? recog : undefined;
 }
 
+/** What the intents read of the registry's scene: the own player, and the broadcast that frees the target panels. */
+export interface IntentScene {
+  readonly registry: { readonly getPayer: MapViewPlayer | undefined };
+  readonly broadcasts: Pick<ActorBroadcasts, 'postUpdateTarget'> | undefined;
+}
+
 /**
  * What map input leaves for the own player: the intent, the steering direction and the cell under the pointer.
  * The own player reads them at each of its steps; input never moves it directly.
  */
 export class MapIntent {
+  /** The scene of the registry whose own player takes the intents; the registry hands it over when built. */
+  static scene: IntentScene | undefined = undefined;
   static m_playerActon: number = PlayerAction.IDLE;
   /** Direction 0..7 from the own player to the pointer. */
   static moveDir = 0;
@@ -95,7 +104,7 @@ export class MapIntent {
   static set m_clickSkillId(id: number) {
     const record = ownSkills.current?.getUserSkill(id);
     if (record !== undefined && !record.isDisable && getTimer() > record.dwResumeTick) {
-      const intents = mapViewEntities.current?.getPayer?.intents;
+      const intents = MapIntent.scene?.registry.getPayer?.intents;
       if (INSTANT_SKILLS.has(id)) {
         intents?.post({ kind: 'cast', id });
         return;
@@ -126,10 +135,9 @@ export class MapIntent {
   static ClearChar(recog: Recog): void {
     if (recogOf(MapIntent.m_ack_Char) === recog) MapIntent.m_ack_Char = null;
     if (recogOf(MapIntent.m_Move_Char) === recog) MapIntent.m_Move_Char = null;
-    const locked = mapViewEntities.current?.getPayer?.lockTarget;
-    if (locked !== undefined && locked !== null && locked.recog === recog) {
-      mapViewBroadcasts.use('清除锁定目标')?.postUpdateTarget(0);
-    }
+    const scene = MapIntent.scene;
+    const locked = scene?.registry.getPayer?.lockTarget;
+    if (locked !== undefined && locked !== null && locked.recog === recog) scene?.broadcasts?.postUpdateTarget(0);
   }
 
   /** The press is over; the intent stays as it is. */

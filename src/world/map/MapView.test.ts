@@ -4,15 +4,18 @@ import { FakeActor, fakeEntities, loadMapViewEnv, openMap } from '../testing/map
 
 type Env = Awaited<ReturnType<typeof loadMapViewEnv>>;
 let env: Env;
+/** The registry the next view shows; the env's own (empty) registry when a test made none. */
+let registry: ReturnType<typeof fakeEntities> | undefined;
 
 beforeEach(async () => {
   env = await loadMapViewEnv();
   env.GameMap.init({ m1: openMap(3200, 2000) });
   env.enter('m1', 1, { x: 10, y: 10 });
+  registry = undefined;
 });
 
 function makeView() {
-  const view = new env.MapView();
+  const view = new env.MapView(registry);
   view.initMap();
   return view;
 }
@@ -24,7 +27,7 @@ function crowd() {
   const others = [2, 3, 4].map((id) => Object.assign(new FakeActor(`A${id}`, log, env.work), { cost: 11 }));
   const actors = new Map<string, FakeActor>([['1', player], ...others.map((a, i) => [String(i + 2), a] as [string, FakeActor])]);
   const entities = fakeEntities(actors, player);
-  env.ports.mapViewEntities.install(entities);
+  registry = entities;
   return { log, player, others, actors, entities };
 }
 
@@ -108,9 +111,9 @@ describe('frame loop', () => {
   });
 
   it('replays queued messages at once after a pause of more than 10 s, without animating or broadcasting', () => {
-    const { log, player, others } = crowd();
-    const broadcasts = { post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), post_updateMiniBg: vi.fn(), postUpdateTarget: vi.fn(), post_autoReceiveTask: vi.fn() };
-    env.ports.mapViewBroadcasts.install(broadcasts);
+    const { log, player, others, entities } = crowd();
+    const broadcasts = { post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), post_updateMiniBg: vi.fn(), postEntityHpChange: vi.fn(), postEntityCriticalHit: vi.fn() };
+    entities.scene.broadcasts = broadcasts;
     makeView();
     env.ticker.runFrames(2);
     const messages = [5, 6].map((ident) => {

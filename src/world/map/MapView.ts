@@ -18,7 +18,8 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
-import { charMapLayers } from '../actors/charMonsterPorts';
+import type { ActorView } from '../actors/ActorScene';
+import { EntityMgr } from '../actors/EntityMgr';
 import { CharHpBar } from '../effects/CharHpBar';
 import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
@@ -27,7 +28,7 @@ import { MapIntent } from './MapIntent';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
 import { mapLootPet } from './mapPorts';
-import { mapViewBroadcasts, mapViewEntities, mapViewTasks, type MapViewActor } from './mapViewPorts';
+import { mapViewTasks, type MapRegistry, type MapViewActor } from './mapViewPorts';
 
 /** Time the other actors' turns may take per frame (the own player's update counts against it). */
 const FRAME_BUDGET_MS = 10;
@@ -98,9 +99,9 @@ function sortIdOf(child: Container): number {
 /**
  * The display container of the world: the map tiles and every actor-related display in seventeen fixed layers,
  * the frame loop that gives the actors their turns within a time budget, and the camera on the own player.
- * The world view makes exactly one and calls `initMap`.
+ * The world view makes exactly one and calls `initMap`; the registry's actors show on it from then on.
  */
-export class MapView extends Container {
+export class MapView extends Container implements ActorView {
   /** Set while a task click is recent: the own player walks on its own (map input keeps it). */
   static get autoState(): boolean {
     return MapIntent.autoState;
@@ -125,7 +126,7 @@ export class MapView extends Container {
 
   /** Greys the own player (the death window), or lifts it; nothing without an own player. */
   mpaGrey(flag: boolean): void {
-    mapViewEntities.current?.getPayer?.mpaGrey?.(flag);
+    this.registry.getPayer?.mpaGrey?.(flag);
   }
 
   /** Forgets an actor that left, died or is no longer a target. */
@@ -176,21 +177,22 @@ export class MapView extends Container {
   private layersBuilt = false;
   private focus: MapFocus | null = null;
 
-  constructor() {
+  /** The registry whose actors the view shows and drives: what it builds from now on shows on these layers. */
+  constructor(readonly registry: MapRegistry = EntityMgr.ins()) {
     super();
     this.selectImage.visible = false;
     this.selectImage.eventMode = 'none';
     GameStage.ins().on('resize', this.onResize, this);
     this.prevFrameTime = getTimer();
     Ticker.ins().add(this.onEnterFrame, this);
-    charMapLayers.install(this);
+    registry.scene.showOn(this);
   }
 
   /** Builds the layers, bottom to top (once). */
   initMap(): void {
     if (this.layersBuilt) return;
     this.layersBuilt = true;
-    this.mapBg = this.addChild(new MapViewBg());
+    this.mapBg = this.addChild(new MapViewBg(() => this.registry.scene.broadcasts));
     const layer = (): Container => this.addChild(new Container());
     this.safeLayer = layer();
     this.teleportLayer = layer();
@@ -212,10 +214,9 @@ export class MapView extends Container {
     this.dropNameLayer = layer();
     this.effectLayer = layer();
     SkillEffPlayer.bottomLayer = this.effectLayer;
-    this.floatLayer = this.addChild(new FloatView());
+    this.floatLayer = this.addChild(new FloatView(this.registry.scene.broadcasts));
     this.shadowLayer.addChild(this.selectImage);
-    const entities = mapViewEntities.current;
-    if (entities !== undefined) entities.isShowMakeDummy = false;
+    this.registry.isShowMakeDummy = false;
     const timers = TimerManager.ins();
     if (!timers.isExists(this.updateEntity, this)) timers.doTimer(HOUSEKEEPING_MS, 0, this.updateEntity, this);
   }
@@ -255,9 +256,9 @@ export class MapView extends Container {
     const now = getTimer();
     const tasks = mapViewTasks.current;
     if (tasks !== undefined && now < tasks.clickTime) MapView.autoState = true;
-    const entities = mapViewEntities.current;
-    const player = entities?.getPayer;
-    if (entities !== undefined && player !== undefined) {
+    const entities = this.registry;
+    const player = entities.getPayer;
+    if (player !== undefined) {
       if (now - this.prevFrameTime > CATCH_UP_MS) this.catchUp(entities.getAllEntity());
       else this.ordinaryFrame(entities, player, t, start);
     } else {
@@ -282,7 +283,7 @@ export class MapView extends Container {
   }
 
   private ordinaryFrame(
-    entities: NonNullable<typeof mapViewEntities.current>,
+    entities: MapRegistry,
     player: MapViewActor,
     t: number,
     start: number,
@@ -309,14 +310,14 @@ export class MapView extends Container {
       queue.push(key);
     }
 
-    if (!GameSocket.IsCrossService && GameMap.mapID === 3 && entities.isDuRange()) {
-      for (const dummy of entities.dummyCharList) dummy.advanceTime(t);
+    if (!GameSocket.IsCrossService && GameMap.mapID === 3 && entities.isDuRange) {
+      for (const dummy of entities.dummyCharList().values()) dummy.advanceTime(t);
     }
 
     if (player.currentX !== this.lastCellX || player.currentY !== this.lastCellY) {
       this.lastCellX = player.currentX;
       this.lastCellY = player.currentY;
-      const broadcasts = mapViewBroadcasts.use('广播玩家格子');
+      const broadcasts = entities.scene.broadcasts;
       broadcasts?.post_updatePlayerXY(player.currentX, player.currentY);
       broadcasts?.post_updateCharRect(player);
     }
@@ -350,7 +351,7 @@ export class MapView extends Container {
 
   /** An actor moved: the selection ring follows the own player's locked target. */
   setShadowXY(recog: Recog, x: number, y: number): void {
-    const target = mapViewEntities.current?.getPayer?.lockTarget;
+    const target = this.registry.getPayer?.lockTarget;
     if (target === undefined || target === null) {
       this.selectImage.visible = false;
       return;
@@ -373,7 +374,7 @@ export class MapView extends Container {
       const p = root.toLocal(marker.getGlobalPosition());
       marker.visible = p.x >= -MARKER_MARGIN && p.x <= w + MARKER_MARGIN && p.y >= -MARKER_MARGIN && p.y <= h + MARKER_MARGIN;
     }
-    const player: unknown = mapViewEntities.current?.getPayer;
+    const player: unknown = this.registry.getPayer;
     const layer = this.entityLayer;
     const weightOf = (child: Container): number => {
       const weight = (child as { weight?: unknown }).weight;
@@ -399,7 +400,7 @@ export class MapView extends Container {
     this.lookAt(GameMap.grip2Point(GameMap.mapX), GameMap.grip2Point(GameMap.mapY), true);
 
     const scene = GameMap.scenes;
-    const entities = mapViewEntities.use('登记传送格');
+    const entities = this.registry;
     for (const entry of Array.isArray(scene.teleport) ? scene.teleport : []) {
       if (entry.modelid === 0) continue;
       const key = `${entry.posx}_${entry.posy}`;
@@ -411,7 +412,7 @@ export class MapView extends Container {
           this.teleportDic.set(key, marker);
         }
       }
-      entities?.addTeleport(entry.posx, entry.posy);
+      entities.addTeleport(entry.posx, entry.posy);
     }
 
     this.pendingSafe = [];
@@ -432,7 +433,7 @@ export class MapView extends Container {
     } else {
       safeLayer.visible = false;
     }
-    if (entities !== undefined) entities.isShowMakeDummy = false;
+    entities.isShowMakeDummy = false;
   }
 
   /** Empties the per-map displays. */

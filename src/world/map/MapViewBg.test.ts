@@ -18,9 +18,9 @@ beforeEach(async () => {
 });
 
 /** A tile layer that has entered map `file`. */
-function enter(file: string, scene: Record<string, unknown> = {}) {
+function enter(file: string, scene: Record<string, unknown> = {}, post_updateMiniBg?: (w: number, h: number, f: string) => void) {
   env.enter(file, 1, { x: 0, y: 0 }, scene);
-  const bg = new env.MapViewBg();
+  const bg = new env.MapViewBg(() => (post_updateMiniBg === undefined ? undefined : { post_updateMiniBg }));
   bg.initThumbnail(env.GameMap.MAX_WIDTH, env.GameMap.MAX_HEIGHT, file);
   return bg;
 }
@@ -185,8 +185,7 @@ describe('entering a map', () => {
 
   it('tells the mini map about every entry', () => {
     const post_updateMiniBg = vi.fn();
-    env.ports.mapViewBroadcasts.install({ post_updateMiniBg, post_updatePlayerXY: vi.fn(), post_updateCharRect: vi.fn(), postUpdateTarget: vi.fn(), post_autoReceiveTask: vi.fn() });
-    enter('small');
+    enter('small', {}, post_updateMiniBg);
     expect(post_updateMiniBg).toHaveBeenCalledExactlyOnceWith(1000, 700, 'small');
   });
 

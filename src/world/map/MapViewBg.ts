@@ -9,7 +9,7 @@ import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { GameMap } from './GameMapInfo';
 import { MapGridOverlay } from './MapGridOverlay';
-import { mapViewBroadcasts } from './mapViewPorts';
+import type { ActorBroadcasts } from '../actors/ActorScene';
 
 /** Side of a square tile in map pixels. */
 export const TILE_SIZE = 256;
@@ -55,7 +55,8 @@ export class MapViewBg extends Container {
   private gridOn = false;
   private overlay: MapGridOverlay | undefined;
 
-  constructor() {
+  /** `broadcasts` answers the world's broadcast points, which tell the mini map of a new map. */
+  constructor(private readonly broadcasts: () => Pick<ActorBroadcasts, 'post_updateMiniBg'> | undefined = () => undefined) {
     super();
     this.eventMode = 'none';
     this.interactiveChildren = false;
@@ -103,7 +104,7 @@ export class MapViewBg extends Container {
     this.cols = Math.ceil(width / TILE_SIZE);
     this.rows = Math.ceil(height / TILE_SIZE);
     this.ready = safe;
-    if (safe) mapViewBroadcasts.use('小地图换图')?.post_updateMiniBg(width, height, fileName);
+    if (safe) this.broadcasts()?.post_updateMiniBg(width, height, fileName);
   }
 
   /** The map view moved to `p`; loads and drops tiles around it, and redraws the grid overlay when it is on. */

@@ -1,13 +1,12 @@
 import { Port } from '../../core/runtime/Port';
 import type { ActorMessage } from '../actors/ActorMessage';
+import type { ActorBroadcasts, ActorView } from '../actors/ActorScene';
 import type { Recog } from '../actors/recog';
 import type { OwnIntents } from './OwnIntents';
 
 /**
- * What the map view asks of the parts that are built beside or above it: the entity registry with its actors,
- * the world protocol's broadcast points and the task manager. The registry and the protocol
- * manager themselves hold the map view (through the world view), so they are reached through ports; until
- * they are installed the frame loop runs without actors and the broadcasts are skipped steps.
+ * What the map view reads of the registry whose actors it shows and drives, and what it asks of the task
+ * manager, built above the world (a port: until it is installed the task guide is never held back).
  */
 
 /** An actor as the frame loop drives it (`CharEffect` and its subclasses). */
@@ -38,31 +37,28 @@ export interface MapViewPlayer extends MapViewActor {
 }
 
 /** The entity registry (`EntityMgr`), as the map view reads it. */
-export interface MapViewEntitiesPort {
+export interface MapRegistry {
   /** The own player, absent before it is created. */
   readonly getPayer: MapViewPlayer | undefined;
   /** Every registered actor under its registry key, the recog's decimal text (the own player among them once added). */
   getAllEntity(): ReadonlyMap<string, MapViewActor>;
-  getCharRole(key: string): MapViewActor | undefined;
+  getCharRole(key: Recog): MapViewActor | undefined;
   /** Registers a cell as a teleport cell. */
   addTeleport(x: number, y: number): void;
   /** Offline dummies in range of the own player (map 3 only). */
-  isDuRange(): boolean;
+  readonly isDuRange: boolean;
   /** The offline dummies. */
-  readonly dummyCharList: Iterable<MapViewActor>;
+  dummyCharList(): ReadonlyMap<string, MapViewActor>;
   isShowMakeDummy: boolean;
+  /** The scene the view shows the registry's actors in, with the world's broadcast points the view raises. */
+  readonly scene: { showOn(view: ActorView): void; readonly broadcasts: MapViewBroadcasts | undefined };
 }
 
-/** The world protocol's broadcast points that the map raises (`DefaultMgr`). */
-export interface MapViewBroadcastPort {
-  post_updatePlayerXY(x: number, y: number): void;
-  post_updateCharRect(player: MapViewActor): void;
-  post_updateMiniBg(width: number, height: number, fileName: string): void;
-  /** The own player's locked target changed (0: none). */
-  postUpdateTarget(recog: Recog): void;
-  /** Input held the task guide back; it may look again once the task manager's `clickTime` has passed. */
-  post_autoReceiveTask(): void;
-}
+/** The world's broadcast points that the map view, its tiles and its floating numbers raise or hear. */
+export type MapViewBroadcasts = Pick<
+  ActorBroadcasts,
+  'post_updatePlayerXY' | 'post_updateCharRect' | 'post_updateMiniBg' | 'postEntityHpChange' | 'postEntityCriticalHit'
+>;
 
 /** The task manager (`MainTaskMgr`) as the map view and its input reach it. */
 export interface MapViewTaskPort {
@@ -72,6 +68,4 @@ export interface MapViewTaskPort {
   post_selectIsShow(taskID: number, taskState: number): void;
 }
 
-export const mapViewEntities = new Port<MapViewEntitiesPort>('EntityMgr');
-export const mapViewBroadcasts = new Port<MapViewBroadcastPort>('DefaultMgr');
 export const mapViewTasks = new Port<MapViewTaskPort>('MainTaskMgr');

@@ -1,6 +1,7 @@
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { getTimer } from '../../engine/stage/Ticker';
-import { mapViewBroadcasts, mapViewTasks } from './mapViewPorts';
+import type { ActorBroadcasts } from '../actors/ActorScene';
+import { mapViewTasks } from './mapViewPorts';
 
 /** How long input holds the task guide back, in seconds, when the time table says nothing. */
 const DEFAULT_TASK_FINGER_SECONDS = 1;
@@ -13,9 +14,9 @@ export function taskFingerSeconds(): number {
   return Number.isFinite(seconds) && seconds !== 0 ? seconds : DEFAULT_TASK_FINGER_SECONDS;
 }
 
-/** The task guide waits `Taskfingertime` from now, then hears that it may look again. */
-export function holdTaskGuide(step: string): void {
+/** The task guide waits `Taskfingertime` from now, then hears through the world's broadcasts that it may look again. */
+export function holdTaskGuide(step: string, broadcasts: Pick<ActorBroadcasts, 'post_autoReceiveTask'> | undefined): void {
   const tasks = mapViewTasks.use(step);
   if (tasks !== undefined) tasks.clickTime = getTimer() + 1000 * taskFingerSeconds();
-  mapViewBroadcasts.use(step)?.post_autoReceiveTask();
+  broadcasts?.post_autoReceiveTask();
 }

@@ -24,7 +24,7 @@ import {
   editionFlag, FIGURE_EXTENDED, FIGURE_IDS, FIGURE_LOOKS, NPC_FIELDS, readBuffs, readFields, readMonsterFields,
   readNamedFields, readOwnedFields, readRecog, readRings, readWingId, releaseBuffs, splitActorName,
 } from './actorFields';
-import { CRITICAL_TEXTS, dirOf, KILL_PAUSE, ownAutoGoals, ownCombatAI, ownWalks, queueAction, SHIELD_BREAK, SILENT_SKILL } from './motionFields';
+import { CRITICAL_TEXTS, dirOf, KILL_PAUSE, ownAutoGoals, ownCombatAI, queueAction, SHIELD_BREAK, SILENT_SKILL } from './motionFields';
 import { OwnPlayerMessages } from './OwnPlayerMessages';
 import { editionConf } from './protocolTables';
 import { compileFamily, ProtocolFamily } from './ProtocolFamily';
@@ -148,9 +148,9 @@ export class ActorMessages extends ProtocolFamily {
     const reason = packet.readUnsignedInt();
     const effect = packet.readUnsignedInt();
     if (this.isOwn(actor)) {
-      const walks = ownWalks.use('瞬移: 停止寻路');
-      walks?.stopTask();
-      walks?.stopFinding();
+      const walks = EntityMgr.ins().getPayer;
+      walks?.stopTask?.();
+      walks?.stopFinding?.();
     }
     queueAction(actor, A.SAM_TELEPORTING, x, y, dir);
     if (reason === TranslateDefine.TRANSLATE_MOVIE && effect !== 0) SkillEffPlayer.PlayHitEff(effect, { x, y }, 0);

@@ -4,8 +4,6 @@ import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
-import { registryNotices } from '../actors/EntityMgr';
-import { floatBroadcasts } from '../effects/floatPorts';
 import type { MovieClip } from '../effects/MovieClip';
 import type { GameSceneView } from '../scene/GameSceneView';
 import { ActorMessages } from './ActorMessages';
@@ -79,8 +77,6 @@ export class DefaultMgr extends BaseSystem {
     this.route(services, 251, services.g_0_251);
     this.route(services, 252, services.g_0_252);
     this.route(services, 254, services.g_0_254);
-    floatBroadcasts.install(this);
-    registryNotices.install(this);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
     worldStart.use('世界启动')?.start(this);
   }

@@ -14,7 +14,7 @@ import { GameSceneView } from '../scene/GameSceneView';
 import { closeIfShown, openUnlessShown } from '../scene/openWorldView';
 import { MoveMgr } from './MoveMgr';
 import {
-  activityInfo, BOSS_HOME_SCENE, bossHomeTab, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS, DIMENSION_BOSS_MAP, dummies, ownCombatAI,
+  activityInfo, BOSS_HOME_SCENE, bossHomeTab, CROSS_TASK_ACTIVITY, CROSS_TASK_MAPS, DIMENSION_BOSS_MAP, ownCombatAI,
   SECRET_LAND_MAP, TREASURE_MAPS, areaValues,
 } from './motionFields';
 import { OwnPlayerMessages } from './OwnPlayerMessages';
@@ -84,9 +84,9 @@ export class MapSceneMessages extends ProtocolFamily {
     own.stopAI();
     own.post_ClearAllAckList();
     TimerManager.ins().doTimerDelay(2000, 0, 1, own.post_ClearAllAckList, own);
-    const dummy = dummies.use('地图切换: 重建假人');
-    dummy?.clearDummy();
-    dummy?.resetMakeDummy(true);
+    const dummy = EntityMgr.ins();
+    dummy.clearDummy();
+    dummy.resetMakeDummy(true);
     return undefined;
   }
 

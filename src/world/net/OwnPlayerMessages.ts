@@ -28,7 +28,7 @@ import { MainScene } from '../scene/MainScene';
 import { closeIfShown, openWorldView } from '../scene/openWorldView';
 import { SceneManager } from '../scene/SceneManager';
 import { CurrencyRankMessages } from './CurrencyRankMessages';
-import { ownCombatAI, ownWalks } from './motionFields';
+import { ownCombatAI } from './motionFields';
 import { editionConf } from './protocolTables';
 import { compileFamily, ProtocolFamily } from './ProtocolFamily';
 import { readReviveRecord, type ReviveRecord } from './reviveRecords';
@@ -336,13 +336,13 @@ export class OwnPlayerMessages extends ProtocolFamily {
    * walk; everywhere the map-click walk.
    */
   stopAI(): void {
-    const walks = ownWalks.use('停止寻路');
+    const walks = EntityMgr.ins().getPayer;
     if (GameMap.getIsSafe) {
       TimerManager.ins().removeAll(this);
       ownCombatAI.use('安全区停止自动战斗')?.stopAI();
-      walks?.stopTask();
+      walks?.stopTask?.();
     }
-    walks?.stopFinding();
+    walks?.stopFinding?.();
   }
 
   /** Switches the auto-PK state off, with its tip, when it is on. */

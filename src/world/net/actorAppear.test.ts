@@ -26,7 +26,7 @@ async function load() {
   const { ReportDataMgr } = await import('../../launcher/notices/ReportDataMgr');
   const { CharPet } = await import('../actors/CharPet');
   const { CharHero } = await import('../actors/CharHero');
-  const { charSkillEffects } = await import('../actors/charMonsterPorts');
+  const { SkillEffPlayer } = await import('../effects/SkillEffPlayer');
   const { EventManager } = await import('../../core/runtime/EventManager');
   const { CompEvent } = await import('../../core/runtime/CompEvent');
   const { SoundUtil } = await import('../../core/res/SoundUtil');
@@ -38,7 +38,7 @@ async function load() {
     ownAutoGoals, worldPort,
     ...world, EventManager, CompEvent, SoundUtil, CharMcOrder, StandardActions, ObjectPool, EntityMgr, CharMonster,
     CharRole, PropertySet, ViewManager, GameSceneView, MapView, OVRoleMgr, ReportDataMgr, CharPet, CharHero,
-    charSkillEffects,
+    SkillEffPlayer,
   };
 }
 
@@ -406,8 +406,7 @@ describe('owned and named creatures, fire walls and appear effects', () => {
   });
 
   it('plays the own player\'s appear effect of 0/66 at its cell on the next map change only; others are kept unplayed', () => {
-    const PlayHitEff = vi.fn();
-    m.charSkillEffects.install({ PlayHitEff, playAckEff: vi.fn(), PlayBallisticEff: vi.fn() });
+    const PlayHitEff = vi.spyOn(m.SkillEffPlayer, 'PlayHitEff').mockImplementation(() => {});
     receive(66, appearEffBody(7n, 12));
     receive(66, appearEffBody(5000n, 13));
     receive(13, mapChangeBody({ name: '野外', file: 'm002', mapId: 2, x: 5, y: 6 }));

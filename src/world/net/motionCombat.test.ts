@@ -21,10 +21,11 @@ async function load() {
   const { SkillEffPlayer } = await import('../effects/SkillEffPlayer');
   const { effectSettings } = await import('../effects/effectPorts');
   const { GameMap } = await import('../map/GameMapInfo');
-  const { ownCombatAI, ownWalks } = await import('./motionFields');
+  const { ownCombatAI } = await import('./motionFields');
+  const { PlayerRole } = await import('../player/PlayerRole');
   return {
     ...world, EventManager, CompEvent, UserTips, MoveMgr, EntityMgr, CharMonster, SkillEffPlayer, effectSettings,
-    GameMap, ownCombatAI, ownWalks,
+    GameMap, ownCombatAI, PlayerRole,
   };
 }
 
@@ -65,9 +66,8 @@ function combatAI(attackState = false) {
 }
 
 function walks() {
-  const w = { stopTask: vi.fn(), stopFinding: vi.fn() };
-  m.ownWalks.install(w);
-  return w;
+  const own = m.PlayerRole.prototype;
+  return { stopTask: vi.spyOn(own, 'stopTask').mockImplementation(() => {}), stopFinding: vi.spyOn(own, 'stopFinding').mockImplementation(() => {}) };
 }
 
 beforeEach(async () => {

@@ -39,14 +39,6 @@ export interface OwnAutoGoalsPort {
   clearBlackRecogAll(): void;
 }
 
-/** The own player's walks that run by themselves (`PlayerRole`). */
-export interface OwnWalksPort {
-  /** Ends the walk to a task. */
-  stopTask(): void;
-  /** Ends the walk to a clicked map cell. */
-  stopFinding(): void;
-}
-
 /** The boss-home tab of the main view (`MainBottomView`, or `PhoneMainView` on a mobile device). */
 export interface BossHomeTabPort {
   showBosshomeTab(): void;
@@ -58,20 +50,10 @@ export interface ActivityInfoPort {
   getActivityInfo(id: number): { readonly redDot?: number } | undefined;
 }
 
-/** The offline and client-made dummies (`EntityMgr`). */
-export interface DummiesPort {
-  /** The HUD's poll. */
-  getDummy(): void;
-  clearDummy(): void;
-  resetMakeDummy(force: boolean): void;
-}
-
 export const ownCombatAI = new Port<OwnCombatAIPort>('PlayerRoleAI');
 export const ownAutoGoals = new Port<OwnAutoGoalsPort>('PlayerRoleAI');
-export const ownWalks = new Port<OwnWalksPort>('PlayerRole');
 export const bossHomeTab = new Port<BossHomeTabPort>('MainBottomView');
 export const activityInfo = new Port<ActivityInfoPort>('ActvityMgr');
-export const dummies = new Port<DummiesPort>('EntityMgr');
 
 /** Skill whose spell message carries nothing after its id and shows nothing. */
 export const SILENT_SKILL = 54;

@@ -15,11 +15,11 @@ async function load() {
   const { getTimer } = await import('../../engine/stage/Ticker');
   const { bagCounts, vipData } = await import('../net/ownRecordPorts');
   const { OtherMgr } = await import('../global/OtherMgr');
-  const { OtherRedDots, cumulativeOnlineState, vipTable } = await import('./otherRedDots');
+  const { OtherRedDots, vipTable } = await import('./otherRedDots');
   const { OtherQueries, gemStones } = await import('./otherQueries');
   return {
     ...world, GlobalData, GameConst, RedDotRegistry, getTimer, bagCounts, vipData, OtherMgr, OtherRedDots,
-    cumulativeOnlineState, vipTable, OtherQueries, gemStones,
+    vipTable, OtherQueries, gemStones,
   };
 }
 
@@ -76,7 +76,6 @@ afterEach(() => {
   m.bagCounts.install(undefined);
   m.vipData.install(undefined);
   m.vipTable.install(undefined);
-  m.cumulativeOnlineState.install(undefined);
   m.gemStones.install(undefined);
 });
 
@@ -149,8 +148,7 @@ describe('the privilege-card dot', () => {
 describe('the online-reward dots', () => {
   const tables = { OnlineTimeRewardConfig: { 1: { 1: { id: 1, onlineTimes: 60 }, 3: { id: 3, onlineTimes: 600 } }, 2: { 2: { id: 2 } } } };
   const told = (data: { time: number; day: number; received: number }) => {
-    const kept = { ...data, time2: m.getTimer() };
-    m.cumulativeOnlineState.install({ cumulativeOnlineData: () => kept });
+    m.OtherMgr.ins().cumulativeOnlineData = { ...data, time2: m.getTimer() };
   };
 
   it.each([

@@ -18,38 +18,8 @@ import { OpenConditions } from '../../ui/framework/OpenConditions';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { EntityMgr } from '../actors/EntityMgr';
+import { GlobalSystemState } from '../global/GlobalSystemState';
 import { vipData } from '../net/ownRecordPorts';
-
-/** The money tree's state as the global system keeps it. */
-export interface CashCowStatePort {
-  /** Shakes left today; undefined before the server has told. */
-  cashCowTimes(): number | undefined;
-  /** Set once the server has marked the tree worth a dot. */
-  redCashCowOnce(): boolean;
-}
-
-/** Installed by the global system's manager; until then the tree never shows a dot. */
-export const cashCowState = new Port<CashCowStatePort>('OtherMgr');
-
-/** The online-time rewards as the server last told them (26/85). */
-export interface CumulativeOnline {
-  /** Seconds online when told. */
-  time: number;
-  /** Days logged in. */
-  day: number;
-  /** Claimed rewards, bit id set. */
-  received: number;
-  /** Engine timer when told. */
-  time2: number;
-}
-
-export interface CumulativeOnlinePort {
-  /** Null until the server has told. */
-  cumulativeOnlineData(): CumulativeOnline | null;
-}
-
-/** Installed by the global system's manager; until then no online reward shows a dot. */
-export const cumulativeOnlineState = new Port<CumulativeOnlinePort>('OtherMgr');
 
 /** One VIP level's record. */
 export interface VipLevelRow {
@@ -142,9 +112,9 @@ export class OtherRedDots extends BaseClass {
     if (typeof config !== 'object' || config === null) return 0;
     const tree = config as Partial<MoneytreeconstConfig>;
     if (!OpenConditions.ins().isCheckOpen(tree.limit)) return 0;
-    const state = cashCowState.use('摇钱树红点');
-    if (state === undefined || (state.cashCowTimes() ?? 0) <= 0) return 0;
-    if (state.redCashCowOnce()) return 1;
+    const other = GlobalSystemState.ins();
+    if ((other.cashCowData.times ?? 0) <= 0) return 0;
+    if (other.redCashCowOnce) return 1;
     const item = tree.cost1?.[0]?.id;
     return item !== undefined && (CurrencyUtils.getCurrency(ITEM_KIND, item) ?? 0) >= 1 ? 1 : 0;
   }
@@ -183,7 +153,7 @@ export class OtherRedDots extends BaseClass {
 
   /** 1 when the online reward `id` is unclaimed and earned. */
   getRedCumulativeOnlineById(id: number): number {
-    const data = cumulativeOnlineState.current?.cumulativeOnlineData() ?? null;
+    const data = GlobalSystemState.ins().cumulativeOnlineData;
     if (data === null) return 0;
     if (MathUtils.getValueAtBit(data.received, id) === 1) return 0;
     if (onlineReward(ONLINE_BY_DAY, id) !== undefined) return data.day >= ONLINE_DAYS_NEEDED ? 1 : 0;

@@ -17,10 +17,10 @@ async function load() {
   const { SystemOpenTables } = await import('./systemOpen');
   const { SystemOpenState } = await import('./SystemOpenState');
   const { OtherMgr } = await import('../global/OtherMgr');
-  const { OtherRedDots, cashCowState, CIRCLE_TIPS_VIEW } = await import('./otherRedDots');
+  const { OtherRedDots, CIRCLE_TIPS_VIEW } = await import('./otherRedDots');
   return {
     ...world, GlobalData, RedDotRegistry, ViewManager, bagCounts, SystemOpenTables, SystemOpenState, OtherRedDots,
-    cashCowState, CIRCLE_TIPS_VIEW, OtherMgr,
+    CIRCLE_TIPS_VIEW, OtherMgr,
   };
 }
 
@@ -71,7 +71,6 @@ beforeEach(async () => {
 afterEach(() => {
   m.Log.setSink(undefined);
   m.Log.level = 'info';
-  m.cashCowState.install(undefined);
   m.bagCounts.install(undefined);
 });
 
@@ -218,14 +217,15 @@ describe('the official-rank dot', () => {
 describe('the money-tree dot', () => {
   const SHAKE = 3001;
   it.each([
-    ['no global system yet', undefined, 0, 0],
+    ['nothing told yet', undefined, 0, 0],
     ['no shakes left', { times: 0, once: true }, 1, 0],
     ['marked by the server', { times: 2, once: true }, 0, 1],
     ['a shake item in the bag', { times: 2, once: false }, 1, 1],
     ['neither', { times: 2, once: false }, 0, 0],
   ])('%s', (_name, state, items, expected) => {
     config({ MoneytreeconstConfig: { limit: { level: 10 }, cost1: [{ type: 0, id: SHAKE, count: 1 }] } });
-    if (state) m.cashCowState.install({ cashCowTimes: () => state.times, redCashCowOnce: () => state.once });
+    const other = m.OtherMgr.ins();
+    if (state) Object.assign(other, { cashCowData: { times: state.times }, redCashCowOnce: state.once });
     m.bagCounts.install({ getItemCountById: (id) => (id === SHAKE ? items : 0) });
     enter({ [PROP.level]: 10 });
     expect(m.OtherRedDots.ins().getRedCashCow()).toBe(expected);
@@ -233,7 +233,7 @@ describe('the money-tree dot', () => {
 
   it('is off while the tree is closed', () => {
     config({ MoneytreeconstConfig: { limit: { level: 10 }, cost1: [] } });
-    m.cashCowState.install({ cashCowTimes: () => 2, redCashCowOnce: () => true });
+    Object.assign(m.OtherMgr.ins(), { cashCowData: { times: 2 }, redCashCowOnce: true });
     enter({ [PROP.level]: 9 });
     expect(m.OtherRedDots.ins().getRedCashCow()).toBe(0);
   });

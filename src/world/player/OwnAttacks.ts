@@ -6,9 +6,7 @@ import type { ActorMessage } from '../actors/ActorMessage';
 import { ActorRace } from '../actors/ActorRace';
 import { numField, skillEntry, skillLevelEntry } from '../actors/actorTables';
 import { CharMonster, type SpellData } from '../actors/CharMonster';
-import { charSkillEffects } from '../actors/charMonsterPorts';
 import { EntityAction } from '../actors/EntityAction';
-import { EntityMgr } from '../actors/EntityMgr';
 import type { Recog } from '../actors/recog';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { StandardActionsTime as T } from '../actors/StandardActionsTime';
@@ -86,10 +84,10 @@ export class OwnAttacks {
     let dir = this.p.dir;
     let actorRecog: Recog = 0;
     const lockRecog = this.p.lockTarget?.recog;
-    const locked = lockRecog === undefined ? undefined : EntityMgr.ins().getCharRole(lockRecog);
+    const locked = lockRecog === undefined ? undefined : this.p.scene.registry.getCharRole(lockRecog);
     const lockedActor = locked instanceof CharMonster ? locked : undefined;
     // A dummy is the client's own figure: the server knows no such actor, so it is aimed at as a point.
-    const lockedDummy = lockedActor === undefined && lockRecog !== undefined ? EntityMgr.ins().getDummyChar(lockRecog) : undefined;
+    const lockedDummy = lockedActor === undefined && lockRecog !== undefined ? this.p.scene.registry.getDummyChar(lockRecog) : undefined;
     const aimAtDummy = (dummy: DirPoint): void => {
       dir = dirFrom(this.p, dummy);
       aim.x = dummy.x;
@@ -147,7 +145,7 @@ export class OwnAttacks {
       candidate = under.recog;
     } else {
       const [nx, ny] = GameMap.getPosRangeByDir(this.p.currentX, this.p.currentY, d, 1);
-      candidate = EntityMgr.ins().getGridChar(nx, ny);
+      candidate = this.p.scene.registry.getGridChar(nx, ny);
     }
     const actor = candidate === null ? undefined : this.liveActor(candidate);
     if (actor === undefined) {
@@ -178,7 +176,7 @@ export class OwnAttacks {
   /** A registered actor that is not dying. */
   liveActor(recog: Recog | undefined): CharMonster | undefined {
     if (recog === undefined || recog === 0) return undefined;
-    const actor = EntityMgr.ins().getCharRole(recog);
+    const actor = this.p.scene.registry.getCharRole(recog);
     return actor instanceof CharMonster && !actor.deadChar ? actor : undefined;
   }
 
@@ -211,7 +209,7 @@ export class OwnAttacks {
     this.p.lockSkillId = NORMAL_HIT_LOCK;
     const cast = ownCasts.use('普攻 5/6');
     const recog = hit?.recog ?? 0;
-    if (recog !== 0 && hit?.prohibitLock !== true) this.p.lockTarget = EntityMgr.ins().getCharRole(recog) ?? { recog };
+    if (recog !== 0 && hit?.prohibitLock !== true) this.p.lockTarget = this.p.scene.registry.getCharRole(recog) ?? { recog };
     cast?.s_5_6(recog, dir);
     this.announceLock(cast);
     let pose = EntityAction.ATTACK;
@@ -233,7 +231,7 @@ export class OwnAttacks {
     let dir = spell.dir ?? message.dir;
     const locked = this.p.lockTarget?.recog;
     if ((spell.actorRecog ?? 0) === 0 && locked !== undefined && numField(conf, 'isSwitchSkill') !== 0 && numField(conf, 'isIgnoreLock') === 0) {
-      const actor = EntityMgr.ins().getCharRole(locked);
+      const actor = this.p.scene.registry.getCharRole(locked);
       if (actor instanceof CharMonster) {
         this.p.hitRecog = actor.recog;
         spell.actorRecog = actor.recog;
@@ -263,7 +261,7 @@ export class OwnAttacks {
     this.p.acktTime = getTimer();
     if (numField(conf, 'isSwitchSkill') !== 0) this.p.lockSkillId = skillId;
     const target = spell.actorRecog ?? 0;
-    if (numField(conf, 'isLockTarget') !== 0 && target !== 0) this.p.lockTarget = EntityMgr.ins().getCharRole(target) ?? { recog: target };
+    if (numField(conf, 'isLockTarget') !== 0 && target !== 0) this.p.lockTarget = this.p.scene.registry.getCharRole(target) ?? { recog: target };
     const cast = ownCasts.use('施法 5/2');
     this.announceLock(cast);
     this.sendCast(spell);
@@ -271,7 +269,7 @@ export class OwnAttacks {
       this.p.dir = dir;
       this.p.playAction(pose);
       const prepare = numField(spell.skill ?? undefined, 'prepareId');
-      if (prepare !== 0) charSkillEffects.use('施法准备特效')?.playAckEff(prepare, this.p, 1);
+      if (prepare !== 0) this.p.scene.effects.playAckEff(prepare, this.p, 1);
     }
   }
 
@@ -280,7 +278,7 @@ export class OwnAttacks {
     const p = this.p;
     const spell = p.m_MoveAction.data as SpellData | null;
     if (spell !== null && numField(spell.skill ?? undefined, 'ballisticId') !== 0) {
-      const target = p.hitRecog === 0 ? undefined : EntityMgr.ins().getCharRole(p.hitRecog);
+      const target = p.hitRecog === 0 ? undefined : this.p.scene.registry.getCharRole(p.hitRecog);
       spell.target = target instanceof CharMonster ? target : null;
       // At once when the answer came later than that.
       p.playDanDao(spell, 400 - (getTimer() - p.acktTime));

@@ -7,7 +7,6 @@ import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import { monsterEntry, numField, skillEntry } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
-import { EntityMgr } from '../actors/EntityMgr';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent, type OwnSkillRecord } from '../map/MapIntent';
 import { mapAutoPlay } from '../map/mapPorts';
@@ -189,7 +188,7 @@ export class OwnAutoSkills {
 
   /** Live monsters (of the kind that fights) on the neighbour cells in front of the player. */
   private monstersInFront(): number {
-    const entities = EntityMgr.ins();
+    const entities = this.p.scene.registry;
     let count = 0;
     for (const d of this.getDirList()) {
       const [dx, dy] = STEPS[d]!;

@@ -4,7 +4,6 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { ActorRace } from '../actors/ActorRace';
 import { monsterEntry, numField } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
-import { EntityMgr } from '../actors/EntityMgr';
 import { PlayerAction } from '../actors/PlayerAction';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent, recogOf } from '../map/MapIntent';
@@ -13,7 +12,6 @@ import {
   cellDirFrom, cellOf, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
   type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
 } from './playerGoals';
-import { ownPlayerBroadcasts } from './playerPorts';
 import type { PlayerRole } from './PlayerRole';
 
 /** Within this many pixels of the task goal's corner the player has arrived. */
@@ -94,7 +92,7 @@ export class OwnGoals {
   private followAutoPlay(): boolean {
     const goals = ownAutoGoals.current;
     if (goals === undefined || !goals.isOpen) return false;
-    const drop = goals.dropRecog === 0 ? undefined : EntityMgr.ins().getDropItem(goals.dropRecog);
+    const drop = goals.dropRecog === 0 ? undefined : this.p.scene.registry.getDropItem(goals.dropRecog);
     if (drop !== undefined) return this.searchTagret(drop);
     const dest = goals.destinationXY;
     if (dest.x === -1 || dest.y === -1) return false;
@@ -161,7 +159,7 @@ export class OwnGoals {
         goals?.addBlackRecog(target);
         MapIntent.ClearChar(target);
       }
-      const blocker = next.recog === 0 ? undefined : EntityMgr.ins().getCharRole(next.recog);
+      const blocker = next.recog === 0 ? undefined : this.p.scene.registry.getCharRole(next.recog);
       if (blocker instanceof CharMonster && blocker.propSet?.getRace() === ActorRace.Monster) {
         const entry = monsterEntry(blocker.propSet.getACTOR_ID());
         if (entry !== undefined && numField(entry as Record<string, unknown>, 'isAIAck') === 0) MapIntent.m_ack_Char = blocker;
@@ -319,7 +317,7 @@ export class OwnGoals {
     // The path toward it is made in the next frame.
     this._xy.x = x;
     this._xy.y = y;
-    ownPlayerBroadcasts.current?.post_setTarget({ x, y });
+    this.p.scene.broadcasts?.post_setTarget({ x, y });
   }
 
   /**
@@ -329,14 +327,14 @@ export class OwnGoals {
   stopFinding(): void {
     if (this.pathScene !== 0 && this.pathScene === GameMap.mapID) {
       this.pathScene = 0;
-      ownPlayerBroadcasts.current?.post_setTarget({ x: this._pathXY.x, y: this._pathXY.y });
+      this.p.scene.broadcasts?.post_setTarget({ x: this._pathXY.x, y: this._pathXY.y });
       return;
     }
     this._pathXY.x = this._pathXY.y = 0;
     this.pathScene = 0;
     const goals = ownAutoGoals.current;
     if (goals !== undefined) goals.isFinding = false;
-    ownPlayerBroadcasts.current?.post_setTarget(null);
+    this.p.scene.broadcasts?.post_setTarget(null);
   }
 
   /** Opens the dialog of the NPC of this map with that configuration id. */

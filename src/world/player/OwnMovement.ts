@@ -3,7 +3,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { CharEffect } from '../actors/CharEffect';
-import { EntityMgr } from '../actors/EntityMgr';
+import type { ActorRegistry } from '../actors/ActorScene';
 import { PlayerAction } from '../actors/PlayerAction';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { GameMap } from '../map/GameMapInfo';
@@ -13,18 +13,16 @@ import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import { pickUpFunction } from './handPickUp';
 import type { OwnHit } from './OwnAttacks';
 import type { NextActionArgs, PathCell, PathStep, PlayerRole, StepCandidate } from './PlayerRole';
-import { ownPlayerBroadcasts } from './playerPorts';
 
 /** Whether an actor (or an NPC) blocks the cell, as the area lets the player through. */
-function actorOn(x: number, y: number): boolean {
-  return EntityMgr.ins().checkWalkable(x, y) !== 0;
+function actorOn(registry: ActorRegistry, x: number, y: number): boolean {
+  return registry.checkWalkable(x, y) !== 0;
 }
 
 /** Whether another player stands on the cell. */
-function playerOn(x: number, y: number): boolean {
-  const entities = EntityMgr.ins();
-  const key = entities.getGridChar(x, y);
-  const actor = key === null ? undefined : entities.getCharRole(key);
+function playerOn(registry: ActorRegistry, x: number, y: number): boolean {
+  const key = registry.getGridChar(x, y);
+  const actor = key === null ? undefined : registry.getCharRole(key);
   return actor instanceof CharEffect && actor.isCharRole();
 }
 
@@ -71,7 +69,7 @@ export class OwnMovement {
     if (intent === PlayerAction.PICKUP) {
       if (this.p.isFixed()) return true;
       MapIntent.m_playerActon = PlayerAction.IDLE;
-      pickUpFunction(this.p.currentX, this.p.currentY);
+      pickUpFunction(this.p.scene.registry, this.p.currentX, this.p.currentY);
       return true;
     }
     if (intent !== PlayerAction.WALK && intent !== PlayerAction.TURN) return false;
@@ -79,7 +77,7 @@ export class OwnMovement {
     this.p.clearStarPatch();
     if (intent === PlayerAction.WALK) {
       MapIntent.m_ack_Char = null;
-      if (playerOn(MapIntent.m_moveX, MapIntent.m_moveY)) {
+      if (playerOn(this.p.scene.registry, MapIntent.m_moveX, MapIntent.m_moveY)) {
         this.p.setToIdleAction();
         return true;
       }
@@ -110,13 +108,14 @@ export class OwnMovement {
       this.p.releaseLockTurn();
     }
     const d = MapIntent.moveDir;
+    const registry = this.p.scene.registry;
     const [nx, ny, walkable] = GameMap.getPosRangeByDir(this.p.currentX, this.p.currentY, d, 1);
-    if (actorOn(nx, ny)) return undefined;
+    if (actorOn(registry, nx, ny)) return undefined;
     if (walkable) return { X: nx, Y: ny, btDir: d, step: kind };
     for (const turn of [1, -1]) {
       const dir = GameMap.point2Dir(d, turn);
       const [x, y, ok] = GameMap.getPosRangeByDir(this.p.currentX, this.p.currentY, dir, 1);
-      if (ok && !actorOn(x, y)) return { X: x, Y: y, btDir: dir, step: kind };
+      if (ok && !actorOn(registry, x, y)) return { X: x, Y: y, btDir: dir, step: kind };
     }
     return undefined;
   }
@@ -126,11 +125,12 @@ export class OwnMovement {
     const path = this.p.aStarPatch;
     const p = path[path.length - 1];
     if (p === undefined) return { isWk: false, recog: 0, btDir: 0, X: 0, Y: 0, Action: 0 };
-    const blocker = EntityMgr.ins().checkWalkable(p.X, p.Y);
+    const registry = this.p.scene.registry;
+    const blocker = registry.checkWalkable(p.X, p.Y);
     if (blocker !== 0) return { isWk: false, recog: blocker, btDir: p.btDir, X: p.X, Y: p.Y, Action: 0 };
     path.pop();
     const q = path[path.length - 1];
-    if (q !== undefined && !this.p.isLockTurn && q.btDir === p.btDir && !actorOn(q.X, q.Y)) {
+    if (q !== undefined && !this.p.isLockTurn && q.btDir === p.btDir && !actorOn(registry, q.X, q.Y)) {
       return { isWk: true, recog: 0, btDir: p.btDir, X: p.X, Y: p.Y, Action: SA.SAM_RUN };
     }
     this.p.releaseLockTurn();
@@ -226,6 +226,6 @@ export class OwnMovement {
   /** A new planned path, the goal first; the big map redraws it. */
   setStarPatch(path: readonly PathCell[]): void {
     this.p.aStarPatch = [...path];
-    ownPlayerBroadcasts.current?.postUpdateMapStarPatch();
+    this.p.scene.broadcasts?.postUpdateMapStarPatch();
   }
 }

@@ -4,8 +4,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
-import { charRelations } from '../actors/charRolePorts';
-import { charMapView } from '../actors/charPorts';
+import { actorRelations } from '../actors/actorPorts';
 import { OwnIntents } from '../map/OwnIntents';
 import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
@@ -16,7 +15,6 @@ import type { OwnPlayerRole } from '../actors/OwnPlayerRecord';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
 import { StandardActions as SA } from '../actors/StandardActions';
-import { EntityMgr } from '../actors/EntityMgr';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
 import { MapIntent, ownSkills, type OwnSkillRecord } from '../map/MapIntent';
@@ -27,7 +25,6 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { MonsterTalk } from './monsterTalk';
 import { OwnSupplies } from './ownSupplies';
 import type { CharMonster, SpellData } from '../actors/CharMonster';
-import { ownPlayerBroadcasts } from './playerPorts';
 import { OwnAutoSkills } from './OwnAutoSkills';
 import type { CellPoint, DropGoal, PlayerGoal, TaskPoint } from './playerGoals';
 import { OwnAttacks } from './OwnAttacks';
@@ -128,7 +125,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Nearby monsters' talk bubbles, checked from the first time the player is on the stage in a stay. */
   readonly monsterTalk = new MonsterTalk(this);
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
-  readonly supplies = new OwnSupplies(this);
+  readonly supplies = new OwnSupplies(this, () => this.scene.registry);
   /** What input asked of it since its last step. */
   readonly intents = new OwnIntents();
 
@@ -149,7 +146,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** The base behaviour, then the HUD's portrait hears of the state and direction. */
   override playAction(action: string, onComplete: (() => void) | null = null): void {
     super.playAction(action, onComplete);
-    ownPlayerBroadcasts.current?.postUpdateState(action, this.dir);
+    this.scene.broadcasts?.postUpdateState(action, this.dir);
   }
 
   /** The player waits for the own figure before anything else in the world. */
@@ -352,11 +349,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     }
     if (target === undefined) return;
     // A shown dummy may be locked as well: it is a player to the target panels.
-    const entities = EntityMgr.ins();
-    const actor = entities.getCharRole(target) ?? entities.getDummyChar(target);
+    const { registry, view, broadcasts } = this.scene;
+    const actor = registry.getCharRole(target) ?? registry.getDummyChar(target);
     if (actor !== undefined) this.lockTarget = { recog: target };
-    if (actor instanceof Container) charMapView.current?.setShadowXY(target, actor.x, actor.y);
-    ownPlayerBroadcasts.current?.postUpdateTarget(target);
+    if (actor instanceof Container) view.setShadowXY(target, actor.x, actor.y);
+    broadcasts?.postUpdateTarget(target);
   }
 
   /**
@@ -407,7 +404,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   private petTeamTalk(now: number): void {
     const pet = this.pickUpPet;
     if (pet === null || now - this.petTalkTime <= PET_TALK_MS) return;
-    if ((charRelations.current?.myTeamList().length ?? 0) === 0) return;
+    if ((actorRelations.current?.myTeamList().length ?? 0) === 0) return;
     this.petTalkTime = now;
     pet.dialogueLabel();
   }
@@ -454,7 +451,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   private ownNameColor(props: PropertySet): number {
     if (GameMap.getAACamp) return ColorUtil.NAME_BLUE;
-    const relations = charRelations.use('关注名单颜色');
+    const relations = actorRelations.use('关注名单颜色');
     const followed = relations?.concernIsFriend(props.getACTOR_ID());
     if (followed !== undefined) return followed;
     if (GameMap.getIsSafe) return this.pkTextColor();

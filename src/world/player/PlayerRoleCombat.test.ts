@@ -1,5 +1,5 @@
 import { loadTestWorld } from '../testing/loadTestWorld';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeMonster, writeNpc, type MonsterView } from '../../../server/world/worldMessages';
 import type { FakeSocket } from '../../core/net/FakeSocket';
@@ -20,7 +20,7 @@ async function load() {
   const { SkillMgr } = await import('../../combat/skills/SkillMgr');
   const { UserSkill } = await import('../../combat/skills/UserSkill');
   const { ownCombatAI } = await import('../net/motionFields');
-  const { charSkillEffects } = await import('../actors/charMonsterPorts');
+  const { SkillEffPlayer } = await import('../effects/SkillEffPlayer');
   const { mapKeyBindings, mapAutoPlay } = await import('../map/mapPorts');
   const { EntityAction } = await import('../actors/EntityAction');
   const { StandardActions } = await import('../actors/StandardActions');
@@ -32,15 +32,15 @@ async function load() {
   return {
     MapInput, Container, CharMonster, DeviceUtils,
     ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
-    ownCombatAI, charSkillEffects, mapKeyBindings, mapAutoPlay, EntityAction, StandardActions, P,
+    ownCombatAI, SkillEffPlayer, mapKeyBindings, mapAutoPlay, EntityAction, StandardActions, P,
   };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
 let m: Modules;
 let socket: FakeSocket;
-type Effect = (...args: unknown[]) => void;
-let effects: { playAckEff: ReturnType<typeof vi.fn<Effect>>; PlayBallisticEff: ReturnType<typeof vi.fn<Effect>>; PlayHitEff: ReturnType<typeof vi.fn<Effect>> };
+/** The effect player as the registry's scene reaches it: what the actors play, nothing drawn. */
+let effects: { [K in 'playAckEff' | 'PlayBallisticEff' | 'PlayHitEff']: MockInstance };
 
 // Two open maps; on map 1 the teleport at (16, 2) leads to map 2. Column 14 of map 1 is a wall from row 3 down.
 const MAP1 = [
@@ -156,8 +156,12 @@ beforeEach(async () => {
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
   m.MapIntent.reset();
-  effects = { playAckEff: vi.fn<Effect>(), PlayBallisticEff: vi.fn<Effect>(), PlayHitEff: vi.fn<Effect>() };
-  m.charSkillEffects.install(effects);
+  const player = m.SkillEffPlayer;
+  effects = {
+    playAckEff: vi.spyOn(player, 'playAckEff').mockImplementation(() => {}),
+    PlayBallisticEff: vi.spyOn(player, 'PlayBallisticEff').mockImplementation(() => {}),
+    PlayHitEff: vi.spyOn(player, 'PlayHitEff').mockImplementation(() => {}),
+  };
   socket.sent.length = 0;
 });
 
@@ -259,7 +263,7 @@ describe('clicked skills', () => {
     expect(sent()).toEqual(['5/2 12 0 10,8 4']);
     expect([p.action, p.dir, p.m_nNextAction]).toEqual([m.EntityAction.CAST, 4, m.StandardActions.SAM_SPELL]);
     expect(p.ishomingMove).toBeGreaterThan(m.getTimer() + 4900);
-    expect(effects.playAckEff).toHaveBeenCalledWith(701, p, 1);
+    expect(effects.playAckEff.mock.calls[0]!.slice(0, 3)).toEqual([701, p, 1]);
     accept();
     expect([p.m_nNextAction, p.ishomingMove]).toEqual([0, 1]);
   });

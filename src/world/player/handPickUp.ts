@@ -3,7 +3,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { UserTips } from '../../ui/tips/UserTips';
 import { BIND_GOLD_ID, dropItemRow, TALISMAN_ID } from '../actors/DropEntity';
 import { dropBags, dropSystem } from '../actors/dropPorts';
-import { EntityMgr } from '../actors/EntityMgr';
+import type { ActorRegistry } from '../actors/ActorScene';
 import { GameMap } from '../map/GameMapInfo';
 
 /**
@@ -23,13 +23,12 @@ export function bagHasRoom(itemId: number): boolean {
  * The own player's click on its own cell: the first drop there whose protection has passed and whose bag has
  * room is asked for, one drop per click. A protected or vanished drop before it ends the click with a tip.
  */
-export function pickUpFunction(cellX: number, cellY: number): void {
-  const entities = EntityMgr.ins();
-  const ids = entities.getKeyDropEntity(cellX * GameMap.ROW + cellY);
+export function pickUpFunction(registry: ActorRegistry, cellX: number, cellY: number): void {
+  const ids = registry.getKeyDropEntity(cellX * GameMap.ROW + cellY);
   if (ids === undefined || ids.length === 0) return;
   let noRoom = false;
   for (const packId of ids) {
-    const drop = entities.getDropItem(packId);
+    const drop = registry.getDropItem(packId);
     if (drop === undefined || getTimer() < drop.timeRemaining) {
       UserTips.ins().showUITips(LanguageUtils.getText('language_Tips44'));
       return;

@@ -1,4 +1,3 @@
-import { Port } from '../../core/runtime/Port';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { GlobalData } from '../../core/util/GlobalData';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
@@ -6,7 +5,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { ActorRace } from '../actors/ActorRace';
 import { monsterEntry, numField } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
-import { EntityMgr } from '../actors/EntityMgr';
+import type { ActorScene } from '../actors/ActorScene';
 import type { PropertySet } from '../actors/PropertySet';
 
 /**
@@ -14,19 +13,9 @@ import type { PropertySet } from '../actors/PropertySet';
  * pause after each bubble, and an end for the whole stay in the world once the player or the server is too old.
  */
 
-/** The map view's talk bubble (`MapView`). */
-export interface TalkBubblePort {
-  /** A bubble is shown now. */
-  isTalkShown(): boolean;
-  closeTalk(): void;
-  /** The bubble with the text at map pixel (x, y); nothing for an empty text. */
-  showTalkView(text: string, x: number, y: number): void;
-}
-
-export const talkBubbles = new Port<TalkBubblePort>('MapView');
-
-/** The own player as the talk reads it. */
+/** The own player as the talk reads it: its cell, its record, and its scene's actors and talk bubble. */
 export interface TalkingPlayer {
+  readonly scene: ActorScene;
   readonly currentX: number;
   readonly currentY: number;
   readonly propSet: PropertySet;
@@ -115,7 +104,7 @@ export class MonsterTalk {
   findMonster(): boolean {
     const { currentX: x, currentY: y } = this.player;
     const candidates: CharMonster[] = [];
-    for (const actor of EntityMgr.ins().getAllEntity().values()) {
+    for (const actor of this.player.scene.registry.getAllEntity().values()) {
       if (actor instanceof CharMonster && talks(actor, x, y)) candidates.push(actor);
     }
     if (candidates.length === 0) return false;
@@ -124,9 +113,9 @@ export class MonsterTalk {
     if (texts === undefined) return false;
     const row = texts[String(randomBetween(1, Object.keys(texts).length))];
     const text = typeof row?.txt === 'string' ? row.txt : '';
-    const bubble = talkBubbles.use('怪物说话');
-    if (bubble?.isTalkShown() === true) bubble.closeTalk();
-    else bubble?.showTalkView(text, speaker.x, speaker.y);
+    const view = this.player.scene.view;
+    if (view.talkView?.visible === true) view.talkView.close();
+    else view.showTalkView(text, speaker.x, speaker.y);
     return true;
   }
 

@@ -5,7 +5,8 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
-import { charPetLayer, charRelations } from '../actors/charRolePorts';
+import { actorRelations } from '../actors/actorPorts';
+import { testScene } from '../testing/testScene';
 import { PropertySet } from '../actors/PropertySet';
 import { MapView } from '../map/MapView';
 import { ClipFiles, clipData } from '../testing/ClipFiles';
@@ -31,15 +32,13 @@ beforeEach(() => {
   view = new MapView();
   view.initMap();
   stage.addChild(view);
-  charPetLayer.install(view);
   team = [];
-  charRelations.install({ getIsMyTeam: () => false, concernIsFriend: () => undefined, getIsDeclareWar: () => false, getIsOwnDeclareWar: () => false, myTeamList: () => team });
+  actorRelations.install({ getIsMyTeam: () => false, concernIsFriend: () => undefined, getIsDeclareWar: () => false, getIsOwnDeclareWar: () => false, myTeamList: () => team });
   GlobalConfig['lootPetConfig'] = { 1: { 1: { icon: 'lootpet_1' } } };
 });
 
 afterEach(() => {
-  charPetLayer.install(undefined);
-  charRelations.install(undefined);
+  actorRelations.install(undefined);
   delete GlobalConfig['lootPetConfig'];
   Ticker.ins().remove(view.onEnterFrame, view);
   stage.destroy({ children: true });
@@ -48,7 +47,7 @@ afterEach(() => {
 function ownPlayer(): PlayerRole {
   const props = new PropertySet();
   for (const [id, value] of [[P.ACTOR_RACE, ActorRace.Human], [P.AP_JOB, 1], [P.AP_BODY_ID, 1], [P.AP_MAX_HP, 100], [P.AP_HP, 100], [P.AP_PICKUPPET, 1]] as const) props.setProperty(id, value);
-  const player = new PlayerRole();
+  const player = new PlayerRole(testScene({ view }));
   player.initInfo(1, 'me', props);
   view.addEntity(player);
   player.initialize();

@@ -5,7 +5,7 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { Ticker, getTimer } from '../../engine/stage/Ticker';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ActorState } from '../actors/ActorState';
-import { charRelations } from '../actors/charRolePorts';
+import { actorRelations } from '../actors/actorPorts';
 import { dropBags, dropSystem } from '../actors/dropPorts';
 import { GameMap } from '../map/GameMapInfo';
 import { mapAutoPlay, type MapAutoPlayPort } from '../map/mapPorts';
@@ -110,12 +110,12 @@ beforeEach(() => {
   });
   dropSystem.install({ s_15_9: (ids) => void sent.push([...ids]), s_15_10: () => undefined, getPickUpById: () => false, post_pushImage: (f) => f });
   dropBags.install({ getBagTypeItemNum: () => bagRoom });
-  charRelations.install({ getIsMyTeam: () => false, concernIsFriend: () => undefined, getIsDeclareWar: () => false, getIsOwnDeclareWar: () => false, myTeamList: () => team });
+  actorRelations.install({ getIsMyTeam: () => false, concernIsFriend: () => undefined, getIsDeclareWar: () => false, getIsOwnDeclareWar: () => false, myTeamList: () => team });
 });
 
 afterEach(() => {
   supplies.stop();
-  for (const port of [ownSettings, ownBag, dropSystem, dropBags, charRelations, mapAutoPlay] as const) port.install(undefined);
+  for (const port of [ownSettings, ownBag, dropSystem, dropBags, actorRelations, mapAutoPlay] as const) port.install(undefined);
   delete GlobalConfig['MedicineSettingConfig'];
   delete GlobalConfig['StdItems'];
   GameMap.delayOnHook = 0;

@@ -5,9 +5,8 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { getTimer } from '../../engine/stage/Ticker';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ActorState } from '../actors/ActorState';
-import { charRelations } from '../actors/charRolePorts';
+import { actorRelations } from '../actors/actorPorts';
 import { dropSystem } from '../actors/dropPorts';
-import { EntityMgr } from '../actors/EntityMgr';
 import { GameMap } from '../map/GameMapInfo';
 import { mapAutoPlay } from '../map/mapPorts';
 import { bagHasRoom } from './handPickUp';
@@ -121,7 +120,7 @@ export class OwnSupplies {
 
   constructor(
     private readonly player: SupplyPlayer,
-    private readonly drops: () => SupplyDrops = () => EntityMgr.ins(),
+    private readonly drops: () => SupplyDrops,
   ) {}
 
   /** The player came on the stage: both timers run, each once. */
@@ -244,7 +243,7 @@ export class OwnSupplies {
   pickUpPetRange(): number {
     const record = this.player.propSet;
     if (this.isDead || record.getPickUpPet() === 0 || GameMap.isNoPickUp !== 0) return 0;
-    if ((charRelations.current?.myTeamList().length ?? 0) > 0) return 0;
+    if ((actorRelations.current?.myTeamList().length ?? 0) > 0) return 0;
     return record.getPickUpPetRange();
   }
 }

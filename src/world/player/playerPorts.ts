@@ -1,21 +1,6 @@
 import { Port } from '../../core/runtime/Port';
 import type { Recog } from '../actors/recog';
 
-/** The world protocol's broadcast points the own player raises (`DefaultMgr`). */
-export interface OwnPlayerBroadcastPort {
-  /** The own player's animation state and direction changed (the HUD's portrait follows it). */
-  postUpdateState(state: string, dir: number): void;
-  /** The map-click goal changed; null when there is none (the maps mark it). */
-  post_setTarget(target: { readonly x: number; readonly y: number } | null): void;
-  /** A new path was planned (the big map redraws it). */
-  postUpdateMapStarPatch(): void;
-  /** The lock target changed (0 none): the target panels show it. */
-  postUpdateTarget(recog: Recog): unknown;
-}
-
-/** The world protocol imports the player, so the player reaches it through this port. */
-export const ownPlayerBroadcasts = new Port<OwnPlayerBroadcastPort>('DefaultMgr');
-
 /** The skill protocol's requests and broadcast that the own player's hits and casts use (`SkillMgr`). */
 export interface OwnCastPort {
   /** The level of a held skill; 0 when it is not held. */

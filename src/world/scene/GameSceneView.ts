@@ -8,7 +8,9 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameFightSceneSkin } from './GameFightSceneSkin';
-import { sceneMapFactory, type SceneMap } from './sceneMap';
+import { MapInput } from '../map/MapInput';
+import { MapView } from '../map/MapView';
+import type { SceneMap } from './sceneMap';
 
 /** Grace time of animation sheets nobody shows any more, and the pause between two clean-ups of them. */
 export const CLIP_SHEET_GRACE_MS = 10000;
@@ -48,8 +50,9 @@ export class GameSceneView extends BaseUIView {
     super.initUI();
     // Its children take the touches; the view itself is only their frame.
     this.touchEnabled = false;
-    const map = sceneMapFactory.use('世界视图的地图')?.create();
-    if (map === undefined) return;
+    // The one map view, which shows the registry's actors, and the input over it.
+    const map = new MapView();
+    new MapInput(map).attach();
     this._map = map;
     this.addChild(map);
     map.initMap();

@@ -1,5 +1,4 @@
 import type { Container } from 'pixi.js';
-import { Port } from '../../core/runtime/Port';
 
 /** What the world view and the world protocol use of the map view. */
 export interface SceneMap extends Container {
@@ -15,5 +14,3 @@ export interface SceneMap extends Container {
   readonly mapBg: { mapgBgImge: Container | null };
 }
 
-/** Builds the map view; empty until the map view is part of the client, and the world view stands without a map. */
-export const sceneMapFactory = new Port<{ create(): SceneMap }>('MapView');

@@ -3,11 +3,7 @@ import '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
 import type { CharMonster } from '../actors/CharMonster';
-import { actorLayer, type EntityMgr } from '../actors/EntityMgr';
-import { charEntitiesSide, mapViewEntitiesSide } from '../actors/registrySides';
-import { charEntities, charMapView } from '../actors/charPorts';
-import type { MapView } from '../map/MapView';
-import { mapViewEntities } from '../map/mapViewPorts';
+import type { EntityMgr } from '../actors/EntityMgr';
 import { PropertySet } from '../actors/PropertySet';
 import { StandardActions as A } from '../actors/StandardActions';
 import { seeded } from './seeded';
@@ -131,16 +127,4 @@ export class Crowd {
       if (this.walkable(x, y)) return [x, y];
     }
   }
-}
-
-/** The registry's and actors' ports, answered by one map view of its own (no scene around it). */
-export function installCrowdPorts(view: MapView): void {
-  mapViewEntities.install(mapViewEntitiesSide());
-  charEntities.install(charEntitiesSide());
-  charMapView.install({ setShadowXY: (recog, x, y) => view.setShadowXY(recog, x, y) });
-  actorLayer.install({
-    addEntity: (player) => player.display && view.addEntity(player.display),
-    addActor: (actor) => view.addEntity(actor),
-    addTelepor: (d) => view.addTelepor(d),
-  });
 }

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ActorMessage } from '../actors/ActorMessage';
-import type { MapViewActor, MapViewEntitiesPort } from '../map/mapViewPorts';
+import type { MapRegistry, MapViewActor, MapViewBroadcasts } from '../map/mapViewPorts';
 
 /** A map file from rows: '#' blocked, '.' walkable, '~' translucent. */
 export function mapFileOfRows(rows: readonly string[]): { pixWidth: number; pixHeight: number; maxX: number; maxY: number; grids: number[] } {
@@ -113,20 +113,25 @@ export class FakeActor implements MapViewActor {
   }
 }
 
-/** An entity registry over a map of actors; `player` is the own player (also in the map once added). */
+/**
+ * An entity registry over a map of actors; `player` is the own player (also in the map once added). Its scene
+ * tells through `scene.broadcasts` once a test sets it.
+ */
 export function fakeEntities(actors: Map<string, MapViewActor>, player: MapViewActor | undefined) {
   const teleports: string[] = [];
-  const registry: MapViewEntitiesPort & { teleports: string[]; player: MapViewActor | undefined } = {
+  const scene = { showOn: () => {}, broadcasts: undefined as MapViewBroadcasts | undefined };
+  const registry: Omit<MapRegistry, 'scene'> & { teleports: string[]; player: MapViewActor | undefined; scene: typeof scene } = {
+    scene,
     teleports,
     player,
     get getPayer() {
       return registry.player;
     },
     getAllEntity: () => actors,
-    getCharRole: (recog) => actors.get(recog),
+    getCharRole: (recog) => actors.get(String(recog)),
     addTeleport: (x, y) => void teleports.push(`${x},${y}`),
-    isDuRange: () => false,
-    dummyCharList: [],
+    isDuRange: false,
+    dummyCharList: () => new Map(),
     isShowMakeDummy: true,
   };
   return registry;
