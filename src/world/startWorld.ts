@@ -15,7 +15,7 @@ import { PlatFormID } from '../launcher/start/PlatFormID';
 import { CreateRoleScene } from '../launcher/roles/CreateRoleScene';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { attrOwnPlayer } from '../ui/tips/attr/attrOwnPlayer';
-import { sceneQueries } from '../ui/framework/ViewManager';
+import { sceneQueries, ViewManager } from '../ui/framework/ViewManager';
 import { startFirstQueries } from './actors/firstQueries';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import type { Recog } from './actors/recog';
