@@ -259,7 +259,6 @@ function installTargetAndTalkSides(world: DefaultMgr): void {
       const player = entities.getPayer;
       if (player instanceof PlayerRole) player.clearStarPatch();
     },
-    post: (intent) => ownFigure()?.intents.post(intent),
   });
   // The lock ends with a broadcast of 0 when its actor leaves; the lock panels of the HUD do more once they exist.
   const dropLeftLock = (recog: Recog): void => {

@@ -1,6 +1,6 @@
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { getTimer } from '../../engine/stage/Ticker';
-import type { OwnSkillRecord } from '../../world/map/MapIntent';
+import type { OwnSkillRecord } from '../../world/map/OwnIntents';
 
 /** One skill of the own player, as 5/1 and 5/2 carry it. */
 export class UserSkill implements OwnSkillRecord {

@@ -6,7 +6,7 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { UserTips } from '../../ui/tips/UserTips';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent } from '../map/MapIntent';
+import { ownIntents } from '../map/OwnIntents';
 import { CharRole } from './CharRole';
 import { charSettings } from './charMonsterPorts';
 import { charMapView } from './charPorts';
@@ -58,13 +58,13 @@ export abstract class DummyRole extends CharRole {
     event.stopPropagation();
     if (event.type === StageMouseEvent.MOUSE_OUT) {
       this._bodyContainer.filters = [];
-      MapIntent.m_Move_Char = null;
+      ownIntents()?.post({ kind: 'hover', actor: null });
       this.updateNameType();
       UserTips.ins().closeTips();
       return;
     }
     this._bodyContainer.filters = FilterUtil.WHITE ?? [];
-    if (!this.isDead) MapIntent.m_Move_Char = this;
+    if (!this.isDead) ownIntents()?.post({ kind: 'hover', actor: this });
     if (this.isOnStage) this._nameTxt.visible = true;
   }
 

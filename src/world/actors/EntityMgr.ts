@@ -4,7 +4,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Port } from '../../core/runtime/Port';
 import { Log } from '../../engine/log/Log';
-import { MapIntent, recogOf } from '../map/MapIntent';
+import { recogOf } from '../map/OwnIntents';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapViewActor } from '../map/mapViewPorts';
 import { ActorRace } from './ActorRace';
@@ -128,8 +128,9 @@ export class EntityMgr extends BaseClass {
       Log.warn('EntityMgr.addPlayer: 尚无主角');
       return;
     }
-    const target = recogOf(MapIntent.m_ack_Char);
-    if (target !== undefined) MapIntent.ClearChar(target);
+    const intents = player.intents;
+    const target = recogOf(intents?.asked.m_ack_Char);
+    if (target !== undefined) intents?.ClearChar(target);
     player.reset();
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
@@ -211,7 +212,7 @@ export class EntityMgr extends BaseClass {
   removeCharRole(actor: RegisteredActor | undefined): void {
     if (actor === undefined) return;
     registryNotices.current?.post_remDot(actor.recog);
-    MapIntent.ClearChar(actor.recog);
+    this.plyaerRole?.intents?.ClearChar(actor.recog);
     this.delGridChar(actor.recog);
     this.entityList.delete(String(actor.recog));
     if (actor !== this.plyaerRole) actor.destruct();

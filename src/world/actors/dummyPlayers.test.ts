@@ -15,7 +15,10 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { sizedTexture } from '../../engine/testing/textures';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent } from '../map/MapIntent';
+import { asked } from '../testing/intentKit';
+import { OwnIntents } from '../map/OwnIntents';
+import { mapViewEntities } from '../map/mapViewPorts';
+import { FakeActor, fakeEntities } from '../testing/mapViewEnv';
 import { MapView } from '../map/MapView';
 import { clipData } from '../testing/ClipFiles';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
@@ -48,6 +51,13 @@ let own: PropertySet;
 let mapId: number;
 let sent: number[];
 let targets: Recog[];
+let intents: OwnIntents;
+
+/** The lock targets asked of the own player so far. */
+function askedTargets(): Recog[] {
+  for (const act of intents.take()) if (act.kind === 'target') targets.push(act.recog);
+  return targets;
+}
 let locked: number | undefined;
 let registry: DummyPlayers;
 
@@ -99,7 +109,9 @@ beforeEach(() => {
   locked = undefined;
   dummyMapLayer.install({ addEntity: (d) => view.addEntity(d) });
   dummyLooks.install({ send_26_94: (recog) => void sent.push(recog) });
-  pickingOwnPlayer.install({ clearStarPatch: () => {}, post: (intent) => void (intent.kind === 'target' && targets.push(intent.recog)) });
+  pickingOwnPlayer.install({ clearStarPatch: () => {} });
+  intents = new OwnIntents();
+  mapViewEntities.install(fakeEntities(new Map(), Object.assign(new FakeActor('own', [], { now: 0 }), { intents })));
   propertyScene.install({ updateNaemColor: () => {}, updateMonsterName: () => {}, lockTargetRecog: () => locked });
   registry = new DummyPlayers(() => ({ propSet: own }));
   dummyRegistry.install({ isVisibleDummy: (recog) => registry.isVisibleDummy(recog) });
@@ -110,6 +122,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const port of [dummyMapLayer, dummyLooks, dummyRegistry, pickingOwnPlayer, propertyScene, charAutoCombat] as const) port.install(undefined);
+  mapViewEntities.install(undefined);
   OwnPlayerStandIn.ins().use();
   GameSocket.IsCrossService = false;
   vi.restoreAllMocks();
@@ -277,11 +290,11 @@ describe('a dummy on the map', () => {
     const dummy = madeDummy();
     locked = 101;
     dummy.setIsVisible(false);
-    expect(targets).toEqual([]);
+    expect(askedTargets()).toEqual([]);
     dummy.setIsVisible(true);
     locked = 100;
     dummy.setIsVisible(false);
-    expect(targets).toEqual([0]);
+    expect(askedTargets()).toEqual([0]);
   });
 
   it.each([
@@ -293,8 +306,8 @@ describe('a dummy on the map', () => {
     charAutoCombat.install(auto as never);
     const dummy = madeDummy();
     dummy.onEndClick(new KitEvent(type, true));
-    expect(targets).toEqual([100]);
-    expect([auto.attackState, auto.ackRecog, auto.stopAI.mock.calls.length, MapIntent.m_ack_Char]).toEqual([false, 0, 0, null]);
+    expect(askedTargets()).toEqual([100]);
+    expect([auto.attackState, auto.ackRecog, auto.stopAI.mock.calls.length, asked().m_ack_Char]).toEqual([false, 0, 0, null]);
   });
 
   it('hovering lights it and shows its name over the options; leaving gives the name back to them', () => {
@@ -304,8 +317,8 @@ describe('a dummy on the map', () => {
     expect(dummy._nameTxt.visible).toBe(false);
     const over = new KitEvent(StageMouseEvent.MOUSE_OVER, true);
     dummy.mouseMove(over);
-    expect([over.isPropagationStopped, MapIntent.m_Move_Char, dummy._nameTxt.visible]).toEqual([true, dummy, true]);
+    expect([over.isPropagationStopped, asked().m_Move_Char, dummy._nameTxt.visible]).toEqual([true, dummy, true]);
     dummy.mouseMove(new KitEvent(StageMouseEvent.MOUSE_OUT, true));
-    expect([MapIntent.m_Move_Char, dummy._nameTxt.visible, dummy._bodyContainer.filters]).toEqual([null, false, []]);
+    expect([asked().m_Move_Char, dummy._nameTxt.visible, dummy._bodyContainer.filters]).toEqual([null, false, []]);
   });
 });

@@ -12,8 +12,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameMap } from '../map/GameMapInfo';
-import { ClickClass, MapIntent } from '../map/MapIntent';
-import type { OwnIntent } from '../map/OwnIntents';
+import { ClickClass, ownIntents, type OwnIntent } from '../map/OwnIntents';
 import { ActorRace } from './ActorRace';
 import { charActors, charAutoCombat } from './charMonsterPorts';
 import type { PropertySet } from './PropertySet';
@@ -66,11 +65,9 @@ export interface PickingDropsPort {
   getDropItem(packId: number): PickedDrop | undefined;
 }
 
-/** The own player's path and intents (`PlayerRole`). */
+/** The own player's path (`PlayerRole`). */
 export interface PickingOwnPlayerPort {
   clearStarPatch(): void;
-  /** Leaves an intent for the player's next step. */
-  post(intent: OwnIntent): void;
 }
 
 /** The other-player record request (`EquipItemMgr`). */
@@ -113,7 +110,12 @@ function editionAttacksAtOnce(): boolean {
 
 /** The own player locks the actor at its next step, and the target panels hear of it once. */
 export function postUpdateTarget(recog: Recog): void {
-  pickingOwnPlayer.use('锁定目标')?.post({ kind: 'target', recog });
+  post({ kind: 'target', recog });
+}
+
+/** Leaves an intent for the own player's next step. */
+function post(intent: OwnIntent): void {
+  ownIntents()?.post(intent);
 }
 
 /** A player, or the own pet: what the peace mode spares. */
@@ -128,7 +130,7 @@ function petLocked(actor: PickableActor, pk: number): boolean {
 
 /** Another actor than this one is pursued: the own player's path to it goes. */
 function leavePursuit(actor: PickableActor): void {
-  const pursued = MapIntent.m_ack_Char;
+  const pursued = ownIntents()?.asked.m_ack_Char ?? null;
   if (pursued !== null && pursued !== actor) pickingOwnPlayer.use('放弃原路径')?.clearStarPatch();
 }
 
@@ -166,14 +168,14 @@ export function onEndClick(actor: PickableActor, event: KitEvent): void {
   const pk = ownPkMode();
   if (actor.isMy() || petLocked(actor, pk) || actor.isDead) return;
   // The map's release handler, which ends the press, runs after this one.
-  if (MapIntent.m_Click_Type !== ClickClass.CLICK_LEFT) return;
+  if (ownIntents()?.asked.m_Click_Type !== ClickClass.CLICK_LEFT) return;
   leavePursuit(actor);
   if (actor.isCharRole()) {
     postUpdateTarget(actor.recog);
     newCharAI(actor);
     return;
   }
-  MapIntent.m_ack_Char = actor;
+  post({ kind: 'attack', actor });
   postUpdateTarget(actor.recog);
   newMonsterAI(actor);
 }
@@ -221,11 +223,11 @@ export function ackTips(recog: Recog, pk = 0): void {
   const auto = charAutoCombat.use('切换目标');
   if (pk !== 0) {
     auto?.stopAI();
-    MapIntent.m_ack_Char = actor;
+    post({ kind: 'attack', actor });
     tips.showFightTips('开始自动PK"' + StringUtils.escapeMarkup(name) + '"');
     if (auto !== undefined) auto.attackState = true;
   } else {
-    MapIntent.m_ack_Char = actor;
+    post({ kind: 'attack', actor });
     if (auto !== undefined) auto.ackRecog = recog;
   }
   postUpdateTarget(recog);
@@ -245,7 +247,7 @@ export function newMonsterAI(actor: PickableActor): void {
   const auto = charAutoCombat.use('点击即攻击');
   if (auto !== undefined) auto.attackState = true;
   const live = liveActor(actor.recog);
-  if (live !== undefined) MapIntent.m_ack_Char = live;
+  if (live !== undefined) post({ kind: 'attack', actor: live });
   if (auto !== undefined) auto.ackRecog = actor.recog;
   postUpdateTarget(actor.recog);
 }
@@ -258,7 +260,7 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
     actor._bodyContainer.filters = [];
     // The light took the place of a buff's tint: the tint comes back.
     actor.setMcFilter();
-    MapIntent.m_Move_Char = null;
+    post({ kind: 'hover', actor: null });
     actor.updateNameType();
     UserTips.ins().closeTips();
     actor.isShowGuanZhi = false;
@@ -270,7 +272,7 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
   showDropUnder(actor);
   if (actor.isMy()) return;
   if (actor.isDead || petLocked(actor, ownPkMode())) return;
-  MapIntent.m_Move_Char = actor;
+  post({ kind: 'hover', actor });
   if (!actor.isOnStage) return;
   if ((actor.isCharRole() || actor.isPet()) && GameMap.aaCannotSeeName) return;
   actor._nameTxt.visible = true;
@@ -291,7 +293,7 @@ function showDropUnder(actor: PickableActor): void {
 
 /** Ctrl with the right button on another player asks for its record, unless its window is open. */
 export function rightDown(actor: PickableActor, event: KitEvent): void {
-  if (!actor.isCharRole() || actor.isMy() || !MapIntent.m_isClickCtrl) return;
+  if (!actor.isCharRole() || actor.isMy() || ownIntents()?.asked.m_isClickCtrl !== true) return;
   if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) return;
   const props = actor.propSet;
   if (props === null) return;
