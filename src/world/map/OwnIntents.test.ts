@@ -109,7 +109,11 @@ describe('forgetting an actor', () => {
 
   it('a locked actor that is forgotten lets the panels know there is no lock', () => {
     const told: unknown[] = [];
-    mapViewBroadcasts.install({ postUpdateTarget: (r: unknown) => void told.push(r) } as never);
+    const none = (): void => {};
+    mapViewBroadcasts.install({
+      post_updatePlayerXY: none, post_updateCharRect: none, post_updateMiniBg: none, post_autoReceiveTask: none,
+      postUpdateTarget: (recog) => void told.push(recog),
+    });
     intents.ClearChar(5);
     intents.ClearChar(7);
     expect(told).toEqual([0]);
