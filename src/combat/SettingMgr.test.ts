@@ -19,13 +19,14 @@ async function load() {
   const { isEffClosed } = await import('../world/effects/effectPorts');
   const { actorSettings } = await import('../world/actors/actorPorts');
   const { sendFirstQueries } = await import('../world/actors/firstQueries');
-  const { MapIntent, ownSkills } = await import('../world/map/MapIntent');
+  const intentKit = await import('../world/testing/intentKit');
+  const { ownSkills } = await import('../world/map/OwnIntents');
   const { MapInput, KEYS } = await import('../world/map/MapInput');
   const { SettingMgr } = await import('./SettingMgr');
   const { SetUpData } = await import('./SetUpData');
   return {
     ...world, DeviceUtils, SoundManager, Ticker, UserCaution, isEffClosed, actorSettings,
-    sendFirstQueries, MapIntent, ownSkills, MapInput, KEYS, SettingMgr, SetUpData,
+    sendFirstQueries, intentKit, ownSkills, MapInput, KEYS, SettingMgr, SetUpData,
   };
 }
 
@@ -313,14 +314,16 @@ describe('key bindings', () => {
     const record = { nSkillId: 12, nLevel: 1, dwResumeTick: -1, isOpen: false, isDisable: false };
     m.ownSkills.install({ getUserSkill: (id: number) => (id === 12 ? record : undefined), castOnOwnCell: vi.fn(), s_5_18: vi.fn(), s_5_19: vi.fn() } as never);
     receive(1, bindings([6, 1, 12], [7, 0, 12]));
+    // The entered player has no figure, which alone takes intents.
+    m.intentKit.standInIntents();
     const input = new m.MapInput(new (class extends Object {})() as never);
     input.keyDown(m.KEYS[6]!);
-    expect(m.MapIntent.m_clickSkillId).toBe(12);
-    m.MapIntent.m_clickSkillId = 0;
+    expect(m.intentKit.asked().pendingSkill).toBe(12);
+    m.intentKit.intents().m_clickSkillId = 0;
     input.keyDown(m.KEYS[7]!);
-    expect([m.MapIntent.m_clickSkillId, m.MapIntent.m_keyCode]).toEqual([0, 0]);
+    expect([m.intentKit.asked().pendingSkill, m.intentKit.asked().m_keyCode]).toEqual([0, 0]);
     input.keyDown(m.KEYS[8]!);
-    expect(m.MapIntent.m_keyCode).toBe(m.KEYS[8]);
+    expect(m.intentKit.asked().m_keyCode).toBe(m.KEYS[8]);
   });
   it('the desktop skill bar shows the bindings as they arrive and asks for a rebinding by 17/2', async () => {
     const { SkillBar } = await import('../hud/SkillBar');

@@ -15,7 +15,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { settingQueries } from '../world/actors/firstQueries';
 import { effectSettings } from '../world/effects/effectPorts';
 import { GameMap } from '../world/map/GameMapInfo';
-import { ownSkills } from '../world/map/MapIntent';
+import { ownSkills } from '../world/map/OwnIntents';
 import { ownSettings } from '../world/player/playerPorts';
 import { mapKeyBindings } from '../world/map/mapPorts';
 import { MapView } from '../world/map/MapView';

@@ -22,7 +22,8 @@ async function load() {
   const { TimerManager } = await import('../core/runtime/TimerManager');
   const { UserTips } = await import('../ui/tips/UserTips');
   const { ViewManager } = await import('../ui/framework/ViewManager');
-  const { MapIntent, ownSkills } = await import('../world/map/MapIntent');
+  const intentKit = await import('../world/testing/intentKit');
+  const { ownSkills } = await import('../world/map/OwnIntents');
   const ports = await import('./hudPorts');
   const { SkillBar } = await import('./SkillBar');
   const tips: string[] = [];
@@ -77,13 +78,14 @@ async function load() {
     actorUnderPointer: () => undefined,
     lockTarget: () => {},
   });
-  return { shown, ticker, TimerManager, MapIntent, SkillBar, bar, keyInfo, sent, skills, bag, pk, hotkeys, tips, esc, env };
+  return { shown, ticker, TimerManager, intentKit, SkillBar, bar, keyInfo, sent, skills, bag, pk, hotkeys, tips, esc, env };
 }
 
 type Fixture = Awaited<ReturnType<typeof load>>;
 let m: Fixture;
 beforeEach(async () => {
   m = await load();
+  m.intentKit.standInIntents();
 });
 afterEach(() => {
   m.bar.close();
@@ -177,7 +179,7 @@ describe('bar keys', () => {
     m.bar.keyDown(KEY_2);
     const slot = m.bar.skillArr[1]!;
     expect(slot.state).toBe('down');
-    expect(m.MapIntent.m_clickSkillId).toBe(0);
+    expect(m.intentKit.asked().pendingSkill).toBe(0);
     m.ticker.advance(140);
     expect(slot.state).toBe('down');
     m.ticker.advance(30);
@@ -205,7 +207,7 @@ describe('bar keys', () => {
     readySkill(9, 0);
     m.bar.updateKeyUI();
     m.bar.onClick(0);
-    expect(m.MapIntent.m_clickSkillId).toBe(9);
+    expect(m.intentKit.asked().pendingSkill).toBe(9);
   });
 
   it.each([

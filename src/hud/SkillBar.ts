@@ -12,7 +12,7 @@ import { UserTips } from '../ui/tips/UserTips';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { dropBags } from '../world/actors/dropPorts';
 import { KEYS } from '../world/map/MapInput';
-import { ownSkills } from '../world/map/MapIntent';
+import { ownSkills } from '../world/map/OwnIntents';
 import { hudBag, hudBindings, hudBroadcasts, hudHotkeys, hudPk, hudSkillConf, type HudHotkeyTarget } from './hudPorts';
 import { coolingSkillTip, disabledSkillTip, pressSkill, stopAutoPlayFor } from './skillPress';
 import { SkillSlot } from './SkillSlot';

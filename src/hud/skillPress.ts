@@ -1,7 +1,7 @@
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import { getTimer } from '../engine/stage/Ticker';
 import { UserTips } from '../ui/tips/UserTips';
-import { MapIntent, ownSkills } from '../world/map/MapIntent';
+import { ownIntents, ownSkills } from '../world/map/OwnIntents';
 import { mapAutoPlay } from '../world/map/mapPorts';
 import { hudSkillConf } from './hudPorts';
 
@@ -38,6 +38,7 @@ export function pressSkill(id: number): SkillPress {
     return 'disabled';
   }
   // The setter stops auto-play first for a skill that breaks it.
-  MapIntent.m_AiSkillId = id;
+  const intents = ownIntents();
+  if (intents !== undefined) intents.m_AiSkillId = id;
   return 'cast';
 }

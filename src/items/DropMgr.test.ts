@@ -15,7 +15,7 @@ async function load() {
   const { Tween } = await import('../engine/clips/Tween');
   const { EntityMgr } = await import('../world/actors/EntityMgr');
   const { GameMap } = await import('../world/map/GameMapInfo');
-  const { MapIntent } = await import('../world/map/MapIntent');
+  const intentKit = await import('../world/testing/intentKit');
   const { PlayerAction } = await import('../world/actors/PlayerAction');
   const { PlayerRole } = await import('../world/player/PlayerRole');
   const { pickUpFunction } = await import('../world/player/handPickUp');
@@ -31,7 +31,7 @@ async function load() {
   const { DropMgr } = await import('./DropMgr');
   return {
     ...world, ViewManager, GameSceneView, MapView, MovieClip, clipData, flushPromises, ColorUtil, UserTips, TipsType,
-    StageMouseEvent, Tween, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, pickUpFunction, dropBags,
+    StageMouseEvent, Tween, EntityMgr, GameMap, intentKit, PlayerAction, PlayerRole, pickUpFunction, dropBags,
     dropSettings, DropMgr, mapFileOfRows,
   };
 }
@@ -306,10 +306,10 @@ describe('the hand pick-up of the own cell', () => {
   it('the pick-up intent of the own player asks for the drop under it', () => {
     appear({ packId: 52, item: 1002, x: own().currentX, y: own().currentY });
     const from = socket.sent.length;
-    m.MapIntent.m_playerActon = m.PlayerAction.PICKUP;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.PICKUP });
     m.ticker.runFrames(2);
     expect(requests(from)).toEqual([idList([52])]);
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(m.intentKit.asked().m_playerActon).toBe(m.PlayerAction.IDLE);
   });
 
   it.each([

@@ -25,7 +25,6 @@ import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
 import { heldCounts } from './heldCounts';
-import { MapIntent } from './map/MapIntent';
 import { mapAutoPlay } from './map/mapPorts';
 import { MapView } from './map/MapView';
 import { npcMarkValues } from './npcMarks';
@@ -140,6 +139,7 @@ function worldValues(): Record<string, string> {
   }
   if (player !== undefined && player.propSet !== null) {
     const own = player.propSet;
+    const pursued = player.intents.state.m_ack_Char;
     values.worldOwn = JSON.stringify({
       hp: Number(own.getValue(ActorPropertyModel.AP_HP) ?? 0),
       maxHp: Number(own.getValue(ActorPropertyModel.AP_MAX_HP) ?? 0),
@@ -159,7 +159,7 @@ function worldValues(): Record<string, string> {
       mp: Number(own.getValue(ActorPropertyModel.AP_MP) ?? 0),
       // The locked target and the actor pursued, by recog ('' for none).
       locked: player.lockTarget === null ? '' : String(player.lockTarget.recog),
-      pursued: MapIntent.m_ack_Char instanceof CharMonster ? String(MapIntent.m_ack_Char.recog) : '',
+      pursued: pursued instanceof CharMonster ? String(pursued.recog) : '',
       // The effect clips playing on the figure (auras of its buffs among them).
       effects: [...player.effs.values()].filter((clip) => shown(clip) && clip.totalFrames > 0).map((clip) => clip.tempName),
       // The own skills cooling down now.

@@ -9,8 +9,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { Recog } from '../../world/actors/recog';
 import { postUpdateTarget } from '../../world/actors/targetPicking';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { MapIntent, recogOf } from '../../world/map/MapIntent';
-import { PlayerAction } from '../../world/actors/PlayerAction';
+import { ownIntents, recogOf } from '../../world/map/OwnIntents';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownSettings } from '../../world/player/playerPorts';
 import { PlayerRole } from '../../world/player/PlayerRole';
@@ -102,14 +101,14 @@ export function liveAiWorld(): AiWorld {
     },
     scene,
     fubenID: () => GameMap.fubenID,
-    attackTarget: () => recogOf(MapIntent.m_ack_Char) ?? 0,
+    attackTarget: () => recogOf(ownIntents()?.asked.m_ack_Char) ?? 0,
     setAttackTarget: (recog) => {
       const actor = recog === 0 ? undefined : EntityMgr.ins().getCharRole(recog);
-      MapIntent.m_ack_Char = actor instanceof CharMonster ? actor : null;
+      ownIntents()?.post({ kind: 'attack', actor: actor instanceof CharMonster ? actor : null });
     },
-    clearChar: (recog) => MapIntent.ClearChar(recog),
+    clearChar: (recog) => ownIntents()?.ClearChar(recog),
     idle: () => {
-      MapIntent.m_playerActon = PlayerAction.IDLE;
+      ownIntents()?.post({ kind: 'cancel' });
     },
     postUpdateTarget: (recog) => postUpdateTarget(EntityMgr.ins().scene, recog),
     post_updateOnHook: () => OwnPlayerMessages.ins().post_updateOnHook(),

@@ -12,11 +12,11 @@ async function load() {
   const world = await loadTestWorld();
   const { RedDotRegistry } = await import('../../ui/framework/RedDotRegistry');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
-  const { MapIntent } = await import('../../world/map/MapIntent');
+  const intentKit = await import('../../world/testing/intentKit');
   const { bagCounts } = await import('../../world/net/ownRecordPorts');
   const { SkillMgr } = await import('./SkillMgr');
   const { meridiansDot } = await import('./skillPorts');
-  return { ...world, RedDotRegistry, EntityMgr, MapIntent, bagCounts, SkillMgr, meridiansDot };
+  return { ...world, RedDotRegistry, EntityMgr, intentKit, bagCounts, SkillMgr, meridiansDot };
 }
 
 let m: Modules;
@@ -127,8 +127,8 @@ describe('the skill list', () => {
 describe('ready times on the engine clock', () => {
   // A request the map input accepts while the skill is ready leaves it pending; otherwise nothing is pending.
   const pending = (id: number): number => {
-    m.MapIntent.m_clickSkillId = id;
-    return m.MapIntent.m_clickSkillId;
+    m.intentKit.intents().m_clickSkillId = id;
+    return m.intentKit.asked().pendingSkill;
   };
   it.each([
     ['no wait, a frame later', [], 1, 0, 9],
@@ -230,7 +230,7 @@ describe('requests', () => {
     receive(1, listBody([skill(13)]));
     m.ticker.runFrames(1);
     const before = socket.sent.length;
-    m.MapIntent.m_clickSkillId = 13;
+    m.intentKit.intents().m_clickSkillId = 13;
     expect(sentBodies(5, 2, before)).toEqual([]);
     m.ticker.runFrames(1);
     expect(sentBodies(5, 2, before)).toEqual([new Bytes().i16(13).u64(0n).i16(VILLAGE.x).i16(VILLAGE.y).u8(6).out]);

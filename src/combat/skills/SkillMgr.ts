@@ -13,7 +13,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { replaceFirstQuery } from '../../world/actors/firstQueries';
 import type { Recog } from '../../world/actors/recog';
 import { StandardActions as A } from '../../world/actors/StandardActions';
-import { ownSkills } from '../../world/map/MapIntent';
+import { ownSkills } from '../../world/map/OwnIntents';
 import { readRecog } from '../../world/net/actorFields';
 import { ownCasts } from '../../world/player/playerPorts';
 import { dirOf, queueAction } from '../../world/net/motionFields';

@@ -1,6 +1,6 @@
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { getTimer } from '../../engine/stage/Ticker';
-import type { OwnSkillRecord } from '../../world/map/MapIntent';
+import type { OwnSkillRecord } from '../../world/map/OwnIntents';
 
 /** The bytes of one own skill record. */
 export const USER_SKILL_BYTES = 9;

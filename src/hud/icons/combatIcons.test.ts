@@ -73,7 +73,7 @@ describe('GeneralAckRuleIcon click', () => {
     const { icon, button } = attackIcon();
     icon.onClick();
     expect(ai.attackState).toBe(attacks);
-    expect(k.MapIntent.m_ack_Char).toBe(attacks ? target : null);
+    expect(k.intentKit.asked().m_ack_Char).toBe(attacks ? target : null);
     if (attacks) {
       expect(tips.fight.mock.calls).toEqual([['开始自动PK"路人"']]);
       expect(tips.ui).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('GeneralAckRuleIcon click', () => {
   it('an entity under the mouse wins over the locked target and is sent as the new lock', () => {
     usePlayer(k, { lockTarget: { recog: 7 } });
     const [, over] = useActors(k, [{ recog: 7, name: '旧目标', race: MONSTER }, { recog: 9, name: '新目标', race: HUMAN }]);
-    k.MapIntent.m_Move_Char = over;
+    k.intentKit.holdIntents({ m_Move_Char: over });
     const ai = autoCombat();
     pkMode(1);
     const tips = useTips(k);
@@ -98,7 +98,7 @@ describe('GeneralAckRuleIcon click', () => {
     const { icon } = attackIcon();
     icon.onClick();
     k.ticker.runFrames(1);
-    expect(k.MapIntent.m_ack_Char).toBe(over);
+    expect(k.intentKit.asked().m_ack_Char).toBe(over);
     expect(locks).toEqual([9]);
     expect(tips.fight.mock.calls).toEqual([['开始自动PK"新目标"']]);
     expect(ai.attackState).toBe(true);

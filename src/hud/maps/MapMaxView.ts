@@ -14,7 +14,7 @@ import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { ownSkills } from '../../world/map/MapIntent';
+import { ownSkills } from '../../world/map/OwnIntents';
 import { hudBroadcasts, hudSkillConf } from '../hudPorts';
 import { MainSkillIconItem, type SlotHost } from '../MainSkillIconItem';
 import { SLOT_SIZE } from '../SkillBarSkin';

@@ -20,12 +20,13 @@ async function load() {
   const { MapMiniView } = await import('./MapMiniView');
   const { MapMaxView } = await import('./MapMaxView');
   const { ownFigure } = await import('./mapActors');
-  const { ownSkills, MapIntent } = await import('../../world/map/MapIntent');
+  const intentKit = await import('../../world/testing/intentKit');
+  const { ownSkills } = await import('../../world/map/OwnIntents');
   const { hudSkillConf } = await import('../hudPorts');
   const { getTimer } = await import('../../engine/stage/Ticker');
   return {
     ...world, TimerManager, DeviceUtils, TouchEvent, StageMouseEvent, ViewManager, GameMap, mapFileOfRows, MapMiniView,
-    MapMaxView, ownFigure, ownSkills, MapIntent, hudSkillConf, getTimer,
+    MapMaxView, ownFigure, ownSkills, intentKit, hudSkillConf, getTimer,
   };
 }
 
@@ -242,7 +243,7 @@ describe('the big map', () => {
     expect([town!.cdVisible, sweeping()]).toEqual([false, false]);
     tap(view.skill1!);
     m.ticker.runFrames(2);
-    expect(casts.length > 0 ? casts : [m.MapIntent.m_AiSkillId]).toEqual([58]);
+    expect(casts).toEqual([58]);
   });
 
   it('closing both maps leaves no timers or observers behind', async () => {

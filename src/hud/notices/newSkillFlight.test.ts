@@ -14,7 +14,7 @@ async function load() {
   const { MainEvent } = await import('../../core/runtime/MainEvent');
   const { ViewManager } = await import('../../ui/framework/ViewManager');
   const { windowStage } = await import('../../ui/testing/windowStage');
-  const { ownSkills } = await import('../../world/map/MapIntent');
+  const { ownSkills } = await import('../../world/map/OwnIntents');
   const { ownCasts } = await import('../../world/player/playerPorts');
   const { SettingMgr } = await import('../../combat/SettingMgr');
   await import('../../items/startDrops');

@@ -8,7 +8,7 @@ import { DisplayUtils } from '../../core/util/DisplayUtils';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MovieClip } from '../../world/effects/MovieClip';
-import { MapIntent } from '../../world/map/MapIntent';
+import { ownIntents } from '../../world/map/OwnIntents';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { hudPk } from '../hudPorts';
 import { PEACE_TIP } from '../icons/combatIcons';
@@ -98,7 +98,7 @@ export class PhoneAttackButton {
       }
       target = monster.actor;
     }
-    MapIntent.m_ack_Char = target;
+    ownIntents()?.post({ kind: 'attack', actor: target });
   }
 
   private playStorm(): void {

@@ -16,7 +16,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MovieClip } from '../../world/effects/MovieClip';
-import { MapIntent, ownSkills, type OwnSkillRecord } from '../../world/map/MapIntent';
+import { ownSkills, type OwnSkillRecord } from '../../world/map/OwnIntents';
+import { asked, resetIntents, standInIntents } from '../../world/testing/intentKit';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { dropBags } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
@@ -106,7 +107,7 @@ beforeEach(() => {
   skills.clear();
   levels.clear();
   actors.clear();
-  MapIntent.reset();
+  resetIntents(standInIntents());
   RockerView.INOPERATION = false;
   GlobalConfig['SkillLocationConf'] = LOCATIONS;
   GlobalConfig['SkillConf'] = Object.fromEntries(Object.entries(SKILL_TYPES).map(([id, t]) => [id, { id: Number(id), name: 'n' + id, skillType: t }]));
@@ -195,7 +196,7 @@ describe('the skill buttons', () => {
     const pos = view.buttons.findIndex((b) => b.skillId === id);
     const p = buttonCentre(pos);
     w.pointer.tap(p.x, p.y);
-    expect(MapIntent.m_clickSkillId).toBe(cast);
+    expect(asked().pendingSkill).toBe(cast);
     expect(log).toEqual(said);
   });
 
@@ -204,7 +205,7 @@ describe('the skill buttons', () => {
     view.open();
     const p = buttonCentre(1);
     w.pointer.tap(p.x, p.y);
-    expect([MapIntent.m_clickSkillId, log]).toEqual([0, []]);
+    expect([asked().pendingSkill, log]).toEqual([0, []]);
   });
 });
 
@@ -282,7 +283,7 @@ describe('the shortcut slots', () => {
     const end = endSlot < 0 ? { x: AT.x - 200, y: AT.y + 200 } : endSlot === 0 ? { x: c.x + 1, y: c.y + 1 } : slotCentre(endSlot);
     w.pointer.up(end.x, end.y);
     expect(log).toEqual(said);
-    expect(MapIntent.m_clickSkillId).toBe(cast);
+    expect(asked().pendingSkill).toBe(cast);
     expect([view._touchPointID, view.delayTime, view.dragImg.visible]).toEqual([0, 0, false]);
   });
 
@@ -364,7 +365,7 @@ describe('the attack button', () => {
     w.pointer.up(end.x, end.y);
     expect(lit).toEqual(end.y < STORM.y ? ['m_skillwj2', 'm_skillgw1'] : ['m_skillwj1', 'm_skillgw2']);
     expect(log).toEqual(said);
-    expect([String(view.topImage.source), String(view.bottomImage.source), view.attack!.touchPointID, MapIntent.m_ack_Char]).toEqual(['m_skillwj1', 'm_skillgw1', 0, null]);
+    expect([String(view.topImage.source), String(view.bottomImage.source), view.attack!.touchPointID, asked().m_ack_Char]).toEqual(['m_skillwj1', 'm_skillgw1', 0, null]);
   });
 
   it('a swipe into the monster half with no monster near tips so', () => {
@@ -390,7 +391,7 @@ describe('the attack button', () => {
     if (monster) nearest = { recog: 40, actor: 'deer', name: '鹿' };
     view.open();
     w.pointer.tap(STORM.x, STORM.y);
-    expect(MapIntent.m_ack_Char).toEqual(expected);
+    expect(asked().m_ack_Char).toEqual(expected);
     expect(log).toEqual(said);
     expect(view.attack!.stormMC).not.toBeNull();
   });
@@ -413,7 +414,7 @@ describe('the attack button', () => {
     view.open();
     RockerView.INOPERATION = true;
     w.pointer.tap(STORM.x, STORM.y);
-    expect([view.attack!.stormMC, MapIntent.m_ack_Char, log]).toEqual([null, null, []]);
+    expect([view.attack!.stormMC, asked().m_ack_Char, log]).toEqual([null, null, []]);
   });
 });
 
@@ -429,14 +430,14 @@ describe('two fingers', () => {
     w.pointer.move(s.x + 10, s.y, 1);
     w.pointer.move(s.x + 60, s.y, 1);
     expect(RockerView.INOPERATION).toBe(true);
-    const dir = MapIntent.moveDir;
+    const dir = asked().moveDir;
     const followed = stick.touchPointID;
     const p = buttonCentre(1);
     w.pointer.down(p.x, p.y, 2);
     w.pointer.move(s.x + 60, s.y + 20, 1);
     w.pointer.up(p.x, p.y, 2);
-    expect(MapIntent.m_clickSkillId).toBe(12);
-    expect([RockerView.INOPERATION, MapIntent.moveDir, stick.touchPointID]).toEqual([true, dir, followed]);
+    expect(asked().pendingSkill).toBe(12);
+    expect([RockerView.INOPERATION, asked().moveDir, stick.touchPointID]).toEqual([true, dir, followed]);
     // The attack button under the second finger stays silent while the stick steers.
     w.pointer.tap(STORM.x, STORM.y, 3);
     expect(view.attack!.stormMC).toBeNull();

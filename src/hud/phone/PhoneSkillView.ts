@@ -19,7 +19,7 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { skillEntry } from '../../world/actors/actorTables';
 import { dropBags } from '../../world/actors/dropPorts';
-import { ownSkills } from '../../world/map/MapIntent';
+import { ownSkills } from '../../world/map/OwnIntents';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';

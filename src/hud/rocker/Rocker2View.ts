@@ -6,8 +6,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DirUtil } from '../../core/runtime/DirUtil';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { PlayerAction } from '../../world/actors/PlayerAction';
-import { MapIntent } from '../../world/map/MapIntent';
+import { ownIntents } from '../../world/map/OwnIntents';
 import { Rocker2Skin, RUN_AREA, WALK_AREA } from './Rocker2Skin';
 import { arrowAngle, pointIn } from './rockerTouch';
 import { StickView } from './StickView';
@@ -117,14 +116,14 @@ export class Rocker2View extends StickView {
     if (s <= 1) {
       knob.visible = arrow.visible = false;
       pad.alpha = IDLE_ALPHA;
-      MapIntent.m_playerActon = PlayerAction.IDLE;
+      ownIntents()?.post({ kind: 'cancel' });
       return;
     }
     this.delayTime += 1;
     if (this.delayTime < STEER_AFTER) return;
     StickView.INOPERATION = true;
     const dir = DirUtil.get8DirBy2Point(start, q);
-    MapIntent.moveDir = dir;
+    ownIntents()?.post({ kind: 'steer', dir });
     let kx = PAD_GAIN * q.x;
     let ky = PAD_GAIN * q.y;
     knob.visible = arrow.visible = true;
@@ -137,7 +136,7 @@ export class Rocker2View extends StickView {
     }
     knob.x = kx;
     knob.y = ky;
-    MapIntent.m_playerActon = this.isTurn ? PlayerAction.TURN : PlayerAction.WALK;
+    ownIntents()?.post({ kind: this.isTurn ? 'run' : 'walk' });
   }
 
 }

@@ -8,8 +8,7 @@ import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { DirUtil } from '../../core/runtime/DirUtil';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { PlayerAction } from '../../world/actors/PlayerAction';
-import { MapIntent } from '../../world/map/MapIntent';
+import { ownIntents } from '../../world/map/OwnIntents';
 import { AREA_H, AREA_W, BASE_SIZE, KNOB_X, KNOB_Y, RockerSkin } from './RockerSkin';
 import { arrowAngle, pointIn } from './rockerTouch';
 import { StickView } from './StickView';
@@ -67,7 +66,7 @@ export class RockerView extends StickView {
   override initUI(): void {
     super.initUI();
     this.showIntent('walk');
-    MapIntent.m_playerActon = PlayerAction.IDLE;
+    ownIntents()?.post({ kind: 'cancel' });
     this.enterX = this.dirGroup.x - REST_SHIFT;
     this.enterY = this.dirGroup.y + REST_SHIFT;
     // The area takes touches where nothing of it is drawn.
@@ -109,10 +108,10 @@ export class RockerView extends StickView {
     const hold = DeviceClock.now() - RockerView.rockerTime;
     if (hold > this.int_time) {
       this.showIntent('run');
-      MapIntent.m_playerActon = PlayerAction.TURN;
+      ownIntents()?.post({ kind: 'run' });
     } else {
       this.showIntent('walk');
-      MapIntent.m_playerActon = PlayerAction.WALK;
+      ownIntents()?.post({ kind: 'walk' });
     }
     const finger = pointIn(this.rockerGroup, event);
     const p = { x: finger.x - HALF, y: finger.y - HALF };
@@ -124,7 +123,7 @@ export class RockerView extends StickView {
     this.clickGroup.alpha = this.rockerGroup.alpha = 1;
     this.angleGroup.visible = true;
     const dir = DirUtil.get8DirBy2Point(corner, p);
-    MapIntent.moveDir = dir;
+    ownIntents()?.post({ kind: 'steer', dir });
     this.angleGroup.angle = arrowAngle(dir);
     let ox = finger.x - this.startPoint.x;
     let oy = finger.y - this.startPoint.y;

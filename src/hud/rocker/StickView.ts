@@ -4,8 +4,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
-import { PlayerAction } from '../../world/actors/PlayerAction';
-import { MapIntent } from '../../world/map/MapIntent';
+import { ownIntents } from '../../world/map/OwnIntents';
 import { armTouch, pushTaskBack } from './rockerTouch';
 
 /** A touch that steered not at all stops this long after it ends. */
@@ -140,7 +139,7 @@ export abstract class StickView extends BaseUIView {
     TimerManager.ins().removeAll(this);
     this.clearFunction();
     this.isMove = false;
-    MapIntent.m_playerActon = PlayerAction.IDLE;
+    ownIntents()?.post({ kind: 'cancel' });
     StickView.INOPERATION = false;
   }
 

@@ -17,7 +17,7 @@ async function load() {
   const { BaseView } = await import('../../ui/framework/BaseView');
   const { PlayerAction } = await import('../../world/actors/PlayerAction');
   const { EntityMgr } = await import('../../world/actors/EntityMgr');
-  const { MapIntent } = await import('../../world/map/MapIntent');
+  const intentKit = await import('../../world/testing/intentKit');
   const { mapAutoPlay } = await import('../../world/map/mapPorts');
   const { OwnPlayerRecord } = await import('../../world/actors/OwnPlayerRecord');
   const { hudPk } = await import('../hudPorts');
@@ -30,7 +30,7 @@ async function load() {
   const { updateMainRocker, closeRocker, closeRockers, UPDATE_MAIN_ROCKER } = await import('./updateMainRocker');
   return {
     ...world, windowStage, Container, Rectangle, TouchEvent, GameStage, Ticker, DeviceClock, EventManager,
-    TimerManager, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, MapIntent, mapAutoPlay,
+    TimerManager, UserTips, ViewManager, BaseUIView, BaseView, PlayerAction, EntityMgr, intentKit, mapAutoPlay,
     OwnPlayerRecord, hudPk, MapInput, DeviceUtils, rockerTasks, RockerView, Rocker2View, PhoneAtkModelView, updateMainRocker,
     closeRocker, closeRockers, UPDATE_MAIN_ROCKER,
   };
@@ -64,7 +64,7 @@ beforeEach(async () => {
   vi.spyOn(m.EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(walker);
   m.mapAutoPlay.install(auto);
   m.rockerTasks.install(tasks);
-  m.MapIntent.reset();
+  m.intentKit.standInIntents();
   vi.spyOn(m.UserTips.ins(), 'showFightTips').mockImplementation((text) => void calls.push('tip ' + text));
 });
 
@@ -87,7 +87,7 @@ function twoPads(): InstanceType<typeof m.Rocker2View> {
   return stick;
 }
 
-const intent = () => ({ act: m.MapIntent.m_playerActon, dir: m.MapIntent.moveDir, busy: m.RockerView.INOPERATION });
+const intent = () => ({ act: m.intentKit.asked().m_playerActon, dir: m.intentKit.asked().moveDir, busy: m.RockerView.INOPERATION });
 const P = () => m.PlayerAction;
 
 function stageListeners(): number {
@@ -113,7 +113,7 @@ describe('the floating stick', () => {
     w.pointer.down(B.x, B.y);
     w.pointer.move(B.x + 1, B.y);
     w.pointer.move(p.x, p.y);
-    expect(m.MapIntent.moveDir).toBe(dir);
+    expect(m.intentKit.asked().moveDir).toBe(dir);
     expect(stick.angleGroup.angle).toBe(45 * (dir - 2));
     expect(stick.angleGroup.visible).toBe(true);
   });
@@ -159,7 +159,7 @@ describe('the floating stick', () => {
   it('arms on the first move without steering: the walks, auto-play and auto-PK stop, the task waits', () => {
     floating();
     auto.attackState = true;
-    m.MapIntent.m_ack_Char = { recog: 5 };
+    m.intentKit.holdIntents({ m_ack_Char: { recog: 5 } });
     const told: unknown[] = [];
     m.MessageCenter.addListener(m.DefaultMgr.ins().post_autoReceiveTask, () => void told.push('task'), {});
     w.ticker.advance(1000);
@@ -167,7 +167,7 @@ describe('the floating stick', () => {
     expect(calls).toEqual([]);
     w.pointer.move(B.x + 30, B.y);
     expect(calls).toEqual(['stopTask', 'stopFinding', 'tip |C:0xff7700&T:关闭自动PK|', 'stopAI']);
-    expect([m.MapIntent.m_ack_Char, auto.attackState, tasks.clickTime, intent()]).toEqual([null, false, 6000, { act: P().IDLE, dir: 0, busy: false }]);
+    expect([m.intentKit.asked().m_ack_Char, auto.attackState, tasks.clickTime, intent()]).toEqual([null, false, 6000, { act: P().IDLE, dir: 0, busy: false }]);
     w.ticker.runFrames(1);
     expect(told).toEqual(['task']);
     // Steering pushes the task back about every 2 s.

@@ -6,7 +6,6 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { UserTips } from '../../ui/tips/UserTips';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent } from '../map/MapIntent';
 import { CharRole } from './CharRole';
 import { actorSettings } from './actorPorts';
 import { postUpdateTarget } from './targetPicking';
@@ -55,13 +54,13 @@ export abstract class DummyRole extends CharRole {
     event.stopPropagation();
     if (event.type === StageMouseEvent.MOUSE_OUT) {
       this._bodyContainer.filters = [];
-      MapIntent.m_Move_Char = null;
+      this.scene.registry.getPayer?.intents?.post({ kind: 'hover', actor: null });
       this.updateNameType();
       UserTips.ins().closeTips();
       return;
     }
     this._bodyContainer.filters = FilterUtil.WHITE ?? [];
-    if (!this.isDead) MapIntent.m_Move_Char = this;
+    if (!this.isDead) this.scene.registry.getPayer?.intents?.post({ kind: 'hover', actor: this });
     if (this.isOnStage) this._nameTxt.visible = true;
   }
 

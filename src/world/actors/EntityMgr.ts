@@ -2,7 +2,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Log } from '../../engine/log/Log';
-import { MapIntent, recogOf } from '../map/MapIntent';
+import { recogOf, useIntentScene } from '../map/OwnIntents';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapViewActor } from '../map/mapViewPorts';
 import { ActorRace } from './ActorRace';
@@ -82,7 +82,7 @@ export class EntityMgr extends BaseClass {
 
   constructor() {
     super();
-    MapIntent.scene = this.scene;
+    useIntentScene(this.scene);
   }
 
   /** The world has started: actors are told through its broadcast points, and the own player is drawn. */
@@ -126,8 +126,9 @@ export class EntityMgr extends BaseClass {
       Log.warn('EntityMgr.addPlayer: 尚无主角');
       return;
     }
-    const target = recogOf(MapIntent.m_ack_Char);
-    if (target !== undefined) MapIntent.ClearChar(target);
+    const intents = player.intents;
+    const target = recogOf(intents?.asked.m_ack_Char);
+    if (target !== undefined) intents?.ClearChar(target);
     player.reset();
     this.entityList.set(String(player.recog), player);
     player.syncSetCurrentXY(x, y);
@@ -213,7 +214,7 @@ export class EntityMgr extends BaseClass {
   removeCharRole(actor: RegisteredActor | undefined): void {
     if (actor === undefined) return;
     this.scene.broadcasts?.post_remDot(actor.recog);
-    MapIntent.ClearChar(actor.recog);
+    this.plyaerRole?.intents?.ClearChar(actor.recog);
     this.delGridChar(actor.recog);
     this.entityList.delete(String(actor.recog));
     if (actor !== this.plyaerRole) actor.destruct();

@@ -15,7 +15,6 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { sizedTexture } from '../../engine/testing/textures';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent } from '../map/MapIntent';
 import { MapView } from '../map/MapView';
 import { clipData } from '../testing/ClipFiles';
 import { testScene } from '../testing/testScene';
@@ -304,7 +303,7 @@ describe('a dummy on the map', () => {
     const dummy = madeDummy();
     dummy.onEndClick(new KitEvent(type, true));
     expect(targets()).toEqual([100]);
-    expect([auto.attackState, auto.ackRecog, auto.stopAI.mock.calls.length, MapIntent.m_ack_Char]).toEqual([false, 0, 0, null]);
+    expect([auto.attackState, auto.ackRecog, auto.stopAI.mock.calls.length, player.intents.asked.m_ack_Char]).toEqual([false, 0, 0, null]);
   });
 
   it('hovering lights it and shows its name over the options; leaving gives the name back to them', () => {
@@ -314,8 +313,8 @@ describe('a dummy on the map', () => {
     expect(dummy._nameTxt.visible).toBe(false);
     const over = new KitEvent(StageMouseEvent.MOUSE_OVER, true);
     dummy.mouseMove(over);
-    expect([over.isPropagationStopped, MapIntent.m_Move_Char, dummy._nameTxt.visible]).toEqual([true, dummy, true]);
+    expect([over.isPropagationStopped, player.intents.asked.m_Move_Char, dummy._nameTxt.visible]).toEqual([true, dummy, true]);
     dummy.mouseMove(new KitEvent(StageMouseEvent.MOUSE_OUT, true));
-    expect([MapIntent.m_Move_Char, dummy._nameTxt.visible, dummy._bodyContainer.filters]).toEqual([null, false, []]);
+    expect([player.intents.asked.m_Move_Char, dummy._nameTxt.visible, dummy._bodyContainer.filters]).toEqual([null, false, []]);
   });
 });

@@ -21,14 +21,15 @@ async function load() {
   const { CharMonster } = await import('./CharMonster');
   const { actorAutoCombat } = await import('./actorPorts');
   const { othersEquips } = await import('./targetPicking');
-  const { MapIntent, ClickClass } = await import('../map/MapIntent');
+  const intentKit = await import('../testing/intentKit');
+  const { ClickClass } = await import('../map/OwnIntents');
   const { GameMap } = await import('../map/GameMapInfo');
   const { EntityFilter } = await import('./EntityFilterUtil');
   const { PlayerRole } = await import('../player/PlayerRole');
   const { MapView } = await import('../map/MapView');
   return {
     ...world, EntityFilter, PlayerRole, MapView, GameStage, DeviceUtils, RenderMode, UserTips, ViewManager, TouchEvent,
-    StageMouseEvent, EntityMgr, CharMonster, actorAutoCombat, othersEquips, MapIntent, ClickClass, GameMap,
+    StageMouseEvent, EntityMgr, CharMonster, actorAutoCombat, othersEquips, intentKit, ClickClass, GameMap,
   };
 }
 
@@ -118,7 +119,7 @@ const click = (target: Actor): void => {
   touch(m.TouchEvent.TOUCH_BEGIN, target);
   touch(m.TouchEvent.TOUCH_END, target);
 };
-const pursued = (): unknown => (m.MapIntent.m_ack_Char as { recog?: unknown } | null)?.recog ?? null;
+const pursued = (): unknown => (m.intentKit.asked().m_ack_Char as { recog?: unknown } | null)?.recog ?? null;
 
 beforeEach(async () => {
   m = await load();
@@ -181,7 +182,7 @@ describe('a tap on a phone', () => {
     touch(m.TouchEvent.TOUCH_TAP, actor(SLIME.recog));
     own().takeIntents();
     expect(locks).not.toHaveBeenCalled();
-    m.MapIntent.m_ack_Char = actor(SLIME.recog);
+    m.intentKit.holdIntents({ m_ack_Char: actor(SLIME.recog) });
     touch(m.TouchEvent.TOUCH_TAP, actor(WALKER.recog));
     own().takeIntents();
     expect([clearPath.mock.calls.length, locks.mock.calls]).toEqual([1, [[WALKER.recog]]]);
@@ -190,7 +191,7 @@ describe('a tap on a phone', () => {
   it('a touch that begins on an actor is no press on the map', () => {
     enter({ phone: true });
     touch(m.TouchEvent.TOUCH_BEGIN, actor(SLIME.recog));
-    expect(m.MapIntent.m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
+    expect(m.intentKit.asked().m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
   });
 });
 
@@ -213,7 +214,7 @@ describe('a click on a desktop', () => {
     own().takeIntents();
     expect({ pursued: pursued(), locks: locks.mock.calls.map((c) => c[0]), autoPk: ai.attackState, fight: fight.mock.calls.length }).toEqual(want);
     // The map's own release handler ran after the actor's.
-    expect(m.MapIntent.m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
+    expect(m.intentKit.asked().m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
   });
 
   it('the attacking edition only locks a player who stands in a safe area', () => {
@@ -249,10 +250,10 @@ describe('hovering on a desktop', () => {
     slime._nameTxt.visible = false;
     const close = vi.spyOn(m.UserTips.ins(), 'closeTips');
     mouse(m.StageMouseEvent.MOUSE_OVER, slime);
-    expect([slime._bodyContainer.filters?.length, slime._nameTxt.visible, m.MapIntent.m_Move_Char === slime, slime.isShowGuanZhi]).toEqual([1, true, true, true]);
+    expect([slime._bodyContainer.filters?.length, slime._nameTxt.visible, m.intentKit.asked().m_Move_Char === slime, slime.isShowGuanZhi]).toEqual([1, true, true, true]);
     expect([shown.first.mock.calls.length, shown.second.mock.calls.length]).toEqual([1, 0]);
     mouse(m.StageMouseEvent.MOUSE_OUT, slime);
-    expect([slime._bodyContainer.filters?.length ?? 0, m.MapIntent.m_Move_Char, slime.isShowGuanZhi, close.mock.calls.length]).toEqual([0, null, false, 1]);
+    expect([slime._bodyContainer.filters?.length ?? 0, m.intentKit.asked().m_Move_Char, slime.isShowGuanZhi, close.mock.calls.length]).toEqual([0, null, false, 1]);
   });
 
   it('gives a poisoned actor its tint back when the pointer leaves', () => {
@@ -279,7 +280,7 @@ describe('hovering on a desktop', () => {
     const target = actor(recog);
     target._nameTxt.visible = false;
     mouse(m.StageMouseEvent.MOUSE_OVER, target);
-    expect([target._nameTxt.visible, m.MapIntent.m_Move_Char === target]).toEqual([named, true]);
+    expect([target._nameTxt.visible, m.intentKit.asked().m_Move_Char === target]).toEqual([named, true]);
   });
 
   it('without colour filters the actor is not lit', () => {
@@ -301,14 +302,14 @@ describe('Ctrl with the right button', () => {
     m.othersEquips.install({ sendQueryOthersEquips: sent });
     const isShow = m.ViewManager.ins().isShow.bind(m.ViewManager.ins());
     vi.spyOn(m.ViewManager.ins(), 'isShow').mockImplementation((key) => (key === 'app.OtherPlayerView' ? open : isShow(key)));
-    m.MapIntent.m_isClickCtrl = ctrl;
+    m.intentKit.holdIntents({ m_isClickCtrl: ctrl });
     mouse(m.StageMouseEvent.RIGHT_DOWN, actor(WALKER.recog));
-    expect([sent.mock.calls, m.MapIntent.m_Click_Type]).toEqual([requests, clickType]);
+    expect([sent.mock.calls, m.intentKit.asked().m_Click_Type]).toEqual([requests, clickType]);
   });
 
   it('before the equipment manager exists the request is a skipped step', () => {
     enter();
-    m.MapIntent.m_isClickCtrl = true;
+    m.intentKit.holdIntents({ m_isClickCtrl: true });
     mouse(m.StageMouseEvent.RIGHT_DOWN, actor(WALKER.recog));
     expect(lines.some((l) => l.level === 'debug' && l.text.includes('EquipItemMgr'))).toBe(true);
     expect(lines.filter((l) => l.level === 'error')).toEqual([]);
@@ -336,14 +337,14 @@ describe('an actor that leaves', () => {
     click(slime);
     mouse(m.StageMouseEvent.MOUSE_OVER, slime);
     own().takeIntents();
-    expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, own().lockTarget?.recog]).toEqual([slime, slime, SLIME.recog]);
+    expect([m.intentKit.asked().m_ack_Char, m.intentKit.asked().m_Move_Char, own().lockTarget?.recog]).toEqual([slime, slime, SLIME.recog]);
     receive(5, written((w) => w.u64(SLIME.recog)));
     m.ticker.runFrames(1);
-    expect([m.MapIntent.m_ack_Char, m.MapIntent.m_Move_Char, locks.mock.calls.at(-1), own().lockTarget, map.selectImage.visible]).toEqual([null, null, [0], null, false]);
+    expect([m.intentKit.asked().m_ack_Char, m.intentKit.asked().m_Move_Char, locks.mock.calls.at(-1), own().lockTarget, map.selectImage.visible]).toEqual([null, null, [0], null, false]);
     locks.mockClear();
-    m.MapIntent.m_Click_Type = m.ClickClass.CLICK_LEFT;
+    m.intentKit.holdIntents({ m_Click_Type: m.ClickClass.CLICK_LEFT });
     touch(m.TouchEvent.TOUCH_END, slime);
     own().takeIntents();
-    expect([m.MapIntent.m_ack_Char, locks.mock.calls]).toEqual([null, []]);
+    expect([m.intentKit.asked().m_ack_Char, locks.mock.calls]).toEqual([null, []]);
   });
 });

@@ -12,7 +12,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GameMap } from '../map/GameMapInfo';
-import { ClickClass, MapIntent } from '../map/MapIntent';
+import { ClickClass, type OwnIntent } from '../map/OwnIntents';
 import { ActorRace } from './ActorRace';
 import { actorAutoCombat } from './actorPorts';
 import type { ActorScene } from './ActorScene';
@@ -92,7 +92,12 @@ function editionAttacksAtOnce(): boolean {
 
 /** The own player of the scene locks the actor at its next step, and the target panels hear of it once. */
 export function postUpdateTarget(scene: ActorScene, recog: Recog): void {
-  scene.registry.getPayer?.intents?.post({ kind: 'target', recog });
+  post(scene, { kind: 'target', recog });
+}
+
+/** Leaves an intent for the next step of the scene's own player. */
+function post(scene: ActorScene, intent: OwnIntent): void {
+  scene.registry.getPayer?.intents?.post(intent);
 }
 
 /** A player, or the own pet: what the peace mode spares. */
@@ -107,7 +112,7 @@ function petLocked(actor: PickableActor, pk: number): boolean {
 
 /** Another actor than this one is pursued: the own player's path to it goes. */
 function leavePursuit(actor: PickableActor): void {
-  const pursued = MapIntent.m_ack_Char;
+  const pursued = actor.scene.registry.getPayer?.intents?.asked.m_ack_Char ?? null;
   if (pursued !== null && pursued !== actor) actor.scene.registry.getPayer?.clearStarPatch?.();
 }
 
@@ -145,14 +150,14 @@ export function onEndClick(actor: PickableActor, event: KitEvent): void {
   const pk = ownPkMode(actor.scene);
   if (actor.isMy() || petLocked(actor, pk) || actor.isDead) return;
   // The map's release handler, which ends the press, runs after this one.
-  if (MapIntent.m_Click_Type !== ClickClass.CLICK_LEFT) return;
+  if (actor.scene.registry.getPayer?.intents?.asked.m_Click_Type !== ClickClass.CLICK_LEFT) return;
   leavePursuit(actor);
   if (actor.isCharRole()) {
     postUpdateTarget(actor.scene, actor.recog);
     newCharAI(actor);
     return;
   }
-  MapIntent.m_ack_Char = actor;
+  post(actor.scene, { kind: 'attack', actor });
   postUpdateTarget(actor.scene, actor.recog);
   newMonsterAI(actor);
 }
@@ -201,11 +206,11 @@ export function ackTips(scene: ActorScene, recog: Recog, pk = 0): void {
   const auto = actorAutoCombat.use('切换目标');
   if (pk !== 0) {
     auto?.stopAI();
-    MapIntent.m_ack_Char = actor;
+    post(scene, { kind: 'attack', actor });
     tips.showFightTips('开始自动PK"' + StringUtils.escapeMarkup(name) + '"');
     if (auto !== undefined) auto.attackState = true;
   } else {
-    MapIntent.m_ack_Char = actor;
+    post(scene, { kind: 'attack', actor });
     if (auto !== undefined) auto.ackRecog = recog;
   }
   postUpdateTarget(scene, recog);
@@ -225,7 +230,7 @@ export function newMonsterAI(actor: PickableActor): void {
   const auto = actorAutoCombat.use('点击即攻击');
   if (auto !== undefined) auto.attackState = true;
   const live = liveActor(actor.scene, actor.recog);
-  if (live !== undefined) MapIntent.m_ack_Char = live;
+  if (live !== undefined) post(actor.scene, { kind: 'attack', actor: live });
   if (auto !== undefined) auto.ackRecog = actor.recog;
   postUpdateTarget(actor.scene, actor.recog);
 }
@@ -238,7 +243,7 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
     actor._bodyContainer.filters = [];
     // The light took the place of a buff's tint: the tint comes back.
     actor.setMcFilter();
-    MapIntent.m_Move_Char = null;
+    post(actor.scene, { kind: 'hover', actor: null });
     actor.updateNameType();
     UserTips.ins().closeTips();
     actor.isShowGuanZhi = false;
@@ -250,7 +255,7 @@ export function mouseMove(actor: PickableActor, event: KitEvent): void {
   showDropUnder(actor);
   if (actor.isMy()) return;
   if (actor.isDead || petLocked(actor, ownPkMode(actor.scene))) return;
-  MapIntent.m_Move_Char = actor;
+  post(actor.scene, { kind: 'hover', actor });
   if (!actor.isOnStage) return;
   if ((actor.isCharRole() || actor.isPet()) && GameMap.aaCannotSeeName) return;
   actor._nameTxt.visible = true;
@@ -271,7 +276,7 @@ function showDropUnder(actor: PickableActor): void {
 
 /** Ctrl with the right button on another player asks for its record, unless its window is open. */
 export function rightDown(actor: PickableActor, event: KitEvent): void {
-  if (!actor.isCharRole() || actor.isMy() || !MapIntent.m_isClickCtrl) return;
+  if (!actor.isCharRole() || actor.isMy() || actor.scene.registry.getPayer?.intents?.asked.m_isClickCtrl !== true) return;
   if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) return;
   const props = actor.propSet;
   if (props === null) return;

@@ -10,7 +10,7 @@ async function load(phone: boolean) {
   const { Container, Rectangle } = await import('pixi.js');
   const { GlobalConfig } = await import('../../config/store/GlobalConfig');
   const { MapInput } = await import('./MapInput');
-  const { MapIntent } = await import('./MapIntent');
+  const { taskGuide } = await import('./taskGuideHold');
   const { mapViewTasks } = await import('./mapViewPorts');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { broadcastSpies } = await import('../testing/testScene');
@@ -32,7 +32,9 @@ async function load(phone: boolean) {
   EntityMgr.ins().scene.tellThrough(broadcasts);
   const tasks = { clickTime: 0, post_selectIsShow: (a: number, b: number) => void told.highlights.push([a, b]) };
   mapViewTasks.install(tasks);
-  return { ticker, w, input, mapBg, MapIntent, tasks, told };
+  // Keys are held for the own player; one that only takes intents will do.
+  (await import('../testing/intentKit')).standInIntents();
+  return { ticker, w, input, mapBg, taskGuide, tasks, told };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -59,14 +61,14 @@ describe('desktop input holds the task guide back', () => {
     before(m);
     m.told.receive = 0;
     m.tasks.clickTime = 0;
-    m.MapIntent.autoState = true;
-    m.MapIntent.taskState = { taskID: 1 };
+    m.taskGuide.autoState = true;
+    m.taskGuide.taskState = { taskID: 1 };
     act(m);
     if (!held) {
-      expect([m.tasks.clickTime, m.told.receive, m.MapIntent.autoState]).toEqual([0, 0, true]);
+      expect([m.tasks.clickTime, m.told.receive, m.taskGuide.autoState]).toEqual([0, 0, true]);
       return;
     }
-    expect([m.tasks.clickTime, m.told.receive, m.MapIntent.autoState, m.MapIntent.taskState]).toEqual([m.ticker.now() + 3000, 1, false, null]);
+    expect([m.tasks.clickTime, m.told.receive, m.taskGuide.autoState, m.taskGuide.taskState]).toEqual([m.ticker.now() + 3000, 1, false, null]);
   });
 
   it('a pointer dragged over the stage tells the guide once, 2 s after it began moving', () => {

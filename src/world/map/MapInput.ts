@@ -22,11 +22,11 @@ import { PlayerAction } from '../actors/PlayerAction';
 import { EntityMgr } from '../actors/EntityMgr';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
-import { ClickClass, MapIntent, recogOf } from './MapIntent';
+import { ClickClass, ownIntents, recogOf, type OwnIntent, type OwnIntents } from './OwnIntents';
 import { mapViewTasks } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
-import { holdTaskGuide } from './taskGuideHold';
+import { holdTaskGuide, taskGuide } from './taskGuideHold';
 
 /** Shortcut slots 0..11 (1 to 6, Q, W, E, R, T, Y), then Shift and Ctrl. */
 export const KEYS: readonly number[] = [49, 50, 51, 52, 53, 54, 81, 87, 69, 82, 84, 89, 16, 17];
@@ -55,8 +55,8 @@ export interface MapInputView extends Container {
 }
 
 /**
- * Pointer and keys over the map view, turned into the movement intent in `MapIntent`. Nothing here moves the
- * own player: it reads the intent at its next step.
+ * Pointer and keys over the map view, turned into intents posted to the own player. Nothing here moves the
+ * own player: it takes them at its next step. Without an own player input asks nothing.
  */
 export class MapInput {
   private pressed = false;
@@ -91,7 +91,11 @@ export class MapInput {
     view.on(StageMouseEvent.RIGHT_DOWN, (e) => this.touchBeginFunction(e.localX, e.localY, ClickClass.CLICK_RIGHT));
     view.on(StageMouseEvent.MOUSE_MOVE_MAP, (e) => this.moveOver(e.localX, e.localY));
     MouseEvent.map = view;
-    mapClickState.install(MapIntent);
+    mapClickState.install({
+      get m_Click_Type() {
+        return ownIntents()?.asked.m_Click_Type ?? ClickClass.CLICK_TYPE0;
+      },
+    });
     const keys = KeyboardUtils.ins();
     keys.addKeyDown((code) => this.keyDown(code), this);
     keys.addKeyUp((code) => this.keyUp(code), this);
@@ -105,37 +109,30 @@ export class MapInput {
   /** A press at map pixel (x, y) with a button. */
   touchBeginFunction(x: number, y: number, button: number): void {
     this.doubleTap();
-    MapIntent.m_forceAck_Recog = 0;
+    post({ kind: 'forceAttack', recog: 0 });
     // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
     const walks = EntityMgr.ins().getPayer;
     walks?.stopTask?.();
     walks?.stopFinding?.();
-    MapIntent.overXY.x = x;
-    MapIntent.overXY.y = y;
+    post({ kind: 'aim', x, y });
     this.pressed = false;
     const player = EntityMgr.ins().getPayer;
-    if (player === undefined) {
-      MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
-      this.checkFuncion();
-      return;
-    }
+    if (player === undefined) return;
     const auto = mapAutoPlay.current;
     if (DeviceUtils.IsMobile) {
-      MapIntent.m_ack_Char = null;
-      if (auto?.isOpen !== true) MapIntent.isClickMap = true;
+      post({ kind: 'attack', actor: null });
+      if (auto?.isOpen !== true) post({ kind: 'tapMap', on: true });
     }
     const cx = GameMap.point2Grip(x);
     const cy = GameMap.point2Grip(y);
-    MapIntent.m_downX = MapIntent.m_moveX = cx;
-    MapIntent.m_downY = MapIntent.m_moveY = cy;
-    MapIntent.moveDir = DirUtil.get8DirBy2Point(ownPixel(), { x, y });
+    post({ kind: 'steer', dir: DirUtil.get8DirBy2Point(ownPixel(), { x, y }) });
     if (button === ClickClass.CLICK_RIGHT) {
       auto?.stopAI();
-      MapIntent.m_Click_Type = ClickClass.CLICK_RIGHT;
+      post({ kind: 'press', button: ClickClass.CLICK_RIGHT, x: cx, y: cy });
       this.showMarker(true, cx, cy);
     } else {
       if (auto?.isOpen === true) UserTips.ins().showUITips(LanguageUtils.getText('language_Tips133') || '双击空地关闭自动挂机');
-      MapIntent.m_Click_Type = ClickClass.CLICK_LEFT;
+      post({ kind: 'press', button: ClickClass.CLICK_LEFT, x: cx, y: cy });
       this.showMarker(false, cx, cy);
     }
     this.pressed = true;
@@ -177,20 +174,17 @@ export class MapInput {
   /** The pointer moved while pressed: the direction and cell follow it; a turn or pick-up is decided again. */
   touchMoveFunction(x: number, y: number): void {
     if (!this.pressed || mapAutoPlay.current?.isOpen === true || EntityMgr.ins().getPayer === undefined) return;
-    MapIntent.overXY.x = x;
-    MapIntent.overXY.y = y;
-    MapIntent.moveDir = DirUtil.get8DirBy2Point(ownPixel(), { x, y });
-    MapIntent.m_moveX = GameMap.point2Grip(x);
-    MapIntent.m_moveY = GameMap.point2Grip(y);
-    const intent = MapIntent.m_playerActon;
+    post({ kind: 'aim', x, y });
+    post({ kind: 'steer', dir: DirUtil.get8DirBy2Point(ownPixel(), { x, y }) });
+    post({ kind: 'point', x: GameMap.point2Grip(x), y: GameMap.point2Grip(y) });
+    const intent = asked()?.m_playerActon;
     if (intent === PlayerAction.DIR || intent === PlayerAction.PICKUP) this.checkFuncion();
   }
 
   /** Desktop: the aim point follows the mouse over the map. */
   moveOver(x: number, y: number): void {
     if (EntityMgr.ins().getPayer === undefined) return;
-    MapIntent.overXY.x = x;
-    MapIntent.overXY.y = y;
+    post({ kind: 'aim', x, y });
   }
 
   /** A double click (or double tap event) stops auto-play. */
@@ -214,7 +208,7 @@ export class MapInput {
 
   /** A button released anywhere in the page. */
   pageRelease(): void {
-    MapIntent.m_isClickShift = false;
+    post({ kind: 'shift', held: false });
     this.pressed = false;
     this.mouseupFun();
   }
@@ -223,8 +217,8 @@ export class MapInput {
   windowBlur(): void {
     this.pressed = false;
     this.mouseupFun();
-    MapIntent.m_isClickShift = false;
-    MapIntent.m_keyCode = 0;
+    post({ kind: 'shift', held: false });
+    post({ kind: 'key', code: 0 });
   }
 
   endFunction(): void {
@@ -236,22 +230,21 @@ export class MapInput {
   /** Phone: the touch ended; the press is over and the intent is idle. */
   touchEndFunction(): void {
     this.pressed = false;
-    MapIntent.mouseUpFunction();
-    MapIntent.m_playerActon = PlayerAction.IDLE;
+    ownIntents()?.mouseUpFunction();
+    post({ kind: 'cancel' });
   }
 
   /** The press is over: no button, no cells, no Ctrl, so the intent decided again is idle. */
   mouseupFun(): void {
-    MapIntent.m_Click_Type = ClickClass.CLICK_TYPE0;
-    MapIntent.m_downX = MapIntent.m_downY = MapIntent.m_moveX = MapIntent.m_moveY = 0;
-    MapIntent.m_isClickCtrl = false;
+    post({ kind: 'release' });
+    post({ kind: 'ctrl', held: false });
     this.checkFuncion();
   }
 
   /** Desktop input holds the task guide back: it stops driving, and waits `Taskfingertime` from now. */
   updateMouseTime(): void {
-    MapIntent.autoState = false;
-    MapIntent.taskState = null;
+    taskGuide.autoState = false;
+    taskGuide.taskState = null;
     holdTaskGuide('输入: 推迟任务引导', EntityMgr.ins().scene.broadcasts);
   }
 
@@ -267,24 +260,25 @@ export class MapInput {
 
   /** The intent from the button held and the pointed cell. */
   checkFuncion(): void {
-    MapIntent.m_playerActon = PlayerAction.IDLE;
     const player = EntityMgr.ins().getPayer;
-    if (player === undefined) return;
-    const mx = MapIntent.m_moveX;
-    const my = MapIntent.m_moveY;
+    const intents = player?.intents;
+    if (player === undefined || intents === undefined) return;
+    const { m_moveX: mx, m_moveY: my, m_Click_Type: button } = intents.asked;
     const own = mx === player.currentX && my === player.currentY;
     const near = Math.abs(mx - player.currentX) <= 1 && Math.abs(my - player.currentY) <= 1;
-    if (MapIntent.m_Click_Type === ClickClass.CLICK_LEFT) {
-      MapIntent.m_ack_Char = null;
+    let move: OwnIntent = { kind: 'cancel' };
+    if (button === ClickClass.CLICK_LEFT) {
+      intents.post({ kind: 'attack', actor: null });
       endAutoPk();
-      if (own) MapIntent.m_playerActon = PlayerAction.PICKUP;
-      else if (PageSeam.env.getGlobal('loginWay')) MapIntent.m_playerActon = PlayerAction.WALK;
-      else if (DeviceUtils.IsMobile) MapIntent.m_playerActon = near ? PlayerAction.WALK : PlayerAction.TURN;
-      else MapIntent.m_playerActon = PlayerAction.WALK;
-    } else if (MapIntent.m_Click_Type === ClickClass.CLICK_RIGHT) {
-      if (endAutoPk()) MapIntent.m_ack_Char = null;
-      MapIntent.m_playerActon = near ? PlayerAction.DIR : PlayerAction.TURN;
+      if (own) move = { kind: 'pickUp' };
+      else if (PageSeam.env.getGlobal('loginWay')) move = { kind: 'walk' };
+      else if (DeviceUtils.IsMobile) move = { kind: near ? 'walk' : 'run' };
+      else move = { kind: 'walk' };
+    } else if (button === ClickClass.CLICK_RIGHT) {
+      if (endAutoPk()) intents.post({ kind: 'attack', actor: null });
+      move = { kind: near ? 'face' : 'run' };
     }
+    intents.post(move);
   }
 
   /** A key went down; true when the key is the map's alone (Ctrl+P), so the page does not act on it too. */
@@ -294,7 +288,7 @@ export class MapInput {
       return false;
     }
     this.updateMouseTime();
-    if (MapIntent.m_isClickCtrl && code === KEY_P) {
+    if (asked()?.m_isClickCtrl === true && code === KEY_P) {
       const grid = this.view.mapBg;
       if (grid === undefined) Log.debug('MapInput: 地图底图未建, 跳过格子显示');
       grid?.keyDown();
@@ -302,12 +296,12 @@ export class MapInput {
     }
     const slot = KEYS.indexOf(code);
     if (slot < 0) return false;
-    MapIntent.m_keyCode = code;
+    post({ kind: 'key', code });
     if (code === SHIFT) {
-      MapIntent.m_isClickShift = true;
-      if (MapIntent.m_playerActon !== PlayerAction.TURN) this.checkFuncion();
+      post({ kind: 'shift', held: true });
+      if (asked()?.m_playerActon !== PlayerAction.TURN) this.checkFuncion();
     } else if (code === CTRL) {
-      MapIntent.m_isClickCtrl = true;
+      post({ kind: 'ctrl', held: true });
       this.checkFuncion();
     } else {
       this.slotKey(slot);
@@ -319,36 +313,37 @@ export class MapInput {
   private slotKey(slot: number): void {
     const bindings = mapKeyBindings.use('快捷键绑定');
     if (bindings === undefined) {
-      MapIntent.m_keyCode = 0;
+      post({ kind: 'key', code: 0 });
       return;
     }
     const binding = bindings.keyBinding(slot);
     if (binding === undefined) return;
     if (binding.type === 0) {
-      MapIntent.m_keyCode = 0;
+      post({ kind: 'key', code: 0 });
       return;
     }
+    const intents = ownIntents();
     if (endAutoPk()) {
-      MapIntent.m_playerActon = PlayerAction.IDLE;
-      const target = recogOf(MapIntent.m_ack_Char);
+      post({ kind: 'cancel' });
+      const target = recogOf(intents?.asked.m_ack_Char);
       if (target !== undefined) {
-        MapIntent.ClearChar(target);
+        intents?.ClearChar(target);
         EntityMgr.ins().scene.broadcasts?.postUpdateTarget(target);
       }
     }
     // Auto-play is the bar's to stop, when its press goes through for a skill that breaks it.
-    MapIntent.m_clickSkillId = binding.id;
+    if (intents !== undefined) intents.m_clickSkillId = binding.id;
   }
 
   keyUp(code: number): void {
     if (code === SHIFT) {
-      MapIntent.m_isClickShift = false;
+      post({ kind: 'shift', held: false });
       this.checkFuncion();
     } else if (code === CTRL) {
-      MapIntent.m_isClickCtrl = false;
+      post({ kind: 'ctrl', held: false });
       this.checkFuncion();
     }
-    if (MapIntent.m_keyCode === code) MapIntent.m_keyCode = 0;
+    if (asked()?.m_keyCode === code) post({ kind: 'key', code: 0 });
   }
 }
 
@@ -359,6 +354,16 @@ function endAutoPk(): boolean {
   auto.attackState = false;
   UserTips.ins().showFightTips(LanguageUtils.getText('language_Tips122') || '|C:0xff7700&T:关闭自动PK|');
   return true;
+}
+
+/** Leaves an intent for the own player, if there is one. */
+function post(intent: OwnIntent): void {
+  ownIntents()?.post(intent);
+}
+
+/** What input has asked of the own player so far. */
+function asked(): OwnIntents['asked'] | undefined {
+  return ownIntents()?.asked;
 }
 
 function ownPixel(): { x: number; y: number } {

@@ -1,6 +1,7 @@
 import { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeActor, fakeEntities, loadMapViewEnv, openMap } from '../testing/mapViewEnv';
+import { OwnIntents } from './OwnIntents';
 
 type Env = Awaited<ReturnType<typeof loadMapViewEnv>>;
 let env: Env;
@@ -270,12 +271,15 @@ describe('entering a map', () => {
   });
 
   it('centres the start cell and clears the input targets', () => {
+    const intents = new OwnIntents();
+    registry = fakeEntities(new Map(), Object.assign(new FakeActor('P', [], env.work), { intents }));
     const view = makeView();
-    env.MapView.m_ack_Char = {};
+    intents.set({ kind: 'attack', actor: { recog: 2 } });
+    intents.set({ kind: 'hover', actor: { recog: 3 } });
     env.enter('m1', 1, { x: 20, y: 15 });
     view.changeMap();
     expect([view.x, view.y]).toEqual([-(20 * 64 + 32 - 667), -(15 * 64 + 32 - 375)]);
-    expect(env.MapView.m_ack_Char).toBeNull();
+    expect([intents.asked.m_ack_Char, intents.asked.m_Move_Char]).toEqual([null, null]);
   });
 });
 

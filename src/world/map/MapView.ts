@@ -24,7 +24,8 @@ import { CharHpBar } from '../effects/CharHpBar';
 import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
 import { GameMap } from './GameMapInfo';
-import { MapIntent } from './MapIntent';
+import { ownIntents } from './OwnIntents';
+import { taskGuide } from './taskGuideHold';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
 import { mapLootPet } from './mapPorts';
@@ -102,26 +103,12 @@ function sortIdOf(child: Container): number {
  * The world view makes exactly one and calls `initMap`; the registry's actors show on it from then on.
  */
 export class MapView extends Container implements ActorView {
-  /** Set while a task click is recent: the own player walks on its own (map input keeps it). */
+  /** Set while a task click is recent: the own player walks on its own; input clears it. */
   static get autoState(): boolean {
-    return MapIntent.autoState;
+    return taskGuide.autoState;
   }
   static set autoState(on: boolean) {
-    MapIntent.autoState = on;
-  }
-  /** The actor under the pointer (map input keeps it). */
-  static get m_Move_Char(): unknown {
-    return MapIntent.m_Move_Char;
-  }
-  static set m_Move_Char(actor: unknown) {
-    MapIntent.m_Move_Char = actor;
-  }
-  /** The actor being pursued (map input keeps it). */
-  static get m_ack_Char(): unknown {
-    return MapIntent.m_ack_Char;
-  }
-  static set m_ack_Char(actor: unknown) {
-    MapIntent.m_ack_Char = actor;
+    taskGuide.autoState = on;
   }
 
   /** Greys the own player (the death window), or lifts it; nothing without an own player. */
@@ -131,12 +118,7 @@ export class MapView extends Container implements ActorView {
 
   /** Forgets an actor that left, died or is no longer a target. */
   static ClearChar(recog: Recog): void {
-    MapIntent.ClearChar(recog);
-  }
-
-  /** The press is over; the intent stays as it is. */
-  static mouseUpFunction(): void {
-    MapIntent.mouseUpFunction();
+    ownIntents()?.ClearChar(recog);
   }
 
   mapBg!: MapViewBg;
@@ -392,8 +374,9 @@ export class MapView extends Container implements ActorView {
 
   /** Sets the view up for the current map of the map model. */
   changeMap(): void {
-    MapView.m_Move_Char = null;
-    MapView.m_ack_Char = null;
+    const intents = this.registry.getPayer?.intents;
+    intents?.post({ kind: 'hover', actor: null });
+    intents?.post({ kind: 'attack', actor: null });
     Tween.removeTweens(this);
     Tween.removeTweens(this.mapBg);
     this.mapBg.initThumbnail(GameMap.MAX_WIDTH, GameMap.MAX_HEIGHT, GameMap.getFileName());

@@ -3,6 +3,13 @@ import { getTimer } from '../../engine/stage/Ticker';
 import type { ActorBroadcasts } from '../actors/ActorScene';
 import { mapViewTasks } from './mapViewPorts';
 
+/** The task guide's state: the frame loop sets `autoState` while a task click is recent, input clears both. */
+export const taskGuide = {
+  autoState: false,
+  /** The task record the guide drives; none while input holds the guide back. */
+  taskState: null as unknown,
+};
+
 /** How long input holds the task guide back, in seconds, when the time table says nothing. */
 const DEFAULT_TASK_FINGER_SECONDS = 1;
 

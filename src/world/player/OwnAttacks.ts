@@ -12,7 +12,6 @@ import { StandardActions as SA } from '../actors/StandardActions';
 import { StandardActionsTime as T } from '../actors/StandardActionsTime';
 import { GameMap } from '../map/GameMapInfo';
 import { KEYS } from '../map/MapInput';
-import { MapIntent } from '../map/MapIntent';
 import { mapKeyBindings } from '../map/mapPorts';
 import { ownCombatAI } from '../net/motionFields';
 import { cellOf, dirFrom } from './playerGoals';
@@ -52,12 +51,12 @@ export class OwnAttacks {
 
   /** A skill asked for on the HUD or by auto-play: cast once it is ready; an instant skill goes out at once. */
   clickedSkill(): boolean {
-    const id = MapIntent.m_clickSkillId;
+    const id = this.p.intents.m_clickSkillId;
     const held = this.p.getUserSkill(id);
     if (held === undefined || getTimer() < held.dwResumeTick) return false;
     const record = this.castRecordFor(id);
     const conf = skillConf(id);
-    MapIntent.m_clickSkillId = 0;
+    this.p.intents.m_clickSkillId = 0;
     // A skill without configuration plays as a spell and shows the attack pose.
     if (conf === undefined || numField(conf, 'action') !== 0) {
       this.p.skillAck(record);
@@ -73,7 +72,8 @@ export class OwnAttacks {
     const skill = skillLevelEntry(skillId, cast?.skillLevel(skillId) ?? 0) ?? null;
     const ai = ownCombatAI.current;
     const auto = ai?.isOpen ?? false;
-    const attack = MapIntent.m_ack_Char instanceof CharMonster ? MapIntent.m_ack_Char : undefined;
+    const pursued = this.p.intents.state.m_ack_Char;
+    const attack = pursued instanceof CharMonster ? pursued : undefined;
     if (auto && (skillId === SKILL_SSZJ || skillId === SKILL_ZY)) {
       return { skill, skillId, actorRecog: 0, targetX: this.p.currentX, targetY: this.p.currentY, dir: this.p.dir };
     }
@@ -114,7 +114,7 @@ export class OwnAttacks {
 
   /** A skill key held: its skill at the actor under the pointer (never a player), toward the aim point. */
   heldSkillKey(): boolean {
-    const binding = mapKeyBindings.current?.keyBinding(KEYS.indexOf(MapIntent.m_keyCode));
+    const binding = mapKeyBindings.current?.keyBinding(KEYS.indexOf(this.p.intents.state.m_keyCode));
     if (binding === undefined || binding.type !== 1) return false;
     const held = this.p.getUserSkill(binding.id);
     if (held === undefined || getTimer() <= held.dwResumeTick) return false;
@@ -136,7 +136,7 @@ export class OwnAttacks {
     if (locked !== undefined && under !== undefined && under !== locked) this.lockOn(under);
     const target = this.liveActor(this.p.lockTarget?.recog);
     if (target !== undefined) {
-      MapIntent.m_forceAck_Recog = target.recog;
+      this.p.intents.set({ kind: 'forceAttack', recog: target.recog });
       return false;
     }
     const d = DirUtil.get8DirBy2Point(this.p, this.p.mouseXY);
@@ -157,7 +157,7 @@ export class OwnAttacks {
       this.normalHit(actor.recog, d, under === undefined);
       return true;
     }
-    MapIntent.m_forceAck_Recog = actor.recog;
+    this.p.intents.set({ kind: 'forceAttack', recog: actor.recog });
     return false;
   }
 
@@ -169,7 +169,7 @@ export class OwnAttacks {
 
   /** The actor under the pointer, unless it is a dummy, whose made-up id no request may carry. */
   private serverActorUnderPointer(): CharMonster | undefined {
-    const under = MapIntent.m_Move_Char;
+    const under = this.p.intents.state.m_Move_Char;
     return under instanceof CharMonster && !under.isDummyCharRole() ? under : undefined;
   }
 

@@ -15,7 +15,8 @@ async function load() {
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
-  const { MapIntent, ownSkills } = await import('../map/MapIntent');
+  const intentKit = await import('../testing/intentKit');
+  const { ownSkills } = await import('../map/OwnIntents');
   const { mapAutoPlay } = await import('../map/mapPorts');
   const { PlayerRole } = await import('./PlayerRole');
   const { CharMonster } = await import('../actors/CharMonster');
@@ -26,7 +27,7 @@ async function load() {
   const { summonedPets } = await import('./summonedPets');
   const { ActorPropertyModel: P } = await import('../actors/ActorPropertyModel');
   return {
-    ticker, GameSocket, MoveMgr, EntityMgr, GameMap, MapIntent, ownSkills, mapAutoPlay, PlayerRole, CharMonster,
+    ticker, GameSocket, MoveMgr, EntityMgr, GameMap, intentKit, ownSkills, mapAutoPlay, PlayerRole, CharMonster,
     CharStatus, getTimer, ownCombatAI, ownCasts, ownSettings, summonedPets, P,
   };
 }
@@ -94,7 +95,7 @@ function stats(job: number, hp: number, maxHp: number, mp: number): void {
 function requested(): string[] {
   player().takeIntents();
   const out = [...log];
-  if (m.MapIntent.m_clickSkillId > 0) out.push('cast ' + m.MapIntent.m_clickSkillId);
+  if (m.intentKit.asked().pendingSkill > 0) out.push('cast ' + m.intentKit.asked().pendingSkill);
   return out;
 }
 
@@ -107,7 +108,6 @@ beforeEach(async () => {
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 5, y: 5 }));
   m.ticker.advance(1000);
-  m.MapIntent.reset();
   // The frame cycle stays out of the way; the tests call the choice themselves.
   player().ishomingMove = Number.POSITIVE_INFINITY;
   player().dir = 0;
@@ -130,7 +130,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  m.MapIntent.reset();
   vi.restoreAllMocks();
 });
 

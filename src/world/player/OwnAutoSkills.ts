@@ -8,7 +8,7 @@ import { ActorRace } from '../actors/ActorRace';
 import { monsterEntry, numField, skillEntry } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, type OwnSkillRecord } from '../map/MapIntent';
+import type { OwnSkillRecord } from '../map/OwnIntents';
 import { mapAutoPlay } from '../map/mapPorts';
 import { ownCombatAI } from '../net/motionFields';
 import { ownCasts, ownSettings } from './playerPorts';
@@ -165,7 +165,7 @@ export class OwnAutoSkills {
   /** A ready skill goes to the cast request; the record, or nothing when it is not ready. */
   private request(id: number): OwnSkillRecord | undefined {
     const skill = this.ready(id);
-    if (skill !== undefined) MapIntent.m_AiSkillId = id;
+    if (skill !== undefined) this.p.intents.m_AiSkillId = id;
     return skill;
   }
 
@@ -183,7 +183,7 @@ export class OwnAutoSkills {
     const record = this.p.propSet;
     record.setProperty(P.ACK_SKILLID, id);
     record.setProperty(P.ACK_SKILLLEVEL, ownCasts.current?.skillLevel(id) ?? 0);
-    MapIntent.m_AiSkillId = id;
+    this.p.intents.m_AiSkillId = id;
   }
 
   /** Live monsters (of the kind that fights) on the neighbour cells in front of the player. */
@@ -227,7 +227,7 @@ export class OwnAutoSkills {
     }
     const auto = mapAutoPlay.current;
     if (auto !== undefined && auto.isOpen && auto.stopBreakSkillAry.includes(s)) auto.stopAI();
-    MapIntent.m_clickSkillId = s;
+    this.p.intents.m_clickSkillId = s;
     ownCasts.current?.post_playSkillMc('skillcd', s);
   }
 
@@ -333,7 +333,7 @@ export class OwnAutoSkills {
           n = this.isSutomaticAck(1);
           if (n === undefined) {
             if (this.readyWith(S.ZHANSHI_SPECIAL, T.SetUp_AI, E.SetUp_AI_ltZhanShi) === undefined) return false;
-            MapIntent.m_AiSkillId = S.ZHANSHI_SPECIAL;
+            this.p.intents.m_AiSkillId = S.ZHANSHI_SPECIAL;
             return true;
           }
         } else if (job === JobConst.FaShi) {
@@ -348,7 +348,7 @@ export class OwnAutoSkills {
         if (n !== undefined) {
           if (this.isReady(n)) {
             this.p.clearStarPatch();
-            MapIntent.m_AiSkillId = n.nSkillId;
+            this.p.intents.m_AiSkillId = n.nSkillId;
             return true;
           }
           if (this.waits(target)) return true;
@@ -358,14 +358,14 @@ export class OwnAutoSkills {
     if (!ai.attackState) return false;
     if (job === JobConst.ZhanShi) {
       if (this.readyWith(S.ZHANSHI_SPECIAL, T.SetUp_AI, E.SetUp_AI_ltZhanShi) === undefined) return false;
-      MapIntent.m_clickSkillId = S.ZHANSHI_SPECIAL;
+      this.p.intents.m_clickSkillId = S.ZHANSHI_SPECIAL;
       return true;
     }
     const n = job === JobConst.FaShi ? this.getFaShiSKill(target) : job === JobConst.DaoShi ? this.getDaoShiSkill(target) : undefined;
     if (n === undefined) return false;
     if (this.isReady(n)) {
       this.p.clearStarPatch();
-      MapIntent.m_clickSkillId = n.nSkillId;
+      this.p.intents.m_clickSkillId = n.nSkillId;
       return true;
     }
     return this.waits(target);

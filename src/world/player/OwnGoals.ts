@@ -6,7 +6,7 @@ import { monsterEntry, numField } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
 import { PlayerAction } from '../actors/PlayerAction';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, recogOf } from '../map/MapIntent';
+import { recogOf } from '../map/OwnIntents';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import {
   cellDirFrom, cellOf, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
@@ -65,7 +65,7 @@ export class OwnGoals {
 
   /** The goals in the frame cycle's order: the forced target, the task walk, the attack target, the map-click walk. */
   followGoals(): boolean {
-    const forced = this.p.attacks.liveActor(MapIntent.m_forceAck_Recog);
+    const forced = this.p.attacks.liveActor(this.p.intents.state.m_forceAck_Recog);
     if (forced !== undefined && this.searchTagret(forced, GOAL_FORCED)) return true;
     if (this.isDothetask) {
       const walking = this.searchTagret(this.getTaskPos());
@@ -73,7 +73,7 @@ export class OwnGoals {
       if (goals !== undefined) goals.isFinding = walking;
       if (walking) return true;
     }
-    const attack = MapIntent.m_ack_Char;
+    const attack = this.p.intents.state.m_ack_Char;
     if (attack instanceof CharMonster && this.searchTagret(attack)) return true;
     if (attack === null && this.followAutoPlay()) return true;
     if (this.isMiniMapPath) {
@@ -120,7 +120,7 @@ export class OwnGoals {
         const r = sameCell ? this.p.dir : cellDirFrom(this.p, goal);
         this.p.turnTo(r);
         this.p.attacks.normalHit(goal.recog, r, false);
-        if (mode === GOAL_FORCED) MapIntent.m_forceAck_Recog = 0;
+        if (mode === GOAL_FORCED) this.p.intents.set({ kind: 'forceAttack', recog: 0 });
         return true;
       }
       this.pursuitTarget(goal);
@@ -154,15 +154,15 @@ export class OwnGoals {
     const goals = ownAutoGoals.current;
     if (ai?.isOpen === true) {
       this.p.clearStarPatch();
-      const target = recogOf(MapIntent.m_ack_Char);
+      const target = recogOf(this.p.intents.state.m_ack_Char);
       if (target !== undefined) {
         goals?.addBlackRecog(target);
-        MapIntent.ClearChar(target);
+        this.p.intents.ClearChar(target);
       }
       const blocker = next.recog === 0 ? undefined : this.p.scene.registry.getCharRole(next.recog);
       if (blocker instanceof CharMonster && blocker.propSet?.getRace() === ActorRace.Monster) {
         const entry = monsterEntry(blocker.propSet.getACTOR_ID());
-        if (entry !== undefined && numField(entry as Record<string, unknown>, 'isAIAck') === 0) MapIntent.m_ack_Char = blocker;
+        if (entry !== undefined && numField(entry as Record<string, unknown>, 'isAIAck') === 0) this.p.intents.set({ kind: 'attack', actor: blocker });
       }
       this.giveUpAutoGoals();
     } else if (this._taskInfo !== null) {
@@ -176,7 +176,7 @@ export class OwnGoals {
 
   /** Keeps a path to the cell next to the actor, made anew when it moved or another actor is pursued. */
   pursuitTarget(actor: CharMonster): void {
-    if (MapIntent.m_playerActon === PlayerAction.TURN) return;
+    if (this.p.intents.state.m_playerActon === PlayerAction.TURN) return;
     if (this.p.aStarPatch.length > 0 && this.ackHashCode === actor.uid && this.AckX === actor.currentX && this.AckY === actor.currentY) return;
     this.ackHashCode = actor.uid;
     this.AckX = actor.currentX;
@@ -186,7 +186,7 @@ export class OwnGoals {
     path.pop();
     if (path.length === 0) {
       // No way to it: it stops being the target, and auto-play skips it and its drop for a while.
-      MapIntent.ClearChar(actor.recog);
+      this.p.intents.ClearChar(actor.recog);
       const goals = ownAutoGoals.current;
       goals?.createDestinationXY();
       if (goals?.isOpen === true) {
@@ -305,7 +305,7 @@ export class OwnGoals {
     const far = sceneId !== GameMap.mapID;
     if (far ? teleportToward(sceneId) === undefined : !GameMap.checkWalkable(x, y)) return;
     ownCombatAI.use('地图寻路: 停止自动挂机')?.stopAI();
-    MapIntent.m_ack_Char = null;
+    this.p.intents.set({ kind: 'attack', actor: null });
     this.p.clearStarPatch();
     this.autoPkOff();
     this.stopTask();

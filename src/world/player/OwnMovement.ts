@@ -7,7 +7,7 @@ import type { ActorRegistry } from '../actors/ActorScene';
 import { PlayerAction } from '../actors/PlayerAction';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, recogOf } from '../map/MapIntent';
+import { recogOf } from '../map/OwnIntents';
 import { MoveMgr } from '../net/MoveMgr';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import { pickUpFunction } from './handPickUp';
@@ -37,38 +37,41 @@ export class OwnMovement {
   /** The hit reaction or the alert stand ends at once when there is something to do. */
   createNextActionTime(): void {
     if (this.p.m_nAction !== SA.SAM_UNDER_ATTACK && this.p.m_nAction !== SA.SAM_UNDER_RECRUIT) return;
+    const intent = this.p.intents.state;
     const busy =
       this.p.m_nNextAction !== 0 ||
-      MapIntent.m_playerActon !== PlayerAction.IDLE ||
-      MapIntent.m_ack_Char !== null ||
-      MapIntent.m_keyCode > 0 ||
-      MapIntent.m_clickSkillId > 0;
+      intent.m_playerActon !== PlayerAction.IDLE ||
+      intent.m_ack_Char !== null ||
+      intent.m_keyCode > 0 ||
+      intent.pendingSkill > 0;
     if (busy) this.p.m_dwNextActionTime = 0;
   }
 
   /** The point under the pointer, or the player's own position while there is none. */
   takeAimPoint(): void {
-    const over = MapIntent.overXY;
+    const over = this.p.intents.state.overXY;
     if (over.x !== 0) {
       this.p.mouseXY.x = over.x;
       this.p.mouseXY.y = over.y;
       return;
     }
-    this.p.mouseXY.x = over.x = this.p.x;
-    this.p.mouseXY.y = over.y = this.p.y;
+    this.p.mouseXY.x = this.p.x;
+    this.p.mouseXY.y = this.p.y;
+    this.p.intents.set({ kind: 'aim', x: this.p.x, y: this.p.y });
   }
 
   /** The intent map input left; true when it started something or must end the frame. */
   movementIntent(): boolean {
-    const intent = MapIntent.m_playerActon;
+    const state = this.p.intents.state;
+    const intent = state.m_playerActon;
     if (intent === PlayerAction.DIR) {
       this.p.setToIdleAction();
-      this.p.turnTo(MapIntent.moveDir);
+      this.p.turnTo(state.moveDir);
       return true;
     }
     if (intent === PlayerAction.PICKUP) {
       if (this.p.isFixed()) return true;
-      MapIntent.m_playerActon = PlayerAction.IDLE;
+      this.p.intents.set({ kind: 'cancel' });
       pickUpFunction(this.p.scene.registry, this.p.currentX, this.p.currentY);
       return true;
     }
@@ -76,8 +79,8 @@ export class OwnMovement {
     if (this.p.isFixed()) return true;
     this.p.clearStarPatch();
     if (intent === PlayerAction.WALK) {
-      MapIntent.m_ack_Char = null;
-      if (playerOn(this.p.scene.registry, MapIntent.m_moveX, MapIntent.m_moveY)) {
+      this.p.intents.set({ kind: 'attack', actor: null });
+      if (playerOn(this.p.scene.registry, state.m_moveX, state.m_moveY)) {
         this.p.setToIdleAction();
         return true;
       }
@@ -88,9 +91,9 @@ export class OwnMovement {
       this.p.rawSetNextAction(kind, { Dir: next.btDir, X: this.p.currentX, Y: this.p.currentY, TargetX: next.X, TargetY: next.Y });
       return true;
     }
-    if (MapIntent.moveDir !== this.p.dir) {
+    if (state.moveDir !== this.p.dir) {
       this.p.setToIdleAction();
-      this.p.turnTo(MapIntent.moveDir);
+      this.p.turnTo(state.moveDir);
     }
     return false;
   }
@@ -107,7 +110,7 @@ export class OwnMovement {
       kind = SA.SA_WALK;
       this.p.releaseLockTurn();
     }
-    const d = MapIntent.moveDir;
+    const d = this.p.intents.state.moveDir;
     const registry = this.p.scene.registry;
     const [nx, ny, walkable] = GameMap.getPosRangeByDir(this.p.currentX, this.p.currentY, d, 1);
     if (actorOn(registry, nx, ny)) return undefined;
@@ -194,8 +197,9 @@ export class OwnMovement {
     this.p.ishomingMove = 1;
     this.p.aStarPatch.length = 0;
     if (ownCombatAI.current?.isOpen !== true) return;
-    const target = recogOf(MapIntent.m_ack_Char);
-    if (target !== undefined) MapIntent.ClearChar(target);
+    // An answer comes between steps: what input asked since the last step counts.
+    const target = recogOf(this.p.intents.asked.m_ack_Char);
+    if (target !== undefined) this.p.intents.ClearChar(target);
     ownAutoGoals.current?.createDestinationXY();
   }
 

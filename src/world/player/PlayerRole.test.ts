@@ -14,12 +14,12 @@ async function load() {
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
-  const { MapIntent } = await import('../map/MapIntent');
+  const intentKit = await import('../testing/intentKit');
   const { PlayerAction } = await import('../actors/PlayerAction');
   const { PlayerRole } = await import('./PlayerRole');
   const { getTimer } = await import('../../engine/stage/Ticker');
   const { MapInput } = await import('../map/MapInput');
-  const { ClickClass } = await import('../map/MapIntent');
+  const { ClickClass } = await import('../map/OwnIntents');
   const { Container } = await import('pixi.js');
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   const { mapAutoPlay } = await import('../map/mapPorts');
@@ -29,7 +29,7 @@ async function load() {
   const { EntityAction } = await import('../actors/EntityAction');
   return {
     ...world, ObjectPool, ColorUtil, EntityAction, MapInput, ClickClass, Container, MoveMgr, EntityMgr, GameMap,
-    MapIntent, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
+    intentKit, PlayerAction, PlayerRole, getTimer, DeviceUtils, mapAutoPlay, ViewManager,
   };
 }
 
@@ -94,19 +94,17 @@ beforeEach(async () => {
   gs.logOnToWorld(42, 7);
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
-  m.MapIntent.reset();
 });
 
 afterEach(() => {
-  m.MapIntent.reset();
   m.mapAutoPlay.install(undefined);
   vi.restoreAllMocks();
 });
 
 /** Holds the pointer walking (or running) toward a direction. */
 function hold(dir: number, run = false): void {
-  m.MapIntent.m_playerActon = run ? m.PlayerAction.TURN : m.PlayerAction.WALK;
-  m.MapIntent.moveDir = dir;
+  m.intentKit.holdIntents({ m_playerActon: run ? m.PlayerAction.TURN : m.PlayerAction.WALK });
+  m.intentKit.holdIntents({ moveDir: dir });
 }
 
 describe('own steps', () => {
@@ -191,9 +189,9 @@ describe('own steps', () => {
   });
 
   it('picks up on the own cell once: the intent goes back to idle and nothing is sent', () => {
-    m.MapIntent.m_playerActon = m.PlayerAction.PICKUP;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.PICKUP });
     m.ticker.runFrames(2);
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(m.intentKit.asked().m_playerActon).toBe(m.PlayerAction.IDLE);
     expect(moves()).toEqual([]);
   });
 
@@ -204,16 +202,16 @@ describe('own steps', () => {
     };
     receive(4, written((w) => writeFigure(w, other, false)));
     hold(2);
-    m.MapIntent.m_moveX = 12;
-    m.MapIntent.m_moveY = 5;
+    m.intentKit.holdIntents({ m_moveX: 12 });
+    m.intentKit.holdIntents({ m_moveY: 5 });
     m.ticker.runFrames(2);
     expect(moves()).toEqual([]);
     expect(player().currentX).toBe(10);
   });
 
   it('turns on the spot with 1/4 only when the direction changes, with no lock', () => {
-    m.MapIntent.m_playerActon = m.PlayerAction.DIR;
-    m.MapIntent.moveDir = 4;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.DIR });
+    m.intentKit.holdIntents({ moveDir: 4 });
     m.ticker.runFrames(1);
     m.ticker.advance(400);
     expect(moves()).toEqual(['1/4 4']);
@@ -268,9 +266,9 @@ describe('map input', () => {
   ] as const)('%s gives %s', (_name, button, cx, cy, intent, dir) => {
     const input = new m.MapInput(new m.Container());
     input.touchBeginFunction(px(cx), px(cy), button);
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction[intent]);
-    if (dir !== null) expect(m.MapIntent.moveDir).toBe(dir);
-    expect([m.MapIntent.m_moveX, m.MapIntent.m_moveY]).toEqual([cx, cy]);
+    expect(m.intentKit.asked().m_playerActon).toBe(m.PlayerAction[intent]);
+    if (dir !== null) expect(m.intentKit.asked().moveDir).toBe(dir);
+    expect([m.intentKit.asked().m_moveX, m.intentKit.asked().m_moveY]).toEqual([cx, cy]);
   });
 
   it('walks toward a held pointer, follows it as it moves and stops on release', () => {
@@ -284,7 +282,7 @@ describe('map input', () => {
     expect(moves()[1]).toMatch(/^1\/1 11,5,4@/);
     receive(24, answer(true, 0));
     input.endFunction();
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(m.intentKit.asked().m_playerActon).toBe(m.PlayerAction.IDLE);
     m.ticker.advance(800);
     expect(moves()).toHaveLength(2);
   });
@@ -293,10 +291,10 @@ describe('map input', () => {
     const input = new m.MapInput(new m.Container());
     input.keyDown(16);
     input.keyDown(17);
-    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([true, true, 17]);
+    expect([m.intentKit.asked().m_isClickShift, m.intentKit.asked().m_isClickCtrl, m.intentKit.asked().m_keyCode]).toEqual([true, true, 17]);
     input.keyUp(16);
     input.keyUp(17);
-    expect([m.MapIntent.m_isClickShift, m.MapIntent.m_isClickCtrl, m.MapIntent.m_keyCode]).toEqual([false, false, 0]);
+    expect([m.intentKit.asked().m_isClickShift, m.intentKit.asked().m_isClickCtrl, m.intentKit.asked().m_keyCode]).toEqual([false, false, 0]);
   });
 });
 
@@ -327,13 +325,13 @@ describe('map input on phones and the click markers', () => {
 
   it('on a phone a far tap runs, drops the pursued actor, and the press ends in the frame after the step', () => {
     vi.spyOn(m.DeviceUtils, 'IsMobile', 'get').mockReturnValue(true);
-    m.MapIntent.m_ack_Char = { recog: 3 };
+    m.intentKit.holdIntents({ m_ack_Char: { recog: 3 } });
     const input = new m.MapInput(new m.Container());
     input.touchBeginFunction(px(14), px(5), m.ClickClass.CLICK_LEFT);
-    expect([m.MapIntent.m_playerActon, m.MapIntent.isClickMap, m.MapIntent.m_ack_Char]).toEqual([m.PlayerAction.TURN, true, null]);
+    expect([m.intentKit.asked().m_playerActon, m.intentKit.asked().isClickMap, m.intentKit.asked().m_ack_Char]).toEqual([m.PlayerAction.TURN, true, null]);
     m.ticker.runFrames(1);
     expect(moves()[0]).toMatch(/^1\/2 10,5,2@/);
-    expect([m.MapIntent.isClickMap, m.MapIntent.m_Click_Type, m.MapIntent.m_moveX]).toEqual([false, m.ClickClass.CLICK_TYPE0, 0]);
+    expect([m.intentKit.asked().isClickMap, m.intentKit.asked().m_Click_Type, m.intentKit.asked().m_moveX]).toEqual([false, m.ClickClass.CLICK_TYPE0, 0]);
   });
 
   it.each([
@@ -344,14 +342,13 @@ describe('map input on phones and the click markers', () => {
     const looked = vi.spyOn(m.EntityMgr.ins(), 'getKeyDropEntity');
     hold(2);
     m.ticker.runFrames(1);
-    m.MapIntent.reset();
     const input = new m.MapInput(new m.Container());
     // Pressed for a frame and lifted, while the step onto (11, 5) waits for its answer.
     input.touchBeginFunction(px(11), px(5), m.ClickClass.CLICK_LEFT);
     m.ticker.runFrames(1);
     if (phone) input.touchEndFunction();
     else input.endFunction();
-    expect(m.MapIntent.m_playerActon).toBe(m.PlayerAction.IDLE);
+    expect(m.intentKit.asked().m_playerActon).toBe(m.PlayerAction.IDLE);
     receive(24, answer(true, 0));
     m.ticker.advance(800);
     expect(looked).not.toHaveBeenCalled();
@@ -489,7 +486,7 @@ describe('what the server sends about the own player', () => {
     hold(2);
     m.ticker.advance(3000);
     expect([moves(), p.action, p.currentX]).toEqual([[], m.EntityAction.DIE, 10]);
-    m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.IDLE });
     receive(14, putDownBody(9n, 4, 6, 1, 0));
     m.ticker.runFrames(1);
     expect([p.isDead, p.action, p.currentX, p.currentY, p._hpBar.visible]).toEqual([false, m.EntityAction.STAND, 4, 6, true]);
@@ -548,7 +545,7 @@ describe('the footstep sound', () => {
     hold(2, true);
     m.ticker.runFrames(1);
     expect(await repeating()).toBe(before + 1);
-    m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.IDLE });
     cut();
     m.ticker.advance(2000);
     expect(player().moveObjDic).toBeNull();

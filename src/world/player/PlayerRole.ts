@@ -5,7 +5,7 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResourceManager } from '../../core/res/ResourceManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { actorRelations } from '../actors/actorPorts';
-import { OwnIntents } from '../map/OwnIntents';
+import { OwnIntents, ownSkills, type OwnSkillRecord } from '../map/OwnIntents';
 import { ActorMessage } from '../actors/ActorMessage';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { announceOwnBuffs } from '../actors/buffMessages';
@@ -17,7 +17,6 @@ import type { Recog } from '../actors/recog';
 import { StandardActions as SA } from '../actors/StandardActions';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
-import { MapIntent, ownSkills, type OwnSkillRecord } from '../map/MapIntent';
 import type { MapViewPlayer } from '../map/mapViewPorts';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
@@ -127,7 +126,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
   readonly supplies = new OwnSupplies(this, () => this.scene.registry);
   /** What input asked of it since its last step. */
-  readonly intents = new OwnIntents();
+  readonly intents = new OwnIntents(() => this.lockTarget?.recog);
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -328,16 +327,16 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
 
   override advanceTime(now: number): void {
     this.takeIntents();
-    super.advanceTime(now);
+    this.intents.step(() => super.advanceTime(now));
     // What the step itself asked (its automatic skills) goes out in the same frame.
     this.takeIntents();
     // A tap on the map ends in the frame after it.
-    if (DeviceUtils.IsMobile && MapIntent.isClickMap) MapIntent.mouseUpFunction();
+    if (DeviceUtils.IsMobile && this.intents.state.isClickMap) this.intents.mouseUpFunction();
   }
 
   /**
-   * The step acts on what input asked, in order: casts and switches are sent; of the lock targets only the
-   * last is taken, and the panels hear of it once.
+   * The step takes what input asked, in order: the intent state follows it, casts and switches are sent; of
+   * the lock targets only the last is taken, and the panels hear of it once.
    */
   takeIntents(): void {
     let target: Recog | undefined;
@@ -381,10 +380,11 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     }
     if (!this.isHard()) {
       const attacks = this.attacks;
-      if (MapIntent.m_clickSkillId > 0 && attacks.clickedSkill()) return;
-      if (MapIntent.m_keyCode > 0 && attacks.heldSkillKey()) return;
+      const intent = this.intents.state;
+      if (intent.pendingSkill > 0 && attacks.clickedSkill()) return;
+      if (intent.m_keyCode > 0 && attacks.heldSkillKey()) return;
       if (this.autoSkills.isSutomaticAck(1) !== undefined) return;
-      if (MapIntent.m_isClickShift) {
+      if (intent.m_isClickShift) {
         if (attacks.forcedAttack()) return;
       } else if (this.movement.movementIntent()) return;
       if (this.goals.followGoals()) return;

@@ -13,7 +13,7 @@ async function load() {
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
-  const { MapIntent } = await import('../map/MapIntent');
+  const intentKit = await import('../testing/intentKit');
   const { PlayerAction } = await import('../actors/PlayerAction');
   const { PlayerRole } = await import('./PlayerRole');
   const { getTimer } = await import('../../engine/stage/Ticker');
@@ -31,7 +31,7 @@ async function load() {
   const { DeviceUtils } = await import('../../core/res/DeviceUtils');
   return {
     MapInput, Container, CharMonster, DeviceUtils,
-    ...world, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
+    ...world, MoveMgr, EntityMgr, GameMap, intentKit, PlayerAction, PlayerRole, getTimer, SkillMgr, UserSkill,
     ownCombatAI, SkillEffPlayer, mapKeyBindings, mapAutoPlay, EntityAction, StandardActions, P,
   };
 }
@@ -142,8 +142,7 @@ const px = (c: number): number => c * 64 + 32;
 
 /** Points the pointer at a cell. */
 function point(cx: number, cy: number): void {
-  m.MapIntent.overXY.x = px(cx);
-  m.MapIntent.overXY.y = px(cy);
+  m.intentKit.intents().post({ kind: 'aim', x: px(cx), y: px(cy) });
 }
 
 beforeEach(async () => {
@@ -155,7 +154,6 @@ beforeEach(async () => {
   m.GameSocket.ins().logOnToWorld(42, 7);
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
-  m.MapIntent.reset();
   const player = m.SkillEffPlayer;
   effects = {
     playAckEff: vi.spyOn(player, 'playAckEff').mockImplementation(() => {}),
@@ -166,7 +164,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  m.MapIntent.reset();
   m.ownCombatAI.install(undefined);
   m.mapKeyBindings.install(undefined);
   m.mapAutoPlay.install(undefined);
@@ -176,7 +173,7 @@ afterEach(() => {
 describe('the attack target', () => {
   it('is walked to, then hit with 5/6 after each answer until it dies', () => {
     monster({ x: 12 });
-    m.MapIntent.m_ack_Char = actor(5000);
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     m.ticker.runFrames(1);
     // Two cells away: one step to the cell next to it.
     expect(sent()).toEqual(['1/1 10,5,2']);
@@ -193,7 +190,7 @@ describe('the attack target', () => {
     receive(35, deathBody(5000n, 9n, 1));
     m.ticker.advance(3000);
     expect(sent()).toHaveLength(3);
-    expect(m.MapIntent.m_ack_Char).toBeNull();
+    expect(m.intentKit.asked().m_ack_Char).toBeNull();
   });
 
   it('is dropped with the path by a refusal while auto-play is on', () => {
@@ -201,14 +198,14 @@ describe('the attack target', () => {
     monster();
     player().pathFinding(12, 3);
     m.ticker.runFrames(1);
-    m.MapIntent.m_ack_Char = actor(5000);
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     receive(24, new Bytes().u8(0).u8(1).u8(1).u8(0).out);
-    expect([player().aStarPatch, m.MapIntent.m_ack_Char]).toEqual([[], null]);
+    expect([player().aStarPatch, m.intentKit.asked().m_ack_Char]).toEqual([[], null]);
   });
 
   it('turns before the hit when it stands beside the player in another direction', () => {
     monster({ x: 10, y: 6 });
-    m.MapIntent.m_ack_Char = actor(5000);
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     m.ticker.advance(800);
     expect(sent()).toEqual(['1/4 4', '5/6 5000 4']);
   });
@@ -221,7 +218,7 @@ describe('the attack target', () => {
     const slime = actor(5000);
     if (!(slime instanceof m.CharMonster)) throw new Error('no monster');
     expect([slime.currentX, slime.currentY]).toEqual([11, 5]);
-    m.MapIntent.m_ack_Char = slime;
+    m.intentKit.holdIntents({ m_ack_Char: slime });
     m.ticker.advance(500);
     // Still drawn between the two cells when the hit goes out.
     expect(slime.y).toBeLessThan(px(5) - 8);
@@ -230,7 +227,7 @@ describe('the attack target', () => {
 
   it('is pursued anew from the player\'s cell when it is seen on another cell', () => {
     monster({ x: 13, y: 5 });
-    m.MapIntent.m_ack_Char = actor(5000);
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     m.ticker.runFrames(1);
     accept();
     receive(9, stepBody(5000n, 13, 1, 0));
@@ -244,18 +241,18 @@ describe('the attack target', () => {
 describe('clicked skills', () => {
   it('casts an instant skill in the same frame with no lock, while the player keeps walking', () => {
     learn(30);
-    m.MapIntent.m_clickSkillId = 30;
-    m.MapIntent.m_playerActon = m.PlayerAction.WALK;
-    m.MapIntent.moveDir = 2;
+    m.intentKit.intents().m_clickSkillId = 30;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.WALK });
+    m.intentKit.holdIntents({ moveDir: 2 });
     m.ticker.runFrames(1);
     expect(sent()).toEqual(['5/2 30 0 10,5 2', '1/1 10,5,2']);
-    expect(m.MapIntent.m_clickSkillId).toBe(0);
+    expect(m.intentKit.asked().pendingSkill).toBe(0);
   });
 
   it('plays a spell in the next frame: the cast pose, the lock, 5/2 toward the pointer, the prepare effect', () => {
     learn(12);
     point(10, 8);
-    m.MapIntent.m_clickSkillId = 12;
+    m.intentKit.intents().m_clickSkillId = 12;
     m.ticker.runFrames(1);
     expect(sent()).toEqual([]);
     m.ticker.runFrames(1);
@@ -270,11 +267,11 @@ describe('clicked skills', () => {
 
   it('stays requested while cooling down and is cast in the first frame it is ready', () => {
     learn(12);
-    m.MapIntent.m_clickSkillId = 12;
+    m.intentKit.intents().m_clickSkillId = 12;
     m.SkillMgr.ins().skills.updateSkillCd(12, m.getTimer() + 1000);
     m.ticker.advance(900);
     expect(sent()).toEqual([]);
-    expect(m.MapIntent.m_clickSkillId).toBe(12);
+    expect(m.intentKit.asked().pendingSkill).toBe(12);
     m.ticker.advance(200);
     expect(sent().map((s) => s.slice(0, 6))).toEqual(['5/2 12']);
   });
@@ -282,7 +279,7 @@ describe('clicked skills', () => {
   it('keeps the direction for the charge on a desktop and waits for no spell time', () => {
     learn(5);
     point(10, 1);
-    m.MapIntent.m_clickSkillId = 5;
+    m.intentKit.intents().m_clickSkillId = 5;
     m.ticker.runFrames(2);
     const p = player();
     expect(sent()).toEqual([`5/2 5 0 10,1 ${p.dir}`]);
@@ -296,8 +293,8 @@ describe('clicked skills', () => {
     autoPlay(true);
     monster();
     learn(id);
-    m.MapIntent.m_ack_Char = actor(5000);
-    m.MapIntent.m_clickSkillId = id;
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
+    m.intentKit.intents().m_clickSkillId = id;
     m.ticker.runFrames(2);
     expect(sent()).toEqual([`5/2 ${id} 0 10,5 ${player().dir}`]);
   });
@@ -306,8 +303,8 @@ describe('clicked skills', () => {
     autoPlay(true);
     monster();
     learn(12);
-    m.MapIntent.m_ack_Char = actor(5000);
-    m.MapIntent.m_clickSkillId = 12;
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
+    m.intentKit.intents().m_clickSkillId = 12;
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/2 12 5000 13,5 2']);
   });
@@ -335,17 +332,17 @@ describe('a made dummy', () => {
       player().lockTarget = { recog: DUMMY };
       point(10, 1);
     } else {
-      m.MapIntent.m_Move_Char = made;
+      m.intentKit.holdIntents({ m_Move_Char: made });
       point(13, 7);
     }
-    m.MapIntent.m_clickSkillId = 12;
+    m.intentKit.intents().m_clickSkillId = 12;
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/2 12 0 13,7 3']);
   });
 
   it('under the pointer with Shift held is struck at as the air', () => {
-    m.MapIntent.m_Move_Char = dummy();
-    m.MapIntent.m_isClickShift = true;
+    m.intentKit.holdIntents({ m_Move_Char: dummy() });
+    m.intentKit.holdIntents({ m_isClickShift: true });
     point(13, 7);
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/6 0 3']);
@@ -361,7 +358,7 @@ describe('the spell projectile', () => {
     monster();
     learn(12);
     point(13, 5);
-    m.MapIntent.m_clickSkillId = 12;
+    m.intentKit.intents().m_clickSkillId = 12;
     m.ticker.runFrames(2);
     receive(18, new Bytes().u64(9n).i16(12).u8(1).u8(2).u64(5000n).i16(13).i16(5).out);
     m.ticker.advance(after);
@@ -383,8 +380,8 @@ describe('a skill key held', () => {
     monster({ x: 12, y: 7 });
     learn(12);
     m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 0 ? { type: 1, id: 12 } : undefined) });
-    m.MapIntent.m_keyCode = 49;
-    m.MapIntent.m_Move_Char = actor(5000);
+    m.intentKit.holdIntents({ m_keyCode: 49 });
+    m.intentKit.holdIntents({ m_Move_Char: actor(5000) });
     point(12, 7);
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/2 12 5000 12,7 3']);
@@ -399,15 +396,15 @@ describe('a skill key pressed', () => {
   it.each([
     ['flinching from hit after hit', (_input: InstanceType<Modules['MapInput']>) => flinch(), flinch],
     ['a step unanswered, whose lock lasts 5 s', () => {
-      m.MapIntent.m_playerActon = m.PlayerAction.WALK;
-      m.MapIntent.moveDir = 2;
+      m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.WALK });
+      m.intentKit.holdIntents({ moveDir: 2 });
       m.ticker.runFrames(1);
-      m.MapIntent.m_playerActon = m.PlayerAction.IDLE;
+      m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.IDLE });
     }, () => {}],
     ['a press on its own cell held', (input: InstanceType<Modules['MapInput']>) => input.touchBeginFunction(px(10), px(5), 1), () => {}],
     ['hitting its attack target hit after hit', () => {
       monster({ x: 11, y: 5 });
-      m.MapIntent.m_ack_Char = actor(5000);
+      m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     }, accept],
   ] as const)('casts its skill once while the player is %s', (_name, before, meanwhile) => {
     learn(12);
@@ -421,7 +418,7 @@ describe('a skill key pressed', () => {
       m.ticker.advance(300);
     }
     expect(sent().filter((s) => s.startsWith('5/2'))).toHaveLength(1);
-    expect(m.MapIntent.m_clickSkillId).toBe(0);
+    expect(m.intentKit.asked().pendingSkill).toBe(0);
   });
 
   it.each([
@@ -446,7 +443,7 @@ describe('a skill key pressed', () => {
     m.mapKeyBindings.install({ keyBinding: (slot) => (slot === 3 ? { type: 1, id: 12 } : undefined) });
     const input = new m.MapInput(new m.Container());
     input.keyDown(KEY_4);
-    expect([m.MapIntent.m_clickSkillId, m.MapIntent.m_keyCode]).toEqual([0, 0]);
+    expect([m.intentKit.asked().pendingSkill, m.intentKit.asked().m_keyCode]).toEqual([0, 0]);
     m.ticker.advance(1500);
     expect(sent()).toEqual([]);
     input.keyDown(KEY_4);
@@ -459,7 +456,7 @@ describe('Shift held', () => {
   it('hits the air toward the pointer on empty ground and leaves the lock alone', () => {
     monster({ x: 3, y: 1 });
     player().lockTarget = null;
-    m.MapIntent.m_isClickShift = true;
+    m.intentKit.holdIntents({ m_isClickShift: true });
     point(10, 1);
     m.ticker.runFrames(2);
     expect(sent()).toEqual(['5/6 0 0']);
@@ -469,8 +466,8 @@ describe('Shift held', () => {
   it('locks a distant live monster under the pointer, walks to it, hits it and forgets the forced target', () => {
     monster({ x: 12 });
     const lock = vi.spyOn(m.SkillMgr.ins(), 'postUpdateLock');
-    m.MapIntent.m_isClickShift = true;
-    m.MapIntent.m_Move_Char = actor(5000);
+    m.intentKit.holdIntents({ m_isClickShift: true });
+    m.intentKit.holdIntents({ m_Move_Char: actor(5000) });
     point(12, 5);
     m.ticker.runFrames(1);
     expect(player().lockTarget?.recog).toBe(5000);
@@ -479,7 +476,7 @@ describe('Shift held', () => {
     accept();
     m.ticker.advance(800);
     expect(sent()[1]).toBe('5/6 5000 2');
-    expect(m.MapIntent.m_forceAck_Recog).toBe(0);
+    expect(m.intentKit.asked().m_forceAck_Recog).toBe(0);
     expect(lock).toHaveBeenLastCalledWith(5000, 1000000001);
   });
 });
@@ -492,7 +489,7 @@ describe('a normal hit with a next-hit skill armed', () => {
     monster({ x: 11, y: 5 });
     player().propSet.setProperty(m.P.ACK_SKILLID, skillId);
     player().propSet.setProperty(m.P.ACK_SKILLLEVEL, 2);
-    m.MapIntent.m_ack_Char = actor(5000);
+    m.intentKit.holdIntents({ m_ack_Char: actor(5000) });
     m.ticker.advance(800);
     expect(sent().filter((s) => s.startsWith('5/'))).toEqual(['5/6 5000 2']);
     expect(effects.playAckEff.mock.calls[0]!.slice(0, 2)).toEqual([prepare, player()]);
@@ -579,8 +576,8 @@ describe('the area flags that let the player through actors', () => {
     receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5, area1 }));
     onTheWay[what]();
     m.ticker.runFrames(1);
-    m.MapIntent.m_playerActon = m.PlayerAction.WALK;
-    m.MapIntent.moveDir = 2;
+    m.intentKit.holdIntents({ m_playerActon: m.PlayerAction.WALK });
+    m.intentKit.holdIntents({ moveDir: 2 });
     m.ticker.runFrames(1);
     // Blocked by an actor, the player only turns toward it.
     expect(sent().filter((s) => s.startsWith('1/1'))).toEqual(steps ? ['1/1 10,5,2'] : []);

@@ -16,12 +16,12 @@ async function load() {
   const { MoveMgr } = await import('../net/MoveMgr');
   const { EntityMgr } = await import('../actors/EntityMgr');
   const { GameMap } = await import('../map/GameMapInfo');
-  const { MapIntent } = await import('../map/MapIntent');
+  const intentKit = await import('../testing/intentKit');
   const { PlayerRole } = await import('./PlayerRole');
   const { ownAutoGoals, ownCombatAI } = await import('../net/motionFields');
   const { mapAutoPlay } = await import('../map/mapPorts');
   const { UserTips } = await import('../../ui/tips/UserTips');
-  return { ticker, GameSocket, GameByteArray, DefaultMgr, MoveMgr, EntityMgr, GameMap, MapIntent, PlayerRole, ownAutoGoals, ownCombatAI, mapAutoPlay, UserTips };
+  return { ticker, GameSocket, GameByteArray, DefaultMgr, MoveMgr, EntityMgr, GameMap, intentKit, PlayerRole, ownAutoGoals, ownCombatAI, mapAutoPlay, UserTips };
 }
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -107,13 +107,11 @@ beforeEach(async () => {
   m.GameSocket.ins().logOnToWorld(42, 7);
   receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
   receive(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5 }));
-  m.MapIntent.reset();
   combat.attackState = false;
   socket.sent.length = 0;
 });
 
 afterEach(() => {
-  m.MapIntent.reset();
   m.ownAutoGoals.install(undefined);
   m.ownCombatAI.install(undefined);
   m.mapAutoPlay.install(undefined);
@@ -154,9 +152,9 @@ describe('auto-play goals of the own player', () => {
     const goals = autoPlay(0, { x: 10, y: 0 });
     monster({ x: 19, y: 7 });
     monster({ recog: 5001, x: 18, y: 7 });
-    m.MapIntent.m_ack_Char = m.EntityMgr.ins().getCharRole(5000);
+    m.intentKit.holdIntents({ m_ack_Char: m.EntityMgr.ins().getCharRole(5000) });
     m.ticker.runFrames(1);
-    expect(m.MapIntent.m_ack_Char).toBeNull();
+    expect(m.intentKit.asked().m_ack_Char).toBeNull();
     expect(goals.blacklist).toContain(5000);
     expect(goals.destinationXY).toEqual({ x: -1, y: -1 });
   });

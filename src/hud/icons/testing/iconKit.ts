@@ -27,7 +27,8 @@ export async function loadIcons() {
   const { ActorRace } = await import('../../../world/actors/ActorRace');
   const { PropertySet } = await import('../../../world/actors/PropertySet');
   const { ActorPropertyModel } = await import('../../../world/actors/ActorPropertyModel');
-  const { MapIntent } = await import('../../../world/map/MapIntent');
+  const intentKit = await import('../../../world/testing/intentKit');
+  intentKit.standInIntents();
   const { GameMap } = await import('../../../world/map/GameMapInfo');
   const { mapAutoPlay } = await import('../../../world/map/mapPorts');
   const { DefaultMgr } = await import('../../../world/net/DefaultMgr');
@@ -43,7 +44,7 @@ export async function loadIcons() {
   const icons = await import('..');
   return {
     ticker, MessageCenter, ClassRegistry, EventManager, MainEvent, CompEvent, GameSocket, GlobalData, SoundUtil,
-    GlobalConfig, ViewManager, UserTips, CautionView, EntityMgr, CharEffect, ActorRace, PropertySet, ActorPropertyModel, MapIntent, GameMap,
+    GlobalConfig, ViewManager, UserTips, CautionView, EntityMgr, CharEffect, ActorRace, PropertySet, ActorPropertyModel, intentKit, GameMap,
     mapAutoPlay, DefaultMgr, OtherRedDots, hudPk, MainButton, RuleIconBase, ports, icons, files,
   };
 }
