@@ -77,6 +77,7 @@ export type ActorRegistry = Pick<
   | 'get_X_Y_CharRole'
   | 'getGridChar'
   | 'checkWalkable'
+  | 'getTeleport'
   | 'setGridChar'
   | 'delGridChar'
   | 'getDummyChar'
@@ -181,6 +182,7 @@ const EMPTY_REGISTRY: ActorRegistry = {
   get_X_Y_CharRole: () => undefined,
   getGridChar: () => null,
   checkWalkable: () => 0,
+  getTeleport: () => false,
   setGridChar: () => {},
   delGridChar: () => {},
   getDummyChar: () => undefined,

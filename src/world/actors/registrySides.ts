@@ -8,7 +8,5 @@ export function mapEntitiesSide(): MapEntitiesPort {
   const entities = EntityMgr.ins();
   return {
     ownPlayer: () => entities.getPayer,
-    checkWalkable: (x, y) => entities.checkWalkable(x, y),
-    getTeleport: (x, y) => entities.getTeleport(x, y),
   };
 }

@@ -36,6 +36,8 @@ export interface ASMapCell {
 /** The cell filter of path searches: accepts or refuses a neighbour cell. */
 export type CellFilter = (cell: { x: number; y: number }) => boolean;
 
+const ACCEPT_ALL: CellFilter = () => true;
+
 /** The part of a map file entry the finder reads. */
 export interface GridSource {
   readonly maxX: number;
@@ -103,7 +105,7 @@ export class AStar {
   /** Handed to the filter for every question, so that a search allocates nothing per cell. */
   private readonly query = { x: 0, y: 0 };
 
-  constructor(private readonly filter: CellFilter) {}
+  constructor(private readonly filter: CellFilter = ACCEPT_ALL) {}
 
   /** Loads a map file's grid and labels its walkable regions; the records grow to the grid's size and never shrink. */
   initFromMap(map: GridSource): void {
@@ -137,8 +139,11 @@ export class AStar {
     return this.inside(x, y) && this.values[this.indexOf(x, y)] === 3;
   }
 
-  /** The path from the start to the target, target first and start last; empty when there is none. */
-  getPatch(fromX: number, fromY: number, targetX: number, targetY: number): readonly ASMapCell[] {
+  /**
+   * The path from the start to the target, target first and start last; empty when there is none. A search may
+   * bring its own filter in place of the finder's.
+   */
+  getPatch(fromX: number, fromY: number, targetX: number, targetY: number, filter: CellFilter = this.filter): readonly ASMapCell[] {
     if (fromX === targetX && fromY === targetY) return EMPTY;
     if (!this.inside(fromX, fromY) || !this.inside(targetX, targetY)) return EMPTY;
     const target = this.indexOf(targetX, targetY);
@@ -154,7 +159,6 @@ export class AStar {
     const mark = this.mark;
     const last = this.last;
     const btDir = this.btDir;
-    const filter = this.filter;
     const query = this.query;
     if (this.searchTag >= MAX_TAG) {
       mark.fill(0);

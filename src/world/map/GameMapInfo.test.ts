@@ -52,18 +52,11 @@ function player(words: number[] = [0, 0, 0, 0]): MapOwnPlayer & { words: number[
     setAreaWords(w1, w2) {
       this.words = [w1, w2, 0, 0];
     },
-    isDothetask: false,
-    isMiniMapPath: false,
-    lockCell: null,
   };
 }
 
-function entities(own: MapOwnPlayer | undefined, occupied: string[] = [], teleports: string[] = []): void {
-  mapEntities.install({
-    ownPlayer: () => own,
-    checkWalkable: (x, y) => (occupied.includes(`${x},${y}`) ? 7 : 0),
-    getTeleport: (x, y) => teleports.includes(`${x},${y}`),
-  });
+function entities(own: MapOwnPlayer | undefined): void {
+  mapEntities.install({ ownPlayer: () => own });
 }
 
 function autoPlay(isOpen: boolean): MapAutoPlayPort & { stopped: number } {
@@ -230,32 +223,26 @@ describe('area flags', () => {
 describe('cell filter and searches', () => {
   beforeEach(() => map.parser(header({ file: 'field', mapId: 2 })));
 
-  it('refuses teleport cells always, occupied and locked cells only while the player is driven', () => {
-    const own = { ...player(), lockCell: { x: 2, y: 0 } };
-    entities(own, ['1,0'], ['3,0']);
-    expect([map.checkCell({ x: 1, y: 0 }), map.checkCell({ x: 2, y: 0 }), map.checkCell({ x: 3, y: 0 })]).toEqual([true, true, false]);
-    autoPlay(true);
-    expect([map.checkCell({ x: 1, y: 0 }), map.checkCell({ x: 2, y: 0 }), map.checkCell({ x: 4, y: 0 })]).toEqual([false, false, true]);
-  });
+  /** A searcher's filter that refuses the given cells. */
+  const refusing = (...cells: string[]) => (cell: { x: number; y: number }) => !cells.includes(`${cell.x},${cell.y}`);
 
-  it('plans through actors by hand and round them under auto-play', () => {
-    entities(player(), ['1,0', '1,1']);
-    expect(map.getAStarPatch(0, 0, 2, 0).map((c) => `${c.X},${c.Y}`)).toEqual(['2,0', '1,0', '0,0']);
-    autoPlay(true);
-    expect(map.getAStarPatch(0, 0, 2, 0)).toEqual([]);
+  it('searches through the cells the searcher accepts', () => {
+    expect(map.getAStarPatch(0, 0, 2, 0, refusing()).map((c) => `${c.X},${c.Y}`)).toEqual(['2,0', '1,0', '0,0']);
+    expect(map.getAStarPatch(0, 0, 2, 0, refusing('1,0', '1,1'))).toEqual([]);
   });
 
   it('gives the empty path at once under auto-play when no neighbour of the target is accepted', () => {
     map.init({ open: mapFile(['.....', '.....', '.....', '.....', '.....']) });
     map.parser(header({ file: 'open', mapId: 2 }));
-    entities(player(), ['1,1', '2,1', '3,1', '1,2', '3,2', '1,3', '2,3', '3,3']);
+    const filter = refusing('1,1', '2,1', '3,1', '1,2', '3,2', '1,3', '2,3', '3,3');
     const ai = autoPlay(true);
     const search = vi.spyOn(AStar.prototype, 'getPatch');
-    expect(map.getAStarPatch(4, 4, 2, 2)).toEqual([]);
+    expect(map.getAStarPatch(4, 4, 2, 2, filter)).toEqual([]);
     expect(search).not.toHaveBeenCalled();
-    expect([map.attackAStarPatch(4, 4, 2, 2), map.attackAStarPatch(4, 4, 0, 0)]).toEqual([false, true]);
+    expect([map.attackAStarPatch(4, 4, 2, 2, filter), map.attackAStarPatch(4, 4, 0, 0, filter)]).toEqual([false, true]);
     mapAutoPlay.install({ ...ai, isOpen: false });
-    expect(map.getAStarPatch(4, 4, 2, 2).length).toBeGreaterThan(0);
+    map.getAStarPatch(4, 4, 2, 2, filter);
+    expect(search).toHaveBeenCalled();
   });
 
   it('answers the centre itself after 101 probes when nothing around is walkable', () => {

@@ -7,7 +7,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import { AStar, NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES, type ASMapCell } from './AStar';
+import { AStar, NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES, type ASMapCell, type CellFilter } from './AStar';
 import { mapActivity, mapAutoPlay, mapEntities, mapFuben } from './mapPorts';
 
 /** One entry of the map data file. */
@@ -72,7 +72,7 @@ function tableRecord(table: string, id: number): Record<string, unknown> | undef
 /**
  * The map model: the map data file, the state of the current map (names, ids, start cell, sizes, scene record,
  * instance id), the area flags of the own player's area, and cells against pixels. Walkability is answered
- * from the current grid in the path finder, which this model owns and gives its cell filter.
+ * from the current grid in the path finder, which this model owns; each search brings the searcher's cell filter.
  */
 export class GameMapInfo extends BaseClass {
   readonly CELL_SIZE = CELL;
@@ -136,7 +136,7 @@ export class GameMapInfo extends BaseClass {
 
   /** Keeps the map data of the map archive; creates the path finder the first time. */
   init(mapData: unknown): void {
-    this.astar ??= new AStar((cell) => this.checkCell(cell));
+    this.astar ??= new AStar();
     if (mapData === null || typeof mapData !== 'object' || Array.isArray(mapData)) {
       Log.warn('地图数据不是字典, 已忽略');
       return;
@@ -294,39 +294,23 @@ export class GameMapInfo extends BaseClass {
   }
 
   /**
-   * The cell filter of path searches. While the player is driven (auto-play, task walking, a mini-map path,
-   * auto-PK) occupied cells and the refused cell are avoided; a walking hand plans through actors and only
-   * the server's refusal stops it. Teleport cells are always avoided.
+   * A path from start to target, target first and start last, through the cells the searcher's filter accepts;
+   * empty when there is none.
    */
-  checkCell(cell: { x: number; y: number }): boolean {
-    const entities = mapEntities.current;
-    if (entities === undefined) return true;
-    const { x, y } = cell;
-    const ai = mapAutoPlay.current;
-    const player = entities.ownPlayer();
-    if (ai?.isOpen || player?.isDothetask || player?.isMiniMapPath || ai?.attackState) {
-      if (entities.checkWalkable(x, y) !== 0) return false;
-      const lock = player?.lockCell;
-      if (lock && lock.x === x && lock.y === y) return false;
-    }
-    return !entities.getTeleport(x, y);
-  }
-
-  /** A path from start to target, target first and start last; empty when there is none. */
-  getAStarPatch(sx: number, sy: number, tx: number, ty: number): readonly ASMapCell[] {
+  getAStarPatch(sx: number, sy: number, tx: number, ty: number, filter: CellFilter): readonly ASMapCell[] {
     if (this.astar === undefined) return [];
-    if (mapAutoPlay.current?.isOpen && !this.anyNeighbourAccepted(tx, ty)) return [];
-    return this.astar.getPatch(sx, sy, tx, ty);
+    if (mapAutoPlay.current?.isOpen && !this.anyNeighbourAccepted(tx, ty, filter)) return [];
+    return this.astar.getPatch(sx, sy, tx, ty, filter);
   }
 
   /** Whether pursuit may search at all: both ends have a neighbour that the filter accepts. */
-  attackAStarPatch(sx: number, sy: number, tx: number, ty: number): boolean {
-    return this.anyNeighbourAccepted(sx, sy) && this.anyNeighbourAccepted(tx, ty);
+  attackAStarPatch(sx: number, sy: number, tx: number, ty: number, filter: CellFilter): boolean {
+    return this.anyNeighbourAccepted(sx, sy, filter) && this.anyNeighbourAccepted(tx, ty, filter);
   }
 
-  private anyNeighbourAccepted(x: number, y: number): boolean {
+  private anyNeighbourAccepted(x: number, y: number, filter: CellFilter): boolean {
     for (let dir = 0; dir < 8; dir++) {
-      if (this.checkCell({ x: x + NEIGHBORPOS_X_VALUES[dir]!, y: y + NEIGHBORPOS_Y_VALUES[dir]! })) return true;
+      if (filter({ x: x + NEIGHBORPOS_X_VALUES[dir]!, y: y + NEIGHBORPOS_Y_VALUES[dir]! })) return true;
     }
     return false;
   }

@@ -1,5 +1,4 @@
 import { Port } from '../../core/runtime/Port';
-import type { Recog } from '../actors/recog';
 
 /**
  * What the map model asks of the parts that are built beside or above it: the entity registry and the own
@@ -14,22 +13,12 @@ export interface MapOwnPlayer {
   getAreaState(): readonly number[];
   /** Stores the area words of a map header as properties 114 and 115. */
   setAreaWords(word1: number, word2: number): void;
-  /** Walking to a task. */
-  readonly isDothetask: boolean;
-  /** Following a path picked on the mini map. */
-  readonly isMiniMapPath: boolean;
-  /** The cell whose step the server refused, if any. */
-  readonly lockCell: { readonly x: number; readonly y: number } | null | undefined;
 }
 
 /** The entity registry (`EntityMgr`). */
 export interface MapEntitiesPort {
   /** The own player, or undefined while there is none. */
   ownPlayer(): MapOwnPlayer | undefined;
-  /** The recog of an actor blocking the cell, 0 when none. */
-  checkWalkable(x: number, y: number): Recog;
-  /** Whether the cell is a teleport cell. */
-  getTeleport(x: number, y: number): boolean;
 }
 
 /** Auto-play and the auto-PK state (`PlayerRoleAI`). */

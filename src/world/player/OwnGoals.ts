@@ -6,6 +6,7 @@ import { monsterEntry, numField } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
 import { PlayerAction } from '../actors/PlayerAction';
 import { GameMap } from '../map/GameMapInfo';
+import { mapAutoPlay } from '../map/mapPorts';
 import { recogOf } from '../map/OwnIntents';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
 import {
@@ -39,6 +40,26 @@ export class OwnGoals {
   private readonly _xy = { x: 0, y: 0 };
 
   constructor(private readonly p: PlayerRole) {}
+
+  /**
+   * The cell filter of the player's path searches. While the player is driven (auto-play, task walking, a
+   * mini-map path, auto-PK) occupied cells and the refused cell are avoided; a walking hand plans through actors
+   * and only the server's refusal stops it. Teleport cells are always avoided.
+   */
+  checkCell(cell: { x: number; y: number }): boolean {
+    const { x, y } = cell;
+    const registry = this.p.scene.registry;
+    const ai = mapAutoPlay.current;
+    const p = this.p;
+    if (ai?.isOpen || p.isDothetask || p.isMiniMapPath || ai?.attackState) {
+      if (registry.checkWalkable(x, y) !== 0) return false;
+      const lock = p.lockCell;
+      if (lock && lock.x === x && lock.y === y) return false;
+    }
+    return !registry.getTeleport(x, y);
+  }
+
+  private readonly cellFilter = (cell: { x: number; y: number }): boolean => this.checkCell(cell);
 
   /** A new world entry: no goal at all. */
   clear(): void {
@@ -181,8 +202,8 @@ export class OwnGoals {
     this.ackHashCode = actor.uid;
     this.AckX = actor.currentX;
     this.AckY = actor.currentY;
-    if (ownCombatAI.current?.attackState === true && !GameMap.attackAStarPatch(this.p.currentX, this.p.currentY, actor.currentX, actor.currentY)) return;
-    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, actor.currentX, actor.currentY)];
+    if (ownCombatAI.current?.attackState === true && !GameMap.attackAStarPatch(this.p.currentX, this.p.currentY, actor.currentX, actor.currentY, this.cellFilter)) return;
+    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, actor.currentX, actor.currentY, this.cellFilter)];
     path.pop();
     if (path.length === 0) {
       // No way to it: it stops being the target, and auto-play skips it and its drop for a while.
@@ -207,7 +228,7 @@ export class OwnGoals {
     }
     if (this.p.aStarPatch.length > 0 && this.dropPackId === drop.packId) return;
     this.dropPackId = drop.packId;
-    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, drop.nX, drop.nY)];
+    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, drop.nX, drop.nY, this.cellFilter)];
     path.pop();
     if (path.length === 0) {
       ownAutoGoals.current?.addBlackRecog(ownAutoGoals.current.dropRecog);
@@ -221,7 +242,7 @@ export class OwnGoals {
     if (this.p.aStarPatch.length > 0 && this._xy.x === point.x && this._xy.y === point.y) return;
     this._xy.x = point.x;
     this._xy.y = point.y;
-    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, point.x, point.y)];
+    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, point.x, point.y, this.cellFilter)];
     path.pop();
     if (path.length === 0) this.giveUpAutoGoals();
     this.p.setStarPatch(path);
@@ -241,7 +262,7 @@ export class OwnGoals {
     if (this.p.aStarPatch.length > 0 && this._xy.x === point.x && this._xy.y === point.y) return;
     this._xy.x = point.x;
     this._xy.y = point.y;
-    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, point.x, point.y)];
+    const path = [...GameMap.getAStarPatch(this.p.currentX, this.p.currentY, point.x, point.y, this.cellFilter)];
     path.pop();
     const here = this._taskInfo?.sceneid === GameMap.mapID;
     if (here && path.length > 0) path.shift();
