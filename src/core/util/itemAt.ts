@@ -10,5 +10,13 @@ export function itemAt<T>(list: ArrayLike<T>, index: number): T {
 
 /** The element at `turn` counted round a non-empty list: rotations, turns and picks by a random number. */
 export function itemRound<T>(list: ArrayLike<T>, turn: number): T {
+  if (list.length === 0) throw new RangeError('no element in an empty list');
   return itemAt(list, ((turn % list.length) + list.length) % list.length);
+}
+
+/** The entry under `key` of a table the caller knows to hold it; a missing one fails here with the key. */
+export function entryAt<K extends PropertyKey, V>(table: Readonly<Partial<Record<K, V>>>, key: K): V {
+  const entry = table[key];
+  if (entry === undefined) throw new RangeError(`no entry under ${String(key)}`);
+  return entry;
 }
