@@ -8,7 +8,7 @@ import {
 } from './activityMessages';
 import { miniDateTime } from './pkPetMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 const MINUTE = 60 * 1000;

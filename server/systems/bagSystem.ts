@@ -8,7 +8,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 /** Cells of the item, equipment and material bags. */
 export const BAG_CELLS: readonly [number, number, number] = [40, 40, 40];

@@ -6,7 +6,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { ActionPace } from '../world/actionPace';
 import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { itemRound } from '../../src/core/util/itemAt';
+import { itemRound } from '../../src/engine/util/itemAt';
 
 export const CHAT_SYSTEM = 9;
 export const CHAT_MSG = { line: 1, system: 2, state: 4 } as const;

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const SURNAMES = ['李', '王', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '孙', '林', '萧', '慕容', '上官', '欧阳'];
 const MALE = ['天', '霸', '龙', '刚', '战', '啸', '锋', '雄', '虎', '云', '剑', '烈', '峰', '豪'];

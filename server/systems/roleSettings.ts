@@ -5,7 +5,7 @@
  */
 import { ITEM } from '../../data/config/items';
 import type { ByteWriter } from '../ByteWriter';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const PAGE = { basics: 1, items: 2, drugs: 3, protection: 4, ai: 5, system: 6, recycle: 7 } as const;
 

@@ -53,7 +53,7 @@ import { useMonsterSkill } from './monsterSkills';
 import { WorldPets, type SummonKind, type WorldPet } from './worldPets';
 import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
 import { ActionPace } from './actionPace';
-import { itemAt, itemRound } from '../../src/core/util/itemAt';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 /** How often the world moves. */

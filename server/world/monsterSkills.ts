@@ -7,7 +7,7 @@ import { MONSTER } from '../../data/config/world';
 import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { MSG, writePull, writeThrow } from './worldMessages';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export interface MonsterSkillSet {
   /** Pause between two skills. */

@@ -1,5 +1,5 @@
 import type { SeededRandom } from './SeededRandom';
-import { itemAt, itemRound } from '../../src/core/util/itemAt';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 /** Property ids of a player's looks that a 0/6 may carry, as the client's record numbers them. */
 export const DRESS_ID = { weapon: 41, suit: 42, fashion: 43, pickUpPet: 75 } as const;

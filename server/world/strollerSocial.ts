@@ -1,6 +1,6 @@
 import type { ByteWriter } from '../ByteWriter';
 import type { SeededRandom } from './SeededRandom';
-import { itemAt, itemRound } from '../../src/core/util/itemAt';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 /** Property ids of another player's ties, as the client's record numbers them. */
 export const SOCIAL_ID = { pkValue: 50, maliceState: 58, guildId: 59, teamId: 60, headTitle: 88 } as const;

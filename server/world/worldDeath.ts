@@ -7,7 +7,7 @@ import { RELIVE, RELIVE_TYPE, reviveTables } from '../../data/config/revive';
 import { payFromPurse } from './rolePurse';
 import type { WorldMap, WorldPlayer } from './World';
 import { MSG, writeDeath, writeOwnProperties, writeRevive, writeReviveChoices } from './worldMessages';
-import { entryAt } from '../../src/core/util/itemAt';
+import { entryAt } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 const HP_ID = 7;

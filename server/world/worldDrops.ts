@@ -8,7 +8,7 @@ import { isWalkable } from '../gameData';
 import { GOLD_PILE, LOOT, type LootEntry } from './loot';
 import type { SeededRandom } from './SeededRandom';
 import type { WorldMap, WorldPlayer } from './World';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const DROP_SYSTEM = 15;
 /** Message ids of system 15: the pick-ups in (9 by hand, 10 by the loot pet), the drops and answers out. */

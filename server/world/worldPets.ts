@@ -8,7 +8,7 @@ import { PET_MSG, PET_SYSTEM, writePetCount } from '../systems/pkPetMessages';
 import { chebyshev, DIR_OFFSETS, dirTowards } from './cells';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { MSG, RACE, TELEPORT_MOVIE, writeLeave, writeMotion, writeNormalAttack, writeOwned, writeTeleport, type OwnedView } from './worldMessages';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 /** What a summon calls. */
 export interface SummonKind {

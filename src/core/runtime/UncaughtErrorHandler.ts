@@ -3,6 +3,7 @@ import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
 import { showTextDialog } from './textDialog';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** What the report says where the host gave no column; such errors are dropped (old hosts, foreign scripts). */
 const NO_COLUMN = '兼容问题无法获取值';
@@ -76,12 +77,12 @@ export class UncaughtErrorHandler extends BaseClass {
     if (typeof stack !== 'string') return { funcName: '', chain: '' };
     const pieces = stack.split('at ');
     if (pieces.length < 2) return { funcName: '', chain: '' };
-    const first = pieces[1]!;
+    const first = itemAt(pieces, 1);
     const blank = first.indexOf(' ');
     const funcName = blank >= 0 ? first.substring(0, blank) : first;
     let chain = '';
     for (let i = 2; i < pieces.length; i++) {
-      const piece = pieces[i]!;
+      const piece = itemAt(pieces, i);
       chain += piece.substring(piece.lastIndexOf('/') + 1);
     }
     return { funcName, chain };
@@ -157,5 +158,5 @@ function errorMessage(error: unknown): string {
 function firstFramePosition(error: unknown): { source: string; line: number | undefined; column: number | undefined } {
   const match = /\(?([^\s()]+):(\d+):(\d+)\)?/.exec(stackOf(error)?.split('\n').find((l) => l.includes('at ')) ?? '');
   if (!match) return { source: '', line: undefined, column: undefined };
-  return { source: match[1]!, line: Number(match[2]), column: Number(match[3]) };
+  return { source: itemAt(match, 1), line: Number(match[2]), column: Number(match[3]) };
 }

@@ -16,6 +16,7 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from './TimerManager';
 import type { GameSocketHooks } from '../net/connectionPorts';
 import type { LoginSessionHooks } from '../net/LoginSession';
+import { itemAt } from '../../engine/util/itemAt';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 
@@ -188,7 +189,7 @@ function onFrame(): void {
 function flush(framed = false): void {
   const root = pageRoot();
   while (root !== undefined && pending.length > 0) {
-    const first = pending[0]!;
+    const first = itemAt(pending, 0);
     if (first.waitsForLayout && !framed) break;
     if (!first.ready()) break;
     pending.shift();
