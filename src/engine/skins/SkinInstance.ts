@@ -57,8 +57,7 @@ export class SkinInstance {
   restore(): void {
     const saved = this.saved;
     this.saved = [];
-    for (let i = saved.length - 1; i >= 0; i--) {
-      const { target, key, value } = saved[i]!;
+    for (const { target, key, value } of saved.reverse()) {
       if (!target.destroyed) (target as unknown as Record<string, unknown>)[key] = value;
     }
   }
