@@ -7,7 +7,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
 import { facingOf, strokeLimb, type Facing } from './figureStrokes';
-import { itemAt } from '../../src/core/util/itemAt';
+import { itemAt } from '../../src/engine/util/itemAt';
 import { drawRoleFigure, WORLD_ACTIONS } from './worldFigures';
 
 /** Actions of the figure, in sheet order, with their frame counts and rates. */
