@@ -126,6 +126,7 @@ export class MessageCenter extends BaseClass {
       return false;
     }
     MessageCenter.ins().addListener(key, callback as AnyFunction, owner);
+    // A compiled point is called on its target with no arguments.
     if (target != null) (point as unknown as Invokable).call(target);
     return true;
   }

@@ -26,6 +26,12 @@ export interface ErrorDetails {
   readonly error: unknown;
 }
 
+/** The page (the window) with the two settings a hosting page may give it. */
+interface ErrorPage extends EventTarget {
+  readonly isHideAlert?: unknown;
+  readonly onerrorFunction?: unknown;
+}
+
 /**
  * Catches every error that escapes the client (the page's 'error' and 'unhandledrejection' events, and the
  * failures the runtime contains itself through `reportError`) and turns it into a report for the page's
@@ -33,7 +39,7 @@ export interface ErrorDetails {
  * dialog never shows them. Errors without a column and one foreign JSON error are dropped without a word.
  */
 export class UncaughtErrorHandler extends BaseClass {
-  private page: EventTarget | null = null;
+  private page: ErrorPage | null = null;
 
   /** Whether the handler listens to a page. */
   get installed(): boolean {
@@ -41,7 +47,7 @@ export class UncaughtErrorHandler extends BaseClass {
   }
 
   /** Listens to the page's error events (the window); a second page replaces the first. */
-  install(page: EventTarget): void {
+  install(page: ErrorPage): void {
     this.uninstall();
     this.page = page;
     page.addEventListener('error', this.onErrorEvent);
@@ -127,8 +133,7 @@ export class UncaughtErrorHandler extends BaseClass {
   }
 
   private pageValues(): { isHideAlert: unknown; onerrorFunction: unknown } {
-    const page = this.page as unknown as Record<string, unknown> | null;
-    return { isHideAlert: page?.isHideAlert, onerrorFunction: page?.onerrorFunction };
+    return { isHideAlert: this.page?.isHideAlert, onerrorFunction: this.page?.onerrorFunction };
   }
 
   private readonly onErrorEvent = (event: Event): void => {

@@ -70,7 +70,7 @@ export function markTapTargets(name: string, controls: Record<string, Container>
 export function markCloseTargets(name: string, view: Container): void {
   if (!LOCAL_PLAY) return;
   enqueueTargets(name, () => {
-    const parts = view as unknown as Record<string, unknown>;
+    const parts = view as unknown as Record<string, unknown>; // parts by name, checked below
     const controls: Record<string, Container> = {};
     for (const part of CLOSE_PARTS) {
       const node = parts[part];

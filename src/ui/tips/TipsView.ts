@@ -382,7 +382,7 @@ export class TipsView extends BaseUIView {
 }
 
 function placed(item: Component): Placed {
-  return item as unknown as Placed;
+  return item as unknown as Placed; // tween targets: number fields the layout types as optional
 }
 
 function isAttrRecord(value: unknown): value is AttrTipsRecord {
