@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { click, targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { type Actor, forgetWelcome, marks, marksWhen, signInOnDesktop, tapWelcomeAway, type WorldMarks } from './worldPage';
+import { entryAt } from '../src/engine/util/itemAt';
 
 /** Map ids of the sample maps. */
 export const TOWN = 1;
@@ -94,7 +95,7 @@ export async function signInAs(page: Page, url: string, logLines: readonly strin
   const create = await targets(page, 'createRoleTargets');
   await waitForDataset(page, 'screen', 'createRole');
   const name = await waitForDataset(page, 'roleName');
-  await click(page, create[`job${job}`]!);
+  await click(page, entryAt(create, `job${job}`));
   const before = worldLogons(logLines).length;
   await forgetWelcome(page);
   await click(page, create.createBtn!);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { WAIT_MS } from './worldPage';
+import { itemAt } from '../src/engine/util/itemAt';
 
 export type StageBox = [number, number, number, number];
 
@@ -72,7 +73,7 @@ export function expectLaidOut(s: SetUpMarks, stage: [number, number]): void {
   for (const [name, b] of boxes) expect(inside(b.box, s.window), `${name} ${b.box} in ${s.window}`).toBe(true);
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
-      expect(overlaps(boxes[i]![1].box, boxes[j]![1].box), `${boxes[i]![0]} over ${boxes[j]![0]}`).toBe(false);
+      expect(overlaps(itemAt(boxes, i)[1].box, itemAt(boxes, j)[1].box), `${itemAt(boxes, i)[0]} over ${itemAt(boxes, j)[0]}`).toBe(false);
     }
   }
 }

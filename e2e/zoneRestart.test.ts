@@ -75,7 +75,7 @@ async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after: numbe
 }
 
 /** What must come back the same: the scene's views and figures, the HUDs, and every listener and repeating timer. */
-function kept(m: WorldMarks, h: HudMarks): Record<string, number> {
+function kept(m: WorldMarks, h: HudMarks) {
   const { layers, rootChildren, sceneViews, mapViews, figures } = m.counts;
   // One-shot timers end by themselves and are not counted.
   const { ticker, timers, messages, events, stage } = m.leaks;
@@ -83,7 +83,7 @@ function kept(m: WorldMarks, h: HudMarks): Record<string, number> {
 }
 
 /** The counts once the figure stands on `map` with its tiles drawn, the link settled and the HUD shown. */
-async function settledOn(page: Page, map: number, after: number): Promise<{ marks: WorldMarks; counts: Record<string, number> }> {
+async function settledOn(page: Page, map: number, after: number): Promise<{ marks: WorldMarks; counts: ReturnType<typeof kept> }> {
   await page.waitForFunction(() => document.documentElement.dataset.link === 'settled', undefined, { timeout: WAIT_MS });
   const marks = await marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true && m.tiles.count > 0, after, WAIT_MS);
   const again = await marksWhen(page, (m) => m.own.map === map && m.leaks.oneShots <= SETTLED_ONE_SHOTS, marks.counts.write + 2, WAIT_MS);
@@ -145,7 +145,7 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   // The first click on the stage ends the sound's wait for a first touch, one stage listener less: from then on the
   // counts after a round trip to the fields are the measure.
   let last = back.marks;
-  let roundTrip: Record<string, number> | undefined;
+  let roundTrip: ReturnType<typeof kept> | undefined;
   for (let change = 1; change <= MAP_CHANGES; change++) {
     const toField = change % 2 === 1;
     last = await flyTo(page, toField ? TO_FIELD : TO_TOWN, toField ? FIELD : TOWN, last.counts.write);

@@ -94,7 +94,7 @@ async function start(): Promise<void> {
   const page = PageSeam.env;
   installLauncherPorts();
   UncaughtErrorHandler.ins().install(window);
-  installDefaultPlatform(window as unknown as Record<string, unknown>);
+  installDefaultPlatform(window as unknown as Record<string, unknown>); // the page's own globals are untyped
   os.startUp();
   // Only the steps of this clock matter: they tell the packet-driven frames whether the page has stalled.
   FixUtil.useClock(() => performance.now());

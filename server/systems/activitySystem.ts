@@ -8,6 +8,7 @@ import {
 } from './activityMessages';
 import { miniDateTime } from './pkPetMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 const MINUTE = 60 * 1000;
@@ -107,7 +108,7 @@ export function createActivitySystem(world: World, options: ActivitySystemOption
     }
     running = ids;
     for (let i = pending.length - 1; i >= 0; i--) {
-      const due = pending[i]!;
+      const due = itemAt(pending, i);
       if (due.at > world.time) continue;
       pending.splice(i, 1);
       const { player, summon } = due;
@@ -121,7 +122,7 @@ export function createActivitySystem(world: World, options: ActivitySystemOption
   world.onEnter((player) => {
     players.add(player);
     // A later entry of the role replaces its earlier calls.
-    for (let i = pending.length - 1; i >= 0; i--) if (pending[i]!.player.role.id === player.role.id) pending.splice(i, 1);
+    for (let i = pending.length - 1; i >= 0; i--) if (itemAt(pending, i).player.role.id === player.role.id) pending.splice(i, 1);
     for (const summon of summons) pending.push({ player, at: world.time + summon.afterMs, summon });
     player.viewer.send(ACTIVITY_SYSTEM, MSG.list, (w) => writeActivityList(w, live().map(view)));
   });

@@ -8,6 +8,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 /** Cells of the item, equipment and material bags. */
 export const BAG_CELLS: readonly [number, number, number] = [40, 40, 40];
@@ -53,7 +54,7 @@ export class ZoneBags {
     const bagType = row.packageType ?? 0;
     const items = this.of(roleId);
     if (items.some((i) => i.itemId === itemId && i.count < (row.dup ?? 1))) return true;
-    return items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2]!;
+    return items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2];
   }
 
   /** Adds items, filling stacks first; undefined (and nothing added) for an unknown item or a full bag. */
@@ -74,7 +75,7 @@ export class ZoneBags {
       left -= n;
       grown.push(stack);
     }
-    while (left > 0 && items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2]!) {
+    while (left > 0 && items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2]) {
       const n = Math.min(left, dup);
       const stack: ZoneItem = { series: this.nextSeries++, itemId, count: n, bagType };
       items.push(stack);
@@ -89,7 +90,7 @@ export class ZoneBags {
     const items = this.of(roleId);
     const at = items.findIndex((i) => i.series === series);
     if (at < 0) return undefined;
-    const stack = items[at]!;
+    const stack = itemAt(items, at);
     stack.count--;
     if (stack.count <= 0) items.splice(at, 1);
     return stack;

@@ -6,6 +6,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { ActionPace } from '../world/actionPace';
 import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { itemRound } from '../../src/engine/util/itemAt';
 
 export const CHAT_SYSTEM = 9;
 export const CHAT_MSG = { line: 1, system: 2, state: 4 } as const;
@@ -131,7 +132,7 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
     if (lines.length === 0) return;
     const maps = new Set(live().map((p) => p.map).filter((m) => m !== undefined));
     if (maps.size === 0) return;
-    const text = lines[turn++ % lines.length]!;
+    const text = itemRound(lines, turn++);
     for (const map of maps) {
       const npc = map.npcs[0];
       const line: ChatLine = { channel: CHANNEL.near, roleId: 0, sender: npc?.name ?? '', text, level: 0, recog: npc?.recog ?? 0 };
@@ -147,7 +148,7 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
   const stopNotices = options.clock.every(NOTICE_MS, () => {
     const everyone = live();
     if (notices.length === 0 || everyone.length === 0) return;
-    const notice = notices[noticeTurn++ % notices.length]!;
+    const notice = itemRound(notices, noticeTurn++);
     for (const p of everyone) notify(p, notice);
   });
   // Entries of the current period get their notice at the end of the next one.

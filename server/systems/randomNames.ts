@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const SURNAMES = ['李', '王', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '孙', '林', '萧', '慕容', '上官', '欧阳'];
 const MALE = ['天', '霸', '龙', '刚', '战', '啸', '锋', '雄', '虎', '云', '剑', '烈', '峰', '豪'];
@@ -12,7 +13,7 @@ const TRIES = 20;
  */
 export function randomRoleName(sex: number, taken: (name: string) => boolean, maxLength = 7): string {
   const given = sex === 1 ? FEMALE : MALE;
-  const pick = (list: readonly string[]): string => list[randomInt(list.length)]!;
+  const pick = (list: readonly string[]): string => itemAt(list, randomInt(list.length));
   let name = '';
   for (let i = 0; i < TRIES; i++) {
     name = pick(SURNAMES) + pick(given) + (randomInt(2) === 1 ? pick(given) : '');

@@ -5,6 +5,7 @@
  */
 import { ITEM } from '../../data/config/items';
 import type { ByteWriter } from '../ByteWriter';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const PAGE = { basics: 1, items: 2, drugs: 3, protection: 4, ai: 5, system: 6, recycle: 7 } as const;
 
@@ -99,7 +100,8 @@ export function setBit(words: number[], n: number, on: boolean): void {
   const word = Math.floor((n - 1) / 32);
   while (words.length <= word) words.push(0);
   const mask = 1 << (n - 1) % 32;
-  words[word] = (on ? words[word]! | mask : words[word]! & ~mask) | 0;
+  const bits = itemAt(words, word);
+  words[word] = (on ? bits | mask : bits & ~mask) | 0;
 }
 
 function bitsOf(words: readonly number[] | undefined, index: number): number {

@@ -53,6 +53,7 @@ import { useMonsterSkill } from './monsterSkills';
 import { WorldPets, type SummonKind, type WorldPet } from './worldPets';
 import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
 import { ActionPace } from './actionPace';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 /** How often the world moves. */
@@ -867,7 +868,7 @@ export class World {
 
   /** One step of a server actor inside its area, shown as a walk or a run; false when the cell is not open. */
   private tryStep(map: WorldMap, actor: { recog: number; x: number; y: number; dir: number }, area: MapArea, dir: number, run: boolean): boolean {
-    const [dx, dy] = DIR_OFFSETS[dir]!;
+    const [dx, dy] = itemAt(DIR_OFFSETS, dir);
     const x = actor.x + dx;
     const y = actor.y + dy;
     if (!inArea(area, x, y) || !map.openForActors(x, y)) return false;
@@ -917,7 +918,7 @@ export class World {
       }
     }
     (source.strollers ?? []).forEach((area, i) => {
-      const name = STROLLER_NAMES[(map.source.mapId + i) % STROLLER_NAMES.length]!;
+      const name = itemRound(STROLLER_NAMES, map.source.mapId + i);
       const cell = this.freeCell(map, area);
       const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i), firstDress(i, 1 + (i % 3)));
       stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + i * WORLD_TICK_MS;

@@ -7,6 +7,7 @@ import { MONSTER } from '../../data/config/world';
 import { chebyshev, DIR_OFFSETS, dirTowards, type Cell } from './cells';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { MSG, writePull, writeThrow } from './worldMessages';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export interface MonsterSkillSet {
   /** Pause between two skills. */
@@ -60,7 +61,7 @@ export function useMonsterSkill(host: MonsterSkillHost, map: WorldMap, monster: 
 function pullCell(map: WorldMap, monster: WorldMonster, prey: WorldPlayer): Cell | undefined {
   const d = dirTowards(monster, prey);
   for (const dir of [d, (d + 1) % 8, (d + 7) % 8]) {
-    const [dx, dy] = DIR_OFFSETS[dir]!;
+    const [dx, dy] = itemAt(DIR_OFFSETS, dir);
     const cell = { x: monster.x + dx, y: monster.y + dy };
     if (map.openForActors(cell.x, cell.y)) return cell;
   }
@@ -69,7 +70,7 @@ function pullCell(map: WorldMap, monster: WorldMonster, prey: WorldPlayer): Cell
 
 /** The farthest open cell up to `cells` straight back from the monster behind the prey; none when the first is shut. */
 function throwCell(map: WorldMap, monster: WorldMonster, prey: WorldPlayer, cells: number): Cell | undefined {
-  const [dx, dy] = DIR_OFFSETS[dirTowards(monster, prey)]!;
+  const [dx, dy] = itemAt(DIR_OFFSETS, dirTowards(monster, prey));
   let at: Cell | undefined;
   for (let i = 1; i <= cells; i++) {
     const cell = { x: prey.x + dx * i, y: prey.y + dy * i };

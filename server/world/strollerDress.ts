@@ -1,4 +1,5 @@
 import type { SeededRandom } from './SeededRandom';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 /** Property ids of a player's looks that a 0/6 may carry, as the client's record numbers them. */
 export const DRESS_ID = { weapon: 41, suit: 42, fashion: 43, pickUpPet: 75 } as const;
@@ -47,7 +48,7 @@ export function firstDress(index: number, job: number): StrollerDress {
     { weapon: 0, weaponDisplay: 0, suit: 2, fashion: 0, fashionDisplay: 0, wing: 0, pickUpPet: 1 },
     { weapon: own, weaponDisplay: job, suit: 0, fashion: 12, fashionDisplay: 0, wing: 0, pickUpPet: 0 },
   ];
-  return { ...looks[index % looks.length]! };
+  return { ...itemRound(looks, index) };
 }
 
 /** The wire value of a pair id: the first value in the low half, the second in the high half. */
@@ -60,7 +61,7 @@ export function pairValue(first: number, second: number): number {
  * as pairs); a wing change has no id of its own (it rides in the wing block).
  */
 export function changeDress(dress: StrollerDress, random: SeededRandom): [id: number, value: number] | 'wing' {
-  const pick = <T>(list: readonly T[]): T => list[random.below(list.length)]!;
+  const pick = <T>(list: readonly T[]): T => itemAt(list, random.below(list.length));
   switch (random.below(5)) {
     case 0:
       dress.suit = pick(SUITS);

@@ -1,5 +1,6 @@
 import type { ByteWriter } from '../ByteWriter';
 import type { SeededRandom } from './SeededRandom';
+import { itemAt, itemRound } from '../../src/engine/util/itemAt';
 
 /** Property ids of another player's ties, as the client's record numbers them. */
 export const SOCIAL_ID = { pkValue: 50, maliceState: 58, guildId: 59, teamId: 60, headTitle: 88 } as const;
@@ -33,14 +34,14 @@ export interface StrollerSocial {
 
 /** The ties of the stroller with this index on its map: guilds and teams spread over the strollers. */
 export function firstSocial(index: number): StrollerSocial {
-  const guild = GUILDS[index % GUILDS.length]!;
+  const guild = itemRound(GUILDS, index);
   return {
     guildId: guild.id,
     guildName: guild.name,
-    teamId: TEAMS[index % TEAMS.length]!,
+    teamId: itemRound(TEAMS, index),
     maliceState: 0,
-    pkValue: PK_VALUES[index % PK_VALUES.length]!,
-    headTitle: HEAD_TITLES[index % HEAD_TITLES.length]!,
+    pkValue: itemRound(PK_VALUES, index),
+    headTitle: itemRound(HEAD_TITLES, index),
   };
 }
 
@@ -48,16 +49,16 @@ export function firstSocial(index: number): StrollerSocial {
 export function changeSocial(social: StrollerSocial, random: SeededRandom): [id: number, value: number] {
   switch (random.below(4)) {
     case 0:
-      social.teamId = TEAMS[random.below(TEAMS.length)]!;
+      social.teamId = itemAt(TEAMS, random.below(TEAMS.length));
       return [SOCIAL_ID.teamId, social.teamId];
     case 1:
       social.maliceState = social.maliceState === 0 ? 1 : 0;
       return [SOCIAL_ID.maliceState, social.maliceState];
     case 2:
-      social.headTitle = HEAD_TITLES[random.below(HEAD_TITLES.length)]!;
+      social.headTitle = itemAt(HEAD_TITLES, random.below(HEAD_TITLES.length));
       return [SOCIAL_ID.headTitle, social.headTitle];
     default:
-      social.pkValue = PK_VALUES[random.below(PK_VALUES.length)]!;
+      social.pkValue = itemAt(PK_VALUES, random.below(PK_VALUES.length));
       return [SOCIAL_ID.pkValue, social.pkValue];
   }
 }

@@ -7,13 +7,14 @@ import { RELIVE, RELIVE_TYPE, reviveTables } from '../../data/config/revive';
 import { payFromPurse } from './rolePurse';
 import type { WorldMap, WorldPlayer } from './World';
 import { MSG, writeDeath, writeOwnProperties, writeRevive, writeReviveChoices } from './worldMessages';
+import { entryAt } from '../../src/engine/util/itemAt';
 
 const WORLD = 0;
 const HP_ID = 7;
 const MP_ID = 8;
 /** The kind of every death in the zone: no instance limits the revives. */
 const KIND = RELIVE.field;
-const KIND_ROW = reviveTables.ReliveConfig[KIND]!;
+const KIND_ROW = entryAt(reviveTables.ReliveConfig, KIND);
 /** The client's count shows `expire` down to 0 and closes a second later; the zone revives then. */
 export const AUTO_REVIVE_MS = ((KIND_ROW.expire ?? 0) + 1) * 1000;
 /** Ends of the count: 1 goes back to town. */

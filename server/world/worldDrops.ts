@@ -8,6 +8,7 @@ import { isWalkable } from '../gameData';
 import { GOLD_PILE, LOOT, type LootEntry } from './loot';
 import type { SeededRandom } from './SeededRandom';
 import type { WorldMap, WorldPlayer } from './World';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const DROP_SYSTEM = 15;
 /** Message ids of system 15: the pick-ups in (9 by hand, 10 by the loot pet), the drops and answers out. */
@@ -85,7 +86,7 @@ export class WorldDrops {
   dropLoot(map: WorldMap, at: { x: number; y: number }, monsterId: number, owner: WorldPlayer): GroundDrop[] {
     const won = (LOOT[monsterId] ?? []).filter((entry) => this.random.below(100) < entry.chance);
     const cells = this.cellsAround(map, at, won.length);
-    return won.map((entry, i) => this.place(map, cells[i]!, entry, owner));
+    return won.map((entry, i) => this.place(map, itemAt(cells, i), entry, owner));
   }
 
   /** The drops of the map, each with its protection as the player sees it, for a player arriving on it. */

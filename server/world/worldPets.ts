@@ -8,6 +8,7 @@ import { PET_MSG, PET_SYSTEM, writePetCount } from '../systems/pkPetMessages';
 import { chebyshev, DIR_OFFSETS, dirTowards } from './cells';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { MSG, RACE, TELEPORT_MOVIE, writeLeave, writeMotion, writeNormalAttack, writeOwned, writeTeleport, type OwnedView } from './worldMessages';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 /** What a summon calls. */
 export interface SummonKind {
@@ -159,7 +160,7 @@ export class WorldPets {
       pet.nextMove = now + PET_STEP_MS;
       const d = dirTowards(pet, goal);
       for (const dir of [d, (d + 1) % 8, (d + 7) % 8]) {
-        const [dx, dy] = DIR_OFFSETS[dir]!;
+        const [dx, dy] = itemAt(DIR_OFFSETS, dir);
         if (!map.openForActors(pet.x + dx, pet.y + dy)) continue;
         pet.x += dx;
         pet.y += dy;

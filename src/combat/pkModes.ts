@@ -1,3 +1,4 @@
+import { itemRound } from '../engine/util/itemAt';
 /** The PK modes: whom the own player may attack. The current one is the own record's PK-type property. */
 export const PkMode = {
   peace: 1,
@@ -27,5 +28,5 @@ export const PK_MODE_STEMS: Readonly<Record<PkMode, { phone: string; desktop: st
 /** The mode a cycling key asks for after `current`: the next offered one, after the last the first; any other mode leads to the first. */
 export function nextPkMode(current: number): PkMode {
   const at = OFFERED_PK_MODES.indexOf(current as PkMode);
-  return OFFERED_PK_MODES[at < 0 ? 0 : (at + 1) % OFFERED_PK_MODES.length]!;
+  return itemRound(OFFERED_PK_MODES, at < 0 ? 0 : at + 1);
 }

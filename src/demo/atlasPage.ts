@@ -12,6 +12,7 @@ import { getQuickLabel, type AnyQuickLabel } from '../core/util/getQuickLabel';
 import { QuickLabel } from '../core/util/QuickLabel';
 import { RenderMode } from '../core/util/RenderMode';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { itemRound } from '../engine/util/itemAt';
 
 const COLUMNS = 8;
 const ROWS = 25;
@@ -37,7 +38,7 @@ async function start(): Promise<void> {
   for (let i = 0; i < COLUMNS * ROWS; i++) {
     const label = getQuickLabel(atlas);
     label.size = 16 + (i % 3) * 3;
-    label.textColor = COLOURS[i % COLOURS.length]!;
+    label.textColor = itemRound(COLOURS, i);
     if (i % 4 === 0) {
       label.textStroke = 2;
       label.textStrokeColor = 0x000000;

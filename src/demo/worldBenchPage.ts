@@ -48,6 +48,7 @@ import '../items/startDrops';
 import '../items/startBag';
 import '../activity/startActivity';
 import '../social/startChat';
+import { itemRound } from '../engine/util/itemAt';
 
 const ACTORS = 200;
 /** The field map, and the part of it east of the river that the camera shows. */
@@ -138,7 +139,7 @@ function keepNoticesRunning(): () => void {
   return () => {
     const overlay = ViewManager.ins().getView<MainBottomNotice>(MainBottomNotice);
     if (overlay === undefined || overlay.noticeAry1.length > 0) return;
-    ChatMgr.ins().postSystemChat(systemNotice(NOTICE_TEXTS[next++ % NOTICE_TEXTS.length]!));
+    ChatMgr.ins().postSystemChat(systemNotice(itemRound(NOTICE_TEXTS, next++)));
   };
 }
 

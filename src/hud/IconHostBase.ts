@@ -107,8 +107,7 @@ export abstract class IconHostBase {
     const rows = table !== null && typeof table === 'object' ? (table as Record<string, IconRow>) : {};
     const cross = GameSocket.IsCrossService;
     const pfID = GameParameter.ins().pfID;
-    for (const key of Object.keys(rows).sort((a, b) => Number(a) - Number(b))) {
-      const row = rows[key]!;
+    for (const [key, row] of Object.entries(rows).sort(([a], [b]) => Number(a) - Number(b))) {
       if (row.pfIDArray && !PlatFormID.is(pfID, ...row.pfIDArray)) continue;
       if (!this.profile.layerOf(row)) continue;
       let cls: RuleIconClass = RuleIconBase as RuleIconClass;

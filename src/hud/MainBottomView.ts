@@ -45,6 +45,7 @@ import { MainBottomSkin, MainIconToggleSkin, SKILL_BAR_INSET } from './MainBotto
 import { RuleIconBase } from './RuleIconBase';
 import { SkillBarView } from './SkillBarView';
 import { MainTimersView } from './timers/MainTimersView';
+import { itemAt } from '../engine/util/itemAt';
 
 Theme.ins().register(MainIconToggleSkin, MainBottomSkin);
 
@@ -253,7 +254,7 @@ export class MainBottomView extends BaseUIView {
     ];
     for (const [name, control] of controls) this.controlNames.set(control, name);
     this.sportsGroups.clear();
-    SPORTS_GROUPS.forEach((name, i) => this.sportsGroups.set(timers[name], SPORTS_ACT_IDS[i]!));
+    SPORTS_GROUPS.forEach((name, i) => this.sportsGroups.set(timers[name], itemAt(SPORTS_ACT_IDS, i)));
     for (const control of [...this.controlNames.keys(), ...this.sportsGroups.keys()]) this.addTouchEvent(control, this.onControlTap);
     this.addTouchEvent(timers.mouseCloseBtn, this.closeMouseHint);
   }

@@ -17,6 +17,7 @@ import { hudBag, hudBindings, hudBroadcasts, hudHotkeys, hudPk, hudSkillConf, ty
 import { coolingSkillTip, disabledSkillTip, pressSkill, stopAutoPlayFor } from './skillPress';
 import { SkillSlot } from './SkillSlot';
 import { StringUtils } from '../core/util/StringUtils';
+import { itemRound } from '../engine/util/itemAt';
 
 export const SHIFT = 16;
 export const CTRL = 17;
@@ -63,7 +64,7 @@ export interface BarPoint {
 /** The next PK mode of the Alt+H cycle: 1 → 2 → … → 5 → 1; any other mode goes to 1. */
 export function nextPkMode(mode: number): number {
   const at = PK_CYCLE.indexOf(mode as (typeof PK_CYCLE)[number]);
-  return PK_CYCLE[at < 0 ? 0 : (at + 1) % PK_CYCLE.length]!;
+  return itemRound(PK_CYCLE, at < 0 ? 0 : at + 1);
 }
 
 /** The index of the slot whose corner is nearest to `at` and closer than the drop radius (first of equals), or -1. */

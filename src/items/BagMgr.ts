@@ -18,6 +18,7 @@ import type { ItemSeries } from './userItem';
 import { USER_ITEM_MIN_BYTES, userItem } from './userItem';
 import { markBag } from './bagMarks';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
+import { itemAt } from '../engine/util/itemAt';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
@@ -181,8 +182,8 @@ export class BagMgr extends BaseSystem {
     const cell = this.airIndex(bag);
     if (cell >= 0) {
       if (item.btQuality === 0) item.btQuality = row.showQuality;
-      this._itemInfo[bag]![cell] = item;
-      this._bagItem[bag]!.push(item);
+      itemAt(this._itemInfo, bag)[cell] = item;
+      itemAt(this._bagItem, bag).push(item);
       this.markRed(item);
       ItemUserTipsManage.ins().addTipsObj(item);
     }
@@ -211,9 +212,9 @@ export class BagMgr extends BaseSystem {
       held.push(item);
     }
     for (let b = 0; b < BAG_COUNT; b++) {
-      const held = this._bagItem[b]!;
-      const grid = this._itemInfo[b]!;
-      for (let k = 0; k < this.gridNumArr[b]!; k++) {
+      const held = itemAt(this._bagItem, b);
+      const grid = itemAt(this._itemInfo, b);
+      for (let k = 0; k < itemAt(this.gridNumArr, b); k++) {
         const item = held[k];
         grid.push(item !== undefined && item.wItemId !== 0 ? item : new userItem());
       }
@@ -229,17 +230,18 @@ export class BagMgr extends BaseSystem {
     const text = String(packet.readDouble());
     for (const held of this._bagItem) {
       for (let i = held.length - 1; i >= 0; i--) {
-        if (held[i]!.series?.toString() !== text) continue;
+        const item = itemAt(held, i);
+        if (item.series?.toString() !== text) continue;
         // A record that left the bag must not be offered again.
-        ItemUserTipsManage.ins().removeTipsObj(held[i]!);
-        this.unmarkRed(held[i]!);
+        ItemUserTipsManage.ins().removeTipsObj(item);
+        this.unmarkRed(item);
         held.splice(i, 1);
       }
     }
     for (const grid of this._itemInfo) {
       const cell = grid.findIndex((item) => item.series?.toString() === text);
       if (cell < 0) continue;
-      const itemId = grid[cell]!.wItemId;
+      const itemId = itemAt(grid, cell).wItemId;
       grid[cell] = new userItem();
       markBag(this._bagItem);
       EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, itemId);
@@ -325,7 +327,7 @@ export class BagMgr extends BaseSystem {
   /** Free cells of a bag; 0 for a bag without a list. */
   getBagItemNum(bag: number): number {
     const held = this._bagItem[bag];
-    return held === undefined ? 0 : this.gridNumArr[bag]! - held.length;
+    return held === undefined ? 0 : itemAt(this.gridNumArr, bag) - held.length;
   }
 
   /** Cells usable for a pick-up: the equipment and material bags keep a reserve (the result may be negative). */
@@ -344,7 +346,7 @@ export class BagMgr extends BaseSystem {
   airIndex(bag: number): number {
     const grid = this._itemInfo[bag];
     if (grid === undefined) return -1;
-    for (let k = 0; k < this.gridNumArr[bag]!; k++) if ((grid[k]?.wItemId ?? 0) === 0) return k;
+    for (let k = 0; k < itemAt(this.gridNumArr, bag); k++) if ((grid[k]?.wItemId ?? 0) === 0) return k;
     return -1;
   }
 

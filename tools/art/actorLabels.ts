@@ -8,6 +8,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
+import { entryAt, itemAt } from '../../src/engine/util/itemAt';
 
 /** A glyph as strokes in a unit box: [x1, y1, x2, y2], y growing down. */
 type Strokes = ReadonlyArray<readonly [number, number, number, number]>;
@@ -24,7 +25,7 @@ const SEG: Record<string, readonly [number, number, number, number]> = {
 const DIGIT_SEGMENTS = ['abcdef', 'bc', 'abged', 'abgcd', 'fgbc', 'afgcd', 'afgedc', 'abc', 'abcdefg', 'abcdfg'];
 
 const GLYPHS: Readonly<Record<string, Strokes>> = {
-  ...Object.fromEntries(DIGIT_SEGMENTS.map((segs, d) => [String(d), [...segs].map((s) => SEG[s]!)])),
+  ...Object.fromEntries(DIGIT_SEGMENTS.map((segs, d) => [String(d), [...segs].map((s) => entryAt(SEG, s))])),
   '-': [[0.1, 0.5, 0.9, 0.5]],
   '+': [
     [0.05, 0.5, 0.95, 0.5],
@@ -86,7 +87,7 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     return (shown === undefined ? look.w : Math.ceil(probe.measureText(shown).width)) + 2 * pad - (look.spacing ?? 0);
   });
   const lefts = widths.map((_, i) => widths.slice(0, i).reduce((a, b) => a + b, 0));
-  const canvas = createCanvas(lefts[chars.length - 1]! + widths[chars.length - 1]!, cellH);
+  const canvas = createCanvas(itemAt(lefts, chars.length - 1) + itemAt(widths, chars.length - 1), cellH);
   const ctx = canvas.getContext('2d');
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -102,7 +103,7 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     // A line of odd width is centred on a pixel's middle, so that thin strokes stay crisp.
     const crisp = Math.round(look.line) % 2 === 1 ? 0.5 : 0;
     chars.forEach((ch, i) => {
-      if (look.typeset?.[ch] === undefined) strokeGlyph(ctx, GLYPHS[ch]!, lefts[i]! + pad + crisp, pad + crisp, look.w, look.h);
+      if (look.typeset?.[ch] === undefined) strokeGlyph(ctx, entryAt(GLYPHS, ch), itemAt(lefts, i) + pad + crisp, pad + crisp, look.w, look.h);
     });
     ctx.stroke();
   }
@@ -112,12 +113,12 @@ async function font(look: FontLook): Promise<{ png: Buffer; json: Buffer }> {
     if (shown === undefined) return;
     ctx.strokeStyle = look.outline;
     ctx.lineWidth = look.line * 1.6;
-    ctx.strokeText(shown, lefts[i]! + pad, cellH / 2);
+    ctx.strokeText(shown, itemAt(lefts, i) + pad, cellH / 2);
     ctx.fillStyle = look.fill;
-    ctx.fillText(shown, lefts[i]! + pad, cellH / 2);
+    ctx.fillText(shown, itemAt(lefts, i) + pad, cellH / 2);
   });
   const table: BitmapFontTable['chars'] = {};
-  chars.forEach((ch, i) => (table[ch] = { x: lefts[i]!, y: 0, w: widths[i]!, h: cellH, xadvance: widths[i]! }));
+  chars.forEach((ch, i) => (table[ch] = { x: itemAt(lefts, i), y: 0, w: itemAt(widths, i), h: cellH, xadvance: itemAt(widths, i) }));
   return { png: await pngBytes(canvas), json: jsonBytes({ chars: table, lineHeight: cellH }) };
 }
 
@@ -181,10 +182,10 @@ export const actorLabelUnit: ArtUnit = {
     const pictures = await Promise.all(PICTURES.map(([, , draw]) => draw()));
     return new Map<string, Buffer>([
       ...FONTS.flatMap((look, i): [string, Buffer][] => [
-        [`font/${look.key}.json`, fonts[i]!.json],
-        [`font/${look.key}.png`, fonts[i]!.png],
+        [`font/${look.key}.json`, itemAt(fonts, i).json],
+        [`font/${look.key}.png`, itemAt(fonts, i).png],
       ]),
-      ...PICTURES.map(([path], i): [string, Buffer] => [path, pictures[i]!]),
+      ...PICTURES.map(([path], i): [string, Buffer] => [path, itemAt(pictures, i)]),
     ]);
   },
 };

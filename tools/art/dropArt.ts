@@ -7,6 +7,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { drawIcon, type IconLook } from './icons';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 function coin(ctx: SKRSContext2D, x: number, y: number, face: string): void {
   ctx.beginPath();
@@ -80,7 +81,7 @@ export const dropIconUnit: ArtUnit = {
   files: DROP_ICONS.map((icon): ArtFile => ({ path: `icon/${icon.name}.png`, name: `icon_${icon.name}_png`, type: 'image' })),
   async build() {
     const pngs = await Promise.all(DROP_ICONS.map(drawIcon));
-    return new Map(DROP_ICONS.map((icon, i) => [`icon/${icon.name}.png`, pngs[i]!]));
+    return new Map(DROP_ICONS.map((icon, i) => [`icon/${icon.name}.png`, itemAt(pngs, i)]));
   },
 };
 

@@ -5,6 +5,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { drawIcon, type IconLook } from './icons';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 function shape(ctx: SKRSContext2D, fill: string, points: ReadonlyArray<readonly [number, number]>): void {
   ctx.beginPath();
@@ -139,6 +140,6 @@ export const equipIconUnit: ArtUnit = {
   files: EQUIP_ICONS.map((look): ArtFile => ({ path: `icon/${look.name}.png`, name: `icon_${look.name}_png`, type: 'image' })),
   async build() {
     const pngs = await Promise.all(EQUIP_ICONS.map(drawIcon));
-    return new Map(EQUIP_ICONS.map((look, i) => [`icon/${look.name}.png`, pngs[i]!]));
+    return new Map(EQUIP_ICONS.map((look, i) => [`icon/${look.name}.png`, itemAt(pngs, i)]));
   },
 };

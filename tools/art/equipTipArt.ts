@@ -5,6 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 /** The band is as wide as the tip's inside and as tall as the name line. */
 const BAND_W = 312;
@@ -109,6 +110,6 @@ export const equipTipArtUnit: ArtUnit = {
   files: EQUIP_TIP_PIECES.map(({ key }): ArtFile => ({ path: pathOf(key), name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(EQUIP_TIP_PIECES.map(({ draw }) => draw()));
-    return new Map(EQUIP_TIP_PIECES.map(({ key }, i) => [pathOf(key), pngs[i]!]));
+    return new Map(EQUIP_TIP_PIECES.map(({ key }, i) => [pathOf(key), itemAt(pngs, i)]));
   },
 };

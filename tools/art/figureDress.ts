@@ -41,15 +41,13 @@ export const FASHION_BODIES: readonly { id: number; look: BodyLook; sash: string
 ];
 
 /** The hair of the face ids the zone gives roles (job x 10 + sex): a colour and a cut per job. */
-export const JOB_HAIRS: readonly { face: number; sex: number; colour: string; cut: 'spikes' | 'plain' | 'knot' }[] = ([1, 2, 3] as const).flatMap(
-  (job) =>
-    SEXES.map((sex) => ({
-      face: job * 10 + sex,
-      sex,
-      colour: (['#2b1a0c', '#c8ccd6', '#141414'] as const)[job - 1],
-      cut: (['spikes', 'plain', 'knot'] as const)[job - 1],
-    })),
-);
+export const JOB_HAIRS: readonly { face: number; sex: number; colour: string; cut: 'spikes' | 'plain' | 'knot' }[] = (
+  [
+    [1, '#2b1a0c', 'spikes'],
+    [2, '#c8ccd6', 'plain'],
+    [3, '#141414', 'knot'],
+  ] as const
+).flatMap(([job, colour, cut]) => SEXES.map((sex) => ({ face: job * 10 + sex, sex, colour, cut })));
 
 /** Wings by wing id of the wing table: feathered, flame and membrane wings. */
 export const WINGS = [

@@ -7,6 +7,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, ClipFrame, MovieClipDataSet } from './artTypes';
 import { facingOf, strokeLimb, type Facing } from './figureStrokes';
+import { itemAt } from '../../src/engine/util/itemAt';
 import { drawRoleFigure, WORLD_ACTIONS } from './worldFigures';
 
 /** Actions of the figure, in sheet order, with their frame counts and rates. */
@@ -66,17 +67,17 @@ function poseFor(action: FigureAction, frame: number, count: number): Pose {
   const still: Pose = { bob: 0, stride: 0, arm: 0, lean: 0, swing: null, fall: 0 };
   switch (action) {
     case 'stand':
-      return { ...still, bob: [0, 2, 3, 2][frame], arm: [0, 2, 4, 2][frame] };
+      return { ...still, bob: itemAt([0, 2, 3, 2], frame), arm: itemAt([0, 2, 4, 2], frame) };
     case 'walk':
       return { ...still, stride: Math.sin(phase) * 10, arm: -Math.sin(phase) * 6, bob: -2 * Math.abs(Math.cos(phase)) };
     case 'run':
       return { ...still, stride: Math.sin(phase) * 17, arm: -Math.sin(phase) * 11, bob: -4 * Math.abs(Math.sin(phase)), lean: 5 };
     case 'attack': {
-      const swing = [0, 0.3, 0.65, 1, 0.6][frame];
+      const swing = itemAt([0, 0.3, 0.65, 1, 0.6], frame);
       return { ...still, swing, lean: swing * 4, stride: swing * 6 };
     }
     case 'die':
-      return { ...still, fall: [0.12, 0.45, 0.8, 1][frame] };
+      return { ...still, fall: itemAt([0.12, 0.45, 0.8, 1], frame) };
   }
 }
 

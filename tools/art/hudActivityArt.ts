@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const BADGE_SIZE = 72;
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
@@ -294,6 +295,6 @@ export const hudActivityArtUnit: ArtUnit = {
   files: BADGE_LOOKS.map(file),
   async build() {
     const pngs = await Promise.all(BADGE_LOOKS.map(badge));
-    return new Map(BADGE_LOOKS.map((look, i) => [file(look).path, pngs[i]!]));
+    return new Map(BADGE_LOOKS.map((look, i) => [file(look).path, itemAt(pngs, i)]));
   },
 };

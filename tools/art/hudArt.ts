@@ -9,6 +9,7 @@ import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { cornerMarks } from './uiLooks';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const ICON_SIZE = 72;
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
@@ -479,7 +480,7 @@ export const hudIconUnit: ArtUnit = {
   files: HUD_ICONS.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(HUD_ICONS.map(drawHudIcon));
-    return new Map(HUD_ICONS.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(HUD_ICONS.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };
 
@@ -799,7 +800,7 @@ export const hudSkillIconUnit: ArtUnit = {
   files: SKILL_ICONS.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(SKILL_ICONS.map(drawSkillIcon));
-    return new Map(SKILL_ICONS.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(SKILL_ICONS.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };
 
@@ -942,7 +943,7 @@ export const hudBarUnit: ArtUnit = {
   files: BAR_PIECES.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(BAR_PIECES.map(({ draw }) => draw()));
-    return new Map(BAR_PIECES.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(BAR_PIECES.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };
 

@@ -5,6 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 export const BUTTON_SIZE = 46;
@@ -198,8 +199,8 @@ export const hudButtonUnit: ArtUnit = {
     const buttons = await Promise.all(HUD_BUTTON_LOOKS.map(drawButton));
     const plates = await Promise.all(HUD_PLATE_LOOKS.map(drawPlate));
     return new Map([
-      ...HUD_BUTTON_LOOKS.map((look, i): [string, Buffer] => [pathOf(look.key), buttons[i]!]),
-      ...HUD_PLATE_LOOKS.map((look, i): [string, Buffer] => [pathOf(look.key), plates[i]!]),
+      ...HUD_BUTTON_LOOKS.map((look, i): [string, Buffer] => [pathOf(look.key), itemAt(buttons, i)]),
+      ...HUD_PLATE_LOOKS.map((look, i): [string, Buffer] => [pathOf(look.key), itemAt(plates, i)]),
     ]);
   },
 };

@@ -7,6 +7,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
@@ -111,8 +112,8 @@ export const statusFontUnit: ArtUnit = {
     const fonts = await Promise.all(STATUS_FONTS.map(statusFont));
     return new Map<string, Buffer>(
       STATUS_FONTS.flatMap((look, i): [string, Buffer][] => [
-        [`font/${look.key}.json`, fonts[i]!.json],
-        [`font/${look.key}.png`, fonts[i]!.png],
+        [`font/${look.key}.json`, itemAt(fonts, i).json],
+        [`font/${look.key}.png`, itemAt(fonts, i).png],
       ]),
     );
   },

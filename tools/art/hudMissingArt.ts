@@ -8,6 +8,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff4e0';
@@ -90,7 +91,7 @@ const VIP_COLOURS = ['#4a4a52', '#3a6a3a', '#2a6a8a', '#4a4aa0', '#7a3aa0', '#a0
 
 function vipBadge(level: number): Piece['draw'] {
   return (ctx, w, h) => {
-    roundPlate(ctx, w, h, VIP_COLOURS[level]!, level === 0 ? DIM : RIM, h / 2);
+    roundPlate(ctx, w, h, itemAt(VIP_COLOURS, level), level === 0 ? DIM : RIM, h / 2);
     caption(ctx, `VIP${level}`, w, h, 16, level === 0 ? '#b0b0b8' : INK);
   };
 }
@@ -287,6 +288,6 @@ export const hudMissingArtUnit: ArtUnit = {
         return pngBytes(canvas);
       }),
     );
-    return new Map(HUD_MISSING_PIECES.map(({ key }, i) => [pathOf(key), pngs[i]!]));
+    return new Map(HUD_MISSING_PIECES.map(({ key }, i) => [pathOf(key), itemAt(pngs, i)]));
   },
 };

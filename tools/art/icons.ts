@@ -118,7 +118,6 @@ export function drawIcon(look: IconLook): Promise<Buffer> {
 export const iconUnit: ArtUnit = {
   files: ICON_LOOKS.map((look): ArtFile => ({ path: `icon/${look.name}.png`, name: `icon_${look.name}_png`, type: 'image' })),
   async build() {
-    const pngs = await Promise.all(ICON_LOOKS.map(drawIcon));
-    return new Map(ICON_LOOKS.map((look, i) => [`icon/${look.name}.png`, pngs[i]]));
+    return new Map(await Promise.all(ICON_LOOKS.map(async (look) => [`icon/${look.name}.png`, await drawIcon(look)] as const)));
   },
 };

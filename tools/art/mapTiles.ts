@@ -10,6 +10,7 @@ import { ALL_MAPS } from '../../data/maps/allMaps';
 import type { MapSource } from '../../data/maps/mapTypes';
 import type { ArtUnit } from './artTypes';
 import { buildTileSet, type TileName, type TileSetLayout } from './tileSet';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const TILE = 256;
 const CELL = 64;
@@ -34,7 +35,7 @@ export function mapTilePaths(map: MapSource): { tiles: string[]; preview: string
 }
 
 function groundOf(map: MapSource, x: number, y: number): TileName {
-  const cell = map.rows[y]![x]!;
+  const cell = itemAt(itemAt(map.rows, y), x);
   if (cell === '#') return 'wall';
   if (cell === '~') return 'water';
   const onRoad = (p: { x: number; y: number }): boolean => p.x === x || p.y === y;
@@ -71,7 +72,7 @@ async function buildMapTiles(map: MapSource, set: CanvasImage, layout: TileSetLa
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       tileCtx.drawImage(whole, c * TILE, r * TILE, TILE, TILE, 0, 0, TILE, TILE);
-      out.set(paths.tiles[r * cols + c]!, await tile.encode('jpeg', JPEG_QUALITY));
+      out.set(itemAt(paths.tiles, r * cols + c), await tile.encode('jpeg', JPEG_QUALITY));
     }
   }
   const mapWidth = (map.rows[0]?.length ?? 0) * CELL;

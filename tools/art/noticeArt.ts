@@ -5,6 +5,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const GOLD = '#d8b060';
@@ -84,6 +85,6 @@ export const noticeArtUnit: ArtUnit = {
   files: NOTICE_PIECES.map(({ key }): ArtFile => ({ path: `hud/notice/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(NOTICE_PIECES.map(({ draw }) => draw()));
-    return new Map(NOTICE_PIECES.map(({ key }, i) => [`hud/notice/${key}.png`, pngs[i]!]));
+    return new Map(NOTICE_PIECES.map(({ key }, i) => [`hud/notice/${key}.png`, itemAt(pngs, i)]));
   },
 };

@@ -12,6 +12,7 @@ import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, MovieClipDataSet } from './artTypes';
 import { packFrames, pairEntries, pairFiles, STAND_DROP } from './worldFigures';
 import { worldTables } from '../../data/config/world';
+import { entryAt } from '../../src/engine/util/itemAt';
 
 /** The client's scale of NPC figures and teleport markers. */
 const CLIENT_SCALE = 1.25;
@@ -189,7 +190,7 @@ export function npcBodies(): number[] {
 
 /** A figure standing on its feet at (0, 0), breathing over four frames. */
 function drawNpc(ctx: SKRSContext2D, body: number, frame: number): void {
-  const look = NPC_LOOKS[body] ?? NPC_LOOKS[1]!;
+  const look = NPC_LOOKS[body] ?? entryAt(NPC_LOOKS, 1);
   const bob = [0, -0.6, -1, -0.6][frame] ?? 0;
   ctx.beginPath();
   ctx.ellipse(0, 0, 14, 4.5, 0, 0, Math.PI * 2);

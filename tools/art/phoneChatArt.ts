@@ -6,6 +6,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const RIM = '#e8c878';
@@ -74,6 +75,6 @@ export const phoneChatUnit: ArtUnit = {
   files: PIECES.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(PIECES.map(({ draw }) => draw()));
-    return new Map(PIECES.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(PIECES.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };

@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff4e0';
@@ -141,6 +142,6 @@ export const phoneHudArtUnit: ArtUnit = {
         return pngBytes(canvas);
       }),
     );
-    return new Map(PHONE_HUD_PIECES.map(({ key }, i) => [pathOf(key), pngs[i]!]));
+    return new Map(PHONE_HUD_PIECES.map(({ key }, i) => [pathOf(key), itemAt(pngs, i)]));
   },
 };

@@ -8,6 +8,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { PK_MODES } from './rockerArt';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const RIM = '#e8c878';
@@ -141,6 +142,6 @@ export const phoneSkillUnit: ArtUnit = {
   files: PHONE_SKILL_PIECES.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(PHONE_SKILL_PIECES.map(({ draw }) => draw()));
-    return new Map(PHONE_SKILL_PIECES.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(PHONE_SKILL_PIECES.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };

@@ -7,6 +7,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff4e0';
@@ -169,6 +170,6 @@ export const phoneStatusUnit: ArtUnit = {
         return pngBytes(canvas);
       }),
     );
-    return new Map(PHONE_STATUS_PIECES.map(({ key }, i) => [pathOf(key), pngs[i]!]));
+    return new Map(PHONE_STATUS_PIECES.map(({ key }, i) => [pathOf(key), itemAt(pngs, i)]));
   },
 };

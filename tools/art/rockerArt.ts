@@ -10,6 +10,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const RIM = '#e8c878';
@@ -180,6 +181,6 @@ export const rockerUnit: ArtUnit = {
   files: ROCKER_PIECES.map(({ key }): ArtFile => ({ path: `hud/${key}.png`, name: key, type: 'image' })),
   async build() {
     const pngs = await Promise.all(ROCKER_PIECES.map(({ draw }) => draw()));
-    return new Map(ROCKER_PIECES.map(({ key }, i) => [`hud/${key}.png`, pngs[i]!]));
+    return new Map(ROCKER_PIECES.map(({ key }, i) => [`hud/${key}.png`, itemAt(pngs, i)]));
   },
 };

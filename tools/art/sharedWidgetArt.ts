@@ -7,6 +7,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, MovieClipDataSet } from './artTypes';
 import { cornerMarks } from './uiLooks';
+import { entryAt } from '../../src/engine/util/itemAt';
 
 const GLYPH_W = 20;
 const GLYPH_H = 26;
@@ -31,7 +32,7 @@ function segment(ctx: SKRSContext2D, x: number, s: string): void {
     f: [l, t, l, m],
     g: [l, m, r, m],
   };
-  const [x1, y1, x2, y2] = lines[s]!;
+  const [x1, y1, x2, y2] = entryAt(lines, s);
   ctx.moveTo(x1, y1);
   ctx.lineTo(x2, y2);
 }

@@ -11,6 +11,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { attributeTexts } from '../../src/config/text/lang/attributeTexts';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { itemAt } from '../../src/engine/util/itemAt';
 
 export const NAME_W = 76;
 export const NAME_H = 26;
@@ -79,7 +80,7 @@ async function namePicture(name: string): Promise<Buffer> {
     const half = Math.ceil(name.length / 2);
     lines = [name.slice(0, half), name.slice(half)];
     ctx.font = `${TWO_LINE_PX}px ${FONT_FAMILY}`;
-    const wide = ctx.measureText(lines[0]!).width;
+    const wide = ctx.measureText(itemAt(lines, 0)).width;
     px = wide > room ? Math.max(8, Math.floor((TWO_LINE_PX * room) / wide)) : TWO_LINE_PX;
   }
   ctx.font = `${px}px ${FONT_FAMILY}`;
@@ -149,8 +150,8 @@ export const tipsUnit: ArtUnit = {
     const names = [...attributeNamePictures()];
     const drawn = await Promise.all([...PLATES.map(([, , draw]) => draw()), ...names.map(([, name]) => namePicture(name))]);
     return new Map<string, Buffer>([
-      ...PLATES.map(([path], i): [string, Buffer] => [path, drawn[i]!]),
-      ...names.map(([key], i): [string, Buffer] => [`widget/attr/${key}.png`, drawn[PLATES.length + i]!]),
+      ...PLATES.map(([path], i): [string, Buffer] => [path, itemAt(drawn, i)]),
+      ...names.map(([key], i): [string, Buffer] => [`widget/attr/${key}.png`, itemAt(drawn, PLATES.length + i)]),
     ]);
   },
 };

@@ -6,6 +6,7 @@ import { getTimer } from '../../engine/stage/Ticker';
 import type { Recog } from '../../world/actors/recog';
 import type { AiActor, AiDrop, AiOwn, AiWorld } from './aiWorld';
 import { StringUtils } from '../../core/util/StringUtils';
+import { itemAt } from '../../engine/util/itemAt';
 
 const CELL = 64;
 /** Every five seconds the unreachable monsters and drops get another chance. */
@@ -268,7 +269,7 @@ export class PlayerRoleAI extends BaseClass {
       const hook = this.world.scene().hook;
       if (hook.length > 0) {
         if (this.hookIdx >= hook.length) this.hookIdx = 0;
-        const point = hook[this.hookIdx]!;
+        const point = itemAt(hook, this.hookIdx);
         dest.x = point.x;
         dest.y = point.y;
         this.hookIdx++;

@@ -109,7 +109,7 @@ export class WashRedNameView extends BaseUIView {
   }
 
   private part(name: string): unknown {
-    return (this as unknown as Record<string, unknown>)[name];
+    return this.getPart(name);
   }
 }
 

@@ -3,14 +3,14 @@
  * killer line, the count's text, whether the own figure is grey, and the option buttons by caption with their
  * stage centres.
  */
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { AutoReviveWin } from './AutoReviveWin';
 
 function ownGrey(): boolean {
-  const own = EntityMgr.ins().getPayer as unknown as Container | undefined;
-  const filters = own?.filters;
+  const own = EntityMgr.ins().getPayer;
+  const filters = own instanceof Container ? own.filters : undefined;
   return Array.isArray(filters) ? filters.length > 0 : filters !== null && filters !== undefined;
 }
 

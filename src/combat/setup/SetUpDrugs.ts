@@ -16,6 +16,7 @@ import { SetUpBaseView } from './SetUpBaseView';
 import { DRUG_FIELDS, DRUG_SLOTS, SetUpDrugsSkin, SetUpSliderSkin } from './SetUpDrugsSkin';
 import { commitNumberField } from './setUpFields';
 import { checkDrugField } from './setUpNumbers';
+import { entryAt, itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(SetUpSliderSkin, SetUpDrugsSkin);
 
@@ -91,7 +92,7 @@ export class SetUpDrugs extends SetUpBaseView {
     for (const box of this.changeBoxes()) this.addChangeEvent(box, this.onClickChange);
     for (const name of DRUG_FIELDS.flat()) {
       const field = this.getPart(name) as TextInput;
-      this.fieldOptions.set(field, DRUG_FIELD_OPTIONS[name]!);
+      this.fieldOptions.set(field, entryAt(DRUG_FIELD_OPTIONS, name));
       this.addEvent(TextInput.FOCUS_OUT, field, this.onFocusOut);
     }
     const settings = SettingMgr.ins();
@@ -105,7 +106,7 @@ export class SetUpDrugs extends SetUpBaseView {
       slider.type = DRUG_PERCENT_OPTIONS[n];
       slider.on(CompEvent.SET_HSLIDER, this.onScrollEnd, this);
       this.sliders.push(slider);
-      const name = LanguageUtils.getText(DRUG_NAMES[n]!);
+      const name = LanguageUtils.getText(itemAt(DRUG_NAMES, n));
       this.labelPart(`drugName${n}`).text = name;
       this.labelPart(`hpName${n}`).text = name;
     }
@@ -120,7 +121,7 @@ export class SetUpDrugs extends SetUpBaseView {
   /** Every control shows the store; the group of the mode in force is shown. */
   updateCheckBox(): void {
     this.percentageBox.selected = storedNumber(PAGE, S.SetUp_Drugs_Per) === 1;
-    this.sliders.forEach((slider, n) => (slider.HsValue = storedNumber(PAGE, DRUG_PERCENT_OPTIONS[n]!)));
+    this.sliders.forEach((slider, n) => (slider.HsValue = storedNumber(PAGE, itemAt(DRUG_PERCENT_OPTIONS, n))));
     this.hpbox.selected = storedNumber(PAGE, S.SetUp_Drugs_Blood) === 1;
     this.potionBoxes().forEach((box, i) => (box.selected = storedNumber(PAGE, S.SetUp_Drugs_COM_Red + i) === 1));
     for (const [field, entry] of this.fieldOptions) field.text = String(storedNumber(PAGE, entry.option));

@@ -7,6 +7,7 @@ import '../../engine/text/TextInput';
 import '../../ui/widgets/SetUpCheckBoxUI';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { PAGE_H, PAGE_W } from './SetUpViewSkin';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The five potion kinds, in the page's order. */
 export const DRUG_SLOTS = 5;
@@ -51,7 +52,7 @@ function sliderRow(n: number): SkinPart[] {
 
 function hpRow(n: number): SkinPart[] {
   const y = 50 + n * HP_ROW;
-  const [value, time] = DRUG_FIELDS[n]!;
+  const [value, time] = itemAt(DRUG_FIELDS, n);
   return [
     part('CheckBox', `hpCheckBox${n + 1}`, { ...TOGGLE, x: COL.check, y }),
     part('Label', `hpName${n}`, { ...TEXT, x: COL.name, y: y + 3, text: '' }),

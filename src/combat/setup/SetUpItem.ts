@@ -129,7 +129,7 @@ export class SetUpItem extends SetUpBaseView {
       if (flag === on) continue;
       if (column === 0) entry.isSelected1 = on;
       else entry.isSelected2 = on;
-      settings.setcheckBox(PAGE, entry.pos[column]!, entry);
+      settings.setcheckBox(PAGE, entry.pos[column === 0 ? 0 : 1], entry);
     }
     settings.send_17_7(column, value);
     this.listView?.setData(entries);

@@ -48,7 +48,7 @@ export class SetUpItemListView {
     const on = value === 1;
     if (column === 1) record.isSelected1 = on;
     else record.isSelected2 = on;
-    const option = record.pos[column - 1];
+    const option = column === 1 ? record.pos[0] : record.pos[1];
     const settings = SettingMgr.ins();
     settings.send_17_4(PAGE, option, value);
     settings.setcheckBox(PAGE, option, record);

@@ -15,6 +15,7 @@ import { SetUpProtectSkin } from './SetUpProtectSkin';
 import { commitNumberField } from './setUpFields';
 import { checkProtectHp } from './setUpNumbers';
 import { skillConf, skillLevelOneImage } from './setUpRecords';
+import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(SetUpProtectSkin);
 
@@ -57,7 +58,7 @@ export class SetUpProtect extends SetUpBaseView {
       box.label = LanguageUtils.getText('language_SetUp_Text40');
       box.dataObj = {};
       box.setCallback(this, this.onClick);
-      (this.getPart(`slotName${n}`) as Label).text = LanguageUtils.getText(captions[n]!);
+      (this.getPart(`slotName${n}`) as Label).text = LanguageUtils.getText(itemAt(captions, n));
       (this.getPart(`skillCaption${n}`) as Label).text = LanguageUtils.getText('language_SetUp_Text53');
     });
     this.updateCheckBox();
@@ -75,7 +76,7 @@ export class SetUpProtect extends SetUpBaseView {
       const icon = skillLevelOneImage(slot.skill);
       if (icon !== '') drop.setIcon(icon);
       const stored = storedNumber(PAGE, slot.item);
-      const other = PROTECT_SLOTS[1 - n]!.skill;
+      const other = itemAt(PROTECT_SLOTS, 1 - n).skill;
       if (stored <= 0 || stored === other) {
         settings.setcheckBox(PAGE, slot.item, slot.skill);
         settings.send_17_5(PAGE, slot.item, slot.skill);

@@ -1,5 +1,6 @@
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { OpenCondition } from '../../config/tables/recordShapes';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** One option of the recycle-setting table. */
 export interface RecycleEntry {
@@ -44,7 +45,7 @@ function tableGroups(): [number, RecycleEntry[]][] {
 
 /** One record per group, in table order. */
 export function recycleGroups(): RecycleGroup[] {
-  return tableGroups().map(([id, entries]) => ({ ID: id, title: entries[0]!.title ?? '', tips: entries[0]!.Titletips ?? '' }));
+  return tableGroups().map(([id, entries]) => ({ ID: id, title: itemAt(entries, 0).title ?? '', tips: itemAt(entries, 0).Titletips ?? '' }));
 }
 
 /** The entries of group `id`. */

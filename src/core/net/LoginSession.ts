@@ -8,6 +8,7 @@ import { LOGIN_ERROR_TEXTS, loginErrorText } from './loginErrorText';
 import { PackageID } from './PackageID';
 import { SimplePlayerInfo } from './SimplePlayerInfo';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The launcher's side of the login session. Every member is optional; an absent one is a skipped step. */
 export interface LoginSessionHooks {
@@ -186,16 +187,16 @@ export class LoginSession extends BaseSystem {
     this.accountId = accountId;
     this.myRoleInfo.clear();
     this.newRoleInfo = roles;
-    if (roles.length > 0 && this.selectRolId === 0) this.selectRolId = roles[0]!.id;
+    if (roles.length > 0 && this.selectRolId === 0) this.selectRolId = itemAt(roles, 0).id;
     for (const role of roles) this.myRoleInfo.set(role.id, role);
     const created = roles.length > 0 && this.createSign;
     if (created) {
       this.createSign = false;
-      this.hooks.roleCreated?.(roles[roles.length - 1]!);
+      this.hooks.roleCreated?.(itemAt(roles, roles.length - 1));
     }
     if (this.logonPending && roles.length > 0) {
       // The game is already started and waits for this connection: go straight on into the world.
-      if (!this.myRoleInfo.has(this.selectRolId)) this.selectRolId = roles[0]!.id;
+      if (!this.myRoleInfo.has(this.selectRolId)) this.selectRolId = itemAt(roles, 0).id;
       this.logon();
       return;
     }

@@ -47,7 +47,7 @@ export class PageSeam {
 }
 
 function browserPage(): PageEnv {
-  const g = globalThis as unknown as Record<string, unknown>;
+  const g = globalThis as unknown as Record<string, unknown>; // the page's own globals are untyped
   const nav = (g.navigator ?? {}) as { userAgent?: unknown; maxTouchPoints?: unknown; msPointerEnabled?: unknown };
   // Outside a browser (Node tools) the targets are inert, so nothing that installs listeners fails.
   const doc = typeof document === 'undefined' ? new EventTarget() : document;

@@ -130,7 +130,7 @@ describe('ResourceManager', () => {
   });
 
   it('the cleaners pass over a texture destroyed under its entry and go on with the rest', async () => {
-    const urls = ['res/eff/gone.png?v=11', 'res/eff/e1.png?v=11', 'resource/ui/gone.png', 'resource/ui/bag_bg.png', 'map/m1/image/0_0.jpg?v=1', 'map/m1/image/0_1.jpg?v=1'];
+    const urls = ['res/eff/gone.png?v=11', 'res/eff/e1.png?v=11', 'resource/ui/gone.png', 'resource/ui/bag_bg.png', 'map/m1/image/0_0.jpg?v=1', 'map/m1/image/0_1.jpg?v=1'] as const;
     await load(...urls);
     for (const url of urls) rm.disposeResTime(idOf(url));
     for (const url of [urls[0], urls[2], urls[4]]) (store.getLoaded().get(url)!.data as ReturnType<typeof sizedTexture>).destroy(true);

@@ -23,7 +23,7 @@ export const mapClickState = new Port<MapClickState>('MapView');
 
 /** A number field of a page event, or undefined. */
 function field(event: Event, name: string): number | undefined {
-  const value = (event as unknown as Record<string, unknown>)[name];
+  const value = (event as unknown as Record<string, unknown>)[name]; // any kind of page event, checked below
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 

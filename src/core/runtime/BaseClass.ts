@@ -11,6 +11,7 @@ export class BaseClass {
   static ins<C extends new (...args: never[]) => object>(this: C, ...args: ConstructorParameters<C>): InstanceType<C> {
     let instance = BaseClass.slots.get(this);
     if (instance === undefined) {
+      // A spread of a generic class's own parameters does not typecheck.
       instance = new (this as unknown as new (...a: unknown[]) => object)(...(args as unknown[]));
       BaseClass.slots.set(this, instance);
     }

@@ -11,6 +11,7 @@ import { ObjectPool } from './ObjectPool';
 import { reportError } from './reportError';
 import { workNow } from './workClock';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Any function: listeners and points are only ever called with what the bus was given. */
 export type AnyFunction = (...args: never[]) => unknown;
@@ -125,6 +126,7 @@ export class MessageCenter extends BaseClass {
       return false;
     }
     MessageCenter.ins().addListener(key, callback as AnyFunction, owner);
+    // A compiled point is called on its target with no arguments.
     if (target != null) (point as unknown as Invokable).call(target);
     return true;
   }
@@ -155,7 +157,7 @@ export class MessageCenter extends BaseClass {
     if (!list) return;
     const index = list.findIndex((e) => e.callback === callback && e.owner === owner);
     if (index < 0) return;
-    list[index]!.live = false;
+    itemAt(list, index).live = false;
     if (list.length === 1) this.dict.delete(key);
     else this.writable(key, list).splice(index, 1);
   }

@@ -3,6 +3,7 @@ import { BaseClass } from './BaseClass';
 import { accountOpenId } from './launcherLocation';
 import { showTextDialog } from './textDialog';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** What the report says where the host gave no column; such errors are dropped (old hosts, foreign scripts). */
 const NO_COLUMN = '兼容问题无法获取值';
@@ -25,6 +26,12 @@ export interface ErrorDetails {
   readonly error: unknown;
 }
 
+/** The page (the window) with the two settings a hosting page may give it. */
+interface ErrorPage extends EventTarget {
+  readonly isHideAlert?: unknown;
+  readonly onerrorFunction?: unknown;
+}
+
 /**
  * Catches every error that escapes the client (the page's 'error' and 'unhandledrejection' events, and the
  * failures the runtime contains itself through `reportError`) and turns it into a report for the page's
@@ -32,7 +39,7 @@ export interface ErrorDetails {
  * dialog never shows them. Errors without a column and one foreign JSON error are dropped without a word.
  */
 export class UncaughtErrorHandler extends BaseClass {
-  private page: EventTarget | null = null;
+  private page: ErrorPage | null = null;
 
   /** Whether the handler listens to a page. */
   get installed(): boolean {
@@ -40,7 +47,7 @@ export class UncaughtErrorHandler extends BaseClass {
   }
 
   /** Listens to the page's error events (the window); a second page replaces the first. */
-  install(page: EventTarget): void {
+  install(page: ErrorPage): void {
     this.uninstall();
     this.page = page;
     page.addEventListener('error', this.onErrorEvent);
@@ -76,12 +83,12 @@ export class UncaughtErrorHandler extends BaseClass {
     if (typeof stack !== 'string') return { funcName: '', chain: '' };
     const pieces = stack.split('at ');
     if (pieces.length < 2) return { funcName: '', chain: '' };
-    const first = pieces[1]!;
+    const first = itemAt(pieces, 1);
     const blank = first.indexOf(' ');
     const funcName = blank >= 0 ? first.substring(0, blank) : first;
     let chain = '';
     for (let i = 2; i < pieces.length; i++) {
-      const piece = pieces[i]!;
+      const piece = itemAt(pieces, i);
       chain += piece.substring(piece.lastIndexOf('/') + 1);
     }
     return { funcName, chain };
@@ -126,8 +133,7 @@ export class UncaughtErrorHandler extends BaseClass {
   }
 
   private pageValues(): { isHideAlert: unknown; onerrorFunction: unknown } {
-    const page = this.page as unknown as Record<string, unknown> | null;
-    return { isHideAlert: page?.isHideAlert, onerrorFunction: page?.onerrorFunction };
+    return { isHideAlert: this.page?.isHideAlert, onerrorFunction: this.page?.onerrorFunction };
   }
 
   private readonly onErrorEvent = (event: Event): void => {
@@ -157,5 +163,5 @@ function errorMessage(error: unknown): string {
 function firstFramePosition(error: unknown): { source: string; line: number | undefined; column: number | undefined } {
   const match = /\(?([^\s()]+):(\d+):(\d+)\)?/.exec(stackOf(error)?.split('\n').find((l) => l.includes('at ')) ?? '');
   if (!match) return { source: '', line: undefined, column: undefined };
-  return { source: match[1]!, line: Number(match[2]), column: Number(match[3]) };
+  return { source: itemAt(match, 1), line: Number(match[2]), column: Number(match[3]) };
 }

@@ -16,6 +16,7 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { TimerManager } from './TimerManager';
 import type { GameSocketHooks } from '../net/connectionPorts';
 import type { LoginSessionHooks } from '../net/LoginSession';
+import { itemAt } from '../../engine/util/itemAt';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 
@@ -69,7 +70,7 @@ export function markTapTargets(name: string, controls: Record<string, Container>
 export function markCloseTargets(name: string, view: Container): void {
   if (!LOCAL_PLAY) return;
   enqueueTargets(name, () => {
-    const parts = view as unknown as Record<string, unknown>;
+    const parts = view as unknown as Record<string, unknown>; // parts by name, checked below
     const controls: Record<string, Container> = {};
     for (const part of CLOSE_PARTS) {
       const node = parts[part];
@@ -188,7 +189,7 @@ function onFrame(): void {
 function flush(framed = false): void {
   const root = pageRoot();
   while (root !== undefined && pending.length > 0) {
-    const first = pending[0]!;
+    const first = itemAt(pending, 0);
     if (first.waitsForLayout && !framed) break;
     if (!first.ready()) break;
     pending.shift();

@@ -12,6 +12,7 @@ import { reportError } from '../runtime/reportError';
 import { MaxRectsBinPack } from './MaxRectsBinPack';
 import type { QuickLabel } from './QuickLabel';
 import { RenderMode } from './RenderMode';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Called after each render with the largest right edge and the largest bottom edge of the labels. */
 export type AtlasRenderCallback = (maxLabelWidth: number, maxLabelHeight: number) => void;
@@ -124,7 +125,7 @@ export class DSpriteSheet {
 
     const cells: Rectangle[] = [];
     for (const entry of this.textMap.values()) {
-      const field = entry.qlabelList[0]!.textField;
+      const field = itemAt(entry.qlabelList, 0).textField;
       const cell = pack.insert(cellEdge(field.width), cellEdge(field.height));
       if (cell.width === 0) {
         // Reported, not thrown: the render timer must keep running, and the labels keep their last pictures.
@@ -141,7 +142,7 @@ export class DSpriteSheet {
     this.spriteTexture = target;
     let i = 0;
     for (const entry of this.textMap.values()) {
-      const cell = cells[i++]!;
+      const cell = itemAt(cells, i++);
       entry.bounds = cell;
       // The text with its spare pixels to the right and two rows below; the engine keeps textures top-down.
       const frame = new Rectangle(Math.round(cell.x), Math.round(cell.y), Math.round(cell.width), Math.round(cell.height - 2));

@@ -3,6 +3,7 @@ import { DeviceClock } from '../runtime/DeviceClock';
 import { GlobalData } from './GlobalData';
 import { GlobalFunc } from './GlobalFunc';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Calendar fields of an instant in the device zone; month 1 to 12, weekday 0 Sunday to 6 Saturday. */
 interface CalendarFields {
@@ -175,8 +176,8 @@ export class DateUtils {
     const whole = second | 0;
     let out = '';
     for (let u = style.to; u >= style.from; u--) {
-      let v = whole / DateUtils.mul[u]!;
-      if (u !== style.to) v %= DateUtils.mod[u]!;
+      let v = whole / itemAt(DateUtils.mul, u);
+      if (u !== style.to) v %= itemAt(DateUtils.mod, u);
       const n = Math.trunc(v);
       out += (style.isFormatNum && n < 10 ? '0' + n : String(n)) + (style.format[u] ?? '');
     }
@@ -289,7 +290,7 @@ export class DateUtils {
     let parts = 0;
     for (let u = 0; u < units.length && parts < partCount; u++) {
       if (units[u] === 0) continue;
-      out += DateUtils.formatTimeNum(units[u]!, u) + words[u];
+      out += DateUtils.formatTimeNum(itemAt(units, u), u) + words[u];
       parts++;
     }
     return out;
@@ -401,10 +402,9 @@ export class DateUtils {
 
   /** Minutes (unbounded):seconds:hundredths, each padded: 02:05:43. */
   static format_23(ms: number): string {
-    const [m, s, c] = breakdown(ms, [DateUtils.MS_PER_MINUTE, 1000, 10]);
+    const parts = breakdown(ms, [DateUtils.MS_PER_MINUTE, 1000, 10]);
     let i = 0;
-    const parts = [m!, s!, c!];
-    return '##:##:##'.replace(/##/g, () => DateUtils.formatTimeNum(parts[i++]!));
+    return '##:##:##'.replace(/##/g, () => DateUtils.formatTimeNum(itemAt(parts, i++)));
   }
 
   /** 2小时 under one day, else 1天1小时. */

@@ -1,5 +1,6 @@
 import { ReadyMarkup, type TemplateValue } from './ReadyMarkup';
 import { RegExpUtil } from './RegExpUtil';
+import { itemAt } from '../../engine/util/itemAt';
 
 interface ChineseUnit {
   value: number;
@@ -34,7 +35,7 @@ export class StringUtils {
    */
   static replace(template: string, ...values: readonly TemplateValue[]): string {
     const parts = String(template ?? '').split('%s');
-    let out = parts[0]!;
+    let out = itemAt(parts, 0);
     for (let i = 1; i < parts.length; i++) {
       out += (i - 1 < values.length ? templateText(values[i - 1]) : '%s') + parts[i];
     }
@@ -107,7 +108,7 @@ export class StringUtils {
         }
       } else {
         zero = false;
-        out = StringUtils.chnNumChar[digit]! + StringUtils.chnUnitChar[unitPos]! + out;
+        out = itemAt(StringUtils.chnNumChar, digit) + itemAt(StringUtils.chnUnitChar, unitPos) + out;
       }
       unitPos++;
       n = Math.floor(n / 10);
@@ -119,7 +120,7 @@ export class StringUtils {
   static NumberToChinese(num: number): string {
     if (!Number.isFinite(num) || num < 0) return String(num);
     let n = Math.floor(num);
-    if (n === 0) return StringUtils.chnNumChar[0]!;
+    if (n === 0) return itemAt(StringUtils.chnNumChar, 0);
     let out = '';
     let unitPos = 0;
     let needZero = false;

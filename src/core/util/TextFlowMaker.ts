@@ -1,5 +1,6 @@
 import type { TextFlowElement, TextFlowStyle } from '../../engine/text/TextFlow';
 import { StringUtils } from './StringUtils';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** A styled run starts with a field: a capital letter and ":", or the bare underline "U&". */
 const RUN_START = /^(?:[A-Z]:|U&)/;
@@ -39,7 +40,7 @@ function unescapeValue(raw: string): string {
 
 function parseColour(value: string): number | undefined {
   const hex = COLOUR_HEX.exec(value);
-  if (hex) return parseInt(hex[1]!, 16);
+  if (hex) return parseInt(itemAt(hex, 1), 16);
   if (COLOUR_DEC.test(value)) {
     const n = Number(value);
     return n <= 0xffffff ? n : undefined;

@@ -3,6 +3,7 @@ import { ItemRenderer } from '../../engine/lists/ItemRenderer';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { KitDemoRowSkin } from './KitDemoRowSkin';
+import { itemRound } from '../../engine/util/itemAt';
 
 Theme.ins().register(KitDemoRowSkin);
 
@@ -16,6 +17,6 @@ export class KitDemoRow extends ItemRenderer<number> {
   protected override dataChanged(): void {
     const index = this.data ?? 0;
     if (this.labelDisplay) this.labelDisplay.text = `第 ${index + 1} 行`;
-    if (this.iconDisplay) this.iconDisplay.source = ICONS[index % ICONS.length]!;
+    if (this.iconDisplay) this.iconDisplay.source = itemRound(ICONS, index);
   }
 }

@@ -17,6 +17,7 @@ import { installDemoBag } from './demoBag';
 import { TipsView } from '../../ui/tips/TipsView';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ITEM } from '../../../data/config/items';
+import { itemRound } from '../../engine/util/itemAt';
 
 /** The sample items the entry offers in turn: a plain sword and the shining helmet. */
 const OFFERED = [ITEM.bronzeSword, ITEM.warHelm];
@@ -24,7 +25,7 @@ const OFFERED = [ITEM.bronzeSword, ITEM.warHelm];
 let offers = 0;
 
 function offer(): void {
-  const wItemId = OFFERED[offers % OFFERED.length]!;
+  const wItemId = itemRound(OFFERED, offers);
   const n = ++offers;
   const item: TipsItemRecord = { wItemId, btCount: 1, bagType: 1, series: { createTime: n, toString: () => String(n) } };
   tipsEquip.current?.equipSouce.set(0, item);
@@ -37,7 +38,7 @@ export function startPopupDemo(record: (name: string, value: string) => void): v
   const worn = (itemId: number): void => UserTips.ins().showUITips(`穿戴：${popupItemRow(itemId)?.name ?? itemId}`);
   tipsEquip.install({
     equipSouce,
-    sendWearEquip: (series) => worn(OFFERED[(series.createTime - 1) % OFFERED.length]!),
+    sendWearEquip: (series) => worn(itemRound(OFFERED, series.createTime - 1)),
   });
   installDemoBag();
 

@@ -28,6 +28,7 @@ import { SelectInput } from '../../ui/widgets/SelectInput';
 import { TweenImage } from '../../ui/widgets/TweenImage';
 import { UILabelRender } from '../../ui/widgets/UILabelRender';
 import type { WidgetSection } from './WidgetSection';
+import { itemAt } from '../../engine/util/itemAt';
 
 const ROWS = 40;
 const PAGED = 23;
@@ -125,9 +126,9 @@ class ScrollSection implements WidgetSection {
       scrollChosen: this.chosen?.text ?? '',
       scrollTargets: JSON.stringify({
         list: centreOf(scroller),
-        first: centreOf(this.buttons[0]!),
-        prev: centreOf(this.buttons[1]!),
-        next: centreOf(this.buttons[2]!),
+        first: centreOf(itemAt(this.buttons, 0)),
+        prev: centreOf(itemAt(this.buttons, 1)),
+        next: centreOf(itemAt(this.buttons, 2)),
         thumb: centreOf(thumb),
         trackStart: at(this.slider, 0, 14),
         trackWidth: this.slider.width,

@@ -67,6 +67,7 @@ function stagePoint(target: Container): string {
 function closeTarget(): string {
   const views = ViewManager.ins();
   const key = views.opens[views.opens.length - 1];
+  // Any window: its parts by name, checked below.
   const view = key ? (views.getView(key) as unknown as Record<string, unknown> | undefined) : undefined;
   const frame = view?.dragDropUI as { btn_close?: Container } | undefined;
   const control = frame?.btn_close ?? (view?.dialogCloseBtn as Container | undefined);

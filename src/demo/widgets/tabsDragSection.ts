@@ -24,6 +24,7 @@ import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { TabBar } from '../../ui/widgets/TabBar';
 import { CELL_HEIGHT, CELL_WIDTH, type WidgetSection } from './WidgetSection';
+import { itemAt } from '../../engine/util/itemAt';
 
 const TAB_NAMES = ['技能', '背包', '按钮'] as const;
 const TAB_W = 110;
@@ -94,7 +95,7 @@ class TabsDragPanel {
       dots.push(dot);
     });
     // Red dots by hand: the bag and button pages have something new.
-    dots[1]!.visible = dots[2]!.visible = true;
+    itemAt(dots, 1).visible = itemAt(dots, 2).visible = true;
     this.stack.position.set(0, 56);
     this.stack.setSize(CELL_WIDTH, CELL_HEIGHT - 56);
     this.stack.addChild(this.skillPage(), this.listPage(), this.buttonPage());
@@ -199,7 +200,7 @@ class TabsDragPanel {
       return local.x >= 0 && local.y >= 0 && local.x < SLOT && local.y < SLOT;
     });
     if (hit >= 0) {
-      this.slotIcons[hit]!.source = ghost.source;
+      itemAt(this.slotIcons, hit).source = ghost.source;
       this.status.text = `放入格子 ${hit + 1}`;
     } else {
       this.status.text = '没有放到格子上';

@@ -20,6 +20,7 @@ import type { SkinDef } from '../skins/Skin';
 import { SkinInstance } from '../skins/SkinInstance';
 import { Theme } from '../skins/Theme';
 import type { KitEmitter } from './KitEmitter';
+import { itemAt } from '../util/itemAt';
 
 /** Layout of components that are not groups: absolute, with constraints. It holds no state. */
 const ABSOLUTE: LayoutBase = new BasicLayout();
@@ -515,7 +516,7 @@ export class Component extends Container implements LayoutElement, Validatable, 
     if (def) {
       const skin = SkinInstance.build(def, this, () => new Component());
       this._skin = skin;
-      if (!def.states.includes(this.state) && def.states.length > 0) this.state = def.states[0]!;
+      if (!def.states.includes(this.state) && def.states.length > 0) this.state = itemAt(def.states, 0);
       skin.applyState(this.state);
       skin.bind(this, (name) => this.isTakenName(name));
       for (const [name, part] of skin.parts) this.partAdded(name, part);

@@ -1,3 +1,4 @@
+import { itemAt } from '../util/itemAt';
 /** Speed kept per millisecond of a throw inside the bounds. */
 const FRICTION = 0.998;
 /** Speed kept per millisecond of a throw that has crossed a bound (it stops within a few dozen pixels). */
@@ -141,12 +142,12 @@ export class ScrollAxis {
   /** Scroll speed over the last samples; 0 when the pointer rested before letting go. */
   private releaseSpeed(nowMs: number): number {
     const last = this.times.length - 1;
-    if (last < 1 || nowMs - this.times[last]! > SAMPLE_MS) return 0;
+    if (last < 1 || nowMs - itemAt(this.times, last) > SAMPLE_MS) return 0;
     let first = last;
-    while (first > 0 && this.times[last]! - this.times[first - 1]! <= SAMPLE_MS) first--;
+    while (first > 0 && itemAt(this.times, last) - itemAt(this.times, first - 1) <= SAMPLE_MS) first--;
     if (first === last) first = last - 1;
-    const dt = this.times[last]! - this.times[first]!;
+    const dt = itemAt(this.times, last) - itemAt(this.times, first);
     if (dt <= 0) return 0;
-    return -(this.points[last]! - this.points[first]!) / dt;
+    return -(itemAt(this.points, last) - itemAt(this.points, first)) / dt;
   }
 }

@@ -21,6 +21,7 @@ import {
   type ResourceLoader,
 } from './resourceTypes';
 import { Log } from '../log/Log';
+import { itemAt } from '../util/itemAt';
 
 /** Progress of a group: `loaded` counts the items finished so far, failed ones included, so it reaches `total`. */
 export interface ResProgressEvent {
@@ -384,8 +385,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     while (this.running < this.maxThreads && this.queue.length > 0) {
       let best = 0;
       for (let i = 1; i < this.queue.length; i++) {
-        const a = this.queue[i]!;
-        const b = this.queue[best]!;
+        const a = itemAt(this.queue, i);
+        const b = itemAt(this.queue, best);
         if (a.priority > b.priority || (a.priority === b.priority && a.seq < b.seq)) best = i;
       }
       const [next] = this.queue.splice(best, 1);

@@ -47,7 +47,7 @@ export class SkinInstance {
   applyState(state: string): void {
     this.restore();
     for (const { target, key, value } of this.overrides.get(state) ?? []) {
-      const record = target as unknown as Record<string, unknown>;
+      const record = target as unknown as Record<string, unknown>; // keys come from the skin
       this.saved.push({ target, key, value: record[key] });
       record[key] = value;
     }
@@ -57,9 +57,8 @@ export class SkinInstance {
   restore(): void {
     const saved = this.saved;
     this.saved = [];
-    for (let i = saved.length - 1; i >= 0; i--) {
-      const { target, key, value } = saved[i]!;
-      if (!target.destroyed) (target as unknown as Record<string, unknown>)[key] = value;
+    for (const { target, key, value } of saved.reverse()) {
+      if (!target.destroyed) (target as unknown as Record<string, unknown>)[key] = value; // keys come from the skin
     }
   }
 

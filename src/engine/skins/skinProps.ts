@@ -31,7 +31,7 @@ export function applyProps(target: Container, kind: string, props: SkinProps): v
     ...keys.filter((k) => k !== 'skinName' && k !== 'currentState'),
     ...keys.filter((k) => k === 'currentState'),
   ];
-  const record = target as unknown as Record<string, unknown>;
+  const record = target as unknown as Record<string, unknown>; // keys come from the skin, checked by isSettable
   for (const key of ordered) {
     if (!isSettable(target, key)) {
       PartKinds.ins().reportUnknownProperty(kind, key);

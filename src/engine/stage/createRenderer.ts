@@ -48,6 +48,7 @@ export function answerPrecisionFrom(gl: WebGLRenderingContext | WebGL2RenderingC
     getShaderPrecisionFormat: (shader: number, type: number) => gl.getShaderPrecisionFormat(shader, type),
     isContextLost: () => true,
   };
+  // A stand-in canvas that answers only the one context the probe asks for.
   DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => standIn }) as unknown as HTMLCanvasElement } satisfies Adapter);
   try {
     getMaxFragmentPrecision();

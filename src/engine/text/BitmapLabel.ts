@@ -3,6 +3,7 @@ import { glyphTexture, type BitmapFontDesc } from './bitmapFont';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
 import { spacingOf } from './textSetters';
 import { TextComponent, type TextComponentProps } from './TextComponent';
+import { entryAt } from '../util/itemAt';
 
 /** What a skin may set on a bitmap label (the font is set by code: it carries a texture). */
 export interface BitmapLabelProps extends TextComponentProps {
@@ -127,7 +128,7 @@ export class BitmapLabel extends TextComponent {
 
   private textureOf(font: BitmapFontDesc, ch: string): Texture {
     let t = this.textures.get(ch);
-    if (!t) this.textures.set(ch, (t = glyphTexture(font, font.chars[ch]!)));
+    if (!t) this.textures.set(ch, (t = glyphTexture(font, entryAt(font.chars, ch))));
     return t;
   }
 

@@ -1,3 +1,4 @@
+import { itemAt } from '../util/itemAt';
 /**
  * Styled text runs: what a rich label shows. The colour-markup builder and the HTML-like parser below both
  * produce arrays of these; a label draws them one after another, breaking lines at "\n" inside a run's text.
@@ -52,7 +53,7 @@ function decodeEntities(text: string): string {
 function parseHtmlColor(value: string): number | undefined {
   const v = value.trim();
   const hex = /^(?:#|0x)([0-9a-f]{1,6})$/i.exec(v);
-  if (hex) return parseInt(hex[1]!, 16);
+  if (hex) return parseInt(itemAt(hex, 1), 16);
   if (/^\d{1,8}$/.test(v)) {
     const n = Number(v);
     return n <= 0xffffff ? n : undefined;

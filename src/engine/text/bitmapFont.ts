@@ -48,7 +48,7 @@ export function parseBitmapFont(data: unknown, texture: Texture): BitmapFontDesc
       if (typeof v !== 'number' || !Number.isFinite(v)) return `字符 ${ch} 的 ${key} 有误`;
       glyph[key] = v;
     }
-    out[ch] = glyph as unknown as BitmapGlyph;
+    out[ch] = glyph as unknown as BitmapGlyph; // every field checked above
   }
   const height = typeof lineHeight === 'number' && Number.isFinite(lineHeight) && lineHeight > 0 ? lineHeight : tallest(out);
   return { chars: out, lineHeight: height, texture };

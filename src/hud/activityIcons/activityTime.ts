@@ -1,6 +1,7 @@
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GlobalData } from '../../core/util/GlobalData';
 import type { ActivityNoticeTime } from './activityPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 const MS_HOUR = 3600000;
 const MS_MINUTE = 60000;
@@ -31,7 +32,7 @@ export function parseStart(text: string | undefined, plain: boolean): WeeklyStar
   const match = plain ? /^\s*(\d{1,2}):(\d{1,2})/.exec(text ?? '') : /^\s*(\d)-(\d{1,2}):(\d{1,2})/.exec(text ?? '');
   if (!match) return undefined;
   const nums = match.slice(1).map(Number);
-  return plain ? { day: 0, hour: nums[0]!, minute: nums[1]! } : { day: nums[0]!, hour: nums[1]!, minute: nums[2]! };
+  return plain ? { day: 0, hour: itemAt(nums, 0), minute: itemAt(nums, 1) } : { day: itemAt(nums, 0), hour: itemAt(nums, 1), minute: itemAt(nums, 2) };
 }
 
 function sinceMidnight(t: DayTime): number {

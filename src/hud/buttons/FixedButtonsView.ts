@@ -24,6 +24,7 @@ import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin
 import { MainButton3 } from './MainButton3';
 import { confirmLeaveInstance } from '../instanceExit';
 import { openWorldView } from '../../world/scene/openWorldView';
+import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(FixedButtonsSkin);
 
@@ -121,9 +122,9 @@ export class FixedButtonsView extends BaseView {
     const month = monthCardOpen();
     this.buttonKey.clear();
     FIXED_BUTTONS.forEach((entry, i) => {
-      const button = this.buttonAry[i]!;
+      const button = itemAt(this.buttonAry, i);
       const keys = button.getConfig()?.keys;
-      if (keys !== undefined && keys.length > 0) this.buttonKey.set(keys[keys.length - 1]!, i + 1);
+      if (keys !== undefined && keys.length > 0) this.buttonKey.set(itemAt(keys, keys.length - 1), i + 1);
       const picture = month && entry.monthPicture ? entry.monthPicture : entry.picture;
       const red = entry.red && RedDotRegistry.getFunction(entry.red.fun);
       const points = entry.red?.points.flatMap((name) => RedDotRegistry.getMessage(name) ?? []);

@@ -40,6 +40,7 @@ import { dotKindOf, hasMiniMap, isOwn, ownFigure, registryActors, type MapActor 
 import { markMaxMap } from './mapMarks';
 import { MAX_MARGIN, MapMaxSkin } from './MapMaxSkin';
 import { cellOnPicture, cellUnder, dotSource, MAX_VIEW_W, maxTeleportPlace, routeDotCells, smallPictureOf } from './mapScales';
+import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(MapMaxSkin);
 
@@ -346,7 +347,7 @@ export class MapMaxView extends BaseUIView {
   /** The two skill buttons show their skills; a tap uses the skill when it is held and ready. */
   updateSkill(): void {
     const conf = hudSkillConf.current;
-    this.skillArr.forEach((slot, i) => slot.showSkill(this.skillKeyArr[i]!, conf?.skillIcon(this.skillKeyArr[i]!) ?? ''));
+    this.skillArr.forEach((slot, i) => slot.showSkill(itemAt(this.skillKeyArr, i), conf?.skillIcon(itemAt(this.skillKeyArr, i)) ?? ''));
   }
 
   /** Draws the two cool-downs; stops once neither skill cools. */
@@ -355,7 +356,7 @@ export class MapMaxView extends BaseUIView {
     let cooling = 0;
     this.skillArr.forEach((slot, i) => {
       slot.stopTween();
-      const id = this.skillKeyArr[i]!;
+      const id = itemAt(this.skillKeyArr, i);
       const skill = ownSkills.current?.getUserSkill(id);
       const total = hudSkillConf.current?.cooldownTime(id);
       if (skill === undefined || total === undefined || skill.dwResumeTick <= now) return;
@@ -372,7 +373,7 @@ export class MapMaxView extends BaseUIView {
 
   playSkillKeyEff(effect: { skillName: string; id: number }): void {
     const index = this.skillKeyArr.indexOf(effect.id as (typeof this.skillKeyArr)[number]);
-    if (index >= 0) this.skillArr[index]!.playSkillKeyEff(effect.skillName);
+    if (index >= 0) itemAt(this.skillArr, index).playSkillKeyEff(effect.skillName);
   }
 
   private onSkillTap(index: number): void {
@@ -380,7 +381,7 @@ export class MapMaxView extends BaseUIView {
     if (id === undefined) return;
     const press = pressSkill(id);
     if (press === 'cooling') coolingSkillTip();
-    else if (press === 'cast') this.skillArr[index]!.playSkillKeyEff('skillcd');
+    else if (press === 'cast') itemAt(this.skillArr, index).playSkillKeyEff('skillcd');
   }
 
   private onSkillHover(over: boolean, index: number, centre: { x: number; y: number }, view: Container | null): void {

@@ -6,6 +6,7 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { BulletFrameItemSkin } from './BulletFrameSkins';
+import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(BulletFrameItemSkin);
 
@@ -34,7 +35,7 @@ export class BulletFrameItem extends BaseItemRender<BulletReward> {
     if (found === '') return;
     this.ItemData.source = found === undefined ? '' : String(found[1]);
     if (found === undefined) return;
-    const colour = ColorUtil.GOODS_COLOR[found[3] ?? 0] ?? ColorUtil.GOODS_COLOR[0]!;
+    const colour = ColorUtil.GOODS_COLOR[found[3] ?? 0] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
     this.itemName.textFlow = TextFlowMaker.generateTextFlow(`|C:${colour}&T:${found[0]}|`);
   }
 }

@@ -5,7 +5,9 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { GameByteArray } from '../../core/net/GameByteArray';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MainEvent } from '../../core/runtime/MainEvent';
+import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ChatMgr } from '../../social/chat/ChatMgr';
@@ -35,12 +37,9 @@ function say(kind: number, text: string): void {
 }
 
 /** What each lane shows now: its text, or null while it is hidden. */
-function onScreen(): (string | null)[] {
-  return [
-    [view.noticeGroup, view.noticeLabel],
-    [view.noticeGroup1, view.noticeLabel1],
-    [view.noticeGroup2, view.noticeLabel2],
-  ].map(([g, l]) => (g!.visible ? (l as typeof view.noticeLabel).text : null));
+function onScreen(): [string | null, string | null, string | null] {
+  const shown = (g: Group, l: Label): string | null => (g.visible ? l.text : null);
+  return [shown(view.noticeGroup, view.noticeLabel), shown(view.noticeGroup1, view.noticeLabel1), shown(view.noticeGroup2, view.noticeLabel2)];
 }
 
 beforeEach(() => {

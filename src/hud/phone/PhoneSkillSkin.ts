@@ -3,6 +3,7 @@ import '../../engine/components/Group';
 import '../../engine/components/Image';
 import '../../engine/text/Label';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The region's box at the phone's bottom right. */
 export const PHONE_SKILL_W = 460;
@@ -33,13 +34,13 @@ export const SKILL_BUTTON_AT: readonly { readonly x: number; readonly y: number 
 export const KEY_SLOT_AT: readonly { readonly x: number; readonly y: number }[] = Array.from({ length: 5 }, (_, i) => ({ x: 96 + i * 72, y: 0 }));
 
 function skillButton(i: number): SkinPart {
-  const at = SKILL_BUTTON_AT[i]!;
+  const at = itemAt(SKILL_BUTTON_AT, i);
   return part('Button', 'skillButton' + i, { x: at.x, y: at.y, width: SKILL_BUTTON_SIZE, height: SKILL_BUTTON_SIZE, upSource: 'm_phone_skill_plate', visible: false });
 }
 
 /** A slot is one touch target: its frame, the binding's picture, the cool-down bar and the count. */
 function keySlot(i: number): SkinPart {
-  const at = KEY_SLOT_AT[i]!;
+  const at = itemAt(KEY_SLOT_AT, i);
   return part('Group', 'keySlot' + i, { x: at.x, y: at.y, width: KEY_SLOT_SIZE, height: KEY_SLOT_SIZE, touchChildren: false }, [
     part('Image', '', { x: 0, y: 0, width: KEY_SLOT_SIZE, height: KEY_SLOT_SIZE, source: 'm_phone_key_frame' }),
     part('Image', 'itemKey' + i, { x: 4, y: 4, width: 52, height: 52, visible: false }),

@@ -1,5 +1,6 @@
 import { StringUtils } from '../../core/util/StringUtils';
 import type { HudChatLine } from './chatPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The strip's tag and its colour for each channel (`ChannelID` 0 to 8). */
 const CHANNEL_TAGS: readonly (readonly [tag: string, colour: string])[] = [
@@ -21,7 +22,7 @@ const TEXT_COLOUR = '0xe5ddcf';
  * the server and other players and are shown exactly as they were typed: any markup in them is escaped.
  */
 export function chatLineMarkup(line: HudChatLine): string {
-  const [tag, colour] = CHANNEL_TAGS[line.showChannelID] ?? CHANNEL_TAGS[1]!;
+  const [tag, colour] = CHANNEL_TAGS[line.showChannelID] ?? itemAt(CHANNEL_TAGS, 1);
   const sender = line.senderName === '' ? '' : StringUtils.addColor(line.senderName + '：', NAME_COLOUR);
   return StringUtils.addColor('[' + tag + ']', colour) + sender + StringUtils.addColor(line.message, TEXT_COLOUR);
 }

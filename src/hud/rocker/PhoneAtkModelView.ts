@@ -8,6 +8,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { hudPk } from '../hudPorts';
 import { PhoneAtkModelViewSkin } from './PhoneAtkModelViewSkin';
+import { entryAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(PhoneAtkModelViewSkin);
 
@@ -61,7 +62,7 @@ export class PhoneAtkModelView extends BaseUIView {
     this.pkbg.visible = false;
     this.pkImages.forEach((image, i) => {
       const mode = i + 1;
-      const name = pkArr[mode]!;
+      const name = entryAt(pkArr, mode);
       if (mode === current) {
         image.source = name + '1';
         this.pkbg.y = image.y;

@@ -23,6 +23,7 @@ import { OtherQueries } from '../../world/other/otherQueries';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { autoPlayClip, DelaySamples, delayColour, delayText, lvLabelText, type AutoPlayClip } from './statusFormats';
 import { hudAutoPath, hudBuffs, hudDelayDisplay } from './statusPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 /*
  * The pieces the desktop status panel and the phone status panel both hold: each panel builds them on its own
@@ -284,7 +285,7 @@ export class BubbleDots {
       .wait(DOTS_WAIT)
       .call(() => {
         this.dots.forEach((dot, i) => {
-          const [start, control] = DOT_PATHS[i]!;
+          const [start, control] = itemAt(DOT_PATHS, i);
           dot.payTween(local({ x: from.x + start.x, y: from.y + start.y }), local({ x: from.x + control.x, y: from.y + control.y }), local(to), d);
         });
       })

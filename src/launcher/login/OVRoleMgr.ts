@@ -21,6 +21,7 @@ import { PlatFormID } from '../start/PlatFormID';
 import { launcherEntry, onEntry } from './launcherEntry';
 import { ROLE_ERROR_KEYS, roleErrorText } from './roleErrorText';
 import { createSuccessRecords } from './roleReports';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Role lists longer than this are not trusted: nothing is read and nothing entered. */
 const MAX_LIST = 100;
@@ -194,7 +195,7 @@ export class OVRoleMgr extends BaseSystem {
       if (this.selectRolId === 0) this.selectRolId = role.id;
       this.myRoleInfo.set(role.id, role);
     }
-    if (this.createSign) this.finishCreate(roles[roles.length - 1]!);
+    if (this.createSign) this.finishCreate(itemAt(roles, roles.length - 1));
     if (!this.myRoleInfo.has(this.selectRolId)) this.selectRolId = Math.min(...this.myRoleInfo.keys());
     GameSocket.ins().enterWorld(accountId, this.selectRolId);
   }

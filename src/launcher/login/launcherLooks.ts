@@ -6,6 +6,7 @@ import '../../engine/text/Label';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
+import { entryAt } from '../../engine/util/itemAt';
 
 /**
  * The launcher's looks, drawn from the placeholder pack: the framed panel and the three button plates stretched
@@ -42,7 +43,7 @@ export function statusDotKey(status: number): string {
 
 /** The dot colour of a status (smooth for anything unknown). */
 export function statusColour(status: number): number {
-  return STATUS_COLOURS[status] ?? STATUS_COLOURS[1]!;
+  return STATUS_COLOURS[status] ?? entryAt(STATUS_COLOURS, 1);
 }
 
 /** A screen's own image key when the resource set has it, else the pack's look. */

@@ -16,6 +16,7 @@ import { markPage } from '../../core/runtime/pageMarks';
 import { launcherEntry, onEntry } from './launcherEntry';
 import { createSuccessRecords } from './roleReports';
 import { Log } from '../../engine/log/Log';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** What the hooks need of the entry class's role view. */
 interface RoleViewLike {
@@ -46,7 +47,7 @@ export function onRoleList(session: LoginSession, roles: readonly SimplePlayerIn
   const params = GameParameter.ins();
   if (roles.length > 0) {
     if (DeviceUtils.IsNative) {
-      if (roleView() !== undefined) session.selectRolId = roles[0]!.id;
+      if (roleView() !== undefined) session.selectRolId = itemAt(roles, 0).id;
       if (params.currentStage !== LauncherStage.ENTERING) onEntry('newCreateView', (main) => main.newCreateView(roles));
     } else if (DeviceUtils.IsMobile) {
       onEntry('newPhoneLoadingView', (main) => main.newPhoneLoadingView());

@@ -1,4 +1,5 @@
 import type { ServerEntry } from '../start/LocationProperty';
+import { itemAt } from '../../engine/util/itemAt';
 
 /**
  * The server-list rules both fetchers share: reading the answer, the newest and the recommended server, the
@@ -82,7 +83,7 @@ export function completeEntry(entry: ServerEntry, uid: string): ServerEntry {
 /** The newest server: the last entry of the last group that has entries. */
 export function findNewest(groups: readonly ServerGroup[]): ServerEntry | undefined {
   for (let g = groups.length - 1; g >= 0; g--) {
-    const list = groups[g]!.serverlist;
+    const list = itemAt(groups, g).serverlist;
     if (list.length > 0) return list[list.length - 1];
   }
   return undefined;
@@ -122,8 +123,8 @@ export function buildScreenList(groups: readonly ServerGroup[], recentIds: reado
       if (wanted.has(id)) byId.set(id, entry);
     }
   }
-  const lastGroup = kept[kept.length - 1]!.serverlist;
-  const newest = lastGroup[lastGroup.length - 1]!;
+  const lastGroup = itemAt(kept, kept.length - 1).serverlist;
+  const newest = itemAt(lastGroup, lastGroup.length - 1);
   newest.isNew = true;
   const recommendGroup: ServerGroup = { name: RECOMMEND_GROUP, serverlist: [deepCopy(newest)] };
   const recommend = deepCopy(newest);
@@ -131,16 +132,16 @@ export function buildScreenList(groups: readonly ServerGroup[], recentIds: reado
   const current = recent[0] ?? lastOffered(kept);
   const screenGroups: ServerGroup[] = [recommendGroup];
   if (recent.length > 0) screenGroups.push({ name: RECENT_GROUP, serverlist: recent });
-  for (let g = kept.length - 1; g >= 0; g--) screenGroups.push(kept[g]!);
+  for (let g = kept.length - 1; g >= 0; g--) screenGroups.push(itemAt(kept, g));
   return { groups: screenGroups, current, recommend };
 }
 
 /** From the last entry of the last group backwards, the first that is neither under maintenance nor state 4. */
 function lastOffered(groups: readonly ServerGroup[]): ServerEntry | undefined {
   for (let g = groups.length - 1; g >= 0; g--) {
-    const list = groups[g]!.serverlist;
+    const list = itemAt(groups, g).serverlist;
     for (let e = list.length - 1; e >= 0; e--) {
-      if (!NOT_OFFERED.has(statusOf(list[e]!))) return list[e];
+      if (!NOT_OFFERED.has(statusOf(itemAt(list, e)))) return list[e];
     }
   }
   return undefined;

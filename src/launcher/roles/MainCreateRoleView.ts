@@ -23,6 +23,7 @@ import { bodyClip, EMPTY_NAME_TIP, JOB_WORDS_TRADITIONAL } from './roleRules';
 import { Btn0Skin, RoleCreateBtnSkin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
 import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
+import { entryAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, BtnCreateSkin, RoleCreateBtnSkin, MainCreateRoleSkin);
 
@@ -114,7 +115,7 @@ export class MainCreateRoleView extends Component {
     this.fitGroup();
     if (links.isTraditional()) {
       this.autoCreateStr = SUFFIX_TRADITIONAL;
-      [this.job1, this.job2, this.job3].forEach((button, i) => (button.label = JOB_WORDS_TRADITIONAL[i + 1]!));
+      [this.job1, this.job2, this.job3].forEach((button, i) => (button.label = entryAt(JOB_WORDS_TRADITIONAL, i + 1)));
     }
     this.selectJob = 1;
     this.selectSex = 0;

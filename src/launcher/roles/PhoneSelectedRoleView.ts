@@ -19,6 +19,7 @@ import { bodyClip, DELETE_TIP, EMPTY_NAME_TIP, jobWord, MAX_ROLES_TIP, MAX_SELEC
 import { Btn0Skin, RolePlateBtnSkin } from './roleSkinParts';
 import { RoleSelectFlash } from './RoleSelectFlash';
 import { markPage, markTapTargets } from '../../core/runtime/pageMarks';
+import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(RolePlateBtnSkin, Btn0Skin, PhoneBtnCreate2Skin, SelectedRoleView);
 
@@ -128,7 +129,7 @@ export class PhoneSelectedRoleView extends Component {
     const groups = [this.roleGrp, this.roleGrp2];
     this.bodies.forEach((body, i) => {
       body.position.set(FEET_X, FEET_Y);
-      groups[i]!.addChild(body);
+      itemAt(groups, i).addChild(body);
     });
     this.shihua.position.set(FEET_X, FEET_Y);
     this.flash.position.set(FEET_X, FEET_Y - 10);
@@ -227,12 +228,12 @@ export class PhoneSelectedRoleView extends Component {
     this.isClick = true;
     this.roleInfo.slice(0, MAX_SELECT_ROLES).forEach((role, slot) => {
       this.requestBody(slot, bodyClip(role.job, role.sex));
-      this.bodies[slot]!.visible = true;
+      itemAt(this.bodies, slot).visible = true;
     });
     if (this.roleInfo.length >= MAX_SELECT_ROLES) {
       // The unselected one stands as stone, without the turning.
       const other = 1 - this.currentSelRoleNum;
-      this.bodies[other]!.visible = false;
+      itemAt(this.bodies, other).visible = false;
       this.requestStone(other, false);
     }
   }
@@ -242,11 +243,11 @@ export class PhoneSelectedRoleView extends Component {
     if (slot !== 0 && slot !== 1) return;
     if (!this.roleInfo[slot] || slot === this.currentSelRoleNum) return;
     const groups = [this.roleGrp, this.roleGrp2];
-    groups[slot]!.addChild(this.flash);
-    this.bodies[slot]!.visible = true;
+    itemAt(groups, slot).addChild(this.flash);
+    itemAt(this.bodies, slot).visible = true;
     this.flash.play();
     const other = 1 - slot;
-    this.bodies[other]!.visible = false;
+    itemAt(this.bodies, other).visible = false;
     this.requestStone(other, true);
     links.playEffect(links.SELECT_SOUND);
     this.currentSelRoleNum = slot;
@@ -353,7 +354,7 @@ export class PhoneSelectedRoleView extends Component {
 
   private requestBody(slot: number, clip: string): void {
     this.mcNameArr[slot] = clip;
-    void this.bodies[slot]!.request(clip);
+    void itemAt(this.bodies, slot).request(clip);
   }
 
   /** The role of `slot` as stone in that slot: turning from frame 1, or standing still. */
@@ -361,7 +362,7 @@ export class PhoneSelectedRoleView extends Component {
     const role = this.roleInfo[slot];
     if (!role) return;
     const groups = [this.roleGrp, this.roleGrp2];
-    groups[slot]!.addChild(this.shihua);
+    itemAt(groups, slot).addChild(this.shihua);
     this.isplayShihua = turning;
     this.shihuaName = stoneClip(role.sex);
     this.shihua.visible = true;

@@ -7,6 +7,7 @@ import './RoleChoiceButton';
 import { part, skin, type SkinDef, type SkinPart } from '../../engine/skins/Skin';
 import type { ComponentProps } from '../../engine/skins/Skin';
 import { closeButton, panelTitle } from '../notices/noticeLooks';
+import { entryAt } from '../../engine/util/itemAt';
 
 /** Nine-slice grids of the pack's panel and button art. */
 export const PANEL_GRID = '24,24,80,80';
@@ -78,17 +79,17 @@ export function choiceButtonSkin(name: string): SkinDef {
 /** The three job buttons in a row at (x, y), in the group `groupid`. */
 export function jobButtons(x: number, y: number, skinName: string): SkinPart {
   return part('Group', 'groupid', { x, y, width: 336, height: 110 }, [
-    part('RoleChoiceButton', 'job1', { x: 0, y: 0, skinName, label: '战士', icon: JOB_ICONS[1]! }),
-    part('RoleChoiceButton', 'job2', { x: 120, y: 0, skinName, label: '法师', icon: JOB_ICONS[2]! }),
-    part('RoleChoiceButton', 'job3', { x: 240, y: 0, skinName, label: '道士', icon: JOB_ICONS[3]! }),
+    part('RoleChoiceButton', 'job1', { x: 0, y: 0, skinName, label: '战士', icon: entryAt(JOB_ICONS, 1) }),
+    part('RoleChoiceButton', 'job2', { x: 120, y: 0, skinName, label: '法师', icon: entryAt(JOB_ICONS, 2) }),
+    part('RoleChoiceButton', 'job3', { x: 240, y: 0, skinName, label: '道士', icon: entryAt(JOB_ICONS, 3) }),
   ]);
 }
 
 /** The two sex buttons at (x, y). */
 export function sexButtons(x: number, y: number, skinName: string): SkinPart[] {
   return [
-    part('RoleChoiceButton', 'boy', { x, y, skinName, label: '男', icon: SEX_ICONS[0]! }),
-    part('RoleChoiceButton', 'girl', { x: x + 120, y, skinName, label: '女', icon: SEX_ICONS[1]! }),
+    part('RoleChoiceButton', 'boy', { x, y, skinName, label: '男', icon: entryAt(SEX_ICONS, 0) }),
+    part('RoleChoiceButton', 'girl', { x: x + 120, y, skinName, label: '女', icon: entryAt(SEX_ICONS, 1) }),
   ];
 }
 

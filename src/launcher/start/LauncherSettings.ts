@@ -146,6 +146,6 @@ export class LauncherSettings {
       Log.warn(`${ENV_NAMES[key]} 不是平台编号，已忽略: ${id}`);
       values[key] = '';
     }
-    return Object.freeze(values) as unknown as LauncherSettingValues;
+    return Object.freeze(values) as unknown as LauncherSettingValues; // every key filled and checked above
   }
 }

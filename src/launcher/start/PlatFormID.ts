@@ -146,9 +146,8 @@ export class PlatFormID {
     if (PlatFormID._names === undefined) {
       // Statics are defined in declaration order, so each id meets its own name before its aliases.
       const names = new Map<number, string>();
-      for (const key of Object.getOwnPropertyNames(PlatFormID)) {
-        if (key === 'length') continue; // the constructor's own arity, not a platform
-        const value: unknown = (PlatFormID as unknown as Record<string, unknown>)[key];
+      // Own enumerable statics only: the constructor's `length` is no platform.
+      for (const [key, value] of Object.entries(PlatFormID)) {
         if (typeof value === 'number' && !names.has(value)) names.set(value, key);
       }
       PlatFormID._names = names;

@@ -1,6 +1,7 @@
 import { BaseClass } from '../../core/runtime/BaseClass';
 import type { HudChatLine } from '../../hud/phoneChat/chatPorts';
 import { SHIELD_CHANNELS } from './ChannelID';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Lines kept of all channels together; the oldest goes first. */
 export const RAW_LIMIT = 200;
@@ -35,7 +36,7 @@ export class ChatModel extends BaseClass {
 
   /** Drops the lines of one sender (9/15). */
   purgeRole(roleId: number): void {
-    for (let i = this.all.length - 1; i >= 0; i--) if (this.all[i]!.roleID === roleId) this.all.splice(i, 1);
+    for (let i = this.all.length - 1; i >= 0; i--) if (itemAt(this.all, i).roleID === roleId) this.all.splice(i, 1);
   }
 
   /** The personal log's lines (currency gains and the like), oldest first. */

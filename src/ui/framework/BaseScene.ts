@@ -3,6 +3,7 @@ import { BaseSpriteLayer } from './BaseSpriteLayer';
 import { BaseUILayer } from './BaseUILayer';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { ViewManager } from './ViewManager';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** A layer a scene can put on screen. */
 export type SceneLayer = BaseUILayer | BaseSpriteLayer;
@@ -57,7 +58,7 @@ export class BaseScene {
   /** Empties and removes every layer this scene added, first added first. */
   removeAllLayer(): void {
     while (this._layers.length > 0) {
-      const layer = this._layers[0]!;
+      const layer = itemAt(this._layers, 0);
       this.layerRemoveAllChild(layer);
       this.removeLayer(layer);
     }

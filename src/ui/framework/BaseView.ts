@@ -142,8 +142,7 @@ export class BaseView extends Component {
 }
 
 function releaseChildren(node: Container): void {
-  for (let i = 0; i < node.children.length; i++) {
-    const child = node.children[i]!;
+  for (const child of node.children) {
     if (child instanceof BaseView) child.$onClose();
     else if (child instanceof Container) releaseChildren(child);
   }

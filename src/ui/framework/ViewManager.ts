@@ -20,6 +20,7 @@ import { floatingTips } from './floatingTips';
 import { OpenConditions, windowOpener, type AllOpenCondition, type FunExhibitionRecord, type TabOpenCondition } from './OpenConditions';
 import { playFunPosRows } from './playFunConfigPos';
 import { ViewLoadSpinner } from './ViewLoadSpinner';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** What the framework asks of the scenes (`SceneManager`), which the world installs. */
 export interface SceneQueriesPort {
@@ -350,7 +351,7 @@ export class ViewManager extends BaseClass {
   /** Closes the most recently opened top-level window, if any. */
   closeLastTopView(): void {
     for (let i = this._opens.length - 1; i >= 0; i--) {
-      const key = this._opens[i]!;
+      const key = itemAt(this._opens, i);
       if (this._views.get(key)?.isTopLevel) {
         this.close(key);
         return;
@@ -375,7 +376,7 @@ export class ViewManager extends BaseClass {
     this._pending.clear();
     this._spinner?.hide();
     while (this._opens.length > 0) {
-      const key = this._opens[0]!;
+      const key = itemAt(this._opens, 0);
       // A key whose instance is gone would never leave the list otherwise.
       if (!this.closeEasy(key)) removeKey(this._opens, key);
     }

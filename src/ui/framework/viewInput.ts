@@ -45,6 +45,7 @@ export type ChangeEventOf<T> = T extends List<unknown>
 /** What the 'changing' of a kit target hands its listeners. */
 export type ChangingEventOf<T> = T extends List<unknown> ? ListChangingEvent : never;
 
+/** What the kit's emitter takes: a view handler is one, for whichever event its type names. */
 type Listener = (...args: unknown[]) => void;
 
 /** Adds `handler` for `type` on `target`, owned by `owner`; a missing target is reported and skipped. */

@@ -9,6 +9,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseView } from '../framework/BaseView';
 import type { ItemUserTipsType } from './ItemUserTipsType';
 import type { TipsItemRecord } from './itemTipsPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The names by which the overlay tells the buttons of a pop-up apart. */
 export type PopupButtonName = 'closeBtn' | 'dressBtn' | 'addBtn' | 'subBtn' | 'goBtn';
@@ -46,7 +47,7 @@ export function itemIconSource(icon: string): string {
 }
 
 export function qualityColor(quality: number): number {
-  return ColorUtil.GOODS_COLOR[quality] ?? ColorUtil.GOODS_COLOR[0]!;
+  return ColorUtil.GOODS_COLOR[quality] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
 }
 
 /**

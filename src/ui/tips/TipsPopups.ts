@@ -38,7 +38,7 @@ interface Moved {
 }
 
 function moved(view: Component): Moved {
-  return view as unknown as Moved;
+  return view as unknown as Moved; // tween targets: number fields the layout types as optional
 }
 
 /**

@@ -107,7 +107,8 @@ describe('places', () => {
     issue('showUITips', 1);
     issue('showFightTips', 1);
     issue('showRightItemTips', 1);
-    const [centre, fight, right] = [view.UIList[0]!, view.fightList[0]!, view.rightItemList[0]!].map((i) => i.tipsLabel!);
+    const firstLabel = (list: readonly TipsLabelItem[]) => list[0]!.tipsLabel!;
+    const [centre, fight, right] = [firstLabel(view.UIList), firstLabel(view.fightList), firstLabel(view.rightItemList)];
     expect([centre.size, centre.scaleX, centre.textColor, centre.textAlign, centre.stroke]).toEqual([20, 1, 0x28ee01, 'left', 1]);
     expect([fight.size, fight.scaleX, fight.width, fight.stroke]).toEqual([40, 0.5, 800, 2]);
     expect(right.textAlign).toBe('right');

@@ -21,6 +21,7 @@ import { TipsPopups } from './TipsPopups';
 import { TipsRightArticlesItem } from './TipsRightArticlesItem';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from './UserTips';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** An attribute gain: the name picture's key, the amount and the kind (1 "sx_num_p", else "sx_num_j"). */
 export interface AttrTipsRecord {
@@ -357,7 +358,7 @@ export class TipsView extends BaseUIView {
     }
     this.watched.set(item, stack);
     for (let r = stack.length - 1; r >= 0; r--) {
-      const shown = stack[r]!;
+      const shown = itemAt(stack, r);
       Tween.removeTweens(shown);
       Tween.get(placed(shown))
         .to(slot(r), 100)
@@ -381,7 +382,7 @@ export class TipsView extends BaseUIView {
 }
 
 function placed(item: Component): Placed {
-  return item as unknown as Placed;
+  return item as unknown as Placed; // tween targets: number fields the layout types as optional
 }
 
 function isAttrRecord(value: unknown): value is AttrTipsRecord {

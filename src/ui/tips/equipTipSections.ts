@@ -13,6 +13,7 @@ import { AttributeData, type AttrLike } from './attr/AttributeData';
 import { tipsBag } from './itemTipsPorts';
 import { tipsEquipSource, tipsPlayerSource, type TipsItemRecord, type TipsOwner } from './equipTipsPorts';
 import { configRow } from './tipsTables';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** An item kind as the tips read it (a `StdItems` row). */
 export interface TipsItemKind {
@@ -72,7 +73,7 @@ export function header(text: string): string {
 
 /** The quality colour as the name run writes it: a decimal number. */
 export function qualityColour(quality: number | undefined): number {
-  return ColorUtil.GOODS_COLOR[quality ?? 0] ?? ColorUtil.GOODS_COLOR[0]!;
+  return ColorUtil.GOODS_COLOR[quality ?? 0] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
 }
 
 export function isEquipType(type: number): boolean {

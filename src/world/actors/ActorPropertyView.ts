@@ -14,6 +14,7 @@ import type { CharMonster } from './CharMonster';
 import type { ActorBroadcasts } from './ActorScene';
 import type { PropertySet } from './PropertySet';
 import { StandardActions as A } from './StandardActions';
+import { entryAt } from '../../engine/util/itemAt';
 
 /** Ids whose change may change how the own player sees this actor's name. */
 const RELATION_IDS: ReadonlySet<number> = new Set([P.AP_GUILD_ID, P.PROP_AREASTATE1, P.PROP_AREASTATE2, P.AP_ZY_ID]);
@@ -68,7 +69,7 @@ export class ActorPropertyView {
     const own = this.actor.isMy();
     let relation = false;
     for (const id of Object.keys(values).map(Number).sort((a, b) => a - b)) {
-      const value = values[id]!;
+      const value = entryAt(values, id);
       if (id === P.ACTOR_NAME) {
         this.rename(String(value), props, own);
         continue;

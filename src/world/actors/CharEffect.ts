@@ -14,6 +14,7 @@ import { MoveAction } from './MoveAction';
 import type { PropertySet } from './PropertySet';
 import type { Recog } from './recog';
 import { StandardActionsTime as T } from './StandardActionsTime';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** A slide from cell to cell: end point in pixels, pixels per ms on each axis, time of the last advance. */
 interface MoveObj {
@@ -465,7 +466,7 @@ export class CharEffect extends Group {
   /** Drops every queued char message of that id. */
   deleteMessage(ident: number): void {
     for (let i = this.m_CharMsgList.length - 1; i >= 0; i--) {
-      const message = this.m_CharMsgList[i]!;
+      const message = itemAt(this.m_CharMsgList, i);
       if (message.ident !== ident) continue;
       this.m_CharMsgList.splice(i, 1);
       ObjectPool.push(message);

@@ -20,6 +20,7 @@ import { CharMonster } from './CharMonster';
 import { actorRelations, actorSettings } from './actorPorts';
 import { otherNameColor, pkColor, type PkRelation } from './nameColors';
 import type { PropertySet } from './PropertySet';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The layers a dying player keeps showing. */
 const DYING_LAYERS: ReadonlySet<number> = new Set([O.BODY, O.WEAPON, O.BODYEFF, O.WEAPONEFF, O.BODYWING, O.HAIR]);
@@ -185,7 +186,7 @@ export class CharRole extends CharMonster {
     if (now - this.updatePetTime > T.SAM_WALK_TIME) {
       this.updatePetTime = now;
       const dir = this.dir;
-      pet.setXY_Dir(this.currentX - NEIGHBORPOS_X_VALUES[dir]!, this.currentY - NEIGHBORPOS_Y_VALUES[dir]!, dir, now + T.SAM_WALK_TIME);
+      pet.setXY_Dir(this.currentX - itemAt(NEIGHBORPOS_X_VALUES, dir), this.currentY - itemAt(NEIGHBORPOS_Y_VALUES, dir), dir, now + T.SAM_WALK_TIME);
     }
     pet.advanceTime(now);
   }

@@ -19,6 +19,7 @@ import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from '../map/GameMapInfo';
 import { DETACHED_SCENE, type ActorScene } from './ActorScene';
 import { dropSettings, dropSystem } from './dropPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Item ids of the two currency piles. */
 export const BIND_GOLD_ID = 65534;
@@ -173,7 +174,7 @@ export class DropEntity extends Group {
       return;
     }
     const quality = row.showQuality ?? 0;
-    if (quality > 0) label.textColor = ColorUtil.GOODS_COLOR[quality] ?? ColorUtil.GOODS_COLOR[0]!;
+    if (quality > 0) label.textColor = ColorUtil.GOODS_COLOR[quality] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
     this.icon.source = iconSource(row.icon);
     if (Number(row.icon) === EFFECT_ICON) this.playEffectClip(row.itemEff ?? 0);
     else this.dropEffectClip();

@@ -106,7 +106,7 @@ export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
 
   changePropertys(delta: PropertySet): void {
     const values = delta.getPropValueObj();
-    for (const id of Object.keys(values).map(Number)) this._propSet?.setProperty(id, values[id]!);
+    for (const [id, value] of Object.entries(values)) this._propSet?.setProperty(Number(id), value);
   }
 
   // Nothing is drawn: no badge, wing or ring to update.

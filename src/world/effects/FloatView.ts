@@ -8,6 +8,7 @@ import { BitmapLabel } from '../../engine/text/BitmapLabel';
 import { BitmapFonts } from '../../ui/widgets/BitmapFonts';
 import type { ActorBroadcasts } from '../actors/ActorScene';
 import { HpLabelView } from './HpLabelView';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** Font of HP gains, whoever gains. */
 const GAIN_FONT = 'num_4_fnt';
@@ -178,7 +179,7 @@ export class FloatView extends Container {
   private pooledCount<T>(pool: ObjectPool<T>): number {
     const taken: T[] = [];
     for (let obj = pool.popObj(); obj !== undefined; obj = pool.popObj()) taken.push(obj);
-    for (let i = taken.length - 1; i >= 0; i--) pool.pushObj(taken[i]!);
+    for (let i = taken.length - 1; i >= 0; i--) pool.pushObj(itemAt(taken, i));
     return taken.length;
   }
 }

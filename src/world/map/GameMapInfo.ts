@@ -9,6 +9,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { AStar, NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES, type ASMapCell, type CellFilter } from './AStar';
 import { mapActivity, mapAutoPlay, mapEntities, mapFuben } from './mapPorts';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** One entry of the map data file. */
 export interface MapFileEntry {
@@ -310,7 +311,7 @@ export class GameMapInfo extends BaseClass {
 
   private anyNeighbourAccepted(x: number, y: number, filter: CellFilter): boolean {
     for (let dir = 0; dir < 8; dir++) {
-      if (filter({ x: x + NEIGHBORPOS_X_VALUES[dir]!, y: y + NEIGHBORPOS_Y_VALUES[dir]! })) return true;
+      if (filter({ x: x + itemAt(NEIGHBORPOS_X_VALUES, dir), y: y + itemAt(NEIGHBORPOS_Y_VALUES, dir) })) return true;
     }
     return false;
   }

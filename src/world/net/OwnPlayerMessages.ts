@@ -35,6 +35,7 @@ import { readReviveRecord, type ReviveRecord } from './reviveRecords';
 import { roleRedSources } from './worldServices';
 import { WorldServiceMessages } from './WorldServiceMessages';
 import { readRecog, readRings, splitActorName } from './actorFields';
+import { entryAt } from '../../engine/util/itemAt';
 
 /** Files the resource loader fetches at once while in the world. */
 const WORLD_LOAD_THREADS = 8;
@@ -283,7 +284,7 @@ export class OwnPlayerMessages extends ProtocolFamily {
       .map(Number)
       .sort((a, b) => a - b);
     for (const id of ids) {
-      const value = changes[id]!;
+      const value = entryAt(changes, id);
       if (typeof value === 'number') this.showPlayerAttr(id, value);
       if (id === P.AP_PK_MODE) EventManager.ins().sendEvent(CommonEvent.PLAYER_PK_MODE, [Number(value)]);
       else if (id === P.AP_LEVEL) OVRoleMgr.ins().setMyRoleInfoLevel(Number(value));

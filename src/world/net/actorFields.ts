@@ -5,6 +5,7 @@ import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { CHAR_STATUS_MIN_BYTES, CharStatus } from '../actors/CharStatus';
 import type { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
+import { itemAt } from '../../engine/util/itemAt';
 
 // The field blocks the appear and change messages share, read in wire order.
 
@@ -181,7 +182,7 @@ export function readOwnedFields(packet: GameByteArray, race: number, record: Pro
   const name = names[0] ?? '';
   record.setProperty(P.ACTOR_RACE, race);
   record.setProperty(P.ACTOR_NAME, name);
-  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, names[1]!);
+  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, itemAt(names, 1));
   readCreatureBody(packet, record, 'u8');
   packet.readShort();
   packet.readUnsignedShort();
@@ -200,7 +201,7 @@ export function readOwnedFields(packet: GameByteArray, race: number, record: Pro
 export function readNamedFields(packet: GameByteArray, race: number, record: PropertySet): string {
   const names = packet.readString().split('\\');
   record.setProperty(P.ACTOR_RACE, race);
-  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, names[1]!);
+  if (names.length > 1) record.setProperty(P.ACTOR_HANDLER_NAME, itemAt(names, 1));
   readCreatureBody(packet, record, 'u8');
   record.setProperty(P.AP_MOVE_SPEED, packet.readShort());
   record.setProperty(P.AP_ATTACK_SPEED, packet.readUnsignedShort());

@@ -122,12 +122,11 @@ export function splitFieldText(
   const fields: [string, string][] = [];
   if (text === '') return { ok: true, fields };
   const entries = text.split(';');
-  for (let i = 0; i < entries.length; i++) {
-    const parts = entries[i]!.split('=');
-    if (parts.length < 2) return { ok: false, tip: `第${i}个参数错误！` };
-    const name = parts[0]!;
+  for (const [i, entry] of entries.entries()) {
+    const [name, value] = entry.split('=');
+    if (name === undefined || value === undefined) return { ok: false, tip: `第${i}个参数错误！` };
     if (!isWriter(name)) return { ok: false, tip: `无${name}类型！` };
-    fields.push([name, parts[1]!]);
+    fields.push([name, value]);
   }
   return { ok: true, fields };
 }

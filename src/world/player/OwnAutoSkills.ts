@@ -14,6 +14,7 @@ import { ownCombatAI } from '../net/motionFields';
 import { ownCasts, ownSettings } from './playerPorts';
 import type { PlayerRole } from './PlayerRole';
 import { summonedPets } from './summonedPets';
+import { itemAt } from '../../engine/util/itemAt';
 
 /** The jobs of `AP_JOB`. */
 export const JobConst = { ZhanShi: 1, FaShi: 2, DaoShi: 3 } as const;
@@ -191,7 +192,7 @@ export class OwnAutoSkills {
     const entities = this.p.scene.registry;
     let count = 0;
     for (const d of this.getDirList()) {
-      const [dx, dy] = STEPS[d]!;
+      const [dx, dy] = itemAt(STEPS, d);
       const actor = entities.get_X_Y_CharRole(this.p.currentX + dx, this.p.currentY + dy);
       if (!(actor instanceof CharMonster) || actor.deadChar) continue;
       const record = actor.propSet;

@@ -7,6 +7,7 @@ import { monsterEntry, numField } from '../actors/actorTables';
 import { CharMonster } from '../actors/CharMonster';
 import type { ActorScene } from '../actors/ActorScene';
 import type { PropertySet } from '../actors/PropertySet';
+import { itemAt } from '../../engine/util/itemAt';
 
 /**
  * The talk bubbles that monsters near a young player show on a young server: a check every second, a random
@@ -108,7 +109,7 @@ export class MonsterTalk {
       if (actor instanceof CharMonster && talks(actor, x, y)) candidates.push(actor);
     }
     if (candidates.length === 0) return false;
-    const speaker = candidates[Math.floor(Math.random() * candidates.length)]!;
+    const speaker = itemAt(candidates, Math.floor(Math.random() * candidates.length));
     const texts = table('monstertalk' + this.talkLevel() + 'Config');
     if (texts === undefined) return false;
     const row = texts[String(randomBetween(1, Object.keys(texts).length))];

@@ -4,6 +4,7 @@ import { LanguageUtils } from '../../../config/text/LanguageUtils';
 import { MathUtils } from '../../../core/util/MathUtils';
 import { StringUtils } from '../../../core/util/StringUtils';
 import { attrOwnPlayer, type AttrPlayerValues } from './attrOwnPlayer';
+import { itemAt } from '../../../engine/util/itemAt';
 
 /**
  * What the builders read of an attribute: configuration entries, item attribute records and merged records alike.
@@ -307,7 +308,7 @@ export class AttributeData {
     for (const add of extra) {
       const at = left.findIndex((b) => b.type === add.type);
       if (at >= 0) {
-        merged.push(new AttributeData(add.type, num(left[at]!.value) + num(add.value), num(add.value)));
+        merged.push(new AttributeData(add.type, num(itemAt(left, at).value) + num(add.value), num(add.value)));
         left.splice(at, 1);
       } else {
         merged.push(new AttributeData(add.type, num(add.value), num(add.value)));
