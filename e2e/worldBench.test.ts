@@ -4,9 +4,9 @@ import { readMark, useDemoPages } from './demoPage';
 
 const openDemoPage = useDemoPages();
 
-it('the crowd page stands in the whole client, with the HUD, floating numbers and a running notice lane, and times the frames it draws', async () => {
-  const { page, errors, close } = await openDemoPage('worldbench.html');
-  expect(await readMark(page, 'benchActors')).toBe('200');
+it('the crowd page stands in the whole client with the crowd its address asks for, the HUD, floating numbers and a running notice lane, and times the frames it draws', async () => {
+  const { page, errors, close } = await openDemoPage('worldbench.html?actors=240');
+  expect(await readMark(page, 'benchActors')).toBe('240');
   // The crowd's hits float numbers and the lane always scrolls a text; both come within the first seconds.
   await page.waitForFunction(() => {
     const shown = globalThis.worldBench?.shows();
@@ -17,7 +17,7 @@ it('the crowd page stands in the whole client, with the HUD, floating numbers an
   expect(shown.notice).toMatch(/\S/);
   await page.waitForFunction(() => (globalThis.worldBench?.pending ?? 0) >= 10);
   const { actors, samples } = await page.evaluate(() => ({ actors: globalThis.worldBench!.actors, samples: globalThis.worldBench!.take() }));
-  expect(actors).toBe(200);
+  expect(actors).toBe(240);
   expect(samples.frameMs.length).toBeGreaterThanOrEqual(10);
   // The world ticker runs inside the timed frame, so its share is never the larger.
   const last = samples.frameMs.length - 1;

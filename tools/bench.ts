@@ -331,6 +331,24 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    "cost per actor: the crowd page's main-thread CPU per frame from a trace, at each crowd size, fresh pages in turn (build for local play)",
+    async () => {
+      const { benchActorCost } = await import('./actorCostBench');
+      return async () => {
+        const f = await benchActorCost((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          ...f.points.flatMap((p): Figure[] => [
+            median(`${p.actors} actors, p50 (${f.rounds} rounds, ${p.frames} frames at ${p.fps.toFixed(1)} frames/s)`, p.p50, 'ms'),
+            median(`${p.actors} actors, p95`, p.p95, 'ms', p.actors === 400 ? 'under 8 ms' : undefined),
+          ]),
+          median('growth of p50 per 100 actors', f.slopeP50, 'ms'),
+          median('growth of p95 per 100 actors', f.slopeP95, 'ms'),
+        ];
+      };
+    },
+  ],
+  [
     'the whole client in headless Chromium: 200 actors walking and attacking on the field map, the desktop HUD, floating numbers and a running notice lane (build for local play)',
     async () => {
       const { benchBrowser } = await import('./browserBench');
@@ -341,7 +359,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: `actors on the map`, value: f.actors, unit: 'actors' },
           { name: `frames sampled (at ${f.fps.toFixed(1)} frames/s)`, value: f.frames, unit: 'frames' },
           { name: 'frame JS work, p50', value: f.frameP50, unit: 'ms' },
-          { name: 'frame JS work, p95', value: f.frameP95, unit: 'ms', goal: 'p95 frame work under 8 ms' },
+          { name: 'frame JS work, p95 (wall time; the cost per actor above holds the goal)', value: f.frameP95, unit: 'ms' },
           { name: 'frame JS work, slowest', value: f.frameMax, unit: 'ms' },
           { name: 'world ticker\'s share, p50', value: f.tickerP50, unit: 'ms' },
           { name: 'world ticker\'s share, p95', value: f.tickerP95, unit: 'ms' },

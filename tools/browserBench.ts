@@ -19,7 +19,7 @@ const WAIT_MS = 60_000;
  * rasterises a quarter of the pixels and the page keeps nearer its 30 frames a second. The actors' work per
  * frame grows with the time a frame covers, so a starved frame rate would inflate the figures.
  */
-const VIEWPORT = { width: 667, height: 375 };
+export const VIEWPORT = { width: 667, height: 375 };
 
 export interface BrowserFigures {
   actors: number;

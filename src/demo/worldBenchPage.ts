@@ -1,13 +1,14 @@
 /**
  * Entry of the crowd page (worldbench.html): the whole client in the world, as a player stands in it on the
- * field map, with 200 actors, monsters and other players, walking cell to cell and attacking around the own
- * figure. The page logs on over an in-page socket and receives the world entry and the map change as the zone
+ * field map, with 200 actors (or as many as the page's `actors` parameter asks, up to 2,000), monsters and
+ * other players, walking cell to cell and attacking around the own figure. The page logs on over an in-page socket and receives the world entry and the map change as the zone
  * sends them, so the real world manager opens the world view, the desktop HUD and the notice overlay; the
  * crowd's hits float their numbers through the world's floating-number view, and a running notice lane always
  * has its next text queued. It times each frame's JavaScript work, the time spent inside the application
  * ticker's callbacks (the world's ticker, layout and the renderer's submission, not the wait between frames),
  * and hands the samples to whoever drives the page (`worldBench`, the benchmarks and a browser test). The
- * crowd's next actions are posted before the timed part, as received messages would be.
+ * crowd's next actions are posted before the timed part, as received messages would be. Each frame of the
+ * ticker starts with a user-timing mark (`FRAME_MARK`), so that a trace of the page can be cut into frames.
  */
 import { UPDATE_PRIORITY } from 'pixi.js';
 import { GlobalConfig } from '../config/store/GlobalConfig';
@@ -33,6 +34,7 @@ import { GameSceneView } from '../world/scene/GameSceneView';
 import { Crowd, type CrowdKind } from '../world/testing/Crowd';
 import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { FRAME_MARK } from './worldBenchMark';
 // The client's parts in the world, as the page entry of the client imports them.
 import '../world/startWorld';
 import '../hud/startHud';
@@ -50,7 +52,8 @@ import '../activity/startActivity';
 import '../social/startChat';
 import { itemRound } from '../engine/util/itemAt';
 
-const ACTORS = 200;
+const DEFAULT_ACTORS = 200;
+const MAX_ACTORS = 2000;
 /** The field map, and the part of it east of the river that the camera shows. */
 const MAP = { file: 'm002', mapId: 2, name: '野外' };
 const AREA = { x0: 25, y0: 1, x1: 46, y1: 13 };
@@ -68,6 +71,13 @@ const NOTICE_KIND = 11;
 const NOTICE_TEXTS = ['|C:0xffff00&T:玩家|击败了|C:0xff0000&T:骷髅兵|，获得了|C:0x00ff00&T:屠龙刀|', '世界首领将在五分钟后出现在野外', '|C:0xff8800&T:行会战|即将开始，请各位勇士做好准备'];
 /** The own figure: a level-30 warrior with full HP. */
 const OWN = { recog: 1n, name: 'bench', level: 30, hp: 900 };
+
+/** The crowd's size from the page's `actors` parameter; anything but a whole number in range keeps the default. */
+export function actorCount(search: string): number {
+  const asked = new URLSearchParams(search).get('actors');
+  const count = asked !== null && /^\d+$/.test(asked) ? Number(asked) : NaN;
+  return count >= 1 && count <= MAX_ACTORS ? count : DEFAULT_ACTORS;
+}
 
 /** What the page hands to its driver. */
 export interface WorldBenchApi {
@@ -159,7 +169,8 @@ async function start(): Promise<void> {
   const socket = enterWorld(cx, cy);
   const entities = EntityMgr.ins();
   const crowd = new Crowd(AREA, (x, y) => GameMap.checkWalkable(x, y), 11);
-  crowd.spawn(entities, KINDS, ACTORS, 100_000);
+  const actors = actorCount(location.search);
+  crowd.spawn(entities, KINDS, actors, 100_000);
   const notices = keepNoticesRunning();
 
   const frameMs: number[] = [];
@@ -172,6 +183,9 @@ async function start(): Promise<void> {
   };
   const ticker = engine.app.ticker;
   ticker.add(() => {
+    // Cleared at once: the trace keeps the mark, the page's timeline need not.
+    performance.mark(FRAME_MARK);
+    performance.clearMarks(FRAME_MARK);
     crowd.drive();
     // What the client sends (heartbeats and the like) would go to the zone; the in-page socket keeps none of it.
     socket.sent.length = 0;
@@ -198,7 +212,7 @@ async function start(): Promise<void> {
       };
     },
   };
-  markFirstFrame(engine, { benchActors: () => String(ACTORS) });
+  markFirstFrame(engine, { benchActors: () => String(actors) });
 }
 
 runDemoPage('压力页', start);

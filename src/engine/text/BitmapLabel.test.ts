@@ -66,6 +66,20 @@ describe('BitmapLabel', () => {
     expect(rest[0]!.x).toBe((100 - 64) / 2);
   });
 
+  it('a shorter text no longer takes glyphs off the label (which rebuilt the draw list of its layer): the spare ones stay unseen until a longer text takes them again', () => {
+    const l = make({ text: '45500' });
+    const before = glyphs(l);
+    const shown = (): string[] => glyphs(l).filter((s) => s.alpha > 0).map((s) => String(s.texture.frame.x / 20));
+    l.text = '45';
+    l.validateNow();
+    expect(glyphs(l)).toEqual(before);
+    expect(shown()).toEqual(['4', '5']);
+    l.text = '1234';
+    l.validateNow();
+    expect(glyphs(l)).toEqual(before);
+    expect(shown()).toEqual(['1', '2', '3', '4']);
+  });
+
   it('skips characters the font lacks, logging each once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const l = make({ text: '1x1x' });

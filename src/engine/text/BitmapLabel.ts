@@ -80,11 +80,13 @@ export class BitmapLabel extends TextComponent {
           used++;
           sprite.texture = this.textureOf(font, g.ch);
           sprite.position.set(offset + g.x + (glyph.offX ?? 0), g.y + (glyph.offY ?? 0));
+          sprite.alpha = 1;
         }
       }
     }
-    // removeChildren throws for an empty range, so only call it when there is something to remove.
-    if (used < this.glyphs.children.length) for (const extra of this.glyphs.removeChildren(used)) extra.destroy();
+    // A shorter text keeps its spare glyphs, unseen: taking one off (or hiding it) would rebuild the draw list
+    // of the whole layer the label stands in, which HP numbers changing on a crowd would do every frame.
+    for (let i = used; i < sprites.length; i++) sprites[i]!.alpha = 0;
   }
 
   override destroy(options?: DestroyOptions): void {

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { frameCpuMs, type TraceEvent } from './traceFrames';
+
+const MARK = 'frame';
+const main = { pid: 1, tid: 1 };
+const task = (ts: number, dur: number, tdur: number, at = main): TraceEvent => ({ name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', ph: 'X', ...at, ts, dur, tdur });
+const mark = (ts: number): TraceEvent => ({ name: MARK, cat: 'blink.user_timing', ph: 'I', ...main, ts });
+
+describe('frameCpuMs', () => {
+  it('sums the thread time of the tasks from the task that set one mark to the task that sets the next', () => {
+    const events = [
+      task(0, 5_000, 4_000), // before the first frame
+      task(10_000, 8_000, 6_000),
+      mark(11_000),
+      task(20_000, 2_000, 1_000),
+      task(43_000, 9_000, 3_000),
+      mark(44_000),
+      task(60_000, 1_000, 500),
+      task(76_000, 7_000, 2_000),
+      mark(77_000),
+      task(90_000, 1_000, 1_000), // after the last mark: a frame not yet ended
+    ];
+    expect(frameCpuMs(events, MARK)).toEqual([7, 3.5]);
+  });
+
+  it.each([
+    ['another thread', task(12_000, 3_000, 3_000, { pid: 2, tid: 2 })],
+    ['a task nested in the frame task', task(12_000, 3_000, 3_000)],
+  ])('leaves out the time of %s', (_name, extra) => {
+    const events = [task(10_000, 8_000, 6_000), mark(11_000), extra, task(40_000, 1_000, 1_000), mark(40_500)];
+    expect(frameCpuMs(events, MARK)).toEqual([6]);
+  });
+
+  it('gives no frames for fewer than two marks', () => {
+    expect(frameCpuMs([task(0, 1_000, 1_000), mark(500)], MARK)).toEqual([]);
+  });
+});

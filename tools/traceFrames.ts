@@ -1,0 +1,54 @@
+/**
+ * Cuts a Chromium trace of a page into the page's frames and gives each frame's main-thread CPU time: the
+ * thread time of the top-level tasks of the thread that set the frame marks. Thread time leaves out the
+ * time the thread waited for a core, so the figure holds on a crowded machine where wall time swells.
+ */
+
+/** The fields read here of one event of a trace in Chromium's JSON trace format (times in µs). */
+export interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tdur?: number;
+}
+
+/** The categories a trace needs for `frameCpuMs`: the main thread's tasks and the page's user-timing marks. */
+export const FRAME_TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+const TASK = 'RunTask';
+
+/**
+ * Milliseconds of main-thread CPU per frame, one value for each span between two successive `mark`s. A frame
+ * begins where the task that set its mark began, and holds every task that began before the next frame: the
+ * frame's own work with whatever the thread did until the next one (socket reads, timers, collections).
+ */
+export function frameCpuMs(events: readonly TraceEvent[], mark: string): number[] {
+  const marks = events.filter((e) => e.name === mark && e.cat.includes('blink.user_timing'));
+  if (marks.length < 2) return [];
+  const { pid, tid } = marks[0]!;
+  const tasks = events
+    .filter((e) => e.name === TASK && e.ph === 'X' && e.pid === pid && e.tid === tid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  // A task run inside another one (a nested loop) is already in its parent's time.
+  const topLevel: TraceEvent[] = [];
+  for (const task of tasks) {
+    const last = topLevel[topLevel.length - 1];
+    if (last === undefined || task.ts >= last.ts + last.dur!) topLevel.push(task);
+  }
+  const starts = marks
+    .map((m) => topLevel.find((t) => t.ts <= m.ts && m.ts <= t.ts + t.dur!)?.ts ?? m.ts)
+    .sort((a, b) => a - b);
+  const frames = new Array<number>(starts.length - 1).fill(0);
+  let frame = 0;
+  for (const task of topLevel) {
+    if (task.ts < starts[0]!) continue;
+    while (frame < frames.length && task.ts >= starts[frame + 1]!) frame++;
+    if (frame === frames.length) break;
+    frames[frame]! += (task.tdur ?? NaN) / 1000;
+  }
+  return frames;
+}
