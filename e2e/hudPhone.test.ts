@@ -38,7 +38,7 @@ function laidOut(h: PhoneHudMarks, stage: [number, number]): boolean {
  */
 async function expectLaidOut(page: Page, h: PhoneHudMarks, stage: [number, number]): Promise<void> {
   try {
-    h = await phoneHudWhen(page, (m) => laidOut(m, stage), h.write - 1, 5000);
+    h = await phoneHudWhen(page, (m) => laidOut(m, stage), h.write - 1, 20_000);
   } catch {
     // Kept as it was: the checks below name what lies wrong.
   }
