@@ -165,11 +165,11 @@ it('a player in the world survives a zone restart: the tip, one log-on by itself
   expect(travelled.counts).toEqual(roundTrip);
   await saveScreenshot(page, 'zone-restart-travelled');
   // While the zone is down the browser reports the refused connections: the socket's attempts and, when it loses the
-  // race with the close, the link report of the close, which goes to the zone's own address here (refused, or reset
-  // when the zone took it just before it went down). A picture first
+  // race with the close, the link report of the close, which goes to the zone's own address here (refused, or lost
+  // on a kept-alive link when the zone took it just before it went down). A picture first
   // asked for while the zone (which serves the files too) was down is fetched again once it is back; nothing else
   // failed.
   expect(failed.filter((path) => path !== '/report' && !answered.has(path))).toEqual([]);
-  const lost = ['WebSocket', 'ERR_CONNECTION_REFUSED', 'ERR_CONNECTION_RESET'];
-  expect(errors.filter((text) => !lost.some((kind) => text.includes(kind)))).toEqual([]);
+  const lost = /WebSocket|ERR_CONNECTION_(REFUSED|RESET|CLOSED)|ERR_SOCKET_NOT_CONNECTED|ERR_EMPTY_RESPONSE/;
+  expect(errors.filter((text) => !lost.test(text))).toEqual([]);
 }, 180_000);
