@@ -100,8 +100,19 @@ async function flyTo(page: Page, name: string, map: number, after: number): Prom
     (timeout) => flyWhen(page, (f) => f.open && f.destinations.some((d) => d.name === name), before, timeout),
     10,
   );
-  await click(page, opened.destinations.find((d) => d.name === name)!.at);
-  await flyWhen(page, (f) => !f.open, opened.write);
+  // A click lost on a busy page is clicked again, where the destination stands now, as a player would.
+  let shown = opened;
+  for (let attempt = 1; ; attempt++) {
+    await click(page, shown.destinations.find((d) => d.name === name)!.at);
+    try {
+      await flyWhen(page, (f) => !f.open, shown.write, 5000);
+      break;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+      shown = await fly(page);
+      if (!shown.open) break;
+    }
+  }
   return marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);
 }
 
