@@ -6,7 +6,7 @@ import { apart, inView, signInAsMage, TOWN, walkTo } from './fightPage';
 import { hud, hudWhen, pressUntilShown } from './hudPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { type Actor, createOnDesktopOrPhone, marks, marksAfter, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
+import { type Actor, type Bounds, createOnDesktopOrPhone, marks, marksAfter, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
 /** The attack icon of the combat row. */
 const ATTACK_ICON = 38;
@@ -25,7 +25,8 @@ const players = (m: WorldMarks): Actor[] =>
 /**
  * Taps the nearest other player where it stands now until it is the own lock target. The town's players stroll
  * about their part of the town: one out of view is walked up to first (to the cell beside it, since a walk
- * cannot end on an actor), and one may step away from a tap.
+ * cannot end on an actor), and one may step away from a tap. A figure drawn over part of the player takes a tap
+ * there, so the tap goes to a part of the body no other figure covers, once the player stands clear.
  */
 async function lockPlayer(page: Page, tap: Tap): Promise<string> {
   for (let attempt = 1; ; attempt++) {
@@ -38,13 +39,40 @@ async function lockPlayer(page: Page, tap: Tap): Promise<string> {
         await marksWhen(page, (m) => players(m).some((a) => a.recog === player.recog && inView(m, a.screen)), seen.counts.write, 10_000);
         continue;
       }
-      await tap(page, player.screen);
+      const point = uncovered(seen, player, await npcBodies(page));
+      if (point === undefined) {
+        await marksAfter(page, seen, 10);
+        continue;
+      }
+      await tap(page, point);
       await marksWhen(page, (m) => m.own.locked === player.recog, seen.counts.write, 3000);
       return player.recog;
     } catch (error) {
       if (attempt >= 10) throw error;
     }
   }
+}
+
+const inside = ([x, y]: readonly [number, number], [bx, by, bw, bh]: Bounds): boolean => x >= bx && y >= by && x < bx + bw && y < by + bh;
+
+/** The bodies of the NPCs on the stage, in the bounds' own coordinates. */
+async function npcBodies(page: Page): Promise<Bounds[]> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.worldNpcs);
+  return (JSON.parse(raw ?? '[]') as { onStage: boolean; body: Bounds }[]).filter((n) => n.onStage).map((n) => n.body);
+}
+
+/**
+ * A stage point on the actor's body that no other figure (player, monster or NPC) covers, if it has one. Bounds
+ * are in the renderer's pixels and taps in the stage's, so the actor's own middle gives the scale between them.
+ */
+function uncovered(m: WorldMarks, actor: Actor, npcs: readonly Bounds[]): [number, number] | undefined {
+  const [x, y, w, h] = actor.body;
+  if (w <= 0 || h <= 0) return undefined;
+  const scale: [number, number] = [actor.screen[0] / (x + w / 2), actor.screen[1] / (y + h / 2)];
+  const others = [...m.actors.filter((a) => a.onStage && a.recog !== actor.recog).map((a) => a.body), ...npcs];
+  const spots: [number, number][] = [[0.5, 0.5], [0.5, 0.35], [0.5, 0.65], [0.35, 0.5], [0.65, 0.5], [0.5, 0.2], [0.5, 0.8]];
+  const free = spots.map(([fx, fy]): [number, number] => [x + w * fx, y + h * fy]).filter((p) => !others.some((b) => inside(p, b)));
+  return free.map(([px, py]): [number, number] => [Math.round(px * scale[0]), Math.round(py * scale[1])]).find((p) => inView(m, p));
 }
 
 /** A few marks later the own figure still pursues nobody: the attack was refused. */

@@ -188,6 +188,22 @@ describe('seams', () => {
     expect(found).toEqual([]);
   });
 
+  it('reads the clock and sets timers only through the clocks and the timer manager', () => {
+    // The clocks themselves, the start-up that hands them the page's clock, the page's timing marks that the
+    // benchmarks read, and the kit's pages outside the game.
+    const own = new Set(['core/runtime/DeviceClock.ts', 'core/runtime/workClock.ts', 'main.ts', 'world/worldMarks.ts']);
+    const direct = files
+      .filter((f) => !own.has(relative(SRC, f.path)) && !relative(SRC, f.path).startsWith('demo/'))
+      .flatMap((f) =>
+        f.text
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => /\b(Date\.now|performance\.now|setTimeout|setInterval)\(/.test(line) && !/^\s*(\*|\/\/)/.test(line))
+          .map(([line, i]) => `${relative(SRC, f.path)}:${i + 1} ${line.trim()}`),
+      );
+    expect(direct).toEqual([]);
+  });
+
   it('writes to the console only through the logger, in the client and in the zone server', () => {
     const server = shipped(join(SRC, '..', 'server')).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
     const bare = [...files, ...server]

@@ -1,4 +1,4 @@
-import { Texture, type ICanvas } from 'pixi.js';
+import { Texture, TextureSource, type ICanvas } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceStore, type ResourceEvents } from './ResourceStore';
 import type { ResType, ResourceLoader } from './resourceTypes';
@@ -341,6 +341,17 @@ describe('release', () => {
     await rm.getResByUrl('map/m1/image/0_0.jpg?v=1');
     expect(await rm.destroyRes('map/m1/image/0_0.jpg?v=1')).toBe(true);
     expect(loader.unloads).toEqual(['map/m1/image/0_0.jpg?v=1']);
+  });
+});
+
+describe('profile', () => {
+  it('lists each held file and sums its pictures at four bytes a pixel', async () => {
+    const picture = new Texture({ source: new TextureSource({ width: 64, height: 32 }) });
+    vi.spyOn(loader, 'load').mockImplementation(async (url, type) => (type === 'image' ? picture : `${type}:${url}`));
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    await rm.getResByUrl('ui/a.png');
+    await rm.getResByUrl('cfg/b.json');
+    expect(rm.profile()).toEqual(['resources held: 2', 'image ui/a.png', 'json cfg/b.json', 'gpu size : 8.000kb']);
   });
 });
 

@@ -279,6 +279,23 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     return () => failed.waiters.delete(onLoad);
   }
 
+  /**
+   * The report of what the store holds, written to the log and handed back: one line per loaded file with its
+   * kind, then the GPU memory the held pictures take (width x height x 4 bytes each) in KB.
+   */
+  profile(): string[] {
+    let bytes = 0;
+    const lines = [`resources held: ${this.loaded.size}`];
+    for (const res of this.loaded.values()) {
+      lines.push(`${res.type} ${res.url}`);
+      const source = res.type === 'image' ? (res.data as ResData['image']).source : res.type === 'sheet' ? (res.data as ResData['sheet']).textureSource : undefined;
+      if (source !== undefined) bytes += source.pixelWidth * source.pixelHeight * 4;
+    }
+    lines.push(`gpu size : ${(bytes / 1024).toFixed(3)}kb`);
+    for (const line of lines) Log.info(line);
+    return lines;
+  }
+
   /** Every loaded resource, keyed by URL (a snapshot, so callers may release while they walk it). */
   getLoaded(): Map<string, LoadedRes> {
     return new Map(this.loaded);

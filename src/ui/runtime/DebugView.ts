@@ -130,9 +130,7 @@ export class DebugView extends BaseUIView {
   }
 
   private onProfile(): void {
-    // The resource report belongs to the store; a store without one prints nothing.
-    const store = ResourceStore.ins() as unknown as { profile?: unknown }; // optional, checked below
-    if (typeof store.profile === 'function') (store.profile as () => unknown).call(store);
+    ResourceStore.ins().profile();
   }
 
   private onCountEntities(): void {

@@ -1,4 +1,5 @@
 import { CompEvent } from '../../core/runtime/CompEvent';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { EventManager } from '../../core/runtime/EventManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
@@ -213,7 +214,7 @@ export class ActorPropertyView {
     const props = this.actor.propSet;
     if (props === null) return;
     const values = record.getPropValueObj();
-    const now = Date.now();
+    const now = DeviceClock.now();
     const running = (miniTime: number): boolean => GlobalFunc.formatMiniDateTime(miniTime) > now;
     if (values[P.AP_VIP_YELLOW_TIME] !== undefined) this.actor._hpBar.setMonthCard(running(props.getMonthCardTimer()));
     if (values[P.AP_ACTOR_FORCE] !== undefined) this.actor._hpBar.setWeekCard(running(props.getBigDrugMonthCardTimer()));

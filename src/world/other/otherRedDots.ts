@@ -5,6 +5,7 @@ import type { OfficeConfig } from '../../config/tables/OfficeConfig';
 import type { OnlineTimeRewardConfig } from '../../config/tables/OnlineTimeRewardConfig';
 import type { CostEntry, OpenCondition } from '../../config/tables/recordShapes';
 import { BaseClass } from '../../core/runtime/BaseClass';
+import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { Port } from '../../core/runtime/Port';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -129,7 +130,7 @@ export class OtherRedDots extends BaseClass {
   getVipPrivilegeRed(): number {
     const record = EntityMgr.ins().getPayer?.propSet;
     if (record === undefined) return 0;
-    const now = Date.now();
+    const now = DeviceClock.now();
     const timers = [record.getBigDrugMonthCardTimer(), record.getMonthCardTimer(), record.getBigYeardTimer()];
     if (!timers.some((mini) => DateUtils.formatMiniDateTime(mini) > now)) return 0;
     const state = record.getVipCardState();
