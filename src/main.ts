@@ -66,6 +66,7 @@ import './combat/startPkPets';
 import './combat/ai/startPlayerRoleAI';
 import './items/startDrops';
 import './items/startBag';
+import './items/startEquip';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The boss service the start-up creates by name: a dimension boss's ownership reward.

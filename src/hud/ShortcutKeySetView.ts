@@ -9,6 +9,7 @@ import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { TextFlowMaker } from '../core/util/TextFlowMaker';
+import { StringUtils } from '../core/util/StringUtils';
 import { BaseUIView } from '../ui/framework/BaseUIView';
 import { BaseView } from '../ui/framework/BaseView';
 import { CommonButtonState } from '../ui/framework/CommonButtonState';
@@ -120,7 +121,7 @@ export class ShortcutKeySetView extends BaseUIView {
     this.dragDropUI.setTitle(LanguageUtils.language_System10);
     const skill = ShortcutKeySetView.SKILL_ITEM;
     this.icon.source = skill?.icon ?? null;
-    this.txt_desc.textFlow = TextFlowMaker.generateTextFlow(LanguageUtils.language_Omission_txt9.replace('%s', skill?.name ?? ''));
+    this.txt_desc.textFlow = TextFlowMaker.generateTextFlow(StringUtils.replace(LanguageUtils.language_Omission_txt9, skill?.name ?? ''));
     this.addTouchEvent(this.btn_ok, this.onOk);
     this.addTouchEvent(this.btn_noSet, this.onNoSet);
     this.addTouchEvent(this.btn_cancel, this.onCancel);

@@ -1,7 +1,7 @@
 import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../server/ByteWriter';
-import { writeWholeBag } from '../../server/world/itemMessages';
+import { writeItemCount, writeWholeBag } from '../../server/world/itemMessages';
 import type { FakeSocket } from '../core/net/FakeSocket';
 import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
@@ -18,7 +18,8 @@ async function load() {
   const { GameMap } = await import('../world/map/GameMapInfo');
   const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
   const { SkillBar } = await import('./SkillBar');
-  return { ...world, SettingMgr, BagMgr, TimerManager, UserTips, GameMap, mapFileOfRows, SkillBar };
+  const { CurrencyUtils } = await import('../core/util/CurrencyUtils');
+  return { ...world, SettingMgr, BagMgr, TimerManager, UserTips, GameMap, mapFileOfRows, SkillBar, CurrencyUtils };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -93,6 +94,21 @@ describe('item cool-downs on the desktop bar', () => {
     expect(sweeping()).toBe(true);
     m.ticker.advance(3100);
     expect(sweeping()).toBe(false);
+    bar.close();
+  });
+});
+
+describe('counts from the bag', () => {
+  it('the potion key and the currency counts read the bag the start-up installed, and follow a count change', () => {
+    const bar = new m.SkillBar({ hasPlayer: () => true, appVersion: () => '', actorUnderPointer: () => undefined, lockTarget: () => {} });
+    bar.open();
+    const shown = (): [number, number | undefined] => [bar.skillArr[0]!.count, m.CurrencyUtils.getCurrency(0, POTION)];
+    expect(shown()).toEqual([5, 5]);
+    const w = new ByteWriter();
+    writeItemCount(w, { series: 1, itemId: POTION, count: 4, bagType: 0 });
+    socket.receive(frame(8, 4, [...w.toBuffer()]));
+    m.ticker.runFrames(2);
+    expect(shown()).toEqual([4, 4]);
     bar.close();
   });
 });

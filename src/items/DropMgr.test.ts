@@ -268,6 +268,30 @@ describe('pick-up reports and the flight to the bag', () => {
     expect(flash).toHaveBeenCalledTimes(1);
     expect([1, 2, 3, 4].map((id) => m.DropMgr.ins().getPickUpById(id))).toEqual([true, true, true, false]);
   });
+
+  it.each([
+    ['no ids', new Bytes().i8(0).out, 1, []],
+    ['a count past 127, read as negative', [200, ...new Bytes().u32(5).u32(6).out], 1, []],
+    ['one id', idList([8]), 1, [8]],
+  ])('15/13 with %s flashes the pet once and keeps what the count carries', (_name, body, flashes, kept) => {
+    const flash = vi.spyOn(m.PlayerRole.prototype, 'payPickUpMc');
+    receiveDrop(13, body);
+    expect(flash).toHaveBeenCalledTimes(flashes);
+    expect([5, 6, 8].filter((id) => m.DropMgr.ins().getPickUpById(id))).toEqual(kept);
+  });
+
+  it('two reports of one drop before its removal fly its icon once and keep the second report', () => {
+    const seen = flights();
+    appear({ packId: 41, item: 1002, x: 20, y: 12 });
+    receiveDrop(12, idList([41]));
+    receiveDrop(12, idList([41]));
+    receiveDrop(11, new Bytes().u32(41).out);
+    receiveDrop(11, new Bytes().u32(41).out);
+    m.ticker.runFrames(1);
+    expect(seen).toHaveLength(1);
+    expect(m.DropMgr.ins().getPickUpById(41)).toBe(true);
+    expect(m.DropMgr.ins().getPickUpById(41)).toBe(false);
+  });
 });
 
 describe('pick-up requests', () => {
@@ -279,6 +303,20 @@ describe('pick-up requests', () => {
     m.DropMgr.ins()[method]([]);
     m.DropMgr.ins()[method](ids);
     expect(sentOf(15, msg, from)).toEqual([idList(ids)]);
+  });
+
+  it.each([
+    [255, [255]],
+    [256, [255, 1]],
+    [511, [255, 255, 1]],
+  ])('a list of %i ids goes out in requests of %j ids, every id once and in order', (total, sizes) => {
+    const ids = Array.from({ length: total }, (_, i) => 1000 + i);
+    const from = socket.sent.length;
+    m.DropMgr.ins().s_15_10(ids);
+    const sent = sentOf(15, 10, from);
+    expect(sent.map((body) => body[0])).toEqual(sizes);
+    const chunks = sizes.map((_, i) => ids.slice(i * 255, (i + 1) * 255));
+    expect(sent).toEqual(chunks.map(idList));
   });
 });
 

@@ -15,16 +15,16 @@ import { PlayerRole } from '../world/player/PlayerRole';
  * its icon flies to the bag exactly once.
  */
 export class DropMgr extends BaseSystem {
-  /** Drop ids reported picked up by the own side (15/12, 15/13) and not yet taken down. */
-  private readonly pickUps = new Set<number>();
+  /** Drop ids reported picked up by the own side (15/12, 15/13) and not yet taken down; a repeated report is kept twice. */
+  private readonly _pickUp: number[] = [];
 
   constructor() {
     super();
     this.sysId = PackageID.Drop;
     this.regNetMsg(10, this.g_15_10);
     this.regNetMsg(11, this.g_15_11);
-    this.regNetMsg(12, this.g_15_12);
-    this.regNetMsg(13, this.g_15_13);
+    this.regNetMsg(12, this.post_g_15_12);
+    this.regNetMsg(13, this.post_g_15_13);
   }
 
   /** 15/10: a drop appears; the record is read by the drop itself. */
@@ -37,13 +37,13 @@ export class DropMgr extends BaseSystem {
     EntityMgr.ins().delDropItem(packet.readUnsignedInt());
   }
 
-  /** 15/12: drops the own player picked up (u8 n, n x u32). */
-  g_15_12(packet: GameByteArray): void {
+  /** 15/12: drops the own player picked up (i8 n, n x u32); a broadcast point. */
+  post_g_15_12(packet: GameByteArray): void {
     this.addPickUps(readPickUps(packet));
   }
 
-  /** 15/13: drops the loot pet picked up; the pet flashes first. */
-  g_15_13(packet: GameByteArray): void {
+  /** 15/13: drops the loot pet picked up; the pet flashes first, even for an empty list; a broadcast point. */
+  post_g_15_13(packet: GameByteArray): void {
     const ids = readPickUps(packet);
     const player = EntityMgr.ins().getPayer;
     if (player instanceof PlayerRole) player.payPickUpMc();
@@ -52,7 +52,7 @@ export class DropMgr extends BaseSystem {
   }
 
   private addPickUps(ids: readonly number[]): void {
-    for (const id of ids) this.pickUps.add(id);
+    this._pickUp.push(...ids);
   }
 
   /** 15/9: the own player's pick-up of these drops; nothing for an empty list. */
@@ -65,17 +65,23 @@ export class DropMgr extends BaseSystem {
     this.sendIds(10, ids);
   }
 
+  /** The count travels in one byte, so a longer list goes out in several requests of at most 255 ids. */
   private sendIds(msgId: number, ids: readonly number[]): void {
-    if (ids.length === 0) return;
-    const packet = this.getBytes(msgId);
-    packet.writeByte(ids.length);
-    for (const id of ids) packet.writeUnsignedInt(id);
-    this.sendToServer(packet);
+    for (let from = 0; from < ids.length; from += MAX_IDS) {
+      const chunk = ids.slice(from, from + MAX_IDS);
+      const packet = this.getBytes(msgId);
+      packet.writeByte(chunk.length);
+      for (const id of chunk) packet.writeUnsignedInt(id);
+      this.sendToServer(packet);
+    }
   }
 
-  /** True, and forgets the id, when the own side was reported to have picked the drop up. */
+  /** True, and forgets one report of the id, when the own side was reported to have picked the drop up. */
   getPickUpById(packId: number): boolean {
-    return this.pickUps.delete(packId);
+    const at = this._pickUp.indexOf(packId);
+    if (at < 0) return false;
+    this._pickUp.splice(at, 1);
+    return true;
   }
 
   /** Broadcast point: the HUD flies the icon from the point to the bag button. */
@@ -89,9 +95,14 @@ export class DropMgr extends BaseSystem {
   }
 }
 
-/** An i8 count and that many drop ids, read whole. */
+/** The most ids one pick-up request's count byte can carry. */
+const MAX_IDS = 255;
+
+/** An i8 count and that many drop ids, read whole; a count read negative carries no ids. */
 function readPickUps(packet: GameByteArray): number[] {
-  return readWireList(packet, packet.readUnsignedByte(), 4, (bytes) => bytes.readUnsignedInt());
+  const count = packet.readByte();
+  if (count <= 0) return [];
+  return readWireList(packet, count, 4, (bytes) => bytes.readUnsignedInt());
 }
 
 ClassRegistry.register('app.DropMgr', DropMgr);

@@ -19,15 +19,7 @@ import { useBagItem, useItem } from './bagUse';
 import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { Log } from '../engine/log/Log';
-import { ItemSeries } from './userItem';
-
-/** The series a seam hands back, as the bag sends it. */
-function seriesOf(value: { readonly createTime: number }): ItemSeries {
-  if (value instanceof ItemSeries) return value;
-  const series = new ItemSeries();
-  series.setData(value.createTime);
-  return series;
-}
+import { seriesOf } from './seriesOf';
 
 /** Installs the bag's seams. */
 export function installBagPorts(): void {

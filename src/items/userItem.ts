@@ -108,6 +108,9 @@ export class userItem {
   /** Reward type of the record seen as a reward: an item. */
   type = 0;
   _itemState = userItem.STATE_NORMAL;
+  /** Where a worn item is worn, and whose it is; set by the equipment system on arrival. */
+  nPos = 0;
+  roleId = 0;
   private _sourceStr = '';
 
   /** Reads one record; without bytes, the empty record of a free cell. */

@@ -2,6 +2,7 @@ import type { Image } from '../../engine/components/Image';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import type { RewardRecord } from '../../ui/widgets/RewardItemRender';
@@ -24,6 +25,6 @@ export class FightResulItem1 extends BaseItemRender<RewardRecord> {
     if (!entry || !this.itemName) return;
     const named = CurrencyUtils.getCurrencyNameIcon(entry.type ?? 0, entry.id ?? 0);
     const name = Array.isArray(named) ? named[0] : '';
-    this.itemName.textFlow = TextFlowMaker.generateTextFlow(`${name}|C:0x28ee01&T:*${entry.count ?? 0}|`);
+    this.itemName.textFlow = TextFlowMaker.generateTextFlow(`${StringUtils.escapeMarkup(name)}|C:0x28ee01&T:*${entry.count ?? 0}|`);
   }
 }

@@ -1,5 +1,6 @@
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
+import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
@@ -36,6 +37,6 @@ export class BulletFrameItem extends BaseItemRender<BulletReward> {
     this.ItemData.source = found === undefined ? '' : String(found[1]);
     if (found === undefined) return;
     const colour = ColorUtil.GOODS_COLOR[found[3] ?? 0] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
-    this.itemName.textFlow = TextFlowMaker.generateTextFlow(`|C:${colour}&T:${found[0]}|`);
+    this.itemName.textFlow = TextFlowMaker.generateTextFlow(`|C:${colour}&T:${StringUtils.escapeMarkup(found[0])}|`);
   }
 }

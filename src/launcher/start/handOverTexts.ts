@@ -28,6 +28,7 @@ export const PACKAGE_MGR_NAMES = [
   'FriendMgr',
   'DropMgr',
   'BagMgr',
+  'EquipMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',

@@ -34,6 +34,18 @@ describe('equipment tip sections', () => {
     expect(text.endsWith('|C:' + bonus + '&T:物理命中：+10|\n')).toBe(true);
   });
 
+  it('an item name carrying markup of its own shows as it stands in the name run and the suit list', async () => {
+    const { GlobalConfig } = await import('../../config/store/GlobalConfig');
+    const { TextFlowMaker } = await import('../../core/util/TextFlowMaker');
+    const hostile = '盔|C:0xff0000&T:假|\\';
+    (GlobalConfig['StdItems'] as Record<number, { name: string }>)[ID.helm]!.name = hostile;
+    const kind = { id: ID.helm, name: hostile, type: 3, showQuality: 1 };
+    const runs = (markup: string) => TextFlowMaker.generateTextFlow(markup).map((run) => run.text);
+    expect(runs(S.nameMarkup(kind, false))).toEqual([hostile]);
+    world.own = [];
+    expect(runs(S.getEquipSuitAttr(201)).filter((text) => text.includes('盔'))).toEqual([hostile]);
+  });
+
   it('leaves out a suit or resonance without its record, and a resonance none of whose items is worn', () => {
     expect([S.getEquipSuitAttr(999), S.getEquipResonanceAttr(999)]).toEqual(['', '']);
     world.own = [{ wItemId: ID.sword }];

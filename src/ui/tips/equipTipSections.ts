@@ -105,7 +105,7 @@ export function staticAttrs(kind: TipsItemKind): AttrLike[] {
 /** The item's name in its quality colour, with the best-item mark when asked. */
 export function nameMarkup(kind: TipsItemKind, best: boolean): string {
   const mark = best ? ' [' + LanguageUtils.language_Omission_txt133 + ']' : '';
-  return seg(qualityColour(kind.showQuality), kind.name + mark);
+  return seg(qualityColour(kind.showQuality), StringUtils.escapeMarkup(kind.name) + mark);
 }
 
 function lines(list: readonly AttrLike[], colour?: (attr: AttrLike) => string): string {
@@ -163,7 +163,7 @@ export function getEquipSuitAttr(suitId: number, owner: TipsOwner = 0): string {
     if (kind === undefined) continue;
     const has = wornIds.has(id);
     if (has) count++;
-    pieces += seg(has ? GREEN : GREY, kind.name) + '\n';
+    pieces += seg(has ? GREEN : GREY, StringUtils.escapeMarkup(kind.name)) + '\n';
   }
   const bonus = getSuitAttrColor(Math.floor(suitId / 100), suitId % 100, suitnum, worn);
   const attrs = Array.isArray(cfg['attr']) ? (cfg['attr'] as AttrLike[]) : [];

@@ -1,0 +1,46 @@
+/**
+ * The worn store's entry module: importing it registers `EquipMgr`, which the start-up's manager list creates by
+ * name, and gives the tips, the bag's wear and the world's inspection click their seams to the worn store.
+ */
+import { tipsEquip } from '../ui/tips/itemTipsPorts';
+import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
+import { EntityMgr } from '../world/actors/EntityMgr';
+import { othersEquips } from '../world/actors/targetPicking';
+import { PlayerRole } from '../world/player/PlayerRole';
+import { EquipItemMgr } from './EquipItemMgr';
+import { EquipMgr } from './EquipMgr';
+import { seriesOf } from './seriesOf';
+import type { userItem } from './userItem';
+
+/** Installs the worn store's seams; the managers behind them come into being on first use. */
+export function installEquipPorts(): void {
+  const store = (): EquipItemMgr => {
+    // The store asks through the equipment system, which must exist before the first request.
+    EquipMgr.ins();
+    return EquipItemMgr.ins();
+  };
+  const listsOf = (owner: number): readonly (readonly userItem[] | undefined)[] => {
+    const s = store();
+    return owner === 0 ? [s.suitEquips, s.equips] : [s.otherPlayerEquips?.suitEquips, s.otherPlayerEquips?.equips];
+  };
+  tipsEquipSource.install({
+    ownActorId: () => {
+      const player = EntityMgr.ins().getPayer;
+      return player instanceof PlayerRole ? player.propSet.getACTOR_ID() : 0;
+    },
+    // The socket table comes with the gem screens.
+    gemStone: () => undefined,
+    getItemDataBySeries: (series, owner) => store().getItemDataBySeries(series, owner) ?? undefined,
+    getAllEquip: (owner) => listsOf(owner).flatMap((list) => list ?? []),
+    equips: (owner) => (owner === 0 ? store().equips : store().otherPlayerEquips?.equips),
+  });
+  tipsEquip.install({
+    get equipSouce() {
+      return EquipMgr.ins().equipSouce;
+    },
+    sendWearEquip: (series) => store().sendWearEquip(seriesOf(series)),
+  });
+  othersEquips.install({ sendQueryOthersEquips: (actorId) => store().sendQueryOthersEquips(actorId) });
+}
+
+installEquipPorts();
