@@ -7,6 +7,8 @@ import { Ticker } from '../engine/stage/Ticker';
 import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { UserTips } from '../ui/tips/UserTips';
+import { GameParameter } from '../launcher/start/GameParameter';
+import { LauncherSettings } from '../launcher/start/LauncherSettings';
 import { BagMgr } from './BagMgr';
 import { ItemSeries, userItem } from './userItem';
 import { bytesOf, writeRecord } from './testing/bagBytes';
@@ -317,5 +319,22 @@ describe('the bag protocol', () => {
     whole([item(1, POTION, 1)], [10, 0, 0]);
     expect(bag.getBagTwoArr(0).map((row) => row.length)).toEqual([8, 2]);
     expect([...bag.getLineXY(3).values()]).toEqual([{ x: 0, y: 0 }, { x: 0, y: 62.5 }, { x: 0, y: 125 }]);
+  });
+});
+
+describe('the edition that keeps equipment in bag 0', () => {
+  afterEach(() => {
+    LauncherSettings.use(null);
+    GameParameter.renew();
+  });
+
+  it('gives every bag 48 cells, files records by their place in the whole bag, and has equipment sources in bag 0', () => {
+    LauncherSettings.use({ pfEquipmentInBagZero: '10042' });
+    GameParameter.renew().pfID = 10042;
+    const records = Array.from({ length: 50 }, (_, i) => item(i + 1, i < 49 ? POTION : BOOTS, 1, i % 3));
+    bag.post_8_2(packetOf((w) => writeWholeBag(w, [4, 12, 0], records)));
+    expect([bag.gridNumArr, bag.bagItem.map((held) => held.length), bag.itemInfo[1]![1]!.wItemId]).toEqual([[48, 48, 48], [48, 2, 0], BOOTS]);
+    const boots = new userItem(packetOf((w) => writeRecord(w, { itemId: BOOTS, bagType: 0, source: 3 })));
+    expect(boots.sourceStr).toContain('合成');
   });
 });

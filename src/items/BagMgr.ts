@@ -20,6 +20,7 @@ import { markBag } from './bagMarks';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 import { itemAt } from '../engine/util/itemAt';
 import { personalLog } from '../world/net/worldServices';
+import { onQuirkPlatform } from '../launcher/start/platformQuirks';
 import { autoRecycle } from './bagRecycle';
 import { buildGrid, gridRows, rowPlaces, sortFunction, tidyItems } from './bagGrid';
 
@@ -29,6 +30,8 @@ const BAG_COUNT = 3;
 const MATERIAL_BAG = 2;
 /** Item ids of the gem stones. */
 const GEM_STONES = { first: 1819, last: 1868 } as const;
+/** Cells of each bag on the edition that keeps equipment in bag 0. */
+const LUMPED_CELLS = 48;
 /** Bytes of one (item id, uses left) pair of 8/12. */
 const USE_COUNT_BYTES = 8;
 /**
@@ -303,9 +306,11 @@ export class BagMgr extends BaseSystem {
     this._bagItem = freshBags();
     BagMgr.redPointArr.length = BagMgr.yellowPointArr.length = 0;
     ItemUserTipsManage.ins().clearAllData();
-    this.gridNumArr = cells;
-    for (const item of records) {
-      const held = this._bagItem[item.bagType];
+    // The edition that keeps equipment in bag 0 gives every bag 48 cells and fills them in message order.
+    const lumped = onQuirkPlatform('equipmentInBagZero');
+    this.gridNumArr = lumped ? [LUMPED_CELLS, LUMPED_CELLS, LUMPED_CELLS] : cells;
+    for (const [i, item] of records.entries()) {
+      const held = this._bagItem[lumped ? Math.floor(i / LUMPED_CELLS) : item.bagType];
       // A bag the client does not know keeps nothing.
       if (held === undefined) continue;
       if (item.btQuality === 0) item.btQuality = bagItemRow(item.wItemId)?.showQuality ?? 0;
