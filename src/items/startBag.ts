@@ -14,7 +14,7 @@ import { ownBag } from '../world/player/playerPorts';
 import { PlayerRole } from '../world/player/PlayerRole';
 import { bagRecycle, bagRecycleMarks } from '../combat/setup/setUpPorts';
 import { BagMgr, bagItemRow } from './BagMgr';
-import { batchRecycle } from './bagRecycle';
+import { BagManager } from './BagManager';
 import { useBagItem, useItem } from './bagUse';
 import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
@@ -64,7 +64,7 @@ export function installBagPorts(): void {
     getBagRecycleSelect: (level) => bag().getBagRecycleSelect(level),
     delBagRecycleSelect: () => bag().delBagRecycleSelect(),
     getBagCapacity: (need) => bag().getBagCapacity(need),
-    batchRecycle: () => batchRecycle(bag()),
+    batchRecycle: () => BagManager.ins().batchRecycle(),
   });
   // The split window comes with the bag window.
   tipsBag.install({
