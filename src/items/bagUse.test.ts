@@ -10,6 +10,8 @@ import { attrOwnPlayer, type AttrPlayerValues } from '../ui/tips/attr/attrOwnPla
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
 import { UserTips } from '../ui/tips/UserTips';
 import { EntityMgr } from '../world/actors/EntityMgr';
+import { GameMap } from '../world/map/GameMapInfo';
+import { MoveMgr } from '../world/net/MoveMgr';
 import { BagMgr } from './BagMgr';
 import { buffStacksAllow, condMismatch, getItemUseState, onUseItem, openUi, useItem } from './bagUse';
 import { captureSent, packetOf, type SentRequest } from './testing/bagBytes';
@@ -134,7 +136,7 @@ describe('using an item', () => {
 
   it('wears equipment, uses the rest, and says why a condition is unmet', () => {
     const wear = vi.fn();
-    tipsEquip.install({ sendWearEquip: wear, getRecommendEquip: () => new Map() } as never);
+    tipsEquip.install({ equipSouce: new Map(), sendWearEquip: wear });
     onUseItem(bag.getItemById(SWORD)!);
     onUseItem(bag.getItemById(SCROLL)!);
     onUseItem(bag.getItemById(HP_POTION)!);
@@ -153,6 +155,19 @@ describe('using an item', () => {
     openUi({ type: 2, view: 'constructor', param1: 1 }, potion);
     expect(open.mock.calls).toEqual([['app.BatchUseView', HP_POTION, potion]]);
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['inside instance 4 opens the window where the player stands', 4, [['app.NpcShopView', 7]], []],
+    ['elsewhere walks to the NPC instead', 0, [], [[3, 20, 30]]],
+  ])('a type 4 window %s', (_name, instance, opened, walks) => {
+    vi.spyOn(GameMap, 'fubenID', 'get').mockReturnValue(instance);
+    vi.spyOn(ViewManager.prototype, 'isRegistered').mockReturnValue(true);
+    const open = vi.spyOn(ViewManager.prototype, 'open').mockReturnValue(undefined);
+    const walk = vi.spyOn(MoveMgr.prototype, 's_1_7').mockImplementation(() => {});
+    openUi({ type: 4, view: 'NpcShopView', param1: 7, param3: [3, 20, 30], param4: 12 }, bag.getItemById(HP_POTION)!);
+    openUi({ type: 4, view: 'NpcShopView', param1: 7 }, bag.getItemById(HP_POTION)!);
+    expect([open.mock.calls, walk.mock.calls]).toEqual([opened, walks]);
   });
 
   it.each([
