@@ -66,9 +66,9 @@ describe('the one-key recycle', () => {
 
 describe('the flag text of a small table', () => {
   it.each([
-    ['largest level 2', { 1: { 1: row(1, 2) } }, '111'],
-    ['no table', undefined, '111'],
-  ])('%s still selects levels 1 to 3: %s', (_name, table, text) => {
+    ['largest level 2', '111', { 1: { 1: row(1, 2) } }],
+    ['no table', '111', undefined],
+  ])('%s still selects levels 1 to 3: %s', (_name, text, table) => {
     if (table !== undefined) GlobalConfig['RecyclingSettingConfig'] = table;
     setUpInfo.set(SetUpTypeTEnum.SetUp_Recycle, new Map([[0, 1]]));
     expect(getBaseNum()).toBe(text);
