@@ -19,11 +19,21 @@ import { USER_ITEM_MIN_BYTES, userItem } from './userItem';
 import { markBag } from './bagMarks';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 import { itemAt } from '../engine/util/itemAt';
+import { personalLog } from '../world/net/worldServices';
+import { onQuirkPlatform } from '../launcher/start/platformQuirks';
+import { autoRecycle } from './bagRecycle';
+import { buildGrid, gridRows, rowPlaces, sortFunction, tidyItems } from './bagGrid';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
-/** The 8/10 mode that recycles whatever the recycle settings select. */
-export const RECYCLE_BY_SETTINGS = 1000000;
+/** The material bag, which holds the gem stones. */
+const MATERIAL_BAG = 2;
+/** Item ids of the gem stones. */
+const GEM_STONES = { first: 1819, last: 1868 } as const;
+/** Cells of each bag on the edition that keeps equipment in bag 0. */
+const LUMPED_CELLS = 48;
+/** Bytes of one (item id, uses left) pair of 8/12. */
+const USE_COUNT_BYTES = 8;
 /**
  * Cells a bag may have: the whole-bag message counts its records in an i16, so no bag it could fill is larger.
  * A cell count beyond it is a broken message, not a bag.
@@ -37,6 +47,14 @@ interface BagItemRow {
   readonly name: string;
   readonly showQuality: number;
   readonly icon: number | string | undefined;
+  /** Uses a day are limited: every change of its count asks for the uses left. */
+  readonly useLimited: boolean;
+}
+
+/** A stage point that a window publishes for drags out of the bag. */
+export interface StagePoint {
+  x: number;
+  y: number;
 }
 
 /** The item's `StdItems` row as it stands in the table, when the table has it. */
@@ -52,7 +70,12 @@ export function bagItemRow(itemId: number): BagItemRow | undefined {
   const r = stdItem(itemId);
   if (r === undefined) return undefined;
   const icon = typeof r.icon === 'number' || typeof r.icon === 'string' ? r.icon : undefined;
-  return { name: typeof r.name === 'string' ? r.name : '', showQuality: Number(r.showQuality) || 0, icon };
+  return {
+    name: typeof r.name === 'string' ? r.name : '',
+    showQuality: Number(r.showQuality) || 0,
+    icon,
+    useLimited: Boolean(r.UseLimit),
+  };
 }
 
 /**
@@ -71,23 +94,36 @@ const freshBags = (): userItem[][] => Array.from({ length: BAG_COUNT }, () => []
 
 /**
  * The bag protocol, system 8: the client copy of the player's three bags, filed from the whole bag (8/2) and
- * kept by the gain (8/1), removal (8/3) and count change (8/4) messages, and the questions the rest of the
- * client asks of it (how many of an item, the first stack of it, free room). The server owns the contents.
+ * kept by the other bag messages, every bag request, and the questions the rest of the client asks of it (how
+ * many of an item, where a series lies, free room, the red dot). The server owns the contents.
  */
 export class BagMgr extends BaseSystem {
   /** One entry per held record with a red mark, one per record with an orange mark: the bag's red dot. */
   static readonly redPointArr: number[] = [];
   static readonly yellowPointArr: number[] = [];
+  /** Set by the desktop HUD for a moment after a quick-key use, while further quick-key uses are ignored. */
+  static clickCd = false;
   /** Cell count of each bag. */
   gridNumArr = [0, 0, 0];
   private _bagItem = freshBags();
   private _itemInfo = freshBags();
   /** A whole bag has been filed since the manager was made. */
   private filed = false;
+  /** An 8/2 is out and not answered yet: count questions before the first bag ask no second time. */
+  private bagAsked = false;
   /** Item id -> engine time until which the item's cool-down group holds it. */
   readonly cdItemArr = new Map<number, number>();
+  /** Item id -> uses left today. */
+  readonly surplusUseCount = new Map<number, number>();
   /** The recycle levels the recycle settings chose, which the bag's cells mark. */
   private readonly _bagRecycleSelect = new Map<number, boolean>();
+  /** Stage places of the quick-key slots, refilled by the HUDs on `postKeyXY`. */
+  keyXY: StagePoint[] = [];
+  /** Drop areas windows publish for drags out of the bag: its cells, the recycle dialog's corners, the sell slot. */
+  bagGeZiPoint: StagePoint | undefined;
+  globalPoint: StagePoint | undefined;
+  globalPoint2: StagePoint | undefined;
+  sellGlobalPoint: StagePoint | undefined;
 
   constructor() {
     super();
@@ -96,8 +132,14 @@ export class BagMgr extends BaseSystem {
     this.regNetMsg(2, this.post_8_2);
     this.regNetMsg(3, this.post_8_3);
     this.regNetMsg(4, this.post_8_4);
+    this.regNetMsg(6, this.post_8_6);
     this.regNetMsg(7, this.post_8_7);
+    this.regNetMsg(10, this.post_8_10);
+    this.regNetMsg(11, this.post_8_11);
+    this.regNetMsg(12, this.post_8_12);
+    this.regNetMsg(13, this.post_8_13);
     replaceFirstQuery('send_8_2', () => this.send_8_2());
+    replaceFirstQuery('send_8_12', () => this.send_8_12());
   }
 
   /** The held records of each bag, in the order they came. */
@@ -114,7 +156,36 @@ export class BagMgr extends BaseSystem {
 
   /** 8/2: the whole bag. */
   send_8_2(): void {
+    this.bagAsked = true;
     this.sendBaseProto(2);
+  }
+
+  /** 8/3: destroy the item. */
+  send_8_3(series: ItemSeries): void {
+    const packet = this.getBytes(3);
+    series.writeToBytes(packet);
+    this.sendToServer(packet);
+  }
+
+  /** 8/5: split `count` items off the stack into a new one. */
+  send_8_5(series: ItemSeries, count: number): void {
+    const packet = this.getBytes(5);
+    series.writeToBytes(packet);
+    packet.writeShort(count);
+    this.sendToServer(packet);
+  }
+
+  /** 8/6: merge the stack `source` into the stack `target`. */
+  send_8_6(source: ItemSeries, target: ItemSeries): void {
+    const packet = this.getBytes(6);
+    source.writeToBytes(packet);
+    target.writeToBytes(packet);
+    this.sendToServer(packet);
+  }
+
+  /** 8/7: tidy the bags (the server answers with its 8/10). */
+  send_8_7(): void {
+    this.sendBaseProto(7);
   }
 
   /** 8/8: use one item of the stack; nothing without a series. */
@@ -127,12 +198,11 @@ export class BagMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
-  /** 8/11: use `count` items of the stack at once. */
-  send_8_11(itemId: number, count: number, series: ItemSeries): void {
-    const packet = this.getBytes(11);
-    packet.writeInt(itemId);
-    packet.writeInt(count);
-    series.writeToBytes(packet);
+  /** 8/9: exchange currency: type 1 gold, 2 yuanbao, and the amount to convert. */
+  send_8_9(type: number, amount: number): void {
+    const packet = this.getBytes(9);
+    packet.writeByte(type);
+    packet.writeInt(amount);
     this.sendToServer(packet);
   }
 
@@ -146,7 +216,28 @@ export class BagMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
-  // ---- recycle selection ----
+  /** 8/11: use `count` items of the stack at once. */
+  send_8_11(itemId: number, count: number, series: ItemSeries): void {
+    const packet = this.getBytes(11);
+    packet.writeInt(itemId);
+    packet.writeInt(count);
+    series.writeToBytes(packet);
+    this.sendToServer(packet);
+  }
+
+  /** 8/12: the uses left today of every use-limited item. */
+  send_8_12(): void {
+    this.sendBaseProto(12);
+  }
+
+  /** 8/13: the uses left today of one item. */
+  send_8_13(itemId: number): void {
+    const packet = this.getBytes(13);
+    packet.writeInt(itemId);
+    this.sendToServer(packet);
+  }
+
+  // ---- recycle selection and local broadcasts ----
 
   getBagRecycleSelect(level: number): boolean {
     return this._bagRecycleSelect.get(level) === true;
@@ -163,6 +254,14 @@ export class BagMgr extends BaseSystem {
 
   /** The recycle choices changed or their window closed: the bag redraws its recycle marks. */
   postBagRecycleSelect(): void {}
+
+  /** An item dragged onto the recycle dialog, handed to that dialog. */
+  postItemRecycle(item: userItem): userItem {
+    return item;
+  }
+
+  /** The bag window opened: the HUDs refill `keyXY`. */
+  postKeyXY(): void {}
 
   // ---- server messages ----
 
@@ -185,9 +284,12 @@ export class BagMgr extends BaseSystem {
       itemAt(this._itemInfo, bag)[cell] = item;
       itemAt(this._bagItem, bag).push(item);
       this.markRed(item);
-      ItemUserTipsManage.ins().addTipsObj(item);
     }
+    if (row.useLimited) this.send_8_13(item.wItemId);
+    ItemUserTipsManage.ins().addTipsObj(item);
     if (showTip) this.gainTip(row);
+    this.redsChanged();
+    autoRecycle(this);
     markBag(this._bagItem);
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
   }
@@ -197,31 +299,28 @@ export class BagMgr extends BaseSystem {
    * read before anything changes, so a short one, or one whose counts it cannot hold, leaves the bags as they were.
    */
   post_8_2(packet: GameByteArray): void {
+    // Answered, even if the answer proves broken: a later count question may ask again.
+    this.bagAsked = false;
     const cells = [packet.readInt(), packet.readInt(), packet.readInt()].map((n) => wireCount(packet, n, 0, MAX_BAG_CELLS));
     const records = readWireList(packet, packet.readShort(), USER_ITEM_MIN_BYTES, (bytes) => new userItem(bytes));
     this._bagItem = freshBags();
-    this._itemInfo = freshBags();
     BagMgr.redPointArr.length = BagMgr.yellowPointArr.length = 0;
     ItemUserTipsManage.ins().clearAllData();
-    this.gridNumArr = cells;
-    for (const item of records) {
-      const held = this._bagItem[item.bagType];
+    // The edition that keeps equipment in bag 0 gives every bag 48 cells and fills them in message order.
+    const lumped = onQuirkPlatform('equipmentInBagZero');
+    this.gridNumArr = lumped ? [LUMPED_CELLS, LUMPED_CELLS, LUMPED_CELLS] : cells;
+    for (const [i, item] of records.entries()) {
+      const held = this._bagItem[lumped ? Math.floor(i / LUMPED_CELLS) : item.bagType];
       // A bag the client does not know keeps nothing.
       if (held === undefined) continue;
       if (item.btQuality === 0) item.btQuality = bagItemRow(item.wItemId)?.showQuality ?? 0;
       held.push(item);
     }
-    for (let b = 0; b < BAG_COUNT; b++) {
-      const held = itemAt(this._bagItem, b);
-      const grid = itemAt(this._itemInfo, b);
-      for (let k = 0; k < itemAt(this.gridNumArr, b); k++) {
-        const item = held[k];
-        grid.push(item !== undefined && item.wItemId !== 0 ? item : new userItem());
-      }
-    }
+    this.buildGrids();
     this.filed = true;
     // A mark's item limit counts against the bag just filed.
     for (const held of this._bagItem) for (const item of held) this.markRed(item);
+    autoRecycle(this);
     markBag(this._bagItem);
   }
 
@@ -232,8 +331,6 @@ export class BagMgr extends BaseSystem {
       for (let i = held.length - 1; i >= 0; i--) {
         const item = itemAt(held, i);
         if (item.series?.toString() !== text) continue;
-        // A record that left the bag must not be offered again.
-        ItemUserTipsManage.ins().removeTipsObj(item);
         this.unmarkRed(item);
         held.splice(i, 1);
       }
@@ -241,10 +338,14 @@ export class BagMgr extends BaseSystem {
     for (const grid of this._itemInfo) {
       const cell = grid.findIndex((item) => item.series?.toString() === text);
       if (cell < 0) continue;
-      const itemId = itemAt(grid, cell).wItemId;
+      const item = itemAt(grid, cell);
       grid[cell] = new userItem();
+      // A record that left the bag must not be offered again.
+      ItemUserTipsManage.ins().removeTipsObj(item);
+      this.redsChanged();
       markBag(this._bagItem);
-      EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, itemId);
+      EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+      if (bagItemRow(item.wItemId)?.useLimited === true) this.send_8_13(item.wItemId);
       return;
     }
   }
@@ -256,14 +357,62 @@ export class BagMgr extends BaseSystem {
     packet.readUnsignedByte();
     packet.readUnsignedByte();
     const item = this.getItemDataBySeries(text);
-    if (item === undefined) return;
-    const rose = count > item.btCount;
-    item.btCount = count;
-    const row = bagItemRow(item.wItemId);
-    if (rose && row !== undefined) this.gainTip(row);
-    if (rose) ItemUserTipsManage.ins().addTipsObj(item);
-    markBag(this._bagItem);
-    EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+    if (item !== undefined) {
+      const rose = count > item.btCount;
+      item.btCount = count;
+      const row = bagItemRow(item.wItemId);
+      if (rose && row !== undefined) this.gainTip(row);
+      if (rose) ItemUserTipsManage.ins().addTipsObj(item);
+      markBag(this._bagItem);
+      EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+      if (row?.useLimited === true) this.send_8_13(item.wItemId);
+    }
+    this.redsChanged();
+  }
+
+  /** 8/6: a record's best attributes and waiting refining result changed. */
+  post_8_6(packet: GameByteArray): void {
+    const read = new userItem(packet);
+    const held = this.getItemDataBySeries(read.series?.toString() ?? '');
+    if (held === undefined) return;
+    held.topLine = read.topLine;
+    held.refining = read.refining;
+  }
+
+  /** 8/7: the use result (i16 item id, i8 success); the quick slots redraw their cool-downs on it. */
+  post_8_7(packet: GameByteArray): { itemID: number; isSuccess: boolean } {
+    const itemID = packet.readShort();
+    return { itemID, isSuccess: packet.readByte() === 1 };
+  }
+
+  /** 8/10: the server tidied the bags; the held lists take the tidy order and the grids are laid out again. */
+  post_8_10(): void {
+    for (const held of this._bagItem) tidyItems(held);
+    this.buildGrids();
+  }
+
+  /** 8/11: the recycle result (u8 success, i8 kind; -1 a single item). */
+  post_8_11(packet: GameByteArray): { isSuccess: boolean; type: number } {
+    const isSuccess = packet.readUnsignedByte() !== 0;
+    return { isSuccess, type: packet.readByte() };
+  }
+
+  /** 8/12: the uses left today of every use-limited item (i32 n, n x i32 item id, i32 uses left). */
+  post_8_12(packet: GameByteArray): void {
+    const pairs = readWireList(packet, packet.readInt(), USE_COUNT_BYTES, (bytes) => [bytes.readInt(), bytes.readInt()] as const);
+    this.surplusUseCount.clear();
+    for (const [itemId, left] of pairs) this.surplusUseCount.set(itemId, left);
+  }
+
+  /** 8/13: the uses left today of one item (i32 item id, i32 uses left). */
+  post_8_13(packet: GameByteArray): number {
+    const itemId = packet.readInt();
+    this.surplusUseCount.set(itemId, packet.readInt());
+    return itemId;
+  }
+
+  private buildGrids(): void {
+    this._itemInfo = this._bagItem.map((held, b) => buildGrid(held, itemAt(this.gridNumArr, b)));
   }
 
   private markRed(item: userItem): void {
@@ -277,10 +426,10 @@ export class BagMgr extends BaseSystem {
     else if (item.itemRed === 2) BagMgr.yellowPointArr.pop();
   }
 
-  /** 8/7: the use result (i16 item id, i8 success); the quick slots redraw their cool-downs on it. */
-  post_8_7(packet: GameByteArray): { itemID: number; isSuccess: boolean } {
-    const itemID = packet.readShort();
-    return { itemID, isSuccess: packet.readByte() === 1 };
+  /** The strengthen and fashion red dots count materials of the bag. */
+  private redsChanged(): void {
+    EventManager.ins().sendEvent(CompEvent.STRENGTHEN_RED);
+    EventManager.ins().sendEvent(CompEvent.FASHION_RED);
   }
 
   /** Starts a cool-down group: every item of bag 0 in that group is held for its own `cdTime`. */
@@ -295,16 +444,24 @@ export class BagMgr extends BaseSystem {
 
   // ---- queries ----
 
-  /** The bag button's red dot: 1 while a record carries a red mark, else 2 while one carries an orange mark, else 0. */
+  /**
+   * The bag button's red dot: 1 while a record carries a red mark, else 2 while one carries an orange mark,
+   * else 1 while a held item has uses left today, else 0.
+   */
   getBagRed(): number {
     if (BagMgr.redPointArr.length > 0) return 1;
-    return BagMgr.yellowPointArr.length > 0 ? 2 : 0;
+    if (BagMgr.yellowPointArr.length > 0) return 2;
+    for (const [itemId, left] of this.surplusUseCount) if (left > 0 && (this.getItemCountById(itemId) ?? 0) > 0) return 1;
+    return 0;
   }
 
-  /** The total count of the item over the three bags; none (and the bag is asked for) until a whole bag came. */
+  /**
+   * The total count of the item over the three bags; none until a whole bag came, and the bag is asked for
+   * unless an ask is already out.
+   */
   getItemCountById(itemId: number): number | undefined {
     if (!this.filed) {
-      this.send_8_2();
+      if (!this.bagAsked) this.send_8_2();
       return undefined;
     }
     let count = 0;
@@ -342,6 +499,12 @@ export class BagMgr extends BaseSystem {
     return true;
   }
 
+  /** True when every bag has more than `n` free cells. */
+  getBagNumEnough(n = 5): boolean {
+    for (let b = 0; b < BAG_COUNT; b++) if (this.getBagItemNum(b) <= n) return false;
+    return true;
+  }
+
   /** The first free cell of a bag, -1 when none. */
   airIndex(bag: number): number {
     const grid = this._itemInfo[bag];
@@ -350,19 +513,45 @@ export class BagMgr extends BaseSystem {
     return -1;
   }
 
+  /** A bag's grid in rows of eight cells. */
+  getBagTwoArr(bag: number): userItem[][] {
+    return gridRows(this._itemInfo[bag] ?? []);
+  }
+
+  /** Row index -> the row's place in the bag window. */
+  getLineXY(rows: number): Map<number, StagePoint> {
+    return rowPlaces(rows);
+  }
+
+  /** The gem stones of the material bag, in held order. */
+  onGetGemStoneInfo(): userItem[] {
+    return (this._bagItem[MATERIAL_BAG] ?? []).filter((item) => item.wItemId >= GEM_STONES.first && item.wItemId <= GEM_STONES.last);
+  }
+
+  /** The tidy order. */
+  sortFunction(a: userItem, b: userItem): number {
+    return sortFunction(a, b);
+  }
+
+  /** Sorts a list in place by the tidy order. */
+  tidyItems<T extends userItem>(list: T[]): T[] {
+    return tidyItems(list);
+  }
+
   private isNormal(item: userItem, itemId: number): boolean {
     return item.series !== undefined && item.wItemId === itemId && item._itemState === userItem.STATE_NORMAL;
   }
 
-  /** "Gained: name" in the item's quality colour. */
+  /** "Gained: name" in the item's quality colour, and its line in the personal chat channel. */
   private gainTip(row: BagItemRow): void {
     const color = ColorUtil.GOODS_COLOR[row.showQuality] ?? 0xffffff;
     UserTips.ins().showJingYanTips(StringUtils.replace(LanguageUtils.getText('language_Tips6'), color, row.name));
+    personalLog.use('物品获得记入个人频道')?.setPersonalData(StringUtils.replace(LanguageUtils.getText('language_Tips74'), row.name));
   }
 }
 
 ClassRegistry.register('app.BagMgr', BagMgr);
 RedDotRegistry.register('BagMgr.getBagRed', () => BagMgr.ins().getBagRed());
-for (const name of ['post_8_1', 'post_8_2', 'post_8_3', 'post_8_4'] as const) {
+for (const name of ['post_8_1', 'post_8_2', 'post_8_3', 'post_8_4', 'post_8_10', 'post_8_13'] as const) {
   RedDotRegistry.registerMessage(`BagMgr.${name}`, () => BagMgr.ins()[name]);
 }

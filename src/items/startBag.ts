@@ -14,7 +14,7 @@ import { ownBag } from '../world/player/playerPorts';
 import { PlayerRole } from '../world/player/PlayerRole';
 import { bagRecycle, bagRecycleMarks } from '../combat/setup/setUpPorts';
 import { BagMgr, bagItemRow } from './BagMgr';
-import { batchRecycle } from './bagRecycle';
+import { BagManager } from './BagManager';
 import { useBagItem, useItem } from './bagUse';
 import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
@@ -56,15 +56,19 @@ export function installBagPorts(): void {
     getBagRecycleSelect: (level) => bag().getBagRecycleSelect(level),
     delBagRecycleSelect: () => bag().delBagRecycleSelect(),
     getBagCapacity: (need) => bag().getBagCapacity(need),
-    batchRecycle,
+    batchRecycle: () => BagManager.ins().batchRecycle(),
   });
-  // Daily use counts and the split window come with the bag window; until then a tip shows the configured count.
+  // The split window comes with the bag window.
   tipsBag.install({
     getItemDataBySeries: (text) => bag().getItemDataBySeries(text),
     onUseItem: (item, count = 1) => useBagItem(item, count),
-    surplusUseCount: () => undefined,
-    send_8_13: () => Log.debug('今日剩余次数: 背包尚不查询'),
-    watchUseCount: () => () => {},
+    surplusUseCount: (itemId) => bag().surplusUseCount.get(itemId),
+    send_8_13: (itemId) => bag().send_8_13(itemId),
+    watchUseCount: (listener) => {
+      const owner = {};
+      MessageCenter.addListener(BagMgr.prototype.post_8_13, listener, owner);
+      return () => MessageCenter.ins().removeAll(owner);
+    },
     openSplit: () => Log.debug('拆分物品: 尚无拆分窗口'),
   });
   const proto = BagMgr.prototype;

@@ -3,6 +3,7 @@ import { LanguageUtils } from '../config/text/LanguageUtils';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { DateUtils } from '../core/util/DateUtils';
 import { StringUtils } from '../core/util/StringUtils';
+import { onQuirkPlatform } from '../launcher/start/platformQuirks';
 import { monsterEntry } from '../world/actors/actorTables';
 
 /**
@@ -154,7 +155,9 @@ export class userItem {
 
   private buildSource(): string {
     const dup = rowField('StdItems', this.wItemId, 'dup');
-    if (this.bagType !== 1 || rowField('StdItems', this.wItemId, 'id') === undefined || (Number(dup) || 0) !== 0) return '';
+    // The edition that keeps equipment in bag 0 has its sources there.
+    const equipBag = onQuirkPlatform('equipmentInBagZero') ? 0 : 1;
+    if (this.bagType !== equipBag || rowField('StdItems', this.wItemId, 'id') === undefined || (Number(dup) || 0) !== 0) return '';
     const t = (key: string): string => LanguageUtils.getText(key);
     const date = DateUtils.getFormatBySecond(this.nDeadline, DateUtils.TIME_FORMAT_16);
     const scene = String(rowField('Scenes', this.scenesId, 'scencename') ?? '');

@@ -20,6 +20,26 @@ export interface StdItemSelect {
   [field: string]: unknown;
 }
 
+/** Use condition ids of `StdItems.conds`. */
+export const StdItemCondition = {
+  ucLevel: 1,
+  /** Value 2: either sex. */
+  ucGender: 2,
+  /** Value 0: every job. */
+  ucJob: 3,
+  /** A post: 9 chief, 10 castellan. */
+  ucChief: 4,
+  ucPower: 5,
+  ucCircle: 6,
+  ucCircleLess: 7,
+  ucVipLevel: 8,
+  ucNeiGongLevel: 9,
+  ucGuildLevel: 10,
+  ucFamousPeople: 15,
+  ucChief_Mark: 21,
+  ucChatelain_Mark: 22,
+} as const;
+
 /** A use condition: `cond` is a `StdItemCondition` id. */
 export interface StdItemUseCond {
   cond: number;

@@ -70,22 +70,7 @@ export class MoveMgr extends BaseSystem {
   /** In 1/5: the dialog of the map's NPC with that id opens anew; 0 or an NPC not on the map opens nothing. */
   postFlyShoes(packet: GameByteArray): number {
     const npcId = packet.readShort();
-    if (npcId === 0) return npcId;
-    let npc: CharNpc | undefined;
-    for (const candidate of EntityMgr.ins().getNpcList().values()) {
-      if (candidate.propSet?.getACTOR_ID() === npcId) {
-        npc = candidate;
-        break;
-      }
-    }
-    if (npc === undefined) return npcId;
-    const views = ViewManager.ins();
-    if (!views.isRegistered(NPC_VIEW)) {
-      Log.debug('MoveMgr: NPC 对话未加载, 跳过 ' + npcId);
-      return npcId;
-    }
-    if (views.isShow(NPC_VIEW)) views.close(NPC_VIEW);
-    views.open(NPC_VIEW, npc.recog, npc.propSet);
+    if (npcId !== 0) openNpcView(npcId);
     return npcId;
   }
 
@@ -111,3 +96,22 @@ export class MoveMgr extends BaseSystem {
 }
 
 ClassRegistry.register('app.MoveMgr', MoveMgr);
+
+/** The dialog of the map's NPC with that actor id opens anew; an NPC not on the map opens nothing. */
+export function openNpcView(npcId: number): void {
+  let npc: CharNpc | undefined;
+  for (const candidate of EntityMgr.ins().getNpcList().values()) {
+    if (candidate.propSet?.getACTOR_ID() === npcId) {
+      npc = candidate;
+      break;
+    }
+  }
+  if (npc === undefined) return;
+  const views = ViewManager.ins();
+  if (!views.isRegistered(NPC_VIEW)) {
+    Log.debug('MoveMgr: NPC 对话未加载, 跳过 ' + npcId);
+    return;
+  }
+  if (views.isShow(NPC_VIEW)) views.close(NPC_VIEW);
+  views.open(NPC_VIEW, npc.recog, npc.propSet);
+}

@@ -1,5 +1,5 @@
 import { GlobalConfig } from '../../../config/store/GlobalConfig';
-import type { StdItemUseCond } from '../../../config/tables/StdItems';
+import { StdItemCondition, type StdItemUseCond } from '../../../config/tables/StdItems';
 import { LanguageUtils } from '../../../config/text/LanguageUtils';
 import { MathUtils } from '../../../core/util/MathUtils';
 import { StringUtils } from '../../../core/util/StringUtils';
@@ -62,20 +62,6 @@ const PAIR_BY_MAX = new Map<number, { min: number; label: number }>([
   [77, { min: 76, label: 5 }],
 ]);
 const PAIR_BY_MIN = new Map([...PAIR_BY_MAX].map(([max, p]) => [p.min, { max, label: p.label }]));
-
-/** Use condition ids of `StdItems.conds`. */
-const StdItemCondition = {
-  ucLevel: 1,
-  ucGender: 2,
-  ucJob: 3,
-  ucChief: 4,
-  ucPower: 5,
-  ucCircle: 6,
-  ucCircleLess: 7,
-  ucVipLevel: 8,
-  ucNeiGongLevel: 9,
-  ucGuildLevel: 10,
-} as const;
 
 /** The ids whose attribute line is written by the pair builder. */
 function isPairId(id: number): boolean {
