@@ -462,6 +462,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
   ...jobGear,
 };
 
+/** How each currency of a cost or reward shows: every reward type but the item (0) and the gaps 14 to 19. */
 const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
   1: { id: 1, name: '金币', icon: 'money', description: '打怪和出售物品获得，用于修理和购买。' },
   2: { id: 2, name: '绑定金币', icon: 'bindmoney', description: '只能自己使用的金币。' },
@@ -470,10 +471,14 @@ const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
   5: { id: 5, name: '经验', icon: 'exp', description: '积累经验提升等级。' },
   6: { id: 6, name: '转生修为', icon: 'circlesoul', description: '转生所需的修为。' },
   7: { id: 7, name: '飞鞋', icon: 'flyshoes', description: '瞬间飞往任务目标。' },
+  8: { id: 8, name: '喇叭', icon: 'broat', description: '在世界频道发言所需。' },
   9: { id: 9, name: '积分', icon: 'integral', description: '参与活动获得的积分。' },
   10: { id: 10, name: '行会贡献', icon: 'guilddonate', description: '为行会出力获得的贡献。' },
   11: { id: 11, name: '声望', icon: 'prestige', description: '行走江湖积累的声望。' },
   12: { id: 12, name: '活跃度', icon: 'activity', description: '完成日常获得的活跃度。' },
+  13: { id: 13, name: '多倍经验', icon: 'multipleexp', description: '打怪时获得多倍经验。' },
+  20: { id: 20, name: '战争币', icon: 'warnumber', description: '参与跨服战争获得。' },
+  21: { id: 21, name: '次元钥匙', icon: 'dimensionalkey', description: '开启次元宝箱所需的钥匙。' },
 };
 
 const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
