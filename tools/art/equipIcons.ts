@@ -26,6 +26,13 @@ function ring(ctx: SKRSContext2D, x: number, y: number, r: number, colour: strin
   ctx.restore();
 }
 
+/** A filled and outlined rectangle. */
+function box(ctx: SKRSContext2D, fill: string, x: number, y: number, w: number, h: number): void {
+  ctx.fillStyle = fill;
+  ctx.fillRect(x, y, w, h);
+  ctx.strokeRect(x, y, w, h);
+}
+
 function bead(ctx: SKRSContext2D, x: number, y: number, r: number, fill: string): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
@@ -121,12 +128,8 @@ export const EQUIP_ICONS: readonly IconLook[] = [
     name: 'belt',
     background: '#4a1f4a',
     glyph: (ctx) => {
-      ctx.fillStyle = '#7a3aa0';
-      ctx.fillRect(6, 26, 52, 12);
-      ctx.strokeRect(6, 26, 52, 12);
-      ctx.fillStyle = '#f0c040';
-      ctx.fillRect(24, 22, 16, 20);
-      ctx.strokeRect(24, 22, 16, 20);
+      box(ctx, '#7a3aa0', 6, 26, 52, 12);
+      box(ctx, '#f0c040', 24, 22, 16, 20);
       ctx.fillStyle = '#7a3aa0';
       ctx.fillRect(28, 27, 8, 10);
     },
@@ -148,9 +151,7 @@ export const EQUIP_ICONS: readonly IconLook[] = [
     glyph: (ctx) => {
       shape(ctx, '#e0a070', [[44, 10], [52, 12], [26, 40], [22, 36]]);
       shape(ctx, '#a05030', [[16, 36], [28, 48], [25, 51], [13, 39]]);
-      ctx.fillStyle = '#f0e070';
-      ctx.fillRect(10, 50, 8, 10);
-      ctx.strokeRect(10, 50, 8, 10);
+      box(ctx, '#f0e070', 10, 50, 8, 10);
     },
   },
   {
@@ -183,12 +184,8 @@ export const EQUIP_ICONS: readonly IconLook[] = [
     name: 'gift',
     background: '#6a1a3a',
     glyph: (ctx) => {
-      ctx.fillStyle = '#e04060';
-      ctx.fillRect(14, 26, 36, 28);
-      ctx.strokeRect(14, 26, 36, 28);
-      ctx.fillStyle = '#f0c040';
-      ctx.fillRect(10, 20, 44, 8);
-      ctx.strokeRect(10, 20, 44, 8);
+      box(ctx, '#e04060', 14, 26, 36, 28);
+      box(ctx, '#f0c040', 10, 20, 44, 8);
       ctx.fillRect(29, 20, 6, 34);
       shape(ctx, '#f0c040', [[32, 20], [22, 10], [18, 16]]);
       shape(ctx, '#f0c040', [[32, 20], [42, 10], [46, 16]]);
