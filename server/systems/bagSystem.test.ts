@@ -246,7 +246,7 @@ describe('what the zone bag refuses', () => {
     const got = ask(z);
     expect(got.map((m) => m.cmd)).toEqual(answers);
     // A refused use answers "not used".
-    for (const m of got) expect(bodyOf(m).remaining === 3 && m.body.readInt8(2)).toBe(0);
+    for (const m of got) expect(new ByteReader(m.body, 2).i8()).toBe(0);
     expect(holding(z)).toBe(before);
   });
 
