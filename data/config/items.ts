@@ -38,7 +38,20 @@ export const ITEM = {
   rubyGem: 1819,
   sapphireGem: 1820,
   amethystGem: 1821,
+  ironSword: 1005,
+  oakWand: 1006,
+  peachSword: 1007,
+  leatherArmour: 2005,
+  mageRobe: 2006,
+  taoistRobe: 2007,
 } as const;
+
+/** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
+export const JOB_GEAR: Readonly<Record<number, { readonly weapon: number; readonly armour: number }>> = {
+  1: { weapon: ITEM.ironSword, armour: ITEM.leatherArmour },
+  2: { weapon: ITEM.oakWand, armour: ITEM.mageRobe },
+  3: { weapon: ITEM.peachSword, armour: ITEM.taoistRobe },
+};
 
 /** The four-piece war-god suit and the resonance of its weapon and armour. */
 const WAR_SUIT = 201;
@@ -232,6 +245,35 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
   },
 };
 
+/** A novice piece of one job: the job condition keeps the others from wearing it. */
+function jobPiece(id: number, name: string, type: 1 | 2, job: number, icon: string, showQuality: number, attrs: { type: number; value: number }[], desc: string): RecordRow<StdItems> {
+  return {
+    id,
+    name,
+    type,
+    showQuality,
+    icon,
+    desc: `|C:0xe5ddcf&T:${desc}|`,
+    staitcAttrs: attrs,
+    suggVocation: job,
+    conds: [{ cond: 3, value: job }],
+    dup: 1,
+    packageType: 1,
+    itemlevel: 1,
+    recoverView: [{ type: 1, id: 0, count: 100 }],
+  };
+}
+
+/** The starting weapon and armour of every job. */
+const jobGear: Table1<RecordRow<StdItems>> = {
+  [ITEM.ironSword]: jobPiece(ITEM.ironSword, '铁剑', 1, 1, 'sword', 0, [{ type: 9, value: 3 }, { type: 11, value: 6 }], '战士的入门兵器。'),
+  [ITEM.oakWand]: jobPiece(ITEM.oakWand, '橡木法杖', 1, 2, 'wand', 0, [{ type: 13, value: 3 }, { type: 15, value: 6 }], '法师的入门法杖。'),
+  [ITEM.peachSword]: jobPiece(ITEM.peachSword, '桃木剑', 1, 3, 'peach_sword', 0, [{ type: 17, value: 3 }, { type: 19, value: 6 }], '道士的入门桃木剑。'),
+  [ITEM.leatherArmour]: jobPiece(ITEM.leatherArmour, '皮甲', 2, 1, 'leather_armour', 1, [{ type: 21, value: 2 }, { type: 23, value: 4 }], '战士的皮制护甲。'),
+  [ITEM.mageRobe]: jobPiece(ITEM.mageRobe, '法师长袍', 2, 2, 'mage_robe', 1, [{ type: 25, value: 2 }, { type: 27, value: 4 }], '绣着星纹的长袍。'),
+  [ITEM.taoistRobe]: jobPiece(ITEM.taoistRobe, '道袍', 2, 3, 'taoist_robe', 1, [{ type: 21, value: 1 }, { type: 25, value: 3 }], '朴素的青色道袍。'),
+};
+
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
   [ITEM.woodSword]: {
     id: ITEM.woodSword,
@@ -409,7 +451,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     name: '新手礼包',
     type: 102,
     showQuality: 3,
-    icon: 'gem',
+    icon: 'gift',
     desc: '|C:0xe5ddcf&T:打开可获得金创药和强化石。|',
     dup: 1,
     packageType: 0,
@@ -417,8 +459,10 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     denySell: 1,
   },
   ...warGodSet,
+  ...jobGear,
 };
 
+/** How each currency of a cost or reward shows: every reward type but the item (0) and the gaps 14 to 19. */
 const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
   1: { id: 1, name: '金币', icon: 'money', description: '打怪和出售物品获得，用于修理和购买。' },
   2: { id: 2, name: '绑定金币', icon: 'bindmoney', description: '只能自己使用的金币。' },
@@ -427,10 +471,14 @@ const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
   5: { id: 5, name: '经验', icon: 'exp', description: '积累经验提升等级。' },
   6: { id: 6, name: '转生修为', icon: 'circlesoul', description: '转生所需的修为。' },
   7: { id: 7, name: '飞鞋', icon: 'flyshoes', description: '瞬间飞往任务目标。' },
+  8: { id: 8, name: '喇叭', icon: 'broat', description: '在世界频道发言所需。' },
   9: { id: 9, name: '积分', icon: 'integral', description: '参与活动获得的积分。' },
   10: { id: 10, name: '行会贡献', icon: 'guilddonate', description: '为行会出力获得的贡献。' },
   11: { id: 11, name: '声望', icon: 'prestige', description: '行走江湖积累的声望。' },
   12: { id: 12, name: '活跃度', icon: 'activity', description: '完成日常获得的活跃度。' },
+  13: { id: 13, name: '多倍经验', icon: 'multipleexp', description: '打怪时获得多倍经验。' },
+  20: { id: 20, name: '战争币', icon: 'warnumber', description: '参与跨服战争获得。' },
+  21: { id: 21, name: '次元钥匙', icon: 'dimensionalkey', description: '开启次元宝箱所需的钥匙。' },
 };
 
 const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {

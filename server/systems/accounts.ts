@@ -2,6 +2,9 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ZoneRoleSettings } from './roleSettings';
 import type { ZonePurse } from '../world/rolePurse';
 
+/** The bound gold a new role starts with. */
+export const STARTING_BIND_COIN = 1000;
+
 /** One role of an account on one server, as the role list carries it. */
 export interface ZoneRole {
   id: number;
@@ -95,7 +98,7 @@ export class AccountStore {
     return this.names.get(srvid)?.has(name) === true;
   }
 
-  /** Makes a level-1 role for the account on the server; the caller has checked the name and the limits. */
+  /** Makes a level-1 role for the account on the server, with its starting gold; the caller has checked the name and the limits. */
   addRole(account: ZoneAccount, srvid: number, name: string, sex: number, job: number): ZoneRole {
     const role: ZoneRole = {
       id: this.nextRoleId++,
@@ -107,6 +110,7 @@ export class AccountStore {
       job,
       banned: false,
       guildName: '',
+      purse: { bindCoin: STARTING_BIND_COIN, ingots: 0 },
     };
     this.rolesOn(account, srvid).push(role);
     let taken = this.names.get(srvid);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { BUFF, combatTables } from '../../data/config/combat';
-import { ITEM, itemTables } from '../../data/config/items';
+import { ITEM, itemTables, JOB_GEAR } from '../../data/config/items';
 import { EFFECT, MONSTER } from '../../data/config/world';
 import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
@@ -10,13 +10,16 @@ import { Session } from '../Session';
 import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
-import { BAG_MSG } from '../world/itemMessages';
+import { BAG_MSG, BAG_REQUEST, EQUIP_MSG } from '../world/itemMessages';
+import { readRecord } from '../world/testing/readRecord';
 import { GOLD_PILE } from '../world/loot';
 import { RECOVERY } from '../world/worldBuffs';
 import { DROP_MSG } from '../world/worldDrops';
-import type { ZoneRole } from './accounts';
-import { BAG_CELLS, createBagSystem, STARTER_ITEMS, ZoneBags } from './bagSystem';
+import { AccountStore, type ZoneRole } from './accounts';
+import { createBagSystem } from './bagSystem';
+import { BAG_CELLS, starterItems, ZoneBags } from '../world/ZoneBags';
 import { createDropSystem } from './dropSystem';
+import { createEquipSystem } from './equipSystem';
 import { defaultSettings, itemPickBit, PAGE } from './roleSettings';
 import { sampleItemRows } from './settingsSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
@@ -44,6 +47,7 @@ function zone() {
   const bags = new ZoneBags();
   const bagSystem = createBagSystem(world, bags);
   const dropSystem = createDropSystem(world, undefined, bags);
+  const equipSystem = createEquipSystem(world, bags);
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);
   const player = world.enter(role, viewer);
@@ -55,7 +59,16 @@ function zone() {
     void system.handlers[msgId]!(session, new ByteReader(w.toBuffer()));
     return viewer.take();
   };
-  return { world, clock, viewer, bags, player, bag: (msgId: number, write?: (w: ByteWriter) => void) => call(bagSystem, msgId, write), drop: (msgId: number, write: (w: ByteWriter) => void) => call(dropSystem, msgId, write) };
+  return {
+    world,
+    clock,
+    viewer,
+    bags,
+    player,
+    bag: (msgId: number, write?: (w: ByteWriter) => void) => call(bagSystem, msgId, write),
+    drop: (msgId: number, write: (w: ByteWriter) => void) => call(dropSystem, msgId, write),
+    equip: (msgId: number, write?: (w: ByteWriter) => void) => call(equipSystem, msgId, write),
+  };
 }
 
 /** The stacks of an 8/2 answer: item id and count. */
@@ -82,12 +95,12 @@ describe('the zone bag', () => {
   it('starts a role with its potions and answers 8/2 with them', () => {
     const z = zone();
     const got = z.bag(BAG_MSG.wholeBag);
-    expect(wholeBag(got[0])).toEqual({ cells: [...BAG_CELLS], items: STARTER_ITEMS.map((s) => [s.itemId, s.count]) });
+    expect(wholeBag(got[0])).toEqual({ cells: [...BAG_CELLS], items: starterItems(role.job).map((s) => [s.itemId, s.count]) });
   });
 
   it('drinks a potion on 8/8: its recovery goes on (4/1), the stack one less (8/4), the use confirmed (8/7); the last one takes the stack', () => {
     const z = zone();
-    const stack = z.bags.of(role.id)[0]!;
+    const stack = z.bags.of(role)[0]!;
     stack.count = 2;
     const use = (series: number) => z.bag(BAG_MSG.use, (w) => w.f64(series).u8(1).i32(0));
     const first = use(stack.series);
@@ -100,13 +113,16 @@ describe('the zone bag', () => {
     expect([result.i16(), result.i8(), result.remaining]).toEqual([ITEM.hpPotion, 1, 0]);
     z.clock.advance(cooldownOf(ITEM.hpPotion));
     expect(use(stack.series).map((m) => m.cmd).filter((c) => c.startsWith('8/'))).toEqual(['8/3', '8/7']);
-    expect([use(stack.series), z.bags.of(role.id).some((i) => i.itemId === ITEM.hpPotion)]).toEqual([[], false]);
+    // A series no longer held: refused as not used, naming no item.
+    const gone = use(stack.series);
+    const refusal = bodyOf(gone[0]);
+    expect([gone.map((m) => m.cmd), refusal.i16(), refusal.i8(), z.bags.of(role).some((i) => i.itemId === ITEM.hpPotion)]).toEqual([['8/7'], 0, 0, false]);
   });
 
   it('a recovery gives its value in equal parts, one a second, telling the map what is left (4/5), and then goes (4/2)', () => {
     const z = zone();
     z.player.hp = 1;
-    z.bag(BAG_MSG.use, (w) => w.f64(z.bags.of(role.id)[0]!.series).u8(1).i32(0));
+    z.bag(BAG_MSG.use, (w) => w.f64(z.bags.of(role)[0]!.series).u8(1).i32(0));
     const left: number[] = [];
     let hp = z.player.hp;
     for (let s = 1; s <= RECOVERY.steps; s++) {
@@ -131,11 +147,11 @@ describe('the zone bag', () => {
     ['the teleport scroll: a jump within the map (0/27)', ITEM.randomScroll, ['8/4', '0/27', '8/7']],
   ])('uses %s', (_name, itemId, cmds) => {
     const z = zone();
-    z.bags.gain(role.id, itemId, 2);
+    z.bags.gain(role, itemId, 2);
     z.player.hp = 1;
     z.player.mp = 1;
     const from = { x: z.player.x, y: z.player.y };
-    const stack = z.bags.of(role.id).find((i) => i.itemId === itemId)!;
+    const stack = z.bags.of(role).find((i) => i.itemId === itemId)!;
     const got = z.bag(BAG_MSG.use, (w) => w.f64(stack.series).u8(1).i32(0));
     expect(got.map((m) => m.cmd).filter((c) => c !== '0/41')).toEqual(cmds);
     if (itemId === ITEM.sunWater) expect([z.player.hp, z.player.mp]).toEqual([z.player.maxHp, Math.min(z.player.maxMp, 201)]);
@@ -150,13 +166,13 @@ describe('the zone bag', () => {
   });
 
   it.each([
-    ['a second potion of its group inside the cool-down', (z: ReturnType<typeof zone>) => void z.bag(BAG_MSG.use, (w) => w.f64(z.bags.of(role.id)[0]!.series).u8(1).i32(0))],
+    ['a second potion of its group inside the cool-down', (z: ReturnType<typeof zone>) => void z.bag(BAG_MSG.use, (w) => w.f64(z.bags.of(role)[0]!.series).u8(1).i32(0))],
     ['a use by a dead player', (z: ReturnType<typeof zone>) => void (z.player.hp = 0, z.world.death.kill(z.world.map(1)!, z.player, { recog: 1, name: 'x' }))],
   ])('refuses %s with 8/7 not used, and takes nothing', (_name, before) => {
     const z = zone();
     before(z);
     z.viewer.take();
-    const stack = z.bags.of(role.id)[0]!;
+    const stack = z.bags.of(role)[0]!;
     const count = stack.count;
     const got = z.bag(BAG_MSG.use, (w) => w.f64(stack.series).u8(1).i32(0));
     expect(got.map((m) => m.cmd)).toEqual(['8/7']);
@@ -166,10 +182,10 @@ describe('the zone bag', () => {
 
   it('refuses an item without a use, and takes nothing', () => {
     const z = zone();
-    z.bags.gain(role.id, ITEM.forgeStone, 1);
-    const stone = z.bags.of(role.id).find((i) => i.itemId === ITEM.forgeStone)!;
+    const stone = z.bags.of(role).find((i) => i.itemId === ITEM.forgeStone)!;
+    const held = stone.count;
     const got = z.bag(BAG_MSG.use, (w) => w.f64(stone.series).u8(1).i32(0));
-    expect([got.map((m) => m.cmd), bodyOf(got[0]).i16(), stone.count]).toEqual([['8/7'], ITEM.forgeStone, 1]);
+    expect([got.map((m) => m.cmd), bodyOf(got[0]).i16(), stone.count]).toEqual([['8/7'], ITEM.forgeStone, held]);
   });
 
   it('puts picked-up items into the bag and leaves an item that does not fit on the ground', () => {
@@ -187,14 +203,136 @@ describe('the zone bag', () => {
     z.player.x = 3;
     const got = pickAll().map((m) => m.cmd);
     expect(got.filter((c) => c === '8/1' || c === '8/4').length).toBeGreaterThan(0);
-    expect(z.bags.of(role.id).some((i) => i.itemId === ITEM.bronzeSword && i.bagType === 1)).toBe(true);
-    for (let i = z.bags.of(role.id).filter((s) => s.bagType === 1).length; i < BAG_CELLS[1]; i++) z.bags.gain(role.id, ITEM.bronzeSword, 1);
+    expect(z.bags.of(role).some((i) => i.itemId === ITEM.bronzeSword && i.bagType === 1)).toBe(true);
+    for (let i = z.bags.of(role).filter((s) => s.bagType === 1).length; i < BAG_CELLS[1]; i++) z.bags.gain(role, ITEM.bronzeSword, 1);
     z.world.drops.dropLoot(map, { x: 3, y: 1 }, MONSTER.skeletonKing, z.player);
     const full = pickAll();
     const refusal = full.filter((m) => m.cmd === '8/1').map((m) => bodyOf(m).i8());
     expect(refusal).toContain(1);
     expect(z.world.drops.on(map).map((d) => d.itemId)).toContain(ITEM.bronzeSword);
     expect(z.world.drops.on(map).map((d) => d.itemId)).not.toContain(GOLD_PILE);
+  });
+});
+
+type Zone = ReturnType<typeof zone>;
+const stackOf = (z: Zone, itemId: number) => z.bags.of(role).find((i) => i.itemId === itemId)!;
+/** What the role holds and wears, as plain values. */
+const holding = (z: Zone) => JSON.stringify([z.bags.of(role), [...z.bags.wornBy(role)]]);
+const GEAR = JOB_GEAR[role.job]!;
+
+describe('what the zone bag refuses', () => {
+  it.each<[string, (z: Zone) => RecordedMessage[], string[]]>([
+    ['a use of a series the role does not hold', (z) => z.bag(BAG_MSG.use, (w) => w.f64(12345.5).u8(1).i32(0)), ['8/7']],
+    ['a use of more than the stack', (z) => z.bag(BAG_REQUEST.batchUse, (w) => w.i32(ITEM.hpPotion).i32(31).f64(stackOf(z, ITEM.hpPotion).series)), ['8/7']],
+    ['a use of a stack under another item id', (z) => z.bag(BAG_REQUEST.batchUse, (w) => w.i32(ITEM.sunWater).i32(1).f64(stackOf(z, ITEM.hpPotion).series)), ['8/7']],
+    ['a use of no items', (z) => z.bag(BAG_REQUEST.batchUse, (w) => w.i32(ITEM.hpPotion).i32(0).f64(stackOf(z, ITEM.hpPotion).series)), ['8/7']],
+    ['a wear of a series not held', (z) => z.equip(EQUIP_MSG.wear, (w) => w.f64(12345.5)), []],
+    ['a wear of a potion', (z) => z.equip(EQUIP_MSG.wear, (w) => w.f64(stackOf(z, ITEM.hpPotion).series)), []],
+    ['a wear of another job\'s weapon', (z) => z.equip(EQUIP_MSG.wear, (w) => w.f64(stackOf(z, JOB_GEAR[2]!.weapon).series)), []],
+    ['a wear below the level it needs', (z) => z.equip(EQUIP_MSG.wear, (w) => w.f64(stackOf(z, ITEM.copperRing).series)), []],
+    ['a take-off of a piece not worn', (z) => z.equip(EQUIP_MSG.takeOff, (w) => w.f64(stackOf(z, GEAR.weapon).series).u8(0)), []],
+    ['a split of more than the stack', (z) => z.bag(BAG_REQUEST.split, (w) => w.f64(stackOf(z, ITEM.hpPotion).series).i16(31)), []],
+    ['a split of the whole stack', (z) => z.bag(BAG_REQUEST.split, (w) => w.f64(stackOf(z, ITEM.hpPotion).series).i16(30)), []],
+    ['a split of a negative count', (z) => z.bag(BAG_REQUEST.split, (w) => w.f64(stackOf(z, ITEM.hpPotion).series).i16(-5)), []],
+    ['a merge of two different items', (z) => z.bag(BAG_REQUEST.merge, (w) => w.f64(stackOf(z, ITEM.hpPotion).series).f64(stackOf(z, ITEM.mpPotion).series)), []],
+    ['a merge of a stack into itself', (z) => z.bag(BAG_REQUEST.merge, (w) => w.f64(stackOf(z, ITEM.hpPotion).series).f64(stackOf(z, ITEM.hpPotion).series)), []],
+    ['a destroy of a series not held', (z) => z.bag(BAG_REQUEST.destroy, (w) => w.f64(12345.5)), []],
+  ])('%s changes nothing', (_name, ask, answers) => {
+    const z = zone();
+    // A mage's staff and a ring for level 10 beside the warrior's own pieces.
+    z.bags.gain(role, JOB_GEAR[2]!.weapon, 1);
+    z.bags.gain(role, ITEM.copperRing, 1);
+    const before = holding(z);
+    const got = ask(z);
+    expect(got.map((m) => m.cmd)).toEqual(answers);
+    // A refused use answers "not used".
+    for (const m of got) expect(new ByteReader(m.body, 2).i8()).toBe(0);
+    expect(holding(z)).toBe(before);
+  });
+
+  it('a split without a free cell answers the bag-full refusal and keeps the stack', () => {
+    const z = zone();
+    for (let i = z.bags.freeCells(role, 0); i > 0; i--) z.bags.gain(role, ITEM.starterGift, 1);
+    const potions = stackOf(z, ITEM.hpPotion);
+    const got = z.bag(BAG_REQUEST.split, (w) => w.f64(potions.series).i16(10));
+    expect([got.map((m) => [m.cmd, bodyOf(m).i8()]), potions.count]).toEqual([[['8/1', 1]], 30]);
+  });
+});
+
+describe('what the zone bag does', () => {
+  it.each([1, 2, 3])('starts job %i with potions, stackables, the gift and its own weapon and armour, and some gold', (job) => {
+    const bags = new ZoneBags();
+    const ids = bags.of({ ...role, id: 9, job }).map((i) => [i.itemId, i.bagType]);
+    expect(ids).toEqual(expect.arrayContaining([[ITEM.hpPotion, 0], [ITEM.mpPotion, 0], [ITEM.forgeStone, 0], [ITEM.starterGift, 0], [JOB_GEAR[job]!.weapon, 1], [JOB_GEAR[job]!.armour, 1]]));
+    expect(new AccountStore().addRole({ id: 1, user: 'a', roles: new Map() }, 1, 'x', 0, job).purse?.bindCoin).toBeGreaterThan(0);
+  });
+
+  it('splits off a new stack (8/4, 8/1 without a tip) and merges it back (8/4, 8/3)', () => {
+    const z = zone();
+    const potions = stackOf(z, ITEM.hpPotion);
+    const split = z.bag(BAG_REQUEST.split, (w) => w.f64(potions.series).i16(12));
+    expect(split.map((m) => m.cmd)).toEqual(['8/4', '8/1']);
+    const r = bodyOf(split[1]);
+    const added = [r.i8(), readRecord(r), r.u8(), r.u8()] as const;
+    expect([added[0], added[1].itemId, added[1].count, added[3], potions.count]).toEqual([0, ITEM.hpPotion, 12, 0, 18]);
+    const merged = z.bag(BAG_REQUEST.merge, (w) => w.f64(added[1].series).f64(potions.series));
+    expect(merged.map((m) => m.cmd)).toEqual(['8/4', '8/3']);
+    expect([bodyOf(merged[0]).f64(), bodyOf(merged[1]).f64(), z.bags.of(role).filter((i) => i.itemId === ITEM.hpPotion).map((i) => i.count)]).toEqual([potions.series, added[1].series, [30]]);
+  });
+
+  it('tidies by filling stacks of one item and then by quality, item id and star; done with 8/10', () => {
+    const z = zone();
+    const potions = stackOf(z, ITEM.hpPotion);
+    z.bag(BAG_REQUEST.split, (w) => w.f64(potions.series).i16(10));
+    z.bag(BAG_REQUEST.split, (w) => w.f64(potions.series).i16(5));
+    z.bags.gain(role, ITEM.dragonBlade, 1);
+    z.viewer.take();
+    const got = z.bag(BAG_REQUEST.tidy);
+    // The first stack fills up from the two split off, which go.
+    expect(got.map((m) => m.cmd)).toEqual(['8/4', '8/3', '8/3', '8/10']);
+    expect(z.bags.of(role).filter((i) => i.itemId === ITEM.hpPotion).map((i) => i.count)).toEqual([30]);
+    const order = z.bags.of(role).map((i) => i.itemId);
+    expect(order.slice(0, 2)).toEqual([ITEM.dragonBlade, ITEM.starterGift]);
+    expect(order.indexOf(ITEM.randomScroll)).toBeLessThan(order.indexOf(ITEM.hpPotion));
+  });
+
+  it('wears the job weapon out of the bag (8/3, 7/1), swaps in a second one (8/1 for the first), lists them (7/3) and takes one off (7/2, 8/1)', () => {
+    const z = zone();
+    const weapon = stackOf(z, GEAR.weapon);
+    expect(z.equip(EQUIP_MSG.wear, (w) => w.f64(weapon.series)).map((m) => m.cmd)).toEqual(['8/3', '7/1']);
+    z.bags.gain(role, ITEM.woodSword, 1);
+    const sword = stackOf(z, ITEM.woodSword);
+    const swap = z.equip(EQUIP_MSG.wear, (w) => w.f64(sword.series));
+    expect(swap.map((m) => m.cmd)).toEqual(['8/3', '8/1', '7/1']);
+    const back = bodyOf(swap[1]);
+    back.i8();
+    const worn = bodyOf(swap[2]);
+    expect([readRecord(back).series, readRecord(worn).series, worn.i8()]).toEqual([weapon.series, sword.series, 0]);
+    const list = bodyOf(z.equip(EQUIP_MSG.list)[0]);
+    expect([list.i8(), readRecord(list).itemId, list.i8(), list.remaining]).toEqual([1, ITEM.woodSword, 0, 0]);
+    // The position in the request is not the zone's: the piece comes off from where it is worn.
+    expect(z.equip(EQUIP_MSG.takeOff, (w) => w.f64(sword.series).u8(7)).map((m) => m.cmd)).toEqual(['7/2', '8/1']);
+    expect([z.bags.wornBy(role).size, z.bags.held(role, sword.series)?.bagType]).toEqual([0, 1]);
+  });
+
+  it('leaves a piece worn when the equipment bag has no cell for it, with the bag-full refusal', () => {
+    const z = zone();
+    const weapon = stackOf(z, GEAR.weapon);
+    z.equip(EQUIP_MSG.wear, (w) => w.f64(weapon.series));
+    for (let i = z.bags.freeCells(role, 1); i > 0; i--) z.bags.gain(role, ITEM.woodSword, 1);
+    const got = z.equip(EQUIP_MSG.takeOff, (w) => w.f64(weapon.series).u8(0));
+    expect([got.map((m) => [m.cmd, bodyOf(m).i8()]), z.bags.wornBy(role).get(0)]).toEqual([[['8/1', 1]], weapon]);
+  });
+
+  it('opens the gift into its contents (8/3 for the gift, 8/4 for the grown stacks) and uses five sun waters at once (8/11)', () => {
+    const z = zone();
+    const gift = stackOf(z, ITEM.starterGift);
+    const opened = z.bag(BAG_MSG.use, (w) => w.f64(gift.series).u8(1).i32(0));
+    expect([opened.map((m) => m.cmd), stackOf(z, ITEM.hpPotion).count, stackOf(z, ITEM.forgeStone).count]).toEqual([['8/3', '8/4', '8/4', '8/7'], 40, 25]);
+    z.player.hp = 1;
+    const water = stackOf(z, ITEM.sunWater);
+    const got = z.bag(BAG_REQUEST.batchUse, (w) => w.i32(ITEM.sunWater).i32(5).f64(water.series));
+    expect([got.map((m) => m.cmd), z.player.hp, z.bags.held(role, water.series)]).toEqual([['8/3', '0/7', '8/7'], Math.min(z.player.maxHp, 1 + 2500), undefined]);
   });
 });
 

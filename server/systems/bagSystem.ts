@@ -1,101 +1,26 @@
-import { ITEM, itemTables } from '../../data/config/items';
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
-import { BAG_MSG, BAG_SYSTEM, GAIN_REFUSED, writeItemCount, writeItemGained, writeUseResult, writeWholeBag, type ZoneItem } from '../world/itemMessages';
+import {
+  BAG_MSG,
+  BAG_REQUEST,
+  BAG_SYSTEM,
+  GAIN_REFUSED,
+  writeItemCount,
+  writeItemGained,
+  writeUseResult,
+  writeWholeBag,
+  type ZoneItem,
+} from '../world/itemMessages';
 import { itemCooldown, itemUse, type ItemUse } from '../world/itemUse';
 import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
+import { BAG_CELLS, type BagGain, type ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { itemAt } from '../../src/engine/util/itemAt';
-
-/** Cells of the item, equipment and material bags. */
-export const BAG_CELLS: readonly [number, number, number] = [40, 40, 40];
-/** What a new role carries. */
-export const STARTER_ITEMS: readonly { readonly itemId: number; readonly count: number }[] = [
-  { itemId: ITEM.hpPotion, count: 30 },
-  { itemId: ITEM.randomScroll, count: 3 },
-];
 
 const HP_ID = 7;
 const MP_ID = 8;
-
-function itemRow(itemId: number): { dup?: number; packageType?: number } | undefined {
-  return (itemTables.StdItems as Readonly<Record<number, { dup?: number; packageType?: number } | undefined>>)[itemId];
-}
-
-/** What a gain changed: stacks that grew and new stacks. */
-export interface BagGain {
-  readonly grown: readonly ZoneItem[];
-  readonly added: readonly ZoneItem[];
-}
-
-/** The bags of every role, kept for the life of the zone; a role's bag starts with the starter items. */
-export class ZoneBags {
-  private nextSeries = 1;
-  private readonly bags = new Map<number, ZoneItem[]>();
-
-  /** The stacks of a role, in the order they came. */
-  of(roleId: number): ZoneItem[] {
-    let items = this.bags.get(roleId);
-    if (items === undefined) {
-      items = [];
-      this.bags.set(roleId, items);
-      for (const { itemId, count } of STARTER_ITEMS) this.gain(roleId, itemId, count);
-    }
-    return items;
-  }
-
-  /** Whether one more of the item fits: a stack with room, or a free cell in its bag. */
-  fits(roleId: number, itemId: number): boolean {
-    const row = itemRow(itemId);
-    if (row === undefined) return false;
-    const bagType = row.packageType ?? 0;
-    const items = this.of(roleId);
-    if (items.some((i) => i.itemId === itemId && i.count < (row.dup ?? 1))) return true;
-    return items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2];
-  }
-
-  /** Adds items, filling stacks first; undefined (and nothing added) for an unknown item or a full bag. */
-  gain(roleId: number, itemId: number, count: number): BagGain | undefined {
-    const row = itemRow(itemId);
-    if (row === undefined || !this.fits(roleId, itemId)) return undefined;
-    const items = this.of(roleId);
-    const dup = Math.max(1, row.dup ?? 1);
-    const bagType = row.packageType ?? 0;
-    const grown: ZoneItem[] = [];
-    const added: ZoneItem[] = [];
-    let left = count;
-    for (const stack of items) {
-      if (left === 0) break;
-      if (stack.itemId !== itemId || stack.count >= dup) continue;
-      const n = Math.min(left, dup - stack.count);
-      stack.count += n;
-      left -= n;
-      grown.push(stack);
-    }
-    while (left > 0 && items.filter((i) => i.bagType === bagType).length < BAG_CELLS[bagType as 0 | 1 | 2]) {
-      const n = Math.min(left, dup);
-      const stack: ZoneItem = { series: this.nextSeries++, itemId, count: n, bagType };
-      items.push(stack);
-      added.push(stack);
-      left -= n;
-    }
-    return { grown, added };
-  }
-
-  /** Takes one item of the stack; the stack, with its new count (0: gone), or undefined when the role has none. */
-  takeOne(roleId: number, series: number): ZoneItem | undefined {
-    const items = this.of(roleId);
-    const at = items.findIndex((i) => i.series === series);
-    if (at < 0) return undefined;
-    const stack = itemAt(items, at);
-    stack.count--;
-    if (stack.count <= 0) items.splice(at, 1);
-    return stack;
-  }
-}
 
 /** Tells the player of a gain: 8/4 for each stack that grew, 8/1 for each new one. */
 export function announceGain(player: WorldPlayer, gain: BagGain): void {
@@ -108,13 +33,22 @@ export function announceBagFull(player: WorldPlayer): void {
   player.viewer.send(BAG_SYSTEM, BAG_MSG.gained, (w) => w.i8(GAIN_REFUSED.bagFull));
 }
 
+/** 8/4 for a stack still held, 8/3 for one that is gone. */
+function announceCount(player: WorldPlayer, stack: ZoneItem): void {
+  if (stack.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack));
+  else player.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(stack.series));
+}
+
 /**
- * The bag protocol, system 8: the whole bag on request (8/2) and the use of one item (8/8), answered by the use
- * result (8/7). A use takes one item of the stack (8/4, or 8/3 for the last) and does what the item does: a
- * potion puts its recovery on (4/1), an instant one gives HP and MP at once (0/7), the teleport scroll moves
- * the player within its map (0/27). It starts the cool-down of the item's group, on the world clock; a use
- * while that runs, by a dead player, or of an item without a use, is refused (8/7 not used) and takes nothing.
- * A request before the log-on, or for a series the role does not hold, is dropped.
+ * The bag protocol, system 8. The whole bag on request (8/2); a use of one item (8/8) or of several of a stack
+ * (8/11), answered by the use result (8/7): the items are taken (8/4, or 8/3 for the last) and do what they do
+ * (a potion's recovery 4/1, an instant potion's HP and MP 0/7, the teleport scroll's jump 0/27, a gift's
+ * contents 8/1 or 8/4), and the cool-down of the item's group starts on the world clock. A use while that runs,
+ * by a dead player, of an item without a use, of a series the role does not hold, of more than the stack or of a
+ * gift whose contents do not fit, is refused (8/7 not used) and takes nothing. Destroy (8/3), split (8/5),
+ * merge (8/6) and tidy (8/7, done with 8/10) change only what the role holds; a refused one answers nothing, but
+ * a split without a free cell answers the bag-full 8/1. Daily use limits (8/12) are none. A request before the
+ * log-on is dropped.
  */
 export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
   /** Role id -> cool-down group -> world time it ends. */
@@ -123,14 +57,39 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
   };
-  const apply = (player: WorldPlayer, use: ItemUse): void => {
+  const apply = (player: WorldPlayer, use: ItemUse, n: number): void => {
     if (use.kind === 'recovery') world.giveBuff(player, recoveryBuff(use.buffId, world.time));
     else if (use.kind === 'teleport') world.teleportWithin(player);
-    else {
-      player.hp = Math.min(player.maxHp, player.hp + use.hp);
-      player.mp = Math.min(player.maxMp, player.mp + use.mp);
+    else if (use.kind === 'gift') {
+      for (const { itemId, count } of use.contents) {
+        const gain = bags.gain(player.role, itemId, count * n);
+        if (gain !== undefined) announceGain(player, gain);
+      }
+    } else {
+      player.hp = Math.min(player.maxHp, player.hp + use.hp * n);
+      player.mp = Math.min(player.maxMp, player.mp + use.mp * n);
       player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, [HP_ID, MP_ID]));
     }
+  };
+  /** A gift is refused whole when one of its contents has no room. */
+  const giftFits = (player: WorldPlayer, use: ItemUse): boolean => use.kind !== 'gift' || use.contents.every((c) => bags.fits(player.role, c.itemId));
+  const use = (player: WorldPlayer, series: number, n: number, claimedId?: number): void => {
+    const stack = bags.held(player.role, series);
+    const refuse = (): void => {
+      player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack?.itemId ?? claimedId ?? 0, false));
+    };
+    if (stack === undefined || (claimedId !== undefined && claimedId !== stack.itemId) || !Number.isInteger(n) || n < 1 || n > stack.count) return refuse();
+    const effect = itemUse(stack.itemId);
+    const cd = itemCooldown(stack.itemId);
+    const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
+    cooldowns.set(player.role.id, groups);
+    const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
+    if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect)) return refuse();
+    if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
+    bags.take(player.role, series, n);
+    announceCount(player, stack);
+    apply(player, effect, n);
+    player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, true));
   };
   return {
     id: BAG_SYSTEM,
@@ -139,29 +98,53 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
       [BAG_MSG.wholeBag]: (session: Session) => {
         const player = playerOf(session);
         if (player === undefined) return;
-        player.viewer.send(BAG_SYSTEM, BAG_MSG.wholeBag, (w) => writeWholeBag(w, BAG_CELLS, bags.of(player.role.id)));
+        player.viewer.send(BAG_SYSTEM, BAG_MSG.wholeBag, (w) => writeWholeBag(w, BAG_CELLS, bags.of(player.role)));
       },
       [BAG_MSG.use]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);
         const series = reader.f64();
+        if (player !== undefined) use(player, series, 1);
+      },
+      [BAG_REQUEST.batchUse]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const [itemId, n, series] = [reader.i32(), reader.i32(), reader.f64()];
+        if (player !== undefined) use(player, series, n, itemId);
+      },
+      [BAG_REQUEST.destroy]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const series = reader.f64();
+        const gone = player === undefined ? undefined : bags.destroy(player.role, series);
+        if (gone !== undefined) announceCount(player!, gone);
+      },
+      [BAG_REQUEST.split]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const [series, n] = [reader.f64(), reader.i16()];
         if (player === undefined) return;
-        const stack = bags.of(player.role.id).find((i) => i.series === series);
-        if (stack === undefined) return;
-        const use = itemUse(stack.itemId);
-        const cd = itemCooldown(stack.itemId);
-        const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
-        cooldowns.set(player.role.id, groups);
-        const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
-        if (use === undefined || cooling || world.death.isDead(player)) {
-          player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, false));
-          return;
-        }
-        if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
-        bags.takeOne(player.role.id, series);
-        if (stack.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack));
-        else player.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(series));
-        apply(player, use);
-        player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, true));
+        const held = bags.held(player.role, series);
+        const split = bags.split(player.role, series, n);
+        if (split !== undefined) {
+          announceCount(player, split.from);
+          player.viewer.send(BAG_SYSTEM, BAG_MSG.gained, (w) => writeItemGained(w, split.added, false));
+        } else if (held !== undefined && n > 0 && n < held.count) announceBagFull(player);
+      },
+      [BAG_REQUEST.merge]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const [source, target] = [reader.f64(), reader.f64()];
+        const merged = player === undefined ? undefined : bags.merge(player.role, source, target);
+        if (merged === undefined) return;
+        announceCount(player!, merged.into);
+        announceCount(player!, merged.from);
+      },
+      [BAG_REQUEST.tidy]: (session: Session) => {
+        const player = playerOf(session);
+        if (player === undefined) return;
+        const before = bags.of(player.role).map((stack) => [stack, stack.count] as const);
+        bags.tidy(player.role);
+        for (const [stack, count] of before) if (stack.count !== count) announceCount(player, stack);
+        player.viewer.send(BAG_SYSTEM, BAG_MSG.tidyDone, () => {});
+      },
+      [BAG_REQUEST.dailyUses]: (session: Session) => {
+        playerOf(session)?.viewer.send(BAG_SYSTEM, BAG_MSG.dailyUses, (w) => w.i32(0));
       },
     },
   };

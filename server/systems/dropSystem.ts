@@ -4,7 +4,8 @@ import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
 import { DROP_MSG, DROP_SYSTEM, HAND_REACH, writeDropIds, type GroundDrop } from '../world/worldDrops';
 import { GOLD_PILE } from '../world/loot';
-import { announceBagFull, announceGain, type ZoneBags } from './bagSystem';
+import { announceBagFull, announceGain } from './bagSystem';
+import type { ZoneBags } from '../world/ZoneBags';
 import { SAMPLE_LOOT_PET } from './pkPetSystems';
 import { sessionWorldPlayer } from './worldLogonSystem';
 import { PURSE_IDS } from '../world/rolePurse';
@@ -45,7 +46,7 @@ export function createDropSystem(
     if (reach === undefined) return;
     let full = false;
     const fits = (drop: GroundDrop): boolean => {
-      if (bags === undefined || drop.itemId === GOLD_PILE || bags.fits(player.role.id, drop.itemId)) return true;
+      if (bags === undefined || drop.itemId === GOLD_PILE || bags.fits(player.role, drop.itemId)) return true;
       full = true;
       return false;
     };
@@ -58,7 +59,7 @@ export function createDropSystem(
         creditGold(player, taken);
         for (const drop of taken) {
           if (drop.itemId === GOLD_PILE) continue;
-          const gain = bags?.gain(player.role.id, drop.itemId, drop.amount);
+          const gain = bags?.gain(player.role, drop.itemId, drop.amount);
           if (gain !== undefined) announceGain(player, gain);
         }
         if (full) announceBagFull(player);

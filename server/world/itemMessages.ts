@@ -6,7 +6,12 @@ import type { ByteWriter } from '../ByteWriter';
 
 export const BAG_SYSTEM = 8;
 /** Message ids of system 8: the whole bag and the use in; the changes out. */
-export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8 } as const;
+export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8, tidyDone: 10, dailyUses: 12 } as const;
+/**
+ * The requests of system 8 whose ids the answers use for something else: 7 asks for a tidy (7 out is the use
+ * result), 10 is a recycle (10 out is the tidy done), 11 a use of several (11 out is the recycle result).
+ */
+export const BAG_REQUEST = { destroy: 3, split: 5, merge: 6, tidy: 7, batchUse: 11, dailyUses: 12 } as const;
 /** Results of 8/1 besides 0 (gained). */
 export const GAIN_REFUSED = { bagFull: 1, badItem: 2 } as const;
 
@@ -18,13 +23,16 @@ export interface ZoneItem {
   count: number;
   /** 0 items, 1 equipment, 2 materials. */
   readonly bagType: number;
+  /** 0 (or none): the item's display quality. */
+  readonly quality?: number;
+  readonly star?: number;
 }
 
 /** The item record: f64 series, the fixed fields (59 bytes in all), then three strings. */
 export function writeUserItem(w: ByteWriter, item: ZoneItem): void {
-  w.f64(item.series).u16(item.itemId).u8(0).u8(0).u32(item.count);
+  w.f64(item.series).u16(item.itemId).u8(item.quality ?? 0).u8(0).u32(item.count);
   // Strengthen maximum, source kind, identify slots, star, deadline, five smith words, scene.
-  w.u8(0).u8(0).u16(0).u16(0).u32(0);
+  w.u8(0).u8(0).u16(0).u16(item.star ?? 0).u32(0);
   for (let i = 0; i < 5; i++) w.u32(0);
   w.u32(0);
   // Flag, luck, monster, deport, hand position, sharpness.
@@ -32,11 +40,11 @@ export function writeUserItem(w: ByteWriter, item: ZoneItem): void {
   w.u16(item.bagType).string('').string('').string('');
 }
 
-/** 8/1 result 0: the record, no batch panel, the gain tip. */
-export function writeItemGained(w: ByteWriter, item: ZoneItem): void {
+/** 8/1 result 0: the record, no batch panel, and the gain tip unless told not to show it. */
+export function writeItemGained(w: ByteWriter, item: ZoneItem, tip = true): void {
   w.i8(0);
   writeUserItem(w, item);
-  w.u8(0).u8(1);
+  w.u8(0).u8(tip ? 1 : 0);
 }
 
 /** 8/2: the cell counts of the three bags, then every record. */
@@ -53,4 +61,23 @@ export function writeItemCount(w: ByteWriter, item: ZoneItem): void {
 /** 8/7: the item id of a use and whether it was used. */
 export function writeUseResult(w: ByteWriter, itemId: number, used: boolean): void {
   w.i16(itemId).i8(used ? 1 : 0);
+}
+
+export const EQUIP_SYSTEM = 7;
+/** Message ids of system 7 that carry the own worn pieces: the same id asks and answers. */
+export const EQUIP_MSG = { wear: 1, takeOff: 2, list: 3 } as const;
+
+/** 7/3: i8 n, then n x (the record, i8 position). */
+export function writeWornList(w: ByteWriter, worn: ReadonlyMap<number, ZoneItem>): void {
+  w.i8(worn.size);
+  for (const [position, item] of worn) {
+    writeUserItem(w, item);
+    w.i8(position);
+  }
+}
+
+/** 7/1: the piece now worn and its position. */
+export function writeWorn(w: ByteWriter, item: ZoneItem, position: number): void {
+  writeUserItem(w, item);
+  w.i8(position);
 }

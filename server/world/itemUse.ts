@@ -1,7 +1,8 @@
 /**
  * What using an item of the item bag does, read from its row of the item table: a static attribute of type 0
  * names the recovery buff it puts on, types 1 and 3 are the HP and MP it gives at once; the random teleport
- * scroll moves its user to a random cell of its map. Items of a cool-down group share their cool-down.
+ * scroll moves its user to a random cell of its map, the starter gift opens into the items it names. Items of a
+ * cool-down group share their cool-down.
  */
 import { ITEM, itemTables } from '../../data/config/items';
 import { combatTables } from '../../data/config/combat';
@@ -10,7 +11,16 @@ import { RECOVERY_TYPE } from './worldBuffs';
 export type ItemUse =
   | { readonly kind: 'recovery'; readonly buffId: number }
   | { readonly kind: 'instant'; readonly hp: number; readonly mp: number }
-  | { readonly kind: 'teleport' };
+  | { readonly kind: 'teleport' }
+  | { readonly kind: 'gift'; readonly contents: readonly { readonly itemId: number; readonly count: number }[] };
+
+/** What the gift boxes hold. */
+const GIFTS: Readonly<Record<number, readonly { readonly itemId: number; readonly count: number }[]>> = {
+  [ITEM.starterGift]: [
+    { itemId: ITEM.hpPotion, count: 10 },
+    { itemId: ITEM.forgeStone, count: 5 },
+  ],
+};
 
 /** Static attribute types of a use: the buff it gives, the HP and the MP. */
 const ATTR = { buff: 0, hp: 1, mp: 3 } as const;
@@ -29,6 +39,8 @@ function rowOf(itemId: number): UseRow | undefined {
 /** What the item does when used; none for an item without a use (and for anything outside the item bag). */
 export function itemUse(itemId: number): ItemUse | undefined {
   if (itemId === ITEM.randomScroll) return { kind: 'teleport' };
+  const gift = GIFTS[itemId];
+  if (gift !== undefined) return { kind: 'gift', contents: gift };
   const row = rowOf(itemId);
   if (row === undefined || (row.packageType ?? 0) !== 0) return undefined;
   const attrs = row.staitcAttrs ?? [];

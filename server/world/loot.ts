@@ -22,6 +22,7 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
   [MONSTER.scarecrow]: [
     { itemId: GOLD_PILE, chance: 100, amount: [5, 15] },
     { itemId: ITEM.hpPotion, chance: 30, amount: 1 },
+    { itemId: ITEM.mpPotion, chance: 30, amount: 1 },
     // Left on the ground by the default Items page, taken by pick-all.
     { itemId: ITEM.forgeStone, chance: 20, amount: 1 },
   ],

@@ -26,6 +26,13 @@ function ring(ctx: SKRSContext2D, x: number, y: number, r: number, colour: strin
   ctx.restore();
 }
 
+/** A filled and outlined rectangle. */
+function box(ctx: SKRSContext2D, fill: string, x: number, y: number, w: number, h: number): void {
+  ctx.fillStyle = fill;
+  ctx.fillRect(x, y, w, h);
+  ctx.strokeRect(x, y, w, h);
+}
+
 function bead(ctx: SKRSContext2D, x: number, y: number, r: number, fill: string): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
@@ -121,17 +128,69 @@ export const EQUIP_ICONS: readonly IconLook[] = [
     name: 'belt',
     background: '#4a1f4a',
     glyph: (ctx) => {
-      ctx.fillStyle = '#7a3aa0';
-      ctx.fillRect(6, 26, 52, 12);
-      ctx.strokeRect(6, 26, 52, 12);
-      ctx.fillStyle = '#f0c040';
-      ctx.fillRect(24, 22, 16, 20);
-      ctx.strokeRect(24, 22, 16, 20);
+      box(ctx, '#7a3aa0', 6, 26, 52, 12);
+      box(ctx, '#f0c040', 24, 22, 16, 20);
       ctx.fillStyle = '#7a3aa0';
       ctx.fillRect(28, 27, 8, 10);
     },
   },
   { name: 'gem_red', background: '#5a1a2a', glyph: stone('#e02040', '#ff90a0') },
+  // The novice pieces of the three jobs: the mage's staff, the taoist's wooden sword, an armour of each job.
+  {
+    name: 'wand',
+    background: '#2a1f5a',
+    glyph: (ctx) => {
+      shape(ctx, '#9a6a3a', [[40, 16], [44, 18], [22, 56], [18, 54]]);
+      bead(ctx, 44, 14, 7, '#60c0ff');
+      bead(ctx, 42, 12, 2, '#e0f4ff');
+    },
+  },
+  {
+    name: 'peach_sword',
+    background: '#5a3a2a',
+    glyph: (ctx) => {
+      shape(ctx, '#e0a070', [[44, 10], [52, 12], [26, 40], [22, 36]]);
+      shape(ctx, '#a05030', [[16, 36], [28, 48], [25, 51], [13, 39]]);
+      box(ctx, '#f0e070', 10, 50, 8, 10);
+    },
+  },
+  {
+    name: 'leather_armour',
+    background: '#4a2a1a',
+    glyph: (ctx) => {
+      shape(ctx, '#a06a3a', [[20, 12], [44, 12], [52, 22], [46, 28], [46, 54], [18, 54], [18, 28], [12, 22]]);
+      ctx.fillStyle = '#5a3a1a';
+      for (const y of [24, 34, 44]) ctx.fillRect(24, y, 16, 3);
+    },
+  },
+  {
+    name: 'mage_robe',
+    background: '#1a2a5a',
+    glyph: (ctx) => {
+      shape(ctx, '#4050c0', [[24, 10], [40, 10], [50, 22], [44, 26], [50, 56], [14, 56], [20, 26], [14, 22]]);
+      shape(ctx, '#f0e060', [[32, 30], [35, 38], [32, 46], [29, 38]]);
+    },
+  },
+  {
+    name: 'taoist_robe',
+    background: '#1a4a3a',
+    glyph: (ctx) => {
+      shape(ctx, '#40a080', [[24, 10], [40, 10], [50, 22], [44, 26], [48, 56], [16, 56], [20, 26], [14, 22]]);
+      ring(ctx, 32, 36, 7, '#f4f4f4', 3);
+      bead(ctx, 32, 36, 3, '#1b1b2a');
+    },
+  },
+  {
+    name: 'gift',
+    background: '#6a1a3a',
+    glyph: (ctx) => {
+      box(ctx, '#e04060', 14, 26, 36, 28);
+      box(ctx, '#f0c040', 10, 20, 44, 8);
+      ctx.fillRect(29, 20, 6, 34);
+      shape(ctx, '#f0c040', [[32, 20], [22, 10], [18, 16]]);
+      shape(ctx, '#f0c040', [[32, 20], [42, 10], [46, 16]]);
+    },
+  },
   { name: 'gem_blue', background: '#1a2a5a', glyph: stone('#2060e0', '#90b8ff') },
 ];
 

@@ -12,6 +12,7 @@ import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
 import { equipIconUnit } from './equipIcons';
+import { qualityFrameUnit } from './qualityFrames';
 import { equipTipArtUnit } from './equipTipArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
@@ -59,6 +60,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   iconUnit,
   dropIconUnit,
   equipIconUnit,
+  qualityFrameUnit,
   equipTipArtUnit,
   soundUnit,
   tabUnit,
