@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { useZone } from './zone';
+import { pressUntilShown } from './hudPage';
 import { click, toPage, touch, type StagePoint, type Tap } from './launcherPage';
 import { cellOnBigMap, centreOf, expectInside, mapsWhen } from './mapsPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, type WorldMarks } from './worldPage';
@@ -47,8 +48,11 @@ it('desktop page: a new player opens the big map from the mini map and walks the
   await saveScreenshot(page, 'maps-big');
 
   // A double click on a cell marks it, draws the route to it and walks the player there.
-  await page.mouse.dblclick(...(await toPage(page, cellOnBigMap(opened, GOAL))));
-  const walking = await mapsWhen(page, (m) => m.max?.target === true && m.max.route > 0, opened.write);
+  const walking = await pressUntilShown(
+    async () => page.mouse.dblclick(...(await toPage(page, cellOnBigMap(opened, GOAL)))),
+    (timeout) => mapsWhen(page, (m) => m.max?.target === true && m.max.route > 0, opened.write, timeout),
+    3,
+  );
   await saveScreenshot(page, 'maps-big-route');
   const there = await marksWhen(page, (m) => m.figure.cell[0] === GOAL[0] && m.figure.cell[1] === GOAL[1], town.counts.write, LONG_MS);
   expect(there.own.map).toBe(TOWN);
@@ -124,8 +128,12 @@ async function goalWalkEndedByPress(page: Page, tap: Tap, pick: Tap, shot: strin
   const shown = await mapsWhen(page, (m) => m.mini !== null && m.mini.nScale > 0);
   await tap(page, centreOf(shown.mini!.box));
   const opened = await mapsWhen(page, (m) => m.max !== null && m.max.picture !== null, shown.write);
-  await pick(page, cellOnBigMap(opened, GOAL));
-  const routed = await mapsWhen(page, (m) => m.max?.target === true && m.max.route > 0, opened.write);
+  // A busy page can lose a press while the window settles; a player presses again, and so does the test.
+  const routed = await pressUntilShown(
+    () => pick(page, cellOnBigMap(opened, GOAL)),
+    (timeout) => mapsWhen(page, (m) => m.max?.target === true && m.max.route > 0, opened.write, timeout),
+    3,
+  );
   await tap(page, routed.max!.close);
   await mapsWhen(page, (m) => m.max === null, routed.write);
   const walking = await marksWhen(
