@@ -32,9 +32,9 @@ const LAYERS = [
 
 /**
  * Ports of the world that the world still installs itself, each waiting for the split that makes it a plain
- * import: the start-up's own hook into the world manager and the map model's view of the registry.
+ * import: the map model's view of the registry.
  */
-const STILL_LINKED: ReadonlySet<string> = new Set(['worldStart', 'mapEntities']);
+const STILL_LINKED: ReadonlySet<string> = new Set(['mapEntities']);
 
 interface SourceFile {
   readonly path: string;
