@@ -19,10 +19,8 @@ import { startFirstQueries } from './actors/firstQueries';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import type { Recog } from './actors/recog';
 import { EntityMgr } from './actors/EntityMgr';
-import { mapEntitiesSide } from './actors/registrySides';
 import { PlayerRole } from './player/PlayerRole';
 import type { PropertySet } from './actors/PropertySet';
-import { mapEntities } from './map/mapPorts';
 import type { DefaultMgr } from './net/DefaultMgr';
 import { bagCounts, ghostLevels, vipData } from './net/ownRecordPorts';
 import { SceneManager } from './scene/SceneManager';
@@ -80,7 +78,6 @@ export function startWorld(world: DefaultMgr): void {
     vipLevel: () => vipData.current?.getMyVipLv() ?? 0,
   });
   OVRoleMgr.ins().creationScene = { runCreateRoleScene: () => scenes.runScene(CreateRoleScene) };
-  mapEntities.install(mapEntitiesSide());
   SystemOpenState.ins().watch(world);
   // The figures: the registry builds the one own figure.
   EntityMgr.ins().joinWorld({
