@@ -127,7 +127,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
   readonly supplies = new OwnSupplies(this, () => this.scene.registry);
   /** What input asked of it since its last step. */
-  readonly intents = new OwnIntents(() => this.lockTarget?.recog);
+  readonly intents = new OwnIntents(
+    () => this.lockTarget?.recog,
+    () => this.scene.broadcasts,
+  );
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
