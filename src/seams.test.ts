@@ -30,12 +30,6 @@ const LAYERS = [
   'demo',
 ] as const;
 
-/**
- * Ports of the world that the world still installs itself, each waiting for the split that makes it a plain
- * import: the start-up's own hook into the world manager and the map model's view of the registry.
- */
-const STILL_LINKED: ReadonlySet<string> = new Set(['worldStart', 'mapEntities']);
-
 interface SourceFile {
   readonly path: string;
   readonly text: string;
@@ -170,7 +164,7 @@ describe('seams', () => {
       }
       for (const m of file.text.matchAll(/\b(\w+)\.install\(/g)) {
         const port = ports.get(m[1]!);
-        if (port !== undefined && !STILL_LINKED.has(port)) linked.push(`${relative(SRC, file.path)}: ${port}`);
+        if (port !== undefined) linked.push(`${relative(SRC, file.path)}: ${port}`);
       }
     }
     expect(linked).toEqual([]);

@@ -1,7 +1,7 @@
 import { ResVersionManager } from '../core/res/ResVersionManager';
 import { CharEffect } from '../world/actors/CharEffect';
 import { EntityMgr } from '../world/actors/EntityMgr';
-import { ownIntents, recogOf } from '../world/map/OwnIntents';
+import { recogOf } from '../world/map/OwnIntents';
 import type { SkillBarEnv } from './SkillBar';
 
 /** The bar's environment in the running client: the entity registry, what input asked of the own player and the version. */
@@ -9,7 +9,7 @@ export const desktopBarEnv: SkillBarEnv = {
   hasPlayer: () => EntityMgr.ins().getPayer !== undefined,
   appVersion: () => ResVersionManager.ins().appVersion,
   actorUnderPointer() {
-    const recog = recogOf(ownIntents()?.asked.m_Move_Char);
+    const recog = recogOf(EntityMgr.ins().ownIntents?.asked.m_Move_Char);
     if (recog === undefined) return undefined;
     const live = EntityMgr.ins().getCharRole(recog);
     return { recog, name: live instanceof CharEffect ? live.charName : undefined };

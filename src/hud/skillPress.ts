@@ -1,9 +1,10 @@
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import { getTimer } from '../engine/stage/Ticker';
 import { UserTips } from '../ui/tips/UserTips';
-import { ownIntents, ownSkills } from '../world/map/OwnIntents';
+import { ownSkills } from '../world/map/OwnIntents';
 import { mapAutoPlay } from '../world/map/mapPorts';
 import { hudSkillConf } from './hudPorts';
+import { EntityMgr } from '../world/actors/EntityMgr';
 
 /** What a tap on a skill came to: requested, still cooling (or not held), or barred on this map. */
 export type SkillPress = 'cast' | 'cooling' | 'disabled';
@@ -38,7 +39,7 @@ export function pressSkill(id: number): SkillPress {
     return 'disabled';
   }
   // The setter stops auto-play first for a skill that breaks it.
-  const intents = ownIntents();
+  const intents = EntityMgr.ins().ownIntents;
   if (intents !== undefined) intents.m_AiSkillId = id;
   return 'cast';
 }

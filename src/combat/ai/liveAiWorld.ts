@@ -9,7 +9,7 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { Recog } from '../../world/actors/recog';
 import { postUpdateTarget } from '../../world/actors/targetPicking';
 import { GameMap } from '../../world/map/GameMapInfo';
-import { ownIntents, recogOf } from '../../world/map/OwnIntents';
+import { recogOf } from '../../world/map/OwnIntents';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownSettings } from '../../world/player/playerPorts';
 import { PlayerRole } from '../../world/player/PlayerRole';
@@ -101,14 +101,14 @@ export function liveAiWorld(): AiWorld {
     },
     scene,
     fubenID: () => GameMap.fubenID,
-    attackTarget: () => recogOf(ownIntents()?.asked.m_ack_Char) ?? 0,
+    attackTarget: () => recogOf(EntityMgr.ins().ownIntents?.asked.m_ack_Char) ?? 0,
     setAttackTarget: (recog) => {
       const actor = recog === 0 ? undefined : EntityMgr.ins().getCharRole(recog);
-      ownIntents()?.post({ kind: 'attack', actor: actor instanceof CharMonster ? actor : null });
+      EntityMgr.ins().ownIntents?.post({ kind: 'attack', actor: actor instanceof CharMonster ? actor : null });
     },
-    clearChar: (recog) => ownIntents()?.ClearChar(recog),
+    clearChar: (recog) => EntityMgr.ins().ownIntents?.ClearChar(recog),
     idle: () => {
-      ownIntents()?.post({ kind: 'cancel' });
+      EntityMgr.ins().ownIntents?.post({ kind: 'cancel' });
     },
     postUpdateTarget: (recog) => postUpdateTarget(EntityMgr.ins().scene, recog),
     post_updateOnHook: () => OwnPlayerMessages.ins().post_updateOnHook(),

@@ -14,7 +14,7 @@ import { ActorRace } from '../../world/actors/ActorRace';
 import { CharEffect } from '../../world/actors/CharEffect';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MovieClip } from '../../world/effects/MovieClip';
-import { ownIntents, recogOf } from '../../world/map/OwnIntents';
+import { recogOf } from '../../world/map/OwnIntents';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { hudPk } from '../hudPorts';
@@ -93,10 +93,10 @@ export class GeneralAckRuleIcon extends RuleIconBase {
     if (!player) return;
     const auto = mapAutoPlay.use('手动攻击');
     auto?.stopAI();
-    const over = recogOf(ownIntents()?.asked.m_Move_Char);
+    const over = recogOf(EntityMgr.ins().ownIntents?.asked.m_Move_Char);
     if (over !== undefined) {
       const target = entities.getCharRole(over) ?? null;
-      ownIntents()?.post({ kind: 'attack', actor: target });
+      EntityMgr.ins().ownIntents?.post({ kind: 'attack', actor: target });
       fightTip(target);
       OwnPlayerMessages.ins().postUpdateTarget(over);
       this.attackOn();
@@ -110,7 +110,7 @@ export class GeneralAckRuleIcon extends RuleIconBase {
         UserTips.ins().showUITips(PEACE_TIP);
         return;
       }
-      ownIntents()?.post({ kind: 'attack', actor: live });
+      EntityMgr.ins().ownIntents?.post({ kind: 'attack', actor: live });
       fightTip(live);
       this.attackOn();
       return;

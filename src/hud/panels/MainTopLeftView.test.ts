@@ -27,6 +27,8 @@ const player = { level: 1, petState: 0 };
 let sent: string[];
 let opened: [string, unknown][];
 let tips: string[];
+/** Listeners and timers of everything but the panel: the world the world manager starts as it is built. */
+let others: [number, number];
 
 const tap = (target: { emit(name: string, e: TouchEvent): unknown }) =>
   target.emit(TouchEvent.TOUCH_TAP, new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false));
@@ -44,7 +46,7 @@ beforeEach(() => {
   opened = [];
   tips = [];
   vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue({
-    propSet: { getLevel: () => player.level, getPetState: () => player.petState },
+    propSet: { getLevel: () => player.level, getZSLevel: () => 0, getPetState: () => player.petState },
   } as never);
   vi.spyOn(ViewManager.prototype, 'isRegistered').mockReturnValue(true);
   vi.spyOn(ViewManager.prototype, 'open').mockImplementation(((key: string, id: unknown) => void opened.push([key, id])) as never);
@@ -63,6 +65,8 @@ beforeEach(() => {
     send_34_1: (s) => void sent.push(`34/1 ${s}`),
     send_34_2: () => void sent.push('34/2'),
   });
+  DefaultMgr.ins();
+  others = [MessageCenter.ins().listenerCount, TimerManager.ins().timerCount];
   view = new MainTopLeftView();
   LayerManager.Game_Main.addChild(view);
   LayoutManager.ins().validateNow();
@@ -155,7 +159,7 @@ describe('the top-left panel', () => {
     tap(view.petFollow);
     tap(view.petAck);
     view.close();
-    expect([MessageCenter.ins().listenerCount, TimerManager.ins().timerCount]).toEqual([0, 0]);
+    expect([MessageCenter.ins().listenerCount, TimerManager.ins().timerCount]).toEqual(others);
     view.open();
   });
 });

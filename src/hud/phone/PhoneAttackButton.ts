@@ -8,7 +8,6 @@ import { DisplayUtils } from '../../core/util/DisplayUtils';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MovieClip } from '../../world/effects/MovieClip';
-import { ownIntents } from '../../world/map/OwnIntents';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { hudPk } from '../hudPorts';
 import { PEACE_TIP } from '../icons/combatIcons';
@@ -17,6 +16,7 @@ import { rectAt, swipeHalf } from './phoneSkillLogic';
 import { phoneTargeting } from './phoneSkillPorts';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
 import { StringUtils } from '../../core/util/StringUtils';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 
 /** PK mode in which players are not attacked. */
 const PEACE_MODE = 1;
@@ -98,7 +98,7 @@ export class PhoneAttackButton {
       }
       target = monster.actor;
     }
-    ownIntents()?.post({ kind: 'attack', actor: target });
+    EntityMgr.ins().ownIntents?.post({ kind: 'attack', actor: target });
   }
 
   private playStorm(): void {

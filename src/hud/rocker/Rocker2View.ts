@@ -6,10 +6,10 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DirUtil } from '../../core/runtime/DirUtil';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { ownIntents } from '../../world/map/OwnIntents';
 import { Rocker2Skin, RUN_AREA, WALK_AREA } from './Rocker2Skin';
 import { arrowAngle, pointIn } from './rockerTouch';
 import { StickView } from './StickView';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 
 Theme.ins().register(Rocker2Skin);
 
@@ -116,14 +116,14 @@ export class Rocker2View extends StickView {
     if (s <= 1) {
       knob.visible = arrow.visible = false;
       pad.alpha = IDLE_ALPHA;
-      ownIntents()?.post({ kind: 'cancel' });
+      EntityMgr.ins().ownIntents?.post({ kind: 'cancel' });
       return;
     }
     this.delayTime += 1;
     if (this.delayTime < STEER_AFTER) return;
     StickView.INOPERATION = true;
     const dir = DirUtil.get8DirBy2Point(start, q);
-    ownIntents()?.post({ kind: 'steer', dir });
+    EntityMgr.ins().ownIntents?.post({ kind: 'steer', dir });
     let kx = PAD_GAIN * q.x;
     let ky = PAD_GAIN * q.y;
     knob.visible = arrow.visible = true;
@@ -136,7 +136,7 @@ export class Rocker2View extends StickView {
     }
     knob.x = kx;
     knob.y = ky;
-    ownIntents()?.post({ kind: this.isTurn ? 'run' : 'walk' });
+    EntityMgr.ins().ownIntents?.post({ kind: this.isTurn ? 'run' : 'walk' });
   }
 
 }

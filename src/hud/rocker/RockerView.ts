@@ -8,10 +8,10 @@ import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { DirUtil } from '../../core/runtime/DirUtil';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { ownIntents } from '../../world/map/OwnIntents';
 import { AREA_H, AREA_W, BASE_SIZE, KNOB_X, KNOB_Y, RockerSkin } from './RockerSkin';
 import { arrowAngle, pointIn } from './rockerTouch';
 import { StickView } from './StickView';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 
 Theme.ins().register(RockerSkin);
 
@@ -66,7 +66,7 @@ export class RockerView extends StickView {
   override initUI(): void {
     super.initUI();
     this.showIntent('walk');
-    ownIntents()?.post({ kind: 'cancel' });
+    EntityMgr.ins().ownIntents?.post({ kind: 'cancel' });
     this.enterX = this.dirGroup.x - REST_SHIFT;
     this.enterY = this.dirGroup.y + REST_SHIFT;
     // The area takes touches where nothing of it is drawn.
@@ -108,10 +108,10 @@ export class RockerView extends StickView {
     const hold = DeviceClock.now() - RockerView.rockerTime;
     if (hold > this.int_time) {
       this.showIntent('run');
-      ownIntents()?.post({ kind: 'run' });
+      EntityMgr.ins().ownIntents?.post({ kind: 'run' });
     } else {
       this.showIntent('walk');
-      ownIntents()?.post({ kind: 'walk' });
+      EntityMgr.ins().ownIntents?.post({ kind: 'walk' });
     }
     const finger = pointIn(this.rockerGroup, event);
     const p = { x: finger.x - HALF, y: finger.y - HALF };
@@ -123,7 +123,7 @@ export class RockerView extends StickView {
     this.clickGroup.alpha = this.rockerGroup.alpha = 1;
     this.angleGroup.visible = true;
     const dir = DirUtil.get8DirBy2Point(corner, p);
-    ownIntents()?.post({ kind: 'steer', dir });
+    EntityMgr.ins().ownIntents?.post({ kind: 'steer', dir });
     this.angleGroup.angle = arrowAngle(dir);
     let ox = finger.x - this.startPoint.x;
     let oy = finger.y - this.startPoint.y;

@@ -4,8 +4,8 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
-import { ownIntents } from '../../world/map/OwnIntents';
 import { armTouch, pushTaskBack } from './rockerTouch';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 
 /** A touch that steered not at all stops this long after it ends. */
 export const TAP_STOP_MS = 60;
@@ -139,7 +139,7 @@ export abstract class StickView extends BaseUIView {
     TimerManager.ins().removeAll(this);
     this.clearFunction();
     this.isMove = false;
-    ownIntents()?.post({ kind: 'cancel' });
+    EntityMgr.ins().ownIntents?.post({ kind: 'cancel' });
     StickView.INOPERATION = false;
   }
 

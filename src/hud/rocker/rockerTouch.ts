@@ -4,7 +4,6 @@ import { StageUtils } from '../../core/runtime/StageUtils';
 import { getTimer } from '../../engine/stage/Ticker';
 import type { TouchEvent } from '../../engine/stage/TouchEvent';
 import { UserTips } from '../../ui/tips/UserTips';
-import { ownIntents } from '../../world/map/OwnIntents';
 import { mapAutoPlay } from '../../world/map/mapPorts';
 import { taskFingerSeconds } from '../../world/map/taskGuideHold';
 import { EntityMgr } from '../../world/actors/EntityMgr';
@@ -18,7 +17,7 @@ export function armTouch(): void {
   const walks = EntityMgr.ins().getPayer;
   walks?.stopTask?.();
   walks?.stopFinding?.();
-  ownIntents()?.post({ kind: 'attack', actor: null });
+  EntityMgr.ins().ownIntents?.post({ kind: 'attack', actor: null });
   const auto = mapAutoPlay.use('摇杆: 停止挂机');
   if (auto === undefined) return;
   if (auto.attackState) {

@@ -2,7 +2,7 @@ import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Log } from '../../engine/log/Log';
-import { recogOf, useIntentScene } from '../map/OwnIntents';
+import { recogOf, type OwnIntents } from '../map/OwnIntents';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapViewActor } from '../map/mapViewPorts';
 import { ActorRace } from './ActorRace';
@@ -80,11 +80,6 @@ export class EntityMgr extends BaseClass {
   readonly dummies = new DummyPlayers(() => this.plyaerRole, this.scene);
   private ownFigure: RegistryWorld['ownFigure'] | undefined = undefined;
 
-  constructor() {
-    super();
-    useIntentScene(this.scene);
-  }
-
   /** The world has started: actors are told through its broadcast points, and the own player is drawn. */
   joinWorld(world: RegistryWorld): void {
     this.ownFigure = world.ownFigure;
@@ -95,6 +90,11 @@ export class EntityMgr extends BaseClass {
   /** The own player, absent before the first world entry. */
   get getPayer(): OwnPlayerRole | undefined {
     return this.plyaerRole;
+  }
+
+  /** The own player's intents, which input posts to; none before the own player exists, and then input asks nothing. */
+  get ownIntents(): OwnIntents | undefined {
+    return this.getPayer?.intents;
   }
 
   /** The own player itself (its callers read `propSet`), or null before the first world entry. */

@@ -1,7 +1,7 @@
 import type { Container } from 'pixi.js';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
-import type { MapOwnPlayer } from '../map/mapPorts';
 import type { MapViewPlayer } from '../map/mapViewPorts';
+import { ownArea } from '../map/ownArea';
 import type { ActorMessage } from './ActorMessage';
 import { ActorPropertyModel as P } from './ActorPropertyModel';
 import { OwnCompanions, type OwnCompanionsRole } from './OwnCompanions';
@@ -13,7 +13,7 @@ import type { Recog } from './recog';
  * and its cell once a map change has placed it. Once the world's start gives the registry the figure class
  * that draws it, the figure takes the place of the record-only player below.
  */
-export interface OwnPlayerRole extends MapOwnPlayer, MapViewPlayer, OwnCompanionsRole, PropertyChanges {
+export interface OwnPlayerRole extends MapViewPlayer, OwnCompanionsRole, PropertyChanges {
   readonly recog: Recog;
   readonly name: string;
   /** The record of the last world entry; it belongs to the player. */
@@ -76,6 +76,7 @@ export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
   }
 
   forgetEntry(): void {
+    ownArea.release(this._propSet ?? null);
     if (this._propSet !== undefined) ObjectPool.push(this._propSet);
     this._propSet = undefined;
   }
@@ -89,6 +90,7 @@ export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
     this.recog = recog;
     this.name = name;
     this._propSet = record;
+    ownArea.hold(record);
   }
 
   reset(): void {
@@ -115,14 +117,5 @@ export class OwnPlayerRecord extends OwnCompanions implements OwnPlayerRole {
 
   isCharRole(): boolean {
     return true;
-  }
-
-  getAreaState(): readonly number[] {
-    return this._propSet?.getAreaState() ?? [0, 0, 0, 0];
-  }
-
-  setAreaWords(word1: number, word2: number): void {
-    this._propSet?.setProperty(P.PROP_AREASTATE1, word1);
-    this._propSet?.setProperty(P.PROP_AREASTATE2, word2);
   }
 }

@@ -5,7 +5,10 @@ import { worldMaps } from '../../core/runtime/worldPort';
 import { AStar } from './AStar';
 import { GameMap, GameMapInfo, type MapFileEntry } from './GameMapInfo';
 import { installWorldMaps } from './installWorldMaps';
-import { mapActivity, mapAutoPlay, mapEntities, type MapAutoPlayPort, type MapOwnPlayer } from './mapPorts';
+import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
+import { PropertySet } from '../actors/PropertySet';
+import { mapActivity, mapAutoPlay, type MapAutoPlayPort } from './mapPorts';
+import { ownArea } from './ownArea';
 
 /** A map file from rows: '#' blocked, '.' walkable, '~' translucent. */
 function mapFile(rows: readonly string[]): MapFileEntry {
@@ -43,20 +46,16 @@ function header(h: Header): GameByteArray {
   return b;
 }
 
-function player(words: number[] = [0, 0, 0, 0]): MapOwnPlayer & { words: number[] } {
-  return {
-    words,
-    getAreaState() {
-      return this.words;
-    },
-    setAreaWords(w1, w2) {
-      this.words = [w1, w2, 0, 0];
-    },
-  };
-}
+let held: PropertySet | null = null;
 
-function entities(own: MapOwnPlayer | undefined): void {
-  mapEntities.install({ ownPlayer: () => own });
+/** The own player's entry record with these area words, held as the own player holds it. */
+function ownEntry(word1 = 0, word2 = 0): PropertySet {
+  const record = new PropertySet();
+  record.setProperty(P.PROP_AREASTATE1, word1);
+  record.setProperty(P.PROP_AREASTATE2, word2);
+  ownArea.hold(record);
+  held = record;
+  return record;
 }
 
 function autoPlay(isOpen: boolean): MapAutoPlayPort & { stopped: number } {
@@ -80,7 +79,7 @@ beforeEach(() => {
 
 afterEach(() => {
   GlobalConfig['Scenes'] = scenesBefore;
-  mapEntities.install(undefined);
+  ownArea.release(held);
   mapAutoPlay.install(undefined);
   mapActivity.install(undefined);
   worldMaps.install(undefined);
@@ -129,15 +128,14 @@ describe('map headers', () => {
   });
 
   it('keeps grid and sizes for the same file again, but re-reads scene and area words and shuffles the hooks', () => {
-    const own = player();
-    entities(own);
+    const own = ownEntry();
     vi.spyOn(Math, 'random').mockReturnValue(0);
     map.parser(header({ file: 'field', mapId: 2 }));
     expect((map.scenes.hook ?? []).map((c) => c.x)).toEqual([2, 3, 1]);
     map.parser(header({ file: 'field', mapId: 2, words: [2, 0] }));
     expect((map.scenes.hook ?? []).map((c) => c.x)).toEqual([3, 1, 2]);
     expect([map.COL, map.ROW, map.isNoPickUp]).toEqual([6, 2, 0]);
-    expect(own.words).toEqual([2, 0, 0, 0]);
+    expect(own.getAreaState()).toEqual([2, 0, 0, 0]);
     expect(map.getIsSafe).toBe(true);
   });
 
@@ -201,21 +199,23 @@ describe('area flags', () => {
   it.each(flags)('%s reads bit %d:%d of the area words, and nothing else', (flag, word, bit) => {
     const words = [0, 0, 0, 0];
     words[word] = (1 << bit) >>> 0;
-    entities(player(words));
+    ownEntry(words[0], words[1]);
     expect(map[flag]).toBe(true);
     const others = flags.filter(([name]) => name !== flag).map(([name]) => map[name]);
     expect(others.every((value) => !value)).toBe(true);
   });
 
-  it('reads false for every flag without an own player', () => {
-    entities(undefined);
+  it('reads false for every flag without an own entry, and once the entry held is forgotten', () => {
     expect(flags.map(([name]) => map[name])).toEqual(flags.map(() => false));
-    mapEntities.install(undefined);
-    expect(map.getValueByBit(1)).toBe(false);
+    const record = ownEntry(0xffffffff, 0xffffffff);
+    ownArea.release(new PropertySet());
+    expect(map.getValueByBit(1)).toBe(true);
+    ownArea.release(record);
+    expect(flags.map(([name]) => map[name])).toEqual(flags.map(() => false));
   });
 
   it('reads bit 31 of an unsigned word', () => {
-    entities(player([0x80000000, 0, 0, 0]));
+    ownEntry(0x80000000);
     expect(map.getValueByBit(31)).toBe(true);
   });
 });

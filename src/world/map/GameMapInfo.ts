@@ -8,7 +8,8 @@ import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { AStar, NEIGHBORPOS_X_VALUES, NEIGHBORPOS_Y_VALUES, type ASMapCell, type CellFilter } from './AStar';
-import { mapActivity, mapAutoPlay, mapEntities, mapFuben } from './mapPorts';
+import { mapActivity, mapAutoPlay, mapFuben } from './mapPorts';
+import { ownArea } from './ownArea';
 import { itemAt } from '../../engine/util/itemAt';
 
 /** One entry of the map data file. */
@@ -168,7 +169,7 @@ export class GameMapInfo extends BaseClass {
     this._mapY = message.readShort();
     const word1 = message.readUnsignedInt();
     const word2 = message.readUnsignedInt();
-    mapEntities.current?.ownPlayer()?.setAreaWords(word1, word2);
+    ownArea.setWords(word1, word2);
 
     const ai = mapAutoPlay.current;
     if (ai?.attackState) this.stopAttackState(ai);
@@ -242,7 +243,7 @@ export class GameMapInfo extends BaseClass {
 
   /** Area flag bit n of the own player's area words; false with no own player. */
   getValueByBit(bit: number): boolean {
-    const words = mapEntities.current?.ownPlayer()?.getAreaState();
+    const words = ownArea.words();
     if (words === undefined) return false;
     const word = words[Math.floor(bit / 32)] ?? 0;
     return ((word >>> bit % 32) & 1) === 1;

@@ -22,7 +22,7 @@ import { PlayerAction } from '../actors/PlayerAction';
 import { EntityMgr } from '../actors/EntityMgr';
 import { MovieClip } from '../effects/MovieClip';
 import { GameMap } from './GameMapInfo';
-import { ClickClass, ownIntents, recogOf, type OwnIntent, type OwnIntents } from './OwnIntents';
+import { ClickClass, recogOf, type OwnIntent, type OwnIntents } from './OwnIntents';
 import { mapViewTasks } from './mapViewPorts';
 import { phoneTargeting } from '../player/phoneTargeting';
 import { mapAutoPlay, mapKeyBindings } from './mapPorts';
@@ -93,7 +93,7 @@ export class MapInput {
     MouseEvent.map = view;
     mapClickState.install({
       get m_Click_Type() {
-        return ownIntents()?.asked.m_Click_Type ?? ClickClass.CLICK_TYPE0;
+        return EntityMgr.ins().ownIntents?.asked.m_Click_Type ?? ClickClass.CLICK_TYPE0;
       },
     });
     const keys = KeyboardUtils.ins();
@@ -230,7 +230,7 @@ export class MapInput {
   /** Phone: the touch ended; the press is over and the intent is idle. */
   touchEndFunction(): void {
     this.pressed = false;
-    ownIntents()?.mouseUpFunction();
+    EntityMgr.ins().ownIntents?.mouseUpFunction();
     post({ kind: 'cancel' });
   }
 
@@ -322,7 +322,7 @@ export class MapInput {
       post({ kind: 'key', code: 0 });
       return;
     }
-    const intents = ownIntents();
+    const intents = EntityMgr.ins().ownIntents;
     if (endAutoPk()) {
       post({ kind: 'cancel' });
       const target = recogOf(intents?.asked.m_ack_Char);
@@ -358,12 +358,12 @@ function endAutoPk(): boolean {
 
 /** Leaves an intent for the own player, if there is one. */
 function post(intent: OwnIntent): void {
-  ownIntents()?.post(intent);
+  EntityMgr.ins().ownIntents?.post(intent);
 }
 
 /** What input has asked of the own player so far. */
 function asked(): OwnIntents['asked'] | undefined {
-  return ownIntents()?.asked;
+  return EntityMgr.ins().ownIntents?.asked;
 }
 
 function ownPixel(): { x: number; y: number } {

@@ -24,7 +24,6 @@ import { CharHpBar } from '../effects/CharHpBar';
 import { FloatView } from '../effects/FloatView';
 import { MonsterTalkView } from '../effects/MonsterTalkView';
 import { GameMap } from './GameMapInfo';
-import { ownIntents } from './OwnIntents';
 import { taskGuide } from './taskGuideHold';
 import { MapViewBg } from './MapViewBg';
 import type { Recog } from '../actors/recog';
@@ -118,7 +117,7 @@ export class MapView extends Container implements ActorView {
 
   /** Forgets an actor that left, died or is no longer a target. */
   static ClearChar(recog: Recog): void {
-    ownIntents()?.ClearChar(recog);
+    EntityMgr.ins().ownIntents?.ClearChar(recog);
   }
 
   mapBg!: MapViewBg;

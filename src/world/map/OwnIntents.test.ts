@@ -3,7 +3,7 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { PlayerAction } from '../actors/PlayerAction';
 import { mapAutoPlay } from './mapPorts';
 import type { Recog } from '../actors/recog';
-import { OwnIntents, ownSkills, useIntentScene, type OwnIntent, type OwnSkillRecord } from './OwnIntents';
+import { OwnIntents, ownSkills, type OwnIntent, type OwnSkillRecord } from './OwnIntents';
 
 let sent: string[];
 let intents: OwnIntents;
@@ -108,9 +108,9 @@ describe('forgetting an actor', () => {
 
   it('a locked actor that is forgotten lets the panels know there is no lock', () => {
     const told: unknown[] = [];
-    useIntentScene({ registry: { getPayer: { intents } }, broadcasts: { postUpdateTarget: (recog: Recog) => void told.push(recog) } });
-    intents.ClearChar(5);
-    intents.ClearChar(7);
+    const locked = new OwnIntents(() => 7, () => ({ postUpdateTarget: (recog: Recog) => void told.push(recog) }));
+    locked.ClearChar(5);
+    locked.ClearChar(7);
     expect(told).toEqual([0]);
   });
 });

@@ -219,8 +219,14 @@ export class OwnIntents {
   private readonly requested = new IntentState();
   private stepping = false;
 
-  /** @param lockedRecog the recog of the owner's locked target, if it has one */
-  constructor(private readonly lockedRecog: () => Recog | undefined = () => undefined) {}
+  /**
+   * @param lockedRecog the recog of the owner's locked target, if it has one
+   * @param broadcasts the owner's broadcast points, through which a lock that ends frees the target panels
+   */
+  constructor(
+    private readonly lockedRecog: () => Recog | undefined = () => undefined,
+    private readonly broadcasts: () => Pick<ActorBroadcasts, 'postUpdateTarget'> | undefined = () => undefined,
+  ) {}
 
   /** What the step acts on. */
   get state(): IntentView {
@@ -312,7 +318,7 @@ export class OwnIntents {
   /** Forgets an actor that left, died or is no longer a target; a lock on it ends with a broadcast of 0. */
   ClearChar(recog: Recog): void {
     this.post({ kind: 'forget', recog });
-    if (this.lockedRecog() === recog) intentScene?.broadcasts?.postUpdateTarget(0);
+    if (this.lockedRecog() === recog) this.broadcasts()?.postUpdateTarget(0);
   }
 
   /** The press is over; the movement intent stays as it is. */
@@ -320,22 +326,4 @@ export class OwnIntents {
     this.post({ kind: 'tapMap', on: false });
     this.post({ kind: 'release' });
   }
-}
-
-/** What the intents read of the registry's scene: the own player, and the broadcast that frees the target panels. */
-export interface IntentScene {
-  readonly registry: { readonly getPayer: { readonly intents?: OwnIntents } | undefined };
-  readonly broadcasts: Pick<ActorBroadcasts, 'postUpdateTarget'> | undefined;
-}
-
-let intentScene: IntentScene | undefined;
-
-/** The registry hands its scene over when it is built, so input finds the player it is built with. */
-export function useIntentScene(scene: IntentScene): void {
-  intentScene = scene;
-}
-
-/** The own player's intents; none before the own player exists, and then input asks nothing. */
-export function ownIntents(): OwnIntents | undefined {
-  return intentScene?.registry.getPayer?.intents;
 }

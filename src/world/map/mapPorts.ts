@@ -1,25 +1,10 @@
 import { Port } from '../../core/runtime/Port';
 
 /**
- * What the map model asks of the parts that are built beside or above it: the entity registry and the own
- * player (which themselves read the map model, so they are reached through a port rather than an import),
- * auto-play of the combat part, and the activity and instance managers. Each stays empty until its owner
- * installs it; the map model then answers as if there were no player, no occupant and auto-play were off.
+ * What the map model asks of the parts that are built above it: auto-play and the loot pet of the combat part, the
+ * activity and instance managers and the key bindings of the settings. Each stays empty until its owner installs it; the map
+ * model then answers as if auto-play were off.
  */
-
-/** The own player, as the map model reads it. */
-export interface MapOwnPlayer {
-  /** The four area words of its property record: property 114, property 115, 0, 0. */
-  getAreaState(): readonly number[];
-  /** Stores the area words of a map header as properties 114 and 115. */
-  setAreaWords(word1: number, word2: number): void;
-}
-
-/** The entity registry (`EntityMgr`). */
-export interface MapEntitiesPort {
-  /** The own player, or undefined while there is none. */
-  ownPlayer(): MapOwnPlayer | undefined;
-}
 
 /** Auto-play and the auto-PK state (`PlayerRoleAI`). */
 export interface MapAutoPlayPort {
@@ -62,7 +47,6 @@ export interface MapKeyBindingsPort {
   keyBinding(slot: number): MapKeyBinding | undefined;
 }
 
-export const mapEntities = new Port<MapEntitiesPort>('EntityMgr');
 export const mapAutoPlay = new Port<MapAutoPlayPort>('PlayerRoleAI');
 export const mapLootPet = new Port<MapLootPetPort>('PlayerRoleAI');
 export const mapActivity = new Port<MapActivityPort>('ActvityMgr');

@@ -17,7 +17,7 @@ import { StandardActions as A } from '../actors/StandardActions';
 import { isEffClosed } from '../effects/effectPorts';
 import { SkillEffPlayer } from '../effects/SkillEffPlayer';
 import { TranslateDefine } from '../effects/TranslateDefine';
-import { ownIntents, recogOf } from '../map/OwnIntents';
+import { recogOf } from '../map/OwnIntents';
 import { MapView } from '../map/MapView';
 import { PlayerRole } from '../player/PlayerRole';
 import {
@@ -260,7 +260,7 @@ export class ActorMessages extends ProtocolFamily {
     const actor = entities.getCharRole(dead);
     if (actor instanceof CharEffect) {
       if (player !== undefined && dead === player.recog) {
-        const target = recogOf(ownIntents()?.asked.m_ack_Char);
+        const target = recogOf(EntityMgr.ins().ownIntents?.asked.m_ack_Char);
         if (target !== undefined) MapView.ClearChar(target);
         ownCombatAI.use('主角死亡: 停止自动战斗')?.stopAI();
         own.stopAttackState();

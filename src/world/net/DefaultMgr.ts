@@ -14,7 +14,7 @@ import type { ProtocolFamily } from './ProtocolFamily';
 import { SummonMessages } from './SummonMessages';
 import type { CallRecord } from './summonRecords';
 import { WorldServiceMessages } from './WorldServiceMessages';
-import { worldStart } from './worldStart';
+import { startWorld } from '../worldStart';
 
 /**
  * The world protocol, system 0: the dispatch of its messages over the families that own them (actors and
@@ -78,7 +78,7 @@ export class DefaultMgr extends BaseSystem {
     this.route(services, 252, services.g_0_252);
     this.route(services, 254, services.g_0_254);
     // The world's sides of the lower layers' ports go in with the manager the start-up's list creates.
-    worldStart.use('世界启动')?.start(this);
+    startWorld(this);
   }
 
   /** Hands message `msgId` of system 0 to a family's handler; the first handler of a message wins. */

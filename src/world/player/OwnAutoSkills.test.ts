@@ -172,7 +172,7 @@ describe('protection slots', () => {
   it.each([
     ['at full HP', () => stats(2, 100, 100, 0)],
     ['at HP not below the value', () => stats(2, 50, 100, 0)],
-    ['in a safe zone', () => player().setAreaWords(2, 0)],
+    ['in a safe zone', () => player().propSet.setProperty(m.P.PROP_AREASTATE1, 2)],
     ['under the weapon-soul buff', () => {
       const buff = new m.CharStatus();
       buff.id = 244;

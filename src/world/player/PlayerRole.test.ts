@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFigure, writeNpc } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
+import { GameByteArray } from '../../core/net/GameByteArray';
 import { mapFileOfRows } from '../testing/mapViewEnv';
 import {
   Bytes, deathBody, entryBody, mapChangeBody, putDownBody, teleportBody, WORLD_TAG, worldFrame,
@@ -505,6 +506,26 @@ describe('what the server sends about the own player', () => {
     expect(player()).toBe(first);
     expect([first.isDead, first.action, first.currentX, first.currentY]).toEqual([false, m.EntityAction.STAND, 3, 6]);
     expect(m.ObjectPool.pop('app.PlayerRole')).not.toBe(first);
+  });
+});
+
+describe('the own area', () => {
+  const SAFE = 1 << 1;
+  const town = (area1: number) => mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 10, y: 5, area1 });
+
+  it('is the entry\'s: a forgotten entry\'s record takes no header\'s words, and no flag is set until the next entry', () => {
+    receive(13, town(SAFE));
+    expect(m.GameMap.getIsSafe).toBe(true);
+    const record = player().propSet!;
+    player().forgetEntry();
+    const header = new GameByteArray();
+    header.writeBytes(new Uint8Array(town(SAFE)));
+    header.position = 0;
+    m.GameMap.parser(header);
+    expect([m.GameMap.getIsSafe, record.getAreaState()]).toEqual([false, [0, 0, 0, 0]]);
+    receive(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1 } }));
+    receive(13, town(SAFE));
+    expect(m.GameMap.getIsSafe).toBe(true);
   });
 });
 

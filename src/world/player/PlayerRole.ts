@@ -18,6 +18,7 @@ import { StandardActions as SA } from '../actors/StandardActions';
 import { OwnCompanions } from '../actors/OwnCompanions';
 import { GameMap } from '../map/GameMapInfo';
 import type { MapViewPlayer } from '../map/mapViewPorts';
+import { ownArea } from '../map/ownArea';
 import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { getTimer } from '../../engine/stage/Ticker';
@@ -126,7 +127,10 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Its automatic potions and pick-up, on two timers while it is on the stage. */
   readonly supplies = new OwnSupplies(this, () => this.scene.registry);
   /** What input asked of it since its last step. */
-  readonly intents = new OwnIntents(() => this.lockTarget?.recog);
+  readonly intents = new OwnIntents(
+    () => this.lockTarget?.recog,
+    () => this.scene.broadcasts,
+  );
 
   /** The record of the last world entry; reading it before the first entry is a fault of the caller. */
   override get propSet(): PropertySet {
@@ -185,6 +189,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
     this._hpBar.thumb.source = OWN_HP_FILL;
     this.name = name;
     super.initInfo(recog, name, record);
+    ownArea.hold(record);
     this.updateModel();
     this.goals.clear();
   }
@@ -197,6 +202,7 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Forgets the last entry: the record and the buffs go back to the pool, the figure itself stays for the next entry. */
   forgetEntry(): void {
     const record = super.propSet;
+    ownArea.release(record);
     if (record !== null) ObjectPool.push(record);
     this.buffs.clear();
     this.monsterTalk.stop();
@@ -510,15 +516,6 @@ export class PlayerRole extends CharRole implements OwnPlayerRole, MapViewPlayer
   /** Turns on the spot. */
   faceTo(dir: number): void {
     this.dir = dir;
-  }
-
-  getAreaState(): readonly number[] {
-    return super.propSet?.getAreaState() ?? [0, 0, 0, 0];
-  }
-
-  setAreaWords(word1: number, word2: number): void {
-    super.propSet?.setProperty(P.PROP_AREASTATE1, word1);
-    super.propSet?.setProperty(P.PROP_AREASTATE2, word2);
   }
 
   // ---- property changes and companions ----

@@ -1,5 +1,10 @@
+import { vi } from 'vitest';
 import { EntityMgr } from '../actors/EntityMgr';
-import { IntentState, OwnIntents, ownIntents, useIntentScene, type IntentView } from '../map/OwnIntents';
+import { IntentState, OwnIntents, type IntentView } from '../map/OwnIntents';
+
+function ownIntents(): OwnIntents | undefined {
+  return EntityMgr.ins().ownIntents;
+}
 
 /** The own player's intents; a test that reads them without an own player is wrong. */
 export function intents(): OwnIntents {
@@ -32,15 +37,14 @@ export function resetIntents(own: OwnIntents | undefined = ownIntents()): void {
 }
 
 /**
- * Intents for a test of input without a world: a stand-in own player that only takes intents, unless an own
- * player with intents is there.
+ * Intents for a test of input without a world: the registry hands a stand-in's intents to input until the test's
+ * mocks are restored, unless an own player with intents is there; stand-in own players that the test puts in the
+ * registry later leave them in place.
  */
 export function standInIntents(): OwnIntents {
-  // The registry hands its scene over when it is built: built first, it cannot take the stand-in's place later.
-  EntityMgr.ins();
   const own = ownIntents();
   if (own !== undefined) return own;
   const intents = new OwnIntents();
-  useIntentScene({ registry: { getPayer: { intents } }, broadcasts: undefined });
+  vi.spyOn(EntityMgr.ins(), 'ownIntents', 'get').mockReturnValue(intents);
   return intents;
 }
