@@ -33,7 +33,7 @@ function make(props: Partial<Pick<BitmapLabel, 'text' | 'letterSpacing' | 'lineS
   return l;
 }
 
-const glyphs = (l: BitmapLabel): Sprite[] => (l.children[0]!.children as Sprite[]).filter((c) => c instanceof Sprite);
+const glyphs = (l: BitmapLabel): Sprite[] => (l.children as Sprite[]).filter((c) => c instanceof Sprite);
 
 describe('BitmapLabel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { Container, Sprite, type DestroyOptions, type Texture } from 'pixi.js';
+import { Sprite, type DestroyOptions, type Texture } from 'pixi.js';
 import { glyphTexture, type BitmapFontDesc } from './bitmapFont';
 import { PartKinds, registerPartKind } from '../skins/PartKinds';
 import { spacingOf } from './textSetters';
@@ -26,18 +26,13 @@ interface PlacedGlyph {
  * A label drawn with a bitmap font: one sprite per character. "\n" breaks lines, and with an explicit width
  * a line breaks before the character that would pass it. Characters the font lacks are skipped (logged once).
  * The measured size is the laid-out text: widest line by lines times line height plus line spacing.
+ * The glyphs are the label's only children: a crowd's HP numbers move every frame, and each container between
+ * the label and its glyphs would cost a transform update more.
  */
 export class BitmapLabel extends TextComponent {
   private _font: BitmapFontDesc | null = null;
   private _letterSpacing = 0;
-  private readonly glyphs = new Container();
   private readonly textures = new Map<string, Texture>();
-
-  constructor() {
-    super();
-    this.glyphs.eventMode = 'none';
-    this.addChild(this.glyphs);
-  }
 
   /** The font; null draws nothing. */
   get font(): BitmapFontDesc | null {
@@ -69,14 +64,14 @@ export class BitmapLabel extends TextComponent {
   protected override updateDisplayList(width: number, _height: number): void {
     const font = this._font;
     const layout = this.layout(this.explicitWidth);
-    const sprites = this.glyphs.children as Sprite[];
+    const sprites = this.children as Sprite[];
     let used = 0;
     if (font) {
       for (const line of layout.lines) {
         const offset = this.lineOffset(width, line.width);
         for (const g of line.glyphs) {
           const glyph = font.chars[g.ch]!;
-          const sprite = sprites[used] ?? this.glyphs.addChild(new Sprite());
+          const sprite = sprites[used] ?? this.addGlyph();
           used++;
           sprite.texture = this.textureOf(font, g.ch);
           sprite.position.set(offset + g.x + (glyph.offX ?? 0), g.y + (glyph.offY ?? 0));
@@ -128,6 +123,12 @@ export class BitmapLabel extends TextComponent {
     return { lines, width, height: lines.length * font.lineHeight + (lines.length - 1) * this._lineSpacing };
   }
 
+  private addGlyph(): Sprite {
+    const sprite = this.addChild(new Sprite());
+    sprite.eventMode = 'none';
+    return sprite;
+  }
+
   private textureOf(font: BitmapFontDesc, ch: string): Texture {
     let t = this.textures.get(ch);
     if (!t) this.textures.set(ch, (t = glyphTexture(font, entryAt(font.chars, ch))));
@@ -135,7 +136,7 @@ export class BitmapLabel extends TextComponent {
   }
 
   private dropTextures(): void {
-    if (!this.glyphs.destroyed && this.glyphs.children.length > 0) for (const sprite of this.glyphs.removeChildren()) sprite.destroy();
+    if (!this.destroyed && this.children.length > 0) for (const sprite of this.removeChildren()) sprite.destroy();
     // Glyph textures are frames over the font's sheet: destroying them keeps the sheet.
     for (const t of this.textures.values()) t.destroy(false);
     this.textures.clear();
