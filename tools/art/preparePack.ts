@@ -13,6 +13,7 @@ import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
 import { equipIconUnit } from './equipIcons';
 import { equipTipArtUnit } from './equipTipArt';
+import { itemCellArtUnit } from './itemCellArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -60,6 +61,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   dropIconUnit,
   equipIconUnit,
   equipTipArtUnit,
+  itemCellArtUnit,
   soundUnit,
   tabUnit,
   scrollUnit,
