@@ -1,7 +1,7 @@
 /**
  * Placeholder pictures of the item cells: the six quality frames ("quality_0" empty to "quality_5" red), each in
  * its own colour and with as many rim studs as its quality so that they tell apart without colour too; the
- * marks laid over a cell (best, flame, better, for recycling, locked), the flame backgrounds, the red and
+ * marks laid over a cell (best, flame, better, for recycling, locked, picked), the flame backgrounds, the red and
  * orange dots, and the currency icons the rewards show.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
@@ -144,6 +144,17 @@ function flameBackground(level: number): (ctx: SKRSContext2D) => void {
   };
 }
 
+/** The rim of a picked or lit slot, a little larger than the cell. */
+function selectRim(ctx: SKRSContext2D): void {
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#ffe680';
+  ctx.shadowColor = '#ffb000';
+  ctx.shadowBlur = 4;
+  ctx.beginPath();
+  ctx.roundRect(2.5, 2.5, CELL + 1, CELL + 1, 7);
+  ctx.stroke();
+}
+
 function dot(fill: string): (ctx: SKRSContext2D) => void {
   return (ctx) => {
     ctx.beginPath();
@@ -221,6 +232,7 @@ export const ITEM_CELL_PIECES: ReadonlyArray<{ key: string; draw: () => Promise<
   { key: 'quality_sheng', draw: canvasOf(CELL, CELL, betterArrow) },
   { key: 'quality_huishou', draw: canvasOf(CELL, CELL, recycleMark) },
   { key: 'quality_lock', draw: canvasOf(CELL, CELL, lockMark) },
+  { key: 'quality_select', draw: canvasOf(CELL + 6, CELL + 6, selectRim) },
   ...[1, 2, 3].map((n) => ({ key: 'yan_' + n, draw: canvasOf(CELL, CELL, flameBackground(n)) })),
   { key: 'redPoint', draw: canvasOf(DOT, DOT, dot('#e81818')) },
   { key: 'orangePoint', draw: canvasOf(DOT, DOT, dot('#ff8a00')) },
