@@ -5,6 +5,7 @@ import { ObjectPool } from '../core/runtime/ObjectPool';
 import { GlobalData } from '../core/util/GlobalData';
 import { Image } from '../engine/components/Image';
 import { Ticker } from '../engine/stage/Ticker';
+import { BitmapLabel } from '../engine/text/BitmapLabel';
 import { Label } from '../engine/text/Label';
 import { MovieClip } from '../world/effects/MovieClip';
 import { BbgItemGrid, type BagCellLayers } from './BbgItemGrid';
@@ -84,7 +85,7 @@ describe('a page of bag cells', () => {
     expect(descendants(l.root).length).toBe(after);
     // Every part is a picture or a label straight in its layer; the effect layer holds one host per effect.
     const parts = [l.images, l.counts, l.stars].flatMap((layer) => layer.children);
-    expect(parts.every((c) => c instanceof Image || c instanceof Label)).toBe(true);
+    expect(parts.every((c) => c instanceof Image || c instanceof Label || c instanceof BitmapLabel)).toBe(true);
     expect(l.effects.children.every((host) => host.children.length <= 1)).toBe(true);
   });
 });

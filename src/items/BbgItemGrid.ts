@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { Image } from '../engine/components/Image';
+import { BitmapLabel } from '../engine/text/BitmapLabel';
 import { Label } from '../engine/text/Label';
 import { ObjectPool } from '../core/runtime/ObjectPool';
 import { Port } from '../core/runtime/Port';
@@ -7,6 +8,7 @@ import { GlobalData } from '../core/util/GlobalData';
 import { ResDirEnum } from '../core/util/ResDirEnum';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { itemIconSource } from '../ui/tips/ItemPopupBase';
+import { BitmapFonts } from '../ui/widgets/BitmapFonts';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { MovieClip } from '../world/effects/MovieClip';
@@ -69,6 +71,7 @@ const EFFECT_AT = { x: 30, y: 30 } as const;
 const COUNT_AT = { x: 5, y: 42 } as const;
 const STAR_AT = { x: 5, y: 38 } as const;
 const TEXT_WIDTH = 50;
+const STAR_FONT = 'num_8_fnt';
 /** Side of a cell's frame and icon. */
 const CELL = 60;
 
@@ -97,7 +100,7 @@ export class BbgItemGrid {
 
   private readonly marks = new Map<ImagePart, Image>();
   private lab: Label | undefined = undefined;
-  private starLabel: Label | undefined = undefined;
+  private starLabel: BitmapLabel | undefined = undefined;
   private effGrp: Container | undefined = undefined;
   private itemMC: MovieClip | null = null;
   private _x = 0;
@@ -226,27 +229,39 @@ export class BbgItemGrid {
       if (this.starLabel) this.starLabel.visible = false;
       return;
     }
-    const label = (this.starLabel ??= this.addLabel(this.layers.stars, STAR_AT, 0xffe400));
+    const label = (this.starLabel ??= this.addStarLabel());
     label.text = '+' + star;
     label.visible = true;
   }
 
   private setCount(text: string): void {
     if (text === '' && this.lab === undefined) return;
-    const label = (this.lab ??= this.addLabel(this.layers.counts, COUNT_AT, 0xffffff));
+    const label = (this.lab ??= this.addCountLabel());
     label.text = text;
   }
 
-  private addLabel(layer: Container, at: { x: number; y: number }, colour: number): Label {
+  private addCountLabel(): Label {
     const label = still(new Label());
     label.size = 16;
-    label.textColor = colour;
+    label.textColor = 0xffffff;
     label.stroke = 1;
     label.strokeColor = 0x000000;
     label.width = TEXT_WIDTH;
     label.textAlign = 'right';
-    label.position.set(this._x + at.x, this._y + at.y);
-    layer.addChild(label);
+    label.position.set(this._x + COUNT_AT.x, this._y + COUNT_AT.y);
+    this.layers.counts.addChild(label);
+    return label;
+  }
+
+  private addStarLabel(): BitmapLabel {
+    const label = new BitmapLabel();
+    label.touchEnabled = false;
+    BitmapFonts.apply(label, STAR_FONT);
+    label.letterSpacing = -3;
+    label.width = TEXT_WIDTH;
+    label.textAlign = 'right';
+    label.position.set(this._x + STAR_AT.x, this._y + STAR_AT.y);
+    this.layers.stars.addChild(label);
     return label;
   }
 
