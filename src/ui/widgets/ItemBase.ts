@@ -115,6 +115,8 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
   /** The item id shown; 0 for none and for currencies. */
   _itemID = 0;
   private itemMc: FrameClip | null = null;
+  /** The item shown has a looping effect, which the cell lets go while it is off the stage. */
+  private hasEffect = false;
   private listening = false;
 
   constructor() {
@@ -174,7 +176,7 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
     super.onAddedToStage();
     if (!this.itemIcon) return;
     this.listen();
-    if (this.itemMc === null) this.dataChanged();
+    if (this.hasEffect && this.itemMc === null) this.dataChanged();
   }
 
   protected override onRemovedFromStage(): void {
@@ -199,6 +201,7 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
     this.yanEquip.visible = false;
     this.starLabel.visible = false;
     this.imgNuBg.visible = false;
+    this.hasEffect = false;
     this.dropEffect();
   }
 
@@ -265,7 +268,8 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
       this.imgNuBg.source = 'yan_' + row.iseffect;
       this.imgNuBg.visible = true;
     }
-    if (row.itemEff) this.itemMc = frameClip(this.effGrp, 'eff_zb' + row.itemEff);
+    this.hasEffect = row.itemEff !== 0;
+    if (this.hasEffect) this.itemMc = frameClip(this.effGrp, 'eff_zb' + row.itemEff);
   }
 
   private dropEffect(): void {
