@@ -32,6 +32,7 @@ import { combatTables } from '../../data/config/combat';
 import { UserTips } from '../ui/tips/UserTips';
 import { startPopupDemo } from './ui/popupDemo';
 import { startResultDemo } from './ui/resultDemo';
+import { installDemoPlayerValues } from './demoPlayerValues';
 import { markPage } from '../core/runtime/pageMarks';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
 import { addWindowLayers } from './windowLayers';
@@ -123,6 +124,7 @@ async function start(): Promise<void> {
     record('hoverTip', tip ? `${ClassRegistry.nameOf(tip) ?? ''},${Math.round(tip.x)},${Math.round(tip.y)},${Math.round(tip.width * tip.scale.x)},${Math.round(tip.height * tip.scale.y)}` : '');
   }, marked);
 
+  installDemoPlayerValues();
   startPopupDemo(record);
   startResultDemo(record);
   manager.open(UiDemoView);

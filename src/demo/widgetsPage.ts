@@ -15,6 +15,8 @@ import { LayerManager } from '../ui/framework/LayerManager';
 import '../ui/tips/TipsView';
 import '../ui/widgets/CommonPopView';
 import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { installDemoPlayerValues } from './demoPlayerValues';
+import { itemTables } from '../../data/config/items';
 import { addWindowLayers } from './windowLayers';
 import { SECTIONS } from './widgets/sections';
 import { CELL_HEIGHT, CELL_WIDTH, type WidgetSection } from './widgets/WidgetSection';
@@ -43,7 +45,8 @@ function buildCell(section: WidgetSection, index: number): Component {
 
 async function start(): Promise<void> {
   const engine = await startDemoEngine({ artPack: true });
-  GlobalConfig.readConfig(JSON.stringify({}));
+  GlobalConfig.readConfig(JSON.stringify({ StdItems: itemTables.StdItems, NumericalIcon: itemTables.NumericalIcon }));
+  installDemoPlayerValues();
   addWindowLayers(engine);
 
   LayerManager.Game_Bg.addChild(new Graphics().rect(0, 0, GameStage.DESIGN_WIDTH, GameStage.DESIGN_HEIGHT).fill(0x1d2630));

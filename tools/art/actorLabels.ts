@@ -67,6 +67,8 @@ const FONTS: readonly FontLook[] = [
   { key: 'num_2', chars: '0123456789-+', w: 16, h: 24, fill: '#ff4a3a', outline: '#3a0604', line: 3 },
   { key: 'num_3', chars: '0123456789-+', w: 16, h: 24, fill: '#ffa020', outline: '#3a1a04', line: 3 },
   { key: 'num_4', chars: '0123456789-+', w: 16, h: 24, fill: '#40e040', outline: '#043a06', line: 3 },
+  // The star level of a bag cell ("+" and the level), drawn tight.
+  { key: 'num_8', chars: '0123456789+', w: 9, h: 13, fill: '#ffe400', outline: '#3a2400', line: 2, spacing: -3 },
   { key: 'hitnum9', chars: '0123456789-+z', w: 24, h: 34, fill: '#ffe040', outline: '#5a2000', line: 4 },
   { key: 'hitnum11', chars: '0123456789-+z', w: 24, h: 34, fill: '#ff60d0', outline: '#40003a', line: 4 },
   { key: 'hitnum12', chars: '0123456789-+z', w: 24, h: 34, fill: '#60d0ff', outline: '#00283a', line: 4 },

@@ -12,8 +12,8 @@ import { hudButtonUnit } from './hudButtonArt';
 import { iconUnit } from './icons';
 import { dropClipUnit, dropIconUnit } from './dropArt';
 import { equipIconUnit } from './equipIcons';
-import { qualityFrameUnit } from './qualityFrames';
 import { equipTipArtUnit } from './equipTipArt';
+import { itemCellArtUnit } from './itemCellArt';
 import { loadingArtUnit } from './loadingArt';
 import { mapTileUnits } from './mapTiles';
 import { doorClipUnit, roleClipUnit } from './launcherClips';
@@ -60,8 +60,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   iconUnit,
   dropIconUnit,
   equipIconUnit,
-  qualityFrameUnit,
   equipTipArtUnit,
+  itemCellArtUnit,
   soundUnit,
   tabUnit,
   scrollUnit,

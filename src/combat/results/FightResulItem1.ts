@@ -5,7 +5,7 @@ import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
-import type { RewardRecord } from '../../ui/widgets/RewardItemRender';
+import type { RewardRecord } from '../../ui/widgets/ItemBase';
 import { FightResulItem1Skin } from './FightResultWinSkin';
 
 Theme.ins().register(FightResulItem1Skin);

@@ -15,7 +15,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { RewardItemRender, type RewardRecord } from '../../ui/widgets/RewardItemRender';
+import { ItemBase, type RewardRecord } from '../../ui/widgets/ItemBase';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { FightResulItem1 } from './FightResulItem1';
 import { SCORE_TYPES, type FightResultRecord } from './fightResultRecords';
@@ -105,12 +105,12 @@ export class FightResultWin extends BaseUIView {
     if (view.bossId !== undefined && this.bossName) this.bossName.text = monsterName(view.bossId) + LanguageUtils.getText('language_Omission_txt124');
     if (view.itemList1 !== undefined && this.itemList1) {
       this.items1.replaceAll(view.itemList1);
-      this.itemList1.itemRenderer = RewardItemRender;
+      this.itemList1.itemRenderer = ItemBase;
       this.itemList1.dataProvider = this.items1;
     }
     if (this.itemList) {
       this.items.replaceAll(view.itemList);
-      this.itemList.itemRenderer = view.secretLand ? FightResulItem1 : RewardItemRender;
+      this.itemList.itemRenderer = view.secretLand ? FightResulItem1 : ItemBase;
       this.itemList.dataProvider = this.items;
     }
     if (view.failShown) this.failGrp.visible = true;

@@ -12,7 +12,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { RewardItemRender, type RewardRecord } from '../../ui/widgets/RewardItemRender';
+import { ItemBase, type RewardRecord } from '../../ui/widgets/ItemBase';
 import type { BossRewardRecord } from './fightResultRecords';
 import { FightResultWinSkin4 } from './FightResultWinSkin';
 
@@ -51,7 +51,7 @@ export class FightResultWin2 extends BaseUIView {
     this.bossName.textFlow = TextFlowMaker.generateTextFlow(StringUtils.replace(LanguageUtils.getText('language_Common_238'), record?.name ?? ''));
     this.labDesc.text = LanguageUtils.getText('language_Common_239');
     this.items.replaceAll(record?.list ?? []);
-    this.itemList.itemRenderer = RewardItemRender;
+    this.itemList.itemRenderer = ItemBase;
     this.itemList.dataProvider = this.items;
   }
 

@@ -10,6 +10,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { ITEM } from '../../../data/config/items';
 import { TipsActorView } from '../../ui/tips/TipsActorView';
 import { ButtonRender } from '../../ui/widgets/ButtonRender';
 import '../../ui/widgets/GoToMapTipsView';
@@ -132,7 +133,8 @@ export const sharedWindowsSection: WidgetSection = {
     buttons.gift = root.addChild(
       button('奖励预览', 12, 264, () =>
         views.open('app.ShowGiftView', [
-          { type: 0, id: 1, count: 1 },
+          { type: 0, id: ITEM.dragonBlade, count: 1 },
+          { type: 0, id: ITEM.hpPotion, count: 20 },
           { type: 4, count: 100 },
           { type: 1, count: 5000 },
         ]),

@@ -1,29 +1,24 @@
 import type { Button } from '../../engine/components/Button';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
-import { ItemRenderer } from '../../engine/lists/ItemRenderer';
-import type { ItemRendererClass } from '../../engine/lists/DataGroup';
 import type { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { ClassRegistry, derivesFrom } from '../../core/runtime/ClassRegistry';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MouseScroller } from './MouseScroller';
 import { BaseUIView } from '../framework/BaseUIView';
 import { LayerManager } from '../framework/LayerManager';
 import { UIOpenViewMode } from '../framework/UIOpenViewMode';
 import type { UIViewFrame } from '../framework/UIViewFrame';
 import { ViewManager } from '../framework/ViewManager';
-import { RewardItemRender } from './RewardItemRender';
+import { ItemBase, type ItemBaseData } from './ItemBase';
 import { CommonGiftShowSKin } from './SmallWindowsSkin';
 
 Theme.ins().register(CommonGiftShowSKin);
 
-/** The bag's item icon, by its class name: it belongs to a subsystem above this one. */
-const ITEM_BASE = 'app.ItemBase';
-
 /** The reward preview: opened with a list of reward records, closed by its button or its frame. */
 export class ShowGiftView extends BaseUIView {
-  declare itemList: List<unknown>;
+  declare itemList: List<ItemBaseData>;
   declare itemScroller: Scroller;
   declare btnConfim: Button;
   declare dragDropUI: UIViewFrame;
@@ -33,14 +28,13 @@ export class ShowGiftView extends BaseUIView {
     this.skinName = 'CommonGiftShowSKin';
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     MouseScroller.bind(this.itemScroller);
-    const itemBase = ClassRegistry.getAs(ITEM_BASE, derivesFrom(ItemRenderer));
-    this.itemList.itemRenderer = (itemBase ?? RewardItemRender) as ItemRendererClass<unknown>;
+    this.itemList.itemRenderer = ItemBase;
   }
 
   override open(...args: unknown[]): void {
     super.open(...args);
     const rewards = args[0];
-    if (Array.isArray(rewards)) this.itemList.dataProvider = new ArrayCollection<unknown>([...rewards]);
+    if (Array.isArray(rewards)) this.itemList.dataProvider = new ArrayCollection<ItemBaseData>([...rewards]);
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(LanguageUtils.getText('language_System81'));
     this.addTouchEvent(this.btnConfim, this.onConfirm);

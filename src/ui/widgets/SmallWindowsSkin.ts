@@ -44,8 +44,3 @@ export const moneyPanelSkin = skin('moneyPanelSkin', { width: 173, height: 29 },
   part('Label', 'count', { left: 36, right: 6, verticalCenter: 0, size: 18, textColor: TEXT, text: '' }),
 ]);
 
-/** The stand-in reward cell: a frame and the reward's name and count. */
-export const RewardItemSkin = skin('RewardItemSkin', { width: 90, height: 84 }, [
-  part('Image', '', { horizontalCenter: 0, top: 0, width: 56, height: 56, source: 'bg_item_png' }),
-  part('Label', 'nameLabel', { left: 0, right: 0, top: 60, size: 16, textColor: TEXT, textAlign: 'center', text: '' }),
-]);
