@@ -111,20 +111,8 @@ export function benchDispatch(rounds = 15, repeat = 1): ReceiveFigures {
     const s = socket!;
     const result = sideBySide(
       [
-        {
-          name: 'connection',
-          run: () => {
-            FixUtil.useClock(clock, pageTimer);
-            return feed(s);
-          },
-        },
-        {
-          name: 'stalled',
-          run: () => {
-            FixUtil.useClock(clock);
-            return feed(s);
-          },
-        },
+        { name: 'connection', before: () => FixUtil.useClock(clock, pageTimer), run: () => feed(s) },
+        { name: 'stalled', before: () => FixUtil.useClock(clock), run: () => feed(s) },
         { name: 'floor', run: () => feed(floorSocket) },
       ],
       { rounds, warmUp: 3, repeat },
