@@ -97,8 +97,9 @@ async function start(): Promise<void> {
   UncaughtErrorHandler.ins().install(window);
   installDefaultPlatform(window as unknown as Record<string, unknown>); // the page's own globals are untyped
   os.startUp();
-  // Only the steps of this clock matter: they tell the packet-driven frames whether the page has stalled.
-  FixUtil.useClock(() => performance.now());
+  // Only the steps of this clock matter: they tell the packet-driven frames whether the page has stalled. The
+  // page timer wakes the keep-alive's watch, which spares the received frames a clock read while frames run.
+  FixUtil.useClock(() => performance.now(), (ms, fire) => void setTimeout(fire, ms));
   if (import.meta.env.DEV) void import('./ui/runtime/DebugView');
   const search = globalThis.location?.search ?? '';
   // Written into the bundle by Vite, so that a deployment build drops the stand-in altogether.

@@ -77,7 +77,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: 'connection, as the page runs it', value: f.connectionPerSecond, unit: 'frames/s' },
           { name: 'floor: the buffer, its tag and a table dispatch', value: f.floorPerSecond, unit: 'frames/s' },
           median(`connection against the floor (${f.rounds} rounds)`, f.speed, 'x', 'at least 0.95 x'),
-          median("the same without the keep-alive's clock read per frame", f.withoutKeepAliveSpeed, 'x'),
+          median("the same while the page's frames stall (the keep-alive reads the clock per frame)", f.stalledSpeed, 'x'),
         ];
       };
     },

@@ -3,11 +3,12 @@
  * binary messages from a fake socket, each in a fresh buffer as the browser delivers them, and both hand each
  * frame to an empty handler; the bus is drained every so many frames, as the page's ticker does.
  *
- * The connection is set up as the page has it in the world: the frame keep-alive installed with a live clock,
- * the log-on done, a world whose `post_Get` is a broadcast point like the world manager's. The connection is
- * also timed with the keep-alive's clock taken away, which shows what its one clock read per frame costs. The floor does what
- * no receiver can skip: it makes its view of the buffer, checks the tag and dispatches by (system, message)
- * through a table.
+ * The connection is set up as the page has it in the world: the frame keep-alive installed with a live clock
+ * and its watch, the log-on done, a world whose `post_Get` is a broadcast point like the world manager's and
+ * that nobody watches. The watch's timer never wakes inside a round, as it finds the heartbeat on time on a page
+ * that runs its frames. The connection is also timed as it runs while the page's frames stall, when each frame
+ * reads the clock. The floor does what no receiver can skip: it makes its view of the buffer, checks the tag
+ * and dispatches by (system, message) through a table.
  */
 import { Container } from 'pixi.js';
 import { FixUtil } from '../res/FixUtil';
@@ -53,12 +54,12 @@ function makeFrame(msg: number, value: number, name: string): ArrayBuffer {
 export interface ReceiveFigures {
   /** Frames a second through each side (medians of the rounds). */
   connectionPerSecond: number;
-  withoutKeepAlivePerSecond: number;
+  stalledPerSecond: number;
   floorPerSecond: number;
   /** The connection's speed against the floor, round by round. */
   speed: Spread;
-  /** The same with the keep-alive's clock taken away (its one clock read per frame). */
-  withoutKeepAliveSpeed: Spread;
+  /** The same while the page's frames stall (a clock read per frame, and a forced engine frame now and then). */
+  stalledSpeed: Spread;
   rounds: number;
 }
 
@@ -66,6 +67,7 @@ export function benchDispatch(rounds = 15, repeat = 1): ReceiveFigures {
   PageSeam.use(fakePage());
   FixUtil.fixAll(new Container());
   const clock = (): number => performance.now();
+  const pageTimer = (): void => {};
   const bus = MessageCenter.ins();
   let socket: FakeSocket | undefined;
   const gs = new GameSocket((url) => (socket = new FakeSocket(url)));
@@ -109,35 +111,23 @@ export function benchDispatch(rounds = 15, repeat = 1): ReceiveFigures {
     const s = socket!;
     const result = sideBySide(
       [
-        {
-          name: 'connection',
-          run: () => {
-            FixUtil.useClock(clock);
-            return feed(s);
-          },
-        },
-        {
-          name: 'without keep-alive',
-          run: () => {
-            FixUtil.useClock(null);
-            return feed(s);
-          },
-        },
+        { name: 'connection', before: () => FixUtil.useClock(clock, pageTimer), run: () => feed(s) },
+        { name: 'stalled', before: () => FixUtil.useClock(clock), run: () => feed(s) },
         { name: 'floor', run: () => feed(floorSocket) },
       ],
       { rounds, warmUp: 3, repeat },
     );
     const { connection, floor } = result.sums;
-    if (connection !== floor || connection !== result.sums['without keep-alive'] || floor === 0) {
+    if (connection !== floor || connection !== result.sums.stalled || floor === 0) {
       throw new Error(`benchDispatch: frames handled differ (${connection} / ${floor})`);
     }
     const perSecond = (name: string): number => (FRAMES / result.ms[name]!.median) * 1000;
     return {
       connectionPerSecond: perSecond('connection'),
-      withoutKeepAlivePerSecond: perSecond('without keep-alive'),
+      stalledPerSecond: perSecond('stalled'),
       floorPerSecond: perSecond('floor'),
       speed: result.speed('connection', 'floor'),
-      withoutKeepAliveSpeed: result.speed('without keep-alive', 'floor'),
+      stalledSpeed: result.speed('stalled', 'floor'),
       rounds,
     };
   } finally {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from './FakeSocket';
 import type { GameByteArray } from './GameByteArray';
 import type { GameSocket as GameSocketClass } from './GameSocket';
+import type { BroadcastPoint } from '../runtime/MessageCenter';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
@@ -390,7 +391,7 @@ describe('GameSocket login stage and log-on', () => {
     expect(calls).toEqual(['logon 42 7', 'get 255/2', 'handler']);
   });
 
-  it('raises the world traffic point only while something observes it', async () => {
+  it.each(['removeAll', 'removeListener', 'clear'] as const)('raises the world traffic point only while something observes it (gone by %s)', async (way) => {
     const { MessageCenter } = await import('../runtime/MessageCenter');
     class World {
       raised = 0;
@@ -408,10 +409,14 @@ describe('GameSocket login stage and log-on', () => {
     last().receive(frame(TAG, 8, 4));
     const heard: unknown[] = [];
     const watcher = {};
-    MessageCenter.addListener(world.post_Get, (value) => void heard.push(value), watcher);
+    const listener = (value: unknown): void => void heard.push(value);
+    MessageCenter.addListener(world.post_Get, listener, watcher);
     last().receive(frame(TAG, 8, 5));
     MessageCenter.ins().run();
-    MessageCenter.ins().removeAll(watcher);
+    const bus = MessageCenter.ins();
+    if (way === 'removeAll') bus.removeAll(watcher);
+    else if (way === 'removeListener') bus.removeListener((world.post_Get as BroadcastPoint).funcallname!, listener, watcher);
+    else bus.clear();
     last().receive(frame(TAG, 8, 6));
     expect([world.raised, heard]).toEqual([1, [[8, 5]]]);
   });

@@ -121,6 +121,10 @@ export class GameSocket extends BaseClass {
   private readonly recv = new GameByteArray();
   /** The broadcast bus, taken on the first frame in the world (by then the game has made it). */
   private bus: MessageCenter | undefined;
+  /** Whether the world's traffic point has a watcher, as the bus stood at `heardAt` for `heardWorld`. */
+  private trafficHeard = false;
+  private heardAt = -1;
+  private heardWorld: WorldEntryPort | undefined;
   private user = '';
   private password = '';
   private srvid = 0;
@@ -519,9 +523,8 @@ export class GameSocket extends BaseClass {
   /** World broadcast first, then the login session's handler before the log-on, then the registered handler. */
   dispatch(sysId: number, msgId: number, packet: GameByteArray): void {
     if (this.isAddGameApp) {
-      // The traffic point has a watcher only while the developer panel is open; unwatched, its queue entry is waste.
       const world = this.world;
-      if (world !== undefined && !(this.bus ??= MessageCenter.ins()).unheard(world.post_Get)) world.post_Get(sysId, msgId);
+      if (world !== undefined && this.trafficWatched(world)) world.post_Get(sysId, msgId);
     } else if (sysId === PackageID.Login) {
       const stage = this.STAGE_HANDLER[msgId];
       if (stage !== undefined) {
@@ -533,6 +536,20 @@ export class GameSocket extends BaseClass {
     }
     const entry = this.PACK_HANDLER[sysId]?.[msgId];
     if (entry !== undefined) entry.handler.call(entry.owner, packet);
+  }
+
+  /**
+   * The traffic point has a watcher only while the developer panel is open; unwatched, its queue entry is
+   * waste. The answer is asked of the bus again only when its keys or the world changed.
+   */
+  private trafficWatched(world: WorldEntryPort): boolean {
+    const bus = (this.bus ??= MessageCenter.ins());
+    if (bus.keyChanges !== this.heardAt || world !== this.heardWorld) {
+      this.heardAt = bus.keyChanges;
+      this.heardWorld = world;
+      this.trafficHeard = !bus.unheard(world.post_Get);
+    }
+    return this.trafficHeard;
   }
 
   /** Sets the state; entering communication sends the account check. */

@@ -7,7 +7,7 @@ import { TextInput } from '../../engine/text/TextInput';
 import { Ticker, getTimer, type FrameRate } from '../../engine/stage/Ticker';
 import { FakeSocket } from '../net/FakeSocket';
 import { GameSocket } from '../net/GameSocket';
-import { FixUtil } from './FixUtil';
+import { FixUtil, type PageAlarm } from './FixUtil';
 import { KeyboardUtils } from './KeyboardUtils';
 import { os } from './os';
 import { fakePage, pageEvent, type FakePage, type FakePageOptions } from '../testing/pageFixture';
@@ -30,18 +30,52 @@ function fixed(options: FakePageOptions = {}, rate: FrameRate = 30) {
   return { stage };
 }
 
+/** The page timer of the keep-alive's watch: what is armed, by the clock time it is due. */
+let alarms: { at: number; fire: () => void }[] = [];
+/** False while the page's timers sleep (a hidden page). */
+let timersWake = true;
+let armed = 0;
+const pageAlarm: PageAlarm = (ms, fire) => {
+  armed++;
+  alarms.push({ at: clock + ms, fire });
+};
+/** Clock reads, to show who reads it. */
+let reads = 0;
+
+/** Installs the page clock with the watch's timer. */
+function watched(): void {
+  FixUtil.useClock(() => (reads++, clock), pageAlarm);
+}
+
+function wakeTimers(): void {
+  for (let due = alarms.find((a) => a.at <= clock); timersWake && due !== undefined; due = alarms.find((a) => a.at <= clock)) {
+    alarms = alarms.filter((a) => a !== due);
+    due.fire();
+  }
+}
+
 /** Time passes with the page's frames stalled. */
-const stall = (ms: number) => void (clock += ms);
+const stall = (ms: number) => {
+  for (let left = ms; left > 0; left -= 1) {
+    clock += 1;
+    wakeTimers();
+  }
+};
 /** Time passes with the page driving its frames. */
 const frames = (ms: number) => {
   for (let left = ms; left > 0; left -= 1) {
     clock += 1;
+    wakeTimers();
     ticker.advance(1);
   }
 };
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  alarms = [];
+  timersWake = true;
+  armed = 0;
+  reads = 0;
 });
 
 afterEach(() => {
@@ -97,7 +131,7 @@ describe('page fixes', () => {
     os.startUp();
     expect(os.RM).toBe(ResourceManager.ins());
     expect(os.KeyBoard).toBe(KeyboardUtils.ins());
-    expect(page.document.listeners).toBe(3); // context menu, key down, key up
+    expect(page.document.listeners).toBe(4); // context menu, visibility, key down, key up
   });
 
   it('install the release hook: the last user leaving a bitmap stamps it, until the fixes are taken out', () => {
@@ -123,8 +157,12 @@ describe('page fixes', () => {
 });
 
 describe('frame keep-alive', () => {
-  it('forces nothing for six late frames, one frame at the seventh, then one per 80 ms of silence', () => {
+  it.each([
+    { name: 'without a page timer', watch: false },
+    { name: 'with its watch on the page timer', watch: true },
+  ])('forces nothing for six late frames, one frame at the seventh, then one per 80 ms of silence ($name)', ({ watch }) => {
     fixed();
+    if (watch) watched();
     frames(100);
     const start = ticker.frameCount;
     stall(200);
@@ -147,6 +185,45 @@ describe('frame keep-alive', () => {
     }
     frames(40); // the page's frames are back: forcing stops
     expect(FixUtil.isTimeout).toBe(0);
+    const back = ticker.frameCount;
+    stall(200); // and the next stall is found again
+    for (let i = 0; i < 7; i++) FixUtil.frameReceived();
+    expect(ticker.frameCount - back).toBe(1);
+  });
+
+  it('reads the clock for no received frame while the page runs its frames, and its watch once per wake', () => {
+    fixed();
+    frames(100);
+    watched();
+    watched(); // the watch of the clock installed before sleeps for good
+    armed = 0;
+    let readsByFrames = 0;
+    for (let t = 0; t < 1000; t += 2) {
+      frames(2);
+      const before = reads;
+      FixUtil.frameReceived();
+      readsByFrames += reads - before;
+    }
+    expect(readsByFrames).toBe(0);
+    // At 30 frames a second the watch wakes two frames after the heartbeat it was armed for: 15 times a second.
+    expect(armed).toBeGreaterThanOrEqual(14);
+    expect(armed).toBeLessThanOrEqual(16);
+  });
+
+  it.each([
+    { name: 'its watch wakes', wakes: true, changed: false, forced: 1 },
+    { name: 'the page turns hidden, whose timers sleep', wakes: false, changed: true, forced: 1 },
+    { name: 'nothing tells it, as the timers sleep', wakes: false, changed: false, forced: 0 },
+  ])('finds a stall once $name', ({ wakes, changed, forced }) => {
+    fixed();
+    watched();
+    frames(100);
+    timersWake = wakes;
+    if (changed) page.document.dispatchEvent(pageEvent('visibilitychange'));
+    const start = ticker.frameCount;
+    stall(200);
+    for (let i = 0; i < 7; i++) FixUtil.frameReceived();
+    expect(ticker.frameCount - start).toBe(forced);
   });
 
   it.each<{ rate: FrameRate; every: number }>([

@@ -15,6 +15,14 @@ import { ResourceManager } from './ResourceManager';
  */
 const HEARTBEAT_LATE_MS = 80;
 
+/** Heartbeat age from which a received frame finds it late. */
+function lateMs(ticker: Ticker): number {
+  return Math.max(HEARTBEAT_LATE_MS, 2 * ticker.frameMs);
+}
+
+/** A one-shot page timer: calls `fire` once, about `ms` milliseconds from now. */
+export type PageAlarm = (ms: number, fire: () => void) => void;
+
 /**
  * The fixes the client lays over the page and the engine at start-up, and the frame keep-alive: when the
  * page's own frames stall (a hidden tab, a busy shell), received packets drive the engine's frames.
@@ -22,6 +30,10 @@ const HEARTBEAT_LATE_MS = 80;
  * The heartbeat is the page's own frame (every ticker frame that the page drives stamps it) or a call of the
  * page global `heartbeatFunction` by a host. Heartbeat times are read from a live clock (`useClock`), which
  * moves on while frames stall; without one the keep-alive stays off.
+ *
+ * Received frames come by the thousand a second, so they do not read the clock while the page runs: a page
+ * timer (the watch) wakes when the heartbeat would turn late, and only once it found it late, or the page's
+ * visibility changed, does each received frame check the clock, until the next heartbeat.
  */
 export class FixUtil {
   /** Clock time of the last heartbeat or forced frame. */
@@ -30,6 +42,11 @@ export class FixUtil {
   static isTimeout = 0;
 
   private static clock: (() => number) | null = null;
+  private static alarm: PageAlarm | null = null;
+  /** Received frames check the clock: the watch found the heartbeat late, or there is no watch. */
+  private static stalled = false;
+  /** Counts the watches armed: only the last one armed may wake, so that one chain of them runs. */
+  private static watchId = 0;
   /** Clock and ticker times of the last frame, to put a forced frame on the ticker's time line. */
   private static clockAtFrame = 0;
   private static tickerAtFrame = 0;
@@ -49,6 +66,8 @@ export class FixUtil {
     BitmapUsers.setReleaseHook(FixUtil.onBitmapReleased);
     const page = PageSeam.env;
     FixUtil.listeners.add(page.document, 'contextmenu', FixUtil.refuse);
+    // A hidden page runs no frames, and its timers wake late: received frames check the clock at once.
+    FixUtil.listeners.add(page.document, 'visibilitychange', FixUtil.onVisibility);
     if (!DeviceUtils.IsMobile) {
       FixUtil.stage = stage;
       stage.on(TextInput.FOCUS_IN, FixUtil.onFocusIn);
@@ -58,6 +77,7 @@ export class FixUtil {
     FixUtil.ticker = ticker;
     ticker.add(FixUtil.onFrame, FixUtil);
     FixUtil.baseline();
+    FixUtil.watch();
     page.setGlobal('heartbeatFunction', FixUtil.heartbeatFunction);
   }
 
@@ -77,10 +97,16 @@ export class FixUtil {
     FixUtil.isTimeout = 0;
   }
 
-  /** The page's live millisecond clock (any origin); null turns the keep-alive off. */
-  static useClock(clock: (() => number) | null): void {
+  /**
+   * The page's live millisecond clock (any origin); null turns the keep-alive off. `alarm` is a page timer
+   * that runs while the page's frames stall; without one every received frame reads the clock.
+   */
+  static useClock(clock: (() => number) | null, alarm: PageAlarm | null = null): void {
     FixUtil.clock = clock;
+    FixUtil.alarm = alarm;
+    FixUtil.stalled = alarm === null;
     FixUtil.baseline();
+    FixUtil.watch();
   }
 
   /** Clock time now: the live clock, else the engine timer. */
@@ -90,12 +116,11 @@ export class FixUtil {
 
   /** The connection calls this for each frame received after the handshake, before reading it. */
   static frameReceived(): void {
+    if (!FixUtil.stalled) return;
     const clock = FixUtil.clock;
     const ticker = FixUtil.ticker;
     if (clock === null || ticker === null) return;
-    // Every frame pays this: one read of the clock, nothing looked up.
-    const late = Math.max(HEARTBEAT_LATE_MS, 2 * ticker.frameMs);
-    if (clock() - FixUtil.heartbeatTime > late) FixUtil.startUpHeartbeat();
+    if (clock() - FixUtil.heartbeatTime > lateMs(ticker)) FixUtil.startUpHeartbeat();
   }
 
   /**
@@ -115,6 +140,27 @@ export class FixUtil {
   static stopUpHeartbeat(): void {
     FixUtil.isTimeout = 0;
     FixUtil.heartbeatTime = FixUtil.now();
+    if (FixUtil.stalled && FixUtil.alarm !== null) {
+      FixUtil.stalled = false;
+      FixUtil.watch();
+    }
+  }
+
+  /** Arms the watch for the moment the heartbeat turns late (one past it, so that it wakes to a late one). */
+  private static watch(): void {
+    const { alarm, clock, ticker } = FixUtil;
+    if (alarm === null || clock === null || ticker === null) return;
+    const id = ++FixUtil.watchId;
+    const due = FixUtil.heartbeatTime + lateMs(ticker) + 1 - clock();
+    alarm(Math.max(0, due), () => FixUtil.onWatch(id));
+  }
+
+  /** The watch woke: late, received frames check the clock from now on; else it sleeps until the next due time. */
+  private static onWatch(id: number): void {
+    const { clock, ticker } = FixUtil;
+    if (id !== FixUtil.watchId || clock === null || ticker === null) return;
+    if (clock() - FixUtil.heartbeatTime > lateMs(ticker)) FixUtil.stalled = true;
+    else FixUtil.watch();
   }
 
   private static forceFrame(): void {
@@ -145,6 +191,10 @@ export class FixUtil {
   private static readonly onBitmapReleased = (bitmapId: number): void => ResourceManager.ins().disposeResTime(bitmapId);
 
   private static readonly refuse = (event: Event): void => event.preventDefault();
+
+  private static readonly onVisibility = (): void => {
+    FixUtil.stalled = true;
+  };
 
   private static readonly onFocusIn = (): void => {
     KeyboardUtils.ins().isInput = true;

@@ -55,6 +55,7 @@ export class MessageCenter extends BaseClass {
   private head = 0;
   /** Deliveries in progress; while above 0, list changes go to copies (the walk keeps its own list). */
   private flag = 0;
+  private _keyChanges = 0;
 
   /** `ins()` builds the deferred bus (mode 0); building a bus puts its tick handler on the ticker. */
   constructor(type = 0) {
@@ -140,11 +141,17 @@ export class MessageCenter extends BaseClass {
     return key !== undefined && !this.dict.has(key);
   }
 
+  /** Moves whenever a key gains its first listener or loses its last: a hot caller may keep an `unheard` answer until then. */
+  get keyChanges(): number {
+    return this._keyChanges;
+  }
+
   /** Adds (callback, owner) at the end of the key's list; a pair already there is not added again. */
   addListener(key: string, callback: AnyFunction, owner: unknown): void {
     const list = this.dict.get(key);
     if (!list) {
       this.dict.set(key, [{ callback, owner, live: true }]);
+      this._keyChanges++;
       return;
     }
     if (list.some((e) => e.callback === callback && e.owner === owner)) return;
@@ -158,8 +165,10 @@ export class MessageCenter extends BaseClass {
     const index = list.findIndex((e) => e.callback === callback && e.owner === owner);
     if (index < 0) return;
     itemAt(list, index).live = false;
-    if (list.length === 1) this.dict.delete(key);
-    else this.writable(key, list).splice(index, 1);
+    if (list.length === 1) {
+      this.dict.delete(key);
+      this._keyChanges++;
+    } else this.writable(key, list).splice(index, 1);
   }
 
   /** Removes every entry of the owner under every key. */
@@ -173,7 +182,10 @@ export class MessageCenter extends BaseClass {
         return false;
       });
       if (kept.length > 0) this.dict.set(key, kept);
-      else this.dict.delete(key);
+      else {
+        this.dict.delete(key);
+        this._keyChanges++;
+      }
     }
   }
 
@@ -244,6 +256,7 @@ export class MessageCenter extends BaseClass {
   clear(): void {
     for (const list of this.dict.values()) for (const entry of list) entry.live = false;
     this.dict.clear();
+    this._keyChanges++;
     for (let i = this.head; i < this.eVec.length; i++) {
       const vo = this.eVec[i];
       if (vo) this.release(vo);
