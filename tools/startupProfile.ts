@@ -12,26 +12,9 @@
  * A build made with `npx vite build --mode localplay --minify false` gives readable names.
  */
 import { ensureLocalBuild } from './browserBench';
+import { nameOf, type Profile } from './cpuProfile';
 
 const WAIT_MS = 60_000;
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-function nameOf(node: ProfileNode): string {
-  const { functionName, url, lineNumber } = node.callFrame;
-  return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
-}
 
 const IDLE = new Set(['(idle)', '(program)']);
 
