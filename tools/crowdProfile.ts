@@ -9,29 +9,12 @@
  * A build made with `npx vite build --mode localplay --minify false` gives readable names.
  */
 import { ensureLocalBuild } from './browserBench';
+import { nameOf, type Profile } from './cpuProfile';
 
 const PAGE = 'worldbench.html';
 const WARM_UP_FRAMES = 90;
 const WAIT_MS = 60_000;
 const VIEWPORT = { width: 667, height: 375 };
-
-/** The parts of Chromium's CPU profile read here. */
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples?: number[];
-}
-
-function nameOf(node: ProfileNode): string {
-  const { functionName, url, lineNumber } = node.callFrame;
-  return `${functionName || '(anonymous)'} ${url.split('/').pop() ?? ''}:${lineNumber + 1}`;
-}
 
 /** Self and total sample counts by function; a function on the stack twice counts once for its total. */
 function tally(profile: Profile): { self: Map<string, number>; total: Map<string, number> } {

@@ -231,6 +231,10 @@ describe('group loading', () => {
     rm.addConfig({ resources: [{ name: 'u_png', type: 'image', url: 'u.png' }], groups: [{ name: 'urgent', keys: 'u_png' }] });
     void rm.loadGroup('urgent', 5);
     await flush();
+    // The urgent file starts beside the lower one in flight; the rest wait their turn one at a time.
+    expect(loader.held.map((h) => h.url)).toEqual(['resource/cfg/b.json', 'u.png']);
+    loader.releaseAll();
+    await flush();
     for (let i = 0; i < 6 && loader.held.length > 0; i++) {
       expect(loader.held).toHaveLength(1);
       loader.releaseAll();
@@ -243,6 +247,29 @@ describe('group loading', () => {
       'resource/ui/a.png',
       'resource/c.txt',
     ]);
+  });
+
+  it('does not hold the files a player waits to see behind lower loads that stay in flight', async () => {
+    rm.maxThreads = 2;
+    loader.hold = true;
+    for (const name of ['h1', 'h2', 'h3']) void rm.getResByUrl(`hud/${name}.png`, 'image');
+    void rm.getResByUrl('body/b.json', 'json', ResourceStore.SEEN_FIRST);
+    void rm.getResByUrl('body/b.png', 'image', ResourceStore.SEEN_FIRST);
+    void rm.getResByUrl('body/c.png', 'image', ResourceStore.SEEN_FIRST);
+    void rm.getResByUrl('tile/1.jpg', 'image', ResourceStore.SEEN_SECOND);
+    await flush();
+    // Two of each level at most, counting the loads of higher levels: the tile waits for the figure's files.
+    expect(loader.held.map((h) => h.url)).toEqual(['hud/h1.png', 'hud/h2.png', 'body/b.json', 'body/b.png']);
+    const figure = loader.held.splice(2, 1)[0]!;
+    figure.resolve();
+    await flush();
+    expect(loader.held.map((h) => h.url)).toEqual(['hud/h1.png', 'hud/h2.png', 'body/b.png', 'body/c.png']);
+    for (const h of loader.held.splice(2)) h.resolve();
+    await flush();
+    expect(loader.held.map((h) => h.url)).toEqual(['hud/h1.png', 'hud/h2.png', 'tile/1.jpg']);
+    loader.releaseAll();
+    await flush();
+    expect(loader.held.map((h) => h.url)).toEqual(['hud/h3.png']);
   });
 
   it('keeps loading when an event handler throws', async () => {

@@ -3,7 +3,8 @@
  * progress and error events, single files by URL, lookup by key or URL, release, and a marked placeholder
  * for art that is missing so that a window still shows.
  *
- * Loads go through one queue of at most `maxThreads` files, higher priority first; a URL is fetched once
+ * Loads go through one queue, higher priority first, at most `maxThreads` files of a priority or above at once
+ * (so that pictures in flight never hold back what a player waits to see); a URL is fetched once
  * however many groups or callers ask for it at the same time. Nothing here throws across the boundary: a
  * failure is an event, a log line and a `null` or a result listing the failed keys.
  */
@@ -88,7 +89,7 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     return ResourceStore.instance;
   }
 
-  /** How many files load at the same time. */
+  /** How many files of a priority or above load at the same time. */
   maxThreads = 4;
   /**
    * The priority of the own figure's art, which a player waits to see. On entering the world the HUD asks for a
@@ -112,7 +113,8 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   /** Pictures whose load failed, by URL, with whatever waits to show them once a retry brings them in. */
   private readonly failedPictures = new Map<string, { type: ResType; waiters: Set<() => void> }>();
   private readonly queue: QueuedLoad[] = [];
-  private running = 0;
+  /** The priorities of the loads under way. */
+  private readonly running: number[] = [];
   private seq = 0;
   private placeholderTexture: Texture | undefined;
 
@@ -399,17 +401,23 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
   }
 
   private pump(): void {
-    while (this.running < this.maxThreads && this.queue.length > 0) {
+    while (this.queue.length > 0) {
       let best = 0;
       for (let i = 1; i < this.queue.length; i++) {
         const a = itemAt(this.queue, i);
         const b = itemAt(this.queue, best);
         if (a.priority > b.priority || (a.priority === b.priority && a.seq < b.seq)) best = i;
       }
+      const { priority } = itemAt(this.queue, best);
+      // A picture's load ends only when the page's thread takes its decoded bitmap, which a busy start-up can put
+      // off for hundreds of milliseconds: lower loads in flight would hold every slot that long.
+      let level = 0;
+      for (const p of this.running) if (p >= priority) level++;
+      if (level >= this.maxThreads) return;
       const [next] = this.queue.splice(best, 1);
-      this.running++;
+      this.running.push(priority);
       void next!.run().finally(() => {
-        this.running--;
+        this.running.splice(this.running.indexOf(priority), 1);
         this.pump();
       });
     }

@@ -112,7 +112,7 @@ describe('tiles drawn', () => {
 });
 
 describe('tile loads', () => {
-  it("go ahead of pictures asked for earlier at the ordinary priority, behind the own figure's asked for later", async () => {
+  it("start beside pictures of the ordinary priority still in flight, and go ahead of the ones asked for earlier", async () => {
     const { ResourceStore } = await import('../../engine/resources/ResourceStore');
     const bg = enter('small');
     const store = ResourceStore.ins();
@@ -121,11 +121,15 @@ describe('tile loads', () => {
     for (const name of ['a', 'b']) void store.getResByUrl(`hud/${name}.png`, 'image');
     bg.updateHDMap({ x: 0, y: 0 }, true);
     void store.getResByUrl('body/body001_0.png', 'image', ResourceStore.SEEN_FIRST);
-    env.loader.release();
     await flushPromises();
-    env.loader.release();
-    await flushPromises();
-    expect(env.loader.loads.slice(0, 3)).toEqual(['hud/a.png', 'body/body001_0.png', 'map/small/image/0_0.jpg?v=1']);
+    expect(env.loader.loads).toEqual(['hud/a.png', 'map/small/image/0_0.jpg?v=1', 'body/body001_0.png']);
+    for (let i = 0; i < 20; i++) {
+      env.loader.release();
+      await flushPromises();
+    }
+    const loads = env.loader.loads;
+    expect(loads.length).toBeGreaterThan(4);
+    expect(loads.indexOf('hud/b.png')).toBe(loads.length - 1);
   });
 });
 
