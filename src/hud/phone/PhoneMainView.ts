@@ -48,6 +48,7 @@ import { PhoneSkillView } from './PhoneSkillView';
 import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneCountdownView } from '../phoneChat/PhoneCountdownView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { worldEntered } from '../worldEntered';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
@@ -253,6 +254,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     GameStage.ins().on('resize', this.onResize, this);
     const own = OwnPlayerMessages.ins();
     this.observe(own.post_g_0_3, this.initRuleList);
+    if (worldEntered()) this.initRuleList();
     this.observe(own.post_pk, this.clickPK);
     MessageCenter.ins().addListener(UPDATE_MAIN_ROCKER, this.updateMainRocker, this);
     EventManager.ins().addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
