@@ -29,7 +29,7 @@ import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { EntityMgr } from '../world/actors/EntityMgr';
-import { worldEntered } from './worldEntered';
+import { buildAfterEntry } from './worldEntered';
 import { openWorldView } from '../world/scene/openWorldView';
 import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
 import { PkPickerView } from './buttons/PkPickerView';
@@ -207,9 +207,8 @@ export class MainBottomView extends BaseUIView {
     this.switchButton.visible = this.rechargeButton.visible = !cross;
     if (!cross) this.playRechargeEff();
     this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
-    // The icons are built on the world entry: now, when it came before the HUD, and on each entry after.
+    // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(OwnPlayerMessages.ins().post_g_0_3, this.initRuleList);
-    if (worldEntered()) this.initRuleList();
     followCrossServerAct(this);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
     const events = EventManager.ins();
@@ -227,6 +226,7 @@ export class MainBottomView extends BaseUIView {
     this.host.ShowActivity(false);
     for (const region of this.regions) region.open();
     this.addControlTaps();
+    buildAfterEntry(this.initRuleList, this);
   }
 
   /**

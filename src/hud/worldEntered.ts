@@ -1,3 +1,4 @@
+import { TimerManager } from '../core/runtime/TimerManager';
 import { EntityMgr } from '../world/actors/EntityMgr';
 
 /**
@@ -6,4 +7,12 @@ import { EntityMgr } from '../world/actors/EntityMgr';
  */
 export function worldEntered(): boolean {
   return EntityMgr.ins().getPayer !== undefined;
+}
+
+/**
+ * Runs `build` on the next frame, as the entry broadcast would have, when the entry came before the HUD opened:
+ * the freshly opened HUD has had its first layout pass by then. Owned by `owner`'s timers.
+ */
+export function buildAfterEntry(build: () => void, owner: object): void {
+  if (worldEntered()) TimerManager.ins().doTimer(0, 1, build, owner);
 }

@@ -48,7 +48,7 @@ import { PhoneSkillView } from './PhoneSkillView';
 import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneCountdownView } from '../phoneChat/PhoneCountdownView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { worldEntered } from '../worldEntered';
+import { buildAfterEntry } from '../worldEntered';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
@@ -254,7 +254,6 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     GameStage.ins().on('resize', this.onResize, this);
     const own = OwnPlayerMessages.ins();
     this.observe(own.post_g_0_3, this.initRuleList);
-    if (worldEntered()) this.initRuleList();
     this.observe(own.post_pk, this.clickPK);
     MessageCenter.ins().addListener(UPDATE_MAIN_ROCKER, this.updateMainRocker, this);
     EventManager.ins().addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
@@ -267,6 +266,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
     TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, this.foldAfterOpen, this.foldDelay);
     for (const region of this.regions) region.open();
+    buildAfterEntry(this.initRuleList, this);
   }
 
   private resetGroups(): void {
