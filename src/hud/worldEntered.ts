@@ -1,12 +1,14 @@
 import { TimerManager } from '../core/runtime/TimerManager';
 import { EntityMgr } from '../world/actors/EntityMgr';
+import { SceneManager } from '../world/scene/SceneManager';
 
 /**
- * Whether the own player entered the world before the HUD opened. The HUD's module is fetched after the first
- * world frame, so its windows open after the entry's broadcast and build from this kept state instead.
+ * Whether the own player's world entry, and its broadcast, came before the HUD opened. The HUD's module is
+ * fetched after the first world frame, so its windows open after the entry's broadcast and build from the kept
+ * state instead; a HUD the entering scene opens still gets the broadcast.
  */
 export function worldEntered(): boolean {
-  return EntityMgr.ins().getPayer !== undefined;
+  return EntityMgr.ins().getPayer !== undefined && !SceneManager.ins().entering;
 }
 
 /**
