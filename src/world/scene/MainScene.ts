@@ -70,9 +70,9 @@ export class MainScene extends BaseScene {
   }
 
   /**
-   * The HUD opens with the scene once its module is here. The first entry fetches that module, and the hover
-   * tips' panels, only after the map shows, so the first world frame waits for none of their script; a tip asked
-   * for before its panel is here shows nothing.
+   * The HUD opens with the scene once its module is here (or skips, when it is not built). The first entry
+   * fetches that module, and the hover tips' panels, only after the map shows, so the first world frame waits
+   * for none of their script; a tip asked for before its panel is here shows nothing.
    */
   private openHud(): void {
     const views = ViewManager.ins();
@@ -83,7 +83,7 @@ export class MainScene extends BaseScene {
       if (!(DeviceUtils.IsMobile && GameSocket.IsCrossService)) openWorldView('app.MainTaskWin');
       openWorldView('app.MainBottomNotice');
     };
-    if (views.isFetched(main)) {
+    if (views.isFetched(main) || !views.isRegistered(main)) {
       open();
       return;
     }
