@@ -31,7 +31,6 @@ import './core/net/LoadingView';
 import './ui/widgets/CommonPopView';
 import './ui/tips/TipsView';
 import './ui/tips/TipsActorView';
-import './ui/tips/tipsPanels';
 import './ui/widgets/RuleView';
 import './ui/runtime/VersionUpdateView';
 import './launcher/start/GameApp';
@@ -54,8 +53,8 @@ import './launcher/roles/CreateRoleView2';
 import './launcher/roles/WelcomeView2';
 // The world's managers, scenes and world view, which the game start-up creates and opens by name.
 import './world/startWorld';
-// The HUD: the desktop bottom bar with its icons and skill bar, opened by the main scene by name.
-import './hud/startHud';
+// The HUD: the desktop bottom bar with its icons and skill bar, fetched and opened by the main scene by name.
+import './hud/hudWindows';
 // The combat managers the start-up creates by name: skills, buffs and the settings store.
 import './combat/skills/SkillMgr';
 import './combat/BuffMgr';

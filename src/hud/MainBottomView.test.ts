@@ -104,6 +104,16 @@ describe('the desktop HUD', () => {
     expect(shownIds(view.lyaer5)).toEqual([39]);
   });
 
+  it('a HUD opened after the entry broadcast builds its icons on the next frame (its module fetched after the first world frame)', () => {
+    enter();
+    m.ticker.runFrames(2);
+    m.ViewManager.ins().close(m.MainBottomView);
+    m.ViewManager.ins().open(m.MainBottomView);
+    m.ticker.runFrames(1);
+    expect(builtIds(hud().lyaer1)).toEqual([1]);
+    expect(shownIds(hud().lyaer4)).toEqual([26]);
+  });
+
   it('a second world entry replaces the HUD, and the icons report to the new one only', () => {
     enter();
     m.ticker.runFrames(2);

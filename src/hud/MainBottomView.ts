@@ -29,6 +29,7 @@ import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { EntityMgr } from '../world/actors/EntityMgr';
+import { buildAfterEntry } from './worldEntered';
 import { openWorldView } from '../world/scene/openWorldView';
 import { FixedButtonsView, type FixedControl } from './buttons/FixedButtonsView';
 import { PkPickerView } from './buttons/PkPickerView';
@@ -225,6 +226,7 @@ export class MainBottomView extends BaseUIView {
     this.host.ShowActivity(false);
     for (const region of this.regions) region.open();
     this.addControlTaps();
+    buildAfterEntry(this.initRuleList, this);
   }
 
   /**

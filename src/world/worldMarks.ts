@@ -33,6 +33,7 @@ import { PlayerRole } from './player/PlayerRole';
 import type { DefaultMgr } from './net/DefaultMgr';
 import { GameSceneView } from './scene/GameSceneView';
 import { SceneManager } from './scene/SceneManager';
+import { worldDrawn } from './scene/worldDrawn';
 
 const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
 /** Frames between two writes. */
@@ -263,13 +264,7 @@ let figureMarkedFor = 0;
  * time is read once the frame is drawn: the frame's render runs after the ticker in the same page task.
  */
 function markFigureDrawn(): void {
-  if (figureMarkedFor === seen.entries) return;
-  const player = ownFigure();
-  const view = ViewManager.ins().getView<GameSceneView>(GameSceneView);
-  const map = view?.map instanceof MapView ? view.map : undefined;
-  if (player === undefined || map === undefined || player.parent !== map.entityLayer || !map.mapBg.screenTilesDrawn) return;
-  const body = player._body;
-  if (!body.isPlaying || body.totalFrames === 0 || !shown(body)) return;
+  if (figureMarkedFor === seen.entries || !worldDrawn()) return;
   figureMarkedFor = seen.entries;
   queueMicrotask(() => markPage('worldDrawnAt', String(Math.round(performance.now()))));
 }

@@ -12,6 +12,7 @@ import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { PropertySet } from '../../world/actors/PropertySet';
+import { worldEntered } from '../worldEntered';
 
 /** The function-entry icons the bubbles ask about (the HUD's `getRuleBtId`). */
 export interface GuideTipsHost {
@@ -51,6 +52,8 @@ export abstract class GuideTipsBubble {
     this.grp = grp;
     for (const point of this.points()) MessageCenter.addListener(point, this.update, this);
     EventManager.ins().addEvent(this.closeEvent, this.onClose, this);
+    // A bubble made after the entry takes the levels the player entered with.
+    if (worldEntered()) this.update();
   }
 
   update(): void {

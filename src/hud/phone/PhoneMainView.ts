@@ -48,6 +48,7 @@ import { PhoneSkillView } from './PhoneSkillView';
 import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneCountdownView } from '../phoneChat/PhoneCountdownView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { buildAfterEntry } from '../worldEntered';
 import { PhoneIconHost } from './PhoneIconHost';
 import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
@@ -265,6 +266,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
     TimerManager.ins().doTimer(FOLD_DELAY_MS, 1, this.foldAfterOpen, this.foldDelay);
     for (const region of this.regions) region.open();
+    buildAfterEntry(this.initRuleList, this);
   }
 
   private resetGroups(): void {

@@ -41,6 +41,7 @@ import type { HudRegion } from '../HudRegion';
 import { HudCountdowns } from './HudCountdowns';
 import { SprotsActTips, type CrossServerButtonParts } from './SprotsActTips';
 import { recycleSetupTarget, TaskGuide } from './TaskGuide';
+import { worldEntered } from '../worldEntered';
 
 Theme.ins().register(MainTimersSkin);
 
@@ -178,6 +179,7 @@ export class MainTimersView extends BaseView {
     this.observe(other.post_26_8, this.setActTimeCD);
     this.observe(own.post_updateLevel, this.setActTimeCD);
     this.observe(own.post_g_0_3, this.setMainMouseGrp);
+    if (worldEntered()) this.setMainMouseGrp();
     this.countdowns.open();
     const activities = hudActivityTimers.use('活动倒计时与开服提示');
     activities?.onSiegeChange(() => this.setActTimeCD(), this);

@@ -382,4 +382,20 @@ describe('windows whose modules are fetched on first opening', () => {
     await lazy.arrive();
     expect([lazy.fetches(), calls]).toEqual([2, [`${lazy.key} open ["again"]`]]);
   });
+
+  it('a preload fetches without the spinner and opens nothing; a failed one leaves the next opening to fetch', async () => {
+    const lazy = lazyWindow('LazyPreloadView');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = vm.preload(lazy.key);
+    expect([vm.isFetched(lazy.key), vm.isLoading(lazy.key), spinnerShown(), lazy.fetches()]).toEqual([false, false, false, 1]);
+    await lazy.fail();
+    await failed;
+    const loaded = vm.preload(lazy.key);
+    await lazy.arrive();
+    await loaded;
+    expect([vm.isFetched(lazy.key), vm.isShow(lazy.key), calls, lazy.fetches()]).toEqual([true, false, [], 2]);
+    expect(vm.open(lazy.key)).toBeDefined();
+    await vm.preload(lazy.key);
+    expect(lazy.fetches()).toBe(2);
+  });
 });

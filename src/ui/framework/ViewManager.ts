@@ -123,6 +123,26 @@ export class ViewManager extends BaseClass {
     }
   }
 
+  /**
+   * Fetches the module of a key known by its loader without the spinner, for windows that their caller opens
+   * once the module is here; resolves either way (a failed fetch leaves the loader for the next opening).
+   */
+  preload(key: string): Promise<void> {
+    const load = this._loaders.get(key);
+    if (load === undefined || this._regesterInfo.has(key)) return Promise.resolve();
+    return load().then(
+      () => {
+        if (this._regesterInfo.has(key)) this._loaders.delete(key);
+      },
+      (error: unknown) => Log.warn(`${key} 的模块加载失败`, error),
+    );
+  }
+
+  /** Whether the target's window class is registered: its module is here, so an opening builds it at once. */
+  isFetched(target: ViewTarget): boolean {
+    return this._regesterInfo.has(this.getKey(target));
+  }
+
   /** Whether the target's window waits for its module to open. */
   isLoading(target: ViewTarget): boolean {
     return this._pending.has(this.getKey(target));

@@ -13,8 +13,10 @@ import { Main } from '../../launcher/start/Main';
 import { BaseScene } from '../../ui/framework/BaseScene';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { Log } from '../../engine/log/Log';
 import { GameSceneView } from './GameSceneView';
 import { openWorldView } from './openWorldView';
+import { afterWorldDrawn } from './worldDrawn';
 
 /** The launcher stage "in the world". */
 const STAGE_IN_WORLD = 6;
@@ -32,6 +34,9 @@ const LAYERS = [
 
 /** The in-game scene: its layers, the world view and the first windows of the HUD. */
 export class MainScene extends BaseScene {
+  /** Entries and exits so far: a HUD that arrives after its scene was left stays closed. */
+  private entries = 0;
+
   override onEnter(): void {
     super.onEnter();
     reportEvent(ReportDataEnum.ENTERMAIN, {});
@@ -48,10 +53,7 @@ export class MainScene extends BaseScene {
     if (!params.isHeatRelogin) openWorldView('app.WelcomeView2');
     params.currentStage = STAGE_IN_WORLD;
     ViewManager.ins().open(GameSceneView);
-    openWorldView('app.MapMiniView');
-    openWorldView(DeviceUtils.IsMobile ? 'app.PhoneMainView' : 'app.MainBottomView');
-    if (!(DeviceUtils.IsMobile && GameSocket.IsCrossService)) openWorldView('app.MainTaskWin');
-    openWorldView('app.MainBottomNotice');
+    this.openHud();
     SoundManager.ins().stopBg();
     GameApp.ins().postLoginInit();
     if (DeviceUtils.IsMobile) {
@@ -60,6 +62,38 @@ export class MainScene extends BaseScene {
       stage.off(TouchEvent.TOUCH_TAP, playWindowSound);
       stage.once(TouchEvent.TOUCH_TAP, playWindowSound);
     }
+  }
+
+  override onExit(): void {
+    this.entries++;
+    super.onExit();
+  }
+
+  /**
+   * The HUD opens with the scene once its module is here (or skips, when it is not built). The first entry
+   * fetches that module, and the hover tips' panels, only after the map shows, so the first world frame waits
+   * for none of their script; a tip asked for before its panel is here shows nothing.
+   */
+  private openHud(): void {
+    const views = ViewManager.ins();
+    const main = DeviceUtils.IsMobile ? 'app.PhoneMainView' : 'app.MainBottomView';
+    const open = (): void => {
+      openWorldView('app.MapMiniView');
+      openWorldView(main);
+      if (!(DeviceUtils.IsMobile && GameSocket.IsCrossService)) openWorldView('app.MainTaskWin');
+      openWorldView('app.MainBottomNotice');
+    };
+    if (views.isFetched(main) || !views.isRegistered(main)) {
+      open();
+      return;
+    }
+    const entry = ++this.entries;
+    afterWorldDrawn(() => {
+      import('../../ui/tips/tipsPanels').catch((error: unknown) => Log.warn('悬浮提示面板加载失败', error));
+      void views.preload(main).then(() => {
+        if (entry === this.entries) open();
+      });
+    });
   }
 }
 

@@ -16,6 +16,7 @@ export class SceneManager extends BaseClass {
   static readonly MAIN = 'app.MainScene';
 
   private _currScene: BaseScene | undefined = undefined;
+  private _entering = false;
 
   /**
    * Exits the running scene, then builds and enters the new one; only then does it become the running scene,
@@ -28,8 +29,18 @@ export class SceneManager extends BaseClass {
     }
     this._currScene?.onExit();
     const next = new scene();
-    next.onEnter();
+    this._entering = true;
+    try {
+      next.onEnter();
+    } finally {
+      this._entering = false;
+    }
     this._currScene = next;
+  }
+
+  /** Whether a scene is entering now: what it opens meanwhile gets the entry's broadcasts on the next frame. */
+  get entering(): boolean {
+    return this._entering;
   }
 
   /** Leaves the running scene without a next one (logout, role switch). */
