@@ -1,10 +1,10 @@
-import { GlobalConfig } from '../config/store/GlobalConfig';
 import { BaseClass } from '../core/runtime/BaseClass';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { EventManager } from '../core/runtime/EventManager';
 import { ItemEvent } from '../core/runtime/ItemEvent';
 import { Log } from '../engine/log/Log';
 import { closeIfShown, openWorldView } from '../world/scene/openWorldView';
+import { stdItem } from './BagMgr';
 import type { ItemSeries, userItem } from './userItem';
 
 /** The worn lists of one player, split as the own ones are. */
@@ -35,11 +35,7 @@ const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
 const isSuitPos = (position: number): boolean => position >= SUIT_FIRST && position <= SUIT_LAST;
 
 function stdField(itemId: number, field: string): number {
-  const table: unknown = GlobalConfig['StdItems'];
-  if (typeof table !== 'object' || table === null) return 0;
-  const row: unknown = (table as Readonly<Record<string, unknown>>)[String(itemId)];
-  if (typeof row !== 'object' || row === null) return 0;
-  return Number((row as Readonly<Record<string, unknown>>)[field]) || 0;
+  return Number(stdItem(itemId)?.[field]) || 0;
 }
 
 function firstOfType(list: readonly userItem[] | undefined, type: number): userItem | null | undefined {
