@@ -51,6 +51,14 @@ export async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: Wo
     const seen = await marks(page);
     const prey = stillAlive(seen, recog);
     expect(prey, 'the monster to tap').toBeDefined();
+    if (!inView(seen, prey!.screen)) {
+      // The camera followed the figure away from it (a walk to a drop): walk up beside it, as a player would.
+      const [x, y] = prey!.cell;
+      await walkTo(page, seen.own.map, [x + Math.sign(seen.figure.cell[0] - x), y]);
+      await marksWhen(page, (m) => inView(m, stillAlive(m, recog)?.screen ?? [0, 0]), seen.counts.write, 10_000).catch(() => undefined);
+      if (attempt === 3) throw new Error(`the monster ${recog} stayed out of view`);
+      continue;
+    }
     await tap(page, prey!.screen);
     try {
       return await marksWhen(page, done, seen.counts.write, 3000);
