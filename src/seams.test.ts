@@ -211,4 +211,14 @@ describe('seams', () => {
       );
     expect(bare).toEqual([]);
   });
+
+  it('asserts no element read as present: shipped code branches on a missing element instead', () => {
+    // `a[i]!` (but not `a[i]!== b`) outside comments; tests, benches and test kits may still assert.
+    const asserted = files.flatMap((f) =>
+      f.text
+        .split('\n')
+        .flatMap((line, i) => (/\]!(?!=)/.test(line) && !/^\s*(\*|\/\/)/.test(line) ? [`${relative(SRC, f.path)}:${i + 1} ${line.trim()}`] : [])),
+    );
+    expect(asserted).toEqual([]);
+  });
 });

@@ -47,14 +47,14 @@ function decodeShort(b: Uint8Array, start: number, end: number): string | undefi
   let text = '';
   let i = start;
   while (i < end) {
-    const c = b[i]!;
+    const c = b[i] ?? 0;
     if (c < 0x80) {
       text += String.fromCharCode(c);
       i++;
     } else if (c >= 0xe0) {
       if (c > 0xef || i + 2 >= end) return undefined;
-      const c1 = b[i + 1]!;
-      const c2 = b[i + 2]!;
+      const c1 = b[i + 1] ?? 0;
+      const c2 = b[i + 2] ?? 0;
       const code = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
       // Both continuation bytes, then no overlong form and no surrogate code point: else TextDecoder decides.
       if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || code < 0x800 || (code & 0xf800) === 0xd800) return undefined;
@@ -62,7 +62,7 @@ function decodeShort(b: Uint8Array, start: number, end: number): string | undefi
       i += 3;
     } else {
       if (c < 0xc2 || i + 1 >= end) return undefined;
-      const c1 = b[i + 1]!;
+      const c1 = b[i + 1] ?? 0;
       if ((c1 & 0xc0) !== 0x80) return undefined;
       text += String.fromCharCode(((c & 0x1f) << 6) | (c1 & 0x3f));
       i += 2;
@@ -272,7 +272,7 @@ export class GameByteArray {
     const p = this.pos;
     if (p >= this.len) this.outOfData();
     this.pos = p + 1;
-    return (this.bytesArr[p]! << 24) >> 24;
+    return ((this.bytesArr[p] ?? 0) << 24) >> 24;
   }
 
   /** u8. */
@@ -280,7 +280,7 @@ export class GameByteArray {
     const p = this.pos;
     if (p >= this.len) this.outOfData();
     this.pos = p + 1;
-    return this.bytesArr[p]!;
+    return this.bytesArr[p] ?? 0;
   }
 
   /** u8, true when not 0. */
@@ -566,7 +566,7 @@ export class GameByteArray {
     const b = this.bytesArr;
     const len = this.len;
     if (p + 2 > len) this.outOfData(p + 2);
-    const count = b[p]! | (b[p + 1]! << 8);
+    const count = (b[p] ?? 0) | ((b[p + 1] ?? 0) << 8);
     const start = p + 2;
     const end = start + count;
     // The count is read but the position stays put until the text is there too.

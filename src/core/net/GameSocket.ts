@@ -488,11 +488,11 @@ export class GameSocket extends BaseClass {
     // While the page's own frames stall, received frames drive the engine's (before this one is read).
     FixUtil.frameReceived();
     // Too short for a head, or another connection's tag: dropped.
-    if (bytes.length < 4 || (bytes[0]! | (bytes[1]! << 8)) !== this.tag) return;
+    if (bytes.length < 4 || ((bytes[0] ?? 0) | ((bytes[1] ?? 0) << 8)) !== this.tag) return;
     const buf = this.recv;
     buf.wrap(bytes, 4);
     try {
-      this.dispatch(bytes[2]!, bytes[3]!, buf);
+      this.dispatch(bytes[2] ?? 0, bytes[3] ?? 0, buf);
     } catch (error) {
       reportError('GameSocket: 处理消息出错 ' + bytes[2] + '/' + bytes[3], error);
     } finally {
@@ -505,7 +505,7 @@ export class GameSocket extends BaseClass {
   sendKeyToServer(bytes: Uint8Array): void {
     Log.info('接收到服务器发来的密钥');
     if (bytes.length < 2) return; // no tag in it: wait for a frame that has one
-    this.tag = bytes[0]! | (bytes[1]! << 8);
+    this.tag = (bytes[0] ?? 0) | ((bytes[1] ?? 0) << 8);
     this.updateStatus(GameSocket.STATUS_COMMUNICATION);
   }
 

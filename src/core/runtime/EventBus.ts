@@ -53,8 +53,8 @@ export class EventBus<M extends EventArgsMap<M>> extends BaseClass {
     if (!list) return;
     let target: EventEntry[] | undefined;
     for (let i = list.length - 1; i >= 0; i--) {
-      const e = list[i]!;
-      if (e.callback !== callback || e.owner !== owner) continue;
+      const e = list[i];
+      if (e === undefined || e.callback !== callback || e.owner !== owner) continue;
       target ??= this.writable(name, list);
       target.splice(i, 1);
     }

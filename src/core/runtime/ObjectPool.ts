@@ -108,8 +108,8 @@ export class ObjectPool<T = unknown> {
     const name = ObjectPool.keyOf(key);
     const list = ObjectPool.listOf(name);
     const index = list.items.findIndex((item) => (item as PoolTagged).extraKey === extraKey);
-    if (index >= 0) {
-      const found = list.items.splice(index, 1)[0]!;
+    const found = index >= 0 ? list.items.splice(index, 1)[0] : undefined;
+    if (found !== undefined) {
       list.idle.delete(found);
       return found as T;
     }

@@ -215,7 +215,8 @@ export class TimerManager {
 
     const list = this._handlers;
     while (list.length > 0) {
-      const handler = list[list.length - 1]!;
+      const handler = list[list.length - 1];
+      if (handler === undefined) break;
       if (handler.method === null) {
         list.pop();
         this.cancelled--;
@@ -261,8 +262,7 @@ export class TimerManager {
   private compact(match: (h: TimerHandler) => boolean): void {
     const list = this._handlers;
     let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const handler = list[i]!;
+    for (const handler of list) {
       if (handler.method !== null && !match(handler)) {
         list[kept++] = handler;
         continue;
@@ -281,7 +281,8 @@ export class TimerManager {
     let hi = list.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (list[mid]!.exeTime >= handler.exeTime) lo = mid + 1;
+      const due = list[mid]?.exeTime;
+      if (due !== undefined && due >= handler.exeTime) lo = mid + 1;
       else hi = mid;
     }
     list.splice(lo, 0, handler);

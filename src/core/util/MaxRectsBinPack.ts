@@ -52,7 +52,8 @@ export class MaxRectsBinPack {
     // Pieces appended by the splits are not split again in this placement.
     let toProcess = free.length;
     for (let i = 0; i < toProcess; i++) {
-      if (this.splitFreeNode(free[i]!, node)) {
+      const rect = free[i];
+      if (rect !== undefined && this.splitFreeNode(rect, node)) {
         free.splice(i, 1);
         i--;
         toProcess--;
@@ -97,14 +98,18 @@ export class MaxRectsBinPack {
     const free = this.freeRectangles;
     let fresh = Math.max(0, firstNew);
     for (let i = 0; i < free.length; i++) {
+      const inner = free[i];
+      if (inner === undefined) break;
       for (let j = Math.max(i + 1, fresh); j < free.length; j++) {
-        if (isContainedIn(free[i]!, free[j]!)) {
+        const outer = free[j];
+        if (outer === undefined) break;
+        if (isContainedIn(inner, outer)) {
           free.splice(i, 1);
           if (i < fresh) fresh--;
           i--;
           break;
         }
-        if (isContainedIn(free[j]!, free[i]!)) {
+        if (isContainedIn(outer, inner)) {
           free.splice(j, 1);
           j--;
         }

@@ -104,9 +104,9 @@ class FlowBuilder {
       buf = '';
     };
     for (let i = 0; i < raw.length; i++) {
-      const ch = raw[i]!;
+      const ch = raw.charAt(i);
       if (ch === '\\' && i + 1 < raw.length) {
-        const next = raw[i + 1]!;
+        const next = raw.charAt(i + 1);
         buf += next === 'n' ? '\n' : ESCAPABLE.includes(next) ? next : ch + next;
         i++;
       } else if (ch === '<' && raw.startsWith('<u>', i)) {

@@ -636,8 +636,8 @@ export class Component extends Container implements LayoutElement, Validatable, 
   private static drawnAt(node: Container, global: Point): boolean {
     const children = node.children;
     for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i]!;
-      if (!child.visible || !child.renderable || !child.measurable) continue;
+      const child = children[i];
+      if (child === undefined || !child.visible || !child.renderable || !child.measurable) continue;
       const local = child.worldTransform.applyInverse(global, scratchLocal);
       if (child.hitArea?.contains(local.x, local.y)) return true;
       if (child instanceof Component) {

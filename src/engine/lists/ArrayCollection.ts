@@ -51,7 +51,7 @@ export class ArrayCollection<T = unknown> extends EventEmitter<CollectionEvents<
   /** As `itemUpdated`, by index. */
   itemUpdatedAt(index: number): void {
     if (!this.valid(index)) return;
-    this.fire('update', index, [this._source[index]!]);
+    this.fire('update', index, this._source.slice(index, index + 1));
   }
 
   /** Appends an item. */
@@ -87,8 +87,7 @@ export class ArrayCollection<T = unknown> extends EventEmitter<CollectionEvents<
   /** Puts `item` at `index` in place of the item there, which it returns ('replace'). */
   replaceItemAt(item: T, index: number): T | undefined {
     if (!this.valid(index)) return undefined;
-    const old = this._source[index]!;
-    this._source[index] = item;
+    const [old] = this._source.splice(index, 1, item) as [T];
     this.fire('replace', index, [item], [old]);
     return old;
   }

@@ -448,7 +448,8 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
       if (refresh || r.itemIndex !== i || r.data !== this.provider?.getItemAt(i)) this.assign(r, i);
     }
     for (let i = count; i < this.renderers.length; i++) {
-      const r = this.renderers[i]!;
+      const r = this.renderers[i];
+      if (r === undefined) continue;
       r.itemIndex = -1;
       if (r.visible) r.visible = false;
     }

@@ -70,18 +70,21 @@ export class BitmapLabel extends TextComponent {
       for (const line of layout.lines) {
         const offset = this.lineOffset(width, line.width);
         for (const g of line.glyphs) {
-          const glyph = font.chars[g.ch]!;
+          const glyph = font.chars[g.ch];
           const sprite = sprites[used] ?? this.addGlyph();
           used++;
           sprite.texture = this.textureOf(font, g.ch);
-          sprite.position.set(offset + g.x + (glyph.offX ?? 0), g.y + (glyph.offY ?? 0));
+          sprite.position.set(offset + g.x + (glyph?.offX ?? 0), g.y + (glyph?.offY ?? 0));
           sprite.alpha = 1;
         }
       }
     }
     // A shorter text keeps its spare glyphs, unseen: taking one off (or hiding it) would rebuild the draw list
     // of the whole layer the label stands in, which HP numbers changing on a crowd would do every frame.
-    for (let i = used; i < sprites.length; i++) sprites[i]!.alpha = 0;
+    for (let i = used; i < sprites.length; i++) {
+      const sprite = sprites[i];
+      if (sprite !== undefined) sprite.alpha = 0;
+    }
   }
 
   override destroy(options?: DestroyOptions): void {

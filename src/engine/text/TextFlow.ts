@@ -76,7 +76,7 @@ function isNameChar(c: number): boolean {
 function isSpace(text: string, at: number): boolean {
   const c = text.charCodeAt(at);
   if (c === 32 || (c >= 9 && c <= 13)) return true;
-  return c > 127 && /\s/.test(text[at]!);
+  return c > 127 && /\s/.test(text.charAt(at));
 }
 
 /** The next index of `char` at or after `from`, remembering the last answer so that repeated asks stay linear. */
@@ -193,7 +193,7 @@ interface OpenTag {
 /** The innermost open tag of a field stack, dropping the closed ones above it. */
 function liveTop(stack: OpenTag[]): OpenTag | undefined {
   let n = stack.length;
-  while (n > 0 && !stack[n - 1]!.open) {
+  while (n > 0 && stack[n - 1]?.open === false) {
     stack.pop();
     n--;
   }

@@ -123,9 +123,9 @@ class Chars {
     this.text = this.list.join('');
     this.at = new Array<number>(this.list.length + 1);
     let offset = 0;
-    for (let i = 0; i < this.list.length; i++) {
+    for (const [i, ch] of this.list.entries()) {
       this.at[i] = offset;
-      offset += this.list[i]!.length;
+      offset += ch.length;
     }
     this.at[this.list.length] = offset;
   }
@@ -221,8 +221,8 @@ function wordBreak(chars: readonly string[], from: number, n: number): number {
   if (n === 0 || before === undefined || after === undefined) return n;
   if (!WORD_CHAR.test(before) || !WORD_CHAR.test(after) || CJK.test(before) || CJK.test(after)) return n;
   for (let i = n - 1; i > 0; i--) {
-    const c = chars[from + i - 1]!;
-    if (!WORD_CHAR.test(c) || CJK.test(c)) return i;
+    const c = chars[from + i - 1];
+    if (c === undefined || !WORD_CHAR.test(c) || CJK.test(c)) return i;
   }
   return 0;
 }

@@ -117,7 +117,7 @@ export class AStar {
     this.width = width;
     this.height = height;
     this.stride = stride;
-    for (let dir = 0; dir < DIRECTIONS; dir++) this.step[dir] = NEIGHBORPOS_X_VALUES[dir]! * stride + NEIGHBORPOS_Y_VALUES[dir]!;
+    DX.forEach((dx, dir) => (this.step[dir] = dx * stride + (DY[dir] ?? 0)));
     const values = this.values;
     values.fill(0, 0, size);
     const grids = map.grids;
@@ -131,7 +131,7 @@ export class AStar {
 
   /** Inside the grid and walkable. */
   isWalkableTile(x: number, y: number): boolean {
-    return this.inside(x, y) && this.values[this.indexOf(x, y)]! > 0;
+    return this.inside(x, y) && (this.values[this.indexOf(x, y)] ?? 0) > 0;
   }
 
   /** Inside the grid and translucent. */
@@ -179,16 +179,24 @@ export class AStar {
 
     while (current !== target) {
       mark[current] = closed;
-      const g = gCost[current]!;
+      const g = gCost[current] ?? 0;
       for (let dir = 0; dir < DIRECTIONS; dir++) {
-        const n = current + step[dir]!;
+        const offset = step[dir];
+        const dx = DX[dir];
+        const dy = DY[dir];
+        if (offset === undefined || dx === undefined || dy === undefined) break;
+        const n = current + offset;
         if (values[n] === 0) continue;
-        const state = mark[n]!;
-        if (state === closed) continue;
+        const state = mark[n];
+        if (state === undefined || state === closed) continue;
         const cost = g + ((dir & 1) === 0 ? DMOVECOST : RMOVECOST);
-        if (state === open && cost >= gCost[n]!) continue;
-        const nx = cx + DX[dir]!;
-        const ny = cy + DY[dir]!;
+        let known = 0;
+        if (state === open) {
+          known = gCost[n] ?? 0;
+          if (cost >= known) continue;
+        }
+        const nx = cx + dx;
+        const ny = cy + dy;
         // The filter only reads the world, so it is asked only where its answer changes something.
         if (n !== target) {
           query.x = nx;
@@ -208,12 +216,10 @@ export class AStar {
         } else {
           last[n] = current;
           btDir[n] = dir;
-          const f = fValue[n]! - (gCost[n]! - cost);
+          const f = (fValue[n] ?? 0) - (known - cost);
           fValue[n] = f;
           gCost[n] = cost;
-          const at = this.heapPos[n]!;
-          this.heapKey[at] = f * ORDER_SPAN + ++repositioned;
-          this.siftUp(at);
+          this.siftUp(this.heapPos[n] ?? 0, n, f * ORDER_SPAN + ++repositioned);
         }
       }
       if (this.heapSize === 0) return EMPTY;
@@ -223,9 +229,9 @@ export class AStar {
     }
 
     const path: ASMapCell[] = [];
-    for (let cell = target; cell !== -1 && mark[cell]! >= open; cell = last[cell]!) {
+    for (let cell = target; cell !== -1 && (mark[cell] ?? 0) >= open; cell = last[cell] ?? -1) {
       const x = ((cell / stride) | 0) - 1;
-      path.push({ X: x, Y: cell - (x + 1) * stride - 1, btDir: btDir[cell]! });
+      path.push({ X: x, Y: cell - (x + 1) * stride - 1, btDir: btDir[cell] ?? 0 });
     }
     return path;
   }
@@ -247,7 +253,7 @@ export class AStar {
     const goal = region[target];
     if (region[start] === goal) return true;
     if (this.values[start] !== 0) return false;
-    for (let dir = 0; dir < DIRECTIONS; dir++) if (region[start + this.step[dir]!] === goal) return true;
+    for (const offset of this.step) if (region[start + offset] === goal) return true;
     return false;
   }
 
@@ -267,9 +273,10 @@ export class AStar {
       let tail = 0;
       queue[tail++] = seed;
       while (head < tail) {
-        const cell = queue[head++]!;
-        for (let dir = 0; dir < DIRECTIONS; dir++) {
-          const n = cell + step[dir]!;
+        const cell = queue[head++];
+        if (cell === undefined) break;
+        for (const offset of step) {
+          const n = cell + offset;
           if (values[n] !== 0 && region[n] === 0) {
             region[n] = label;
             queue[tail++] = n;
@@ -295,38 +302,32 @@ export class AStar {
   }
 
   private push(cell: number, key: number): void {
-    const at = this.heapSize++;
-    this.heap[at] = cell;
-    this.heapKey[at] = key;
-    this.heapPos[cell] = at;
-    this.siftUp(at);
+    this.siftUp(this.heapSize++, cell, key);
   }
 
   private pop(): number {
     const heap = this.heap;
-    const top = heap[0]!;
+    const top = heap[0] ?? -1;
     const end = --this.heapSize;
     if (end > 0) {
-      heap[0] = heap[end]!;
-      this.heapKey[0] = this.heapKey[end]!;
-      this.heapPos[heap[0]] = 0;
-      this.siftDown(0);
+      const cell = heap[end];
+      const key = this.heapKey[end];
+      if (cell !== undefined && key !== undefined) this.siftDown(0, cell, key);
     }
     return top;
   }
 
-  private siftUp(from: number): void {
+  /** Places `cell` with `key` at `from` or above it, moving the parents with higher keys down. */
+  private siftUp(from: number, cell: number, key: number): void {
     const heap = this.heap;
     const keys = this.heapKey;
     const pos = this.heapPos;
-    const cell = heap[from]!;
-    const key = keys[from]!;
     let at = from;
     while (at > 0) {
       const parentAt = (at - 1) >> 1;
-      const parentKey = keys[parentAt]!;
-      if (key >= parentKey) break;
-      const parent = heap[parentAt]!;
+      const parentKey = keys[parentAt];
+      const parent = heap[parentAt];
+      if (parentKey === undefined || parent === undefined || key >= parentKey) break;
       heap[at] = parent;
       keys[at] = parentKey;
       pos[parent] = at;
@@ -337,25 +338,29 @@ export class AStar {
     pos[cell] = at;
   }
 
-  private siftDown(from: number): void {
+  /** Places `cell` with `key` at `from` or below it, moving the children with lower keys up. */
+  private siftDown(from: number, cell: number, key: number): void {
     const heap = this.heap;
     const keys = this.heapKey;
     const pos = this.heapPos;
     const size = this.heapSize;
-    const cell = heap[from]!;
-    const key = keys[from]!;
     let at = from;
     for (;;) {
       let child = 2 * at + 1;
       if (child >= size) break;
-      let childKey = keys[child]!;
+      let childKey = keys[child];
+      if (childKey === undefined) break;
       const right = child + 1;
-      if (right < size && keys[right]! < childKey) {
-        child = right;
-        childKey = keys[right]!;
+      if (right < size) {
+        const rightKey = keys[right];
+        if (rightKey !== undefined && rightKey < childKey) {
+          child = right;
+          childKey = rightKey;
+        }
       }
       if (childKey >= key) break;
-      const moved = heap[child]!;
+      const moved = heap[child];
+      if (moved === undefined) break;
       heap[at] = moved;
       keys[at] = childKey;
       pos[moved] = at;

@@ -274,7 +274,8 @@ export class MapView extends Container implements ActorView {
 
     const queue = this.updateQueue;
     while (this.queueHead < queue.length) {
-      const key = queue[this.queueHead++]!;
+      const key = queue[this.queueHead++];
+      if (key === undefined) break;
       this.queued.delete(key);
       const actor = entities.getCharRole(key);
       if (actor !== undefined && actor !== player) actor.advanceTime(t);
@@ -400,7 +401,8 @@ export class MapView extends Container implements ActorView {
     this.pendingSafe = [];
     const safeLayer = this.safeLayer;
     for (let i = safeLayer.children.length - 1; i >= 0; i--) {
-      const clip = safeLayer.children[i]!;
+      const clip = safeLayer.children[i];
+      if (clip === undefined) continue;
       TimerManager.ins().removeAll(clip);
       if (isMapClip(clip)) {
         clip.stop();

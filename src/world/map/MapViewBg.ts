@@ -146,7 +146,8 @@ export class MapViewBg extends Container {
       for (const tile of this.removed) {
         if (tile.removedAt >= now - SWEEP_MS) continue;
         this.removed.delete(tile);
-        this.table[tile.row]![tile.col] = undefined;
+        const row = this.table[tile.row];
+        if (row !== undefined) row[tile.col] = undefined;
         tile.image.destroy();
       }
       this.lastSweep = now;
@@ -174,8 +175,8 @@ export class MapViewBg extends Container {
       }
     }
     for (let i = this.shown.length - 1; i >= 0; i--) {
-      const tile = this.shown[i]!;
-      if (wantedSet.has(tile)) continue;
+      const tile = this.shown[i];
+      if (tile === undefined || wantedSet.has(tile)) continue;
       tile.removedAt = now;
       this.removeChild(tile.image);
       this.removed.add(tile);
