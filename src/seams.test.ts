@@ -77,6 +77,13 @@ function layerOf(path: string): number {
   return rank;
 }
 
+/** The lines of code (not comment lines) that match, as "file:line text". */
+function codeLines(sources: readonly { readonly path: string; readonly text: string }[], pattern: RegExp): string[] {
+  return sources.flatMap((f) =>
+    f.text.split('\n').flatMap((line, i) => (pattern.test(line) && !/^\s*(\*|\/\/)/.test(line) ? [`${relative(SRC, f.path)}:${i + 1} ${line.trim()}`] : [])),
+  );
+}
+
 describe('seams', () => {
   it('places every folder of the source in a layer', () => {
     const outside = new Set<string>();
@@ -186,39 +193,18 @@ describe('seams', () => {
     // The clocks themselves, the start-up that hands them the page's clock, the page's timing marks that the
     // benchmarks read, and the kit's pages outside the game.
     const own = new Set(['core/runtime/DeviceClock.ts', 'core/runtime/workClock.ts', 'main.ts', 'world/worldMarks.ts']);
-    const direct = files
-      .filter((f) => !own.has(relative(SRC, f.path)) && !relative(SRC, f.path).startsWith('demo/'))
-      .flatMap((f) =>
-        f.text
-          .split('\n')
-          .map((line, i) => [line, i] as const)
-          .filter(([line]) => /\b(Date\.now|performance\.now|setTimeout|setInterval)\(/.test(line) && !/^\s*(\*|\/\/)/.test(line))
-          .map(([line, i]) => `${relative(SRC, f.path)}:${i + 1} ${line.trim()}`),
-      );
-    expect(direct).toEqual([]);
+    const game = files.filter((f) => !own.has(relative(SRC, f.path)) && !relative(SRC, f.path).startsWith('demo/'));
+    expect(codeLines(game, /\b(Date\.now|performance\.now|setTimeout|setInterval)\(/)).toEqual([]);
   });
 
   it('writes to the console only through the logger, in the client and in the zone server', () => {
     const server = shipped(join(SRC, '..', 'server')).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
-    const bare = [...files, ...server]
-      .filter((f) => !f.path.endsWith('engine/log/Log.ts'))
-      .flatMap((f) =>
-        f.text
-          .split('\n')
-          .map((line, i) => [line, i] as const)
-          .filter(([line]) => /\bconsole\.(log|info|warn|error|debug)\(/.test(line) && !/^\s*(\*|\/\/)/.test(line))
-          .map(([line, i]) => `${relative(SRC, f.path)}:${i + 1} ${line.trim()}`),
-      );
-    expect(bare).toEqual([]);
+    const all = [...files, ...server].filter((f) => !f.path.endsWith('engine/log/Log.ts'));
+    expect(codeLines(all, /\bconsole\.(log|info|warn|error|debug)\(/)).toEqual([]);
   });
 
   it('asserts no element read as present: shipped code branches on a missing element instead', () => {
-    // `a[i]!` (but not `a[i]!== b`) outside comments; tests, benches and test kits may still assert.
-    const asserted = files.flatMap((f) =>
-      f.text
-        .split('\n')
-        .flatMap((line, i) => (/\]!(?!=)/.test(line) && !/^\s*(\*|\/\/)/.test(line) ? [`${relative(SRC, f.path)}:${i + 1} ${line.trim()}`] : [])),
-    );
-    expect(asserted).toEqual([]);
+    // `a[i]!` (but not `a[i]!== b`); tests, benches and test kits may still assert.
+    expect(codeLines(files, /\]!(?!=)/)).toEqual([]);
   });
 });
