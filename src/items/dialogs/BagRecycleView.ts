@@ -5,7 +5,6 @@ import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import type { List } from '../../engine/lists/List';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
-import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
@@ -20,6 +19,7 @@ import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ItemBase, type RewardRecord } from '../../ui/widgets/ItemBase';
 import { CautionView } from '../../ui/widgets/CautionView';
+import { tableRow } from '../../world/net/protocolTables';
 import { BagMgr, stdItem } from '../BagMgr';
 import type { userItem } from '../userItem';
 import { BagRecycleSkin } from './BagRecycleViewSkin';
@@ -37,11 +37,9 @@ const REFUSAL_COLOUR = 0xec613a;
 const BOOM_AT = { x: 214, y: 132 } as const;
 
 function recycleRoom(): { bagremain: readonly number[]; bagtips: string } | undefined {
-  const table: unknown = GlobalConfig['BagRemainConfig'];
-  const row: unknown = typeof table === 'object' && table !== null ? (table as Record<number, unknown>)[RECYCLE_ROOM] : undefined;
-  if (typeof row !== 'object' || row === null) return undefined;
-  const { bagremain, bagtips } = row as { bagremain?: unknown; bagtips?: unknown };
-  return { bagremain: Array.isArray(bagremain) ? bagremain.map(Number) : [], bagtips: typeof bagtips === 'string' ? bagtips : '' };
+  const row = tableRow('BagRemainConfig', RECYCLE_ROOM);
+  if (row === undefined) return undefined;
+  return { bagremain: Array.isArray(row.bagremain) ? row.bagremain.map(Number) : [], bagtips: typeof row.bagtips === 'string' ? row.bagtips : '' };
 }
 
 /** The rewards recycling an item gives, from its row; none when the merchant does not take it. */
