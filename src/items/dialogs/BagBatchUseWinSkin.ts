@@ -25,6 +25,6 @@ export const BagBatchUseSkin = skin('BagBatchUseSkin', { width: 1334, height: 75
     ]),
     ...stepperParts(W, 276, ['lessLessBtn', 'lessBtn', 'addBtn', 'addaddBtn'], ['最少', '-1', '+1', '最多'], 'enterNum'),
     part('Button', 'sure', { horizontalCenter: 0, y: 344, width: 150, height: 50, upSource: 'btn_common_png', label: '使 用' }),
-    part('Button', 'btn_close', { right: -8, top: -8, width: 44, height: 44, upSource: 'ui_btn_close_png', label: '' }),
+    part('Button', 'btn_close', { right: 10, top: 10, width: 44, height: 44, upSource: 'ui_btn_close_png', label: '' }),
   ]),
 ]);

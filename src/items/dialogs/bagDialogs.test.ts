@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { PlayerValues, type OwnPlayerValues, type PlayerValueSource } from '../../core/util/PlayerValues';
-import type { Button } from '../../engine/components/Button';
+import type { Container } from 'pixi.js';
+import { Button } from '../../engine/components/Button';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
@@ -273,4 +274,37 @@ it("the tip's split button opens the split dialog with the bag's own record of t
   LayoutManager.ins().validateNow();
   const view = ViewManager.ins().getView<BagItemSplitView>('app.BagItemSplitView');
   expect([view?.articlesData, view?.showNum]).toEqual([record, 3]);
+});
+
+describe('the dialogs on the stage', () => {
+  const STAGE = { width: 1334, height: 750 };
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = (node: Container): Box => {
+    const b = node.getBounds();
+    return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+  };
+  const inside = (inner: Box, outer: Box): boolean =>
+    inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+  const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it.each<[string, unknown[], string]>([
+    ['app.BagItemSplitView', [held(POTION, 25)], ''],
+    ['app.BagBatchUseWin', [POTION, held(POTION, 7)], 'dialog'],
+    ['app.BagGoldChangeView', [1], ''],
+    ['app.BagRecycleView', [], ''],
+  ])('%s lies inside the stage, and its buttons and entry field inside it without covering each other', (key, args, body) => {
+    const view = open<Container & Record<string, unknown>>(key, ...args);
+    // The skin's own size, not its drawn bounds, which a part sticking out would stretch.
+    const node = body === '' ? view : (view[body] as Container);
+    const at = node.toGlobal({ x: 0, y: 0 });
+    const frame = { x: Math.round(at.x), y: Math.round(at.y), width: Math.round(node.width), height: Math.round(node.height) };
+    expect(inside(frame, { x: 0, y: 0, ...STAGE }), JSON.stringify(frame)).toBe(true);
+    const controls = Object.entries(view).filter(([, v]) => v instanceof Button || v instanceof TextInput) as [string, Container][];
+    expect(controls.length).toBeGreaterThan(0);
+    const boxes = controls.map(([name, c]) => [name, boxOf(c)] as const);
+    for (const [name, box] of boxes) expect(inside(box, frame), `${name} ${JSON.stringify(box)} in ${JSON.stringify(frame)}`).toBe(true);
+    for (const [i, [a, boxA]] of boxes.entries()) {
+      for (const [b, boxB] of boxes.slice(i + 1)) expect(overlap(boxA, boxB), `${a} and ${b}`).toBe(false);
+    }
+  });
 });
