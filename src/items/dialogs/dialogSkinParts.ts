@@ -1,9 +1,9 @@
 import { part, type SkinPart } from '../../engine/skins/Skin';
 
-const BTN_W = 56;
+const BTN_W = 76;
 const BTN_H = 44;
-const FIELD_W = 120;
-const GAP = 8;
+const FIELD_W = 92;
+const GAP = 6;
 
 /**
  * A count row centred in a dialog `width` wide: two buttons, the entry field on its plate, two buttons. The
