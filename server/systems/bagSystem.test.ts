@@ -348,3 +348,67 @@ describe("a new role's settings", () => {
     expect([picked(1), picked(5), bit(PAGE.items, 1)]).toEqual([1, 0, 0]);
   });
 });
+
+describe('the zone exchange and recycle', () => {
+  const withPurse = (purse: NonNullable<ZoneRole['purse']>) => {
+    const z = zone();
+    z.player.role.purse = { ...purse };
+    return z;
+  };
+  const exchange = (type: number, amount: number) => (w: ByteWriter) => w.u8(type).i32(amount);
+
+  it.each([
+    ['gold for bound gold', 1, 250, { bindCoin: 1000, coin: 0, ingots: 100 }],
+    ['ingots for bound ingots', 2, 40, { bindCoin: 750, coin: 250, ingots: 60, bindIngots: 40 }],
+  ] as const)('exchanges %s one for one and tells the client both amounts', (_name, type, amount, after) => {
+    const z = withPurse({ bindCoin: 750, coin: 250, ingots: 100 });
+    const got = z.bag(BAG_REQUEST.exchange, exchange(type, amount));
+    expect(got.map((m) => m.cmd)).toEqual(['0/7']);
+    expect(z.player.role.purse).toEqual(after);
+  });
+
+  it.each([
+    ['more than the role holds', 1, 251],
+    ['an amount of 0', 2, 0],
+    ['a negative amount', 1, -5],
+    ['an unknown money type', 3, 10],
+  ])('refuses an exchange of %s and changes nothing', (_name, type, amount) => {
+    const z = withPurse({ bindCoin: 750, coin: 250, ingots: 100 });
+    expect(z.bag(BAG_REQUEST.exchange, exchange(type, amount))).toEqual([]);
+    expect(z.player.role.purse).toEqual({ bindCoin: 750, coin: 250, ingots: 100 });
+  });
+
+  const recycle = (series: number, mode = -1) => (w: ByteWriter) => w.i32(mode).f64(series).string('').string('');
+  const recycleResult = (m: RecordedMessage | undefined): [string, number, number] => {
+    const r = bodyOf(m);
+    return [m!.cmd, r.u8(), r.i8()];
+  };
+
+  it("recycles a held piece for its row's gold: the piece goes (8/3), the gold comes (0/7), the result names mode -1", () => {
+    const z = withPurse({ bindCoin: 0, ingots: 0 });
+    const weapon = z.bags.of(role).find((s) => s.itemId === JOB_GEAR[role.job]!.weapon)!;
+    const gold = (itemTables.StdItems[weapon.itemId] as { recoverView: { count: number }[] }).recoverView[0]!.count;
+    const got = z.bag(BAG_REQUEST.recycle, recycle(weapon.series));
+    expect(got.map((m) => m.cmd)).toEqual(['8/3', '0/7', '8/11']);
+    expect(recycleResult(got[2])).toEqual(['8/11', 1, -1]);
+    expect([z.bags.held(role, weapon.series), z.player.role.purse?.coin]).toEqual([undefined, gold]);
+  });
+
+  it.each([
+    ['a series the role does not hold', () => 123456],
+    ['an item the merchant does not take', (z: ReturnType<typeof zone>) => z.bags.of(role).find((s) => s.itemId === ITEM.hpPotion)!.series],
+  ])('refuses to recycle %s with a failed result and changes nothing', (_name, seriesOf) => {
+    const z = withPurse({ bindCoin: 0, ingots: 0 });
+    const before = JSON.stringify(z.bags.of(role));
+    const got = z.bag(BAG_REQUEST.recycle, recycle(seriesOf(z)));
+    expect(got.map(recycleResult)).toEqual([['8/11', 0, -1]]);
+    expect([JSON.stringify(z.bags.of(role)), z.player.role.purse]).toEqual([before, { bindCoin: 0, ingots: 0 }]);
+  });
+
+  it('leaves the bulk recycle modes unanswered', () => {
+    const z = withPurse({ bindCoin: 0, ingots: 0 });
+    const weapon = z.bags.of(role).find((s) => s.itemId === JOB_GEAR[role.job]!.weapon)!;
+    expect(z.bag(BAG_REQUEST.recycle, recycle(weapon.series, 1000000))).toEqual([]);
+    expect(z.bags.held(role, weapon.series)).toBe(weapon);
+  });
+});

@@ -6,6 +6,7 @@ import {
   BAG_REQUEST,
   BAG_SYSTEM,
   GAIN_REFUSED,
+  RECYCLE_ONE,
   writeItemCount,
   writeItemGained,
   writeUseResult,
@@ -16,7 +17,8 @@ import { itemCooldown, itemUse, type ItemUse } from '../world/itemUse';
 import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
-import { BAG_CELLS, type BagGain, type ZoneBags } from '../world/ZoneBags';
+import { addToPurse, exchangeInPurse, purseHolds } from '../world/rolePurse';
+import { BAG_CELLS, itemRow, type BagGain, type ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const HP_ID = 7;
@@ -47,8 +49,10 @@ function announceCount(player: WorldPlayer, stack: ZoneItem): void {
  * by a dead player, of an item without a use, of a series the role does not hold, of more than the stack or of a
  * gift whose contents do not fit, is refused (8/7 not used) and takes nothing. Destroy (8/3), split (8/5),
  * merge (8/6) and tidy (8/7, done with 8/10) change only what the role holds; a refused one answers nothing, but
- * a split without a free cell answers the bag-full 8/1. Daily use limits (8/12) are none. A request before the
- * log-on is dropped.
+ * a split without a free cell answers the bag-full 8/1. An exchange (8/9) turns gold or ingots the role holds
+ * into their bound kind (0/7), and refused answers nothing; a one-item recycle (8/10 mode -1) turns a held stack
+ * into its row's rewards and answers its result (8/11), a refusal changing nothing. Daily use limits (8/12) are
+ * none. A request before the log-on is dropped.
  */
 export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
   /** Role id -> cool-down group -> world time it ends. */
@@ -90,6 +94,28 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     announceCount(player, stack);
     apply(player, effect, n);
     player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, true));
+  };
+  /**
+   * Recycles a whole stack for its row's rewards, once per piece; false (nothing changed) when the role lacks
+   * the stack, the merchant does not take it, or a reward has no room or no place in the purse.
+   */
+  const recycle = (player: WorldPlayer, series: number): boolean => {
+    const stack = bags.held(player.role, series);
+    const rewards = stack === undefined ? undefined : itemRow(stack.itemId)?.recoverView;
+    if (stack === undefined || rewards === undefined || rewards.length === 0) return false;
+    const fits = rewards.every((r) => (r.type === 0 ? bags.fits(player.role, r.id) : purseHolds(r.type)));
+    if (!fits) return false;
+    const pieces = stack.count;
+    bags.take(player.role, series, pieces);
+    announceCount(player, stack);
+    for (const r of rewards) {
+      if (r.type !== 0) addToPurse(player, r.type, r.count * pieces);
+      else {
+        const gain = bags.gain(player.role, r.id, r.count * pieces);
+        if (gain !== undefined) announceGain(player, gain);
+      }
+    }
+    return true;
   };
   return {
     id: BAG_SYSTEM,
@@ -142,6 +168,19 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
         bags.tidy(player.role);
         for (const [stack, count] of before) if (stack.count !== count) announceCount(player, stack);
         player.viewer.send(BAG_SYSTEM, BAG_MSG.tidyDone, () => {});
+      },
+      [BAG_REQUEST.exchange]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const [type, amount] = [reader.u8(), reader.i32()];
+        if (player !== undefined) exchangeInPurse(player, type, amount);
+      },
+      [BAG_REQUEST.recycle]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        const [mode, series] = [reader.i32(), reader.f64()];
+        // Only the one-item mode is played here; the bulk modes answer nothing.
+        if (player === undefined || mode !== RECYCLE_ONE) return;
+        const done = recycle(player, series);
+        player.viewer.send(BAG_SYSTEM, BAG_MSG.recycled, (w) => w.u8(done ? 1 : 0).i8(RECYCLE_ONE));
       },
       [BAG_REQUEST.dailyUses]: (session: Session) => {
         playerOf(session)?.viewer.send(BAG_SYSTEM, BAG_MSG.dailyUses, (w) => w.i32(0));

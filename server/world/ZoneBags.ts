@@ -39,6 +39,8 @@ export interface ItemRow {
   readonly showQuality?: number;
   readonly denyDestroy?: number;
   readonly conds?: readonly { readonly cond: number; readonly value: number }[];
+  /** What recycling one piece gives: items (type 0) and currencies; none when the merchant does not take it. */
+  readonly recoverView?: readonly { readonly type: number; readonly id: number; readonly count: number }[];
 }
 
 export function itemRow(itemId: number): ItemRow | undefined {

@@ -6,12 +6,14 @@ import type { ByteWriter } from '../ByteWriter';
 
 export const BAG_SYSTEM = 8;
 /** Message ids of system 8: the whole bag and the use in; the changes out. */
-export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8, tidyDone: 10, dailyUses: 12 } as const;
+export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8, tidyDone: 10, recycled: 11, dailyUses: 12 } as const;
 /**
  * The requests of system 8 whose ids the answers use for something else: 7 asks for a tidy (7 out is the use
  * result), 10 is a recycle (10 out is the tidy done), 11 a use of several (11 out is the recycle result).
  */
-export const BAG_REQUEST = { destroy: 3, split: 5, merge: 6, tidy: 7, batchUse: 11, dailyUses: 12 } as const;
+export const BAG_REQUEST = { destroy: 3, split: 5, merge: 6, tidy: 7, exchange: 9, recycle: 10, batchUse: 11, dailyUses: 12 } as const;
+/** The recycle mode of one item of a series, which its result names. */
+export const RECYCLE_ONE = -1;
 /** Results of 8/1 besides 0 (gained). */
 export const GAIN_REFUSED = { bagFull: 1, badItem: 2 } as const;
 

@@ -18,8 +18,17 @@ import { BagManager } from './BagManager';
 import { useBagItem, useItem } from './bagUse';
 import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
-import { Log } from '../engine/log/Log';
+import { ViewManager } from '../ui/framework/ViewManager';
 import { seriesOf } from './seriesOf';
+
+/** The bag's dialogs, fetched with their module on the first opening of any of them. */
+export const BAG_DIALOGS = {
+  split: 'app.BagItemSplitView',
+  batchUse: 'app.BagBatchUseWin',
+  exchange: 'app.BagGoldChangeView',
+  recycle: 'app.BagRecycleView',
+} as const;
+ViewManager.ins().regLoader(Object.values(BAG_DIALOGS), () => import('./dialogs/startBagDialogs'));
 
 /** Installs the bag's seams. */
 export function installBagPorts(): void {
@@ -58,7 +67,6 @@ export function installBagPorts(): void {
     getBagCapacity: (need) => bag().getBagCapacity(need),
     batchRecycle: () => BagManager.ins().batchRecycle(),
   });
-  // The split window comes with the bag window.
   tipsBag.install({
     getItemDataBySeries: (text) => bag().getItemDataBySeries(text),
     onUseItem: (item, count = 1) => useBagItem(item, count),
@@ -69,7 +77,10 @@ export function installBagPorts(): void {
       MessageCenter.addListener(BagMgr.prototype.post_8_13, listener, owner);
       return () => MessageCenter.ins().removeAll(owner);
     },
-    openSplit: () => Log.debug('拆分物品: 尚无拆分窗口'),
+    openSplit: (record) => {
+      const held = record.series === undefined ? undefined : bag().getItemDataBySeries(record.series.toString());
+      if (held !== undefined) ViewManager.ins().open(BAG_DIALOGS.split, held);
+    },
   });
   const proto = BagMgr.prototype;
   iconBag.install({
