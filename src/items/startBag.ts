@@ -20,6 +20,7 @@ import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { Log } from '../engine/log/Log';
 import { seriesOf } from './seriesOf';
+import { ViewManager } from '../ui/framework/ViewManager';
 
 /** Installs the bag's seams. */
 export function installBagPorts(): void {
@@ -87,3 +88,5 @@ export function installBagPorts(): void {
 }
 
 installBagPorts();
+// The bag window, opened by name from the HUD's bag button and the item routes.
+ViewManager.ins().regLoader('app.BagView', () => import('./BagView'));
