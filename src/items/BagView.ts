@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import type { Button } from '../engine/components/Button';
 import { Group } from '../engine/components/Group';
 import type { HSlider } from '../engine/components/HSlider';
@@ -93,6 +94,18 @@ const WEAR_SOUNDS: Readonly<Record<number, string>> = {
   7: 'zhuangjiezhi_mp3',
   ...Object.fromEntries([3, 5, 8, 9, 10, 11, 12, 13, 14].map((t) => [t, 'zhuangsanjian_mp3'])),
 };
+
+/** A point of a display object in stage coordinates, which touches, drop areas and published points use. */
+function stageOf(node: Container, x = 0, y = 0): { x: number; y: number } {
+  const p = GameStage.ins().toLocal(node.toGlobal({ x, y }));
+  return { x: p.x, y: p.y };
+}
+
+/** Puts a display object's origin on a stage point. */
+function placeAt(node: Container, at: { x: number; y: number }): void {
+  const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
+  node.position.set(local.x, local.y);
+}
 
 /** The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the equipment tab. */
 export function bagTabOf(arg: unknown): number {
@@ -441,9 +454,8 @@ export class BagView extends BaseUIView {
       this.newGrp.addChild(clip);
       clip.playFileEff(ResDirEnum.RES_DIR_EFF + 'eff_zb' + itemEff, -1, null, false);
     }
-    const at = icon.toGlobal({ x: 0, y: 0 });
-    const local = this.newGrp.parent?.toLocal(at) ?? at;
-    this.newGrp.position.set(local.x, local.y);
+    const at = stageOf(icon);
+    placeAt(this.newGrp, at);
     UserTips.ins().closeTips();
     this.grpOldIdx = icon.idx;
     this.XTouch = e.stageX - at.x;
@@ -460,8 +472,7 @@ export class BagView extends BaseUIView {
       GameStage.ins().on(TouchEvent.TOUCH_END, this.onTouchEnd, this);
       this.sourceCell()?.setVis(false);
     }
-    const local = ghost.parent?.toLocal({ x: e.stageX - this.XTouch, y: e.stageY - this.YTouch });
-    if (local) ghost.position.set(local.x, local.y);
+    placeAt(ghost, { x: e.stageX - this.XTouch, y: e.stageY - this.YTouch });
   };
 
   private sourceCell(): BbgItemGrid | undefined {
@@ -552,11 +563,11 @@ export class BagView extends BaseUIView {
 
   readonly onTouchEnd = (): void => {
     const ghost = this.newGrp;
-    const p = ghost.toGlobal({ x: 0, y: 0 });
+    const p = stageOf(ghost);
     const from = this.grpOldIdx;
     const source = this.entryAt(from);
     const cells = this.builtCells();
-    const target = nearestWithin(cells.map((cell) => cell.imgicon.toGlobal({ x: 0, y: 0 })), p, DROP_REACH);
+    const target = nearestWithin(cells.map((cell) => stageOf(cell.imgicon)), p, DROP_REACH);
     if (target >= 0) {
       const to = cells[target]?.imgicon.idx ?? from;
       if (to !== from && source !== undefined) this.dropOnCell(source, from, to);
@@ -612,9 +623,7 @@ export class BagView extends BaseUIView {
   };
 
   private resetPos(): void {
-    const at = this.toGlobal({ x: 0, y: 0 });
-    const local = this.newGrp.parent?.toLocal(at) ?? at;
-    this.newGrp.position.set(local.x, local.y);
+    placeAt(this.newGrp, stageOf(this));
   }
 
   private endDrag(): void {
@@ -632,7 +641,7 @@ export class BagView extends BaseUIView {
 
   /** The cell area's stage origin, 13 px up: where the warehouse takes drops from the bag. */
   private geZiPoint(): { x: number; y: number } {
-    const at = this.equipScroller.toGlobal({ x: 0, y: 0 });
+    const at = stageOf(this.equipScroller);
     return { x: at.x, y: at.y - GEZI_LIFT };
   }
 
@@ -648,7 +657,7 @@ export class BagView extends BaseUIView {
     if (e.type === MouseEvent.MOUSE_OUT) return UserTips.ins().closeTips();
     const item = icon.curData;
     if (item === undefined || !item.wItemId || item.series === undefined) return;
-    const at = icon.toGlobal({ x: CELL / 2, y: CELL / 2 });
+    const at = stageOf(icon, CELL / 2, CELL / 2);
     const record = stdItem(item.wItemId);
     UserTips.ins().shouwTips(icon, record?.fashionTips ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP, item, at);
   };

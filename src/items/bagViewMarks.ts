@@ -11,11 +11,15 @@ import type { BagView } from './BagView';
 function values(view: BagView | null, write: number): Record<string, string> {
   if (view === null) return { bagView: JSON.stringify({ write, open: false }) };
   const cells = view.builtCells().map((cell) => {
-    const icon = cell.imgicon;
     const item = cell.curData;
-    return { idx: icon.idx, id: item?.wItemId ?? 0, count: item?.btCount ?? 0, at: stageCentreOf(icon as unknown as Container) };
+    // The frame: an empty cell's icon draws nothing.
+    return { idx: cell.imgicon.idx, id: item?.wItemId ?? 0, count: item?.btCount ?? 0, at: stageCentreOf(cell.imgBg) };
   });
-  const tabs = view.tab.children.map((child) => stageCentreOf(child));
+  const tabs: [number, number][] = [];
+  for (let k = 0; k < (view.tab.dataProvider?.length ?? 0); k++) {
+    const renderer = view.tab.getRendererAt(k);
+    if (renderer) tabs.push(stageCentreOf(renderer));
+  }
   const at = (node: Container): [number, number] => stageCentreOf(node);
   return {
     bagView: JSON.stringify({
