@@ -27,8 +27,8 @@ const PANEL_GRID = '24,24,80,80';
 const TEXT = { size: 20, textColor: 0xc8b48c } as const;
 const FIGURE = { size: 20, textColor: 0xe5ddcf, text: '0' } as const;
 
-const button = (name: string, x: number, label: string) =>
-  part('Button', name, { x, y: BUTTON_Y, width: 100, height: 46, upSource: 'btn_common_png', label });
+const button = (name: string, x: number, label: string, width = 96) =>
+  part('Button', name, { x, y: BUTTON_Y, width, height: 46, upSource: 'btn_common_png', label });
 
 /** The slider: a track and a thumb; the window turns it upright, its maximum at the top. */
 export const BagSliderSkin = skin('BagSliderSkin', { width: SLIDER_LENGTH, height: 24 }, [
@@ -74,9 +74,9 @@ export const BagViewSkin = skin('BagViewSkin', { width: BAG_W, height: BAG_H }, 
   part('Image', 'goldIcon', { x: GRID_X + 270, y: MONEY_Y + 30, width: 28, height: 28, source: 'bag_icon_bindyuanbao' }),
   part('Label', 'yinliangNum', { x: GRID_X + 304, y: MONEY_Y + 34, ...FIGURE }),
   button('wareHouseBtn', GRID_X, '仓库'),
-  button('recoveryBtn', GRID_X + 110, '回收设置'),
-  button('recoveryBtn2', GRID_X + 220, '回收'),
-  button('arrange', GRID_X + 330, '整理'),
-  part('Button', 'function', { x: GRID_X + 440, y: BUTTON_Y, width: 100, height: 46, upSource: 'btn_common_png', label: '更多' }),
-  part('Group', 'effGrp', { x: GRID_X + 270, y: BUTTON_Y + 23, touchEnabled: false }),
+  button('recoveryBtn', GRID_X + 104, '回收设置', 128),
+  button('recoveryBtn2', GRID_X + 240, '回收'),
+  button('arrange', GRID_X + 344, '整理'),
+  button('function', GRID_X + 448, '更多'),
+  part('Group', 'effGrp', { x: GRID_X + 288, y: BUTTON_Y + 23, touchEnabled: false }),
 ]);

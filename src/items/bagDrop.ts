@@ -1,5 +1,6 @@
 import { LanguageUtils } from '../config/text/LanguageUtils';
 import { StringUtils } from '../core/util/StringUtils';
+import { nearestSlot } from '../hud/SkillBar';
 import type { StagePoint } from './BagMgr';
 import type { ItemSeries, userItem } from './userItem';
 
@@ -52,18 +53,7 @@ export interface BagDropActions {
 export type BagDropTarget = 'quickKey' | 'recycle' | 'warehouse' | 'sell' | 'trade' | 'destroy';
 
 /** The index of the point nearest to `p` closer than the reach; the lowest index on equal distances. */
-export function nearestWithin(points: readonly StagePoint[], p: StagePoint, reach = DROP_REACH): number {
-  let best = -1;
-  let bestDistance = reach;
-  points.forEach((q, k) => {
-    const d = Math.hypot(q.x - p.x, q.y - p.y);
-    if (d < bestDistance) {
-      best = k;
-      bestDistance = d;
-    }
-  });
-  return best;
-}
+export const nearestWithin = (points: readonly StagePoint[], p: StagePoint, reach = DROP_REACH): number => nearestSlot(p, points, reach);
 
 const inArea = (p: StagePoint, from: StagePoint, size: { width: number; height: number }): boolean =>
   p.x >= from.x && p.y >= from.y && p.x < from.x + size.width && p.y < from.y + size.height;
