@@ -7,6 +7,7 @@ import { loadTestWorld } from '../world/testing/loadTestWorld';
 import { connectTestWorld } from '../world/testing/connectTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
 import type { BagView } from './BagView';
+import type { BagWareHouseTipsView } from './BagWareHouseTipsView';
 import type { BbgItemGrid } from './BbgItemGrid';
 
 async function load() {
@@ -190,6 +191,31 @@ describe('the bag window', () => {
     ok();
     expect(sent8(from)).toEqual(['8/3']);
     expect(view.newGrp.visible).toBe(false);
+  });
+});
+
+describe('the warehouse button', () => {
+  beforeEach(async () => {
+    await enter(false);
+  });
+
+  it.each([
+    ['below the warehouse level opens the notice with its text', false, { openprivilegewith: { level: 30 }, tips: '30级开启仓库' }, ['app.BagWareHouseTipsView', '30级开启仓库'], []],
+    ['on a cross server only tips', true, { openprivilegewith: { level: 30 }, tips: '30级开启仓库' }, [], ['跨服期间该系统暂不开放']],
+    ['without the configuration does nothing', false, undefined, [], []],
+  ])('%s', async (_name, cross, config, opened, tips) => {
+    fillBag([48, 200, 200], []);
+    const view = await open();
+    m.GlobalConfig['WarehouseConfig'] = config;
+    m.GameSocket.IsCrossService = cross;
+    const shown = vi.spyOn(m.UserTips.prototype, 'showUITips').mockImplementation(() => {});
+    view.onClick(touch(m.TouchEvent.TOUCH_TAP, view.wareHouseBtn));
+    const notice = m.ViewManager.ins().getView<BagWareHouseTipsView>('app.BagWareHouseTipsView');
+    m.GameSocket.IsCrossService = false;
+    delete m.GlobalConfig['WarehouseConfig'];
+    expect(notice ? ['app.BagWareHouseTipsView', notice.strLab.textFlow.map((r) => r.text).join('')] : []).toEqual(opened);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(tips);
+    m.ViewManager.ins().close('app.BagWareHouseTipsView');
   });
 });
 

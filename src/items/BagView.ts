@@ -54,6 +54,8 @@ import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } 
 import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
 import type { ItemSeries, userItem } from './userItem';
 import { updateBagRed } from './bagViewRed';
+// The warehouse button's notice comes with the window.
+import './BagWareHouseTipsView';
 
 Theme.ins().register(BagSliderSkin);
 Theme.ins().register(BagViewSkin);
