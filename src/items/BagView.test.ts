@@ -194,6 +194,31 @@ describe('the bag window', () => {
   });
 });
 
+describe('item tips on the desktop', () => {
+  beforeEach(async () => {
+    await enter(false);
+  });
+
+  it.each([
+    ['a piece of equipment beside the one worn in its place', true, 3],
+    ['a piece of equipment alone when nothing is worn there', false, 2],
+  ])('show %s', async (_name, wearing, kind) => {
+    fillBag([48, 200, 200], [{ series: 5, itemId: SWORD, count: 1, bagType: 1 }]);
+    const { EquipItemMgr } = await import('./EquipItemMgr');
+    const { userItem } = await import('./userItem');
+    const worn = Object.assign(new userItem(), { wItemId: SWORD, nPos: 0 });
+    worn.series = m.BagMgr.ins().itemInfo[1]![0]!.series;
+    EquipItemMgr.ins().equips = wearing ? [worn] : [];
+    const view = await open(1);
+    const shown = vi.spyOn(m.UserTips.prototype, 'shouwTips').mockImplementation(() => {});
+    const icon = cellAt(view, 0)!.imgicon as unknown as Container;
+    const over = new m.StageMouseEvent(m.StageMouseEvent.MOUSE_OVER, true, 0, 0, null);
+    Object.defineProperty(over, 'currentTarget', { value: icon });
+    view.mouseMove(over);
+    expect(shown.mock.calls.map((c) => [c[1], c[4] == null ? null : 'worn'])).toEqual([[kind, wearing ? 'worn' : null]]);
+  });
+});
+
 describe('the warehouse button', () => {
   beforeEach(async () => {
     await enter(false);

@@ -45,6 +45,7 @@ import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../world/net/WorldServiceMessages';
 import { SettingMgr } from '../combat/SettingMgr';
 import { BagManager } from './BagManager';
+import { EquipItemMgr } from './EquipItemMgr';
 import { BagMgr, stdItem } from './BagMgr';
 import { BbgItemGrid, type BagCellIcon, type BagCellLayers } from './BbgItemGrid';
 import { BagDoubleTap } from './bagDoubleTap';
@@ -661,6 +662,14 @@ export class BagView extends BaseUIView {
     if (item === undefined || !item.wItemId || item.series === undefined) return;
     const at = stageOf(icon, CELL / 2, CELL / 2);
     const record = stdItem(item.wItemId);
+    if (this.oldIndex === EQUIPMENT_TAB) {
+      // Equipment is shown beside the piece worn in its place.
+      const worn = EquipItemMgr.ins().getEquipsByPos((Number(record?.type) || 0) - 1);
+      if (worn?.series !== undefined && record !== undefined && stdItem(worn.wItemId) !== undefined) {
+        return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIPCONTRAST, item, at, worn);
+      }
+      return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIP, item, at);
+    }
     UserTips.ins().shouwTips(icon, record?.fashionTips ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP, item, at);
   };
 
