@@ -219,6 +219,39 @@ describe('item tips on the desktop', () => {
   });
 });
 
+describe('modifier clicks on the desktop', () => {
+  beforeEach(async () => {
+    await enter(false);
+  });
+
+  it.each([
+    ['shift on an item shows it in the chat input', 16, 5, [['chat', POTION]]],
+    ['ctrl on a stack opens the split dialog', 17, 5, [['split', POTION]]],
+    ['ctrl on a stack of 1 does nothing', 17, 1, []],
+  ])('%s', async (_name, key, count, done) => {
+    fillBag([48, 200, 200], [{ series: 7, itemId: POTION, count, bagType: 0 }]);
+    const view = await open();
+    view.setBagData(0);
+    const calls: [string, number][] = [];
+    const { EventManager } = await import('../core/runtime/EventManager');
+    const { ChatEvent } = await import('../core/runtime/ChatEvent');
+    const owner = {};
+    const onShow = ([goods]: readonly [{ readonly info: unknown }]): void => void calls.push(['chat', (goods.info as { wItemId: number }).wItemId]);
+    EventManager.ins().addEvent(ChatEvent.GOODS_SHOW, onShow, owner);
+    const opens = vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(((key: unknown, item: { wItemId: number }) => {
+      if (key === 'app.BagItemSplitView') calls.push(['split', item.wItemId]);
+      return undefined;
+    }) as never);
+    const icon = cellAt(view, 0)!.imgicon as unknown as Container;
+    view.keyDown(key);
+    view.onTouchBegin(touch(m.TouchEvent.TOUCH_BEGIN, icon));
+    view.touchBeginFunction();
+    opens.mockRestore();
+    EventManager.ins().removeEvent(ChatEvent.GOODS_SHOW, onShow, owner);
+    expect(calls).toEqual(done);
+  });
+});
+
 describe('the warehouse button', () => {
   beforeEach(async () => {
     await enter(false);
