@@ -21,6 +21,8 @@ export interface HudMarks {
   toggle: [number, number] | null;
   /** The buttons that open the settings window, once drawn. */
   settingButtons: { drugBtn: [number, number] | null; pickupBtn: [number, number] | null };
+  /** The fixed bag button, once drawn. */
+  bagButton: [number, number] | null;
   /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
   /** The instance exit button, while shown. */

@@ -68,9 +68,9 @@ export function nextPkMode(mode: number): number {
 }
 
 /** The index of the slot whose corner is nearest to `at` and closer than the drop radius (first of equals), or -1. */
-export function nearestSlot(at: BarPoint, corners: readonly BarPoint[]): number {
+export function nearestSlot(at: BarPoint, corners: readonly BarPoint[], radius = DROP_RADIUS): number {
   let best = -1;
-  let bestDistance = DROP_RADIUS;
+  let bestDistance = radius;
   corners.forEach((c, i) => {
     const d = Math.hypot(c.x - at.x, c.y - at.y);
     if (d < bestDistance) {

@@ -89,7 +89,7 @@ function hudValues(): Record<string, string> {
       if (c.visible && parts.ingGrp?.visible && parts.timeLab) countdowns.push({ id: Number(parts.ID ?? 0), text: parts.timeLab.text });
     }
   }
-  const { status, target, attackers, picker } = view.regionViews;
+  const { status, target, attackers, picker, buttons } = view.regionViews;
   // The PK picker's entries while it is open and drawn, by the mode each asks for.
   const list = picker?.pkSelect;
   const picks: { mode: number; at: [number, number] }[] = [];
@@ -110,6 +110,7 @@ function hudValues(): Record<string, string> {
       folded: view.iconToggle.selected,
       toggle: targetOf(view.iconToggle),
       settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
+      bagButton: buttons ? targetOf(buttons.bagButton) : null,
       switchRole: targetOf(view.switchButton),
       exit: status ? targetOf(status.suitBtn) : null,
       layers,

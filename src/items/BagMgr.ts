@@ -518,6 +518,19 @@ export class BagMgr extends BaseSystem {
     return gridRows(this._itemInfo[bag] ?? []);
   }
 
+  /**
+   * Swaps two cells of a bag's grid list: the bag window's own order, which the server does not keep; the next
+   * rebuild of the grid lists replaces it.
+   */
+  swapCells(bag: number, a: number, b: number): void {
+    const grid = this._itemInfo[bag];
+    const first = grid?.[a];
+    const second = grid?.[b];
+    if (grid === undefined || first === undefined || second === undefined) return;
+    grid[a] = second;
+    grid[b] = first;
+  }
+
   /** Row index -> the row's place in the bag window. */
   getLineXY(rows: number): Map<number, StagePoint> {
     return rowPlaces(rows);

@@ -20,6 +20,7 @@ import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { seriesOf } from './seriesOf';
+import { ViewManager } from '../ui/framework/ViewManager';
 
 /** The bag's dialogs, fetched with their module on the first opening of any of them. */
 export const BAG_DIALOGS = {
@@ -98,3 +99,5 @@ export function installBagPorts(): void {
 }
 
 installBagPorts();
+// The bag window, opened by name from the HUD's bag button and the item routes.
+ViewManager.ins().regLoader(['app.BagView', 'app.BagWareHouseTipsView'], () => import('./BagView'));

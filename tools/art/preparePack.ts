@@ -45,6 +45,7 @@ import { phoneChatUnit } from './phoneChatArt';
 import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
+import { bagViewArtUnit } from './bagViewArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -88,6 +89,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   settingsArtUnit,
   mapArtUnit,
   flyShoesArtUnit,
+  bagViewArtUnit,
   resultArtUnit,
 ];
 

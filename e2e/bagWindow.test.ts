@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { ITEM } from '../data/config/items';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { hudWhen, pressUntilShown } from './hudPage';
+import { click, toPage, touch, type Tap } from './launcherPage';
+import { centre, drawnPhoneIcon, phoneHudUnfolded, touchDrag } from './phoneHudPage';
+import { useZone } from './zone';
+import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+
+type Box = [number, number, number, number];
+interface Cell {
+  idx: number;
+  id: number;
+  count: number;
+  at: [number, number];
+}
+interface BagViewMarks {
+  write: number;
+  open: boolean;
+  now: number;
+  window: Box;
+  grid: Box;
+  tab: number;
+  tabs: [number, number][];
+  offset: number;
+  range: number;
+  rows: number[];
+  cells: Cell[];
+  capacity: string;
+  buttons: { up: [number, number]; down: [number, number]; arrange: [number, number]; close: [number, number] | null };
+}
+
+/** The phone's bag entry in its function rows. */
+const PHONE_BAG_ICON = 2;
+const ITEMS_TAB = 0;
+const EQUIPMENT_TAB = 1;
+const PRESSES = 15;
+const LONG_MS = 60_000;
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+
+async function bagView(page: Page): Promise<BagViewMarks> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.bagView);
+  return JSON.parse(raw ?? '{"write":0,"open":false}') as BagViewMarks;
+}
+
+async function bagWhen(page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> {
+  let last: BagViewMarks | undefined;
+  try {
+    await expect
+      .poll(async () => {
+        last = await bagView(page);
+        return last.write > after && ready(last);
+      }, { timeout, interval: 100 })
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the bag window's marks never got there: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!;
+}
+
+const cellOf = (b: BagViewMarks, id: number): Cell | undefined => b.cells.find((c) => c.id === id);
+const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+
+async function openOnDesktop(page: Page): Promise<void> {
+  const press = async (): Promise<void> => {
+    const h = await hudWhen(page, (m) => m.bagButton !== null, 0, LONG_MS);
+    await click(page, h.bagButton!);
+  };
+  await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
+}
+
+async function openOnPhone(page: Page): Promise<void> {
+  const press = async (): Promise<void> => {
+    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
+    await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
+  };
+  await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
+}
+
+async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...(await toPage(page, from)));
+  await page.mouse.down();
+  const [x, y] = await toPage(page, to);
+  await page.mouse.move(x, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function fingerDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const lift = await touchDrag(page, from, to);
+  await lift();
+}
+
+interface Mode {
+  tap: Tap;
+  open: (page: Page) => Promise<void>;
+  drag: (page: Page, from: [number, number], to: [number, number]) => Promise<void>;
+  /** A double click on the desktop, two quick taps on a phone. */
+  use: (page: Page, at: [number, number]) => Promise<void>;
+}
+
+/** A new player's path through the bag: open it, move a potion onto another, drink one, scroll to the last cell. */
+async function useTheBag(page: Page, mode: Mode, shot: string): Promise<void> {
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const stage = town.camera.stage;
+  await expect.poll(async () => (await bagMarks(page))[ITEM.hpPotion] ?? 0, { timeout: WAIT_MS, interval: 200 }).toBeGreaterThan(0);
+
+  await mode.open(page);
+  const opened = await bagWhen(page, (b) => b.open && b.tabs.length === 3 && b.cells.length > 0);
+  expect(opened.tab).toBe(EQUIPMENT_TAB);
+  expect(inside(opened.window, [0, 0, stage[0], stage[1]]), `window ${opened.window} on ${stage}`).toBe(true);
+  await saveScreenshot(page, `${shot}-open`);
+
+  await mode.tap(page, opened.tabs[ITEMS_TAB]!);
+  const items = await bagWhen(page, (b) => b.tab === ITEMS_TAB && cellOf(b, ITEM.hpPotion) !== undefined && cellOf(b, ITEM.mpPotion) !== undefined, opened.write);
+  const hp = cellOf(items, ITEM.hpPotion)!;
+  const mp = cellOf(items, ITEM.mpPotion)!;
+
+  // Two different potions swap their cells.
+  await mode.drag(page, hp.at, mp.at);
+  const swapped = await bagWhen(page, (b) => cellOf(b, ITEM.hpPotion)?.idx === mp.idx && cellOf(b, ITEM.mpPotion)?.idx === hp.idx, items.write);
+  await saveScreenshot(page, `${shot}-swapped`);
+
+  // A potion used from its cell: one fewer. Used again, as a player would, when the press was lost.
+  const held = (await bagMarks(page))[ITEM.hpPotion] ?? 0;
+  for (let attempt = 1; ; attempt++) {
+    const now = await bagWhen(page, (b) => cellOf(b, ITEM.hpPotion) !== undefined, 0);
+    await mode.use(page, cellOf(now, ITEM.hpPotion)!.at);
+    try {
+      await expect.poll(async () => (await bagMarks(page))[ITEM.hpPotion] ?? 0, { timeout: 5000, interval: 200 }).toBeLessThan(held);
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+  expect((await bagMarks(page))[ITEM.hpPotion]).toBe(held - 1);
+  const used = await bagWhen(page, (b) => cellOf(b, ITEM.hpPotion)?.count === held - 1, swapped.write);
+
+  // The equipment bag scrolls by its arrow until its last row is the top row in view, its last cell shown.
+  await mode.tap(page, used.tabs[EQUIPMENT_TAB]!);
+  let equipment = await bagWhen(page, (b) => b.tab === EQUIPMENT_TAB && b.offset === 0, used.write);
+  const lastCell = Number(equipment.capacity.split('/')[1]) + 10 - 1;
+  const lastRow = Math.floor(lastCell / 8);
+  while ((equipment.rows[0] ?? 0) < lastRow) {
+    await mode.tap(page, equipment.buttons.down);
+    equipment = await bagWhen(page, (b) => b.offset > equipment.offset, equipment.write);
+  }
+  expect(equipment.rows[0]).toBe(lastRow);
+  expect(equipment.cells.find((c) => c.idx === lastCell)?.at[1]).toBeGreaterThan(equipment.grid[1]);
+  await saveScreenshot(page, `${shot}-last-row`);
+
+  await mode.tap(page, equipment.buttons.close!);
+  await bagWhen(page, (b) => !b.open, equipment.write);
+}
+
+const DESKTOP: Mode = {
+  tap: click,
+  open: openOnDesktop,
+  drag: mouseDrag,
+  use: async (page, at) => {
+    await page.mouse.dblclick(...(await toPage(page, at)));
+  },
+};
+
+const PHONE: Mode = {
+  tap: touch,
+  open: openOnPhone,
+  drag: fingerDrag,
+  use: async (page, at) => {
+    await touch(page, at);
+    await touch(page, at);
+  },
+};
+
+it('desktop page: a new player opens the bag from the HUD, swaps two potions by drag, drinks one by double click and scrolls to the last cell', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `bag_win_${RUN}`);
+  await createOnDesktopOrPhone(page, click, zone.logLines);
+  await useTheBag(page, DESKTOP, 'bag-window');
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors).toEqual([]);
+}, 240_000);
+
+it('mobile page: a new player opens the bag from the phone HUD, swaps two potions by a finger, drinks one by double tap and scrolls to the last cell', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnPhone(page, zone.server.url, `bag_phone_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, zone.logLines);
+  await useTheBag(page, PHONE, 'bag-window-phone');
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);

@@ -1,0 +1,771 @@
+import type { Container } from 'pixi.js';
+import type { Button } from '../engine/components/Button';
+import { Group } from '../engine/components/Group';
+import type { HSlider } from '../engine/components/HSlider';
+import { Image } from '../engine/components/Image';
+import type { TabList } from '../engine/components/TabList';
+import { ArrayCollection } from '../engine/lists/ArrayCollection';
+import type { Scroller } from '../engine/lists/Scroller';
+import { Log } from '../engine/log/Log';
+import { Theme } from '../engine/skins/Theme';
+import { GameStage } from '../engine/stage/GameStage';
+import type { StageMouseEvent } from '../engine/stage/StageMouseEvent';
+import { getTimer } from '../engine/stage/Ticker';
+import { TouchEvent } from '../engine/stage/TouchEvent';
+import type { Label } from '../engine/text/Label';
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import { LanguageUtils } from '../config/text/LanguageUtils';
+import { GameSocket } from '../core/net/GameSocket';
+import { DeviceUtils } from '../core/res/DeviceUtils';
+import { KeyboardUtils } from '../core/res/KeyboardUtils';
+import { MouseEvent } from '../core/res/MouseEvent';
+import { SoundManager } from '../core/res/SoundManager';
+import { ChatEvent } from '../core/runtime/ChatEvent';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { EventManager } from '../core/runtime/EventManager';
+import { ObjectPool } from '../core/runtime/ObjectPool';
+import { TimerManager } from '../core/runtime/TimerManager';
+import { ColorUtil } from '../core/util/ColorUtil';
+import { CommonUtils } from '../core/util/CommonUtils';
+import { ResDirEnum } from '../core/util/ResDirEnum';
+import { BaseUIView } from '../ui/framework/BaseUIView';
+import { LayerManager } from '../ui/framework/LayerManager';
+import type { RedDotControl } from '../ui/framework/RedDotControl';
+import { UIOpenViewMode } from '../ui/framework/UIOpenViewMode';
+import type { UIViewFrame } from '../ui/framework/UIViewFrame';
+import { ViewManager } from '../ui/framework/ViewManager';
+import { TipsType } from '../ui/tips/TipsType';
+import { UserTips } from '../ui/tips/UserTips';
+import { CautionView } from '../ui/widgets/CautionView';
+import { MouseScroller } from '../ui/widgets/MouseScroller';
+import { TradeLineTabView } from '../ui/widgets/TradeLineTabView';
+import { EntityMgr } from '../world/actors/EntityMgr';
+import { MovieClip } from '../world/effects/MovieClip';
+import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
+import { WorldServiceMessages } from '../world/net/WorldServiceMessages';
+import { SettingMgr } from '../combat/SettingMgr';
+import { BagManager } from './BagManager';
+import { EquipItemMgr } from './EquipItemMgr';
+import { BagMgr, stdItem } from './BagMgr';
+import { BbgItemGrid, type BagCellIcon, type BagCellLayers } from './BbgItemGrid';
+import { BagDoubleTap } from './bagDoubleTap';
+import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
+import { markBagView, unmarkBagView } from './bagViewMarks';
+import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
+import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
+import type { ItemSeries, userItem } from './userItem';
+import { updateBagRed } from './bagViewRed';
+// The warehouse button's notice comes with the window.
+import './BagWareHouseTipsView';
+
+Theme.ins().register(BagSliderSkin);
+Theme.ins().register(BagViewSkin);
+
+/** Window keys of the windows the bag opens or drops into. */
+export const BAG_WINDOWS = {
+  warehouse: 'app.WarehouseWin',
+  warehouseTips: 'app.BagWareHouseTipsView',
+  recycle: 'app.BagRecycleView',
+  split: 'app.BagItemSplitView',
+  exchange: 'app.BagGoldChangeView',
+  sell: 'app.TradeLineWin',
+  trade: 'app.PrivateDealsWin',
+  settings: 'app.SetUpView',
+} as const;
+
+/** Tabs: items, equipment, materials. */
+const TAB_TEXTS = ['language_System38', 'language_System39', 'language_System40'] as const;
+const EQUIPMENT_TAB = 1;
+/** The settings window's recycle page. */
+const RECYCLE_PAGE = 5;
+/** The 10-cell reserve of the equipment and material bags is not counted in the fill text. */
+const RESERVE = 10;
+const CELL = 60;
+/** The cell area is published this far above its origin. */
+const GEZI_LIFT = 13;
+const FULL_BAG_GUIDE_MS = 3000;
+const KEY = { shift: 16, ctrl: 17 } as const;
+const CLICK_TYPE0 = 0;
+const CLICK_LEFT = 1;
+
+/** Wear sounds by item type. */
+const WEAR_SOUNDS: Readonly<Record<number, string>> = {
+  1: 'zhuangwuqi_mp3',
+  2: 'zhuangyifu_mp3',
+  4: 'zhuangxianglian_mp3',
+  6: 'zhuangshouzhuo_mp3',
+  7: 'zhuangjiezhi_mp3',
+  ...Object.fromEntries([3, 5, 8, 9, 10, 11, 12, 13, 14].map((t) => [t, 'zhuangsanjian_mp3'])),
+};
+
+/** A point of a display object in stage coordinates, which touches, drop areas and published points use. */
+function stageOf(node: Container, x = 0, y = 0): { x: number; y: number } {
+  const p = GameStage.ins().toLocal(node.toGlobal({ x, y }));
+  return { x: p.x, y: p.y };
+}
+
+/** Puts a display object's origin on a stage point. */
+function placeAt(node: Container, at: { x: number; y: number }): void {
+  const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
+  node.position.set(local.x, local.y);
+}
+
+/** The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the equipment tab. */
+export function bagTabOf(arg: unknown): number {
+  let value = arg;
+  while (Array.isArray(value)) value = value[0];
+  const tab = Number(value) || 0;
+  return tab === 1 || tab === 2 ? tab : EQUIPMENT_TAB;
+}
+
+/**
+ * The bag window: one of the three bags as a grid of eight cells a row, of which only the rows in view are
+ * built (cells come from a free list and draw into four shared layers), with the item handling of the client:
+ * double tap or double click uses, a drag merges, swaps, or drops onto another window's target or asks to
+ * destroy. It keeps no item data: every cell shows an entry of the bag model's grid lists.
+ */
+export class BagView extends BaseUIView {
+  declare dragDropUI: UIViewFrame;
+  declare tab: TabList;
+  declare equipScroller: Scroller;
+  declare equipList: Group;
+  declare equipBg: Group;
+  declare equipLab: Group;
+  declare equipStar: Group;
+  declare itemEffGrp: Group;
+  declare sildGrp: Group;
+  declare silding: HSlider;
+  declare upBtn: Button;
+  declare downBtn: Button;
+  declare curCapacity: Label;
+  declare goldTxt: Label;
+  declare goldNum: Label;
+  declare bindGoldNum: Label;
+  declare yuanbaoNum: Label;
+  declare yinliangNum: Label;
+  declare bj_txt: Label;
+  declare yb_txt: Label;
+  declare goldIcon: Image;
+  declare yuanbaoIcon: Image;
+  declare redPoint0: RedDotControl;
+  declare redPoint1: RedDotControl;
+  declare redPoint2: RedDotControl;
+  declare wareHouseBtn: Button;
+  declare recoveryBtn: Button;
+  declare recoveryBtn2: Button;
+  declare arrange: Button;
+  declare function: Button;
+  declare effGrp: Group;
+
+  /** Row index -> the cells of that built row. */
+  readonly bagGridArr = new Map<number, BbgItemGrid[]>();
+  /** Spare cells. */
+  readonly itemGrid: BbgItemGrid[] = [];
+  grpOldIdx = -1;
+  bagClickType = CLICK_TYPE0;
+  shiftClick = false;
+  ctrlClick = false;
+  readonly taps = new BagDoubleTap(() => DeviceUtils.IsMobile);
+  /** Item series text -> the frame its effect resumes at after a rebuild. */
+  readonly bagItemFrameObj = new Map<string, number>();
+  equipMaxHight = bagScrollRange(0);
+  oldIndex = EQUIPMENT_TAB;
+  readonly newGrp = new Group();
+  readonly newIcon = new Image();
+  newItemMc: MovieClip | null = null;
+  XTouch = 0;
+  YTouch = 0;
+  mouseMc: MovieClip | null = null;
+
+  private readonly tabs = new ArrayCollection<{ name: string }>();
+  private layers: BagCellLayers | undefined;
+  private fullBagTimer = false;
+
+  override initUI(): void {
+    super.initUI();
+    this.skinName = BagViewSkin.name;
+    this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
+    this.dragDropUI.setParent(this);
+    this.dragDropUI.setTitle(LanguageUtils.getText('language_System0'));
+    this.layers = { images: this.equipBg, counts: this.equipLab, stars: this.equipStar, effects: this.itemEffGrp };
+    // The slider is a horizontal one turned upright: its maximum is at the top.
+    this.silding.rotation = -Math.PI / 2;
+    this.tab.itemRenderer = TradeLineTabView;
+    this.tab.dataProvider = this.tabs;
+    const ghost = this.newGrp;
+    ghost.setSize(CELL, CELL);
+    ghost.touchEnabled = false;
+    ghost.touchChildren = false;
+    ghost.visible = false;
+    this.newIcon.setSize(CELL, CELL);
+    ghost.addChild(this.newIcon);
+    LayerManager.UI_Drag.addChild(ghost);
+  }
+
+  /** Opens on a tab: 0 items, 1 equipment (also for none), 2 materials; a nested list gives its first element. */
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    this.tabs.replaceAll(TAB_TEXTS.map((key) => ({ name: LanguageUtils.getText(key) })));
+    this.tab.validateNow();
+    if (this.newGrp.parent === null) LayerManager.UI_Drag.addChild(this.newGrp);
+    const bag = BagMgr.prototype;
+    this.observe(OwnPlayerMessages.ins().postPlayerChange, this.changeMoney);
+    for (const point of [bag.post_8_1, bag.post_8_3, bag.post_8_4]) this.observe(point, this.onBagChange);
+    for (const point of [bag.post_8_10, bag.postBagRecycleSelect]) this.observe(point, this.updateBagItemGrid);
+    this.observe(bag.post_8_13, this.onUseCount);
+    this.addTouchEndEvent(this, this.stopMove);
+    this.addChangeEvent(this.silding, this.changeHandler);
+    this.equipScroller.on('change', this.onScroll, this);
+    const keys = KeyboardUtils.ins();
+    keys.addKeyDown(this.keyDown, this);
+    keys.addKeyUp(this.keyUp, this);
+    for (const control of this.buttons()) this.addTouchEvent(control, this.onClick);
+    this.addChangeEvent(this.tab, this.onTabChange);
+    MouseScroller.bind(this.equipScroller);
+    MouseScroller.addCallbackFunction(this.equipScroller, this.onScrollerMouse);
+    BagMgr.ins().postKeyXY();
+    this.changeMoney();
+    const tab = bagTabOf(args[0]);
+    this.tab.selectedIndex = tab;
+    this.setBagData(tab);
+    this.setBagMaxMc();
+    markBagView(this);
+  }
+
+  override initViewPos(): void {
+    super.initViewPos();
+    this.stopMove();
+  }
+
+  override close(...args: unknown[]): void {
+    super.close(...args);
+    this.removeObserve();
+    BagMgr.ins().bagGeZiPoint = undefined;
+    this.removeTouchEndEvent(this, this.stopMove);
+    this.removeChangeEvent(this.silding, this.changeHandler);
+    this.equipScroller.off('change', this.onScroll, this);
+    const keys = KeyboardUtils.ins();
+    keys.removeKeyDown(this.keyDown, this);
+    keys.removeKeyUp(this.keyUp, this);
+    for (const control of this.buttons()) this.removeTouchEvent(control, this.onClick);
+    this.removeChangeEvent(this.tab, this.onTabChange);
+    MouseScroller.unbind(this.equipScroller);
+    this.endDrag();
+    WorldServiceMessages.ins().post_gaimItemView(this.hashCode);
+    this.newGrp.removeFromParent();
+    this.dropDragEffect();
+    this.cleanBagGrid();
+    TimerManager.ins().removeAll(this);
+    this.fullBagTimer = false;
+    this.destroyMouseMc();
+    this.dragDropUI.destroy();
+    UserTips.ins().closeTips();
+    unmarkBagView();
+  }
+
+  /** The tab shown. */
+  get curTab(): number {
+    return this.oldIndex;
+  }
+
+  /** The grid's scroll offset. */
+  get offset(): number {
+    return this.equipScroller.scrollV;
+  }
+
+  // ---- filling ----
+
+  setBagData(tab: number): void {
+    this.sildGrp.visible = tab !== 0;
+    this.oldIndex = tab;
+    this.equipMaxHight = bagScrollRange(BagMgr.ins().getBagTwoArr(tab).length);
+    // The list is as tall as the range plus the view, so the scroller stops at the range.
+    this.equipList.height = this.equipMaxHight + BAG_VIEW_HEIGHT;
+    this.silding.minimum = 0;
+    this.silding.maximum = this.equipMaxHight;
+    this.silding.value = this.equipMaxHight;
+    this.equipScroller.stopAnimation();
+    this.equipScroller.scrollV = 0;
+    this.updateBagItemGrid();
+  }
+
+  readonly updateBagItemGrid = (): void => {
+    const bag = BagMgr.ins();
+    const tab = this.oldIndex;
+    updateBagRed(bag, [this.redPoint0, this.redPoint1, this.redPoint2]);
+    const cells = bag.gridNumArr[tab] ?? 0;
+    const capacity = tab === 0 ? cells : cells - RESERVE;
+    this.curCapacity.text = `${bag.bagItem[tab]?.length ?? 0}/${capacity}`;
+    this.updateFrameArr();
+    this.cleanBagGrid();
+    this.setBagDataVis(tab);
+  };
+
+  private updateFrameArr(): void {
+    this.bagItemFrameObj.clear();
+    for (const row of this.bagGridArr.values()) {
+      for (const cell of row) {
+        const clip = cell.getItemMC();
+        const series = cell.curData?.series;
+        if (clip === null || series === undefined) continue;
+        const next = clip.currentFrame >= clip.totalFrames ? 1 : clip.currentFrame + 1;
+        this.bagItemFrameObj.set(series.toString(), next);
+      }
+    }
+  }
+
+  cleanBagGrid(): void {
+    for (const row of this.bagGridArr.values()) for (const cell of row) this.pushBagGrid(cell);
+    this.bagGridArr.clear();
+  }
+
+  /** Builds the rows in view and releases the others. */
+  setBagDataVis(tab = this.oldIndex): void {
+    const rows = BagMgr.ins().getBagTwoArr(tab);
+    const places = BagMgr.ins().getLineXY(rows.length);
+    const band = visibleRows(this.offset, rows.length);
+    for (const [row, cells] of this.bagGridArr) {
+      if (band !== undefined && row >= band.first && row <= band.last) continue;
+      for (const cell of cells) this.pushBagGrid(cell);
+      this.bagGridArr.delete(row);
+    }
+    if (band === undefined) return;
+    for (let row = band.first; row <= band.last; row++) {
+      if (this.bagGridArr.has(row)) continue;
+      this.addBagItem(row, places.get(row) ?? { x: 0, y: row * BAG_PITCH }, rows[row] ?? []);
+    }
+  }
+
+  private addBagItem(row: number, at: { x: number; y: number }, items: readonly userItem[]): void {
+    const cells: BbgItemGrid[] = [];
+    this.bagGridArr.set(row, cells);
+    items.forEach((entry, column) => {
+      const cell = this.getBagGrid();
+      cell.cleanImg();
+      cells.push(cell);
+      cell.x = BAG_PITCH * column;
+      cell.y = at.y;
+      cell.setVis(true);
+      this.listen(cell.imgicon, true);
+      const frame = entry.series === undefined ? undefined : this.bagItemFrameObj.get(entry.series.toString());
+      cell.dataChange(entry, row, column, frame ?? 1);
+    });
+  }
+
+  private getBagGrid(): BbgItemGrid {
+    const layers = this.layers;
+    if (layers === undefined) throw new Error('BagView: 格子层未建');
+    return this.itemGrid.pop() ?? new BbgItemGrid(layers);
+  }
+
+  pushBagGrid(cell: BbgItemGrid): void {
+    this.listen(cell.imgicon, false);
+    cell.cleanImg();
+    cell.setVis(false);
+    if (!this.itemGrid.includes(cell)) this.itemGrid.push(cell);
+  }
+
+  private listen(icon: BagCellIcon, on: boolean): void {
+    const pairs: [string, (e: never) => void][] = [
+      [TouchEvent.TOUCH_BEGIN, this.onTouchBegin],
+      [MouseEvent.MOUSE_DOUBLECLICK, this.onTouchDouble],
+      [MouseEvent.LEFT_DOWN, this.touchBeginFunction],
+      [TouchEvent.TOUCH_TAP, this.onTouchTap],
+      [TouchEvent.TOUCH_END, this.endFunction],
+    ];
+    if (DeviceUtils.IsMobile) pairs.push([TouchEvent.TOUCH_TAP, this.mouseMove]);
+    else pairs.push([MouseEvent.MOUSE_OVER, this.mouseMove], [MouseEvent.MOUSE_OUT, this.mouseMove]);
+    const target = icon as unknown as { on(type: string, fn: (e: never) => void, ctx: unknown): void; off(type: string, fn: (e: never) => void, ctx: unknown): void };
+    for (const [type, fn] of pairs) {
+      if (on) target.on(type, fn, this);
+      else target.off(type, fn, this);
+    }
+  }
+
+  /** Every built cell, rows ascending, columns ascending. */
+  builtCells(): BbgItemGrid[] {
+    return [...this.bagGridArr.keys()].sort((a, b) => a - b).flatMap((row) => this.bagGridArr.get(row) ?? []);
+  }
+
+  // ---- money ----
+
+  readonly changeMoney = (): void => {
+    const player = EntityMgr.ins().getPlayerPropertySet();
+    if (player === null) {
+      this.goldTxt.text = LanguageUtils.getText('language_Common_54');
+      this.goldNum.text = LanguageUtils.getText('language_Common_53');
+      for (const label of [this.bindGoldNum, this.yuanbaoNum, this.yinliangNum]) label.text = '0';
+      return;
+    }
+    const set = player.propSet;
+    const edition = GlobalConfig['editionConf'] as { Button?: unknown } | undefined;
+    if (edition !== undefined && edition !== null) {
+      this.goldTxt.text = LanguageUtils.getText('language_Common_54');
+      this.goldNum.text = edition.Button ? String(set.getTradeQuota()) : LanguageUtils.getText('language_Common_53');
+    }
+    this.bindGoldNum.text = CommonUtils.zhuanhuan(set.getBindCoin());
+    this.bindGoldNum.textColor = 0xe5ddcf;
+    this.money(this.yuanbaoNum, set.getNotBindYuanBao());
+    this.money(this.yinliangNum, set.getBindYuanBao());
+  };
+
+  private money(label: Label, amount: number): void {
+    label.text = CommonUtils.zhuanhuan(amount);
+    label.textColor = Number(ColorUtil.getMoneyColor(amount)) || 0xe5ddcf;
+  }
+
+  // ---- scrolling ----
+
+  private setOffset(offset: number): void {
+    const v = Math.min(this.equipMaxHight, Math.max(0, offset));
+    this.equipScroller.scrollV = v;
+    this.silding.value = this.equipMaxHight - v;
+    this.setBagDataVis();
+  }
+
+  readonly changeHandler = (): void => {
+    this.equipScroller.scrollV = this.equipMaxHight - this.silding.value;
+    this.setBagDataVis();
+  };
+
+  /** The list dragged or thrown: the slider follows. */
+  private onScroll(): void {
+    this.silding.value = this.equipMaxHight - this.offset;
+    this.setBagDataVis();
+  }
+
+  readonly onScrollerMouse = (event: StageMouseEvent): void => {
+    if (this.oldIndex === 0) return;
+    const delta = Number(event.delta) || 0;
+    if (delta === 0) return;
+    this.setOffset(this.offset + (delta < 0 ? BAG_PITCH : -BAG_PITCH));
+  };
+
+  // ---- press, move, release ----
+
+  readonly onTouchBegin = (e: TouchEvent): void => {
+    const icon = e.currentTarget as BagCellIcon | null;
+    if (icon === null) return;
+    this.dropDragEffect();
+    this.newIcon.source = icon.source;
+    const itemEff = Number(stdItem(icon.curData?.wItemId ?? 0)?.itemEff) || 0;
+    if (itemEff) {
+      const clip = (this.newItemMc = ObjectPool.pop(MovieClip.POOL_KEY));
+      clip.position.set(CELL / 2, CELL / 2);
+      clip.blendMode = 'add';
+      clip.eventMode = 'none';
+      this.newGrp.addChild(clip);
+      clip.playFileEff(ResDirEnum.RES_DIR_EFF + 'eff_zb' + itemEff, -1, null, false);
+    }
+    const at = stageOf(icon);
+    placeAt(this.newGrp, at);
+    UserTips.ins().closeTips();
+    this.grpOldIdx = icon.idx;
+    this.XTouch = e.stageX - at.x;
+    this.YTouch = e.stageY - at.y;
+    // An item is dragged, not the list under it.
+    this.equipScroller.scrollPolicyV = 'off';
+    GameStage.ins().on(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+  };
+
+  readonly onTouchMove = (e: TouchEvent): void => {
+    const ghost = this.newGrp;
+    if (!ghost.visible) {
+      ghost.visible = true;
+      GameStage.ins().on(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+      this.sourceCell()?.setVis(false);
+    }
+    placeAt(ghost, { x: e.stageX - this.XTouch, y: e.stageY - this.YTouch });
+  };
+
+  private sourceCell(): BbgItemGrid | undefined {
+    const idx = this.grpOldIdx;
+    return idx < 0 ? undefined : this.bagGridArr.get(Math.floor(idx / BAG_COLUMNS))?.[idx % BAG_COLUMNS];
+  }
+
+  /** A release on a cell icon without a drag: the second of two quick releases on a phone uses the item. */
+  readonly endFunction = (e: TouchEvent): void => {
+    if (this.newGrp.visible) return;
+    const icon = e.currentTarget as BagCellIcon | null;
+    if (icon !== null && this.taps.release(getTimer())) this.useEntry(icon.idx);
+    GameStage.ins().off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.equipScroller.scrollPolicyV = 'on';
+    this.bagClickType = CLICK_TYPE0;
+    this.shiftClick = this.ctrlClick = false;
+    this.checkFuncion();
+  };
+
+  readonly onTouchDouble = (e: StageMouseEvent): void => {
+    GameStage.ins().off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.newGrp.visible = false;
+    const icon = e.currentTarget as BagCellIcon | null;
+    if (icon !== null) this.useEntry(icon.idx);
+  };
+
+  readonly onTouchTap = (e: TouchEvent): void => {
+    const icon = e.currentTarget as BagCellIcon | null;
+    if (icon === null || !ViewManager.ins().isShow(BAG_WINDOWS.warehouse)) return;
+    Log.debug('背包: 单击存仓尚无仓库', icon.idx);
+  };
+
+  readonly touchBeginFunction = (): void => {
+    this.bagClickType = CLICK_LEFT;
+    this.checkFuncion();
+  };
+
+  readonly keyDown = (code: number): void => {
+    if (code === KEY.shift) this.shiftClick = true;
+    if (code === KEY.ctrl) this.ctrlClick = true;
+    this.checkFuncion();
+  };
+
+  readonly keyUp = (code: number): void => {
+    if (code === KEY.shift) this.shiftClick = false;
+    if (code === KEY.ctrl) this.ctrlClick = false;
+    this.checkFuncion();
+  };
+
+  checkFuncion(): void {
+    if (this.bagClickType !== CLICK_LEFT) return;
+    const item = this.entryAt(this.grpOldIdx);
+    if (this.shiftClick) {
+      if (item?.series !== undefined) EventManager.ins().sendEvent(ChatEvent.GOODS_SHOW, [{ info: item }]);
+    } else if (this.ctrlClick && this.grpOldIdx >= 0) {
+      const dup = Number(stdItem(item?.wItemId ?? 0)?.dup) || 0;
+      if (item?.series !== undefined && item.btCount > 1 && dup > 1) ViewManager.ins().open(BAG_WINDOWS.split, item);
+      this.grpOldIdx = -1;
+      this.shiftClick = this.ctrlClick = false;
+    }
+  }
+
+  /** The grid entry at an index of the tab shown. */
+  entryAt(idx: number): userItem | undefined {
+    return idx < 0 ? undefined : BagMgr.ins().itemInfo[this.oldIndex]?.[idx];
+  }
+
+  /** A double tap or double click: deposit while the warehouse is shown, else the wear sound and the use rules. */
+  useEntry(idx: number): void {
+    const item = this.entryAt(idx);
+    const record = stdItem(item?.wItemId ?? 0);
+    if (item === undefined || !item.wItemId || item.series === undefined || record === undefined) return;
+    if (ViewManager.ins().isShow(BAG_WINDOWS.warehouse)) return this.deposit(item.series);
+    this.setSoundByEquipType(Number(record.type) || 0);
+    BagManager.ins().onUseItem(item);
+  }
+
+  setSoundByEquipType(type: number): void {
+    const key = WEAR_SOUNDS[type];
+    if (key !== undefined) SoundManager.ins().playEffect(key);
+  }
+
+  private deposit(series: ItemSeries): void {
+    Log.debug('背包: 存入仓库尚无仓库', series.toString());
+  }
+
+  // ---- drop ----
+
+  readonly onTouchEnd = (): void => {
+    const ghost = this.newGrp;
+    const p = stageOf(ghost);
+    const from = this.grpOldIdx;
+    const source = this.entryAt(from);
+    const cells = this.builtCells();
+    const target = nearestWithin(cells.map((cell) => stageOf(cell.imgicon)), p, DROP_REACH);
+    if (target >= 0) {
+      const to = cells[target]?.imgicon.idx ?? from;
+      if (to !== from && source !== undefined) this.dropOnCell(source, from, to);
+    } else if (source !== undefined) {
+      dropOutside(p, source, stdItem(source.wItemId), this.dropScene(), this.dropActions);
+    }
+    ghost.visible = false;
+    this.resetPos();
+    this.endDrag();
+    this.updateBagItemGrid();
+  };
+
+  /** Two stacks of one item below their limit merge (8/6); anything else swaps the two cells here only. */
+  private dropOnCell(source: userItem, from: number, to: number): void {
+    const bag = BagMgr.ins();
+    const target = this.entryAt(to);
+    const a = stdItem(source.wItemId);
+    const dup = Number(a?.dup) || 0;
+    if (
+      target !== undefined && source.series !== undefined && target.series !== undefined && source.wItemId === target.wItemId &&
+      a !== undefined && stdItem(target.wItemId) !== undefined && dup > 1 && source.btCount < dup && target.btCount < dup
+    ) {
+      bag.send_8_6(source.series, target.series);
+      return;
+    }
+    bag.swapCells(this.oldIndex, from, to);
+  }
+
+  /** The targets outside the grid as they stand now; a window not shown is no target. */
+  dropScene(): BagDropScene {
+    const bag = BagMgr.ins();
+    const views = ViewManager.ins();
+    const recycleShown = views.isShow(BAG_WINDOWS.recycle) && bag.globalPoint !== undefined && bag.globalPoint2 !== undefined;
+    return {
+      keyXY: bag.keyXY,
+      ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
+      ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
+    };
+  }
+
+  readonly dropActions: BagDropActions = {
+    bindQuickKey: (slot, itemId) => {
+      if (DeviceUtils.IsMobile) SettingMgr.ins().send_17_12(slot, 0, itemId, -1);
+      else SettingMgr.ins().send_17_2(slot, 0, itemId, -1);
+    },
+    recycle: (item) => BagMgr.ins().postItemRecycle(item),
+    deposit: (series) => this.deposit(series),
+    sell: (item) => Log.debug('背包: 出售尚无市场窗口', item.wItemId),
+    trade: (slot, series) => Log.debug('背包: 交易尚无交易窗口', slot, series.toString()),
+    confirmDestroy: (series) =>
+      CautionView.show(LanguageUtils.getText('language_Common_27'), () => BagMgr.ins().send_8_3(series), null),
+    tip: (text) => UserTips.ins().showUITips(text),
+  };
+
+  private resetPos(): void {
+    placeAt(this.newGrp, stageOf(this));
+  }
+
+  private endDrag(): void {
+    const stage = GameStage.ins();
+    stage.off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
+    stage.off(TouchEvent.TOUCH_END, this.onTouchEnd, this);
+    this.newGrp.visible = false;
+    this.equipScroller.scrollPolicyV = 'on';
+  }
+
+  private dropDragEffect(): void {
+    this.newItemMc?.destroy();
+    this.newItemMc = null;
+  }
+
+  /** The cell area's stage origin, 13 px up: where the warehouse takes drops from the bag. */
+  private geZiPoint(): { x: number; y: number } {
+    const at = stageOf(this.equipScroller);
+    return { x: at.x, y: at.y - GEZI_LIFT };
+  }
+
+  readonly stopMove = (): void => {
+    BagMgr.ins().bagGeZiPoint = this.geZiPoint();
+  };
+
+  // ---- tips ----
+
+  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => {
+    const icon = e.currentTarget as BagCellIcon | null;
+    if (icon === null) return;
+    if (e.type === MouseEvent.MOUSE_OUT) return UserTips.ins().closeTips();
+    const item = icon.curData;
+    if (item === undefined || !item.wItemId || item.series === undefined) return;
+    const at = stageOf(icon, CELL / 2, CELL / 2);
+    const record = stdItem(item.wItemId);
+    if (this.oldIndex === EQUIPMENT_TAB) {
+      // Equipment is shown beside the piece worn in its place.
+      const worn = EquipItemMgr.ins().getEquipsByPos((Number(record?.type) || 0) - 1);
+      if (worn?.series !== undefined && record !== undefined && stdItem(worn.wItemId) !== undefined) {
+        return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIPCONTRAST, item, at, worn);
+      }
+      return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIP, item, at);
+    }
+    UserTips.ins().shouwTips(icon, record?.fashionTips ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP, item, at);
+  };
+
+  // ---- buttons ----
+
+  private buttons(): (Button | Image)[] {
+    return [this.wareHouseBtn, this.recoveryBtn, this.recoveryBtn2, this.upBtn, this.downBtn, this.goldIcon, this.yuanbaoIcon, this.function, this.arrange];
+  }
+
+  private readonly onTabChange = (): void => {
+    this.setBagData(Math.max(0, this.tab.selectedIndex));
+  };
+
+  readonly onClick = (e: TouchEvent): void => {
+    const views = ViewManager.ins();
+    switch (e.currentTarget) {
+      case this.arrange:
+        return BagMgr.ins().send_8_7();
+      case this.goldIcon:
+      case this.yuanbaoIcon: {
+        const kind = e.currentTarget === this.goldIcon ? 1 : 2;
+        views.open(BAG_WINDOWS.exchange, kind, { x: this.x, y: this.y }, { height: this.height, width: this.width }, this.hashCode);
+        return;
+      }
+      case this.upBtn:
+        if (this.offset > 0) this.setOffset(this.offset - BAG_PITCH);
+        return;
+      case this.downBtn:
+        if (this.offset < this.equipMaxHight) this.setOffset(this.offset + BAG_PITCH);
+        return;
+      case this.wareHouseBtn:
+        return this.openWarehouse();
+      case this.recoveryBtn:
+        if (!views.isShow(BAG_WINDOWS.settings)) views.open(BAG_WINDOWS.settings, RECYCLE_PAGE);
+        return;
+      case this.recoveryBtn2:
+        views.open(BAG_WINDOWS.recycle);
+        return;
+      default:
+        return;
+    }
+  };
+
+  private openWarehouse(): void {
+    if (GameSocket.IsCrossService) return UserTips.ins().showUITips(LanguageUtils.getText('language_Tips139'));
+    const config = GlobalConfig['WarehouseConfig'] as { openprivilegewith?: unknown; tips?: unknown } | undefined;
+    if (config === undefined || config === null || !config.openprivilegewith) return;
+    const views = ViewManager.ins();
+    if (views.isCheckOpen(config.openprivilegewith as Parameters<ViewManager['isCheckOpen']>[0])) views.open(BAG_WINDOWS.warehouse);
+    else if (config.tips) views.open(BAG_WINDOWS.warehouseTips, String(config.tips));
+  }
+
+  // ---- guides ----
+
+  private readonly onBagChange = (): void => {
+    this.updateBagItemGrid();
+    this.setBagMaxMc();
+  };
+
+  private readonly onUseCount = (): void => {
+    updateBagRed(BagMgr.ins(), [this.redPoint0, this.redPoint1, this.redPoint2]);
+  };
+
+  /** No free equipment cell beyond the reserve: the guide plays for three seconds after each change. */
+  setBagMaxMc(): void {
+    if (BagMgr.ins().getBagTypeItemNum(EQUIPMENT_TAB) > 0) {
+      this.destroyMouseMc();
+      return;
+    }
+    if (this.mouseMc === null) {
+      const clip = (this.mouseMc = ObjectPool.pop(MovieClip.POOL_KEY));
+      clip.scale.set(1, 1);
+      this.effGrp.addChild(clip);
+    }
+    this.mouseMc.playFileEff(ResDirEnum.RES_DIR_EFF + 'eff_xsyd1', -1, null, false);
+    TimerManager.ins().remove(this.stopMaxMc, this);
+    TimerManager.ins().doTimer(FULL_BAG_GUIDE_MS, 1, this.stopMaxMc, this);
+    this.fullBagTimer = true;
+  }
+
+  readonly stopMaxMc = (): void => {
+    TimerManager.ins().remove(this.stopMaxMc, this);
+    this.fullBagTimer = false;
+    this.destroyMouseMc();
+  };
+
+  /** Whether the full-bag guide's timer runs. */
+  get fullBagGuide(): boolean {
+    return this.fullBagTimer;
+  }
+
+  private destroyMouseMc(): void {
+    this.mouseMc?.destroy();
+    this.mouseMc = null;
+  }
+}
+
+ClassRegistry.register('app.BagView', BagView);
+ViewManager.ins().reg(BagView, LayerManager.UI_Main);
