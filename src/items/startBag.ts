@@ -20,7 +20,6 @@ import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { seriesOf } from './seriesOf';
-import { ViewManager } from '../ui/framework/ViewManager';
 
 /** The bag's dialogs, fetched with their module on the first opening of any of them. */
 export const BAG_DIALOGS = {
