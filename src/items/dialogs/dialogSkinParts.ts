@@ -14,7 +14,7 @@ export function stepperParts(width: number, y: number, names: readonly string[],
   let x = (width - row) / 2;
   const parts: SkinPart[] = [];
   const button = (i: number): void => {
-    parts.push(part('Button', names[i]!, { x, y, width: BTN_W, height: BTN_H, upSource: 'btn_common_png', label: labels[i] ?? '' }));
+    parts.push(part('Button', names[i] ?? '', { x, y, width: BTN_W, height: BTN_H, upSource: 'btn_common_png', label: labels[i] ?? '' }));
     x += BTN_W + GAP;
   };
   button(0);
