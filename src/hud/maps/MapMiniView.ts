@@ -114,6 +114,9 @@ export class MapMiniView extends BaseUIView {
     // The map may have been entered before the window opened.
     const fileName = GameMap.getFileName();
     if (fileName !== '' && this.nScale === 0) this.updateMiniBg([GameMap.MAX_WIDTH, GameMap.MAX_HEIGHT, fileName]);
+    // So may the player's last step: the cell line starts from where the figure stands.
+    const figure = ownFigure();
+    if (figure !== undefined) this.showCell(figure.currentX, figure.currentY);
     markMiniMap(this);
   }
 

@@ -146,6 +146,17 @@ describe('the mini map', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opened after the own player entered the map, it shows the cell the player stands on', async () => {
+    enter(50, 50);
+    await settle();
+    const views = m.ViewManager.ins();
+    views.close(m.MapMiniView);
+    views.destroyAllNotShowView();
+    views.open(m.MapMiniView);
+    await settle();
+    expect(mini().xyLabel.text).toBe('50:50');
+  });
+
   it('a right click dims it and the next restores it', async () => {
     enter(10, 10);
     await settle();
