@@ -125,7 +125,7 @@ export class BagView extends BaseUIView {
   readonly bagItemFrameObj = new Map<string, number>();
   equipMaxHight = bagScrollRange(0);
   oldIndex = EQUIPMENT_TAB;
-  /** Built with the skin: the ghost lives on the drag layer, which the window's parts need not exist for. */
+  /** Made in `initUI`, where its ghost joins the drag layer. */
   private drag!: BagViewDrag;
   private readonly guide = new BagFullGuide(() => this.effGrp);
 
