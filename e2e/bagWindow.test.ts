@@ -28,7 +28,24 @@ interface BagViewMarks {
   rows: number[];
   cells: Cell[];
   capacity: string;
+  /** The split button of the cell tip shown on a phone. */
+  tipSplit: [number, number] | null;
   buttons: { up: [number, number]; down: [number, number]; arrange: [number, number]; close: [number, number] | null };
+}
+
+interface SplitMarks {
+  write: number;
+  open: boolean;
+  id?: number;
+  stack?: number;
+  amount?: number;
+  sure?: [number, number];
+}
+
+interface CautionMarks {
+  write: number;
+  open: boolean;
+  confirm?: [number, number];
 }
 
 /** The phone's bag entry in its function rows. */
@@ -41,25 +58,25 @@ const LONG_MS = 60_000;
 const zone = useZone();
 const RUN = Date.now().toString(36);
 
-async function bagView(page: Page): Promise<BagViewMarks> {
-  const raw = await page.evaluate(() => document.documentElement.dataset.bagView);
-  return JSON.parse(raw ?? '{"write":0,"open":false}') as BagViewMarks;
-}
-
-async function bagWhen(page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> {
-  let last: BagViewMarks | undefined;
+/** Waits for a write of the page marks `group` after `after` in which `ready` holds. */
+async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
+  let last: T | undefined;
   try {
     await expect
       .poll(async () => {
-        last = await bagView(page);
+        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
+        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
         return last.write > after && ready(last);
       }, { timeout, interval: 100 })
       .toBe(true);
   } catch (error) {
-    throw new Error(`the bag window's marks never got there: ${JSON.stringify(last)}`, { cause: error });
+    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
   }
   return last!;
 }
+
+const bagWhen = (page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> =>
+  marksOf(page, 'bagView', ready, after, timeout);
 
 const cellOf = (b: BagViewMarks, id: number): Cell | undefined => b.cells.find((c) => c.id === id);
 const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
@@ -99,6 +116,8 @@ interface Mode {
   drag: (page: Page, from: [number, number], to: [number, number]) => Promise<void>;
   /** A double click on the desktop, two quick taps on a phone. */
   use: (page: Page, at: [number, number]) => Promise<void>;
+  /** Opens the split dialog of the stack at `at`: a ctrl-click on the desktop, the tip's split button on a phone. */
+  split: (page: Page, at: [number, number], after: number) => Promise<SplitMarks>;
 }
 
 /** A new player's path through the bag: open it, move a potion onto another, drink one, scroll to the last cell. */
@@ -155,12 +174,77 @@ async function useTheBag(page: Page, mode: Mode, shot: string): Promise<void> {
   await bagWhen(page, (b) => !b.open, equipment.write);
 }
 
+const cellsOf = (b: BagViewMarks, id: number): Cell[] => b.cells.filter((c) => c.id === id);
+
+/** A stage point beside the window, clear of it and of the stage's edges, where a drop lands on nothing. */
+function besideWindow(b: BagViewMarks, stage: readonly number[]): [number, number] {
+  const [left, top, right] = b.window;
+  const y = top + 40;
+  return left > stage[0]! - right ? [Math.round(left / 2), y] : [Math.round((right + stage[0]!) / 2), y];
+}
+
+/** A new player's stacks: split the potions in two, drag one half back onto the other, destroy the mana potions. */
+async function handleStacks(page: Page, mode: Mode, shot: string): Promise<void> {
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const stage = town.camera.stage;
+  await expect.poll(async () => (await bagMarks(page))[ITEM.mpPotion] ?? 0, { timeout: WAIT_MS, interval: 200 }).toBeGreaterThan(0);
+  const held = (await bagMarks(page))[ITEM.hpPotion] ?? 0;
+  expect(held).toBeGreaterThan(1);
+
+  await mode.open(page);
+  const opened = await bagWhen(page, (b) => b.open && b.tabs.length === 3 && b.cells.length > 0);
+  await mode.tap(page, opened.tabs[ITEMS_TAB]!);
+  const items = await bagWhen(page, (b) => b.tab === ITEMS_TAB && cellOf(b, ITEM.hpPotion) !== undefined && cellOf(b, ITEM.mpPotion) !== undefined, opened.write);
+
+  // The split dialog offers half the stack; its OK leaves two stacks that make up the old one.
+  const asked = await mode.split(page, cellOf(items, ITEM.hpPotion)!.at, items.write);
+  expect(asked).toMatchObject({ id: ITEM.hpPotion, stack: held, amount: Math.floor(held / 2) });
+  await saveScreenshot(page, `${shot}-split-dialog`);
+  await mode.tap(page, asked.sure!);
+  await marksOf<SplitMarks>(page, 'bagSplit', (m) => !m.open, asked.write);
+  const split = await bagWhen(page, (b) => cellsOf(b, ITEM.hpPotion).length === 2, items.write);
+  expect(cellsOf(split, ITEM.hpPotion).map((c) => c.count).sort((a, b) => a - b)).toEqual([Math.ceil(held / 2), Math.floor(held / 2)].sort((a, b) => a - b));
+  await saveScreenshot(page, `${shot}-split`);
+
+  // One half dragged onto the other merges them back into one stack.
+  const [first, second] = cellsOf(split, ITEM.hpPotion);
+  await mode.drag(page, second!.at, first!.at);
+  const merged = await bagWhen(page, (b) => cellsOf(b, ITEM.hpPotion).length === 1 && cellOf(b, ITEM.hpPotion)!.count === held, split.write);
+  await saveScreenshot(page, `${shot}-merged`);
+
+  // The mana potions dropped beside the window, onto nothing, are destroyed once the player confirms.
+  const caution0 = await marksOf<CautionMarks>(page, 'caution', () => true, -1);
+  await mode.drag(page, cellOf(merged, ITEM.mpPotion)!.at, besideWindow(merged, stage));
+  const caution = await marksOf<CautionMarks>(page, 'caution', (c) => c.open && c.confirm !== undefined, caution0.write);
+  await saveScreenshot(page, `${shot}-destroy-asked`);
+  await mode.tap(page, caution.confirm!);
+  const gone = await bagWhen(page, (b) => b.open && cellOf(b, ITEM.mpPotion) === undefined, merged.write);
+  expect((await bagMarks(page))[ITEM.mpPotion] ?? 0).toBe(0);
+  expect(cellOf(gone, ITEM.hpPotion)?.count).toBe(held);
+  await saveScreenshot(page, `${shot}-destroyed`);
+
+  await mode.tap(page, gone.buttons.close!);
+  await bagWhen(page, (b) => !b.open, gone.write);
+}
+
+const splitShown = (page: Page, after: number, timeout: number): Promise<SplitMarks> =>
+  marksOf<SplitMarks>(page, 'bagSplit', (m) => m.open && m.sure !== undefined, after, timeout);
+
 const DESKTOP: Mode = {
   tap: click,
   open: openOnDesktop,
   drag: mouseDrag,
   use: async (page, at) => {
     await page.mouse.dblclick(...(await toPage(page, at)));
+  },
+  split: async (page, at) => {
+    const before = await marksOf<SplitMarks>(page, 'bagSplit', () => true, -1);
+    const press = async (): Promise<void> => {
+      await page.keyboard.down('Control');
+      await click(page, at);
+      await page.keyboard.up('Control');
+    };
+    return pressUntilShown(press, (timeout) => splitShown(page, before.write, timeout), PRESSES);
   },
 };
 
@@ -171,6 +255,11 @@ const PHONE: Mode = {
   use: async (page, at) => {
     await touch(page, at);
     await touch(page, at);
+  },
+  split: async (page, at, after) => {
+    const before = await marksOf<SplitMarks>(page, 'bagSplit', () => true, -1);
+    const tip = await pressUntilShown(() => touch(page, at), (timeout) => bagWhen(page, (b) => b.tipSplit !== null, after, timeout), PRESSES);
+    return pressUntilShown(() => touch(page, tip.tipSplit!), (timeout) => splitShown(page, before.write, timeout), PRESSES);
   },
 };
 
@@ -199,5 +288,29 @@ it('mobile page: a new player opens the bag from the phone HUD, swaps two potion
   await useTheBag(page, PHONE, 'bag-window-phone');
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);
+
+it('desktop page: a new player splits a potion stack by ctrl-click, drags the halves back together and destroys the mana potions by dropping them beside the window', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await signInOnDesktop(page, zone.server.url, `bag_stk_${RUN}`);
+  await createOnDesktopOrPhone(page, click, zone.logLines);
+  await handleStacks(page, DESKTOP, 'bag-stacks');
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+}, 240_000);
+
+it("mobile page: a new player splits a potion stack by the tip's split button, drags the halves back together and destroys the mana potions by dropping them beside the window", async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  await signInOnPhone(page, zone.server.url, `bag_stkp_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, zone.logLines);
+  await handleStacks(page, PHONE, 'bag-stacks-phone');
+  expect(missing).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
 }, 240_000);

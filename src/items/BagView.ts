@@ -1,4 +1,3 @@
-import type { Container } from 'pixi.js';
 import type { Button } from '../engine/components/Button';
 import { Group } from '../engine/components/Group';
 import type { HSlider } from '../engine/components/HSlider';
@@ -8,50 +7,40 @@ import { ArrayCollection } from '../engine/lists/ArrayCollection';
 import type { Scroller } from '../engine/lists/Scroller';
 import { Log } from '../engine/log/Log';
 import { Theme } from '../engine/skins/Theme';
-import { GameStage } from '../engine/stage/GameStage';
 import type { StageMouseEvent } from '../engine/stage/StageMouseEvent';
-import { getTimer } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
 import type { Label } from '../engine/text/Label';
-import { GlobalConfig } from '../config/store/GlobalConfig';
 import { LanguageUtils } from '../config/text/LanguageUtils';
-import { GameSocket } from '../core/net/GameSocket';
 import { DeviceUtils } from '../core/res/DeviceUtils';
 import { KeyboardUtils } from '../core/res/KeyboardUtils';
 import { MouseEvent } from '../core/res/MouseEvent';
-import { SoundManager } from '../core/res/SoundManager';
 import { ChatEvent } from '../core/runtime/ChatEvent';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { EventManager } from '../core/runtime/EventManager';
-import { ObjectPool } from '../core/runtime/ObjectPool';
 import { TimerManager } from '../core/runtime/TimerManager';
-import { ColorUtil } from '../core/util/ColorUtil';
-import { CommonUtils } from '../core/util/CommonUtils';
-import { ResDirEnum } from '../core/util/ResDirEnum';
 import { BaseUIView } from '../ui/framework/BaseUIView';
 import { LayerManager } from '../ui/framework/LayerManager';
 import type { RedDotControl } from '../ui/framework/RedDotControl';
 import { UIOpenViewMode } from '../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../ui/framework/UIViewFrame';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { TipsType } from '../ui/tips/TipsType';
 import { UserTips } from '../ui/tips/UserTips';
-import { CautionView } from '../ui/widgets/CautionView';
 import { MouseScroller } from '../ui/widgets/MouseScroller';
 import { TradeLineTabView } from '../ui/widgets/TradeLineTabView';
-import { EntityMgr } from '../world/actors/EntityMgr';
-import { MovieClip } from '../world/effects/MovieClip';
 import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../world/net/WorldServiceMessages';
-import { SettingMgr } from '../combat/SettingMgr';
 import { BagManager } from './BagManager';
-import { EquipItemMgr } from './EquipItemMgr';
 import { BagMgr, stdItem } from './BagMgr';
 import { BbgItemGrid, type BagCellIcon, type BagCellLayers } from './BbgItemGrid';
 import { BagDoubleTap } from './bagDoubleTap';
-import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
+import type { BagDropScene } from './bagDrop';
+import { BAG_WINDOWS, BagViewDrag, stageOf } from './bagViewDrag';
+import { openBagWarehouse, playWearSound } from './bagViewActions';
+import { BagFullGuide } from './bagViewGuides';
+import { showBagMoney } from './bagViewMoney';
+import { showBagCellTip } from './bagViewTips';
 import { markBagView, unmarkBagView } from './bagViewMarks';
-import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
+import { BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
 import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
 import type { ItemSeries, userItem } from './userItem';
 import { updateBagRed } from './bagViewRed';
@@ -61,17 +50,7 @@ import './BagWareHouseTipsView';
 Theme.ins().register(BagSliderSkin);
 Theme.ins().register(BagViewSkin);
 
-/** Window keys of the windows the bag opens or drops into. */
-export const BAG_WINDOWS = {
-  warehouse: 'app.WarehouseWin',
-  warehouseTips: 'app.BagWareHouseTipsView',
-  recycle: 'app.BagRecycleView',
-  split: 'app.BagItemSplitView',
-  exchange: 'app.BagGoldChangeView',
-  sell: 'app.TradeLineWin',
-  trade: 'app.PrivateDealsWin',
-  settings: 'app.SetUpView',
-} as const;
+export { BAG_WINDOWS };
 
 /** Tabs: items, equipment, materials. */
 const TAB_TEXTS = ['language_System38', 'language_System39', 'language_System40'] as const;
@@ -80,35 +59,11 @@ const EQUIPMENT_TAB = 1;
 const RECYCLE_PAGE = 5;
 /** The 10-cell reserve of the equipment and material bags is not counted in the fill text. */
 const RESERVE = 10;
-const CELL = 60;
 /** The cell area is published this far above its origin. */
 const GEZI_LIFT = 13;
-const FULL_BAG_GUIDE_MS = 3000;
 const KEY = { shift: 16, ctrl: 17 } as const;
 const CLICK_TYPE0 = 0;
 const CLICK_LEFT = 1;
-
-/** Wear sounds by item type. */
-const WEAR_SOUNDS: Readonly<Record<number, string>> = {
-  1: 'zhuangwuqi_mp3',
-  2: 'zhuangyifu_mp3',
-  4: 'zhuangxianglian_mp3',
-  6: 'zhuangshouzhuo_mp3',
-  7: 'zhuangjiezhi_mp3',
-  ...Object.fromEntries([3, 5, 8, 9, 10, 11, 12, 13, 14].map((t) => [t, 'zhuangsanjian_mp3'])),
-};
-
-/** A point of a display object in stage coordinates, which touches, drop areas and published points use. */
-function stageOf(node: Container, x = 0, y = 0): { x: number; y: number } {
-  const p = GameStage.ins().toLocal(node.toGlobal({ x, y }));
-  return { x: p.x, y: p.y };
-}
-
-/** Puts a display object's origin on a stage point. */
-function placeAt(node: Container, at: { x: number; y: number }): void {
-  const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
-  node.position.set(local.x, local.y);
-}
 
 /** The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the equipment tab. */
 export function bagTabOf(arg: unknown): number {
@@ -170,16 +125,12 @@ export class BagView extends BaseUIView {
   readonly bagItemFrameObj = new Map<string, number>();
   equipMaxHight = bagScrollRange(0);
   oldIndex = EQUIPMENT_TAB;
-  readonly newGrp = new Group();
-  readonly newIcon = new Image();
-  newItemMc: MovieClip | null = null;
-  XTouch = 0;
-  YTouch = 0;
-  mouseMc: MovieClip | null = null;
+  /** Made in `initUI`, where its ghost joins the drag layer. */
+  private drag!: BagViewDrag;
+  private readonly guide = new BagFullGuide(() => this.effGrp);
 
   private readonly tabs = new ArrayCollection<{ name: string }>();
   private layers: BagCellLayers | undefined;
-  private fullBagTimer = false;
 
   override initUI(): void {
     super.initUI();
@@ -192,14 +143,7 @@ export class BagView extends BaseUIView {
     this.silding.rotation = -Math.PI / 2;
     this.tab.itemRenderer = TradeLineTabView;
     this.tab.dataProvider = this.tabs;
-    const ghost = this.newGrp;
-    ghost.setSize(CELL, CELL);
-    ghost.touchEnabled = false;
-    ghost.touchChildren = false;
-    ghost.visible = false;
-    this.newIcon.setSize(CELL, CELL);
-    ghost.addChild(this.newIcon);
-    LayerManager.UI_Drag.addChild(ghost);
+    this.drag = new BagViewDrag(this);
   }
 
   /** Opens on a tab: 0 items, 1 equipment (also for none), 2 materials; a nested list gives its first element. */
@@ -207,7 +151,7 @@ export class BagView extends BaseUIView {
     super.open(...args);
     this.tabs.replaceAll(TAB_TEXTS.map((key) => ({ name: LanguageUtils.getText(key) })));
     this.tab.validateNow();
-    if (this.newGrp.parent === null) LayerManager.UI_Drag.addChild(this.newGrp);
+    this.drag.attach();
     const bag = BagMgr.prototype;
     this.observe(OwnPlayerMessages.ins().postPlayerChange, this.changeMoney);
     for (const point of [bag.post_8_1, bag.post_8_3, bag.post_8_4]) this.observe(point, this.onBagChange);
@@ -250,14 +194,11 @@ export class BagView extends BaseUIView {
     for (const control of this.buttons()) this.removeTouchEvent(control, this.onClick);
     this.removeChangeEvent(this.tab, this.onTabChange);
     MouseScroller.unbind(this.equipScroller);
-    this.endDrag();
+    this.drag.detach();
     WorldServiceMessages.ins().post_gaimItemView(this.hashCode);
-    this.newGrp.removeFromParent();
-    this.dropDragEffect();
     this.cleanBagGrid();
     TimerManager.ins().removeAll(this);
-    this.fullBagTimer = false;
-    this.destroyMouseMc();
+    this.guide.stop();
     this.dragDropUI.destroy();
     UserTips.ins().closeTips();
     unmarkBagView();
@@ -389,30 +330,7 @@ export class BagView extends BaseUIView {
 
   // ---- money ----
 
-  readonly changeMoney = (): void => {
-    const player = EntityMgr.ins().getPlayerPropertySet();
-    if (player === null) {
-      this.goldTxt.text = LanguageUtils.getText('language_Common_54');
-      this.goldNum.text = LanguageUtils.getText('language_Common_53');
-      for (const label of [this.bindGoldNum, this.yuanbaoNum, this.yinliangNum]) label.text = '0';
-      return;
-    }
-    const set = player.propSet;
-    const edition = GlobalConfig['editionConf'] as { Button?: unknown } | undefined;
-    if (edition !== undefined && edition !== null) {
-      this.goldTxt.text = LanguageUtils.getText('language_Common_54');
-      this.goldNum.text = edition.Button ? String(set.getTradeQuota()) : LanguageUtils.getText('language_Common_53');
-    }
-    this.bindGoldNum.text = CommonUtils.zhuanhuan(set.getBindCoin());
-    this.bindGoldNum.textColor = 0xe5ddcf;
-    this.money(this.yuanbaoNum, set.getNotBindYuanBao());
-    this.money(this.yinliangNum, set.getBindYuanBao());
-  };
-
-  private money(label: Label, amount: number): void {
-    label.text = CommonUtils.zhuanhuan(amount);
-    label.textColor = Number(ColorUtil.getMoneyColor(amount)) || 0xe5ddcf;
-  }
+  readonly changeMoney = (): void => showBagMoney(this);
 
   // ---- scrolling ----
 
@@ -441,66 +359,30 @@ export class BagView extends BaseUIView {
     this.setOffset(this.offset + (delta < 0 ? BAG_PITCH : -BAG_PITCH));
   };
 
-  // ---- press, move, release ----
+  // ---- press, move, release: the drag of an item is its own part ----
 
-  readonly onTouchBegin = (e: TouchEvent): void => {
-    const icon = e.currentTarget as BagCellIcon | null;
-    if (icon === null) return;
-    this.dropDragEffect();
-    this.newIcon.source = icon.source;
-    const itemEff = Number(stdItem(icon.curData?.wItemId ?? 0)?.itemEff) || 0;
-    if (itemEff) {
-      const clip = (this.newItemMc = ObjectPool.pop(MovieClip.POOL_KEY));
-      clip.position.set(CELL / 2, CELL / 2);
-      clip.blendMode = 'add';
-      clip.eventMode = 'none';
-      this.newGrp.addChild(clip);
-      clip.playFileEff(ResDirEnum.RES_DIR_EFF + 'eff_zb' + itemEff, -1, null, false);
-    }
-    const at = stageOf(icon);
-    placeAt(this.newGrp, at);
-    UserTips.ins().closeTips();
-    this.grpOldIdx = icon.idx;
-    this.XTouch = e.stageX - at.x;
-    this.YTouch = e.stageY - at.y;
-    // An item is dragged, not the list under it.
-    this.equipScroller.scrollPolicyV = 'off';
-    GameStage.ins().on(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-  };
-
-  readonly onTouchMove = (e: TouchEvent): void => {
-    const ghost = this.newGrp;
-    if (!ghost.visible) {
-      ghost.visible = true;
-      GameStage.ins().on(TouchEvent.TOUCH_END, this.onTouchEnd, this);
-      this.sourceCell()?.setVis(false);
-    }
-    placeAt(ghost, { x: e.stageX - this.XTouch, y: e.stageY - this.YTouch });
-  };
-
-  private sourceCell(): BbgItemGrid | undefined {
-    const idx = this.grpOldIdx;
-    return idx < 0 ? undefined : this.bagGridArr.get(Math.floor(idx / BAG_COLUMNS))?.[idx % BAG_COLUMNS];
+  /** The dragged ghost. */
+  get newGrp(): Group {
+    return this.drag.newGrp;
   }
 
-  /** A release on a cell icon without a drag: the second of two quick releases on a phone uses the item. */
-  readonly endFunction = (e: TouchEvent): void => {
-    if (this.newGrp.visible) return;
-    const icon = e.currentTarget as BagCellIcon | null;
-    if (icon !== null && this.taps.release(getTimer())) this.useEntry(icon.idx);
-    GameStage.ins().off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.equipScroller.scrollPolicyV = 'on';
+  readonly onTouchBegin = (e: TouchEvent): void => this.drag.onTouchBegin(e);
+  readonly onTouchMove = (e: TouchEvent): void => this.drag.onTouchMove(e);
+  readonly onTouchEnd = (): void => this.drag.onTouchEnd();
+  readonly endFunction = (e: TouchEvent): void => this.drag.endFunction(e);
+  readonly onTouchDouble = (e: StageMouseEvent): void => this.drag.onTouchDouble(e);
+
+  /** The targets outside the grid as they stand now. */
+  dropScene(): BagDropScene {
+    return this.drag.dropScene();
+  }
+
+  /** A press ended: the click and its modifier keys are spent. */
+  releaseClick(): void {
     this.bagClickType = CLICK_TYPE0;
     this.shiftClick = this.ctrlClick = false;
     this.checkFuncion();
-  };
-
-  readonly onTouchDouble = (e: StageMouseEvent): void => {
-    GameStage.ins().off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.newGrp.visible = false;
-    const icon = e.currentTarget as BagCellIcon | null;
-    if (icon !== null) this.useEntry(icon.idx);
-  };
+  }
 
   readonly onTouchTap = (e: TouchEvent): void => {
     const icon = e.currentTarget as BagCellIcon | null;
@@ -554,92 +436,11 @@ export class BagView extends BaseUIView {
   }
 
   setSoundByEquipType(type: number): void {
-    const key = WEAR_SOUNDS[type];
-    if (key !== undefined) SoundManager.ins().playEffect(key);
+    playWearSound(type);
   }
 
-  private deposit(series: ItemSeries): void {
+  deposit(series: ItemSeries): void {
     Log.debug('背包: 存入仓库尚无仓库', series.toString());
-  }
-
-  // ---- drop ----
-
-  readonly onTouchEnd = (): void => {
-    const ghost = this.newGrp;
-    const p = stageOf(ghost);
-    const from = this.grpOldIdx;
-    const source = this.entryAt(from);
-    const cells = this.builtCells();
-    const target = nearestWithin(cells.map((cell) => stageOf(cell.imgicon)), p, DROP_REACH);
-    if (target >= 0) {
-      const to = cells[target]?.imgicon.idx ?? from;
-      if (to !== from && source !== undefined) this.dropOnCell(source, from, to);
-    } else if (source !== undefined) {
-      dropOutside(p, source, stdItem(source.wItemId), this.dropScene(), this.dropActions);
-    }
-    ghost.visible = false;
-    this.resetPos();
-    this.endDrag();
-    this.updateBagItemGrid();
-  };
-
-  /** Two stacks of one item below their limit merge (8/6); anything else swaps the two cells here only. */
-  private dropOnCell(source: userItem, from: number, to: number): void {
-    const bag = BagMgr.ins();
-    const target = this.entryAt(to);
-    const a = stdItem(source.wItemId);
-    const dup = Number(a?.dup) || 0;
-    if (
-      target !== undefined && source.series !== undefined && target.series !== undefined && source.wItemId === target.wItemId &&
-      a !== undefined && stdItem(target.wItemId) !== undefined && dup > 1 && source.btCount < dup && target.btCount < dup
-    ) {
-      bag.send_8_6(source.series, target.series);
-      return;
-    }
-    bag.swapCells(this.oldIndex, from, to);
-  }
-
-  /** The targets outside the grid as they stand now; a window not shown is no target. */
-  dropScene(): BagDropScene {
-    const bag = BagMgr.ins();
-    const views = ViewManager.ins();
-    const recycleShown = views.isShow(BAG_WINDOWS.recycle) && bag.globalPoint !== undefined && bag.globalPoint2 !== undefined;
-    return {
-      keyXY: bag.keyXY,
-      ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
-      ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
-    };
-  }
-
-  readonly dropActions: BagDropActions = {
-    bindQuickKey: (slot, itemId) => {
-      if (DeviceUtils.IsMobile) SettingMgr.ins().send_17_12(slot, 0, itemId, -1);
-      else SettingMgr.ins().send_17_2(slot, 0, itemId, -1);
-    },
-    recycle: (item) => BagMgr.ins().postItemRecycle(item),
-    deposit: (series) => this.deposit(series),
-    sell: (item) => Log.debug('背包: 出售尚无市场窗口', item.wItemId),
-    trade: (slot, series) => Log.debug('背包: 交易尚无交易窗口', slot, series.toString()),
-    confirmDestroy: (series) =>
-      CautionView.show(LanguageUtils.getText('language_Common_27'), () => BagMgr.ins().send_8_3(series), null),
-    tip: (text) => UserTips.ins().showUITips(text),
-  };
-
-  private resetPos(): void {
-    placeAt(this.newGrp, stageOf(this));
-  }
-
-  private endDrag(): void {
-    const stage = GameStage.ins();
-    stage.off(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    stage.off(TouchEvent.TOUCH_END, this.onTouchEnd, this);
-    this.newGrp.visible = false;
-    this.equipScroller.scrollPolicyV = 'on';
-  }
-
-  private dropDragEffect(): void {
-    this.newItemMc?.destroy();
-    this.newItemMc = null;
   }
 
   /** The cell area's stage origin, 13 px up: where the warehouse takes drops from the bag. */
@@ -654,24 +455,7 @@ export class BagView extends BaseUIView {
 
   // ---- tips ----
 
-  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => {
-    const icon = e.currentTarget as BagCellIcon | null;
-    if (icon === null) return;
-    if (e.type === MouseEvent.MOUSE_OUT) return UserTips.ins().closeTips();
-    const item = icon.curData;
-    if (item === undefined || !item.wItemId || item.series === undefined) return;
-    const at = stageOf(icon, CELL / 2, CELL / 2);
-    const record = stdItem(item.wItemId);
-    if (this.oldIndex === EQUIPMENT_TAB) {
-      // Equipment is shown beside the piece worn in its place.
-      const worn = EquipItemMgr.ins().getEquipsByPos((Number(record?.type) || 0) - 1);
-      if (worn?.series !== undefined && record !== undefined && stdItem(worn.wItemId) !== undefined) {
-        return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIPCONTRAST, item, at, worn);
-      }
-      return UserTips.ins().shouwTips(icon, TipsType.TIPS_EQUIP, item, at);
-    }
-    UserTips.ins().shouwTips(icon, record?.fashionTips ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP, item, at);
-  };
+  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => showBagCellTip(e, this.oldIndex === EQUIPMENT_TAB);
 
   // ---- buttons ----
 
@@ -701,7 +485,7 @@ export class BagView extends BaseUIView {
         if (this.offset < this.equipMaxHight) this.setOffset(this.offset + BAG_PITCH);
         return;
       case this.wareHouseBtn:
-        return this.openWarehouse();
+        return openBagWarehouse();
       case this.recoveryBtn:
         if (!views.isShow(BAG_WINDOWS.settings)) views.open(BAG_WINDOWS.settings, RECYCLE_PAGE);
         return;
@@ -712,15 +496,6 @@ export class BagView extends BaseUIView {
         return;
     }
   };
-
-  private openWarehouse(): void {
-    if (GameSocket.IsCrossService) return UserTips.ins().showUITips(LanguageUtils.getText('language_Tips139'));
-    const config = GlobalConfig['WarehouseConfig'] as { openprivilegewith?: unknown; tips?: unknown } | undefined;
-    if (config === undefined || config === null || !config.openprivilegewith) return;
-    const views = ViewManager.ins();
-    if (views.isCheckOpen(config.openprivilegewith as Parameters<ViewManager['isCheckOpen']>[0])) views.open(BAG_WINDOWS.warehouse);
-    else if (config.tips) views.open(BAG_WINDOWS.warehouseTips, String(config.tips));
-  }
 
   // ---- guides ----
 
@@ -735,35 +510,14 @@ export class BagView extends BaseUIView {
 
   /** No free equipment cell beyond the reserve: the guide plays for three seconds after each change. */
   setBagMaxMc(): void {
-    if (BagMgr.ins().getBagTypeItemNum(EQUIPMENT_TAB) > 0) {
-      this.destroyMouseMc();
-      return;
-    }
-    if (this.mouseMc === null) {
-      const clip = (this.mouseMc = ObjectPool.pop(MovieClip.POOL_KEY));
-      clip.scale.set(1, 1);
-      this.effGrp.addChild(clip);
-    }
-    this.mouseMc.playFileEff(ResDirEnum.RES_DIR_EFF + 'eff_xsyd1', -1, null, false);
-    TimerManager.ins().remove(this.stopMaxMc, this);
-    TimerManager.ins().doTimer(FULL_BAG_GUIDE_MS, 1, this.stopMaxMc, this);
-    this.fullBagTimer = true;
+    this.guide.show(BagMgr.ins().getBagTypeItemNum(EQUIPMENT_TAB) <= 0);
   }
 
-  readonly stopMaxMc = (): void => {
-    TimerManager.ins().remove(this.stopMaxMc, this);
-    this.fullBagTimer = false;
-    this.destroyMouseMc();
-  };
+  readonly stopMaxMc = (): void => this.guide.stop();
 
   /** Whether the full-bag guide's timer runs. */
   get fullBagGuide(): boolean {
-    return this.fullBagTimer;
-  }
-
-  private destroyMouseMc(): void {
-    this.mouseMc?.destroy();
-    this.mouseMc = null;
+    return this.guide.playing;
   }
 }
 

@@ -1,11 +1,13 @@
 /**
  * Page marks of the bag window for browser tests, in builds for local play only: the window's box, the tab
  * shown with the tab centres, the scroll offset and range, the rows built, every built cell with its item,
- * count and stage centre, the buttons and the fill text.
+ * count and stage centre, the buttons, the fill text and the split button of the cell tip shown on a phone.
  */
 import type { Container } from 'pixi.js';
 import { stageBoxOf, stageCentreOf, windowMarks } from '../core/runtime/windowMarks';
 import { getTimer } from '../engine/stage/Ticker';
+import { ItemTipBase } from '../ui/tips/ItemTipBase';
+import { UserTips } from '../ui/tips/UserTips';
 import type { BagView } from './BagView';
 
 function values(view: BagView | null, write: number): Record<string, string> {
@@ -21,6 +23,8 @@ function values(view: BagView | null, write: number): Record<string, string> {
     if (renderer) tabs.push(stageCentreOf(renderer));
   }
   const at = (node: Container): [number, number] => stageCentreOf(node);
+  const tip = UserTips.ins().tipsView;
+  const tipSplit = tip instanceof ItemTipBase && tip.parent !== null && tip.splitBtn?.parent ? at(tip.splitBtn) : null;
   return {
     bagView: JSON.stringify({
       write,
@@ -35,6 +39,7 @@ function values(view: BagView | null, write: number): Record<string, string> {
       rows: [...view.bagGridArr.keys()].sort((a, b) => a - b),
       cells,
       capacity: view.curCapacity.text,
+      tipSplit,
       buttons: { up: at(view.upBtn), down: at(view.downBtn), arrange: at(view.arrange), close: view.dragDropUI.btn_close ? at(view.dragDropUI.btn_close) : null },
     }),
   };

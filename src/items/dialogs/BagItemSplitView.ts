@@ -12,6 +12,7 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { BagMgr, bagItemRow } from '../BagMgr';
+import { markBagSplit, unmarkBagSplit } from '../bagSplitMarks';
 import { userItem } from '../userItem';
 import { BagItemSplitSkin } from './BagItemSplitViewSkin';
 import { clampAmount, typedAmount } from './dialogAmount';
@@ -66,6 +67,7 @@ export class BagItemSplitView extends BaseUIView {
     this.addTouchEvent(this.Cancels, this.onCancel);
     this.addEvent(TextInput.FOCUS_OUT, this.inputNum, this.onTyped);
     this.updateView(this.articlesData);
+    markBagSplit(this);
   }
 
   override close(...args: unknown[]): void {
@@ -75,6 +77,7 @@ export class BagItemSplitView extends BaseUIView {
     this.removeTouchEvent(this.Cancels, this.onCancel);
     this.removeEvent(TextInput.FOCUS_OUT, this.inputNum, this.onTyped);
     this.articlesData = null;
+    unmarkBagSplit();
   }
 
   updateView(item: userItem | null): void {

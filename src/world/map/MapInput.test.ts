@@ -110,4 +110,20 @@ describe('phone touches', () => {
       [0, 0],
     ]);
   });
+  it('a touch on a button of the shown tip no longer closes the tip before the button takes the tap', async () => {
+    const { Container } = await import('pixi.js');
+    const { UserTips } = await import('../../ui/tips/UserTips');
+    const tips = UserTips.ins();
+    const close = vi.spyOn(tips, 'closeTips').mockImplementation(() => {});
+    const panel = new Container();
+    const button = panel.addChild(new Container());
+    tips.tipsView = panel as never;
+    const begin = (target: unknown) => ({ target }) as never;
+    m.input.phoneCloseTips(begin(button));
+    m.input.phoneCloseTips(begin(panel));
+    expect(close).not.toHaveBeenCalled();
+    m.input.phoneCloseTips(begin(new Container()));
+    expect(close).toHaveBeenCalledTimes(1);
+    tips.tipsView = null;
+  });
 });

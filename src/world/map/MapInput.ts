@@ -40,6 +40,12 @@ const DOUBLE_TAP_MS = 300;
 const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
 /** The touched object whose touches keep the open tip. */
 const TIPS_VIEW_NAME = 'tipsview';
+
+/** Whether `node` is `outer` or lies inside it. */
+function within(node: Container | null, outer: Container | null): boolean {
+  for (let at = node; at !== null && outer !== null; at = at.parent) if (at === outer) return true;
+  return false;
+}
 /** The phone's PK-mode picker, which a touch elsewhere closes. */
 const PK_PICKER_VIEW = 'app.PhoneAtkModelView';
 /** A pointer moving over the desktop tells the task guide once this long after it began moving. */
@@ -199,7 +205,9 @@ export class MapInput {
   phoneCloseTips(event: KitEvent): void {
     if (!DeviceUtils.IsMobile) return;
     const target = event.target as Container | null;
-    if (target?.label !== TIPS_VIEW_NAME) UserTips.ins().closeTips();
+    const tips = UserTips.ins();
+    // A touch on the shown tip is for its own buttons, which take the tap only while the tip stands.
+    if (target?.label !== TIPS_VIEW_NAME && !within(target, tips.tipsView)) tips.closeTips();
     EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
     mapViewTasks.use('触摸: 取消任务条目高亮')?.post_selectIsShow(0, 0);
     const views = ViewManager.ins();
