@@ -6,7 +6,9 @@
  */
 import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
+import { BAG_FRAME_MARK, BAG_START_MARK } from '../src/demo/worldBenchMark';
 import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { FRAME_TRACE_CATEGORIES, frameCpuMs, type TraceEvent } from './traceFrames';
 
 const ROUNDS = 5;
 const WAIT_MS = 120_000;
@@ -14,8 +16,12 @@ const WAIT_MS = 120_000;
 export interface BagBenchFigures {
   rounds: number;
   items: number;
-  /** ms of JavaScript from the opening to the first drawn frame, median of the rounds. */
+  /** ms of JavaScript from the opening to the first drawn frame, median of the rounds, by the page clock. */
   openMs: Spread;
+  /** The same and the scroll frames' quantiles as main-thread CPU from a trace (holds on a crowded machine). */
+  openCpuMs: Spread;
+  scrollCpuP50: Spread;
+  scrollCpuP95: Spread;
   /** Of each round's scroll frames, in ms. */
   scrollP50: Spread;
   scrollP95: Spread;
@@ -31,6 +37,8 @@ export interface BagBenchFigures {
 
 interface Round {
   openMs: number;
+  openCpuMs: number;
+  scrollCpuMs: number[];
   frameMs: number[];
   mostObjects: number;
   objectBudget: number;
@@ -39,17 +47,51 @@ interface Round {
   items: number;
 }
 
+/**
+ * The trace's events from the step's start mark on, that mark as the first frame mark: the first span is the
+ * step's own task up to the next frame.
+ */
+function fromStart(events: readonly TraceEvent[]): TraceEvent[] {
+  const start = events.find((e) => e.name === BAG_START_MARK);
+  if (start === undefined) return [];
+  return events
+    .filter((e) => e.name !== BAG_FRAME_MARK || e.ts > start.ts)
+    .map((e) => (e === start ? { ...e, name: BAG_FRAME_MARK } : e));
+}
+
 async function round(page: Page, url: string): Promise<Round> {
   try {
     await page.goto(`${url}bagbench.html`);
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1', undefined, { timeout: WAIT_MS });
-    const opened = await page.evaluate(() => globalThis.bagBench!.open());
+    const cdp = await page.context().newCDPSession(page);
+    const traced = async <T>(run: () => Promise<T>): Promise<{ value: T; cpuMs: number[] }> => {
+      const events: TraceEvent[] = [];
+      const collect = (data: { value: unknown }): void => void events.push(...(data.value as TraceEvent[]));
+      cdp.on('Tracing.dataCollected', collect);
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: FRAME_TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+      const value = await run();
+      // Two frames more, so that the last frame of the run has a mark after it.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return { value, cpuMs: frameCpuMs(fromStart(events), BAG_FRAME_MARK) };
+    };
+    const opening = await traced(() => page.evaluate(() => globalThis.bagBench!.open()));
+    const opened = opening.value;
     if (opened.cells === 0) throw new Error('the bag window opened without cells');
-    const s = await page.evaluate(() => globalThis.bagBench!.scroll());
+    const scrolling = await traced(() => page.evaluate(() => globalThis.bagBench!.scroll()));
+    const s = scrolling.value;
+    await cdp.detach();
     const items = await page.evaluate(() => globalThis.bagBench!.items);
     await page.evaluate(() => globalThis.bagBench!.close());
     return {
       openMs: opened.openMs,
+      // The spans from the opening's mark: its own task, then its first frame.
+      openCpuMs: (opening.cpuMs[0] ?? NaN) + (opening.cpuMs[1] ?? NaN),
+      // The scroll's frames, after the span of the call that starts it.
+      scrollCpuMs: scrolling.cpuMs.slice(1, 1 + s.frameMs.length),
       frameMs: s.frameMs,
       mostObjects: s.mostObjects,
       objectBudget: s.objectsPerRow * (s.rowsInView + 2),
@@ -82,6 +124,9 @@ export async function benchBag(say: (line: string) => void): Promise<BagBenchFig
       rounds: ROUNDS,
       items: rounds[0]!.items,
       openMs: spreadOf(rounds.map((r) => r.openMs)),
+      openCpuMs: spreadOf(rounds.map((r) => r.openCpuMs)),
+      scrollCpuP50: spreadOf(rounds.map((r) => percentile([...r.scrollCpuMs].sort((a, b) => a - b), 0.5))),
+      scrollCpuP95: spreadOf(rounds.map((r) => percentile([...r.scrollCpuMs].sort((a, b) => a - b), 0.95))),
       scrollP50: spreadOf(quantile(0.5)),
       scrollP95: spreadOf(quantile(0.95)),
       scrollFrames: rounds.reduce((n, r) => n + r.frameMs.length, 0),

@@ -3,7 +3,8 @@
  * items, for timing the bag window. The driver (`bagBench`) opens the real window, then drags its slider from
  * the top of the list to the bottom a step per frame. The page times the JavaScript of each ticker frame (the
  * callbacks from the first to the renderer's submission, not the wait between frames), and counts the display
- * objects under the list while it scrolls.
+ * objects under the list while it scrolls. Each ticker frame starts with a user-timing mark (`BAG_FRAME_MARK`)
+ * and each step of the driver with another (`BAG_START_MARK`), so that a trace of the page can be cut into them.
  */
 import { UPDATE_PRIORITY, type Container } from 'pixi.js';
 import type { ByteWriter } from '../../server/ByteWriter';
@@ -15,6 +16,7 @@ import { ViewManager } from '../ui/framework/ViewManager';
 import { WORLD_TAG } from '../world/testing/worldFrames';
 import { BENCH_FIELD, enterWorld, startBenchWorld } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
+import { BAG_FRAME_MARK, BAG_START_MARK } from './worldBenchMark';
 
 const BAG = 'app.BagView';
 /** The equipment tab, which shows the slider. */
@@ -79,7 +81,12 @@ async function start(): Promise<void> {
   let frameStart = 0;
   let onFrame: ((ms: number) => void) | undefined;
   let beforeFrame: (() => void) | undefined;
-  ticker.add(() => beforeFrame?.(), undefined, UPDATE_PRIORITY.INTERACTION + 2);
+  ticker.add(() => {
+    // Cleared at once: the trace keeps the mark, the page's timeline need not.
+    performance.mark(BAG_FRAME_MARK);
+    performance.clearMarks(BAG_FRAME_MARK);
+    beforeFrame?.();
+  }, undefined, UPDATE_PRIORITY.INTERACTION + 2);
   ticker.add(() => void (frameStart = performance.now()), undefined, UPDATE_PRIORITY.INTERACTION + 1);
   ticker.add(() => onFrame?.(performance.now() - frameStart), undefined, UPDATE_PRIORITY.UTILITY - 1);
   const view = (): BagView => {
@@ -89,10 +96,16 @@ async function start(): Promise<void> {
   };
   const nextFrame = (): Promise<number> => new Promise((resolve) => (onFrame = (ms) => ((onFrame = undefined), resolve(ms))));
 
+  const startMark = (): void => {
+    performance.mark(BAG_START_MARK);
+    performance.clearMarks(BAG_START_MARK);
+  };
+
   globalThis.bagBench = {
     items: items.length,
     async open() {
       const frame = nextFrame();
+      startMark();
       const at = performance.now();
       ViewManager.ins().open(BAG, TAB);
       const openMs = performance.now() - at;
@@ -100,6 +113,7 @@ async function start(): Promise<void> {
       return { openMs: openMs + frameMs, cells: view().builtCells().length };
     },
     async scroll() {
+      startMark();
       const bag = view();
       const frameMs: number[] = [];
       const objectsPerRow = descendants(bag.equipList) / Math.max(1, bag.bagGridArr.size);
