@@ -349,6 +349,27 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'the bag window with all three bags full, fresh pages in turn: opening to its first drawn frame, and the list scrolled end to end by its slider (build for local play)',
+    async () => {
+      const { benchBag } = await import('./bagBench');
+      return async () => {
+        const f = await benchBag((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: 'items in the bags', value: f.items, unit: 'items' },
+          median(`main-thread CPU from the opening to the first drawn frame, from a trace (${f.rounds} rounds)`, f.openCpuMs, 'ms', 'under 30 ms'),
+          median(`main-thread CPU per frame while scrolling, p50 (${f.scrollFrames} frames)`, f.scrollCpuP50, 'ms'),
+          median('main-thread CPU per frame while scrolling, p95', f.scrollCpuP95, 'ms', 'under 2 ms'),
+          median('JavaScript from the opening to the first drawn frame, page clock (wall time; swells on a crowded machine)', f.openMs, 'ms'),
+          median('frame work while scrolling, page clock, p50', f.scrollP50, 'ms'),
+          median('frame work while scrolling, page clock, p95', f.scrollP95, 'ms'),
+          { name: 'display objects in the list, most while scrolling', value: f.mostObjects, unit: 'objects', goal: `no more than the visible rows plus two rows, ${Math.round(f.objectBudget)}` },
+          { name: `last cell built at the bottom (the bag's last is ${f.bagLastCell})`, value: f.lastCell, unit: '' },
+        ];
+      };
+    },
+  ],
+  [
     'the whole client in headless Chromium: 200 actors walking and attacking on the field map, the desktop HUD, floating numbers and a running notice lane (build for local play)',
     async () => {
       const { benchBrowser } = await import('./browserBench');

@@ -11,20 +11,9 @@
  * ticker starts with a user-timing mark (`FRAME_MARK`), so that a trace of the page can be cut into frames.
  */
 import { UPDATE_PRIORITY } from 'pixi.js';
-import { GlobalConfig } from '../config/store/GlobalConfig';
-import { FakeSocket } from '../core/net/FakeSocket';
 import { GameByteArray } from '../core/net/GameByteArray';
-import { GameSocket } from '../core/net/GameSocket';
-import { ClassRegistry, type RegisteredClass } from '../core/runtime/ClassRegistry';
-import { stopLaidOutMarks } from '../core/runtime/pageMarks';
-import { StageUtils } from '../core/runtime/StageUtils';
-import { archiveEntryText } from '../core/util/archiveEntry';
-import { ResDirEnum } from '../core/util/ResDirEnum';
-import { Component } from '../engine/components/Component';
-import type { EngineApp } from '../engine/stage/EngineApp';
 import { MainBottomView } from '../hud/MainBottomView';
 import { MainBottomNotice } from '../hud/notices/MainBottomNotice';
-import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
 import { ChatMgr } from '../social/chat/ChatMgr';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { EntityMgr } from '../world/actors/EntityMgr';
@@ -32,32 +21,15 @@ import { GameMap } from '../world/map/GameMapInfo';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
 import { Crowd, type CrowdKind } from '../world/testing/Crowd';
-import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
-import { markFirstFrame, runDemoPage, startDemoEngine } from './demoPage';
+import { BENCH_FIELD, enterWorld, startBenchWorld } from './benchWorld';
+import { markFirstFrame, runDemoPage } from './demoPage';
 import { FRAME_MARK } from './worldBenchMark';
-// The client's parts in the world, as the page entry of the client imports them.
-import '../world/startWorld';
-import '../hud/startHud';
-import '../combat/skills/SkillMgr';
-import '../combat/BuffMgr';
-import '../combat/SettingMgr';
-import '../combat/setup/startSetUp';
-import '../combat/death/startDeath';
-import '../combat/results/startResults';
-import '../combat/startPkPets';
-import '../combat/ai/startPlayerRoleAI';
-import '../items/startDrops';
-import '../items/startBag';
-import '../activity/startActivity';
-import '../social/startChat';
 import { itemRound } from '../engine/util/itemAt';
 
 const DEFAULT_ACTORS = 200;
 const MAX_ACTORS = 2000;
-/** The field map, and the part of it east of the river that the camera shows. */
-const MAP = { file: 'm002', mapId: 2, name: '野外' };
+/** The part of the field map east of the river that the camera shows. */
 const AREA = { x0: 25, y0: 1, x1: 46, y1: 13 };
-const PLATFORM = 1;
 /** Samples kept: a minute at 30 frames a second. */
 const KEEP = 1800;
 const KINDS: readonly CrowdKind[] = [
@@ -94,46 +66,6 @@ declare global {
   var worldBench: WorldBenchApi | undefined;
 }
 
-async function packArchive(url: string, entry: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  const text = archiveEntryText(await response.arrayBuffer(), entry);
-  if (text === undefined) throw new Error(`${url} has no ${entry}`);
-  return text;
-}
-
-/** The launcher's root over the whole stage, which the main scene puts its layers into. */
-function addUiRoot(engine: EngineApp): void {
-  const root = new Component();
-  root.left = root.right = root.top = root.bottom = 0;
-  root.touchEnabled = false;
-  engine.stage.addChild(root);
-  StageUtils.ins().setUIStage(root);
-}
-
-/** Logs on over an in-page socket, makes the start-up's managers and enters the field map at (x, y). */
-function enterWorld(x: number, y: number): FakeSocket {
-  let made: FakeSocket | undefined;
-  const gs = GameSocket.ins();
-  gs.socketFactory = (url) => (made = new FakeSocket(url));
-  gs.login('bench', 'bench', 1, '127.0.0.1', 8081);
-  const socket = made!;
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  for (const name of PACKAGE_MGR_NAMES) {
-    ClassRegistry.getAs('app.' + name, isManagerClass)?.ins();
-  }
-  gs.logOnToWorld(1, 1);
-  const values = { 1: x, 2: y, 3: 1, 6: OWN.level, 7: OWN.hp, 11: OWN.hp, 46: 0, 47: 1 };
-  socket.receive(worldFrame(3, entryBody({ recog: OWN.recog, count: 160, name: OWN.name, values })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: MAP.name, file: MAP.file, mapId: MAP.mapId, x, y })));
-  return socket;
-}
-
-function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
-  return 'ins' in cls && typeof cls.ins === 'function';
-}
-
 /** A system message of the scrolling lane, as 9/2 carries it. */
 function systemNotice(text: string): GameByteArray {
   const packet = new GameByteArray();
@@ -154,19 +86,10 @@ function keepNoticesRunning(): () => void {
 }
 
 async function start(): Promise<void> {
-  const engine = await startDemoEngine({ artPack: true });
-  ResDirEnum.MAP_DIR = 'generated/';
-  ResDirEnum.RES_DIR = 'generated/res/';
-  ResDirEnum.Init();
-  GlobalConfig.readConfig(await packArchive(`generated/config/${PLATFORM}/config.xml`, 'config.json'));
-  GameMap.init(JSON.parse(await packArchive('generated/maps.xml', 'maps.json')));
-  addUiRoot(engine);
-  // The test build's value marks walk the whole stage on a beat; a deployment build has none.
-  stopLaidOutMarks();
-
+  const engine = await startBenchWorld();
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);
-  const socket = enterWorld(cx, cy);
+  const socket = enterWorld(BENCH_FIELD, cx, cy, OWN);
   const entities = EntityMgr.ins();
   const crowd = new Crowd(AREA, (x, y) => GameMap.checkWalkable(x, y), 11);
   const actors = actorCount(location.search);

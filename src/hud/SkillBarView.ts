@@ -3,6 +3,7 @@ import { Ease } from '../engine/clips/Ease';
 import { Tween } from '../engine/clips/Tween';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
+import { MessageCenter } from '../core/runtime/MessageCenter';
 import { Component } from '../engine/components/Component';
 import { Image } from '../engine/components/Image';
 import { GameStage } from '../engine/stage/GameStage';
@@ -12,6 +13,7 @@ import { LayerManager } from '../ui/framework/LayerManager';
 import { MainSkillIconItem } from './MainSkillIconItem';
 import { SkillBar, type BarPoint, type SkillBarEnv } from './SkillBar';
 import { SLOT_GAP, SLOT_SIZE } from './SkillBarSkin';
+import { fillKeyPoints, hudKeyPoints } from './hudPorts';
 
 /** The drag image's size. */
 const GHOST_SIZE = 59;
@@ -72,11 +74,14 @@ export class SkillBarView extends Component {
       slot.on(TouchEvent.TOUCH_TAP, this.keyClick, this);
     }
     EventManager.ins().addEvent(CompEvent.DRAG_END, this.onDragEnd, this);
+    const keyPoints = hudKeyPoints.current;
+    if (keyPoints !== undefined) MessageCenter.addListener(keyPoints.postKeyXY, this.keyInfo, this);
     this.bar.open();
   }
 
   close(): void {
     this.bar.close();
+    MessageCenter.ins().removeAll(this);
     EventManager.ins().removeEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     for (const slot of this.skillArr) {
       slot.off(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
@@ -92,6 +97,11 @@ export class SkillBarView extends Component {
       const p = s.toGlobal({ x: 0, y: 0 });
       return { x: p.x, y: p.y };
     });
+  }
+
+  /** The bag window opened: its list of quick-key points gets the slots' corners. */
+  keyInfo(): void {
+    fillKeyPoints(this.slotCorners());
   }
 
   private onTouchBegin(e: TouchEvent): void {

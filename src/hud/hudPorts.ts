@@ -1,3 +1,4 @@
+import type { BroadcastPoint } from '../core/runtime/MessageCenter';
 import { Port } from '../core/runtime/Port';
 
 /** A key binding as the bar shows it: 1 skill, 0 item; id 0 is an empty slot. */
@@ -83,3 +84,20 @@ export interface HudBroadcastsPort {
 
 export const hudHotkeys = new Port<HudHotkeysPort>('MainIconHost');
 export const hudBroadcasts = new Port<HudBroadcastsPort>('SettingMgr');
+
+/** The bag's list of the quick-key slots' stage corners, with which the bag window binds a dropped item (`BagMgr`). */
+export interface HudKeyPointsPort {
+  readonly keyXY: { x: number; y: number }[];
+  /** Raised when the bag window opens: the HUD on screen refills `keyXY`. */
+  readonly postKeyXY: BroadcastPoint;
+}
+
+export const hudKeyPoints = new Port<HudKeyPointsPort>('BagMgr');
+
+/** Empties the bag's list and refills it with the slots' corners in slot order. */
+export function fillKeyPoints(corners: readonly { x: number; y: number }[]): void {
+  const points = hudKeyPoints.current;
+  if (points === undefined) return;
+  points.keyXY.length = 0;
+  for (const c of corners) points.keyXY.push({ x: c.x, y: c.y });
+}

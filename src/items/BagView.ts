@@ -281,8 +281,8 @@ export class BagView extends BaseUIView {
     const cells: BbgItemGrid[] = [];
     this.bagGridArr.set(row, cells);
     items.forEach((entry, column) => {
+      // A cell comes from the free list emptied, or new.
       const cell = this.getBagGrid();
-      cell.cleanImg();
       cells.push(cell);
       cell.x = BAG_PITCH * column;
       cell.y = at.y;

@@ -2,7 +2,7 @@
  * The bag's entry module: importing it registers `BagMgr`, which the start-up's manager list creates by name,
  * and gives the world and the HUD their seams to it. The seams answer from the manager on first use.
  */
-import { hudBag } from '../hud/hudPorts';
+import { hudBag, hudKeyPoints } from '../hud/hudPorts';
 import { hudBagPoints } from '../hud/activityIcons/activityPorts';
 import { iconBag } from '../hud/icons/iconPorts';
 import { MessageCenter } from '../core/runtime/MessageCenter';
@@ -58,6 +58,12 @@ export function installBagPorts(): void {
       return icon === undefined ? undefined : iconSource(icon);
     },
     cdEnd: (itemId) => bag().cdItemArr.get(itemId) ?? 0,
+  });
+  hudKeyPoints.install({
+    get keyXY() {
+      return bag().keyXY;
+    },
+    postKeyXY: BagMgr.prototype.postKeyXY,
   });
   bagRecycleMarks.install({ postBagRecycleSelect: () => bag().postBagRecycleSelect() });
   bagRecycle.install({

@@ -23,10 +23,11 @@ import { dropBags } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { iconBag, iconSkills } from '../icons/iconPorts';
 import { ownCasts } from '../../world/player/playerPorts';
-import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
+import { hudBag, hudBindings, hudBroadcasts, hudKeyPoints, hudPk, hudSkillConf } from '../hudPorts';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { RockerView } from '../rocker/RockerView';
 import { updateMainRocker } from '../rocker/updateMainRocker';
-import { phoneKeyPoints, phoneTargeting } from './phoneSkillPorts';
+import { phoneTargeting } from './phoneSkillPorts';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
 import { KEY_SLOT_AT, KEY_SLOT_SIZE, SKILL_BUTTON_AT, SKILL_BUTTON_SIZE, STORM_SIZE, STORM_X, STORM_Y } from './PhoneSkillSkin';
 import { PhoneSkillView } from './PhoneSkillView';
@@ -496,17 +497,29 @@ describe('the lock-target menu', () => {
   });
 });
 
+/** The bag's request for the quick-key points, as one small manager. */
+class KeyPointsFeed {
+  postKeyXY(): void {}
+}
+ClassRegistry.register('test.KeyPointsFeed', KeyPointsFeed);
+MessageCenter.compile(KeyPointsFeed);
+
 describe('the slots\' stage points', () => {
-  it('fill the bag\'s list at open and again when the stage is resized and the region moves', () => {
+  it('fill the bag\'s list at open, when the stage is resized and the region moves, and when the bag asks', () => {
     const keyXY = [{ x: -1, y: -1 }];
-    phoneKeyPoints.install({ keyXY });
+    const feed = new KeyPointsFeed();
+    hudKeyPoints.install({ keyXY, postKeyXY: KeyPointsFeed.prototype.postKeyXY });
     view.open();
     expect(keyXY).toEqual(Array.from({ length: 5 }, (_, i) => slotCorner(i)));
     view.x += 100;
     const stage = GameStage.ins();
     stage.emit('resize', stage.fitInfo);
     expect(keyXY.map((p) => p.x)).toEqual(Array.from({ length: 5 }, (_, i) => slotCorner(i).x + 100));
-    phoneKeyPoints.install(undefined);
+    keyXY.length = 0;
+    feed.postKeyXY();
+    w.ticker.runFrames(1);
+    expect(keyXY).toHaveLength(5);
+    hudKeyPoints.install(undefined);
   });
 });
 

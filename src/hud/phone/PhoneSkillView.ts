@@ -22,7 +22,7 @@ import { dropBags } from '../../world/actors/dropPorts';
 import { ownSkills } from '../../world/map/OwnIntents';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { ownCasts } from '../../world/player/playerPorts';
-import { hudBag, hudBindings, hudBroadcasts, hudPk, hudSkillConf } from '../hudPorts';
+import { fillKeyPoints, hudBag, hudBindings, hudBroadcasts, hudKeyPoints, hudPk, hudSkillConf } from '../hudPorts';
 import { iconBag, iconSkills } from '../icons/iconPorts';
 import { configRecord } from '../icons/iconSets';
 import { PhoneAtkModelView, pkArr } from '../rocker/PhoneAtkModelView';
@@ -35,7 +35,7 @@ import {
   DRAG_MOVES, KEY_SLOTS, SECTOR_RADIUS, SKILL_BUTTONS, movesFar, rectAt, sectorDegrees, skillLocation, slotBarHeight,
   type StageRect,
 } from './phoneSkillLogic';
-import { phoneKeyPoints, phoneTargeting } from './phoneSkillPorts';
+import { phoneTargeting } from './phoneSkillPorts';
 import { phoneSkillWorld, type PhoneSkillWorld } from './phoneSkillWorld';
 import { KEY_SLOT_SIZE, PhoneSkillSkin } from './PhoneSkillSkin';
 
@@ -178,6 +178,8 @@ export class PhoneSkillView extends BaseView {
       }, this);
     }
     MessageCenter.addListener(OwnPlayerMessages.ins().post_phoneSkillTips, this.updateSkillTips, this);
+    const keyPoints = hudKeyPoints.current;
+    if (keyPoints !== undefined) MessageCenter.addListener(keyPoints.postKeyXY, this.keyInfo, this);
     EventManager.ins().addEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     EventManager.ins().addEvent(MainEvent.HIDE_SKILL_TIPS, this.hideSkillTips, this);
     Ticker.ins().add(this.onEnterFrame, this);
@@ -366,10 +368,7 @@ export class PhoneSkillView extends BaseView {
 
   /** The bag's list of the slots' stage corners, refilled. */
   keyInfo(): void {
-    const points = phoneKeyPoints.current;
-    if (points === undefined) return;
-    points.keyXY.length = 0;
-    for (const r of this.slotRects()) points.keyXY.push({ x: r.x, y: r.y });
+    fillKeyPoints(this.slotRects());
   }
 
   /** A touch began on a slot frame: the first slot under it starts the gesture. */

@@ -1,0 +1,100 @@
+/**
+ * What the bench pages share: the whole client with its configuration and maps from the build's packs, logged
+ * on over an in-page socket and standing on a map as the zone's world entry and map change put it there.
+ */
+import { GlobalConfig } from '../config/store/GlobalConfig';
+import { FakeSocket } from '../core/net/FakeSocket';
+import { GameSocket } from '../core/net/GameSocket';
+import { ClassRegistry, type RegisteredClass } from '../core/runtime/ClassRegistry';
+import { stopLaidOutMarks } from '../core/runtime/pageMarks';
+import { StageUtils } from '../core/runtime/StageUtils';
+import { archiveEntryText } from '../core/util/archiveEntry';
+import { ResDirEnum } from '../core/util/ResDirEnum';
+import { Component } from '../engine/components/Component';
+import type { EngineApp } from '../engine/stage/EngineApp';
+import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
+import { GameMap } from '../world/map/GameMapInfo';
+import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
+import { startDemoEngine } from './demoPage';
+// The client's parts in the world, as the page entry of the client imports them.
+import '../world/startWorld';
+import '../hud/startHud';
+import '../combat/skills/SkillMgr';
+import '../combat/BuffMgr';
+import '../combat/SettingMgr';
+import '../combat/setup/startSetUp';
+import '../combat/death/startDeath';
+import '../combat/results/startResults';
+import '../combat/startPkPets';
+import '../combat/ai/startPlayerRoleAI';
+import '../items/startDrops';
+import '../items/startBag';
+import '../activity/startActivity';
+import '../social/startChat';
+
+const PLATFORM = 1;
+
+/** The field map. */
+export const BENCH_FIELD = { file: 'm002', mapId: 2, name: '野外' } as const;
+
+/** The own figure as the world entry carries it. */
+export interface BenchOwn {
+  readonly recog: bigint;
+  readonly name: string;
+  readonly level: number;
+  readonly hp: number;
+}
+
+async function packArchive(url: string, entry: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  const text = archiveEntryText(await response.arrayBuffer(), entry);
+  if (text === undefined) throw new Error(`${url} has no ${entry}`);
+  return text;
+}
+
+/** The launcher's root over the whole stage, which the main scene puts its layers into. */
+function addUiRoot(engine: EngineApp): void {
+  const root = new Component();
+  root.left = root.right = root.top = root.bottom = 0;
+  root.touchEnabled = false;
+  engine.stage.addChild(root);
+  StageUtils.ins().setUIStage(root);
+}
+
+/** The engine with the art pack, the configuration and maps read from the build's packs, and the UI root. */
+export async function startBenchWorld(): Promise<EngineApp> {
+  const engine = await startDemoEngine({ artPack: true });
+  ResDirEnum.MAP_DIR = 'generated/';
+  ResDirEnum.RES_DIR = 'generated/res/';
+  ResDirEnum.Init();
+  GlobalConfig.readConfig(await packArchive(`generated/config/${PLATFORM}/config.xml`, 'config.json'));
+  GameMap.init(JSON.parse(await packArchive('generated/maps.xml', 'maps.json')));
+  addUiRoot(engine);
+  // The test build's value marks walk the whole stage on a beat; a deployment build has none.
+  stopLaidOutMarks();
+  return engine;
+}
+
+/** Logs on over an in-page socket, makes the start-up's managers and enters `map` at (x, y). */
+export function enterWorld(map: { file: string; mapId: number; name: string }, x: number, y: number, own: BenchOwn): FakeSocket {
+  let made: FakeSocket | undefined;
+  const gs = GameSocket.ins();
+  gs.socketFactory = (url) => (made = new FakeSocket(url));
+  gs.login('bench', 'bench', 1, '127.0.0.1', 8081);
+  const socket = made!;
+  socket.open();
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
+  for (const name of PACKAGE_MGR_NAMES) {
+    ClassRegistry.getAs('app.' + name, isManagerClass)?.ins();
+  }
+  gs.logOnToWorld(1, 1);
+  const values = { 1: x, 2: y, 3: 1, 6: own.level, 7: own.hp, 11: own.hp, 46: 0, 47: 1 };
+  socket.receive(worldFrame(3, entryBody({ recog: own.recog, count: 160, name: own.name, values })));
+  socket.receive(worldFrame(13, mapChangeBody({ name: map.name, file: map.file, mapId: map.mapId, x, y })));
+  return socket;
+}
+
+function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
+  return 'ins' in cls && typeof cls.ins === 'function';
+}
