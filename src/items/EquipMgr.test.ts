@@ -8,8 +8,10 @@ import { Ticker } from '../engine/stage/Ticker';
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
+import { bagCellEquip } from './BbgItemGrid';
 import './startEquip';
 import { ItemSeries, userItem } from './userItem';
+import { itemAt } from '../engine/util/itemAt';
 
 const SWORD = 1001;
 const ROBE = 1002;
@@ -116,6 +118,12 @@ describe('wearing and taking off (7/1, 7/2)', () => {
     mgr.g_7_1(packet([...record(9, HAT), 0]));
     expect(summary(store.equips)).toEqual([[9, 0], [2, 1]]);
     expect(events).toEqual([['wear', [9]]]);
+  });
+
+  it("the start-up gives the bag cells' better arrow the score of the piece worn at a position, none where none is", () => {
+    mgr.post_7_3(packet(wornList([[1, SWORD, 0]])));
+    itemAt(store.equips!, 0).itemScore = 120;
+    expect([bagCellEquip.current?.wornScore(0), bagCellEquip.current?.wornScore(1)]).toEqual([120, undefined]);
   });
 
   it.each([

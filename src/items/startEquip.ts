@@ -1,12 +1,15 @@
 /**
  * The worn store's entry module: importing it registers `EquipMgr`, which the start-up's manager list creates by
- * name, and gives the tips, the bag's wear and the world's inspection click their seams to the worn store.
+ * name, and gives the tips, the bag's wear, the bag cells' better arrow and the world's inspection click their seams
+ * to the worn store.
  */
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
 import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { othersEquips } from '../world/actors/targetPicking';
 import { PlayerRole } from '../world/player/PlayerRole';
+import { bagCellEquip } from './BbgItemGrid';
+import { getItemUseState } from './bagUse';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
 import { seriesOf } from './seriesOf';
@@ -41,6 +44,11 @@ export function installEquipPorts(): void {
     sendWearEquip: (series) => store().sendWearEquip(seriesOf(series)),
   });
   othersEquips.install({ sendQueryOthersEquips: (actorId) => store().sendQueryOthersEquips(actorId) });
+  // The bag cells' better-piece arrow: usable now, and better than what is worn at its position.
+  bagCellEquip.install({
+    getItemUseState: (row) => getItemUseState(row),
+    wornScore: (position) => store().getEquipsByPos(position)?.itemScore,
+  });
 }
 
 installEquipPorts();
