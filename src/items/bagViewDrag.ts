@@ -20,6 +20,7 @@ import { BagMgr, stdItem } from './BagMgr';
 import type { BagView } from './BagView';
 import type { BagCellIcon, BbgItemGrid } from './BbgItemGrid';
 import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
+import { BAG_DIALOGS } from './bagDialogKeys';
 import { BAG_COLUMNS } from './bagViewRows';
 import type { userItem } from './userItem';
 
@@ -30,9 +31,9 @@ export const BAG_CELL = 60;
 export const BAG_WINDOWS = {
   warehouse: 'app.WarehouseWin',
   warehouseTips: 'app.BagWareHouseTipsView',
-  recycle: 'app.BagRecycleView',
-  split: 'app.BagItemSplitView',
-  exchange: 'app.BagGoldChangeView',
+  recycle: BAG_DIALOGS.recycle,
+  split: BAG_DIALOGS.split,
+  exchange: BAG_DIALOGS.exchange,
   sell: 'app.TradeLineWin',
   trade: 'app.PrivateDealsWin',
   settings: 'app.SetUpView',

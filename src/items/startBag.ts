@@ -19,15 +19,10 @@ import { useBagItem, useItem } from './bagUse';
 import { ActorState } from '../world/actors/ActorState';
 import { tipsBag } from '../ui/tips/itemTipsPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { BAG_DIALOGS } from './bagDialogKeys';
 import { seriesOf } from './seriesOf';
 
 /** The bag's dialogs, fetched with their module on the first opening of any of them. */
-export const BAG_DIALOGS = {
-  split: 'app.BagItemSplitView',
-  batchUse: 'app.BagBatchUseWin',
-  exchange: 'app.BagGoldChangeView',
-  recycle: 'app.BagRecycleView',
-} as const;
 ViewManager.ins().regLoader(Object.values(BAG_DIALOGS), () => import('./dialogs/startBagDialogs'));
 
 /** Installs the bag's seams. */
