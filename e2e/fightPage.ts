@@ -41,6 +41,14 @@ export function nearestMonster(m: WorldMarks): Actor | undefined {
   return m.actors.filter((a) => alive(a) && inView(m, a.screen)).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
 }
 
+/**
+ * The monster to fight next: the nearest in view, else the nearest living one on the map (the HUD's top rows can
+ * hide monsters a few cells away; `tapUntil` walks up beside one out of view).
+ */
+export function nextPrey(m: WorldMarks): Actor | undefined {
+  return nearestMonster(m) ?? m.actors.filter(alive).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
+}
+
 export function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
   return m.actors.find((a) => a.recog === recog && alive(a));
 }
@@ -54,7 +62,7 @@ export async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: Wo
     if (!inView(seen, prey!.screen)) {
       // The camera followed the figure away from it (a walk to a drop): walk up beside it, as a player would.
       const [x, y] = prey!.cell;
-      await walkTo(page, seen.own.map, [x + Math.sign(seen.figure.cell[0] - x), y]);
+      await walkTo(page, seen.own.map, [x + (Math.sign(seen.figure.cell[0] - x) || 1), y]);
       await marksWhen(page, (m) => inView(m, stillAlive(m, recog)?.screen ?? [0, 0]), seen.counts.write, 10_000).catch(() => undefined);
       if (attempt === 3) throw new Error(`the monster ${recog} stayed out of view`);
       continue;

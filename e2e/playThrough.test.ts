@@ -9,7 +9,7 @@ import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { SKILL } from '../data/config/combat';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { alive, apart, clampToMap, FIELD, inView, nearestMonster, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, clampToMap, FIELD, inView, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { drawnIcon, hudWhen, rowIds } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap, type WorldLogon } from './launcherPage';
 import { cellOnBigMap, centreOf, maps, mapsWhen } from './mapsPage';
@@ -199,7 +199,7 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
   let picked = false;
   for (let kill = 1; now.own.level === firstLevel || !picked; kill++) {
     expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
-    const prey = nearestMonster(now)!;
+    const prey = nextPrey(now)!;
     const dead = await mode.fight(page, prey.recog, kill === 1, now);
     // It leaves a drop by its body (it may come with the death itself), drawn with its name and icon.
     const before = new Set(now.drops.map((d) => d.id));
@@ -235,7 +235,7 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
       picked = true;
       await shot('picked-up');
     }
-    now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nearestMonster(m) !== undefined, now.counts.write, LONG_MS);
+    now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nextPrey(m) !== undefined, now.counts.write, LONG_MS);
   }
   expect(now.own.level).toBeGreaterThan(firstLevel);
   await shot('level');

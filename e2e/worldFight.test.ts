@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { alive, apart, FIELD, nearestMonster, pressUntil, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, FIELD, nearestMonster, nextPrey, pressUntil, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { click, toPage, touch } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
@@ -34,7 +34,7 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
   let picked = false;
   for (let kill = 1; now.own.level === firstLevel || !picked; kill++) {
     expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
-    const prey = nearestMonster(now)!;
+    const prey = nextPrey(now)!;
     // A click on the monster makes it the pursued target and the lock: the figure walks up to it and hits.
     const chasing = await tapUntil(page, click, prey.recog, (m) => m.own.pursued === prey.recog && m.own.locked === prey.recog);
     const struck = await marksWhen(page, (m) => (stillAlive(m, prey.recog)?.hp ?? 0) < prey.hp || stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
@@ -78,7 +78,7 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
       }
       picked = true;
     }
-    now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nearestMonster(m) !== undefined, now.counts.write, LONG_MS);
+    now = await marksWhen(page, (m) => (m.own.level > firstLevel && picked) || nextPrey(m) !== undefined, now.counts.write, LONG_MS);
   }
   // Each kill gave experience; past the first level's need the level rises and the rest carries over.
   expect(now.own.level).toBe(firstLevel + 1);

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { BUFF } from '../data/config/combat';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { apart, FIELD, nearestMonster, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { apart, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { hudWhen } from './hudPage';
 import { click } from './launcherPage';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
@@ -56,10 +56,10 @@ it('desktop page: a new player drinks by its potion key and sees the recovery in
   let now: WorldMarks = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
   for (let fight = 1; now.own.hp === now.own.maxHp; fight++) {
     expect(fight, 'fights before the player is hurt').toBeLessThanOrEqual(MOST_FIGHTS);
-    const prey = nearestMonster(now)!;
+    const prey = nextPrey(now)!;
     const chasing = await tapUntil(page, click, prey.recog, (m) => m.own.pursued === prey.recog);
     now = await marksWhen(page, (m) => stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
-    if (now.own.hp === now.own.maxHp) now = await marksWhen(page, (m) => nearestMonster(m) !== undefined, now.counts.write, LONG_MS);
+    if (now.own.hp === now.own.maxHp) now = await marksWhen(page, (m) => nextPrey(m) !== undefined, now.counts.write, LONG_MS);
   }
   const hurt = now;
   const left = potions(await bagMarks(page));
