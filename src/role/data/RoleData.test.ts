@@ -254,3 +254,17 @@ describe('the state and attribute texts', () => {
     expect(RoleData.GetStateName(7)).toBe('|C:0x00ab08&T:元  宝 |');
   });
 });
+
+describe('the sample tables', () => {
+  it('give the model its exchanges, stars, rings and fashions', async () => {
+    const { loadConfigData } = await import('../../../data/config/index');
+    GlobalConfig.reset();
+    GlobalConfig.readConfig(JSON.stringify(loadConfigData()));
+    const role = model({ props: fakeProps({ getAP_JOB: 2, getBless: 70 }), owned: { '4:0': 500 } });
+    role.init();
+    expect([role.exchangeListData.size, role.blessDatas.length, role.getStarLev()]).toEqual([3, 3, 2]);
+    expect(role.getAllRingData().map((r) => r.name)).toEqual(['麻痹戒指', '法神戒指']);
+    expect(role.getAllFashionData().map(([r, , a]) => [r.id, a])).toEqual([[1, 1]]);
+    expect(role.getStrengthenAttr(1, 0, 8)?.size).toBe(8);
+  });
+});
