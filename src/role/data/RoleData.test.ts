@@ -268,3 +268,13 @@ describe('the sample tables', () => {
     expect(role.getStrengthenAttr(1, 0, 8)?.size).toBe(8);
   });
 });
+
+describe('the hero-pet attribute converter', () => {
+  it.each([
+    [{ nAttackSpeed: 3 }, [{ type: 51, value: 3 }]],
+    [{ nWizardAttackMaxAdd: 4, nMaxHpAdd: 9, nMagicDefenceMinAdd: 0 }, [{ type: 5, value: 9 }, { type: 19, value: 4 }]],
+  ])('turns %j into its non-zero attributes in list order', async (record, attrs) => {
+    const { PropTran } = await import('./PropTran');
+    expect(PropTran.ins().isTran(record)).toEqual(attrs);
+  });
+});
