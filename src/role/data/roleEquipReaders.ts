@@ -9,7 +9,7 @@ import { AttributeData } from '../../ui/tips/attr/AttributeData';
 import { StrengthenType } from './roleEnums';
 import type { StrengthenData } from './roleRecords';
 import type { RoleSources } from './roleSources';
-import { nodeKeys, tableNode, tableRecord } from './roleTables';
+import { nodeKeys, tableRecord } from './roleTables';
 
 const SUIT_NAME_COLOUR = '0xE0AE75';
 const SUIT_VALUE_COLOUR = '0xcbc2b2';
@@ -88,12 +88,12 @@ export function ringConfig(type: number, level: number, job?: number): SpecialRi
 
 /** The highest level of a ring line: types 2 and 3 are job rings, 1 the special ring. */
 export function ringMax(type: number): number | undefined {
-  const node = (JOB_RING_TYPES as readonly number[]).includes(type)
-    ? tableNode('RingBuyJobConfig', type)
+  const keys = (JOB_RING_TYPES as readonly number[]).includes(type)
+    ? nodeKeys('RingBuyJobConfig', type)
     : type === 1
-      ? tableNode('SpecialRingConfig', 1)
-      : undefined;
-  const last = nodeKeys(node).at(-1);
+      ? nodeKeys('SpecialRingConfig', 1)
+      : [];
+  const last = keys.at(-1);
   return last === undefined ? undefined : Number(last);
 }
 
@@ -126,7 +126,7 @@ function copyRing(source: SpecialRingConfig, withJob: boolean): SpecialRingConfi
  */
 export function allRingData(sources: RoleSources): SpecialRingConfig[] {
   const job = sources.ownProps()?.getAP_JOB() ?? 0;
-  const rings = nodeKeys(tableNode('SpecialRingConfig')).flatMap((type) => {
+  const rings = nodeKeys('SpecialRingConfig').flatMap((type) => {
     const base = tableRecord(SpecialRingConfig, 'SpecialRingConfig', type, 0);
     return base === undefined ? [] : [copyRing(base, false)];
   });

@@ -2,14 +2,14 @@ import { FashionattributeConfig } from '../../config/tables/FashionattributeConf
 import { FashionupgradeConfig } from '../../config/tables/FashionupgradeConfig';
 import type { CostEntry } from '../../config/tables/recordShapes';
 import type { RoleSources } from './roleSources';
-import { nodeKeys, tableNode, tableRecord } from './roleTables';
+import { nodeKeys, tableRecord } from './roleTables';
 
 /** A fashion as its list shows it: the record, the own state (1 shown) and whether a cost entry is covered. */
 export type FashionEntry = [record: FashionupgradeConfig, state: number, affordable: 0 | 1];
 
 /** A fashion's activation record, looked up in every group since the id does not name its group. */
 function activation(id: string): FashionattributeConfig | undefined {
-  for (const group of nodeKeys(tableNode('FashionattributeConfig'))) {
+  for (const group of nodeKeys('FashionattributeConfig')) {
     const record = tableRecord(FashionattributeConfig, 'FashionattributeConfig', group, id);
     if (record !== undefined) return record;
   }
@@ -27,7 +27,7 @@ function anyCovered(sources: RoleSources, consume: readonly CostEntry[] | undefi
  */
 export function allFashionData(sources: RoleSources): FashionEntry[] {
   const entries: FashionEntry[] = [];
-  for (const id of nodeKeys(tableNode('FashionupgradeConfig'))) {
+  for (const id of nodeKeys('FashionupgradeConfig')) {
     const base = tableRecord(FashionupgradeConfig, 'FashionupgradeConfig', id, 0);
     if (base === undefined) continue;
     const record = new FashionupgradeConfig();
