@@ -66,6 +66,8 @@ import './combat/ai/startPlayerRoleAI';
 import './items/startDrops';
 import './items/startBag';
 import './items/startEquip';
+// The role panels' model, which the role window and the equipment panel read.
+import './role/data/startRoleData';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The boss service the start-up creates by name: a dimension boss's ownership reward.

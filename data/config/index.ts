@@ -16,6 +16,7 @@ import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
 import { reviveTables } from './revive';
 import { resultTables } from './results';
+import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
@@ -30,6 +31,7 @@ const sampledTables = {
   ...combatTables,
   ...taskTables,
   ...growthTables,
+  ...roleTables,
   ...gateTables,
   ...activityTables,
   ...siegeNoticeTables,

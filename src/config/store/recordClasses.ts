@@ -19,6 +19,7 @@ import { CircleLevel } from '../tables/CircleLevel';
 import { CustomisedTitleConfig } from '../tables/CustomisedTitleConfig';
 import { EditionConf } from '../tables/EditionConf';
 import { EquipStrengthenConfig } from '../tables/EquipStrengthenConfig';
+import { ExchangCircleConfig } from '../tables/ExchangCircleConfig';
 import { FashionattributeConfig } from '../tables/FashionattributeConfig';
 import { FashionupgradeConfig } from '../tables/FashionupgradeConfig';
 import { FunExhibitionConfig } from '../tables/FunExhibitionConfig';
@@ -159,7 +160,6 @@ import {
 import {
   AppraisalMainConfig,
   EquipValuation,
-  ExchangCircleConfig,
   ForgeBaseConfig,
   ForgeConfig,
   FourStarsConfig,

@@ -7,7 +7,6 @@
 export class ForgeBaseConfig {}
 export class WarehouseConfig {}
 export class ItemSettingConfig {}
-export class ExchangCircleConfig {}
 export class ForgeConfig {}
 export class ShopConfig {}
 export class TradeLineConfig {}

@@ -15,9 +15,7 @@ import { ownCasts, ownSettings } from './playerPorts';
 import type { PlayerRole } from './PlayerRole';
 import { summonedPets } from './summonedPets';
 import { itemAt } from '../../engine/util/itemAt';
-
-/** The jobs of `AP_JOB`. */
-export const JobConst = { ZhanShi: 1, FaShi: 2, DaoShi: 3 } as const;
+import { JobConst } from './JobConst';
 
 /** The skill ids the choice knows; the toggles and next-hit skills are the skill manager's ids too. */
 export const AutoSkillId = {

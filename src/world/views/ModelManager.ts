@@ -1,9 +1,12 @@
+import { Log } from '../../engine/log/Log';
+import type { RoleData } from '../../role/data/RoleData';
 import { FlyShoesData } from './FlyShoesData';
 
 /** Models of windows that outlive the windows themselves, each made on first use. */
 export class ModelManager {
   private static instance: ModelManager | undefined;
   private _flyShoesModel: FlyShoesData | undefined;
+  private _roleModel: RoleData | undefined;
 
   static ins(): ModelManager {
     return (ModelManager.instance ??= new ModelManager());
@@ -11,5 +14,19 @@ export class ModelManager {
 
   get flyShoesModel(): FlyShoesData {
     return (this._flyShoesModel ??= new FlyShoesData());
+  }
+
+  /** The own role's panel model; the role subsystem's start-up makes it, so it is absent until then. */
+  get roleModel(): RoleData | undefined {
+    return this._roleModel;
+  }
+
+  /** Takes the one role model; a second one is refused, so no panel is left reading a model nobody updates. */
+  installRoleModel(model: RoleData): void {
+    if (this._roleModel !== undefined) {
+      Log.warn('角色数据已存在, 忽略重复创建');
+      return;
+    }
+    this._roleModel = model;
   }
 }

@@ -1,0 +1,87 @@
+/** The role panels' sample: reincarnation exchanges, bless stars, rings, fashions and the first strengthen steps. */
+import type { BlessConfig } from '../../src/config/tables/BlessConfig';
+import type { EquipStrengthenConfig } from '../../src/config/tables/EquipStrengthenConfig';
+import type { ExchangCircleConfig } from '../../src/config/tables/ExchangCircleConfig';
+import type { FashionattributeConfig } from '../../src/config/tables/FashionattributeConfig';
+import type { FashionupgradeConfig } from '../../src/config/tables/FashionupgradeConfig';
+import type { RingBuyJobConfig } from '../../src/config/tables/RingBuyJobConfig';
+import type { SpecialRingConfig } from '../../src/config/tables/SpecialRingConfig';
+import type { RecordRow, Table1, Table2, Table3 } from '../../src/config/tables/tableTypes';
+
+const MONEY = 1;
+const BIND_MONEY = 2;
+const YUANBAO = 4;
+const cost = (type: number, count: number, id = 0) => [{ type, id, count }];
+
+/** Cultivation for an item, for experience and for recycle points. */
+const ExchangCircleConfigTable: Table1<RecordRow<ExchangCircleConfig>> = {
+  1: { type: 1, cost: 1, value: 100, useLimit: 5 },
+  2: { type: 2, cost: 50000, value: 50, useLimit: 3 },
+  3: { type: 3, cost: 200, value: 80, useLimit: 2 },
+};
+
+/** Three stars over the weapon's luck. */
+const BlessConfigTable: Table1<RecordRow<BlessConfig>> = {
+  1: { level: 1, needBlessValue: 10, blessdown: 0, attrs: [{ type: 45, value: 1 }] },
+  2: { level: 2, needBlessValue: 60, blessdown: 1, attrs: [{ type: 45, value: 2 }] },
+  3: { level: 3, needBlessValue: 200, blessdown: 2, attrs: [{ type: 45, value: 3 }] },
+};
+
+const ring = (pos: number, lv: number, name: string, job = 0): RecordRow<SpecialRingConfig> => ({
+  pos,
+  lv,
+  name,
+  job,
+  attr: [{ type: 11, value: 5 * (lv + 1) }],
+  cost: cost(YUANBAO, 100 * (lv + 1)),
+  LVlimit: { level: 20 + lv * 5 },
+});
+
+/** The paralysis ring from level 0 to 2. */
+const SpecialRingConfigTable: Table2<RecordRow<SpecialRingConfig>> = {
+  1: { 0: ring(1, 0, '麻痹戒指'), 1: ring(1, 1, '麻痹戒指'), 2: ring(1, 2, '麻痹戒指') },
+};
+
+const jobRings = (pos: number, lv: number, names: readonly [string, string, string]): Record<number, RecordRow<RingBuyJobConfig>> => ({
+  1: ring(pos, lv, names[0], 1),
+  2: ring(pos, lv, names[1], 2),
+  3: ring(pos, lv, names[2], 3),
+});
+
+/** The two job rings of each job: the second can be bought once the first is. */
+const RingBuyJobConfigTable: Table3<RecordRow<RingBuyJobConfig>> = {
+  2: { 1: jobRings(2, 1, ['战神戒指', '法神戒指', '道尊戒指']) },
+  3: { 1: jobRings(3, 1, ['战魂戒指', '法魂戒指', '道魂戒指']) },
+};
+
+/** One dress fashion of three levels, activated with ingots. */
+const FashionupgradeConfigTable: Table2<RecordRow<FashionupgradeConfig>> = {
+  1: {
+    0: { id: 1, lv: 0, attribute: [{ type: 5, value: 100 }], consume: [] },
+    1: { id: 1, lv: 1, attribute: [{ type: 5, value: 200 }], consume: cost(BIND_MONEY, 5000) },
+    2: { id: 1, lv: 2, attribute: [{ type: 5, value: 400 }], consume: cost(BIND_MONEY, 20000) },
+  },
+};
+
+const FashionattributeConfigTable: Table2<RecordRow<FashionattributeConfig>> = {
+  4: { 1: { type: 4, tabImg: 'sz_tab_t1', consume: cost(YUANBAO, 500) } },
+};
+
+/** Level 1 of the eight strengthen parts, in coins. */
+function strengthenTable(): Table2<RecordRow<EquipStrengthenConfig>> {
+  const table: Table2<RecordRow<EquipStrengthenConfig>> = {};
+  for (let pos = 1; pos <= 8; pos++) {
+    table[pos] = { 1: { attrnew: [{ type: 11, value: 2 }], cost: cost(MONEY, 1000 * pos), limit: [{ lv: 10 }] } };
+  }
+  return table;
+}
+
+export const roleTables = {
+  ExchangCircleConfig: ExchangCircleConfigTable,
+  BlessConfig: BlessConfigTable,
+  SpecialRingConfig: SpecialRingConfigTable,
+  RingBuyJobConfig: RingBuyJobConfigTable,
+  FashionupgradeConfig: FashionupgradeConfigTable,
+  FashionattributeConfig: FashionattributeConfigTable,
+  EquipStrengthenConfig: strengthenTable(),
+};
