@@ -66,6 +66,8 @@ import './combat/ai/startPlayerRoleAI';
 import './items/startDrops';
 import './items/startBag';
 import './items/startEquip';
+// The role window, which the HUD's role entries open by name.
+import './role/roleWindows';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The boss service the start-up creates by name: a dimension boss's ownership reward.

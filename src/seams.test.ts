@@ -23,6 +23,7 @@ const LAYERS = [
   'hud',
   'combat',
   'items',
+  'role',
   'social',
   'activity',
   'boss',
