@@ -21,7 +21,7 @@ function values(view: RoleView | null, write: number): Record<string, string> {
     .map((tab, index) => ({ tab, index }))
     .filter(({ tab }) => tab.parent !== null)
     .map(({ tab, index }) => ({ id: tab.id, index, open: tab.isOpen, selected: index === bar.currIndex, at: centreOf(tab), box: stageBoxOf(tab) }));
-  const subs = view.shownButtons().map((button) => ({
+  const subs = (view.btnGroup.visible ? view.shownButtons() : []).map((button) => ({
     id: button.btnId,
     open: button.isOpen,
     selected: button.currentState === 'up',
