@@ -1,3 +1,4 @@
+import type { ByteWriter } from '../ByteWriter';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World } from '../world/World';
@@ -11,6 +12,12 @@ export interface ZoneFashion {
   readonly id: number;
   state: number;
   level: number;
+}
+
+/** 51/1: i8 n, n × (i32 id, i8 state, i32 level). */
+export function writeFashionList(w: ByteWriter, list: readonly ZoneFashion[]): void {
+  w.i8(list.length);
+  for (const fashion of list) w.i32(fashion.id).i8(fashion.state).i32(fashion.level);
 }
 
 /**
@@ -27,10 +34,7 @@ export function createFashionSystem(world: World, owned = new Map<number, ZoneFa
         const player = session.get(sessionWorldPlayer);
         if (player === undefined || !world.has(player)) return;
         const list = owned.get(player.role.id) ?? [];
-        player.viewer.send(FASHION_SYSTEM, FASHION_MSG.list, (w) => {
-          w.i8(list.length);
-          for (const fashion of list) w.i32(fashion.id).i8(fashion.state).i32(fashion.level);
-        });
+        player.viewer.send(FASHION_SYSTEM, FASHION_MSG.list, (w) => writeFashionList(w, list));
       },
     },
   };

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeFashionList } from '../../../server/systems/fashionSystem';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../../world/testing/worldFrames';
@@ -18,8 +20,9 @@ async function load() {
   const { TouchEvent } = await import('../../engine/stage/TouchEvent');
   const { RolePanelRegistry } = await import('./RolePanelRegistry');
   const { GameStage } = await import('../../engine/stage/GameStage');
+  const { FashionMgr } = await import('../fashion/FashionMgr');
   await import('./RoleView');
-  return { ...world, GameStage, GlobalData, ViewManager, LayerManager, UserTips, RedDotRegistry, EventManager, CompEvent, TouchEvent, RolePanelRegistry };
+  return { ...world, GameStage, FashionMgr, GlobalData, ViewManager, LayerManager, UserTips, RedDotRegistry, EventManager, CompEvent, TouchEvent, RolePanelRegistry };
 }
 
 const VIEW = 'app.RoleView';
@@ -265,6 +268,29 @@ describe('the panels of the role window', () => {
     expect(calls).toEqual(['new 12', 'open 12 undefined', 'show 12']);
   });
 
+  it('makes each overlay once on its event, shows and hides its group, and releases it on close', () => {
+    const made: string[] = [];
+    const overlay = (kind: 'attr' | 'skillDesc') => () =>
+      Object.assign(new m.Component(), {
+        setData: (data: unknown) => made.push(`${kind} ${JSON.stringify(data)}`),
+        $onClose: () => made.push(`close ${kind}`),
+      });
+    m.RolePanelRegistry.registerOverlay('attr', () => (made.push('new attr'), overlay('attr')()));
+    m.RolePanelRegistry.registerOverlay('skillDesc', () => (made.push('new skillDesc'), overlay('skillDesc')()));
+    enter();
+    const view = open();
+    const bus = m.EventManager.ins();
+    bus.sendEvent(m.CompEvent.ROLE_ATTR_OPEN);
+    bus.sendEvent(m.CompEvent.ROLE_ATTR_CLOSE, true);
+    bus.sendEvent(m.CompEvent.ROLE_ATTR_OPEN);
+    bus.sendEvent(m.CompEvent.ROLE_SKILL_DESC, ['lv1', 'lv2']);
+    // The second title panel is not built: its event shows nothing.
+    bus.sendEvent(m.CompEvent.ROLE_TITLE2_OPEN);
+    expect([view.attrGroup.visible, view.skillDescGroup.visible, view.title2Group.visible]).toEqual([true, true, false]);
+    m.ViewManager.ins().close(VIEW);
+    expect(made).toEqual(['new attr', 'new skillDesc', 'skillDesc ["lv1","lv2"]', 'close attr', 'close skillDesc']);
+  });
+
   it('leaves no listener, observer or timer behind when it closes', () => {
     enter();
     const bus = m.EventManager.ins().listenerCount;
@@ -321,5 +347,18 @@ describe('the red dots of the role window', () => {
     m.ViewManager.ins().close(VIEW);
     open();
     expect(fashions() - before).toBe(2);
+  });
+
+  it('keeps the fashions of the zone\'s answer, replacing the list it had', () => {
+    enter();
+    open();
+    const answer = (list: { id: number; state: number; level: number }[]): void => {
+      const w = new ByteWriter();
+      writeFashionList(w, list);
+      socket.receive([0x21, 0x43, 51, 1, ...w.toBuffer()]);
+    };
+    answer([{ id: 11, state: 1, level: 3 }, { id: 300000, state: 0, level: 1 }]);
+    answer([{ id: 12, state: 1, level: 1 }, { id: 11, state: 0, level: 4 }]);
+    expect([...m.FashionMgr.ins().fashionDic.values()]).toEqual([{ id: 12, state: 1, lv: 1, red: 0 }, { id: 11, state: 0, lv: 4, red: 0 }]);
   });
 });
