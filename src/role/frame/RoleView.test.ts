@@ -21,8 +21,9 @@ async function load() {
   const { RolePanelRegistry } = await import('./RolePanelRegistry');
   const { GameStage } = await import('../../engine/stage/GameStage');
   const { FashionMgr } = await import('../fashion/FashionMgr');
+  const { roleGhost } = await import('./rolePorts');
   await import('./RoleView');
-  return { ...world, GameStage, FashionMgr, GlobalData, ViewManager, LayerManager, UserTips, RedDotRegistry, EventManager, CompEvent, TouchEvent, RolePanelRegistry };
+  return { ...world, GameStage, FashionMgr, roleGhost, GlobalData, ViewManager, LayerManager, UserTips, RedDotRegistry, EventManager, CompEvent, TouchEvent, RolePanelRegistry };
 }
 
 const VIEW = 'app.RoleView';
@@ -266,6 +267,22 @@ describe('the panels of the role window', () => {
     m.ViewManager.ins().close(VIEW);
     tap(open([4, 0]).shownButtons()[1]!);
     expect(calls).toEqual(['new 12', 'open 12 undefined', 'show 12']);
+  });
+
+  it('hands the god-demon panel the own slots and every other panel nothing', () => {
+    const shown: [number, unknown][] = [];
+    for (const id of [18, 20]) {
+      m.RolePanelRegistry.register(id, { create: () => Object.assign(new m.Component(), { showView: (data?: unknown) => shown.push([id, data]) }) });
+    }
+    m.roleGhost.install({ ghostInfo: { 1: 3 }, post_31_1: () => undefined, post_31_2: () => undefined });
+    enter();
+    open({ sysOpenId: 18 });
+    m.ViewManager.ins().close(VIEW);
+    open({ sysOpenId: 20 });
+    m.RolePanelRegistry.unregister(18);
+    m.roleGhost.install(undefined);
+    // Panel 20 is its tab's first panel, its sub-button's and the named one: shown three times, never with data.
+    expect(shown).toEqual([[18, { 1: 3 }], [20, undefined], [20, undefined], [20, undefined]]);
   });
 
   it('makes each overlay once on its event, shows and hides its group, and releases it on close', () => {
