@@ -23,6 +23,8 @@ export interface HudMarks {
   settingButtons: { drugBtn: [number, number] | null; pickupBtn: [number, number] | null };
   /** The fixed bag button, once drawn. */
   bagButton: [number, number] | null;
+  /** The fixed role button, once drawn. */
+  roleButton: [number, number] | null;
   /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
   /** The instance exit button, while shown. */

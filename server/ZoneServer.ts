@@ -24,6 +24,7 @@ import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createEquipSystem } from './systems/equipSystem';
+import { createFashionSystem } from './systems/fashionSystem';
 import { ZoneBags } from './world/ZoneBags';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
@@ -147,6 +148,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createEquipSystem(worldSystem.world, bags));
+  registry.register(createFashionSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

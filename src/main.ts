@@ -68,6 +68,8 @@ import './items/startBag';
 import './items/startEquip';
 // The role panels' model, which the role window and the equipment panel read.
 import './role/data/startRoleData';
+// The role window, which the HUD's role entries open by name.
+import './role/roleWindows';
 // The activity manager the activity icons read.
 import './activity/startActivity';
 // The boss service the start-up creates by name: a dimension boss's ownership reward.

@@ -295,19 +295,47 @@ const OpenWindowConfigTable: Table1<RecordRow<OpenWindowConfig>> = {
   2: { id: 2, view: 'app.BossView', openParam: { level: 30 }, moudleName: '击杀首领', tips: '30级开启' },
 };
 
+/**
+ * The role window's systems: six main tabs (hierarchy 1, in `sortid` order) and their sub-buttons, keyed by
+ * the role panel ids. A new role sees the role, skill, reincarnation (locked), treasure and strengthen tabs;
+ * the sacred tab shows from level 10. A few sub-buttons show locked or only later, and the wing waits for the
+ * first reincarnation.
+ */
 const SystemOpenTable: Table1<RecordRow<SystemOpen>> = {
   1: { id: 1, name: '角色', level: 1, hierarchy: 1, sortid: 1 },
-  2: { id: 2, name: '技能5级开启', level: 5, openLevel: 5, hierarchy: 1, sortid: 2 },
-  3: { id: 3, name: '锻造20级开启', level: 10, openLevel: 20, hierarchy: 1, sortid: 3 },
-  4: { id: 4, name: '翅膀一转开启', level: 30, circle: 1, openCircle: 1, day: 1, openDay: 2, hierarchy: 2 },
-  5: { id: 5, name: '官职开服第3天开启', level: 15, openLevel: 25, day: 1, openDay: 3, hierarchy: 1, sortid: 4 },
-  6: { id: 6, name: '转生30级开启', level: 20, openLevel: 30, hierarchy: 2 },
+  5: { id: 5, name: '技能', level: 1, hierarchy: 1, sortid: 2 },
+  9: { id: 9, name: '转生30级开启', level: 1, openLevel: 30, hierarchy: 1, sortid: 3 },
+  11: { id: 11, name: '宝物', level: 1, hierarchy: 1, sortid: 4 },
+  15: { id: 15, name: '强化', level: 1, hierarchy: 1, sortid: 5 },
+  19: { id: 19, name: '圣物10级开启', level: 10, openLevel: 10, hierarchy: 1, sortid: 6 },
+  2: { id: 2, name: '装备', level: 1, hierarchy: 2 },
+  3: { id: 3, name: '神装20级开启', level: 20, openLevel: 20, hierarchy: 2 },
+  4: { id: 4, name: '时装', level: 1, hierarchy: 2 },
+  17: { id: 17, name: '称号', level: 1, hierarchy: 2 },
+  6: { id: 6, name: '职业技能', level: 1, hierarchy: 2 },
+  7: { id: 7, name: '通用技能', level: 1, hierarchy: 2 },
+  23: { id: 23, name: '内功技能10级开启', level: 1, openLevel: 10, hierarchy: 2 },
+  8: { id: 8, name: '经脉8级开启', level: 8, openLevel: 8, hierarchy: 2 },
+  10: { id: 10, name: '转生', level: 1, hierarchy: 2 },
+  14: { id: 14, name: '特戒', level: 1, hierarchy: 2 },
+  13: { id: 13, name: '四象开服第2天开启', level: 1, day: 1, openDay: 2, hierarchy: 2 },
+  16: { id: 16, name: '强化', level: 1, hierarchy: 2 },
+  12: { id: 12, name: '祝福15级开启', level: 1, openLevel: 15, hierarchy: 2 },
+  20: { id: 20, name: '兵魂', level: 10, hierarchy: 2 },
+  18: { id: 18, name: '神魔12级开启', level: 10, openLevel: 12, hierarchy: 2 },
+  21: { id: 21, name: '宠物', level: 10, hierarchy: 2 },
+  22: { id: 22, name: '字诀15级开启', level: 15, openLevel: 15, hierarchy: 2 },
+  24: { id: 24, name: '翅膀一转开启', level: 10, circle: 1, openCircle: 1, hierarchy: 2 },
 };
 
+/** The sub-buttons of each main tab, keyed by tab index + 1, in display order. */
 const SystemOpenMainTable: Table1<RecordRow<SystemOpenMain>> = {
-  1: { sub: [{ id: 1 }, { id: 4 }] },
-  2: { sub: [{ id: 2 }, { id: 3 }] },
-  3: { sub: [{ id: 5 }, { id: 6 }] },
+  1: { sub: [{ id: 2 }, { id: 3 }, { id: 4 }, { id: 17 }] },
+  2: { sub: [{ id: 6 }, { id: 7 }, { id: 23 }, { id: 8 }] },
+  3: { sub: [{ id: 10 }] },
+  4: { sub: [{ id: 14 }, { id: 13 }] },
+  5: { sub: [{ id: 16 }, { id: 12 }] },
+  6: { sub: [{ id: 20 }, { id: 18 }, { id: 21 }, { id: 22 }, { id: 24 }] },
 };
 
 const editionConf: RecordRow<EditionConf> = {

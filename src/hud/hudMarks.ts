@@ -111,6 +111,7 @@ function hudValues(): Record<string, string> {
       toggle: targetOf(view.iconToggle),
       settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
       bagButton: buttons ? targetOf(buttons.bagButton) : null,
+      roleButton: buttons ? targetOf(buttons.roleButton) : null,
       switchRole: targetOf(view.switchButton),
       exit: status ? targetOf(status.suitBtn) : null,
       layers,

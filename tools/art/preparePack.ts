@@ -46,6 +46,7 @@ import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
+import { roleViewArtUnit } from './roleViewArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -90,6 +91,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   mapArtUnit,
   flyShoesArtUnit,
   bagViewArtUnit,
+  roleViewArtUnit,
   resultArtUnit,
 ];
 

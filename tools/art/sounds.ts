@@ -30,6 +30,8 @@ export const TONES: readonly Tone[] = [
   // The window sounds: a top-level window opening, and every closing.
   { name: 'chuansonglikai', hz: 523, ms: 160, key: 'chuansonglikai_mp3' },
   { name: 'anniu1', hz: 988, ms: 80, key: 'anniu1_mp3' },
+  // A press inside a window (a sub-button).
+  { name: 'anniu3', hz: 1109, ms: 70, key: 'anniu3_mp3' },
   // Gold coming in: the one-key recycle.
   { name: 'jinbizengjia', hz: 1175, ms: 200, key: 'jinbizengjia_mp3' },
   // A level gained.

@@ -22,6 +22,8 @@ const NAME = /^([A-Za-z_$][\w$]*)\.([A-Za-z_$][\w$]*)(\..*)?$/;
 export class RedDotRegistry {
   private static readonly functions = new Map<string, RedDotEvaluator>();
   private static readonly messages = new Map<string, RedDotPointGetter>();
+  /** Unregistered names already reported: a window rebinding its dots on every opening says it once. */
+  private static readonly reported = new Set<string>();
 
   /** Registers the evaluation function of a class-dot-member name; a later registration replaces it. */
   static register(name: string, evaluator: RedDotEvaluator): void {
@@ -41,7 +43,10 @@ export class RedDotRegistry {
       return undefined;
     }
     const evaluator = RedDotRegistry.functions.get(key);
-    if (evaluator === undefined) Log.debug('RedDotRegistry: 未注册的红点函数, 跳过', key);
+    if (evaluator === undefined && !RedDotRegistry.reported.has(key)) {
+      RedDotRegistry.reported.add(key);
+      Log.debug('RedDotRegistry: 未注册的红点函数, 跳过', key);
+    }
     return evaluator;
   }
 
