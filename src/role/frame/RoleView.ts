@@ -8,6 +8,7 @@ import { SkillMgr } from '../../combat/skills/SkillMgr';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { ModelManager } from '../../world/views/ModelManager';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { FashionMgr } from '../fashion/FashionMgr';
@@ -33,6 +34,12 @@ export class RoleView extends RoleFrameView {
   readonly roleType = RoleViewEnum.myRolePanel;
   /** Whether a dot update waits for the next frame. */
   private redDotPending = false;
+
+  override initUI(): void {
+    super.initUI();
+    // The panels read the role model's lists, which are built from the tables once the first window is built.
+    ModelManager.ins().roleModel?.init();
+  }
 
   override open(...args: unknown[]): void {
     super.open(...args);
