@@ -40,7 +40,7 @@ import { BagFullGuide } from './bagViewGuides';
 import { showBagMoney } from './bagViewMoney';
 import { showBagCellTip } from './bagViewTips';
 import { markBagView, unmarkBagView } from './bagViewMarks';
-import { BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
+import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
 import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
 import type { ItemSeries, userItem } from './userItem';
 import { updateBagRed } from './bagViewRed';
@@ -139,6 +139,8 @@ export class BagView extends BaseUIView {
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(LanguageUtils.getText('language_System0'));
     this.layers = { images: this.equipBg, counts: this.equipLab, stars: this.equipStar, effects: this.itemEffGrp };
+    // Rows come and go as the list scrolls: as its own render group, only the list's draw list is rebuilt then.
+    this.equipList.isRenderGroup = true;
     // The slider is a horizontal one turned upright: its maximum is at the top.
     this.silding.rotation = -Math.PI / 2;
     this.tab.itemRenderer = TradeLineTabView;
@@ -219,7 +221,7 @@ export class BagView extends BaseUIView {
   setBagData(tab: number): void {
     this.sildGrp.visible = tab !== 0;
     this.oldIndex = tab;
-    this.equipMaxHight = bagScrollRange(BagMgr.ins().getBagTwoArr(tab).length);
+    this.equipMaxHight = bagScrollRange(Math.ceil((BagMgr.ins().itemInfo[tab]?.length ?? 0) / BAG_COLUMNS));
     // The list is as tall as the range plus the view, so the scroller stops at the range.
     this.equipList.height = this.equipMaxHight + BAG_VIEW_HEIGHT;
     this.silding.minimum = 0;
@@ -238,8 +240,8 @@ export class BagView extends BaseUIView {
     const capacity = tab === 0 ? cells : cells - RESERVE;
     this.curCapacity.text = `${bag.bagItem[tab]?.length ?? 0}/${capacity}`;
     this.updateFrameArr();
-    this.cleanBagGrid();
-    this.setBagDataVis(tab);
+    // Every built cell is filled again in place from the new lists.
+    this.setBagDataVis(tab, true);
   };
 
   private updateFrameArr(): void {
@@ -260,34 +262,36 @@ export class BagView extends BaseUIView {
     this.bagGridArr.clear();
   }
 
-  /** Builds the rows in view and releases the others. */
-  setBagDataVis(tab = this.oldIndex): void {
-    const rows = BagMgr.ins().getBagTwoArr(tab);
-    const places = BagMgr.ins().getLineXY(rows.length);
-    const band = visibleRows(this.offset, rows.length);
+  /**
+   * Builds the rows in view (all of them anew with `refill`) and releases the others. A row that leaves the view hands its cells straight to a
+   * row that enters it, so a scroll step repaints the cells it moves and hides or makes only what is left over.
+   */
+  setBagDataVis(tab = this.oldIndex, refill = false): void {
+    const grid = BagMgr.ins().itemInfo[tab] ?? [];
+    const band = visibleRows(this.offset, Math.ceil(grid.length / BAG_COLUMNS));
+    const moving: BbgItemGrid[] = [];
     for (const [row, cells] of this.bagGridArr) {
-      if (band !== undefined && row >= band.first && row <= band.last) continue;
-      for (const cell of cells) this.pushBagGrid(cell);
+      if (!refill && band !== undefined && row >= band.first && row <= band.last) continue;
+      moving.push(...cells);
       this.bagGridArr.delete(row);
     }
-    if (band === undefined) return;
-    for (let row = band.first; row <= band.last; row++) {
-      if (this.bagGridArr.has(row)) continue;
-      this.addBagItem(row, places.get(row) ?? { x: 0, y: row * BAG_PITCH }, rows[row] ?? []);
+    if (band !== undefined) {
+      for (let row = band.first; row <= band.last; row++) {
+        if (!this.bagGridArr.has(row)) this.addBagItem(row, grid.slice(row * BAG_COLUMNS, (row + 1) * BAG_COLUMNS), moving);
+      }
     }
+    for (const cell of moving) this.pushBagGrid(cell);
   }
 
-  private addBagItem(row: number, at: { x: number; y: number }, items: readonly userItem[]): void {
+  private addBagItem(row: number, items: readonly userItem[], moving: BbgItemGrid[]): void {
     const cells: BbgItemGrid[] = [];
     this.bagGridArr.set(row, cells);
     items.forEach((entry, column) => {
-      // A cell comes from the free list emptied, or new.
-      const cell = this.getBagGrid();
+      // A cell comes from a row that left the view as it is, else from the free list emptied, or new.
+      const cell = moving.pop() ?? this.getBagGrid();
       cells.push(cell);
-      cell.x = BAG_PITCH * column;
-      cell.y = at.y;
-      cell.setVis(true);
-      this.listen(cell.imgicon, true);
+      cell.moveTo(BAG_PITCH * column, row * BAG_PITCH);
+      if (!cell.shown) cell.setVis(true);
       const frame = entry.series === undefined ? undefined : this.bagItemFrameObj.get(entry.series.toString());
       cell.dataChange(entry, row, column, frame ?? 1);
     });
@@ -296,17 +300,21 @@ export class BagView extends BaseUIView {
   private getBagGrid(): BbgItemGrid {
     const layers = this.layers;
     if (layers === undefined) throw new Error('BagView: 格子层未建');
-    return this.itemGrid.pop() ?? new BbgItemGrid(layers);
+    const spare = this.itemGrid.pop();
+    if (spare !== undefined) return spare;
+    const cell = new BbgItemGrid(layers);
+    // A cell listens for as long as it lives: in the free list its icon is hidden and takes no input.
+    this.listen(cell.imgicon);
+    return cell;
   }
 
   pushBagGrid(cell: BbgItemGrid): void {
-    this.listen(cell.imgicon, false);
     cell.cleanImg();
     cell.setVis(false);
     if (!this.itemGrid.includes(cell)) this.itemGrid.push(cell);
   }
 
-  private listen(icon: BagCellIcon, on: boolean): void {
+  private listen(icon: BagCellIcon): void {
     const pairs: [string, (e: never) => void][] = [
       [TouchEvent.TOUCH_BEGIN, this.onTouchBegin],
       [MouseEvent.MOUSE_DOUBLECLICK, this.onTouchDouble],
@@ -316,11 +324,8 @@ export class BagView extends BaseUIView {
     ];
     if (DeviceUtils.IsMobile) pairs.push([TouchEvent.TOUCH_TAP, this.mouseMove]);
     else pairs.push([MouseEvent.MOUSE_OVER, this.mouseMove], [MouseEvent.MOUSE_OUT, this.mouseMove]);
-    const target = icon as unknown as { on(type: string, fn: (e: never) => void, ctx: unknown): void; off(type: string, fn: (e: never) => void, ctx: unknown): void };
-    for (const [type, fn] of pairs) {
-      if (on) target.on(type, fn, this);
-      else target.off(type, fn, this);
-    }
+    const target = icon as unknown as { on(type: string, fn: (e: never) => void, ctx: unknown): void };
+    for (const [type, fn] of pairs) target.on(type, fn, this);
   }
 
   /** Every built cell, rows ascending, columns ascending. */

@@ -134,6 +134,19 @@ export class BbgItemGrid {
     this.place();
   }
 
+  /** Moves every part of the cell at once. */
+  moveTo(x: number, y: number): void {
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y;
+    this.place();
+  }
+
+  /** Whether the cell is shown (not in the window's free list, nor the source of a drag). */
+  get shown(): boolean {
+    return this.imgBg.visible;
+  }
+
   /** The item effect playing, or null; its frame is what a rebuilt page starts the effect at. */
   getItemMC(): MovieClip | null {
     return this.itemMC;
@@ -148,6 +161,8 @@ export class BbgItemGrid {
       this.showEmpty();
       return;
     }
+    // A cell handed from row to row keeps no watch of the item it showed before.
+    if (this.curItem !== entry) this.stopObserving();
     this.curItem = entry;
     this.showStar(entry.wStar);
     const r = stdItem(entry.wItemId);
@@ -156,8 +171,9 @@ export class BbgItemGrid {
       icon.itemInfo = entry;
       return;
     }
-    this.hide('bestEquip', 'yanEquip', 'redPoint');
-    this.showRedDot(entry.wItemId, r);
+    const dot = this.redDotOf(entry.wItemId, r);
+    if (dot === undefined) this.hide('redPoint');
+    else this.show('redPoint', dot);
     this.imgBg.source = 'quality_' + (Number(r.showQuality) || 0);
     const flame = Number(r.iseffect) || 0;
     if (flame) this.show('imgNuBg', 'yan_' + flame);
@@ -196,11 +212,17 @@ export class BbgItemGrid {
     if (this.effGrp) this.effGrp.visible = false;
   }
 
-  /** Empties the cell for the free list: observers stopped, pictures reset, the effect back to its pool. */
+  /**
+   * Empties the cell for the free list: observers stopped, the item let go, its input off, the effect back to
+   * its pool. The pictures stay until the next fill sets them, which for the same picture costs nothing.
+   */
   cleanImg(): void {
     this.stopObserving();
-    this.showEmpty();
-    this.imgicon.itemInfo = undefined;
+    this.curItem = undefined;
+    const icon = this.imgicon;
+    icon.touchEnabled = false;
+    icon.curData = icon.itemInfo = undefined;
+    this.dropEffect();
   }
 
   /** Takes every part off its layer and lets the effect go, for good. */
@@ -265,15 +287,17 @@ export class BbgItemGrid {
     return label;
   }
 
-  private showRedDot(itemId: number, r: Readonly<Record<string, unknown>>): void {
+  /** The dot a cell shows, if any: a forced red or orange one, or red while a use-limited item has uses left today. */
+  private redDotOf(itemId: number, r: Readonly<Record<string, unknown>>): string | undefined {
     const forced = itemRedMark(itemId);
-    if (forced) this.show('redPoint', forced === 1 ? 'redPoint' : 'orangePoint');
-    if (!r.UseLimit) return;
+    let dot = forced ? (forced === 1 ? 'redPoint' : 'orangePoint') : undefined;
+    if (!r.UseLimit) return dot;
     const bag = tipsBag.current;
-    if (bag === undefined) return;
-    if ((bag.surplusUseCount(itemId) ?? 0) > 0) this.show('redPoint', 'redPoint');
+    if (bag === undefined) return dot;
+    if ((bag.surplusUseCount(itemId) ?? 0) > 0) dot = 'redPoint';
     if (this.stopUseCount === undefined) this.stopUseCount = bag.watchUseCount((id) => this.updateSurplusUseCount(id));
     bag.send_8_13(itemId);
+    return dot;
   }
 
   private markedForRecycling(level: number): boolean {
