@@ -44,6 +44,7 @@ import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } 
 import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
 import type { ItemSeries, userItem } from './userItem';
 import { updateBagRed } from './bagViewRed';
+import { onBagTestPlatform } from './bagTestPlatform';
 // The warehouse button's notice comes with the window.
 import './BagWareHouseTipsView';
 
@@ -52,9 +53,13 @@ Theme.ins().register(BagViewSkin);
 
 export { BAG_WINDOWS };
 
-/** Tabs: items, equipment, materials. */
+/** Tabs: items, equipment, materials; on the test platform bags 1 to 3. */
 const TAB_TEXTS = ['language_System38', 'language_System39', 'language_System40'] as const;
+const TEST_TAB_TEXTS = ['language_System113', 'language_System114', 'language_System115'] as const;
+/** The two currency captions on the test platform. */
+const TEST_CAPTIONS = { bj: 'language_CURRENCY_NAME_19', yb: 'language_CURRENCY_NAME_2' } as const;
 const EQUIPMENT_TAB = 1;
+const ITEM_TAB = 0;
 /** The settings window's recycle page. */
 const RECYCLE_PAGE = 5;
 /** The 10-cell reserve of the equipment and material bags is not counted in the fill text. */
@@ -65,12 +70,15 @@ const KEY = { shift: 16, ctrl: 17 } as const;
 const CLICK_TYPE0 = 0;
 const CLICK_LEFT = 1;
 
-/** The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the equipment tab. */
-export function bagTabOf(arg: unknown): number {
+/**
+ * The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the
+ * equipment tab, on the test platform the first bag.
+ */
+export function bagTabOf(arg: unknown, testPlatform = false): number {
   let value = arg;
   while (Array.isArray(value)) value = value[0];
   const tab = Number(value) || 0;
-  return tab === 1 || tab === 2 ? tab : EQUIPMENT_TAB;
+  return tab === 1 || tab === 2 ? tab : testPlatform ? ITEM_TAB : EQUIPMENT_TAB;
 }
 
 /**
@@ -138,6 +146,10 @@ export class BagView extends BaseUIView {
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(LanguageUtils.getText('language_System0'));
+    if (onBagTestPlatform()) {
+      this.bj_txt.text = LanguageUtils.getText(TEST_CAPTIONS.bj);
+      this.yb_txt.text = LanguageUtils.getText(TEST_CAPTIONS.yb);
+    }
     this.layers = { images: this.equipBg, counts: this.equipLab, stars: this.equipStar, effects: this.itemEffGrp };
     // Rows come and go as the list scrolls: as its own render group, only the list's draw list is rebuilt then.
     this.equipList.isRenderGroup = true;
@@ -151,7 +163,8 @@ export class BagView extends BaseUIView {
   /** Opens on a tab: 0 items, 1 equipment (also for none), 2 materials; a nested list gives its first element. */
   override open(...args: unknown[]): void {
     super.open(...args);
-    this.tabs.replaceAll(TAB_TEXTS.map((key) => ({ name: LanguageUtils.getText(key) })));
+    const testPlatform = onBagTestPlatform();
+    this.tabs.replaceAll((testPlatform ? TEST_TAB_TEXTS : TAB_TEXTS).map((key) => ({ name: LanguageUtils.getText(key) })));
     this.tab.validateNow();
     this.drag.attach();
     const bag = BagMgr.prototype;
@@ -171,7 +184,7 @@ export class BagView extends BaseUIView {
     MouseScroller.addCallbackFunction(this.equipScroller, this.onScrollerMouse);
     BagMgr.ins().postKeyXY();
     this.changeMoney();
-    const tab = bagTabOf(args[0]);
+    const tab = bagTabOf(args[0], testPlatform);
     this.tab.selectedIndex = tab;
     this.setBagData(tab);
     this.setBagMaxMc();
@@ -219,7 +232,7 @@ export class BagView extends BaseUIView {
   // ---- filling ----
 
   setBagData(tab: number): void {
-    this.sildGrp.visible = tab !== 0;
+    if (!onBagTestPlatform()) this.sildGrp.visible = tab !== ITEM_TAB;
     this.oldIndex = tab;
     this.equipMaxHight = bagScrollRange(Math.ceil((BagMgr.ins().itemInfo[tab]?.length ?? 0) / BAG_COLUMNS));
     // The list is as tall as the range plus the view, so the scroller stops at the range.
@@ -237,7 +250,7 @@ export class BagView extends BaseUIView {
     const tab = this.oldIndex;
     updateBagRed(bag, [this.redPoint0, this.redPoint1, this.redPoint2]);
     const cells = bag.gridNumArr[tab] ?? 0;
-    const capacity = tab === 0 ? cells : cells - RESERVE;
+    const capacity = tab === ITEM_TAB || onBagTestPlatform() ? cells : cells - RESERVE;
     this.curCapacity.text = `${bag.bagItem[tab]?.length ?? 0}/${capacity}`;
     this.updateFrameArr();
     // Every built cell is filled again in place from the new lists.
@@ -358,7 +371,7 @@ export class BagView extends BaseUIView {
   }
 
   readonly onScrollerMouse = (event: StageMouseEvent): void => {
-    if (this.oldIndex === 0) return;
+    if (this.oldIndex === ITEM_TAB || onBagTestPlatform()) return;
     const delta = Number(event.delta) || 0;
     if (delta === 0) return;
     this.setOffset(this.offset + (delta < 0 ? BAG_PITCH : -BAG_PITCH));
@@ -460,7 +473,11 @@ export class BagView extends BaseUIView {
 
   // ---- tips ----
 
-  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => showBagCellTip(e, this.oldIndex === EQUIPMENT_TAB);
+  /** On the test platform only bag 0 has tips, each beside the worn piece as in the equipment bag elsewhere. */
+  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => {
+    if (!onBagTestPlatform()) return showBagCellTip(e, this.oldIndex === EQUIPMENT_TAB);
+    if (this.oldIndex === ITEM_TAB) showBagCellTip(e, true);
+  };
 
   // ---- buttons ----
 
@@ -491,9 +508,11 @@ export class BagView extends BaseUIView {
         return;
       case this.wareHouseBtn:
         return openBagWarehouse();
-      case this.recoveryBtn:
-        if (!views.isShow(BAG_WINDOWS.settings)) views.open(BAG_WINDOWS.settings, RECYCLE_PAGE);
+      case this.recoveryBtn: {
+        const settings = onBagTestPlatform() ? BAG_WINDOWS.recycleSettings : BAG_WINDOWS.settings;
+        if (!views.isShow(settings)) views.open(settings, RECYCLE_PAGE);
         return;
+      }
       case this.recoveryBtn2:
         views.open(BAG_WINDOWS.recycle);
         return;

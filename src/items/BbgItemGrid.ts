@@ -14,6 +14,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { MovieClip } from '../world/effects/MovieClip';
 import { SetUpView } from '../combat/setup/SetUpView';
 import { BagMgr, itemRedMark, stdItem } from './BagMgr';
+import { onBagTestPlatform } from './bagTestPlatform';
 import type { userItem } from './userItem';
 
 /**
@@ -54,6 +55,11 @@ const EMPTY_FRAME = 'quality_0';
 const FLAME_TAG = '[炎]';
 /** Bag kind of equipment rows. */
 const EQUIPMENT_PACKAGE = 1;
+/** Equipment kinds lie strictly between the undefined kind and the kinds' end. */
+const UNDEFINED_TYPE = 0;
+const EQUIP_TYPE_END = 42;
+
+const isEquipmentType = (type: number): boolean => type > UNDEFINED_TYPE && type < EQUIP_TYPE_END;
 
 type ImagePart = 'imgNuBg' | 'imgLock' | 'imgAscension' | 'imgSelectIcon' | 'bestEquip' | 'yanEquip' | 'redPoint';
 
@@ -306,7 +312,7 @@ export class BbgItemGrid {
   }
 
   private betterThanWorn(r: Readonly<Record<string, unknown>>, item: userItem): boolean {
-    if (Number(r.packageType) !== EQUIPMENT_PACKAGE) return false;
+    if (onBagTestPlatform() ? !isEquipmentType(Number(r.type) || 0) : Number(r.packageType) !== EQUIPMENT_PACKAGE) return false;
     const vocation = Number(r.suggVocation) || 0;
     if (vocation !== 0 && vocation !== (EntityMgr.ins().getPayer?.propSet.getAP_JOB() ?? 0)) return false;
     const rules = bagCellEquip.current;
