@@ -126,6 +126,25 @@ describe('the bag window', () => {
     expect(cellAt(view, 299)?.curData?.wItemId).toBe(SWORD);
   });
 
+  it('cells handed from row to row on the way down and back show their own entry and listen once', async () => {
+    const items = Array.from({ length: 300 }, (_, k) => ({ series: k + 1, itemId: k % 3 ? SWORD : POTION, count: k % 3 ? 1 : 2, bagType: 1 }));
+    fillBag([48, 300, 200], items);
+    const view = await open(1);
+    // Steps that are no multiple of the pitch leave a partly shown row at both ends of the view.
+    for (const value of [view.equipMaxHight - 40, view.equipMaxHight / 2, 10, 0, view.equipMaxHight / 3, view.equipMaxHight]) {
+      view.silding.value = value;
+      view.changeHandler();
+      const grid = m.BagMgr.ins().itemInfo[1]!;
+      const cells = view.builtCells();
+      expect(cells.every((cell) => cell.curData === (grid[cell.imgicon.idx]!.wItemId ? grid[cell.imgicon.idx] : undefined))).toBe(true);
+      const rows = [...view.bagGridArr.keys()].sort((a, b) => a - b);
+      expect(cells.map((cell) => cell.imgicon.idx)).toEqual(rows.flatMap((row) => Array.from({ length: 8 }, (_, c) => row * 8 + c)).filter((idx) => idx < grid.length));
+      expect(cells.every((cell) => cell.x === (cell.imgicon.idx % 8) * 62.5 && cell.y === Math.floor(cell.imgicon.idx / 8) * 62.5)).toBe(true);
+    }
+    const icon = view.builtCells()[0]!.imgicon as unknown as Container;
+    expect(icon.listenerCount(m.TouchEvent.TOUCH_BEGIN)).toBe(1);
+  });
+
   it('cells past 200 are reachable: the range grows with the rows instead of stopping at 1188', async () => {
     const items = Array.from({ length: 300 }, (_, k) => ({ series: k + 1, itemId: SWORD, count: 1, bagType: 1 }));
     fillBag([48, 300, 200], items);

@@ -276,8 +276,9 @@ export class BagView extends BaseUIView {
   }
 
   /**
-   * Builds the rows in view (all of them anew with `refill`) and releases the others. A row that leaves the view hands its cells straight to a
-   * row that enters it, so a scroll step repaints the cells it moves and hides or makes only what is left over.
+   * Builds the rows in view (all of them anew with `refill`) and releases the others. A row that leaves the
+   * view hands its cells straight to a row that enters it, so a scroll step repaints the cells it moves and
+   * hides or makes only what is left over.
    */
   setBagDataVis(tab = this.oldIndex, refill = false): void {
     const grid = BagMgr.ins().itemInfo[tab] ?? [];
