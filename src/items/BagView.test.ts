@@ -126,6 +126,25 @@ describe('the bag window', () => {
     expect(cellAt(view, 299)?.curData?.wItemId).toBe(SWORD);
   });
 
+  it('cells handed from row to row on the way down and back show their own entry and listen once', async () => {
+    const items = Array.from({ length: 300 }, (_, k) => ({ series: k + 1, itemId: k % 3 ? SWORD : POTION, count: k % 3 ? 1 : 2, bagType: 1 }));
+    fillBag([48, 300, 200], items);
+    const view = await open(1);
+    // Steps that are no multiple of the pitch leave a partly shown row at both ends of the view.
+    for (const value of [view.equipMaxHight - 40, view.equipMaxHight / 2, 10, 0, view.equipMaxHight / 3, view.equipMaxHight]) {
+      view.silding.value = value;
+      view.changeHandler();
+      const grid = m.BagMgr.ins().itemInfo[1]!;
+      const cells = view.builtCells();
+      expect(cells.every((cell) => cell.curData === (grid[cell.imgicon.idx]!.wItemId ? grid[cell.imgicon.idx] : undefined))).toBe(true);
+      const rows = [...view.bagGridArr.keys()].sort((a, b) => a - b);
+      expect(cells.map((cell) => cell.imgicon.idx)).toEqual(rows.flatMap((row) => Array.from({ length: 8 }, (_, c) => row * 8 + c)).filter((idx) => idx < grid.length));
+      expect(cells.every((cell) => cell.x === (cell.imgicon.idx % 8) * 62.5 && cell.y === Math.floor(cell.imgicon.idx / 8) * 62.5)).toBe(true);
+    }
+    const icon = view.builtCells()[0]!.imgicon as unknown as Container;
+    expect(icon.listenerCount(m.TouchEvent.TOUCH_BEGIN)).toBe(1);
+  });
+
   it('cells past 200 are reachable: the range grows with the rows instead of stopping at 1188', async () => {
     const items = Array.from({ length: 300 }, (_, k) => ({ series: k + 1, itemId: SWORD, count: 1, bagType: 1 }));
     fillBag([48, 300, 200], items);
@@ -299,5 +318,63 @@ describe('double taps on a phone', () => {
       view.endFunction(touch(m.TouchEvent.TOUCH_END, icon));
     }
     expect(sent8(from).filter((s) => s === '8/8')).toHaveLength(uses);
+  });
+});
+
+describe('the test platform\'s bag window', () => {
+  beforeEach(async () => {
+    await enter(false);
+  });
+
+  /** What the window shows and does that differs by platform. */
+  async function differences(pfID: number) {
+    const { GameParameter } = await import('../launcher/start/GameParameter');
+    GameParameter.renew().pfID = pfID;
+    fillBag([48, 200, 200], Array.from({ length: 40 }, (_, k) => ({ series: k + 1, itemId: SWORD, count: 1, bagType: 1 })));
+    const view = await open();
+    const tab = view.curTab;
+    const tabs = Array.from({ length: 3 }, (_, k) => (view.tab.dataProvider?.getItemAt(k) as { name: string } | undefined)?.name);
+    view.setBagData(0);
+    const sliderOnFirstTab = view.sildGrp.visible;
+    view.setBagData(1);
+    const fill = view.curCapacity.text;
+    view.onScrollerMouse(Object.assign(new m.StageMouseEvent(m.StageMouseEvent.MOUSE_WHEEL, true, 0, 0, null), { delta: -1 }));
+    const opened = vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(() => {});
+    view.onClick(touch(m.TouchEvent.TOUCH_TAP, view.recoveryBtn));
+    GameParameter.renew();
+    return { tab, tabs, captions: [view.bj_txt.text, view.yb_txt.text], sliderOnFirstTab, fill, wheel: view.offset, recovery: opened.mock.calls[0]?.slice(0, 2) };
+  }
+
+  it.each([
+    ['an ordinary platform', 1, { tab: 1, tabs: ['药品', '装备', '材料'], captions: ['金币', '元宝'], sliderOnFirstTab: false, fill: '40/190', wheel: 62.5, recovery: ['app.SetUpView', 5] }],
+    ['the test platform', 5, { tab: 0, tabs: ['背包1', '背包2', '背包3'], captions: ['元宝', '灵符'], sliderOnFirstTab: true, fill: '40/200', wheel: 0, recovery: ['app.SetUpViewbag', 5] }],
+  ])('on %s opens, labels, counts, scrolls and opens the recycle settings as that platform does', async (_name, pfID, expected) => {
+    expect(await differences(pfID)).toEqual(expected);
+  });
+
+  it.each([
+    // Kinds of the tips of the first cell of bags 0 and 1: 2 alone, 3 beside the worn piece.
+    ['an ordinary platform', 1, [[2], [3]]],
+    ['the test platform', 5, [[3], []]],
+  ])('on %s shows tips beside the worn piece in the bag that holds equipment there, and only there on the test platform', async (_name, pfID, expected) => {
+    const { GameParameter } = await import('../launcher/start/GameParameter');
+    GameParameter.renew().pfID = pfID;
+    fillBag([48, 200, 200], [{ series: 4, itemId: SWORD, count: 1, bagType: 0 }, { series: 5, itemId: SWORD, count: 1, bagType: 1 }]);
+    const { EquipItemMgr } = await import('./EquipItemMgr');
+    const { userItem } = await import('./userItem');
+    EquipItemMgr.ins().equips = [Object.assign(new userItem(), { wItemId: SWORD, nPos: 0, series: m.BagMgr.ins().itemInfo[1]![0]!.series })];
+    const view = await open(0);
+    const shown = vi.spyOn(m.UserTips.prototype, 'shouwTips').mockImplementation(() => {});
+    const kinds: number[][] = [];
+    for (const tab of [0, 1]) {
+      view.setBagData(tab);
+      shown.mockClear();
+      const over = new m.StageMouseEvent(m.StageMouseEvent.MOUSE_OVER, true, 0, 0, null);
+      Object.defineProperty(over, 'currentTarget', { value: cellAt(view, 0)!.imgicon });
+      view.mouseMove(over);
+      kinds.push(shown.mock.calls.map((c) => c[1] as number));
+    }
+    GameParameter.renew();
+    expect(kinds).toEqual(expected);
   });
 });

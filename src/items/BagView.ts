@@ -40,10 +40,11 @@ import { BagFullGuide } from './bagViewGuides';
 import { showBagMoney } from './bagViewMoney';
 import { showBagCellTip } from './bagViewTips';
 import { markBagView, unmarkBagView } from './bagViewMarks';
-import { BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
+import { BAG_COLUMNS, BAG_PITCH, BAG_VIEW_HEIGHT, bagScrollRange, visibleRows } from './bagViewRows';
 import { BagSliderSkin, BagViewSkin } from './BagViewSkin';
 import type { ItemSeries, userItem } from './userItem';
 import { updateBagRed } from './bagViewRed';
+import { onBagTestPlatform } from './bagTestPlatform';
 // The warehouse button's notice comes with the window.
 import './BagWareHouseTipsView';
 
@@ -52,9 +53,13 @@ Theme.ins().register(BagViewSkin);
 
 export { BAG_WINDOWS };
 
-/** Tabs: items, equipment, materials. */
+/** Tabs: items, equipment, materials; on the test platform bags 1 to 3. */
 const TAB_TEXTS = ['language_System38', 'language_System39', 'language_System40'] as const;
+const TEST_TAB_TEXTS = ['language_System113', 'language_System114', 'language_System115'] as const;
+/** The two currency captions on the test platform. */
+const TEST_CAPTIONS = { bj: 'language_CURRENCY_NAME_19', yb: 'language_CURRENCY_NAME_2' } as const;
 const EQUIPMENT_TAB = 1;
+const ITEM_TAB = 0;
 /** The settings window's recycle page. */
 const RECYCLE_PAGE = 5;
 /** The 10-cell reserve of the equipment and material bags is not counted in the fill text. */
@@ -65,12 +70,15 @@ const KEY = { shift: 16, ctrl: 17 } as const;
 const CLICK_TYPE0 = 0;
 const CLICK_LEFT = 1;
 
-/** The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the equipment tab. */
-export function bagTabOf(arg: unknown): number {
+/**
+ * The open argument: a list is unwrapped at every level and its first element taken; none or 0 is the
+ * equipment tab, on the test platform the first bag.
+ */
+export function bagTabOf(arg: unknown, testPlatform = false): number {
   let value = arg;
   while (Array.isArray(value)) value = value[0];
   const tab = Number(value) || 0;
-  return tab === 1 || tab === 2 ? tab : EQUIPMENT_TAB;
+  return tab === 1 || tab === 2 ? tab : testPlatform ? ITEM_TAB : EQUIPMENT_TAB;
 }
 
 /**
@@ -138,7 +146,13 @@ export class BagView extends BaseUIView {
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(LanguageUtils.getText('language_System0'));
+    if (onBagTestPlatform()) {
+      this.bj_txt.text = LanguageUtils.getText(TEST_CAPTIONS.bj);
+      this.yb_txt.text = LanguageUtils.getText(TEST_CAPTIONS.yb);
+    }
     this.layers = { images: this.equipBg, counts: this.equipLab, stars: this.equipStar, effects: this.itemEffGrp };
+    // Rows come and go as the list scrolls: as its own render group, only the list's draw list is rebuilt then.
+    this.equipList.isRenderGroup = true;
     // The slider is a horizontal one turned upright: its maximum is at the top.
     this.silding.rotation = -Math.PI / 2;
     this.tab.itemRenderer = TradeLineTabView;
@@ -149,7 +163,8 @@ export class BagView extends BaseUIView {
   /** Opens on a tab: 0 items, 1 equipment (also for none), 2 materials; a nested list gives its first element. */
   override open(...args: unknown[]): void {
     super.open(...args);
-    this.tabs.replaceAll(TAB_TEXTS.map((key) => ({ name: LanguageUtils.getText(key) })));
+    const testPlatform = onBagTestPlatform();
+    this.tabs.replaceAll((testPlatform ? TEST_TAB_TEXTS : TAB_TEXTS).map((key) => ({ name: LanguageUtils.getText(key) })));
     this.tab.validateNow();
     this.drag.attach();
     const bag = BagMgr.prototype;
@@ -169,7 +184,7 @@ export class BagView extends BaseUIView {
     MouseScroller.addCallbackFunction(this.equipScroller, this.onScrollerMouse);
     BagMgr.ins().postKeyXY();
     this.changeMoney();
-    const tab = bagTabOf(args[0]);
+    const tab = bagTabOf(args[0], testPlatform);
     this.tab.selectedIndex = tab;
     this.setBagData(tab);
     this.setBagMaxMc();
@@ -217,9 +232,9 @@ export class BagView extends BaseUIView {
   // ---- filling ----
 
   setBagData(tab: number): void {
-    this.sildGrp.visible = tab !== 0;
+    if (!onBagTestPlatform()) this.sildGrp.visible = tab !== ITEM_TAB;
     this.oldIndex = tab;
-    this.equipMaxHight = bagScrollRange(BagMgr.ins().getBagTwoArr(tab).length);
+    this.equipMaxHight = bagScrollRange(Math.ceil((BagMgr.ins().itemInfo[tab]?.length ?? 0) / BAG_COLUMNS));
     // The list is as tall as the range plus the view, so the scroller stops at the range.
     this.equipList.height = this.equipMaxHight + BAG_VIEW_HEIGHT;
     this.silding.minimum = 0;
@@ -235,11 +250,11 @@ export class BagView extends BaseUIView {
     const tab = this.oldIndex;
     updateBagRed(bag, [this.redPoint0, this.redPoint1, this.redPoint2]);
     const cells = bag.gridNumArr[tab] ?? 0;
-    const capacity = tab === 0 ? cells : cells - RESERVE;
+    const capacity = tab === ITEM_TAB || onBagTestPlatform() ? cells : cells - RESERVE;
     this.curCapacity.text = `${bag.bagItem[tab]?.length ?? 0}/${capacity}`;
     this.updateFrameArr();
-    this.cleanBagGrid();
-    this.setBagDataVis(tab);
+    // Every built cell is filled again in place from the new lists.
+    this.setBagDataVis(tab, true);
   };
 
   private updateFrameArr(): void {
@@ -260,34 +275,37 @@ export class BagView extends BaseUIView {
     this.bagGridArr.clear();
   }
 
-  /** Builds the rows in view and releases the others. */
-  setBagDataVis(tab = this.oldIndex): void {
-    const rows = BagMgr.ins().getBagTwoArr(tab);
-    const places = BagMgr.ins().getLineXY(rows.length);
-    const band = visibleRows(this.offset, rows.length);
+  /**
+   * Builds the rows in view (all of them anew with `refill`) and releases the others. A row that leaves the
+   * view hands its cells straight to a row that enters it, so a scroll step repaints the cells it moves and
+   * hides or makes only what is left over.
+   */
+  setBagDataVis(tab = this.oldIndex, refill = false): void {
+    const grid = BagMgr.ins().itemInfo[tab] ?? [];
+    const band = visibleRows(this.offset, Math.ceil(grid.length / BAG_COLUMNS));
+    const moving: BbgItemGrid[] = [];
     for (const [row, cells] of this.bagGridArr) {
-      if (band !== undefined && row >= band.first && row <= band.last) continue;
-      for (const cell of cells) this.pushBagGrid(cell);
+      if (!refill && band !== undefined && row >= band.first && row <= band.last) continue;
+      moving.push(...cells);
       this.bagGridArr.delete(row);
     }
-    if (band === undefined) return;
-    for (let row = band.first; row <= band.last; row++) {
-      if (this.bagGridArr.has(row)) continue;
-      this.addBagItem(row, places.get(row) ?? { x: 0, y: row * BAG_PITCH }, rows[row] ?? []);
+    if (band !== undefined) {
+      for (let row = band.first; row <= band.last; row++) {
+        if (!this.bagGridArr.has(row)) this.addBagItem(row, grid.slice(row * BAG_COLUMNS, (row + 1) * BAG_COLUMNS), moving);
+      }
     }
+    for (const cell of moving) this.pushBagGrid(cell);
   }
 
-  private addBagItem(row: number, at: { x: number; y: number }, items: readonly userItem[]): void {
+  private addBagItem(row: number, items: readonly userItem[], moving: BbgItemGrid[]): void {
     const cells: BbgItemGrid[] = [];
     this.bagGridArr.set(row, cells);
     items.forEach((entry, column) => {
-      // A cell comes from the free list emptied, or new.
-      const cell = this.getBagGrid();
+      // A cell comes from a row that left the view as it is, else from the free list emptied, or new.
+      const cell = moving.pop() ?? this.getBagGrid();
       cells.push(cell);
-      cell.x = BAG_PITCH * column;
-      cell.y = at.y;
-      cell.setVis(true);
-      this.listen(cell.imgicon, true);
+      cell.moveTo(BAG_PITCH * column, row * BAG_PITCH);
+      if (!cell.shown) cell.setVis(true);
       const frame = entry.series === undefined ? undefined : this.bagItemFrameObj.get(entry.series.toString());
       cell.dataChange(entry, row, column, frame ?? 1);
     });
@@ -296,17 +314,21 @@ export class BagView extends BaseUIView {
   private getBagGrid(): BbgItemGrid {
     const layers = this.layers;
     if (layers === undefined) throw new Error('BagView: 格子层未建');
-    return this.itemGrid.pop() ?? new BbgItemGrid(layers);
+    const spare = this.itemGrid.pop();
+    if (spare !== undefined) return spare;
+    const cell = new BbgItemGrid(layers);
+    // A cell listens for as long as it lives: in the free list its icon is hidden and takes no input.
+    this.listen(cell.imgicon);
+    return cell;
   }
 
   pushBagGrid(cell: BbgItemGrid): void {
-    this.listen(cell.imgicon, false);
     cell.cleanImg();
     cell.setVis(false);
     if (!this.itemGrid.includes(cell)) this.itemGrid.push(cell);
   }
 
-  private listen(icon: BagCellIcon, on: boolean): void {
+  private listen(icon: BagCellIcon): void {
     const pairs: [string, (e: never) => void][] = [
       [TouchEvent.TOUCH_BEGIN, this.onTouchBegin],
       [MouseEvent.MOUSE_DOUBLECLICK, this.onTouchDouble],
@@ -316,11 +338,8 @@ export class BagView extends BaseUIView {
     ];
     if (DeviceUtils.IsMobile) pairs.push([TouchEvent.TOUCH_TAP, this.mouseMove]);
     else pairs.push([MouseEvent.MOUSE_OVER, this.mouseMove], [MouseEvent.MOUSE_OUT, this.mouseMove]);
-    const target = icon as unknown as { on(type: string, fn: (e: never) => void, ctx: unknown): void; off(type: string, fn: (e: never) => void, ctx: unknown): void };
-    for (const [type, fn] of pairs) {
-      if (on) target.on(type, fn, this);
-      else target.off(type, fn, this);
-    }
+    const target = icon as unknown as { on(type: string, fn: (e: never) => void, ctx: unknown): void };
+    for (const [type, fn] of pairs) target.on(type, fn, this);
   }
 
   /** Every built cell, rows ascending, columns ascending. */
@@ -353,7 +372,7 @@ export class BagView extends BaseUIView {
   }
 
   readonly onScrollerMouse = (event: StageMouseEvent): void => {
-    if (this.oldIndex === 0) return;
+    if (this.oldIndex === ITEM_TAB || onBagTestPlatform()) return;
     const delta = Number(event.delta) || 0;
     if (delta === 0) return;
     this.setOffset(this.offset + (delta < 0 ? BAG_PITCH : -BAG_PITCH));
@@ -455,7 +474,11 @@ export class BagView extends BaseUIView {
 
   // ---- tips ----
 
-  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => showBagCellTip(e, this.oldIndex === EQUIPMENT_TAB);
+  /** On the test platform only bag 0 has tips, each beside the worn piece as in the equipment bag elsewhere. */
+  readonly mouseMove = (e: TouchEvent | StageMouseEvent): void => {
+    if (!onBagTestPlatform()) return showBagCellTip(e, this.oldIndex === EQUIPMENT_TAB);
+    if (this.oldIndex === ITEM_TAB) showBagCellTip(e, true);
+  };
 
   // ---- buttons ----
 
@@ -486,9 +509,11 @@ export class BagView extends BaseUIView {
         return;
       case this.wareHouseBtn:
         return openBagWarehouse();
-      case this.recoveryBtn:
-        if (!views.isShow(BAG_WINDOWS.settings)) views.open(BAG_WINDOWS.settings, RECYCLE_PAGE);
+      case this.recoveryBtn: {
+        const settings = onBagTestPlatform() ? BAG_WINDOWS.recycleSettings : BAG_WINDOWS.settings;
+        if (!views.isShow(settings)) views.open(settings, RECYCLE_PAGE);
         return;
+      }
       case this.recoveryBtn2:
         views.open(BAG_WINDOWS.recycle);
         return;

@@ -8,7 +8,8 @@ import { Ticker } from '../engine/stage/Ticker';
 import { BitmapLabel } from '../engine/text/BitmapLabel';
 import { Label } from '../engine/text/Label';
 import { MovieClip } from '../world/effects/MovieClip';
-import { BbgItemGrid, type BagCellLayers } from './BbgItemGrid';
+import { GameParameter } from '../launcher/start/GameParameter';
+import { BbgItemGrid, bagCellEquip, type BagCellLayers } from './BbgItemGrid';
 import { userItem } from './userItem';
 
 const ID = { potion: 3001, sword: 1001, flame: 1002, locked: 1003, orange: 1004 } as const;
@@ -149,5 +150,38 @@ describe('a bag cell', () => {
     const idle = ObjectPool.idleCount;
     cell.cleanImg();
     expect([cell.getItemMC(), clip?.parent, ObjectPool.idleCount - idle]).toEqual([null, null, 1]);
+  });
+});
+
+describe('the better arrow', () => {
+  const HELMET = 2001;
+  const TALISMAN = 2002;
+
+  beforeEach(() => {
+    // A helmet kept in bag 0 (bag kind 0, equipment type 3), and a bag-1 piece of a kind that is no equipment.
+    Object.assign(GlobalConfig['StdItems'] as object, {
+      [HELMET]: { id: HELMET, name: '铁盔', showQuality: 2, icon: 'helmet', packageType: 0, type: 3 },
+      [TALISMAN]: { id: TALISMAN, name: '护符', showQuality: 2, icon: 'gem', packageType: 1, type: 101 },
+    });
+    bagCellEquip.install({ getItemUseState: () => 1, wornScore: () => undefined });
+  });
+
+  afterEach(() => {
+    bagCellEquip.install(undefined);
+    GameParameter.renew();
+  });
+
+  it.each([
+    ['an ordinary platform, by the bag kind', 1, { [HELMET]: false, [TALISMAN]: true }],
+    ['the test platform, by the equipment type', 5, { [HELMET]: true, [TALISMAN]: false }],
+  ])('on %s marks a piece better than nothing worn', (_name, pfID, expected) => {
+    GameParameter.renew().pfID = pfID;
+    const l = layers();
+    const cell = new BbgItemGrid(l);
+    const arrow = (itemId: number): boolean => {
+      cell.dataChange(held(itemId), 0, 0);
+      return l.images.children.some((c) => c.visible && (c as unknown as { source: string }).source === 'quality_sheng');
+    };
+    expect({ [HELMET]: arrow(HELMET), [TALISMAN]: arrow(TALISMAN) }).toEqual(expected);
   });
 });

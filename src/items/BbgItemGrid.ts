@@ -14,6 +14,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { MovieClip } from '../world/effects/MovieClip';
 import { SetUpView } from '../combat/setup/SetUpView';
 import { BagMgr, itemRedMark, stdItem } from './BagMgr';
+import { onBagTestPlatform } from './bagTestPlatform';
 import type { userItem } from './userItem';
 
 /**
@@ -54,6 +55,11 @@ const EMPTY_FRAME = 'quality_0';
 const FLAME_TAG = '[炎]';
 /** Bag kind of equipment rows. */
 const EQUIPMENT_PACKAGE = 1;
+/** Equipment kinds lie strictly between the undefined kind and the kinds' end. */
+const UNDEFINED_TYPE = 0;
+const EQUIP_TYPE_END = 42;
+
+const isEquipmentType = (type: number): boolean => type > UNDEFINED_TYPE && type < EQUIP_TYPE_END;
 
 type ImagePart = 'imgNuBg' | 'imgLock' | 'imgAscension' | 'imgSelectIcon' | 'bestEquip' | 'yanEquip' | 'redPoint';
 
@@ -134,6 +140,19 @@ export class BbgItemGrid {
     this.place();
   }
 
+  /** Moves every part of the cell at once. */
+  moveTo(x: number, y: number): void {
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y;
+    this.place();
+  }
+
+  /** Whether the cell is shown (not in the window's free list, nor the source of a drag). */
+  get shown(): boolean {
+    return this.imgBg.visible;
+  }
+
   /** The item effect playing, or null; its frame is what a rebuilt page starts the effect at. */
   getItemMC(): MovieClip | null {
     return this.itemMC;
@@ -148,6 +167,8 @@ export class BbgItemGrid {
       this.showEmpty();
       return;
     }
+    // A cell handed from row to row keeps no watch of the item it showed before.
+    if (this.curItem !== entry) this.stopObserving();
     this.curItem = entry;
     this.showStar(entry.wStar);
     const r = stdItem(entry.wItemId);
@@ -156,8 +177,9 @@ export class BbgItemGrid {
       icon.itemInfo = entry;
       return;
     }
-    this.hide('bestEquip', 'yanEquip', 'redPoint');
-    this.showRedDot(entry.wItemId, r);
+    const dot = this.redDotOf(entry.wItemId, r);
+    if (dot === undefined) this.hide('redPoint');
+    else this.show('redPoint', dot);
     this.imgBg.source = 'quality_' + (Number(r.showQuality) || 0);
     const flame = Number(r.iseffect) || 0;
     if (flame) this.show('imgNuBg', 'yan_' + flame);
@@ -196,11 +218,17 @@ export class BbgItemGrid {
     if (this.effGrp) this.effGrp.visible = false;
   }
 
-  /** Empties the cell for the free list: observers stopped, pictures reset, the effect back to its pool. */
+  /**
+   * Empties the cell for the free list: observers stopped, the item let go, its input off, the effect back to
+   * its pool. The pictures stay until the next fill sets them, which for the same picture costs nothing.
+   */
   cleanImg(): void {
     this.stopObserving();
-    this.showEmpty();
-    this.imgicon.itemInfo = undefined;
+    this.curItem = undefined;
+    const icon = this.imgicon;
+    icon.touchEnabled = false;
+    icon.curData = icon.itemInfo = undefined;
+    this.dropEffect();
   }
 
   /** Takes every part off its layer and lets the effect go, for good. */
@@ -265,15 +293,17 @@ export class BbgItemGrid {
     return label;
   }
 
-  private showRedDot(itemId: number, r: Readonly<Record<string, unknown>>): void {
+  /** The dot a cell shows, if any: a forced red or orange one, or red while a use-limited item has uses left today. */
+  private redDotOf(itemId: number, r: Readonly<Record<string, unknown>>): string | undefined {
     const forced = itemRedMark(itemId);
-    if (forced) this.show('redPoint', forced === 1 ? 'redPoint' : 'orangePoint');
-    if (!r.UseLimit) return;
+    let dot = forced ? (forced === 1 ? 'redPoint' : 'orangePoint') : undefined;
+    if (!r.UseLimit) return dot;
     const bag = tipsBag.current;
-    if (bag === undefined) return;
-    if ((bag.surplusUseCount(itemId) ?? 0) > 0) this.show('redPoint', 'redPoint');
+    if (bag === undefined) return dot;
+    if ((bag.surplusUseCount(itemId) ?? 0) > 0) dot = 'redPoint';
     if (this.stopUseCount === undefined) this.stopUseCount = bag.watchUseCount((id) => this.updateSurplusUseCount(id));
     bag.send_8_13(itemId);
+    return dot;
   }
 
   private markedForRecycling(level: number): boolean {
@@ -282,7 +312,7 @@ export class BbgItemGrid {
   }
 
   private betterThanWorn(r: Readonly<Record<string, unknown>>, item: userItem): boolean {
-    if (Number(r.packageType) !== EQUIPMENT_PACKAGE) return false;
+    if (onBagTestPlatform() ? !isEquipmentType(Number(r.type) || 0) : Number(r.packageType) !== EQUIPMENT_PACKAGE) return false;
     const vocation = Number(r.suggVocation) || 0;
     if (vocation !== 0 && vocation !== (EntityMgr.ins().getPayer?.propSet.getAP_JOB() ?? 0)) return false;
     const rules = bagCellEquip.current;

@@ -37,6 +37,8 @@ export const BAG_WINDOWS = {
   sell: 'app.TradeLineWin',
   trade: 'app.PrivateDealsWin',
   settings: 'app.SetUpView',
+  /** The recycle-settings pop-up that the test platform opens instead of the settings window. */
+  recycleSettings: 'app.SetUpViewbag',
 } as const;
 
 /** A point of a display object in stage coordinates, which touches, drop areas and published points use. */
