@@ -1,10 +1,11 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { clickIconUntilShown, hudWhen, type HudMarks } from './hudPage';
 import { click, worldLogons } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marksAfter, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
 
 const TOWN = 1;
 const FIELD = 2;
@@ -20,6 +21,9 @@ const TO_TOWN = '主城东门';
  * second after the bag arrives, and only then do the running draws start their count-downs.
  */
 const SETTLED_ONE_SHOTS = 10;
+/** Marks writes between two reads of the counts that must agree, and the most reads tried. */
+const STEADY_WRITES = 5;
+const STEADY_READS = 5;
 /** The re-log-on comes 5000 ms after the close, on the page's own frames. */
 const RELOG_WAIT_MS = 30_000;
 /** The page's log line of each lost or refused connection. */
@@ -82,13 +86,23 @@ function kept(m: WorldMarks, h: HudMarks) {
   return { layers, rootChildren, sceneViews, mapViews, figures, huds: h.views, ticker, timers, messages, events, stage };
 }
 
-/** The counts once the figure stands on `map` with its tiles drawn, the link settled and the HUD shown. */
+/**
+ * The counts once the figure stands on `map` with its tiles drawn, the link settled and the HUD shown, and two
+ * reads some frames apart agree: some repeating timers start only a while after an entry, and a read before them
+ * would count the restart's entry as a leak.
+ */
 async function settledOn(page: Page, map: number, after: number): Promise<{ marks: WorldMarks; counts: ReturnType<typeof kept> }> {
   await page.waitForFunction(() => document.documentElement.dataset.link === 'settled', undefined, { timeout: WAIT_MS });
   const marks = await marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true && m.tiles.count > 0, after, WAIT_MS);
-  const again = await marksWhen(page, (m) => m.own.map === map && m.leaks.oneShots <= SETTLED_ONE_SHOTS, marks.counts.write + 2, WAIT_MS);
-  const hud = await hudWhen(page, () => true);
-  return { marks: again, counts: kept(again, hud) };
+  let read = await marksWhen(page, (m) => m.own.map === map && m.leaks.oneShots <= SETTLED_ONE_SHOTS, marks.counts.write + 2, WAIT_MS);
+  let counts = kept(read, await hudWhen(page, () => true));
+  for (let attempt = 1; attempt <= STEADY_READS; attempt++) {
+    const next = await marksAfter(page, read, STEADY_WRITES);
+    const nextCounts = kept(next, await hudWhen(page, () => true));
+    if (isDeepStrictEqual(nextCounts, counts)) break;
+    [read, counts] = [next, nextCounts];
+  }
+  return { marks: read, counts };
 }
 
 /** Flies by the fly-shoes window to a destination of its first tab and waits for the figure on that map. */
