@@ -179,9 +179,6 @@ describe('results', () => {
     const effect = vi.spyOn(m.WorldServiceMessages.prototype, 'payResultMC').mockImplementation(() => {});
     vi.spyOn(m.StageUtils.ins(), 'getWidth').mockReturnValue(1334);
     vi.spyOn(m.StageUtils.ins(), 'getHeight').mockReturnValue(750);
-    const fs = require('node:fs');
-    (globalThis as any).__dbg = (t: string) => fs.appendFileSync('/tmp/world-dbg.txt', t + '\n');
-    m.Log.setSink((l, a) => fs.appendFileSync('/tmp/world-dbg.txt', l + ' ' + a.map(String).join(' ') + '\n'));
     receive(80, (w) => writeResult(w, code));
     m.ticker.runFrames(1);
     expect(effect.mock.calls).toEqual(played);
