@@ -4,7 +4,8 @@ import { GameByteArray } from '../core/net/GameByteArray';
 import { Ticker } from '../engine/stage/Ticker';
 import { captureSent, packetOf, writeRecord, type RecordFields, type SentRequest } from './testing/bagBytes';
 import { ItemSeries, userItem } from './userItem';
-import { openCellCount, WarehouseMgr, warehouseOrder } from './WarehouseMgr';
+import { WarehouseMgr, warehouseOrder } from './WarehouseMgr';
+import { warehouseOpenCells } from './warehouseCells';
 
 /** The f64 5 as the wire carries it (little-endian). */
 const SERIES_5 = [0, 0, 0, 0, 0, 0, 0x14, 0x40];
@@ -172,6 +173,6 @@ describe('open cells by VIP level', () => {
     ['the default without entries', 5, {}, 6],
     ['the default without a record', 5, undefined, 6],
   ])('%s', (_name, vip, record, open) => {
-    expect(openCellCount(vip, record)).toBe(open);
+    expect(warehouseOpenCells(vip, record)).toBe(open);
   });
 });

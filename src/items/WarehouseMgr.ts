@@ -5,6 +5,7 @@ import { PackageID } from '../core/net/PackageID';
 import { readWireList } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import type { StagePoint } from './BagMgr';
+import { warehouseOpenCells, type WarehouseRecord } from './warehouseCells';
 import { USER_ITEM_MIN_BYTES, userItem, type ItemSeries } from './userItem';
 
 /** Pages the model keeps; the window offers tabs for the first five only. */
@@ -14,8 +15,6 @@ export const PAGE_CELLS = 42;
 export const PAGE_COLUMNS = 6;
 /** Distance between two lines of cells. */
 const LINE_HEIGHT = 65.8;
-/** Open cells when the configuration names none for the player's VIP level. */
-export const DEFAULT_OPEN_CELLS = 6;
 /** Records a whole-warehouse message may carry: its count is an i32, but nothing past the pages is ever drawn. */
 const MAX_RECORDS = 0xffff;
 
@@ -33,24 +32,15 @@ export function warehouseOrder(a: userItem, b: userItem): number {
   return b.bagType - a.bagType;
 }
 
-/** The warehouse configuration's single record as the client reads it. */
-interface WarehouseRecord {
-  readonly warehouses?: readonly { readonly vip?: unknown; readonly count?: unknown }[];
-  readonly [field: string]: unknown;
-}
-
 /** The warehouse configuration record, when the table holds one. */
 export function warehouseConfig(): WarehouseRecord | undefined {
   const config: unknown = GlobalConfig['WarehouseConfig'];
   return typeof config === 'object' && config !== null ? (config as WarehouseRecord) : undefined;
 }
 
-/** Open cells at a VIP level: the entry for exactly that level, else the default, whatever lower levels open. */
-export function openCellCount(vipLv: number, config = warehouseConfig()): number {
-  const entries = Array.isArray(config?.warehouses) ? config.warehouses : [];
-  const entry = entries.find((e) => Number(e.vip) === vipLv);
-  const count = Number(entry?.count);
-  return entry !== undefined && Number.isFinite(count) ? count : DEFAULT_OPEN_CELLS;
+/** Open cells at the player's VIP level under the loaded configuration. */
+export function openCellCount(vipLv: number): number {
+  return warehouseOpenCells(vipLv, warehouseConfig());
 }
 
 /**
