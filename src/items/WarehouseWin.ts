@@ -123,7 +123,7 @@ export class WarehouseWin extends BaseUIView {
   override initViewPos(): void {
     super.initViewPos();
     const bag = ViewManager.ins().getView(BAG_VIEW);
-    if (bag !== undefined && bag.isShow()) {
+    if (bag !== undefined && ViewManager.ins().isShow(BAG_VIEW)) {
       const left = Math.max(0, Math.round((StageUtils.ins().getWidth() - this.width - bag.width) / 2));
       const dx = left + this.width - bag.x;
       bag.x += dx;
