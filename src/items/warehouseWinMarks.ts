@@ -1,7 +1,7 @@
 /**
  * Page marks of the warehouse window for browser tests, in builds for local play only: the window's box and
  * grid, the page shown, the point the bag drops on, whether the warehouse has come, and every drawn cell with
- * its item, count, lock and stage centre.
+ * its item, count, lock and stage centre, and the close button.
  */
 import { stageBoxOf, stageCentreOf, windowMarks } from '../core/runtime/windowMarks';
 import type { WarehouseWin } from './WarehouseWin';
@@ -27,6 +27,7 @@ function values(view: WarehouseWin | null, write: number): Record<string, string
       point: mgr.warehousePoint ?? null,
       page: view.page,
       cells,
+      close: view.btn_close ? stageCentreOf(view.btn_close) : null,
     }),
   };
 }
