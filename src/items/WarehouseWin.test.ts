@@ -4,8 +4,8 @@ import { ByteWriter } from '../../server/ByteWriter';
 import { writeWholeBag, type ZoneItem } from '../../server/world/itemMessages';
 import type { FakeSocket } from '../core/net/FakeSocket';
 import { loadTestWorld } from '../world/testing/loadTestWorld';
-import { connectTestWorld } from '../world/testing/connectTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
+import { enterBagTown } from './testing/bagTown';
+import { WORLD_TAG } from '../world/testing/worldFrames';
 import type { BagView } from './BagView';
 import { writeRecord, type RecordFields } from './testing/bagBytes';
 import type { WarehouseWin } from './WarehouseWin';
@@ -17,16 +17,12 @@ async function load() {
   const { BagMgr } = await import('./BagMgr');
   const { WarehouseMgr } = await import('./WarehouseMgr');
   const { ViewManager } = await import('../ui/framework/ViewManager');
-  const { LayerManager } = await import('../ui/framework/LayerManager');
   const { PageSeam } = await import('../core/res/PageSeam');
-  const { fakePage } = await import('../core/testing/pageFixture');
   const { UserTips } = await import('../ui/tips/UserTips');
-  const { GameMap } = await import('../world/map/GameMapInfo');
-  const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
   const { TouchEvent } = await import('../engine/stage/TouchEvent');
   const { StageMouseEvent } = await import('../engine/stage/StageMouseEvent');
   const { GameStage } = await import('../engine/stage/GameStage');
-  return { ...world, BagMgr, WarehouseMgr, ViewManager, LayerManager, PageSeam, fakePage, UserTips, GameMap, mapFileOfRows, TouchEvent, StageMouseEvent, GameStage };
+  return { ...world, BagMgr, WarehouseMgr, ViewManager, PageSeam, UserTips, TouchEvent, StageMouseEvent, GameStage };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -61,15 +57,7 @@ function fillWarehouse(records: Partial<RecordFields>[]): void {
 
 async function enter(mobile: boolean): Promise<void> {
   m = await load();
-  m.Log.setSink(() => {});
-  m.PageSeam.use(m.fakePage({ engineMobile: mobile }));
-  socket = await connectTestWorld({ StdItems: ITEMS, WarehouseConfig: CONFIG });
-  m.GameMap.init({ m001: m.mapFileOfRows(Array.from({ length: 12 }, () => '.'.repeat(12))) });
-  m.BagMgr.ins();
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1, 47: 1 } })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 5, y: 5 })));
-  m.ticker.runFrames(1);
+  socket = await enterBagTown(m, mobile, { StdItems: ITEMS, WarehouseConfig: CONFIG });
 }
 
 async function shown<V>(key: string): Promise<V> {
