@@ -2,36 +2,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { bagWhen, cellOf, fingerDrag, inside, marksOf, mouseDrag, openOnDesktop, openOnPhone, PRESSES, type BagViewMarks, type Cell } from './bagPage';
+import { pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, touchDrag } from './phoneHudPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
-
-type Box = [number, number, number, number];
-interface Cell {
-  idx: number;
-  id: number;
-  count: number;
-  at: [number, number];
-}
-interface BagViewMarks {
-  write: number;
-  open: boolean;
-  now: number;
-  window: Box;
-  grid: Box;
-  tab: number;
-  tabs: [number, number][];
-  offset: number;
-  range: number;
-  rows: number[];
-  cells: Cell[];
-  capacity: string;
-  /** The split button of the cell tip shown on a phone. */
-  tipSplit: [number, number] | null;
-  buttons: { up: [number, number]; down: [number, number]; arrange: [number, number]; close: [number, number] | null };
-}
 
 interface SplitMarks {
   write: number;
@@ -48,67 +23,11 @@ interface CautionMarks {
   confirm?: [number, number];
 }
 
-/** The phone's bag entry in its function rows. */
-const PHONE_BAG_ICON = 2;
 const ITEMS_TAB = 0;
 const EQUIPMENT_TAB = 1;
-const PRESSES = 15;
-const LONG_MS = 60_000;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-
-/** Waits for a write of the page marks `group` after `after` in which `ready` holds. */
-async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
-  let last: T | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
-
-const bagWhen = (page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> =>
-  marksOf(page, 'bagView', ready, after, timeout);
-
-const cellOf = (b: BagViewMarks, id: number): Cell | undefined => b.cells.find((c) => c.id === id);
-const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
-
-async function openOnDesktop(page: Page): Promise<void> {
-  const press = async (): Promise<void> => {
-    const h = await hudWhen(page, (m) => m.bagButton !== null, 0, LONG_MS);
-    await click(page, h.bagButton!);
-  };
-  await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
-}
-
-async function openOnPhone(page: Page): Promise<void> {
-  const press = async (): Promise<void> => {
-    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
-    await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
-  };
-  await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
-}
-
-async function mouseDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  await page.mouse.move(...(await toPage(page, from)));
-  await page.mouse.down();
-  const [x, y] = await toPage(page, to);
-  await page.mouse.move(x, y, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function fingerDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const lift = await touchDrag(page, from, to);
-  await lift();
-}
 
 interface Mode {
   tap: Tap;

@@ -26,6 +26,8 @@ import { createBagSystem } from './systems/bagSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { createFashionSystem } from './systems/fashionSystem';
 import { ZoneBags } from './world/ZoneBags';
+import { ZoneWarehouses } from './world/ZoneWarehouses';
+import { createWarehouseSystem } from './systems/warehouseSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { createActivitySystem } from './systems/activitySystem';
@@ -69,16 +71,17 @@ export interface ZoneServerOptions {
 
 /**
  * What a zone keeps where a real one keeps it in its database: the accounts with their roles, and the roles'
- * bags. The world itself (figures, monsters, drops) is made anew at each start.
+ * bags and warehouses. The world itself (figures, monsters, drops) is made anew at each start.
  */
 export interface ZoneStorage {
   readonly accounts: AccountStore;
   readonly bags: ZoneBags;
+  readonly warehouses: ZoneWarehouses;
 }
 
 /** Empty storage, for a zone's first start. */
 export function newZoneStorage(): ZoneStorage {
-  return { accounts: new AccountStore(), bags: new ZoneBags() };
+  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses() };
 }
 
 export interface ZoneServerHandle {
@@ -148,6 +151,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createEquipSystem(worldSystem.world, bags));
+  registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);

@@ -21,7 +21,6 @@ export const emptyTables = {
   RageconstConfig: {},
   TransferConfig: {},
   FashionsetConfig: {},
-  WarehouseConfig: {},
   PlatformTavrinConfig: {},
   ChatSystemConfig: {},
   NativeRewardConfig: {},

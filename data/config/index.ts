@@ -20,10 +20,12 @@ import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { taskTables } from './tasks';
+import { warehouseTables } from './warehouse';
 import { worldTables } from './world';
 
 const sampledTables = {
   ...itemTables,
+  ...warehouseTables,
   ...worldTables,
   ...bossTables,
   ...flyTables,

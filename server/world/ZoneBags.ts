@@ -160,6 +160,20 @@ export class ZoneBags {
     return this.take(owner, series, stack.count);
   }
 
+  /** Takes a whole stack out of the bags as it is (count kept), for a store elsewhere; undefined when not held. */
+  remove(owner: BagOwner, series: number): ZoneItem | undefined {
+    const items = this.of(owner);
+    const at = items.findIndex((i) => i.series === series);
+    return at < 0 ? undefined : items.splice(at, 1)[0];
+  }
+
+  /** Puts a whole stack back into its bag; false (nothing changed) when that bag has no free cell. */
+  put(owner: BagOwner, stack: ZoneItem): boolean {
+    if (this.freeCells(owner, stack.bagType) < 1) return false;
+    this.of(owner).push(stack);
+    return true;
+  }
+
   /** Splits `n` items off a stack into a new one in its bag; undefined unless 0 < n < count and a cell is free. */
   split(owner: BagOwner, series: number, n: number): { readonly from: ZoneItem; readonly added: ZoneItem } | undefined {
     const from = this.held(owner, series);

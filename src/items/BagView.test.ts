@@ -4,8 +4,8 @@ import { ByteWriter } from '../../server/ByteWriter';
 import { writeWholeBag, type ZoneItem } from '../../server/world/itemMessages';
 import type { FakeSocket } from '../core/net/FakeSocket';
 import { loadTestWorld } from '../world/testing/loadTestWorld';
-import { connectTestWorld } from '../world/testing/connectTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../world/testing/worldFrames';
+import { enterBagTown } from './testing/bagTown';
+import { WORLD_TAG } from '../world/testing/worldFrames';
 import type { BagView } from './BagView';
 import type { BagWareHouseTipsView } from './BagWareHouseTipsView';
 import type { BbgItemGrid } from './BbgItemGrid';
@@ -17,14 +17,11 @@ async function load() {
   const { BagMgr } = await import('./BagMgr');
   const { ViewManager } = await import('../ui/framework/ViewManager');
   const { PageSeam } = await import('../core/res/PageSeam');
-  const { fakePage } = await import('../core/testing/pageFixture');
   const { CautionView } = await import('../ui/widgets/CautionView');
   const { UserTips } = await import('../ui/tips/UserTips');
-  const { GameMap } = await import('../world/map/GameMapInfo');
-  const { mapFileOfRows } = await import('../world/testing/mapViewEnv');
   const { TouchEvent } = await import('../engine/stage/TouchEvent');
   const { StageMouseEvent } = await import('../engine/stage/StageMouseEvent');
-  return { ...world, BagMgr, ViewManager, PageSeam, fakePage, CautionView, UserTips, GameMap, mapFileOfRows, TouchEvent, StageMouseEvent };
+  return { ...world, BagMgr, ViewManager, PageSeam, CautionView, UserTips, TouchEvent, StageMouseEvent };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -49,15 +46,7 @@ function fillBag(cells: [number, number, number], items: ZoneItem[]): void {
 
 async function enter(mobile: boolean): Promise<void> {
   m = await load();
-  m.Log.setSink(() => {});
-  m.PageSeam.use(m.fakePage({ engineMobile: mobile }));
-  socket = await connectTestWorld({ StdItems: ITEMS });
-  m.GameMap.init({ m001: m.mapFileOfRows(Array.from({ length: 12 }, () => '.'.repeat(12))) });
-  m.BagMgr.ins();
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 9n, count: 160, name: '行者', values: { 6: 1, 47: 1 } })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 5, y: 5 })));
-  m.ticker.runFrames(1);
+  socket = await enterBagTown(m, mobile, { StdItems: ITEMS });
 }
 
 async function open(...args: unknown[]): Promise<BagView> {

@@ -5,7 +5,6 @@ import { Image } from '../engine/components/Image';
 import type { TabList } from '../engine/components/TabList';
 import { ArrayCollection } from '../engine/lists/ArrayCollection';
 import type { Scroller } from '../engine/lists/Scroller';
-import { Log } from '../engine/log/Log';
 import { Theme } from '../engine/skins/Theme';
 import type { StageMouseEvent } from '../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../engine/stage/TouchEvent';
@@ -31,6 +30,7 @@ import { OwnPlayerMessages } from '../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../world/net/WorldServiceMessages';
 import { BagManager } from './BagManager';
 import { BagMgr, stdItem } from './BagMgr';
+import { WarehouseMgr } from './WarehouseMgr';
 import { BbgItemGrid, type BagCellIcon, type BagCellLayers } from './BbgItemGrid';
 import { BagDoubleTap } from './bagDoubleTap';
 import type { BagDropScene } from './bagDrop';
@@ -405,8 +405,9 @@ export class BagView extends BaseUIView {
 
   readonly onTouchTap = (e: TouchEvent): void => {
     const icon = e.currentTarget as BagCellIcon | null;
-    if (icon === null || !ViewManager.ins().isShow(BAG_WINDOWS.warehouse)) return;
-    Log.debug('背包: 单击存仓尚无仓库', icon.idx);
+    if (icon === null || !WarehouseMgr.ins().saveSelect || !ViewManager.ins().isShow(BAG_WINDOWS.warehouse)) return;
+    const item = this.entryAt(icon.idx);
+    if (item?.wItemId && item.series !== undefined) this.deposit(item.series);
   };
 
   readonly touchBeginFunction = (): void => {
@@ -459,7 +460,7 @@ export class BagView extends BaseUIView {
   }
 
   deposit(series: ItemSeries): void {
-    Log.debug('背包: 存入仓库尚无仓库', series.toString());
+    WarehouseMgr.ins().send_23_2(series);
   }
 
   /** The cell area's stage origin, 13 px up: where the warehouse takes drops from the bag. */

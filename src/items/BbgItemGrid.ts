@@ -113,7 +113,7 @@ export class BbgItemGrid {
   private _y = 0;
   private stopUseCount: (() => void) | undefined = undefined;
 
-  constructor(private readonly layers: BagCellLayers) {
+  constructor(protected readonly layers: BagCellLayers) {
     this.imgBg.source = EMPTY_FRAME;
     for (const picture of [this.imgBg, this.imgicon]) picture.setSize(CELL, CELL);
     this.imgicon.touchEnabled = false;
@@ -184,8 +184,7 @@ export class BbgItemGrid {
     const flame = Number(r.iseffect) || 0;
     if (flame) this.show('imgNuBg', 'yan_' + flame);
     else this.hide('imgNuBg');
-    const lockDay = Number(r.openDaylimit) || 0;
-    this.setShown('imgLock', lockDay > 0 && GlobalData.sectionOpenDay <= lockDay);
+    this.setShown('imgLock', this.dayLocked(r));
     this.setShown('imgSelectIcon', this.markedForRecycling(Number(r.itemlevel) || 0));
     this.setShown('imgAscension', this.betterThanWorn(r, entry));
     icon.source = r.icon === undefined || r.icon === '' ? '' : itemIconSource(String(r.icon));
@@ -294,7 +293,7 @@ export class BbgItemGrid {
   }
 
   /** The dot a cell shows, if any: a forced red or orange one, or red while a use-limited item has uses left today. */
-  private redDotOf(itemId: number, r: Readonly<Record<string, unknown>>): string | undefined {
+  protected redDotOf(itemId: number, r: Readonly<Record<string, unknown>>): string | undefined {
     const forced = itemRedMark(itemId);
     let dot = forced ? (forced === 1 ? 'redPoint' : 'orangePoint') : undefined;
     if (!r.UseLimit) return dot;
@@ -306,7 +305,13 @@ export class BbgItemGrid {
     return dot;
   }
 
-  private markedForRecycling(level: number): boolean {
+  /** An item that opens only after some days of the server shows the lock until then. */
+  protected dayLocked(r: Readonly<Record<string, unknown>>): boolean {
+    const lockDay = Number(r.openDaylimit) || 0;
+    return lockDay > 0 && GlobalData.sectionOpenDay <= lockDay;
+  }
+
+  protected markedForRecycling(level: number): boolean {
     const settings = ViewManager.ins().getView<SetUpView>(SetUpView);
     return settings !== undefined && settings.getUpViewIdx === RECYCLE_PAGE && BagMgr.ins().getBagRecycleSelect(level);
   }

@@ -8,6 +8,8 @@ import type { ItemSeries, userItem } from './userItem';
 export const DROP_REACH = 50;
 /** The warehouse grid's drop area from its published corner. */
 const WAREHOUSE_AREA = { width: 383, height: 455 } as const;
+/** The bag grid's drop area from its published corner, where the warehouse drops its items. */
+const BAG_GRID_AREA = { width: 498, height: 372 } as const;
 /** The market sell slot's drop area from its published corner. */
 const SELL_AREA = { width: 137, height: 120 } as const;
 
@@ -57,6 +59,9 @@ export const nearestWithin = (points: readonly StagePoint[], p: StagePoint, reac
 
 const inArea = (p: StagePoint, from: StagePoint, size: { width: number; height: number }): boolean =>
   p.x >= from.x && p.y >= from.y && p.x < from.x + size.width && p.y < from.y + size.height;
+
+/** Whether a drop at `p` lands on the bag's grid published at `from`. */
+export const inBagGrid = (p: StagePoint, from: StagePoint): boolean => inArea(p, from, BAG_GRID_AREA);
 
 const text = (key: string): string => LanguageUtils.getText(key);
 

@@ -17,6 +17,7 @@ import { CautionView } from '../ui/widgets/CautionView';
 import { MovieClip } from '../world/effects/MovieClip';
 import { SettingMgr } from '../combat/SettingMgr';
 import { BagMgr, stdItem } from './BagMgr';
+import { WarehouseMgr } from './WarehouseMgr';
 import type { BagView } from './BagView';
 import type { BagCellIcon, BbgItemGrid } from './BbgItemGrid';
 import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
@@ -185,9 +186,11 @@ export class BagViewDrag {
     const bag = BagMgr.ins();
     const views = ViewManager.ins();
     const recycleShown = views.isShow(BAG_WINDOWS.recycle) && bag.globalPoint !== undefined && bag.globalPoint2 !== undefined;
+    const warehouse = views.isShow(BAG_WINDOWS.warehouse) ? WarehouseMgr.ins().warehousePoint : undefined;
     return {
       keyXY: bag.keyXY,
       ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
+      ...(warehouse !== undefined ? { warehouse } : {}),
       ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
     };
   }

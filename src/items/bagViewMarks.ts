@@ -40,7 +40,7 @@ function values(view: BagView | null, write: number): Record<string, string> {
       cells,
       capacity: view.curCapacity.text,
       tipSplit,
-      buttons: { up: at(view.upBtn), down: at(view.downBtn), arrange: at(view.arrange), close: view.dragDropUI.btn_close ? at(view.dragDropUI.btn_close) : null },
+      buttons: { up: at(view.upBtn), down: at(view.downBtn), arrange: at(view.arrange), warehouse: at(view.wareHouseBtn), close: view.dragDropUI.btn_close ? at(view.dragDropUI.btn_close) : null },
     }),
   };
 }

@@ -101,3 +101,5 @@ export function installBagPorts(): void {
 installBagPorts();
 // The bag window, opened by name from the HUD's bag button and the item routes.
 ViewManager.ins().regLoader(['app.BagView', 'app.BagWareHouseTipsView'], () => import('./BagView'));
+// The warehouse, opened by the bag window's warehouse button.
+ViewManager.ins().regLoader(['app.WarehouseWin'], () => import('./WarehouseWin'));

@@ -105,6 +105,8 @@ export class userItem {
   readonly smith: ComAttribute[] = [];
   itemScore = 0;
   itemRed = 0;
+  /** The cell number across the warehouse's pages, from 1; 0 for a record outside the warehouse. */
+  geziIdx = 0;
   needShowBatchPanel = 0;
   /** Reward type of the record seen as a reward: an item. */
   type = 0;
