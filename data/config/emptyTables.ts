@@ -130,7 +130,6 @@ export const emptyTables = {
   InlaidgemStoneConf: {},
   JewelLvConf: {},
   JewelExchangeConf: {},
-  EquipValuation: {},
   MergeConfig: {},
   AchieveConfig: {},
   AppraisalMainConfig: {},
