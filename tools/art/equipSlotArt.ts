@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { pairEntries, pairFiles, packFrames } from './worldFigures';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const SLOT = 52;
@@ -210,5 +211,27 @@ export const equipSlotArtUnit: ArtUnit = {
   async build() {
     const pictures = await Promise.all(LOOKS.map(([, , draw]) => draw()));
     return new Map(LOOKS.map(([path], i) => [path, pictures[i] as Buffer]));
+  },
+};
+
+/** The quality glow of the slots' best pieces: a rim that swells and fades around the clip's origin. */
+function glowFrame(k: number): (ctx: SKRSContext2D) => void {
+  return (ctx) => {
+    const swell = Math.sin((k / 8) * Math.PI * 2);
+    ctx.lineWidth = 3 + swell;
+    ctx.strokeStyle = `rgba(255,200,90,${0.55 + 0.3 * swell})`;
+    ctx.beginPath();
+    ctx.roundRect(-30 - swell, -30 - swell, 60 + 2 * swell, 60 + 2 * swell, 8);
+    ctx.stroke();
+  };
+}
+
+/** The glow clip, fetched by address like the world's clips. */
+export const equipSlotClipUnit: ArtUnit = {
+  refresh: true,
+  files: pairFiles('res/eff', 'wmeff'),
+  async build() {
+    const frames = Array.from({ length: 8 }, (_, k) => glowFrame(k));
+    return new Map(pairEntries('res/eff', 'wmeff', await packFrames([{ clip: 'wmeff', frameRate: 10, frames }], 72, 72, 36, 36)));
   },
 };

@@ -47,7 +47,7 @@ import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
-import { equipSlotArtUnit } from './equipSlotArt';
+import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -113,6 +113,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   monsterUnit,
   effectUnit,
   dropClipUnit,
+  equipSlotClipUnit,
   auraUnit,
   npcUnit,
   teleportUnit,
