@@ -1,0 +1,2 @@
+/** The role window's panels: each module registers its panel as it loads, and arrives with the window. */
+import './equipment/GodEquipView';
