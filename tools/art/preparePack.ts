@@ -47,6 +47,7 @@ import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
+import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -92,6 +93,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   flyShoesArtUnit,
   bagViewArtUnit,
   roleViewArtUnit,
+  paperDollArtUnit,
+  paperDollClipUnit,
   resultArtUnit,
 ];
 
