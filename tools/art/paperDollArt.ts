@@ -8,6 +8,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
+import { plate } from './roleViewArt';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 import { DOLL_HEIGHT as H, DOLL_WIDTH as W } from '../../src/role/panels/model/dollLooks';
 
@@ -256,21 +257,6 @@ function caption(w: number, h: number, text: string, lit: boolean): Draw {
   };
 }
 
-function groupPlate(ctx: SKRSContext2D): void {
-  const w = 352;
-  const h = 136;
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, '#2e2418');
-  g.addColorStop(1, '#16100a');
-  ctx.beginPath();
-  ctx.roundRect(1.5, 1.5, w - 3, h - 3, 10);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = '#a8844a';
-  ctx.stroke();
-}
-
 /** The empty picture of an inner-power gem position: a faint gem outline with its number. */
 function gemSocket(n: number): Draw {
   return (ctx) => {
@@ -299,7 +285,7 @@ const LOOKS: readonly Look[] = [
   doll('weapon_axe', axe),
   doll('helmet_helmet', helmet),
   ...CAPES.flatMap(([n, draw]) => SEXES.map((sex) => doll(`bodyimgeff${n}_${sex}`, draw(sex)))),
-  ['role/neigong/ng_equip_bg.png', 'ng_equip_bg', () => canvasOf(352, 136, groupPlate)],
+  ['role/neigong/ng_equip_bg.png', 'ng_equip_bg', () => canvasOf(352, 136, (ctx) => plate(ctx, 352, 136, '#2e2418', '#16100a', '#a8844a'))],
   ['role/neigong/t_neigongzb.png', 't_neigongzb', () => canvasOf(160, 36, caption(160, 36, '内功装备', true))],
   ['role/neigong/t_neigongzb1.png', 't_neigongzb1', () => canvasOf(160, 36, caption(160, 36, '内功宝石', true))],
   ['role/neigong/tab_ngzbt01.png', 'tab_ngzbt01', () => canvasOf(96, 32, caption(96, 32, '装备', false))],
