@@ -1,4 +1,4 @@
-/** The role window, fetched with its module on its first opening (the HUD's role entries open it by name). */
+/** The role window, fetched with its panels on its first opening (the HUD's role entries open it by name). */
 import { ViewManager } from '../ui/framework/ViewManager';
 
-ViewManager.ins().regLoader('app.RoleView', () => import('./frame/RoleView'));
+ViewManager.ins().regLoader('app.RoleView', () => import('./roleViewChunk'));

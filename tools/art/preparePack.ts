@@ -47,6 +47,7 @@ import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
+import { equipPanelArtUnit } from './equipPanelArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -92,6 +93,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   flyShoesArtUnit,
   bagViewArtUnit,
   roleViewArtUnit,
+  equipPanelArtUnit,
   resultArtUnit,
 ];
 
