@@ -5,6 +5,7 @@
  */
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
 import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
+import { slotTakeOff } from '../ui/widgets/slotTakeOff';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { othersEquips } from '../world/actors/targetPicking';
 import { PlayerRole } from '../world/player/PlayerRole';
@@ -43,6 +44,7 @@ export function installEquipPorts(): void {
     },
     sendWearEquip: (series) => store().sendWearEquip(seriesOf(series)),
   });
+  slotTakeOff.install({ sendTakeOffEquip: (series, position) => store().sendTakeOffEquip(seriesOf(series), position) });
   othersEquips.install({ sendQueryOthersEquips: (actorId) => store().sendQueryOthersEquips(actorId) });
   // The bag cells' better-piece arrow: usable now, and better than what is worn at its position.
   bagCellEquip.install({
