@@ -69,8 +69,8 @@ function num(value: unknown): number {
 
 /**
  * The square slot of worn pieces, rewards and currencies. It has no skin of its own: the holder's skin names
- * the slot's skin (`EquipSlotSkin` or its own), whose parts are found by name (only `icon` and `bg` are always
- * there).
+ * the slot's skin (`EquipSlotSkin` or its own), whose parts are found by name (only `icon` is always there;
+ * a slot drawn without a quality frame has no `bg`).
  */
 export class ItemSlot extends Component {
   declare icon: Image;
@@ -138,7 +138,7 @@ export class ItemSlot extends Component {
     if (item !== undefined && row !== undefined) this.drawRow(item, row);
     else this.dropEffects();
 
-    if (quality !== undefined) this.bg.source = 'quality_' + quality;
+    if (quality !== undefined && this.bg) this.bg.source = 'quality_' + quality;
     if (icon !== undefined && icon !== null && String(icon) !== '') {
       this.itemMc = this.dropClip(this.itemMc);
       this.icon.source = itemIconSource(String(icon));
@@ -186,7 +186,7 @@ export class ItemSlot extends Component {
       this.txtAdd.text = '+' + add;
       this.txtAdd.visible = true;
     }
-    this.bg.source = background;
+    if (this.bg) this.bg.source = background;
     this.icon.source = icon;
     if (this.effect) this.effect.visible = highlight === 1;
   }
@@ -197,12 +197,13 @@ export class ItemSlot extends Component {
     const found = Array.isArray(shown) ? shown : undefined;
     this.getProps = { type: entry.type, id: entry.id, description: String(found?.[2] ?? '') };
     this.icon.source = found && found[1] !== undefined && String(found[1]) !== '' ? itemIconSource(String(found[1])) : '';
-    this.bg.source = 'quality_0';
+    const bg = this.bg as Image | undefined;
+    if (bg) bg.source = 'quality_0';
     let colour = NAME_COLOUR;
     const quality = found?.[3];
     if (quality !== undefined && quality >= 0) {
       colour = ColorUtil.GOODS_COLOR[quality] ?? colour;
-      this.bg.source = 'quality_' + quality;
+      if (bg) bg.source = 'quality_' + quality;
     }
     if (this.txtName) {
       const name = found?.[0];
@@ -261,7 +262,7 @@ export class ItemSlot extends Component {
     const icon = row.icon === undefined || row.icon === null ? '' : String(row.icon);
     this.icon.source = icon === '' ? '' : itemIconSource(icon);
     if (this.count) this.count.text = CommonUtils.overLength(item.btCount ?? 0);
-    this.bg.source = 'quality_' + num(row.showQuality);
+    if (this.bg) this.bg.source = 'quality_' + num(row.showQuality);
     if (num(row.iseffect) === 1) {
       if (this.glow === null) {
         this.glow = frameClip(this, GLOW);
