@@ -3,4 +3,5 @@
  * themselves with its panel registry as their modules load.
  */
 import './frame/RoleView';
+import './equipment/EquipView';
 import './panels/attr/AttrView';
