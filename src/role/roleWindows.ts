@@ -1,4 +1,4 @@
-/** The role window, fetched with its panels on its first opening (the HUD's role entries open it by name). */
+/** The role window, fetched with its module and its panels on its first opening (the HUD's role entries open it by name). */
 import { ViewManager } from '../ui/framework/ViewManager';
 
-ViewManager.ins().regLoader('app.RoleView', () => import('./roleViewChunk'));
+ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePanels'), import('./frame/RoleView')]));

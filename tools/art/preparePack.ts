@@ -48,6 +48,7 @@ import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit } from './equipPanelArt';
+import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -94,6 +95,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   bagViewArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
+  equipSlotArtUnit,
   resultArtUnit,
 ];
 
@@ -113,6 +115,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   monsterUnit,
   effectUnit,
   dropClipUnit,
+  equipSlotClipUnit,
   auraUnit,
   npcUnit,
   teleportUnit,

@@ -16,7 +16,8 @@ async function load() {
   const { GameParameter } = await import('../../../launcher/start/GameParameter');
   const { attrSplitEdition } = await import('./attrLines');
   await import('../../data/startRoleData');
-  await import('../../roleViewChunk');
+  await import('../../rolePanels');
+  await import('../../frame/RoleView');
   return { ...world, ViewManager, LayerManager, EventManager, CompEvent, TouchEvent, GameStage, GameParameter, attrSplitEdition };
 }
 

@@ -1,0 +1,123 @@
+import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EventManager } from '../../core/runtime/EventManager';
+import { ItemEvent } from '../../core/runtime/ItemEvent';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
+import { BaseView } from '../../ui/framework/BaseView';
+import { configRow } from '../../ui/tips/tipsTables';
+import { ItemSlot } from '../../ui/widgets/ItemSlot';
+import { ModelManager } from '../../world/views/ModelManager';
+import { RoleTabEnum } from '../frame/roleEnums';
+import { RolePanelRegistry } from '../frame/RolePanelRegistry';
+import { GodEquipSkin } from './GodEquipViewSkin';
+
+Theme.ins().register(GodEquipSkin);
+
+/** God equipment is worn at positions 10 to 13, slot k at 10 + k. */
+const GOD_FIRST = 10;
+const GOD_PIECES = 4;
+const RULE_ID = 59;
+
+interface WornPiece {
+  readonly wItemId: number;
+  readonly nPos: number;
+}
+
+/**
+ * The suit the worn god pieces activate: with all four worn, the smallest `suitId` among their items; else
+ * none.
+ */
+export function activeGodSuit(pieces: readonly WornPiece[]): number | undefined {
+  if (pieces.length !== GOD_PIECES) return undefined;
+  return Math.min(...pieces.map((piece) => Number(configRow('StdItems', piece.wItemId)?.suitId) || 0));
+}
+
+/** The title of an active suit: its id without the first two digits is the resonance grade. */
+export function godSuitTitle(suitId: number): string {
+  return '已激活套装属性：共鸣' + String(suitId).slice(2) + '阶';
+}
+
+/** The own god equipment: four slots over their placeholders, and the suit bonus once all four are worn. */
+export class GodEquipView extends BaseView {
+  declare iconGroup: Group;
+  declare group_yjh: Group;
+  declare suitLv: Label;
+  declare attrLab: Label;
+  declare img_wjh: Image;
+
+  ruleId = RULE_ID;
+  titleStr = LanguageUtils.getText('language_System3');
+  private slots: ItemSlot[] = [];
+  private placeholders: (Image | undefined)[] = [];
+
+  constructor() {
+    super();
+    this.skinName = GodEquipSkin.name;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    const count = this.iconGroup.children.length;
+    for (let k = 0; k < count; k++) {
+      const slot = this.getPart('item_' + k);
+      if (!(slot instanceof ItemSlot)) continue;
+      this.slots.push(slot);
+      this.placeholders.push(this.getPart('img_' + k) as Image | undefined);
+    }
+    this.refresh();
+    EventManager.ins().addEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);
+    EventManager.ins().addEvent(ItemEvent.EQUIP_DROP_EQUIP, this.refresh, this);
+  }
+
+  /** Fills the slots from the worn god pieces and shows the suit they activate. */
+  refresh(): void {
+    this.slots.forEach((slot, k) => {
+      // A hidden slot keeps no piece, so no effect of a taken-off piece plays behind the placeholder.
+      slot.resum();
+      slot.visible = false;
+      const placeholder = this.placeholders[k];
+      if (placeholder) placeholder.visible = true;
+    });
+    const pieces = EquipItemMgr.ins().suitEquips ?? [];
+    for (const piece of pieces) {
+      const k = piece.nPos - GOD_FIRST;
+      const slot = this.slots[k];
+      if (slot === undefined) continue;
+      slot.visible = true;
+      const placeholder = this.placeholders[k];
+      if (placeholder) placeholder.visible = false;
+      slot.setItem(piece, undefined, undefined, 0, undefined, undefined, undefined, '');
+    }
+    this.showSuit(activeGodSuit(pieces));
+  }
+
+  private showSuit(suitId: number | undefined): void {
+    const active = suitId !== undefined;
+    this.group_yjh.visible = active;
+    this.img_wjh.visible = !active;
+    if (!active) return;
+    this.suitLv.text = godSuitTitle(suitId);
+    const lines = ModelManager.ins().roleModel?.getSuitDataById(suitId) ?? [];
+    this.attrLab.textFlow = TextFlowMaker.generateTextFlow(lines.join(','));
+  }
+
+  override $onClose(): void {
+    super.$onClose();
+    this.iconGroup.removeFromParent();
+    this.iconGroup.removeChildren();
+    EventManager.ins().removeEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);
+    EventManager.ins().removeEvent(ItemEvent.EQUIP_DROP_EQUIP, this.refresh, this);
+    for (const slot of this.slots) slot.destroy();
+    this.slots = [];
+    this.placeholders = [];
+    this.removeFromParent();
+  }
+}
+
+ClassRegistry.register('app.GodEquipView', GodEquipView);
+RolePanelRegistry.register(RoleTabEnum.DIVINE, { create: () => new GodEquipView() });
