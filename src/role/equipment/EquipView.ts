@@ -39,6 +39,7 @@ import { RoleTabEnum } from '../frame/roleEnums';
 import { equipOfEvent } from './equipEvents';
 import { dropFromSlot, fillSlots, VIP_NECKLACE, VIP_SLOT, wearInSlot } from './equipSlotFill';
 import { EquipSkin } from './EquipSkin';
+import { markEquipView, unmarkEquipView } from './equipViewMarks';
 import type { MQEquipView } from './MQEquipView';
 import type { ZodiacView } from './ZodiacView';
 import { NGEquipTab, type NGEquipTabData } from '../panels/neigong/NGEquipTab';
@@ -123,6 +124,7 @@ export class EquipView extends BaseView {
     this.moqiEffect = frameClip(this.moqiBtn, MOQI_EFFECT);
     this.moqiEffect?.position.set(MOQI_EFFECT_AT.x, MOQI_EFFECT_AT.y);
     this.bindDollAreas(true);
+    markEquipView(this);
   }
 
   private takeSlots(): void {
@@ -382,6 +384,7 @@ export class EquipView extends BaseView {
     this.txt_guild.text = '';
     this.bindDollAreas(false);
     this.parent?.removeChild(this);
+    unmarkEquipView();
   }
 }
 
