@@ -13,6 +13,8 @@ import { ActorPropertyModel as P } from '../world/actors/ActorPropertyModel';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { PropertySet } from '../world/actors/PropertySet';
 import { PlayerRole } from '../world/player/PlayerRole';
+import { GameParameter } from '../launcher/start/GameParameter';
+import { LauncherSettings } from '../launcher/start/LauncherSettings';
 import { BagMgr } from './BagMgr';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
@@ -150,6 +152,22 @@ describe('the better pieces of the bag', () => {
     fillBag(bag.map((itemId, i) => record(10 + i, itemId)));
     mgr.getRecommendEquip();
     expect(candidates()).toEqual(expected);
+  });
+
+  it('on the edition that keeps equipment in bag 0 the pieces come from there, equipment kinds only', () => {
+    LauncherSettings.use({ pfEquipmentInBagZero: '10042' });
+    GameParameter.renew().pfID = 10042;
+    GlobalConfig['StdItems'] = { ...GlobalConfig['StdItems'], [ROBE + 1]: { type: 42, staitcAttrs: [{ type: 9, value: 90 }] } };
+    try {
+      mgr.post_7_3(packet(wornList([])));
+      // That edition files every record into bag 0 by its place, whatever bag it names.
+      fillBag([record(11, SWORD, { bag: 1 }), record(12, ROBE + 1, { bag: 0 })]);
+      mgr.getRecommendEquip();
+      expect(candidates()).toEqual([[0, SWORD]]);
+    } finally {
+      LauncherSettings.use(null);
+      GameParameter.renew();
+    }
   });
 
   it('three runs in a row give one pop-up, 2000 ms after the first', () => {
