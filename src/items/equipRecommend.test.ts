@@ -157,7 +157,7 @@ describe('the better pieces of the bag', () => {
   it('on the edition that keeps equipment in bag 0 the pieces come from there, equipment kinds only', () => {
     LauncherSettings.use({ pfEquipmentInBagZero: '10042' });
     GameParameter.renew().pfID = 10042;
-    GlobalConfig['StdItems'] = { ...GlobalConfig['StdItems'], [ROBE + 1]: { type: 42, staitcAttrs: [{ type: 9, value: 90 }] } };
+    GlobalConfig['StdItems'] = { ...(GlobalConfig['StdItems'] as object), [ROBE + 1]: { type: 42, staitcAttrs: [{ type: 9, value: 90 }] } };
     try {
       mgr.post_7_3(packet(wornList([])));
       // That edition files every record into bag 0 by its place, whatever bag it names.
