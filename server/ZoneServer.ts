@@ -121,7 +121,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
-  const world = new World({ clock });
+  const world = new World({ clock, wornOf: (role) => storage.bags.wornBy(role).values() });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(

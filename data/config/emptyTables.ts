@@ -129,7 +129,6 @@ export const emptyTables = {
   InlaidgemStoneConf: {},
   JewelLvConf: {},
   JewelExchangeConf: {},
-  EquipValuation: {},
   MergeConfig: {},
   AchieveConfig: {},
   AppraisalMainConfig: {},

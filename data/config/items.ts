@@ -13,6 +13,7 @@ import type { SuitItemCfg } from '../../src/config/tables/SuitItemCfg';
 import type { ResonanceItemCfg } from '../../src/config/tables/ResonanceItemCfg';
 import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
 import type { UpstarConfig } from '../../src/config/tables/UpstarConfig';
+import type { EquipValuation } from '../../src/config/tables/itemRecords';
 
 /** Item ids the other sample tables refer to. */
 export const ITEM = {
@@ -637,6 +638,14 @@ const RecyclingSettingConfigTable: Table2<RecycleRow> = {
   4: { 9: stuff(9, '黑铁矿', 12), 10: stuff(10, '祝福油', 13, 4, 4) },
 };
 
+/** What a point of each attribute is worth to a job: its own attack most, then defence, then HP. */
+function valuation(attackMin: number, attackMax: number): Table1<RecordRow<EquipValuation>> {
+  const worth = (unitVal: number): RecordRow<EquipValuation> => ({ unitVal });
+  return { 5: worth(1), [attackMin]: worth(10), [attackMax]: worth(10), 21: worth(4), 23: worth(4), 25: worth(4), 27: worth(4) };
+}
+
+const EquipValuationTable: Table2<RecordRow<EquipValuation>> = { 1: valuation(9, 11), 2: valuation(13, 15), 3: valuation(17, 19) };
+
 export const itemTables = {
   ItemSettingConfig: ItemSettingConfigTable,
   ItemTypeConfig: ItemTypeConfigTable,
@@ -648,5 +657,6 @@ export const itemTables = {
   SuitItemCfg: SuitItemCfgTable,
   ResonanceItemCfg: ResonanceItemCfgTable,
   UpstarConfig: UpstarConfigTable,
+  EquipValuation: EquipValuationTable,
   ShopnameConfig: ShopnameConfigTable,
 };

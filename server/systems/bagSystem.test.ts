@@ -296,14 +296,14 @@ describe('what the zone bag does', () => {
     expect(order.indexOf(ITEM.randomScroll)).toBeLessThan(order.indexOf(ITEM.hpPotion));
   });
 
-  it('wears the job weapon out of the bag (8/3, 7/1), swaps in a second one (8/1 for the first), lists them (7/3) and takes one off (7/2, 8/1)', () => {
+  it('wears the job weapon out of the bag (8/3, 7/1), swaps in a second one (8/1 for the first), lists them (7/3) and takes one off (7/2, 8/1), each time with the values (0/7)', () => {
     const z = zone();
     const weapon = stackOf(z, GEAR.weapon);
-    expect(z.equip(EQUIP_MSG.wear, (w) => w.f64(weapon.series)).map((m) => m.cmd)).toEqual(['8/3', '7/1']);
+    expect(z.equip(EQUIP_MSG.wear, (w) => w.f64(weapon.series)).map((m) => m.cmd)).toEqual(['8/3', '7/1', '0/7']);
     z.bags.gain(role, ITEM.woodSword, 1);
     const sword = stackOf(z, ITEM.woodSword);
     const swap = z.equip(EQUIP_MSG.wear, (w) => w.f64(sword.series));
-    expect(swap.map((m) => m.cmd)).toEqual(['8/3', '8/1', '7/1']);
+    expect(swap.map((m) => m.cmd)).toEqual(['8/3', '8/1', '7/1', '0/7']);
     const back = bodyOf(swap[1]);
     back.i8();
     const worn = bodyOf(swap[2]);
@@ -311,7 +311,7 @@ describe('what the zone bag does', () => {
     const list = bodyOf(z.equip(EQUIP_MSG.list)[0]);
     expect([list.i8(), readRecord(list).itemId, list.i8(), list.remaining]).toEqual([1, ITEM.woodSword, 0, 0]);
     // The position in the request is not the zone's: the piece comes off from where it is worn.
-    expect(z.equip(EQUIP_MSG.takeOff, (w) => w.f64(sword.series).u8(7)).map((m) => m.cmd)).toEqual(['7/2', '8/1']);
+    expect(z.equip(EQUIP_MSG.takeOff, (w) => w.f64(sword.series).u8(7)).map((m) => m.cmd)).toEqual(['7/2', '8/1', '0/7']);
     expect([z.bags.wornBy(role).size, z.bags.held(role, sword.series)?.bagType]).toEqual([0, 1]);
   });
 

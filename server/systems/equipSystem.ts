@@ -2,7 +2,9 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
+import { GEAR_PROPERTY_IDS, gearValues } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
+import { MSG, writeOwnProperties } from '../world/worldMessages';
 import type { ZoneBags } from '../world/ZoneBags';
 import { announceBagFull } from './bagSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
@@ -12,10 +14,19 @@ import { sessionWorldPlayer } from './worldLogonSystem';
  * the same id. A wear takes a held piece of the equipment bag that the role may wear out of the bag (8/3) and
  * puts back what was worn at its position (8/1); a take-off puts the piece into the bag (8/1), or, with no free
  * cell there, answers the bag-full 8/1 and leaves it worn. The position of a take-off is the zone's own, not
- * the request's. Anything else the role does not hold is refused without an answer, and a request before the
- * log-on is dropped.
+ * the request's. After either the role's values follow what it wears (0/7). Anything else the role does not hold
+ * is refused without an answer, and a request before the log-on is dropped.
  */
+const WORLD = 0;
+/** The values a wear can change: HP and MP with their maxima, every attack and defence. */
+const REFIT_IDS = [7, 8, ...GEAR_PROPERTY_IDS];
+
 export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
+  /** The worn pieces' attributes join the role's values, which the own client is told. */
+  const refit = (player: WorldPlayer): void => {
+    const values = player.refit(gearValues(bags.wornBy(player.role).values()));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, REFIT_IDS));
+  };
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
@@ -36,6 +47,7 @@ export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
         player!.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(series));
         if (worn.replaced !== undefined) player!.viewer.send(BAG_SYSTEM, BAG_MSG.gained, (w) => writeItemGained(w, worn.replaced!, false));
         player!.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.wear, (w) => writeWorn(w, worn.piece, worn.position));
+        refit(player!);
       },
       [EQUIP_MSG.takeOff]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);
@@ -46,6 +58,7 @@ export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
         if (off === 'full') return announceBagFull(player!);
         player!.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.takeOff, (w) => writeUserItem(w, off.piece));
         player!.viewer.send(BAG_SYSTEM, BAG_MSG.gained, (w) => writeItemGained(w, off.piece, false));
+        refit(player!);
       },
     },
   };

@@ -110,7 +110,7 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         log.info(`connection ${session.id}: world log-on account ${accountId} role ${roleId} on server ${state.srvid}`);
         // The edition is read at every entry, so that the block follows the table the client was given.
         const count = propertyBlockLength(options.tables);
-        session.send(WORLD, 3, (w) => writeWorldEntry(w, role, map, count));
+        session.send(WORLD, 3, (w) => writeWorldEntry(w, role, map, count, world.gearOf(role)));
         const before = session.get(sessionWorldPlayer);
         if (before !== undefined) world.leave(before);
         session.set(sessionWorldPlayer, world.enter(role, session));

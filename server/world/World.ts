@@ -15,6 +15,9 @@ import { SeededRandom } from './SeededRandom';
 import { changeDress, DRESS_CHANGE_MS, firstDress, type StrollerDress } from './strollerDress';
 import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
+import type { ZoneItem } from './itemMessages';
+import { gearValues, type GearValues } from './roleGear';
+import type { ZoneProperties } from './propertyBlock';
 import {
   MOVE_MSG,
   MOVE_SYSTEM,
@@ -125,6 +128,8 @@ export class WorldPlayer {
   maxMp: number;
   /** The map it stands on; none once it has left the world. */
   map: WorldMap | undefined;
+  /** What its worn pieces add to its values. */
+  gear: GearValues;
   /** The name of the area it was last told it is in. */
   areaName = '';
   /** Buffs it holds, by buff key, and the ends of its buff cool-downs, by buff id: the role's own, kept across log-ons. */
@@ -138,7 +143,8 @@ export class WorldPlayer {
   lastFight = -Infinity;
   nextRest = 0;
 
-  constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell, kept: RoleBuffs = newRoleBuffs()) {
+  constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell, kept: RoleBuffs = newRoleBuffs(), gear: GearValues = {}) {
+    this.gear = gear;
     this.buffs = kept.held;
     this.cooldowns = kept.cooldowns;
     this.recog = playerRecog(role);
@@ -146,7 +152,7 @@ export class WorldPlayer {
     this.viewer = viewer;
     this.x = cell.x;
     this.y = cell.y;
-    const values = roleProperties(role, cell);
+    const values = roleProperties(role, cell, gear);
     this.hp = values[7] ?? 0;
     this.mp = values[8] ?? 0;
     this.maxHp = values[11] ?? 0;
@@ -156,9 +162,20 @@ export class WorldPlayer {
 
   /** After a level-up: the maxima of the role's new level, HP and MP full. */
   grow(): void {
-    const values = roleProperties(this.role, this);
+    const values = roleProperties(this.role, this, this.gear);
     this.maxHp = this.hp = values[11] ?? 0;
     this.maxMp = this.mp = values[12] ?? 0;
+  }
+
+  /** After a wear or take-off: the maxima with what it wears now, HP and MP no higher than them; its values now. */
+  refit(gear: GearValues): ZoneProperties {
+    this.gear = gear;
+    const values = roleProperties(this.role, this, gear);
+    this.maxHp = values[11] ?? 0;
+    this.maxMp = values[12] ?? 0;
+    this.hp = Math.min(this.hp, this.maxHp);
+    this.mp = Math.min(this.mp, this.maxMp);
+    return { ...values, 7: this.hp, 8: this.mp };
   }
 
   /** What others see of it at world time `now`. */
@@ -375,6 +392,8 @@ export interface WorldOptions {
   seed?: number;
   /** The tables the 0/4 edition is read from (the sample's by default). */
   tables?: FigureEditionTables;
+  /** What a role wears (nothing by default), which adds to its values from its entry on. */
+  wornOf?: (role: ZoneRole) => Iterable<ZoneItem>;
 }
 
 /** The answer to a step. */
@@ -413,6 +432,7 @@ export class World {
   readonly pace: ActionPace;
   /** The buffs of every role that has entered, by role id. */
   private readonly roleBuffs = new Map<number, RoleBuffs>();
+  private readonly wornOf: (role: ZoneRole) => Iterable<ZoneItem>;
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -425,6 +445,7 @@ export class World {
     this.dressRandom = new SeededRandom((options.seed ?? 1) + 2);
     this.scrollRandom = new SeededRandom((options.seed ?? 1) + 4);
     this.tables = options.tables;
+    this.wornOf = options.wornOf ?? (() => []);
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
     this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
@@ -497,6 +518,11 @@ export class World {
    * Puts a role on the entry map's start cell, or the open cell nearest to it: 0/13 and what stands on the map go
    * to the player, its 0/4 to the others there. A role already in the world (logged on again) leaves first.
    */
+  /** What the role's worn pieces add to its values now. */
+  gearOf(role: ZoneRole): GearValues {
+    return gearValues(this.wornOf(role));
+  }
+
   enter(role: ZoneRole, viewer: WorldViewer): WorldPlayer {
     const older = this.players.get(playerRecog(role));
     if (older !== undefined) this.leave(older);
@@ -505,7 +531,7 @@ export class World {
     const first = !this.roleBuffs.has(role.id);
     const kept = this.roleBuffs.get(role.id) ?? newRoleBuffs();
     this.roleBuffs.set(role.id, kept);
-    const player = new WorldPlayer(role, viewer, map, start, kept);
+    const player = new WorldPlayer(role, viewer, map, start, kept, this.gearOf(role));
     this.players.set(player.recog, player);
     this.arrive(player, map, start);
     this.buffs.entered(player, first);

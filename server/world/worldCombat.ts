@@ -8,7 +8,8 @@ import { EFFECT } from '../../data/config/world';
 import { isWalkable } from '../gameData';
 import { chebyshev } from './cells';
 import type { SeededRandom } from './SeededRandom';
-import { ATTACK_IDS, expToNext, KILL_EXP, roleAttack, SKILL_FIGHTS, type SkillFight } from './fightTables';
+import { ATTACK_IDS, expToNext, KILL_EXP, SKILL_FIGHTS, type SkillFight } from './fightTables';
+import { gearedAttack } from './roleGear';
 import { DAMAGE_KIND, SKILL_DAMAGE, writeSkillDamage } from './hitNotice';
 import type { WorldMap, WorldMonster, WorldPlayer } from './World';
 import { worldBuff, type WorldBuff } from './worldBuffs';
@@ -236,7 +237,7 @@ export class WorldCombat {
     if (role.level === before) return;
     killer.grow();
     const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
-    const attack = roleAttack(role.level);
+    const attack = gearedAttack(role, killer.gear);
     const values: Record<number, number> = {
       [PROP.level]: role.level,
       [PROP.maxHp]: killer.maxHp,
@@ -293,9 +294,9 @@ export class WorldCombat {
     if (monster.hp === 0) this.host.monsterDies(map, monster);
   }
 
-  /** `power` percent of a roll of the player's attack, at least 1. */
+  /** `power` percent of a roll of the player's attack with what it wears, at least 1. */
   private roll(player: WorldPlayer, power: number): number {
-    const { min, max } = roleAttack(player.role.level);
+    const { min, max } = gearedAttack(player.role, player.gear);
     const attack = min + this.random.below(max - min + 1);
     return Math.max(1, Math.round((attack * power) / 100));
   }

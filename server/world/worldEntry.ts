@@ -6,10 +6,11 @@ import type { ByteWriter } from '../ByteWriter';
 import type { ZoneRole } from '../systems/accounts';
 import { miniDateTime } from '../systems/pkPetMessages';
 import type { MapSource } from '../../data/maps/mapTypes';
-import { ATTACK_IDS, roleAttack } from './fightTables';
+import { ATTACK_IDS } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 import { FLY_SHOES_ID, flyShoesOf } from './flyShoes';
 import { purseProperties } from './rolePurse';
+import { GEAR_PROPERTY_IDS, gearedAttack, type GearValues } from './roleGear';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
@@ -25,14 +26,18 @@ export function playerRecog(role: ZoneRole): number {
   return PLAYER_RECOG_BASE + role.id;
 }
 
-/** The role's values in the full block, on a cell; the fights read the same attack. */
-export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): ZoneProperties {
-  const maxHp = 100 + role.level * 20;
-  const maxMp = 50 + role.level * 10;
+/** The role's values in the full block, on a cell, with what it wears; the fights read the same attack. */
+export function roleProperties(role: ZoneRole, cell: { x: number; y: number }, gear: GearValues = {}): ZoneProperties {
+  const maxHp = 100 + role.level * 20 + (gear[ID.maxHp] ?? 0);
+  const maxMp = 50 + role.level * 10 + (gear[ID.maxMp] ?? 0);
   const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
-  const attack = roleAttack(role.level);
+  const attack = gearedAttack(role, gear);
+  const worn: Record<number, number> = {};
+  for (const id of GEAR_PROPERTY_IDS) worn[id] = gear[id] ?? 0;
   return {
     ...purseProperties(role.purse),
+    // Defence, and another job's attack that a piece may carry, come from the gear alone.
+    ...worn,
     // The job's own attack; the other jobs' stay 0.
     ...(attackMin === undefined || attackMax === undefined ? {} : { [attackMin]: attack.min, [attackMax]: attack.max }),
     [ID.actor]: role.id,
@@ -57,10 +62,10 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }): 
 }
 
 /** 0/3: u64 recog, i16 (unused), the full block of `count` values, the name string, u32 end of the job-change cool-down (0: none). */
-export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, count: number): void {
+export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, count: number, gear: GearValues = {}): void {
   w.u64(playerRecog(role));
   w.i16(0);
-  writePropertyBlock(w, roleProperties(role, map.start), count);
+  writePropertyBlock(w, roleProperties(role, map.start, gear), count);
   w.string(role.guildName === '' ? role.name : role.name + '\\' + role.guildName);
   w.u32(role.jobChangeReadyAt === undefined ? 0 : Math.max(0, miniDateTime(role.jobChangeReadyAt)));
 }

@@ -23,9 +23,13 @@ import { personalLog } from '../world/net/worldServices';
 import { onQuirkPlatform } from '../launcher/start/platformQuirks';
 import { autoRecycle } from './bagRecycle';
 import { buildGrid, gridRows, rowPlaces, sortFunction, tidyItems } from './bagGrid';
+import { bagEquipment } from './bagEquipment';
+import { equipScore, ownJob } from './equipScore';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
+/** The equipment bag. */
+const EQUIP_BAG = 1;
 /** The material bag, which holds the gem stones. */
 const MATERIAL_BAG = 2;
 /** Item ids of the gem stones. */
@@ -39,8 +43,15 @@ const USE_COUNT_BYTES = 8;
  * A cell count beyond it is a broken message, not a bag.
  */
 const MAX_BAG_CELLS = 0x7fff;
+/** On the edition that keeps equipment in bag 0, the whole bag offers the basic slots' kinds as better pieces. */
+const BASIC_EQUIP_TYPE_END = 10;
 /** Cells of the equipment and material bags that a pick-up leaves free. */
 const PICK_UP_RESERVE = 10;
+
+function isBasicEquipment(itemId: number): boolean {
+  const type = Number(stdItem(itemId)?.['type']) || 0;
+  return type > 0 && type < BASIC_EQUIP_TYPE_END;
+}
 
 /** The part of an item's `StdItems` row the bag reads. */
 interface BagItemRow {
@@ -281,6 +292,8 @@ export class BagMgr extends BaseSystem {
     const cell = this.airIndex(bag);
     if (cell >= 0) {
       if (item.btQuality === 0) item.btQuality = row.showQuality;
+      const job = ownJob();
+      if (job !== undefined) item.itemScore = equipScore(item, job);
       itemAt(this._itemInfo, bag)[cell] = item;
       itemAt(this._bagItem, bag).push(item);
       this.markRed(item);
@@ -288,6 +301,7 @@ export class BagMgr extends BaseSystem {
     if (row.useLimited) this.send_8_13(item.wItemId);
     ItemUserTipsManage.ins().addTipsObj(item);
     if (showTip) this.gainTip(row);
+    bagEquipment.use('better pieces after a gain')?.getRecommendEquip();
     this.redsChanged();
     autoRecycle(this);
     markBag(this._bagItem);
@@ -309,17 +323,23 @@ export class BagMgr extends BaseSystem {
     // The edition that keeps equipment in bag 0 gives every bag 48 cells and fills them in message order.
     const lumped = onQuirkPlatform('equipmentInBagZero');
     this.gridNumArr = lumped ? [LUMPED_CELLS, LUMPED_CELLS, LUMPED_CELLS] : cells;
+    const job = ownJob();
+    const equipment = job === undefined ? undefined : bagEquipment.use('better pieces of the whole bag');
     for (const [i, item] of records.entries()) {
       const held = this._bagItem[lumped ? Math.floor(i / LUMPED_CELLS) : item.bagType];
       // A bag the client does not know keeps nothing.
       if (held === undefined) continue;
       if (item.btQuality === 0) item.btQuality = bagItemRow(item.wItemId)?.showQuality ?? 0;
       held.push(item);
+      if (job === undefined) continue;
+      item.itemScore = equipScore(item, job);
+      if (lumped ? isBasicEquipment(item.wItemId) : item.bagType === EQUIP_BAG) equipment?.getIsGoodEquip(item, job);
     }
     this.buildGrids();
     this.filed = true;
     // A mark's item limit counts against the bag just filed.
     for (const held of this._bagItem) for (const item of held) this.markRed(item);
+    equipment?.showGoodEquipTips();
     autoRecycle(this);
     markBag(this._bagItem);
   }

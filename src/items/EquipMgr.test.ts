@@ -6,6 +6,8 @@ import { ItemEvent } from '../core/runtime/ItemEvent';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { Ticker } from '../engine/stage/Ticker';
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
+import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
+import type { OtherPlayerInfos } from './OtherPlayerInfos';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
 import { bagCellEquip } from './BbgItemGrid';
@@ -193,5 +195,125 @@ describe('the inspected player', () => {
     expect(store.getEquipItemByType(2)).toBeUndefined();
     expect(store.getModeEquip().map((i) => i.wItemId)).toEqual([SWORD]);
     expect(store.getOtherModeEquip().map((i) => i.wItemId)).toEqual([ROBE]);
+  });
+});
+
+const u32 = (v: number): number[] => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, v >>> 24];
+const str = (s: string): number[] => {
+  const utf = Array.from(new TextEncoder().encode(s));
+  return [utf.length & 0xff, utf.length >> 8, ...utf, 0];
+};
+/** An inspection record's head and worn list (position before item); what follows it is never read. */
+const inspection = (id: number, items: readonly [series: number, itemId: number, pos: number][], tail: number[] = [0, 0, 0]): number[] =>
+  [...u32(id), ...str('对手'), 2, 1, ...u32(45), 1, items.length, ...items.flatMap(([s, itemId, pos]) => [pos, ...record(s, itemId)]), ...tail];
+
+describe('the sends of the ranking and boss windows', () => {
+  it.each([
+    ['a ranked player\'s model', () => mgr.send_7_7(0x0a0b0c0d), '7/7', [0x0d, 0x0c, 0x0b, 0x0a]],
+    ['a cross-server model off the cross server', () => mgr.send_7_8(7, false), '7/8', [7, 0, 0, 0, 2]],
+    ['a cross-server model on it', () => mgr.send_7_8(7, true), '7/8', [7, 0, 0, 0, 1]],
+    ['a boss owner', () => mgr.send_7_15(0x102, 0x80000001), '7/15', [2, 1, 0, 0, 1, 0, 0, 0x80]],
+  ])('%s', (_name, send, cmd, body) => {
+    send();
+    expect(sent).toEqual([{ cmd, body }]);
+  });
+});
+
+describe('the inspection record (7/5, 7/7, 7/8)', () => {
+  it('7/5 keeps the inspected worn lists, god positions apart, each item his and at its position, and opens the window', async () => {
+    const { ViewManager } = await import('../ui/framework/ViewManager');
+    const opened = vi.spyOn(ViewManager.ins(), 'open').mockReturnValue(undefined as never);
+    mgr.g_7_5(packet(inspection(0x1234, [[5, SWORD, 0], [6, CAPE, 12], [7, CHARM, 14]])));
+    const other = store.otherPlayerEquips as OtherPlayerInfos;
+    expect([other.id, other.name, other.job, other.circle, other.level, other.sex]).toEqual([0x1234, '对手', 2, 1, 45, 1]);
+    expect(other.equips.map((i) => [i.series?.createTime, i.nPos, i.roleId])).toEqual([[5, 0, 0x1234], [7, 14, 0x1234]]);
+    expect(other.suitEquips.map((i) => i.nPos)).toEqual([12]);
+    expect(opened).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cut inside an item', inspection(9, [[5, SWORD, 0], [6, ROBE, 1]]).slice(0, -20)],
+    ['whose count is negative', [...inspection(9, []).slice(0, 20), 0xff]],
+    ['that ends inside the head', inspection(9, []).slice(0, 8)],
+  ])('a record %s is refused and the last inspected player stays', (_name, bytes) => {
+    mgr.g_7_5(packet(inspection(1, [[5, SWORD, 0]])));
+    const before = store.otherPlayerEquips;
+    expect(() => mgr.g_7_5(packet(bytes))).toThrow(RangeError);
+    expect(store.otherPlayerEquips).toBe(before);
+  });
+
+  it('7/7 and 7/8 hand the record to their observers and leave the inspected player alone', () => {
+    const heard: number[][] = [];
+    for (const point of [EquipMgr.prototype.post_7_7, EquipMgr.prototype.post_7_8]) {
+      MessageCenter.addListener(point, (r: OtherPlayerInfos) => void heard.push(r.equips.map((i) => i.wItemId)), heard);
+    }
+    mgr.post_7_7(packet(inspection(3, [[1, SWORD, 0]])));
+    mgr.post_7_8(packet(inspection(4, [[2, HAT, 2]])));
+    Ticker.ins().runFrames(1);
+    expect(heard).toEqual([[SWORD], [HAT]]);
+    expect(store.otherPlayerEquips).toBeUndefined();
+    MessageCenter.ins().removeAll(heard);
+  });
+});
+
+/** 7/14: n, then n x (slot, h, h x u16 word). */
+const sockets = (slots: readonly [slot: number, words: number[]][], count = slots.length): number[] =>
+  [count, ...slots.flatMap(([slot, words]) => [slot, words.length, ...words.flatMap((w) => [w & 0xff, w >> 8])])];
+const holes = (slot: number) => mgr._gemStone?.get(slot)?.map((h) => [h.holeIndex, h.onOpened(), h.getInlayedItemId()]);
+
+describe('the gem socket table (7/14)', () => {
+  it('reads open, locked and filled sockets per slot in order, replacing the whole table', () => {
+    mgr.post_7_14(packet(sockets([[9, [0x8000]]])));
+    mgr.post_7_14(packet(sockets([[1, [0x8000, 0, 0x8000 | 1820, 1819]], [3, []]])));
+    expect(holes(1)).toEqual([[1, true, 0], [2, false, 0], [3, true, 1820], [4, false, 1819]]);
+    expect(holes(3)).toEqual([]);
+    expect(mgr._gemStone?.has(9)).toBe(false);
+  });
+
+  it('an empty table leaves no sockets', () => {
+    mgr.post_7_14(packet(sockets([])));
+    expect(mgr._gemStone?.size).toBe(0);
+  });
+
+  it('a count above 127 is taken as that many slots, not as a negative count', () => {
+    const many = Array.from({ length: 130 }, (_, i): [number, number[]] => [1 + (i % 5), [0x8000 | i]]);
+    mgr.post_7_14(packet(sockets(many)));
+    expect([...(mgr._gemStone?.values() ?? [])].flat()).toHaveLength(130);
+    expect(holes(1)?.at(-1)).toEqual([26, true, 125]);
+  });
+
+  it.each([
+    ['a slot count beyond the message', sockets([[1, [0x8000]]], 3)],
+    ['a socket count beyond the message', sockets([[1, [0x8000, 0x8000]]]).slice(0, -2)],
+  ])('%s is refused and the old table stays', (_name, bytes) => {
+    mgr.post_7_14(packet(sockets([[2, [0x8000]]])));
+    expect(() => mgr.post_7_14(packet(bytes))).toThrow(RangeError);
+    expect(holes(2)).toEqual([[1, true, 0]]);
+  });
+
+  it('the equipment tips find the own sockets by slot number', () => {
+    mgr.post_7_14(packet(sockets([[1, [0x8000 | 1821]]])));
+    expect(tipsEquipSource.current?.gemStone(0, 1)).toEqual([{ open: true, gemId: 1821 }]);
+    expect(tipsEquipSource.current?.gemStone(1, 1)).toBeUndefined();
+  });
+});
+
+describe('the boss owner (7/15)', () => {
+  const head = (owned: number): number[] => [9, ...u32(5001), owned];
+
+  it('an owned boss carries its owner', () => {
+    const hpAndRecog = [...u32(900), ...u32(450), ...u32(7), ...u32(1)];
+    const vo = mgr.post_7_15(packet([...head(1), ...u32(77), 2, 1, ...str('霸主'), ...str('天下'), 1, ...hpAndRecog]));
+    expect({ ...vo }).toEqual({
+      nBossid: 5001, isBelong: 1, playerId: 77, job: 2, sex: 1, playerName: '霸主', guildName: '天下', isSbk: 1,
+      maxHp: 900, currentHp: 450, recog: 2 ** 32 + 7,
+    });
+  });
+
+  it('an unowned boss carries no owner fields, and nothing after its flag is read', () => {
+    const bytes = packet([...head(0), 0xee]);
+    const vo = mgr.post_7_15(bytes);
+    expect([vo.nBossid, vo.isBelong, vo.playerId, vo.playerName]).toEqual([5001, 0, undefined, undefined]);
+    expect(bytes.bytesAvailable).toBe(1);
   });
 });

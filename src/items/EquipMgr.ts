@@ -1,21 +1,53 @@
+import { SettingMgr } from '../combat/SettingMgr';
+import { SetUpEnum, SetUpTypeTEnum } from '../config/store/SetUpEnum';
 import { BaseSystem } from '../core/net/BaseSystem';
 import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
 import { readWireList } from '../core/net/wireCount';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { CompEvent } from '../core/runtime/CompEvent';
+import { EventManager } from '../core/runtime/EventManager';
+import { TimerManager } from '../core/runtime/TimerManager';
+import { onQuirkPlatform } from '../launcher/start/platformQuirks';
+import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { replaceFirstQuery } from '../world/actors/firstQueries';
 import { PlayerRole } from '../world/player/PlayerRole';
+import { BagMgr, stdItem } from './BagMgr';
+import { BossBelongVo } from './BossBelongVo';
+import { offerCandidate } from './equipCandidates';
 import { EquipItemMgr } from './EquipItemMgr';
+import { equipScore, ownJob, type ScoredItem } from './equipScore';
+import { GemHole, GemStoneVo } from './GemHole';
+import { OtherPlayerInfos } from './OtherPlayerInfos';
 import { USER_ITEM_MIN_BYTES, userItem, type ItemSeries } from './userItem';
 
+/** The better-equipment pop-up waits this long, so that a burst of gains shows one. */
+const GOOD_EQUIP_DELAY = 2000;
+/** The bag that holds equipment, and the one that holds it on the edition that keeps equipment among the items. */
+const EQUIP_BAG = 1;
+const LUMPED_BAG = 0;
+/** Equipment types lie strictly between 0 and this. */
+const EQUIP_TYPE_END = 42;
+
+const isEquipmentType = (itemId: number): boolean => {
+  const type = Number(stdItem(itemId)?.['type']) || 0;
+  return type > 0 && type < EQUIP_TYPE_END;
+};
+
 /**
- * The equipment protocol, system 7: wearing, taking off and the worn list of the own character. The worn
+ * The equipment protocol, system 7: wearing, taking off and the worn list of the own character, inspections,
+ * the gem sockets and boss owners; besides, the score of a piece and the better pieces of the bag. The worn
  * store (`EquipItemMgr`) keeps what the answers carry; this manager reads and writes the bytes.
  */
 export class EquipMgr extends BaseSystem {
   /** Slot (item type - 1) to the better piece the pop-up offers; the recommendation fills it. */
-  readonly equipSouce = new Map<number, userItem>();
+  static readonly equipSouce = new Map<number, userItem>();
+  /** True while a better-equipment pop-up waits for its timer. */
+  static isShow = false;
+
+  /** Slot number (worn position + 1) to its sockets in order; absent until the first 7/14. */
+  _gemStone: Map<number, GemHole[]> | undefined;
 
   constructor() {
     super();
@@ -24,8 +56,25 @@ export class EquipMgr extends BaseSystem {
     this.regNetMsg(2, this.g_7_2);
     this.regNetMsg(3, this.post_7_3);
     this.regNetMsg(4, this.post_7_4);
+    this.regNetMsg(5, this.g_7_5);
+    this.regNetMsg(7, this.post_7_7);
+    this.regNetMsg(8, this.post_7_8);
+    this.regNetMsg(14, this.post_7_14);
+    this.regNetMsg(15, this.post_7_15);
     EquipItemMgr.ins().requests = this;
     replaceFirstQuery('sendQueryEquip', () => this.send_7_3());
+    // A level or reincarnation change, of any actor, may make a bag piece wearable.
+    EventManager.ins().addEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.getRecommendEquip, this);
+  }
+
+  /** An item's worth for a job (see `equipScore`). */
+  static equipScore(item: ScoredItem, job: number): number {
+    return equipScore(item, job);
+  }
+
+  /** Offers one bag record as the better piece of its slot, without a pop-up. */
+  static getIsGoodEquip(item: userItem, job: number): void {
+    offerCandidate(EquipMgr.equipSouce, item, job);
   }
 
   /** 7/1: wear the item of this series (f64). */
@@ -53,6 +102,29 @@ export class EquipMgr extends BaseSystem {
     const packet = this.getBytes(5);
     packet.writeUnsignedInt(playerId);
     packet.writeByte(kind);
+    this.sendToServer(packet);
+  }
+
+  /** 7/7: ask for the record of a ranked player, for his model (u32 player id). */
+  send_7_7(playerId: number): void {
+    const packet = this.getBytes(7);
+    packet.writeUnsignedInt(playerId);
+    this.sendToServer(packet);
+  }
+
+  /** 7/8: the same from the cross-server ranking (u32 player id, u8 1 on the cross server, else 2). */
+  send_7_8(playerId: number, onCrossServer: boolean): void {
+    const packet = this.getBytes(8);
+    packet.writeUnsignedInt(playerId);
+    packet.writeByte(onCrossServer ? 1 : 2);
+    this.sendToServer(packet);
+  }
+
+  /** 7/15: who owns the boss (u32 owner player id, u32 boss id). */
+  send_7_15(ownerId: number, bossId: number): void {
+    const packet = this.getBytes(15);
+    packet.writeUnsignedInt(ownerId);
+    packet.writeUnsignedInt(bossId);
     this.sendToServer(packet);
   }
 
@@ -88,10 +160,96 @@ export class EquipMgr extends BaseSystem {
     worn.wStar = record.wStar;
   }
 
-  /** The own actor id on a record of the own list. */
+  /** 7/5: the inspected player's record, which replaces the last one and opens the inspection window anew. */
+  g_7_5(packet: GameByteArray): void {
+    EquipItemMgr.ins().setOthersEquips(new OtherPlayerInfos(packet));
+  }
+
+  /** 7/7: a ranked player's record, for the ranking window's model. */
+  post_7_7(packet: GameByteArray): OtherPlayerInfos {
+    return new OtherPlayerInfos(packet);
+  }
+
+  /** 7/8: a player's record for the cross-server ranking and worship models. */
+  post_7_8(packet: GameByteArray): OtherPlayerInfos {
+    return new OtherPlayerInfos(packet);
+  }
+
+  /**
+   * 7/14: the whole socket table (n, then n x (slot, h, h x u16 word)). Its counts are bytes taken unsigned, and
+   * the table is read whole before it replaces the old one, so a message cut short changes nothing.
+   */
+  post_7_14(packet: GameByteArray): Map<number, GemHole[]> {
+    const table = new Map<number, GemHole[]>();
+    readWireList(packet, packet.readUnsignedByte(), 2, (bytes) => {
+      const slot = new GemStoneVo(bytes.readByte()).cwIdx;
+      const words = readWireList(bytes, bytes.readUnsignedByte(), 2, (b) => b.readUnsignedShort());
+      const holes = table.get(slot) ?? [];
+      for (const word of words) holes.push(new GemHole(slot, holes.length + 1, word));
+      table.set(slot, holes);
+    });
+    this._gemStone = table;
+    return table;
+  }
+
+  /** 7/15: who owns a boss; an unowned boss carries no owner fields. */
+  post_7_15(packet: GameByteArray): BossBelongVo {
+    const vo = new BossBelongVo();
+    packet.readByte();
+    vo.nBossid = packet.readInt();
+    vo.isBelong = packet.readByte();
+    if (vo.isBelong !== 1) return vo;
+    vo.playerId = packet.readUnsignedInt();
+    vo.job = packet.readByte();
+    vo.sex = packet.readByte();
+    vo.playerName = packet.readString();
+    vo.guildName = packet.readString();
+    vo.isSbk = packet.readByte();
+    vo.maxHp = packet.readInt();
+    vo.currentHp = packet.readInt();
+    vo.recog = packet.readNumber();
+    return vo;
+  }
+
+  /**
+   * Rebuilds the better pieces from the equipment bag and, when one beats a worn piece or fills an empty
+   * slot, schedules the pop-up. Nothing without the own player.
+   */
+  getRecommendEquip(): void {
+    EquipMgr.equipSouce.clear();
+    const job = ownJob();
+    if (job === undefined) return;
+    // Where the bag model files equipment: the edition that keeps it among the items has it in bag 0.
+    const lumped = onQuirkPlatform('equipmentInBagZero');
+    let found = false;
+    for (const item of BagMgr.ins().bagItem[lumped ? LUMPED_BAG : EQUIP_BAG] ?? []) {
+      if (lumped && !isEquipmentType(item.wItemId)) continue;
+      if (offerCandidate(EquipMgr.equipSouce, item, job)) found = true;
+    }
+    if (found) this.showGoodEquipTips();
+  }
+
+  /** With the recommend setting on, one pop-up 2000 ms later, however often it is asked for meanwhile. */
+  showGoodEquipTips(): void {
+    if (SettingMgr.ins().getcheckBox(SetUpTypeTEnum.SetUp_Basics, SetUpEnum.SetUp_Type_Recommend) !== 1 || EquipMgr.isShow) return;
+    EquipMgr.isShow = true;
+    const timers = TimerManager.ins();
+    timers.remove(this.goodEquipDue, this);
+    timers.doTimer(GOOD_EQUIP_DELAY, 1, this.goodEquipDue, this);
+  }
+
+  private goodEquipDue(): void {
+    EquipMgr.isShow = false;
+    ItemUserTipsManage.ins().showItemTip();
+  }
+
+  /** The own actor id and the own job's score on a record of the own list; no score without the own player. */
   private own(item: userItem): userItem {
     const player = EntityMgr.ins().getPayer;
-    if (player instanceof PlayerRole) item.roleId = player.propSet.getACTOR_ID();
+    if (player instanceof PlayerRole) {
+      item.roleId = player.propSet.getACTOR_ID();
+      item.itemScore = equipScore(item, player.propSet.getAP_JOB());
+    }
     return item;
   }
 }

@@ -1,6 +1,6 @@
 /**
  * The worn store's entry module: importing it registers `EquipMgr`, which the start-up's manager list creates by
- * name, and gives the tips, the bag's wear, the bag cells' better arrow and the world's inspection click their seams
+ * name, and gives the tips, the bag's wear and better pieces, the bag cells' better arrow and the world's inspection click their seams
  * to the worn store.
  */
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
@@ -9,6 +9,7 @@ import { slotTakeOff } from '../ui/widgets/slotTakeOff';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { othersEquips } from '../world/actors/targetPicking';
 import { PlayerRole } from '../world/player/PlayerRole';
+import { bagEquipment } from './bagEquipment';
 import { bagCellEquip } from './BbgItemGrid';
 import { getItemUseState } from './bagUse';
 import { EquipItemMgr } from './EquipItemMgr';
@@ -32,19 +33,25 @@ export function installEquipPorts(): void {
       const player = EntityMgr.ins().getPayer;
       return player instanceof PlayerRole ? player.propSet.getACTOR_ID() : 0;
     },
-    // The socket table comes with the gem screens.
-    gemStone: () => undefined,
+    // The own sockets only: the inspected player's come with his full record.
+    gemStone: (owner, equipType) =>
+      owner === 0 ? EquipMgr.ins()._gemStone?.get(equipType)?.map((hole) => ({ open: hole.onOpened(), gemId: hole.getInlayedItemId() })) : undefined,
     getItemDataBySeries: (series, owner) => store().getItemDataBySeries(series, owner) ?? undefined,
     getAllEquip: (owner) => listsOf(owner).flatMap((list) => list ?? []),
     equips: (owner) => (owner === 0 ? store().equips : store().otherPlayerEquips?.equips),
   });
   tipsEquip.install({
     get equipSouce() {
-      return EquipMgr.ins().equipSouce;
+      return EquipMgr.equipSouce;
     },
     sendWearEquip: (series) => store().sendWearEquip(seriesOf(series)),
   });
   slotTakeOff.install({ sendTakeOffEquip: (series, position) => store().sendTakeOffEquip(seriesOf(series), position) });
+  bagEquipment.install({
+    getIsGoodEquip: (item, job) => EquipMgr.getIsGoodEquip(item, job),
+    getRecommendEquip: () => EquipMgr.ins().getRecommendEquip(),
+    showGoodEquipTips: () => EquipMgr.ins().showGoodEquipTips(),
+  });
   othersEquips.install({ sendQueryOthersEquips: (actorId) => store().sendQueryOthersEquips(actorId) });
   // The bag cells' better-piece arrow: usable now, and better than what is worn at its position.
   bagCellEquip.install({

@@ -19,7 +19,10 @@ export class YBrecoverConfig {}
 export class ItemTypeConfig {}
 export class UseItemConfig {}
 export class ItemOpenUIConfig {}
-export class EquipValuation {}
+/** The worth of one point of an attribute for a job: job -> attribute type -> record. */
+export class EquipValuation {
+  declare unitVal: number;
+}
 export class MergeConfig {}
 export class AppraisalMainConfig {}
 export class FourStarsConfig {}

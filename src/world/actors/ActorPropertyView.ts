@@ -5,7 +5,6 @@ import { SoundUtil } from '../../core/res/SoundUtil';
 import { GlobalFunc } from '../../core/util/GlobalFunc';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { Log } from '../../engine/log/Log';
 import { OVRoleMgr } from '../../launcher/login/OVRoleMgr';
 import { UserTips } from '../../ui/tips/UserTips';
 import { isJorrapf } from '../effects/CharHpBar';
@@ -121,9 +120,8 @@ export class ActorPropertyView {
     this.actor.postCharMessage(A.NAME_UPDATE_COLOR, 0, 0, 0);
   }
 
-  /** A level or reincarnation level changed, of any actor: the own recommended equipment and the level event. */
+  /** A level or reincarnation level changed, of any actor: the equipment manager rebuilds its better pieces on it. */
   private tellLevelChange(): void {
-    Log.debug('EquipMgr 未接入, 跳过: 推荐装备');
     EventManager.ins().sendEvent(CompEvent.ROLE_LEVEL_CIRCLE);
   }
 

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { WebSocket } from 'ws';
+import { ITEM } from '../../data/config/items';
+import { MONSTER } from '../../data/config/world';
+import type { MapSource } from '../../data/maps/mapTypes';
+import { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
+import { Session } from '../Session';
+import { roleAttack } from '../world/fightTables';
+import { EQUIP_MSG } from '../world/itemMessages';
+import { SHORT_PROPERTY_BLOCK } from '../world/propertyEdition';
+import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
+import { SteppedClock } from '../world/testing/SteppedClock';
+import { World } from '../world/World';
+import { writeWorldEntry } from '../world/worldEntry';
+import { mayWear, ZoneBags } from '../world/ZoneBags';
+import type { ZoneRole } from './accounts';
+import { createEquipSystem } from './equipSystem';
+import { sessionWorldPlayer } from './worldLogonSystem';
+
+/** A field with one scarecrow that stays beside the start cell. */
+const field: MapSource = {
+  fileName: 'e1',
+  mapId: 1,
+  name: '校场',
+  rows: ['#######', '#.....#', '#######'],
+  start: { x: 1, y: 1 },
+  teleports: [],
+  safe: [],
+  spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }],
+};
+
+const P = { hp: 7, maxHp: 11, attackMin: 13, attackMax: 14, magicMin: 15, defenceMin: 19, defenceMax: 20 } as const;
+
+function zone(level = 1) {
+  const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName: '' };
+  const bags = new ZoneBags();
+  const world = new World({ clock: new SteppedClock(), maps: [field], seed: 1, tables: { editionConf: { velsombanben: 0 } }, wornOf: (r) => bags.wornBy(r).values() });
+  const equip = createEquipSystem(world, bags);
+  const viewer = new RecordingViewer();
+  const session = new Session(1, 0, {} as WebSocket);
+  const player = world.enter(role, viewer);
+  session.set(sessionWorldPlayer, player);
+  viewer.take();
+  const call = (msgId: number, write: (w: ByteWriter) => void): RecordedMessage[] => {
+    const w = new ByteWriter();
+    write(w);
+    void equip.handlers[msgId]!(session, new ByteReader(w.toBuffer()));
+    return viewer.take();
+  };
+  const held = (itemId: number): number => {
+    const stack = bags.of(role).find((i) => i.itemId === itemId) ?? bags.gain(role, itemId, 1)?.added[0];
+    return stack!.series;
+  };
+  const wear = (itemId: number) => call(EQUIP_MSG.wear, (w) => w.f64(held(itemId)));
+  const takeOff = (itemId: number) => {
+    const piece = [...bags.wornBy(role).values()].find((i) => i.itemId === itemId)!;
+    return call(EQUIP_MSG.takeOff, (w) => w.f64(piece.series).u8(0));
+  };
+  return { role, bags, world, player, viewer, wear, takeOff };
+}
+
+/** The values of the 0/7 among the answers: u8 n, n x (u8 id, u32 value). */
+function ownValues(got: readonly RecordedMessage[]): Record<number, number> {
+  const r = bodyOf(got.find((m) => m.cmd === '0/7'));
+  const values: Record<number, number> = {};
+  for (let n = r.u8(); n > 0; n--) values[r.u8()] = r.u32();
+  return values;
+}
+
+const base = roleAttack(1);
+
+describe('the zone role wears its equipment', () => {
+  it('a worn weapon adds its attack and an armour its defence, told to the own client; a take-off takes them away', () => {
+    const z = zone();
+    const pick = (v: Record<number, number>) => [v[P.attackMin], v[P.attackMax], v[P.defenceMin], v[P.defenceMax]];
+    expect(pick(ownValues(z.wear(ITEM.ironSword)))).toEqual([base.min + 3, base.max + 6, 0, 0]);
+    expect(pick(ownValues(z.wear(ITEM.leatherArmour)))).toEqual([base.min + 3, base.max + 6, 2, 4]);
+    // A stronger blade takes the first one's place: only its own attack counts.
+    expect(pick(ownValues(z.wear(ITEM.dragonBlade)))).toEqual([base.min + 20, base.max + 40, 2, 4]);
+    expect(pick(ownValues(z.takeOff(ITEM.leatherArmour)))).toEqual([base.min + 20, base.max + 40, 0, 0]);
+    expect(pick(ownValues(z.takeOff(ITEM.dragonBlade)))).toEqual([base.min, base.max, 0, 0]);
+  });
+
+  it('a piece of HP raises the maximum but heals nothing, and its take-off brings HP down to the new maximum', () => {
+    const z = zone(20);
+    const before = z.player.maxHp;
+    const worn = ownValues(z.wear(ITEM.warArmour));
+    expect([worn[P.maxHp], worn[P.hp]]).toEqual([before + 200, before]);
+    z.player.hp = z.player.maxHp;
+    const off = ownValues(z.takeOff(ITEM.warArmour));
+    expect([off[P.maxHp], off[P.hp], z.player.hp]).toEqual([before, before, before]);
+  });
+
+  it('a better weapon hits harder', () => {
+    const damageWith = (itemId: number | undefined): number => {
+      const z = zone();
+      if (itemId !== undefined) z.wear(itemId);
+      const monster = z.world.map(1)!.monsters[0]!;
+      z.world.combat.hit(z.player, monster.recog, 2);
+      return monster.kind.maxHp - monster.hp;
+    };
+    expect(damageWith(undefined)).toBeLessThanOrEqual(base.max);
+    expect(damageWith(ITEM.dragonBlade)).toBeGreaterThanOrEqual(base.min + 20);
+  });
+
+  it('a role that enters again starts with what it wears, in its entry values too', () => {
+    const z = zone(20);
+    z.wear(ITEM.warArmour);
+    z.wear(ITEM.ironSword);
+    z.world.leave(z.player);
+    const again = z.world.enter(z.role, new RecordingViewer());
+    const w = new ByteWriter();
+    writeWorldEntry(w, z.role, field, SHORT_PROPERTY_BLOCK, z.world.gearOf(z.role));
+    const r = new ByteReader(w.toBuffer());
+    r.u64();
+    r.i16();
+    const block = Array.from({ length: P.defenceMax + 1 }, () => r.u32());
+    const attack = roleAttack(20);
+    expect([again.maxHp, again.hp]).toEqual([block[P.maxHp], block[P.maxHp]]);
+    expect([block[P.maxHp], block[P.attackMin], block[P.attackMax], block[P.defenceMin], block[P.defenceMax]])
+      .toEqual([100 + 20 * 20 + 200, attack.min + 3, attack.max + 6, 10, 20]);
+  });
+
+  it.each([
+    ['another job\'s weapon', ITEM.oakWand],
+    ['a piece above the level', ITEM.judgeStaff],
+    ['what is no equipment', ITEM.hpPotion],
+  ])('a refused wear of %s changes neither the bag, the worn pieces nor the values, and sends nothing', (_name, itemId) => {
+    const z = zone();
+    z.wear(ITEM.ironSword);
+    const series = z.bags.gain(z.role, itemId, 1)!.added[0]?.series ?? z.bags.of(z.role).find((i) => i.itemId === itemId)!.series;
+    const before = JSON.stringify([z.bags.of(z.role), [...z.bags.wornBy(z.role)], z.player.gear, z.player.maxHp]);
+    expect(z.wear(itemId).map((m) => m.cmd)).toEqual([]);
+    expect(JSON.stringify([z.bags.of(z.role), [...z.bags.wornBy(z.role)], z.player.gear, z.player.maxHp])).toBe(before);
+    expect(series).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a piece of the other sex', [{ cond: 2, value: 1 }], false],
+    ['a piece of either sex', [{ cond: 2, value: 2 }], true],
+    ['a piece of the own sex', [{ cond: 2, value: 0 }], true],
+    ['a piece for any job', [{ cond: 3, value: 0 }], true],
+    ['a piece for a reincarnation not reached', [{ cond: 6, value: 1 }], false],
+  ])('the wear rules: %s', (_name, conds, allowed) => {
+    expect(mayWear({ id: 1, job: 1, sex: 0, level: 10, zsLevel: 0 }, { type: 1, conds })).toBe(allowed);
+  });
+});
