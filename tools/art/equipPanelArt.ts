@@ -5,6 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { pairEntries, pairFiles, packFrames } from './worldFigures';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 export const ATTR_BG = { w: 330, h: 462 } as const;
@@ -143,5 +144,31 @@ export const equipPanelArtUnit: ArtUnit = {
   async build() {
     const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
     return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
+  },
+};
+
+/** One frame of the moqi button's effect: three violet sparks circling the clip's origin. */
+function moqiFrame(k: number): (ctx: SKRSContext2D) => void {
+  return (ctx) => {
+    for (let i = 0; i < 3; i++) {
+      const angle = ((k / 12) * 2 + (i * 2) / 3) * Math.PI;
+      const x = Math.cos(angle) * 26;
+      const y = Math.sin(angle) * 26;
+      const spark = ctx.createRadialGradient(x, y, 0, x, y, 8);
+      spark.addColorStop(0, 'rgba(255,230,255,0.95)');
+      spark.addColorStop(1, 'rgba(170,80,230,0)');
+      ctx.fillStyle = spark;
+      ctx.fillRect(x - 8, y - 8, 16, 16);
+    }
+  };
+}
+
+/** The moqi button's looping effect, fetched by address like the world's clips. */
+export const moqiEffectUnit: ArtUnit = {
+  refresh: true,
+  files: pairFiles('res/eff', 'moqi_eff'),
+  async build() {
+    const frames = Array.from({ length: 12 }, (_, k) => moqiFrame(k));
+    return new Map(pairEntries('res/eff', 'moqi_eff', await packFrames([{ clip: 'moqi_eff', frameRate: 12, frames }], 72, 72, 36, 36)));
   },
 };

@@ -47,7 +47,7 @@ import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
-import { equipPanelArtUnit } from './equipPanelArt';
+import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { resultArtUnit } from './resultArt';
 
@@ -116,6 +116,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   effectUnit,
   dropClipUnit,
   equipSlotClipUnit,
+  moqiEffectUnit,
   auraUnit,
   npcUnit,
   teleportUnit,

@@ -52,7 +52,6 @@ const EQUIP_RULE = 4;
 const WEAPON_POS = 0;
 const DRESS_POS = 1;
 const MOQI_EFFECT = 'moqi_eff';
-const MOQI_EFFECT_AT = { x: 50, y: 40 } as const;
 const GUANZHI_VIEW = 'app.GuanZhiView';
 
 /**
@@ -122,7 +121,8 @@ export class EquipView extends BaseView {
     this.refreshData();
     this.btnStreng.visible = false;
     this.moqiEffect = frameClip(this.moqiBtn, MOQI_EFFECT);
-    this.moqiEffect?.position.set(MOQI_EFFECT_AT.x, MOQI_EFFECT_AT.y);
+    // The clip circles its origin: the button's centre.
+    this.moqiEffect?.position.set(this.moqiBtn.width / 2, this.moqiBtn.height / 2);
     this.bindDollAreas(true);
     markEquipView(this);
   }

@@ -22,7 +22,7 @@ function values(view: EquipView | null, write: number): Record<string, string> {
       panel: stageBoxOf(view),
       slots,
       doll,
-      weapon: at(view.weap_tips),
+      weapon: stageBoxOf(view.weap_tips),
       dress: at(view.cloth_tips),
       title: view.titleStr,
       job: view.txt_job.text,
