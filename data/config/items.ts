@@ -96,6 +96,9 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     type: 2,
     showQuality: 3,
     icon: 'robe',
+    // From shape 44 on, the doll plays the dress's body clip (`imgeff`) in place of the body picture.
+    shape: 44,
+    imgeff: 4,
     desc: '|C:0xff1ac2&T:以玄铁锻成的重甲。|',
     staitcAttrs: [
       { type: 5, value: 200 },
@@ -265,14 +268,14 @@ function jobPiece(id: number, name: string, type: 1 | 2, job: number, icon: stri
   };
 }
 
-/** The starting weapon and armour of every job. */
+/** The starting weapon and armour of every job; each armour hangs a cape of its own (`imgeff`) behind the paper doll. */
 const jobGear: Table1<RecordRow<StdItems>> = {
   [ITEM.ironSword]: jobPiece(ITEM.ironSword, '铁剑', 1, 1, 'sword', 0, [{ type: 9, value: 3 }, { type: 11, value: 6 }], '战士的入门兵器。'),
   [ITEM.oakWand]: jobPiece(ITEM.oakWand, '橡木法杖', 1, 2, 'wand', 0, [{ type: 13, value: 3 }, { type: 15, value: 6 }], '法师的入门法杖。'),
   [ITEM.peachSword]: jobPiece(ITEM.peachSword, '桃木剑', 1, 3, 'peach_sword', 0, [{ type: 17, value: 3 }, { type: 19, value: 6 }], '道士的入门桃木剑。'),
-  [ITEM.leatherArmour]: jobPiece(ITEM.leatherArmour, '皮甲', 2, 1, 'leather_armour', 1, [{ type: 21, value: 2 }, { type: 23, value: 4 }], '战士的皮制护甲。'),
-  [ITEM.mageRobe]: jobPiece(ITEM.mageRobe, '法师长袍', 2, 2, 'mage_robe', 1, [{ type: 25, value: 2 }, { type: 27, value: 4 }], '绣着星纹的长袍。'),
-  [ITEM.taoistRobe]: jobPiece(ITEM.taoistRobe, '道袍', 2, 3, 'taoist_robe', 1, [{ type: 21, value: 1 }, { type: 25, value: 3 }], '朴素的青色道袍。'),
+  [ITEM.leatherArmour]: { ...jobPiece(ITEM.leatherArmour, '皮甲', 2, 1, 'leather_armour', 1, [{ type: 21, value: 2 }, { type: 23, value: 4 }], '战士的皮制护甲。'), imgeff: 1 },
+  [ITEM.mageRobe]: { ...jobPiece(ITEM.mageRobe, '法师长袍', 2, 2, 'mage_robe', 1, [{ type: 25, value: 2 }, { type: 27, value: 4 }], '绣着星纹的长袍。'), imgeff: 2 },
+  [ITEM.taoistRobe]: { ...jobPiece(ITEM.taoistRobe, '道袍', 2, 3, 'taoist_robe', 1, [{ type: 21, value: 1 }, { type: 25, value: 3 }], '朴素的青色道袍。'), imgeff: 3 },
 };
 
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
@@ -296,6 +299,8 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.bronzeSword,
     name: '青铜剑',
     type: 1,
+    // The light clip the doll plays along the blade.
+    imgeff: 1,
     showQuality: 1,
     icon: 'sword',
     desc: '|C:0xe5ddcf&T:铜匠精心打造的长剑。|',
@@ -317,6 +322,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.dragonBlade,
     name: '屠龙刀',
     type: 1,
+    imgeff: 2,
     showQuality: 4,
     icon: 'sword',
     desc: '|C:0xff7700&T:传说中的宝刀，削铁如泥。|',
@@ -352,6 +358,8 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.clothArmour,
     name: '布衣',
     type: 2,
+    // The cape the doll hangs behind it.
+    imgeff: 5,
     icon: 'shield',
     desc: '|C:0xe5ddcf&T:粗布缝制的衣服，聊胜于无。|',
     staitcAttrs: [

@@ -49,6 +49,7 @@ import { bagViewArtUnit } from './bagViewArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
+import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
@@ -96,6 +97,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,
+  paperDollArtUnit,
+  paperDollClipUnit,
   resultArtUnit,
 ];
 

@@ -15,7 +15,7 @@ const LABEL_W = 96;
 const LABEL_H = 32;
 
 /** A rounded plate with a vertical gradient and a rim. */
-function plate(ctx: SKRSContext2D, w: number, h: number, top: string, bottom: string, rim: string): void {
+export function plate(ctx: SKRSContext2D, w: number, h: number, top: string, bottom: string, rim: string): void {
   const gradient = ctx.createLinearGradient(0, 0, 0, h);
   gradient.addColorStop(0, top);
   gradient.addColorStop(1, bottom);

@@ -5,7 +5,7 @@ import { stdItem } from '../../../items/BagMgr';
 import type { userItem } from '../../../items/userItem';
 import { EntityMgr } from '../../../world/actors/EntityMgr';
 import { MovieClip } from '../../../world/effects/MovieClip';
-import { INIT_MODEL, dollLooks, type DollItemRow, type DollLooks, type DollOwner, type DollPerson } from './dollLooks';
+import { DOLL_HEIGHT, DOLL_WIDTH, INIT_MODEL, dollLooks, type DollItemRow, type DollLooks, type DollOwner, type DollPerson } from './dollLooks';
 
 /** The looks a property set gives the doll. */
 export interface DollPropSource {
@@ -26,10 +26,6 @@ type Layer = (typeof LAYERS)[number];
 /** The own weapon clip stands this far left of the doll's origin. */
 const WEAPON_CLIP_X = -65;
 
-/** The size every layer picture of the doll is drawn at, its origin top left. */
-export const DOLL_WIDTH = 240;
-export const DOLL_HEIGHT = 360;
-
 function personOf(props: DollPropSource, sex = props.getSex()): DollPerson {
   return { sex, face: props.getFacteStr(), body: props.getBodyModelStr() };
 }
@@ -48,6 +44,9 @@ function rowsOf(items: readonly userItem[]): DollItemRow[] {
  */
 export class RoleInnerModel {
   static readonly INIT_MODEL = INIT_MODEL;
+  /** The size of the doll's pictures, for the owner's layout. */
+  static readonly WIDTH = DOLL_WIDTH;
+  static readonly HEIGHT = DOLL_HEIGHT;
 
   weaponMC: MovieClip | undefined;
   bodyMc: MovieClip | undefined;

@@ -38,6 +38,10 @@ export interface DollLooks {
   bodyClip: string;
 }
 
+/** The size every layer picture of the doll is drawn at, its origin top left; the layers stack on it. */
+export const DOLL_WIDTH = 240;
+export const DOLL_HEIGHT = 360;
+
 /** The base body number for sex 0 and for any other sex. */
 export const INIT_MODEL = ['001', '002'] as const;
 

@@ -110,9 +110,9 @@ describe('the inner-power group', () => {
     expect(view.equipArr).toEqual([]);
   });
 
-  it('offers the tabs whose conditions the viewing player meets', () => {
+  it('offers the tabs whose conditions the viewing player meets, a missing one passing', () => {
     expect(ngEquipTabs().map((t) => t.type)).toEqual(['equipOpen']);
-    GlobalConfig['MeridiansSetConfig'] = { equipOpen: {}, equipOpenBS: {} };
+    GlobalConfig['MeridiansSetConfig'] = { equipOpenBS: { level: 1 } };
     expect(ngEquipTabs()).toEqual([
       { type: 'equipOpen', img1: 'tab_ngzbt01', img2: 'tab_ngzbt02' },
       { type: 'equipOpenBS', img1: 'tab_ngzbt12', img2: 'tab_ngzbt11' },

@@ -59,14 +59,15 @@ function condition(name: string): OpenCondition | undefined {
   return typeof value === 'object' && value !== null ? (value as OpenCondition) : undefined;
 }
 
-/** The inner-power tabs the viewing player has open, in their order: the pieces first, then the second series. */
+/**
+ * The inner-power tabs the viewing player has open, in their order: the pieces, then the second series. A missing
+ * condition passes, as every open condition does; the owning panel asks only once its own gate record is set.
+ */
 export function ngEquipTabs(): NGEquipTabData[] {
-  const tabs: NGEquipTabData[] = [];
   const views = ViewManager.ins();
-  const first = condition('equipOpen');
-  const second = condition('equipOpenBS');
-  if (first !== undefined && views.isCheckOpen(first)) tabs.push({ type: 'equipOpen', img1: 'tab_ngzbt01', img2: 'tab_ngzbt02' });
-  if (second !== undefined && views.isCheckOpen(second)) tabs.push({ type: 'equipOpenBS', img1: 'tab_ngzbt12', img2: 'tab_ngzbt11' });
+  const tabs: NGEquipTabData[] = [];
+  if (views.isCheckOpen(condition('equipOpen'))) tabs.push({ type: 'equipOpen', img1: 'tab_ngzbt01', img2: 'tab_ngzbt02' });
+  if (views.isCheckOpen(condition('equipOpenBS'))) tabs.push({ type: 'equipOpenBS', img1: 'tab_ngzbt12', img2: 'tab_ngzbt11' });
   return tabs;
 }
 
