@@ -27,6 +27,7 @@ interface EquipMarks {
   zodiacSlots: number;
   zodiacClose: [number, number];
   attrOpen: boolean;
+  attack: number;
 }
 interface BagMarks {
   write: number;
@@ -104,8 +105,8 @@ const weaponWornByThePopup = (page: Page): Promise<void> =>
 
 /**
  * A new player lets the better-piece pop-up wear the starter weapon, opens the role window and finds it in the
- * weapon slot and on the doll, takes it off from the slot into the bag, sees the pop-up wear it again, and looks
- * at the zodiac group.
+ * weapon slot and on the doll, takes it off into the bag and sees the attack fall, sees the pop-up wear it again
+ * and the attack come back, and looks at the zodiac group.
  */
 async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
@@ -118,11 +119,11 @@ async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<voi
   await saveScreenshot(page, `${shot}-worn`);
 
   await useUntil(page, mode, async () => mode.takeOffAt(shown), async () => (await heldWeapons(page)) === 1);
-  const off = await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.doll.arm !== shown.doll.arm, shown.write);
+  const off = await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.doll.arm !== shown.doll.arm && m.attack < shown.attack, shown.write);
   await saveScreenshot(page, `${shot}-taken-off`);
 
   await weaponWornByThePopup(page);
-  const again = await equipWhen(page, (m) => m.slots[0]!.id === weapon && m.doll.arm === shown.doll.arm, off.write);
+  const again = await equipWhen(page, (m) => m.slots[0]!.id === weapon && m.doll.arm === shown.doll.arm && m.attack === shown.attack, off.write);
 
   await pressUntilShown(() => mode.tap(page, again.zodiacButton!), (timeout) => equipWhen(page, (m) => m.zodiacShown, again.write, timeout), PRESSES);
   const zodiac = await equipWhen(page, (m) => m.zodiacShown, again.write);

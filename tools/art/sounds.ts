@@ -32,6 +32,8 @@ export const TONES: readonly Tone[] = [
   { name: 'anniu1', hz: 988, ms: 80, key: 'anniu1_mp3' },
   // A press inside a window (a sub-button).
   { name: 'anniu3', hz: 1109, ms: 70, key: 'anniu3_mp3' },
+  // A worn piece taken off.
+  { name: 'zhuangsanjian', hz: 587, ms: 140, key: 'zhuangsanjian_mp3' },
   // Gold coming in: the one-key recycle.
   { name: 'jinbizengjia', hz: 1175, ms: 200, key: 'jinbizengjia_mp3' },
   // A level gained.

@@ -149,6 +149,21 @@ describe('the doll areas', () => {
     m.touchEnd(area(areas[1]));
     expect(takeOffs()).toEqual(sent);
   });
+
+  it("on a phone, the second tap that takes the weapon off closes its tip instead of showing it again", async () => {
+    m = await load(true);
+    const v = m.view();
+    m.fullList([[5, 0]]);
+    const shows = vi.spyOn(env.UserTips.ins(), 'shouwTips');
+    const closes = vi.spyOn(env.UserTips.ins(), 'closeTips');
+    env.ticker.runFrames(1);
+    for (let tap = 0; tap < 2; tap++) {
+      m.touchEnd(v.weap_tips);
+      m.tap(v.weap_tips);
+    }
+    const closedAfterShown = (closes.mock.invocationCallOrder.at(-1) ?? 0) > (shows.mock.invocationCallOrder[0] ?? Infinity);
+    expect([takeOffs(), shows.mock.calls.length, closedAfterShown]).toEqual([[0], 1, true]);
+  });
 });
 
 describe('the attribute overlay from the panel', () => {

@@ -97,6 +97,8 @@ export class EquipView extends BaseView {
   doll: RoleInnerModel | undefined;
   private readonly ngTabs = new ArrayCollection<NGEquipTabData>();
   private moqiEffect: FrameClip | null = null;
+  /** When a second tap took a piece off: the tap event of that same release shows no tip again. */
+  private tookOffAt = -1;
 
   constructor() {
     super();
@@ -324,6 +326,7 @@ export class EquipView extends BaseView {
   }
 
   private onAreaTip(e: StageMouseEvent | TouchEvent): void {
+    if (this.tookOffAt === getTimer()) return;
     const area = e.currentTarget;
     const item = this.areaPiece(area);
     if (item === undefined || !(area instanceof Container)) return;
@@ -336,7 +339,9 @@ export class EquipView extends BaseView {
   }
 
   private onAreaRelease(e: StageMouseEvent | TouchEvent): void {
-    if (this.dollTaps.release(getTimer())) this.takeOff(e.currentTarget);
+    if (!this.dollTaps.release(getTimer())) return;
+    this.tookOffAt = getTimer();
+    this.takeOff(e.currentTarget);
   }
 
   private onAreaDoubleClick(e: StageMouseEvent | TouchEvent): void {
@@ -347,6 +352,8 @@ export class EquipView extends BaseView {
     const item = this.areaPiece(area);
     if (item?.series === undefined) return;
     SoundUtil.ins().playEffect(SoundUtil.OTHER_EQUIP);
+    // The phone's tip of the piece would stay over the panel after the piece has gone.
+    UserTips.ins().closeTips();
     EquipItemMgr.ins().sendTakeOffEquip(item.series, item.nPos);
   }
 
