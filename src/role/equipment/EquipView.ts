@@ -12,6 +12,8 @@ import type { Label } from '../../engine/text/Label';
 import type { OpenCondition } from '../../config/tables/recordShapes';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { ItemEvent } from '../../core/runtime/ItemEvent';
@@ -25,12 +27,12 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { isMobile } from '../../ui/framework/deviceMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { AttributeData } from '../../ui/tips/attr/AttributeData';
-import { frameClip, type FrameClip } from '../../ui/tips/equipTipParts';
 import { configRow } from '../../ui/tips/tipsTables';
 import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ItemSlot, SlotKind } from '../../ui/widgets/ItemSlot';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { MovieClip } from '../../world/effects/MovieClip';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { OtherRedDots } from '../../world/other/otherRedDots';
 import { ModelManager } from '../../world/views/ModelManager';
@@ -96,7 +98,7 @@ export class EquipView extends BaseView {
   readonly dollTaps = new BagDoubleTap(() => true);
   doll: RoleInnerModel | undefined;
   private readonly ngTabs = new ArrayCollection<NGEquipTabData>();
-  private moqiEffect: FrameClip | null = null;
+  private moqiEffect: MovieClip | null = null;
   /** When a second tap took a piece off: the tap event of that same release shows no tip again. */
   private tookOffAt = -1;
 
@@ -122,11 +124,25 @@ export class EquipView extends BaseView {
     this.attrButtons(true);
     this.refreshData();
     this.btnStreng.visible = false;
-    this.moqiEffect = frameClip(this.moqiBtn, MOQI_EFFECT);
-    // The clip circles its origin: the button's centre.
-    this.moqiEffect?.position.set(this.moqiBtn.width / 2, this.moqiBtn.height / 2);
+    this.playMoqiEffect();
     this.bindDollAreas(true);
     markEquipView(this);
+  }
+
+  /**
+   * The moqi button's looping light, a pooled clip circling the button's centre. It stands just above the
+   * button, not inside it: a button's children are its skin.
+   */
+  private playMoqiEffect(): void {
+    const button = this.moqiBtn;
+    const holder = button.parent;
+    if (holder === null) return;
+    const clip = ObjectPool.pop(MovieClip.POOL_KEY);
+    clip.eventMode = 'none';
+    clip.position.set(button.x + button.width / 2, button.y + button.height / 2);
+    holder.addChildAt(clip, holder.getChildIndex(button) + 1);
+    clip.playFileEff(ResDirEnum.RES_DIR_EFF + MOQI_EFFECT, -1, null, false);
+    this.moqiEffect = clip;
   }
 
   private takeSlots(): void {
