@@ -32,10 +32,10 @@ export const TONES: readonly Tone[] = [
   { name: 'anniu1', hz: 988, ms: 80, key: 'anniu1_mp3' },
   // A press inside a window (a sub-button).
   { name: 'anniu3', hz: 1109, ms: 70, key: 'anniu3_mp3' },
-  // A worn piece taken off.
-  { name: 'zhuangsanjian', hz: 587, ms: 140, key: 'zhuangsanjian_mp3' },
   // Gold coming in: the one-key recycle.
   { name: 'jinbizengjia', hz: 1175, ms: 200, key: 'jinbizengjia_mp3' },
+  // A worn piece taken off.
+  { name: 'zhuangsanjian', hz: 698, ms: 140, key: 'zhuangsanjian_mp3' },
   // A level gained.
   { name: 'shengji', hz: 784, ms: 400, key: 'shengji_mp3' },
   // The sample wolf's attack and death cries, under the ids its monster record names.
