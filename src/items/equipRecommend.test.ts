@@ -100,10 +100,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A pop-up still scheduled comes, and the pop-up cycle it starts ends here.
+  Ticker.ins().advance(2100);
   const tips = ItemUserTipsManage.ins();
   for (const timer of [tips.goodEquipTimer, tips.useItemTimer]) TimerManager.ins().remove(timer, tips);
-  TimerManager.ins().remove(Reflect.get(mgr, 'goodEquipDue'), mgr);
-  EquipMgr.isShow = false;
   attrOwnPlayer.install(undefined);
   for (const t of ['StdItems', 'EquipValuation', 'UpstarConfig']) delete GlobalConfig[t];
   vi.restoreAllMocks();

@@ -1,7 +1,7 @@
 /**
  * The worn store's entry module: importing it registers `EquipMgr`, which the start-up's manager list creates by
- * name, and gives the tips, the bag's wear and better pieces, the bag cells' better arrow and the world's inspection click their seams
- * to the worn store.
+ * name, and gives the tips, the bag's wear and better pieces, the bag cells' better arrow and the world's
+ * inspection click their seams to the worn store.
  */
 import { tipsEquip } from '../ui/tips/itemTipsPorts';
 import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
