@@ -94,7 +94,8 @@ async function walkTheRoleWindow(page: Page, tap: Tap, open: (page: Page) => Pro
   const opened = await roleWhen(page, (m) => m.open && m.tabs.length === NEW_ROLE_TABS.length);
   expect(opened.tabs.map((t) => t.id)).toEqual(NEW_ROLE_TABS);
   expect(opened.tabs.filter((t) => !t.open).map((t) => t.id)).toEqual([LOCKED_TAB.id]);
-  expect([opened.tab, opened.title]).toEqual([0, '角色']);
+  // The first tab's equipment panel names the window after the character.
+  expect([opened.tab, opened.title]).toEqual([0, town.own.name]);
   expectLaidOut(opened, stage);
   await saveScreenshot(page, `${shot}-open`);
 

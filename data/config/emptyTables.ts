@@ -90,7 +90,6 @@ export const emptyTables = {
   PopupConfig: {},
   Activity10015Config: {},
   YBrecoverConfig: {},
-  HumanAttrConfig: {},
   privilegeLevelConfig: {},
   MonthCardConfig: {},
   GrowWayConfig: {},

@@ -4,6 +4,7 @@ import type { EquipStrengthenConfig } from '../../src/config/tables/EquipStrengt
 import type { ExchangCircleConfig } from '../../src/config/tables/ExchangCircleConfig';
 import type { FashionattributeConfig } from '../../src/config/tables/FashionattributeConfig';
 import type { FashionupgradeConfig } from '../../src/config/tables/FashionupgradeConfig';
+import type { HumanAttrConfig } from '../../src/config/tables/HumanAttrConfig';
 import type { RingBuyJobConfig } from '../../src/config/tables/RingBuyJobConfig';
 import type { SpecialRingConfig } from '../../src/config/tables/SpecialRingConfig';
 import type { RecordRow, Table1, Table2, Table3 } from '../../src/config/tables/tableTypes';
@@ -76,7 +77,29 @@ function strengthenTable(): Table2<RecordRow<EquipStrengthenConfig>> {
   return table;
 }
 
+/** The attribute overlay's lines: attribute id, minimum level, tip. The special ones come later in the game. */
+const humanAttr = (attrName: string, attrID: number, lv = 1, tips = ''): RecordRow<HumanAttrConfig> => ({ attrName, attrID, lv, tips });
+const HumanAttrConfigTable: Table1<RecordRow<HumanAttrConfig>> = {
+  1: humanAttr('体力值', 5, 1, '当前体力与体力上限'),
+  2: humanAttr('物攻', 9),
+  3: humanAttr('魔法', 13),
+  4: humanAttr('道术', 17),
+  5: humanAttr('物防', 21),
+  6: humanAttr('魔御', 25),
+  7: humanAttr('幸运', 45, 1, '幸运越高，攻击越接近上限'),
+  8: humanAttr('生命回复', 47),
+  9: humanAttr('伤害加成', 75),
+  10: humanAttr('伤害减免', 54),
+  11: humanAttr('PK伤害减免', 84, 40),
+  12: humanAttr('切割伤害', 70, 40),
+  13: humanAttr('吸血', 79, 60, '攻击时按伤害回复体力'),
+  14: humanAttr('暴击率', 138, 60),
+  15: humanAttr('暴击倍率', 136, 60),
+  16: humanAttr('打怪经验加成', 59),
+};
+
 export const roleTables = {
+  HumanAttrConfig: HumanAttrConfigTable,
   ExchangCircleConfig: ExchangCircleConfigTable,
   BlessConfig: BlessConfigTable,
   SpecialRingConfig: SpecialRingConfigTable,

@@ -1,2 +1,4 @@
 /** The role window's panels: each module registers its panel as it loads, and arrives with the window. */
+import './equipment/EquipView';
 import './equipment/GodEquipView';
+import './panels/attr/AttrView';

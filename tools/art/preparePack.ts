@@ -48,6 +48,7 @@ import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
 import { roleViewArtUnit } from './roleViewArt';
+import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
@@ -96,6 +97,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   bagViewArtUnit,
   warehouseArtUnit,
   roleViewArtUnit,
+  equipPanelArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -119,6 +121,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   effectUnit,
   dropClipUnit,
   equipSlotClipUnit,
+  moqiEffectUnit,
   auraUnit,
   npcUnit,
   teleportUnit,

@@ -22,6 +22,21 @@ export abstract class RoleLineItemBase extends BaseItemRender<RoleAttrVo | undef
     this.addMouseMoveEvent(this, this.onOut);
   }
 
+  private listening = true;
+
+  /** Drops or takes back the tip listeners: a list that scrolls under the pointer shows no tips. */
+  listenTips(on: boolean): void {
+    if (on === this.listening) return;
+    this.listening = on;
+    if (on) {
+      this.addMouseOverEvent(this, this.onOver);
+      this.addMouseMoveEvent(this, this.onOut);
+    } else {
+      this.removeMouseOverEvent(this, this.onOver);
+      this.removeMouseMoveEvent(this, this.onOut);
+    }
+  }
+
   /** The tip's text for a line that has a tip. */
   protected abstract tipText(tip: NonNullable<RoleAttrVo['attrConfigVo']>): string;
 
@@ -37,8 +52,7 @@ export abstract class RoleLineItemBase extends BaseItemRender<RoleAttrVo | undef
 
   /** Drops the tip listeners and leaves the list. */
   override destroy(options?: DestroyOptions): void {
-    this.removeMouseOverEvent(this, this.onOver);
-    this.removeMouseMoveEvent(this, this.onOut);
+    this.listenTips(false);
     this.parent?.removeChild(this);
     super.destroy(options);
   }

@@ -1,0 +1,420 @@
+import { Container } from 'pixi.js';
+import type { Button } from '../../engine/components/Button';
+import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { List } from '../../engine/lists/List';
+import { Theme } from '../../engine/skins/Theme';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { getTimer } from '../../engine/stage/Ticker';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import type { Label } from '../../engine/text/Label';
+import type { OpenCondition } from '../../config/tables/recordShapes';
+import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
+import { ItemEvent } from '../../core/runtime/ItemEvent';
+import { SoundUtil } from '../../core/res/SoundUtil';
+import { BagDoubleTap } from '../../items/bagDoubleTap';
+import { BagMgr } from '../../items/BagMgr';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
+import { EquipMgr } from '../../items/EquipMgr';
+import type { userItem } from '../../items/userItem';
+import { BaseView } from '../../ui/framework/BaseView';
+import { isMobile } from '../../ui/framework/deviceMode';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { AttributeData } from '../../ui/tips/attr/AttributeData';
+import { configRow } from '../../ui/tips/tipsTables';
+import { TipsType } from '../../ui/tips/TipsType';
+import { UserTips } from '../../ui/tips/UserTips';
+import { ItemSlot, SlotKind } from '../../ui/widgets/ItemSlot';
+import { EntityMgr } from '../../world/actors/EntityMgr';
+import { MovieClip } from '../../world/effects/MovieClip';
+import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
+import { OtherRedDots } from '../../world/other/otherRedDots';
+import { ModelManager } from '../../world/views/ModelManager';
+import { RolePanelRegistry } from '../frame/RolePanelRegistry';
+import { RoleTabEnum } from '../frame/roleEnums';
+import { equipOfEvent } from './equipEvents';
+import { dropFromSlot, fillSlots, VIP_NECKLACE, VIP_SLOT, wearInSlot } from './equipSlotFill';
+import { EquipSkin } from './EquipSkin';
+import { markEquipView, unmarkEquipView } from './equipViewMarks';
+import type { MQEquipView } from './MQEquipView';
+import type { ZodiacView } from './ZodiacView';
+import { NGEquipTab, type NGEquipTabData } from '../panels/neigong/NGEquipTab';
+import { ngEquipTabs, type NGEquipView } from '../panels/neigong/NGEquipView';
+import { RoleInnerModel } from '../panels/model/RoleInnerModel';
+
+Theme.ins().register(EquipSkin);
+
+const EQUIP_RULE = 4;
+const WEAPON_POS = 0;
+const DRESS_POS = 1;
+const MOQI_EFFECT = 'moqi_eff';
+const GUANZHI_VIEW = 'app.GuanZhiView';
+
+/**
+ * The role window's equipment panel: the own character as a paper doll among the slots of what it wears, its
+ * name, job, level, guild and official position, and the buttons of the attribute overlay and of the moqi,
+ * zodiac and inner-power groups. It only shows and takes off: wearing goes through item use.
+ */
+export class EquipView extends BaseView {
+  declare iconGroup: Group;
+  declare modelGroup: Group;
+  declare weap_tips: Group;
+  declare cloth_tips: Group;
+  declare txt_job: Label;
+  declare txt_guild: Label;
+  declare gzClickGroup: Group;
+  declare gzImage: Image;
+  declare gzRedPoint: Image;
+  declare btnAtrr: Button;
+  declare btnAtrr0: Button;
+  declare btnStreng: Button;
+  declare neiGongBtn: Button;
+  declare neiGongGrp: Group;
+  declare neiGongCloseBtn: Button;
+  declare moqiBtn: Button;
+  declare moqiCloseBtn: Button;
+  declare mqEquipGroup: Group;
+  declare mqEquipView: MQEquipView;
+  declare btnZodiac: Button;
+  declare zodiacCloseBtn: Button;
+  declare zodiacGroup: Group;
+  declare zodiacView: ZodiacView;
+  declare ngEquiTabBar: List<NGEquipTabData>;
+  declare ngEquipView: NGEquipView;
+  declare ngGemstoneView: NGEquipView;
+
+  readonly ruleId = EQUIP_RULE;
+  titleStr = '';
+  /** Whether the attribute overlay comes back with the panel. */
+  isShowAtrr = true;
+  slots: ItemSlot[] = [];
+  /** One pair of release times for both doll areas. */
+  readonly dollTaps = new BagDoubleTap(() => true);
+  doll: RoleInnerModel | undefined;
+  private readonly ngTabs = new ArrayCollection<NGEquipTabData>();
+  private moqiEffect: MovieClip | null = null;
+  /** When a second tap took a piece off: the tap event of that same release shows no tip again. */
+  private tookOffAt = -1;
+
+  constructor() {
+    super();
+    this.skinName = EquipSkin.name;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    ModelManager.ins().roleModel?.init();
+    this.doll = new RoleInnerModel(this.modelGroup);
+    this.takeSlots();
+    this.neiGongBtn.visible = false;
+    this.neiGongGrp.visible = false;
+    this.setUpInnerPower();
+    this.mqEquipView.init('roleView');
+    this.zodiacView.init();
+    this.btnZodiac.visible = true;
+    this.listen();
+    this.updateOfficeRed();
+    this.setEquipData();
+    this.attrButtons(true);
+    this.refreshData();
+    this.btnStreng.visible = false;
+    this.playMoqiEffect();
+    this.bindDollAreas(true);
+    markEquipView(this);
+  }
+
+  /**
+   * The moqi button's looping light, a pooled clip circling the button's centre. It stands just above the
+   * button, not inside it: a button's children are its skin.
+   */
+  private playMoqiEffect(): void {
+    const button = this.moqiBtn;
+    const holder = button.parent;
+    if (holder === null) return;
+    const clip = ObjectPool.pop(MovieClip.POOL_KEY);
+    clip.eventMode = 'none';
+    clip.position.set(button.x + button.width / 2, button.y + button.height / 2);
+    holder.addChildAt(clip, holder.getChildIndex(button) + 1);
+    clip.playFileEff(ResDirEnum.RES_DIR_EFF + MOQI_EFFECT, -1, null, false);
+    this.moqiEffect = clip;
+  }
+
+  private takeSlots(): void {
+    this.slots = [];
+    for (const child of this.iconGroup.children) if (child instanceof ItemSlot) this.slots.push(child);
+    // The VIP slot stands for position 28, not for the inner-power position of its number.
+    this.slots.forEach((slot, k) => slot.setEquipBg(k === VIP_SLOT ? VIP_NECKLACE : k));
+    const spare = this.slots[this.slots.length - 1];
+    if (spare) spare.visible = false;
+  }
+
+  /** The inner-power tabs the player has open; each tab's group is set up only when its tab exists. */
+  private setUpInnerPower(): void {
+    if (meridiansSet()?.equipOpen === undefined) return;
+    const tabs = ngEquipTabs();
+    this.ngEquiTabBar.itemRenderer = NGEquipTab;
+    this.ngEquiTabBar.dataProvider = this.ngTabs;
+    this.ngTabs.replaceAll(tabs);
+    this.ngEquipView.init(1);
+    this.ngGemstoneView.init(2);
+    this.ngEquiTabBar.selectedIndex = 0;
+    this.onNgTab();
+    this.addChangeEvent(this.ngEquiTabBar, this.onNgTab);
+  }
+
+  private onNgTab(): void {
+    const type = this.ngTabs.getItemAt(this.ngEquiTabBar.selectedIndex)?.type;
+    this.ngEquipView.visible = type === 'equipOpen';
+    this.ngGemstoneView.visible = type === 'equipOpenBS';
+  }
+
+  private listen(): void {
+    this.observe(EquipMgr.ins().post_7_3, this.setEquipData);
+    const bag = BagMgr.ins();
+    for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.updateOfficeRed);
+    this.observe(OwnPlayerMessages.prototype.postPlayerChange, this.refreshData);
+    const bus = EventManager.ins();
+    bus.addEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.updateOfficeRed, this);
+    bus.addEvent(CompEvent.ROLE_ATTR_OPEN, this.onAttrOpened, this);
+    bus.addEvent(CompEvent.ROLE_ATTR_CLOSE, this.onAttrClosed, this);
+    bus.addEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.onWear, this);
+    bus.addEvent(ItemEvent.EQUIP_DROP_EQUIP, this.onDrop, this);
+    this.addTouchEvent(this.gzClickGroup, this.onOffice);
+    this.addTouchEvent(this.btnAtrr, this.onAttrBtn);
+    this.addTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
+    this.addTouchEvent(this.neiGongBtn, this.onNeiGong);
+    this.addTouchEvent(this.neiGongCloseBtn, this.onNeiGongClose);
+    this.addTouchEvent(this.moqiBtn, this.onMoqi);
+    this.addTouchEvent(this.moqiCloseBtn, this.onMoqiClose);
+    this.addTouchEvent(this.btnZodiac, this.onZodiac);
+    this.addTouchEvent(this.zodiacCloseBtn, this.onZodiacClose);
+  }
+
+  private unlisten(): void {
+    const bus = EventManager.ins();
+    bus.removeEvent(CompEvent.ROLE_ATTR_OPEN, this.onAttrOpened, this);
+    bus.removeEvent(CompEvent.ROLE_ATTR_CLOSE, this.onAttrClosed, this);
+    bus.removeEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.updateOfficeRed, this);
+    bus.removeEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.onWear, this);
+    bus.removeEvent(ItemEvent.EQUIP_DROP_EQUIP, this.onDrop, this);
+  }
+
+  private unbindControls(): void {
+    this.removeTouchEvent(this.gzClickGroup, this.onOffice);
+    this.removeTouchEvent(this.btnAtrr, this.onAttrBtn);
+    this.removeTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
+    this.removeTouchEvent(this.neiGongBtn, this.onNeiGong);
+    this.removeTouchEvent(this.neiGongCloseBtn, this.onNeiGongClose);
+    this.removeTouchEvent(this.moqiBtn, this.onMoqi);
+    this.removeTouchEvent(this.moqiCloseBtn, this.onMoqiClose);
+    this.removeTouchEvent(this.btnZodiac, this.onZodiac);
+    this.removeTouchEvent(this.zodiacCloseBtn, this.onZodiacClose);
+  }
+
+  /** The full worn list: every slot that has a piece shows it, and the doll is drawn again. */
+  setEquipData(): void {
+    const store = EquipItemMgr.ins();
+    fillSlots(this.slots, store.equips, store.suitEquips);
+    this.drawDoll();
+  }
+
+  private onWear(list: readonly [unknown]): void {
+    const item = equipOfEvent(list);
+    if (item !== undefined && wearInSlot(this.slots, item)) this.drawDoll();
+  }
+
+  private onDrop(list: readonly [unknown]): void {
+    const item = equipOfEvent(list);
+    if (item === undefined) return;
+    dropFromSlot(this.slots, item);
+    this.drawDoll();
+  }
+
+  private drawDoll(): void {
+    this.doll?.setData(EquipItemMgr.ins().getModeEquip());
+  }
+
+  /** The character lines: name as the title, job and level, guild, official position. */
+  refreshData(): void {
+    const player = EntityMgr.ins().getPayer;
+    if (player === undefined) return;
+    const props = player.propSet;
+    this.titleStr = props.getName();
+    const job = AttributeData.job[props.getAP_JOB()] ?? '';
+    const circle = props.getZSLevel();
+    const level = props.getLevel() + LanguageUtils.language_Common_1;
+    this.txt_guild.text = props.getGuildName() ?? '';
+    this.txt_job.text = job + '  ' + (circle > 0 ? circle + LanguageUtils.language_Common_0 + level : level);
+    this.gzImage.source = 'gz_zw_' + props.getOfficialPositicon();
+    this.drawDoll();
+  }
+
+  private updateOfficeRed(): void {
+    this.gzRedPoint.visible = OtherRedDots.ins().getOfficeRed();
+  }
+
+  /** Closing form (`btnAtrr0` shown) while the overlay is open, opening form while it is closed. */
+  private attrButtons(open: boolean): void {
+    this.btnAtrr0.visible = open;
+    this.btnAtrr.visible = !open;
+  }
+
+  private onAttrOpened(): void {
+    this.attrButtons(true);
+  }
+
+  /** The overlay's own close button stops the panel from raising it by itself. */
+  private onAttrClosed(stayClosed?: boolean): void {
+    if (stayClosed === true) this.isShowAtrr = false;
+    this.attrButtons(false);
+  }
+
+  private onAttrBtn(): void {
+    this.isShowAtrr = true;
+    this.attrButtons(true);
+    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_OPEN);
+  }
+
+  private onAttrCloseBtn(): void {
+    this.isShowAtrr = false;
+    this.attrButtons(false);
+    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_CLOSE);
+  }
+
+  private onOffice(): void {
+    ViewManager.ins().open(GUANZHI_VIEW);
+  }
+
+  private onNeiGong(): void {
+    const config = meridiansSet();
+    const limit = config?.openLimit;
+    if (ViewManager.ins().isCheckOpen(typeof limit === 'object' && limit !== null ? (limit as OpenCondition) : undefined)) {
+      this.neiGongGrp.visible = !this.neiGongGrp.visible;
+    } else if (typeof config?.limitStr === 'string' && config.limitStr !== '') UserTips.ins().showUITips(config.limitStr);
+  }
+
+  private onNeiGongClose(): void {
+    this.neiGongGrp.visible = false;
+  }
+
+  private onMoqi(): void {
+    this.mqEquipGroup.visible = true;
+  }
+
+  private onMoqiClose(): void {
+    this.mqEquipGroup.visible = false;
+  }
+
+  private onZodiac(): void {
+    this.zodiacGroup.visible = true;
+  }
+
+  private onZodiacClose(): void {
+    this.zodiacGroup.visible = false;
+  }
+
+  // ---- the doll areas ----------------------------------------------------------------------------------
+
+  private bindDollAreas(on: boolean): void {
+    for (const area of [this.weap_tips, this.cloth_tips]) {
+      const pairs: [string, (e: StageMouseEvent | TouchEvent) => void][] = isMobile()
+        ? [[TouchEvent.TOUCH_TAP, this.onAreaTip], [TouchEvent.TOUCH_END, this.onAreaRelease]]
+        : [[StageMouseEvent.MOUSE_OVER, this.onAreaTip], [StageMouseEvent.MOUSE_OUT, this.onAreaOut]];
+      pairs.push([StageMouseEvent.MOUSE_DOUBLECLICK, this.onAreaDoubleClick]);
+      for (const [type, handler] of pairs) {
+        if (on) area.on(type, handler, this);
+        else area.off(type, handler, this);
+      }
+    }
+  }
+
+  /** The worn piece an area stands for: the weapon's or the dress's. */
+  areaPiece(area: unknown): userItem | undefined {
+    const position = area === this.weap_tips ? WEAPON_POS : area === this.cloth_tips ? DRESS_POS : undefined;
+    if (position === undefined) return undefined;
+    return EquipItemMgr.ins().equips?.find((worn) => worn.nPos === position);
+  }
+
+  private onAreaTip(e: StageMouseEvent | TouchEvent): void {
+    if (this.tookOffAt === getTimer()) return;
+    const area = e.currentTarget;
+    const item = this.areaPiece(area);
+    if (item === undefined || !(area instanceof Container)) return;
+    const at = area.getGlobalPosition();
+    UserTips.ins().shouwTips(area, TipsType.TIPS_ROLE_EQUIP, item, { x: at.x + area.width / 2, y: at.y + area.height / 2 }, SlotKind.OWN);
+  }
+
+  private onAreaOut(): void {
+    UserTips.ins().closeTips();
+  }
+
+  private onAreaRelease(e: StageMouseEvent | TouchEvent): void {
+    if (!this.dollTaps.release(getTimer())) return;
+    this.tookOffAt = getTimer();
+    this.takeOff(e.currentTarget);
+  }
+
+  private onAreaDoubleClick(e: StageMouseEvent | TouchEvent): void {
+    this.takeOff(e.currentTarget);
+  }
+
+  private takeOff(area: unknown): void {
+    const item = this.areaPiece(area);
+    if (item?.series === undefined) return;
+    SoundUtil.ins().playEffect(SoundUtil.OTHER_EQUIP);
+    // The phone's tip of the piece would stay over the panel after the piece has gone.
+    UserTips.ins().closeTips();
+    EquipItemMgr.ins().sendTakeOffEquip(item.series, item.nPos);
+  }
+
+  // ---- the panel contract ------------------------------------------------------------------------------
+
+  showView(): void {
+    if (this.isShowAtrr) EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_OPEN);
+  }
+
+  hideView(): void {
+    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_CLOSE);
+    this.neiGongGrp.visible = false;
+  }
+
+  override $onClose(): void {
+    super.$onClose();
+    this.ngEquipView.close();
+    this.ngGemstoneView.close();
+    this.mqEquipView.close();
+    this.removeChangeEvent(this.ngEquiTabBar, this.onNgTab);
+    if (this.moqiEffect) {
+      this.moqiEffect.removeFromParent();
+      this.moqiEffect.destroy();
+      this.moqiEffect = null;
+    }
+    this.unbindControls();
+    this.unlisten();
+    this.iconGroup.removeChildren();
+    this.modelGroup.removeChildren();
+    for (const slot of this.slots) slot.destroy();
+    this.slots = [];
+    this.doll?.destory();
+    this.doll = undefined;
+    this.txt_job.text = '';
+    this.txt_guild.text = '';
+    this.bindDollAreas(false);
+    this.parent?.removeChild(this);
+    unmarkEquipView();
+  }
+}
+
+/** The one record of the meridian constants, when the table holds it. */
+function meridiansSet(): Record<string, unknown> | undefined {
+  return configRow('MeridiansSetConfig');
+}
+
+ClassRegistry.register('app.EquipView', EquipView);
+RolePanelRegistry.register(RoleTabEnum.EQUIP, { create: () => new EquipView() });
