@@ -293,6 +293,8 @@ const FunExhibitionConfigTable: Table1<RecordRow<FunExhibitionConfig>> = {
 const OpenWindowConfigTable: Table1<RecordRow<OpenWindowConfig>> = {
   1: { id: 1, view: 'app.ShopView', openParam: { level: 1 }, WindowRoute: 1, moudleName: '商城购买' },
   2: { id: 2, view: 'app.BossView', openParam: { level: 30 }, moudleName: '击杀首领', tips: '30级开启' },
+  3: { id: 3, view: 'RecycleWin', openParam: { level: 1 }, WindowRoute: [[0, 1, 1]], moudleName: '药品合成' },
+  4: { id: 4, view: 'RecycleWin', openParam: { level: 1 }, WindowRoute: [[0, 2, 1]], moudleName: '宝石合成' },
 };
 
 /**

@@ -19,11 +19,13 @@ import { resultTables } from './results';
 import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
+import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
 import { worldTables } from './world';
 
 const sampledTables = {
   ...itemTables,
+  ...synthesisTables,
   ...worldTables,
   ...bossTables,
   ...flyTables,

@@ -101,3 +101,4 @@ export function installBagPorts(): void {
 installBagPorts();
 // The bag window, opened by name from the HUD's bag button and the item routes.
 ViewManager.ins().regLoader(['app.BagView', 'app.BagWareHouseTipsView'], () => import('./BagView'));
+import './startItemWindows';
