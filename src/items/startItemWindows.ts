@@ -1,25 +1,18 @@
 /**
  * The item windows' entry module: the windows that item rows and configuration routes open by name (the
  * gift choice, the boss boxes, the use confirmation, where-to-get, recycle and synthesis) are fetched with
- * their module on the first opening of any of them; the forge manager follows the bag for its red dots and
- * gives the HUD's forge icons their seam.
+ * their module on the first opening of any of them; the forge manager gives the HUD's forge icons their seam.
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { iconForge } from '../hud/icons/iconPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { BagMgr } from './BagMgr';
 import { ForgeMgr } from './forge/ForgeMgr';
 import { ITEM_WINDOWS } from './windows/itemWindowKeys';
 
 ViewManager.ins().regLoader(Object.values(ITEM_WINDOWS), () => import('./windows/itemWindows'));
 
-/** The bag's whole load, gains and count changes schedule one synthesis red-dot refresh; the first makes the manager. */
-const forgeFollower = {};
-MessageCenter.compile(BagMgr);
+// The points become broadcasts when the manager is built; the HUD may listen before.
 MessageCenter.compile(ForgeMgr);
-for (const point of [BagMgr.prototype.post_8_2, BagMgr.prototype.post_8_1, BagMgr.prototype.post_8_4]) {
-  MessageCenter.addListener(point, () => ForgeMgr.ins().forgeRed(), forgeFollower);
-}
 iconForge.install({
   getOneLvRed: (entry) => ForgeMgr.ins().getOneLvRed(entry),
   getForgeRed2: () => ForgeMgr.ins().getForgeRed2(),

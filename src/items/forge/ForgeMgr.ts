@@ -10,7 +10,7 @@ import { GlobalData } from '../../core/util/GlobalData';
 import { OpenConditions } from '../../ui/framework/OpenConditions';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { stdItem } from '../BagMgr';
+import { tableRow } from '../../world/net/protocolTables';
 
 /** A first-level synthesis menu (`MergeTotal`). */
 export interface MergeMenu {
@@ -186,7 +186,7 @@ export class ForgeMgr extends BaseSystem {
     for (const cost of costs) {
       const amount = cost.count * times;
       if (cost.type === 0) {
-        const row = stdItem(cost.id);
+        const row = tableRow('StdItems', cost.id);
         if (row !== undefined) lines.push(amount + LanguageUtils.getText('language_Common_38') + String(row.name ?? ''));
       } else {
         const names = Array.isArray(currencies) ? currencies : [];

@@ -136,7 +136,7 @@ export class GetPropsView extends BaseUIView {
     const data = (typeof args[0] === 'object' && args[0] !== null ? args[0] : {}) as { consume?: unknown; route?: unknown };
     this.showItem(Array.isArray(data.consume) ? data.consume[0] : data.consume);
     const routes = propsRoutes(data.route);
-    this.currentState = ROUTE_STATES[Math.min(Math.max(routes.length, 1), ROUTE_STATES.length) - 1]!;
+    this.currentState = ROUTE_STATES[Math.min(Math.max(routes.length, 1), ROUTE_STATES.length) - 1] ?? 'default';
     this.routeList.dataProvider = new ArrayCollection(routes);
     MouseScroller.bind(this.descScroller);
     MouseScroller.bind(this.routeScroller);

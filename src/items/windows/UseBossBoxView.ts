@@ -119,7 +119,7 @@ export class UseBossBoxView extends BaseUIView {
   refreshBoxes(): void {
     let reselect = false;
     for (const place of [2, 1, 0]) {
-      const id = BOSS_BOXES[place]!;
+      const id = BOSS_BOXES[place] ?? 0;
       const count = BagMgr.ins().getItemCountById(id) ?? 0;
       const before = this.counts.get(place);
       if (before !== undefined && count < before) {
@@ -155,7 +155,7 @@ export class UseBossBoxView extends BaseUIView {
       this.useLab.text = '开启';
       return;
     }
-    const cost = keyCost(BOSS_BOXES[place]!);
+    const cost = keyCost(BOSS_BOXES[place] ?? 0);
     const colour = keys() < cost ? COST_RED : COST_LIGHT;
     this.useLab.textFlow = TextFlowMaker.generateTextFlow(StringUtils.addColor('★' + cost, colour) + '开启');
   }
@@ -167,7 +167,7 @@ export class UseBossBoxView extends BaseUIView {
 
   onUse(): void {
     if (this.selected < 0) return;
-    const id = BOSS_BOXES[this.selected]!;
+    const id = BOSS_BOXES[this.selected] ?? 0;
     if (BagMgr.ins().getItemById(id) !== undefined) ViewManager.ins().open(ITEM_WINDOWS.useConfirm, id);
     else UserTips.ins().showUITips(StringUtils.replace(SHORT, String(stdItem(id)?.name ?? '')));
   }
