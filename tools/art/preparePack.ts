@@ -46,6 +46,7 @@ import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
+import { itemWindowsArtUnit } from './itemWindowsArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { resultArtUnit } from './resultArt';
 
@@ -91,6 +92,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   mapArtUnit,
   flyShoesArtUnit,
   bagViewArtUnit,
+  itemWindowsArtUnit,
   roleViewArtUnit,
   resultArtUnit,
 ];

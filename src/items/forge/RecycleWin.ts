@@ -9,6 +9,7 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { RecycleWinSkin } from './synthesisSkins';
 import { SynthesisView } from './SynthesisView';
+import { markSynthesis, unmarkSynthesis } from '../windows/itemWindowMarks';
 
 Theme.ins().register(RecycleWinSkin);
 
@@ -67,12 +68,14 @@ export class RecycleWin extends BaseUIView {
       this.synthesisPanel.open(menuId, subPos, page);
     }
     this.synthesisPanel.visible = true;
+    markSynthesis(this);
   }
 
   override close(...args: unknown[]): void {
     this.synthesisPanel?.close();
     this.synthesisPanel?.destroy({ children: true });
     this.synthesisPanel = null;
+    unmarkSynthesis();
     this.dragDropUI.destroy();
     super.close(...args);
   }

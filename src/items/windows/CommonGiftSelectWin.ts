@@ -18,6 +18,7 @@ import { tableRow } from '../../world/net/protocolTables';
 import { BagMgr, stdItem } from '../BagMgr';
 import type { userItem } from '../userItem';
 import { CommonGiftSelectWinSKin } from './itemWindowSkins';
+import { markGiftSelect, unmarkGiftSelect } from './itemWindowMarks';
 
 Theme.ins().register(CommonGiftSelectWinSKin);
 
@@ -111,6 +112,7 @@ export class CommonGiftSelectWin extends BaseUIView {
     this.addTouchEvent(this.rect, this.onClose);
     this.addTouchEvent(this.btnReceive, this.onReceive);
     this.observe(BagMgr.ins().post_8_7, (result) => this.onUseResult(result));
+    markGiftSelect(this);
   }
 
   override close(...args: unknown[]): void {
@@ -123,6 +125,7 @@ export class CommonGiftSelectWin extends BaseUIView {
     this.itemList.dataProvider = null;
     this.choice = null;
     this.gift = null;
+    unmarkGiftSelect();
     super.close(...args);
   }
 

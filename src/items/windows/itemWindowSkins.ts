@@ -44,7 +44,7 @@ export const UseBossBoxSkin = skin('UseBossBoxSkin', { width: W, height: H }, [
   box(0),
   box(1),
   box(2),
-  part('Image', 'keyIcon', { x: 40, y: 312, width: 32, height: 32, source: 'icon_dimensionalkey_png' }),
+  part('Image', 'keyIcon', { x: 40, y: 312, width: 32, height: 32, source: 'boss_key_png' }),
   part('Label', 'keyLab', { x: 78, y: 318, size: 20, textColor: TEXT, text: ':0' }),
   part('Button', 'useBtn', { horizontalCenter: 0, bottom: 24, width: 170, height: 50, upSource: 'btn_common_png' }),
   // The caption is markup (the key cost in its colour), so it lies over the button.

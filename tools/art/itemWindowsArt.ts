@@ -1,0 +1,81 @@
+/** The item windows' own pictures: the recycle and synthesis title plates, the boss box key and the bound-gold coin. */
+import { createCanvas } from '@napi-rs/canvas';
+import { pngBytes } from './artOutput';
+import type { ArtUnit } from './artTypes';
+
+const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
+const TITLE_W = 180;
+const TITLE_H = 44;
+const ICON = 64;
+
+/** A gold title on a dark plate with a gilt rim. */
+function drawTitle(text: string): Promise<Buffer> {
+  const canvas = createCanvas(TITLE_W, TITLE_H);
+  const ctx = canvas.getContext('2d');
+  const gradient = ctx.createLinearGradient(0, 0, 0, TITLE_H);
+  gradient.addColorStop(0, '#5a3a1a');
+  gradient.addColorStop(1, '#2a1a0a');
+  ctx.beginPath();
+  ctx.roundRect(2, 2, TITLE_W - 4, TITLE_H - 4, 10);
+  ctx.fillStyle = gradient;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = '#e6c47c';
+  ctx.stroke();
+  ctx.font = `bold 26px ${FONT_FAMILY}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#f7e0a0';
+  ctx.fillText(text, TITLE_W / 2, TITLE_H / 2 + 1);
+  return pngBytes(canvas);
+}
+
+/** A bronze key: a ring, a shaft and two teeth. */
+function drawKey(): Promise<Buffer> {
+  const canvas = createCanvas(ICON, ICON);
+  const ctx = canvas.getContext('2d');
+  ctx.strokeStyle = '#f2c24a';
+  ctx.fillStyle = '#f2c24a';
+  ctx.lineWidth = 7;
+  ctx.beginPath();
+  ctx.arc(20, 22, 11, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(28, 30);
+  ctx.lineTo(52, 54);
+  ctx.stroke();
+  ctx.fillRect(40, 44, 10, 6);
+  ctx.fillRect(46, 50, 10, 6);
+  return pngBytes(canvas);
+}
+
+/** A pale coin with a square hole. */
+function drawCoin(): Promise<Buffer> {
+  const canvas = createCanvas(ICON, ICON);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.arc(ICON / 2, ICON / 2, ICON / 2 - 6, 0, Math.PI * 2);
+  ctx.fillStyle = '#d8c078';
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#7a5a1a';
+  ctx.stroke();
+  ctx.fillStyle = '#3a2a10';
+  ctx.fillRect(ICON / 2 - 7, ICON / 2 - 7, 14, 14);
+  return pngBytes(canvas);
+}
+
+const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
+  ['items/recycle_title.png', 'recycle_title_png', () => drawTitle('合 成')],
+  ['items/recycle_title2.png', 'recycle_title2_png', () => drawTitle('回 收')],
+  ['items/boss_key.png', 'boss_key_png', drawKey],
+  ['items/icon_bindmoney.png', 'icon_bindmoney_png', drawCoin],
+];
+
+export const itemWindowsArtUnit: ArtUnit = {
+  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
+  async build() {
+    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
+    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
+  },
+};
