@@ -1,7 +1,11 @@
-/** The item windows' own pictures: the recycle and synthesis title plates, the boss box key and the bound-gold coin. */
-import { createCanvas } from '@napi-rs/canvas';
+/**
+ * The item windows' own pictures: the recycle and synthesis title plates, the boss box key and the bound-gold
+ * coin; and their clips: the success burst of a synthesis and the opening of a boss box.
+ */
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { pairEntries, pairFiles, packFrames } from './worldFigures';
 
 const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const TITLE_W = 180;
@@ -77,5 +81,48 @@ export const itemWindowsArtUnit: ArtUnit = {
   async build() {
     const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
     return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
+  },
+};
+
+/** Rays and a ring widening from the centre, fading out. */
+function burst(colour: string) {
+  return (ctx: SKRSContext2D, k: number, n: number): void => {
+    const t = (k + 1) / n;
+    ctx.globalAlpha = 1 - t * 0.8;
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = 6 - t * 4;
+    ctx.beginPath();
+    ctx.arc(0, 0, 12 + t * 60, 0, Math.PI * 2);
+    ctx.stroke();
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      ctx.beginPath();
+      ctx.moveTo(Math.cos(a) * (8 + t * 30), Math.sin(a) * (8 + t * 30));
+      ctx.lineTo(Math.cos(a) * (20 + t * 70), Math.sin(a) * (20 + t * 70));
+      ctx.stroke();
+    }
+    ctx.globalAlpha = 1;
+  };
+}
+
+const CLIP_FRAMES = 8;
+const clipFrames = (draw: (ctx: SKRSContext2D, k: number, n: number) => void) =>
+  Array.from({ length: CLIP_FRAMES }, (_, k) => (ctx: SKRSContext2D) => draw(ctx, k, CLIP_FRAMES));
+
+const CLIPS = [
+  { name: 'eff_lcg', frames: clipFrames(burst('#ffe27a')) },
+  { name: 'eff_bx', frames: clipFrames(burst('#9fe8ff')) },
+];
+const CLIP_FOLDER = 'res/eff';
+
+/** The item windows' clips, fetched by address. */
+export const itemWindowsClipUnit: ArtUnit = {
+  refresh: true,
+  files: CLIPS.flatMap(({ name }) => pairFiles(CLIP_FOLDER, name)),
+  async build() {
+    const sheets = await Promise.all(
+      CLIPS.map(async ({ name, frames }) => pairEntries(CLIP_FOLDER, name, await packFrames([{ clip: name, frameRate: 12, frames }], 180, 180, 90, 90))),
+    );
+    return new Map(sheets.flat());
   },
 };

@@ -46,7 +46,7 @@ import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
-import { itemWindowsArtUnit } from './itemWindowsArt';
+import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { resultArtUnit } from './resultArt';
 
@@ -93,6 +93,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   flyShoesArtUnit,
   bagViewArtUnit,
   itemWindowsArtUnit,
+  itemWindowsClipUnit,
   roleViewArtUnit,
   resultArtUnit,
 ];

@@ -9,6 +9,7 @@ import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import type { ItemRendererState } from '../../engine/lists/ItemRenderer';
 import { stdItem } from '../BagMgr';
 import { conditionPasses, ForgeMgr, type MergeRecipe } from './ForgeMgr';
 import type { SynthesisItemBase } from './SynthesisItemBase';
@@ -57,9 +58,16 @@ export class SynthesisItemView extends BaseItemRender<MergeRecipe> {
   declare redPoint: Image;
   declare limitLab: Label;
 
+  /** The skin state of the card's number of costs; it holds through presses and selection. */
+  private slotState = 'item1';
+
   constructor() {
     super();
     this.skinName = SynthesisItemSkin.name;
+  }
+
+  protected override getCurrentState(): ItemRendererState {
+    return this.slotState as ItemRendererState;
   }
 
   override inItFunction(): void {
@@ -75,7 +83,8 @@ export class SynthesisItemView extends BaseItemRender<MergeRecipe> {
     const recipe = this.data;
     if (!this.sure || recipe === undefined || recipe === null) return;
     const costs = recipe.table ?? [];
-    this.currentState = 'item' + Math.min(Math.max(costs.length, 1), SLOTS);
+    this.slotState = 'item' + Math.min(Math.max(costs.length, 1), SLOTS);
+    this.currentState = this.slotState;
     const self = this as unknown as Record<string, SynthesisItemBase | Label | undefined>;
     for (let i = 1; i <= SLOTS; i++) {
       const cost = costs[i - 1];

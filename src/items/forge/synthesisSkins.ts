@@ -63,27 +63,31 @@ export const SynthesisTab2Skin = skin('SynthesisTab2Skin', { width: MENU_W - 20,
   part('Image', 'redPoint', { right: 2, top: 4, width: 16, height: 16, source: 'common_hongdian', visible: false }),
 ]);
 
-/** A make button with its caption laid over it (the caption's colour tells a shortage) and its dot. */
+/**
+ * A make button with its caption (whose colour tells a shortage) and its dot inside it, so that a tap on
+ * either lands on the button.
+ */
 function makeButton(name: string, lab: string, red: string, x: number, y: number, width = 140): SkinPart[] {
   return [
-    part('Button', name, { x, y, width, height: 46, upSource: 'btn_common_png', visible: false }),
-    part('Label', lab, { x, y: y + 13, width, textAlign: 'center', size: 18, textColor: TEXT, text: '', visible: false, touchEnabled: false }),
-    part('Image', red, { x: x + width - 16, y: y - 4, width: 18, height: 18, source: 'common_hongdian', visible: false, touchEnabled: false }),
+    part('Button', name, { x, y, width, height: 46, upSource: 'btn_common_png', visible: false }, {}, [
+      part('Label', lab, { left: 0, right: 0, verticalCenter: 0, textAlign: 'center', size: 18, textColor: TEXT, text: '' }),
+      part('Image', red, { right: -4, top: -4, width: 18, height: 18, source: 'common_hongdian', visible: false }),
+    ]),
   ];
 }
 
 const CARD_H = 150;
 const SLOT_STATES = ['item1', 'item2', 'item3', 'item4'] as const;
-const SLOT_W = 84;
+const SLOT_STEP = 90;
 
 /** Where cost slot `i` (from 1) lies. */
-const slotX = (i: number): number => 20 + (i - 1) * (SLOT_W + 16);
+const slotX = (i: number): number => 16 + (i - 1) * SLOT_STEP;
 
 function costSlot(i: number): SkinPart[] {
   const shown = Object.fromEntries(SLOT_STATES.map((s, k) => [s, { visible: i <= k + 1 }]));
   return [
     part('SynthesisItemBase', 'item' + i, { x: slotX(i), y: 18, visible: false }, shown),
-    part('Label', 'name' + i, { x: slotX(i) - 8, y: 96, width: SLOT_W + 16, textAlign: 'center', size: 15, lineSpacing: 3, text: '', visible: false }, shown),
+    part('Label', 'name' + i, { x: slotX(i) - 3, y: 96, width: SLOT_STEP, textAlign: 'center', size: 15, lineSpacing: 3, text: '', visible: false }, shown),
   ];
 }
 
@@ -94,11 +98,11 @@ export const SynthesisItemSkin = skin('SynthesisItemSkin', { width: CARDS_W, hei
   ...costSlot(2),
   ...costSlot(3),
   ...costSlot(4),
-  part('Label', '', { x: 430, y: 38, size: 30, textColor: 0xf3d58c, text: '➜' }),
-  part('SynthesisItemBase', 'itemData', { x: 480, y: 18 }),
-  part('Label', 'itemName', { x: 462, y: 96, width: 120, textAlign: 'center', size: 15, lineSpacing: 3, text: '' }),
-  ...makeButton('sure', 'sureLab', 'redPoint', CARDS_W - 160, 50),
-  part('Label', 'limitLab', { x: CARDS_W - 180, y: 62, width: 170, textAlign: 'center', size: 16, text: '', visible: false }),
+  part('Label', '', { x: 376, y: 38, size: 30, textColor: 0xf3d58c, text: '➜' }),
+  part('SynthesisItemBase', 'itemData', { x: 420, y: 18 }),
+  part('Label', 'itemName', { x: 402, y: 96, width: 120, textAlign: 'center', size: 15, lineSpacing: 3, text: '' }),
+  ...makeButton('sure', 'sureLab', 'redPoint', CARDS_W - 136, 50, 120),
+  part('Label', 'limitLab', { x: CARDS_W - 140, y: 62, width: 130, textAlign: 'center', size: 16, text: '', visible: false }),
 ]);
 
 const CARD2_H = 170;

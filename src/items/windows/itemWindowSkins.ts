@@ -46,9 +46,10 @@ export const UseBossBoxSkin = skin('UseBossBoxSkin', { width: W, height: H }, [
   box(2),
   part('Image', 'keyIcon', { x: 40, y: 312, width: 32, height: 32, source: 'boss_key_png' }),
   part('Label', 'keyLab', { x: 78, y: 318, size: 20, textColor: TEXT, text: ':0' }),
-  part('Button', 'useBtn', { horizontalCenter: 0, bottom: 24, width: 170, height: 50, upSource: 'btn_common_png' }),
-  // The caption is markup (the key cost in its colour), so it lies over the button.
-  part('Label', 'useLab', { horizontalCenter: 0, bottom: 38, size: 20, textColor: TEXT, text: '开启', touchEnabled: false }),
+  // The caption is markup (the key cost in its colour), so it is a label of its own inside the button.
+  part('Button', 'useBtn', { horizontalCenter: 0, bottom: 24, width: 170, height: 50, upSource: 'btn_common_png' }, {}, [
+    part('Label', 'useLab', { horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: TEXT, text: '开启' }),
+  ]),
   part('Button', 'closeBtn', { right: 16, top: 4, width: 38, height: 38, upSource: 'ui_btn_close_png' }),
 ]);
 
