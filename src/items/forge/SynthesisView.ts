@@ -8,6 +8,7 @@ import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from '../../ui/framework/BaseView';
+import { LayerManager } from '../../ui/framework/LayerManager';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ForgeMgr, type MergeMenu, type MergeRecipe, type MergeSubMenu } from './ForgeMgr';
@@ -159,9 +160,11 @@ export class SynthesisView extends BaseView {
     DefaultMgr.ins().payResultMC(1, this.effectPoint());
   }
 
+  /** Where the effect plays, in the coordinates of the layer it plays on. */
   private effectPoint(): { x: number; y: number } {
-    const centre = this.toGlobal({ x: this.width / 2 + this.itemScroller1.x - EFFECT_SHIFT, y: this.height / 2 });
-    return { x: centre.x, y: centre.y };
+    const global = this.toGlobal({ x: this.width / 2 + this.itemScroller1.x - EFFECT_SHIFT, y: this.height / 2 });
+    const at = LayerManager.UI_Drag.toLocal(global);
+    return { x: at.x, y: at.y };
   }
 
   private onMoneyChange(): void {
