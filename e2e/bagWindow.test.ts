@@ -5,6 +5,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded, touchDrag } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -57,23 +58,6 @@ const LONG_MS = 60_000;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-
-/** Waits for a write of the page marks `group` after `after` in which `ready` holds. */
-async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
-  let last: T | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
 
 const bagWhen = (page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> =>
   marksOf(page, 'bagView', ready, after, timeout);

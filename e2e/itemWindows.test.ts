@@ -5,6 +5,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, toPage, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -49,23 +50,6 @@ const PHONE_COMPOSE_ICON = 53;
 /** The choice gift's entry of two rubies, and the sun water recipe. */
 const RUBIES = 2;
 const SUN_WATER_RECIPE = 1;
-
-/** Waits for a write of the page marks `group` after `after` in which `ready` holds. */
-async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
-  let last: T | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
 
 interface Mode {
   tap: Tap;

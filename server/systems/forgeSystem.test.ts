@@ -66,6 +66,19 @@ describe('the zone synthesis', () => {
     expect(got.map((m) => m.cmd)).toEqual(['8/4', '8/3', '8/4', '19/1']);
   });
 
+  it('a make whose product fits only in part no longer takes the materials and loses the rest', () => {
+    const z = zone();
+    // Materials for ten; every cell of the item bag taken, and the sun water's stack has room for 4 more.
+    z.bags.gain(z.role, ITEM.hpPotion, 30);
+    z.bags.gain(z.role, ITEM.mpPotion, 30);
+    z.bags.gain(z.role, ITEM.sunWater, 99 - 5 - 4);
+    while (z.bags.freeCells(z.role, 0) > 0) z.bags.gain(z.role, ITEM.starterGift, 1);
+    const potions = z.count(ITEM.hpPotion);
+    expect(z.make(1, 10)).toEqual([]);
+    expect(z.count(ITEM.hpPotion)).toBe(potions);
+    expect(z.make(1, 1).map((m) => m.cmd)).toContain('19/1');
+  });
+
   it.each([
     ['materials short of the count', 2, 10, 1],
     ['an unknown recipe', 99, 1, 1],

@@ -4,7 +4,7 @@ import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import { addToPurse, payFromPurse, purseAmount, purseHolds } from '../world/rolePurse';
 import type { World, WorldPlayer } from '../world/World';
-import type { ZoneBags } from '../world/ZoneBags';
+import { itemRow, type ZoneBags } from '../world/ZoneBags';
 import { announceCount, announceGain } from './bagSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -37,7 +37,7 @@ function recipesById(): Map<number, ZoneRecipe> {
  * items are taken from the role's stacks in bag order (8/4, or 8/3 for a stack used up) and its currencies
  * from the purse (0/7), then the product is given (8/1 or 8/4) and an empty 19/1 answers. An unknown recipe,
  * another count, a level below the recipe's limit, materials short of count times the recipe, or a product
- * without room is refused: nothing changes and nothing answers.
+ * that would not fit whole is refused: nothing changes and nothing answers.
  */
 export function createForgeSystem(world: World, bags: ZoneBags): ZoneSystem {
   const recipes = recipesById();
@@ -49,7 +49,15 @@ export function createForgeSystem(world: World, bags: ZoneBags): ZoneSystem {
     bags.of(player.role).filter((s) => s.itemId === itemId).reduce((n, s) => n + s.count, 0);
   const holds = (player: WorldPlayer, cost: Cost, n: number): boolean =>
     cost.type === 0 ? itemCount(player, cost.id) >= cost.count * n : purseHolds(cost.type) && purseAmount(player, cost.type) >= cost.count * n;
-  const productFits = (player: WorldPlayer, product: Cost): boolean => (product.type === 0 ? bags.fits(player.role, product.id) : purseHolds(product.type));
+  /** Whether the whole product fits: room left in its stacks and free cells of its bag, so none of it is lost. */
+  const productFits = (player: WorldPlayer, product: Cost, n: number): boolean => {
+    if (product.type !== 0) return purseHolds(product.type);
+    const row = itemRow(product.id);
+    if (row === undefined) return false;
+    const dup = Math.max(1, row.dup ?? 1);
+    const inStacks = bags.of(player.role).filter((s) => s.itemId === product.id).reduce((room, s) => room + Math.max(0, dup - s.count), 0);
+    return inStacks + bags.freeCells(player.role, row.packageType ?? 0) * dup >= product.count * n;
+  };
   const takeItems = (player: WorldPlayer, itemId: number, count: number): void => {
     let left = count;
     for (const stack of [...bags.of(player.role)]) {
@@ -65,7 +73,7 @@ export function createForgeSystem(world: World, bags: ZoneBags): ZoneSystem {
     const recipe = recipes.get(eid);
     if (recipe === undefined || (n !== 1 && n !== 10)) return false;
     if (player.role.level < (recipe.mergelimit?.level ?? 0)) return false;
-    if (!recipe.table.every((cost) => holds(player, cost, n)) || !productFits(player, recipe.compose)) return false;
+    if (!recipe.table.every((cost) => holds(player, cost, n)) || !productFits(player, recipe.compose, n)) return false;
     for (const cost of recipe.table) {
       if (cost.type === 0) takeItems(player, cost.id, cost.count * n);
       else payFromPurse(player, { type: cost.type, count: cost.count * n });
