@@ -1,6 +1,6 @@
 /**
- * The item windows' own pictures: the recycle and synthesis title plates, the boss box key and the bound-gold
- * coin; and their clips: the success burst of a synthesis and the opening of a boss box.
+ * The item windows' own pictures: the recycle and synthesis title plates and the boss box key; and their
+ * clips: the success burst of a synthesis and the opening of a boss box.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
@@ -53,27 +53,10 @@ function drawKey(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-/** A pale coin with a square hole. */
-function drawCoin(): Promise<Buffer> {
-  const canvas = createCanvas(ICON, ICON);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.arc(ICON / 2, ICON / 2, ICON / 2 - 6, 0, Math.PI * 2);
-  ctx.fillStyle = '#d8c078';
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#7a5a1a';
-  ctx.stroke();
-  ctx.fillStyle = '#3a2a10';
-  ctx.fillRect(ICON / 2 - 7, ICON / 2 - 7, 14, 14);
-  return pngBytes(canvas);
-}
-
 const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['items/recycle_title.png', 'recycle_title_png', () => drawTitle('合 成')],
   ['items/recycle_title2.png', 'recycle_title2_png', () => drawTitle('回 收')],
   ['items/boss_key.png', 'boss_key_png', drawKey],
-  ['items/icon_bindmoney.png', 'icon_bindmoney_png', drawCoin],
 ];
 
 export const itemWindowsArtUnit: ArtUnit = {
