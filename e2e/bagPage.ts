@@ -1,10 +1,12 @@
 /** The bag window as browser tests see it: its page marks, how a player opens it, and the drags of both page modes. */
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded, touchDrag } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
 import { WAIT_MS } from './worldPage';
+
+export { marksOf };
 
 export type Box = [number, number, number, number];
 export interface Cell {
@@ -41,23 +43,6 @@ export interface BagViewMarks {
 const PHONE_BAG_ICON = 2;
 export const PRESSES = 15;
 export const LONG_MS = 60_000;
-
-/** Waits for a write of the page marks `group` after `after` in which `ready` holds. */
-export async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
-  let last: T | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
 
 export const bagWhen = (page: Page, ready: (b: BagViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<BagViewMarks> =>
   marksOf(page, 'bagView', ready, after, timeout);

@@ -25,6 +25,8 @@ export interface HudMarks {
   bagButton: [number, number] | null;
   /** The fixed role button, once drawn. */
   roleButton: [number, number] | null;
+  /** The fixed synthesis button, once drawn. */
+  composeButton: [number, number] | null;
   /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
   /** The instance exit button, while shown. */

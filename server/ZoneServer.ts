@@ -23,6 +23,7 @@ import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
+import { createForgeSystem } from './systems/forgeSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { createFashionSystem } from './systems/fashionSystem';
 import { ZoneBags } from './world/ZoneBags';
@@ -150,6 +151,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const pets = createPkPetSystems(world, { clock, epoch });
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
+  registry.register(createForgeSystem(worldSystem.world, bags));
   registry.register(createEquipSystem(worldSystem.world, bags));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));

@@ -221,8 +221,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     phoneLayer: 5,
     phoneSort: 1,
     phoneIcon: 'btn_hecheng',
-    view: 'app.ForgeWin',
-    isShowNeed: { level: 10 },
+    view: 'app.RecycleWin',
+    param: [0, 1, 1],
   },
   54: {
     id: 54,
@@ -265,7 +265,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   104: { id: 104, view: 'app.RoleBasicSkillView', displayType: 2, isOpenNeed: { level: 5 }, str: '技能' },
   105: { id: 105, view: 'app.ShopView', displayType: 2, str: '商城' },
   106: { id: 106, view: 'app.GuildInfoView', displayType: 2, keys: [71], str: '行会(G)' },
-  107: { id: 107, view: 'app.ForgeWin', displayType: 2, isOpenNeed: { level: 20 }, str: '合成' },
+  // Synthesis, on its first menu.
+  107: { id: 107, view: 'app.RecycleWin', param: [0, 1, 1], displayType: 2, str: '合成' },
   108: { id: 108, view: 'app.FriendView', keys: [70], str: '好友(F)' },
   109: { id: 109, view: 'app.GrowWayView', str: '成长之路' },
   110: { id: 110, view: 'app.StrengthenViewNew', str: '我要变强' },
@@ -293,6 +294,8 @@ const FunExhibitionConfigTable: Table1<RecordRow<FunExhibitionConfig>> = {
 const OpenWindowConfigTable: Table1<RecordRow<OpenWindowConfig>> = {
   1: { id: 1, view: 'app.ShopView', openParam: { level: 1 }, WindowRoute: 1, moudleName: '商城购买' },
   2: { id: 2, view: 'app.BossView', openParam: { level: 30 }, moudleName: '击杀首领', tips: '30级开启' },
+  3: { id: 3, view: 'RecycleWin', openParam: { level: 1 }, WindowRoute: [[0, 1, 1]], moudleName: '药品合成' },
+  4: { id: 4, view: 'RecycleWin', openParam: { level: 1 }, WindowRoute: [[0, 2, 1]], moudleName: '宝石合成' },
 };
 
 /**

@@ -19,6 +19,7 @@ import { resultTables } from './results';
 import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
+import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
 import { warehouseTables } from './warehouse';
 import { worldTables } from './world';
@@ -26,6 +27,7 @@ import { worldTables } from './world';
 const sampledTables = {
   ...itemTables,
   ...warehouseTables,
+  ...synthesisTables,
   ...worldTables,
   ...bossTables,
   ...flyTables,

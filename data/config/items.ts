@@ -27,6 +27,7 @@ export const ITEM = {
   randomScroll: 3101,
   forgeStone: 4001,
   starterGift: 5001,
+  choiceGift: 5002,
   dragonBlade: 1003,
   warHelm: 2002,
   judgeStaff: 1004,
@@ -467,6 +468,25 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     forcetips: 1,
     denySell: 1,
   },
+  // Opens the choice window; the zone gives the chosen entry by its index.
+  [ITEM.choiceGift]: {
+    id: ITEM.choiceGift,
+    name: '自选礼包',
+    type: 102,
+    showQuality: 3,
+    icon: 'gift',
+    desc: '|C:0xe5ddcf&T:打开后从以下奖励中任选一份。|',
+    dup: 1,
+    packageType: 0,
+    denySell: 1,
+    openUi: { type: 1, view: 'CommonGiftSelectWin' },
+    select: {
+      1: { index: 1, item: { type: 0, id: ITEM.sunWater, count: 10 } },
+      2: { index: 2, item: { type: 0, id: ITEM.rubyGem, count: 2 } },
+      3: { index: 3, item: { type: 0, id: ITEM.copperRing, count: 1 } },
+      4: { index: 4, item: { type: 2, id: 0, count: 1000 } },
+    },
+  },
   ...warGodSet,
   ...jobGear,
 };
@@ -493,6 +513,9 @@ const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
 const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
   1: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包' },
   5: { bagremain: [5, 0, 0], bagtips: '背包至少需要5个空格才能回收' },
+  6: { bagremain: [1, 0, 1], bagtips: '背包空间不足，请先整理背包' },
+  10: { bagremain: [1, 1, 1], bagtips: '背包空间不足，请先整理背包' },
+  19: { bagremain: [2, 0, 2], bagtips: '背包至少需要2个空格才能合成10次' },
 };
 
 const SuitItemCfgTable: Table1<RecordRow<SuitItemCfg>> = {

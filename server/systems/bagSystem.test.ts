@@ -292,7 +292,7 @@ describe('what the zone bag does', () => {
     expect(got.map((m) => m.cmd)).toEqual(['8/4', '8/3', '8/3', '8/10']);
     expect(z.bags.of(role).filter((i) => i.itemId === ITEM.hpPotion).map((i) => i.count)).toEqual([30]);
     const order = z.bags.of(role).map((i) => i.itemId);
-    expect(order.slice(0, 2)).toEqual([ITEM.dragonBlade, ITEM.starterGift]);
+    expect(order.slice(0, 3)).toEqual([ITEM.dragonBlade, ITEM.choiceGift, ITEM.starterGift]);
     expect(order.indexOf(ITEM.randomScroll)).toBeLessThan(order.indexOf(ITEM.hpPotion));
   });
 

@@ -36,7 +36,7 @@ export function announceBagFull(player: WorldPlayer): void {
 }
 
 /** 8/4 for a stack still held, 8/3 for one that is gone. */
-function announceCount(player: WorldPlayer, stack: ZoneItem): void {
+export function announceCount(player: WorldPlayer, stack: ZoneItem): void {
   if (stack.count > 0) player.viewer.send(BAG_SYSTEM, BAG_MSG.count, (w) => writeItemCount(w, stack));
   else player.viewer.send(BAG_SYSTEM, BAG_MSG.removed, (w) => w.f64(stack.series));
 }
@@ -45,7 +45,7 @@ function announceCount(player: WorldPlayer, stack: ZoneItem): void {
  * The bag protocol, system 8. The whole bag on request (8/2); a use of one item (8/8) or of several of a stack
  * (8/11), answered by the use result (8/7): the items are taken (8/4, or 8/3 for the last) and do what they do
  * (a potion's recovery 4/1, an instant potion's HP and MP 0/7, the teleport scroll's jump 0/27, a gift's
- * contents 8/1 or 8/4), and the cool-down of the item's group starts on the world clock. A use while that runs,
+ * contents 8/1 or 8/4, a choice gift's entry named by the 8/8 parameter), and the cool-down of the item's group starts on the world clock. A use while that runs,
  * by a dead player, of an item without a use, of a series the role does not hold, of more than the stack or of a
  * gift whose contents do not fit, is refused (8/7 not used) and takes nothing. Destroy (8/3), split (8/5),
  * merge (8/6) and tidy (8/7, done with 8/10) change only what the role holds; a refused one answers nothing, but
@@ -61,8 +61,16 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
   };
-  const apply = (player: WorldPlayer, use: ItemUse, n: number): void => {
-    if (use.kind === 'recovery') world.giveBuff(player, recoveryBuff(use.buffId, world.time));
+  const apply = (player: WorldPlayer, use: ItemUse, n: number, choice: number): void => {
+    if (use.kind === 'choice') {
+      const reward = use.choices.get(choice);
+      if (reward === undefined) return;
+      if (reward.type !== 0) addToPurse(player, reward.type, reward.count * n);
+      else {
+        const gain = bags.gain(player.role, reward.id, reward.count * n);
+        if (gain !== undefined) announceGain(player, gain);
+      }
+    } else if (use.kind === 'recovery') world.giveBuff(player, recoveryBuff(use.buffId, world.time));
     else if (use.kind === 'teleport') world.teleportWithin(player);
     else if (use.kind === 'gift') {
       for (const { itemId, count } of use.contents) {
@@ -75,9 +83,18 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
       player.viewer.send(0, MSG.ownProperties, (w) => writeOwnProperties(w, { [HP_ID]: player.hp, [MP_ID]: player.mp }, [HP_ID, MP_ID]));
     }
   };
-  /** A gift is refused whole when one of its contents has no room. */
-  const giftFits = (player: WorldPlayer, use: ItemUse): boolean => use.kind !== 'gift' || use.contents.every((c) => bags.fits(player.role, c.itemId));
-  const use = (player: WorldPlayer, series: number, n: number, claimedId?: number): void => {
+  /**
+   * A gift is refused whole when one of its contents has no room; a choice gift when the chosen index is none
+   * of its choices or the chosen reward has no room, and it is opened one at a time.
+   */
+  const giftFits = (player: WorldPlayer, use: ItemUse, n: number, choice: number): boolean => {
+    if (use.kind === 'gift') return use.contents.every((c) => bags.fits(player.role, c.itemId));
+    if (use.kind !== 'choice') return true;
+    const reward = use.choices.get(choice);
+    if (reward === undefined || n !== 1) return false;
+    return reward.type === 0 ? bags.fits(player.role, reward.id) : purseHolds(reward.type);
+  };
+  const use = (player: WorldPlayer, series: number, n: number, claimedId?: number, choice = 0): void => {
     const stack = bags.held(player.role, series);
     const refuse = (): void => {
       player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack?.itemId ?? claimedId ?? 0, false));
@@ -88,11 +105,11 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
     cooldowns.set(player.role.id, groups);
     const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
-    if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect)) return refuse();
+    if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect, n, choice)) return refuse();
     if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
     bags.take(player.role, series, n);
     announceCount(player, stack);
-    apply(player, effect, n);
+    apply(player, effect, n, choice);
     player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack.itemId, true));
   };
   /**
@@ -128,8 +145,9 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
       },
       [BAG_MSG.use]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);
-        const series = reader.f64();
-        if (player !== undefined) use(player, series, 1);
+        // The flag is always 1; the parameter is the chosen entry of a choice gift.
+        const [series, , choice] = [reader.f64(), reader.u8(), reader.i32()];
+        if (player !== undefined) use(player, series, 1, undefined, choice);
       },
       [BAG_REQUEST.batchUse]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);

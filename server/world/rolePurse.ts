@@ -75,6 +75,12 @@ export function exchangeInPurse(player: WorldPlayer, type: number, amount: numbe
   return true;
 }
 
+/** How much of a currency type the role holds; 0 for a type the purse does not hold. */
+export function purseAmount(player: WorldPlayer, type: number): number {
+  const key = CURRENCIES[type];
+  return key === undefined ? 0 : (player.role.purse?.[key] ?? 0);
+}
+
 /** Whether the purse holds the currency type. */
 export function purseHolds(type: number): boolean {
   return CURRENCIES[type] !== undefined;

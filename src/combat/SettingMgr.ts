@@ -51,6 +51,8 @@ const P = SetUpTypeTEnum;
  * the store: a page that changes a value stores it itself with `setcheckBox`.
  */
 export class SettingMgr extends BaseSystem {
+  /** The caution type of the synthesis confirmation. */
+  static readonly COMPOSE = 1;
   /** The settings store; shared with the Items page's model. */
   readonly setUpInfo: Map<number, SettingPage> = setUpInfo;
   /** Key bindings by slot (desktop key slot, or phone shortcut slot). */

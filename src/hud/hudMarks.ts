@@ -112,6 +112,7 @@ function hudValues(): Record<string, string> {
       settingButtons: { drugBtn: targetOf(view.drugBtn), pickupBtn: targetOf(view.pickupBtn) },
       bagButton: buttons ? targetOf(buttons.bagButton) : null,
       roleButton: buttons ? targetOf(buttons.roleButton) : null,
+      composeButton: buttons ? targetOf(buttons.part('composeButton')) : null,
       switchRole: targetOf(view.switchButton),
       exit: status ? targetOf(status.suitBtn) : null,
       layers,

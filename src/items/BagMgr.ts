@@ -18,6 +18,7 @@ import type { ItemSeries } from './userItem';
 import { USER_ITEM_MIN_BYTES, userItem } from './userItem';
 import { markBag } from './bagMarks';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
+import { ForgeMgr } from './forge/ForgeMgr';
 import { itemAt } from '../engine/util/itemAt';
 import { personalLog } from '../world/net/worldServices';
 import { onQuirkPlatform } from '../launcher/start/platformQuirks';
@@ -306,6 +307,7 @@ export class BagMgr extends BaseSystem {
     autoRecycle(this);
     markBag(this._bagItem);
     EventManager.ins().sendEvent(CompEvent.ITEM_NUM_UPDATE, item.wItemId);
+    ForgeMgr.ins().forgeRed();
   }
 
   /**
@@ -342,6 +344,7 @@ export class BagMgr extends BaseSystem {
     equipment?.showGoodEquipTips();
     autoRecycle(this);
     markBag(this._bagItem);
+    ForgeMgr.ins().forgeRed();
   }
 
   /** 8/3: an item removed (series). */
@@ -388,6 +391,7 @@ export class BagMgr extends BaseSystem {
       if (row?.useLimited === true) this.send_8_13(item.wItemId);
     }
     this.redsChanged();
+    ForgeMgr.ins().forgeRed();
   }
 
   /** 8/6: a record's best attributes and waiting refining result changed. */

@@ -181,7 +181,7 @@ export function condMismatch(conds: readonly StdItemUseCond[], p: AttrPlayerValu
  * Opens a window that an item's row names, among the registered windows only: the name is a key of the
  * window registry, never code; an unknown name is logged and nothing opens.
  */
-function openNamedView(view: unknown, args: readonly unknown[]): void {
+export function openNamedView(view: unknown, args: readonly unknown[]): void {
   if (typeof view !== 'string' || view === '') {
     Log.warn('物品窗口: 配置未给出窗口名');
     return;

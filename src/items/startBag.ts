@@ -103,3 +103,4 @@ installBagPorts();
 ViewManager.ins().regLoader(['app.BagView', 'app.BagWareHouseTipsView'], () => import('./BagView'));
 // The warehouse, opened by the bag window's warehouse button.
 ViewManager.ins().regLoader(['app.WarehouseWin'], () => import('./WarehouseWin'));
+import './startItemWindows';

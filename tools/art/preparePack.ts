@@ -47,6 +47,7 @@ import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
+import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -96,6 +97,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   flyShoesArtUnit,
   bagViewArtUnit,
   warehouseArtUnit,
+  itemWindowsArtUnit,
+  itemWindowsClipUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,

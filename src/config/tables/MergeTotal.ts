@@ -5,4 +5,7 @@ export class MergeTotal {
   declare openLv: number;
   declare openZs: number;
   declare openserverDay: number;
+  /** The menu's caption. */
+  declare btn_source: string;
+  declare sort: number;
 }

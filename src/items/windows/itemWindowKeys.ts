@@ -1,0 +1,8 @@
+/** The window keys of the item windows that configuration opens by name. */
+export const ITEM_WINDOWS = {
+  giftSelect: 'app.CommonGiftSelectWin',
+  bossBox: 'app.UseBossBoxView',
+  useConfirm: 'app.UseItemConfirmView',
+  getProps: 'app.GetPropsView',
+  recycle: 'app.RecycleWin',
+} as const;

@@ -1,0 +1,6 @@
+/** The item windows' module: importing it registers every window of `ITEM_WINDOWS`. */
+import './CommonGiftSelectWin';
+import './GetPropsView';
+import './UseBossBoxView';
+import './UseItemConfirmView';
+import '../forge/RecycleWin';
