@@ -54,11 +54,11 @@ it('desktop page: a new role kills monsters until a drop comes into its bag, the
   await createOnDesktopOrPhone(page, click, zone.logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
 
-  // A new role starts with potions, its job's weapon and armour, and some gold.
+  // A new role starts with potions, the gift and some gold, and stands in its job's weapon and armour.
   await expect.poll(async () => (await bagMarks(page))[ITEM.hpPotion] ?? 0, { timeout: 20_000, interval: 200 }).toBeGreaterThan(0);
   const start = await bagMarks(page);
   const gear = JOB_GEAR[town.own.job]!;
-  expect([start[gear.weapon], start[gear.armour], start[ITEM.starterGift]]).toEqual([1, 1, 1]);
+  expect([start[gear.weapon], start[gear.armour], start[ITEM.starterGift]]).toEqual([undefined, undefined, 1]);
   expect(town.own.gold).toBeGreaterThanOrEqual(STARTING_BIND_COIN);
 
   await walkTo(page, FIELD, SCARECROWS);

@@ -99,18 +99,18 @@ async function useUntil(page: Page, mode: Mode, at: () => Promise<[number, numbe
   }
 }
 
-/** The starter weapon is in the bag (1) or worn (0): the better-piece pop-up wears it when the player lets it run out. */
+/** The starter weapon is in the bag (1) or worn (0): taken off, the better-piece pop-up wears it again when the player lets it run out. */
 const weaponWornByThePopup = (page: Page): Promise<void> =>
   expect.poll(() => heldWeapons(page), { timeout: LONG_MS, interval: 200 }).toBe(0);
 
 /**
- * A new player lets the better-piece pop-up wear the starter weapon, opens the role window and finds it in the
- * weapon slot and on the doll, takes it off into the bag and sees the attack fall, sees the pop-up wear it again
- * and the attack come back, and looks at the zodiac group.
+ * A new player, who starts in the job's weapon, opens the role window and finds it in the weapon slot and on the
+ * doll, takes it off into the bag and sees the attack fall, sees the better-piece pop-up wear it again and the
+ * attack come back, and looks at the zodiac group.
  */
 async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  await weaponWornByThePopup(page);
+  expect(await heldWeapons(page)).toBe(0);
 
   await mode.openRole(page);
   const shown = await equipWhen(page, (m) => WEAPONS.has(m.slots[0]!.id) && m.doll.arm !== '');

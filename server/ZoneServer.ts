@@ -133,6 +133,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS,
       clock,
       isPlaying: (roleId) => world.everyone().some((p) => p.role.id === roleId),
+      // A new role stands in its job's starter weapon and armour.
+      outfit: (role) => storage.bags.wearStarterGear(role),
     }),
   );
   registry.register(createHeartbeatSystem(stats));

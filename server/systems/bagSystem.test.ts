@@ -267,6 +267,18 @@ describe('what the zone bag does', () => {
     expect(new AccountStore().addRole({ id: 1, user: 'a', roles: new Map() }, 1, 'x', 0, job).purse?.bindCoin).toBeGreaterThan(0);
   });
 
+  it.each([1, 2, 3])('dresses a new role of job %i in its own weapon and armour, once', (job) => {
+    const bags = new ZoneBags();
+    const owner = { ...role, id: 9, job };
+    bags.wearStarterGear(owner);
+    const gear = JOB_GEAR[job]!;
+    const worn = (): [number, number][] => [...bags.wornBy(owner)].map(([position, piece]) => [position, piece.itemId]);
+    expect(worn()).toEqual([[0, gear.weapon], [1, gear.armour]]);
+    expect(bags.of(owner).some((i) => i.itemId === gear.weapon || i.itemId === gear.armour)).toBe(false);
+    bags.wearStarterGear(owner);
+    expect(worn()).toEqual([[0, gear.weapon], [1, gear.armour]]);
+  });
+
   it('splits off a new stack (8/4, 8/1 without a tip) and merges it back (8/4, 8/3)', () => {
     const z = zone();
     const potions = stackOf(z, ITEM.hpPotion);

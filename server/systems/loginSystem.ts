@@ -51,6 +51,8 @@ export interface LoginSystemOptions {
   clock?: ZoneClock;
   /** Whether a role is in the world now: it may not be deleted then. */
   isPlaying?: (roleId: number) => boolean;
+  /** Gives a role just made what it starts with. */
+  outfit?: (role: ZoneRole) => void;
 }
 
 /** Account checks per connection unless the zone says otherwise. */
@@ -63,6 +65,7 @@ const DEFAULT_OPTIONS: Required<LoginSystemOptions> = {
   maxAccountChecks: DEFAULT_MAX_ACCOUNT_CHECKS,
   clock: realClock,
   isPlaying: () => false,
+  outfit: () => {},
 };
 
 /** What the login system settles for itself at its creation. */
@@ -207,6 +210,7 @@ function createRole(
     return;
   }
   const role = accounts.addRole(state!.account, state!.srvid, name, sex, job);
+  settings.outfit(role);
   session.send(LOGIN, 3, (w) => w.i32(role.id).i8(0));
 }
 

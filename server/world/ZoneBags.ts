@@ -219,6 +219,15 @@ export class ZoneBags {
     items.splice(0, items.length, ...kept);
   }
 
+  /** Wears the job's starter weapon and armour out of the role's bag, where it holds them. */
+  wearStarterGear(owner: BagOwner): void {
+    const gear = JOB_GEAR[owner.job];
+    for (const itemId of gear === undefined ? [] : [gear.weapon, gear.armour]) {
+      const piece = this.of(owner).find((item) => item.itemId === itemId && item.bagType === 1);
+      if (piece !== undefined) this.wear(owner, piece.series);
+    }
+  }
+
   /** The pieces a role wears, by position. */
   wornBy(owner: BagOwner): Map<number, ZoneItem> {
     let worn = this.worn.get(owner.id);
