@@ -29,8 +29,10 @@ describe('mutated world frames', () => {
 
   it('leave the frame loop and its timers running', () => {
     expect(run.framesRun).toBeGreaterThan(FRAMES / 3);
-    // A 100 ms timer beats on a frame at or after each beat is due: about every fourth frame of 33 ms.
-    expect(run.timerBeats).toBeGreaterThan(run.framesRun / 5);
+    // A 100 ms timer beats on the first frame at or after each beat is due: at least once per 200 ms of engine
+    // time. Counted against time, not frames: frames that received packets force while the page counts as
+    // stalled take no time.
+    expect(run.timerBeats).toBeGreaterThan(run.msRun / 200);
   });
 
   it('never keep the client from the map an unchanged map change names', () => {

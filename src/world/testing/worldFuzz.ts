@@ -56,6 +56,8 @@ export interface WorldFuzzRun {
   samples: WorldFuzzSample[];
   /** Frames the client ran during the mutation, counted by a timer of its own. */
   framesRun: number;
+  /** Engine time the frames covered, ms: forced frames (received frames driving a stalled page) add none. */
+  msRun: number;
   timerBeats: number;
 }
 
@@ -200,6 +202,7 @@ export async function runWorldFuzz(options: WorldFuzzOptions): Promise<WorldFuzz
   const beat = { tick: (): void => void timerBeats++ };
   mods.TimerManager.ins().doTimer(100, 0, beat.tick, beat);
   const firstFrame = ticker.frameCount;
+  const firstMs = ticker.now();
   const mapMisses: string[] = [];
   const samples: WorldFuzzSample[] = [];
   const mapEvery = options.mapEvery ?? 500;
@@ -247,6 +250,7 @@ export async function runWorldFuzz(options: WorldFuzzOptions): Promise<WorldFuzz
     mapMisses,
     samples,
     framesRun: ticker.frameCount - firstFrame,
+    msRun: ticker.now() - firstMs,
     timerBeats,
   };
 }
