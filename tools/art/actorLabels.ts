@@ -9,6 +9,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
 import { entryAt, itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
 /** A glyph as strokes in a unit box: [x1, y1, x2, y2], y growing down. */
 type Strokes = ReadonlyArray<readonly [number, number, number, number]>;
@@ -41,7 +42,6 @@ const GLYPHS: Readonly<Record<string, Strokes>> = {
   ],
 };
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
 /** The bar labels' job letters (warrior, mage, taoist) and the character each one draws. */
 const JOB_GLYPHS: Readonly<Record<string, string>> = { z: '战', f: '法', d: '道' };

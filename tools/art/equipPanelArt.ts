@@ -6,8 +6,8 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 export const ATTR_BG = { w: 330, h: 462 } as const;
 export const PAGE_BTN = { w: 96, h: 40 } as const;
 export const DOLL_BG = { w: 360, h: 330 } as const;

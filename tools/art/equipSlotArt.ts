@@ -7,8 +7,8 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const SLOT = 52;
 const CELL = 60;
 const ZODIAC_SIDE = 420;

@@ -7,9 +7,9 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
 export const BADGE_SIZE = 72;
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff6dc';
 
 type Painter = (ctx: SKRSContext2D) => void;

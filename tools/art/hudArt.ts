@@ -10,9 +10,9 @@ import type { ArtFile, ArtUnit } from './artTypes';
 import { cornerMarks } from './uiLooks';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
 export const ICON_SIZE = 72;
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff4e0';
 const OUTLINE = '#1b1b2a';
 const RIM = '#e8c878';

@@ -6,8 +6,8 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 export const BUTTON_SIZE = 46;
 
 /** A button picture: its key, plate colour and caption; the size when not a button's. */

@@ -8,8 +8,8 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit, BitmapFontTable } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
 /** The characters of the panel's compact texts and what each one draws. */
 export const STATUS_GLYPHS: Readonly<Record<string, string>> = {

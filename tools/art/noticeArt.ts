@@ -6,8 +6,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const GOLD = '#d8b060';
 
 /** A dark band that fades out at both ends; the lane stretches its middle. */

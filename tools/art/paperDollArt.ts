@@ -11,8 +11,8 @@ import type { ArtFile, ArtUnit } from './artTypes';
 import { plate } from './roleViewArt';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 import { DOLL_HEIGHT as H, DOLL_WIDTH as W } from '../../src/role/panels/model/dollLooks';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const CX = W / 2;
 const HEAD_Y = 74;
 /** The own weapon clip stands this far left of the doll, so its frames are drawn that much further right. */

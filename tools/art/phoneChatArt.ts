@@ -7,8 +7,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const RIM = '#e8c878';
 
 export const BUBBLE_SIDE = 51;

@@ -9,8 +9,8 @@ import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { PK_MODES } from './rockerArt';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const RIM = '#e8c878';
 const OUTLINE = '#1b1b2a';
 

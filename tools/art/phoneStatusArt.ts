@@ -8,8 +8,8 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const INK = '#fff4e0';
 const OUTLINE = '#1b1b2a';
 const RIM = '#e8c878';

@@ -4,8 +4,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const BANNER_W = 560;
 const BANNER_H = 200;
 const TITLE_W = 220;

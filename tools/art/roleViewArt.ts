@@ -5,8 +5,8 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const TAB_W = 124;
 const TAB_H = 48;
 const SUB_W = 128;

@@ -5,8 +5,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const TITLE_W = 140;
 const TITLE_H = 40;
 const ROCKER_W = 300;

@@ -7,10 +7,10 @@ import { PhoneMainSkin } from '../../src/hud/phone/PhoneMainSkin';
 import { PhoneStatusSkin } from '../../src/hud/phone/status/PhoneStatusSkin';
 import { delayText } from '../../src/hud/status/statusFormats';
 import { PHONE_STATUS_PIECES } from './phoneStatusArt';
+import { FONT_FAMILY } from './artFonts';
 
 type Box = [left: number, top: number, right: number, bottom: number];
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 /** The phone stage is never narrower than the logical stage. */
 const NARROWEST_STAGE = 1334;
 

@@ -12,6 +12,7 @@ import { attributeTexts } from '../../src/config/text/lang/attributeTexts';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { FONT_FAMILY } from './artFonts';
 
 export const NAME_W = 76;
 export const NAME_H = 26;
@@ -23,7 +24,6 @@ export const GAIN_PLATE_H = 34;
 const NAME_FONT_PX = 18;
 /** Two lines share the picture's 26 px. */
 const TWO_LINE_PX = 13;
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 
 /**
  * The names of the properties the gain tip's rows name. A row's `type` is an id of the actor property record (11

@@ -5,8 +5,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import type { ArtUnit } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
 
-const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", sans-serif';
 const CELL = 60;
 const CAPTION = { width: 90, height: 30 } as const;
 const PAGES = ['仓库一', '仓库二', '仓库三', '仓库四', '仓库五'] as const;
