@@ -6,6 +6,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import type { ArtUnit, MovieClipDataSet } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
 import { cornerMarks } from './uiLooks';
 import { entryAt } from '../../src/engine/util/itemAt';
 
@@ -56,8 +57,8 @@ async function digitFont(): Promise<{ png: Buffer; json: Buffer }> {
   return { png: await pngBytes(canvas), json: jsonBytes({ chars, lineHeight: GLYPH_H }) };
 }
 
-/** A plate with a word-like bar pattern in `colour`: stands for a caption picture. */
-function caption(w: number, h: number, colour: string, bars: number): Promise<Buffer> {
+/** A plate with a word in `colour`: the caption pictures. */
+function caption(w: number, h: number, colour: string, word: string): Promise<Buffer> {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
   ctx.beginPath();
@@ -67,9 +68,11 @@ function caption(w: number, h: number, colour: string, bars: number): Promise<Bu
   ctx.lineWidth = 2;
   ctx.strokeStyle = colour;
   ctx.stroke();
+  ctx.font = `bold ${h - 10}px ${FONT_FAMILY}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
   ctx.fillStyle = colour;
-  const step = (w - 16) / bars;
-  for (let i = 0; i < bars; i++) ctx.fillRect(8 + i * step + 2, h / 2 - 5, step - 6, 10);
+  ctx.fillText(word, w / 2, h / 2, w - 12);
   return pngBytes(canvas);
 }
 
@@ -142,9 +145,9 @@ const ingot = (ctx: SKRSContext2D, c: number): void => {
 /** Path, resource key and drawing of every picture. */
 const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['widget/fightnum_bg.png', 'fightnum_bg', () => plate(360, 80, 'rgba(20,12,6,0.78)', '#c9a860')],
-  ['widget/fightnum_z.png', 'fightnum_z', () => caption(90, 30, '#ff9a50', 2)],
-  ['widget/fightnum_m.png', 'fightnum_m', () => caption(90, 30, '#70b8ff', 2)],
-  ['widget/fightnum_d.png', 'fightnum_d', () => caption(90, 30, '#80e080', 2)],
+  ['widget/fightnum_z.png', 'fightnum_z', () => caption(90, 30, '#ff9a50', '物攻')],
+  ['widget/fightnum_m.png', 'fightnum_m', () => caption(90, 30, '#70b8ff', '魔法')],
+  ['widget/fightnum_d.png', 'fightnum_d', () => caption(90, 30, '#80e080', '道术')],
   ['widget/btn_guize.png', 'btn_guize', () => badge(40, '#2c4a7a', question)],
   ['widget/bg_money.png', 'bg_money_png', () => plate(68, 28, '#141a26', '#8a7440')],
   ['widget/bg_item.png', 'bg_item_png', () => plate(56, 56, '#1c2230', '#a08850')],
