@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './Component';
 import { GameStage } from '../stage/GameStage';
 import { Group } from './Group';
+import { Image } from './Image';
 import { LayoutManager } from './LayoutManager';
 import { horizontal } from '../skins/Skin';
 import { Ticker } from '../stage/Ticker';
@@ -167,12 +168,15 @@ describe('touch', () => {
     expect(boundary.hitTest(55, 35)).toBeNull();
   });
 
-  it('lets touches through a touch-disabled group to what lies beneath it', () => {
+  it.each([
+    ['group', () => new Group()],
+    ['picture', () => new Image(Texture.WHITE)],
+  ])('lets touches through a touch-disabled %s to what lies beneath it', (_kind, make) => {
     const root = new Container({ isRenderGroup: true });
     root.eventMode = 'static';
     const below = new Group();
     below.setSize(100, 100);
-    const cover = new Group();
+    const cover = make();
     cover.setSize(100, 100);
     cover.touchEnabled = false;
     root.addChild(below, cover);

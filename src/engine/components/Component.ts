@@ -619,8 +619,13 @@ export class Component extends Container implements LayoutElement, Validatable, 
     this.interactiveChildren = value;
   }
 
-  /** Hit test of this component itself, in its own coordinates (called by the event system). */
+  /**
+   * Hit test of this component itself, in its own coordinates (called by the event system). One that takes no
+   * touches is never hit itself: under a touch target the event system would otherwise take it for a part of
+   * that target, and a mark laid over a sibling's icon would keep the icon from its touches.
+   */
   containsPoint(point: PointData): boolean {
+    if (!this.touchEnabled) return false;
     if (this.hitsOwnArea(point)) return true;
     if (this.interactiveChildren) return false;
     this.worldTransform.apply(point, scratch);
