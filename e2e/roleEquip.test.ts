@@ -5,6 +5,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -29,14 +30,6 @@ interface EquipMarks {
   attrOpen: boolean;
   attack: number;
 }
-interface BagMarks {
-  write: number;
-  open: boolean;
-  tab: number;
-  tabs: [number, number][];
-  cells: { id: number; at: [number, number] }[];
-  buttons: { close: [number, number] | null };
-}
 interface RoleMarks {
   write: number;
   open: boolean;
@@ -46,30 +39,12 @@ interface RoleMarks {
 const PRESSES = 15;
 const LONG_MS = 60_000;
 const PHONE_ROLE_ICON = 1;
-const PHONE_BAG_ICON = 2;
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((gear) => gear.weapon));
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
 
-async function marksOf<T extends { write: number }>(page: Page, group: string, ready: (m: T) => boolean, after = 0, timeout = WAIT_MS): Promise<T> {
-  let last: T | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate((name) => document.documentElement.dataset[name], group);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as T;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the ${group} marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
-
 const equipWhen = (page: Page, ready: (m: EquipMarks) => boolean, after = 0, timeout = WAIT_MS) => marksOf<EquipMarks>(page, 'equipView', (m) => m.open && ready(m), after, timeout);
-const bagWhen = (page: Page, ready: (m: BagMarks) => boolean, after = 0, timeout = WAIT_MS) => marksOf<BagMarks>(page, 'bagView', ready, after, timeout);
 const heldWeapons = async (page: Page): Promise<number> =>
   Object.entries(await bagMarks(page)).reduce((sum, [id, count]) => sum + (WEAPONS.has(Number(id)) ? count : 0), 0);
 
@@ -82,7 +57,6 @@ interface Mode {
    * of its middle, since the tip that the first tap shows covers the slot and the area's middle.
    */
   takeOffAt: (m: EquipMarks) => [number, number];
-  openBag: (page: Page) => Promise<void>;
   openRole: (page: Page) => Promise<void>;
 }
 
@@ -141,10 +115,6 @@ const DESKTOP: Mode = {
   use: async (page, at) => {
     await page.mouse.dblclick(...(await toPage(page, at)));
   },
-  openBag: async (page) => {
-    const press = async (): Promise<void> => click(page, (await hudWhen(page, (h) => h.bagButton !== null, 0, LONG_MS)).bagButton!);
-    await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
-  },
   openRole: async (page) => {
     const press = async (): Promise<void> => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!);
     await pressUntilShown(press, (timeout) => equipWhen(page, () => true, 0, timeout), PRESSES);
@@ -163,11 +133,10 @@ const PHONE: Mode = {
     await touch(page, at);
     await touch(page, at);
   },
-  openBag: async (page) => pressUntilShown(() => phoneIcon(page, PHONE_BAG_ICON), (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES).then(() => undefined),
   openRole: async (page) => pressUntilShown(() => phoneIcon(page, PHONE_ROLE_ICON), (timeout) => equipWhen(page, () => true, 0, timeout), PRESSES).then(() => undefined),
 };
 
-it('desktop page: a new player wears the starter weapon, sees it on the doll, takes it off by a double click on its slot and wears it again', async () => {
+it('desktop page: a new player sees the starter weapon on the doll, takes it off by a double click on its slot and lets the pop-up wear it again', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
@@ -181,7 +150,7 @@ it('desktop page: a new player wears the starter weapon, sees it on the doll, ta
   expect(errors).toEqual([]);
 }, 240_000);
 
-it("mobile page: a new player wears the starter weapon, sees it on the doll, takes it off by two taps on the doll's weapon and wears it again", async () => {
+it("mobile page: a new player sees the starter weapon on the doll, takes it off by two taps on the doll's weapon and lets the pop-up wear it again", async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
