@@ -73,14 +73,28 @@ async function useUntil(page: Page, mode: Mode, at: () => Promise<[number, numbe
   }
 }
 
-/** The starter weapon is in the bag (1) or worn (0): taken off, the better-piece pop-up wears it again when the player lets it run out. */
-const weaponWornByThePopup = (page: Page): Promise<void> =>
-  expect.poll(() => heldWeapons(page), { timeout: LONG_MS, interval: 200 }).toBe(0);
+interface PopupMarks {
+  write: number;
+  open: boolean;
+  itemId: number;
+  dress: [number, number] | null;
+}
+
+/** The weapon taken off comes up in the better-piece pop-up; the player wears it by the pop-up's button. */
+async function wearFromThePopup(page: Page, mode: Mode, weapon: number, shot: string): Promise<void> {
+  const popup = await marksOf<PopupMarks>(page, 'itemPopup', (m) => m.open && m.itemId === weapon && m.dress !== null, 0, LONG_MS);
+  await saveScreenshot(page, `${shot}-offered`);
+  await pressUntilShown(
+    () => mode.tap(page, popup.dress!),
+    (timeout) => expect.poll(() => heldWeapons(page), { timeout, interval: 200 }).toBe(0),
+    PRESSES,
+  );
+}
 
 /**
  * A new player, who starts in the job's weapon, opens the role window and finds it in the weapon slot and on the
- * doll, takes it off into the bag and sees the attack fall, sees the better-piece pop-up wear it again and the
- * attack come back, and looks at the zodiac group.
+ * doll, takes it off into the bag and sees the attack fall, wears it again from the better-piece pop-up and sees
+ * the attack come back, and looks at the zodiac group.
  */
 async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
@@ -96,7 +110,7 @@ async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<voi
   const off = await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.doll.arm !== shown.doll.arm && m.attack < shown.attack, shown.write);
   await saveScreenshot(page, `${shot}-taken-off`);
 
-  await weaponWornByThePopup(page);
+  await wearFromThePopup(page, mode, weapon, shot);
   const again = await equipWhen(page, (m) => m.slots[0]!.id === weapon && m.doll.arm === shown.doll.arm && m.attack === shown.attack, off.write);
 
   await pressUntilShown(() => mode.tap(page, again.zodiacButton!), (timeout) => equipWhen(page, (m) => m.zodiacShown, again.write, timeout), PRESSES);
@@ -136,7 +150,7 @@ const PHONE: Mode = {
   openRole: async (page) => pressUntilShown(() => phoneIcon(page, PHONE_ROLE_ICON), (timeout) => equipWhen(page, () => true, 0, timeout), PRESSES).then(() => undefined),
 };
 
-it('desktop page: a new player sees the starter weapon on the doll, takes it off by a double click on its slot and lets the pop-up wear it again', async () => {
+it('desktop page: a new player sees the starter weapon on the doll, takes it off by a double click on its slot and wears it again from the pop-up', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
@@ -150,7 +164,7 @@ it('desktop page: a new player sees the starter weapon on the doll, takes it off
   expect(errors).toEqual([]);
 }, 240_000);
 
-it("mobile page: a new player sees the starter weapon on the doll, takes it off by two taps on the doll's weapon and lets the pop-up wear it again", async () => {
+it("mobile page: a new player sees the starter weapon on the doll, takes it off by two taps on the doll's weapon and wears it again from the pop-up", async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);

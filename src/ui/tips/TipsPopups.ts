@@ -10,6 +10,7 @@ import { ItemUserTipsManage } from './ItemUserTipsManage';
 import { ItemUserTipsType } from './ItemUserTipsType';
 import { tipsBag, tipsBoss, tipsEquip, tipsGame, type TipsItemRecord } from './itemTipsPorts';
 import { TipsBossRefreshView } from './TipsBossRefreshView';
+import { markItemPopup, unmarkItemPopup } from './itemPopupMarks';
 import { TipsGoodEquipView } from './TipsGoodEquipView';
 import { TipsUseItemView } from './TipsUseItemView';
 import { TipsUseItemView2 } from './TipsUseItemView2';
@@ -72,6 +73,7 @@ export class TipsPopups {
     popup.data = item;
     popup.on(TouchEvent.TOUCH_TAP, this.itemUseClick, this);
     if (popup.parent !== this.overlay) this.overlay.addChild(popup);
+    markItemPopup(popup);
     const offerOnly = kind === ItemUserTipsType.EquipTips && this.zsLevel() >= OFFER_ONLY_ZS;
     if (kind === ItemUserTipsType.EquipTips) popup.showCountDown(offerOnly);
     else popup.showCountDown();
@@ -103,6 +105,7 @@ export class TipsPopups {
       Tween.removeTweens(moved(popup));
       popup.parent?.removeChild(popup);
       popup.off(TouchEvent.TOUCH_TAP, this.itemUseClick, this);
+      unmarkItemPopup();
     }
     this.curItemTips = null;
     this.curItem = null;
