@@ -174,10 +174,11 @@ describe('the tip', () => {
 });
 
 describe('taking a worn piece off', () => {
-  it('a double click takes the own piece off with the wear sound; another player\'s piece stays', () => {
+  it('a double click takes the own piece off with the wear sound and closes its tip; another player\'s piece stays', () => {
+    const closed = vi.spyOn(env.UserTips.ins(), 'closeTips').mockImplementation(() => {});
     m.slot.setItem(worn(10, { nPos: 4 }));
     m.doubleClick();
-    expect([m.takenOff, m.sound.mock.calls]).toEqual([[[77, 4]], [['zhuangsanjian_mp3']]]);
+    expect([m.takenOff, m.sound.mock.calls, closed.mock.calls.length]).toEqual([[[77, 4]], [['zhuangsanjian_mp3']], 1]);
     m.slot.setItem(worn(10), undefined, undefined, 1);
     m.doubleClick();
     expect(m.takenOff).toHaveLength(1);

@@ -347,6 +347,8 @@ export class ItemSlot extends Component {
   private takeOff(): void {
     const item = this.item;
     if (this.kind !== SlotKind.OWN || item?.series === undefined) return;
+    // The tip would go on describing a piece that leaves the slot.
+    UserTips.ins().closeTips();
     SoundUtil.ins().playEffect(SoundUtil.OTHER_EQUIP);
     slotTakeOff.use('脱下装备')?.sendTakeOffEquip(item.series, item.nPos ?? 0);
   }
