@@ -49,3 +49,17 @@ export interface BitmapFontTable {
   chars: Record<string, SheetRect & { xadvance: number }>;
   lineHeight: number;
 }
+
+/** One picture of a unit: its path, its resource key and how it is drawn. */
+export type PictureLook = readonly [path: string, name: string, draw: () => Promise<Buffer>];
+
+/** A unit of pictures drawn independently of each other. */
+export function pictureUnit(looks: readonly PictureLook[]): ArtUnit {
+  return {
+    files: looks.map(([path, name]) => ({ path, name, type: 'image' as const })),
+    async build() {
+      const drawn = await Promise.all(looks.map(([, , draw]) => draw()));
+      return new Map(looks.map(([path], i) => [path, drawn[i] as Buffer]));
+    },
+  };
+}

@@ -1,7 +1,7 @@
 /** The bag window's own pictures: the slider's thumb, the two scroll arrows and the two currency icons. */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 
 const ARROW = 30;
 const COIN = 28;
@@ -75,10 +75,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['bag/bag_icon_bindyuanbao.png', 'bag_icon_bindyuanbao', () => drawCoin('#b8d0e8', '#4a6a8a')],
 ];
 
-export const bagViewArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const bagViewArtUnit: ArtUnit = pictureUnit(LOOKS);

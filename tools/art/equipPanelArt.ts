@@ -4,7 +4,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit, type PictureLook } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
 import { FONT_FAMILY } from './artFonts';
 
@@ -127,7 +127,7 @@ const ROUND_BUTTONS: readonly (readonly [string, string, readonly [string, strin
   ['equip_btn_streng', '强化', ['#d06040', '#501808']],
 ];
 
-type Look = readonly [path: string, name: string, draw: () => Promise<Buffer>];
+type Look = PictureLook;
 
 const LOOKS: readonly Look[] = [
   ['role/role_attr_bg.png', 'role_attr_bg', drawAttrBg],
@@ -139,13 +139,7 @@ const LOOKS: readonly Look[] = [
   ...POSITIONS.map((text, rank): Look => [`role/gz_zw_${rank}.png`, `gz_zw_${rank}`, () => drawBadge(text, rank)]),
 ];
 
-export const equipPanelArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const equipPanelArtUnit: ArtUnit = pictureUnit(LOOKS);
 
 /** One frame of the moqi button's effect: three violet sparks circling the clip's origin. */
 function moqiFrame(k: number): (ctx: SKRSContext2D) => void {

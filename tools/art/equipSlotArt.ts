@@ -5,7 +5,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit, type PictureLook } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
 import { FONT_FAMILY } from './artFonts';
 
@@ -187,7 +187,7 @@ const noSuit: Draw = (ctx) => {
   text(ctx, '集齐四件神装，激活套装属性', 180, 32, 20, '#b8a888', 340);
 };
 
-type Look = readonly [path: string, name: string, draw: () => Promise<Buffer>];
+type Look = PictureLook;
 
 const LOOKS: readonly Look[] = [
   ['role/equip/qh_icon_bg.png', 'qh_icon_bg', drawn(CELL, CELL, emptyFrame)],
@@ -206,13 +206,7 @@ const LOOKS: readonly Look[] = [
   ['role/god/godequip_wjh.png', 'godequip_wjh', drawn(360, 64, noSuit)],
 ];
 
-export const equipSlotArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const pictures = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, pictures[i] as Buffer]));
-  },
-};
+export const equipSlotArtUnit: ArtUnit = pictureUnit(LOOKS);
 
 /** The quality glow of the slots' best pieces: a rim that swells and fades around the clip's origin. */
 function glowFrame(k: number): (ctx: SKRSContext2D) => void {

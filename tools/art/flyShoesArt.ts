@@ -1,7 +1,7 @@
 /** The fly-shoes window's picture tab plates: lit (a size larger, set one pixel out) and plain. */
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 
 const PLAIN_W = 114;
 const PLAIN_H = 42;
@@ -29,10 +29,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['flyshoes/com_yeqian_4.png', 'com_yeqian_4', () => drawPlate(false)],
 ];
 
-export const flyShoesArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const flyShoesArtUnit: ArtUnit = pictureUnit(LOOKS);

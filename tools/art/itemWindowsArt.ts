@@ -4,7 +4,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
 import { FONT_FAMILY } from './artFonts';
 
@@ -59,13 +59,7 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['items/boss_key.png', 'boss_key_png', drawKey],
 ];
 
-export const itemWindowsArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const itemWindowsArtUnit: ArtUnit = pictureUnit(LOOKS);
 
 /** Rays and a ring widening from the centre, fading out. */
 function burst(colour: string) {

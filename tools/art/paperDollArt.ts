@@ -7,7 +7,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtFile, ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit, type PictureLook } from './artTypes';
 import { plate } from './roleViewArt';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 import { DOLL_HEIGHT as H, DOLL_WIDTH as W } from '../../src/role/panels/model/dollLooks';
@@ -268,7 +268,7 @@ function gemSocket(n: number): Draw {
   };
 }
 
-type Look = readonly [path: string, name: string, draw: () => Promise<Buffer>];
+type Look = PictureLook;
 const doll = (name: string, draw: Draw): Look => [`role/doll/${name}.png`, `${name}_png`, () => canvasOf(W, H, draw)];
 
 const JOBS = [1, 2, 3] as const;
@@ -296,13 +296,7 @@ const LOOKS: readonly Look[] = [
 ];
 
 /** The doll's pictures, named by key. */
-export const paperDollArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]): ArtFile => ({ path, name, type: 'image' })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const paperDollArtUnit: ArtUnit = pictureUnit(LOOKS);
 
 /** The weapons' light clips (by their items' `imgeff`) and the war armour's body clip of each sex, fetched by address. */
 const CLIPS = [

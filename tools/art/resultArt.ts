@@ -3,7 +3,7 @@
  */
 import { createCanvas } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 import { FONT_FAMILY } from './artFonts';
 
 const BANNER_W = 560;
@@ -50,10 +50,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['result/result_lost1.png', 'result_lost1', drawTitle('失  败', '#b8c0cc')],
 ];
 
-export const resultArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const resultArtUnit: ArtUnit = pictureUnit(LOOKS);

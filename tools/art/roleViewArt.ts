@@ -4,7 +4,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit, type PictureLook } from './artTypes';
 import { FONT_FAMILY } from './artFonts';
 
 const TAB_W = 124;
@@ -86,7 +86,7 @@ const SUB_PLATES: readonly (readonly [string, readonly [string, string]])[] = [
   ['btn_js_shi', ['#8a7a30', '#4a4014']],
 ];
 
-type Look = readonly [path: string, name: string, draw: () => Promise<Buffer>];
+type Look = PictureLook;
 
 const LOOKS: readonly Look[] = [
   ['role/role_tab_up.png', 'role_tab_up', () => drawPlate(TAB_W, TAB_H, false, ['', ''])],
@@ -103,10 +103,4 @@ const LOOKS: readonly Look[] = [
   ]),
 ];
 
-export const roleViewArtUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const roleViewArtUnit: ArtUnit = pictureUnit(LOOKS);

@@ -4,7 +4,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 
 const SELECT = 64;
 const ROW_W = 40;
@@ -111,10 +111,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['widget/page_next.png', 'page_next_png', () => drawPageButton((ctx, c) => head(ctx, c + 5, c, 1))],
 ];
 
-export const scrollUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const scrollUnit: ArtUnit = pictureUnit(LOOKS);

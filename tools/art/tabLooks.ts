@@ -5,7 +5,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 
 const TAB_W = 110;
 const TAB_H = 40;
@@ -104,10 +104,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['widget/tab_skill2.png', 'tab_skill2', () => drawTabGlyph(flameGlyph, true)],
 ];
 
-export const tabUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const tabUnit: ArtUnit = pictureUnit(LOOKS);

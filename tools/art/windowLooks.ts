@@ -6,7 +6,7 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtUnit } from './artTypes';
+import { type ArtUnit, pictureUnit } from './artTypes';
 import { cornerMarks, drawButton } from './uiLooks';
 
 const FRAME = 128;
@@ -174,10 +174,4 @@ const LOOKS: ReadonlyArray<readonly [string, string, () => Promise<Buffer>]> = [
   ['widget/common_hongdian.png', 'common_hongdian', drawDot],
 ];
 
-export const windowUnit: ArtUnit = {
-  files: LOOKS.map(([path, name]) => ({ path, name, type: 'image' as const })),
-  async build() {
-    const drawn = await Promise.all(LOOKS.map(([, , draw]) => draw()));
-    return new Map(LOOKS.map(([path], i) => [path, drawn[i] as Buffer]));
-  },
-};
+export const windowUnit: ArtUnit = pictureUnit(LOOKS);
