@@ -3,7 +3,6 @@ import type { WebSocket } from 'ws';
 import { BUFF, combatTables } from '../../data/config/combat';
 import { ITEM, itemTables, JOB_GEAR } from '../../data/config/items';
 import { EFFECT, MONSTER } from '../../data/config/world';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -23,17 +22,9 @@ import { createEquipSystem } from './equipSystem';
 import { defaultSettings, itemPickBit, PAGE } from './roleSettings';
 import { sampleItemRows } from './settingsSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { testField } from '../world/testing/testField';
 
-const field: MapSource = {
-  fileName: 'p1',
-  mapId: 1,
-  name: '田埂',
-  rows: ['##########', '#........#', '#........#', '##########'],
-  start: { x: 1, y: 1 },
-  teleports: [],
-  safe: [],
-  spawns: [],
-};
+const field = testField(['##########', '#........#', '#........#', '##########']);
 
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 

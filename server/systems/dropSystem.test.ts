@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { MONSTER } from '../../data/config/world';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -13,17 +12,11 @@ import { DROP_MSG } from '../world/worldDrops';
 import type { ZoneRole } from './accounts';
 import { createDropSystem } from './dropSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { testField } from '../world/testing/testField';
 
-const field: MapSource = {
-  fileName: 'p1',
-  mapId: 1,
-  name: '田埂',
-  rows: ['##########', '#........#', '#........#', '##########'],
-  start: { x: 1, y: 1 },
-  teleports: [],
-  safe: [],
+const field = testField(['##########', '#........#', '#........#', '##########'], {
   spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 3, y: 1 }, to: { x: 3, y: 1 } }],
-};
+});
 
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { ITEM } from '../../data/config/items';
 import { MONSTER } from '../../data/config/world';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -17,18 +16,14 @@ import { mayWear, ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
 import { createEquipSystem } from './equipSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { testField } from '../world/testing/testField';
 
 /** A field with one scarecrow that stays beside the start cell. */
-const field: MapSource = {
+const field = testField(['#######', '#.....#', '#######'], {
   fileName: 'e1',
-  mapId: 1,
   name: '校场',
-  rows: ['#######', '#.....#', '#######'],
-  start: { x: 1, y: 1 },
-  teleports: [],
-  safe: [],
   spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }],
-};
+});
 
 const P = { hp: 7, maxHp: 11, attackMin: 13, attackMax: 14, magicMin: 15, defenceMin: 19, defenceMax: 20 } as const;
 

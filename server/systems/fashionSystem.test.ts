@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { Session } from '../Session';
 import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
@@ -9,8 +8,9 @@ import { World } from '../world/World';
 import type { ZoneRole } from './accounts';
 import { createFashionSystem, FASHION_MSG, type ZoneFashion } from './fashionSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { testField } from '../world/testing/testField';
 
-const field: MapSource = { fileName: 'p1', mapId: 1, name: '田埂', rows: ['#####', '#...#', '#####'], start: { x: 1, y: 1 }, teleports: [], safe: [], spawns: [] };
+const field = testField(['#####', '#...#', '#####']);
 const role: ZoneRole = { id: 3, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
 function ask(owned?: Map<number, ZoneFashion[]>, loggedOn = true) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { ITEM, JOB_GEAR } from '../../data/config/items';
-import type { MapSource } from '../../data/maps/mapTypes';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -14,17 +13,9 @@ import { zoneOpenCells, ZoneWarehouses } from '../world/ZoneWarehouses';
 import type { ZoneRole } from './accounts';
 import { createWarehouseSystem, WAREHOUSE_MSG } from './warehouseSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { testField } from '../world/testing/testField';
 
-const field: MapSource = {
-  fileName: 'p1',
-  mapId: 1,
-  name: '田埂',
-  rows: ['######', '#....#', '######'],
-  start: { x: 1, y: 1 },
-  teleports: [],
-  safe: [],
-  spawns: [],
-};
+const field = testField(['######', '#....#', '######']);
 
 const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
 
