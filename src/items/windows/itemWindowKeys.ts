@@ -5,4 +5,7 @@ export const ITEM_WINDOWS = {
   useConfirm: 'app.UseItemConfirmView',
   getProps: 'app.GetPropsView',
   recycle: 'app.RecycleWin',
+  forgeDraw: 'app.ForgeDrawWin',
+  forgeMenu: 'app.ForgeFunMenuView',
+  forgeRecord: 'app.ForgeRecordView',
 } as const;

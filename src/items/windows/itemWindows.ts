@@ -4,3 +4,4 @@ import './GetPropsView';
 import './UseBossBoxView';
 import './UseItemConfirmView';
 import '../forge/RecycleWin';
+import '../forge/ForgeDrawWin';
