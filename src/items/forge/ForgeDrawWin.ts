@@ -7,6 +7,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { markForgeDraw, unmarkForgeDraw } from './forgeDrawMarks';
 import { ForgeDrawWinSkin } from './forgeDrawSkins';
 import { ForgeView } from './ForgeView';
 import './ForgeFunMenuView';
@@ -36,12 +37,14 @@ export class ForgeDrawWin extends BaseUIView {
       this.pageGrp.addChild(this.panel);
     }
     this.panel.open();
+    markForgeDraw(this);
   }
 
   override close(...args: unknown[]): void {
     this.panel?.close();
     this.panel?.destroy({ children: true });
     this.panel = null;
+    unmarkForgeDraw();
     this.dragDropUI.destroy();
     super.close(...args);
   }

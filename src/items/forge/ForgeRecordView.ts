@@ -12,11 +12,11 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { ForgeMgr } from './ForgeMgr';
-import { ForgeRecordSkin } from './forgeDrawSkins';
+import { ForgeButtonSkin, ForgeRecordSkin } from './forgeDrawSkins';
 import type { ForgeHistoryEntry } from './forgeRecords';
 import { ForgeRecordItemView } from './ForgeRecordItemView';
 
-Theme.ins().register(ForgeRecordSkin);
+Theme.ins().register(ForgeButtonSkin, ForgeRecordSkin);
 
 /** The draw record: every item the forge draws gave since log-on, as the manager keeps them. */
 export class ForgeRecordView extends BaseUIView {

@@ -34,11 +34,11 @@ import { ItemSeries } from '../userItem';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import { getPropsTxt } from '../windows/getPropsTxt';
 import { ForgeMgr } from './ForgeMgr';
-import { ForgeViewSkin } from './forgeDrawSkins';
+import { ForgeButtonSkin, ForgeViewSkin } from './forgeDrawSkins';
 import type { RewardData } from './forgeRecords';
 import { ForgeRewardItem, showItemTip } from './ForgeRewardItem';
 
-Theme.ins().register(ForgeViewSkin);
+Theme.ins().register(ForgeButtonSkin, ForgeViewSkin);
 
 const BAG_VIEW = 'app.BagView';
 const RULE_VIEW = 'app.RuleView';

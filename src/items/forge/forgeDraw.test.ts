@@ -203,7 +203,7 @@ describe('the forge draw panel', () => {
 describe('the bulk-recycle menu', () => {
   it.each([
     ['a normal anchor opens 4 left of it and above it', { x: 300, y: 600 }, { x: 296, y: 600 - 3 * 41 - 5 }],
-    ['an anchor near the right edge of a 1334 stage ends at the edge', { x: 1300, y: 600 }, { x: 1334 - 170, y: 600 - 3 * 41 - 5 }],
+    ['an anchor near the right edge of a 1334 stage ends at the edge', { x: 1300, y: 600 }, { x: 1334 - 200, y: 600 - 3 * 41 - 5 }],
   ])('%s', (_name, anchor, expected) => {
     const place = forgeMenuPlace(anchor, 3, 1334);
     expect({ x: place.x, y: place.y }).toEqual(expected);

@@ -21,8 +21,14 @@ const BUTTON_W = 112;
 const BUTTON_GAP = (PANEL_W - 2 * 20 - 5 * BUTTON_W) / 4;
 export const REWARD_CELL = 52;
 
+/** The panel's buttons: the common plate with a caption small enough for four characters. */
+export const ForgeButtonSkin = skin('ForgeButtonSkin', { width: BUTTON_W, height: 46 }, [
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'btn_common_png' }),
+  part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: 0xfff0c8, stroke: 1, strokeColor: 0x3a2000, text: '' }),
+]);
+
 const button = (name: string, label: string, i: number): SkinPart =>
-  part('Button', name, { x: 20 + i * (BUTTON_W + BUTTON_GAP), y: BUTTON_Y, width: BUTTON_W, height: 46, upSource: 'btn_common_png', label });
+  part('Button', name, { skinName: ForgeButtonSkin.name, x: 20 + i * (BUTTON_W + BUTTON_GAP), y: BUTTON_Y, width: BUTTON_W, height: 46, label });
 
 /**
  * The draw panel: the reward group on top, the rewards of the last draw (one large cell, or a row of small
@@ -35,7 +41,7 @@ export const ForgeViewSkin = skin('ForgeViewSkin', { width: PANEL_W, height: PAN
   part('Scroller', 'scroller', { x: LIST_X, y: 46, width: LIST_W, height: 150, scrollPolicyH: 'off' }, [
     part('List', 'forgeList', { width: LIST_W, layout: tile({ horizontalGap: 16, verticalGap: 12, columns: 8 }) }),
   ]),
-  part('Image', '', { x: LIST_X, y: 206, width: LIST_W, height: 2, source: 'ui_panel_png', alpha: 0.5 }),
+  part('Image', '', { x: PANEL_W / 2 - 110, y: 236, width: 220, height: 120, source: 'forge_anvil_png', alpha: 0.6, touchEnabled: false }),
   part('Label', 'obtain', { x: 0, y: 220, width: PANEL_W, textAlign: 'center', size: 18, textColor: GOLD, text: '本次获得', visible: false }),
   part('Group', 'oneGrp', { x: PANEL_W / 2 - 40, y: 256, width: 80, height: 80, visible: false }, {}, [
     part('Image', 'itemQua', { x: 0, y: 0, width: 80, height: 80, source: 'quality_0', visible: false, touchEnabled: false }),
@@ -72,7 +78,7 @@ export const ForgeRecordSkin = skin('ForgeRecordSkin', { width: RECORD_W, height
   part('Scroller', 'msgScroller', { x: 30, y: 64, width: RECORD_LIST_W, height: RECORD_H - 150, scrollPolicyH: 'off' }, [
     part('List', 'msgList', { width: RECORD_LIST_W, layout: vertical({ gap: 0 }) }),
   ]),
-  part('Button', 'sure', { horizontalCenter: 0, bottom: 24, width: 130, height: 46, upSource: 'btn_common_png', label: '确 定' }),
+  part('Button', 'sure', { skinName: ForgeButtonSkin.name, horizontalCenter: 0, bottom: 24, width: 130, height: 46, label: '确 定' }),
 ]);
 
 /** A line of the record: its background and its markup text. */

@@ -22,7 +22,7 @@ export function isFunMenuEntry(value: unknown): value is FunMenuEntry {
 
 /** Height of one menu entry; the menus size themselves by it. */
 export const FUN_MENU_ENTRY_H = 41;
-export const FUN_MENU_W = 170;
+export const FUN_MENU_W = 200;
 
 /** A pop-up menu: a background and the column of entries over it. */
 export const FriendFunMenuViewSkin = skin('FriendFunMenuViewSkin', { width: FUN_MENU_W }, [
@@ -30,12 +30,16 @@ export const FriendFunMenuViewSkin = skin('FriendFunMenuViewSkin', { width: FUN_
   part('List', 'gList', { x: 4, y: 2, width: FUN_MENU_W - 8, layout: vertical({ gap: 0 }) }),
 ]);
 
-export const FriendFunMenuItemSkin = skin('FriendFunMenuItemSkin', { width: FUN_MENU_W - 8, height: FUN_MENU_ENTRY_H }, [
-  part('Button', 'menuBtn', { left: 0, right: 0, top: 1, bottom: 1, upSource: 'btn_common_png' }),
+export const FriendFunMenuButtonSkin = skin('FriendFunMenuButtonSkin', { width: FUN_MENU_W - 8, height: FUN_MENU_ENTRY_H - 2 }, [
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'btn_common_png' }),
+  part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0xfff0c8, text: '' }),
 ]);
 
-Theme.ins().register(FriendFunMenuViewSkin);
-Theme.ins().register(FriendFunMenuItemSkin);
+export const FriendFunMenuItemSkin = skin('FriendFunMenuItemSkin', { width: FUN_MENU_W - 8, height: FUN_MENU_ENTRY_H }, [
+  part('Button', 'menuBtn', { skinName: FriendFunMenuButtonSkin.name, left: 0, right: 0, top: 1, bottom: 1 }),
+]);
+
+Theme.ins().register(FriendFunMenuViewSkin, FriendFunMenuButtonSkin, FriendFunMenuItemSkin);
 
 /** A menu entry cell: one button captioned with the entry's text. */
 export class FriendFunMenuItem extends BaseItemRender<FunMenuEntry> {
