@@ -146,6 +146,20 @@ describe('the forge draw panel', () => {
     expect(opened.includes('app.GaimItemWin')).toBe(quickGet);
   });
 
+  it('the recycle button opens the bag on its equipment tab and the bag recycle window, each unless shown', () => {
+    const { panel } = openPanel();
+    const calls: unknown[][] = [];
+    vi.spyOn(ViewManager.prototype, 'open').mockImplementation((target, ...args) => void calls.push([target, ...args]));
+    tap(panel.recycle);
+    expect(calls).toEqual([['app.BagView', 1], ['app.BagRecycleView']]);
+    calls.length = 0;
+    const shown = vi.spyOn(ViewManager.prototype, 'isShow').mockImplementation((target) => target === 'app.BagView');
+    tap(panel.recycle);
+    // The registry's own answers again, so that the window closes after the test.
+    shown.mockRestore();
+    expect(calls).toEqual([['app.BagRecycleView']]);
+  });
+
   it('a draw without its room record does nothing', () => {
     delete (GlobalConfig['BagRemainConfig'] as Record<number, unknown>)[8];
     stones(5);
