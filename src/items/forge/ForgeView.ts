@@ -7,6 +7,7 @@ import type { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { isInside } from '../../engine/util/isInside';
 import type { Label } from '../../engine/text/Label';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
@@ -75,12 +76,6 @@ function forgeBase(): ForgeBaseRecord {
 function groupRewards(group: number): RewardRecord[] {
   const rewards = tableRow('ForgeConfig', group)?.showRewards;
   return Array.isArray(rewards) ? rewards.filter((r): r is RewardRecord => typeof r === 'object' && r !== null) : [];
-}
-
-/** Whether `node` lies inside `root`. */
-function isInside(node: Container | null, root: Container): boolean {
-  for (let n = node; n; n = n.parent) if (n === root) return true;
-  return false;
 }
 
 /**
