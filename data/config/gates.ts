@@ -233,6 +233,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     view: 'app.ForgeWin',
     isShowNeed: { level: 20 },
   },
+  // The forge draw, open to every role: the draw itself tells the level it needs.
+  56: { id: 56, phoneLayer: 2, phoneSort: 20, phoneIcon: 'btn_forge', layer: 4, sort: 13, icon: 'btn_forge', view: 'app.ForgeDrawWin', str: '锻造' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.

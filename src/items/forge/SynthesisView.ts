@@ -5,6 +5,7 @@ import type { Scroller } from '../../engine/lists/Scroller';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { isInside } from '../../engine/util/isInside';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from '../../ui/framework/BaseView';
@@ -183,11 +184,6 @@ export class SynthesisView extends BaseView {
       return;
     }
   }
-}
-
-function isInside(target: Container | null, group: Container): boolean {
-  for (let node = target; node; node = node.parent) if (node === group) return true;
-  return false;
 }
 
 ClassRegistry.register('app.SynthesisView', SynthesisView);

@@ -6,4 +6,7 @@ export const ITEM_WINDOWS = {
   getProps: 'app.GetPropsView',
   refiningAttrShow: 'app.ForgeRefiningAttrShowView',
   recycle: 'app.RecycleWin',
+  forgeDraw: 'app.ForgeDrawWin',
+  forgeMenu: 'app.ForgeFunMenuView',
+  forgeRecord: 'app.ForgeRecordView',
 } as const;

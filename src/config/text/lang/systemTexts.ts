@@ -32,8 +32,8 @@ export const systemTexts = defineTexts({
   language_System29: '回收设置',
   language_System30: [
     { txt: '低级武器', name: 'lowEquip' },
-    { txt: '二阶及以下', name: 'fertileEquip' },
-    { txt: '三阶及以下', name: 'riDoEquip' },
+    { txt: 'Varnek级及以下', name: 'varnekEquip' },
+    { txt: 'Tholzen级及以下', name: 'tholzenEquip' },
   ],
   language_System31: '一键合成',
   language_System32: '合成预览',
