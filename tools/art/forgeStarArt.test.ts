@@ -10,8 +10,8 @@ const sources = (parts: readonly SkinPart[]): string[] =>
   parts.flatMap((p) => [p.props.source, ...sources(p.children ?? [])]).filter((s): s is string => typeof s === 'string');
 
 describe('the up-star and gold recycle pictures', () => {
-  // The skins' own pictures that the shared pack does not draw, and those the pages pick in code.
-  const ours = [...sources([...ForgeUpStarSkin.parts, ...ForgeRecycleItemSkin.parts]), 'forge_xx1', 'forge_xx2', ...BADGE_LEVELS.map((n) => 'recovery_zs_' + n)].filter(
+  // The skins' own pictures and those the pages pick in code; the lit star is the equipment tip's.
+  const ours = [...sources([...ForgeUpStarSkin.parts, ...ForgeRecycleItemSkin.parts]), 'forge_xx2', ...BADGE_LEVELS.map((n) => 'recovery_zs_' + n)].filter(
     (key) => key.startsWith('forge_') || key.startsWith('recovery_'),
   );
 

@@ -1,6 +1,6 @@
 /**
- * The up-star and gold recycle pages' own pictures: the empty, lit and bright stars, the up-star page's body
- * plate, the recycle offer's plate and the VIP corner badges of the offers.
+ * The up-star and gold recycle pages' own pictures: the empty and the bright star (the lit one is the equipment
+ * tip's), the up-star page's body plate, the recycle offer's plate and the VIP corner badges of the offers.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
@@ -23,8 +23,8 @@ function starPath(ctx: SKRSContext2D, cx: number, cy: number, outer: number, inn
   ctx.closePath();
 }
 
-/** A five-pointed star: hollow and dark when empty, gold when lit, violet gold from the seventh star. */
-function drawStar(look: 'empty' | 'lit' | 'bright'): Promise<Buffer> {
+/** A five-pointed star: hollow and dark when empty, violet gold when bright (from the seventh star). */
+function drawStar(look: 'empty' | 'bright'): Promise<Buffer> {
   const canvas = createCanvas(STAR, STAR);
   const ctx = canvas.getContext('2d');
   const mid = STAR / 2;
@@ -35,11 +35,11 @@ function drawStar(look: 'empty' | 'lit' | 'bright'): Promise<Buffer> {
     ctx.strokeStyle = '#7a6240';
   } else {
     const g = ctx.createRadialGradient(mid, mid, 2, mid, mid, mid);
-    g.addColorStop(0, look === 'lit' ? '#fff6b0' : '#ffe0ff');
-    g.addColorStop(1, look === 'lit' ? '#f2a81a' : '#b04ae0');
+    g.addColorStop(0, '#ffe0ff');
+    g.addColorStop(1, '#b04ae0');
     ctx.fillStyle = g;
     ctx.fill();
-    ctx.strokeStyle = look === 'lit' ? '#7a4a08' : '#4a1a6a';
+    ctx.strokeStyle = '#4a1a6a';
   }
   ctx.lineWidth = 1.5;
   ctx.stroke();
@@ -94,7 +94,6 @@ function drawBadge(level: number): Promise<Buffer> {
 
 const LOOKS: readonly PictureLook[] = [
   ['forge/forge_xxbg.png', 'forge_xxbg', () => drawStar('empty')],
-  ['forge/forge_xx1.png', 'forge_xx1', () => drawStar('lit')],
   ['forge/forge_xx2.png', 'forge_xx2', () => drawStar('bright')],
   ['forge/forge_star_bg.png', 'forge_star_bg', () => drawPlate('#2c2014', '#17100a', '#8a6a3a')],
   ['forge/recovery_cell.png', 'recovery_cell', () => drawPlate('#3a2a18', '#1e150c', '#b08a4a')],
