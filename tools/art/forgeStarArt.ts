@@ -46,7 +46,7 @@ function drawStar(look: 'empty' | 'bright'): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-/** A dark plate with a rim, sliced by the skins that stretch it (a 16-px or 24-px grid). */
+/** A dark plate with a rim, sliced by the skins that stretch it on a 16-px grid. */
 function drawPlate(top: string, bottom: string, rim: string): Promise<Buffer> {
   const canvas = createCanvas(PLATE, PLATE);
   const ctx = canvas.getContext('2d');

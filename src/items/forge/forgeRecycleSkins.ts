@@ -29,7 +29,7 @@ export const ForgeRecycleViewSkin = skin('ForgeRecycleViewSkin', { width: W, hei
  * the VIP badge in the corner and the cover over all of it while the offer is closed to the player.
  */
 export const ForgeRecycleItemSkin = skin('ForgeRecycleItemSkin', { width: LIST_W, height: CELL_H }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'recovery_cell', scale9Grid: '16,16,32,32' }),
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'recovery_cell', scale9Grid: '16,16,64,64' }),
   part('ItemBase', 'item', { x: 30, y: 25 }),
   part('Label', 'title', { x: 106, y: 24, width: 220, size: 20, textColor: 0xf3d58c, text: '' }),
   part('Group', 'txtGrp', { x: 106, y: 56, width: 220, layout: vertical({ gap: 6 }) }, [
