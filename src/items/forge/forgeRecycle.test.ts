@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
-import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
@@ -10,6 +9,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { captureSent, packetOf, type SentRequest } from '../testing/bagBytes';
+import { standInForgeRole } from '../testing/forgeRole';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import { ForgeMgr } from './ForgeMgr';
 import type { ForgeRecycleItemView } from './ForgeRecycleItemView';
@@ -76,19 +76,7 @@ beforeEach(() => {
   GlobalConfig['StdItems'] = { [ORE]: { id: ORE, name: '铁矿', showQuality: 1, icon: 7, dup: 999 } };
   GlobalConfig['NumericalIcon'] = { [GOLD]: { id: GOLD, name: '金币', icon: 'icon_jinbi', description: '通用货币' } };
   GlobalConfig['YBrecoverConfig'] = offerTable;
-  const zero = (): number => 0;
-  OwnPlayerStandIn.ins().use({
-    getPayer: () => ({ getLevel: () => 20, getZSLevel: zero, getOfficialPositicon: zero, getMeridians: zero, getGuildId: zero }),
-    getMyVipLv: () => vip,
-    getGhostLevelSum: zero,
-  });
-  const before = PlayerValues.ins().source;
-  PlayerValues.ins().use({
-    ...before,
-    getOwnPlayer: () => ({}) as unknown as OwnPlayerValues,
-    getStdItem: (id) => (GlobalConfig['StdItems'] as Record<number, never>)[id],
-    getNumericalIcon: (type) => (GlobalConfig['NumericalIcon'] as Record<number, never>)[type],
-  });
+  standInForgeRole({ level: 20, vip: () => vip });
   offers([]);
   sent = captureSent(ForgeMgr.ins());
   vi.spyOn(UserTips.prototype, 'showUITips').mockImplementation(() => undefined);

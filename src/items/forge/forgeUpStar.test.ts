@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
-import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
@@ -11,6 +10,7 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { EquipItemMgr } from '../EquipItemMgr';
 import { EquipMgr } from '../EquipMgr';
 import { bytesOf, captureSent, packetOf, writeRecord, type SentRequest } from '../testing/bagBytes';
+import { standInForgeRole } from '../testing/forgeRole';
 import { ItemSeries, userItem } from '../userItem';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import { ForgeMgr } from './ForgeMgr';
@@ -91,20 +91,7 @@ beforeEach(() => {
   GlobalConfig['NumericalIcon'] = { [GOLD]: { id: GOLD, name: '金币', icon: 'icon_jinbi', description: '通用货币' } };
   GlobalConfig['UpstarConfig'] = { [STAFF]: starTable(10), [HELMET]: starTable(3) };
   GlobalConfig['UpstarPriceConfig'] = { 0: { id: 0, itemid: 9999, price: 1 }, 1: { id: 2, itemid: STONE, price: 20 } };
-  const zero = (): number => 0;
-  OwnPlayerStandIn.ins().use({
-    getPayer: () => ({ getLevel: () => 30, getZSLevel: zero, getOfficialPositicon: zero, getMeridians: zero, getGuildId: zero }),
-    getMyVipLv: zero,
-    getGhostLevelSum: zero,
-  });
-  const before = PlayerValues.ins().source;
-  PlayerValues.ins().use({
-    ...before,
-    getOwnPlayer: () => new Proxy({}, { get: () => () => 100000 }) as unknown as OwnPlayerValues,
-    getItemCountById: (id) => (id === STONE ? stones : 0),
-    getStdItem: (id) => (GlobalConfig['StdItems'] as Record<number, never>)[id],
-    getNumericalIcon: (type) => (GlobalConfig['NumericalIcon'] as Record<number, never>)[type],
-  });
+  standInForgeRole({ level: 30, vip: () => 0, held: (id) => (id === STONE ? stones : 0), purse: 100000 });
   sent = captureSent(ForgeMgr.ins());
   vi.spyOn(UserTips.prototype, 'showUITips').mockImplementation(() => undefined);
   vi.spyOn(DefaultMgr.prototype, 'payResultMC').mockImplementation((kind) => void effects.push(kind));
