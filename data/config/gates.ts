@@ -230,11 +230,16 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     phoneLayer: 5,
     phoneSort: 2,
     phoneIcon: 'btn_shengxing',
+    layer: 4,
+    sort: 13,
+    icon: 'btn_shengxing',
     view: 'app.ForgeWin',
-    isShowNeed: { level: 20 },
+    str: '升星',
   },
+  // Gold recycle, the recycle window's first page.
+  55: { id: 55, phoneLayer: 2, phoneSort: 20, phoneIcon: 'btn_huishou', layer: 4, sort: 14, icon: 'btn_huishou', view: 'app.RecycleWin', param: [0, 0, 0], str: '金币回收' },
   // The forge draw, open to every role: the draw itself tells the level it needs.
-  56: { id: 56, phoneLayer: 2, phoneSort: 20, phoneIcon: 'btn_forge', layer: 4, sort: 13, icon: 'btn_forge', view: 'app.ForgeDrawWin', str: '锻造' },
+  56: { id: 56, phoneLayer: 2, phoneSort: 21, phoneIcon: 'btn_forge', layer: 4, sort: 15, icon: 'btn_forge', view: 'app.ForgeDrawWin', str: '锻造' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.

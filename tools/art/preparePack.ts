@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
+import { forgeStarArtUnit } from './forgeStarArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -103,6 +104,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   itemWindowsClipUnit,
   forgeListArtUnit,
   forgeDrawArtUnit,
+  forgeStarArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,

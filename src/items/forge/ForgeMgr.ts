@@ -16,6 +16,7 @@ import { DateUtils } from '../../core/util/DateUtils';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EventManager } from '../../core/runtime/EventManager';
+import { getTimer } from '../../engine/stage/Ticker';
 import { CommonEvent } from '../../core/runtime/CommonEvent';
 import type { ItemSeries } from '../userItem';
 import {
@@ -133,6 +134,8 @@ export class ForgeMgr extends BaseSystem {
   readonly jichengCode: readonly string[] = INHERIT_TEXTS;
   readonly errCode: readonly string[] = RECYCLE_ERRORS;
   private readonly _recycleInfo = new Map<number, RecycleOffer>();
+  /** The engine clock time at which the last offer list arrived: the offers' `cd` count from it. */
+  recycleInfoAt = 0;
   /** The last refining answer, whatever its code. */
   refiningRuslt: RefiningAnswer | undefined;
   /** The last applied refining result. */
@@ -283,6 +286,7 @@ export class ForgeMgr extends BaseSystem {
   /** 19/7: the state of every gold recycle offer (i32 n, n × id, cd, num); replaces what was known. */
   post_19_7(packet: GameByteArray): void {
     const n = packet.readInt();
+    this.recycleInfoAt = getTimer();
     this._recycleInfo.clear();
     for (let i = 0; i < n; i++) {
       const id = packet.readInt();

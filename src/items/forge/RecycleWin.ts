@@ -1,7 +1,6 @@
 import type { Group } from '../../engine/components/Group';
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { Log } from '../../engine/log/Log';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
@@ -9,6 +8,7 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { RecycleWinSkin } from './synthesisSkins';
 import { SynthesisView } from './SynthesisView';
+import { ForgeRecycleView } from './ForgeRecycleView';
 import { markSynthesis, unmarkSynthesis } from '../windows/itemWindowMarks';
 
 Theme.ins().register(RecycleWinSkin);
@@ -43,6 +43,7 @@ export class RecycleWin extends BaseUIView {
 
   pageIndex = RECYCLE_PAGE;
   synthesisPanel: SynthesisView | null = null;
+  recyclePanel: ForgeRecycleView | null = null;
 
   override initUI(): void {
     super.initUI();
@@ -58,9 +59,15 @@ export class RecycleWin extends BaseUIView {
     if (page === RECYCLE_PAGE) {
       if (this.synthesisPanel) this.synthesisPanel.visible = false;
       this.dragDropUI.setImgTitle('recycle_title2_png');
-      Log.debug('回收页未实现, 跳过: 锻造回收');
+      if (this.recyclePanel === null) {
+        this.recyclePanel = new ForgeRecycleView();
+        this.pageGrp.addChild(this.recyclePanel);
+        this.recyclePanel.open();
+      }
+      this.recyclePanel.visible = true;
       return;
     }
+    if (this.recyclePanel) this.recyclePanel.visible = false;
     this.dragDropUI.setImgTitle('recycle_title_png');
     if (this.synthesisPanel === null) {
       this.synthesisPanel = new SynthesisView();
@@ -75,6 +82,9 @@ export class RecycleWin extends BaseUIView {
     this.synthesisPanel?.close();
     this.synthesisPanel?.destroy({ children: true });
     this.synthesisPanel = null;
+    this.recyclePanel?.close();
+    this.recyclePanel?.destroy({ children: true });
+    this.recyclePanel = null;
     unmarkSynthesis();
     this.dragDropUI.destroy();
     super.close(...args);

@@ -9,4 +9,5 @@ export const ITEM_WINDOWS = {
   forgeDraw: 'app.ForgeDrawWin',
   forgeMenu: 'app.ForgeFunMenuView',
   forgeRecord: 'app.ForgeRecordView',
+  upStar: 'app.ForgeWin',
 } as const;

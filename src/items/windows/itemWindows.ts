@@ -6,3 +6,4 @@ import './UseItemConfirmView';
 import '../forge/lists/ForgeRefiningAttrShowView';
 import '../forge/RecycleWin';
 import '../forge/ForgeDrawWin';
+import '../forge/ForgeWin';

@@ -297,16 +297,25 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
   /** The tip of the data: the item's (the held record itself, or a reward's table row) or the currency's. */
   private tipOf(data: ItemBaseData | null | undefined): { kind: number; data: unknown } | undefined {
     if (data === null || data === undefined) return undefined;
-    if (isItemRecord(data) || (data.type ?? 0) === 0) {
-      const row = configRow('StdItems', this._itemID);
-      if (row === undefined) return undefined;
-      const kind = Number(row.fashionTips) ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP;
-      return { kind, data: isItemRecord(data) ? data : row };
-    }
-    const shown = CurrencyUtils.getCurrencyNameIcon(data.type ?? 0);
-    const description = Array.isArray(shown) ? shown[2] : '';
-    return description ? { kind: TipsType.TIPS_MONEY, data: description } : undefined;
+    if (!isItemRecord(data)) return rewardTip(data.type ?? 0, this._itemID);
+    const tip = rewardTip(0, this._itemID);
+    return tip && { kind: tip.kind, data };
   }
+}
+
+/**
+ * The tip of a reward entry: for an item (type 0) the fashion or equipment tip of its row, for a currency the
+ * money tip with its description; none without a row or a description.
+ */
+export function rewardTip(type: number, id: number): { kind: number; data: unknown } | undefined {
+  if (type === 0) {
+    const row = configRow('StdItems', id);
+    if (row === undefined) return undefined;
+    return { kind: Number(row.fashionTips) ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP, data: row };
+  }
+  const shown = CurrencyUtils.getCurrencyNameIcon(type);
+  const description = Array.isArray(shown) ? shown[2] : '';
+  return description ? { kind: TipsType.TIPS_MONEY, data: description } : undefined;
 }
 
 ClassRegistry.register('app.ItemBase', ItemBase);
