@@ -48,7 +48,7 @@ export const ITEM = {
   taoistRobe: 2007,
   refineStone: 480,
   starStone: 852,
-  bindCoinNote: 932,
+  boundGoldItem: 932,
   starEssence: 954,
 } as const;
 
@@ -512,8 +512,8 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     packageType: 2,
   },
   // Stands for bound gold where a cost names an item to get (the where-to-get links of the up-star page).
-  [ITEM.bindCoinNote]: {
-    id: ITEM.bindCoinNote,
+  [ITEM.boundGoldItem]: {
+    id: ITEM.boundGoldItem,
     name: '金币',
     type: 127,
     showQuality: 1,
@@ -640,7 +640,7 @@ function starterStars(): Table2<RecordRow<UpstarConfig>> {
         { type: 2, id: 0, count: 50 * (star + 1) },
         ...(star >= 3 ? [{ type: 0, id: ITEM.starEssence, count: 1 }] : []),
       ];
-      levels[star] = { attribute: first.map(({ type, value }) => ({ type, value: value * star })), consume: last ? [] : consume, rate };
+      levels[star] = { attribute: star === 0 ? [] : first.map(({ type, value }) => ({ type, value: value * star })), consume: last ? [] : consume, rate };
     });
     stars[id] = levels;
   }

@@ -1,4 +1,5 @@
 import type { WebSocket } from 'ws';
+import { ITEM } from '../../data/config/items';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
@@ -28,7 +29,8 @@ export class FixedRandom extends SeededRandom {
 
 /**
  * One warrior in a small world with the bag and forge systems, wearing its starter weapon and armour, with a
- * stepped clock and a seeded (or fixed) random source.
+ * stepped clock and a seeded (or fixed) random source. Its starter refining and star stones are taken away, so
+ * that each test gives what it needs.
  */
 export function forgeZone(options: { level?: number; random?: SeededRandom } = {}) {
   const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level: options.level ?? 1, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 1000, ingots: 0 } };
@@ -36,6 +38,7 @@ export function forgeZone(options: { level?: number; random?: SeededRandom } = {
   const world = new World({ clock, maps: [field], tables: { editionConf: { velsombanben: 0 } } });
   const bags = new ZoneBags();
   bags.wearStarterGear(role);
+  for (const stack of bags.of(role).filter((s) => s.itemId === ITEM.refineStone || s.itemId === ITEM.starStone)) bags.remove(role, stack.series);
   const systems = { bag: createBagSystem(world, bags), forge: createForgeSystem(world, bags, { clock, random: options.random ?? new SeededRandom(7), openDay: 8 }) };
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);
