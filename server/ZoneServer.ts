@@ -153,7 +153,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const pets = createPkPetSystems(world, { clock, epoch });
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
-  registry.register(createForgeSystem(worldSystem.world, bags));
+  registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
   registry.register(createEquipSystem(worldSystem.world, bags));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));

@@ -10,6 +10,7 @@ import { combatTables } from './combat';
 import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
 import { flyTables } from './fly';
+import { forgeTables } from './forge';
 import { gateTables } from './gates';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
@@ -28,6 +29,7 @@ const sampledTables = {
   ...itemTables,
   ...warehouseTables,
   ...synthesisTables,
+  ...forgeTables,
   ...worldTables,
   ...bossTables,
   ...flyTables,

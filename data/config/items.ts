@@ -46,6 +46,10 @@ export const ITEM = {
   leatherArmour: 2005,
   mageRobe: 2006,
   taoistRobe: 2007,
+  refineStone: 480,
+  starStone: 852,
+  boundGoldItem: 932,
+  starEssence: 954,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -487,6 +491,47 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
       4: { index: 4, item: { type: 2, id: 0, count: 1000 } },
     },
   },
+  [ITEM.refineStone]: {
+    id: ITEM.refineStone,
+    name: '洗炼石',
+    type: 127,
+    showQuality: 2,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:重新洗炼装备附加属性所需的材料。|',
+    dup: 999,
+    packageType: 2,
+  },
+  [ITEM.starStone]: {
+    id: ITEM.starStone,
+    name: '升星石',
+    type: 127,
+    showQuality: 2,
+    icon: 'gem_blue',
+    desc: '|C:0xe5ddcf&T:提升装备星级所需的材料。|',
+    dup: 999,
+    packageType: 2,
+  },
+  // Stands for bound gold where a cost names an item to get (the where-to-get links of the up-star page).
+  [ITEM.boundGoldItem]: {
+    id: ITEM.boundGoldItem,
+    name: '金币',
+    type: 127,
+    showQuality: 1,
+    icon: 'bindmoney',
+    desc: '|C:0xe5ddcf&T:可用于升星、洗炼等消耗。|',
+    dup: 999,
+    packageType: 2,
+  },
+  [ITEM.starEssence]: {
+    id: ITEM.starEssence,
+    name: '星辰精华',
+    type: 127,
+    showQuality: 3,
+    icon: 'gem_red',
+    desc: '|C:0xe5ddcf&T:装备升至三星以上所需的精华。|',
+    dup: 999,
+    packageType: 2,
+  },
   ...warGodSet,
   ...jobGear,
 };
@@ -514,6 +559,8 @@ const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
   1: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包' },
   5: { bagremain: [5, 0, 0], bagtips: '背包至少需要5个空格才能回收' },
   6: { bagremain: [1, 0, 1], bagtips: '背包空间不足，请先整理背包' },
+  8: { bagremain: [1, 1, 1], bagtips: '背包空间不足，无法锻造' },
+  9: { bagremain: [5, 2, 5], bagtips: '背包至少需要5个空格才能锻造10次' },
   10: { bagremain: [1, 1, 1], bagtips: '背包空间不足，请先整理背包' },
   19: { bagremain: [2, 0, 2], bagtips: '背包至少需要2个空格才能合成10次' },
 };
@@ -576,6 +623,30 @@ function starLevels(stars: number, first: { type: number; value: number }[]): Ta
   return levels;
 }
 
+/**
+ * Five stars on every job's starter weapon and armour, paid with star stones and bound gold (star essence from
+ * the third star on); star 0 has a record of its own so that each star's `consume` is the step to the next.
+ */
+function starterStars(): Table2<RecordRow<UpstarConfig>> {
+  const stars: Table2<RecordRow<UpstarConfig>> = {};
+  const rates = [0, 9000, 8000, 6500, 5000, 3500];
+  for (const id of Object.values(JOB_GEAR).flatMap((gear) => [gear.weapon, gear.armour])) {
+    const first = StdItemsTable[id]?.staitcAttrs ?? [];
+    const levels: Table1<RecordRow<UpstarConfig>> = {};
+    rates.forEach((rate, star) => {
+      const last = star === rates.length - 1;
+      const consume = [
+        { type: 0, id: ITEM.starStone, count: 1 + Math.floor(star / 2) },
+        { type: 2, id: 0, count: 50 * (star + 1) },
+        ...(star >= 3 ? [{ type: 0, id: ITEM.starEssence, count: 1 }] : []),
+      ];
+      levels[star] = { attribute: star === 0 ? [] : first.map(({ type, value }) => ({ type, value: value * star })), consume: last ? [] : consume, rate };
+    });
+    stars[id] = levels;
+  }
+  return stars;
+}
+
 /** Up to nine stars on the staff (seven and more change the star icon), three on the armour and the blade. */
 const UpstarConfigTable: Table2<RecordRow<UpstarConfig>> = {
   [ITEM.judgeStaff]: starLevels(9, [
@@ -588,6 +659,7 @@ const UpstarConfigTable: Table2<RecordRow<UpstarConfig>> = {
     { type: 5, value: 20 },
   ]),
   [ITEM.dragonBlade]: starLevels(3, [{ type: 11, value: 3 }]),
+  ...starterStars(),
 };
 
 const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {

@@ -1,40 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { WebSocket } from 'ws';
+import { forgeTables } from '../../data/config/forge';
 import { ITEM } from '../../data/config/items';
-import { ByteReader } from '../ByteReader';
-import { ByteWriter } from '../ByteWriter';
-import { Session } from '../Session';
-import { RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
-import { SteppedClock } from '../world/testing/SteppedClock';
-import { World } from '../world/World';
+import { forgeZone } from '../testing/forgeZone';
+import { bodyOf, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { BAG_MSG } from '../world/itemMessages';
-import { ZoneBags } from '../world/ZoneBags';
-import type { ZoneRole } from './accounts';
-import { createBagSystem } from './bagSystem';
-import { createForgeSystem, FORGE_MSG } from './forgeSystem';
-import { sessionWorldPlayer } from './worldLogonSystem';
-import { testField } from '../world/testing/testField';
-
-const field = testField(['######', '#....#', '######']);
+import { FORGE_MSG } from './forgeSystem';
 
 function zone(level = 1) {
-  const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 1000, ingots: 0 } };
-  const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
-  const bags = new ZoneBags();
-  const systems = { bag: createBagSystem(world, bags), forge: createForgeSystem(world, bags) };
-  const viewer = new RecordingViewer();
-  const session = new Session(1, 0, {} as WebSocket);
-  const player = world.enter(role, viewer);
-  session.set(sessionWorldPlayer, player);
-  viewer.take();
-  const call = (system: keyof typeof systems, msgId: number, write: (w: ByteWriter) => void): RecordedMessage[] => {
-    const w = new ByteWriter();
-    write(w);
-    void systems[system].handlers[msgId]!(session, new ByteReader(w.toBuffer()));
-    return viewer.take();
-  };
-  const count = (itemId: number): number => bags.of(role).filter((s) => s.itemId === itemId).reduce((n, s) => n + s.count, 0);
-  return { role, bags, count, call, make: (eid: number, n: number) => call('forge', FORGE_MSG.synthesis, (w) => w.u16(eid).u8(n)) };
+  const z = forgeZone({ level });
+  return { ...z, make: (eid: number, n: number) => z.forge(FORGE_MSG.synthesis, (w) => w.u16(eid).u8(n)) };
 }
 
 describe('the zone synthesis', () => {
@@ -107,5 +81,50 @@ describe('the zone choice gift', () => {
     const z = zone();
     const got = open(z, 0);
     expect([got.map((m) => m.cmd), z.count(ITEM.choiceGift)]).toEqual([['8/7'], 1]);
+  });
+});
+
+describe('the zone forge draw', () => {
+  const rewardsOf = (got: RecordedMessage[]) => {
+    const r = bodyOf(got.find((m) => m.cmd === '19/2'));
+    return Array.from({ length: r.i8() }, () => ({ type: r.i8(), id: r.i32(), count: r.i32() }));
+  };
+  const groupOf = (got: RecordedMessage[]) => bodyOf(got.find((m) => m.cmd === '19/3')).i8();
+  const draw = (z: ReturnType<typeof zone>, times: number) => z.forge(FORGE_MSG.draw, (w) => w.u8(times));
+
+  it('a draw once and ten times takes the forge stones and gives rewards of the role group into the bag', () => {
+    const z = zone();
+    const stones = z.count(ITEM.forgeStone);
+    const offered = forgeTables.ForgeConfig[1]!.showRewards;
+    const purse = z.role.purse!.bindCoin;
+    const [once, ten] = [rewardsOf(draw(z, 1)), rewardsOf(draw(z, 10))];
+    expect([once.length, ten.length]).toEqual([1, 10]);
+    const rewards = [...once, ...ten];
+    for (const r of rewards) expect(offered).toContainEqual(r);
+    const gold = rewards.filter((r) => r.type === 2).reduce((n, r) => n + r.count, 0);
+    const stonesGiven = rewards.filter((r) => r.id === ITEM.refineStone).length;
+    expect([z.count(ITEM.forgeStone), z.role.purse!.bindCoin, z.count(ITEM.refineStone)]).toEqual([stones - 11, purse + gold, stonesGiven]);
+  });
+
+  it('answers the group it keeps for the role, and tells the next group once ten draws are made', () => {
+    const z = zone();
+    expect(groupOf(z.forge(FORGE_MSG.group))).toBe(1);
+    expect(draw(z, 1).map((m) => m.cmd)).not.toContain('19/3');
+    expect(groupOf(draw(z, 10))).toBe(2);
+    expect(groupOf(z.forge(FORGE_MSG.group))).toBe(2);
+  });
+
+  it.each([
+    ['forge stones short of ten', 10, (z: ReturnType<typeof zone>) => z.bags.take(z.role, z.bags.of(z.role).find((s) => s.itemId === ITEM.forgeStone)!.series, 15)],
+    ['no free cell in the material bag', 1, (z: ReturnType<typeof zone>) => {
+      for (let cells = z.bags.freeCells(z.role, 2); cells > 0; cells--) z.bags.gain(z.role, ITEM.rubyGem, 99);
+    }],
+    ['a count other than 1 or 10', 2, () => {}],
+  ])('refuses a draw with %s: nothing changes and nothing answers', (_name, times, prepare) => {
+    const z = zone();
+    prepare(z);
+    const before = z.snapshot();
+    expect(draw(z, times)).toEqual([]);
+    expect(z.snapshot()).toBe(before);
   });
 });

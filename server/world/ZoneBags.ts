@@ -18,7 +18,10 @@ export interface BagOwner {
   readonly zsLevel: number;
 }
 
-/** What a new role carries: potions, a few stackables, the gift boxes, then the weapon and armour of its job. */
+/**
+ * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
+ * first refining and stars), the gift boxes, then the weapon and armour of its job.
+ */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
   return [
@@ -27,6 +30,8 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.sunWater, count: 5 },
     { itemId: ITEM.randomScroll, count: 3 },
     { itemId: ITEM.forgeStone, count: 20 },
+    { itemId: ITEM.refineStone, count: 10 },
+    { itemId: ITEM.starStone, count: 6 },
     { itemId: ITEM.starterGift, count: 1 },
     { itemId: ITEM.choiceGift, count: 1 },
     ...(gear === undefined ? [] : [{ itemId: gear.weapon, count: 1 }, { itemId: gear.armour, count: 1 }]),

@@ -6,7 +6,7 @@ import type { ByteWriter } from '../ByteWriter';
 
 export const BAG_SYSTEM = 8;
 /** Message ids of system 8: the whole bag and the use in; the changes out. */
-export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, useResult: 7, use: 8, tidyDone: 10, recycled: 11, dailyUses: 12 } as const;
+export const BAG_MSG = { gained: 1, wholeBag: 2, removed: 3, count: 4, lines: 6, useResult: 7, use: 8, tidyDone: 10, recycled: 11, dailyUses: 12 } as const;
 /**
  * The requests of system 8 whose ids the answers use for something else: 7 asks for a tidy (7 out is the use
  * result), 10 is a recycle (10 out is the tidy done), 11 a use of several (11 out is the recycle result).
@@ -27,7 +27,11 @@ export interface ZoneItem {
   readonly bagType: number;
   /** 0 (or none): the item's display quality. */
   readonly quality?: number;
-  readonly star?: number;
+  /** Forge stars of a piece of equipment. */
+  star?: number;
+  /** Refining attribute lines ("type,value|type,value"): the ones in force, and a result waiting to replace them. */
+  topLine?: string;
+  refining?: string;
 }
 
 /** The item record: f64 series, the fixed fields (59 bytes in all), then three strings. */
@@ -39,7 +43,7 @@ export function writeUserItem(w: ByteWriter, item: ZoneItem): void {
   w.u32(0);
   // Flag, luck, monster, deport, hand position, sharpness.
   w.u8(0).i8(0).u16(0).u8(0).i8(0).u8(0);
-  w.u16(item.bagType).string('').string('').string('');
+  w.u16(item.bagType).string(item.topLine ?? '').string(item.refining ?? '').string('');
 }
 
 /** 8/1 result 0: the record, no batch panel, and the gain tip unless told not to show it. */
@@ -66,8 +70,8 @@ export function writeUseResult(w: ByteWriter, itemId: number, used: boolean): vo
 }
 
 export const EQUIP_SYSTEM = 7;
-/** Message ids of system 7 that carry the own worn pieces: the same id asks and answers. */
-export const EQUIP_MSG = { wear: 1, takeOff: 2, list: 3 } as const;
+/** Message ids of system 7 that carry the own worn pieces: the same id asks and answers; 4 only goes out. */
+export const EQUIP_MSG = { wear: 1, takeOff: 2, list: 3, changed: 4 } as const;
 
 /** 7/3: i8 n, then n x (the record, i8 position). */
 export function writeWornList(w: ByteWriter, worn: ReadonlyMap<number, ZoneItem>): void {
@@ -76,6 +80,12 @@ export function writeWornList(w: ByteWriter, worn: ReadonlyMap<number, ZoneItem>
     writeUserItem(w, item);
     w.i8(position);
   }
+}
+
+/** 7/4: a worn piece whose lines or stars changed, by its position. */
+export function writeWornChanged(w: ByteWriter, item: ZoneItem, position: number): void {
+  w.i8(position);
+  writeUserItem(w, item);
 }
 
 /** 7/1: the piece now worn and its position. */
