@@ -48,6 +48,7 @@ import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
+import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -99,6 +100,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   warehouseArtUnit,
   itemWindowsArtUnit,
   itemWindowsClipUnit,
+  forgeRefiningArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,
