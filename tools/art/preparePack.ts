@@ -49,6 +49,7 @@ import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
+import { forgeListArtUnit } from './forgeListArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -101,6 +102,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   itemWindowsArtUnit,
   itemWindowsClipUnit,
   forgeRefiningArtUnit,
+  forgeListArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,

@@ -4,5 +4,6 @@ export const ITEM_WINDOWS = {
   bossBox: 'app.UseBossBoxView',
   useConfirm: 'app.UseItemConfirmView',
   getProps: 'app.GetPropsView',
+  refiningAttrShow: 'app.ForgeRefiningAttrShowView',
   recycle: 'app.RecycleWin',
 } as const;

@@ -3,4 +3,5 @@ import './CommonGiftSelectWin';
 import './GetPropsView';
 import './UseBossBoxView';
 import './UseItemConfirmView';
+import '../forge/lists/ForgeRefiningAttrShowView';
 import '../forge/RecycleWin';

@@ -42,11 +42,19 @@ const EMPTY_FRAME = 'quality_0';
 /** Item names of the flame series carry this tag. */
 const FLAME_TAG = '[炎]';
 /** Colours of the held amount: enough, short. */
-const HELD_ENOUGH = 0xf0c896;
-const HELD_SHORT = 0xf30302;
+export const HELD_ENOUGH = 0xf0c896;
+export const HELD_SHORT = 0xf30302;
 /** An icon that one edition draws with another picture. */
 const EDITION_ICON = 478;
 const EDITION_ICON_NEW = 528;
+
+/** Held / needed: the held amount red while short, the slash and the needed amount in the plain colour. */
+export function heldAgainstNeeded(held: number, need: number): TextFlowElement[] {
+  return [
+    { text: CommonUtils.overLength(held), style: { textColor: held >= need ? HELD_ENOUGH : HELD_SHORT } },
+    { text: '/' + CommonUtils.overLength(need), style: { textColor: HELD_ENOUGH } },
+  ];
+}
 
 /** The part of a `StdItems` row the cell reads. */
 interface ItemRow {
@@ -236,12 +244,7 @@ export class ItemBase<T extends ItemBaseData = ItemBaseData> extends BaseItemRen
     this.drawRow(row);
     const need = reward.count ?? 0;
     if (reward.isShowBag) {
-      const held = CurrencyUtils.getCurrency(0, this._itemID) ?? 0;
-      const flow: TextFlowElement[] = [
-        { text: CommonUtils.overLength(held), style: { textColor: held >= need ? HELD_ENOUGH : HELD_SHORT } },
-        { text: '/' + CommonUtils.overLength(need), style: { textColor: HELD_ENOUGH } },
-      ];
-      this.itemCount.textFlow = flow;
+      this.itemCount.textFlow = heldAgainstNeeded(CurrencyUtils.getCurrency(0, this._itemID) ?? 0, need);
     } else {
       this.itemCount.text = countText(need);
     }
