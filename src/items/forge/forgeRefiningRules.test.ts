@@ -11,15 +11,15 @@ import {
   refiningMask,
   refiningMoneyOffers,
   rightRefusal,
-  SORT_HIGHER,
-  SORT_LOWER,
-  SORT_SAME,
   TIP_BASE_FIRST,
   TIP_NONE_CHOSEN,
   TIP_OTHER_TYPE,
   TIP_SAME_INHERIT,
   TIP_SAME_PIECE,
 } from './forgeRefiningRules';
+import { NewAttrSort } from './lists/ForgeRefiningNewAttrItem';
+
+const { same: SORT_SAME, higher: SORT_HIGHER, lower: SORT_LOWER } = NewAttrSort;
 
 const SWORD = 1001;
 const SWORD2 = 1003;

@@ -11,6 +11,8 @@ import type { userItem } from '../userItem';
 import { conditionPasses } from './ForgeMgr';
 import { RefiningData, replacementMask, type MoneyReplacement } from './forgeEquipLists';
 import { parseAttrPairs } from './forgeRecords';
+import type { ForgeCurrAttrLine } from './lists/ForgeRefiningCurrAttrItem';
+import { NewAttrSort, type ForgeNewAttrLine } from './lists/ForgeRefiningNewAttrItem';
 
 /** Colour of the name and value of an attribute line, by attribute type; other types are not coloured. */
 export const ATTR_COLOR: Readonly<Record<number, number>> = {
@@ -25,24 +27,6 @@ export const ATTR_COLOR: Readonly<Record<number, number>> = {
   31: 0xda9694,
   35: 0xda9694,
 };
-
-/** A line of the current or base attributes. */
-export interface RefiningAttrLine {
-  readonly attrStr: string;
-  readonly attrValue: AttrEntry;
-}
-
-/** How a new line compares with the current line of its type. */
-export const SORT_SAME = 0;
-export const SORT_HIGHER = 1;
-export const SORT_LOWER = 2;
-
-/** A line of the new attributes, with its lock box. */
-export interface RefiningNewAttrLine {
-  readonly attrStr: string;
-  readonly sort: number;
-  readonly ischeack: boolean;
-}
 
 /** The refining record of an item (`RefiningmaterialsConfig`). */
 export interface RefiningMaterials {
@@ -60,7 +44,7 @@ function attrText(pair: AttrEntry): string {
 }
 
 /** The coloured lines of an attribute string; lines without text are left out. */
-export function attrLines(text: string): RefiningAttrLine[] {
+export function attrLines(text: string): ForgeCurrAttrLine[] {
   return parseAttrPairs(text)
     .map((pair) => ({ attrStr: attrText(pair), attrValue: pair }))
     .filter((line) => line.attrStr !== '');
@@ -71,15 +55,15 @@ export function attrLines(text: string): RefiningAttrLine[] {
  * type the current lines lack counts as higher); a line is locked when `locked` holds its place in the new
  * string, counted from 1.
  */
-export function newAttrLines(newText: string, currText: string, locked: readonly number[] = []): RefiningNewAttrLine[] {
+export function newAttrLines(newText: string, currText: string, locked: readonly number[] = []): ForgeNewAttrLine[] {
   const current = new Map<number, number>();
   for (const pair of parseAttrPairs(currText)) current.set(pair.type, pair.value);
-  const lines: RefiningNewAttrLine[] = [];
+  const lines: ForgeNewAttrLine[] = [];
   parseAttrPairs(newText).forEach((pair, position) => {
     const attrStr = attrText(pair);
     if (attrStr === '') return;
     const was = current.get(pair.type);
-    const sort = was === undefined || pair.value > was ? SORT_HIGHER : pair.value < was ? SORT_LOWER : SORT_SAME;
+    const sort = was === undefined || pair.value > was ? NewAttrSort.higher : pair.value < was ? NewAttrSort.lower : NewAttrSort.same;
     lines.push({ attrStr, sort, ischeack: locked.includes(position + 1) });
   });
   return lines;

@@ -6,4 +6,5 @@ export const ITEM_WINDOWS = {
   getProps: 'app.GetPropsView',
   refiningAttrShow: 'app.ForgeRefiningAttrShowView',
   recycle: 'app.RecycleWin',
+  baptism: 'app.BaptismWin',
 } as const;

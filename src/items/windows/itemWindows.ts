@@ -5,3 +5,4 @@ import './UseBossBoxView';
 import './UseItemConfirmView';
 import '../forge/lists/ForgeRefiningAttrShowView';
 import '../forge/RecycleWin';
+import '../forge/BaptismWin';
