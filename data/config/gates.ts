@@ -233,6 +233,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     view: 'app.ForgeWin',
     isShowNeed: { level: 20 },
   },
+  // Refining and inherit, open to a new role on both devices.
+  55: { id: 55, phoneLayer: 5, phoneSort: 5, phoneIcon: 'btn_xilian', layer: 1, sort: 9, icon: 'btn_xilian', view: 'app.BaptismWin', str: '洗炼' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.

@@ -45,7 +45,7 @@ function drawSeal(): Promise<Buffer> {
   ctx.beginPath();
   ctx.arc(SEAL / 2, SEAL / 2, SEAL / 2 - 22, 0, Math.PI * 2);
   ctx.stroke();
-  ctx.font = `bold 46px ${FONT_FAMILY}`;
+  ctx.font = `bold 36px ${FONT_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = '#ff5a3a';

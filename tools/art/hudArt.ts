@@ -402,6 +402,7 @@ export const HUD_ICONS: readonly HudIconLook[] = [
   { key: 'btn_tuichu', symbol: 'door', plate: '#5a4a3a', accent: '#ffd84a', text: '退出' },
   { key: 'btn_hecheng', symbol: 'cauldron', plate: '#2a5a4a', accent: '#a0ff60', text: '合成' },
   { key: 'btn_shengxing', symbol: 'starUp', plate: '#7a5a10', accent: '#ffe040', text: '升星' },
+  { key: 'btn_xilian', symbol: 'anvil', plate: '#4a2a6a', accent: '#e8b0ff', text: '洗炼' },
 ];
 
 /** A colour `amount` (0..1) of the way towards black. */
