@@ -16,7 +16,8 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { BagMgr } from '../BagMgr';
 import { EquipItemMgr } from '../EquipItemMgr';
 import { captureSent, packetOf, type SentRequest } from '../testing/bagBytes';
-import { ItemSeries, userItem } from '../userItem';
+import type { userItem } from '../userItem';
+import { forgePiece } from '../testing/forgePieces';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import { baptismPage, type BaptismWin } from './BaptismWin';
 import { ForgeMgr } from './ForgeMgr';
@@ -41,16 +42,6 @@ let held: Record<number, number>;
 let worn: userItem[];
 let bag: userItem[];
 
-function piece(series: number, itemId: number, topLine = '', refining = ''): userItem {
-  const item = new userItem();
-  const s = new ItemSeries();
-  s.setData(series);
-  item.series = s;
-  item.wItemId = itemId;
-  item.topLine = topLine;
-  item.refining = refining;
-  return item;
-}
 
 const materials = { consume: [{ type: 0, id: STONE, count: 2 }], refineId: 3, InheritConsume: [{ type: 0, id: STONE, count: 1 }] };
 
@@ -86,7 +77,7 @@ beforeEach(() => {
     getItemCountById: (id) => held[id] ?? 0,
     getStdItem: (id) => (GlobalConfig['StdItems'] as Record<number, never>)[id],
   });
-  worn = [piece(1, SWORD, '11,30|15,4|19,2', '11,35|15,3|19,2')];
+  worn = [forgePiece(1, SWORD, '11,30|15,4|19,2', '11,35|15,3|19,2')];
   bag = [];
   EquipItemMgr.ins().equips = worn;
   EquipItemMgr.ins().suitEquips = [];
@@ -244,7 +235,7 @@ describe('refining', () => {
   });
 
   it('the bag tab lists the refinable bag pieces and refines them as bag pieces', () => {
-    bag = [piece(7, RING, '5,3')];
+    bag = [forgePiece(7, RING, '5,3')];
     const { page } = openWin();
     page.tabItem.emit(List.ITEM_TAP, { item: '背包', itemIndex: 1, renderer: undefined } as never);
     expect(page.seleteItem).toBe(bag[0]);
@@ -261,7 +252,7 @@ describe('inherit', () => {
   };
 
   it('tapping the right frame before a base shows no candidates', () => {
-    bag = [piece(7, SWORD2)];
+    bag = [forgePiece(7, SWORD2)];
     const { page } = openWin(1);
     expect(page.tabBagEq.dataProvider?.length).toBe(1);
     page.clickGroup_right.emit('touchTap' as never, {} as never);
@@ -269,10 +260,10 @@ describe('inherit', () => {
   });
 
   it('offers bag pieces of the base type only, and refuses pieces of two types', () => {
-    const ring = piece(3, RING);
+    const ring = forgePiece(3, RING);
     worn.push(ring);
-    const b = piece(7, SWORD2);
-    bag = [b, piece(8, RING)];
+    const b = forgePiece(7, SWORD2);
+    bag = [b, forgePiece(8, RING)];
     const { page } = openWin(1);
     tapCandidate(page, worn[0]!);
     expect(all(page.tabBagEq.dataProvider).map((e) => e.item)).toEqual([b]);
@@ -280,17 +271,17 @@ describe('inherit', () => {
     expect(all(page.inherit_consumeList.dataProvider)).toEqual([{ type: 0, id: STONE, count: 1, isShowBag: true }]);
     page.clickGroup_left.emit('touchTap' as never, {} as never);
     tapCandidate(page, ring);
-    page.onInherit();
+    page.inherit.onInherit();
     expect([tips, sent]).toEqual([['部位不同，不能继承'], []]);
   });
 
   it('sends the bag piece first and the base second, and fades the seal in on success', () => {
-    const b = piece(7, SWORD2);
+    const b = forgePiece(7, SWORD2);
     bag = [b];
     const { page } = openWin(1);
     tapCandidate(page, worn[0]!);
     tapCandidate(page, b);
-    page.onInherit();
+    page.inherit.onInherit();
     expect(sent.map((r) => r.cmd)).toEqual(['19/9']);
     EventManager.ins().sendEvent(CommonEvent.SUCCESS_Inherit);
     expect([page.successImg.visible, page.successImg.alpha]).toEqual([true, 1]);

@@ -1,7 +1,6 @@
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
-import { Tween } from '../../engine/clips/Tween';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import { List, type ItemTapEvent } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
@@ -23,26 +22,23 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { OtherQueries, type CostShortfall } from '../../world/other/otherQueries';
 import { BagMgr } from '../BagMgr';
-import { EquipItemMgr } from '../EquipItemMgr';
 import { EquipMgr } from '../EquipMgr';
 import type { userItem } from '../userItem';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
+import { ForgeInheritMode } from './ForgeInheritMode';
 import { ForgeMgr, REFINE_BAG, REFINE_WORN } from './ForgeMgr';
-import { RefiningData, UpstarData, type ForgeEquipEntry } from './forgeEquipLists';
-import { ForgeRefiningSkin, INHERIT_LEFT_X, INHERIT_RIGHT_X } from './ForgeRefiningSkin';
+import { RefiningData } from './forgeEquipLists';
+import { ForgeRefiningSkin } from './ForgeRefiningSkin';
 import {
   ATTR_COLOR,
   attrLines,
-  baseRefusal,
-  equipTypeOf,
   hasItemRoute,
-  inheritRefusal,
   newAttrLines,
   refiningCosts,
   refiningMask,
   refiningMaterials,
   refiningMoneyOffers,
-  rightRefusal,
+  wornRefiningEntries,
 } from './forgeRefiningRules';
 import { ForgeRefiningCostGoodsItem } from './lists/ForgeRefiningCostGoodsItem';
 import { ForgeRefiningCurrAttrItem, type ForgeCurrAttrLine } from './lists/ForgeRefiningCurrAttrItem';
@@ -59,8 +55,6 @@ export const INHERIT_MODE = 1;
 const QUICK_GET = 'app.GaimItemWin';
 /** The equipment bag. */
 const EQUIP_BAG = 1;
-const FRAME_MOVE_MS = 200;
-const SUCCESS_FADE_MS = 700;
 
 /**
  * The refining and inherit page of the refining window. Refining re-rolls the refining lines of a worn or bag
@@ -113,17 +107,20 @@ export class ForgeRefiningView extends BaseView {
   seletePos = 0;
   /** Lines locked in the new list. */
   suodingNum = 0;
-  /** Inherit: 1 while the base (left) slot is being chosen, 2 for the bag piece (right). */
-  selectedBtnIndex = 1;
   /** The source tab of refining: 0 worn, 1 bag. */
   sourceTab = 0;
-  leftItem: userItem | undefined;
-  rightItem: userItem | undefined;
+  readonly inherit: ForgeInheritMode;
 
   constructor() {
     super();
     this.skinName = ForgeRefiningSkin.name;
+    this.inherit = new ForgeInheritMode(this);
     this.build();
+  }
+
+  /** Inherit: 1 while the base (left) slot is being chosen, 2 for the bag piece (right). */
+  get selectedBtnIndex(): number {
+    return this.inherit.selectedBtnIndex;
   }
 
   /** What lives as long as the window: renderers, listeners of creation, the worn list with its first piece. */
@@ -145,9 +142,7 @@ export class ForgeRefiningView extends BaseView {
     this.lbShowDesc.textFlow = TextFlowMaker.generateTextFlow(`|C:0xe68246&T:<u>${LanguageUtils.getText('language_Refining_Text3')}</u>|`);
     this.addEvent(List.ITEM_TAP, this.tabItem, this.onSourceTab);
     this.addEvent(List.ITEM_TAP, this.tabEq, this.onEquipTap);
-    this.addTouchEvent(this.btnRefining, this.onRefine);
-    this.addTouchEvent(this.btnReplace, this.onReplace);
-    this.addTouchEvent(this.lbShowDesc, this.onShowDesc);
+    for (const [target, handler] of this.buttons()) this.addTouchEvent(target, handler);
     const events = EventManager.ins();
     events.addEvent(CommonEvent.SELECT_REFINING_RESPLACE, this.onMoneyTick, this);
     events.addEvent(CommonEvent.SELECT_REFINING_SUODING, this.onLockTick, this);
@@ -176,7 +171,7 @@ export class ForgeRefiningView extends BaseView {
     const inherit = mode === INHERIT_MODE;
     this.group_refining.visible = !inherit;
     this.group_inherit.visible = inherit;
-    if (inherit) this.enterInherit();
+    if (inherit) this.inherit.enter();
   }
 
   close(): void {
@@ -184,41 +179,27 @@ export class ForgeRefiningView extends BaseView {
     WorldServiceMessages.ins().post_gaimItemView(this.uid);
     this.removeEvent(List.ITEM_TAP, this.tabItem, this.onSourceTab);
     this.removeEvent(List.ITEM_TAP, this.tabEq, this.onEquipTap);
-    this.removeEvent(List.ITEM_TAP, this.tabBagEq, this.onCandidateTap);
     for (const [target, handler] of this.buttons()) this.removeTouchEvent(target, handler);
     const events = EventManager.ins();
     events.removeEvent(CommonEvent.SELECT_REFINING_RESPLACE, this.onMoneyTick, this);
     events.removeEvent(CommonEvent.SELECT_REFINING_SUODING, this.onLockTick, this);
-    events.removeEvent(CommonEvent.SUCCESS_Inherit, this.onInheritSuccess, this);
     MouseScroller.unbind(this.scroller);
-    MouseScroller.unbind(this.inheritScroller);
-    Tween.removeTweens(this.jicheng_Selected);
-    Tween.removeTweens(this.successImg);
+    this.inherit.leave();
     for (const list of this.lists()) list.dataProvider = null;
     this.seleteItem = undefined;
-    this.leftItem = undefined;
-    this.rightItem = undefined;
     this.seletePos = 0;
   }
 
-  private buttons(): [Button | Group | Label, (this: ForgeRefiningView) => void][] {
+  private buttons(): [Button | Label, (this: ForgeRefiningView) => void][] {
     return [
       [this.btnRefining, this.onRefine],
       [this.btnReplace, this.onReplace],
       [this.lbShowDesc, this.onShowDesc],
-      [this.clickGroup_left, this.onLeftFrame],
-      [this.clickGroup_right, this.onRightFrame],
-      [this.selectedBtn1, this.onSlotButton1],
-      [this.selectedBtn2, this.onSlotButton2],
-      [this.btn_inherit, this.onInherit],
     ];
   }
 
   private lists(): List<never>[] {
-    return [
-      this.tabEq, this.listCurAttr, this.listNewAttr, this.listGoods, this.listMoney,
-      this.tabBagEq, this.jicheng_listAttr, this.inherit_consumeList,
-    ] as unknown as List<never>[];
+    return [this.tabEq, this.listCurAttr, this.listNewAttr, this.listGoods, this.listMoney] as unknown as List<never>[];
   }
 
   // ---- refining ----
@@ -226,13 +207,8 @@ export class ForgeRefiningView extends BaseView {
   /** Fills the piece list from a source: 0 the worn pieces, 1 the equipment bag. */
   showEquipList(source: number): void {
     this.sourceTab = source === 1 ? 1 : 0;
-    const entries = this.sourceTab === 0 ? this.wornEntries() : RefiningData.ins().sortEquip(BagMgr.ins().bagItem[EQUIP_BAG]);
+    const entries = this.sourceTab === 0 ? wornRefiningEntries() : RefiningData.ins().sortEquip(BagMgr.ins().bagItem[EQUIP_BAG]);
     this.tabEq.dataProvider = new ArrayCollection(entries);
-  }
-
-  private wornEntries(): ForgeEquipEntry[] {
-    const worn = EquipItemMgr.ins();
-    return UpstarData.ins().sortEquipXiLian(worn.equips, worn.suitEquips);
   }
 
   private selectEquip(index: number): void {
@@ -426,134 +402,6 @@ export class ForgeRefiningView extends BaseView {
     const piece = this.seleteItem;
     if (piece === undefined) return;
     ViewManager.ins().open(ITEM_WINDOWS.refiningAttrShow, refiningMaterials(piece.wItemId)?.refineId ?? 0);
-  }
-
-  // ---- inherit ----
-
-  private enterInherit(): void {
-    this.addEvent(List.ITEM_TAP, this.tabBagEq, this.onCandidateTap);
-    for (const [target, handler] of this.buttons().slice(3)) this.addTouchEvent(target, handler);
-    MouseScroller.bind(this.inheritScroller);
-    this.observe(BagMgr.ins().post_8_6, this.inheritReset);
-    EventManager.ins().addEvent(CommonEvent.SUCCESS_Inherit, this.onInheritSuccess, this);
-    this.inheritReset();
-  }
-
-  /** Both slots empty, the base slot being chosen. */
-  inheritReset(): void {
-    this.leftItem = undefined;
-    this.rightItem = undefined;
-    for (const [cell, mark] of [[this.item_left, this.lefticonNo], [this.item_right, this.righticonNo]] as const) {
-      cell.data = undefined;
-      cell.visible = false;
-      mark.visible = true;
-    }
-    Tween.removeTweens(this.jicheng_Selected);
-    this.jicheng_Selected.x = INHERIT_LEFT_X - 4;
-    this.setSlotIndex(1);
-    this.jicheng_listAttr.dataProvider = new ArrayCollection<ForgeCurrAttrLine>([]);
-    this.inherit_consumeList.dataProvider = new ArrayCollection<RewardRecord>([]);
-    this.showCandidates();
-  }
-
-  private setSlotIndex(index: 1 | 2): void {
-    this.selectedBtnIndex = index;
-    this.leftTipsText.visible = index === 1;
-    this.rightTipsText.visible = index === 2;
-  }
-
-  /** The worn pieces for the base; for the right slot, the bag pieces of the base's type. */
-  showCandidates(): void {
-    let entries: ForgeEquipEntry[] = [];
-    if (this.selectedBtnIndex === 1) entries = this.wornEntries();
-    else if (this.leftItem !== undefined) {
-      const type = equipTypeOf(this.leftItem);
-      entries = RefiningData.ins().sortEquip(BagMgr.ins().bagItem[EQUIP_BAG]).filter((e) => e.items.type === type);
-    }
-    this.tabBagEq.dataProvider = new ArrayCollection(entries);
-  }
-
-  private moveFrame(index: 1 | 2): void {
-    const x = (index === 1 ? INHERIT_LEFT_X : INHERIT_RIGHT_X) - 4;
-    Tween.removeTweens(this.jicheng_Selected);
-    Tween.get(this.jicheng_Selected).to({ x }, FRAME_MOVE_MS);
-    this.setSlotIndex(index);
-  }
-
-  private onLeftFrame(): void {
-    this.moveFrame(1);
-    this.showCandidates();
-  }
-
-  private onRightFrame(): void {
-    this.moveFrame(2);
-    this.showCandidates();
-  }
-
-  private onSlotButton1(): void {
-    this.setSlotIndex(1);
-  }
-
-  private onSlotButton2(): void {
-    this.setSlotIndex(2);
-  }
-
-  private onCandidateTap(event: ItemTapEvent<ForgeEquipCell>): void {
-    const picked = event.item?.item;
-    if (picked === undefined) return;
-    if (this.selectedBtnIndex === 1) this.pickBase(picked);
-    else this.pickRight(picked);
-  }
-
-  private pickBase(picked: userItem): void {
-    const refusal = baseRefusal(picked, this.rightItem);
-    if (refusal !== undefined) {
-      UserTips.ins().showUITips(refusal);
-      return;
-    }
-    this.leftItem = picked;
-    this.item_left.data = picked;
-    this.item_left.visible = true;
-    this.lefticonNo.visible = false;
-    this.moveFrame(2);
-    this.showCandidates();
-    this.jicheng_listAttr.dataProvider = new ArrayCollection(attrLines(picked.topLine));
-  }
-
-  private pickRight(picked: userItem): void {
-    const refusal = rightRefusal(picked, this.leftItem);
-    if (refusal !== undefined) {
-      UserTips.ins().showUITips(refusal);
-      return;
-    }
-    this.rightItem = picked;
-    this.item_right.data = picked;
-    this.item_right.visible = true;
-    this.righticonNo.visible = false;
-    const costs = refiningMaterials(picked.wItemId)?.InheritConsume ?? [];
-    this.inherit_consumeList.dataProvider = new ArrayCollection<RewardRecord>(costs.map((c) => ({ ...c, isShowBag: true })));
-  }
-
-  onInherit(): void {
-    const refusal = inheritRefusal(this.leftItem, this.rightItem);
-    if (refusal !== undefined) {
-      UserTips.ins().showUITips(refusal);
-      return;
-    }
-    const [left, right] = [this.leftItem?.series, this.rightItem?.series];
-    if (left !== undefined && right !== undefined) ForgeMgr.ins().send_19_9(right, left);
-  }
-
-  private onInheritSuccess(): void {
-    const img = this.successImg;
-    Tween.removeTweens(img);
-    img.visible = true;
-    img.alpha = 1;
-    Tween.get(img)
-      .to({ alpha: 0 }, SUCCESS_FADE_MS)
-      .call(() => {
-        img.visible = false;
-      });
   }
 }
 

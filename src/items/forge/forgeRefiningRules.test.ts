@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
-import { ItemSeries, userItem } from '../userItem';
+import { forgePiece } from '../testing/forgePieces';
 import {
   attrLines,
   baseRefusal,
@@ -25,14 +25,6 @@ const SWORD = 1001;
 const SWORD2 = 1003;
 const RING = 1002;
 
-function piece(seriesValue: number, itemId: number): userItem {
-  const item = new userItem();
-  const series = new ItemSeries();
-  series.setData(seriesValue);
-  item.series = series;
-  item.wItemId = itemId;
-  return item;
-}
 
 let level = 20;
 
@@ -116,10 +108,10 @@ describe('money offers', () => {
 });
 
 describe('inherit checks', () => {
-  const a = piece(1, SWORD);
-  const b = piece(2, SWORD2);
-  const c = piece(3, RING);
-  const aCopy = piece(1, SWORD);
+  const a = forgePiece(1, SWORD);
+  const b = forgePiece(2, SWORD2);
+  const c = forgePiece(3, RING);
+  const aCopy = forgePiece(1, SWORD);
 
   it.each<[string, () => string | undefined, string | undefined]>([
     ['base: the piece in the right slot', () => baseRefusal(aCopy, a), TIP_SAME_PIECE],

@@ -7,9 +7,10 @@ import type { AttrEntry, CostEntry, OpenCondition } from '../../config/tables/re
 import { AttributeData } from '../../ui/tips/attr/AttributeData';
 import { configRow } from '../../ui/tips/tipsTables';
 import { tableRow } from '../../world/net/protocolTables';
+import { EquipItemMgr } from '../EquipItemMgr';
 import type { userItem } from '../userItem';
 import { conditionPasses } from './ForgeMgr';
-import { RefiningData, replacementMask, type MoneyReplacement } from './forgeEquipLists';
+import { RefiningData, replacementMask, UpstarData, type ForgeEquipEntry, type MoneyReplacement } from './forgeEquipLists';
 import { parseAttrPairs } from './forgeRecords';
 import type { ForgeCurrAttrLine } from './lists/ForgeRefiningCurrAttrItem';
 import { NewAttrSort, type ForgeNewAttrLine } from './lists/ForgeRefiningNewAttrItem';
@@ -101,6 +102,12 @@ export function refiningMoneyOffers(): MoneyReplacement[] {
 /** The replacement mask of the ticked offers' materials. */
 export function refiningMask(tickedItemIds: readonly number[]): number {
   return replacementMask(RefiningData.ins().getPosList(), tickedItemIds);
+}
+
+/** The worn and worn suit pieces that can be refined, in forge order. */
+export function wornRefiningEntries(): ForgeEquipEntry[] {
+  const worn = EquipItemMgr.ins();
+  return UpstarData.ins().sortEquipXiLian(worn.equips, worn.suitEquips);
 }
 
 /** True when the item has a where-to-get route, so a shortage opens the quick-get window instead of a tip. */
