@@ -36,7 +36,9 @@ function slot(side: 'left' | 'right', x: number, hint: string, button: string): 
     part('Image', side + 'iconNo', { horizontalCenter: 0, y: 30, width: 70, height: 70, source: 'forge_slot_empty_png' }),
     part('ItemBase', 'item_' + side, { horizontalCenter: 0, y: 30, visible: false }),
     part('Label', side + 'TipsText', { x: 0, y: 112, width: SLOT_W, textAlign: 'center', size: 16, textColor: 0x28ee01, text: hint }),
-    part('Button', button, { horizontalCenter: 0, y: 136, width: 110, height: 30, upSource: 'btn_common_png', label: side === 'left' ? '胚子装备' : '继承装备' }),
+    part('Button', button, { horizontalCenter: 0, y: 134, width: 116, height: 32, upSource: 'btn_common_png' }, {}, [
+      part('Label', '', { left: 0, right: 0, verticalCenter: 0, textAlign: 'center', size: 16, textColor: 0xf3d58c, text: side === 'left' ? '胚子装备' : '继承装备' }),
+    ]),
   ]);
 }
 

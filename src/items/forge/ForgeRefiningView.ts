@@ -326,6 +326,8 @@ export class ForgeRefiningView extends BaseView {
   }
 
   onRefine(): void {
+    // One re-roll in flight: the button waits for its answer.
+    if (!this.btnRefining.touchEnabled) return;
     const piece = this.seleteItem;
     const record = piece === undefined ? undefined : refiningMaterials(piece.wItemId);
     if (piece?.series === undefined || record === undefined) return;
