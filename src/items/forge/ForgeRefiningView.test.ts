@@ -2,12 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ByteWriter } from '../../../server/ByteWriter';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { CheckBox } from '../../engine/components/CheckBox';
+import { Tween } from '../../engine/clips/Tween';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import type { ICollection } from '../../engine/lists/ICollection';
 import { List } from '../../engine/lists/List';
 import { Log } from '../../engine/log/Log';
 import { CommonEvent } from '../../core/runtime/CommonEvent';
 import { EventManager } from '../../core/runtime/EventManager';
+import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -153,6 +155,15 @@ describe('the refining window', () => {
     expect([page.group_refining.visible, win.dragDropUI.img_title?.source]).toEqual([true, 'forge_title_png']);
     switchTab(win, 1);
     expect(win.dragDropUI.img_title?.source).toBe('inherit_title_png');
+  });
+
+  it('a close lets go every listener, subscription and tween the window and both modes took', () => {
+    const before = [EventManager.ins().listenerCount, MessageCenter.ins().listenerCount, Tween.targetCount];
+    const { win, page } = openWin(1);
+    page.clickGroup_right.emit('touchTap' as never, {} as never);
+    switchTab(win, 0);
+    ViewManager.ins().close(win);
+    expect([EventManager.ins().listenerCount, MessageCenter.ins().listenerCount, Tween.targetCount]).toEqual(before);
   });
 });
 
