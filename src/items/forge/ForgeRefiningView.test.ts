@@ -15,6 +15,7 @@ import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
+import { UserCaution } from '../../ui/widgets/UserCaution';
 import { BagMgr } from '../BagMgr';
 import { EquipItemMgr } from '../EquipItemMgr';
 import { captureSent, packetOf, type SentRequest } from '../testing/bagBytes';
@@ -243,6 +244,23 @@ describe('refining', () => {
     // The answer's lock stays ticked, and the costs count it.
     if (lines.length > 0) expect([lines[1]!.ischeack, page.suodingNum, costCounts(page)]).toEqual([true, 1, [4]]);
     if (replace === 0 && newAttr !== '') expect(worn[0]!.refining).toBe(newAttr);
+  });
+
+  it('replace asks first and on confirm applies the pending result of the worn piece', () => {
+    const asked: string[] = [];
+    vi.spyOn(UserCaution.prototype, 'setCautionLabel').mockImplementation((text: unknown, confirm: unknown) => {
+      asked.push(String(text));
+      (confirm as { fun: () => void }).fun();
+    });
+    const { page } = openWin();
+    page.btnReplace.emit('touchTap' as never, {} as never);
+    expect([asked, sent.map((r) => [r.cmd, r.body[0]])]).toEqual([['您确认替换当前洗炼属性吗？'], [['19/5', 1]]]);
+  });
+
+  it('the details link opens the description of the piece\'s refine id', () => {
+    const { page } = openWin();
+    page.lbShowDesc.emit('touchTap' as never, {} as never);
+    expect(ViewManager.ins().isShow(ITEM_WINDOWS.refiningAttrShow)).toBe(true);
   });
 
   it('the bag tab lists the refinable bag pieces and refines them as bag pieces', () => {
