@@ -198,6 +198,17 @@ describe('refining', () => {
     expect(page.btnRefining.touchEnabled).toBe(false);
   });
 
+  it('a short material with a route opens the quick-get window for the page instead of the tip', () => {
+    held[STONE] = 1;
+    GlobalConfig['GetItemRouteConfig'] = { [STONE]: { itemid: STONE } };
+    const { page } = openWin();
+    const open = vi.spyOn(ViewManager.prototype, 'open');
+    page.onRefine();
+    delete GlobalConfig['GetItemRouteConfig'];
+    expect(open.mock.calls.map((c) => [c[0], c[1], c[4]])).toEqual([['app.GaimItemWin', { itemId: STONE, itemId2: STONE, needNum: 1 }, page.uid]]);
+    expect([tips, sent]).toEqual([[], []]);
+  });
+
   it('a ticked money offer lets a short refine go out, with the bit of its record in the mask', () => {
     held[STONE] = 0;
     const { page } = openWin();
