@@ -403,6 +403,7 @@ export const HUD_ICONS: readonly HudIconLook[] = [
   { key: 'btn_hecheng', symbol: 'cauldron', plate: '#2a5a4a', accent: '#a0ff60', text: '合成' },
   { key: 'btn_shengxing', symbol: 'starUp', plate: '#7a5a10', accent: '#ffe040', text: '升星' },
   { key: 'btn_huishou', symbol: 'exchange', plate: '#8a6a10', accent: '#ffd84a', text: '回收' },
+  { key: 'btn_xilian', symbol: 'anvil', plate: '#4a2a6a', accent: '#e8b0ff', text: '洗炼' },
 ];
 
 /** A colour `amount` (0..1) of the way towards black. */

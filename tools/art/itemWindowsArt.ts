@@ -13,7 +13,7 @@ const TITLE_H = 44;
 const ICON = 64;
 
 /** A gold title on a dark plate with a gilt rim. */
-function drawTitle(text: string): Promise<Buffer> {
+export function drawTitle(text: string): Promise<Buffer> {
   const canvas = createCanvas(TITLE_W, TITLE_H);
   const ctx = canvas.getContext('2d');
   const gradient = ctx.createLinearGradient(0, 0, 0, TITLE_H);

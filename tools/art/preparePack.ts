@@ -48,6 +48,7 @@ import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
+import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
 import { forgeStarArtUnit } from './forgeStarArt';
@@ -102,6 +103,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   warehouseArtUnit,
   itemWindowsArtUnit,
   itemWindowsClipUnit,
+  forgeRefiningArtUnit,
   forgeListArtUnit,
   forgeDrawArtUnit,
   forgeStarArtUnit,

@@ -41,7 +41,7 @@ function drawLock(): Promise<Buffer> {
 }
 
 /** A tab caption: muted on a plain tab, bright with a warm glow on the selected one. */
-function drawCaption(text: string, selected: boolean): Promise<Buffer> {
+export function drawCaption(text: string, selected: boolean): Promise<Buffer> {
   const canvas = createCanvas(CAPTION.width, CAPTION.height);
   const ctx = canvas.getContext('2d');
   ctx.font = `bold 20px ${FONT_FAMILY}`;

@@ -1,4 +1,4 @@
-import type { Group } from '../../engine/components/Group';
+import type { ViewStack } from '../../engine/components/ViewStack';
 import type { TabList } from '../../engine/components/TabList';
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
@@ -9,14 +9,14 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import { ForgeUpStarView } from './ForgeUpStarView';
-import { ForgeWinSkin } from './forgeUpStarSkins';
+import { ForgeWinSkin } from './ForgeWinSkin';
 
 Theme.ins().register(ForgeWinSkin);
 
 /** The up-star window, opened by name from the configuration: a frame around its one page. */
 export class ForgeWin extends BaseUIView {
   declare dragDropUI: UIViewFrame;
-  declare viewStack: Group;
+  declare viewStack: ViewStack;
   declare tab: TabList;
   declare ruleTips: RuleTipsButton;
 

@@ -3,26 +3,17 @@ import '../../engine/components/Group';
 import '../../engine/components/Image';
 import '../../engine/lists/List';
 import '../../engine/lists/Scroller';
-import '../../engine/components/TabList';
 import '../../engine/text/Label';
-import '../../ui/framework/UIViewFrame';
 import '../../ui/widgets/ItemBase';
-import '../../ui/widgets/RuleTipsButton';
 import { horizontal, part, skin, vertical, type SkinPart } from '../../engine/skins/Skin';
+import { PAGE_H, PAGE_W } from './ForgeRefiningSkin';
 
-const W = 960;
-const H = 600;
-const TOP = 70;
+/** The page fills the forge frame's page stack. */
+const W = PAGE_W;
+const H = PAGE_H;
+const TOP = 0;
 const TEXT = 0xe5ddcf;
 const HEAD = 0xf3d58c;
-
-/** The up-star window: the frame, the place of its one page, and the tab bar and help button it keeps hidden. */
-export const ForgeWinSkin = skin('ForgeWinSkin', { width: W, height: H }, [
-  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
-  part('Group', 'viewStack', { left: 0, right: 0, top: 0, bottom: 0 }),
-  part('TabList', 'tab', { x: 40, y: 24, height: 44, visible: false }),
-  part('RuleTipsButton', 'ruleTips', { right: 66, top: 4, width: 38, height: 38, visible: false }),
-]);
 
 export const STAR_COUNT = 12;
 const STAR = 34;
@@ -30,7 +21,7 @@ const STAR_STEP = 44;
 const BODY_X = 310;
 const BODY_W = W - BODY_X - 30;
 const STARS_X = BODY_X + (BODY_W - (STAR_COUNT - 1) * STAR_STEP - STAR) / 2;
-const ATTR_W = 300;
+const ATTR_W = 250;
 const NEXT_X = BODY_X + BODY_W - ATTR_W;
 const LIST_W = 250;
 

@@ -10,4 +10,5 @@ export const ITEM_WINDOWS = {
   forgeMenu: 'app.ForgeFunMenuView',
   forgeRecord: 'app.ForgeRecordView',
   upStar: 'app.ForgeWin',
+  baptism: 'app.BaptismWin',
 } as const;

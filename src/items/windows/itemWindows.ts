@@ -7,3 +7,4 @@ import '../forge/lists/ForgeRefiningAttrShowView';
 import '../forge/RecycleWin';
 import '../forge/ForgeDrawWin';
 import '../forge/ForgeWin';
+import '../forge/BaptismWin';
