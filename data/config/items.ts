@@ -49,6 +49,7 @@ export const ITEM = {
   steelSword: 1008,
   jadeWand: 1009,
   demonSword: 1010,
+  godHat: 2101,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -364,6 +365,22 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     packageType: 1,
     trade: 1,
     itemlevel: 20,
+  },
+  // A god piece a new role carries until level 20; its use shows the god equipment panel it belongs in.
+  [ITEM.godHat]: {
+    id: ITEM.godHat,
+    name: '神威斗笠',
+    type: 11,
+    showQuality: 1,
+    icon: 'helmet',
+    desc: '|C:0xff1ac2&T:神装部件，二十级后可在角色的神装中穿戴。|',
+    staitcAttrs: [{ type: 21, value: 10 }, { type: 23, value: 20 }],
+    suggVocation: 0,
+    conds: [{ cond: 1, value: 20 }],
+    dup: 1,
+    packageType: 1,
+    itemlevel: 20,
+    openUi: { type: 2, view: 'RoleView', param1: { sysOpenId: 3 } },
   },
   [ITEM.clothArmour]: {
     id: ITEM.clothArmour,

@@ -18,7 +18,7 @@ export interface BagOwner {
   readonly zsLevel: number;
 }
 
-/** What a new role carries: potions, a few stackables, the gift boxes, then the weapon and armour of its job. */
+/** What a new role carries: potions, a few stackables, the gift boxes, a god piece, then the weapon and armour of its job. */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
   return [
@@ -29,6 +29,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.forgeStone, count: 20 },
     { itemId: ITEM.starterGift, count: 1 },
     { itemId: ITEM.choiceGift, count: 1 },
+    { itemId: ITEM.godHat, count: 1 },
     ...(gear === undefined ? [] : [{ itemId: gear.weapon, count: 1 }, { itemId: gear.armour, count: 1 }]),
   ];
 }
