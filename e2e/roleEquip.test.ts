@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { JOB_GEAR } from '../data/config/items';
+import { ITEM, itemTables, JOB_FIELD_WEAPON, JOB_GEAR } from '../data/config/items';
+import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as openBagOnPhone } from './bagPage';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
+import { centre, drawnPhoneIcon, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import { bagMarks, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS, type WorldMarks } from './worldPage';
 
 interface Slot {
   k: number;
@@ -19,6 +21,8 @@ interface EquipMarks {
   open: boolean;
   slots: Slot[];
   doll: Record<string, string>;
+  /** Clips the doll plays, such as a weapon's light. */
+  dollClips: number;
   /** The doll's weapon area. */
   weapon: [number, number, number, number];
   title: string;
@@ -35,11 +39,18 @@ interface RoleMarks {
   open: boolean;
   close: [number, number] | null;
 }
+interface GodMarks {
+  write: number;
+  open: boolean;
+  slots: { id: number; placeholder: boolean }[];
+}
 
 const PRESSES = 15;
 const LONG_MS = 60_000;
 const PHONE_ROLE_ICON = 1;
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((gear) => gear.weapon));
+const MOST_KILLS = 12;
+const CELL = 64;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
@@ -52,12 +63,12 @@ interface Mode {
   tap: Tap;
   /** A double click on the desktop, two quick taps on a phone. */
   use: (page: Page, at: [number, number]) => Promise<void>;
-  /**
-   * Where the player takes the weapon off: its slot on the desktop; on a phone the doll's weapon, tapped right
-   * of its middle, since the tip that the first tap shows covers the slot and the area's middle.
-   */
-  takeOffAt: (m: EquipMarks) => [number, number];
   openRole: (page: Page) => Promise<void>;
+  openBag: (page: Page) => Promise<void>;
+  /** Fights the monster by hand until it is dead. */
+  fight: (page: Page, prey: string, from: WorldMarks) => Promise<WorldMarks>;
+  /** A press on the own figure, held a moment: it picks up what lies on its cell. */
+  pressOwnFigure: (page: Page, at: [number, number]) => Promise<void>;
 }
 
 /** Uses what is at a point until `done` holds, as a player uses it again after a lost press. */
@@ -80,58 +91,110 @@ interface PopupMarks {
   dress: [number, number] | null;
 }
 
-/** The weapon taken off comes up in the better-piece pop-up; the player wears it by the pop-up's button. */
+/** The picked-up weapon comes up in the better-piece pop-up; the player wears it by the pop-up's button. */
 async function wearFromThePopup(page: Page, mode: Mode, weapon: number, shot: string): Promise<void> {
   const popup = await marksOf<PopupMarks>(page, 'itemPopup', (m) => m.open && m.itemId === weapon && m.dress !== null, 0, LONG_MS);
   await saveScreenshot(page, `${shot}-offered`);
   await pressUntilShown(
     () => mode.tap(page, popup.dress!),
-    (timeout) => expect.poll(() => heldWeapons(page), { timeout, interval: 200 }).toBe(0),
+    (timeout) => expect.poll(async () => (await bagMarks(page))[weapon] ?? 0, { timeout, interval: 200 }).toBe(0),
     PRESSES,
   );
 }
 
-/**
- * A new player, who starts in the job's weapon, opens the role window and finds it in the weapon slot and on the
- * doll, takes it off into the bag and sees the attack fall, wears it again from the better-piece pop-up and sees
- * the attack come back, and looks at the zodiac group.
- */
-async function wearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<void> {
-  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  expect(await heldWeapons(page)).toBe(0);
-
-  await mode.openRole(page);
-  const shown = await equipWhen(page, (m) => WEAPONS.has(m.slots[0]!.id) && m.doll.arm !== '');
-  const weapon = shown.slots[0]!.id;
-  expect([shown.title !== '', shown.job.endsWith('级'), shown.attrOpen]).toEqual([true, true, true]);
-  await saveScreenshot(page, `${shot}-worn`);
-
-  await useUntil(page, mode, async () => mode.takeOffAt(shown), async () => (await heldWeapons(page)) === 1);
-  const off = await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.doll.arm !== shown.doll.arm && m.attack < shown.attack, shown.write);
-  await saveScreenshot(page, `${shot}-taken-off`);
-
-  await wearFromThePopup(page, mode, weapon, shot);
-  const again = await equipWhen(page, (m) => m.slots[0]!.id === weapon && m.doll.arm === shown.doll.arm && m.attack === shown.attack, off.write);
-
-  await pressUntilShown(() => mode.tap(page, again.zodiacButton!), (timeout) => equipWhen(page, (m) => m.zodiacShown, again.write, timeout), PRESSES);
-  const zodiac = await equipWhen(page, (m) => m.zodiacShown, again.write);
-  expect(zodiac.zodiacSlots).toBe(12);
-  await saveScreenshot(page, `${shot}-zodiac`);
-  await pressUntilShown(() => mode.tap(page, zodiac.zodiacClose), (timeout) => equipWhen(page, (m) => !m.zodiacShown, zodiac.write, timeout), PRESSES);
-
+async function closeRole(page: Page, mode: Mode): Promise<void> {
   const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open);
   await pressUntilShown(() => mode.tap(page, role.close!), (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, role.write, timeout), PRESSES);
 }
 
+/**
+ * A new player, who starts in the job's first weapon, finds it in the weapon slot and on the doll, looks at the
+ * zodiac group and, by the god piece in the bag, the god slots, kills scarecrows in the fields until one drops
+ * the job's better weapon, picks it up, wears it from the better-piece pop-up, sees it on the doll with a higher
+ * attack, and takes it off again.
+ */
+async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise<void> {
+  const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const better = JOB_FIELD_WEAPON[town.own.job]!;
+  expect(await heldWeapons(page)).toBe(0);
+
+  await mode.openRole(page);
+  const first = await equipWhen(page, (m) => WEAPONS.has(m.slots[0]!.id) && m.doll.arm !== '');
+  expect([first.title !== '', first.job.endsWith('级'), first.attrOpen]).toEqual([true, true, true]);
+  await saveScreenshot(page, `${shot}-worn`);
+
+  await pressUntilShown(() => mode.tap(page, first.zodiacButton!), (timeout) => equipWhen(page, (m) => m.zodiacShown, first.write, timeout), PRESSES);
+  const zodiac = await equipWhen(page, (m) => m.zodiacShown, first.write);
+  expect(zodiac.zodiacSlots).toBe(12);
+  await saveScreenshot(page, `${shot}-zodiac`);
+  await pressUntilShown(() => mode.tap(page, zodiac.zodiacClose), (timeout) => equipWhen(page, (m) => !m.zodiacShown, zodiac.write, timeout), PRESSES);
+
+  await closeRole(page, mode);
+
+  // The god piece a new role carries shows, used from the bag, the god panel: four slots waiting for it.
+  await mode.openBag(page);
+  const bag = await bagWhen(page, (b) => b.open && cellOf(b, ITEM.godHat) !== undefined);
+  await useUntil(page, mode, async () => cellOf(bag, ITEM.godHat)!.at, async () => (await marksOf<GodMarks>(page, 'godEquip', () => true, -1)).open);
+  const god = await marksOf<GodMarks>(page, 'godEquip', (m) => m.open);
+  expect(god.slots).toEqual(Array.from({ length: 4 }, () => ({ id: 0, placeholder: true })));
+  await saveScreenshot(page, `${shot}-god`);
+  await closeRole(page, mode);
+  const still = await bagWhen(page, () => true, -1);
+  if (still.open) await pressUntilShown(() => mode.tap(page, still.buttons.close!), (timeout) => bagWhen(page, (b) => !b.open, still.write, timeout), PRESSES);
+
+  // Among the scarecrows, until one leaves the better weapon; a press on the own figure on its cell picks it up.
+  await walkTo(page, FIELD, SCARECROWS);
+  const name = itemTables.StdItems[better]!.name;
+  let now = await marksWhen(page, (m) => nearestMonster(m) !== undefined, 0, LONG_MS);
+  let found = now.drops.find((d) => d.name === name);
+  for (let kill = 1; found === undefined; kill++) {
+    expect(kill, 'kills before the better weapon drops').toBeLessThanOrEqual(MOST_KILLS);
+    const dead = await mode.fight(page, nextPrey(now)!.recog, now);
+    now = await marksWhen(page, (m) => m.drops.some((d) => d.name === name && d.onStage) || nextPrey(m) !== undefined, dead.counts.write - 1, LONG_MS);
+    found = now.drops.find((d) => d.name === name && d.onStage);
+  }
+  await saveScreenshot(page, `${shot}-dropped`);
+  await walkTo(page, FIELD, found.cell);
+  const [cx, cy] = found.cell;
+  const onIt = await marksWhen(page, (m) => m.figure.at[0] === cx * CELL + CELL / 2 && m.figure.at[1] === cy * CELL + CELL / 2, now.counts.write, LONG_MS);
+  await pressUntilShown(
+    () => mode.pressOwnFigure(page, onIt.figure.screen),
+    (timeout) => expect.poll(async () => (await bagMarks(page))[better] ?? 0, { timeout, interval: 200 }).toBe(1),
+    PRESSES,
+  );
+
+  await wearFromThePopup(page, mode, better, shot);
+  await mode.openRole(page);
+  // The better blade carries a light along it on the doll.
+  const worn = await equipWhen(page, (m) => m.slots[0]!.id === better && m.attack > first.attack && m.dollClips > first.dollClips);
+  await saveScreenshot(page, `${shot}-better`);
+
+  await useUntil(page, mode, async () => worn.slots[0]!.at, async () => ((await bagMarks(page))[better] ?? 0) === 1);
+  await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.attack < first.attack && m.doll.arm !== worn.doll.arm, worn.write);
+  await saveScreenshot(page, `${shot}-taken-off`);
+  await closeRole(page, mode);
+}
+
 const DESKTOP: Mode = {
   tap: click,
-  takeOffAt: (m) => m.slots[0]!.at,
+  openBag: openBagOnDesktop,
   use: async (page, at) => {
     await page.mouse.dblclick(...(await toPage(page, at)));
   },
   openRole: async (page) => {
     const press = async (): Promise<void> => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!);
     await pressUntilShown(press, (timeout) => equipWhen(page, () => true, 0, timeout), PRESSES);
+  },
+  async fight(page, prey) {
+    // A click on the monster makes it the pursued target: the figure walks up to it and hits until it falls.
+    const chasing = await tapUntil(page, click, prey, (m) => m.own.pursued === prey || stillAlive(m, prey) === undefined);
+    return marksWhen(page, (m) => stillAlive(m, prey) === undefined, chasing.counts.write, LONG_MS);
+  },
+  async pressOwnFigure(page, at) {
+    await page.mouse.move(...(await toPage(page, at)));
+    await page.mouse.down();
+    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))));
+    await page.mouse.up();
   },
 };
 
@@ -142,15 +205,36 @@ async function phoneIcon(page: Page, id: number): Promise<void> {
 
 const PHONE: Mode = {
   tap: touch,
-  takeOffAt: ({ weapon: [left, top, right, bottom] }) => [Math.round(right - (right - left) / 6), Math.round((top + bottom) / 2)],
+  openBag: openBagOnPhone,
   use: async (page, at) => {
     await touch(page, at);
     await touch(page, at);
   },
   openRole: async (page) => pressUntilShown(() => phoneIcon(page, PHONE_ROLE_ICON), (timeout) => equipWhen(page, () => true, 0, timeout), PRESSES).then(() => undefined),
+  async fight(page, prey) {
+    // A tap locks the monster; the attack button sends the figure after it to hit.
+    let now = await tapUntil(page, touch, prey, (m) => m.own.locked === prey || stillAlive(m, prey) === undefined);
+    const hud = await phoneHudWhen(page, (h) => h.attack !== null, 0, LONG_MS);
+    for (let attempt = 1; stillAlive(now, prey) !== undefined; attempt++) {
+      expect(attempt, 'attack taps on one monster').toBeLessThanOrEqual(10);
+      await touch(page, centre(hud.attack!));
+      now = await marksWhen(page, (m) => stillAlive(m, prey) === undefined, now.counts.write, 15_000).catch(() => marks(page));
+    }
+    return now;
+  },
+  async pressOwnFigure(page, at) {
+    const fingers = await Fingers.on(page);
+    try {
+      await fingers.press(1, at);
+      await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))));
+      await fingers.lift(1);
+    } finally {
+      await fingers.detach();
+    }
+  },
 };
 
-it('desktop page: a new player sees the starter weapon on the doll, takes it off by a double click on its slot and wears it again from the pop-up', async () => {
+it('desktop page: a new player looks at the doll, the zodiac and god slots, wears a better weapon picked up in the fields from the pop-up and takes it off by a double click', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
@@ -158,13 +242,13 @@ it('desktop page: a new player sees the starter weapon on the doll, takes it off
   const pictures = collectMissingPictures(page);
   await signInOnDesktop(page, zone.server.url, `equip_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
-  await wearAndTakeOff(page, DESKTOP, 'role-equip');
+  await findWearAndTakeOff(page, DESKTOP, 'role-equip');
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors).toEqual([]);
-}, 240_000);
+}, 420_000);
 
-it("mobile page: a new player sees the starter weapon on the doll, takes it off by two taps on the doll's weapon and wears it again from the pop-up", async () => {
+it('mobile page: a new player looks at the doll, the zodiac and god slots, wears a better weapon picked up in the fields from the pop-up and takes it off by two taps on its slot', async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
@@ -172,8 +256,8 @@ it("mobile page: a new player sees the starter weapon on the doll, takes it off 
   const pictures = collectMissingPictures(page);
   await signInOnPhone(page, zone.server.url, `equip_ph_${RUN}`);
   await createOnDesktopOrPhone(page, touch, zone.logLines);
-  await wearAndTakeOff(page, PHONE, 'role-equip-phone');
+  await findWearAndTakeOff(page, PHONE, 'role-equip-phone');
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
-}, 240_000);
+}, 420_000);

@@ -50,6 +50,10 @@ export const ITEM = {
   starStone: 852,
   boundGoldItem: 932,
   starEssence: 954,
+  steelSword: 1008,
+  jadeWand: 1009,
+  demonSword: 1010,
+  godHat: 2101,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -58,6 +62,9 @@ export const JOB_GEAR: Readonly<Record<number, { readonly weapon: number; readon
   2: { weapon: ITEM.oakWand, armour: ITEM.mageRobe },
   3: { weapon: ITEM.peachSword, armour: ITEM.taoistRobe },
 };
+
+/** What each job finds among the scarecrows of the fields: a weapon of its own, better than its first. */
+export const JOB_FIELD_WEAPON: Readonly<Record<number, number>> = { 1: ITEM.steelSword, 2: ITEM.jadeWand, 3: ITEM.demonSword };
 
 /** The four-piece war-god suit and the resonance of its weapon and armour. */
 const WAR_SUIT = 201;
@@ -281,6 +288,10 @@ const jobGear: Table1<RecordRow<StdItems>> = {
   [ITEM.leatherArmour]: { ...jobPiece(ITEM.leatherArmour, '皮甲', 2, 1, 'leather_armour', 1, [{ type: 21, value: 2 }, { type: 23, value: 4 }], '战士的皮制护甲。'), imgeff: 1 },
   [ITEM.mageRobe]: { ...jobPiece(ITEM.mageRobe, '法师长袍', 2, 2, 'mage_robe', 1, [{ type: 25, value: 2 }, { type: 27, value: 4 }], '绣着星纹的长袍。'), imgeff: 2 },
   [ITEM.taoistRobe]: { ...jobPiece(ITEM.taoistRobe, '道袍', 2, 3, 'taoist_robe', 1, [{ type: 21, value: 1 }, { type: 25, value: 3 }], '朴素的青色道袍。'), imgeff: 3 },
+  // The field weapons: twice the first ones' attack, and the doll's light clip along the blade.
+  [ITEM.steelSword]: { ...jobPiece(ITEM.steelSword, '精钢剑', 1, 1, 'sword', 1, [{ type: 9, value: 6 }, { type: 11, value: 12 }], '百炼精钢铸成的长剑。'), imgeff: 1 },
+  [ITEM.jadeWand]: { ...jobPiece(ITEM.jadeWand, '青玉法杖', 1, 2, 'wand', 1, [{ type: 13, value: 6 }, { type: 15, value: 12 }], '杖首嵌着青玉的法杖。'), imgeff: 1 },
+  [ITEM.demonSword]: { ...jobPiece(ITEM.demonSword, '降魔剑', 1, 3, 'peach_sword', 1, [{ type: 17, value: 6 }, { type: 19, value: 12 }], '刻着符文的降魔木剑。'), imgeff: 1 },
 };
 
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
@@ -358,6 +369,22 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     packageType: 1,
     trade: 1,
     itemlevel: 20,
+  },
+  // A god piece a new role carries until level 20; its use shows the god equipment panel it belongs in.
+  [ITEM.godHat]: {
+    id: ITEM.godHat,
+    name: '神威斗笠',
+    type: 11,
+    showQuality: 1,
+    icon: 'helmet',
+    desc: '|C:0xff1ac2&T:神装部件，二十级后可在角色的神装中穿戴。|',
+    staitcAttrs: [{ type: 21, value: 10 }, { type: 23, value: 20 }],
+    suggVocation: 0,
+    conds: [{ cond: 1, value: 20 }],
+    dup: 1,
+    packageType: 1,
+    itemlevel: 20,
+    openUi: { type: 2, view: 'RoleView', param1: { sysOpenId: 3 } },
   },
   [ITEM.clothArmour]: {
     id: ITEM.clothArmour,

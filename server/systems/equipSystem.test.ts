@@ -52,7 +52,7 @@ function zone(level = 1) {
     const piece = [...bags.wornBy(role).values()].find((i) => i.itemId === itemId)!;
     return call(EQUIP_MSG.takeOff, (w) => w.f64(piece.series).u8(0));
   };
-  return { role, bags, world, player, viewer, wear, takeOff };
+  return { role, bags, world, player, viewer, call, wear, takeOff };
 }
 
 /** The values of the 0/7 among the answers: u8 n, n x (u8 id, u32 value). */
@@ -139,5 +139,53 @@ describe('the zone role wears its equipment', () => {
     ['a piece for a reincarnation not reached', [{ cond: 6, value: 1 }], false],
   ])('the wear rules: %s', (_name, conds, allowed) => {
     expect(mayWear({ id: 1, job: 1, sex: 0, level: 10, zsLevel: 0 }, { type: 1, conds })).toBe(allowed);
+  });
+});
+
+describe('the zone answers what a client asks of others and of bosses', () => {
+  /** A second player beside the first, wearing a sword. */
+  function withOther() {
+    const z = zone();
+    const other: ZoneRole = { id: 2, name: '路人', faceId: 1, sex: 1, level: 7, zsLevel: 1, job: 1, banned: false, guildName: '' };
+    z.world.enter(other, new RecordingViewer());
+    const sword = z.bags.gain(other, ITEM.ironSword, 1)!.added[0]!;
+    z.bags.wear(other, sword.series);
+    z.viewer.take();
+    return { ...z, other, sword };
+  }
+
+  it.each([EQUIP_MSG.inspect, EQUIP_MSG.rankModel, EQUIP_MSG.crossRankModel])('7/%i gives the asked player\'s record under the same id', (msgId) => {
+    const z = withOther();
+    const got = z.call(msgId, (w) => (msgId === EQUIP_MSG.rankModel ? w.u32(2) : w.u32(2).u8(1)));
+    expect(got.map((m) => m.cmd)).toEqual([`7/${msgId}`]);
+    const r = bodyOf(got[0]);
+    expect([r.u32(), r.string(), r.i8(), r.i8(), r.u32(), r.i8(), r.i8()]).toEqual([2, '路人', 1, 1, 7, 1, 1]);
+    const position = r.i8();
+    expect([r.f64(), r.u16()]).toEqual([z.sword.series, ITEM.ironSword]);
+    expect(position).toBe([...z.bags.wornBy(z.other).keys()][0]);
+  });
+
+  it('an inspection of a player who is not in the world, or a request cut short, is answered by nothing', () => {
+    const z = withOther();
+    expect(z.call(EQUIP_MSG.inspect, (w) => w.u32(99).u8(1))).toEqual([]);
+    expect(() => z.call(EQUIP_MSG.inspect, (w) => w.u8(2))).toThrow(RangeError);
+  });
+
+  it('the worn list is followed by an empty gem socket table', () => {
+    const got = zone().call(EQUIP_MSG.list, () => undefined);
+    expect(got.map((m) => [m.cmd, [...m.body].length])).toEqual([['7/3', 1], ['7/14', 1]]);
+    expect(bodyOf(got[1]).u8()).toBe(0);
+  });
+
+  it('a boss is owned by the player who fights it, whoever the asker names, and by nobody before', () => {
+    const z = zone();
+    const ask = () => bodyOf(z.call(EQUIP_MSG.bossOwner, (w) => w.u32(77).u32(MONSTER.scarecrow))[0]);
+    const free = ask();
+    expect([free.u8(), free.i32(), free.u8(), free.remaining]).toEqual([0, MONSTER.scarecrow, 0, 0]);
+    z.world.combat.hit(z.player, z.world.map(1)!.monsters[0]!.recog, 2);
+    z.viewer.take();
+    const r = ask();
+    expect([r.u8(), r.i32(), r.u8(), r.u32(), r.u8(), r.u8(), r.string(), r.string(), r.u8(), r.i32(), r.i32(), r.f64(), r.remaining])
+      .toEqual([0, MONSTER.scarecrow, 1, 1, 1, 0, '侠客', '', 0, z.player.maxHp, z.player.hp, z.player.recog, 0]);
   });
 });

@@ -1,7 +1,8 @@
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
-import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
+import type { ByteWriter } from '../ByteWriter';
+import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeOtherPlayer, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
 import { GEAR_PROPERTY_IDS, gearValues } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
@@ -11,7 +12,9 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 
 /**
  * The own worn equipment, system 7: the full list (7/3), a wear (7/1) and a take-off (7/2), each answered with
- * the same id. A wear takes a held piece of the equipment bag that the role may wear out of the bag (8/3) and
+ * the same id; besides, another player's record (7/5, and for the ranking models 7/7 and 7/8), the gem socket
+ * table (7/14, sent after the worn list; this zone cuts no sockets, so it is empty) and a boss's owner (7/15).
+ * A wear takes a held piece of the equipment bag that the role may wear out of the bag (8/3) and
  * puts back what was worn at its position (8/1); a take-off puts the piece into the bag (8/1), or, with no free
  * cell there, answers the bag-full 8/1 and leaves it worn. The position of a take-off is the zone's own, not
  * the request's. After either the role's values follow what it wears (0/7). Anything else the role does not hold
@@ -20,6 +23,17 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 const WORLD = 0;
 /** The values a wear can change: HP and MP with their maxima, every attack and defence. */
 const REFIT_IDS = [7, 8, ...GEAR_PROPERTY_IDS];
+
+/**
+ * 7/15: u8 0, i32 boss id, u8 owned, and when owned the owner: u32 player id, u8 job, u8 sex, string name, string
+ * guild, u8 castle owner (0 here), i32 max HP, i32 HP, f64 entity handle.
+ */
+export function writeBossOwner(w: ByteWriter, bossId: number, owner: WorldPlayer | undefined): void {
+  w.u8(0).i32(bossId).u8(owner === undefined ? 0 : 1);
+  if (owner === undefined) return;
+  const { role } = owner;
+  w.u32(role.id).u8(role.job).u8(role.sex).string(role.name).string(role.guildName).u8(0).i32(owner.maxHp).i32(owner.hp).f64(owner.recog);
+}
 
 export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
   /** The worn pieces' attributes join the role's values, which the own client is told. */
@@ -31,6 +45,23 @@ export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
   };
+  /** A player is inspected only while he is in the world; the zone keeps no records of those who are not. */
+  const playerWithId = (id: number): WorldPlayer | undefined => world.everyone().find((p) => p.role.id === id && world.has(p));
+  /** The answer of an inspection or a ranking model under the asking message's id; nothing for a player not here. */
+  const record = (msgId: number) => (session: Session, reader: ByteReader) => {
+    const asker = playerOf(session);
+    const other = asker === undefined ? undefined : playerWithId(reader.u32());
+    if (other === undefined) return;
+    asker!.viewer.send(EQUIP_SYSTEM, msgId, (w) => writeOtherPlayer(w, other.role, bags.wornBy(other.role)));
+  };
+  /** A boss is owned by the player it fights, the one whose kill it would be; the asker's guess of him is not taken. */
+  const ownerOf = (bossId: number): WorldPlayer | undefined => {
+    for (const { map, monster } of world.monstersOf(bossId)) {
+      const fights = monster.aggro;
+      if (monster.diedAt === undefined && fights !== undefined && world.has(fights) && fights.map === map) return fights;
+    }
+    return undefined;
+  };
   return {
     id: EQUIP_SYSTEM,
     name: 'equip',
@@ -38,6 +69,16 @@ export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
       [EQUIP_MSG.list]: (session: Session) => {
         const player = playerOf(session);
         player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.list, (w) => writeWornList(w, bags.wornBy(player.role)));
+        player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.gemSockets, (w) => w.u8(0));
+      },
+      [EQUIP_MSG.inspect]: record(EQUIP_MSG.inspect),
+      [EQUIP_MSG.rankModel]: record(EQUIP_MSG.rankModel),
+      [EQUIP_MSG.crossRankModel]: record(EQUIP_MSG.crossRankModel),
+      [EQUIP_MSG.bossOwner]: (session: Session, reader: ByteReader) => {
+        const player = playerOf(session);
+        reader.u32();
+        const bossId = reader.u32();
+        player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.bossOwner, (w) => writeBossOwner(w, bossId, ownerOf(bossId)));
       },
       [EQUIP_MSG.wear]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);

@@ -20,7 +20,7 @@ export interface BagOwner {
 
 /**
  * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
- * first refining and stars), the gift boxes, then the weapon and armour of its job.
+ * first refining and stars), the gift boxes, a god piece, then the weapon and armour of its job.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
@@ -34,6 +34,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.starStone, count: 6 },
     { itemId: ITEM.starterGift, count: 1 },
     { itemId: ITEM.choiceGift, count: 1 },
+    { itemId: ITEM.godHat, count: 1 },
     ...(gear === undefined ? [] : [{ itemId: gear.weapon, count: 1 }, { itemId: gear.armour, count: 1 }]),
   ];
 }

@@ -2,7 +2,7 @@
  * What the zone's monsters drop: one short list per monster kind, each entry a chance in percent, an item id
  * of the item table (or the gold pile) and the amount. A new item is one more entry here.
  */
-import { ITEM } from '../../data/config/items';
+import { ITEM, JOB_FIELD_WEAPON } from '../../data/config/items';
 import { MONSTER } from '../../data/config/world';
 
 /** The item id of a pile of bound gold on the ground. */
@@ -16,6 +16,8 @@ export interface LootEntry {
   readonly amount: number | readonly [number, number];
   /** Shown as a best item. */
   readonly best?: boolean;
+  /** Dropped only for a killer of this job; not rolled for the others. */
+  readonly job?: number;
 }
 
 export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
@@ -25,6 +27,7 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     { itemId: ITEM.mpPotion, chance: 30, amount: 1 },
     // Left on the ground by the default Items page, taken by pick-all.
     { itemId: ITEM.forgeStone, chance: 20, amount: 1 },
+    ...Object.entries(JOB_FIELD_WEAPON).map(([job, itemId]) => ({ itemId, chance: 40, amount: 1, job: Number(job) })),
   ],
   [MONSTER.wolf]: [
     { itemId: GOLD_PILE, chance: 100, amount: [10, 30] },

@@ -4,6 +4,7 @@ import type { MapSource } from '../../data/maps/mapTypes';
 import type { ZoneRole } from '../systems/accounts';
 import { expToNext, KILL_EXP } from './fightTables';
 import { GOLD_PILE, LOOT } from './loot';
+import { JOB_FIELD_WEAPON } from '../../data/config/items';
 import { bodyOf, RecordingViewer, type RecordedMessage } from './testing/RecordingViewer';
 import { SteppedClock } from './testing/SteppedClock';
 import { World, WORLD_TICK_MS, type WorldPlayer } from './World';
@@ -156,6 +157,18 @@ describe('drops', () => {
     }
     expect(seen.has(GOLD_PILE)).toBe(true);
     expect(seen.size).toBeGreaterThan(1);
+  });
+
+  it.each([1, 2, 3])('scarecrows killed by job %i drop that job\'s field weapon and never another job\'s', (job) => {
+    const { enterAll, kill, clock } = setup();
+    const [a] = enterAll({ ...role(1), job });
+    const weapons = new Set<number>();
+    for (let i = 0; i < 20; i++) {
+      kill(a!.player);
+      for (const [, item] of dropsIn(a!.view.take()) as number[][]) if (Object.values(JOB_FIELD_WEAPON).includes(item!)) weapons.add(item!);
+      clock.advance(10_000);
+    }
+    expect([...weapons]).toEqual([JOB_FIELD_WEAPON[job]]);
   });
 
   it('a player arriving later sees the drops with the protection left', () => {

@@ -82,9 +82,10 @@ export class WorldDrops {
     return loot;
   }
 
-  /** What a monster of `monsterId` killed by `owner` leaves around `at`: 15/10 to everyone on the map. */
+  /** What a monster of `monsterId` killed by `owner` leaves around `at` (by the owner's job): 15/10 to everyone on the map. */
   dropLoot(map: WorldMap, at: { x: number; y: number }, monsterId: number, owner: WorldPlayer): GroundDrop[] {
-    const won = (LOOT[monsterId] ?? []).filter((entry) => this.random.below(100) < entry.chance);
+    const rolled = (LOOT[monsterId] ?? []).filter((entry) => entry.job === undefined || entry.job === owner.role.job);
+    const won = rolled.filter((entry) => this.random.below(100) < entry.chance);
     const cells = this.cellsAround(map, at, won.length);
     return won.map((entry, i) => this.place(map, itemAt(cells, i), entry, owner));
   }

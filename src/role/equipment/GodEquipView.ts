@@ -14,6 +14,7 @@ import { ItemSlot } from '../../ui/widgets/ItemSlot';
 import { ModelManager } from '../../world/views/ModelManager';
 import { RoleTabEnum } from '../frame/roleEnums';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
+import { markGodEquip, unmarkGodEquip } from './godEquipMarks';
 import { GodEquipSkin } from './GodEquipViewSkin';
 
 Theme.ins().register(GodEquipSkin);
@@ -72,6 +73,12 @@ export class GodEquipView extends BaseView {
     this.refresh();
     EventManager.ins().addEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);
     EventManager.ins().addEvent(ItemEvent.EQUIP_DROP_EQUIP, this.refresh, this);
+    markGodEquip(this);
+  }
+
+  /** Each slot's shown item (0 when empty) and whether its placeholder shows, for the page marks. */
+  slotMarks(): { id: number; placeholder: boolean }[] {
+    return this.slots.map((slot, k) => ({ id: slot.visible ? (slot.userItem?.wItemId ?? 0) : 0, placeholder: this.placeholders[k]?.visible === true }));
   }
 
   /** Fills the slots from the worn god pieces and shows the suit they activate. */
@@ -108,6 +115,7 @@ export class GodEquipView extends BaseView {
 
   override $onClose(): void {
     super.$onClose();
+    unmarkGodEquip();
     this.iconGroup.removeFromParent();
     this.iconGroup.removeChildren();
     EventManager.ins().removeEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);

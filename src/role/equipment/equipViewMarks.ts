@@ -1,6 +1,6 @@
 /**
  * Page marks of the equipment panel for browser tests, in builds for local play only: every slot with the item
- * it shows and its stage centre, the doll's layer pictures, the doll areas, the zodiac button and group, the
+ * it shows and its stage centre, the doll's layer pictures and how many clips it plays, the doll areas, the zodiac button and group, the
  * attribute buttons and the own top attack.
  */
 import type { Container } from 'pixi.js';
@@ -8,6 +8,7 @@ import { Image } from '../../engine/components/Image';
 import { GameStage } from '../../engine/stage/GameStage';
 import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { MovieClip } from '../../world/effects/MovieClip';
 import type { EquipView } from './EquipView';
 
 /** The laid-out box of a hit area in stage coordinates: it draws nothing, so it has no drawn bounds. */
@@ -32,6 +33,7 @@ function values(view: EquipView | null, write: number): Record<string, string> {
       panel: stageBoxOf(view),
       slots,
       doll,
+      dollClips: view.modelGroup.children.filter((child) => child instanceof MovieClip).length,
       weapon: areaBox(view.weap_tips),
       dress: at(view.cloth_tips),
       title: view.titleStr,

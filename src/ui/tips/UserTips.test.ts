@@ -212,4 +212,43 @@ describe('hover host', () => {
     expect(shown()).toHaveLength(1);
     TouchRouter.ins().detach();
   });
+
+  it('the second tap of a double tap reaches its target, not the panel that the first tap showed over it; the panel takes touches after that', async () => {
+    const { TouchEvent } = await import('../../engine/stage/TouchEvent');
+    const { TouchRouter } = await import('../../engine/stage/TouchRouter');
+    const { pointerOn } = await import('../../engine/testing/pointer');
+    env.setMobile(true);
+    const ends: string[] = [];
+    class Covering extends Panel {
+      constructor() {
+        super();
+        // A phone panel takes touches and, moved to fit the stage, lies over its target.
+        this.touchEnabled = true;
+        this.hitArea = new Rectangle(0, 0, 100, 100);
+        this.on(TouchEvent.TOUCH_END, () => ends.push('panel'));
+      }
+    }
+    env.ClassRegistry.register('app.TipsMoneyView', Covering);
+    const target = new env.Component();
+    target.touchEnabled = true;
+    target.hitArea = new Rectangle(0, 0, 40, 40);
+    // Under the tips layer, as windows are.
+    env.stage.addChildAt(target, 0);
+    target.on(TouchEvent.TOUCH_END, () => ends.push('target'));
+    target.on(TouchEvent.TOUCH_TAP, () => env.UserTips.ins().shouwTips(target, env.TipsType.TIPS_MONEY, 'x', pos));
+    TouchRouter.ins().attach(env.stage);
+    const pointer = pointerOn(env.stage);
+    pointer.tap(20, 20);
+    env.ticker.advance(100);
+    pointer.tap(20, 20);
+    env.ticker.advance(400);
+    pointer.tap(70, 70);
+    expect(ends).toEqual(['target', 'target', 'panel']);
+    // Closed while it lets touches through, it goes back to the pool taking them.
+    env.UserTips.ins().shouwTips(target, env.TipsType.TIPS_MONEY, 'x', pos);
+    const panel = env.UserTips.ins().tipsView!;
+    env.UserTips.ins().closeTips();
+    expect(panel.eventMode).toBe('static');
+    TouchRouter.ins().detach();
+  });
 });

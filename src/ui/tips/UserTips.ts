@@ -1,8 +1,9 @@
-import type { Container, PointData } from 'pixi.js';
+import type { Container, EventMode, PointData } from 'pixi.js';
 import { BaseClass } from '../../core/runtime/BaseClass';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { DelayOptManager, type DelayFunction } from '../../core/runtime/DelayOptManager';
 import { ObjectPool, poolKey } from '../../core/runtime/ObjectPool';
+import { TimerManager } from '../../core/runtime/TimerManager';
 import { Log } from '../../engine/log/Log';
 import { floatingTips } from '../framework/floatingTips';
 import { LayerManager } from '../framework/LayerManager';
@@ -55,6 +56,12 @@ const PANELS: ReadonlyMap<number, { cls: string; setUp: SetUp }> = new Map([
  */
 const TIPS_VIEW = 'app.TipsView';
 
+/**
+ * Two taps on one spot at most this far apart are a double tap. A panel shown by the first tap takes no touches
+ * for this long, so that the second reaches the target under it (a phone panel is placed over its target).
+ */
+export const DOUBLE_TAP_MS = 300;
+
 export class UserTips extends BaseClass {
   /** The overlay last obtained. */
   _view: TipsView | null = null;
@@ -62,6 +69,8 @@ export class UserTips extends BaseClass {
   thisObject: Container | null = null;
   /** The hover panel shown. */
   tipsView: TipsPanel | null = null;
+  /** The shown panel's own input mode while it lets touches through; null once it takes them again. */
+  private heldMode: EventMode | null = null;
 
   /** The overlay, opened on the tips layer when it is not on screen; null when the registry refuses it. */
   get view(): TipsView | null {
@@ -142,7 +151,17 @@ export class UserTips extends BaseClass {
     const panel = ObjectPool.pop(poolKey<TipsPanel>(entry.cls));
     this.tipsView = panel;
     entry.setUp(panel, data, pos, extra);
+    this.heldMode = panel.eventMode ?? 'passive';
+    panel.eventMode = 'none';
+    TimerManager.ins().doTimer(DOUBLE_TAP_MS, 1, this.hearTouches, this);
     LayerManager.UI_Tips.addChild(panel);
+  }
+
+  private hearTouches(): void {
+    TimerManager.ins().remove(this.hearTouches, this);
+    const panel = this.tipsView;
+    if (panel && this.heldMode !== null) panel.eventMode = this.heldMode;
+    this.heldMode = null;
   }
 
   /** Closes the hover panel and stops watching its target; nothing when none is shown. */
@@ -154,6 +173,8 @@ export class UserTips extends BaseClass {
     }
     const panel = this.tipsView;
     if (panel) {
+      // It goes back to the pool as it came.
+      this.hearTouches();
       // Forgotten first: a panel may call back here from its own close.
       this.tipsView = null;
       panel.close();

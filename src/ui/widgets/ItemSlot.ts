@@ -21,7 +21,7 @@ import { itemIconSource } from '../tips/ItemPopupBase';
 import type { TipsItemRecord } from '../tips/itemTipsPorts';
 import { configRow } from '../tips/tipsTables';
 import { TipsType } from '../tips/TipsType';
-import { UserTips } from '../tips/UserTips';
+import { DOUBLE_TAP_MS, UserTips } from '../tips/UserTips';
 import { EquipSlotSkin } from './ItemSlotSkins';
 import { slotTakeOff } from './slotTakeOff';
 
@@ -54,8 +54,8 @@ export const SlotKind = {
 
 /** Parts the slot keeps hidden until a display form shows them. */
 const HIDDEN_AT_START: ReadonlySet<string> = new Set(['count', 'txtAdd', 'txtName', 'effect', 'frame']);
-/** Two touch ends at most this far apart are a double tap. */
-export const SLOT_DOUBLE_TAP_MS = 300;
+/** Two touch ends at most this far apart are a double tap; the slot's tip lets the second through. */
+export const SLOT_DOUBLE_TAP_MS = DOUBLE_TAP_MS;
 const EMPTY_FRAME = 'qh_icon_bg';
 const NAME_COLOUR = 0xdee0e2;
 const GLOW = 'wmeff';
