@@ -4,6 +4,7 @@ import { CommonEvent } from '../../core/runtime/CommonEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { GlobalData } from '../../core/util/GlobalData';
+import { Ticker } from '../../engine/stage/Ticker';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { bytesOf, captureSent, packetOf, type SentRequest } from '../testing/bagBytes';
@@ -187,6 +188,22 @@ describe('the up-star and inherit answers', () => {
     EventManager.ins().removeEvent(CommonEvent.SUCCESS_Inherit, done, done);
     expect(done).toHaveBeenCalledOnce();
     expect(tips).toEqual(['|C:0xff7700&T:部位不同|']);
+  });
+});
+
+describe('the red-dot refresh', () => {
+  it('gathers the calls of two seconds into one refresh, and the next call after it starts another', () => {
+    const ticker = Ticker.useManualClock(30);
+    const refreshed = vi.spyOn(mgr, 'post_updateItem');
+    mgr.forgeRed();
+    ticker.advance(1000);
+    mgr.forgeRed();
+    mgr.forgeRed();
+    ticker.advance(1100);
+    expect(refreshed).toHaveBeenCalledOnce();
+    mgr.forgeRed();
+    ticker.advance(2100);
+    expect(refreshed).toHaveBeenCalledTimes(2);
   });
 });
 
