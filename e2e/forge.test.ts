@@ -14,12 +14,14 @@ interface DrawMarks {
   write: number;
   open: boolean;
   close: At | null;
-  buttons: Record<'forge' | 'forgeTen' | 'historyRecord', At>;
+  window: [number, number, number, number];
+  buttons: Record<'forge' | 'forgeTen' | 'bulkRecycle' | 'historyRecord', At>;
   itemCount: number;
   group: number;
   groupRewards: number;
   single: string | null;
   rewards: number;
+  menu: { name: string; at: At }[] | null;
   record: number | null;
   recordSure: At | null;
 }
@@ -31,6 +33,8 @@ interface RefiningMarks {
   write: number;
   open: boolean;
   close: At | null;
+  tabs: At[];
+  inherit: boolean;
   piece: number;
   current: string[];
   fresh: { text: string; locked: boolean; lock: At | null }[];
@@ -52,6 +56,12 @@ interface UpStarMarks {
   upStar: At | null;
   max: boolean;
 }
+interface RecycleMarks {
+  write: number;
+  open: boolean;
+  close: At | null;
+  offers: number;
+}
 interface CautionMarks {
   write: number;
   open: boolean;
@@ -65,7 +75,7 @@ const PRESSES = 15;
 /** How long an up-star press waits for the star after its costs went. */
 const STAR_SHOWN_MS = 3000;
 /** The HUD's function entries of the forge. */
-const ENTRY = { upStar: 54, draw: 56, refining: 57 } as const;
+const ENTRY = { upStar: 54, goldRecycle: 55, draw: 56, refining: 57 } as const;
 /** On the phone the up-star and refining entries are in the function group, which the swap control brings in. */
 const FUNCTION_GROUP = new Set<number>([ENTRY.upStar, ENTRY.refining]);
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((gear) => gear.weapon));
@@ -147,9 +157,23 @@ async function drawAtTheForge(page: Page, mode: Mode, shot: string): Promise<voi
   expect(next.single).toBeNull();
   await saveScreenshot(page, `${shot}-draw-ten`);
 
+  // The bulk-recycle menu opens over its button; a touch anywhere else closes it.
+  const menu = await pressUntilShown(
+    () => mode.tap(page, next.buttons.bulkRecycle),
+    (timeout) => marksOf<DrawMarks>(page, 'forgeDraw', (d) => d.menu?.length === 3, next.write, timeout),
+    PRESSES,
+  );
+  await saveScreenshot(page, `${shot}-draw-menu`);
+  const [left, top] = menu.window;
+  const menuShut = await pressUntilShown(
+    () => mode.tap(page, [left + 40, top + 40]),
+    (timeout) => marksOf<DrawMarks>(page, 'forgeDraw', (d) => d.menu === null, menu.write, timeout),
+    PRESSES,
+  );
+
   const record = await pressUntilShown(
-    () => mode.tap(page, next.buttons.historyRecord),
-    (timeout) => marksOf<DrawMarks>(page, 'forgeDraw', (d) => (d.record ?? 0) > 0 && d.recordSure !== null, next.write, timeout),
+    () => mode.tap(page, menuShut.buttons.historyRecord),
+    (timeout) => marksOf<DrawMarks>(page, 'forgeDraw', (d) => (d.record ?? 0) > 0 && d.recordSure !== null, menuShut.write, timeout),
     PRESSES,
   );
   expect(record.record).toBeLessThanOrEqual(11);
@@ -207,7 +231,13 @@ async function refineTheWeapon(page: Page, mode: Mode, shot: string): Promise<vo
   const applied = await marksOf<RefiningMarks>(page, 'forgeRefining', (r) => r.current.length === WEAPON_LINES && r.replace === null, again.write);
   expect(applied.current).toEqual(again.fresh.map((line) => line.text));
   await saveScreenshot(page, `${shot}-refining-applied`);
-  await closeBy(page, mode, 'forgeRefining', applied);
+  const inherit = await pressUntilShown(
+    () => mode.tap(page, applied.tabs[1]!),
+    (timeout) => marksOf<RefiningMarks>(page, 'forgeRefining', (r) => r.inherit, applied.write, timeout),
+    PRESSES,
+  );
+  await saveScreenshot(page, `${shot}-refining-inherit`);
+  await closeBy(page, mode, 'forgeRefining', inherit);
 }
 
 /** Raises a star of the worn weapon, pressing again after a failed roll while the stones last. */
@@ -237,12 +267,21 @@ async function raiseAStar(page: Page, mode: Mode, shot: string): Promise<void> {
   await closeBy(page, mode, 'forgeUpStar', shown);
 }
 
+/** Opens the gold recycle page from its HUD entry and sees its offers. */
+async function lookAtGoldRecycle(page: Page, mode: Mode, shot: string): Promise<void> {
+  const before = await marksOf<RecycleMarks>(page, 'forgeRecycle', () => true, -1);
+  const shown = await mode.open(page, ENTRY.goldRecycle, (timeout) => marksOf<RecycleMarks>(page, 'forgeRecycle', (r) => r.open && r.offers > 0, before.write, timeout));
+  await saveScreenshot(page, `${shot}-gold-recycle`);
+  await closeBy(page, mode, 'forgeRecycle', shown);
+}
+
 async function forgeAsANewPlayer(page: Page, mode: Mode, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   await expect.poll(() => held(page, ITEM.forgeStone), { timeout: WAIT_MS, interval: 200 }).toBeGreaterThan(0);
   await drawAtTheForge(page, mode, shot);
   await refineTheWeapon(page, mode, shot);
   await raiseAStar(page, mode, shot);
+  await lookAtGoldRecycle(page, mode, shot);
 }
 
 it('desktop page: a new player draws once and ten times at the forge, refines the worn weapon with a line locked, and raises its star', async () => {

@@ -1,7 +1,8 @@
 /**
- * Page marks of the refining and up-star windows for browser tests, in builds for local play only: the window's
- * box and close button, the chosen piece, its lines or stars, the costs shown and the stage centres of the
- * buttons a player presses; for refining also each new line with its lock box.
+ * Page marks of the refining and up-star windows and of the gold recycle page for browser tests, in builds for
+ * local play only: the window's box and close button, the chosen piece, its lines or stars, the costs shown and
+ * the stage centres of the buttons a player presses; for refining also the tabs and each new line with its lock
+ * box; for the recycle page the offers listed.
  */
 import type { Container } from 'pixi.js';
 import type { CostRecord } from '../../core/util/CurrencyUtils';
@@ -9,6 +10,7 @@ import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windo
 import type { List } from '../../engine/lists/List';
 import type { BaptismWin } from './BaptismWin';
 import type { ForgeWin } from './ForgeWin';
+import type { RecycleWin } from './RecycleWin';
 import { ForgeRefiningNewAttrItem } from './lists/ForgeRefiningNewAttrItem';
 
 /** The centre of a part a player can press now, or null while it is hidden. */
@@ -39,6 +41,7 @@ function refiningValues(view: BaptismWin | null, write: number): Record<string, 
       open: true,
       window: stageBoxOf(view),
       close: pressable(view.dragDropUI.btn_close),
+      tabs: Array.from({ length: view.tab.dataProvider?.length ?? 0 }, (_, i) => view.tab.getRendererAt(i)).flatMap((tab) => (tab ? [stageCentreOf(tab)] : [])),
       inherit: page.group_inherit.visible,
       piece: page.seleteItem?.wItemId ?? 0,
       current: items(page.listCurAttr).map((line) => line.attrStr),
@@ -75,10 +78,22 @@ function upStarValues(view: ForgeWin | null, write: number): Record<string, stri
   };
 }
 
+function recycleValues(view: RecycleWin | null, write: number): Record<string, string> {
+  const page = view?.recyclePanel;
+  if (view === null || page === null || page === undefined || !page.visible) return { forgeRecycle: JSON.stringify({ write, open: false }) };
+  return {
+    forgeRecycle: JSON.stringify({ write, open: true, window: stageBoxOf(view), close: pressable(view.dragDropUI.btn_close), offers: page.recycleList.dataProvider?.length ?? 0 }),
+  };
+}
+
 const refining = windowMarks<BaptismWin>('forgeRefining', refiningValues);
 const upStar = windowMarks<ForgeWin>('forgeUpStar', upStarValues);
+
+const recycle = windowMarks<RecycleWin>('forgeRecycle', recycleValues);
 
 export const markRefining = (view: BaptismWin): void => refining.mark(view);
 export const unmarkRefining = (): void => refining.unmark();
 export const markUpStar = (view: ForgeWin): void => upStar.mark(view);
 export const unmarkUpStar = (): void => upStar.unmark();
+export const markRecycle = (view: RecycleWin): void => recycle.mark(view);
+export const unmarkRecycle = (): void => recycle.unmark();
