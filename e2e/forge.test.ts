@@ -284,7 +284,7 @@ async function forgeAsANewPlayer(page: Page, mode: Mode, shot: string): Promise<
   await lookAtGoldRecycle(page, mode, shot);
 }
 
-it('desktop page: a new player draws once and ten times at the forge, refines the worn weapon with a line locked, and raises its star', async () => {
+it('desktop page: a new player draws once and ten times at the forge, refines the worn weapon with a line locked, raises its star and looks at the gold recycle offers', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
@@ -298,7 +298,7 @@ it('desktop page: a new player draws once and ten times at the forge, refines th
   expect(errors).toEqual([]);
 }, 300_000);
 
-it('mobile page: a new player draws at the forge, refines the worn weapon with a line locked and raises its star, all from the phone HUD', async () => {
+it('mobile page: a new player draws at the forge, refines the worn weapon with a line locked, raises its star and looks at the gold recycle offers, all from the phone HUD', async () => {
   const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
