@@ -4,7 +4,7 @@ import { ITEM, JOB_GEAR } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -103,14 +103,7 @@ const PHONE: Mode = {
           await touch(page, centre(drawnPhoneIcon(hud, id)!.box));
           return;
         }
-        let hud = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-        if (!hud.skillType) {
-          await touch(page, centre(hud.switchGrp));
-          hud = await phoneHudWhen(page, (h) => h.skillType, hud.write);
-        }
-        // The group slides in for 150 ms; the marks a few writes later show it in its place.
-        hud = await phoneHudWhen(page, (h) => drawnPhoneIcon(h, id) !== undefined, hud.write + 2);
-        await touch(page, centre(drawnPhoneIcon(hud, id)!.box));
+        await tapFunctionIcon(page, id, LONG_MS);
       },
       shown,
       PRESSES,
