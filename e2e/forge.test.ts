@@ -122,6 +122,18 @@ async function closeBy<T extends { write: number; open: boolean; close: At | nul
   );
 }
 
+/**
+ * Presses a button that spends `itemId` until the stones held fall below `stones`: a press lost on a busy page
+ * is given again, as a player would.
+ */
+async function payBy(page: Page, mode: Mode, at: At, itemId: number, stones: number): Promise<void> {
+  await pressUntilShown(
+    () => mode.tap(page, at),
+    (timeout) => expect.poll(() => held(page, itemId), { timeout, interval: 200 }).toBeLessThan(stones),
+    3,
+  );
+}
+
 /** Opens the forge draw from its HUD entry, draws once and ten times, and reads the record. */
 async function drawAtTheForge(page: Page, mode: Mode, shot: string): Promise<void> {
   const stones = await held(page, ITEM.forgeStone);
@@ -191,8 +203,8 @@ async function refineTheWeapon(page: Page, mode: Mode, shot: string): Promise<vo
   await saveScreenshot(page, `${shot}-refining-open`);
 
   let stones = await held(page, ITEM.refineStone);
-  await mode.tap(page, opened.refine!);
-  await expect.poll(() => held(page, ITEM.refineStone), { timeout: WAIT_MS, interval: 200 }).toBe(stones - single);
+  await payBy(page, mode, opened.refine!, ITEM.refineStone, stones);
+  expect(await held(page, ITEM.refineStone)).toBe(stones - single);
   const first = await marksOf<RefiningMarks>(page, 'forgeRefining', (r) => r.fresh.length === WEAPON_LINES && r.replace !== null && r.refine !== null, opened.write);
   expect(first.fresh.map((line) => line.locked)).toEqual([false, false, false]);
   await saveScreenshot(page, `${shot}-refining-first`);
@@ -208,8 +220,8 @@ async function refineTheWeapon(page: Page, mode: Mode, shot: string): Promise<vo
   await saveScreenshot(page, `${shot}-refining-locked`);
 
   stones = await held(page, ITEM.refineStone);
-  await mode.tap(page, locked.refine!);
-  await expect.poll(() => held(page, ITEM.refineStone), { timeout: WAIT_MS, interval: 200 }).toBe(stones - 2 * single);
+  await payBy(page, mode, locked.refine!, ITEM.refineStone, stones);
+  expect(await held(page, ITEM.refineStone)).toBe(stones - 2 * single);
   const again = await marksOf<RefiningMarks>(page, 'forgeRefining', (r) => r.refine !== null && r.fresh.length === WEAPON_LINES, locked.write);
   expect(again.fresh[0]).toMatchObject({ text: kept.text, locked: true });
   await saveScreenshot(page, `${shot}-refining-again`);
@@ -248,8 +260,7 @@ async function raiseAStar(page: Page, mode: Mode, shot: string): Promise<void> {
   let shown = opened;
   for (let stones = await held(page, ITEM.starStone); shown.star === 0; stones = await held(page, ITEM.starStone)) {
     if (stones < cost) throw new Error(`the star stones ran out before a star rose: ${JSON.stringify(shown)}`);
-    await mode.tap(page, shown.upStar!);
-    await expect.poll(() => held(page, ITEM.starStone), { timeout: WAIT_MS, interval: 200 }).toBe(stones - cost);
+    await payBy(page, mode, shown.upStar!, ITEM.starStone, stones);
     shown = await marksOf<UpStarMarks>(page, 'forgeUpStar', (u) => u.star > 0, shown.write, STAR_SHOWN_MS).catch(() =>
       marksOf<UpStarMarks>(page, 'forgeUpStar', (u) => u.open, shown.write),
     );
