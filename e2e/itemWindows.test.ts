@@ -4,7 +4,7 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, toPage, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -80,15 +80,8 @@ const PHONE: Mode = {
       await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
       return;
     }
-    // Synthesis is in the function group, which the swap control brings in place of the skills.
-    let hud = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-    if (!hud.skillType) {
-      await touch(page, centre(hud.switchGrp));
-      hud = await phoneHudWhen(page, (h) => h.skillType, hud.write);
-    }
-    // The group slides in for 150 ms; the marks a few writes later show it in its place.
-    hud = await phoneHudWhen(page, (h) => drawnPhoneIcon(h, PHONE_COMPOSE_ICON) !== undefined, hud.write + 2);
-    await touch(page, centre(drawnPhoneIcon(hud, PHONE_COMPOSE_ICON)!.box));
+    // Synthesis is in the function group.
+    await tapFunctionIcon(page, PHONE_COMPOSE_ICON, LONG_MS);
   },
 };
 

@@ -1,7 +1,7 @@
 /** Reading the phone HUD's page marks and steering with touches in browser tests. */
 import type { CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { toPage } from './launcherPage';
+import { toPage, touch } from './launcherPage';
 import { WAIT_MS } from './worldPage';
 
 /** A box on the stage: left, top, right, bottom. */
@@ -90,6 +90,17 @@ export const drawnPhoneIcon = (h: PhoneHudMarks, id: number): { box: StageBox } 
   Object.values(h.layers)
     .flat()
     .find(({ id: shown, box }) => shown === id && box[2] > box[0] && box[3] > box[1]);
+/** Taps icon `id` of the function group, bringing the group in place of the skills by the swap control first. */
+export async function tapFunctionIcon(page: Page, id: number, timeout = WAIT_MS): Promise<void> {
+  let hud = await phoneHudWhen(page, (h) => h.rocker !== null, 0, timeout);
+  if (!hud.skillType) {
+    await touch(page, centre(hud.switchGrp));
+    hud = await phoneHudWhen(page, (h) => h.skillType, hud.write);
+  }
+  // The group slides in for 150 ms; the marks a few writes later show it in its place.
+  hud = await phoneHudWhen(page, (h) => drawnPhoneIcon(h, id) !== undefined, hud.write + 2);
+  await touch(page, centre(drawnPhoneIcon(hud, id)!.box));
+}
 export const layerIds = (h: PhoneHudMarks, layer: number): number[] => (h.layers[layer] ?? []).map((icon) => icon.id);
 
 /** Whether two boxes share any area. */

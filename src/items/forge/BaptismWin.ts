@@ -13,6 +13,7 @@ import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { ForgeRefiningView } from './ForgeRefiningView';
 import { ForgeWinSkin } from './ForgeWinSkin';
+import { markRefining, unmarkRefining } from './forgeWindowMarks';
 
 Theme.ins().register(ForgeWinSkin);
 
@@ -64,6 +65,7 @@ export class BaptismWin extends BaseUIView {
     this.tab.dataProvider = new ArrayCollection<string>([...TABS]);
     this.addChangeEvent(this.tab, this.onTabChange);
     this.page?.open(baptismPage(args));
+    markRefining(this);
   }
 
   private onTabChange(): void {
@@ -79,6 +81,7 @@ export class BaptismWin extends BaseUIView {
     this.page?.close();
     this.page?.destroy({ children: true });
     this.page = null;
+    unmarkRefining();
     this.dragDropUI.destroy();
   }
 }

@@ -61,7 +61,8 @@ export const ForgeRefiningSkin = skin('ForgeRefiningSkin', { width: PAGE_W, heig
     ...box(COL_X, BOX_Y, BOX_W, BOX_H, '当前属性'),
     part('List', 'listCurAttr', { x: COL_X + 16, y: BOX_Y + 40, width: BOX_W - 32, layout: vertical({ gap: 6 }) }),
     ...box(NEW_X, BOX_Y, BOX_W, BOX_H, '洗炼属性'),
-    part('List', 'listNewAttr', { x: NEW_X + 16, y: BOX_Y + 40, width: BOX_W - 32, layout: vertical({ gap: 6 }) }),
+    // The lines take the list's width, so their lock boxes stay inside the box.
+    part('List', 'listNewAttr', { x: NEW_X + 16, y: BOX_Y + 40, width: BOX_W - 24, layout: vertical({ gap: 6, horizontalAlign: 'justify' }) }),
     part('Label', 'lbFail', { x: NEW_X, y: BOX_Y + BOX_H / 2, width: BOX_W, textAlign: 'center', size: 20, textColor: 0xff7700, text: '洗炼失败', visible: false }),
     part('Label', 'lbReplaceState', { x: NEW_X, y: BOX_Y + BOX_H - 30, width: BOX_W, textAlign: 'center', size: 18, textColor: 0x28ee01, text: '已替换', visible: false }),
     part('List', 'listGoods', { x: COL_X, y: BOX_Y + BOX_H + 14, layout: horizontal({ gap: 12 }) }),

@@ -176,6 +176,15 @@ describe('refining', () => {
     expect([page.btnRefining.visible, page.btnReplace.visible, page.iconNo.visible, costCounts(page)]).toEqual([true, true, false, [2]]);
   });
 
+  it('the lock boxes of the new lines lie inside their list, not past the page', () => {
+    const { page } = openWin();
+    const list = page.listNewAttr;
+    for (let line = 0; line < 3; line++) {
+      const box = lockBox(page, line)!;
+      expect(list.toLocal({ x: box.width, y: 0 }, box).x).toBeLessThanOrEqual(list.width);
+    }
+  });
+
   it('a piece whose pending result equals its lines shows no pending result and no replace button', () => {
     worn[0]!.refining = worn[0]!.topLine;
     const { page } = openWin();

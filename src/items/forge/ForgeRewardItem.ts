@@ -1,6 +1,7 @@
 import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { TipsType } from '../../ui/tips/TipsType';
@@ -16,6 +17,19 @@ export function itemTipKind(row: Readonly<Record<string, unknown>>): number {
   return Number(row.fashionTips) ? TipsType.TIPS_FASHION : TipsType.TIPS_EQUIP;
 }
 
+/**
+ * The quality frame and icon of a reward: an item's from its row, a currency's from its money record on the
+ * empty frame; none when neither is known.
+ */
+export function rewardLook(reward: { readonly type: number; readonly id: number }): { frame: string; icon: string } | undefined {
+  if (reward.type === 0) {
+    const row = stdItem(reward.id);
+    return row === undefined ? undefined : { frame: 'quality_' + Number(row.showQuality ?? 0), icon: itemIconSource(String(row.icon ?? '')) };
+  }
+  const shown = CurrencyUtils.getCurrencyNameIcon(reward.type);
+  return Array.isArray(shown) ? { frame: 'quality_0', icon: itemIconSource(String(shown[1])) } : undefined;
+}
+
 /** Shows the tip of an item at the centre of the icon that names it. */
 export function showItemTip(icon: Image, itemId: number): void {
   const row = stdItem(itemId);
@@ -24,7 +38,7 @@ export function showItemTip(icon: Image, itemId: number): void {
   UserTips.ins().shouwTips(icon, itemTipKind(row), row, { x: at.x + icon.width / 2, y: at.y + icon.height / 2 });
 }
 
-/** A reward of the last forge draw: its quality frame and icon, and the item's tip under the pointer. */
+/** A reward of the last forge draw: its quality frame and icon, and an item's tip under the pointer. */
 export class ForgeRewardItem extends BaseItemRender<RewardData> {
   declare itemBg: Image;
   declare itemIcon: Image;
@@ -46,13 +60,13 @@ export class ForgeRewardItem extends BaseItemRender<RewardData> {
 
   protected override dataChanged(): void {
     if (!this.itemIcon) return;
-    const row = this.data ? stdItem(this.data.id) : undefined;
-    this.itemBg.source = 'quality_' + Number(row?.showQuality ?? 0);
-    this.itemIcon.source = row === undefined ? '' : itemIconSource(String(row.icon ?? ''));
+    const look = this.data ? rewardLook(this.data) : undefined;
+    this.itemBg.source = look?.frame ?? 'quality_0';
+    this.itemIcon.source = look?.icon ?? '';
   }
 
   private onOver(): void {
-    if (this.data) showItemTip(this.itemIcon, this.data.id);
+    if (this.data?.type === 0) showItemTip(this.itemIcon, this.data.id);
   }
 
   private onOut(): void {

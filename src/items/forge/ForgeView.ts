@@ -20,7 +20,6 @@ import { getQuickLabel, type AnyQuickLabel } from '../../core/util/getQuickLabel
 import { StringUtils } from '../../core/util/StringUtils';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { UserTips } from '../../ui/tips/UserTips';
 import type { RewardRecord } from '../../ui/widgets/ItemBase';
 import { ItemBase } from '../../ui/widgets/ItemBase';
@@ -37,7 +36,7 @@ import { getPropsTxt } from '../windows/getPropsTxt';
 import { ForgeMgr } from './ForgeMgr';
 import { ForgeButtonSkin, ForgeViewSkin } from './forgeDrawSkins';
 import type { RewardData } from './forgeRecords';
-import { ForgeRewardItem, showItemTip } from './ForgeRewardItem';
+import { ForgeRewardItem, rewardLook, showItemTip } from './ForgeRewardItem';
 
 Theme.ins().register(ForgeButtonSkin, ForgeViewSkin);
 
@@ -225,11 +224,11 @@ export class ForgeView extends BaseView {
     }
     this.rewardList.visible = false;
     this.oneGrp.visible = this.itemQua.visible = this.itemIcon.visible = true;
-    const row = stdItem(first.id);
-    if (row === undefined) return;
-    this.itemQua.source = 'quality_' + Number(row.showQuality ?? 0);
-    this.itemIcon.source = itemIconSource(String(row.icon ?? ''));
-    this.tipItemId = first.id;
+    const look = rewardLook(first);
+    if (look === undefined) return;
+    this.itemQua.source = look.frame;
+    this.itemIcon.source = look.icon;
+    this.tipItemId = first.type === 0 ? first.id : 0;
   }
 
   /** Draws `times` (1 or 10): bag room first, then the level, then the material. */

@@ -10,6 +10,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import { ForgeUpStarView } from './ForgeUpStarView';
 import { ForgeWinSkin } from './ForgeWinSkin';
+import { markUpStar, unmarkUpStar } from './forgeWindowMarks';
 
 Theme.ins().register(ForgeWinSkin);
 
@@ -38,6 +39,7 @@ export class ForgeWin extends BaseUIView {
     this.ruleTips.visible = false;
     this.dragDropUI.setTitle('升星');
     this.page?.open();
+    markUpStar(this);
   }
 
   override close(...args: unknown[]): void {
@@ -46,6 +48,7 @@ export class ForgeWin extends BaseUIView {
     this.page?.close();
     this.page?.destroy({ children: true });
     this.page = null;
+    unmarkUpStar();
     this.dragDropUI.destroy();
   }
 }

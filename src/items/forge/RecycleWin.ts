@@ -10,6 +10,7 @@ import { RecycleWinSkin } from './synthesisSkins';
 import { SynthesisView } from './SynthesisView';
 import { ForgeRecycleView } from './ForgeRecycleView';
 import { markSynthesis, unmarkSynthesis } from '../windows/itemWindowMarks';
+import { markRecycle, unmarkRecycle } from './forgeWindowMarks';
 
 Theme.ins().register(RecycleWinSkin);
 
@@ -65,6 +66,7 @@ export class RecycleWin extends BaseUIView {
         this.recyclePanel.open();
       }
       this.recyclePanel.visible = true;
+      markRecycle(this);
       return;
     }
     if (this.recyclePanel) this.recyclePanel.visible = false;
@@ -86,6 +88,7 @@ export class RecycleWin extends BaseUIView {
     this.recyclePanel?.destroy({ children: true });
     this.recyclePanel = null;
     unmarkSynthesis();
+    unmarkRecycle();
     this.dragDropUI.destroy();
     super.close(...args);
   }

@@ -4,6 +4,7 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { EventManager } from '../../core/runtime/EventManager';
 import { FriendEvent } from '../../core/runtime/FriendEvent';
 import { DSpriteSheet } from '../../core/util/DSpriteSheet';
+import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Log } from '../../engine/log/Log';
@@ -22,6 +23,7 @@ import { ForgeMgr } from './ForgeMgr';
 import type { ForgeRecordView } from './ForgeRecordView';
 import type { ForgeRecordItemView } from './ForgeRecordItemView';
 import { RewardData } from './forgeRecords';
+import type { ForgeRewardItem } from './ForgeRewardItem';
 import type { ForgeView } from './ForgeView';
 import '../startBag';
 import '../startItemWindows';
@@ -30,6 +32,7 @@ import '../windows/itemWindows';
 const STONE = 5001;
 const SWORD = 6001;
 const RING = 6002;
+const BOUND_GOLD = 2;
 
 let world: WindowStage;
 let forgeSent: SentRequest[];
@@ -194,6 +197,27 @@ describe('the forge draw panel', () => {
     expect([panel.oneGrp.visible, panel.rewardList.visible, panel.rewardList.dataProvider?.length]).toEqual([false, true, 3]);
     panel.showRewards([]);
     expect(panel.rewardList.visible).toBe(true);
+  });
+
+  it('a drawn currency shows its money picture in the row and in the large cell instead of an empty cell', () => {
+    const before = PlayerValues.ins().source;
+    const money = { name: '绑定金币', icon: 'bindmoney', description: '' };
+    PlayerValues.ins().use({ ...before, getOwnPlayer: () => ({}) as OwnPlayerValues, getNumericalIcon: (type) => (type === BOUND_GOLD ? money : undefined) });
+    try {
+      const { panel } = openPanel();
+      const gold = Object.assign(new RewardData(), { type: BOUND_GOLD, id: 0, count: 200 });
+      panel.showRewards([reward(SWORD), gold]);
+      settle();
+      const cells = [0, 1].map((i) => panel.rewardList.getRendererAt(i) as ForgeRewardItem);
+      expect(cells.map((cell) => [cell.itemBg.source, cell.itemIcon.source])).toEqual([
+        ['quality_3', 'icon_12_png'],
+        ['quality_0', 'icon_bindmoney_png'],
+      ]);
+      panel.showRewards([gold]);
+      expect([panel.itemQua.source, panel.itemIcon.source]).toEqual(['quality_0', 'icon_bindmoney_png']);
+    } finally {
+      PlayerValues.ins().use(before);
+    }
   });
 
   it('on close gives the atlas back, closes its menu and the quick-get window it opened, and stops hearing the stage', () => {

@@ -1,7 +1,8 @@
 /**
  * Page marks of the forge draw window for browser tests, in builds for local play only: the window's box, the
- * stage centres of its buttons, the material lines and count, the reward group and the rewards shown, the
- * bulk-recycle menu's entries while it is up, and the draw record's line count while it is up.
+ * stage centres of its buttons and close button, the material lines and count, the reward group and the rewards
+ * shown, the bulk-recycle menu's entries while it is up, and the draw record's line count and OK button while it
+ * is up.
  */
 import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -33,6 +34,7 @@ function drawValues(view: ForgeDrawWin | null, write: number): Record<string, st
       write,
       open: true,
       window: stageBoxOf(view),
+      close: view.dragDropUI.btn_close ? stageCentreOf(view.dragDropUI.btn_close) : null,
       buttons,
       lines: [panel.materialLab?.text ?? '', panel.holdLab?.text ?? ''],
       itemCount: panel.itemCount,
@@ -42,6 +44,7 @@ function drawValues(view: ForgeDrawWin | null, write: number): Record<string, st
       rewards: panel.rewardList.visible ? (panel.rewardList.dataProvider?.length ?? 0) : 0,
       menu: menuEntries(),
       record: record?.isShow() ? (record.msgList.dataProvider?.length ?? 0) : null,
+      recordSure: record?.isShow() ? stageCentreOf(record.sure) : null,
     }),
   };
 }

@@ -107,6 +107,15 @@ describe('the gold recycle page', () => {
     ]);
   });
 
+  it('a tap on the frame\'s close button closes the window, which the page holder no longer covers', () => {
+    const win = openPage();
+    settle(1000);
+    const box = win.dragDropUI.btn_close!.getBounds();
+    world.pointer.tap(box.x + box.width / 2, box.y + box.height / 2);
+    settle();
+    expect(ViewManager.ins().isShow(ITEM_WINDOWS.recycle)).toBe(false);
+  });
+
   it('shows the recycles left from the offer list and from a recycle answer; -1 shows none', () => {
     const win = openPage();
     offers([[1, 7200, -1], [2, 7200, 5]]);

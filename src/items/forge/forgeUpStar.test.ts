@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { Image } from '../../engine/components/Image';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
@@ -174,5 +175,12 @@ describe('the up-star page', () => {
     settle();
     expect([page.seleteItem, page.tabEq.selectedIndex, starLooks(page)]).toEqual([helmet, 1, ['forge_xx1', 'forge_xxbg', 'forge_xxbg']]);
     expect(staff!.wStar).toBe(2);
+  });
+
+  it('the up-star button stands inside the body panel, not across its lower edge', () => {
+    const page = openPage();
+    const panel = page.children.find((child) => child instanceof Image && child.source === 'forge_star_bg') as Image;
+    const bottom = (node: Image | ForgeUpStarView['btnUpStar']): number => page.toLocal({ x: 0, y: node.height }, node).y;
+    expect(bottom(page.btnUpStar)).toBeLessThanOrEqual(bottom(panel));
   });
 });

@@ -24,6 +24,8 @@ const STARS_X = BODY_X + (BODY_W - (STAR_COUNT - 1) * STAR_STEP - STAR) / 2;
 const ATTR_W = 250;
 const NEXT_X = BODY_X + BODY_W - ATTR_W;
 const LIST_W = 250;
+/** Where the list's and the body's panels end. */
+const PANEL_H = H - TOP - 30;
 
 function stars(): SkinPart[] {
   return Array.from({ length: STAR_COUNT }, (_, i) =>
@@ -41,11 +43,11 @@ function heading(text: string, x: number, y: number): SkinPart {
  * the where-to-get links of the three materials.
  */
 export const ForgeUpStarSkin = skin('ForgeUpStarSkin', { width: W, height: H }, [
-  part('Image', '', { x: 24, y: TOP, width: LIST_W + 12, height: H - TOP - 30, source: 'ui_panel_png', scale9Grid: '24,24,80,80', alpha: 0.6 }),
+  part('Image', '', { x: 24, y: TOP, width: LIST_W + 12, height: PANEL_H, source: 'ui_panel_png', scale9Grid: '24,24,80,80', alpha: 0.6 }),
   part('Scroller', 'scroller', { x: 30, y: TOP + 6, width: LIST_W, height: H - TOP - 42, scrollPolicyH: 'off' }, [
     part('List', 'tabEq', { width: LIST_W - 10, layout: vertical({ gap: 4 }) }),
   ]),
-  part('Image', '', { x: BODY_X - 10, y: TOP, width: BODY_W + 20, height: H - TOP - 30, source: 'forge_star_bg', scale9Grid: '16,16,64,64' }),
+  part('Image', '', { x: BODY_X - 10, y: TOP, width: BODY_W + 20, height: PANEL_H, source: 'forge_star_bg', scale9Grid: '16,16,64,64' }),
   part('ItemBase', 'item', { x: BODY_X + BODY_W / 2 - 30, y: TOP + 10 }),
   part('Label', 'lbTitle', { x: BODY_X, y: TOP + 78, width: BODY_W, textAlign: 'center', size: 20, textColor: HEAD, text: '' }),
   ...stars(),
@@ -60,5 +62,5 @@ export const ForgeUpStarSkin = skin('ForgeUpStarSkin', { width: W, height: H }, 
   part('Label', 'txt_get0', { x: BODY_X + 10, y: TOP + 466, size: 16, textColor: 0x28ee01, text: '' }),
   part('Label', 'txt_get1', { x: BODY_X + 120, y: TOP + 466, size: 16, textColor: 0x28ee01, text: '' }),
   part('Label', 'txt_get2', { x: BODY_X + 230, y: TOP + 466, size: 16, textColor: 0x28ee01, text: '' }),
-  part('Button', 'btnUpStar', { x: BODY_X + BODY_W - 170, y: TOP + 450, width: 150, height: 50, upSource: 'btn_common_png', label: '升星' }),
+  part('Button', 'btnUpStar', { x: BODY_X + BODY_W - 170, y: TOP + PANEL_H - 62, width: 150, height: 50, upSource: 'btn_common_png', label: '升星' }),
 ]);

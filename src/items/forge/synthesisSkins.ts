@@ -20,7 +20,8 @@ const BODY_H = H - TOP - 30;
 /** The recycle and synthesis window: the frame and the place its pages go into. */
 export const RecycleWinSkin = skin('RecycleWinSkin', { width: W, height: H }, [
   part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
-  part('Group', 'pageGrp', { left: 0, right: 0, top: 0, bottom: 0 }),
+  // The pages' holder covers the frame: it lets the touches that no page takes through to the close button.
+  part('Group', 'pageGrp', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
 ]);
 
 /** The synthesis page: the accordion of menus on the left, the recipe cards of the chosen sub-menu on the right. */
