@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ByteWriter } from '../../../server/ByteWriter';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { CheckBox } from '../../engine/components/CheckBox';
@@ -6,14 +6,13 @@ import { Tween } from '../../engine/clips/Tween';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import type { ICollection } from '../../engine/lists/ICollection';
 import { List } from '../../engine/lists/List';
-import { Log } from '../../engine/log/Log';
 import { CommonEvent } from '../../core/runtime/CommonEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { UserCaution } from '../../ui/widgets/UserCaution';
 import { BagMgr } from '../BagMgr';
@@ -38,7 +37,7 @@ const RING = 1002;
 /** The offer of record id 1 stands in for the stone: mask bit 1. */
 const OFFER_MASK = 0b10;
 
-let world: WindowStage;
+const world = useWindowStage();
 let sent: SentRequest[];
 let tips: string[];
 let held: Record<number, number>;
@@ -48,15 +47,6 @@ let bag: userItem[];
 
 const materials = { consume: [{ type: 0, id: STONE, count: 2 }], refineId: 3, InheritConsume: [{ type: 0, id: STONE, count: 1 }] };
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 beforeEach(() => {
   held = { [STONE]: 100 };

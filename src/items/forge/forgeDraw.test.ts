@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeWholeBag, type ZoneItem } from '../../../server/world/itemMessages';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { EventManager } from '../../core/runtime/EventManager';
@@ -7,9 +7,8 @@ import { DSpriteSheet } from '../../core/util/DSpriteSheet';
 import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { Log } from '../../engine/log/Log';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { UserCaution } from '../../ui/widgets/UserCaution';
 import { EntityMgr } from '../../world/actors/EntityMgr';
@@ -34,7 +33,7 @@ const SWORD = 6001;
 const RING = 6002;
 const BOUND_GOLD = 2;
 
-let world: WindowStage;
+const world = useWindowStage();
 let forgeSent: SentRequest[];
 let bagSent: SentRequest[];
 let tips: string[];
@@ -65,15 +64,6 @@ function settle(): void {
 const tap = (target: { emit: (...a: never[]) => unknown }, at: unknown = target): void =>
   void target.emit('touchTap' as never, { target: at, currentTarget: target } as never);
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 beforeEach(() => {
   level = 30;

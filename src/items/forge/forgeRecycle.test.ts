@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LayoutManager } from '../../engine/components/LayoutManager';
-import { Log } from '../../engine/log/Log';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
@@ -20,7 +19,7 @@ import '../windows/itemWindows';
 const ORE = 3001;
 const GOLD = 1;
 
-let world: WindowStage;
+const world = useWindowStage();
 let sent: SentRequest[];
 let vip = 0;
 
@@ -60,15 +59,8 @@ const listed = (win: RecycleWin): number[] => cells(win).map((c) => c.data!);
 const countdownOf = (cell: ForgeRecycleItemView): string | undefined => (cell.cdTime.parent === cell.txtGrp && cell.cdTime.visible ? cell.cdTime.text : undefined);
 
 beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
   // The world's start installs its own player stand-ins; the tests' come after it.
   DefaultMgr.ins();
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
 });
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { Image } from '../../engine/components/Image';
 import { LayoutManager } from '../../engine/components/LayoutManager';
-import { Log } from '../../engine/log/Log';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { EquipItemMgr } from '../EquipItemMgr';
@@ -26,7 +25,7 @@ const HELMET = 5002;
 const STONE = 852;
 const GOLD = 1;
 
-let world: WindowStage;
+const world = useWindowStage();
 let sent: SentRequest[];
 let stones = 0;
 let effects: number[];
@@ -71,14 +70,7 @@ const f64 = (n: number): number[] => bytesOf((w) => w.f64(n));
 const press = (page: ForgeUpStarView): void => void page.btnUpStar.emit('touchTap' as never, { currentTarget: page.btnUpStar } as never);
 
 beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
   DefaultMgr.ins();
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
 });
 
 beforeEach(() => {

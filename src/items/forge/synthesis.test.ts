@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeWholeBag, type ZoneItem } from '../../../server/world/itemMessages';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LayoutManager } from '../../engine/components/LayoutManager';
-import { Log } from '../../engine/log/Log';
 import { GlobalData } from '../../core/util/GlobalData';
 import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { UserCaution } from '../../ui/widgets/UserCaution';
 import { EntityMgr } from '../../world/actors/EntityMgr';
@@ -27,7 +26,7 @@ const STONE = 4001;
 const GEM = 1819;
 const GOLD = 2;
 
-let world: WindowStage;
+const world = useWindowStage();
 let sent: SentRequest[];
 let tips: string[];
 let level = 20;
@@ -71,15 +70,6 @@ function synthesisTables(): void {
   };
 }
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 beforeEach(() => {
   level = 20;

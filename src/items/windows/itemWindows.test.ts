@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeWholeBag, type ZoneItem } from '../../../server/world/itemMessages';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import type { Button } from '../../engine/components/Button';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { List } from '../../engine/lists/List';
-import { Log } from '../../engine/log/Log';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { Label } from '../../engine/text/Label';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { BagMgr } from '../BagMgr';
@@ -25,7 +24,7 @@ const GIFT = 5002;
 const POTION = 3001;
 const GIFT_SERIES = 90;
 
-let world: WindowStage;
+const world = useWindowStage();
 let sent: SentRequest[];
 let tips: string[];
 
@@ -47,15 +46,6 @@ function choose(view: CommonGiftSelectWin, index: number): void {
   view.itemList.emit(List.ITEM_TAP, { item: view.itemList.dataProvider?.getItemAt(index), itemIndex: index, renderer } as never);
 }
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 beforeEach(() => {
   GlobalConfig['StdItems'] = {

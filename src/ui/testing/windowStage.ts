@@ -3,6 +3,8 @@
  * that puts the layers on in the main scene's order. Synthetic pointer input goes through `pointer`.
  */
 import { Container } from 'pixi.js';
+import { afterAll, beforeAll } from 'vitest';
+import { Log } from '../../engine/log/Log';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Component } from '../../engine/components/Component';
 import { LayoutManager } from '../../engine/components/LayoutManager';
@@ -66,5 +68,44 @@ export function windowStage(options: PointerOptions & { enter?: boolean } = {}):
       TouchRouter.ins().detach();
       StageUtils.ins().setUIStage(null);
     },
+  };
+}
+
+/**
+ * The window stage of one test file: built before its first test with the log silenced, torn down after its
+ * last. Its parts are read through the returned record, which is only usable once the stage is built.
+ */
+export function useWindowStage(): WindowStage {
+  let built: WindowStage | undefined;
+  const current = (): WindowStage => {
+    if (built === undefined) throw new Error('the window stage is built before the first test');
+    return built;
+  };
+  beforeAll(() => {
+    built = windowStage();
+    Log.level = 'silent';
+  });
+  afterAll(() => {
+    Log.level = 'info';
+    built?.teardown();
+    built = undefined;
+  });
+  return {
+    get ticker() {
+      return current().ticker;
+    },
+    get stage() {
+      return current().stage;
+    },
+    get uiRoot() {
+      return current().uiRoot;
+    },
+    get scene() {
+      return current().scene;
+    },
+    get pointer() {
+      return current().pointer;
+    },
+    teardown: () => current().teardown(),
   };
 }

@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LayoutManager } from '../../../engine/components/LayoutManager';
-import { Log } from '../../../engine/log/Log';
 import { GlobalConfig } from '../../../config/store/GlobalConfig';
 import { LayerManager } from '../../../ui/framework/LayerManager';
 import { ViewManager } from '../../../ui/framework/ViewManager';
-import { windowStage, type WindowStage } from '../../../ui/testing/windowStage';
+import { useWindowStage } from '../../../ui/testing/windowStage';
 import { ITEM_WINDOWS } from '../../windows/itemWindowKeys';
 import type { ForgeRefiningAttrShowView } from './ForgeRefiningAttrShowView';
 import '../../windows/itemWindows';
 
-let world: WindowStage;
+useWindowStage();
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 afterEach(() => {
   ViewManager.ins().closeAll();

@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CheckBox } from '../../../engine/components/CheckBox';
-import { Log } from '../../../engine/log/Log';
 import { GlobalConfig } from '../../../config/store/GlobalConfig';
 import { CommonEvent } from '../../../core/runtime/CommonEvent';
 import { EventManager } from '../../../core/runtime/EventManager';
 import { PlayerValues, type OwnPlayerValues } from '../../../core/util/PlayerValues';
 import { GameParameter } from '../../../launcher/start/GameParameter';
-import { windowStage, type WindowStage } from '../../../ui/testing/windowStage';
+import { useWindowStage } from '../../../ui/testing/windowStage';
 import type { userItem } from '../../userItem';
 import { ForgeRefiningCostGoodsItem } from './ForgeRefiningCostGoodsItem';
 import { ForgeRefiningEquipItem } from './ForgeRefiningEquipItem';
@@ -19,7 +18,7 @@ const BIND_GOLD = 2;
 const ENOUGH = 0xf0c896;
 const SHORT = 0xf30302;
 
-let world: WindowStage;
+useWindowStage();
 /** Bag counts by item id; an id left out is one the bag cannot tell yet. */
 let held: Record<number, number>;
 let gold = 0;
@@ -33,15 +32,6 @@ const listener = {
   },
 };
 
-beforeAll(() => {
-  world = windowStage();
-  Log.level = 'silent';
-});
-
-afterAll(() => {
-  Log.level = 'info';
-  world.teardown();
-});
 
 beforeEach(() => {
   held = {};
