@@ -11,6 +11,7 @@ import { OpenConditions } from '../../ui/framework/OpenConditions';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { tableRow } from '../../world/net/protocolTables';
+import { onForgeTestPlatform } from './forgeTestPlatform';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { DateUtils } from '../../core/util/DateUtils';
 import { DeviceClock } from '../../core/runtime/DeviceClock';
@@ -362,10 +363,12 @@ export class ForgeMgr extends BaseSystem {
   post_updateItem(): void {}
 
   /** The first-level menus open to the player, by `sort` (a stable sort keeps the table order of ties). */
-  getMergeMenu(_type = 0): MergeMenu[] {
+  getMergeMenu(type = 0): MergeMenu[] {
     const [lv, zs, day] = [level('getLevel'), level('getZSLevel'), GlobalData.sectionOpenDay];
+    const byKind = onForgeTestPlatform();
     return records<MergeMenu>(GlobalConfig.MergeTotal)
       .filter((m) => (m.openLv ?? 0) <= lv && (m.openZs ?? 0) <= zs && (m.openserverDay ?? 0) <= day)
+      .filter((m) => !byKind || m.type === type)
       .sort(this.sortMenu);
   }
 

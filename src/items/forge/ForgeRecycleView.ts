@@ -10,8 +10,13 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ForgeMgr } from './ForgeMgr';
 import { ForgeRecycleItemView } from './ForgeRecycleItemView';
 import { ForgeRecycleViewSkin } from './forgeRecycleSkins';
+import { onForgeTestPlatform } from './forgeTestPlatform';
 
 Theme.ins().register(ForgeRecycleViewSkin);
+
+/** Where the test platform puts the offer list, which it shows without the background picture. */
+const TEST_LIST_Y = -130;
+const TEST_LIST_HEIGHT = 560;
 
 /**
  * The gold recycle page of the recycle window: the offers the player may see, with what the server last told
@@ -32,6 +37,11 @@ export class ForgeRecycleView extends BaseView {
   open(): void {
     this.recycleList.itemRenderer = ForgeRecycleItemView;
     this.recycleList.dataProvider = this.offers;
+    if (onForgeTestPlatform()) {
+      this.bgImg.visible = false;
+      this.recycleScroller.y = TEST_LIST_Y;
+      this.recycleScroller.height = TEST_LIST_HEIGHT;
+    }
     MouseScroller.bind(this.recycleScroller);
     const forge = ForgeMgr.ins();
     forge.send_19_7();

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { OwnPlayerStandIn } from '../../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -97,6 +99,23 @@ describe('the gold recycle page', () => {
       false,
       undefined,
     ]);
+  });
+
+  it('starts the list 130 px higher and 560 px tall without its background on the test platform', () => {
+    const layout = (): [boolean, number, number] => {
+      const page = openPage().recyclePanel!;
+      const seen: [boolean, number, number] = [page.bgImg.visible, page.recycleScroller.y, page.recycleScroller.height];
+      ViewManager.ins().closeAll();
+      return seen;
+    };
+    const plain = layout();
+    GameParameter.ins().pfID = PlatFormID.TEST_5;
+    try {
+      expect(layout()).toEqual([false, -130, 560]);
+    } finally {
+      GameParameter.ins().pfID = undefined;
+    }
+    expect(plain[0]).toBe(true);
   });
 
   it('a tap on the frame\'s close button closes the window, which the page holder no longer covers', () => {

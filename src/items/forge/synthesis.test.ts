@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeWholeBag, type ZoneItem } from '../../../server/world/itemMessages';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GlobalData } from '../../core/util/GlobalData';
 import { PlayerValues, type OwnPlayerValues } from '../../core/util/PlayerValues';
@@ -207,6 +209,18 @@ describe('the forge manager', () => {
     expect(forge.getMergeMenu().map((m) => m.id)).toEqual([1, 2, 3]);
     expect(forge.getMergeSecMenu(3).map((s) => s.index)).toEqual([1, 2]);
     expect(forge.getItemSynthesis(3, 2).map((r) => r.Eid)).toEqual([3, 4]);
+  });
+
+  it('lists only the menus of the asked kind on the test platform', () => {
+    GlobalConfig['MergeTotal'] = { 1: { id: 1, type: 1, sort: 1 }, 2: { id: 2, type: 2, sort: 2 }, 3: { id: 3, sort: 3 } };
+    const forge = ForgeMgr.ins();
+    expect(forge.getMergeMenu(1).map((m) => m.id)).toEqual([1, 2, 3]);
+    GameParameter.ins().pfID = PlatFormID.TEST_5;
+    try {
+      expect(forge.getMergeMenu(1).map((m) => m.id)).toEqual([1]);
+    } finally {
+      GameParameter.ins().pfID = undefined;
+    }
   });
 
   it('lights the menu dots only for a recipe with a dot whose costs are held', () => {

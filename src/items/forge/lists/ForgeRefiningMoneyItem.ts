@@ -6,8 +6,7 @@ import { LanguageUtils } from '../../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../../core/runtime/ClassRegistry';
 import { CommonEvent } from '../../../core/runtime/CommonEvent';
 import { EventManager } from '../../../core/runtime/EventManager';
-import { GameParameter } from '../../../launcher/start/GameParameter';
-import { PlatFormID } from '../../../launcher/start/PlatFormID';
+import { onForgeTestPlatform } from '../forgeTestPlatform';
 import { BaseItemRender } from '../../../ui/framework/BaseItemRender';
 import { stdItem } from '../../BagMgr';
 import { ForgeRefiningMoneyItemSkin } from './forgeListSkins';
@@ -27,8 +26,7 @@ const ITEM_COLOR = 0xe68246;
 
 /** The offer's line: the price, the currency with the per-piece words, and the material it stands for. */
 export function moneyOfferFlow(offer: ForgeMoneyOffer): TextFlowElement[] {
-  // The test edition pays in talismans.
-  const currency = PlatFormID.is(GameParameter.ins().pfID, PlatFormID.TEST_5) ? 'language_CURRENCY_NAME_2' : 'language_CURRENCY_NAME_19';
+  const currency = onForgeTestPlatform() ? 'language_CURRENCY_NAME_2' : 'language_CURRENCY_NAME_19';
   return [
     { text: String(offer.price), style: { textColor: PRICE_COLOR } },
     { text: LanguageUtils.getText(currency) + LanguageUtils.getText('language_Refining_Text2'), style: { textColor: WORDS_COLOR } },
