@@ -21,7 +21,7 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { WorldServiceMessages } from '../net/WorldServiceMessages';
 import { replaceFirstQuery } from '../actors/firstQueries';
 import { isJorrapf } from '../effects/CharHpBar';
-import { OtherQueries } from '../other/otherQueries';
+import { gemStones, OtherQueries } from '../other/otherQueries';
 import { SystemOpenState } from '../other/SystemOpenState';
 import { GlobalSystemState } from './GlobalSystemState';
 import {
@@ -346,12 +346,21 @@ export class OtherMgr extends BaseSystem {
     return record.hcRuslt;
   }
 
+  /**
+   * 26/22: the inlay, replace or take-out answer. A success is written into the socket table here, so the table
+   * holds whether or not a gem window is open to hear the broadcast; a refusal changes nothing.
+   */
   post_26_22(packet: GameByteArray): XqData {
-    return { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte(), jewelId: packet.readInt() };
+    const data: XqData = { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte(), jewelId: packet.readInt() };
+    if (data.hcRuslt !== 0) gemStones.use('镶嵌结果')?.applyInlay(data.equipType, data.idx, data.jewelId);
+    return data;
   }
 
+  /** 26/23: the unlock answer; a success opens the socket in the table, a refusal changes nothing. */
   post_26_23(packet: GameByteArray): JsData {
-    return { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte() };
+    const data: JsData = { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte() };
+    if (data.hcRuslt !== 0) gemStones.use('解锁结果')?.applyUnlock(data.equipType, data.idx);
+    return data;
   }
 
   /** 26/28: i32 server id, u16 open day; the open-day gates re-evaluate on it. */
