@@ -293,7 +293,7 @@ describe('the gem socket table (7/14)', () => {
     expect(holes(2)).toEqual([[1, true, 0]]);
   });
 
-  it('inlay and unlock answers write into the own table through the global system\'s seam', () => {
+  it('the global system\'s seam to the own socket table is installed, and inlay and unlock answers write through it', () => {
     GlobalConfig.JewelLvData = { 1002: { itemid: 1820, jewelid: 1002 }, 1003: { itemid: 1821, jewelid: 1003 } };
     mgr.post_7_14(packet(sockets([[1, [0, 0x8000 | 1820]]])));
     const seam = gemStones.current!;
