@@ -6,7 +6,7 @@ import type { ListChangingEvent } from '../../engine/lists/List';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { useWindowStage } from '../../ui/testing/windowStage';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
-import type { GemPanelPlace, GemStoneWin } from './GemStoneWin';
+import { GemPanelPlace, type GemStoneWin } from './GemStoneWin';
 import '../windows/itemWindows';
 
 const world = useWindowStage();
@@ -25,7 +25,6 @@ function tapTab(win: GemStoneWin, index: number): void {
   world.pointer.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const place = (panel: unknown) => panel as GemPanelPlace | null;
 
 afterEach(() => {
   ViewManager.ins().closeAll();
@@ -34,17 +33,18 @@ afterEach(() => {
 
 describe('the gem window', () => {
   it('starts on the inlay tab whatever it is opened with, and makes the synthesis panel on its first visit', () => {
-    const win = openWin(1, [1]);
-    expect([win.idx, win.tab.selectedIndex, place(win.inlayPanel)?.opened, win.synthesisPanel]).toEqual([0, 0, 1, null]);
-    const open = vi.fn();
+    const opens: [string, unknown[]][] = [];
+    let win: GemStoneWin | undefined;
+    vi.spyOn(GemPanelPlace.prototype, 'open').mockImplementation(function (this: GemPanelPlace, ...args: unknown[]) {
+      opens.push([this === win?.synthesisPanel ? 'synthesis' : 'inlay', args]);
+    });
+    win = openWin(1, [1]);
+    expect([win.idx, win.tab.selectedIndex, win.inlayPanel?.visible, win.synthesisPanel]).toEqual([0, 0, true, null]);
     tapTab(win, 1);
-    const synthesis = place(win.synthesisPanel)!;
-    expect([win.idx, synthesis.visible, place(win.inlayPanel)?.visible, synthesis.opened]).toEqual([1, true, false, 1]);
-    synthesis.open = open;
+    expect([win.idx, win.synthesisPanel?.visible, win.inlayPanel?.visible]).toEqual([1, true, false]);
     tapTab(win, 0);
-    tapTab(win, 1);
-    // Every visit re-opens the panel, the synthesis one with its selection.
-    expect([place(win.inlayPanel)?.opened, open.mock.calls]).toEqual([2, [[1, 1, 1]]]);
+    // Every visit re-opens its panel, the synthesis one with its selection.
+    expect(opens).toEqual([['inlay', []], ['synthesis', [1, 1, 1]], ['inlay', []]]);
   });
 
   it('refuses a change to any tab but the two', () => {

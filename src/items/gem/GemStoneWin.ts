@@ -35,10 +35,7 @@ export interface GemPanel extends Component {
 
 /** The place a panel takes until the panel itself is built: it shows nothing. */
 export class GemPanelPlace extends Group implements GemPanel {
-  opened = 0;
-  open(): void {
-    this.opened++;
-  }
+  open(): void {}
   close(): void {}
 }
 
