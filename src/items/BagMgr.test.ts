@@ -104,6 +104,11 @@ describe('the bag', () => {
     expect(bag.getItemById(POTION)?.series?.toString()).toBe('1');
   });
 
+  it('the gem query lists the material bag\'s stones 1819-1868 only, in held order', () => {
+    whole([item(1, 1868, 1, 2), item(2, 1818, 1, 2), item(3, 1819, 2, 2), item(4, 1869, 1, 2), item(5, 1820, 1, 0)]);
+    expect(bag.onGetGemStoneInfo().map((i) => i.wItemId)).toEqual([1868, 1819]);
+  });
+
   it('leaves a reserve of 10 cells in the equipment bag for pick-ups', () => {
     whole([item(1, SWORD, 1, 1), item(2, SWORD, 1, 1), item(3, POTION, 1)]);
     expect([bag.getBagTypeItemNum(0), bag.getBagTypeItemNum(1)]).toEqual([3, 0]);

@@ -26,6 +26,7 @@ import { autoRecycle } from './bagRecycle';
 import { buildGrid, gridRows, rowPlaces, sortFunction, tidyItems } from './bagGrid';
 import { bagEquipment } from './bagEquipment';
 import { equipScore, ownJob } from './equipScore';
+import { isGemStone } from './gemStones';
 
 /** The three bags: items, equipment, materials. */
 const BAG_COUNT = 3;
@@ -33,8 +34,6 @@ const BAG_COUNT = 3;
 const EQUIP_BAG = 1;
 /** The material bag, which holds the gem stones. */
 const MATERIAL_BAG = 2;
-/** Item ids of the gem stones. */
-const GEM_STONES = { first: 1819, last: 1868 } as const;
 /** Cells of each bag on the edition that keeps equipment in bag 0. */
 const LUMPED_CELLS = 48;
 /** Bytes of one (item id, uses left) pair of 8/12. */
@@ -562,7 +561,7 @@ export class BagMgr extends BaseSystem {
 
   /** The gem stones of the material bag, in held order. */
   onGetGemStoneInfo(): userItem[] {
-    return (this._bagItem[MATERIAL_BAG] ?? []).filter((item) => item.wItemId >= GEM_STONES.first && item.wItemId <= GEM_STONES.last);
+    return (this._bagItem[MATERIAL_BAG] ?? []).filter((item) => isGemStone(item.wItemId));
   }
 
   /** The tidy order. */

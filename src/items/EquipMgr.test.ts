@@ -10,6 +10,8 @@ import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
 import type { OtherPlayerInfos } from './OtherPlayerInfos';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
+import { BagMgr } from './BagMgr';
+import { gemStones } from '../world/other/otherQueries';
 import { bagCellEquip } from './BbgItemGrid';
 import './startEquip';
 import { ItemSeries, userItem } from './userItem';
@@ -289,6 +291,27 @@ describe('the gem socket table (7/14)', () => {
     mgr.post_7_14(packet(sockets([[2, [0x8000]]])));
     expect(() => mgr.post_7_14(packet(bytes))).toThrow(RangeError);
     expect(holes(2)).toEqual([[1, true, 0]]);
+  });
+
+  it('the global system\'s seam to the own socket table is installed, and inlay and unlock answers write through it', () => {
+    GlobalConfig.JewelLvData = { 1002: { itemid: 1820, jewelid: 1002 }, 1003: { itemid: 1821, jewelid: 1003 } };
+    mgr.post_7_14(packet(sockets([[1, [0, 0x8000 | 1820]]])));
+    const seam = gemStones.current!;
+    seam.applyUnlock(1, 1);
+    seam.applyInlay(1, 1, 1003);
+    seam.applyInlay(1, 2, 0);
+    seam.applyInlay(7, 1, 1003);
+    expect(holes(1)).toEqual([[1, true, 1821], [2, true, 0]]);
+    expect(seam.gemStone()?.[1]).toBe(mgr._gemStone?.get(1));
+    GlobalConfig.JewelLvData = undefined;
+  });
+
+  it('a socket\'s red dot reads the own table and the material bag; none before the table', () => {
+    vi.spyOn(BagMgr.prototype, 'onGetGemStoneInfo').mockReturnValue([{ wItemId: 1821 } as userItem]);
+    mgr._gemStone = undefined;
+    expect(mgr.getGemSocketRed(1, 1)).toBe(false);
+    mgr.post_7_14(packet(sockets([[1, [0x8000, 0x8000 | 1820, 0x8000 | 1821]]])));
+    expect([1, 2, 3, 6].map((socket) => mgr.getGemSocketRed(1, socket))).toEqual([true, true, false, false]);
   });
 
   it('the equipment tips find the own sockets by slot number', () => {

@@ -8,6 +8,7 @@ import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { TimerManager } from '../core/runtime/TimerManager';
+import { CurrencyUtils } from '../core/util/CurrencyUtils';
 import { onQuirkPlatform } from '../launcher/start/platformQuirks';
 import { ItemUserTipsManage } from '../ui/tips/ItemUserTipsManage';
 import { EntityMgr } from '../world/actors/EntityMgr';
@@ -19,6 +20,7 @@ import { offerCandidate } from './equipCandidates';
 import { EquipItemMgr } from './EquipItemMgr';
 import { equipScore, ownJob, type ScoredItem } from './equipScore';
 import { GemHole, GemStoneVo } from './GemHole';
+import { gemSocketRed, gemSocketUnlock } from './gemStones';
 import { OtherPlayerInfos } from './OtherPlayerInfos';
 import { USER_ITEM_MIN_BYTES, userItem, type ItemSeries } from './userItem';
 
@@ -190,6 +192,17 @@ export class EquipMgr extends BaseSystem {
     });
     this._gemStone = table;
     return table;
+  }
+
+  /** The red dot of one own socket (1-5); none before the first table or for a socket the table lacks. */
+  getGemSocketRed(equipType: number, socket: number): boolean {
+    const hole = this._gemStone?.get(equipType)?.[socket - 1];
+    if (hole === undefined) return false;
+    return gemSocketRed(hole, gemSocketUnlock(equipType, socket), {
+      bagStones: BagMgr.ins().onGetGemStoneInfo().map((item) => item.wItemId),
+      circle: EntityMgr.ins().getPayer?.propSet.getZSLevel() ?? 0,
+      balance: (type) => CurrencyUtils.getCurrency(type) ?? 0,
+    });
   }
 
   /** 7/15: who owns a boss; an unowned boss carries no owner fields. */

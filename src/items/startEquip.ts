@@ -8,12 +8,14 @@ import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
 import { slotTakeOff } from '../ui/widgets/slotTakeOff';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { othersEquips } from '../world/actors/targetPicking';
+import { gemStones } from '../world/other/otherQueries';
 import { PlayerRole } from '../world/player/PlayerRole';
 import { bagEquipment } from './bagEquipment';
 import { bagCellEquip } from './BbgItemGrid';
 import { getItemUseState } from './bagUse';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
+import { applyGemInlay, applyGemUnlock } from './gemStones';
 import { seriesOf } from './seriesOf';
 import type { userItem } from './userItem';
 
@@ -39,6 +41,15 @@ export function installEquipPorts(): void {
     getItemDataBySeries: (series, owner) => store().getItemDataBySeries(series, owner) ?? undefined,
     getAllEquip: (owner) => listsOf(owner).flatMap((list) => list ?? []),
     equips: (owner) => (owner === 0 ? store().equips : store().otherPlayerEquips?.equips),
+  });
+  const holes = (equipType: number) => EquipMgr.ins()._gemStone?.get(equipType);
+  gemStones.install({
+    gemStone: () => {
+      const table = EquipMgr.ins()._gemStone;
+      return table === undefined ? null : Object.fromEntries(table);
+    },
+    applyInlay: (equipType, socket, jewelId) => void applyGemInlay(holes(equipType), socket, jewelId),
+    applyUnlock: (equipType, socket) => void applyGemUnlock(holes(equipType), socket),
   });
   tipsEquip.install({
     get equipSouce() {

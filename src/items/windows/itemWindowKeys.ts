@@ -11,4 +11,5 @@ export const ITEM_WINDOWS = {
   forgeRecord: 'app.ForgeRecordView',
   upStar: 'app.ForgeWin',
   baptism: 'app.BaptismWin',
+  gemStone: 'app.GemStoneWin',
 } as const;

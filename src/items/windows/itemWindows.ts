@@ -8,3 +8,4 @@ import '../forge/RecycleWin';
 import '../forge/ForgeDrawWin';
 import '../forge/ForgeWin';
 import '../forge/BaptismWin';
+import '../gem/GemStoneWin';

@@ -33,7 +33,8 @@ async function load() {
   const { WorldServiceMessages } = await import('../net/WorldServiceMessages');
   const { StageUtils } = await import('../../core/runtime/StageUtils');
   const { EntityMgr } = await import('../actors/EntityMgr');
-  return { EntityMgr, DefaultMgr, WorldServiceMessages, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
+  const { gemStones } = await import('../other/otherQueries');
+  return { gemStones, EntityMgr, DefaultMgr, WorldServiceMessages, StageUtils, ticker, Log, GameSocket, BaseSystem, GlobalData, PageSeam, GameParameter, UserTips, OtherMgr, records, P: ActorPropertyModel, ActorRace };
 }
 
 let m: Modules;
@@ -117,12 +118,50 @@ describe('requests', () => {
     ['26/71 online reward', () => mgr().send_26_71(2, 70_000), '26/71', readOnlineReward, { group: 2, rewardId: 70_000 }],
     ['26/94 dummy look', () => mgr().send_26_94(0x80000001), '26/94', readDummyRecog, 0x80000001],
     ['26/68 money tree', () => mgr().send_26_68(), '26/68', undefined, undefined],
+    ['26/9 gem synthesis with the guarantee', () => mgr().send_26_9(70_001, 1), '26/9', (r: ByteReader) => [r.i32(), r.u8()], [70_001, 1]],
+    ['26/10 gem replace', () => mgr().send_26_10(9, 5, 5010, 1867), '26/10', (r: ByteReader) => [r.u8(), r.u8(), r.i32(), r.i32()], [9, 5, 5010, 1867]],
+    ['26/10 gem take-out', () => mgr().send_26_10(1, 2, 0, 0), '26/10', (r: ByteReader) => [r.u8(), r.u8(), r.i32(), r.i32()], [1, 2, 0, 0]],
+    ['26/11 gem socket unlock', () => mgr().send_26_11(4, 3), '26/11', (r: ByteReader) => [r.u8(), r.u8()], [4, 3]],
   ] as const)('%s reads back with the zone reader, nothing left over', (_name, send, cmd, read, value) => {
     send();
     const { cmd: sent, body } = lastSent();
     expect(sent).toBe(cmd);
     if (read !== undefined) expect(read(body)).toEqual(value);
     expect(body.remaining).toBe(0);
+  });
+});
+
+describe('gem answers', () => {
+  let applied: string[];
+  beforeEach(() => {
+    applied = [];
+    m.gemStones.install({
+      gemStone: () => null,
+      applyInlay: (type, socket, jewelId) => void applied.push(`inlay ${type}/${socket} ${jewelId}`),
+      applyUnlock: (type, socket) => void applied.push(`unlock ${type}/${socket}`),
+    });
+  });
+  afterEach(() => m.gemStones.install(undefined));
+
+  it('26/21 keeps and broadcasts the result byte, signed, and drops the recipe id', () => {
+    const results = heard(mgr().post_26_21);
+    receive(21, (w) => w.i32(70_001).i8(1));
+    receive(21, (w) => w.i32(70_001).u8(0xff));
+    m.ticker.runFrames(2);
+    expect([results, mgr()._hcResults]).toEqual([[1, -1], -1]);
+  });
+
+  it.each([
+    ['a successful inlay writes its socket', 22, (w: ByteWriter) => w.i8(9).i8(5).i8(1).i32(5010), { equipType: 9, idx: 5, hcRuslt: 1, jewelId: 5010 }, ['inlay 9/5 5010']],
+    ['a successful take-out writes the empty stone', 22, (w: ByteWriter) => w.i8(1).i8(2).i8(1).i32(0), { equipType: 1, idx: 2, hcRuslt: 1, jewelId: 0 }, ['inlay 1/2 0']],
+    ['a refused inlay writes nothing', 22, (w: ByteWriter) => w.i8(1).i8(2).i8(0).i32(1001), { equipType: 1, idx: 2, hcRuslt: 0, jewelId: 1001 }, []],
+    ['a successful unlock opens its socket', 23, (w: ByteWriter) => w.i8(4).i8(3).i8(1), { equipType: 4, idx: 3, hcRuslt: 1 }, ['unlock 4/3']],
+    ['a refused unlock opens nothing', 23, (w: ByteWriter) => w.i8(4).i8(3).i8(0), { equipType: 4, idx: 3, hcRuslt: 0 }, []],
+  ] as const)('%s and is broadcast', (_name, msg, write, record, writes) => {
+    const got = heard(msg === 22 ? mgr().post_26_22 : mgr().post_26_23);
+    receive(msg, write);
+    m.ticker.runFrames(2);
+    expect([got, applied]).toEqual([[record], writes]);
   });
 });
 

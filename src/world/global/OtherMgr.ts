@@ -21,7 +21,7 @@ import { EntityMgr } from '../actors/EntityMgr';
 import { WorldServiceMessages } from '../net/WorldServiceMessages';
 import { replaceFirstQuery } from '../actors/firstQueries';
 import { isJorrapf } from '../effects/CharHpBar';
-import { OtherQueries } from '../other/otherQueries';
+import { gemStones, OtherQueries } from '../other/otherQueries';
 import { SystemOpenState } from '../other/SystemOpenState';
 import { GlobalSystemState } from './GlobalSystemState';
 import {
@@ -186,28 +186,31 @@ export class OtherMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
-  /** 26/9: gem synthesis producing the item; flag 1 with the extra material. */
-  send_26_9(itemId: number, extra: number): void {
+  /** 26/9: one synthesis by a recipe (its `JewelExchangeConf.itemid`); guarantee 1 spends the guarantee material. */
+  send_26_9(recipeId: number, guarantee: number): void {
     const packet = this.getBytes(9);
-    packet.writeInt(itemId);
-    packet.writeByte(extra);
+    packet.writeInt(recipeId);
+    packet.writeByte(guarantee);
     this.sendToServer(packet);
   }
 
-  /** 26/10: put a gem into a hole, replacing the old one (0 for none); gem 0 with old 0 takes it out. */
-  send_26_10(equipType: number, hole: number, gemId: number, oldGemId: number): void {
+  /**
+   * 26/10: inlay the stone of a jewel id into a socket (1-5). A replacement names the item id now in the socket
+   * (not its jewel id); jewel 0 with old 0 takes the stone out.
+   */
+  send_26_10(equipType: number, hole: number, jewelId: number, oldItemId: number): void {
     const packet = this.getBytes(10);
     packet.writeByte(equipType);
     packet.writeByte(hole);
-    packet.writeInt(gemId);
-    packet.writeInt(oldGemId);
+    packet.writeInt(jewelId);
+    packet.writeInt(oldItemId);
     this.sendToServer(packet);
   }
 
-  /** 26/11: open a gem hole of an equipment item. */
-  send_26_11(equipId: number, hole: number): void {
+  /** 26/11: unlock a socket (1-5) of an equipment type. */
+  send_26_11(equipType: number, hole: number): void {
     const packet = this.getBytes(11);
-    packet.writeByte(equipId);
+    packet.writeByte(equipType);
     packet.writeByte(hole);
     this.sendToServer(packet);
   }
@@ -339,19 +342,28 @@ export class OtherMgr extends BaseSystem {
     GlobalData.serverTimeBase = GlobalFunc.formatMiniDateTime(packet.readUnsignedInt()) - getTimer();
   }
 
-  /** 26/21: i32 gem id (not kept), i8 result; broadcasts the result (1 success). */
+  /** 26/21: i32 recipe id (not kept), i8 result; keeps and broadcasts the result (1 success, else failure). */
   post_26_21(packet: GameByteArray): number {
     const record: HcData = { gsId: packet.readInt(), hcRuslt: packet.readByte() };
     this._hcResults = record.hcRuslt;
     return record.hcRuslt;
   }
 
+  /**
+   * 26/22: the inlay, replace or take-out answer. A success is written into the socket table here, so the table
+   * holds whether or not a gem window is open to hear the broadcast; a refusal changes nothing.
+   */
   post_26_22(packet: GameByteArray): XqData {
-    return { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte(), jewelId: packet.readInt() };
+    const data: XqData = { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte(), jewelId: packet.readInt() };
+    if (data.hcRuslt !== 0) gemStones.use('镶嵌结果')?.applyInlay(data.equipType, data.idx, data.jewelId);
+    return data;
   }
 
+  /** 26/23: the unlock answer; a success opens the socket in the table, a refusal changes nothing. */
   post_26_23(packet: GameByteArray): JsData {
-    return { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte() };
+    const data: JsData = { equipType: packet.readByte(), idx: packet.readByte(), hcRuslt: packet.readByte() };
+    if (data.hcRuslt !== 0) gemStones.use('解锁结果')?.applyUnlock(data.equipType, data.idx);
+    return data;
   }
 
   /** 26/28: i32 server id, u16 open day; the open-day gates re-evaluate on it. */

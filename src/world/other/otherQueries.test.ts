@@ -316,7 +316,7 @@ describe('the gem queries', () => {
     config({});
     const q = m.OtherQueries.ins();
     expect(q.getEquipItemByTypeToGemStoneInfo(1)).toBeNull();
-    m.gemStones.install({ gemStone: () => ({ 1: [0, 4] }) });
+    m.gemStones.install({ gemStone: () => ({ 1: [0, 4] }), applyInlay: () => undefined, applyUnlock: () => undefined });
     expect([q.getEquipItemByTypeToGemStoneInfo(1), q.getEquipItemByTypeToGemStoneInfo(2)]).toEqual([[0, 4], undefined]);
   });
 });

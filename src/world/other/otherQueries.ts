@@ -45,6 +45,10 @@ export interface GemSynthesisEntry {
 export interface GemStonePort {
   /** Equipment type -> its holes; null until the server has told. */
   gemStone(): Readonly<Record<number, unknown[]>> | null;
+  /** A successful inlay answer: the socket shows the stone of that jewel id, or none without its record. */
+  applyInlay(equipType: number, socket: number, jewelId: number): void;
+  /** A successful unlock answer: the socket is open. */
+  applyUnlock(equipType: number, socket: number): void;
 }
 
 /** Installed by the equipment manager; until then no gem holes are known. */
