@@ -25,6 +25,7 @@ import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
 import { createEquipSystem } from './systems/equipSystem';
+import { GemSockets } from './systems/gemSockets';
 import { createFashionSystem } from './systems/fashionSystem';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -141,7 +142,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const settingsSystem = createSettingsSystem();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts });
+  const gems = new GemSockets(storage.bags);
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems });
   const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
@@ -154,7 +156,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
-  registry.register(createEquipSystem(worldSystem.world, bags));
+  registry.register(createEquipSystem(worldSystem.world, bags, gems));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);

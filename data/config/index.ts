@@ -12,6 +12,7 @@ import { emptyTables } from './emptyTables';
 import { flyTables } from './fly';
 import { forgeTables } from './forge';
 import { gateTables } from './gates';
+import { gemTables } from './gems';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
@@ -29,6 +30,7 @@ const sampledTables = {
   ...itemTables,
   ...warehouseTables,
   ...synthesisTables,
+  ...gemTables,
   ...forgeTables,
   ...worldTables,
   ...bossTables,

@@ -1,9 +1,10 @@
 /**
  * Items and currencies of the sample: starter equipment, potions, scrolls, a forge stone and a gift, and a war-god
  * set of every quality with special attributes, use conditions, a four-piece suit, a resonance, forge stars and
- * three inlay gems, so that every section of an equipment tip has something to show.
+ * inlay gems, so that every section of an equipment tip has something to show.
  */
 import { BUFF } from './combat';
+import { gemItems } from './gems';
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
 import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
@@ -38,8 +39,8 @@ export const ITEM = {
   galeBoots: 6003,
   goldBelt: 6004,
   rubyGem: 1819,
-  sapphireGem: 1820,
-  amethystGem: 1821,
+  sapphireGem: 1829,
+  amethystGem: 1839,
   ironSword: 1005,
   oakWand: 1006,
   peachSword: 1007,
@@ -221,43 +222,6 @@ const warGodSet: Table1<RecordRow<StdItems>> = {
     packageType: 1,
     trade: 1,
     itemlevel: 25,
-  },
-  // Inlay gems: materials whose fixed attributes a socket adds to the equipment.
-  [ITEM.rubyGem]: {
-    id: ITEM.rubyGem,
-    name: '一级红宝石',
-    type: 127,
-    showQuality: 2,
-    icon: 'gem_red',
-    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升物理攻击。|',
-    staitcAttrs: [
-      { type: 9, value: 3 },
-      { type: 11, value: 8 },
-    ],
-    dup: 99,
-    packageType: 2,
-  },
-  [ITEM.sapphireGem]: {
-    id: ITEM.sapphireGem,
-    name: '一级蓝宝石',
-    type: 127,
-    showQuality: 3,
-    icon: 'gem_blue',
-    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升体力上限。|',
-    staitcAttrs: [{ type: 5, value: 120 }],
-    dup: 99,
-    packageType: 2,
-  },
-  [ITEM.amethystGem]: {
-    id: ITEM.amethystGem,
-    name: '一级紫晶石',
-    type: 127,
-    showQuality: 4,
-    icon: 'gem',
-    desc: '|C:0xe5ddcf&T:镶嵌在装备上可提升暴击率。|',
-    staitcAttrs: [{ type: 138, value: 200 }],
-    dup: 99,
-    packageType: 2,
   },
 };
 
@@ -561,6 +525,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
   },
   ...warGodSet,
   ...jobGear,
+  ...gemItems,
 };
 
 /** How each currency of a cost or reward shows: every reward type but the item (0) and the gaps 14 to 19. */

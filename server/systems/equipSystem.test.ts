@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
+import { SOCKETED_TYPES } from '../../data/config/gems';
 import { ITEM } from '../../data/config/items';
 import { MONSTER } from '../../data/config/world';
 import { ByteReader } from '../ByteReader';
@@ -171,10 +172,13 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     expect(() => z.call(EQUIP_MSG.inspect, (w) => w.u8(2))).toThrow(RangeError);
   });
 
-  it('the worn list is followed by an empty gem socket table', () => {
+  it('the worn list is followed by the gem socket table, every socketed type locked at first', () => {
     const got = zone().call(EQUIP_MSG.list, () => undefined);
-    expect(got.map((m) => [m.cmd, [...m.body].length])).toEqual([['7/3', 1], ['7/14', 1]]);
-    expect(bodyOf(got[1]).u8()).toBe(0);
+    expect(got.map((m) => m.cmd)).toEqual(['7/3', '7/14']);
+    const r = bodyOf(got[1]);
+    const types = r.u8();
+    const words = Array.from({ length: types }, () => [r.u8(), ...Array.from({ length: r.u8() }, () => r.u16())]);
+    expect([types, r.remaining, words.every(([, ...w]) => w.length === 5 && w.every((x) => x === 0))]).toEqual([SOCKETED_TYPES.length, 0, true]);
   });
 
   it('a boss is owned by the player who fights it, whoever the asker names, and by nobody before', () => {

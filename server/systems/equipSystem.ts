@@ -8,12 +8,13 @@ import type { World, WorldPlayer } from '../world/World';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import type { ZoneBags } from '../world/ZoneBags';
 import { announceBagFull } from './bagSystem';
+import { GemSockets } from './gemSockets';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 /**
  * The own worn equipment, system 7: the full list (7/3), a wear (7/1) and a take-off (7/2), each answered with
- * the same id; besides, another player's record (7/5, and for the ranking models 7/7 and 7/8), the gem socket
- * table (7/14, sent after the worn list; this zone cuts no sockets, so it is empty) and a boss's owner (7/15).
+ * the same id; besides, another player's record (7/5, and for the ranking models 7/7 and 7/8), the role's gem
+ * socket table (7/14, sent after the worn list) and a boss's owner (7/15).
  * A wear takes a held piece of the equipment bag that the role may wear out of the bag (8/3) and
  * puts back what was worn at its position (8/1); a take-off puts the piece into the bag (8/1), or, with no free
  * cell there, answers the bag-full 8/1 and leaves it worn. The position of a take-off is the zone's own, not
@@ -35,7 +36,7 @@ export function writeBossOwner(w: ByteWriter, bossId: number, owner: WorldPlayer
   w.u32(role.id).u8(role.job).u8(role.sex).string(role.name).string(role.guildName).u8(0).i32(owner.maxHp).i32(owner.hp).f64(owner.recog);
 }
 
-export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
+export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags)): ZoneSystem {
   /** The worn pieces' attributes join the role's values, which the own client is told. */
   const refit = (player: WorldPlayer): void => {
     const values = player.refit(gearValues(bags.wornBy(player.role).values()));
@@ -69,7 +70,7 @@ export function createEquipSystem(world: World, bags: ZoneBags): ZoneSystem {
       [EQUIP_MSG.list]: (session: Session) => {
         const player = playerOf(session);
         player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.list, (w) => writeWornList(w, bags.wornBy(player.role)));
-        player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.gemSockets, (w) => w.u8(0));
+        player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.gemSockets, (w) => gems.writeTable(w, player.role));
       },
       [EQUIP_MSG.inspect]: record(EQUIP_MSG.inspect),
       [EQUIP_MSG.rankModel]: record(EQUIP_MSG.rankModel),

@@ -15,6 +15,7 @@ import { sessionAccount } from './loginSystem';
 import { DEFAULT_NAME_RULES, nameFault, type NameFault, type NameRules } from './roleNames';
 import { banSession, sessionWorldPlayer } from './worldLogonSystem';
 import { ZoneLogger } from '../ZoneLogger';
+import { gemHandlers, type GemSockets } from './gemSockets';
 
 /** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
 export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, blocked: 4, badChars: 6 } as const;
@@ -53,6 +54,8 @@ export interface GlobalSystemOptions {
   nameRules?: NameRules;
   /** Where a ban is logged (nowhere by default). */
   log?: ZoneLogger;
+  /** The roles' gem sockets, which the gem requests change; without them those requests are not handled. */
+  gems?: GemSockets;
 }
 
 /** System 26 with its first messages of each world entry. */
@@ -83,7 +86,8 @@ interface RoleState {
  * be, or when another role of the server has the name, one taken by a rename included; the map sees a new name, 0/40), the sample
  * gift codes (guessing ten unknown ones in a row gets the role banned), the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
- * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), and the Jorra hall gifts. Card purchases change nothing here and have no answer.
+ * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), the Jorra hall gifts and the gem
+ * requests (see `gemHandlers`). Card purchases change nothing here and have no answer.
  */
 export function createGlobalSystem(world: World, options: GlobalSystemOptions): GlobalSystem {
   const codes = new Set(options.giftCodes ?? SAMPLE_GIFT_CODES);
@@ -149,6 +153,7 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
     id: GLOBAL_SYSTEM,
     name: 'global',
     handlers: {
+      ...(options.gems === undefined ? {} : gemHandlers(world, options.gems)),
       [MSG.serverInfo]: handle((player, _state, _reader, session) => {
         serverTime(player);
         serverInfo(session, player);

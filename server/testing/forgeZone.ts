@@ -1,4 +1,5 @@
 import type { WebSocket } from 'ws';
+import { GEM_GUARANTEE } from '../../data/config/gems';
 import { ITEM } from '../../data/config/items';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
@@ -29,7 +30,7 @@ export class FixedRandom extends SeededRandom {
 
 /**
  * One warrior in a small world with the bag and forge systems, wearing its starter weapon and armour, with a
- * stepped clock and a seeded (or fixed) random source. Its starter refining and star stones are taken away, so
+ * stepped clock and a seeded (or fixed) random source. Its starter refining, star and gem stones are taken away, so
  * that each test gives what it needs.
  */
 export function forgeZone(options: { level?: number; random?: SeededRandom } = {}) {
@@ -38,7 +39,8 @@ export function forgeZone(options: { level?: number; random?: SeededRandom } = {
   const world = new World({ clock, maps: [field], tables: { editionConf: { velsombanben: 0 } } });
   const bags = new ZoneBags();
   bags.wearStarterGear(role);
-  for (const stack of bags.of(role).filter((s) => s.itemId === ITEM.refineStone || s.itemId === ITEM.starStone)) bags.remove(role, stack.series);
+  const given: readonly number[] = [ITEM.refineStone, ITEM.starStone, ITEM.rubyGem, ITEM.sapphireGem, GEM_GUARANTEE];
+  for (const stack of bags.of(role).filter((s) => given.includes(s.itemId))) bags.remove(role, stack.series);
   const systems = { bag: createBagSystem(world, bags), forge: createForgeSystem(world, bags, { clock, random: options.random ?? new SeededRandom(7), openDay: 8 }) };
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);

@@ -2,6 +2,7 @@
  * The bags and worn equipment of every role, kept for the life of the zone (a restart on the same storage keeps
  * them too). The client's requests name stacks by series only; counts, cells and bags are the zone's own.
  */
+import { GEM_GUARANTEE } from '../../data/config/gems';
 import { ITEM, itemTables, JOB_GEAR } from '../../data/config/items';
 import { itemAt } from '../../src/engine/util/itemAt';
 import type { ZoneItem } from './itemMessages';
@@ -20,7 +21,8 @@ export interface BagOwner {
 
 /**
  * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
- * first refining and stars), the gift boxes, a god piece, then the weapon and armour of its job.
+ * first refining and stars, low gem stones and a guarantee charm for its first inlay and synthesis), the gift
+ * boxes, a god piece, then the weapon and armour of its job.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
@@ -32,6 +34,9 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.forgeStone, count: 20 },
     { itemId: ITEM.refineStone, count: 10 },
     { itemId: ITEM.starStone, count: 6 },
+    { itemId: ITEM.rubyGem, count: 3 },
+    { itemId: ITEM.sapphireGem, count: 2 },
+    { itemId: GEM_GUARANTEE, count: 1 },
     { itemId: ITEM.starterGift, count: 1 },
     { itemId: ITEM.choiceGift, count: 1 },
     { itemId: ITEM.godHat, count: 1 },

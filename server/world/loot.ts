@@ -33,6 +33,8 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     { itemId: GOLD_PILE, chance: 100, amount: [10, 30] },
     { itemId: ITEM.hpPotion, chance: 50, amount: 1 },
     { itemId: ITEM.woodSword, chance: 10, amount: 1 },
+    { itemId: ITEM.rubyGem, chance: 10, amount: 1 },
+    { itemId: ITEM.sapphireGem, chance: 5, amount: 1 },
   ],
   [MONSTER.skeleton]: [
     { itemId: GOLD_PILE, chance: 100, amount: [30, 80] },

@@ -1,11 +1,12 @@
 /**
- * Placeholder icons of the war-god equipment set and the inlay gems, on the same framed 64-pixel plate as the
- * other item icons, each kind with a glyph of its own.
+ * Placeholder icons of the war-god equipment set, the inlay gems of every kind and level and the guarantee
+ * charm, on the same framed 64-pixel plate as the other item icons, each kind with a glyph of its own.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { ArtFile, ArtUnit } from './artTypes';
 import { drawIcon, type IconLook } from './icons';
 import { itemAt } from '../../src/engine/util/itemAt';
+import { GEM_LEVELS } from '../../data/config/gems';
 
 function shape(ctx: SKRSContext2D, fill: string, points: ReadonlyArray<readonly [number, number]>): void {
   ctx.beginPath();
@@ -48,6 +49,30 @@ function stone(face: string, light: string): (ctx: SKRSContext2D) => void {
     shape(ctx, light, [[24, 18], [40, 18], [44, 30], [20, 30]]);
   };
 }
+
+/** The stone of each gem kind (face, light) on its plate, by the kind's icon word. */
+const GEM_LOOKS: readonly { readonly word: string; readonly background: string; readonly face: string; readonly light: string }[] = [
+  { word: 'red', background: '#5a1a2a', face: '#e02040', light: '#ff90a0' },
+  { word: 'blue', background: '#1a2a5a', face: '#2060e0', light: '#90b8ff' },
+  { word: 'purple', background: '#3a1a5a', face: '#9030d0', light: '#d8a0ff' },
+  { word: 'green', background: '#1a4a2a', face: '#20a050', light: '#a0f0b8' },
+  { word: 'yellow', background: '#5a4a1a', face: '#e0b020', light: '#fff0a0' },
+];
+
+/** A gem stone of one kind and level: the level counted in pips above the stone. */
+function gemIcon(look: (typeof GEM_LOOKS)[number], level: number): IconLook {
+  const cut = stone(look.face, look.light);
+  return {
+    name: `gem_${look.word}_${level}`,
+    background: look.background,
+    glyph: (ctx) => {
+      cut(ctx);
+      for (let i = 0; i < level; i++) bead(ctx, 32 - (level - 1) * 2.5 + i * 5, 10, 2, '#fff4c0');
+    },
+  };
+}
+
+const GEM_ICONS: readonly IconLook[] = GEM_LOOKS.flatMap((look) => Array.from({ length: GEM_LEVELS }, (_, i) => gemIcon(look, i + 1)));
 
 export const EQUIP_ICONS: readonly IconLook[] = [
   {
@@ -192,6 +217,15 @@ export const EQUIP_ICONS: readonly IconLook[] = [
     },
   },
   { name: 'gem_blue', background: '#1a2a5a', glyph: stone('#2060e0', '#90b8ff') },
+  ...GEM_ICONS,
+  {
+    name: 'gem_charm',
+    background: '#4a3a1a',
+    glyph: (ctx) => {
+      shape(ctx, '#f0e0b0', [[20, 10], [44, 10], [44, 54], [32, 48], [20, 54]]);
+      ring(ctx, 32, 28, 8, '#d02020', 3);
+    },
+  },
 ];
 
 /** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */
