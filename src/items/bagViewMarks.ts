@@ -23,8 +23,10 @@ function values(view: BagView | null, write: number): Record<string, string> {
     if (renderer) tabs.push(stageCentreOf(renderer));
   }
   const at = (node: Container): [number, number] => stageCentreOf(node);
-  const tip = UserTips.ins().tipsView;
-  const tipSplit = tip instanceof ItemTipBase && tip.parent !== null && tip.splitBtn?.parent ? at(tip.splitBtn) : null;
+  const tips = UserTips.ins();
+  const tip = tips.tipsView;
+  // Told only once the tip takes touches: a tap in its first moments goes through to the cell under it.
+  const tipSplit = tip instanceof ItemTipBase && tip.parent !== null && tips.hearsTouches && tip.splitBtn?.parent ? at(tip.splitBtn) : null;
   return {
     bagView: JSON.stringify({
       write,

@@ -6,6 +6,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
 import { FONT_FAMILY } from './artFonts';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
+import { plate } from './roleViewArt';
 
 const STAR = 34;
 const PLATE = 96;
@@ -49,17 +50,7 @@ function drawStar(look: 'empty' | 'bright'): Promise<Buffer> {
 /** A dark plate with a rim, sliced by the skins that stretch it on a 16-px grid. */
 function drawPlate(top: string, bottom: string, rim: string): Promise<Buffer> {
   const canvas = createCanvas(PLATE, PLATE);
-  const ctx = canvas.getContext('2d');
-  const g = ctx.createLinearGradient(0, 0, 0, PLATE);
-  g.addColorStop(0, top);
-  g.addColorStop(1, bottom);
-  ctx.beginPath();
-  ctx.roundRect(2, 2, PLATE - 4, PLATE - 4, 10);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = rim;
-  ctx.stroke();
+  plate(canvas.getContext('2d'), PLATE, PLATE, top, bottom, rim);
   return pngBytes(canvas);
 }
 

@@ -240,8 +240,10 @@ describe('hover host', () => {
     const pointer = pointerOn(env.stage);
     pointer.tap(20, 20);
     env.ticker.advance(100);
+    expect(env.UserTips.ins().hearsTouches).toBe(false);
     pointer.tap(20, 20);
     env.ticker.advance(400);
+    expect(env.UserTips.ins().hearsTouches).toBe(true);
     pointer.tap(70, 70);
     expect(ends).toEqual(['target', 'target', 'panel']);
     // Closed while it lets touches through, it goes back to the pool taking them.

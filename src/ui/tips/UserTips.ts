@@ -72,6 +72,11 @@ export class UserTips extends BaseClass {
   /** The shown panel's own input mode while it lets touches through; null once it takes them again. */
   private heldMode: EventMode | null = null;
 
+  /** Whether a panel is shown and its double-tap time is over, so that a touch on it reaches its buttons. */
+  get hearsTouches(): boolean {
+    return this.tipsView !== null && this.heldMode === null;
+  }
+
   /** The overlay, opened on the tips layer when it is not on screen; null when the registry refuses it. */
   get view(): TipsView | null {
     const current = this._view;
