@@ -33,6 +33,7 @@ import { GemHole } from '../GemHole';
 import { CIRCLE_SOCKET, GEM_FIRST_ITEM, gemCurrency, gemSocketUnlock, isGemMasked } from '../gemStones';
 import { userItem } from '../userItem';
 import { getPropsTxt } from '../windows/getPropsTxt';
+import { markGemInlay, unmarkGemInlay } from './gemInlayMarks';
 import { InlayViewSkin } from './GemStoneInlaySkin';
 import type { GemPanel } from './GemStoneWin';
 import { GemStoneBagItem, type GemBagStone } from './lists/GemStoneBagItem';
@@ -152,9 +153,11 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
     this.itemList.selectedIndex = this._equipItem.length > 0 ? 0 : -1;
     getPropsTxt(this.txt_get, GEM_FIRST_ITEM);
     this.updateData();
+    markGemInlay(this);
   }
 
   close(): void {
+    unmarkGemInlay();
     if (!this.listening) return;
     this.listening = false;
     MouseScroller.unbind(this.itemScroller);
