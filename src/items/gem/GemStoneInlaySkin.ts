@@ -43,7 +43,7 @@ function socket(k: number): SkinPart[] {
     ]),
     part('Image', `selectidx${k}`, { x: x - 6, y: y - 6, width: GEM_BOX + 12, height: GEM_BOX + 12, source: 'gem_socket_select', visible: false, ...still }),
     part('Image', `redPoint${k}`, { x: x + GEM_BOX - 14, y: y - 4, source: 'redPoint', visible: false, ...still }),
-    part('Label', `UnlockText${k}`, { x: x - 12, y: y + GEM_BOX + 28, width: GEM_BOX + 24, textAlign: 'center', size: 14, textColor: 0xdbc789, text: '', ...still }),
+    part('Label', `UnlockText${k}`, { x: x - 12, y: y + GEM_BOX + 6, width: GEM_BOX + 24, textAlign: 'center', size: 14, textColor: 0xdbc789, text: '', ...still }),
   ];
 }
 

@@ -136,6 +136,7 @@ describe('the gem inlay panel', () => {
     // Socket 1 holds a ruby the bag beats; socket 2 is open and the bag holds stones; socket 3 is affordable.
     expect(faces(panel)).toEqual([['filled', true], ['plus', true], ['locked', true], ['locked', false], ['locked', false]]);
     expect([1, 3, 4, 5].map((k) => panel.part<{ text: string }>('UnlockText', k).text)).toEqual(['10金币解锁', '50银两解锁', '2转解锁', '500金币解锁']);
+    expect([1, 2, 3].map((k) => panel.part<Container>('UnlockText', k).visible)).toEqual([false, false, true]);
     expect([panel.part<{ text: string }>('slotsText', 1).text, panel.attrList(1).dataProvider?.length, panel.itemIdx[0]]).toEqual(['2级红宝石', 2, ruby(2)]);
     expect(panel.gemStoneBag.visible).toBe(false);
   });

@@ -259,6 +259,8 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
       this.part<Button>('add', k).visible = open && itemId === 0;
       this.part<Group>('box', k, '_g1').visible = open && itemId !== 0;
       this.part<Group>('box', k, '_g2').visible = !open;
+      // The price or level is said only while the socket is still locked.
+      this.part<Label>('UnlockText', k).visible = !open;
       this.part<Image>('redPoint', k).visible = EquipMgr.ins().getGemSocketRed(type, k);
       const list = this.attrList(k);
       list.visible = open && itemId !== 0;

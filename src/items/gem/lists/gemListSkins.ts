@@ -32,7 +32,7 @@ export const GemStoneEquipItemSkin = skin('GemStoneEquipItemSkin', { width: GEM_
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'quality_select', visible: false }, { selected: { visible: true } }),
   part('Image', '', { x: 10, verticalCenter: 0, width: ITEM_CELL, height: ITEM_CELL, source: 'quality_0', ...still }),
   part('ItemBase', 'icon1', { x: 10, verticalCenter: 0, ...still }),
-  part('Label', 'isApparel', { x: 10, verticalCenter: 0, width: ITEM_CELL, textAlign: 'center', size: 15, textColor: 0x8a8178, text: '未穿戴', visible: false, ...still }),
+  part('Label', 'isApparel', { x: 10, verticalCenter: 0, width: ITEM_CELL, textAlign: 'center', size: 14, textColor: 0x8a8178, text: '未穿戴', visible: false, ...still }),
   part('Label', 'equipName', { x: MARKS_X, y: 16, width: 150, size: 19, textColor: 0xf3d58c, text: '', ...still }),
   ...socketMarks(),
 ]);
