@@ -3,6 +3,8 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GemStoneInlayViewBak } from './GemStoneInlayViewBak';
 import { GEM_INLAY_TAB, GemStoneWin } from './GemStoneWin';
+// The gem screens' slot component comes with them; configuration may name it, nothing here makes one.
+import './GemSlotSkin';
 
 /** This window keeps the inlay title on both tabs. */
 const TITLE = 'gemstone_titleImg_png';
