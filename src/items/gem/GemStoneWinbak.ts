@@ -3,6 +3,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { GemStoneInlayViewBak } from './GemStoneInlayViewBak';
 import { GEM_INLAY_TAB, GemStoneWin } from './GemStoneWin';
+import { markGemBak, unmarkGemBak } from './gemBakMarks';
 // The gem screens' slot component comes with them; configuration may name it, nothing here makes one.
 import './GemSlotSkin';
 
@@ -16,6 +17,11 @@ const TITLE = 'gemstone_titleImg_png';
  */
 export class GemStoneWinbak extends GemStoneWin {
   bakPanel: GemStoneInlayViewBak | null = null;
+
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    markGemBak(this);
+  }
 
   override setOpenIndex(tab: number): void {
     if (tab === GEM_INLAY_TAB) {
@@ -36,6 +42,7 @@ export class GemStoneWinbak extends GemStoneWin {
     this.bakPanel?.destroy({ children: true });
     this.bakPanel = null;
     super.close(...args);
+    unmarkGemBak();
   }
 
   private addPanel<P extends GemStoneInlayViewBak>(panel: P): P {
