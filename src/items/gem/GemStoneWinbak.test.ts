@@ -120,6 +120,10 @@ describe('the second gem window', () => {
     expect([win.idx, win.synthesisPanel?.visible, bak.visible, title]).toEqual([1, true, false, 'gemstone_titleImg_png']);
     tap(win.tab.getRendererAt(0)!);
     expect([win.idx, bak.visible, win.synthesisPanel?.visible, title]).toEqual([0, true, false, 'gemstone_titleImg_png']);
+    // The page was opened twice and hears each answer once.
+    OtherMgr.ins().post_26_23(packetOf((w) => w.i8(WEAPON).i8(2).i8(1)));
+    settle();
+    expect(effects).toEqual([1]);
 
     const redraw = vi.spyOn(bak, 'initView');
     const quickGet = vi.spyOn(ViewManager.ins(), 'open');
@@ -128,7 +132,7 @@ describe('the second gem window', () => {
     EventManager.ins().sendEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, RUBY_1);
     OtherMgr.ins().post_26_23(packetOf((w) => w.i8(WEAPON).i8(2).i8(1)));
     settle();
-    expect([redraw.mock.calls.length, quickGet.mock.calls.length, effects, win.bakPanel]).toEqual([0, 0, [], null]);
+    expect([redraw.mock.calls.length, quickGet.mock.calls.length, effects, win.bakPanel]).toEqual([0, 0, [1], null]);
     expect(ViewManager.ins().getView(ITEM_WINDOWS.gemStoneBak)).toBeUndefined();
   });
 });

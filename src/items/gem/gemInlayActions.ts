@@ -15,6 +15,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { CautionView } from '../../ui/widgets/CautionView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
+import type { JsData, XqData } from '../../world/global/globalRecords';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { CIRCLE_SOCKET, gemCurrency, gemSocketUnlock } from '../gemStones';
 import type { GemAttrLine } from './lists/GemStoneCurrAttrItem';
@@ -98,20 +99,44 @@ export interface GemAnswerHooks {
   redraw(): void;
 }
 
+interface AnswerHandlers {
+  hooks: GemAnswerHooks;
+  readonly inlay: (data: XqData) => void;
+  readonly unlock: (data: JsData) => void;
+}
+
+/** One pair of handlers per page, so that a page opened again on each visit of its tab is hooked once. */
+const answerHandlers = new WeakMap<BaseView, AnswerHandlers>();
+
+function handlersOf(page: BaseView, hooks: GemAnswerHooks): AnswerHandlers {
+  const known = answerHandlers.get(page);
+  if (known !== undefined) {
+    known.hooks = hooks;
+    return known;
+  }
+  const made: AnswerHandlers = {
+    hooks,
+    inlay: (data) => {
+      if (data.hcRuslt === 0) return;
+      made.hooks.inlaid();
+      playGemSuccess(page);
+      made.hooks.redraw();
+    },
+    unlock: (data) => {
+      if (data.hcRuslt === 0) return;
+      playGemSuccess(page);
+      made.hooks.redraw();
+    },
+  };
+  answerHandlers.set(page, made);
+  return made;
+}
+
 /** Hooks a page to the inlay and unlock answers until its `removeObserve`; a refusal shows nothing. */
 export function observeGemAnswers(page: BaseView, hooks: GemAnswerHooks): void {
-  const other = OtherMgr.ins();
-  page.observe(other.post_26_22, (data) => {
-    if (data.hcRuslt === 0) return;
-    hooks.inlaid();
-    playGemSuccess(page);
-    hooks.redraw();
-  });
-  page.observe(other.post_26_23, (data) => {
-    if (data.hcRuslt === 0) return;
-    playGemSuccess(page);
-    hooks.redraw();
-  });
+  const handlers = handlersOf(page, hooks);
+  page.observe(OtherMgr.ins().post_26_22, handlers.inlay);
+  page.observe(OtherMgr.ins().post_26_23, handlers.unlock);
 }
 
 /** The success effect at a page's centre, in the coordinates of the layer it plays on. */
