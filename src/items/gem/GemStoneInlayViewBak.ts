@@ -113,6 +113,7 @@ export class GemStoneInlayViewBak extends BaseView implements GemPanel {
     this.bagList.dataProvider = null;
     for (const row of this.rows()) row.lines.dataProvider = null;
     this._equipData = undefined;
+    GemStoneBagItem.forgetTarget();
   }
 
   /** The five socket rows, socket 1 first. */
