@@ -3,7 +3,7 @@ import { GlobalConfig } from '../config/store/GlobalConfig';
 import { GemHole } from './GemHole';
 import {
   applyGemInlay, applyGemUnlock, gemCurrency, gemItemId, gemKind, gemLevel, gemSocketRed, gemSocketUnlock,
-  isGemMasked, itemIdOfJewel, jewelIdOf, nextGemLevel, type GemSocketUnlock,
+  isGemMasked, isGemMaskedBak, itemIdOfJewel, jewelIdOf, nextGemLevel, type GemSocketUnlock,
 } from './gemStones';
 
 const OPEN = GemHole.HoleOpenFlag;
@@ -85,6 +85,24 @@ describe('the inlay mask', () => {
     ['a bag stone without a level record is never masked', 3, 1851, false],
   ])('%s', (_name, target, bagItem, masked) => {
     expect(isGemMasked(holes, target, bagItem)).toBe(masked);
+  });
+});
+
+describe('the second window\'s mask', () => {
+  // Socket 1 holds kind 1 at level 2, socket 2 is locked over a kind-2 stone at level 3, socket 3 holds a
+  // kind-3 stone of level 7, which has no level record; sockets 4 and 5 are open and empty.
+  const holes = piece([OPEN | 1820, 1831, OPEN | 1845, OPEN, OPEN]);
+
+  it.each([
+    ['a lower stone of an inlaid kind is greyed', 1819, true],
+    ['the same stone as the inlaid one is greyed', 1820, true],
+    ['a higher stone of the inlaid kind is not', 1821, false],
+    ['a kind the piece does not carry is not', 1859, false],
+    ['a locked socket\'s stone greys nothing', 1829, false],
+    ['a socket stone without a level record greys nothing', 1839, false],
+    ['a bag stone without a level record is never greyed', 1851, false],
+  ])('%s', (_name, bagItem, masked) => {
+    expect(isGemMaskedBak(holes, bagItem)).toBe(masked);
   });
 });
 

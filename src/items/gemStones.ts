@@ -112,6 +112,20 @@ export function isGemMasked(holes: readonly GemHole[], targetSocket: number, bag
   return carried.has(kind) && (targetJewel === undefined || jewelKind(targetJewel) !== kind);
 }
 
+/**
+ * The second gem window's mask: a bag stone is greyed when an unlocked socket of the piece already holds its
+ * kind at the same or a higher level, so only an upgrade stands out. Kinds and levels come from the jewel ids,
+ * as in `isGemMasked`.
+ */
+export function isGemMaskedBak(holes: readonly GemHole[], bagItemId: number): boolean {
+  const bagJewel = jewelIdOf(bagItemId);
+  if (bagJewel === undefined) return false;
+  return holes.some((hole) => {
+    const jewelId = hole.onOpened() ? jewelIdOf(hole.getInlayedItemId()) : undefined;
+    return jewelId !== undefined && jewelKind(jewelId) === jewelKind(bagJewel) && jewelLevel(jewelId) >= jewelLevel(bagJewel);
+  });
+}
+
 /** What a locked socket's dot compares: its price, or for the reincarnation socket the level it needs. */
 export interface GemSocketUnlock {
   price?: { type: number; count: number };
