@@ -1,9 +1,11 @@
+import type { Container } from 'pixi.js';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import { List, type ItemTapEvent } from '../../engine/lists/List';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
+import { isInside } from '../../engine/util/isInside';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -24,16 +26,41 @@ function synthesisPanel(): SynthesisView | undefined {
   return typeof panel === 'object' && panel !== null ? (panel as SynthesisView) : undefined;
 }
 
-/** A menu entry of the accordion: its header, and its sub-menus while expanded. */
-export class SynthesisTabView extends BaseItemRender<MergeMenu> {
+/**
+ * An entry of a two-level accordion: the header plate with its caption, arrow and dot, and the list of its
+ * sub-entries, shown while the entry is expanded.
+ */
+export class AccordionTab<T, S> extends BaseItemRender<T> {
   declare headGrp: Group;
+  declare headBg: Image;
   declare equipName: Label;
   declare arrow: Label;
   declare redPoint: Image;
-  declare list: List<MergeSubMenu>;
+  declare list: List<S>;
 
   tabState: TabState = 'clickUp';
 
+  /** Expands or collapses the entry; its height follows, so the menu list lays out again. */
+  setTabState(state: TabState): void {
+    this.tabState = state;
+    const down = state === 'clickDown';
+    this.list.visible = down;
+    this.arrow.text = down ? '▼' : '▶';
+    this.height = TAB_HEAD_H + (down ? (this.list.dataProvider?.length ?? 0) * TAB_SUB_H : 0);
+  }
+
+  toggle(): void {
+    this.setTabState(this.tabState === 'clickDown' ? 'clickUp' : 'clickDown');
+  }
+}
+
+/** The entry whose header holds a tap's target; a tap on an entry's sub-list is none. */
+export function tappedHeader<E extends { readonly headGrp: Group }>(entries: readonly E[], target: Container | null): E | undefined {
+  return entries.find((entry) => isInside(target, entry.headGrp));
+}
+
+/** A menu entry of the forge's accordion. */
+export class SynthesisTabView extends AccordionTab<MergeMenu, MergeSubMenu> {
   constructor() {
     super();
     this.skinName = SynthesisTabSkin.name;
@@ -58,19 +85,6 @@ export class SynthesisTabView extends BaseItemRender<MergeMenu> {
     this.equipName.text = menu.btn_source ?? '';
     this.list.dataProvider = new ArrayCollection(forge.getMergeSecMenu(menu.id));
     this.setTabState(this.tabState);
-  }
-
-  /** Expands or collapses the entry; its height follows, so the menu list lays out again. */
-  setTabState(state: TabState): void {
-    this.tabState = state;
-    const down = state === 'clickDown';
-    this.list.visible = down;
-    this.arrow.text = down ? '▼' : '▶';
-    this.height = TAB_HEAD_H + (down ? (this.list.dataProvider?.length ?? 0) * TAB_SUB_H : 0);
-  }
-
-  toggle(): void {
-    this.setTabState(this.tabState === 'clickDown' ? 'clickUp' : 'clickDown');
   }
 
   private onSub(event: ItemTapEvent<MergeSubMenu>): void {

@@ -6,6 +6,7 @@ import type { ListChangingEvent } from '../../engine/lists/List';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { useWindowStage } from '../../ui/testing/windowStage';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
+import { GemStoneSynthesisView } from './GemStoneSynthesisView';
 import { GemPanelPlace, type GemStoneWin } from './GemStoneWin';
 import '../windows/itemWindows';
 
@@ -35,9 +36,11 @@ describe('the gem window', () => {
   it('starts on the inlay tab whatever it is opened with, and makes the synthesis panel on its first visit', () => {
     const opens: [string, unknown[]][] = [];
     let win: GemStoneWin | undefined;
-    vi.spyOn(GemPanelPlace.prototype, 'open').mockImplementation(function (this: GemPanelPlace, ...args: unknown[]) {
+    const watch = function (this: unknown, ...args: unknown[]): void {
       opens.push([this === win?.synthesisPanel ? 'synthesis' : 'inlay', args]);
-    });
+    };
+    vi.spyOn(GemPanelPlace.prototype, 'open').mockImplementation(watch);
+    vi.spyOn(GemStoneSynthesisView.prototype, 'open').mockImplementation(watch);
     win = openWin(1, [1]);
     expect([win.idx, win.tab.selectedIndex, win.inlayPanel?.visible, win.synthesisPanel]).toEqual([0, 0, true, null]);
     tapTab(win, 1);

@@ -14,6 +14,7 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
+import { GemStoneSynthesisView } from './GemStoneSynthesisView';
 import { GemStoneViewSkin } from './GemStoneViewSkin';
 
 Theme.ins().register(GemStoneViewSkin);
@@ -86,7 +87,7 @@ export class GemStoneWin extends BaseUIView {
       this.show(this.inlayPanel, this.synthesisPanel);
       this.inlayPanel.open();
     } else {
-      this.synthesisPanel ??= this.place();
+      this.synthesisPanel ??= this.place(new GemStoneSynthesisView());
       this.show(this.synthesisPanel, this.inlayPanel);
       this.synthesisPanel.open(this.recycleTabIdx, this.recycleTabIdx2, 1);
     }
@@ -117,8 +118,7 @@ export class GemStoneWin extends BaseUIView {
     this.dragDropUI.destroy();
   }
 
-  private place(): GemPanel {
-    const panel = new GemPanelPlace();
+  private place(panel: GemPanel = new GemPanelPlace()): GemPanel {
     panel.left = panel.right = panel.top = panel.bottom = 0;
     this.pageGroup.addChild(panel);
     return panel;
