@@ -96,7 +96,6 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
     this.addTouchEvent(this.btnCancel, this.onCancelSynthetic);
     this.addChangeEvent(this.checkYes, this.onSelectFun);
     EventManager.ins().addEvent(CompEvent.ITEM_NUM_UPDATE, this.dataChanged, this);
-    this.once('destroyed', () => this.release());
   }
 
   protected override childrenCreated(): void {
