@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
 import { forgeStarArtUnit } from './forgeStarArt';
 import { roleViewArtUnit } from './roleViewArt';
@@ -105,6 +106,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   itemWindowsClipUnit,
   forgeRefiningArtUnit,
   forgeListArtUnit,
+  gemSynthesisArtUnit,
   forgeDrawArtUnit,
   forgeStarArtUnit,
   roleViewArtUnit,
