@@ -19,7 +19,7 @@ import { OtherMgr } from '../../world/global/OtherMgr';
 import { stdItem } from '../BagMgr';
 import type { SynthesisItemBase } from '../forge/SynthesisItemBase';
 import { gemCurrency } from '../gemStones';
-import { GemStoneSynthesisItemSkin, GemSynthesisCheckSkin } from './gemSynthesisSkins';
+import { AUTO_IDLE, AUTO_RUNNING, GemStoneSynthesisItemSkin, GemSynthesisCheckSkin } from './gemSynthesisSkins';
 
 Theme.ins().register(GemStoneSynthesisItemSkin, GemSynthesisCheckSkin);
 
@@ -74,6 +74,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
   declare synthesisBtn: Button;
   declare useSynthesisBtn: Button;
   declare btnCancel: Button;
+  declare autoLab: Label;
 
   /** The guarantee is ticked. */
   isSelect = false;
@@ -117,7 +118,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
     this.drawRate();
     const fee = recipe.money_consume[0];
     this.depleteNum.text = fee === undefined ? '' : gemCurrency(fee.type).feeLabel + fee.count;
-    this.useSynthesisBtn.label = this.looping ? '自动中' : '自动合成';
+    this.autoLab.text = this.looping ? AUTO_RUNNING : AUTO_IDLE;
   }
 
   private drawMaterial(cost: GemCost | undefined, name: Label, icon: SynthesisItemBase, count: Label): void {
@@ -182,7 +183,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
     if (!this.onSynthetic()) return;
     this.looping = true;
     this.loopRecipe = recipe.itemid;
-    this.useSynthesisBtn.label = '自动中';
+    this.autoLab.text = AUTO_RUNNING;
     TimerManager.ins().doTimer(AUTO_SYNTHESIS_MS, 0, this.autoTick, this);
   }
 
@@ -197,7 +198,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
   stopAuto(): void {
     TimerManager.ins().remove(this.autoTick, this);
     this.looping = false;
-    if (this.useSynthesisBtn) this.useSynthesisBtn.label = '自动合成';
+    if (this.autoLab) this.autoLab.text = AUTO_IDLE;
   }
 
   /** The panel closes: the loop ends and the card stops following the bag. */

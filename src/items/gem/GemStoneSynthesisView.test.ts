@@ -199,7 +199,7 @@ describe('the gem synthesis panel', () => {
     const before = times.length;
     setBag({ [RUBY1]: 1 });
     world.ticker.advance(1500);
-    expect([times.length, tips, c.autoRunning, c.useSynthesisBtn.label]).toEqual([before, ['合成材料不足'], false, '自动合成']);
+    expect([times.length, tips, c.autoRunning, c.autoLab.text]).toEqual([before, ['合成材料不足'], false, '自动合成']);
   });
 
   it.each([

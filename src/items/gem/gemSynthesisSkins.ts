@@ -19,6 +19,10 @@ const CARDS_X = MENU_W + 30;
 export const GEM_CARD_W = W - CARDS_X;
 const GEM_CARD_H = 220;
 
+/** The auto button's caption while idle and while its loop runs. */
+export const AUTO_IDLE = '自动合成';
+export const AUTO_RUNNING = '自动中';
+
 /** The header plates of a level: collapsed and expanded. */
 export const GEM_HEAD_PLATES = { clickUp: 'gem_synth_head_up', clickDown: 'gem_synth_head_down' } as const;
 
@@ -52,8 +56,11 @@ export const GemSynthesisCheckSkin = skin(
   ],
 );
 
-const button = (name: string, label: string, x: number): ReturnType<typeof part> =>
-  part('Button', name, { x, y: GEM_CARD_H - 58, width: 124, height: 44, upSource: 'gem_synth_btn', label });
+/** A button with its caption inside it, so that a tap on either lands on the button. */
+const button = (name: string, caption: string, text: string, x: number): ReturnType<typeof part> =>
+  part('Button', name, { x, y: GEM_CARD_H - 58, width: 124, height: 44, upSource: 'gem_synth_btn' }, {}, [
+    part('Label', caption, { left: 0, right: 0, verticalCenter: 0, textAlign: 'center', size: 19, textColor: 0xfff2d0, text }),
+  ]);
 
 /**
  * A recipe card: the product at the left, the main material above the guarantee material with what the player
@@ -75,7 +82,7 @@ export const GemStoneSynthesisItemSkin = skin('GemStoneSynthesisItemSkin', { wid
   part('Label', 'depleteNum', { x: 420, y: 50, size: 17, textColor: TEXT, text: '' }),
   part('CheckBox', 'checkYes', { x: 420, y: 80, width: 30, height: 30, skinName: 'GemSynthesisCheck' }),
   part('Label', '', { x: 458, y: 86, size: 17, textColor: TEXT, text: '必定成功' }),
-  button('synthesisBtn', '合成', 186),
-  button('useSynthesisBtn', '自动合成', 322),
-  button('btnCancel', '停止', 458),
+  button('synthesisBtn', 'synthesisLab', '合成', 186),
+  button('useSynthesisBtn', 'autoLab', AUTO_IDLE, 322),
+  button('btnCancel', 'cancelLab', '停止', 458),
 ]);
