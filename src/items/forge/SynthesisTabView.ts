@@ -2,6 +2,7 @@ import type { Container } from 'pixi.js';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { ItemRendererClass } from '../../engine/lists/DataGroup';
 import { List, type ItemTapEvent } from '../../engine/lists/List';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
@@ -30,7 +31,7 @@ function synthesisPanel(): SynthesisView | undefined {
  * An entry of a two-level accordion: the header plate with its caption, arrow and dot, and the list of its
  * sub-entries, shown while the entry is expanded.
  */
-export class AccordionTab<T, S> extends BaseItemRender<T> {
+export abstract class AccordionTab<T, S> extends BaseItemRender<T> {
   declare headGrp: Group;
   declare headBg: Image;
   declare equipName: Label;
@@ -39,6 +40,24 @@ export class AccordionTab<T, S> extends BaseItemRender<T> {
   declare list: List<S>;
 
   tabState: TabState = 'clickUp';
+
+  /** The renderer of the sub-entries. */
+  protected abstract readonly subRenderer: ItemRendererClass<S>;
+
+  /** A sub-entry was tapped. */
+  protected abstract onSub(event: ItemTapEvent<S>): void;
+
+  override inItFunction(): void {
+    this.list.itemRenderer = this.subRenderer;
+    // Sub-entries change the entry's height, so each keeps its own renderer.
+    this.list.useVirtualLayout = false;
+    this.addEvent(List.ITEM_TAP, this.list, this.onSub);
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
 
   /** Expands or collapses the entry; its height follows, so the menu list lays out again. */
   setTabState(state: TabState): void {
@@ -61,20 +80,11 @@ export function tappedHeader<E extends { readonly headGrp: Group }>(entries: rea
 
 /** A menu entry of the forge's accordion. */
 export class SynthesisTabView extends AccordionTab<MergeMenu, MergeSubMenu> {
+  protected readonly subRenderer = SynthesisTab2View;
+
   constructor() {
     super();
     this.skinName = SynthesisTabSkin.name;
-  }
-
-  override inItFunction(): void {
-    this.list.itemRenderer = SynthesisTab2View;
-    this.list.useVirtualLayout = false;
-    this.addEvent(List.ITEM_TAP, this.list, this.onSub);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -87,7 +97,7 @@ export class SynthesisTabView extends AccordionTab<MergeMenu, MergeSubMenu> {
     this.setTabState(this.tabState);
   }
 
-  private onSub(event: ItemTapEvent<MergeSubMenu>): void {
+  protected onSub(event: ItemTapEvent<MergeSubMenu>): void {
     const page = synthesisPanel();
     const menu = this.data;
     if (page === undefined || menu === undefined || menu === null || event.item === undefined) return;

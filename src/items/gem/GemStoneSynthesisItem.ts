@@ -16,6 +16,7 @@ import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { OtherMgr } from '../../world/global/OtherMgr';
+import type { JewelCost, JewelExchangeRow } from '../../world/other/otherRedDots';
 import { stdItem } from '../BagMgr';
 import type { SynthesisItemBase } from '../forge/SynthesisItemBase';
 import { gemCurrency } from '../gemStones';
@@ -32,25 +33,12 @@ export const SHORT_TIP = '合成材料不足';
 const ITEM = 0;
 const CERTAIN = 10000;
 
-export interface GemCost {
-  id: number;
-  type: number;
-  count: number;
-}
-
-/** A gem recipe: the product, the main material, the guarantee material, the rate in 1/10000 and the fee. */
-export interface GemRecipe {
-  itemid: number;
-  Eid: GemCost[];
-  ex_consume: GemCost[];
-  result: GemCost[];
-  rate: number;
-  money_consume: { type: number; count: number }[];
-}
+/** A recipe as the table gives it: any field may be missing. */
+export type GemRecipe = Partial<JewelExchangeRow>;
 
 const itemName = (id: number | undefined): string => String((id === undefined ? undefined : stdItem(id)?.name) ?? '');
-const held = (cost: GemCost): number => CurrencyUtils.getCurrency(cost.type, cost.id) ?? 0;
-const heldItems = (cost: GemCost | undefined): number => (cost === undefined ? 0 : (CurrencyUtils.getCurrency(ITEM, cost.id) ?? 0));
+const held = (cost: JewelCost): number => CurrencyUtils.getCurrency(cost.type, cost.id) ?? 0;
+const heldItems = (cost: JewelCost | undefined): number => (cost === undefined ? 0 : (CurrencyUtils.getCurrency(ITEM, cost.id) ?? 0));
 
 /** Owned in green when it reaches the need, else red, then "/" and the need. */
 export function ownedMarkup(owned: number, needed: number): string {
@@ -109,19 +97,19 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
     if (!this.checkYes || recipe === undefined || recipe === null) return;
     // A loop runs for the recipe it was started on; the card showing another one ends it.
     if (this.looping && recipe.itemid !== this.loopRecipe) this.stopAuto();
-    const product = recipe.result[0];
+    const product = recipe.result?.[0];
     this.outcomeName.text = itemName(product?.id);
     this.item1.data = product;
-    this.drawMaterial(recipe.Eid[0], this.synthesisName1, this.item2, this.synthesisNum1);
-    this.drawMaterial(recipe.ex_consume[0], this.synthesisName2, this.item3, this.synthesisNum2);
+    this.drawMaterial(recipe.Eid?.[0], this.synthesisName1, this.item2, this.synthesisNum1);
+    this.drawMaterial(recipe.ex_consume?.[0], this.synthesisName2, this.item3, this.synthesisNum2);
     this.checkYes.selected = this.isSelect;
     this.drawRate();
-    const fee = recipe.money_consume[0];
+    const fee = recipe.money_consume?.[0];
     this.depleteNum.text = fee === undefined ? '' : gemCurrency(fee.type).feeLabel + fee.count;
     this.autoLab.text = this.looping ? AUTO_RUNNING : AUTO_IDLE;
   }
 
-  private drawMaterial(cost: GemCost | undefined, name: Label, icon: SynthesisItemBase, count: Label): void {
+  private drawMaterial(cost: JewelCost | undefined, name: Label, icon: SynthesisItemBase, count: Label): void {
     name.text = itemName(cost?.id);
     icon.data = cost;
     count.textFlow = TextFlowMaker.generateTextFlow(cost === undefined ? '' : ownedMarkup(held(cost), cost.count));
@@ -139,14 +127,15 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
   /** One synthesis when the materials are held; the fee is the server's to test. False when short. */
   onSynthetic(): boolean {
     const recipe = this.data;
-    if (recipe === undefined || recipe === null) return false;
-    const main = recipe.Eid[0];
+    const id = recipe?.itemid;
+    if (recipe === undefined || recipe === null || id === undefined) return false;
+    const main = recipe.Eid?.[0];
     const mainHeld = main !== undefined && heldItems(main) >= main.count;
     if (this.isSelect) {
-      const guard = recipe.ex_consume[0];
+      const guard = recipe.ex_consume?.[0];
       const guardHeld = guard !== undefined && heldItems(guard) >= guard.count;
       if (guardHeld && mainHeld) {
-        OtherMgr.ins().send_26_9(recipe.itemid, 1);
+        OtherMgr.ins().send_26_9(id, 1);
         return true;
       }
       if (!guardHeld && guard !== undefined) EventManager.ins().sendEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, guard.id);
@@ -154,7 +143,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
       return false;
     }
     if (mainHeld) {
-      OtherMgr.ins().send_26_9(recipe.itemid, 0);
+      OtherMgr.ins().send_26_9(id, 0);
       return true;
     }
     UserTips.ins().showUITips(SHORT_TIP);
@@ -164,7 +153,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
   /** Starts the loop with one synthesis at once, or stops it; short of the main material, offers to get it. */
   private onUseSynthetic(): void {
     const recipe = this.data;
-    const main = recipe?.Eid[0];
+    const main = recipe?.Eid?.[0];
     if (recipe === undefined || recipe === null || main === undefined) return;
     if (heldItems(main) < main.count) {
       ViewManager.ins().open(
@@ -182,7 +171,7 @@ export class GemStoneSynthesisItem extends BaseItemRender<GemRecipe> {
     }
     if (!this.onSynthetic()) return;
     this.looping = true;
-    this.loopRecipe = recipe.itemid;
+    this.loopRecipe = recipe.itemid ?? 0;
     this.autoLab.text = AUTO_RUNNING;
     TimerManager.ins().doTimer(AUTO_SYNTHESIS_MS, 0, this.autoTick, this);
   }

@@ -1,5 +1,5 @@
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
-import { List, type ItemTapEvent } from '../../engine/lists/List';
+import type { ItemTapEvent } from '../../engine/lists/List';
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -28,6 +28,8 @@ function synthesisPanel(): GemStoneSynthesisView | undefined {
 
 /** A gem level's header, and while expanded the stones of that level the player may make. */
 export class GemStoneSynthesisTabView extends AccordionTab<GemLevelMenu, GemSynthesisEntry> {
+  protected readonly subRenderer = GemStoneTipsSynthesisTab2View;
+
   constructor() {
     super();
     this.skinName = SynthesisTabSkin.name;
@@ -35,17 +37,6 @@ export class GemStoneSynthesisTabView extends AccordionTab<GemLevelMenu, GemSynt
 
   get level(): number {
     return this.data?.consume.id ?? 0;
-  }
-
-  override inItFunction(): void {
-    this.list.itemRenderer = GemStoneTipsSynthesisTab2View;
-    this.list.useVirtualLayout = false;
-    this.addEvent(List.ITEM_TAP, this.list, this.onClickBoss);
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
   }
 
   protected override dataChanged(): void {
@@ -62,7 +53,8 @@ export class GemStoneSynthesisTabView extends AccordionTab<GemLevelMenu, GemSynt
     this.headBg.source = GEM_HEAD_PLATES[state];
   }
 
-  private onClickBoss(event: ItemTapEvent<GemSynthesisEntry>): void {
+  /** A stone tap: the panel shows its recipes and remembers it by this header's level. */
+  protected onSub(event: ItemTapEvent<GemSynthesisEntry>): void {
     const panel = synthesisPanel();
     if (panel === undefined || this.data === undefined || this.data === null || event.item === undefined) return;
     const p = event.itemIndex;

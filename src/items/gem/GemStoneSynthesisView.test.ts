@@ -78,7 +78,7 @@ function tap(node: Container): void {
 const expanded = (panel: GemStoneSynthesisView): number[] => panel.headers().filter((h) => h.tabState === 'clickDown').map((h) => h.level);
 function products(panel: GemStoneSynthesisView): number[] {
   LayoutManager.ins().validateNow();
-  return panel.itemScroller.visible ? panel.cards().map((c) => c.data!.result[0]!.id) : [];
+  return panel.itemScroller.visible ? panel.cards().map((c) => c.data!.result![0]!.id) : [];
 }
 
 /** A 26/21 answer, whose broadcast reaches the panel on the next frame. */

@@ -121,7 +121,7 @@ export class GemStoneSynthesisView extends BaseView {
     if (this.shownRecipe !== undefined && this.shownRecipe !== recipe) for (const card of this.cards()) card.stopAuto();
     this.shownRecipe = recipe;
     this.itemScroller.visible = false;
-    const recipes = OtherQueries.ins().getItemSynthesis(recipe) as GemRecipe[];
+    const recipes = OtherQueries.ins().getItemSynthesis(recipe);
     if (recipes.length === 0) return;
     this.itemScroller.visible = true;
     this.itemList.dataProvider = new ArrayCollection(recipes);

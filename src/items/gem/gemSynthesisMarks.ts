@@ -9,7 +9,8 @@ import type { Container } from 'pixi.js';
 import { stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import type { GemStoneSynthesisView } from './GemStoneSynthesisView';
-import type { GemCost } from './GemStoneSynthesisItem';
+import { GemStoneTipsSynthesisTab2View } from './GemStoneTipsSynthesisTab2View';
+import type { JewelCost } from '../../world/other/otherRedDots';
 
 /** The centre of a part a player can press now, or null while it or its panel is hidden. */
 function pressable(node: Container): [number, number] | null {
@@ -17,7 +18,7 @@ function pressable(node: Container): [number, number] | null {
   return stageCentreOf(node);
 }
 
-const counts = (cost: GemCost | undefined): [number, number] =>
+const counts = (cost: JewelCost | undefined): [number, number] =>
   cost === undefined ? [0, 0] : [CurrencyUtils.getCurrency(0, cost.id) ?? 0, cost.count];
 
 function synthesisValues(view: GemStoneSynthesisView | null, write: number): Record<string, string> {
@@ -27,7 +28,7 @@ function synthesisValues(view: GemStoneSynthesisView | null, write: number): Rec
     .filter((h) => h.tabState === 'clickDown')
     .flatMap((h) =>
       Array.from({ length: h.list.rendererCount }, (_, i) => h.list.getRendererAt(i)).flatMap((cell) =>
-        cell && 'itemName' in cell ? [{ level: h.level, name: (cell as unknown as { itemName: { text: string } }).itemName.text, red: (cell as unknown as { redPoint: Container }).redPoint.visible, centre: pressable(cell) }] : [],
+        cell instanceof GemStoneTipsSynthesisTab2View ? [{ level: h.level, name: cell.itemName.text, red: cell.redPoint.visible, centre: pressable(cell) }] : [],
       ),
     );
   const cards = view.itemScroller.visible ? view.cards() : [];
@@ -39,9 +40,9 @@ function synthesisValues(view: GemStoneSynthesisView | null, write: number): Rec
       headers: headers.map((h) => ({ level: h.level, expanded: h.tabState === 'clickDown', centre: pressable(h.headGrp) })),
       stones,
       cards: cards.map((card) => ({
-        product: card.data?.result[0]?.id ?? 0,
-        main: counts(card.data?.Eid[0]),
-        guard: counts(card.data?.ex_consume[0]),
+        product: card.data?.result?.[0]?.id ?? 0,
+        main: counts(card.data?.Eid?.[0]),
+        guard: counts(card.data?.ex_consume?.[0]),
         rate: card.SuccessNum.text,
         guarantee: card.isSelect,
         single: pressable(card.synthesisBtn),
