@@ -8,6 +8,7 @@ import '../../engine/text/Label';
 import '../../ui/widgets/RuleTipsButton';
 import '../forge/SynthesisItemBase';
 import { part, skin, vertical } from '../../engine/skins/Skin';
+import { tickBoxSkin } from '../../ui/widgets/SetUpCheckBoxUI';
 
 const TEXT = 0xe5ddcf;
 const GOLD = 0xf3d58c;
@@ -38,23 +39,8 @@ export const GemStoneSynthesisViewSkin = skin('GemStoneSynthesisViewSkin', { wid
   part('RuleTipsButton', 'ruleTips', { right: 4, bottom: 4, width: 38, height: 38 }),
 ]);
 
-/** The guarantee box: an empty frame, ticked while selected. */
-export const GemSynthesisCheckSkin = skin(
-  'GemSynthesisCheck',
-  { width: 30, height: 30, states: ['up', 'down', 'disabled', 'upAndSelected', 'downAndSelected', 'disabledAndSelected'] },
-  [
-    part(
-      'Image',
-      '',
-      { left: 0, right: 0, top: 0, bottom: 0, source: 'gem_synth_check_up' },
-      {
-        upAndSelected: { source: 'gem_synth_check_down' },
-        downAndSelected: { source: 'gem_synth_check_down' },
-        disabledAndSelected: { source: 'gem_synth_check_down' },
-      },
-    ),
-  ],
-);
+/** The guarantee box. */
+export const GemSynthesisCheckSkin = tickBoxSkin('GemSynthesisCheck', 30, 'gem_synth_check_up', 'gem_synth_check_down');
 
 /** A button with its caption inside it, so that a tap on either lands on the button. */
 const button = (name: string, caption: string, text: string, x: number): ReturnType<typeof part> =>
