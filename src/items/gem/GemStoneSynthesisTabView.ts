@@ -23,7 +23,7 @@ export interface GemLevelMenu {
 function synthesisPanel(): GemStoneSynthesisView | undefined {
   const view: unknown = ViewManager.ins().getView(ITEM_WINDOWS.gemStone);
   const panel = typeof view === 'object' && view !== null ? (view as { synthesisPanel?: unknown }).synthesisPanel : undefined;
-  return typeof panel === 'object' && panel !== null && 'setCurIndex' in panel ? (panel as GemStoneSynthesisView) : undefined;
+  return typeof panel === 'object' && panel !== null ? (panel as GemStoneSynthesisView) : undefined;
 }
 
 /** A gem level's header, and while expanded the stones of that level the player may make. */
