@@ -51,6 +51,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { gemInlayArtUnit } from './gemInlayArt';
+import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
 import { forgeStarArtUnit } from './forgeStarArt';
 import { roleViewArtUnit } from './roleViewArt';
@@ -107,6 +108,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   forgeRefiningArtUnit,
   forgeListArtUnit,
   gemInlayArtUnit,
+  gemSynthesisArtUnit,
   forgeDrawArtUnit,
   forgeStarArtUnit,
   roleViewArtUnit,

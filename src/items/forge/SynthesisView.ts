@@ -5,7 +5,6 @@ import type { Scroller } from '../../engine/lists/Scroller';
 import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
-import { isInside } from '../../engine/util/isInside';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { BaseView } from '../../ui/framework/BaseView';
@@ -15,7 +14,7 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { ForgeMgr, type MergeMenu, type MergeRecipe, type MergeSubMenu } from './ForgeMgr';
 import { SynthesisItem2View } from './SynthesisItem2View';
 import { SynthesisItemView } from './SynthesisItemView';
-import { SynthesisTabView } from './SynthesisTabView';
+import { SynthesisTabView, tappedHeader } from './SynthesisTabView';
 import { SynthesisViewSkin } from './synthesisSkins';
 
 Theme.ins().register(SynthesisViewSkin);
@@ -175,14 +174,11 @@ export class SynthesisView extends BaseView {
 
   /** A tap on a menu's header (not on its sub-menus) expands or collapses it and makes it the current menu. */
   private onMenuTap(event: TouchEvent): void {
-    const target = event.target as Container | null;
-    for (const entry of this.entries()) {
-      if (!isInside(target, entry.headGrp)) continue;
-      entry.toggle();
-      this.TabList.validateNow();
-      if (entry.data) this.tadIdx = entry.data.id;
-      return;
-    }
+    const entry = tappedHeader(this.entries(), event.target as Container | null);
+    if (entry === undefined) return;
+    entry.toggle();
+    this.TabList.validateNow();
+    if (entry.data) this.tadIdx = entry.data.id;
   }
 }
 

@@ -7,7 +7,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { useWindowStage } from '../../ui/testing/windowStage';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import { GemStoneInlayView } from './GemStoneInlayView';
-import { GemPanelPlace, type GemPanel, type GemStoneWin } from './GemStoneWin';
+import { GemStoneSynthesisView } from './GemStoneSynthesisView';
+import type { GemPanel, GemStoneWin } from './GemStoneWin';
 import '../windows/itemWindows';
 
 const world = useWindowStage();
@@ -39,8 +40,8 @@ describe('the gem window', () => {
     const record = function (this: GemPanel, ...args: unknown[]): void {
       opens.push([this === win?.synthesisPanel ? 'synthesis' : 'inlay', args]);
     };
-    vi.spyOn(GemPanelPlace.prototype, 'open').mockImplementation(record);
     vi.spyOn(GemStoneInlayView.prototype, 'open').mockImplementation(record);
+    vi.spyOn(GemStoneSynthesisView.prototype, 'open').mockImplementation(record);
     win = openWin(1, [1]);
     expect([win.idx, win.tab.selectedIndex, win.inlayPanel?.visible, win.synthesisPanel]).toEqual([0, 0, true, null]);
     tapTab(win, 1);

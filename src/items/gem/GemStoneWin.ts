@@ -15,6 +15,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { GemStoneInlayView } from './GemStoneInlayView';
+import { GemStoneSynthesisView } from './GemStoneSynthesisView';
 import { GemStoneViewSkin } from './GemStoneViewSkin';
 
 Theme.ins().register(GemStoneViewSkin);
@@ -32,12 +33,6 @@ const TITLES = ['gemstone_titleImg_png', 'gemstone_titleImg2_png'] as const;
 export interface GemPanel extends Component {
   open(...args: unknown[]): void;
   close(): void;
-}
-
-/** The place a panel takes until the panel itself is built: it shows nothing. */
-export class GemPanelPlace extends Group implements GemPanel {
-  open(): void {}
-  close(): void {}
 }
 
 /**
@@ -87,7 +82,7 @@ export class GemStoneWin extends BaseUIView {
       this.show(this.inlayPanel, this.synthesisPanel);
       this.inlayPanel.open();
     } else {
-      this.synthesisPanel ??= this.place(new GemPanelPlace());
+      this.synthesisPanel ??= this.place(new GemStoneSynthesisView());
       this.show(this.synthesisPanel, this.inlayPanel);
       this.synthesisPanel.open(this.recycleTabIdx, this.recycleTabIdx2, 1);
     }

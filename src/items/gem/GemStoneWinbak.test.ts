@@ -19,7 +19,7 @@ import { packetOf } from '../testing/bagBytes';
 import { userItem } from '../userItem';
 import { ITEM_WINDOWS } from '../windows/itemWindowKeys';
 import type { GemStoneInlayViewBak } from './GemStoneInlayViewBak';
-import { GemPanelPlace } from './GemStoneWin';
+import { GemStoneSynthesisView } from './GemStoneSynthesisView';
 import type { GemStoneWinbak } from './GemStoneWinbak';
 import { GemStoneBagItem } from './lists/GemStoneBagItem';
 import '../windows/itemWindows';
@@ -112,7 +112,7 @@ describe('the second gem window', () => {
   it('starts on its own inlay page whatever it is opened with, keeps the inlay title on both tabs, and lets go of its page on close', () => {
     let title: unknown;
     vi.spyOn(UIViewFrame.prototype, 'setImgTitle').mockImplementation((shown) => void (title = shown));
-    vi.spyOn(GemPanelPlace.prototype, 'open').mockImplementation(() => {});
+    vi.spyOn(GemStoneSynthesisView.prototype, 'open').mockImplementation(() => {});
     const win = openWin([[1, [2]]]);
     const bak = page(win);
     expect([win.idx, win.tab.selectedIndex, bak.visible, win.inlayPanel, win.synthesisPanel]).toEqual([0, 0, true, null, null]);

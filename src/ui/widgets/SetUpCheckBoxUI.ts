@@ -4,7 +4,7 @@ import { Component } from '../../engine/components/Component';
 import { ToggleButton } from '../../engine/components/ToggleButton';
 import { Tween } from '../../engine/clips/Tween';
 import { registerPartKind } from '../../engine/skins/PartKinds';
-import { part, skin } from '../../engine/skins/Skin';
+import { part, skin, type SkinDef } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
@@ -28,23 +28,16 @@ export interface SetUpCheckBoxTap {
   data: unknown;
 }
 
-/** The plain toggle inside the box: an empty frame, ticked while selected. */
-export const SetUpCheckBoxToggleSkin = skin(
-  'SetUpCheckBoxToggle',
-  { width: 30, height: 30, states: ['up', 'down', 'disabled', 'upAndSelected', 'downAndSelected', 'disabledAndSelected'] },
-  [
-    part(
-      'Image',
-      '',
-      { left: 0, right: 0, top: 0, bottom: 0, source: 'checkbox_up_png' },
-      {
-        upAndSelected: { source: 'checkbox_down_png' },
-        downAndSelected: { source: 'checkbox_down_png' },
-        disabledAndSelected: { source: 'checkbox_down_png' },
-      },
-    ),
-  ],
-);
+/** A square toggle skin of two pictures: the empty frame, and the ticked one while selected. */
+export function tickBoxSkin(name: string, side: number, empty: string, ticked: string): SkinDef {
+  const tick = { source: ticked };
+  return skin(name, { width: side, height: side, states: ['up', 'down', 'disabled', 'upAndSelected', 'downAndSelected', 'disabledAndSelected'] }, [
+    part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: empty }, { upAndSelected: tick, downAndSelected: tick, disabledAndSelected: tick }),
+  ]);
+}
+
+/** The plain toggle inside the box. */
+export const SetUpCheckBoxToggleSkin = tickBoxSkin('SetUpCheckBoxToggle', 30, 'checkbox_up_png', 'checkbox_down_png');
 
 /** The option box: the toggle at the left, its caption beside it. */
 export const SetUpCheckBoxSkin = skin('SetUpCheckBox', { width: 30, height: 30 }, [

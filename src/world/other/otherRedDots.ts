@@ -215,10 +215,23 @@ export class OtherRedDots extends BaseClass {
 
 MessageCenter.compile(OtherRedDots, 'post', 'app.OtherRedDots');
 
-/** A gem exchange: the product and its materials. */
+/** A cost or product of a gem exchange: an item (type 0) or a currency. */
+export interface JewelCost {
+  id: number;
+  type: number;
+  count: number;
+}
+
+/** A gem exchange: the product, its main material, the guarantee material, the rate and the fee. */
 export interface JewelExchangeRow {
   itemid: number;
-  Eid: { id: number; count: number }[];
+  Eid: JewelCost[];
+  /** Spent for a certain success. */
+  ex_consume: JewelCost[];
+  result: JewelCost[];
+  /** Success rate in 1/10000. */
+  rate: number;
+  money_consume: { type: number; count: number }[];
 }
 
 function tableValues<T>(table: string): Partial<T>[] {
