@@ -15,6 +15,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { GemStoneViewSkin } from './GemStoneViewSkin';
+import { markGemWindow, unmarkGemWindow } from './gemWindowMarks';
 
 Theme.ins().register(GemStoneViewSkin);
 
@@ -72,6 +73,7 @@ export class GemStoneWin extends BaseUIView {
     this.addChangingEvent(this.tab, this.onTabChanging);
     EventManager.ins().addEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, this.addTipsMsg, this);
     this.setOpenIndex(GEM_INLAY_TAB);
+    markGemWindow(this);
   }
 
   /** Both tabs may be visited. */
@@ -114,6 +116,7 @@ export class GemStoneWin extends BaseUIView {
       panel?.destroy({ children: true });
     }
     this.inlayPanel = this.synthesisPanel = null;
+    unmarkGemWindow();
     this.dragDropUI.destroy();
   }
 

@@ -12,4 +12,5 @@ export const ITEM_WINDOWS = {
   upStar: 'app.ForgeWin',
   baptism: 'app.BaptismWin',
   gemStone: 'app.GemStoneWin',
+  gemTips: 'app.GemStoneTipsView',
 } as const;

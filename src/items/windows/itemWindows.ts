@@ -9,3 +9,4 @@ import '../forge/ForgeDrawWin';
 import '../forge/ForgeWin';
 import '../forge/BaptismWin';
 import '../gem/GemStoneWin';
+import '../gem/GemStoneTipsView';
