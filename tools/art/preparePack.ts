@@ -52,6 +52,7 @@ import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
 import { forgeStarArtUnit } from './forgeStarArt';
+import { gemArtUnit } from './gemArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -107,6 +108,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   forgeListArtUnit,
   forgeDrawArtUnit,
   forgeStarArtUnit,
+  gemArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,

@@ -14,7 +14,7 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
-import { GemStoneViewSkin } from './GemStoneViewSkin';
+import { GEM_TAB_STEMS, GEM_TITLES, GemStoneViewSkin } from './GemStoneViewSkin';
 import { markGemWindow, unmarkGemWindow } from './gemWindowMarks';
 
 Theme.ins().register(GemStoneViewSkin);
@@ -24,9 +24,6 @@ const QUICK_GET = 'app.GaimItemWin';
 const QUICK_GET_OWNER = 8888;
 export const GEM_INLAY_TAB = 0;
 export const GEM_SYNTHESIS_TAB = 1;
-/** The tab pictures' stems (the renderer adds its two states) and each tab's title picture. */
-const TABS = ['gemstone_menu_1_', 'gemstone_menu_2_'] as const;
-const TITLES = ['gemstone_titleImg_png', 'gemstone_titleImg2_png'] as const;
 
 /** What the window asks of a panel: it re-reads its data on every visit of its tab and lets go on close. */
 export interface GemPanel extends Component {
@@ -67,7 +64,7 @@ export class GemStoneWin extends BaseUIView {
     this.dragDropUI.setParent(this);
     this.tab.itemRenderer = CommonTabBarWin;
     this.tab.itemRendererSkinName = CommonTabBarWinSkin.name;
-    this.tab.dataProvider = new ArrayCollection<string>([...TABS]);
+    this.tab.dataProvider = new ArrayCollection<string>([...GEM_TAB_STEMS]);
     this.tab.selectedIndex = GEM_INLAY_TAB;
     this.addChangeEvent(this.tab, this.onTabChange);
     this.addChangingEvent(this.tab, this.onTabChanging);
@@ -92,7 +89,7 @@ export class GemStoneWin extends BaseUIView {
       this.show(this.synthesisPanel, this.inlayPanel);
       this.synthesisPanel.open(this.recycleTabIdx, this.recycleTabIdx2, 1);
     }
-    this.dragDropUI.setImgTitle(TITLES[tab === GEM_INLAY_TAB ? 0 : 1]);
+    this.dragDropUI.setImgTitle(GEM_TITLES[tab === GEM_INLAY_TAB ? 0 : 1]);
   }
 
   /** The quick-get window for a stone, beside this window; the role window's tab change closes it too. */
