@@ -355,6 +355,14 @@ const SYMBOLS = {
     star(ctx, accent, -3, 2, 19);
     poly(ctx, INK, [[16, -22], [25, -10], [19, -10], [19, 2], [13, 2], [13, -10], [7, -10]]);
   },
+  cutGem: (ctx, accent) => {
+    poly(ctx, accent, [[-12, -16], [12, -16], [22, -5], [0, 22], [-22, -5]]);
+    poly(ctx, INK, [[-6, -16], [6, -16], [10, -5], [0, 22], [-10, -5]]);
+    ctx.beginPath();
+    ctx.moveTo(-22, -5);
+    ctx.lineTo(22, -5);
+    ctx.stroke();
+  },
 } satisfies Record<string, SymbolDraw>;
 
 /** One function icon: its key, the symbol drawn on it, the plate's colours and the caption, if any. */
@@ -404,6 +412,7 @@ export const HUD_ICONS: readonly HudIconLook[] = [
   { key: 'btn_shengxing', symbol: 'starUp', plate: '#7a5a10', accent: '#ffe040', text: '升星' },
   { key: 'btn_huishou', symbol: 'exchange', plate: '#8a6a10', accent: '#ffd84a', text: '回收' },
   { key: 'btn_xilian', symbol: 'anvil', plate: '#4a2a6a', accent: '#e8b0ff', text: '洗炼' },
+  { key: 'btn_baoshi', symbol: 'cutGem', plate: '#1e4a6a', accent: '#e04a6a', text: '宝石' },
 ];
 
 /** A colour `amount` (0..1) of the way towards black. */

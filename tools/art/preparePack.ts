@@ -54,6 +54,7 @@ import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
 import { forgeStarArtUnit } from './forgeStarArt';
+import { gemArtUnit } from './gemArt';
 import { roleViewArtUnit } from './roleViewArt';
 import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
@@ -111,6 +112,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   gemSynthesisArtUnit,
   forgeDrawArtUnit,
   forgeStarArtUnit,
+  gemArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
   equipSlotArtUnit,

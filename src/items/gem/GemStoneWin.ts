@@ -16,7 +16,8 @@ import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
 import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { GemStoneInlayView } from './GemStoneInlayView';
 import { GemStoneSynthesisView } from './GemStoneSynthesisView';
-import { GemStoneViewSkin } from './GemStoneViewSkin';
+import { GEM_TAB_STEMS, GEM_TITLES, GemStoneViewSkin } from './GemStoneViewSkin';
+import { markGemWindow, unmarkGemWindow } from './gemWindowMarks';
 
 Theme.ins().register(GemStoneViewSkin);
 
@@ -25,9 +26,6 @@ const QUICK_GET = 'app.GaimItemWin';
 const QUICK_GET_OWNER = 8888;
 export const GEM_INLAY_TAB = 0;
 export const GEM_SYNTHESIS_TAB = 1;
-/** The tab pictures' stems (the renderer adds its two states) and each tab's title picture. */
-const TABS = ['gemstone_menu_1_', 'gemstone_menu_2_'] as const;
-const TITLES = ['gemstone_titleImg_png', 'gemstone_titleImg2_png'] as const;
 
 /** What the window asks of a panel: it re-reads its data on every visit of its tab and lets go on close. */
 export interface GemPanel extends Component {
@@ -62,12 +60,13 @@ export class GemStoneWin extends BaseUIView {
     this.dragDropUI.setParent(this);
     this.tab.itemRenderer = CommonTabBarWin;
     this.tab.itemRendererSkinName = CommonTabBarWinSkin.name;
-    this.tab.dataProvider = new ArrayCollection<string>([...TABS]);
+    this.tab.dataProvider = new ArrayCollection<string>([...GEM_TAB_STEMS]);
     this.tab.selectedIndex = GEM_INLAY_TAB;
     this.addChangeEvent(this.tab, this.onTabChange);
     this.addChangingEvent(this.tab, this.onTabChanging);
     EventManager.ins().addEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, this.addTipsMsg, this);
     this.setOpenIndex(GEM_INLAY_TAB);
+    markGemWindow(this);
   }
 
   /** Both tabs may be visited. */
@@ -86,7 +85,7 @@ export class GemStoneWin extends BaseUIView {
       this.show(this.synthesisPanel, this.inlayPanel);
       this.synthesisPanel.open(this.recycleTabIdx, this.recycleTabIdx2, 1);
     }
-    this.dragDropUI.setImgTitle(TITLES[tab === GEM_INLAY_TAB ? 0 : 1]);
+    this.dragDropUI.setImgTitle(GEM_TITLES[tab === GEM_INLAY_TAB ? 0 : 1]);
   }
 
   /** The quick-get window for a stone, beside this window; the role window's tab change closes it too. */
@@ -110,6 +109,7 @@ export class GemStoneWin extends BaseUIView {
       panel?.destroy({ children: true });
     }
     this.inlayPanel = this.synthesisPanel = null;
+    unmarkGemWindow();
     this.dragDropUI.destroy();
   }
 

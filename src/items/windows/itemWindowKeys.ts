@@ -13,4 +13,5 @@ export const ITEM_WINDOWS = {
   baptism: 'app.BaptismWin',
   gemStone: 'app.GemStoneWin',
   gemStoneBak: 'app.GemStoneWinbak',
+  gemTips: 'app.GemStoneTipsView',
 } as const;

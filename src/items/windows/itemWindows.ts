@@ -10,3 +10,4 @@ import '../forge/ForgeWin';
 import '../forge/BaptismWin';
 import '../gem/GemStoneWin';
 import '../gem/GemStoneWinbak';
+import '../gem/GemStoneTipsView';
