@@ -15,7 +15,8 @@ import { GEM_EQUIP_ITEM_W } from './lists/gemListSkins';
 const W = GEM_WIN_W - 40;
 const H = GEM_WIN_H - 112;
 const HEAD = 0xf3d58c;
-const still = { touchEnabled: false } as const;
+/** Parts that take no touches, nor their insides: an inlaid stone's icon leaves the tap to its socket. */
+const still = { touchEnabled: false, touchChildren: false } as const;
 
 const LIST_W = GEM_EQUIP_ITEM_W + 14;
 const AREA_X = LIST_W + 20;

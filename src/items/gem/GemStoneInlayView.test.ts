@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameByteArray } from '../../core/net/GameByteArray';
+import { PageSeam } from '../../core/res/PageSeam';
+import { fakePage } from '../../core/testing/pageFixture';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MainEvent } from '../../core/runtime/MainEvent';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
@@ -155,11 +157,19 @@ describe('the gem inlay panel', () => {
     expect(bagEntries(panel).map((e) => e.isMasking!.visible)).toEqual(masked);
   });
 
-  it('opens the stone tip of a filled socket with its type, socket and stone', () => {
-    const panel = openPanel();
-    const open = vi.spyOn(ViewManager.prototype, 'open').mockImplementation(() => undefined);
-    tap(panel.part('box', 1, '_g1'));
-    expect(open).toHaveBeenLastCalledWith('app.GemStoneTipsView', WEAPON, 1, ruby(2));
+  it('opens the stone tip of a filled socket with its type, socket and stone, and on a phone its icon shows no item tip over it', () => {
+    const page = PageSeam.env;
+    PageSeam.use(fakePage({ engineMobile: true }));
+    try {
+      const panel = openPanel();
+      const open = vi.spyOn(ViewManager.prototype, 'open').mockImplementation(() => undefined);
+      const itemTip = vi.spyOn(UserTips.prototype, 'shouwTips');
+      tap(panel.part('box', 1, '_g1'));
+      expect(open).toHaveBeenLastCalledWith('app.GemStoneTipsView', WEAPON, 1, ruby(2));
+      expect(itemTip).not.toHaveBeenCalled();
+    } finally {
+      PageSeam.use(page);
+    }
   });
 
   it('the gem bag button names the selected socket of the selected type, not the socket a plus named on another type', () => {

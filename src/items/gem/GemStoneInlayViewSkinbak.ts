@@ -22,7 +22,8 @@ const ROW_H = BODY_H / GEM_SOCKETS;
 const SOCKET = 72;
 const TEXT_X = SOCKET + 30;
 const HEAD = 0xf3d58c;
-const still = { touchEnabled: false } as const;
+/** Parts that take no touches, nor their insides: an inlaid stone's icon leaves the tap to its socket. */
+const still = { touchEnabled: false, touchChildren: false } as const;
 
 /** A socket's row: its picture (the tap target), the lock or the stone over it, the stone's name and lines. */
 function socketRow(k: number): SkinPart[] {
