@@ -6,33 +6,23 @@ import type { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
-import { GlobalConfig } from '../../config/store/GlobalConfig';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { MainEvent } from '../../core/runtime/MainEvent';
-import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { BaseView } from '../../ui/framework/BaseView';
-import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { AttributeData, type AttrLike } from '../../ui/tips/attr/AttributeData';
-import { configRow } from '../../ui/tips/tipsTables';
-import { UserTips } from '../../ui/tips/UserTips';
-import { CautionView } from '../../ui/widgets/CautionView';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
-import { EntityMgr } from '../../world/actors/EntityMgr';
-import { OtherMgr } from '../../world/global/OtherMgr';
-import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { BagMgr } from '../BagMgr';
 import { EquipMgr } from '../EquipMgr';
 import { GemHole } from '../GemHole';
-import { CIRCLE_SOCKET, GEM_FIRST_ITEM, gemCurrency, gemSocketUnlock, isGemMasked } from '../gemStones';
+import { CIRCLE_SOCKET, gemCurrency, gemSocketUnlock, isGemMasked } from '../gemStones';
 import { userItem } from '../userItem';
 import { getPropsTxt } from '../windows/getPropsTxt';
+import { GEM_INLAY_RULE, GEM_LINK_ITEM, gemStoneLines, gemStoneName, inlaidRecords, observeGemAnswers, unlockGemSocket } from './gemInlayActions';
 import { markGemInlay, unmarkGemInlay } from './gemInlayMarks';
 import { InlayViewSkin } from './GemStoneInlaySkin';
 import type { GemPanel } from './GemStoneWin';
@@ -43,52 +33,13 @@ import { GEM_ATTR_LINE_H } from './lists/gemListSkins';
 
 Theme.ins().register(InlayViewSkin);
 
-const RULE_ID = 119;
 const TIPS_VIEW = 'app.GemStoneTipsView';
-const ATTR_COLOUR = '0xbb8f5e';
 const ATTR_TOP = 10;
 /** A one-line attribute list's place; a taller list takes its own height and this gap. */
 const ATTR_STEP = 27;
 const ATTR_GAP = ATTR_STEP - GEM_ATTR_LINE_H;
 const SOCKETS = [1, 2, 3, 4, 5] as const;
 type Socket = (typeof SOCKETS)[number];
-
-/** The part of an `InlaidgemStoneConf` record the panel reads: the equipment type and its sockets' prices and conditions. */
-export interface InlaidRecord extends GemEquipRecord {
-  readonly [socket: `inlaidgemstone${number}`]: { readonly cond?: readonly { readonly value?: unknown }[] } | undefined;
-}
-
-/** The socket records in ascending key order. */
-function inlaidRecords(): InlaidRecord[] {
-  const table: unknown = GlobalConfig['InlaidgemStoneConf'];
-  if (typeof table !== 'object' || table === null) return [];
-  return Object.entries(table as Record<string, unknown>)
-    .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, row]) => row)
-    .filter((row): row is InlaidRecord => typeof row === 'object' && row !== null && typeof (row as { entityid?: unknown }).entityid === 'number');
-}
-
-/** The attribute lines of a stone, in the panel's one colour; a stone without a record has none. */
-function stoneLines(itemId: number): GemAttrLine[] {
-  const attrs = configRow('StdItems', itemId)?.['staitcAttrs'];
-  const list = Array.isArray(attrs) ? (attrs as { type: number; value: number }[]) : [];
-  return list
-    .map((attr) => ({ attrStr: AttributeData.getItemAttStrByType(attr as AttrLike, list as AttrLike[], 0, false, true, ATTR_COLOUR, ATTR_COLOUR), attrValue: attr }))
-    .filter((line) => line.attrStr !== '');
-}
-
-/** A price's currency as the unlock dialog names it: the currency names' table, by type - 1. */
-function currencyName(type: number): string {
-  const names = LanguageUtils.getEntry('language_System25');
-  const name = Array.isArray(names) ? names[type - 1] : undefined;
-  return typeof name === 'string' ? name : '';
-}
-
-/** The reincarnation level socket 4 of a record asks for. */
-function circleNeeded(record: InlaidRecord | undefined): number {
-  const value = record?.[`inlaidgemstone${CIRCLE_SOCKET}`]?.cond?.[0]?.value;
-  return typeof value === 'number' ? value : Number(value) || 0;
-}
 
 /** The order the five attribute lists stand in: the taller ones (several lines) after the one-line ones, each group in socket order. */
 export function attrListOrder(lineCounts: readonly number[]): number[] {
@@ -117,8 +68,8 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
   declare txt_get: Label;
   declare ruleTips: RuleTipsButton;
 
-  _equipItem: InlaidRecord[] = [];
-  _equipData: InlaidRecord | undefined;
+  _equipItem: GemEquipRecord[] = [];
+  _equipData: GemEquipRecord | undefined;
   _bagListData: GemBagStone[] = [];
   _selectIdx = 0;
   gemHoleData: readonly GemHole[] | undefined;
@@ -144,14 +95,14 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
   /** Every visit of the tab: the socket area, the first type, and every list read again. */
   open(): void {
     this.GemStoneInlayFun();
-    this.ruleTips.ruleId = RULE_ID;
+    this.ruleTips.ruleId = GEM_INLAY_RULE;
     this.itemList.itemRenderer = GemStoneEquipItem;
     this.bagList.itemRenderer = GemStoneBagItem;
     for (const k of SOCKETS) this.attrList(k).itemRenderer = GemStoneCurrAttrItem;
     if (!this.listening) this.listen();
     this.initView();
     this.itemList.selectedIndex = this._equipItem.length > 0 ? 0 : -1;
-    getPropsTxt(this.txt_get, GEM_FIRST_ITEM);
+    getPropsTxt(this.txt_get, GEM_LINK_ITEM);
     this.updateData();
     markGemInlay(this);
   }
@@ -177,8 +128,13 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
     MouseScroller.bind(this.itemScroller);
     MouseScroller.bind(this.bagScroller);
     for (const [target, handler] of this.touches()) this.addTouchEvent(target, handler);
-    this.observe(OtherMgr.ins().post_26_22, this.post_26_22);
-    this.observe(OtherMgr.ins().post_26_23, this.post_26_23);
+    observeGemAnswers(this, {
+      inlaid: () => this.GemStoneInlayFun(),
+      redraw: () => {
+        this.getSlotsData();
+        this.initView();
+      },
+    });
     const events = EventManager.ins();
     events.addEvent(CompEvent.ITEM_NUM_UPDATE, this.initView, this);
     events.addEvent(MainEvent.CLICK_GEMSTOME_TIHUN_LINK, this.onReplaceLink, this);
@@ -237,8 +193,8 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
     const type = this.selectedType();
     for (const k of SOCKETS) {
       const label = this.part<Label>('UnlockText', k);
-      const price = gemSocketUnlock(type, k).price;
-      if (k === CIRCLE_SOCKET) label.text = circleNeeded(this._equipData) + '转解锁';
+      const { price, circle } = gemSocketUnlock(type, k);
+      if (k === CIRCLE_SOCKET) label.text = (circle ?? 0) + '转解锁';
       else label.text = price ? price.count + gemCurrency(price.type).unlockWord : '';
     }
     this.getSlotsData();
@@ -265,10 +221,9 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
       const list = this.attrList(k);
       list.visible = open && itemId !== 0;
       this.itemIdx[k - 1] = itemId;
-      this.idxAttribute[k - 1] = list.visible ? stoneLines(itemId) : [];
+      this.idxAttribute[k - 1] = list.visible ? gemStoneLines(itemId) : [];
       list.dataProvider = new ArrayCollection(this.idxAttribute[k - 1]);
-      const name = configRow('StdItems', itemId)?.['name'];
-      this.part<Label>('slotsText', k).text = list.visible && typeof name === 'string' ? name : '';
+      this.part<Label>('slotsText', k).text = list.visible ? gemStoneName(itemId) : '';
       this.part<ItemBase>('itembase', k).data = list.visible ? { id: itemId, type: 0, count: 1 } : undefined;
     }
     this.overloadAttGroup();
@@ -343,7 +298,7 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
   }
 
   onGetProps(): void {
-    EventManager.ins().sendEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, GEM_FIRST_ITEM);
+    EventManager.ins().sendEvent(MainEvent.CLICK_GEMSTOME_HUOQU_LINK, GEM_LINK_ITEM);
   }
 
   onGemStoneTips(k: Socket): void {
@@ -355,46 +310,7 @@ export class GemStoneInlayView extends BaseView implements GemPanel {
 
   /** A locked socket: socket 4 opens by reincarnation level at once, the others after the price is confirmed. */
   UnlockIdx(k: Socket): void {
-    const type = this.selectedType();
-    if (k === CIRCLE_SOCKET) {
-      const need = circleNeeded(this._equipData);
-      const circle = EntityMgr.ins().getPayer?.propSet.getZSLevel() ?? 0;
-      if (need > circle) UserTips.ins().showUITips('转生等级达到' + need + '转及以上即可解锁!');
-      else OtherMgr.ins().send_26_11(type, k);
-      return;
-    }
-    const price = gemSocketUnlock(type, k).price;
-    if (price === undefined) return;
-    const currency = gemCurrency(price.type);
-    const text =
-      '|C:0xFFFFFF&T:' + LanguageUtils.getText('language_Shop_Buy_Item_txt') +
-      '|C:0xDBC789&T:' + price.count + currencyName(price.type) +
-      '|C:0xFFFFFF&T:' + LanguageUtils.getText('language_System83') +
-      '|C:0xDBC789&T:槽位' + k;
-    CautionView.show(text, () => {
-      if ((CurrencyUtils.getCurrency(currency.balanceType) ?? 0) >= price.count) OtherMgr.ins().send_26_11(type, k);
-      else UserTips.ins().showUITips(currency.shortTip);
-    }, null);
-  }
-
-  post_26_22(data: { equipType: number; idx: number; hcRuslt: number; jewelId: number }): void {
-    if (data.hcRuslt === 0) return;
-    this.getSlotsData();
-    this.GemStoneInlayFun();
-    this.playSuccess();
-    this.initView();
-  }
-
-  post_26_23(data: { equipType: number; idx: number; hcRuslt: number }): void {
-    if (data.hcRuslt === 0) return;
-    this.getSlotsData();
-    this.playSuccess();
-    this.initView();
-  }
-
-  private playSuccess(): void {
-    const at = LayerManager.UI_Drag.toLocal(this.toGlobal({ x: this.width / 2, y: this.height / 2 }));
-    DefaultMgr.ins().payResultMC(1, { x: at.x, y: at.y });
+    unlockGemSocket(this.selectedType(), k);
   }
 }
 
