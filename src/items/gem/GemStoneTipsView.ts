@@ -61,7 +61,7 @@ export class GemStoneTipsView extends BaseUIView {
   override initUI(): void {
     super.initUI();
     this.skinName = GemStoneTipsViewSkin.name;
-    this.name = 'GemStoneTipsView';
+    this.label = 'GemStoneTipsView';
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     for (const [list, lines] of [[this.gCurList, this.current], [this.gCurList0, this.next]] as const) {
       list.itemRenderer = WingTipsItem;
