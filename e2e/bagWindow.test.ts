@@ -7,6 +7,7 @@ import { pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import type { CautionMarks } from './windowMarksPage';
 
 interface SplitMarks {
   write: number;
@@ -17,11 +18,6 @@ interface SplitMarks {
   sure?: [number, number];
 }
 
-interface CautionMarks {
-  write: number;
-  open: boolean;
-  confirm?: [number, number];
-}
 
 const ITEMS_TAB = 0;
 const EQUIPMENT_TAB = 1;

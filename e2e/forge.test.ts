@@ -5,7 +5,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
-import { marksOf } from './windowMarksPage';
+import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -61,11 +61,6 @@ interface RecycleMarks {
   open: boolean;
   close: At | null;
   offers: number;
-}
-interface CautionMarks {
-  write: number;
-  open: boolean;
-  confirm?: At;
 }
 
 const zone = useZone();

@@ -6,7 +6,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, overlaps, phoneHudUnfolded } from './phoneHudPage';
-import { marksOf } from './windowMarksPage';
+import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -64,11 +64,6 @@ interface SynthesisMarks {
   shown: boolean;
   headers: { level: number; expanded: boolean }[];
   cards: Card[];
-}
-interface CautionMarks {
-  write: number;
-  open: boolean;
-  confirm?: At;
 }
 
 const zone = useZone();

@@ -7,6 +7,7 @@ import { click, touch, type StagePoint, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 import { trialMap } from '../data/maps/trialMap';
+import type { CautionMarks } from './windowMarksPage';
 
 const TOWN = 1;
 /** A cell of the trial grounds across the yard from where the portal puts a player. */
@@ -20,12 +21,6 @@ const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
 
-interface CautionMarks {
-  write: number;
-  open: boolean;
-  text?: string;
-  confirm?: StagePoint;
-}
 
 /** Waits for a write of the confirmation window's marks after `after` in which `ready` holds. */
 async function cautionWhen(page: Page, ready: (c: CautionMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<CautionMarks> {

@@ -5,7 +5,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, toPage, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
-import { marksOf } from './windowMarksPage';
+import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -33,11 +33,6 @@ interface SynthesisMarks {
   open: boolean;
   menus: { id: number; state: string; head: [number, number]; subs: { name: string; at: [number, number] }[] }[];
   cards: { eid: number; buttons: { caption: string; at: [number, number] }[] }[];
-}
-interface CautionMarks {
-  write: number;
-  open: boolean;
-  confirm?: [number, number];
 }
 
 const zone = useZone();
