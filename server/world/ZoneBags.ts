@@ -20,8 +20,9 @@ export interface BagOwner {
 }
 
 /**
- * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
- * first refining and stars, low gem stones and a guarantee charm for its first inlay and synthesis), the gift
+ * What a new role carries: potions, a few stackables (forge stones to draw with, strengthen crystals for its
+ * first growth steps, refining and star stones for its first refining and stars, low gem stones and a guarantee
+ * charm for its first inlay and synthesis), the gift
  * boxes, a god piece, then the weapon and armour of its job.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
@@ -32,6 +33,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.sunWater, count: 5 },
     { itemId: ITEM.randomScroll, count: 3 },
     { itemId: ITEM.forgeStone, count: 20 },
+    { itemId: ITEM.strengthenCrystal, count: 20 },
     { itemId: ITEM.refineStone, count: 10 },
     { itemId: ITEM.starStone, count: 6 },
     { itemId: ITEM.rubyGem, count: 3 },

@@ -27,6 +27,7 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     { itemId: ITEM.mpPotion, chance: 30, amount: 1 },
     // Left on the ground by the default Items page, taken by pick-all.
     { itemId: ITEM.forgeStone, chance: 20, amount: 1 },
+    { itemId: ITEM.strengthenCrystal, chance: 20, amount: 1 },
     ...Object.entries(JOB_FIELD_WEAPON).map(([job, itemId]) => ({ itemId, chance: 40, amount: 1, job: Number(job) })),
   ],
   [MONSTER.wolf]: [
@@ -46,5 +47,6 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     { itemId: ITEM.bronzeSword, chance: 100, amount: 1, best: true },
     { itemId: ITEM.copperRing, chance: 40, amount: 1 },
     { itemId: ITEM.forgeStone, chance: 60, amount: 1 },
+    { itemId: ITEM.strengthenCrystal, chance: 60, amount: 1 },
   ],
 };
