@@ -5,7 +5,7 @@
  */
 import { strengthenTables } from '../../data/config/strengthen';
 import type { OpenCondition } from '../../src/config/tables/recordShapes';
-import { attributeValues, addValues, type GearValues } from '../world/roleGear';
+import { attributeValues, type GearValues } from '../world/roleGear';
 import type { WorldPlayer } from '../world/World';
 import type { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
@@ -140,7 +140,7 @@ export class RoleGrowth {
     for (const [pos, lv] of this.levels(role, GROWTH_LINE.ringJob)) attrs.push(...(t.RingBuyJobConfig[pos]?.[lv]?.[role.job]?.attr ?? []));
     for (const [pos, lv] of this.levels(role, GROWTH_LINE.wordFormula)) attrs.push(...(t.WordFormulaConfig?.[pos]?.[lv]?.attr ?? []));
     const office = t.OfficeConfig[role.office ?? 0];
-    return addValues(attributeValues(attrs), attributeValues(office?.attribute ?? []));
+    return attributeValues([...attrs, ...(office?.attribute ?? [])]);
   }
 
   /** The record of the step from `lv`, or the refusal that stops it. */
