@@ -74,6 +74,7 @@ function nextPart(levels: ReadonlyMap<number, number>): number {
   for (let pos = 2; pos <= EQUIP_PARTS; pos++) if ((levels.get(pos) ?? 0) < (levels.get(best) ?? 0)) best = pos;
   return best;
 }
+
 const LINES: ReadonlySet<number> = new Set(Object.values(GROWTH_LINE));
 
 export class RoleGrowth {
