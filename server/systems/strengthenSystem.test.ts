@@ -104,7 +104,7 @@ function ownValues(got: readonly RecordedMessage[]): Record<number, number> {
   return values;
 }
 
-const SAMPLE = strengthenTables as unknown as GrowthTables;
+const SAMPLE: GrowthTables = strengthenTables;
 const hex = (got: readonly RecordedMessage[], cmd: string): string => Buffer.from(got.find((m) => m.cmd === cmd)!.body).toString('hex');
 
 describe('the zone strengthen lines', () => {
@@ -156,6 +156,13 @@ describe('the zone strengthen lines', () => {
     const { answer, got } = z.raise(line, pos);
     expect(answer).toEqual([result, line, pos, lv]);
     expect([z.snapshot(), got.map((m) => m.cmd)]).toEqual([before, ['29/2']]);
+  });
+
+  it('takes no step for a 29/2 too short to name its position', () => {
+    const z = growthZone();
+    const before = z.snapshot();
+    expect(() => z.call(z.systems.strengthen, STRENGTHEN_MSG.raise, (w) => w.u8(LINE.equip))).toThrow(RangeError);
+    expect(z.snapshot()).toBe(before);
   });
 
   it('stops equipment strengthening at level 125 even where the table goes on', () => {
