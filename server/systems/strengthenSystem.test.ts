@@ -32,7 +32,7 @@ const TABLES: GrowthTables = {
     1: { cost: [crystal(1)], attrnew: [{ type: 5, value: 10 * pos }] },
     2: { cost: [crystal(1)], limit: [{ lv: 10 }], attrnew: [{ type: 5, value: 100 }] },
   })),
-  FourStarsConfig: Object.fromEntries([1, 2, 3, 4].map((pos) => [pos, { 1: { lv: 1, cost: [gold(10)] }, 2: { lv: 2, cost: [gold(10)], limit: [{ lv: 1 }, { lv: 1 }, { lv: 1 }, { lv: 1 }] } }])),
+  FourStarsConfig: Object.fromEntries([1, 2, 3, 4].map((pos) => [pos, { 1: { lv: 1, cost: [gold(10)], attr: [{ type: 21, value: pos }] }, 2: { lv: 2, cost: [gold(10)], limit: [{ lv: 1 }, { lv: 1 }, { lv: 1 }, { lv: 1 }] } }])),
   SpecialRingConfig: {
     1: { 0: { lv: 0, attr: [{ type: 9, value: 1 }] }, 1: { lv: 1, cost: [gold(50)], attr: [{ type: 9, value: 2 }] }, 2: { lv: 2, cost: [gold(50)], LVlimit: { level: 50 } } },
     4: { 0: { lv: 0 }, 1: { lv: 1, cost: [gold(10)] } },
@@ -187,12 +187,13 @@ describe('the zone strengthen lines', () => {
     expect(again.player.maxHp).toBe(hp + 10 + 200);
   });
 
-  it('adds every level of a special ring up to its own, and a job ring by the own job', () => {
+  it('adds every level of a special ring up to its own, a job ring by the own job and each image at its level', () => {
     const z = growthZone();
     z.raise(LINE.special, 1);
     z.raise(LINE.ringJob, 2);
-    // Levels 0 and 1 of the ring (1 + 2 physical attack), the job ring's 200 HP.
-    expect(z.growth.valuesOf(z.role)).toEqual({ [P.attackMin]: 3, [P.maxHp]: 200 });
+    z.raise(LINE.four, 3);
+    // Levels 0 and 1 of the ring (1 + 2 physical attack), the job ring's 200 HP, image 3's defence.
+    expect(z.growth.valuesOf(z.role)).toEqual({ [P.attackMin]: 3, [P.maxHp]: 200, [P.defenceMin]: 3 });
   });
 });
 
