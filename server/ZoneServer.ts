@@ -26,6 +26,8 @@ import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
+import { RoleGrowth } from './systems/roleGrowth';
+import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createFashionSystem } from './systems/fashionSystem';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -126,7 +128,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
-  const world = new World({ clock, wornOf: (role) => storage.bags.wornBy(role).values() });
+  const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
+  const world = new World({ clock, wornOf: (role) => storage.bags.wornBy(role).values(), growthOf: (role) => growth.valuesOf(role) });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
@@ -157,6 +160,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
   registry.register(createEquipSystem(worldSystem.world, bags, gems));
+  registry.register(createStrengthenSystem(worldSystem.world, growth));
+  registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);

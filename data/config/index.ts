@@ -21,6 +21,7 @@ import { resultTables } from './results';
 import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
+import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
 import { warehouseTables } from './warehouse';
@@ -32,6 +33,7 @@ const sampledTables = {
   ...synthesisTables,
   ...gemTables,
   ...forgeTables,
+  ...strengthenTables,
   ...worldTables,
   ...bossTables,
   ...flyTables,

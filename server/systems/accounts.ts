@@ -16,6 +16,8 @@ export interface ZoneRole {
   /** Experience toward the next level (none before its first kill). */
   exp?: number;
   zsLevel: number;
+  /** The official position; none or 0 before the first. */
+  office?: number;
   /** Bound gold and ingots. */
   purse?: ZonePurse;
   /** 1 warrior, 2 mage, 3 taoist. */

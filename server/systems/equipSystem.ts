@@ -3,7 +3,7 @@ import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ByteWriter } from '../ByteWriter';
 import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeOtherPlayer, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
-import { GEAR_PROPERTY_IDS, gearValues } from '../world/roleGear';
+import { GEAR_PROPERTY_IDS } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import type { ZoneBags } from '../world/ZoneBags';
@@ -36,12 +36,17 @@ export function writeBossOwner(w: ByteWriter, bossId: number, owner: WorldPlayer
   w.u32(role.id).u8(role.job).u8(role.sex).string(role.name).string(role.guildName).u8(0).i32(owner.maxHp).i32(owner.hp).f64(owner.recog);
 }
 
+/**
+ * The role's values with what it wears and its growth now, told to the own client (0/7) with the values a refit
+ * can change and any `more` the caller changed beside them.
+ */
+export function refitValues(world: World, player: WorldPlayer, more: readonly number[] = []): void {
+  const values = player.refit(world.gearOf(player.role));
+  player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, [...REFIT_IDS, ...more]));
+}
+
 export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags)): ZoneSystem {
-  /** The worn pieces' attributes join the role's values, which the own client is told. */
-  const refit = (player: WorldPlayer): void => {
-    const values = player.refit(gearValues(bags.wornBy(player.role).values()));
-    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, REFIT_IDS));
-  };
+  const refit = (player: WorldPlayer): void => refitValues(world, player);
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;

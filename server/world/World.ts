@@ -16,7 +16,7 @@ import { changeDress, DRESS_CHANGE_MS, firstDress, type StrollerDress } from './
 import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
 import type { ZoneItem } from './itemMessages';
-import { gearValues, type GearValues } from './roleGear';
+import { addValues, gearValues, type GearValues } from './roleGear';
 import type { ZoneProperties } from './propertyBlock';
 import {
   MOVE_MSG,
@@ -394,6 +394,8 @@ export interface WorldOptions {
   tables?: FigureEditionTables;
   /** What a role wears (nothing by default), which adds to its values from its entry on. */
   wornOf?: (role: ZoneRole) => Iterable<ZoneItem>;
+  /** What a role's growth lines and position add to its values (nothing by default). */
+  growthOf?: (role: ZoneRole) => GearValues;
 }
 
 /** The answer to a step. */
@@ -433,6 +435,7 @@ export class World {
   /** The buffs of every role that has entered, by role id. */
   private readonly roleBuffs = new Map<number, RoleBuffs>();
   private readonly wornOf: (role: ZoneRole) => Iterable<ZoneItem>;
+  private readonly growthOf: (role: ZoneRole) => GearValues;
 
   constructor(options: WorldOptions) {
     const sources = options.maps ?? ALL_MAPS;
@@ -446,6 +449,7 @@ export class World {
     this.scrollRandom = new SeededRandom((options.seed ?? 1) + 4);
     this.tables = options.tables;
     this.wornOf = options.wornOf ?? (() => []);
+    this.growthOf = options.growthOf ?? (() => ({}));
     // Fights and loot roll on sequences of their own, so the walks stay as they are.
     this.combat = new WorldCombat(this, new SeededRandom((options.seed ?? 1) + 2));
     this.drops = new WorldDrops(this, new SeededRandom((options.seed ?? 1) + 3));
@@ -518,9 +522,9 @@ export class World {
    * Puts a role on the entry map's start cell, or the open cell nearest to it: 0/13 and what stands on the map go
    * to the player, its 0/4 to the others there. A role already in the world (logged on again) leaves first.
    */
-  /** What the role's worn pieces add to its values now. */
+  /** What the role's worn pieces and its growth add to its values now. */
   gearOf(role: ZoneRole): GearValues {
-    return gearValues(this.wornOf(role));
+    return addValues(gearValues(this.wornOf(role)), this.growthOf(role));
   }
 
   enter(role: ZoneRole, viewer: WorldViewer): WorldPlayer {

@@ -28,6 +28,8 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     // Left on the ground by the default Items page, taken by pick-all.
     { itemId: ITEM.forgeStone, chance: 20, amount: 1 },
     ...Object.entries(JOB_FIELD_WEAPON).map(([job, itemId]) => ({ itemId, chance: 40, amount: 1, job: Number(job) })),
+    // Rolled last, so that the older entries keep their rolls.
+    { itemId: ITEM.strengthenCrystal, chance: 20, amount: 1 },
   ],
   [MONSTER.wolf]: [
     { itemId: GOLD_PILE, chance: 100, amount: [10, 30] },
@@ -46,5 +48,6 @@ export const LOOT: Readonly<Record<number, readonly LootEntry[]>> = {
     { itemId: ITEM.bronzeSword, chance: 100, amount: 1, best: true },
     { itemId: ITEM.copperRing, chance: 40, amount: 1 },
     { itemId: ITEM.forgeStone, chance: 60, amount: 1 },
+    { itemId: ITEM.strengthenCrystal, chance: 60, amount: 1 },
   ],
 };

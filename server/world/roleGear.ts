@@ -1,6 +1,6 @@
 /**
  * What a role's worn pieces add to its values: the fixed attributes of each piece's item row, by the property
- * they raise. Attributes that no property here stands for (hit, dodge, rates) add nothing.
+ * they raise (its growth lines' attributes count the same way). Attributes that no property here stands for (hit, dodge, rates) add nothing.
  */
 import { itemTables } from '../../data/config/items';
 import type { ZoneRole } from '../systems/accounts';
@@ -30,14 +30,24 @@ interface AttrRow {
 
 /** The sums of the worn pieces' fixed attributes. */
 export function gearValues(worn: Iterable<ZoneItem>): GearValues {
+  const rows = itemTables.StdItems as Readonly<Record<number, AttrRow | undefined>>;
+  return attributeValues([...worn].flatMap((piece) => rows[piece.itemId]?.staitcAttrs ?? []));
+}
+
+/** Attributes as the properties they raise, summed. */
+export function attributeValues(attrs: Iterable<{ readonly type: number; readonly value: number }>): GearValues {
   const sums: Record<number, number> = {};
-  for (const piece of worn) {
-    const row = (itemTables.StdItems as Readonly<Record<number, AttrRow | undefined>>)[piece.itemId];
-    for (const { type, value } of row?.staitcAttrs ?? []) {
-      const id = PROPERTY_OF_ATTRIBUTE[type];
-      if (id !== undefined) sums[id] = (sums[id] ?? 0) + value;
-    }
+  for (const { type, value } of attrs) {
+    const id = PROPERTY_OF_ATTRIBUTE[type];
+    if (id !== undefined) sums[id] = (sums[id] ?? 0) + value;
   }
+  return sums;
+}
+
+/** Two sets of values added up. */
+export function addValues(a: GearValues, b: GearValues): GearValues {
+  const sums: Record<number, number> = { ...a };
+  for (const [id, value] of Object.entries(b)) sums[Number(id)] = (sums[Number(id)] ?? 0) + value;
   return sums;
 }
 
