@@ -4,6 +4,7 @@ import { writeOwnProperties } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import type { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import type { GuanZhiView } from './GuanZhiView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -173,10 +174,16 @@ describe('the promotion', () => {
 describe('the window follows the player', () => {
   it('a money change redraws the cost lines and the dot at once', () => {
     const v = open({ [PROP.level]: 40, [PROP.bindCoin]: 100 });
-    expect(v.redPoint.visible).toBe(false);
+    /** The first cost line's held and needed parts with their colours. */
+    const line = () => {
+      m.LayoutManager.ins().validateNow();
+      const cell = v.costList.getRendererAt(0) as FourImagesCostItem;
+      return (cell.txtCost!.textFlow as { text: string; style?: { textColor?: number } }[]).map((e) => [e.text, e.style?.textColor]);
+    };
+    expect([line(), v.redPoint.visible]).toEqual([[['100', SHORT], ['/500', 0xe0ae75]], false]);
     change({ [PROP.bindCoin]: 500 });
     m.ticker.runFrames(1);
-    expect(v.redPoint.visible).toBe(true);
+    expect([line(), v.redPoint.visible]).toEqual([[['500', 0x28ee01], ['/500', 0xe0ae75]], true]);
   });
 
   it('a new position redraws the whole window half a second after the property change', () => {
