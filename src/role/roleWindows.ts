@@ -2,3 +2,4 @@
 import { ViewManager } from '../ui/framework/ViewManager';
 
 ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePanels'), import('./frame/RoleView')]));
+ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiView'));

@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { officeArtUnit } from './officeArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -115,6 +116,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   gemArtUnit,
   roleViewArtUnit,
   equipPanelArtUnit,
+  officeArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,

@@ -189,3 +189,21 @@ describe('the attribute overlay from the panel', () => {
     expect([v.btnAtrr.visible, v.btnAtrr0.visible]).toEqual([false, true]);
   });
 });
+
+describe('the official-position area', () => {
+  beforeEach(async () => {
+    m = await load(false);
+  });
+
+  it('opens the official position window, whose module the role window fetches on this first tap', async () => {
+    await import('../roleWindows');
+    env.stage.addChild(env.LayerManager.UI_Main);
+    const views = env.ViewManager.ins();
+    const v = m.view();
+    expect(views.isRegistered('app.GuanZhiView')).toBe(true);
+    m.tap(v.gzClickGroup);
+    await views.preload('app.GuanZhiView');
+    await Promise.resolve();
+    expect(views.isShow('app.GuanZhiView')).toBe(true);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * Page marks of the equipment panel for browser tests, in builds for local play only: every slot with the item
  * it shows and its stage centre, the doll's layer pictures and how many clips it plays, the doll areas, the zodiac button and group, the
- * attribute buttons and the own top attack.
+ * official-position area, the attribute buttons and the own top attack.
  */
 import type { Container } from 'pixi.js';
 import { Image } from '../../engine/components/Image';
@@ -42,6 +42,7 @@ function values(view: EquipView | null, write: number): Record<string, string> {
       zodiacShown: view.zodiacGroup.visible,
       zodiacSlots: zodiac.equipArr.length,
       zodiacClose: at(view.zodiacCloseBtn),
+      office: view.gzClickGroup.visible ? at(view.gzClickGroup) : null,
       attrOpen: view.btnAtrr0.visible,
       attack: EntityMgr.ins().getPayer?.propSet.getPhysicalAttackMax() ?? 0,
     }),

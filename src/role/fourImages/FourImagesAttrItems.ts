@@ -1,0 +1,59 @@
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from './fourImagesListSkins';
+
+Theme.ins().register(FourImagesAttrItemCurSkin);
+Theme.ins().register(FourImagesAttrItemNextSkin);
+
+/** An attribute line of the upgrade windows: its data is one colour-markup text, shown in the skin's one label. */
+abstract class FourImagesAttrLine extends BaseItemRender<string> {
+  constructor(skinName: string) {
+    super();
+    this.skinName = skinName;
+  }
+
+  /** The skin's label that shows the line. */
+  protected abstract line(): Label | undefined;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
+
+  protected override dataChanged(): void {
+    const label = this.line();
+    if (label) label.textFlow = TextFlowMaker.generateTextFlow(typeof this.data === 'string' ? this.data : '');
+  }
+}
+
+/** A line of the current column. */
+export class FourImagesAttrItemCurView extends FourImagesAttrLine {
+  declare txt_cur: Label | undefined;
+
+  constructor() {
+    super(FourImagesAttrItemCurSkin.name);
+  }
+
+  protected line(): Label | undefined {
+    return this.txt_cur;
+  }
+}
+
+/** A line of the next column. */
+export class FourImagesAttrItemNextView extends FourImagesAttrLine {
+  declare txt_next: Label | undefined;
+
+  constructor() {
+    super(FourImagesAttrItemNextSkin.name);
+  }
+
+  protected line(): Label | undefined {
+    return this.txt_next;
+  }
+}
+
+ClassRegistry.register('app.FourImagesAttrItemCurView', FourImagesAttrItemCurView);
+ClassRegistry.register('app.FourImagesAttrItemNextView', FourImagesAttrItemNextView);
