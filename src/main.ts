@@ -68,6 +68,8 @@ import './items/startBag';
 import './items/startEquip';
 // The role panels' model, which the role window and the equipment panel read.
 import './role/data/startRoleData';
+// The strengthen engine's seams to the HUD and the item pop-ups.
+import './role/strengthen/startStrengthen';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
 // The activity manager the activity icons read.

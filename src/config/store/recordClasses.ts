@@ -162,7 +162,6 @@ import {
   EquipValuation,
   ForgeBaseConfig,
   ForgeConfig,
-  FourStarsConfig,
   GiftItemConf,
   ItemMergeConfig,
   ItemOpenUIConfig,
@@ -182,6 +181,7 @@ import {
   YBrecoverConfig,
 } from '../tables/itemRecords';
 import { ResonanceItemCfg } from '../tables/ResonanceItemCfg';
+import { FourStarsConfig } from '../tables/FourStarsConfig';
 import {
   BattlepetConfig,
   BossConfig,

@@ -25,7 +25,6 @@ export class EquipValuation {
 }
 export class MergeConfig {}
 export class AppraisalMainConfig {}
-export class FourStarsConfig {}
 export class ProdItemMapConf {}
 export class WordFormulaConfig {}
 export class ItemMergeConfig {}

@@ -29,6 +29,8 @@ export const PACKAGE_MGR_NAMES = [
   'DropMgr',
   'BagMgr',
   'EquipMgr',
+  // Made at the start so that the strengthen lines asked on entering the world find their handler.
+  'StrengthenMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',

@@ -9,6 +9,7 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { ModelManager } from '../../world/views/ModelManager';
+import { StrengthenMgr } from '../strengthen/StrengthenMgr';
 import { RoleData } from './RoleData';
 import type { RoleSources } from './roleSources';
 
@@ -16,8 +17,8 @@ import type { RoleSources } from './roleSources';
 export const liveRoleSources: RoleSources = {
   ownProps: () => EntityMgr.ins().getPayer?.propSet,
   wornItemIds: () => EquipItemMgr.ins().equips?.map((item) => item.wItemId) ?? [],
-  // The strengthen and fashion managers come with their panels; until then no line and no fashion is held.
-  strengthenLine: () => undefined,
+  strengthenLine: (type) => StrengthenMgr.ins().strengthenDic.get(type),
+  // The fashion manager comes with its panels; until then no fashion is held.
   ownedFashion: () => undefined,
   owned: (type, id) => CurrencyUtils.getCurrency(type, id) ?? 0,
   levelUpExp: () => OtherQueries.ins().getLevelUpExp(),

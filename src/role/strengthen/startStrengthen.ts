@@ -1,0 +1,14 @@
+/**
+ * The strengthen engine's entry module: gives the HUD's role icon and the item pop-ups their seams to the
+ * engine, which the start-up's manager list creates.
+ */
+import { iconStrengthen } from '../../hud/icons/iconPorts';
+import { tipsUpgrade } from '../../ui/tips/itemTipsPorts';
+import { StrengthenMgr } from './StrengthenMgr';
+
+iconStrengthen.install({
+  isSatisStrengthened: () => StrengthenMgr.ins().isSatisStrengthened(),
+  isEnoughStrengthened: () => StrengthenMgr.ins().isEnoughStrengthened(),
+});
+// The only upgrade manager the client holds so far; the others join the list as they are built.
+tipsUpgrade.install({ getRedById: (itemId) => [StrengthenMgr.ins().getRedById(itemId)] });
