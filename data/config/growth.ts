@@ -1,9 +1,8 @@
-/** Levels, reincarnation, titles and wings of the sample. */
+/** Levels, reincarnation, titles and wings of the sample (the official positions are with the other growth lines). */
 import type { CircleLevel } from '../../src/config/tables/CircleLevel';
 import type { LootPetConfig } from '../../src/config/tables/LootPetConfig';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
 import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
-import type { OfficeConfig } from '../../src/config/tables/OfficeConfig';
 import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TitleConfig } from '../../src/config/tables/TitleConfig';
@@ -36,12 +35,6 @@ const CircleLevelTable: Table1<RecordRow<CircleLevel>> = {
     costlevel: 0,
     levelblock: 50,
   },
-};
-
-/** Official ranks: the first from level 25, the second after the first reincarnation; paid in bound coins. */
-const OfficeConfigTable: Table1<RecordRow<OfficeConfig>> = {
-  1: { circle: 0, levellimit: 25, consume: [{ type: 2, id: 0, count: 5000 }], attribute: [{ type: 11, value: 10 }] },
-  2: { circle: 1, levellimit: 30, consume: [{ type: 2, id: 0, count: 20000 }], attribute: [{ type: 11, value: 30 }] },
 };
 
 /** The money tree opens at level 20; a shake costs an item (the sample's random scroll stands in) or bound ingots. */
@@ -83,7 +76,6 @@ const lootPetConfigTable: Record<number, Record<number, Partial<LootPetConfig>>>
 export const growthTables = {
   LevelUpExp: levelTable(),
   CircleLevel: CircleLevelTable,
-  OfficeConfig: OfficeConfigTable,
   MoneytreeconstConfig: MoneytreeconstConfigRow,
   TitleConfig: TitleConfigTable,
   SwingConfig: SwingConfigTable,
