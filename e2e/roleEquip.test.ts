@@ -5,7 +5,7 @@ import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as open
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
+import { alive, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
 import { centre, drawnPhoneIcon, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -50,6 +50,8 @@ const LONG_MS = 60_000;
 const PHONE_ROLE_ICON = 1;
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((gear) => gear.weapon));
 const MOST_KILLS = 12;
+/** How long a walk to a near cell may take before the player looks why it did not get there. */
+const WALK_MS = 15_000;
 const CELL = 64;
 
 const zone = useZone();
@@ -154,9 +156,21 @@ async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise
     found = now.drops.find((d) => d.name === name && d.onStage);
   }
   await saveScreenshot(page, `${shot}-dropped`);
-  await walkTo(page, FIELD, found.cell);
   const [cx, cy] = found.cell;
-  const onIt = await marksWhen(page, (m) => m.figure.at[0] === cx * CELL + CELL / 2 && m.figure.at[1] === cy * CELL + CELL / 2, now.counts.write, LONG_MS);
+  const standsOn = (m: WorldMarks): boolean => m.figure.at[0] === cx * CELL + CELL / 2 && m.figure.at[1] === cy * CELL + CELL / 2;
+  // A monster that wanders onto the drop's cell keeps the figure off it: the player fights it first, as it would.
+  let onIt: WorldMarks | undefined;
+  for (let attempt = 1; onIt === undefined; attempt++) {
+    const blocker = now.actors.find((a) => alive(a) && a.cell[0] === cx && a.cell[1] === cy);
+    if (blocker !== undefined) now = await mode.fight(page, blocker.recog, now);
+    await walkTo(page, FIELD, found.cell);
+    const last = attempt >= 3;
+    onIt = await marksWhen(page, standsOn, now.counts.write, last ? LONG_MS : WALK_MS).catch(async (error: unknown) => {
+      if (last) throw error;
+      now = await marks(page);
+      return undefined;
+    });
+  }
   await pressUntilShown(
     () => mode.pressOwnFigure(page, onIt.figure.screen),
     (timeout) => expect.poll(async () => (await bagMarks(page))[better] ?? 0, { timeout, interval: 200 }).toBe(1),

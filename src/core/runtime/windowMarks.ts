@@ -55,6 +55,13 @@ export function stageCentreOf(node: Container): [number, number] {
   return [Math.round(p.x), Math.round(p.y)];
 }
 
+/** The stage centre of a part a player can press now, or null while it or a parent is hidden or it is off stage. */
+export function pressableCentreOf(node: Container | null | undefined): [number, number] | null {
+  if (!node?.parent) return null;
+  for (let at: Container | null = node; at !== null; at = at.parent) if (!at.visible) return null;
+  return stageCentreOf(node);
+}
+
 /** The box of a display object in stage coordinates, rounded: [left, top, right, bottom]. */
 export function stageBoxOf(node: Container): [number, number, number, number] {
   const b = node.getBounds();

@@ -4,17 +4,13 @@
  * the stage centres of the buttons a player presses; for refining also the tabs and each new line with its lock
  * box; for the recycle page the offers listed.
  */
-import type { Container } from 'pixi.js';
 import type { CostRecord } from '../../core/util/CurrencyUtils';
-import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { stageBoxOf, pressableCentreOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { List } from '../../engine/lists/List';
 import type { BaptismWin } from './BaptismWin';
 import type { ForgeWin } from './ForgeWin';
 import type { RecycleWin } from './RecycleWin';
 import { ForgeRefiningNewAttrItem } from './lists/ForgeRefiningNewAttrItem';
-
-/** The centre of a part a player can press now, or null while it is hidden. */
-const pressable = (node: Container | undefined): [number, number] | null => (node?.visible === true && node.parent !== null ? stageCentreOf(node) : null);
 
 function items<T>(list: List<T>): T[] {
   const out: T[] = [];
@@ -33,14 +29,14 @@ function refiningValues(view: BaptismWin | null, write: number): Record<string, 
   const fresh = items(page.listNewAttr).map((line, i) => {
     const cell = page.listNewAttr.getRendererAt(i);
     const box = cell instanceof ForgeRefiningNewAttrItem ? cell.checkYes : undefined;
-    return { text: line.attrStr, locked: line.ischeack, lock: pressable(box) };
+    return { text: line.attrStr, locked: line.ischeack, lock: pressableCentreOf(box) };
   });
   return {
     forgeRefining: JSON.stringify({
       write,
       open: true,
       window: stageBoxOf(view),
-      close: pressable(view.dragDropUI.btn_close),
+      close: pressableCentreOf(view.dragDropUI.btn_close),
       tabs: Array.from({ length: view.tab.dataProvider?.length ?? 0 }, (_, i) => view.tab.getRendererAt(i)).flatMap((tab) => (tab ? [stageCentreOf(tab)] : [])),
       inherit: page.group_inherit.visible,
       piece: page.seleteItem?.wItemId ?? 0,
@@ -48,8 +44,8 @@ function refiningValues(view: BaptismWin | null, write: number): Record<string, 
       fresh,
       locks: page.suodingNum,
       costs: costs(page.listGoods),
-      refine: page.btnRefining.touchEnabled ? pressable(page.btnRefining) : null,
-      replace: pressable(page.btnReplace),
+      refine: page.btnRefining.touchEnabled ? pressableCentreOf(page.btnRefining) : null,
+      replace: pressableCentreOf(page.btnReplace),
       replaced: page.lbReplaceState.visible,
       failed: page.lbFail.visible,
     }),
@@ -65,14 +61,14 @@ function upStarValues(view: ForgeWin | null, write: number): Record<string, stri
       write,
       open: true,
       window: stageBoxOf(view),
-      close: pressable(view.dragDropUI.btn_close),
+      close: pressableCentreOf(view.dragDropUI.btn_close),
       piece: page.seleteItem?.wItemId ?? 0,
       star: page.seleteItem?.wStar ?? 0,
       stars: stars.length,
       lit: stars.filter((star) => star.source !== 'forge_xxbg').length,
       rate: page.rateLabel.text,
       costs: costs(page.listGoods),
-      upStar: pressable(page.btnUpStar),
+      upStar: pressableCentreOf(page.btnUpStar),
       max: page.lbMax.visible,
     }),
   };
@@ -82,7 +78,7 @@ function recycleValues(view: RecycleWin | null, write: number): Record<string, s
   const page = view?.recyclePanel;
   if (view === null || page === null || page === undefined || !page.visible) return { forgeRecycle: JSON.stringify({ write, open: false }) };
   return {
-    forgeRecycle: JSON.stringify({ write, open: true, window: stageBoxOf(view), close: pressable(view.dragDropUI.btn_close), offers: page.recycleList.dataProvider?.length ?? 0 }),
+    forgeRecycle: JSON.stringify({ write, open: true, window: stageBoxOf(view), close: pressableCentreOf(view.dragDropUI.btn_close), offers: page.recycleList.dataProvider?.length ?? 0 }),
   };
 }
 

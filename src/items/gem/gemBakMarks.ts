@@ -4,13 +4,9 @@
  * of its inlay page; per socket its state and where to tap it; per bag stone its item id, whether it is greyed
  * and where to tap it; and the page's buttons. A place is null while it cannot be pressed.
  */
-import type { Container } from 'pixi.js';
-import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { stageBoxOf, pressableCentreOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { GemStoneWinbak } from './GemStoneWinbak';
 import { GemStoneBagItem } from './lists/GemStoneBagItem';
-
-const pressable = (node: Container | undefined, faceShown = true): [number, number] | null =>
-  faceShown && node?.visible === true && node.parent !== null ? stageCentreOf(node) : null;
 
 function values(view: GemStoneWinbak | null, write: number): Record<string, string> {
   const page = view?.bakPanel;
@@ -19,33 +15,33 @@ function values(view: GemStoneWinbak | null, write: number): Record<string, stri
   const sockets = page.rows().map((row, i) => {
     const hole = holes?.[i];
     const state = hole === undefined ? 'none' : !hole.onOpened() ? 'locked' : hole.getInlayedItemId() === 0 ? 'empty' : hole.getInlayedItemId();
-    return { state, at: pressable(row.slot, page.equipGroup.visible) };
+    return { state, at: pressableCentreOf(row.slot) };
   });
   const bagTaps = page.gemStoneBag.visible && page.bagList.touchChildren;
   const stones = Array.from({ length: page.bagList.dataProvider?.length ?? 0 }, (_, i) => {
     const stone = page.bagList.dataProvider?.getItemAt(i);
     const cell = page.bagList.getRendererAt(i);
-    return { id: stone?.wItemId ?? 0, masked: stone?.isMask === true, at: cell instanceof GemStoneBagItem ? pressable(cell.icon1, bagTaps) : null };
+    return { id: stone?.wItemId ?? 0, masked: stone?.isMask === true, at: cell instanceof GemStoneBagItem ? (bagTaps ? pressableCentreOf(cell.icon1) : null) : null };
   });
   return {
     gemBak: JSON.stringify({
       write,
       open: true,
       window: stageBoxOf(view),
-      close: pressable(view.dragDropUI.btn_close),
+      close: pressableCentreOf(view.dragDropUI.btn_close),
       tabs: Array.from({ length: view.tab.dataProvider?.length ?? 0 }, (_, i) => view.tab.getRendererAt(i)).flatMap((tab) => (tab ? [stageCentreOf(tab)] : [])),
       tab: view.idx,
       piece: page._equipData?.entityid ?? 0,
       pieces: Array.from({ length: page.itemList.dataProvider?.length ?? 0 }, (_, i) => ({
         type: page.itemList.dataProvider?.getItemAt(i)?.entityid ?? 0,
-        at: pressable(page.itemList.getRendererAt(i) ?? undefined),
+        at: pressableCentreOf(page.itemList.getRendererAt(i) ?? undefined),
       })),
       face: page.gemStoneBag.visible ? 'bag' : 'sockets',
       sockets,
       stones,
-      bagButton: pressable(page.btnGemStoneBag),
-      inlayButton: pressable(page.btnGemStoneInlay),
-      bagClose: pressable(page.btn_close, page.gemStoneBag.visible),
+      bagButton: pressableCentreOf(page.btnGemStoneBag),
+      inlayButton: pressableCentreOf(page.btnGemStoneInlay),
+      bagClose: pressableCentreOf(page.btn_close),
     }),
   };
 }

@@ -5,17 +5,9 @@
  * the bag button and the bag's two ways back. The unlock dialog is marked by the caution marks.
  */
 import type { Container } from 'pixi.js';
-import { stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { pressableCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { GemStoneInlayView } from './GemStoneInlayView';
 import { GemStoneBagItem } from './lists/GemStoneBagItem';
-
-type Point = [number, number] | null;
-
-/** The centre of a part a player can press now, or null while it or a parent is hidden. */
-function pressable(node: Container | undefined): Point {
-  for (let n: Container | null | undefined = node; n; n = n.parent) if (!n.visible) return null;
-  return node?.parent ? stageCentreOf(node) : null;
-}
 
 function inlayValues(view: GemStoneInlayView | null, write: number): Record<string, string> {
   if (view === null || !view.visible) return { gemInlay: JSON.stringify({ write, open: false }) };
@@ -28,19 +20,19 @@ function inlayValues(view: GemStoneInlayView | null, write: number): Record<stri
       state,
       itemId: hole?.getInlayedItemId() ?? 0,
       red: view.part<Container>('redPoint', k).visible,
-      plus: pressable(view.part<Container>('add', k)),
-      filled: pressable(view.part<Container>('box', k, '_g1')),
-      locked: pressable(view.part<Container>('box', k, '_g2')),
+      plus: pressableCentreOf(view.part<Container>('add', k)),
+      filled: pressableCentreOf(view.part<Container>('box', k, '_g1')),
+      locked: pressableCentreOf(view.part<Container>('box', k, '_g2')),
     };
   });
   const equip = Array.from({ length: view.itemList.dataProvider?.length ?? 0 }, (_, i) => {
     const cell = view.itemList.getRendererAt(i);
-    return { type: view.itemList.dataProvider?.getItemAt(i)?.entityid ?? 0, at: cell ? pressable(cell) : null };
+    return { type: view.itemList.dataProvider?.getItemAt(i)?.entityid ?? 0, at: cell ? pressableCentreOf(cell) : null };
   });
   const stones = Array.from({ length: view.bagList.dataProvider?.length ?? 0 }, (_, i) => {
     const stone = view.bagList.dataProvider?.getItemAt(i);
     const cell = view.bagList.getRendererAt(i);
-    return { itemId: stone?.wItemId ?? 0, masked: stone?.isMask === true, at: cell instanceof GemStoneBagItem ? pressable(cell.icon1) : null };
+    return { itemId: stone?.wItemId ?? 0, masked: stone?.isMask === true, at: cell instanceof GemStoneBagItem ? pressableCentreOf(cell.icon1) : null };
   });
   return {
     gemInlay: JSON.stringify({
@@ -50,8 +42,8 @@ function inlayValues(view: GemStoneInlayView | null, write: number): Record<stri
       socket: view._selectIdx + 1,
       equip,
       sockets,
-      bagButton: pressable(view.btnGemStoneBag),
-      bag: { open: view.gemStoneBag.visible, stones, back: pressable(view.btnGemStoneInlay), close: pressable(view.btn_close) },
+      bagButton: pressableCentreOf(view.btnGemStoneBag),
+      bag: { open: view.gemStoneBag.visible, stones, back: pressableCentreOf(view.btnGemStoneInlay), close: pressableCentreOf(view.btn_close) },
     }),
   };
 }

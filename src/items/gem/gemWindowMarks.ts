@@ -3,14 +3,10 @@
  * window's box, its close button and the tab shown with the centres of both tabs; for the tip the socket and
  * stone it shows, its attribute lines and the stage centres of its three buttons.
  */
-import type { Container } from 'pixi.js';
-import { stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { pressableCentreOf, stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { List } from '../../engine/lists/List';
 import type { GemStoneTipsView } from './GemStoneTipsView';
 import type { GemStoneWin } from './GemStoneWin';
-
-/** The centre of a part a player can press now, or null while it is hidden. */
-const pressable = (node: Container | undefined): [number, number] | null => (node?.visible === true && node.parent !== null ? stageCentreOf(node) : null);
 
 const lineTexts = (list: List<{ attrStr: string }>): string[] =>
   Array.from({ length: list.dataProvider?.length ?? 0 }, (_, i) => list.dataProvider?.getItemAt(i)?.attrStr ?? '');
@@ -23,7 +19,7 @@ function winValues(view: GemStoneWin | null, write: number): Record<string, stri
       write,
       open: true,
       window: stageBoxOf(view),
-      close: pressable(view.dragDropUI.btn_close),
+      close: pressableCentreOf(view.dragDropUI.btn_close),
       tab: view.idx,
       tabs: tabs.flatMap((tab) => (tab ? [stageCentreOf(tab)] : [])),
     }),
@@ -43,9 +39,9 @@ function tipsValues(view: GemStoneTipsView | null, write: number): Record<string
       name: view.itemName.text,
       current: lineTexts(view.gCurList),
       next: lineTexts(view.gCurList0),
-      replace: pressable(view.replaceBtn),
-      unload: pressable(view.unloadBtn),
-      close: pressable(view.closeBtn),
+      replace: pressableCentreOf(view.replaceBtn),
+      unload: pressableCentreOf(view.unloadBtn),
+      close: pressableCentreOf(view.closeBtn),
     }),
   };
 }
