@@ -69,7 +69,6 @@ export const emptyTables = {
   GrowTipsTagConfig: {},
   Activity10003Config: {},
   Activity10103Config: {},
-  AttrLookupConfig: {},
   RechargeConf: {},
   GiftItemConf: {},
   ActivityWelfareConf: {},

@@ -166,7 +166,22 @@ const OfficeConfigTable: Table1<OfficeRow> = {
   4: { circle: 2, levellimit: 60, consume: [gold(20000), crystals(50)], attribute: attrs({ hp: 900, ...attack(25, 50) }) },
 };
 
+const PART_PICTURES = ['wuqi', 'yifu', 'yaodai', 'xiezi', 'jiezhi', 'huwan', 'xianglian', 'toukui'];
+
+/** The equipment line's display: the picture and name image of each part, and the total lines the window shows. */
+const AttrLookupConfigTable = {
+  1: {
+    name: PART_PICTURES.map((key, i) => ({ equipid: i + 1, equippc: { equippcid: 'qh_part_' + key, equipname: 'qh_name_' + key } })),
+    attrnew: [
+      { des: '生命', att: ATTR.hp },
+      { des: '防御', att: [ATTR.defMin, ATTR.defMax] },
+      { des: '魔防', att: [ATTR.mdefMin, ATTR.mdefMax] },
+    ],
+  },
+};
+
 export const strengthenTables = {
+  AttrLookupConfig: AttrLookupConfigTable,
   EquipStrengthenConfig: equipStrengthenTable(),
   FourStarsConfig: fourStarsTable(),
   SpecialRingConfig: specialRingTable(),
