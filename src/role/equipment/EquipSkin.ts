@@ -7,8 +7,10 @@ import '../../engine/lists/List';
 import '../panels/neigong/NGEquipView';
 import './MQEquipView';
 import './ZodiacView';
+import '../strengthen/strengthenParts';
 import { horizontal, part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { EquipSlotSkin } from '../../ui/widgets/ItemSlotSkins';
+import { STRENGTHEN_BTN } from '../strengthen/strengthenPartSkins';
 
 export const EQUIP_W = 714;
 export const EQUIP_H = 462;
@@ -75,6 +77,8 @@ export const EquipSkin = skin('EquipSkin', { width: EQUIP_W, height: EQUIP_H }, 
   roundButton('btnAtrr', 'equip_btn_attr', DOLL_X + 240 - BTN - 4, 64),
   roundButton('btnAtrr0', 'equip_btn_attr0', DOLL_X + 240 - BTN - 4, 64, false),
   roundButton('btnStreng', 'equip_btn_streng', DOLL_X + 240 - BTN - 4, 64 + BTN + 8, false),
+  // The strengthen entry stands where the old round button would.
+  part('StrengthenBtnItemView', 'strengthenEntry', { x: DOLL_X + 240 - STRENGTHEN_BTN.w - 4, y: 64 + BTN + 8 }),
   subGroup('mqEquipGroup', 'moqiCloseBtn', [part('MQEquipView', 'mqEquipView', { x: 32, y: 80 })]),
   subGroup('zodiacGroup', 'zodiacCloseBtn', [part('ZodiacView', 'zodiacView', { x: 2, y: 40, scaleX: 0.9, scaleY: 0.9 })]),
   subGroup('neiGongGrp', 'neiGongCloseBtn', [

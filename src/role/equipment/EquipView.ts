@@ -35,6 +35,8 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { OtherRedDots } from '../../world/other/otherRedDots';
+import { StrengthenMgr } from '../strengthen/StrengthenMgr';
+import type { StrengthenBtnItemView } from '../strengthen/strengthenParts';
 import { ModelManager } from '../../world/views/ModelManager';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
 import { RoleTabEnum } from '../frame/roleEnums';
@@ -55,6 +57,7 @@ const WEAPON_POS = 0;
 const DRESS_POS = 1;
 const MOQI_EFFECT = 'moqi_eff';
 const GUANZHI_VIEW = 'app.GuanZhiView';
+const STRENGTHEN_VIEW = 'app.StrengthenView';
 
 /**
  * The role window's equipment panel: the own character as a paper doll among the slots of what it wears, its
@@ -74,6 +77,7 @@ export class EquipView extends BaseView {
   declare btnAtrr: Button;
   declare btnAtrr0: Button;
   declare btnStreng: Button;
+  declare strengthenEntry: StrengthenBtnItemView;
   declare neiGongBtn: Button;
   declare neiGongGrp: Group;
   declare neiGongCloseBtn: Button;
@@ -178,6 +182,9 @@ export class EquipView extends BaseView {
     this.observe(EquipMgr.ins().post_7_3, this.setEquipData);
     const bag = BagMgr.ins();
     for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.updateOfficeRed);
+    const strengthen = StrengthenMgr.ins();
+    for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange, strengthen.post_StrengthenData, strengthen.post_StrengthenUpdate])
+      this.observe(point, this.refreshStrengthenRed);
     this.observe(OwnPlayerMessages.prototype.postPlayerChange, this.refreshData);
     const bus = EventManager.ins();
     bus.addEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.updateOfficeRed, this);
@@ -186,6 +193,7 @@ export class EquipView extends BaseView {
     bus.addEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.onWear, this);
     bus.addEvent(ItemEvent.EQUIP_DROP_EQUIP, this.onDrop, this);
     this.addTouchEvent(this.gzClickGroup, this.onOffice);
+    this.addTouchEvent(this.strengthenEntry, this.onStrengthen);
     this.addTouchEvent(this.btnAtrr, this.onAttrBtn);
     this.addTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
     this.addTouchEvent(this.neiGongBtn, this.onNeiGong);
@@ -207,6 +215,7 @@ export class EquipView extends BaseView {
 
   private unbindControls(): void {
     this.removeTouchEvent(this.gzClickGroup, this.onOffice);
+    this.removeTouchEvent(this.strengthenEntry, this.onStrengthen);
     this.removeTouchEvent(this.btnAtrr, this.onAttrBtn);
     this.removeTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
     this.removeTouchEvent(this.neiGongBtn, this.onNeiGong);
@@ -289,6 +298,14 @@ export class EquipView extends BaseView {
 
   private onOffice(): void {
     ViewManager.ins().open(GUANZHI_VIEW);
+  }
+
+  private onStrengthen(): void {
+    ViewManager.ins().open(STRENGTHEN_VIEW);
+  }
+
+  private refreshStrengthenRed(): void {
+    this.strengthenEntry.refresh();
   }
 
   private onNeiGong(): void {

@@ -43,8 +43,11 @@ function values(view: EquipView | null, write: number): Record<string, string> {
       zodiacSlots: zodiac.equipArr.length,
       zodiacClose: at(view.zodiacCloseBtn),
       office: view.gzClickGroup.visible ? at(view.gzClickGroup) : null,
+      strengthen: view.strengthenEntry.visible ? at(view.strengthenEntry) : null,
       attrOpen: view.btnAtrr0.visible,
       attack: EntityMgr.ins().getPayer?.propSet.getPhysicalAttackMax() ?? 0,
+      maxHp: EntityMgr.ins().getPayer?.propSet.getMaxHp() ?? 0,
+      defenceMax: EntityMgr.ins().getPayer?.propSet.getPhysicalDefenceMax() ?? 0,
     }),
   };
 }
