@@ -31,7 +31,7 @@ import { StrengthenType } from '../data/roleEnums';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import { StrengthenMgr } from './StrengthenMgr';
 import { attrLines, cycleOrder, cycleRecords, cycleStep, EQUIP_PARTS, lookupPart, type CycleStep } from './strengthenCycle';
-import { StrengthenAttrItemView, StrengthenAttrItemViewNew, type StrengthenItemSlot } from './strengthenParts';
+import { StrengthenAttrItemView, StrengthenAttrItemViewNew, StrengthenItemSlot } from './strengthenParts';
 import { EFFECT_AT, StrengthenSkin, StrengthenSkinNew } from './strengthenSkin';
 import { markStrengthen, unmarkStrengthen } from './strengthenMarks';
 
@@ -100,8 +100,8 @@ export abstract class StrengthenViewBase extends BaseUIView {
   override open(...args: unknown[]): void {
     super.open(...args);
     if (this.slots.length === 0) {
-      for (let i = 0; i < EQUIP_PARTS; i++) {
-        const slot = this.iconGroup.getChildByName('icon_' + i) as StrengthenItemSlot;
+      // The skin lists the slots icon_0 to icon_7 in order, each at its home position.
+      for (const slot of this.iconGroup.children.filter((child): child is StrengthenItemSlot => child instanceof StrengthenItemSlot).slice(0, EQUIP_PARTS)) {
         this.slots.push(slot);
         this.homes.push({ x: slot.x, y: slot.y });
       }
