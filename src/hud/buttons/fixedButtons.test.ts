@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Tween } from '../../engine/clips/Tween';
 import { Group } from '../../engine/components/Group';
 import { LayoutManager } from '../../engine/components/LayoutManager';
@@ -34,6 +34,7 @@ import { FixedButtonsView } from './FixedButtonsView';
 import { FIXED_BUTTONS } from './fixedButtonTable';
 import { RED_DELAY } from './MainButton3';
 import { pkArr, PkPickerView } from './PkPickerView';
+import { GameParameter } from '../../launcher/start/GameParameter';
 
 /** A manager whose points the bag button's red dot follows, and whose flights the HUD shows. */
 class ButtonFeed {
@@ -196,9 +197,16 @@ describe('the fixed controls', () => {
     { control: 'vipImg', opened: [['app.VipView']] },
     { control: 'vipImg', cross: true, opened: [], tip: LanguageUtils.language_Tips139 },
     { control: 'charClick', opened: [['app.Fixed100', undefined]] },
-  ] as { control: FixedControl; cross?: boolean; opened: unknown[][]; tip?: string }[])('$control (cross: $cross) opens $opened', ({ control, cross, opened, tip }) => {
+    { control: 'rechargeButton', pf: 5, opened: [['app.StrengthenViewNew']] },
+    { control: 'rechargeButton', pf: 3, opened: [] },
+  ] as { control: FixedControl; cross?: boolean; pf?: number; opened: unknown[][]; tip?: string }[])('$control (cross: $cross, platform: $pf) opens $opened', ({ control, cross, pf, opened, tip }) => {
     const view = buttons();
     GameSocket.IsCrossService = cross === true;
+    if (pf !== undefined) {
+      const before = GameParameter.ins().pfID;
+      GameParameter.ins().pfID = pf as typeof before;
+      onTestFinished(() => void (GameParameter.ins().pfID = before));
+    }
     const got: unknown[][] = [];
     vi.spyOn(ViewManager.prototype, 'isRegistered').mockReturnValue(true);
     vi.spyOn(ViewManager.prototype, 'openSystemTips').mockReturnValue(true);
