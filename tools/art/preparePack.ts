@@ -51,6 +51,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
+import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -117,6 +118,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   roleViewArtUnit,
   equipPanelArtUnit,
   officeArtUnit,
+  strengthenArtUnit,
+  strengthenEffectUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
