@@ -1,6 +1,5 @@
 /** The role panels' sample: reincarnation exchanges, bless stars, rings, fashions and the first strengthen steps. */
 import type { BlessConfig } from '../../src/config/tables/BlessConfig';
-import type { EquipStrengthenConfig } from '../../src/config/tables/EquipStrengthenConfig';
 import type { ExchangCircleConfig } from '../../src/config/tables/ExchangCircleConfig';
 import type { FashionattributeConfig } from '../../src/config/tables/FashionattributeConfig';
 import type { FashionupgradeConfig } from '../../src/config/tables/FashionupgradeConfig';
@@ -9,7 +8,6 @@ import type { RingBuyJobConfig } from '../../src/config/tables/RingBuyJobConfig'
 import type { SpecialRingConfig } from '../../src/config/tables/SpecialRingConfig';
 import type { RecordRow, Table1, Table2, Table3 } from '../../src/config/tables/tableTypes';
 
-const MONEY = 1;
 const BIND_MONEY = 2;
 const YUANBAO = 4;
 const cost = (type: number, count: number, id = 0) => [{ type, id, count }];
@@ -68,15 +66,6 @@ const FashionattributeConfigTable: Table2<RecordRow<FashionattributeConfig>> = {
   4: { 1: { type: 4, tabImg: 'sz_tab_t1', consume: cost(YUANBAO, 500) } },
 };
 
-/** Level 1 of the eight strengthen parts, in coins. */
-function strengthenTable(): Table2<RecordRow<EquipStrengthenConfig>> {
-  const table: Table2<RecordRow<EquipStrengthenConfig>> = {};
-  for (let pos = 1; pos <= 8; pos++) {
-    table[pos] = { 1: { attrnew: [{ type: 11, value: 2 }], cost: cost(MONEY, 1000 * pos), limit: [{ lv: 10 }] } };
-  }
-  return table;
-}
-
 /** The attribute overlay's lines: attribute id, minimum level, tip. The special ones come later in the game. */
 const humanAttr = (attrName: string, attrID: number, lv = 1, tips = ''): RecordRow<HumanAttrConfig> => ({ attrName, attrID, lv, tips });
 const HumanAttrConfigTable: Table1<RecordRow<HumanAttrConfig>> = {
@@ -106,5 +95,4 @@ export const roleTables = {
   RingBuyJobConfig: RingBuyJobConfigTable,
   FashionupgradeConfig: FashionupgradeConfigTable,
   FashionattributeConfig: FashionattributeConfigTable,
-  EquipStrengthenConfig: strengthenTable(),
 };

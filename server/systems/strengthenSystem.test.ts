@@ -236,3 +236,12 @@ describe('the sample growth tables', () => {
     expect(ownValues(z.promote())[OFFICE_PROPERTY]).toBe(1);
   });
 });
+
+describe('the configuration document', () => {
+  it('a strengthen table another sample module once replaced in the document is the one the zone raises by', async () => {
+    const { loadConfigData } = await import('../../data/config/index');
+    const document = loadConfigData() as unknown as Record<string, unknown>;
+    expect(document.EquipStrengthenConfig).toEqual(strengthenTables.EquipStrengthenConfig);
+    expect(document.AttrLookupConfig).toEqual(strengthenTables.AttrLookupConfig);
+  });
+});
