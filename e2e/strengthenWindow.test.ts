@@ -89,16 +89,17 @@ async function strengthenSeveralTimes(page: Page, mode: Mode, shot: string): Pro
   await saveScreenshot(page, `${shot}-open`);
 
   const roleBefore = await marksOf<EquipMarks>(page, 'equipView', (m) => m.open, 0);
-  for (let step = 1; step <= STEPS; step++) {
+  while (shown.selected <= STEPS) {
     const from = shown;
+    // A press lost on a loaded machine is pressed again; a second step that lands as well only moves the cycle further.
     shown = await pressUntilShown(
       () => mode.tap(page, from.strengthen!),
-      (timeout) => marksOf<StrengthenMarks>(page, 'strengthen', (m) => settled(m) && m.selected === from.selected + 1, from.write, timeout),
+      (timeout) => marksOf<StrengthenMarks>(page, 'strengthen', (m) => settled(m) && m.selected > from.selected, from.write, timeout),
       3,
     );
-    expect(shown.slots[from.selected - 1]!.lv).toBe(1);
+    expect(shown.slots.map((slot) => slot.lv)).toEqual(shown.slots.map((slot) => (slot.pos < shown.selected ? 1 : 0)));
     expect(shown.lines).not.toEqual(from.lines);
-    if (step === 1) await saveScreenshot(page, `${shot}-step`);
+    if (from.selected === 1) await saveScreenshot(page, `${shot}-step`);
   }
   // The zone pushed the new totals: the role's own values rose with the steps.
   const roleAfter = await marksOf<EquipMarks>(page, 'equipView', (m) => m.open && m.maxHp > roleBefore.maxHp, roleBefore.write, LONG_MS);

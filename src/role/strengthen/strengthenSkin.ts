@@ -11,7 +11,7 @@ import { SLOT_W, STRENGTHEN_ATTR_W } from './strengthenPartSkins';
 export const STRENGTHEN_W = 780;
 export const STRENGTHEN_H = 540;
 /** The ring of parts: slot 0 on top, the others clockwise; its middle holds the selected part's picture. */
-const RING = { cx: 180, cy: 191, rx: 136, ry: 160 } as const;
+const RING = { cx: 180, cy: 191, rx: 136, ry: 155 } as const;
 /** The icon's middle inside a slot. */
 const ICON_MID_Y = 36;
 /** Where the strengthen flash plays in the icon group: on the icon of home position 0. */
