@@ -21,6 +21,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { UserTips } from '../../ui/tips/UserTips';
 import { BagMgr } from '../../items/BagMgr';
 import { EntityMgr } from '../../world/actors/EntityMgr';
@@ -54,7 +55,8 @@ export const heldOf = (entry: CostEntry): number => CurrencyUtils.getCurrency(en
 /** The icon of a cost entry: the item's, or the currency's by its type. */
 function costIcon(entry: CostEntry): string {
   const found = CurrencyUtils.getCurrencyNameIcon(entry.type, entry.id ?? 0);
-  return Array.isArray(found) ? String(found[1] ?? '') : '';
+  const icon = Array.isArray(found) ? String(found[1] ?? '') : '';
+  return icon === '' ? '' : itemIconSource(icon);
 }
 
 const ownLevel = (): number => EntityMgr.ins().getPayer?.propSet?.getLevel() ?? 0;
