@@ -109,7 +109,7 @@ export abstract class StrengthenViewBase extends BaseUIView {
       }
       this.attrList.itemRenderer = this.attrRenderer();
       this.consumeLab.text = LanguageUtils.language_Omission_txt4;
-      this.txt_get.textFlow = TextFlowMaker.generateTextFlow('<a><u>' + LanguageUtils.language_Common_155 + '<u></a>');
+      this.txt_get.textFlow = TextFlowMaker.generateTextFlow('|U&T:' + LanguageUtils.language_Common_155 + '|');
     }
     this.addTouchEvent(this.btnStreng, this.onStrengthen);
     this.addTouchEvent(this.txt_get, this.onGetLink);

@@ -39,7 +39,7 @@ function strengthenParts(newLayout: boolean): SkinPart[] {
       ])
     : [
         part('List', 'costList', { x: 60, y: 0, layout: horizontal({ gap: 10 }) }),
-        part('Label', 'countLab', { x: 280, y: 60, size: 18, text: '' }),
+        part('Label', 'countLab', { x: 312, y: 60, size: 18, text: '' }),
       ];
   return [
     // The new layout's frame draws its own plate.
@@ -56,7 +56,7 @@ function strengthenParts(newLayout: boolean): SkinPart[] {
     part('Group', 'upGroup', { x: RIGHT_X, y: 280, width: 340, height: 240 }, [
       part('Label', 'consumeLab', { x: 0, y: 40, size: 20, textColor: TEXT, text: '' }),
       ...cost,
-      part('Image', 'moneyImg', { x: 240, y: 52, width: 36, height: 36, source: '', touchEnabled: false }),
+      part('Image', 'moneyImg', { x: 272, y: 52, width: 36, height: 36, source: '', touchEnabled: false }),
       part('Button', 'btnStreng', { x: 90, y: 150, width: 150, height: 50, upSource: 'btn_common_png', label: '强 化' }),
       part('Label', 'txt_get', { x: 250, y: 166, size: 18, textColor: 0x28ee01, text: '' }),
     ]),
