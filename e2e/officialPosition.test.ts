@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { pressUntilShown } from './hudPage';
+import { click, touch } from './launcherPage';
+import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
@@ -29,35 +29,12 @@ interface OfficeMarks {
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-const LONG_MS = 60_000;
 const PRESSES = 15;
-const PHONE_ROLE_ICON = 1;
-
-interface Mode {
-  tap: Tap;
-  openRole: (page: Page) => Promise<EquipMarks>;
-}
 
 const equipWhen = (page: Page, timeout?: number): Promise<EquipMarks> => marksOf<EquipMarks>(page, 'equipView', (m) => m.open && m.office !== null, 0, timeout);
 
-const DESKTOP: Mode = {
-  tap: click,
-  openRole: (page) =>
-    pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => equipWhen(page, timeout), PRESSES),
-};
-
-const PHONE: Mode = {
-  tap: touch,
-  openRole: (page) =>
-    pressUntilShown(
-      async () => {
-        const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-        await touch(page, centre(drawnPhoneIcon(hud, PHONE_ROLE_ICON)!.box));
-      },
-      (timeout) => equipWhen(page, timeout),
-      PRESSES,
-    ),
-};
+const { desktop: DESKTOP, phone: PHONE } = roleModes(equipWhen);
+type Mode = RoleMode<EquipMarks>;
 
 /** From the role window's official-position area: the window, a promotion paid from the purse, the next position shown. */
 async function takeAPosition(page: Page, mode: Mode, shot: string): Promise<void> {

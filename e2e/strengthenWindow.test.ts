@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { pressUntilShown } from './hudPage';
+import { click, touch } from './launcherPage';
+import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
@@ -35,35 +35,13 @@ const zone = useZone();
 const RUN = Date.now().toString(36);
 const LONG_MS = 60_000;
 const PRESSES = 15;
-const PHONE_ROLE_ICON = 1;
 const STEPS = 3;
-
-interface Mode {
-  tap: Tap;
-  openRole: (page: Page) => Promise<EquipMarks>;
-}
 
 const equipWhen = (page: Page, timeout?: number): Promise<EquipMarks> =>
   marksOf<EquipMarks>(page, 'equipView', (m) => m.open && m.strengthen !== null, 0, timeout);
 
-const DESKTOP: Mode = {
-  tap: click,
-  openRole: (page) =>
-    pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => equipWhen(page, timeout), PRESSES),
-};
-
-const PHONE: Mode = {
-  tap: touch,
-  openRole: (page) =>
-    pressUntilShown(
-      async () => {
-        const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-        await touch(page, centre(drawnPhoneIcon(hud, PHONE_ROLE_ICON)!.box));
-      },
-      (timeout) => equipWhen(page, timeout),
-      PRESSES,
-    ),
-};
+const { desktop: DESKTOP, phone: PHONE } = roleModes(equipWhen);
+type Mode = RoleMode<EquipMarks>;
 
 /** The part standing at home position 0, where the part raised next turns to once the flash is over. */
 const atTop = (m: StrengthenMarks): number => m.slots.find((slot) => slot.at[0] === m.homes[0]![0] && slot.at[1] === m.homes[0]![1])?.pos ?? 0;

@@ -170,8 +170,9 @@ export abstract class StrengthenViewBase extends BaseUIView {
 
   private layout(step: CycleStep): void {
     cycleOrder(step.selected).forEach((pos, home) => {
-      const slot = this.slots[pos - 1]!;
-      const at = this.homes[home]!;
+      const slot = this.slots[pos - 1];
+      const at = this.homes[home];
+      if (slot === undefined || at === undefined) return;
       slot.x = at.x;
       slot.y = at.y;
     });
