@@ -51,6 +51,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
+import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -117,6 +118,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   roleViewArtUnit,
   equipPanelArtUnit,
   officeArtUnit,
+  fourImagesArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -141,6 +143,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   dropClipUnit,
   equipSlotClipUnit,
   moqiEffectUnit,
+  fourImagesEffectUnit,
   auraUnit,
   npcUnit,
   teleportUnit,

@@ -95,8 +95,9 @@ function open(values: Record<number, number>, pairs: readonly (readonly [number,
 const raises = (): number[][] => socket.sent.filter((p) => p[6] === 29 && p[7] === 2).map((p) => Array.from(p.slice(8, 10)));
 
 function select(v: FourImageLevelUpWin, index: number): void {
+  const oldIndex = v.tabList.selectedIndex;
   v.tabList.selectedIndex = index;
-  v.tabList.emit('change', v.tabList);
+  v.tabList.emit('change', { oldIndex, newIndex: index });
   m.LayoutManager.ins().validateNow();
 }
 
