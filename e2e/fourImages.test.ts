@@ -86,11 +86,18 @@ const PHONE: Mode = {
   showTip: (page, at) => touch(page, at),
 };
 
-/** One level-up of the selected image, shown once the zone answers. */
-async function raise(page: Page, mode: Mode, shown: WindowMarks, level: number): Promise<WindowMarks> {
+const levelOf = (m: WindowMarks): number => Number(m.current?.replace('当前等级：', ''));
+/** A stage as the window writes it: the level in numerals and "阶". */
+const stageOf = (level: number): string => ['零', '一', '二', '三', '四', '五', '六'][level] + '阶';
+
+/**
+ * One level-up of the selected image, shown once the zone answers. A press the zone answers late may be
+ * followed by a second one, as a player would press again, so the level may rise by more than one.
+ */
+async function raise(page: Page, mode: Mode, shown: WindowMarks): Promise<WindowMarks> {
   return pressUntilShown(
     () => mode.tap(page, shown.levelUp!),
-    (timeout) => windowWhen(page, (m) => m.current === `当前等级：${level}` && m.levelUp !== null, shown.write, timeout),
+    (timeout) => windowWhen(page, (m) => levelOf(m) > levelOf(shown) && m.levelUp !== null, shown.write, timeout),
     3,
   );
 }
@@ -115,19 +122,18 @@ async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void>
   expect(panel.red).toBe(true);
   await saveScreenshot(page, `${shot}-panel`);
 
-  const opened = await pressUntilShown(
-    () => mode.tap(page, panel.go!),
-    (timeout) => windowWhen(page, (m) => m.levelUp !== null && m.tabs.every((t) => t !== null), 0, timeout),
-    PRESSES,
-  );
+  // Pressed again only while no window shows: a second press could land on the window's own button.
+  await pressUntilShown(() => mode.tap(page, panel.go!), (timeout) => marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => m.open, 0, timeout), PRESSES);
+  const opened = await windowWhen(page, (m) => m.levelUp !== null && m.tabs.every((t) => t !== null));
   expect([opened.tab, opened.current, opened.next, opened.order]).toEqual([0, '当前等级：0', '下一等级：1', '零阶']);
   expect(opened.costs.length).toBeGreaterThan(0);
   await saveScreenshot(page, `${shot}-window`);
 
-  const once = await raise(page, mode, opened, 1);
-  expect(once.order).toBe('一阶');
-  const twice = await raise(page, mode, once, 2);
-  expect([twice.order, twice.next]).toEqual(['二阶', '下一等级：3']);
+  const once = await raise(page, mode, opened);
+  expect(once.order).toBe(stageOf(levelOf(once)));
+  const twice = await raise(page, mode, once);
+  const level = levelOf(twice);
+  expect([twice.order, twice.next]).toEqual([stageOf(level), `下一等级：${level + 1}`]);
   await saveScreenshot(page, `${shot}-raised`);
 
   await pressUntilShown(() => mode.tap(page, twice.close!), (timeout) => marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => !m.open, twice.write, timeout), PRESSES);
@@ -138,7 +144,7 @@ async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void>
     (timeout) => panelWhen(page, (m) => m.tip !== null, raised.write, timeout),
     PRESSES,
   );
-  expect(tipped.tip).toEqual({ title: raised.cards[0]!.title.slice(2) + '青龙之魂', order: '二阶' });
+  expect(tipped.tip).toEqual({ title: raised.cards[0]!.title.slice(2) + '青龙之魂', order: stageOf(level) });
   await saveScreenshot(page, `${shot}-tip`);
 
   const shown = await roleWhen(page, (m) => m.close !== null);

@@ -40,7 +40,8 @@ export const FourImageLevelUpWinSkin = skin('FourImageLevelUpWinSkin', { width: 
   ...[1, 2, 3, 4].map((pos) => part('Image', 'redPoint' + pos, { x: 156, y: 80 + (pos - 1) * 54, source: 'redPoint', visible: false, ...still })),
   part('Image', '', { x: 196, y: 78, width: FOUR_WIN.w - 226, height: 300, source: 'gz_body_bg', scale9Grid: '24,24,80,80', ...still }),
   part('Group', 'effGrp', { x: 196 + (FOUR_WIN.w - 226) / 2, y: 150, width: 0, height: 0, ...still }),
-  part('Label', 'curOrder', { x: 196, width: FOUR_WIN.w - 226, y: 90, textAlign: 'center', size: 24, textColor: 0xffb853, text: '', ...still }),
+  // The stage stands inside the effect's ring.
+  part('Label', 'curOrder', { x: 196, width: FOUR_WIN.w - 226, y: 136, textAlign: 'center', size: 24, textColor: 0xffb853, stroke: 2, strokeColor: 0x1a0e04, text: '', ...still }),
   part('Label', 'curLV', { x: 220, y: 226, size: 20, textColor: HEAD, text: '', ...still }),
   part('List', 'gCurList', { x: 220, y: 258, width: FOUR_IMAGES_ATTR_W, layout: vertical({ gap: 4 }), ...still }),
   part('Label', 'nextLv', { x: 496, y: 226, size: 20, textColor: HEAD, text: '', ...still }),
@@ -48,8 +49,9 @@ export const FourImageLevelUpWinSkin = skin('FourImageLevelUpWinSkin', { width: 
   part('List', 'costList', { x: 196, width: FOUR_WIN.w - 226, y: 390, layout: horizontal({ gap: 12, horizontalAlign: 'center' }) }),
   part('Label', 'lbMax0', { x: 196, width: FOUR_WIN.w - 226, y: 404, textAlign: 'center', size: 22, textColor: TEXT, text: '', visible: false, ...still }),
   part('Label', 'lbMax', { x: 196, width: FOUR_WIN.w - 226, y: 440, textAlign: 'center', size: 26, textColor: 0xffb853, text: '', visible: false, ...still }),
-  part('Button', 'btnUp', { x: 196 + (FOUR_WIN.w - 226) / 2 - 75, y: 486, width: 150, height: 50, upSource: 'btn_common_png', label: '升阶' }),
-  part('Label', 'txt_get', { x: FOUR_WIN.w - 170, y: 500, size: 18, textColor: 0x28ee01, text: '' }),
+  // At the right, away from the panel's own button under the window, so that a second press there raises nothing.
+  part('Button', 'btnUp', { x: FOUR_WIN.w - 210, y: 486, width: 150, height: 50, upSource: 'btn_common_png', label: '升阶' }),
+  part('Label', 'txt_get', { x: 220, y: 500, size: 18, textColor: 0x28ee01, text: '' }),
 ]);
 
 /** The tip of one image: its name and stage over its effect, the attributes of its level and what it does. */
