@@ -3,6 +3,7 @@ import { ByteWriter } from '../../../server/ByteWriter';
 import { writeOwnProperties } from '../../../server/world/worldMessages';
 import { FakeSocket } from '../../core/net/FakeSocket';
 import { packetOf } from '../../items/testing/bagBytes';
+import { imageLevelsPacket } from '../testing/fourImageLevels';
 import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import type { FourImageLevelUpWin } from './FourImageLevelUpWin';
@@ -71,10 +72,7 @@ function change(values: Record<number, number>): void {
 
 /** The zone's list of the image levels (29/1 on line 2). */
 function levels(pairs: readonly (readonly [number, number])[]): void {
-  m.StrengthenMgr.ins().post_StrengthenData(packetOf((w) => {
-    w.i8(2).i8(pairs.length);
-    for (const [pos, lv] of pairs) w.i8(pos).i32(lv);
-  }));
+  m.StrengthenMgr.ins().post_StrengthenData(imageLevelsPacket(pairs));
   m.ticker.runFrames(1);
 }
 

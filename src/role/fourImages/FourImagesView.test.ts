@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../core/net/FakeSocket';
-import { packetOf } from '../../items/testing/bagBytes';
+import { imageLevelsPacket } from '../testing/fourImageLevels';
 import { loadTestWorld } from '../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
 import type { RoleCircleVo } from '../circle/RoleCircleAttrItemView';
@@ -38,10 +38,7 @@ const STARS = {
 };
 
 function levels(pairs: readonly (readonly [number, number])[]): void {
-  m.StrengthenMgr.ins().post_StrengthenData(packetOf((w) => {
-    w.i8(2).i8(pairs.length);
-    for (const [pos, lv] of pairs) w.i8(pos).i32(lv);
-  }));
+  m.StrengthenMgr.ins().post_StrengthenData(imageLevelsPacket(pairs));
   m.ticker.runFrames(1);
 }
 
