@@ -5,3 +5,4 @@ ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePan
 ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiView'));
 ViewManager.ins().regLoader('app.StrengthenView', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/StrengthenView'));
+ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImages/FourImageLevelUpWin'));

@@ -52,6 +52,7 @@ import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
+import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -120,6 +121,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   officeArtUnit,
   strengthenArtUnit,
   strengthenEffectUnit,
+  fourImagesArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -144,6 +146,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   dropClipUnit,
   equipSlotClipUnit,
   moqiEffectUnit,
+  fourImagesEffectUnit,
   auraUnit,
   npcUnit,
   teleportUnit,

@@ -13,6 +13,8 @@ abstract class FourImagesAttrLine extends BaseItemRender<string> {
   constructor(skinName: string) {
     super();
     this.skinName = skinName;
+    this.touchEnabled = false;
+    this.touchChildren = false;
   }
 
   /** The skin's label that shows the line. */
@@ -24,6 +26,7 @@ abstract class FourImagesAttrLine extends BaseItemRender<string> {
   }
 
   protected override dataChanged(): void {
+    this.visible = typeof this.data === 'string';
     const label = this.line();
     if (label) label.textFlow = TextFlowMaker.generateTextFlow(typeof this.data === 'string' ? this.data : '');
   }

@@ -24,9 +24,11 @@ const TABS_WITH_BUTTONS: readonly number[] = [
   RoleSubBtnType.ROLE_SACRED,
   RoleSubBtnType.ROLE_SKILL,
   RoleSubBtnType.ROLE_STRENGTHEN,
+  // The ring and the four images share the treasure tab; without its bar the second could not be reached.
+  RoleSubBtnType.ROLE_TREASURE,
 ];
 /** Main tabs whose sub-buttons the gating hides and locks; the strengthen tab's stay as they are. */
-const GATED_TABS: readonly number[] = [RoleSubBtnType.ROLE_EQUIP, RoleSubBtnType.ROLE_SKILL, RoleSubBtnType.ROLE_SACRED];
+const GATED_TABS: readonly number[] = [RoleSubBtnType.ROLE_EQUIP, RoleSubBtnType.ROLE_SKILL, RoleSubBtnType.ROLE_SACRED, RoleSubBtnType.ROLE_TREASURE];
 /** Main tabs that show no sub-button bar. */
 const TABS_WITHOUT_BAR: readonly number[] = [RoleSubBtnType.ROLE_CIRCLE, RoleSubBtnType.ROLE_EQUIP];
 /** The skill panels keep their help button low, out of their list's way. */

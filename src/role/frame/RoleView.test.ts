@@ -50,6 +50,7 @@ const TABLES = {
     23: { id: 23, name: '内功', hierarchy: 2, level: 3 },
     10: { id: 10, hierarchy: 2 },
     14: { id: 14, hierarchy: 2 },
+    13: { id: 13, name: '四象开服第3天开启', hierarchy: 2, openDay: 3 },
     16: { id: 16, hierarchy: 2, level: 50, openLevel: 50 },
     12: { id: 12, hierarchy: 2 },
     20: { id: 20, hierarchy: 2 },
@@ -58,7 +59,7 @@ const TABLES = {
     1: { sub: [{ id: 2 }] },
     2: { sub: [{ id: 6 }, { id: 7 }, { id: 23 }] },
     3: { sub: [{ id: 10 }] },
-    4: { sub: [{ id: 14 }] },
+    4: { sub: [{ id: 14 }, { id: 13 }] },
     5: { sub: [{ id: 16 }, { id: 12 }] },
     6: { sub: [{ id: 20 }] },
   },
@@ -179,6 +180,15 @@ describe('the gating of the role window', () => {
     expect(subs(view)).toEqual([[6, 7, 23], [7]]);
   });
 
+  it.each([
+    ['before the four images open', 2, [13]],
+    ['once they open', 3, []],
+  ])('shows the ring and the four-image buttons on the treasure tab, %s', (_name, day, locked) => {
+    m.GlobalData.sectionOpenDay = day;
+    enter();
+    expect(subs(open([3, 0]))).toEqual([[14, 13], locked]);
+  });
+
   it('never hides nor locks the strengthen tab buttons', () => {
     enter({ [PROP.circle]: 2 });
     expect(subs(open([4, 0]))).toEqual([[16, 12], []]);
@@ -241,7 +251,7 @@ describe('the panels of the role window', () => {
     ['nothing', [], 0, 2],
     ['a nested list', [[[1, 1]]], 1, 7],
     ['a sub position past the last button: the first panel', [[1, 9]], 1, 6],
-    ['a system-open id under a tab without buttons', [{ sysOpenId: 14, extra: 5 }], 3, 14],
+    ['a system-open id under the treasure tab', [{ sysOpenId: 14, extra: 5 }], 3, 14],
   ])('opens on %s', (_name, args, main, panel) => {
     enter({ [PROP.level]: 4 });
     const view = open(...args);
