@@ -2,3 +2,4 @@
 import './equipment/EquipView';
 import './equipment/GodEquipView';
 import './panels/attr/AttrView';
+import './rings/NewRingView';
