@@ -3,3 +3,4 @@ import { ViewManager } from '../ui/framework/ViewManager';
 
 ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePanels'), import('./frame/RoleView')]));
 ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiView'));
+ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
