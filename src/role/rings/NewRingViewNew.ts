@@ -23,7 +23,6 @@ import { RingShow, type RingCostDisplay, type RingShowParts } from './RingShow';
 
 Theme.ins().register(NewRingSkinNew);
 
-const MATERIAL_LINES = 3;
 const HELD_SHORT = '0xE50000';
 const HELD_ENOUGH = '0xD1A977';
 const HELD_ABBREVIATED = 1_000_000;
@@ -59,6 +58,15 @@ export class NewRingViewNew extends BaseUIView implements RingShowParts {
   declare txt_max: Label;
   declare txt_get: Label;
   declare mater: Label;
+  declare mater1: Group;
+  declare mater2: Group;
+  declare mater3: Group;
+  declare materImg1: Image;
+  declare materImg2: Image;
+  declare materImg3: Image;
+  declare txt_mater1: Label;
+  declare txt_mater2: Label;
+  declare txt_mater3: Label;
 
   ruleId = 0;
   openId = 0;
@@ -84,13 +92,12 @@ export class NewRingViewNew extends BaseUIView implements RingShowParts {
     this.show.create(this.openId, NewRingTabItenView);
   }
 
-  private line(k: number): { group: Group; icon: Image; text: Label } {
-    const own = this as unknown as Record<string, unknown>;
-    return { group: own['mater' + k] as Group, icon: own['materImg' + k] as Image, text: own['txt_mater' + k] as Label };
-  }
-
   private materialLines(): RingCostDisplay {
-    const lines = Array.from({ length: MATERIAL_LINES }, (_, k) => this.line(k + 1));
+    const lines = [
+      { group: this.mater1, icon: this.materImg1, text: this.txt_mater1 },
+      { group: this.mater2, icon: this.materImg2, text: this.txt_mater2 },
+      { group: this.mater3, icon: this.materImg3, text: this.txt_mater3 },
+    ];
     return {
       reset: () => {
         this.mater.text = '';
