@@ -51,6 +51,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
+import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -117,6 +118,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   roleViewArtUnit,
   equipPanelArtUnit,
   officeArtUnit,
+  ringArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -132,6 +134,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   doorClipUnit,
   roleClipUnit,
   sharedEffectUnit,
+  ringEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
   figureDressUnit,
