@@ -32,7 +32,7 @@ export const NewRingTabItenSkin = skin('NewRingTabItenSkin', { width: RING_TAB, 
 function ringBody(offsetX: number, costs: readonly SkinPart[]): SkinPart[] {
   const x = (v: number): number => v + offsetX;
   return [
-    part('Image', '', { x: x(0), y: 0, width: RING_W - offsetX - 110, height: RING_H, source: 'ring_panel_bg', scale9Grid: '24,24,80,80', ...still }),
+    part('Image', '', { x: x(0), y: 0, width: RING_W - offsetX, height: RING_H, source: 'ring_panel_bg', scale9Grid: '24,24,80,80', ...still }),
     part('Image', '', { x: x(40), y: 230, source: 'ring_pedestal', ...still }),
     part('Group', 'mcGroup', { x: x(130), y: 170, width: 0, height: 0, ...still }),
     part('Image', 'strengthen_name', { x: x(50), y: 20, source: '', ...still }),
