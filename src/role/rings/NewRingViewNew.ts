@@ -118,7 +118,8 @@ export class NewRingViewNew extends BaseUIView implements RingShowParts {
           line.text.textFlow = TextFlowMaker.generateTextFlow(materialText(entry));
           line.group.visible = true;
         });
-        if (jobRing) lines[JOB_HIDDEN_LINE - 1]!.group.visible = false;
+        const hidden = lines[JOB_HIDDEN_LINE - 1];
+        if (jobRing && hidden !== undefined) hidden.group.visible = false;
       },
     };
   }
