@@ -33,7 +33,7 @@ export interface RingAttrPair {
 }
 
 const SPECIAL_POS = 1;
-/** The icons' dots read the job-1 price: the prices are the same for every job. */
+/** The icons' dots price a job ring by its job-1 record. */
 const PRICE_JOB = 1;
 
 /** Whether the ring of an icon can take its next step with what the player holds. */
