@@ -148,6 +148,17 @@ describe('the ring panel', () => {
     ]);
   });
 
+  it('a success plays its effect at the panel centre in the coordinates of the layer it plays on', async () => {
+    const p = openPanel({ [PROP.bindCoin]: 9999 });
+    p.position.set(100, 40);
+    const played = vi.spyOn(m.DefaultMgr.prototype, 'payResultMC').mockImplementation(() => {});
+    m.LayerManager.UI_Drag.scale.set(2);
+    w.answer(0, SPECIAL, 1, 1);
+    m.LayerManager.UI_Drag.scale.set(1);
+    const centre = p.toGlobal({ x: p.width / 2, y: p.height / 2 });
+    expect(played.mock.calls).toEqual([[1, { x: centre.x / 2, y: centre.y / 2 }]]);
+  });
+
   it('with no tab on show there is no ring and the button sends nothing', () => {
     const p = openPanel({ [PROP.level]: 0 });
     tap(p.btn_strengthen);

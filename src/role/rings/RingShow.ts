@@ -14,6 +14,7 @@ import { CompEvent } from '../../core/runtime/CompEvent';
 import { EventManager } from '../../core/runtime/EventManager';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import type { BaseView } from '../../ui/framework/BaseView';
+import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { BagMgr } from '../../items/BagMgr';
 import { getPropsTxt } from '../../items/windows/getPropsTxt';
@@ -35,6 +36,12 @@ export const RING_QUICK_GET_CODE = 8888;
 /** The link shows this item's route, whichever ring is selected. */
 const LINK_ITEM = 421;
 const SUCCESS_EFFECT = 1;
+
+/** The success effect at a view's centre, in the coordinates of the layer it plays on. */
+export function playRingSuccess(view: Container): void {
+  const at = LayerManager.UI_Drag.toLocal(view.toGlobal({ x: view.width / 2, y: view.height / 2 }));
+  DefaultMgr.ins().payResultMC(SUCCESS_EFFECT, { x: at.x, y: at.y });
+}
 
 /** The ring lines as the engine holds them and the open conditions as the window manager checks them. */
 export const liveRingState: RingState = {
@@ -251,9 +258,7 @@ export class RingShow {
   };
 
   private onSuccess(): void {
-    const h = this.host;
-    const centre = h.toGlobal({ x: h.width / 2, y: h.height / 2 });
-    DefaultMgr.ins().payResultMC(SUCCESS_EFFECT, { x: centre.x, y: centre.y });
+    playRingSuccess(this.host);
   }
 
   close(): void {

@@ -33,14 +33,13 @@ import { RingClip } from './ringClip';
 import { RingAttrItemView, RingIconItemView, type RingAttrPair, type RingIconEntry } from './ringItems';
 import { CURRENT_COLOUR, NEXT_COLOUR, attrLines, levelLine, summedAttrs } from './ringRules';
 import { RingSkin } from './ringSkins';
-import { QUICK_GET } from './RingShow';
+import { QUICK_GET, playRingSuccess } from './RingShow';
 
 Theme.ins().register(RingSkin);
 
 const PAGE_LENGTH = 5;
 const SPECIAL_POS = 1;
 const BAG_CHANGES = 'BagMgr.post_8_1;BagMgr.post_8_4;BagMgr.post_8_3';
-const SUCCESS_EFFECT = 1;
 
 /** The special-ring line's entry of the attribute lookup. */
 interface RingLookup {
@@ -319,8 +318,7 @@ export class RingView extends BaseView {
   }
 
   private onSuccess(): void {
-    const centre = this.toGlobal({ x: this.width / 2, y: this.height / 2 });
-    DefaultMgr.ins().payResultMC(SUCCESS_EFFECT, { x: centre.x, y: centre.y });
+    playRingSuccess(this);
   }
 
   override $onClose(): void {
