@@ -1,12 +1,10 @@
-/** The role panels' sample: reincarnation exchanges, bless stars, rings, fashions and the first strengthen steps. */
+/** The role panels' sample: reincarnation exchanges, bless stars, fashions and the first strengthen steps. */
 import type { BlessConfig } from '../../src/config/tables/BlessConfig';
 import type { ExchangCircleConfig } from '../../src/config/tables/ExchangCircleConfig';
 import type { FashionattributeConfig } from '../../src/config/tables/FashionattributeConfig';
 import type { FashionupgradeConfig } from '../../src/config/tables/FashionupgradeConfig';
 import type { HumanAttrConfig } from '../../src/config/tables/HumanAttrConfig';
-import type { RingBuyJobConfig } from '../../src/config/tables/RingBuyJobConfig';
-import type { SpecialRingConfig } from '../../src/config/tables/SpecialRingConfig';
-import type { RecordRow, Table1, Table2, Table3 } from '../../src/config/tables/tableTypes';
+import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
 
 const BIND_MONEY = 2;
 const YUANBAO = 4;
@@ -24,33 +22,6 @@ const BlessConfigTable: Table1<RecordRow<BlessConfig>> = {
   1: { level: 1, needBlessValue: 10, blessdown: 0, attrs: [{ type: 45, value: 1 }] },
   2: { level: 2, needBlessValue: 60, blessdown: 1, attrs: [{ type: 45, value: 2 }] },
   3: { level: 3, needBlessValue: 200, blessdown: 2, attrs: [{ type: 45, value: 3 }] },
-};
-
-const ring = (pos: number, lv: number, name: string, job = 0): RecordRow<SpecialRingConfig> => ({
-  pos,
-  lv,
-  name,
-  job,
-  attr: [{ type: 11, value: 5 * (lv + 1) }],
-  cost: cost(YUANBAO, 100 * (lv + 1)),
-  LVlimit: { level: 20 + lv * 5 },
-});
-
-/** The paralysis ring from level 0 to 2. */
-const SpecialRingConfigTable: Table2<RecordRow<SpecialRingConfig>> = {
-  1: { 0: ring(1, 0, '麻痹戒指'), 1: ring(1, 1, '麻痹戒指'), 2: ring(1, 2, '麻痹戒指') },
-};
-
-const jobRings = (pos: number, lv: number, names: readonly [string, string, string]): Record<number, RecordRow<RingBuyJobConfig>> => ({
-  1: ring(pos, lv, names[0], 1),
-  2: ring(pos, lv, names[1], 2),
-  3: ring(pos, lv, names[2], 3),
-});
-
-/** The two job rings of each job: the second can be bought once the first is. */
-const RingBuyJobConfigTable: Table3<RecordRow<RingBuyJobConfig>> = {
-  2: { 1: jobRings(2, 1, ['战神戒指', '法神戒指', '道尊戒指']) },
-  3: { 1: jobRings(3, 1, ['战魂戒指', '法魂戒指', '道魂戒指']) },
 };
 
 /** One dress fashion of three levels, activated with ingots. */
@@ -91,8 +62,6 @@ export const roleTables = {
   HumanAttrConfig: HumanAttrConfigTable,
   ExchangCircleConfig: ExchangCircleConfigTable,
   BlessConfig: BlessConfigTable,
-  SpecialRingConfig: SpecialRingConfigTable,
-  RingBuyJobConfig: RingBuyJobConfigTable,
   FashionupgradeConfig: FashionupgradeConfigTable,
   FashionattributeConfig: FashionattributeConfigTable,
 };

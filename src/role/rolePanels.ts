@@ -3,3 +3,4 @@ import './equipment/EquipView';
 import './equipment/GodEquipView';
 import './panels/attr/AttrView';
 import './fourImages/FourImagesView';
+import './rings/NewRingView';

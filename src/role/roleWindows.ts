@@ -6,3 +6,4 @@ ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiVie
 ViewManager.ins().regLoader('app.StrengthenView', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImages/FourImageLevelUpWin'));
+ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));

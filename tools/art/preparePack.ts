@@ -53,6 +53,7 @@ import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
+import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -122,6 +123,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   strengthenArtUnit,
   strengthenEffectUnit,
   fourImagesArtUnit,
+  ringArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -137,6 +139,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   doorClipUnit,
   roleClipUnit,
   sharedEffectUnit,
+  ringEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
   figureDressUnit,

@@ -263,7 +263,7 @@ describe('the sample tables', () => {
     const role = model({ props: fakeProps({ getAP_JOB: 2, getBless: 70 }), owned: { '4:0': 500 } });
     role.init();
     expect([role.exchangeListData.size, role.blessDatas.length, role.getStarLev()]).toEqual([3, 3, 2]);
-    expect(role.getAllRingData().map((r) => r.name)).toEqual(['麻痹戒指', '法神戒指']);
+    expect(role.getAllRingData().map((r) => r.name)).toEqual(['护身戒指', '麻痹戒指']);
     expect(role.getAllFashionData().map(([r, , a]) => [r.id, a])).toEqual([[1, 1]]);
     expect(role.getStrengthenAttr(1, 0, 8)?.size).toBe(8);
   });
