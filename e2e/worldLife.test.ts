@@ -65,8 +65,10 @@ it('desktop page: a new player runs through the town gate, walks among wandering
   expectLabelled(strollers.actors);
   await saveScreenshot(page, 'world-life-town');
 
-  // The right button held far to the east runs the figure along the street to the wall by the gate.
-  const atGate = await holdToward(page, strollers, [6, 0], 'right', (m) => m.figure.cell[0] === GATE.before[0] && m.figure.cell[1] === GATE.before[1]);
+  // The right button held far to the east runs the figure along the street to the wall by the gate. The cell
+  // turns at the start of the last run, so the figure is stood in it before the next press is aimed from it.
+  const [gx, gy] = GATE.before;
+  const atGate = await holdToward(page, strollers, [6, 0], 'right', (m) => m.figure.at[0] === gx * CELL + CELL / 2 && m.figure.at[1] === gy * CELL + CELL / 2);
   expect(atGate.own.map).toBe(TOWN);
   // One cell south is the teleport cell: stepping on it takes the figure to the fields.
   const field = await holdToward(page, atGate, [0, 1], 'left', (m) => m.own.map === FIELD && m.figure.onMap === true);

@@ -9,6 +9,7 @@ import { GameSocket } from '../core/net/GameSocket';
 import { EventManager } from '../core/runtime/EventManager';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { markPage, markPageLaidOut } from '../core/runtime/pageMarks';
+import { stageBoxOf, stageCentreOf } from '../core/runtime/windowMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { FrameDriver } from '../engine/stage/FrameDriver';
@@ -56,13 +57,6 @@ export interface WorldTestHook {
 const seen = { entries: 0, maps: 0, writes: 0, hpNumbers: 0, lastDrop: 0 };
 /** Actors listed in the marks, nearest first. */
 const ACTORS_MARKED = 40;
-
-/** The middle of a display object's bounds in the stage's own coordinates, rounded. */
-function middleOf(node: Container): [number, number] {
-  const b = node.getBounds();
-  const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-  return [Math.round(p.x), Math.round(p.y)];
-}
 
 /** A display object's bounds on the stage, rounded: [x, y, width, height]. */
 function boundsOf(node: Container): [number, number, number, number] {
@@ -135,6 +129,7 @@ function worldValues(): Record<string, string> {
       cell: [player.currentX, player.currentY],
       at: [Math.round(player.x), Math.round(player.y)],
       screen: [Math.round(screen.x), Math.round(screen.y)],
+      body: stageBoxOf(player._bodyContainer),
       pet: looksMark(player).pet,
     });
   }
@@ -241,7 +236,7 @@ function actorMarks(player: PlayerRole): unknown[] {
         onStage: shown(actor),
         body: boundsOf(actor._bodyContainer),
         // The middle of the figure in the stage's coordinates (what a click aims at).
-        screen: middleOf(actor._bodyContainer),
+        screen: stageCentreOf(actor._bodyContainer),
         label: boundsOf(actor._nameTxt),
         hpBar: boundsOf(actor._hpBar),
         looks: looksMark(actor),
