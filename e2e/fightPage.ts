@@ -13,29 +13,6 @@ export const SCARECROWS = [12, 11] as const;
 
 export type Cell = readonly [number, number];
 
-/** Map pixels of a cell side; on the stage the map is drawn at its own scale. */
-export const CELL = 64;
-
-/**
- * A stage point on the own cell that the figure's body leaves free. A touch on the body is the figure's (on the
- * phone it never reaches the ground), so a player taking what lies underfoot presses the part of the cell the
- * figure does not cover. The body's frames differ in size: the point keeps a few pixels from the box drawn now.
- */
-export function groundUnderFigure(m: WorldMarks): [number, number] {
-  const [sx, sy] = m.figure.screen;
-  const [left, , right, bottom] = m.figure.body;
-  const gap = 4;
-  const inCell = ([x, y]: [number, number]): boolean => Math.abs(x - sx) < CELL / 2 - 1 && Math.abs(y - sy) < CELL / 2 - 1;
-  const around: [number, number][] = [
-    [sx, bottom + gap],
-    [left - gap, sy],
-    [right + gap, sy],
-    [left - gap, bottom + gap],
-    [right + gap, bottom + gap],
-  ];
-  return around.find(inCell) ?? [sx, sy];
-}
-
 export function apart(a: Cell, b: Cell): number {
   return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
 }

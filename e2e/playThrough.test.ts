@@ -9,7 +9,7 @@ import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { SKILL } from '../data/config/combat';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { alive, apart, CELL, clampToMap, FIELD, groundUnderFigure, inView, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, clampToMap, FIELD, inView, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { drawnIcon, hudWhen, rowIds } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap, type WorldLogon } from './launcherPage';
 import { cellOnBigMap, centreOf, maps, mapsWhen } from './mapsPage';
@@ -22,6 +22,7 @@ const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
 const LONG_MS = 90_000;
+const CELL = 64;
 const CAVE = 3;
 /** The town's east gate, the way to the fields. */
 const TOWN_GATE = [38, 14] as const;
@@ -211,13 +212,12 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
       await walkTo(page, FIELD, free.cell);
       const [cx, cy] = free.cell;
       const onIt = await marksWhen(page, (m) => m.figure.at[0] === cx * CELL + CELL / 2 && m.figure.at[1] === cy * CELL + CELL / 2, now.counts.write, LONG_MS);
-      // A press on the ground the figure leaves free, held longer than a frame, again when the first found the drop not
-      // free yet, as a player presses again.
+      // A press held longer than a frame, again when the first found the drop not free yet, as a player presses again.
       for (let attempt = 1; ; attempt++) {
         const fingers = mode.name === 'phone' ? await Fingers.on(page) : undefined;
-        if (fingers) await fingers.press(1, groundUnderFigure(onIt));
+        if (fingers) await fingers.press(1, onIt.figure.screen);
         else {
-          await page.mouse.move(...(await toPage(page, groundUnderFigure(onIt))));
+          await page.mouse.move(...(await toPage(page, onIt.figure.screen)));
           await page.mouse.down();
         }
         try {

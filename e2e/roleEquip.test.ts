@@ -5,7 +5,7 @@ import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as open
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { alive, CELL, FIELD, groundUnderFigure, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
+import { alive, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
 import { centre, drawnPhoneIcon, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -52,6 +52,7 @@ const WEAPONS = new Set(Object.values(JOB_GEAR).map((gear) => gear.weapon));
 const MOST_KILLS = 12;
 /** How long a walk to a near cell may take before the player looks why it did not get there. */
 const WALK_MS = 15_000;
+const CELL = 64;
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
@@ -69,7 +70,7 @@ interface Mode {
   /** Fights the monster by hand until it is dead. */
   fight: (page: Page, prey: string, from: WorldMarks) => Promise<WorldMarks>;
   /** A press on the own figure, held a moment: it picks up what lies on its cell. */
-  pressOwnCell: (page: Page, at: [number, number]) => Promise<void>;
+  pressOwnFigure: (page: Page, at: [number, number]) => Promise<void>;
 }
 
 /** Uses what is at a point until `done` holds, as a player uses it again after a lost press. */
@@ -171,7 +172,7 @@ async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise
     });
   }
   await pressUntilShown(
-    () => mode.pressOwnCell(page, groundUnderFigure(onIt)),
+    () => mode.pressOwnFigure(page, onIt.figure.screen),
     (timeout) => expect.poll(async () => (await bagMarks(page))[better] ?? 0, { timeout, interval: 200 }).toBe(1),
     PRESSES,
   );
@@ -203,7 +204,7 @@ const DESKTOP: Mode = {
     const chasing = await tapUntil(page, click, prey, (m) => m.own.pursued === prey || stillAlive(m, prey) === undefined);
     return marksWhen(page, (m) => stillAlive(m, prey) === undefined, chasing.counts.write, LONG_MS);
   },
-  async pressOwnCell(page, at) {
+  async pressOwnFigure(page, at) {
     await page.mouse.move(...(await toPage(page, at)));
     await page.mouse.down();
     await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))));
@@ -235,7 +236,7 @@ const PHONE: Mode = {
     }
     return now;
   },
-  async pressOwnCell(page, at) {
+  async pressOwnFigure(page, at) {
     const fingers = await Fingers.on(page);
     try {
       await fingers.press(1, at);

@@ -40,8 +40,6 @@ export interface Figure {
   cell: [number, number];
   at: [number, number];
   screen: [number, number];
-  /** The body's box on the stage ([left, top, right, bottom]): a touch there is on the figure, not on the ground. */
-  body: [number, number, number, number];
   /** The own pick-up pet's stage bounds once drawn. */
   pet: Bounds | null;
 }

@@ -9,7 +9,7 @@ import { GameSocket } from '../core/net/GameSocket';
 import { EventManager } from '../core/runtime/EventManager';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { markPage, markPageLaidOut } from '../core/runtime/pageMarks';
-import { stageBoxOf, stageCentreOf } from '../core/runtime/windowMarks';
+import { stageCentreOf } from '../core/runtime/windowMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { FrameDriver } from '../engine/stage/FrameDriver';
@@ -129,7 +129,6 @@ function worldValues(): Record<string, string> {
       cell: [player.currentX, player.currentY],
       at: [Math.round(player.x), Math.round(player.y)],
       screen: [Math.round(screen.x), Math.round(screen.y)],
-      body: stageBoxOf(player._bodyContainer),
       pet: looksMark(player).pet,
     });
   }

@@ -188,10 +188,14 @@ describe('a tap on a phone', () => {
     expect([clearPath.mock.calls.length, locks.mock.calls]).toEqual([1, [[WALKER.recog]]]);
   });
 
-  it('a touch that begins on an actor is no press on the map', () => {
+  // The own cell lies under the own figure: a press there that the figure kept from the map could never pick up.
+  it.each<[string, () => Actor, boolean]>([
+    ['on an actor is no press on the map', () => actor(SLIME.recog), false],
+    ['on the own figure is a press on its cell', () => own() as unknown as Actor, true],
+  ])('a touch that begins %s', (_, target, pressed) => {
     enter({ phone: true });
-    touch(m.TouchEvent.TOUCH_BEGIN, actor(SLIME.recog));
-    expect(m.intentKit.asked().m_Click_Type).toBe(m.ClickClass.CLICK_TYPE0);
+    touch(m.TouchEvent.TOUCH_BEGIN, target());
+    expect(m.intentKit.asked().m_Click_Type).toBe(pressed ? m.ClickClass.CLICK_LEFT : m.ClickClass.CLICK_TYPE0);
   });
 });
 

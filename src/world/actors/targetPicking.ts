@@ -121,7 +121,8 @@ export function attachPicking(actor: PickableActor): void {
   const body = actor._bodyContainer;
   if (DeviceUtils.IsMobile) {
     body.on(TouchEvent.TOUCH_TAP, actor.onEndClick, actor);
-    body.on(TouchEvent.TOUCH_BEGIN, actor.onBeginClick, actor);
+    // The own figure stands over its own cell: a press on it is the map's, which picks up what lies there.
+    if (!actor.isMy()) body.on(TouchEvent.TOUCH_BEGIN, actor.onBeginClick, actor);
     return;
   }
   body.on(TouchEvent.TOUCH_END, actor.onEndClick, actor);
