@@ -1,44 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ByteWriter } from '../../../server/ByteWriter';
-import { writeOwnProperties } from '../../../server/world/worldMessages';
-import { FakeSocket } from '../../core/net/FakeSocket';
-import { packetOf } from '../../items/testing/bagBytes';
-import { imageLevelsPacket } from '../testing/fourImageLevels';
-import { loadTestWorld } from '../../world/testing/loadTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import { PROP, QUICK_GET, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { FourImageLevelUpWin } from './FourImageLevelUpWin';
 
-type Modules = Awaited<ReturnType<typeof load>>;
-
-async function load() {
-  const world = await loadTestWorld();
-  const { ViewManager } = await import('../../ui/framework/ViewManager');
-  const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { LayoutManager } = await import('../../engine/components/LayoutManager');
-  const { UserTips } = await import('../../ui/tips/UserTips');
-  const { TipsType } = await import('../../ui/tips/TipsType');
-  const { StrengthenMgr } = await import('../strengthen/StrengthenMgr');
-  const { WorldServiceMessages } = await import('../../world/net/WorldServiceMessages');
-  const { EventManager } = await import('../../core/runtime/EventManager');
-  const { CompEvent } = await import('../../core/runtime/CompEvent');
-  await import('../../items/startBag');
-  await import('../strengthen/startStrengthen');
-  const { FourImagesView } = await import('./FourImagesView');
-  const { FourImagesData } = await import('../data/FourImagesData');
-  await import('./FourImageLevelUpWin');
-  return { ...world, ViewManager, LayerManager, LayoutManager, UserTips, TipsType, StrengthenMgr, WorldServiceMessages, EventManager, CompEvent, FourImagesView, FourImagesData };
-}
-
-let m: Modules;
-let socket: FakeSocket;
+let w: RoleWindowWorld;
+let m: RoleWindowWorld['m'] & { WorldServiceMessages: typeof import('../../world/net/WorldServiceMessages').WorldServiceMessages };
 let quickGets: unknown[][];
 
-const PROP = { level: 6, job: 47, bindCoin: 54, bindYb: 56 } as const;
 const BIND_COIN = 2;
 const BIND_YB = 3;
 const CRYSTAL = 4002;
 const WINDOW = 'app.FourImageLevelUpWin';
-const QUICK_GET = 'app.GaimItemWin';
 const hp = (value: number) => [{ type: 5, value }];
 
 /**
@@ -56,41 +27,24 @@ const STARS = {
   4: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] }, 1: { lv: 1, cost: [], endname: '一星', attr: hp(9) } },
 };
 
-function enter(values: Record<number, number>): void {
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { [PROP.level]: 1, [PROP.job]: 1, ...values }, count: 160, name: '白泽' })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
-  m.ticker.runFrames(1);
-}
-
 function change(values: Record<number, number>): void {
-  const w = new ByteWriter();
-  writeOwnProperties(w, values, Object.keys(values).map(Number));
-  socket.receive(worldFrame(7, Array.from(w.toBuffer())));
+  w.change(values);
   m.ticker.runFrames(1);
 }
 
 /** The zone's list of the image levels (29/1 on line 2). */
-function levels(pairs: readonly (readonly [number, number])[]): void {
-  m.StrengthenMgr.ins().post_StrengthenData(imageLevelsPacket(pairs));
-  m.ticker.runFrames(1);
-}
+const levels = (pairs: readonly (readonly [number, number])[]): void => w.levels(2, pairs);
 
 /** The zone's answer to a level-up (29/2). */
-function answer(result: number, pos: number, lv: number): void {
-  m.StrengthenMgr.ins().post_StrengthenUpdate(packetOf((w) => w.i8(result).i8(2).i8(pos).i32(lv)));
-  m.ticker.runFrames(1);
-}
+const answer = (result: number, pos: number, lv: number): void => w.answer(result, 2, pos, lv);
 
 function open(values: Record<number, number>, pairs: readonly (readonly [number, number])[] = []): FourImageLevelUpWin {
-  enter(values);
+  w.enter(values);
   levels(pairs);
-  const view = m.ViewManager.ins().open<FourImageLevelUpWin>(WINDOW)!;
-  m.LayoutManager.ins().validateNow();
-  return view;
+  return w.open<FourImageLevelUpWin>(WINDOW);
 }
 
-const raises = (): number[][] => socket.sent.filter((p) => p[6] === 29 && p[7] === 2).map((p) => Array.from(p.slice(8, 10)));
+const raises = (): number[][] => w.strengthenRequests();
 
 function select(v: FourImageLevelUpWin, index: number): void {
   const oldIndex = v.tabList.selectedIndex;
@@ -113,24 +67,13 @@ function shown(v: FourImageLevelUpWin) {
 }
 
 beforeEach(async () => {
-  m = await load();
-  m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.StageUtils.ins().getUIStage()!.addChild(m.LayerManager.UI_Main);
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, FourStarsConfig: STARS }));
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
-  quickGets = [];
-  const openView = m.ViewManager.prototype.open;
-  vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(function (this: unknown, key: unknown, ...args: unknown[]) {
-    if (key === QUICK_GET) quickGets.push(args);
-    return (openView as (...a: unknown[]) => unknown).call(this, key, ...args) as never;
-  });
+  w = await startRoleWindowWorld({ FourStarsConfig: STARS });
+  const { WorldServiceMessages } = await import('../../world/net/WorldServiceMessages');
+  await import('../strengthen/startStrengthen');
+  await import('./FourImagesView');
+  await import('./FourImageLevelUpWin');
+  m = { ...w.m, WorldServiceMessages };
+  quickGets = w.quickGets;
 });
 
 afterEach(() => {

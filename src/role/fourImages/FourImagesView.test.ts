@@ -1,30 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSocket } from '../../core/net/FakeSocket';
-import { imageLevelsPacket } from '../testing/fourImageLevels';
-import { loadTestWorld } from '../../world/testing/loadTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import type { FakeSocket } from '../../core/net/FakeSocket';
+import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { RoleCircleVo } from '../circle/RoleCircleAttrItemView';
 
 type Modules = Awaited<ReturnType<typeof load>>;
 
+/** The role window world with the panel's own modules beside it. */
 async function load() {
-  const world = await loadTestWorld();
-  const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { LayoutManager } = await import('../../engine/components/LayoutManager');
-  const { UserTips } = await import('../../ui/tips/UserTips');
+  w = await startRoleWindowWorld({ FourStarsConfig: STARS, NumericalIcon: { 2: { id: 2, name: '绑定金币', icon: 'coin', description: '' } } });
   const { TipsType } = await import('../../ui/tips/TipsType');
-  const { StrengthenMgr } = await import('../strengthen/StrengthenMgr');
   const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
   const { RolePanelRegistry } = await import('../frame/RolePanelRegistry');
-  await import('../../items/startBag');
   await import('../strengthen/startStrengthen');
   const { FourImagesView } = await import('./FourImagesView');
   const { FourImagesShowInfoView } = await import('./FourImagesShowInfoView');
   const { FourImagesData } = await import('../data/FourImagesData');
   const { RoleCircleAttrItemView } = await import('../circle/RoleCircleAttrItemView');
-  return { ...world, LayerManager, LayoutManager, UserTips, TipsType, StrengthenMgr, StageMouseEvent, RolePanelRegistry, FourImagesView, FourImagesShowInfoView, FourImagesData, RoleCircleAttrItemView };
+  return { ...w.m, TipsType, StageMouseEvent, RolePanelRegistry, FourImagesView, FourImagesShowInfoView, FourImagesData, RoleCircleAttrItemView };
 }
 
+let w: RoleWindowWorld;
 let m: Modules;
 let socket: FakeSocket;
 
@@ -37,10 +32,7 @@ const STARS = {
   4: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] }, 1: { lv: 1, cost: [{ type: 3, id: 0, count: 50 }], endname: '一星', attr: hp(9) } },
 };
 
-function levels(pairs: readonly (readonly [number, number])[]): void {
-  m.StrengthenMgr.ins().post_StrengthenData(imageLevelsPacket(pairs));
-  m.ticker.runFrames(1);
-}
+const levels = (pairs: readonly (readonly [number, number])[]): void => w.levels(2, pairs);
 
 /** The pointer enters or leaves a card. */
 function pointer(type: string, card: import('pixi.js').Container): void {
@@ -57,25 +49,8 @@ function panel() {
 
 beforeEach(async () => {
   m = await load();
-  m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.StageUtils.ins().getUIStage()!.addChild(m.LayerManager.UI_Main);
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({
-    Activity10007Config: { 10007: { isOpen: 0 } },
-    FourStarsConfig: STARS,
-    NumericalIcon: { 2: { id: 2, name: '绑定金币', icon: 'coin', description: '' } },
-  }));
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { 6: 1, 47: 1 }, count: 160, name: '白泽' })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
-  m.ticker.runFrames(1);
+  socket = w.socket;
+  w.enter();
 });
 
 afterEach(() => {

@@ -1,38 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ByteWriter } from '../../../server/ByteWriter';
-import { writeOwnProperties } from '../../../server/world/worldMessages';
-import { FakeSocket } from '../../core/net/FakeSocket';
-import { loadTestWorld } from '../../world/testing/loadTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import type { FakeSocket } from '../../core/net/FakeSocket';
+import { PROP, QUICK_GET, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import type { GuanZhiView } from './GuanZhiView';
 
-type Modules = Awaited<ReturnType<typeof load>>;
-
-async function load() {
-  const world = await loadTestWorld();
-  const { ViewManager } = await import('../../ui/framework/ViewManager');
-  const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { LayoutManager } = await import('../../engine/components/LayoutManager');
-  const { UserTips } = await import('../../ui/tips/UserTips');
-  await import('../../items/startBag');
-  await import('./GuanZhiView');
-  return { ...world, ViewManager, LayerManager, LayoutManager, UserTips };
-}
-
-let m: Modules;
+let w: RoleWindowWorld;
+let m: RoleWindowWorld['m'];
 let socket: FakeSocket;
 let tips: string[];
 let quickGets: unknown[][];
 
-/** Property ids of the own record. */
-const PROP = { level: 6, job: 47, bindCoin: 54, bindYb: 56, circle: 79, office: 96 } as const;
 const BIND_COIN = 2;
 const BIND_YB = 3;
 const SHORT = 0xe50000;
 const MET = 0xe5ddcf;
 const WINDOW = 'app.GuanZhiView';
-const QUICK_GET = 'app.GaimItemWin';
 
 /** Two positions: the first asks only a level and bound coins, the second a reincarnation too and bound yuanbao. */
 const OFFICES = {
@@ -40,19 +22,7 @@ const OFFICES = {
   2: { circle: 2, levellimit: 60, consume: [{ type: BIND_COIN, id: 0, count: 800 }, { type: BIND_YB, id: 0, count: 30 }], attribute: [{ type: 4, value: 25 }, { type: 6, value: 30 }] },
 };
 
-function enter(values: Record<number, number>): void {
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { [PROP.level]: 1, [PROP.job]: 1, ...values }, count: 160, name: '白泽' })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
-  m.ticker.runFrames(1);
-}
-
-/** The own player's values change (0/7). */
-function change(values: Record<number, number>): void {
-  const w = new ByteWriter();
-  writeOwnProperties(w, values, Object.keys(values).map(Number));
-  socket.receive(worldFrame(7, Array.from(w.toBuffer())));
-}
+const change = (values: Record<number, number>): void => w.change(values);
 
 /** Time passes and the bus delivers what it was given. */
 function later(ms: number): void {
@@ -61,10 +31,8 @@ function later(ms: number): void {
 }
 
 function open(values: Record<number, number>): GuanZhiView {
-  enter(values);
-  const view = m.ViewManager.ins().open<GuanZhiView>(WINDOW)!;
-  m.LayoutManager.ins().validateNow();
-  return view;
+  w.enter(values);
+  return w.open<GuanZhiView>(WINDOW);
 }
 
 const promotions = (): number => socket.sent.filter((p) => p[6] === 26 && p[7] === 67).length;
@@ -88,26 +56,11 @@ function shown(v: GuanZhiView) {
 }
 
 beforeEach(async () => {
-  m = await load();
-  m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.StageUtils.ins().getUIStage()!.addChild(m.LayerManager.UI_Main);
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, OfficeConfig: OFFICES }));
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
+  w = await startRoleWindowWorld({ OfficeConfig: OFFICES });
+  await import('./GuanZhiView');
+  ({ m, socket, quickGets } = w);
   tips = [];
   vi.spyOn(m.UserTips.prototype, 'showUITips').mockImplementation((text: unknown) => void tips.push(String(text)));
-  quickGets = [];
-  const open = m.ViewManager.prototype.open;
-  vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(function (this: unknown, key: unknown, ...args: unknown[]) {
-    if (key === QUICK_GET) quickGets.push(args);
-    return (open as (...a: unknown[]) => unknown).call(this, key, ...args) as never;
-  });
 });
 
 afterEach(() => {

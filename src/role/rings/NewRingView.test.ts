@@ -49,12 +49,7 @@ beforeEach(async () => {
   socket = w.socket;
   ({ NewRingView: Panel } = await import('./NewRingView'));
   await import('./NewRingViewNew');
-  quickGets = [];
-  const open = m.ViewManager.prototype.open;
-  vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(function (this: unknown, key: unknown, ...args: unknown[]) {
-    if (key === 'app.GaimItemWin') quickGets.push(args);
-    return (open as (...a: unknown[]) => unknown).call(this, key, ...args) as never;
-  });
+  quickGets = w.quickGets;
   rules = [];
   m.EventManager.ins().addEvent(m.CompEvent.ROLE_UPDATE_RULE, onRule, rules);
 });

@@ -1,40 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ByteWriter } from '../../../server/ByteWriter';
-import { writeOwnProperties } from '../../../server/world/worldMessages';
-import { FakeSocket } from '../../core/net/FakeSocket';
-import { loadTestWorld } from '../../world/testing/loadTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../world/testing/worldFrames';
+import type { FakeSocket } from '../../core/net/FakeSocket';
+import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { StrengthenAttrItemView } from './strengthenParts';
 import type { StrengthenView, StrengthenViewBase, StrengthenViewNew } from './StrengthenView';
 
-type Modules = Awaited<ReturnType<typeof load>>;
-
-async function load() {
-  const world = await loadTestWorld();
-  const { ViewManager } = await import('../../ui/framework/ViewManager');
-  const { LayerManager } = await import('../../ui/framework/LayerManager');
-  const { LayoutManager } = await import('../../engine/components/LayoutManager');
-  const { UserTips } = await import('../../ui/tips/UserTips');
-  const { CurrencyUtils } = await import('../../core/util/CurrencyUtils');
-  const { BagMgr } = await import('../../items/BagMgr');
-  const { StrengthenMgr } = await import('./StrengthenMgr');
-  await import('../../items/startBag');
-  await import('./StrengthenView');
-  return { ...world, ViewManager, LayerManager, LayoutManager, UserTips, CurrencyUtils, BagMgr, StrengthenMgr };
-}
-
-let m: Modules;
+let w: RoleWindowWorld;
+let m: RoleWindowWorld['m'] & { CurrencyUtils: typeof import('../../core/util/CurrencyUtils').CurrencyUtils; BagMgr: typeof import('../../items/BagMgr').BagMgr };
 let socket: FakeSocket;
 let tips: string[];
 let quickGets: unknown[][];
 /** What the bags and balances hold, by cost type and id. */
 let held: Record<string, number>;
 
-const PROP = { level: 6, job: 47 } as const;
 const CRYSTAL = 900;
 const ORE = 901;
 const BOUND_GOLD = 2;
-const QUICK_GET = 'app.GaimItemWin';
 
 /** Two levels of eight parts, no level-0 records; level 2 asks a new material and player level 60. */
 function equipTable() {
@@ -55,42 +35,23 @@ const LOOKUP = {
   },
 };
 
-function enter(level: number): void {
-  m.GameSocket.ins().logOnToWorld(42, 7);
-  socket.receive(worldFrame(3, entryBody({ recog: 7n, values: { [PROP.level]: level, [PROP.job]: 1 }, count: 160, name: '白泽' })));
-  socket.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
-  m.ticker.runFrames(1);
-}
-
 /** The zone's equipment line (29/1). */
 function levels(lv: readonly number[]): void {
-  const w = new ByteWriter().i8(1).i8(lv.length);
-  lv.forEach((value, i) => w.i8(i + 1).i32(value));
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, 29, 1, ...Array.from(w.toBuffer())]);
-  m.ticker.runFrames(1);
+  w.levels(1, lv.map((value, i) => [i + 1, value] as const));
 }
 
 /** One part raised (29/2 with result 0). */
 function raised(pos: number, lv: number): void {
-  const w = new ByteWriter().i8(0).i8(1).i8(pos).i32(lv);
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, 29, 2, ...Array.from(w.toBuffer())]);
-  m.ticker.runFrames(1);
+  w.answer(0, 1, pos, lv);
 }
 
 function open<V extends StrengthenViewBase>(key: string, lv: readonly number[], playerLevel = 1): V {
-  enter(playerLevel);
+  w.enter({ [PROP.level]: playerLevel });
   levels(lv);
-  const view = m.ViewManager.ins().open<V>(key)!;
-  m.LayoutManager.ins().validateNow();
-  return view;
+  return w.open<V>(key);
 }
 
-/** The own player's values change (0/7). */
-function change(values: Record<number, number>): void {
-  const w = new ByteWriter();
-  writeOwnProperties(w, values, Object.keys(values).map(Number));
-  socket.receive(worldFrame(7, Array.from(w.toBuffer())));
-}
+const change = (values: Record<number, number>): void => w.change(values);
 
 const requests = (): number[][] => socket.sent.filter((p) => p[6] === 29 && p[7] === 2).map((p) => Array.from(p.slice(8)));
 
@@ -108,30 +69,17 @@ const flowOf = (label: { textFlow: readonly { text: string; style?: { textColor?
   label.textFlow.map((e) => [e.text, e.style?.textColor]);
 
 beforeEach(async () => {
-  m = await load();
-  m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.StageUtils.ins().getUIStage()!.addChild(m.LayerManager.UI_Main);
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, EquipStrengthenConfig: equipTable(), AttrLookupConfig: LOOKUP }));
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket.open();
-  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
-  m.StrengthenMgr.ins();
+  w = await startRoleWindowWorld({ EquipStrengthenConfig: equipTable(), AttrLookupConfig: LOOKUP });
+  const { CurrencyUtils } = await import('../../core/util/CurrencyUtils');
+  const { BagMgr } = await import('../../items/BagMgr');
+  await import('./StrengthenView');
+  m = { ...w.m, CurrencyUtils, BagMgr };
+  ({ socket, quickGets } = w);
   held = {};
   vi.spyOn(m.CurrencyUtils, 'getCurrency').mockImplementation((type, id = 0) => held[`${String(type)}:${id}`] ?? 0);
   vi.spyOn(m.BagMgr.prototype, 'getItemCountById').mockImplementation((id) => held[`0:${id}`] ?? 0);
   tips = [];
   vi.spyOn(m.UserTips.prototype, 'showUITips').mockImplementation((text: unknown) => void tips.push(String(text)));
-  quickGets = [];
-  const openView = m.ViewManager.prototype.open;
-  vi.spyOn(m.ViewManager.prototype, 'open').mockImplementation(function (this: unknown, key: unknown, ...args: unknown[]) {
-    if (key === QUICK_GET) quickGets.push(args);
-    return (openView as (...a: unknown[]) => unknown).call(this, key, ...args) as never;
-  });
 });
 
 afterEach(() => {

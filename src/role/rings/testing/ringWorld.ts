@@ -1,11 +1,8 @@
 /** A world for the ring panels' tests: a signed-in player, the ring tables below, and the zone's ring answers. */
-import { FakeSocket } from '../../../core/net/FakeSocket';
 import { TouchEvent } from '../../../engine/stage/TouchEvent';
-import { packetOf } from '../../../items/testing/bagBytes';
-import { loadTestWorld } from '../../../world/testing/loadTestWorld';
-import { entryBody, mapChangeBody, WORLD_TAG, worldFrame } from '../../../world/testing/worldFrames';
+import { PROP, startRoleWindowWorld } from '../../testing/roleWindowWorld';
 
-export const PROP = { level: 6, job: 47, bindCoin: 54 } as const;
+export { PROP };
 export const SPECIAL = 3;
 export const JOB = 4;
 const BIND_COIN = 2;
@@ -40,56 +37,9 @@ export const tap = (target: Parameters<TouchEvent['dispatchOn']>[0]): void =>
 
 export type RingWorld = Awaited<ReturnType<typeof startRingWorld>>;
 
+/** The player enters at level 20 as job 2 unless told otherwise. */
 export async function startRingWorld() {
-  const world = await loadTestWorld();
-  const { ViewManager } = await import('../../../ui/framework/ViewManager');
-  const { LayerManager } = await import('../../../ui/framework/LayerManager');
-  const { LayoutManager } = await import('../../../engine/components/LayoutManager');
-  const { EventManager } = await import('../../../core/runtime/EventManager');
-  const { CompEvent } = await import('../../../core/runtime/CompEvent');
-  const { StrengthenMgr } = await import('../../strengthen/StrengthenMgr');
+  const world = await startRoleWindowWorld(RING_TABLES, { [PROP.level]: 20, [PROP.job]: 2 });
   const { ModelManager } = await import('../../../world/views/ModelManager');
-  await import('../../../items/startBag');
-  await import('../../data/startRoleData');
-  const m = { ...world, ViewManager, LayerManager, LayoutManager, EventManager, CompEvent, StrengthenMgr, ModelManager };
-  m.Log.level = 'silent';
-  m.StageUtils.ins().setUIStage(new m.Component());
-  m.StageUtils.ins().getUIStage()!.addChild(m.LayerManager.UI_Main);
-  m.GlobalConfig.reset();
-  m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, ...RING_TABLES }));
-  let socket: FakeSocket | undefined;
-  const gs = m.GameSocket.ins();
-  gs.socketFactory = (url) => (socket = new FakeSocket(url));
-  gs.login('walker', 'pw', 1, '127.0.0.1', 8081);
-  socket!.open();
-  socket!.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8]);
-  m.DefaultMgr.ins();
-  m.StrengthenMgr.ins().strengthenDic.clear();
-  const sock = socket!;
-  return {
-    m,
-    socket: sock,
-    /** The player enters at level 20 as job 2, with the given values on top. */
-    enter(values: Record<number, number> = {}): void {
-      m.GameSocket.ins().logOnToWorld(42, 7);
-      sock.receive(worldFrame(3, entryBody({ recog: 7n, values: { [PROP.level]: 20, [PROP.job]: 2, ...values }, count: 160, name: '白泽' })));
-      sock.receive(worldFrame(13, mapChangeBody({ name: '新手村', file: 'm001', mapId: 1, x: 19, y: 12 })));
-      m.ticker.runFrames(1);
-    },
-    /** The zone's 29/1 for a line, delivered. */
-    levels(line: number, pairs: readonly (readonly [number, number])[]): void {
-      m.StrengthenMgr.ins().post_StrengthenData(packetOf((w) => {
-        w.i8(line).i8(pairs.length);
-        for (const [pos, lv] of pairs) w.i8(pos).i32(lv);
-      }));
-      m.ticker.runFrames(2);
-    },
-    /** The zone's 29/2 answer, delivered. */
-    answer(result: number, line: number, pos: number, lv: number): void {
-      m.StrengthenMgr.ins().post_StrengthenUpdate(packetOf((w) => w.i8(result).i8(line).i8(pos).i32(lv)));
-      m.ticker.runFrames(2);
-    },
-    /** [line, position] of every 29/2 sent. */
-    ringRequests: (): number[][] => sock.sent.filter((p) => p[6] === 29 && p[7] === 2).map((p) => [p[8]!, p[9]!]),
-  };
+  return { ...world, m: { ...world.m, ModelManager }, ringRequests: world.strengthenRequests };
 }
