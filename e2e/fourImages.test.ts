@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
-import { click, toPage, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { pressUntilShown } from './hudPage';
+import { click, toPage, touch } from './launcherPage';
+import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
@@ -41,16 +41,12 @@ interface WindowMarks {
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-const LONG_MS = 60_000;
 const PRESSES = 15;
-const PHONE_ROLE_ICON = 1;
 /** The role window's treasure tab holds the four-image button. */
 const TREASURE_TAB = 3;
 const FOUR_IMAGES = 13;
 
-interface Mode {
-  tap: Tap;
-  openRole: (page: Page) => Promise<RoleMarks>;
+interface Mode extends RoleMode<RoleMarks> {
   /** Shows a card's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
   showTip: (page: Page, at: At) => Promise<void>;
 }
@@ -62,29 +58,15 @@ const panelWhen = (page: Page, ready: (m: PanelMarks) => boolean, after = 0, tim
 const windowWhen = (page: Page, ready: (m: WindowMarks) => boolean, after = 0, timeout?: number): Promise<WindowMarks> =>
   marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => m.open && ready(m), after, timeout);
 
+const modes = roleModes((page, timeout) => roleWhen(page, () => true, 0, timeout));
 const DESKTOP: Mode = {
-  tap: click,
-  openRole: (page) =>
-    pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => roleWhen(page, () => true, 0, timeout), PRESSES),
+  ...modes.desktop,
   showTip: async (page, at) => {
     await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
     await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
   },
 };
-
-const PHONE: Mode = {
-  tap: touch,
-  openRole: (page) =>
-    pressUntilShown(
-      async () => {
-        const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-        await touch(page, centre(drawnPhoneIcon(hud, PHONE_ROLE_ICON)!.box));
-      },
-      (timeout) => roleWhen(page, () => true, 0, timeout),
-      PRESSES,
-    ),
-  showTip: (page, at) => touch(page, at),
-};
+const PHONE: Mode = { ...modes.phone, showTip: (page, at) => touch(page, at) };
 
 const levelOf = (m: WindowMarks): number => Number(m.current?.replace('当前等级：', ''));
 /** A stage as the window writes it: the level in numerals and "阶". */

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { pressUntilShown } from './hudPage';
+import { click, touch } from './launcherPage';
+import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
@@ -38,9 +38,7 @@ interface RingMarks {
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-const LONG_MS = 60_000;
 const PRESSES = 15;
-const PHONE_ROLE_ICON = 1;
 /** The role window's treasure tab, whose first panel is the ring panel. */
 const TREASURE_TAB = 11;
 const RING_PANEL = 14;
@@ -48,33 +46,13 @@ const SPECIAL_RING = 1;
 const FIRST_JOB_RING = 2;
 const SECOND_JOB_RING = 3;
 
-interface Mode {
-  tap: Tap;
-  openRole: (page: Page) => Promise<RoleMarks>;
-}
+type Mode = RoleMode<RoleMarks>;
 
 const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const ringsWhen = (page: Page, ready: (m: RingMarks) => boolean, after: number, timeout?: number): Promise<RingMarks> =>
   marksOf<RingMarks>(page, 'ringPanel', (m) => m.open && m.shown && ready(m), after, timeout);
 
-const DESKTOP: Mode = {
-  tap: click,
-  openRole: (page) =>
-    pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => roleWhen(page, timeout), PRESSES),
-};
-
-const PHONE: Mode = {
-  tap: touch,
-  openRole: (page) =>
-    pressUntilShown(
-      async () => {
-        const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-        await touch(page, centre(drawnPhoneIcon(hud, PHONE_ROLE_ICON)!.box));
-      },
-      (timeout) => roleWhen(page, timeout),
-      PRESSES,
-    ),
-};
+const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
 
 const selected = (m: RingMarks): RingTabMark | undefined => m.tabs.find((tab) => tab.selected);
 
