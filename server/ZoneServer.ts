@@ -163,7 +163,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createStrengthenSystem(worldSystem.world, growth));
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
-  registry.register(createFashionSystem(worldSystem.world));
+  registry.register(createFashionSystem(worldSystem.world, bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

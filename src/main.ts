@@ -70,6 +70,8 @@ import './items/startEquip';
 import './role/data/startRoleData';
 // The strengthen engine's seams to the HUD and the item pop-ups.
 import './role/strengthen/startStrengthen';
+// The fashion manager's seams to the HUD, the fashion tabs and the item slots.
+import './role/fashion/startFashion';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
 // The activity manager the activity icons read.

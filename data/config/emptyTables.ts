@@ -19,7 +19,6 @@ export const emptyTables = {
   demonsconstConfig: {},
   RageconstConfig: {},
   TransferConfig: {},
-  FashionsetConfig: {},
   PlatformTavrinConfig: {},
   ChatSystemConfig: {},
   NativeRewardConfig: {},

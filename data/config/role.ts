@@ -24,18 +24,49 @@ const BlessConfigTable: Table1<RecordRow<BlessConfig>> = {
   3: { level: 3, needBlessValue: 200, blessdown: 2, attrs: [{ type: 45, value: 3 }] },
 };
 
-/** One dress fashion of three levels, activated with ingots. */
+/** Fashion levels: level 0 is what activation gives, each later record the cost of reaching it. */
+const fashionLevels = (id: number, attr: number, costs: readonly number[]): Record<number, RecordRow<FashionupgradeConfig>> =>
+  Object.fromEntries(
+    [0, ...costs].map((count, lv) => [lv, { id, lv, attribute: [{ type: attr, value: 50 * (lv + 1) }], consume: lv === 0 ? [] : cost(BIND_MONEY, count) }]),
+  );
 const FashionupgradeConfigTable: Table2<RecordRow<FashionupgradeConfig>> = {
+  101: fashionLevels(101, 9, [200, 500]),
+  102: fashionLevels(102, 13, [200]),
+  201: fashionLevels(201, 5, [200, 500]),
+  202: fashionLevels(202, 21, [300]),
+  203: fashionLevels(203, 25, [300]),
+  301: fashionLevels(301, 5, [800]),
+};
+
+/**
+ * Fashions by type group (1 weapon, 2 clothes, 3 suit): a weapon fashion lights the weapon (`back`), clothes
+ * put on a fashion body (`display`) with an effect (`back`), a suit replaces the whole figure (`display`).
+ */
+const fashion = (id: number, type: number, name: string, look: { display?: number; back?: number }, price: number, currency = BIND_MONEY) => ({
+  id,
+  type,
+  name: `|C:0xe0ae75&T:${name}|`,
+  con: `fashion_${id}`,
+  consume: cost(currency, price),
+  ...look,
+});
+const FashionattributeConfigTable: Table2<RecordRow<FashionattributeConfig>> = {
   1: {
-    0: { id: 1, lv: 0, attribute: [{ type: 5, value: 100 }], consume: [] },
-    1: { id: 1, lv: 1, attribute: [{ type: 5, value: 200 }], consume: cost(BIND_MONEY, 5000) },
-    2: { id: 1, lv: 2, attribute: [{ type: 5, value: 400 }], consume: cost(BIND_MONEY, 20000) },
+    101: { ...fashion(101, 1, '烈焰之刃', { back: 1 }, 200), tabImg: 'sz_tab_t1' },
+    102: fashion(102, 1, '寒冰之刃', { back: 2 }, 20, YUANBAO),
+  },
+  2: {
+    201: { ...fashion(201, 2, '白金长袍', { display: 11, back: 1 }, 300), tabImg: 'sz_tab_t2' },
+    202: fashion(202, 2, '玄甲战衣', { display: 12 }, 400),
+    203: fashion(203, 2, '桃花羽衣', { display: 13, back: 2 }, 30, YUANBAO),
+  },
+  3: {
+    301: { ...fashion(301, 3, '金鳞战铠', { display: 1 }, 500), tabImg: 'sz_tab_t3' },
   },
 };
 
-const FashionattributeConfigTable: Table2<RecordRow<FashionattributeConfig>> = {
-  4: { 1: { type: 4, tabImg: 'sz_tab_t1', consume: cost(YUANBAO, 500) } },
-};
+/** What a shown fashion of each type group takes off: weapons and clothes each take off a suit, a suit both. */
+const FashionsetConfigTable = { cover: [[1, 3], [2, 3], [1, 2, 3]] };
 
 /** The attribute overlay's lines: attribute id, minimum level, tip. The special ones come later in the game. */
 const humanAttr = (attrName: string, attrID: number, lv = 1, tips = ''): RecordRow<HumanAttrConfig> => ({ attrName, attrID, lv, tips });
@@ -64,4 +95,5 @@ export const roleTables = {
   BlessConfig: BlessConfigTable,
   FashionupgradeConfig: FashionupgradeConfigTable,
   FashionattributeConfig: FashionattributeConfigTable,
+  FashionsetConfig: FashionsetConfigTable,
 };

@@ -142,6 +142,8 @@ export class WorldPlayer {
   /** World time of the last blow it gave or took, and of its next rest heal. */
   lastFight = -Infinity;
   nextRest = 0;
+  /** What its shown fashions put on it over its job's own body and weapon. */
+  looks: Pick<FigureView, 'weapon' | 'weaponDisplay' | 'suit' | 'fashion' | 'fashionDisplay'> = { weapon: 0, weaponDisplay: 0, suit: 0, fashion: 0, fashionDisplay: 0 };
 
   constructor(role: ZoneRole, viewer: WorldViewer, map: WorldMap, cell: Cell, kept: RoleBuffs = newRoleBuffs(), gear: GearValues = {}) {
     this.gear = gear;
@@ -158,6 +160,7 @@ export class WorldPlayer {
     this.maxHp = values[11] ?? 0;
     this.maxMp = values[12] ?? 0;
     this.map = map;
+    this.looks.weapon = 45 + role.job;
   }
 
   /** After a level-up: the maxima of the role's new level, HP and MP full. */
@@ -196,7 +199,7 @@ export class WorldPlayer {
       job: role.job,
       level: role.level,
       circle: role.zsLevel,
-      weapon: 45 + role.job,
+      ...this.looks,
       face: role.faceId,
       attackSpeed: 900,
       dir: this.dir,

@@ -31,6 +31,8 @@ export const PACKAGE_MGR_NAMES = [
   'EquipMgr',
   // Made at the start so that the strengthen lines asked on entering the world find their handler.
   'StrengthenMgr',
+  // Made at the start so that the fashion list asked at the log-on finds its handler.
+  'FashionMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',

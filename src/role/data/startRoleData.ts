@@ -9,6 +9,7 @@ import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherQueries } from '../../world/other/otherQueries';
 import { ModelManager } from '../../world/views/ModelManager';
+import { FashionMgr } from '../fashion/FashionMgr';
 import { StrengthenMgr } from '../strengthen/StrengthenMgr';
 import { RoleData } from './RoleData';
 import type { RoleSources } from './roleSources';
@@ -18,8 +19,7 @@ export const liveRoleSources: RoleSources = {
   ownProps: () => EntityMgr.ins().getPayer?.propSet,
   wornItemIds: () => EquipItemMgr.ins().equips?.map((item) => item.wItemId) ?? [],
   strengthenLine: (type) => StrengthenMgr.ins().strengthenDic.get(type),
-  // The fashion manager comes with its panels; until then no fashion is held.
-  ownedFashion: () => undefined,
+  ownedFashion: (id) => FashionMgr.ins().fashionDic.get(id),
   owned: (type, id) => CurrencyUtils.getCurrency(type, id) ?? 0,
   levelUpExp: () => OtherQueries.ins().getLevelUpExp(),
   serverAlias: () => LocationProperty.serverAlias,
