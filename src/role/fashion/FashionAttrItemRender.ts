@@ -1,0 +1,33 @@
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { FashionAttrItemSkin } from './fashionSkins';
+
+Theme.ins().register(FashionAttrItemSkin);
+
+/** One attribute line of the fashion attribute block, written as colour markup; hidden without data. */
+export class FashionAttrItemRender extends BaseItemRender<string> {
+  declare txt: Label | undefined;
+
+  constructor() {
+    super();
+    this.skinName = FashionAttrItemSkin.name;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
+
+  protected override dataChanged(): void {
+    const line = this.data;
+    this.visible = typeof line === 'string';
+    if (this.txt) this.txt.textFlow = TextFlowMaker.generateTextFlow(line ?? '');
+  }
+}
+
+ClassRegistry.register('app.FashionAttrItemRender', FashionAttrItemRender);
