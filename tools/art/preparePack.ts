@@ -54,6 +54,7 @@ import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
+import { fashionArtUnit } from './fashionArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -124,6 +125,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   strengthenEffectUnit,
   fourImagesArtUnit,
   ringArtUnit,
+  fashionArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
