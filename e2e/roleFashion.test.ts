@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { pressUntilShown } from './hudPage';
+import { click, touch } from './launcherPage';
+import { roleModes, type RoleMode } from './rolePage';
+import { marksOf } from './windowMarksPage';
+import { useZone } from './zone';
+import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
+
+type At = [number, number];
+interface RoleMarks {
+  write: number;
+  open: boolean;
+  tabs: { id: number; at: At; open: boolean }[];
+  subs: { id: number; at: At; open: boolean }[];
+  panel: number;
+  close: At | null;
+}
+interface FashionEntryMark {
+  id: number;
+  lv: number;
+  dressed: boolean;
+  selected: boolean;
+  centre: At | null;
+}
+interface FashionMarks {
+  write: number;
+  open: boolean;
+  shown: boolean;
+  tab: number;
+  tabs: { centre: At | null }[];
+  fashions: FashionEntryMark[];
+  dir: number;
+  preview: { body: string; suit: number; bodyEff: number; weaponEff: number } | null;
+  activate: At | null;
+  wear: { label: string; centre: At | null } | null;
+  along: At | null;
+  inverse: At | null;
+}
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+const PRESSES = 15;
+const FASHION_PANEL = 4;
+const CLOTHES_TAB = 1;
+/** The sample's first clothes: the white robe, body look 11 with body effect 1. */
+const ROBE = 201;
+
+type Mode = RoleMode<RoleMarks>;
+
+const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
+const fashionWhen = (page: Page, ready: (m: FashionMarks) => boolean, after: number, timeout?: number): Promise<FashionMarks> =>
+  marksOf<FashionMarks>(page, 'fashionPanel', (m) => m.open && m.shown && ready(m), after, timeout);
+
+const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+
+const entry = (m: FashionMarks, id: number): FashionEntryMark | undefined => m.fashions.find((f) => f.id === id);
+
+/** From the role window's fashion panel: the robe tried on, bought and worn, seen on the map; the preview turned. */
+async function wearTheRobe(page: Page, mode: Mode, shot: string): Promise<void> {
+  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  const before = (await marks(page)).figure.layers;
+  expect(before.some((clip) => clip.startsWith('body011'))).toBe(false);
+  const role = await mode.openRole(page);
+  const sub = role.subs.find((s) => s.id === FASHION_PANEL)!;
+  const opened = await pressUntilShown(
+    () => mode.tap(page, sub.at),
+    (timeout) => fashionWhen(page, (m) => m.fashions.length > 0 && m.tabs[CLOTHES_TAB]?.centre !== null, 0, timeout),
+    PRESSES,
+  );
+  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(FASHION_PANEL);
+  // A new role owns nothing: the first weapon is selected and offered for activation, the figure faces the viewer.
+  expect([opened.tab, opened.fashions.find((f) => f.selected)?.id, opened.activate !== null, opened.dir]).toEqual([0, 101, true, 4]);
+  await saveScreenshot(page, `${shot}-open`);
+
+  const clothes = await pressUntilShown(
+    () => mode.tap(page, opened.tabs[CLOTHES_TAB]!.centre!),
+    (timeout) => fashionWhen(page, (m) => m.tab === CLOTHES_TAB && entry(m, ROBE)?.selected === true && m.activate !== null, opened.write, timeout),
+    PRESSES,
+  );
+  // The robe is tried on the preview before it is bought.
+  expect(clothes.preview).toMatchObject({ body: 'body011', bodyEff: 1 });
+  expect(entry(clothes, ROBE)).toMatchObject({ lv: 0, dressed: false });
+
+  const worn = await pressUntilShown(
+    () => mode.tap(page, clothes.activate!),
+    (timeout) => fashionWhen(page, (m) => entry(m, ROBE)?.dressed === true && m.wear !== null, clothes.write, timeout),
+    3,
+  );
+  expect([entry(worn, ROBE)?.lv, worn.wear?.label, worn.activate]).toEqual([1, '不展示', null]);
+  // The zone puts it on the own figure on the map.
+  const onMap = await marksWhen(page, (m) => m.figure.layers.some((clip) => clip.startsWith('body011')));
+  expect(onMap.figure.layers.some((clip) => clip.startsWith('bodyeff_1'))).toBe(true);
+  await saveScreenshot(page, `${shot}-worn`);
+
+  let turned = worn;
+  for (const dir of [5, 6]) {
+    const last = turned;
+    turned = await pressUntilShown(
+      () => mode.tap(page, last.along!),
+      (timeout) => fashionWhen(page, (m) => m.dir === dir, last.write, timeout),
+      3,
+    );
+  }
+  const back = await pressUntilShown(
+    () => mode.tap(page, turned.inverse!),
+    (timeout) => fashionWhen(page, (m) => m.dir === 5, turned.write, timeout),
+    3,
+  );
+  expect(back.preview).toMatchObject({ body: 'body011' });
+  await saveScreenshot(page, `${shot}-turned`);
+
+  const now = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1);
+  await pressUntilShown(
+    () => mode.tap(page, now.close!),
+    (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, now.write, timeout),
+    PRESSES,
+  );
+  await saveScreenshot(page, `${shot}-map`);
+}
+
+it('desktop page: a new player tries on, buys and wears a robe from the role window and sees it on the map', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `fashion_${RUN}`);
+  await createOnDesktopOrPhone(page, click, zone.logLines);
+  await wearTheRobe(page, DESKTOP, 'fashion');
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors).toEqual([]);
+}, 240_000);
+
+it('mobile page: a new player buys and wears a robe from the role window of the phone HUD', async () => {
+  const browser = await zone.launch({ width: 844, height: 390 }, { hasTouch: true, isMobile: true });
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnPhone(page, zone.server.url, `fashion_ph_${RUN}`);
+  await createOnDesktopOrPhone(page, touch, zone.logLines);
+  await wearTheRobe(page, PHONE, 'fashion-phone');
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 240_000);
