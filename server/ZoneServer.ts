@@ -28,7 +28,8 @@ import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
-import { createFashionSystem } from './systems/fashionSystem';
+import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
+import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { createWarehouseSystem } from './systems/warehouseSystem';
@@ -129,7 +130,12 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
   const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
-  const world = new World({ clock, wornOf: (role) => storage.bags.wornBy(role).values(), growthOf: (role) => growth.valuesOf(role) });
+  const fashions = new Map<number, ZoneFashion[]>();
+  const world = new World({
+    clock,
+    wornOf: (role) => storage.bags.wornBy(role).values(),
+    growthOf: (role) => addValues(growth.valuesOf(role), fashionValues(fashions.get(role.id) ?? [])),
+  });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
@@ -163,7 +169,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createStrengthenSystem(worldSystem.world, growth));
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
-  registry.register(createFashionSystem(worldSystem.world, bags));
+  registry.register(createFashionSystem(worldSystem.world, bags, fashions));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

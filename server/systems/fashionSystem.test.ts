@@ -9,7 +9,7 @@ import { testField } from '../world/testing/testField';
 import { World } from '../world/World';
 import { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
-import { createFashionSystem, FASHION_MSG, type FashionTables, type ZoneFashion } from './fashionSystem';
+import { createFashionSystem, FASHION_MSG, fashionValues, type FashionTables, type ZoneFashion } from './fashionSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field = testField(['#######', '#.....#', '#######']);
@@ -20,14 +20,19 @@ const TABLES: FashionTables = {
     2: { 201: { type: 2, consume: coins(100), display: 11, back: 1 }, 202: { type: 2, consume: coins(5000), display: 12 } },
     3: { 301: { type: 3, consume: coins(100), display: 2 } },
   },
-  FashionupgradeConfig: { 201: { 0: { consume: [] }, 1: { consume: [] }, 2: { consume: coins(300) } } },
+  FashionupgradeConfig: { 201: { 0: { consume: [] }, 1: { consume: [], attribute: [{ type: 5, value: 300 }] }, 2: { consume: coins(300), attribute: [{ type: 5, value: 700 }] } } },
   FashionsetConfig: { cover: [[1, 3], [2, 3], [1, 2, 3]] },
 };
 const roleOf = (id: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 1000, ingots: 0 } });
 
 /** Two players on one map; the first is logged on and asks. */
-function zone(owned?: Map<number, ZoneFashion[]>, loggedOn = true) {
-  const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
+function zone(owned = new Map<number, ZoneFashion[]>(), loggedOn = true) {
+  const world = new World({
+    clock: new SteppedClock(),
+    maps: [field],
+    tables: { editionConf: { velsombanben: 0 } },
+    growthOf: (r) => fashionValues(owned.get(r.id) ?? [], TABLES),
+  });
   const system = createFashionSystem(world, new ZoneBags(), owned, TABLES);
   const [viewer, other] = [new RecordingViewer(), new RecordingViewer()];
   const role = roleOf(3);
@@ -73,8 +78,8 @@ describe('the zone fashions', () => {
     expect(z.hex(got, '51/3')).toBe('00' + 'c9000000' + '01' + '02');
     expect(z.role.purse?.bindCoin).toBe(900);
     expect(z.player.looks).toMatchObject({ fashion: 11, fashionDisplay: 1, suit: 0 });
-    // The last 0/7 (after the purse's): ids 41 (weapon 46, no effect), 42 (no suit), 43 (body 11, effect 1)
-    expect(z.hex(got, '0/7')).toBe('03' + '29' + '2e00' + '0000' + '2a' + '00000000' + '2b' + '0b00' + '0100' + '00');
+    // Among the 0/7s (the purse's, the looks, the values): ids 41 (weapon 46, no effect), 42 (no suit), 43 (body 11, effect 1)
+    expect(got.filter((m) => m.cmd === '0/7').map((m) => Buffer.from(m.body).toString('hex'))).toContain('03' + '29' + '2e00' + '0000' + '2a' + '00000000' + '2b' + '0b00' + '0100' + '00');
     expect(z.other.take().map((m) => m.cmd)).toEqual(['0/6']);
     expect(z.list()).toEqual([[201, 1, 1]]);
   });
@@ -122,6 +127,16 @@ describe('the zone fashions', () => {
     expect(z.hex(z.call(FASHION_MSG.upgrade, (w) => w.i32(201)), '51/4')).toBe('04');
     expect(z.hex(z.call(FASHION_MSG.upgrade, (w) => w.i32(101)), '51/4')).toBe('02');
     expect(z.list()).toEqual([[201, 0, 1]]);
+  });
+
+  it('adds the level attributes of every owned fashion, shown or not, to the role values', () => {
+    const z = zone();
+    const hp = z.player.maxHp;
+    z.call(FASHION_MSG.activate, (w) => w.i32(201));
+    z.call(FASHION_MSG.show, (w) => w.i32(201).i8(0));
+    const activated = z.player.maxHp;
+    z.call(FASHION_MSG.upgrade, (w) => w.i32(201));
+    expect([activated - hp, z.player.maxHp - hp]).toEqual([300, 700]);
   });
 
   it('puts the shown fashions back on at a new log-on', () => {

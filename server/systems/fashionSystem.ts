@@ -6,6 +6,8 @@ import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
 import type { ZoneBags } from '../world/ZoneBags';
 import { MSG, writeActorChange, writeOwnProperties } from '../world/worldMessages';
+import { attributeValues, type GearValues } from '../world/roleGear';
+import { refitValues } from './equipSystem';
 import { ForgePayments, type Cost } from './forgeCosts';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -29,9 +31,14 @@ interface FashionRow {
   readonly back?: number;
 }
 
+interface FashionLevelRow {
+  readonly consume: readonly Cost[];
+  readonly attribute?: readonly { readonly type: number; readonly value: number }[];
+}
+
 export interface FashionTables {
   readonly FashionattributeConfig: Readonly<Record<string, Readonly<Record<string, FashionRow>>>>;
-  readonly FashionupgradeConfig: Readonly<Record<string, Readonly<Record<string, { readonly consume: readonly Cost[] }>>>>;
+  readonly FashionupgradeConfig: Readonly<Record<string, Readonly<Record<string, FashionLevelRow>>>>;
   readonly FashionsetConfig: { readonly cover: readonly (readonly number[])[] };
 }
 
@@ -44,6 +51,11 @@ export function writeFashionList(w: ByteWriter, list: readonly ZoneFashion[]): v
   for (const fashion of list) w.i32(fashion.id).i8(fashion.state).i32(fashion.level);
 }
 
+/** What a role's fashions add to its values: each owned one its level's attributes, shown or not. */
+export function fashionValues(list: readonly ZoneFashion[], tables: FashionTables = roleTables as FashionTables): GearValues {
+  return attributeValues(list.flatMap((fashion) => tables.FashionupgradeConfig[fashion.id]?.[fashion.level]?.attribute ?? []));
+}
+
 function rowOf(tables: FashionTables, id: number): FashionRow | undefined {
   for (const group of Object.values(tables.FashionattributeConfig)) {
     const row = group[id];
@@ -54,8 +66,8 @@ function rowOf(tables: FashionTables, id: number): FashionRow | undefined {
 
 /**
  * The fashions, system 51: the list a role owns (51/1), shown or taken off (51/2), activated (51/3) and raised
- * (51/4), paid from the role's stacks and purse and kept by role id for the zone's life. Showing one takes off
- * the types its cover group lists; the shown fashions are the role's looks, which its own client is told in
+ * (51/4), paid from the role's stacks and purse and kept by role id for the zone's life; each owned one adds
+ * its level's attributes to the role's values (`fashionValues`). Showing one takes off the types its cover group lists; the shown fashions are the role's looks, which its own client is told in
  * 0/7 and the map in 0/6. A request before the log-on is dropped.
  */
 export function createFashionSystem(
@@ -148,6 +160,7 @@ export function createFashionSystem(
         list.push({ id, state: 1, level: 1 });
         player.viewer.send(FASHION_SYSTEM, FASHION_MSG.activate, (w) => w.i8(FASHION_RESULT.ok).i32(id).i8(1).i8(row.type));
         dress(player);
+        refitValues(world, player);
       },
       [FASHION_MSG.upgrade]: (session: Session, reader: ByteReader) => {
         const id = reader.i32();
@@ -161,6 +174,7 @@ export function createFashionSystem(
         if (!pay(player, next.consume)) return answer(FASHION_RESULT.short);
         fashion.level += 1;
         player.viewer.send(FASHION_SYSTEM, FASHION_MSG.upgrade, (w) => w.i8(FASHION_RESULT.ok).i32(id).i32(fashion.level));
+        refitValues(world, player);
       },
     },
   };
