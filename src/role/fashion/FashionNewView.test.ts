@@ -31,8 +31,8 @@ let Panel: typeof FashionNewView;
 
 const tap = (target: Parameters<TouchEvent['dispatchOn']>[0]): void => void new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
 
-function openPanel(data: object = {}): FashionNewView {
-  w.enter({ [PROP.bindCoin]: 150 });
+function openPanel(data: object = {}, coins = 150): FashionNewView {
+  w.enter({ [PROP.bindCoin]: coins });
   return createPanel(data);
 }
 
@@ -84,6 +84,7 @@ beforeEach(async () => {
   w = await startRoleWindowWorld(TABLES);
   m = w.m;
   ({ FashionNewView: Panel } = await import('./FashionNewView'));
+  await import('./startFashion');
   const { FashionMgr } = await import('./FashionMgr');
   FashionMgr.ins().fashionDic.clear();
 });
@@ -159,6 +160,18 @@ describe('the fashion panel', () => {
     select(p, 2);
     expect(shown(p)).toMatchObject({ selected: 305, activate: true, wear: null, upgrade: false, costs: 1 });
     expect(p.activationRed.visible).toBe(true);
+  });
+
+  it('shows the activation and tab dots once the purse covers the price, without a server message', () => {
+    const p = openPanel({}, 50);
+    list([]);
+    const dots = () => [p.activationRed.visible, (p.list.getRendererAt(0) as unknown as { redPoint: { visible: boolean } }).redPoint.visible, (p.tabBar.getRendererAt(0) as unknown as { redDot: { visible: boolean } }).redDot.visible];
+    m.LayoutManager.ins().validateNow();
+    expect(dots()).toEqual([false, false, false]);
+    w.change({ [PROP.bindCoin]: 150 });
+    m.ticker.runFrames(2);
+    m.LayoutManager.ins().validateNow();
+    expect(dots()).toEqual([true, true, true]);
   });
 
   it('sends the activation, the opposite of the shown state and the upgrade of the selected fashion', () => {
