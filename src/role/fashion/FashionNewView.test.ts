@@ -4,7 +4,6 @@ import { writeFashionList } from '../../../server/systems/fashionSystem';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { List } from '../../engine/lists/List';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
-import { RoleViewEnum } from '../frame/roleEnums';
 import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { FashionNewView } from './FashionNewView';
 
@@ -38,7 +37,7 @@ function openPanel(data: object = {}, coins = 150): FashionNewView {
 
 function createPanel(data: object = {}): FashionNewView {
   const panel = new Panel();
-  panel.open({ roleType: RoleViewEnum.myRolePanel, ...data });
+  panel.open(data);
   m.StageUtils.ins().getUIStage()!.addChild(panel);
   m.LayoutManager.ins().validateNow();
   return panel;
@@ -96,14 +95,16 @@ afterEach(() => {
 
 describe('the fashion panel', () => {
   it('asks for the list and shows nothing owned until it comes, then selects and previews the first fashion', () => {
-    w.enter();
+    // A woman with a face: the preview is drawn from her own looks.
+    w.enter({ [P.AP_SEX]: 1, [P.AP_FACE_ID]: 11, [P.AP_WEAPON]: 46 });
     const before = requests().length;
     const p = createPanel();
     expect(requests().slice(before)).toEqual([[1]]);
     expect(shown(p).entries).toEqual([]);
     list([]);
     expect(shown(p)).toEqual({ tab: 0, entries: [[101, 0, 0], [102, 0, 0]], selected: 101, activate: true, wear: null, upgrade: false, costs: 1 });
-    expect(looks(p).weaponEff).toBe('weaponeff002_0');
+    expect(looks(p)).toMatchObject({ weapon: 46, weaponEff: 'weaponeff002_1' });
+    expect([p.preview!.model.propSet!.getSex(), p.preview!.model.propSet!.getFacte()]).toEqual([1, 11]);
     expect(p.tabArr.source.map((t) => [t.tabType, t.tabImg])).toEqual([[1, 'tab_weapon'], [2, 'tab_clothes'], [3, 'tab_suit']]);
   });
 

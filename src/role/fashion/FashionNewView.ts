@@ -12,6 +12,7 @@ import type { CostRecord } from '../../core/util/CurrencyUtils';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { BagMgr } from '../../items/BagMgr';
 import { NewTabBarItemRenderer2, type FashionTabData } from '../../ui/widgets/NewTabBarItemRenderer2';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import { RoleBasePanel, type RoleBaseOpenData } from '../frame/RoleBasePanel';
@@ -132,7 +133,7 @@ export class FashionNewView extends RoleBasePanel {
     for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.onBag);
     this.buildTabs();
     this.tabBar.selectedIndex = this._curIndex;
-    this.preview = new FashionPreview(this.bodyContainer, this.roleData);
+    this.preview = new FashionPreview(this.bodyContainer, EntityMgr.ins().getPayer?.propSet);
     this.setCurFashionCost();
     mgr.send_51_1();
     markFashionPanel(this);
