@@ -62,7 +62,9 @@ async function wearTheRobe(page: Page, mode: Mode, shot: string): Promise<void> 
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   const before = (await marks(page)).figure.layers;
   expect(before.some((clip) => clip.startsWith('body011'))).toBe(false);
-  const role = await mode.openRole(page);
+  await mode.openRole(page);
+  // The role tab's sub-buttons are laid out after the window shows.
+  const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.subs.some((s) => s.id === FASHION_PANEL && s.open), 0);
   const sub = role.subs.find((s) => s.id === FASHION_PANEL)!;
   const opened = await pressUntilShown(
     () => mode.tap(page, sub.at),

@@ -29,8 +29,11 @@ const TABS_WITH_BUTTONS: readonly number[] = [
 ];
 /** Main tabs whose sub-buttons the gating hides and locks; the strengthen tab's stay as they are. */
 const GATED_TABS: readonly number[] = [RoleSubBtnType.ROLE_EQUIP, RoleSubBtnType.ROLE_SKILL, RoleSubBtnType.ROLE_SACRED, RoleSubBtnType.ROLE_TREASURE];
-/** Main tabs that show no sub-button bar. */
-const TABS_WITHOUT_BAR: readonly number[] = [RoleSubBtnType.ROLE_CIRCLE, RoleSubBtnType.ROLE_EQUIP];
+/**
+ * Main tabs that show no sub-button bar. The role tab keeps its bar: nothing else in the window leads from the
+ * equipment to the fashion and title panels.
+ */
+const TABS_WITHOUT_BAR: readonly number[] = [RoleSubBtnType.ROLE_CIRCLE];
 /** The skill panels keep their help button low, out of their list's way. */
 const LOW_HELP: readonly number[] = [RoleTabEnum.JOB, RoleTabEnum.CURRENCY, RoleTabEnum.SKILLMERIDIANS];
 const HELP_AT = { x: 23, y: 96 } as const;
