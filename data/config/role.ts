@@ -30,11 +30,11 @@ const fashionLevels = (id: number, attr: number, costs: readonly number[]): Reco
     [0, ...costs].map((count, lv) => [lv, { id, lv, attribute: [{ type: attr, value: 50 * (lv + 1) }], consume: lv === 0 ? [] : cost(BIND_MONEY, count) }]),
   );
 const FashionupgradeConfigTable: Table2<RecordRow<FashionupgradeConfig>> = {
-  101: fashionLevels(101, 9, [200, 500]),
-  102: fashionLevels(102, 13, [200]),
+  101: fashionLevels(101, 45, [200, 500]),
+  102: fashionLevels(102, 75, [200]),
   201: fashionLevels(201, 5, [200, 500]),
-  202: fashionLevels(202, 21, [300]),
-  203: fashionLevels(203, 25, [300]),
+  202: fashionLevels(202, 54, [300]),
+  203: fashionLevels(203, 47, [300]),
   301: fashionLevels(301, 5, [800]),
 };
 

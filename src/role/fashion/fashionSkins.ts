@@ -13,6 +13,7 @@ const RIGHT_X = 316;
 const RIGHT_W = FASHION_W - RIGHT_X - 10;
 export const FASHION_ITEM_W = 92;
 const FASHION_ITEM_H = 112;
+const ATTR_H = 130;
 const HEAD = 0xf3d58c;
 const still = { touchEnabled: false } as const;
 
@@ -40,16 +41,16 @@ export const FashionAttrItemSkin = skin('FashionAttrItemSkin', { width: RIGHT_W 
 ]);
 
 /** The attribute block: current and next attributes side by side, each under its heading, the note below. */
-export const FashionAttrSkin = skin('FashionAttrSkin', { width: RIGHT_W, height: 170 }, [
+export const FashionAttrSkin = skin('FashionAttrSkin', { width: RIGHT_W, height: ATTR_H }, [
   part('Label', 'txt_cur_desc', { x: 0, y: 0, size: 18, text: '', ...still }),
-  part('Scroller', 'scroller_cur', { x: 0, y: 28, width: RIGHT_W / 2 - 8, height: 110, scrollPolicyH: 'off' }, [
+  part('Scroller', 'scroller_cur', { x: 0, y: 26, width: RIGHT_W / 2 - 8, height: 76, scrollPolicyH: 'off' }, [
     part('List', 'list_cur', { width: RIGHT_W / 2 - 8, useVirtualLayout: false, layout: vertical({ gap: 2 }) }),
   ]),
   part('Label', 'txt_next_desc', { x: RIGHT_W / 2 + 8, y: 0, size: 18, text: '', ...still }),
-  part('Scroller', 'scroller_next', { x: RIGHT_W / 2 + 8, y: 28, width: RIGHT_W / 2 - 8, height: 110, scrollPolicyH: 'off' }, [
+  part('Scroller', 'scroller_next', { x: RIGHT_W / 2 + 8, y: 26, width: RIGHT_W / 2 - 8, height: 76, scrollPolicyH: 'off' }, [
     part('List', 'list_next', { width: RIGHT_W / 2 - 8, useVirtualLayout: false, layout: vertical({ gap: 2 }) }),
   ]),
-  part('Label', 'txt_desc', { x: 0, y: 144, width: RIGHT_W, size: 14, textColor: 0x9c9584, text: '', ...still }),
+  part('Label', 'txt_desc', { x: 0, y: 106, width: RIGHT_W, size: 14, textColor: 0x9c9584, text: '', ...still }),
 ]);
 
 /** An action button of the preview: a round plate with the action's picture. */
@@ -74,9 +75,9 @@ export const FashionSkin = skin('FashionSkin', { width: FASHION_W, height: FASHI
   part('Scroller', 'scroller', { x: RIGHT_X, y: 52, width: RIGHT_W, height: FASHION_ITEM_H + 4, scrollPolicyV: 'off' }, [
     part('List', 'list', { height: FASHION_ITEM_H, useVirtualLayout: false, layout: horizontal({ gap: 4 }) }),
   ]),
-  part('Group', 'fashionAtrrGroup', { x: RIGHT_X, y: 176, width: RIGHT_W, height: 170 }),
-  part('Label', '', { x: RIGHT_X, y: 362, size: 18, textColor: HEAD, text: '消耗：', ...still }),
-  part('List', 'list_cost', { x: RIGHT_X + 60, y: 352, layout: horizontal({ gap: 12 }) }),
+  part('Group', 'fashionAtrrGroup', { x: RIGHT_X, y: 174, width: RIGHT_W, height: ATTR_H }),
+  part('Label', '', { x: RIGHT_X, y: 326, size: 18, textColor: HEAD, text: '消耗：', ...still }),
+  part('List', 'list_cost', { x: RIGHT_X + 60, y: 306, layout: horizontal({ gap: 12 }) }),
   part('Button', 'btn_activat', { x: RIGHT_X + RIGHT_W - 150, y: 404, width: 140, height: 48, upSource: 'btn_common_png', label: '' }),
   part('Image', 'activationRed', { x: RIGHT_X + RIGHT_W - 24, y: 398, source: 'redPoint', visible: false, ...still }),
   part('Button', 'btn_wear', { x: RIGHT_X + RIGHT_W - 310, y: 404, width: 140, height: 48, upSource: 'btn_common_png', label: '' }),
