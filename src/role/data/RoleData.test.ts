@@ -264,7 +264,8 @@ describe('the sample tables', () => {
     role.init();
     expect([role.exchangeListData.size, role.blessDatas.length, role.getStarLev()]).toEqual([3, 3, 2]);
     expect(role.getAllRingData().map((r) => r.name)).toEqual(['护身戒指', '麻痹戒指']);
-    expect(role.getAllFashionData().map(([r, , a]) => [r.id, a])).toEqual([[1, 1]]);
+    // 500 ingots cover the two fashions sold for ingots, not those sold for bound coins.
+    expect(role.getAllFashionData().map(([r, , a]) => [r.id, a])).toEqual([[101, 0], [102, 1], [201, 0], [202, 0], [203, 1], [301, 0]]);
     expect(role.getStrengthenAttr(1, 0, 8)?.size).toBe(8);
   });
 });
