@@ -189,6 +189,12 @@ describe('the gating of the role window', () => {
     expect(subs(open([3, 0]))).toEqual([[14, 13], locked]);
   });
 
+  it('shows the role tab its sub-buttons, so the panels beside the equipment can be reached', () => {
+    enter();
+    const view = open();
+    expect([view.btnGroup.visible, subs(view)]).toEqual([true, [[2], []]]);
+  });
+
   it('never hides nor locks the strengthen tab buttons', () => {
     enter({ [PROP.circle]: 2 });
     expect(subs(open([4, 0]))).toEqual([[16, 12], []]);
