@@ -29,6 +29,7 @@ import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createFashionSystem } from './systems/fashionSystem';
+import { createTitleSystem } from './systems/titleSystem';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { createWarehouseSystem } from './systems/warehouseSystem';
@@ -164,6 +165,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));
+  const titles = createTitleSystem(worldSystem.world, { clock });
+  registry.register(titles);
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));
@@ -175,6 +178,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     stopStayLimits();
     activities.stop();
     chat.stop();
+    titles.stop();
     guard.stop();
   };
   registry.register(activities);

@@ -111,7 +111,6 @@ export const emptyTables = {
   LoginLazboConfig: {},
   LevelTrammelConfig: {},
   LoginTrammelConfig: {},
-  CustomisedTitleConfig: {},
   HalvektitleConfig: {},
   SwingSlotConfig: {},
   AchieveConfig: {},
