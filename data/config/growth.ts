@@ -48,15 +48,15 @@ const MoneytreeconstConfigRow: RecordRow<MoneytreeconstConfig> = {
 
 /** Ordinary titles: still and animated ones, one hidden on a cross server, one timed (seven days). */
 const TitleConfigTable: Table1<RecordRow<TitleConfig>> = {
-  1: { icon: 'chenghao001', effect: 0, titleTime: 0, titleDesc: '初入江湖，小有名气。', attr: [{ type: 11, value: 100 }] },
-  2: { icon: 'chenghao002', effect: 1, titleTime: 0, titleDesc: '一方霸主，威震四海。', attr: [{ type: 11, value: 300 }, { type: 4, value: 20 }] },
-  3: { icon: 'chenghao003', effect: 0, titleTime: 0, displayType: 1, titleDesc: '本服至尊，跨服不显。', attr: [{ type: 6, value: 30 }] },
-  4: { icon: 'chenghao004', effect: 0, titleTime: 604800, titleDesc: '活动所得，七日有效。', attr: [{ type: 4, value: 10 }] },
+  1: { icon: 'chenghao001', effect: 0, titleTime: 0, titleDesc: '初入江湖，小有名气。', attr: [{ type: 5, value: 100 }] },
+  2: { icon: 'chenghao002', effect: 1, titleTime: 0, titleDesc: '一方霸主，威震四海。', attr: [{ type: 5, value: 300 }, { type: 29, value: 20 }] },
+  3: { icon: 'chenghao003', effect: 0, titleTime: 0, displayType: 1, titleDesc: '本服至尊，跨服不显。', attr: [{ type: 7, value: 80 }] },
+  4: { icon: 'chenghao004', effect: 0, titleTime: 604800, titleDesc: '活动所得，七日有效。', attr: [{ type: 31, value: 10 }] },
 };
 
 /** Custom titles are clips over the name. */
 const CustomisedTitleConfigTable: Table1<RecordRow<CustomisedTitleConfig>> = {
-  1: { icon: 'dingzhi001', effect: 1, titleTime: 0, titleDesc: '独一无二的个性称号。', attr: [{ type: 11, value: 200 }] },
+  1: { icon: 'dingzhi001', effect: 1, titleTime: 0, titleDesc: '独一无二的个性称号。', attr: [{ type: 5, value: 200 }, { type: 7, value: 150 }] },
 };
 
 const SwingConfigTable: Table1<SwingConfigRow> = {
