@@ -13,9 +13,9 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { DateUtils } from '../../core/util/DateUtils';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { BaseView } from '../../ui/framework/BaseView';
 import { MovieClip } from '../../world/effects/MovieClip';
+import { FourImagesAttrLine } from '../fourImages/FourImagesAttrItems';
 import type { TitleRecord } from './TitleData';
 import { TITLE_CARD, TitleAttribItemViewSkin, TitleItemViewSkin, TitleItemViewSkin2 } from './titleSkins';
 
@@ -33,24 +33,15 @@ export function validityText(titleTime: number, timer: number): string {
 }
 
 /** An attribute line of a card: colour markup, hidden without data. */
-export class TitleAttribItemView extends BaseItemRender<string> {
+export class TitleAttribItemView extends FourImagesAttrLine {
   declare txtAttrib: Label | undefined;
 
   constructor() {
-    super();
-    this.skinName = TitleAttribItemViewSkin.name;
-    this.touchEnabled = false;
-    this.touchChildren = false;
+    super(TitleAttribItemViewSkin.name);
   }
 
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
-  }
-
-  protected override dataChanged(): void {
-    this.visible = typeof this.data === 'string';
-    if (this.txtAttrib) this.txtAttrib.textFlow = TextFlowMaker.generateTextFlow(typeof this.data === 'string' ? this.data : '');
+  protected line(): Label | undefined {
+    return this.txtAttrib;
   }
 }
 
