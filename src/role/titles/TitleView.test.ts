@@ -1,9 +1,12 @@
+import type { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { gateTables } from '../../../data/config/gates';
 import { writeTitleList } from '../../../server/systems/titleSystem';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { packetOf } from '../../items/testing/bagBytes';
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { TitleItemView } from './TitleItemView';
+import type { RoleView } from '../frame/RoleView';
 import type { TitleView, TitleView2 } from './TitleView';
 
 type Views = typeof import('./TitleView');
@@ -52,6 +55,16 @@ const wears = (msg: number): number[] => socket.sent.filter((p) => p[6] === 54 &
 const asks = (msg: number): number => socket.sent.filter((p) => p[6] === 54 && p[7] === msg && p.length === 8).length;
 const card = (v: TitleView | TitleView2, id: number): TitleItemView => v.cards.find((c) => c.titleId === id)!;
 
+/** The first node of a class under `root`. */
+function inside<T>(root: Container, kind: abstract new (...args: never[]) => T): T | undefined {
+  for (const child of root.children) {
+    if (child instanceof kind) return child as T;
+    const found = inside(child, kind);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 /** A release on the show box: it flips and tells its listeners, as a tap does. */
 function toggle(c: TitleItemView): void {
   c.cbSeletTitle.selected = !c.cbSeletTitle.selected;
@@ -61,7 +74,7 @@ function toggle(c: TitleItemView): void {
 const tapPicture = (c: TitleItemView): void => m.EventManager.ins().sendEvent(m.CompEvent.ROLE_TITLE_SHORTEN, c.titleId);
 
 beforeEach(async () => {
-  w = await startRoleWindowWorld(TABLES);
+  w = await startRoleWindowWorld({ ...TABLES, SystemOpen: gateTables.SystemOpen, SystemOpenMain: gateTables.SystemOpenMain });
   ({ m, socket } = w);
   views = await import('./TitleView');
   cards = await import('./TitleItemView');
@@ -176,5 +189,25 @@ describe('the titles panel', () => {
     // The ordinary list's events leave the custom list alone.
     m.EventManager.ins().sendEvent(m.CompEvent.ROLE_TITLE_REVEAL, 1, true);
     expect([wears(4), wears(2)]).toEqual([[2], []]);
+  });
+
+  it('in the role window the titles button shows the panel with the custom list beside it, and after the window opens again a tick sends one request', async () => {
+    w.enter();
+    await import('../roleWindows');
+    const windows = m.ViewManager.ins();
+    await windows.preload('app.RoleView');
+    for (const opening of [1, 2]) {
+      const role = windows.open<RoleView>('app.RoleView', { sysOpenId: 17 })!;
+      m.ticker.runFrames(1);
+      m.LayoutManager.ins().validateNow();
+      expect([role.shownPanelId, role.title2Group.visible, role.overlay('title2') instanceof views.TitleView2]).toEqual([17, true, true]);
+      await list(1, [3, 7]);
+      const titles = inside(role.type_group, views.TitleView)!;
+      toggle(card(titles, 7));
+      expect(wears(2)).toEqual(opening === 1 ? [7] : [7, 7]);
+      windows.close('app.RoleView');
+      m.ticker.runFrames(2);
+    }
+    expect(asks(1)).toBe(2);
   });
 });
