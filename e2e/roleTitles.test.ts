@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { ITEM } from '../data/config/items';
+import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as openBagOnPhone } from './bagPage';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { click, touch } from './launcherPage';
+import { click, toPage, touch } from './launcherPage';
 import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -13,7 +15,6 @@ interface RoleMarks {
   write: number;
   open: boolean;
   tabs: { id: number; at: At; open: boolean }[];
-  subs: { id: number; at: At; open: boolean }[];
   panel: number;
   close: At | null;
 }
@@ -40,30 +41,52 @@ const zone = useZone();
 const RUN = Date.now().toString(36);
 const PRESSES = 15;
 const TICKS = 5;
-const TITLES_SUB = 17;
+const TITLES_PANEL = 17;
 /** The zone's sample: ordinary titles 1 to 4 (4 timed), custom title 1. */
 const OWNED = [1, 2, 3, 4];
 const CUSTOM = [1];
 
-type Mode = RoleMode<RoleMarks>;
-
 const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const titlesWhen = (page: Page, ready: (m: TitleMarks) => boolean, after = 0, timeout?: number): Promise<TitleMarks> =>
   marksOf<TitleMarks>(page, 'titles', (m) => m.open && ready(m), after, timeout);
-const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+const roles = roleModes(roleWhen);
+const DESKTOP: Mode = {
+  ...roles.desktop,
+  openBag: openBagOnDesktop,
+  use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
+};
+const PHONE: Mode = {
+  ...roles.phone,
+  openBag: openBagOnPhone,
+  use: async (page, at) => {
+    await touch(page, at);
+    await touch(page, at);
+  },
+};
 
 const cardOf = (m: TitleMarks, id: number): CardMark | undefined => m.titles?.cards.find((card) => card.id === id);
 
-/** The role window opened and its titles panel shown with both lists in. */
+interface Mode extends RoleMode<RoleMarks> {
+  /** A double click on the desktop, two quick taps on a phone. */
+  use: (page: Page, at: At) => Promise<void>;
+  openBag: (page: Page) => Promise<void>;
+}
+
+/** The token a new role carries, used from the bag, opens the role window on its titles panel with both lists in. */
 async function openTitles(page: Page, mode: Mode): Promise<TitleMarks> {
-  const role = await mode.openRole(page);
-  const sub = role.subs.find((button) => button.id === TITLES_SUB)!;
-  expect(sub.open).toBe(true);
-  return pressUntilShown(
-    () => mode.tap(page, sub.at),
-    (timeout) => titlesWhen(page, (m) => (m.titles?.cards.length ?? 0) > 0 && (m.custom?.cards.length ?? 0) > 0, 0, timeout),
-    PRESSES,
-  );
+  const bagShown = await marksOf<{ write: number; open: boolean }>(page, 'bagView', () => true, -1).catch(() => ({ open: false }));
+  if (!bagShown.open) await mode.openBag(page);
+  // The token stands among the items, on whichever tab of the bag shows it.
+  let bag = await bagWhen(page, (b) => b.open && b.tabs.length > 0);
+  for (let tab = 0; cellOf(bag, ITEM.titleToken) === undefined; tab++) {
+    expect(tab).toBeLessThan(bag.tabs.length);
+    const before = bag;
+    bag = await pressUntilShown(() => mode.tap(page, before.tabs[tab]!), (timeout) => bagWhen(page, (b) => b.open && b.tab === tab, before.write - 1, timeout), PRESSES);
+  }
+  const listed = (m: TitleMarks): boolean => (m.titles?.cards.length ?? 0) > 0 && (m.custom?.cards.length ?? 0) > 0;
+  const titles = await pressUntilShown(() => mode.use(page, cellOf(bag, ITEM.titleToken)!.at), (timeout) => titlesWhen(page, listed, 0, timeout), 3);
+  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(TITLES_PANEL);
+  return titles;
 }
 
 /** Presses a card's show box until it shows `ticked`; the state is read before each press, so a press is never undone. */

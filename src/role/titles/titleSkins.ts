@@ -48,7 +48,7 @@ export const TitleItemViewSkin2 = cardSkin('TitleItemViewSkin2');
 const listSkin = (name: string, size: { w: number; h: number }, listW: number, heading: string) =>
   skin(name, { width: size.w, height: size.h }, [
     part('Label', '', { x: 10, y: 8, width: listW, textAlign: 'center', size: 20, textColor: 0xffb853, text: heading, ...still }),
-    part('Scroller', 'scroller', { x: 10, y: 40, width: listW, bottom: 10, scrollPolicyH: 'off' }, [
+    part('Scroller', 'scroller', { x: 10, top: 40, width: listW, bottom: 10, scrollPolicyH: 'off' }, [
       part('Group', 'listTitle', { width: TITLE_CARD.w, layout: vertical({ gap: 6 }) }),
     ]),
     part('Label', 'lbNoTitle', { x: 10, width: listW, y: 200, textAlign: 'center', size: 20, textColor: TEXT, text: '暂无称号', visible: false, ...still }),
