@@ -86,6 +86,9 @@ async function openTitles(page: Page, mode: Mode): Promise<TitleMarks> {
   const listed = (m: TitleMarks): boolean => (m.titles?.cards.length ?? 0) > 0 && (m.custom?.cards.length ?? 0) > 0;
   const titles = await pressUntilShown(() => mode.use(page, cellOf(bag, ITEM.titleToken)!.at), (timeout) => titlesWhen(page, listed, 0, timeout), 3);
   expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(TITLES_PANEL);
+  // The bag goes, and with it the token's tip that a tap leaves over the panel on a phone.
+  const still = await bagWhen(page, (b) => b.open, -1);
+  await pressUntilShown(() => mode.tap(page, still.buttons.close!), (timeout) => bagWhen(page, (b) => !b.open, still.write, timeout), PRESSES);
   return titles;
 }
 
