@@ -32,7 +32,7 @@ const cardSkin = (name: string) =>
     part('Image', 'selectImg', { x: 0, y: 0, width: TITLE_CARD.w, height: TITLE_CARD.folded, source: 'title_card_head', scale9Grid: '16,16,32,32' }),
     part('Image', 'iconTitle', { x: PICTURE.x, y: PICTURE.y, width: PICTURE.w, height: PICTURE.h, source: '', ...still }),
     part('Group', 'group_mc', { x: PICTURE.x + PICTURE.originX, y: PICTURE.y + PICTURE.originY, width: 0, height: 0, visible: false, ...still }),
-    part('Label', 'lbValidity', { x: 164, y: 44, width: 150, size: 16, textColor: TEXT, text: '', ...still }),
+    part('Label', 'lbValidity', { x: 152, y: 46, width: 114, size: 14, textColor: TEXT, text: '', ...still }),
     part('Image', 'iconShow', { x: 164, y: 10, source: 'title_worn', visible: false, ...still }),
     part('CheckBox', 'cbSeletTitle', { x: TITLE_CARD.w - 44, y: 25, width: 30, height: 30, skinName: 'SetUpCheckBoxToggle' }),
     part('Group', 'groupDetailed', { x: 20, y: TITLE_CARD.folded + 10, width: TITLE_CARD.w - 40, visible: false, layout: vertical({ gap: 8 }), ...still }, [
