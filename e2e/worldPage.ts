@@ -52,6 +52,8 @@ export interface Own {
   name: string;
   bar: boolean;
   barHp: number;
+  /** The worn head title over the own figure: "image" or "clip" once drawn, else "". */
+  title?: string;
   tint: number;
   tintFilters: number;
   job: number;

@@ -29,6 +29,7 @@ import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
+import { createTitleSystem } from './systems/titleSystem';
 import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -170,6 +171,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world, bags, fashions));
+  const titles = createTitleSystem(worldSystem.world, { clock });
+  registry.register(titles);
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));
@@ -181,6 +184,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     stopStayLimits();
     activities.stop();
     chat.stop();
+    titles.stop();
     guard.stop();
   };
   registry.register(activities);

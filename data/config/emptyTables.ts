@@ -110,7 +110,6 @@ export const emptyTables = {
   LoginLazboConfig: {},
   LevelTrammelConfig: {},
   LoginTrammelConfig: {},
-  CustomisedTitleConfig: {},
   HalvektitleConfig: {},
   SwingSlotConfig: {},
   AchieveConfig: {},

@@ -6,6 +6,7 @@ import type { MoneytreeconstConfig } from '../../src/config/tables/Moneytreecons
 import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TitleConfig } from '../../src/config/tables/TitleConfig';
+import type { CustomisedTitleConfig } from '../../src/config/tables/CustomisedTitleConfig';
 
 /** Exp needed for the next level: 100 at level 1 (three scarecrows or two wolves), growing by half again each level up to level 30. */
 function levelTable(): Table1<RecordRow<LevelUpExp>> {
@@ -45,10 +46,17 @@ const MoneytreeconstConfigRow: RecordRow<MoneytreeconstConfig> = {
   cost2: [{ type: 3, id: 0, count: 20 }],
 };
 
+/** Ordinary titles: still and animated ones, one hidden on a cross server, one timed (seven days). */
 const TitleConfigTable: Table1<RecordRow<TitleConfig>> = {
-  1: { icon: 'chenghao001', effect: 0 },
-  2: { icon: 'chenghao002', effect: 1 },
-  3: { icon: 'chenghao003', effect: 0, displayType: 1 },
+  1: { icon: 'chenghao001', effect: 0, titleTime: 0, titleDesc: '初入江湖，小有名气。', attr: [{ type: 5, value: 100 }] },
+  2: { icon: 'chenghao002', effect: 1, titleTime: 0, titleDesc: '一方霸主，威震四海。', attr: [{ type: 5, value: 300 }, { type: 29, value: 20 }] },
+  3: { icon: 'chenghao003', effect: 0, titleTime: 0, displayType: 1, titleDesc: '本服至尊，跨服不显。', attr: [{ type: 7, value: 80 }] },
+  4: { icon: 'chenghao004', effect: 0, titleTime: 604800, titleDesc: '活动所得，七日有效。', attr: [{ type: 31, value: 10 }] },
+};
+
+/** Custom titles are clips over the name. */
+const CustomisedTitleConfigTable: Table1<RecordRow<CustomisedTitleConfig>> = {
+  1: { icon: 'dingzhi001', effect: 1, titleTime: 0, titleDesc: '独一无二的个性称号。', attr: [{ type: 5, value: 200 }, { type: 7, value: 150 }] },
 };
 
 const SwingConfigTable: Table1<SwingConfigRow> = {
@@ -78,6 +86,7 @@ export const growthTables = {
   CircleLevel: CircleLevelTable,
   MoneytreeconstConfig: MoneytreeconstConfigRow,
   TitleConfig: TitleConfigTable,
+  CustomisedTitleConfig: CustomisedTitleConfigTable,
   SwingConfig: SwingConfigTable,
   lootPetConfig: lootPetConfigTable,
 };

@@ -18,6 +18,9 @@ export interface ZoneRole {
   zsLevel: number;
   /** The official position; none or 0 before the first. */
   office?: number;
+  /** The worn title and custom title; none or 0 while none is worn. */
+  headTitle?: number;
+  customTitle?: number;
   /** Bound gold and ingots. */
   purse?: ZonePurse;
   /** 1 warrior, 2 mage, 3 taoist. */

@@ -204,6 +204,7 @@ export class WorldPlayer {
       attackSpeed: 900,
       dir: this.dir,
       actorId: role.id,
+      headTitle: role.headTitle ?? 0,
       buffs: [...this.buffs.values()].map((b) => buffView(b, now)),
     };
   }

@@ -5,3 +5,4 @@ import './panels/attr/AttrView';
 import './fourImages/FourImagesView';
 import './rings/NewRingView';
 import './fashion/FashionNewView';
+import './titles/TitleView';

@@ -145,6 +145,8 @@ function worldValues(): Record<string, string> {
       name: player._nameTxt.visible ? player._nameTxt.text : '',
       bar: shown(player._hpBar),
       barHp: player.getHP(),
+      // The worn head title over the own figure.
+      title: titleMark(player),
       // The tint kind of the body and how many filters draw it.
       tint: player.charEntityType,
       tintFilters: player._bodyContainer.filters?.length ?? 0,

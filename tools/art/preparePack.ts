@@ -23,7 +23,7 @@ import { sharedEffectUnit, sharedWidgetUnit } from './sharedWidgetArt';
 import { soundUnit } from './sounds';
 import { spinnerUnit } from './spinner';
 import { tileUnit } from './tileSet';
-import { titleClipUnit, titleImageUnit } from './titleArt';
+import { titleCardUnit, titleClipUnit, titleImageUnit } from './titleArt';
 import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
 import { figureDressUnit } from './figureDress';
@@ -90,6 +90,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   groundUnit,
   buffBadgeUnit,
   titleImageUnit,
+  titleCardUnit,
   npcTitleUnit,
   hudIconUnit,
   hudSkillIconUnit,

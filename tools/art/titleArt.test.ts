@@ -18,4 +18,13 @@ describe('head titles', () => {
       expect(Object.keys((JSON.parse(json!.toString('utf8')) as MovieClipDataSet).mc)).toEqual([row.icon]);
     }
   });
+
+  it('every custom title of the sample table has a clip named like its file (the map plays custom titles as clips only)', async () => {
+    const clips = await titleClipUnit.build();
+    for (const [id, row] of Object.entries(growthTables.CustomisedTitleConfig)) {
+      const json = clips.get(`res/title/${row?.icon}.json`);
+      expect(json, `custom title ${id}`).toBeDefined();
+      expect(Object.keys((JSON.parse(json!.toString('utf8')) as MovieClipDataSet).mc)).toEqual([row?.icon]);
+    }
+  });
 });

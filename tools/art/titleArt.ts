@@ -6,7 +6,8 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { pngBytes } from './artOutput';
-import type { ArtFile, ArtUnit } from './artTypes';
+import { FONT_FAMILY } from './artFonts';
+import { type ArtFile, type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 
 const W = 136;
@@ -147,10 +148,52 @@ function crownRibbon(ctx: SKRSContext2D, k: number, n: number): void {
   ctx.restore();
 }
 
+/** Title 4, timed: a green ribbon with an hourglass in its middle. */
+function greenHourglass(ctx: SKRSContext2D): void {
+  ribbon(ctx, 38, -30, -6, '#2a7a3a', '#f3d58c', '#184a22');
+  ctx.beginPath();
+  ctx.moveTo(-7, -27);
+  ctx.lineTo(7, -27);
+  ctx.lineTo(0, -18);
+  ctx.lineTo(7, -9);
+  ctx.lineTo(-7, -9);
+  ctx.lineTo(0, -18);
+  ctx.closePath();
+  ctx.fillStyle = '#ffe9a8';
+  ctx.fill();
+  ctx.strokeStyle = '#3a1a04';
+  ctx.lineWidth = 1.2;
+  ctx.stroke();
+  for (const x of [-22, 22]) diamond(ctx, x, -18, 4, '#9ff0b0');
+}
+
+/** The custom title, animated: a rose plate between two hearts that beat in turn. */
+function heartPlate(ctx: SKRSContext2D, k: number, n: number): void {
+  ribbon(ctx, 36, -28, -6, '#c2386a', '#ffd6e6', '#7a1c40');
+  for (const [i, side] of [-1, 1].entries()) {
+    const beat = 1 + 0.25 * Math.max(0, Math.sin(((k / n) * 2 + i) * Math.PI));
+    ctx.save();
+    ctx.translate(side * 20, -17);
+    ctx.scale(beat, beat);
+    ctx.beginPath();
+    ctx.moveTo(0, 5);
+    ctx.bezierCurveTo(-9, -2, -5, -9, 0, -4);
+    ctx.bezierCurveTo(5, -9, 9, -2, 0, 5);
+    ctx.fillStyle = '#ff4a7a';
+    ctx.fill();
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.restore();
+  }
+  star(ctx, 0, -17, 7, 3, '#fff2a0');
+}
+
 /** Still titles by resource key (the title table's `icon`). */
 export const TITLE_IMAGES = [
   { key: 'chenghao001', draw: redRibbon },
   { key: 'chenghao003', draw: blueWings },
+  { key: 'chenghao004', draw: greenHourglass },
 ] as const;
 
 const CROWN_FRAMES = 8;
@@ -161,6 +204,11 @@ export const TITLE_CLIPS = [
     name: 'chenghao002',
     frameRate: 10,
     frames: Array.from({ length: CROWN_FRAMES }, (_, k) => (ctx: SKRSContext2D) => crownRibbon(ctx, k, CROWN_FRAMES)),
+  },
+  {
+    name: 'dingzhi001',
+    frameRate: 8,
+    frames: Array.from({ length: CROWN_FRAMES }, (_, k) => (ctx: SKRSContext2D) => heartPlate(ctx, k, CROWN_FRAMES)),
   },
 ] as const;
 
@@ -192,3 +240,51 @@ export const titleClipUnit: ArtUnit = {
     return new Map(sheets.flat());
   },
 };
+
+/** The plates of the titles panel's cards are stretched by their nine-grid (16 px rims), so they are drawn small. */
+export const CARD_PLATE = { w: 64, h: 64 } as const;
+const WORN = { w: 56, h: 26 } as const;
+
+/** A card plate: the head (lighter, the tap target) or the details below it. */
+function drawCardPlate(head: boolean): Promise<Buffer> {
+  const canvas = createCanvas(CARD_PLATE.w, CARD_PLATE.h);
+  const ctx = canvas.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, 0, CARD_PLATE.h);
+  g.addColorStop(0, head ? 'rgba(92,64,36,0.95)' : 'rgba(40,28,18,0.92)');
+  g.addColorStop(1, head ? 'rgba(48,32,18,0.95)' : 'rgba(22,15,10,0.92)');
+  ctx.beginPath();
+  ctx.roundRect(2, 2, CARD_PLATE.w - 4, CARD_PLATE.h - 4, 8);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = head ? '#c9a25a' : '#7a5a30';
+  ctx.stroke();
+  return pngBytes(canvas);
+}
+
+/** The worn mark: a small gold tag with "佩戴". */
+function drawWorn(): Promise<Buffer> {
+  const canvas = createCanvas(WORN.w, WORN.h);
+  const ctx = canvas.getContext('2d');
+  ctx.beginPath();
+  ctx.roundRect(1, 1, WORN.w - 2, WORN.h - 2, 6);
+  ctx.fillStyle = '#d89a2a';
+  ctx.fill();
+  ctx.strokeStyle = '#5a3008';
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.font = `bold 15px ${FONT_FAMILY}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#fff6d8';
+  ctx.fillText('佩戴', WORN.w / 2, WORN.h / 2 + 1);
+  return pngBytes(canvas);
+}
+
+const CARD_LOOKS: readonly PictureLook[] = [
+  ['role/title_card_head.png', 'title_card_head', () => drawCardPlate(true)],
+  ['role/title_card_bg.png', 'title_card_bg', () => drawCardPlate(false)],
+  ['role/title_worn.png', 'title_worn', drawWorn],
+];
+
+export const titleCardUnit: ArtUnit = pictureUnit(CARD_LOOKS);

@@ -107,12 +107,12 @@ declare module './EventManager' {
     [CompEvent.ROLE_SKILL_DESC]: [entries: unknown];
     [CompEvent.ROLE_CLOSE_SKILL_DESC]: [];
     [CompEvent.ROLE_RED]: [];
-    [CompEvent.ROLE_TITLE_SHORTEN]: [];
-    [CompEvent.ROLE_TITLE_REVEAL]: [];
+    [CompEvent.ROLE_TITLE_SHORTEN]: [titleId: number];
+    [CompEvent.ROLE_TITLE_REVEAL]: [titleId: number, ticked: boolean];
     [CompEvent.ROLE_TITLE2_OPEN]: [];
     [CompEvent.ROLE_TITLE2_CLOSE]: [];
-    [CompEvent.ROLE_TITLE2_SHORTEN]: [];
-    [CompEvent.ROLE_TITLE2_REVEAL]: [];
+    [CompEvent.ROLE_TITLE2_SHORTEN]: [titleId: number];
+    [CompEvent.ROLE_TITLE2_REVEAL]: [titleId: number, ticked: boolean];
     [CompEvent.OTHER_PLAYER_ATTR_OPEN]: [];
     [CompEvent.OTHER_PLAYER_ATTR_CLOSE]: [];
     [CompEvent.OTHER_PLAYER_SKILL_DESC]: [entries: unknown];

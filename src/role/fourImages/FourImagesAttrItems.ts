@@ -8,8 +8,8 @@ import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from './fourIma
 Theme.ins().register(FourImagesAttrItemCurSkin);
 Theme.ins().register(FourImagesAttrItemNextSkin);
 
-/** An attribute line of the upgrade windows: its data is one colour-markup text, shown in the skin's one label. */
-abstract class FourImagesAttrLine extends BaseItemRender<string> {
+/** An attribute line of the upgrade windows and the title cards: its data is one colour-markup text, shown in the skin's one label. */
+export abstract class FourImagesAttrLine extends BaseItemRender<string> {
   constructor(skinName: string) {
     super();
     this.skinName = skinName;
