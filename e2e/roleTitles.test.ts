@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ITEM } from '../data/config/items';
-import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as openBagOnPhone } from './bagPage';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { click, toPage, touch } from './launcherPage';
+import { click, touch } from './launcherPage';
 import { roleModes, type RoleMode } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -15,6 +13,7 @@ interface RoleMarks {
   write: number;
   open: boolean;
   tabs: { id: number; at: At; open: boolean }[];
+  subs: { id: number; at: At; open: boolean }[];
   panel: number;
   close: At | null;
 }
@@ -49,46 +48,21 @@ const CUSTOM = [1];
 const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const titlesWhen = (page: Page, ready: (m: TitleMarks) => boolean, after = 0, timeout?: number): Promise<TitleMarks> =>
   marksOf<TitleMarks>(page, 'titles', (m) => m.open && ready(m), after, timeout);
-const roles = roleModes(roleWhen);
-const DESKTOP: Mode = {
-  ...roles.desktop,
-  openBag: openBagOnDesktop,
-  use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
-};
-const PHONE: Mode = {
-  ...roles.phone,
-  openBag: openBagOnPhone,
-  use: async (page, at) => {
-    await touch(page, at);
-    await touch(page, at);
-  },
-};
+const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
 
 const cardOf = (m: TitleMarks, id: number): CardMark | undefined => m.titles?.cards.find((card) => card.id === id);
 
-interface Mode extends RoleMode<RoleMarks> {
-  /** A double click on the desktop, two quick taps on a phone. */
-  use: (page: Page, at: At) => Promise<void>;
-  openBag: (page: Page) => Promise<void>;
-}
+type Mode = RoleMode<RoleMarks>;
 
-/** The token a new role carries, used from the bag, opens the role window on its titles panel with both lists in. */
+/** The role tab's title sub-button opens the titles panel with both lists in. */
 async function openTitles(page: Page, mode: Mode): Promise<TitleMarks> {
-  const bagShown = await marksOf<{ write: number; open: boolean }>(page, 'bagView', () => true, -1).catch(() => ({ open: false }));
-  if (!bagShown.open) await mode.openBag(page);
-  // The token stands among the items, on whichever tab of the bag shows it.
-  let bag = await bagWhen(page, (b) => b.open && b.tabs.length > 0);
-  for (let tab = 0; cellOf(bag, ITEM.titleToken) === undefined; tab++) {
-    expect(tab).toBeLessThan(bag.tabs.length);
-    const before = bag;
-    bag = await pressUntilShown(() => mode.tap(page, before.tabs[tab]!), (timeout) => bagWhen(page, (b) => b.open && b.tab === tab, before.write - 1, timeout), PRESSES);
-  }
+  await mode.openRole(page);
+  // The role tab's sub-buttons are laid out after the window shows.
+  const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.subs.some((s) => s.id === TITLES_PANEL && s.open), 0);
+  const sub = role.subs.find((s) => s.id === TITLES_PANEL)!;
   const listed = (m: TitleMarks): boolean => (m.titles?.cards.length ?? 0) > 0 && (m.custom?.cards.length ?? 0) > 0;
-  const titles = await pressUntilShown(() => mode.use(page, cellOf(bag, ITEM.titleToken)!.at), (timeout) => titlesWhen(page, listed, 0, timeout), 3);
+  const titles = await pressUntilShown(() => mode.tap(page, sub.at), (timeout) => titlesWhen(page, listed, 0, timeout), PRESSES);
   expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(TITLES_PANEL);
-  // The bag goes, and with it the token's tip that a tap leaves over the panel on a phone.
-  const still = await bagWhen(page, (b) => b.open, -1);
-  await pressUntilShown(() => mode.tap(page, still.buttons.close!), (timeout) => bagWhen(page, (b) => !b.open, still.write, timeout), PRESSES);
   return titles;
 }
 

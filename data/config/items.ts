@@ -56,7 +56,6 @@ export const ITEM = {
   jadeWand: 1009,
   demonSword: 1010,
   godHat: 2101,
-  titleToken: 5003,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -463,19 +462,6 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
     trade: 3,
-  },
-  // Used from the bag, it opens the role window on its titles panel.
-  [ITEM.titleToken]: {
-    id: ITEM.titleToken,
-    name: '称号令',
-    type: 102,
-    showQuality: 2,
-    icon: 'prestige',
-    desc: '|C:0xe5ddcf&T:使用后打开称号面板，可佩戴已获得的称号。|',
-    dup: 1,
-    packageType: 0,
-    denySell: 1,
-    openUi: { type: 2, view: 'RoleView', param1: { sysOpenId: 17 } },
   },
   [ITEM.starterGift]: {
     id: ITEM.starterGift,
