@@ -4,3 +4,4 @@ import './equipment/GodEquipView';
 import './panels/attr/AttrView';
 import './fourImages/FourImagesView';
 import './rings/NewRingView';
+import './skills/RoleBasicSkillView';
