@@ -54,6 +54,7 @@ import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
+import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -124,6 +125,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   strengthenEffectUnit,
   fourImagesArtUnit,
   ringArtUnit,
+  skillPanelArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -140,6 +142,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   roleClipUnit,
   sharedEffectUnit,
   ringEffectUnit,
+  skillEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
   figureDressUnit,

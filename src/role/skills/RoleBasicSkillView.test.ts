@@ -74,6 +74,9 @@ describe('the skill panel', () => {
     const p = await openPanel({}, [[1, 1]]);
     const [slash, thrust] = [line(p, 1), line(p, 2)];
     expect([slash.txt_level.text, slash.icon.filters?.length ?? 0, slash.icon_group.visible, slash.newIcon.label]).toEqual(['Lv 1', 0, true, 'skillIcon_10']);
+    // The skill bar reads the dropped skill from the origin's holder.
+    const { draggedSkillId } = await import('../../hud/SkillBarView');
+    expect(draggedSkillId(slash.icon_group)).toBe(1);
     expect([thrust.txt_level.text, thrust.icon.filters?.length, thrust.icon_group.visible, thrust.btn_key.visible]).toEqual(['未学习', 1, false, false]);
   });
 
