@@ -5,21 +5,12 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { jsonBytes, pngBytes } from './artOutput';
 import { type ArtUnit, type MovieClipDataSet, type PictureLook, pictureUnit } from './artTypes';
+import { framedPlate } from './equipPanelArt';
 
-/** A rounded plate with a vertical gradient and a rim, for nine-slice scaling. */
+/** A square rounded plate for nine-slice scaling. */
 function drawPlate(size: number, radius: number, top: string, bottom: string, rim: string): Promise<Buffer> {
   const canvas = createCanvas(size, size);
-  const ctx = canvas.getContext('2d');
-  const gradient = ctx.createLinearGradient(0, 0, 0, size);
-  gradient.addColorStop(0, top);
-  gradient.addColorStop(1, bottom);
-  ctx.beginPath();
-  ctx.roundRect(2, 2, size - 4, size - 4, radius);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = rim;
-  ctx.stroke();
+  framedPlate(canvas.getContext('2d'), size, size, top, bottom, rim, radius);
   return pngBytes(canvas);
 }
 
