@@ -133,6 +133,19 @@ describe('the upgrade', () => {
   });
 });
 
+describe('the key link', () => {
+  it('opens the key window for the skill of the tapped line only', async () => {
+    const { ShortcutKeySetView } = await import('../../hud/ShortcutKeySetView');
+    const { tap } = await import('../rings/testing/ringWorld');
+    const opens = vi.spyOn(m.ViewManager.prototype, 'open');
+    const p = await openPanel({}, [[1, 1], [6, 1]]);
+    opens.mockClear();
+    tap(line(p, 6).btn_key);
+    expect(opens.mock.calls.filter((c) => c[0] === 'app.ShortcutKeySetView')).toHaveLength(1);
+    expect([ShortcutKeySetView.SKILL_ITEM?.skillId, ShortcutKeySetView.BUTTON_STATE]).toEqual([6, -1]);
+  });
+});
+
 describe('the description box', () => {
   it('shows the hovered line beside the list and hides it when the pointer leaves', async () => {
     const view = m.ViewManager.ins().open('app.RoleView') as unknown as { skillDescGroup: { visible: boolean; children: unknown[] } };

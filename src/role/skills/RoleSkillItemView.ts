@@ -198,7 +198,7 @@ export class RoleSkillItemView extends BaseItemRender<RoleSkillEntry> {
     const d = this.data;
     if (!d || pair[1] !== d.skillId || ViewManager.ins().isShow(KEY_VIEW)) return;
     ShortcutKeySetView.BUTTON_STATE = d.state;
-    ShortcutKeySetView.SKILL_ITEM = d as never;
+    ShortcutKeySetView.SKILL_ITEM = d;
     ViewManager.ins().open(KEY_VIEW);
   }
 
