@@ -170,7 +170,10 @@ export class RoleBasicSkillView extends RoleBasePanel {
   override $onClose(): void {
     super.$onClose();
     TimerManager.ins().remove(this.rebuild, this);
-    this.forLines((line) => line.destroy());
+    const lines: RoleSkillItemView[] = [];
+    this.forLines((line) => lines.push(line));
+    this.entries.removeAll();
+    for (const line of lines) line.destroy();
     WorldServiceMessages.ins().post_gaimItemView(ROLE_QUICK_GET_CODE);
     this.removeTouchEvent(this.txt_get, this.onGet);
     const bus = EventManager.ins();
@@ -180,7 +183,6 @@ export class RoleBasicSkillView extends RoleBasePanel {
     bus.removeEvent(CompEvent.DRAG_END, this.onDragEnd, this);
     this.scroller.off(Scroller.CHANGE_START, this.onScrollStart, this);
     this.scroller.off(Scroller.CHANGE_END, this.onScrollEnd, this);
-    this.entries.removeAll();
     this.container.removeFromParent();
     unmarkSkillPanel();
   }
