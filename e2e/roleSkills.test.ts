@@ -68,6 +68,14 @@ async function raiseTheSkill(page: Page, mode: Mode, shot: string): Promise<Skil
   expect(opened.type).toBe(0);
   expect(firstOf(opened)).toMatchObject({ level: 1, upgrade: true, red: true });
   await saveScreenshot(page, `${shot}-open`);
+  if (mode === DESKTOP) {
+    // Hovering the upgrade button shows the description box with what the next level needs.
+    await page.mouse.move(...(await toPage(page, firstOf(opened)!.button!)));
+    const desc = await marksOf<{ write: number; open: boolean; shown: boolean; text: string }>(page, 'skillDesc', (m) => m.open && m.shown);
+    expect(desc.text).toContain('下一级');
+    expect(desc.text).toContain('消耗绑金：200');
+    await saveScreenshot(page, `${shot}-desc`);
+  }
   const raised = await pressUntilShown(
     () => mode.tap(page, firstOf(opened)!.button!),
     (timeout) => skillsWhen(page, (m) => firstOf(m)?.level === 2, opened.write, timeout),

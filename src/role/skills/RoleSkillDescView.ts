@@ -6,6 +6,7 @@ import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseView } from '../../ui/framework/BaseView';
 import { skillDescMarkup, type SkillDescPart } from './skillEntries';
 import { SkillDescSkin } from './skillSkins';
+import { markSkillDesc, unmarkSkillDesc } from './skillMarks';
 import { ownSkillState } from './skillState';
 
 Theme.ins().register(SkillDescSkin);
@@ -39,6 +40,7 @@ export class RoleSkillDescView extends BaseView {
     this.markup = skillDescMarkup(this.pending, state);
     this.txt_desc.textFlow = TextFlowMaker.generateTextFlow(this.markup);
     this.height = this.txt_desc.height + PAD * 2;
+    markSkillDesc(this);
   }
 
   override $onClose(): void {
@@ -46,6 +48,7 @@ export class RoleSkillDescView extends BaseView {
     this.pending = undefined;
     if (this.txt_desc) this.txt_desc.text = '';
     this.removeFromParent();
+    unmarkSkillDesc();
     super.$onClose();
   }
 }

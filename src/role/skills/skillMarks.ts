@@ -1,7 +1,9 @@
 /**
  * Page marks of the skill panels for browser tests, in builds for local play only: the panel type, and per line
- * the skill, its level, the upgrade state, the bound key, and the stage centres of its upgrade button and drag icon.
+ * the skill, its level, the upgrade state, the bound key, and the stage centres of its upgrade button and drag icon;
+ * and the description box's text while it shows.
  */
+import type { Container } from 'pixi.js';
 import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { RoleBasicSkillView } from './RoleBasicSkillView';
 import type { RoleSkillItemView } from './RoleSkillItemView';
@@ -30,3 +32,12 @@ const marks = windowMarks<RoleBasicSkillView>('skillPanel', values);
 export const markSkillPanel = (view: RoleBasicSkillView): void => marks.mark(view);
 
 export const unmarkSkillPanel = (): void => marks.unmark();
+
+/** The description box: whether it shows, and its text. */
+const descMarks = windowMarks<Container & { markup: string }>('skillDesc', (box, write) => ({
+  skillDesc: JSON.stringify(box === null ? { write, open: false } : { write, open: true, shown: pressableCentreOf(box) !== null, text: box.markup }),
+}));
+
+export const markSkillDesc = (box: Container & { markup: string }): void => descMarks.mark(box);
+
+export const unmarkSkillDesc = (): void => descMarks.unmark();
