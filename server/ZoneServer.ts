@@ -161,7 +161,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const bags = storage.bags;
   const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role).map((item) => item.itemId));
   registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
-  registry.register(createSkillSystem(worldSystem.world, log));
+  registry.register(createSkillSystem(worldSystem.world, log, undefined, bags));
   const pets = createPkPetSystems(world, { clock, epoch });
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));

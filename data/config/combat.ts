@@ -66,6 +66,16 @@ const SkillConfTable: Table1<RecordRow<SkillConf>> = {
   [SKILL.randomFly]: { id: SKILL.randomFly, name: '随机传送', vocation: 0 },
 };
 
+/** The forge stone (the items' table reads this file, so its id is written here again). */
+const FORGE_STONE = 4001;
+
+/** The second level of each job's first skill: open from the start, paid in bound coins and a forge stone. */
+const SECOND_LEVEL = [
+  { cond: 1, value: 1 },
+  { cond: 2, value: 200, consume: 1 },
+  { cond: 3, value: FORGE_STONE, count: 1, consume: 1 },
+];
+
 const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
   [SKILL.slash]: {
     1: {
@@ -75,19 +85,28 @@ const SkillsLevelConfTable: Table2<RecordRow<SkillsLevelConf>> = {
       skillNextDesc: '挥剑攻击，造成110%攻击伤害。',
       upgradeConds: [{ cond: 1, value: 5 }],
     },
-    2: { id: SKILL.slash, skillName: 'skill_slash', skillDesc: '挥剑攻击，造成110%攻击伤害。', cooldownTime: 0 },
+    2: {
+      id: SKILL.slash,
+      skillName: 'skill_slash',
+      skillDesc: '挥剑攻击，造成110%攻击伤害。',
+      cooldownTime: 0,
+      upgradeConds: SECOND_LEVEL,
+    },
   },
   [SKILL.fireball]: {
     1: {
       id: SKILL.fireball,
       skillName: 'skill_fireball',
       skillDesc: '发射火球，造成120%魔法伤害。',
+      skillNextDesc: '发射火球，造成140%魔法伤害。',
       cooldownTime: 1500,
       prepareId: 11,
     },
+    2: { id: SKILL.fireball, skillName: 'skill_fireball', skillDesc: '发射火球，造成140%魔法伤害。', cooldownTime: 1500, prepareId: 11, upgradeConds: SECOND_LEVEL },
   },
   [SKILL.heal]: {
-    1: { id: SKILL.heal, skillName: 'skill_heal', skillDesc: '为目标恢复生命值。', cooldownTime: 3000 },
+    1: { id: SKILL.heal, skillName: 'skill_heal', skillDesc: '为目标恢复生命值。', skillNextDesc: '为目标恢复更多生命值。', cooldownTime: 3000 },
+    2: { id: SKILL.heal, skillName: 'skill_heal', skillDesc: '为目标恢复更多生命值。', cooldownTime: 3000, upgradeConds: SECOND_LEVEL },
   },
   [SKILL.crossSlash]: {
     1: { id: SKILL.crossSlash, skillName: 'skill_cross_slash', skillDesc: '开启后攻击身前多个目标。', cooldownTime: 1000 },

@@ -11,8 +11,9 @@ import { ACTION_MS } from '../world/actionPace';
 import { bodyOf, RecordingViewer } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World } from '../world/World';
+import { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
-import { createSkillSystem, SKILL_MSG } from './skillSystem';
+import { createSkillSystem, SKILL_MSG, type SkillTables } from './skillSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field: MapSource = {
@@ -30,11 +31,11 @@ const role = (id: number, job: number): ZoneRole => ({ id, name: `侠客${id}`, 
 /** A field with a scarecrow that cannot move from the cell beside the start. */
 const arena: MapSource = { ...field, spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }] };
 
-function setup(maps: readonly MapSource[] = [field]) {
+function setup(maps: readonly MapSource[] = [field], tables?: SkillTables, bags?: ZoneBags) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps });
   const warnings: string[] = [];
-  const system = createSkillSystem(world, new ZoneLogger((level, text) => void (level === 'warn' && warnings.push(text))));
+  const system = createSkillSystem(world, new ZoneLogger((level, text) => void (level === 'warn' && warnings.push(text))), tables, bags);
   /** A session of the role in the world; its answers land in the viewer. */
   const enter = (r: ZoneRole) => {
     const viewer = new RecordingViewer();
@@ -230,5 +231,76 @@ describe('next-hit skills', () => {
     const property = bodyOf(spent[1]);
     expect([property.u8(), property.u8(), property.u16(), property.u16()]).toEqual([1, 107, 0, 0]);
     expect(hit()).toBeLessThanOrEqual(11);
+  });
+});
+
+describe('raising a skill (5/3)', () => {
+  const STONE = 4001;
+  /** Skill 1 of job 1, learnt at level 1; its level 2 needs level 10, a circle, 300 bound coins and two stones. */
+  const tables: SkillTables = {
+    SkillConf: { 1: { vocation: 1 }, 2: { vocation: 2 }, 3: { vocation: 0 }, 4: { vocation: 1, isDelete: 1 } },
+    SkillsLevelConf: {
+      1: {
+        1: {},
+        2: {
+          upgradeConds: [
+            { cond: 1, value: 10 },
+            { cond: 4, value: 1 },
+            { cond: 2, value: 300, consume: 1 },
+            { cond: 3, value: STONE, count: 2, consume: 1 },
+          ],
+        },
+      },
+      3: { 1: { upgradeConds: [{ cond: 6, value: 1 }] } },
+    },
+  };
+  const zone = (r: ZoneRole) => {
+    const bags = new ZoneBags();
+    const z = setup([field], tables, bags);
+    const entered = z.enter(r);
+    const stones = () => bags.of(r).filter((i) => i.itemId === STONE).reduce((n, i) => n + i.count, 0);
+    const raise = (id: number) => z.ask(entered.session, SKILL_MSG.upgrade, (w) => w.i16(id));
+    return { ...entered, ask: z.ask, stones, raise };
+  };
+  const rich = (over: Partial<ZoneRole> = {}): ZoneRole => ({ ...role(1, 1), level: 10, zsLevel: 1, purse: { bindCoin: 1000, ingots: 0 }, ...over });
+
+  it('pays the spent conditions, keeps the level for the role and answers with the record', () => {
+    const r = rich();
+    const z = zone(r);
+    const before = z.stones();
+    z.raise(1);
+    const [answer, ...rest] = answers(z.viewer);
+    expect(answer?.cmd).toBe('5/2');
+    expect(rest).toEqual([]);
+    expect([...answer!.body]).toEqual([1, 0, 2, 0, 0, 0, 0, 0, 0]);
+    expect([z.stones(), r.purse?.bindCoin]).toEqual([before - 2, 700]);
+    z.ask(z.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(z.viewer)[0]))).toContainEqual([1, 2, 0, 0, 0]);
+    // Level 3 has no record: nothing more to raise.
+    z.raise(1);
+    expect(answers(z.viewer)).toEqual([]);
+  });
+
+  it.each([
+    ['a level short', rich({ level: 9 })],
+    ['a circle short', rich({ zsLevel: 0 })],
+    ['coins short', rich({ purse: { bindCoin: 299, ingots: 0 } })],
+  ])('refuses with %s and takes nothing', (_, r) => {
+    const z = zone(r);
+    const before = [z.stones(), r.purse?.bindCoin];
+    z.raise(1);
+    expect(answers(z.viewer)).toEqual([]);
+    expect([z.stones(), r.purse?.bindCoin]).toEqual(before);
+  });
+
+  it.each([
+    ['of another job', 2],
+    ['deleted', 4],
+    ['not in the tables', 99],
+    ['whose meridian condition fails', 3],
+  ])('refuses a skill %s', (_, id) => {
+    const z = zone(rich());
+    z.raise(id);
+    expect(answers(z.viewer)).toEqual([]);
   });
 });

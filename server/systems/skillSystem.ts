@@ -9,15 +9,63 @@ import { ACTION_MS } from '../world/actionPace';
 import { SKILL_FIGHTS } from '../world/fightTables';
 import { FIGHT_CODE } from '../world/worldCombat';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
+import { ForgePayments, type Cost } from './forgeCosts';
+import type { ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const SKILL_SYSTEM = 5;
-export const SKILL_MSG = { list: 1, cast: 2, ready: 5, normalHit: 6, switchOn: 18, switchOff: 19 } as const;
+export const SKILL_MSG = { list: 1, cast: 2, upgrade: 3, ready: 5, normalHit: 6, switchOn: 18, switchOff: 19 } as const;
 
 /** The rows of the skill tables the zone reads. */
 export interface SkillTables {
   readonly SkillConf: Readonly<Record<number, { readonly vocation?: number; readonly isDelete?: number }>>;
-  readonly SkillsLevelConf: Readonly<Record<number, Readonly<Record<number, { readonly cooldownTime?: number }>>>>;
+  readonly SkillsLevelConf: Readonly<Record<number, Readonly<Record<number, { readonly cooldownTime?: number; readonly upgradeConds?: readonly UpgradeCond[] }>>>>;
+}
+
+/** A condition of a skill's next level: 1 level, 2 bound coins, 3 an item (`value` its id), 4 reincarnation, 6 meridians. */
+export interface UpgradeCond {
+  readonly cond: number;
+  readonly value?: number;
+  readonly count?: number;
+  readonly consume?: unknown;
+}
+
+/** Why an upgrade was refused: the failing condition's code, or one of these. */
+export const UPGRADE_REFUSAL = { notJob: 100, topLevel: 101 } as const;
+const COND = { level: 1, bindCoin: 2, item: 3, circle: 4, meridians: 6 } as const;
+/** Bound coins among the purse's currencies. */
+const BIND_COIN = 2;
+
+/**
+ * The refusal of raising a skill of `level` (0 not learned) to the next, or the costs to pay. The conditions are
+ * tried in order; coins and items count only where they are spent, as the client shows them.
+ */
+export function upgradePlan(
+  tables: SkillTables,
+  skillId: number,
+  level: number,
+  role: { readonly job: number; readonly level: number; readonly zsLevel: number; readonly meridians?: number },
+  holds: (cost: Cost) => boolean,
+): { refusal: number } | { costs: Cost[] } {
+  const row = tables.SkillConf[skillId];
+  if (row === undefined || row.isDelete || (row.vocation !== role.job && row.vocation !== 0)) return { refusal: UPGRADE_REFUSAL.notJob };
+  const conds = tables.SkillsLevelConf[skillId]?.[level + 1]?.upgradeConds;
+  if (conds === undefined || conds.length === 0) return { refusal: UPGRADE_REFUSAL.topLevel };
+  const costs: Cost[] = [];
+  for (const c of conds) {
+    const value = c.value ?? 0;
+    const short =
+      (c.cond === COND.level && role.level < value) ||
+      (c.cond === COND.circle && role.zsLevel < value) ||
+      (c.cond === COND.meridians && (role.meridians ?? 0) < value);
+    if (short) return { refusal: c.cond };
+    if (!c.consume) continue;
+    const cost = c.cond === COND.bindCoin ? { type: BIND_COIN, id: 0, count: value } : c.cond === COND.item ? { type: 0, id: value, count: c.count ?? 0 } : undefined;
+    if (cost === undefined) continue;
+    if (!holds(cost)) return { refusal: c.cond };
+    costs.push(cost);
+  }
+  return { costs };
 }
 
 /** One skill of a role as the zone keeps it. */
@@ -76,7 +124,8 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
  * on and ready, which it spends (off, cooling, 5/2, and the own next-hit property cleared). 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
  * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
  */
-export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables): ZoneSystem {
+export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables, bags?: ZoneBags): ZoneSystem {
+  const payments = bags === undefined ? undefined : new ForgePayments(bags);
   const roles = new Map<number, Map<number, ZoneSkill>>();
   const skillsOf = (player: WorldPlayer): Map<number, ZoneSkill> => {
     let skills = roles.get(player.role.id);
@@ -143,6 +192,24 @@ export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTa
         armed.readyAt = world.time + (tables.SkillsLevelConf[armed.id]?.[armed.level]?.cooldownTime ?? 0);
         sendSkill(player, armed);
         player.viewer.send(WORLD_SYSTEM, MSG.ownProperties, (w) => writeOwnProperties(w, { [ACK_SKILL]: 0, [ACK_SKILL_LEVEL]: 0 }, [NEXT_HIT_SKILL]));
+      }),
+      [SKILL_MSG.upgrade]: inWorld((player, reader) => {
+        const skillId = reader.i16();
+        const skills = skillsOf(player);
+        const held = skills.get(skillId);
+        const holds = (cost: Cost): boolean => payments?.holdsAll(player, [cost]) ?? false;
+        const plan = upgradePlan(tables, skillId, held?.level ?? 0, player.role, holds);
+        // Coins and items were each checked alone; the plan checks them together.
+        const paid = 'costs' in plan ? payments?.plan(player, plan.costs) : undefined;
+        if ('refusal' in plan || paid === undefined) {
+          log.info(`role ${player.role.id}: upgrade of skill ${skillId} refused (${'refusal' in plan ? plan.refusal : COND.bindCoin})`);
+          return;
+        }
+        payments?.pay(player, paid);
+        const skill = held ?? { id: skillId, level: 0, readyAt: 0, isOpen: false };
+        skill.level++;
+        skills.set(skillId, skill);
+        sendSkill(player, skill);
       }),
       [SKILL_MSG.switchOn]: switchTo(true),
       [SKILL_MSG.switchOff]: switchTo(false),

@@ -48,13 +48,13 @@ export const SKILL_FIGHTS: Readonly<Record<number, Readonly<Record<number, Skill
   [SKILL.slash]: { 1: { mp: 0, power: 100, reach: 1 }, 2: { mp: 0, power: 110, reach: 1 } },
   [SKILL.crossSlash]: { 1: { mp: 4, power: 100, reach: 1, around: 1 } },
   [SKILL.powerHit]: { 1: { mp: 5, power: 200, reach: 1 }, 2: { mp: 6, power: 230, reach: 1 } },
-  [SKILL.fireball]: { 1: { mp: 8, power: 120, reach: 7 } },
+  [SKILL.fireball]: { 1: { mp: 8, power: 120, reach: 7 }, 2: { mp: 9, power: 140, reach: 7 } },
   [SKILL.fireWall]: { 1: { mp: 12, power: 0, reach: 7, fireWall: { ms: 10_000, everyMs: 1000, power: 40 } } },
   [SKILL.magicShield]: { 1: { mp: 10, power: 0, reach: 0, buff: { id: BUFF.guard, ms: 20_000 } } },
   // Reach 10: the casters' automatic choice casts at targets up to 10 columns away.
   [SKILL.thunderbolt]: { 1: { mp: 6, power: 150, reach: 10 } },
   [SKILL.talisman]: { 1: { mp: 5, power: 130, reach: 10 } },
-  [SKILL.heal]: { 1: { mp: 6, power: 0, reach: 7, heal: { power: 150 } } },
+  [SKILL.heal]: { 1: { mp: 6, power: 0, reach: 7, heal: { power: 150 } }, 2: { mp: 7, power: 0, reach: 7, heal: { power: 180 } } },
   [SKILL.greatHeal]: { 1: { mp: 12, power: 0, reach: 0, heal: { power: 100, around: 3 } } },
   [SKILL.summonSkeleton]: { 1: { mp: 10, power: 0, reach: 0, summon: SKELETON } },
 };

@@ -6,3 +6,4 @@ import './fourImages/FourImagesView';
 import './rings/NewRingView';
 import './fashion/FashionNewView';
 import './titles/TitleView';
+import './skills/RoleBasicSkillView';

@@ -17,7 +17,7 @@ const BADGE = { w: 120, h: 40 } as const;
 /** Official positions 0 (none) to 9. */
 const POSITIONS = ['无官职', '九品', '八品', '七品', '六品', '五品', '四品', '三品', '二品', '一品'] as const;
 
-function framedPlate(ctx: SKRSContext2D, w: number, h: number, top: string, bottom: string, rim: string, radius = 10): void {
+export function framedPlate(ctx: SKRSContext2D, w: number, h: number, top: string, bottom: string, rim: string, radius = 10): void {
   const gradient = ctx.createLinearGradient(0, 0, 0, h);
   gradient.addColorStop(0, top);
   gradient.addColorStop(1, bottom);

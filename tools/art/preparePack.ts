@@ -55,6 +55,7 @@ import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { fashionArtUnit } from './fashionArt';
+import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -127,6 +128,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   fourImagesArtUnit,
   ringArtUnit,
   fashionArtUnit,
+  skillPanelArtUnit,
   equipSlotArtUnit,
   paperDollArtUnit,
   paperDollClipUnit,
@@ -143,6 +145,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   roleClipUnit,
   sharedEffectUnit,
   ringEffectUnit,
+  skillEffectUnit,
   ...mapTileUnits(),
   figurePartsUnit,
   figureDressUnit,

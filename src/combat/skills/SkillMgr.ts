@@ -247,7 +247,8 @@ export class SkillMgr extends BaseSystem {
     return state === undefined ? 0 : jobSkillRedDot(job, state);
   }
 
-  private upgradeState(): SkillUpgradeState | undefined {
+  /** What the upgrade conditions are measured against; undefined without a player. */
+  upgradeState(): SkillUpgradeState | undefined {
     const record = EntityMgr.ins().getPayer?.propSet;
     if (record === undefined) return undefined;
     return {
