@@ -29,6 +29,7 @@ import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createFashionSystem } from './systems/fashionSystem';
+import { createCircleSystem } from './systems/circleSystem';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { createWarehouseSystem } from './systems/warehouseSystem';
@@ -146,7 +147,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
   const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
   const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
@@ -164,6 +165,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
   registry.register(createFashionSystem(worldSystem.world));
+  registry.register(createCircleSystem(worldSystem.world, bags, { epoch }));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -8,3 +8,4 @@ ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/
 ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImages/FourImageLevelUpWin'));
 ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
 ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNameWin'));
+ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleExchangView'));
