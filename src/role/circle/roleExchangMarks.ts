@@ -8,12 +8,12 @@ import type { RoleExchangView } from './RoleExchangView';
 function values(view: RoleExchangView | null, write: number): Record<string, string> {
   if (view === null) return { roleExchang: JSON.stringify({ write, open: false }) };
   const lines = Array.from({ length: view.collection.length }, (_, i) => view.collection.getItemAt(i)!);
-  const buttons = view.exchange_list.children.map((line) => (line as { btn_exchange?: Parameters<typeof stageCentreOf>[0] }).btn_exchange);
+  const button = (i: number) => (view.exchange_list.getRendererAt(i) as { btn_exchange?: Parameters<typeof stageCentreOf>[0] } | undefined)?.btn_exchange;
   return {
     roleExchang: JSON.stringify({
       write,
       open: true,
-      lines: lines.map((l, i) => ({ type: l.type, useTimes: l.useTimes, button: buttons[i] ? stageCentreOf(buttons[i]) : null })),
+      lines: lines.map((l, i) => ({ type: l.type, useTimes: l.useTimes, button: ((b) => (b ? stageCentreOf(b) : null))(button(i)) })),
     }),
   };
 }
