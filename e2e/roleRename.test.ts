@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { ITEM } from '../data/config/items';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { hudWhen, pressUntilShown } from './hudPage';
+import { click, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
+import { useZone } from './zone';
+import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+
+interface BagViewMarks {
+  write: number;
+  open: boolean;
+  tab: number;
+  tabs: [number, number][];
+  cells: { id: number; at: [number, number] }[];
+  buttons: { close: [number, number] | null };
+}
+interface ChangeNameMarks {
+  write: number;
+  open: boolean;
+  text: string;
+  field: [number, number];
+  confirm: [number, number];
+}
+
+const zone = useZone();
+/** Digits only, so that no run's name can hold a blocked word; seven characters with the prefix. */
+const RUN = String(Date.now()).slice(-5);
+const LONG_MS = 60_000;
+const PRESSES = 15;
+const ITEMS_TAB = 0;
+const PHONE_BAG_ICON = 2;
+
+interface Mode {
+  tap: Tap;
+  /** A double click on the desktop, two quick taps on a phone. */
+  use: (page: Page, at: [number, number]) => Promise<void>;
+  openBag: (page: Page) => Promise<void>;
+  signIn: (page: Page, url: string, account: string) => Promise<void>;
+}
+
+const DESKTOP: Mode = {
+  tap: click,
+  use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
+  openBag: async (page) => click(page, (await hudWhen(page, (m) => m.bagButton !== null, 0, LONG_MS)).bagButton!),
+  signIn: signInOnDesktop,
+};
+
+const PHONE: Mode = {
+  tap: touch,
+  use: async (page, at) => {
+    await touch(page, at);
+    await touch(page, at);
+  },
+  openBag: async (page) => {
+    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
+    await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
+  },
+  signIn: signInOnPhone,
+};
+
+const held = async (page: Page, itemId: number): Promise<number> => (await bagMarks(page))[itemId] ?? 0;
+
+/** A new player uses the rename card from the bag, types a new name, and sees it over the own figure. */
+async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: string): Promise<void> {
+  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0 && m.own.name !== '');
+  await expect.poll(() => held(page, ITEM.renameCard), { timeout: WAIT_MS, interval: 200 }).toBe(1);
+  const opened = await pressUntilShown(
+    () => mode.openBag(page),
+    (timeout) => marksOf<BagViewMarks>(page, 'bagView', (b) => b.open && b.tabs.length === 3, 0, timeout),
+    PRESSES,
+  );
+  await mode.tap(page, opened.tabs[ITEMS_TAB]!);
+  const items = await marksOf<BagViewMarks>(page, 'bagView', (b) => b.tab === ITEMS_TAB && b.cells.some((c) => c.id === ITEM.renameCard), opened.write);
+  const before = await marksOf<ChangeNameMarks>(page, 'changeName', () => true, -1);
+  const win = await pressUntilShown(
+    () => mode.use(page, items.cells.find((c) => c.id === ITEM.renameCard)!.at),
+    (timeout) => marksOf<ChangeNameMarks>(page, 'changeName', (c) => c.open, before.write, timeout),
+    3,
+  );
+  await saveScreenshot(page, `${shot}-open`);
+
+  await mode.tap(page, win.field);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.type(name);
+  const typed = await marksOf<ChangeNameMarks>(page, 'changeName', (c) => c.text === name, win.write);
+  await saveScreenshot(page, `${shot}-typed`);
+  await pressUntilShown(
+    () => mode.tap(page, typed.confirm),
+    (timeout) => marksOf<ChangeNameMarks>(page, 'changeName', (c) => !c.open, typed.write, timeout),
+    PRESSES,
+  );
+  await marksWhen(page, (m) => m.own.name === name);
+  await expect.poll(() => held(page, ITEM.renameCard), { timeout: WAIT_MS, interval: 200 }).toBe(0);
+  const bag = await marksOf<BagViewMarks>(page, 'bagView', (b) => b.open && !b.cells.some((c) => c.id === ITEM.renameCard), items.write);
+  await mode.tap(page, bag.buttons.close!);
+  await marksOf<BagViewMarks>(page, 'bagView', (b) => !b.open, bag.write);
+  await saveScreenshot(page, `${shot}-renamed`);
+}
+
+/** The same account logs on again: the role list names the role by its new name, and the figure carries it. */
+async function logOnAgain(page: Page, mode: Mode, account: string, name: string, shot: string): Promise<void> {
+  await mode.signIn(page, zone.server.url, account);
+  await waitForDataset(page, 'screen', 'serverList');
+  const login = JSON.parse(await waitForDataset(page, 'loginTargets')) as { enterBtn: [number, number] };
+  const before = worldLogons(zone.logLines).length;
+  await mode.tap(page, login.enterBtn);
+  expect(JSON.parse(await waitForDataset(page, 'roleNames'))).toEqual([name]);
+  await waitForLogons(zone.logLines, before + 1);
+  await marksWhen(page, (m) => m.figure.onMap === true && m.own.name === name, 0, LONG_MS);
+  await saveScreenshot(page, `${shot}-again`);
+}
+
+it.each([
+  ['desktop', DESKTOP, { width: 1334, height: 750 }, {}],
+  ['mobile', PHONE, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
+] as const)('%s page: a new player renames the role with the rename card, sees the name over the figure and in the role list on the next log-on', async (label, mode, size, device) => {
+  const browser = await zone.launch(size, device);
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  const account = `rename_${label}_${RUN}`;
+  const name = (label === 'desktop' ? '桌' : '机') + RUN;
+  await mode.signIn(page, zone.server.url, account);
+  await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
+  await renameFromTheBag(page, mode, name, `rename-${label}`);
+  await logOnAgain(page, mode, account, name, `rename-${label}`);
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}, 300_000);
