@@ -55,7 +55,8 @@ export class ChangeNameWin extends BaseUIView {
   override initUI(): void {
     super.initUI();
     this.skinName = ChangeNameViewSkin.name;
-    this.setPostData({ left: 0, right: 0, top: 0, bottom: 0 });
+    // Over the whole stage: the close area behind the dialog takes every tap outside it.
+    this.left = this.right = this.top = this.bottom = 0;
     this.label = 'ChangeNameWin';
   }
 
