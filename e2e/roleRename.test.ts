@@ -2,21 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { bagWhen, cellOf, LONG_MS, openOnDesktop, openOnPhone, PRESSES } from './bagPage';
+import { pressUntilShown } from './hudPage';
 import { click, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
-interface BagViewMarks {
-  write: number;
-  open: boolean;
-  tab: number;
-  tabs: [number, number][];
-  cells: { id: number; at: [number, number] }[];
-  buttons: { close: [number, number] | null };
-}
 interface ChangeNameMarks {
   write: number;
   open: boolean;
@@ -28,10 +20,7 @@ interface ChangeNameMarks {
 const zone = useZone();
 /** Digits only, so that no run's name can hold a blocked word; seven characters with the prefix. */
 const RUN = String(Date.now()).slice(-5);
-const LONG_MS = 60_000;
-const PRESSES = 15;
 const ITEMS_TAB = 0;
-const PHONE_BAG_ICON = 2;
 
 interface Mode {
   tap: Tap;
@@ -44,7 +33,7 @@ interface Mode {
 const DESKTOP: Mode = {
   tap: click,
   use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
-  openBag: async (page) => click(page, (await hudWhen(page, (m) => m.bagButton !== null, 0, LONG_MS)).bagButton!),
+  openBag: openOnDesktop,
   signIn: signInOnDesktop,
 };
 
@@ -54,10 +43,7 @@ const PHONE: Mode = {
     await touch(page, at);
     await touch(page, at);
   },
-  openBag: async (page) => {
-    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
-    await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
-  },
+  openBag: openOnPhone,
   signIn: signInOnPhone,
 };
 
@@ -67,16 +53,13 @@ const held = async (page: Page, itemId: number): Promise<number> => (await bagMa
 async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0 && m.own.name !== '');
   await expect.poll(() => held(page, ITEM.renameCard), { timeout: WAIT_MS, interval: 200 }).toBe(1);
-  const opened = await pressUntilShown(
-    () => mode.openBag(page),
-    (timeout) => marksOf<BagViewMarks>(page, 'bagView', (b) => b.open && b.tabs.length === 3, 0, timeout),
-    PRESSES,
-  );
+  await mode.openBag(page);
+  const opened = await bagWhen(page, (b) => b.open && b.tabs.length === 3);
   await mode.tap(page, opened.tabs[ITEMS_TAB]!);
-  const items = await marksOf<BagViewMarks>(page, 'bagView', (b) => b.tab === ITEMS_TAB && b.cells.some((c) => c.id === ITEM.renameCard), opened.write);
+  const items = await bagWhen(page, (b) => b.tab === ITEMS_TAB && cellOf(b, ITEM.renameCard) !== undefined, opened.write);
   const before = await marksOf<ChangeNameMarks>(page, 'changeName', () => true, -1);
   const win = await pressUntilShown(
-    () => mode.use(page, items.cells.find((c) => c.id === ITEM.renameCard)!.at),
+    () => mode.use(page, cellOf(items, ITEM.renameCard)!.at),
     (timeout) => marksOf<ChangeNameMarks>(page, 'changeName', (c) => c.open, before.write, timeout),
     3,
   );
@@ -94,9 +77,9 @@ async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: stri
   );
   await marksWhen(page, (m) => m.own.name === name);
   await expect.poll(() => held(page, ITEM.renameCard), { timeout: WAIT_MS, interval: 200 }).toBe(0);
-  const bag = await marksOf<BagViewMarks>(page, 'bagView', (b) => b.open && !b.cells.some((c) => c.id === ITEM.renameCard), items.write);
+  const bag = await bagWhen(page, (b) => b.open && cellOf(b, ITEM.renameCard) === undefined, items.write);
   await mode.tap(page, bag.buttons.close!);
-  await marksOf<BagViewMarks>(page, 'bagView', (b) => !b.open, bag.write);
+  await bagWhen(page, (b) => !b.open, bag.write);
   await saveScreenshot(page, `${shot}-renamed`);
 }
 
