@@ -4,7 +4,7 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { bagWhen, cellOf, LONG_MS, openOnDesktop, openOnPhone, PRESSES } from './bagPage';
 import { pressUntilShown } from './hudPage';
-import { click, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -28,6 +28,8 @@ interface Mode {
   use: (page: Page, at: [number, number]) => Promise<void>;
   openBag: (page: Page) => Promise<void>;
   signIn: (page: Page, url: string, account: string) => Promise<void>;
+  /** The sign-in of a player who comes back with the same account. */
+  signInAgain: (page: Page, url: string, account: string) => Promise<void>;
 }
 
 const DESKTOP: Mode = {
@@ -35,6 +37,15 @@ const DESKTOP: Mode = {
   use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
   openBag: openOnDesktop,
   signIn: signInOnDesktop,
+  // The page remembers the last account in its form: the player only presses the button.
+  signInAgain: async (page, url, account) => {
+    await page.goto(url);
+    const form = page.locator('#pageSignIn');
+    await form.waitFor({ state: 'visible' });
+    expect(await page.locator('#pageAccount').inputValue()).toBe(account);
+    await page.locator('#pageSignIn button').click();
+    await form.waitFor({ state: 'hidden' });
+  },
 };
 
 const PHONE: Mode = {
@@ -45,7 +56,33 @@ const PHONE: Mode = {
   },
   openBag: openOnPhone,
   signIn: signInOnPhone,
+  signInAgain: async (page, url, account) => {
+    await page.goto(`${url}?gameIsWeb=1`);
+    const signIn = await targets(page, 'signInTargets');
+    await touch(page, signIn.input!);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(account);
+    await touch(page, signIn.signInButton!);
+  },
 };
+
+/** How far right of its centre the field is tapped: on a phone the card's tip from the bag covers its left half. */
+const FIELD_RIGHT = 100;
+
+/** Taps the field until the page's editing element has the focus. */
+async function focusField(page: Page, mode: Mode, at: [number, number]): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await mode.tap(page, [at[0] + FIELD_RIGHT, at[1]]);
+    try {
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', undefined, { timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (tries >= 4) throw error;
+    }
+  }
+}
 
 const held = async (page: Page, itemId: number): Promise<number> => (await bagMarks(page))[itemId] ?? 0;
 
@@ -65,8 +102,7 @@ async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: stri
   );
   await saveScreenshot(page, `${shot}-open`);
 
-  await mode.tap(page, win.field);
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await focusField(page, mode, win.field);
   await page.keyboard.type(name);
   const typed = await marksOf<ChangeNameMarks>(page, 'changeName', (c) => c.text === name, win.write);
   await saveScreenshot(page, `${shot}-typed`);
@@ -85,7 +121,7 @@ async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: stri
 
 /** The same account logs on again: the role list names the role by its new name, and the figure carries it. */
 async function logOnAgain(page: Page, mode: Mode, account: string, name: string, shot: string): Promise<void> {
-  await mode.signIn(page, zone.server.url, account);
+  await mode.signInAgain(page, zone.server.url, account);
   await waitForDataset(page, 'screen', 'serverList');
   const login = JSON.parse(await waitForDataset(page, 'loginTargets')) as { enterBtn: [number, number] };
   const before = worldLogons(zone.logLines).length;
