@@ -7,7 +7,7 @@ import { pressUntilShown } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, tapWelcomeAway, WAIT_MS } from './worldPage';
 
 interface ChangeNameMarks {
   write: number;
@@ -128,6 +128,7 @@ async function logOnAgain(page: Page, mode: Mode, account: string, name: string,
   await mode.tap(page, login.enterBtn);
   expect(JSON.parse(await waitForDataset(page, 'roleNames'))).toEqual([name]);
   await waitForLogons(zone.logLines, before + 1);
+  await tapWelcomeAway(page);
   await marksWhen(page, (m) => m.figure.onMap === true && m.own.name === name, 0, LONG_MS);
   await saveScreenshot(page, `${shot}-again`);
 }

@@ -16,7 +16,7 @@ export const NEW_NAME_MAX = 7;
  * its plate and the confirm button.
  */
 export const ChangeNameViewSkin = skin('ChangeNameViewSkin', { width: W, height: H }, [
-  part('Image', 'closeRect', { left: 0, right: 0, top: 0, bottom: 0, source: 'ui_panel_png', scale9Grid: '24,24,80,80', alpha: 0.35 }),
+  part('Image', 'closeRect', { left: 0, right: 0, top: 0, bottom: 0, source: 'bg_mask_png', alpha: 0.45 }),
   part('Group', 'dialog', { horizontalCenter: 0, verticalCenter: 0, width: W, height: H }, [
     part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
     part('Label', '', { x: 0, y: 84, width: W, textAlign: 'center', size: 20, textColor: 0xe5ddcf, text: '请输入新的角色名' }),
