@@ -30,6 +30,7 @@ import { RoleGrowth } from './systems/roleGrowth';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
 import { createTitleSystem } from './systems/titleSystem';
+import { createCircleSystem } from './systems/circleSystem';
 import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -153,7 +154,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
   const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
   const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
@@ -173,6 +174,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createFashionSystem(worldSystem.world, bags, fashions));
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
+  registry.register(createCircleSystem(worldSystem.world, bags, { epoch }));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -56,6 +56,8 @@ export const ITEM = {
   jadeWand: 1009,
   demonSword: 1010,
   godHat: 2101,
+  renameCard: 5003,
+  cultivationPill: 259,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -493,6 +495,31 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
       3: { index: 3, item: { type: 0, id: ITEM.copperRing, count: 1 } },
       4: { index: 4, item: { type: 2, id: 0, count: 1000 } },
     },
+  },
+  // Opens the rename window with its own id; the zone takes it when the new name is accepted.
+  [ITEM.renameCard]: {
+    id: ITEM.renameCard,
+    name: '改名卡',
+    type: 102,
+    showQuality: 2,
+    icon: 'rename_card',
+    desc: '|C:0xe5ddcf&T:使用后可修改角色名字。|',
+    dup: 1,
+    packageType: 0,
+    denySell: 1,
+    openUi: { type: 1, view: 'ChangeNameWin' },
+  },
+  // What the first cultivation exchange costs; using it opens the exchange window.
+  [ITEM.cultivationPill]: {
+    id: ITEM.cultivationPill,
+    name: '修为丹',
+    type: 102,
+    showQuality: 2,
+    icon: 'cultivation_pill',
+    desc: '|C:0xe5ddcf&T:可在获得修为中兑换转生修为。|',
+    dup: 999,
+    packageType: 0,
+    openUi: { type: 2, view: 'RoleExchangView' },
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

@@ -7,6 +7,8 @@ import { Session } from '../Session';
 import { bodyOf, RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { World, WORLD_TICK_MS } from '../world/World';
+import { ZoneBags } from '../world/ZoneBags';
+import { ITEM } from '../../data/config/items';
 import { AccountStore, type ZoneRole } from './accounts';
 import { createGlobalSystem, GIFT_CODE_GUESSES, GIFT_CODE_RESULT, MONEY_TREE_SHAKES, RENAME_RESULT } from './globalSystem';
 import { sessionAccount } from './loginSystem';
@@ -23,10 +25,10 @@ function openSocket() {
   return { socket, sent, closes };
 }
 
-function setup(accounts?: AccountStore) {
+function setup(accounts?: AccountStore, bags?: ZoneBags) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
-  const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'], accounts });
+  const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'], accounts, bags });
   const enter = (r: ZoneRole, srvid = 3) => {
     const viewer = new RecordingViewer();
     const wire = openSocket();
@@ -112,6 +114,22 @@ describe('requests', () => {
     expect(one(ask(40, rename('别人')), '26/79').i8()).toBe(RENAME_RESULT.taken);
     expect(one(ask(40, rename('新名')), '26/79').i8()).toBe(RENAME_RESULT.ok);
     expect([player.role.name, accounts.isNameTaken(srvid, '新名'), accounts.isNameTaken(srvid, '旧名')]).toEqual(['新名', true, false]);
+  });
+
+  it('a rename needs the rename card its series names, and uses it up only when the new name is accepted', () => {
+    const bags = new ZoneBags();
+    const zone = setup(undefined, bags);
+    const { ask, player } = zone.enter(role(1));
+    const card = bags.of(player.role).find((i) => i.itemId === ITEM.renameCard)!;
+    const potion = bags.of(player.role).find((i) => i.itemId === ITEM.hpPotion)!;
+    const renameWith = (series: number, name: string) => ask(40, (w) => w.f64(series).string(name));
+    expect(one(renameWith(potion.series, '新人'), '26/79').i8()).toBe(RENAME_RESULT.noCard);
+    expect(one(renameWith(card.series + 1000, '新人'), '26/79').i8()).toBe(RENAME_RESULT.noCard);
+    expect(one(renameWith(card.series, '新 人'), '26/79').i8()).toBe(RENAME_RESULT.badChars);
+    expect(bags.held(player.role, card.series)?.count).toBe(1);
+    expect(one(renameWith(card.series, '新人'), '26/79').i8()).toBe(RENAME_RESULT.ok);
+    expect([player.role.name, bags.held(player.role, card.series)]).toEqual(['新人', undefined]);
+    expect(one(renameWith(card.series, '又一个'), '26/79').i8()).toBe(RENAME_RESULT.noCard);
   });
 
   it('a rename that goes through shows the new name to everyone on the map (0/40)', () => {

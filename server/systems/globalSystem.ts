@@ -16,9 +16,12 @@ import { DEFAULT_NAME_RULES, nameFault, type NameFault, type NameRules } from '.
 import { banSession, sessionWorldPlayer } from './worldLogonSystem';
 import { ZoneLogger } from '../ZoneLogger';
 import { gemHandlers, type GemSockets } from './gemSockets';
+import { ITEM } from '../../data/config/items';
+import type { ZoneBags } from '../world/ZoneBags';
+import { announceCount } from './bagSystem';
 
 /** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
-export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, blocked: 4, badChars: 6 } as const;
+export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, blocked: 4, noCard: 5, badChars: 6 } as const;
 /** The result of a name the creation rules refuse. */
 const RENAME_FAULT: Readonly<Record<NameFault, number>> = {
   empty: RENAME_RESULT.empty,
@@ -56,6 +59,8 @@ export interface GlobalSystemOptions {
   log?: ZoneLogger;
   /** The roles' gem sockets, which the gem requests change; without them those requests are not handled. */
   gems?: GemSockets;
+  /** The roles' bags, from which a rename takes the rename card it names; without them a rename needs no card. */
+  bags?: ZoneBags;
 }
 
 /** System 26 with its first messages of each world entry. */
@@ -83,7 +88,8 @@ interface RoleState {
  * epoch, and the id of the server chosen at the account check with its open day (26/8, 26/28); 26/28 asks for
  * both again. The small services
  * answer from per-role state kept for the life of the zone: renames (refused where a new role's name would
- * be, or when another role of the server has the name, one taken by a rename included; the map sees a new name, 0/40), the sample
+ * be, without the rename card the request names, or when another role of the server has the name, one taken by a rename included;
+ * an accepted one uses the card up, and the map sees the new name, 0/40), the sample
  * gift codes (guessing ten unknown ones in a row gets the role banned), the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
  * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), the Jorra hall gifts and the gem
@@ -170,14 +176,20 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
       }),
       // A new name keeps the rules of a role's first one, and is free on the server.
       [MSG.rename]: handle((player, _state, reader, session) => {
-        const { name } = readRename(reader);
+        const { series, name } = readRename(reader);
         const srvid = session.get(sessionAccount)?.srvid ?? 0;
         const fault = nameFault(name, nameRules);
+        const card = options.bags?.held(player.role, series);
         let result: number = fault === undefined ? RENAME_RESULT.ok : RENAME_FAULT[fault];
+        if (result === RENAME_RESULT.ok && options.bags !== undefined && card?.itemId !== ITEM.renameCard) result = RENAME_RESULT.noCard;
         if (result === RENAME_RESULT.ok && (nameTaken(srvid, name) || options.accounts?.renameRole(srvid, player.role, name) === false)) {
           result = RENAME_RESULT.taken;
         }
-        if (result === RENAME_RESULT.ok) player.role.name = name;
+        if (result === RENAME_RESULT.ok) {
+          player.role.name = name;
+          const left = card === undefined ? undefined : options.bags?.take(player.role, card.series, 1);
+          if (left !== undefined) announceCount(player, left);
+        }
         send(player, MSG.renameResult, (w) => writeResult(w, result));
         // Everyone on the map sees the new name over the head, the player itself included.
         if (result === RENAME_RESULT.ok) player.map?.broadcast(WORLD_MSG.newName, (w) => writeNewName(w, player.recog, name));

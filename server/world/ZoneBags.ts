@@ -22,7 +22,8 @@ export interface BagOwner {
 /**
  * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
  * first refining and stars, low gem stones and a guarantee charm for its first inlay and synthesis), the gift
- * boxes, a god piece, the weapon and armour of its job, then strengthen crystals for its first growth steps.
+ * boxes, a god piece, the weapon and armour of its job, then strengthen crystals for its first growth steps, a
+ * rename card and cultivation pills.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
@@ -43,6 +44,8 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     ...(gear === undefined ? [] : [{ itemId: gear.weapon, count: 1 }, { itemId: gear.armour, count: 1 }]),
     // Last, so that the cells of the older stacks stay where they were.
     { itemId: ITEM.strengthenCrystal, count: 20 },
+    { itemId: ITEM.renameCard, count: 1 },
+    { itemId: ITEM.cultivationPill, count: 3 },
   ];
 }
 

@@ -7,3 +7,5 @@ ViewManager.ins().regLoader('app.StrengthenView', () => import('./strengthen/Str
 ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImages/FourImageLevelUpWin'));
 ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
+ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNameWin'));
+ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleExchangView'));

@@ -226,6 +226,24 @@ export const EQUIP_ICONS: readonly IconLook[] = [
       ring(ctx, 32, 28, 8, '#d02020', 3);
     },
   },
+  {
+    name: 'rename_card',
+    background: '#2a3a5a',
+    glyph: (ctx) => {
+      box(ctx, '#f0e6c8', 14, 14, 36, 38);
+      shape(ctx, '#3a2a1a', [[20, 24], [44, 24], [44, 27], [20, 27]]);
+      shape(ctx, '#3a2a1a', [[20, 33], [38, 33], [38, 36], [20, 36]]);
+      shape(ctx, '#c03030', [[46, 40], [54, 48], [40, 56], [36, 56], [36, 52]]);
+    },
+  },
+  {
+    name: 'cultivation_pill',
+    background: '#3a1a5a',
+    glyph: (ctx) => {
+      bead(ctx, 32, 34, 14, '#b060f0');
+      bead(ctx, 27, 29, 4, '#f0d8ff');
+    },
+  },
 ];
 
 /** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */

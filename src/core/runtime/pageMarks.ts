@@ -107,7 +107,7 @@ export function stopLaidOutMarks(): void {
   laidOutMarks = false;
 }
 
-/** Marks whether the socket opened, the last launcher toast and the size of each role list, then calls on. */
+/** Marks whether the socket opened, the last launcher toast and the size and names of each role list, then calls on. */
 export function markSocketHooks(hooks: GameSocketHooks, session: LoginSessionHooks): void {
   if (!LOCAL_PLAY) return;
   const opened = hooks.socketOpened;
@@ -123,6 +123,7 @@ export function markSocketHooks(hooks: GameSocketHooks, session: LoginSessionHoo
   const roleList = session.roleList;
   session.roleList = (roles, creationAllowed, created) => {
     markPage('roleCount', String(roles.length));
+    markPage('roleNames', JSON.stringify(roles.map((role) => role.name)));
     roleList?.(roles, creationAllowed, created);
   };
 }

@@ -147,10 +147,14 @@ export interface JorraHallResult {
   isLegal: number;
   type: number;
   Msg: string;
+  /** The number of the check this verdict answers. */
+  request?: number;
 }
 
 /** What `postWendoVerification` and `postMizzoVerification` hand on. */
 export interface HallVerification {
   msgType: number;
   msg: string;
+  /** The number of the check this verdict answers. */
+  request?: number;
 }

@@ -72,6 +72,8 @@ export class OtherMgr extends BaseSystem {
   /** Result of the last gem synthesis; unset until the first answer. */
   _hcResults: number | undefined = undefined;
   private _jorraGiftInfo: JorraGiftInfo | null = null;
+  /** Hall text checks started so far; each check's number. */
+  private hallRequests = 0;
 
   constructor() {
     super();
@@ -117,14 +119,21 @@ export class OtherMgr extends BaseSystem {
 
   // ---- platform-hall text checks and the Jorra hall gifts ----
 
-  /** Starts the Jorra hall check; later `post_jorraHallTextFiltering` or the refusal tip. */
-  jorraHallTextFiltering(text: string, type: number): void {
-    jorraCheck(text, type, (result) => this.post_jorraHallTextFiltering(result));
+  /**
+   * Starts the Jorra hall check; later `post_jorraHallTextFiltering` or the refusal tip. The number returned
+   * comes back as the verdict's `request`, so that a window takes only the answer to its own check.
+   */
+  jorraHallTextFiltering(text: string, type: number): number {
+    const request = ++this.hallRequests;
+    jorraCheck(text, type, (result) => this.post_jorraHallTextFiltering({ ...result, request }));
+    return request;
   }
 
-  /** Starts the Wendo hall check; later `postWendoVerification` or the refusal tip. */
-  wendoHallTextFiltering(text: string, type: number): void {
-    wendoCheck(text, type, (result) => this.postWendoVerification(result));
+  /** Starts the Wendo hall check; later `postWendoVerification` or the refusal tip. Returns its request number. */
+  wendoHallTextFiltering(text: string, type: number): number {
+    const request = ++this.hallRequests;
+    wendoCheck(text, type, (result) => this.postWendoVerification({ ...result, request }));
+    return request;
   }
 
   /** Reports a guild text to the Mizzo platform (type 1 guild created, 2 guild notice). */

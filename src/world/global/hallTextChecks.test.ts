@@ -86,11 +86,12 @@ describe('Jorra hall check', () => {
     { case: 'masked', text: '傻龙', verdict: { isLegal: 0, type: 1, Msg: '*龙' } },
     { case: 'refused by its check code', text: '违禁龙', verdict: { isLegal: 1, type: 1, Msg: '违禁龙' } },
     { case: 'non-200', text: '故障龙', verdict: undefined },
-  ])('$case: broadcasts $verdict', async ({ text, verdict }) => {
+  ])('$case: broadcasts $verdict with the number of its check', async ({ text, verdict }) => {
     const got = heard(mgr().post_jorraHallTextFiltering);
-    mgr().jorraHallTextFiltering(text, 1);
+    mgr().jorraHallTextFiltering('先前', 1);
+    const request = mgr().jorraHallTextFiltering(text, 1);
     await settle();
-    expect(got).toEqual(verdict === undefined ? [] : [verdict]);
+    expect(got.filter((v) => v.request === request)).toEqual(verdict === undefined ? [] : [{ ...verdict, request }]);
     expect(tips).toEqual(verdict === undefined ? [HALL_REFUSED_TIP] : []);
   });
 
@@ -143,11 +144,11 @@ describe('Wendo hall check', () => {
     { case: 'masked, several words', text: 'darn傻龙darn', msg: '**龙*' },
     { case: 'refused', text: '违禁', msg: undefined },
     { case: 'non-200', text: '故障', msg: undefined },
-  ])('$case: broadcasts $msg', async ({ text, msg }) => {
+  ])('$case: broadcasts $msg with the number of its check', async ({ text, msg }) => {
     const got = heard(mgr().postWendoVerification);
-    mgr().wendoHallTextFiltering(text, 3);
+    const request = mgr().wendoHallTextFiltering(text, 3);
     await settle();
-    expect(got).toEqual(msg === undefined ? [] : [{ msgType: 3, msg }]);
+    expect(got).toEqual(msg === undefined ? [] : [{ msgType: 3, msg, request }]);
     expect(tips).toEqual(msg === undefined ? [HALL_REFUSED_TIP] : []);
     expect(urls[0]).toBe(`${HOST}/hall/wendo?msg=${encodeURIComponent(text)}`);
   });
