@@ -7,6 +7,7 @@ import { pngBytes } from './artOutput';
 import { type ArtUnit, pictureUnit, type PictureLook } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
 import { FONT_FAMILY } from './artFonts';
+import { framedPlate } from './uiLooks';
 
 export const ATTR_BG = { w: 330, h: 462 } as const;
 export const PAGE_BTN = { w: 96, h: 40 } as const;
@@ -16,19 +17,6 @@ export const GROUP_BG = { w: 364, h: 300 } as const;
 const BADGE = { w: 120, h: 40 } as const;
 /** Official positions 0 (none) to 9. */
 const POSITIONS = ['无官职', '九品', '八品', '七品', '六品', '五品', '四品', '三品', '二品', '一品'] as const;
-
-export function framedPlate(ctx: SKRSContext2D, w: number, h: number, top: string, bottom: string, rim: string, radius = 10): void {
-  const gradient = ctx.createLinearGradient(0, 0, 0, h);
-  gradient.addColorStop(0, top);
-  gradient.addColorStop(1, bottom);
-  ctx.beginPath();
-  ctx.roundRect(2, 2, w - 4, h - 4, radius);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = rim;
-  ctx.stroke();
-}
 
 function caption(ctx: SKRSContext2D, text: string, x: number, y: number, size: number, fill: string, maxW: number): void {
   ctx.font = `bold ${size}px ${FONT_FAMILY}`;
@@ -44,7 +32,7 @@ function caption(ctx: SKRSContext2D, text: string, x: number, y: number, size: n
 function drawAttrBg(): Promise<Buffer> {
   const canvas = createCanvas(ATTR_BG.w, ATTR_BG.h);
   const ctx = canvas.getContext('2d');
-  framedPlate(ctx, ATTR_BG.w, ATTR_BG.h, 'rgba(44,32,22,0.96)', 'rgba(22,16,10,0.96)', '#a88a52');
+  framedPlate(ctx, ATTR_BG.w, ATTR_BG.h, { top: 'rgba(44,32,22,0.96)', bottom: 'rgba(22,16,10,0.96)', rim: '#a88a52' });
   // The band under the page buttons.
   ctx.fillStyle = 'rgba(168,138,82,0.35)';
   ctx.fillRect(12, 54, ATTR_BG.w - 24, 2);
@@ -54,8 +42,8 @@ function drawAttrBg(): Promise<Buffer> {
 function drawPageBtn(lit: boolean): Promise<Buffer> {
   const canvas = createCanvas(PAGE_BTN.w, PAGE_BTN.h);
   const ctx = canvas.getContext('2d');
-  if (lit) framedPlate(ctx, PAGE_BTN.w, PAGE_BTN.h, '#b07a34', '#603c12', '#f3d58c', 8);
-  else framedPlate(ctx, PAGE_BTN.w, PAGE_BTN.h, '#3e3020', '#241a10', '#6a5638', 8);
+  if (lit) framedPlate(ctx, PAGE_BTN.w, PAGE_BTN.h, { top: '#b07a34', bottom: '#603c12', rim: '#f3d58c', radius: 8 });
+  else framedPlate(ctx, PAGE_BTN.w, PAGE_BTN.h, { top: '#3e3020', bottom: '#241a10', rim: '#6a5638', radius: 8 });
   return pngBytes(canvas);
 }
 
@@ -104,7 +92,7 @@ function drawRoundBtn(text: string, tint: readonly [string, string]): Promise<Bu
 function drawGroupBg(): Promise<Buffer> {
   const canvas = createCanvas(GROUP_BG.w, GROUP_BG.h);
   const ctx = canvas.getContext('2d');
-  framedPlate(ctx, GROUP_BG.w, GROUP_BG.h, 'rgba(36,28,44,0.97)', 'rgba(18,14,24,0.97)', '#b898e0');
+  framedPlate(ctx, GROUP_BG.w, GROUP_BG.h, { top: 'rgba(36,28,44,0.97)', bottom: 'rgba(18,14,24,0.97)', rim: '#b898e0' });
   return pngBytes(canvas);
 }
 
@@ -112,7 +100,7 @@ function drawBadge(text: string, rank: number): Promise<Buffer> {
   const canvas = createCanvas(BADGE.w, BADGE.h);
   const ctx = canvas.getContext('2d');
   const top = rank === 0 ? '#4a4a4a' : `hsl(${40 - rank * 3}, 70%, ${30 + rank * 3}%)`;
-  framedPlate(ctx, BADGE.w, BADGE.h, top, '#1a120a', rank === 0 ? '#808080' : '#f3d58c', 18);
+  framedPlate(ctx, BADGE.w, BADGE.h, { top, bottom: '#1a120a', rim: rank === 0 ? '#808080' : '#f3d58c', radius: 18 });
   caption(ctx, text, BADGE.w / 2, BADGE.h / 2, 20, rank === 0 ? '#c0c0c0' : '#fff0b8', BADGE.w - 16);
   return pngBytes(canvas);
 }

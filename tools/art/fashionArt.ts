@@ -5,7 +5,8 @@
 import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { roleTables } from '../../data/config/role';
 import { FONT_FAMILY } from './artFonts';
-import { pngBytes } from './artOutput';
+import { paintedPng, pngBytes } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 
 /** The tab words of the type groups, by tab image key. */
@@ -31,20 +32,10 @@ function canvasOf(w: number, h: number): [Canvas, SKRSContext2D] {
   return [canvas, canvas.getContext('2d')];
 }
 
-function drawPlate(): Promise<Buffer> {
-  const [canvas, ctx] = canvasOf(128, 128);
-  const gradient = ctx.createLinearGradient(0, 0, 0, 128);
-  gradient.addColorStop(0, 'rgba(44,32,40,0.95)');
-  gradient.addColorStop(1, 'rgba(20,14,20,0.95)');
-  ctx.beginPath();
-  ctx.roundRect(3, 3, 122, 122, 12);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#a98a52';
-  ctx.stroke();
-  return pngBytes(canvas);
-}
+const drawPlate = (): Promise<Buffer> =>
+  paintedPng(128, 128, (ctx) =>
+    framedPlate(ctx, 128, 128, { top: 'rgba(44,32,40,0.95)', bottom: 'rgba(20,14,20,0.95)', rim: '#a98a52', inset: 3, radius: 12 }),
+  );
 
 /** A dusk sky over a round carpet where the figure stands. */
 function drawStage(): Promise<Buffer> {

@@ -2,9 +2,10 @@
  * The four-image pictures: the panel's backdrop, the four cards' emblems and their selection glow, the tip plate,
  * the star, the level-up window's title, and the images' looping effects.
  */
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
-import { pngBytes } from './artOutput';
+import { paintedPng } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { pairEntries, pairFiles, packFrames } from './worldFigures';
 
@@ -25,11 +26,6 @@ const IMAGES = [
   { glyph: '武', core: '#6a7cff', rim: '#1a1f5c' },
 ] as const;
 
-function canvasOf(w: number, h: number, draw: (ctx: SKRSContext2D) => void): Promise<Buffer> {
-  const canvas = createCanvas(w, h);
-  draw(canvas.getContext('2d'));
-  return pngBytes(canvas);
-}
 
 function drawPanelBg(ctx: SKRSContext2D): void {
   const { w, h } = PANEL_BG;
@@ -85,16 +81,7 @@ function drawCardSelect(ctx: SKRSContext2D): void {
 }
 
 function drawTipBg(ctx: SKRSContext2D): void {
-  const fill = ctx.createLinearGradient(0, 0, 0, TIP_BG);
-  fill.addColorStop(0, 'rgba(26,22,40,0.96)');
-  fill.addColorStop(1, 'rgba(10,8,18,0.96)');
-  ctx.beginPath();
-  ctx.roundRect(3, 3, TIP_BG - 6, TIP_BG - 6, 10);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#6a7cff';
-  ctx.stroke();
+  framedPlate(ctx, TIP_BG, TIP_BG, { top: 'rgba(26,22,40,0.96)', bottom: 'rgba(10,8,18,0.96)', rim: '#6a7cff', inset: 3 });
 }
 
 function drawStar(ctx: SKRSContext2D): void {
@@ -127,12 +114,12 @@ function drawTitle(ctx: SKRSContext2D): void {
 }
 
 const LOOKS: readonly PictureLook[] = [
-  ['role/sx_panel_bg.png', 'sx_panel_bg', () => canvasOf(PANEL_BG.w, PANEL_BG.h, drawPanelBg)],
-  ...IMAGES.map((_, k): PictureLook => [`role/sx_icon_${k + 1}.png`, `sx_icon_${k + 1}`, () => canvasOf(ICON, ICON, (ctx) => drawEmblem(ctx, k))]),
-  ['role/sx_card_select.png', 'sx_card_select', () => canvasOf(CARD.w, CARD.h, drawCardSelect)],
-  ['role/sx_tip_bg.png', 'sx_tip_bg', () => canvasOf(TIP_BG, TIP_BG, drawTipBg)],
-  ['role/sx_star.png', 'sx_star', () => canvasOf(STAR, STAR, drawStar)],
-  ['role/fourImg_title.png', 'fourImg_title_png', () => canvasOf(TITLE.w, TITLE.h, drawTitle)],
+  ['role/sx_panel_bg.png', 'sx_panel_bg', () => paintedPng(PANEL_BG.w, PANEL_BG.h, drawPanelBg)],
+  ...IMAGES.map((_, k): PictureLook => [`role/sx_icon_${k + 1}.png`, `sx_icon_${k + 1}`, () => paintedPng(ICON, ICON, (ctx) => drawEmblem(ctx, k))]),
+  ['role/sx_card_select.png', 'sx_card_select', () => paintedPng(CARD.w, CARD.h, drawCardSelect)],
+  ['role/sx_tip_bg.png', 'sx_tip_bg', () => paintedPng(TIP_BG, TIP_BG, drawTipBg)],
+  ['role/sx_star.png', 'sx_star', () => paintedPng(STAR, STAR, drawStar)],
+  ['role/fourImg_title.png', 'fourImg_title_png', () => paintedPng(TITLE.w, TITLE.h, drawTitle)],
 ];
 
 export const fourImagesArtUnit: ArtUnit = pictureUnit(LOOKS);

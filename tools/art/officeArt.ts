@@ -1,33 +1,24 @@
 /** The official position window's own pictures: the plate behind the two position columns and the arrow between them. */
 import { createCanvas } from '@napi-rs/canvas';
-import { pngBytes } from './artOutput';
+import { paintedPng, pngBytes } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 
 /** The plate is stretched by its nine-grid (24 px rims), so it is drawn small. */
 export const BODY_BG = { w: 128, h: 128 } as const;
 export const ARROW = { w: 64, h: 40 } as const;
 
-function drawBodyBg(): Promise<Buffer> {
-  const canvas = createCanvas(BODY_BG.w, BODY_BG.h);
-  const ctx = canvas.getContext('2d');
-  const gradient = ctx.createLinearGradient(0, 0, 0, BODY_BG.h);
-  gradient.addColorStop(0, 'rgba(58,40,24,0.95)');
-  gradient.addColorStop(1, 'rgba(24,16,10,0.95)');
-  ctx.beginPath();
-  ctx.roundRect(3, 3, BODY_BG.w - 6, BODY_BG.h - 6, 12);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#b8924e';
-  ctx.stroke();
-  // An inner hairline, kept inside the nine-grid's rims so that stretching leaves it sharp.
-  ctx.beginPath();
-  ctx.roundRect(10, 10, BODY_BG.w - 20, BODY_BG.h - 20, 8);
-  ctx.lineWidth = 1;
-  ctx.strokeStyle = 'rgba(243,213,140,0.35)';
-  ctx.stroke();
-  return pngBytes(canvas);
-}
+const drawBodyBg = (): Promise<Buffer> =>
+  paintedPng(BODY_BG.w, BODY_BG.h, (ctx) =>
+    framedPlate(ctx, BODY_BG.w, BODY_BG.h, {
+      top: 'rgba(58,40,24,0.95)',
+      bottom: 'rgba(24,16,10,0.95)',
+      rim: '#b8924e',
+      inset: 3,
+      radius: 12,
+      hairline: { inset: 10, radius: 8, colour: 'rgba(243,213,140,0.35)' },
+    }),
+  );
 
 /** A gold arrow pointing right, from the position held to the next. */
 function drawArrow(): Promise<Buffer> {

@@ -4,7 +4,8 @@
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
-import { jsonBytes, pngBytes } from './artOutput';
+import { jsonBytes, paintedPng, pngBytes } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { type ArtUnit, type MovieClipDataSet, type PictureLook, pictureUnit } from './artTypes';
 
 /** The sample's three rings: the special ring and the two job rings, each with its own colour and glyph. */
@@ -20,21 +21,10 @@ const TAB = 84;
 const NAME = { w: 200, h: 44 } as const;
 const PLATE = 128;
 
-function drawPlate(): Promise<Buffer> {
-  const canvas = createCanvas(PLATE, PLATE);
-  const ctx = canvas.getContext('2d');
-  const gradient = ctx.createLinearGradient(0, 0, 0, PLATE);
-  gradient.addColorStop(0, 'rgba(40,30,46,0.95)');
-  gradient.addColorStop(1, 'rgba(18,12,22,0.95)');
-  ctx.beginPath();
-  ctx.roundRect(3, 3, PLATE - 6, PLATE - 6, 12);
-  ctx.fillStyle = gradient;
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#a98a52';
-  ctx.stroke();
-  return pngBytes(canvas);
-}
+const drawPlate = (): Promise<Buffer> =>
+  paintedPng(PLATE, PLATE, (ctx) =>
+    framedPlate(ctx, PLATE, PLATE, { top: 'rgba(40,30,46,0.95)', bottom: 'rgba(18,12,22,0.95)', rim: '#a98a52', inset: 3, radius: 12 }),
+  );
 
 function drawPedestal(): Promise<Buffer> {
   const canvas = createCanvas(180, 80);

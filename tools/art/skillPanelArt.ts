@@ -3,16 +3,13 @@
  * line plays over its icon. The skill icons themselves are the HUD's.
  */
 import { createCanvas } from '@napi-rs/canvas';
-import { jsonBytes, pngBytes } from './artOutput';
+import { jsonBytes, paintedPng, pngBytes } from './artOutput';
 import { type ArtUnit, type MovieClipDataSet, type PictureLook, pictureUnit } from './artTypes';
-import { framedPlate } from './equipPanelArt';
+import { framedPlate } from './uiLooks';
 
 /** A square rounded plate for nine-slice scaling. */
-function drawPlate(size: number, radius: number, top: string, bottom: string, rim: string): Promise<Buffer> {
-  const canvas = createCanvas(size, size);
-  framedPlate(canvas.getContext('2d'), size, size, top, bottom, rim, radius);
-  return pngBytes(canvas);
-}
+const drawPlate = (size: number, radius: number, top: string, bottom: string, rim: string): Promise<Buffer> =>
+  paintedPng(size, size, (ctx) => framedPlate(ctx, size, size, { top, bottom, rim, radius }));
 
 const LOOKS: readonly PictureLook[] = [
   ['role/skill_panel_bg.png', 'skill_panel_bg', () => drawPlate(100, 12, 'rgba(30,26,40,0.92)', 'rgba(14,10,20,0.92)', '#8a7048')],

@@ -3,9 +3,10 @@
  * pictures and their name plates in the ring's middle, the line arrow, the close and entry buttons, and the
  * flash that plays on the ring's top slot when a step moves the cycle.
  */
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
-import { pngBytes } from './artOutput';
+import { paintedPng } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 
@@ -29,34 +30,23 @@ const NAME = { w: 120, h: 32 } as const;
 export const STRENGTHEN_EFFECT_CELL = 128;
 const EFFECT_FRAMES = 10;
 
-async function picture(w: number, h: number, draw: (ctx: SKRSContext2D) => void): Promise<Buffer> {
-  const canvas = createCanvas(w, h);
-  draw(canvas.getContext('2d'));
-  return pngBytes(canvas);
-}
 
 /** The window's plate: dark leather with a gold rim, stretched by its nine-grid (30 px rims). */
 const plate = () =>
-  picture(PLATE.w, PLATE.h, (ctx) => {
-    const gradient = ctx.createLinearGradient(0, 0, 0, PLATE.h);
-    gradient.addColorStop(0, 'rgba(52,36,24,0.97)');
-    gradient.addColorStop(1, 'rgba(22,15,10,0.97)');
-    ctx.beginPath();
-    ctx.roundRect(3, 3, PLATE.w - 6, PLATE.h - 6, 14);
-    ctx.fillStyle = gradient;
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#b8924e';
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.roundRect(12, 12, PLATE.w - 24, PLATE.h - 24, 8);
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = 'rgba(243,213,140,0.35)';
-    ctx.stroke();
-  });
+  paintedPng(PLATE.w, PLATE.h, (ctx) =>
+    framedPlate(ctx, PLATE.w, PLATE.h, {
+      top: 'rgba(52,36,24,0.97)',
+      bottom: 'rgba(22,15,10,0.97)',
+      rim: '#b8924e',
+      inset: 3,
+      radius: 14,
+      rimWidth: 4,
+      hairline: { inset: 12, radius: 8, colour: 'rgba(243,213,140,0.35)' },
+    }),
+  );
 
 const slotBg = () =>
-  picture(SLOT, SLOT, (ctx) => {
+  paintedPng(SLOT, SLOT, (ctx) => {
     const mid = SLOT / 2;
     const ring = ctx.createRadialGradient(mid, mid, 8, mid, mid, mid - 2);
     ring.addColorStop(0, '#2a1e14');
@@ -73,7 +63,7 @@ const slotBg = () =>
 /** A part's mark: a gem of its hue with the part's first word on it. */
 function partMark(size: number, word: string, hue: number): () => Promise<Buffer> {
   return () =>
-    picture(size, size, (ctx) => {
+    paintedPng(size, size, (ctx) => {
       const mid = size / 2;
       const gem = ctx.createRadialGradient(mid - size / 8, mid - size / 8, 2, mid, mid, mid - 4);
       gem.addColorStop(0, `hsl(${hue},80%,72%)`);
@@ -102,7 +92,7 @@ function partMark(size: number, word: string, hue: number): () => Promise<Buffer
 
 function namePlate(name: string): () => Promise<Buffer> {
   return () =>
-    picture(NAME.w, NAME.h, (ctx) => {
+    paintedPng(NAME.w, NAME.h, (ctx) => {
       ctx.beginPath();
       ctx.roundRect(2, 2, NAME.w - 4, NAME.h - 4, 8);
       ctx.fillStyle = 'rgba(20,12,6,0.85)';
@@ -119,7 +109,7 @@ function namePlate(name: string): () => Promise<Buffer> {
 }
 
 const arrow = () =>
-  picture(28, 18, (ctx) => {
+  paintedPng(28, 18, (ctx) => {
     ctx.beginPath();
     ctx.moveTo(2, 6);
     ctx.lineTo(16, 6);
@@ -134,7 +124,7 @@ const arrow = () =>
   });
 
 const closeButton = () =>
-  picture(48, 48, (ctx) => {
+  paintedPng(48, 48, (ctx) => {
     ctx.beginPath();
     ctx.arc(24, 24, 20, 0, Math.PI * 2);
     ctx.fillStyle = '#5a2a14';
@@ -154,7 +144,7 @@ const closeButton = () =>
 
 /** The equipment panel's entry: a red lacquer plate under the button's own label. */
 const entryButton = () =>
-  picture(92, 40, (ctx) => {
+  paintedPng(92, 40, (ctx) => {
     const gradient = ctx.createLinearGradient(0, 0, 0, 40);
     gradient.addColorStop(0, '#b23a1c');
     gradient.addColorStop(1, '#5c1608');

@@ -5,7 +5,8 @@
  * the same origin, so either kind sits in the same place above the HP bar.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { pngBytes } from './artOutput';
+import { paintedPng, pngBytes } from './artOutput';
+import { framedPlate } from './uiLooks';
 import { FONT_FAMILY } from './artFonts';
 import { type ArtFile, type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
@@ -246,21 +247,16 @@ export const CARD_PLATE = { w: 64, h: 64 } as const;
 const WORN = { w: 56, h: 26 } as const;
 
 /** A card plate: the head (lighter, the tap target) or the details below it. */
-function drawCardPlate(head: boolean): Promise<Buffer> {
-  const canvas = createCanvas(CARD_PLATE.w, CARD_PLATE.h);
-  const ctx = canvas.getContext('2d');
-  const g = ctx.createLinearGradient(0, 0, 0, CARD_PLATE.h);
-  g.addColorStop(0, head ? 'rgba(92,64,36,0.95)' : 'rgba(40,28,18,0.92)');
-  g.addColorStop(1, head ? 'rgba(48,32,18,0.95)' : 'rgba(22,15,10,0.92)');
-  ctx.beginPath();
-  ctx.roundRect(2, 2, CARD_PLATE.w - 4, CARD_PLATE.h - 4, 8);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = head ? '#c9a25a' : '#7a5a30';
-  ctx.stroke();
-  return pngBytes(canvas);
-}
+const drawCardPlate = (head: boolean): Promise<Buffer> =>
+  paintedPng(CARD_PLATE.w, CARD_PLATE.h, (ctx) =>
+    framedPlate(ctx, CARD_PLATE.w, CARD_PLATE.h, {
+      top: head ? 'rgba(92,64,36,0.95)' : 'rgba(40,28,18,0.92)',
+      bottom: head ? 'rgba(48,32,18,0.95)' : 'rgba(22,15,10,0.92)',
+      rim: head ? '#c9a25a' : '#7a5a30',
+      radius: 8,
+      rimWidth: 2,
+    }),
+  );
 
 /** The worn mark: a small gold tag with "佩戴". */
 function drawWorn(): Promise<Buffer> {

@@ -38,6 +38,41 @@ function diamond(ctx: SKRSContext2D, x: number, y: number, r: number): void {
   ctx.fill();
 }
 
+/** A plate of the windows and panels: a top-to-bottom gradient in a rounded rim, with a hairline inside it or not. */
+export interface PlateLook {
+  readonly top: string;
+  readonly bottom: string;
+  readonly rim: string;
+  /** Corner radius of the rim; 10 unless given. */
+  readonly radius?: number;
+  /** Pixels from the picture's edge to the rim's path; 2 unless given. */
+  readonly inset?: number;
+  /** Width of the rim; 3 unless given. */
+  readonly rimWidth?: number;
+  /** A one-pixel line inside the rim, kept within a nine-grid's rims so that stretching leaves it sharp. */
+  readonly hairline?: { readonly inset: number; readonly radius: number; readonly colour: string };
+}
+
+export function framedPlate(ctx: SKRSContext2D, w: number, h: number, look: PlateLook): void {
+  const { inset = 2, radius = 10, rimWidth = 3, hairline } = look;
+  const gradient = ctx.createLinearGradient(0, 0, 0, h);
+  gradient.addColorStop(0, look.top);
+  gradient.addColorStop(1, look.bottom);
+  ctx.beginPath();
+  ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, radius);
+  ctx.fillStyle = gradient;
+  ctx.fill();
+  ctx.lineWidth = rimWidth;
+  ctx.strokeStyle = look.rim;
+  ctx.stroke();
+  if (hairline === undefined) return;
+  ctx.beginPath();
+  ctx.roundRect(hairline.inset, hairline.inset, w - 2 * hairline.inset, h - 2 * hairline.inset, hairline.radius);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = hairline.colour;
+  ctx.stroke();
+}
+
 /** Gold diamonds `inset` pixels in from each corner of a w × h picture. */
 export function cornerMarks(ctx: SKRSContext2D, w: number, h: number, inset: number, r: number): void {
   ctx.fillStyle = '#e8c878';
