@@ -4,10 +4,11 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { bagWhen, cellOf, LONG_MS, openOnDesktop, openOnPhone, PRESSES } from './bagPage';
 import { pressUntilShown } from './hudPage';
-import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, toPage, touch, type Tap } from './launcherPage';
 import { marksOf } from './windowMarksPage';
+import { enterAgain, signInAgainOnDesktop, signInAgainOnPhone } from './returningPlayer';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, tapWelcomeAway, WAIT_MS } from './worldPage';
+import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
 interface ChangeNameMarks {
   write: number;
@@ -37,15 +38,7 @@ const DESKTOP: Mode = {
   use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
   openBag: openOnDesktop,
   signIn: signInOnDesktop,
-  // The page remembers the last account in its form: the player only presses the button.
-  signInAgain: async (page, url, account) => {
-    await page.goto(url);
-    const form = page.locator('#pageSignIn');
-    await form.waitFor({ state: 'visible' });
-    expect(await page.locator('#pageAccount').inputValue()).toBe(account);
-    await page.locator('#pageSignIn button').click();
-    await form.waitFor({ state: 'hidden' });
-  },
+  signInAgain: signInAgainOnDesktop,
 };
 
 const PHONE: Mode = {
@@ -56,16 +49,7 @@ const PHONE: Mode = {
   },
   openBag: openOnPhone,
   signIn: signInOnPhone,
-  signInAgain: async (page, url, account) => {
-    await page.goto(`${url}?gameIsWeb=1`);
-    const signIn = await targets(page, 'signInTargets');
-    await touch(page, signIn.input!);
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(account);
-    await touch(page, signIn.signInButton!);
-  },
+  signInAgain: signInAgainOnPhone,
 };
 
 /** How far right of its centre the field is tapped: on a phone the card's tip from the bag covers its left half. */
@@ -122,13 +106,8 @@ async function renameFromTheBag(page: Page, mode: Mode, name: string, shot: stri
 /** The same account logs on again: the role list names the role by its new name, and the figure carries it. */
 async function logOnAgain(page: Page, mode: Mode, account: string, name: string, shot: string): Promise<void> {
   await mode.signInAgain(page, zone.server.url, account);
-  await waitForDataset(page, 'screen', 'serverList');
-  const login = JSON.parse(await waitForDataset(page, 'loginTargets')) as { enterBtn: [number, number] };
-  const before = worldLogons(zone.logLines).length;
-  await mode.tap(page, login.enterBtn);
-  expect(JSON.parse(await waitForDataset(page, 'roleNames'))).toEqual([name]);
-  await waitForLogons(zone.logLines, before + 1);
-  await tapWelcomeAway(page);
+  const { names } = await enterAgain(page, mode.tap, zone);
+  expect(names).toEqual([name]);
   await marksWhen(page, (m) => m.figure.onMap === true && m.own.name === name, 0, LONG_MS);
   await saveScreenshot(page, `${shot}-again`);
 }

@@ -98,6 +98,11 @@ export class AccountStore {
     return timingSafeEqual(digest, expected) ? stored.account : 'wrong-password';
   }
 
+  /** The account of a user id, when it has signed in before. */
+  accountOf(user: string): ZoneAccount | undefined {
+    return this.byUser.get(user)?.account;
+  }
+
   /** Whether a role on the server already has this name. */
   isNameTaken(srvid: number, name: string): boolean {
     return this.names.get(srvid)?.has(name) === true;

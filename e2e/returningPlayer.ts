@@ -1,0 +1,61 @@
+/**
+ * A player who comes back: the same account signed in again on either page, the role entered from the role list,
+ * and, for tests of systems that open at higher levels, the zone's record of the role grown as playing time would
+ * have grown it while the player was away.
+ */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { ZoneRole } from '../server/systems/accounts';
+import { targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import type { TestZone } from './zone';
+import { marksWhen, tapWelcomeAway, type WorldMarks } from './worldPage';
+
+const LONG_MS = 60_000;
+
+/** The desktop page remembers the last account in its form: the player only presses the button. */
+export async function signInAgainOnDesktop(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(url);
+  const form = page.locator('#pageSignIn');
+  await form.waitFor({ state: 'visible' });
+  expect(await page.locator('#pageAccount').inputValue()).toBe(account);
+  await page.locator('#pageSignIn button').click();
+  await form.waitFor({ state: 'hidden' });
+}
+
+/** On the mobile page the player types the account over what the field holds. */
+export async function signInAgainOnPhone(page: Page, url: string, account: string): Promise<void> {
+  await page.goto(`${url}?gameIsWeb=1`);
+  const signIn = await targets(page, 'signInTargets');
+  await touch(page, signIn.input!);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(account);
+  await touch(page, signIn.signInButton!);
+}
+
+/**
+ * After a sign-in again: enters the account's role from the role list, taps the welcome away and waits for the
+ * own figure on its map. Answers the role names the list showed and the world marks.
+ */
+export async function enterAgain(page: Page, tap: Tap, zone: TestZone): Promise<{ names: string[]; world: WorldMarks }> {
+  await waitForDataset(page, 'screen', 'serverList');
+  const login = JSON.parse(await waitForDataset(page, 'loginTargets')) as { enterBtn: [number, number] };
+  const before = worldLogons(zone.logLines).length;
+  await tap(page, login.enterBtn);
+  const names = JSON.parse(await waitForDataset(page, 'roleNames')) as string[];
+  await waitForLogons(zone.logLines, before + 1);
+  await tapWelcomeAway(page);
+  const world = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0, 0, LONG_MS);
+  return { names, world };
+}
+
+/**
+ * Changes the zone's record of the account's only role (level, reincarnation, purse, ...) while the player is
+ * away; the next entry of the role brings it. Fails when the account has not exactly one role.
+ */
+export function growRole(zone: TestZone, account: string, grown: Partial<ZoneRole>): ZoneRole {
+  const roles = [...(zone.server.storage.accounts.accountOf(account)?.roles.values() ?? [])].flat();
+  expect(roles).toHaveLength(1);
+  return Object.assign(roles[0]!, grown);
+}
