@@ -3,20 +3,12 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
 import { click, toPage, touch } from './launcherPage';
-import { roleModes, type RoleMode } from './rolePage';
+import { closeRoleWindow, openSubPanel, ROLE_WINDOW, roleWindowWhen, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { index: number; open: boolean; at: At }[];
-  subs: { id: number; open: boolean; at: At }[];
-  panel: number;
-  close: At | null;
-}
 interface PanelMarks {
   write: number;
   open: boolean;
@@ -46,27 +38,24 @@ const PRESSES = 15;
 const TREASURE_TAB = 3;
 const FOUR_IMAGES = 13;
 
-interface Mode extends RoleMode<RoleMarks> {
+interface Mode extends RoleMode<RoleWindowMarks> {
   /** Shows a card's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
   showTip: (page: Page, at: At) => Promise<void>;
 }
 
-const roleWhen = (page: Page, ready: (m: RoleMarks) => boolean, after = 0, timeout?: number): Promise<RoleMarks> =>
-  marksOf<RoleMarks>(page, 'roleView', (m) => m.open && ready(m), after, timeout);
 const panelWhen = (page: Page, ready: (m: PanelMarks) => boolean, after = 0, timeout?: number): Promise<PanelMarks> =>
   marksOf<PanelMarks>(page, 'fourImages', (m) => m.open && m.go !== null && ready(m), after, timeout);
 const windowWhen = (page: Page, ready: (m: WindowMarks) => boolean, after = 0, timeout?: number): Promise<WindowMarks> =>
   marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => m.open && ready(m), after, timeout);
 
-const modes = roleModes((page, timeout) => roleWhen(page, () => true, 0, timeout));
 const DESKTOP: Mode = {
-  ...modes.desktop,
+  ...ROLE_WINDOW.desktop,
   showTip: async (page, at) => {
     await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
     await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
   },
 };
-const PHONE: Mode = { ...modes.phone, showTip: (page, at) => touch(page, at) };
+const PHONE: Mode = { ...ROLE_WINDOW.phone, showTip: (page, at) => touch(page, at) };
 
 const levelOf = (m: WindowMarks): number => Number(m.current?.replace('当前等级：', ''));
 /** A stage as the window writes it: the level in numerals and "阶". */
@@ -89,15 +78,13 @@ async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void>
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   const role = await mode.openRole(page);
   const treasure = role.tabs.find((t) => t.index === TREASURE_TAB)!;
-  const tabbed = await pressUntilShown(
+  await pressUntilShown(
     () => mode.tap(page, treasure.at),
-    (timeout) => roleWhen(page, (m) => m.subs.some((s) => s.id === FOUR_IMAGES && s.open), role.write, timeout),
+    (timeout) => roleWindowWhen(page, (m) => m.subs.some((s) => s.id === FOUR_IMAGES && s.open), role.write, timeout),
     PRESSES,
   );
-  const panel = await pressUntilShown(
-    () => mode.tap(page, tabbed.subs.find((s) => s.id === FOUR_IMAGES)!.at),
-    (timeout) => panelWhen(page, (m) => m.cards.length === 4 && m.cards.every((c) => c.at !== null), 0, timeout),
-    PRESSES,
+  const panel = await openSubPanel(page, mode.tap, FOUR_IMAGES, (timeout) =>
+    panelWhen(page, (m) => m.cards.length === 4 && m.cards.every((c) => c.at !== null), 0, timeout),
   );
   // A new role has raised no image: the bare titles, and the crystals it carries light the red dot.
   expect(panel.cards.map((c) => [c.title, c.icon])).toEqual([['青龙', 'sx_icon_1'], ['白虎', 'sx_icon_2'], ['朱雀', 'sx_icon_3'], ['玄武', 'sx_icon_4']]);
@@ -129,8 +116,7 @@ async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void>
   expect(tipped.tip).toEqual({ title: raised.cards[0]!.title.slice(2) + '青龙之魂', order: stageOf(level) });
   await saveScreenshot(page, `${shot}-tip`);
 
-  const shown = await roleWhen(page, (m) => m.close !== null);
-  await pressUntilShown(() => mode.tap(page, shown.close!), (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, shown.write, timeout), PRESSES);
+  await closeRoleWindow(page, mode.tap);
 }
 
 it('desktop page: a new player raises the azure dragon two levels from the role window and reads its tip', async () => {

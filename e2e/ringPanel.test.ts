@@ -3,19 +3,12 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
 import { click, touch } from './launcherPage';
-import { roleModes, type RoleMode } from './rolePage';
+import { closeRoleWindow, ROLE_WINDOW, roleWindowWhen, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { id: number; at: At; open: boolean }[];
-  panel: number;
-  close: At | null;
-}
 interface RingTabMark {
   id: number;
   name: string;
@@ -46,13 +39,12 @@ const SPECIAL_RING = 1;
 const FIRST_JOB_RING = 2;
 const SECOND_JOB_RING = 3;
 
-type Mode = RoleMode<RoleMarks>;
+type Mode = RoleMode<RoleWindowMarks>;
 
-const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const ringsWhen = (page: Page, ready: (m: RingMarks) => boolean, after: number, timeout?: number): Promise<RingMarks> =>
   marksOf<RingMarks>(page, 'ringPanel', (m) => m.open && m.shown && ready(m), after, timeout);
 
-const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+const { desktop: DESKTOP, phone: PHONE } = ROLE_WINDOW;
 
 const selected = (m: RingMarks): RingTabMark | undefined => m.tabs.find((tab) => tab.selected);
 
@@ -66,7 +58,7 @@ async function raiseTheRings(page: Page, mode: Mode, shot: string): Promise<void
     (timeout) => ringsWhen(page, (m) => m.upgrade !== null && selected(m)?.id === SPECIAL_RING, 0, timeout),
     PRESSES,
   );
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(RING_PANEL);
+  expect((await roleWindowWhen(page, () => true, -1)).panel).toBe(RING_PANEL);
   // A new role sees the special ring and the first job ring; the second waits for the first.
   expect(opened.tabs.map((tab) => tab.id)).toEqual([SPECIAL_RING, FIRST_JOB_RING]);
   expect([opened.level, opened.button, opened.max]).toEqual(['0', '升级', null]);
@@ -102,12 +94,7 @@ async function raiseTheRings(page: Page, mode: Mode, shot: string): Promise<void
   expect(bought.tabs.map((tab) => tab.id)).toContain(SECOND_JOB_RING);
   await saveScreenshot(page, `${shot}-bought`);
 
-  const now = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1);
-  await pressUntilShown(
-    () => mode.tap(page, now.close!),
-    (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, now.write, timeout),
-    PRESSES,
-  );
+  await closeRoleWindow(page, mode.tap);
 }
 
 it('desktop page: a new player raises the special ring twice and buys a job ring from the role window', async () => {

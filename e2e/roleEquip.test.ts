@@ -7,6 +7,7 @@ import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { alive, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
 import { centre, drawnPhoneIcon, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { closeRoleWindow } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS, type WorldMarks } from './worldPage';
@@ -33,11 +34,6 @@ interface EquipMarks {
   zodiacClose: [number, number];
   attrOpen: boolean;
   attack: number;
-}
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  close: [number, number] | null;
 }
 interface GodMarks {
   write: number;
@@ -104,11 +100,6 @@ async function wearFromThePopup(page: Page, mode: Mode, weapon: number, shot: st
   );
 }
 
-async function closeRole(page: Page, mode: Mode): Promise<void> {
-  const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open);
-  await pressUntilShown(() => mode.tap(page, role.close!), (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, role.write, timeout), PRESSES);
-}
-
 /**
  * A new player, who starts in the job's first weapon, finds it in the weapon slot and on the doll, looks at the
  * zodiac group and, by the god piece in the bag, the god slots, kills scarecrows in the fields until one drops
@@ -131,7 +122,7 @@ async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise
   await saveScreenshot(page, `${shot}-zodiac`);
   await pressUntilShown(() => mode.tap(page, zodiac.zodiacClose), (timeout) => equipWhen(page, (m) => !m.zodiacShown, zodiac.write, timeout), PRESSES);
 
-  await closeRole(page, mode);
+  await closeRoleWindow(page, mode.tap);
 
   // The god piece a new role carries shows, used from the bag, the god panel: four slots waiting for it.
   await mode.openBag(page);
@@ -140,7 +131,7 @@ async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise
   const god = await marksOf<GodMarks>(page, 'godEquip', (m) => m.open);
   expect(god.slots).toEqual(Array.from({ length: 4 }, () => ({ id: 0, placeholder: true })));
   await saveScreenshot(page, `${shot}-god`);
-  await closeRole(page, mode);
+  await closeRoleWindow(page, mode.tap);
   const still = await bagWhen(page, () => true, -1);
   if (still.open) await pressUntilShown(() => mode.tap(page, still.buttons.close!), (timeout) => bagWhen(page, (b) => !b.open, still.write, timeout), PRESSES);
 
@@ -186,7 +177,7 @@ async function findWearAndTakeOff(page: Page, mode: Mode, shot: string): Promise
   await useUntil(page, mode, async () => worn.slots[0]!.at, async () => ((await bagMarks(page))[better] ?? 0) === 1);
   await equipWhen(page, (m) => m.slots[0]!.id === 0 && m.attack < first.attack && m.doll.arm !== worn.doll.arm, worn.write);
   await saveScreenshot(page, `${shot}-taken-off`);
-  await closeRole(page, mode);
+  await closeRoleWindow(page, mode.tap);
 }
 
 const DESKTOP: Mode = {

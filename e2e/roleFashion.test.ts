@@ -3,20 +3,12 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
 import { click, touch } from './launcherPage';
-import { roleModes, type RoleMode } from './rolePage';
+import { closeRoleWindow, openSubPanel, ROLE_WINDOW, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { id: number; at: At; open: boolean }[];
-  subs: { id: number; at: At; open: boolean }[];
-  panel: number;
-  close: At | null;
-}
 interface FashionEntryMark {
   id: number;
   lv: number;
@@ -47,13 +39,12 @@ const CLOTHES_TAB = 1;
 /** The sample's first clothes: the white robe, body look 11 with body effect 1. */
 const ROBE = 201;
 
-type Mode = RoleMode<RoleMarks>;
+type Mode = RoleMode<RoleWindowMarks>;
 
-const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const fashionWhen = (page: Page, ready: (m: FashionMarks) => boolean, after: number, timeout?: number): Promise<FashionMarks> =>
   marksOf<FashionMarks>(page, 'fashionPanel', (m) => m.open && m.shown && ready(m), after, timeout);
 
-const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+const { desktop: DESKTOP, phone: PHONE } = ROLE_WINDOW;
 
 const entry = (m: FashionMarks, id: number): FashionEntryMark | undefined => m.fashions.find((f) => f.id === id);
 
@@ -63,15 +54,9 @@ async function wearTheRobe(page: Page, mode: Mode, shot: string): Promise<void> 
   const before = (await marks(page)).figure.layers;
   expect(before.some((clip) => clip.startsWith('body011'))).toBe(false);
   await mode.openRole(page);
-  // The role tab's sub-buttons are laid out after the window shows.
-  const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.subs.some((s) => s.id === FASHION_PANEL && s.open), 0);
-  const sub = role.subs.find((s) => s.id === FASHION_PANEL)!;
-  const opened = await pressUntilShown(
-    () => mode.tap(page, sub.at),
-    (timeout) => fashionWhen(page, (m) => m.fashions.length > 0 && m.tabs[CLOTHES_TAB]?.centre !== null, 0, timeout),
-    PRESSES,
+  const opened = await openSubPanel(page, mode.tap, FASHION_PANEL, (timeout) =>
+    fashionWhen(page, (m) => m.fashions.length > 0 && m.tabs[CLOTHES_TAB]?.centre !== null, 0, timeout),
   );
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(FASHION_PANEL);
   // A new role owns nothing: the first weapon is selected and offered for activation, the figure faces the viewer.
   expect([opened.tab, opened.fashions.find((f) => f.selected)?.id, opened.activate !== null, opened.dir]).toEqual([0, 101, true, 4]);
   await saveScreenshot(page, `${shot}-open`);
@@ -113,12 +98,7 @@ async function wearTheRobe(page: Page, mode: Mode, shot: string): Promise<void> 
   expect(back.preview).toMatchObject({ body: 'body011' });
   await saveScreenshot(page, `${shot}-turned`);
 
-  const now = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1);
-  await pressUntilShown(
-    () => mode.tap(page, now.close!),
-    (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, now.write, timeout),
-    PRESSES,
-  );
+  await closeRoleWindow(page, mode.tap);
   await saveScreenshot(page, `${shot}-map`);
 }
 

@@ -1,8 +1,39 @@
-/** Opening the role window as a player does on each page mode, until its equipment panel's marks show what a step needs. */
+/**
+ * The role window in browser tests: its page marks, and opening it as a player does on each page mode, until the
+ * marks of a panel show what a step needs; a panel reached by its sub-button; the window closed by its button.
+ */
 import type { Page } from 'playwright-core';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
+
+type At = [number, number];
+type Box = [number, number, number, number];
+
+/** A main tab or a sub-button as the marks give it. */
+export interface RoleEntryMark {
+  id: number;
+  open: boolean;
+  selected: boolean;
+  at: At;
+  box: Box;
+}
+
+/** What the role window writes into the page marks. */
+export interface RoleWindowMarks {
+  write: number;
+  open: boolean;
+  window: Box;
+  tab: number;
+  tabs: (RoleEntryMark & { index: number })[];
+  subs: RoleEntryMark[];
+  /** The id of the panel on show. */
+  panel: number;
+  title: string;
+  lastTip: string;
+  close: At | null;
+}
 
 const LONG_MS = 60_000;
 const PRESSES = 15;
@@ -34,4 +65,29 @@ export function roleModes<E>(equipWhen: (page: Page, timeout?: number) => Promis
         ),
     },
   };
+}
+
+/** The role window's marks once it is open and `ready`, written after `after`. */
+export const roleWindowWhen = (page: Page, ready: (m: RoleWindowMarks) => boolean = () => true, after = 0, timeout?: number): Promise<RoleWindowMarks> =>
+  marksOf<RoleWindowMarks>(page, 'roleView', (m) => m.open && ready(m), after, timeout);
+
+/** Opening the role window on each page mode, until its tabs are laid out. */
+export const ROLE_WINDOW = roleModes((page, timeout) => roleWindowWhen(page, (m) => m.tabs.length > 0, 0, timeout));
+
+/**
+ * Taps the sub-button `id` of the tab on show until its panel shows; `shown` tells when the panel's own marks
+ * are ready. The sub-buttons are laid out after the window shows.
+ */
+export async function openSubPanel<T>(page: Page, tap: Tap, id: number, shown: (timeout: number) => Promise<T>): Promise<T> {
+  const role = await roleWindowWhen(page, (m) => m.subs.some((sub) => sub.id === id && sub.open));
+  const sub = role.subs.find((entry) => entry.id === id)!;
+  const panel = await pressUntilShown(() => tap(page, sub.at), shown, PRESSES);
+  await roleWindowWhen(page, (m) => m.panel === id, -1);
+  return panel;
+}
+
+/** Closes the role window by its close button. */
+export async function closeRoleWindow(page: Page, tap: Tap): Promise<void> {
+  const now = await roleWindowWhen(page, (m) => m.close !== null, -1);
+  await pressUntilShown(() => tap(page, now.close!), (timeout) => marksOf<RoleWindowMarks>(page, 'roleView', (m) => !m.open, now.write, timeout), PRESSES);
 }

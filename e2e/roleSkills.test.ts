@@ -3,19 +3,12 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch } from './launcherPage';
-import { roleModes, type RoleMode } from './rolePage';
+import { ROLE_WINDOW, roleWindowWhen, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { id: number; index: number; at: At; open: boolean }[];
-  panel: number;
-  close: At | null;
-}
 interface SkillLine {
   id: number;
   name: string;
@@ -45,14 +38,13 @@ const FIRST_SKILLS = [1, 11, 21];
 /** The bar slot the skill is dragged onto. */
 const SLOT = 5;
 
-type Mode = RoleMode<RoleMarks>;
+type Mode = RoleMode<RoleWindowMarks>;
 
-const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const skillsWhen = (page: Page, ready: (m: SkillMarks) => boolean, after: number, timeout?: number): Promise<SkillMarks> =>
   marksOf<SkillMarks>(page, 'skillPanel', (m) => m.open && m.shown && ready(m), after, timeout);
 const firstOf = (m: SkillMarks): SkillLine | undefined => m.lines.find((line) => FIRST_SKILLS.includes(line.id));
 
-const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+const { desktop: DESKTOP, phone: PHONE } = ROLE_WINDOW;
 
 /** From the role window's skill tab: the job's first skill raised to level 2. */
 async function raiseTheSkill(page: Page, mode: Mode, shot: string): Promise<SkillMarks> {
@@ -64,7 +56,7 @@ async function raiseTheSkill(page: Page, mode: Mode, shot: string): Promise<Skil
     (timeout) => skillsWhen(page, (m) => firstOf(m)?.button != null, 0, timeout),
     PRESSES,
   );
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(JOB_SKILLS);
+  expect((await roleWindowWhen(page, () => true, -1)).panel).toBe(JOB_SKILLS);
   expect(opened.type).toBe(0);
   expect(firstOf(opened)).toMatchObject({ level: 1, upgrade: true, red: true });
   await saveScreenshot(page, `${shot}-open`);

@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { pressUntilShown } from './hudPage';
 import { click, touch } from './launcherPage';
-import { roleModes, type RoleMode } from './rolePage';
+import { closeRoleWindow, openSubPanel, ROLE_WINDOW, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { id: number; at: At; open: boolean }[];
-  subs: { id: number; at: At; open: boolean }[];
-  panel: number;
-  close: At | null;
-}
 interface CardMark {
   id: number;
   ticked: boolean;
@@ -38,32 +29,25 @@ interface TitleMarks {
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-const PRESSES = 15;
 const TICKS = 5;
 const TITLES_PANEL = 17;
 /** The zone's sample: ordinary titles 1 to 4 (4 timed), custom title 1. */
 const OWNED = [1, 2, 3, 4];
 const CUSTOM = [1];
 
-const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const titlesWhen = (page: Page, ready: (m: TitleMarks) => boolean, after = 0, timeout?: number): Promise<TitleMarks> =>
   marksOf<TitleMarks>(page, 'titles', (m) => m.open && ready(m), after, timeout);
-const { desktop: DESKTOP, phone: PHONE } = roleModes(roleWhen);
+const { desktop: DESKTOP, phone: PHONE } = ROLE_WINDOW;
 
 const cardOf = (m: TitleMarks, id: number): CardMark | undefined => m.titles?.cards.find((card) => card.id === id);
 
-type Mode = RoleMode<RoleMarks>;
+type Mode = RoleMode<RoleWindowMarks>;
 
 /** The role tab's title sub-button opens the titles panel with both lists in. */
 async function openTitles(page: Page, mode: Mode): Promise<TitleMarks> {
   await mode.openRole(page);
-  // The role tab's sub-buttons are laid out after the window shows.
-  const role = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.subs.some((s) => s.id === TITLES_PANEL && s.open), 0);
-  const sub = role.subs.find((s) => s.id === TITLES_PANEL)!;
   const listed = (m: TitleMarks): boolean => (m.titles?.cards.length ?? 0) > 0 && (m.custom?.cards.length ?? 0) > 0;
-  const titles = await pressUntilShown(() => mode.tap(page, sub.at), (timeout) => titlesWhen(page, listed, 0, timeout), PRESSES);
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(TITLES_PANEL);
-  return titles;
+  return openSubPanel(page, mode.tap, TITLES_PANEL, (timeout) => titlesWhen(page, listed, 0, timeout));
 }
 
 /** Presses a card's show box until it shows `ticked`; the state is read before each press, so a press is never undone. */
@@ -78,8 +62,7 @@ async function tickUntil(page: Page, mode: Mode, id: number, ticked: boolean): P
 }
 
 async function closeRole(page: Page, mode: Mode): Promise<void> {
-  const now = await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1);
-  await pressUntilShown(() => mode.tap(page, now.close!), (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, now.write, timeout), PRESSES);
+  await closeRoleWindow(page, mode.tap);
 }
 
 /** Wears title `id` from the titles panel, sees it over the own figure, then takes it off after opening the window again. */

@@ -1,37 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { closeRoleWindow, ROLE_WINDOW, roleWindowWhen, type RoleWindowMarks } from './rolePage';
 import { useZone } from './zone';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
 
 type Box = [number, number, number, number];
-interface Entry {
-  id: number;
-  open: boolean;
-  selected: boolean;
-  at: [number, number];
-  box: Box;
-}
-interface RoleViewMarks {
-  write: number;
-  open: boolean;
-  window: Box;
-  tab: number;
-  tabs: (Entry & { index: number })[];
-  subs: Entry[];
-  panel: number;
-  title: string;
-  lastTip: string;
-  close: [number, number] | null;
-}
 
-/** The phone's role entry in its function rows. */
-const PHONE_ROLE_ICON = 1;
 const PRESSES = 15;
-const LONG_MS = 60_000;
 /** What a new role sees of the sample system-open table: the shown main tabs, and the locked tab and button with their tips. */
 const NEW_ROLE_TABS = [1, 5, 9, 11, 15];
 const LOCKED_TAB = { id: 9, tip: '转生30级开启' };
@@ -42,27 +20,11 @@ const LOCKED_SKILL = { id: 23, tip: '内功技能10级开启' };
 const zone = useZone();
 const RUN = Date.now().toString(36);
 
-async function roleWhen(page: Page, ready: (m: RoleViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<RoleViewMarks> {
-  let last: RoleViewMarks | undefined;
-  try {
-    await expect
-      .poll(async () => {
-        const raw = await page.evaluate(() => document.documentElement.dataset.roleView);
-        last = JSON.parse(raw ?? '{"write":0,"open":false}') as RoleViewMarks;
-        return last.write > after && ready(last);
-      }, { timeout, interval: 100 })
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the role window marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
-
 const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
 const apart = (a: Box, b: Box): boolean => a[2] <= b[0] || b[2] <= a[0] || a[3] <= b[1] || b[3] <= a[1];
 
 /** Every box inside the window and none over another. */
-function expectLaidOut(m: RoleViewMarks, stage: [number, number]): void {
+function expectLaidOut(m: RoleWindowMarks, stage: [number, number]): void {
   expect(inside(m.window, [0, 0, stage[0], stage[1]]), `window ${m.window} on ${stage}`).toBe(true);
   const boxes = [...m.tabs, ...m.subs].map((e) => e.box);
   for (const box of boxes) expect(inside(box, m.window), `${box} in ${m.window}`).toBe(true);
@@ -70,28 +32,28 @@ function expectLaidOut(m: RoleViewMarks, stage: [number, number]): void {
 }
 
 /** Taps a tab until the window shows it selected (a lost tap is tapped again, as a player would). */
-async function selectTab(page: Page, tap: Tap, index: number, after: number): Promise<RoleViewMarks> {
+async function selectTab(page: Page, tap: Tap, index: number, after: number): Promise<RoleWindowMarks> {
   return pressUntilShown(
     async () => {
-      const now = await roleWhen(page, (m) => m.open, 0);
+      const now = await roleWindowWhen(page);
       await tap(page, now.tabs.find((t) => t.index === index)!.at);
     },
-    (timeout) => roleWhen(page, (m) => m.tab === index && m.tabs.some((t) => t.index === index && t.selected), after, timeout),
+    (timeout) => roleWindowWhen(page, (m) => m.tab === index && m.tabs.some((t) => t.index === index && t.selected), after, timeout),
     PRESSES,
   );
 }
 
 /** Taps a locked entry until the window has answered with its tip. */
-async function tapLocked(page: Page, tap: Tap, at: [number, number], tip: string, after: number): Promise<RoleViewMarks> {
-  return pressUntilShown(() => tap(page, at), (timeout) => roleWhen(page, (m) => m.lastTip === tip, after, timeout), PRESSES);
+async function tapLocked(page: Page, tap: Tap, at: [number, number], tip: string, after: number): Promise<RoleWindowMarks> {
+  return pressUntilShown(() => tap(page, at), (timeout) => roleWindowWhen(page, (m) => m.lastTip === tip, after, timeout), PRESSES);
 }
 
 /** A new player opens the role window, walks every shown main tab and sub-button, meets the locked ones' tips, and closes it. */
-async function walkTheRoleWindow(page: Page, tap: Tap, open: (page: Page) => Promise<void>, shot: string): Promise<void> {
+async function walkTheRoleWindow(page: Page, tap: Tap, open: (page: Page) => Promise<unknown>, shot: string): Promise<void> {
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   const stage = town.camera.stage;
   await open(page);
-  const opened = await roleWhen(page, (m) => m.open && m.tabs.length === NEW_ROLE_TABS.length);
+  const opened = await roleWindowWhen(page, (m) => m.tabs.length === NEW_ROLE_TABS.length);
   expect(opened.tabs.map((t) => t.id)).toEqual(NEW_ROLE_TABS);
   expect(opened.tabs.filter((t) => !t.open).map((t) => t.id)).toEqual([LOCKED_TAB.id]);
   // The first tab's equipment panel names the window after the character.
@@ -112,7 +74,7 @@ async function walkTheRoleWindow(page: Page, tap: Tap, open: (page: Page) => Pro
       if (!sub.open) continue;
       await tap(page, sub.at);
     }
-    last = await roleWhen(page, (m) => m.tab === tab.index, last.write);
+    last = await roleWindowWhen(page, (m) => m.tab === tab.index, last.write);
     expect(last.lastTip).toBe('');
   }
 
@@ -126,23 +88,7 @@ async function walkTheRoleWindow(page: Page, tap: Tap, open: (page: Page) => Pro
   expect(last.tab).toBe(SKILL_TAB);
   await saveScreenshot(page, `${shot}-locked`);
 
-  await pressUntilShown(() => tap(page, last.close!), (timeout) => roleWhen(page, (m) => !m.open, last.write, timeout), PRESSES);
-}
-
-async function openOnDesktop(page: Page): Promise<void> {
-  const press = async (): Promise<void> => {
-    const h = await hudWhen(page, (m) => m.roleButton !== null, 0, LONG_MS);
-    await click(page, h.roleButton!);
-  };
-  await pressUntilShown(press, (timeout) => roleWhen(page, (m) => m.open, 0, timeout), PRESSES);
-}
-
-async function openOnPhone(page: Page): Promise<void> {
-  const press = async (): Promise<void> => {
-    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-    await touch(page, centre(drawnPhoneIcon(shown, PHONE_ROLE_ICON)!.box));
-  };
-  await pressUntilShown(press, (timeout) => roleWhen(page, (m) => m.open, 0, timeout), PRESSES);
+  await closeRoleWindow(page, tap);
 }
 
 it('desktop page: a new player opens the role window from the HUD, walks its tabs and sub-buttons and meets the locked ones\' tips', async () => {
@@ -153,7 +99,7 @@ it('desktop page: a new player opens the role window from the HUD, walks its tab
   const pictures = collectMissingPictures(page);
   await signInOnDesktop(page, zone.server.url, `role_win_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
-  await walkTheRoleWindow(page, click, openOnDesktop, 'role-window');
+  await walkTheRoleWindow(page, click, ROLE_WINDOW.desktop.openRole, 'role-window');
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors).toEqual([]);
@@ -167,7 +113,7 @@ it('mobile page: a new player opens the role window from the phone HUD, walks it
   const pictures = collectMissingPictures(page);
   await signInOnPhone(page, zone.server.url, `role_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, zone.logLines);
-  await walkTheRoleWindow(page, touch, openOnPhone, 'role-window-phone');
+  await walkTheRoleWindow(page, touch, ROLE_WINDOW.phone.openRole, 'role-window-phone');
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);

@@ -13,6 +13,7 @@ import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { DateUtils } from '../../core/util/DateUtils';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { resNamePart } from '../../core/util/resNames';
 import { BaseView } from '../../ui/framework/BaseView';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { FourImagesAttrLine } from '../fourImages/FourImagesAttrItems';
@@ -99,7 +100,8 @@ export class TitleItemView extends BaseView {
     const config = data.config;
     this.list.dataProvider = new ArrayCollection(data.titleAttrib);
     this.lbDesc.text = String(config?.titleDesc ?? '');
-    const icon = String(config?.icon ?? '');
+    // A picture or clip name from the table: refused unless it stays inside the title folder.
+    const icon = resNamePart(config?.icon) ?? '';
     if (Number(config?.effect ?? 0) !== 0) {
       this.iconTitle.visible = false;
       if (this.titleMc === null) {

@@ -19,6 +19,9 @@ const TABLES = {
     7: { icon: 'ch7', effect: 1, titleTime: 0, titleDesc: '七' },
     9: { icon: 'ch9', effect: 1, titleTime: 0, titleDesc: '九' },
     12: { icon: 'ch12', effect: 0, titleTime: 86400, titleDesc: '十二' },
+    // Names that would leave the title folder.
+    20: { icon: '../ch7', effect: 1, titleTime: 0 },
+    21: { icon: 'x/ch3', effect: 0, titleTime: 0 },
   },
   CustomisedTitleConfig: { 1: { icon: 'dz1', effect: 1, titleTime: 0 }, 2: { icon: 'dz2', effect: 1, titleTime: 0 } },
 };
@@ -158,6 +161,13 @@ describe('the titles panel', () => {
     clip.playFile = (...args) => (restarts++, play(...args));
     seven.setData(seven.titleData!);
     expect([restarts, seven.titleMc]).toEqual([0, clip]);
+  });
+
+  it('a card whose table names a picture outside the title folder shows neither picture nor clip', async () => {
+    w.enter();
+    const v = build(() => new views.TitleView());
+    await list(1, [20, 21]);
+    expect([card(v, 20).currIcon, card(v, 21).iconTitle.source]).toEqual(['', null]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { FilterUtil } from '../../core/util/FilterUtil';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { resNamePart } from '../../core/util/resNames';
 import { StringUtils } from '../../core/util/StringUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
@@ -293,7 +294,7 @@ export class CharRole extends CharMonster {
   override updateTitle(): void {
     const id = this.propSet?.getTITLE() ?? 0;
     const record = id !== 0 && this.otherTitlesAllowed ? tableRow('TitleConfig', id) : undefined;
-    const icon = String(record?.icon ?? '');
+    const icon = resNamePart(record?.icon) ?? '';
     if (record === undefined || icon === '') {
       this.removeHeadTitle();
       return;
@@ -328,7 +329,7 @@ export class CharRole extends CharMonster {
   override updateCustomisedTitle(): void {
     const id = this.propSet?.getCurCustomTitle() ?? 0;
     const record = id !== 0 && this.otherTitlesAllowed ? tableRow('CustomisedTitleConfig', id) : undefined;
-    const icon = String(record?.icon ?? '');
+    const icon = resNamePart(record?.icon) ?? '';
     if (record === undefined || icon === '') {
       this._titleMc?.destroy();
       this._titleMc = null;
