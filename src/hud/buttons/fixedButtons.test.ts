@@ -20,6 +20,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OtherRedDots } from '../../world/other/otherRedDots';
 import { hudPk } from '../hudPorts';
 import { hudChatShields, hudDrops } from './buttonPorts';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
@@ -348,5 +349,18 @@ describe('leaks', () => {
     w.ticker.runFrames(2);
     expect(counts()).toEqual(before);
     expect(Tween.hasTweens(view.bagButton)).toBe(false);
+  });
+});
+
+describe('the role button', () => {
+  it('the role button offers the reincarnation reminder once per refresh of its dot, the other buttons never', () => {
+    const offer = vi.spyOn(OtherRedDots.prototype, 'offerCircleTips').mockImplementation(() => {});
+    const view = buttons();
+    w.ticker.advance(RED_DELAY + 40);
+    offer.mockClear();
+    view.bagButton.updateRed();
+    expect(offer).not.toHaveBeenCalled();
+    view.roleButton.updateRed();
+    expect(offer).toHaveBeenCalledTimes(1);
   });
 });
