@@ -1,10 +1,12 @@
 /**
- * Page marks of the reincarnation screens for browser tests, in builds for local play only: the panel's level,
+ * Page marks of the reincarnation screens for browser tests, in builds for local play only: the panel's level
+ * and the character's,
  * attribute lines, conditions and costs, the levels it takes, the ready mark and the button's centre; the
  * reminder's shown state and the centre of the part to tap.
  */
 import type { Container } from 'pixi.js';
 import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { CircleParts } from './CircleShow';
 
 type CircleHost = Container & CircleParts;
@@ -24,6 +26,8 @@ function panelValues(view: CircleHost | null, write: number): Record<string, str
       shown: pressableCentreOf(view) !== null,
       panel: stageBoxOf(view),
       circle: view.txt_circle.text,
+      /** The character level the client holds, which a reincarnation lowers. */
+      roleLevel: EntityMgr.ins().getPayer?.propSet.getLevel() ?? 0,
       lines,
       conditions: view.conditionGroup.visible,
       level: view.txt_level.text,
