@@ -128,6 +128,15 @@ describe('the fixed buttons', () => {
     expect([view.bagButton.redImage!.visible, red.calls, view.part('mailButton').getRed]).toEqual([false, [], undefined]);
   });
 
+  it('the role button offers the reincarnation reminder once per refresh of its dot, the other buttons never', () => {
+    const offer = vi.spyOn(OtherRedDots.prototype, 'offerCircleTips').mockImplementation(() => {});
+    const view = buttons();
+    view.bagButton.updateRed();
+    expect(offer).not.toHaveBeenCalled();
+    view.roleButton.updateRed();
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+
   it('map hotkeys by the last code; a hotkey press shows the button down for 200 ms, a tap clicks at once', () => {
     const view = buttons();
     const clicks: number[] = [];
@@ -349,18 +358,5 @@ describe('leaks', () => {
     w.ticker.runFrames(2);
     expect(counts()).toEqual(before);
     expect(Tween.hasTweens(view.bagButton)).toBe(false);
-  });
-});
-
-describe('the role button', () => {
-  it('the role button offers the reincarnation reminder once per refresh of its dot, the other buttons never', () => {
-    const offer = vi.spyOn(OtherRedDots.prototype, 'offerCircleTips').mockImplementation(() => {});
-    const view = buttons();
-    w.ticker.advance(RED_DELAY + 40);
-    offer.mockClear();
-    view.bagButton.updateRed();
-    expect(offer).not.toHaveBeenCalled();
-    view.roleButton.updateRed();
-    expect(offer).toHaveBeenCalledTimes(1);
   });
 });

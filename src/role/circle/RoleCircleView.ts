@@ -79,4 +79,4 @@ export class RoleCircleView extends RoleBasePanel implements CircleParts {
 }
 
 ClassRegistry.register('app.RoleCircleView', RoleCircleView);
-RolePanelRegistry.register(RoleTabEnum.CIRCLE, { create: () => new RoleCircleView(), openData: undefined });
+RolePanelRegistry.register(RoleTabEnum.CIRCLE, { create: () => new RoleCircleView() });
