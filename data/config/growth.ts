@@ -1,5 +1,6 @@
 /** Levels, reincarnation, titles and wings of the sample (the official positions are with the other growth lines). */
 import type { CircleLevel } from '../../src/config/tables/CircleLevel';
+import { ITEM } from './items';
 import type { LootPetConfig } from '../../src/config/tables/LootPetConfig';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
 import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
@@ -19,22 +20,48 @@ function levelTable(): Table1<RecordRow<LevelUpExp>> {
   return table;
 }
 
+/** Bound gold (currency 2, its item stand-in 2) and the reincarnation stone pay each reincarnation. */
+const BIND_COIN = { type: 2, id: 2 } as const;
+const STONE = { type: 0, id: ITEM.circleStone } as const;
+
+/**
+ * Reincarnation levels 0 to 3: a role that never reincarnated has no attributes from it. Each step asks a
+ * character level, an open day, bound gold and stones, and takes five levels.
+ */
 const CircleLevelTable: Table1<RecordRow<CircleLevel>> = {
+  0: {
+    levellimit: 0,
+    openday: 0,
+    attrs: [],
+    costlevel: 0,
+    levelblock: 30,
+  },
   1: {
     levellimit: 30,
     openday: 1,
-    attrs: [{ type: 11, value: 20 }],
-    item1: { type: 6, id: 0, count: 1000 },
-    costlevel: 0,
+    attrs: [{ type: 75, value: 300 }, { type: 5, value: 200 }, { type: 70, value: 100 }, { type: 9, value: 10 }, { type: 11, value: 20 }, { type: 21, value: 15 }, { type: 23, value: 30 }],
+    item1: { ...BIND_COIN, count: 500 },
+    item2: { ...STONE, count: 2 },
+    costlevel: 5,
     levelblock: 40,
   },
   2: {
-    levellimit: 40,
+    levellimit: 35,
     openday: 3,
-    attrs: [{ type: 11, value: 50 }],
-    item1: { type: 6, id: 0, count: 3000 },
-    costlevel: 0,
+    attrs: [{ type: 75, value: 600 }, { type: 5, value: 500 }, { type: 70, value: 200 }, { type: 9, value: 25 }, { type: 11, value: 45 }, { type: 21, value: 40 }, { type: 23, value: 80 }],
+    item1: { ...BIND_COIN, count: 2000 },
+    item2: { ...STONE, count: 5 },
+    costlevel: 5,
     levelblock: 50,
+  },
+  3: {
+    levellimit: 40,
+    openday: 5,
+    attrs: [{ type: 75, value: 1000 }, { type: 5, value: 1000 }, { type: 70, value: 400 }, { type: 9, value: 50 }, { type: 11, value: 90 }, { type: 21, value: 80 }, { type: 23, value: 160 }],
+    item1: { ...BIND_COIN, count: 5000 },
+    item2: { ...STONE, count: 10 },
+    costlevel: 5,
+    levelblock: 60,
   },
 };
 

@@ -58,6 +58,7 @@ export const ITEM = {
   godHat: 2101,
   renameCard: 5003,
   cultivationPill: 259,
+  circleStone: 931,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -520,6 +521,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
     openUi: { type: 2, view: 'RoleExchangView' },
+  },
+  // The reincarnation material: every reincarnation of the sample asks for some.
+  [ITEM.circleStone]: {
+    id: ITEM.circleStone,
+    name: '转生石',
+    type: 127,
+    showQuality: 3,
+    icon: 'circle_stone',
+    desc: '|C:0xe5ddcf&T:转生所需的材料。|',
+    dup: 999,
+    packageType: 2,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

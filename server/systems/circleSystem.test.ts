@@ -10,7 +10,7 @@ import { testField } from '../world/testing/testField';
 import { World } from '../world/World';
 import { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
-import { CIRCLE_MSG, createCircleSystem, EXCHANGE_RESULT } from './circleSystem';
+import { CIRCLE_MSG, circleValues, createCircleSystem, EXCHANGE_RESULT, REINCARNATE_RESULT } from './circleSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field = testField(['#####', '#...#', '#####']);
@@ -90,5 +90,68 @@ describe('the cultivation exchanges', () => {
     z.clock.advance(DAY_MS);
     expect(z.counts()[1]).toEqual([2, 0]);
     expect(z.exchange(2).result).toBe(EXCHANGE_RESULT.ok);
+  });
+});
+
+describe('the reincarnation', () => {
+  /** Level 1 asks level 30, day 2, 500 bound gold, two stones and a third cost of id 0 (none); level 2 asks day 9. */
+  const CIRCLES = {
+    0: {},
+    1: {
+      levellimit: 30, openday: 2, costlevel: 5, attrs: [{ type: 5, value: 200 }],
+      item1: { type: 2, id: 2, count: 500 }, item2: { type: 0, id: ITEM.circleStone, count: 2 }, item3: { type: 0, id: 0, count: 0 },
+    },
+    2: { levellimit: 20, openday: 9, item1: { type: 2, id: 2, count: 1 } },
+  };
+
+  function reincarnation(role: Partial<ZoneRole>, stones: number) {
+    const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
+    const bags = new ZoneBags();
+    const system = createCircleSystem(world, bags, { epoch: 0, openDay: 2, table: TABLE, circles: CIRCLES });
+    const own: ZoneRole = { id: 4, name: '行者', faceId: 1, sex: 0, level: 30, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 600, ingots: 0 }, ...role };
+    bags.of(own).splice(0);
+    if (stones > 0) bags.gain(own, ITEM.circleStone, stones);
+    const viewer = new RecordingViewer();
+    const session = new Session(1, 0, {} as WebSocket);
+    session.set(sessionWorldPlayer, world.enter(own, viewer));
+    viewer.take();
+    const ask = () => {
+      void system.handlers[CIRCLE_MSG.reincarnate]!(session, new ByteReader(Buffer.alloc(0)));
+      const got = viewer.take();
+      return { cmds: got.map((m) => m.cmd), result: bodyOf(got.find((m) => m.cmd === '11/2')).i8() };
+    };
+    const held = () => ({
+      level: own.level, zsLevel: own.zsLevel, bindCoin: own.purse?.bindCoin,
+      stones: bags.of(own).filter((i) => i.itemId === ITEM.circleStone).reduce((n, i) => n + i.count, 0),
+    });
+    return { ask, held };
+  }
+
+  it('pays every cost, takes the levels, raises the reincarnation level and pushes the new values before its answer', () => {
+    const z = reincarnation({}, 3);
+    const { cmds, result } = z.ask();
+    expect(result).toBe(REINCARNATE_RESULT.ok);
+    expect(z.held()).toEqual({ level: 25, zsLevel: 1, bindCoin: 100, stones: 1 });
+    // The stone's count, the purse, then the level and reincarnation level with the values they change.
+    expect(cmds.at(-1)).toBe('11/2');
+    expect(cmds.filter((c) => c === '0/7').length).toBeGreaterThanOrEqual(2);
+    expect(cmds).toContain('8/4');
+  });
+
+  it.each([
+    ['the level below the next one\'s', { level: 29 }, 3, REINCARNATE_RESULT.level],
+    ['the open day not reached', { zsLevel: 1, level: 40 }, 3, REINCARNATE_RESULT.openDay],
+    ['the top level', { zsLevel: 2 }, 3, REINCARNATE_RESULT.top],
+    ['a stone short', {}, 1, REINCARNATE_RESULT.short],
+    ['the bound gold short', { purse: { bindCoin: 499, ingots: 0 } }, 3, REINCARNATE_RESULT.short],
+  ])('refuses with %s and takes nothing', (_name, role, stones, expected) => {
+    const z = reincarnation(role, stones);
+    const before = z.held();
+    expect(z.ask()).toEqual({ cmds: ['11/2'], result: expected });
+    expect(z.held()).toEqual(before);
+  });
+
+  it('adds the attributes of the role\'s reincarnation level to its values', () => {
+    expect([circleValues({ zsLevel: 0 }, CIRCLES), circleValues({ zsLevel: 1 }, CIRCLES)]).toEqual([{}, { 11: 200 }]);
   });
 });

@@ -1,20 +1,29 @@
 /**
- * The cultivation exchanges of system 11: today's used counts (11/1) and one exchange (11/3), paid from the
- * role's bag (the exchange item), its experience, or its recycle points, which a role of this zone never has.
+ * System 11 of the zone: the reincarnation (11/2), paid from the role's bag and purse, and the cultivation
+ * exchanges: today's used counts (11/1) and one exchange (11/3), paid from the role's bag (the exchange item),
+ * its experience, or its recycle points, which a role of this zone never has.
  */
+import { growthTables } from '../../data/config/growth';
 import { ITEM } from '../../data/config/items';
 import { roleTables } from '../../data/config/role';
+import { attributeValues, type GearValues } from '../world/roleGear';
 import type { ByteWriter } from '../ByteWriter';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
 import { MSG as WORLD_MSG, writeOwnProperties } from '../world/worldMessages';
 import type { ZoneBags } from '../world/ZoneBags';
-import { ForgePayments } from './forgeCosts';
+import type { ZoneRole } from './accounts';
+import { refitValues } from './equipSystem';
+import { ForgePayments, type Cost } from './forgeCosts';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const CIRCLE_SYSTEM = 11;
-export const CIRCLE_MSG = { counts: 1, exchange: 3 } as const;
+export const CIRCLE_MSG = { counts: 1, reincarnate: 2, exchange: 3 } as const;
+/** 11/2 answers: done (the client acts on this one only), the top level reached, level, open day or costs short. */
+export const REINCARNATE_RESULT = { ok: 1, top: 2, level: 3, openDay: 4, short: 5 } as const;
+/** The role's level and reincarnation level, pushed after a reincarnation with the values they change. */
+const LEVEL_IDS = [6, 79] as const;
 /** 11/3 answers: done, an unknown type, no use left today, the cost short. */
 export const EXCHANGE_RESULT = { ok: 0, unknown: 1, noUses: 2, short: 3 } as const;
 const EXCHANGE_KIND = { item: 1, exp: 2 } as const;
@@ -28,10 +37,39 @@ export interface ExchangeRow {
   readonly useLimit: number;
 }
 
+/** A reincarnation level: what reaching it needs and costs, the levels it takes, the attributes it gives. */
+export interface CircleRow {
+  readonly levellimit?: number;
+  readonly openday?: number;
+  readonly item1?: Cost;
+  readonly item2?: Cost;
+  readonly item3?: Cost;
+  readonly item4?: Cost;
+  readonly costlevel?: number;
+  readonly attrs?: readonly { readonly type: number; readonly value: number }[];
+}
+
+export type CircleTable = Readonly<Record<string, CircleRow>>;
+
+const sampleCircles = growthTables.CircleLevel as CircleTable;
+
+/** What the role's reincarnation level adds to its values. */
+export function circleValues(role: Pick<ZoneRole, 'zsLevel'>, circles: CircleTable = sampleCircles): GearValues {
+  return attributeValues(circles[role.zsLevel]?.attrs ?? []);
+}
+
+/** The costs of a level that name something: an absent one, or one of item id 0 and no currency, costs nothing. */
+function costsOf(row: CircleRow): Cost[] {
+  return [row.item1, row.item2, row.item3, row.item4].filter((c): c is Cost => c !== undefined && c !== null && c.count > 0 && (c.type !== 0 || c.id !== 0));
+}
+
 export interface CircleOptions {
   /** The instant (epoch ms) of world time 0; the used counts start afresh with each day counted from it. */
   readonly epoch: number;
+  /** Days since the server opened, for the reincarnation's open day. */
+  readonly openDay?: number;
   readonly table?: Readonly<Record<string, ExchangeRow>>;
+  readonly circles?: CircleTable;
 }
 
 interface RoleCounts {
@@ -48,7 +86,9 @@ export function writeExchangeCounts(w: ByteWriter, used: ReadonlyMap<number, num
 }
 
 /**
- * Every exchange type of the table is in each 11/1 answer; an exchange is refused without a use left or with
+ * A reincarnation is refused, taking nothing, at the top level, below the next level's character level or open
+ * day, or with one of its costs short; one that takes place pays them all, takes the level's `costlevel` levels
+ * and pushes the new values. Every exchange type of the table is in each 11/1 answer; an exchange is refused without a use left or with
  * its cost short, and then changes nothing. The counts and the cultivation are kept by role for the zone's life.
  */
 export function createCircleSystem(world: World, bags: ZoneBags, options: CircleOptions): ZoneSystem & { cultivationOf(roleId: number): number } {
@@ -68,6 +108,22 @@ export function createCircleSystem(world: World, bags: ZoneBags, options: Circle
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
+  };
+  const circles = options.circles ?? sampleCircles;
+  /** The next level's conditions in their order, then its whole cost; a refusal takes nothing. */
+  const reincarnate = (player: WorldPlayer): number => {
+    const role = player.role;
+    const next = circles[role.zsLevel + 1];
+    if (next === undefined) return REINCARNATE_RESULT.top;
+    if (role.level < (next.levellimit ?? 0)) return REINCARNATE_RESULT.level;
+    if ((options.openDay ?? 0) < (next.openday ?? 0)) return REINCARNATE_RESULT.openDay;
+    const plan = payments.plan(player, costsOf(next));
+    if (plan === undefined) return REINCARNATE_RESULT.short;
+    payments.pay(player, plan);
+    role.zsLevel += 1;
+    role.level = Math.max(1, role.level - (next.costlevel ?? 0));
+    refitValues(world, player, LEVEL_IDS);
+    return REINCARNATE_RESULT.ok;
   };
   const rowOf = (type: number): ExchangeRow | undefined => Object.values(table).find((row) => row.type === type);
 
@@ -109,6 +165,12 @@ export function createCircleSystem(world: World, bags: ZoneBags, options: Circle
         const counts = countsOf(player.role.id);
         const used = new Map(Object.values(table).map((row) => [row.type, counts.used.get(row.type) ?? 0] as const));
         player.viewer.send(CIRCLE_SYSTEM, CIRCLE_MSG.counts, (w) => writeExchangeCounts(w, used));
+      },
+      [CIRCLE_MSG.reincarnate]: (session: Session) => {
+        const player = playerOf(session);
+        if (player === undefined) return;
+        const result = reincarnate(player);
+        player.viewer.send(CIRCLE_SYSTEM, CIRCLE_MSG.reincarnate, (w) => w.i8(result));
       },
       [CIRCLE_MSG.exchange]: (session, reader) => {
         const type = reader.u8();

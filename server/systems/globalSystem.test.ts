@@ -228,3 +228,15 @@ describe('requests', () => {
     expect(ask(8, (w) => w.i8(9).i8(0))).toEqual([]);
   });
 });
+
+describe('the reincarnation counts', () => {
+  it('26/45 counts the roles of the zone at each reincarnation level from 1, in level order', () => {
+    const zone = setup();
+    const roles = [2, 0, 1, 2].map((zsLevel, i) => ({ ...role(i + 1), zsLevel }));
+    const players = roles.map((r) => zone.enter(r));
+    const body = one(players[0]!.ask(45), '26/45');
+    const n = body.i8();
+    expect(Array.from({ length: n }, () => [body.i8(), body.i32()])).toEqual([[1, 1], [2, 2]]);
+    expect(body.remaining).toBe(0);
+  });
+});

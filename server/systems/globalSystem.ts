@@ -6,7 +6,7 @@ import { roleProperties } from '../world/worldEntry';
 import { MSG as WORLD_MSG, writeNewName } from '../world/worldMessages';
 import {
   GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
-  readRename, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
+  readRename, writeCircleCounts, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
   writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
 } from './globalMessages';
 import { miniDateTime } from './pkPetMessages';
@@ -93,7 +93,7 @@ interface RoleState {
  * gift codes (guessing ten unknown ones in a row gets the role banned), the players nearby on the same map, a worship ranking
  * of the players in the world by level, the money tree, the online time since the last entry and its rewards, the tower, an offline
  * role's look for a dummy (and, once that role enters again, word to the askers that its dummy goes), the Jorra hall gifts and the gem
- * requests (see `gemHandlers`). Card purchases change nothing here and have no answer.
+ * requests (see `gemHandlers`), and the number of roles at each reincarnation level (26/45). Card purchases change nothing here and have no answer.
  */
 export function createGlobalSystem(world: World, options: GlobalSystemOptions): GlobalSystem {
   const codes = new Set(options.giftCodes ?? SAMPLE_GIFT_CODES);
@@ -153,6 +153,15 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
   const onlineState = (player: WorldPlayer, state: RoleState): void =>
     send(player, MSG.onlineState, (w) => writeOnlineState(w, onlineSeconds(state), 1, state.received));
   const nothing = (): void => {};
+  /** How many roles that entered during the zone's life stand at each reincarnation level from 1, by level. */
+  const circleCounts = (): Map<number, number> => {
+    const counts = new Map<number, number>();
+    for (const { player } of roles.values()) {
+      const level = player.role.zsLevel;
+      if (level > 0) counts.set(level, (counts.get(level) ?? 0) + 1);
+    }
+    return new Map([...counts].sort(([a], [b]) => a - b));
+  };
 
   return {
     entered,
@@ -238,6 +247,7 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         state.received = (state.received | (1 << (rewardId - 1))) >>> 0;
         onlineState(player, state);
       }),
+      [MSG.circleCounts]: handle((player) => send(player, MSG.circleCounts, (w) => writeCircleCounts(w, circleCounts()))),
       [MSG.tower]: handle((player) => send(player, MSG.tower, (w) => writeTower(w, SAMPLE_TOWER.current, SAMPLE_TOWER.awarded))),
       [MSG.dummyLook]: handle((player, _state, reader) => {
         // A dummy is named by the role's actor id, the u32 its record carries, not by the world's u64 recog.

@@ -9,3 +9,5 @@ ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImage
 ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
 ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNameWin'));
 ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleExchangView'));
+ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/RoleNewCircleView'));
+ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));

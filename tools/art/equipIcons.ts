@@ -244,6 +244,14 @@ export const EQUIP_ICONS: readonly IconLook[] = [
       bead(ctx, 27, 29, 4, '#f0d8ff');
     },
   },
+  {
+    name: 'circle_stone',
+    background: '#4a2a10',
+    glyph: (ctx) => {
+      shape(ctx, '#f0a030', [[32, 10], [52, 30], [32, 54], [12, 30]]);
+      ring(ctx, 32, 31, 9, '#fff0c0', 3);
+    },
+  },
 ];
 
 /** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */

@@ -56,6 +56,7 @@ import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
+import { circleArtUnit, circleEffectUnit } from './circleArt';
 import { gemInlayArtUnit } from './gemInlayArt';
 import { gemSynthesisArtUnit } from './gemSynthesisArt';
 import { forgeDrawArtUnit } from './forgeDrawArt';
@@ -133,6 +134,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   paperDollArtUnit,
   paperDollClipUnit,
   resultArtUnit,
+  circleArtUnit,
 ];
 
 /**
@@ -161,6 +163,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   teleportUnit,
   titleClipUnit,
   hudEffectUnit,
+  circleEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

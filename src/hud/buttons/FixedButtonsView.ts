@@ -24,6 +24,7 @@ import { BTN_BG_FOLDED, BTN_BG_OPEN, FixedButtonsSkin } from './FixedButtonsSkin
 import { MainButton3 } from './MainButton3';
 import { confirmLeaveInstance } from '../instanceExit';
 import { openWorldView } from '../../world/scene/openWorldView';
+import { OtherRedDots } from '../../world/other/otherRedDots';
 import { itemAt } from '../../engine/util/itemAt';
 
 Theme.ins().register(FixedButtonsSkin);
@@ -128,7 +129,9 @@ export class FixedButtonsView extends BaseView {
       const picture = month && entry.monthPicture ? entry.monthPicture : entry.picture;
       const red = entry.red && RedDotRegistry.getFunction(entry.red.fun);
       const points = entry.red?.points.flatMap((name) => RedDotRegistry.getMessage(name) ?? []);
-      button.setButtonInfo(picture, '', points, red ? () => redState(red()) : undefined);
+      // The role button's refresh is where the reincarnation reminder is offered; its dot only answers.
+      const refreshed = entry.part === 'roleButton' ? () => OtherRedDots.ins().offerCircleTips() : undefined;
+      button.setButtonInfo(picture, '', points, red ? () => (refreshed?.(), redState(red())) : undefined);
     });
     this.addTouchEvent(this.stretchBtn, this.onStretch);
     hudDrops.use('掉落飞入背包')?.onPushImage((flight) => this.addItem(flight), this);

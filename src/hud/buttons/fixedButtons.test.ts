@@ -20,6 +20,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import type { DropFlight } from '../../world/actors/dropPorts';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
+import { OtherRedDots } from '../../world/other/otherRedDots';
 import { hudPk } from '../hudPorts';
 import { hudChatShields, hudDrops } from './buttonPorts';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
@@ -125,6 +126,15 @@ describe('the fixed buttons', () => {
     const view = buttons();
     w.ticker.advance(RED_DELAY + 40);
     expect([view.bagButton.redImage!.visible, red.calls, view.part('mailButton').getRed]).toEqual([false, [], undefined]);
+  });
+
+  it('the role button offers the reincarnation reminder once per refresh of its dot, the other buttons never', () => {
+    const offer = vi.spyOn(OtherRedDots.prototype, 'offerCircleTips').mockImplementation(() => {});
+    const view = buttons();
+    view.bagButton.updateRed();
+    expect(offer).not.toHaveBeenCalled();
+    view.roleButton.updateRed();
+    expect(offer).toHaveBeenCalledTimes(1);
   });
 
   it('map hotkeys by the last code; a hotkey press shows the button down for 200 ms, a tap clicks at once', () => {

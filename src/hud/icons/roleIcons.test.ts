@@ -101,6 +101,17 @@ describe('RoleRuleIcon', () => {
     expect(calls).toEqual([0, 1, 2, 3, 4].slice(0, asked));
   });
 
+  it('each refresh offers the reincarnation reminder once, even when an earlier source answers the dot', () => {
+    k.ports.iconStrengthen.install({ isSatisStrengthened: () => 1, isEnoughStrengthened: () => 0 });
+    const offer = vi.spyOn(k.OtherRedDots.prototype, 'offerCircleTips').mockImplementation(() => {});
+    const icon = new k.icons.RoleRuleIcon(1);
+    expect(icon.checkShowRedPoint()).toBe(1);
+    expect(offer).not.toHaveBeenCalled();
+    icon.update();
+    icon.update();
+    expect(offer).toHaveBeenCalledTimes(2);
+  });
+
   it('the skill route is taken once per level while the icon shows; a used route leaves the row window', () => {
     useRows(k, { 1: { view: 'app.RoleView', param: 7 } }, { TimeManagerConfigConfig: { Skillguide: { level: 5 } } });
     const player = usePlayer(k, { level: 10 });

@@ -48,6 +48,12 @@ export class RoleRuleIcon extends RuleIconBase {
     return 0;
   }
 
+  /** Each refresh of the dot offers the reincarnation reminder once; the dot itself only answers. */
+  override update(): void {
+    super.update();
+    OtherRedDots.ins().offerCircleTips();
+  }
+
   /** Whether this click takes the skill-guide route; taking it remembers the level. */
   updateSkillTips(): boolean {
     const guide = configRecord('TimeManagerConfigConfig')?.['Skillguide'] as OpenCondition | undefined;

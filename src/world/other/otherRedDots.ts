@@ -76,7 +76,10 @@ export class OtherRedDots extends BaseClass {
     this.circleTipsInfoCD = getTimer() + HINT_PAUSE_MS;
   }
 
-  /** 1 when the next reincarnation level is reachable and paid for; may open the reminder. */
+  /**
+   * 1 when the next reincarnation level is reachable and paid for. Only a question: the dot is asked by the role
+   * window's tab, the role button and the role icon alike, so the reminder is offered by `offerCircleTips`.
+   */
   getZSRed(): number {
     const record = EntityMgr.ins().getPayer?.propSet;
     if (record === undefined) return 0;
@@ -88,11 +91,19 @@ export class OtherRedDots extends BaseClass {
     for (const cost of [next.item1, next.item2, next.item3]) {
       if (cost !== undefined && cost !== null && owned(cost) < cost.count) return 0;
     }
-    if (circle < HINT_BELOW_CIRCLE && getTimer() > this.circleTipsInfoCD) {
-      const views = ViewManager.ins();
-      if (!views.isShow(CIRCLE_TIPS_VIEW)) views.open(CIRCLE_TIPS_VIEW, circle);
-    }
     return 1;
+  }
+
+  /**
+   * Opens the reminder while the next reincarnation is ready below the second one, unless it shows or was
+   * closed less than two minutes ago. The HUD's role entries call it once per refresh of their dot.
+   */
+  offerCircleTips(): void {
+    if (this.getZSRed() !== 1 || getTimer() <= this.circleTipsInfoCD) return;
+    const circle = EntityMgr.ins().getPayer?.propSet.getZSLevel() ?? 0;
+    if (circle >= HINT_BELOW_CIRCLE) return;
+    const views = ViewManager.ins();
+    if (!views.isShow(CIRCLE_TIPS_VIEW)) views.open(CIRCLE_TIPS_VIEW, circle);
   }
 
   /** True when the next official rank is reachable and its whole cost is owned. */

@@ -163,38 +163,44 @@ describe('the reincarnation dot', () => {
     ['cost short', {}, { [PROP.level]: 30, [PROP.bindCoin]: 99 }, 2, 0],
     ['a second cost short', { item2: { type: BIND_COIN, id: 0, count: 200 } }, { [PROP.level]: 30, [PROP.bindCoin]: 100 }, 2, 0],
     ['the top reached', {}, { [PROP.level]: 30, [PROP.bindCoin]: 100, [PROP.circle]: 1 }, 2, 0],
-  ])('%s', (_name, row, values, day, expected) => {
+  ])('%s; asking opens no window', (_name, row, values, day, expected) => {
     config(circle(row));
-    vi.spyOn(m.ViewManager.ins(), 'open').mockReturnValue(undefined);
+    const open = vi.spyOn(m.ViewManager.ins(), 'open').mockReturnValue(undefined);
     enter(values);
+    open.mockClear();
     m.GlobalData.sectionOpenDay = day;
     expect(m.OtherRedDots.ins().getZSRed()).toBe(expected);
+    expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens the hint below the second reincarnation, again only two minutes after it closed', () => {
+  it('offers the hint below the second reincarnation, again only two minutes after it closed', () => {
     config(circle({}));
     const open = vi.spyOn(m.ViewManager.ins(), 'open').mockReturnValue(undefined);
     enter({ [PROP.level]: 30, [PROP.bindCoin]: 100 });
     open.mockClear();
     m.GlobalData.sectionOpenDay = 2;
     const dots = m.OtherRedDots.ins();
-    dots.getZSRed();
-    expect(open).toHaveBeenCalledWith(m.CIRCLE_TIPS_VIEW, 0);
+    dots.offerCircleTips();
+    expect(open.mock.calls).toEqual([[m.CIRCLE_TIPS_VIEW, 0]]);
     dots.circleTipsClosed();
     m.ticker.advance(119_000);
-    dots.getZSRed();
+    dots.offerCircleTips();
     expect(open).toHaveBeenCalledTimes(1);
     m.ticker.advance(2_000);
-    expect(dots.getZSRed()).toBe(1);
+    dots.offerCircleTips();
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('never opens the hint from the second reincarnation on', () => {
-    config({ CircleLevel: { 3: { levellimit: 1, openday: 0 } } });
+  it.each([
+    ['from the second reincarnation on', { CircleLevel: { 3: { levellimit: 1, openday: 0 } } }, { [PROP.circle]: 2 }],
+    ['while the dot is off', circle({}), { [PROP.level]: 29, [PROP.bindCoin]: 100 }],
+  ])('never offers the hint %s', (_name, tables, values) => {
+    config(tables);
     const open = vi.spyOn(m.ViewManager.ins(), 'open').mockReturnValue(undefined);
-    enter({ [PROP.circle]: 2 });
+    enter(values);
     open.mockClear();
-    expect(m.OtherRedDots.ins().getZSRed()).toBe(1);
+    m.GlobalData.sectionOpenDay = 2;
+    m.OtherRedDots.ins().offerCircleTips();
     expect(open).not.toHaveBeenCalled();
   });
 });
