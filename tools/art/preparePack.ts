@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
@@ -133,6 +134,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   paperDollArtUnit,
   paperDollClipUnit,
   resultArtUnit,
+  meridiansArtUnit,
 ];
 
 /**
@@ -161,6 +163,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   teleportUnit,
   titleClipUnit,
   hudEffectUnit,
+  meridiansEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
