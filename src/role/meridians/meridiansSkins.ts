@@ -16,24 +16,35 @@ const TEXT = 0xe5ddcf;
 const HEAD = 0xf3d58c;
 const still = { touchEnabled: false } as const;
 
+type Point = readonly [x: number, y: number];
+
 /**
  * The centres of the ten points on the chart, a path that runs down the body and back: each line joins two
  * neighbours straight across or straight down, so one stretched picture draws it.
  */
-export const POINT_CENTRES: readonly (readonly [number, number])[] = [
-  [70, 60], [200, 60], [330, 60],
+const CHART_START: Point = [70, 60];
+const CHART_PATH: readonly Point[] = [
+  [200, 60], [330, 60],
   [330, 170], [200, 170], [70, 170],
   [70, 280], [200, 280], [330, 280],
   [330, 390],
 ];
+export const POINT_CENTRES: readonly Point[] = [CHART_START, ...CHART_PATH];
 
-/** Line k's box, joining point k + 1 and point k + 2 from centre to centre. */
-export function lineBox(k: number): { x: number; y: number; width: number; height: number } {
-  const [ax, ay] = POINT_CENTRES[k]!;
-  const [bx, by] = POINT_CENTRES[k + 1]!;
+function boxBetween([ax, ay]: Point, [bx, by]: Point): { x: number; y: number; width: number; height: number } {
   const half = LINE_THICK / 2;
   return { x: Math.min(ax, bx) - half, y: Math.min(ay, by) - half, width: Math.abs(bx - ax) + LINE_THICK, height: Math.abs(by - ay) + LINE_THICK };
 }
+
+/** Line k's box, joining point k + 1 and point k + 2 from centre to centre. */
+const LINE_BOXES = ((): ReturnType<typeof boxBetween>[] => {
+  let from = CHART_START;
+  return CHART_PATH.map((to) => {
+    const box = boxBetween(from, to);
+    from = to;
+    return box;
+  });
+})();
 
 /**
  * The meridians panel: the chart of ten points and nine lines on the left with the breakthrough clips over it;
@@ -43,7 +54,7 @@ export function lineBox(k: number): { x: number; y: number; width: number; heigh
 export const MeridiansViewSkin = skin('MeridiansViewSkin', { width: MERIDIANS_W, height: MERIDIANS_H }, [
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'meridians_bg', scale9Grid: '24,24,80,80', ...still }),
   part('Image', '', { x: 14, y: 14, width: 400, height: 434, source: 'meridians_chart_bg', scale9Grid: '20,20,60,60', ...still }),
-  ...Array.from({ length: 9 }, (_, k) => part('Image', 'meridiansLine' + k, { ...lineBox(k), source: 'Meridians_xian_2', scale9Grid: '4,4,8,8', ...still })),
+  ...LINE_BOXES.map((box, k) => part('Image', 'meridiansLine' + k, { ...box, source: 'Meridians_xian_2', scale9Grid: '4,4,8,8', ...still })),
   ...POINT_CENTRES.map(([x, y], k) => part('MeridiansItemView', 'meridiansitemView' + k, { x: x - POINT / 2, y: y - POINT / 2, width: POINT, height: POINT })),
   part('Group', 'tipsGP', { x: 200, y: 200, width: 0, height: 0, ...still }),
   part('Group', 'roleGP', { x: 200, y: 220, width: 0, height: 0, ...still }),
