@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { PROP } from '../testing/roleWindowWorld';
 import { levelNumerals } from './MeridiansData';
@@ -147,6 +148,46 @@ describe('the cost and the red dot', () => {
   });
 });
 
+describe('the material tip', () => {
+  const pointer = (type: string, target: import('pixi.js').Container): void => {
+    const at = target.getGlobalPosition();
+    new StageMouseEvent(type, true, at.x + 5, at.y + 5, m.StageUtils.ins().getStage()).dispatchOn(target);
+  };
+
+  it.each([
+    ['an item without a fashion tip: the equipment tip', {}, 'TIPS_EQUIP'],
+    ['an item with a fashion tip: the fashion tip', { fashionTips: 1 }, 'TIPS_FASHION'],
+  ] as const)('%s, at the icon\'s centre, closed when the pointer leaves', async (_, extra, kind) => {
+    const tables = meridianTable();
+    await start({ ...tables, StdItems: { ...tables.StdItems, 271: { ...tables.StdItems[271], ...extra } } });
+    const { TipsType } = await import('../../ui/tips/TipsType');
+    const p = openPanel();
+    const shows = vi.spyOn(m.UserTips.prototype, 'shouwTips').mockImplementation(() => {});
+    const closes = vi.spyOn(m.UserTips.prototype, 'closeTips');
+    const at = p.materImg.getGlobalPosition();
+    pointer(StageMouseEvent.MOUSE_OVER, p.materImg);
+    expect(shows.mock.calls.map((call) => [call[1], (call[2] as { id: number }).id, call[3]])).toEqual([
+      [TipsType[kind], 271, { x: at.x + p.materImg.width / 2, y: at.y + p.materImg.height / 2 }],
+    ]);
+    pointer(StageMouseEvent.MOUSE_OUT, p.materImg);
+    expect(closes).toHaveBeenCalled();
+  });
+});
+
+describe('closing the role window', () => {
+  beforeEach(() => start());
+
+  it('lets go of the points, the clips and every listener: later changes and taps do nothing', () => {
+    const p = openPanel({ [MERIDIANS_PROP]: 9 }, 5);
+    const clip = p.roleClip!;
+    p.$onClose();
+    expect([p.parent, clip.parent, p.points.every((point) => point.parent === null && point.fireBall === undefined)]).toEqual([null, null, true]);
+    change({ [MERIDIANS_PROP]: 10 });
+    tap(p.btnUp);
+    expect([p.meridiansLevel, raises()]).toEqual([9, 0]);
+  });
+});
+
 describe('the inner-power group', () => {
   it('stays away without the gem-stone record', async () => {
     await start();
@@ -160,6 +201,20 @@ describe('the inner-power group', () => {
     expect(p.neiGongBtn.visible).toBe(true);
     tap(p.neiGongBtn);
     expect([p.neiGongGrp.visible, tips]).toEqual([false, ['60级开启']]);
+  });
+
+  it('opens on the gem-stone tab once the pop-out\'s condition is met, and closes by its button and when the panel hides', async () => {
+    const tables = meridianTable();
+    await start({ ...tables, MeridiansSetConfig: { ...tables.MeridiansSetConfig, equipOpen: { level: 1 }, equipOpenBS: { openLimit: { level: 8 } } } });
+    const p = openPanel();
+    expect([p.ngEquiTabBar.selectedIndex, p.ngEquipView.visible, p.ngGemstoneView.visible]).toEqual([1, false, true]);
+    tap(p.neiGongBtn);
+    expect(p.neiGongGrp.visible).toBe(true);
+    tap(p.neiGongCloseBtn);
+    expect(p.neiGongGrp.visible).toBe(false);
+    tap(p.neiGongBtn);
+    p.hideView();
+    expect([p.neiGongGrp.visible, tips]).toEqual([false, []]);
   });
 });
 
