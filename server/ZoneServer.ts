@@ -31,6 +31,7 @@ import { createOfficeSystem, createStrengthenSystem } from './systems/strengthen
 import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
 import { createTitleSystem } from './systems/titleSystem';
 import { circleValues, createCircleSystem } from './systems/circleSystem';
+import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
 import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -136,7 +137,8 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const world = new World({
     clock,
     wornOf: (role) => storage.bags.wornBy(role).values(),
-    growthOf: (role) => addValues(addValues(growth.valuesOf(role), fashionValues(fashions.get(role.id) ?? [])), circleValues(role)),
+    growthOf: (role) =>
+      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role)].reduce(addValues, growth.valuesOf(role)),
   });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
@@ -175,6 +177,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
+  registry.register(createMeridiansSystem(worldSystem.world, bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -16,6 +16,7 @@ import { gemTables } from './gems';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
+import { meridianTables } from './meridians';
 import { reviveTables } from './revive';
 import { resultTables } from './results';
 import { roleTables } from './role';
@@ -50,6 +51,7 @@ const sampledTables = {
   ...resultTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
+  ...meridianTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

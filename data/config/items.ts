@@ -59,6 +59,7 @@ export const ITEM = {
   renameCard: 5003,
   cultivationPill: 259,
   circleStone: 931,
+  meridianPill: 271,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -571,6 +572,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     showQuality: 3,
     icon: 'gem_red',
     desc: '|C:0xe5ddcf&T:装备升至三星以上所需的精华。|',
+    dup: 999,
+    packageType: 2,
+  },
+  // What each meridian point costs; the meridian panel shows the pill and how many are held.
+  [ITEM.meridianPill]: {
+    id: ITEM.meridianPill,
+    name: '经脉丹',
+    type: 127,
+    showQuality: 2,
+    icon: 'meridian_pill',
+    desc: '|C:0xe5ddcf&T:冲开经脉穴位所需的丹药。|',
     dup: 999,
     packageType: 2,
   },

@@ -31,6 +31,8 @@ export interface ZoneRole {
   jobChangeReadyAt?: number;
   /** The role's settings and key bindings, made at its first world entry. */
   settings?: ZoneRoleSettings;
+  /** The meridian level; none or 0 before the first point. */
+  meridians?: number;
 }
 
 /** An account of the zone: its id and its roles by server id. */

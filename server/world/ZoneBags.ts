@@ -23,7 +23,7 @@ export interface BagOwner {
  * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
  * first refining and stars, low gem stones and a guarantee charm for its first inlay and synthesis), the gift
  * boxes, a god piece, the weapon and armour of its job, then strengthen crystals for its first growth steps, a
- * rename card and cultivation pills.
+ * rename card, cultivation pills and meridian pills.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
@@ -47,6 +47,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.renameCard, count: 1 },
     { itemId: ITEM.cultivationPill, count: 3 },
     { itemId: ITEM.circleStone, count: 2 },
+    { itemId: ITEM.meridianPill, count: 12 },
   ];
 }
 

@@ -8,3 +8,4 @@ import './fashion/FashionNewView';
 import './titles/TitleView';
 import './skills/RoleBasicSkillView';
 import './circle/RoleCircleView';
+import './meridians/MeridiansView';

@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
@@ -135,6 +136,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   paperDollClipUnit,
   resultArtUnit,
   circleArtUnit,
+  meridiansArtUnit,
 ];
 
 /**
@@ -164,6 +166,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   titleClipUnit,
   hudEffectUnit,
   circleEffectUnit,
+  meridiansEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

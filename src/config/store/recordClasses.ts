@@ -33,6 +33,7 @@ import { LevelUpExp } from '../tables/LevelUpExp';
 import { LoginLazboConfig } from '../tables/LoginLazboConfig';
 import { LootPetConfig } from '../tables/LootPetConfig';
 import { MergeTotal } from '../tables/MergeTotal';
+import { MeridiansConfig } from '../tables/MeridiansConfig';
 import { MeridiansSetConfig } from '../tables/MeridiansSetConfig';
 import { Monster } from '../tables/Monster';
 import { Npc } from '../tables/Npc';
@@ -222,7 +223,6 @@ import {
   HeroListConfig,
   LevelTipsConfig,
   MedalConfig,
-  MeridiansConfig,
   demonsbodyConfig,
   demonsconstConfig,
   demonslevelConfig,

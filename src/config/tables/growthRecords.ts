@@ -1,12 +1,11 @@
 /**
- * Record classes of the role growth tables (meridians, medals, fashion set, demons, soul weapons, foot prints, growth tips) that declare no fields and no defaults: they only give the
+ * Record classes of the role growth tables (medals, fashion set, demons, soul weapons, foot prints, growth tips) that declare no fields and no defaults: they only give the
  * records a type that readers test with `instanceof`. One-line classes, kept together in this file; a class
  * with fields, defaults or an operation has a file of its own.
  */
 
 export class demonsconstConfig {}
 export class FashionsetConfig {}
-export class MeridiansConfig {}
 export class MedalConfig {}
 export class GrowTipsTagConfig {}
 export class privilegeLevelConfig {}

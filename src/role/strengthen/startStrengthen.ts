@@ -4,6 +4,7 @@
  */
 import { iconStrengthen } from '../../hud/icons/iconPorts';
 import { tipsUpgrade } from '../../ui/tips/itemTipsPorts';
+import { MeridiansMgr } from '../meridians/MeridiansMgr';
 import { StrengthenMgr } from './StrengthenMgr';
 
 iconStrengthen.install({
@@ -11,4 +12,4 @@ iconStrengthen.install({
   isEnoughStrengthened: () => StrengthenMgr.ins().isEnoughStrengthened(),
 });
 // The only upgrade manager the client holds so far; the others join the list as they are built.
-tipsUpgrade.install({ getRedById: (itemId) => [StrengthenMgr.ins().getRedById(itemId)] });
+tipsUpgrade.install({ getRedById: (itemId) => [MeridiansMgr.ins().getRedById(itemId), StrengthenMgr.ins().getRedById(itemId)] });
