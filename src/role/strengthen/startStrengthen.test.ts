@@ -10,7 +10,7 @@ describe('the strengthen entry module', () => {
     await import('./startStrengthen');
     // No player yet: nothing can be raised.
     expect([iconStrengthen.current?.isSatisStrengthened(), iconStrengthen.current?.isEnoughStrengthened()]).toEqual([0, 0]);
-    expect(tipsUpgrade.current?.getRedById(601)).toEqual([0]);
+    expect(tipsUpgrade.current?.getRedById(601)).toEqual([0, 0]);
     expect(PACKAGE_MGR_NAMES).toContain('StrengthenMgr');
     expect(ClassRegistry.getAs('app.StrengthenMgr', (c): c is typeof StrengthenMgr => c === StrengthenMgr)).toBe(StrengthenMgr);
   });

@@ -4,11 +4,12 @@
  */
 import { iconStrengthen } from '../../hud/icons/iconPorts';
 import { tipsUpgrade } from '../../ui/tips/itemTipsPorts';
+import { BlessMgr } from '../bless/BlessMgr';
 import { StrengthenMgr } from './StrengthenMgr';
 
 iconStrengthen.install({
   isSatisStrengthened: () => StrengthenMgr.ins().isSatisStrengthened(),
   isEnoughStrengthened: () => StrengthenMgr.ins().isEnoughStrengthened(),
 });
-// The only upgrade manager the client holds so far; the others join the list as they are built.
-tipsUpgrade.install({ getRedById: (itemId) => [StrengthenMgr.ins().getRedById(itemId)] });
+// The upgrade managers in their order (bless, god-demon, meridians, strengthening); the missing ones join as they are built.
+tipsUpgrade.install({ getRedById: (itemId) => [BlessMgr.ins().getRedById(itemId), StrengthenMgr.ins().getRedById(itemId)] });
