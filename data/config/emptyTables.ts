@@ -9,7 +9,6 @@ export const emptyTables = {
   GuildConfig: {},
   taxconfig: {},
   MeridiansSetConfig: {},
-  BlesseConstConfig: {},
   WorshipCommonConfig: {},
   Activity10Config: {},
   WendoMemberConfig: {},

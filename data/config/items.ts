@@ -58,6 +58,7 @@ export const ITEM = {
   godHat: 2101,
   renameCard: 5003,
   cultivationPill: 259,
+  blessOil: 269,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -520,6 +521,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
     openUi: { type: 2, view: 'RoleExchangView' },
+  },
+  // One use of it in the bless panel raises the bless value when the zone's draw succeeds.
+  [ITEM.blessOil]: {
+    id: ITEM.blessOil,
+    name: '祝福油',
+    type: 102,
+    showQuality: 3,
+    icon: 'bless_oil',
+    desc: '|C:0xe5ddcf&T:在祝福界面使用，提升祝福值。|',
+    dup: 999,
+    packageType: 0,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

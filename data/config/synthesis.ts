@@ -106,6 +106,7 @@ const ItemMergeConfigTable: Table3<RecipeRow> = {
 const GetItemRouteConfigTable: Table1<Partial<RecordRow<GetItemRouteConfig>>> = {
   [ITEM.sunWater]: { itemid: ITEM.sunWater, Route: [3, 1], itemstr: '获取途径', openParam: { openDay: 0 } },
   [ITEM.rubyGem]: { itemid: ITEM.rubyGem, Route: [4, 2], itemstr: '获取途径', openParam: { openDay: 0 } },
+  [ITEM.blessOil]: { itemid: ITEM.blessOil, Route: [3, 1], itemstr: '获取途径', openParam: { openDay: 0 } },
 };
 
 export const synthesisTables = {
