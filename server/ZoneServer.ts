@@ -24,6 +24,7 @@ import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
+import { createBlessSystem } from './systems/blessSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -175,6 +176,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch }));
+  registry.register(createBlessSystem(worldSystem.world, bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -21,6 +21,8 @@ export interface ZoneRole {
   /** The worn title and custom title; none or 0 while none is worn. */
   headTitle?: number;
   customTitle?: number;
+  /** The bless value; none before the first use of bless oil. */
+  bless?: number;
   /** Bound gold and ingots. */
   purse?: ZonePurse;
   /** 1 warrior, 2 mage, 3 taoist. */
