@@ -1,0 +1,32 @@
+/**
+ * Page marks of the bless panel for browser tests, in builds for local play only: the star level and value
+ * texts, the progress, the star pictures, the cost text, the automatic label and the buttons' stage centres.
+ */
+import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
+import type { BlessView } from './BlessView';
+
+function values(view: BlessView | null, write: number): Record<string, string> {
+  if (view === null) return { blessPanel: JSON.stringify({ write, open: false }) };
+  return {
+    blessPanel: JSON.stringify({
+      write,
+      open: true,
+      shown: pressableCentreOf(view) !== null,
+      panel: stageBoxOf(view),
+      star: view.txt_star.text,
+      blessing: view.txt_blessing.text,
+      progress: view.progressBar?.progress ?? 0,
+      stars: view.starArr.map((image) => (typeof image.source === 'string' ? image.source : '')),
+      cost: view.txt_consume1.text,
+      auto: { label: view.btn_bless0.label, running: view.auto.running, centre: pressableCentreOf(view.btn_bless0) },
+      once: pressableCentreOf(view.btn_bless1),
+    }),
+  };
+}
+
+const marks = windowMarks<BlessView>('blessPanel', values);
+
+/** Follows the panel until the role window closes it. */
+export const markBless = (view: BlessView): void => marks.mark(view);
+
+export const unmarkBless = (): void => marks.unmark();
