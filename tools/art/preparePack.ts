@@ -52,6 +52,7 @@ import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
+import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { fashionArtUnit } from './fashionArt';
@@ -133,6 +134,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   paperDollArtUnit,
   paperDollClipUnit,
   resultArtUnit,
+  blessArtUnit,
+  blessEffectUnit,
 ];
 
 /**
