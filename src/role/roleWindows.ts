@@ -9,3 +9,4 @@ ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImage
 ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
 ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNameWin'));
 ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleExchangView'));
+ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));

@@ -5,10 +5,11 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
-import { BlessAttrItemSkin } from './blessSkins';
+import { BlessAttrItemSkin, BlessAttrItemSkinNew } from './blessSkins';
 import type { BlessAttrLine } from './blessRules';
 
 Theme.ins().register(BlessAttrItemSkin);
+Theme.ins().register(BlessAttrItemSkinNew);
 
 const NAME_COLOUR = '0xF0C896';
 const VALUE_COLOUR = '0x28EE01';
@@ -25,14 +26,14 @@ export function nextColumn(desc2: string): string {
 }
 
 /** A line of the bless attribute list; hidden without data, never touchable. */
-export class BlessAttrItemView extends BaseItemRender<BlessAttrLine> {
+export class BlessAttrItemView extends BaseItemRender<BlessAttrLine | null> {
   declare txt_cur: Label | undefined;
   declare txt_next: Label | undefined;
   declare arrow: Image | undefined;
 
-  constructor() {
+  constructor(skinName: string = BlessAttrItemSkin.name) {
     super();
-    this.skinName = BlessAttrItemSkin.name;
+    this.skinName = skinName;
     this.touchEnabled = false;
     this.touchChildren = false;
   }
@@ -52,4 +53,12 @@ export class BlessAttrItemView extends BaseItemRender<BlessAttrLine> {
   }
 }
 
+/** The same line in the bless window's skin. */
+export class BlessAttrItemViewNew extends BlessAttrItemView {
+  constructor() {
+    super(BlessAttrItemSkinNew.name);
+  }
+}
+
 ClassRegistry.register('app.BlessAttrItemView', BlessAttrItemView);
+ClassRegistry.register('app.BlessAttrItemViewNew', BlessAttrItemViewNew);

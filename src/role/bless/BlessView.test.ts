@@ -45,7 +45,7 @@ function zoneAnswers(value?: number): void {
 }
 
 function shown(p: BlessView) {
-  return { star: p.txt_star.text, blessing: p.txt_blessing.text, progress: p.progressBar?.progress, desc: p.txt_desc.visible ? p.txt_desc.text : null };
+  return { star: p.txt_star.text, blessing: p.txt_blessing.text, progress: p.core.progressBar?.progress, desc: p.txt_desc.visible ? p.txt_desc.text : null };
 }
 
 beforeEach(async () => {
@@ -91,15 +91,15 @@ describe('the bless panel draws the bless value', () => {
     m.ticker.runFrames(40);
     w.change({ [BLESS]: 140 });
     m.ticker.runFrames(2);
-    expect([p.effectShown, tips]).toEqual([true, []]);
+    expect([p.core.effectShown, tips]).toEqual([true, []]);
     m.ticker.runFrames(40);
     w.change({ [BLESS]: 310 });
     m.ticker.runFrames(2);
-    expect([p.effectShown, tips, p.txt_star.text]).toEqual([true, ['|C:0x28ee01&T:祝福星级 +1|'], '祝福星级:2']);
+    expect([p.core.effectShown, tips, p.txt_star.text]).toEqual([true, ['|C:0x28ee01&T:祝福星级 +1|'], '祝福星级:2']);
     m.ticker.runFrames(40);
     w.change({ [BLESS]: 295 });
     m.ticker.runFrames(2);
-    expect([p.effectShown, tips.slice(1)]).toEqual([false, ['|C:0xff7700&T:祝福星级 -1|']]);
+    expect([p.core.effectShown, tips.slice(1)]).toEqual([false, ['|C:0xff7700&T:祝福星级 -1|']]);
   });
 });
 
@@ -148,7 +148,7 @@ describe('the bless buttons', () => {
     expect(blessRequests().length).toBe(2);
     zoneAnswers();
     m.ticker.runFrames(6);
-    expect([blessRequests().length, p.btn_bless0.label, p.auto.running, w.quickGets.length]).toEqual([2, '自动祝福', false, 1]);
+    expect([blessRequests().length, p.btn_bless0.label, p.core.auto.running, w.quickGets.length]).toEqual([2, '自动祝福', false, 1]);
   });
 
   it.each([
@@ -161,6 +161,6 @@ describe('the bless buttons', () => {
     leave(p);
     zoneAnswers(10);
     m.ticker.runFrames(20);
-    expect([blessRequests().length, p.auto.running]).toEqual([1, false]);
+    expect([blessRequests().length, p.core.auto.running]).toEqual([1, false]);
   });
 });
