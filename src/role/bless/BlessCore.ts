@@ -28,7 +28,7 @@ import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { blessStarLevel } from '../data/roleBuilders';
 import type { BlessLucklevel } from '../data/roleRecords';
 import { BlessAutoLoop, type AutoStop } from './BlessAutoLoop';
-import { AUTO_ZS_ABOVE, BLESS_ITEM, BLESS_ONCE, BlessMgr, heldOil, vipName } from './BlessMgr';
+import { AUTO_ZS_ABOVE, BLESS_ITEM, BlessMgr, heldOil, vipName } from './BlessMgr';
 import { BlessProgressBar } from './BlessProgressBar';
 import { blessConstants, blessDraw, STAR_DIM, starPictures, type BlessAttrLine } from './blessRules';
 
@@ -194,7 +194,7 @@ export class BlessCore {
     const view = this.view;
     if (e.currentTarget === view.btn_bless1) {
       if (heldOil() === 0) this.onGetProps();
-      BlessMgr.ins().send_18_1(BLESS_ONCE);
+      BlessMgr.ins().sendOnce();
       return;
     }
     if (!BlessMgr.ins().isCanAuto) {

@@ -120,6 +120,18 @@ describe('the automatic bless loop', () => {
     expect(requests()).toBe(1);
   });
 
+  it('the answer to a use from the bless button does not settle the loop\'s request', () => {
+    own.oil = 5;
+    mgr.sendOnce();
+    loop.start();
+    mgr.post_18_1(packetOf((w) => w.i32(1)));
+    nextStep();
+    expect([requests(), mgr.inFlight]).toEqual([2, true]);
+    answer();
+    nextStep();
+    expect(requests()).toBe(3);
+  });
+
   it('stops on a refused answer', () => {
     own.oil = 5;
     loop.start();

@@ -63,6 +63,12 @@ export class BlessMgr extends BaseSystem {
     this.sendToServer(packet);
   }
 
+  /** One use from the bless button; its answer is not taken for a request of the automatic loop. */
+  sendOnce(): void {
+    this.answersOwed++;
+    this.send_18_1(BLESS_ONCE);
+  }
+
   /** One request of the automatic loop, held in flight until it is settled. */
   sendInFlight(): void {
     this.inFlight = true;
