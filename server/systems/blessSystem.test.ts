@@ -15,15 +15,19 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field = testField(['#####', '#...#', '#####']);
 const OIL = 269;
-/** Stars 0 to 2 at 0, 10 and 20; one use takes two oils. */
-const STARS = { 0: { level: 0, needBlessValue: 0 }, 1: { level: 1, needBlessValue: 10 }, 2: { level: 2, needBlessValue: 20 } };
+/** Stars 0 to 2 at 0, 10 and 20, the upper two losing 3 and 5 a night; one use takes two oils. */
+const STARS = { 0: { level: 0, needBlessValue: 0 }, 1: { level: 1, needBlessValue: 10, blessdown: 3 }, 2: { level: 2, needBlessValue: 20, blessdown: 5 } };
+/** World time 0 is one in the morning, local time. */
+const EPOCH = new Date(2026, 0, 1, 1, 0).getTime();
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A zone whose draws come from `draws` in order; the role starts with `oil` oils. */
 function zone(draws: number[], oil: number, bless?: number) {
-  const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
+  const clock = new SteppedClock();
+  const world = new World({ clock, maps: [field], tables: { editionConf: { velsombanben: 0 } } });
   const bags = new ZoneBags();
   const random = { next: () => draws.shift() ?? 0 };
-  const system = createBlessSystem(world, bags, { random, stars: STARS, constants: { itemid: OIL, blessone: 2 } });
+  const system = createBlessSystem(world, bags, { epoch: EPOCH, random, stars: STARS, constants: { itemid: OIL, blessone: 2 } });
   const enter = (id: number) => {
     const role: ZoneRole = { id, name: `侠客${id}`, faceId: 1, sex: 0, level: 15, zsLevel: 6, job: 1, banned: false, guildName: '', ...(bless === undefined ? {} : { bless }) };
     const viewer = new RecordingViewer();
@@ -44,9 +48,15 @@ function zone(draws: number[], oil: number, bless?: number) {
       const pushed = got.some((m) => m.cmd === '0/7');
       return { result: bodyOf(got.find((m) => m.cmd === '18/1')).i32(), cmds: got.map((m) => m.cmd), pushed };
     };
-    return { role, use, oils };
+    /** The role enters the world again: the value the zone pushes, if any. */
+    const reenter = () => {
+      system.entered(session);
+      const pushed = viewer.take().find((m) => m.cmd === '0/7');
+      return pushed === undefined ? undefined : role.bless;
+    };
+    return { role, use, oils, reenter };
   };
-  return { enter };
+  return { enter, clock };
 }
 
 describe('the bless of the zone', () => {
@@ -78,6 +88,28 @@ describe('the bless of the zone', () => {
     [20, 0.4],
   ])('at star %i the chance is %f', (level, chance) => {
     expect(blessChance(level)).toBeCloseTo(chance);
+  });
+
+  it.each([
+    ['one night at star 2', 25, 1, 20],
+    ['two nights, the second at star 2 again', 25, 2, 15],
+    ['three nights, the third at star 1', 25, 3, 12],
+    ['a night at star 0, which loses nothing', 5, 1, undefined],
+  ])('takes back %s when the role enters again', (_, bless, nights, left) => {
+    const z = zone([], 0, bless);
+    const { reenter } = z.enter(1);
+    expect(reenter()).toBeUndefined();
+    z.clock.advance(nights * DAY_MS);
+    expect(reenter()).toBe(left);
+  });
+
+  it('settles the nights before a use and counts each night once', () => {
+    const z = zone([0.1, 0.1], 4, 25);
+    const one = z.enter(1);
+    one.reenter();
+    z.clock.advance(DAY_MS);
+    expect([one.use().result, one.role.bless]).toEqual([BLESS_RESULT.raised, 30]);
+    expect([one.use().result, one.role.bless]).toEqual([BLESS_RESULT.raised, 40]);
   });
 
   it('keeps the value per role and brings it back in the entry block', () => {
