@@ -24,6 +24,7 @@ import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
+import { createBlessSystem } from './systems/blessSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -157,7 +158,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const epoch = Date.now();
   const gems = new GemSockets(storage.bags);
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
-  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered] });
+  // Nights passed since the role was last seen take their bless back as it enters.
+  const blessSystem = createBlessSystem(world, storage.bags, { epoch });
+  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
@@ -178,6 +181,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(titles);
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
   registry.register(createMeridiansSystem(worldSystem.world, bags));
+  registry.register(blessSystem);
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -8,7 +8,6 @@ export const emptyTables = {
   ProtectSettingConfig: {},
   GuildConfig: {},
   taxconfig: {},
-  BlesseConstConfig: {},
   WorshipCommonConfig: {},
   Activity10Config: {},
   WendoMemberConfig: {},

@@ -60,6 +60,7 @@ export const ITEM = {
   cultivationPill: 259,
   circleStone: 931,
   meridianPill: 271,
+  blessOil: 269,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -533,6 +534,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     desc: '|C:0xe5ddcf&T:转生所需的材料。|',
     dup: 999,
     packageType: 2,
+  },
+  // One use of it in the bless panel raises the bless value when the zone's draw succeeds.
+  [ITEM.blessOil]: {
+    id: ITEM.blessOil,
+    name: '祝福油',
+    type: 102,
+    showQuality: 3,
+    icon: 'bless_oil',
+    desc: '|C:0xe5ddcf&T:在祝福界面使用，提升祝福值。|',
+    dup: 999,
+    packageType: 0,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

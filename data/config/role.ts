@@ -1,5 +1,6 @@
 /** The role panels' sample: reincarnation exchanges, bless stars, fashions and the first strengthen steps. */
 import type { BlessConfig } from '../../src/config/tables/BlessConfig';
+import type { BlesseConstConfig } from '../../src/config/tables/BlesseConstConfig';
 import type { ExchangCircleConfig } from '../../src/config/tables/ExchangCircleConfig';
 import type { FashionattributeConfig } from '../../src/config/tables/FashionattributeConfig';
 import type { FashionupgradeConfig } from '../../src/config/tables/FashionupgradeConfig';
@@ -18,11 +19,17 @@ const ExchangCircleConfigTable: Table1<RecordRow<ExchangCircleConfig>> = {
 };
 
 /** Three stars over the weapon's luck. */
-const BlessConfigTable: Table1<RecordRow<BlessConfig>> = {
-  1: { level: 1, needBlessValue: 10, blessdown: 0, attrs: [{ type: 45, value: 1 }] },
-  2: { level: 2, needBlessValue: 60, blessdown: 1, attrs: [{ type: 45, value: 2 }] },
-  3: { level: 3, needBlessValue: 200, blessdown: 2, attrs: [{ type: 45, value: 3 }] },
-};
+/** Bless stars from level 0: the value at which each starts, the luck it gives and what each night takes back. */
+const BLESS_NEEDS = [0, 10, 30, 60, 100, 150, 210, 280, 360, 450, 550, 660, 780] as const;
+const BlessConfigTable: Table1<RecordRow<BlessConfig>> = Object.fromEntries(
+  BLESS_NEEDS.map((needBlessValue, level) => [
+    level,
+    { level, needBlessValue, blessdown: level < 3 ? 0 : level - 2, attrs: level === 0 ? [] : [{ type: 45, value: level }, { type: 5, value: 20 * level }] },
+  ]),
+);
+
+/** One use takes one oil. */
+const BlesseConstConfigRow: RecordRow<BlesseConstConfig> = { itemid: 269, blessone: 1, blessten: 10, blessdown: 0 };
 
 /** Fashion levels: level 0 is what activation gives, each later record the cost of reaching it. */
 const fashionLevels = (id: number, attr: number, costs: readonly number[]): Record<number, RecordRow<FashionupgradeConfig>> =>
@@ -93,6 +100,7 @@ export const roleTables = {
   HumanAttrConfig: HumanAttrConfigTable,
   ExchangCircleConfig: ExchangCircleConfigTable,
   BlessConfig: BlessConfigTable,
+  BlesseConstConfig: BlesseConstConfigRow,
   FashionupgradeConfig: FashionupgradeConfigTable,
   FashionattributeConfig: FashionattributeConfigTable,
   FashionsetConfig: FashionsetConfigTable,

@@ -108,6 +108,7 @@ const GetItemRouteConfigTable: Table1<Partial<RecordRow<GetItemRouteConfig>>> = 
   [ITEM.rubyGem]: { itemid: ITEM.rubyGem, Route: [4, 2], itemstr: '获取途径', openParam: { openDay: 0 } },
   [ITEM.circleStone]: { itemid: ITEM.circleStone, Route: [3, 1], itemstr: '获取转生石', openParam: { openDay: 0 } },
   [ITEM.boundGoldItem]: { itemid: ITEM.boundGoldItem, Route: [3, 1], itemstr: '获取金币', openParam: { openDay: 0 } },
+  [ITEM.blessOil]: { itemid: ITEM.blessOil, Route: [3, 1], itemstr: '获取途径', openParam: { openDay: 0 } },
 };
 
 export const synthesisTables = {

@@ -21,6 +21,10 @@ export interface ZoneRole {
   /** The worn title and custom title; none or 0 while none is worn. */
   headTitle?: number;
   customTitle?: number;
+  /** The bless value; none before the first use of bless oil. */
+  bless?: number;
+  /** The local day (days since 1970) up to which the nightly bless take-back has been applied. */
+  blessDay?: number;
   /** Bound gold and ingots. */
   purse?: ZonePurse;
   /** 1 warrior, 2 mage, 3 taoist. */

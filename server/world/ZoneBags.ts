@@ -48,6 +48,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.cultivationPill, count: 3 },
     { itemId: ITEM.circleStone, count: 2 },
     { itemId: ITEM.meridianPill, count: 12 },
+    { itemId: ITEM.blessOil, count: 60 },
   ];
 }
 

@@ -15,7 +15,7 @@ import { GEAR_PROPERTY_IDS, gearedAttack, type GearValues } from './roleGear';
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
 
-const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, weapon: 41, sex: 46, job: 47, exp: 48, zsLevel: 79, office: 96, customTitle: 68, headTitle: 88, meridians: 105 } as const;
+const ID = { actor: 0, x: 1, y: 2, body: 3, face: 4, dir: 5, level: 6, hp: 7, mp: 8, maxHp: 11, maxMp: 12, weapon: 41, sex: 46, job: 47, exp: 48, zsLevel: 79, office: 96, customTitle: 68, headTitle: 88, meridians: 105, bless: 84 } as const;
 /** Area flag 1 (safe area) in the first area word. */
 const AREA_SAFE = 1 << 1;
 /** Facing south. */
@@ -60,6 +60,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }, g
     [ID.office]: role.office ?? 0,
     [ID.headTitle]: role.headTitle ?? 0,
     [ID.customTitle]: role.customTitle ?? 0,
+    [ID.bless]: role.bless ?? 0,
     [FLY_SHOES_ID]: flyShoesOf(role),
     [ID.meridians]: role.meridians ?? 0,
   };

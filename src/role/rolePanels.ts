@@ -9,3 +9,4 @@ import './titles/TitleView';
 import './skills/RoleBasicSkillView';
 import './circle/RoleCircleView';
 import './meridians/MeridiansView';
+import './bless/BlessView';

@@ -11,3 +11,4 @@ ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNa
 ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleExchangView'));
 ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/RoleNewCircleView'));
 ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));
+ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));

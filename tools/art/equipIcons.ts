@@ -252,6 +252,14 @@ export const EQUIP_ICONS: readonly IconLook[] = [
       ring(ctx, 32, 31, 9, '#fff0c0', 3);
     },
   },
+  {
+    name: 'bless_oil',
+    background: '#5a3a10',
+    glyph: (ctx) => {
+      shape(ctx, '#f0c040', [[26, 14], [38, 14], [38, 22], [46, 32], [46, 52], [18, 52], [18, 32], [26, 22]]);
+      bead(ctx, 32, 40, 6, '#fff0b0');
+    },
+  },
 ];
 
 /** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */

@@ -53,6 +53,7 @@ import { forgeListArtUnit } from './forgeListArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
+import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { fashionArtUnit } from './fashionArt';
@@ -137,6 +138,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   resultArtUnit,
   circleArtUnit,
   meridiansArtUnit,
+  blessArtUnit,
+  blessEffectUnit,
 ];
 
 /**

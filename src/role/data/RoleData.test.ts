@@ -262,7 +262,7 @@ describe('the sample tables', () => {
     GlobalConfig.readConfig(JSON.stringify(loadConfigData()));
     const role = model({ props: fakeProps({ getAP_JOB: 2, getBless: 70 }), owned: { '4:0': 500 } });
     role.init();
-    expect([role.exchangeListData.size, role.blessDatas.length, role.getStarLev()]).toEqual([3, 3, 2]);
+    expect([role.exchangeListData.size, role.blessDatas.length, role.getStarLev()]).toEqual([3, 13, 3]);
     expect(role.getAllRingData().map((r) => r.name)).toEqual(['护身戒指', '麻痹戒指']);
     // 500 ingots cover the two fashions sold for ingots, not those sold for bound coins.
     expect(role.getAllFashionData().map(([r, , a]) => [r.id, a])).toEqual([[101, 0], [102, 1], [201, 0], [202, 0], [203, 1], [301, 0]]);

@@ -4,6 +4,7 @@
  */
 import { iconStrengthen } from '../../hud/icons/iconPorts';
 import { tipsUpgrade } from '../../ui/tips/itemTipsPorts';
+import { BlessMgr } from '../bless/BlessMgr';
 import { MeridiansMgr } from '../meridians/MeridiansMgr';
 import { StrengthenMgr } from './StrengthenMgr';
 
@@ -11,5 +12,7 @@ iconStrengthen.install({
   isSatisStrengthened: () => StrengthenMgr.ins().isSatisStrengthened(),
   isEnoughStrengthened: () => StrengthenMgr.ins().isEnoughStrengthened(),
 });
-// The only upgrade manager the client holds so far; the others join the list as they are built.
-tipsUpgrade.install({ getRedById: (itemId) => [MeridiansMgr.ins().getRedById(itemId), StrengthenMgr.ins().getRedById(itemId)] });
+// The upgrade managers in their order (bless, god-demon, meridians, strengthening); the god-demon one joins once it is built.
+tipsUpgrade.install({
+  getRedById: (itemId) => [BlessMgr.ins().getRedById(itemId), MeridiansMgr.ins().getRedById(itemId), StrengthenMgr.ins().getRedById(itemId)],
+});

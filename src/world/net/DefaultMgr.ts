@@ -495,6 +495,6 @@ export class DefaultMgr extends BaseSystem {
 ClassRegistry.register('app.DefaultMgr', DefaultMgr);
 RedDotRegistry.register('DefaultMgr.getRoleRed', () => OwnPlayerMessages.ins().getRoleRed());
 // The own player's changes after which the HUD's fixed buttons look at their red dots again.
-for (const name of ['post_g_0_7', 'post_g_0_3', 'postPlayerChange', 'post_dimensionalKey', 'post_updateZsLevel'] as const) {
+for (const name of ['post_g_0_7', 'post_g_0_3', 'postPlayerChange', 'post_dimensionalKey', 'post_updateZsLevel', 'post_playerBlessChange'] as const) {
   RedDotRegistry.registerMessage(`DefaultMgr.${name}`, () => OwnPlayerMessages.prototype[name]);
 }
