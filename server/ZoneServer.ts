@@ -31,6 +31,7 @@ import { createOfficeSystem, createStrengthenSystem } from './systems/strengthen
 import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
 import { createTitleSystem } from './systems/titleSystem';
 import { createCircleSystem } from './systems/circleSystem';
+import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -175,6 +176,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch }));
+  registry.register(createSoldierSoulSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -72,6 +72,8 @@ import './role/data/startRoleData';
 import './role/strengthen/startStrengthen';
 // The fashion manager's seams to the HUD, the fashion tabs and the item slots.
 import './role/fashion/startFashion';
+// The soldier-soul manager's seam to the soul weapon tip.
+import './role/soldierSoul/startSoldierSoul';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
 // The activity manager the activity icons read.

@@ -58,6 +58,7 @@ export const ITEM = {
   godHat: 2101,
   renameCard: 5003,
   cultivationPill: 259,
+  soulStone: 4003,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -520,6 +521,18 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
     openUi: { type: 2, view: 'RoleExchangView' },
+  },
+  // What raises the soul weapons' orders, levels and stars.
+  [ITEM.soulStone]: {
+    id: ITEM.soulStone,
+    name: '兵魂石',
+    type: 127,
+    showQuality: 3,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:提升兵魂阶数、等级与星级所需的材料。|',
+    dup: 999,
+    packageType: 0,
+    trade: 3,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

@@ -31,6 +31,18 @@ export interface ZoneRole {
   jobChangeReadyAt?: number;
   /** The role's settings and key bindings, made at its first world entry. */
   settings?: ZoneRoleSettings;
+  /** The soul weapons, made at the role's first soldier-soul request. */
+  soldierSouls?: ZoneSoldierSoul[];
+}
+
+/** One soul weapon of a role: its order, star and level, the refine line in force and a rolled one waiting. */
+export interface ZoneSoldierSoul {
+  readonly id: number;
+  order: number;
+  star: number;
+  level: number;
+  topLine: string;
+  refine: string;
 }
 
 /** An account of the zone: its id and its roles by server id. */

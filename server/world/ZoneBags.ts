@@ -46,6 +46,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.strengthenCrystal, count: 20 },
     { itemId: ITEM.renameCard, count: 1 },
     { itemId: ITEM.cultivationPill, count: 3 },
+    { itemId: ITEM.soulStone, count: 10 },
   ];
 }
 
