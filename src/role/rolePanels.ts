@@ -7,3 +7,4 @@ import './rings/NewRingView';
 import './fashion/FashionNewView';
 import './titles/TitleView';
 import './skills/RoleBasicSkillView';
+import './soldierSoul/RoleWeaponSoulView';
