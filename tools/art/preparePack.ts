@@ -54,6 +54,7 @@ import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
+import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { gemInlayArtUnit } from './gemInlayArt';
@@ -133,6 +134,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   paperDollArtUnit,
   paperDollClipUnit,
   resultArtUnit,
+  soldierSoulArtUnit,
 ];
 
 /**
@@ -161,6 +163,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   teleportUnit,
   titleClipUnit,
   hudEffectUnit,
+  soldierSoulEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
