@@ -19,8 +19,8 @@ const TOP_STAR = 5;
 export const ORDER_STONES = 5;
 const REFINE_ORDER = 2;
 
-/** The attribute each weapon raises most: attack, magic, Tao, defence. */
-const MAIN_ATTR: Readonly<Record<number, number>> = { 1: 11, 2: 15, 3: 19, 4: 23 };
+/** The pair each weapon raises most, lower and upper: attack, magic, Tao, defence. */
+const MAIN_ATTR: Readonly<Record<number, readonly [number, number]>> = { 1: [9, 11], 2: [13, 15], 3: [17, 19], 4: [21, 23] };
 const stones = (count: number) => [{ type: 0, id: ITEM.soulStone, count }];
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, k) => from + k);
 const perWeapon = <R>(rows: (weapon: number) => Table1<R>): Table2<R> =>
@@ -35,7 +35,11 @@ const soulWeaponLorderConfigTable = perWeapon<RecordRow<soulWeaponLorderConfig>>
     range(0, TOP_ORDER).map((order) => [
       order,
       {
-        attr: [{ type: 5, value: 100 * (order + 1) }, { type: MAIN_ATTR[weapon]!, value: 4 * (order + 1) }],
+        attr: [
+          { type: 5, value: 100 * (order + 1) },
+          { type: MAIN_ATTR[weapon]![0], value: 2 * (order + 1) },
+          { type: MAIN_ATTR[weapon]![1], value: 4 * (order + 1) },
+        ],
         cost: order === 0 ? [] : stones(ORDER_STONES * order),
       },
     ]),
@@ -46,7 +50,7 @@ const soulWeaponLvConfigTable = perWeapon<RecordRow<soulWeaponLvConfig>>((weapon
   Object.fromEntries(
     range(1, TOP_LEVEL).map((lv) => [
       lv,
-      { attr: [{ type: MAIN_ATTR[weapon]!, value: 2 * lv }], cost: stones(2 * lv), limit: [{ lv }], limitMsg: `兵魂${lv}阶后可升到${lv}级` },
+      { attr: [{ type: MAIN_ATTR[weapon]![1], value: 2 * lv }], cost: stones(2 * lv), limit: [{ lv }], limitMsg: `兵魂${lv}阶后可升到${lv}级` },
     ]),
   ),
 );

@@ -4,10 +4,19 @@
  * centre, and the soul weapon tip shown now.
  */
 import type { Container } from 'pixi.js';
+import type { Group } from '../../engine/components/Group';
+import { GameStage } from '../../engine/stage/GameStage';
 import type { Label } from '../../engine/text/Label';
 import { pressableCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { UserTips } from '../../ui/tips/UserTips';
 import type { RoleWeaponSoulView } from './RoleWeaponSoulView';
+
+/** The stage centre of an empty area's layout box (it draws nothing, so it has no bounds), or null while hidden. */
+function areaCentre(area: Group): [number, number] | null {
+  if (pressableCentreOf(area) === null) return null;
+  const at = GameStage.ins().toLocal(area.toGlobal({ x: area.width / 2, y: area.height / 2 }));
+  return [Math.round(at.x), Math.round(at.y)];
+}
 
 const flowText = (label: Label): string => (label.textFlow ?? []).map((run) => run.text).join('');
 
@@ -30,7 +39,7 @@ const marks = windowMarks<RoleWeaponSoulView>('weaponSoul', (view, write) => {
         order: item.curOrder.text,
         name: item.weaponName.source,
         effect: item.effectShown,
-        at: pressableCentreOf(item.tipsGrp),
+        at: areaCentre(item.tipsGrp),
       })),
       red: view.redPoint.visible,
       go: pressableCentreOf(view.goBtn),
