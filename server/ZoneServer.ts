@@ -33,6 +33,7 @@ import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/
 import { createTitleSystem } from './systems/titleSystem';
 import { circleValues, createCircleSystem } from './systems/circleSystem';
 import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
+import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
@@ -182,6 +183,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
+  registry.register(createSoldierSoulSystem(worldSystem.world));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

@@ -74,6 +74,8 @@ import './role/strengthen/startStrengthen';
 import './role/fashion/startFashion';
 // The meridians manager's seam to the skill red dot.
 import './role/meridians/startMeridians';
+// The soldier-soul manager's seam to the soul weapon tip.
+import './role/soldierSoul/startSoldierSoul';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
 // The activity manager the activity icons read.

@@ -22,6 +22,7 @@ import { resultTables } from './results';
 import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
+import { soldierSoulTables } from './soldierSoul';
 import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
@@ -49,6 +50,7 @@ const sampledTables = {
   ...settingTables,
   ...reviveTables,
   ...resultTables,
+  ...soldierSoulTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
   ...meridianTables,

@@ -61,6 +61,7 @@ export const ITEM = {
   circleStone: 931,
   meridianPill: 271,
   blessOil: 269,
+  soulStone: 4003,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -545,6 +546,18 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     desc: '|C:0xe5ddcf&T:在祝福界面使用，提升祝福值。|',
     dup: 999,
     packageType: 0,
+  },
+  // What raises the soul weapons' orders, levels and stars.
+  [ITEM.soulStone]: {
+    id: ITEM.soulStone,
+    name: '兵魂石',
+    type: 127,
+    showQuality: 3,
+    icon: 'gem',
+    desc: '|C:0xe5ddcf&T:提升兵魂阶数、等级与星级所需的材料。|',
+    dup: 999,
+    packageType: 0,
+    trade: 3,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

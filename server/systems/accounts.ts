@@ -37,6 +37,18 @@ export interface ZoneRole {
   settings?: ZoneRoleSettings;
   /** The meridian level; none or 0 before the first point. */
   meridians?: number;
+  /** The soul weapons, made at the role's first soldier-soul request. */
+  soldierSouls?: ZoneSoldierSoul[];
+}
+
+/** One soul weapon of a role: its order, star and level, the refine line in force and a rolled one waiting. */
+export interface ZoneSoldierSoul {
+  readonly id: number;
+  order: number;
+  star: number;
+  level: number;
+  topLine: string;
+  refine: string;
 }
 
 /** An account of the zone: its id and its roles by server id. */

@@ -49,6 +49,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.circleStone, count: 2 },
     { itemId: ITEM.meridianPill, count: 12 },
     { itemId: ITEM.blessOil, count: 60 },
+    { itemId: ITEM.soulStone, count: 10 },
   ];
 }
 

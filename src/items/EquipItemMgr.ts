@@ -5,12 +5,15 @@ import { ItemEvent } from '../core/runtime/ItemEvent';
 import { Log } from '../engine/log/Log';
 import { closeIfShown, openWorldView } from '../world/scene/openWorldView';
 import { stdItem } from './BagMgr';
+import type { SoldierSoulData } from '../ui/tips/tipsPorts';
 import type { ItemSeries, userItem } from './userItem';
 
 /** The worn lists of one player, split as the own ones are. */
 export interface WornEquips {
   equips: userItem[];
   suitEquips: userItem[];
+  /** An inspected player's soul weapons by weapon id, when his record carries them. */
+  weaponSoulInfo?: ReadonlyMap<number, SoldierSoulData>;
 }
 
 /** The asking side of the worn store: the equipment system's requests. */

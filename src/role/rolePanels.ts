@@ -10,3 +10,4 @@ import './skills/RoleBasicSkillView';
 import './circle/RoleCircleView';
 import './meridians/MeridiansView';
 import './bless/BlessView';
+import './soldierSoul/RoleWeaponSoulView';

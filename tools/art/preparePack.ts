@@ -56,6 +56,7 @@ import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
+import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { circleArtUnit, circleEffectUnit } from './circleArt';
@@ -140,6 +141,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   meridiansArtUnit,
   blessArtUnit,
   blessEffectUnit,
+  soldierSoulArtUnit,
 ];
 
 /**
@@ -170,6 +172,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   hudEffectUnit,
   circleEffectUnit,
   meridiansEffectUnit,
+  soldierSoulEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

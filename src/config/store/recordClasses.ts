@@ -69,6 +69,8 @@ import { WendoVIPConfig } from '../tables/WendoVIPConfig';
 import { soulWeaponLorderConfig } from '../tables/soulWeaponLorderConfig';
 import { soulWeaponLvConfig } from '../tables/soulWeaponLvConfig';
 import { soulWeaponstarConfig } from '../tables/soulWeaponstarConfig';
+import { soulWpRefiningConfig } from '../tables/soulWpRefiningConfig';
+import { soulWptableConfig } from '../tables/soulWptableConfig';
 import { taxconfig } from '../tables/taxconfig';
 import {
   ACTcrossServerTabCfg,
@@ -228,10 +230,8 @@ import {
   demonslevelConfig,
   privilegeLevelConfig,
   ranktitleconfig,
-  soulWpRefiningConfig,
   soulWpReplaceConfig,
   soulWpViewConfig,
-  soulWptableConfig,
 } from '../tables/growthRecords';
 import {
   BasicsSettingmConfig,

@@ -10,8 +10,6 @@ export class MedalConfig {}
 export class GrowTipsTagConfig {}
 export class privilegeLevelConfig {}
 export class GrowWayConfig {}
-export class soulWpRefiningConfig {}
-export class soulWptableConfig {}
 export class soulWpViewConfig {}
 export class HeroListConfig {}
 export class DemonsReplaceConfig {}

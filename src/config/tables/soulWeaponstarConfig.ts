@@ -6,6 +6,7 @@ export class soulWeaponstarConfig {
   declare consume: CostEntry[];
   /** 1/10000. */
   declare rate: number;
-  declare limit: { lv: number }[];
+  /** `limit[0]`: the weapon `pos` must have reached the order `lv`. */
+  declare limit: { pos: number; lv: number }[];
   declare limitMsg: string;
 }

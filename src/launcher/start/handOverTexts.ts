@@ -33,6 +33,8 @@ export const PACKAGE_MGR_NAMES = [
   'StrengthenMgr',
   // Made at the start so that the fashion list asked at the log-on finds its handler.
   'FashionMgr',
+  // Made at the start so that the soldier-soul list asked at the log-on finds its handler.
+  'SoldierSoulMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',
