@@ -6,9 +6,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ZoneRole } from '../server/systems/accounts';
-import { targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
 import type { TestZone } from './zone';
-import { marksWhen, tapWelcomeAway, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, signInOnPhone, tapWelcomeAway, type WorldMarks } from './worldPage';
 
 const LONG_MS = 60_000;
 
@@ -58,4 +58,30 @@ export function growRole(zone: TestZone, account: string, grown: Partial<ZoneRol
   const roles = [...(zone.server.storage.accounts.accountOf(account)?.roles.values() ?? [])].flat();
   expect(roles).toHaveLength(1);
   return Object.assign(roles[0]!, grown);
+}
+
+/** How a player signs in on each page mode, the first time and again. */
+export interface SignInMode {
+  tap: Tap;
+  signIn: (page: Page, url: string, account: string) => Promise<void>;
+  signInAgain: (page: Page, url: string, account: string) => Promise<void>;
+}
+
+export const SIGN_IN: { desktop: SignInMode; phone: SignInMode } = {
+  desktop: { tap: click, signIn: signInOnDesktop, signInAgain: signInAgainOnDesktop },
+  phone: { tap: touch, signIn: signInOnPhone, signInAgain: signInAgainOnPhone },
+};
+
+/**
+ * A new player makes a role on `account` and stands in the world; while the player is away the role grows by
+ * `grown`; the player signs in again and enters it. The phone's account field keeps ten letters and digits at
+ * most, so `account` must be such a name.
+ */
+export async function returnGrown(page: Page, mode: SignInMode, zone: TestZone, account: string, grown: Partial<ZoneRole>): Promise<void> {
+  await mode.signIn(page, zone.server.url, account);
+  await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
+  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
+  growRole(zone, account, grown);
+  await mode.signInAgain(page, zone.server.url, account);
+  await enterAgain(page, mode.tap, zone);
 }

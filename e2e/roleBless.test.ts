@@ -3,20 +3,13 @@ import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { roleModes, type RoleMode } from './rolePage';
-import { enterAgain, growRole, signInAgainOnDesktop, signInAgainOnPhone } from './returningPlayer';
+import { openSubPanel, ROLE_WINDOW, showTab } from './rolePage';
+import { returnGrown, SIGN_IN } from './returningPlayer';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import { bagMarks, missingFiles, WAIT_MS } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { id: number; index: number; at: At; open: boolean }[];
-  subs: { id: number; at: At; open: boolean }[];
-  panel: number;
-}
 interface BlessMarks {
   write: number;
   open: boolean;
@@ -32,7 +25,6 @@ interface BlessMarks {
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-const PRESSES = 15;
 /** The role window's strengthen tab, whose second sub-button is the bless panel. */
 const GROWTH_TAB = 4;
 const BLESS_PANEL = 12;
@@ -40,9 +32,6 @@ const BLESS_PANEL = 12;
 const STARTER_OIL = 60;
 const AUTO_MS = 90_000;
 
-type Mode = RoleMode<RoleMarks> & { signIn: typeof signInOnDesktop; signInAgain: typeof signInAgainOnDesktop };
-
-const roleWhen = (page: Page, timeout?: number): Promise<RoleMarks> => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.tabs.length > 0, 0, timeout);
 const blessWhen = (page: Page, ready: (m: BlessMarks) => boolean, after: number, timeout?: number): Promise<BlessMarks> =>
   marksOf<BlessMarks>(page, 'blessPanel', (m) => m.open && m.shown && ready(m), after, timeout);
 const valueOf = (m: BlessMarks): number => Number(/:(\d+)/.exec(m.blessing)?.[1] ?? -1);
@@ -50,26 +39,16 @@ const levelOf = (m: BlessMarks): number => Number(/:(\d+)/.exec(m.star)?.[1] ?? 
 const oilOf = (m: BlessMarks): number => Number(/(\d+)\/\d+$/.exec(m.cost)?.[1] ?? -1);
 const held = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.blessOil] ?? 0;
 
-const modes = roleModes(roleWhen);
-const DESKTOP: Mode = { ...modes.desktop, signIn: signInOnDesktop, signInAgain: signInAgainOnDesktop };
-const PHONE: Mode = { ...modes.phone, signIn: signInOnPhone, signInAgain: signInAgainOnPhone };
+const DESKTOP = { role: ROLE_WINDOW.desktop, player: SIGN_IN.desktop };
+const PHONE = { role: ROLE_WINDOW.phone, player: SIGN_IN.phone };
+type Mode = typeof DESKTOP;
 
 /** From the role window's bless panel: one bless, then automatic blessing until the oil is gone. */
 async function blessAway(page: Page, mode: Mode, shot: string): Promise<void> {
-  const role = await mode.openRole(page);
-  const tab = role.tabs.find((t) => t.index === GROWTH_TAB)!;
-  const subs = await pressUntilShown(
-    () => mode.tap(page, tab.at),
-    (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => m.open && m.subs.some((s) => s.id === BLESS_PANEL && s.open), role.write, timeout),
-    PRESSES,
-  );
-  const sub = subs.subs.find((s) => s.id === BLESS_PANEL)!;
-  const opened = await pressUntilShown(
-    () => mode.tap(page, sub.at),
-    (timeout) => blessWhen(page, (m) => m.once !== null && m.auto.centre !== null, 0, timeout),
-    PRESSES,
-  );
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(BLESS_PANEL);
+  const { tap } = mode.role;
+  await mode.role.openRole(page);
+  await showTab(page, tap, GROWTH_TAB, BLESS_PANEL);
+  const opened = await openSubPanel(page, tap, BLESS_PANEL, (timeout) => blessWhen(page, (m) => m.once !== null && m.auto.centre !== null, 0, timeout));
   // A new role: star 0, no value, all the starter oil; star 0 shows no stars.
   expect([levelOf(opened), valueOf(opened), oilOf(opened), opened.progress]).toEqual([0, 0, STARTER_OIL, 0]);
   expect(opened.stars.every((s) => s === '')).toBe(true);
@@ -77,7 +56,7 @@ async function blessAway(page: Page, mode: Mode, shot: string): Promise<void> {
 
   // Star 0 never fails its draw: one use raises the value.
   const once = await pressUntilShown(
-    () => mode.tap(page, opened.once!),
+    () => tap(page, opened.once!),
     (timeout) => blessWhen(page, (m) => oilOf(m) === STARTER_OIL - 1 && valueOf(m) > 0, opened.write, timeout),
     3,
   );
@@ -85,7 +64,7 @@ async function blessAway(page: Page, mode: Mode, shot: string): Promise<void> {
   await saveScreenshot(page, `${shot}-once`);
 
   const running = await pressUntilShown(
-    () => mode.tap(page, once.auto.centre!),
+    () => tap(page, once.auto.centre!),
     (timeout) => blessWhen(page, (m) => m.auto.running && m.auto.label === '取 消', once.write, timeout),
     3,
   );
@@ -109,12 +88,7 @@ it.each([
   const pictures = collectMissingPictures(page);
   // The phone's sign-in field takes ten letters or digits.
   const account = `bless${label[0]}${RUN.slice(-4)}`;
-  await mode.signIn(page, zone.server.url, account);
-  await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
-  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  growRole(zone, account, { level: 15, zsLevel: 6 });
-  await mode.signInAgain(page, zone.server.url, account);
-  await enterAgain(page, mode.tap, zone);
+  await returnGrown(page, mode.player, zone, account, { level: 15, zsLevel: 6 });
   await blessAway(page, mode, `bless-${label}`);
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);

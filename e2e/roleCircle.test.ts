@@ -2,19 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
-import { enterAgain, growRole, signInAgainOnDesktop, signInAgainOnPhone } from './returningPlayer';
+import { returnGrown, SIGN_IN, type SignInMode } from './returningPlayer';
+import { roleWindowWhen } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
+import { missingFiles } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  panel: number;
-  close: At | null;
-}
 interface CircleMarks {
   write: number;
   open: boolean;
@@ -43,13 +37,6 @@ const PRESSES = 15;
 const LONG_MS = 60_000;
 const CIRCLE_PANEL = 10;
 
-interface Mode {
-  tap: Tap;
-  signIn: (page: Page, url: string, account: string) => Promise<void>;
-  signInAgain: (page: Page, url: string, account: string) => Promise<void>;
-}
-const DESKTOP: Mode = { tap: click, signIn: signInOnDesktop, signInAgain: signInAgainOnDesktop };
-const PHONE: Mode = { tap: touch, signIn: signInOnPhone, signInAgain: signInAgainOnPhone };
 
 const circleWhen = (page: Page, ready: (m: CircleMarks) => boolean, after: number, timeout?: number): Promise<CircleMarks> =>
   marksOf<CircleMarks>(page, 'circlePanel', (m) => m.open && m.shown && ready(m), after, timeout);
@@ -59,9 +46,8 @@ const circleWhen = (page: Page, ready: (m: CircleMarks) => boolean, after: numbe
  * opens the role window's reincarnation tab, whose button reincarnates for the bound gold and the two stones a
  * new role carries, and the panel shows the new reincarnation level and the five levels lost.
  */
-async function reincarnate(page: Page, mode: Mode, account: string, shot: string): Promise<void> {
-  await mode.signInAgain(page, zone.server.url, account);
-  await enterAgain(page, mode.tap, zone);
+async function reincarnate(page: Page, mode: SignInMode, account: string, shot: string): Promise<void> {
+  await returnGrown(page, mode, zone, account, { level: 30 });
   const hint = await marksOf<TipsMarks>(page, 'circleTips', (m) => m.open && m.tap !== null, 0, LONG_MS);
   await saveScreenshot(page, `${shot}-reminder`);
   const opened = await pressUntilShown(
@@ -69,7 +55,7 @@ async function reincarnate(page: Page, mode: Mode, account: string, shot: string
     (timeout) => circleWhen(page, (m) => m.button !== null && m.red, 0, timeout),
     PRESSES,
   );
-  expect((await marksOf<RoleMarks>(page, 'roleView', (m) => m.open, -1)).panel).toBe(CIRCLE_PANEL);
+  expect((await roleWindowWhen(page, () => true, -1)).panel).toBe(CIRCLE_PANEL);
   expect((await marksOf<TipsMarks>(page, 'circleTips', () => true, -1)).open).toBe(false);
   expect(opened).toMatchObject({
     circle: '当前转生等级：0转',
@@ -99,8 +85,8 @@ async function reincarnate(page: Page, mode: Mode, account: string, shot: string
 }
 
 it.each([
-  ['desktop', DESKTOP, { width: 1334, height: 750 }, {}],
-  ['mobile', PHONE, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
+  ['desktop', SIGN_IN.desktop, { width: 1334, height: 750 }, {}],
+  ['mobile', SIGN_IN.phone, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
 ] as const)('%s page: a returning player at level 30 follows the reminder to the reincarnation tab and reincarnates', async (label, mode, size, device) => {
   const browser = await zone.launch(size, device);
   const page = await browser.context.newPage();
@@ -109,10 +95,6 @@ it.each([
   const pictures = collectMissingPictures(page);
   // Letters and digits only, short: the phone's sign-in field keeps no more.
   const account = `cir${label.slice(0, 2)}${RUN.slice(-5)}`;
-  await mode.signIn(page, zone.server.url, account);
-  await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
-  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  growRole(zone, account, { level: 30 });
   await reincarnate(page, mode, account, `circle-${label}`);
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);

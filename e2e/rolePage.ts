@@ -74,6 +74,17 @@ export const roleWindowWhen = (page: Page, ready: (m: RoleWindowMarks) => boolea
 /** Opening the role window on each page mode, until its tabs are laid out. */
 export const ROLE_WINDOW = roleModes((page, timeout) => roleWindowWhen(page, (m) => m.tabs.length > 0, 0, timeout));
 
+/** Taps the main tab at `index` until the window shows its sub-button `subId`, open. */
+export async function showTab(page: Page, tap: Tap, index: number, subId: number): Promise<RoleWindowMarks> {
+  const role = await roleWindowWhen(page, (m) => m.tabs.some((tab) => tab.index === index));
+  const tab = role.tabs.find((entry) => entry.index === index)!;
+  return pressUntilShown(
+    () => tap(page, tab.at),
+    (timeout) => roleWindowWhen(page, (m) => m.subs.some((sub) => sub.id === subId && sub.open), role.write, timeout),
+    PRESSES,
+  );
+}
+
 /**
  * Taps the sub-button `id` of the tab on show until its panel shows; `shown` tells when the panel's own marks
  * are ready. The sub-buttons are laid out after the window shows.

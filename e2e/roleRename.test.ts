@@ -4,11 +4,11 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { bagWhen, cellOf, LONG_MS, openOnDesktop, openOnPhone, PRESSES } from './bagPage';
 import { pressUntilShown } from './hudPage';
-import { click, toPage, touch, type Tap } from './launcherPage';
+import { toPage, touch } from './launcherPage';
 import { marksOf } from './windowMarksPage';
-import { enterAgain, signInAgainOnDesktop, signInAgainOnPhone } from './returningPlayer';
+import { enterAgain, SIGN_IN, type SignInMode } from './returningPlayer';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, WAIT_MS } from './worldPage';
 
 interface ChangeNameMarks {
   write: number;
@@ -23,33 +23,25 @@ const zone = useZone();
 const RUN = String(Date.now()).slice(-5);
 const ITEMS_TAB = 0;
 
-interface Mode {
-  tap: Tap;
+interface Mode extends SignInMode {
   /** A double click on the desktop, two quick taps on a phone. */
   use: (page: Page, at: [number, number]) => Promise<void>;
   openBag: (page: Page) => Promise<void>;
-  signIn: (page: Page, url: string, account: string) => Promise<void>;
-  /** The sign-in of a player who comes back with the same account. */
-  signInAgain: (page: Page, url: string, account: string) => Promise<void>;
 }
 
 const DESKTOP: Mode = {
-  tap: click,
+  ...SIGN_IN.desktop,
   use: async (page, at) => page.mouse.dblclick(...(await toPage(page, at))),
   openBag: openOnDesktop,
-  signIn: signInOnDesktop,
-  signInAgain: signInAgainOnDesktop,
 };
 
 const PHONE: Mode = {
-  tap: touch,
+  ...SIGN_IN.phone,
   use: async (page, at) => {
     await touch(page, at);
     await touch(page, at);
   },
   openBag: openOnPhone,
-  signIn: signInOnPhone,
-  signInAgain: signInAgainOnPhone,
 };
 
 /** How far right of its centre the field is tapped: on a phone the card's tip from the bag covers its left half. */

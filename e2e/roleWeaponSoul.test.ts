@@ -3,20 +3,13 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
 import { toPage, touch } from './launcherPage';
-import { enterAgain, growRole, signInAgainOnDesktop, signInAgainOnPhone } from './returningPlayer';
-import { roleModes, type RoleMode } from './rolePage';
+import { returnGrown, SIGN_IN, type SignInMode } from './returningPlayer';
+import { closeRoleWindow, openSubPanel, ROLE_WINDOW, showTab, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
+import { missingFiles } from './worldPage';
 
 type At = [number, number];
-interface RoleMarks {
-  write: number;
-  open: boolean;
-  tabs: { index: number; open: boolean; at: At }[];
-  subs: { id: number; open: boolean; at: At }[];
-  close: At | null;
-}
 interface SoulMarks {
   write: number;
   open: boolean;
@@ -37,51 +30,33 @@ const SOLDIER_SOUL = 20;
 /** What the role has raised while away: orders 3, 1, 0 and 2. */
 const GROWN = [3, 1, 0, 2].map((order, k) => ({ id: k + 1, order, star: 0, level: 0, topLine: '', refine: '' }));
 
-interface Mode extends RoleMode<RoleMarks> {
-  signIn: (page: Page, url: string, account: string) => Promise<void>;
-  signInAgain: (page: Page, url: string, account: string) => Promise<void>;
+interface Mode extends RoleMode<RoleWindowMarks> {
+  player: SignInMode;
   /** Shows a weapon's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
   showTip: (page: Page, at: At) => Promise<void>;
 }
 
-const roleWhen = (page: Page, ready: (m: RoleMarks) => boolean, after = 0, timeout?: number): Promise<RoleMarks> =>
-  marksOf<RoleMarks>(page, 'roleView', (m) => m.open && ready(m), after, timeout);
 const soulWhen = (page: Page, ready: (m: SoulMarks) => boolean, after = 0, timeout?: number): Promise<SoulMarks> =>
   marksOf<SoulMarks>(page, 'weaponSoul', (m) => m.open && m.shown && ready(m), after, timeout);
 
-const modes = roleModes((page, timeout) => roleWhen(page, () => true, 0, timeout));
 const DESKTOP: Mode = {
-  ...modes.desktop,
-  signIn: signInOnDesktop,
-  signInAgain: signInAgainOnDesktop,
+  ...ROLE_WINDOW.desktop,
+  player: SIGN_IN.desktop,
   showTip: async (page, at) => {
     await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
     await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
   },
 };
-const PHONE: Mode = { ...modes.phone, signIn: signInOnPhone, signInAgain: signInAgainOnPhone, showTip: (page, at) => touch(page, at) };
+const PHONE: Mode = { ...ROLE_WINDOW.phone, player: SIGN_IN.phone, showTip: (page, at) => touch(page, at) };
 
 /** A new role, grown to level 10 with raised soul weapons while away, opens the soldier-soul tab after a new log-on. */
 async function seeTheSouls(page: Page, mode: Mode, account: string, shot: string): Promise<void> {
-  await mode.signIn(page, zone.server.url, account);
-  await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
-  await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  growRole(zone, account, { level: 10, soldierSouls: GROWN });
-  await mode.signInAgain(page, zone.server.url, account);
-  await enterAgain(page, mode.tap, zone);
-
-  const role = await mode.openRole(page);
-  const sacred = role.tabs.find((t) => t.index === SACRED_TAB)!;
-  const tabbed = await pressUntilShown(
-    () => mode.tap(page, sacred.at),
-    (timeout) => roleWhen(page, (m) => m.subs.some((s) => s.id === SOLDIER_SOUL && s.open), role.write, timeout),
-    PRESSES,
-  );
-  const panel = await pressUntilShown(
-    () => mode.tap(page, tabbed.subs.find((s) => s.id === SOLDIER_SOUL)!.at),
+  await returnGrown(page, mode.player, zone, account, { level: 10, soldierSouls: GROWN });
+  await mode.openRole(page);
+  await showTab(page, mode.tap, SACRED_TAB, SOLDIER_SOUL);
+  const panel = await openSubPanel(page, mode.tap, SOLDIER_SOUL, (timeout) =>
     // Until the list arrives every weapon reads order 0.
-    (timeout) => soulWhen(page, (m) => m.weapons.length === 4 && m.weapons.every((w) => w.at !== null) && m.weapons[0]!.order !== '零阶', 0, timeout),
-    PRESSES,
+    soulWhen(page, (m) => m.weapons.length === 4 && m.weapons.every((w) => w.at !== null) && m.weapons[0]!.order !== '零阶', 0, timeout),
   );
   expect(panel.weapons.map((w) => [w.id, w.order, w.name, w.effect])).toEqual([
     [1, '三阶', 'role_bh_mc1', 'eff_bh1'],
@@ -104,8 +79,7 @@ async function seeTheSouls(page: Page, mode: Mode, account: string, shot: string
   // The soldier-soul window is not built yet: the button opens nothing and the tab stays.
   await mode.tap(page, panel.go!);
   await soulWhen(page, () => true, tipped.write);
-  const shown = await roleWhen(page, (m) => m.close !== null);
-  await pressUntilShown(() => mode.tap(page, shown.close!), (timeout) => marksOf<RoleMarks>(page, 'roleView', (m) => !m.open, shown.write, timeout), PRESSES);
+  await closeRoleWindow(page, mode.tap);
 }
 
 it.each([
