@@ -7,7 +7,7 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
 import { jsonBytes, paintedPng, pngBytes } from './artOutput';
 import { type ArtUnit, type MovieClipDataSet, type PictureLook, pictureUnit } from './artTypes';
-import { framedPlate } from './uiLooks';
+import { framedPlate, roundWordButton } from './uiLooks';
 
 const PLATE = 128;
 
@@ -31,31 +31,13 @@ function drawPedestal(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-function drawGetButton(): Promise<Buffer> {
-  const canvas = createCanvas(64, 64);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.arc(32, 32, 28, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(130,60,20,0.95)';
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#f0c070';
-  ctx.stroke();
-  ctx.font = `bold 18px ${FONT_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = '#ffffff';
-  ctx.fillText('获取', 32, 33);
-  return pngBytes(canvas);
-}
-
 const LOOKS: readonly PictureLook[] = [
   ['role/circle_panel_bg.png', 'circle_panel_bg', () =>
     paintedPng(PLATE, PLATE, (ctx) => framedPlate(ctx, PLATE, PLATE, { top: 'rgba(46,26,22,0.95)', bottom: 'rgba(20,10,10,0.95)', rim: '#b07a48', inset: 3, radius: 12 }))],
   ['role/circle_list_bg.png', 'circle_list_bg', () =>
     paintedPng(64, 64, (ctx) => framedPlate(ctx, 64, 64, { top: 'rgba(10,8,8,0.7)', bottom: 'rgba(24,14,10,0.7)', rim: '#6a4a2a', inset: 1, radius: 6, rimWidth: 1 }))],
   ['role/circle_pedestal.png', 'circle_pedestal', drawPedestal],
-  ['role/circle_get.png', 'circle_get', drawGetButton],
+  ['role/circle_get.png', 'circle_get', () => roundWordButton('获取', 'rgba(130,60,20,0.95)', '#f0c070')],
   ['role/circle_tips_bg.png', 'circle_tips_bg', () =>
     paintedPng(PLATE, PLATE, (ctx) => framedPlate(ctx, PLATE, PLATE, { top: 'rgba(70,34,16,0.96)', bottom: 'rgba(30,12,8,0.96)', rim: '#f0b860', inset: 3, radius: 14 }))],
 ];

@@ -5,7 +5,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
 import { jsonBytes, paintedPng, pngBytes } from './artOutput';
-import { framedPlate } from './uiLooks';
+import { framedPlate, roundWordButton } from './uiLooks';
 import { type ArtUnit, type MovieClipDataSet, type PictureLook, pictureUnit } from './artTypes';
 
 /** The sample's three rings: the special ring and the two job rings, each with its own colour and glyph. */
@@ -121,24 +121,6 @@ function drawGlow(): Promise<Buffer> {
   return pngBytes(canvas);
 }
 
-function drawCircleGet(): Promise<Buffer> {
-  const canvas = createCanvas(64, 64);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.arc(32, 32, 28, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(60,110,40,0.95)';
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#b8e07a';
-  ctx.stroke();
-  ctx.font = `bold 18px ${FONT_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = '#ffffff';
-  ctx.fillText('获取', 32, 33);
-  return pngBytes(canvas);
-}
-
 function drawPage(toLeft: boolean): Promise<Buffer> {
   const canvas = createCanvas(40, 60);
   const ctx = canvas.getContext('2d');
@@ -159,7 +141,7 @@ const LOOKS: readonly PictureLook[] = [
   ['role/ring_pedestal.png', 'ring_pedestal', drawPedestal],
   ['role/ring_arrow.png', 'ring_arrow', drawArrow],
   ['role/ring_icon_glow.png', 'ring_icon_glow', drawGlow],
-  ['role/ring_circle_get.png', 'ring_circle_get', drawCircleGet],
+  ['role/ring_circle_get.png', 'ring_circle_get', () => roundWordButton('获取', 'rgba(60,110,40,0.95)', '#b8e07a')],
   ['role/ring_page_prev.png', 'ring_page_prev', () => drawPage(true)],
   ['role/ring_page_next.png', 'ring_page_next', () => drawPage(false)],
   ...RINGS.flatMap((ring): PictureLook[] => [

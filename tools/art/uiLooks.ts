@@ -3,7 +3,8 @@
  * slices. The slice grid of each look goes into ui/ui.json beside the images.
  */
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { jsonBytes, pngBytes } from './artOutput';
+import { FONT_FAMILY } from './artFonts';
+import { jsonBytes, paintedPng, pngBytes } from './artOutput';
 import type { ArtUnit, SheetRect } from './artTypes';
 
 /** A nine-slice look: its image size and the middle rectangle that stretches; the corners keep their size. */
@@ -213,3 +214,20 @@ export const uiUnit: ArtUnit = {
     ]);
   },
 };
+
+/** A round 64 px button of a fill and a rim with a white word across it, as the panels' get buttons are drawn. */
+export const roundWordButton = (word: string, fill: string, rim: string): Promise<Buffer> =>
+  paintedPng(64, 64, (ctx) => {
+    ctx.beginPath();
+    ctx.arc(32, 32, 28, 0, Math.PI * 2);
+    ctx.fillStyle = fill;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = rim;
+    ctx.stroke();
+    ctx.font = `bold 18px ${FONT_FAMILY}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = '#ffffff';
+    ctx.fillText(word, 32, 33);
+  });
