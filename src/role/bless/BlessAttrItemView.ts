@@ -4,7 +4,7 @@ import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 import { BlessAttrItemSkin, BlessAttrItemSkinNew } from './blessSkins';
 import type { BlessAttrLine } from './blessRules';
 
@@ -26,21 +26,13 @@ export function nextColumn(desc2: string): string {
 }
 
 /** A line of the bless attribute list; hidden without data, never touchable. */
-export class BlessAttrItemView extends BaseItemRender<BlessAttrLine | null> {
+export class BlessAttrItemView extends DisplayItemRender<BlessAttrLine | null> {
   declare txt_cur: Label | undefined;
   declare txt_next: Label | undefined;
   declare arrow: Image | undefined;
 
   constructor(skinName: string = BlessAttrItemSkin.name) {
-    super();
-    this.skinName = skinName;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super(skinName);
   }
 
   protected override dataChanged(): void {

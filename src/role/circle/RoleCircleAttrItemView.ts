@@ -6,7 +6,7 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 
 /** One reincarnation attribute line: the current value's text and the next one's, none at the end. */
 export interface RoleCircleVo {
@@ -28,21 +28,13 @@ Theme.ins().register(RoleCircleAttrItemSkin);
  * A reincarnation attribute line. An end line (no next text) hides the arrow, and nothing shows it again: the
  * lists that use this line build their items anew for each level.
  */
-export class RoleCircleAttrItemView extends BaseItemRender<RoleCircleVo> {
+export class RoleCircleAttrItemView extends DisplayItemRender<RoleCircleVo> {
   declare txt_cur: Label | undefined;
   declare txt_next: Label | undefined;
   declare arrow: Image | undefined;
 
   constructor() {
-    super();
-    this.skinName = RoleCircleAttrItemSkin.name;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super(RoleCircleAttrItemSkin.name);
   }
 
   protected override dataChanged(): void {

@@ -2,25 +2,17 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 import { FashionAttrItemSkin } from './fashionSkins';
 
 Theme.ins().register(FashionAttrItemSkin);
 
 /** One attribute line of the fashion attribute block, written as colour markup; hidden without data. */
-export class FashionAttrItemRender extends BaseItemRender<string> {
+export class FashionAttrItemRender extends DisplayItemRender<string> {
   declare txt: Label | undefined;
 
   constructor() {
-    super();
-    this.skinName = FashionAttrItemSkin.name;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super(FashionAttrItemSkin.name);
   }
 
   protected override dataChanged(): void {

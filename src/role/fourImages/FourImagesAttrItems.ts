@@ -2,28 +2,16 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from './fourImagesListSkins';
 
 Theme.ins().register(FourImagesAttrItemCurSkin);
 Theme.ins().register(FourImagesAttrItemNextSkin);
 
 /** An attribute line of the upgrade windows and the title cards: its data is one colour-markup text, shown in the skin's one label. */
-export abstract class FourImagesAttrLine extends BaseItemRender<string> {
-  constructor(skinName: string) {
-    super();
-    this.skinName = skinName;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
+export abstract class FourImagesAttrLine extends DisplayItemRender<string> {
   /** The skin's label that shows the line. */
   protected abstract line(): Label | undefined;
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
-  }
 
   protected override dataChanged(): void {
     this.visible = typeof this.data === 'string';

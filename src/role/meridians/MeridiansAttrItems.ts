@@ -1,27 +1,15 @@
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 import { MeridiansAttrItemCurSkin, MeridiansAttrItemNextSkin } from './meridiansSkins';
 
 Theme.ins().register(MeridiansAttrItemCurSkin);
 Theme.ins().register(MeridiansAttrItemNextSkin);
 
 /** An attribute line of the meridian lists: plain text, hidden while it has none; it takes no touches. */
-abstract class MeridiansAttrLine extends BaseItemRender<string> {
-  constructor(skinName: string) {
-    super();
-    this.skinName = skinName;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
+abstract class MeridiansAttrLine extends DisplayItemRender<string> {
   protected abstract line(): Label | undefined;
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
-  }
 
   protected override dataChanged(): void {
     this.visible = typeof this.data === 'string';

@@ -4,7 +4,7 @@ import type { List } from '../../engine/lists/List';
 import { registerPartKind } from '../../engine/skins/PartKinds';
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
 import { BaseView } from '../../ui/framework/BaseView';
 import { levelNumerals, type MeridiansNumeral } from './MeridiansData';
 import { MeridiansLevelSkin, MerdiansLevelItemSkin } from './meridiansSkins';
@@ -21,19 +21,11 @@ declare module '../../engine/skins/Skin' {
 export const NUMERAL_PICTURE = 'Meridians_jie_';
 
 /** One numeral picture of the level line. */
-export class MeridiansLevelItem extends BaseItemRender<MeridiansNumeral> {
+export class MeridiansLevelItem extends DisplayItemRender<MeridiansNumeral> {
   declare img: Image | undefined;
 
   constructor() {
-    super();
-    this.skinName = MerdiansLevelItemSkin.name;
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  protected override childrenCreated(): void {
-    super.childrenCreated();
-    this.dataChanged();
+    super(MerdiansLevelItemSkin.name);
   }
 
   protected override dataChanged(): void {

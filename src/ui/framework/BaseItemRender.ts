@@ -91,3 +91,18 @@ export class BaseItemRender<T = unknown> extends ItemRenderer<T> {
     if (type) this.addEvent(type, target, handler);
   }
 }
+
+/** A list row that only shows its entry: it takes no touches, and draws its data as soon as its skin parts exist. */
+export class DisplayItemRender<T = unknown> extends BaseItemRender<T> {
+  constructor(skinName: string) {
+    super();
+    this.skinName = skinName;
+    this.touchEnabled = false;
+    this.touchChildren = false;
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.dataChanged();
+  }
+}
