@@ -127,7 +127,6 @@ export const emptyTables = {
   ranktitleconfig: {},
   Activity10019Config: {},
   Activity10020Config: {},
-  WordFormulaConfig: {},
   FootPrintConfig: {},
   ActivityPopupConfig: {},
   soulWpReplaceConfig: {},

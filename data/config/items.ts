@@ -62,6 +62,7 @@ export const ITEM = {
   meridianPill: 271,
   blessOil: 269,
   soulStone: 4003,
+  wordPage: 4011,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -555,6 +556,18 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     showQuality: 3,
     icon: 'gem',
     desc: '|C:0xe5ddcf&T:提升兵魂阶数、等级与星级所需的材料。|',
+    dup: 999,
+    packageType: 0,
+    trade: 3,
+  },
+  // What raises the four word formula positions.
+  [ITEM.wordPage]: {
+    id: ITEM.wordPage,
+    name: '字诀残页',
+    type: 127,
+    showQuality: 3,
+    icon: 'gem_blue',
+    desc: '|C:0xe5ddcf&T:提升字诀阶数所需的材料。|',
     dup: 999,
     packageType: 0,
     trade: 3,

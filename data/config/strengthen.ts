@@ -166,6 +166,47 @@ const OfficeConfigTable: Table1<OfficeRow> = {
   4: { circle: 2, levellimit: 60, consume: [gold(20000), crystals(50)], attribute: attrs({ hp: 900, ...attack(25, 50) }) },
 };
 
+export interface WordFormulaRow {
+  lv: number;
+  /** What reaching this level costs. */
+  cost: CostEntry[];
+  attr: AttrEntry[];
+  /** Quality colour, 1 to 6: the name's colour, the icon and the effect. */
+  colorid: number;
+  endname: string;
+}
+
+export const WORD_FORMULA_POSITIONS = 4;
+const WORD_FORMULA_LEVELS = 5;
+const wordPages = (count: number): CostEntry => ({ type: ITEM_COST, id: ITEM.wordPage, count });
+/** What each position raises: attack, defences, life, and the last both attack and life. */
+const WORD_FORMULA_ATTRS: readonly ((lv: number) => AttrEntry[])[] = [
+  (lv) => attrs(attack(2 * lv, 4 * lv)),
+  (lv) => attrs({ defMin: 2 * lv, defMax: 4 * lv, mdefMin: 2 * lv, mdefMax: 4 * lv }),
+  (lv) => attrs({ hp: 60 * lv }),
+  (lv) => attrs({ hp: 30 * lv, ...attack(lv, 2 * lv) }),
+];
+const GRADES = ['未激活', '一阶', '二阶', '三阶', '四阶', '五阶'];
+
+/** Level 0 is the inactive record; a level's attributes are the position's whole total at that level. */
+function wordFormulaTable(): Table2<WordFormulaRow> {
+  const table: Table2<WordFormulaRow> = {};
+  for (let pos = 1; pos <= WORD_FORMULA_POSITIONS; pos++) {
+    const levels: Table1<WordFormulaRow> = {};
+    for (let lv = 0; lv <= WORD_FORMULA_LEVELS; lv++) {
+      levels[lv] = {
+        lv,
+        cost: lv === 0 ? [] : [wordPages(lv), gold(100 * lv)],
+        attr: lv === 0 ? [] : WORD_FORMULA_ATTRS[pos - 1]!(lv),
+        colorid: lv + 1,
+        endname: GRADES[lv]!,
+      };
+    }
+    table[pos] = levels;
+  }
+  return table;
+}
+
 const PART_PICTURES = ['wuqi', 'yifu', 'yaodai', 'xiezi', 'jiezhi', 'huwan', 'xianglian', 'toukui'];
 
 /** The equipment line's display: the picture and name image of each part, and the total lines the window shows. */
@@ -188,4 +229,5 @@ export const strengthenTables = {
   RingBuyJobConfig: ringBuyJobTable(),
   RingTabConfig: RingTabConfigTable,
   OfficeConfig: OfficeConfigTable,
+  WordFormulaConfig: wordFormulaTable(),
 };

@@ -91,7 +91,7 @@ function growthZone(options: ZoneOptions = {}) {
   const count = (itemId: number, of = role): number => bags.of(of).filter((s) => s.itemId === itemId).reduce((n, s) => n + s.count, 0);
   /** What a refusal must leave as it was: stacks, purse, position and every line's levels. */
   const snapshot = (): string => JSON.stringify([bags.of(role), role.purse, role.office, [1, 2, 3, 4, 5].map((line) => growth.lineOf(role, line))]);
-  return { world, growth, systems, role, newRole, logOn, count, snapshot, ...logOn(role) };
+  return { world, bags, growth, systems, role, newRole, logOn, count, snapshot, ...logOn(role) };
 }
 
 /** The values the 0/7s among the messages leave, in order (a payment's purse change comes first): u8 n, n x (u8 id, u32 value). */
@@ -197,6 +197,45 @@ describe('the zone strengthen lines', () => {
   });
 });
 
+describe('the zone word formula', () => {
+  const PAGE = ITEM.wordPage;
+
+  it('raises a position one level, taking its pages and gold, keeps it across a log-on and pushes its attributes', () => {
+    const z = growthZone({ tables: SAMPLE });
+    const [pages, coins, hp] = [z.count(PAGE), z.role.purse!.bindCoin!, z.player.maxHp];
+    const first = z.raise(LINE.wordFormula, 3);
+    expect(first.answer).toEqual([RESULT.ok, LINE.wordFormula, 3, 1]);
+    expect([z.count(PAGE), z.role.purse!.bindCoin, ownValues(first.got)[P.maxHp]]).toEqual([pages - 1, coins - 100, hp + 60]);
+    // The second level's record holds the position's whole total, not an addition to the first.
+    expect(ownValues(z.raise(LINE.wordFormula, 3).got)[P.maxHp]).toBe(hp + 120);
+    z.world.leave(z.player);
+    const again = z.logOn(z.role);
+    expect([again.levels(LINE.wordFormula), again.player.maxHp]).toEqual([[LINE.wordFormula, [[3, 2]]], hp + 120]);
+  });
+
+  /** Pages given on top of the starter ones, steps of position 1 taken first, then the refused request. */
+  it.each([
+    ['a position past its top level', 7, 5, 1, RESULT.topLevel],
+    ['a step the pages cannot pay', 0, 3, 1, RESULT.costShort],
+    ['a fifth position', 0, 0, 5, RESULT.noRecord],
+  ] as [string, number, number, number, number][])('refuses %s with its code and changes nothing', (_name, pages, steps, pos, result) => {
+    const z = growthZone({ tables: SAMPLE, purse: { bindCoin: 100_000, ingots: 0 } });
+    if (pages > 0) z.bags.gain(z.role, PAGE, pages);
+    for (let k = 0; k < steps; k++) expect(z.raise(LINE.wordFormula, 1).answer[0]).toBe(RESULT.ok);
+    const before = z.snapshot();
+    const { answer, got } = z.raise(LINE.wordFormula, pos);
+    expect(answer).toEqual([result, LINE.wordFormula, pos, pos === 1 ? steps : 0]);
+    expect([z.snapshot(), got.map((m) => m.cmd)]).toEqual([before, ['29/2']]);
+  });
+
+  it('refuses a first step the purse cannot pay, keeping the pages', () => {
+    const z = growthZone({ tables: SAMPLE, purse: { bindCoin: 99, ingots: 0 } });
+    const [pages, before] = [z.count(PAGE), z.snapshot()];
+    expect(z.raise(LINE.wordFormula, 2).answer).toEqual([RESULT.costShort, LINE.wordFormula, 2, 0]);
+    expect([z.count(PAGE), z.snapshot()]).toEqual([pages, before]);
+  });
+});
+
 describe('the zone official position', () => {
   it('promotes a role that meets the next position, taking its costs, and tells position 96 and the new values', () => {
     const z = growthZone();
@@ -231,7 +270,7 @@ describe('the zone official position', () => {
 describe('the sample growth tables', () => {
   it('let a new role take the first step of every line and the first position with what it carries', () => {
     const z = growthZone({ tables: SAMPLE });
-    const steps = [...[1, 2, 3, 4, 5, 6, 7, 8].map((pos) => [LINE.equip, pos]), ...[1, 2, 3, 4].map((pos) => [LINE.four, pos]), [LINE.special, 1], [LINE.ringJob, 2]];
+    const steps = [...[1, 2, 3, 4, 5, 6, 7, 8].map((pos) => [LINE.equip, pos]), ...[1, 2, 3, 4].map((pos) => [LINE.four, pos]), [LINE.special, 1], [LINE.ringJob, 2], [LINE.wordFormula, 1]];
     expect(steps.map(([line, pos]) => z.raise(line!, pos!).answer[0])).toEqual(steps.map(() => RESULT.ok));
     expect(ownValues(z.promote())[OFFICE_PROPERTY]).toBe(1);
   });

@@ -14,6 +14,8 @@ export interface WornEquips {
   suitEquips: userItem[];
   /** An inspected player's soul weapons by weapon id, when his record carries them. */
   weaponSoulInfo?: ReadonlyMap<number, SoldierSoulData>;
+  /** An inspected player's growth-line levels by line, when his record carries them. */
+  strengthenDic?: ReadonlyMap<number, readonly { readonly pos: number; readonly lv: number }[]>;
 }
 
 /** The asking side of the worn store: the equipment system's requests. */

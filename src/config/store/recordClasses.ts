@@ -180,9 +180,9 @@ import {
   UpstarPriceConfig,
   UseItemConfig,
   WarehouseConfig,
-  WordFormulaConfig,
   YBrecoverConfig,
 } from '../tables/itemRecords';
+import { WordFormulaConfig } from '../tables/WordFormulaConfig';
 import { ResonanceItemCfg } from '../tables/ResonanceItemCfg';
 import { FourStarsConfig } from '../tables/FourStarsConfig';
 import {

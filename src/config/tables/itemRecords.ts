@@ -26,5 +26,4 @@ export class EquipValuation {
 export class MergeConfig {}
 export class AppraisalMainConfig {}
 export class ProdItemMapConf {}
-export class WordFormulaConfig {}
 export class ItemMergeConfig {}

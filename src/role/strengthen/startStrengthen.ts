@@ -7,6 +7,8 @@ import { tipsUpgrade } from '../../ui/tips/itemTipsPorts';
 import { BlessMgr } from '../bless/BlessMgr';
 import { MeridiansMgr } from '../meridians/MeridiansMgr';
 import { StrengthenMgr } from './StrengthenMgr';
+// The word formula reads this engine's fifth line; its red dot is asked by name from the start.
+import '../wordFormula/WordFormulaManager';
 
 iconStrengthen.install({
   isSatisStrengthened: () => StrengthenMgr.ins().isSatisStrengthened(),
