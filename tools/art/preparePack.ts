@@ -55,6 +55,7 @@ import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
 import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
+import { wordFormulaArtUnit, wordFormulaEffectUnit } from './wordFormulaArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
 import { fashionArtUnit } from './fashionArt';
@@ -142,6 +143,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   blessArtUnit,
   blessEffectUnit,
   soldierSoulArtUnit,
+  wordFormulaArtUnit,
 ];
 
 /**
@@ -173,6 +175,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   circleEffectUnit,
   meridiansEffectUnit,
   soldierSoulEffectUnit,
+  wordFormulaEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
