@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROP, QUICK_GET, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { WordFormulaLevelUpWin } from './WordFormulaLevelUpWin';
 import { PAGE, WORDS } from './wordFormulaFixtures';
 

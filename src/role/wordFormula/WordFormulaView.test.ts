@@ -32,7 +32,7 @@ function pointer(type: string, card: import('pixi.js').Container): void {
 function panel(mode = 1) {
   const entry = m.RolePanelRegistry.get(22, mode as 1 | 2)!;
   const view = entry.create() as InstanceType<typeof m.WordFormulaView>;
-  view.open?.(entry.openData);
+  view.open(entry.openData as { roleType: number });
   m.StageUtils.ins().getUIStage()!.addChild(view);
   m.LayoutManager.ins().validateNow();
   return view;
