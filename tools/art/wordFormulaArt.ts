@@ -100,7 +100,7 @@ const LOOKS: readonly PictureLook[] = [
 
 export const wordFormulaArtUnit: ArtUnit = pictureUnit(LOOKS);
 
-/** One frame of a grade effect: the position's character glowing in the grade's colour inside a turning ring. */
+/** One frame of a grade effect: a turning ring in the grade's colour that carries the position's character. */
 function effectFrame(colour: string, glyph: string, frame: number): (ctx: SKRSContext2D) => void {
   return (ctx) => {
     const turn = (frame / EFFECT_FRAMES) * Math.PI * 2;
@@ -115,11 +115,13 @@ function effectFrame(colour: string, glyph: string, frame: number): (ctx: SKRSCo
     ctx.beginPath();
     ctx.arc(0, 0, 50, turn, turn + Math.PI * 1.4);
     ctx.stroke();
-    ctx.font = `bold 44px ${FONT_FAMILY}`;
+    // The position's character stands on the rim, so that the grade written in the middle stays readable.
+    const a = turn + Math.PI * 1.4;
+    ctx.font = `bold 20px ${FONT_FAMILY}`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = colour;
-    ctx.fillText(glyph, 0, 2);
+    ctx.fillText(glyph, Math.cos(a) * 50, Math.sin(a) * 50);
   };
 }
 
