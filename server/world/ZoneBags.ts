@@ -50,6 +50,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.meridianPill, count: 12 },
     { itemId: ITEM.blessOil, count: 60 },
     { itemId: ITEM.soulStone, count: 10 },
+    { itemId: ITEM.ghostEssence, count: 30 },
   ];
 }
 
