@@ -2,13 +2,19 @@
 import { ITEM } from './items';
 
 const MAX_LEVEL = 10;
-const SLOTS: Readonly<Record<number, { readonly name: string; readonly type: number; readonly step: number }>> = {
+/** Each slot's attribute: HP, or the upper bound of a pair (first) with its lower bound at half. */
+const SLOTS: Readonly<Record<number, { readonly name: string; readonly type: number; readonly min?: number; readonly step: number }>> = {
   1: { name: '神力', type: 5, step: 300 },
-  2: { name: '魔心', type: 11, step: 20 },
-  3: { name: '神骨', type: 21, step: 15 },
-  4: { name: '魔魂', type: 15, step: 20 },
-  5: { name: '神魔血', type: 19, step: 20 },
+  2: { name: '魔心', type: 11, min: 9, step: 20 },
+  3: { name: '神骨', type: 15, min: 13, step: 20 },
+  4: { name: '魔魂', type: 19, min: 17, step: 20 },
+  5: { name: '神魔血', type: 23, min: 21, step: 16 },
 };
+
+function attrOf(slot: (typeof SLOTS)[number], level: number): { type: number; value: number }[] {
+  const top = { type: slot.type, value: slot.step * level };
+  return slot.min === undefined ? [top] : [top, { type: slot.min, value: (slot.step * level) / 2 }];
+}
 
 /** Slot, then level 0 to 10: the level's attribute and the next attempt's cost (none at the top). */
 function bodyTable(): Record<number, Record<number, unknown>> {
@@ -21,7 +27,7 @@ function bodyTable(): Record<number, Record<number, unknown>> {
         id,
         level,
         name: slot.name,
-        attr: [{ type: slot.type, value: slot.step * Math.max(level, 1) }],
+        attr: attrOf(slot, Math.max(level, 1)),
         cost: level < MAX_LEVEL ? [{ type: 0, id: ITEM.ghostEssence, count: 1 }] : [],
       };
     }
