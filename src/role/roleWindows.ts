@@ -12,3 +12,5 @@ ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleEx
 ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/RoleNewCircleView'));
 ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));
 ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));
+ViewManager.ins().regLoader('app.GhostView', () => import('./ghost/GhostView'));
+ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAutoView'));

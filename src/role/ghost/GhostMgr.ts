@@ -1,4 +1,5 @@
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import type { CostEntry } from '../../config/tables/recordShapes';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
@@ -23,11 +24,6 @@ export interface GhostSlot {
   nBless: number;
 }
 
-interface CostEntry {
-  readonly type: number;
-  readonly id: number;
-  readonly count: number;
-}
 
 /** The record of a slot at a level, or undefined. */
 export function ghostBodyRecord(slot: number, level: number): { name?: string; attr?: unknown[]; cost?: CostEntry[] } | undefined {
