@@ -57,6 +57,7 @@ import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
+import { ghostArtUnit } from './ghostArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { circleArtUnit, circleEffectUnit } from './circleArt';
@@ -142,6 +143,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   blessArtUnit,
   blessEffectUnit,
   soldierSoulArtUnit,
+  ghostArtUnit,
 ];
 
 /**
