@@ -1,12 +1,14 @@
 /**
  * The god-demon pictures: the panel's plate and its figure, the slot row plate, the five name plates and the
- * five figures of the insurance tab, the full-bless mark, the title card, and the bless bar's ground and fill.
+ * five figures of the insurance tab, the full-bless mark, the title card, and the bless bar's ground and fill;
+ * and the failure clip that a failed attempt plays (the success clip is the item windows').
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
 import { paintedPng } from './artOutput';
 import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
+import { packFrames, pairEntries, pairFiles } from './worldFigures';
 
 const PLATE = 128;
 const ROW = { w: 80, h: 56 } as const;
@@ -124,3 +126,39 @@ const LOOKS: readonly PictureLook[] = [
 ];
 
 export const ghostArtUnit: ArtUnit = pictureUnit(LOOKS);
+
+const FAIL_FRAMES = 8;
+const FAIL_CELL = 180;
+const EFFECT_FOLDER = 'res/eff';
+const FAIL_CLIP = 'eff_lsb';
+
+/** One frame of the failure clip: a grey ring closing in and shards falling from it, fading out. */
+function failFrame(k: number): (ctx: SKRSContext2D) => void {
+  return (ctx) => {
+    const t = (k + 1) / FAIL_FRAMES;
+    ctx.globalAlpha = 1 - t * 0.8;
+    ctx.strokeStyle = '#9aa4b8';
+    ctx.lineWidth = 5;
+    ctx.beginPath();
+    ctx.arc(0, 0, 70 - t * 40, 0, Math.PI * 2);
+    ctx.stroke();
+    ctx.fillStyle = '#c04a4a';
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      const x = Math.cos(a) * (70 - t * 30);
+      const y = Math.sin(a) * (70 - t * 30) + t * 30;
+      ctx.fillRect(x - 4, y - 4, 8, 8);
+    }
+    ctx.globalAlpha = 1;
+  };
+}
+
+/** The failure clip, fetched by address from the effect folder like the other clips. */
+export const ghostEffectUnit: ArtUnit = {
+  files: pairFiles(EFFECT_FOLDER, FAIL_CLIP),
+  async build() {
+    const frames = Array.from({ length: FAIL_FRAMES }, (_, k) => failFrame(k));
+    const sheet = await packFrames([{ clip: FAIL_CLIP, frameRate: 12, frames }], FAIL_CELL, FAIL_CELL, FAIL_CELL / 2, FAIL_CELL / 2);
+    return new Map(pairEntries(EFFECT_FOLDER, FAIL_CLIP, sheet));
+  },
+};

@@ -57,7 +57,7 @@ import { blessArtUnit, blessEffectUnit } from './blessArt';
 import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
-import { ghostArtUnit } from './ghostArt';
+import { ghostArtUnit, ghostEffectUnit } from './ghostArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { circleArtUnit, circleEffectUnit } from './circleArt';
@@ -175,6 +175,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   circleEffectUnit,
   meridiansEffectUnit,
   soldierSoulEffectUnit,
+  ghostEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -13,8 +13,8 @@ import { horizontal, part, skin, vertical } from '../../engine/skins/Skin';
 import { GHOST_SLOTS } from './GhostMgr';
 
 export const GHOST_PANEL = { w: 714, h: 462 } as const;
-export const GHOST_WIN = { w: 820, h: 600 } as const;
-export const GHOST_ROW = { w: 700, h: 76 } as const;
+export const GHOST_WIN = { w: 820, h: 620 } as const;
+export const GHOST_ROW = { w: 720, h: 60 } as const;
 export const GHOST_AUTO = { w: 420, h: 300 } as const;
 const still = { touchEnabled: false } as const;
 const HEAD = 0xf3d58c;
@@ -45,12 +45,12 @@ export const RoleGhostSkin = skin('RoleGhostSkin', { width: GHOST_PANEL.w, heigh
 export const ResonateItemSkin = skin('ResonateItemSkin', { width: GHOST_ROW.w, height: GHOST_ROW.h }, [
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'ghost_item_bg', scale9Grid: '20,20,60,36', ...still }),
   part('Image', 'nameImg', { x: 14, verticalCenter: 0, source: '', ...still }),
-  part('Image', 'fullImg', { x: 92, y: 6, source: 'ghost_full', visible: false, ...still }),
+  part('Image', 'fullImg', { x: 92, y: 2, source: 'ghost_full', visible: false, ...still }),
   part('Label', 'lvLab', { x: 124, verticalCenter: 0, size: 22, textColor: GREEN, stroke: 2, text: '', ...still }),
-  part('Label', 'attrLab', { x: 210, verticalCenter: 0, width: 220, size: 18, textColor: TEXT, text: '', ...still }),
-  part('Button', 'btn', { x: 440, verticalCenter: 0, width: 110, height: 46, upSource: 'btn_common_png', label: '' }),
-  part('Button', 'autoBtn', { x: 570, verticalCenter: 0, width: 116, height: 46, upSource: 'btn_common_png', label: '' }),
-  part('Image', 'redDot', { x: 530, y: 4, source: 'redPoint', visible: false, ...still }),
+  part('Label', 'attrLab', { x: 210, verticalCenter: 0, width: 224, size: 18, textColor: TEXT, text: '', ...still }),
+  part('Button', 'btn', { x: 440, verticalCenter: 0, width: 110, height: 44, upSource: 'btn_common_png', label: '' }),
+  part('Button', 'autoBtn', { x: 566, verticalCenter: 0, width: 142, height: 44, upSource: 'btn_common_png', label: '' }),
+  part('Image', 'redDot', { x: 530, y: 2, source: 'redPoint', visible: false, ...still }),
 ]);
 
 const line = (name: string, y: number, extra: object = {}) =>
@@ -66,24 +66,24 @@ export const GhostSkin = skin('GhostSkin', { width: GHOST_WIN.w, height: GHOST_W
   part('TabList', 'tabList', { x: INNER_X, y: 76, height: 44, layout: horizontal({ gap: 6 }) }),
   part('Image', 'redPoint', { x: INNER_X + 96, y: 70, source: 'redPoint', visible: false, ...still }),
   part('Group', 'group1', { x: 0, y: 0, width: GHOST_WIN.w, height: GHOST_WIN.h }, [
-    line('desc1', 130, { textColor: HEAD }),
-    part('Scroller', 'scroller', { x: (GHOST_WIN.w - GHOST_ROW.w) / 2, y: 158, width: GHOST_ROW.w, height: 5 * (GHOST_ROW.h + 4), scrollPolicyH: 'off' }, [
+    line('desc1', 128, { textColor: HEAD }),
+    part('Scroller', 'scroller', { x: (GHOST_WIN.w - GHOST_ROW.w) / 2, y: 154, width: GHOST_ROW.w, height: 5 * (GHOST_ROW.h + 4), scrollPolicyH: 'off' }, [
       part('List', 'list', { width: GHOST_ROW.w, useVirtualLayout: false, layout: vertical({ gap: 4 }) }),
     ]),
-    line('resonance1', 562 - 26, { size: 16 }),
-    part('Group', 'costGroup', { x: INNER_X, y: 488, width: INNER_W, height: 44 }, [
+    line('resonance1', 480, { size: 16 }),
+    part('Group', 'costGroup', { x: INNER_X, y: 504, width: INNER_W, height: 56 }, [
       part('Label', 'desc4', { x: 0, verticalCenter: 0, size: 18, textColor: HEAD, text: '', ...still }),
-      part('Label', 'itemName0', { x: 250, verticalCenter: 0, size: 18, text: '', ...still }),
-      part('List', 'costList', { x: 350, verticalCenter: 0, layout: horizontal({ gap: 8 }), ...still }),
-      part('Label', 'txt_get', { x: 470, verticalCenter: 0, size: 18, textColor: GREEN, text: '' }),
+      part('Label', 'itemName0', { x: 280, verticalCenter: 0, size: 18, text: '', ...still }),
+      part('List', 'costList', { x: 400, verticalCenter: 0, layout: horizontal({ gap: 8 }), ...still }),
+      part('Label', 'txt_get', { x: 560, verticalCenter: 0, size: 18, textColor: GREEN, text: '' }),
     ]),
-    part('CheckBox', 'ybBox', { x: INNER_X + 420, y: 560, width: 30, height: 30, skinName: 'SetUpCheckBoxToggle' }),
-    part('Label', 'moneyLab', { x: INNER_X + 456, y: 566, size: 16, textColor: TEXT, text: '', ...still }),
+    part('CheckBox', 'ybBox', { x: INNER_X, y: 568, width: 30, height: 30, skinName: 'SetUpCheckBoxToggle' }),
+    part('Label', 'moneyLab', { x: INNER_X + 38, y: 574, size: 16, textColor: TEXT, text: '', ...still }),
   ]),
   part('Group', 'group2', { x: 0, y: 0, width: GHOST_WIN.w, height: GHOST_WIN.h, visible: false }, [
     line('desc5', 134, { textColor: HEAD }),
     part('List', 'list2', { x: INNER_X, y: 170, width: INNER_W, layout: vertical({ gap: 6 }), ...still }),
-    line('resonance2', 536, { size: 16 }),
+    line('resonance2', 560, { size: 16 }),
   ]),
   part('Group', 'group3', { x: 0, y: 0, width: GHOST_WIN.w, height: GHOST_WIN.h, visible: false }, [
     line('desc6', 134, { textColor: HEAD }),
@@ -92,7 +92,7 @@ export const GhostSkin = skin('GhostSkin', { width: GHOST_WIN.w, height: GHOST_W
     part('Image', '', { x: INNER_X + 100, y: 200, source: 'ghost_title', ...still }),
     line('desc9', 262, { textColor: HEAD }),
     part('List', 'list3', { x: INNER_X, y: 294, width: INNER_W, layout: vertical({ gap: 6 }), ...still }),
-    line('resonance3', 536, { size: 16 }),
+    line('resonance3', 560, { size: 16 }),
   ]),
   part('Group', 'group4', { x: 0, y: 0, width: GHOST_WIN.w, height: GHOST_WIN.h, visible: false }, [
     ...GHOST_SLOTS.flatMap((id) => {
