@@ -565,7 +565,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     id: ITEM.ghostEssence,
     name: '神魔精魄',
     type: 127,
-    showQuality: 4,
+    showQuality: 3,
     icon: 'ghost_essence',
     desc: '|C:0xe5ddcf&T:修炼神魔之体所需的材料。|',
     dup: 999,

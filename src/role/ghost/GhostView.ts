@@ -48,6 +48,8 @@ const BLESS_FULL = 10000;
 const YUANBAO = 4;
 const EFFECT = { success: 1, failure: 0 } as const;
 const MIDDLE_TEXT = '|C:0xe5ddcf&T:，|';
+/** The colour of quality 0, for currencies and unknown qualities. */
+const PLAIN_COLOUR = ColorUtil.GOODS_COLOR[0] ?? 0xe5ddcf;
 
 interface ReplaceRow {
   readonly itemid?: number;
@@ -274,7 +276,7 @@ export class GhostView extends BaseUIView {
     if (first.type !== 0) {
       const names = CurrencyUtils.getCurrencyNameIcon(first.type);
       this.itemName0.text = names ? String(names[0]) : '';
-      this.itemName0.textColor = ColorUtil.GOODS_COLOR[0]!;
+      this.itemName0.textColor = PLAIN_COLOUR;
       return;
     }
     this.costItemId = first.id ?? 0;
@@ -282,7 +284,7 @@ export class GhostView extends BaseUIView {
     if (std === undefined) return;
     getPropsTxt(this.txt_get, this.costItemId);
     this.itemName0.text = String(std.name ?? '');
-    this.itemName0.textColor = ColorUtil.GOODS_COLOR[Number(std.showQuality ?? 0)] ?? ColorUtil.GOODS_COLOR[0]!;
+    this.itemName0.textColor = ColorUtil.GOODS_COLOR[Number(std.showQuality ?? 0)] ?? PLAIN_COLOUR;
   }
 
   /** The held amounts of the cost line follow the purse. */
