@@ -29,8 +29,10 @@ interface RowMarks {
 interface ViewMarks {
   write: number;
   open: boolean;
+  tab: number;
   running: boolean;
   rows: RowMarks[];
+  tabs: (At | null)[];
 }
 interface AutoMarks {
   write: number;
@@ -97,6 +99,12 @@ async function raiseSlot(page: Page, mode: Mode, shot: string): Promise<void> {
   expect(done.rows[0]!.auto?.label).toBe('自动修炼');
   await expect.poll(() => held(page), { timeout: WAIT_MS, interval: 200 }).toBe(0);
   await saveScreenshot(page, `${shot}-auto`);
+
+  // The insurance tab: a bar and the rate for each slot, the first one's bless from its thirty attempts.
+  const INSURANCE = 3;
+  const insured = await pressUntilShown(() => tap(page, done.tabs[INSURANCE]!), (timeout) => viewWhen(page, (m) => m.tab === INSURANCE, done.write, timeout), 3);
+  expect(insured.rows.map((r) => r.rate)).toEqual([40.1, 40, 40, 40, 40]);
+  await saveScreenshot(page, `${shot}-insurance`);
 }
 
 it.each([

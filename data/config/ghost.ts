@@ -52,7 +52,7 @@ export const ghostTables = {
   demonslevelConfig: levelTable(),
   demonsconstConfig: {
     maxlevel: MAX_LEVEL,
-    demonspoints: '|C:0xe5ddcf&T:VIP玩家可领取神魔保险，失败不清零。|',
+    demonspoints: '|C:0xe5ddcf&T:VIP玩家可前往领取神魔保险。|',
     titleattr: ['|C:0xf3d58c&T:称号「神魔无双」|', '|C:0xe5ddcf&T:攻魔道上限||C:0x28ee01&T:+200|', '|C:0xe5ddcf&T:生命上限||C:0x28ee01&T:+3000|'],
   },
   DemonsReplaceConfig: { 1: { id: 1, itemid: ITEM.ghostEssence, price: 20 } },

@@ -63,8 +63,6 @@ const line = (name: string, y: number, extra: object = {}) =>
  */
 export const GhostSkin = skin('GhostSkin', { width: GHOST_WIN.w, height: GHOST_WIN.h }, [
   part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
-  part('TabList', 'tabList', { x: INNER_X, y: 76, height: 44, layout: horizontal({ gap: 6 }) }),
-  part('Image', 'redPoint', { x: INNER_X + 96, y: 70, source: 'redPoint', visible: false, ...still }),
   part('Group', 'group1', { x: 0, y: 0, width: GHOST_WIN.w, height: GHOST_WIN.h }, [
     line('desc1', 128, { textColor: HEAD }),
     part('Scroller', 'scroller', { x: (GHOST_WIN.w - GHOST_ROW.w) / 2, y: 154, width: GHOST_ROW.w, height: 5 * (GHOST_ROW.h + 4), scrollPolicyH: 'off' }, [
@@ -108,6 +106,9 @@ export const GhostSkin = skin('GhostSkin', { width: GHOST_WIN.w, height: GHOST_W
     part('Button', 'btnVip', { x: INNER_X + INNER_W * 0.64, y: 440, width: 150, height: 50, upSource: 'btn_common_png', label: '' }),
   ]),
   part('Group', 'group5', { x: 0, y: 0, width: 0, height: 0, visible: false }),
+  // Above the tab groups, which cover the whole window.
+  part('TabList', 'tabList', { x: INNER_X, y: 76, height: 44, layout: horizontal({ gap: 6 }) }),
+  part('Image', 'redPoint', { x: INNER_X + 96, y: 70, source: 'redPoint', visible: false, ...still }),
   part('Label', 'descLab', { right: INNER_X, y: 86, size: 18, textColor: TEXT, text: '', ...still }),
 ]);
 
