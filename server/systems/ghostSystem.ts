@@ -39,7 +39,7 @@ interface BodyRow {
 export interface GhostTables {
   readonly body: Readonly<Record<number, Readonly<Record<number, BodyRow>>>>;
   readonly maxLevel: number;
-  /** The item yuanbao may stand in for and its price per piece. */
+  /** The item yuanbao may stand in for and its price per item. */
   readonly replace?: { readonly itemid: number; readonly price: number };
 }
 
