@@ -24,6 +24,7 @@ import { createSkillSystem } from './systems/skillSystem';
 import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
+import { createGhostSystem } from './systems/ghostSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
@@ -184,6 +185,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
   registry.register(createSoldierSoulSystem(worldSystem.world));
+  registry.register(createGhostSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

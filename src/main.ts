@@ -76,6 +76,8 @@ import './role/fashion/startFashion';
 import './role/meridians/startMeridians';
 // The soldier-soul manager's seam to the soul weapon tip.
 import './role/soldierSoul/startSoldierSoul';
+// The god-demon manager's seams to the world, the role window and the HUD.
+import './role/ghost/startGhost';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
 // The activity manager the activity icons read.

@@ -13,6 +13,7 @@ import { flyTables } from './fly';
 import { forgeTables } from './forge';
 import { gateTables } from './gates';
 import { gemTables } from './gems';
+import { ghostTables } from './ghost';
 import { growthTables } from './growth';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
@@ -54,6 +55,7 @@ const sampledTables = {
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
   ...meridianTables,
+  ...ghostTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

@@ -63,6 +63,7 @@ export const ITEM = {
   blessOil: 269,
   soulStone: 4003,
   wordPage: 4011,
+  ghostEssence: 970,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -571,6 +572,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
     trade: 3,
+  },
+  // What every attempt of the god-demon body takes, one a try.
+  [ITEM.ghostEssence]: {
+    id: ITEM.ghostEssence,
+    name: '神魔精魄',
+    type: 127,
+    showQuality: 3,
+    icon: 'ghost_essence',
+    desc: '|C:0xe5ddcf&T:修炼神魔之体所需的材料。|',
+    dup: 999,
+    packageType: 0,
   },
   [ITEM.refineStone]: {
     id: ITEM.refineStone,

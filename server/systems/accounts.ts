@@ -39,6 +39,14 @@ export interface ZoneRole {
   meridians?: number;
   /** The soul weapons, made at the role's first soldier-soul request. */
   soldierSouls?: ZoneSoldierSoul[];
+  /** The god-demon body slots raised so far, by slot id; a slot never tried has no entry. */
+  ghostSlots?: Record<number, ZoneGhostSlot>;
+}
+
+/** One god-demon body slot of a role: its level and the bless gathered by its attempts. */
+export interface ZoneGhostSlot {
+  level: number;
+  bless: number;
 }
 
 /** One soul weapon of a role: its order, star and level, the refine line in force and a rolled one waiting. */

@@ -51,6 +51,7 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.blessOil, count: 60 },
     { itemId: ITEM.soulStone, count: 10 },
     { itemId: ITEM.wordPage, count: 8 },
+    { itemId: ITEM.ghostEssence, count: 30 },
   ];
 }
 

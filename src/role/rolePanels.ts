@@ -12,3 +12,4 @@ import './meridians/MeridiansView';
 import './bless/BlessView';
 import './soldierSoul/RoleWeaponSoulView';
 import './wordFormula/WordFormulaView';
+import './ghost/RoleGhostView';

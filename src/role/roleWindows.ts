@@ -13,3 +13,5 @@ ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/Role
 ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));
 ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));
 ViewManager.ins().regLoader('app.WordFormulaLevelUpWin', () => import('./wordFormula/WordFormulaLevelUpWin'));
+ViewManager.ins().regLoader('app.GhostView', () => import('./ghost/GhostView'));
+ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAutoView'));

@@ -260,6 +260,14 @@ export const EQUIP_ICONS: readonly IconLook[] = [
       bead(ctx, 32, 40, 6, '#fff0b0');
     },
   },
+  {
+    name: 'ghost_essence',
+    background: '#3a1030',
+    glyph: (ctx) => {
+      shape(ctx, '#ff5ab0', [[32, 8], [50, 32], [32, 56], [14, 32]]);
+      bead(ctx, 32, 32, 8, '#ffe0f4');
+    },
+  },
 ];
 
 /** One PNG per icon under icon/, keyed "icon_<name>_png" like the other item icons. */

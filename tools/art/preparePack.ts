@@ -58,6 +58,7 @@ import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { wordFormulaArtUnit, wordFormulaEffectUnit } from './wordFormulaArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
+import { ghostArtUnit, ghostEffectUnit } from './ghostArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
 import { circleArtUnit, circleEffectUnit } from './circleArt';
@@ -144,6 +145,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   blessEffectUnit,
   soldierSoulArtUnit,
   wordFormulaArtUnit,
+  ghostArtUnit,
 ];
 
 /**
@@ -176,6 +178,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   meridiansEffectUnit,
   soldierSoulEffectUnit,
   wordFormulaEffectUnit,
+  ghostEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

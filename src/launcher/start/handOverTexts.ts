@@ -35,6 +35,8 @@ export const PACKAGE_MGR_NAMES = [
   'FashionMgr',
   // Made at the start so that the soldier-soul list asked at the log-on finds its handler.
   'SoldierSoulMgr',
+  // Made at the start so that the god-demon slots asked at the log-on find their handler.
+  'GhostMgr',
   'MailMgr',
   'AchievementMgr',
   'OtherMgr',

@@ -1,8 +1,5 @@
-import { TimerManager } from '../../core/runtime/TimerManager';
+import { AutoStepLoop } from '../../ui/framework/AutoStepLoop';
 import { BlessMgr, heldOil } from './BlessMgr';
-
-/** Time between two steps of the automatic bless. */
-export const AUTO_STEP_MS = 150;
 
 /** Why the loop stopped by itself. */
 export type AutoStop = 'short' | 'refused';
@@ -13,25 +10,24 @@ export type AutoStop = 'short' | 'refused';
  * stops on the first step without oil and on a refused answer, and its owner stops it on close.
  */
 export class BlessAutoLoop {
-  running = false;
+  private readonly timer = new AutoStepLoop(() => this.step());
 
   constructor(private readonly onStop: (why: AutoStop) => void) {}
 
+  get running(): boolean {
+    return this.timer.running;
+  }
+
   start(): void {
     if (this.running) return;
-    this.running = true;
     // A refusal of an earlier run does not stop this one.
     BlessMgr.ins().lastResult = 0;
-    this.step();
-    if (this.running) TimerManager.ins().doTimer(AUTO_STEP_MS, 0, this.step, this);
+    this.timer.start();
   }
 
   /** Stops the loop; a request still out settles without holding up the next start. */
   stop(): void {
-    if (!this.running) return;
-    this.running = false;
-    TimerManager.ins().remove(this.step, this);
-    BlessMgr.ins().releaseFlight();
+    if (this.timer.stop()) BlessMgr.ins().releaseFlight();
   }
 
   step(): void {

@@ -10,8 +10,8 @@ describe('the strengthen entry module', () => {
     await import('./startStrengthen');
     // No player yet: nothing can be raised.
     expect([iconStrengthen.current?.isSatisStrengthened(), iconStrengthen.current?.isEnoughStrengthened()]).toEqual([0, 0]);
-    // The bless and meridian managers answer first, then the engine.
-    expect(tipsUpgrade.current?.getRedById(601)).toEqual([0, 0, 0]);
+    // The bless, god-demon and meridian managers answer first, then the engine.
+    expect(tipsUpgrade.current?.getRedById(601)).toEqual([0, 0, 0, 0]);
     expect(PACKAGE_MGR_NAMES).toContain('StrengthenMgr');
     expect(ClassRegistry.getAs('app.StrengthenMgr', (c): c is typeof StrengthenMgr => c === StrengthenMgr)).toBe(StrengthenMgr);
   });

@@ -14,6 +14,7 @@ import { CharMcOrder as O } from './CharMcOrder';
 import { EntityAction } from './EntityAction';
 import { EntityFilter, EntityFilterUtil } from './EntityFilterUtil';
 import { SocialMaskDef } from './SocialMaskDef';
+import { ghostLevels } from '../net/ownRecordPorts';
 
 /** Effect slots: the shield aura and its struck flash, the level-up and task effects, the disabled aura. */
 export const SLOT_5 = 5;
@@ -190,7 +191,7 @@ export class ActorLooks {
     } else {
       this.actor._Shadow.removeFromParent();
     }
-    if (this.actor.isMy()) Log.debug('GhostMgr 未接入, 跳过: 神魔等级查询');
+    if (this.actor.isMy()) ghostLevels.current?.send_31_1();
   }
 
   addChassis(n: number): void {

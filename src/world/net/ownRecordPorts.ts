@@ -13,6 +13,8 @@ export interface BagCountPort {
 /** The god-demon body slots (`GhostMgr`). */
 export interface GhostLevelPort {
   getGhostLevelSum(): number;
+  /** Asks for the slots again (31/1), as the own character's display is set up. */
+  send_31_1(): void;
 }
 
 /**
