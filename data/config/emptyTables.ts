@@ -106,7 +106,6 @@ export const emptyTables = {
   LevelTrammelConfig: {},
   LoginTrammelConfig: {},
   HalvektitleConfig: {},
-  SwingSlotConfig: {},
   AchieveConfig: {},
   AppraisalMainConfig: {},
   LevelTipsConfig: {},

@@ -39,6 +39,15 @@ export interface ZoneRole {
   meridians?: number;
   /** The soul weapons, made at the role's first soldier-soul request. */
   soldierSouls?: ZoneSoldierSoul[];
+  /** The wing, from its activation on. */
+  wing?: ZoneWing;
+}
+
+/** A role's wing: its grade (100 x order + star), the progress toward the next star and its six soul-stone slots. */
+export interface ZoneWing {
+  id: number;
+  exp: number;
+  slots: { open: boolean; injected: number }[];
 }
 
 /** One soul weapon of a role: its order, star and level, the refine line in force and a rolled one waiting. */
