@@ -11,3 +11,4 @@ import './circle/RoleCircleView';
 import './meridians/MeridiansView';
 import './bless/BlessView';
 import './soldierSoul/RoleWeaponSoulView';
+import './wing/RoleWingView';

@@ -12,3 +12,4 @@ ViewManager.ins().regLoader('app.RoleExchangView', () => import('./circle/RoleEx
 ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/RoleNewCircleView'));
 ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));
 ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));
+ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));

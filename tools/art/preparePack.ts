@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { wingArtUnit, wingEffectUnit } from './wingArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
@@ -142,6 +143,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   blessArtUnit,
   blessEffectUnit,
   soldierSoulArtUnit,
+  wingArtUnit,
 ];
 
 /**
@@ -173,6 +175,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   circleEffectUnit,
   meridiansEffectUnit,
   soldierSoulEffectUnit,
+  wingEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

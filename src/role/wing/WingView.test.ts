@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from 'pixi.js';
+import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import { systemFrame } from '../testing/soldierSoulFixtures';
+
+const FEATHER = 4004;
+const TABLES = {
+  GlobalConf: { wingCircleLv: 1 },
+  SwingConfig: {
+    100: { id: 100, wingid: 1, resid: 'wing_1', wingname: '灵羽', exp: 20, consume: { consume: [{ type: 0, id: FEATHER, count: 1 }] }, attr: [{ type: 5, value: 40 }] },
+    101: { id: 101, wingid: 1, resid: 'wing_1', wingname: '灵羽', exp: 30, consume: { consume: [{ type: 0, id: FEATHER, count: 1 }] } },
+    1205: { id: 1205, wingid: 3, resid: 'wing_3', wingname: '夜蝠', exp: 0 },
+  },
+  StdItems: { [FEATHER]: { id: FEATHER, name: '翅膀羽毛', type: 127, dup: 999 } },
+};
+
+type Modules = Awaited<ReturnType<typeof load>>;
+let w: RoleWindowWorld;
+let m: Modules;
+
+async function load() {
+  w = await startRoleWindowWorld(TABLES, { [PROP.level]: 60 });
+  const { RolePanelRegistry } = await import('../frame/RolePanelRegistry');
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
+  const { CurrencyUtils } = await import('../../core/util/CurrencyUtils');
+  await import('./startWing');
+  const { WingMgr } = await import('./WingMgr');
+  const { RoleWingView } = await import('./RoleWingView');
+  const { WingView } = await import('./WingView');
+  WingMgr.ins();
+  return { ...w.m, RolePanelRegistry, TouchEvent, CurrencyUtils, WingMgr, RoleWingView, WingView };
+}
+
+const own = { feathers: 0 };
+beforeEach(async () => {
+  m = await load();
+  own.feathers = 0;
+  vi.spyOn(m.CurrencyUtils, 'getCurrency').mockImplementation((type, id) => (type === 0 && id === FEATHER ? own.feathers : 0));
+});
+afterEach(() => {
+  if (m.ViewManager.ins().isShow(m.WingView)) m.ViewManager.ins().close(m.WingView);
+  vi.restoreAllMocks();
+});
+
+const tap = (target: Container): void => new m.TouchEvent(m.TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
+const wingFrame = (id: number, exp = 0) =>
+  systemFrame(37, 3, (b) => {
+    b.i32(id).i32(exp).i8(id > 0 ? 6 : 0);
+    if (id > 0) for (let k = 1; k <= 6; k++) b.i8(k).i8(k === 1 ? 1 : 0).i32(0);
+  });
+const receive = (frame: number[]): void => {
+  w.socket.receive(frame);
+  m.ticker.runFrames(2);
+};
+const sent = (msg: number) => w.socket.sent.filter((p) => p[6] === 37 && p[7] === msg);
+
+function openWindow() {
+  m.ViewManager.ins().open(m.WingView);
+  m.LayoutManager.ins().validateNow();
+  m.ticker.runFrames(1);
+  return m.ViewManager.ins().getView(m.WingView) as InstanceType<typeof m.WingView>;
+}
+
+describe('the wing tab panel', () => {
+  it.each([
+    ['no wing', 0, 'wing_1', '零阶'],
+    ['grade 1205', 1205, 'wing_3', '十二阶'],
+    ['a grade without a record', 999, 'wing_1', '零阶'],
+  ])('%s', (_, id, look, order) => {
+    w.enter();
+    if (id > 0) receive(wingFrame(id));
+    const panel = m.RolePanelRegistry.get(24)!.create() as InstanceType<typeof m.RoleWingView>;
+    m.StageUtils.ins().getUIStage()!.addChild(panel);
+    panel.open({ roleType: 1 });
+    m.LayoutManager.ins().validateNow();
+    expect([panel.shown, panel.curOrderText.text, panel.goBtn.visible]).toEqual([look, order, true]);
+    const clip = panel.clip!;
+    panel.$onClose();
+    expect([panel.clip, clip.parent]).toEqual([undefined, null]);
+  });
+
+  it('hides its button in the inspection window', () => {
+    w.enter();
+    const panel = new m.RoleWingView();
+    panel.open({ roleType: 2 });
+    m.LayoutManager.ins().validateNow();
+    expect(panel.goBtn.visible).toBe(false);
+  });
+});
+
+describe('the wing window', () => {
+  it('asks for the record, shows grade 100 without a wing, and refuses the activation below the reincarnation level', () => {
+    w.enter({ [PROP.circle]: 0 });
+    const view = openWindow();
+    expect(sent(3).length).toBe(1);
+    expect([view.curOrder.text, view.btnActivation.visible, view.redPoint1.visible, view.uname.text]).toEqual(['零阶', true, false, 'X1']);
+    tap(view.btnActivation);
+    expect(sent(1).length).toBe(0);
+  });
+
+  it('activates from the reincarnation level, then shows the grade, its exp and the red dots from the bag', () => {
+    w.enter({ [PROP.circle]: 1 });
+    own.feathers = 3;
+    const view = openWindow();
+    tap(view.btnActivation);
+    expect(Array.from(sent(1)[0]!.slice(8))).toEqual([1, 100, 0, 0, 0]);
+    receive(wingFrame(100, 10));
+    expect([view.btnActivation.visible, view.btnUpStar.visible, view.expNum.width, view.redPoint1.visible, view.curOrder.text]).toEqual([false, true, 108.5, true, '一阶']);
+  });
+
+  it('at the highest grade shows the max mark, hides the groups, stops the loop and draws a full bar for a need of 0', () => {
+    w.enter({ [PROP.circle]: 1 });
+    own.feathers = 5;
+    receive(wingFrame(100));
+    const view = openWindow();
+    tap(view.btnAutoUpStar);
+    expect([view.auto.running, sent(2).length, view.btnAutoCancel.visible]).toEqual([true, 1, true]);
+    receive(wingFrame(1205));
+    expect([view.lbMax.visible, view.isshowGroup.visible, view.mcGrp.visible, view.auto.running, view.expNum.width]).toEqual([true, false, false, false, 217]);
+  });
+
+  it('stops the loop on close', () => {
+    w.enter({ [PROP.circle]: 1 });
+    own.feathers = 5;
+    receive(wingFrame(100));
+    const view = openWindow();
+    tap(view.btnAutoUpStar);
+    m.ViewManager.ins().close(m.WingView);
+    m.ticker.advance(1000);
+    expect([view.auto.running, sent(2).length]).toEqual([false, 1]);
+  });
+});
