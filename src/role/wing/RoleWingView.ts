@@ -9,9 +9,10 @@ import { ResDirEnum } from '../../core/util/ResDirEnum';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum } from '../frame/roleEnums';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
 import { FIRST_WING, swingRow } from './WingData';
+import { markWingTab, unmarkWingTab } from './wingMarks';
 import { orderText } from './wingRules';
 import { RoleWingSkinSkin } from './wingSkins';
 
@@ -46,6 +47,7 @@ export class RoleWingView extends RoleBasePanel {
     this.addTouchEvent(this.goBtn, this.onGo);
     this.goBtn.visible = true;
     this.showWing(this.roleData?.getWinID() ?? 0);
+    markWingTab(this);
   }
 
   override initOtherPlayerView(): void {
@@ -88,8 +90,14 @@ export class RoleWingView extends RoleBasePanel {
     this.clip?.destroy();
     this.clip = undefined;
     this.shown = '';
+    unmarkWingTab();
   }
 }
 
 ClassRegistry.register('app.RoleWingView', RoleWingView);
-RolePanelRegistry.register(RoleTabEnum.WING, { create: () => new RoleWingView() });
+RolePanelRegistry.register(RoleTabEnum.WING, { create: () => new RoleWingView(), openData: { roleType: RoleViewEnum.myRolePanel } });
+RolePanelRegistry.register(
+  RoleTabEnum.WING,
+  { create: () => new RoleWingView(), openData: { roleType: RoleViewEnum.otherPlayerPanel } },
+  RoleViewEnum.otherPlayerPanel,
+);

@@ -71,7 +71,8 @@ describe('the wing tab panel', () => {
     if (id > 0) receive(wingFrame(id));
     const panel = m.RolePanelRegistry.get(24)!.create() as InstanceType<typeof m.RoleWingView>;
     m.StageUtils.ins().getUIStage()!.addChild(panel);
-    panel.open({ roleType: 1 });
+    const entry = m.RolePanelRegistry.get(24)!;
+    panel.open(entry.openData as never);
     m.LayoutManager.ins().validateNow();
     expect([panel.shown, panel.curOrderText.text, panel.goBtn.visible]).toEqual([look, order, true]);
     const clip = panel.clip!;
@@ -81,8 +82,9 @@ describe('the wing tab panel', () => {
 
   it('hides its button in the inspection window', () => {
     w.enter();
-    const panel = new m.RoleWingView();
-    panel.open({ roleType: 2 });
+    const entry = m.RolePanelRegistry.get(24, 2)!;
+    const panel = entry.create() as InstanceType<typeof m.RoleWingView>;
+    panel.open(entry.openData as never);
     m.LayoutManager.ins().validateNow();
     expect(panel.goBtn.visible).toBe(false);
   });

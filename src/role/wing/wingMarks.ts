@@ -3,6 +3,7 @@
  * star pictures and exp, the shown buttons with their stage centres, whether the automatic loop runs, the
  * material texts and the max mark.
  */
+import type { Container } from 'pixi.js';
 import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { WingView } from './WingView';
 
@@ -28,6 +29,7 @@ function values(view: WingView | null, write: number): Record<string, string> {
       held: view.unum.text,
       max: view.lbMax.visible,
       look: view.playing,
+      close: view.dragDropUI.btn_close ? pressableCentreOf(view.dragDropUI.btn_close) : null,
     }),
   };
 }
@@ -37,3 +39,27 @@ const marks = windowMarks<WingView>('wingView', values);
 export const markWing = (view: WingView): void => marks.mark(view);
 
 export const unmarkWing = (): void => marks.unmark();
+
+/** The role window's wing tab: its order text, the look it plays and the centre of its button. */
+interface MarkedTab {
+  readonly curOrderText: { text: string };
+  readonly goBtn: { visible: boolean };
+  readonly shown: string;
+}
+
+const tabMarks = windowMarks<MarkedTab & Container>('roleWing', (view, write) => {
+  if (view === null) return { roleWing: JSON.stringify({ write, open: false }) };
+  return {
+    roleWing: JSON.stringify({
+      write,
+      open: pressableCentreOf(view) !== null,
+      order: view.curOrderText.text,
+      look: view.shown,
+      go: view.goBtn.visible ? pressableCentreOf(view.goBtn as never) : null,
+    }),
+  };
+});
+
+export const markWingTab = (view: MarkedTab & Container): void => tabMarks.mark(view);
+
+export const unmarkWingTab = (): void => tabMarks.unmark();
