@@ -13,3 +13,4 @@ ViewManager.ins().regLoader('app.RoleNewCircleView', () => import('./circle/Role
 ViewManager.ins().regLoader('app.RoleCircleTipsView', () => import('./circle/RoleCircleTipsView'));
 ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewNew'));
 ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));
+ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsView'));

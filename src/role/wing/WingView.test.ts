@@ -11,6 +11,7 @@ const TABLES = {
     101: { id: 101, wingid: 1, resid: 'wing_1', wingname: '灵羽', exp: 30, consume: { consume: [{ type: 0, id: FEATHER, count: 1 }] } },
     1205: { id: 1205, wingid: 3, resid: 'wing_3', wingname: '夜蝠', exp: 0 },
   },
+  SwingSlotConfig: { 1: { name: '魂石孔一', consume: { consume: [{ type: 0, id: FEATHER, count: 1 }] }, count: 5, attr: [{ type: 5, value: 30 }] } },
   StdItems: { [FEATHER]: { id: FEATHER, name: '翅膀羽毛', type: 127, dup: 999 } },
 };
 
@@ -27,8 +28,9 @@ async function load() {
   const { WingMgr } = await import('./WingMgr');
   const { RoleWingView } = await import('./RoleWingView');
   const { WingView } = await import('./WingView');
+  const { WingTipsView } = await import('./WingTipsView');
   WingMgr.ins();
-  return { ...w.m, RolePanelRegistry, TouchEvent, CurrencyUtils, WingMgr, RoleWingView, WingView };
+  return { ...w.m, RolePanelRegistry, TouchEvent, CurrencyUtils, WingMgr, RoleWingView, WingView, WingTipsView };
 }
 
 const own = { feathers: 0 };
@@ -38,15 +40,15 @@ beforeEach(async () => {
   vi.spyOn(m.CurrencyUtils, 'getCurrency').mockImplementation((type, id) => (type === 0 && id === FEATHER ? own.feathers : 0));
 });
 afterEach(() => {
-  if (m.ViewManager.ins().isShow(m.WingView)) m.ViewManager.ins().close(m.WingView);
+  for (const view of [m.WingView, m.WingTipsView]) if (m.ViewManager.ins().isShow(view)) m.ViewManager.ins().close(view);
   vi.restoreAllMocks();
 });
 
 const tap = (target: Container): void => new m.TouchEvent(m.TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
-const wingFrame = (id: number, exp = 0) =>
+const wingFrame = (id: number, exp = 0, firstInjected = 0) =>
   systemFrame(37, 3, (b) => {
     b.i32(id).i32(exp).i8(id > 0 ? 6 : 0);
-    if (id > 0) for (let k = 1; k <= 6; k++) b.i8(k).i8(k === 1 ? 1 : 0).i32(0);
+    if (id > 0) for (let k = 1; k <= 6; k++) b.i8(k).i8(k === 1 ? 1 : 0).i32(k === 1 ? firstInjected : 0);
   });
 const receive = (frame: number[]): void => {
   w.socket.receive(frame);
@@ -130,5 +132,39 @@ describe('the wing window', () => {
     m.ViewManager.ins().close(m.WingView);
     m.ticker.advance(1000);
     expect([view.auto.running, sent(2).length]).toEqual([false, 1]);
+  });
+});
+
+describe('the slot window', () => {
+  it.each([
+    [2, '2/5次', true, '+60'],
+    [5, '5/5次', false, '+150'],
+  ])('with %i injections shows %s, the inject button %s and the total', (injected, note, inject, total) => {
+    w.enter({ [PROP.circle]: 1 });
+    own.feathers = 3;
+    receive(wingFrame(100, 0, injected));
+    m.ViewManager.ins().open(m.WingTipsView, '1');
+    m.LayoutManager.ins().validateNow();
+    const view = m.ViewManager.ins().getView(m.WingTipsView) as InstanceType<typeof m.WingTipsView>;
+    expect([view.noteName.text, view.btnUpStar.visible, view.lbMax.visible, view.attValue.text]).toEqual([note, inject, !inject, total]);
+    if (inject) {
+      tap(view.btnUpStar);
+      expect(Array.from(sent(4).at(-1)!.slice(8))).toEqual([1, 1]);
+    }
+  });
+
+  it('keeps its slot when a slot cell asks for another while it shows', () => {
+    w.enter({ [PROP.circle]: 1 });
+    receive(wingFrame(100, 0, 1));
+    const wing = openWindow();
+    tap(wing.getPart('itembase1') as Container);
+    const asked = vi.mocked(m.ViewManager.prototype.open).mock.calls.filter((c) => c[0] === 'app.wingTipsView');
+    expect(asked.map((c) => c[1])).toEqual(['1']);
+    // On the game stage, so that the window counts as shown.
+    m.StageUtils.ins().getStage().addChild(m.StageUtils.ins().getUIStage()!);
+    m.ViewManager.ins().open(m.WingTipsView, '1');
+    m.ViewManager.ins().open(m.WingTipsView, '3');
+    const view = m.ViewManager.ins().getView(m.WingTipsView) as InstanceType<typeof m.WingTipsView> | undefined;
+    expect(view?.idx).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { WingData } from './WingData';
-import { expMarkup, orderText, pageStep, slotLooks, starPictures, STAR_DIM, STAR_LIT } from './wingRules';
+import { expMarkup, orderText, pageStep, slotLooks, slotTotal, starPictures, STAR_DIM, STAR_LIT } from './wingRules';
 
 beforeEach(() => {
   GlobalConfig['SwingConfig'] = { 105: {}, 205: {}, 1105: {}, 1205: {}, 1305: {}, 3005: {} };
@@ -51,4 +51,17 @@ describe('the wing window rules', () => {
     [3005, 1, { curId: 3105, show: false }],
     [1305, 1, { curId: 1405, show: false }],
   ] as const)('from page %i a step of %i', (from, dir, to) => expect(pageStep(from, dir)).toEqual(to));
+});
+
+describe('the slot totals', () => {
+  const name = (type: number) => `属性${type}`;
+  const percent = (v: number, base: number) => `${(v / base) * 100}%`;
+  it.each([
+    ['a rate of 150 with 4 injections', [{ type: 6, value: 150 }], 4, { name: '属性6:', value: '+6%' }],
+    ['a plain value with none: one injection', [{ type: 5, value: 30 }], 0, { name: '属性5:', value: '+30' }],
+    ['a physical defence pair', [{ type: 21, value: 10 }, { type: 22, value: 20 }], 3, { name: '物防：', value: '30 - 60' }],
+    ['a magic defence pair', [{ type: 25, value: 1 }, { type: 26, value: 2 }], 2, { name: '魔御：', value: '2 - 4' }],
+    ['an attack pair', [{ type: 76, value: 5 }, { type: 1, value: 9 }], 1, { name: '攻魔道：', value: '5 - 9' }],
+    ['a pair of neither', [{ type: 1, value: 5 }, { type: 2, value: 9 }], 1, { name: '', value: '5 - 9' }],
+  ])('%s', (_, attr, injected, total) => expect(slotTotal(attr, injected, name, percent)).toEqual(total));
 });

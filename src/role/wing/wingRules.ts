@@ -36,3 +36,29 @@ export function pageStep(curId: number, dir: -1 | 1): { curId: number; show: boo
   const next = curId + dir * 100;
   return { curId: next, show: next >= FIRST_WING && next <= LAST_WING_PAGE && swingRow(next) !== undefined };
 }
+
+/** Attribute types a slot total shows as a share of 10000. */
+const PERCENT_TYPES = new Set([6, 35, 54, 59, 65, 66, 69, 70, 74, 75, 79, 80, 81, 82, 83, 84, 136, 138, 141, 144, 161]);
+const MIN_MAX = ['物攻：', '魔法：', '道术：', '物防：', '魔御：', '攻魔道：'] as const;
+
+/**
+ * The total of a slot's injections: one attribute as its name and "+" value (a share of 10000 for the rate
+ * types), or a min-max pair as its caption and both values; with no injection it shows one injection's worth.
+ */
+export function slotTotal(
+  attr: readonly { type: number; value: number }[] | undefined,
+  injected: number,
+  nameOf: (type: number) => string,
+  percentOf: (value: number, base: number) => string,
+): { name: string; value: string } {
+  const times = injected > 0 ? injected : 1;
+  const [a, b] = attr ?? [];
+  if (a === undefined) return { name: '', value: '' };
+  if (b === undefined) {
+    const v = a.value * times;
+    return { name: nameOf(a.type) + ':', value: '+' + (PERCENT_TYPES.has(a.type) ? percentOf(v, 10000) : String(v)) };
+  }
+  const within = (lo: number, hi: number) => (a.type >= lo && a.type <= hi) || (b.type >= lo && b.type <= hi);
+  const name = a.type === 76 || b.type === 77 ? MIN_MAX[5] : within(21, 24) ? MIN_MAX[3] : within(25, 28) ? MIN_MAX[4] : '';
+  return { name, value: `${a.value * times} - ${b.value * times}` };
+}

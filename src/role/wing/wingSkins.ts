@@ -75,3 +75,24 @@ export const WingViewSkin = skin('wingView', { width: WING_VIEW.w, height: WING_
   part('Image', 'redPoint2', { x: RIGHT_X + 244, y: 414, source: 'redPoint', visible: false, ...still }),
   part('RuleTipsButton', 'ruleTips', { right: 20, bottom: 20, width: 38, height: 38 }),
 ]);
+
+export const WING_TIPS = { w: 460, h: 440 } as const;
+
+/** The slot window: the soul stone and its name, where it is found, the injections and their total, the attributes of one, the material and the inject button. */
+export const WingTipsViewSkin = skin('wingTipsView', { width: WING_TIPS.w, height: WING_TIPS.h }, [
+  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
+  part('Image', 'itembase', { x: 40, y: 80, width: 64, height: 64, source: 'icon_wing_feather_png', ...still }),
+  part('Label', 'itemName', { x: 120, y: 84, size: 22, textColor: HEAD, text: '', ...still }),
+  part('Label', 'dropText', { x: 120, y: 116, width: 300, size: 16, textColor: 0x9c9584, text: '', ...still }),
+  part('Label', 'noteName', { x: 40, y: 164, size: 18, textColor: TEXT, text: '', ...still }),
+  part('Label', 'attName', { x: 40, y: 196, size: 18, textColor: 0xbb8f5e, text: '', ...still }),
+  part('Label', 'attValue', { x: 150, y: 196, size: 18, textColor: 0xcbc2b2, text: '', ...still }),
+  part('Label', '', { x: 40, y: 230, size: 18, textColor: HEAD, text: '每次注入', ...still }),
+  part('List', 'gCurList', { x: 40, y: 258, width: 260, useVirtualLayout: false, layout: vertical({ gap: 2 }) }),
+  part('Image', 'iconImg', { x: 40, y: 320, width: 48, height: 48, source: 'icon_wing_feather_png', ...still }),
+  part('Label', 'materialName', { x: 96, y: 324, size: 18, textColor: HEAD, text: '', ...still }),
+  part('Label', 'unum', { x: 96, y: 348, size: 16, textColor: TEXT, text: '', ...still }),
+  part('Button', 'btnUpStar', { x: 280, y: 330, width: 130, height: 52, upSource: 'btn_common_png', label: '注入' }),
+  part('Label', 'lbMax', { x: 280, y: 344, width: 130, textAlign: 'center', size: 20, textColor: 0xff6a00, text: '已注满', visible: false, ...still }),
+  part('RuleTipsButton', 'ruleTips', { right: 20, bottom: 20, width: 38, height: 38 }),
+]);
