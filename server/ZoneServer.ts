@@ -26,6 +26,7 @@ import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createBlessSystem } from './systems/blessSystem';
+import { createWingSystem } from './systems/wingSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -162,7 +163,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
   // Nights passed since the role was last seen take their bless back as it enters.
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
-  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered] });
+  // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
+  const wingSystem = createWingSystem(world, storage.bags);
+  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered] });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
@@ -184,6 +187,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
+  registry.register(wingSystem);
   registry.register(createSoldierSoulSystem(worldSystem.world));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);

@@ -72,6 +72,8 @@ import './role/data/startRoleData';
 import './role/strengthen/startStrengthen';
 // The fashion manager's seams to the HUD, the fashion tabs and the item slots.
 import './role/fashion/startFashion';
+// The wing manager, which the start-up creates with the world manager.
+import './role/wing/startWing';
 // The meridians manager's seam to the skill red dot.
 import './role/meridians/startMeridians';
 // The soldier-soul manager's seam to the soul weapon tip.

@@ -104,7 +104,6 @@ export const emptyTables = {
   LevelTrammelConfig: {},
   LoginTrammelConfig: {},
   HalvektitleConfig: {},
-  SwingSlotConfig: {},
   AchieveConfig: {},
   AppraisalMainConfig: {},
   LevelTipsConfig: {},

@@ -4,7 +4,7 @@ import { ITEM } from './items';
 import type { LootPetConfig } from '../../src/config/tables/LootPetConfig';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
 import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
-import type { SwingConfigRow } from '../../src/config/tables/SwingConfigRow';
+import type { SwingConfigRow, SwingSlotConfigRow } from '../../src/config/tables/SwingConfigRow';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import type { TitleConfig } from '../../src/config/tables/TitleConfig';
 import type { CustomisedTitleConfig } from '../../src/config/tables/CustomisedTitleConfig';
@@ -86,13 +86,58 @@ const CustomisedTitleConfigTable: Table1<RecordRow<CustomisedTitleConfig>> = {
   1: { icon: 'dingzhi001', effect: 1, titleTime: 0, titleDesc: '独一无二的个性称号。', attr: [{ type: 5, value: 200 }, { type: 7, value: 150 }] },
 };
 
-const SwingConfigTable: Table1<SwingConfigRow> = {
-  100: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶' },
-  101: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶一星' },
-  102: { wingid: 1, resid: 'wing_1', wingname: '灵羽·一阶二星' },
-  200: { wingid: 2, resid: 'wing_2', wingname: '炎翼·二阶' },
-  300: { wingid: 3, resid: 'wing_3', wingname: '夜蝠·三阶' },
-};
+/** The wing material item: one feather per up-star step (and for the activation). */
+export const WING_FEATHER = ITEM.wingFeather;
+const WING_NAMES = ['灵羽', '炎翼', '夜蝠'] as const;
+const CN_ORDERS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'] as const;
+const orderName = (order: number): string =>
+  order <= 10 ? CN_ORDERS[order - 1]! : order < 20 ? '十' + (CN_ORDERS[order - 11] ?? '') : CN_ORDERS[Math.floor(order / 10) - 1]! + '十' + (CN_ORDERS[(order % 10) - 1] ?? '');
+
+/**
+ * Wing grades 100 to 3010: thirty orders of ten stars, their looks taking turns among the three wing arts. A
+ * star needs 20 progress at star 0 and 10 more at each further star; the highest grade needs none.
+ */
+function wingGrades(): Table1<SwingConfigRow> {
+  const rows: Table1<SwingConfigRow> = {};
+  for (let order = 1; order <= 30; order++) {
+    for (let star = 0; star <= 10; star++) {
+      const id = order * 100 + star;
+      const look = (order - 1) % 3;
+      rows[id] = {
+        id,
+        wingid: look + 1,
+        resid: `wing_${look + 1}`,
+        wingname: `${WING_NAMES[look]}·${orderName(order)}阶`,
+        exp: id === 3010 ? 0 : 20 + 10 * star,
+        consume: { consume: [{ type: 0, id: WING_FEATHER, count: 1 }] },
+        attr: [
+          { type: 5, value: 40 * order + 8 * star },
+          { type: 7, value: 20 * order + 4 * star },
+          { type: 31, value: 100 * order + 20 * star },
+        ],
+      };
+    }
+  }
+  return rows;
+}
+
+const SwingConfigTable = wingGrades();
+
+/** The six soul-stone slots of a wing: the first three paid in bound gold, the later ones in ingots. */
+const SwingSlotConfigTable: Table1<SwingSlotConfigRow> = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6].map((slot) => [
+    slot,
+    {
+      name: `魂石孔${CN_ORDERS[slot - 1]}`,
+      unlock_consume: [{ type: slot <= 3 ? 2 : 4, id: 0, count: slot <= 3 ? 100 * slot : 20 * slot }],
+      award: [{ type: 0, id: WING_FEATHER, count: 1 }],
+      consume: { consume: [{ type: 0, id: WING_FEATHER, count: 1 }] },
+      count: 5,
+      attr: slot % 2 === 1 ? [{ type: 5, value: 30 * slot }] : [{ type: 21, value: 10 * slot }, { type: 22, value: 20 * slot }],
+      lookRewardStr: '翅膀羽毛可在野外怪物处获得',
+    },
+  ]),
+);
 
 /**
  * Pick-up pets by group, then by pet id (the value of the pick-up pet property); `icon` names the pet's art.
@@ -115,5 +160,6 @@ export const growthTables = {
   TitleConfig: TitleConfigTable,
   CustomisedTitleConfig: CustomisedTitleConfigTable,
   SwingConfig: SwingConfigTable,
+  SwingSlotConfig: SwingSlotConfigTable,
   lootPetConfig: lootPetConfigTable,
 };

@@ -64,6 +64,7 @@ export const ITEM = {
   soulStone: 4003,
   wordPage: 4011,
   ghostEssence: 970,
+  wingFeather: 4004,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -550,6 +551,17 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     packageType: 0,
   },
   // What raises the soul weapons' orders, levels and stars.
+  [ITEM.wingFeather]: {
+    id: ITEM.wingFeather,
+    name: '翅膀羽毛',
+    type: 127,
+    showQuality: 3,
+    icon: 'wing_feather',
+    desc: '|C:0xe5ddcf&T:激活翅膀和提升翅膀星级所需的材料。|',
+    dup: 999,
+    packageType: 0,
+    trade: 3,
+  },
   [ITEM.soulStone]: {
     id: ITEM.soulStone,
     name: '兵魂石',

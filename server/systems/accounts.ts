@@ -41,12 +41,21 @@ export interface ZoneRole {
   soldierSouls?: ZoneSoldierSoul[];
   /** The god-demon body slots raised so far, by slot id; a slot never tried has no entry. */
   ghostSlots?: Record<number, ZoneGhostSlot>;
+  /** The wing, from its activation on. */
+  wing?: ZoneWing;
 }
 
 /** One god-demon body slot of a role: its level and the bless gathered by its attempts. */
 export interface ZoneGhostSlot {
   level: number;
   bless: number;
+}
+
+/** A role's wing: its grade (100 x order + star), the progress toward the next star and its six soul-stone slots. */
+export interface ZoneWing {
+  id: number;
+  exp: number;
+  slots: { open: boolean; injected: number }[];
 }
 
 /** One soul weapon of a role: its order, star and level, the refine line in force and a rolled one waiting. */

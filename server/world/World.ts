@@ -200,6 +200,7 @@ export class WorldPlayer {
       level: role.level,
       circle: role.zsLevel,
       ...this.looks,
+      wing: role.wing?.id ?? 0,
       face: role.faceId,
       attackSpeed: 900,
       dir: this.dir,

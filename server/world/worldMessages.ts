@@ -140,12 +140,13 @@ export interface MonsterView {
 
 /**
  * 0/6: an actor's changed values. A player character's message carries its rings and wing after the delta; the
- * zone's simulated players wear neither.
+ * zone's simulated players wear neither, a role its wing when the wing changed.
  */
-export function writeActorChange(w: ByteWriter, recog: number, values: ZoneProperties, ids: readonly number[], figure: boolean): void {
+export function writeActorChange(w: ByteWriter, recog: number, values: ZoneProperties, ids: readonly number[], figure: boolean, wing = 0): void {
   w.u64(recog);
   writePropertyDelta(w, values, ids);
-  if (figure) w.i32(-1).u8(0).i32(0).i32(0).u8(0);
+  // A wing id of 0 leaves the wing shown as it is.
+  if (figure) w.i32(-1).u8(0).i32(wing).i32(0).u8(0);
 }
 
 /** 0/67: race, recog, name, cell, body, facing, level, values, the unused fields, monster id, no buffs. */

@@ -13,3 +13,4 @@ import './bless/BlessView';
 import './soldierSoul/RoleWeaponSoulView';
 import './wordFormula/WordFormulaView';
 import './ghost/RoleGhostView';
+import './wing/RoleWingView';

@@ -15,3 +15,5 @@ ViewManager.ins().regLoader('app.BlessViewNew', () => import('./bless/BlessViewN
 ViewManager.ins().regLoader('app.WordFormulaLevelUpWin', () => import('./wordFormula/WordFormulaLevelUpWin'));
 ViewManager.ins().regLoader('app.GhostView', () => import('./ghost/GhostView'));
 ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAutoView'));
+ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));
+ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsView'));

@@ -119,7 +119,7 @@ const LOOKS: readonly PictureLook[] = [
 
 export const meridiansArtUnit: ArtUnit = pictureUnit(LOOKS);
 
-interface ClipLook {
+export interface ClipLook {
   readonly name: string;
   readonly cell: number;
   readonly frames: number;
@@ -185,7 +185,7 @@ const CLIPS: readonly ClipLook[] = [
   },
 ];
 
-async function buildClip(look: ClipLook): Promise<{ png: Buffer; json: Buffer }> {
+export async function buildClip(look: ClipLook): Promise<{ png: Buffer; json: Buffer }> {
   const canvas = createCanvas(look.cell * look.frames, look.cell);
   const ctx = canvas.getContext('2d');
   const data: MovieClipDataSet = { mc: { [look.name]: { frameRate: 12, frames: [] } }, res: {} };

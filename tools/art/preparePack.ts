@@ -50,6 +50,7 @@ import { warehouseArtUnit } from './warehouseArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
+import { wingArtUnit, wingEffectUnit } from './wingArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
@@ -146,6 +147,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   soldierSoulArtUnit,
   wordFormulaArtUnit,
   ghostArtUnit,
+  wingArtUnit,
 ];
 
 /**
@@ -179,6 +181,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   soldierSoulEffectUnit,
   wordFormulaEffectUnit,
   ghostEffectUnit,
+  wingEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

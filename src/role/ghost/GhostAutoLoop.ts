@@ -1,4 +1,4 @@
-import { AutoStepLoop } from '../../ui/framework/AutoStepLoop';
+import { AutoStepLoop } from '../../core/runtime/AutoStepLoop';
 
 /** Why an automatic upgrade ended. */
 export type GhostAutoStop = 'target' | 'short' | 'yuanbao' | 'refused' | 'user' | 'close';

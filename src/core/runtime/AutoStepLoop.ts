@@ -1,4 +1,4 @@
-import { TimerManager } from '../../core/runtime/TimerManager';
+import { TimerManager } from './TimerManager';
 
 /** Time between two steps of the windows' automatic upgrades. */
 export const AUTO_STEP_MS = 150;
