@@ -9,7 +9,7 @@ export type WingAutoStop = 'short' | 'refused' | 'max';
 export function atHighestGrade(): boolean {
   const id = WingMgr.ins().wingDic?.id ?? 0;
   const rows = swingRows();
-  return id > 0 && rows.length > 0 && rows[rows.length - 1]!.id === id;
+  return id > 0 && rows.at(-1)?.id === id;
 }
 
 /**

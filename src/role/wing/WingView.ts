@@ -182,7 +182,7 @@ export class WingView extends BaseUIView {
       this.expText.textFlow = TextFlowMaker.generateTextFlow(expMarkup(data.exp, need));
       this.wingName.text = this._conf?.wingname ?? '';
       this.expNum.width = expBarWidth(data.exp, need, EXP_BAR_WIDTH);
-      const highest = this._itemArr.length > 0 && data.id === this._itemArr[this._itemArr.length - 1]!.id;
+      const highest = this._itemArr.length > 0 && data.id === this._itemArr.at(-1)?.id;
       this.isshowGroup.visible = !highest;
       this.mcGrp.visible = !highest && data.id !== 0;
       this.lbMax.visible = highest;

@@ -23,8 +23,11 @@ export function positionName(pos: number): string {
   return LanguageUtils.language_WordFormula_names[pos - 1] ?? '';
 }
 
+/** The first goods colour, for a grade out of the table's range. */
+const FIRST_GRADE_COLOUR = 0xe5ddcf;
+
 /** A grade colour of the table (1 up), as the goods colours number them. */
-export const gradeColour = (colorid: number): number => ColorUtil.GOODS_COLOR[colorid - 1] ?? ColorUtil.GOODS_COLOR[0]!;
+export const gradeColour = (colorid: number): number => ColorUtil.GOODS_COLOR[colorid - 1] ?? FIRST_GRADE_COLOUR;
 
 /** The level a panel of this owner mode shows: the own one, the inspected player's, else 0. */
 export function levelFor(pos: number, roleType: number | undefined): number {
