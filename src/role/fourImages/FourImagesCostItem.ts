@@ -1,27 +1,15 @@
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
-import type { TextFlowElement } from '../../engine/text/TextFlow';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { CommonUtils } from '../../core/util/CommonUtils';
-import { CurrencyUtils, type CostRecord } from '../../core/util/CurrencyUtils';
+import type { CostRecord } from '../../core/util/CurrencyUtils';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
+import { costLineFlow } from '../growthWindows/costLineFlow';
 import { FourImagesCostItemSkin } from './fourImagesListSkins';
 
 Theme.ins().register(FourImagesCostItemSkin);
 
-const HELD_ENOUGH = 0x28ee01;
-const HELD_SHORT = 0xe50000;
-const NEEDED = 0xe0ae75;
-
-/** Held / needed: the held part green once it covers the need, red while short. An unknown balance counts as none. */
-export function costLineFlow(cost: CostRecord): TextFlowElement[] {
-  const held = CurrencyUtils.getCurrency(cost.type, cost.id ?? 0) ?? 0;
-  return [
-    { text: CommonUtils.overLengthChange(held), style: { textColor: held >= cost.count ? HELD_ENOUGH : HELD_SHORT } },
-    { text: '/' + CommonUtils.overLengthChange(cost.count), style: { textColor: NEEDED } },
-  ];
-}
+export { costLineFlow };
 
 /** The cost line of the upgrade windows: the item's or currency's cell, which gives its tip, and held / needed. */
 export class FourImagesCostItem extends BaseItemRender<CostRecord> {
