@@ -1,50 +1,21 @@
 import { Theme } from '../../engine/skins/Theme';
-import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { DisplayItemRender } from '../../ui/framework/BaseItemRender';
+import { GrowthAttrLine, growthAttrLinePair } from '../growthWindows/GrowthAttrLines';
 import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from './fourImagesListSkins';
 
 Theme.ins().register(FourImagesAttrItemCurSkin);
 Theme.ins().register(FourImagesAttrItemNextSkin);
 
-/** An attribute line of the upgrade windows and the title cards: its data is one colour-markup text, shown in the skin's one label. */
-export abstract class FourImagesAttrLine extends DisplayItemRender<string> {
-  /** The skin's label that shows the line. */
-  protected abstract line(): Label | undefined;
+/** The attribute line that the title cards build on too. */
+export { GrowthAttrLine as FourImagesAttrLine };
 
-  protected override dataChanged(): void {
-    this.visible = typeof this.data === 'string';
-    const label = this.line();
-    if (label) label.textFlow = TextFlowMaker.generateTextFlow(typeof this.data === 'string' ? this.data : '');
-  }
-}
+const lines = growthAttrLinePair(FourImagesAttrItemCurSkin.name, FourImagesAttrItemNextSkin.name);
 
 /** A line of the current column. */
-export class FourImagesAttrItemCurView extends FourImagesAttrLine {
-  declare txt_cur: Label | undefined;
-
-  constructor() {
-    super(FourImagesAttrItemCurSkin.name);
-  }
-
-  protected line(): Label | undefined {
-    return this.txt_cur;
-  }
-}
+export class FourImagesAttrItemCurView extends lines.Cur {}
 
 /** A line of the next column. */
-export class FourImagesAttrItemNextView extends FourImagesAttrLine {
-  declare txt_next: Label | undefined;
-
-  constructor() {
-    super(FourImagesAttrItemNextSkin.name);
-  }
-
-  protected line(): Label | undefined {
-    return this.txt_next;
-  }
-}
+export class FourImagesAttrItemNextView extends lines.Next {}
 
 ClassRegistry.register('app.FourImagesAttrItemCurView', FourImagesAttrItemCurView);
 ClassRegistry.register('app.FourImagesAttrItemNextView', FourImagesAttrItemNextView);

@@ -1,33 +1,17 @@
-import type { Label } from '../../engine/text/Label';
+import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from '../fourImages/fourImagesListSkins';
-import { FourImagesAttrLine } from '../fourImages/FourImagesAttrItems';
+import { growthAttrLinePair } from '../growthWindows/GrowthAttrLines';
+
+Theme.ins().register(FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin);
+
+const lines = growthAttrLinePair(FourImagesAttrItemCurSkin.name, FourImagesAttrItemNextSkin.name);
 
 /** A line of the current column, on the four images' line skin. */
-export class WordFormulaAttrItemCurView extends FourImagesAttrLine {
-  declare txt_cur: Label | undefined;
-
-  constructor() {
-    super(FourImagesAttrItemCurSkin.name);
-  }
-
-  protected line(): Label | undefined {
-    return this.txt_cur;
-  }
-}
+export class WordFormulaAttrItemCurView extends lines.Cur {}
 
 /** A line of the next column. */
-export class WordFormulaAttrItemNextView extends FourImagesAttrLine {
-  declare txt_next: Label | undefined;
-
-  constructor() {
-    super(FourImagesAttrItemNextSkin.name);
-  }
-
-  protected line(): Label | undefined {
-    return this.txt_next;
-  }
-}
+export class WordFormulaAttrItemNextView extends lines.Next {}
 
 ClassRegistry.register('app.WordFormulaAttrItemCurView', WordFormulaAttrItemCurView);
 ClassRegistry.register('app.WordFormulaAttrItemNextView', WordFormulaAttrItemNextView);
