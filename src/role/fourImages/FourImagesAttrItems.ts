@@ -1,7 +1,7 @@
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { GrowthAttrLine, growthAttrLinePair } from '../growthWindows/GrowthAttrLines';
-import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from './fourImagesListSkins';
+import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from '../growthWindows/growthListSkins';
 
 Theme.ins().register(FourImagesAttrItemCurSkin);
 Theme.ins().register(FourImagesAttrItemNextSkin);

@@ -5,7 +5,7 @@ import type { CostRecord } from '../../core/util/CurrencyUtils';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
 import { costLineFlow } from '../growthWindows/costLineFlow';
-import { FourImagesCostItemSkin } from './fourImagesListSkins';
+import { FourImagesCostItemSkin } from '../growthWindows/growthListSkins';
 
 Theme.ins().register(FourImagesCostItemSkin);
 

@@ -1,70 +1,21 @@
-import '../../engine/components/Button';
-import '../../engine/components/Group';
-import '../../engine/components/Image';
-import '../../engine/lists/List';
-import '../../engine/components/TabList';
-import '../../engine/text/Label';
-import '../../ui/framework/UIViewFrame';
 import './FourImagesItemView';
-import { horizontal, part, skin, vertical } from '../../engine/skins/Skin';
+import { part } from '../../engine/skins/Skin';
+import { GROWTH_TIP_W, GROWTH_VIEW, GROWTH_WIN, growthCardX, growthLevelUpWinSkin, growthPanelSkin, growthTipSkin } from '../growthWindows/growthSkins';
 import { FOUR_IMAGES_CARD } from './fourImagesCardSkins';
-import { FOUR_IMAGES_ATTR_W } from './fourImagesListSkins';
 
-export const FOUR_VIEW = { w: 714, h: 462 } as const;
-export const FOUR_WIN = { w: 760, h: 560 } as const;
-export const FOUR_TIP_W = 300;
-const still = { touchEnabled: false } as const;
-const HEAD = 0xf3d58c;
-const TEXT = 0xe5ddcf;
-const CARD_GAP = 22;
-const CARDS_X = (FOUR_VIEW.w - 4 * FOUR_IMAGES_CARD.w - 3 * CARD_GAP) / 2;
+export const FOUR_VIEW = GROWTH_VIEW;
+export const FOUR_WIN = GROWTH_WIN;
+export const FOUR_TIP_W = GROWTH_TIP_W;
 
 /** The role window's four-image panel: four cards on the backdrop and the button that opens the level-up window. */
-export const FourImagesViewSkin = skin('FourImagesViewSkin', { width: FOUR_VIEW.w, height: FOUR_VIEW.h }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'sx_panel_bg', ...still }),
-  ...[1, 2, 3, 4].map((pos) =>
-    part('FourImagesItemView', 'fourImagesItemView_' + pos, { x: CARDS_X + (pos - 1) * (FOUR_IMAGES_CARD.w + CARD_GAP), y: 96 }),
-  ),
-  part('Button', 'goBtn', { horizontalCenter: 0, y: 372, width: 160, height: 52, upSource: 'btn_common_png', label: '升阶' }),
-  part('Image', 'redPoint', { x: FOUR_VIEW.w / 2 + 64, y: 366, source: 'redPoint', visible: false, ...still }),
-]);
+export const FourImagesViewSkin = growthPanelSkin(
+  'FourImagesViewSkin',
+  'sx_panel_bg',
+  [1, 2, 3, 4].map((pos) => part('FourImagesItemView', 'fourImagesItemView_' + pos, { x: growthCardX(FOUR_IMAGES_CARD.w, pos), y: 96 })),
+);
 
-/**
- * The level-up window: the image tabs on the left with their red dots; the image's effect, its stage and the
- * current and next levels with their attribute lines; then the costs, the get link and the button, or the top
- * notice in their place.
- */
-export const FourImageLevelUpWinSkin = skin('FourImageLevelUpWinSkin', { width: FOUR_WIN.w, height: FOUR_WIN.h }, [
-  part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
-  part('TabList', 'tabList', { x: 36, y: 86, width: 140, layout: vertical({ gap: 10 }) }),
-  ...[1, 2, 3, 4].map((pos) => part('Image', 'redPoint' + pos, { x: 156, y: 80 + (pos - 1) * 54, source: 'redPoint', visible: false, ...still })),
-  part('Image', '', { x: 196, y: 78, width: FOUR_WIN.w - 226, height: 300, source: 'gz_body_bg', scale9Grid: '24,24,80,80', ...still }),
-  part('Group', 'effGrp', { x: 196 + (FOUR_WIN.w - 226) / 2, y: 150, width: 0, height: 0, ...still }),
-  // The stage stands inside the effect's ring.
-  part('Label', 'curOrder', { x: 196, width: FOUR_WIN.w - 226, y: 136, textAlign: 'center', size: 24, textColor: 0xffb853, stroke: 2, strokeColor: 0x1a0e04, text: '', ...still }),
-  part('Label', 'curLV', { x: 220, y: 226, size: 20, textColor: HEAD, text: '', ...still }),
-  part('List', 'gCurList', { x: 220, y: 258, width: FOUR_IMAGES_ATTR_W, layout: vertical({ gap: 4 }), ...still }),
-  part('Label', 'nextLv', { x: 496, y: 226, size: 20, textColor: HEAD, text: '', ...still }),
-  part('List', 'gNextList', { x: 496, y: 258, width: FOUR_IMAGES_ATTR_W, layout: vertical({ gap: 4 }), ...still }),
-  part('List', 'costList', { x: 196, width: FOUR_WIN.w - 226, y: 390, layout: horizontal({ gap: 12, horizontalAlign: 'center' }) }),
-  part('Label', 'lbMax0', { x: 196, width: FOUR_WIN.w - 226, y: 404, textAlign: 'center', size: 22, textColor: TEXT, text: '', visible: false, ...still }),
-  part('Label', 'lbMax', { x: 196, width: FOUR_WIN.w - 226, y: 440, textAlign: 'center', size: 26, textColor: 0xffb853, text: '', visible: false, ...still }),
-  // At the right, away from the panel's own button under the window, so that a second press there raises nothing.
-  part('Button', 'btnUp', { x: FOUR_WIN.w - 210, y: 486, width: 150, height: 50, upSource: 'btn_common_png', label: '升阶' }),
-  part('Label', 'txt_get', { x: 220, y: 500, size: 18, textColor: 0x28ee01, text: '' }),
-]);
+/** The level-up window: the image tabs, the image's effect and stage, its levels, and the costs or the top notice. */
+export const FourImageLevelUpWinSkin = growthLevelUpWinSkin('FourImageLevelUpWinSkin', '');
 
 /** The tip of one image: its name and stage over its effect, the attributes of its level and what it does. */
-export const FourImagesShowInfoViewSkin = skin('FourImagesShowInfoViewSkin', {}, [
-  // Held small so that the text, not the plate, sets the panel's size.
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, width: 40, height: 32, source: 'sx_tip_bg', scale9Grid: '24,24,80,80', ...still }),
-  part('Group', '', { left: 20, right: 20, top: 16, bottom: 16, width: FOUR_TIP_W - 40, layout: vertical({ gap: 8, horizontalAlign: 'center' }), ...still }, [
-    part('Label', 'lbTitle', { size: 22, textColor: 0xffb853, text: '', ...still }),
-    part('Group', 'effGrp', { width: 128, height: 96, ...still }),
-    part('Label', 'curOrder', { size: 20, textColor: HEAD, text: '', ...still }),
-    part('List', 'gCurList', { width: FOUR_IMAGES_ATTR_W, layout: vertical({ gap: 2 }), ...still }),
-    part('List', 'gNextList', { width: FOUR_IMAGES_ATTR_W, layout: vertical({ gap: 2 }), ...still }),
-    part('Label', 'txtLimit', { width: FOUR_TIP_W - 40, size: 16, textColor: 0xff7700, text: '', visible: false, ...still }),
-    part('Label', 'txtAttrib', { width: FOUR_TIP_W - 40, size: 16, lineSpacing: 4, textColor: 0x3794fb, text: '', ...still }),
-  ]),
-]);
+export const FourImagesShowInfoViewSkin = growthTipSkin('FourImagesShowInfoViewSkin');

@@ -1,6 +1,6 @@
 import { Theme } from '../../engine/skins/Theme';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
-import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from '../fourImages/fourImagesListSkins';
+import { FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin } from '../growthWindows/growthListSkins';
 import { growthAttrLinePair } from '../growthWindows/GrowthAttrLines';
 
 Theme.ins().register(FourImagesAttrItemCurSkin, FourImagesAttrItemNextSkin);
