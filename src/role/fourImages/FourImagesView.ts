@@ -7,10 +7,10 @@ import { BagMgr } from '../../items/BagMgr';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { TipsType } from '../../ui/tips/TipsType';
-import { UserTips } from '../../ui/tips/UserTips';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { RoleTabEnum } from '../frame/roleEnums';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
+import { GrowthCardTips } from '../growthWindows/GrowthCardTips';
 import { StrengthenMgr } from '../strengthen/StrengthenMgr';
 import { StrengthenType } from '../data/roleEnums';
 import { FOUR_IMAGES, FourImagesItemView, FourImagesOwner } from './FourImagesItemView';
@@ -32,8 +32,8 @@ export class FourImagesView extends BaseView {
   ruleId = RULE_ID;
   titleStr = LanguageUtils.getText('language_System63');
   cards: FourImagesItemView[] = [];
-  /** Each card's tip handler, kept so that the close removes the very same ones. */
-  private readonly tipHandlers = new Map<FourImagesItemView, () => void>();
+  /** The cards' tips. */
+  private readonly tips = new GrowthCardTips<FourImagesItemView>(this, TipsType.TIPS_FOURIMAGE, (card) => ({ pos: card.pos, type: FourImagesOwner.own }));
 
   constructor() {
     super();
@@ -53,10 +53,7 @@ export class FourImagesView extends BaseView {
       if (!(card instanceof FourImagesItemView)) continue;
       card.pos = pos;
       card.updateData();
-      const show = (): void => this.showTip(card);
-      this.tipHandlers.set(card, show);
-      this.addMouseOverEvent(card, show);
-      this.addMouseMoveEvent(card, this.closeTip);
+      this.tips.add(card);
       this.cards.push(card);
     }
     this.addTouchEvent(this.goBtn, this.onGo);
@@ -73,27 +70,13 @@ export class FourImagesView extends BaseView {
     this.redPoint.visible = StrengthenMgr.ins().fourImageRed();
   }
 
-  private showTip(card: FourImagesItemView): void {
-    const at = card.getGlobalPosition();
-    const centre = { x: at.x + card.width / 2, y: at.y + card.height / 2 };
-    UserTips.ins().shouwTips(card, TipsType.TIPS_FOURIMAGE, { pos: card.pos, type: FourImagesOwner.own }, centre);
-  }
-
-  private closeTip(): void {
-    UserTips.ins().closeTips();
-  }
-
   private onGo(): void {
     ViewManager.ins().open(LEVEL_UP_WIN);
   }
 
   override $onClose(): void {
     super.$onClose();
-    for (const [card, show] of this.tipHandlers) {
-      this.removeMouseOverEvent(card, show);
-      this.removeMouseMoveEvent(card, this.closeTip);
-    }
-    this.tipHandlers.clear();
+    this.tips.removeAll();
     this.removeTouchEvent(this.goBtn, this.onGo);
     unmarkFourImages();
   }

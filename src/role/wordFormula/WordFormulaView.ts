@@ -6,12 +6,12 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BagMgr } from '../../items/BagMgr';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { TipsType } from '../../ui/tips/TipsType';
-import { UserTips } from '../../ui/tips/UserTips';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { StrengthenType } from '../data/roleEnums';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
 import { RoleTabEnum, RoleViewEnum } from '../frame/roleEnums';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
+import { GrowthCardTips } from '../growthWindows/GrowthCardTips';
 import { StrengthenMgr } from '../strengthen/StrengthenMgr';
 import { WordFormulaItemView } from './WordFormulaItemView';
 import { WORD_FORMULA_POSITIONS, WordFormulaManager } from './WordFormulaManager';
@@ -35,8 +35,8 @@ export class WordFormulaView extends RoleBasePanel {
   declare redPoint: Image;
 
   readonly items: WordFormulaItemView[] = [];
-  /** Each card's tip handler, kept so that the close removes the very same ones. */
-  private readonly tipHandlers = new Map<WordFormulaItemView, () => void>();
+  /** The cards' tips. */
+  private readonly tips = new GrowthCardTips<WordFormulaItemView>(this, TipsType.TIPS_WordFormula, (item) => ({ pos: item.pos, type: item.level }));
 
   constructor() {
     super();
@@ -50,10 +50,7 @@ export class WordFormulaView extends RoleBasePanel {
       const item = this.getPart('itemView' + pos);
       if (!(item instanceof WordFormulaItemView)) continue;
       item.pos = pos;
-      const show = (): void => this.showTip(item);
-      this.tipHandlers.set(item, show);
-      this.addMouseOverEvent(item, show);
-      this.addMouseMoveEvent(item, this.closeTip);
+      this.tips.add(item);
       this.items.push(item);
     }
     this.updateData();
@@ -85,27 +82,13 @@ export class WordFormulaView extends RoleBasePanel {
     if (this._roleType === RoleViewEnum.myRolePanel) this.updateRedPoint();
   }
 
-  private showTip(item: WordFormulaItemView): void {
-    const at = item.getGlobalPosition();
-    const centre = { x: at.x + item.width / 2, y: at.y + item.height / 2 };
-    UserTips.ins().shouwTips(item, TipsType.TIPS_WordFormula, { pos: item.pos, type: item.level }, centre);
-  }
-
-  private closeTip(): void {
-    UserTips.ins().closeTips();
-  }
-
   private onGo(): void {
     ViewManager.ins().open(LEVEL_UP_WIN);
   }
 
   override $onClose(): void {
     super.$onClose();
-    for (const [item, show] of this.tipHandlers) {
-      this.removeMouseOverEvent(item, show);
-      this.removeMouseMoveEvent(item, this.closeTip);
-    }
-    this.tipHandlers.clear();
+    this.tips.removeAll();
     this.removeTouchEvent(this.goBtn, this.onGo);
     unmarkWordFormula();
   }
