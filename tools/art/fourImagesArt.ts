@@ -7,7 +7,7 @@ import { FONT_FAMILY } from './artFonts';
 import { paintedPng } from './artOutput';
 import { framedPlate } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
-import { pairEntries, pairFiles, packFrames } from './worldFigures';
+import { goldTitle, loopingEffectUnit } from './growthArt';
 
 export const PANEL_BG = { w: 714, h: 462 } as const;
 export const ICON = 128;
@@ -99,27 +99,13 @@ function drawStar(ctx: SKRSContext2D): void {
   ctx.stroke();
 }
 
-function drawTitle(ctx: SKRSContext2D): void {
-  ctx.font = `bold 30px ${FONT_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#2a1808';
-  ctx.strokeText('四象升阶', TITLE.w / 2, TITLE.h / 2);
-  const gold = ctx.createLinearGradient(0, 6, 0, TITLE.h - 6);
-  gold.addColorStop(0, '#fff1b8');
-  gold.addColorStop(1, '#d89a2a');
-  ctx.fillStyle = gold;
-  ctx.fillText('四象升阶', TITLE.w / 2, TITLE.h / 2);
-}
-
 const LOOKS: readonly PictureLook[] = [
   ['role/sx_panel_bg.png', 'sx_panel_bg', () => paintedPng(PANEL_BG.w, PANEL_BG.h, drawPanelBg)],
   ...IMAGES.map((_, k): PictureLook => [`role/sx_icon_${k + 1}.png`, `sx_icon_${k + 1}`, () => paintedPng(ICON, ICON, (ctx) => drawEmblem(ctx, k))]),
   ['role/sx_card_select.png', 'sx_card_select', () => paintedPng(CARD.w, CARD.h, drawCardSelect)],
   ['role/sx_tip_bg.png', 'sx_tip_bg', () => paintedPng(TIP_BG, TIP_BG, drawTipBg)],
   ['role/sx_star.png', 'sx_star', () => paintedPng(STAR, STAR, drawStar)],
-  ['role/fourImg_title.png', 'fourImg_title_png', () => paintedPng(TITLE.w, TITLE.h, drawTitle)],
+  ['role/fourImg_title.png', 'fourImg_title_png', () => paintedPng(TITLE.w, TITLE.h, goldTitle('四象升阶', TITLE.w, TITLE.h))],
 ];
 
 export const fourImagesArtUnit: ArtUnit = pictureUnit(LOOKS);
@@ -151,16 +137,8 @@ function effectFrame(k: number, frame: number): (ctx: SKRSContext2D) => void {
 const effectName = (k: number): string => `eff_sx${k + 1}`;
 
 /** The images' looping effects, fetched by address like the world's clips. */
-export const fourImagesEffectUnit: ArtUnit = {
-  refresh: true,
-  files: IMAGES.flatMap((_, k) => pairFiles('res/eff', effectName(k))),
-  async build() {
-    const entries: [string, Buffer][] = [];
-    for (let k = 0; k < IMAGES.length; k++) {
-      const frames = Array.from({ length: EFFECT_FRAMES }, (_, f) => effectFrame(k, f));
-      const sheet = await packFrames([{ clip: effectName(k), frameRate: 12, frames }], EFFECT_CELL, EFFECT_CELL, EFFECT_CELL / 2, EFFECT_CELL / 2);
-      entries.push(...pairEntries('res/eff', effectName(k), sheet));
-    }
-    return new Map(entries);
-  },
-};
+export const fourImagesEffectUnit: ArtUnit = loopingEffectUnit(
+  IMAGES.map((_, k) => ({ name: effectName(k), frames: Array.from({ length: EFFECT_FRAMES }, (_, f) => effectFrame(k, f)) })),
+  EFFECT_CELL,
+  12,
+);

@@ -6,7 +6,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
 import { paintedPng } from './artOutput';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
-import { pairEntries, pairFiles, packFrames } from './worldFigures';
+import { goldTitle, loopingEffectUnit } from './growthArt';
 
 export const WORD_PANEL_BG = { w: 714, h: 462 } as const;
 export const WORD_ICON = 128;
@@ -75,27 +75,13 @@ function drawCardSelect(ctx: SKRSContext2D): void {
   ctx.strokeRect(3, 3, w - 6, h - 6);
 }
 
-function drawTitle(ctx: SKRSContext2D): void {
-  ctx.font = `bold 30px ${FONT_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#2a1808';
-  ctx.strokeText('字诀升阶', WORD_TITLE.w / 2, WORD_TITLE.h / 2);
-  const gold = ctx.createLinearGradient(0, 6, 0, WORD_TITLE.h - 6);
-  gold.addColorStop(0, '#fff1b8');
-  gold.addColorStop(1, '#d89a2a');
-  ctx.fillStyle = gold;
-  ctx.fillText('字诀升阶', WORD_TITLE.w / 2, WORD_TITLE.h / 2);
-}
-
 const LOOKS: readonly PictureLook[] = [
   ['role/zj_panel_bg.png', 'zj_panel_bg', () => paintedPng(WORD_PANEL_BG.w, WORD_PANEL_BG.h, drawPanelBg)],
   ...grades.flatMap((c) =>
     positions.map((p): PictureLook => [`role/zj_${c}_${p}.png`, `zj_${c}_${p}`, () => paintedPng(WORD_ICON, WORD_ICON, (ctx) => drawSeal(ctx, WORD_COLOURS[c - 1]!, WORD_GLYPHS[p - 1]!))]),
   ),
   ['role/zj_card_select.png', 'zj_card_select', () => paintedPng(WORD_CARD.w, WORD_CARD.h, drawCardSelect)],
-  ['role/rolezijue_title.png', 'rolezijue_title_png', () => paintedPng(WORD_TITLE.w, WORD_TITLE.h, drawTitle)],
+  ['role/rolezijue_title.png', 'rolezijue_title_png', () => paintedPng(WORD_TITLE.w, WORD_TITLE.h, goldTitle('字诀升阶', WORD_TITLE.w, WORD_TITLE.h))],
 ];
 
 export const wordFormulaArtUnit: ArtUnit = pictureUnit(LOOKS);
@@ -129,16 +115,11 @@ const effectName = (c: number, p: number): string => `effzijue_${c}_${p}`;
 const EFFECTS = grades.flatMap((c) => positions.map((p) => ({ c, p })));
 
 /** The grade effects of the panel's tip and the upgrade window, fetched by address like the world's clips. */
-export const wordFormulaEffectUnit: ArtUnit = {
-  refresh: true,
-  files: EFFECTS.flatMap(({ c, p }) => pairFiles('res/eff', effectName(c, p))),
-  async build() {
-    const entries: [string, Buffer][] = [];
-    for (const { c, p } of EFFECTS) {
-      const frames = Array.from({ length: EFFECT_FRAMES }, (_, f) => effectFrame(WORD_COLOURS[c - 1]!, WORD_GLYPHS[p - 1]!, f));
-      const sheet = await packFrames([{ clip: effectName(c, p), frameRate: 8, frames }], EFFECT_CELL, EFFECT_CELL, EFFECT_CELL / 2, EFFECT_CELL / 2);
-      entries.push(...pairEntries('res/eff', effectName(c, p), sheet));
-    }
-    return new Map(entries);
-  },
-};
+export const wordFormulaEffectUnit: ArtUnit = loopingEffectUnit(
+  EFFECTS.map(({ c, p }) => ({
+    name: effectName(c, p),
+    frames: Array.from({ length: EFFECT_FRAMES }, (_, f) => effectFrame(WORD_COLOURS[c - 1]!, WORD_GLYPHS[p - 1]!, f)),
+  })),
+  EFFECT_CELL,
+  8,
+);
