@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { levelUpShown, selectTab } from '../testing/growthWindowTesting';
 import { PROP, QUICK_GET, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { FourImageLevelUpWin } from './FourImageLevelUpWin';
 
@@ -46,25 +47,10 @@ function open(values: Record<number, number>, pairs: readonly (readonly [number,
 
 const raises = (): number[][] => w.strengthenRequests();
 
-function select(v: FourImageLevelUpWin, index: number): void {
-  const oldIndex = v.tabList.selectedIndex;
-  v.tabList.selectedIndex = index;
-  v.tabList.emit('change', { oldIndex, newIndex: index });
-  m.LayoutManager.ins().validateNow();
-}
+const select = (v: FourImageLevelUpWin, index: number): void => selectTab(m, v, index);
 
 /** What the window shows for the selected image, as the player reads it. */
-function shown(v: FourImageLevelUpWin) {
-  return {
-    current: v.curLV.text,
-    next: v.nextLv.visible ? v.nextLv.text : null,
-    order: v.curOrder.text,
-    lines: [v.gCurList.dataProvider?.length, v.gNextList.dataProvider?.length],
-    costs: v.costList.visible ? v.costTexts() : null,
-    button: v.btnUp.visible,
-    top: v.lbMax.visible ? v.lbMax.text : null,
-  };
-}
+const shown = (v: FourImageLevelUpWin) => levelUpShown(v);
 
 beforeEach(async () => {
   w = await startRoleWindowWorld({ FourStarsConfig: STARS });

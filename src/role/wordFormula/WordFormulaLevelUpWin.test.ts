@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { levelUpShown, selectTab } from '../testing/growthWindowTesting';
 import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { WordFormulaLevelUpWin } from './WordFormulaLevelUpWin';
 import { PAGE, WORDS } from './wordFormulaFixtures';
@@ -19,26 +20,10 @@ function open(values: Record<number, number>, pairs: readonly (readonly [number,
   return w.open<WordFormulaLevelUpWin>(WINDOW);
 }
 
-function select(v: WordFormulaLevelUpWin, index: number): void {
-  const oldIndex = v.tabList.selectedIndex;
-  v.tabList.selectedIndex = index;
-  v.tabList.emit('change', { oldIndex, newIndex: index });
-  m.LayoutManager.ins().validateNow();
-}
+const select = (v: WordFormulaLevelUpWin, index: number): void => selectTab(m, v, index);
 
 /** What the window shows for the selected position, as the player reads it. */
-function shown(v: WordFormulaLevelUpWin) {
-  return {
-    current: v.curLV.text,
-    next: v.nextLv.visible ? v.nextLv.text : null,
-    order: v.curOrder.text,
-    lines: [v.gCurList.dataProvider?.length, v.gNextList.dataProvider?.length],
-    costs: v.costList.visible ? v.costTexts() : null,
-    button: v.btnUp.visible,
-    link: v.txt_get.visible,
-    top: v.lbMax.visible ? v.lbMax.text : null,
-  };
-}
+const shown = (v: WordFormulaLevelUpWin) => ({ ...levelUpShown(v), link: v.txt_get.visible });
 
 beforeEach(async () => {
   w = await startRoleWindowWorld({ WordFormulaConfig: WORDS });
