@@ -1,5 +1,5 @@
 /**
- * Page-mark pieces that the growth panels and their level-up windows share, for browser tests in builds for
+ * Page-mark parts that the growth panels and their level-up windows share, for browser tests in builds for
  * local play only: whether a part is shown, the tip over a card, and the level-up window's state.
  */
 import type { Container } from 'pixi.js';
