@@ -114,6 +114,8 @@ it('shows a tapped potion stack on the phone page with its split button, which o
   expectInside(potion.box);
   await expectScreenshot(page, 'equip-tip-phone');
 
+  // The tip's buttons are marked once it takes touches, the double-tap time after it shows.
+  await page.waitForFunction(() => document.documentElement.dataset.hoverTipButtons?.includes('拆 分'));
   const buttons = await readMarkJson<[string, number, number][]>(page, 'hoverTipButtons');
   const split = buttons.find(([label]) => label === '拆 分')!;
   await page.mouse.click(...screen([split[1], split[2]]));

@@ -7,7 +7,7 @@
  * of the buttons), `cautionOpen`, `tipsLines` (the texts of the centre tips on screen, newest first),
  * `tipTargets` (the hover-tip buttons), `hoverTip` (the hover panel shown: "name,x,y,width,height"),
  * `equipTargets` (the sample item cells), `hoverTipText` (every text the shown panel draws) and
- * `hoverTipButtons` (its buttons: label and stage centre); the better-equipment entry marks `equipPopup` and
+ * `hoverTipButtons` (its buttons, once it takes touches: label and stage centre); the better-equipment entry marks `equipPopup` and
  * `equipTarget`, the fight-result entry `resultOpen` and `resultTarget`.
  */
 import { Graphics, Point } from 'pixi.js';

@@ -154,7 +154,7 @@ export function shownTipText(): string {
   return texts.filter((t) => t !== '').join('\n');
 }
 
-/** The label and stage centre of each button of the shown tip, for the browser test. */
+/** The label and stage centre of each button of the shown tip, once it takes touches, for the browser test. */
 export function shownTipButtons(): [string, number, number][] {
   const panel = UserTips.ins().tipsView;
   const found: [string, number, number][] = [];
@@ -166,6 +166,7 @@ export function shownTipButtons(): [string, number, number][] {
     }
     for (const child of node.children) walk(child);
   };
-  if (panel) walk(panel);
+  // Only once the panel takes touches: a press before that goes through it, as a player's would.
+  if (panel && UserTips.ins().hearsTouches) walk(panel);
   return found;
 }
