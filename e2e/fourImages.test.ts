@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { click, toPage, touch } from './launcherPage';
+import { click, touch } from './launcherPage';
 import { closeRoleWindow, openSubPanel, ROLE_WINDOW, roleWindowWhen, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -38,24 +38,14 @@ const PRESSES = 15;
 const TREASURE_TAB = 3;
 const FOUR_IMAGES = 13;
 
-interface Mode extends RoleMode<RoleWindowMarks> {
-  /** Shows a card's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
-  showTip: (page: Page, at: At) => Promise<void>;
-}
+type Mode = RoleMode<RoleWindowMarks>;
 
 const panelWhen = (page: Page, ready: (m: PanelMarks) => boolean, after = 0, timeout?: number): Promise<PanelMarks> =>
   marksOf<PanelMarks>(page, 'fourImages', (m) => m.open && m.go !== null && ready(m), after, timeout);
 const windowWhen = (page: Page, ready: (m: WindowMarks) => boolean, after = 0, timeout?: number): Promise<WindowMarks> =>
   marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => m.open && ready(m), after, timeout);
 
-const DESKTOP: Mode = {
-  ...ROLE_WINDOW.desktop,
-  showTip: async (page, at) => {
-    await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
-    await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
-  },
-};
-const PHONE: Mode = { ...ROLE_WINDOW.phone, showTip: (page, at) => touch(page, at) };
+const { desktop: DESKTOP, phone: PHONE } = ROLE_WINDOW;
 
 const levelOf = (m: WindowMarks): number => Number(m.current?.replace('当前等级：', ''));
 /** A stage as the window writes it: the level in numerals and "阶". */

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 import { hudWhen, pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
+import { click, toPage, touch, type Tap } from './launcherPage';
 import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 
@@ -42,6 +42,8 @@ const PHONE_ROLE_ICON = 1;
 export interface RoleMode<E> {
   tap: Tap;
   openRole: (page: Page) => Promise<E>;
+  /** Shows the tip of what stands at `at` as a player would: the pointer moved onto it on the desktop, a tap on the phone. */
+  showTip: (page: Page, at: [number, number]) => Promise<void>;
 }
 
 /** `equipWhen` waits for the equipment panel's marks, with the time each press is given. */
@@ -49,11 +51,16 @@ export function roleModes<E>(equipWhen: (page: Page, timeout?: number) => Promis
   return {
     desktop: {
       tap: click,
+      showTip: async (page, at) => {
+        await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
+        await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
+      },
       openRole: (page) =>
         pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => equipWhen(page, timeout), PRESSES),
     },
     phone: {
       tap: touch,
+      showTip: (page, at) => touch(page, at),
       openRole: (page) =>
         pressUntilShown(
           async () => {

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { toPage, touch } from './launcherPage';
 import { returnGrown, SIGN_IN, type SignInMode } from './returningPlayer';
 import { closeRoleWindow, openSubPanel, ROLE_WINDOW, showTab, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
@@ -32,22 +31,13 @@ const GROWN = [3, 1, 0, 2].map((order, k) => ({ id: k + 1, order, star: 0, level
 
 interface Mode extends RoleMode<RoleWindowMarks> {
   player: SignInMode;
-  /** Shows a weapon's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
-  showTip: (page: Page, at: At) => Promise<void>;
 }
 
 const soulWhen = (page: Page, ready: (m: SoulMarks) => boolean, after = 0, timeout?: number): Promise<SoulMarks> =>
   marksOf<SoulMarks>(page, 'weaponSoul', (m) => m.open && m.shown && ready(m), after, timeout);
 
-const DESKTOP: Mode = {
-  ...ROLE_WINDOW.desktop,
-  player: SIGN_IN.desktop,
-  showTip: async (page, at) => {
-    await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
-    await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
-  },
-};
-const PHONE: Mode = { ...ROLE_WINDOW.phone, player: SIGN_IN.phone, showTip: (page, at) => touch(page, at) };
+const DESKTOP: Mode = { ...ROLE_WINDOW.desktop, player: SIGN_IN.desktop };
+const PHONE: Mode = { ...ROLE_WINDOW.phone, player: SIGN_IN.phone };
 
 /** A new role, grown to level 10 with raised soul weapons while away, opens the soldier-soul tab after a new log-on. */
 async function seeTheSouls(page: Page, mode: Mode, account: string, shot: string): Promise<void> {

@@ -3,7 +3,6 @@ import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { pressUntilShown } from './hudPage';
-import { toPage, touch } from './launcherPage';
 import { returnGrown, SIGN_IN, type SignInMode } from './returningPlayer';
 import { closeRoleWindow, openSubPanel, ROLE_WINDOW, showTab, type RoleMode, type RoleWindowMarks } from './rolePage';
 import { marksOf } from './windowMarksPage';
@@ -45,8 +44,6 @@ const STARTER_PAGES = 8;
 
 interface Mode extends RoleMode<RoleWindowMarks> {
   player: SignInMode;
-  /** Shows a card's tip as a player would: the pointer over it on the desktop, a tap on the phone. */
-  showTip: (page: Page, at: At) => Promise<void>;
 }
 
 const panelWhen = (page: Page, ready: (m: PanelMarks) => boolean, after = 0, timeout?: number): Promise<PanelMarks> =>
@@ -55,15 +52,8 @@ const windowWhen = (page: Page, ready: (m: WindowMarks) => boolean, after = 0, t
   marksOf<WindowMarks>(page, 'wordFormulaLevelUp', (m) => m.open && ready(m), after, timeout);
 const pages = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.wordPage] ?? 0;
 
-const DESKTOP: Mode = {
-  ...ROLE_WINDOW.desktop,
-  player: SIGN_IN.desktop,
-  showTip: async (page, at) => {
-    await page.mouse.move(...(await toPage(page, [at[0] - 30, at[1] - 30])));
-    await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
-  },
-};
-const PHONE: Mode = { ...ROLE_WINDOW.phone, player: SIGN_IN.phone, showTip: (page, at) => touch(page, at) };
+const DESKTOP: Mode = { ...ROLE_WINDOW.desktop, player: SIGN_IN.desktop };
+const PHONE: Mode = { ...ROLE_WINDOW.phone, player: SIGN_IN.phone };
 
 /** A role grown to level 15 opens the word formula, looks at a tip, and raises the first position once. */
 async function raiseOnce(page: Page, mode: Mode, account: string, shot: string): Promise<void> {
