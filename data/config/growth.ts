@@ -171,7 +171,7 @@ const lootPetConfigTable: Record<number, Record<number, Partial<LootPetConfig>>>
 /** The job and sex transfer window's rule lines, the note under the choice and the confirmation's warning. */
 const TransferConfigRow: RecordRow<TransferConfig> = {
   tips1:
-    '|C:0xe5ddcf&T:1. 转职可同时更换职业与性别|,|C:0xe5ddcf&T:2. 转职后角色的等级、装备与背包保持不变|,|C:0xe5ddcf&T:3. 技能更换为新职业的技能|,|C:0xe50000&T:4. 每次转职后需等待24小时才能再次转职|',
+    '|C:0xe5ddcf&T:1. 可同时更换职业与性别|,|C:0xe5ddcf&T:2. 等级、装备与背包不变|,|C:0xe5ddcf&T:3. 技能换为新职业的技能|,|C:0xe50000&T:4. 转职后24小时内不能再转|',
   tips2: '请选择新的职业与性别',
   tips3: '|C:0xe5ddcf&T:确认后将重新登录游戏，|C:0xe50000&T:24小时内不能再次转职|',
 };

@@ -13,13 +13,14 @@ const still = { touchEnabled: false } as const;
 
 /** A job or sex choice: its picture, dimmed until chosen, and the gold ring of the chosen one. */
 export const ZhuanZhiChoiceSkin = skin('ZhuanZhiChoiceSkin', { width: CHOICE, height: CHOICE, states: ['up', 'selected'] }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_bg', ...still }),
+  // The frame takes the touches of the whole choice.
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_bg' }),
   part('Image', 'selected', { horizontalCenter: 0, verticalCenter: 0, source: '', alpha: 0.55, ...still }, { selected: { alpha: 1 } }),
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_ring', visible: false, ...still }, { selected: { visible: true } }),
 ]);
 
 export const ZhuanZhiSexSkin = skin('ZhuanZhiSexSkin', { width: SEX, height: SEX, states: ['up', 'selected'] }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_bg', ...still }),
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_bg' }),
   part('Image', 'selected', { horizontalCenter: 0, verticalCenter: 0, source: '', alpha: 0.55, ...still }, { selected: { alpha: 1 } }),
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'zhuanzhi_choice_ring', visible: false, ...still }, { selected: { visible: true } }),
 ]);
