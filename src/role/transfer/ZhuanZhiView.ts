@@ -104,8 +104,8 @@ export class ZhuanZhiView extends BaseUIView {
     this.skinName = ZhuanZhiSkin.name;
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.label = 'ZhuanZhiView';
-    this.jobButtons().forEach((button, k) => pictureOf(button, JOB_PICTURES[k]!));
-    this.sexButtons().forEach((button, k) => pictureOf(button, SEX_PICTURES[k]!));
+    this.jobButtons().forEach((button, k) => pictureOf(button, JOB_PICTURES[k] ?? ''));
+    this.sexButtons().forEach((button, k) => pictureOf(button, SEX_PICTURES[k] ?? ''));
     this.label2.text = transferTexts().note;
     this.strList.itemRenderer = ResonateItem2Render;
     this.strList.dataProvider = this.rules;
