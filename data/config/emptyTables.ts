@@ -15,7 +15,6 @@ export const emptyTables = {
   GameVIPConfig: {},
   ShenZhuangBossConfig: {},
   RageconstConfig: {},
-  TransferConfig: {},
   PlatformTavrinConfig: {},
   ChatSystemConfig: {},
   NativeRewardConfig: {},

@@ -2,6 +2,7 @@
 import type { CircleLevel } from '../../src/config/tables/CircleLevel';
 import { ITEM } from './items';
 import type { LootPetConfig } from '../../src/config/tables/LootPetConfig';
+import type { TransferConfig } from '../../src/config/tables/TransferConfig';
 import type { LevelUpExp } from '../../src/config/tables/LevelUpExp';
 import type { MoneytreeconstConfig } from '../../src/config/tables/MoneytreeconstConfig';
 import type { SwingConfigRow, SwingSlotConfigRow } from '../../src/config/tables/SwingConfigRow';
@@ -140,17 +141,39 @@ const SwingSlotConfigTable: Table1<SwingSlotConfigRow> = Object.fromEntries(
 );
 
 /**
- * Pick-up pets by group, then by pet id (the value of the pick-up pet property); `icon` names the pet's art.
- * The zone gives the own role the pet of its job's number.
+ * Pick-up pets by type, then by pet id (the value of the pick-up pet property); `icon` names the pet's art, its
+ * list icon and its figure. The zone gives a new role the fox of type 1.
  */
 const lootPetConfigTable: Record<number, Record<number, Partial<LootPetConfig>>> = {
   1: {
-    1: { type: 1, id: 1, icon: 'lootpet_1', PetStr: '火狐', nDropPetLootDistance: 3 },
-    2: { type: 1, id: 2, icon: 'lootpet_2', PetStr: '青鸟', nDropPetLootDistance: 3 },
+    1: {
+      type: 1, id: 1, icon: 'lootpet_1', nameIcon: 'lootpet_name_1', PetName: '火狐', nDropPetLootDistance: 3,
+      PetStr: '火狐灵巧机敏，跟随主人左右，替主人拾取身边的掉落。',
+      attr: [{ type: 5, value: 300 }, { type: 21, value: 20 }],
+    },
   },
   2: {
-    3: { type: 2, id: 3, icon: 'lootpet_3', PetStr: '芽灵', nDropPetLootDistance: 4 },
+    2: {
+      type: 2, id: 2, icon: 'lootpet_2', nameIcon: 'lootpet_name_2', PetName: '青鸟', nDropPetLootDistance: 3,
+      PetStr: '青鸟翱翔于主人身旁，目光所及之处的掉落尽入囊中。',
+      attr: [{ type: 5, value: 500 }, { type: 7, value: 200 }],
+    },
   },
+  3: {
+    3: {
+      type: 3, id: 3, icon: 'lootpet_3', nameIcon: 'lootpet_name_3', PetName: '芽灵', nDropPetLootDistance: 4,
+      PetStr: '芽灵生于灵木之间，拾取范围最广，永伴主人。',
+      attr: [{ type: 5, value: 800 }, { type: 21, value: 40 }, { type: 25, value: 40 }],
+    },
+  },
+};
+
+/** The job and sex transfer window's rule lines, the note under the choice and the confirmation's warning. */
+const TransferConfigRow: RecordRow<TransferConfig> = {
+  tips1:
+    '|C:0xe5ddcf&T:1. 可同时更换职业与性别|,|C:0xe5ddcf&T:2. 等级、装备与背包不变|,|C:0xe5ddcf&T:3. 技能换为新职业的技能|,|C:0xe50000&T:4. 转职后24小时内不能再转|',
+  tips2: '请选择新的职业与性别',
+  tips3: '|C:0xe5ddcf&T:确认后将重新登录游戏，|C:0xe50000&T:24小时内不能再次转职|',
 };
 
 export const growthTables = {
@@ -162,4 +185,5 @@ export const growthTables = {
   SwingConfig: SwingConfigTable,
   SwingSlotConfig: SwingSlotConfigTable,
   lootPetConfig: lootPetConfigTable,
+  TransferConfig: TransferConfigRow,
 };

@@ -210,6 +210,24 @@ describe('toggles', () => {
   });
 });
 
+describe('a job change', () => {
+  it("gives the role the new job's skills at its next entry, and the old ones back when it changes back", () => {
+    const { enter, ask } = setup();
+    const warrior = role(1, 1);
+    const first = enter(warrior);
+    ask(first.session, SKILL_MSG.switchOn, (w) => w.i16(SKILL.crossSlash));
+    answers(first.viewer);
+    warrior.job = 2;
+    const mage = enter(warrior);
+    ask(mage.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(mage.viewer)[0])).map(([id]) => id)).toEqual([SKILL.fireball, SKILL.thunderbolt, SKILL.fireWall, SKILL.magicShield]);
+    warrior.job = 1;
+    const back = enter(warrior);
+    ask(back.session, SKILL_MSG.list);
+    expect(listOf(bodyOf(answers(back.viewer)[0]))).toContainEqual([SKILL.crossSlash, 1, 0, 1, 0]);
+  });
+});
+
 describe('next-hit skills', () => {
   it('strengthen the next hit at a monster once: then off, cooling, and the own next-hit skill cleared', () => {
     const { world, enter, ask } = setup([arena]);

@@ -122,16 +122,19 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
  * the client's ready time follows the server's; a cast of a skill the role does not know is dropped. A normal
  * hit 5/6 (u64 target, u8 direction) no sooner than the attack before it can have played goes to the world's fights, strengthened by a next-hit skill that is switched
  * on and ready, which it spends (off, cooling, 5/2, and the own next-hit property cleared). 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
- * skills and their switches are kept per role, across log-ons. A request before the log-on is dropped.
+ * skills and their switches are kept per role and job, across log-ons (a job change brings the new job's skills). A request before the log-on is dropped.
  */
 export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables, bags?: ZoneBags): ZoneSystem {
   const payments = bags === undefined ? undefined : new ForgePayments(bags);
-  const roles = new Map<number, Map<number, ZoneSkill>>();
+  // Kept per role and job: after a job change the role knows the new job's skills, and a role that changes
+  // back finds its earlier levels again.
+  const roles = new Map<string, Map<number, ZoneSkill>>();
   const skillsOf = (player: WorldPlayer): Map<number, ZoneSkill> => {
-    let skills = roles.get(player.role.id);
+    const key = `${player.role.id}:${player.role.job}`;
+    let skills = roles.get(key);
     if (skills === undefined) {
       skills = new Map(jobSkills(tables, player.role.job).map((skill) => [skill.id, skill]));
-      roles.set(player.role.id, skills);
+      roles.set(key, skills);
     }
     return skills;
   };

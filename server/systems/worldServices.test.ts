@@ -20,7 +20,12 @@ const EPOCH = Date.UTC(2024, 4, 1);
 const role = (id: number, level: number, guildName = ''): ZoneRole => ({
   id, name: `侠客${id}`, faceId: 10, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName,
 });
-const openSocket = { readyState: 1, OPEN: 1, send: () => {} } as unknown as WebSocket;
+/** A live socket that notes whether the zone closed it. */
+const openSocket = () => {
+  const state = { closed: false };
+  const socket = { readyState: 1, OPEN: 1, send: () => {}, close: () => void (state.closed = true) } as unknown as WebSocket;
+  return { socket, state };
+};
 
 function setup() {
   const clock = new SteppedClock();
@@ -30,7 +35,8 @@ function setup() {
   const system = createWorldServices(world, new ZoneLogger(() => {}), { epoch: EPOCH });
   const enter = (r: ZoneRole) => {
     const viewer = new RecordingViewer();
-    const session = new Session(r.id, 0x4321, openSocket);
+    const { socket, state } = openSocket();
+    const session = new Session(r.id, 0x4321, socket);
     const player = world.enter(r, viewer);
     session.set(sessionWorldPlayer, player);
     const ours = () => viewer.take().filter((m) => /^0\/(71|74|75|28)$/.test(m.cmd));
@@ -40,7 +46,7 @@ function setup() {
       void system.handlers[msg]!(session, new ByteReader(w.toBuffer()));
       return ours();
     };
-    return { player, viewer, ask, ours, entry: ours() };
+    return { player, viewer, ask, ours, entry: ours(), closed: () => state.closed };
   };
   return { clock, world, enter };
 }
@@ -135,15 +141,19 @@ describe('guild summons', () => {
 
 describe('job change and the micro-client reward', () => {
   it.each([
-    ['to a mage woman', 2, 1, JOB_CHANGE_RESULT.ok, [2, 1, 21]],
-    ['to the same job and sex', 1, 0, JOB_CHANGE_RESULT.refused, [1, 0, 10]],
-    ['to a job that does not exist', 4, 0, JOB_CHANGE_RESULT.refused, [1, 0, 10]],
-  ])('a job change %s', (_name, job, sex, result, kept) => {
+    ['to a mage woman', 2, 1, JOB_CHANGE_RESULT.ok, [2, 1, 21], true],
+    ['of the sex alone', 1, 1, JOB_CHANGE_RESULT.ok, [1, 1, 11], true],
+    ['to the same job and sex', 1, 0, JOB_CHANGE_RESULT.refused, [1, 0, 10], false],
+    ['to a job that does not exist', 4, 0, JOB_CHANGE_RESULT.refused, [1, 0, 10], false],
+    ['to a sex that does not exist', 2, 2, JOB_CHANGE_RESULT.refused, [1, 0, 10], false],
+  ])('a job change %s', (_name, job, sex, result, kept, closed) => {
     const zone = setup();
     const a = zone.enter(role(1, 10));
     const got = a.ask(SERVICE_MSG.jobChange, (w) => w.u8(job).u8(sex));
     expect([got.map((m) => m.cmd), bodyOf(got[0]).i8()]).toEqual([['0/28'], result]);
     expect([a.player.role.job, a.player.role.sex, a.player.role.faceId]).toEqual(kept);
+    // An accepted change ends the connection: the role comes back only through a new log-on.
+    expect(a.closed()).toBe(closed);
   });
 
   it('refuses a second change until the cool-down is over, whose end the next entry tells the client', () => {

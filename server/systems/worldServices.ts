@@ -161,7 +161,8 @@ export function createWorldServices(world: World, log: ZoneLogger, options: Worl
         const map = world.map(summon.mapId);
         if (map !== undefined) world.relocate(player, map, { x: summon.x, y: summon.y });
       }),
-      // The new job and sex are kept on the role; the client logs on again and enters with them. The next
+      // The new job and sex are kept on the role; the looks and the skills follow the job at the next entry.
+      // An accepted change ends the connection, so the role comes back only through a fresh log-on. The next
       // change waits for the cool-down, on the server clock the client is told.
       [SERVICE_MSG.jobChange]: withPlayer((player, reader, session) => {
         const job = reader.u8();
@@ -178,6 +179,7 @@ export function createWorldServices(world: World, log: ZoneLogger, options: Worl
           log.info(`connection ${session.id}: role ${role.id} changed to job ${job} sex ${sex}`);
         }
         player.viewer.send(WORLD, SERVICE_MSG.jobChange, (w) => w.i8(allowed ? JOB_CHANGE_RESULT.ok : JOB_CHANGE_RESULT.refused));
+        if (allowed) session.close();
       }),
       [SERVICE_MSG.claimMicro]: withPlayer((player) => {
         microClaimed.add(player.role.id);

@@ -14,3 +14,4 @@ import './soldierSoul/RoleWeaponSoulView';
 import './wordFormula/WordFormulaView';
 import './ghost/RoleGhostView';
 import './wing/RoleWingView';
+import './pets/RolePetView';

@@ -18,3 +18,5 @@ ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAuto
 ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));
 ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsView'));
 ViewManager.ins().regLoader('app.SoldierSoulWin', () => Promise.all([import('./soldierSoul/soldierSoulPageViews'), import('./soldierSoul/SoldierSoulWin')]));
+ViewManager.ins().regLoader('app.ZhuanZhiView', () => import('./transfer/ZhuanZhiView'));
+ViewManager.ins().regLoader('app.RolePetNpcView', () => import('./pets/RolePetNpcView'));

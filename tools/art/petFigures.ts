@@ -19,7 +19,7 @@ export const PETS = [
   { name: 'lootpet_2', kind: 'bird', fill: '#3f8fe0', belly: '#dff0ff' },
   { name: 'lootpet_3', kind: 'sprout', fill: '#6fd06a', belly: '#e8ffd8' },
 ] as const;
-type Pet = (typeof PETS)[number];
+export type Pet = (typeof PETS)[number];
 
 function fillOutlined(ctx: SKRSContext2D, colour: string): void {
   ctx.fillStyle = colour;
@@ -132,7 +132,7 @@ function drawSprout(ctx: SKRSContext2D, pet: Pet, f: Facing, bob: number, squash
   eyes(ctx, f, 0, cy - 1, 3, 1.3);
 }
 
-function drawPet(ctx: SKRSContext2D, pet: Pet, dir: number, action: 's' | 'w', frame: number, count: number): void {
+export function drawPet(ctx: SKRSContext2D, pet: Pet, dir: number, action: 's' | 'w', frame: number, count: number): void {
   const f = facingOf(dir);
   const phase = ((frame + 0.5) / count) * Math.PI * 2;
   const walking = action === 'w';

@@ -28,6 +28,8 @@ import { uiUnit } from './uiLooks';
 import { windowUnit } from './windowLooks';
 import { figureDressUnit } from './figureDress';
 import { pickUpPetUnit } from './petFigures';
+import { transferArtUnit } from './transferArt';
+import { rolePetArtUnit, rolePetFigureUnit } from './rolePetArt';
 import { auraUnit, buffBadgeUnit, effectUnit, figurePartsUnit, groundUnit, monsterUnit } from './worldFigures';
 import { npcTitleUnit, npcUnit, teleportUnit } from './npcArt';
 import { tabUnit } from './tabLooks';
@@ -150,6 +152,8 @@ const ART_UNITS: readonly ArtUnit[] = [
   wordFormulaArtUnit,
   ghostArtUnit,
   wingArtUnit,
+  transferArtUnit,
+  rolePetArtUnit,
 ];
 
 /**
@@ -184,6 +188,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   wordFormulaEffectUnit,
   ghostEffectUnit,
   wingEffectUnit,
+  rolePetFigureUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -203,13 +203,13 @@ import {
   ShenZhuangBossConfig,
   SkillLocationConf,
   StaticFubens,
-  TransferConfig,
   monstertalk1Config,
   monstertalk2Config,
   monstertalk3Config,
   monstertalkConfig,
   talklevelConfig,
 } from '../tables/worldRecords';
+import { TransferConfig } from '../tables/TransferConfig';
 import { ReliveConfig } from '../tables/ReliveConfig';
 import { FlyLevel } from '../tables/FlyLevel';
 import { FlyTable } from '../tables/FlyTable';

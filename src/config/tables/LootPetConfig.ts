@@ -8,6 +8,7 @@ export class LootPetConfig {
   declare icon: number | string;
   declare nameIcon: string;
   declare PetStr: string;
+  declare PetName: string;
   /** Pick-up range. */
   declare nDropPetLootDistance: number;
 }

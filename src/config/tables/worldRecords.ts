@@ -1,11 +1,10 @@
 /**
- * Record classes of the world, instance, boss, transfer and monster-talk tables that declare no fields and no defaults: they only give the
+ * Record classes of the world, instance, boss and monster-talk tables that declare no fields and no defaults: they only give the
  * records a type that readers test with `instanceof`. One-line classes, kept together in this file; a class
  * with fields, defaults or an operation has a file of its own.
  */
 
 export class ShenZhuangBossConfig {}
-export class TransferConfig {}
 export class StaticFubens {}
 export class EffectsConf {}
 export class PlayFunConfigPos {}
