@@ -53,6 +53,9 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.wordPage, count: 8 },
     { itemId: ITEM.ghostEssence, count: 30 },
     { itemId: ITEM.wingFeather, count: 12 },
+    // The hero pet: food for its first levels, a few spirit stones for the middle of its first grade.
+    { itemId: ITEM.heroFood, count: 30 },
+    { itemId: ITEM.heroSpirit, count: 3 },
   ];
 }
 
