@@ -413,6 +413,7 @@ export const HUD_ICONS: readonly HudIconLook[] = [
   { key: 'btn_huishou', symbol: 'exchange', plate: '#8a6a10', accent: '#ffd84a', text: '回收' },
   { key: 'btn_xilian', symbol: 'anvil', plate: '#4a2a6a', accent: '#e8b0ff', text: '洗炼' },
   { key: 'btn_baoshi', symbol: 'cutGem', plate: '#1e4a6a', accent: '#e04a6a', text: '宝石' },
+  { key: 'btn_yingxiong', symbol: 'flame', plate: '#7a3a10', accent: '#ffd84a', text: '英雄' },
 ];
 
 /** A colour `amount` (0..1) of the way towards black. */
