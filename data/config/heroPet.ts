@@ -40,7 +40,7 @@ function heroList(): Table2<HeroListConfigRow> {
   return table;
 }
 
-/** Each level's attributes: HP, an attack range and a defence, growing with the level and the grade. */
+/** Each level's attributes: HP, an attack range and a magic defence range, growing with the level and the grade. */
 function heroProps(): Table1<RecordRow<Props>> {
   const table: Table1<RecordRow<Props>> = {};
   for (const [key, grade] of Object.entries(HERO_GRADES)) {
@@ -50,7 +50,8 @@ function heroProps(): Table1<RecordRow<Props>> {
         nMaxHpAdd: 120 * step,
         nPhysicalAttackMinAdd: 6 * step,
         nPhysicalAttackMaxAdd: 10 * step,
-        nPhysicalDefenceMinAdd: 4 * step,
+        nMagicDefenceMinAdd: 3 * step,
+        nMagicDefenceMaxAdd: 5 * step,
       };
     }
   }

@@ -17,6 +17,7 @@ const RIGHT_X = 420;
 const COLUMN_W = 170;
 const STAR = 28;
 const STAR_GAP = 4;
+const FIGURE_ZOOM = 2.5;
 
 /** A material line: its icon (which shows the item's tip) and the held / needed text. */
 function materLine(k: number): SkinPart {
@@ -46,7 +47,8 @@ export const RolePetSkinNew = skin('RolePetSkinNew', { width: HERO_WIN.w, height
   part('Image', '', { x: LEFT.x, y: 70, width: LEFT.w, height: 440, source: 'rolepet_bg', ...still }),
   part('Label', 'txt_materName', { x: LEFT.x, y: 90, width: LEFT.w, textAlign: 'center', size: 26, textColor: HEAD, stroke: 2, text: '', ...still }),
   part('Image', 'iconState', { x: LEFT.x + 14, y: 84, width: 64, height: 64, source: 'chongwu_btn1', ...still }),
-  part('Group', 'effGrp', { x: LEFT.x + LEFT.w / 2, y: 350, width: 0, height: 0, ...still }),
+  // The figure sheets are drawn at map size: the stage shows them larger.
+  part('Group', 'effGrp', { x: LEFT.x + LEFT.w / 2, y: 310, width: 0, height: 0, scaleX: FIGURE_ZOOM, scaleY: FIGURE_ZOOM, ...still }),
   part('Group', 'starGroup', { x: LEFT.x + (LEFT.w - (HERO_STARS * STAR + (HERO_STARS - 1) * STAR_GAP)) / 2, y: 450, height: STAR, layout: horizontal({ gap: STAR_GAP }), ...still },
     Array.from({ length: HERO_STARS }, (_, k) => part('Image', 'imgStar' + k, { width: STAR, height: STAR, source: 'rolepet_icon_8_png', ...still })),
   ),
