@@ -60,8 +60,12 @@ async function heroAsANewPlayer(page: Page, open: Open, tap: Tap, shot: string):
   await saveScreenshot(page, `${shot}-raised`);
 
   const fighting = await pressUntilShown(() => tap(page, refreshed.fighting!), (timeout) => heroWhen(page, (m) => m.battle === '收回宠物', refreshed.write, timeout), 3);
+  // In battle, the hero stands on the map beside the role under its name and its master's.
+  const beside = await marksWhen(page, (m) => m.actors.some((a) => a.kind === 'monster' && a.name.startsWith('灵狐(') && a.onStage));
+  expect(beside.actors.filter((a) => a.name.startsWith('灵狐(')).length).toBe(1);
   await saveScreenshot(page, `${shot}-battle`);
   await pressUntilShown(() => tap(page, fighting.close!), (timeout) => marksOf<HeroPetMarks>(page, 'heroPet', (m) => !m.open, fighting.write, timeout), 3);
+  await saveScreenshot(page, `${shot}-map`);
 
   // Opened again, the zone's list brings the raised hero in battle.
   const again = await open(page, (timeout) => heroWhen(page, (m) => m.hero !== null, fighting.write, timeout));

@@ -10,15 +10,20 @@ import { World } from '../world/World';
 import { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
 import { createHeroPetSystem, HERO_MSG, HERO_RAISE, nextStep, type HeroTable } from './heroPetSystem';
+import { SKELETON } from '../world/worldPets';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
-const field = testField(['#####', '#...#', '#####']);
+const field = testField(['#####', '#...#', '#...#', '#...#', '#####']);
 const FOOD = 4021;
 const food = (count: number) => [{ type: 0, id: FOOD, count }];
 /** Grade 1 has levels 0 to 2 (top level 2), grade 2 levels 0 and 1; a step costs food, grade 1's top 3 food and 50 bound gold. */
 const TABLE: HeroTable = {
-  1: { 0: { name: '灵狐', level: 0, consume: food(1) }, 1: { name: '灵狐', level: 1, consume: food(2) }, 2: { name: '灵狐', level: 2, consume: [...food(3), { type: 2, id: 0, count: 50 }] } },
-  2: { 0: { name: '火麒麟', level: 0, consume: food(1) }, 1: { name: '火麒麟', level: 1, consume: [] } },
+  1: {
+    0: { name: '灵狐', level: 0, consume: food(1), modelid: 11 },
+    1: { name: '灵狐', level: 1, consume: food(2), modelid: 11 },
+    2: { name: '灵狐', level: 2, consume: [...food(3), { type: 2, id: 0, count: 50 }], modelid: 11 },
+  },
+  2: { 0: { name: '火麒麟', level: 0, consume: food(1), modelid: 12 }, 1: { name: '火麒麟', level: 1, consume: [], modelid: 12 } },
 };
 
 function zone(held: number, grown: Partial<ZoneRole> = {}) {
@@ -28,7 +33,24 @@ function zone(held: number, grown: Partial<ZoneRole> = {}) {
   const role: ZoneRole = { id: 1, name: '侠客1', faceId: 1, sex: 0, level: 10, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 100, coin: 0, bindIngots: 0, ingots: 0 }, ...grown };
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);
-  session.set(sessionWorldPlayer, world.enter(role, viewer));
+  const player = world.enter(role, viewer);
+  session.set(sessionWorldPlayer, player);
+  /** What the zone sent beside system 44 since the last request: appearances (race, body, name) and leaves. */
+  let others: (string | number)[][] = [];
+  const world0 = (list: ReturnType<RecordingViewer['take']>) =>
+    list.flatMap((m) => {
+      if (m.cmd === '0/68') {
+        const r = bodyOf(m);
+        const race = r.u8();
+        r.u64();
+        const name = r.string();
+        r.i16();
+        r.i16();
+        return [[m.cmd, race, r.u32(), name]];
+      }
+      return m.cmd === '0/5' || m.cmd === '34/1' ? [[m.cmd]] : [];
+    });
+  others = world0(viewer.take());
   for (const item of bags.of(role).filter((i) => i.itemId === FOOD)) item.count = 0;
   if (held > 0) bags.gain(role, FOOD, held);
   viewer.take();
@@ -38,8 +60,9 @@ function zone(held: number, grown: Partial<ZoneRole> = {}) {
     const w = new ByteWriter();
     for (const b of body) w.u8(b);
     void system.handlers[msg]!(session, new ByteReader(w.toBuffer()));
-    return viewer
-      .take()
+    const sent = viewer.take();
+    others = world0(sent);
+    return sent
       .filter((m) => m.cmd.startsWith('44/'))
       .map((m) => {
         const r = bodyOf(m);
@@ -57,7 +80,7 @@ function zone(held: number, grown: Partial<ZoneRole> = {}) {
         return [m.cmd, r.i8(), ...(m.cmd === '44/5' ? [r.i8()] : [])];
       });
   };
-  return { role, ask, foodHeld };
+  return { role, ask, foodHeld, world, player, others: () => others, entered: () => world0(viewer.take()) };
 }
 
 describe('the hero pet of the zone', () => {
@@ -115,5 +138,27 @@ describe('the hero pet of the zone', () => {
     [3, 0, undefined],
   ])('the step after grade %i level %i is %o', (id, lv, step) => {
     expect(nextStep(TABLE, id, lv)).toEqual(step);
+  });
+});
+
+describe('the hero in battle on the map', () => {
+  it('stands beside its role as a hero of its figure, takes the next grade\'s figure when raised, and goes when called back', () => {
+    const z = zone(10, { hero: { id: 1, lv: 2, state: 0 }, purse: { bindCoin: 100, coin: 0, bindIngots: 0, ingots: 0 } });
+    z.ask(HERO_MSG.battle, [1, 1]);
+    expect(z.others()).toEqual([['0/68', 7, 11, '灵狐\\侠客1']]);
+    z.ask(HERO_MSG.raise, [1]);
+    expect(z.others()).toEqual([['0/5'], ['0/68', 7, 12, '火麒麟\\侠客1']]);
+    z.ask(HERO_MSG.battle, [2, 0]);
+    expect([z.others(), z.world.heroes.of(z.player)]).toEqual([[['0/5']], undefined]);
+  });
+
+  it('keeps beside a summoned pet, each with its own count, and comes back with its role\'s next entry', () => {
+    const z = zone(0, { hero: { id: 1, lv: 0, state: 0 } });
+    z.ask(HERO_MSG.battle, [1, 1]);
+    z.world.summon(z.player, SKELETON);
+    expect([z.world.heroes.of(z.player)?.kind.name, z.world.pets.of(z.player)?.kind.name, z.entered()]).toEqual(['灵狐', SKELETON.name, [['0/68', 4, SKELETON.body, `${SKELETON.name}\\侠客1`], ['34/1']]]);
+    z.world.leave(z.player);
+    const back = z.world.enter(z.role, new RecordingViewer());
+    expect(z.world.heroes.of(back)?.kind.body).toBe(11);
   });
 });

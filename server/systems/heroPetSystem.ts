@@ -3,13 +3,16 @@
  * current level's `consume` from the bag and purse and steps to the next level, or from a grade's top level to
  * the next grade's first; 44/5 sends the hero into battle or calls it back. The hero is kept on the role record.
  * The client learns of an activation or a raise only from the record that follows (44/3); a raise is answered
- * first with its result (44/2), which the client does not show.
+ * first with its result (44/2), which the client does not show. A hero in battle stands beside its role on the
+ * map as a companion of race hero, from the battle request on and again at every entry.
  */
 import { heroPetTables } from '../../data/config/heroPet';
 import type { ByteWriter } from '../ByteWriter';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
+import { RACE } from '../world/worldMessages';
+import type { SummonKind } from '../world/worldPets';
 import type { ZoneBags } from '../world/ZoneBags';
 import type { ZoneHero } from './accounts';
 import { ForgePayments, type Cost } from './forgeCosts';
@@ -25,6 +28,7 @@ interface LevelRow {
   readonly name?: string;
   readonly level?: number;
   readonly consume?: readonly Cost[];
+  readonly modelid?: number;
 }
 /** Grade, then level, as the hero table gives them. */
 export type HeroTable = Readonly<Record<number, Readonly<Record<number, LevelRow>>>>;
@@ -51,6 +55,20 @@ export function nextStep(table: HeroTable, id: number, lv: number): { id: number
   return table[next.id]?.[next.lv] === undefined ? undefined : next;
 }
 
+/** The companion a hero in battle stands as on the map: its grade's figure, stronger with grade and level. */
+export function heroCompanion(table: HeroTable, hero: ZoneHero): SummonKind {
+  const row = table[hero.id]?.[hero.lv];
+  return {
+    name: String(row?.name ?? ''),
+    body: Math.trunc(Number(row?.modelid ?? 0)),
+    level: hero.lv + 1,
+    maxHp: 200 * hero.id + 50 * hero.lv,
+    power: 30 * hero.id + 3 * hero.lv,
+    creatureId: 0,
+    race: RACE.hero,
+  };
+}
+
 export interface HeroPetOptions {
   readonly table?: HeroTable;
 }
@@ -67,6 +85,15 @@ export function createHeroPetSystem(world: World, bags: ZoneBags, options: HeroP
   const sendRecord = (player: WorldPlayer, hero: ZoneHero): void => {
     player.viewer.send(HERO_SYSTEM, HERO_MSG.record, (w) => writeHero(w, recordOf(hero)));
   };
+
+  const placeHero = (player: WorldPlayer, hero: ZoneHero): void => {
+    if (hero.state === 1) world.heroes.summon(player, heroCompanion(table, hero));
+    else world.heroes.dismiss(player);
+  };
+  world.onEnter((player) => {
+    const hero = player.role.hero;
+    if (hero !== undefined && hero.state === 1) placeHero(player, hero);
+  });
 
   const raise = (player: WorldPlayer, id: number): number => {
     const hero = player.role.hero;
@@ -108,7 +135,10 @@ export function createHeroPetSystem(world: World, bags: ZoneBags, options: HeroP
         const result = raise(player, id);
         player.viewer.send(HERO_SYSTEM, HERO_MSG.raise, (w) => w.i8(result));
         const hero = player.role.hero;
-        if (result === HERO_RAISE.raised && hero !== undefined) sendRecord(player, hero);
+        if (result !== HERO_RAISE.raised || hero === undefined) return;
+        sendRecord(player, hero);
+        // The companion in battle takes the new level's figure and strength.
+        if (hero.state === 1) placeHero(player, hero);
       },
       [HERO_MSG.battle]: (session, reader) => {
         const id = reader.u8();
@@ -118,6 +148,7 @@ export function createHeroPetSystem(world: World, bags: ZoneBags, options: HeroP
         if (player === undefined || hero === undefined || hero.id !== id || (flag !== 0 && flag !== 1)) return;
         hero.state = flag;
         player.viewer.send(HERO_SYSTEM, HERO_MSG.battle, (w) => w.i8(hero.id).i8(hero.state));
+        placeHero(player, hero);
       },
     },
   };
