@@ -45,7 +45,8 @@ async function load() {
   const { RolePetViewNew } = await import('./RolePetViewNew');
   const { RolePetMgr } = await import('./RolePetMgr');
   const { BagMgr } = await import('../../items/BagMgr');
-  return { ...w.m, TouchEvent, CurrencyUtils, RolePetViewNew, RolePetMgr, BagMgr };
+  const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
+  return { ...w.m, TouchEvent, CurrencyUtils, RolePetViewNew, RolePetMgr, BagMgr, StageMouseEvent };
 }
 
 const held: Record<string, number> = {};
@@ -157,6 +158,18 @@ describe('the hero-pet window', () => {
     // A refused gain still tells the windows that the bag may have changed.
     receive(systemFrame(8, 1, (b) => b.i8(3)));
     expect(materials(view).slice(1)).toEqual(['   4/1', '   2500000/200']);
+  });
+
+  it('pointing at a material shows the item tip of an item, none for the bound gold, and leaving it closes the tip', () => {
+    const view = openWindow();
+    receive(heroFrame(1, [{ id: 1, lv: 1 }]));
+    const shown: unknown[] = [];
+    vi.spyOn(m.UserTips.ins(), 'shouwTips').mockImplementation((_target, _kind, data) => void shown.push((data as { id?: number }).id));
+    const closed = vi.spyOn(m.UserTips.ins(), 'closeTips').mockImplementation(() => undefined);
+    const point = (k: number, type: string) => new m.StageMouseEvent(type, true, 0, 0, m.StageUtils.ins().getUIStage()!).dispatchOn(view.getPart('materImg' + k)!);
+    for (const k of [2, 3, 4]) point(k, m.StageMouseEvent.MOUSE_OVER);
+    point(2, m.StageMouseEvent.MOUSE_OUT);
+    expect([shown, closed.mock.calls.length]).toEqual([[FOOD, STONE], 1]);
   });
 
   it('a bag change before any hero is shown changes nothing', () => {
