@@ -175,8 +175,10 @@ export class RolePetViewNew extends BaseUIView {
   }
 
   private playFigure(row: HeroListConfigRow | undefined): void {
-    if (this.mc === undefined || row?.modelid === undefined) return;
-    const file = 'monster' + Math.trunc(Number(row.modelid)) + '_3a';
+    const model = Math.trunc(Number(row?.modelid));
+    // Picture names take whole numbers only.
+    if (this.mc === undefined || !Number.isFinite(model)) return;
+    const file = 'monster' + model + '_3a';
     if (file === this.playing) return;
     this.playing = file;
     this.mc.playFile(ResDirEnum.RES_DIR_MONSTER + file, -1, null, false);
