@@ -25,6 +25,7 @@ import { createDropSystem } from './systems/dropSystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createForgeSystem } from './systems/forgeSystem';
 import { createGhostSystem } from './systems/ghostSystem';
+import { createHeroPetSystem } from './systems/heroPetSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createWingSystem } from './systems/wingSystem';
 import { createEquipSystem } from './systems/equipSystem';
@@ -190,6 +191,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(wingSystem);
   registry.register(createSoldierSoulSystem(worldSystem.world, bags));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
+  registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
   registry.register(createBossSystem(world, { epoch }));

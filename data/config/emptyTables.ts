@@ -92,7 +92,6 @@ export const emptyTables = {
   Activity18Config: {},
   Activity19Config: {},
   battlepetConfig: {},
-  HeroListConfig: {},
   ActivityAutoConfig: {},
   Activity10021Config: {},
   CrossServerGroupConf: {},

@@ -246,6 +246,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   58: { id: 58, phoneLayer: 2, phoneSort: 22, phoneIcon: 'btn_baoshi', layer: 1, sort: 10, icon: 'btn_baoshi', view: 'app.GemStoneWin', str: '宝石' },
   // Job and sex transfer, open to every role: the window tells the cool-down left.
   73: { id: 73, phoneLayer: 2, phoneSort: 23, phoneIcon: 'btn_zhuanzhi', layer: 6, sort: 11, icon: 'btn_zhuanzhi', view: 'app.ZhuanZhiView', str: '转职' },
+  // The hero pet, open to a new role on both devices: the window itself offers the activation.
+  59: { id: 59, phoneLayer: 2, phoneSort: 24, phoneIcon: 'btn_yingxiong', layer: 1, sort: 11, icon: 'btn_yingxiong', view: 'app.RolePetViewNew', str: '英雄宠物' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.

@@ -15,6 +15,7 @@ import { gateTables } from './gates';
 import { gemTables } from './gems';
 import { ghostTables } from './ghost';
 import { growthTables } from './growth';
+import { heroPetTables } from './heroPet';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
 import { meridianTables } from './meridians';
@@ -56,6 +57,7 @@ const sampledTables = {
   ...hudActivityTables,
   ...meridianTables,
   ...ghostTables,
+  ...heroPetTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

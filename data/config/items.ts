@@ -65,6 +65,9 @@ export const ITEM = {
   wordPage: 4011,
   ghostEssence: 970,
   wingFeather: 4004,
+  // The hero pet's materials.
+  heroFood: 4021,
+  heroSpirit: 4022,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -647,6 +650,27 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     desc: '|C:0xe5ddcf&T:冲开经脉穴位所需的丹药。|',
     dup: 999,
     packageType: 2,
+  },
+  // What raises the hero pet level by level: food at every step, spirit stones from the middle of a grade on.
+  [ITEM.heroFood]: {
+    id: ITEM.heroFood,
+    name: '宠物口粮',
+    type: 127,
+    showQuality: 2,
+    icon: 'hero_food',
+    desc: '|C:0xe5ddcf&T:提升英雄宠物等级所需的口粮。|',
+    dup: 999,
+    packageType: 0,
+  },
+  [ITEM.heroSpirit]: {
+    id: ITEM.heroSpirit,
+    name: '宠物灵石',
+    type: 127,
+    showQuality: 3,
+    icon: 'hero_spirit',
+    desc: '|C:0xe5ddcf&T:英雄宠物进阶所需的灵石。|',
+    dup: 999,
+    packageType: 0,
   },
   ...warGodSet,
   ...jobGear,

@@ -3,6 +3,7 @@ import type { Monster } from '../../src/config/tables/Monster';
 import type { Npc } from '../../src/config/tables/Npc';
 import type { NpcFunctions } from '../../src/config/tables/NpcFunctions';
 import type { Props } from '../../src/config/tables/Props';
+import { HERO_PROPS } from './heroPet';
 import type { Scenes } from '../../src/config/tables/Scenes';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import { ALL_MAPS } from '../maps/allMaps';
@@ -98,6 +99,7 @@ const PropsTable: Table1<RecordRow<Props>> = {
   [MONSTER.wolf]: { nMaxHpAdd: 120 },
   [MONSTER.skeleton]: { nMaxHpAdd: 300 },
   [MONSTER.skeletonKing]: { nMaxHpAdd: 5000 },
+  ...HERO_PROPS,
 };
 
 const NpcTable: Table1<RecordRow<Npc>> = {

@@ -43,6 +43,15 @@ export interface ZoneRole {
   ghostSlots?: Record<number, ZoneGhostSlot>;
   /** The wing, from its activation on. */
   wing?: ZoneWing;
+  /** The hero pet, from its activation on. */
+  hero?: ZoneHero;
+}
+
+/** A role's hero pet: its grade, its level in the grade and whether it is in battle (1) or resting (0). */
+export interface ZoneHero {
+  id: number;
+  lv: number;
+  state: number;
 }
 
 /** One god-demon body slot of a role: its level and the bless gathered by its attempts. */

@@ -435,6 +435,8 @@ export class World {
   readonly buffs: PlayerBuffs;
   /** The creatures players summon. */
   readonly pets: WorldPets;
+  /** Hero companions in battle: they follow and fight like pets, one per role beside its pet. */
+  readonly heroes: WorldPets;
   /** How fast the players' steps and hits come, on the zone clock's real time. */
   readonly pace: ActionPace;
   /** The buffs of every role that has entered, by role id. */
@@ -467,15 +469,17 @@ export class World {
       },
       isDead: (p) => world.death.isDead(p),
     });
-    this.pets = new WorldPets({
+    const petHost = {
       get time() {
         return world.time;
       },
-      has: (p) => world.has(p),
-      isDead: (p) => world.death.isDead(p),
+      has: (p: WorldPlayer) => world.has(p),
+      isDead: (p: WorldPlayer) => world.death.isDead(p),
       newRecog: () => world.newRecog(),
-      petStrikes: (map, pet, monster) => world.combat.petStrikes(map, pet, monster),
-    });
+      petStrikes: (map: WorldMap, pet: WorldPet, monster: WorldMonster) => world.combat.petStrikes(map, pet, monster),
+    };
+    this.pets = new WorldPets(petHost);
+    this.heroes = new WorldPets(petHost, false);
     for (const zone of loadZoneMaps(sources).values()) this.maps.set(zone.source.mapId, this.populate(new WorldMap(zone)));
   }
 
@@ -553,6 +557,7 @@ export class World {
   leave(player: WorldPlayer): void {
     if (this.players.get(player.recog) !== player) return;
     this.pets.dismiss(player, false);
+    this.heroes.dismiss(player, false);
     this.players.delete(player.recog);
     this.depart(player);
     if (this.players.size === 0) {
@@ -683,6 +688,7 @@ export class World {
     map.players.delete(player.recog);
     player.map = undefined;
     this.pets.departed(player);
+    this.heroes.departed(player);
     map.broadcast(MSG.leave, (w) => writeLeave(w, player.recog));
   }
 
@@ -701,9 +707,11 @@ export class World {
     this.combat.showTo(player, map);
     this.drops.showTo(player, map);
     this.pets.showTo(player, map);
+    this.heroes.showTo(player, map);
     map.players.set(player.recog, player);
     map.broadcast(MSG.figure, (w) => writeFigure(w, player.view(this.now), extended), player);
     this.pets.arrived(player, map);
+    this.heroes.arrived(player, map);
     this.tellArea(player, true);
     const limit = map.source.timeLimitSeconds;
     if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
@@ -753,6 +761,7 @@ export class World {
       this.combat.tick(map);
       this.drops.tick(map);
       this.pets.tick(map);
+      this.heroes.tick(map);
       for (const monster of map.monsters) {
         if (monster.diedAt === undefined && monster.hp <= 0) this.die(map, monster);
         if (monster.diedAt === undefined) this.moveMonster(map, monster);

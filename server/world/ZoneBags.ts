@@ -55,6 +55,9 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.wingFeather, count: 12 },
     // The soldier soul: stones for the first orders and levels of the soul weapons (they join the stack above).
     { itemId: ITEM.soulStone, count: 40 },
+    // The hero pet: food for its first levels, a few spirit stones for the middle of its first grade.
+    { itemId: ITEM.heroFood, count: 30 },
+    { itemId: ITEM.heroSpirit, count: 3 },
   ];
 }
 

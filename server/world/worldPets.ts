@@ -21,6 +21,8 @@ export interface SummonKind {
   readonly power: number;
   /** The creature id its appearance carries (a key of the monster table). */
   readonly creatureId: number;
+  /** The race it appears as: a pet unless said otherwise (a hero companion is race hero). */
+  readonly race?: number;
 }
 
 /** The taoist's skeleton. */
@@ -58,7 +60,7 @@ export class WorldPet {
   view(): OwnedView {
     const { kind } = this;
     return {
-      race: RACE.pet, recog: this.recog, name: kind.name, x: this.x, y: this.y, body: kind.body, dir: this.dir, level: kind.level,
+      race: kind.race ?? RACE.pet, recog: this.recog, name: kind.name, x: this.x, y: this.y, body: kind.body, dir: this.dir, level: kind.level,
       hp: this.hp, mp: 0, maxHp: kind.maxHp, maxMp: 0, monsterId: kind.creatureId, owner: this.owner.recog, ownerName: this.owner.role.name,
     };
   }
@@ -74,20 +76,27 @@ export interface PetHost {
   petStrikes(map: WorldMap, pet: WorldPet, monster: WorldMonster): void;
 }
 
+/**
+ * One kind of companion, one per owner. The world keeps two: the summoned pets, whose count the owner's client is
+ * told (34/1), and the heroes, of which it is not. Both stand in their map's `pets`; each keeps to its own.
+ */
 export class WorldPets {
   /** Each owner's pet. */
   private readonly pets = new Map<WorldPlayer, WorldPet>();
 
-  constructor(private readonly host: PetHost) {}
+  constructor(
+    private readonly host: PetHost,
+    private readonly tellsCount = true,
+  ) {}
 
   /** The player's pet, if it has one. */
   of(player: WorldPlayer): WorldPet | undefined {
     return this.pets.get(player);
   }
 
-  /** Pets standing on a map. */
+  /** This kind's pets standing on a map. */
   on(map: WorldMap): WorldPet[] {
-    return [...map.pets];
+    return [...map.pets].filter((pet) => this.pets.get(pet.owner) === pet);
   }
 
   /**
@@ -101,7 +110,7 @@ export class WorldPets {
     const pet = new WorldPet(this.host.newRecog(), player, kind);
     if (!this.place(pet, map)) return false;
     this.pets.set(player, pet);
-    player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 1));
+    if (this.tellsCount) player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 1));
     return true;
   }
 
@@ -111,7 +120,7 @@ export class WorldPets {
     if (pet === undefined) return;
     this.pets.delete(player);
     this.takeOff(pet);
-    if (tell && this.host.has(player)) player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 0));
+    if (tell && this.tellsCount && this.host.has(player)) player.viewer.send(PET_SYSTEM, PET_MSG.count, (w) => writePetCount(w, 0));
   }
 
   /** The owner has left `map` for another: its pet leaves that map with it. */
@@ -128,7 +137,7 @@ export class WorldPets {
 
   /** The pets of a map, for a player coming onto it. */
   showTo(player: WorldPlayer, map: WorldMap): void {
-    for (const pet of map.pets) player.viewer.send(WORLD, MSG.owned, (w) => writeOwned(w, pet.view()));
+    for (const pet of this.on(map)) player.viewer.send(WORLD, MSG.owned, (w) => writeOwned(w, pet.view()));
   }
 
   /** One tick of the map's pets: each strikes a monster beside it that fights its owner, or goes after one, or follows. */

@@ -20,3 +20,4 @@ ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsVie
 ViewManager.ins().regLoader('app.SoldierSoulWin', () => Promise.all([import('./soldierSoul/soldierSoulPageViews'), import('./soldierSoul/SoldierSoulWin')]));
 ViewManager.ins().regLoader('app.ZhuanZhiView', () => import('./transfer/ZhuanZhiView'));
 ViewManager.ins().regLoader('app.RolePetNpcView', () => import('./pets/RolePetNpcView'));
+ViewManager.ins().regLoader('app.RolePetViewNew', () => import('./heroPet/RolePetViewNew'));

@@ -414,6 +414,7 @@ export const HUD_ICONS: readonly HudIconLook[] = [
   { key: 'btn_xilian', symbol: 'anvil', plate: '#4a2a6a', accent: '#e8b0ff', text: '洗炼' },
   { key: 'btn_baoshi', symbol: 'cutGem', plate: '#1e4a6a', accent: '#e04a6a', text: '宝石' },
   { key: 'btn_zhuanzhi', symbol: 'exchange', plate: '#2a3a7a', accent: '#f0c040', text: '转职' },
+  { key: 'btn_yingxiong', symbol: 'flame', plate: '#7a3a10', accent: '#ffd84a', text: '英雄' },
 ];
 
 /** A colour `amount` (0..1) of the way towards black. */

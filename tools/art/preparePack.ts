@@ -53,6 +53,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { wingArtUnit, wingEffectUnit } from './wingArt';
+import { heroFigureUnit, heroPetArtUnit } from './heroPetArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
@@ -154,6 +155,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   wingArtUnit,
   transferArtUnit,
   rolePetArtUnit,
+  heroPetArtUnit,
 ];
 
 /**
@@ -189,6 +191,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   ghostEffectUnit,
   wingEffectUnit,
   rolePetFigureUnit,
+  heroFigureUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
