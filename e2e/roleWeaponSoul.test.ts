@@ -63,7 +63,7 @@ async function seeTheSouls(page: Page, mode: Mode, account: string, shot: string
     (timeout) => soulWhen(page, (m) => m.tip !== null, panel.write, timeout),
     PRESSES,
   );
-  expect(tipped.tip).toEqual({ weapon: 1, name: '护主灵刃 [3阶]' });
+  expect(tipped.tip).toEqual({ weapon: 1, name: '青锋长剑 [3阶]' });
   await saveScreenshot(page, `${shot}-tip`);
 
   // The soldier-soul window is not built yet: the button opens nothing and the tab stays.

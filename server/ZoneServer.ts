@@ -188,7 +188,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
   registry.register(wingSystem);
-  registry.register(createSoldierSoulSystem(worldSystem.world));
+  registry.register(createSoldierSoulSystem(worldSystem.world, bags));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);

@@ -53,6 +53,8 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.wordPage, count: 8 },
     { itemId: ITEM.ghostEssence, count: 30 },
     { itemId: ITEM.wingFeather, count: 12 },
+    // The soldier soul: stones for the first orders and levels of the soul weapons (they join the stack above).
+    { itemId: ITEM.soulStone, count: 40 },
   ];
 }
 

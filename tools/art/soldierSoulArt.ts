@@ -17,10 +17,10 @@ const EFFECT_FRAMES = 12;
 
 /** Each weapon's name and colours, by weapon id from 1. */
 const WEAPONS = [
-  { name: '护主灵刃', core: '#8fe3ff', rim: '#1b6f9c' },
-  { name: '蚀毒战刃', core: '#9dff6a', rim: '#2f7a12' },
-  { name: '霜寒之刃', core: '#e4f1ff', rim: '#5a76a8' },
-  { name: '赤血狂刀', core: '#ff6a5a', rim: '#8c160b' },
+  { name: '青锋长剑', core: '#8fe3ff', rim: '#1b6f9c' },
+  { name: '碧玉短刃', core: '#9dff6a', rim: '#2f7a12' },
+  { name: '寒冰长枪', core: '#e4f1ff', rim: '#5a76a8' },
+  { name: '烈焰战斧', core: '#ff6a5a', rim: '#8c160b' },
 ] as const;
 
 function drawPanelBg(ctx: SKRSContext2D): void {

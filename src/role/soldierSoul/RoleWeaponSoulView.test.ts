@@ -118,7 +118,7 @@ describe('the soldier-soul panel', () => {
     m.ticker.runFrames(1);
     expect(shows.mock.calls[0]!.slice(1)).toEqual([m.TipsType.TIPS_SOLDIERSOUL, { ID: 2, TYPE: 1 }, { x: at.x + area.width / 2, y: at.y + area.height / 2 }]);
     const tip = m.UserTips.ins().tipsView as unknown as { nameLab: { textFlow: { text: string }[] } };
-    expect(tip.nameLab.textFlow.map((r) => r.text).join('')).toBe('蚀毒战刃 [4阶]');
+    expect(tip.nameLab.textFlow.map((r) => r.text).join('')).toBe('碧玉短刃 [4阶]');
     pointer(m.StageMouseEvent.MOUSE_OUT, area);
     expect(m.UserTips.ins().tipsView).toBeNull();
   });

@@ -47,7 +47,7 @@ describe('soldier-soul tip', () => {
   it('shows only the name and the base section of a weapon without levels or stars', () => {
     own.set(1, weapon({}));
     const panel = shown({ ID: 1, TYPE: 1 });
-    expect(text(panel.nameLab)).toBe('护主灵刃 [2阶]');
+    expect(text(panel.nameLab)).toBe('青锋长剑 [2阶]');
     expect(text(panel.bindLab)).toBe('体力上限：+10\n魔力上限：+3\n');
     expect(panel.starGrp).toBeNull();
     expect([panel.weaponID, panel.type]).toEqual([1, 1]);
@@ -60,6 +60,12 @@ describe('soldier-soul tip', () => {
     expect(text(panel.bindLab)).toBe('体力上限：+10\n体力加成：+0.01%(0.01%)\n魔力上限：+5(2)\n' + '\n[升级属性]：4级\n' + '体力上限：+40\n');
     expect(panel.bindLab.textFlow.filter((r) => r.text.includes('+40')).map((r) => r.style?.textColor)).toEqual([0x1affff]);
     expect(panel.bindLab.textFlow.find((r) => r.text.startsWith('[升级'))?.style?.textColor).toBe(0xeee104);
+  });
+
+  it('leaves out the pairs of an inspected top line that are not numbers, so no NaN shows', () => {
+    inspected.set(1, weapon({ soulTopLine: '7,2|x,5|6|7,|C:0xff0000&T:9' }));
+    const panel = shown({ ID: 1, TYPE: 2 });
+    expect(text(panel.bindLab)).toBe('体力上限：+10\n魔力上限：+5(2)\n');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { TipsSoldierSoulSkin } from './TipsPanelSkins';
 import { TipsStarLevel } from './TipsStarLevel';
 import { configRow } from './tipsTables';
 import { AttributeData } from './attr/AttributeData';
+import { parseRefineLine } from './attr/refineLine';
 import { soldierSoulSource, type SoldierSoulData, type TipsAttrRecord } from './tipsPorts';
 
 Theme.ins().register(TipsSoldierSoulSkin);
@@ -88,11 +89,7 @@ export class TipsSoldierSoulView extends TipsBase {
 
   /** Top-grade attributes from a text "id,value|id,value", in text order. */
   getBestAttrs(text: string): TipsAttrRecord[] {
-    if (!text) return [];
-    return text.split('|').map((piece) => {
-      const [type, value] = piece.split(',');
-      return { type: Number(type), value: Number(value) };
-    });
+    return parseRefineLine(text);
   }
 
   private weapon(): SoldierSoulData | undefined {
