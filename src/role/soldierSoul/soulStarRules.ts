@@ -7,10 +7,11 @@ import type { AttrEntry, CostEntry } from '../../config/tables/recordShapes';
 import { soulWpReplaceConfig } from '../../config/tables/soulWpReplaceConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { MathUtils } from '../../core/util/MathUtils';
-import { attrLines, hasItemRoute, newAttrLines } from '../../items/forge/forgeRefiningRules';
+import { ATTR_COLOR, hasItemRoute } from '../../items/forge/forgeRefiningRules';
 import type { ForgeCurrAttrLine } from '../../items/forge/lists/ForgeRefiningCurrAttrItem';
-import type { ForgeNewAttrLine } from '../../items/forge/lists/ForgeRefiningNewAttrItem';
+import { NewAttrSort, type ForgeNewAttrLine } from '../../items/forge/lists/ForgeRefiningNewAttrItem';
 import { AttributeData } from '../../ui/tips/attr/AttributeData';
+import { parseRefineLine, type RefinePair } from '../../ui/tips/attr/refineLine';
 import { configRow } from '../../ui/tips/tipsTables';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { OtherQueries } from '../../world/other/otherQueries';
@@ -70,9 +71,17 @@ export function starLines(attrs: readonly AttrEntry[] | undefined, [name, value]
     .filter((line) => line.attrStr !== '');
 }
 
-/** The coloured lines of a refine line; an empty line gives none. */
+/** A refine pair in the colour of its type, for both its name and its value; other types are not coloured. */
+function pairText(pair: RefinePair): string {
+  const colour = ATTR_COLOR[pair.type];
+  return colour === undefined ? AttributeData.getRiningItemAttStrByType(pair) : AttributeData.getRiningItemAttStrByType(pair, colour, colour);
+}
+
+/** The coloured lines of a refine line; an empty line gives none, a malformed pair is left out. */
 export function refineLines(line: string): ForgeCurrAttrLine[] {
-  return attrLines(line);
+  return parseRefineLine(line)
+    .map((pair) => ({ attrStr: pairText(pair), attrValue: pair }))
+    .filter((entry) => entry.attrStr !== '');
 }
 
 /**
@@ -81,6 +90,15 @@ export function refineLines(line: string): ForgeCurrAttrLine[] {
  * Soldier-soul lines have no lock box.
  */
 export function rolledLines(rolled: string, inForce: string): ForgeNewAttrLine[] {
-  if (rolled === '') return [];
-  return newAttrLines(rolled, inForce).map((line) => ({ ...line, isBinghun: true }));
+  const current = parseRefineLine(inForce);
+  return parseRefineLine(rolled)
+    .map((pair): ForgeNewAttrLine => {
+      let sort: number = NewAttrSort.higher;
+      for (const held of current) {
+        if (held.type !== pair.type) continue;
+        sort = pair.value > held.value ? NewAttrSort.higher : pair.value < held.value ? NewAttrSort.lower : NewAttrSort.same;
+      }
+      return { attrStr: pairText(pair), sort, ischeack: false, isBinghun: true };
+    })
+    .filter((entry) => entry.attrStr !== '');
 }
