@@ -88,7 +88,6 @@ export const emptyTables = {
   Activity10018Config: {},
   UseItemConfig: {},
   ItemOpenUIConfig: {},
-  soulWpViewConfig: {},
   MoneytreeRewardConfig: {},
   Activity17Config: {},
   Activity18Config: {},

@@ -78,7 +78,17 @@ const soulWpRefiningConfigTable: Table1<RecordRow<soulWpRefiningConfig>> = Objec
   ]),
 );
 
+/** The window's pages, in tab order: order and level first (their tabs carry the dots), then up-star and refine. */
+const SOUL_PAGES = ['SoldierSoulOrderView', 'SoldierSoulLevelView', 'SoldierSoulUpStarView', 'SoldierSoulUpRefineView'] as const;
+const PAGE_ICONS = ['bh_page_order', 'bh_page_level', 'bh_page_star', 'bh_page_refine'] as const;
+/** The soldier soul opens at level 10 (its role-window entry); every page with it. */
+export const SOUL_OPEN_LEVEL = 10;
+const soulWpViewConfigTable: Table1<{ view: string; icon: string; showLimit: { level: number } }> = Object.fromEntries(
+  SOUL_PAGES.map((view, k) => [k + 1, { view, icon: PAGE_ICONS[k]!, showLimit: { level: SOUL_OPEN_LEVEL } }]),
+);
+
 export const soldierSoulTables = {
+  soulWpViewConfig: soulWpViewConfigTable,
   soulWptableConfig: soulWptableConfigTable,
   soulWeaponLorderConfig: soulWeaponLorderConfigTable,
   soulWeaponLvConfig: soulWeaponLvConfigTable,

@@ -82,11 +82,18 @@ function wholeBag(message: RecordedMessage | undefined): { cells: number[]; item
   return { cells, items };
 }
 
+/** The starter items as the bag holds them: a later entry of an item joins the stack of the first. */
+function stackedStarters(job: number): [number, number][] {
+  const stacks = new Map<number, number>();
+  for (const s of starterItems(job)) stacks.set(s.itemId, (stacks.get(s.itemId) ?? 0) + s.count);
+  return [...stacks];
+}
+
 describe('the zone bag', () => {
   it('starts a role with its potions and answers 8/2 with them', () => {
     const z = zone();
     const got = z.bag(BAG_MSG.wholeBag);
-    expect(wholeBag(got[0])).toEqual({ cells: [...BAG_CELLS], items: starterItems(role.job).map((s) => [s.itemId, s.count]) });
+    expect(wholeBag(got[0])).toEqual({ cells: [...BAG_CELLS], items: [...stackedStarters(role.job)] });
   });
 
   it('drinks a potion on 8/8: its recovery goes on (4/1), the stack one less (8/4), the use confirmed (8/7); the last one takes the stack', () => {
