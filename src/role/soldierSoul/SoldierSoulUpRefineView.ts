@@ -22,6 +22,8 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { CautionView } from '../../ui/widgets/CautionView';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { tableRecord } from '../data/roleTables';
+import { refineMarks } from './soulStarMarks';
+import { SoldierSoulPages, type SoldierSoulPage } from './SoldierSoulPages';
 import { SoldierSoulMgr, type SoulRefineAnswer, type SoulSwapAnswer } from './SoldierSoulMgr';
 import { OFFER_REFINE, SoldierSoulMoneyItem } from './SoldierSoulMoneyItem';
 import { costCells } from './SoldierSoulUpStarView';
@@ -39,7 +41,7 @@ const SWAPPED = 1;
  * the cost with its currency offers, the refine request 58/3 and the swap 58/4 after a confirmation. The lines
  * live in the weapon's record, which this page writes from the zone's answers.
  */
-export class SoldierSoulUpRefineView extends BaseView {
+export class SoldierSoulUpRefineView extends BaseView implements SoldierSoulPage {
   declare itemIcon: Image;
   declare listCurAttr: List<ForgeCurrAttrLine>;
   declare listNewAttr: List<ForgeNewAttrLine>;
@@ -89,6 +91,10 @@ export class SoldierSoulUpRefineView extends BaseView {
     this.listMoney.visible = offers.length > 0;
     this.listMoney.dataProvider = new ArrayCollection(offers);
     this.onOfferTick();
+  }
+
+  marks(): Record<string, unknown> {
+    return refineMarks(this);
   }
 
   close(): void {
@@ -194,3 +200,4 @@ export class SoldierSoulUpRefineView extends BaseView {
 }
 
 ClassRegistry.register('app.SoldierSoulUpRefineView', SoldierSoulUpRefineView);
+SoldierSoulPages.register('SoldierSoulUpRefineView', () => new SoldierSoulUpRefineView());

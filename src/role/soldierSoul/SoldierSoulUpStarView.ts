@@ -22,6 +22,8 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { UserTips } from '../../ui/tips/UserTips';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { tableRecord } from '../data/roleTables';
+import { upStarMarks } from './soulStarMarks';
+import { SoldierSoulPages, type SoldierSoulPage } from './SoldierSoulPages';
 import { SoldierSoulMgr, SoulKind } from './SoldierSoulMgr';
 import { OFFER_UPSTAR, SoldierSoulMoneyItem } from './SoldierSoulMoneyItem';
 import { soulPageBits, type SoulPageBits } from './soulPageBits';
@@ -38,7 +40,7 @@ const FAILED = 11;
  * the success rate, the cost with its currency offers, and the request 58/2 for a star with the offers' mask.
  * The zone rolls the rate; the page plays the result and redraws from the weapon's record.
  */
-export class SoldierSoulUpStarView extends BaseView {
+export class SoldierSoulUpStarView extends BaseView implements SoldierSoulPage {
   declare lbTitle: Label;
   declare itemIcon: Image;
   declare listCurAttr: List<ForgeCurrAttrLine>;
@@ -81,6 +83,10 @@ export class SoldierSoulUpStarView extends BaseView {
     this.refreshInfo();
     this.listMoney.dataProvider = new ArrayCollection(this.listMoney.visible ? soulOffers(OFFER_UPSTAR, weapon) : []);
     this.onOfferTick();
+  }
+
+  marks(): Record<string, unknown> {
+    return upStarMarks(this);
   }
 
   close(): void {
@@ -160,3 +166,4 @@ export function costCells(consume: readonly CostEntry[] | undefined): CostRecord
 }
 
 ClassRegistry.register('app.SoldierSoulUpStarView', SoldierSoulUpStarView);
+SoldierSoulPages.register('SoldierSoulUpStarView', () => new SoldierSoulUpStarView());

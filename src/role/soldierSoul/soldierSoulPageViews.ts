@@ -1,2 +1,3 @@
 /** The pages of the soldier-soul window: each module registers its page under its name as it loads. */
-export {};
+import './SoldierSoulUpStarView';
+import './SoldierSoulUpRefineView';

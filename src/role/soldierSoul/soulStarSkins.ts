@@ -8,15 +8,17 @@ import { horizontal, part, skin, vertical, type SkinPart } from '../../engine/sk
 import { STAR_COUNT } from './soulStarRules';
 
 /** The pages fill the soldier-soul window's body; their parts keep to this size. */
-export const SOUL_PAGE = { w: 760, h: 440 } as const;
+export const SOUL_PAGE = { w: 684, h: 452 } as const;
 const TEXT = 0xe5ddcf;
 const HEAD = 0xf3d58c;
 const still = { touchEnabled: false } as const;
 const STAR = 34;
-const STAR_STEP = 44;
+const STAR_STEP = 40;
 const STARS_X = 150 + (SOUL_PAGE.w - 150 - (STAR_COUNT - 1) * STAR_STEP - STAR) / 2;
-const LEFT = 36;
+const LEFT = 30;
+const MID = 140;
 const RIGHT = 400;
+const NEW_X = 340;
 const ICON = 72;
 
 function heading(text: string, x: number, y: number): SkinPart {
@@ -35,7 +37,7 @@ function costs(y: number): SkinPart[] {
   return [
     part('Label', 'upTips', { x: LEFT, y, width: SOUL_PAGE.w - 2 * LEFT, size: 17, text: '', ...still }),
     part('List', 'listGoods', { x: LEFT, y: y + 34, height: 100, layout: horizontal({ gap: 8 }) }),
-    part('List', 'listMoney', { x: 290, y: y + 34, width: 360, layout: vertical({ gap: 4 }) }),
+    part('List', 'listMoney', { x: 300, y: y + 34, width: 360, layout: vertical({ gap: 4 }) }),
   ];
 }
 
@@ -56,11 +58,11 @@ export const SoldierSoulUpStarViewSkin = skin('SoldierSoulUpStarViewSkin', { wid
   ...Array.from({ length: STAR_COUNT }, (_, i) =>
     part('Image', 'imgStar' + (i + 1), { x: STARS_X + i * STAR_STEP, y: 44, width: STAR, height: STAR, source: 'forge_xxbg', ...still }),
   ),
-  heading('当前星级', 170, 104),
-  part('List', 'listCurAttr', { x: 170, y: 132, width: 300, layout: vertical({ gap: 2 }) }),
-  heading('下一星级', 470, 104),
-  part('List', 'listNextAttr', { x: 470, y: 132, width: 300, layout: vertical({ gap: 2 }) }),
-  part('Label', 'rateLabel', { x: 470, y: 200, width: 260, size: 17, lineSpacing: 6, textColor: TEXT, text: '', ...still }),
+  heading('当前星级', MID + 10, 104),
+  part('List', 'listCurAttr', { x: MID + 10, y: 132, width: 250, layout: vertical({ gap: 2 }) }),
+  heading('下一星级', RIGHT + 10, 104),
+  part('List', 'listNextAttr', { x: RIGHT + 10, y: 132, width: 260, layout: vertical({ gap: 2 }) }),
+  part('Label', 'rateLabel', { x: RIGHT + 10, y: 196, width: 260, size: 17, lineSpacing: 6, textColor: TEXT, text: '', ...still }),
   ...costs(250),
   part('Label', 'lbMax', { x: 0, y: 330, width: SOUL_PAGE.w, textAlign: 'center', size: 24, textColor: 0xffb853, text: '已达到最大星级', visible: false, ...still }),
   part('Button', 'btnUpStar', { x: SOUL_PAGE.w - 190, y: SOUL_PAGE.h - 66, width: 150, height: 50, upSource: 'btn_common_png', label: '升星' }),
@@ -74,12 +76,12 @@ export const SoldierSoulUpRefineViewSkin = skin('SoldierSoulUpRefineViewSkin', {
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', ...still }),
   ...icon(),
   part('Label', 'lbShowDesc', { x: LEFT, y: 112, size: 17, text: '' }),
-  heading('当前属性', 170, 24),
-  part('List', 'listCurAttr', { x: 170, y: 54, width: 300, layout: vertical({ gap: 2 }) }),
-  heading('洗炼属性', RIGHT + 20, 24),
-  part('List', 'listNewAttr', { x: RIGHT + 20, y: 54, width: 340, layout: vertical({ gap: 2 }) }),
-  part('Label', 'lbReplaceState', { x: RIGHT + 20, y: 200, size: 18, textColor: 0x28ee01, text: '已替换', visible: false, ...still }),
-  part('Label', 'lbFail', { x: RIGHT + 20, y: 200, size: 18, textColor: 0xff5a3c, text: '洗炼失败', visible: false, ...still }),
+  heading('当前属性', MID, 24),
+  part('List', 'listCurAttr', { x: MID, y: 54, width: 190, layout: vertical({ gap: 2 }) }),
+  heading('洗炼属性', NEW_X, 24),
+  part('List', 'listNewAttr', { x: NEW_X, y: 54, width: 340, layout: vertical({ gap: 2 }) }),
+  part('Label', 'lbReplaceState', { x: NEW_X, y: 200, size: 18, textColor: 0x28ee01, text: '已替换', visible: false, ...still }),
+  part('Label', 'lbFail', { x: NEW_X, y: 200, size: 18, textColor: 0xff5a3c, text: '洗炼失败', visible: false, ...still }),
   ...costs(250),
   part('Button', 'btnReplace', { x: SOUL_PAGE.w - 360, y: SOUL_PAGE.h - 66, width: 150, height: 50, upSource: 'btn_common_png', label: '替换', visible: false }),
   part('Button', 'btnRefining', { x: SOUL_PAGE.w - 190, y: SOUL_PAGE.h - 66, width: 150, height: 50, upSource: 'btn_common_png', label: '洗炼' }),
