@@ -1,5 +1,5 @@
 import type { Button } from '../../engine/components/Button';
-import type { Image } from '../../engine/components/Image';
+import { Image } from '../../engine/components/Image';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import type { List } from '../../engine/lists/List';
 import type { Label } from '../../engine/text/Label';
@@ -99,7 +99,7 @@ export class SoldierSoulUpStarView extends BaseView implements SoldierSoulPage {
 
   /** The star images, 1 to 12. */
   stars(): Image[] {
-    return Array.from({ length: STAR_COUNT }, (_, i) => this.getPart('imgStar' + (i + 1))).filter((p): p is Image => p !== undefined) as Image[];
+    return Array.from({ length: STAR_COUNT }, (_, i) => this.getPart('imgStar' + (i + 1))).filter((p): p is Image => p instanceof Image);
   }
 
   private nextRecord(): soulWeaponstarConfig | undefined {
