@@ -66,9 +66,6 @@ async function seeTheSouls(page: Page, mode: Mode, account: string, shot: string
   expect(tipped.tip).toEqual({ weapon: 1, name: '青锋长剑 [3阶]' });
   await saveScreenshot(page, `${shot}-tip`);
 
-  // The soldier-soul window is not built yet: the button opens nothing and the tab stays.
-  await mode.tap(page, panel.go!);
-  await soulWhen(page, () => true, tipped.write);
   await closeRoleWindow(page, mode.tap);
 }
 

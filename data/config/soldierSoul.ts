@@ -19,6 +19,7 @@ const TOP_STAR = 5;
 /** Soul stones for the order n: five per order. */
 export const ORDER_STONES = 5;
 const REFINE_ORDER = 2;
+const SPECIAL_ORDER = 3;
 
 /** The pair each weapon raises most, lower and upper: attack, magic, Tao, defence. */
 const MAIN_ATTR: Readonly<Record<number, readonly [number, number]>> = { 1: [9, 11], 2: [13, 15], 3: [17, 19], 4: [21, 23] };
@@ -42,6 +43,8 @@ const soulWeaponLorderConfigTable = perWeapon<RecordRow<soulWeaponLorderConfig>>
           { type: MAIN_ATTR[weapon]![1], value: 4 * (order + 1) },
         ],
         cost: order === 0 ? [] : stones(ORDER_STONES * order),
+        // From the third order on, an order also brings a special attribute.
+        ...(order >= SPECIAL_ORDER ? { buffattr: [{ type: 5, value: 200 * order }] } : {}),
       },
     ]),
   ),

@@ -59,6 +59,7 @@ import { fourImagesArtUnit, fourImagesEffectUnit } from './fourImagesArt';
 import { wordFormulaArtUnit, wordFormulaEffectUnit } from './wordFormulaArt';
 import { ringArtUnit, ringEffectUnit } from './ringArt';
 import { soldierSoulArtUnit, soldierSoulEffectUnit } from './soldierSoulArt';
+import { soldierSoulWinArtUnit } from './soldierSoulWinArt';
 import { ghostArtUnit, ghostEffectUnit } from './ghostArt';
 import { fashionArtUnit } from './fashionArt';
 import { skillEffectUnit, skillPanelArtUnit } from './skillPanelArt';
@@ -146,6 +147,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   blessArtUnit,
   blessEffectUnit,
   soldierSoulArtUnit,
+  soldierSoulWinArtUnit,
   wordFormulaArtUnit,
   ghostArtUnit,
   wingArtUnit,

@@ -16,7 +16,7 @@ const EFFECT_CELL = 200;
 const EFFECT_FRAMES = 12;
 
 /** Each weapon's name and colours, by weapon id from 1. */
-const WEAPONS = [
+export const WEAPONS = [
   { name: '青锋长剑', core: '#8fe3ff', rim: '#1b6f9c' },
   { name: '碧玉短刃', core: '#9dff6a', rim: '#2f7a12' },
   { name: '寒冰长枪', core: '#e4f1ff', rim: '#5a76a8' },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
-import { SOUL_TABLES, soul, soulListFrame } from '../testing/soldierSoulFixtures';
+import { SOUL_TABLES, soul, soulListFrame, systemFrame } from '../testing/soldierSoulFixtures';
+import { writeItemCount } from '../../../server/world/itemMessages';
 
 /** Four pages: order and level open at once, the up-star page at circle 1, the last names no page class. */
 const PAGES = {
@@ -128,6 +129,25 @@ describe('the soldier-soul window', () => {
     receive(soulListFrame([soul(1), soul(2)]));
     selectPage(win, page);
     expect([weaponDots(win), [win.redPoint1.visible, win.redPoint2.visible]]).toEqual([weapons, pagesLit]);
+  });
+
+  it('follows the bag on the level page: both page dots and the level dots, without building the page again', () => {
+    w.enter({ [PROP.bindCoin]: 0 });
+    const win = openWindow();
+    receive(soulListFrame([soul(1), soul(2)]));
+    selectPage(win, 1);
+    const before = [weaponDots(win), win.redPoint1.visible, win.redPoint2.visible];
+    // Coins alone do not wake the window; the bag's next count change does.
+    w.change({ [PROP.bindCoin]: 1000 });
+    frames();
+    const coinsOnly = [weaponDots(win), win.redPoint1.visible, win.redPoint2.visible];
+    receive(systemFrame(8, 4, (b) => writeItemCount(b, { series: 1, itemId: 4003, count: 4, bagType: 0 })));
+    expect([before, coinsOnly, [weaponDots(win), win.redPoint1.visible, win.redPoint2.visible]]).toEqual([
+      [[false, false], false, false],
+      [[false, false], false, false],
+      [[false, true], true, true],
+    ]);
+    expect(calls.filter((c) => c[1] === 'open')).toEqual([['OrderPage', 'open', 1], ['LevelPage', 'open', 1]]);
   });
 
   it('adds the page a new circle opens without changing the selected page', () => {

@@ -33,7 +33,7 @@ function stepBlock(label: string, list: string, special: string, specialList: st
  * big text, the current and the next step with their lines on the right, and along the bottom the next step's
  * costs, the get-item link and the raise button with its dot, or the top notice in their place.
  */
-function soulStepSkin(name: string): SkinDef {
+function soulStepSkin(name: string, raise: string): SkinDef {
   return skin(name, { width: W, height: H }, [
     part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', scale9Grid: '24,24,80,80', ...still }),
     part('Group', 'weaponEff', { x: 180, y: 210, width: 0, height: 0, ...still }),
@@ -46,10 +46,10 @@ function soulStepSkin(name: string): SkinDef {
     part('Label', 'lbMax0', { x: COL_X, width: COL_W, y: 338, textAlign: 'center', size: 20, textColor: 0xe5ddcf, text: '已达上限', visible: false, ...still }),
     part('Label', 'lbMax', { x: COL_X, width: COL_W, y: 372, textAlign: 'center', size: 24, textColor: 0xffb853, text: '', visible: false, ...still }),
     part('Label', 'txt_get', { x: COL_X, y: 412, size: 18, textColor: 0x28ee01, text: '' }),
-    part('Button', 'btnUp', { x: W - 170, y: 392, width: 150, height: 50, upSource: 'btn_common_png', label: '' }),
+    part('Button', 'btnUp', { x: W - 170, y: 392, width: 150, height: 50, upSource: 'btn_common_png', label: raise }),
     part('Image', 'redPoint', { x: W - 34, y: 386, source: 'redPoint', visible: false, ...still }),
   ]);
 }
 
-export const SoldierSoulOrderViewSkin = soulStepSkin('SoldierSoulOrderViewSkin');
-export const SoldierSoulLevelViewSkin = soulStepSkin('SoldierSoulLevelViewSkin');
+export const SoldierSoulOrderViewSkin = soulStepSkin('SoldierSoulOrderViewSkin', '升阶');
+export const SoldierSoulLevelViewSkin = soulStepSkin('SoldierSoulLevelViewSkin', '升级');
