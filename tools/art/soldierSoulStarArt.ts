@@ -1,13 +1,13 @@
 /**
- * The soldier soul's up-star and refine pages: the page plate, the frame of the weapon's icon, and the four soul
- * weapons' item icons (a blade in each weapon's colour on a dark tile), keyed as the item icons are.
+ * The soldier soul's up-star and refine pages (their plate is the window's page plate): the frame of the weapon's
+ * icon, and the four soul weapons' item icons (a blade in each weapon's colour on a dark tile), keyed as the item
+ * icons are.
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { paintedPng } from './artOutput';
 import { type PictureLook, pictureUnit, type ArtUnit } from './artTypes';
 import { framedPlate } from './uiLooks';
 
-export const SOUL_PAGE_BG = { w: 684, h: 452 } as const;
 const FRAME = 80;
 const ICON = 64;
 
@@ -18,20 +18,6 @@ export const SOUL_WEAPON_ICONS = [
   { icon: '13537', core: '#e4f1ff', rim: '#5a76a8' },
   { icon: '13540', core: '#ff6a5a', rim: '#8c160b' },
 ] as const;
-
-function drawPageBg(ctx: SKRSContext2D): void {
-  const { w, h } = SOUL_PAGE_BG;
-  framedPlate(ctx, w, h, { top: '#241816', bottom: '#0d090b', rim: '#8a6a3a', inset: 2, radius: 8, hairline: { inset: 9, radius: 6, colour: 'rgba(243,213,140,0.25)' } });
-  // The band under the costs and offers, and the line that parts the weapon's column from the lists.
-  ctx.fillStyle = 'rgba(255,220,150,0.06)';
-  ctx.fillRect(14, 244, w - 28, 140);
-  ctx.strokeStyle = 'rgba(243,213,140,0.25)';
-  ctx.lineWidth = 1;
-  ctx.beginPath();
-  ctx.moveTo(130, 20);
-  ctx.lineTo(130, 230);
-  ctx.stroke();
-}
 
 function drawIconFrame(ctx: SKRSContext2D): void {
   framedPlate(ctx, FRAME, FRAME, { top: '#3a2a1a', bottom: '#140c08', rim: '#d8b060', inset: 2, radius: 6, hairline: { inset: 6, radius: 4, colour: 'rgba(255,230,170,0.45)' } });
@@ -66,7 +52,6 @@ function drawWeaponIcon(ctx: SKRSContext2D, core: string, rim: string): void {
 }
 
 const LOOKS: readonly PictureLook[] = [
-  ['role/soldierSoul/bh_page_bg.png', 'bh_page_bg', () => paintedPng(SOUL_PAGE_BG.w, SOUL_PAGE_BG.h, drawPageBg)],
   ['role/soldierSoul/bh_icon_frame.png', 'bh_icon_frame', () => paintedPng(FRAME, FRAME, drawIconFrame)],
   ...SOUL_WEAPON_ICONS.map(({ icon, core, rim }): PictureLook => [`icon/${icon}.png`, `icon_${icon}_png`, () => paintedPng(ICON, ICON, (ctx) => drawWeaponIcon(ctx, core, rim))]),
 ];

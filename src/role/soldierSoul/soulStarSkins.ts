@@ -52,7 +52,7 @@ export const SoldierSoulMoneyItemSkin = skin('SoldierSoulMoneyItemSkin', { width
  * success rate, the cost with its offers, and the button.
  */
 export const SoldierSoulUpStarViewSkin = skin('SoldierSoulUpStarViewSkin', { width: SOUL_PAGE.w, height: SOUL_PAGE.h }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', ...still }),
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', scale9Grid: '24,24,80,80', ...still }),
   ...icon(),
   part('Label', 'lbTitle', { x: LEFT - 20, y: 104, width: ICON + 48, textAlign: 'center', size: 18, textColor: HEAD, text: '', ...still }),
   ...Array.from({ length: STAR_COUNT }, (_, i) =>
@@ -73,7 +73,7 @@ export const SoldierSoulUpStarViewSkin = skin('SoldierSoulUpStarViewSkin', { wid
  * states, the cost with its offers, and the refine and swap buttons.
  */
 export const SoldierSoulUpRefineViewSkin = skin('SoldierSoulUpRefineViewSkin', { width: SOUL_PAGE.w, height: SOUL_PAGE.h }, [
-  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', ...still }),
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'bh_page_bg', scale9Grid: '24,24,80,80', ...still }),
   ...icon(),
   part('Label', 'lbShowDesc', { x: LEFT, y: 112, size: 17, text: '' }),
   heading('当前属性', MID, 24),
