@@ -18,7 +18,8 @@ const STARS_X = 150 + (SOUL_PAGE.w - 150 - (STAR_COUNT - 1) * STAR_STEP - STAR) 
 const LEFT = 30;
 const MID = 140;
 const RIGHT = 400;
-const NEW_X = 340;
+/** Right of the plate's column line. */
+const NEW_X = 358;
 const ICON = 72;
 
 function heading(text: string, x: number, y: number): SkinPart {
