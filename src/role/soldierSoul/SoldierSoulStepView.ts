@@ -196,7 +196,8 @@ export abstract class SoldierSoulStepView extends BaseView implements SoldierSou
     const costs = next?.cost ?? [];
     this.costList.visible = next !== undefined;
     this.costs.replaceAll(next === undefined ? [] : costs.map((cost) => ({ type: cost.type, id: cost.id, count: cost.count })));
-    if (next !== undefined && costs.length > 0) getPropsTxt(this.txt_get, costs[0]!.id);
+    const first = next === undefined ? undefined : costs[0];
+    if (first !== undefined) getPropsTxt(this.txt_get, first.id);
     else this.txt_get.visible = false;
   }
 
