@@ -218,15 +218,21 @@ describe('the up-star page', () => {
 });
 
 describe('an offer line', () => {
+  const line = (view: SoldierSoulUpStarView, k: number) =>
+    (view.listMoney.getRendererAt(k) as SoldierSoulMoneyItem).lbMoney!.textFlow.map((r) => [r.text, r.style?.textColor]);
+
   it('reads the price in green, the currency per piece and the material it replaces', () => {
     hold(soul(1, { order: 9 }));
-    const view = page(new SoldierSoulUpStarView());
-    const line = (view.listMoney.getRendererAt(0) as SoldierSoulMoneyItem).lbMoney!.textFlow;
-    expect(line.map((r) => [r.text, r.style?.textColor])).toEqual([
+    expect(line(page(new SoldierSoulUpStarView()), 0)).toEqual([
       ['10', 0x28ee01],
       ['元宝/个替换', 0xdcb789],
       ['兵魂石', 0xe68246],
     ]);
+  });
+
+  it('stays empty for a material the item table lacks', () => {
+    hold(soul(1, { order: 9 }));
+    expect(line(page(new SoldierSoulUpStarView()), 2)).toEqual([]);
   });
 });
 
