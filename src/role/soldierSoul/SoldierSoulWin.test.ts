@@ -157,7 +157,7 @@ describe('the soldier-soul window', () => {
     selectPage(win, 1);
     w.change({ [PROP.circle]: 1 });
     frames();
-    expect([pageNames(win), win.lastIndex, win.tabBar.selectedIndex, calls.at(-1)]).toEqual([['OrderPage', 'LevelPage', 'StarPage'], 1, 1, ['LevelPage', 'open', 1]]);
+    expect([pageNames(win), win.lastIndex, win.tabBar.selectedIndex, calls.at(-1), calls.length]).toEqual([['OrderPage', 'LevelPage', 'StarPage'], 1, 1, ['LevelPage', 'open', 1], 3]);
     selectPage(win, 2);
     // The up-star page carries no dot kind: its weapons never light.
     expect(weaponDots(win)).toEqual([false, false]);
