@@ -121,5 +121,4 @@ export const emptyTables = {
   Activity10020Config: {},
   FootPrintConfig: {},
   ActivityPopupConfig: {},
-  soulWpReplaceConfig: {},
 } satisfies Record<string, EmptyTable>;

@@ -25,6 +25,7 @@ import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { soldierSoulTables } from './soldierSoul';
+import { soldierSoulStarTables } from './soldierSoulStar';
 import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
@@ -58,6 +59,8 @@ const sampledTables = {
   ...meridianTables,
   ...ghostTables,
   ...heroPetTables,
+  // After the forge's: it adds the soul weapons' refine texts to its table.
+  ...soldierSoulStarTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

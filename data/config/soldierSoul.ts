@@ -10,6 +10,7 @@ import type { soulWpRefiningConfig } from '../../src/config/tables/soulWpRefinin
 import type { soulWptableConfig } from '../../src/config/tables/soulWptableConfig';
 import type { RecordRow, Table1, Table2 } from '../../src/config/tables/tableTypes';
 import { ITEM } from './items';
+import { SOUL_REFINE_TEXT_BASE } from './soldierSoulStar';
 
 export const SOUL_WEAPONS = [1, 2, 3, 4] as const;
 const TOP_ORDER = 5;
@@ -76,7 +77,7 @@ const soulWeaponstarConfigTable = perWeapon<RecordRow<soulWeaponstarConfig>>((we
 const soulWpRefiningConfigTable: Table1<RecordRow<soulWpRefiningConfig>> = Object.fromEntries(
   SOUL_WEAPONS.map((weapon) => [
     weapon,
-    { consume: stones(2), limit: [{ pos: weapon, lv: REFINE_ORDER }], limitMsg: `兵魂${REFINE_ORDER}阶后开启洗炼`, attribute: weapon },
+    { consume: stones(2), limit: [{ pos: weapon, lv: REFINE_ORDER }], limitMsg: `兵魂${REFINE_ORDER}阶后开启洗炼`, attribute: SOUL_REFINE_TEXT_BASE + weapon },
   ]),
 );
 

@@ -12,6 +12,8 @@ import type { World, WorldPlayer } from '../world/World';
 import type { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole, ZoneSoldierSoul } from './accounts';
 import { ForgePayments, type Cost } from './forgeCosts';
+import { SeededRandom } from '../world/SeededRandom';
+import { soulLineHandlers, starRaise } from './soldierSoulStar';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const SOLDIER_SOUL_SYSTEM = 58;
@@ -110,10 +112,11 @@ export function levelRaise(tables: SoulTables): SoulRaise {
 }
 
 /** The kinds the zone raises, by the kind byte of 58/2. */
-export function soulRaises(tables: SoulTables = soldierSoulTables as unknown as SoulTables): Map<number, SoulRaise> {
+export function soulRaises(tables: SoulTables = soldierSoulTables as unknown as SoulTables, random = new SeededRandom(SOLDIER_SOUL_SYSTEM)): Map<number, SoulRaise> {
   return new Map([
     [SOUL_KIND.order, orderRaise(tables)],
     [SOUL_KIND.level, levelRaise(tables)],
+    [SOUL_KIND.star, starRaise(random)],
   ]);
 }
 
@@ -122,8 +125,14 @@ export function soulRaises(tables: SoulTables = soldierSoulTables as unknown as 
  * kind of one weapon by one and answers i8 code, i8 1, i8 weapon, i8 kind, i8 the kind's value after it. A request
  * before the log-on is dropped.
  */
-export function createSoldierSoulSystem(world: World, bags: ZoneBags, raises: ReadonlyMap<number, SoulRaise> = soulRaises()): ZoneSystem {
+export function createSoldierSoulSystem(
+  world: World,
+  bags: ZoneBags,
+  raiseKinds?: ReadonlyMap<number, SoulRaise>,
+  random = new SeededRandom(SOLDIER_SOUL_SYSTEM),
+): ZoneSystem {
   const payments = new ForgePayments(bags);
+  const raises = raiseKinds ?? soulRaises(undefined, random);
   const playerIn = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
@@ -153,6 +162,13 @@ export function createSoldierSoulSystem(world: World, bags: ZoneBags, raises: Re
         const value = soul !== undefined && raise !== undefined ? raise.value(soul) : current;
         player.viewer.send(SOLDIER_SOUL_SYSTEM, SOLDIER_SOUL_MSG.raise, (w) => w.i8(code).i8(1).i8(weapon).i8(kind).i8(value));
       },
+      ...soulLineHandlers({
+        playerIn,
+        soulsOf: (player) => soulsOf(player.role),
+        payments,
+        random,
+        send: (player, msg, write) => player.viewer.send(SOLDIER_SOUL_SYSTEM, msg, write),
+      }),
     },
   };
 }

@@ -77,6 +77,7 @@ import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
+import { soldierSoulStarArtUnit } from './soldierSoulStarArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -156,6 +157,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   transferArtUnit,
   rolePetArtUnit,
   heroPetArtUnit,
+  soldierSoulStarArtUnit,
 ];
 
 /**

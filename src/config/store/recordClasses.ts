@@ -70,6 +70,7 @@ import { soulWeaponLorderConfig } from '../tables/soulWeaponLorderConfig';
 import { soulWeaponLvConfig } from '../tables/soulWeaponLvConfig';
 import { soulWeaponstarConfig } from '../tables/soulWeaponstarConfig';
 import { soulWpRefiningConfig } from '../tables/soulWpRefiningConfig';
+import { soulWpReplaceConfig } from '../tables/soulWpReplaceConfig';
 import { soulWptableConfig } from '../tables/soulWptableConfig';
 import { taxconfig } from '../tables/taxconfig';
 import {
@@ -230,7 +231,6 @@ import {
   demonslevelConfig,
   privilegeLevelConfig,
   ranktitleconfig,
-  soulWpReplaceConfig,
   soulWpViewConfig,
 } from '../tables/growthRecords';
 import {

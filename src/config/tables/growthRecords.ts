@@ -20,5 +20,4 @@ export class demonsbodyConfig {}
 export class demonslevelConfig {}
 export class ranktitleconfig {}
 export class FootPrintConfig {}
-export class soulWpReplaceConfig {}
 export class BlessLuck {}
