@@ -73,6 +73,7 @@ import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
+import { soulRingArtUnit, soulRingEffectUnit } from './soulRingArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -148,6 +149,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   wordFormulaArtUnit,
   ghostArtUnit,
   wingArtUnit,
+  soulRingArtUnit,
 ];
 
 /**
@@ -182,6 +184,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   wordFormulaEffectUnit,
   ghostEffectUnit,
   wingEffectUnit,
+  soulRingEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
