@@ -8,6 +8,7 @@ import { SteppedClock } from '../world/testing/SteppedClock';
 import { testField } from '../world/testing/testField';
 import { World } from '../world/World';
 import { ZoneBags } from '../world/ZoneBags';
+import { roleProperties } from '../world/worldEntry';
 import type { ZoneRole, ZoneSoulRing } from './accounts';
 import { MINI_DATE_TIME_BASE } from './pkPetMessages';
 import { createSoulRingSystem, SOUL_RING_MSG, soulRingBuyStates, UPGRADE, type SoulRingTable } from './soulRingSystem';
@@ -161,6 +162,20 @@ describe('the soul-ring zone', () => {
     const a = enter(1, { soulRings: [ring(3, { shown: true }), ring(1, { lv: 2 })] });
     const view = a.session.get(sessionWorldPlayer)!.view(0);
     expect([view.socialMask, view.rings!.map((r) => [r.id, r.lv])]).toEqual([1 << 21, [[1, 2], [3, 1]]]);
+  });
+
+  it('tells an entering client its rings and its mask, and carries the mask in the entry block', () => {
+    const { enter, system } = zone();
+    const a = enter(1, { soulRings: [ring(2, { shown: true, lv: 2 })] });
+    system.entered(a.session);
+    const got = a.viewer.take();
+    expect(cmds(got)).toEqual(['61/1', '0/7']);
+    expect(readList(bodyOf(got[0])).map((r) => [r.id, r.lv])).toEqual([[2, 2]]);
+    expect(roleProperties(a.role, { x: 1, y: 1 })[61]).toBe(1 << 20);
+    // A role without rings hears its empty list only.
+    const b = enter(2);
+    system.entered(b.session);
+    expect(cmds(b.viewer.take())).toEqual(['61/1']);
   });
 
   it('gives a ring for good or for days, and keeps the purchase states per ring on the role', () => {
