@@ -27,7 +27,7 @@ import { createForgeSystem } from './systems/forgeSystem';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createWingSystem } from './systems/wingSystem';
-import { createSoulRingSystem } from './systems/soulRingSystem';
+import { createSoulRingSystem, soulRingValues } from './systems/soulRingSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -143,7 +143,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     clock,
     wornOf: (role) => storage.bags.wornBy(role).values(),
     growthOf: (role) =>
-      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role)].reduce(addValues, growth.valuesOf(role)),
+      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
   });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);

@@ -11,7 +11,7 @@ import { ZoneBags } from '../world/ZoneBags';
 import { roleProperties } from '../world/worldEntry';
 import type { ZoneRole, ZoneSoulRing } from './accounts';
 import { MINI_DATE_TIME_BASE } from './pkPetMessages';
-import { createSoulRingSystem, SOUL_RING_MSG, soulRingBuyStates, UPGRADE, type SoulRingTable } from './soulRingSystem';
+import { createSoulRingSystem, SOUL_RING_MSG, soulRingBuyStates, soulRingValues, UPGRADE, type SoulRingTable } from './soulRingSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const field = testField(['#####', '#...#', '#####']);
@@ -22,12 +22,12 @@ const NOW = 1000;
 /** Ring 1 levels by 100 experience a level up to 3 (a step pays 100 bound gold); ring 4 is bought per day; ring 5 for good. */
 const TABLE: SoulRingTable = {
   1: {
-    1: { id: 1, lv: 1, exp: 100, duration: -1, buyType: 1, prodoctId: CARD, upgrade: [{ type: 2, id: 0, count: 100 }] },
-    2: { id: 1, lv: 2, exp: 100, upgrade: [{ type: 2, id: 0, count: 100 }] },
+    1: { id: 1, lv: 1, exp: 100, duration: -1, buyType: 1, prodoctId: CARD, upgrade: [{ type: 2, id: 0, count: 100 }], attrs: [{ type: 5, value: 100 }] },
+    2: { id: 1, lv: 2, exp: 100, upgrade: [{ type: 2, id: 0, count: 100 }], attrs: [{ type: 5, value: 200 }] },
     3: { id: 1, lv: 3, exp: 100, upgrade: [] },
   },
   4: { 1: { id: 4, lv: 1, exp: 0, duration: 86400, buyType: 2, prodoctId: DAY_CARD, upgrade: [{ type: 0, id: DAY_CARD, count: 1 }] } },
-  5: { 1: { id: 5, lv: 1, exp: 0, duration: -1, buyType: 1, prodoctId: 7105, upgrade: [] } },
+  5: { 1: { id: 5, lv: 1, exp: 0, duration: -1, buyType: 1, prodoctId: 7105, upgrade: [], attrs: [{ type: 5, value: 50 }] } },
 };
 
 type Ring = { id: number; lv: number; exp: number; state: number; endTime: number };
@@ -83,7 +83,8 @@ describe('the soul-ring zone', () => {
     const { enter } = zone();
     const a = enter(1);
     const got = a.ask(SOUL_RING_MSG.activate, (w) => w.i32(1));
-    expect(cmds(got).filter((c) => c !== '8/4' && c !== '8/3')).toEqual(['61/2', '0/7']);
+    // The record, the mask and ring list, then the values with the ring's attributes.
+    expect(cmds(got).filter((c) => c !== '8/4' && c !== '8/3')).toEqual(['61/2', '0/7', '0/7']);
     expect(readRing(bodyOf(got.find((m) => m.cmd === '61/2')))).toEqual({ id: 1, lv: 1, exp: 0, state: 0, endTime: 0 });
     expect(a.held(CARD)).toBe(2);
     // Held for good: a second card is not taken.
@@ -176,6 +177,14 @@ describe('the soul-ring zone', () => {
     const b = enter(2);
     system.entered(b.session);
     expect(cmds(b.viewer.take())).toEqual(['61/1']);
+  });
+
+  it.each([
+    ['no ring', [], {}],
+    ['each held ring its level, shown or not', [ring(1, { lv: 2 }), ring(5, { shown: true })], { 11: 250 }],
+    ['a level the table lacks adds nothing', [ring(1, { lv: 9 })], {}],
+  ])('the values of the rings: %s', (_name, rings, values) => {
+    expect(soulRingValues({ soulRings: rings }, TABLE)).toEqual(values);
   });
 
   it('gives a ring for good or for days, and keeps the purchase states per ring on the role', () => {

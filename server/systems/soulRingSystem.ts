@@ -5,7 +5,8 @@
  * (61/3), which sets its bit (ring id + 18) of the role's social mask. Rings are kept on the role record; the own
  * client hears its list with every change (0/7) and every player who sees the role its mask and list (0/6).
  * A ring held for days that has run out is dropped the next time the role enters or asks. The purchase states
- * are kept on the role too; their messages belong to the purchase.
+ * are kept on the role too; their messages belong to the purchase. Each held ring adds its level's attributes to
+ * the role's values, shown or not.
  */
 import { SOUL_RING_STEP_EXP, soulRingTables } from '../../data/config/soulRing';
 import type { ByteWriter } from '../ByteWriter';
@@ -16,6 +17,8 @@ import type { ZoneBags } from '../world/ZoneBags';
 import { SOCIAL_MASK_ID, soulRingMask, soulRingView, soulRingViews, LAST_RING_ID } from '../world/soulRings';
 import { MSG, writeActorChange, writeOwnProperties, writeSoulRing, writeSoulRings } from '../world/worldMessages';
 import type { ZoneRole, ZoneSoulRing } from './accounts';
+import { attributeValues, type GearValues } from '../world/roleGear';
+import { refitValues } from './equipSystem';
 import { ForgePayments, type Cost } from './forgeCosts';
 import { miniDateTime } from './pkPetMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
@@ -36,6 +39,7 @@ export interface SoulRingRow {
   readonly prodoctId?: number;
   readonly buyType?: number;
   readonly upgrade?: readonly Cost[];
+  readonly attrs?: readonly { readonly type: number; readonly value: number }[];
 }
 
 export type SoulRingTable = Readonly<Record<number, Readonly<Record<number, SoulRingRow>>>>;
@@ -58,6 +62,11 @@ export function soulRingBuyStates(role: ZoneRole, table: SoulRingTable = soulRin
   const states = (role.soulRingBuyStates ??= []);
   while (states.length < count) states.push(0);
   return states;
+}
+
+/** What a role's rings add to its values: each held ring its level's attributes, shown or not. */
+export function soulRingValues(role: Pick<ZoneRole, 'soulRings'>, table: SoulRingTable = soulRingTables.FootPrintConfig as SoulRingTable): GearValues {
+  return attributeValues((role.soulRings ?? []).flatMap((ring) => table[ring.id]?.[ring.lv]?.attrs ?? []));
 }
 
 /** 61/2 and 61/5: one ring record. */
@@ -160,6 +169,7 @@ export function createSoulRingSystem(
     if (player !== undefined) {
       tellList(player);
       showRings(player);
+      refitValues(world, player);
     }
     return true;
   };
@@ -171,6 +181,7 @@ export function createSoulRingSystem(
     if (dropExpired(player.role)) {
       tellList(player);
       showRings(player);
+      refitValues(world, player);
     }
     run(player);
   };
@@ -196,6 +207,7 @@ export function createSoulRingSystem(
           if (ring === undefined) return;
           player.viewer.send(SOUL_RING_SYSTEM, SOUL_RING_MSG.activate, (w) => writeRecord(w, ring));
           showRings(player);
+          refitValues(world, player);
         });
       },
       [SOUL_RING_MSG.show]: (session, reader) => {
@@ -222,7 +234,9 @@ export function createSoulRingSystem(
           if (code !== UPGRADE.done || ring === undefined) return;
           // The own map takes the new level and experience from the record.
           player.viewer.send(SOUL_RING_SYSTEM, SOUL_RING_MSG.activate, (w) => writeRecord(w, ring));
-          if (ring.lv !== before) showRings(player);
+          if (ring.lv === before) return;
+          showRings(player);
+          refitValues(world, player);
         });
       },
       [SOUL_RING_MSG.wear]: (session, reader) => {
