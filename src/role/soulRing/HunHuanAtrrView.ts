@@ -10,6 +10,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { BaseView } from '../../ui/framework/BaseView';
 import { AttributeData } from '../../ui/tips/attr/AttributeData';
+import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { FashionAttrItemRender } from '../fashion/FashionAttrItemRender';
 import { FashionAttrItemSkin, FashionAttrSkin } from '../fashion/fashionSkins';
 import { footPrint } from './footPrints';
@@ -49,6 +50,9 @@ export class HunHuanAtrrView extends BaseView {
     this.list_cur.dataProvider = this.current;
     this.list_next.dataProvider = this.next;
     this.txt_desc.text = LanguageUtils.language_System110;
+    this.scroller_cur.scrollPolicyH = this.scroller_next.scrollPolicyH = 'off';
+    MouseScroller.bind(this.scroller_cur);
+    MouseScroller.bind(this.scroller_next);
   }
 
   /** Ring `id` at `lv`; 0 shows the full-level attributes of a ring not owned. */
@@ -95,8 +99,10 @@ export class HunHuanAtrrView extends BaseView {
     label.textFlow = TextFlowMaker.generateTextFlow(text);
   }
 
-  /** Empties the lists, closes its observers and leaves the parent. */
+  /** Unbinds the scrollers, empties the lists, closes its observers and leaves the parent. */
   override destroy(options?: DestroyOptions): void {
+    MouseScroller.unbind(this.scroller_cur);
+    MouseScroller.unbind(this.scroller_next);
     this.current.replaceAll([]);
     this.next.replaceAll([]);
     this.removeObserve();
