@@ -28,6 +28,7 @@ import { createGhostSystem } from './systems/ghostSystem';
 import { createHeroPetSystem } from './systems/heroPetSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createWingSystem } from './systems/wingSystem';
+import { createSoulRingSystem, soulRingValues } from './systems/soulRingSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -143,7 +144,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     clock,
     wornOf: (role) => storage.bags.wornBy(role).values(),
     growthOf: (role) =>
-      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role)].reduce(addValues, growth.valuesOf(role)),
+      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
   });
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
@@ -166,7 +167,13 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
   // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
   const wingSystem = createWingSystem(world, storage.bags);
-  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered] });
+  // The own figure wears its soul rings from the entry on; the purchase gives rings through `grantSoulRing`.
+  const soulRingSystem = createSoulRingSystem(world, storage.bags, { epoch });
+  const worldSystem = createWorldLogonSystem(log, {
+    clock,
+    world,
+    onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
+  });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
@@ -189,6 +196,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
   registry.register(wingSystem);
+  registry.register(soulRingSystem);
   registry.register(createSoldierSoulSystem(worldSystem.world, bags));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
   registry.register(createHeroPetSystem(worldSystem.world, storage.bags));

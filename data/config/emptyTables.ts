@@ -119,6 +119,5 @@ export const emptyTables = {
   ranktitleconfig: {},
   Activity10019Config: {},
   Activity10020Config: {},
-  FootPrintConfig: {},
   ActivityPopupConfig: {},
 } satisfies Record<string, EmptyTable>;

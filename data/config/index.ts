@@ -26,6 +26,7 @@ import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { soldierSoulTables } from './soldierSoul';
 import { soldierSoulStarTables } from './soldierSoulStar';
+import { soulRingTables } from './soulRing';
 import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
@@ -61,6 +62,7 @@ const sampledTables = {
   ...heroPetTables,
   // After the forge's: it adds the soul weapons' refine texts to its table.
   ...soldierSoulStarTables,
+  ...soulRingTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

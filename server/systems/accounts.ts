@@ -45,6 +45,10 @@ export interface ZoneRole {
   wing?: ZoneWing;
   /** The hero pet, from its activation on. */
   hero?: ZoneHero;
+  /** The soul rings held, from the first activation or purchase on. */
+  soulRings?: ZoneSoulRing[];
+  /** The purchase state of each soul ring, ring 1 first: 0 not bought, 1 bought and its reward not claimed, 2 claimed. */
+  soulRingBuyStates?: number[];
 }
 
 /** A role's hero pet: its grade, its level in the grade and whether it is in battle (1) or resting (0). */
@@ -52,6 +56,17 @@ export interface ZoneHero {
   id: number;
   lv: number;
   state: number;
+}
+
+/** A soul ring of a role: level, experience, worn and shown flags, and the end of a ring held for days. */
+export interface ZoneSoulRing {
+  readonly id: number;
+  lv: number;
+  exp: number;
+  worn: boolean;
+  shown: boolean;
+  /** Mini date time at which a ring held for days runs out; 0 for a ring held for good. */
+  endTime: number;
 }
 
 /** One god-demon body slot of a role: its level and the bless gathered by its attempts. */

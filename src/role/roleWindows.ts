@@ -21,3 +21,4 @@ ViewManager.ins().regLoader('app.SoldierSoulWin', () => Promise.all([import('./s
 ViewManager.ins().regLoader('app.ZhuanZhiView', () => import('./transfer/ZhuanZhiView'));
 ViewManager.ins().regLoader('app.RolePetNpcView', () => import('./pets/RolePetNpcView'));
 ViewManager.ins().regLoader('app.RolePetViewNew', () => import('./heroPet/RolePetViewNew'));
+ViewManager.ins().regLoader('app.HunHuanView', () => import('./soulRing/HunHuanView'));

@@ -78,6 +78,7 @@ import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
 import { soldierSoulStarArtUnit } from './soldierSoulStarArt';
+import { soulRingArtUnit, soulRingEffectUnit } from './soulRingArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -158,6 +159,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   rolePetArtUnit,
   heroPetArtUnit,
   soldierSoulStarArtUnit,
+  soulRingArtUnit,
 ];
 
 /**
@@ -194,6 +196,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   wingEffectUnit,
   rolePetFigureUnit,
   heroFigureUnit,
+  soulRingEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

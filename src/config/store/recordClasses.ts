@@ -214,11 +214,11 @@ import { TransferConfig } from '../tables/TransferConfig';
 import { ReliveConfig } from '../tables/ReliveConfig';
 import { FlyLevel } from '../tables/FlyLevel';
 import { FlyTable } from '../tables/FlyTable';
+import { FootPrintConfig } from '../tables/FootPrintConfig';
 import {
   BlessLuck,
   DemonsReplaceConfig,
   FashionsetConfig,
-  FootPrintConfig,
   GrowTipsConfig,
   GrowTipsTagConfig,
   GrowWayConfig,

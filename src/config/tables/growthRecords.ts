@@ -19,5 +19,4 @@ export class GrowWayTabConfig {}
 export class demonsbodyConfig {}
 export class demonslevelConfig {}
 export class ranktitleconfig {}
-export class FootPrintConfig {}
 export class BlessLuck {}

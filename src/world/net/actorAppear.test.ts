@@ -306,6 +306,19 @@ describe('other players appearing (0/4)', () => {
     expect([again.parent, again.shadow?.parent ?? null]).toEqual([null, null]);
   });
 
+  it("draws another player's shown soul rings from 0/4, and from a 0/6 whose new mask comes with the list", () => {
+    m.GlobalConfig.reset();
+    m.GlobalConfig.readConfig(JSON.stringify({ Activity10007Config: { 10007: { isOpen: 0 } }, FootPrintConfig: { 1: { 1: { id: 1, lv: 1, show: 1 } }, 3: { 1: { id: 3, lv: 1, show: 3 } } } }));
+    const rings = [1, 3].map((id) => ({ id, lv: 1, exp: 0, state: 0, endTime: 0 }));
+    receive(4, written((w) => writeFigure(w, { ...WALKER, socialMask: 1 << 21, rings }, false)));
+    const role = m.EntityMgr.ins().getCharRole(2 ** 32 + 9) as InstanceType<Modules['CharRole']>;
+    const names = () => role.soulRingArr.map((clip) => clip.name);
+    expect(names()).toEqual(['res/eff/soulRing3']);
+    // The mask in the same message as the list: the rings follow the new mask, not the old one.
+    receive(6, written((w) => writeActorChange(w, WALKER.recog, { 61: 1 << 19 }, [61], true, 0, rings)));
+    expect(names()).toEqual(['res/eff/soulRing1']);
+  });
+
   it('drops a short 0/4 whole: no player is built', () => {
     receive(4, written((w) => writeFigure(w, WALKER, true)).slice(0, -30));
     expect(m.EntityMgr.ins().getCharRole(2 ** 32 + 9)).toBeUndefined();
