@@ -74,6 +74,8 @@ import './role/strengthen/startStrengthen';
 import './role/fashion/startFashion';
 // The wing manager, which the start-up creates with the world manager.
 import './role/wing/startWing';
+// The soul-ring manager, made with the world manager, and its seam to the own figure's rings.
+import './role/soulRing/startSoulRing';
 // The meridians manager's seam to the skill red dot.
 import './role/meridians/startMeridians';
 // The soldier-soul manager's seam to the soul weapon tip.

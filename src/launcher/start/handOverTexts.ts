@@ -19,6 +19,8 @@ export const PACKAGE_MGR_NAMES = [
   'ActvityMgr',
   'ShopMgr',
   'ChatMgr',
+  // Made with the world manager, so that the own rings and every ring list of the world reach the figures.
+  'HunHuanMgr',
   // Made with the world manager, so that a wing record sent at any time after the log-on finds its handler.
   'WingMgr',
   'DefaultMgr',

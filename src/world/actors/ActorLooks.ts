@@ -1,7 +1,6 @@
 import type { Filter } from 'pixi.js';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { Tween } from '../../engine/clips/Tween';
-import { Log } from '../../engine/log/Log';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { RenderMode } from '../../core/util/RenderMode';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
@@ -14,7 +13,7 @@ import { CharMcOrder as O } from './CharMcOrder';
 import { EntityAction } from './EntityAction';
 import { EntityFilter, EntityFilterUtil } from './EntityFilterUtil';
 import { SocialMaskDef } from './SocialMaskDef';
-import { ghostLevels } from '../net/ownRecordPorts';
+import { ghostLevels, ownSoulRings } from '../net/ownRecordPorts';
 
 /** Effect slots: the shield aura and its struck flash, the level-up and task effects, the disabled aura. */
 export const SLOT_5 = 5;
@@ -211,32 +210,39 @@ export class ActorLooks {
     this.actor.currentChassisNum = 0;
   }
 
-  /** The own player's soul rings follow the soul-ring manager, which is not built yet. */
+  /** The own player's soul rings follow the soul-ring manager's own map. */
   updateguanghuan(): void {
-    if (this.actor.isMy() && this.actor.isCharRole() && !this.actor.isDummyCharRole()) Log.debug('HunHuanMgr 未接入, 跳过: 魂环广播');
+    if (!this.actor.isMy() || !this.actor.isCharRole() || this.actor.isDummyCharRole()) return;
+    const rings = ownSoulRings.use('主角魂环')?.ownRingLevels();
+    if (rings !== undefined) this.updateGHOhterData(rings);
   }
 
-  /** Another player's ring map (ring id -> level), walked in ascending ring id. */
+  /** A ring map (ring id -> level), walked in ascending ring id; each effect is looked up once, by footprint key. */
   updateGHOhterData(rings: ReadonlyMap<number, number> | Readonly<Record<number, number>>): void {
     const entries = rings instanceof Map ? [...rings] : Object.entries(rings).map(([id, lv]) => [Number(id), lv] as const);
     const cache = GlobalConfig.FootPrintIdcache;
     this.actor.hunHuanEffList = [...entries]
       .sort((a, b) => a[0] - b[0])
-      .map(([id, lv]) => Number(cache[(id << 8) | lv]))
-      .filter((effect) => Number.isFinite(effect));
+      .map(([id, lv]) => ({ id, effect: Number(cache[(id << 8) | lv]) }))
+      .filter((ring) => Number.isFinite(ring.effect));
     this.actor.updateGH();
   }
 
+  /**
+   * Draws each owned ring whose shown flag is set: the flag of ring id is mask bit id + 18, the bit the windows
+   * read and toggle, so a gap in the owned rings shifts no flag. The first owned ring lies at 3/9, each other
+   * drawn ring at (2.1 + 0.1 x rings drawn before it) / 9.
+   */
   updateGH(): void {
     this.actor.removeGHChassis();
     const mask = this.actor.propSet?.getValue(P.AP_SOCIAL_MASK);
     const bits = typeof mask === 'number' ? mask : 0;
-    let v = 2;
-    this.actor.hunHuanEffList.forEach((effect, n) => {
-      const bit = SocialMaskDef.smHunHuanPos1 + n;
-      if (bit > LAST_RING_BIT || ((bits >>> bit) & 1) === 0) return;
-      this.actor.addSoulRingArr(effect, bit, n === 0 ? 3 : v + 0.1);
-      v += 0.1;
+    let drawn = 0;
+    this.actor.hunHuanEffList.forEach(({ id, effect }, n) => {
+      const bit = SocialMaskDef.smHideExtraDress + id;
+      if (bit < SocialMaskDef.smHunHuanPos1 || bit > LAST_RING_BIT || ((bits >>> bit) & 1) === 0) return;
+      this.actor.addSoulRingArr(effect, bit, n === 0 ? 3 : 2.1 + 0.1 * drawn);
+      drawn++;
     });
   }
 

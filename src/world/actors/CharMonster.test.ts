@@ -416,6 +416,22 @@ describe('looks from the record', () => {
     GlobalConfig.FootPrintIdcache = {};
   });
 
+  it.each([
+    ['rings 1 and 3, ring 3 shown: ring 3 by its own bit', [1, 3], [21], [[13, 2.1]]],
+    ['rings 1 and 3, bit of ring 2 set: nothing, ring 2 is not owned', [1, 3], [20], []],
+    ['rings 2 and 5 both shown: the first owned ring at 3/9', [2, 5], [20, 23], [[12, 3], [15, 2.2]]],
+    ['rings 1 to 3, rings 2 and 3 shown', [1, 2, 3], [20, 21], [[12, 2.1], [13, 2.2]]],
+    ['no bit from 19 to 25 set: nothing, whatever is owned', [1, 2, 7], [18, 26], []],
+    ['ring 7 is the last bit; ring 8 has none', [7, 8], [25, 26], [[17, 3]]],
+  ])('soul rings by the bit of their id: %s', (_name, owned, bits, drawn) => {
+    GlobalConfig.FootPrintIdcache = Object.fromEntries(owned.map((id) => [(id << 8) | 1, 10 + id]));
+    const char = actor({ [P.AP_SOCIAL_MASK]: bits.reduce((mask, bit) => mask | (1 << bit), 0) });
+    char.updateGHOhterData(new Map(owned.map((id) => [id, 1])));
+    expect(char.soulRingArr.map((ring) => ring.name)).toEqual(drawn.map(([effect]) => 'res/eff/soulRing' + effect));
+    char.soulRingArr.forEach((ring, i) => expect(ring.scale.x).toBeCloseTo(drawn[i]![1]! / 9, 9));
+    GlobalConfig.FootPrintIdcache = {};
+  });
+
   it('a title image under an official-position badge and a rage badge sits 148 px above the actor', () => {
     const char = actor({ [P.OFFICIAL_POSITION]: 2, [P.AP_ACTOR_VIP_POINT]: 1 }, RoleActor);
     const title = view.getTitleImage();

@@ -56,8 +56,8 @@ export class CharMonster extends CharEffect {
   readonly effs = new Map<number, MovieClip>();
   chassis: MovieClip | null = null;
   currentChassisNum = 0;
-  /** Soul-ring effect ids, one per owned ring, ascending ring id. */
-  hunHuanEffList: number[] = [];
+  /** The owned rings in ascending id, each with the ground effect of its level. */
+  hunHuanEffList: { id: number; effect: number }[] = [];
   readonly soulRingArr: MovieClip[] = [];
   /** Buffs held, one per key, with what is derived from them. */
   readonly buffs = new ActorBuffs();

@@ -122,6 +122,11 @@ export class CharRole extends CharMonster {
         this.setBodyEff(props.getBodyEFFStr());
         this.setWeaponEff(props.getWeaponEffStr());
         break;
+      case P.AP_SOCIAL_MASK:
+        // The shown flags of the soul rings: drawn from the mask just set.
+        this.updateGH();
+        super.showChange(id, props);
+        break;
       default:
         super.showChange(id, props);
     }

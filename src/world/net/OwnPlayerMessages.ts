@@ -18,6 +18,7 @@ import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
+import { CharMonster } from '../actors/CharMonster';
 import { EntityMgr } from '../actors/EntityMgr';
 import { PropertySet } from '../actors/PropertySet';
 import type { Recog } from '../actors/recog';
@@ -265,9 +266,10 @@ export class OwnPlayerMessages extends ProtocolFamily {
    */
   g_0_7(packet: GameByteArray): void {
     const delta = ObjectPool.pop(PropertySet.POOL_KEY);
+    let rings: Map<number, number>;
     try {
       delta.readMultiProperty(packet.readUnsignedByte(), packet);
-      if (readRings(packet).size > 0) Log.debug('HunHuanMgr 未接入, 跳过: 主角魂环');
+      rings = readRings(packet);
     } catch (error) {
       ObjectPool.push(delta);
       Log.warn('DefaultMgr: 0/7 不完整, 整包丢弃', error);
@@ -289,9 +291,10 @@ export class OwnPlayerMessages extends ProtocolFamily {
       if (id === P.AP_PK_MODE) EventManager.ins().sendEvent(CommonEvent.PLAYER_PK_MODE, [Number(value)]);
       else if (id === P.AP_LEVEL) OVRoleMgr.ins().setMyRoleInfoLevel(Number(value));
       else if (id === P.AP_ACTOR_CIRCLE) OVRoleMgr.ins().setMyRoleInfoZsLevel(Number(value));
-      else if (id === P.AP_SOCIAL_MASK) player.updateGH();
     }
     const preLevel = record.getLevel();
+    // A ring list of none leaves the rings as they are; a new social mask redraws them once it is applied.
+    if (rings.size > 0 && player instanceof CharMonster) player.updateGHOhterData(rings);
     player.changeRoleProperty(delta);
     const nonzero = (id: number): boolean => changes[id] !== undefined && changes[id] !== 0;
     if (nonzero(P.AP_LEVEL)) {

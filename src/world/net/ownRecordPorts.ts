@@ -24,3 +24,11 @@ export interface GhostLevelPort {
 export const vipData = new Port<VipDataPort>('VipData');
 export const bagCounts = new Port<BagCountPort>('BagMgr');
 export const ghostLevels = new Port<GhostLevelPort>('GhostMgr');
+
+/** The own soul rings (`HunHuanMgr`): ring id to level, in ascending ring id. */
+export interface OwnSoulRingPort {
+  ownRingLevels(): ReadonlyMap<number, number>;
+}
+
+/** Until the soul-ring manager installs it, the own figure draws the rings only the world messages list. */
+export const ownSoulRings = new Port<OwnSoulRingPort>('HunHuanMgr');
