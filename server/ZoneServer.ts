@@ -27,6 +27,7 @@ import { createForgeSystem } from './systems/forgeSystem';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createWingSystem } from './systems/wingSystem';
+import { createSoulRingSystem } from './systems/soulRingSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -165,7 +166,13 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
   // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
   const wingSystem = createWingSystem(world, storage.bags);
-  const worldSystem = createWorldLogonSystem(log, { clock, world, onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered] });
+  // The own figure wears its soul rings from the entry on; the purchase gives rings through `grantSoulRing`.
+  const soulRingSystem = createSoulRingSystem(world, storage.bags, { epoch });
+  const worldSystem = createWorldLogonSystem(log, {
+    clock,
+    world,
+    onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
+  });
   registry.register(worldSystem);
   registry.register(createWorldServices(worldSystem.world, log, { epoch }));
   registry.register(settingsSystem);
@@ -188,6 +195,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
   registry.register(wingSystem);
+  registry.register(soulRingSystem);
   registry.register(createSoldierSoulSystem(worldSystem.world));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);

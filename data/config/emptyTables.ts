@@ -122,7 +122,6 @@ export const emptyTables = {
   ranktitleconfig: {},
   Activity10019Config: {},
   Activity10020Config: {},
-  FootPrintConfig: {},
   ActivityPopupConfig: {},
   soulWpReplaceConfig: {},
 } satisfies Record<string, EmptyTable>;

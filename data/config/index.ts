@@ -24,6 +24,7 @@ import { roleTables } from './role';
 import { settingTables } from './settings';
 import { siegeNoticeTables } from './siegeNotices';
 import { soldierSoulTables } from './soldierSoul';
+import { soulRingTables } from './soulRing';
 import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
@@ -56,6 +57,7 @@ const sampledTables = {
   ...hudActivityTables,
   ...meridianTables,
   ...ghostTables,
+  ...soulRingTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

@@ -65,6 +65,13 @@ export const ITEM = {
   wordPage: 4011,
   ghostEssence: 970,
   wingFeather: 4004,
+  // The soul rings' activation cards, ring 1 to ring 6.
+  soulRingCard1: 7101,
+  soulRingCard2: 7102,
+  soulRingCard3: 7103,
+  soulRingCard4: 7104,
+  soulRingCard5: 7105,
+  soulRingCard6: 7106,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -267,6 +274,26 @@ const jobGear: Table1<RecordRow<StdItems>> = {
   [ITEM.jadeWand]: { ...jobPiece(ITEM.jadeWand, '青玉法杖', 1, 2, 'wand', 1, [{ type: 13, value: 6 }, { type: 15, value: 12 }], '杖首嵌着青玉的法杖。'), imgeff: 1 },
   [ITEM.demonSword]: { ...jobPiece(ITEM.demonSword, '降魔剑', 1, 3, 'peach_sword', 1, [{ type: 17, value: 6 }, { type: 19, value: 12 }], '刻着符文的降魔木剑。'), imgeff: 1 },
 };
+
+/** The activation card of each soul ring: used in the soul-ring window, it activates or renews its ring. */
+function soulRingCards(): Table1<RecordRow<StdItems>> {
+  const names = ['青铜', '白银', '黄金', '紫晶', '赤焰', '幻彩'];
+  const cards: Table1<RecordRow<StdItems>> = {};
+  names.forEach((name, i) => {
+    const id = ITEM.soulRingCard1 + i;
+    cards[id] = {
+      id,
+      name: `${name}魂环激活卡`,
+      type: 127,
+      showQuality: 2,
+      icon: 'soul_ring_card',
+      desc: `|C:0xe5ddcf&T:在魂环界面激活或续期${name}魂环。|`,
+      dup: 999,
+      packageType: 0,
+    };
+  });
+  return cards;
+}
 
 const StdItemsTable: Table1<RecordRow<StdItems>> = {
   [ITEM.woodSword]: {
@@ -651,6 +678,7 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
   ...warGodSet,
   ...jobGear,
   ...gemItems,
+  ...soulRingCards(),
 };
 
 /** How each currency of a cost or reward shows: every reward type but the item (0) and the gaps 14 to 19. */

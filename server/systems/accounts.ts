@@ -43,6 +43,21 @@ export interface ZoneRole {
   ghostSlots?: Record<number, ZoneGhostSlot>;
   /** The wing, from its activation on. */
   wing?: ZoneWing;
+  /** The soul rings held, from the first activation or purchase on. */
+  soulRings?: ZoneSoulRing[];
+  /** The purchase state of each soul ring, ring 1 first: 0 not bought, 1 bought and its reward not claimed, 2 claimed. */
+  soulRingBuyStates?: number[];
+}
+
+/** A soul ring of a role: level, experience, worn and shown flags, and the end of a ring held for days. */
+export interface ZoneSoulRing {
+  readonly id: number;
+  lv: number;
+  exp: number;
+  worn: boolean;
+  shown: boolean;
+  /** Mini date time at which a ring held for days runs out; 0 for a ring held for good. */
+  endTime: number;
 }
 
 /** One god-demon body slot of a role: its level and the bless gathered by its attempts. */

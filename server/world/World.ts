@@ -13,6 +13,7 @@ import { figureEditionExtended, type FigureEditionTables } from './figureEdition
 import { monsterKind, type MonsterKind } from './monsterKinds';
 import { SeededRandom } from './SeededRandom';
 import { changeDress, DRESS_CHANGE_MS, firstDress, type StrollerDress } from './strollerDress';
+import { soulRingMask, soulRingViews, strollerRings, type StrollerRings } from './soulRings';
 import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
 import type { ZoneItem } from './itemMessages';
@@ -207,6 +208,8 @@ export class WorldPlayer {
       actorId: role.id,
       headTitle: role.headTitle ?? 0,
       buffs: [...this.buffs.values()].map((b) => buffView(b, now)),
+      socialMask: soulRingMask(role.soulRings),
+      rings: soulRingViews(role.soulRings),
     };
   }
 }
@@ -266,6 +269,7 @@ export class WorldStroller {
     firstMove: number,
     readonly social: StrollerSocial = firstSocial(0),
     readonly dress: StrollerDress = firstDress(0, job),
+    readonly soulRings: StrollerRings = strollerRings(0),
   ) {
     this.x = cell.x;
     this.y = cell.y;
@@ -315,6 +319,8 @@ export class WorldStroller {
       fashionDisplay: this.dress.fashionDisplay,
       wing: this.dress.wing,
       pickUpPet: this.dress.pickUpPet,
+      socialMask: this.soulRings.mask,
+      rings: this.soulRings.rings,
       face: 1,
       attackSpeed: 900,
       dir: this.dir,
@@ -955,7 +961,7 @@ export class World {
     (source.strollers ?? []).forEach((area, i) => {
       const name = itemRound(STROLLER_NAMES, map.source.mapId + i);
       const cell = this.freeCell(map, area);
-      const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i), firstDress(i, 1 + (i % 3)));
+      const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i), firstDress(i, 1 + (i % 3)), strollerRings(i));
       stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + i * WORLD_TICK_MS;
       stroller.nextDress = this.now + DRESS_CHANGE_MS + i * WORLD_TICK_MS;
       map.strollers.push(stroller);

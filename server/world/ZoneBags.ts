@@ -23,7 +23,7 @@ export interface BagOwner {
  * What a new role carries: potions, a few stackables (forge stones to draw with, refining and star stones for its
  * first refining and stars, low gem stones and a guarantee charm for its first inlay and synthesis), the gift
  * boxes, a god piece, the weapon and armour of its job, then strengthen crystals for its first growth steps, a
- * rename card, cultivation pills and meridian pills, bless oil, soul stones and wing feathers.
+ * rename card, cultivation pills and meridian pills, bless oil, soul stones, wing feathers and soul-ring cards.
  */
 export function starterItems(job: number): { readonly itemId: number; readonly count: number }[] {
   const gear = JOB_GEAR[job];
@@ -53,6 +53,9 @@ export function starterItems(job: number): { readonly itemId: number; readonly c
     { itemId: ITEM.wordPage, count: 8 },
     { itemId: ITEM.ghostEssence, count: 30 },
     { itemId: ITEM.wingFeather, count: 12 },
+    // Soul rings: cards for the first ring's activation and first step, and a day of the per-day ring.
+    { itemId: ITEM.soulRingCard1, count: 3 },
+    { itemId: ITEM.soulRingCard4, count: 1 },
   ];
 }
 

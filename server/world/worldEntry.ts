@@ -11,6 +11,7 @@ import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 import { FLY_SHOES_ID, flyShoesOf } from './flyShoes';
 import { purseProperties } from './rolePurse';
 import { GEAR_PROPERTY_IDS, gearedAttack, type GearValues } from './roleGear';
+import { SOCIAL_MASK_ID, soulRingMask } from './soulRings';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
@@ -63,6 +64,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }, g
     [ID.bless]: role.bless ?? 0,
     [FLY_SHOES_ID]: flyShoesOf(role),
     [ID.meridians]: role.meridians ?? 0,
+    [SOCIAL_MASK_ID]: soulRingMask(role.soulRings),
   };
 }
 

@@ -91,18 +91,41 @@ export interface FigureView {
   fashionDisplay?: number;
   wing?: number;
   pickUpPet?: number;
+  /** The social mask (its bits 19 to 25 show soul rings 1 to 7) and the soul rings (none when left out). */
+  socialMask?: number;
+  rings?: readonly SoulRingView[];
+}
+
+/** A soul ring as the ring lists carry it; the end time is a mini date time, 0 for a ring held for good. */
+export interface SoulRingView {
+  id: number;
+  lv: number;
+  exp: number;
+  /** 1 for the ring worn. */
+  state: number;
+  endTime: number;
+}
+
+/** A ring list: i8 count, then each ring (i32 id, lv, exp, count, i8 state, i32 cool-down, end time). */
+export function writeSoulRings(w: ByteWriter, rings: readonly SoulRingView[]): void {
+  w.i8(rings.length);
+  for (const r of rings) writeSoulRing(w, r);
+}
+
+export function writeSoulRing(w: ByteWriter, r: SoulRingView): void {
+  w.i32(r.id).i32(r.lv).i32(r.exp).i32(0).i8(r.state).i32(0).i32(r.endTime);
 }
 
 /**
  * 0/4: recog, name, cell, looks and values, then the buffs (u8 count), the ids and titles, the six values of
- * the extended edition when `extended`, an empty ring block (i8 count) and the wing block.
+ * the extended edition when `extended`, the ring list and the wing block.
  */
 export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): void {
   w.u64(f.recog).string(f.name).i16(f.x).i16(f.y);
   w.u32(f.body).u32(f.hp).u32(f.mp).u32(f.maxHp).u32(f.maxMp);
   w.u16(f.moveSpeed).i8(f.sex).i8(f.job).u16(f.level).u32(f.circle);
   w.u16(f.weapon).u16(f.weaponDisplay ?? 0);
-  w.i32(f.suit ?? 0).i32(0); // body suit, social mask
+  w.i32(f.suit ?? 0).i32(f.socialMask ?? 0); // body suit, social mask
   w.i16(f.face).u16(f.attackSpeed).i8(f.dir);
   w.u32(0).i32(0).u32(f.teamId ?? 0).i8(0); // state bits, VIP type, team, camp
   w.u32(f.headTitle ?? 0).u32(0).i32(0); // head title, name colour, VIP grade
@@ -116,7 +139,7 @@ export function writeFigure(w: ByteWriter, f: FigureView, extended: boolean): vo
   w.u32(f.actorId);
   w.u32(0).u32(0).u32(0).u32(0).u32(0).i32(f.pickUpPet ?? 0).u32(0); // area states, attack rate, VIP points, office, pick-up pet, title
   if (extended) for (let i = 0; i < 6; i++) w.u32(0);
-  w.i8(0); // rings
+  writeSoulRings(w, f.rings ?? []);
   w.i32(f.wing ?? 0).i32(0).i8(0); // wing id, exp, slots
 }
 
@@ -139,14 +162,25 @@ export interface MonsterView {
 }
 
 /**
- * 0/6: an actor's changed values. A player character's message carries its rings and wing after the delta; the
- * zone's simulated players wear neither, a role its wing when the wing changed.
+ * 0/6: an actor's changed values. A player character's message carries its rings and wing after the delta: a
+ * role its wing when the wing changed, its rings when they changed.
  */
-export function writeActorChange(w: ByteWriter, recog: number, values: ZoneProperties, ids: readonly number[], figure: boolean, wing = 0): void {
+export function writeActorChange(
+  w: ByteWriter,
+  recog: number,
+  values: ZoneProperties,
+  ids: readonly number[],
+  figure: boolean,
+  wing = 0,
+  rings: readonly SoulRingView[] = [],
+): void {
   w.u64(recog);
   writePropertyDelta(w, values, ids);
-  // A wing id of 0 leaves the wing shown as it is.
-  if (figure) w.i32(-1).u8(0).i32(wing).i32(0).u8(0);
+  if (!figure) return;
+  // An empty ring list and a wing id of 0 leave the rings and the wing shown as they are.
+  w.i32(-1);
+  writeSoulRings(w, rings);
+  w.i32(wing).i32(0).u8(0);
 }
 
 /** 0/67: race, recog, name, cell, body, facing, level, values, the unused fields, monster id, no buffs. */
@@ -287,10 +321,10 @@ export function writeArea(w: ByteWriter, name: string, words: readonly number[])
   for (const word of words) w.i32(word);
 }
 
-/** 0/7: the own player's change block, then an empty ring block. */
-export function writeOwnProperties(w: ByteWriter, values: ZoneProperties, ids: readonly number[]): void {
+/** 0/7: the own player's change block, then its ring list (empty: the rings stay as they are). */
+export function writeOwnProperties(w: ByteWriter, values: ZoneProperties, ids: readonly number[], rings: readonly SoulRingView[] = []): void {
   writePropertyDelta(w, values, ids);
-  w.i8(0);
+  writeSoulRings(w, rings);
 }
 
 /** 0/8: the cell the own player is put on. */
