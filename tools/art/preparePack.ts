@@ -51,6 +51,7 @@ import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { wingArtUnit, wingEffectUnit } from './wingArt';
+import { soulRingBuyArtUnit, soulRingBuyEffectUnit } from './soulRingBuyArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
@@ -148,6 +149,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   wordFormulaArtUnit,
   ghostArtUnit,
   wingArtUnit,
+  soulRingBuyArtUnit,
 ];
 
 /**
@@ -182,6 +184,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   wordFormulaEffectUnit,
   ghostEffectUnit,
   wingEffectUnit,
+  soulRingBuyEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
