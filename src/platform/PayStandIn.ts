@@ -6,6 +6,7 @@
 import { Log } from '../engine/log/Log';
 import { PageSeam } from '../core/res/PageSeam';
 import { StringUtils } from '../core/util/StringUtils';
+import { TextFlowMaker } from '../core/util/TextFlowMaker';
 import { CautionView } from '../ui/widgets/CautionView';
 import { UserTips } from '../ui/tips/UserTips';
 import { PAGE_PAY_HOOK, type PageOrder } from './RechargeMgr';
@@ -20,9 +21,10 @@ const postJson: PayPost = async (path, body) => {
   return (await res.json()) as { code?: unknown; reason?: unknown };
 };
 
-/** The question of the confirm dialog: the product and its price, the product's name escaped. */
+/** The question of the confirm dialog: the product and its price, the product's name as plain text, escaped. */
 export function payQuestion(order: PageOrder): string {
-  return `支付 ${order.amount} 元购买「${StringUtils.escapeMarkup(order.productName)}」？`;
+  const name = TextFlowMaker.generateTextFlow(order.productName).map((part) => part.text).join('');
+  return `支付 ${order.amount} 元购买「${StringUtils.escapeMarkup(name)}」？`;
 }
 
 /** Hands one order to the pay desk; the answer only shows as a tip, the grant itself comes from the game server. */

@@ -54,7 +54,12 @@ describe('the pay stand-in', () => {
     expect(String(tips.mock.calls[0]?.[0])).toContain(tip);
   });
 
-  it('asks with the product name kept out of the markup', () => {
-    expect(payQuestion(order)).not.toContain('|C:0xff0000&T:');
+  it.each([
+    ['a coloured name', '|C:0xff0000&T:烈焰魂环|', '支付 21 元购买「烈焰魂环」？'],
+    ['a name that would open markup', '|C:0xff0000&T:假|&T:', '&T:'],
+  ])('asks with %s as plain text', (_name, productName, expected) => {
+    const question = payQuestion({ ...order, productName });
+    expect(question).toContain(expected);
+    expect(question).not.toContain('|C:');
   });
 });

@@ -8,10 +8,11 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
-import { TradeLineTabView, type TradeLineTabData } from '../../ui/widgets/TradeLineTabView';
+import type { TradeLineTabData } from '../../ui/widgets/TradeLineTabView';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { RoleAction } from '../fashion/FashionPreview';
 import { RingFigure } from './RingFigure';
+import { RingTabView } from './RingTabView';
 import { ringTabs, type RingEntry, type RingRecord } from './ringRecords';
 
 export const SHOP_VIEW = 'app.HunHuanShopView';
@@ -57,7 +58,7 @@ export abstract class RingBuyWindow extends BaseUIView {
     super.open(...args);
     this.dragDropUI.setParent(this);
     this.dragDropUI.setImgTitle('hunhuan_title_png');
-    this.optTab.itemRenderer = TradeLineTabView;
+    this.optTab.itemRenderer = RingTabView;
     this.optTab.dataProvider = this.tabs;
     this.addEvent(List.ITEM_TAP, this.optTab, this.onTab);
     this.addTouchEvent(this.btn_inverse, () => this.figure?.turn(-1));

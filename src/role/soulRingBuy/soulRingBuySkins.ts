@@ -116,7 +116,7 @@ const dayButton = (name: string, label: string, x: number) =>
 export const HunHuanShopViewSkin = skin('HunHuanShopViewSkin', { width: SHOP_W, height: SHOP_H }, [
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'hunhuan_shop_bg', scale9Grid: '24,24,80,80', ...still }),
   part('Label', '', { horizontalCenter: 0, y: 18, size: 24, textColor: HEAD, stroke: 2, text: '魂环商店', ...still }),
-  part('Button', 'btnClose', { right: 8, top: 8, width: 44, height: 44, upSource: 'btn_close' }),
+  part('Button', 'btnClose', { right: 10, top: 10, width: 38, height: 38, upSource: 'ui_btn_close_png' }),
   part('RuleTipsButton', 'ruleTipsButton', { x: 16, y: 14 }),
   part('Label', '', { x: 40, y: 70, size: 18, textColor: TEXT, text: '价格：', ...still }),
   part('Label', 'priceNum', { x: 100, y: 70, size: 18, textColor: 0xffcc33, text: '', ...still }),
