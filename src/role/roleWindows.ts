@@ -17,6 +17,7 @@ ViewManager.ins().regLoader('app.GhostView', () => import('./ghost/GhostView'));
 ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAutoView'));
 ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));
 ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsView'));
+ViewManager.ins().regLoader('app.HunHuanView', () => import('./soulRing/HunHuanView'));
 ViewManager.ins().regLoader('app.HunHuanBuy', () => import('./soulRingBuy/HunHuanBuy'));
 ViewManager.ins().regLoader('app.HunHuanNewBuy', () => import('./soulRingBuy/HunHuanNewBuy'));
 ViewManager.ins().regLoader('app.HunHuanShopView', () => import('./soulRingBuy/HunHuanShopView'));

@@ -166,6 +166,7 @@ function worldValues(): Record<string, string> {
       // The walks that run by themselves, and the cells left on the path.
       goal: { task: player.isDothetask, mapClick: player.isMiniMapPath, path: player.aStarPatch.length },
       pk: own.getPKtype(),
+      rings: ringsMark(player),
     });
     values.worldActors = JSON.stringify(actorMarks(player));
     // The drops on the map: name, cell, name colour and whether the icon has its picture.
@@ -205,14 +206,22 @@ function titleMark(actor: CharRole): string {
   return texture !== null && texture !== ResourceStore.ins().placeholder ? 'image' : '';
 }
 
-/** A player's suit, wing and pick-up pet, each once its art is drawn; the pet's stage bounds. */
-function looksMark(actor: CharMonster): { suit: boolean; wing: boolean; pet: ReturnType<typeof boundsOf> | null } {
+/** The soul rings on the ground under a figure: effect file, scale and stage bounds, once their art is drawn. */
+function ringsMark(actor: CharMonster): { name: string; scale: number; box: ReturnType<typeof boundsOf> }[] {
+  return actor.soulRingArr
+    .filter((clip) => shown(clip) && clip.totalFrames > 0)
+    .map((clip) => ({ name: clip.name ?? '', scale: Math.round(clip.scale.x * 900) / 900, box: boundsOf(clip) }));
+}
+
+/** A player's suit, wing and pick-up pet, each once its art is drawn; the pet's stage bounds; its soul rings. */
+function looksMark(actor: CharMonster): { suit: boolean; wing: boolean; pet: ReturnType<typeof boundsOf> | null; rings: ReturnType<typeof ringsMark> } {
   const drawn = (clip: MovieClip | undefined): boolean => clip !== undefined && shown(clip) && clip.totalFrames > 0;
   const pet = actor instanceof CharRole ? actor.pickUpPet : null;
   return {
     suit: (actor.propSet?.getSuit() ?? 0) !== 0 && drawn(actor._body),
     wing: drawn(actor.getMc(CharMcOrder.BODYWING)),
     pet: pet !== null && drawn(pet.body) ? boundsOf(pet.body) : null,
+    rings: ringsMark(actor),
   };
 }
 

@@ -213,11 +213,11 @@ import {
 import { ReliveConfig } from '../tables/ReliveConfig';
 import { FlyLevel } from '../tables/FlyLevel';
 import { FlyTable } from '../tables/FlyTable';
+import { FootPrintConfig } from '../tables/FootPrintConfig';
 import {
   BlessLuck,
   DemonsReplaceConfig,
   FashionsetConfig,
-  FootPrintConfig,
   GrowTipsConfig,
   GrowTipsTagConfig,
   GrowWayConfig,

@@ -19,6 +19,5 @@ export class GrowWayTabConfig {}
 export class demonsbodyConfig {}
 export class demonslevelConfig {}
 export class ranktitleconfig {}
-export class FootPrintConfig {}
 export class soulWpReplaceConfig {}
 export class BlessLuck {}
