@@ -74,6 +74,7 @@ import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
+import { soulRingArtUnit, soulRingEffectUnit } from './soulRingArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -149,6 +150,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   wordFormulaArtUnit,
   ghostArtUnit,
   wingArtUnit,
+  soulRingArtUnit,
   soulRingBuyArtUnit,
 ];
 
@@ -184,6 +186,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   wordFormulaEffectUnit,
   ghostEffectUnit,
   wingEffectUnit,
+  soulRingEffectUnit,
   soulRingBuyEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),

@@ -19,6 +19,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
+import { CharMcOrder } from '../../world/actors/CharMcOrder';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { SocialMaskDef } from '../../world/actors/SocialMaskDef';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
@@ -37,6 +38,7 @@ const SCROLL_DELAY_MS = 50;
 /** The list starts at its left end while the selected entry is among the first four. */
 const FIRST_PAGE = 3;
 const PER_DAY = 2;
+const PREVIEW_RING_SCALE = 3 / 9;
 const NOT_ACTIVE = '未激活';
 const FOR_GOOD = '永久';
 /** The label of the show button while the ring is shown: the omission text after "展 示". */
@@ -222,6 +224,8 @@ export class HunHuanView extends BaseUIView {
     if (model === undefined) return;
     model.setHunHuanEff('');
     model.setHunHuanEff(getGuangHuanEffStr(record.show ?? 0));
+    // The doll stands at the map's size: its ring lies at the size of the first ring on the ground.
+    model.getMc(CharMcOrder.HunHun)?.scale.set(PREVIEW_RING_SCALE);
   }
 
   /** The bottom part: cost, buttons and red dots by the selected ring's ownership. */

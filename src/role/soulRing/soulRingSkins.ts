@@ -30,7 +30,7 @@ const actionButton = (name: string, k: number) =>
 
 /**
  * The soul-ring window: its plate and title with the close button; at the left the figure on its stage with the
- * ring's time or experience under it, the turning arrows and the four action buttons; at the right the rings,
+ * ring's time over it and its experience under it, the turning arrows and the four action buttons; at the right the rings,
  * the attribute block, the cost and the buttons.
  */
 export const HunhuanViewSkin = skin('HunhuanViewSkin', { width: HUNHUAN_VIEW.w, height: HUNHUAN_VIEW.h }, [
@@ -39,7 +39,7 @@ export const HunhuanViewSkin = skin('HunhuanViewSkin', { width: HUNHUAN_VIEW.w, 
   part('Button', 'btn_close', { upSource: 'ui_btn_close_png', width: 38, height: 38, right: 14, top: 10 }),
   part('Image', '', { x: 18, y: 60, width: STAGE_W, height: 336, source: 'fashion_stage', ...still }),
   part('Group', 'bodyContainer', { x: 18 + STAGE_W / 2, y: 320, width: 0, height: 0, ...still }),
-  part('Label', 'endTime', { x: 18, y: 404, width: STAGE_W, textAlign: 'center', size: 18, textColor: TEXT, text: '', ...still }),
+  part('Label', 'endTime', { x: 18, y: 70, width: STAGE_W, textAlign: 'center', size: 18, textColor: TEXT, text: '', ...still }),
   part('Label', 'exp_lable', { x: 18, y: 404, width: STAGE_W, textAlign: 'center', size: 18, textColor: 0x28ee01, text: '', visible: false, ...still }),
   part('Button', 'btn_inverse', { x: 28, y: 200, width: 44, height: 60, upSource: 'fashion_turn_left' }),
   part('Button', 'btn_along', { x: STAGE_W - 36, y: 200, width: 44, height: 60, upSource: 'fashion_turn_right' }),
