@@ -148,7 +148,7 @@ async function buyAndClaim(page: Page, mode: Mode, shot: string, account: string
 it.each([
   ['desktop', DESKTOP, { width: 1334, height: 750 }, {}],
   ['mobile', PHONE, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
-] as const)('%s page: a new player opens the soul-ring purchase from the HUD, pays for a ring at the stand-in and claims its reward', async (label, mode, size, device) => {
+] as const)('%s page: a new player opens the soul-ring purchase from the HUD, pays for a ring at the stand-in, claims its reward, wears it through the soul-ring window and sees it under the figure', async (label, mode, size, device) => {
   const browser = await zone.launch(size, device);
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
