@@ -24,7 +24,11 @@ const TABLES = {
     3: { 0: ring(3, 0), 1: ring(3, 1) },
     5: { 0: ring(5, 0), 1: ring(5, 1) },
   },
-  StdItems: { 4004: { id: 4004, name: '魂晶', type: 127, dup: 999 } },
+  StdItems: {
+    4004: { id: 4004, name: '魂晶', type: 127, dup: 999 },
+    9101: { id: 9101, name: '魂环一', type: 127, fashionTips: 1 },
+    9102: { id: 9102, name: '魂环二', type: 127 },
+  },
 };
 
 type Modules = Awaited<ReturnType<typeof load>>;
@@ -106,6 +110,20 @@ describe('the soul-ring purchase window', () => {
     const claims = sent(7).map((p) => p[8]);
     expect(action === 'shop' ? shop : !shop).toBe(true);
     expect(claims).toEqual(action === 'claim' ? [ringId] : []);
+  });
+
+  it.each([
+    ['a ring whose item has a fashion tip', 1, 12],
+    ['a ring whose item has none', 2, 2],
+  ])('over the figure shows the item tip of %s', (_name, ringId, kind) => {
+    const view = open(m.HunHuanBuy);
+    const shown = vi.spyOn(m.UserTips.ins(), 'shouwTips').mockImplementation(() => {});
+    const closed = vi.spyOn(m.UserTips.ins(), 'closeTips').mockImplementation(() => {});
+    pick(view, ringId);
+    view.figure!.showTip(view.curItemData);
+    expect(shown.mock.calls.map((c) => [c[1], (c[2] as { id: number }).id])).toEqual([[kind, 9100 + ringId]]);
+    view.figure!.hideTip();
+    expect(closed).toHaveBeenCalled();
   });
 
   it('on platform 120 starts at ring 5', () => {
