@@ -137,7 +137,8 @@ describe('the soul-ring purchase window', () => {
 describe('the second purchase window', () => {
   it('shows the level-0 ring with its price and always leads to the shop', () => {
     const view = open(m.HunHuanNewBuy);
-    expect([view.txt_name0.text, view.txt_name1.text, view.txt_name2.text]).toEqual(['魂环1额外奖励', '30元', '即可购买魂环1']);
+    const plain = (label: { textFlow: readonly { text: string }[] }) => label.textFlow.map((part) => part.text).join('');
+    expect([plain(view.txt_name0), view.txt_name1.text, plain(view.txt_name2)]).toEqual(['魂环1额外奖励', '30元', '即可购买魂环1']);
     expect(view.glows).toHaveLength(1);
     tap(view.btnCZ);
     expect(m.ViewManager.ins().isShow(m.HunHuanShopView)).toBe(true);

@@ -6,6 +6,7 @@ import type { Label } from '../../engine/text/Label';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
@@ -52,9 +53,10 @@ export class HunHuanNewBuy extends RingBuyWindow {
   protected showRing(record: RingRecord): void {
     this.dropGlows();
     const name = record.name ?? '';
-    this.txt_name0.text = name + '额外奖励';
+    // The name is a colour-markup text of the ring table.
+    this.txt_name0.textFlow = TextFlowMaker.generateTextFlow(name + '额外奖励');
     this.txt_name1.text = String(record.price1 ?? 0) + '元';
-    this.txt_name2.text = '即可购买' + name;
+    this.txt_name2.textFlow = TextFlowMaker.generateTextFlow('即可购买' + name);
     const [extra, ...rest] = record.firstAward ?? [];
     this.showItemTS.data = extra === undefined ? undefined : { type: extra.type, id: extra.id, count: extra.count };
     if (extra !== undefined) this.glow(this.showItemTS, 'hunhuanBuy_ts');
