@@ -28,7 +28,10 @@ import { createGhostSystem } from './systems/ghostSystem';
 import { createHeroPetSystem } from './systems/heroPetSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createWingSystem } from './systems/wingSystem';
-import { createSoulRingSystem, soulRingValues } from './systems/soulRingSystem';
+import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
+import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
+import { PAY_PATH, payDesk } from './http/payDesk';
+import { soulRingTables } from '../data/config/soulRing';
 import { createEquipSystem } from './systems/equipSystem';
 import { GemSockets } from './systems/gemSockets';
 import { RoleGrowth } from './systems/roleGrowth';
@@ -197,6 +200,14 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(blessSystem);
   registry.register(wingSystem);
   registry.register(soulRingSystem);
+  // The soul-ring purchase: states and claims in 61/6 and 61/7, paid orders from the pay desk (local web pages: platform 1).
+  const soulRingShop = createSoulRingShop(world, storage.bags, {
+    table: soulRingTables.FootPrintConfig as RingTable,
+    platform: 1,
+    rings: { grant: (player, ringId, days) => void soulRingSystem.grantSoulRing(player.role, ringId, days), purchases: (role) => soulRingBuyStates(role) },
+    owns: (account, roleId) => [...(storage.accounts.accountOf(account)?.roles.values() ?? [])].some((roles) => roles.some((r) => r.id === roleId)),
+  });
+  registry.register(soulRingShop);
   registry.register(createSoldierSoulSystem(worldSystem.world, bags));
   registry.register(createGhostSystem(worldSystem.world, storage.bags));
   registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
@@ -232,7 +243,11 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const data = new StaticFiles(options.dataDir ?? path.join(PROJECT_DIR, 'data'));
   const launcher = new LauncherEndpoints(() => ({ host, port: wsPort }));
   const web = createServer((req, res) => {
-    route(req, res, dist, data, { host, port: wsPort }, launcher).catch((err: unknown) => {
+    const served =
+      (req.url ?? '').split(/[?#]/, 1)[0] === PAY_PATH
+        ? payDesk(req, res, { allowedOrigin: loopbackOrigin, takeOrder: soulRingShop.takeOrder, onRefusal: (reason) => log.warn(`pay order refused: ${reason}`) })
+        : route(req, res, dist, data, { host, port: wsPort }, launcher);
+    served.catch((err: unknown) => {
       // The path alone: queries carry account keys and tokens.
       log.error(`HTTP ${(req.url ?? '').split('?')[0]}: ${err instanceof Error ? err.message : String(err)}`);
       if (!res.headersSent) res.writeHead(500);

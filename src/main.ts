@@ -125,6 +125,11 @@ async function start(): Promise<void> {
     const uid = queryValue(search, 'stubUid');
     ShellBridgeStub.install(page, uid !== undefined && uid !== '' ? { uid: decodeURIComponent(uid) } : {});
   }
+  // Local play has no payment: a stand-in pay hook hands orders to the local zone.
+  if (import.meta.env.VITE_LOCAL_PLAY === '1') {
+    const { installPayStandIn } = await import('./platform/PayStandIn');
+    installPayStandIn();
+  }
   const settings = LauncherSettings.values;
   await checkVersion(
     settings.updateHost,

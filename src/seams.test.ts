@@ -23,6 +23,8 @@ const LAYERS = [
   'hud',
   'combat',
   'items',
+  // Platform layers (the pay hook): services the windows above call.
+  'platform',
   'role',
   'social',
   'activity',

@@ -270,7 +270,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   96: { id: 96, phoneLayer: 7, phoneSort: 1, phoneCls: 'app.OpenServerTreasureTwoRuleIcon', phoneIcon: 'btn_xunbao2', layer: 6, sort: 7, cls: 'app.OpenServerTreasureTwoRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao2', view: 'app.OpenServerTreasureView', isShowNeed: { level: 20 }, str: '全服寻宝' },
   97: { id: 97, phoneLayer: 7, phoneSort: 2, phoneCls: 'app.OpenServerTreasureThreeRuleIcon', phoneIcon: 'btn_xunbao3', layer: 6, sort: 8, cls: 'app.OpenServerTreasureThreeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xunbao3', view: 'app.OpenServerTreasureView', isShowNeed: { level: 20 }, str: '幸运寻宝' },
   98: { id: 98, phoneLayer: 7, phoneSort: 3, phoneCls: 'app.SecretLandTreasureRuleIcon', phoneIcon: 'btn_mijing', layer: 6, sort: 9, cls: 'app.SecretLandTreasureRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_mijing', view: 'app.SecretLandTreasureView', isShowNeed: { level: 25 }, str: '秘境寻宝' },
-  99: { id: 99, phoneLayer: 4, phoneSort: 4, phoneCls: 'app.HunHuanRuleIcon', phoneIcon: 'btn_hunhuan', cls: 'app.HunHuanRuleIcon', layer: 6, sort: 8, icon: 'btn_hunhuan', view: 'app.HunHuanView', str: '魂环' },
+  99: { id: 99, phoneLayer: 4, phoneSort: 4, phoneCls: 'app.HunHuanRuleIcon', phoneIcon: 'btn_hunhuan', cls: 'app.HunHuanRuleIcon', layer: 6, sort: 8, icon: 'btn_hunhuan', view: 'app.HunHuanBuy', str: '魂环' },
   // The fixed buttons of the desktop HUD's right column (no layer: the icon host leaves them alone); the phone's
   // role and bag buttons are bound to the first two and keep their icons' red dots.
   100: { id: 100, phoneCls: 'app.RoleRuleIcon', view: 'app.RoleView', displayType: 2, keys: [67], str: '角色(C)' },

@@ -22,3 +22,6 @@ ViewManager.ins().regLoader('app.ZhuanZhiView', () => import('./transfer/ZhuanZh
 ViewManager.ins().regLoader('app.RolePetNpcView', () => import('./pets/RolePetNpcView'));
 ViewManager.ins().regLoader('app.RolePetViewNew', () => import('./heroPet/RolePetViewNew'));
 ViewManager.ins().regLoader('app.HunHuanView', () => import('./soulRing/HunHuanView'));
+ViewManager.ins().regLoader('app.HunHuanBuy', () => import('./soulRingBuy/HunHuanBuy'));
+ViewManager.ins().regLoader('app.HunHuanNewBuy', () => import('./soulRingBuy/HunHuanNewBuy'));
+ViewManager.ins().regLoader('app.HunHuanShopView', () => import('./soulRingBuy/HunHuanShopView'));

@@ -54,6 +54,7 @@ import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { wingArtUnit, wingEffectUnit } from './wingArt';
 import { heroFigureUnit, heroPetArtUnit } from './heroPetArt';
+import { soulRingBuyArtUnit, soulRingBuyEffectUnit } from './soulRingBuyArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
 import { strengthenArtUnit, strengthenEffectUnit } from './strengthenArt';
@@ -160,6 +161,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   heroPetArtUnit,
   soldierSoulStarArtUnit,
   soulRingArtUnit,
+  soulRingBuyArtUnit,
 ];
 
 /**
@@ -197,6 +199,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   rolePetFigureUnit,
   heroFigureUnit,
   soulRingEffectUnit,
+  soulRingBuyEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];
