@@ -54,22 +54,32 @@ const otherRings = (m: WorldMarks): RingMark[][] =>
 const effect = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 const cards = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.soulRingCard1] ?? 0;
 
-async function openOnDesktop(page: Page): Promise<SoulRingMarks> {
-  return clickIconUntilShown(page, SOUL_RING_ICON, (timeout) => ringsWhen(page, (m) => m.rings.length > 0, 0, timeout), PRESSES);
+/** The purchase window as far as this test uses it: its view tab opens the soul-ring window. */
+interface BuyMarks {
+  write: number;
+  open: boolean;
+  viewTab: At | null;
+  close: At | null;
+}
+const buyWhen = (page: Page, ready: (m: BuyMarks) => boolean, after: number, timeout?: number): Promise<BuyMarks> =>
+  marksOf<BuyMarks>(page, 'soulRingBuy', (m) => m.open && ready(m), after, timeout);
+
+async function openOnDesktop(page: Page): Promise<BuyMarks> {
+  return clickIconUntilShown(page, SOUL_RING_ICON, (timeout) => buyWhen(page, (m) => m.viewTab !== null, 0, timeout), PRESSES);
 }
 
 /**
  * Taps the phone HUD's soul-ring entry in the function group: the swap control brings the group in place of the
  * skills once the HUD takes touches, so a swap that came too early is given again, as a player would.
  */
-async function openOnPhone(page: Page): Promise<SoulRingMarks> {
+async function openOnPhone(page: Page): Promise<BuyMarks> {
   for (let attempt = 1; ; attempt++) {
     const hud = await phoneHudWhen(page, (h) => h.rocker !== null);
     if (!hud.skillType) await touch(page, centre(hud.switchGrp));
     try {
       const group = await phoneHudWhen(page, (h) => h.skillType && drawnPhoneIcon(h, SOUL_RING_ICON) !== undefined, hud.write, SWAP_MS);
       await touch(page, centre(drawnPhoneIcon(group, SOUL_RING_ICON)!.box));
-      return await ringsWhen(page, (m) => m.rings.length > 0, 0, SWAP_MS);
+      return await buyWhen(page, (m) => m.viewTab !== null, 0, SWAP_MS);
     } catch (error) {
       if (attempt >= PRESSES * 2) throw error;
     }
@@ -87,7 +97,9 @@ async function firstRing(page: Page, mode: Mode, shot: string): Promise<void> {
   expect(ownRings(before)).toEqual([]);
   await expect.poll(() => cards(page), { timeout: WAIT_MS, interval: 200 }).toBe(3);
 
-  const opened = await mode.open(page);
+  // The HUD's entry opens the purchase; its view tab opens the soul-ring window over it.
+  const buy = await mode.open(page);
+  const opened = await pressUntilShown(() => tap(page, buy.viewTab!), (timeout) => ringsWhen(page, (m) => m.rings.length > 0, 0, timeout), PRESSES);
   expect(opened.rings.map((r) => [r.id, r.lv])).toEqual([[1, 1], [2, 1], [3, 1], [4, 1], [5, 1], [6, 1]]);
   expect([opened.selected, opened.endTime, effect(opened.preview)]).toEqual([1, '未激活', 'soulRing11']);
   const ready = await ringsWhen(page, (m) => m.activate?.centre != null, 0);
@@ -103,6 +115,8 @@ async function firstRing(page: Page, mode: Mode, shot: string): Promise<void> {
 
   // Closed, the ring lies on the ground under the own figure at the first ring's scale.
   await pressUntilShown(() => tap(page, shown.close!), (timeout) => marksOf<SoulRingMarks>(page, 'soulRingView', (m) => !m.open, shown.write, timeout), PRESSES);
+  const back = await buyWhen(page, (m) => m.close !== null, buy.write);
+  await pressUntilShown(() => tap(page, back.close!), (timeout) => marksOf<BuyMarks>(page, 'soulRingBuy', (m) => !m.open, back.write, timeout), PRESSES);
   const onMap = await marksWhen(page, (m) => ownRings(m).length === 1);
   const [ring] = ownRings(onMap);
   expect([effect(ring!.name), ring!.scale]).toEqual(['soulRing1', 300 / 900]);

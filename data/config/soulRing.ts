@@ -35,8 +35,8 @@ export const SOUL_RING_STEP_EXP = 50;
 /** HP and the attack pair grow with the ring and the level. */
 const attrsOf = (id: number, level: number) => [
   { type: 5, value: 200 * id * level },
-  { type: 21, value: 5 * id * level },
-  { type: 22, value: 10 * id * level },
+  { type: 9, value: 5 * id * level },
+  { type: 11, value: 10 * id * level },
 ];
 
 const card = (id: number) => [{ type: 0, id: ITEM.soulRingCard1 + id - 1, count: 1 }];
