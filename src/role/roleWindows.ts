@@ -17,3 +17,4 @@ ViewManager.ins().regLoader('app.GhostView', () => import('./ghost/GhostView'));
 ViewManager.ins().regLoader('app.GhostAutoView', () => import('./ghost/GhostAutoView'));
 ViewManager.ins().regLoader('app.WingView', () => import('./wing/WingView'));
 ViewManager.ins().regLoader('app.wingTipsView', () => import('./wing/WingTipsView'));
+ViewManager.ins().regLoader('app.OtherPlayerView', () => Promise.all([import('./rolePanels'), import('./frame/OtherPlayerView')]));

@@ -64,6 +64,7 @@ export abstract class RoleFrameView extends BaseUIView {
   declare attrGroup: Group;
   declare skillDescGroup: Group;
   declare title2Group: Group;
+  declare stateGroup: Group;
   declare helpBtn: RuleTipsButton;
 
   /** Which window the panels serve. */
@@ -324,7 +325,7 @@ export abstract class RoleFrameView extends BaseUIView {
   protected showOverlay(kind: RoleOverlayKind, group: Group, data?: unknown): void {
     let overlay = this.overlays.get(kind);
     if (overlay === undefined) {
-      const create = RolePanelRegistry.getOverlay(kind);
+      const create = RolePanelRegistry.getOverlay(kind, this.roleType);
       if (create === undefined) return;
       overlay = create();
       this.overlays.set(kind, overlay);
@@ -349,7 +350,7 @@ export abstract class RoleFrameView extends BaseUIView {
     for (const button of this.shownButtons()) button.destroy();
     for (const holder of this.panelDataObj.values()) holder.destroy();
     this.panelDataObj.clear();
-    for (const group of [this.type_group, this.btnGroup, this.iconGroup, this.attrGroup, this.modelGroup, this.tab_group, this.skillDescGroup]) {
+    for (const group of [this.type_group, this.btnGroup, this.iconGroup, this.attrGroup, this.modelGroup, this.tab_group, this.skillDescGroup, this.stateGroup]) {
       group.removeFromParent();
     }
     this.dragDropUI.destroy();
