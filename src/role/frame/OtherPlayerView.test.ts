@@ -145,6 +145,14 @@ describe('the inspection window', () => {
     m.EventManager.ins().removeEvent(m.CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE, closed, menus);
   });
 
+  it('a tab whose panels have no read-only twin yet shows empty, and its tabs carry no red dots', () => {
+    w.enter({ [PROP.level]: 90 });
+    const v = inspect();
+    v.tabBar!.currIndex = 2;
+    expect([v.currPanel, equipPanel(v).visible, v.attrGroup.visible, v.helpBtn.visible]).toEqual([undefined, false, false, false]);
+    expect(v.tabBar!.tabElements.map((tab) => tab._redDot?.updateShowFunctions ?? '')).toEqual(v.tabBar!.tabElements.map(() => ''));
+  });
+
   it('walking its tabs and pressing the panel\'s controls sends nothing beyond the allowed lists', () => {
     w.enter({ [PROP.level]: 90 });
     const from = w.socket.sent.length;

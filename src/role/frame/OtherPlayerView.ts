@@ -21,6 +21,7 @@ import { ROLE_QUICK_GET_CODE } from './RoleView';
  */
 export class OtherPlayerView extends RoleFrameView {
   readonly roleType = RoleViewEnum.otherPlayerPanel;
+  protected override readonly tabDots = false;
 
   override initUI(): void {
     super.initUI();
@@ -50,6 +51,16 @@ export class OtherPlayerView extends RoleFrameView {
   protected override onChangeTab(): void {
     SoundManager.ins().playEffect(SoundUtil.VIEW_LEVEL);
     super.onChangeTab();
+    // A tab whose first panel has no read-only twin yet shows empty, not the panel of the tab before.
+    const first = this.menu?.getSubIdsByMainId(this.tabBar?.currIndex ?? 0)?.[0];
+    if (first === undefined || !this.panelDataObj.has(first.id)) this.showNothing();
+  }
+
+  private showNothing(): void {
+    this.currPanel?.hideView();
+    this.currPanel = undefined;
+    this.isShowBtn(0);
+    this.dragDropUI.setTitle(EquipItemMgr.ins().inspected?.name ?? '');
   }
 
   protected override onSubSelected(button: ButtonStateElement): void {

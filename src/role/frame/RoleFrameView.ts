@@ -69,6 +69,8 @@ export abstract class RoleFrameView extends BaseUIView {
 
   /** Which window the panels serve. */
   abstract readonly roleType: RoleViewMode;
+  /** Whether the main tabs carry red dots. */
+  protected readonly tabDots: boolean = true;
 
   main = 0;
   sub = 0;
@@ -100,7 +102,7 @@ export abstract class RoleFrameView extends BaseUIView {
       const entry = RolePanelRegistry.get(id, this.roleType);
       if (entry) this.panelDataObj.set(id, new RoleItemView(entry));
     }
-    this.tabBar = new Tab_Bar(this.tab_group, menu, (id) => this.showLockedTip(id));
+    this.tabBar = new Tab_Bar(this.tab_group, menu, (id) => this.showLockedTip(id), this.tabDots);
     this.tabBar.on(CompEvent.TAB_CHANGE, this.onChangeTab, this);
     const opening = this.readOpening(args);
     this.main = opening.main;
