@@ -173,3 +173,22 @@ describe('the record\'s helpers', () => {
     expect([r.getFourImagesData(1)]).toEqual([undefined]);
   });
 });
+
+describe('the bless levels of the inspection', () => {
+  it.each([
+    ['below the first threshold: the top level', 5, 3],
+    ['inside the first range', 10, 1],
+    ['on the second threshold', 30, 2],
+    ['at or above the last threshold: the top level', 99, 3],
+  ])('a bless value %s', async (_name, value, level) => {
+    const { OtherPlayerData } = await import('./OtherPlayerData');
+    GlobalConfig['BlessConfig'] = { 1: { level: 1, needBlessValue: 10 }, 2: { level: 2, needBlessValue: 30 }, 3: { level: 3, needBlessValue: 60 } };
+    const data = new OtherPlayerData();
+    data.init();
+    delete GlobalConfig['BlessConfig'];
+    expect([data.getStarLev(value), data.blessDatas.map((d) => [d.blessCur, d.blessNext, d.attrsCur[0], d.attrsNext[0]])]).toEqual([
+      level,
+      [[10, 30, '当前', '下一级'], [30, 60, '当前', '下一级'], [60, undefined, '当前', undefined]],
+    ]);
+  });
+});
