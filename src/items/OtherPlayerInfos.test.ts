@@ -4,6 +4,7 @@ import { GameSocket } from '../core/net/GameSocket';
 import { DateUtils } from '../core/util/DateUtils';
 import { Log, type LogLevel } from '../engine/log/Log';
 import { ViewManager } from '../ui/framework/ViewManager';
+import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
 import { readRankList } from '../world/global/globalRecords';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
@@ -127,6 +128,15 @@ describe('the inspected player\'s record', () => {
     expect(EquipItemMgr.ins().otherPlayerEquips).toBe(before);
     expect(open).not.toHaveBeenCalled();
     expect(lines.filter(([level]) => level === 'warn')).toHaveLength(1);
+  });
+
+  it('the equipment tips find the inspected player\'s sockets in his record, by worn position + 1', () => {
+    vi.spyOn(ViewManager.ins(), 'open').mockReturnValue(undefined as never);
+    EquipMgr.ins().g_7_5(recordOf({ gems: [[1, [0x8000 | 1820, 0]]] }));
+    expect([tipsEquipSource.current?.gemStone(1, 1), tipsEquipSource.current?.gemStone(1, 2)]).toEqual([
+      [{ open: true, gemId: 1820 }, { open: false, gemId: 0 }],
+      undefined,
+    ]);
   });
 
   it('a worship ranking stops at an entry whose record does not read, keeping the entries before it', () => {
