@@ -32,7 +32,8 @@ export class OtherPlayerData {
     const rows = this.blessConfig;
     const keys = Object.keys(rows).map(Number).sort((a, b) => a - b);
     for (const k of keys) {
-      const c = rows[k]!;
+      const c = rows[k];
+      if (c === undefined) continue;
       const n = rows[k + 1];
       const entry: OtherBlessLevel = {
         level: Number(c.level) || 0,

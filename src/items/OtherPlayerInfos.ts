@@ -242,8 +242,7 @@ export class OtherPlayerInfos implements WornEquips {
     const line = this._strengthenDic.get(type);
     const last = line?.[line.length - 1];
     if (line === undefined || last === undefined) return undefined;
-    for (let k = line.length - 1; k >= 0; k--) {
-      const entry = line[k]!;
+    for (const entry of [...line].reverse()) {
       if (entry.lv !== last.lv) return [entry.lv, (entry.pos >= EQUIP_LINE_POSITIONS ? 1 : entry.pos) + 1];
     }
     return last.pos + 1 > EQUIP_LINE_POSITIONS ? [last.lv + 1, 1] : [last.lv, last.pos + 1];
