@@ -10,6 +10,7 @@ import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
 import { OtherPlayerInfos } from './OtherPlayerInfos';
 import './startEquip';
+import { writeInspectedRecord } from '../../server/world/inspectRecord';
 import { packetOf } from './testing/bagBytes';
 import { writeOtherRecord, type OtherRecordFields } from './testing/otherPlayerBytes';
 
@@ -137,6 +138,26 @@ describe('the inspected player\'s record', () => {
       [{ open: true, gemId: 1820 }, { open: false, gemId: 0 }],
       undefined,
     ]);
+  });
+
+  it('reads whole what the zone writes for a role in the world', () => {
+    const r = new OtherPlayerInfos(
+      packetOf((w) =>
+        writeInspectedRecord(w, {
+          role: { id: 9, name: '路人', job: 1, zsLevel: 1, level: 30, sex: 0 },
+          worn: new Map([[0, { series: 3, itemId: SWORD, count: 1, bagType: 1 }]]),
+          props: { 6: 30, 41: 46, 900005: 1 },
+          guildName: '明月',
+          lines: new Map([[1, [{ pos: 1, lv: 2 }]]]),
+          titles: [{ id: TITLE, timer: 5 }],
+          ghosts: new Map([[2, { level: 3, bless: 4 }]]),
+          wing: { id: 201, exp: 3, slots: [{ open: true, injected: 2 }] },
+          gems: new Map([[1, [0x8000]]]),
+        }),
+      ),
+    );
+    expect([r.name, r.equips[0]?.wItemId, r.propSet.getLevel(), r.propSet.getValue(900005), r.guildName, r.strengthenDic.get(1)?.[0]]).toEqual(['路人', SWORD, 30, 1, '明月', { pos: 1, lv: 2 }]);
+    expect([r.titleDataArr.length, r.ghostInfo.get(2), r.wingInfo.slotArr[0], r.gemStone.get(1)?.length]).toEqual([1, { nLv: 3, nBless: 4 }, { idx: 1, isOpen: true, zhuruNum: 2 }, 1]);
   });
 
   it('a worship ranking stops at an entry whose record does not read, keeping the entries before it', () => {
