@@ -74,6 +74,8 @@ async function ctrlRightClick(page: Page, name: string): Promise<void> {
   } finally {
     await page.keyboard.up('Control');
   }
+  // The window opens where the pointer stood: it moves off, as a player's hand does.
+  await page.mouse.move(...(await toPage(page, [8, 8])));
 }
 
 /** Taps the other role until he is the own lock target, then taps the lock panel's HP bar, as a phone player inspects. */
@@ -127,7 +129,7 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
 
   for (const tab of frame.tabs.filter((t) => t.open && t.index !== frame.tab)) {
     const now = await frameWhen(page, () => true);
-    const shown = await pressUntilShown(() => tap(page, tab.at), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 3);
+    const shown = await pressUntilShown(() => tap(page, tab.at), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 5);
     await saveScreenshot(page, `inspect-${label}-tab${tab.index}`);
     expect(shown.title).not.toBe('');
   }
