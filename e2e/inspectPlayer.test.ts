@@ -68,9 +68,12 @@ const standing = (m: WorldMarks, name: string): Actor | undefined =>
 async function ctrlRightClick(page: Page, name: string): Promise<void> {
   const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
   const [x, y] = await toPage(page, standing(seen, name)!.screen);
+  await page.mouse.move(x, y);
   await page.keyboard.down('Control');
   try {
-    await page.mouse.click(x, y, { button: 'right' });
+    await page.mouse.down({ button: 'right' });
+    await page.mouse.move(x, y);
+    await page.mouse.up({ button: 'right' });
   } finally {
     await page.keyboard.up('Control');
   }
