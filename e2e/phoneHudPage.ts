@@ -36,6 +36,8 @@ export interface PhoneHudMarks {
   pk: { button: StageBox | null; icon: string; picks: { mode: number; box: StageBox }[] } | null;
   /** The chat strip's lines, sender and text. */
   chat: string[];
+  /** The lock panel's HP bar while a target is locked. */
+  lockBar: StageBox | null;
 }
 
 export async function phoneHud(page: Page): Promise<PhoneHudMarks> {

@@ -188,7 +188,14 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
-  registry.register(createEquipSystem(worldSystem.world, bags, gems));
+  // An inspection shows the growth lines, fashions and titles that their systems keep.
+  registry.register(
+    createEquipSystem(worldSystem.world, bags, gems, {
+      lineOf: (role, line) => growth.lineOf(role, line),
+      fashionsOf: (roleId) => fashions.get(roleId) ?? [],
+      titlesOf: (role) => titles.timersOf(role),
+    }),
+  );
   registry.register(createStrengthenSystem(worldSystem.world, growth));
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));

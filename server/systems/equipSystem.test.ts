@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WebSocket } from 'ws';
 import { SOCKETED_TYPES } from '../../data/config/gems';
-import { ITEM } from '../../data/config/items';
+import { ITEM, JOB_GEAR } from '../../data/config/items';
 import { MONSTER } from '../../data/config/world';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
@@ -15,7 +15,7 @@ import { World } from '../world/World';
 import { writeWorldEntry } from '../world/worldEntry';
 import { mayWear, ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole } from './accounts';
-import { createEquipSystem } from './equipSystem';
+import { createEquipSystem, type InspectSources } from './equipSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 import { testField } from '../world/testing/testField';
 
@@ -24,15 +24,16 @@ const field = testField(['#######', '#.....#', '#######'], {
   fileName: 'e1',
   name: '校场',
   spawns: [{ monsterId: MONSTER.scarecrow, count: 1, from: { x: 2, y: 1 }, to: { x: 2, y: 1 } }],
+  strollers: [{ from: { x: 4, y: 1 }, to: { x: 5, y: 1 } }],
 });
 
 const P = { hp: 7, maxHp: 11, attackMin: 13, attackMax: 14, magicMin: 15, defenceMin: 19, defenceMax: 20 } as const;
 
-function zone(level = 1) {
+function zone(level = 1, sources: InspectSources = {}) {
   const role: ZoneRole = { id: 1, name: '侠客', faceId: 1, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName: '' };
   const bags = new ZoneBags();
   const world = new World({ clock: new SteppedClock(), maps: [field], seed: 1, tables: { editionConf: { velsombanben: 0 } }, wornOf: (r) => bags.wornBy(r).values() });
-  const equip = createEquipSystem(world, bags);
+  const equip = createEquipSystem(world, bags, undefined, sources);
   const viewer = new RecordingViewer();
   const session = new Session(1, 0, {} as WebSocket);
   const player = world.enter(role, viewer);
@@ -164,6 +165,68 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     const position = r.i8();
     expect([r.f64(), r.u16()]).toEqual([z.sword.series, ITEM.ironSword]);
     expect(position).toBe([...z.bags.wornBy(z.other).keys()][0]);
+  });
+
+  /** Reads a record past the worn list, with the zone's own reader, into what the tests compare. */
+  function restOfRecord(r: ByteReader) {
+    const worn = Array.from({ length: r.i8() }, () => {
+      const position = r.i8();
+      const series = r.f64();
+      const itemId = r.u16();
+      for (let i = 0; i < 49; i++) r.u8();
+      r.string();
+      r.string();
+      r.string();
+      return [position, itemId, series] as const;
+    });
+    const skills = r.i8();
+    r.u16();
+    const block = Array.from({ length: SHORT_PROPERTY_BLOCK }, () => r.u32());
+    const guild = r.string();
+    const lines = Array.from({ length: r.i8() }, () => [r.i8(), Array.from({ length: r.i8() }, () => [r.i8(), r.i32()])]);
+    const titles = [0, 1].map(() => Array.from({ length: r.i32() }, () => [r.u32(), r.u32()]));
+    const fashions = Array.from({ length: r.i8() }, () => [r.i32(), r.i8(), r.i32()]);
+    const ghosts = Array.from({ length: r.i8() }, () => [r.i8(), r.i32(), r.i32()]);
+    const souls = Array.from({ length: r.i8() }, () => [r.i8(), r.i32(), r.i32(), r.i32(), r.string()]);
+    const pets = r.i32();
+    const wing = [r.i32(), r.i32(), Array.from({ length: r.i8() }, () => [r.i8(), r.i8(), r.i32()])];
+    const gems = Array.from({ length: r.i8() }, () => [r.i8(), Array.from({ length: r.i8() }, () => r.u16())]);
+    return { worn, skills, block, guild, lines, titles, fashions, ghosts, souls, pets, wing, gems, left: r.remaining };
+  }
+
+  it('the record carries the block of his values and what the zone keeps of his growth, and ends with its gem sockets', () => {
+    const z = zone(1, {
+      lineOf: (role, line) => (role.id === 2 && line === 1 ? [{ pos: 1, lv: 3 }] : []),
+      fashionsOf: (id) => (id === 2 ? [{ id: 21, state: 1, level: 2 }] : []),
+      titlesOf: () => ({ ordinary: [{ id: 9, timer: 60 }], custom: [] }),
+    });
+    const other: ZoneRole = {
+      id: 2, name: '路人', faceId: 1, sex: 1, level: 7, zsLevel: 1, job: 2, banned: false, guildName: '明月', bless: 250,
+      ghostSlots: { 1: { level: 4, bless: 30 } },
+      soldierSouls: [{ id: 1, order: 2, star: 3, level: 4, topLine: '1,20', refine: '' }],
+      wing: { id: 305, exp: 12, slots: [{ open: true, injected: 4 }] },
+    };
+    z.world.enter(other, new RecordingViewer());
+    z.viewer.take();
+    const r = bodyOf(z.call(EQUIP_MSG.inspect, (w) => w.u32(2).u8(1))[0]);
+    expect([r.u32(), r.string(), r.i8(), r.i8(), r.u32(), r.i8()]).toEqual([2, '路人', 2, 1, 7, 1]);
+    const rest = restOfRecord(r);
+    expect([rest.block[0], rest.block[6], rest.block[47], rest.block[84], rest.guild]).toEqual([2, 7, 2, 250, '明月']);
+    expect(rest.lines).toEqual([[1, [[1, 3]]]]);
+    expect([rest.titles, rest.fashions, rest.ghosts, rest.souls, rest.pets]).toEqual([[[[9, 60]], []], [[21, 1, 2]], [[1, 4, 30]], [[1, 2, 3, 4, '1,20']], 0]);
+    expect(rest.wing).toEqual([305, 12, [[1, 1, 4]]]);
+    expect(rest.gems.length).toBeGreaterThan(0);
+    expect(rest.left).toBe(0);
+  });
+
+  it('a simulated player is inspected by his actor id: his job\'s first weapon and armour, his level and looks', () => {
+    const z = zone();
+    const stroller = z.world.map(field.mapId)!.strollers[0]!;
+    const r = bodyOf(z.call(EQUIP_MSG.inspect, (w) => w.u32(stroller.actorId).u8(1))[0]);
+    expect([r.u32(), r.string(), r.i8(), r.i8(), r.u32(), r.i8()]).toEqual([stroller.actorId, stroller.name, stroller.job, 0, stroller.level, stroller.sex]);
+    const rest = restOfRecord(r);
+    expect(rest.worn.map(([position, itemId]) => [position, itemId])).toEqual([[0, JOB_GEAR[stroller.job]!.weapon], [1, JOB_GEAR[stroller.job]!.armour]]);
+    expect([rest.block[0], rest.block[6], rest.block[47], rest.left]).toEqual([stroller.actorId, stroller.level, stroller.job, 0]);
   });
 
   it('an inspection of a player who is not in the world, or a request cut short, is answered by nothing', () => {

@@ -2,7 +2,12 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ByteWriter } from '../ByteWriter';
-import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeOtherPlayer, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
+import { JOB_GEAR } from '../../data/config/items';
+import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeUserItem, writeWorn, writeWornList, type ZoneItem } from '../world/itemMessages';
+import { writeInspectedRecord, type InspectedRecord, type InspectedStep } from '../world/inspectRecord';
+import type { WorldStroller } from '../world/World';
+import { roleProperties } from '../world/worldEntry';
+import type { ZoneRole } from './accounts';
 import { GEAR_PROPERTY_IDS } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
@@ -13,7 +18,8 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 
 /**
  * The own worn equipment, system 7: the full list (7/3), a wear (7/1) and a take-off (7/2), each answered with
- * the same id; besides, another player's record (7/5, and for the ranking models 7/7 and 7/8), the role's gem
+ * the same id; besides, another player's or a simulated player's record (7/5, and for the ranking models 7/7 and
+ * 7/8), the role's gem
  * socket table (7/14, sent after the worn list) and a boss's owner (7/15).
  * A wear takes a held piece of the equipment bag that the role may wear out of the bag (8/3) and
  * puts back what was worn at its position (8/1); a take-off puts the piece into the bag (8/1), or, with no free
@@ -45,20 +51,99 @@ export function refitValues(world: World, player: WorldPlayer, more: readonly nu
   player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, [...REFIT_IDS, ...more]));
 }
 
-export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags)): ZoneSystem {
+/** What other systems keep of a role that an inspection shows; a source left out shows as an empty list. */
+export interface InspectSources {
+  /** The steps of a growth line (1 equipment to 5 word formula). */
+  lineOf?(role: ZoneRole, line: number): readonly InspectedStep[];
+  fashionsOf?(roleId: number): readonly { readonly id: number; readonly state: number; readonly level: number }[];
+  titlesOf?(role: ZoneRole): { ordinary: readonly { id: number; timer: number }[]; custom: readonly { id: number; timer: number }[] };
+}
+
+const GROWTH_LINES = [1, 2, 3, 4, 5] as const;
+/** Property ids of the looks an inspection draws: the weapon pair and the fashion body's effect. */
+const LOOK_ID = { body: 3, weapon: 41, weaponDisplay: 900005, suit: 42, level: 6, sex: 46, job: 47, maxHp: 11, hp: 7, maxMp: 12, mp: 8, actor: 0 } as const;
+
+/** A role in the world as an inspection shows him: what he wears, his values with it, his growth. */
+function playerRecord(world: World, bags: ZoneBags, gems: GemSockets, sources: InspectSources, player: WorldPlayer): InspectedRecord {
+  const { role } = player;
+  const props = {
+    ...roleProperties(role, player, world.gearOf(role)),
+    [LOOK_ID.hp]: player.hp,
+    [LOOK_ID.mp]: player.mp,
+    [LOOK_ID.weapon]: player.looks.weapon,
+    [LOOK_ID.weaponDisplay]: player.looks.weaponDisplay ?? 0,
+    [LOOK_ID.suit]: player.looks.suit ?? 0,
+  };
+  const titles = sources.titlesOf?.(role);
+  return {
+    role,
+    worn: bags.wornBy(role),
+    props,
+    guildName: role.guildName,
+    lines: new Map(GROWTH_LINES.map((line) => [line, sources.lineOf?.(role, line) ?? []])),
+    titles: titles?.ordinary,
+    customTitles: titles?.custom,
+    fashions: sources.fashionsOf?.(role.id),
+    ghosts: new Map(Object.entries(role.ghostSlots ?? {}).map(([slot, g]) => [Number(slot), g])),
+    souls: role.soldierSouls,
+    wing: role.wing,
+    gems: gems.tableOf(role),
+  };
+}
+
+/** A simulated player's record: his job's first weapon and armour, his level and looks, his wing. */
+function strollerRecord(s: WorldStroller): InspectedRecord {
+  const gear = JOB_GEAR[s.job];
+  const worn = new Map<number, ZoneItem>();
+  if (gear !== undefined) {
+    worn.set(0, { series: s.actorId * 10, itemId: gear.weapon, count: 1, bagType: 1 });
+    worn.set(1, { series: s.actorId * 10 + 1, itemId: gear.armour, count: 1, bagType: 1 });
+  }
+  const view = s.view();
+  return {
+    role: { id: s.actorId, name: s.name, job: s.job, zsLevel: 0, level: s.level, sex: s.sex },
+    worn,
+    props: {
+      [LOOK_ID.actor]: s.actorId,
+      [LOOK_ID.body]: s.job,
+      [LOOK_ID.level]: s.level,
+      [LOOK_ID.sex]: s.sex,
+      [LOOK_ID.job]: s.job,
+      [LOOK_ID.hp]: view.hp,
+      [LOOK_ID.maxHp]: view.maxHp,
+      [LOOK_ID.mp]: view.mp,
+      [LOOK_ID.maxMp]: view.maxMp,
+      [LOOK_ID.weapon]: s.dress.weapon,
+      [LOOK_ID.weaponDisplay]: s.dress.weaponDisplay,
+      [LOOK_ID.suit]: s.dress.suit,
+    },
+    guildName: s.social.guildName,
+    wing: s.dress.wing === 0 ? undefined : { id: s.dress.wing, exp: 0, slots: [] },
+  };
+}
+
+export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags), sources: InspectSources = {}): ZoneSystem {
   const refit = (player: WorldPlayer): void => refitValues(world, player);
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
     return player !== undefined && world.has(player) ? player : undefined;
   };
-  /** A player is inspected only while he is in the world; the zone keeps no records of those who are not. */
-  const playerWithId = (id: number): WorldPlayer | undefined => world.everyone().find((p) => p.role.id === id && world.has(p));
-  /** The answer of an inspection or a ranking model under the asking message's id; nothing for a player not here. */
+  /**
+   * A player, or a simulated one, is inspected only while he is in the world: an id of nobody here is refused
+   * without an answer (the message has no refusal of its own), as is a request before the log-on.
+   */
+  const recordOf = (id: number): InspectedRecord | undefined => {
+    const player = world.everyone().find((p) => p.role.id === id && world.has(p));
+    if (player !== undefined) return playerRecord(world, bags, gems, sources, player);
+    const stroller = world.strollerWithId(id);
+    return stroller === undefined ? undefined : strollerRecord(stroller);
+  };
+  /** The answer of an inspection or a ranking model under the asking message's id. */
   const record = (msgId: number) => (session: Session, reader: ByteReader) => {
     const asker = playerOf(session);
-    const other = asker === undefined ? undefined : playerWithId(reader.u32());
+    const other = asker === undefined ? undefined : recordOf(reader.u32());
     if (other === undefined) return;
-    asker!.viewer.send(EQUIP_SYSTEM, msgId, (w) => writeOtherPlayer(w, other.role, bags.wornBy(other.role)));
+    asker!.viewer.send(EQUIP_SYSTEM, msgId, (w) => writeInspectedRecord(w, other));
   };
   /** A boss is owned by the player it fights, the one whose kill it would be; the asker's guess of him is not taken. */
   const ownerOf = (bossId: number): WorldPlayer | undefined => {

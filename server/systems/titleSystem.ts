@@ -54,6 +54,8 @@ export interface TitleSystemOptions {
 export interface TitleSystem extends ZoneSystem {
   /** The titles a role owns now (its starting ones made on first need). */
   ownedBy(role: ZoneRole): OwnedTitles;
+  /** The titles a role owns with their seconds left, as the lists carry them. */
+  timersOf(role: ZoneRole): { ordinary: { id: number; timer: number }[]; custom: { id: number; timer: number }[] };
   /** Stops the sweep of timed titles. */
   stop(): void;
 }
@@ -156,6 +158,11 @@ export function createTitleSystem(world: World, options: TitleSystemOptions): Ti
       [TITLE_ASK.wear2]: wear('custom'),
     },
     ownedBy,
+    timersOf: (role) => {
+      const held = ownedBy(role);
+      const timed = (list: readonly ZoneTitle[]) => list.map((t) => ({ id: t.id, timer: secondsLeft(t) }));
+      return { ordinary: timed(held.ordinary), custom: timed(held.custom) };
+    },
     stop: stopSweep,
   };
 }

@@ -248,8 +248,15 @@ export class WorldMonster {
   }
 }
 
+/**
+ * Actor ids of simulated players start here, far above the role ids, so that an inspection names one player only.
+ */
+export const STROLLER_ACTOR_BASE = 0x40000000;
+
 /** A simulated player that strolls about its area. */
 export class WorldStroller {
+  /** Its actor id, by which it is inspected like a role. */
+  readonly actorId: number;
   x: number;
   y: number;
   dir = 4;
@@ -271,6 +278,7 @@ export class WorldStroller {
     readonly dress: StrollerDress = firstDress(0, job),
     readonly soulRings: StrollerRings = strollerRings(0),
   ) {
+    this.actorId = STROLLER_ACTOR_BASE + (recog % STROLLER_ACTOR_BASE);
     this.x = cell.x;
     this.y = cell.y;
     this.nextMove = firstMove;
@@ -324,7 +332,7 @@ export class WorldStroller {
       face: 1,
       attackSpeed: 900,
       dir: this.dir,
-      actorId: 0,
+      actorId: this.actorId,
     };
   }
 }
@@ -526,6 +534,15 @@ export class World {
   /** The players in the world now. */
   everyone(): WorldPlayer[] {
     return [...this.players.values()];
+  }
+
+  /** The simulated player of an actor id, on any map. */
+  strollerWithId(actorId: number): WorldStroller | undefined {
+    for (const map of this.maps.values()) {
+      const found = map.strollers.find((s) => s.actorId === actorId);
+      if (found !== undefined) return found;
+    }
+    return undefined;
   }
 
   /** The map roles enter on. */

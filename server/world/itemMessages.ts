@@ -73,28 +73,6 @@ export const EQUIP_SYSTEM = 7;
 /** Message ids of system 7 that carry the own worn pieces: the same id asks and answers; 4 only goes out. */
 export const EQUIP_MSG = { wear: 1, takeOff: 2, list: 3, changed: 4, inspect: 5, rankModel: 7, crossRankModel: 8, gemSockets: 14, bossOwner: 15 } as const;
 
-/** Who another player is, as his record names him. */
-export interface InspectedRole {
-  readonly id: number;
-  readonly name: string;
-  readonly job: number;
-  readonly zsLevel: number;
-  readonly level: number;
-  readonly sex: number;
-}
-
-/**
- * 7/5, 7/7 and 7/8: another player's record, as far as a client reads it: u32 id, string name, i8 job, i8
- * reincarnation, u32 level, i8 sex, i8 n, then n x (i8 position, the record). The rest of the record is left out.
- */
-export function writeOtherPlayer(w: ByteWriter, role: InspectedRole, worn: ReadonlyMap<number, ZoneItem>): void {
-  w.u32(role.id).string(role.name).i8(role.job).i8(role.zsLevel).u32(role.level).i8(role.sex).i8(worn.size);
-  for (const [position, item] of worn) {
-    w.i8(position);
-    writeUserItem(w, item);
-  }
-}
-
 /** 7/3: i8 n, then n x (the record, i8 position). */
 export function writeWornList(w: ByteWriter, worn: ReadonlyMap<number, ZoneItem>): void {
   w.i8(worn.size);

@@ -5,6 +5,8 @@ import { ItemEvent } from '../core/runtime/ItemEvent';
 import { Log } from '../engine/log/Log';
 import { closeIfShown, openWorldView } from '../world/scene/openWorldView';
 import { stdItem } from './BagMgr';
+import { otherPlayerData } from './OtherPlayerData';
+import { OtherPlayerInfos } from './OtherPlayerInfos';
 import type { SoldierSoulData } from '../ui/tips/tipsPorts';
 import type { ItemSeries, userItem } from './userItem';
 
@@ -125,9 +127,16 @@ export class EquipItemMgr extends BaseClass {
     }
   }
 
+  /** The last inspected player's whole record, when what is held is one (tests may hold bare lists). */
+  get inspected(): OtherPlayerInfos | undefined {
+    const held = this.otherPlayerEquips;
+    return held instanceof OtherPlayerInfos ? held : undefined;
+  }
+
   /** 7/5: the inspected player's record, shown afresh in the inspection window. */
   setOthersEquips(record: WornEquips): void {
     this.otherPlayerEquips = record;
+    otherPlayerData.init();
     closeIfShown(OTHER_PLAYER_VIEW);
     openWorldView(OTHER_PLAYER_VIEW);
   }

@@ -15,6 +15,8 @@ import { gemStones } from '../world/other/otherQueries';
 import { bagCellEquip } from './BbgItemGrid';
 import './startEquip';
 import { ItemSeries, userItem } from './userItem';
+import { bytesOf } from './testing/bagBytes';
+import { writeOtherRecord } from './testing/otherPlayerBytes';
 import { itemAt } from '../engine/util/itemAt';
 
 const SWORD = 1001;
@@ -205,9 +207,9 @@ const str = (s: string): number[] => {
   const utf = Array.from(new TextEncoder().encode(s));
   return [utf.length & 0xff, utf.length >> 8, ...utf, 0];
 };
-/** An inspection record's head and worn list (position before item); what follows it is never read. */
-const inspection = (id: number, items: readonly [series: number, itemId: number, pos: number][], tail: number[] = [0, 0, 0]): number[] =>
-  [...u32(id), ...str('对手'), 2, 1, ...u32(45), 1, items.length, ...items.flatMap(([s, itemId, pos]) => [pos, ...record(s, itemId)]), ...tail];
+/** A whole inspection record with these worn pieces (position before item). */
+const inspection = (id: number, items: readonly [series: number, itemId: number, pos: number][]): number[] =>
+  bytesOf((w) => writeOtherRecord(w, { id, name: '对手', job: 2, circle: 1, level: 45, sex: 1, worn: items.map(([s, itemId, pos]) => [pos, itemId, s]) }));
 
 describe('the sends of the ranking and boss windows', () => {
   it.each([
@@ -234,13 +236,13 @@ describe('the inspection record (7/5, 7/7, 7/8)', () => {
   });
 
   it.each([
-    ['cut inside an item', inspection(9, [[5, SWORD, 0], [6, ROBE, 1]]).slice(0, -20)],
+    ['cut inside an item', inspection(9, [[5, SWORD, 0], [6, ROBE, 1]]).slice(0, 100)],
     ['whose count is negative', [...inspection(9, []).slice(0, 20), 0xff]],
     ['that ends inside the head', inspection(9, []).slice(0, 8)],
-  ])('a record %s is refused and the last inspected player stays', (_name, bytes) => {
+  ])('a record %s is skipped and the last inspected player stays', (_name, bytes) => {
     mgr.g_7_5(packet(inspection(1, [[5, SWORD, 0]])));
     const before = store.otherPlayerEquips;
-    expect(() => mgr.g_7_5(packet(bytes))).toThrow(RangeError);
+    expect(() => mgr.g_7_5(packet(bytes))).not.toThrow();
     expect(store.otherPlayerEquips).toBe(before);
   });
 

@@ -164,17 +164,18 @@ export class EquipMgr extends BaseSystem {
 
   /** 7/5: the inspected player's record, which replaces the last one and opens the inspection window anew. */
   g_7_5(packet: GameByteArray): void {
-    EquipItemMgr.ins().setOthersEquips(new OtherPlayerInfos(packet));
+    const record = OtherPlayerInfos.read(packet, '7/5');
+    if (record !== undefined) EquipItemMgr.ins().setOthersEquips(record);
   }
 
-  /** 7/7: a ranked player's record, for the ranking window's model. */
-  post_7_7(packet: GameByteArray): OtherPlayerInfos {
-    return new OtherPlayerInfos(packet);
+  /** 7/7: a ranked player's record, for the ranking window's model; a record that does not read is not broadcast. */
+  post_7_7(packet: GameByteArray): OtherPlayerInfos | false {
+    return OtherPlayerInfos.read(packet, '7/7') ?? false;
   }
 
   /** 7/8: a player's record for the cross-server ranking and worship models. */
-  post_7_8(packet: GameByteArray): OtherPlayerInfos {
-    return new OtherPlayerInfos(packet);
+  post_7_8(packet: GameByteArray): OtherPlayerInfos | false {
+    return OtherPlayerInfos.read(packet, '7/8') ?? false;
   }
 
   /**

@@ -8,6 +8,7 @@ import { tipsEquipSource } from '../ui/tips/equipTipsPorts';
 import { slotTakeOff } from '../ui/widgets/slotTakeOff';
 import { EntityMgr } from '../world/actors/EntityMgr';
 import { othersEquips } from '../world/actors/targetPicking';
+import { otherPlayerInfos } from '../world/global/globalRecords';
 import { gemStones } from '../world/other/otherQueries';
 import { PlayerRole } from '../world/player/PlayerRole';
 import { bagEquipment } from './bagEquipment';
@@ -16,6 +17,7 @@ import { getItemUseState } from './bagUse';
 import { EquipItemMgr } from './EquipItemMgr';
 import { EquipMgr } from './EquipMgr';
 import { applyGemInlay, applyGemUnlock } from './gemStones';
+import { OtherPlayerInfos } from './OtherPlayerInfos';
 import { seriesOf } from './seriesOf';
 import type { userItem } from './userItem';
 
@@ -35,9 +37,12 @@ export function installEquipPorts(): void {
       const player = EntityMgr.ins().getPayer;
       return player instanceof PlayerRole ? player.propSet.getACTOR_ID() : 0;
     },
-    // The own sockets only: the inspected player's come with his full record.
+    // The inspected player's sockets come with his full record.
     gemStone: (owner, equipType) =>
-      owner === 0 ? EquipMgr.ins()._gemStone?.get(equipType)?.map((hole) => ({ open: hole.onOpened(), gemId: hole.getInlayedItemId() })) : undefined,
+      (owner === 0 ? EquipMgr.ins()._gemStone?.get(equipType) : store().inspected?.gemStone.get(equipType))?.map((hole) => ({
+        open: hole.onOpened(),
+        gemId: hole.getInlayedItemId(),
+      })),
     getItemDataBySeries: (series, owner) => store().getItemDataBySeries(series, owner) ?? undefined,
     getAllEquip: (owner) => listsOf(owner).flatMap((list) => list ?? []),
     equips: (owner) => (owner === 0 ? store().equips : store().otherPlayerEquips?.equips),
@@ -64,6 +69,7 @@ export function installEquipPorts(): void {
   });
   slotTakeOff.install({ sendTakeOffEquip: (series, position) => store().sendTakeOffEquip(seriesOf(series), position) });
   othersEquips.install({ sendQueryOthersEquips: (actorId) => store().sendQueryOthersEquips(actorId) });
+  otherPlayerInfos.install({ read: (packet, where) => OtherPlayerInfos.read(packet, where) });
   // The bag cells' better-piece arrow: usable now, and better than what is worn at its position.
   bagCellEquip.install({
     getItemUseState: (row) => getItemUseState(row),

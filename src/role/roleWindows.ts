@@ -25,3 +25,4 @@ ViewManager.ins().regLoader('app.HunHuanView', () => import('./soulRing/HunHuanV
 ViewManager.ins().regLoader('app.HunHuanBuy', () => import('./soulRingBuy/HunHuanBuy'));
 ViewManager.ins().regLoader('app.HunHuanNewBuy', () => import('./soulRingBuy/HunHuanNewBuy'));
 ViewManager.ins().regLoader('app.HunHuanShopView', () => import('./soulRingBuy/HunHuanShopView'));
+ViewManager.ins().regLoader('app.OtherPlayerView', () => Promise.all([import('./rolePanels'), import('./frame/OtherPlayerView')]));

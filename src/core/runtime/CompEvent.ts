@@ -114,7 +114,7 @@ declare module './EventManager' {
     [CompEvent.ROLE_TITLE2_SHORTEN]: [titleId: number];
     [CompEvent.ROLE_TITLE2_REVEAL]: [titleId: number, ticked: boolean];
     [CompEvent.OTHER_PLAYER_ATTR_OPEN]: [];
-    [CompEvent.OTHER_PLAYER_ATTR_CLOSE]: [];
+    [CompEvent.OTHER_PLAYER_ATTR_CLOSE]: [stayClosed?: boolean];
     [CompEvent.OTHER_PLAYER_SKILL_DESC]: [entries: unknown];
     [CompEvent.OTHER_PLAYER_CLOSE_SKILL_DESC]: [];
     [CompEvent.OTHER_PLAYER_RIGHT_MENU_OPEN]: [panel?: unknown];

@@ -8,6 +8,7 @@ import { GlobalData } from '../../core/util/GlobalData';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { Recog } from '../../world/actors/recog';
+import { othersEquips } from '../../world/actors/targetPicking';
 import { PhoneLockSkin } from './PhoneSkillSkin';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
 
@@ -20,7 +21,8 @@ const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
 
 /**
  * The phone's lock-target panel (top centre): the locked actor's portrait, name with level or its monster mark,
- * and its HP. A tap on a player's portrait opens the player menu, which comes with the social part.
+ * and its HP. A tap on a player's portrait opens the player menu, which comes with the social part; a tap on a
+ * player's HP bar inspects him, as the lock panel's bar does, unless the inspection window is up.
  */
 export class PhoneLockView extends BaseView {
   declare lockName: Label;
@@ -46,6 +48,7 @@ export class PhoneLockView extends BaseView {
   open(): void {
     this.world.listen({ updateHp: (recog) => this.updateState(recog) }, this);
     this.addTouchEvent(this.lockIcon, this.onLockIcon);
+    this.addTouchEvent(this.hpBg, this.onHpBar);
     this.recog = 0;
     this.setLockChar(false);
   }
@@ -54,6 +57,15 @@ export class PhoneLockView extends BaseView {
     this.clickStage();
     this.removeObserve();
     this.removeTouchEvent(this.lockIcon, this.onLockIcon);
+    this.removeTouchEvent(this.hpBg, this.onHpBar);
+  }
+
+  private onHpBar(e: TouchEvent): void {
+    if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) return;
+    const actor = this.world.actor(this.recog);
+    if (actor === undefined || !actor.player) return;
+    othersEquips.use('查看其他玩家装备')?.sendQueryOthersEquips(actor.actorId);
+    e.stopPropagation();
   }
 
   /** The world announced a target (or none): the own lock follows and the panel shows it. */

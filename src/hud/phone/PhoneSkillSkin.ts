@@ -76,7 +76,8 @@ export const PhoneLockSkin = skin('PhoneLockSkin', { width: 400, height: 90 }, [
   part('Image', 'lockNameBg', { x: 88, y: 10, width: 308, height: 32, source: 'm_phone_lock_name_bg', visible: false, touchEnabled: false }),
   part('Image', 'jobImg', { x: 94, y: 14, width: 24, height: 24, visible: false, touchEnabled: false }),
   part('Label', 'lockName', { x: 122, y: 16, width: 270, size: 18, textColor: 0xffe4a0, stroke: 1, text: '', visible: false, touchEnabled: false }),
-  part('Image', 'hpBg', { x: 88, y: 50, width: 308, height: 20, source: 'm_lock_hp_bg', visible: false, touchEnabled: false }),
+  // A tap on the HP bar inspects a locked player.
+  part('Image', 'hpBg', { x: 88, y: 50, width: 308, height: 20, source: 'm_lock_hp_bg', visible: false }),
   part('Image', 'hpImage', { x: 88, y: 50, width: 308, height: 20, source: 'm_lock_hp', visible: false, touchEnabled: false }),
   part('Label', 'lockHpLabel', { x: 88, y: 51, width: 308, height: 20, size: 14, textColor: 0xffffff, stroke: 1, textAlign: 'center', text: '', visible: false, touchEnabled: false }),
 ]);

@@ -13,6 +13,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { getTimer, Ticker } from '../../engine/stage/Ticker';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { othersEquips } from '../../world/actors/targetPicking';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { UserTips } from '../../ui/tips/UserTips';
 import { MovieClip } from '../../world/effects/MovieClip';
@@ -494,6 +495,26 @@ describe('the lock-target menu', () => {
     w.pointer.tap(20, 20);
     expect(view.lockView.menuShown).toBe(false);
     view.lockView.removeFromParent();
+  });
+
+  it.each([
+    ['a player is inspected by his actor id', actor(7, { player: true, name: '侠客', actorId: 4242 }), false, [4242]],
+    ['a monster is not', actor(7, { actorId: 708 }), false, []],
+    ['nobody is while the inspection window is up', actor(7, { player: true, name: '侠客', actorId: 4242 }), true, []],
+  ] as const)('a tap on the HP bar: %s', (_name, target, windowUp, asked) => {
+    const queried: number[] = [];
+    othersEquips.install({ sendQueryOthersEquips: (id) => void queried.push(id) });
+    vi.spyOn(ViewManager.ins(), 'isShow').mockImplementation((key) => windowUp && key === 'app.OtherPlayerView');
+    actors.set(7, target);
+    view.lockView.position.set(500, 8);
+    LayerManager.UI_Main.addChild(view.lockView);
+    view.open();
+    view.lockView.updateState(7);
+    const bar = view.lockView.hpBg.getBounds();
+    w.pointer.tap(bar.minX + 20, bar.minY + 10);
+    expect([queried, view.lockView.menuShown]).toEqual([asked, false]);
+    view.lockView.removeFromParent();
+    othersEquips.install(undefined);
   });
 });
 

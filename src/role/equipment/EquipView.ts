@@ -39,9 +39,12 @@ import { StrengthenMgr } from '../strengthen/StrengthenMgr';
 import type { StrengthenBtnItemView } from '../strengthen/strengthenParts';
 import { ModelManager } from '../../world/views/ModelManager';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
+import { GlobalData } from '../../core/util/GlobalData';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { equipOfEvent } from './equipEvents';
-import { dropFromSlot, fillSlots, VIP_NECKLACE, VIP_SLOT, wearInSlot } from './equipSlotFill';
+import { dropFromSlot, fillSlots, OTHER_KINDS, VIP_NECKLACE, VIP_SLOT, wearInSlot } from './equipSlotFill';
 import { EquipSkin } from './EquipSkin';
 import { markEquipView, unmarkEquipView } from './equipViewMarks';
 import type { MQEquipView } from './MQEquipView';
@@ -58,11 +61,31 @@ const DRESS_POS = 1;
 const MOQI_EFFECT = 'moqi_eff';
 const GUANZHI_VIEW = 'app.GuanZhiView';
 const STRENGTHEN_VIEW = 'app.StrengthenView';
+/** The inspected player's official-position and strengthen windows. */
+const OTHER_GUANZHI_VIEW = 'app.OtherPlayerGuanZhiView';
+const OTHER_STRENGTHEN_VIEW = 'app.OtherPlayerStrengthenView';
+/** The inspection's strengthen button is for this platform only. */
+const OTHER_STRENGTHEN_PLATFORM = 3;
+/** The inspection window places the zodiac group here. */
+const OTHER_ZODIAC_X = 580;
+
+/** The events the panel raises and hears, per window: the attribute overlay's, and the player menu's in the inspection. */
+const EVENTS = {
+  [RoleViewEnum.myRolePanel]: { attrOpen: CompEvent.ROLE_ATTR_OPEN, attrClose: CompEvent.ROLE_ATTR_CLOSE, menuOpen: undefined, menuClose: undefined },
+  [RoleViewEnum.otherPlayerPanel]: {
+    attrOpen: CompEvent.OTHER_PLAYER_ATTR_OPEN,
+    attrClose: CompEvent.OTHER_PLAYER_ATTR_CLOSE,
+    menuOpen: CompEvent.OTHER_PLAYER_RIGHT_MENU_OPEN,
+    menuClose: CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE,
+  },
+} as const;
 
 /**
  * The role window's equipment panel: the own character as a paper doll among the slots of what it wears, its
  * name, job, level, guild and official position, and the buttons of the attribute overlay and of the moqi,
  * zodiac and inner-power groups. It only shows and takes off: wearing goes through item use.
+ * In the inspection window (`owner` other) it shows the last inspected record once: every slot shown, nothing
+ * observed, nothing sent, the tip areas only showing tips; its attribute buttons also raise the player menu.
  */
 export class EquipView extends BaseView {
   declare iconGroup: Group;
@@ -106,9 +129,14 @@ export class EquipView extends BaseView {
   /** When a second tap took a piece off: the tap event of that same release shows no tip again. */
   private tookOffAt = -1;
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
     this.skinName = EquipSkin.name;
+  }
+
+  /** Whether the panel shows the own character. */
+  get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
   }
 
   protected override childrenCreated(): void {
@@ -119,16 +147,23 @@ export class EquipView extends BaseView {
     this.neiGongBtn.visible = false;
     this.neiGongGrp.visible = false;
     this.setUpInnerPower();
-    this.mqEquipView.init('roleView');
-    this.zodiacView.init();
+    const viewKind = this.own ? 'roleView' : 'otherPlayerView';
+    this.mqEquipView.init(viewKind);
+    this.zodiacView.init(viewKind, this.own);
     this.btnZodiac.visible = true;
-    this.listen();
-    this.updateOfficeRed();
+    if (this.own) {
+      this.listen();
+      this.updateOfficeRed();
+    } else {
+      this.listenInspected();
+      this.gzRedPoint.visible = false;
+      this.strengthenEntry.visible = false;
+    }
     this.setEquipData();
     this.attrButtons(true);
     this.refreshData();
-    this.btnStreng.visible = false;
-    this.playMoqiEffect();
+    this.btnStreng.visible = !this.own && PlatFormID.is(GameParameter.ins().pfID, OTHER_STRENGTHEN_PLATFORM);
+    if (this.own) this.playMoqiEffect();
     this.bindDollAreas(true);
     markEquipView(this);
   }
@@ -154,8 +189,9 @@ export class EquipView extends BaseView {
     for (const child of this.iconGroup.children) if (child instanceof ItemSlot) this.slots.push(child);
     // The VIP slot stands for position 28, not for the inner-power position of its number.
     this.slots.forEach((slot, k) => slot.setEquipBg(k === VIP_SLOT ? VIP_NECKLACE : k));
+    // The inspection shows every slot; the own panel keeps its last one spare.
     const spare = this.slots[this.slots.length - 1];
-    if (spare) spare.visible = false;
+    if (spare) spare.visible = !this.own;
   }
 
   /** The inner-power tabs the player has open; each tab's group is set up only when its tab exists. */
@@ -165,8 +201,11 @@ export class EquipView extends BaseView {
     this.ngEquiTabBar.itemRenderer = NGEquipTab;
     this.ngEquiTabBar.dataProvider = this.ngTabs;
     this.ngTabs.replaceAll(tabs);
-    this.ngEquipView.init(1);
-    this.ngGemstoneView.init(2);
+    // The tabs follow the viewer's own progress in both windows; the inspection shows the button with its first tab.
+    if (!this.own && tabs.some((tab) => tab.type === 'equipOpen')) this.neiGongBtn.visible = true;
+    const viewKind = this.own ? 'roleView' : 'otherPlayerView';
+    this.ngEquipView.init(1, viewKind);
+    this.ngGemstoneView.init(2, viewKind);
     this.ngEquiTabBar.selectedIndex = 0;
     this.onNgTab();
     this.addChangeEvent(this.ngEquiTabBar, this.onNgTab);
@@ -204,10 +243,29 @@ export class EquipView extends BaseView {
     this.addTouchEvent(this.zodiacCloseBtn, this.onZodiacClose);
   }
 
+  /** The inspection's panel observes nothing: its attribute events and its controls only. */
+  private listenInspected(): void {
+    const bus = EventManager.ins();
+    bus.addEvent(CompEvent.OTHER_PLAYER_ATTR_OPEN, this.onAttrOpened, this);
+    bus.addEvent(CompEvent.OTHER_PLAYER_ATTR_CLOSE, this.onAttrClosed, this);
+    this.addTouchEvent(this.gzClickGroup, this.onOffice);
+    this.addTouchEvent(this.btnStreng, this.onOtherStrengthen);
+    this.addTouchEvent(this.btnAtrr, this.onAttrBtn);
+    this.addTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
+    this.addTouchEvent(this.neiGongBtn, this.onNeiGong);
+    this.addTouchEvent(this.neiGongCloseBtn, this.onNeiGongClose);
+    this.addTouchEvent(this.moqiBtn, this.onMoqi);
+    this.addTouchEvent(this.moqiCloseBtn, this.onMoqiClose);
+    this.addTouchEvent(this.btnZodiac, this.onZodiac);
+    this.addTouchEvent(this.zodiacCloseBtn, this.onZodiacClose);
+  }
+
   private unlisten(): void {
     const bus = EventManager.ins();
     bus.removeEvent(CompEvent.ROLE_ATTR_OPEN, this.onAttrOpened, this);
     bus.removeEvent(CompEvent.ROLE_ATTR_CLOSE, this.onAttrClosed, this);
+    bus.removeEvent(CompEvent.OTHER_PLAYER_ATTR_OPEN, this.onAttrOpened, this);
+    bus.removeEvent(CompEvent.OTHER_PLAYER_ATTR_CLOSE, this.onAttrClosed, this);
     bus.removeEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.updateOfficeRed, this);
     bus.removeEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.onWear, this);
     bus.removeEvent(ItemEvent.EQUIP_DROP_EQUIP, this.onDrop, this);
@@ -216,6 +274,7 @@ export class EquipView extends BaseView {
   private unbindControls(): void {
     this.removeTouchEvent(this.gzClickGroup, this.onOffice);
     this.removeTouchEvent(this.strengthenEntry, this.onStrengthen);
+    this.removeTouchEvent(this.btnStreng, this.onOtherStrengthen);
     this.removeTouchEvent(this.btnAtrr, this.onAttrBtn);
     this.removeTouchEvent(this.btnAtrr0, this.onAttrCloseBtn);
     this.removeTouchEvent(this.neiGongBtn, this.onNeiGong);
@@ -229,7 +288,8 @@ export class EquipView extends BaseView {
   /** The full worn list: every slot that has a piece shows it, and the doll is drawn again. */
   setEquipData(): void {
     const store = EquipItemMgr.ins();
-    fillSlots(this.slots, store.equips, store.suitEquips);
+    if (this.own) fillSlots(this.slots, store.equips, store.suitEquips);
+    else fillSlots(this.slots, store.otherPlayerEquips?.equips, store.otherPlayerEquips?.suitEquips, OTHER_KINDS);
     this.drawDoll();
   }
 
@@ -246,11 +306,17 @@ export class EquipView extends BaseView {
   }
 
   private drawDoll(): void {
-    this.doll?.setData(EquipItemMgr.ins().getModeEquip());
+    const store = EquipItemMgr.ins();
+    if (this.own) this.doll?.setData(store.getModeEquip());
+    else this.doll?.setOtherData(store.getOtherModeEquip(), store.inspected);
   }
 
   /** The character lines: name as the title, job and level, guild, official position. */
   refreshData(): void {
+    if (!this.own) {
+      this.showInspected();
+      return;
+    }
     const player = EntityMgr.ins().getPayer;
     if (player === undefined) return;
     const props = player.propSet;
@@ -261,6 +327,23 @@ export class EquipView extends BaseView {
     this.txt_guild.text = props.getGuildName() ?? '';
     this.txt_job.text = job + '  ' + (circle > 0 ? circle + LanguageUtils.language_Common_0 + level : level);
     this.gzImage.source = 'gz_zw_' + props.getOfficialPositicon();
+    this.drawDoll();
+  }
+
+  /** The inspected record's lines; the player menu inside the window acts on the player they name. */
+  private showInspected(): void {
+    const record = EquipItemMgr.ins().inspected;
+    if (record === undefined) return;
+    const props = record.propSet;
+    this.titleStr = record.name;
+    GlobalData.otherPlayerId = record.id;
+    GlobalData.otherPlayerName = record.name;
+    const job = AttributeData.job[props.getAP_JOB()] ?? '';
+    const circle = props.getZSLevel();
+    const level = record.level + LanguageUtils.language_Common_1;
+    this.txt_guild.text = record.guildName;
+    this.txt_job.text = job + '  ' + (circle > 0 ? circle + LanguageUtils.language_Common_0 + level : level);
+    this.gzImage.source = 'gz_zw_' + wholeId(props.getOfficialPositicon());
     this.drawDoll();
   }
 
@@ -287,17 +370,34 @@ export class EquipView extends BaseView {
   private onAttrBtn(): void {
     this.isShowAtrr = true;
     this.attrButtons(true);
-    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_OPEN);
+    this.raiseOverlays(true);
   }
 
   private onAttrCloseBtn(): void {
     this.isShowAtrr = false;
     this.attrButtons(false);
-    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_CLOSE);
+    this.raiseOverlays(false);
+  }
+
+  /** The attribute overlay, and in the inspection the player menu with it, opened or closed. */
+  private raiseOverlays(open: boolean): void {
+    const events = EVENTS[this.owner];
+    const bus = EventManager.ins();
+    if (open) {
+      bus.sendEvent(events.attrOpen);
+      if (events.menuOpen !== undefined) bus.sendEvent(events.menuOpen);
+    } else {
+      bus.sendEvent(events.attrClose);
+      if (events.menuClose !== undefined) bus.sendEvent(events.menuClose);
+    }
   }
 
   private onOffice(): void {
-    ViewManager.ins().open(GUANZHI_VIEW);
+    ViewManager.ins().open(this.own ? GUANZHI_VIEW : OTHER_GUANZHI_VIEW);
+  }
+
+  private onOtherStrengthen(): void {
+    ViewManager.ins().open(OTHER_STRENGTHEN_VIEW);
   }
 
   private onStrengthen(): void {
@@ -329,6 +429,7 @@ export class EquipView extends BaseView {
   }
 
   private onZodiac(): void {
+    if (!this.own) this.zodiacGroup.x = OTHER_ZODIAC_X;
     this.zodiacGroup.visible = true;
   }
 
@@ -355,7 +456,8 @@ export class EquipView extends BaseView {
   areaPiece(area: unknown): userItem | undefined {
     const position = area === this.weap_tips ? WEAPON_POS : area === this.cloth_tips ? DRESS_POS : undefined;
     if (position === undefined) return undefined;
-    return EquipItemMgr.ins().equips?.find((worn) => worn.nPos === position);
+    const store = EquipItemMgr.ins();
+    return (this.own ? store.equips : store.otherPlayerEquips?.equips)?.find((worn) => worn.nPos === position);
   }
 
   private onAreaTip(e: StageMouseEvent | TouchEvent): void {
@@ -364,7 +466,8 @@ export class EquipView extends BaseView {
     const item = this.areaPiece(area);
     if (item === undefined || !(area instanceof Container)) return;
     const at = area.getGlobalPosition();
-    UserTips.ins().shouwTips(area, TipsType.TIPS_ROLE_EQUIP, item, { x: at.x + area.width / 2, y: at.y + area.height / 2 }, SlotKind.OWN);
+    const kind = this.own ? SlotKind.OWN : SlotKind.OTHER;
+    UserTips.ins().shouwTips(area, TipsType.TIPS_ROLE_EQUIP, item, { x: at.x + area.width / 2, y: at.y + area.height / 2 }, kind);
   }
 
   private onAreaOut(): void {
@@ -372,7 +475,7 @@ export class EquipView extends BaseView {
   }
 
   private onAreaRelease(e: StageMouseEvent | TouchEvent): void {
-    if (!this.dollTaps.release(getTimer())) return;
+    if (!this.own || !this.dollTaps.release(getTimer())) return;
     this.tookOffAt = getTimer();
     this.takeOff(e.currentTarget);
   }
@@ -382,6 +485,7 @@ export class EquipView extends BaseView {
   }
 
   private takeOff(area: unknown): void {
+    if (!this.own) return;
     const item = this.areaPiece(area);
     if (item?.series === undefined) return;
     SoundUtil.ins().playEffect(SoundUtil.OTHER_EQUIP);
@@ -393,11 +497,11 @@ export class EquipView extends BaseView {
   // ---- the panel contract ------------------------------------------------------------------------------
 
   showView(): void {
-    if (this.isShowAtrr) EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_OPEN);
+    if (this.isShowAtrr) this.raiseOverlays(true);
   }
 
   hideView(): void {
-    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_CLOSE);
+    this.raiseOverlays(false);
     this.neiGongGrp.visible = false;
   }
 
@@ -424,8 +528,13 @@ export class EquipView extends BaseView {
     this.txt_guild.text = '';
     this.bindDollAreas(false);
     this.parent?.removeChild(this);
-    unmarkEquipView();
+    unmarkEquipView(this);
   }
+}
+
+/** A picture id from a record: a whole number, else 0, so a key never carries other text. */
+function wholeId(value: number): number {
+  return Number.isSafeInteger(value) && value >= 0 ? value : 0;
 }
 
 /** The one record of the meridian constants, when the table holds it. */
@@ -435,3 +544,4 @@ function meridiansSet(): Record<string, unknown> | undefined {
 
 ClassRegistry.register('app.EquipView', EquipView);
 RolePanelRegistry.register(RoleTabEnum.EQUIP, { create: () => new EquipView() });
+RolePanelRegistry.register(RoleTabEnum.EQUIP, { create: () => new EquipView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);

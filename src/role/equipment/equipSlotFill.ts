@@ -1,4 +1,4 @@
-import type { ItemSlot } from '../../ui/widgets/ItemSlot';
+import { SlotKind, type ItemSlot } from '../../ui/widgets/ItemSlot';
 import type { userItem } from '../../items/userItem';
 
 /** The VIP necklace is worn at 28 and shown in the panel's slot 16. */
@@ -22,18 +22,33 @@ const sameSeries = (a: userItem, b: ItemSlot): boolean =>
  * Shows the full worn lists. A slot whose piece is no longer worn keeps it: only a drop empties a slot, and
  * the full list comes after the single events.
  */
-export function fillSlots(slots: readonly ItemSlot[], equips: readonly userItem[] | undefined, suitEquips: readonly userItem[] | undefined): void {
+export function fillSlots(
+  slots: readonly ItemSlot[],
+  equips: readonly userItem[] | undefined,
+  suitEquips: readonly userItem[] | undefined,
+  kinds: SlotKinds = OWN_KINDS,
+): void {
   for (const item of equips ?? []) {
     if (isSuitPos(item.nPos)) continue;
     const slot = slotOfPosition(item.nPos);
-    if (slot !== undefined) slots[slot]?.setItem(item);
+    if (slot !== undefined) slots[slot]?.setItem(item, undefined, undefined, kinds.plain);
   }
   for (const item of suitEquips ?? []) {
     const slot = slots[item.nPos];
     slot?.hideEquipBg();
-    slot?.setItem(item);
+    slot?.setItem(item, undefined, undefined, kinds.suit);
   }
 }
+
+/** The owner kinds a slot's tip and take-off go by: of the ordinary pieces and of the god pieces. */
+export interface SlotKinds {
+  plain: number;
+  suit: number;
+}
+
+export const OWN_KINDS: SlotKinds = { plain: SlotKind.OWN, suit: SlotKind.OWN };
+/** Another player's pieces: the god pieces' tips look among his god pieces too. */
+export const OTHER_KINDS: SlotKinds = { plain: SlotKind.OTHER, suit: SlotKind.OTHER_SUIT };
 
 /** One piece put on; false when its position has no slot here. */
 export function wearInSlot(slots: readonly ItemSlot[], item: userItem): boolean {

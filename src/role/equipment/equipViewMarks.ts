@@ -19,15 +19,15 @@ function areaBox(area: Container & { width: number; height: number }): [number, 
   return [Math.round(a.x), Math.round(a.y), Math.round(c.x), Math.round(c.y)];
 }
 
-function values(view: EquipView | null, write: number): Record<string, string> {
-  if (view === null || !view.visible) return { equipView: JSON.stringify({ write, open: false }) };
+function valuesOf(key: string, view: EquipView | null, write: number): Record<string, string> {
+  if (view === null || !view.visible) return { [key]: JSON.stringify({ write, open: false }) };
   const at = (node: Container): [number, number] => stageCentreOf(node);
   const slots = view.slots.slice(0, 17).map((slot, k) => ({ k, id: slot.userItem?.wItemId ?? 0, at: at(slot) }));
   const doll: Record<string, string> = {};
   for (const layer of view.modelGroup.children) if (layer instanceof Image && layer.label) doll[layer.label] = typeof layer.source === 'string' ? layer.source : '';
   const zodiac = view.zodiacView;
   return {
-    equipView: JSON.stringify({
+    [key]: JSON.stringify({
       write,
       open: true,
       panel: stageBoxOf(view),
@@ -38,6 +38,7 @@ function values(view: EquipView | null, write: number): Record<string, string> {
       dress: at(view.cloth_tips),
       title: view.titleStr,
       job: view.txt_job.text,
+      guild: view.txt_guild.text,
       zodiacButton: view.btnZodiac.visible ? at(view.btnZodiac) : null,
       zodiacShown: view.zodiacGroup.visible,
       zodiacSlots: zodiac.equipArr.length,
@@ -52,10 +53,11 @@ function values(view: EquipView | null, write: number): Record<string, string> {
   };
 }
 
-const marks = windowMarks<EquipView>('equipView', values);
+const marks = windowMarks<EquipView>('equipView', (view, write) => valuesOf('equipView', view, write));
+const otherMarks = windowMarks<EquipView>('otherEquipView', (view, write) => valuesOf('otherEquipView', view, write));
 
-/** Follows the panel until it closes. */
-export const markEquipView = (view: EquipView): void => marks.mark(view);
+/** Follows the panel until it closes; the inspection window's panel has marks of its own. */
+export const markEquipView = (view: EquipView): void => (view.own ? marks : otherMarks).mark(view);
 
 /** The panel closed: one last write says so. */
-export const unmarkEquipView = (): void => marks.unmark();
+export const unmarkEquipView = (view: EquipView): void => (view.own ? marks : otherMarks).unmark();

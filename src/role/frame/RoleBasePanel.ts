@@ -1,7 +1,7 @@
 import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { BaseView } from '../../ui/framework/BaseView';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { PropertySet } from '../../world/actors/PropertySet';
+import type { PropertySet } from '../../world/actors/PropertySet';
 import { RoleViewEnum, type RoleViewMode } from './roleEnums';
 
 /** The open data of a panel that serves both role windows. */
@@ -52,7 +52,5 @@ export class RoleBasePanel extends BaseView {
 
 /** The inspected player's property record, while an inspection that carries one is held. */
 function inspectedRecord(): PropertySet | undefined {
-  const held: unknown = EquipItemMgr.ins().otherPlayerEquips;
-  if (typeof held !== 'object' || held === null || !('propSet' in held)) return undefined;
-  return held.propSet instanceof PropertySet ? held.propSet : undefined;
+  return EquipItemMgr.ins().inspected?.propSet;
 }

@@ -64,10 +64,13 @@ export abstract class RoleFrameView extends BaseUIView {
   declare attrGroup: Group;
   declare skillDescGroup: Group;
   declare title2Group: Group;
+  declare stateGroup: Group;
   declare helpBtn: RuleTipsButton;
 
   /** Which window the panels serve. */
   abstract readonly roleType: RoleViewMode;
+  /** Whether the main tabs carry red dots. */
+  protected readonly tabDots: boolean = true;
 
   main = 0;
   sub = 0;
@@ -99,7 +102,7 @@ export abstract class RoleFrameView extends BaseUIView {
       const entry = RolePanelRegistry.get(id, this.roleType);
       if (entry) this.panelDataObj.set(id, new RoleItemView(entry));
     }
-    this.tabBar = new Tab_Bar(this.tab_group, menu, (id) => this.showLockedTip(id));
+    this.tabBar = new Tab_Bar(this.tab_group, menu, (id) => this.showLockedTip(id), this.tabDots);
     this.tabBar.on(CompEvent.TAB_CHANGE, this.onChangeTab, this);
     const opening = this.readOpening(args);
     this.main = opening.main;
@@ -324,7 +327,7 @@ export abstract class RoleFrameView extends BaseUIView {
   protected showOverlay(kind: RoleOverlayKind, group: Group, data?: unknown): void {
     let overlay = this.overlays.get(kind);
     if (overlay === undefined) {
-      const create = RolePanelRegistry.getOverlay(kind);
+      const create = RolePanelRegistry.getOverlay(kind, this.roleType);
       if (create === undefined) return;
       overlay = create();
       this.overlays.set(kind, overlay);
@@ -349,7 +352,7 @@ export abstract class RoleFrameView extends BaseUIView {
     for (const button of this.shownButtons()) button.destroy();
     for (const holder of this.panelDataObj.values()) holder.destroy();
     this.panelDataObj.clear();
-    for (const group of [this.type_group, this.btnGroup, this.iconGroup, this.attrGroup, this.modelGroup, this.tab_group, this.skillDescGroup]) {
+    for (const group of [this.type_group, this.btnGroup, this.iconGroup, this.attrGroup, this.modelGroup, this.tab_group, this.skillDescGroup, this.stateGroup]) {
       group.removeFromParent();
     }
     this.dragDropUI.destroy();

@@ -26,8 +26,11 @@ export interface RolePanelEntry {
   openData?: unknown;
 }
 
-/** The overlays a role window raises by named events: the attribute panel, the skill description, the second title panel. */
-export type RoleOverlayKind = 'attr' | 'skillDesc' | 'title2';
+/**
+ * The overlays a role window raises by named events: the attribute panel, the skill description, the second title
+ * panel, and in the inspection window the player menu.
+ */
+export type RoleOverlayKind = 'attr' | 'skillDesc' | 'title2' | 'rightMenu';
 
 /** An overlay as the frame uses it. */
 export interface RoleOverlay extends Container {
@@ -43,7 +46,7 @@ export interface RoleOverlay extends Container {
 export class RolePanelRegistry {
   private static readonly entries = new Map<RoleViewMode, Map<number, RolePanelEntry>>();
   private static readonly reported = new Set<string>();
-  private static readonly overlays = new Map<RoleOverlayKind, () => RoleOverlay>();
+  private static readonly overlays = new Map<string, () => RoleOverlay>();
 
   /** Registers the panel of an id; a later registration replaces it (windows built afterwards take the new one). */
   static register(id: number, entry: RolePanelEntry, mode: RoleViewMode = RoleViewEnum.myRolePanel): void {
@@ -68,16 +71,17 @@ export class RolePanelRegistry {
     return [...(RolePanelRegistry.entries.get(mode)?.keys() ?? [])];
   }
 
-  /** Registers how an overlay is made. */
-  static registerOverlay(kind: RoleOverlayKind, create: () => RoleOverlay): void {
-    RolePanelRegistry.overlays.set(kind, create);
+  /** Registers how an overlay of a window's owner mode is made. */
+  static registerOverlay(kind: RoleOverlayKind, create: () => RoleOverlay, mode: RoleViewMode = RoleViewEnum.myRolePanel): void {
+    RolePanelRegistry.overlays.set(`${mode}:${kind}`, create);
   }
 
-  /** How an overlay is made, or undefined (one debug line per kind) while it is not built. */
-  static getOverlay(kind: RoleOverlayKind): (() => RoleOverlay) | undefined {
-    const create = RolePanelRegistry.overlays.get(kind);
-    if (create === undefined && !RolePanelRegistry.reported.has(kind)) {
-      RolePanelRegistry.reported.add(kind);
+  /** How an overlay is made, or undefined (one debug line per kind and mode) while it is not built. */
+  static getOverlay(kind: RoleOverlayKind, mode: RoleViewMode = RoleViewEnum.myRolePanel): (() => RoleOverlay) | undefined {
+    const key = `${mode}:${kind}`;
+    const create = RolePanelRegistry.overlays.get(key);
+    if (create === undefined && !RolePanelRegistry.reported.has(key)) {
+      RolePanelRegistry.reported.add(key);
       Log.debug('角色窗口浮层未实现, 跳过', kind);
     }
     return create;

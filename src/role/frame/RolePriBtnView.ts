@@ -26,6 +26,8 @@ export class RolePriBtnView extends BaseView {
   declare _nameTf2: Image | undefined;
   declare _redDot: RedDotControl | undefined;
 
+  /** The inspection window's tabs carry no dots: they would tell the viewer's own state. */
+  showsDot = true;
   private _id = 0;
   private _isOpen = true;
   private _state = TAB_PLAIN;
@@ -91,7 +93,7 @@ export class RolePriBtnView extends BaseView {
   private bindRedDot(): void {
     const dot = this._redDot;
     if (!dot) return;
-    const name = tabRedDot(this._id) ?? '';
+    const name = this.showsDot ? (tabRedDot(this._id) ?? '') : '';
     if (dot.updateShowFunctions !== name) dot.updateShowFunctions = name;
   }
 }

@@ -24,7 +24,7 @@ const OVERLAY_X = PANELS_X + PANELS_W - 330;
 
 /**
  * The role window: the frame with its title and close button, the main tabs across the top, the selected tab's
- * sub-buttons down the left, the panel area, and the groups of the three overlays (hidden until asked for).
+ * sub-buttons down the left, the panel area, and the groups of the overlays (hidden until asked for).
  */
 export const RoleViewSkin = skin('RoleViewSkin', { width: ROLE_VIEW_W, height: ROLE_VIEW_H }, [
   part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
@@ -38,6 +38,8 @@ export const RoleViewSkin = skin('RoleViewSkin', { width: ROLE_VIEW_W, height: R
   part('Group', 'attrGroup', { x: OVERLAY_X, y: BODY_Y, visible: false }),
   part('Group', 'skillDescGroup', { x: OVERLAY_X, y: BODY_Y, visible: false }),
   part('Group', 'title2Group', { x: OVERLAY_X, y: BODY_Y, visible: false }),
+  // The inspection window's player menu, beside the attribute overlay.
+  part('Group', 'stateGroup', { x: OVERLAY_X - 130, y: BODY_Y, visible: false }),
   part('RuleTipsButton', 'helpBtn', { x: 23, y: 96, width: 38, height: 38, visible: false }),
 ]);
 

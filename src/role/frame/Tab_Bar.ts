@@ -20,8 +20,8 @@ export class Tab_Bar extends EventEmitter<{ [CompEvent.TAB_CHANGE]: [] }> {
   private _currIndex = -1;
   private _currTab: RolePriBtnView | undefined;
 
-  /** `showTip` answers a tap on a locked tab with the tip of its id. */
-  constructor(container: Container | undefined, menu: SystemOpenTables, showTip: (id: number) => void) {
+  /** `showTip` answers a tap on a locked tab with the tip of its id; `dots` false gives the tabs no red dots. */
+  constructor(container: Container | undefined, menu: SystemOpenTables, showTip: (id: number) => void, dots = true) {
     super();
     this.container = container;
     this.showTip = showTip;
@@ -31,6 +31,7 @@ export class Tab_Bar extends EventEmitter<{ [CompEvent.TAB_CHANGE]: [] }> {
     // With fewer main records than tabs, the tabs past them have no id and are never listed.
     for (let n = 0; n < TAB_COUNT; n++) {
       const button = new RolePriBtnView();
+      button.showsDot = dots;
       button.setData({ txt: pictures[n], id: mains[n]?.id ?? 0, isOpen: true });
       button.goto(TAB_PLAIN);
       button.on(TouchEvent.TOUCH_TAP, this.onTap, this);

@@ -1,11 +1,11 @@
 /**
- * Page marks of the role window for browser tests, in builds for local play only: the window's box, the shown
+ * Page marks of the role window and of the inspection window for browser tests, in builds for local play only: the window's box, the shown
  * tabs and sub-buttons with their ids, centres and open flags, the panel on show, the last locked tip and the
  * close button.
  */
 import { stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { Container } from 'pixi.js';
-import type { RoleView } from './RoleView';
+import type { RoleFrameView } from './RoleFrameView';
 
 type Box = [number, number, number, number];
 
@@ -14,8 +14,8 @@ const centreOf = (target: Container): [number, number] => {
   return [Math.round((box[0] + box[2]) / 2), Math.round((box[1] + box[3]) / 2)];
 };
 
-function values(view: RoleView | null, write: number): Record<string, string> {
-  if (view === null || view.tabBar === undefined) return { roleView: JSON.stringify({ write, open: false }) };
+function valuesOf(key: string, view: RoleFrameView | null, write: number): Record<string, string> {
+  if (view === null || view.tabBar === undefined) return { [key]: JSON.stringify({ write, open: false }) };
   const bar = view.tabBar;
   const tabs = bar.tabElements
     .map((tab, index) => ({ tab, index }))
@@ -30,7 +30,7 @@ function values(view: RoleView | null, write: number): Record<string, string> {
   }));
   const close = view.dragDropUI.btn_close;
   return {
-    roleView: JSON.stringify({
+    [key]: JSON.stringify({
       write,
       open: true,
       window: stageBoxOf(view),
@@ -45,10 +45,15 @@ function values(view: RoleView | null, write: number): Record<string, string> {
   };
 }
 
-const marks = windowMarks<RoleView>('roleView', values);
+const marks = windowMarks<RoleFrameView>('roleView', (view, write) => valuesOf('roleView', view, write));
+const otherMarks = windowMarks<RoleFrameView>('otherPlayerView', (view, write) => valuesOf('otherPlayerView', view, write));
 
 /** Follows this window until it closes. */
-export const markRoleView = (view: RoleView): void => marks.mark(view);
+export const markRoleView = (view: RoleFrameView): void => marks.mark(view);
 
 /** The window closed: one last write says so. */
 export const unmarkRoleView = (): void => marks.unmark();
+
+/** The same marks for the inspection window, under a key of their own. */
+export const markOtherPlayerView = (view: RoleFrameView): void => otherMarks.mark(view);
+export const unmarkOtherPlayerView = (): void => otherMarks.unmark();

@@ -108,7 +108,8 @@ export interface RankBroadcast {
 
 /** The inspected-player record that the rankings carry; its layout belongs to the inspection part. */
 export interface OtherPlayerInfosPort {
-  read(packet: GameByteArray): unknown;
+  /** The record at the packet's position; undefined when it does not read whole (the rest cannot be read then). */
+  read(packet: GameByteArray, where: string): unknown;
 }
 
 export const otherPlayerInfos = new Port<OtherPlayerInfosPort>('OtherPlayerInfos');
@@ -141,12 +142,12 @@ export function readNearPlayer(packet: GameByteArray): SCFriendData {
 }
 
 /**
- * The inspected-player record at the packet's position, or undefined when its reader is not built: then the
- * rest of the packet cannot be read.
+ * The inspected-player record at the packet's position, or undefined when its reader is not built or the record
+ * does not read whole: then the rest of the packet cannot be read.
  */
 function readOtherInfo(packet: GameByteArray, where: string): { info: unknown } | undefined {
-  const reader = otherPlayerInfos.use(where);
-  return reader === undefined ? undefined : { info: reader.read(packet) };
+  const info = otherPlayerInfos.use(where)?.read(packet, where);
+  return info === undefined ? undefined : { info };
 }
 
 /** Reads the entries of a worship ranking; a list stops at an entry whose inspected record cannot be read. */

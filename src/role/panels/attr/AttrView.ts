@@ -14,6 +14,8 @@ import { MouseScroller } from '../../../ui/widgets/MouseScroller';
 import { ScrollViewContainer } from '../../../ui/widgets/ScrollViewContainer';
 import { EntityMgr } from '../../../world/actors/EntityMgr';
 import { ModelManager } from '../../../world/views/ModelManager';
+import { EquipItemMgr } from '../../../items/EquipItemMgr';
+import { RoleViewEnum, type RoleViewMode } from '../../frame/roleEnums';
 import { RolePanelRegistry } from '../../frame/RolePanelRegistry';
 import { attrLines, attrPages, attrSplitEdition } from './attrLines';
 import { RoleAttrItemView } from './RoleAttrItemView';
@@ -29,6 +31,8 @@ for (const def of [AttrSkin, AttrSkinNew, AttrPageAttrSkin, AttrPageStateSkin, A
  * The role window's attribute overlay: the combat attributes, the state values and, on the editions that split
  * them, the special attributes, one page at a time. The attribute page follows the role window's refreshes; the
  * state page keeps the values of the moment the overlay was made.
+ * In the inspection window (`owner` other) it is one list of the inspected player's attributes in table order on
+ * every edition, filled once; the state page is hidden and the close button also closes the player menu.
  */
 export class AttrView extends BaseView {
   declare attrBtn: Component;
@@ -48,9 +52,13 @@ export class AttrView extends BaseView {
   private readonly stateRows = new ArrayCollection<RoleAttrVo>();
   private readonly spalRows = new ArrayCollection<RoleAttrVo>();
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
-    this.skinName = attrSplitEdition() ? AttrSkinNew.name : AttrSkin.name;
+    this.skinName = owner === RoleViewEnum.myRolePanel && attrSplitEdition() ? AttrSkinNew.name : AttrSkin.name;
+  }
+
+  private get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
   }
 
   protected override childrenCreated(): void {
@@ -67,19 +75,29 @@ export class AttrView extends BaseView {
     MouseScroller.bind(this.spalScroller);
     this.spalList.itemRenderer = RoleAttrItemView;
     this.spalList.dataProvider = this.spalRows;
-    this.refreshData();
+    this.fillAttrPage();
+    if (!this.own) {
+      this.stateBtn.visible = false;
+      this.stateScroller.visible = false;
+      this.spalBtn.visible = false;
+      this.btn_close.visible = true;
+    }
     this.addTouchEvent(this.attrBtn, this.onAttrPage);
     this.addTouchEvent(this.stateBtn, this.onStatePage);
     this.addTouchEvent(this.spalBtn, this.onSpecialPage);
     this.addTouchEvent(this.btn_close, this.onClose);
   }
 
-  /** Builds the attribute lines again from the own properties now; none before the world entry. */
+  /** Builds the attribute lines again from the own properties now; none before the world entry. The inspection's stay. */
   refreshData(): void {
+    if (this.own) this.fillAttrPage();
+  }
+
+  private fillAttrPage(): void {
     const model = ModelManager.ins().roleModel;
-    const props = EntityMgr.ins().getPayer?.propSet;
+    const props = this.own ? EntityMgr.ins().getPayer?.propSet : EquipItemMgr.ins().inspected?.propSet;
     const lines = model !== undefined && props !== undefined ? attrLines(model, props, GlobalConfig.HumanAttrConfig) : [];
-    const pages = attrPages(lines, attrSplitEdition());
+    const pages = attrPages(lines, this.own && attrSplitEdition());
     this.attrRows.replaceAll(pages.attr);
     this.spalRows.replaceAll(pages.special);
     this.attrScroller?.validateNow();
@@ -102,6 +120,7 @@ export class AttrView extends BaseView {
   }
 
   private stateLinesNow(): RoleAttrVo[] {
+    if (!this.own) return [];
     const model = ModelManager.ins().roleModel;
     const props = EntityMgr.ins().getPayer?.propSet;
     return model !== undefined && props !== undefined ? stateLines(model, props) : [];
@@ -111,8 +130,15 @@ export class AttrView extends BaseView {
   private readonly onStatePage = (): void => this.showPage(this.stateBtn);
   private readonly onSpecialPage = (): void => this.showPage(this.spalBtn);
 
+  /** Closed here, the overlay stays closed when the equipment panel shows again. */
   private onClose(): void {
-    EventManager.ins().sendEvent(CompEvent.ROLE_ATTR_CLOSE, true);
+    const bus = EventManager.ins();
+    if (this.own) {
+      bus.sendEvent(CompEvent.ROLE_ATTR_CLOSE, true);
+      return;
+    }
+    bus.sendEvent(CompEvent.OTHER_PLAYER_ATTR_CLOSE, true);
+    bus.sendEvent(CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE);
   }
 
   private pauseRowTips(): void {
@@ -145,3 +171,4 @@ export class AttrView extends BaseView {
 
 ClassRegistry.register('app.AttrView', AttrView);
 RolePanelRegistry.registerOverlay('attr', () => new AttrView());
+RolePanelRegistry.registerOverlay('attr', () => new AttrView(RoleViewEnum.otherPlayerPanel), RoleViewEnum.otherPlayerPanel);

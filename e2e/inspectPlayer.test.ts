@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { JOB_GEAR } from '../data/config/items';
+import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
+import { apart, inView } from './fightPage';
+import { pressUntilShown } from './hudPage';
+import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { centre, phoneHudWhen } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
+import { forgetWelcome, marksWhen, WAIT_MS, missingFiles, signInOnDesktop, signInOnPhone, tapWelcomeAway, type Actor, type WorldMarks } from './worldPage';
+import { useZone } from './zone';
+
+type At = [number, number];
+interface FrameMarks {
+  write: number;
+  open: boolean;
+  tab: number;
+  tabs: { id: number; index: number; open: boolean; selected: boolean; at: At }[];
+  subs: { id: number; at: At }[];
+  panel: number;
+  title: string;
+  close: At | null;
+}
+interface EquipMarks {
+  write: number;
+  open: boolean;
+  slots: { k: number; id: number; at: At }[];
+  doll: Record<string, string>;
+  title: string;
+  job: string;
+  guild: string;
+}
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+const WEAPONS = new Set(Object.values(JOB_GEAR).map((g) => g.weapon));
+const ARMOURS = new Set(Object.values(JOB_GEAR).map((g) => g.armour));
+
+const frameWhen = (page: Page, ready: (m: FrameMarks) => boolean, after = 0, timeout?: number): Promise<FrameMarks> =>
+  marksOf<FrameMarks>(page, 'otherPlayerView', (m) => m.open && ready(m), after, timeout);
+const equipWhen = (page: Page, ready: (m: EquipMarks) => boolean, timeout?: number): Promise<EquipMarks> =>
+  marksOf<EquipMarks>(page, 'otherEquipView', (m) => m.open && ready(m), 0, timeout);
+
+/** A new account makes a role and enters the world; resolves with the role's name once the zone saw the log-on. */
+async function newRole(page: Page, phone: boolean, account: string): Promise<string> {
+  if (phone) await signInOnPhone(page, zone.server.url, account);
+  else await signInOnDesktop(page, zone.server.url, account);
+  const tap = phone ? touch : click;
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await tap(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  const name = await waitForDataset(page, 'roleName');
+  const before = worldLogons(zone.logLines).length;
+  await forgetWelcome(page);
+  await tap(page, create.createBtn!);
+  await waitForLogons(zone.logLines, before + 1);
+  await tapWelcomeAway(page);
+  return name;
+}
+
+/** The other role as the inspector sees him, once he stands in view. */
+const standing = (m: WorldMarks, name: string): Actor | undefined =>
+  m.actors.find((a) => a.kind === 'player' && a.onStage && a.name.startsWith(name) && inView(m, a.screen));
+
+/** Ctrl with the right button on the other role's figure, as a desktop player inspects. */
+async function ctrlRightClick(page: Page, name: string): Promise<void> {
+  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
+  const [x, y] = await toPage(page, standing(seen, name)!.screen);
+  await page.mouse.move(x, y);
+  await page.keyboard.down('Control');
+  try {
+    await page.mouse.down({ button: 'right' });
+    await page.mouse.move(x, y);
+    await page.mouse.up({ button: 'right' });
+  } finally {
+    await page.keyboard.up('Control');
+  }
+  // The window opens where the pointer stood: it moves off, as a player's hand does.
+  await page.mouse.move(...(await toPage(page, [8, 8])));
+}
+
+/** Taps the other role until he is the own lock target, then taps the lock panel's HP bar, as a phone player inspects. */
+async function inspectByLock(page: Page, name: string): Promise<void> {
+  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
+  const other = standing(seen, name)!;
+  await pressUntilShown(() => touch(page, other.screen), (timeout) => marksWhen(page, (m) => m.own.locked === other.recog, seen.counts.write, timeout), 4);
+  const hud = await phoneHudWhen(page, (h) => h.lockBar !== null);
+  await saveScreenshot(page, 'inspect-mobile-locked');
+  await touch(page, centre(hud.lockBar!));
+}
+
+it.each([
+  ['desktop', false, { width: 1334, height: 750 }, {}],
+  ['mobile', true, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
+] as const)('%s page: a player inspects another role standing beside him, walks the inspection window\'s tabs and sees what the other wears', async (label, phone, size, device) => {
+  // The inspected role plays on the desktop page: beside a desktop inspector in a page of the same browser, beside
+  // a phone inspector in a desktop browser of his own (a phone profile would sign him in as a phone).
+  const browser = await zone.launch(size, device);
+  const otherBrowser = phone ? await launchBrowser() : undefined;
+  try {
+    const otherPage = await (otherBrowser ?? browser).context.newPage();
+    const otherName = await newRole(otherPage, false, `insa${label[0]}${RUN.slice(-5)}`);
+    await inspectAndWalk(label, phone, await browser.context.newPage(), otherName);
+  } finally {
+    await otherBrowser?.close();
+  }
+}, 240_000);
+
+async function inspectAndWalk(label: string, phone: boolean, page: Page, otherName: string): Promise<void> {
+  const errors = collectErrors(page);
+  const missing = missingFiles(page);
+  const pictures = collectMissingPictures(page);
+  await newRole(page, phone, `insb${label[0]}${RUN.slice(-5)}`);
+  const start = await marksWhen(page, (m) => m.figure.onMap && standing(m, otherName) !== undefined);
+  expect(apart(standing(start, otherName)!.cell, start.figure.cell)).toBeLessThan(10);
+
+  const inspect = phone ? () => inspectByLock(page, otherName) : () => ctrlRightClick(page, otherName);
+  const tap: Tap = phone ? touch : click;
+  // One press, and a second only when the first went unanswered for long: each answer opens the window afresh.
+  await inspect();
+  const frame = await frameWhen(page, (m) => m.tabs.length > 0, 0, WAIT_MS).catch(async () => {
+    await inspect();
+    return frameWhen(page, (m) => m.tabs.length > 0, 0, WAIT_MS);
+  });
+  expect([frame.tab, frame.panel, frame.title]).toEqual([0, 2, otherName]);
+  const equip = await equipWhen(page, (m) => m.slots.some((s) => s.id !== 0));
+  expect([equip.title, WEAPONS.has(equip.slots[0]!.id), ARMOURS.has(equip.slots[1]!.id)]).toEqual([otherName, true, true]);
+  expect(Object.values(equip.doll).some((picture) => picture !== '')).toBe(true);
+  await saveScreenshot(page, `inspect-${label}-equip`);
+
+  for (const tab of frame.tabs.filter((t) => t.open && t.index !== frame.tab)) {
+    const now = await frameWhen(page, () => true);
+    const shown = await pressUntilShown(() => tap(page, tab.at), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 5);
+    await saveScreenshot(page, `inspect-${label}-tab${tab.index}`);
+    expect(shown.title).not.toBe('');
+  }
+  const last = await frameWhen(page, () => true);
+  await pressUntilShown(() => tap(page, last.close!), (timeout) => marksOf<FrameMarks>(page, 'otherPlayerView', (m) => !m.open, last.write, timeout), 3);
+  expect(missing).toEqual([]);
+  expect(pictures).toEqual([]);
+  expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from 'pixi.js';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
+import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import type { EquipView } from '../equipment/EquipView';
+import type { AttrView } from '../panels/attr/AttrView';
+import type { OtherPlayerView } from './OtherPlayerView';
+
+const SWORD = 3001;
+const ROBE = 3002;
+const CAPE = 3101;
+const NECKLACE = 3201;
+const INNER = 3301;
+const VIEW = 'app.OtherPlayerView';
+const EQUIP_TAB = 0;
+/** What the panels may ask for: the fashion list, the pet list and the strengthen lines. */
+const ALLOWED = new Set(['51/1', '35/1', '29/1']);
+
+/**
+ * Main tab 1 (the role, with the equipment and the fashion panel) always; tab 9 from level 3, tab 19 always. The
+ * attribute lines: HP from level 0, attack from level 70.
+ */
+const TABLES = {
+  SystemOpen: {
+    1: { id: 1, name: '角色', hierarchy: 1, sortid: 1 },
+    9: { id: 9, name: '转生', hierarchy: 1, sortid: 2, level: 3 },
+    19: { id: 19, name: '圣物', hierarchy: 1, sortid: 3 },
+    2: { id: 2, hierarchy: 2 },
+    4: { id: 4, name: '时装', hierarchy: 2 },
+    10: { id: 10, hierarchy: 2 },
+    24: { id: 24, hierarchy: 2 },
+  },
+  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }] }, 3: { sub: [{ id: 10 }] }, 6: { sub: [{ id: 24 }] } },
+  StdItems: {
+    [SWORD]: { id: SWORD, type: 1, icon: 46, name: '木剑' },
+    [ROBE]: { id: ROBE, type: 2, icon: 2, shape: 10, name: '布衣' },
+    [CAPE]: { id: CAPE, type: 11, icon: 5, name: '神装' },
+    [NECKLACE]: { id: NECKLACE, type: 28, icon: 6, name: '项链' },
+    [INNER]: { id: INNER, type: 16, icon: 7, name: '内功' },
+  },
+  HumanAttrConfig: {
+    1: { attrName: '生命', attrID: 5, lv: 0 },
+    2: { attrName: '攻击', attrID: 9, lv: 70 },
+  },
+};
+
+const INSPECTED: Partial<OtherRecordFields> = {
+  id: 501,
+  name: '远客<b>',
+  job: 2,
+  circle: 2,
+  level: 60,
+  sex: 1,
+  worn: [[0, SWORD, 1], [1, ROBE, 2], [11, CAPE, 3], [28, NECKLACE, 4], [16, INNER, 5]],
+  props: { [PROP.level]: 60, [PROP.job]: 2, [PROP.circle]: 2, 7: 500, 11: 900, 13: 10, 14: 20, [PROP.office]: 3 },
+  guild: '明月|C:0xff0000&T:红|',
+};
+
+let w: RoleWindowWorld;
+let m: RoleWindowWorld['m'] & { TouchEvent: typeof import('../../engine/stage/TouchEvent').TouchEvent; GlobalData: typeof import('../../core/util/GlobalData').GlobalData };
+
+/** The zone's 7/5 answer, delivered. */
+function inspect(fields: Partial<OtherRecordFields> = INSPECTED): OtherPlayerView {
+  const body = new ByteWriter();
+  writeOtherRecord(body, fields);
+  w.socket.receive([0x21, 0x43, 7, 5, ...body.toBuffer()]);
+  m.ticker.runFrames(2);
+  m.LayoutManager.ins().validateNow();
+  return m.ViewManager.ins().getView<OtherPlayerView>(VIEW)!;
+}
+
+const equipPanel = (v: OtherPlayerView) => v.panelDataObj.get(2)!.built as EquipView;
+const attrPanel = (v: OtherPlayerView) => v.overlay('attr') as AttrView | undefined;
+const attrNames = (view: AttrView): string[] =>
+  ((view.attrList.dataProvider as { source: { attr_name: string }[] } | null)?.source ?? []).map((line) => line.attr_name);
+const tap = (target: Container): void => void new m.TouchEvent(m.TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
+const requests = (from: number) => w.socket.sent.slice(from).map((p) => `${p[6]}/${p[7]}`);
+
+beforeEach(async () => {
+  w = await startRoleWindowWorld(TABLES);
+  m = w.m as typeof m;
+  await import('../rolePanels');
+  await import('./OtherPlayerView');
+  const { EquipMgr } = await import('../../items/EquipMgr');
+  await import('../../items/startEquip');
+  EquipMgr.ins();
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
+  const { GlobalData } = await import('../../core/util/GlobalData');
+  Object.assign(m, { TouchEvent, GlobalData });
+  vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  m.ViewManager.ins().closeAll();
+  vi.restoreAllMocks();
+});
+
+describe('the inspection window', () => {
+  it('opens on the equipment panel with the inspected pieces, his lines and his attributes beside them', () => {
+    w.enter({ [PROP.level]: 90 });
+    const v = inspect();
+    expect([v.tabBar!.currIndex, v.shownPanelId, v.dragDropUI.txt_name?.text]).toEqual([EQUIP_TAB, 2, '远客<b>']);
+    const panel = equipPanel(v);
+    const shown = panel.slots.map((s) => s.userItem?.wItemId ?? 0);
+    // The necklace in slot 16, the god piece at 11 over a hidden picture, the inner-power piece in no main slot.
+    expect([shown[0], shown[1], shown[11], shown[16], shown.filter((id) => id === INNER).length]).toEqual([SWORD, ROBE, CAPE, NECKLACE, 0]);
+    expect([panel.slots[11]!.equipBg?.visible, panel.slots.filter((s) => !s.visible).length]).toEqual([false, 0]);
+    expect([panel.txt_job.text, panel.txt_guild.text, panel.gzImage.source]).toEqual(['法师  2转60级', '明月|C:0xff0000&T:红|', 'gz_zw_3']);
+    expect([m.GlobalData.otherPlayerId, m.GlobalData.otherPlayerName]).toEqual([501, '远客<b>']);
+    // The viewer stands at 90, the inspected at 60: the line from level 70 is left out.
+    expect([v.attrGroup.visible, attrNames(attrPanel(v)!)]).toEqual([true, ['生命']]);
+    expect([attrPanel(v)!.stateBtn.visible, attrPanel(v)!.btn_close.visible]).toEqual([false, true]);
+  });
+
+  it('is gated by the viewer: a tab the viewer has not reached stays hidden though the inspected player is far past it', () => {
+    w.enter({ [PROP.level]: 1 });
+    const v = inspect();
+    expect(v.isSHowIds).toEqual([1, 19]);
+  });
+
+  it('a second answer closes the window and opens it again with the new player', () => {
+    w.enter();
+    const first = inspect();
+    const second = inspect({ ...INSPECTED, id: 502, name: '后来者' });
+    expect([second === first, equipPanel(second).titleStr, m.ViewManager.ins().isShow(VIEW)]).toEqual([false, '后来者', true]);
+  });
+
+  it('the attribute panel closed by its own button stays closed on the way back to the equipment tab, and its button opens it again', () => {
+    w.enter();
+    const v = inspect();
+    const menus: string[] = [];
+    const opened = (): void => void menus.push('open');
+    const closed = (): void => void menus.push('close');
+    m.EventManager.ins().addEvent(m.CompEvent.OTHER_PLAYER_RIGHT_MENU_OPEN, opened, menus);
+    m.EventManager.ins().addEvent(m.CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE, closed, menus);
+    tap(attrPanel(v)!.btn_close);
+    expect(v.attrGroup.visible).toBe(false);
+    v.showViewById(24);
+    v.showViewById(2);
+    expect(v.attrGroup.visible).toBe(false);
+    tap(equipPanel(v).btnAtrr);
+    expect([v.attrGroup.visible, menus]).toEqual([true, ['close', 'close', 'open']]);
+    m.EventManager.ins().removeEvent(m.CompEvent.OTHER_PLAYER_RIGHT_MENU_OPEN, opened, menus);
+    m.EventManager.ins().removeEvent(m.CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE, closed, menus);
+  });
+
+  it('a tab whose panels have no read-only twin yet shows empty, and its tabs carry no red dots', () => {
+    w.enter({ [PROP.level]: 90 });
+    const v = inspect();
+    v.tabBar!.currIndex = 2;
+    expect([v.currPanel, equipPanel(v).visible, v.attrGroup.visible, v.helpBtn.visible]).toEqual([undefined, false, false, false]);
+    expect(v.tabBar!.tabElements.map((tab) => tab._redDot?.updateShowFunctions ?? '')).toEqual(v.tabBar!.tabElements.map(() => ''));
+  });
+
+  it('walking its tabs and pressing the panel\'s controls sends nothing beyond the allowed lists', () => {
+    w.enter({ [PROP.level]: 90 });
+    const from = w.socket.sent.length;
+    const v = inspect();
+    const panel = equipPanel(v);
+    for (const control of [panel.btnAtrr0, panel.btnAtrr, panel.moqiBtn, panel.moqiCloseBtn, panel.btnZodiac, panel.zodiacCloseBtn, panel.neiGongBtn, panel.gzClickGroup]) tap(control);
+    for (const slot of panel.slots) tap(slot);
+    for (const area of [panel.weap_tips, panel.cloth_tips]) {
+      new m.TouchEvent(m.TouchEvent.TOUCH_END, 1, 0, 0, m.StageUtils.ins().getUIStage()!, true).dispatchOn(area);
+      new m.TouchEvent(m.TouchEvent.TOUCH_END, 1, 0, 0, m.StageUtils.ins().getUIStage()!, true).dispatchOn(area);
+    }
+    for (const tab of v.isSHowIds.keys()) v.tabBar!.currIndex = tab;
+    m.ticker.runFrames(3);
+    m.ViewManager.ins().close(VIEW);
+    expect(requests(from).filter((cmd) => !ALLOWED.has(cmd))).toEqual([]);
+    expect(panel.zodiacGroup.x).toBe(580);
+  });
+});
