@@ -11,11 +11,12 @@ import { forgetWelcome, marksWhen, WAIT_MS, missingFiles, signInOnDesktop, signI
 import { useZone } from './zone';
 
 type At = [number, number];
+type Box = [number, number, number, number];
 interface FrameMarks {
   write: number;
   open: boolean;
   tab: number;
-  tabs: { id: number; index: number; open: boolean; selected: boolean; at: At }[];
+  tabs: { id: number; index: number; open: boolean; selected: boolean; at: At; box: Box }[];
   subs: { id: number; at: At }[];
   panel: number;
   title: string;
@@ -40,6 +41,16 @@ const frameWhen = (page: Page, ready: (m: FrameMarks) => boolean, after = 0, tim
   marksOf<FrameMarks>(page, 'otherPlayerView', (m) => m.open && ready(m), after, timeout);
 const equipWhen = (page: Page, ready: (m: EquipMarks) => boolean, timeout?: number): Promise<EquipMarks> =>
   marksOf<EquipMarks>(page, 'otherEquipView', (m) => m.open && ready(m), 0, timeout);
+
+/** The main tab at `index` once its picture is drawn: until then its box is empty and it stands at no place yet. */
+const drawnTab = (m: FrameMarks, index: number): FrameMarks['tabs'][number] | undefined =>
+  m.tabs.find((t) => t.index === index && t.box[2] > t.box[0] && t.box[3] > t.box[1]);
+
+/** Where the main tab at `index` stands now, as a player sees it, once it is drawn. */
+async function tabAt(page: Page, index: number): Promise<At> {
+  const m = await frameWhen(page, (now) => drawnTab(now, index) !== undefined);
+  return drawnTab(m, index)!.at;
+}
 
 /** A new account makes a role and enters the world; resolves with the role's name once the zone saw the log-on. */
 async function newRole(page: Page, phone: boolean, account: string): Promise<string> {
@@ -130,9 +141,11 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
   expect(Object.values(equip.doll).some((picture) => picture !== '')).toBe(true);
   await saveScreenshot(page, `inspect-${label}-equip`);
 
+  // The window may show before its tab pictures are drawn, and it takes its drawn size and place only then: each
+  // press goes where the tab stands at that moment.
   for (const tab of frame.tabs.filter((t) => t.open && t.index !== frame.tab)) {
     const now = await frameWhen(page, () => true);
-    const shown = await pressUntilShown(() => tap(page, tab.at), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 5);
+    const shown = await pressUntilShown(async () => tap(page, await tabAt(page, tab.index)), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 5);
     await saveScreenshot(page, `inspect-${label}-tab${tab.index}`);
     expect(shown.title).not.toBe('');
   }
