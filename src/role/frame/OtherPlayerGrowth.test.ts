@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Container } from 'pixi.js';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
+import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import type { FourImagesView } from '../fourImages/FourImagesView';
+import type { OtherPlayerView } from './OtherPlayerView';
+
+const VIEW = 'app.OtherPlayerView';
+
+/** The azure dragon and the white tiger have stage names up to level 3; the other two stop at level 0. */
+const STARS = {
+  1: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] }, 3: { lv: 3, cost: [], fsname: '一阶', endname: '3星', attr: [{ type: 5, value: 30 }] } },
+  2: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] }, 1: { lv: 1, cost: [], endname: '一星', attr: [{ type: 5, value: 15 }] } },
+  3: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] } },
+  4: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] } },
+};
+
+const TABLES = { FourStarsConfig: STARS };
+
+let w: RoleWindowWorld;
+let m: RoleWindowWorld['m'] & {
+  StageMouseEvent: typeof import('../../engine/stage/StageMouseEvent').StageMouseEvent;
+  TipsType: typeof import('../../ui/tips/TipsType').TipsType;
+};
+
+/** The zone's 7/5 answer, delivered. */
+function inspect(fields: Partial<OtherRecordFields> = {}): OtherPlayerView {
+  const body = new ByteWriter();
+  writeOtherRecord(body, fields);
+  w.socket.receive([0x21, 0x43, 7, 5, ...body.toBuffer()]);
+  m.ticker.runFrames(2);
+  m.LayoutManager.ins().validateNow();
+  return m.ViewManager.ins().getView<OtherPlayerView>(VIEW)!;
+}
+
+/** The window's panel of an id, shown. */
+function shown<T>(v: OtherPlayerView, id: number): T {
+  v.showViewById(id);
+  m.LayoutManager.ins().validateNow();
+  return v.panelDataObj.get(id)!.built as T;
+}
+
+function pointerOver(target: Container): void {
+  const at = target.getGlobalPosition();
+  new m.StageMouseEvent(m.StageMouseEvent.MOUSE_OVER, true, at.x + 5, at.y + 5, m.StageUtils.ins().getStage()).dispatchOn(target);
+}
+
+const requests = (from: number) => w.socket.sent.slice(from).map((p) => `${p[6]}/${p[7]}`);
+
+beforeEach(async () => {
+  w = await startRoleWindowWorld(TABLES);
+  const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
+  const { TipsType } = await import('../../ui/tips/TipsType');
+  m = Object.assign(w.m, { StageMouseEvent, TipsType });
+  await import('../rolePanels');
+  await import('./OtherPlayerView');
+  await import('../strengthen/startStrengthen');
+  const { EquipMgr } = await import('../../items/EquipMgr');
+  await import('../../items/startEquip');
+  EquipMgr.ins();
+  vi.spyOn(m.UserTips.ins(), 'showUITips').mockImplementation(() => {});
+  w.enter();
+});
+
+afterEach(() => {
+  m.UserTips.ins().closeTips();
+  m.ViewManager.ins().closeAll();
+  vi.restoreAllMocks();
+});
+
+describe('the inspection four-image panel', () => {
+  it('shows the inspected levels, not the own ones, with the button and the dot hidden, and asks for nothing', () => {
+    w.levels(2, [[1, 1], [2, 1], [3, 1], [4, 1]]);
+    m.ticker.runFrames(1);
+    const from = w.socket.sent.length;
+    const v = inspect({ strengthen: [[2, [[1, 3], [2, 1]]]] });
+    const panel = shown<FourImagesView>(v, 13);
+    expect(panel.cards.map((c) => [c.lbTitle.text, c.lbLevel.text])).toEqual([
+      ['青龙一阶3星', expect.any(String)], ['白虎一星', expect.any(String)], ['朱雀', ''], ['玄武', ''],
+    ]);
+    expect([panel.goBtn.visible, panel.redPoint.visible, v.dragDropUI.txt_name?.text, v.helpBtn.visible]).toEqual([false, false, '四象之力', true]);
+    expect(requests(from)).toEqual([]);
+  });
+
+  it('opens the tip of the inspected levels over a card, also over one without a level', () => {
+    const v = inspect({ strengthen: [[2, [[1, 3]]]] });
+    const panel = shown<FourImagesView>(v, 13);
+    const tips = vi.spyOn(m.UserTips.prototype, 'shouwTips');
+    for (const card of panel.cards) pointerOver(card);
+    expect(tips.mock.calls.map((call) => [call[1], call[2]])).toEqual(
+      [1, 2, 3, 4].map((pos) => [m.TipsType.TIPS_FOURIMAGE, { pos, type: 1 }]),
+    );
+  });
+});
