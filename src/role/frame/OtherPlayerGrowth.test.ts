@@ -3,6 +3,7 @@ import type { Container } from 'pixi.js';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import type { RoleCircleView } from '../circle/RoleCircleView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
@@ -16,7 +17,14 @@ const STARS = {
   4: { 0: { lv: 0, cost: [], endname: '未激活', attr: [] } },
 };
 
-const TABLES = { FourStarsConfig: STARS };
+/** Level 1 lists the cutting rate and damage bonus among its attributes; level 2 is the top. */
+const CIRCLES = {
+  0: { attrs: [{ type: 5, value: 100 }, { type: 29, value: 3 }] },
+  1: { levellimit: 30, attrs: [{ type: 80, value: 100 }, { type: 70, value: 20 }, { type: 5, value: 200 }], item1: { type: 2, id: 2, count: 500 } },
+  2: { levellimit: 40, attrs: [{ type: 5, value: 300 }, { type: 70, value: 30 }] },
+};
+
+const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES };
 
 let w: RoleWindowWorld;
 let m: RoleWindowWorld['m'] & {
@@ -91,5 +99,30 @@ describe('the inspection four-image panel', () => {
     expect(tips.mock.calls.map((call) => [call[1], call[2]])).toEqual(
       [1, 2, 3, 4].map((pos) => [m.TipsType.TIPS_FOURIMAGE, { pos, type: 1 }]),
     );
+  });
+});
+
+describe('the inspection reincarnation panel', () => {
+  const lines = (p: RoleCircleView) => p.show.lines.source.map((l) => [l.desc1, l.desc2 ?? null]);
+
+  it.each([
+    {
+      name: 'below the top: the next level\'s attributes in plain id order beside the current ones',
+      circle: 0,
+      shows: '当前转生等级：0转',
+      lines: [['体力上限：+100', '+200'], ['切割：0', '20'], ['攻魔道加成：0%', '1%']],
+      max: false,
+    },
+    { name: 'at the top: the current values with their names and the top notice', circle: 2, shows: '当前转生等级：2转', lines: [['体力上限：+300', null], ['切割：30', null]], max: true },
+  ])('$name', ({ circle, shows, lines: expected, max }) => {
+    w.change({ [79]: 1 });
+    m.ticker.runFrames(1);
+    const from = w.socket.sent.length;
+    const v = inspect({ circle });
+    const panel = shown<RoleCircleView>(v, 10);
+    expect([panel.txt_circle.text, lines(panel), panel.txt_max_lev.visible]).toEqual([shows, expected, max]);
+    if (max) expect(panel.txt_max_lev.text).toBe('转生已达最大等级');
+    expect([panel.btnCircle.visible, panel.conditionGroup.visible, panel.red.visible, v.dragDropUI.txt_name?.text, v.helpBtn.ruleId]).toEqual([false, false, false, '转生', 8]);
+    expect(requests(from)).toEqual([]);
   });
 });
