@@ -3,6 +3,7 @@ import type { Container } from 'pixi.js';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
+import type { BlessView } from '../bless/BlessView';
 import type { RoleCircleView } from '../circle/RoleCircleView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
@@ -24,7 +25,13 @@ const CIRCLES = {
   2: { levellimit: 40, attrs: [{ type: 5, value: 300 }, { type: 70, value: 30 }] },
 };
 
-const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES };
+/** Bless levels 0 to 22, level k from 100 k on, losing k a night. */
+const BLESS_LEVELS = Object.fromEntries(
+  Array.from({ length: 23 }, (_, k) => [k, { level: k, needBlessValue: 100 * k, blessdown: k, attrs: k === 0 ? [] : [{ type: 5, value: 10 * k }] }]),
+);
+const BLESS = 84;
+
+const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES, BlessConfig: BLESS_LEVELS };
 
 let w: RoleWindowWorld;
 let m: RoleWindowWorld['m'] & {
@@ -124,5 +131,39 @@ describe('the inspection reincarnation panel', () => {
     if (max) expect(panel.txt_max_lev.text).toBe('转生已达最大等级');
     expect([panel.btnCircle.visible, panel.conditionGroup.visible, panel.red.visible, v.dragDropUI.txt_name?.text, v.helpBtn.ruleId]).toEqual([false, false, false, '转生', 8]);
     expect(requests(from)).toEqual([]);
+  });
+});
+
+describe('the inspection bless panel', () => {
+  const lit = (n: number, on: string, off: string) => Array.from({ length: 10 }, (_, k) => (k < n ? on : off));
+  const stars = (p: BlessView) => p.group_star.children.map((star) => (star as import('../../engine/components/Image').Image).source ?? '');
+  const lines = (p: BlessView) => p.dataAry.source.map((l) => [l?.desc1, l?.desc2 ?? null]);
+
+  it.each([
+    { value: 0, level: 0, stars: lit(0, '', '') },
+    { value: 1050, level: 10, stars: lit(10, 'blessing_xingxing1', 'blessing_xingxing') },
+    { value: 1100, level: 11, stars: lit(1, 'blessing_yueliang1', 'blessing_yueliang') },
+    { value: 2000, level: 20, stars: lit(10, 'blessing_yueliang1', 'blessing_yueliang') },
+    { value: 2199, level: 21, stars: lit(1, 'blessing_taiyan1', 'blessing_taiyan') },
+  ])('a bless value of $value shows star level $level with its stars, whatever the viewer\'s own value', ({ value, level, stars: expected }) => {
+    w.change({ [BLESS]: 1500 });
+    m.ticker.runFrames(1);
+    const from = w.socket.sent.length;
+    const v = inspect({ props: { [BLESS]: value } });
+    const panel = shown<BlessView>(v, 12);
+    expect([panel.txt_star.text, panel.txt_blessing.text, panel.txt_desc.visible, panel.txt_desc.text]).toEqual([
+      '祝福星级:' + level, '当前祝福值:' + value, true, '祝福值每天0点自动回收' + level + '点',
+    ]);
+    expect(stars(panel)).toEqual(expected);
+    expect([panel.btn_bless0.visible, panel.btn_bless1.visible, panel.group_consume1.visible, panel.core.progressBar, v.dragDropUI.txt_name?.text]).toEqual([false, false, false, undefined, '祝福']);
+    expect(requests(from)).toEqual([]);
+  });
+
+  it('pairs this level\'s lines with the next level\'s, headers first; at or above the top threshold the top level shows without next texts', () => {
+    const v = inspect({ props: { [BLESS]: 1000 } });
+    expect(lines(shown<BlessView>(v, 12))).toEqual([['当前', '下一级'], [expect.stringContaining('100'), expect.stringContaining('110')]]);
+    const top = inspect({ props: { [BLESS]: 99999 } });
+    const panel = shown<BlessView>(top, 12);
+    expect([panel.txt_star.text, lines(panel)]).toEqual(['祝福星级:22', [['当前', null], [expect.stringContaining('220'), null]]]);
   });
 });
