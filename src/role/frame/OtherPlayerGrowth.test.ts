@@ -5,6 +5,7 @@ import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/ot
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { BlessView } from '../bless/BlessView';
 import type { RoleCircleView } from '../circle/RoleCircleView';
+import type { RoleWeaponSoulView } from '../soldierSoul/RoleWeaponSoulView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
@@ -165,5 +166,24 @@ describe('the inspection bless panel', () => {
     const top = inspect({ props: { [BLESS]: 99999 } });
     const panel = shown<BlessView>(top, 12);
     expect([panel.txt_star.text, lines(panel)]).toEqual(['祝福星级:22', [['当前', null], [expect.stringContaining('220'), null]]]);
+  });
+});
+
+describe('the inspection soldier-soul panel', () => {
+  it('shows the inspected orders (0 for a weapon he lacks) with the button and the dot hidden, and his tips, asking for nothing', async () => {
+    await import('../soldierSoul/startSoldierSoul');
+    // On the game stage, as in play: the weapons hook their tips when they arrive there.
+    m.StageUtils.ins().getStage().addChild(m.StageUtils.ins().getUIStage()!);
+    const from = w.socket.sent.length;
+    const v = inspect({ souls: [[1, 3, 2, 5, '一线'], [3, 12, 0, 1, '']] });
+    const panel = shown<RoleWeaponSoulView>(v, 20);
+    expect(panel.items.map((item) => [item.curOrder.text, item.weaponName.source])).toEqual([
+      ['三阶', 'role_bh_mc1'], ['零阶', 'role_bh_mc2'], ['十二阶', 'role_bh_mc3'], ['零阶', 'role_bh_mc4'],
+    ]);
+    expect([panel.goBtn.visible, panel.redPoint.visible, v.dragDropUI.txt_name?.text, v.helpBtn.visible]).toEqual([false, false, '兵魂', false]);
+    const tips = vi.spyOn(m.UserTips.prototype, 'shouwTips');
+    for (const item of panel.items) pointerOver(item.tipsGrp);
+    expect(tips.mock.calls.map((call) => [call[1], call[2]])).toEqual([1, 2, 3, 4].map((ID) => [m.TipsType.TIPS_SOLDIERSOUL, { ID, TYPE: 2 }]));
+    expect(requests(from)).toEqual([]);
   });
 });
