@@ -5,6 +5,7 @@ import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/ot
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { BlessView } from '../bless/BlessView';
 import type { RoleCircleView } from '../circle/RoleCircleView';
+import type { GodEquipView } from '../equipment/GodEquipView';
 import type { RoleWeaponSoulView } from '../soldierSoul/RoleWeaponSoulView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
@@ -32,12 +33,23 @@ const BLESS_LEVELS = Object.fromEntries(
 );
 const BLESS = 84;
 
-const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES, BlessConfig: BLESS_LEVELS };
+/** A sword of 1000 health and four god pieces, the third of a lower suit; the lower suit gives 10 % of the basic health. */
+const SWORD = 3001;
+const GOD = [[5101, 20105], [5102, 20105], [5103, 20103], [5104, 20105]] as const;
+const GOD_ITEMS = {
+  [SWORD]: { id: SWORD, type: 1, icon: 46, name: '木剑', staitcAttrs: [{ type: 5, value: 1000 }] },
+  ...Object.fromEntries(GOD.map(([id, suitId], k) => [id, { id, type: 10 + k, suitId, icon: 'god' + id, name: '神装' + k }])),
+};
+const SUITS = { 20103: { attr: [{ type: 5, value: 0 }], percent: 10 }, 20105: { attr: [{ type: 5, value: 999 }], percent: 0 } };
+
+const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES, BlessConfig: BLESS_LEVELS, StdItems: GOD_ITEMS, SuitItemCfg: SUITS };
 
 let w: RoleWindowWorld;
 let m: RoleWindowWorld['m'] & {
   StageMouseEvent: typeof import('../../engine/stage/StageMouseEvent').StageMouseEvent;
   TipsType: typeof import('../../ui/tips/TipsType').TipsType;
+  TouchEvent: typeof import('../../engine/stage/TouchEvent').TouchEvent;
+  EquipItemMgr: typeof import('../../items/EquipItemMgr').EquipItemMgr;
 };
 
 /** The zone's 7/5 answer, delivered. */
@@ -68,7 +80,9 @@ beforeEach(async () => {
   w = await startRoleWindowWorld(TABLES);
   const { StageMouseEvent } = await import('../../engine/stage/StageMouseEvent');
   const { TipsType } = await import('../../ui/tips/TipsType');
-  m = Object.assign(w.m, { StageMouseEvent, TipsType });
+  const { TouchEvent } = await import('../../engine/stage/TouchEvent');
+  const { EquipItemMgr } = await import('../../items/EquipItemMgr');
+  m = Object.assign(w.m, { StageMouseEvent, TipsType, TouchEvent, EquipItemMgr });
   await import('../rolePanels');
   await import('./OtherPlayerView');
   await import('../strengthen/startStrengthen');
@@ -185,5 +199,38 @@ describe('the inspection soldier-soul panel', () => {
     for (const item of panel.items) pointerOver(item.tipsGrp);
     expect(tips.mock.calls.map((call) => [call[1], call[2]])).toEqual([1, 2, 3, 4].map((ID) => [m.TipsType.TIPS_SOLDIERSOUL, { ID, TYPE: 2 }]));
     expect(requests(from)).toEqual([]);
+  });
+});
+
+describe('the inspection god-equipment panel', () => {
+  const slotIds = (p: GodEquipView) => p.slotMarks().map((slot) => [slot.id, slot.placeholder]);
+  const worn = (count: number) => [[0, SWORD, 1] as const, ...GOD.slice(0, count).map(([id], k) => [10 + k, id, 20 + k] as const)];
+
+  it.each([
+    { name: 'three pieces fill three slots and show the suit as not activated', count: 3, suit: null },
+    { name: 'four pieces show the smallest of their suits, reckoned on his basic equipment', count: 4, suit: ['已激活套装属性：共鸣103阶', '100'] },
+  ])('$name', ({ count, suit }) => {
+    const from = w.socket.sent.length;
+    const v = inspect({ worn: worn(count) });
+    const panel = shown<GodEquipView>(v, 3);
+    expect(slotIds(panel)).toEqual(GOD.map(([id], k) => (k < count ? [id, false] : [0, true])));
+    expect([panel.group_yjh.visible, panel.img_wjh.visible]).toEqual([suit !== null, suit === null]);
+    if (suit !== null) expect([panel.suitLv.text, panel.attrLab.text]).toEqual([suit[0], expect.stringContaining(suit[1]!)]);
+    expect([v.dragDropUI.txt_name?.text, v.helpBtn.ruleId]).toEqual(['神装', 59]);
+    expect(requests(from)).toEqual([]);
+  });
+
+  it('a tap, a double tap or a double click on an inspected piece sends no take-off, and the piece\'s tip finds it', () => {
+    const v = inspect({ worn: worn(4) });
+    const panel = shown<GodEquipView>(v, 3);
+    const from = w.socket.sent.length;
+    const slot = panel.getPart('item_1') as import('../../ui/widgets/ItemSlot').ItemSlot;
+    const stage = m.StageUtils.ins().getUIStage()!;
+    for (const type of [m.TouchEvent.TOUCH_TAP, m.TouchEvent.TOUCH_END, m.TouchEvent.TOUCH_END, m.TouchEvent.TOUCH_TAP]) {
+      new m.TouchEvent(type, 1, 0, 0, stage, true).dispatchOn(slot);
+    }
+    m.ticker.runFrames(2);
+    expect(requests(from)).toEqual([]);
+    expect(m.EquipItemMgr.ins().getItemDataBySeries(slot.userItem!.series, slot.kind)?.wItemId).toBe(GOD[1][0]);
   });
 });
