@@ -7,6 +7,7 @@ import type { BlessView } from '../bless/BlessView';
 import type { RoleCircleView } from '../circle/RoleCircleView';
 import type { GodEquipView } from '../equipment/GodEquipView';
 import type { RoleWeaponSoulView } from '../soldierSoul/RoleWeaponSoulView';
+import type { RoleWingView } from '../wing/RoleWingView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
@@ -42,7 +43,9 @@ const GOD_ITEMS = {
 };
 const SUITS = { 20103: { attr: [{ type: 5, value: 0 }], percent: 10 }, 20105: { attr: [{ type: 5, value: 999 }], percent: 0 } };
 
-const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES, BlessConfig: BLESS_LEVELS, StdItems: GOD_ITEMS, SuitItemCfg: SUITS };
+const WINGS = { 100: { resid: 'wing100' }, 300: { resid: 'wing300' }, 1205: { resid: 'wing1205' } };
+
+const TABLES = { FourStarsConfig: STARS, CircleLevel: CIRCLES, BlessConfig: BLESS_LEVELS, StdItems: GOD_ITEMS, SuitItemCfg: SUITS, SwingConfig: WINGS };
 
 let w: RoleWindowWorld;
 let m: RoleWindowWorld['m'] & {
@@ -232,5 +235,16 @@ describe('the inspection god-equipment panel', () => {
     m.ticker.runFrames(2);
     expect(requests(from)).toEqual([]);
     expect(m.EquipItemMgr.ins().getItemDataBySeries(slot.userItem!.series, slot.kind)?.wItemId).toBe(GOD[1][0]);
+  });
+});
+
+describe('the inspection wing panel', () => {
+  it.each([
+    { wing: 0, look: 'wing100', order: '零阶' },
+    { wing: 1205, look: 'wing1205', order: '十二阶' },
+  ])('wing $wing of the record shows $look and $order (the viewer has none), without the button', ({ wing, look, order }) => {
+    const v = inspect({ wing: [wing, 0, []] });
+    const panel = shown<RoleWingView>(v, 24);
+    expect([panel.shown, panel.curOrderText.text, panel.goBtn.visible]).toEqual([look, order, false]);
   });
 });
