@@ -8,6 +8,7 @@ import type { RoleCircleView } from '../circle/RoleCircleView';
 import type { GodEquipView } from '../equipment/GodEquipView';
 import type { RoleWeaponSoulView } from '../soldierSoul/RoleWeaponSoulView';
 import type { RoleWingView } from '../wing/RoleWingView';
+import type { RoleGhostView } from '../ghost/RoleGhostView';
 import type { FourImagesView } from '../fourImages/FourImagesView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
@@ -246,5 +247,13 @@ describe('the inspection wing panel', () => {
     const v = inspect({ wing: [wing, 0, []] });
     const panel = shown<RoleWingView>(v, 24);
     expect([panel.shown, panel.curOrderText.text, panel.goBtn.visible]).toEqual([look, order, false]);
+  });
+});
+
+describe('the inspection god-demon panel', () => {
+  it('shows the record\'s slot levels and their total, without the way to the window', () => {
+    const v = inspect({ ghosts: [[1, 5, 30], [3, 7, 0]] });
+    const panel = shown<RoleGhostView>(v, 18);
+    expect([panel.levels(), panel.descLab.text, panel.goBtn.visible]).toEqual([['Lv5', 'Lv0', 'Lv7', 'Lv0', 'Lv0'], '当前神魔总等级：12级', false]);
   });
 });
