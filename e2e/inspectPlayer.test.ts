@@ -37,6 +37,9 @@ const RUN = Date.now().toString(36);
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((g) => g.weapon));
 const ARMOURS = new Set(Object.values(JOB_GEAR).map((g) => g.armour));
 
+/** The growth twins' panel ids and the titles they give the window. */
+const GROWTH_TITLES = new Map([[3, '神装'], [10, '转生'], [12, '祝福'], [13, '四象之力'], [20, '兵魂']]);
+
 const frameWhen = (page: Page, ready: (m: FrameMarks) => boolean, after = 0, timeout?: number): Promise<FrameMarks> =>
   marksOf<FrameMarks>(page, 'otherPlayerView', (m) => m.open && ready(m), after, timeout);
 const equipWhen = (page: Page, ready: (m: EquipMarks) => boolean, timeout?: number): Promise<EquipMarks> =>
@@ -148,6 +151,13 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
     const shown = await pressUntilShown(async () => tap(page, await tabAt(page, tab.index)), (timeout) => frameWhen(page, (m) => m.tab === tab.index, now.write, timeout), 5);
     await saveScreenshot(page, `inspect-${label}-tab${tab.index}`);
     expect(shown.title).not.toBe('');
+    // The growth twins behind this tab's buttons show the other role's lines under their own titles.
+    for (const sub of shown.subs.filter((b) => GROWTH_TITLES.has(b.id))) {
+      const before = await frameWhen(page, () => true);
+      const growth = await pressUntilShown(() => tap(page, sub.at), (timeout) => frameWhen(page, (m) => m.panel === sub.id, before.write, timeout), 5);
+      expect(growth.title).toBe(GROWTH_TITLES.get(sub.id));
+      await saveScreenshot(page, `inspect-${label}-panel${sub.id}`);
+    }
   }
   const last = await frameWhen(page, () => true);
   await pressUntilShown(() => tap(page, last.close!), (timeout) => marksOf<FrameMarks>(page, 'otherPlayerView', (m) => !m.open, last.write, timeout), 3);

@@ -64,6 +64,33 @@ export function blessDraw(value: number, level: number, levels: readonly BlessLu
   };
 }
 
+/** What the inspection's bless panel shows of another player's bless value, at the level his value reaches. */
+export interface InspectedBlessDraw {
+  level: number;
+  star: string;
+  blessing: string;
+  /** The nightly take-back line, shown at every level. */
+  desc: string;
+  lines: BlessAttrLine[];
+}
+
+/** One line per text of the level's entry, its next-level text beside it (the two headers first); none without an entry. */
+export function inspectedBlessDraw(value: number, level: number, levels: readonly { level: number; attrsCur: readonly string[]; attrsNext: readonly string[] }[]): InspectedBlessDraw {
+  const entry = levels.find((l) => l.level === level);
+  const lines = (entry?.attrsCur ?? []).map((desc1, k): BlessAttrLine => {
+    const desc2 = entry?.attrsNext[k];
+    return desc2 === undefined ? { desc1 } : { desc1, desc2 };
+  });
+  const L = LanguageUtils;
+  return {
+    level,
+    star: L.language_Omission_txt18 + level,
+    blessing: L.language_Omission_txt24 + value,
+    desc: L.language_Omission_txt19 + L.language_Omission_txt20 + (blessRow(level)?.blessdown ?? 0) + '点',
+    lines,
+  };
+}
+
 /** The one record of the bless constants, when the tables give it. */
 export function blessConstants(): BlesseConstConfig | undefined {
   const row: unknown = GlobalConfig.BlesseConstConfig;

@@ -29,7 +29,7 @@ import { OtherMgr } from '../../world/global/OtherMgr';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { CircleMgr } from './CircleMgr';
-import { CIRCLE_ROUTE, attrLines, circleRow, circleStep, given, nextNamedLines, routeItem, type CircleRow } from './circleRules';
+import { CIRCLE_ROUTE, attrLines, circleRow, circleStep, given, nextNamedLines, plainIds, routeItem, type CircleRow } from './circleRules';
 import { RoleCircleAttrItemView, type RoleCircleVo } from './RoleCircleAttrItemView';
 
 export const QUICK_GET = 'app.GaimItemWin';
@@ -129,6 +129,31 @@ export class CircleShow {
     this.updateView();
     getPropsTxt(h.txt_get, CIRCLE_ROUTE);
     this.background = this.clip();
+    this.background.playFile(ResDirEnum.RES_DIR_EFF + BACKGROUND_EFFECT, -1, null, false);
+  }
+
+  /**
+   * Set-up of the read-only twin for an inspected player's level: no button, no conditions, the lines in plain
+   * attribute order, only the looping effect; nothing is asked or observed.
+   */
+  createInspected(circle: number): void {
+    const h = this.host;
+    h.btnCircle.visible = false;
+    h.conditionGroup.visible = false;
+    h.red.visible = false;
+    h.txt_get.visible = false;
+    h.txt_get_repair.visible = false;
+    h.list.itemRenderer = RoleCircleAttrItemView;
+    h.list.dataProvider = this.lines;
+    this.level = circle;
+    h.txt_circle.text = L.language_Omission_txt13 + circle + L.language_Common_0;
+    const next = circleRow(circle + 1);
+    this.circleData = next;
+    h.txt_max_lev.text = L.language_Omission_txt14;
+    h.txt_max_lev.visible = next === undefined;
+    this.lines.replaceAll(attrLines(circleRow(circle), next, plainIds));
+    this.background = this.clip();
+    this.background.blendMode = 'add';
     this.background.playFile(ResDirEnum.RES_DIR_EFF + BACKGROUND_EFFECT, -1, null, false);
   }
 

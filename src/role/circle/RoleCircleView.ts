@@ -6,10 +6,11 @@ import type { Label } from '../../engine/text/Label';
 import { Theme } from '../../engine/skins/Theme';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
 import { markCircleView, unmarkCircleView } from './circleMarks';
 import { CIRCLE_ROUTE } from './circleRules';
 import { CircleShow, type CircleParts } from './CircleShow';
@@ -23,7 +24,8 @@ const CIRCLE_RULE = 8;
 
 /**
  * The reincarnation panel of the role window's reincarnation tab: built once when the tab first shows, it
- * redraws only on its broadcasts until the role window closes.
+ * redraws only on its broadcasts until the role window closes. In the inspection window (`owner` other) it shows
+ * the inspected player's level once, without the button and the conditions, and asks for nothing.
  */
 export class RoleCircleView extends RoleBasePanel implements CircleParts {
   declare reinGroup: Group;
@@ -52,7 +54,7 @@ export class RoleCircleView extends RoleBasePanel implements CircleParts {
   readonly show = new CircleShow(this);
   private built = false;
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
     this.ruleId = CIRCLE_RULE;
     this.titleStr = LanguageUtils.language_System8;
@@ -62,21 +64,30 @@ export class RoleCircleView extends RoleBasePanel implements CircleParts {
   override initUI(): void {
     if (this.built) return;
     this.built = true;
+    if (!this.own) {
+      this.show.createInspected(EquipItemMgr.ins().inspected?.circle ?? 0);
+      return;
+    }
     this.show.create();
     markCircleView(this);
   }
 
+  get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
+  }
+
   /** The role window asks the counts again whenever it refreshes this tab. */
   refreshCircleCount(): void {
-    OtherMgr.ins().send_26_45();
+    if (this.own) OtherMgr.ins().send_26_45();
   }
 
   override $onClose(): void {
     this.show.close();
-    unmarkCircleView(this);
+    if (this.own) unmarkCircleView(this);
     super.$onClose();
   }
 }
 
 ClassRegistry.register('app.RoleCircleView', RoleCircleView);
 RolePanelRegistry.register(RoleTabEnum.CIRCLE, { create: () => new RoleCircleView() });
+RolePanelRegistry.register(RoleTabEnum.CIRCLE, { create: () => new RoleCircleView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);

@@ -43,20 +43,27 @@ export function orderedIds(map: Readonly<Record<number, number>>): number[] {
  * upper half of a min/max pair has none), the current value with its name beside the next value; at the top,
  * the current attributes alone.
  */
-export function attrLines(current: CircleRow | undefined, next: CircleRow | undefined): RoleCircleVo[] {
+export function attrLines(current: CircleRow | undefined, next: CircleRow | undefined, order: (map: Readonly<Record<number, number>>) => number[] = orderedIds): RoleCircleVo[] {
   const now = attrMap(current?.attrs);
   if (next === undefined) {
-    return orderedIds(now).flatMap((id) => {
+    return order(now).flatMap((id) => {
       const desc1 = AttributeData.getAttrValue(id, now, true);
       return desc1 === undefined ? [] : [{ desc1 }];
     });
   }
   const then = attrMap(next.attrs);
-  return orderedIds(then).flatMap((id) => {
+  return order(then).flatMap((id) => {
     const desc2 = AttributeData.getAttrValue(id, then);
     if (desc2 === undefined) return [];
     return [{ desc1: AttributeData.getAttrValue(id, now, true) ?? '', desc2 }];
   });
+}
+
+/** Ids in plain rising order, as an inspected player's lines are listed. */
+export function plainIds(map: Readonly<Record<number, number>>): number[] {
+  return Object.keys(map)
+    .map(Number)
+    .sort((a, b) => a - b);
 }
 
 /** The window's second list: each listed attribute of the next level with its name; nothing at the top. */

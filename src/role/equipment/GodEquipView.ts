@@ -12,7 +12,7 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { configRow } from '../../ui/tips/tipsTables';
 import { ItemSlot } from '../../ui/widgets/ItemSlot';
 import { ModelManager } from '../../world/views/ModelManager';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
 import { markGodEquip, unmarkGodEquip } from './godEquipMarks';
 import { GodEquipSkin } from './GodEquipViewSkin';
@@ -40,10 +40,16 @@ export function activeGodSuit(pieces: readonly WornPiece[]): number | undefined 
 
 /** The title of an active suit: its id without the first two digits is the resonance grade. */
 export function godSuitTitle(suitId: number): string {
-  return '已激活套装属性：共鸣' + String(suitId).slice(2) + '阶';
+  return LanguageUtils.language_Omission_txt61.replace('%s', String(suitId).slice(2));
 }
 
-/** The own god equipment: four slots over their placeholders, and the suit bonus once all four are worn. */
+/** The slot owner kind of an inspected player's god piece: its tip finds it among his pieces, and nothing takes it off. */
+const INSPECTED_SUIT_SLOT = 10;
+
+/**
+ * The own god equipment: four slots over their placeholders, and the suit bonus once all four are worn. In the
+ * inspection window (`owner` other) it shows the inspected player's pieces and suit once and observes nothing.
+ */
 export class GodEquipView extends BaseView {
   declare iconGroup: Group;
   declare group_yjh: Group;
@@ -56,9 +62,13 @@ export class GodEquipView extends BaseView {
   private slots: ItemSlot[] = [];
   private placeholders: (Image | undefined)[] = [];
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
     this.skinName = GodEquipSkin.name;
+  }
+
+  get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
   }
 
   protected override childrenCreated(): void {
@@ -71,6 +81,7 @@ export class GodEquipView extends BaseView {
       this.placeholders.push(this.getPart('img_' + k) as Image | undefined);
     }
     this.refresh();
+    if (!this.own) return;
     EventManager.ins().addEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);
     EventManager.ins().addEvent(ItemEvent.EQUIP_DROP_EQUIP, this.refresh, this);
     markGodEquip(this);
@@ -90,7 +101,8 @@ export class GodEquipView extends BaseView {
       const placeholder = this.placeholders[k];
       if (placeholder) placeholder.visible = true;
     });
-    const pieces = EquipItemMgr.ins().suitEquips ?? [];
+    const worn = EquipItemMgr.ins();
+    const pieces = (this.own ? worn.suitEquips : worn.inspected?.suitEquips) ?? [];
     for (const piece of pieces) {
       const k = piece.nPos - GOD_FIRST;
       const slot = this.slots[k];
@@ -98,7 +110,7 @@ export class GodEquipView extends BaseView {
       slot.visible = true;
       const placeholder = this.placeholders[k];
       if (placeholder) placeholder.visible = false;
-      slot.setItem(piece, undefined, undefined, 0, undefined, undefined, undefined, '');
+      slot.setItem(piece, undefined, undefined, this.own ? 0 : INSPECTED_SUIT_SLOT, undefined, undefined, undefined, '');
     }
     this.showSuit(activeGodSuit(pieces));
   }
@@ -109,13 +121,13 @@ export class GodEquipView extends BaseView {
     this.img_wjh.visible = !active;
     if (!active) return;
     this.suitLv.text = godSuitTitle(suitId);
-    const lines = ModelManager.ins().roleModel?.getSuitDataById(suitId) ?? [];
+    const lines = (this.own ? ModelManager.ins().roleModel?.getSuitDataById(suitId) : EquipItemMgr.ins().inspected?.getSuitDataById(suitId)) ?? [];
     this.attrLab.textFlow = TextFlowMaker.generateTextFlow(lines.join(','));
   }
 
   override $onClose(): void {
     super.$onClose();
-    unmarkGodEquip();
+    if (this.own) unmarkGodEquip();
     this.iconGroup.removeFromParent();
     this.iconGroup.removeChildren();
     EventManager.ins().removeEvent(ItemEvent.EQUIP_WEAR_EQUIP, this.refresh, this);
@@ -129,3 +141,4 @@ export class GodEquipView extends BaseView {
 
 ClassRegistry.register('app.GodEquipView', GodEquipView);
 RolePanelRegistry.register(RoleTabEnum.DIVINE, { create: () => new GodEquipView() });
+RolePanelRegistry.register(RoleTabEnum.DIVINE, { create: () => new GodEquipView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);

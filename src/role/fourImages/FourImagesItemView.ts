@@ -4,6 +4,7 @@ import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { BaseView } from '../../ui/framework/BaseView';
 import { FourImagesData } from '../data/FourImagesData';
 import { StrengthenMgr } from '../strengthen/StrengthenMgr';
@@ -25,9 +26,10 @@ export const FOUR_IMAGES = [1, 2, 3, 4] as const;
 /** Whose levels a card shows. */
 export const FourImagesOwner = { own: 0, inspected: 1 } as const;
 
-/** The level record of an image: the own one, or none for an inspected player (his record carries no image levels). */
+/** The level record of an image: the own one, or the last inspected player's (none while no record is held). */
 export function fourImageLevel(pos: number, mode: number): { lv: number } | undefined {
-  return mode === FourImagesOwner.own ? StrengthenMgr.ins().getFourImagesData(pos) : undefined;
+  if (mode === FourImagesOwner.own) return StrengthenMgr.ins().getFourImagesData(pos);
+  return EquipItemMgr.ins().inspected?.getFourImagesData(pos);
 }
 
 /** One image's card: its picture, its name with the stage reached, and a selection mark. */

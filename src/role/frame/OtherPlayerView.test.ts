@@ -18,7 +18,8 @@ const EQUIP_TAB = 0;
 const ALLOWED = new Set(['51/1', '35/1', '29/1']);
 
 /**
- * Main tab 1 (the role, with the equipment and the fashion panel) always; tab 9 from level 3, tab 19 always. The
+ * Main tab 1 (the role, with the equipment and the fashion panel) always; tab 9 (whose skill-meridian button has
+ * no panel in this window) from level 3, tab 19 always. The
  * attribute lines: HP from level 0, attack from level 70.
  */
 const TABLES = {
@@ -28,10 +29,10 @@ const TABLES = {
     19: { id: 19, name: '圣物', hierarchy: 1, sortid: 3 },
     2: { id: 2, hierarchy: 2 },
     4: { id: 4, name: '时装', hierarchy: 2 },
-    10: { id: 10, hierarchy: 2 },
+    23: { id: 23, hierarchy: 2 },
     24: { id: 24, hierarchy: 2 },
   },
-  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }] }, 3: { sub: [{ id: 10 }] }, 6: { sub: [{ id: 24 }] } },
+  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }] }, 3: { sub: [{ id: 23 }] }, 6: { sub: [{ id: 24 }] } },
   StdItems: {
     [SWORD]: { id: SWORD, type: 1, icon: 46, name: '木剑' },
     [ROBE]: { id: ROBE, type: 2, icon: 2, shape: 10, name: '布衣' },
@@ -165,6 +166,9 @@ describe('the inspection window', () => {
       new m.TouchEvent(m.TouchEvent.TOUCH_END, 1, 0, 0, m.StageUtils.ins().getUIStage()!, true).dispatchOn(area);
     }
     for (const tab of v.isSHowIds.keys()) v.tabBar!.currIndex = tab;
+    // Every read-only twin, whether or not the viewer's gating shows its button.
+    for (const id of v.panelDataObj.keys()) v.showViewById(id);
+    m.LayoutManager.ins().validateNow();
     m.ticker.runFrames(3);
     m.ViewManager.ins().close(VIEW);
     expect(requests(from).filter((cmd) => !ALLOWED.has(cmd))).toEqual([]);

@@ -6,6 +6,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
 import { ResDirEnum } from '../../core/util/ResDirEnum';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
@@ -50,9 +51,10 @@ export class RoleWingView extends RoleBasePanel {
     markWingTab(this);
   }
 
+  // The wing id is no property of the record's block: it comes with the record's wing.
   override initOtherPlayerView(): void {
     this.goBtn.visible = false;
-    this.showWing(this.roleData?.getWinID() ?? 0);
+    this.showWing(EquipItemMgr.ins().inspected?.wingInfo.id ?? 0);
   }
 
   /** The look of grade 100 and "零阶", or the look and order of the wing's own grade when it has a record. */
