@@ -139,9 +139,11 @@ export class FashionNewView extends RoleBasePanel {
     this.list.dataProvider = this.curListInfo;
     this.btn_activat.label = LanguageUtils.language_Omission_txt44;
     this.btn_upgrade.label = LanguageUtils.language_Omission_txt8;
-    this.addTouchEvent(this.btn_activat, this.onActivate);
-    this.addTouchEvent(this.btn_wear, this.onWear);
-    this.addTouchEvent(this.btn_upgrade, this.onUpgrade);
+    if (this.own) {
+      this.addTouchEvent(this.btn_activat, this.onActivate);
+      this.addTouchEvent(this.btn_wear, this.onWear);
+      this.addTouchEvent(this.btn_upgrade, this.onUpgrade);
+    }
     this.addTouchEvent(this.btn_inverse, this.onInverse);
     this.addTouchEvent(this.btn_along, this.onAlong);
     this.addChangeEvent(this.tabBar, this.onTab);

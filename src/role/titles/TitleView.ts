@@ -255,3 +255,4 @@ ClassRegistry.register('app.TitleView2', TitleView2);
 RolePanelRegistry.register(RoleTabEnum.DESIGNAT, { create: () => new TitleView() });
 RolePanelRegistry.register(RoleTabEnum.DESIGNAT, { create: () => new TitleView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);
 RolePanelRegistry.registerOverlay('title2', () => new TitleView2());
+RolePanelRegistry.registerOverlay('title2', () => new TitleView2(RoleViewEnum.otherPlayerPanel), RoleViewEnum.otherPlayerPanel);
