@@ -32,7 +32,25 @@ interface EquipMarks {
   guild: string;
 }
 
+interface TitleListMark {
+  empty: boolean;
+  cards: { id: number; opened: boolean; box: At | null }[];
+}
+interface LooksMarks {
+  write: number;
+  open: boolean;
+  shown: boolean;
+  fashions: { id: number; selected: boolean }[];
+  activate: At | null;
+  wear: unknown;
+}
+
 const zone = useZone();
+/** The sub-buttons of the role tab that show the other role's titles and fashions. */
+const TITLES_SUB = 17;
+const FASHION_SUB = 4;
+/** A new role holds the zone's sample titles: ordinary 1 to 4, custom 1. */
+const SAMPLE_TITLES = [[1, 2, 3, 4], [1]];
 const RUN = Date.now().toString(36);
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((g) => g.weapon));
 const ARMOURS = new Set(Object.values(JOB_GEAR).map((g) => g.armour));
@@ -143,6 +161,7 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
   expect([equip.title, WEAPONS.has(equip.slots[0]!.id), ARMOURS.has(equip.slots[1]!.id)]).toEqual([otherName, true, true]);
   expect(Object.values(equip.doll).some((picture) => picture !== '')).toBe(true);
   await saveScreenshot(page, `inspect-${label}-equip`);
+  await looksOfOther(page, tap, label, frame);
 
   // The window may show before its tab pictures are drawn, and it takes its drawn size and place only then: each
   // press goes where the tab stands at that moment.
@@ -164,4 +183,25 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
+}
+
+/** The role tab's titles and fashion buttons show the other role's titles, every card opened, and his fashions, without controls. */
+async function looksOfOther(page: Page, tap: Tap, label: string, frame: FrameMarks): Promise<void> {
+  const sub = (id: number): At => frame.subs.find((s) => s.id === id)!.at;
+  const titles = await pressUntilShown(
+    () => tap(page, sub(TITLES_SUB)),
+    (timeout) => marksOf<{ write: number; open: boolean; titles: TitleListMark | null; custom: TitleListMark | null }>(page, 'otherTitles', (m) => m.open && m.custom !== null, 0, timeout),
+    5,
+  );
+  const lists = [titles.titles!, titles.custom!];
+  expect(lists.map((l) => l.cards.map((c) => c.id))).toEqual(SAMPLE_TITLES);
+  expect(lists.flatMap((l) => l.cards).every((c) => c.opened && c.box === null)).toBe(true);
+  await saveScreenshot(page, `inspect-${label}-titles`);
+  const looks = await pressUntilShown(
+    () => tap(page, sub(FASHION_SUB)),
+    (timeout) => marksOf<LooksMarks>(page, 'otherFashionPanel', (m) => m.open && m.shown && m.fashions.length > 0, 0, timeout),
+    5,
+  );
+  expect([looks.fashions.filter((f) => f.selected).length, looks.activate, looks.wear]).toEqual([1, null, null]);
+  await saveScreenshot(page, `inspect-${label}-fashion`);
 }

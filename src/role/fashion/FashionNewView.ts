@@ -5,24 +5,26 @@ import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import type { CostRecord } from '../../core/util/CurrencyUtils';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { BagMgr } from '../../items/BagMgr';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { NewTabBarItemRenderer2, type FashionTabData } from '../../ui/widgets/NewTabBarItemRenderer2';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import { RoleBasePanel, type RoleBaseOpenData } from '../frame/RoleBasePanel';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum } from '../frame/roleEnums';
 import { FashionAtrrView } from './FashionAtrrView';
 import { FashionMgr, fashionGroups, fashionLevel } from './FashionMgr';
 import { FashionNewItemRender, type FashionListEntry } from './FashionNewItemRender';
 import { FashionPreview, FASHION_TYPE, RoleAction } from './FashionPreview';
-import { markFashionPanel, unmarkFashionPanel } from './fashionMarks';
+import { otherFashionMarks, ownFashionMarks } from './fashionMarks';
 import { FashionSkin, FashionTabSkin } from './fashionSkins';
 
 Theme.ins().register(FashionSkin);
@@ -32,6 +34,13 @@ const RULE_ID = 74;
 const SCROLL_DELAY_MS = 50;
 /** The list starts at its left end while the selected entry is among the first four. */
 const FIRST_PAGE = 3;
+
+/** What the panel reads of an owned fashion. */
+interface OwnedFashion {
+  readonly state: number;
+  readonly lv: number;
+}
+const NONE_OWNED: ReadonlyMap<number, OwnedFashion> = new Map();
 
 /** A type tab with the tab plate's skin. */
 export class FashionTabItem extends NewTabBarItemRenderer2 {
@@ -45,6 +54,10 @@ export class FashionTabItem extends NewTabBarItemRenderer2 {
  * The fashion panel of the role window: the fashions of one type per tab, a preview of the player wearing the
  * selected one that turns and moves, its attributes and the cost of its next step, and the activation, show
  * and upgrade requests. Everything it shows of ownership comes from the fashion manager's answers.
+ * In the inspection window (open data with the other owner mode) it shows the inspected player's fashions and
+ * looks from his record, always from the first tab, with no controls beyond the tabs, the list, the turning and
+ * the actions, and no red dots. The record is fixed: the viewer's own fashion answers leave it alone, and only
+ * the list answer (to the one request the panel sends when built) draws the current tab.
  */
 export class FashionNewView extends RoleBasePanel {
   declare tabBar: List<FashionTabData>;
@@ -57,6 +70,7 @@ export class FashionNewView extends RoleBasePanel {
   declare lvGrp: Group;
   declare btn_upgrade: Button;
   declare lvRed: Image;
+  declare costTitle: Label;
   declare btn_inverse: Button;
   declare btn_along: Button;
   declare await: Button;
@@ -84,6 +98,20 @@ export class FashionNewView extends RoleBasePanel {
     this.skinName = FashionSkin.name;
   }
 
+  /** Whether the panel shows the own player (else an inspected player's record). */
+  get own(): boolean {
+    return this._roleType !== RoleViewEnum.otherPlayerPanel;
+  }
+
+  /** The fashions the shown player owns, by id. */
+  private get owned(): ReadonlyMap<number, OwnedFashion> {
+    return this.own ? FashionMgr.ins().fashionDic : (EquipItemMgr.ins().inspected?.fashionDic ?? NONE_OWNED);
+  }
+
+  private get marks() {
+    return this.own ? ownFashionMarks : otherFashionMarks;
+  }
+
   get dir(): number {
     return this.preview?.dir ?? 4;
   }
@@ -98,6 +126,7 @@ export class FashionNewView extends RoleBasePanel {
     this.built = true;
     this._curIndex = 0;
     this.lastSelected = 0;
+    if (!this.own) this.openId = 0;
     if (this.openId > 0) {
       for (const [group, records] of fashionGroups()) if (records.some(([id]) => Number(id) === this.openId)) this._curIndex = group - 1;
     }
@@ -110,9 +139,11 @@ export class FashionNewView extends RoleBasePanel {
     this.list.dataProvider = this.curListInfo;
     this.btn_activat.label = LanguageUtils.language_Omission_txt44;
     this.btn_upgrade.label = LanguageUtils.language_Omission_txt8;
-    this.addTouchEvent(this.btn_activat, this.onActivate);
-    this.addTouchEvent(this.btn_wear, this.onWear);
-    this.addTouchEvent(this.btn_upgrade, this.onUpgrade);
+    if (this.own) {
+      this.addTouchEvent(this.btn_activat, this.onActivate);
+      this.addTouchEvent(this.btn_wear, this.onWear);
+      this.addTouchEvent(this.btn_upgrade, this.onUpgrade);
+    }
     this.addTouchEvent(this.btn_inverse, this.onInverse);
     this.addTouchEvent(this.btn_along, this.onAlong);
     this.addChangeEvent(this.tabBar, this.onTab);
@@ -125,25 +156,32 @@ export class FashionNewView extends RoleBasePanel {
     ];
     for (const [button, action] of actions) this.addTouchEvent(button, () => this.preview?.play(action));
     const mgr = FashionMgr.ins();
-    this.observe(mgr.post_51_1, this.onList);
-    this.observe(mgr.post_51_2, this.onShow);
-    this.observe(mgr.post_51_3, this.onActivated);
-    this.observe(mgr.post_51_4, this.onUpgraded);
     const bag = BagMgr.ins();
-    for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.onBag);
+    this.observe(mgr.post_51_1, this.onList);
+    if (this.own) {
+      this.observe(mgr.post_51_2, this.onShow);
+      this.observe(mgr.post_51_3, this.onActivated);
+      this.observe(mgr.post_51_4, this.onUpgraded);
+      for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.onBag);
+    } else {
+      for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3]) this.observe(point, this.refreshAttr);
+      this.btn_activat.visible = this.btn_wear.visible = this.lvGrp.visible = false;
+      this.list_cost.visible = this.costTitle.visible = this.activationRed.visible = false;
+    }
     this.buildTabs();
     this.tabBar.selectedIndex = this._curIndex;
-    this.preview = new FashionPreview(this.bodyContainer, EntityMgr.ins().getPayer?.propSet);
-    this.setCurFashionCost();
+    const looks = this.own ? EntityMgr.ins().getPayer?.propSet : EquipItemMgr.ins().inspected?.propSet;
+    this.preview = new FashionPreview(this.bodyContainer, looks);
+    this.refreshAttr();
     mgr.send_51_1();
-    markFashionPanel(this);
+    this.marks.mark(this);
   }
 
   private buildTabs(): void {
     this.tabArr.replaceAll(
       fashionGroups().map(([, records]) => {
         const first = records.find(([, r]) => Boolean(r.tabImg))?.[1];
-        return { tabType: first?.type ?? 0, tabImg: first?.tabImg ?? '', isMy: 1 };
+        return { tabType: first?.type ?? 0, tabImg: first?.tabImg ?? '', isMy: this.own ? 1 : 0 };
       }),
     );
     this.tabBar.dataProvider = this.tabArr;
@@ -153,8 +191,9 @@ export class FashionNewView extends RoleBasePanel {
   setOpenIndex(tab: number, selectId = 0): void {
     const group = fashionGroups().find(([key]) => key === tab + 1);
     if (group === undefined) return;
-    const dic = FashionMgr.ins().fashionDic;
-    const entries: FashionListEntry[] = group[1].map(([, itemInfo]) => ({ itemInfo, wearState: 0, dressState: 0, Lv: 0, isMy: 1 }));
+    const dic = this.owned;
+    const isMy = this.own ? 1 : 0;
+    const entries: FashionListEntry[] = group[1].map(([, itemInfo]) => ({ itemInfo, wearState: 0, dressState: 0, Lv: 0, isMy }));
     this.lastSelected = 0;
     entries.forEach((entry, index) => {
       if (entry.itemInfo.id === selectId) this.lastSelected = index;
@@ -171,7 +210,7 @@ export class FashionNewView extends RoleBasePanel {
     this.curListInfo.replaceAll(entries);
     this.list.selectedIndex = this.lastSelected;
     this.showPreview();
-    this.setCurFashionCost();
+    this.refreshAttr();
     this.setScrollerH();
   }
 
@@ -189,12 +228,29 @@ export class FashionNewView extends RoleBasePanel {
     entry.wearState = 1;
     this.curListInfo.refresh();
     this.showPreview();
-    this.setCurFashionCost();
+    this.refreshAttr();
   };
 
   private showPreview(): void {
     if (this.curItemData) this.preview?.show(this.curItemData.itemInfo);
   }
+
+  /**
+   * The selected fashion's attributes; for the own player also the cost of its next step and the buttons its
+   * ownership allows.
+   */
+  readonly refreshAttr = (): void => {
+    if (this.own) {
+      this.setCurFashionCost();
+      return;
+    }
+    const record = this.curItemData?.itemInfo;
+    if (record === undefined) {
+      this.fashionAtrrView?.setAttr(0, 0, 0);
+      return;
+    }
+    this.fashionAtrrView?.setAttr(record.id, this.owned.get(record.id)?.lv ?? 0, 1, record.type === FASHION_TYPE.suit ? 1 : 0);
+  };
 
   /** The cost of the selected fashion's next step and the buttons its ownership allows. */
   setCurFashionCost(): void {
@@ -314,10 +370,15 @@ export class FashionNewView extends RoleBasePanel {
     this.fashionAtrrView = undefined;
     this.preview?.destroy();
     this.preview = undefined;
-    unmarkFashionPanel();
+    this.marks.unmark();
     super.$onClose();
   }
 }
 
 ClassRegistry.register('app.FashionNewView', FashionNewView);
 RolePanelRegistry.register(RoleTabEnum.FASHION, { create: () => new FashionNewView() });
+RolePanelRegistry.register(
+  RoleTabEnum.FASHION,
+  { create: () => new FashionNewView(), openData: { roleType: RoleViewEnum.otherPlayerPanel } },
+  RoleViewEnum.otherPlayerPanel,
+);

@@ -1,17 +1,18 @@
 /**
- * Page marks of the fashion panel for browser tests, in builds for local play only: the tabs and the fashions
+ * Page marks of the fashion panels for browser tests, in builds for local play only (the own window's under
+ * "fashionPanel", the inspection window's under "otherFashionPanel"): the tabs and the fashions
  * (id, level, shown, selected, stage centre), the preview's facing and looks, the buttons' texts and centres.
  */
 import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
 import { ActorPropertyModel as P } from '../../world/actors/ActorPropertyModel';
 import type { FashionNewView } from './FashionNewView';
 
-function values(view: FashionNewView | null, write: number): Record<string, string> {
-  if (view === null) return { fashionPanel: JSON.stringify({ write, open: false }) };
+const values = (group: string) => (view: FashionNewView | null, write: number): Record<string, string> => {
+  if (view === null) return { [group]: JSON.stringify({ write, open: false }) };
   const centre = (list: { getRendererAt(i: number): unknown }, i: number) => pressableCentreOf(list.getRendererAt(i) as never);
   const looks = view.preview?.model.propSet;
   return {
-    fashionPanel: JSON.stringify({
+    [group]: JSON.stringify({
       write,
       open: true,
       shown: pressableCentreOf(view) !== null,
@@ -33,11 +34,8 @@ function values(view: FashionNewView | null, write: number): Record<string, stri
       inverse: pressableCentreOf(view.btn_inverse),
     }),
   };
-}
+};
 
-const marks = windowMarks<FashionNewView>('fashionPanel', values);
-
-/** Follows the panel until the role window closes it. */
-export const markFashionPanel = (view: FashionNewView): void => marks.mark(view);
-
-export const unmarkFashionPanel = (): void => marks.unmark();
+/** The role window's panel, and the inspection window's under its own name. */
+export const ownFashionMarks = windowMarks<FashionNewView>('fashionPanel', values('fashionPanel'));
+export const otherFashionMarks = windowMarks<FashionNewView>('otherFashionPanel', values('otherFashionPanel'));

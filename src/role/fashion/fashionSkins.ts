@@ -76,7 +76,7 @@ export const FashionSkin = skin('FashionSkin', { width: FASHION_W, height: FASHI
     part('List', 'list', { height: FASHION_ITEM_H, useVirtualLayout: false, layout: horizontal({ gap: 4 }) }),
   ]),
   part('Group', 'fashionAtrrGroup', { x: RIGHT_X, y: 174, width: RIGHT_W, height: ATTR_H }),
-  part('Label', '', { x: RIGHT_X, y: 326, size: 18, textColor: HEAD, text: '消耗：', ...still }),
+  part('Label', 'costTitle', { x: RIGHT_X, y: 326, size: 18, textColor: HEAD, text: '消耗：', ...still }),
   part('List', 'list_cost', { x: RIGHT_X + 60, y: 306, layout: horizontal({ gap: 12 }) }),
   part('Button', 'btn_activat', { x: RIGHT_X + RIGHT_W - 150, y: 404, width: 140, height: 48, upSource: 'btn_common_png', label: '' }),
   part('Image', 'activationRed', { x: RIGHT_X + RIGHT_W - 24, y: 398, source: 'redPoint', visible: false, ...still }),

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from 'pixi.js';
 import { ByteWriter } from '../../../server/ByteWriter';
+import { writeFashionList } from '../../../server/systems/fashionSystem';
 import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
 import { PROP, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { EquipView } from '../equipment/EquipView';
 import type { AttrView } from '../panels/attr/AttrView';
+import type { FashionNewView } from '../fashion/FashionNewView';
+import type { TitleView, TitleView2 } from '../titles/TitleView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
 const SWORD = 3001;
@@ -12,6 +15,9 @@ const ROBE = 3002;
 const CAPE = 3101;
 const NECKLACE = 3201;
 const INNER = 3301;
+const HEAD_TITLE = 88;
+const CUSTOM_TITLE = 68;
+const SEX = 46;
 const VIEW = 'app.OtherPlayerView';
 const EQUIP_TAB = 0;
 /** What the panels may ask for: the fashion list, the pet list and the strengthen lines. */
@@ -29,10 +35,11 @@ const TABLES = {
     19: { id: 19, name: '圣物', hierarchy: 1, sortid: 3 },
     2: { id: 2, hierarchy: 2 },
     4: { id: 4, name: '时装', hierarchy: 2 },
+    17: { id: 17, name: '称号', hierarchy: 2 },
     23: { id: 23, hierarchy: 2 },
     24: { id: 24, hierarchy: 2 },
   },
-  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }] }, 3: { sub: [{ id: 23 }] }, 6: { sub: [{ id: 24 }] } },
+  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }, { id: 17 }] }, 3: { sub: [{ id: 23 }] }, 6: { sub: [{ id: 24 }] } },
   StdItems: {
     [SWORD]: { id: SWORD, type: 1, icon: 46, name: '木剑' },
     [ROBE]: { id: ROBE, type: 2, icon: 2, shape: 10, name: '布衣' },
@@ -40,6 +47,10 @@ const TABLES = {
     [NECKLACE]: { id: NECKLACE, type: 28, icon: 6, name: '项链' },
     [INNER]: { id: INNER, type: 16, icon: 7, name: '内功' },
   },
+  TitleConfig: { 3: { icon: 'ch3', effect: 0, titleTime: 0 }, 7: { icon: 'ch7', effect: 0, titleTime: 0 } },
+  CustomisedTitleConfig: { 1: { icon: 'dz1', effect: 0, titleTime: 0 }, 2: { icon: 'dz2', effect: 0, titleTime: 0 } },
+  FashionattributeConfig: { 1: { 101: { id: 101, type: 1, name: '刀', con: 'f101', tabImg: 'tab_weapon', consume: [] }, 102: { id: 102, type: 1, display: 47, name: '剑', con: 'f102', consume: [] } } },
+  FashionupgradeConfig: { 101: { 0: { id: 101, lv: 0, attribute: [] } }, 102: { 0: { id: 102, lv: 0, attribute: [] } } },
   HumanAttrConfig: {
     1: { attrName: '生命', attrID: 5, lv: 0 },
     2: { attrName: '攻击', attrID: 9, lv: 70 },
@@ -72,9 +83,19 @@ function inspect(fields: Partial<OtherRecordFields> = INSPECTED): OtherPlayerVie
 }
 
 const equipPanel = (v: OtherPlayerView) => v.panelDataObj.get(2)!.built as EquipView;
+const fashionPanel = (v: OtherPlayerView) => v.panelDataObj.get(4)!.built as FashionNewView;
+const titlePanel = (v: OtherPlayerView) => v.panelDataObj.get(17)!.built as TitleView;
+const worn = (list: TitleView | TitleView2) => list.cards.map((c) => [c.titleId, c.iconShow.visible, c.opened]);
 const attrPanel = (v: OtherPlayerView) => v.overlay('attr') as AttrView | undefined;
 const attrNames = (view: AttrView): string[] =>
   ((view.attrList.dataProvider as { source: { attr_name: string }[] } | null)?.source ?? []).map((line) => line.attr_name);
+/** The viewer's own fashion list, as the zone answers the fashion panel's request. */
+function ownFashions(list: [id: number, state: number, level: number][]): void {
+  const body = new ByteWriter();
+  writeFashionList(body, list.map(([id, state, level]) => ({ id, state, level })));
+  w.socket.receive([0x21, 0x43, 51, 1, ...body.toBuffer()]);
+  m.ticker.runFrames(2);
+}
 const tap = (target: Container): void => void new m.TouchEvent(m.TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
 const requests = (from: number) => w.socket.sent.slice(from).map((p) => `${p[6]}/${p[7]}`);
 
@@ -169,9 +190,34 @@ describe('the inspection window', () => {
     // Every read-only twin, whether or not the viewer's gating shows its button.
     for (const id of v.panelDataObj.keys()) v.showViewById(id);
     m.LayoutManager.ins().validateNow();
+    v.tabBar!.currIndex = EQUIP_TAB;
+    v.showViewById(4);
+    ownFashions([[101, 0, 1]]);
+    const looks = fashionPanel(v);
+    for (const control of [looks.btn_activat, looks.btn_wear, looks.btn_upgrade, looks.btn_along, looks.btn_inverse, looks.await, looks.attack, looks.walk, looks.run]) tap(control);
+    v.showViewById(17);
+    const titles = titlePanel(v);
+    for (const list of [titles, v.overlay('title2') as TitleView2]) for (const card of list.cards) tap(card.selectImg);
     m.ticker.runFrames(3);
     m.ViewManager.ins().close(VIEW);
     expect(requests(from).filter((cmd) => !ALLOWED.has(cmd))).toEqual([]);
     expect(panel.zodiacGroup.x).toBe(580);
+  });
+
+  it('its titles button shows his titles with his custom titles beside them, and the fashion button hides the custom ones again', async () => {
+    w.enter({ [PROP.level]: 90, [HEAD_TITLE]: 3, [CUSTOM_TITLE]: 2 });
+    const v = inspect({ ...INSPECTED, titles: [[7, 0], [3, 0]], customTitles: [[1, 0], [2, 0]], props: { ...INSPECTED.props, [SEX]: 1, [HEAD_TITLE]: 7, [CUSTOM_TITLE]: 1 }, fashions: [[102, 1, 1]] });
+    v.showViewById(17);
+    m.LayoutManager.ins().validateNow();
+    const custom = v.overlay('title2') as TitleView2;
+    const { TitleView2: Custom } = await import('../titles/TitleView');
+    expect([v.shownPanelId, v.title2Group.visible, custom instanceof Custom, custom.owner]).toEqual([17, true, true, 2]);
+    expect([worn(titlePanel(v)), worn(custom)]).toEqual([[[7, true, true], [3, false, true]], [[1, true, true], [2, false, true]]]);
+    v.showViewById(4);
+    // The viewer's own list answers the panel's request; the panel shows his.
+    ownFashions([]);
+    expect([v.title2Group.visible, fashionPanel(v).curItemData?.itemInfo.id, fashionPanel(v).preview!.model.propSet!.getSex()]).toEqual([false, 102, 1]);
+    v.showViewById(17);
+    expect([v.title2Group.visible, v.overlay('title2')]).toEqual([true, custom]);
   });
 });

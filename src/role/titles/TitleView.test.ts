@@ -4,6 +4,7 @@ import { gateTables } from '../../../data/config/gates';
 import { writeTitleList } from '../../../server/systems/titleSystem';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { packetOf } from '../../items/testing/bagBytes';
+import { writeOtherRecord, type OtherRecordFields } from '../../items/testing/otherPlayerBytes';
 import { startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { TitleItemView } from './TitleItemView';
 import type { RoleView } from '../frame/RoleView';
@@ -72,6 +73,13 @@ function inside<T>(root: Container, kind: abstract new (...args: never[]) => T):
 function toggle(c: TitleItemView): void {
   c.cbSeletTitle.selected = !c.cbSeletTitle.selected;
   c.cbSeletTitle.emit('change', c.cbSeletTitle);
+}
+
+/** An inspected player's record, held as the last inspection. */
+async function inspected(fields: Partial<OtherRecordFields>): Promise<void> {
+  const { OtherPlayerInfos } = await import('../../items/OtherPlayerInfos');
+  const { EquipItemMgr } = await import('../../items/EquipItemMgr');
+  EquipItemMgr.ins().otherPlayerEquips = new OtherPlayerInfos(packetOf((b) => void writeOtherRecord(b, fields)));
 }
 
 const tapPicture = (c: TitleItemView): void => m.EventManager.ins().sendEvent(m.CompEvent.ROLE_TITLE_SHORTEN, c.titleId);
@@ -219,5 +227,54 @@ describe('the titles panel', () => {
       m.ticker.runFrames(2);
     }
     expect(asks(1)).toBe(2);
+  });
+});
+
+describe('an inspected player\'s titles panel', () => {
+  const other = async () => (await import('../frame/roleEnums')).RoleViewEnum.otherPlayerPanel;
+
+  it('shows his titles in his record\'s order, every card opened, without boxes, his worn one marked; it asks for nothing', async () => {
+    w.enter({ [HEAD_TITLE]: 3 });
+    await inspected({ titles: [[12, 600], [3, 0], [7, 0]], props: { [HEAD_TITLE]: 7 } });
+    const before = socket.sent.length;
+    const mode = await other();
+    const v = build(() => new views.TitleView(mode));
+    await list(1, [3]);
+    expect(shown(v)).toEqual([[12, false, false, true], [3, false, false, true], [7, true, true, true]]);
+    expect([v.cards.map((c) => c.cbSeletTitle.visible), v.lbNoTitle.visible, v.ruleId, v.titleStr]).toEqual([[false, false, false], false, 63, '称号']);
+    // The own panel's events and a change of the viewer's own worn title leave his cards alone.
+    tapPicture(card(v, 3));
+    m.EventManager.ins().sendEvent(m.CompEvent.ROLE_TITLE_REVEAL, 3, true);
+    w.change({ [HEAD_TITLE]: 12 });
+    m.ticker.runFrames(2);
+    expect([shown(v), socket.sent.slice(before)]).toEqual([[[12, false, false, true], [3, false, false, true], [7, true, true, true]], []]);
+  });
+
+  it.each([
+    ['a player without titles shows only the notice', [], 7, [], true],
+    ['a worn title missing from his list marks no card', [[3, 0]], 9, [[3, false, false, true]], false],
+    ['wearing none marks no card', [[3, 0]], 0, [[3, false, false, true]], false],
+  ] as const)('%s', async (_name, titles, worn, cards, empty) => {
+    w.enter();
+    await inspected({ titles, props: { [HEAD_TITLE]: worn } });
+    const mode = await other();
+    const v = build(() => new views.TitleView(mode));
+    expect([shown(v), v.lbNoTitle.visible]).toEqual([cards, empty]);
+  });
+
+  it('shown and hidden, it raises and drops the inspection\'s custom-title list, not the role window\'s', async () => {
+    w.enter();
+    await inspected({});
+    const mode = await other();
+    const v = build(() => new views.TitleView(mode));
+    const heard: string[] = [];
+    const bus = m.EventManager.ins();
+    const names = [m.CompEvent.OTHER_PLAYER_TITLE2_OPEN, m.CompEvent.OTHER_PLAYER_TITLE2_CLOSE, m.CompEvent.ROLE_TITLE2_OPEN, m.CompEvent.ROLE_TITLE2_CLOSE] as const;
+    const listeners = names.map((name) => [name, () => void heard.push(name)] as const);
+    for (const [name, fn] of listeners) bus.addEvent(name, fn, heard);
+    v.showView();
+    v.hideView();
+    for (const [name, fn] of listeners) bus.removeEvent(name, fn, heard);
+    expect(heard).toEqual(['other_player_title2_open', 'other_player_title2_close']);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * Page marks of the titles panel for browser tests, in builds for local play only: per list (ordinary and
- * custom) its cards with their ids, ticks, worn marks and whether they are opened, the centres of their pictures
+ * Page marks of the titles panels for browser tests, in builds for local play only (the own window's under
+ * "titles", the inspection window's under "otherTitles"): per list (ordinary and custom) its cards with their ids, ticks, worn marks and whether they are opened, the centres of their pictures
  * and show boxes, and whether the empty notice shows.
  */
 import type { Container } from 'pixi.js';
@@ -40,19 +40,30 @@ const listMark = (list: MarkedList | undefined) =>
         })),
       };
 
-/** The custom-title list beside the panel, while it is built. */
-let customList: MarkedList | undefined;
+/** The marks of one window's titles panel and of the custom-title list beside it. */
+export interface TitleMarks {
+  /** Follows the panel until its window closes. */
+  mark(view: TitleView): void;
+  unmark(): void;
+  /** The custom-title list from its building to its window's close. */
+  markCustom(list: MarkedList | undefined): void;
+}
 
-const panel = windowMarks<TitleView>('titles', (view, write) => {
-  if (view === null || !shown(view)) return { titles: JSON.stringify({ write, open: false }) };
-  return { titles: JSON.stringify({ write, open: true, titles: listMark(view), custom: listMark(customList) }) };
-});
+function titleMarks(group: string): TitleMarks {
+  let customList: MarkedList | undefined;
+  const panel = windowMarks<TitleView>(group, (view, write) => {
+    if (view === null || !shown(view)) return { [group]: JSON.stringify({ write, open: false }) };
+    return { [group]: JSON.stringify({ write, open: true, titles: listMark(view), custom: listMark(customList) }) };
+  });
+  return {
+    mark: (view) => panel.mark(view),
+    unmark: () => panel.unmark(),
+    markCustom: (list) => {
+      customList = list;
+    },
+  };
+}
 
-/** Follows the panel until the role window closes. */
-export const markTitles = (view: TitleView): void => panel.mark(view);
-export const unmarkTitles = (): void => panel.unmark();
-
-/** The custom-title list from its building to the role window's close. */
-export const markCustomTitles = (list: MarkedList | undefined): void => {
-  customList = list;
-};
+/** The role window's titles, and an inspected player's in the inspection window. */
+export const ownTitleMarks = titleMarks('titles');
+export const otherTitleMarks = titleMarks('otherTitles');
