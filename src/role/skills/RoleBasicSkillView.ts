@@ -214,6 +214,7 @@ RolePanelRegistry.register(RoleTabEnum.JOB, { create: () => new RoleBasicSkillVi
 RolePanelRegistry.register(RoleTabEnum.CURRENCY, { create: () => new RoleBasicSkillView(), openData: { type: 1 } });
 RolePanelRegistry.register(RoleTabEnum.SKILLMERIDIANS, { create: () => new RoleBasicSkillView(), openData: { type: 2 } });
 RolePanelRegistry.registerOverlay('skillDesc', () => new RoleSkillDescView());
+RolePanelRegistry.registerOverlay('skillDesc', () => new RoleSkillDescView(), RoleViewEnum.otherPlayerPanel);
 RolePanelRegistry.register(RoleTabEnum.JOB, { create: () => new RoleBasicSkillView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);
 RolePanelRegistry.register(
   RoleTabEnum.CURRENCY,

@@ -115,3 +115,28 @@ describe('the inspected player\'s skill panels', () => {
     expect(p.entries.source).toBe(before);
   });
 });
+
+describe('the description box of an inspected skill', () => {
+  const box = (v: { skillDescGroup: { visible: boolean; children: unknown[] } }) => v.skillDescGroup.children[0] as { markup: string } | undefined;
+
+  it('opens in the inspection window on hover, never in the role window, and closes when the pointer leaves', () => {
+    const role = m.ViewManager.ins().open('app.RoleView') as unknown as OtherPlayerView;
+    const v = inspect();
+    const fire = lineOf(panelOf(v, 6), 1);
+    fire.showTips();
+    expect([v.skillDescGroup.visible, role.skillDescGroup.visible]).toEqual([true, false]);
+    expect(box(v)?.markup).toContain('火球一级');
+    expect(box(role)).toBeUndefined();
+    fire.closeTips();
+    expect(v.skillDescGroup.visible).toBe(false);
+  });
+
+  it('closes on a phone touch anywhere, so it does not stay over the next tab', () => {
+    const v = inspect();
+    lineOf(panelOf(v, 7), 5).showTips();
+    expect(v.skillDescGroup.visible).toBe(true);
+    // What the phone's page touch raises.
+    m.EventManager.ins().sendEvent(m.CompEvent.ROLE_CLOSE_SKILL_DESC);
+    expect(v.skillDescGroup.visible).toBe(false);
+  });
+});
