@@ -31,6 +31,19 @@ interface EquipMarks {
   job: string;
   guild: string;
 }
+interface SkillMarks {
+  write: number;
+  open: boolean;
+  shown: boolean;
+  type: number;
+  lines: { id: number; name: string; level: number; key: string; button: At | null; at: At | null }[];
+}
+interface SkillDescMarks {
+  write: number;
+  open: boolean;
+  shown: boolean;
+  text: string;
+}
 
 interface TitleListMark {
   empty: boolean;
@@ -51,6 +64,8 @@ const TITLES_SUB = 17;
 const FASHION_SUB = 4;
 /** A new role holds the zone's sample titles: ordinary 1 to 4, custom 1. */
 const SAMPLE_TITLES = [[1, 2, 3, 4], [1]];
+/** The skill tab, whose first panel lists the inspected player's job skills. */
+const SKILL_TAB = 1;
 const RUN = Date.now().toString(36);
 const WEAPONS = new Set(Object.values(JOB_GEAR).map((g) => g.weapon));
 const ARMOURS = new Set(Object.values(JOB_GEAR).map((g) => g.armour));
@@ -177,6 +192,7 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
       expect(growth.title).toBe(GROWTH_TITLES.get(sub.id));
       await saveScreenshot(page, `inspect-${label}-panel${sub.id}`);
     }
+    if (tab.index === SKILL_TAB) await readSkills(page, phone, label, tab.at);
   }
   const last = await frameWhen(page, () => true);
   await pressUntilShown(() => tap(page, last.close!), (timeout) => marksOf<FrameMarks>(page, 'otherPlayerView', (m) => !m.open, last.write, timeout), 3);
@@ -204,4 +220,27 @@ async function looksOfOther(page: Page, tap: Tap, label: string, frame: FrameMar
   );
   expect([looks.fashions.filter((f) => f.selected).length, looks.activate, looks.wear]).toEqual([1, null, null]);
   await saveScreenshot(page, `inspect-${label}-fashion`);
+}
+
+/** His job skills at his levels, read-only, and a line's description box in the inspection window. */
+async function readSkills(page: Page, phone: boolean, label: string, tabAt: At): Promise<void> {
+  const skills = await marksOf<SkillMarks>(page, 'skillPanel', (m) => m.open && m.shown && m.lines.length > 0);
+  expect(skills.type).toBe(0);
+  // A new role knows his job's skills at level 1; no line offers an upgrade or a key.
+  expect(skills.lines.some((line) => line.level === 1)).toBe(true);
+  expect(skills.lines.filter((line) => line.button !== null || line.key !== '')).toEqual([]);
+  const line = skills.lines.find((l) => l.level === 1)!;
+  const shown = (m: SkillDescMarks) => m.open && m.shown;
+  const desc = await pressUntilShown(
+    // The phone's tip area spans the line's left part, its middle included.
+    async () => (phone ? touch(page, line.at!) : page.mouse.move(...(await toPage(page, line.at!)))),
+    (timeout) => marksOf<SkillDescMarks>(page, 'skillDesc', shown, 0, timeout),
+    3,
+  );
+  expect(desc.text).toContain(line.name);
+  await saveScreenshot(page, `inspect-${label}-skill-desc`);
+  // Off the line (or, on the phone, a touch elsewhere: the tab already shown) the box goes.
+  if (phone) await touch(page, tabAt);
+  else await page.mouse.move(...(await toPage(page, [8, 8])));
+  await marksOf<SkillDescMarks>(page, 'skillDesc', (m) => !shown(m), desc.write);
 }

@@ -183,17 +183,19 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const bags = storage.bags;
   const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role).map((item) => item.itemId));
   registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
-  registry.register(createSkillSystem(worldSystem.world, log, undefined, bags));
+  const skills = createSkillSystem(worldSystem.world, log, undefined, bags);
+  registry.register(skills);
   const pets = createPkPetSystems(world, { clock, epoch });
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
-  // An inspection shows the growth lines, fashions and titles that their systems keep.
+  // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
   registry.register(
     createEquipSystem(worldSystem.world, bags, gems, {
       lineOf: (role, line) => growth.lineOf(role, line),
       fashionsOf: (roleId) => fashions.get(roleId) ?? [],
       titlesOf: (role) => titles.timersOf(role),
+      skillsOf: (role) => skills.skillsOfRole(role),
     }),
   );
   registry.register(createStrengthenSystem(worldSystem.world, growth));

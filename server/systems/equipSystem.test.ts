@@ -179,7 +179,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
       r.string();
       return [position, itemId, series] as const;
     });
-    const skills = r.i8();
+    const skills = Array.from({ length: r.i8() }, () => [r.u16(), r.i8(), r.i8()]);
     r.u16();
     const block = Array.from({ length: SHORT_PROPERTY_BLOCK }, () => r.u32());
     const guild = r.string();
@@ -199,6 +199,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
       lineOf: (role, line) => (role.id === 2 && line === 1 ? [{ pos: 1, lv: 3 }] : []),
       fashionsOf: (id) => (id === 2 ? [{ id: 21, state: 1, level: 2 }] : []),
       titlesOf: () => ({ ordinary: [{ id: 9, timer: 60 }], custom: [] }),
+      skillsOf: (role) => (role.id === 2 ? [{ id: 11, level: 3, isOpen: true }, { id: 12, level: 0, isOpen: false }] : []),
     });
     const other: ZoneRole = {
       id: 2, name: '路人', faceId: 1, sex: 1, level: 7, zsLevel: 1, job: 2, banned: false, guildName: '明月', bless: 250,
@@ -212,7 +213,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     expect([r.u32(), r.string(), r.i8(), r.i8(), r.u32(), r.i8()]).toEqual([2, '路人', 2, 1, 7, 1]);
     const rest = restOfRecord(r);
     expect([rest.block[0], rest.block[6], rest.block[47], rest.block[84], rest.guild]).toEqual([2, 7, 2, 250, '明月']);
-    expect(rest.lines).toEqual([[1, [[1, 3]]]]);
+    expect([rest.skills, rest.lines]).toEqual([[[11, 3, 1], [12, 0, 0]], [[1, [[1, 3]]]]]);
     expect([rest.titles, rest.fashions, rest.ghosts, rest.souls, rest.pets]).toEqual([[[[9, 60]], []], [[21, 1, 2]], [[1, 4, 30]], [[1, 2, 3, 4, '1,20']], 0]);
     expect(rest.wing).toEqual([305, 12, [[1, 1, 4]]]);
     expect(rest.gems.length).toBeGreaterThan(0);

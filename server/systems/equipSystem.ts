@@ -57,6 +57,7 @@ export interface InspectSources {
   lineOf?(role: ZoneRole, line: number): readonly InspectedStep[];
   fashionsOf?(roleId: number): readonly { readonly id: number; readonly state: number; readonly level: number }[];
   titlesOf?(role: ZoneRole): { ordinary: readonly { id: number; timer: number }[]; custom: readonly { id: number; timer: number }[] };
+  skillsOf?(role: ZoneRole): readonly { readonly id: number; readonly level: number; readonly isOpen: boolean }[];
 }
 
 const GROWTH_LINES = [1, 2, 3, 4, 5] as const;
@@ -80,6 +81,7 @@ function playerRecord(world: World, bags: ZoneBags, gems: GemSockets, sources: I
     worn: bags.wornBy(role),
     props,
     guildName: role.guildName,
+    skills: sources.skillsOf?.(role),
     lines: new Map(GROWTH_LINES.map((line) => [line, sources.lineOf?.(role, line) ?? []])),
     titles: titles?.ordinary,
     customTitles: titles?.custom,

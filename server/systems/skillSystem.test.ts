@@ -49,7 +49,7 @@ function setup(maps: readonly MapSource[] = [field], tables?: SkillTables, bags?
     write(w);
     void system.handlers[msgId]!(session, new ByteReader(w.toBuffer()));
   };
-  return { clock, world, warnings, enter, ask };
+  return { clock, world, warnings, enter, ask, system };
 }
 
 /** What the skill system answered since the last look; the world's own messages are left out. */
@@ -278,7 +278,7 @@ describe('raising a skill (5/3)', () => {
     const entered = z.enter(r);
     const stones = () => bags.of(r).filter((i) => i.itemId === STONE).reduce((n, i) => n + i.count, 0);
     const raise = (id: number) => z.ask(entered.session, SKILL_MSG.upgrade, (w) => w.i16(id));
-    return { ...entered, ask: z.ask, stones, raise };
+    return { ...entered, ask: z.ask, stones, raise, system: z.system };
   };
   const rich = (over: Partial<ZoneRole> = {}): ZoneRole => ({ ...role(1, 1), level: 10, zsLevel: 1, purse: { bindCoin: 1000, ingots: 0 }, ...over });
 
@@ -294,6 +294,8 @@ describe('raising a skill (5/3)', () => {
     expect([z.stones(), r.purse?.bindCoin]).toEqual([before - 2, 700]);
     z.ask(z.session, SKILL_MSG.list);
     expect(listOf(bodyOf(answers(z.viewer)[0]))).toContainEqual([1, 2, 0, 0, 0]);
+    // An inspection of the role shows the new level.
+    expect(z.system.skillsOfRole(r).map((skill) => [skill.id, skill.level])).toContainEqual([1, 2]);
     // Level 3 has no record: nothing more to raise.
     z.raise(1);
     expect(answers(z.viewer)).toEqual([]);

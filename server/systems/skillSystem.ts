@@ -12,6 +12,7 @@ import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { ForgePayments, type Cost } from './forgeCosts';
 import type { ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import type { ZoneRole } from './accounts';
 
 export const SKILL_SYSTEM = 5;
 export const SKILL_MSG = { list: 1, cast: 2, upgrade: 3, ready: 5, normalHit: 6, switchOn: 18, switchOff: 19 } as const;
@@ -124,20 +125,27 @@ export function jobSkills(tables: SkillTables, job: number): ZoneSkill[] {
  * on and ready, which it spends (off, cooling, 5/2, and the own next-hit property cleared). 5/18 and 5/19 switch a known skill on and off, answered with its record 5/2. The
  * skills and their switches are kept per role and job, across log-ons (a job change brings the new job's skills). A request before the log-on is dropped.
  */
-export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables, bags?: ZoneBags): ZoneSystem {
+/** The skill system, and what an inspection shows of a role's skills. */
+export interface SkillSystem extends ZoneSystem {
+  /** The skills the role knows for its job now, at their levels. */
+  skillsOfRole(role: ZoneRole): readonly ZoneSkill[];
+}
+
+export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTables = combatTables, bags?: ZoneBags): SkillSystem {
   const payments = bags === undefined ? undefined : new ForgePayments(bags);
   // Kept per role and job: after a job change the role knows the new job's skills, and a role that changes
   // back finds its earlier levels again.
   const roles = new Map<string, Map<number, ZoneSkill>>();
-  const skillsOf = (player: WorldPlayer): Map<number, ZoneSkill> => {
-    const key = `${player.role.id}:${player.role.job}`;
+  const skillsOfRole = (role: ZoneRole): Map<number, ZoneSkill> => {
+    const key = `${role.id}:${role.job}`;
     let skills = roles.get(key);
     if (skills === undefined) {
-      skills = new Map(jobSkills(tables, player.role.job).map((skill) => [skill.id, skill]));
+      skills = new Map(jobSkills(tables, role.job).map((skill) => [skill.id, skill]));
       roles.set(key, skills);
     }
     return skills;
   };
+  const skillsOf = (player: WorldPlayer): Map<number, ZoneSkill> => skillsOfRole(player.role);
   const inWorld = (handle: (player: WorldPlayer, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
     const player = session.get(sessionWorldPlayer);
     if (player !== undefined) handle(player, reader);
@@ -158,6 +166,7 @@ export function createSkillSystem(world: World, log: ZoneLogger, tables: SkillTa
   return {
     id: SKILL_SYSTEM,
     name: 'skill',
+    skillsOfRole: (role) => [...skillsOfRole(role).values()],
     handlers: {
       [SKILL_MSG.list]: inWorld((player) => {
         const skills = [...skillsOf(player).values()];

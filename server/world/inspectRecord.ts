@@ -29,6 +29,8 @@ export interface InspectedRecord {
   readonly worn: ReadonlyMap<number, ZoneItem>;
   readonly props: ZoneProperties;
   readonly guildName: string;
+  /** The skills he knows, at their levels. */
+  readonly skills?: readonly { readonly id: number; readonly level: number; readonly isOpen: boolean }[];
   /** Growth line type -> its steps. */
   readonly lines?: ReadonlyMap<number, readonly InspectedStep[]>;
   readonly titles?: readonly { readonly id: number; readonly timer: number }[];
@@ -51,8 +53,8 @@ function byteCount(w: ByteWriter, n: number): ByteWriter {
 }
 
 /**
- * u32 id, string name, i8 job, i8 reincarnation, u32 level, i8 sex; i8 n x (i8 position, item); i8 n skills (none
- * kept); u16 0; the full property block; string guild; the growth lines, titles, custom titles, fashions, god-demon
+ * u32 id, string name, i8 job, i8 reincarnation, u32 level, i8 sex; i8 n x (i8 position, item); i8 n x (u16 skill
+ * id, i8 level, i8 on); u16 0; the full property block; string guild; the growth lines, titles, custom titles, fashions, god-demon
  * slots, soul weapons, pets (none kept), the wing and the gem sockets.
  */
 export function writeInspectedRecord(w: ByteWriter, r: InspectedRecord, blockLength?: number): void {
@@ -63,7 +65,10 @@ export function writeInspectedRecord(w: ByteWriter, r: InspectedRecord, blockLen
     w.i8(position);
     writeUserItem(w, item);
   }
-  w.i8(0).u16(0);
+  const skills = r.skills ?? [];
+  byteCount(w, skills.length);
+  for (const s of skills) w.u16(s.id).i8(s.level).i8(s.isOpen ? 1 : 0);
+  w.u16(0);
   writePropertyBlock(w, r.props, blockLength);
   w.string(r.guildName);
   const lines = [...(r.lines ?? [])].filter(([, steps]) => steps.length > 0);

@@ -5,6 +5,7 @@ ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePan
 ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiView'));
 ViewManager.ins().regLoader('app.StrengthenView', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/StrengthenView'));
+ViewManager.ins().regLoader('app.OtherPlayerStrengthenView', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.FourImageLevelUpWin', () => import('./fourImages/FourImageLevelUpWin'));
 ViewManager.ins().regLoader('app.NewRingViewNew', () => import('./rings/NewRingViewNew'));
 ViewManager.ins().regLoader('app.ChangeNameWin', () => import('./rename/ChangeNameWin'));

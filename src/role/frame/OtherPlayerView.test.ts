@@ -8,6 +8,8 @@ import type { EquipView } from '../equipment/EquipView';
 import type { AttrView } from '../panels/attr/AttrView';
 import type { FashionNewView } from '../fashion/FashionNewView';
 import type { TitleView, TitleView2 } from '../titles/TitleView';
+import type { RoleBasicSkillView } from '../skills/RoleBasicSkillView';
+import type { RoleSkillItemView } from '../skills/RoleSkillItemView';
 import type { OtherPlayerView } from './OtherPlayerView';
 
 const SWORD = 3001;
@@ -24,8 +26,8 @@ const EQUIP_TAB = 0;
 const ALLOWED = new Set(['51/1', '35/1', '29/1']);
 
 /**
- * Main tab 1 (the role, with the equipment and the fashion panel) always; tab 9 (whose skill-meridian button has
- * no panel in this window) from level 3, tab 19 always. The
+ * Main tab 1 (the role, with the equipment and the fashion panel) always; tabs 9 (whose skill-meridian button has
+ * no panel in this window) and 5 (the skills) from level 3, tab 19 always. The
  * attribute lines: HP from level 0, attack from level 70.
  */
 const TABLES = {
@@ -33,13 +35,21 @@ const TABLES = {
     1: { id: 1, name: '角色', hierarchy: 1, sortid: 1 },
     9: { id: 9, name: '转生', hierarchy: 1, sortid: 2, level: 3 },
     19: { id: 19, name: '圣物', hierarchy: 1, sortid: 3 },
+    5: { id: 5, name: '技能', hierarchy: 1, sortid: 4, level: 3 },
     2: { id: 2, hierarchy: 2 },
+    6: { id: 6, hierarchy: 2 },
+    7: { id: 7, hierarchy: 2 },
     4: { id: 4, name: '时装', hierarchy: 2 },
     17: { id: 17, name: '称号', hierarchy: 2 },
     23: { id: 23, hierarchy: 2 },
     24: { id: 24, hierarchy: 2 },
   },
-  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }, { id: 17 }] }, 3: { sub: [{ id: 23 }] }, 6: { sub: [{ id: 24 }] } },
+  SystemOpenMain: { 1: { sub: [{ id: 2 }, { id: 4 }, { id: 17 }] }, 2: { sub: [{ id: 6 }, { id: 7 }] }, 3: { sub: [{ id: 23 }] }, 6: { sub: [{ id: 24 }] } },
+  SkillConf: {
+    1: { id: 1, name: '火球', vocation: 2, skillClass: 1, skillType: 1 },
+    5: { id: 5, name: '回城', vocation: 0, skillClass: 3, skillType: 1 },
+  },
+  SkillsLevelConf: { 1: { 1: { skillName: 'icon_fire' }, 2: { skillName: 'icon_fire', upgradeConds: [{ cond: 1, value: 1 }] } }, 5: { 1: { skillName: 'icon_home' } } },
   StdItems: {
     [SWORD]: { id: SWORD, type: 1, icon: 46, name: '木剑' },
     [ROBE]: { id: ROBE, type: 2, icon: 2, shape: 10, name: '布衣' },
@@ -67,6 +77,7 @@ const INSPECTED: Partial<OtherRecordFields> = {
   worn: [[0, SWORD, 1], [1, ROBE, 2], [11, CAPE, 3], [28, NECKLACE, 4], [16, INNER, 5]],
   props: { [PROP.level]: 60, [PROP.job]: 2, [PROP.circle]: 2, 7: 500, 11: 900, 13: 10, 14: 20, [PROP.office]: 3 },
   guild: '明月|C:0xff0000&T:红|',
+  skills: [[1, 1, 1]],
 };
 
 let w: RoleWindowWorld;
@@ -198,6 +209,17 @@ describe('the inspection window', () => {
     v.showViewById(17);
     const titles = titlePanel(v);
     for (const list of [titles, v.overlay('title2') as TitleView2]) for (const card of list.cards) tap(card.selectImg);
+    // The skill lines: their hidden upgrade and key controls and their description box.
+    for (const id of [6, 7]) {
+      v.showViewById(id);
+      m.LayoutManager.ins().validateNow();
+      const panel = v.panelDataObj.get(id)!.built as RoleBasicSkillView;
+      for (let i = 0; i < panel.entries.length; i++) {
+        const line = panel.list.getRendererAt(i) as RoleSkillItemView;
+        for (const control of [line.btn_upgrade, line.btn_key, line.phoneTipsGrp]) tap(control);
+        line.onUpgrade();
+      }
+    }
     m.ticker.runFrames(3);
     m.ViewManager.ins().close(VIEW);
     expect(requests(from).filter((cmd) => !ALLOWED.has(cmd))).toEqual([]);

@@ -90,6 +90,8 @@ export class OtherPlayerView extends RoleFrameView {
     bus.addEvent(CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE, this.onMenuClose, this);
     bus.addEvent(CompEvent.OTHER_PLAYER_SKILL_DESC, this.onSkillDesc, this);
     bus.addEvent(CompEvent.OTHER_PLAYER_CLOSE_SKILL_DESC, this.onCloseSkillDesc, this);
+    // On phones a touch anywhere closes an open skill description; lines there only ever open it.
+    bus.addEvent(CompEvent.ROLE_CLOSE_SKILL_DESC, this.onCloseSkillDesc, this);
     bus.addEvent(CompEvent.OTHER_PLAYER_TITLE2_OPEN, this.onTitle2Open, this);
     bus.addEvent(CompEvent.OTHER_PLAYER_TITLE2_CLOSE, this.onTitle2Close, this);
     bus.addEvent(CompEvent.OTHER_ROLE_UPDATE_RULE, this.onUpdateRule, this);
@@ -103,6 +105,7 @@ export class OtherPlayerView extends RoleFrameView {
     bus.removeEvent(CompEvent.OTHER_PLAYER_RIGHT_MENU_CLOSE, this.onMenuClose, this);
     bus.removeEvent(CompEvent.OTHER_PLAYER_SKILL_DESC, this.onSkillDesc, this);
     bus.removeEvent(CompEvent.OTHER_PLAYER_CLOSE_SKILL_DESC, this.onCloseSkillDesc, this);
+    bus.removeEvent(CompEvent.ROLE_CLOSE_SKILL_DESC, this.onCloseSkillDesc, this);
     bus.removeEvent(CompEvent.OTHER_PLAYER_TITLE2_OPEN, this.onTitle2Open, this);
     bus.removeEvent(CompEvent.OTHER_PLAYER_TITLE2_CLOSE, this.onTitle2Close, this);
     bus.removeEvent(CompEvent.OTHER_ROLE_UPDATE_RULE, this.onUpdateRule, this);

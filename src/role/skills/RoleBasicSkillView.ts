@@ -16,14 +16,15 @@ import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
 import { ROLE_QUICK_GET_CODE } from '../frame/RoleView';
 import { RoleSkillDescView } from './RoleSkillDescView';
+import { OtherPlayerSkillItemView } from './OtherPlayerSkillItemView';
 import { RoleSkillItemView } from './RoleSkillItemView';
-import { buildSkillEntries, SKILL_PANEL_TYPES, type RoleSkillEntry } from './skillEntries';
+import { buildInspectedSkillEntries, buildSkillEntries, INSPECTED_SKILL_TYPES, SKILL_PANEL_TYPES, type RoleSkillEntry } from './skillEntries';
 import { markSkillPanel, unmarkSkillPanel } from './skillMarks';
 import { SkillSkin } from './skillSkins';
-import { ownSkillSource } from './skillState';
+import { inspectedSkillSource, ownSkillSource } from './skillState';
 
 Theme.ins().register(SkillSkin);
 
@@ -37,6 +38,9 @@ const QUICK_GET = 'app.GaimItemWin';
  * A skill panel of the role window: the skills of one class (job, general or inner-power) for the own job, one
  * line each. Settings, own values, skill records, circle and key changes ask for a rebuild; the asks coalesce on
  * one timer. Skills 6 and 8 are re-sent on every toggle, so only a change of their level rebuilds.
+ *
+ * In the inspection window the same panel lists the inspected player's job or general skills at his levels, once,
+ * from his record: no upgrade, key, drag, red dot or get link, and it observes nothing.
  */
 export class RoleBasicSkillView extends RoleBasePanel {
   declare container: Group;
@@ -53,15 +57,20 @@ export class RoleBasicSkillView extends RoleBasePanel {
   readonly entries = new ArrayCollection<RoleSkillEntry>();
   private built = false;
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
     this.skinName = SkillSkin.name;
   }
 
+  private get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
+  }
+
   override open(data?: { type?: number; roleType?: number }): void {
-    // An unknown type shows the job skills.
+    // An unknown type shows the job skills; another player's inner-power skills are not shown.
     const given = data?.type ?? 0;
-    this._type = SKILL_PANEL_TYPES[given] === undefined ? 0 : given;
+    const known = this.own ? SKILL_PANEL_TYPES[given] !== undefined : INSPECTED_SKILL_TYPES.includes(given);
+    this._type = known ? given : 0;
     const row = SKILL_PANEL_TYPES[this._type];
     this.ruleId = row?.ruleId ?? 0;
     this.titleStr = row?.title() ?? '';
@@ -71,10 +80,16 @@ export class RoleBasicSkillView extends RoleBasePanel {
   override initUI(): void {
     if (this.built) return;
     this.built = true;
-    this.list.itemRenderer = RoleSkillItemView;
+    this.list.itemRenderer = this.own ? RoleSkillItemView : OtherPlayerSkillItemView;
     this.list.dataProvider = this.entries;
     this.scroller.on(Scroller.CHANGE_START, this.onScrollStart, this);
     this.scroller.on(Scroller.CHANGE_END, this.onScrollEnd, this);
+    if (!this.own) {
+      this.txt_get.visible = false;
+      markSkillPanel(this);
+      this.rebuild();
+      return;
+    }
     this.observe(SettingMgr.ins().post_17_2, this.refresh);
     this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.refresh);
     this.observe(SkillMgr.ins().postg_5_2, this.onSkill);
@@ -118,6 +133,12 @@ export class RoleBasicSkillView extends RoleBasePanel {
 
   /** Builds the list anew. */
   rebuild(): void {
+    if (!this.own) {
+      const record = inspectedSkillSource();
+      if (record !== undefined) this.entries.replaceAll(buildInspectedSkillEntries(this._type, record));
+      this.scroller.validateNow();
+      return;
+    }
     const source = ownSkillSource();
     if (source === undefined) return;
     const lh = source.heldLevel(SkillMgr.SKILL_LH);
@@ -174,7 +195,7 @@ export class RoleBasicSkillView extends RoleBasePanel {
     this.forLines((line) => lines.push(line));
     this.entries.removeAll();
     for (const line of lines) line.destroy();
-    WorldServiceMessages.ins().post_gaimItemView(ROLE_QUICK_GET_CODE);
+    if (this.own) WorldServiceMessages.ins().post_gaimItemView(ROLE_QUICK_GET_CODE);
     this.removeTouchEvent(this.txt_get, this.onGet);
     const bus = EventManager.ins();
     bus.removeEvent(CompEvent.ROLE_LEVEL_CIRCLE, this.refresh, this);
@@ -193,3 +214,10 @@ RolePanelRegistry.register(RoleTabEnum.JOB, { create: () => new RoleBasicSkillVi
 RolePanelRegistry.register(RoleTabEnum.CURRENCY, { create: () => new RoleBasicSkillView(), openData: { type: 1 } });
 RolePanelRegistry.register(RoleTabEnum.SKILLMERIDIANS, { create: () => new RoleBasicSkillView(), openData: { type: 2 } });
 RolePanelRegistry.registerOverlay('skillDesc', () => new RoleSkillDescView());
+RolePanelRegistry.registerOverlay('skillDesc', () => new RoleSkillDescView(), RoleViewEnum.otherPlayerPanel);
+RolePanelRegistry.register(RoleTabEnum.JOB, { create: () => new RoleBasicSkillView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);
+RolePanelRegistry.register(
+  RoleTabEnum.CURRENCY,
+  { create: () => new RoleBasicSkillView(RoleViewEnum.otherPlayerPanel), openData: { type: 1 } },
+  RoleViewEnum.otherPlayerPanel,
+);

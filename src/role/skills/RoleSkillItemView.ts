@@ -22,7 +22,7 @@ import { ShortcutKeySetView } from '../../hud/ShortcutKeySetView';
 import { SkillMgr } from '../../combat/skills/SkillMgr';
 import { ROLE_QUICK_GET_CODE } from '../frame/RoleView';
 import { RoleSkilltemSkin, SKILL_ICON } from './skillSkins';
-import { levelRow, SKILL_COND, skillDescPair, type RoleSkillEntry } from './skillEntries';
+import { levelRow, SKILL_COND, skillDescPair, type RoleSkillEntry, type SkillDescPart } from './skillEntries';
 import { ownSkillState } from './skillState';
 
 Theme.ins().register(RoleSkilltemSkin);
@@ -148,16 +148,23 @@ export class RoleSkillItemView extends BaseItemRender<RoleSkillEntry> {
     const d = this.data;
     if (!d) return;
     const pair = skillDescPair(d);
-    if (pair.length > 0) EventManager.ins().sendEvent(CompEvent.ROLE_SKILL_DESC, pair);
+    if (pair.length > 0) this.sendDesc(pair);
   };
 
   readonly closeTips = (): void => {
-    EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
+    this.sendDesc(undefined);
   };
+
+  /** The description box belongs to the role window: its pair opens it, none closes it. */
+  protected sendDesc(pair: SkillDescPart[] | undefined): void {
+    if (pair === undefined) EventManager.ins().sendEvent(CompEvent.ROLE_CLOSE_SKILL_DESC);
+    else EventManager.ins().sendEvent(CompEvent.ROLE_SKILL_DESC, pair);
+  }
 
   readonly onUpgrade = (): void => {
     const d = this.data;
-    if (!d) return;
+    // A line without a type is another player's: it upgrades nothing.
+    if (!d?.type) return;
     UserTips.ins().closeTips();
     SoundManager.ins().playEffect(SoundUtil.VIEW_INSIDE);
     if (d.isUpgrade) {

@@ -21,7 +21,7 @@ export const SKILL_COND = { level: 1, bindCoin: 2, item: 3, circle: 4, meridians
 
 /** One line of a skill panel. */
 export interface RoleSkillEntry {
-  /** 1 on the own panels: upgrade and key controls. */
+  /** 1 on the own panels: upgrade and key controls; 0 on another player's, which has neither. */
   type: number;
   skillId: number;
   name: string;
@@ -79,16 +79,64 @@ function failing(cond: SkillUpgradeCond, s: SkillUpgradeState): 'blocks' | 'dot'
   }
 }
 
-/** The entries of the panel type's skill class, in table order. */
-export function buildSkillEntries(panelType: number, src: SkillListSource): RoleSkillEntry[] {
+/** The skills a panel type lists for a job, in table order: shown by the viewer's open conditions, not deleted. */
+function panelSkills(panelType: number, job: number, isOpen: (condition: OpenCondition | undefined) => boolean): Partial<SkillConf>[] {
   const skillClass = SKILL_PANEL_TYPES[panelType]?.skillClass ?? 1;
   const table = configRow('SkillConf') ?? {};
+  return Object.values(table)
+    .map((value) => value as Partial<SkillConf>)
+    .filter((skill) => {
+      const vocation = num(skill.vocation);
+      if (!isOpen(skill.isShowNeed) || skill.isDelete || (vocation !== job && vocation !== 0)) return false;
+      return num(skill.skillClass) === skillClass;
+    });
+}
+
+/** What an inspected player's skill list is built from: his job and levels, and the viewer's open conditions. */
+export interface InspectedSkillSource {
+  readonly job: number;
+  heldLevel(skillId: number): number;
+  isOpen(condition: OpenCondition | undefined): boolean;
+}
+
+/** The inspection's panel types: the job and the general skills. */
+export const INSPECTED_SKILL_TYPES: readonly number[] = [0, 1];
+
+/**
+ * The entries of another player's panel: his levels only, with no upgrade state, key or red dot. Without a
+ * `type` the line hides its key and upgrade controls and nothing can be dragged from it.
+ */
+export function buildInspectedSkillEntries(panelType: number, src: InspectedSkillSource): RoleSkillEntry[] {
   const entries: RoleSkillEntry[] = [];
-  for (const value of Object.values(table)) {
-    const skill = value as Partial<SkillConf>;
-    const vocation = num(skill.vocation);
-    if (!src.isOpen(skill.isShowNeed) || skill.isDelete || (vocation !== src.job && vocation !== 0)) continue;
-    if (num(skill.skillClass) !== skillClass) continue;
+  for (const skill of panelSkills(panelType, src.job, src.isOpen)) {
+    const skillId = num(skill.id);
+    const level = src.heldLevel(skillId);
+    const cur = levelRow(skillId, level);
+    const next = levelRow(skillId, level + 1);
+    const skillType = num(skill.skillType);
+    entries.push({
+      type: 0,
+      skillId,
+      name: skill.name ?? '',
+      skillType,
+      level,
+      icon: cur?.skillName ?? next?.skillName ?? '',
+      isMax: next === undefined,
+      isUpgrade: true,
+      isRedDot: false,
+      errorType: 0,
+      state: -1,
+      dragName: 'skillIcon_' + skillType + entries.length,
+      upgradeConds: [],
+    });
+  }
+  return entries;
+}
+
+/** The entries of the panel type's skill class, in table order. */
+export function buildSkillEntries(panelType: number, src: SkillListSource): RoleSkillEntry[] {
+  const entries: RoleSkillEntry[] = [];
+  for (const skill of panelSkills(panelType, src.job, (need) => src.isOpen(need))) {
     const skillId = num(skill.id);
     const level = src.heldLevel(skillId);
     const cur = levelRow(skillId, level);

@@ -1,7 +1,7 @@
 /**
  * Page marks of the skill panels for browser tests, in builds for local play only: the panel type, and per line
- * the skill, its level, the upgrade state, the bound key, and the stage centres of its upgrade button and drag icon;
- * and the description box's text while it shows.
+ * the skill, its level, the upgrade state, the bound key, and the stage centres of the line, its upgrade button and
+ * drag icon; and the description box's text while it shows.
  */
 import type { Container } from 'pixi.js';
 import { pressableCentreOf, stageBoxOf, windowMarks } from '../../core/runtime/windowMarks';
@@ -21,6 +21,8 @@ function values(view: RoleBasicSkillView | null, write: number): Record<string, 
       key: line?.keyLab.text ?? '',
       button: line !== undefined && line.btn_upgrade.visible ? pressableCentreOf(line.btn_upgrade) : null,
       drag: line !== undefined && line.icon_group.visible ? pressableCentreOf(line.newIcon) : null,
+      // Where a pointer hovers the line, or a phone taps its tip area.
+      at: line === undefined ? null : pressableCentreOf(line),
     };
   });
   return { skillPanel: JSON.stringify({ write, open: true, type: view._type, shown: pressableCentreOf(view) !== null, panel: stageBoxOf(view), lines }) };

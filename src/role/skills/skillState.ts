@@ -4,7 +4,8 @@ import type { SkillUpgradeState } from '../../combat/skills/skillRedDot';
 import { OpenConditions } from '../../ui/framework/OpenConditions';
 import { configRow } from '../../ui/tips/tipsTables';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import type { SkillListSource } from './skillEntries';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
+import type { InspectedSkillSource, SkillListSource } from './skillEntries';
 
 /** The own player's values the skill lines compare with, and whether an item id is known; undefined without a player. */
 export function ownSkillState(): (SkillUpgradeState & { knownItem(id: number): boolean }) | undefined {
@@ -22,5 +23,16 @@ export function ownSkillSource(): SkillListSource | undefined {
     job: record.getAP_JOB(),
     isOpen: (need) => need === undefined || OpenConditions.ins().isCheckOpen(need),
     keyOf: (id) => SettingMgr.ins().getSkillKey(id),
+  };
+}
+
+/** The inspected player's skills and job, with the viewer's open conditions; undefined while no record is held. */
+export function inspectedSkillSource(): InspectedSkillSource | undefined {
+  const record = EquipItemMgr.ins().inspected;
+  if (record === undefined) return undefined;
+  return {
+    job: record.job,
+    heldLevel: (id) => record.skills.get(id)?.skillLevel ?? 0,
+    isOpen: (need) => need === undefined || OpenConditions.ins().isCheckOpen(need),
   };
 }

@@ -24,11 +24,13 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { UserTips } from '../../ui/tips/UserTips';
 import { BagMgr } from '../../items/BagMgr';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MovieClip } from '../../world/effects/MovieClip';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { WorldServiceMessages } from '../../world/net/WorldServiceMessages';
 import { StrengthenType } from '../data/roleEnums';
+import { RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import { StrengthenMgr } from './StrengthenMgr';
 import { attrLines, cycleOrder, cycleRecords, cycleStep, EQUIP_PARTS, lookupPart, type CycleStep } from './strengthenCycle';
@@ -65,6 +67,9 @@ const ownLevel = (): number => EntityMgr.ins().getPayer?.propSet?.getLevel() ?? 
  * The equipment strengthen window: the eight parts around the picture of the part raised next, the totals now
  * and after that step, its cost, and the request. The levels come from the engine; a step that moves the cycle
  * flashes on the ring before the parts turn to their new places.
+ *
+ * Opened for an inspected player, it draws his equipment line once from his record: no cost, button, link or
+ * effect, and it observes nothing.
  */
 export abstract class StrengthenViewBase extends BaseUIView {
   declare iconGroup: Group;
@@ -92,6 +97,14 @@ export abstract class StrengthenViewBase extends BaseUIView {
   /** The record of the next step, when the line has one. */
   nextRecord: EquipStrengthenConfig | undefined;
 
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
+    super();
+  }
+
+  protected get own(): boolean {
+    return this.owner === RoleViewEnum.myRolePanel;
+  }
+
   protected abstract attrRenderer(): typeof StrengthenAttrItemView;
   protected abstract showCost(next: EquipStrengthenConfig): void;
   /** The button that closes the window. */
@@ -111,6 +124,14 @@ export abstract class StrengthenViewBase extends BaseUIView {
       this.consumeLab.text = LanguageUtils.language_Omission_txt4;
       this.txt_get.textFlow = TextFlowMaker.generateTextFlow('|U&T:' + LanguageUtils.language_Common_155 + '|');
     }
+    if (!this.own) {
+      this.upGroup.visible = false;
+      // A fixed record never moves its cycle: each show draws it afresh, without the flash.
+      this.drawnSelected = -1;
+      this.updateData();
+      markStrengthen(this);
+      return;
+    }
     this.addTouchEvent(this.btnStreng, this.onStrengthen);
     this.addTouchEvent(this.txt_get, this.onGetLink);
     const mgr = StrengthenMgr.ins();
@@ -123,7 +144,8 @@ export abstract class StrengthenViewBase extends BaseUIView {
   }
 
   updateData(): void {
-    const line = StrengthenMgr.ins().strengthenDic.get(StrengthenType.Equip);
+    // An inspected player without the line shows every part at 0.
+    const line = this.own ? StrengthenMgr.ins().strengthenDic.get(StrengthenType.Equip) : EquipItemMgr.ins().inspected?.strengthenDic.get(StrengthenType.Equip) ?? [];
     if (line === undefined) return;
     const step = cycleStep(line);
     const names = LanguageUtils.language_Omission_txt43;
@@ -181,17 +203,20 @@ export abstract class StrengthenViewBase extends BaseUIView {
     this.partNameImg.source = shown?.equipname ?? '';
     const { current, next } = cycleRecords(step);
     this.nextRecord = next;
-    const name = LanguageUtils.language_Omission_txt43[step.selected - 1]?.[1] ?? '';
-    this.descLab.text = name + LanguageUtils.language_Common_154 + ':' + step.lowest + LanguageUtils.language_Common_1;
-    this.nextLvLab.text = step.lowest + 1 + LanguageUtils.language_Common_1;
+    // Another player's line names its next part only when some part is behind part 1.
+    if (this.own || step.selected !== 1) {
+      const name = LanguageUtils.language_Omission_txt43[step.selected - 1]?.[1] ?? '';
+      this.descLab.text = name + LanguageUtils.language_Common_154 + ':' + step.lowest + LanguageUtils.language_Common_1;
+      this.nextLvLab.text = step.lowest + 1 + LanguageUtils.language_Common_1;
+    }
     this.fullLab.visible = next === undefined;
-    this.upGroup.visible = next !== undefined;
+    this.upGroup.visible = this.own && next !== undefined;
     this.attrList.dataProvider = new ArrayCollection(attrLines(current, next));
     this.updateConsume();
   }
 
   updateConsume(): void {
-    if (this.nextRecord !== undefined) this.showCost(this.nextRecord);
+    if (this.own && this.nextRecord !== undefined) this.showCost(this.nextRecord);
   }
 
   /** The step: refused below its level gate, sent when the material is held, else the way to get it. */
@@ -225,7 +250,7 @@ export abstract class StrengthenViewBase extends BaseUIView {
     this.removeTouchEvent(this.btnStreng, this.onStrengthen);
     this.removeTouchEvent(this.txt_get, this.onGetLink);
     this.stopEffect();
-    WorldServiceMessages.ins().post_gaimItemView(STRENGTHEN_QUICK_GET_OWNER);
+    if (this.own) WorldServiceMessages.ins().post_gaimItemView(STRENGTHEN_QUICK_GET_OWNER);
     unmarkStrengthen();
   }
 
@@ -245,12 +270,14 @@ export class StrengthenView extends StrengthenViewBase {
   override initUI(): void {
     super.initUI();
     this.skinName = StrengthenSkin.name;
-    this.label = 'StrengthenView';
+    this.label = this.own ? 'StrengthenView' : 'OtherPlayerStrengthenView';
   }
 
   override open(...args: unknown[]): void {
-    this.costList.itemRenderer = FourImagesCostItem;
-    this.costList.dataProvider = this.costArr;
+    if (this.own) {
+      this.costList.itemRenderer = FourImagesCostItem;
+      this.costList.dataProvider = this.costArr;
+    }
     this.addTouchEvent(this.closeBtn, this.onClose);
     super.open(...args);
   }
@@ -345,7 +372,16 @@ export class StrengthenViewNew extends StrengthenViewBase {
   }
 }
 
+/** The strengthen window of an inspected player, opened from his equipment panel. */
+export class OtherPlayerStrengthenView extends StrengthenView {
+  constructor() {
+    super(RoleViewEnum.otherPlayerPanel);
+  }
+}
+
 ClassRegistry.register('app.StrengthenView', StrengthenView);
 ClassRegistry.register('app.StrengthenViewNew', StrengthenViewNew);
+ClassRegistry.register('app.OtherPlayerStrengthenView', OtherPlayerStrengthenView);
 ViewManager.ins().reg(StrengthenView, LayerManager.UI_Main);
 ViewManager.ins().reg(StrengthenViewNew, LayerManager.UI_Main);
+ViewManager.ins().reg(OtherPlayerStrengthenView, LayerManager.UI_Main);
