@@ -194,6 +194,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       lineOf: (role, line) => growth.lineOf(role, line),
       fashionsOf: (roleId) => fashions.get(roleId) ?? [],
       titlesOf: (role) => titles.timersOf(role),
+      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
     }),
   );
   registry.register(createStrengthenSystem(worldSystem.world, growth));
