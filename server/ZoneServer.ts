@@ -196,6 +196,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       fashionsOf: (roleId) => fashions.get(roleId) ?? [],
       titlesOf: (role) => titles.timersOf(role),
       skillsOf: (role) => skills.skillsOfRole(role),
+      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
     }),
   );
   registry.register(createStrengthenSystem(worldSystem.world, growth));

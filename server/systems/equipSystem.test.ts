@@ -188,7 +188,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     const fashions = Array.from({ length: r.i8() }, () => [r.i32(), r.i8(), r.i32()]);
     const ghosts = Array.from({ length: r.i8() }, () => [r.i8(), r.i32(), r.i32()]);
     const souls = Array.from({ length: r.i8() }, () => [r.i8(), r.i32(), r.i32(), r.i32(), r.string()]);
-    const pets = r.i32();
+    const pets = Array.from({ length: r.i32() }, () => [r.u16(), r.u16(), r.i32()]);
     const wing = [r.i32(), r.i32(), Array.from({ length: r.i8() }, () => [r.i8(), r.i8(), r.i32()])];
     const gems = Array.from({ length: r.i8() }, () => [r.i8(), Array.from({ length: r.i8() }, () => r.u16())]);
     return { worn, skills, block, guild, lines, titles, fashions, ghosts, souls, pets, wing, gems, left: r.remaining };
@@ -200,6 +200,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
       fashionsOf: (id) => (id === 2 ? [{ id: 21, state: 1, level: 2 }] : []),
       titlesOf: () => ({ ordinary: [{ id: 9, timer: 60 }], custom: [] }),
       skillsOf: (role) => (role.id === 2 ? [{ id: 11, level: 3, isOpen: true }, { id: 12, level: 0, isOpen: false }] : []),
+      lootPetsOf: (id) => (id === 2 ? [{ id: 1, type: 1, expiry: 4000 }, { id: 6, type: 3, expiry: 5000 }] : []),
     });
     const other: ZoneRole = {
       id: 2, name: '路人', faceId: 1, sex: 1, level: 7, zsLevel: 1, job: 2, banned: false, guildName: '明月', bless: 250,
@@ -214,7 +215,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     const rest = restOfRecord(r);
     expect([rest.block[0], rest.block[6], rest.block[47], rest.block[84], rest.guild]).toEqual([2, 7, 2, 250, '明月']);
     expect([rest.skills, rest.lines]).toEqual([[[11, 3, 1], [12, 0, 0]], [[1, [[1, 3]]]]]);
-    expect([rest.titles, rest.fashions, rest.ghosts, rest.souls, rest.pets]).toEqual([[[[9, 60]], []], [[21, 1, 2]], [[1, 4, 30]], [[1, 2, 3, 4, '1,20']], 0]);
+    expect([rest.titles, rest.fashions, rest.ghosts, rest.souls, rest.pets]).toEqual([[[[9, 60]], []], [[21, 1, 2]], [[1, 4, 30]], [[1, 2, 3, 4, '1,20']], [[1, 1, 4000], [6, 3, 5000]]]);
     expect(rest.wing).toEqual([305, 12, [[1, 1, 4]]]);
     expect(rest.gems.length).toBeGreaterThan(0);
     expect(rest.left).toBe(0);

@@ -58,6 +58,8 @@ export interface InspectSources {
   fashionsOf?(roleId: number): readonly { readonly id: number; readonly state: number; readonly level: number }[];
   titlesOf?(role: ZoneRole): { ordinary: readonly { id: number; timer: number }[]; custom: readonly { id: number; timer: number }[] };
   skillsOf?(role: ZoneRole): readonly { readonly id: number; readonly level: number; readonly isOpen: boolean }[];
+  /** The loot pets a role holds now, expiries as mini date times. */
+  lootPetsOf?(roleId: number): readonly { id: number; type: number; expiry: number }[];
 }
 
 const GROWTH_LINES = [1, 2, 3, 4, 5] as const;
@@ -88,6 +90,7 @@ function playerRecord(world: World, bags: ZoneBags, gems: GemSockets, sources: I
     fashions: sources.fashionsOf?.(role.id),
     ghosts: new Map(Object.entries(role.ghostSlots ?? {}).map(([slot, g]) => [Number(slot), g])),
     souls: role.soldierSouls,
+    pets: sources.lootPetsOf?.(role.id),
     wing: role.wing,
     gems: gems.tableOf(role),
   };

@@ -23,7 +23,7 @@ const OURS = /^(0\/7|24\/|34\/|35\/)/;
 function setup(summonedPets?: number) {
   const clock = new SteppedClock();
   const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
-  const { systems, lootPetRange } = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET, summonedPets });
+  const { systems, lootPetRange, lootPetsOf } = createPkPetSystems(world, { clock, epoch: EPOCH, lootPet: PET, summonedPets });
   const byId = new Map<number, ZoneSystem>(systems.map((s) => [s.id, s]));
   const enter = (id: number) => {
     const viewer = new RecordingViewer();
@@ -39,7 +39,7 @@ function setup(summonedPets?: number) {
     const taken = () => viewer.take().filter((m) => OURS.test(m.cmd));
     return { session, viewer, ask, taken, leave: () => world.leave(session.get(sessionWorldPlayer)!) };
   };
-  return { clock, world, enter, lootPetRange };
+  return { clock, world, enter, lootPetRange, lootPetsOf };
 }
 
 /** The values of a 0/7 change block, by id; the ring count after it must be 0. */
@@ -172,6 +172,15 @@ describe('loot pets', () => {
     clock.advance(PET.lifetimeMs);
     ranges.push(lootPetRange(inWorld));
     expect(ranges).toEqual([PET.range, undefined, PET.range, undefined]);
+  });
+
+  it('tells an inspection the pets a role holds until their time is over, and nothing of a role never seen', () => {
+    const { clock, enter, lootPetsOf } = setup();
+    enter(1);
+    const held = [lootPetsOf(1), lootPetsOf(2)];
+    clock.advance(PET.lifetimeMs);
+    held.push(lootPetsOf(1));
+    expect(held).toEqual([[{ id: 7, type: 2, expiry: miniDateTime(EPOCH + 5000) }], [], []]);
   });
 
   it('takes the pet away once its time on the world clock is over: removed, put away, no longer listed or shown', () => {

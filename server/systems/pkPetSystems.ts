@@ -43,6 +43,8 @@ export interface PkPetSystems {
   readonly systems: readonly ZoneSystem[];
   /** The pick-up range of the player's loot pet while one is out (shown and not expired); none otherwise. */
   lootPetRange(player: WorldPlayer): number | undefined;
+  /** The loot pets a role holds and that have not expired, as the list carries them (an inspection shows them). */
+  lootPetsOf(roleId: number): LootPetView[];
 }
 
 /** The pets' orders of 34/1: 1 rest, 2 attack. */
@@ -152,6 +154,11 @@ export function createPkPetSystems(world: World, options: PkPetOptions): PkPetSy
     return petById(state, state.shown)?.kind.range;
   };
 
+  const lootPetsOf = (roleId: number): LootPetView[] => {
+    const state = roles.get(roleId);
+    return state === undefined ? [] : [...state.pets.values()].filter((pet) => world.time < pet.expiresAt).map(view);
+  };
+
   const systems: ZoneSystem[] = [
     {
       id: PK_SYSTEM,
@@ -199,7 +206,7 @@ export function createPkPetSystems(world: World, options: PkPetOptions): PkPetSy
       },
     },
   ];
-  return { systems, lootPetRange };
+  return { systems, lootPetRange, lootPetsOf };
 }
 
 /** An owned loot pet by its id; none for 0. */

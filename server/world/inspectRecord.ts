@@ -39,6 +39,8 @@ export interface InspectedRecord {
   /** Slot id -> level and bless. */
   readonly ghosts?: ReadonlyMap<number, { readonly level: number; readonly bless: number }>;
   readonly souls?: readonly { readonly id: number; readonly order: number; readonly star: number; readonly level: number; readonly topLine: string }[];
+  /** Owned loot pets, their expiries as mini date times. */
+  readonly pets?: readonly { readonly id: number; readonly type: number; readonly expiry: number }[];
   readonly wing?: { readonly id: number; readonly exp: number; readonly slots: readonly { readonly open: boolean; readonly injected: number }[] };
   /** Socket type (worn position + 1) -> hole words. */
   readonly gems?: ReadonlyMap<number, readonly number[]>;
@@ -55,7 +57,7 @@ function byteCount(w: ByteWriter, n: number): ByteWriter {
 /**
  * u32 id, string name, i8 job, i8 reincarnation, u32 level, i8 sex; i8 n x (i8 position, item); i8 n x (u16 skill
  * id, i8 level, i8 on); u16 0; the full property block; string guild; the growth lines, titles, custom titles, fashions, god-demon
- * slots, soul weapons, pets (none kept), the wing and the gem sockets.
+ * slots, soul weapons, loot pets, the wing and the gem sockets.
  */
 export function writeInspectedRecord(w: ByteWriter, r: InspectedRecord, blockLength?: number): void {
   const { role } = r;
@@ -90,7 +92,9 @@ export function writeInspectedRecord(w: ByteWriter, r: InspectedRecord, blockLen
   const souls = r.souls ?? [];
   byteCount(w, souls.length);
   for (const s of souls) w.i8(s.id).i32(s.order).i32(s.star).i32(s.level).string(s.topLine);
-  w.i32(0);
+  const pets = r.pets ?? [];
+  w.i32(pets.length);
+  for (const pet of pets) w.u16(pet.id).u16(pet.type).i32(pet.expiry);
   const wing = r.wing;
   w.i32(wing?.id ?? 0).i32(wing?.exp ?? 0);
   byteCount(w, wing?.slots.length ?? 0);

@@ -220,6 +220,12 @@ describe('the inspection window', () => {
         line.onUpgrade();
       }
     }
+    // The meridians, ring and pet panels, with every control they hold pressed.
+    for (const [id, controls] of [[8, ['btnUp', 'neiGongBtn', 'neiGongCloseBtn', 'txt_get_repair']], [14, ['btn_strengthen', 'txt_get']], [21, ['btn_goOut']]] as const) {
+      v.showViewById(id);
+      const shownPanel = v.panelDataObj.get(id)!.built as unknown as Record<string, Container>;
+      for (const name of controls) tap(shownPanel[name]!);
+    }
     m.ticker.runFrames(3);
     m.ViewManager.ins().close(VIEW);
     expect(requests(from).filter((cmd) => !ALLOWED.has(cmd))).toEqual([]);

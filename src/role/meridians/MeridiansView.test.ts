@@ -234,3 +234,53 @@ describe('the level numerals', () => {
     expect(levelNumerals(n)).toEqual(numerals);
   });
 });
+
+describe('the inspected player\'s meridians', () => {
+  /** The viewer stands at level 8 at 3 points; the inspected record carries `level`. */
+  async function inspectPanel(level: number, tables: object = meridianTable(50)): Promise<MeridiansView> {
+    await start(tables);
+    w.enter({ [MERIDIANS_PROP]: 3 });
+    const { OtherPlayerInfos } = await import('../../items/OtherPlayerInfos');
+    const { EquipItemMgr } = await import('../../items/EquipItemMgr');
+    const { packetOf } = await import('../../items/testing/bagBytes');
+    const { writeOtherRecord } = await import('../../items/testing/otherPlayerBytes');
+    EquipItemMgr.ins().otherPlayerEquips = new OtherPlayerInfos(packetOf((b) => writeOtherRecord(b, { props: { [MERIDIANS_PROP]: level } })));
+    const panel = new Panel();
+    panel.open({ roleType: 2 });
+    m.StageUtils.ins().getUIStage()!.addChild(panel);
+    m.LayoutManager.ins().validateNow();
+    return panel;
+  }
+
+  it.each([
+    ['37: seven points lit, the seventh flashing, six lines', 37, [1, 2, 3, 4, 5, 6, 7], [7], [0, 1, 2, 3, 4, 5], null],
+    ['40 below the top: a fresh stage, nothing lit or flashing', 40, [], [], [], null],
+    ['50 at the top: every point lit, nothing flashing, the top mark', 50, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [], [], '内功已达最大等级'],
+  ])('at level %s', async (_, level, lit, flash, litLines, top) => {
+    const p = await inspectPanel(level);
+    expect({ ...shown(p), flash: flashing(p) }).toMatchObject({ lit, litLines, flash, top, button: null, cost: null, red: false, link: false });
+    expect([p.txt_level.visible, p.materImg.visible, p.costTipsLabel.visible, p.gNextList.visible]).toEqual([false, false, false, top === null]);
+    expect(p.gCurList.x).toBe(top === null ? 0 : 110);
+  });
+
+  it('shows the record\'s level and values, not the viewer\'s, and sends nothing when its controls are pressed', async () => {
+    const p = await inspectPanel(5);
+    const sent = w.socket.sent.length;
+    expect(shown(p)).toMatchObject({ numerals: [5, 'ji'], current: ['体力上限：+50', '物防：5 - 10'], next: ['60', '6 - 12'] });
+    for (const control of [p.btnUp, p.neiGongBtn, p.txt_get_repair]) tap(control);
+    change({ [MERIDIANS_PROP]: 4 });
+    expect([w.socket.sent.length - sent, shown(p).numerals, w.quickGets]).toEqual([0, [5, 'ji'], []]);
+  });
+
+  it.each([
+    ['without the gem-stone record: no tabs, no button', {}, [], false],
+    ['a gem-stone gate the viewer passes: both tabs, the button', { equipOpen: { level: 1 }, equipOpenBS: { level: 1 } }, ['equipOpen', 'equipOpenBS'], true],
+    ['a gem-stone gate above the viewer: no button, whatever the inspected player has', { equipOpen: { level: 1 }, equipOpenBS: { level: 60 } }, ['equipOpen'], false],
+  ])('inner power %s', async (_, set, tabs, button) => {
+    const tables = meridianTable(50);
+    const p = await inspectPanel(5, { ...tables, MeridiansSetConfig: { ...tables.MeridiansSetConfig, ...set } });
+    const listed = (p.ngEquiTabBar.dataProvider as { source: { type: string }[] } | null)?.source.map((t) => t.type) ?? [];
+    expect([listed, p.neiGongBtn.visible]).toEqual([tabs, button]);
+    if (tabs.length > 0) expect(p.ngEquipView.viewType).toBe('otherPlayerView');
+  });
+});

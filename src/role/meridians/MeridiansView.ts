@@ -28,7 +28,7 @@ import { MovieClip } from '../../world/effects/MovieClip';
 import { OwnPlayerMessages } from '../../world/net/OwnPlayerMessages';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum } from '../frame/roleEnums';
 import { NGEquipTab, type NGEquipTabData } from '../panels/neigong/NGEquipTab';
 import '../panels/neigong/NGEquipView';
 import type { NGEquipView } from '../panels/neigong/NGEquipView';
@@ -90,6 +90,8 @@ function breakClip(group: Group): MovieClip {
  * ten lit), the level in numerals, the attributes of this level beside the values of the next, the next
  * level's reincarnation need and first material, and the button that asks for the next point. The level shows
  * only once the zone has raised it (property 105); every tenth point plays the breakthrough and clears the chart.
+ * Opened for the inspection window (`roleType` other) it draws the inspected record's level once, with the
+ * newest point's light: no upgrade controls, nothing observed, nothing sent; the inner-power groups show his pieces.
  */
 export class MeridiansView extends RoleBasePanel {
   declare meridiansitemView0: MeridiansItemView;
@@ -161,6 +163,11 @@ export class MeridiansView extends RoleBasePanel {
     return Array.from({ length: LINES }, (_, k) => this[`meridiansLine${k}` as `meridiansLine${0}`]);
   }
 
+  /** Whether the panel shows an inspected player's record rather than the own player. */
+  get inspecting(): boolean {
+    return this._roleType === RoleViewEnum.otherPlayerPanel;
+  }
+
   override initUI(): void {
     if (this.built) return;
     this.built = true;
@@ -170,15 +177,29 @@ export class MeridiansView extends RoleBasePanel {
     this.setUpInnerPower();
     this.maxTipsLabel.text = LanguageUtils.language_Meridians_Max_Lv;
     this.maxLevel = meridianLimit();
-    this.tipsClip = breakClip(this.tipsGP);
-    this.roleClip = breakClip(this.roleGP);
     this.gCurList.itemRenderer = MeridiansAttrItemCurView;
     this.gCurList.dataProvider = this.curAttribArr;
     this.gNextList.itemRenderer = MeridiansAttrItemNextView;
     this.gNextList.dataProvider = this.nextAttribArr;
-    this.addTouchEvent(this.btnUp, this.onClick);
     this.addTouchEvent(this.neiGongBtn, this.onClick);
     this.addTouchEvent(this.neiGongCloseBtn, this.onClick);
+    if (this.inspecting) this.showInspected();
+    else this.followOwn();
+    markMeridiansPanel(this);
+  }
+
+  /** The inspected record's level, drawn once; the own controls stay hidden. */
+  private showInspected(): void {
+    this.redDotMeridians.visible = false;
+    for (const part of [this.txt_level, this.materImg, this.costLabel, this.costTipsLabel, this.btnUp, this.txt_get_repair]) part.visible = false;
+    this.meridiansLevel = this.roleData?.getMeridians() ?? 0;
+    this.initData(true);
+  }
+
+  private followOwn(): void {
+    this.tipsClip = breakClip(this.tipsGP);
+    this.roleClip = breakClip(this.roleGP);
+    this.addTouchEvent(this.btnUp, this.onClick);
     this.addMouseOverEvent(this.materImg, this.mouseMove);
     this.addMouseMoveEvent(this.materImg, this.mouseMove);
     this.txt_get_repair.textFlow = TextFlowMaker.generateTextFlow('|U&T:' + LanguageUtils.language_Common_155 + '|');
@@ -187,7 +208,6 @@ export class MeridiansView extends RoleBasePanel {
     const bag = BagMgr.ins();
     for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3]) this.observe(point, this.setAttribData);
     this.updateData();
-    markMeridiansPanel(this);
   }
 
   /** The own player's meridian level; 0 without a player. */
@@ -260,7 +280,16 @@ export class MeridiansView extends RoleBasePanel {
     this.meridiansShowLevel.setLevelValue(level);
     this.curAttribArr.replaceAll(MeridiansData.getMeridiansAttrib(level, false));
     this.nextAttribArr.replaceAll(MeridiansData.getMeridiansAttrib(level + 1, true));
-    this.setAttribData();
+    if (this.inspecting) this.showTopOnly();
+    else this.setAttribData();
+  }
+
+  /** The inspection shows the top mark instead of the next column; below the top the lists stay where the skin has them. */
+  private showTopOnly(): void {
+    const top = this.meridiansLevel >= this.maxLevel;
+    this.maxTipsLabel.visible = top;
+    this.gNextList.visible = !top;
+    if (top) this.gCurList.x = CUR_LIST_X.alone;
   }
 
   private ownCircle(): number {
@@ -361,8 +390,9 @@ export class MeridiansView extends RoleBasePanel {
     this.ngEquiTabBar.itemRenderer = NGEquipTab;
     this.ngEquiTabBar.dataProvider = this.ngTabs;
     this.ngTabs.replaceAll(tabs);
-    this.ngEquipView.init(1);
-    this.ngGemstoneView.init(2);
+    const owner = this.inspecting ? 'otherPlayerView' : 'roleView';
+    this.ngEquipView.init(1, owner);
+    this.ngGemstoneView.init(2, owner);
     this.ngEquiTabBar.selectedIndex = this.neiGongBtn.visible ? tabs.length - 1 : 0;
     this.onTabTouch();
     this.addChangeEvent(this.ngEquiTabBar, this.onTabTouch);
@@ -411,3 +441,8 @@ export class MeridiansView extends RoleBasePanel {
 
 ClassRegistry.register('app.MeridiansView', MeridiansView);
 RolePanelRegistry.register(RoleTabEnum.MERIDIANS, { create: () => new MeridiansView() });
+RolePanelRegistry.register(
+  RoleTabEnum.MERIDIANS,
+  { create: () => new MeridiansView(), openData: { roleType: RoleViewEnum.otherPlayerPanel } },
+  RoleViewEnum.otherPlayerPanel,
+);

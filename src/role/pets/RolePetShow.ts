@@ -37,6 +37,14 @@ export interface RolePetLooks {
 
 const OWNED_TIPS = 0xff7700;
 const PLAIN_TIPS = 0xe5ddcf;
+/** The inspection writes min-max pairs in the form of the other lines. */
+const INSPECT_ATTR_FORM = 1;
+
+/** A loot pet as an owner holds it: its id and its expiry in epoch milliseconds. */
+export interface HeldLootPet {
+  readonly id: number;
+  readonly time: number;
+}
 
 /**
  * The loot pets of both views: the pet types as a list, the selected one's figure, name, description, owned
@@ -47,6 +55,8 @@ export class RolePetShow {
   readonly entries = new ArrayCollection<RolePetEntry>();
   private clip: MovieClip | undefined;
   private playing = '';
+  /** An inspected player's pets by type, while the show draws them read-only. */
+  private inspected: ReadonlyMap<number, HeldLootPet> | undefined;
 
   constructor(
     private readonly view: BaseView & RolePetParts,
@@ -77,6 +87,19 @@ export class RolePetShow {
     this.draw();
   }
 
+  /**
+   * An inspected player's pets, drawn read-only: no deploy button and nothing followed but the list. The list
+   * request goes out as the own panel's does; its answer is not read here.
+   */
+  hookInspected(pets: ReadonlyMap<number, HeldLootPet>): void {
+    const view = this.view;
+    this.inspected = pets;
+    view.btn_goOut.visible = false;
+    view.addChangeEvent(view.iconList, this.draw);
+    PetSettingTwoMgr.ins().send_35_1();
+    this.draw();
+  }
+
   unhook(): void {
     this.view.removeChangeEvent(this.view.iconList, this.draw);
     this.view.removeTouchEvent(this.view.btn_goOut, this.onGoOut);
@@ -87,6 +110,7 @@ export class RolePetShow {
     this.clip?.destroy();
     this.clip = undefined;
     this.playing = '';
+    this.inspected = undefined;
   }
 
   get selected(): RolePetEntry | undefined {
@@ -106,6 +130,10 @@ export class RolePetShow {
     view.imgName.source = entry.nameIcon;
     this.playFigure(entry.icon);
     view.labTips.text = entry.PetStr;
+    if (this.inspected !== undefined) {
+      this.drawInspected(entry, this.inspected.get(entry.type));
+      return;
+    }
     const mgr = PetSettingTwoMgr.ins();
     const owned = mgr.isOwned(entry.type) ? mgr.peiTypeList.get(entry.type) : undefined;
     view.iconState.visible = true;
@@ -125,6 +153,24 @@ export class RolePetShow {
     }
     view.labAttribute.textFlow = TextFlowMaker.generateTextFlow(text);
   };
+
+  /** An inspected pet is owned while its expiry lies ahead; its time left is never read as for ever. */
+  private drawInspected(entry: RolePetEntry, pet: HeldLootPet | undefined): void {
+    const view = this.view;
+    const now = GlobalData.serverTime;
+    view.iconState.visible = true;
+    let text: string;
+    if (pet !== undefined && pet.time > 0 && pet.time > now) {
+      view.iconState.source = this.looks.owned;
+      text = timeLeftText(Math.floor((pet.time - now) / 1000), false, false) + attributeLines(entry.attr, true, INSPECT_ATTR_FORM);
+      view.labTips.textColor = OWNED_TIPS;
+    } else {
+      view.iconState.source = this.looks.notOwned;
+      text = LanguageUtils.language_System72 + attributeLines(entry.attr, false, INSPECT_ATTR_FORM);
+      view.labTips.textColor = PLAIN_TIPS;
+    }
+    view.labAttribute.textFlow = TextFlowMaker.generateTextFlow(text);
+  }
 
   /** "不展示" while the selected type's pet is the one shown, "展 示" otherwise; nothing without an own player. */
   readonly updateLabel = (): void => {

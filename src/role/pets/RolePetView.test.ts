@@ -25,7 +25,7 @@ const requests = (): number[][] => w.socket.sent.filter((p) => p[6] === 35).map(
 const showRequests = (): number[] => requests().filter(([msg]) => msg === 2).map(([, a = 0, b = 0, c = 0, d = 0]) => a | (b << 8) | (c << 16) | (d << 24));
 
 /** The zone's pet list, expiries given as time from now. */
-function owned(pets: readonly [type: number, id: number, fromNowMs: number][]): void {
+function owned(pets: readonly (readonly [type: number, id: number, fromNowMs: number])[]): void {
   const b = new ByteWriter();
   const views: LootPetView[] = pets.map(([type, id, fromNow]) => ({ type, id, expiry: miniDateTime(NOW + fromNow) }));
   writeLootPetList(b, views);
@@ -146,5 +146,51 @@ describe('the loot-pet window', () => {
     ]);
     select(view, 1);
     expect(view.iconState.source).toBe('rolepet_type2_png');
+  });
+});
+
+describe('the inspected player\'s loot pets', () => {
+  /** The inspected record's pets as [type, id, expiry from now]; the viewer holds `own` from the zone's list. */
+  async function inspectPanel(pets: readonly (readonly [number, number, number])[], own: readonly (readonly [number, number, number])[] = []): Promise<RolePetView> {
+    enter();
+    if (own.length > 0) owned(own);
+    const { OtherPlayerInfos } = await import('../../items/OtherPlayerInfos');
+    const { EquipItemMgr } = await import('../../items/EquipItemMgr');
+    const { packetOf } = await import('../../items/testing/bagBytes');
+    const { writeOtherRecord } = await import('../../items/testing/otherPlayerBytes');
+    const record = pets.map(([type, id, fromNow]) => [id, type, fromNow === 0 ? 0 : miniDateTime(NOW + fromNow)] as const);
+    EquipItemMgr.ins().otherPlayerEquips = new OtherPlayerInfos(packetOf((b) => writeOtherRecord(b, { pets: record })));
+    const { RoleViewEnum } = await import('../frame/roleEnums');
+    const panel = new Panel(RoleViewEnum.otherPlayerPanel);
+    m.StageUtils.ins().getUIStage()!.addChild(panel);
+    m.LayoutManager.ins().validateNow();
+    return panel;
+  }
+
+  it.each([
+    ['more than 720 days left still reads as a time', [[1, 1, 721 * DAY_MS]], [], '剩余时间：721天', 'chongwu_btn2', 0xff7700],
+    ['two days and a bit left', [[1, 1, 2 * DAY_MS + 3 * 3_600_000 + 5 * 60_000 + 30_000]], [], '剩余时间：2天3时5分\n体力上限：+100', 'chongwu_btn2', 0xff7700],
+    ['expired a moment ago: not owned', [[1, 1, -1000]], [], '激活后属性加成\n体力上限：+100', 'chongwu_btn1', 0xe5ddcf],
+    ['an expiry of 0: not owned', [[1, 1, 0]], [], '激活后属性加成\n体力上限：+100', 'chongwu_btn1', 0xe5ddcf],
+    ['owned by the viewer, not by him: not owned', [], [[1, 1, DAY_MS]], '激活后属性加成\n体力上限：+100', 'chongwu_btn1', 0xe5ddcf],
+  ] as const)('%s', async (_, pets, own, text, badge, tipsColour) => {
+    const p = await inspectPanel(pets, own);
+    const s = shown(p);
+    expect({ ...s, text: s.text.slice(0, text.length) }).toEqual({ type: 1, badge, button: null, text, tipsColour });
+    expect(s.text).not.toContain('永久');
+  });
+
+  it('lists the types by type, follows the list only, asks for the pet list alone and never shows or puts away a pet', async () => {
+    const before = requests().length;
+    const p = await inspectPanel([[2, 5, DAY_MS]]);
+    expect(p.show.entries.source.map((e) => e.type)).toEqual([1, 2, 3]);
+    select(p, 1);
+    expect(shown(p)).toMatchObject({ type: 2, badge: 'chongwu_btn2', button: null });
+    tap(p.btn_goOut);
+    owned([[1, 1, DAY_MS]]);
+    w.change({ [PK_PET_PROP.pickUpPet]: 1 });
+    m.ticker.advance(600);
+    m.ticker.runFrames(2);
+    expect([requests().slice(before), shown(p).badge, p.btn_goOut.visible]).toEqual([[[1]], 'chongwu_btn2', false]);
   });
 });

@@ -8,7 +8,8 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { BaseView } from '../../ui/framework/BaseView';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum, type RoleViewMode } from '../frame/roleEnums';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { RolePetItem } from './RolePetItem';
 import type { RolePetEntry } from './rolePetEntries';
 import { markRolePet, unmarkRolePet } from './rolePetMarks';
@@ -23,6 +24,7 @@ export const ROLE_PET_RULE = 98;
 /**
  * The role window's loot-pet panel: the pet types, the selected one's figure and attributes, whether it is
  * owned and for how long, and the button that shows or hides the owned pet beside the player.
+ * In the inspection window (`owner` other) it shows the inspected player's pets from his record, without the button.
  */
 export class RolePetView extends BaseView implements RolePetShowHost {
   declare iconList: List<RolePetEntry>;
@@ -37,7 +39,7 @@ export class RolePetView extends BaseView implements RolePetShowHost {
   readonly titleStr = LanguageUtils.language_System101;
   readonly show = new RolePetShow(this, { owned: 'chongwu_btn2', notOwned: 'chongwu_btn1', largeTime: false, withName: false });
 
-  constructor() {
+  constructor(readonly owner: RoleViewMode = RoleViewEnum.myRolePanel) {
     super();
     this.touchEnabled = false;
     this.skinName = RolePetSkin.name;
@@ -47,7 +49,8 @@ export class RolePetView extends BaseView implements RolePetShowHost {
     super.childrenCreated();
     this.iconList.itemRenderer = RolePetItem;
     this.show.build();
-    this.show.hook();
+    if (this.owner === RoleViewEnum.otherPlayerPanel) this.show.hookInspected(EquipItemMgr.ins().inspected?.peiInfo ?? new Map());
+    else this.show.hook();
     markRolePet(this);
   }
 
@@ -69,3 +72,4 @@ export interface RolePetShowHost {
 
 ClassRegistry.register('app.RolePetView', RolePetView);
 RolePanelRegistry.register(RoleTabEnum.PET, { create: () => new RolePetView() });
+RolePanelRegistry.register(RoleTabEnum.PET, { create: () => new RolePetView(RoleViewEnum.otherPlayerPanel) }, RoleViewEnum.otherPlayerPanel);

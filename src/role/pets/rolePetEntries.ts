@@ -55,18 +55,26 @@ export function rolePetEntries(withName = false): RolePetEntry[] {
   return entries.sort((a, b) => a.type - b.type);
 }
 
-/** "剩余时间：" and the time left (or " 永久") as one green segment; the window writes it larger. */
-export function timeLeftText(secondsLeft: number, large: boolean): string {
-  const left = secondsLeft > FOREVER_SECONDS ? ' 永久' : DateUtils.getFormatBySecond(secondsLeft, DateUtils.TIME_FORMAT_18);
+/**
+ * "剩余时间：" and the time left (or " 永久", unless `forever` is off) as one green segment; the window writes
+ * it larger.
+ */
+export function timeLeftText(secondsLeft: number, large: boolean, forever = true): string {
+  const left = forever && secondsLeft > FOREVER_SECONDS ? ' 永久' : DateUtils.getFormatBySecond(secondsLeft, DateUtils.TIME_FORMAT_18);
   const style = large ? `S:20&C:${LEFT_COLOUR}` : `C:${LEFT_COLOUR}`;
   return `|${style}&T:${LanguageUtils.language_Common_65}${left}|`;
 }
 
-/** The attribute lines, each after a line break: named and coloured for an owned pet, plain otherwise. */
-export function attributeLines(attrs: readonly AttrEntry[], owned: boolean): string {
+/**
+ * The attribute lines, each after a line break: named and coloured for an owned pet, plain otherwise; `form` 1
+ * writes min-max pairs as the other lines.
+ */
+export function attributeLines(attrs: readonly AttrEntry[], owned: boolean, form = 0): string {
   return attrs
     .map((attr) =>
-      owned ? AttributeData.getItemAttStrByType(attr, attrs, 0, false, true, NAME_COLOUR, VALUE_COLOUR) : AttributeData.getItemAttStrByType(attr, attrs),
+      owned
+        ? AttributeData.getItemAttStrByType(attr, attrs, form, false, true, NAME_COLOUR, VALUE_COLOUR)
+        : AttributeData.getItemAttStrByType(attr, attrs, form, false, true),
     )
     .map((line) => '\n' + line)
     .join('');

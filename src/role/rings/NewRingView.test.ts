@@ -172,3 +172,78 @@ describe('the ring window', () => {
     expect([win.mater.text, win.mater1.visible, win.btnCircleGet.visible, win.txt_max.text]).toEqual(['', false, false, '强化已达最高等级']);
   });
 });
+
+describe('the inspected player\'s rings', () => {
+  let otherRules: unknown[];
+  const onOtherRule = (tab: unknown): void => void otherRules.push(tab);
+
+  /** What the zone had been sent before the panel was made. */
+  let sentBefore = 0;
+
+  /** The viewer (level 20, job 2) holds `own` job rings; the inspected job-1 player's record holds `lines`. */
+  async function inspectPanel(lines: [number, [number, number][]][], own: [number, number][] = []): Promise<NewRingView> {
+    w.enter();
+    if (own.length > 0) w.levels(JOB, own);
+    const { OtherPlayerInfos } = await import('../../items/OtherPlayerInfos');
+    const { EquipItemMgr } = await import('../../items/EquipItemMgr');
+    const { packetOf } = await import('../../items/testing/bagBytes');
+    const { writeOtherRecord } = await import('../../items/testing/otherPlayerBytes');
+    const props = { [PROP.job]: 1, [PROP.level]: 90 };
+    EquipItemMgr.ins().otherPlayerEquips = new OtherPlayerInfos(packetOf((b) => writeOtherRecord(b, { props, strengthen: lines })));
+    otherRules = [];
+    m.EventManager.ins().addEvent(m.CompEvent.OTHER_ROLE_UPDATE_RULE, onOtherRule, otherRules);
+    sentBefore = socket.sent.length;
+    const panel = new Panel();
+    panel.open({ roleType: 2 });
+    m.StageUtils.ins().getUIStage()!.addChild(panel);
+    m.LayoutManager.ins().validateNow();
+    return panel;
+  }
+
+  const choose = (p: NewRingView, id: number): void => {
+    p.iconList.selectedIndex = p.show.tabs.source.findIndex((tab) => tab.id === id);
+    p.iconList.emit('change', {} as never);
+  };
+
+  afterEach(() => m.EventManager.ins().removeEvent(m.CompEvent.OTHER_ROLE_UPDATE_RULE, onOtherRule, otherRules));
+
+  it.each([
+    // Ring 2 owned by him opens tab 3; key order, not the sort key; tab 4 needs a level the viewer lacks.
+    ['his ring 2 opens tab 3, listed in key order', [[SPECIAL, [[1, 1]]], [JOB, [[2, 1]]]], [], [1, 2, 3]],
+    ['the viewer\'s ring 2 does not open tab 3 for him', [[SPECIAL, [[1, 1]]]], [[2, 1]], [1, 2]],
+  ] as const)('%s', async (_, lines, own, tabs) => {
+    const p = await inspectPanel(lines.map(([t, l]) => [t, l.map(([a, b]) => [a, b])]), own.map(([a, b]) => [a, b]));
+    expect(shown(p)).toMatchObject({ tabs, selected: 1 });
+    expect(tabDots(p)).toEqual(tabs.map(() => false));
+  });
+
+  it('shows his special ring\'s level with this and the next level in grey, without a level line, and reports the rule to the inspection window', async () => {
+    const p = await inspectPanel([[SPECIAL, [[1, 1]]]]);
+    expect(shown(p)).toMatchObject({ level: '1', arrow: true, costs: null, button: null, link: false, max: null, red: false });
+    expect([p.curAttr.textFlow.map((run) => [run.text, run.style?.textColor]), p.nextAttr.text]).toEqual([[['当前蓝回复比率：', 0xe0ae75], ['+10', 0xcbc2b2], ['\n', undefined]], '当前蓝回复比率：+20\n']);
+    expect(p.nextAttr.textFlow.find((run) => run.text === '+20')?.style?.textColor).toBe(0xcbc2b2);
+    expect([p.ruleId, otherRules, rules]).toEqual([31, [14], []]);
+  });
+
+  it.each([
+    ['a special ring at the top: the top mark, no arrow or next', [[SPECIAL, [[1, 2]]], [JOB, [[2, 1]]]], 1, { level: '2', max: '强化已达最高等级', arrow: false, next: null }, '+20'],
+    ['a special ring he lacks: level 0, no mark', [], 1, { level: '0', max: null, arrow: true }, ''],
+    ['a job ring he has: active, his job\'s level-1 values', [[JOB, [[2, 1]]]], 2, { level: null, max: '已激活', arrow: false }, '+100'],
+    ['a job ring he lacks: not active, the same values', [], 2, { level: null, max: '未激活', arrow: false }, '+100'],
+  ] as const)('%s', async (_, lines, id, expected, value) => {
+    const p = await inspectPanel(lines.map(([t, l]) => [t, l.map(([a, b]) => [a, b])]));
+    choose(p, id);
+    expect(shown(p)).toMatchObject({ ...expected, button: null, costs: null, link: false, red: false });
+    if (value === '') expect(p.curAttr.text).toBe('');
+    else expect(p.curAttr.text).toContain(value);
+  });
+
+  it('asks for nothing and sends nothing, whatever is pressed, and a tab change reports the rule again', async () => {
+    const p = await inspectPanel([[JOB, [[2, 1]]]]);
+    choose(p, 2);
+    tap(p.btn_strengthen);
+    tap(p.txt_get);
+    p.$onClose();
+    expect([socket.sent.length - sentBefore, quickGets, otherRules]).toEqual([0, [], [14, 14]]);
+  });
+});

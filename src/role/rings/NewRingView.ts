@@ -14,11 +14,13 @@ import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
 import { RoleBasePanel } from '../frame/RoleBasePanel';
 import { RolePanelRegistry } from '../frame/RolePanelRegistry';
-import { RoleTabEnum } from '../frame/roleEnums';
+import { RoleTabEnum, RoleViewEnum } from '../frame/roleEnums';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { markRingPanel, unmarkRingPanel } from './ringMarks';
 import { ringStepRed } from './ringRules';
 import { NewRingSkin, NewRingTabItenSkin } from './ringSkins';
-import { RingShow, liveRingState, ownJob, type RingCostDisplay, type RingShowParts } from './RingShow';
+import { RingShow, liveRingState, ownJob, type RingCostDisplay, type RingOwner, type RingShowParts } from './RingShow';
 
 Theme.ins().register(NewRingSkin);
 Theme.ins().register(NewRingTabItenSkin);
@@ -48,6 +50,27 @@ export class NewRingTabItenView extends BaseItemRender<RingTabConfig> {
   }
 }
 
+/** A ring tab of an inspected player: the icons only, never a red point. */
+export class OtherNewPlayerRingTabView extends NewRingTabItenView {
+  protected override dataChanged(): void {
+    const tab = this.data;
+    if (!tab || !this.iconDark || !this.iconLight || !this.redPoint) return;
+    this.redPoint.visible = false;
+    this.iconDark.source = tab.tabImg + '_d';
+    this.iconLight.source = tab.tabImg + '_u';
+  }
+}
+
+/** The last inspected player's ring lines and job; the tabs' open conditions are still the viewer's. */
+function inspectedRings(): RingOwner {
+  const record = EquipItemMgr.ins().inspected;
+  return {
+    state: { line: (type) => record?.strengthenDic.get(type), isCheckOpen: (condition) => ViewManager.ins().isCheckOpen(condition) },
+    job: record?.propSet.getAP_JOB() ?? 0,
+    readOnly: true,
+  };
+}
+
 /** The cost of the panel: a list of cost cells. */
 function costList(view: { listCost: List<CostRecord> }): RingCostDisplay {
   const entries = new ArrayCollection<CostRecord>();
@@ -69,6 +92,7 @@ function costList(view: { listCost: List<CostRecord> }): RingCostDisplay {
 /**
  * The ring panel of the role window: the rings on show as tabs, the selected one's level, attributes and the
  * cost of its next step, and the upgrade or activation request; every change shows when the zone answers.
+ * In the inspection window (`roleType` other) it shows the inspected player's rings read-only from his record.
  */
 export class NewRingView extends RoleBasePanel implements RingShowParts {
   declare iconList: List<RingTabConfig>;
@@ -103,7 +127,8 @@ export class NewRingView extends RoleBasePanel implements RingShowParts {
   override initUI(): void {
     if (this.ringsReady) return;
     this.ringsReady = true;
-    this.show.create(this.openId, NewRingTabItenView);
+    if (this._roleType === RoleViewEnum.otherPlayerPanel) this.show.create(0, OtherNewPlayerRingTabView, inspectedRings());
+    else this.show.create(this.openId, NewRingTabItenView);
     markRingPanel(this);
   }
 
@@ -116,4 +141,10 @@ export class NewRingView extends RoleBasePanel implements RingShowParts {
 
 ClassRegistry.register('app.NewRingView', NewRingView);
 ClassRegistry.register('app.NewRingTabItenView', NewRingTabItenView);
+ClassRegistry.register('app.OtherNewPlayerRingTabView', OtherNewPlayerRingTabView);
 RolePanelRegistry.register(RoleTabEnum.RING, { create: () => new NewRingView() });
+RolePanelRegistry.register(
+  RoleTabEnum.RING,
+  { create: () => new NewRingView(), openData: { roleType: RoleViewEnum.otherPlayerPanel } },
+  RoleViewEnum.otherPlayerPanel,
+);

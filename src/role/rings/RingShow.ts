@@ -51,6 +51,23 @@ export const liveRingState: RingState = {
 
 export const ownJob = (): number => EntityMgr.ins().getPayer?.propSet.getAP_JOB() ?? 0;
 
+/**
+ * Whose rings a show draws: the own lines and job, which it upgrades and follows, or an inspected player's,
+ * drawn read-only from his record.
+ */
+export interface RingOwner {
+  readonly state: RingState;
+  readonly job: number;
+  readonly readOnly: boolean;
+}
+
+const ownRings = (): RingOwner => ({ state: liveRingState, job: ownJob(), readOnly: false });
+
+/** An inspected player's job ring that he lacks. */
+const NOT_ACTIVE = '未激活';
+/** The inspection's pair attributes are written in the coloured form. */
+const INSPECT_ATTR_FORM = 1;
+
 /** The parts of a ring view's skin the show drives. */
 export interface RingShowParts {
   iconList: List<RingTabConfig>;
@@ -97,6 +114,7 @@ export class RingShow {
   curCfg: SpecialRingConfig | undefined;
   private selectedId: number | undefined;
   private clip: RingClip | undefined;
+  private owner: RingOwner = { state: liveRingState, job: 0, readOnly: false };
 
   constructor(
     private readonly host: BaseView & RingShowParts,
@@ -105,12 +123,17 @@ export class RingShow {
   ) {}
 
   /** Set-up once the skin's children exist; `openId` is the tab to preselect (0: the first). */
-  create(openId: number, renderer: new () => unknown): void {
+  create(openId: number, renderer: new () => unknown, owner: RingOwner = ownRings()): void {
     const h = this.host;
     h.txt_max.visible = false;
     h.iconList.itemRenderer = renderer as never;
     this.clip ??= new RingClip(h.mcGroup);
-    this.playerJob = ownJob();
+    this.owner = owner;
+    this.playerJob = owner.job;
+    if (owner.readOnly) {
+      this.createReadOnly();
+      return;
+    }
     const strengthen = StrengthenMgr.ins();
     h.observe(strengthen.post_StrengthenData, () => this.updateData());
     h.observe(strengthen.postResult, () => this.onSuccess());
@@ -133,12 +156,27 @@ export class RingShow {
     this.select(index);
   }
 
+  /** An inspected player's rings: the first tab, nothing followed, nothing sent, no control shown. */
+  private createReadOnly(): void {
+    const h = this.host;
+    h.addChangeEvent(h.iconList, this.onTab);
+    h.txt_get.visible = false;
+    this.buildTabs();
+    h.iconList.dataProvider = this.tabs;
+    h.iconList.selectedIndex = 0;
+    this.select(0);
+  }
+
   get selectedTab(): RingTabConfig | undefined {
     return this.tabs.getItemAt(this.curSelect) ?? undefined;
   }
 
   /** Shows the selected ring; every refresh ends here. */
   updateData(): void {
+    if (this.owner.readOnly) {
+      this.showReadOnly();
+      return;
+    }
     const h = this.host;
     h.txt_max.visible = false;
     h.redDot.visible = false;
@@ -150,7 +188,7 @@ export class RingShow {
     if (tab === undefined) return;
     const special = isSpecialTab(tab);
     h.btn_strengthen.label = special ? L.language_System84 : L.language_System83;
-    const entry = ringEntry(liveRingState, tab);
+    const entry = ringEntry(this.owner.state, tab);
     h.lbLevel.visible = special;
     h.lbLevel.text = String(entry?.lv ?? 0);
     h.strengthen_name.source = tab.ringname;
@@ -165,6 +203,46 @@ export class RingShow {
     const lv = entry?.lv ?? (special ? 0 : 1);
     this.showAttrs(tab, lv);
     this.showCost(tab, entry?.lv ?? 0);
+  }
+
+  /**
+   * The selected ring of an inspected player: his level, the top or active mark ("未激活" for a job ring he
+   * lacks) and the attributes of his level for his job, the next special level beside them in the same grey.
+   */
+  private showReadOnly(): void {
+    const h = this.host;
+    for (const part of [h.txt_max, h.redDot, h.btn_strengthen, h.txt_get]) part.visible = false;
+    this.costs.setVisible(false);
+    const tab = this.selectedTab;
+    if (tab === undefined) return;
+    const special = isSpecialTab(tab);
+    const entry = ringEntry(this.owner.state, tab);
+    h.lbLevel.visible = special;
+    h.lbLevel.text = String(entry?.lv ?? 0);
+    h.strengthen_name.source = tab.ringname;
+    this.clip?.play(tab.ringeff);
+    if (entry === undefined) {
+      h.txt_max.text = special ? '' : NOT_ACTIVE;
+      h.txt_max.visible = !special;
+    } else if (isRingFinished(tab, entry.lv)) {
+      h.txt_max.text = special ? L.language_Omission_txt115 : L.language_System85;
+      h.txt_max.visible = true;
+    }
+    const lv = entry?.lv ?? (special ? 0 : 1);
+    h.curAttr.textFlow = [];
+    h.nextAttr.textFlow = [];
+    const text = (record: { attr?: SpecialRingConfig['attr'] } | undefined, colour: string): string =>
+      record === undefined ? '' : asText(attrLines(record.attr, colour, INSPECT_ATTR_FORM));
+    if (!special) {
+      h.arrow.visible = false;
+      h.curAttr.textFlow = TextFlowMaker.generateTextFlow(text(jobRecord(tab.id, lv, this.playerJob), NEXT_COLOUR));
+      return;
+    }
+    const next = specialRecord(tab.id, lv + 1);
+    h.curAttr.textFlow = TextFlowMaker.generateTextFlow(text(specialRecord(tab.id, lv), CURRENT_COLOUR));
+    h.arrow.visible = next !== undefined;
+    h.nextAttr.visible = next !== undefined;
+    if (next !== undefined) h.nextAttr.textFlow = TextFlowMaker.generateTextFlow(text(next, CURRENT_COLOUR));
   }
 
   private showAttrs(tab: RingTabConfig, lv: number): void {
@@ -210,7 +288,7 @@ export class RingShow {
     this.selectedId = this.selectedTab?.id;
     this.updateData();
     this.host.ruleId = this.selectedTab?.ruleid ?? 0;
-    EventManager.ins().sendEvent(CompEvent.ROLE_UPDATE_RULE, RoleTabEnum.RING);
+    EventManager.ins().sendEvent(this.owner.readOnly ? CompEvent.OTHER_ROLE_UPDATE_RULE : CompEvent.ROLE_UPDATE_RULE, RoleTabEnum.RING);
   }
 
   /**
@@ -231,11 +309,12 @@ export class RingShow {
   }
 
   private buildTabs(): void {
-    this.tabs.replaceAll(visibleRingTabs(liveRingState));
+    // The inspection lists the tabs in key order.
+    this.tabs.replaceAll(visibleRingTabs(this.owner.state, !this.owner.readOnly));
   }
 
   private readonly onTab = (): void => {
-    DefaultMgr.ins().post_gaimItemView(RING_QUICK_GET_CODE);
+    if (!this.owner.readOnly) DefaultMgr.ins().post_gaimItemView(RING_QUICK_GET_CODE);
     this.select(this.host.iconList.selectedIndex);
   };
 
@@ -264,7 +343,7 @@ export class RingShow {
   close(): void {
     const h = this.host;
     h.removeObserve();
-    DefaultMgr.ins().post_gaimItemView(RING_QUICK_GET_CODE);
+    if (!this.owner.readOnly) DefaultMgr.ins().post_gaimItemView(RING_QUICK_GET_CODE);
     h.removeChangeEvent(h.iconList, this.onTab);
     h.removeTouchEvent(h.btn_strengthen, this.onButton);
     h.removeTouchEvent(h.txt_get, this.onGetProps);

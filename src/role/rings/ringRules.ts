@@ -49,13 +49,13 @@ export function isTabActive(state: RingState, id: number): boolean {
   return tab !== undefined && (ringEntry(state, tab)?.lv ?? 0) >= 1;
 }
 
-/** The tabs on show, sorted by their sort key; a fresh list each time. */
-export function visibleRingTabs(state: RingState): RingTabConfig[] {
-  return nodeKeys('RingTabConfig')
+/** The tabs on show, sorted by their sort key (or left in key order); a fresh list each time. */
+export function visibleRingTabs(state: RingState, sorted = true): RingTabConfig[] {
+  const tabs = nodeKeys('RingTabConfig')
     .map((key) => ringTab(key))
     .filter((tab): tab is RingTabConfig => tab !== undefined)
-    .filter((tab) => state.isCheckOpen(tab.showLimit) && (tab.ringLimit ?? []).every((id) => isTabActive(state, id)))
-    .sort((a, b) => a.index - b.index);
+    .filter((tab) => state.isCheckOpen(tab.showLimit) && (tab.ringLimit ?? []).every((id) => isTabActive(state, id)));
+  return sorted ? tabs.sort((a, b) => a.index - b.index) : tabs;
 }
 
 /** A job ring once bought, a special ring at its top level. */
@@ -90,10 +90,13 @@ export function levelLine(levelWord: string, lv: number, valueColour: string): s
   return segment(NAME_COLOUR, levelWord + '：') + segment(valueColour, lv);
 }
 
-/** One named line per attribute (minimum and maximum pairs joined), empty ones dropped. */
-export function attrLines(attrs: readonly AttrEntry[] | undefined, valueColour: string): string[] {
+/**
+ * One named line per attribute (minimum and maximum pairs joined), empty ones dropped; `form` 1 colours the
+ * pairs' label and range as the other lines.
+ */
+export function attrLines(attrs: readonly AttrEntry[] | undefined, valueColour: string, form = 0): string[] {
   const list = attrs ?? [];
-  return list.map((attr) => AttributeData.getItemAttStrByType(attr, list, 0, false, true, NAME_COLOUR, valueColour)).filter((line) => line !== '');
+  return list.map((attr) => AttributeData.getItemAttStrByType(attr, list, form, false, true, NAME_COLOUR, valueColour)).filter((line) => line !== '');
 }
 
 /** Lines joined as one text, each ending with a break. */
