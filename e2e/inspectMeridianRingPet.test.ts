@@ -1,26 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
-import { inView } from './fightPage';
 import { pressUntilShown } from './hudPage';
-import { click, toPage, touch, type Tap } from './launcherPage';
-import { centre, phoneHudWhen } from './phoneHudPage';
+import { click, touch, type Tap } from './launcherPage';
 import { returnGrown, SIGN_IN } from './returningPlayer';
 import { marksOf } from './windowMarksPage';
-import { marksWhen, missingFiles, WAIT_MS, type Actor, type WorldMarks } from './worldPage';
+import { marksWhen, missingFiles, WAIT_MS } from './worldPage';
 import { useZone } from './zone';
+import { ctrlRightClick, frameWhen, inspectByLock, standing, tabAt, type At, type FrameMarks } from './inspectPage';
 
-type At = [number, number];
-interface FrameMarks {
-  write: number;
-  open: boolean;
-  tab: number;
-  tabs: { id: number; index: number; open: boolean; selected: boolean; at: At }[];
-  subs: { id: number; at: At }[];
-  panel: number;
-  title: string;
-  close: At | null;
-}
 interface MeridiansMarks {
   write: number;
   open: boolean;
@@ -67,8 +55,6 @@ const RING = 14;
 const PET = 21;
 const FIRST_JOB_RING = 2;
 
-const frameWhen = (page: Page, ready: (m: FrameMarks) => boolean, after = 0, timeout?: number): Promise<FrameMarks> =>
-  marksOf<FrameMarks>(page, 'otherPlayerView', (m) => m.open && ready(m), after, timeout);
 const meridiansWhen = (page: Page, ready: (m: MeridiansMarks) => boolean, timeout?: number) =>
   marksOf<MeridiansMarks>(page, 'meridiansPanel', (m) => m.open && m.shown && ready(m), 0, timeout);
 const ringsWhen = (page: Page, ready: (m: RingMarks) => boolean, after = 0, timeout?: number) =>
@@ -76,39 +62,10 @@ const ringsWhen = (page: Page, ready: (m: RingMarks) => boolean, after = 0, time
 const petWhen = (page: Page, ready: (m: PetMarks) => boolean, timeout?: number) =>
   marksOf<PetMarks>(page, 'rolePet', (m) => m.open && m.shown && ready(m), 0, timeout);
 
-const standing = (m: WorldMarks, name: string): Actor | undefined =>
-  m.actors.find((a) => a.kind === 'player' && a.onStage && a.name.startsWith(name) && inView(m, a.screen));
-
-/** Ctrl with the right button on the other role's figure, as a desktop player inspects. */
-async function ctrlRightClick(page: Page, name: string): Promise<void> {
-  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
-  const [x, y] = await toPage(page, standing(seen, name)!.screen);
-  await page.mouse.move(x, y);
-  await page.keyboard.down('Control');
-  try {
-    await page.mouse.down({ button: 'right' });
-    await page.mouse.move(x, y);
-    await page.mouse.up({ button: 'right' });
-  } finally {
-    await page.keyboard.up('Control');
-  }
-  await page.mouse.move(...(await toPage(page, [8, 8])));
-}
-
-/** Locks the other role by taps, then taps the lock panel's HP bar, as a phone player inspects. */
-async function inspectByLock(page: Page, name: string): Promise<void> {
-  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
-  const other = standing(seen, name)!;
-  await pressUntilShown(() => touch(page, other.screen), (timeout) => marksWhen(page, (m) => m.own.locked === other.recog, seen.counts.write, timeout), 4);
-  const hud = await phoneHudWhen(page, (h) => h.lockBar !== null);
-  await touch(page, centre(hud.lockBar!));
-}
-
 /** Presses main tab `index`, then its sub-button `id`, until the frame shows that panel and `shown` holds. */
 async function showPanel<T>(page: Page, tap: Tap, index: number, id: number, shown: (timeout: number) => Promise<T>): Promise<T> {
   const now = await frameWhen(page, (m) => m.tabs.some((t) => t.index === index));
-  const tab = now.tabs.find((t) => t.index === index)!;
-  const onTab = await pressUntilShown(() => tap(page, tab.at), (timeout) => frameWhen(page, (m) => m.tab === index && m.subs.some((s) => s.id === id), now.write, timeout), PRESSES);
+  const onTab = await pressUntilShown(async () => tap(page, await tabAt(page, index)), (timeout) => frameWhen(page, (m) => m.tab === index && m.subs.some((s) => s.id === id), now.write, timeout), PRESSES);
   const sub = onTab.subs.find((s) => s.id === id)!;
   const panel = await pressUntilShown(() => tap(page, sub.at), shown, PRESSES);
   expect((await frameWhen(page, (m) => m.panel === id, onTab.write)).panel).toBe(id);

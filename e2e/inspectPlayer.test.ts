@@ -2,26 +2,14 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { JOB_GEAR } from '../data/config/items';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
-import { apart, inView } from './fightPage';
+import { apart } from './fightPage';
 import { pressUntilShown } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { centre, phoneHudWhen } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
-import { forgetWelcome, marksWhen, WAIT_MS, missingFiles, signInOnDesktop, signInOnPhone, tapWelcomeAway, type Actor, type WorldMarks } from './worldPage';
+import { forgetWelcome, marksWhen, WAIT_MS, missingFiles, signInOnDesktop, signInOnPhone, tapWelcomeAway } from './worldPage';
 import { useZone } from './zone';
+import { ctrlRightClick, frameWhen, inspectByLock, standing, tabAt, type At, type FrameMarks } from './inspectPage';
 
-type At = [number, number];
-type Box = [number, number, number, number];
-interface FrameMarks {
-  write: number;
-  open: boolean;
-  tab: number;
-  tabs: { id: number; index: number; open: boolean; selected: boolean; at: At; box: Box }[];
-  subs: { id: number; at: At }[];
-  panel: number;
-  title: string;
-  close: At | null;
-}
 interface EquipMarks {
   write: number;
   open: boolean;
@@ -73,20 +61,8 @@ const ARMOURS = new Set(Object.values(JOB_GEAR).map((g) => g.armour));
 /** The growth twins' panel ids and the titles they give the window. */
 const GROWTH_TITLES = new Map([[3, '神装'], [10, '转生'], [12, '祝福'], [13, '四象之力'], [20, '兵魂']]);
 
-const frameWhen = (page: Page, ready: (m: FrameMarks) => boolean, after = 0, timeout?: number): Promise<FrameMarks> =>
-  marksOf<FrameMarks>(page, 'otherPlayerView', (m) => m.open && ready(m), after, timeout);
 const equipWhen = (page: Page, ready: (m: EquipMarks) => boolean, timeout?: number): Promise<EquipMarks> =>
   marksOf<EquipMarks>(page, 'otherEquipView', (m) => m.open && ready(m), 0, timeout);
-
-/** The main tab at `index` once its picture is drawn: until then its box is empty and it stands at no place yet. */
-const drawnTab = (m: FrameMarks, index: number): FrameMarks['tabs'][number] | undefined =>
-  m.tabs.find((t) => t.index === index && t.box[2] > t.box[0] && t.box[3] > t.box[1]);
-
-/** Where the main tab at `index` stands now, as a player sees it, once it is drawn. */
-async function tabAt(page: Page, index: number): Promise<At> {
-  const m = await frameWhen(page, (now) => drawnTab(now, index) !== undefined);
-  return drawnTab(m, index)!.at;
-}
 
 /** A new account makes a role and enters the world; resolves with the role's name once the zone saw the log-on. */
 async function newRole(page: Page, phone: boolean, account: string): Promise<string> {
@@ -105,37 +81,6 @@ async function newRole(page: Page, phone: boolean, account: string): Promise<str
   await waitForLogons(zone.logLines, before + 1);
   await tapWelcomeAway(page);
   return name;
-}
-
-/** The other role as the inspector sees him, once he stands in view. */
-const standing = (m: WorldMarks, name: string): Actor | undefined =>
-  m.actors.find((a) => a.kind === 'player' && a.onStage && a.name.startsWith(name) && inView(m, a.screen));
-
-/** Ctrl with the right button on the other role's figure, as a desktop player inspects. */
-async function ctrlRightClick(page: Page, name: string): Promise<void> {
-  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
-  const [x, y] = await toPage(page, standing(seen, name)!.screen);
-  await page.mouse.move(x, y);
-  await page.keyboard.down('Control');
-  try {
-    await page.mouse.down({ button: 'right' });
-    await page.mouse.move(x, y);
-    await page.mouse.up({ button: 'right' });
-  } finally {
-    await page.keyboard.up('Control');
-  }
-  // The window opens where the pointer stood: it moves off, as a player's hand does.
-  await page.mouse.move(...(await toPage(page, [8, 8])));
-}
-
-/** Taps the other role until he is the own lock target, then taps the lock panel's HP bar, as a phone player inspects. */
-async function inspectByLock(page: Page, name: string): Promise<void> {
-  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
-  const other = standing(seen, name)!;
-  await pressUntilShown(() => touch(page, other.screen), (timeout) => marksWhen(page, (m) => m.own.locked === other.recog, seen.counts.write, timeout), 4);
-  const hud = await phoneHudWhen(page, (h) => h.lockBar !== null);
-  await saveScreenshot(page, 'inspect-mobile-locked');
-  await touch(page, centre(hud.lockBar!));
 }
 
 it.each([
@@ -163,7 +108,7 @@ async function inspectAndWalk(label: string, phone: boolean, page: Page, otherNa
   const start = await marksWhen(page, (m) => m.figure.onMap && standing(m, otherName) !== undefined);
   expect(apart(standing(start, otherName)!.cell, start.figure.cell)).toBeLessThan(10);
 
-  const inspect = phone ? () => inspectByLock(page, otherName) : () => ctrlRightClick(page, otherName);
+  const inspect = phone ? () => inspectByLock(page, otherName, async () => void (await saveScreenshot(page, 'inspect-mobile-locked'))) : () => ctrlRightClick(page, otherName);
   const tap: Tap = phone ? touch : click;
   // One press, and a second only when the first went unanswered for long: each answer opens the window afresh.
   await inspect();
