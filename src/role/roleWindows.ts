@@ -3,6 +3,7 @@ import { ViewManager } from '../ui/framework/ViewManager';
 
 ViewManager.ins().regLoader('app.RoleView', () => Promise.all([import('./rolePanels'), import('./frame/RoleView')]));
 ViewManager.ins().regLoader('app.GuanZhiView', () => import('./office/GuanZhiView'));
+ViewManager.ins().regLoader('app.OtherPlayerGuanZhiView', () => import('./office/GuanZhiView'));
 ViewManager.ins().regLoader('app.StrengthenView', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.StrengthenViewNew', () => import('./strengthen/StrengthenView'));
 ViewManager.ins().regLoader('app.OtherPlayerStrengthenView', () => import('./strengthen/StrengthenView'));

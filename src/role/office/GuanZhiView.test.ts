@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeSocket } from '../../core/net/FakeSocket';
 import { PROP, QUICK_GET, startRoleWindowWorld, type RoleWindowWorld } from '../testing/roleWindowWorld';
 import type { FourImagesCostItem } from '../fourImages/FourImagesCostItem';
+import { ByteWriter } from '../../../server/ByteWriter';
+import { writeOtherRecord } from '../../items/testing/otherPlayerBytes';
 import type { GuanZhiView } from './GuanZhiView';
 
 let w: RoleWindowWorld;
@@ -146,5 +148,34 @@ describe('the window follows the player', () => {
     expect(shown(v).held).toBe('gz_zw_0');
     later(100);
     expect(shown(v)).toMatchObject({ held: 'gz_zw_1', current: 'gz_zw_1', next: 'gz_zw_2', requirement: ['需要等级：2转60级', MET], costs: [800, 30] });
+  });
+});
+
+describe('the inspected player\'s official position', () => {
+  /** The zone's 7/5 answer for a player holding `office`, delivered, then his position window opened. */
+  async function inspect(office: number): Promise<GuanZhiView> {
+    await import('../../items/startEquip');
+    (await import('../../items/EquipMgr')).EquipMgr.ins();
+    w.enter({ [PROP.office]: 2, [PROP.level]: 99, [PROP.circle]: 5, [PROP.bindCoin]: 9999 });
+    const body = new ByteWriter();
+    writeOtherRecord(body, { props: { [PROP.office]: office } });
+    socket.receive([0x21, 0x43, 7, 5, ...body.toBuffer()]);
+    m.ticker.runFrames(2);
+    m.ViewManager.ins().closeAll();
+    return w.open<GuanZhiView>('app.OtherPlayerGuanZhiView');
+  }
+
+  it.each([
+    ['below the top: his post and the next, nothing to pay or press', 1, { held: 'gz_zw_1', current: 'gz_zw_1', next: 'gz_zw_2', nextLines: 2, button: false, top: false, red: false }],
+    ['at the top: his post alone, centred', 2, { held: 'gz_zw_2', current: 'gz_zw_2', next: null, nextLines: null, requirement: null, button: false, link: false, arrow: false, top: true, red: false }],
+  ])('%s, whatever the viewer holds', async (_case, office, expected) => {
+    const v = await inspect(office);
+    expect(shown(v)).toMatchObject(expected);
+    expect(v.costArr.length).toBe(0);
+    // The viewer's own changes leave it as it was opened, and nothing is ever sent.
+    const before = socket.sent.length;
+    change({ [PROP.office]: 0, [PROP.bindCoin]: 0 });
+    later(500);
+    expect([shown(v).held, socket.sent.length - before, promotions()]).toEqual([`gz_zw_${office}`, 0, 0]);
   });
 });

@@ -20,6 +20,7 @@ import { AttributeData } from '../../ui/tips/attr/AttributeData';
 import { configRow } from '../../ui/tips/tipsTables';
 import { UserTips } from '../../ui/tips/UserTips';
 import { BagMgr } from '../../items/BagMgr';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { getPropsTxt } from '../../items/windows/getPropsTxt';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { OtherMgr } from '../../world/global/OtherMgr';
@@ -83,6 +84,11 @@ function requirementMet(next: OfficeConfig, own: OwnStanding): boolean {
  * promotion shows through the position property, which redraws the window.
  */
 export class GuanZhiView extends BaseUIView {
+  /** Whether the window shows the own position (else an inspected player's, read-only). */
+  protected readonly own: boolean = true;
+  /** The inspected player's position, taken once when the window opens. */
+  private inspectedPosition = 0;
+
   declare dragDropUI: UIViewFrame;
   declare currentLabel: Label;
   declare gzImage: Image;
@@ -114,15 +120,22 @@ export class GuanZhiView extends BaseUIView {
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(LanguageUtils.language_System93);
     this.currentLabel.text = LanguageUtils.language_GuanZhi_Label;
-    this.addTouchEvent(this.txt_get, this.onGetLink);
-    this.addTouchEvent(this.btnUp, this.levelUp);
     this.costList.itemRenderer = FourImagesCostItem;
     this.gCurList.itemRenderer = FourImagesAttrItemCurView;
     this.gNextList.itemRenderer = FourImagesAttrItemNextView;
+    this.costList.dataProvider = this.costArr;
+    if (!this.own) {
+      // Read-only: the record's position, nothing to pay, nothing to press, nothing to hear.
+      this.inspectedPosition = EquipItemMgr.ins().inspected?.propSet.getOfficialPositicon() ?? 0;
+      this.updateView();
+      this.btnUp.visible = this.redPoint.visible = false;
+      return;
+    }
+    this.addTouchEvent(this.txt_get, this.onGetLink);
+    this.addTouchEvent(this.btnUp, this.levelUp);
     const bag = BagMgr.ins();
     for (const point of [bag.post_8_1, bag.post_8_4, bag.post_8_3, OwnPlayerMessages.prototype.postMoneyChange]) this.observe(point, this.updateCostList);
     this.observe(OwnPlayerMessages.prototype.post_g_0_7, this.updateView);
-    this.costList.dataProvider = this.costArr;
     getPropsTxt(this.txt_get, BIND_COIN_ROUTE);
     this.txt_get.textFlow = TextFlowMaker.generateTextFlow('|U&T:' + LanguageUtils.language_Common_155 + '|');
     this.updateView();
@@ -130,7 +143,7 @@ export class GuanZhiView extends BaseUIView {
   }
 
   updateView(): void {
-    const position = standing().position;
+    const position = this.own ? standing().position : this.inspectedPosition;
     this.isMaxLab.visible = false;
     this.jiantou.visible = true;
     const current = officeRecord(position);
@@ -145,12 +158,14 @@ export class GuanZhiView extends BaseUIView {
     }
     const next = officeRecord(position + 1);
     if (next !== undefined) {
-      this.txt_get.visible = this.levelLabel.visible = this.btnUp.visible = true;
       this.nextGzImage.visible = this.gNextList.visible = true;
       this.nextGzImage.source = POSITION_IMAGE + (position + 1);
       this.gNextList.dataProvider = new ArrayCollection(attrLines(next.attribute));
-      this.levelLabel.text = requirementText(next);
-      this.levelLabel.textColor = requirementMet(next, standing()) ? REQUIREMENT_MET : REQUIREMENT_SHORT;
+      if (this.own) {
+        this.txt_get.visible = this.levelLabel.visible = this.btnUp.visible = true;
+        this.levelLabel.text = requirementText(next);
+        this.levelLabel.textColor = requirementMet(next, standing()) ? REQUIREMENT_MET : REQUIREMENT_SHORT;
+      }
       this.curGzImage.x = CURRENT_COLUMN.image;
       this.gCurList.x = CURRENT_COLUMN.list;
     } else {
@@ -159,7 +174,7 @@ export class GuanZhiView extends BaseUIView {
       this.curGzImage.x = CENTRED_COLUMN.image;
       this.gCurList.x = CENTRED_COLUMN.list;
     }
-    this.updateCostList();
+    if (this.own) this.updateCostList();
   }
 
   updateCostList(): void {
@@ -199,9 +214,11 @@ export class GuanZhiView extends BaseUIView {
   override close(...args: unknown[]): void {
     super.close(...args);
     this.removeObserve();
-    this.removeTouchEvent(this.txt_get, this.onGetLink);
-    this.removeTouchEvent(this.btnUp, this.levelUp);
-    unmarkGuanZhi();
+    if (this.own) {
+      this.removeTouchEvent(this.txt_get, this.onGetLink);
+      this.removeTouchEvent(this.btnUp, this.levelUp);
+      unmarkGuanZhi();
+    }
     this.dragDropUI.destroy();
   }
 
@@ -210,5 +227,20 @@ export class GuanZhiView extends BaseUIView {
   }
 }
 
+/**
+ * An inspected player's official position, opened from the inspection's equipment panel: his position and the
+ * next with their attributes, and nothing to pay or press. It keeps the record it was opened with.
+ */
+export class OtherPlayerGuanZhiView extends GuanZhiView {
+  protected override readonly own: boolean = false;
+
+  override initUI(): void {
+    super.initUI();
+    this.label = 'OtherPlayerGuanZhiView';
+  }
+}
+
 ClassRegistry.register('app.GuanZhiView', GuanZhiView);
+ClassRegistry.register('app.OtherPlayerGuanZhiView', OtherPlayerGuanZhiView);
 ViewManager.ins().reg(GuanZhiView, LayerManager.UI_Main);
+ViewManager.ins().reg(OtherPlayerGuanZhiView, LayerManager.UI_Main);
