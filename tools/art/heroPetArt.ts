@@ -9,27 +9,11 @@ import { paintedPng } from './artOutput';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { facingOf, OUTLINE, strokeLimb, type Facing } from './figureStrokes';
 import { drawTitle } from './itemWindowsArt';
-import { framedPlate } from './uiLooks';
+import { framedPlate, starShape } from './uiLooks';
 import { ART_DIRECTIONS, packFrames, pairEntries, pairFiles, poseFor, STAND_DROP, WORLD_ACTIONS, type WorldAction } from './worldFigures';
 import { HERO_GRADES } from '../../data/config/heroPet';
 
 const GROUND = 0.5;
-
-const star = (ctx: SKRSContext2D, size: number, fill: string, rim: string): void => {
-  const c = size / 2;
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? c - 2 : c * 0.42;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    ctx.lineTo(c + r * Math.cos(a), c + r * Math.sin(a));
-  }
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = rim;
-  ctx.stroke();
-};
 
 
 const iconPlate = (ctx: SKRSContext2D, top: string): void => framedPlate(ctx, 64, 64, { top, bottom: '#120d0a', rim: '#a2824f', radius: 8 });
@@ -44,8 +28,8 @@ const LOOKS: readonly PictureLook[] = [
     ctx.fill();
   })],
   ['role/heroPet/rolepet_attr_bg.png', 'rolepet_attr_bg', () => paintedPng(120, 120, (ctx) => framedPlate(ctx, 120, 120, { top: '#2a2220', bottom: '#141010', rim: '#7a6040', radius: 8 }))],
-  ['role/heroPet/rolepet_icon_8.png', 'rolepet_icon_8_png', () => paintedPng(28, 28, (ctx) => star(ctx, 28, '#3a3430', '#7a6a58'))],
-  ['role/heroPet/rolepet_icon_9.png', 'rolepet_icon_9_png', () => paintedPng(28, 28, (ctx) => star(ctx, 28, '#ffd040', '#a86a10'))],
+  ['role/heroPet/rolepet_icon_8.png', 'rolepet_icon_8_png', () => paintedPng(28, 28, (ctx) => starShape(ctx, 28, '#3a3430', '#7a6a58'))],
+  ['role/heroPet/rolepet_icon_9.png', 'rolepet_icon_9_png', () => paintedPng(28, 28, (ctx) => starShape(ctx, 28, '#ffd040', '#a86a10'))],
   ['icon/hero_food.png', 'icon_hero_food_png', () => paintedPng(64, 64, (ctx) => {
     iconPlate(ctx, '#4a3016');
     ctx.beginPath();

@@ -231,3 +231,20 @@ export const roundWordButton = (word: string, fill: string, rim: string): Promis
     ctx.fillStyle = '#ffffff';
     ctx.fillText(word, 32, 33);
   });
+
+/** A five-pointed star filling a square of `size`, with a rim: the lit and unlit stars of the growth windows. */
+export function starShape(ctx: SKRSContext2D, size: number, fill: string, rim: string): void {
+  const c = size / 2;
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? c - 2 : c * 0.42;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    ctx.lineTo(c + r * Math.cos(a), c + r * Math.sin(a));
+  }
+  ctx.closePath();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = rim;
+  ctx.stroke();
+}

@@ -8,23 +8,7 @@ import { paintedPng } from './artOutput';
 import { type ArtFile, type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { WINGS } from './figureDress';
 import { buildClip, type ClipLook } from './meridiansArt';
-import { framedPlate } from './uiLooks';
-
-const star = (ctx: SKRSContext2D, size: number, fill: string, rim: string): void => {
-  const c = size / 2;
-  ctx.beginPath();
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 === 0 ? c - 2 : c * 0.42;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    ctx.lineTo(c + r * Math.cos(a), c + r * Math.sin(a));
-  }
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = rim;
-  ctx.stroke();
-};
+import { framedPlate, starShape } from './uiLooks';
 
 const slotCell = (ctx: SKRSContext2D, draw: () => void): void => {
   framedPlate(ctx, 64, 64, { top: '#3a2c22', bottom: '#1c140f', rim: '#a2824f', radius: 8 });
@@ -33,8 +17,8 @@ const slotCell = (ctx: SKRSContext2D, draw: () => void): void => {
 
 const LOOKS: readonly PictureLook[] = [
   ['role/wing/wing_panel_bg.png', 'wing_panel_bg', () => paintedPng(128, 128, (ctx) => framedPlate(ctx, 128, 128, { top: '#2a2033', bottom: '#120d18', rim: '#8f7444' }))],
-  ['role/wing/wing_xxImg1.png', 'wing_xxImg1', () => paintedPng(28, 28, (ctx) => star(ctx, 28, '#ffd040', '#a86a10'))],
-  ['role/wing/wing_xxbg.png', 'wing_xxbg', () => paintedPng(28, 28, (ctx) => star(ctx, 28, '#3a3430', '#7a6a58'))],
+  ['role/wing/wing_xxImg1.png', 'wing_xxImg1', () => paintedPng(28, 28, (ctx) => starShape(ctx, 28, '#ffd040', '#a86a10'))],
+  ['role/wing/wing_xxbg.png', 'wing_xxbg', () => paintedPng(28, 28, (ctx) => starShape(ctx, 28, '#3a3430', '#7a6a58'))],
   ['role/wing/wing_exp_bg.png', 'wing_exp_bg', () => paintedPng(217, 22, (ctx) => framedPlate(ctx, 217, 22, { top: '#201814', bottom: '#0e0a08', rim: '#7a6040', radius: 6, inset: 1, rimWidth: 2 }))],
   ['role/wing/wing_exp_bar.png', 'wing_exp_bar', () => paintedPng(217, 22, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, 0, 22);
