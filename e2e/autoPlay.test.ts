@@ -13,6 +13,8 @@ const LONG_MS = 90_000;
 /** The hang-up toggle of the function group. */
 const HANG_UP = 39;
 const KILLS = 3;
+/** HP at half or below for this long must have been seen by the drinking check, which runs every second. */
+const LOW_FOR_MS = 3_000;
 
 /** Experience earned so far, levels counted in, as one rising number. */
 const progress = (m: WorldMarks): number => m.own.level * 1_000_000 + m.own.exp;
@@ -54,7 +56,8 @@ it('mobile page: a new player turns auto-play on, which fights monster after mon
   // page): the bag's potions go down from the most it held, since pick-ups may add some. Whether the monsters
   // hurt it that much in the time is up to the fight, so the watch ends either way after a while.
   let most = potions(startBag);
-  let low = false;
+  let lowSince: number | undefined;
+  let stayedLow = false;
   let drankOne = false;
   await expect
     .poll(
@@ -62,15 +65,18 @@ it('mobile page: a new player turns auto-play on, which fights monster after mon
         const [now, m] = [potions(await bagMarks(page)), await marks(page)];
         most = Math.max(most, now);
         drankOne = now < most;
-        if (m.own.hp * 2 <= m.own.maxHp) low = true;
+        // A level gained on a kill fills the HP at once, so only HP that stays low past the once-a-second check
+        // must have made it drink; a dead player drinks nothing.
+        const low = m.own.hp > 0 && m.own.hp * 2 <= m.own.maxHp;
+        lowSince = low ? (lowSince ?? Date.now()) : undefined;
+        if (lowSince !== undefined && Date.now() - lowSince >= LOW_FOR_MS) stayedLow = true;
         return drankOne;
       },
       { timeout: LONG_MS, interval: 200 },
     )
     .toBe(true)
     .catch(() => undefined);
-  // Low at some point means a potion must have gone (the check runs every second).
-  if (low) await expect.poll(async () => potions(await bagMarks(page)) < most, { timeout: 5_000, interval: 200 }).toBe(true);
+  if (stayedLow) expect(drankOne, 'its HP stayed at half or below, yet no potion went').toBe(true);
   const drank = await marks(page);
   await saveScreenshot(page, 'auto-play-drank');
   await marksWhen(page, (m) => m.own.gold > field.own.gold, drank.counts.write, LONG_MS);

@@ -1,8 +1,8 @@
 /** The bag window as browser tests see it: its page marks, how a player opens it, and the drags of both page modes. */
 import type { Page } from 'playwright-core';
 import { hudWhen, pressUntilShown } from './hudPage';
-import { click, toPage, touch } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, touchDrag } from './phoneHudPage';
+import { click, toPage } from './launcherPage';
+import { tapRowIcon, touchDrag } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { WAIT_MS } from './worldPage';
 
@@ -60,8 +60,7 @@ export async function openOnDesktop(page: Page): Promise<void> {
 
 export async function openOnPhone(page: Page): Promise<void> {
   const press = async (): Promise<void> => {
-    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
-    await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
+    await tapRowIcon(page, PHONE_BAG_ICON, LONG_MS);
   };
   await pressUntilShown(press, (timeout) => bagWhen(page, (b) => b.open, 0, timeout), PRESSES);
 }

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { tapRowIcon } from './phoneHudPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -95,8 +95,7 @@ async function tapDesktopIcon(page: Page): Promise<void> {
 /** Taps the phone HUD's fly-shoes icon on the unfolded rows, where it stands once drawn. */
 async function tapPhoneIcon(page: Page): Promise<void> {
   const press = async (): Promise<void> => {
-    const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, FLY_ICON) !== undefined, LONG_MS);
-    await touch(page, centre(drawnPhoneIcon(shown, FLY_ICON)!.box));
+    await tapRowIcon(page, FLY_ICON, LONG_MS);
   };
   await pressUntilShown(press, (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
 }

@@ -4,7 +4,7 @@ import { ITEM, JOB_GEAR } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
+import { tapFunctionIcon, tapRowIcon } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -94,8 +94,7 @@ const PHONE: Mode = {
     pressUntilShown(
       async () => {
         if (!FUNCTION_GROUP.has(id)) {
-          const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, LONG_MS);
-          await touch(page, centre(drawnPhoneIcon(hud, id)!.box));
+          await tapRowIcon(page, id, LONG_MS);
           return;
         }
         await tapFunctionIcon(page, id, LONG_MS);

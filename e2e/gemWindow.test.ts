@@ -5,7 +5,7 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, overlaps, phoneHudUnfolded } from './phoneHudPage';
+import { drawnPhoneIcon, overlaps, phoneHudUnfolded, tapRowIcon } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -231,8 +231,7 @@ it("mobile page: a new player does the same from the end of the phone's top row,
   const open: Open = (p, shown) =>
     pressUntilShown(
       async () => {
-        const hud = await phoneHudUnfolded(p, (h) => drawnPhoneIcon(h, GEM_ENTRY) !== undefined, LONG_MS);
-        await touch(p, centre(drawnPhoneIcon(hud, GEM_ENTRY)!.box));
+        await tapRowIcon(p, GEM_ENTRY, LONG_MS);
       },
       shown,
       PRESSES,

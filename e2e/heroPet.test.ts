@@ -4,7 +4,7 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { tapRowIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -95,8 +95,7 @@ it("mobile page: a new player does the same from the phone's top row", async () 
   await signInOnPhone(page, zone.server.url, `hero_ph_${RUN}`);
   await createOnDesktopOrPhone(page, touch, zone.logLines);
   const press = (p: Page) => async () => {
-    const hud = await phoneHudUnfolded(p, (h) => drawnPhoneIcon(h, HERO_ENTRY) !== undefined, LONG_MS);
-    await touch(p, centre(drawnPhoneIcon(hud, HERO_ENTRY)!.box));
+    await tapRowIcon(p, HERO_ENTRY, LONG_MS);
   };
   await heroAsANewPlayer(page, (p, shown) => pressUntilShown(press(p), shown, PRESSES), touch, 'hero-pet-phone');
   expect(missing).toEqual([]);

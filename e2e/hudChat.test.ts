@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { useZone } from './zone';
+import { pressUntilShown } from './hudPage';
 import { click } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS } from './worldPage';
 
@@ -40,7 +41,7 @@ async function chatMarks(page: Page): Promise<ChatMarks> {
   return JSON.parse(raw ?? '{"write":0,"open":false}') as ChatMarks;
 }
 
-async function chatWhen(page: Page, ready: (c: ChatMarks) => boolean, after = 0): Promise<ChatMarks> {
+async function chatWhen(page: Page, ready: (c: ChatMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<ChatMarks> {
   let last: ChatMarks | undefined;
   try {
     await expect
@@ -49,7 +50,7 @@ async function chatWhen(page: Page, ready: (c: ChatMarks) => boolean, after = 0)
           last = await chatMarks(page);
           return last.write > after && last.open && ready(last);
         },
-        { timeout: WAIT_MS, interval: 100 },
+        { timeout, interval: 100 },
       )
       .toBe(true);
   } catch (error) {
@@ -143,8 +144,15 @@ it('desktop pages: two players in town chat on the near and the world channel, a
     const win = await chatWhen(b, (c) => c.window !== null && c.window.lines === c.lines.length, closed.write);
     expect([win.window!.near.selected, win.window!.guild.selected, win.window!.channel]).toEqual([false, true, 0]);
     await saveScreenshot(b, 'hud-chat-window');
-    await click(b, win.window!.near.at);
-    await chatWhen(b, (c) => c.window?.near.selected === true && c.shields.near.icon === OPEN_NEAR, win.write);
+    // A click given while the window still settles may be lost; the box is clicked again only while unticked.
+    await pressUntilShown(
+      async () => {
+        const now = (await chatMarks(b)).window;
+        if (now !== null && !now.near.selected) await click(b, now.near.at);
+      },
+      (timeout) => chatWhen(b, (c) => c.window?.near.selected === true && c.shields.near.icon === OPEN_NEAR, win.write, timeout),
+      3,
+    );
     await click(b, win.chatBtn);
     await chatWhen(b, (c) => c.window === null, win.write);
 

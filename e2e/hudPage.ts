@@ -89,6 +89,43 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
   }
 }
 
+/** Reads of the icon rows, this far apart, that must agree before a press on one of their icons. */
+const ROW_READ_MS = 400;
+const ROW_STILL_READS = 4;
+
+/**
+ * Waits until the icon rows have stood still for a while and answers what `read` found then: an icon that shows
+ * late (an activity whose state the zone sends after the log-on) pushes the icons beside it one place along, and
+ * a press given just before lands on the neighbour, which opens its own window over the HUD. `read` answers the
+ * target (undefined while it is not there) and the places of every icon.
+ */
+export async function whenRowsStill<T>(read: () => Promise<{ target: T | undefined; places: string }>, timeout = WAIT_MS): Promise<T> {
+  let before = '';
+  let reads = 0;
+  let target: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        target = now.target;
+        reads = target !== undefined && now.places === before ? reads + 1 : 1;
+        before = now.places;
+        return reads >= ROW_STILL_READS;
+      },
+      { timeout, interval: ROW_READ_MS },
+    )
+    .toBe(true);
+  return target!;
+}
+
+/** The places of every icon of the rows, in one string that changes when any icon comes, goes or moves. */
+export const iconPlaces = (layers: Record<string, { id: number }[]>): string =>
+  Object.values(layers)
+    .flat()
+    .map((icon) => JSON.stringify(icon))
+    .sort()
+    .join(' ');
+
 /** The drawn icon `id` of any row, or undefined while it is not listed or not drawn. */
 export const drawnIcon = (h: HudMarks, id: number): { at: [number, number] } | undefined =>
   Object.values(h.layers)
@@ -123,7 +160,11 @@ async function unfoldFor(page: Page, id: number, timeout: number): Promise<void>
 export async function clickIconUntilShown<T>(page: Page, id: number, shown: (timeout: number) => Promise<T>, attempts: number, timeout = WAIT_MS): Promise<T> {
   await unfoldFor(page, id, timeout);
   return pressUntilShown(async () => {
-    const h = await hudWhen(page, (m) => drawnIcon(m, id) !== undefined, 0, timeout);
-    await click(page, drawnIcon(h, id)!.at);
+    await hudWhen(page, (m) => drawnIcon(m, id) !== undefined, 0, timeout);
+    const at = await whenRowsStill(async () => {
+      const h = await hud(page);
+      return { target: drawnIcon(h, id)?.at, places: iconPlaces(h.layers) };
+    }, timeout);
+    await click(page, at);
   }, shown, attempts);
 }

@@ -4,7 +4,7 @@ import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, touch, toPage, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
+import { tapFunctionIcon, tapRowIcon } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
@@ -71,8 +71,7 @@ const PHONE: Mode = {
   },
   press: async (page, entry) => {
     if (entry === 'bag') {
-      const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_BAG_ICON) !== undefined, LONG_MS);
-      await touch(page, centre(drawnPhoneIcon(shown, PHONE_BAG_ICON)!.box));
+      await tapRowIcon(page, PHONE_BAG_ICON, LONG_MS);
       return;
     }
     // Synthesis is in the function group.

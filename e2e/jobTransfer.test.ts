@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { tapRowIcon } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
 import { useZone } from './zone';
 import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
@@ -41,16 +41,11 @@ const DESKTOP: Mode = {
   signIn: signInOnDesktop,
   open: (page, shown) => clickIconUntilShown(page, TRANSFER_ENTRY, shown, PRESSES, LONG_MS),
 };
-/** Taps entry `id` of the phone's top-right row, unfolded first. */
-async function tapRowEntry(page: Page, id: number): Promise<void> {
-  const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, LONG_MS);
-  await touch(page, centre(drawnPhoneIcon(hud, id)!.box));
-}
 
 const PHONE: Mode = {
   tap: touch,
   signIn: signInOnPhone,
-  open: (page, shown) => pressUntilShown(() => tapRowEntry(page, TRANSFER_ENTRY), shown, PRESSES),
+  open: (page, shown) => pressUntilShown(() => tapRowIcon(page, TRANSFER_ENTRY, LONG_MS), shown, PRESSES),
 };
 
 const transferWhen = (page: Page, ready: (m: TransferMarks) => boolean, after = 0, timeout?: number): Promise<TransferMarks> =>

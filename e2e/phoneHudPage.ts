@@ -1,6 +1,7 @@
 /** Reading the phone HUD's page marks and steering with touches in browser tests. */
 import type { CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { iconPlaces, whenRowsStill } from './hudPage';
 import { toPage, touch } from './launcherPage';
 import { WAIT_MS } from './worldPage';
 
@@ -87,6 +88,19 @@ export async function phoneHudUnfolded(page: Page, ready: (h: PhoneHudMarks) => 
   }
   return phoneHudWhen(page, (h) => h.unfolded && ready(h), shown.write - 1, timeout);
 }
+/**
+ * Taps icon `id` of the unfolded rows once the rows have stood still (see `whenRowsStill`: an icon that shows late
+ * moves its neighbours, and a tap given just before lands on one of them).
+ */
+export async function tapRowIcon(page: Page, id: number, timeout = WAIT_MS): Promise<void> {
+  await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, timeout);
+  const box = await whenRowsStill(async () => {
+    const h = await phoneHud(page);
+    return { target: h.unfolded ? drawnPhoneIcon(h, id)?.box : undefined, places: iconPlaces(h.layers) };
+  }, timeout);
+  await touch(page, centre(box));
+}
+
 /** The icon `id` of any row once drawn (a box with an area), or undefined. */
 export const drawnPhoneIcon = (h: PhoneHudMarks, id: number): { box: StageBox } | undefined =>
   Object.values(h.layers)

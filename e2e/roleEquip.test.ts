@@ -6,7 +6,7 @@ import { collectErrors, collectMissingPictures, saveScreenshot } from './browser
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { alive, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
-import { centre, drawnPhoneIcon, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { centre, Fingers, phoneHudWhen, tapRowIcon } from './phoneHudPage';
 import { closeRoleWindow } from './rolePage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
@@ -204,8 +204,7 @@ const DESKTOP: Mode = {
 };
 
 async function phoneIcon(page: Page, id: number): Promise<void> {
-  const shown = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, LONG_MS);
-  await touch(page, centre(drawnPhoneIcon(shown, id)!.box));
+  await tapRowIcon(page, id, LONG_MS);
 }
 
 const PHONE: Mode = {

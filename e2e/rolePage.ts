@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { centre, drawnPhoneIcon, phoneHudUnfolded } from './phoneHudPage';
+import { tapRowIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 
 type At = [number, number];
@@ -64,8 +64,7 @@ export function roleModes<E>(equipWhen: (page: Page, timeout?: number) => Promis
       openRole: (page) =>
         pressUntilShown(
           async () => {
-            const hud = await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, PHONE_ROLE_ICON) !== undefined, LONG_MS);
-            await touch(page, centre(drawnPhoneIcon(hud, PHONE_ROLE_ICON)!.box));
+            await tapRowIcon(page, PHONE_ROLE_ICON, LONG_MS);
           },
           (timeout) => equipWhen(page, timeout),
           PRESSES,
