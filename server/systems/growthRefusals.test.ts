@@ -14,7 +14,7 @@ import { HERO_RAISE } from './heroPetSystem';
 import { MERIDIANS_RESULT } from './meridiansSystem';
 import { GROWTH_RESULT } from './roleGrowth';
 import { SOUL_CODE, startingSouls } from './soldierSoulSystem';
-import { REFINE_CODE as SOUL_REFINE_CODE } from './soldierSoulStar';
+import { REFINE_CODE as SOUL_REFINE_CODE, SWAP_CODE } from './soldierSoulStar';
 import { UPGRADE as RING_UPGRADE } from './soulRingSystem';
 import { INJECT, UP_STAR } from './wingSystem';
 
@@ -58,6 +58,8 @@ const NOBODYS = 987_654;
 const series = (role: GrowthRole, itemId: number): number => role.seriesOf(itemId);
 const worn = (role: GrowthRole, position: number): number => role.wornAt(position);
 const WEAPON = 0;
+/** The spare iron sword in the bag, beside the one worn. */
+const spareOf = (role: GrowthRole): number => role.seriesOf(ITEM.ironSword);
 
 const giveWing = (role: GrowthRole): void => {
   role.role.wing = { id: 100, exp: 0, slots: Array.from({ length: 6 }, (_, i) => ({ open: i === 0, injected: 0 })) };
@@ -143,6 +145,19 @@ const CASES: readonly Case[] = [
   { name: 'up-star 19/8: a role that holds no star stones', by: 'poor', system: 'forge', msg: 8, write: (w, r) => w.f64(worn(r.poor, WEAPON)).u8(0), answer: ['19/8'], code: i8(0, UPSTAR_CODE.short) },
   { name: 'inherit 19/9: a right piece of another role', system: 'forge', msg: 9, write: (w, r) => w.f64(series(r.other, ITEM.ironSword)).f64(worn(r.me, WEAPON)), answer: ['19/9'], code: i8(0, INHERIT_CODE.noPiece) },
   { name: 'inherit 19/9: a left piece of another role', system: 'forge', msg: 9, write: (w, r) => w.f64(worn(r.me, WEAPON)).f64(worn(r.other, WEAPON)), answer: ['19/9'], code: i8(0, INHERIT_CODE.noPiece) },
+  {
+    name: 'inherit 19/9: a role that holds no materials',
+    by: 'poor',
+    given: (poor, r) => {
+      const spare = r.zone.bags.gain(poor.role, ITEM.ironSword, 1)!.added[0]!;
+      spare.topLine = '5,10';
+    },
+    system: 'forge',
+    msg: 9,
+    write: (w, r) => w.f64(spareOf(r.poor)).f64(worn(r.poor, WEAPON)),
+    answer: ['19/9'],
+    code: i8(0, INHERIT_CODE.itemsShort),
+  },
   { name: 'inherit 19/9: a piece onto itself', system: 'forge', msg: 9, write: (w, r) => w.f64(worn(r.me, WEAPON)).f64(worn(r.me, WEAPON)), answer: ['19/9'], code: i8(0, INHERIT_CODE.cannot) },
 
   // Gems.
@@ -165,6 +180,10 @@ const CASES: readonly Case[] = [
   { name: 'strengthen 29/2: line 0', system: 'strengthen', msg: 2, write: (w) => w.u8(0).u8(1), answer: ['29/2'], code: i8(0, GROWTH_RESULT.badLine) },
   { name: 'strengthen 29/2: a role that holds no crystals', by: 'poor', system: 'strengthen', msg: 2, write: (w) => w.u8(1).u8(1), answer: ['29/2'], code: i8(0, GROWTH_RESULT.costShort) },
   { name: 'four images 29/2: a role that cannot pay', by: 'poor', system: 'strengthen', msg: 2, write: (w) => w.u8(2).u8(1), answer: ['29/2'], code: i8(0, GROWTH_RESULT.costShort) },
+  { name: 'special ring 29/2: a role that cannot pay', by: 'poor', system: 'strengthen', msg: 2, write: (w) => w.u8(3).u8(1), answer: ['29/2'], code: i8(0, GROWTH_RESULT.costShort) },
+  { name: 'job ring 29/2: a role that cannot pay', by: 'poor', system: 'strengthen', msg: 2, write: (w) => w.u8(4).u8(2), answer: ['29/2'], code: i8(0, GROWTH_RESULT.costShort) },
+  { name: 'job ring 29/2: the third ring before the second', system: 'strengthen', msg: 2, write: (w) => w.u8(4).u8(3), answer: ['29/2'], code: i8(0, GROWTH_RESULT.levelShort) },
+  { name: 'word formula 29/2: a role that cannot pay', by: 'poor', system: 'strengthen', msg: 2, write: (w) => w.u8(5).u8(1), answer: ['29/2'], code: i8(0, GROWTH_RESULT.costShort) },
   { name: 'promotion 26/67: a role that cannot pay', by: 'poor', system: 'office', msg: 67, write: () => {}, answer: [] },
 
   // The reincarnation, meridians, bless and cultivation.
@@ -172,6 +191,7 @@ const CASES: readonly Case[] = [
   { name: 'reincarnation 11/2: a role that cannot pay', by: 'poor', given: (role) => void (role.role.zsLevel = 0), system: 'circle', msg: 2, write: () => {}, answer: ['11/2'], code: i8(0, REINCARNATE_RESULT.short) },
   { name: 'cultivation 11/3: type 0', system: 'circle', msg: 3, write: (w) => w.u8(0), answer: ['11/3'], code: i8(0, EXCHANGE_RESULT.unknown) },
   { name: 'cultivation 11/3: a role that holds no pills', by: 'poor', system: 'circle', msg: 3, write: (w) => w.u8(1), answer: ['11/3'], code: i8(0, EXCHANGE_RESULT.short) },
+  { name: 'cultivation 11/3: experience the role lacks', by: 'poor', system: 'circle', msg: 3, write: (w) => w.u8(2), answer: ['11/3'], code: i8(0, EXCHANGE_RESULT.short) },
   { name: 'bless 18/1: kind 0', system: 'bless', msg: 1, write: (w) => w.u8(0), answer: ['18/1'], code: i32(0, BLESS_RESULT.unknownKind) },
   { name: 'bless 18/1: a role that holds no oil', by: 'poor', system: 'bless', msg: 1, write: (w) => w.u8(1), answer: ['18/1'], code: i32(0, BLESS_RESULT.short) },
 
@@ -217,6 +237,8 @@ const CASES: readonly Case[] = [
   { name: 'soldier soul 58/2: a star the role cannot pay, every offer ticked', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(1).u8(2).u8(0).u8(255), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
   { name: 'soldier soul 58/3: a refine the role cannot pay, every offer ticked', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 3, write: (w) => w.u8(1).u8(1).u8(255), answer: ['58/3'], code: i8(0, SOUL_REFINE_CODE.short) },
 
+  { name: 'soldier soul 58/4: a weapon the role does not have', system: 'soldierSoul', msg: 4, write: (w) => w.u8(1).u8(200), answer: ['58/4'], code: i8(0, SWAP_CODE.unknown) },
+
   // Soul rings and their shop.
   { name: 'soul ring 61/2: a negative ring', system: 'soulRing', msg: 2, write: (w) => w.i32(-1), answer: [] },
   { name: 'soul ring 61/2: a ring past 2^31', system: 'soulRing', msg: 2, write: (w) => w.u32(PAST_I32 + 1), answer: [] },
@@ -232,6 +254,7 @@ const CASES: readonly Case[] = [
     answer: ['61/4'],
     code: i8(0, RING_UPGRADE.refused),
   },
+  { name: 'soul ring 61/3: a ring the role does not hold', system: 'soulRing', msg: 3, write: (w) => w.i32(1).u8(1), answer: [] },
   { name: 'soul ring 61/5: a ring the role does not hold', system: 'soulRing', msg: 5, write: (w) => w.i32(1), answer: [] },
   { name: 'soul ring 61/7: a claim of a ring not bought', system: 'soulRingShop', msg: 7, write: (w) => w.i32(1), answer: [] },
   { name: 'soul ring 61/7: a negative ring', system: 'soulRingShop', msg: 7, write: (w) => w.i32(-1), answer: [] },
@@ -240,6 +263,7 @@ const CASES: readonly Case[] = [
   { name: 'hero 44/2: no hero', system: 'hero', msg: 2, write: (w) => w.u8(1), answer: ['44/2'], code: i8(0, HERO_RAISE.noHero) },
   { name: 'hero 44/2: another hero than the role has', given: giveHero, system: 'hero', msg: 2, write: (w) => w.u8(2), answer: ['44/2'], code: i8(0, HERO_RAISE.noHero) },
   { name: 'hero 44/2: a role that cannot pay', by: 'poor', given: giveHero, system: 'hero', msg: 2, write: (w) => w.u8(1), answer: ['44/2'], code: i8(0, HERO_RAISE.short) },
+  { name: 'hero 44/5: a flag that is neither in nor out', given: giveHero, system: 'hero', msg: 5, write: (w) => w.u8(1).u8(2), answer: [] },
   { name: 'god-demon 31/2: a slot past the table', system: 'ghost', msg: 2, write: (w) => w.u8(255).u8(0), answer: ['31/2'], code: i8(0, GHOST_RESULT.atTop) },
   { name: 'god-demon 31/2: a role that cannot pay, yuanbao asked', by: 'poor', system: 'ghost', msg: 2, write: (w) => w.u8(1).u8(1), answer: ['31/2'], code: i8(0, GHOST_RESULT.short) },
 ];
@@ -257,7 +281,7 @@ function openWindows(role: GrowthRole): void {
 function roles(): Roles {
   const zone = growthZone();
   const grown = { level: 80, zsLevel: 4 };
-  const me = zone.logOn(1, grown);
+  const me = zone.logOn(1, { ...grown, exp: 100_000 });
   const poor = zone.logOn(2, { ...grown, purse: { bindCoin: 0, ingots: 0 } });
   for (const stack of [...zone.bags.of(poor.role)]) zone.bags.remove(poor.role, stack.series);
   const other = zone.logOn(3);
