@@ -58,6 +58,8 @@ const NOBODYS = 987_654;
 const series = (role: GrowthRole, itemId: number): number => role.seriesOf(itemId);
 const worn = (role: GrowthRole, position: number): number => role.wornAt(position);
 const WEAPON = 0;
+/** The role's rename card, or a series of nobody's when it holds none. */
+const cardOf = (r: Roles, role: GrowthRole): number => r.zone.bags.of(role.role).find((s) => s.itemId === ITEM.renameCard)?.series ?? NOBODYS;
 /** The spare iron sword in the bag, beside the one worn. */
 const spareOf = (role: GrowthRole): number => role.seriesOf(ITEM.ironSword);
 
@@ -172,6 +174,8 @@ const CASES: readonly Case[] = [
   { name: 'unlock 26/11: socket 0', system: 'global', msg: 11, write: (w) => w.u8(1).u8(0), answer: ['26/23'], code: i8(2, 0) },
   { name: 'unlock 26/11: a socket past the five', system: 'global', msg: 11, write: (w) => w.u8(1).u8(6), answer: ['26/23'], code: i8(2, 0) },
   { name: 'unlock 26/11: a role that cannot pay', by: 'poor', system: 'global', msg: 11, write: (w) => w.u8(1).u8(1), answer: ['26/23'], code: i8(2, 0) },
+  { name: 'rename 26/40: a potion for the card', system: 'global', msg: 40, write: (w, r) => w.f64(series(r.me, ITEM.hpPotion)).string('新名字'), answer: ['26/79'], code: i8(0, RENAME_RESULT.noCard) },
+  { name: 'rename 26/40: a role that holds no card', by: 'poor', system: 'global', msg: 40, write: (w, r) => w.f64(cardOf(r, r.poor)).string('新名字'), answer: ['26/79'], code: i8(0, RENAME_RESULT.noCard) },
   { name: 'rename 26/40: a card of another role', system: 'global', msg: 40, write: (w, r) => w.f64(series(r.other, ITEM.renameCard)).string('新名字'), answer: ['26/79'], code: i8(0, RENAME_RESULT.noCard) },
 
   // The growth lines and the official position.
