@@ -79,6 +79,8 @@ const CASES: readonly Case[] = [
   { name: 'use 8/8: a series the role does not hold', system: 'bag', msg: 8, write: (w) => w.f64(NOBODYS).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
   { name: 'use 8/8: a series of another role', system: 'bag', msg: 8, write: (w, r) => w.f64(series(r.other, ITEM.hpPotion)).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
   { name: 'use 8/8: a negative series', system: 'bag', msg: 8, write: (w, r) => w.f64(-series(r.me, ITEM.hpPotion)).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
+  { name: 'use 8/8: a series that is not a number', system: 'bag', msg: 8, write: (w) => w.f64(Number.NaN).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
+  { name: 'use 8/8: a series past 2^53', system: 'bag', msg: 8, write: (w, r) => w.f64(2 ** 53 + series(r.me, ITEM.hpPotion)).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
   { name: 'use 8/8: a choice gift with a negative choice', system: 'bag', msg: 8, write: (w, r) => w.f64(series(r.me, ITEM.choiceGift)).u8(1).i32(-1), answer: ['8/7'], code: i8(2, 0) },
   { name: 'use 8/8: a choice gift with choice 0', system: 'bag', msg: 8, write: (w, r) => w.f64(series(r.me, ITEM.choiceGift)).u8(1).i32(0), answer: ['8/7'], code: i8(2, 0) },
   { name: 'use 8/8: a choice gift with a choice past 2^31', system: 'bag', msg: 8, write: (w, r) => w.f64(series(r.me, ITEM.choiceGift)).u8(1).u32(PAST_I32 + 1), answer: ['8/7'], code: i8(2, 0) },
@@ -120,9 +122,19 @@ const CASES: readonly Case[] = [
   },
   { name: 'take out 23/3: a stack still in the bag', system: 'warehouse', msg: 3, write: (w, r) => w.f64(series(r.me, ITEM.hpPotion)), answer: [] },
   { name: 'wear 7/1: a piece of another role', system: 'equip', msg: 1, write: (w, r) => w.f64(series(r.other, ITEM.ironSword)), answer: [] },
+  {
+    name: 'wear 7/1: a piece\'s series and a half',
+    given: (me, r) => void r.zone.bags.gain(me.role, ITEM.ironSword, 1),
+    system: 'equip',
+    msg: 1,
+    write: (w, r) => w.f64(spareOf(r.me) + 0.5),
+    answer: [],
+  },
   { name: 'wear 7/1: a potion', system: 'equip', msg: 1, write: (w, r) => w.f64(series(r.me, ITEM.hpPotion)), answer: [] },
   { name: 'take off 7/2: a piece another role wears', system: 'equip', msg: 2, write: (w, r) => w.f64(worn(r.other, WEAPON)).u8(WEAPON), answer: [] },
   { name: 'take off 7/2: a piece in the bag', system: 'equip', msg: 2, write: (w, r) => w.f64(series(r.me, ITEM.godHat)).u8(WEAPON), answer: [] },
+
+  { name: 'inspect 7/5: an id of nobody in the world', system: 'equip', msg: 5, write: (w) => w.u32(NOBODYS), answer: [] },
 
   // The forge.
   { name: 'synthesis 19/1: a count of 0', system: 'forge', msg: 1, write: (w) => w.u16(1).u8(0), answer: [] },
