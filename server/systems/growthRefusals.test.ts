@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ITEM } from '../../data/config/items';
-import type { ByteWriter } from '../ByteWriter';
+import { ByteWriter } from '../ByteWriter';
 import { growthZone, type GrowthRole, type GrowthZone } from '../testing/growthZone';
 import type { RecordedMessage } from '../world/testing/RecordingViewer';
 import { BLESS_RESULT } from './blessSystem';
@@ -308,6 +308,14 @@ function roles(): Roles {
   return { zone, me, poor, other };
 }
 
+/** The request's body as the case writes it, after what the case gives its sender. */
+function bodyOf(c: Case, r: Roles): Buffer {
+  c.given?.(c.by === 'poor' ? r.poor : r.me, r);
+  const w = new ByteWriter();
+  c.write(w, r);
+  return w.toBuffer();
+}
+
 const codeOf = (message: RecordedMessage, code: Code): number =>
   code.width === 8 ? message.body.readInt8(code.at) : code.width === 16 ? message.body.readInt16LE(code.at) : message.body.readInt32LE(code.at);
 
@@ -323,6 +331,19 @@ describe('the zone refuses what a role cannot pay for or does not hold', () => {
     expect(answers.map((m) => m.cmd)).toEqual(c.answer);
     if (c.code !== undefined) expect(codeOf(answers[0]!, c.code)).toBe(c.code.value);
     expect(everyone.map((role) => role.snapshot())).toEqual(before);
+  });
+
+  // The router drops a request whose fields run past its end; nothing may have changed by then.
+  it.each(CASES.filter((c) => bodyOf(c, roles()).length > 0))('$name, cut short by a byte, changes nothing', (c) => {
+    const r = roles();
+    const sender = c.by === 'poor' ? r.poor : r.me;
+    const body = bodyOf(c, r);
+    sender.drain();
+    const everyone = [r.me, r.poor, r.other];
+    const before = everyone.map((role) => role.snapshot());
+    let answers: RecordedMessage[] = [];
+    expect(() => (answers = sender.call(c.system, c.msg, (w) => w.bytes(body.subarray(0, body.length - 1))))).toThrow(RangeError);
+    expect([answers, everyone.map((role) => role.snapshot())]).toEqual([[], before]);
   });
 
   // A refusal of the poor role proves the guard only when the same request goes through for a role that can pay.
