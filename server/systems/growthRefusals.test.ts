@@ -106,11 +106,14 @@ const CASES: readonly Case[] = [
   { name: 'exchange 8/9: an amount past 2^31', system: 'bag', msg: 9, write: (w) => w.u8(2).u32(PAST_I32), answer: [] },
   { name: 'exchange 8/9: more than the role holds', system: 'bag', msg: 9, write: (w) => w.u8(2).i32(501), answer: [] },
   { name: 'exchange 8/9: a role that holds none', by: 'poor', system: 'bag', msg: 9, write: (w) => w.u8(2).i32(1), answer: [] },
+  { name: 'destroy 8/3: the worn weapon', system: 'bag', msg: 3, write: (w, r) => w.f64(worn(r.me, WEAPON)), answer: [] },
+  { name: 'recycle 8/10: the worn weapon', system: 'bag', msg: 10, write: (w, r) => w.i32(-1).f64(worn(r.me, WEAPON)), answer: ['8/11'], code: i8(0, 0) },
   { name: 'recycle 8/10: a series of another role', system: 'bag', msg: 10, write: (w, r) => w.i32(-1).f64(series(r.other, ITEM.ironSword)), answer: ['8/11'], code: i8(0, 0) },
   { name: 'recycle 8/10: a series the role does not hold', system: 'bag', msg: 10, write: (w) => w.i32(-1).f64(NOBODYS), answer: ['8/11'], code: i8(0, 0) },
 
   // The warehouse and the worn pieces.
   { name: 'store 23/2: a series of another role', system: 'warehouse', msg: 2, write: (w, r) => w.f64(series(r.other, ITEM.hpPotion)), answer: [] },
+  { name: 'store 23/2: the worn weapon', system: 'warehouse', msg: 2, write: (w, r) => w.f64(worn(r.me, WEAPON)), answer: [] },
   { name: 'store 23/2: a series the role does not hold', system: 'warehouse', msg: 2, write: (w) => w.f64(NOBODYS), answer: [] },
   {
     name: 'take out 23/3: a stack another role stored',
