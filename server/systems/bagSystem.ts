@@ -88,7 +88,7 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
    * gift when the chosen index is none of its choices or the chosen reward does not fit, and it is opened one at
    * a time.
    */
-  const giftFits = (player: WorldPlayer, use: ItemUse, n: number, choice: number, spent: { series: number; itemId: number; count: number }): boolean => {
+  const giftFits = (player: WorldPlayer, use: ItemUse, n: number, choice: number, spent: { series: number; count: number }): boolean => {
     if (use.kind === 'gift') return bags.fitsAll(player.role, use.contents.map((c) => ({ itemId: c.itemId, count: c.count * n })), spent);
     if (use.kind !== 'choice') return true;
     const reward = use.choices.get(choice);
@@ -106,7 +106,7 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
     cooldowns.set(player.role.id, groups);
     const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
-    const spent = { series, itemId: stack.itemId, count: n };
+    const spent = { series, count: n };
     if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect, n, choice, spent)) return refuse();
     if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
     bags.take(player.role, series, n);
@@ -124,7 +124,7 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     if (stack === undefined || rewards === undefined || rewards.length === 0) return false;
     const pieces = stack.count;
     const items = rewards.filter((r) => r.type === 0).map((r) => ({ itemId: r.id, count: r.count * pieces }));
-    const spent = { series, itemId: stack.itemId, count: pieces };
+    const spent = { series, count: pieces };
     if (!rewards.every((r) => r.type === 0 || purseHolds(r.type)) || !bags.fitsAll(player.role, items, spent)) return false;
     bags.take(player.role, series, pieces);
     announceCount(player, stack);

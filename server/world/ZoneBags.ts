@@ -148,10 +148,7 @@ export class ZoneBags {
 
   /** Whether one more of the item fits: a stack with room, or a free cell in its bag. */
   fits(owner: BagOwner, itemId: number): boolean {
-    const row = itemRow(itemId);
-    if (row === undefined) return false;
-    if (this.of(owner).some((i) => i.itemId === itemId && i.count < stackSize(itemId))) return true;
-    return this.freeCells(owner, row.packageType ?? 0) > 0;
+    return this.fitsAll(owner, [{ itemId, count: 1 }]);
   }
 
   /**
@@ -159,7 +156,7 @@ export class ZoneBags {
    * so that none of them is lost. `spent` is a stack the same step takes from first: what it gives up counts as
    * room, and a stack used up frees its cell. False for an unknown item or a count that names no items.
    */
-  fitsAll(owner: BagOwner, gains: readonly ItemCount[], spent?: ItemCount & { readonly series: number }): boolean {
+  fitsAll(owner: BagOwner, gains: readonly ItemCount[], spent?: { readonly series: number; readonly count: number }): boolean {
     const counts = new Map<number, number>();
     for (const { itemId, count } of gains) {
       if (itemRow(itemId) === undefined || !isItemCount(count)) return false;
@@ -179,7 +176,7 @@ export class ZoneBags {
     return [...cellsNeeded].every(([bag, cells]) => this.freeCells(owner, bag) + freed(bag) >= cells);
   }
 
-  /** Adds items, filling stacks first; undefined (and nothing added) for an unknown item, a bad count or a gain that does not fit whole. */
+  /** Adds items, filling stacks first; undefined (nothing added) for an unknown item, a bad count or a gain that does not fit whole. */
   gain(owner: BagOwner, itemId: number, count: number): BagGain | undefined {
     const row = itemRow(itemId);
     if (row === undefined || !this.fitsAll(owner, [{ itemId, count }])) return undefined;
