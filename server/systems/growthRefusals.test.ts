@@ -66,6 +66,8 @@ const spareOf = (role: GrowthRole): number => role.seriesOf(ITEM.ironSword);
 const giveWing = (role: GrowthRole): void => {
   role.role.wing = { id: 100, exp: 0, slots: Array.from({ length: 6 }, (_, i) => ({ open: i === 0, injected: 0 })) };
 };
+/** 58/2: weapon, kind (1 order, 2 star, 3 level), the kind's value as the client sees it, the offers' mask. */
+const soulRaise = (weapon: number, kind: number, value: number, mask: number) => (w: ByteWriter) => void w.u8(1).u8(weapon).u8(kind).u8(value).u8(mask);
 /** Weapon 1 at the order its stars and refining ask. */
 const giveSoulOrders = (role: GrowthRole): void => {
   role.role.soldierSouls = startingSouls().map((soul) => ({ ...soul, order: 2 }));
@@ -249,13 +251,13 @@ const CASES: readonly Case[] = [
   { name: 'wing 37/4: a role that holds no feathers', by: 'poor', given: giveWing, system: 'wing', msg: 4, write: (w) => w.u8(1).u8(0), answer: ['37/4'], code: i8(0, INJECT.short) },
 
   // The soldier soul.
-  { name: 'soldier soul 58/2: a weapon the role does not have', system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(200).u8(1).u8(0).u8(0), answer: ['58/2'], code: i8(0, SOUL_CODE.unknown) },
-  { name: 'soldier soul 58/2: a kind past the kinds', system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(1).u8(255).u8(0).u8(0), answer: ['58/2'], code: i8(0, SOUL_CODE.unknown) },
-  { name: 'soldier soul 58/2: a value the weapon does not have', system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(1).u8(1).u8(255).u8(0), answer: ['58/2'], code: i8(0, SOUL_CODE.stale) },
-  { name: 'soldier soul 58/2: an order the role cannot pay', by: 'poor', system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(1).u8(1).u8(0).u8(0), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
-  { name: 'soldier soul 58/2: a star the role cannot pay, every offer ticked', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 2, write: (w) => w.u8(1).u8(1).u8(2).u8(0).u8(255), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
+  { name: 'soldier soul 58/2: a weapon the role does not have', system: 'soldierSoul', msg: 2, write: soulRaise(200, 1, 0, 0), answer: ['58/2'], code: i8(0, SOUL_CODE.unknown) },
+  { name: 'soldier soul 58/2: a kind past the kinds', system: 'soldierSoul', msg: 2, write: soulRaise(1, 255, 0, 0), answer: ['58/2'], code: i8(0, SOUL_CODE.unknown) },
+  { name: 'soldier soul 58/2: a value the weapon does not have', system: 'soldierSoul', msg: 2, write: soulRaise(1, 1, 255, 0), answer: ['58/2'], code: i8(0, SOUL_CODE.stale) },
+  { name: 'soldier soul 58/2: an order the role cannot pay', by: 'poor', system: 'soldierSoul', msg: 2, write: soulRaise(1, 1, 0, 0), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
+  { name: 'soldier soul 58/2: a star the role cannot pay, every offer ticked', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 2, write: soulRaise(1, 2, 0, 255), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
+  { name: 'soldier soul 58/2: a level the role cannot pay', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 2, write: soulRaise(1, 3, 0, 0), answer: ['58/2'], code: i8(0, SOUL_CODE.short) },
   { name: 'soldier soul 58/3: a refine the role cannot pay, every offer ticked', by: 'poor', given: giveSoulOrders, system: 'soldierSoul', msg: 3, write: (w) => w.u8(1).u8(1).u8(255), answer: ['58/3'], code: i8(0, SOUL_REFINE_CODE.short) },
-
   { name: 'soldier soul 58/4: a weapon the role does not have', system: 'soldierSoul', msg: 4, write: (w) => w.u8(1).u8(200), answer: ['58/4'], code: i8(0, SWAP_CODE.unknown) },
 
   // Soul rings and their shop.
@@ -284,6 +286,7 @@ const CASES: readonly Case[] = [
   { name: 'hero 44/2: a role that cannot pay', by: 'poor', given: giveHero, system: 'hero', msg: 2, write: (w) => w.u8(1), answer: ['44/2'], code: i8(0, HERO_RAISE.short) },
   { name: 'hero 44/5: a flag that is neither in nor out', given: giveHero, system: 'hero', msg: 5, write: (w) => w.u8(1).u8(2), answer: [] },
   { name: 'god-demon 31/2: a slot past the table', system: 'ghost', msg: 2, write: (w) => w.u8(255).u8(0), answer: ['31/2'], code: i8(0, GHOST_RESULT.atTop) },
+  { name: 'god-demon 31/2: a role that holds no essence', by: 'poor', system: 'ghost', msg: 2, write: (w) => w.u8(1).u8(0), answer: ['31/2'], code: i8(0, GHOST_RESULT.short) },
   { name: 'god-demon 31/2: a role that cannot pay, yuanbao asked', by: 'poor', system: 'ghost', msg: 2, write: (w) => w.u8(1).u8(1), answer: ['31/2'], code: i8(0, GHOST_RESULT.short) },
 ];
 
