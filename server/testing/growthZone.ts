@@ -113,9 +113,13 @@ export function growthZone() {
       void systems[system].handlers[msgId]!(session, new ByteReader(w.toBuffer()));
       return viewer.take();
     };
+    /** What the zone answers to an asking request, as text: for the state that only such answers show. */
+    const asked = (system: SystemName, msgId: number): string[] => call(system, msgId).map((m) => `${m.cmd} ${m.body.toString('hex')}`);
     /** Everything a request may change of the role: bags, worn pieces, warehouse, purse, levels and every growth state. */
     const snapshot = (): unknown =>
       structuredClone({
+        // The cultivation exchanges used today, the draw group, the recycle offers' counts and times.
+        counts: [...asked('circle', 1), ...asked('forge', 3), ...asked('forge', 7)],
         role: record,
         bag: bags.of(record),
         worn: [...bags.wornBy(record)],
