@@ -18,7 +18,7 @@ import { REFINE_CODE as SOUL_REFINE_CODE, SWAP_CODE } from './soldierSoulStar';
 import { UPGRADE as RING_UPGRADE } from './soulRingSystem';
 import { INJECT, UP_STAR } from './wingSystem';
 
-/** The roles of a case: `me` holds its starter bag and a full purse, `poor` holds nothing, `other` is someone else. */
+/** The roles of a case: `me` holds its starter bag and a purse, `poor` holds nothing, `other` is someone else. */
 interface Roles {
   readonly zone: GrowthZone;
   readonly me: GrowthRole;
@@ -30,7 +30,7 @@ interface Roles {
 interface Code {
   readonly at: number;
   readonly value: number;
-  readonly width: 8 | 16 | 32;
+  readonly width: 8 | 32;
 }
 const i8 = (at: number, value: number): Code => ({ at, value, width: 8 });
 const i32 = (at: number, value: number): Code => ({ at, value, width: 32 });
@@ -323,7 +323,7 @@ function bodyOf(c: Case, r: Roles): Buffer {
 }
 
 const codeOf = (message: RecordedMessage, code: Code): number =>
-  code.width === 8 ? message.body.readInt8(code.at) : code.width === 16 ? message.body.readInt16LE(code.at) : message.body.readInt32LE(code.at);
+  code.width === 8 ? message.body.readInt8(code.at) : message.body.readInt32LE(code.at);
 
 describe('the zone refuses what a role cannot pay for or does not hold', () => {
   it.each(CASES)('$name', (c) => {
@@ -347,9 +347,8 @@ describe('the zone refuses what a role cannot pay for or does not hold', () => {
     sender.drain();
     const everyone = [r.me, r.poor, r.other];
     const before = everyone.map((role) => role.snapshot());
-    let answers: RecordedMessage[] = [];
-    expect(() => (answers = sender.call(c.system, c.msg, (w) => w.bytes(body.subarray(0, body.length - 1))))).toThrow(RangeError);
-    expect([answers, everyone.map((role) => role.snapshot())]).toEqual([[], before]);
+    expect(() => sender.call(c.system, c.msg, (w) => w.bytes(body.subarray(0, body.length - 1)))).toThrow(RangeError);
+    expect([sender.drain(), everyone.map((role) => role.snapshot())]).toEqual([[], before]);
   });
 
   // A refusal of the poor role proves the guard only when the same request goes through for a role that can pay.

@@ -145,8 +145,8 @@ export function growthZone() {
       if (piece === undefined) throw new Error(`role ${id} wears nothing at ${position}`);
       return piece.series;
     };
-    /** Forgets what the role was told so far (others entering, earlier answers). */
-    const drain = (): void => void viewer.take();
+    /** What the role was told since the last call, forgotten here (others entering, a request that threw). */
+    const drain = (): RecordedMessage[] => viewer.take();
     return { role: record, player, session, call, snapshot, seriesOf, wornAt, drain };
   };
 
