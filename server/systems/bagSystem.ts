@@ -18,7 +18,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { addToPurse, exchangeInPurse, purseHolds } from '../world/rolePurse';
-import { BAG_CELLS, isItemCount, itemRow, type BagGain, type ZoneBags } from '../world/ZoneBags';
+import { BAG_CELLS, isCount, itemRow, type BagGain, type ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const HP_ID = 7;
@@ -100,7 +100,7 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const refuse = (): void => {
       player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack?.itemId ?? claimedId ?? 0, false));
     };
-    if (stack === undefined || (claimedId !== undefined && claimedId !== stack.itemId) || !isItemCount(n) || n > stack.count) return refuse();
+    if (stack === undefined || (claimedId !== undefined && claimedId !== stack.itemId) || !isCount(n) || n > stack.count) return refuse();
     const effect = itemUse(stack.itemId);
     const cd = itemCooldown(stack.itemId);
     const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();

@@ -81,8 +81,8 @@ export function itemRow(itemId: number): ItemRow | undefined {
 
 const stackSize = (itemId: number): number => Math.max(1, itemRow(itemId)?.dup ?? 1);
 
-/** Whether a count names items: a whole number from 1 up. Every count or amount a request carries passes here. */
-export const isItemCount = (n: number): boolean => Number.isSafeInteger(n) && n > 0;
+/** Whether a count or an amount a request carries names something: a whole number from 1 up, and no more than is safe. */
+export const isCount = (n: number): boolean => Number.isSafeInteger(n) && n > 0;
 
 /** An item and how many of it. */
 export interface ItemCount {
@@ -159,7 +159,7 @@ export class ZoneBags {
   fitsAll(owner: BagOwner, gains: readonly ItemCount[], spent?: { readonly series: number; readonly count: number }): boolean {
     const counts = new Map<number, number>();
     for (const { itemId, count } of gains) {
-      if (itemRow(itemId) === undefined || !isItemCount(count)) return false;
+      if (itemRow(itemId) === undefined || !isCount(count)) return false;
       counts.set(itemId, (counts.get(itemId) ?? 0) + count);
     }
     const items = this.of(owner);
@@ -208,7 +208,7 @@ export class ZoneBags {
   take(owner: BagOwner, series: number, n = 1): ZoneItem | undefined {
     const items = this.of(owner);
     const at = items.findIndex((i) => i.series === series);
-    if (at < 0 || !isItemCount(n)) return undefined;
+    if (at < 0 || !isCount(n)) return undefined;
     const stack = itemAt(items, at);
     if (stack.count < n) return undefined;
     stack.count -= n;
@@ -240,7 +240,7 @@ export class ZoneBags {
   /** Splits `n` items off a stack into a new one in its bag; undefined unless 0 < n < count and a cell is free. */
   split(owner: BagOwner, series: number, n: number): { readonly from: ZoneItem; readonly added: ZoneItem } | undefined {
     const from = this.held(owner, series);
-    if (from === undefined || !isItemCount(n) || n >= from.count || this.freeCells(owner, from.bagType) < 1) return undefined;
+    if (from === undefined || !isCount(n) || n >= from.count || this.freeCells(owner, from.bagType) < 1) return undefined;
     from.count -= n;
     const added = this.newStack(from.itemId, n, from.bagType);
     this.of(owner).push(added);
