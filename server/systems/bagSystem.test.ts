@@ -257,6 +257,49 @@ describe('what the zone bag refuses', () => {
   });
 });
 
+describe('a gain that does not fit whole', () => {
+  /** Fills a bag's free cells with full stacks of wooden swords, amethysts or rename cards; `left` cells stay free. */
+  const fill = (z: Zone, bagType: 0 | 1 | 2, left = 0) => {
+    const filler = bagType === 1 ? ITEM.woodSword : bagType === 2 ? ITEM.amethystGem : ITEM.renameCard;
+    const dup = (itemTables.StdItems[filler] as { dup?: number }).dup ?? 1;
+    for (let i = z.bags.freeCells(role, bagType); i > left; i--) z.bags.gain(role, filler, dup);
+  };
+  const count = (z: Zone, itemId: number) => z.bags.of(role).filter((s) => s.itemId === itemId).reduce((n, s) => n + s.count, 0);
+
+  it.each<[string, (z: Zone) => void, number, boolean]>([
+    // The choice gift's second reward: two rubies into the material bag.
+    ['a choice gift whose two stones have room for one', (z) => void ((stackOf(z, ITEM.rubyGem).count = 98), fill(z, 2)), ITEM.choiceGift, false],
+    ['a gift whose potions need a cell of a full bag', (z) => void ((stackOf(z, ITEM.hpPotion).count = 99), (stackOf(z, ITEM.forgeStone).count = 999), fill(z, 0)), ITEM.starterGift, false],
+    // The box's own cell takes what its stack has no room for.
+    ['a gift whose potions fill their stack and the cell the box frees', (z) => void ((stackOf(z, ITEM.hpPotion).count = 95), fill(z, 0)), ITEM.starterGift, true],
+  ])('%s', (_name, prepare, giftId, opens) => {
+    const z = zone();
+    prepare(z);
+    const before = holding(z);
+    const got = z.bag(BAG_MSG.use, (w) => w.f64(stackOf(z, giftId).series).u8(1).i32(2));
+    expect(new ByteReader(got.at(-1)!.body, 2).i8()).toBe(opens ? 1 : 0);
+    if (opens) expect([count(z, ITEM.hpPotion), count(z, giftId)]).toEqual([105, 0]);
+    else expect(holding(z)).toBe(before);
+  });
+
+  it('a pick-up of more pieces than free cells takes what fits and leaves the rest on the ground', () => {
+    const z = zone();
+    const map = z.world.map(1)!;
+    z.player.x = 3;
+    for (let kill = 0; kill < 2; kill++) z.world.drops.dropLoot(map, { x: 3, y: 1 }, MONSTER.skeletonKing, z.player);
+    const pieces = () => z.world.drops.on(map).filter((d) => d.itemId === ITEM.bronzeSword || d.itemId === ITEM.copperRing).length;
+    const lying = pieces();
+    fill(z, 1, 1);
+    const ids = z.world.drops.on(map).map((d) => d.id);
+    const got = z.drop(DROP_MSG.petPick, (w) => {
+      w.u8(ids.length);
+      for (const id of ids) w.u32(id);
+    });
+    expect([lying >= 2, pieces(), z.bags.freeCells(role, 1)]).toEqual([true, lying - 1, 0]);
+    expect(got.filter((m) => m.cmd === '8/1').map((m) => bodyOf(m).i8())).toContain(1);
+  });
+});
+
 describe('what the zone bag does', () => {
   it.each([1, 2, 3])('starts job %i with potions, stackables, the gift and its own weapon and armour, and some gold', (job) => {
     const bags = new ZoneBags();

@@ -18,7 +18,7 @@ import type { World, WorldPlayer } from '../world/World';
 import { recoveryBuff } from '../world/worldBuffs';
 import { MSG, writeOwnProperties } from '../world/worldMessages';
 import { addToPurse, exchangeInPurse, purseHolds } from '../world/rolePurse';
-import { BAG_CELLS, itemRow, type BagGain, type ZoneBags } from '../world/ZoneBags';
+import { BAG_CELLS, isCount, itemRow, type BagGain, type ZoneBags } from '../world/ZoneBags';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const HP_ID = 7;
@@ -84,28 +84,30 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     }
   };
   /**
-   * A gift is refused whole when one of its contents has no room; a choice gift when the chosen index is none
-   * of its choices or the chosen reward has no room, and it is opened one at a time.
+   * A gift is refused whole when its contents, n times over, do not all fit once the gifts are taken; a choice
+   * gift when the chosen index is none of its choices or the chosen reward does not fit, and it is opened one at
+   * a time.
    */
-  const giftFits = (player: WorldPlayer, use: ItemUse, n: number, choice: number): boolean => {
-    if (use.kind === 'gift') return use.contents.every((c) => bags.fits(player.role, c.itemId));
+  const giftFits = (player: WorldPlayer, use: ItemUse, n: number, choice: number, spent: { series: number; count: number }): boolean => {
+    if (use.kind === 'gift') return bags.fitsAll(player.role, use.contents.map((c) => ({ itemId: c.itemId, count: c.count * n })), spent);
     if (use.kind !== 'choice') return true;
     const reward = use.choices.get(choice);
     if (reward === undefined || n !== 1) return false;
-    return reward.type === 0 ? bags.fits(player.role, reward.id) : purseHolds(reward.type);
+    return reward.type === 0 ? bags.fitsAll(player.role, [{ itemId: reward.id, count: reward.count }], spent) : purseHolds(reward.type);
   };
   const use = (player: WorldPlayer, series: number, n: number, claimedId?: number, choice = 0): void => {
     const stack = bags.held(player.role, series);
     const refuse = (): void => {
       player.viewer.send(BAG_SYSTEM, BAG_MSG.useResult, (w) => writeUseResult(w, stack?.itemId ?? claimedId ?? 0, false));
     };
-    if (stack === undefined || (claimedId !== undefined && claimedId !== stack.itemId) || !Number.isInteger(n) || n < 1 || n > stack.count) return refuse();
+    if (stack === undefined || (claimedId !== undefined && claimedId !== stack.itemId) || !isCount(n) || n > stack.count) return refuse();
     const effect = itemUse(stack.itemId);
     const cd = itemCooldown(stack.itemId);
     const groups = cooldowns.get(player.role.id) ?? new Map<number, number>();
     cooldowns.set(player.role.id, groups);
     const cooling = cd.group !== 0 && (groups.get(cd.group) ?? 0) > world.time;
-    if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect, n, choice)) return refuse();
+    const spent = { series, count: n };
+    if (effect === undefined || cooling || world.death.isDead(player) || !giftFits(player, effect, n, choice, spent)) return refuse();
     if (cd.group !== 0) groups.set(cd.group, world.time + cd.ms);
     bags.take(player.role, series, n);
     announceCount(player, stack);
@@ -120,9 +122,10 @@ export function createBagSystem(world: World, bags: ZoneBags): ZoneSystem {
     const stack = bags.held(player.role, series);
     const rewards = stack === undefined ? undefined : itemRow(stack.itemId)?.recoverView;
     if (stack === undefined || rewards === undefined || rewards.length === 0) return false;
-    const fits = rewards.every((r) => (r.type === 0 ? bags.fits(player.role, r.id) : purseHolds(r.type)));
-    if (!fits) return false;
     const pieces = stack.count;
+    const items = rewards.filter((r) => r.type === 0).map((r) => ({ itemId: r.id, count: r.count * pieces }));
+    const spent = { series, count: pieces };
+    if (!rewards.every((r) => r.type === 0 || purseHolds(r.type)) || !bags.fitsAll(player.role, items, spent)) return false;
     bags.take(player.role, series, pieces);
     announceCount(player, stack);
     for (const r of rewards) {

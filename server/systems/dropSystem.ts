@@ -45,8 +45,15 @@ export function createDropSystem(
     const reach = reachOf(player);
     if (reach === undefined) return;
     let full = false;
+    // The drops of one pick-up go in together, so each must fit beside those taken before it.
+    const accepted: { itemId: number; count: number }[] = [];
     const fits = (drop: GroundDrop): boolean => {
-      if (bags === undefined || drop.itemId === GOLD_PILE || bags.fits(player.role, drop.itemId)) return true;
+      if (bags === undefined || drop.itemId === GOLD_PILE) return true;
+      const gain = { itemId: drop.itemId, count: drop.amount };
+      if (bags.fitsAll(player.role, [...accepted, gain])) {
+        accepted.push(gain);
+        return true;
+      }
       full = true;
       return false;
     };

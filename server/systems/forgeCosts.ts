@@ -4,7 +4,7 @@
  */
 import { addToPurse, payFromPurse, purseAmount, purseHolds } from '../world/rolePurse';
 import type { WorldPlayer } from '../world/World';
-import { itemRow, type ZoneBags } from '../world/ZoneBags';
+import type { ZoneBags } from '../world/ZoneBags';
 import { announceCount, announceGain } from './bagSystem';
 
 export interface Cost {
@@ -85,21 +85,9 @@ export class ForgePayments {
 
   /** Whether all rewards fit at once: room left in their stacks and free cells of their bags, so none is lost. */
   fits(player: WorldPlayer, rewards: readonly Cost[]): boolean {
-    const counts = new Map<number, number>();
-    for (const r of rewards) {
-      if (r.type !== 0 && !purseHolds(r.type)) return false;
-      if (r.type === 0) counts.set(r.id, (counts.get(r.id) ?? 0) + r.count);
-    }
-    const cellsNeeded = new Map<number, number>();
-    for (const [id, count] of counts) {
-      const row = itemRow(id);
-      if (row === undefined) return false;
-      const dup = Math.max(1, row.dup ?? 1);
-      const room = this.bags.of(player.role).filter((s) => s.itemId === id).reduce((n, s) => n + Math.max(0, dup - s.count), 0);
-      const bag = row.packageType ?? 0;
-      cellsNeeded.set(bag, (cellsNeeded.get(bag) ?? 0) + Math.ceil(Math.max(0, count - room) / dup));
-    }
-    return [...cellsNeeded].every(([bag, cells]) => this.bags.freeCells(player.role, bag) >= cells);
+    if (rewards.some((r) => r.type !== 0 && !purseHolds(r.type))) return false;
+    const items = rewards.filter((r) => r.type === 0).map((r) => ({ itemId: r.id, count: r.count }));
+    return this.bags.fitsAll(player.role, items);
   }
 
   /** Gives one reward that fits (8/1 or 8/4 for items, 0/7 for currencies). */

@@ -26,9 +26,9 @@ const BLUE_1 = gemItemId(2, 1);
 const OPEN = 0x8000;
 
 /** A role with its starter bag (three level-1 rubies, two level-1 sapphires, a guarantee charm) in the world. */
-function gemZone(options: { zsLevel?: number; purse?: ZonePurse; random?: SeededRandom } = {}) {
+function gemZone(options: { level?: number; zsLevel?: number; purse?: ZonePurse; random?: SeededRandom } = {}) {
   const role: ZoneRole = {
-    id: 1, name: '侠客', faceId: 1, sex: 0, level: 30, zsLevel: options.zsLevel ?? 0, job: 1, banned: false, guildName: '',
+    id: 1, name: '侠客', faceId: 1, sex: 0, level: options.level ?? 30, zsLevel: options.zsLevel ?? 0, job: 1, banned: false, guildName: '',
     purse: options.purse ?? { bindCoin: 1000, ingots: 0 },
   };
   const world = new World({ clock: new SteppedClock(), maps: [field], tables: { editionConf: { velsombanben: 0 } } });
@@ -172,6 +172,19 @@ describe('the zone gem synthesis', () => {
     const before = z.snapshot();
     expect(z.result(z.synthesise(recipe, guarantee))).toEqual([recipe, 0]);
     expect(z.snapshot()).toBe(before);
+  });
+
+  // The fourth level of the sample asks for character level 20.
+  it.each([
+    [19, 0],
+    [20, 1],
+  ])('a role of level %i makes a stone of the fourth level, which asks for level 20: %i', (level, made) => {
+    const z = gemZone({ level, random: new FixedRandom(0) });
+    z.bags.gain(z.role, RUBY[3]!, 2);
+    const before = z.snapshot();
+    expect(z.result(z.synthesise(gemRecipeId(1, 4), 0))).toEqual([gemRecipeId(1, 4), made]);
+    if (made === 0) expect(z.snapshot()).toBe(before);
+    else expect(z.count(RUBY[4]!)).toBe(1);
   });
 
   it('succeeds at about the recipe rate over many seeded tries', () => {

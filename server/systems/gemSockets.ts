@@ -40,7 +40,8 @@ function rowsOf<R>(table: Readonly<Record<string, R>>): R[] {
 
 export interface GemTables {
   readonly InlaidgemStoneConf: Readonly<Record<string, InlaidgemStoneRow>>;
-  readonly JewelLvConf: Readonly<Record<string, { readonly itemid: number; readonly jewelid: number }>>;
+  /** The stones by jewel id; `gsid` is the recipe that makes one, which the role's levels must reach. */
+  readonly JewelLvConf: Readonly<Record<string, { readonly itemid: number; readonly jewelid: number; readonly gsid?: number; readonly levelconds?: number; readonly rebornconds?: number }>>;
   readonly JewelExchangeConf: Readonly<Record<string, JewelExchangeRow>>;
 }
 
@@ -138,8 +139,8 @@ export class GemSockets {
   /**
    * One synthesis of a recipe: its main material and fee, with the guarantee material as well when asked, which
    * makes the stone certain; otherwise it is made at the recipe's rate, and a failure keeps what was paid.
-   * Undefined, with nothing changed, for an unknown recipe, a cost the role cannot pay or a product that would
-   * not fit.
+   * Undefined, with nothing changed, for an unknown recipe, a stone above the level or reincarnation level the
+   * synthesis panel lists for the role, a cost the role cannot pay or a product that would not fit.
    */
   synthesise(player: WorldPlayer, recipeId: number, guarantee: boolean): boolean | undefined {
     const recipe = this.tables.JewelExchangeConf[recipeId];
@@ -147,6 +148,8 @@ export class GemSockets {
     const product = recipe?.result[0];
     const extra = recipe?.ex_consume[0];
     if (recipe === undefined || recipe.itemid !== recipeId || main === undefined || product === undefined) return undefined;
+    const stone = rowsOf(this.tables.JewelLvConf).find((row) => row.gsid === recipeId);
+    if ((stone?.levelconds ?? 0) > player.role.level || (stone?.rebornconds ?? 0) > player.role.zsLevel) return undefined;
     if (guarantee && extra === undefined) return undefined;
     const fee = recipe.money_consume[0];
     const costs: Cost[] = [main, ...(fee === undefined ? [] : [{ type: fee.type, id: 0, count: fee.count }]), ...(guarantee ? [extra!] : [])];

@@ -41,7 +41,8 @@ export interface GrowthTables {
   readonly FourStarsConfig: Levels<StepRow>;
   readonly SpecialRingConfig: Levels<StepRow>;
   readonly RingBuyJobConfig: Levels<Readonly<Record<string, StepRow>>>;
-  readonly RingTabConfig: Readonly<Record<string, { readonly showLimit?: OpenCondition }>>;
+  /** A ring's tab: kind 1 special, else a job ring; `ringLimit` the tabs whose rings must be held first. */
+  readonly RingTabConfig: Readonly<Record<string, { readonly type?: number; readonly showLimit?: OpenCondition; readonly ringLimit?: readonly number[] }>>;
   readonly OfficeConfig: Readonly<Record<string, { readonly circle: number; readonly levellimit: number; readonly consume: readonly Cost[]; readonly attribute: readonly Attr[] }>>;
   readonly WordFormulaConfig?: Levels<StepRow>;
 }
@@ -172,7 +173,7 @@ export class RoleGrowth {
         if (ring === undefined) return GROWTH_RESULT.noRecord;
         const row = ring[lv + 1];
         if (row === undefined) return GROWTH_RESULT.topLevel;
-        if (!meetsCondition(role, t.RingTabConfig[pos]?.showLimit, openDay) || !meetsCondition(role, row.LVlimit, openDay)) return GROWTH_RESULT.levelShort;
+        if (!this.ringTabOpen(role, pos) || !meetsCondition(role, row.LVlimit, openDay)) return GROWTH_RESULT.levelShort;
         return row;
       }
       case GROWTH_LINE.ringJob: {
@@ -180,7 +181,7 @@ export class RoleGrowth {
         const row = t.RingBuyJobConfig[pos]?.[1]?.[role.job];
         if (row === undefined) return GROWTH_RESULT.noRecord;
         if (lv >= 1) return GROWTH_RESULT.topLevel;
-        if (!meetsCondition(role, t.RingTabConfig[pos]?.showLimit, openDay) || !meetsCondition(role, row.LVlimit, openDay)) return GROWTH_RESULT.levelShort;
+        if (!this.ringTabOpen(role, pos) || !meetsCondition(role, row.LVlimit, openDay)) return GROWTH_RESULT.levelShort;
         return row;
       }
       case GROWTH_LINE.wordFormula: {
@@ -191,6 +192,20 @@ export class RoleGrowth {
       default:
         return GROWTH_RESULT.badLine;
     }
+  }
+
+  /**
+   * Whether a ring's tab is open to the role, as the ring window lists it: its open condition met and every ring
+   * its `ringLimit` names held at level 1 or more (a named tab without a record is never held).
+   */
+  private ringTabOpen(role: ZoneRole, pos: number): boolean {
+    const tabs = this.tables.RingTabConfig;
+    if (!meetsCondition(role, tabs[pos]?.showLimit, this.options.openDay)) return false;
+    return (tabs[pos]?.ringLimit ?? []).every((id) => {
+      const tab = tabs[id];
+      const line = tab?.type === 1 ? GROWTH_LINE.special : GROWTH_LINE.ringJob;
+      return tab !== undefined && (this.levels(role, line).get(id) ?? 0) >= 1;
+    });
   }
 
   /** A line the zone does not know is always empty and never kept. */

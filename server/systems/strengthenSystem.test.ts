@@ -45,6 +45,13 @@ const TABLES: GrowthTables = {
   },
 };
 
+/** Job ring 3 for a warrior, listed only once job ring 2 is held. */
+const RING_AFTER_RING: GrowthTables = {
+  ...TABLES,
+  RingBuyJobConfig: { ...TABLES.RingBuyJobConfig, 3: { 1: { 1: { cost: [gold(1)] } } } },
+  RingTabConfig: { ...TABLES.RingTabConfig, 2: { type: 2, showLimit: { level: 1 } }, 3: { type: 2, showLimit: { level: 1 }, ringLimit: [2] } },
+};
+
 interface ZoneOptions {
   tables?: GrowthTables;
   level?: number;
@@ -146,6 +153,7 @@ describe('the zone strengthen lines', () => {
     ['a job ring bought again', {}, [[LINE.ringJob, 2]], LINE.ringJob, 2, RESULT.topLevel],
     ['a job ring without a record for the own job', {}, [], LINE.ringJob, 3, RESULT.noRecord],
     ['a job ring the purse cannot pay', { purse: { bindCoin: 299 } }, [], LINE.ringJob, 2, RESULT.costShort],
+    ['a job ring before the ring its tab waits for', { tables: RING_AFTER_RING }, [], LINE.ringJob, 3, RESULT.levelShort],
     ['the word formula, which has no table here', {}, [], LINE.wordFormula, 1, RESULT.noRecord],
     ['a line the zone does not know', {}, [], 9, 1, RESULT.badLine],
   ] as [string, ZoneOptions, number[][], number, number, number][])('refuses %s with its code and changes nothing', (_name, options, steps, line, pos, result) => {
@@ -156,6 +164,11 @@ describe('the zone strengthen lines', () => {
     const { answer, got } = z.raise(line, pos);
     expect(answer).toEqual([result, line, pos, lv]);
     expect([z.snapshot(), got.map((m) => m.cmd)]).toEqual([before, ['29/2']]);
+  });
+
+  it('sells a job ring once the ring its tab waits for is held', () => {
+    const z = growthZone({ tables: RING_AFTER_RING });
+    expect([z.raise(LINE.ringJob, 2).answer[0], z.raise(LINE.ringJob, 3).answer[0]]).toEqual([RESULT.ok, RESULT.ok]);
   });
 
   it('takes no step for a 29/2 too short to name its position', () => {

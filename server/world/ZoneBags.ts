@@ -81,6 +81,15 @@ export function itemRow(itemId: number): ItemRow | undefined {
 
 const stackSize = (itemId: number): number => Math.max(1, itemRow(itemId)?.dup ?? 1);
 
+/** Whether a count or an amount a request carries names something: a whole number from 1 up, and no more than is safe. */
+export const isCount = (n: number): boolean => Number.isSafeInteger(n) && n > 0;
+
+/** An item and how many of it. */
+export interface ItemCount {
+  readonly itemId: number;
+  readonly count: number;
+}
+
 /** What a gain changed: stacks that grew and new stacks. */
 export interface BagGain {
   readonly grown: readonly ZoneItem[];
@@ -139,16 +148,38 @@ export class ZoneBags {
 
   /** Whether one more of the item fits: a stack with room, or a free cell in its bag. */
   fits(owner: BagOwner, itemId: number): boolean {
-    const row = itemRow(itemId);
-    if (row === undefined) return false;
-    if (this.of(owner).some((i) => i.itemId === itemId && i.count < stackSize(itemId))) return true;
-    return this.freeCells(owner, row.packageType ?? 0) > 0;
+    return this.fitsAll(owner, [{ itemId, count: 1 }]);
   }
 
-  /** Adds items, filling stacks first; undefined (and nothing added) for an unknown item or a full bag. */
+  /**
+   * Whether all the gains fit at once: room left in the stacks of their items, then free cells of their bags,
+   * so that none of them is lost. `spent` is a stack the same step takes from first: what it gives up counts as
+   * room, and a stack used up frees its cell. False for an unknown item or a count that names no items.
+   */
+  fitsAll(owner: BagOwner, gains: readonly ItemCount[], spent?: { readonly series: number; readonly count: number }): boolean {
+    const counts = new Map<number, number>();
+    for (const { itemId, count } of gains) {
+      if (itemRow(itemId) === undefined || !isCount(count)) return false;
+      counts.set(itemId, (counts.get(itemId) ?? 0) + count);
+    }
+    const items = this.of(owner);
+    const spentStack = spent === undefined ? undefined : items.find((i) => i.series === spent.series);
+    const countOf = (stack: ZoneItem): number => (stack === spentStack ? stack.count - spent!.count : stack.count);
+    const cellsNeeded = new Map<number, number>();
+    for (const [itemId, count] of counts) {
+      const dup = stackSize(itemId);
+      const room = items.filter((s) => s.itemId === itemId && countOf(s) > 0).reduce((n, s) => n + Math.max(0, dup - countOf(s)), 0);
+      const bag = itemRow(itemId)?.packageType ?? 0;
+      cellsNeeded.set(bag, (cellsNeeded.get(bag) ?? 0) + Math.ceil(Math.max(0, count - room) / dup));
+    }
+    const freed = (bag: number): number => (spentStack !== undefined && spentStack.bagType === bag && countOf(spentStack) <= 0 ? 1 : 0);
+    return [...cellsNeeded].every(([bag, cells]) => this.freeCells(owner, bag) + freed(bag) >= cells);
+  }
+
+  /** Adds items, filling stacks first; undefined (nothing added) for an unknown item, a bad count or a gain that does not fit whole. */
   gain(owner: BagOwner, itemId: number, count: number): BagGain | undefined {
     const row = itemRow(itemId);
-    if (row === undefined || !this.fits(owner, itemId)) return undefined;
+    if (row === undefined || !this.fitsAll(owner, [{ itemId, count }])) return undefined;
     const items = this.of(owner);
     const dup = stackSize(itemId);
     const bagType = row.packageType ?? 0;
@@ -177,7 +208,7 @@ export class ZoneBags {
   take(owner: BagOwner, series: number, n = 1): ZoneItem | undefined {
     const items = this.of(owner);
     const at = items.findIndex((i) => i.series === series);
-    if (at < 0 || !Number.isInteger(n) || n < 1) return undefined;
+    if (at < 0 || !isCount(n)) return undefined;
     const stack = itemAt(items, at);
     if (stack.count < n) return undefined;
     stack.count -= n;
@@ -209,7 +240,7 @@ export class ZoneBags {
   /** Splits `n` items off a stack into a new one in its bag; undefined unless 0 < n < count and a cell is free. */
   split(owner: BagOwner, series: number, n: number): { readonly from: ZoneItem; readonly added: ZoneItem } | undefined {
     const from = this.held(owner, series);
-    if (from === undefined || !Number.isInteger(n) || n < 1 || n >= from.count || this.freeCells(owner, from.bagType) < 1) return undefined;
+    if (from === undefined || !isCount(n) || n >= from.count || this.freeCells(owner, from.bagType) < 1) return undefined;
     from.count -= n;
     const added = this.newStack(from.itemId, n, from.bagType);
     this.of(owner).push(added);

@@ -5,6 +5,7 @@
 import type { ZoneProperties } from './propertyBlock';
 import type { WorldPlayer } from './World';
 import { MSG, writeOwnProperties } from './worldMessages';
+import { isCount } from './ZoneBags';
 
 /** What a role holds; a role made before purses were kept holds nothing. */
 export interface ZonePurse {
@@ -65,7 +66,7 @@ function tellPurse(player: WorldPlayer, keys: readonly (keyof typeof PURSE_IDS)[
 export function exchangeInPurse(player: WorldPlayer, type: number, amount: number): boolean {
   const pair = EXCHANGES[type];
   const purse = player.role.purse;
-  if (pair === undefined || purse === undefined || !Number.isInteger(amount) || amount < 1) return false;
+  if (pair === undefined || purse === undefined || !isCount(amount)) return false;
   const [from, to] = pair;
   const held = purse[from] ?? 0;
   if (held < amount) return false;
