@@ -1,0 +1,172 @@
+/**
+ * The growth a soak plays between its fights, as a player does it: the better piece worn from its pop-up, the
+ * online reward claimed once it is due, a stack stored in the warehouse and taken back, and the upgrades bought
+ * (strengthen, meridian, bless, skill level, forge draw) with the real requests of the client's own managers,
+ * which the zone pays from the role's bag and purse or refuses. The growth windows are opened and closed in turn.
+ * Imported once the soak's modules are fresh, so the managers are the client's of that run.
+ */
+import { hudActivityTables } from '../../../data/config/hudActivities';
+import { ITEM } from '../../../data/config/items';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { BagMgr } from '../../items/BagMgr';
+import { EquipItemMgr } from '../../items/EquipItemMgr';
+import { ForgeMgr } from '../../items/forge/ForgeMgr';
+import { WarehouseMgr } from '../../items/WarehouseMgr';
+import { BlessMgr } from '../../role/bless/BlessMgr';
+import { StrengthenType } from '../../role/data/roleEnums';
+import { RoleTabEnum } from '../../role/frame/roleEnums';
+import { MeridiansMgr } from '../../role/meridians/MeridiansMgr';
+import { StrengthenMgr } from '../../role/strengthen/StrengthenMgr';
+import { SkillMgr } from '../../combat/skills/SkillMgr';
+import { SettingMgr } from '../../combat/SettingMgr';
+import { SetUpEnum, SetUpTypeTEnum } from '../../config/store/SetUpEnum';
+import { UserTips } from '../../ui/tips/UserTips';
+import { OtherMgr } from '../global/OtherMgr';
+
+/** A window the soak opens: its key and the arguments it is opened with. */
+export interface SoakWindow {
+  key: string;
+  args: readonly unknown[];
+}
+
+const role = (id: number): SoakWindow => ({ key: 'app.RoleView', args: [{ sysOpenId: id }] });
+
+/** The windows opened in turn, one at a time: the big map, the bag, the role window's tabs, the forge, the gems. */
+export const GROWTH_WINDOWS: readonly SoakWindow[] = [
+  { key: 'app.MapMaxView', args: [] },
+  { key: 'app.BagView', args: [] },
+  role(RoleTabEnum.EQUIP),
+  role(RoleTabEnum.SKILL),
+  { key: 'app.ForgeDrawWin', args: [] },
+  role(RoleTabEnum.STRENGTH),
+  role(RoleTabEnum.MERIDIANS),
+  { key: 'app.GemStoneWin', args: [] },
+  role(RoleTabEnum.BLESS),
+  { key: 'app.WarehouseWin', args: [] },
+];
+
+/** The equipment part the strengthen line raises first, and how many parts it walks. */
+const STRENGTHEN_PARTS = 10;
+/** The group of the rewards for online time within a day. */
+const ONLINE_GROUP = 1;
+
+interface OnlineReward {
+  id: number;
+  onlineTimes: number;
+}
+
+/** What the growth play has sent so far, by kind. */
+export interface GrowthSent {
+  wear: number;
+  strengthen: number;
+  meridian: number;
+  bless: number;
+  skill: number;
+  forge: number;
+  store: number;
+  takeBack: number;
+  onlineReward: number;
+}
+
+export class SoakGrowth {
+  readonly sent: GrowthSent = { wear: 0, strengthen: 0, meridian: 0, bless: 0, skill: 0, forge: 0, store: 0, takeBack: 0, onlineReward: 0 };
+  private turn = 0;
+  private part = 0;
+  private skillTurn = 0;
+  private readonly claimed = new Set<number>();
+  private readonly onlineRewards: readonly OnlineReward[] = Object.values(hudActivityTables.OnlineTimeRewardConfig[ONLINE_GROUP]);
+  private readonly actions: readonly (() => void)[] = [
+    () => this.strengthen(),
+    () => this.meridian(),
+    () => this.bless(),
+    () => this.skill(),
+    () => this.forgeDraw(),
+    () => this.warehouse(),
+  ];
+
+  /** Ticks "pick up everything" on the settings' Items page, as a player out for growth does first. */
+  pickAll(): void {
+    const page = SetUpTypeTEnum.SetUp_Items, option = SetUpEnum.SetUp_Item_All_Pick;
+    SettingMgr.ins().send_17_4(page, option, 1);
+    SettingMgr.ins().setcheckBox(page, option, 1);
+  }
+
+  /** One upgrade or warehouse move, the next in turn. */
+  act(): void {
+    const action = this.actions[this.turn++ % this.actions.length]!;
+    action();
+  }
+
+  /**
+   * What the player does whenever it looks at the screen: wears the piece that the better-equipment pop-up
+   * offers, and claims an online reward whose time has come. `onlineMs`: the time the role has been online.
+   */
+  look(onlineMs: number): void {
+    this.wearOffered();
+    for (const reward of this.onlineRewards) {
+      if (this.claimed.has(reward.id) || reward.onlineTimes * 1000 > onlineMs) continue;
+      this.claimed.add(reward.id);
+      this.sent.onlineReward++;
+      OtherMgr.ins().send_26_71(ONLINE_GROUP, reward.id);
+    }
+  }
+
+  /** The pop-up's wear button, pressed when the pop-up offers a better piece. */
+  private wearOffered(): void {
+    const popups = UserTips.ins().view?.popups;
+    const popup = popups?.curItemTips;
+    if (popups === undefined || popup === null || popup === undefined || popup !== popups.equipTip1 || popups.curItem === null) return;
+    this.sent.wear++;
+    new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(popup.dressEquip);
+  }
+
+  private strengthen(): void {
+    this.sent.strengthen++;
+    StrengthenMgr.ins().sendStrengthenInfo(StrengthenType.Equip, 1 + (this.part++ % STRENGTHEN_PARTS));
+  }
+
+  private meridian(): void {
+    this.sent.meridian++;
+    MeridiansMgr.ins().send_11_4();
+  }
+
+  private bless(): void {
+    this.sent.bless++;
+    BlessMgr.ins().sendOnce();
+  }
+
+  /** The next level of the own skills in turn. */
+  private skill(): void {
+    const ids = [...SkillMgr.ins().skills.getUserSkills().keys()];
+    if (ids.length === 0) return;
+    this.sent.skill++;
+    SkillMgr.ins().send_5_3(ids[this.skillTurn++ % ids.length]!);
+  }
+
+  private forgeDraw(): void {
+    this.sent.forge++;
+    ForgeMgr.ins().send_19_2(1);
+  }
+
+  /** Takes back what the warehouse holds, or stores the potions when it holds nothing. */
+  private warehouse(): void {
+    // The warehouse's contents are asked for as its window asks: the answer lands before the next move.
+    WarehouseMgr.ins().send_23_1();
+    const stored = WarehouseMgr.ins().WarehouseInfo.flat().find((item) => item.series !== undefined);
+    if (stored?.series !== undefined) {
+      this.sent.takeBack++;
+      WarehouseMgr.ins().send_23_3(stored.series);
+      return;
+    }
+    const potions = BagMgr.ins().getItemById(ITEM.hpPotion);
+    if (potions?.series === undefined) return;
+    this.sent.store++;
+    WarehouseMgr.ins().send_23_2(potions.series);
+  }
+}
+
+/** The client's own holding of the role's items: records in its bags, and the pieces it shows worn. */
+export function clientItems(): { bag: number; worn: number } {
+  const worn = (EquipItemMgr.ins().equips ?? []).filter((item) => item.series !== undefined).length;
+  return { bag: BagMgr.ins().bagItem.reduce((n, list) => n + list.length, 0), worn };
+}
