@@ -5,6 +5,7 @@
  * which the zone pays from the role's bag and purse or refuses. The growth windows are opened and closed in turn.
  * Imported once the soak's modules are fresh, so the managers are the client's of that run.
  */
+import type { Container } from 'pixi.js';
 import { hudActivityTables } from '../../../data/config/hudActivities';
 import { ITEM } from '../../../data/config/items';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
@@ -20,8 +21,15 @@ import { StrengthenMgr } from '../../role/strengthen/StrengthenMgr';
 import { SkillMgr } from '../../combat/skills/SkillMgr';
 import { SettingMgr } from '../../combat/SettingMgr';
 import { SetUpEnum, SetUpTypeTEnum } from '../../config/store/SetUpEnum';
+import type { BaseUIView } from '../../ui/framework/BaseUIView';
+import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { OtherMgr } from '../global/OtherMgr';
+
+/** The announcement window that a notice of the zone opens over the play. */
+const NOTICE_WINDOW = 'app.GongGaoWin';
+
+const tap = (target: Container): void => void new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
 
 /** A window the soak opens: its key and the arguments it is opened with. */
 export interface SoakWindow {
@@ -99,25 +107,38 @@ export class SoakGrowth {
 
   /**
    * What the player does whenever it looks at the screen: wears the piece that the better-equipment pop-up
-   * offers, and claims an online reward whose time has come. `onlineMs`: the time the role has been online.
+   * offers, reads an announcement and closes it, and claims an online reward whose time has come. `onlineMs`:
+   * the time the role has been online. Answers whether it did anything.
    */
-  look(onlineMs: number): void {
-    this.wearOffered();
+  look(onlineMs: number): boolean {
+    let acted = this.wearOffered() || this.closeNotice();
     for (const reward of this.onlineRewards) {
       if (this.claimed.has(reward.id) || reward.onlineTimes * 1000 > onlineMs) continue;
       this.claimed.add(reward.id);
       this.sent.onlineReward++;
       OtherMgr.ins().send_26_71(ONLINE_GROUP, reward.id);
+      acted = true;
     }
+    return acted;
+  }
+
+  /** The announcement window stays until its button is pressed. */
+  private closeNotice(): boolean {
+    const views = ViewManager.ins();
+    const notice = views.getView<BaseUIView & { sureBtn?: Container }>(NOTICE_WINDOW);
+    if (notice?.sureBtn === undefined || !views.isShow(NOTICE_WINDOW)) return false;
+    tap(notice.sureBtn);
+    return true;
   }
 
   /** The pop-up's wear button, pressed when the pop-up offers a better piece. */
-  private wearOffered(): void {
+  private wearOffered(): boolean {
     const popups = UserTips.ins().view?.popups;
     const popup = popups?.curItemTips;
-    if (popups === undefined || popup === null || popup === undefined || popup !== popups.equipTip1 || popups.curItem === null) return;
+    if (popups === undefined || popup === null || popup === undefined || popup !== popups.equipTip1 || popups.curItem === null) return false;
     this.sent.wear++;
-    new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(popup.dressEquip);
+    tap(popup.dressEquip);
+    return true;
   }
 
   private strengthen(): void {

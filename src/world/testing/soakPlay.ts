@@ -437,6 +437,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
         const figure = session.get(sessionWorldPlayer);
         const cooling = [...(figure?.cooldowns.values() ?? [])].some((until) => until > world.time);
         if (figure !== undefined && (figure.hp < figure.maxHp || figure.mp < figure.maxMp || cooling)) unsettledAt = ms;
+        // A resting player still closes an announcement and claims a reward that falls due.
+        if (growth.look(ms)) unsettledAt = ms;
         if (ms - restFrom < REST_MS || ms - unsettledAt < SETTLE_MS) continue;
         restFrom = undefined;
         rests.push(take(minute - 1 + (ms % 60_000) / 60_000));
