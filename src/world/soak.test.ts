@@ -48,10 +48,11 @@ describe('a long session', () => {
     expect(run.role.meridians ?? 0).toBeGreaterThan(0);
     expect(run.role.bless ?? 0).toBeGreaterThan(0);
     expect(run.skillLevels).toBeGreaterThan(0);
-    const { wear, forge, store, takeBack, onlineReward } = run.sent;
-    expect({ wear: wear > 0, forge: forge > 0, store: store > 0, takeBack: takeBack > 0, onlineReward: onlineReward > 0 }).toEqual({
-      wear: true, forge: true, store: true, takeBack: true, onlineReward: true,
+    const { wear, forge, store, takeBack, gem, onlineReward } = run.sent;
+    expect({ wear: wear > 0, forge: forge > 0, store: store > 0, takeBack: takeBack > 0, gem: gem > 1, onlineReward: onlineReward > 0 }).toEqual({
+      wear: true, forge: true, store: true, takeBack: true, gem: true, onlineReward: true,
     });
+    expect(run.rubiesSeen).toBeGreaterThan(0);
     expect([...run.opened.keys()].sort()).toEqual([...new Set(GROWTH_WINDOWS.map((w) => w.key))].sort());
     // Picked up as well: the bag held more at the end than at the start, whatever the upgrades used.
     expect(run.samples.some((s) => s.zoneBagItems > run.samples[0]!.zoneBagItems)).toBe(true);

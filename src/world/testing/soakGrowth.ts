@@ -1,16 +1,19 @@
 /**
  * The growth a soak plays between its fights, as a player does it: the better piece worn from its pop-up, the
- * online reward claimed once it is due, a stack stored in the warehouse and taken back, and the upgrades bought
- * (strengthen, meridian, bless, skill level, forge draw) with the real requests of the client's own managers,
- * which the zone pays from the role's bag and purse or refuses. The growth windows are opened and closed in turn.
- * Imported once the soak's modules are fresh, so the managers are the client's of that run.
+ * online reward claimed once it is due, a stack stored in the warehouse and taken back, a gem socket unlocked and
+ * a ruby inlaid and taken out, and the upgrades bought (strengthen, meridian, bless, skill level, forge draw) with
+ * the real requests of the client's own managers, which the zone pays from the role's bag and purse or refuses.
+ * The growth windows are opened and closed in turn. Imported once the soak's modules are fresh, so the managers
+ * are the client's of that run.
  */
 import type { Container } from 'pixi.js';
+import { gemTables } from '../../../data/config/gems';
 import { hudActivityTables } from '../../../data/config/hudActivities';
 import { ITEM } from '../../../data/config/items';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
 import { BagMgr } from '../../items/BagMgr';
 import { EquipItemMgr } from '../../items/EquipItemMgr';
+import { EquipMgr } from '../../items/EquipMgr';
 import { ForgeMgr } from '../../items/forge/ForgeMgr';
 import { WarehouseMgr } from '../../items/WarehouseMgr';
 import { BlessMgr } from '../../role/bless/BlessMgr';
@@ -73,11 +76,13 @@ export interface GrowthSent {
   forge: number;
   store: number;
   takeBack: number;
+  /** The first socket's unlock, then stones inlaid and taken out in turn. */
+  gem: number;
   onlineReward: number;
 }
 
 export class SoakGrowth {
-  readonly sent: GrowthSent = { wear: 0, strengthen: 0, meridian: 0, bless: 0, skill: 0, forge: 0, store: 0, takeBack: 0, onlineReward: 0 };
+  readonly sent: GrowthSent = { wear: 0, strengthen: 0, meridian: 0, bless: 0, skill: 0, forge: 0, store: 0, takeBack: 0, gem: 0, onlineReward: 0 };
   private turn = 0;
   private part = 0;
   private skillTurn = 0;
@@ -90,7 +95,11 @@ export class SoakGrowth {
     () => this.skill(),
     () => this.forgeDraw(),
     () => this.warehouse(),
+    () => this.gem(),
   ];
+  private gemTurn = 0;
+  /** Take-outs before which the client showed the ruby in its socket. */
+  rubiesSeen = 0;
 
   /** Ticks "pick up everything" on the settings' Items page, as a player out for growth does first. */
   pickAll(): void {
@@ -169,6 +178,17 @@ export class SoakGrowth {
     ForgeMgr.ins().send_19_2(1);
   }
 
+  /** Unlocks the first socket of a piece once, then inlays a ruby there and takes it out again in turn. */
+  private gem(): void {
+    const turn = this.gemTurn++;
+    // Before a take-out the client shows what the last inlay put in.
+    const hole = EquipMgr.ins()._gemStone?.get(GEM_TYPE)?.[0];
+    if (turn > 0 && turn % 2 === 0 && hole?.getInlayedItemId() === ITEM.rubyGem) this.rubiesSeen++;
+    this.sent.gem++;
+    if (turn === 0) OtherMgr.ins().send_26_11(GEM_TYPE, 1);
+    else OtherMgr.ins().send_26_10(GEM_TYPE, 1, turn % 2 === 1 ? RUBY_JEWEL : 0, 0);
+  }
+
   /** Takes back what the warehouse holds, or stores the potions when it holds nothing. */
   private warehouse(): void {
     // The warehouse's contents are asked for as its window asks: the answer lands before the next move.
@@ -185,6 +205,10 @@ export class SoakGrowth {
     WarehouseMgr.ins().send_23_2(potions.series);
   }
 }
+
+/** The first piece type with sockets, and the ruby's stone id, from the tables the zone plays by. */
+const GEM_TYPE = Number(Object.keys(gemTables.InlaidgemStoneConf)[0]);
+const RUBY_JEWEL = Object.values(gemTables.JewelLvConf).find((row) => row.itemid === ITEM.rubyGem)!.jewelid;
 
 /** The client's own holding of the role's items: records in its bags, and the pieces it shows worn. */
 export function clientItems(): { bag: number; worn: number } {

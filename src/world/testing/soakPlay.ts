@@ -161,6 +161,8 @@ export interface SoakRun {
   worn: number[];
   /** Windows that were opened, by key. */
   opened: Map<string, number>;
+  /** Times the client showed the inlaid ruby in its socket before taking it out. */
+  rubiesSeen: number;
 }
 
 export interface SoakClientOptions {
@@ -493,6 +495,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     skillLevels: [...SkillMgr.ins().skills.getUserSkills().values()].reduce((n, skill) => n + skill.nLevel, 0),
     worn: [...storage.bags.wornBy(role).values()].map((item) => item.itemId),
     opened,
+    rubiesSeen: growth.rubiesSeen,
   };
 }
 
