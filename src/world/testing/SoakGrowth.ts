@@ -1,8 +1,9 @@
 /**
  * The growth a soak plays between its fights, as a player does it: the better piece worn from its pop-up, the
  * online reward claimed once it is due, a stack stored in the warehouse and taken back, a gem socket unlocked and
- * a ruby inlaid and taken out, and the upgrades bought (strengthen, meridian, bless, skill level, forge draw) with
- * the real requests of the client's own managers, which the zone pays from the role's bag and purse or refuses.
+ * a ruby inlaid and taken out, and the upgrades bought (strengthen, meridian, bless, skill level, forge draw,
+ * wing) with the real requests of the client's own managers, which the zone pays from the role's bag and purse or
+ * refuses.
  * The growth windows are opened and closed in turn. Imported once the soak's modules are fresh, so the managers
  * are the client's of that run.
  */
@@ -20,6 +21,8 @@ import { BlessMgr } from '../../role/bless/BlessMgr';
 import { StrengthenType } from '../../role/data/roleEnums';
 import { RoleTabEnum } from '../../role/frame/roleEnums';
 import { MeridiansMgr } from '../../role/meridians/MeridiansMgr';
+import { FIRST_WING } from '../../role/wing/WingData';
+import { WING_OP, WingMgr } from '../../role/wing/WingMgr';
 import { StrengthenMgr } from '../../role/strengthen/StrengthenMgr';
 import { SkillMgr } from '../../combat/skills/SkillMgr';
 import { SettingMgr } from '../../combat/SettingMgr';
@@ -78,11 +81,13 @@ export interface GrowthSent {
   takeBack: number;
   /** The first socket's unlock, then stones inlaid and taken out in turn. */
   gem: number;
+  /** The wing's activation, then its star steps. */
+  wing: number;
   onlineReward: number;
 }
 
 export class SoakGrowth {
-  readonly sent: GrowthSent = { wear: 0, strengthen: 0, meridian: 0, bless: 0, skill: 0, forge: 0, store: 0, takeBack: 0, gem: 0, onlineReward: 0 };
+  readonly sent: GrowthSent = { wear: 0, strengthen: 0, meridian: 0, bless: 0, skill: 0, forge: 0, store: 0, takeBack: 0, gem: 0, wing: 0, onlineReward: 0 };
   private turn = 0;
   private part = 0;
   private skillTurn = 0;
@@ -96,6 +101,7 @@ export class SoakGrowth {
     () => this.forgeDraw(),
     () => this.warehouse(),
     () => this.gem(),
+    () => this.wing(),
   ];
   private gemTurn = 0;
   /** Take-outs before which the client showed the ruby in its socket. */
@@ -176,6 +182,13 @@ export class SoakGrowth {
   private forgeDraw(): void {
     this.sent.forge++;
     ForgeMgr.ins().send_19_2(1);
+  }
+
+  /** Activates the wing, then raises its star a step at a time; a role short of the activation's terms is refused. */
+  private wing(): void {
+    this.sent.wing++;
+    if (WingMgr.ins().wingDic === undefined) WingMgr.ins().send_37_1(WING_OP.activate, FIRST_WING);
+    else WingMgr.ins().send_37_2();
   }
 
   /** Unlocks the first socket of a piece once, then inlays a ruby there and takes it out again in turn. */
