@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { JOB_FIELD_WEAPON, JOB_GEAR } from '../../data/config/items';
-import { GROWTH_WINDOWS } from './testing/SoakGrowth';
+import { GROWTH_WINDOWS } from './testing/soakWindows';
 import { runSoak, type SoakRun, type SoakSample } from './testing/soakPlay';
 
 /**

@@ -19,7 +19,6 @@ import { ForgeMgr } from '../../items/forge/ForgeMgr';
 import { WarehouseMgr } from '../../items/WarehouseMgr';
 import { BlessMgr } from '../../role/bless/BlessMgr';
 import { StrengthenType } from '../../role/data/roleEnums';
-import { RoleTabEnum } from '../../role/frame/roleEnums';
 import { MeridiansMgr } from '../../role/meridians/MeridiansMgr';
 import { FIRST_WING } from '../../role/wing/WingData';
 import { WING_OP, WingMgr } from '../../role/wing/WingMgr';
@@ -36,28 +35,6 @@ import { OtherMgr } from '../global/OtherMgr';
 const NOTICE_WINDOW = 'app.GongGaoWin';
 
 const tap = (target: Container): void => void new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
-
-/** A window the soak opens: its key and the arguments it is opened with. */
-export interface SoakWindow {
-  key: string;
-  args: readonly unknown[];
-}
-
-const role = (id: number): SoakWindow => ({ key: 'app.RoleView', args: [{ sysOpenId: id }] });
-
-/** The windows opened in turn, one at a time: the big map, the bag, the role window's tabs, the forge, the gems. */
-export const GROWTH_WINDOWS: readonly SoakWindow[] = [
-  { key: 'app.MapMaxView', args: [] },
-  { key: 'app.BagView', args: [] },
-  role(RoleTabEnum.EQUIP),
-  role(RoleTabEnum.SKILL),
-  { key: 'app.ForgeDrawWin', args: [] },
-  role(RoleTabEnum.STRENGTH),
-  role(RoleTabEnum.MERIDIANS),
-  { key: 'app.GemStoneWin', args: [] },
-  role(RoleTabEnum.BLESS),
-  { key: 'app.WarehouseWin', args: [] },
-];
 
 /** The equipment part the strengthen line raises first, and how many parts it walks. */
 const STRENGTHEN_PARTS = 10;

@@ -34,6 +34,7 @@ import { connectTestWorld } from './connectTestWorld';
 import { startTestWorld } from './startTestWorld';
 import { WORLD_TAG } from './worldFrames';
 import type { GrowthSent } from './SoakGrowth';
+import { GROWTH_WINDOWS } from './soakWindows';
 
 /** The counts sampled once a minute of play; the held files, sheets and pooled objects as `heldCounts` counts them. */
 export interface SoakSample extends HeldCounts {
@@ -346,7 +347,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
 export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   const client = await startSoakClient(options);
   const { world, session, mods, GameMap, complaints, mapView, storage, role } = client;
-  const { SoakGrowth, GROWTH_WINDOWS, clientItems } = await import('./SoakGrowth');
+  const { SoakGrowth, clientItems } = await import('./SoakGrowth');
   const growth = new SoakGrowth();
   let kills = 0;
   world.onKill(() => void kills++);
