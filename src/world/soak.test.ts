@@ -58,6 +58,10 @@ describe('a long session', () => {
     expect(run.samples.some((s) => s.zoneBagItems > run.samples[0]!.zoneBagItems)).toBe(true);
   });
 
+  it('logs no error on the way', () => {
+    expect([...run.complaints.keys()].filter((text) => text.startsWith('error'))).toEqual([]);
+  });
+
   it('keeps in its bags the very items the zone holds for the role, all along', () => {
     expect(run.samples.map((s) => s.bagItems)).toEqual(run.samples.map((s) => s.zoneBagItems));
   });
