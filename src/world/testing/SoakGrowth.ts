@@ -38,7 +38,7 @@ const tap = (target: Container): void => void new TouchEvent(TouchEvent.TOUCH_TA
 
 /** The equipment part the strengthen line raises first, and how many parts it walks. */
 const STRENGTHEN_PARTS = 10;
-/** The group of the rewards for online time within a day. */
+/** The group of the rewards counted by time online; the other group counts days. */
 const ONLINE_GROUP = 1;
 
 interface OnlineReward {
