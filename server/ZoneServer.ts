@@ -17,47 +17,13 @@ import { ZoneStats } from './ZoneStats';
 import { AccountStore } from './systems/accounts';
 import { CrossAdmissions } from './systems/CrossAdmissions';
 import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSystems';
-import { createMoveSystem } from './systems/moveSystem';
-import { startMapStayLimits } from './world/mapStayLimits';
-import { createSettingsSystem } from './systems/settingsSystem';
-import { createSkillSystem } from './systems/skillSystem';
-import { createDropSystem } from './systems/dropSystem';
-import { createBagSystem } from './systems/bagSystem';
-import { createForgeSystem } from './systems/forgeSystem';
-import { createGhostSystem } from './systems/ghostSystem';
-import { createHeroPetSystem } from './systems/heroPetSystem';
-import { createBlessSystem } from './systems/blessSystem';
-import { createWingSystem } from './systems/wingSystem';
-import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
-import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
 import { PAY_PATH, payDesk } from './http/payDesk';
-import { soulRingTables } from '../data/config/soulRing';
-import { createEquipSystem } from './systems/equipSystem';
-import { GemSockets } from './systems/gemSockets';
-import { RoleGrowth } from './systems/roleGrowth';
-import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
-import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
-import { createTitleSystem } from './systems/titleSystem';
-import { circleValues, createCircleSystem } from './systems/circleSystem';
-import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
-import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
-import { addValues } from './world/roleGear';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
-import { createWarehouseSystem } from './systems/warehouseSystem';
-import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
-import { createPkPetSystems } from './systems/pkPetSystems';
-import { createActivitySystem } from './systems/activitySystem';
-import { createChatSystem } from './systems/chatSystem';
-import { createBossSystem } from './systems/bossSystem';
-import { World, type WorldPlayer } from './world/World';
-import { itemPoints } from './world/pointFlights';
 import { realClock, type ZoneClock } from './world/zoneClock';
-import { createWorldLogonSystem } from './systems/worldLogonSystem';
-import { createFubenSystem } from './systems/fubenSystem';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
-import { createWorldServices } from './systems/worldServices';
+import { registerZoneGame } from './zoneGame';
 
 export interface ZoneServerOptions {
   /** Port of the static client, the data folder and /zone.json; 0 picks a free one. */
@@ -141,14 +107,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const stats = new ZoneStats();
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
-  const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
-  const fashions = new Map<number, ZoneFashion[]>();
-  const world = new World({
-    clock,
-    wornOf: (role) => storage.bags.wornBy(role).values(),
-    growthOf: (role) =>
-      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
-  });
+  // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
+  const game = registerZoneGame(registry, { clock, log, storage, epoch: Date.now() });
+  const { world, soulRingShop } = game;
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
   registry.register(
@@ -161,83 +122,11 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     }),
   );
   registry.register(createHeartbeatSystem(stats));
-  const settingsSystem = createSettingsSystem();
-  // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
-  const epoch = Date.now();
-  const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
-  // Nights passed since the role was last seen take their bless back as it enters.
-  const blessSystem = createBlessSystem(world, storage.bags, { epoch });
-  // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
-  const wingSystem = createWingSystem(world, storage.bags);
-  // The own figure wears its soul rings from the entry on; the purchase gives rings through `grantSoulRing`.
-  const soulRingSystem = createSoulRingSystem(world, storage.bags, { epoch });
-  const worldSystem = createWorldLogonSystem(log, {
-    clock,
-    world,
-    onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
-  });
-  registry.register(worldSystem);
-  registry.register(createWorldServices(worldSystem.world, log, { epoch }));
-  registry.register(settingsSystem);
-  const bags = storage.bags;
-  const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role).map((item) => item.itemId));
-  registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
-  const skills = createSkillSystem(worldSystem.world, log, undefined, bags);
-  registry.register(skills);
-  const pets = createPkPetSystems(world, { clock, epoch });
-  registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
-  registry.register(createBagSystem(worldSystem.world, bags));
-  registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
-  // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
-  registry.register(
-    createEquipSystem(worldSystem.world, bags, gems, {
-      lineOf: (role, line) => growth.lineOf(role, line),
-      fashionsOf: (roleId) => fashions.get(roleId) ?? [],
-      titlesOf: (role) => titles.timersOf(role),
-      skillsOf: (role) => skills.skillsOfRole(role),
-      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
-    }),
-  );
-  registry.register(createStrengthenSystem(worldSystem.world, growth));
-  registry.register(createOfficeSystem(worldSystem.world, growth));
-  registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
-  registry.register(createFashionSystem(worldSystem.world, bags, fashions));
-  const titles = createTitleSystem(worldSystem.world, { clock });
-  registry.register(titles);
-  registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
-  registry.register(createMeridiansSystem(worldSystem.world, bags));
-  registry.register(blessSystem);
-  registry.register(wingSystem);
-  registry.register(soulRingSystem);
-  // The soul-ring purchase: states and claims in 61/6 and 61/7, paid orders from the pay desk (local web pages: platform 1).
-  const soulRingShop = createSoulRingShop(world, storage.bags, {
-    table: soulRingTables.FootPrintConfig as RingTable,
-    platform: 1,
-    rings: { grant: (player, ringId, days) => void soulRingSystem.grantSoulRing(player.role, ringId, days), purchases: (role) => soulRingBuyStates(role) },
-    owns: (account, roleId) => [...(storage.accounts.accountOf(account)?.roles.values() ?? [])].some((roles) => roles.some((r) => r.id === roleId)),
-  });
-  registry.register(soulRingShop);
-  registry.register(createSoldierSoulSystem(worldSystem.world, bags));
-  registry.register(createGhostSystem(worldSystem.world, storage.bags));
-  registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
-  for (const system of pets.systems) registry.register(system);
-  registry.register(globalSystem);
-  registry.register(createBossSystem(world, { epoch }));
-  const activities = createActivitySystem(world, { clock, epoch });
-  const chat = createChatSystem(world, { clock });
-  const stopStayLimits = startMapStayLimits(worldSystem.world, clock);
   // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
   const stopSweeps = (): void => {
-    stopStayLimits();
-    activities.stop();
-    chat.stop();
-    titles.stop();
+    game.stop();
     guard.stop();
   };
-  registry.register(activities);
-  registry.register(chat);
-  registry.register(createFubenSystem(world));
   const routerOptions = { faults, maxUnsentBytes: limits.maxUnsentBytes };
   const gamePort = (systems: SystemRegistry) => gameListener(new FrameRouter(systems, log, handshake, routerOptions), guard, limits, faults);
   const home = gamePort(registry);

@@ -267,7 +267,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'soak, an hour of play on the manual clock (auto-play, respawns, a map change every 4 minutes, the big map opened and closed)',
+    'soak, an hour of growth play on the manual clock (auto-play picking everything up, respawns, a map change every 4 minutes, upgrades bought, the growth windows opened and closed)',
     async () => {
       // The world's modules read the build's env values, which only Vite's transform provides.
       const { createServer } = await import('vite');
@@ -286,9 +286,19 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: `kills in ${SOAK_MINUTES} minutes of play (run in ${f.wallS.toFixed(0)} s)`, value: f.kills, unit: 'kills' },
           { name: 'map changes', value: f.maps, unit: 'changes' },
           { name: 'rests in town, counted alike', value: f.rests, unit: 'rests' },
+          { name: 'growth requests sent (upgrades, wear, warehouse, rewards)', value: f.growth.requests, unit: 'requests' },
+          { name: 'equipment strengthen levels bought', value: f.growth.strengthenLevels, unit: 'levels' },
+          { name: 'meridian level reached', value: f.growth.meridians, unit: 'levels' },
+          { name: 'skill levels held', value: f.growth.skillLevels, unit: 'levels' },
+          { name: 'growth windows opened', value: f.growth.windowsOpened, unit: 'windows' },
+          { name: 'bag items at the first rest in town', value: f.growth.bagFirst, unit: 'items' },
+          { name: 'bag items at the last rest in town (picked up, used and stored: they follow the play)', value: f.growth.bagLast, unit: 'items' },
+          { name: 'minutes at which the client\'s bag and the zone\'s differed', value: f.growth.bagMismatches, unit: 'samples', goal: '0' },
+          { name: 'zone activities running at the first rest (an ended one takes its icon away)', value: f.growth.activitiesFirst, unit: 'activities' },
+          { name: 'zone activities running at the last rest', value: f.growth.activitiesLast, unit: 'activities' },
           ...f.curves.flatMap((c) => [
             { name: `${c.name} at the first rest in town`, value: c.firstRest, unit: c.unit },
-            { name: `${c.name} at the last rest in town`, value: c.lastRest, unit: c.unit, goal: 'the first rest\'s count (levels off)' },
+            { name: `${c.name} at the last rest in town`, value: c.lastRest, unit: c.unit, goal: 'at most the first rest\'s count (levels off)' },
             { name: `${c.name}, highest of the last half hour less the first's`, value: c.lateMax - c.earlyMax, unit: c.unit, goal: 'at most 0' },
           ]),
         ];

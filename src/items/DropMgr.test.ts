@@ -228,6 +228,23 @@ describe('the registry drop index', () => {
     expect(entities.getKeyDropEntity(cellKey(20, 12))).toEqual([]);
   });
 
+  it.each([
+    ['on the same cell', { x: 20, y: 12 }],
+    ['on another cell', { x: 25, y: 14 }],
+  ])('a drop announced twice under one id stands once, %s, and goes whole with its removal', (_name, cell) => {
+    const layer = mapView().dropNameLayer;
+    const labels = layer.children.length;
+    appear({ packId: 41, item: 1002, x: 20, y: 12 });
+    const first = drop(41);
+    appear({ packId: 41, item: 3001, ...cell });
+    const entities = m.EntityMgr.ins();
+    expect([layer.children.length, entities.getKeyDropEntity(cellKey(20, 12)), entities.getKeyDropEntity(cellKey(cell.x, cell.y))]).toEqual([
+      labels + 1, cell.x === 20 ? [41] : [], [41],
+    ]);
+    receiveDrop(11, new Bytes().u32(41).out);
+    expect([layer.children.length, entities.dropList.size, first.parent, entities.getKeyDropEntity(cellKey(cell.x, cell.y))]).toEqual([labels, 0, null, []]);
+  });
+
   it('a map change takes every drop down and empties the index', () => {
     appear({ packId: 31, item: 2101, x: 20, y: 12 });
     const d = drop(31);

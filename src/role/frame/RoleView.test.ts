@@ -1,3 +1,4 @@
+import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { writeFashionList } from '../../../server/systems/fashionSystem';
@@ -193,6 +194,14 @@ describe('the gating of the role window', () => {
     enter();
     const view = open();
     expect([view.btnGroup.visible, subs(view)]).toEqual([true, [[2], []]]);
+  });
+
+  it('labels its sub-buttons by their place without the display name the engine has removed', () => {
+    const named = vi.spyOn(Container.prototype, 'name', 'set');
+    enter();
+    const view = open([3, 0]);
+    expect(named).not.toHaveBeenCalled();
+    expect(view.btnGroup.children.map((button) => button.label)).toEqual(['btn_0', 'btn_1']);
   });
 
   it('never hides nor locks the strengthen tab buttons', () => {

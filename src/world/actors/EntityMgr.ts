@@ -329,10 +329,14 @@ export class EntityMgr extends BaseClass {
     this.entitySpecialList.delete(String(recog));
   }
 
-  /** A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. */
+  /**
+   * A drop appears (15/10): built from its record, indexed by its cell and shown on the drop layer. A record
+   * for a drop id already shown replaces that drop, which would otherwise stay on the map beyond every removal.
+   */
   addDropItem(bytes: GameByteArray): DropEntity {
     const drop = ObjectPool.pop(DROP_ENTITY_KEY, this.scene);
     drop.initInfo(bytes);
+    this.delDropItem(drop.packId);
     this.addKeyDrop(drop.posKey, drop.packId);
     this.scene.view.addDropEntity(drop);
     this._dropList.set(drop.packId, drop);

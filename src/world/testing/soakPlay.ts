@@ -1,25 +1,25 @@
 /**
  * A long session compressed on the manual clock: the client started as the hand-over starts it (world, HUD,
- * combat, auto-play, drops and bag), wired in-process to the zone's own world and systems on a stepped zone
- * clock, so monsters fight back, die and come again as on the local zone. The own figure plays on auto-play,
- * changes map every few minutes and opens and closes windows; the counts a leak would raise are sampled
- * once a minute of play.
+ * combat, auto-play, drops, bag, equipment and the role's growth systems), wired in-process to the zone's world
+ * and every game system it registers, on a stepped zone clock, so monsters fight back, die and come again and
+ * every upgrade is paid or refused as on the local zone. The own figure plays on auto-play and picks everything
+ * up, wears what is better, buys upgrades, uses the warehouse, changes map every few minutes and opens and
+ * closes the growth windows; the counts a leak would raise are sampled once a minute of play.
  */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { updateRenderGroupTransforms } from 'pixi.js';
 import { ByteReader } from '../../../server/ByteReader';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { Session } from '../../../server/Session';
 import { SystemRegistry } from '../../../server/SystemRegistry';
 import { ZoneLogger } from '../../../server/ZoneLogger';
-import { createBagSystem } from '../../../server/systems/bagSystem';
-import { ZoneBags } from '../../../server/world/ZoneBags';
-import { createDropSystem } from '../../../server/systems/dropSystem';
-import { createMoveSystem } from '../../../server/systems/moveSystem';
-import { createSettingsSystem } from '../../../server/systems/settingsSystem';
-import { createSkillSystem } from '../../../server/systems/skillSystem';
-import { createWorldLogonSystem, sessionWorldPlayer } from '../../../server/systems/worldLogonSystem';
+import { newZoneStorage } from '../../../server/ZoneServer';
+import { registerZoneGame } from '../../../server/zoneGame';
+import { sessionWorldPlayer } from '../../../server/systems/worldLogonSystem';
 import { sessionAccount } from '../../../server/systems/loginSystem';
-import type { ZoneRole } from '../../../server/systems/accounts';
+import { STARTING_BIND_COIN, type ZoneRole } from '../../../server/systems/accounts';
+import { SAMPLE_ACTIVITIES } from '../../../server/systems/activitySystem';
 import { SteppedClock } from '../../../server/world/testing/SteppedClock';
 import { World } from '../../../server/world/World';
 import { configJson } from '../../../tools/packConfig';
@@ -33,6 +33,8 @@ import type { Ticker } from '../../engine/stage/Ticker';
 import { connectTestWorld } from './connectTestWorld';
 import { startTestWorld } from './startTestWorld';
 import { WORLD_TAG } from './worldFrames';
+import type { GrowthSent } from './SoakGrowth';
+import { GROWTH_WINDOWS } from './soakWindows';
 
 /** The counts sampled once a minute of play; the held files, sheets and pooled objects as `heldCounts` counts them. */
 export interface SoakSample extends HeldCounts {
@@ -56,6 +58,14 @@ export interface SoakSample extends HeldCounts {
   /** Map changes and kills so far. */
   maps: number;
   kills: number;
+  /** Windows open, and window instances the window manager keeps. */
+  windows: number;
+  views: number;
+  /** Item records the client keeps in its bags, and the zone's count of the role's bag items. */
+  bagItems: number;
+  zoneBagItems: number;
+  /** Activities of the zone's schedule running at the sample: an ended one takes its HUD icon away. */
+  activities: number;
   /** Node's heap in use, MB (after a collection when the process allows one). */
   heapMb: number;
 }
@@ -67,6 +77,8 @@ export interface SoakOptions extends SoakClientOptions {
   mapEvery?: number;
   /** Seconds between a window's opening and the next one's. */
   windowEvery?: number;
+  /** Seconds between two upgrades or warehouse moves of the growth play. */
+  growthEvery?: number;
   /** Called with every sample as it is taken. */
   onSample?: (sample: SoakSample) => void;
 }
@@ -108,7 +120,12 @@ function gathered(sheet: string): unknown {
   return clipData(clips);
 }
 
-const ROLE: ZoneRole = { id: 7, name: '白泽', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '' };
+const ROLE: ZoneRole = {
+  id: 7, name: '白泽', faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: STARTING_BIND_COIN, ingots: 0 },
+};
+
+/** The instant the zone takes as its world time 0, fixed so that a soak replays. */
+const SOAK_EPOCH = Date.UTC(2026, 0, 5, 8);
 
 /** A WebSocket of the zone's side whose frames land in the client's fake socket, queued until the next pump. */
 class PipeSocket {
@@ -135,6 +152,18 @@ export interface SoakRun {
   loadedUrls: string[];
   /** Warnings and errors the client logged, by their first text, with their counts. */
   complaints: Map<string, number>;
+  /** What the growth play sent, and the role as the zone keeps it at the end. */
+  sent: GrowthSent;
+  role: ZoneRole;
+  /** The levels the client shows at the end: the equipment strengthen line's, summed, and the own skills'. */
+  strengthenLevels: number;
+  skillLevels: number;
+  /** The item ids the role wears at the end, as the zone keeps them. */
+  worn: number[];
+  /** Windows that were opened, by key. */
+  opened: Map<string, number>;
+  /** Times the client showed the inlaid ruby in its socket before taking it out. */
+  rubiesSeen: number;
 }
 
 export interface SoakClientOptions {
@@ -171,6 +200,10 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     }
     return clipLoad(url, type);
   };
+  const { ResDirEnum } = await import('../../core/util/ResDirEnum');
+  const { ResourceStore } = await import('../../engine/resources/ResourceStore');
+  // The pictures the page's resource list names, so that the windows load theirs as on the page.
+  ResourceStore.ins().addConfig(JSON.parse(readFileSync(fileURLToPath(new URL('../../../public/resource/default.assets.json', import.meta.url)), 'utf8')), ResDirEnum.RES_RESOURCE);
   const mods = {
     ...(await import('../../core/runtime/TimerManager')),
     ...(await import('../../core/runtime/MessageCenter')),
@@ -184,7 +217,8 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     ...(await import('../map/mapPorts')),
     ...(await import('../../ui/framework/ViewManager')),
   };
-  // The subsystems the page starts, in its order.
+  // The subsystems the page starts, in its order; the tips window first, whose pop-ups offer better pieces.
+  await import('../../ui/tips/TipsView');
   await import('../../hud/startHud');
   await import('../../combat/skills/SkillMgr');
   await import('../../combat/BuffMgr');
@@ -196,6 +230,16 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   await import('../../combat/ai/startPlayerRoleAI');
   await import('../../items/startDrops');
   await import('../../items/startBag');
+  await import('../../items/startEquip');
+  await import('../../role/data/startRoleData');
+  await import('../../role/strengthen/startStrengthen');
+  await import('../../role/fashion/startFashion');
+  await import('../../role/wing/startWing');
+  await import('../../role/soulRing/startSoulRing');
+  await import('../../role/meridians/startMeridians');
+  await import('../../role/soldierSoul/startSoldierSoul');
+  await import('../../role/ghost/startGhost');
+  await import('../../role/roleWindows');
   await import('../../activity/startActivity');
   await import('../../social/startChat');
 
@@ -221,25 +265,23 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   const { PACKAGE_MGR_NAMES } = await import('../../launcher/start/handOverTexts');
   for (const name of PACKAGE_MGR_NAMES) ClassRegistry.getAs('app.' + name, isManagerClass)?.ins();
 
-  // The zone: its world and the systems a playing figure talks to, on a clock the soak steps.
+  // The zone: its world and every game system, registered as the zone server registers them, on a clock the
+  // soak steps; the sign-in is the soak's own.
   const clock = new SteppedClock();
   const log = new ZoneLogger(() => {});
-  const world = new World({ clock, seed: 30 });
-  const settings = createSettingsSystem();
+  const storage = newZoneStorage();
   const registry = new SystemRegistry();
-  const logon = createWorldLogonSystem(log, { world, clock, onEnter: [settings.entered] });
-  registry.register(logon);
-  registry.register(settings);
-  registry.register(createMoveSystem(world));
-  registry.register(createSkillSystem(world, log));
-  const bags = new ZoneBags();
-  registry.register(createDropSystem(world, undefined, bags));
-  registry.register(createBagSystem(world, bags));
+  const { world } = registerZoneGame(registry, { clock, log, storage, epoch: SOAK_EPOCH, seed: 30 });
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
   const role = options.role ?? { ...ROLE };
-  session.set(sessionAccount, { account: { id: 1, user: 'walker', roles: new Map([[1, [role]]]) }, srvid: 1 });
+  const account = await storage.accounts.check('walker', 'soak');
+  if (typeof account === 'string') throw new Error(`the soak's account is refused: ${account}`);
+  account.roles.set(1, [role]);
+  // A new role stands in its job's starter weapon and armour, as the sign-in makes it.
+  storage.bags.wearStarterGear(role);
+  session.set(sessionAccount, { account, srvid: 1 });
   const onFrame = options.onFrame;
   /** What each side sent the other, a few rounds, so that answers to answers arrive too. */
   const pump = async (): Promise<void> => {
@@ -296,7 +338,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     return true;
   };
   return {
-    ticker, socket, world, session, mods, GameMap, complaints, pump, step, mapView, relocate,
+    ticker, socket, world, storage, role, session, mods, GameMap, complaints, pump, step, mapView, relocate,
     restoreLog: (): void => void Log.setSink(earlierSink),
   };
 }
@@ -304,7 +346,9 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
 /** Plays `minutes` of a session; answers the samples, the first at minute 0 after the entry. */
 export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   const client = await startSoakClient(options);
-  const { world, session, mods, GameMap, complaints, mapView } = client;
+  const { world, session, mods, GameMap, complaints, mapView, storage, role } = client;
+  const { SoakGrowth, clientItems } = await import('./SoakGrowth');
+  const growth = new SoakGrowth();
   let kills = 0;
   world.onKill(() => void kills++);
   let ms = 0;
@@ -341,22 +385,46 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
       mapFile: GameMap.getFileName(),
       maps,
       kills,
+      windows: mods.ViewManager.ins().openNum(),
+      views: mods.ViewManager.ins().viewCount,
+      bagItems: clientItems().bag,
+      zoneBagItems: storage.bags.of(role).length,
+      activities: SAMPLE_ACTIVITIES.filter((a) => a.startAt <= world.time && world.time < a.endAt).length,
       heapMb: process.memoryUsage().heapUsed / 2 ** 20,
     };
   }
 
   const mapEvery = options.mapEvery ?? 4;
   const windowEvery = options.windowEvery ?? 45;
+  const growthEvery = options.growthEvery ?? 20;
   let windowOpen = false;
-  /** Opens the big map, or closes it when it is open. */
-  const toggleWindow = (): void => {
+  let windowTurn = 0;
+  const opened = new Map<string, number>();
+  /** The windows open before the last opening: a window may open others beside it (the warehouse the bag). */
+  let openBefore = new Set<string>();
+  /**
+   * Opens the next window of the turn, or closes it with those it opened, the newest first. A window's module
+   * is fetched before it opens: on the page the player closes only a window it sees.
+   */
+  const toggleWindow = async (): Promise<void> => {
     windowOpen = !windowOpen;
-    if (windowOpen) mods.ViewManager.ins().open('app.MapMaxView');
-    else mods.ViewManager.ins().close('app.MapMaxView');
+    const views = mods.ViewManager.ins();
+    if (windowOpen) {
+      const { key, args } = GROWTH_WINDOWS[windowTurn % GROWTH_WINDOWS.length]!;
+      opened.set(key, (opened.get(key) ?? 0) + 1);
+      openBefore = new Set(views.opens);
+      await views.preload(key);
+      views.open(key, ...args);
+    } else {
+      for (const key of [...views.opens].reverse()) if (!openBefore.has(key)) views.close(key);
+      windowTurn++;
+    }
   };
+  growth.pickAll();
   ai?.startAI();
   sample(0);
   let nextWindow = windowEvery * 1000;
+  let nextGrowth = growthEvery * 1000;
   const rests: SoakSample[] = [];
   /** When the figure came to town on the route: it rests there, its windows closed, and is counted once. */
   let restFrom: number | undefined;
@@ -372,13 +440,23 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
         const figure = session.get(sessionWorldPlayer);
         const cooling = [...(figure?.cooldowns.values() ?? [])].some((until) => until > world.time);
         if (figure !== undefined && (figure.hp < figure.maxHp || figure.mp < figure.maxMp || cooling)) unsettledAt = ms;
+        // A resting player still closes an announcement and claims a reward that falls due.
+        if (growth.look(ms)) unsettledAt = ms;
         if (ms - restFrom < REST_MS || ms - unsettledAt < SETTLE_MS) continue;
         restFrom = undefined;
         rests.push(take(minute - 1 + (ms % 60_000) / 60_000));
+        // The play goes on from here, not with what the rest left undone.
+        nextWindow = ms + windowEvery * 1000;
+        nextGrowth = ms + growthEvery * 1000;
       }
+      growth.look(ms);
       if (ms >= nextWindow) {
         nextWindow += windowEvery * 1000;
-        toggleWindow();
+        await toggleWindow();
+      }
+      if (ms >= nextGrowth) {
+        nextGrowth += growthEvery * 1000;
+        growth.act();
       }
     }
     // The sample closes the minute on its map; the change opens the next one.
@@ -395,7 +473,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
         maps++;
         ai?.startAI();
         if (mapId === TOWN) {
-          if (windowOpen) toggleWindow();
+          if (windowOpen) await toggleWindow();
           restFrom = ms;
         }
       }
@@ -403,9 +481,26 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   }
   ai?.stopAI();
   client.restoreLog();
-  return { samples, rests, world, complaints, loadedUrls: [...mods.ResourceStore.ins().getLoaded().values()].map((entry) => entry.url) };
+  const { StrengthenMgr } = await import('../../role/strengthen/StrengthenMgr');
+  const { SkillMgr } = await import('../../combat/skills/SkillMgr');
+  const { StrengthenType } = await import('../../role/data/roleEnums');
+  return {
+    samples,
+    rests,
+    world,
+    complaints,
+    loadedUrls: [...mods.ResourceStore.ins().getLoaded().values()].map((entry) => entry.url),
+    sent: growth.sent,
+    role,
+    strengthenLevels: (StrengthenMgr.ins().strengthenDic.get(StrengthenType.Equip) ?? []).reduce((n, { lv }) => n + lv, 0),
+    skillLevels: [...SkillMgr.ins().skills.getUserSkills().values()].reduce((n, skill) => n + skill.nLevel, 0),
+    worn: [...storage.bags.wornBy(role).values()].map((item) => item.itemId),
+    opened,
+    rubiesSeen: growth.rubiesSeen,
+  };
 }
 
 function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
   return 'ins' in cls && typeof cls.ins === 'function';
 }
+

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../../core/net/FakeSocket';
 import { loadTestWorld } from '../../../world/testing/loadTestWorld';
 import { entryBody, mapChangeBody, worldFrame } from '../../../world/testing/worldFrames';
@@ -69,6 +69,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   m.ViewManager.ins().closeAll();
   m.GameParameter.ins().pfID = undefined;
 });
@@ -92,6 +93,14 @@ describe('the attribute overlay', () => {
     enter(1);
     const view = overlay();
     expect([view.skinName, names(view.attrList), names(view.spalList)]).toEqual([skinName, attr, special]);
+  });
+
+  it.each([[1], [118]])('binds every named part of its skin on platform %j: no part name is taken by a member', (pf) => {
+    m.GameParameter.ins().pfID = pf;
+    const warn = vi.spyOn(m.Log, 'warn');
+    enter(1);
+    overlay();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('皮肤部件名'))).toEqual([]);
   });
 
   it.each([

@@ -104,7 +104,7 @@ export class AttrView extends BaseView {
   }
 
   /** The page buttons with the page each one shows. */
-  private pages(): [Component, Component][] {
+  private pageButtons(): [Component, Component][] {
     return [
       [this.attrBtn, this.attrGroup],
       [this.stateBtn, this.stateScroller],
@@ -113,7 +113,7 @@ export class AttrView extends BaseView {
   }
 
   private showPage(button: Component): void {
-    for (const [btn, page] of this.pages()) {
+    for (const [btn, page] of this.pageButtons()) {
       page.visible = btn === button;
       btn.currentState = btn === button ? 'show' : 'hide';
     }

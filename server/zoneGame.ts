@@ -1,0 +1,153 @@
+import { soulRingTables } from '../data/config/soulRing';
+import type { SystemRegistry } from './SystemRegistry';
+import type { ZoneLogger } from './ZoneLogger';
+import type { ZoneStorage } from './ZoneServer';
+import { createActivitySystem } from './systems/activitySystem';
+import { createBagSystem } from './systems/bagSystem';
+import { createBlessSystem } from './systems/blessSystem';
+import { createBossSystem } from './systems/bossSystem';
+import { circleValues, createCircleSystem } from './systems/circleSystem';
+import { createChatSystem } from './systems/chatSystem';
+import { createDropSystem } from './systems/dropSystem';
+import { createEquipSystem } from './systems/equipSystem';
+import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
+import { createForgeSystem } from './systems/forgeSystem';
+import { createFubenSystem } from './systems/fubenSystem';
+import { GemSockets } from './systems/gemSockets';
+import { createGhostSystem } from './systems/ghostSystem';
+import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
+import { createHeroPetSystem } from './systems/heroPetSystem';
+import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
+import { createMoveSystem } from './systems/moveSystem';
+import { createPkPetSystems } from './systems/pkPetSystems';
+import { RoleGrowth } from './systems/roleGrowth';
+import { createSettingsSystem } from './systems/settingsSystem';
+import { createSkillSystem } from './systems/skillSystem';
+import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
+import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
+import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
+import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
+import { createTitleSystem } from './systems/titleSystem';
+import { createWarehouseSystem } from './systems/warehouseSystem';
+import { createWingSystem } from './systems/wingSystem';
+import { createWorldLogonSystem } from './systems/worldLogonSystem';
+import { createWorldServices } from './systems/worldServices';
+import { startMapStayLimits } from './world/mapStayLimits';
+import { itemPoints } from './world/pointFlights';
+import { addValues } from './world/roleGear';
+import { World, type WorldPlayer } from './world/World';
+import type { ZoneClock } from './world/zoneClock';
+
+export interface ZoneGameOptions {
+  /** The clock of the world and of the sweeps. */
+  clock: ZoneClock;
+  log: ZoneLogger;
+  /** The accounts, bags and warehouses the systems play on. */
+  storage: ZoneStorage;
+  /** The instant (epoch ms) taken as world time 0: the server time and the expiries go out counted from it. */
+  epoch: number;
+  /** Seed of the world's choices (the world's own default when not given). */
+  seed?: number;
+}
+
+export interface ZoneGame {
+  world: World;
+  /** The soul-ring purchase, which also takes the pay desk's paid orders. */
+  soulRingShop: ReturnType<typeof createSoulRingShop>;
+  /** Stops the sweeps, so that a zone started again in the same process does not run beside them. */
+  stop(): void;
+}
+
+/**
+ * The world and every game system of the zone past the sign-in, registered into `registry`: what a role does
+ * once it stands in the world. The zone server and the in-process soak share it, so both play the same game.
+ */
+export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOptions): ZoneGame {
+  const { clock, log, storage, epoch, seed } = options;
+  const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
+  const fashions = new Map<number, ZoneFashion[]>();
+  const world = new World({
+    clock,
+    seed,
+    wornOf: (role) => storage.bags.wornBy(role).values(),
+    growthOf: (role) =>
+      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
+  });
+  const settingsSystem = createSettingsSystem();
+  const gems = new GemSockets(storage.bags);
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
+  // Nights passed since the role was last seen take their bless back as it enters.
+  const blessSystem = createBlessSystem(world, storage.bags, { epoch });
+  // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
+  const wingSystem = createWingSystem(world, storage.bags);
+  // The own figure wears its soul rings from the entry on; the purchase gives rings through `grantSoulRing`.
+  const soulRingSystem = createSoulRingSystem(world, storage.bags, { epoch });
+  const worldSystem = createWorldLogonSystem(log, {
+    clock,
+    world,
+    onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
+  });
+  registry.register(worldSystem);
+  registry.register(createWorldServices(worldSystem.world, log, { epoch }));
+  registry.register(settingsSystem);
+  const bags = storage.bags;
+  const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role).map((item) => item.itemId));
+  registry.register(createMoveSystem(worldSystem.world, undefined, undefined, itemFlights));
+  const skills = createSkillSystem(worldSystem.world, log, undefined, bags);
+  registry.register(skills);
+  const pets = createPkPetSystems(world, { clock, epoch });
+  registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
+  registry.register(createBagSystem(worldSystem.world, bags));
+  registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
+  // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
+  registry.register(
+    createEquipSystem(worldSystem.world, bags, gems, {
+      lineOf: (role, line) => growth.lineOf(role, line),
+      fashionsOf: (roleId) => fashions.get(roleId) ?? [],
+      titlesOf: (role) => titles.timersOf(role),
+      skillsOf: (role) => skills.skillsOfRole(role),
+      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
+    }),
+  );
+  registry.register(createStrengthenSystem(worldSystem.world, growth));
+  registry.register(createOfficeSystem(worldSystem.world, growth));
+  registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
+  registry.register(createFashionSystem(worldSystem.world, bags, fashions));
+  const titles = createTitleSystem(worldSystem.world, { clock });
+  registry.register(titles);
+  registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
+  registry.register(createMeridiansSystem(worldSystem.world, bags));
+  registry.register(blessSystem);
+  registry.register(wingSystem);
+  registry.register(soulRingSystem);
+  // The soul-ring purchase: states and claims in 61/6 and 61/7, paid orders from the pay desk (local web pages: platform 1).
+  const soulRingShop = createSoulRingShop(world, storage.bags, {
+    table: soulRingTables.FootPrintConfig as RingTable,
+    platform: 1,
+    rings: { grant: (player, ringId, days) => void soulRingSystem.grantSoulRing(player.role, ringId, days), purchases: (role) => soulRingBuyStates(role) },
+    owns: (account, roleId) => [...(storage.accounts.accountOf(account)?.roles.values() ?? [])].some((roles) => roles.some((r) => r.id === roleId)),
+  });
+  registry.register(soulRingShop);
+  registry.register(createSoldierSoulSystem(worldSystem.world, bags));
+  registry.register(createGhostSystem(worldSystem.world, storage.bags));
+  registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
+  for (const system of pets.systems) registry.register(system);
+  registry.register(globalSystem);
+  registry.register(createBossSystem(world, { epoch }));
+  const activities = createActivitySystem(world, { clock, epoch });
+  const chat = createChatSystem(world, { clock });
+  const stopStayLimits = startMapStayLimits(worldSystem.world, clock);
+  registry.register(activities);
+  registry.register(chat);
+  registry.register(createFubenSystem(world));
+  return {
+    world,
+    soulRingShop,
+    stop: () => {
+      stopStayLimits();
+      activities.stop();
+      chat.stop();
+      titles.stop();
+    },
+  };
+}
