@@ -22,12 +22,12 @@ import { createMoveSystem } from './systems/moveSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { RoleGrowth } from './systems/roleGrowth';
 import { createSettingsSystem } from './systems/settingsSystem';
-import { createSkillSystem } from './systems/skillSystem';
+import { createSkillSystem, type SkillSystem } from './systems/skillSystem';
 import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
 import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
-import { createTitleSystem } from './systems/titleSystem';
+import { createTitleSystem, type TitleSystem } from './systems/titleSystem';
 import { createWarehouseSystem } from './systems/warehouseSystem';
 import { createWingSystem } from './systems/wingSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
@@ -54,6 +54,18 @@ export interface ZoneGame {
   world: World;
   /** The soul-ring purchase, which also takes the pay desk's paid orders. */
   soulRingShop: ReturnType<typeof createSoulRingShop>;
+  // What the systems keep of a role outside its record, bags and warehouse, for a test that compares a role
+  // before and after a request.
+  /** The growth lines. */
+  growth: Pick<RoleGrowth, 'lineOf'>;
+  /** The gem sockets. */
+  gems: Pick<GemSockets, 'tableOf'>;
+  /** The fashions each role owns, by role id. */
+  fashions: Map<number, ZoneFashion[]>;
+  skills: Pick<SkillSystem, 'skillsOfRole'>;
+  titles: Pick<TitleSystem, 'ownedBy'>;
+  /** The cultivation gained by exchange. */
+  circle: { cultivationOf(roleId: number): number };
   /** Stops the sweeps, so that a zone started again in the same process does not run beside them. */
   stop(): void;
 }
@@ -115,7 +127,8 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createFashionSystem(worldSystem.world, bags, fashions));
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
-  registry.register(createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY }));
+  const circle = createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY });
+  registry.register(circle);
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
   registry.register(wingSystem);
@@ -143,6 +156,12 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   return {
     world,
     soulRingShop,
+    growth,
+    gems,
+    fashions,
+    skills,
+    titles,
+    circle,
     stop: () => {
       stopStayLimits();
       activities.stop();

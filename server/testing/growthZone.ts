@@ -2,117 +2,118 @@ import type { WebSocket } from 'ws';
 import { ByteReader } from '../ByteReader';
 import { ByteWriter } from '../ByteWriter';
 import { Session } from '../Session';
-import type { ZoneSystem } from '../SystemRegistry';
+import { SystemRegistry } from '../SystemRegistry';
 import { ZoneLogger } from '../ZoneLogger';
-import type { ZoneRole } from '../systems/accounts';
-import { createBagSystem } from '../systems/bagSystem';
-import { createBlessSystem } from '../systems/blessSystem';
-import { circleValues, createCircleSystem } from '../systems/circleSystem';
-import { createEquipSystem } from '../systems/equipSystem';
-import { createFashionSystem, fashionValues, type ZoneFashion } from '../systems/fashionSystem';
-import { createForgeSystem } from '../systems/forgeSystem';
-import { GemSockets } from '../systems/gemSockets';
-import { createGhostSystem } from '../systems/ghostSystem';
-import { createGlobalSystem } from '../systems/globalSystem';
-import { createHeroPetSystem } from '../systems/heroPetSystem';
-import { createMeridiansSystem, meridianValues } from '../systems/meridiansSystem';
-import { RoleGrowth } from '../systems/roleGrowth';
-import { createSkillSystem } from '../systems/skillSystem';
-import { createSoldierSoulSystem } from '../systems/soldierSoulSystem';
-import { createSoulRingShop, type RingTable } from '../systems/soulRingShop';
-import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from '../systems/soulRingSystem';
-import { createOfficeSystem, createStrengthenSystem } from '../systems/strengthenSystem';
-import { createTitleSystem } from '../systems/titleSystem';
-import { createWarehouseSystem } from '../systems/warehouseSystem';
-import { createWingSystem } from '../systems/wingSystem';
+import { newZoneStorage } from '../ZoneServer';
+import { registerZoneGame } from '../zoneGame';
+import type { ZoneAccount, ZoneRole } from '../systems/accounts';
+import { BLESS_SYSTEM } from '../systems/blessSystem';
+import { CIRCLE_SYSTEM } from '../systems/circleSystem';
+import { FASHION_SYSTEM, type ZoneFashion } from '../systems/fashionSystem';
+import { FORGE_SYSTEM } from '../systems/forgeSystem';
+import { GHOST_SYSTEM } from '../systems/ghostSystem';
+import { GLOBAL_SYSTEM } from '../systems/globalMessages';
+import { HERO_SYSTEM } from '../systems/heroPetSystem';
+import { sessionAccount } from '../systems/loginSystem';
+import { MERIDIANS_SYSTEM } from '../systems/meridiansSystem';
+import { SKILL_SYSTEM } from '../systems/skillSystem';
+import { SOLDIER_SOUL_SYSTEM } from '../systems/soldierSoulSystem';
+import { SOUL_RING_SYSTEM } from '../systems/soulRingSystem';
+import { STRENGTHEN_SYSTEM } from '../systems/strengthenSystem';
+import { TITLE_SYSTEM } from '../systems/titleSystem';
+import { WAREHOUSE_SYSTEM } from '../systems/warehouseSystem';
+import { WING_SYSTEM } from '../systems/wingSystem';
 import { sessionWorldPlayer } from '../systems/worldLogonSystem';
-import { soulRingTables } from '../../data/config/soulRing';
-import { addValues } from '../world/roleGear';
-import { SeededRandom } from '../world/SeededRandom';
-import { RecordingViewer, type RecordedMessage } from '../world/testing/RecordingViewer';
+import { BAG_SYSTEM, EQUIP_SYSTEM } from '../world/itemMessages';
+import type { RecordedMessage } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
-import { testField } from '../world/testing/testField';
-import { World, type WorldPlayer } from '../world/World';
-import { ZoneBags } from '../world/ZoneBags';
-import { ZoneWarehouses } from '../world/ZoneWarehouses';
 
-const field = testField(['######', '#....#', '######']);
-const OPEN_DAY = 8;
 const GROWTH_LINES = [1, 2, 3, 4, 5] as const;
+/** The server the roles are made on. */
+const SRVID = 1;
+/** World time 0, and the seed of the world's choices. */
+const EPOCH = 0;
+const SEED = 1;
+/** World log-on 0/1. */
+const WORLD = 0;
+const LOG_ON = 1;
+
+/** The systems the table calls, by the name a case gives, with the system id the zone dispatches them by. */
+const SYSTEM_IDS = {
+  bag: BAG_SYSTEM,
+  equip: EQUIP_SYSTEM,
+  warehouse: WAREHOUSE_SYSTEM,
+  forge: FORGE_SYSTEM,
+  global: GLOBAL_SYSTEM,
+  strengthen: STRENGTHEN_SYSTEM,
+  // The official position's promotion is a message of the global system.
+  office: GLOBAL_SYSTEM,
+  meridians: MERIDIANS_SYSTEM,
+  circle: CIRCLE_SYSTEM,
+  bless: BLESS_SYSTEM,
+  skill: SKILL_SYSTEM,
+  title: TITLE_SYSTEM,
+  fashion: FASHION_SYSTEM,
+  wing: WING_SYSTEM,
+  soldierSoul: SOLDIER_SOUL_SYSTEM,
+  soulRing: SOUL_RING_SYSTEM,
+  // The soul-ring purchase answers messages of the soul-ring system.
+  soulRingShop: SOUL_RING_SYSTEM,
+  hero: HERO_SYSTEM,
+  ghost: GHOST_SYSTEM,
+} as const;
+type SystemName = keyof typeof SYSTEM_IDS;
+
+/** An open connection that keeps the frames the zone sends, and gives them back as the messages they carry. */
+function recordingSocket() {
+  const frames: Buffer[] = [];
+  const socket = { readyState: 1, OPEN: 1, bufferedAmount: 0, send: (frame: Buffer) => void frames.push(frame), close: () => {} };
+  // A frame is u16 tag, u8 system id, u8 message id, then the body.
+  const take = (): RecordedMessage[] => frames.splice(0).map((f) => ({ cmd: `${f.readUInt8(2)}/${f.readUInt8(3)}`, body: f.subarray(4) }));
+  return { socket: socket as unknown as WebSocket, take };
+}
 
 /**
- * The zone's item and growth systems over one world, bags and warehouses, wired as the zone server wires them,
- * on a stepped clock and seeded random sources; roles log on beside each other and call the handlers directly.
+ * The zone's world and game systems as the zone server registers them, on a stepped clock; roles are made as the
+ * sign-in makes them, log on with the world's log-on and send their requests to the handlers the zone would
+ * dispatch them to.
  */
 export function growthZone() {
   const clock = new SteppedClock();
-  const bags = new ZoneBags();
-  const warehouses = new ZoneWarehouses();
-  const growth = new RoleGrowth(bags, { openDay: OPEN_DAY });
-  const fashions = new Map<number, ZoneFashion[]>();
-  const gems = new GemSockets(bags);
-  const world = new World({
-    clock,
-    maps: [field],
-    tables: { editionConf: { velsombanben: 0 } },
-    wornOf: (role) => bags.wornBy(role).values(),
-    growthOf: (role) =>
-      [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
-  });
+  const storage = newZoneStorage();
+  const { bags, warehouses } = storage;
+  const registry = new SystemRegistry();
   const log = new ZoneLogger(ZoneLogger.silentSink);
-  const titles = createTitleSystem(world, { clock });
-  const skills = createSkillSystem(world, log, undefined, bags);
-  const circle = createCircleSystem(world, bags, { epoch: 0, openDay: OPEN_DAY });
-  const soulRing = createSoulRingSystem(world, bags);
-  const global = createGlobalSystem(world, { epoch: 0, openDay: OPEN_DAY, log, gems, bags });
-  const bless = createBlessSystem(world, bags, { random: new SeededRandom(18) });
-  const wing = createWingSystem(world, bags);
-  const systems = {
-    bag: createBagSystem(world, bags),
-    equip: createEquipSystem(world, bags, gems),
-    warehouse: createWarehouseSystem(world, bags, warehouses),
-    forge: createForgeSystem(world, bags, { clock, random: new SeededRandom(7), openDay: OPEN_DAY }),
-    global,
-    strengthen: createStrengthenSystem(world, growth),
-    office: createOfficeSystem(world, growth),
-    meridians: createMeridiansSystem(world, bags),
-    circle,
-    bless,
-    skill: skills,
-    title: titles,
-    fashion: createFashionSystem(world, bags, fashions),
-    wing,
-    soldierSoul: createSoldierSoulSystem(world, bags),
-    soulRing,
-    soulRingShop: createSoulRingShop(world, bags, {
-      table: soulRingTables.FootPrintConfig as RingTable,
-      platform: 1,
-      rings: { grant: (player, ringId, days) => void soulRing.grantSoulRing(player.role, ringId, days), purchases: (role) => soulRingBuyStates(role) },
-      owns: () => true,
-    }),
-    hero: createHeroPetSystem(world, bags),
-    ghost: createGhostSystem(world, bags),
-  } satisfies Record<string, ZoneSystem>;
-  type SystemName = keyof typeof systems;
+  const game = registerZoneGame(registry, { clock, log, storage, epoch: EPOCH, seed: SEED });
+  const { world, gems, growth, fashions, skills, titles, circle } = game;
+
+  /** The zone's handler of a message; a case that names a message nobody handles is a fault of the case. */
+  const handlerOf = (sysId: number, msgId: number) => {
+    const handler = registry.find(sysId, msgId);
+    if (handler === undefined) throw new Error(`the zone has no handler for ${sysId}/${msgId}`);
+    return handler;
+  };
 
   /** A new warrior of the zone, in its starter weapon and armour, logged on; `role` changes what it starts as. */
   const logOn = (id: number, role: Partial<ZoneRole> = {}) => {
-    const record: ZoneRole = {
-      id, name: `侠客${id}`, faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { bindCoin: 5000, ingots: 500 }, ...role,
-    };
+    const account: ZoneAccount = { id, user: `user${id}`, roles: new Map() };
+    // Made by the sign-in's own steps, so that its name is one the server knows (a rename checks it there).
+    const record = storage.accounts.addRole(account, SRVID, `侠客${id}`, 0, 1);
+    Object.assign(record, { id, faceId: 1, purse: { bindCoin: 5000, ingots: 500 } }, role);
     bags.wearStarterGear(record);
-    const viewer = new RecordingViewer();
-    const session = new Session(id, 0, {} as WebSocket);
-    const player: WorldPlayer = world.enter(record, viewer);
-    session.set(sessionWorldPlayer, player);
-    for (const entered of [global.entered, bless.entered, wing.entered, soulRing.entered]) entered(session);
-    viewer.take();
+    const wire = recordingSocket();
+    const session = new Session(id, 0, wire.socket);
+    session.set(sessionAccount, { account, srvid: SRVID });
     const call = (system: SystemName, msgId: number, write: (w: ByteWriter) => void = () => {}): RecordedMessage[] => {
       const w = new ByteWriter();
       write(w);
-      void systems[system].handlers[msgId]!(session, new ByteReader(w.toBuffer()));
-      return viewer.take();
+      void handlerOf(SYSTEM_IDS[system], msgId)(session, new ByteReader(w.toBuffer()));
+      return wire.take();
     };
+    void handlerOf(WORLD, LOG_ON)(session, new ByteReader(new ByteWriter().u32(account.id).u32(id).i32(0).toBuffer()));
+    const player = session.get(sessionWorldPlayer);
+    if (player === undefined) throw new Error(`role ${id} did not enter the world: ${wire.take().map((m) => m.cmd).join(' ')}`);
+    wire.take();
     /** What the zone answers to an asking request, as text: for the state that only such answers show. */
     const asked = (system: SystemName, msgId: number): string[] => call(system, msgId).map((m) => `${m.cmd} ${m.body.toString('hex')}`);
     /** Everything a request may change of the role: bags, worn pieces, warehouse, purse, levels and every growth state. */
@@ -146,7 +147,7 @@ export function growthZone() {
       return piece.series;
     };
     /** What the role was told since the last call, forgotten here (others entering, a request that threw). */
-    const drain = (): RecordedMessage[] => viewer.take();
+    const drain = (): RecordedMessage[] => wire.take();
     return { role: record, player, session, call, snapshot, seriesOf, wornAt, drain };
   };
 
