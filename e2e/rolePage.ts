@@ -83,9 +83,8 @@ export const ROLE_WINDOW = roleModes((page, timeout) => roleWindowWhen(page, (m)
 /** Taps the main tab at `index` until the window shows its sub-button `subId`, open. */
 export async function showTab(page: Page, tap: Tap, index: number, subId: number): Promise<RoleWindowMarks> {
   const role = await roleWindowWhen(page, (m) => m.tabs.some((tab) => tab.index === index));
-  const tab = role.tabs.find((entry) => entry.index === index)!;
   return pressUntilShown(
-    () => tap(page, tab.at),
+    async () => tap(page, await entryAt(page, (m) => m.tabs.find((tab) => tab.index === index))),
     (timeout) => roleWindowWhen(page, (m) => m.subs.some((sub) => sub.id === subId && sub.open), role.write, timeout),
     PRESSES,
   );
@@ -96,11 +95,20 @@ export async function showTab(page: Page, tap: Tap, index: number, subId: number
  * are ready. The sub-buttons are laid out after the window shows.
  */
 export async function openSubPanel<T>(page: Page, tap: Tap, id: number, shown: (timeout: number) => Promise<T>): Promise<T> {
-  const role = await roleWindowWhen(page, (m) => m.subs.some((sub) => sub.id === id && sub.open));
-  const sub = role.subs.find((entry) => entry.id === id)!;
-  const panel = await pressUntilShown(() => tap(page, sub.at), shown, PRESSES);
+  await roleWindowWhen(page, (m) => m.subs.some((sub) => sub.id === id && sub.open));
+  const panel = await pressUntilShown(async () => tap(page, await entryAt(page, (m) => m.subs.find((sub) => sub.id === id && sub.open))), shown, PRESSES);
   await roleWindowWhen(page, (m) => m.panel === id, -1);
   return panel;
+}
+
+/**
+ * Where a tab or sub-button stands now, once its picture is drawn: until then its box is empty and it stands at
+ * no place yet, so each press reads it again as a player sees it.
+ */
+async function entryAt(page: Page, find: (m: RoleWindowMarks) => RoleEntryMark | undefined): Promise<At> {
+  const drawn = (e: RoleEntryMark | undefined): e is RoleEntryMark => e !== undefined && e.box[2] > e.box[0] && e.box[3] > e.box[1];
+  const m = await roleWindowWhen(page, (now) => drawn(find(now)));
+  return find(m)!.at;
 }
 
 /** Closes the role window by its close button. */
