@@ -9,7 +9,7 @@ import { updateRenderGroupTransforms } from 'pixi.js';
 import { ByteReader } from '../../../server/ByteReader';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { Session } from '../../../server/Session';
-import { SystemRegistry } from '../../../server/SystemRegistry';
+import { SystemRegistry, type ZoneSystem } from '../../../server/SystemRegistry';
 import { ZoneLogger } from '../../../server/ZoneLogger';
 import { createBagSystem } from '../../../server/systems/bagSystem';
 import { ZoneBags } from '../../../server/world/ZoneBags';
@@ -147,6 +147,10 @@ export interface SoakClientOptions {
   role?: ZoneRole;
   /** Sees every frame the zone hands the client, before the client reads it. */
   onFrame?: (frame: Uint8Array) => void;
+  /** Imports the page's start modules beyond the world's, before the start-up's managers are made. */
+  starts?: () => Promise<unknown>;
+  /** The zone's systems beyond those a playing figure talks to. */
+  systems?: (zone: { world: World; bags: ZoneBags }) => readonly ZoneSystem[];
 }
 
 /** Frames of one step of a soak, and the zone's time they take. */
@@ -198,6 +202,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   await import('../../items/startBag');
   await import('../../activity/startActivity');
   await import('../../social/startChat');
+  await options.starts?.();
 
   const { GameMap } = await import('../map/GameMapInfo');
   GameMap.init(buildMapsJson());
@@ -235,6 +240,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   const bags = new ZoneBags();
   registry.register(createDropSystem(world, undefined, bags));
   registry.register(createBagSystem(world, bags));
+  for (const system of options.systems?.({ world, bags }) ?? []) registry.register(system);
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
