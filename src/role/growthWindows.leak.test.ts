@@ -17,8 +17,11 @@ const REST_MS = 25_000;
 /** Before the first round: the entry's own clips and sheets have played and gone back, their grace times over. */
 const SETTLE_MS = 120_000;
 
-/** The page's start modules beyond the world's, in its order. */
-async function growthStarts(): Promise<void> {
+/** The page's start modules beyond the world's, in its order, on the page asked for. */
+async function growthStarts(mobile: boolean): Promise<void> {
+  const { PageSeam } = await import('../core/res/PageSeam');
+  const { fakePage } = await import('../core/testing/pageFixture');
+  PageSeam.use(fakePage({ engineMobile: mobile }));
   await import('../ui/widgets/CommonPopView');
   await import('../ui/tips/TipsView');
   await import('../ui/tips/TipsActorView');
@@ -65,11 +68,14 @@ async function round(visits: readonly Rounds.WindowVisit[]): Promise<{ counts: R
   return { counts: r.windowCounts(), missed };
 }
 
-describe('the growth windows', () => {
+describe.each([
+  ['the desktop page', false, 'default.assets.json'],
+  ['the phone page', true, 'phonedefault.assets.json'],
+])('the growth windows on %s', (_, mobile, assets) => {
   beforeAll(async () => {
     client = await startSoakClient({
       role: ROLE,
-      starts: growthStarts,
+      starts: () => growthStarts(mobile),
       // The zone wears what the pop-ups offer and answers the forge, so that no offer comes back every cycle.
       systems: ({ world, bags }) => [createEquipSystem(world, bags), createForgeSystem(world, bags)],
     });
@@ -78,7 +84,7 @@ describe('the growth windows', () => {
     const { SoundManager } = await import('../core/res/SoundManager');
     const { ViewManager } = await import('../ui/framework/ViewManager');
     // The window art the page's resource list names, served by the test's loader as pictures of their own.
-    ResourceStore.ins().addConfig(JSON.parse(readFileSync('public/resource/default.assets.json', 'utf8')), 'resource/');
+    ResourceStore.ins().addConfig(JSON.parse(readFileSync(`public/resource/${assets}`, 'utf8')), 'resource/');
     // No sound loads here, so nothing arrives after the last count.
     vi.spyOn(SoundManager.ins(), 'playEffect').mockImplementation(() => {});
     // Someone was inspected: the inspection window, which the record opens, has a player to show.

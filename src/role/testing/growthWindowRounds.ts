@@ -18,6 +18,8 @@ import { List } from '../../engine/lists/List';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { GameStage } from '../../engine/stage/GameStage';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { DeviceUtils } from '../../core/res/DeviceUtils';
 import { Ticker } from '../../engine/stage/Ticker';
 import { BagMgr } from '../../items/BagMgr';
 import type { BagView } from '../../items/BagView';
@@ -44,6 +46,8 @@ export interface WindowVisit {
 const HOVERED_CELLS = 8;
 /** The bag window's tabs: equipment, items, materials. */
 const BAG_TABS = [0, 1, 2] as const;
+/** Frames between two taps on a phone: longer than a double tap. */
+const TAP_GAP_FRAMES = 12;
 
 const bagItems = (): userItem[] => BagMgr.ins().itemInfo.flatMap((bag) => bag.filter((item) => item.wItemId !== 0));
 const firstItem = (test: (item: userItem) => boolean): userItem | undefined => bagItems().find(test);
@@ -94,16 +98,25 @@ function walkRoleFrame(view: BaseUIView, settle: () => void): void {
   settle();
 }
 
-/** The pointer over each of the first cells of the bag tab shown, and off again: each cell's tip shows and goes. */
+/**
+ * The first cells of the bag tab shown, each under the pointer and off again (on a phone tapped, and the tip
+ * put away): each cell's tip shows and goes. Taps stand further apart than a double tap, which would use the item.
+ */
 function hoverBagCells(view: BaseUIView, settle: () => void): void {
   const bag = view as BagView;
   const stage = GameStage.ins();
+  const phone = DeviceUtils.IsMobile;
   const cells = bag.builtCells().filter((cell) => cell.imgicon.curData?.wItemId);
   for (const cell of cells.slice(0, HOVERED_CELLS)) {
     const at = cell.imgicon.getGlobalPosition();
-    new StageMouseEvent(StageMouseEvent.MOUSE_OVER, true, at.x + 5, at.y + 5, stage).dispatchOn(cell.imgicon);
+    const [x, y] = [at.x + 5, at.y + 5];
+    if (phone) new TouchEvent(TouchEvent.TOUCH_TAP, 1, x, y, stage, false).dispatchOn(cell.imgicon);
+    else new StageMouseEvent(StageMouseEvent.MOUSE_OVER, true, x, y, stage).dispatchOn(cell.imgicon);
     settle();
-    new StageMouseEvent(StageMouseEvent.MOUSE_OUT, true, at.x + 5, at.y + 5, stage).dispatchOn(cell.imgicon);
+    if (phone) {
+      UserTips.ins().closeTips();
+      for (let frame = 0; frame < TAP_GAP_FRAMES; frame++) settle();
+    } else new StageMouseEvent(StageMouseEvent.MOUSE_OUT, true, x, y, stage).dispatchOn(cell.imgicon);
   }
   UserTips.ins().closeTips();
 }
