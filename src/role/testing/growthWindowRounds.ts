@@ -14,6 +14,7 @@ import { TimerHandler } from '../../core/runtime/TimerHandler';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { TabList } from '../../engine/components/TabList';
+import { lineMetricsCount } from '../../engine/text/textFlowLayout';
 import { List } from '../../engine/lists/List';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { GameStage } from '../../engine/stage/GameStage';
@@ -221,6 +222,8 @@ export interface WindowCounts {
   loaded: number;
   textures: number;
   artListeners: number;
+  /** Line metrics the text layout keeps. */
+  lineMetrics: number;
 }
 
 function idleOf<T extends object>(key: PoolKey<T>): number {
@@ -248,5 +251,6 @@ export function windowCounts(): WindowCounts {
     loaded: held.loaded,
     textures: held.textures,
     artListeners: ResourceStore.ins().placeholder.listenerCount('destroy'),
+    lineMetrics: lineMetricsCount(),
   };
 }
