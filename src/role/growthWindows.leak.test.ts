@@ -17,28 +17,12 @@ const REST_MS = 25_000;
 /** Before the first round: the entry's own clips and sheets have played and gone back, their grace times over. */
 const SETTLE_MS = 120_000;
 
-/** The page's start modules beyond the world's, in its order, on the page asked for. */
+/** The page's start modules beyond the world's, on the page asked for. */
 async function growthStarts(mobile: boolean): Promise<void> {
   const { PageSeam } = await import('../core/res/PageSeam');
   const { fakePage } = await import('../core/testing/pageFixture');
   PageSeam.use(fakePage({ engineMobile: mobile }));
-  await import('../ui/widgets/CommonPopView');
-  await import('../ui/tips/TipsView');
-  await import('../ui/tips/TipsActorView');
-  await import('../ui/widgets/RuleView');
-  await import('../hud/hudWindows');
-  await import('../combat/combatWindows');
-  await import('../items/startEquip');
-  await import('./data/startRoleData');
-  await import('./strengthen/startStrengthen');
-  await import('./fashion/startFashion');
-  await import('./wing/startWing');
-  await import('./soulRing/startSoulRing');
-  await import('./meridians/startMeridians');
-  await import('./soldierSoul/startSoldierSoul');
-  await import('./ghost/startGhost');
-  await import('./roleWindows');
-  await import('../boss/BossMgr');
+  await import('./testing/growthStarts');
 }
 
 let client: SoakClient;
