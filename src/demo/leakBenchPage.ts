@@ -38,6 +38,8 @@ const OWN = { recog: 1n, name: 'bench', level: 80, hp: 900 };
 const CIRCLE_PROP = 79;
 const CIRCLE = 3;
 const INSPECTION = 'app.OtherPlayerView';
+/** Property ids of an inspected player's looks. */
+const LOOK = { body: 3, sex: 46, job: 47 } as const;
 
 /** What the page hands to its driver. */
 export interface LeakBenchApi {
@@ -88,7 +90,8 @@ async function start(): Promise<void> {
       [0, { series: 9001, itemId: gear.weapon, count: 1, bagType: 1 }],
       [1, { series: 9002, itemId: gear.armour, count: 1, bagType: 1 }],
     ]),
-    props: {},
+    // His looks as the zone writes them: the body of his job, his sex and his job.
+    props: { [LOOK.body]: 1, [LOOK.sex]: 1, [LOOK.job]: 1 },
     guildName: '',
     titles: [{ id: 1, timer: 0 }],
     fashions: [{ id: 1, state: 1, level: 1 }],
