@@ -14,6 +14,8 @@ import { ensureLocalBuild, VIEWPORT } from './browserBench';
 /** Rounds in all, a thousand unless `LEAK_ROUNDS` says otherwise; each batch is one call into the page. */
 const ROUNDS = Number(process.env.LEAK_ROUNDS) || 1000;
 const BATCH = 25;
+/** Rounds between two progress lines. */
+const PROGRESS_EVERY = 200;
 const WAIT_MS = 120_000;
 /** Longer than the clean-up of a closed window's art after its close. */
 const REST_MS = 25_000;
@@ -81,7 +83,7 @@ export async function benchLeaks(say: (line: string) => void): Promise<LeakBench
       const n = Math.min(BATCH, ROUNDS - done);
       for (const key of await run(n)) missed.add(key);
       done += n;
-      if (done % 200 === 0 || done === ROUNDS) say(`  (${done} rounds, ${((Date.now() - began) / 1000).toFixed(0)} s)`);
+      if (Math.floor(done / PROGRESS_EVERY) > Math.floor((done - n) / PROGRESS_EVERY) || done === ROUNDS) say(`  (${done} rounds, ${((Date.now() - began) / 1000).toFixed(0)} s)`);
     }
     const wallS = (Date.now() - began) / 1000;
     const last = await settled(page);
