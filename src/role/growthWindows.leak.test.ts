@@ -27,10 +27,11 @@ async function growthStarts(mobile: boolean): Promise<void> {
 
 let client: SoakClient;
 let r: typeof Rounds;
+let layout: typeof import('../engine/components/LayoutManager').LayoutManager;
 
 /** Lays out and lets a frame pass, as the page does between two taps. */
 function settle(): void {
-  r.windowCounts();
+  layout.ins().validateNow();
   client.ticker.runFrames(1);
 }
 
@@ -64,6 +65,7 @@ describe.each([
       systems: ({ world, bags }) => [createEquipSystem(world, bags), createForgeSystem(world, bags)],
     });
     r = await import('./testing/growthWindowRounds');
+    layout = (await import('../engine/components/LayoutManager')).LayoutManager;
     const { ResourceStore } = await import('../engine/resources/ResourceStore');
     const { SoundManager } = await import('../core/res/SoundManager');
     const { ViewManager } = await import('../ui/framework/ViewManager');

@@ -124,16 +124,13 @@ function hoverBagCells(view: BaseUIView, settle: () => void): void {
 
 /** The windows of a round, in turn. */
 export function growthWindowVisits(): WindowVisit[] {
-  const stacked = (): unknown[] => [firstItem((item) => item.btCount > 1) ?? null];
+  const stacked = (): userItem | undefined => firstItem((item) => item.btCount > 1);
   return [
     ...BAG_TABS.map((tab): WindowVisit => ({ key: 'app.BagView', args: () => [tab], inside: hoverBagCells })),
     { key: 'app.WarehouseWin', inside: walkTabLists },
     { key: 'app.BagWareHouseTipsView', args: () => ['仓库已满'] },
-    { key: BAG_DIALOGS.split, args: stacked },
-    { key: BAG_DIALOGS.batchUse, args: () => {
-      const item = firstItem((held) => held.btCount > 1);
-      return [item?.wItemId ?? 0, item ?? null];
-    } },
+    { key: BAG_DIALOGS.split, args: () => [stacked() ?? null] },
+    { key: BAG_DIALOGS.batchUse, args: () => [stacked()?.wItemId ?? 0, stacked() ?? null] },
     { key: BAG_DIALOGS.exchange },
     { key: BAG_DIALOGS.recycle },
     ...Object.values(ITEM_WINDOWS).map((key): WindowVisit => ({ key, inside: walkTabLists })),
