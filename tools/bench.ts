@@ -400,6 +400,31 @@ const benches: Array<[string, () => Promise<Bench>]> = [
       };
     },
   ],
+  [
+    'the growth windows in headless Chromium: a returning player with full bags opens and closes every item, bag, warehouse, forge, gem, role and inspection window in turn, a thousand rounds, walking their tabs, panels and bag tips (build for local play)',
+    async () => {
+      const { benchLeaks } = await import('./leakBench');
+      return async () => {
+        const f = await benchLeaks((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        const counts = Object.keys(f.first) as (keyof typeof f.first)[];
+        return [
+          { name: `window openings per round (${f.items} items in the bags)`, value: f.windows, unit: 'windows' },
+          { name: `rounds, run in ${f.wallS.toFixed(0)} s`, value: f.rounds, unit: 'rounds' },
+          ...(f.missed.length > 0 ? [{ name: `windows that did not open: ${f.missed.join(', ')}`, value: f.missed.length, unit: 'windows' }] : []),
+          ...counts.flatMap((key): Figure[] => [
+            { name: `${key} on the page standing`, value: f.standing[key], unit: '' },
+            { name: `${key} after the first round`, value: f.first[key], unit: '' },
+            { name: `${key} after the last round`, value: f.last[key], unit: '', goal: 'the count after the first round' },
+          ]),
+          { name: 'JS heap after a collection, on the page standing', value: f.heapStartMb, unit: 'MB' },
+          { name: 'JS heap after the first round', value: f.heapFirstMb, unit: 'MB' },
+          { name: 'JS heap after the last round', value: f.heapEndMb, unit: 'MB', goal: 'heap under 150 MB' },
+          ...(f.pageErrors.length > 0 ? [{ name: `(the page reported errors: ${f.pageErrors.slice(0, 3).join('; ')})`, value: NaN, unit: '' }] : []),
+        ];
+      };
+    },
+  ],
 ];
 
 await installNodeAdapter();

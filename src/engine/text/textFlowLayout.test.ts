@@ -1,7 +1,7 @@
 import { CanvasTextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAIN_RUN } from '../testing/runStyles';
-import { layoutFlow, toTextStyle } from './textFlowLayout';
+import { layoutFlow, lineMetricsCount, toTextStyle, type RunStyle } from './textFlowLayout';
 
 const textStyle = toTextStyle(PLAIN_RUN);
 const WRAP = 300;
@@ -79,5 +79,18 @@ describe('wrapping one long run', () => {
     expect(lines).toBeGreaterThan(40);
     expect(calls).toBeLessThan(8 * lines);
     expect(measured).toBeLessThan(8 * text.length);
+  });
+});
+
+describe('line metrics', () => {
+  it('are kept once per run style, however many labels lay it out with PixiJS styles of their own', () => {
+    const before = lineMetricsCount();
+    const style: RunStyle = { ...PLAIN_RUN, size: 37 };
+    const styles = [style, { ...style, bold: true }, { ...style, stroke: 2 }];
+    // Each layout stands for one label, which makes its own PixiJS style of a run style.
+    for (let label = 0; label < 5; label++) {
+      for (const run of styles) layoutFlow([{ text: '攻击 attack', style: run }], () => toTextStyle(run), { wrapWidth: WRAP, lineSpacing: 0, multiline: true });
+    }
+    expect(lineMetricsCount() - before).toBe(styles.length);
   });
 });

@@ -92,17 +92,26 @@ function measureWidth(text: string, style: TextStyle): number {
   return text === '' ? 0 : CanvasTextMetrics.measureText(text, style, undefined, false).width;
 }
 
-/** Line metrics by style key and stroke: every line asks, and the styles in use are few. */
+/**
+ * Line metrics by run style: every line asks, and the run styles in use are few. Keyed by the run style, not by
+ * the PixiJS style's own key, which names the style object: every label has objects of its own, so that key
+ * would keep one entry for every label ever laid out.
+ */
 const lineMetricsCache = new Map<string, { height: number; ascent: number }>();
 
-/** Height and baseline of one line of this style. */
-function lineMetrics(style: TextStyle, stroke: number): { height: number; ascent: number } {
-  const key = `${style.styleKey}|${stroke}`;
+/** Line metrics kept (leak checks). */
+export function lineMetricsCount(): number {
+  return lineMetricsCache.size;
+}
+
+/** Height and baseline of one line of the run style, `style` being its PixiJS style. */
+function lineMetrics(style: TextStyle, run: RunStyle): { height: number; ascent: number } {
+  const key = runStyleKey(run);
   let metrics = lineMetricsCache.get(key);
   if (metrics === undefined) {
     const m = CanvasTextMetrics.measureText('A', style, undefined, false);
     // PixiJS draws the baseline half a stroke width (here: `stroke`) below the fragment's top plus the ascent.
-    metrics = { height: m.height, ascent: stroke + m.fontProperties.ascent };
+    metrics = { height: m.height, ascent: run.stroke + m.fontProperties.ascent };
     lineMetricsCache.set(key, metrics);
   }
   return metrics;
@@ -232,8 +241,8 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
   const lines: FlowLine[] = [];
   let line: FlowLine | undefined;
   let lineX = 0;
-  const newLine = (style: TextStyle, stroke: number): FlowLine => {
-    const m = lineMetrics(style, stroke);
+  const newLine = (style: TextStyle, run: RunStyle): FlowLine => {
+    const m = lineMetrics(style, run);
     line = { fragments: [], width: 0, ascent: m.ascent, descent: m.height - m.ascent, y: 0 };
     lines.push(line);
     lineX = 0;
@@ -244,10 +253,10 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
   for (const run of runs) {
     if (run.text === '') continue;
     const textStyle = styleOf(run.style);
-    const m = lineMetrics(textStyle, run.style.stroke);
+    const m = lineMetrics(textStyle, run.style);
     const segments = options.multiline ? run.text.split(NEWLINE) : [run.text.replace(new RegExp(NEWLINE, 'g'), ' ')];
     segments.forEach((segment, index) => {
-      let current = index > 0 || !line ? newLine(textStyle, run.style.stroke) : line;
+      let current = index > 0 || !line ? newLine(textStyle, run.style) : line;
       const chars = new Chars(segment);
       const fitter = new LineFitter(chars, textStyle);
       const list = chars.list;
@@ -260,7 +269,7 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
           if (fit < left) {
             take = wordBreak(list, start, fit);
             if (take === 0 && current.fragments.length > 0) {
-              current = newLine(textStyle, run.style.stroke);
+              current = newLine(textStyle, run.style);
               start = skipSpaces(list, start);
               continue;
             }
@@ -277,7 +286,7 @@ export function layoutFlow(runs: readonly StyledRun[], styleOf: TextStyleOf, opt
         current.width = lineX;
         start += take;
         if (start < chars.length) {
-          current = newLine(textStyle, run.style.stroke);
+          current = newLine(textStyle, run.style);
           start = skipSpaces(list, start);
         }
       }

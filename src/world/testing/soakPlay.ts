@@ -176,6 +176,8 @@ export interface SoakClientOptions {
   role?: ZoneRole;
   /** Sees every frame the zone hands the client, before the client reads it. */
   onFrame?: (frame: Uint8Array) => void;
+  /** Imports the page's start modules beyond the world's, before the start-up's managers are made. */
+  starts?: () => Promise<unknown>;
 }
 
 /** Frames of one step of a soak, and the zone's time they take. */
@@ -242,6 +244,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   await import('../../role/roleWindows');
   await import('../../activity/startActivity');
   await import('../../social/startChat');
+  await options.starts?.();
 
   const { GameMap } = await import('../map/GameMapInfo');
   GameMap.init(buildMapsJson());
