@@ -9,7 +9,7 @@ import { writeInspectedRecord } from '../../server/world/inspectRecord';
 import { writeWholeBag, type ZoneItem } from '../../server/world/itemMessages';
 import { writeOwnProperties } from '../../server/world/worldMessages';
 import type { ByteWriter } from '../../server/ByteWriter';
-import { ITEM, JOB_GEAR } from '../../data/config/items';
+import { ITEM } from '../../data/config/items';
 import { LayoutManager } from '../engine/components/LayoutManager';
 import '../role/testing/growthStarts';
 import {
@@ -58,7 +58,7 @@ const zoneItems = (): ZoneItem[] =>
   FILL.flatMap((ids, bagType) =>
     Array.from({ length: CELLS[bagType as 0 | 1 | 2] }, (_, k) => ({
       series: bagType * 1000 + k + 1,
-      itemId: ids[k % ids.length]!,
+      itemId: ids[k % ids.length] ?? ITEM.hpPotion,
       count: bagType === 1 ? 1 : 5,
       bagType,
     })),
@@ -83,7 +83,7 @@ async function start(): Promise<void> {
   const items = zoneItems();
   socket.receive(frame(8, 2, (w) => writeWholeBag(w, CELLS, items)));
   // Someone inspected a warrior in his first gear, with a title, a fashion and a wing.
-  const gear = JOB_GEAR[1]!;
+  const gear = { weapon: ITEM.ironSword, armour: ITEM.leatherArmour };
   const inspected = {
     role: { id: 77, name: '对手', job: 1, zsLevel: 2, level: 60, sex: 1 },
     worn: new Map<number, ZoneItem>([

@@ -20,7 +20,7 @@ import { swingSlotRow } from './WingData';
 import { heldCount, WING_OK, WingMgr } from './WingMgr';
 import { slotTotal } from './wingRules';
 import { WingTipsViewSkin } from './wingSkins';
-import { WingTipsItem, type WingAttrLine } from './WingTipsItem';
+import { WingTipsItem, type WingTipsLine } from '../../items/gem/WingTipsItem';
 
 Theme.ins().register(WingTipsViewSkin);
 
@@ -46,11 +46,11 @@ export class WingTipsView extends BaseUIView {
   declare noteName: Label;
   declare attName: Label;
   declare attValue: Label;
-  declare gCurList: List<WingAttrLine>;
+  declare gCurList: List<WingTipsLine>;
 
   readonly ruleId = 118;
   idx = 1;
-  readonly lines = new ArrayCollection<WingAttrLine>();
+  readonly lines = new ArrayCollection<WingTipsLine>();
 
   override initUI(): void {
     super.initUI();

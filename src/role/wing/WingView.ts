@@ -30,7 +30,7 @@ import { heldCount, WING_OK, WING_OP, WingMgr } from './WingMgr';
 import { markWing, unmarkWing } from './wingMarks';
 import { EXP_BAR_WIDTH, expMarkup, orderText, pageStep, slotLooks, starPictures } from './wingRules';
 import { WingViewSkin } from './wingSkins';
-import { WingTipsItem, type WingAttrLine } from './WingTipsItem';
+import { WingTipsItem, type WingTipsLine } from '../../items/gem/WingTipsItem';
 import type { SwingConfigRow } from '../../config/tables/SwingConfigRow';
 
 Theme.ins().register(WingViewSkin);
@@ -46,7 +46,7 @@ const RESULT = { success: 1, failure: 0, exp: 3 } as const;
 const ownProps = () => EntityMgr.ins().getPayer?.propSet;
 
 /** The attribute lines of an attribute list, in the name-and-value form; empty lines dropped. */
-export function attrLines(list: readonly { type: number; value: number }[] | undefined): WingAttrLine[] {
+export function attrLines(list: readonly { type: number; value: number }[] | undefined): WingTipsLine[] {
   const attrs = list ?? [];
   return attrs
     .map((attr) => ({ attrStr: AttributeData.getItemAttStrByType(attr, attrs, 1, false, true, NAME_COLOUR, VALUE_COLOUR), attrValue: attr }))
@@ -81,7 +81,7 @@ export class WingView extends BaseUIView {
   declare leftBtn: Button;
   declare rightBtn: Button;
   declare eff_Group: Group;
-  declare gCurList: List<WingAttrLine>;
+  declare gCurList: List<WingTipsLine>;
 
   readonly ruleId = WING_RULE_ID;
   readonly titleStr = '翅膀';
@@ -95,7 +95,7 @@ export class WingView extends BaseUIView {
   wingMc: MovieClip | undefined;
   /** The effect file the clip loops, '' before the first. */
   playing = '';
-  readonly lines = new ArrayCollection<WingAttrLine>();
+  readonly lines = new ArrayCollection<WingTipsLine>();
   readonly auto = new WingAutoLoop(
     () => undefined,
     () => this.playExp(),

@@ -13,10 +13,6 @@ const TEXT = 0xe5ddcf;
 const HEAD = 0xf3d58c;
 
 /** One attribute line of the wing windows. */
-export const WingTipsItemSkin = skin('WingTipsItemSkin', { width: 260, height: 26 }, [
-  part('Label', 'txt_next', { x: 0, verticalCenter: 0, size: 18, text: '', ...still }),
-]);
-
 export const ROLE_WING = { w: 714, h: 462 } as const;
 
 /** The role window's wing panel: the wing's effect on the plate, its order under it and the button to the wing window. */
