@@ -100,11 +100,12 @@ describe('the attribute overlay', () => {
     expect(m.attrSplitEdition(pf)).toBe(split);
   });
 
-  it('shows one page at a time and gives the tip of a line without a tip name', () => {
+  it('shows one page at a time, builds the state rows when their page first shows, and gives the tip of a line without a tip name', () => {
     enter(1);
     const view = overlay();
     const shown = () => [view.attrGroup.visible, view.stateScroller.visible, view.spalScroller.visible, view.attrBtn.currentState, view.stateBtn.currentState];
     expect(shown()).toEqual([true, false, false, 'show', 'hide']);
+    expect(names(view.stateList)).toEqual([]);
     tap(view.stateBtn);
     expect(shown()).toEqual([false, true, false, 'hide', 'show']);
     expect(names(view.stateList).length).toBeGreaterThan(0);
