@@ -207,3 +207,35 @@ describe('the official-position area', () => {
     expect(views.isShow('app.GuanZhiView')).toBe(true);
   });
 });
+
+describe('the moqi and zodiac groups', () => {
+  beforeEach(async () => {
+    m = await load(false);
+  });
+
+  type Group = 'moqi' | 'zodiac';
+  const parts = (v: View, group: Group) =>
+    group === 'moqi'
+      ? { button: v.moqiBtn, group: v.mqEquipGroup, close: v.moqiCloseBtn, panel: () => v.mqEquipView, shown: () => v.mqEquipView?.slots.map((s) => s.userItem?.series?.createTime ?? '-') }
+      : { button: v.btnZodiac, group: v.zodiacGroup, close: v.zodiacCloseBtn, panel: () => v.zodiacView, shown: () => v.zodiacView?.equipArr.map((s) => s.userItem?.series?.createTime ?? '-') };
+
+  it.each([
+    ['moqi', 24, 26, 4],
+    ['zodiac', 29, 33, 12],
+  ] as const)('the %s panel is made when its group first shows, with what was worn before, and follows the wearing after', (group, first, later, count) => {
+    const v = m.view();
+    m.fullList([[7, first]]);
+    const p = parts(v, group);
+    expect(p.panel()).toBeUndefined();
+    m.tap(p.button);
+    expect([p.group.visible, p.panel()?.parent, p.group.getChildIndex(p.panel()!) < p.group.getChildIndex(p.close)]).toEqual([true, p.group, true]);
+    m.wear(8, later);
+    const shown = Array.from({ length: count }, (_, k) => (k === 0 ? 7 : k === later - first ? 8 : '-'));
+    expect(p.shown()).toEqual(shown);
+    // Shown again, it is the same panel.
+    const made = p.panel();
+    m.tap(p.close);
+    m.tap(p.button);
+    expect(p.panel()).toBe(made);
+  });
+});
