@@ -15,10 +15,11 @@ async function load() {
   const { GameStage } = await import('../../../engine/stage/GameStage');
   const { GameParameter } = await import('../../../launcher/start/GameParameter');
   const { attrSplitEdition } = await import('./attrLines');
+  const { LayoutManager } = await import('../../../engine/components/LayoutManager');
   await import('../../data/startRoleData');
   await import('../../rolePanels');
   await import('../../frame/RoleView');
-  return { ...world, ViewManager, LayerManager, EventManager, CompEvent, TouchEvent, GameStage, GameParameter, attrSplitEdition };
+  return { ...world, ViewManager, LayerManager, EventManager, CompEvent, TouchEvent, GameStage, GameParameter, attrSplitEdition, LayoutManager };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -111,6 +112,19 @@ describe('the attribute overlay', () => {
     expect(names(view.stateList).length).toBeGreaterThan(0);
     const vampire = (view.attrList.dataProvider as unknown as { source: { attr_name: string; attrConfigVo?: unknown }[] }).source[1];
     expect(vampire?.attrConfigVo).toEqual({ name: '', desc: '按伤害回复体力' });
+  });
+
+  it('is made without a layout pass of its own, and the next frame lays it out', () => {
+    enter(1);
+    const role = m.ViewManager.ins().open<RoleView>('app.RoleView')!;
+    m.ticker.runFrames(1);
+    const layout = m.LayoutManager.ins();
+    const passes = layout.passCount;
+    m.EventManager.ins().sendEvent(m.CompEvent.ROLE_ATTR_OPEN);
+    const view = role.overlay('attr') as AttrView;
+    expect([names(view.attrList), layout.passCount - passes]).toEqual([['物攻', '吸血', '魔法命中', '幸运'], 0]);
+    m.ticker.runFrames(1);
+    expect(view.attrList.height).toBeGreaterThan(3 * 28);
   });
 
   it('its close button hides it for good and the window lets go of it on close', () => {

@@ -100,7 +100,6 @@ export class AttrView extends BaseView {
     const pages = attrPages(lines, this.own && attrSplitEdition());
     this.attrRows.replaceAll(pages.attr);
     this.spalRows.replaceAll(pages.special);
-    this.attrScroller?.validateNow();
   }
 
   /** The page buttons with the page each one shows. */
