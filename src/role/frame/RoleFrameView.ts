@@ -156,7 +156,7 @@ export abstract class RoleFrameView extends BaseUIView {
     for (const main of TABS_WITH_BUTTONS) {
       const buttons = (menu.getSubIdsByMainId(main) ?? []).map((entry, position) => {
         const button = new ButtonStateElement(entry.id, SUB_CAPTIONS[entry.id] ?? '');
-        button.name = 'btn_' + position;
+        button.label = 'btn_' + position;
         button.setImagePath(pictures.get(entry.id));
         button.setBackFunc(this.onSubButton, this.subRedDot(entry.id));
         return button;

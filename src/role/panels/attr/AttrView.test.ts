@@ -127,6 +127,23 @@ describe('the attribute overlay', () => {
     expect(view.attrList.height).toBeGreaterThan(3 * 28);
   });
 
+  it('binds every part of its skin: its making warns of no part', () => {
+    enter(1);
+    m.ViewManager.ins().open<RoleView>('app.RoleView');
+    const warnings: unknown[] = [];
+    const level = m.Log.level;
+    m.Log.level = 'warn';
+    // Pictures are missing in this world; only the warnings that name the skin count.
+    const sink = m.Log.setSink((at, args) => void (at === 'warn' && args.join(' ').includes('AttrSkin') && warnings.push(args.join(' '))));
+    try {
+      m.EventManager.ins().sendEvent(m.CompEvent.ROLE_ATTR_OPEN);
+    } finally {
+      m.Log.setSink(sink);
+      m.Log.level = level;
+    }
+    expect(warnings).toEqual([]);
+  });
+
   it('its close button hides it for good and the window lets go of it on close', () => {
     enter(1);
     const view = overlay();
