@@ -29,7 +29,7 @@ it('the crowd page stands in the whole client with the crowd its address asks fo
   await close();
 });
 
-it('the crowd page opens the role window over the crowd on its equipment tab, and goes on timing its frames under it', async () => {
+it('the crowd page opens the role window over the crowd, goes on timing its frames under it and closes it', async () => {
   const { page, errors, close } = await openDemoPage('worldbench.html');
   await page.evaluate(() => globalThis.worldBench!.openRole());
   expect(await page.evaluate(() => globalThis.worldBench!.roleOpen)).toBe(true);
