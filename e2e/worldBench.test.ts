@@ -28,3 +28,17 @@ it('the crowd page stands in the whole client with the crowd its address asks fo
   expect(errors).toEqual([]);
   await close();
 });
+
+it('the crowd page opens the role window over the crowd, goes on timing its frames under it and closes it', async () => {
+  const { page, errors, close } = await openDemoPage('worldbench.html');
+  await page.evaluate(() => globalThis.worldBench!.openRole());
+  expect(await page.evaluate(() => globalThis.worldBench!.roleOpen)).toBe(true);
+  await page.evaluate(() => globalThis.worldBench!.take());
+  await page.waitForFunction(() => (globalThis.worldBench?.pending ?? 0) >= 10);
+  expect((await page.evaluate(() => globalThis.worldBench!.take())).frameMs.length).toBeGreaterThanOrEqual(10);
+  await saveScreenshot(page, 'world-bench-role');
+  await page.evaluate(() => globalThis.worldBench!.closeRole());
+  expect(await page.evaluate(() => globalThis.worldBench!.roleOpen)).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});

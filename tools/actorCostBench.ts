@@ -53,18 +53,30 @@ async function framesTimed(page: Page, frames: number): Promise<void> {
   await page.waitForFunction((n) => (globalThis.worldBench?.pending ?? 0) >= n, frames, { timeout: WAIT_MS, polling: 100 });
 }
 
-interface RoundSample {
+export interface RoundSample {
+  /** Main-thread CPU per frame from the trace, ms. */
   cpuMs: number[];
+  /** The page clock's JavaScript work per frame over the same frames, ms. */
+  frameMs: number[];
   fps: number;
 }
 
-async function traceCrowd(open: () => Promise<Page>, url: string, actors: number): Promise<RoundSample> {
+/**
+ * A fresh page of the crowd with `actors`, warmed up, then `TRACED_FRAMES` frames traced; `before` runs on the
+ * page after the first frame, before the warm-up (an opened window warms up with the crowd).
+ */
+export async function traceCrowd(open: () => Promise<Page>, url: string, actors: number, before?: (page: Page) => Promise<void>): Promise<RoundSample> {
   const page = await open();
   try {
     await page.goto(`${url}worldbench.html?actors=${actors}`);
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1', undefined, { timeout: WAIT_MS });
     const shown = await page.evaluate(() => globalThis.worldBench!.actors);
     if (shown !== actors) throw new Error(`the crowd page shows ${shown} actors, not ${actors}`);
+    if (before !== undefined) {
+      await before(page);
+      // The warm-up counts from there.
+      await page.evaluate(() => globalThis.worldBench!.take());
+    }
     await framesTimed(page, WARM_UP_FRAMES);
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = [];
@@ -74,11 +86,11 @@ async function traceCrowd(open: () => Promise<Page>, url: string, actors: number
     await page.evaluate(() => globalThis.worldBench!.take());
     const startedAt = await page.evaluate(() => performance.now());
     await framesTimed(page, TRACED_FRAMES);
-    const { timed, endedAt } = await page.evaluate(() => ({ timed: globalThis.worldBench!.take().frameMs.length, endedAt: performance.now() }));
+    const { frameMs, endedAt } = await page.evaluate(() => ({ frameMs: globalThis.worldBench!.take().frameMs, endedAt: performance.now() }));
     await cdp.send('Tracing.end');
     await complete;
     await cdp.detach();
-    return { cpuMs: frameCpuMs(events, FRAME_MARK), fps: (timed * 1000) / (endedAt - startedAt) };
+    return { cpuMs: frameCpuMs(events, FRAME_MARK), frameMs, fps: (frameMs.length * 1000) / (endedAt - startedAt) };
   } finally {
     await page.close();
   }

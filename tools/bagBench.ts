@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
 import { BAG_FRAME_MARK, BAG_START_MARK } from '../src/demo/worldBenchMark';
 import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
-import { FRAME_TRACE_CATEGORIES, frameCpuMs, type TraceEvent } from './traceFrames';
+import { tracedStep } from './tracedStep';
 
 const ROUNDS = 5;
 const WAIT_MS = 120_000;
@@ -47,37 +47,13 @@ interface Round {
   items: number;
 }
 
-/**
- * The trace's events from the step's start mark on, that mark as the first frame mark: the first span is the
- * step's own task up to the next frame.
- */
-function fromStart(events: readonly TraceEvent[]): TraceEvent[] {
-  const start = events.find((e) => e.name === BAG_START_MARK);
-  if (start === undefined) return [];
-  return events
-    .filter((e) => e.name !== BAG_FRAME_MARK || e.ts > start.ts)
-    .map((e) => (e === start ? { ...e, name: BAG_FRAME_MARK } : e));
-}
-
 async function round(page: Page, url: string): Promise<Round> {
   try {
     await page.goto(`${url}bagbench.html`);
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1', undefined, { timeout: WAIT_MS });
     const cdp = await page.context().newCDPSession(page);
-    const traced = async <T>(run: () => Promise<T>): Promise<{ value: T; cpuMs: number[] }> => {
-      const events: TraceEvent[] = [];
-      const collect = (data: { value: unknown }): void => void events.push(...(data.value as TraceEvent[]));
-      cdp.on('Tracing.dataCollected', collect);
-      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-      await cdp.send('Tracing.start', { traceConfig: { includedCategories: FRAME_TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
-      const value = await run();
-      // Two frames more, so that the last frame of the run has a mark after it.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      await cdp.send('Tracing.end');
-      await complete;
-      cdp.off('Tracing.dataCollected', collect);
-      return { value, cpuMs: frameCpuMs(fromStart(events), BAG_FRAME_MARK) };
-    };
+    const marks = { start: BAG_START_MARK, frame: BAG_FRAME_MARK };
+    const traced = <T>(run: () => Promise<T>) => tracedStep(page, cdp, marks, run);
     const opening = await traced(() => page.evaluate(() => globalThis.bagBench!.open()));
     const opened = opening.value;
     if (opened.cells === 0) throw new Error('the bag window opened without cells');

@@ -9,51 +9,9 @@
  * A build made with `npx vite build --mode localplay --minify false` gives readable names.
  */
 import { ensureLocalBuild, VIEWPORT } from './browserBench';
-import { nameOf, type Profile } from './cpuProfile';
+import { tally, type Profile } from './cpuProfile';
 
 const WAIT_MS = 120_000;
-/** Callers shown above a function that the third argument names. */
-const PATH_DEPTH = 8;
-
-/** Self and total µs by function; a function on the stack twice counts once for its total. */
-function tally(profile: Profile, self: Map<string, number>, total: Map<string, number>, paths: Map<string, number>, focus: string | undefined): void {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parentOf = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  samples.forEach((id, k) => {
-    // A sample stands for the time up to the next one.
-    const us = deltas[k + 1] ?? 0;
-    const name = nameOf(byId.get(id)!);
-    if (name.startsWith('(idle)') || name.startsWith('(program)')) return;
-    self.set(name, (self.get(name) ?? 0) + us);
-    if (focus !== undefined && name.startsWith(focus)) {
-      const path: string[] = [];
-      for (let at = parentOf.get(id); at !== undefined && path.length < PATH_DEPTH; at = parentOf.get(at)) path.push(nameOf(byId.get(at)!));
-      const key = path.join(' < ');
-      paths.set(key, (paths.get(key) ?? 0) + us);
-    }
-    if (focus !== undefined) {
-      // The callee of the focus on this sample's stack (the focus itself for its own time).
-      let below = id;
-      for (let at: number | undefined = id; at !== undefined; below = at, at = parentOf.get(at)) {
-        if (nameOf(byId.get(at)!).startsWith(focus)) {
-          const key = '> ' + nameOf(byId.get(below)!);
-          paths.set(key, (paths.get(key) ?? 0) + us);
-          break;
-        }
-      }
-    }
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parentOf.get(at)) {
-      const onStack = nameOf(byId.get(at)!);
-      if (seen.has(onStack)) continue;
-      seen.add(onStack);
-      total.set(onStack, (total.get(onStack) ?? 0) + us);
-    }
-  });
-}
 
 async function main(rows: number, rounds: number, focus: string | undefined): Promise<void> {
   const { launchBrowser } = await import('../e2e/browser');

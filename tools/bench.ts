@@ -7,6 +7,7 @@ import { installNodeAdapter } from '../test/nodeAdapter';
 import type { HeldCounts } from '../src/world/heldCounts';
 import type { BrowserSoakPoint } from './browserSoak';
 import type { BrowserModules } from './browserModuleBench';
+import type { CrowdCase } from './roleCrowdBench';
 import type { Spread } from '../src/core/testing/sideBySide';
 import type { CodecFigures } from '../src/core/net/GameByteArray.bench';
 import type { ConfigFigures } from '../src/config/store/GlobalConfig.bench';
@@ -359,7 +360,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
-    'the bag window with all three bags full, fresh pages in turn: opening to its first drawn frame, and the list scrolled end to end by its slider (build for local play)',
+    'the bag window with 300 items (all three bags full), fresh pages in turn: opening to its first drawn frame, and the list scrolled end to end by its slider (build for local play)',
     async () => {
       const { benchBag } = await import('./bagBench');
       return async () => {
@@ -367,7 +368,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
         if (typeof f === 'string') return f;
         return [
           { name: 'items in the bags', value: f.items, unit: 'items' },
-          median(`main-thread CPU from the opening to the first drawn frame, from a trace (${f.rounds} rounds)`, f.openCpuMs, 'ms', 'under 30 ms'),
+          median(`${f.items} items: main-thread CPU from the opening to the first drawn frame, from a trace (${f.rounds} rounds)`, f.openCpuMs, 'ms', 'under 30 ms'),
           median(`main-thread CPU per frame while scrolling, p50 (${f.scrollFrames} frames)`, f.scrollCpuP50, 'ms'),
           median('main-thread CPU per frame while scrolling, p95', f.scrollCpuP95, 'ms', 'under 2 ms'),
           median('JavaScript from the opening to the first drawn frame, page clock (wall time; swells on a crowded machine)', f.openMs, 'ms'),
@@ -375,6 +376,44 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           median('frame work while scrolling, page clock, p95', f.scrollP95, 'ms'),
           { name: 'display objects in the list, most while scrolling', value: f.mostObjects, unit: 'objects', goal: `no more than the visible rows plus two rows, ${Math.round(f.objectBudget)}` },
           { name: `last cell built at the bottom (the bag's last is ${f.bagLastCell})`, value: f.lastCell, unit: '' },
+        ];
+      };
+    },
+  ],
+  [
+    'the role window on its equipment tab, a returning warrior in his war-god gear, fresh pages in turn: opening to its first drawn frame (build for local play)',
+    async () => {
+      const { benchRole } = await import('./roleBench');
+      return async () => {
+        const f = await benchRole((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: 'pieces worn', value: f.worn, unit: 'pieces' },
+          { name: "the equipment panel's slots showing a piece at the first frame, fewest of the rounds", value: f.filledSlots, unit: 'slots' },
+          median(`main-thread CPU from the opening to the first drawn frame, from a trace (${f.rounds} rounds)`, f.openCpuMs, 'ms', 'under 30 ms'),
+          median('JavaScript from the opening to the first drawn frame, page clock (wall time; swells on a crowded machine)', f.openMs, 'ms'),
+        ];
+      };
+    },
+  ],
+  [
+    'the role window open on its equipment tab over the 200-actor crowd, against the same crowd without it, fresh pages in turn (build for local play)',
+    async () => {
+      const { benchRoleCrowd } = await import('./roleCrowdBench');
+      return async () => {
+        const f = await benchRoleCrowd((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        const figures = (which: string, c: CrowdCase, goal?: string): Figure[] => [
+          median(`${which}: frame's main-thread CPU from a trace, p50 (${f.rounds} rounds, ${c.frames} frames at ${c.fps.toFixed(1)} frames/s)`, c.cpuP50, 'ms'),
+          median(`${which}: frame's main-thread CPU from a trace, p95`, c.cpuP95, 'ms', goal),
+          median(`${which}: main-thread CPU per frame, mean`, c.cpuMean, 'ms'),
+          median(`${which}: frame's JavaScript, page clock, p50 (wall time; swells on a crowded machine)`, c.jsP50, 'ms'),
+          median(`${which}: frame's JavaScript, page clock, p95`, c.jsP95, 'ms'),
+        ];
+        return [
+          ...figures(`${f.actors} actors with the role window`, f.withWindow, 'under 8 ms'),
+          ...figures(`${f.actors} actors without it`, f.without),
+          median("the window's share of p95, each round against its own baseline", f.windowCostP95, 'ms'),
         ];
       };
     },

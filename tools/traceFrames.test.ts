@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { frameCpuMs, type TraceEvent } from './traceFrames';
+import { frameCpuMs, fromStep, type TraceEvent } from './traceFrames';
 
 const MARK = 'frame';
 const main = { pid: 1, tid: 1 };
 const task = (ts: number, dur: number, tdur: number, at = main): TraceEvent => ({ name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', ph: 'X', ...at, ts, dur, tdur });
-const mark = (ts: number): TraceEvent => ({ name: MARK, cat: 'blink.user_timing', ph: 'I', ...main, ts });
+const mark = (ts: number, name = MARK): TraceEvent => ({ name, cat: 'blink.user_timing', ph: 'I', ...main, ts });
 
 describe('frameCpuMs', () => {
   it('sums the thread time of the tasks from the task that set one mark to the task that sets the next', () => {
@@ -33,5 +33,27 @@ describe('frameCpuMs', () => {
 
   it('gives no frames for fewer than two marks', () => {
     expect(frameCpuMs([task(0, 1_000, 1_000), mark(500)], MARK)).toEqual([]);
+  });
+});
+
+describe('fromStep', () => {
+  const STEP = { start: 'step', frame: MARK };
+
+  it("counts a step's frames from its own mark: its task up to the next frame first, the frames before it left out", () => {
+    const events = [
+      task(0, 2_000, 2_000),
+      mark(1_000), // a frame before the step
+      task(10_000, 6_000, 5_000),
+      mark(11_000, STEP.start),
+      task(20_000, 2_000, 1_000), // the step's first frame
+      mark(20_500),
+      task(40_000, 1_000, 1_000),
+      mark(40_500),
+    ];
+    expect(frameCpuMs(fromStep(events, STEP), MARK)).toEqual([5, 1]);
+  });
+
+  it('gives nothing when the step left no mark', () => {
+    expect(fromStep([task(0, 1_000, 1_000), mark(500), mark(900)], STEP)).toEqual([]);
   });
 });

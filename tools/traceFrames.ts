@@ -52,3 +52,16 @@ export function frameCpuMs(events: readonly TraceEvent[], mark: string): number[
   }
   return frames;
 }
+
+/**
+ * The trace's events from a driver step's `start` mark on, that mark standing as the first frame mark, so that
+ * `frameCpuMs(..., frame)` gives the step's own task up to the next frame first, then each frame after it.
+ * Empty when the step left no mark.
+ */
+export function fromStep(events: readonly TraceEvent[], marks: { readonly start: string; readonly frame: string }): TraceEvent[] {
+  const start = events.find((e) => e.name === marks.start);
+  if (start === undefined) return [];
+  return events
+    .filter((e) => e.name !== marks.frame || e.ts > start.ts)
+    .map((e) => (e === start ? { ...e, name: marks.frame } : e));
+}

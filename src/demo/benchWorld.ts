@@ -2,7 +2,11 @@
  * What the bench pages share: the whole client with its configuration and maps from the build's packs, logged
  * on over an in-page socket and standing on a map as the zone's world entry and map change put it there.
  */
+import { ITEM } from '../../data/config/items';
+import type { ByteWriter } from '../../server/ByteWriter';
+import { EQUIP_MSG, EQUIP_SYSTEM, writeWornList, type ZoneItem } from '../../server/world/itemMessages';
 import { GlobalConfig } from '../config/store/GlobalConfig';
+import { GameByteArray } from '../core/net/GameByteArray';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { GameSocket } from '../core/net/GameSocket';
 import { ClassRegistry, type RegisteredClass } from '../core/runtime/ClassRegistry';
@@ -29,6 +33,16 @@ import '../combat/startPkPets';
 import '../combat/ai/startPlayerRoleAI';
 import '../items/startDrops';
 import '../items/startBag';
+import '../items/startEquip';
+import '../role/data/startRoleData';
+import '../role/strengthen/startStrengthen';
+import '../role/fashion/startFashion';
+import '../role/wing/startWing';
+import '../role/soulRing/startSoulRing';
+import '../role/meridians/startMeridians';
+import '../role/soldierSoul/startSoldierSoul';
+import '../role/ghost/startGhost';
+import '../role/roleWindows';
 import '../activity/startActivity';
 import '../social/startChat';
 
@@ -97,4 +111,41 @@ export function enterWorld(map: { file: string; mapId: number; name: string }, x
 
 function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
   return 'ins' in cls && typeof cls.ins === 'function';
+}
+
+/** The zone's writer calls that the item records use, onto the client's own buffer (the zone's needs Node). */
+class PageWriter {
+  readonly out = new GameByteArray();
+  i8(v: number): this { return this.out.writeByte(v), this; }
+  u8(v: number): this { return this.out.writeByte(v), this; }
+  i16(v: number): this { return this.out.writeShort(v), this; }
+  u16(v: number): this { return this.out.writeUnsignedShort(v), this; }
+  i32(v: number): this { return this.out.writeInt(v), this; }
+  u32(v: number): this { return this.out.writeUnsignedInt(v), this; }
+  f64(v: number): this { return this.out.writeDouble(v), this; }
+  string(v: string): this { return this.out.writeString(v), this; }
+}
+
+/** The socket receives message `system`/`id` of the world connection, its body written by the zone's writer `write`. */
+export function receiveZone(socket: FakeSocket, system: number, id: number, write: (w: ByteWriter) => void): void {
+  const w = new PageWriter();
+  write(w as unknown as ByteWriter);
+  socket.receive([WORLD_TAG & 0xff, WORLD_TAG >> 8, system, id, ...w.out.bytes()]);
+}
+
+/**
+ * What a returning warrior of level 30 wears, by position, as the zone puts each piece at the position of its
+ * kind: the war-god weapon, armour, helmet, necklace and bracelet, a ring, a belt, and a god piece (the boots
+ * want a reincarnation).
+ */
+const BENCH_GEAR: readonly (readonly [position: number, itemId: number])[] = [
+  [0, ITEM.judgeStaff], [1, ITEM.warArmour], [2, ITEM.warCrown], [3, ITEM.warNecklace], [5, ITEM.warBracelet],
+  [6, ITEM.copperRing], [7, ITEM.goldBelt], [10, ITEM.godHat],
+];
+
+/** The own figure puts on the bench gear (the zone's worn list); answers the pieces worn. */
+export function wearBenchGear(socket: FakeSocket): number {
+  const worn = new Map<number, ZoneItem>(BENCH_GEAR.map(([position, itemId], k) => [position, { series: 9000 + k, itemId, count: 1, bagType: 1 }]));
+  receiveZone(socket, EQUIP_SYSTEM, EQUIP_MSG.list, (w) => writeWornList(w, worn));
+  return worn.size;
 }

@@ -5,3 +5,7 @@ export const FRAME_MARK = 'worldBench.frame';
 export const BAG_FRAME_MARK = 'bagBench.frame';
 /** Set by the bag page where its driver's step (the opening, the scroll) starts, so a trace's frames are counted from there. */
 export const BAG_START_MARK = 'bagBench.start';
+
+/** The same for the role page. */
+export const ROLE_FRAME_MARK = 'roleBench.frame';
+export const ROLE_START_MARK = 'roleBench.start';

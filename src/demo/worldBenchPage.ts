@@ -4,7 +4,8 @@
  * other players, walking cell to cell and attacking around the own figure. The page logs on over an in-page socket and receives the world entry and the map change as the zone
  * sends them, so the real world manager opens the world view, the desktop HUD and the notice overlay; the
  * crowd's hits float their numbers through the world's floating-number view, and a running notice lane always
- * has its next text queued. It times each frame's JavaScript work, the time spent inside the application
+ * has its next text queued. The own figure wears his gear, so that the role window (`openRole`) opens full over
+ * the crowd. It times each frame's JavaScript work, the time spent inside the application
  * ticker's callbacks (the world's ticker, layout and the renderer's submission, not the wait between frames),
  * and hands the samples to whoever drives the page (`worldBench`, the benchmarks and a browser test). The
  * crowd's next actions are posted before the timed part, as received messages would be. Each frame of the
@@ -21,12 +22,13 @@ import { GameMap } from '../world/map/GameMapInfo';
 import { MapView } from '../world/map/MapView';
 import { GameSceneView } from '../world/scene/GameSceneView';
 import { Crowd, type CrowdKind } from '../world/testing/Crowd';
-import { BENCH_FIELD, enterWorld, startBenchWorld } from './benchWorld';
+import { BENCH_FIELD, enterWorld, startBenchWorld, wearBenchGear } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
 import { FRAME_MARK } from './worldBenchMark';
 import { itemRound } from '../engine/util/itemAt';
 
 const DEFAULT_ACTORS = 200;
+const ROLE = 'app.RoleView';
 const MAX_ACTORS = 2000;
 /** The part of the field map east of the river that the camera shows. */
 const AREA = { x0: 25, y0: 1, x1: 46, y1: 13 };
@@ -41,7 +43,7 @@ const KINDS: readonly CrowdKind[] = [
 /** The scrolling lane of the notice overlay that the page keeps busy, and the system-message kind that feeds it. */
 const NOTICE_KIND = 11;
 const NOTICE_TEXTS = ['|C:0xffff00&T:玩家|击败了|C:0xff0000&T:骷髅兵|，获得了|C:0x00ff00&T:屠龙刀|', '世界首领将在五分钟后出现在野外', '|C:0xff8800&T:行会战|即将开始，请各位勇士做好准备'];
-/** The own figure: a level-30 warrior with full HP. */
+/** The own figure: a level-30 warrior with full HP, in his war-god gear. */
 const OWN = { recog: 1n, name: 'bench', level: 30, hp: 900 };
 
 /** The crowd's size from the page's `actors` parameter; anything but a whole number in range keeps the default. */
@@ -60,6 +62,11 @@ export interface WorldBenchApi {
   take(): { frameMs: number[]; tickerMs: number[] };
   /** What stands on screen now: whether the HUD is open, the scrolling lane's text, the numbers floating. */
   shows(): { hud: boolean; notice: string | null; floating: number };
+  /** Opens the role window over the crowd, as the HUD's role entry does; resolves after its first drawn frame. */
+  openRole(): Promise<void>;
+  closeRole(): void;
+  /** Whether the role window is open. */
+  readonly roleOpen: boolean;
 }
 
 declare global {
@@ -90,6 +97,9 @@ async function start(): Promise<void> {
   const cx = Math.round((AREA.x0 + AREA.x1) / 2);
   const cy = Math.round((AREA.y0 + AREA.y1) / 2);
   const socket = enterWorld(BENCH_FIELD, cx, cy, OWN);
+  wearBenchGear(socket);
+  // The role window's module and its panels are here before the crowd is timed.
+  await ViewManager.ins().preload(ROLE);
   const entities = EntityMgr.ins();
   const crowd = new Crowd(AREA, (x, y) => GameMap.checkWalkable(x, y), 11);
   const actors = actorCount(location.search);
@@ -117,7 +127,12 @@ async function start(): Promise<void> {
   ticker.add(() => void (frameStart = performance.now()), undefined, UPDATE_PRIORITY.INTERACTION + 1);
   ticker.add(() => void (tickerStart = performance.now()), undefined, UPDATE_PRIORITY.HIGH + 1);
   ticker.add(() => keep(tickerMs, performance.now() - tickerStart), undefined, UPDATE_PRIORITY.HIGH - 1);
-  ticker.add(() => keep(frameMs, performance.now() - frameStart), undefined, UPDATE_PRIORITY.UTILITY - 1);
+  let frameEnded: (() => void) | undefined;
+  ticker.add(() => {
+    keep(frameMs, performance.now() - frameStart);
+    frameEnded?.();
+  }, undefined, UPDATE_PRIORITY.UTILITY - 1);
+  const nextFrame = (): Promise<void> => new Promise((resolve) => (frameEnded = () => ((frameEnded = undefined), resolve())));
 
   globalThis.worldBench = {
     actors: entities.getAllEntity().size - 1,
@@ -133,6 +148,15 @@ async function start(): Promise<void> {
         notice: overlay?.noticeGroup1.visible === true ? overlay.noticeLabel1.text : null,
         floating: map instanceof MapView ? map.floatLayer.children.length : 0,
       };
+    },
+    openRole: () => {
+      const drawn = nextFrame();
+      ViewManager.ins().open(ROLE);
+      return drawn;
+    },
+    closeRole: () => ViewManager.ins().close(ROLE),
+    get roleOpen() {
+      return ViewManager.ins().isShow(ROLE);
     },
   };
   markFirstFrame(engine, { benchActors: () => String(actors) });

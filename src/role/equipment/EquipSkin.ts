@@ -4,9 +4,6 @@ import '../../engine/components/Image';
 import '../../engine/text/Label';
 import '../../ui/widgets/ItemSlot';
 import '../../engine/lists/List';
-import '../panels/neigong/NGEquipView';
-import './MQEquipView';
-import './ZodiacView';
 import '../strengthen/strengthenParts';
 import { horizontal, part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { EquipSlotSkin } from '../../ui/widgets/ItemSlotSkins';
@@ -79,11 +76,8 @@ export const EquipSkin = skin('EquipSkin', { width: EQUIP_W, height: EQUIP_H }, 
   roundButton('btnStreng', 'equip_btn_streng', DOLL_X + 240 - BTN - 4, 64 + BTN + 8, false),
   // The strengthen entry stands where the old round button would.
   part('StrengthenBtnItemView', 'strengthenEntry', { x: DOLL_X + 240 - STRENGTHEN_BTN.w - 4, y: 64 + BTN + 8 }),
-  subGroup('mqEquipGroup', 'moqiCloseBtn', [part('MQEquipView', 'mqEquipView', { x: 32, y: 80 })]),
-  subGroup('zodiacGroup', 'zodiacCloseBtn', [part('ZodiacView', 'zodiacView', { x: 2, y: 40, scaleX: 0.9, scaleY: 0.9 })]),
-  subGroup('neiGongGrp', 'neiGongCloseBtn', [
-    part('List', 'ngEquiTabBar', { x: 20, y: 20, height: 48, layout: horizontal({ gap: 6 }) }),
-    part('NGEquipView', 'ngEquipView', { x: 20, y: 80, visible: false }),
-    part('NGEquipView', 'ngGemstoneView', { x: 20, y: 80, visible: false }),
-  ]),
+  // The groups' panels are made by the panel when a group first shows.
+  subGroup('mqEquipGroup', 'moqiCloseBtn', []),
+  subGroup('zodiacGroup', 'zodiacCloseBtn', []),
+  subGroup('neiGongGrp', 'neiGongCloseBtn', [part('List', 'ngEquiTabBar', { x: 20, y: 20, height: 48, layout: horizontal({ gap: 6 }) })]),
 ]);

@@ -16,6 +16,7 @@ async function load(mobile: boolean) {
   const { CompEvent } = await import('../../core/runtime/CompEvent');
   const { ItemEvent } = await import('../../core/runtime/ItemEvent');
   const { EquipMgr } = await import('../../items/EquipMgr');
+  const { MessageCenter } = await import('../../core/runtime/MessageCenter');
   await import('../../items/startEquip');
   const { EquipView } = await import('./EquipView');
   GlobalConfig.readConfig(JSON.stringify({ StdItems: { 3001: { id: 3001, showQuality: 2, icon: 'sword', type: 1 } } }));
@@ -40,7 +41,7 @@ async function load(mobile: boolean) {
   const tap = (target: Container) => new TouchEvent(TouchEvent.TOUCH_TAP, 1, 0, 0, null, false).dispatchOn(target);
   const doubleClick = (target: Container) => new StageMouseEvent(StageMouseEvent.MOUSE_DOUBLECLICK, true, 0, 0, null).dispatchOn(target);
   const over = (target: Container) => new StageMouseEvent(StageMouseEvent.MOUSE_OVER, true, 0, 0, null).dispatchOn(target);
-  return { mgr, sent, fullList, wear, drop, view, touchEnd, tap, doubleClick, over, EventManager, CompEvent, ItemEvent };
+  return { mgr, sent, fullList, wear, drop, view, touchEnd, tap, doubleClick, over, EventManager, CompEvent, ItemEvent, MessageCenter };
 }
 
 type View = ReturnType<typeof m.view>;
@@ -205,5 +206,41 @@ describe('the official-position area', () => {
     await views.preload('app.GuanZhiView');
     await Promise.resolve();
     expect(views.isShow('app.GuanZhiView')).toBe(true);
+  });
+});
+
+describe('the moqi and zodiac groups', () => {
+  beforeEach(async () => {
+    m = await load(false);
+  });
+
+  type Group = 'moqi' | 'zodiac';
+  const parts = (v: View, group: Group) =>
+    group === 'moqi'
+      ? { button: v.moqiBtn, group: v.mqEquipGroup, close: v.moqiCloseBtn, panel: () => v.mqEquipView, shown: () => v.mqEquipView?.slots.map((s) => s.userItem?.series?.createTime ?? '-') }
+      : { button: v.btnZodiac, group: v.zodiacGroup, close: v.zodiacCloseBtn, panel: () => v.zodiacView, shown: () => v.zodiacView?.equipArr.map((s) => s.userItem?.series?.createTime ?? '-') };
+
+  it.each([
+    ['moqi', 24, 26, 4],
+    ['zodiac', 29, 33, 12],
+  ] as const)('the %s panel is made when its group first shows, with what was worn before, follows the wearing after, and is let go of on close', (group, first, later, count) => {
+    const listeners = [m.EventManager.ins().listenerCount, m.MessageCenter.ins().listenerCount];
+    const v = m.view();
+    m.fullList([[7, first]]);
+    const p = parts(v, group);
+    expect(p.panel()).toBeUndefined();
+    m.tap(p.button);
+    expect([p.group.visible, p.panel()?.parent, p.group.getChildIndex(p.panel()!) < p.group.getChildIndex(p.close)]).toEqual([true, p.group, true]);
+    m.wear(8, later);
+    const shown = Array.from({ length: count }, (_, k) => (k === 0 ? 7 : k === later - first ? 8 : '-'));
+    expect(p.shown()).toEqual(shown);
+    // Shown again, it is the same panel.
+    const made = p.panel();
+    m.tap(p.close);
+    m.tap(p.button);
+    expect(p.panel()).toBe(made);
+    // The panel's close lets go of the group's panel with the rest.
+    v.$onClose();
+    expect([m.EventManager.ins().listenerCount, m.MessageCenter.ins().listenerCount]).toEqual(listeners);
   });
 });

@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import type { Component } from '../../engine/components/Component';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
@@ -47,15 +48,19 @@ import { equipOfEvent } from './equipEvents';
 import { dropFromSlot, fillSlots, OTHER_KINDS, VIP_NECKLACE, VIP_SLOT, wearInSlot } from './equipSlotFill';
 import { EquipSkin } from './EquipSkin';
 import { markEquipView, unmarkEquipView } from './equipViewMarks';
-import type { MQEquipView } from './MQEquipView';
-import type { ZodiacView } from './ZodiacView';
+import { MQEquipView } from './MQEquipView';
+import { ZodiacView } from './ZodiacView';
 import { NGEquipTab, type NGEquipTabData } from '../panels/neigong/NGEquipTab';
-import { ngEquipTabs, type NGEquipView } from '../panels/neigong/NGEquipView';
+import { ngEquipTabs, NGEquipView } from '../panels/neigong/NGEquipView';
 import { RoleInnerModel } from '../panels/model/RoleInnerModel';
 
 Theme.ins().register(EquipSkin);
 
 const EQUIP_RULE = 4;
+/** Where the groups' panels stand in their groups. */
+const MQ_AT = { x: 32, y: 80 } as const;
+const ZODIAC_AT = { x: 2, y: 40, scale: 0.9 } as const;
+const NG_AT = { x: 20, y: 80 } as const;
 const WEAPON_POS = 0;
 const DRESS_POS = 1;
 const MOQI_EFFECT = 'moqi_eff';
@@ -107,14 +112,18 @@ export class EquipView extends BaseView {
   declare moqiBtn: Button;
   declare moqiCloseBtn: Button;
   declare mqEquipGroup: Group;
-  declare mqEquipView: MQEquipView;
   declare btnZodiac: Button;
   declare zodiacCloseBtn: Button;
   declare zodiacGroup: Group;
-  declare zodiacView: ZodiacView;
   declare ngEquiTabBar: List<NGEquipTabData>;
-  declare ngEquipView: NGEquipView;
-  declare ngGemstoneView: NGEquipView;
+  /**
+   * The panels of the moqi, zodiac and inner-power groups, made when their group first shows: most openings of
+   * the window show none of them, and together they hold a third of its display objects.
+   */
+  mqEquipView: MQEquipView | undefined;
+  zodiacView: ZodiacView | undefined;
+  ngEquipView: NGEquipView | undefined;
+  ngGemstoneView: NGEquipView | undefined;
 
   readonly ruleId = EQUIP_RULE;
   titleStr = '';
@@ -147,9 +156,6 @@ export class EquipView extends BaseView {
     this.neiGongBtn.visible = false;
     this.neiGongGrp.visible = false;
     this.setUpInnerPower();
-    const viewKind = this.own ? 'roleView' : 'otherPlayerView';
-    this.mqEquipView.init(viewKind);
-    this.zodiacView.init(viewKind, this.own);
     this.btnZodiac.visible = true;
     if (this.own) {
       this.listen();
@@ -203,18 +209,39 @@ export class EquipView extends BaseView {
     this.ngTabs.replaceAll(tabs);
     // The tabs follow the viewer's own progress in both windows; the inspection shows the button with its first tab.
     if (!this.own && tabs.some((tab) => tab.type === 'equipOpen')) this.neiGongBtn.visible = true;
-    const viewKind = this.own ? 'roleView' : 'otherPlayerView';
-    this.ngEquipView.init(1, viewKind);
-    this.ngGemstoneView.init(2, viewKind);
     this.ngEquiTabBar.selectedIndex = 0;
-    this.onNgTab();
     this.addChangeEvent(this.ngEquiTabBar, this.onNgTab);
+  }
+
+  private get viewKind(): 'roleView' | 'otherPlayerView' {
+    return this.own ? 'roleView' : 'otherPlayerView';
+  }
+
+  /** Puts a group's panel at its place, over the group's background and under its close button. */
+  private placed<T extends Component>(group: Group, close: Button, view: T, x: number, y: number, scale = 1): T {
+    view.x = x;
+    view.y = y;
+    view.scaleX = view.scaleY = scale;
+    group.addChildAt(view, group.getChildIndex(close));
+    return view;
+  }
+
+  /** The inner-power group's two panels, made with its first showing where the inner power is set up. */
+  private buildInnerPower(): void {
+    if (this.ngEquipView !== undefined || meridiansSet()?.equipOpen === undefined) return;
+    const equip = this.placed(this.neiGongGrp, this.neiGongCloseBtn, new NGEquipView(), NG_AT.x, NG_AT.y);
+    const gems = this.placed(this.neiGongGrp, this.neiGongCloseBtn, new NGEquipView(), NG_AT.x, NG_AT.y);
+    equip.init(1, this.viewKind);
+    gems.init(2, this.viewKind);
+    this.ngEquipView = equip;
+    this.ngGemstoneView = gems;
+    this.onNgTab();
   }
 
   private onNgTab(): void {
     const type = this.ngTabs.getItemAt(this.ngEquiTabBar.selectedIndex)?.type;
-    this.ngEquipView.visible = type === 'equipOpen';
-    this.ngGemstoneView.visible = type === 'equipOpenBS';
+    if (this.ngEquipView) this.ngEquipView.visible = type === 'equipOpen';
+    if (this.ngGemstoneView) this.ngGemstoneView.visible = type === 'equipOpenBS';
   }
 
   private listen(): void {
@@ -413,6 +440,7 @@ export class EquipView extends BaseView {
     const limit = config?.openLimit;
     if (ViewManager.ins().isCheckOpen(typeof limit === 'object' && limit !== null ? (limit as OpenCondition) : undefined)) {
       this.neiGongGrp.visible = !this.neiGongGrp.visible;
+      if (this.neiGongGrp.visible) this.buildInnerPower();
     } else if (typeof config?.limitStr === 'string' && config.limitStr !== '') UserTips.ins().showUITips(config.limitStr);
   }
 
@@ -421,6 +449,10 @@ export class EquipView extends BaseView {
   }
 
   private onMoqi(): void {
+    if (this.mqEquipView === undefined) {
+      this.mqEquipView = this.placed(this.mqEquipGroup, this.moqiCloseBtn, new MQEquipView(), MQ_AT.x, MQ_AT.y);
+      this.mqEquipView.init(this.viewKind);
+    }
     this.mqEquipGroup.visible = true;
   }
 
@@ -430,6 +462,10 @@ export class EquipView extends BaseView {
 
   private onZodiac(): void {
     if (!this.own) this.zodiacGroup.x = OTHER_ZODIAC_X;
+    if (this.zodiacView === undefined) {
+      this.zodiacView = this.placed(this.zodiacGroup, this.zodiacCloseBtn, new ZodiacView(), ZODIAC_AT.x, ZODIAC_AT.y, ZODIAC_AT.scale);
+      this.zodiacView.init(this.viewKind, this.own);
+    }
     this.zodiacGroup.visible = true;
   }
 
@@ -507,9 +543,9 @@ export class EquipView extends BaseView {
 
   override $onClose(): void {
     super.$onClose();
-    this.ngEquipView.close();
-    this.ngGemstoneView.close();
-    this.mqEquipView.close();
+    this.ngEquipView?.close();
+    this.ngGemstoneView?.close();
+    this.mqEquipView?.close();
     this.removeChangeEvent(this.ngEquiTabBar, this.onNgTab);
     if (this.moqiEffect) {
       this.moqiEffect.removeFromParent();

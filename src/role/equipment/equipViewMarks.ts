@@ -25,7 +25,6 @@ function valuesOf(key: string, view: EquipView | null, write: number): Record<st
   const slots = view.slots.slice(0, 17).map((slot, k) => ({ k, id: slot.userItem?.wItemId ?? 0, at: at(slot) }));
   const doll: Record<string, string> = {};
   for (const layer of view.modelGroup.children) if (layer instanceof Image && layer.label) doll[layer.label] = typeof layer.source === 'string' ? layer.source : '';
-  const zodiac = view.zodiacView;
   return {
     [key]: JSON.stringify({
       write,
@@ -41,7 +40,7 @@ function valuesOf(key: string, view: EquipView | null, write: number): Record<st
       guild: view.txt_guild.text,
       zodiacButton: view.btnZodiac.visible ? at(view.btnZodiac) : null,
       zodiacShown: view.zodiacGroup.visible,
-      zodiacSlots: zodiac.equipArr.length,
+      zodiacSlots: view.zodiacView?.equipArr.length ?? 0,
       zodiacClose: at(view.zodiacCloseBtn),
       office: view.gzClickGroup.visible ? at(view.gzClickGroup) : null,
       strengthen: view.strengthenEntry.visible ? at(view.strengthenEntry) : null,

@@ -87,6 +87,8 @@ export abstract class RoleFrameView extends BaseUIView {
   /** The last locked entry's tip this window showed. */
   lastTip = '';
   protected menu: SystemOpenTables | undefined;
+  /** The sub-buttons' pictures of this opening, read when the first tab's buttons are made. */
+  private subPictures: ReturnType<typeof subButtonPictures> | undefined;
   private readonly overlays = new Map<RoleOverlayKind, RoleOverlay>();
 
   override initUI(): void {
@@ -108,13 +110,12 @@ export abstract class RoleFrameView extends BaseUIView {
     this.main = opening.main;
     this.sub = opening.sub;
     this.openId = opening.openId;
-    this.createSubButtons(menu);
     this.dragDropUI.setCurrentState();
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle(DEFAULT_TITLE);
     this.addFrameListeners();
     this.tabBar.currIndex = this.main;
-    const button = this.dicBtn.get(this.main)?.[this.sub];
+    const button = this.buttonsOf(this.main)?.[this.sub];
     if (button) this.showViewById(button.btnId);
     if (this.openId) this.showViewById(this.openId);
     this.refreshData();
@@ -151,18 +152,23 @@ export abstract class RoleFrameView extends BaseUIView {
     return typeof fixed === 'object' && fixed !== null ? { ...given, ...fixed } : given;
   }
 
-  private createSubButtons(menu: SystemOpenTables): void {
-    const pictures = subButtonPictures(menu);
-    for (const main of TABS_WITH_BUTTONS) {
-      const buttons = (menu.getSubIdsByMainId(main) ?? []).map((entry, position) => {
-        const button = new ButtonStateElement(entry.id, SUB_CAPTIONS[entry.id] ?? '');
-        button.label = 'btn_' + position;
-        button.setImagePath(pictures.get(entry.id));
-        button.setBackFunc(this.onSubButton, this.subRedDot(entry.id));
-        return button;
-      });
-      this.dicBtn.set(main, buttons);
-    }
+  /**
+   * The sub-buttons of a main tab that has them, made when the tab first shows: an opening shows one tab, and
+   * the other tabs' buttons would only add to it.
+   */
+  private buttonsOf(main: number): ButtonStateElement[] | undefined {
+    const made = this.dicBtn.get(main);
+    if (made !== undefined || !TABS_WITH_BUTTONS.includes(main) || this.menu === undefined) return made;
+    const pictures = (this.subPictures ??= subButtonPictures(this.menu));
+    const buttons = (this.menu.getSubIdsByMainId(main) ?? []).map((entry, position) => {
+      const button = new ButtonStateElement(entry.id, SUB_CAPTIONS[entry.id] ?? '');
+      button.label = 'btn_' + position;
+      button.setImagePath(pictures.get(entry.id));
+      button.setBackFunc(this.onSubButton, this.subRedDot(entry.id));
+      return button;
+    });
+    this.dicBtn.set(main, buttons);
+    return buttons;
   }
 
   /** The dot a sub-button binds in this window, if any. */
@@ -184,7 +190,7 @@ export abstract class RoleFrameView extends BaseUIView {
     this.btnGroup.visible = bar;
     this.lineImg.visible = bar;
     this.btnGroup.removeChildren();
-    for (const button of this.dicBtn.get(index) ?? []) {
+    for (const button of this.buttonsOf(index) ?? []) {
       button.visible = true;
       this.btnGroup.addChild(button);
     }
@@ -222,7 +228,7 @@ export abstract class RoleFrameView extends BaseUIView {
     holder.showView(this.showDataFor(id));
     const panel = holder.panel;
     if (panel) this.type_group.addChild(panel);
-    for (const button of this.dicBtn.get(this.tabBar?.currIndex ?? 0) ?? []) {
+    for (const button of this.buttonsOf(this.tabBar?.currIndex ?? 0) ?? []) {
       button.setCurState(button.btnId === id ? SUB_SELECTED : SUB_PLAIN);
     }
     this.isShowBtn(id);
@@ -281,7 +287,7 @@ export abstract class RoleFrameView extends BaseUIView {
 
   private gateSubButtons(main: number, state: GrowthState): void {
     if (!GATED_TABS.includes(main)) return;
-    const list = this.dicBtn.get(main);
+    const list = this.buttonsOf(main);
     if (list === undefined) return;
     const inBar = main === this.tabBar?.currIndex;
     const entries = this.menu!.getSubIdsByMainId(main) ?? [];
@@ -369,6 +375,7 @@ export abstract class RoleFrameView extends BaseUIView {
     for (const list of this.dicBtn.values()) for (const button of list) button.destroy();
     this.tempBtnArr = [];
     this.dicBtn.clear();
+    this.subPictures = undefined;
     this.isSHowIds = [];
     this.menu = undefined;
     this.removeObserve();

@@ -204,6 +204,14 @@ describe('the gating of the role window', () => {
     expect(view.btnGroup.children.map((button) => button.label)).toEqual(['btn_0', 'btn_1']);
   });
 
+  it("makes a main tab's sub-buttons when the tab first shows, and gates them then", () => {
+    enter({ [PROP.level]: 5 });
+    const view = open();
+    expect([...view.dicBtn.keys()]).toEqual([0]);
+    tap(view.tabBar!.tabElements[1]!);
+    expect([[...view.dicBtn.keys()], subs(view)]).toEqual([[0, 1], [[6, 7, 23], []]]);
+  });
+
   it('never hides nor locks the strengthen tab buttons', () => {
     enter({ [PROP.circle]: 2 });
     expect(subs(open([4, 0]))).toEqual([[16, 12], []]);

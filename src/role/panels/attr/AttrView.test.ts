@@ -15,10 +15,11 @@ async function load() {
   const { GameStage } = await import('../../../engine/stage/GameStage');
   const { GameParameter } = await import('../../../launcher/start/GameParameter');
   const { attrSplitEdition } = await import('./attrLines');
+  const { LayoutManager } = await import('../../../engine/components/LayoutManager');
   await import('../../data/startRoleData');
   await import('../../rolePanels');
   await import('../../frame/RoleView');
-  return { ...world, ViewManager, LayerManager, EventManager, CompEvent, TouchEvent, GameStage, GameParameter, attrSplitEdition };
+  return { ...world, ViewManager, LayerManager, EventManager, CompEvent, TouchEvent, GameStage, GameParameter, attrSplitEdition, LayoutManager };
 }
 
 let m: Awaited<ReturnType<typeof load>>;
@@ -109,17 +110,32 @@ describe('the attribute overlay', () => {
     expect(m.attrSplitEdition(pf)).toBe(split);
   });
 
-  it('shows one page at a time and gives the tip of a line without a tip name', () => {
+  it('shows one page at a time, builds the state rows when their page first shows, and gives the tip of a line without a tip name', () => {
     enter(1);
     const view = overlay();
     const shown = () => [view.attrGroup.visible, view.stateScroller.visible, view.spalScroller.visible, view.attrBtn.currentState, view.stateBtn.currentState];
     expect(shown()).toEqual([true, false, false, 'show', 'hide']);
+    expect(names(view.stateList)).toEqual([]);
     tap(view.stateBtn);
     expect(shown()).toEqual([false, true, false, 'hide', 'show']);
     expect(names(view.stateList).length).toBeGreaterThan(0);
     const vampire = (view.attrList.dataProvider as unknown as { source: { attr_name: string; attrConfigVo?: unknown }[] }).source[1];
     expect(vampire?.attrConfigVo).toEqual({ name: '', desc: '按伤害回复体力' });
   });
+
+  it('is made without a layout pass of its own, and the next frame lays it out', () => {
+    enter(1);
+    const role = m.ViewManager.ins().open<RoleView>('app.RoleView')!;
+    m.ticker.runFrames(1);
+    const layout = m.LayoutManager.ins();
+    const passes = layout.passCount;
+    m.EventManager.ins().sendEvent(m.CompEvent.ROLE_ATTR_OPEN);
+    const view = role.overlay('attr') as AttrView;
+    expect([names(view.attrList), layout.passCount - passes]).toEqual([['物攻', '吸血', '魔法命中', '幸运'], 0]);
+    m.ticker.runFrames(1);
+    expect(view.attrList.height).toBeGreaterThan(3 * 28);
+  });
+
 
   it('its close button hides it for good and the window lets go of it on close', () => {
     enter(1);

@@ -69,7 +69,7 @@ export class AttrView extends BaseView {
     this.scroll.dataProvider = this.attrRows;
     this.scroll.callFunc([this.pauseRowTips, this.resumeRowTips], this);
     this.stateList.itemRenderer = RoleStateItemView;
-    this.stateList.dataProvider = this.stateRows;
+    // The state page keeps the values of this moment; its rows are built when it first shows (`showPage`).
     this.stateRows.replaceAll(this.stateLinesNow());
     MouseScroller.bind(this.stateScroller);
     MouseScroller.bind(this.spalScroller);
@@ -100,7 +100,6 @@ export class AttrView extends BaseView {
     const pages = attrPages(lines, this.own && attrSplitEdition());
     this.attrRows.replaceAll(pages.attr);
     this.spalRows.replaceAll(pages.special);
-    this.attrScroller?.validateNow();
   }
 
   /** The page buttons with the page each one shows. */
@@ -113,6 +112,9 @@ export class AttrView extends BaseView {
   }
 
   private showPage(button: Component): void {
+    // The overlay opens on the attribute page with the role window; the hidden state rows would only add to
+    // that opening.
+    if (button === this.stateBtn && this.stateList.dataProvider !== this.stateRows) this.stateList.dataProvider = this.stateRows;
     for (const [btn, page] of this.pageButtons()) {
       page.visible = btn === button;
       btn.currentState = btn === button ? 'show' : 'hide';

@@ -64,7 +64,7 @@ const attrSkin = (name: string, special: boolean) =>
     part('Component', 'stateBtn', { x: 14 + PAGE_BTN_W + 4, y: 12, skinName: AttrPageStateSkin.name }),
     part('Component', 'spalBtn', { x: 14 + 2 * (PAGE_BTN_W + 4), y: 12, skinName: AttrPageSpecialSkin.name, visible: special }),
     part('Button', 'btn_close', { upSource: 'btn_guanbi', right: 2, top: 2 }),
-    part('Group', 'pages', { left: 14, right: 14, top: PAGE_TOP, bottom: 14 }, [
+    part('Group', 'pageGroup', { left: 14, right: 14, top: PAGE_TOP, bottom: 14 }, [
       // The scroll container makes the attribute list its scroller's viewport.
       part('Group', 'attrGroup', { left: 0, right: 0, top: 0, bottom: 0 }, [
         part('Scroller', 'attrScroller', { left: 0, right: 0, top: 0, bottom: 0, scrollPolicyH: 'off' }),
