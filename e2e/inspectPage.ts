@@ -7,7 +7,7 @@ import { pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
-import { marksWhen, WAIT_MS, type Actor, type WorldMarks } from './worldPage';
+import { marks, marksAfter, marksWhen, WAIT_MS, type Actor, type WorldMarks } from './worldPage';
 
 /** The inspection window as its page marks show it, and how a player opens it on each page. */
 
@@ -144,6 +144,8 @@ export async function walkTheInspection(page: Page, phone: boolean, label: strin
   const equip = await equipWhen(page, (m) => m.slots.some((s) => s.id !== 0));
   expect([equip.title, weapon(equip.slots[0]!.id), ARMOURS.has(equip.slots[1]!.id)]).toEqual([otherName, true, true]);
   expect(Object.values(equip.doll).some((picture) => picture !== '')).toBe(true);
+  // The doll and the slot frames draw some frames after the marks have the pieces: the picture waits for them.
+  await marksAfter(page, await marks(page), 20);
   await saveScreenshot(page, `inspect-${label}-equip`);
   await looksOfOther(page, tap, label, frame);
 

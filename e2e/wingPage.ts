@@ -59,9 +59,12 @@ export async function raiseWing(page: Page, mode: Mode, shot: string): Promise<v
   await expect.poll(() => feathers(page), { timeout: WAIT_MS, interval: 200 }).toBe(STARTER_FEATHERS - 1);
   await saveScreenshot(page, `${shot}-active`);
 
-  const running = await pressUntilShown(() => tap(page, active.auto!), (timeout) => wingWhen(page, (m) => m.running, active.write, timeout), 3);
-  expect(running.cancel).not.toBeNull();
-  const done = await wingWhen(page, (m) => !m.running, running.write, AUTO_MS);
+  const started = (m: WingMarks): boolean => m.running || m.id !== active.id || m.exp !== active.exp;
+  const running = await pressUntilShown(() => tap(page, active.auto!), (timeout) => wingWhen(page, started, active.write, timeout), 3);
+  // While the loop runs with feathers left its cancel button shows; on a loaded machine the loop may have spent
+  // them all by the first look (feathers only go, so a count read after the marks is at most theirs).
+  if (running.running && (await feathers(page)) > 0) expect(running.cancel).not.toBeNull();
+  const done = await wingWhen(page, (m) => !m.running, running.running ? running.write : running.write - 1, AUTO_MS);
   // Eleven steps of ten: 100 needs two, 101 three, 102 four, then two toward 103.
   expect([done.id, done.exp]).toEqual([103, 20]);
   await expect.poll(() => feathers(page), { timeout: WAIT_MS, interval: 200 }).toBe(0);
