@@ -132,7 +132,7 @@ export async function walkTheInspection(page: Page, phone: boolean, label: strin
   const start = await marksWhen(page, (m) => m.figure.onMap && standing(m, otherName) !== undefined);
   expect(apart(standing(start, otherName)!.cell, start.figure.cell)).toBeLessThan(10);
 
-  const inspect = phone ? () => inspectByLock(page, otherName, async () => void (await saveScreenshot(page, 'inspect-mobile-locked'))) : () => ctrlRightClick(page, otherName);
+  const inspect = phone ? () => inspectByLock(page, otherName, async () => void (await saveScreenshot(page, `inspect-${label}-locked`))) : () => ctrlRightClick(page, otherName);
   const tap: Tap = phone ? touch : click;
   // One press, and a second only when the first went unanswered for long: each answer opens the window afresh.
   await inspect();
