@@ -18,7 +18,7 @@ import { DESKTOP as BLESS_DESKTOP, PHONE as BLESS_PHONE, blessAway } from './ble
 import { collectErrors, collectFailedRequests, collectMissingPictures, saveScreenshot } from './browser';
 import { DESKTOP as EQUIP_DESKTOP, PHONE as EQUIP_PHONE, equipWhen, fightForTheBetterWeapon, wearFromThePopup, type Mode as EquipMode } from './equipPage';
 import { DESKTOP as FASHION_DESKTOP, PHONE as FASHION_PHONE, wearTheRobe } from './fashionPage';
-import { TOWN } from './fightPage';
+import { apart, TOWN, walkTo } from './fightPage';
 import { DESKTOP as FORGE_DESKTOP, PHONE as FORGE_PHONE, drawAtTheForge, raiseAStar, refineTheWeapon, type Mode as ForgeMode } from './forgePage';
 import { gemsAsANewPlayer, openOnDesktop as openGemsOnDesktop, openOnPhone as openGemsOnPhone, type Open as OpenGems } from './gemPage';
 import { hudWhen, pressUntilShown } from './hudPage';
@@ -41,6 +41,8 @@ import { useZone } from './zone';
 const zone = useZone();
 const RUN = Date.now().toString(36);
 const LONG_MS = 60_000;
+/** A cell beside the town's start, where roles enter. */
+const TOWN_SQUARE = [20, 12] as const;
 /** The bag's page of equipment. */
 const EQUIPMENT_TAB = 1;
 /** What the hour of play grew the role to while the player was away: the wing wants a reincarnation, bless six. */
@@ -195,6 +197,12 @@ async function winTheBetterWeapon(page: Page, j: Journey, account: string, shot:
     .toBe(true);
   await shot('bag-items');
   await bagAway(page, j.role.tap);
+
+  // Back to town to see to the rest, away from the scarecrows (standing still among them, the role would soon
+  // fight on its own).
+  await walkTo(page, TOWN, TOWN_SQUARE);
+  await marksWhen(page, (m) => m.own.map === TOWN && m.figure.onMap === true && apart(m.figure.cell, TOWN_SQUARE) <= 1, 0, 2 * LONG_MS);
+  await shot('back-in-town');
   return better;
 }
 

@@ -60,6 +60,7 @@ export const buyWhen = (page: Page, ready: (m: BuyMarks) => boolean, after = 0, 
 export const shopWhen = (page: Page, ready: (m: ShopMarks) => boolean, after = 0, timeout?: number): Promise<ShopMarks> =>
   marksOf<ShopMarks>(page, 'soulRingShop', ready, after, timeout);
 export const potions = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.hpPotion] ?? 0;
+export const blessOil = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.blessOil] ?? 0;
 
 export interface Mode {
   tap: Tap;
@@ -114,9 +115,13 @@ export async function buyAndClaim(page: Page, mode: Mode, shot: string, zone: Te
   await saveScreenshot(page, `${shot}-bought`);
 
   const before = await potions(page);
+  const oil = await blessOil(page);
   const claimed = await pressUntilShown(() => tap(page, bought.buy!), (timeout) => buyWhen(page, (m) => m.button === 'hunhuan_yl_png', bought.write, timeout), PRESSES);
   expect(claimed.states?.[0]).toBe(2);
-  await expect.poll(() => potions(page), { timeout: WAIT_MS, interval: 200 }).toBe(before + 10);
+  // The first ring's reward: ten potions, with a bless oil beside them (a hurt role may drink potions meanwhile,
+  // never the oil).
+  await expect.poll(() => blessOil(page), { timeout: WAIT_MS, interval: 200 }).toBe(oil + 1);
+  await expect.poll(() => potions(page), { timeout: WAIT_MS, interval: 200 }).toBeGreaterThan(before);
   await saveScreenshot(page, `${shot}-claimed`);
 
   // The view tab opens the soul-ring window over the purchase: the bought ring is worn and shown there.
