@@ -88,6 +88,16 @@ export function collectMissingPictures(page: Page): string[] {
   return keys;
 }
 
+/** Every failed request and every answer of 400 or more, by path. */
+export function collectFailedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(`${new URL(request.url()).pathname}: ${request.failure()?.errorText ?? 'failed'}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${new URL(response.url()).pathname}: ${response.status()}`);
+  });
+  return failed;
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const path = join(ARTIFACTS_DIR, `${name}.png`);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { SKILL } from '../data/config/combat';
-import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { collectErrors, collectFailedRequests, collectMissingPictures, saveScreenshot } from './browser';
 import { alive, apart, clampToMap, FIELD, inView, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { drawnIcon, hudWhen, rowIds } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap, type WorldLogon } from './launcherPage';
@@ -71,16 +71,6 @@ async function revive(page: Page): Promise<ReviveMarks> {
 const potions = (bag: Record<string, number>): number => bag[ITEM.hpPotion] ?? 0;
 const king = (m: WorldMarks) => m.actors.find((a) => a.kind === 'monster' && a.name === KING && a.onStage && a.hp > 0);
 const standsOn = (m: WorldMarks, [x, y]: readonly [number, number]): boolean => m.figure.cell[0] === x && m.figure.cell[1] === y;
-
-/** Every failed request and every answer of 400 or more, by path. */
-function collectFailedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(`${new URL(request.url()).pathname}: ${request.failure()?.errorText ?? 'failed'}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${new URL(response.url()).pathname}: ${response.status()}`);
-  });
-  return failed;
-}
 
 /** A page of the session, with everything it must not show collected from its start. */
 async function openPage(mode: Mode, browser: Awaited<ReturnType<Mode['launch']>>) {

@@ -1,149 +1,11 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { ITEM } from '../data/config/items';
-import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { clickIconUntilShown, pressUntilShown } from './hudPage';
-import { click, touch, type Tap } from './launcherPage';
-import { phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
-import { marksOf, type CautionMarks } from './windowMarksPage';
-import { growRole } from './returningPlayer';
+import { collectErrors, collectMissingPictures } from './browser';
 import { useZone } from './zone';
-import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
-
-type At = [number, number];
-interface BuyMarks {
-  write: number;
-  open: boolean;
-  ring: number;
-  states: number[] | null;
-  state: number;
-  button: string | null;
-  buy: At | null;
-  figure: string;
-  figureAt: At | null;
-  viewTab: At | null;
-  close: At | null;
-}
-interface ShopMarks {
-  write: number;
-  open: boolean;
-  ring: number;
-  days: string;
-  total: string;
-  buy: At | null;
-  close: At | null;
-}
-
-interface RingButton {
-  label: string;
-  centre: At | null;
-}
-interface RingViewMarks {
-  write: number;
-  open: boolean;
-  selected: number;
-  rings: { id: number; lv: number; selected: boolean; centre: At | null }[];
-  show: RingButton | null;
-  wear: RingButton | null;
-  close: At | null;
-}
+import { createOnDesktopOrPhone, marksWhen, missingFiles } from './worldPage';
+import { DESKTOP, PHONE, buyAndClaim } from './soulRingBuyPage';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-/** The HUD's soul-ring icon. */
-const SOUL_RING_ICON = 99;
-const PRESSES = 3;
-/** The phone HUD settles a while after the entry: its function group may take this long to come. */
-const LONG_MS = 60_000;
-
-const buyWhen = (page: Page, ready: (m: BuyMarks) => boolean, after = 0, timeout?: number): Promise<BuyMarks> =>
-  marksOf<BuyMarks>(page, 'soulRingBuy', (m) => m.open && ready(m), after, timeout);
-const shopWhen = (page: Page, ready: (m: ShopMarks) => boolean, after = 0, timeout?: number): Promise<ShopMarks> =>
-  marksOf<ShopMarks>(page, 'soulRingShop', ready, after, timeout);
-const potions = async (page: Page): Promise<number> => (await bagMarks(page))[ITEM.hpPotion] ?? 0;
-
-interface Mode {
-  tap: Tap;
-  signIn: (page: Page, url: string, account: string) => Promise<void>;
-  openBuy: (page: Page) => Promise<BuyMarks>;
-}
-
-const DESKTOP: Mode = {
-  tap: click,
-  signIn: signInOnDesktop,
-  openBuy: (page) => clickIconUntilShown(page, SOUL_RING_ICON, (timeout) => buyWhen(page, (m) => m.states !== null, 0, timeout), PRESSES),
-};
-const PHONE: Mode = {
-  tap: touch,
-  signIn: signInOnPhone,
-  openBuy: (page) =>
-    pressUntilShown(
-      async () => {
-        // The HUD folds its rows a moment after the entry; the function group is swapped in once that has settled.
-        await phoneHudUnfolded(page, () => true, LONG_MS);
-        await tapFunctionIcon(page, SOUL_RING_ICON, LONG_MS);
-      },
-      (timeout) => buyWhen(page, (m) => m.states !== null, 0, timeout),
-      PRESSES,
-    ),
-};
-
-/** From the HUD to a bought ring with its reward claimed. */
-async function buyAndClaim(page: Page, mode: Mode, shot: string, account: string): Promise<void> {
-  const { tap } = mode;
-  await saveScreenshot(page, `${shot}-world`);
-  const opened = await mode.openBuy(page);
-  // A new role has bought nothing: the first ring is offered, on the figure.
-  expect([opened.ring, opened.button, opened.states?.every((s) => s === 0), opened.figure]).toEqual([1, 'hunhuan_cz_png', true, 'soulRing11']);
-  await saveScreenshot(page, `${shot}-window`);
-
-  const shop0 = await shopWhen(page, () => true, -1).catch(() => ({ write: 0 }) as ShopMarks);
-  const shop = await pressUntilShown(() => tap(page, opened.buy!), (timeout) => shopWhen(page, (m) => m.open && m.buy !== null, shop0.write, timeout), PRESSES);
-  expect([shop.ring, shop.days]).toEqual([1, '1']);
-  await saveScreenshot(page, `${shot}-shop`);
-
-  const caution0 = await marksOf<CautionMarks>(page, 'caution', () => true, -1).catch(() => ({ write: 0 }) as CautionMarks);
-  const caution = await pressUntilShown(() => tap(page, shop.buy!), (timeout) => marksOf<CautionMarks>(page, 'caution', (c) => c.open && c.confirm !== undefined, caution0.write, timeout), PRESSES);
-  expect(caution.text).toContain('6');
-  await saveScreenshot(page, `${shot}-pay`);
-  await tap(page, caution.confirm!);
-  const bought = await buyWhen(page, (m) => m.button === 'hunhuan_lq_png', opened.write);
-  expect(bought.states?.[0]).toBe(1);
-
-  const closing = await shopWhen(page, (m) => m.open && m.close !== null, shop.write);
-  await pressUntilShown(() => tap(page, closing.close!), (timeout) => shopWhen(page, (m) => !m.open, closing.write, timeout), PRESSES);
-  await saveScreenshot(page, `${shot}-bought`);
-
-  const before = await potions(page);
-  const claimed = await pressUntilShown(() => tap(page, bought.buy!), (timeout) => buyWhen(page, (m) => m.button === 'hunhuan_yl_png', bought.write, timeout), PRESSES);
-  expect(claimed.states?.[0]).toBe(2);
-  await expect.poll(() => potions(page), { timeout: WAIT_MS, interval: 200 }).toBe(before + 10);
-  await saveScreenshot(page, `${shot}-claimed`);
-
-  // The view tab opens the soul-ring window over the purchase: the bought ring is worn and shown there.
-  const view0 = await marksOf<RingViewMarks>(page, 'soulRingView', () => true, -1).catch(() => ({ write: 0 }) as RingViewMarks);
-  const ringWhen = (ready: (m: RingViewMarks) => boolean, after: number, timeout?: number) =>
-    marksOf<RingViewMarks>(page, 'soulRingView', (m) => m.open && ready(m), after, timeout);
-  const view = await pressUntilShown(() => tap(page, claimed.viewTab!), (timeout) => ringWhen((m) => m.selected === 1 && m.show?.centre != null, view0.write, timeout), PRESSES);
-  expect(view.rings.find((r) => r.id === 1)?.lv).toBe(1);
-  // A bought ring comes shown at the feet ("不展示" hides it); one that is not is shown here.
-  const SHOWN = '不展示';
-  const shownRing = view.show!.label === SHOWN ? view : await pressUntilShown(() => tap(page, view.show!.centre!), (timeout) => ringWhen((m) => m.show?.label === SHOWN, view.write, timeout), PRESSES);
-  // The zone keeps which ring the role wears.
-  const wornRing = () => growRole(zone, account, {}).soulRings?.find((r) => r.id === 1)?.worn === true;
-  if (shownRing.wear?.centre != null) await tap(page, shownRing.wear.centre);
-  await expect.poll(wornRing, { timeout: WAIT_MS, interval: 200 }).toBe(true);
-  const worn = await ringWhen(() => true, shownRing.write);
-  await saveScreenshot(page, `${shot}-worn`);
-  await pressUntilShown(() => tap(page, worn.close!), (timeout) => marksOf<RingViewMarks>(page, 'soulRingView', (m) => !m.open, worn.write, timeout), PRESSES);
-  const back = await buyWhen(page, (m) => m.close !== null, claimed.write);
-  await pressUntilShown(() => tap(page, back.close!), (timeout) => marksOf<BuyMarks>(page, 'soulRingBuy', (m) => !m.open, back.write, timeout), PRESSES);
-
-  // On the map the ring lies under the own figure.
-  const onMap = await marksWhen(page, (m) => ((m.own as { rings?: { name: string }[] }).rings ?? []).length > 0);
-  expect((onMap.own as unknown as { rings: { name: string }[] }).rings.map((r) => r.name)).toHaveLength(1);
-  await saveScreenshot(page, `${shot}-map`);
-}
 
 it.each([
   ['desktop', DESKTOP, { width: 1334, height: 750 }, {}],
@@ -158,7 +20,7 @@ it.each([
   await mode.signIn(page, zone.server.url, account);
   await createOnDesktopOrPhone(page, mode.tap, zone.logLines);
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
-  await buyAndClaim(page, mode, `soulRingBuy-${label}`, account);
+  await buyAndClaim(page, mode, `soulRingBuy-${label}`, zone, account);
   expect(missing).toEqual([]);
   expect(pictures).toEqual([]);
   expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);

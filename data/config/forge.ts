@@ -1,11 +1,11 @@
 /**
  * The forge of the sample: draws paid with the forge stones a new role carries and scarecrows drop, three reward
  * groups that yield the refining and star materials, refining and inherit of every job's starter weapon and
- * armour, their money replacements, and three gold recycle offers (one counted per day, one for a limited time,
- * one for VIP roles). The zone's own rules for these tables (refining pools, recycle limits) sit beside them and
+ * armour and of its better weapon of the fields, their money replacements, and three gold recycle offers (one
+ * counted per day, one for a limited time, one for VIP roles). The zone's own rules for these tables (refining pools, recycle limits) sit beside them and
  * are not packed for the client.
  */
-import { ITEM, JOB_GEAR } from './items';
+import { ITEM, JOB_FIELD_WEAPON, JOB_GEAR } from './items';
 import type { Table1 } from '../../src/config/tables/tableTypes';
 import type { CostEntry, OpenCondition } from '../../src/config/tables/recordShapes';
 
@@ -66,6 +66,10 @@ const RefiningmaterialsConfigTable: Table1<RefiningMaterialsRow> = {};
 for (const gear of Object.values(JOB_GEAR)) {
   RefiningmaterialsConfigTable[gear.weapon] = { consume: [item(ITEM.refineStone, 1), gold(100)], refineId: WEAPON_REFINE, InheritConsume: [item(ITEM.refineStone, 2), gold(200)] };
   RefiningmaterialsConfigTable[gear.armour] = { consume: [item(ITEM.refineStone, 1), gold(80)], refineId: ARMOUR_REFINE, InheritConsume: [item(ITEM.refineStone, 2), gold(150)] };
+}
+// The better weapon a role finds in the fields takes the place of its first one: the forge refines and stars it alike.
+for (const weapon of Object.values(JOB_FIELD_WEAPON)) {
+  RefiningmaterialsConfigTable[weapon] = { consume: [item(ITEM.refineStone, 1), gold(100)], refineId: WEAPON_REFINE, InheritConsume: [item(ITEM.refineStone, 2), gold(200)] };
 }
 
 /** What a refining may roll: so many lines, each of a different type of the pool, its value from `min` to `max`. */

@@ -793,13 +793,14 @@ function starLevels(stars: number, first: { type: number; value: number }[]): Ta
 }
 
 /**
- * Five stars on every job's starter weapon and armour, paid with star stones and bound gold (star essence from
- * the third star on); star 0 has a record of its own so that each star's `consume` is the step to the next.
+ * Five stars on every job's starter weapon and armour and on its better weapon of the fields, paid with star
+ * stones and bound gold (star essence from the third star on); star 0 has a record of its own so that each star's
+ * `consume` is the step to the next.
  */
 function starterStars(): Table2<RecordRow<UpstarConfig>> {
   const stars: Table2<RecordRow<UpstarConfig>> = {};
   const rates = [0, 9000, 8000, 6500, 5000, 3500];
-  for (const id of Object.values(JOB_GEAR).flatMap((gear) => [gear.weapon, gear.armour])) {
+  for (const id of [...Object.values(JOB_GEAR).flatMap((gear) => [gear.weapon, gear.armour]), ...Object.values(JOB_FIELD_WEAPON)]) {
     const first = StdItemsTable[id]?.staitcAttrs ?? [];
     const levels: Table1<RecordRow<UpstarConfig>> = {};
     rates.forEach((rate, star) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REFINE_POOLS } from '../../data/config/forge';
-import { ITEM } from '../../data/config/items';
+import { ITEM, JOB_FIELD_WEAPON } from '../../data/config/items';
 import { FixedRandom, forgeZone, type ForgeZone } from '../testing/forgeZone';
 import { bodyOf, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { readRecord } from '../world/testing/readRecord';
@@ -170,6 +170,21 @@ describe('the zone up-star', () => {
     const before = z.snapshot();
     const got = upStar(z, series);
     expect([got.map((m) => m.cmd), codeOf(got, '19/8'), z.snapshot()]).toEqual([['19/8'], code, before]);
+  });
+});
+
+describe('the better weapon of the fields', () => {
+  const upStar = (z: ForgeZone, series: number) => z.forge(FORGE_MSG.upStar, (w) => w.f64(series).u8(0));
+
+  it('takes refining lines and a star once worn in the place of the starter weapon', () => {
+    const z = forgeZone({ random: new FixedRandom(0) });
+    z.bags.gain(z.role, ITEM.refineStone, 1);
+    z.bags.gain(z.role, ITEM.starStone, 1);
+    const better = z.bags.wear(z.role, bagPiece(z, JOB_FIELD_WEAPON[z.role.job]!).series)!.piece;
+    expect(refine(z, 1, better.series).code).toBe(0);
+    expect(parseLines(better.refining)).toHaveLength(REFINE_POOLS[1]!.lines);
+    expect(codeOf(upStar(z, better.series), '19/8')).toBe(UPSTAR_CODE.ok);
+    expect(better.star).toBe(1);
   });
 });
 
