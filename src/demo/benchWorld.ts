@@ -6,7 +6,6 @@ import { ITEM } from '../../data/config/items';
 import type { ByteWriter } from '../../server/ByteWriter';
 import { EQUIP_MSG, EQUIP_SYSTEM, writeWornList, type ZoneItem } from '../../server/world/itemMessages';
 import { GlobalConfig } from '../config/store/GlobalConfig';
-import { GameByteArray } from '../core/net/GameByteArray';
 import { FakeSocket } from '../core/net/FakeSocket';
 import { GameSocket } from '../core/net/GameSocket';
 import { ClassRegistry, type RegisteredClass } from '../core/runtime/ClassRegistry';
@@ -20,6 +19,7 @@ import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
 import { GameMap } from '../world/map/GameMapInfo';
 import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 import { startDemoEngine } from './demoPage';
+import { PageWriter } from './pageWriter';
 // The client's parts in the world, as the page entry of the client imports them.
 import '../world/startWorld';
 import '../hud/startHud';
@@ -111,19 +111,6 @@ export function enterWorld(map: { file: string; mapId: number; name: string }, x
 
 function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
   return 'ins' in cls && typeof cls.ins === 'function';
-}
-
-/** The zone's writer calls that the item records use, onto the client's own buffer (the zone's needs Node). */
-class PageWriter {
-  readonly out = new GameByteArray();
-  i8(v: number): this { return this.out.writeByte(v), this; }
-  u8(v: number): this { return this.out.writeByte(v), this; }
-  i16(v: number): this { return this.out.writeShort(v), this; }
-  u16(v: number): this { return this.out.writeUnsignedShort(v), this; }
-  i32(v: number): this { return this.out.writeInt(v), this; }
-  u32(v: number): this { return this.out.writeUnsignedInt(v), this; }
-  f64(v: number): this { return this.out.writeDouble(v), this; }
-  string(v: string): this { return this.out.writeString(v), this; }
 }
 
 /** The socket receives message `system`/`id` of the world connection, its body written by the zone's writer `write`. */

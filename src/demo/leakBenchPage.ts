@@ -8,7 +8,6 @@
 import { writeInspectedRecord } from '../../server/world/inspectRecord';
 import { writeWholeBag, type ZoneItem } from '../../server/world/itemMessages';
 import { writeOwnProperties } from '../../server/world/worldMessages';
-import type { ByteWriter } from '../../server/ByteWriter';
 import { ITEM } from '../../data/config/items';
 import { LayoutManager } from '../engine/components/LayoutManager';
 import '../role/testing/growthStarts';
@@ -20,10 +19,8 @@ import {
   type WindowCounts,
 } from '../role/testing/growthWindowRounds';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { WORLD_TAG } from '../world/testing/worldFrames';
-import { BENCH_FIELD, enterWorld, startBenchWorld } from './benchWorld';
+import { BENCH_FIELD, enterWorld, receiveZone, startBenchWorld } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
-import { PageWriter } from './pageWriter';
 
 /** Cells of the three bags, every one of them taken. */
 const CELLS: readonly [number, number, number] = [50, 210, 60];
@@ -64,24 +61,14 @@ const zoneItems = (): ZoneItem[] =>
     })),
   );
 
-/** The bytes `write` writes, as the zone would write them. */
-function body(write: (w: ByteWriter) => void): number[] {
-  const w = new PageWriter();
-  write(w as unknown as ByteWriter);
-  return [...w.out.bytes()];
-}
-
-/** A zone frame of a system and message. */
-const frame = (sys: number, msg: number, write: (w: ByteWriter) => void): number[] => [WORLD_TAG & 0xff, WORLD_TAG >> 8, sys, msg, ...body(write)];
-
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 async function start(): Promise<void> {
   const engine = await startBenchWorld();
   const socket = enterWorld(BENCH_FIELD, 35, 7, OWN);
-  socket.receive(frame(0, 7, (w) => writeOwnProperties(w, { [CIRCLE_PROP]: CIRCLE }, [CIRCLE_PROP])));
+  receiveZone(socket, 0, 7, (w) => writeOwnProperties(w, { [CIRCLE_PROP]: CIRCLE }, [CIRCLE_PROP]));
   const items = zoneItems();
-  socket.receive(frame(8, 2, (w) => writeWholeBag(w, CELLS, items)));
+  receiveZone(socket, 8, 2, (w) => writeWholeBag(w, CELLS, items));
   // Someone inspected a warrior in his first gear, with a title, a fashion and a wing.
   const gear = { weapon: ITEM.ironSword, armour: ITEM.leatherArmour };
   const inspected = {
@@ -97,7 +84,7 @@ async function start(): Promise<void> {
     fashions: [{ id: 1, state: 1, level: 1 }],
     wing: { id: 100, exp: 0, slots: [] },
   };
-  socket.receive(frame(7, 5, (w) => writeInspectedRecord(w, inspected)));
+  receiveZone(socket, 7, 5, (w) => writeInspectedRecord(w, inspected));
   const visits = growthWindowVisits();
   await preloadGrowthWindows(visits);
   await import('../ui/tips/tipsPanels');
