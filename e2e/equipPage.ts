@@ -6,7 +6,7 @@ import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as open
 import { saveScreenshot } from './browser';
 import { hudWhen, pressUntilShown } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
-import { alive, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
+import { alive, FIELD, nextPrey, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
 import { centre, Fingers, phoneHudWhen, tapRowIcon } from './phoneHudPage';
 import { closeRoleWindow } from './rolePage';
 import { marksOf } from './windowMarksPage';
@@ -106,7 +106,8 @@ export async function fightForTheBetterWeapon(page: Page, mode: Mode, better: nu
   // Among the scarecrows, until one leaves the better weapon; a press on the own figure on its cell picks it up.
   await walkTo(page, FIELD, SCARECROWS);
   const name = itemTables.StdItems[better]!.name;
-  let now = await marksWhen(page, (m) => nearestMonster(m) !== undefined, 0, LONG_MS);
+  // The scarecrows wander: on the phone's smaller view they may all stand beyond its edge, and the fight walks up.
+  let now = await marksWhen(page, (m) => nextPrey(m) !== undefined, 0, LONG_MS);
   let found = now.drops.find((d) => d.name === name);
   for (let kill = 1; found === undefined; kill++) {
     expect(kill, 'kills before the better weapon drops').toBeLessThanOrEqual(MOST_KILLS);
