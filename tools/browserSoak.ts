@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { HeldCounts } from '../src/world/heldCounts';
 import type { WorldTestHook } from '../src/world/worldMarks';
-import { ensureLocalBuild } from './browserBench';
+import { ensureLocalBuild, heapReader } from './browserBench';
 
 declare global {
   var worldTest: WorldTestHook | undefined;
@@ -97,13 +97,7 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
       await waitForDataset(page, 'screen', 'createRole');
       await waitForDataset(page, 'roleName');
       await click(page, create.createBtn!);
-      const cdp = await browser.context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const heapMb = async (): Promise<number> => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 2 ** 20;
-      };
+      const heapMb = await heapReader(browser.context, page);
       let last = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0, 0, LEG_MS);
       const points: BrowserSoakPoint[] = [];
       for (let round = 0; round <= ROUNDS; round++) {

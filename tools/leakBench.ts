@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { WindowCounts } from '../src/role/testing/growthWindowRounds';
-import { ensureLocalBuild, VIEWPORT } from './browserBench';
+import { ensureLocalBuild, heapReader, VIEWPORT } from './browserBench';
 
 /** Rounds in all, a thousand unless `LEAK_ROUNDS` says otherwise; each batch is one call into the page. */
 const ROUNDS = Number(process.env.LEAK_ROUNDS) || 1000;
@@ -65,13 +65,7 @@ export async function benchLeaks(say: (line: string) => void): Promise<LeakBench
       timeout: WAIT_MS,
       polling: 100,
     });
-    const cdp = await browser.context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heapMb = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 2 ** 20;
-    };
+    const heapMb = await heapReader(browser.context, page);
     const run = (rounds: number): Promise<string[]> => page.evaluate((n) => globalThis.leakBench!.run(n), rounds);
     const standing = await page.evaluate(() => globalThis.leakBench!.counts());
     const heapStartMb = await heapMb();
@@ -89,7 +83,6 @@ export async function benchLeaks(say: (line: string) => void): Promise<LeakBench
     const last = await settled(page);
     const heapEndMb = await heapMb();
     const { items, windows } = await page.evaluate(() => ({ items: globalThis.leakBench!.items, windows: globalThis.leakBench!.windows }));
-    await cdp.detach();
     return { rounds: ROUNDS, windows, items, standing, first, last, heapStartMb, heapFirstMb, heapEndMb, missed: [...missed], wallS, pageErrors };
   } finally {
     await server.close();
