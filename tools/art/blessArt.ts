@@ -4,7 +4,7 @@
  */
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { paintedPng } from './artOutput';
-import { framedPlate } from './uiLooks';
+import { framedPlate, starShape } from './uiLooks';
 import { type ArtUnit, type PictureLook, pictureUnit } from './artTypes';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
 
@@ -28,24 +28,9 @@ const plate = () =>
     }),
   );
 
-/** A five-pointed star, filled and rimmed. */
+/** A five-pointed star, filled and rimmed, as the other growth windows draw theirs. */
 function star(fill: string, rim: string): () => Promise<Buffer> {
-  return () =>
-    paintedPng(STAR, STAR, (ctx) => {
-      const mid = STAR / 2;
-      ctx.beginPath();
-      for (let i = 0; i < 10; i++) {
-        const r = i % 2 === 0 ? mid - 2 : (mid - 2) * 0.45;
-        const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-        ctx.lineTo(mid + Math.cos(angle) * r, mid + Math.sin(angle) * r);
-      }
-      ctx.closePath();
-      ctx.fillStyle = fill;
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = rim;
-      ctx.stroke();
-    });
+  return () => paintedPng(STAR, STAR, (ctx) => starShape(ctx, STAR, fill, rim));
 }
 
 /** A crescent: a disc with a disc of the ground cut from its right. */
