@@ -24,7 +24,7 @@ const page = (file: string): string => fileURLToPath(new URL(file, import.meta.u
 export default defineConfig(({ mode }) => {
   const local = mode === LOCAL_PLAY_MODE;
   const input: Record<string, string> = local
-    ? { main: page('./index.html'), kit: page('./kit.html'), atlas: page('./atlas.html'), ui: page('./ui.html'), launcher: page('./launcher.html'), widgets: page('./widgets.html'), worldbench: page('./worldbench.html'), bagbench: page('./bagbench.html'), rolebench: page('./rolebench.html'), leakbench: page('./leakbench.html') }
+    ? { main: page('./index.html'), kit: page('./kit.html'), atlas: page('./atlas.html'), ui: page('./ui.html'), launcher: page('./launcher.html'), widgets: page('./widgets.html'), worldbench: page('./worldbench.html'), bagbench: page('./bagbench.html'), rolebench: page('./rolebench.html'), chatbench: page('./chatbench.html'), leakbench: page('./leakbench.html') }
     : { main: page('./index.html') };
   return {
     // Relative asset paths: the built client is served from the zone server's root or a sub-folder.

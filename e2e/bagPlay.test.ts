@@ -4,7 +4,7 @@ import { BUFF } from '../data/config/combat';
 import { ITEM, itemTables, JOB_GEAR } from '../data/config/items';
 import { STARTING_BIND_COIN } from '../server/systems/accounts';
 import { collectErrors, saveScreenshot } from './browser';
-import { alive, apart, FIELD, nearestMonster, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, FIELD, nextPrey, preyWithin, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { hudWhen } from './hudPage';
 import { click, toPage } from './launcherPage';
 import { bagMarks, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
@@ -62,18 +62,18 @@ it('desktop page: a new role kills monsters until a drop comes into its bag, the
   expect(town.own.gold).toBeGreaterThanOrEqual(STARTING_BIND_COIN);
 
   await walkTo(page, FIELD, SCARECROWS);
-  let now = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
+  let now = await marksWhen(page, (m) => m.own.map === FIELD && preyWithin(m, 6) !== undefined, town.counts.write, LONG_MS);
   let picked: number[] = [];
   for (let kill = 1; picked.length === 0 || now.own.hp === now.own.maxHp; kill++) {
     expect(kill, 'kills before a pick-up and a hurt').toBeLessThanOrEqual(MOST_KILLS);
     const before = await bagMarks(page);
-    const prey = nearestMonster(now)!;
+    const prey = nextPrey(now)!;
     let chasing: WorldMarks;
     try {
       chasing = await tapUntil(page, click, prey.recog, (m) => m.own.pursued === prey.recog || stillAlive(m, prey.recog) === undefined);
     } catch {
       // Another monster's attack may hold the figure to it: the next round takes the nearest again.
-      now = await marksWhen(page, (m) => nearestMonster(m) !== undefined, now.counts.write, LONG_MS);
+      now = await marksWhen(page, (m) => nextPrey(m) !== undefined, now.counts.write, LONG_MS);
       continue;
     }
     const dead = await marksWhen(page, (m) => stillAlive(m, prey.recog) === undefined, chasing.counts.write, LONG_MS);
@@ -87,7 +87,7 @@ it('desktop page: a new role kills monsters until a drop comes into its bag, the
       }
       if (picked.length > 0) await saveScreenshot(page, 'bag-play-picked');
     }
-    now = await marksWhen(page, (m) => nearestMonster(m) !== undefined || (picked.length > 0 && m.own.hp < m.own.maxHp), dead.counts.write, LONG_MS);
+    now = await marksWhen(page, (m) => nextPrey(m) !== undefined || (picked.length > 0 && m.own.hp < m.own.maxHp), dead.counts.write, LONG_MS);
   }
   // What came in is an item of the sample's drops, one or more of it.
   expect(picked.every((id) => itemTables.StdItems[id] !== undefined)).toBe(true);

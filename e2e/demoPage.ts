@@ -6,6 +6,7 @@
 import { existsSync, statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { TEST_NEW_ROLES } from './zone';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 
@@ -32,7 +33,7 @@ export function useDemoPages(): OpenDemoPage {
   let server: ZoneServerHandle | undefined;
   let browser: TestBrowser | undefined;
   beforeAll(async () => {
-    server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+    server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort: 0, wsPort: 0, log: () => {} });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -49,8 +49,33 @@ export function nextPrey(m: WorldMarks): Actor | undefined {
   return nearestMonster(m) ?? m.actors.filter(alive).sort((a, b) => apart(a.cell, m.figure.cell) - apart(b.cell, m.figure.cell))[0];
 }
 
+/** The monster to fight next (see `nextPrey`) when it stands at most `cells` cells from the own figure. */
+export function preyWithin(m: WorldMarks, cells: number): Actor | undefined {
+  const prey = nextPrey(m);
+  return prey !== undefined && apart(prey.cell, m.figure.cell) <= cells ? prey : undefined;
+}
+
 export function stillAlive(m: WorldMarks, recog: string): Actor | undefined {
   return m.actors.find((a) => a.recog === recog && alive(a));
+}
+
+/**
+ * A point where a tap reaches the actor, as a player taps the part of it that shows: its middle, else the first
+ * point of a grid over its body that the page's own hit test gives to it. The own figure, another actor, the HUD
+ * or a panel can stand over parts of it; undefined when they cover all of it.
+ */
+export async function tapPoint(page: Page, actor: Actor): Promise<[number, number] | undefined> {
+  const [x, y, w, h] = actor.body;
+  const points: [number, number][] = [actor.screen];
+  for (const fy of [0.5, 0.3, 0.7]) for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) points.push([Math.round(x + fx * w), Math.round(y + fy * h)]);
+  const recog = actor.recog;
+  return page.evaluate(
+    ([candidates, wanted]) => {
+      const hook = (globalThis as { worldTest?: { actorAt(x: number, y: number): string } }).worldTest;
+      return candidates.find(([px, py]) => hook?.actorAt(px, py) === wanted);
+    },
+    [points, recog] as const,
+  );
 }
 
 /** Taps or clicks the monster where it stands now until `done` holds; it may step away from a tap. */
@@ -59,15 +84,17 @@ export async function tapUntil(page: Page, tap: Tap, recog: string, done: (m: Wo
     const seen = await marks(page);
     const prey = stillAlive(seen, recog);
     expect(prey, 'the monster to tap').toBeDefined();
-    if (!inView(seen, prey!.screen)) {
-      // The camera followed the figure away from it (a walk to a drop): walk up beside it, as a player would.
+    const at = inView(seen, prey!.screen) ? await tapPoint(page, prey!) : undefined;
+    if (at === undefined) {
+      // The camera followed the figure away from it (a walk to a drop), or what stands over it hides it: walk up
+      // beside it, as a player would.
       const [x, y] = prey!.cell;
       await walkTo(page, seen.own.map, [x + (Math.sign(seen.figure.cell[0] - x) || 1), y]);
       await marksWhen(page, (m) => inView(m, stillAlive(m, recog)?.screen ?? [0, 0]), seen.counts.write, 10_000).catch(() => undefined);
       if (attempt === 3) throw new Error(`the monster ${recog} stayed out of view`);
       continue;
     }
-    await tap(page, prey!.screen);
+    await tap(page, at);
     try {
       return await marksWhen(page, done, seen.counts.write, 3000);
     } catch (error) {

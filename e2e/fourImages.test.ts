@@ -67,9 +67,9 @@ async function raise(page: Page, mode: Mode, shown: WindowMarks): Promise<Window
 async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void> {
   await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0);
   const role = await mode.openRole(page);
-  const treasure = role.tabs.find((t) => t.index === TREASURE_TAB)!;
+  // The tabs' places are read anew for each press: the window's first marks may come before its tab bar settles.
   await pressUntilShown(
-    () => mode.tap(page, treasure.at),
+    async () => mode.tap(page, (await roleWindowWhen(page, (m) => m.tabs.some((t) => t.index === TREASURE_TAB))).tabs.find((t) => t.index === TREASURE_TAB)!.at),
     (timeout) => roleWindowWhen(page, (m) => m.subs.some((s) => s.id === FOUR_IMAGES && s.open), role.write, timeout),
     PRESSES,
   );
@@ -96,7 +96,10 @@ async function raiseAnImage(page: Page, mode: Mode, shot: string): Promise<void>
   await saveScreenshot(page, `${shot}-raised`);
 
   await pressUntilShown(() => mode.tap(page, twice.close!), (timeout) => marksOf<WindowMarks>(page, 'fourImageLevelUp', (m) => !m.open, twice.write, timeout), PRESSES);
-  const raised = await panelWhen(page, (m) => m.cards[0]!.title !== '青龙');
+  // The panel's marks come on a beat of their own: the card is read from a write made after the window shut, not
+  // from one made between the two raises.
+  const shut = await marksOf<PanelMarks>(page, 'fourImages', () => true, -1);
+  const raised = await panelWhen(page, (m) => m.cards[0]!.title !== '青龙', shut.write);
   expect(raised.cards[0]!.title).toMatch(/^青龙.+/);
   const tipped = await pressUntilShown(
     () => mode.showTip(page, raised.cards[0]!.at!),

@@ -1,63 +1,18 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { CHANNEL, chatMarks, chatWhen, type ChatMarks } from './chatPage';
+import { twoNewPlayers } from './pairPage';
 import { useZone } from './zone';
 import { pressUntilShown } from './hudPage';
 import { click } from './launcherPage';
-import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, WAIT_MS } from './worldPage';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
 /** How far a near line carries, in cells either way (the zone's rule). */
 const NEAR_CELLS = 12;
-const CHANNEL = { near: 1, world: 4, system: 6 } as const;
 const SHIELDED_NEAR = 'm_chat_ltpb_fj2';
 const OPEN_NEAR = 'm_chat_ltpb_fj1';
-
-type Point = [number, number];
-interface ChatLine {
-  channel: number;
-  sender: string;
-  text: string;
-}
-interface ChatMarks {
-  write: number;
-  open: boolean;
-  lines: ChatLine[];
-  channel: number;
-  typed: string;
-  focused: boolean;
-  input: Point;
-  send: Point;
-  channelButton: Point;
-  channelItems: Point[];
-  chatBtn: Point;
-  shields: Record<'near' | 'guild' | 'private', { at: Point; icon: string }>;
-  window: ({ lines: number; channel: number } & Record<'near' | 'guild' | 'private', { at: Point; selected: boolean }>) | null;
-}
-
-async function chatMarks(page: Page): Promise<ChatMarks> {
-  const raw = await page.evaluate(() => document.documentElement.dataset.chat);
-  return JSON.parse(raw ?? '{"write":0,"open":false}') as ChatMarks;
-}
-
-async function chatWhen(page: Page, ready: (c: ChatMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<ChatMarks> {
-  let last: ChatMarks | undefined;
-  try {
-    await expect
-      .poll(
-        async () => {
-          last = await chatMarks(page);
-          return last.write > after && last.open && ready(last);
-        },
-        { timeout, interval: 100 },
-      )
-      .toBe(true);
-  } catch (error) {
-    throw new Error(`the chat marks never got there: ${JSON.stringify(last)}`, { cause: error });
-  }
-  return last!;
-}
 
 const heard = (c: ChatMarks, sender: string, text: string, channel: number): boolean =>
   c.lines.some((l) => l.sender === sender && l.text === text && l.channel === channel);
@@ -78,25 +33,17 @@ it('desktop pages: two players in town chat on the near and the world channel, a
   let browserB: TestBrowser | undefined;
   try {
     browserB = await launchBrowser();
-    const a = await browserA.context.newPage();
-    const b = await browserB.context.newPage();
-    const errors = [a, b].map(collectErrors);
-    const pictures = [a, b].map(collectMissingPictures);
-    for (const [page, account] of [[a, `chat_a_${RUN}`], [b, `chat_b_${RUN}`]] as const) {
-      await signInOnDesktop(page, zone.server.url, account);
-      await createOnDesktopOrPhone(page, click, zone.logLines);
-    }
-    const [worldA, worldB] = await Promise.all([a, b].map((p) => marksWhen(p, (m) => m.figure.onMap && m.own.name !== '')));
-    const nameA = worldA!.own.name;
-    expect(worldA!.own.map).toBe(worldB!.own.map);
-    const [ax, ay] = worldA!.figure.cell;
-    const [bx, by] = worldB!.figure.cell;
+    const { a, b, worldA, worldB, errors, pictures } = await twoNewPlayers(zone, browserA, browserB, [`chat_a_${RUN}`, `chat_b_${RUN}`]);
+    const nameA = worldA.own.name;
+    expect(worldA.own.map).toBe(worldB.own.map);
+    const [ax, ay] = worldA.figure.cell;
+    const [bx, by] = worldB.figure.cell;
     expect(Math.max(Math.abs(ax - bx), Math.abs(ay - by))).toBeLessThanOrEqual(NEAR_CELLS);
 
     // The zone's welcome is a system line in each chat area; the area sends on the near channel at first.
-    const start = await chatWhen(a, (c) => c.lines.some((l) => l.channel === CHANNEL.system));
+    const start = await chatWhen(a, (c) => c.lines.some((l) => l.channel === CHANNEL.systemTips));
     expect(start.channel).toBe(1);
-    await chatWhen(b, (c) => c.lines.some((l) => l.channel === CHANNEL.system));
+    await chatWhen(b, (c) => c.lines.some((l) => l.channel === CHANNEL.systemTips));
 
     // A near line sent by Enter reaches the other player; the zone's acceptance empties the field.
     const hello = '附近的朋友好 <b>|C:0xff0000&T:';
@@ -141,7 +88,7 @@ it('desktop pages: two players in town chat on the near and the world channel, a
     const closed = await chatMarks(b);
     expect(closed.window).toBeNull();
     await click(b, closed.chatBtn);
-    const win = await chatWhen(b, (c) => c.window !== null && c.window.lines === c.lines.length, closed.write);
+    const win = await chatWhen(b, (c) => c.window !== null && c.window.lines.length === c.lines.length, closed.write);
     expect([win.window!.near.selected, win.window!.guild.selected, win.window!.channel]).toEqual([false, true, 0]);
     await saveScreenshot(b, 'hud-chat-window');
     // A click given while the window still settles may be lost; the box is clicked again only while unticked.
@@ -150,7 +97,7 @@ it('desktop pages: two players in town chat on the near and the world channel, a
         const now = (await chatMarks(b)).window;
         if (now !== null && !now.near.selected) await click(b, now.near.at);
       },
-      (timeout) => chatWhen(b, (c) => c.window?.near.selected === true && c.shields.near.icon === OPEN_NEAR, win.write, timeout),
+      (timeout) => chatWhen(b, (c) => c.window?.near.selected === true && c.shields.near.icon === OPEN_NEAR, win.write, { timeout }),
       3,
     );
     await click(b, win.chatBtn);

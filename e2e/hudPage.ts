@@ -1,8 +1,8 @@
 /** Reading the desktop HUD's page marks in browser tests. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { click } from './launcherPage';
-import { WAIT_MS } from './worldPage';
+import { click, lastActedPage } from './launcherPage';
+import { marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
 
 export interface HudSlot {
   id?: number;
@@ -27,6 +27,9 @@ export interface HudMarks {
   roleButton: [number, number] | null;
   /** The fixed synthesis button, once drawn. */
   composeButton: [number, number] | null;
+  /** The fixed grow-way and become-stronger buttons, once drawn. */
+  growWayButton: [number, number] | null;
+  growButton: [number, number] | null;
   /** The button that opens the switch-role window, while shown and drawn. */
   switchRole: [number, number] | null;
   /** The instance exit button, while shown. */
@@ -85,8 +88,86 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
       return await shown(last ? WAIT_MS : PRESS_AGAIN_MS);
     } catch (error) {
       if (last) throw error;
+      // A window opened for the first time comes once its module is fetched, which can take longer on a busy
+      // machine: a player sees the spinner and waits for it rather than pressing again, which would close the
+      // window as it comes (most entries open and close their window).
+      if (await waitedForWindows()) {
+        try {
+          return await shown(PRESS_AGAIN_MS);
+        } catch {
+          // Looked at once more below.
+        }
+      }
+      // On a slow page the answer can come just after the wait: the marks are written on a beat, so they are
+      // looked at once more after a whole beat, and an entry that opens and closes its window is not pressed
+      // again over a window that did open.
+      if (await marksWrittenAgain()) {
+        try {
+          return await shown(MARKS_LOOK_MS);
+        } catch {
+          // Pressed again.
+        }
+      }
     }
   }
+}
+
+/** Frames that take every page mark through at least one write of its beat (ten frames) and its layout wait. */
+const MARK_BEAT_FRAMES = 12;
+/** How long the marks are looked at once more before a press is given again. */
+const MARKS_LOOK_MS = 300;
+
+/** Waits until the page last pressed on has drawn a whole beat of marks; false without such a page. */
+async function marksWrittenAgain(): Promise<boolean> {
+  const page = lastActedPage();
+  if (page === undefined) return false;
+  return page
+    .evaluate(
+      (frames) =>
+        new Promise<boolean>((done) => {
+          let left = frames;
+          const next = (): void => {
+            if (--left <= 0) done(true);
+            else requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      MARK_BEAT_FRAMES,
+    )
+    .catch(() => false);
+}
+
+/** Waits while windows of the page last pressed on wait for their modules; answers whether any did. */
+async function waitedForWindows(): Promise<boolean> {
+  const page = lastActedPage();
+  if (page === undefined) return false;
+  const loading = (): Promise<number> =>
+    page.evaluate(() => (globalThis as { worldTest?: { viewsLoading(): number } }).worldTest?.viewsLoading() ?? 0).catch(() => 0);
+  if ((await loading()) === 0) return false;
+  await expect.poll(loading, { timeout: WAIT_MS, interval: 100 }).toBe(0);
+  return true;
+}
+
+/**
+ * Whether the window of `key` is open or on its way on the page now: a window that just opened shows in the marks
+ * only on their next write, and a press given again meanwhile closes what the first press opens.
+ */
+export async function viewOpening(page: Page, key: string): Promise<boolean> {
+  return page
+    .evaluate((name) => (globalThis as { worldTest?: { viewOpening(key: string): boolean } }).worldTest?.viewOpening(name) ?? false, key)
+    .catch(() => false);
+}
+
+/** What takes a touch at the stage point on the page now, from the hit object up to the stage (for a report). */
+export async function hitAt(page: Page, [x, y]: [number, number]): Promise<string[]> {
+  return page
+    .evaluate(([px, py]) => (globalThis as { worldTest?: { hitAt(x: number, y: number): string[] } }).worldTest?.hitAt(px!, py!) ?? [], [x, y])
+    .catch(() => []);
+}
+
+/** The windows the page opened so far, each with the press and key that came last before it (for a report). */
+export async function viewsOpened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { worldTest?: { viewsOpened(): string[] } }).worldTest?.viewsOpened() ?? []).catch(() => []);
 }
 
 /** Reads of the icon rows, this far apart, that must agree before a press on one of their icons. */
@@ -167,4 +248,14 @@ export async function clickIconUntilShown<T>(page: Page, id: number, shown: (tim
     }, timeout);
     await click(page, at);
   }, shown, attempts);
+}
+
+/** The hang-up toggle of the function group. */
+export const HANG_UP = 39;
+
+/** Turns auto-play on by a click on the desktop HUD's hang-up toggle; answers the world marks written after `from` with it on. */
+export async function desktopAutoPlayOn(page: Page, from: WorldMarks, timeout = WAIT_MS): Promise<WorldMarks> {
+  const shown = await hudWhen(page, (h) => drawnIcon(h, HANG_UP) !== undefined, 0, timeout);
+  await click(page, drawnIcon(shown, HANG_UP)!.at);
+  return marksWhen(page, (m) => m.own.autoPlay, from.counts.write);
 }

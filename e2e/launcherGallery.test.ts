@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { TEST_NEW_ROLES } from './zone';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 
@@ -34,7 +35,7 @@ let server: ZoneServerHandle;
 const browsers = new Map<Device, TestBrowser>();
 
 beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+  server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort: 0, wsPort: 0, log: () => {} });
 });
 
 afterAll(async () => {

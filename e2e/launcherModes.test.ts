@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { TEST_NEW_ROLES } from './zone';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { click, closeNoticeBoard, targets, touch, waitForDataset, type Tap } from './launcherPage';
@@ -12,7 +13,7 @@ let server: ZoneServerHandle;
 let browser: TestBrowser | undefined;
 
 beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
+  server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort: 0, wsPort: 0, log: () => {} });
 });
 
 afterEach(async () => {

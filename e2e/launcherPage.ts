@@ -40,7 +40,15 @@ export async function targets(page: Page, name: string): Promise<Record<string, 
  * Stage point to page point. On the phone pages the stage widens to the screen's shape and is centred across
  * the canvas.
  */
+let actedOn: Page | undefined;
+
+/** The page that the last tap, click or pointer move went to (what `pressUntilShown` watches after a press). */
+export function lastActedPage(): Page | undefined {
+  return actedOn;
+}
+
 export async function toPage(page: Page, [x, y]: StagePoint): Promise<[number, number]> {
+  actedOn = page;
   const box = await page.locator('canvas').boundingBox();
   if (!box) throw new Error('no canvas');
   const desktop = (await page.evaluate(() => document.documentElement.dataset.startMode)) === 'desktop';

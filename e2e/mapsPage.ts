@@ -21,6 +21,7 @@ export interface MapsMarks {
     close: StagePoint;
     troops: StagePoint;
     cancel: StagePoint;
+    ok: StagePoint;
   } | null;
 }
 

@@ -1,9 +1,9 @@
 /** Reading the phone HUD's page marks and steering with touches in browser tests. */
 import type { CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { iconPlaces, whenRowsStill } from './hudPage';
+import { HANG_UP, iconPlaces, whenRowsStill } from './hudPage';
 import { toPage, touch } from './launcherPage';
-import { WAIT_MS } from './worldPage';
+import { marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
 
 /** A box on the stage: left, top, right, bottom. */
 export type StageBox = [number, number, number, number];
@@ -17,6 +17,8 @@ export interface PhoneHudMarks {
   foldPending: boolean;
   skillType: boolean;
   layers: Record<string, { id: number; box: StageBox }[]>;
+  /** The news bubbles over the chat strip (friend, team, teamCall ...), by name. */
+  bubbles?: { name: string; box: StageBox }[];
   packUp: StageBox;
   switchGrp: StageBox;
   /** The buttons that open the settings window, while shown. */
@@ -37,6 +39,8 @@ export interface PhoneHudMarks {
   pk: { button: StageBox | null; icon: string; picks: { mode: number; box: StageBox }[] } | null;
   /** The chat strip's lines, sender and text. */
   chat: string[];
+  /** The chat strip, which opens the chat window when tapped. */
+  chatStrip: StageBox | null;
   /** The lock panel's HP bar while a target is locked. */
   lockBar: StageBox | null;
 }
@@ -174,4 +178,20 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
     await fingers.lift(1);
     await fingers.detach();
   };
+}
+
+/**
+ * Turns auto-play on from the phone HUD: the skill group is swapped for the function group when it shows, then
+ * the hang-up toggle is tapped; answers the world marks written after `from` with auto-play on.
+ */
+export async function phoneAutoPlayOn(page: Page, from: WorldMarks, timeout = WAIT_MS): Promise<WorldMarks> {
+  let hud = await phoneHudWhen(page, (h) => h.rocker !== null, 0, timeout);
+  if (!hud.skillType) {
+    await touch(page, centre(hud.switchGrp));
+    hud = await phoneHudWhen(page, (h) => h.skillType && h.buttons.some((b) => b.id === HANG_UP), hud.write);
+    // The group slides in for 150 ms; the marks a few writes later show it in its place.
+    hud = await phoneHudWhen(page, () => true, hud.write + 2);
+  }
+  await touch(page, centre(hud.buttons.find((b) => b.id === HANG_UP)!.box));
+  return marksWhen(page, (m) => m.own.autoPlay, from.counts.write);
 }

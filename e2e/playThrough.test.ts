@@ -9,11 +9,11 @@ import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { SKILL } from '../data/config/combat';
 import { collectErrors, collectFailedRequests, collectMissingPictures, saveScreenshot } from './browser';
-import { alive, apart, clampToMap, FIELD, inView, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
-import { drawnIcon, hudWhen, rowIds } from './hudPage';
+import { alive, apart, clampToMap, FIELD, inView, nextPrey, preyWithin, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { desktopAutoPlayOn, hudWhen, rowIds } from './hudPage';
 import { click, targets, toPage, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap, type WorldLogon } from './launcherPage';
 import { cellOnBigMap, centreOf, maps, mapsWhen } from './mapsPage';
-import { centre, Fingers, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
+import { centre, Fingers, phoneAutoPlayOn, phoneHudUnfolded, phoneHudWhen } from './phoneHudPage';
 import { setUpWhen, tabAt } from './setUpPage';
 import { bagMarks, forgetWelcome, marks, marksWhen, tapWelcomeAway, WAIT_MS, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
@@ -34,7 +34,6 @@ const KING_GROUND = [5, 12, 21, 17] as const;
 const KING = '骷髅统领';
 const BACK_TO_TOWN = '回城复活';
 /** The hang-up toggle of the HUD's function row. */
-const HANG_UP = 39;
 const TITLES = '称号显示';
 const MOST_KILLS = 6;
 
@@ -185,7 +184,7 @@ async function playFromTown(page: Page, mode: Mode, shot: (name: string) => Prom
 
   // Among the scarecrows: fights by hand, a pick-up of a drop, until the first level.
   await walkTo(page, FIELD, SCARECROWS);
-  let now = await marksWhen(page, (m) => nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, fields.counts.write, LONG_MS);
+  let now = await marksWhen(page, (m) => preyWithin(m, 6) !== undefined, fields.counts.write, LONG_MS);
   let picked = false;
   for (let kill = 1; now.own.level === firstLevel || !picked; kill++) {
     expect(kill, 'kills before the first level and a pick-up').toBeLessThanOrEqual(MOST_KILLS);
@@ -356,11 +355,7 @@ const desktop: Mode = {
     }
     return marksWhen(page, (m) => stillAlive(m, prey) === undefined, struck.counts.write, LONG_MS);
   },
-  async autoPlayOn(page, from) {
-    const shown = await hudWhen(page, (h) => drawnIcon(h, HANG_UP) !== undefined, 0, LONG_MS);
-    await click(page, drawnIcon(shown, HANG_UP)!.at);
-    return marksWhen(page, (m) => m.own.autoPlay, from.counts.write);
-  },
+  autoPlayOn: (page, from) => desktopAutoPlayOn(page, from, LONG_MS),
   async openSettings(page) {
     await untilSettings(async () => {
       const shown = await hudWhen(page, (h) => rowIds(h, 5).length > 0 && h.settingButtons.drugBtn !== null, 0, LONG_MS);
@@ -429,17 +424,7 @@ const phone: Mode = {
     }
     return now;
   },
-  async autoPlayOn(page, from) {
-    let hud = await phoneHudWhen(page, (h) => h.rocker !== null, 0, LONG_MS);
-    if (!hud.skillType) {
-      await touch(page, centre(hud.switchGrp));
-      hud = await phoneHudWhen(page, (h) => h.skillType && h.buttons.some((b) => b.id === HANG_UP), hud.write);
-      // The group slides in for 150 ms; the marks a few writes later show it in its place.
-      hud = await phoneHudWhen(page, () => true, hud.write + 2);
-    }
-    await touch(page, centre(hud.buttons.find((b) => b.id === HANG_UP)!.box));
-    return marksWhen(page, (m) => m.own.autoPlay, from.counts.write);
-  },
+  autoPlayOn: (page, from) => phoneAutoPlayOn(page, from, LONG_MS),
   async openSettings(page) {
     await untilSettings(async () => {
       const shown = await phoneHudUnfolded(page, (h) => h.settingButtons.drugBtn !== null, LONG_MS);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { TEST_NEW_ROLES } from './zone';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { click, waitForDataset, waitForLogons, worldLogons, type StagePoint } from './launcherPage';
@@ -17,7 +18,7 @@ const logLines: string[] = [];
 const RUN = Date.now().toString(36);
 
 beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
+  server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
   browser = await launchBrowser();
 });
 

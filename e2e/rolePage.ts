@@ -3,7 +3,7 @@
  * marks of a panel show what a step needs; a panel reached by its sub-button; the window closed by its button.
  */
 import type { Page } from 'playwright-core';
-import { hudWhen, pressUntilShown } from './hudPage';
+import { hudWhen, pressUntilShown, viewOpening } from './hudPage';
 import { click, toPage, touch, type Tap } from './launcherPage';
 import { tapRowIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
@@ -38,6 +38,8 @@ export interface RoleWindowMarks {
 const LONG_MS = 60_000;
 const PRESSES = 15;
 const PHONE_ROLE_ICON = 1;
+/** The role window's key: a press while it opens or stands open would close it. */
+const ROLE_VIEW = 'app.RoleView';
 
 export interface RoleMode<E> {
   tap: Tap;
@@ -56,7 +58,14 @@ export function roleModes<E>(equipWhen: (page: Page, timeout?: number) => Promis
         await page.mouse.move(...(await toPage(page, at)), { steps: 4 });
       },
       openRole: (page) =>
-        pressUntilShown(async () => click(page, (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!), (timeout) => equipWhen(page, timeout), PRESSES),
+        pressUntilShown(
+          async () => {
+            const button = (await hudWhen(page, (h) => h.roleButton !== null, 0, LONG_MS)).roleButton!;
+            if (!(await viewOpening(page, ROLE_VIEW))) await click(page, button);
+          },
+          (timeout) => equipWhen(page, timeout),
+          PRESSES,
+        ),
     },
     phone: {
       tap: touch,
@@ -64,7 +73,7 @@ export function roleModes<E>(equipWhen: (page: Page, timeout?: number) => Promis
       openRole: (page) =>
         pressUntilShown(
           async () => {
-            await tapRowIcon(page, PHONE_ROLE_ICON, LONG_MS);
+            if (!(await viewOpening(page, ROLE_VIEW))) await tapRowIcon(page, PHONE_ROLE_ICON, LONG_MS);
           },
           (timeout) => equipWhen(page, timeout),
           PRESSES,

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
-import { alive, apart, FIELD, nearestMonster, nextPrey, pressUntil, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { alive, apart, FIELD, nextPrey, pressUntil, preyWithin, SCARECROWS, signInAsMage, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { click, toPage, touch } from './launcherPage';
 import { createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnPhone, type WorldMarks } from './worldPage';
 
@@ -9,6 +9,8 @@ const LONG_MS = 60_000;
 const CELL = 64;
 /** Kills a new player may need before its first level (three scarecrows make it; respawns may bring wolves). */
 const MOST_KILLS = 6;
+/** How near a scarecrow the phone test waits for after the walk to the fields, in cells. */
+const NEAR_PREY = 8;
 /** The mage's fireball, which a new mage finds on key 1. */
 const CAST = { job: 2, key: '1', skill: 11 } as const;
 /** The mage's magic shield on key 4 (after the fireball, the thunderbolt and the fire wall), and the aura clip its buff shows. */
@@ -29,7 +31,7 @@ it('desktop page: a new mage clicks monsters and fights them to death, casts a f
   expect(town.own.job).toBe(CAST.job);
 
   await walkTo(page, FIELD, SCARECROWS);
-  let now = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
+  let now = await marksWhen(page, (m) => m.own.map === FIELD && preyWithin(m, 6) !== undefined, town.counts.write, LONG_MS);
 
   let picked = false;
   for (let kill = 1; now.own.level === firstLevel || !picked; kill++) {
@@ -99,8 +101,9 @@ it('mobile page: a tap on a monster locks it as the target', async () => {
   await createOnDesktopOrPhone(page, touch, logLines);
   const town = await marksWhen(page, (m) => m.figure.onMap === true && m.own.map === TOWN && m.tiles.count > 0);
   await walkTo(page, FIELD, SCARECROWS);
-  const field = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 5, town.counts.write, LONG_MS);
-  const prey = nearestMonster(field)!;
+  // The scarecrows wander a few cells north of where the walk ends; one out of the phone's view is walked up to.
+  const field = await marksWhen(page, (m) => m.own.map === FIELD && preyWithin(m, NEAR_PREY) !== undefined, town.counts.write, LONG_MS);
+  const prey = preyWithin(field, NEAR_PREY)!;
   const locked = await tapUntil(page, touch, prey.recog, (m) => m.own.locked === prey.recog);
   // On the phone a tap only locks; the HUD's attack button and auto-combat do the fighting.
   expect(locked.own.pursued).toBe('');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
+import { hitAt, viewsOpened } from './hudPage';
 import { useZone } from './zone';
 import { click, toPage } from './launcherPage';
 import { type Actor, type Bounds, createOnDesktopOrPhone, marks, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
@@ -28,6 +29,9 @@ async function holdToward(page: Page, from: WorldMarks, [dx, dy]: [number, numbe
   await page.mouse.down({ button });
   try {
     return await marksWhen(page, done, from.counts.write, timeout);
+  } catch (error) {
+    const hit = (await hitAt(page, [sx + dx * CELL, sy + dy * CELL])).join(' < ');
+    throw new Error(`the held ${button} button did not get there; the press goes to ${hit}; windows opened: ${(await viewsOpened(page)).join(' | ')}`, { cause: error });
   } finally {
     await page.mouse.up({ button });
   }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, saveScreenshot } from './browser';
 import { useZone } from './zone';
+import { worldTables } from '../data/config/world';
 import { click, toPage, touch } from './launcherPage';
 import { type Bounds, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
 
@@ -77,8 +78,8 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   const town = await marksWhen(page, (m) => m.own.map === 1);
   const stage = town.camera.stage;
   const ready = await staticWhen(page, (m) => m.npcs.some((n) => n.npcId === HERALD && n.frames > 0 && n.titles === 1 && n.onStage) && m.teleports.length === 2 && m.teleports.every((t) => t.frames > 0));
-  expect(ready.npcs.map((n) => n.npcId).sort()).toEqual([100, 101, 102, 103]);
-  for (const n of ready.npcs) expect([n.name !== '', n.clip, n.titles], JSON.stringify(n)).toEqual([true, `npc${n.npcId - 99}`, 1]);
+  expect(ready.npcs.map((n) => n.npcId).sort()).toEqual([100, 101, 102, 103, 110]);
+  for (const n of ready.npcs) expect([n.name !== '', n.clip, n.titles], JSON.stringify(n)).toEqual([true, `npc${worldTables.Npc[n.npcId]!.modelid}`, 1]);
   expect(ready.npcs.find((n) => n.npcId === COURIER)!.effect).toBe('npceff_portal');
   // The town's two ways out: the east gate to the fields, the west portal to the trial grounds.
   expect(ready.teleports.map((t) => [t.name, t.cell, t.clip]).sort()).toEqual([['青石试炼场', [4, 16], 'teleport_1'], [EAST_GATE, [38, 14], 'teleport_1']].sort());

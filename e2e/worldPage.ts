@@ -94,6 +94,8 @@ export interface Actor {
   hpBar: Bounds;
   /** A player's suit and wing once drawn, its pick-up pet's stage bounds. */
   looks: { suit: boolean; wing: boolean; pet: Bounds | null };
+  /** The near-chat bubble over the head while it shows, as plain text. */
+  chat: string;
 }
 /** A drop on the ground. */
 export interface Drop {

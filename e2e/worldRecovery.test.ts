@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { BUFF } from '../data/config/combat';
 import { ITEM } from '../data/config/items';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { apart, FIELD, nearestMonster, nextPrey, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
+import { apart, FIELD, nextPrey, preyWithin, SCARECROWS, stillAlive, tapUntil, TOWN, walkTo } from './fightPage';
 import { hudWhen } from './hudPage';
 import { click } from './launcherPage';
 import { bagMarks, createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, type WorldMarks } from './worldPage';
@@ -53,7 +53,7 @@ it('desktop page: a new player drinks by its potion key and sees the recovery in
 
   // Among the scarecrows, fights by hand until one has left a mark on the player.
   await walkTo(page, FIELD, SCARECROWS);
-  let now: WorldMarks = await marksWhen(page, (m) => m.own.map === FIELD && nearestMonster(m) !== undefined && apart(nearestMonster(m)!.cell, m.figure.cell) <= 6, town.counts.write, LONG_MS);
+  let now: WorldMarks = await marksWhen(page, (m) => m.own.map === FIELD && preyWithin(m, 6) !== undefined, town.counts.write, LONG_MS);
   for (let fight = 1; now.own.hp === now.own.maxHp; fight++) {
     expect(fight, 'fights before the player is hurt').toBeLessThanOrEqual(MOST_FIGHTS);
     const prey = nextPrey(now)!;

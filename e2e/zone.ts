@@ -12,13 +12,39 @@ export interface TestZone {
   launch(...options: Parameters<typeof launchBrowser>): Promise<TestBrowser>;
 }
 
+/** How the file's zone differs from the one `npm start` plays. */
+export interface TestZoneOptions {
+  /**
+   * New roles start with the task guidance on, as in the game; off by default here, since the guide walks a new
+   * role to the first task's NPC and into its fights by itself, away from what the other tests play.
+   */
+  taskGuide?: boolean;
+  /**
+   * The sample's scripted guild and team calls a while after each entry (on by default); a test of the team's own
+   * summons turns them off, since the latest call of a kind takes the place of the one before.
+   */
+  sampleSummons?: boolean;
+}
+
+/**
+ * How the browser tests' zones start new roles unless a test asks for the game's default: without the task
+ * guidance, which walks a new role to the first task's NPC and into its fights by itself.
+ */
+export const TEST_NEW_ROLES = { taskGuide: false } as const;
+
 /** One zone for the file, stopped after its last test; one browser a test, closed after it. */
-export function useZone(): TestZone {
+export function useZone(options: TestZoneOptions = {}): TestZone {
   let server: ZoneServerHandle | undefined;
   let browser: TestBrowser | undefined;
   const logLines: string[] = [];
   beforeAll(async () => {
-    server = await startZoneServer({ httpPort: 0, wsPort: 0, log: (_level, text) => logLines.push(text) });
+    server = await startZoneServer({
+      httpPort: 0,
+      wsPort: 0,
+      log: (_level, text) => logLines.push(text),
+      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide },
+      summons: options.sampleSummons === false ? [] : undefined,
+    });
   });
   afterEach(async () => {
     await browser?.close();

@@ -1,10 +1,13 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { TEST_NEW_ROLES } from './zone';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { collectErrors, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { clickIconUntilShown, hudWhen, type HudMarks } from './hudPage';
 import { click, worldLogons } from './launcherPage';
+import { NPC } from '../data/config/world';
+import { closeNpcDialog, DESKTOP, npcDialogWhen } from './taskPage';
 import { createOnDesktopOrPhone, marksAfter, marksWhen, signInOnDesktop, WAIT_MS, type WorldMarks } from './worldPage';
 
 const TOWN = 1;
@@ -42,7 +45,7 @@ const RUN = Date.now().toString(36);
 const log = (_level: unknown, text: string): void => void logLines.push(text);
 
 beforeAll(async () => {
-  server = await startZoneServer({ httpPort: 0, wsPort: 0, log });
+  server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort: 0, wsPort: 0, log });
   browser = await launchBrowser();
 });
 
@@ -59,7 +62,7 @@ async function restartZone(down: () => Promise<void>): Promise<void> {
   const { httpPort, wsPort, storage } = server;
   await server.close();
   await down();
-  server = await startZoneServer({ httpPort, wsPort, storage, log });
+  server = await startZoneServer({ newRoles: TEST_NEW_ROLES, httpPort, wsPort, storage, log });
 }
 
 async function fly(page: Page): Promise<FlyMarks> {
@@ -127,7 +130,13 @@ async function flyTo(page: Page, name: string, map: number, after: number): Prom
       if (!shown.open) break;
     }
   }
-  return marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);
+  const landed = await marksWhen(page, (m) => m.own.map === map && m.figure.onMap === true, after, WAIT_MS);
+  // The town's east gate is the courier's: his dialog opens on landing, and the player closes it before going on.
+  if (name === TO_TOWN) {
+    await npcDialogWhen(page, (m) => m.open && m.npcId === NPC.courier);
+    await closeNpcDialog(page, DESKTOP);
+  }
+  return landed;
 }
 
 it('a player in the world survives a zone restart: the tip, one log-on by itself, the same counts, and again after twenty map changes', async () => {

@@ -24,6 +24,8 @@ import { realClock, type ZoneClock } from './world/zoneClock';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
 import { zoneSystems } from './systems/zoneSystems';
 import { registerZoneGame } from './zoneGame';
+import type { NewRoleSettings } from './systems/roleSettings';
+import type { ZoneSummon } from './systems/activitySystem';
 
 export interface ZoneServerOptions {
   /** Port of the static client, the data folder and /zone.json; 0 picks a free one. */
@@ -50,6 +52,10 @@ export interface ZoneServerOptions {
   limits?: Partial<ConnectionLimits>;
   /** The clock of the world, the sweeps and the limits (real time by default; tests step their own). */
   clock?: ZoneClock;
+  /** How new roles start (the shared defaults when not given). */
+  newRoles?: NewRoleSettings;
+  /** The calls every role gets a while after it enters (the sample's guild and team calls when not given). */
+  summons?: readonly ZoneSummon[];
 }
 
 /**
@@ -108,7 +114,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
-  const game = registerZoneGame(registry, { clock, log, storage, epoch: Date.now() });
+  const game = registerZoneGame(registry, { clock, log, storage, epoch: Date.now(), newRoles: options.newRoles, summons: options.summons });
   const { world, soulRingShop } = game;
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);

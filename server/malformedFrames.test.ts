@@ -6,7 +6,7 @@ import { echoClient, frame, RawClient } from './testing/RawClient';
 import { startZoneServer, type ZoneServerHandle } from './ZoneServer';
 
 const HANDSHAKE = 0x0a0b0c0d;
-const ECHO_SYS = 41;
+const ECHO_SYS = 250;
 
 const echoSystem: ZoneSystem = {
   id: ECHO_SYS,

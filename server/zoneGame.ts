@@ -2,7 +2,8 @@ import { soulRingTables } from '../data/config/soulRing';
 import type { SystemRegistry } from './SystemRegistry';
 import type { ZoneLogger } from './ZoneLogger';
 import type { ZoneStorage } from './ZoneServer';
-import { createActivitySystem } from './systems/activitySystem';
+import { createCastleSystems, siegeActivity } from './systems/castleSystem';
+import { createActivitySystem, type ZoneSummon } from './systems/activitySystem';
 import { createBagSystem } from './systems/bagSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createBossSystem } from './systems/bossSystem';
@@ -12,7 +13,9 @@ import { createDropSystem } from './systems/dropSystem';
 import { createEquipSystem } from './systems/equipSystem';
 import { createFashionSystem, fashionValues, type ZoneFashion } from './systems/fashionSystem';
 import { createForgeSystem } from './systems/forgeSystem';
+import { createFriendSystem } from './systems/friendSystem';
 import { createFubenSystem } from './systems/fubenSystem';
+import { createWaveArena } from './systems/waveArena';
 import { GemSockets } from './systems/gemSockets';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
@@ -21,11 +24,15 @@ import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem
 import { createMoveSystem } from './systems/moveSystem';
 import { createPkPetSystems } from './systems/pkPetSystems';
 import { RoleGrowth } from './systems/roleGrowth';
+import type { NewRoleSettings } from './systems/roleSettings';
 import { createSettingsSystem } from './systems/settingsSystem';
 import { createSkillSystem, type SkillSystem } from './systems/skillSystem';
 import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
 import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
+import { createTaskSystem } from './systems/taskSystem';
+import { createTeamSystem } from './systems/teamSystem';
+import { createTowerInstance } from './systems/towerInstance';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
 import { createTitleSystem, type TitleSystem } from './systems/titleSystem';
 import { createWarehouseSystem } from './systems/warehouseSystem';
@@ -48,6 +55,10 @@ export interface ZoneGameOptions {
   epoch: number;
   /** Seed of the world's choices (the world's own default when not given). */
   seed?: number;
+  /** How new roles start (the shared defaults when not given). */
+  newRoles?: NewRoleSettings;
+  /** The calls every role gets a while after it enters (the sample's when not given). */
+  summons?: readonly ZoneSummon[];
 }
 
 export interface ZoneGame {
@@ -75,7 +86,7 @@ export interface ZoneGame {
  * once it stands in the world. The zone server and the in-process soak share it, so both play the same game.
  */
 export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOptions): ZoneGame {
-  const { clock, log, storage, epoch, seed } = options;
+  const { clock, log, storage, epoch, seed, newRoles, summons } = options;
   const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
   const fashions = new Map<number, ZoneFashion[]>();
   const world = new World({
@@ -85,7 +96,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     growthOf: (role) =>
       [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
   });
-  const settingsSystem = createSettingsSystem();
+  const settingsSystem = createSettingsSystem({ newRoles });
   const gems = new GemSockets(storage.bags);
   const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
   // Nights passed since the role was last seen take their bless back as it enters.
@@ -100,7 +111,19 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
   });
   registry.register(worldSystem);
-  registry.register(createWorldServices(worldSystem.world, log, { epoch }));
+  // Teams between the players in the world; a team's leader calls its members with the world's summons.
+  const teams = createTeamSystem(world, { clock });
+  registry.register(teams);
+  // The wave arena: its activity's operations, its rank list and its instance reach it through these systems.
+  const activityHooks: { tellRecord?: (player: WorldPlayer, id: number) => void } = {};
+  const waveArena = createWaveArena(world, { clock, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  registry.register(
+    createWorldServices(worldSystem.world, log, {
+      epoch,
+      teamCall: (caller) => teams.teamCall(caller),
+      rankList: (type, asker, count) => waveArena.rankList(type, asker, count),
+    }),
+  );
   registry.register(settingsSystem);
   const bags = storage.bags;
   const itemFlights = (player: WorldPlayer) => itemPoints(player, bags.of(player.role).map((item) => item.itemId));
@@ -146,13 +169,31 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
-  registry.register(createBossSystem(world, { epoch }));
-  const activities = createActivitySystem(world, { clock, epoch });
-  const chat = createChatSystem(world, { clock });
+  const bosses = createBossSystem(world, { epoch, clock, openDay: SAMPLE_OPEN_DAY, bags: storage.bags, seed });
+  registry.register(bosses);
+  const activities = createActivitySystem(world, {
+    clock,
+    epoch,
+    summons,
+    recordInfo: (player, activity) => waveArena.recordInfo(player, activity.id),
+    operate: (player, id, code, reader) => waveArena.operate(player, id, code, reader),
+  });
+  activityHooks.tellRecord = (player, id) => activities.tellRecord(player, id);
+  const chat = createChatSystem(world, { clock, bags });
   const stopStayLimits = startMapStayLimits(worldSystem.world, clock);
   registry.register(activities);
   registry.register(chat);
-  registry.register(createFubenSystem(world));
+  // The instances that play on their own: the tower and the wave arena.
+  registry.register(createFubenSystem(world, [createTowerInstance(world, bags), waveArena]));
+  // The sample castle, its standings and the owner's reward claim, refused while the siege runs.
+  const castle = createCastleSystems(world, storage.bags, { siegeRunning: () => activities.runsWithRedDot(siegeActivity(SAMPLE_OPEN_DAY)) });
+  registry.register(castle.global);
+  registry.register(castle.guild);
+  // The main task chain: kills, pick-ups and maps reached move its steps on; hand-ins pay into the bag and purse.
+  registry.register(createTaskSystem(world, bags));
+  // Friends, blacklists and concern lists between the roles that have been in the world, and its strolling players.
+  const friends = createFriendSystem(world, { epoch });
+  registry.register(friends);
   return {
     world,
     soulRingShop,
@@ -164,9 +205,13 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     circle,
     stop: () => {
       stopStayLimits();
+      bosses.stop();
       activities.stop();
+      waveArena.stop();
       chat.stop();
       titles.stop();
+      teams.stop();
+      friends.stop();
     },
   };
 }

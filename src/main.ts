@@ -84,12 +84,35 @@ import './role/soldierSoul/startSoldierSoul';
 import './role/ghost/startGhost';
 // The role window, which the HUD's role entries open by name.
 import './role/roleWindows';
+// The boss panels over the map and the dimension boss window, opened by name by the world and the HUD.
+import './boss/panels/bossPanelWindows';
 // The activity manager the activity icons read.
 import './activity/startActivity';
-// The boss service the start-up creates by name: a dimension boss's ownership reward.
-import './boss/BossMgr';
+// The boss service the start-up creates by name, and its seams to the chat, the HUD's boss icons and the tips.
+import './boss/startBoss';
+// The boss window the HUD's boss icon and the refresh tip open by name.
+import './boss/startBossViews';
+import './activity/fuben/startFubenViews';
 // The chat manager the phone HUD's chat strip reads.
 import './social/startChat';
+// The team manager's seams to the tracker, the HUD's request icon and the near-player list.
+import './social/startTeam';
+// The team's windows, opened by name from the HUD and the tracker.
+import './social/startTeamViews';
+// The player menu of the friends and team windows and of the HUD's locked player.
+import './social/startPlayerMenu';
+// The friend manager the start-up creates by name, and its seam to the HUD's request icon.
+import './social/startFriends';
+// The friends window the HUD's friends button and request icon open by name.
+import './social/startFriendViews';
+// The actors' ties to the own team and concern list, over the team and friend managers.
+import './social/startRelations';
+// The task manager's seams to the world and the HUD, and the task windows opened by name.
+import './tasks/startTasks';
+// The tracker's team tab reads the team manager.
+import './tasks/startTrackerTeam';
+// The castle-siege and castle-owner reward windows, opened by name from the HUD's siege entry and a function entry.
+import './tasks/siege/startSiegeViews';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

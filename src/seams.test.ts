@@ -29,6 +29,7 @@ const LAYERS = [
   'social',
   'activity',
   'boss',
+  'tasks',
   // The kit, window and atlas pages: outside the game's bundle, above everything they show.
   'demo',
 ] as const;

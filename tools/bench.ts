@@ -419,6 +419,23 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'the chat window open over the desktop HUD\'s chat panel while 1,000 world lines arrive in one second, fresh pages in turn (build for local play)',
+    async () => {
+      const { benchChat } = await import('./chatBench');
+      return async () => {
+        const f = await benchChat((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        return [
+          { name: 'lines received', value: f.lines, unit: 'lines' },
+          median(`frame's JavaScript while the lines arrive, their receiving included, page clock, p50 (${f.rounds} rounds, ${f.frames} frames)`, f.frameP50, 'ms'),
+          median("frame's JavaScript while the lines arrive, page clock, p95 (wall time; swells on a crowded machine)", f.frameP95, 'ms', 'under 8 ms'),
+          { name: 'line renderers alive in the panel, most of the rounds', value: f.panel.most, unit: 'renderers', goal: `at most the rows it shows plus two (${f.panel.budget})` },
+          { name: 'line renderers alive in the window, most of the rounds', value: f.window.most, unit: 'renderers', goal: `at most the rows it shows plus two (${f.window.budget})` },
+        ];
+      };
+    },
+  ],
+  [
     'the whole client in headless Chromium: 200 actors walking and attacking on the field map, the desktop HUD, floating numbers and a running notice lane (build for local play)',
     async () => {
       const { benchBrowser } = await import('./browserBench');

@@ -16,8 +16,8 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 describe('sample configuration', () => {
   const data = loadConfigData();
 
-  it('holds every catalogue table, in catalogue order, and nothing else', () => {
-    expect(Object.keys(data)).toEqual(Object.keys(CONFIG_KEYS));
+  it('holds every catalogue table, in catalogue order, and then only the tower table, which the catalogue does not list', () => {
+    expect(Object.keys(data)).toEqual([...Object.keys(CONFIG_KEYS), 'FubenType5Conf']);
   });
 
   it('samples each table once: no sampled table is also listed as empty', () => {
@@ -47,6 +47,8 @@ describe('sample configuration', () => {
       import('../src/hud/guide/MultiVersionView'),
       import('../src/combat/death/WashRedNameView'),
       import('../src/ui/widgets/ShowGiftView'),
+      import('../src/social/friends/FriendView'),
+      import('../src/social/friends/FriendAddGoodFriendView'),
     ]);
     GlobalConfig.PlayFunConfigPos = data.PlayFunConfigPos;
     const rows = playFunPosRows();
@@ -62,8 +64,8 @@ describe('sample configuration', () => {
     expect(loadConfigData().Scenes[1]!.scencename).toBe('青石镇');
   });
 
-  it('has scenes for maps 1 to 4, one of them a boss home', () => {
-    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3', '4']);
+  it('has scenes for maps 1 to 6, the tower floors (21 to 23), the wave arena (31) and the rift (317), one of them a boss home', () => {
+    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3', '4', '5', '6', '21', '22', '23', '31', '317']);
     expect(Object.values(data.Scenes).filter((scene) => scene.sceneType === 4)).toHaveLength(1);
   });
 

@@ -8,45 +8,21 @@
  *
  * A build made with `npx vite build --mode localplay --minify false` gives readable names.
  */
-import { ensureLocalBuild, VIEWPORT } from './browserBench';
-import { tally, type Profile } from './cpuProfile';
-
-const WAIT_MS = 120_000;
+import { newTallies, printTally, profileRounds } from './cpuProfile';
 
 async function main(rows: number, rounds: number, focus: string | undefined): Promise<void> {
-  const { launchBrowser } = await import('../e2e/browser');
-  const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild((line) => console.log(line))) throw new Error('the build for local play failed');
-  const browser = await launchBrowser(VIEWPORT);
-  const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  const paths = new Map<string, number>();
-  try {
-    for (let k = 0; k < rounds; k++) {
-      const page = await browser.context.newPage();
-      await page.goto(`${server.url}rolebench.html`);
-      await page.waitForFunction(() => document.documentElement.dataset.firstFrame === '1', undefined, { timeout: WAIT_MS });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-      await page.evaluate(() => globalThis.roleBench!.open());
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-      tally(profile, self, total, paths, focus);
-      await page.close();
-    }
-    const print = (title: string, counts: Map<string, number>): void => {
-      console.log(title);
-      for (const [name, us] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, rows)) console.log(`  ${(us / 1000 / rounds).toFixed(3)}  ${name}`);
-    };
-    print(`opening, self time, ms per opening over ${rounds}`, self);
-    print('opening, total time', total);
-    if (focus !== undefined) print(`opening, the callers of ${focus} (and its callees, marked >)`, paths);
-  } finally {
-    await server.close();
-    await browser.close();
-  }
+  const open = newTallies();
+  await profileRounds({
+    page: 'rolebench.html',
+    rounds,
+    focus,
+    round: async (page, profiled) => {
+      await profiled(() => page.evaluate(() => globalThis.roleBench!.open()), open);
+    },
+  });
+  printTally(`opening, self time, ms per opening over ${rounds}`, open.self, rounds, rows);
+  printTally('opening, total time', open.total, rounds, rows);
+  if (focus !== undefined) printTally(`opening, the callers of ${focus} (and its callees, marked >)`, open.paths, rounds, rows);
 }
 
 await main(Number(process.argv[2] ?? 40), Number(process.argv[3] ?? 5), process.argv[4]);

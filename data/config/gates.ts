@@ -42,6 +42,8 @@ const PlayFunConfigPosTable: Table1<PlayFunConfigPosRow> = {
   14: { view: 'app.MultiVersionView', esc: 1 },
   15: { view: 'app.WashRedNameView', esc: 1 },
   16: { view: 'app.ShowGiftView', esc: 1 },
+  17: { view: 'app.FriendView', esc: 1 },
+  18: { view: 'app.FriendAddGoodFriendView', esc: 1 },
 };
 
 /** The button of the activity icons: the function button with the running label. */
@@ -198,7 +200,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   47: { id: 47, phoneLayer: 3, phoneSort: 3, phoneCls: 'app.MainServerInfoRuleIcon', phoneIcon: 'btn_fuwuqi', cls: 'app.MainServerInfoRuleIcon', layer: 6, sort: 6, icon: 'btn_fuwuqi', view: 'app.ServerInfoView', isShowNeed: { level: 10 }, str: '服务器' },
   48: { id: 48, phoneLayer: 3, phoneSort: 4, phoneCls: 'app.MultiVersionRuleIcon', phoneIcon: 'btn_duoduan', cls: 'app.MultiVersionRuleIcon', layer: 6, sort: 7, icon: 'btn_duoduan', view: 'app.MultiVersionView', str: '多端' },
   // The siege icon: its countdown stands beside it.
-  49: { id: 49, phoneLayer: 5, phoneSort: 3, phoneCls: 'app.KordelStarforgeRuleIcon', phoneIcon: 'btn_xingduan', layer: 6, sort: 10, cls: 'app.KordelStarforgeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xingduan', view: 'app.KordelStarforgeView', str: '攻城战' },
+  49: { id: 49, phoneLayer: 5, phoneSort: 3, phoneCls: 'app.KordelStarforgeRuleIcon', phoneIcon: 'btn_xingduan', layer: 6, sort: 10, cls: 'app.KordelStarforgeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_xingduan', view: 'app.VarnakStarforgeWin', str: '攻城战' },
   50: { id: 50, phoneLayer: 2, phoneSort: 7, phoneCls: 'app.VipRuleIcon', phoneIcon: 'btn_vip', cls: 'app.VipRuleIcon', layer: 4, sort: 7, icon: 'btn_vip', view: 'app.VipView', str: '特权' },
   51: {
     id: 51,
@@ -284,7 +286,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   107: { id: 107, view: 'app.RecycleWin', param: [0, 1, 1], displayType: 2, str: '合成' },
   108: { id: 108, view: 'app.FriendView', keys: [70], str: '好友(F)' },
   109: { id: 109, view: 'app.GrowWayView', str: '成长之路' },
-  110: { id: 110, view: 'app.StrengthenViewNew', str: '我要变强' },
+  110: { id: 110, view: 'app.ChangePowerfulWin', str: '我要变强' },
   111: { id: 111, view: 'app.CrossServerView', str: '开服战场' },
   112: { id: 112, displayType: 1, str: '回到原服' },
   113: { id: 113, view: 'app.TeamView', displayType: 2, str: '组队' },
@@ -304,6 +306,9 @@ const ThreeClientConfigTable: Table1<RecordRow<ThreeClientConfig>> = {
 const FunExhibitionConfigTable: Table1<RecordRow<FunExhibitionConfig>> = {
   1: { view: 'app.ForgeWin', isOpenNeed: { level: 20 }, funName: '锻造' },
   2: { view: 'app.RoleWingView', isOpenNeed: { level: 30, zsLevel: 1 }, showTips: '一转后开启翅膀', funName: '翅膀' },
+  3: { view: 'app.WarehouseWin', isOpenNeed: { level: 1 }, funName: '仓库' },
+  20: { view: 'app.TowerView', isOpenNeed: { level: 1 }, funName: '挑战通天塔' },
+  4: { view: 'app.KordanRewardsWin', isOpenNeed: { level: 1 }, funName: '城主奖励' },
 };
 
 const OpenWindowConfigTable: Table1<RecordRow<OpenWindowConfig>> = {

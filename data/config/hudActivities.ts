@@ -13,6 +13,9 @@ const ALWAYS = [{ StartTime: '2024-01-01 00:00:00', EndTime: '2035-12-31 23:59:5
 
 const heads: Table1<RecordRow<ActivitiesConf>> = {
   13: { Id: 13, ActivityType: 13, TimeType: 3, TimeDetail: [{ StartTime: '3-20:00', EndTime: '3-21:00' }, { StartTime: '6-20:00', EndTime: '6-21:00' }], description: '攻城战：每周三、周六晚八点。' },
+  // The early siege of the first three days and the cross-server siege share the siege's record.
+  41: { Id: 41, ActivityType: 13, TimeDetail: ALWAYS, description: '攻城战（开服）。' },
+  26: { Id: 26, ActivityType: 13, TimeDetail: ALWAYS, description: '跨服攻城战。' },
   43: { Id: 43, ActivityType: 43, TimeDetail: ALWAYS, description: '秘境寻宝。' },
   501: { Id: 501, ActivityType: 10005, TimeDetail: ALWAYS, description: '充值返利。' },
   502: { Id: 502, ActivityType: 10020, TimeDetail: ALWAYS, description: '开服竞技：冲级排行。' },

@@ -6,6 +6,7 @@
 import { CONFIG_KEYS } from '../../src/config/store/configKeys';
 import { activityTables } from './activities';
 import { bossTables } from './bosses';
+import { castleTables } from './castle';
 import { combatTables } from './combat';
 import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
@@ -15,6 +16,7 @@ import { gateTables } from './gates';
 import { gemTables } from './gems';
 import { ghostTables } from './ghost';
 import { growthTables } from './growth';
+import { guideTables } from './guides';
 import { heroPetTables } from './heroPet';
 import { hudActivityTables } from './hudActivities';
 import { itemTables } from './items';
@@ -30,7 +32,9 @@ import { soulRingTables } from './soulRing';
 import { strengthenTables } from './strengthen';
 import { synthesisTables } from './synthesis';
 import { taskTables } from './tasks';
+import { towerTables } from './tower';
 import { warehouseTables } from './warehouse';
+import { waveArenaTables } from './waveArena';
 import { worldTables } from './world';
 
 const sampledTables = {
@@ -51,18 +55,23 @@ const sampledTables = {
   ...gateTables,
   ...activityTables,
   ...siegeNoticeTables,
+  ...castleTables,
   ...settingTables,
   ...reviveTables,
   ...resultTables,
   ...soldierSoulTables,
   // After the activity tables: it extends their heads.
   ...hudActivityTables,
+  // After the HUD's activities: it adds the wave arena's head to theirs.
+  ...waveArenaTables,
   ...meridianTables,
   ...ghostTables,
   ...heroPetTables,
   // After the forge's: it adds the soul weapons' refine texts to its table.
   ...soldierSoulStarTables,
   ...soulRingTables,
+  ...towerTables,
+  ...guideTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

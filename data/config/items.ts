@@ -75,6 +75,8 @@ export const ITEM = {
   soulRingCard4: 7104,
   soulRingCard5: 7105,
   soulRingCard6: 7106,
+  // What the hunter's task collects from the wolves.
+  wolfFang: 4031,
 } as const;
 
 /** What each job (1 warrior, 2 mage, 3 taoist) starts wearing in its bag: a weapon and an armour of its own. */
@@ -699,6 +701,19 @@ const StdItemsTable: Table1<RecordRow<StdItems>> = {
     dup: 999,
     packageType: 0,
   },
+  // Dropped by the wolves only for a role whose task still asks for it.
+  [ITEM.wolfFang]: {
+    id: ITEM.wolfFang,
+    name: '狼牙',
+    type: 127,
+    showQuality: 1,
+    icon: 'wolf_fang',
+    desc: '|C:0xe5ddcf&T:灰狼的獠牙，猎人正需要它。|',
+    dup: 99,
+    packageType: 0,
+    denyDeal: 1,
+    denySell: 1,
+  },
   ...warGodSet,
   ...jobGear,
   ...gemItems,
@@ -728,6 +743,7 @@ const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
   1: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包' },
   5: { bagremain: [5, 0, 0], bagtips: '背包至少需要5个空格才能回收' },
   6: { bagremain: [1, 0, 1], bagtips: '背包空间不足，请先整理背包' },
+  7: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包再领取任务奖励' },
   8: { bagremain: [1, 1, 1], bagtips: '背包空间不足，无法锻造' },
   9: { bagremain: [5, 2, 5], bagtips: '背包至少需要5个空格才能锻造10次' },
   10: { bagremain: [1, 1, 1], bagtips: '背包空间不足，请先整理背包' },

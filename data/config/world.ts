@@ -9,10 +9,10 @@ import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import { ALL_MAPS } from '../maps/allMaps';
 
 /** Map ids: the keys of `Scenes`, as the map sources give them. */
-export const MAP = { town: 1, field: 2, cave: 3, trial: 4 } as const;
+export const MAP = { town: 1, field: 2, cave: 3, trial: 4, lair: 5, shrine: 6, arena: 31, rift: 317 } as const;
 
 /** Monster config ids (the actor ids the zone sends). */
-export const MONSTER = { scarecrow: 10001, wolf: 10002, skeleton: 10003, skeletonKing: 20001 } as const;
+export const MONSTER = { scarecrow: 10001, wolf: 10002, skeleton: 10003, skeletonKing: 20001, wolfKing: 20002, ghostGeneral: 20003, riftLord: 20004, shrineWarlord: 20005, towerGuard1: 20011, towerGuard2: 20012, towerGuard3: 20013 } as const;
 
 /** Effect ids the zone sends: a monster's hit (0/19) and a monster coming back (0/32). */
 export const EFFECT = { monsterHit: 1, monsterBack: 2 } as const;
@@ -24,7 +24,10 @@ const EffectsConfTable: Table1<{ effects?: string; blendMode?: number; isDir?: n
 };
 
 /** NPC config ids. */
-export const NPC = { elder: 100, grocer: 101, courier: 102, herald: 103, hunter: 104, warden: 105 } as const;
+export const NPC = { elder: 100, grocer: 101, courier: 102, herald: 103, hunter: 104, warden: 105, towerKeeper: 110 } as const;
+
+/** The courier's destinations, by `NpcTransConf` id. */
+export const TRANSPORT = { field: 1, cave: 2, deepField: 3 } as const;
 
 /**
  * Where an NPC's titles sit, from its point (its cell's middle): the name label takes the 16 px above y - 24,
@@ -49,6 +52,7 @@ const SCENE_EXTRAS: Record<number, RecordRow<Scenes>> = {
   },
   [MAP.cave]: { sceneType: 4, isHook: 1, hook: [{ x: 12, y: 5 }], music: 'cave' },
   [MAP.trial]: { sceneType: 0, isHook: 1, hook: [{ x: 15, y: 9 }], music: 'field' },
+  [MAP.arena]: { sceneType: 0, isHook: 1, hook: [{ x: 10, y: 7 }], music: 'field' },
 };
 
 /** Scenes take their names, teleport markers and safe cells from the maps, so both archives tell the same. */
@@ -92,6 +96,25 @@ const MonsterTable: Table1<RecordRow<Monster>> = {
     scale: 150,
     deatheff: 1,
   },
+  // The bosses of the boss window: the lord of the fields, the personal boss of the lair and the rift's lord.
+  [MONSTER.wolfKing]: { name: '狼王', monsterType: 3, entityType: 1, ascriptionopen: 1, nameQuality: 4, modelid: 2, propid: MONSTER.wolfKing, scale: 160 },
+  [MONSTER.ghostGeneral]: { name: '幽冥将军', monsterType: 3, entityType: 1, nameQuality: 5, modelid: 3, propid: MONSTER.ghostGeneral, scale: 150 },
+  [MONSTER.shrineWarlord]: { name: '神装魔将', monsterType: 3, entityType: 1, ascriptionopen: 1, nameQuality: 5, modelid: 3, propid: MONSTER.shrineWarlord, scale: 160 },
+  [MONSTER.riftLord]: {
+    name: '次元魔君',
+    monsterType: 3,
+    entityType: 1,
+    ascriptionopen: 1,
+    nameQuality: 6,
+    modelid: 4,
+    propid: MONSTER.riftLord,
+    scale: 170,
+    deatheff: 1,
+  },
+  // The guards of the tower's three floors, one to a floor.
+  [MONSTER.towerGuard1]: { name: '一重天守卫', monsterType: 3, entityType: 1, nameQuality: 3, modelid: 3, propid: MONSTER.towerGuard1, scale: 120 },
+  [MONSTER.towerGuard2]: { name: '二重天守卫', monsterType: 3, entityType: 1, nameQuality: 4, modelid: 2, propid: MONSTER.towerGuard2, scale: 140 },
+  [MONSTER.towerGuard3]: { name: '三重天守卫', monsterType: 3, entityType: 1, nameQuality: 5, modelid: 4, propid: MONSTER.towerGuard3, scale: 150 },
 };
 
 const PropsTable: Table1<RecordRow<Props>> = {
@@ -99,6 +122,13 @@ const PropsTable: Table1<RecordRow<Props>> = {
   [MONSTER.wolf]: { nMaxHpAdd: 120 },
   [MONSTER.skeleton]: { nMaxHpAdd: 300 },
   [MONSTER.skeletonKing]: { nMaxHpAdd: 5000 },
+  [MONSTER.wolfKing]: { nMaxHpAdd: 3000 },
+  [MONSTER.ghostGeneral]: { nMaxHpAdd: 4000 },
+  [MONSTER.riftLord]: { nMaxHpAdd: 8000 },
+  [MONSTER.shrineWarlord]: { nMaxHpAdd: 6000 },
+  [MONSTER.towerGuard1]: { nMaxHpAdd: 60 },
+  [MONSTER.towerGuard2]: { nMaxHpAdd: 600 },
+  [MONSTER.towerGuard3]: { nMaxHpAdd: 2000 },
   ...HERO_PROPS,
 };
 
@@ -106,7 +136,7 @@ const NpcTable: Table1<RecordRow<Npc>> = {
   [NPC.elder]: {
     name: '村长',
     talk: '年轻人，|C:0x28ee01&T:青石郊野|最近不太平，你愿意帮忙吗？',
-    funcGroup: [1, 2],
+    funcGroup: [1, 2, 8],
     modelid: 1,
     scale: 100,
     Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_task' },
@@ -114,7 +144,7 @@ const NpcTable: Table1<RecordRow<Npc>> = {
   [NPC.grocer]: {
     name: '杂货商',
     talk: '药水、卷轴，应有尽有。',
-    funcGroup: [3],
+    funcGroup: [3, 7],
     modelid: 2,
     scale: 100,
     Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_shop' },
@@ -122,7 +152,7 @@ const NpcTable: Table1<RecordRow<Npc>> = {
   [NPC.courier]: {
     name: '传送员',
     talk: '想去哪里？我可以送你一程。',
-    funcGroup: [4],
+    funcGroup: [4, 801],
     modelid: 3,
     scale: 100,
     npcEff: 'npceff_portal',
@@ -145,7 +175,7 @@ const NpcTable: Table1<RecordRow<Npc>> = {
   [NPC.hunter]: {
     name: '猎人',
     talk: '东岸的灰狼越来越多了。',
-    funcGroup: [5],
+    funcGroup: [5, 401, 402, 403],
     modelid: 5,
     scale: 100,
     Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_task' },
@@ -154,7 +184,16 @@ const NpcTable: Table1<RecordRow<Npc>> = {
   [NPC.warden]: {
     name: '守窟人',
     talk: '洞里的骷髅统领不好惹，小心。',
-    funcGroup: [6],
+    funcGroup: [6, 404],
+    modelid: 6,
+    scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_guard' },
+  },
+  // The tower's warden: his one function opens the tower window.
+  [NPC.towerKeeper]: {
+    name: '守塔人',
+    talk: '通天塔共有三重天，逐层挑战，每层的奖励只可领取一次。',
+    funcGroup: [20],
     modelid: 6,
     scale: 100,
     Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_guard' },
@@ -162,13 +201,45 @@ const NpcTable: Table1<RecordRow<Npc>> = {
 };
 
 const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
-  1: { funcType: 4, param1: 1, param2: 0 },
+  // Task steps (type 4: task id, step) at the NPCs that hand out and take in the main tasks.
+  1: { funcType: 4, param1: 1, param2: 1 },
   2: { funcType: 2, param1: 1 },
   3: { funcType: 1, param1: 1 },
-  4: { funcType: 3 },
+  4: { funcType: 3, param1: [TRANSPORT.field, TRANSPORT.cave, TRANSPORT.deepField] },
   5: { funcType: 2, param1: 2 },
   6: { funcType: 1, param1: 2 },
+  401: { funcType: 4, param1: 2, param2: 2 },
+  402: { funcType: 4, param1: 3, param2: 1 },
+  403: { funcType: 4, param1: 3, param2: 3 },
+  404: { funcType: 4, param1: 4, param2: 2 },
+  // The courier also sends the player into the wave arena (activity entry: enter its instance).
+  801: { funcType: 5, param1: 801, param2: 1 },
+  // The grocer also keeps the town's warehouse.
+  7: { funcType: 2, param1: 3 },
+  // The tower window, by its function entry.
+  20: { funcType: 2, param1: 20 },
+  // The castle owner's rewards (function entry 4).
+  8: { funcType: 2, param1: 4 },
 };
+
+/**
+ * The courier's destinations: the field for free, the cave from level 5 for bound gold (asked first), the deep
+ * field listed and open from the server's tenth day. The zone keeps their cells and checks the same rows.
+ */
+export const NpcTransConfTable = {
+  [TRANSPORT.field]: {
+    id: TRANSPORT.field, sName: '青石郊野', nLevel: 1, zsLevel: 0, openDay: 0,
+    displayLevel: 1, displayZsLevel: 0, displayDay: 0, Consumelist: [], isTips: 0,
+  },
+  [TRANSPORT.cave]: {
+    id: TRANSPORT.cave, sName: '幽暗洞窟（100绑定金币）', nLevel: 5, zsLevel: 0, openDay: 0,
+    displayLevel: 1, displayZsLevel: 0, displayDay: 0, Consumelist: [{ type: 2, id: 0, count: 100 }], isTips: 1,
+  },
+  [TRANSPORT.deepField]: {
+    id: TRANSPORT.deepField, sName: '郊野深处', nLevel: 1, zsLevel: 0, openDay: 10,
+    displayLevel: 1, displayZsLevel: 0, displayDay: 10, Consumelist: [], isTips: 0,
+  },
+} as const;
 
 /** Monster talk: talk level 1 for new players, 2 for the next band, on servers up to 30 days old. */
 const TalkLevelTable: Table1<{ minlevel: number; maxlevel: number; minopenday: number; maxopenday: number; level: number }> = {
@@ -194,6 +265,7 @@ export const worldTables = {
   Props: PropsTable,
   Npc: NpcTable,
   NpcFunctions: NpcFunctionsTable,
+  NpcTransConf: NpcTransConfTable,
   EffectsConf: EffectsConfTable,
   talklevelConfig: TalkLevelTable,
   monstertalk1Config: MonsterTalk1Table,

@@ -56,6 +56,8 @@ export const townMap: MapSource = {
     { npcId: 101, x: 23, y: 13, dir: 4 },
     { npcId: 102, x: 36, y: 13, dir: 6 },
     { npcId: 103, x: 21, y: 10, dir: 4 },
+    // The tower warden at the square's north-west corner.
+    { npcId: 110, x: 15, y: 10, dir: 4 },
   ],
   strollers: [
     { from: { x: 4, y: 10 }, to: { x: 36, y: 19 } },

@@ -3,7 +3,7 @@
  * routes the NPCs offer. The client's tables only name these; the cells are the server's.
  */
 import { FLY } from '../config/fly';
-import { NPC } from '../config/world';
+import { NPC, NpcTransConfTable, TRANSPORT } from '../config/world';
 
 /** A cell of a map. */
 export interface TravelPoint {
@@ -17,11 +17,34 @@ export interface FlyDestination extends TravelPoint {
   npcId?: number;
 }
 
+/** A cost of a route: a currency type (0 an item, by id) and a count. */
+export interface TravelCost {
+  type: number;
+  id: number;
+  count: number;
+}
+
 /** A route an NPC offers, keyed by its transport row id. */
 export interface NpcTransport {
   /** The NPC table id of the NPC that offers it. */
   npcId: number;
   to: TravelPoint;
+  /** Level, reincarnation and server day the route is listed and open from; none when absent. */
+  needs?: { level: number; zsLevel: number; openDay: number };
+  /** Paid once the player has arrived; free when absent. */
+  costs?: readonly TravelCost[];
+}
+
+/** What the client's destination row asks: the higher of its listing and its use conditions, and its costs. */
+function routeRules(row: (typeof NpcTransConfTable)[keyof typeof NpcTransConfTable]): Pick<NpcTransport, 'needs' | 'costs'> {
+  return {
+    needs: {
+      level: Math.max(row.nLevel, row.displayLevel),
+      zsLevel: Math.max(row.zsLevel, row.displayZsLevel),
+      openDay: Math.max(row.openDay, row.displayDay),
+    },
+    costs: row.Consumelist,
+  };
 }
 
 export interface TravelTables {
@@ -46,7 +69,8 @@ export const SAMPLE_TRAVEL: TravelTables = {
     3: { [FLY.fieldGate]: { mapId: 2, x: 4, y: 17 } },
   },
   npcTransports: {
-    1: { npcId: NPC.courier, to: { mapId: 2, x: 4, y: 17 } },
-    2: { npcId: NPC.courier, to: { mapId: 3, x: 5, y: 4 } },
+    [TRANSPORT.field]: { npcId: NPC.courier, to: { mapId: 2, x: 4, y: 17 }, ...routeRules(NpcTransConfTable[TRANSPORT.field]) },
+    [TRANSPORT.cave]: { npcId: NPC.courier, to: { mapId: 3, x: 5, y: 4 }, ...routeRules(NpcTransConfTable[TRANSPORT.cave]) },
+    [TRANSPORT.deepField]: { npcId: NPC.courier, to: { mapId: 2, x: 40, y: 15 }, ...routeRules(NpcTransConfTable[TRANSPORT.deepField]) },
   },
 };

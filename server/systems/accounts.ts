@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ZoneRoleSettings } from './roleSettings';
 import type { ZonePurse } from '../world/rolePurse';
+import type { ZoneFriendLists } from './friendSystem';
 
 /** The bound gold a new role starts with. */
 export const STARTING_BIND_COIN = 1000;
@@ -49,6 +50,43 @@ export interface ZoneRole {
   soulRings?: ZoneSoulRing[];
   /** The purchase state of each soul ring, ring 1 first: 0 not bought, 1 bought and its reward not claimed, 2 claimed. */
   soulRingBuyStates?: number[];
+  /** The main task chain, from the role's first task request on. */
+  tasks?: ZoneTasks;
+  /** The friend list, blacklist, concern list and kill reports, from the role's first friend operation on. */
+  friendLists?: ZoneFriendLists;
+  /** The boss entries used today and the personal bosses killed once, from the role's first boss entry on. */
+  bosses?: ZoneBossRecord;
+  /** The tower floors cleared and claimed, from the role's first clear or claim on. */
+  tower?: ZoneTower;
+}
+
+/** A role's tower: the highest floor cleared and the highest floor whose award was claimed (0 none). */
+export interface ZoneTower {
+  cleared: number;
+  claimed: number;
+}
+
+/**
+ * A role's boss entries: those used on `day` (days since 1970 at UTC+8), of the personal bosses by boss serial and
+ * of the magic bosses together; and the personal bosses killed once.
+ */
+export interface ZoneBossRecord {
+  day: number;
+  used: Record<number, number>;
+  magicUsed?: number;
+  firstKills: number[];
+}
+
+/** A role's tasks: those it holds, each at its step with the progress made there, and those it has handed in. */
+export interface ZoneTasks {
+  held: ZoneTask[];
+  done: number[];
+}
+
+export interface ZoneTask {
+  readonly id: number;
+  state: number;
+  value: number;
 }
 
 /** A role's hero pet: its grade, its level in the grade and whether it is in battle (1) or resting (0). */

@@ -11,6 +11,7 @@ import type { ZoneRole } from './accounts';
 import { createActivitySystem, type ZoneActivity } from './activitySystem';
 import { miniDateTime } from './pkPetMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { setTeamOf } from '../world/socialGroups';
 
 const EPOCH = Date.UTC(2024, 4, 1, 3, 0, 0);
 const role = (id: number): ZoneRole => ({ id, name: `侠客${id}`, faceId: 1, sex: 0, level: 1, zsLevel: 0, job: 3, banned: false, guildName: '' });
@@ -101,5 +102,15 @@ describe('the summons', () => {
     expect(zone.ours().filter((m) => m.cmd === '0/74').map((m) => bodyOf(m).i8())).toEqual([1]);
     zone.clock.advance(60_000);
     expect(zone.ours().filter((m) => m.cmd === '0/74')).toEqual([]);
+  });
+
+  it('leave out the scripted team call for a player who is in a team by then, so that the leader\'s call stays', () => {
+    const zone = setup();
+    zone.ours();
+    // The player joins a team after entering, before the scripted calls fall due.
+    zone.clock.advance(5_000);
+    setTeamOf(zone.player.role, 7);
+    zone.clock.advance(16_000);
+    expect(zone.ours().filter((m) => m.cmd === '0/74').map((m) => bodyOf(m).i8())).toEqual([2]);
   });
 });

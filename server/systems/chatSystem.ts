@@ -7,14 +7,20 @@ import { ActionPace } from '../world/actionPace';
 import type { ZoneClock } from '../world/zoneClock';
 import { sessionWorldPlayer } from './worldLogonSystem';
 import { itemRound } from '../../src/engine/util/itemAt';
+import { writeUserItem, type ZoneItem } from '../world/itemMessages';
+import type { ZoneBags } from '../world/ZoneBags';
+import { zoneSocialGroups, type GroupId, type SocialGroups } from '../world/socialGroups';
+import { checkLinks } from './chatLinks';
 
 export const CHAT_SYSTEM = 9;
-export const CHAT_MSG = { line: 1, system: 2, state: 4 } as const;
-/** Channels the zone speaks on: private, near, world, system. */
-export const CHANNEL = { secret: 0, near: 1, world: 4, system: 6 } as const;
+export const CHAT_MSG = { line: 1, system: 2, state: 4, lookItem: 6 } as const;
+/** The channels: a player says lines on the first five; the zone's own lines go out on the system channel. */
+export const CHANNEL = { secret: 0, near: 1, guild: 2, team: 3, world: 4, systemTips: 5, system: 6 } as const;
+/** 9/4: the sender's line went out; any other result refuses it. */
+export const LINE_STATE = { accepted: 1, refused: 0 } as const;
 /** How far (in cells, either axis) a near line carries. */
 export const NEAR_CELLS = 12;
-/** Longest line a player may say, in characters; a longer one is dropped. */
+/** Longest line a player may say, in characters as shown (a link counts as its caption); a longer one is refused. */
 export const MAX_LINE = 120;
 /** A player's lines: one every this long, after a first few in a row. */
 export const CHAT_LINE_MS = 2000;
@@ -25,7 +31,16 @@ export const ANNOUNCE_MS = 25_000;
 /** How often the zone puts one of its system notices out to everyone in the world. */
 export const NOTICE_MS = 40_000;
 /** Kinds of system notice (9/2) and where the client shows them. */
-export const NOTICE_KIND = { lane2: 8, announcement: 10, lane1: 11, lane0: 12, nameBanner: 13, rewardBanner: 15 } as const;
+export const NOTICE_KIND = { floatingTip: 5, lane2: 8, announcement: 10, lane1: 11, lane0: 12, nameBanner: 13, rewardBanner: 15 } as const;
+
+/** The floating tips that tell a sender why its line did not go out. */
+export const REFUSAL = {
+  tooLong: '发言文字过长',
+  tooFast: '发言太快，请稍后再说',
+  noGuild: '你还没有加入行会',
+  noTeam: '你还没有队伍',
+  offline: '对方不在线',
+} as const;
 
 export interface SystemNotice {
   kind: number;
@@ -52,13 +67,16 @@ export interface ChatLine {
   text: string;
   level: number;
   recog: number;
+  /** The linked item, when the line carries a link the zone checked. */
+  item?: ZoneItem;
 }
 
-/** What a player sends with 9/1: the channel, the text, the private target, and whether an item is linked. */
+/** What a player sends with 9/1: the channel, the text, the private target, and the series of a linked item. */
 export interface SaidLine {
   channel: number;
   text: string;
   target: string;
+  series?: number;
 }
 
 export const WELCOME = '欢迎来到本服，祝您游戏愉快。';
@@ -72,8 +90,15 @@ export const NPC_LINES: readonly string[] = [
 
 export function writeChatLine(w: ByteWriter, line: ChatLine): void {
   w.i8(line.channel).u32(line.roleId).string(line.sender).string(line.text).i32(line.level).u64(line.recog);
-  // Member badge, check-in badge, no item link.
-  w.u32(0).u32(0).i8(0);
+  // Member badge, check-in badge.
+  w.u32(0).u32(0);
+  if (line.item === undefined) {
+    w.i8(0);
+    return;
+  }
+  // The item's series in the series record's parts: its low 32 bits, the next 16, and no server or reserve byte.
+  const series = line.item.series;
+  w.i8(1).u32(series % 2 ** 32).u16(Math.floor(series / 2 ** 32) % 2 ** 16).i8(0).i8(0);
 }
 
 export function writeSystemNotice(w: ByteWriter, notice: SystemNotice): void {
@@ -84,17 +109,33 @@ export function readSaidLine(r: ByteReader): SaidLine {
   const channel = r.i8();
   const text = r.string();
   const target = r.string();
-  if (r.i8() === 1) {
-    r.f64();
-    r.u16();
-    r.i8();
-    r.i8();
-  }
-  return { channel, text, target };
+  if (r.i8() !== 1) return { channel, text, target };
+  const series = r.f64();
+  // The series record's other parts: the zone's series needs none of them.
+  r.u16();
+  r.i8();
+  r.i8();
+  return { channel, text, target, series };
+}
+
+/**
+ * 9/6 in: the 8 bytes of a series, which the client writes as a double when it printed the series in exponent
+ * form and as a 64-bit integer otherwise; the series each reading names, where it is a whole number.
+ */
+export function readLookedSeries(r: ByteReader): number[] {
+  const whole = r.u64Big();
+  const bytes = Buffer.alloc(8);
+  bytes.writeBigUInt64LE(whole);
+  const double = bytes.readDoubleLE(0);
+  return [Number(whole), double].filter((n) => Number.isSafeInteger(n) && n > 0);
 }
 
 export interface ChatSystemOptions {
   clock: ZoneClock;
+  /** The bags and worn pieces: a linked item must be the sender's, and a look-up finds items there. */
+  bags: ZoneBags;
+  /** The guilds and teams whose members hear guild and team lines (the zone's own by default). */
+  groups?: SocialGroups;
   /** Lines the NPCs say, in turn (the sample's by default). */
   npcLines?: readonly string[];
   /** System notices put out in turn (the sample's by default). */
@@ -110,10 +151,14 @@ function near(a: WorldPlayer, b: WorldPlayer): boolean {
 }
 
 /**
- * System 9 of the local world: a welcome line on each entry and a scrolling notice a few seconds later, a system notice to
- * everyone now and then (scrolling, popping up or a banner), an NPC line on every map with players now and then, and a player's own lines echoed as 9/1: a near line to the players close by, a world line to everyone
- * in the world, a private line to its target and the sender, no more of them than a few in a row and then one
- * every two seconds. The text goes out as the player wrote it: the client shows other players' text as plain text.
+ * System 9 of the local world: a welcome line on each entry and a scrolling notice a few seconds later, a system
+ * notice to everyone now and then (scrolling, popping up or a banner), an NPC line on every map with players now
+ * and then, and the players' own lines relayed as 9/1: a near line to the players close by, a world line to
+ * everyone in the world, a guild or team line to the members of the sender's group, a private line to its target
+ * (the sender files its own copy). The zone judges every line itself: its channel, its length, its target, its
+ * pace (a few in a row, then one every two seconds) and its item link, which must name an item the sender holds;
+ * a refused line is answered with a floating tip and 9/4. Otherwise the text goes out as the player wrote it.
+ * 9/6 looks an item up by its series among the bags and worn pieces of the players in the world.
  */
 export function createChatSystem(world: World, options: ChatSystemOptions): ChatSystem {
   const players = new Set<WorldPlayer>();
@@ -165,29 +210,72 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
     stopEntryNotices();
   };
 
-  /** Echoes a player's line to those who hear it; false when it is refused. */
-  const sayLine = (player: WorldPlayer, said: SaidLine): boolean => {
-    const text = said.text.trim();
-    if (text === '' || [...text].length > MAX_LINE || !pace.take(player, CHAT_LINE_MS)) return false;
-    const line: ChatLine = { channel: said.channel, roleId: player.role.id, sender: player.role.name, text, level: player.role.level, recog: player.recog };
-    const everyone = live();
-    if (said.channel === CHANNEL.secret) {
-      const target = everyone.find((p) => p.role.name === said.target);
-      if (target === undefined) return false;
-      send(player, line);
-      if (target !== player) send(target, line);
-    } else if (said.channel === CHANNEL.world) {
-      for (const p of everyone) send(p, line);
-    } else {
-      line.channel = CHANNEL.near;
-      for (const p of everyone) if (near(p, player)) send(p, line);
+  const groups = options.groups ?? zoneSocialGroups;
+  const { bags } = options;
+  /** The sender's own item of that series, in its bag or worn. */
+  const heldBy = (player: WorldPlayer, series: number | undefined): ZoneItem | undefined => {
+    if (series === undefined) return undefined;
+    return bags.held(player.role, series) ?? [...bags.wornBy(player.role).values()].find((i) => i.series === series);
+  };
+  /** Those in the sender's group, or the tip of a sender without one. */
+  const groupOf = (player: WorldPlayer, of: (role: WorldPlayer['role']) => GroupId | undefined, none: string): WorldPlayer[] | string => {
+    const id = of(player.role);
+    return id === undefined ? none : live().filter((p) => of(p.role) === id);
+  };
+  /** Who hears a line on its channel; a tip when the sender has nobody to say it to; undefined for a channel a player does not say lines on. */
+  const hearersOf = (player: WorldPlayer, said: SaidLine): WorldPlayer[] | string | undefined => {
+    switch (said.channel) {
+      case CHANNEL.near:
+        return live().filter((p) => near(p, player));
+      case CHANNEL.world:
+        return live();
+      case CHANNEL.guild:
+        return groupOf(player, (role) => groups.guildOf(role), REFUSAL.noGuild);
+      case CHANNEL.team:
+        return groupOf(player, (role) => groups.teamOf(role), REFUSAL.noTeam);
+      case CHANNEL.secret: {
+        // The sender files its own copy when the line is accepted.
+        const target = live().find((p) => p.role.name === said.target);
+        return target === undefined ? REFUSAL.offline : [target];
+      }
+      default:
+        return undefined;
     }
+  };
+
+  /**
+   * Relays a player's line to those who hear it: true when it went out, the tip that says why when it did not,
+   * false for a line no honest client sends (an empty one, a channel players do not say lines on).
+   */
+  const sayLine = (player: WorldPlayer, said: SaidLine): true | false | string => {
+    const checked = checkLinks(said.text.trim(), heldBy(player, said.series));
+    const text = checked.text.trim();
+    if (text === '') return false;
+    const hearers = hearersOf(player, said);
+    if (hearers === undefined) return false;
+    if (checked.shownLength > MAX_LINE) return REFUSAL.tooLong;
+    if (typeof hearers === 'string') return hearers;
+    if (!pace.take(player, CHAT_LINE_MS)) return REFUSAL.tooFast;
+    const line: ChatLine = { channel: said.channel, roleId: player.role.id, sender: player.role.name, text, level: player.role.level, recog: player.recog };
+    if (checked.item !== undefined) line.item = checked.item;
+    for (const p of hearers) send(p, line);
     return true;
+  };
+
+  /** The item of that series among the bags and worn pieces of the players in the world. */
+  const findItem = (series: readonly number[]): ZoneItem | undefined => {
+    for (const p of live()) {
+      for (const s of series) {
+        const item = heldBy(p, s);
+        if (item !== undefined) return item;
+      }
+    }
+    return undefined;
   };
 
   world.onEnter((player) => {
     players.add(player);
-    send(player, { channel: CHANNEL.system, roleId: 0, sender: '', text: WELCOME, level: 0, recog: 0 });
+    send(player, { channel: CHANNEL.systemTips, roleId: 0, sender: '', text: WELCOME, level: 0, recog: 0 });
     entered.add(player);
   });
 
@@ -200,9 +288,19 @@ export function createChatSystem(world: World, options: ChatSystemOptions): Chat
         const player = session.get(sessionWorldPlayer);
         if (player === undefined) return;
         const said = readSaidLine(reader);
+        const outcome = sayLine(player, said);
+        if (typeof outcome === 'string') notify(player, { kind: NOTICE_KIND.floatingTip, text: outcome });
         // The sender learns whether its line went out (9/4): an accepted line empties its chat input.
-        const accepted = sayLine(player, said);
-        player.viewer.send(CHAT_SYSTEM, CHAT_MSG.state, (w) => w.i8(accepted ? 1 : 0));
+        player.viewer.send(CHAT_SYSTEM, CHAT_MSG.state, (w) => w.i8(outcome === true ? LINE_STATE.accepted : LINE_STATE.refused));
+      },
+      [CHAT_MSG.lookItem]: (session: Session, reader) => {
+        const player = session.get(sessionWorldPlayer);
+        if (player === undefined) return;
+        const item = findItem(readLookedSeries(reader));
+        player.viewer.send(CHAT_SYSTEM, CHAT_MSG.lookItem, (w) => {
+          if (item === undefined) w.i8(0);
+          else writeUserItem(w.i8(1), item);
+        });
       },
     },
   };

@@ -254,7 +254,7 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     z.world.combat.hit(z.player, z.world.map(1)!.monsters[0]!.recog, 2);
     z.viewer.take();
     const r = ask();
-    expect([r.u8(), r.i32(), r.u8(), r.u32(), r.u8(), r.u8(), r.string(), r.string(), r.u8(), r.i32(), r.i32(), r.f64(), r.remaining])
+    expect([r.u8(), r.i32(), r.u8(), r.u32(), r.u8(), r.u8(), r.string(), r.string(), r.u8(), r.i32(), r.i32(), r.u64(), r.remaining])
       .toEqual([0, MONSTER.scarecrow, 1, 1, 1, 0, '侠客', '', 0, z.player.maxHp, z.player.hp, z.player.recog, 0]);
   });
 });

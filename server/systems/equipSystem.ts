@@ -2,9 +2,8 @@ import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ByteWriter } from '../ByteWriter';
-import { JOB_GEAR } from '../../data/config/items';
-import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeUserItem, writeWorn, writeWornList, type ZoneItem } from '../world/itemMessages';
-import { writeInspectedRecord, type InspectedRecord, type InspectedStep } from '../world/inspectRecord';
+import { BAG_MSG, BAG_SYSTEM, EQUIP_MSG, EQUIP_SYSTEM, writeItemGained, writeUserItem, writeWorn, writeWornList } from '../world/itemMessages';
+import { jobGearWorn, LOOK_ID, writeInspectedRecord, type InspectedRecord, type InspectedStep } from '../world/inspectRecord';
 import type { WorldStroller } from '../world/World';
 import { roleProperties } from '../world/worldEntry';
 import type { ZoneRole } from './accounts';
@@ -32,14 +31,14 @@ const WORLD = 0;
 const REFIT_IDS = [7, 8, ...GEAR_PROPERTY_IDS];
 
 /**
- * 7/15: u8 0, i32 boss id, u8 owned, and when owned the owner: u32 player id, u8 job, u8 sex, string name, string
- * guild, u8 castle owner (0 here), i32 max HP, i32 HP, f64 entity handle.
+ * 7/15 (and the boss system's 49/3): u8 0, i32 boss id, u8 owned, and when owned the owner: u32 player id, u8 job,
+ * u8 sex, string name, string guild, u8 castle owner (0 here), i32 max HP, i32 HP, u64 entity handle.
  */
 export function writeBossOwner(w: ByteWriter, bossId: number, owner: WorldPlayer | undefined): void {
   w.u8(0).i32(bossId).u8(owner === undefined ? 0 : 1);
   if (owner === undefined) return;
   const { role } = owner;
-  w.u32(role.id).u8(role.job).u8(role.sex).string(role.name).string(role.guildName).u8(0).i32(owner.maxHp).i32(owner.hp).f64(owner.recog);
+  w.u32(role.id).u8(role.job).u8(role.sex).string(role.name).string(role.guildName).u8(0).i32(owner.maxHp).i32(owner.hp).u64(owner.recog);
 }
 
 /**
@@ -64,8 +63,6 @@ export interface InspectSources {
 
 const GROWTH_LINES = [1, 2, 3, 4, 5] as const;
 /** Property ids of the looks an inspection draws: the weapon pair and the fashion body's effect. */
-const LOOK_ID = { body: 3, weapon: 41, weaponDisplay: 900005, suit: 42, level: 6, sex: 46, job: 47, maxHp: 11, hp: 7, maxMp: 12, mp: 8, actor: 0 } as const;
-
 /** A role in the world as an inspection shows him: what he wears, his values with it, his growth. */
 function playerRecord(world: World, bags: ZoneBags, gems: GemSockets, sources: InspectSources, player: WorldPlayer): InspectedRecord {
   const { role } = player;
@@ -98,16 +95,10 @@ function playerRecord(world: World, bags: ZoneBags, gems: GemSockets, sources: I
 
 /** A simulated player's record: his job's first weapon and armour, his level and looks, his wing. */
 function strollerRecord(s: WorldStroller): InspectedRecord {
-  const gear = JOB_GEAR[s.job];
-  const worn = new Map<number, ZoneItem>();
-  if (gear !== undefined) {
-    worn.set(0, { series: s.actorId * 10, itemId: gear.weapon, count: 1, bagType: 1 });
-    worn.set(1, { series: s.actorId * 10 + 1, itemId: gear.armour, count: 1, bagType: 1 });
-  }
   const view = s.view();
   return {
     role: { id: s.actorId, name: s.name, job: s.job, zsLevel: 0, level: s.level, sex: s.sex },
-    worn,
+    worn: jobGearWorn(s.actorId, s.job),
     props: {
       [LOOK_ID.actor]: s.actorId,
       [LOOK_ID.body]: s.job,
@@ -150,11 +141,11 @@ export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets
     if (other === undefined) return;
     asker!.viewer.send(EQUIP_SYSTEM, msgId, (w) => writeInspectedRecord(w, other));
   };
-  /** A boss is owned by the player it fights, the one whose kill it would be; the asker's guess of him is not taken. */
+  /** A boss is owned by the player whose kill it would be; the asker's guess of him is not taken. */
   const ownerOf = (bossId: number): WorldPlayer | undefined => {
     for (const { map, monster } of world.monstersOf(bossId)) {
-      const fights = monster.aggro;
-      if (monster.diedAt === undefined && fights !== undefined && world.has(fights) && fights.map === map) return fights;
+      const owner = monster.diedAt === undefined ? world.killCredit(map, monster) : undefined;
+      if (owner !== undefined) return owner;
     }
     return undefined;
   };

@@ -3,6 +3,8 @@
  * with 20/2 naming it (back to town). The skeleton king's fight plays as one too: killing the king wins it (25/7
  * to the killer, scored under the fight's activity); the win's reward is claimed with 20/3 (bound gold, 0/7)
  * and the fight left with 20/2 (back to town) from the map it was won on. Anywhere else a 20/2 is no way home.
+ * Instances of their own (an arena, a tower) plug in as modules: each 20/1, 20/2 and 20/3 goes first to the
+ * module that plays the named instance.
  */
 import { MONSTER } from '../../data/config/world';
 import { KING_FIGHT_ACTIVITY, resultTables } from '../../data/config/results';
@@ -15,7 +17,7 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 
 const FUBEN = 20;
 const ACTIVITY = 25;
-export const FUBEN_MSG = { leave: 2, claim: 3 } as const;
+export const FUBEN_MSG = { enter: 1, leave: 2, claim: 3 } as const;
 export const RESULT_MSG = 7;
 const WIN = 1;
 const BIND_COIN_TYPE = 2;
@@ -25,7 +27,20 @@ export function writeFightResult(w: ByteWriter, actid: number, outcome: number):
   w.i32(actid).i8(outcome);
 }
 
-export function createFubenSystem(world: World): ZoneSystem {
+/** An instance the zone plays on its own: entered with 20/1, left with 20/2 and its reward claimed with 20/3. */
+export interface InstanceModule {
+  /** Whether this module plays the instance of that id. */
+  owns(fubenId: number): boolean;
+  /** A 20/1 naming one of its instances; the module checks the role and refuses on its own. */
+  enter(player: WorldPlayer, fubenId: number): void;
+  /** A 20/2 naming one of its instances. */
+  leave(player: WorldPlayer, fubenId: number): void;
+  /** A 20/3 naming one of its instances. */
+  claim(player: WorldPlayer, fubenId: number): void;
+}
+
+export function createFubenSystem(world: World, modules: readonly InstanceModule[] = []): ZoneSystem {
+  const moduleOf = (fubenId: number): InstanceModule | undefined => modules.find((m) => m.owns(fubenId));
   /** Players with a won fight whose reward waits for its claim. */
   const unclaimed = new Set<WorldPlayer>();
   /** Players with a won fight, and the map they won it on, which they may leave with 20/2. */
@@ -40,10 +55,19 @@ export function createFubenSystem(world: World): ZoneSystem {
     id: FUBEN,
     name: 'fuben',
     handlers: {
-      [FUBEN_MSG.claim]: (session, reader) => {
-        reader.i32();
+      [FUBEN_MSG.enter]: (session, reader) => {
+        const fubenId = reader.i32();
         const player = session.get(sessionWorldPlayer);
-        if (player === undefined || !unclaimed.delete(player)) return;
+        if (player === undefined || !world.has(player)) return;
+        moduleOf(fubenId)?.enter(player, fubenId);
+      },
+      [FUBEN_MSG.claim]: (session, reader) => {
+        const fubenId = reader.i32();
+        const player = session.get(sessionWorldPlayer);
+        if (player === undefined) return;
+        const module = moduleOf(fubenId);
+        if (module !== undefined) return module.claim(player, fubenId);
+        if (!unclaimed.delete(player)) return;
         const gold = (resultTables.Activity1Config[KING_FIGHT_ACTIVITY]?.Persongift ?? [])
           .filter((e) => e.type === BIND_COIN_TYPE)
           .reduce((sum, e) => sum + e.count, 0);
@@ -55,6 +79,8 @@ export function createFubenSystem(world: World): ZoneSystem {
         const fubenId = reader.i32();
         const player = session.get(sessionWorldPlayer);
         if (player === undefined || !world.has(player)) return;
+        const module = moduleOf(fubenId);
+        if (module !== undefined) return module.leave(player, fubenId);
         // Inside an instance only a leave of that instance counts; outside one only the leave of a won fight.
         const inside = player.map?.source.fubenId;
         const leaving = inside === undefined ? won.get(player) === player.map : inside === fubenId;

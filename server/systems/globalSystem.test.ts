@@ -25,9 +25,9 @@ function openSocket() {
   return { socket, sent, closes };
 }
 
-function setup(accounts?: AccountStore, bags?: ZoneBags) {
+function setup(accounts?: AccountStore, bags?: ZoneBags, strollers = false) {
   const clock = new SteppedClock();
-  const world = new World({ clock, maps: [{ ...townMap, npcs: [], strollers: [] }] });
+  const world = new World({ clock, maps: [{ ...townMap, npcs: [], ...(strollers ? {} : { strollers: [] }) }] });
   const system = createGlobalSystem(world, { epoch: EPOCH, openDay: 8, giftCodes: ['GIFT1'], accounts, bags });
   const enter = (r: ZoneRole, srvid = 3) => {
     const viewer = new RecordingViewer();
@@ -174,6 +174,30 @@ describe('requests', () => {
     expect([near.u32(), near.u32(), near.string()]).toEqual([1, 2, '侠客2']);
     const rank = one(ask(65, (w) => w.i16(4).i8(100)), '26/65');
     expect([rank.i16(), rank.i8(), rank.u32(), rank.u32()]).toEqual([4, 2, 2, 50]);
+  });
+
+  it('lists the strollers of the map among the nearby players, after the players, by their actor ids', () => {
+    const zone = setup(undefined, undefined, true);
+    zone.enter(role(2));
+    const { ask, player } = zone.enter(role(1));
+    const near = one(ask(44), '26/44');
+    const listed: [number, string, number, number, string][] = [];
+    for (let n = near.u32(); n > 0; n--) {
+      const [id, name, job, level] = [near.u32(), near.string(), near.i8(), near.u32()];
+      near.i8();
+      near.i8();
+      near.i8();
+      const guild = near.string();
+      near.u32();
+      listed.push([id, name, job, level, guild]);
+    }
+    const strollers = player.map!.strollers;
+    expect(strollers.length).toBeGreaterThan(0);
+    expect(listed).toEqual([
+      [2, '侠客2', 3, 1, ''],
+      ...strollers.map((s) => [s.actorId, s.name, s.job, s.level, s.social.guildName]),
+    ]);
+    expect(near.remaining).toBe(0);
   });
 
   it('counts the money tree down to 0, and claims online rewards into the bit set', () => {

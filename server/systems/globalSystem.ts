@@ -13,6 +13,7 @@ import { miniDateTime } from './pkPetMessages';
 import type { AccountStore } from './accounts';
 import { sessionAccount } from './loginSystem';
 import { DEFAULT_NAME_RULES, nameFault, type NameFault, type NameRules } from './roleNames';
+import { towerProgress } from './towerInstance';
 import { banSession, sessionWorldPlayer } from './worldLogonSystem';
 import { ZoneLogger } from '../ZoneLogger';
 import { gemHandlers, type GemSockets } from './gemSockets';
@@ -40,8 +41,6 @@ export const SAMPLE_GIFT_CODES: readonly string[] = ['OSTVALD2024'];
 export const MONEY_TREE_SHAKES = 3;
 /** The sample server's open day: past the early open-day gates, short of the late ones. */
 export const SAMPLE_OPEN_DAY = 8;
-/** The sample tower: floor reached and floor rewarded. */
-const SAMPLE_TOWER = { current: 1, awarded: 0 } as const;
 /** Unknown gift codes in a row that get a role banned: codes are not to be guessed. */
 export const GIFT_CODE_GUESSES = 10;
 
@@ -209,6 +208,11 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
           roleId: p.role.id, name: p.role.name, job: p.role.job, level: p.role.level, circle: p.role.zsLevel,
           icon: p.role.faceId, sex: p.role.sex, guild: p.role.guildName, superLv: 0,
         }));
+        // The strollers are players seen nearby as well, by the actor id they are inspected, invited and befriended
+        // by; they have chosen no face.
+        for (const s of player.map?.strollers ?? []) {
+          views.push({ roleId: s.actorId, name: s.name, job: s.job, level: s.level, circle: 0, icon: 0, sex: s.sex, guild: s.social.guildName, superLv: 0 });
+        }
         send(player, MSG.nearPlayers, (w) => writeNearPlayers(w, views));
       }),
       [MSG.giftCode]: handle((player, state, reader, session) => {
@@ -248,7 +252,10 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         onlineState(player, state);
       }),
       [MSG.circleCounts]: handle((player) => send(player, MSG.circleCounts, (w) => writeCircleCounts(w, circleCounts()))),
-      [MSG.tower]: handle((player) => send(player, MSG.tower, (w) => writeTower(w, SAMPLE_TOWER.current, SAMPLE_TOWER.awarded))),
+      [MSG.tower]: handle((player) => {
+        const { cleared, claimed } = towerProgress(player.role);
+        send(player, MSG.tower, (w) => writeTower(w, cleared, claimed));
+      }),
       [MSG.dummyLook]: handle((player, _state, reader) => {
         // A dummy is named by the role's actor id, the u32 its record carries, not by the world's u64 recog.
         const other = roles.get(readDummyRecog(reader));

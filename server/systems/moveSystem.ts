@@ -16,7 +16,7 @@ import { sessionWorldPlayer } from './worldLogonSystem';
  * against its grid and answered there (0/24, with 0/8 after a refusal), and one that comes sooner than the steps
  * before it can have played is refused the same way; a turn 1/4 is recorded; the travel
  * requests 1/5, 1/6 and 1/7 move a live player when their destination is known and open: 1/5 also when the role
- * may fly there and has the fly shoes, 1/6 when the NPC stands within its reach, 1/7 only to a point that
+ * may fly there and has the fly shoes, 1/6 when the NPC stands within its reach and the role meets the route's conditions and pays its costs, 1/7 only to a point that
  * `pointFlights` gives the player (none by default) on a map whose fly-shoes level the role has reached. A request
  * before the log-on is dropped.
  */
@@ -49,7 +49,7 @@ export function createMoveSystem(
       }),
       [MOVE_MSG.npcTeleport]: inWorld((player, reader) => {
         const { npcRecog, transportId } = readNpcTeleport(reader);
-        npcTeleport(world, player, travel, npcRecog, transportId);
+        npcTeleport(world, player, travel, npcRecog, transportId, flyRules.openDay);
       }),
       [MOVE_MSG.flyToPoint]: inWorld((player, reader) => {
         const to = readFlyToPoint(reader);

@@ -76,6 +76,8 @@ const AUTO_SKILL_FLAGS: Readonly<Record<number, readonly number[]>> = {
 };
 /** The Basics option that arms the next-hit skills (and casts the self buffs) by itself. */
 const AUTO_SKILL1 = 8;
+/** The Basics option of the task guidance: the tracker leads a new player through the main tasks by itself. */
+export const TASK_GUIDE = 7;
 /** The warrior's next-hit skills. */
 const NEXT_HIT_SKILLS: readonly number[] = [6, 8];
 
@@ -109,7 +111,7 @@ function bitsOf(words: readonly number[] | undefined, index: number): number {
 }
 
 /** The defaults of one page: its flag words and its numbers. */
-function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[]): void {
+function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[], newRoles: NewRoleSettings): void {
   if (page === PAGE.items) {
     const bits: number[] = [];
     for (const row of items) {
@@ -119,7 +121,9 @@ function defaultPage(settings: ZoneRoleSettings, page: number, items: readonly I
     settings.flags.set(page, wordsOf(bits));
     return;
   }
-  settings.flags.set(page, wordsOf(defaultFlags(page)));
+  const words = wordsOf(defaultFlags(page));
+  if (page === PAGE.basics && newRoles.taskGuide === false) setBit(words, TASK_GUIDE, false);
+  settings.flags.set(page, words);
   for (const [id, owner] of NUMBER_PAGE) if (owner === page) settings.numbers.set(id, DEFAULT_NUMBERS[id] ?? 0);
 }
 
@@ -129,10 +133,16 @@ const FIRST_KEYS = 6;
 /** The desktop key (Q) on which a new role finds the HP potions it starts with. */
 export const POTION_KEY = 6;
 
+/** How a zone's defaults differ from those every zone shares: what a new role starts with and a reset brings back. */
+export interface NewRoleSettings {
+  /** The task guidance is on (the default); a zone that plays other things off the guide's path turns it off. */
+  taskGuide?: boolean;
+}
+
 /** A new role's settings: the defaults, the first skills it knows on the desktop's keys 1 to 6 and its potion on Q. */
-export function defaultSettings(items: readonly ItemSettingRow[], skills: readonly number[] = []): ZoneRoleSettings {
+export function defaultSettings(items: readonly ItemSettingRow[], skills: readonly number[] = [], newRoles: NewRoleSettings = {}): ZoneRoleSettings {
   const settings: ZoneRoleSettings = { flags: new Map(), numbers: new Map(), bindings: { desktop: new Map(), phone: new Map() } };
-  for (const page of Object.values(PAGE)) defaultPage(settings, page, items);
+  for (const page of Object.values(PAGE)) defaultPage(settings, page, items, newRoles);
   skills.slice(0, FIRST_KEYS).forEach((id, slot) => settings.bindings.desktop.set(slot, { type: 1, id }));
   settings.bindings.desktop.set(POTION_KEY, { type: 0, id: ITEM.hpPotion });
   autoNextHit(settings, skills);
@@ -151,9 +161,9 @@ function autoNextHit(settings: ZoneRoleSettings, skills: readonly number[]): voi
 }
 
 /** Puts one page back to its defaults; false for a page that does not exist. */
-export function resetPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[]): boolean {
+export function resetPage(settings: ZoneRoleSettings, page: number, items: readonly ItemSettingRow[], newRoles: NewRoleSettings = {}): boolean {
   if (page < PAGE.basics || page > PAGE.recycle) return false;
-  defaultPage(settings, page, items);
+  defaultPage(settings, page, items, newRoles);
   return true;
 }
 

@@ -14,7 +14,7 @@ import { World } from '../world/World';
 import { AccountStore } from './accounts';
 import { createLoginSystem } from './loginSystem';
 import { combatTables } from '../../data/config/combat';
-import { defaultSettings, PAGE, POTION_KEY, writeFlag, writePage, type ItemSettingRow } from './roleSettings';
+import { defaultSettings, PAGE, POTION_KEY, resetPage, TASK_GUIDE, writeFlag, writePage, type ItemSettingRow } from './roleSettings';
 import { ITEM } from '../../data/config/items';
 import { jobSkills } from './skillSystem';
 import { createSettingsSystem } from './settingsSystem';
@@ -218,6 +218,17 @@ describe('settings page blocks', () => {
     const s = defaultSettings([], skills);
     const flag = (page: number, n: number) => ((s.flags.get(page)?.[0] ?? 0) >>> (n - 1)) & 1;
     expect([flag(PAGE.basics, 8), flag(PAGE.ai, 4), flag(PAGE.ai, 8)]).toEqual([nextHit ? 1 : 0, 1, 1]);
+  });
+
+  it('a zone whose defaults leave the task guidance off clears that option alone, for a new role and a reset', () => {
+    const basics = (s: ReturnType<typeof defaultSettings>) => s.flags.get(PAGE.basics)?.[0] ?? 0;
+    const on = defaultSettings([], [1, 3, 6]);
+    const off = defaultSettings([], [1, 3, 6], { taskGuide: false });
+    expect((basics(on) >>> (TASK_GUIDE - 1)) & 1).toBe(1);
+    expect(basics(off)).toBe(basics(on) & ~(1 << (TASK_GUIDE - 1)));
+    writeFlag(off, PAGE.basics, TASK_GUIDE, true, ITEMS);
+    expect(resetPage(off, PAGE.basics, ITEMS, { taskGuide: false })).toBe(true);
+    expect((basics(off) >>> (TASK_GUIDE - 1)) & 1).toBe(0);
   });
 
   it.each([

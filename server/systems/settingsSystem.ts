@@ -6,7 +6,7 @@ import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneRole } from './accounts';
 import {
   defaultSettings, resetPage, writeAllPages, writeBindings, writeFlag, writeItemColumn, writeNumber, writePage,
-  type BindingPlatform, type ItemSettingRow, type ZoneBinding, type ZoneRoleSettings,
+  type BindingPlatform, type ItemSettingRow, type NewRoleSettings, type ZoneBinding, type ZoneRoleSettings,
 } from './roleSettings';
 import { jobSkills } from './skillSystem';
 import { sessionWorldRole } from './worldLogonSystem';
@@ -33,6 +33,8 @@ const SLOTS: Readonly<Record<BindingPlatform, number>> = { desktop: 12, phone: 5
 export interface SettingsSystemOptions {
   /** The item pick-up table's rows (from the sample's `ItemSettingConfig` by default). */
   items?: readonly ItemSettingRow[];
+  /** How new roles start (the shared defaults when not given). */
+  newRoles?: NewRoleSettings;
 }
 
 /** System 17 of the zone, with what the world system calls at each entry. */
@@ -53,8 +55,8 @@ export function sampleItemRows(): ItemSettingRow[] {
 }
 
 /** The role's settings, made with the defaults on first use and kept on the role for the server's run. */
-export function settingsOf(role: ZoneRole, items: readonly ItemSettingRow[]): ZoneRoleSettings {
-  role.settings ??= defaultSettings(items, jobSkills(combatTables, role.job).map((skill) => skill.id));
+export function settingsOf(role: ZoneRole, items: readonly ItemSettingRow[], newRoles: NewRoleSettings = {}): ZoneRoleSettings {
+  role.settings ??= defaultSettings(items, jobSkills(combatTables, role.job).map((skill) => skill.id), newRoles);
   return role.settings;
 }
 
@@ -69,7 +71,7 @@ export function createSettingsSystem(options: SettingsSystemOptions = {}): Setti
   const items = options.items ?? sampleItemRows();
   const ofRole = (handle: (session: Session, settings: ZoneRoleSettings, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
     const role = session.get(sessionWorldRole);
-    if (role !== undefined) handle(session, settingsOf(role, items), reader);
+    if (role !== undefined) handle(session, settingsOf(role, items, options.newRoles), reader);
   };
   const sorted = (bindings: Map<number, ZoneBinding>): [number, ZoneBinding][] => [...bindings].sort(([a], [b]) => a - b);
   const sendAll = (session: Session, settings: ZoneRoleSettings, platform: BindingPlatform): void => {
@@ -114,7 +116,7 @@ export function createSettingsSystem(options: SettingsSystemOptions = {}): Setti
     id: SETTINGS_SYSTEM,
     name: 'settings',
     entered(session, role) {
-      const settings = settingsOf(role, items);
+      const settings = settingsOf(role, items, options.newRoles);
       session.send(SETTINGS_SYSTEM, SETTINGS_MSG.allPages, (w) => writeAllPages(w, settings));
     },
     handlers: {
@@ -134,7 +136,7 @@ export function createSettingsSystem(options: SettingsSystemOptions = {}): Setti
       }),
       [SETTINGS_MSG.reset]: ofRole((session, settings, reader) => {
         const page = reader.u8();
-        if (!resetPage(settings, page, items)) return;
+        if (!resetPage(settings, page, items, options.newRoles)) return;
         session.send(SETTINGS_SYSTEM, SETTINGS_MSG.page, (w) => writePage(w.u8(page), settings, page));
       }),
       [SETTINGS_MSG.itemColumn]: ofRole((session, settings, reader) => {

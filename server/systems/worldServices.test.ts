@@ -117,7 +117,7 @@ describe('guild summons', () => {
   });
 
   it.each([
-    ['a team call (the zone keeps no teams)', '青龙会', SUMMON_KIND.team],
+    ['a team call without a team system to ask', '青龙会', SUMMON_KIND.team],
     ['a caller without a guild', '', SUMMON_KIND.guild],
   ])('%s calls nobody', (_name, guild, kind: number) => {
     const zone = setup();

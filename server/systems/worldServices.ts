@@ -1,13 +1,14 @@
 /**
- * The world services of system 0 beside the log-on: rank lists of the players in the world, guild summons and
- * their acceptance, the job change, the micro-client reward, and the NPC and welfare requests the zone has no
- * answer for.
+ * The world services of system 0 beside the log-on: rank lists of the players in the world, guild and team summons
+ * and their acceptance, the job change, the micro-client reward, the NPCs' server functions (checked, and named in
+ * the log while the client has no window for them), and the welfare requests the zone has no answer for.
  */
 import type { ByteReader } from '../ByteReader';
 import type { ByteWriter } from '../ByteWriter';
 import type { Session } from '../Session';
 import type { ZoneSystem } from '../SystemRegistry';
 import type { ZoneLogger } from '../ZoneLogger';
+import { npcService } from '../world/npcServices';
 import type { World, WorldPlayer } from '../world/World';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -91,6 +92,10 @@ const MAX_ROWS = 127;
 export interface WorldServicesOptions {
   /** The instant (epoch ms) of world time 0: the server clock that the job change's cool-down runs on. */
   epoch?: number;
+  /** The members a caller may call to it as its team, none when it may not (no team is called without it). */
+  teamCall?: (caller: WorldPlayer) => readonly WorldPlayer[];
+  /** A rank type that another system lists (an instance's scores), or undefined to list it by level. */
+  rankList?: (type: number, asker: WorldPlayer, count: number) => { rows: RankRow[]; ownValue: number; ownRank: number } | undefined;
 }
 
 export function createWorldServices(world: World, log: ZoneLogger, options: WorldServicesOptions = {}): ZoneSystem {
@@ -119,15 +124,22 @@ export function createWorldServices(world: World, log: ZoneLogger, options: Worl
     id: WORLD,
     name: 'world services',
     handlers: {
-      [SERVICE_MSG.npcFunction]: (session, reader) => {
+      [SERVICE_MSG.npcFunction]: withPlayer((player, reader, session) => {
         const recog = reader.u64();
         const funcId = reader.i16();
-        log.info(`connection ${session.id}: NPC ${recog} function ${funcId} has no service in the zone`);
-      },
-      // The level list of the players in the world; every rank type is ranked by level here.
+        const outcome = npcService(player, recog, funcId);
+        if (outcome.kind === 'refused') log.info(`connection ${session.id}: NPC function refused: ${outcome.reason}`);
+        else log.info(`connection ${session.id}: shop ${outcome.shopId} (${outcome.name}) has no window in the client yet; nothing is sold`);
+      }),
+      // The level list of the players in the world; every rank type no other system lists is ranked by level here.
       [SERVICE_MSG.rankQuery]: withPlayer((player, reader) => {
         const type = reader.i16();
         const count = Math.min(reader.u8(), MAX_ROWS);
+        const listed = options.rankList?.(type, player, count);
+        if (listed !== undefined) {
+          player.viewer.send(WORLD, SERVICE_MSG.rankList, (w) => writeRankList(w, type, listed.rows, listed.ownValue, listed.ownRank));
+          return;
+        }
         const ranked = inWorld().sort((a, b) => b.role.level - a.role.level || b.role.zsLevel - a.role.zsLevel || a.role.id - b.role.id);
         const rows = ranked.slice(0, count).map((p): RankRow => ({
           playerId: p.role.id, level: p.role.level, name: p.role.name, circle: p.role.zsLevel, power: p.role.level * 100,
@@ -137,14 +149,17 @@ export function createWorldServices(world: World, log: ZoneLogger, options: Worl
         const ownRank = own >= 0 && own < count ? own + 1 : 0;
         player.viewer.send(WORLD, SERVICE_MSG.rankList, (w) => writeRankList(w, type, rows, player.role.level, ownRank));
       }),
-      // The guild's members in the world are called to the caller's cell; the zone keeps no teams.
+      // The guild's members in the world, or the team's when its leader calls, are called to the caller's cell.
       [SERVICE_MSG.callMembers]: withPlayer((caller, reader) => {
         const kind = reader.u8();
         const guild = caller.role.guildName;
-        if (kind !== SUMMON_KIND.guild || guild === '' || caller.map === undefined) return;
+        if (caller.map === undefined) return;
+        let called: readonly WorldPlayer[] = [];
+        if (kind === SUMMON_KIND.guild && guild !== '') called = inWorld().filter((p) => p.role.guildName === guild);
+        else if (kind === SUMMON_KIND.team) called = options.teamCall?.(caller) ?? [];
         const mapId = caller.map.source.mapId;
-        for (const member of inWorld()) {
-          if (member === caller || member.role.guildName !== guild) continue;
+        for (const member of called) {
+          if (member === caller || !world.has(member)) continue;
           const pending = summons.get(member) ?? new Map<number, PendingSummon>();
           pending.set(kind, { mapId, x: caller.x, y: caller.y, until: world.time + SUMMON_MS });
           summons.set(member, pending);

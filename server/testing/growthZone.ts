@@ -8,6 +8,8 @@ import { newZoneStorage } from '../ZoneServer';
 import { registerZoneGame } from '../zoneGame';
 import type { ZoneAccount, ZoneRole } from '../systems/accounts';
 import { BLESS_SYSTEM } from '../systems/blessSystem';
+import { ACTIVITY_SYSTEM } from '../systems/activityMessages';
+import { BOSS_SYSTEM } from '../systems/bossSystem';
 import { CIRCLE_SYSTEM } from '../systems/circleSystem';
 import { FASHION_SYSTEM, type ZoneFashion } from '../systems/fashionSystem';
 import { FORGE_SYSTEM } from '../systems/forgeSystem';
@@ -19,12 +21,14 @@ import { MERIDIANS_SYSTEM } from '../systems/meridiansSystem';
 import { SKILL_SYSTEM } from '../systems/skillSystem';
 import { SOLDIER_SOUL_SYSTEM } from '../systems/soldierSoulSystem';
 import { SOUL_RING_SYSTEM } from '../systems/soulRingSystem';
+import { TASK_SYSTEM } from '../systems/taskSystem';
 import { STRENGTHEN_SYSTEM } from '../systems/strengthenSystem';
 import { TITLE_SYSTEM } from '../systems/titleSystem';
 import { WAREHOUSE_SYSTEM } from '../systems/warehouseSystem';
 import { WING_SYSTEM } from '../systems/wingSystem';
 import { sessionWorldPlayer } from '../systems/worldLogonSystem';
 import { BAG_SYSTEM, EQUIP_SYSTEM } from '../world/itemMessages';
+import { DROP_SYSTEM } from '../world/worldDrops';
 import type { RecordedMessage } from '../world/testing/RecordingViewer';
 import { SteppedClock } from '../world/testing/SteppedClock';
 
@@ -37,6 +41,8 @@ const SEED = 1;
 /** World log-on 0/1. */
 const WORLD = 0;
 const LOG_ON = 1;
+/** The instance system. */
+const FUBEN_SYSTEM = 20;
 
 /** The systems the table calls, by the name a case gives, with the system id the zone dispatches them by. */
 const SYSTEM_IDS = {
@@ -61,6 +67,13 @@ const SYSTEM_IDS = {
   soulRingShop: SOUL_RING_SYSTEM,
   hero: HERO_SYSTEM,
   ghost: GHOST_SYSTEM,
+  task: TASK_SYSTEM,
+  drop: DROP_SYSTEM,
+  boss: BOSS_SYSTEM,
+  activity: ACTIVITY_SYSTEM,
+  fuben: FUBEN_SYSTEM,
+  // The world services of system 0 beside the log-on (rank lists among them).
+  services: WORLD,
 } as const;
 type SystemName = keyof typeof SYSTEM_IDS;
 
@@ -101,6 +114,12 @@ export function growthZone() {
     const record = storage.accounts.addRole(account, SRVID, `侠客${id}`, 0, 1);
     Object.assign(record, { id, faceId: 1, purse: { bindCoin: 5000, ingots: 500 } }, role);
     bags.wearStarterGear(record);
+    return enter(account, record);
+  };
+
+  /** The role of the account logs on in a new session, as after a re-log-on: what it kept is on its record. */
+  const enter = (account: ZoneAccount, record: ZoneRole) => {
+    const id = record.id;
     const wire = recordingSocket();
     const session = new Session(id, 0, wire.socket);
     session.set(sessionAccount, { account, srvid: SRVID });
@@ -148,7 +167,9 @@ export function growthZone() {
     };
     /** What the role was told since the last call, forgotten here (others entering, a request that threw). */
     const drain = (): RecordedMessage[] => wire.take();
-    return { role: record, player, session, call, snapshot, seriesOf, wornAt, drain };
+    /** The same role in a new session of its account. */
+    const again = () => enter(account, record);
+    return { role: record, player, session, call, snapshot, seriesOf, wornAt, drain, again };
   };
 
   /** The fashions a role owns, made on first need. */

@@ -233,6 +233,12 @@ export class WorldMonster {
   corpse = false;
   /** The player that hit it last: it chases that one, and its death is that one's kill. */
   aggro: WorldPlayer | undefined;
+  /** How long after its death a new one comes; none: it does not come back, and goes from the map with its body. */
+  respawnMs: number | undefined = RESPAWN_MS;
+  /** Whether it comes back on time while nobody is on its map (a boss whose refresh time the players are told). */
+  keepsTime = false;
+  /** Actor id of the player a boss belongs to now, 0 while none (shown with the monster). */
+  ascription = 0;
 
   constructor(
     public recog: number,
@@ -438,7 +444,13 @@ export class World {
   /** World time in ms: the ticks so far. */
   private now = 0;
   private readonly enterListeners = new Set<(player: WorldPlayer) => void>();
+  private readonly arriveListeners = new Set<(player: WorldPlayer, map: WorldMap) => void>();
+  private readonly leaveListeners = new Set<(player: WorldPlayer) => void>();
   private readonly killListeners = new Set<(killer: WorldPlayer, monster: WorldMonster, drops: readonly GroundDrop[]) => void>();
+  private readonly strikeListeners = new Set<(map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, taken: number) => void>();
+  private readonly backListeners = new Set<(map: WorldMap, monster: WorldMonster) => void>();
+  /** Who a monster's kill goes to when not to the player that hit it last; none: the last hitter's. */
+  private creditOf: ((map: WorldMap, monster: WorldMonster) => WorldPlayer | undefined) | undefined;
   /** The players' hits, casts, fire walls and kill rewards. */
   readonly combat: WorldCombat;
   /** What lies on the ground of the maps. */
@@ -508,10 +520,79 @@ export class World {
     return () => this.enterListeners.delete(listener);
   }
 
+  /** Calls `listener` after each player has left the world (logged off, or pushed out by its own new log-on); returns the removal. */
+  onLeave(listener: (player: WorldPlayer) => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
+  /**
+   * Calls `listener` each time a player stands on a map: at its entry, through a teleport cell and when the world
+   * moves it to another map; returns the removal.
+   */
+  onArrive(listener: (player: WorldPlayer, map: WorldMap) => void): () => void {
+    this.arriveListeners.add(listener);
+    return () => this.arriveListeners.delete(listener);
+  }
+
   /** Calls `listener` after each monster a player killed, once its rewards are given (with the drops it left); returns the removal. */
   onKill(listener: (killer: WorldPlayer, monster: WorldMonster, drops: readonly GroundDrop[]) => void): () => void {
     this.killListeners.add(listener);
     return () => this.killListeners.delete(listener);
+  }
+
+  /** Calls `listener` after each blow of a player (or its pet) that took HP from a monster; returns the removal. */
+  onStrike(listener: (map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, taken: number) => void): () => void {
+    this.strikeListeners.add(listener);
+    return () => this.strikeListeners.delete(listener);
+  }
+
+  /** Calls `listener` each time a dead monster comes back on its map; returns the removal. */
+  onMonsterBack(listener: (map: WorldMap, monster: WorldMonster) => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  /**
+   * Lets `resolve` name who a monster's kill goes to (its experience, its drops and the kill listeners); where it
+   * names nobody in the world on the monster's map, the kill is the last hitter's as before.
+   */
+  creditKillsTo(resolve: (map: WorldMap, monster: WorldMonster) => WorldPlayer | undefined): void {
+    this.creditOf = resolve;
+  }
+
+  /**
+   * Whose kill the monster's death would be now: the one `creditKillsTo` names, else the player that hit it
+   * last; either only while in the world on the monster's map.
+   */
+  killCredit(map: WorldMap, monster: WorldMonster): WorldPlayer | undefined {
+    const onMap = (p: WorldPlayer | undefined): WorldPlayer | undefined => (p !== undefined && this.has(p) && p.map === map ? p : undefined);
+    return onMap(this.creditOf?.(map, monster)) ?? onMap(monster.aggro);
+  }
+
+  /** The blow is told to the strike listeners (the world lends itself to its fights). */
+  monsterStruck(map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, taken: number): void {
+    for (const listener of this.strikeListeners) listener(map, attacker, monster, taken);
+  }
+
+  /**
+   * Puts a monster of a kind on a free cell of an area of a map, where it then keeps, seen at once by everyone
+   * there (0/67); with no `respawnMs` it does not come back once killed. The area must have a free cell.
+   */
+  spawn(map: WorldMap, monsterId: number, area: MapArea, respawnMs?: number): WorldMonster {
+    const monster = new WorldMonster(this.nextRecog++, monsterKind(monsterId), area, this.freeCell(map, area), this.now + this.wanderPause());
+    monster.respawnMs = respawnMs;
+    map.monsters.push(monster);
+    map.broadcast(MSG.monster, (w) => writeMonster(w, monsterView(monster)));
+    return monster;
+  }
+
+  /** Takes a monster off its map, seen by everyone there while it or its body still stood (0/5). */
+  removeMonster(map: WorldMap, monster: WorldMonster): void {
+    const at = map.monsters.indexOf(monster);
+    if (at < 0) return;
+    map.monsters.splice(at, 1);
+    if (monster.diedAt === undefined || monster.corpse) map.broadcast(MSG.leave, (w) => writeLeave(w, monster.recog));
   }
 
   /** Players in the world now. */
@@ -540,6 +621,15 @@ export class World {
   strollerWithId(actorId: number): WorldStroller | undefined {
     for (const map of this.maps.values()) {
       const found = map.strollers.find((s) => s.actorId === actorId);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
+  /** The first simulated player of that name, on any map. */
+  strollerNamed(name: string): WorldStroller | undefined {
+    for (const map of this.maps.values()) {
+      const found = map.strollers.find((s) => s.name === name);
       if (found !== undefined) return found;
     }
     return undefined;
@@ -587,6 +677,7 @@ export class World {
       this.stopTick?.();
       this.stopTick = undefined;
     }
+    for (const listener of this.leaveListeners) listener(player);
   }
 
   /**
@@ -738,6 +829,7 @@ export class World {
     this.tellArea(player, true);
     const limit = map.source.timeLimitSeconds;
     if (limit !== undefined && limit > 0) send(MOVE_SYSTEM, MOVE_MSG.countdown, (w) => w.i32(limit));
+    for (const listener of this.arriveListeners) listener(player, map);
   }
 
   /** 0/41 with the name and words of the player's area: on entering a map, and whenever the area changes. */
@@ -780,12 +872,15 @@ export class World {
     this.death.tick();
     for (const player of this.players.values()) this.buffs.tick(player);
     for (const map of this.maps.values()) {
-      if (map.players.size === 0) continue;
+      if (map.players.size === 0) {
+        for (const monster of [...map.monsters]) if (monster.keepsTime && monster.diedAt !== undefined) this.afterDeath(map, monster);
+        continue;
+      }
       this.combat.tick(map);
       this.drops.tick(map);
       this.pets.tick(map);
       this.heroes.tick(map);
-      for (const monster of map.monsters) {
+      for (const monster of [...map.monsters]) {
         if (monster.diedAt === undefined && monster.hp <= 0) this.die(map, monster);
         if (monster.diedAt === undefined) this.moveMonster(map, monster);
         else this.afterDeath(map, monster);
@@ -824,7 +919,7 @@ export class World {
     monster.diedAt = this.now;
     monster.corpse = true;
     monster.stretch = undefined;
-    const killer = monster.aggro !== undefined && this.has(monster.aggro) && monster.aggro.map === map ? monster.aggro : undefined;
+    const killer = this.killCredit(map, monster);
     monster.aggro = undefined;
     map.broadcast(MSG.death, (w) => writeDeath(w, monster.recog, killer?.recog ?? 0, killer === undefined ? 0 : 1));
     if (killer === undefined) return;
@@ -840,7 +935,11 @@ export class World {
       monster.corpse = false;
       map.broadcast(MSG.leave, (w) => writeLeave(w, monster.recog));
     }
-    if (since < RESPAWN_MS) return;
+    if (monster.respawnMs === undefined) {
+      if (!monster.corpse) this.removeMonster(map, monster);
+      return;
+    }
+    if (since < monster.respawnMs) return;
     const cell = this.freeCell(map, monster.area);
     monster.recog = this.nextRecog++;
     monster.x = cell.x;
@@ -851,6 +950,7 @@ export class World {
     monster.nextMove = this.now + this.wanderPause();
     map.broadcast(MSG.cellEffect, (w) => writeCellEffect(w, monster.recog, EFFECT.monsterBack, cell.x, cell.y));
     map.broadcast(MSG.monster, (w) => writeMonster(w, monsterView(monster)));
+    for (const listener of this.backListeners) listener(map, monster);
   }
 
   /**
@@ -1023,6 +1123,7 @@ function monsterView(m: WorldMonster): MonsterView {
     maxHp: kind.maxHp,
     maxMp: 0,
     monsterId: kind.monsterId,
+    ascription: m.ascription,
   };
 }
 

@@ -65,6 +65,13 @@ export const KILL_EXP: Readonly<Record<number, number>> = {
   [MONSTER.wolf]: 90,
   [MONSTER.skeleton]: 220,
   [MONSTER.skeletonKing]: 1500,
+  [MONSTER.wolfKing]: 800,
+  [MONSTER.ghostGeneral]: 2000,
+  [MONSTER.riftLord]: 3000,
+  [MONSTER.shrineWarlord]: 2500,
+  [MONSTER.towerGuard1]: 60,
+  [MONSTER.towerGuard2]: 400,
+  [MONSTER.towerGuard3]: 1200,
 };
 
 /** Experience a role of `level` needs for the next level; none at the top of the table. */

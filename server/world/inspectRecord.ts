@@ -4,6 +4,7 @@
  * list.
  */
 import type { ByteWriter } from '../ByteWriter';
+import { JOB_GEAR } from '../../data/config/items';
 import { writeUserItem, type ZoneItem } from './itemMessages';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 
@@ -52,6 +53,20 @@ const BYTE_COUNT_MAX = 127;
 function byteCount(w: ByteWriter, n: number): ByteWriter {
   if (n > BYTE_COUNT_MAX) throw new RangeError(`a byte-counted list holds at most ${BYTE_COUNT_MAX} entries, not ${n}`);
   return w.i8(n);
+}
+
+/** Property ids of the looks an inspected record carries. */
+export const LOOK_ID = { body: 3, face: 4, weapon: 41, weaponDisplay: 900005, suit: 42, level: 6, sex: 46, job: 47, maxHp: 11, hp: 7, maxMp: 12, mp: 8, actor: 0 } as const;
+
+/** A sample figure's worn gear: its job's first weapon and armour, with series made from its id. */
+export function jobGearWorn(id: number, job: number): Map<number, ZoneItem> {
+  const gear = JOB_GEAR[job];
+  const worn = new Map<number, ZoneItem>();
+  if (gear !== undefined) {
+    worn.set(0, { series: id * 10, itemId: gear.weapon, count: 1, bagType: 1 });
+    worn.set(1, { series: id * 10 + 1, itemId: gear.armour, count: 1, bagType: 1 });
+  }
+  return worn;
 }
 
 /**

@@ -24,6 +24,13 @@ const FIGHT: Readonly<Record<number, Pick<MonsterKind, 'level' | 'damage' | 'sig
   [MONSTER.wolf]: { level: 3, damage: 6, sight: 5, lethal: false },
   [MONSTER.skeleton]: { level: 8, damage: 10, sight: 5, lethal: false },
   [MONSTER.skeletonKing]: { level: 15, damage: 25, sight: 6, lethal: true },
+  [MONSTER.wolfKing]: { level: 10, damage: 15, sight: 6, lethal: false },
+  [MONSTER.ghostGeneral]: { level: 20, damage: 20, sight: 8, lethal: false },
+  [MONSTER.riftLord]: { level: 25, damage: 30, sight: 6, lethal: true },
+  [MONSTER.shrineWarlord]: { level: 22, damage: 22, sight: 6, lethal: false },
+  [MONSTER.towerGuard1]: { level: 2, damage: 3, sight: 8, lethal: false },
+  [MONSTER.towerGuard2]: { level: 8, damage: 10, sight: 8, lethal: false },
+  [MONSTER.towerGuard3]: { level: 15, damage: 20, sight: 8, lethal: true },
 };
 
 /** The kind of a monster id; a monster id the tables lack is a fault of the sample data and throws. */

@@ -242,3 +242,37 @@ describe('the sample fly-shoes tables', () => {
     expect(roleProperties(role, { x: 1, y: 1 })[FLY_SHOES_ID]).toBe(STARTING_FLY_SHOES);
   });
 });
+
+describe('an NPC route with conditions and a cost on 1/6', () => {
+  const PAID: TravelTables = {
+    fly: {},
+    npcTransports: {
+      // To the cave from level 5 and the third day, for 100 bound gold.
+      10: { npcId: NPC.courier, to: { mapId: 2, x: 2, y: 1 }, needs: { level: 5, zsLevel: 0, openDay: 3 }, costs: [{ type: 2, id: 0, count: 100 }] },
+      // The same cost, onto the cave's wall.
+      11: { npcId: NPC.courier, to: { mapId: 2, x: 0, y: 0 }, costs: [{ type: 2, id: 0, count: 100 }] },
+      // A cost in items, which the zone does not take on a route.
+      12: { npcId: NPC.courier, to: { mapId: 2, x: 2, y: 1 }, costs: [{ type: 0, id: 501, count: 1 }] },
+    },
+  };
+
+  it.each([
+    ['a role below the level', { level: 4 }, 10, 3, 'refused', 150],
+    ['a server before the day', {}, 10, 2, 'refused', 150],
+    ['a purse short of the cost', { purse: { bindCoin: 99, ingots: 0 } }, 10, 3, 'refused', 99],
+    ['a destination on a wall, which costs nothing', {}, 11, 3, 'refused', 150],
+    ['a cost in items', {}, 12, 3, 'refused', 150],
+    ['a role that meets everything', {}, 10, 3, 'moved', 50],
+  ] as const)('%s: %s', (_name, change, route, openDay, outcome, left) => {
+    const world = new World({ clock: new SteppedClock(), maps: [square, cave], seed: 1, tables: { editionConf: { velsombanben: 0 } } });
+    const view = new RecordingViewer();
+    const player = world.enter({ ...role, level: 5, purse: { bindCoin: 150, ingots: 0 }, ...change }, view);
+    view.take();
+    const courier = world.map(1)!.npcs[0]!.recog;
+    expect(npcTeleport(world, player, PAID, courier, route, openDay)).toBe(outcome);
+    expect(player.role.purse?.bindCoin).toBe(left);
+    expect(player.map?.source.mapId).toBe(outcome === 'moved' ? 2 : 1);
+    // The client's bound gold follows the payment.
+    expect(view.takeCmds().includes('0/7')).toBe(outcome === 'moved');
+  });
+});

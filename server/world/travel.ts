@@ -8,6 +8,7 @@ import type { ByteReader } from '../ByteReader';
 import { isWalkable, teleportAt } from '../gameData';
 import { chebyshev } from './cells';
 import { flyCost, payFlyShoes, type FlyShoesRules } from './flyShoes';
+import { payFromPurse, purseAmount, purseHolds } from './rolePurse';
 import type { World, WorldPlayer } from './World';
 import { MOVE_MSG, MOVE_SYSTEM } from './worldMessages';
 
@@ -74,12 +75,31 @@ export function flyByTable(
   return outcome;
 }
 
-/** 1/6: a route of an NPC on the player's map within its reach, offered by that NPC. */
-export function npcTeleport(world: World, player: WorldPlayer, tables: TravelTables, npcRecog: number, transportId: number): TravelOutcome {
+/**
+ * 1/6: a route of an NPC on the player's map within its reach, offered by that NPC, once the role has the level,
+ * reincarnation and server day it asks and holds every cost in its purse. The costs are paid once the player has
+ * arrived, so a route refused at the destination costs nothing; a cost in items is not one the zone takes here,
+ * and refuses the route.
+ */
+export function npcTeleport(
+  world: World,
+  player: WorldPlayer,
+  tables: TravelTables,
+  npcRecog: number,
+  transportId: number,
+  openDay = 0,
+): TravelOutcome {
   const npc = player.map?.npcs.find((n) => n.recog === npcRecog);
   const route = tables.npcTransports[transportId];
   if (npc === undefined || route === undefined || route.npcId !== npc.npcId || chebyshev(player, npc) > NPC_REACH) return 'refused';
-  return travelTo(world, player, route.to);
+  const needs = route.needs;
+  const role = player.role;
+  if (needs !== undefined && (role.level < needs.level || role.zsLevel < needs.zsLevel || openDay < needs.openDay)) return 'refused';
+  const costs = route.costs ?? [];
+  if (!costs.every((cost) => purseHolds(cost.type) && purseAmount(player, cost.type) >= cost.count)) return 'refused';
+  const outcome = travelTo(world, player, route.to);
+  if (outcome === 'moved') for (const cost of costs) payFromPurse(player, cost);
+  return outcome;
 }
 
 /** 1/4: the figure faces a new direction; nothing is answered. */

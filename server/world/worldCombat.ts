@@ -42,6 +42,8 @@ export interface CombatHost {
   newRecog(): number;
   /** The monster's HP is gone: it dies at once, credited to the player that hit it last. */
   monsterDies(map: WorldMap, monster: WorldMonster): void;
+  /** The attacker's blow took `taken` HP from the monster (told before a death it causes). */
+  monsterStruck(map: WorldMap, attacker: WorldPlayer, monster: WorldMonster, taken: number): void;
   giveBuff(player: WorldPlayer, buff: WorldBuff): void;
   /** Takes every buff of a type off the player (4/3); false when it held none. */
   removeBuffType(player: WorldPlayer, type: number): boolean;
@@ -225,25 +227,33 @@ export class WorldCombat {
    * level with full HP and MP (0/7 to it, 0/6 to the others on the map). The rest carries over.
    */
   rewardKill(killer: WorldPlayer, monster: WorldMonster): void {
-    const role = killer.role;
-    let exp = (role.exp ?? 0) + (KILL_EXP[monster.kind.monsterId] ?? 0);
+    this.gainExperience(killer, KILL_EXP[monster.kind.monsterId] ?? 0);
+  }
+
+  /**
+   * Experience for a player: the levels it reaches on the way, its new experience (0/7), and on a level-up its
+   * new level and values, which the others on its map see too (0/6).
+   */
+  gainExperience(player: WorldPlayer, amount: number): void {
+    const role = player.role;
+    let exp = (role.exp ?? 0) + amount;
     const before = role.level;
     for (let need = expToNext(role.level); need !== undefined && exp >= need; need = expToNext(role.level)) {
       exp -= need;
       role.level++;
     }
     role.exp = exp;
-    killer.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [PROP.expLow]: exp, [PROP.expHigh]: 0 }, [PROP.expLow, PROP.expHigh]));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, { [PROP.expLow]: exp, [PROP.expHigh]: 0 }, [PROP.expLow, PROP.expHigh]));
     if (role.level === before) return;
-    killer.grow();
+    player.grow();
     const [attackMin, attackMax] = ATTACK_IDS[role.job] ?? [];
-    const attack = gearedAttack(role, killer.gear);
+    const attack = gearedAttack(role, player.gear);
     const values: Record<number, number> = {
       [PROP.level]: role.level,
-      [PROP.maxHp]: killer.maxHp,
-      [PROP.hp]: killer.hp,
-      [PROP.maxMp]: killer.maxMp,
-      [PROP.mp]: killer.mp,
+      [PROP.maxHp]: player.maxHp,
+      [PROP.hp]: player.hp,
+      [PROP.maxMp]: player.maxMp,
+      [PROP.mp]: player.mp,
     };
     const ids: number[] = [PROP.level, PROP.maxHp, PROP.hp, PROP.maxMp, PROP.mp];
     if (attackMin !== undefined && attackMax !== undefined) {
@@ -251,9 +261,9 @@ export class WorldCombat {
       values[attackMax] = attack.max;
       ids.push(attackMin, attackMax);
     }
-    killer.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, ids));
+    player.viewer.send(WORLD, MSG.ownProperties, (w) => writeOwnProperties(w, values, ids));
     const seen = [PROP.level, PROP.maxHp, PROP.hp];
-    killer.map?.broadcast(MSG.actorChange, (w) => writeActorChange(w, killer.recog, values, seen, true), killer);
+    player.map?.broadcast(MSG.actorChange, (w) => writeActorChange(w, player.recog, values, seen, true), player);
   }
 
   private placeWall(map: WorldMap, caster: WorldPlayer, x: number, y: number, kind: NonNullable<SkillFight['fireWall']>): void {
@@ -291,6 +301,7 @@ export class WorldCombat {
     map.broadcast(MSG.hit, (w) => writeHit(w, by, monster.recog, EFFECT.monsterHit, damage));
     if (skill) map.broadcast(SKILL_DAMAGE.msg, (w) => writeSkillDamage(w, monster.recog, monster.hp - before, DAMAGE_KIND.hit, monster.hp), undefined, SKILL_DAMAGE.system);
     map.broadcast(MSG.actorChange, (w) => writeActorChange(w, monster.recog, { [PROP.hp]: monster.hp }, [PROP.hp], false));
+    if (before > monster.hp) this.host.monsterStruck(map, attacker, monster, before - monster.hp);
     if (monster.hp === 0) this.host.monsterDies(map, monster);
   }
 

@@ -82,9 +82,29 @@ export class WorldDrops {
     return loot;
   }
 
-  /** What a monster of `monsterId` killed by `owner` leaves around `at` (by the owner's job): 15/10 to everyone on the map. */
+  /** Whether a role's tasks still ask for an item (none by default): the task items it is rolled for. */
+  private wants: (owner: WorldPlayer, itemId: number) => boolean = () => false;
+  private readonly pickListeners = new Set<(player: WorldPlayer, taken: readonly GroundDrop[]) => void>();
+
+  /** Sets who a task item of the loot is rolled for. */
+  rollTaskItemsFor(wants: (owner: WorldPlayer, itemId: number) => boolean): void {
+    this.wants = wants;
+  }
+
+  /** Calls `listener` after each pick-up that took something, once the answer has gone out; returns the removal. */
+  onPicked(listener: (player: WorldPlayer, taken: readonly GroundDrop[]) => void): () => void {
+    this.pickListeners.add(listener);
+    return () => this.pickListeners.delete(listener);
+  }
+
+  /**
+   * What a monster of `monsterId` killed by `owner` leaves around `at` (by the owner's job, and the task items its
+   * tasks ask for): 15/10 to everyone on the map.
+   */
   dropLoot(map: WorldMap, at: { x: number; y: number }, monsterId: number, owner: WorldPlayer): GroundDrop[] {
-    const rolled = (LOOT[monsterId] ?? []).filter((entry) => entry.job === undefined || entry.job === owner.role.job);
+    const rolled = (LOOT[monsterId] ?? []).filter(
+      (entry) => (entry.job === undefined || entry.job === owner.role.job) && (entry.quest !== true || this.wants(owner, entry.itemId)),
+    );
     const won = rolled.filter((entry) => this.random.below(100) < entry.chance);
     const cells = this.cellsAround(map, at, won.length);
     return won.map((entry, i) => this.place(map, itemAt(cells, i), entry, owner));
@@ -133,6 +153,7 @@ export class WorldDrops {
     const picked = taken.map((d) => d.id);
     answer(picked, taken);
     for (const drop of taken) map!.broadcast(DROP_MSG.gone, (w) => w.u32(drop.id), undefined, DROP_SYSTEM);
+    if (taken.length > 0) for (const listener of this.pickListeners) listener(player, taken);
     return picked;
   }
 

@@ -159,6 +159,8 @@ export interface MonsterView {
   maxMp: number;
   /** Key of the monster table. */
   monsterId: number;
+  /** Actor id of the player a boss belongs to now; 0 or none while it has no owner. */
+  ascription?: number;
 }
 
 /**
@@ -190,7 +192,7 @@ export function writeMonster(w: ByteWriter, m: MonsterView): void {
   w.u32(m.hp).u32(m.mp).u32(m.maxHp).u32(m.maxMp);
   w.i16(0).u16(0).u32(0).u32(0); // unused, unused, state bits, unused
   w.u16(m.monsterId);
-  w.u32(0).i8(0).u32(0).i8(0); // live time-out, unused, ascription, shield break
+  w.u32(0).i8(0).u32(m.ascription ?? 0).i8(0); // live time-out, unused, ascription, shield break
   w.i8(0); // buffs
 }
 

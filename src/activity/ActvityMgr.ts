@@ -3,8 +3,8 @@ import type { GameByteArray } from '../core/net/GameByteArray';
 import { PackageID } from '../core/net/PackageID';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { GlobalConfig } from '../config/store/GlobalConfig';
-import type { ActivityHead, ActivityRecord, ActivityTypeRow } from '../hud/activityIcons/activityPorts';
-import { readActivityList, readActivityRecord } from './activityRecords';
+import type { ActivityHead, ActivityRecord, ActivityTypeRow, InspireRecord } from '../hud/activityIcons/activityPorts';
+import { readActivityList, readActivityRecord, readInspireRecord } from './activityRecords';
 import type { DuoBaoCD } from '../hud/timers/timerPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { UserTips } from '../ui/tips/UserTips';
@@ -12,9 +12,32 @@ import { LanguageUtils } from '../config/text/LanguageUtils';
 import { Log } from '../engine/log/Log';
 import { readFightResult, type FightResultRecord } from '../combat/results/fightResultRecords';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
+import { getTimer } from '../engine/stage/Ticker';
+import { EventManager } from '../core/runtime/EventManager';
+import { CompEvent } from '../core/runtime/CompEvent';
+import { GlobalData } from '../core/util/GlobalData';
+import { ActvityInfoEnum, Operate } from './ActvityInfoEnum';
+import { readMyRank, readRankList, type ActivityRankEntry, type MyRankData } from './rankRecords';
 
-/** The 25/6 code of a cross-server entry answer. */
-const CROSS_SERVER_ENTRY = 28;
+/** The activity whose instance start begins the HUD's activity countdown. */
+const HUD_COUNTDOWN_ACTIVITY = 10;
+/** Types whose 25/6 carries a rank list, the own place and the next phase award. */
+const RANK_TYPES: ReadonlySet<number> = new Set([
+  ActvityInfoEnum.PActivity3,
+  ActvityInfoEnum.NightVoma,
+  ActvityInfoEnum.CrossServerChaos,
+  ActvityInfoEnum.CrossServerNightVoma,
+  ActvityInfoEnum.EscapeFromTrial,
+]);
+/** Types whose 25/6 carries a rank list and the own place only. */
+const BOSS_RANK_TYPES: ReadonlySet<number> = new Set([ActvityInfoEnum.Inspire, ActvityInfoEnum.CrossServerBoss, ActvityInfoEnum.WorldBoss]);
+/** 25/6 code `Operate.sinspire`: i8 result, then on 0 the new inspire record. */
+const INSPIRE = 12;
+/** Refusals of an inspire purchase by result code 1 to 5. */
+const INSPIRE_TIPS = ['language_Tips83', 'language_Tips65', 'language_Tips66', 'language_Tips67', 'language_Tips68'] as const;
+/** Activity types whose 25/1 parameter is an i32, and the war order's, whose parameter is two bytes. */
+const INT_PARAM_TYPES: ReadonlySet<number> = new Set([16, 10009, 10019, 20105]);
+const WAR_TYPE = 14;
 /** Activity type of the war order. */
 const WAR_ORDER_TYPE = 15;
 /** The head tables, in the order a head is looked for; the second holds the personal activities. */
@@ -30,7 +53,9 @@ function tableRow(table: string, id: number): Record<string, unknown> | undefine
  * The server's activities (system 25) as far as the HUD needs them: the running records by activity id, kept
  * from the lists 25/1 (all of them) and 25/2 (some), the single records 25/3 and 25/4 and the end 25/5, and the
  * red colours of those that want attention, and the answer that grants an entry to a cross-server activity.
- * Entering activities, rankings and the other answers of 25/6 are not built yet.
+ * Its operation 25/1 and record request 25/2 serve the NPC dialog's activity entries and the instance panel; the
+ * answers of 25/6 that the instance panel reads (the instance's activity, rank lists, countdowns, tower counts) are
+ * kept and broadcast. Entering activities by their configuration is not built yet.
  */
 export class ActvityMgr extends BaseSystem {
   private readonly records = new Map<number, ActivityRecord>();
@@ -43,9 +68,28 @@ export class ActvityMgr extends BaseSystem {
   crossServerActID = 0;
   /** The activity the current instance belongs to, 0 none. */
   currentActId = 0;
-  EscapeRoleInfo: unknown[] = [];
+  /** The bonus count of the current activity, as 25/6 code 11 told it. */
+  towerBonusNum = 0;
+  /** Role ids of the escape trial's players who escaped, gathered from 25/12; emptied on leaving the instance. */
+  EscapeRoleInfo: number[] = [];
+  /** The count of the last 25/12. */
+  EscapeRoleNum = 0;
+  /** Index of the next phase award of a rank instance (25/6 code 7). */
+  nextAward = 1;
+  /** Tower monsters killed (25/6 code 13). */
+  towerMonsterNum = 0;
   /** The last instance result (25/7). */
   resuleInfo: FightResultRecord | undefined = undefined;
+  /** The secret-land treasure scores of the three boxes (25/15). */
+  secretBoxScore = 0;
+  wordsBoxScore = 0;
+  materialsBoxScore = 0;
+  /** End of the current activity instance on the local clock (ms), 0 none yet. */
+  jingjiTime = 0;
+  /** End of the camp battle's countdown on the local clock (ms), 0 none yet. */
+  zhenyingTime = 0;
+  /** End of the world boss's countdown on the local clock (ms), 0 none yet. */
+  worldBossTime = 0;
 
   constructor() {
     super();
@@ -57,7 +101,41 @@ export class ActvityMgr extends BaseSystem {
     this.regNetMsg(5, this.post_25_5);
     this.regNetMsg(6, this.post_25_6);
     this.regNetMsg(7, this.post_25_7);
+    this.regNetMsg(12, this.post_25_12);
+    this.regNetMsg(15, this.post_25_15);
   }
+
+  /**
+   * 25/1: an operation on an activity, with its parameter when a list is given (by the activity's type: two
+   * bytes for the war order, an i32 for the donation, competition and invite kinds, else one byte; a missing
+   * value is 0). An activity without a head record in the tables is not asked.
+   */
+  send_25_1(id: number, operate: number, params?: readonly number[]): void {
+    const head = this.getActivitConf(id);
+    if (head === undefined) return;
+    const packet = this.getBytes(1);
+    packet.writeInt(id);
+    packet.writeByte(operate);
+    if (params !== undefined) {
+      const type = head.ActivityType ?? 0;
+      if (type === WAR_TYPE) {
+        packet.writeByte(params[0] ?? 0);
+        packet.writeByte(params[1] ?? 0);
+      } else if (INT_PARAM_TYPES.has(type)) packet.writeInt(params[0] ?? 0);
+      else packet.writeByte(params[0] ?? 0);
+    }
+    this.sendToServer(packet);
+  }
+
+  /** 25/2: asks for an activity's record again. */
+  send_25_2(id: number): void {
+    const packet = this.getBytes(2);
+    packet.writeInt(id);
+    this.sendToServer(packet);
+  }
+
+  /** The bonus count an NPC's talk shows (25/6 code 11). */
+  post_TowerBonusNum(): void {}
 
   getActivityInfo(id: number): ActivityRecord | undefined {
     return this.records.get(id);
@@ -115,14 +193,67 @@ export class ActvityMgr extends BaseSystem {
 
   /**
    * 25/6: u32 activity id, i8 code, then a body by code. Every answer first withdraws an earlier cross-server
-   * grant; only the cross-server entry (code 28) is read further: its i8 refusal names the reason, 0 grants the
-   * entry, which the cross-server HUD then opens the activity's window for.
+   * grant. The rank blocks are read only for the activity types that carry them (a rank code of another type
+   * reads nothing more); the instance start, the countdowns, the tower counts, the inspire purchase (code 12: the
+   * new inspire record is what this point broadcasts, a refusal a tip and null) and the cross-server entry for any.
    */
-  post_25_6(packet: GameByteArray): void {
+  post_25_6(packet: GameByteArray): InspireRecord | null | undefined {
     this.crossServerActID = 0;
     const id = packet.readUnsignedInt();
-    if (packet.readByte() !== CROSS_SERVER_ENTRY) return;
-    const refusal = packet.readByte();
+    const code = packet.readByte();
+    const type = this.getActivitConf(id)?.ActivityType ?? -1;
+    if (RANK_TYPES.has(type) || BOSS_RANK_TYPES.has(type)) {
+      if (code === Operate.sPostRankData) this.post_RankData(packet);
+      else if (code === Operate.sPostMyRankData) this.post_MyRankData(packet);
+      else if (code === Operate.sNextAwardIndex && RANK_TYPES.has(type)) this.post_NextAwardIndex(packet);
+    } else if (type === ActvityInfoEnum.CrossServerKordan) {
+      if (code === Operate.sKordanRank) this.post_kordanRank(packet);
+      else if (code === Operate.sKordanMyRank) this.post_kordanMyRank(packet);
+      else if (code === Operate.sKordanNextReward) this.post_kordanNextArard(packet);
+    }
+    switch (code) {
+      case Operate.sPostFubenResult:
+        this.post_currentActId(id);
+        return undefined;
+      case Operate.sjingjiTime:
+        packet.readByte();
+        this.jingjiTime = getTimer() + 1000 * packet.readUnsignedInt();
+        this.post_jingjiTime();
+        return undefined;
+      case Operate.szhenyingTime:
+        packet.readByte();
+        this.zhenyingTime = getTimer() + 1000 * packet.readUnsignedInt();
+        this.post_zhenyingTime();
+        return undefined;
+      case Operate.sWorldBossTime:
+        this.worldBossTime = getTimer() + 1000 * packet.readUnsignedInt();
+        this.post_worldBossTime();
+        return undefined;
+      case Operate.sSendMonsterNum:
+        this.towerMonsterNum = packet.readByte();
+        this.post_TowerMonsterNum();
+        return undefined;
+      case Operate.sSendBonusNum:
+        this.towerBonusNum = packet.readByte();
+        this.post_TowerBonusNum();
+        return undefined;
+      case INSPIRE: {
+        const result = packet.readByte();
+        if (result === 0) return readInspireRecord(packet);
+        const key = INSPIRE_TIPS[result - 1];
+        if (key !== undefined) UserTips.ins().showUITips(LanguageUtils.getText(key));
+        return null;
+      }
+      case Operate.sKuaFu:
+        this.crossServerEntry(id, packet.readByte());
+        return undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  /** 25/6 code 28: n above 0 names the refusal; 0 grants the entry, which the cross-server HUD then opens. */
+  private crossServerEntry(id: number, refusal: number): void {
     if (refusal > 0) {
       const reason = LanguageUtils.language_Tips140[refusal - 1];
       if (reason !== undefined) UserTips.ins().showUITips('|C:0xff7700&T:' + reason + '|');
@@ -130,6 +261,78 @@ export class ActvityMgr extends BaseSystem {
     }
     this.crossServerActID = id;
     Log.debug('KFManager 未加载, 跳过: 跨服传送 33/1');
+  }
+
+  /** The rank list of the running rank instance (also the siege's). */
+  post_RankData(packet: GameByteArray): ActivityRankEntry[] {
+    return readRankList(packet);
+  }
+
+  /** The own [score, rank] in the running rank instance (also the siege's). */
+  post_MyRankData(packet: GameByteArray): MyRankData {
+    return readMyRank(packet);
+  }
+
+  /** i8: the index of the next phase award. */
+  post_NextAwardIndex(packet: GameByteArray): void {
+    this.nextAward = packet.readByte();
+  }
+
+  /** The siege's guild ranking, read as the rank list (so the rank list's observers see it first). */
+  post_kordanRank(packet: GameByteArray): ActivityRankEntry[] {
+    return this.post_RankData(packet);
+  }
+
+  /** The siege's own guild place, read as the own place. */
+  post_kordanMyRank(packet: GameByteArray): MyRankData {
+    return this.post_MyRankData(packet);
+  }
+
+  /** The siege's next reward: [u32 score, i8]; a point the HUD's siege countdown follows too. */
+  post_kordanNextArard(packet: GameByteArray): readonly [score: number, index: number] {
+    const score = packet.readUnsignedInt();
+    return [score, packet.readByte()];
+  }
+
+  /**
+   * The player is now in this activity's instance. For activity 10 the HUD's activity countdown starts with the
+   * seconds its record has left.
+   */
+  post_currentActId(id: number): void {
+    this.currentActId = id;
+    if (id !== HUD_COUNTDOWN_ACTIVITY) return;
+    const end = this.getActivityInfo(id)?.endTime ?? 0;
+    const left = end - Math.floor(GlobalData.serverTime / 1000);
+    if (end > 0 && left > 0) EventManager.ins().sendEvent(CompEvent.TimerEvent, [left]);
+  }
+
+  /** The camp battle's countdown changed (`zhenyingTime`). */
+  post_zhenyingTime(): void {}
+
+  /** The world boss's countdown changed (`worldBossTime`). */
+  post_worldBossTime(): void {}
+
+  /** The tower's kill count changed (`towerMonsterNum`). */
+  post_TowerMonsterNum(): void {}
+
+  /** 25/12: u16 count, then count u32 role ids of escaped players; new ids join `EscapeRoleInfo`. */
+  post_25_12(packet: GameByteArray): void {
+    const count = packet.readUnsignedShort();
+    this.EscapeRoleNum = count;
+    for (let i = 0; i < count; i++) {
+      const roleId = packet.readUnsignedInt();
+      if (!this.EscapeRoleInfo.includes(roleId)) this.EscapeRoleInfo.push(roleId);
+    }
+  }
+
+  /** The end of the current activity instance changed (`jingjiTime`). */
+  post_jingjiTime(): void {}
+
+  /** 25/15: u32 each, the scores of the secret-land treasure boxes. */
+  post_25_15(packet: GameByteArray): void {
+    this.secretBoxScore = packet.readUnsignedInt();
+    this.wordsBoxScore = packet.readUnsignedInt();
+    this.materialsBoxScore = packet.readUnsignedInt();
   }
 
   /** 25/7: the result of an activity instance, kept and shown (a shown result window keeps its own). */
@@ -140,9 +343,6 @@ export class ActvityMgr extends BaseSystem {
     if (!views.isShow('app.FightResultWin') && views.isRegistered('app.FightResultWin')) views.open('app.FightResultWin', record);
     return record;
   }
-
-  /** The castle siege's next reward (25/6 code 25, not read yet); a point the HUD already follows. */
-  post_kordanNextArard(): void {}
 
   /** A treasure pick-up count-down started: the activity and its end in epoch seconds. */
   postDuoBaoCD(cd: DuoBaoCD): DuoBaoCD {

@@ -1,6 +1,7 @@
 /**
  * The activity system's entry module: importing it registers `ActvityMgr`, which the start-up's manager list
- * creates by name, and gives the HUD's activity icons, its count-downs and the world their seams to it.
+ * creates by name, and gives the HUD's activity icons, its count-downs and the world their seams to it, and
+ * registers the instance side panel, which the world opens by name on entering an instance.
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { hudActivities } from '../hud/activityIcons/activityPorts';
@@ -13,6 +14,7 @@ import { mapActivity } from '../world/map/mapPorts';
 import { activityInfo } from '../world/net/motionFields';
 import { ActvityMgr } from './ActvityMgr';
 import { resultActivities } from '../combat/results/resultPorts';
+import './fuben/FuBenView';
 
 /** Installs the activity seams; the manager behind them comes into being on first use. */
 export function installActivityPorts(): void {
@@ -83,7 +85,7 @@ export function installActivityPorts(): void {
     get EscapeRoleInfo() {
       return mgr().EscapeRoleInfo;
     },
-    set EscapeRoleInfo(value: unknown[]) {
+    set EscapeRoleInfo(value: number[]) {
       mgr().EscapeRoleInfo = value;
     },
   });

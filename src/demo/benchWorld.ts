@@ -45,6 +45,9 @@ import '../role/ghost/startGhost';
 import '../role/roleWindows';
 import '../activity/startActivity';
 import '../social/startChat';
+import '../social/startFriends';
+import '../social/startRelations';
+import '../tasks/startTasks';
 
 const PLATFORM = 1;
 

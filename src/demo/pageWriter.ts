@@ -13,5 +13,6 @@ export class PageWriter {
   i32(v: number): this { return this.out.writeInt(v), this; }
   u32(v: number): this { return this.out.writeUnsignedInt(v), this; }
   f64(v: number): this { return this.out.writeDouble(v), this; }
+  u64(v: number): this { return this.out.writeNumber(v), this; }
   string(v: string): this { return this.out.writeString(v), this; }
 }

@@ -9,3 +9,7 @@ export const BAG_START_MARK = 'bagBench.start';
 /** The same for the role page. */
 export const ROLE_FRAME_MARK = 'roleBench.frame';
 export const ROLE_START_MARK = 'roleBench.start';
+
+/** The same for the chat page. */
+export const CHAT_FRAME_MARK = 'chatBench.frame';
+export const CHAT_START_MARK = 'chatBench.start';

@@ -13,6 +13,9 @@ export const SKILL_BAR_INSET = { x: 7, y: 7 } as const;
 
 /** The row of small fixed controls: size, step and width. */
 const CONTROL_ROW = { size: 32, step: 36, width: 5 * 36 - 4 } as const;
+/** The control row's place: clear of the task tracker (236 wide at the right edge) and below the activity rows. */
+const CONTROL_RIGHT = 244;
+const CONTROL_TOP = 184;
 
 function control(name: string, index: number, picture: string) {
   return part('Button', name, { x: index * CONTROL_ROW.step, y: 0, width: CONTROL_ROW.size, height: CONTROL_ROW.size, upSource: picture });
@@ -56,9 +59,10 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
   part('ToggleButton', 'iconToggle', { skinName: 'MainIconToggleSkin', right: 196, top: 24, width: 40, height: 40 }),
   part('RedDotControl', 'toggleRed', { right: 192, top: 20, visible: false, touchEnabled: false }),
   part('Group', 'regionHolder', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
-  // The fixed controls over the button column: role switch, recharge (with its ring) and the settings shortcuts;
-  // the strengthen button only on the platforms that offer it.
-  part('Group', 'controlGroup', { right: 4, bottom: 486, width: CONTROL_ROW.width, height: CONTROL_ROW.size, touchEnabled: false }, [
+  // The fixed controls left of the task tracker, under the activity rows: role switch, recharge (with its ring)
+  // and the settings shortcuts; the strengthen button only on the platforms that offer it. The tracker stands at
+  // the right edge under the map, over the top of the button column.
+  part('Group', 'controlGroup', { right: CONTROL_RIGHT, top: CONTROL_TOP, width: CONTROL_ROW.width, height: CONTROL_ROW.size, touchEnabled: false }, [
     control('switchButton', 0, 'main_btn_switch'),
     control('rechargeButton', 1, 'main_btn_recharge'),
     part('Group', 'rechargeEffGrp', { x: CONTROL_ROW.step + CONTROL_ROW.size / 2, y: CONTROL_ROW.size / 2, width: 0, height: 0, touchEnabled: false }),
@@ -66,7 +70,7 @@ export const MainBottomSkin = skin('MainBottomSkin', { width: 1334, height: 750 
     control('pickupBtn', 3, 'main_btn_pickup'),
     control('splitBtn', 4, 'main_btn_split'),
   ]),
-  part('Button', 'bianqiangButton', { right: 4, bottom: 524, width: CONTROL_ROW.size, height: CONTROL_ROW.size, upSource: 'icon_bianqiang', visible: false }),
+  part('Button', 'bianqiangButton', { right: CONTROL_RIGHT + CONTROL_ROW.width + 4, top: CONTROL_TOP, width: CONTROL_ROW.size, height: CONTROL_ROW.size, upSource: 'icon_bianqiang', visible: false }),
   // Picked-up drops fly to the bag button over everything else.
   part('Group', 'addGroup', { left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false }),
 ]);

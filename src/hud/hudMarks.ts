@@ -113,6 +113,8 @@ function hudValues(): Record<string, string> {
       bagButton: buttons ? targetOf(buttons.bagButton) : null,
       roleButton: buttons ? targetOf(buttons.roleButton) : null,
       composeButton: buttons ? targetOf(buttons.part('composeButton')) : null,
+      growWayButton: buttons ? targetOf(buttons.part('growWayBtn')) : null,
+      growButton: buttons ? targetOf(buttons.part('growButton')) : null,
       switchRole: targetOf(view.switchButton),
       exit: status ? targetOf(status.suitBtn) : null,
       layers,

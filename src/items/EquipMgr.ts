@@ -15,7 +15,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { replaceFirstQuery } from '../world/actors/firstQueries';
 import { PlayerRole } from '../world/player/PlayerRole';
 import { BagMgr, stdItem } from './BagMgr';
-import { BossBelongVo } from './BossBelongVo';
+import { readBossBelongVo, type BossBelongVo } from './BossBelongVo';
 import { offerCandidate } from './equipCandidates';
 import { EquipItemMgr } from './EquipItemMgr';
 import { equipScore, ownJob, type ScoredItem } from './equipScore';
@@ -208,21 +208,7 @@ export class EquipMgr extends BaseSystem {
 
   /** 7/15: who owns a boss; an unowned boss carries no owner fields. */
   post_7_15(packet: GameByteArray): BossBelongVo {
-    const vo = new BossBelongVo();
-    packet.readByte();
-    vo.nBossid = packet.readInt();
-    vo.isBelong = packet.readByte();
-    if (vo.isBelong !== 1) return vo;
-    vo.playerId = packet.readUnsignedInt();
-    vo.job = packet.readByte();
-    vo.sex = packet.readByte();
-    vo.playerName = packet.readString();
-    vo.guildName = packet.readString();
-    vo.isSbk = packet.readByte();
-    vo.maxHp = packet.readInt();
-    vo.currentHp = packet.readInt();
-    vo.recog = packet.readNumber();
-    return vo;
+    return readBossBelongVo(packet);
   }
 
   /**

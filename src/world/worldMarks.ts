@@ -6,6 +6,8 @@
  */
 import type { Container } from 'pixi.js';
 import { GameSocket } from '../core/net/GameSocket';
+import { ClassRegistry } from '../core/runtime/ClassRegistry';
+import { CompEvent } from '../core/runtime/CompEvent';
 import { EventManager } from '../core/runtime/EventManager';
 import { MessageCenter } from '../core/runtime/MessageCenter';
 import { markPage, markPageLaidOut } from '../core/runtime/pageMarks';
@@ -14,6 +16,8 @@ import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
 import { FrameDriver } from '../engine/stage/FrameDriver';
 import { GameStage } from '../engine/stage/GameStage';
+import { MouseRouter } from '../engine/stage/MouseRouter';
+import { TouchEvent } from '../engine/stage/TouchEvent';
 import { getTimer, Ticker } from '../engine/stage/Ticker';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { ActorPropertyModel } from './actors/ActorPropertyModel';
@@ -51,6 +55,45 @@ export interface WorldTestHook {
   relogNow(): boolean;
   /** A map-click walk to a cell of a map, as the map windows start one; false before there is a figure. */
   walkTo(mapId: number, x: number, y: number): boolean;
+  /**
+   * The recog of the actor whose body takes a touch at the stage point, '' when something else takes it (a
+   * window, the HUD, another actor drawn over it) or nothing does.
+   */
+  actorAt(x: number, y: number): string;
+  /**
+   * What takes a touch at the stage point, from the hit object up to the stage: each by its registered class
+   * name, else its part name in its parent, else its class; for a test's report of a press that did nothing.
+   */
+  hitAt(x: number, y: number): string[];
+  /** How many windows wait for their module to come before they open. */
+  viewsLoading(): number;
+  /**
+   * Whether the window of `key` is open or on its way (its module fetched for an opening), as the page stands
+   * now: the marks come on their beat after the layout settled, so they show a window that just opened later.
+   */
+  viewOpening(key: string): boolean;
+  /**
+   * The windows opened so far (the latest last, at most a few dozen), each with the time since the page began and
+   * the press or key that came last before it: for a test's report of a window that covers what it pressed.
+   */
+  viewsOpened(): string[];
+}
+
+/** The latest windows opened, for `viewsOpened`; the last press and key before each. */
+const OPENED_KEPT = 30;
+const opened: string[] = [];
+let lastPress = 'none';
+let lastKey = 'none';
+
+function noteOpened(key: string): void {
+  opened.push(`${key} at ${Math.round(performance.now())} ms; last press ${lastPress}; last key ${lastKey}`);
+  if (opened.length > OPENED_KEPT) opened.shift();
+}
+
+function notePress(e: TouchEvent): void {
+  const chain: string[] = [];
+  for (let node: Container | null = MouseRouter.ins().hitTest(e.stageX, e.stageY); node !== null && chain.length < 4; node = node.parent) chain.push(nodeName(node));
+  lastPress = `at ${Math.round(performance.now())} ms [${Math.round(e.stageX)},${Math.round(e.stageY)}] on ${chain.join(' < ')}`;
 }
 
 /** World entries and map changes handled, and the writes so far. */
@@ -250,6 +293,7 @@ function actorMarks(player: PlayerRole): unknown[] {
         label: boundsOf(actor._nameTxt),
         hpBar: boundsOf(actor._hpBar),
         looks: looksMark(actor),
+        chat: actor.heads.shownChat,
       },
     });
   }
@@ -316,6 +360,35 @@ export function installWorldMarks(world: DefaultMgr): void {
       player.pathFinding(x, y, mapId);
       return true;
     },
+    actorAt: (x, y) => {
+      // Only the body takes an actor's touches: the hit must lie inside it.
+      const passed = new Set<Container>();
+      for (let node: Container | null = MouseRouter.ins().hitTest(x, y); node !== null; node = node.parent) {
+        if (node instanceof CharMonster) return passed.has(node._bodyContainer) ? String(node.recog) : '';
+        passed.add(node);
+      }
+      return '';
+    },
+    hitAt: (x, y) => {
+      const chain: string[] = [];
+      for (let node: Container | null = MouseRouter.ins().hitTest(x, y); node !== null; node = node.parent) chain.push(nodeName(node));
+      return chain;
+    },
+    viewsLoading: () => ViewManager.ins().loadingCount,
+    viewOpening: (key) => ViewManager.ins().isShow(key) || ViewManager.ins().isLoading(key),
+    viewsOpened: () => [...opened],
   };
+  EventManager.ins().addEvent(CompEvent.OPEN_VIEW, noteOpened, owner);
+  GameStage.ins().on(TouchEvent.TOUCH_BEGIN, notePress);
+  globalThis.addEventListener('keydown', (e) => void (lastKey = `at ${Math.round(performance.now())} ms ${e.code}`), { capture: true });
   (globalThis as { worldTest?: WorldTestHook }).worldTest = hook;
+}
+
+/** A display object's name for a report: its registered class, its part name in its parent, or its class. */
+function nodeName(node: Container): string {
+  const registered = ClassRegistry.nameOf(node);
+  if (registered !== undefined) return registered;
+  const parent = node.parent as unknown as Record<string, unknown> | null;
+  if (parent !== null) for (const key of Object.keys(parent)) if (parent[key] === node) return key;
+  return node.constructor.name;
 }

@@ -15,7 +15,7 @@ import { PHONE_STATUS_CODE_PICTURES } from '../../src/hud/phone/status/PhoneStat
 import { AUTO_PLAY_CLIPS, PK_BUTTON_IMAGES } from '../../src/hud/status/statusFormats';
 import { BUBBLE_KINDS } from '../../src/hud/phoneChat/PhoneChatView';
 import { chanArr } from '../../src/social/chat/ChatView';
-import { ChatWinSkin, ChatWinLineSkin } from '../../src/social/chat/ChatSkin';
+import { ChatWinSkin, ChatWinTabSkin } from '../../src/social/chat/ChatSkin';
 import { PACK_UNITS } from './preparePack';
 
 const IMAGE_PROPS = ['source', 'upSource', 'downSource', 'icon'] as const;
@@ -106,7 +106,7 @@ const PHONE_CODE_KEYS: readonly string[] = [
   // The message bubbles of the chat strip.
   ...Object.values(BUBBLE_KINDS).map((kind) => kind.image),
   // The strip opens the chat window, which both HUDs share, and its title.
-  ...[ChatWinSkin, ChatWinLineSkin].flatMap(skinKeys),
+  ...[ChatWinSkin, ChatWinTabSkin].flatMap(skinKeys),
   'chat_title_png',
 ];
 
@@ -122,7 +122,7 @@ describe('HUD pictures', () => {
 
   it('finds the skins of every region', () => {
     const names = skins.map(([, def]) => def.name);
-    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'ChatSkin', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin', 'PhoneChatSkin', 'PhoneChatLineSkin', 'PhoneCountdownSkin']) {
+    for (const name of ['MainBottomSkin', 'MainStatusPanelSkin', 'TargetPanelSkin', 'FixedButtonsSkin', 'MainTimersSkin', 'MainSelectArrItem', 'ChatSkin', 'RockerSkin', 'PhoneAtkModelViewSkin', 'PhoneMainSkin', 'PhoneMainButtonSkin', 'PhoneStatusSkin', 'PhoneSkillSkin', 'PhoneLockSkin', 'PhoneChatSkin', 'PhoneCountdownSkin']) {
       expect(names, name).toContain(name);
     }
   });

@@ -44,16 +44,20 @@ import { noticeArtUnit } from './noticeArt';
 import { phoneStatusUnit } from './phoneStatusArt';
 import { phoneSkillUnit } from './phoneSkillArt';
 import { phoneChatUnit } from './phoneChatArt';
+import { chatMenuArtUnit } from './chatMenuArt';
+import { playerMenuArtUnit } from './playerMenuArt';
 import { settingsArtUnit } from './settingsArt';
 import { mapArtUnit } from './mapArt';
 import { flyShoesArtUnit } from './flyShoesArt';
 import { bagViewArtUnit } from './bagViewArt';
 import { warehouseArtUnit } from './warehouseArt';
+import { npcDialogArtUnit } from './npcDialogArt';
 import { itemWindowsArtUnit, itemWindowsClipUnit } from './itemWindowsArt';
 import { forgeRefiningArtUnit } from './forgeRefiningArt';
 import { forgeListArtUnit } from './forgeListArt';
 import { wingArtUnit, wingEffectUnit } from './wingArt';
 import { heroFigureUnit, heroPetArtUnit } from './heroPetArt';
+import { taskItemArtUnit } from './taskItemArt';
 import { soulRingBuyArtUnit, soulRingBuyEffectUnit } from './soulRingBuyArt';
 import { meridiansArtUnit, meridiansEffectUnit } from './meridiansArt';
 import { officeArtUnit } from './officeArt';
@@ -78,8 +82,20 @@ import { equipPanelArtUnit, moqiEffectUnit } from './equipPanelArt';
 import { equipSlotArtUnit, equipSlotClipUnit } from './equipSlotArt';
 import { paperDollArtUnit, paperDollClipUnit } from './paperDollArt';
 import { resultArtUnit } from './resultArt';
+import { taskArtUnit, taskEffectUnit } from './taskArt';
+import { bossPanelArtUnit, bossPanelEffectUnit } from './bossPanelArt';
+import { fubenArtUnit, fubenEffectUnit } from './fubenArt';
 import { soldierSoulStarArtUnit } from './soldierSoulStarArt';
 import { soulRingArtUnit, soulRingEffectUnit } from './soulRingArt';
+import { taskTrackerArtUnit } from './taskTrackerArt';
+import { chatArtUnit } from './chatArt';
+import { teamArtUnit } from './teamArt';
+import { friendArtUnit } from './friendArt';
+import { bossArtUnit } from './bossArt';
+import { towerArtUnit } from './towerArt';
+import { guideArtUnit } from './guideArt';
+import { fubenRankArtUnit } from './fubenRankArt';
+import { siegeArtUnit } from './siegeArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -162,6 +178,22 @@ const ART_UNITS: readonly ArtUnit[] = [
   soldierSoulStarArtUnit,
   soulRingArtUnit,
   soulRingBuyArtUnit,
+  taskItemArtUnit,
+  npcDialogArtUnit,
+  taskArtUnit,
+  bossPanelArtUnit,
+  taskTrackerArtUnit,
+  chatArtUnit,
+  chatMenuArtUnit,
+  teamArtUnit,
+  playerMenuArtUnit,
+  friendArtUnit,
+  bossArtUnit,
+  fubenArtUnit,
+  fubenRankArtUnit,
+  towerArtUnit,
+  guideArtUnit,
+  siegeArtUnit,
 ];
 
 /**
@@ -200,6 +232,9 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   heroFigureUnit,
   soulRingEffectUnit,
   soulRingBuyEffectUnit,
+  taskEffectUnit,
+  bossPanelEffectUnit,
+  fubenEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

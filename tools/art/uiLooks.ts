@@ -232,6 +232,22 @@ export const roundWordButton = (word: string, fill: string, rim: string): Promis
     ctx.fillText(word, 32, 33);
   });
 
+/** A bar of `w` by `h` filled top to bottom from one colour to another, square or with rounded corners: HP bars and their tracks. */
+export const gradientBar = (w: number, h: number, top: string, bottom: string, radius = 0): Promise<Buffer> =>
+  paintedPng(w, h, (ctx) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, top);
+    g.addColorStop(1, bottom);
+    ctx.fillStyle = g;
+    if (radius === 0) {
+      ctx.fillRect(0, 0, w, h);
+      return;
+    }
+    ctx.beginPath();
+    ctx.roundRect(0, 0, w, h, radius);
+    ctx.fill();
+  });
+
 /** A five-pointed star filling a square of `size`, with a rim: the lit and unlit stars of the growth windows. */
 export function starShape(ctx: SKRSContext2D, size: number, fill: string, rim: string): void {
   const c = size / 2;

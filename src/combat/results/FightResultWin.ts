@@ -22,6 +22,7 @@ import { SCORE_TYPES, type FightResultRecord } from './fightResultRecords';
 import { winView, type ResultAwards } from './fightResultView';
 import { FIGHT_RESULT_SKINS } from './FightResultWinSkin';
 import { FuBenMgr } from './FuBenMgr';
+import { markFightResult, unmarkFightResult } from './fightResultMarks';
 import { resultActivities } from './resultPorts';
 
 Theme.ins().register(...FIGHT_RESULT_SKINS);
@@ -85,6 +86,7 @@ export class FightResultWin extends BaseUIView {
     this.updateView();
     this.updateTime();
     TimerManager.ins().doTimer(1000, 0, this.updateTime, this);
+    markFightResult(this);
   }
 
   updateView(): void {
@@ -139,6 +141,7 @@ export class FightResultWin extends BaseUIView {
     super.close(...args);
     TimerManager.ins().remove(this.updateTime, this);
     GameStage.ins().off('resize', this.fitStage, this);
+    unmarkFightResult();
     this.removeTouchEvent(this.suitBtn, this.onClick);
     if (this.itemList) this.itemList.dataProvider = null;
     if (this.itemList1) this.itemList1.dataProvider = null;

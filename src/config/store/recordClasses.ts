@@ -188,7 +188,6 @@ import { ResonanceItemCfg } from '../tables/ResonanceItemCfg';
 import { FourStarsConfig } from '../tables/FourStarsConfig';
 import {
   BattlepetConfig,
-  BossConfig,
   CrossServerGroupConf,
   DummyBuildConfig,
   DummyNameConfig,
@@ -201,7 +200,6 @@ import {
   NpcTransConf,
   PlayFunConfigPos,
   ServerInfoConfig,
-  ShenZhuangBossConfig,
   SkillLocationConf,
   StaticFubens,
   monstertalk1Config,
@@ -210,19 +208,21 @@ import {
   monstertalkConfig,
   talklevelConfig,
 } from '../tables/worldRecords';
+import { BossConfig } from '../tables/BossConfig';
+import { ShenZhuangBossConfig } from '../tables/ShenZhuangBossConfig';
 import { TransferConfig } from '../tables/TransferConfig';
 import { ReliveConfig } from '../tables/ReliveConfig';
 import { FlyLevel } from '../tables/FlyLevel';
 import { FlyTable } from '../tables/FlyTable';
 import { FootPrintConfig } from '../tables/FootPrintConfig';
+import { GrowTipsConfig } from '../tables/GrowTipsConfig';
+import { GrowTipsTagConfig } from '../tables/GrowTipsTagConfig';
+import { GrowWayConfig } from '../tables/GrowWayConfig';
+import { GrowWayTabConfig } from '../tables/GrowWayTabConfig';
 import {
   BlessLuck,
   DemonsReplaceConfig,
   FashionsetConfig,
-  GrowTipsConfig,
-  GrowTipsTagConfig,
-  GrowWayConfig,
-  GrowWayTabConfig,
   HeroListConfig,
   LevelTipsConfig,
   MedalConfig,

@@ -4,7 +4,6 @@
  * with fields, defaults or an operation has a file of its own.
  */
 
-export class ShenZhuangBossConfig {}
 export class StaticFubens {}
 export class EffectsConf {}
 export class PlayFunConfigPos {}
@@ -12,7 +11,6 @@ export class NpcTransConf {}
 export class FubenType1Conf {}
 export class FubenType2Conf {}
 export class FubenType3Conf {}
-export class BossConfig {}
 export class ServerInfoConfig {}
 export class talklevelConfig {}
 export class monstertalk1Config {}

@@ -68,6 +68,25 @@ describe('colour markup', () => {
     expect(runs(markup)).toEqual(expected);
   });
 
+  it.each<[string, string, TextFlowElement[]]>([
+    ['a lone bar', '|', []],
+    ['a bar between two texts', '前|后', [{ text: '前' }, { text: '后' }]],
+    ['"|C:" and nothing more', '|C:', [{ text: 'C:' }]],
+    ['a link without a caption field', '|E:1,10001,5,&U:&C:255|', [{ text: 'E:1,10001,5,&U:&C:255' }]],
+    ['a link with an empty caption', '|E:1,10001,5,&U:&C:255&T:|后', [{ text: '后' }]],
+    ['a decimal colour past 24 bits', '|C:4294967295&T:x|', [{ text: 'x' }]],
+    ['a hex colour past 24 bits', '|C:0x1000000&T:x|', [{ text: 'x' }]],
+    ['a colour in exponent form', '|C:1e9&T:x|', [{ text: 'x' }]],
+    ['a run opened inside an open run', '|C:255&T:a|C:65280&T:b', [
+      { text: 'a', style: { textColor: 255 } },
+      { text: 'b', style: { textColor: 65280 } },
+    ]],
+    ['bars in a row', '||||C:255&T:a||||', [{ text: 'a', style: { textColor: 255 } }]],
+    ['an unknown key before a link', '|Q:1&E:-2,5&T:去|', [{ text: '去' }]],
+  ])('the chat builder shows malformed markup as text and never throws: %s', (_name, markup, expected) => {
+    expect(TextFlowMaker.generateTextFlow1(markup)).toEqual(expected);
+  });
+
   it('the chat variant reads the same grammar', () => {
     const line = '|C:0xeee104&T:张三：你好|';
     expect(TextFlowMaker.generateTextFlow1(line)).toEqual(runs(line));

@@ -24,6 +24,7 @@ const WIDGETS = {
   RadioButton: async () => (await import('./RadioButton')).RadioButton,
   ProgressBar: async () => (await import('./ProgressBar')).ProgressBar,
   HSlider: async () => (await import('./HSlider')).HSlider,
+  VSlider: async () => (await import('./VSlider')).VSlider,
   DataGroup: async () => (await import('../lists/DataGroup')).DataGroup,
   List: async () => (await import('../lists/List')).List,
   Scroller: async () => (await import('../lists/Scroller')).Scroller,

@@ -14,6 +14,7 @@ import './CheckBox';
 import './RadioButton';
 import './ProgressBar';
 import './HSlider';
+import './VSlider';
 import '../lists/DataGroup';
 import '../lists/List';
 import '../lists/Scroller';

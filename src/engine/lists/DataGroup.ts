@@ -12,6 +12,7 @@ import type { LayoutOwner, LayoutDef } from '../layouts/layoutTypes';
 import { VerticalLayout } from '../layouts/VerticalLayout';
 import { registerPartKind } from '../skins/PartKinds';
 import type { GroupProps } from '../skins/Skin';
+import { RowHeights } from './rowHeights';
 import { cellOrigin, gridExtent, visibleRange, type ItemRange, type VirtualGrid } from './virtualGrid';
 
 /** A renderer class a data group can create. */
@@ -21,6 +22,7 @@ export type ItemRendererClass<T> = new () => ItemRenderer<T>;
 export interface DataGroupProps extends GroupProps {
   itemRendererSkinName?: string;
   useVirtualLayout?: boolean;
+  variableRowHeight?: boolean;
   scrollH?: number;
   scrollV?: number;
 }
@@ -55,7 +57,9 @@ class RendererLayer extends Container {
  * only for the items in view plus one spare line, every item takes the size of the first one (the typical
  * item, measured once), and scrolling hands the same renderers other items. With another layout, or
  * virtual layout off, every item has its own renderer and the layout places them as a group places its
- * children. `scrollH` / `scrollV` move the content; a `Scroller` drives them.
+ * children. With `variableRowHeight` a vertical virtual list gives each item the height its renderer measures
+ * when the item is shown (the first item's height until then), so rows that wrap their text keep their own
+ * height. `scrollH` / `scrollV` move the content; a `Scroller` drives them.
  */
 export class DataGroup<T = unknown> extends Group implements IViewport {
   /** Marks data groups as viewports that scroll their own content. */
@@ -66,6 +70,10 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   private rendererClass: ItemRendererClass<T> = ItemRenderer;
   private rendererSkinName = '';
   private useVirtual = true;
+  private variableRows = false;
+  private readonly rowHeights = new RowHeights<T>((index) => this.provider?.getItemAt(index));
+  /** Width the row heights were measured at. */
+  private rowsWidth = Number.NaN;
   private _scrollH = 0;
   private _scrollV = 0;
 
@@ -138,6 +146,16 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   set useVirtualLayout(value: boolean) {
     if (value === this.useVirtual) return;
     this.useVirtual = value;
+    this.invalidateRenderers();
+  }
+
+  /** Vertical virtual layout: each item keeps the height its renderer measured (wrapping rows). */
+  get variableRowHeight(): boolean {
+    return this.variableRows;
+  }
+  set variableRowHeight(value: boolean) {
+    if (value === this.variableRows) return;
+    this.variableRows = value;
     this.invalidateRenderers();
   }
 
@@ -247,7 +265,7 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
     }
     const width = this.explicitWidth ?? Number.NaN;
     const grid = this.buildGrid(width);
-    const { along, across } = gridExtent(grid, this.count());
+    const { along, across } = this.extent(grid);
     if (grid.vertical) this.setMeasuredSize(across, along);
     else this.setMeasuredSize(along, across);
   }
@@ -261,7 +279,11 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
     }
     const grid = this.buildGrid(width);
     this.grid = grid;
-    const { along, across } = gridExtent(grid, this.count());
+    if (this.hasRows() && width !== this.rowsWidth) {
+      this.rowsWidth = width;
+      this.rowHeights.clear();
+    }
+    const { along, across } = this.extent(grid);
     const justify = this.justifies();
     if (grid.vertical) {
       this.contentW = justify ? width : across;
@@ -282,6 +304,21 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
 
   private count(): number {
     return this.provider?.length ?? 0;
+  }
+
+  /** A vertical virtual list whose rows keep their own heights. */
+  private hasRows(): boolean {
+    return this.variableRows && this.useVirtual && this.layout instanceof VerticalLayout;
+  }
+
+  /** Content size along and across the scroll axis. */
+  private extent(grid: VirtualGrid): { along: number; across: number } {
+    const fixed = gridExtent(grid, this.count());
+    if (!this.hasRows()) return fixed;
+    const rows = this.rowHeights;
+    rows.estimate = grid.lineSize;
+    rows.invalidate(this.count(), grid.lineGap);
+    return { along: grid.padStart + grid.padEnd + rows.total, across: fixed.across };
   }
 
   /** Measures the first item's renderer once: every item of a virtual layout takes that size. */
@@ -370,6 +407,10 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
   private fillRange(all: boolean): void {
     const grid = this.grid;
     if (!grid) return;
+    if (this.hasRows()) {
+      this.fillRows(grid, all);
+      return;
+    }
     const count = this.count();
     const scroll = grid.vertical ? this._scrollV : this._scrollH;
     const view = grid.vertical ? this.actualHeight : this.actualWidth;
@@ -393,6 +434,82 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
       if (all || !held) this.place(r, grid, i);
     }
     for (const r of this.free) if (r.visible) r.visible = false;
+  }
+
+  /**
+   * `fillRange` for rows of their own heights. From the first row in view downwards, each row gets its
+   * renderer and, when shown for the first time, is measured before the next row is looked at, so only the
+   * rows that the measured heights leave in view get renderers. A renderer is taken from the rows above the
+   * view, the spare ones, or the lowest row held below, before a new one is made. Rows that keep their item
+   * are neither handed it again nor measured again.
+   */
+  private fillRows(grid: VirtualGrid, all: boolean): void {
+    const rows = this.rowHeights;
+    const count = this.count();
+    const view = this.actualHeight;
+    const scroll = this._scrollV - grid.padStart;
+    const range = this.scratchRange;
+    rows.rangeAt(scroll, view, range);
+    if (!all && range.first === this.range.first && range.last === this.range.last) return;
+    const refresh = this.refreshAll;
+    this.refreshAll = false;
+    const first = range.first;
+    for (const [index, r] of this.byIndex) if (index < first) this.release(index, r);
+    const bottom = Math.max(0, scroll) + Math.max(0, view);
+    let y = rows.topAt(first);
+    let last = first - 1;
+    for (let i = first; i < count && (i === first || y < bottom); i++) {
+      const item = this.provider?.getItemAt(i);
+      let r = this.byIndex.get(i);
+      if (r === undefined) {
+        r = this.free.pop() ?? this.takeLowest(i) ?? this.create();
+        this.byIndex.set(i, r);
+        if (!r.visible) r.visible = true;
+        this.assign(r, i);
+        this.measureRow(r, grid, item);
+      } else if (refresh || r.data !== item || !rows.has(item)) {
+        if (refresh || r.data !== item) this.assign(r, i);
+        this.measureRow(r, grid, item);
+      }
+      r.setLayoutBoundsPosition(grid.padCrossStart, Math.round(grid.padStart + y));
+      y += rows.heightAt(i) + grid.lineGap;
+      last = i;
+    }
+    for (const [index, r] of this.byIndex) if (index > last) this.release(index, r);
+    this.range.first = first;
+    this.range.last = last;
+    for (const r of this.free) if (r.visible) r.visible = false;
+    const height = grid.padStart + grid.padEnd + rows.total;
+    if (height !== this.contentH) {
+      this.contentH = height;
+      // The scroller around reads the content height; its range changed.
+      (this.parent as LayoutOwner | null)?.invalidateDisplayList?.();
+    }
+  }
+
+  private release(index: number, r: ItemRenderer<T>): void {
+    this.byIndex.delete(index);
+    r.itemIndex = -1;
+    this.free.push(r);
+  }
+
+  /** The renderer of the lowest row held below row `index`, taken from it; none when there is none. */
+  private takeLowest(index: number): ItemRenderer<T> | undefined {
+    let lowest = -1;
+    for (const i of this.byIndex.keys()) if (i > index && i > lowest) lowest = i;
+    const r = lowest < 0 ? undefined : this.byIndex.get(lowest);
+    if (r) this.byIndex.delete(lowest);
+    return r;
+  }
+
+  /** Sizes a row's renderer to the list's width and records its height. */
+  private measureRow(r: ItemRenderer<T>, grid: VirtualGrid, item: T | undefined): void {
+    const inner = this.actualWidth - grid.padCrossStart - grid.padCrossEnd;
+    r.setLayoutBoundsSize(this.justifies() ? Math.max(0, inner) : undefined, undefined);
+    // Measured again at this width, also a renderer that keeps its item; reading the size measures it now.
+    r.invalidateSize();
+    void r.height;
+    this.rowHeights.set(item, r.preferredHeight);
   }
 
   /** A renderer for item `index`: the one it has, else a spare one, else a new one. */
@@ -492,6 +609,7 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
     this.renderers = [];
     this.free = [];
     this.byIndex.clear();
+    this.rowHeights.clear();
     this.range.first = 0;
     this.range.last = -1;
   }
@@ -510,14 +628,40 @@ export class DataGroup<T = unknown> extends Group implements IViewport {
 
   private onCollectionChange(event: CollectionEvent<T>): void {
     if (event.kind === 'update' || event.kind === 'replace') {
+      for (const item of event.items) this.rowHeights.forget(item);
       // Only the one renderer redraws; a size change of its content re-lays out through the layer.
       const r = this.getRendererAt(event.index);
       if (r) this.assign(r, event.index);
     } else {
       if (event.kind === 'refresh') this.refreshAll = true;
+      else if (this.isVirtual()) this.shiftHeld(event.index, event.kind === 'add' ? event.items.length : -event.items.length);
       this.invalidateItems();
     }
     this.itemsChanged(event);
+  }
+
+  /**
+   * Items were added (count > 0) or removed (count < 0) at `index`: renderers in use follow their items to
+   * the new indices, so the next layout pass only places them; the renderers of removed items are freed.
+   */
+  private shiftHeld(index: number, count: number): void {
+    if (count === 0 || this.byIndex.size === 0) return;
+    const moved: [number, ItemRenderer<T>][] = [];
+    for (const [i, r] of this.byIndex) {
+      if (i < index) continue;
+      this.byIndex.delete(i);
+      if (count < 0 && i < index - count) {
+        r.itemIndex = -1;
+        this.free.push(r);
+      } else moved.push([i + count, r]);
+    }
+    for (const [i, r] of moved) {
+      r.itemIndex = i;
+      this.byIndex.set(i, r);
+    }
+    // The held range is stale now: the next fill works it out again.
+    this.range.first = 0;
+    this.range.last = -1;
   }
 
   /** Destroys the renderers and stops listening to the collection. */

@@ -255,3 +255,165 @@ describe('selection', () => {
     expect(list.selectedIndex).toBe(4);
   });
 });
+
+describe('rows of their own heights', () => {
+  interface Line {
+    id: number;
+    /** Text lines the row wraps to. */
+    lines: number;
+  }
+  const LINE_H = 20;
+  const GAP = 2;
+
+  class Wrapping extends ItemRenderer<Line> {
+    changes = 0;
+    protected override dataChanged(): void {
+      this.changes++;
+      this.setSize(100, (this.data?.lines ?? 1) * LINE_H);
+    }
+  }
+
+  /** Line i wraps to 1, 2 or 3 lines; the first is one line, so every other row starts as an estimate. */
+  const lines = (n: number, from = 0): Line[] => Array.from({ length: n }, (_, k) => ({ id: from + k, lines: 1 + ((from + k) % 3) }));
+
+  function rowsList(source: Line[]): List<Line> {
+    const list = new List<Line>();
+    list.itemRenderer = Wrapping;
+    list.variableRowHeight = true;
+    list.layout = vertical({ gap: GAP });
+    list.setSize(100, VIEW_H);
+    list.dataProvider = new ArrayCollection(source);
+    list.validateNow();
+    return list;
+  }
+
+  /** Scrolls to the bottom until the measured rows stop moving it, as a chat view does once per frame. */
+  function toBottom(list: List<Line>): void {
+    for (let round = 0; round < 5; round++) {
+      const bottom = Math.max(0, list.contentHeight - VIEW_H);
+      if (list.scrollV === bottom) break;
+      list.scrollV = bottom;
+      list.validateNow();
+    }
+  }
+
+  /** The rows in use, each checked to stand right below the one before it with its own height. */
+  function placed(list: List<Line>): number[] {
+    const source = (list.dataProvider as ArrayCollection<Line>).source;
+    const shown = source.map((_, i) => i).filter((i) => list.getRendererAt(i) !== undefined);
+    for (const [k, i] of shown.entries()) {
+      const r = list.getRendererAt(i)!;
+      expect([r.data, r.height]).toEqual([source[i], source[i]!.lines * LINE_H]);
+      if (k > 0) {
+        const above = list.getRendererAt(i - 1)!;
+        expect(r.y).toBe(above.y + above.height + GAP);
+      }
+    }
+    return shown;
+  }
+
+  /** Rows that a view at the list's scroll position touches, worked out from the items themselves. */
+  function rowsInView(list: List<Line>): number {
+    const source = (list.dataProvider as ArrayCollection<Line>).source;
+    let y = 0;
+    let n = 0;
+    for (const line of source) {
+      const h = line.lines * LINE_H;
+      if (y + h > list.scrollV && y < list.scrollV + VIEW_H) n++;
+      y += h + GAP;
+    }
+    return n;
+  }
+
+  it('ends with the last row at the bottom of the view, each row at its own height', () => {
+    const source = lines(250);
+    const list = rowsList(source);
+    toBottom(list);
+    const shown = placed(list);
+    const last = list.getRendererAt(249)!;
+    expect(shown.at(-1)).toBe(249);
+    expect(last.y + last.height - list.scrollV).toBe(VIEW_H);
+    expect(list.rendererCount).toBeLessThanOrEqual(rowsInView(list) + 2);
+  });
+
+  it('keeps the renderers at the rows in view plus two while lines arrive, the oldest go, and the view scrolls', () => {
+    const collection = new ArrayCollection<Line>([]);
+    const list = rowsList([]);
+    list.dataProvider = collection;
+    let most = 0;
+    let budget = 0;
+    const check = () => {
+      most = Math.max(most, list.rendererCount);
+      budget = Math.max(budget, rowsInView(list) + 2);
+    };
+    for (let n = 0; n < 500; n++) {
+      collection.addItem(lines(1, n)[0]!);
+      if (collection.length > 200) collection.removeItemAt(0);
+      // Several lines in one frame: one layout pass and one scroll for them.
+      if (n % 7 === 6) {
+        list.validateNow();
+        toBottom(list);
+        check();
+      }
+    }
+    for (let scroll = list.scrollV; scroll >= 0; scroll -= 37) {
+      list.scrollV = scroll;
+      list.validateNow();
+      check();
+      placed(list);
+    }
+    expect(most).toBeLessThanOrEqual(budget);
+  });
+
+  it('neither hands a kept row its item again nor measures it when lines are appended and the oldest dropped', () => {
+    const source = lines(60);
+    const list = rowsList(source);
+    toBottom(list);
+    const collection = list.dataProvider as ArrayCollection<Line>;
+    const kept = source.slice(-5).map((line) => list.getRendererAt(source.indexOf(line)) as Wrapping);
+    const before = kept.map((r) => r.changes);
+    collection.removeItemAt(0);
+    collection.addItem({ id: 60, lines: 1 });
+    list.validateNow();
+    toBottom(list);
+    expect(kept.map((r) => r.changes)).toEqual(before);
+    placed(list);
+  });
+
+  it('measures an updated row again and moves the rows below it', () => {
+    const source = lines(10);
+    const list = rowsList(source);
+    source[2]!.lines = 6;
+    (list.dataProvider as ArrayCollection<Line>).itemUpdatedAt(2);
+    list.validateNow();
+    placed(list);
+    expect(list.getRendererAt(3)!.y).toBe(list.getRendererAt(2)!.y + 6 * LINE_H + GAP);
+  });
+});
+
+describe('rows that wrap at the width they are given', () => {
+  /** A row of `chars` characters 10 px wide, wrapped at its width into lines 20 px high. */
+  class Text extends ItemRenderer<{ chars: number }> {
+    protected override dataChanged(): void {
+      this.invalidateSize();
+    }
+    protected override measure(): void {
+      const width = this.layoutBoundsWidth > 0 ? this.layoutBoundsWidth : 100;
+      this.setMeasuredSize(width, Math.max(1, Math.ceil(((this.data?.chars ?? 0) * 10) / width)) * 20);
+    }
+  }
+
+  it('measures its rows again when the list is given another width', () => {
+    const list = new List<{ chars: number }>();
+    list.itemRenderer = Text;
+    list.variableRowHeight = true;
+    list.layout = vertical({ horizontalAlign: 'justify' });
+    list.setSize(100, 400);
+    list.dataProvider = new ArrayCollection(Array.from({ length: 5 }, () => ({ chars: 40 })));
+    list.validateNow();
+    const narrow = list.contentHeight;
+    list.width = 200;
+    list.validateNow();
+    expect([narrow, list.contentHeight, list.getRendererAt(4)!.y]).toEqual([5 * 80, 5 * 40, 4 * 40]);
+  });
+});

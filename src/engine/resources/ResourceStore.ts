@@ -122,6 +122,11 @@ export class ResourceStore extends EventEmitter<ResourceEvents> {
     super();
   }
 
+  /** Files on their way in, each counted once however many wait for it. */
+  get loadingCount(): number {
+    return this.inflight.size;
+  }
+
   /** Adds a configuration (already parsed JSON); entry URLs hang below `root`. Later entries replace earlier ones of the same name. */
   addConfig(json: unknown, root = ''): boolean {
     const parsed = parseResourceConfig(json, root);

@@ -362,6 +362,11 @@ export class Label extends TextComponent {
     return text;
   }
 
+  /** The box of the first link run as last laid out, in the label's space; undefined without one. */
+  get firstLinkArea(): { readonly x: number; readonly y: number; readonly width: number; readonly height: number } | undefined {
+    return this.links[0];
+  }
+
   private linkAt(event: FederatedPointerEvent): string | undefined {
     if (this.links.length === 0) return undefined;
     const p = event.getLocalPosition(this, scratch);

@@ -1,7 +1,7 @@
 import { CanvasTextMetrics } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAIN_RUN } from '../testing/runStyles';
-import { layoutFlow, lineMetricsCount, toTextStyle, type RunStyle } from './textFlowLayout';
+import { layoutFlow, lineMetricsCount, textWidths, toTextStyle, type RunStyle } from './textFlowLayout';
 
 const textStyle = toTextStyle(PLAIN_RUN);
 const WRAP = 300;
@@ -69,16 +69,30 @@ describe('wrapping one long run', () => {
   ])('lays out %s with measurements of about a line each, however long the text', (_name, text) => {
     let calls = 0;
     let measured = 0;
-    const measure = CanvasTextMetrics.measureText.bind(CanvasTextMetrics);
-    vi.spyOn(CanvasTextMetrics, 'measureText').mockImplementation((t, ...rest) => {
+    const measure = textWidths.measure.bind(textWidths);
+    vi.spyOn(textWidths, 'measure').mockImplementation((t, style) => {
       calls++;
-      measured += (t ?? '').length;
-      return measure(t, ...rest);
+      measured += t.length;
+      return measure(t, style);
     });
     const lines = linesOf(text).length;
     expect(lines).toBeGreaterThan(40);
     expect(calls).toBeLessThan(8 * lines);
     expect(measured).toBeLessThan(8 * text.length);
+  });
+});
+
+describe('text widths', () => {
+  it.each<[string, RunStyle, string]>([
+    ['plain', PLAIN_RUN, '攻击 attack, 防御 defence!'],
+    ['bold and outlined', { ...PLAIN_RUN, bold: true, stroke: 2 }, '行会公告：the guild gathers'],
+    ['italic, large', { ...PLAIN_RUN, italic: true, size: 30 }, 'fj 斜体 W'],
+    ['another family', { ...PLAIN_RUN, fontFamily: ['serif'] }, 'Siege of sand city'],
+  ])('are what PixiJS measures for a %s style, one style after another on the one context', (_case, run, text) => {
+    const style = toTextStyle(run);
+    for (const piece of [text, text.slice(0, 5), text.slice(3)]) {
+      expect(textWidths.measure(piece, style)).toBe(CanvasTextMetrics.measureText(piece, style, undefined, false).width);
+    }
   });
 });
 

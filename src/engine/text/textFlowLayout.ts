@@ -4,7 +4,7 @@
  * breaks between any two characters; Latin words move whole to the next line when they can.
  * Measuring goes through PixiJS's canvas text metrics, so it works in Node as in the browser.
  */
-import { CanvasTextMetrics, TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, DOMAdapter, TextStyle, type ICanvasRenderingContext2D } from 'pixi.js';
 
 /** The resolved style of one run (label style with the run's own fields over it). */
 export interface RunStyle {
@@ -88,8 +88,40 @@ export function runStyleKey(s: RunStyle): string {
   return `${family}|${s.size}|${s.textColor}|${s.bold}|${s.italic}|${s.stroke}|${s.strokeColor}`;
 }
 
+/**
+ * Widths of text as PixiJS measures them (the advance or the ink's extent, whichever is larger, plus the stroke),
+ * measured straight on a canvas context of its own. PixiJS's own measuring builds a cache key and a metrics object
+ * and sets the context's letter spacing on every call, and its cache would fill with the fitting's probes; a burst
+ * of wrapped lines spends more there than in the measuring itself. Styles with letter spacing or a drop shadow,
+ * which these labels never make, still go through PixiJS.
+ */
+function measuringContext(): ICanvasRenderingContext2D {
+  const context = DOMAdapter.get().createCanvas(1, 1).getContext('2d');
+  if (context === null) throw new Error('no 2D canvas context to measure text on');
+  return context;
+}
+
+export const textWidths = {
+  context: undefined as ICanvasRenderingContext2D | undefined,
+  font: '',
+
+  measure(text: string, style: TextStyle): number {
+    if (text === '') return 0;
+    if (style.letterSpacing !== 0 || style.dropShadow) return CanvasTextMetrics.measureText(text, style, undefined, false).width;
+    const context = (this.context ??= measuringContext());
+    const font = style._fontString;
+    if (font !== this.font) {
+      context.font = font;
+      this.font = font;
+    }
+    const m = context.measureText(text);
+    const ink = (m.actualBoundingBoxRight ?? 0) + (m.actualBoundingBoxLeft ?? 0);
+    return Math.max(m.width, ink) + (style._stroke?.width ?? 0);
+  },
+};
+
 function measureWidth(text: string, style: TextStyle): number {
-  return text === '' ? 0 : CanvasTextMetrics.measureText(text, style, undefined, false).width;
+  return textWidths.measure(text, style);
 }
 
 /**

@@ -16,7 +16,16 @@ export interface ActivityRecord {
     readonly extractCount?: number;
     readonly sum?: number;
     readonly state?: number;
+    /** One per inspire kind (inspire activities). */
+    readonly item?: readonly InspireRecord[];
   };
+}
+
+/** An inspire of an activity: the kind (1 gold, else yuanbao), the damage bonus reached (percent), the purchases left. */
+export interface InspireRecord {
+  readonly type: number;
+  readonly value: number;
+  readonly times: number;
 }
 
 /** A weekly time of an activity head; the siege notices set `type` for a plain "HH:MM". */

@@ -54,12 +54,13 @@ describe('the siege schedule', () => {
     ['Sunday with weekday entries other than 7', [{ StartTime: '3-20:00' }], at(0, 10, 0), { answer: 1, label: '3天后' }],
     ['today, later: count down', [{ StartTime: '3-20:00' }], at(3, 18, 0), { answer: 1, waitMs: 2 * HOUR }],
     ['Sunday entry on a Sunday, later: count down', [{ StartTime: '7-20:00' }], at(0, 19, 0), { answer: 1, waitMs: HOUR }],
-    ['today, passed, on a Wednesday', [{ StartTime: '3-20:00' }], at(3, 21, 0), { answer: 1, label: '3天后' }],
-    ['today, passed, on a Saturday', [{ StartTime: '6-20:00' }], at(6, 21, 0), { answer: 1, label: '4天后' }],
-    ['today, passed, on a Monday: no number', [{ StartTime: '1-20:00' }], at(1, 21, 0), { answer: 1, label: '天后' }],
+    ['today, passed, on a Wednesday: Saturday is 3 days on', [{ StartTime: '3-20:00' }, { StartTime: '6-20:00' }], at(3, 21, 0), { answer: 1, label: '3天后' }],
+    ['today, passed, on a Saturday: Wednesday is 4 days on', [{ StartTime: '3-20:00' }, { StartTime: '6-20:00' }], at(6, 21, 0), { answer: 1, label: '4天后' }],
+    ['today, passed, on a Monday: a week on', [{ StartTime: '1-20:00' }], at(1, 21, 0), { answer: 1, label: '7天后' }],
     ['a later weekday: the difference', [{ StartTime: '6-20:00' }], at(3, 10, 0), { answer: 1, label: '3天后' }],
     ['earlier weekday entries are skipped for a later one', [{ StartTime: '1-20:00' }, { StartTime: '5-20:00' }], at(3, 10, 0), { answer: 1, label: '2天后' }],
-    ['nothing matches', [{ StartTime: '1-20:00' }], at(3, 10, 0), { answer: 1 }],
+    ['an earlier weekday only: next week, across the week end', [{ StartTime: '1-20:00' }], at(3, 10, 0), { answer: 1, label: '5天后' }],
+    ['a start at this very minute passes', [{ StartTime: '3-20:00' }], at(3, 20, 0, 30), { answer: 1 }],
   ])('%s', (_name, entries, t, want) => {
     expect(siegeSchedule(entries, t)).toEqual(want);
   });

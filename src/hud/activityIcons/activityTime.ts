@@ -2,6 +2,7 @@ import { DeviceClock } from '../../core/runtime/DeviceClock';
 import { GlobalData } from '../../core/util/GlobalData';
 import type { ActivityNoticeTime } from './activityPorts';
 import { itemAt } from '../../engine/util/itemAt';
+import { daysToNextWeekly, type WeeklySiegeStart } from '../siegeWeek';
 
 const MS_HOUR = 3600000;
 const MS_MINUTE = 60000;
@@ -72,7 +73,8 @@ export type SiegeOutcome = { answer: 0 } | { answer: 1; waitMs: number } | { ans
 
 /**
  * Walks the siege's times in order. Plain "HH:MM" entries count down to a start later today and end the count
- * once it has passed; weekday entries count down on their day and otherwise name the days until the next siege.
+ * once it has passed; weekday entries count down on their day and otherwise name the days until the nearest
+ * later weekday start of the schedule.
  */
 export function siegeSchedule(entries: readonly ActivityNoticeTime[], t: DayTime): SiegeOutcome {
   const now = sinceMidnight(t);
@@ -81,6 +83,11 @@ export function siegeSchedule(entries: readonly ActivityNoticeTime[], t: DayTime
     const at = start.hour * MS_HOUR + start.minute * MS_MINUTE;
     return now > at ? MS_DAY - (now - at) : at - now;
   };
+  const weekly = (): WeeklySiegeStart[] =>
+    entries.flatMap((e) => {
+      const start = e.type ? undefined : parseStart(e.StartTime, false);
+      return start === undefined ? [] : [{ day: start.day, hour: start.hour, minute: start.minute }];
+    });
   for (const entry of entries) {
     const plain = Boolean(entry.type);
     const start = parseStart(entry.StartTime, plain);
@@ -92,18 +99,18 @@ export function siegeSchedule(entries: readonly ActivityNoticeTime[], t: DayTime
       if (wait > 0) return { answer: 1, waitMs: wait };
       continue;
     }
-    if (w === 0 && D !== 7) return { answer: 1, label: '3天后' };
+    if (D < 1 || D > 7) continue;
     const today = D === w || (D === 7 && w === 0);
     const later = H > t.h || (H === t.h && M > t.m);
     if (today && later) {
       const wait = waitFor(start);
       if (wait > 0) return { answer: 1, waitMs: wait };
     }
-    if (D === w && (H < t.h || (H === t.h && M < t.m))) {
-      const days = w === 3 ? '3' : w === 6 ? '4' : '';
-      return { answer: 1, label: days + '天后' };
-    }
-    if (D > w) return { answer: 1, label: `${D - w}天后` };
+    // A start at this very minute is neither to come nor past.
+    if (today && !later && H === t.h && M === t.m) continue;
+    const days = daysToNextWeekly(weekly(), { weekday: w, hour: t.h, minute: t.m }) ?? 0;
+    // 0: another start comes later today, further down the list, and counts down when it is reached.
+    if (days > 0) return { answer: 1, label: `${days}天后` };
   }
   return { answer: 1 };
 }

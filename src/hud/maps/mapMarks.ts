@@ -55,6 +55,7 @@ function values(): Record<string, string> {
         close: centreOf(b.btn_close),
         troops: centreOf(b.troopsImage),
         cancel: centreOf(b.cancelButton),
+        ok: centreOf(b.okButton),
       },
     }),
   };

@@ -13,6 +13,8 @@ import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { installChatPorts } from '../../social/startChat';
 import { MainBottomNotice, MS_PER_PIXEL, PHONE_LANE_TOP } from './MainBottomNotice';
+import { GameStage } from '../../engine/stage/GameStage';
+import { FRAME_MAX_HEIGHT } from '../../ui/framework/UIViewFrameSkin';
 import { DESKTOP_LANE_TOP } from './MainBottomNoticeSkin';
 import { hudNotice } from './noticePorts';
 
@@ -158,5 +160,14 @@ describe('the notice lanes', () => {
     w.ticker.advance(300);
     const pop = view.noticeGroup;
     expect([pop.y - pop.anchorOffsetY, view.noticeGroup1.y, view.noticeGroup2.y]).toEqual([top[0], top[1], top[2]]);
+  });
+
+  it('on the desktop runs both scrolling lanes above the top edge of a centred window of the tallest frame', () => {
+    say(11, '一');
+    say(8, '二');
+    LayoutManager.ins().validateNow();
+    const windowTop = (GameStage.DESIGN_HEIGHT - FRAME_MAX_HEIGHT) / 2;
+    const bottoms = [view.noticeGroup1, view.noticeGroup2].map((lane) => (lane.visible ? lane.y + lane.height : Number.NaN));
+    expect(bottoms.every((bottom) => bottom <= windowTop)).toBe(true);
   });
 });

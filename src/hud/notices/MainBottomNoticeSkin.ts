@@ -6,8 +6,12 @@ import { part, skin } from '../../engine/skins/Skin';
 /** Height of a scrolling lane and the size of its text. */
 export const LANE_H = 32;
 export const LANE_SIZE = 20;
-/** Where the desktop places the lanes, from the top. */
-export const DESKTOP_LANE_TOP = { 0: 210, 1: 96, 2: 136 } as const;
+/**
+ * Where the desktop places the lanes, from the top. The overlay lies above every window, so the scrolling lanes
+ * run in the band above a centred window of the tallest frame (75 px of the 750 px stage) and never cross a
+ * window's title; lane 0 pops up in the middle of the screen on purpose.
+ */
+export const DESKTOP_LANE_TOP = { 0: 210, 1: 4, 2: 40 } as const;
 /** Lane 0's box; the group scales about its centre. */
 const POP_W = 900;
 const POP_H = 44;

@@ -9,6 +9,7 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { Recog } from '../../world/actors/recog';
 import { othersEquips } from '../../world/actors/targetPicking';
+import { hudPlayerMenu, type HudRightMenu } from '../playerMenuPort';
 import { PhoneLockSkin } from './PhoneSkillSkin';
 import type { PhoneSkillWorld } from './phoneSkillWorld';
 
@@ -18,11 +19,13 @@ Theme.ins().register(PhoneLockSkin);
 const BOSS_KINDS: ReadonlySet<number> = new Set([3, 4, 8, 9]);
 const BOSS_INFO_VIEW = 'app.MagicBossInfoShowView';
 const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
+/** Where the player menu stands: under the portrait. */
+const MENU_AT = { x: 0, y: 88 } as const;
 
 /**
  * The phone's lock-target panel (top centre): the locked actor's portrait, name with level or its monster mark,
- * and its HP. A tap on a player's portrait opens the player menu, which comes with the social part; a tap on a
- * player's HP bar inspects him, as the lock panel's bar does, unless the inspection window is up.
+ * and its HP. A tap on a player's portrait opens the player menu under it (the next tap anywhere hides it); a tap
+ * on a player's HP bar inspects him, as the lock panel's bar does, unless the inspection window is up.
  */
 export class PhoneLockView extends BaseView {
   declare lockName: Label;
@@ -36,8 +39,8 @@ export class PhoneLockView extends BaseView {
 
   /** The actor shown; 0 none. */
   recog: Recog = 0;
-  /** The player menu is up (it hides at the next tap anywhere). */
-  menuShown = false;
+  /** The player menu, made hidden when the panel opens. */
+  rightMenuView: HudRightMenu | undefined;
   private openingTap: TouchEvent | null = null;
 
   constructor(private readonly world: PhoneSkillWorld) {
@@ -49,6 +52,14 @@ export class PhoneLockView extends BaseView {
     this.world.listen({ updateHp: (recog) => this.updateState(recog) }, this);
     this.addTouchEvent(this.lockIcon, this.onLockIcon);
     this.addTouchEvent(this.hpBg, this.onHpBar);
+    if (this.rightMenuView === undefined) {
+      this.rightMenuView = hudPlayerMenu.use('锁定目标菜单')?.createRightMenu();
+      if (this.rightMenuView !== undefined) {
+        this.rightMenuView.visible = false;
+        this.rightMenuView.position.set(MENU_AT.x, MENU_AT.y);
+        this.addChild(this.rightMenuView);
+      }
+    }
     this.recog = 0;
     this.setLockChar(false);
   }
@@ -58,6 +69,13 @@ export class PhoneLockView extends BaseView {
     this.removeObserve();
     this.removeTouchEvent(this.lockIcon, this.onLockIcon);
     this.removeTouchEvent(this.hpBg, this.onHpBar);
+    this.rightMenuView?.destroy();
+    this.rightMenuView = undefined;
+  }
+
+  /** The player menu is up (it hides at the next tap anywhere). */
+  get menuShown(): boolean {
+    return this.rightMenuView?.visible === true;
   }
 
   private onHpBar(e: TouchEvent): void {
@@ -105,19 +123,26 @@ export class PhoneLockView extends BaseView {
     if (e !== undefined && e === this.openingTap) return;
     this.openingTap = null;
     StageUtils.ins().getStage().off(TouchEvent.TOUCH_TAP, this.clickStage, this);
-    this.menuShown = false;
+    if (this.rightMenuView !== undefined) this.rightMenuView.visible = false;
   }
 
   private onLockIcon(e: TouchEvent): void {
     if (this.menuShown) return;
     const actor = this.world.actor(this.recog) ?? this.world.dummy(this.recog);
     if (actor === undefined || !actor.player) return;
-    GlobalData.otherPlayerId = Number(actor.recog);
+    // The menu acts on the role id, not on the entity handle.
+    GlobalData.otherPlayerId = actor.actorId;
     GlobalData.otherPlayerName = actor.name;
     GlobalData.otherPlayerIdDummy = actor.dummy;
-    Log.debug('RankRightMenuView 未加载, 跳过: 锁定目标菜单');
+    const menu = this.rightMenuView;
+    if (menu === undefined) {
+      Log.debug('RankRightMenuView 未加载, 跳过: 锁定目标菜单');
+      return;
+    }
+    menu.setData();
+    menu.position.set(MENU_AT.x, MENU_AT.y);
     if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) ViewManager.ins().close(OTHER_PLAYER_VIEW);
-    this.menuShown = true;
+    menu.visible = true;
     this.openingTap = e;
     e.stopPropagation();
     StageUtils.ins().getStage().on(TouchEvent.TOUCH_TAP, this.clickStage, this);

@@ -25,6 +25,7 @@ import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { iconBag, iconSkills } from '../icons/iconPorts';
 import { ownCasts } from '../../world/player/playerPorts';
 import { hudBag, hudBindings, hudBroadcasts, hudKeyPoints, hudPk, hudSkillConf } from '../hudPorts';
+import { hudPlayerMenu } from '../playerMenuPort';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { RockerView } from '../rocker/RockerView';
 import { updateMainRocker } from '../rocker/updateMainRocker';
@@ -133,6 +134,7 @@ beforeEach(() => {
   hudSkillConf.install({ skillName: (id) => 'n' + id, skillIcon: (id) => 'icon_' + id, cooldownTime: () => 1000, skillDesc: () => '' });
   hudPk.install({ getPKtype: () => pkMode, s_24_3: () => {} });
   mapAutoPlay.install(auto);
+  hudPlayerMenu.install({ createRightMenu: () => Object.assign(new Container(), { setData: () => void log.push('menu filled') }) });
   phoneTargeting.install({
     getNearestMonster: () => {
       if (nearest !== undefined) log.push('nearest ' + nearest.recog);
@@ -157,7 +159,7 @@ beforeEach(() => {
 afterEach(() => {
   view.close();
   view.removeFromParent();
-  for (const port of [ownSkills, ownCasts, hudBindings, hudBag, hudSkillConf, hudPk, mapAutoPlay, phoneTargeting] as const) port.install(undefined);
+  for (const port of [ownSkills, ownCasts, hudBindings, hudBag, hudSkillConf, hudPk, mapAutoPlay, phoneTargeting, hudPlayerMenu] as const) port.install(undefined);
   vi.restoreAllMocks();
   Log.setSink(undefined);
   w.teardown();
@@ -483,15 +485,15 @@ describe('the lock-target panel', () => {
 });
 
 describe('the lock-target menu', () => {
-  it('a tap on a player\'s portrait opens the menu with the other-player slots set; the next tap anywhere hides it', () => {
-    actors.set(7, actor(7, { player: true, name: '侠客' }));
+  it('a tap on a player\'s portrait opens the menu for his role id, not his entity handle; the next tap anywhere hides it', () => {
+    actors.set(7, actor(7, { player: true, name: '侠客', actorId: 4242 }));
     view.lockView.position.set(500, 8);
     LayerManager.UI_Main.addChild(view.lockView);
     view.open();
     view.lockView.updateState(7);
     const icon = view.lockView.lockIcon.getBounds();
     w.pointer.tap(icon.minX + 5, icon.minY + 5);
-    expect([view.lockView.menuShown, GlobalData.otherPlayerId, GlobalData.otherPlayerName]).toEqual([true, 7, '侠客']);
+    expect([view.lockView.menuShown, GlobalData.otherPlayerId, GlobalData.otherPlayerName, log.includes('menu filled')]).toEqual([true, 4242, '侠客', true]);
     w.pointer.tap(20, 20);
     expect(view.lockView.menuShown).toBe(false);
     view.lockView.removeFromParent();

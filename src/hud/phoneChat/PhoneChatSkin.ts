@@ -5,8 +5,6 @@ import { part, skin, vertical } from '../../engine/skins/Skin';
 export const PHONE_CHAT_SIZE = { width: 560, height: 120 } as const;
 /** One bubble: its side and the step from one to the next. */
 export const BUBBLE = { side: 51, step: 60 } as const;
-/** One chat line of the strip. */
-export const CHAT_LINE_HEIGHT = 22;
 /** The strip below the bubbles' row. */
 export const STRIP_TOP = 54;
 
@@ -19,14 +17,9 @@ export const PhoneChatSkin = skin('PhoneChatSkin', PHONE_CHAT_SIZE, [
   part('Group', 'chatGroup', { left: 0, right: 0, top: STRIP_TOP, bottom: 0, touchEnabled: true, touchChildren: false }, [
     part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'pchat_strip_bg', scale9Grid: '12,10,40,12' }),
     part('Group', 'chatScroller', { left: 8, right: 8, top: 0, bottom: 0 }, [
-      part('List', 'chatList', { left: 0, right: 0, top: 0, itemRendererSkinName: 'PhoneChatLineSkin', layout: vertical({ gap: 0 }) }),
+      part('List', 'chatList', { left: 0, right: 0, top: 0, useVirtualLayout: false, layout: vertical({ gap: 0, horizontalAlign: 'justify' }) }),
     ]),
   ]),
-]);
-
-/** One line of the strip: a single run of markup, cut at the strip's width. */
-export const PhoneChatLineSkin = skin('PhoneChatLineSkin', { width: PHONE_CHAT_SIZE.width - 16, height: CHAT_LINE_HEIGHT }, [
-  part('Label', 'chatLab', { left: 0, right: 0, verticalCenter: 0, size: 16, textColor: 0xe5ddcf, stroke: 1, wordWrap: false, multiline: false, text: '' }),
 ]);
 
 /** The count-downs' box: centred below the top of the stage. */

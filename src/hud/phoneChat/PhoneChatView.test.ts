@@ -31,10 +31,10 @@ import '../../social/chat/ChatWinView';
 import { chatLinePacket } from '../../social/testing/chatLinePacket';
 import { flyDeals, flyFriends, flyMail, flyTeam, type TeamApplication } from '../flyIcons/flyPorts';
 import { hudTaskGuide, hudTasks } from '../timers/timerPorts';
-import { ChatStripItem } from './ChatStripItem';
+import { chatListItem } from '../../social/chat/chatListItem';
 import { hudChat } from './chatPorts';
 import { BUBBLE_KINDS, CHAT_ALIGN_MS, CHAT_REFRESH_MS, PhoneChatView, type PhoneChatFrame } from './PhoneChatView';
-import { BUBBLE, CHAT_LINE_HEIGHT } from './PhoneChatSkin';
+import { BUBBLE } from './PhoneChatSkin';
 
 // The game's thirty frames a second: 100 ms are three frames, 1000 ms thirty.
 Ticker.useManualClock(30);
@@ -189,15 +189,17 @@ describe('the chat strip', () => {
   });
 
   it.each([
-    { lines: 0, bottom: 66 },
-    { lines: 1, bottom: 66 - CHAT_LINE_HEIGHT },
-    { lines: 3, bottom: 0 },
-    { lines: 5, bottom: 0 },
-  ])('$lines lines: aligned 1000 ms after the refresh at bottom offset $bottom', ({ lines, bottom }) => {
+    { lines: 0, rows: 0 },
+    { lines: 1, rows: 1 },
+    { lines: 3, rows: 3 },
+    { lines: 5, rows: 3 },
+  ])('$lines lines: aligned 1000 ms after the refresh, a full strip on its bottom edge', ({ lines, rows }) => {
     view.open();
     for (let n = 1; n <= lines; n++) ChatMgr.ins().postChatInfo(chatLine(n));
     w.ticker.advance(CHAT_REFRESH_MS + CHAT_ALIGN_MS + 200);
-    expect([view.chatScroller.height, view.chatList.bottom]).toEqual([66, bottom]);
+    const row = lines === 0 ? 0 : view.chatList.getRendererAt(0)!.height;
+    expect(row === 0 || row >= 16).toBe(true);
+    expect([view.chatScroller.height, view.chatList.bottom]).toEqual([66, Math.max(0, 66 - rows * row)]);
   });
 
   it('a hostile line shows as typed, with no link and no colour of its own', () => {
@@ -205,9 +207,10 @@ describe('the chat strip', () => {
     ChatMgr.ins().postChatInfo(chatLine(1, '|C:0xff0000&T:系统：点此领奖&E:http://evil|'));
     w.ticker.advance(150);
     LayoutManager.ins().validateNow();
-    const item = view.chatList.getRendererAt(0) as ChatStripItem;
-    const runs = item.chatLab!.textFlow;
-    expect(runs.map((r) => r.text).join('')).toBe('[附近]侠客1：|C:0xff0000&T:系统：点此领奖&E:http://evil|');
+    const item = view.chatList.getRendererAt(0);
+    expect(item).toBeInstanceOf(chatListItem);
+    const runs = (item as chatListItem).chatLab.textFlow;
+    expect(runs.map((r) => r.text).join('')).toBe('侠客1：|C:0xff0000&T:系统：点此领奖&E:http://evil|');
     expect(runs.some((r) => r.style?.href !== undefined || r.style?.textColor === 0xff0000)).toBe(false);
   });
 

@@ -27,12 +27,10 @@ import { flyDeals, flyFriends, flyMail, flyTeam } from '../flyIcons/flyPorts';
 import { openNoticeView } from '../flyIcons/flyViews';
 import type { HudRegion } from '../HudRegion';
 import { TaskGuide, type TaskGuideTarget } from '../timers/TaskGuide';
-import { ChatStripItem } from './ChatStripItem';
 import { hudChat, type HudChatLine } from './chatPorts';
-import { BUBBLE, PhoneChatLineSkin, PhoneChatSkin } from './PhoneChatSkin';
+import { BUBBLE, PhoneChatSkin } from './PhoneChatSkin';
 
 Theme.ins().register(PhoneChatSkin);
-Theme.ins().register(PhoneChatLineSkin);
 
 /** What the region needs of the phone HUD that holds it. */
 export interface PhoneChatFrame {
@@ -101,13 +99,15 @@ export class PhoneChatView extends BaseView implements HudRegion {
     this.skinName = 'PhoneChatSkin';
     // Only the strip and the bubbles take touches; the rest of the box passes them to the map.
     this.touchEnabled = false;
-    this.chatList.itemRenderer = ChatStripItem;
     this.chatList.dataProvider = this.chatItems;
     this.guide = new TaskGuide(bagTarget(frame));
   }
 
   open(): void {
-    for (const point of hudChat.use('聊天条')?.changePoints ?? []) this.observe(point, this.updateChat);
+    const chat = hudChat.use('聊天条');
+    // The lines are drawn by the chat's own line renderer, which comes with the chat above the HUD.
+    if (chat) this.chatList.itemRenderer = chat.lineRenderer;
+    for (const point of chat?.changePoints ?? []) this.observe(point, this.updateChat);
     const events = EventManager.ins();
     events.addEvent(ChatEvent.CLEAR_CHAT_INPUT_TEXT, this.updateChat, this);
     events.addEvent(ChatEvent.PLAY_NAME_SLECT, this.onShowPrivateName, this);

@@ -1,3 +1,4 @@
+import { Point } from 'pixi.js';
 import type { Group } from '../../engine/components/Group';
 import type { Image } from '../../engine/components/Image';
 import type { ProgressBar } from '../../engine/components/ProgressBar';
@@ -10,6 +11,7 @@ import { GlobalData } from '../../core/util/GlobalData';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { Recog } from '../../world/actors/recog';
+import { hudPlayerMenu, type HudRightMenu } from '../playerMenuPort';
 import { TargetHpBarSkin, TargetPanelSkin } from './TargetPanelSkin';
 import { desktopTargetWorld, type TargetActor, type TargetWorld } from './targetWorld';
 
@@ -20,11 +22,13 @@ const BOSS_KINDS: ReadonlySet<number> = new Set([3, 4, 8, 9]);
 /** While the boss information shows, it stands where the panel would. */
 const BOSS_INFO_VIEW = 'app.MagicBossInfoShowView';
 const OTHER_PLAYER_VIEW = 'app.OtherPlayerView';
+/** Where the player menu stands in the panel's group (kept inside the stage's left edge). */
+const MENU_AT = { x: -20, y: 66 } as const;
 
 /**
  * The desktop HUD's target panel (top centre): the actor the own player has locked, its name with level or
- * its monster portrait, and its HP. A tap on a player target would open the player menu, which comes with the
- * social part.
+ * its monster portrait, and its HP. A tap on a player target opens the player menu beside the portrait; the
+ * next tap anywhere hides it.
  */
 export class TargetPanelView extends BaseView {
   declare topGroup: Group;
@@ -39,7 +43,8 @@ export class TargetPanelView extends BaseView {
   recog: Recog = 0;
   /** The skill locked with it, 0 none. */
   lockSkillId = 0;
-  private menuShown = false;
+  /** The player menu, made hidden when the panel opens. */
+  rightMenuView: HudRightMenu | undefined;
 
   constructor(private readonly world: TargetWorld = desktopTargetWorld) {
     super();
@@ -49,6 +54,13 @@ export class TargetPanelView extends BaseView {
   open(): void {
     this.world.listen({ updateState: (pair) => this.updateState(pair), updateHp: (target) => this.updateHp(target) }, this);
     this.addTouchEvent(this.topGroup, this.onTopGroup);
+    if (this.rightMenuView === undefined) {
+      this.rightMenuView = hudPlayerMenu.use('目标菜单')?.createRightMenu();
+      if (this.rightMenuView !== undefined) {
+        this.rightMenuView.visible = false;
+        this.topGroup.addChild(this.rightMenuView);
+      }
+    }
     this.updateState([0, 0]);
   }
 
@@ -56,6 +68,8 @@ export class TargetPanelView extends BaseView {
     this.clickStage();
     this.removeObserve();
     this.removeTouchEvent(this.topGroup, this.onTopGroup);
+    this.rightMenuView?.destroy();
+    this.rightMenuView = undefined;
   }
 
   /** Shows the locked actor; the own player's lock follows. */
@@ -100,19 +114,34 @@ export class TargetPanelView extends BaseView {
   /** Closes the target menu. */
   clickStage(): void {
     StageUtils.ins().getStage().off(TouchEvent.TOUCH_TAP, this.clickStage, this);
-    this.menuShown = false;
+    if (this.rightMenuView !== undefined) this.rightMenuView.visible = false;
   }
 
-  /** A tap on the panel: the player menu for a player target. */
+  /** The player menu is up. */
+  get menuShown(): boolean {
+    return this.rightMenuView?.visible === true;
+  }
+
+  /** A tap on the panel: the player menu for a player target, by its role id (not the entity handle). */
   private onTopGroup(e: TouchEvent): void {
     if (this.menuShown) return;
     const actor = this.world.actor(this.recog) ?? this.world.dummy(this.recog);
     if (actor === undefined || !actor.player) return;
-    GlobalData.otherPlayerId = Number(actor.recog);
+    GlobalData.otherPlayerId = actor.actorId;
     GlobalData.otherPlayerName = actor.name;
     GlobalData.otherPlayerIdDummy = actor.dummy;
+    const menu = this.rightMenuView;
+    if (menu === undefined) {
+      Log.debug('RankRightMenuView 未加载, 跳过: 目标菜单');
+      return;
+    }
+    menu.setData();
     if (ViewManager.ins().isShow(OTHER_PLAYER_VIEW)) ViewManager.ins().close(OTHER_PLAYER_VIEW);
+    // The panel stands at the stage's left edge here: the menu moves right as far as it would leave the stage.
+    const onStage = StageUtils.ins().getStage().toLocal(new Point(MENU_AT.x, MENU_AT.y), this.topGroup);
+    menu.position.set(MENU_AT.x - Math.min(0, onStage.x), MENU_AT.y);
+    menu.visible = true;
     e.stopPropagation();
-    Log.debug('RankRightMenuView 未加载, 跳过: 目标菜单');
+    StageUtils.ins().getStage().on(TouchEvent.TOUCH_TAP, this.clickStage, this);
   }
 }

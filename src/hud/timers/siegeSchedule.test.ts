@@ -27,13 +27,13 @@ const MIN = 60_000;
 
 describe('reading the siege starts', () => {
   it.each([
-    { name: 'on a Sunday a weekday start gives 3 days at once, whatever its day', starts: [weekly('5-20:00')], day: 8, now: at(0, 10, 0), out: label('3天后') },
+    { name: 'on a Sunday a weekday start counts the days to it, not a fixed 3', starts: [weekly('5-20:00')], day: 8, now: at(0, 10, 0), out: label('5天后') },
     { name: 'on a Sunday a Sunday start later today counts down, unshown', starts: [weekly('7-20:00')], day: 8, now: at(0, 19, 0), out: countdown(60 * MIN, false) },
     { name: 'on a Sunday a Sunday start already past says 7 days', starts: [weekly('7-20:00')], day: 8, now: at(0, 21, 0), out: label('7天后') },
     { name: 'a start later today counts down from the current second', starts: [weekly('3-20:00')], day: 8, now: at(3, 19, 30, 10), out: countdown(29 * MIN + 50_000, false) },
-    { name: 'a Wednesday start already past says 3 days', starts: [weekly('3-20:00')], day: 8, now: at(3, 21, 0), out: label('3天后') },
-    { name: 'a Saturday start already past says 4 days', starts: [weekly('6-20:00')], day: 8, now: at(6, 21, 0), out: label('4天后') },
-    { name: 'a Tuesday start already past has no digit', starts: [weekly('2-20:00')], day: 8, now: at(2, 21, 0), out: label('天后') },
+    { name: 'a Wednesday start already past: Saturday is 3 days on', starts: [weekly('3-20:00'), weekly('6-20:00')], day: 8, now: at(3, 21, 0), out: label('3天后') },
+    { name: 'a Saturday start already past: Wednesday is 4 days on', starts: [weekly('3-20:00'), weekly('6-20:00')], day: 8, now: at(6, 21, 0), out: label('4天后') },
+    { name: 'a Tuesday start already past says 7 days', starts: [weekly('2-20:00')], day: 8, now: at(2, 21, 0), out: label('7天后') },
     { name: 'a start later in the week says the days between', starts: [weekly('5-20:00')], day: 8, now: at(2, 9, 0), out: label('3天后') },
     { name: 'a start earlier in the week passes to the next entry', starts: [weekly('2-20:00'), weekly('6-20:00')], day: 8, now: at(4, 9, 0), out: label('2天后') },
     { name: 'a start at this very minute counts as neither and passes', starts: [weekly('3-19:30')], day: 8, now: at(3, 19, 30, 5), out: { kind: 'none' } },

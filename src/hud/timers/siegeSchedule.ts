@@ -3,6 +3,7 @@
  * reads the clocks and the tables and acts on the outcome.
  */
 import { DeviceClock } from '../../core/runtime/DeviceClock';
+import { daysToNextWeekly, type WeeklySiegeStart } from '../siegeWeek';
 
 /** The siege on a cross server, in the first three days of a server, and afterwards. */
 export const SIEGE_ACT = { cross: 26, early: 41, late: 13 } as const;
@@ -53,6 +54,13 @@ function hourMinute(text: string): [number, number] {
 
 const DAYS_LATER = '天后';
 
+/** A weekly "D-HH:MM" read into its numbers (NaN where it does not read). */
+function weeklyStart(text: string): WeeklySiegeStart {
+  const dash = text.indexOf('-');
+  const [hour, minute] = hourMinute(text.substring(dash + 1));
+  return { day: Number.parseInt(text.substring(0, dash), 10), hour, minute };
+}
+
 /** Scans the starts in order; the first that decides ends the scan. */
 export function scanSiegeStarts(starts: readonly SiegeStart[], openDay: number, now: LocalTime): SiegeOutcome {
   const { H, M, S, W } = now;
@@ -67,20 +75,20 @@ export function scanSiegeStarts(starts: readonly SiegeStart[], openDay: number, 
       }
       continue;
     }
-    const dash = start.indexOf('-');
-    const D = Number.parseInt(start.substring(0, dash), 10);
-    const [A, B] = hourMinute(start.substring(dash + 1));
+    const { day: D, hour: A, minute: B } = weeklyStart(start);
+    if (!(D >= 1 && D <= 7) || Number.isNaN(A) || Number.isNaN(B)) continue;
     const later = A > H || (A === H && B > M);
     const earlier = A < H || (A === H && B < M);
-    if (W === 0 && D !== 7) return { kind: 'label', text: '3' + DAYS_LATER };
-    if ((D === W || (W === 0 && D === 7)) && later) {
+    const today = D === W || (W === 0 && D === 7);
+    if (today && later) {
       return { kind: 'countdown', remainMs: A * MS_PER_HOUR + B * MS_PER_MINUTE - nowMs, show: false };
     }
-    if (D === W && earlier) {
-      const digit = W === 3 ? '3' : W === 6 ? '4' : W === 0 ? '7' : '';
-      return { kind: 'label', text: digit + DAYS_LATER };
-    }
-    if (D > W) return { kind: 'label', text: D - W + DAYS_LATER };
+    // A start at this very minute is neither to come nor past.
+    if (today && !earlier) continue;
+    const weekly = starts.filter((e) => !e.type).map((e) => weeklyStart(String(e.StartTime ?? '')));
+    const days = daysToNextWeekly(weekly, { weekday: W, hour: H, minute: M }) ?? 0;
+    // 0: another start comes later today, further down the list, and counts down when it is reached.
+    if (days > 0) return { kind: 'label', text: days + DAYS_LATER };
   }
   return { kind: 'none' };
 }

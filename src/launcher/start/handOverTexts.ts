@@ -47,4 +47,8 @@ export const PACKAGE_MGR_NAMES = [
   'BossMgr',
   // Made with the others so that a pet count sent before any window looks at the pets is kept.
   'PetSettingMgr',
+  // Made at the start so that the task list asked when the own player is built finds its handler.
+  'MainTaskMgr',
+  // Made at the start so that the own team asked when the own player is built finds its handler.
+  'TeamMgr',
 ] as const;

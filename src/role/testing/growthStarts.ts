@@ -21,3 +21,4 @@ import '../soldierSoul/startSoldierSoul';
 import '../ghost/startGhost';
 import '../roleWindows';
 import '../../boss/BossMgr';
+import '../../tasks/startTasks';

@@ -4,16 +4,24 @@
  * at each opening, and its opening chooses the world channel in both chat views.
  */
 import type { Button } from '../../engine/components/Button';
+import type { Group } from '../../engine/components/Group';
 import type { CheckBox } from '../../engine/components/CheckBox';
+import type { VSlider } from '../../engine/components/VSlider';
+import type { TabList } from '../../engine/components/TabList';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { ICollection } from '../../engine/lists/ICollection';
 import { ToggleButton } from '../../engine/components/ToggleButton';
-import type { List } from '../../engine/lists/List';
+import { List } from '../../engine/lists/List';
 import type { Scroller } from '../../engine/lists/Scroller';
 import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
 import type { TextInput } from '../../engine/text/TextInput';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
+import type { PointData } from 'pixi.js';
+import { StageUtils } from '../../core/runtime/StageUtils';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { isMobile } from '../../ui/framework/deviceMode';
 import { LayerManager } from '../../ui/framework/LayerManager';
@@ -21,19 +29,37 @@ import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
-import type { SelectInput } from '../../ui/widgets/SelectInput';
-import { UILabelRender } from '../../ui/widgets/UILabelRender';
+import { TradeLineTabView, type TradeLineTabData } from '../../ui/widgets/TradeLineTabView';
 import { SHIELDS } from '../../hud/buttons/channelShields';
-import type { HudChatLine } from '../../hud/phoneChat/chatPorts';
-import { ChatInput, ENTER_MAX_CHARS, MENU_WORLD } from './ChatInput';
+import { CHAT_INPUT_VIEWS, ChatInput, MENU_PRIVATE, MENU_WORLD } from './ChatInput';
 import { ChatLineList } from './ChatLineList';
+import { ChatLineTaps, type ChatLinkView } from './chatLinks';
+import type { ChatMessage } from './ChatMessage';
 import { ChatModel } from './ChatModel';
-import { ChatSmallBtnSkin, ChatWinLineSkin, ChatWinSkin } from './ChatSkin';
+import type { ChatWinMenuView } from './ChatWinMenuView';
+import { ChatScrollBarSkin, ChatSmallBtnSkin, ChatWinSkin, ChatWinTabSkin } from './ChatSkin';
 
-Theme.ins().register(ChatWinSkin, ChatWinLineSkin, ChatSmallBtnSkin);
+Theme.ins().register(ChatWinSkin, ChatSmallBtnSkin, ChatScrollBarSkin, ChatWinTabSkin);
 
-/** After a refresh the list is scrolled to its bottom three times, 30 ms apart. */
-const SCROLL_STEPS = { ms: 30, times: 3 } as const;
+/** The window's tabs in order: the skin state each sets and the model's list it shows. */
+export const CHAT_TABS: readonly { readonly state: string; readonly lines: (model: ChatModel) => ICollection<ChatMessage> }[] = [
+  { state: 'all', lines: (m) => m.getAllChatData() },
+  { state: 'world', lines: (m) => m.getWorldData() },
+  { state: 'guild', lines: (m) => m.getGuildData() },
+  { state: 'team', lines: (m) => m.getTeamData() },
+  { state: 'private', lines: (m) => m.getPrivateData() },
+  { state: 'personal', lines: (m) => m.getPersonalData() },
+  { state: 'personal', lines: (m) => m.getSystemData() },
+];
+/** The send channel a tab suggests (a send-menu index: 2 guild, 3 team), by tab; the others suggest none. */
+const TAB_MENU: Readonly<Record<number, number>> = { 1: MENU_WORLD, 2: 2, 3: 3, 4: MENU_PRIVATE };
+/** A touch ending on the item tip leaves it open. */
+const TIPS_VIEW_NAME = 'tipsview';
+
+/** The send-menu index that a tab suggests, or -1 for a tab whose lines cannot be sent on. */
+export function getChatMenuId(tabIndex: number): number {
+  return TAB_MENU[tabIndex] ?? -1;
+}
 /** The receive filter boxes and the shield type each one sets. */
 const FILTER_BOXES = [
   ['cbNear', SHIELDS.shieldNearButton],
@@ -41,41 +67,54 @@ const FILTER_BOXES = [
   ['cbPrivate', SHIELDS.shieldPrivateButton],
 ] as const;
 
-export class ChatWinView extends BaseUIView {
+export class ChatWinView extends BaseUIView implements ChatLinkView {
+  /** Its number in the chat manager's look-ups. */
+  readonly chatViewNumber = 2;
+  itemSeriesText = '';
+  lookItemPoint: PointData | null = null;
+
   declare dragDropUI: UIViewFrame;
+  declare tabBar: TabList;
   declare barList: Scroller;
-  declare chatList: List<HudChatLine>;
+  declare chatList: List<ChatMessage>;
+  declare scrollBar: VSlider;
   declare chatInput: TextInput;
   declare btnSend: Button;
   declare btnChannel: Button;
-  declare chatMenuView: SelectInput<string>;
+  declare chatMenuView: ChatWinMenuView;
   declare showPlayerListBtn: Button;
   declare cbNear: CheckBox;
   declare cbGuild: CheckBox;
   declare cbPrivate: CheckBox;
+  declare faceBtn: Button;
+  declare faceGrpup: Group;
+  declare faceImgGrpup: Group;
 
   readonly input: ChatInput;
   readonly lines: ChatLineList;
+  private readonly taps = new ChatLineTaps(this);
 
   constructor() {
     super();
+    // A burst of lines changes the rows' text every frame: as its own render group, only this view's draw list
+    // is rebuilt then, not that of the whole stage with the HUD.
+    this.isRenderGroup = true;
     this.label = 'ChatWinView';
     this.skinName = ChatWinSkin.name;
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.input = new ChatInput(this, {
-      warnChars: ENTER_MAX_CHARS,
-      blurOnEmptyEnter: false,
+      view: CHAT_INPUT_VIEWS.window,
       showChannel: (index) => (this.btnChannel.label = LanguageUtils.language_Chat_Menu_List[index] ?? ''),
     });
-    this.lines = new ChatLineList(this.chatList, this.barList, SCROLL_STEPS);
+    this.lines = new ChatLineList(this);
   }
 
   override initUI(): void {
     super.initUI();
     this.dragDropUI.setParent(this);
     this.dragDropUI.setImgTitle('chat_title_png');
-    this.chatMenuView.itemRenderer(UILabelRender);
-    this.chatMenuView.dataProvider = LanguageUtils.language_Chat_Menu_List;
+    this.tabBar.itemRenderer = TradeLineTabView;
+    this.tabBar.dataProvider = new ArrayCollection<TradeLineTabData>([...LanguageUtils.language_Chat_WinTabar_List]);
   }
 
   /** Opened plain, or on a phone with {indexText} to chat privately with that player. */
@@ -83,11 +122,17 @@ export class ChatWinView extends BaseUIView {
     super.open(...args);
     const events = EventManager.ins();
     this.lines.open();
+    this.tabBar.selectedIndex = 0;
+    this.showTab(0);
+    this.tabBar.on(List.CHANGE, this.onTabChange, this);
+    this.taps.open();
+    StageUtils.ins().getStage().on(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
+    this.faceGrpup.visible = false;
     events.addEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.syncFilters, this);
     this.input.open();
     this.addTouchEvent(this.btnSend, this.onSend);
     this.addTouchEvent(this.btnChannel, this.onChannelButton);
-    this.chatMenuView.setClickFunction = (text) => this.onMenuPicked(text);
+    this.chatMenuView.visible = false;
     for (const [name] of FILTER_BOXES) this[name].on(ToggleButton.CHANGE, this.onFilterBox, this);
     this.syncFilters();
     events.sendEvent(ChatEvent.MENUITEM_SLECT, [{ indexItem: MENU_WORLD, indexText: LanguageUtils.language_Chat_Menu_List[MENU_WORLD] }]);
@@ -98,12 +143,14 @@ export class ChatWinView extends BaseUIView {
   override close(...args: unknown[]): void {
     super.close(...args);
     this.lines.close();
+    this.tabBar.off(List.CHANGE, this.onTabChange, this);
+    this.taps.close();
+    StageUtils.ins().getStage().off(TouchEvent.TOUCH_END, this.onStageTouchEnd, this);
     EventManager.ins().removeEvent(ChatEvent.CHAT_CHANNEL_CHANGE, this.syncFilters, this);
     this.input.close();
     this.removeTouchEvent(this.btnSend, this.onSend);
     this.removeTouchEvent(this.btnChannel, this.onChannelButton);
-    this.chatMenuView.setClickFunction = null;
-    this.chatMenuView.hideView();
+    this.chatMenuView.destroy();
     for (const [name] of FILTER_BOXES) this[name].off(ToggleButton.CHANGE, this.onFilterBox, this);
     this.dragDropUI.destroy();
   }
@@ -112,16 +159,34 @@ export class ChatWinView extends BaseUIView {
     this.input.send();
   }
 
-  private onChannelButton(): void {
-    if (this.chatMenuView.visible) this.chatMenuView.hideView();
-    else this.chatMenuView.showView();
+  /** A tap on another tab: its tip, its lines, and the send channel it suggests in both chat views. */
+  private onTabChange(): void {
+    const index = this.tabBar.selectedIndex;
+    UserTips.ins().showFightTips(LanguageUtils.getText('language_Chat_Show_Tips' + index));
+    this.showTab(index);
+    const menu = getChatMenuId(index);
+    if (menu >= 0) EventManager.ins().sendEvent(ChatEvent.MENUITEM_SLECT, [{ indexItem: menu, indexText: LanguageUtils.language_Chat_Menu_List[menu] }]);
   }
 
-  /** A send channel picked here applies to both chat views. */
-  private onMenuPicked(text: string): void {
-    this.chatMenuView.hideView();
-    const index = LanguageUtils.language_Chat_Menu_List.indexOf(text);
-    if (index >= 0) EventManager.ins().sendEvent(ChatEvent.MENUITEM_SLECT, [{ indexItem: index, indexText: text }]);
+  private showTab(index: number): void {
+    const tab = CHAT_TABS[index];
+    if (tab === undefined) return;
+    this.lines.bind(tab.lines(ChatModel.ins()));
+    this.currentState = tab.state;
+  }
+
+  /** Every touch end hides the send menu and closes the item tip, unless it ends on the tip itself. */
+  private onStageTouchEnd(event: TouchEvent): void {
+    // A touch ending on the menu is a pick: the entry's tap chooses and hides it.
+    let onMenu = false;
+    for (let node = event.target; node !== null && !onMenu; node = node.parent) onMenu = node === this.chatMenuView;
+    if (!onMenu) this.chatMenuView.visible = false;
+    if (event.target?.name !== TIPS_VIEW_NAME) UserTips.ins().closeTips();
+  }
+
+  /** Shows or hides the send menu; its entry's tap hides it and names the channel to both chat views. */
+  private onChannelButton(): void {
+    this.chatMenuView.visible = !this.chatMenuView.visible;
   }
 
   /** A box ticked receives its channel, cleared refuses it; the HUD's shield button follows. */

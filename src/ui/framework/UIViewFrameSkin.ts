@@ -15,6 +15,8 @@ const SIZES: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 const STATES = Object.keys(SIZES);
+/** The height of the tallest frame: a window of that height, centred, leaves this much less than the stage free. */
+export const FRAME_MAX_HEIGHT = Math.max(...Object.values(SIZES).map(([, height]) => height));
 
 function sizeOverrides(): Record<string, { width: number; height: number }> {
   const out: Record<string, { width: number; height: number }> = {};

@@ -143,6 +143,11 @@ export class ViewManager extends BaseClass {
     return this._regesterInfo.has(this.getKey(target));
   }
 
+  /** How many windows wait for their modules to open. */
+  get loadingCount(): number {
+    return this._pending.size;
+  }
+
   /** Whether the target's window waits for its module to open. */
   isLoading(target: ViewTarget): boolean {
     return this._pending.has(this.getKey(target));

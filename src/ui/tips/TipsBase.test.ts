@@ -71,6 +71,24 @@ describe('placement', () => {
     expect(panel.x).toBe(100);
   });
 
+  it('shown again from the pool, emptied by its close and refilled after its placement, still ends inside the stage', async () => {
+    const { Label } = await import('../../engine/text/Label');
+    const panel = new Base();
+    const text = panel.addChild(new Label(''));
+    const lines = Array.from({ length: 6 }, (_, i) => `line ${i}`).join('\n');
+    text.text = lines;
+    show(panel, 100, 100);
+    env.LayerManager.UI_Tips.removeChild(panel);
+    // As a pooled panel is shown again: emptied, placed at a point near the bottom while empty, then filled to
+    // the very size it last had, which the layout pass sees as no change at all.
+    text.text = '';
+    panel.onResizeUI(null, { x: 100, y: 700 });
+    text.text = lines;
+    env.LayerManager.UI_Tips.addChild(panel);
+    env.ticker.runFrames(1);
+    expect(panel.y + panel.height).toBe(750);
+  });
+
   it('is placed again when the stage changes size', () => {
     const panel = panelOf(300, 200);
     show(panel, 1000, 100);

@@ -5,8 +5,8 @@ import { StageUtils } from '../../core/runtime/StageUtils';
 /**
  * Base of the hover tip panels that the tips host takes from the pool: placed with its top-left corner at a
  * stage point, pushed back inside the stage at the right and bottom edges (drawn smaller when it is larger than
- * the stage), and placed again at that point
- * whenever its laid-out size or the stage's size changes while it is shown. Never a touch target.
+ * the stage), and placed again at that point when it reaches the stage and whenever its laid-out size or the
+ * stage's size changes while it is shown. Never a touch target.
  */
 export class TipsBase extends Component {
   /** The point of the last placement; null at first and whenever the panel is off the stage. */
@@ -26,6 +26,9 @@ export class TipsBase extends Component {
     super.onAddedToStage();
     this.on('resize', this.onResize, this);
     StageUtils.ins().getStage().on('resize', this.onResize, this);
+    // Placed again with the size it is shown at: a pooled panel is placed before it is filled, and when the
+    // filling brings back the size of its last showing the layout pass sees no change to report.
+    this.onResize();
   }
 
   protected override onRemovedFromStage(): void {

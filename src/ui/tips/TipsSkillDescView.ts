@@ -81,8 +81,8 @@ export class TipsSkillDescView extends TipsBase {
   updateStr(data: unknown, pos: PointData): void {
     if (typeof data !== 'object' || data === null) return;
     const text = skillDescText(data as SkillDescRecord);
-    this.onResizeUI(null, pos);
     this.descLab.text = text + '\n';
+    this.onResizeUI(null, pos);
   }
 
   override close(): void {

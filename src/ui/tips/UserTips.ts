@@ -12,6 +12,7 @@ import type { TipsItemRecord } from './itemTipsPorts';
 import type { ItemUserTipsType } from './ItemUserTipsType';
 import { TipsType } from './TipsType';
 import type { AttrTipsRecord, JobAttrTipsRecord, TipsView } from './TipsView';
+import { markShownTip, unmarkShownTip } from './shownTipMarks';
 
 /** A hover tip panel as the host uses it; each kind answers one of the two set-up calls. */
 export interface TipsPanel extends Container {
@@ -160,6 +161,7 @@ export class UserTips extends BaseClass {
     panel.eventMode = 'none';
     TimerManager.ins().doTimer(DOUBLE_TAP_MS, 1, this.hearTouches, this);
     LayerManager.UI_Tips.addChild(panel);
+    markShownTip(panel, entry.cls, data);
   }
 
   private hearTouches(): void {
@@ -185,6 +187,7 @@ export class UserTips extends BaseClass {
       panel.close();
       panel.parent?.removeChild(panel);
       ObjectPool.push(panel);
+      unmarkShownTip();
     }
   }
 

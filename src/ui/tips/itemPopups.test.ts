@@ -110,7 +110,7 @@ beforeEach(async () => {
     blocksUsePopups: () => blocked,
     equipmentBag: () => equipmentBag,
   });
-  m.ports.tipsBoss.install({ isShowTip: true, bossSouce, send_49_2: (bossId) => flown.push(bossId) });
+  m.ports.tipsBoss.install({ isShowTip: true, setShowTip: () => {}, bossSouce, send_49_2: (bossId) => flown.push(bossId) });
 });
 afterEach(() => vi.restoreAllMocks());
 

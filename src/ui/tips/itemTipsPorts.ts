@@ -67,6 +67,8 @@ export interface BossTipEntry {
 export interface TipsBossPort {
   /** Off once the player ticked "do not show again". */
   readonly isShowTip: boolean;
+  /** The box of the notice: false turns the notices off, true on again. */
+  setShowTip(show: boolean): void;
   /** Pending notices by boss id. */
   readonly bossSouce: Map<number, BossTipEntry>;
   send_49_2(bossId: number, entityid: number): void;

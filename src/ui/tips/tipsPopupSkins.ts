@@ -2,6 +2,7 @@ import '../../engine/components/Button';
 import '../../engine/components/Group';
 import '../../engine/components/Image';
 import '../../engine/text/Label';
+import '../widgets/SetUpCheckBoxUI';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 
 /** The card's frame and its close cross at the top right. */
@@ -56,10 +57,13 @@ export const TipsGoodEquipSkin = skin('TipsGoodEquipSkin', { width: 260, height:
   countDown(),
 ]);
 
-/** The boss refresh pop-up: the title, the boss, the go button. */
-export const TipsBossRefreshSkin = skin('TipsBossRefreshSkin', { width: 260, height: 160 }, [
+/** The boss refresh pop-up: the title, the boss's head and name, the go button and the box that stops the tips. */
+export const TipsBossRefreshSkin = skin('TipsBossRefreshSkin', { width: 260, height: 200 }, [
   ...frame(),
   part('Label', 'labTitle', { horizontalCenter: 0, top: 14, size: 18, textColor: 0xf1ed02, text: '' }),
-  part('Label', 'bossName', { horizontalCenter: 0, y: 56, size: 18, textColor: 0xff7700, text: '' }),
-  part('Button', 'goBtn', { horizontalCenter: 0, bottom: 20, width: 120, height: 36, upSource: 'btn_common_png', label: '' }),
+  icon(30, 44),
+  part('Label', 'itemName', { x: 104, y: 66, width: 140, size: 18, textColor: 0xff7700, text: '' }),
+  part('Button', 'btn_go', { horizontalCenter: 0, bottom: 52, width: 120, height: 36, upSource: 'btn_common_png', label: '' }),
+  part('SetUpCheckBoxUI', 'checkBox', { x: 70, bottom: 12, width: 30, height: 30 }),
+  part('Label', 'checkLabel', { x: 108, bottom: 18, size: 18, textColor: 0xdcd2be, text: '' }),
 ]);

@@ -24,6 +24,11 @@ export class ActorHeadDisplays {
     this.chatLabel.visible = false;
   }
 
+  /** The text of the chat line while it shows, without making one. */
+  get shownChat(): string {
+    return this.chatLabel?.visible === true ? this.chatLabel.text : '';
+  }
+
   /** The chat line over the head, hidden until shown. */
   get chatTxt(): Label {
     let chat = this.chatLabel;

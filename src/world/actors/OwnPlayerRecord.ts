@@ -42,6 +42,8 @@ export interface OwnPlayerRole extends MapViewPlayer, OwnCompanionsRole, Propert
   stopTask?(): void;
   /** Ends the walk to a clicked map cell. */
   stopFinding?(): void;
+  /** Plays a task step's effect once over the player; a player without a figure plays none. */
+  playTaskEff?(effectName: string): void;
 }
 
 /** What an actor does with a property delta of the server (and with its whole record after one). */

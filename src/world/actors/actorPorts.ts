@@ -56,7 +56,13 @@ export interface NpcTaskPort {
   getMainTaskInfoData(): MainTaskInfo | undefined;
 }
 
+/** The chat's list of players seen, offered as private-chat partners (`ChatMgr`). */
+export interface ActorChatPartnersPort {
+  setChatPrivatePlayerListData(name: string): void;
+}
+
 export const actorSettings = new Port<ActorSettingsPort>('SettingMgr');
 export const actorAutoCombat = new Port<ActorAutoCombatPort>('PlayerRoleAI');
 export const actorRelations = new Port<ActorRelationsPort>('TeamMgr');
 export const npcMainTask = new Port<NpcTaskPort>('MainTaskMgr');
+export const actorChatPartners = new Port<ActorChatPartnersPort>('ChatMgr');

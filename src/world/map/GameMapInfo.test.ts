@@ -167,10 +167,10 @@ describe('map headers', () => {
   });
 
   it('does nothing when the instance id is set to its current value', () => {
-    const activity = { currentActId: 5, EscapeRoleInfo: ['x'] as unknown[] };
+    const activity = { currentActId: 5, EscapeRoleInfo: [9] as number[] };
     mapActivity.install(activity);
     map.fubenID = 0;
-    expect(activity).toEqual({ currentActId: 5, EscapeRoleInfo: ['x'] });
+    expect(activity).toEqual({ currentActId: 5, EscapeRoleInfo: [9] });
     map.fubenID = 3;
     expect(activity.currentActId).toBe(0);
     map.fubenID = 0;

@@ -84,6 +84,8 @@ export class GameMapInfo extends BaseClass {
   delayOnHook = 0;
   /** Name of the area the player stands in. */
   areaName = '';
+  /** The instance's type; no message sets it. */
+  readonly fbType = 0;
 
   private astar: AStar | undefined;
   private fileName = '';

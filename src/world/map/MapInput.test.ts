@@ -96,6 +96,31 @@ describe('desktop input holds the task guide back', () => {
   });
 });
 
+describe('desktop presses and the page release', () => {
+  beforeEach(async () => {
+    m = await load(false);
+    const { EntityMgr } = await import('../actors/EntityMgr');
+    vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue({ currentX: 1, currentY: 1, stopTask() {}, stopFinding() {} } as never);
+  });
+
+  it('a release ends the press on the next frame, but not a press given before that frame', async () => {
+    const { ClickClass } = await import('./OwnIntents');
+    const { asked } = await import('../testing/intentKit');
+    // The right button held, then let go: the page's release ends the run a frame later.
+    m.input.touchBeginFunction(300, 300, ClickClass.CLICK_RIGHT);
+    m.input.pageReleaseSoon();
+    expect(asked().m_Click_Type).toBe(ClickClass.CLICK_RIGHT);
+    m.ticker.advance(50);
+    expect(asked().m_Click_Type).toBe(ClickClass.CLICK_TYPE0);
+    // Let go and pressed with the left button within one frame: the left press holds.
+    m.input.touchBeginFunction(300, 300, ClickClass.CLICK_RIGHT);
+    m.input.pageReleaseSoon();
+    m.w.pointer.down(100, 100);
+    m.ticker.advance(50);
+    expect(asked().m_Click_Type).toBe(ClickClass.CLICK_LEFT);
+  });
+});
+
 describe('phone touches', () => {
   beforeEach(async () => {
     m = await load(true);

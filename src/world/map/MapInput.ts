@@ -66,6 +66,8 @@ export interface MapInputView extends Container {
  */
 export class MapInput {
   private pressed = false;
+  /** A release in the page is waiting for the next frame to end the press (the right button has no touch end). */
+  private releaseDue = false;
   /** Engine time of the previous press; 0 none. */
   private lastPressTime = 0;
   private walkMarker: MovieClip | null = null;
@@ -107,13 +109,15 @@ export class MapInput {
     keys.addKeyUp((code) => this.keyUp(code), this);
     // The right button has no touch end: any release in the page ends the press, after the release's own handlers.
     const page = globalThis as Partial<Pick<Window, 'addEventListener'>>;
-    page.addEventListener?.('pointerup', () => TimerManager.ins().doNext(this.pageRelease, this), { capture: true });
+    page.addEventListener?.('pointerup', () => this.pageReleaseSoon(), { capture: true });
     page.addEventListener?.('blur', () => this.windowBlur());
     return this;
   }
 
   /** A press at map pixel (x, y) with a button. */
   touchBeginFunction(x: number, y: number, button: number): void {
+    // A release still waiting for its frame belongs to the press before this one.
+    this.releaseDue = false;
     this.doubleTap();
     post({ kind: 'forceAttack', recog: 0 });
     // A press of one's own ends the walks that run by themselves: to a task, to a cell picked on a map.
@@ -215,7 +219,16 @@ export class MapInput {
   }
 
   /** A button released anywhere in the page. */
+  /** A release anywhere in the page: it ends the press on the next frame, after the release's own handlers. */
+  pageReleaseSoon(): void {
+    this.releaseDue = true;
+    TimerManager.ins().doNext(this.pageRelease, this);
+  }
+
+  /** Ends the press the page's release was for, unless a new press came first. */
   pageRelease(): void {
+    if (!this.releaseDue) return;
+    this.releaseDue = false;
     post({ kind: 'shift', held: false });
     this.pressed = false;
     this.mouseupFun();

@@ -26,7 +26,7 @@ export interface MapLootPetPort {
 /** The activity manager's fields that a change of instance resets (`ActvityMgr`). */
 export interface MapActivityPort {
   currentActId: number;
-  EscapeRoleInfo: unknown[];
+  EscapeRoleInfo: number[];
 }
 
 /** The instance manager's field that a change of instance resets (`FuBenMgr`). */

@@ -6,6 +6,7 @@ import { Log } from '../../engine/log/Log';
 import { getTimer } from '../../engine/stage/Ticker';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
+import { actorChatPartners } from '../actors/actorPorts';
 import { skillLevelEntry } from '../actors/actorTables';
 import { CharEffect } from '../actors/CharEffect';
 import { CharMonster } from '../actors/CharMonster';
@@ -354,9 +355,10 @@ export class ActorMessages extends ProtocolFamily {
 
   /**
    * 0/4, another player appears, replacing whatever is under its recog. The whole message is read before the
-   * player is built, so a short one builds nothing.
+   * player is built, so a short one builds nothing. The recog is broadcast, so that a count of the players in
+   * view can follow arrivals without walking the scene.
    */
-  post_g_0_4(packet: GameByteArray): false | undefined {
+  post_g_0_4(packet: GameByteArray): false | Recog {
     const record = ObjectPool.pop(PropertySet.POOL_KEY);
     const buffs: CharStatus[] = [];
     let recog: Recog;
@@ -381,12 +383,12 @@ export class ActorMessages extends ProtocolFamily {
       Log.warn('DefaultMgr: 0/4 不完整, 整包丢弃', error);
       return false;
     }
-    if (!GameSocket.IsCrossService) Log.debug('ChatMgr 未接入, 跳过: 私聊名单 ' + name);
+    if (!GameSocket.IsCrossService) actorChatPartners.use('私聊名单')?.setChatPrivatePlayerListData(name);
     const role = EntityMgr.ins().addCharRole(recog, name, record);
     for (const status of buffs) role.initBuff(status);
     if (rings.size > 0) role.updateGHOhterData(rings);
     role.changeCurPropertys(record);
-    return undefined;
+    return recog;
   }
 
   /** 0/69, an NPC appears, replacing the NPC under its recog; a short message builds nothing. */

@@ -72,7 +72,7 @@ describe('every broadcast point of the world protocol fires', () => {
   /** The handler's message, its body, and what the observers get (undefined for a point without a value). */
   const HANDLED: [Point, number, () => number[], unknown[]][] = [
     ['post_g_0_3', 3, () => entryBody(ENTRY), [undefined]],
-    ['post_g_0_4', 4, () => written((w) => writeFigure(w, { ...WALKER, recog: 9001 }, false)), [undefined]],
+    ['post_g_0_4', 4, () => written((w) => writeFigure(w, { ...WALKER, recog: 9001 }, false)), [9001]],
     ['post_g_0_5', 5, () => written((w) => writeLeave(w, WALKER.recog)), [WALKER.recog]],
     ['post_g_0_6', 6, () => propertyChangeBody(BigInt(WALKER.recog), [[7, 100]]), [WALKER.recog]],
     ['post_g_0_10', 10, () => [], [undefined]],

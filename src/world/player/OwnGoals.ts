@@ -1,5 +1,4 @@
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { Log } from '../../engine/log/Log';
 import { UserTips } from '../../ui/tips/UserTips';
 import { ActorRace } from '../actors/ActorRace';
 import { monsterEntry, numField } from '../actors/actorTables';
@@ -9,6 +8,10 @@ import { GameMap } from '../map/GameMapInfo';
 import { mapAutoPlay } from '../map/mapPorts';
 import { recogOf } from '../map/OwnIntents';
 import { ownAutoGoals, ownCombatAI } from '../net/motionFields';
+import { openNpcView } from '../net/MoveMgr';
+import { openUnlessShown } from '../scene/openWorldView';
+import { getTimer } from '../../engine/stage/Ticker';
+import { ownTasks } from './playerPorts';
 import {
   cellDirFrom, cellOf, GOAL_FORCED, GOAL_MAP_CLICK, isDrop, isPatrolPoint, isTaskPoint, NOWHERE, teleportToward,
   type CellPoint, type DropGoal, type PlayerGoal, type TaskGoal, type TaskPoint,
@@ -18,6 +21,8 @@ import type { PlayerRole } from './PlayerRole';
 /** Within this many pixels of the task goal's corner the player has arrived. */
 const ARRIVAL_DISTANCE = 220;
 const CELL = 64;
+/** The task dialog, opened by name on arrival. */
+const TASK_DIALOG = 'app.TaskInfoWin';
 
 /**
  * The own player's goals: the forced and the attack target, the task walk and the map-click walk that its frame
@@ -358,9 +363,9 @@ export class OwnGoals {
     this.p.scene.broadcasts?.post_setTarget(null);
   }
 
-  /** Opens the dialog of the NPC of this map with that configuration id. */
+  /** Opens the dialog of the NPC of this map with that configuration id, closing a shown one first. */
   isOpenNpcView(npcConfigId: number): void {
-    Log.debug(`NpcView 未接入, 跳过: 打开 NPC ${npcConfigId} 的对话`);
+    openNpcView(npcConfigId);
   }
 
   /** Arrived within reach of the task goal's corner: its dialog, its task window, auto-play, then the walk ends. */
@@ -370,10 +375,11 @@ export class OwnGoals {
     const d = Math.hypot(this.p.x - task.posx * CELL, this.p.y - task.posy * CELL);
     if (d >= ARRIVAL_DISTANCE) return;
     if (task.npcID !== -1) this.isOpenNpcView(task.npcID);
-    if (task.taskid !== -1 && task.taskstate !== -1) Log.debug(`TaskInfoWin 未接入, 跳过: 任务 ${task.taskid}`);
+    if (task.taskid !== -1 && task.taskstate !== -1) openUnlessShown(TASK_DIALOG, task.taskid, task.taskstate);
     if (task.isstartAi === 1) {
       ownCombatAI.use('到达任务点: 开始自动挂机')?.startAI();
-      if (announce) Log.debug('MainTaskMgr 未接入, 跳过: post_taskAiStart');
+      const tasks = announce ? ownTasks.use('到达任务点: 通知任务挂机') : undefined;
+      if (tasks !== undefined && getTimer() > tasks.clickTime) tasks.post_taskAiStart();
     }
     this.stopTask();
   }

@@ -522,6 +522,31 @@ describe('task walks', () => {
     expect(player().isDothetask).toBe(false);
   });
 
+  it.each([
+    ['while the hands-off time runs, auto-play starts unannounced', 5000, false, ['open 7,1'], 0],
+    ['once it has passed, auto-play is announced to the task manager', -1, false, ['open 7,1'], 1],
+    ['a task dialog already shown is left as it is', -1, true, [], 1],
+  ])('on arrival opens the task dialog of the step: %s', async (_name, holdMs, dialogShown, opened, announced) => {
+    const { ViewManager } = await import('../../ui/framework/ViewManager');
+    const { ownTasks } = await import('./playerPorts');
+    const opens: string[] = [];
+    vi.spyOn(ViewManager.prototype, 'isShow').mockImplementation((key: unknown) => dialogShown && key === 'app.TaskInfoWin');
+    vi.spyOn(ViewManager.prototype, 'open').mockImplementation(((key: unknown, ...args: unknown[]) => {
+      if (key === 'app.TaskInfoWin') opens.push(`open ${args.join(',')}`);
+      return undefined;
+    }) as never);
+    const tasks = { clickTime: m.getTimer() + holdMs, post_taskAiStart: vi.fn() };
+    ownTasks.install(tasks);
+    const ai = autoPlay(false);
+    player().setTask(1, 12, 5, 7, 1, 1);
+    for (let i = 0; i < 3; i++) {
+      m.ticker.advance(800);
+      accept();
+    }
+    ownTasks.install(undefined);
+    expect([opens, ai.startAI.mock.calls.length, tasks.post_taskAiStart.mock.calls.length]).toEqual([opened, 1, announced]);
+  });
+
   it('walks onto the teleport cell of this map toward a task point on another map', () => {
     player().setTask(2, 5, 5);
     for (let i = 0; i < 12; i++) {

@@ -41,3 +41,13 @@ export interface OwnBagPort {
 }
 
 export const ownBag = new Port<OwnBagPort>('BagMgr');
+
+/** The task manager (`MainTaskMgr`) as the own player's task walk reaches it. */
+export interface OwnTaskPort {
+  /** Engine ms until which the player counts as busy with the screen. */
+  readonly clickTime: number;
+  /** Auto-fight started for a task while the player left the screen alone. */
+  post_taskAiStart(): void;
+}
+
+export const ownTasks = new Port<OwnTaskPort>('MainTaskMgr');

@@ -244,6 +244,9 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   await import('../../role/roleWindows');
   await import('../../activity/startActivity');
   await import('../../social/startChat');
+  await import('../../social/startFriends');
+  await import('../../social/startRelations');
+  await import('../../tasks/startTasks');
   await options.starts?.();
 
   const { GameMap } = await import('../map/GameMapInfo');
@@ -274,7 +277,8 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   const log = new ZoneLogger(() => {});
   const storage = newZoneStorage();
   const registry = new SystemRegistry();
-  const { world } = registerZoneGame(registry, { clock, log, storage, epoch: SOAK_EPOCH, seed: 30 });
+  // The soak plays its own schedule of fights and rests, so the task guide does not lead its role away.
+  const { world } = registerZoneGame(registry, { clock, log, storage, epoch: SOAK_EPOCH, seed: 30, newRoles: { taskGuide: false } });
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);

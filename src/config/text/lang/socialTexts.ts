@@ -218,4 +218,9 @@ export const socialTexts = defineTexts({
   language_Shop_Txt0: '当前拥有：',
   language_Shop_NotShop_Txt: '当前没有任何商品',
   language_Shop_Limit_Txt: '|C:0xff7700&T:已达到每日次数上限！|',
+  language_Chat_SendFailed: '|C:0xff7700&T:消息发送失败，请稍后重试|',
+  /** Development-build chat commands: the debug panel, a cross-server transfer, a log-out. */
+  language_Chat_Cmd_Debug: '!!~debug',
+  language_Chat_Cmd_Cross: '!!~kf',
+  language_Chat_Cmd_Logout: '!!~quitgame',
 });

@@ -1,0 +1,159 @@
+/** The friends window, the team window and panel, the summons dialog as browser tests see them, and how a player uses them. */
+import type { Page } from 'playwright-core';
+import { clickIconUntilShown, pressUntilShown, viewOpening } from './hudPage';
+import { click, touch, type StagePoint, type Tap } from './launcherPage';
+import { centre, phoneHudWhen } from './phoneHudPage';
+import { marksOf, type CautionMarks } from './windowMarksPage';
+import { WAIT_MS } from './worldPage';
+
+export interface FriendRowMark {
+  roleId: number;
+  name: string;
+  selected: boolean;
+  centre: StagePoint;
+}
+
+export interface FriendViewMarks {
+  write: number;
+  open: boolean;
+  tab: number;
+  /** The tab the page is drawn for; it follows `tab` once the tab's list came. */
+  drawn: number;
+  selected: number | null;
+  rows: FriendRowMark[];
+  /** The friend count and the online count, on the friends tab. */
+  count: [string, string] | null;
+  hint: string | null;
+  tabs: (StagePoint | null)[];
+  buttons: Record<string, StagePoint | null>;
+  close: StagePoint | null;
+}
+
+export interface FriendAddMarks {
+  write: number;
+  open: boolean;
+  kind: number;
+  prompt: string;
+  input: StagePoint;
+  confirm: StagePoint;
+}
+
+export interface TeamPanelMarks {
+  write: number;
+  open: boolean;
+  members: { name: string; level: string; hp: number; leader: boolean }[];
+}
+
+export interface TeamViewMarks {
+  write: number;
+  open: boolean;
+  tab: number;
+  selected: number;
+  rows: { roleId: number; texts: string[]; captain: boolean; centre: StagePoint }[];
+  tabs: StagePoint[];
+  buttons: Record<string, StagePoint | null>;
+  close: StagePoint | null;
+}
+
+export interface CallViewMarks {
+  write: number;
+  open: boolean;
+  title: string;
+  text: string;
+  ok: StagePoint;
+  cancel: StagePoint;
+}
+
+/** The tabs of the friends window and of the team window. */
+export const FRIEND_TAB = { friends: 0, requests: 4 } as const;
+export const TEAM_TAB = { near: 1 } as const;
+/** The HUD's icons of a friend request, a team request and a team summons. */
+export const ICON = { friendRequest: 81, teamRequest: 82, teamSummons: 84 } as const;
+/** The phone's news bubble of each icon. */
+const BUBBLE: Record<number, string> = { [ICON.friendRequest]: 'friend', [ICON.teamRequest]: 'team', [ICON.teamSummons]: 'teamCall' };
+
+export const friendView = (page: Page, ready: (m: FriendViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<FriendViewMarks> =>
+  marksOf<FriendViewMarks>(page, 'friendView', (m) => m.open && ready(m), after, timeout);
+export const teamPanel = (page: Page, ready: (m: TeamPanelMarks) => boolean, after = 0): Promise<TeamPanelMarks> =>
+  marksOf<TeamPanelMarks>(page, 'teamPanel', (m) => m.open && ready(m), after);
+export const teamView = (page: Page, ready: (m: TeamViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<TeamViewMarks> =>
+  marksOf<TeamViewMarks>(page, 'teamView', (m) => m.open && ready(m), after, timeout);
+
+/** Opens the friends window by its key (F) on the desktop page. */
+export async function openFriendsByKey(page: Page): Promise<FriendViewMarks> {
+  return pressUntilShown(
+    async () => {
+      if (!(await viewOpening(page, 'app.FriendView'))) await page.keyboard.press('f');
+    },
+    (timeout) => friendView(page, () => true, 0, timeout),
+    3,
+  );
+}
+
+/** Presses a HUD icon of the request row: clicked on the desktop page, touched on the phone's unfolded rows. */
+export async function pressRowIcon<T>(page: Page, phone: boolean, id: number, shown: (timeout: number) => Promise<T>): Promise<T> {
+  if (!phone) return clickIconUntilShown(page, id, shown, 3);
+  // The phone shows the news as bubbles over its chat strip.
+  const name = BUBBLE[id]!;
+  return pressUntilShown(
+    async () => {
+      const hud = await phoneHudWhen(page, (h) => (h.bubbles ?? []).some((x) => x.name === name));
+      await touch(page, centre(hud.bubbles!.find((x) => x.name === name)!.box));
+    },
+    shown,
+    3,
+  );
+}
+
+/** Adds `name` as a friend through the friends window's add dialog: its field, the name typed, its confirm button. */
+export async function addFriendByName(page: Page, name: string): Promise<void> {
+  const shown = await openFriendsByKey(page);
+  const add = await pressUntilShown(
+    () => click(page, shown.buttons.addBtn!),
+    (timeout) => marksOf<FriendAddMarks>(page, 'friendAdd', (m) => m.open, 0, timeout),
+    3,
+  );
+  await click(page, add.input);
+  await page.keyboard.type(name);
+  await click(page, add.confirm);
+  await marksOf<FriendAddMarks>(page, 'friendAdd', (m) => !m.open, add.write);
+}
+
+/** Taps the row of `name` in the friends window until it is selected, then the button `button`. */
+export async function pressOnFriendRow(page: Page, tap: Tap, name: string, button: string, after: number): Promise<FriendViewMarks> {
+  const listed = await friendView(page, (m) => m.rows.some((r) => r.name === name) && m.buttons[button] != null, after);
+  const chosen = await pressUntilShown(
+    async () => tap(page, (await friendView(page, () => true)).rows.find((r) => r.name === name)!.centre),
+    (timeout) => friendView(page, (m) => m.rows.some((r) => r.name === name && r.selected), listed.write - 1, timeout),
+    3,
+  );
+  await tap(page, chosen.buttons[button]!);
+  return chosen;
+}
+
+/** Shows the friends tab of the open window until it lists `name` online. */
+export async function friendListed(page: Page, tap: Tap, name: string): Promise<FriendViewMarks> {
+  return pressUntilShown(
+    async () => tap(page, (await friendView(page, (m) => m.tabs[FRIEND_TAB.friends] != null)).tabs[FRIEND_TAB.friends]!),
+    (timeout) => friendView(page, (m) => m.tab === FRIEND_TAB.friends && m.drawn === FRIEND_TAB.friends && m.rows.some((r) => r.name === name), 0, timeout),
+    5,
+  );
+}
+
+/** Confirms the confirmation dialog that is open or coming. */
+export async function confirmCaution(page: Page, tap: Tap, text: string): Promise<void> {
+  const asked = await marksOf<CautionMarks>(page, 'caution', (c) => c.open && c.confirm !== undefined && (c.text ?? '').includes(text));
+  await tap(page, asked.confirm!);
+  await marksOf<CautionMarks>(page, 'caution', (c) => !c.open, asked.write);
+}
+
+/** Presses the close button of the window whose marks are `group` until they say it is shut. */
+export async function closeWindow(page: Page, tap: Tap, group: 'friendView' | 'teamView'): Promise<void> {
+  const shown = await marksOf<{ write: number; open: boolean; close: StagePoint | null }>(page, group, (m) => !m.open || m.close !== null);
+  if (!shown.open) return;
+  await pressUntilShown(
+    () => tap(page, shown.close!),
+    (timeout) => marksOf<{ write: number; open: boolean }>(page, group, (m) => !m.open, shown.write, timeout),
+    3,
+  );
+}

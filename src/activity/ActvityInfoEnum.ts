@@ -1,0 +1,40 @@
+/** Activity types (`ActivityType` of an activity's head record) that the instance panels tell apart. */
+export const ActvityInfoEnum = {
+  PActivity: 1,
+  PActivity3: 3,
+  Worship: 4,
+  Inspire: 8,
+  Tower: 9,
+  NightVoma: 11,
+  Material: 12,
+  CrossServerChaos: 17,
+  CrossServerNightVoma: 18,
+  CrossServerBoss: 19,
+  CrossServerKordan: 21,
+  CrossServerWorship: 23,
+  WorldBoss: 25,
+  EscapeFromTrial: 26,
+} as const;
+
+/** Operation codes of 25/1 (client) and answer codes of 25/6 (server); the two sets share values. */
+export const Operate = {
+  cEnterFuBen: 1,
+  cGetPhaseAward: 2,
+  cWorship: 3,
+  cGetBonusNum: 7,
+  cInspire: 8,
+  cKuaFu: 28,
+  sPostRankData: 1,
+  sPostMyRankData: 2,
+  sPostFubenResult: 4,
+  sNextAwardIndex: 7,
+  sjingjiTime: 10,
+  sSendBonusNum: 11,
+  sSendMonsterNum: 13,
+  szhenyingTime: 14,
+  sWorldBossTime: 18,
+  sKordanRank: 23,
+  sKordanMyRank: 24,
+  sKordanNextReward: 25,
+  sKuaFu: 28,
+} as const;

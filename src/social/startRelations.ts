@@ -1,0 +1,25 @@
+/**
+ * The actors' ties to other players, answered by the social managers in one place: team membership from the
+ * team manager, concern colours from the friend manager. The guild is not in the client yet, so no guild is at
+ * war. The start-up imports this module once, after the team and friend entry modules.
+ */
+import { actorRelations } from '../world/actors/actorPorts';
+import { FriendMgr } from './friends/FriendMgr';
+import { TeamMgr } from './team/TeamMgr';
+
+/** The concern colour of a role as the actors' name rule reads it: undefined when the role is not concerned. */
+export function concernColour(actorId: number): number | undefined {
+  return FriendMgr.ins().concernIsFriend(actorId)?.getColor();
+}
+
+export function installActorRelations(): void {
+  actorRelations.install({
+    getIsMyTeam: (actorId) => TeamMgr.ins().getIsMyTeam(actorId),
+    myTeamList: () => TeamMgr.ins().myTeamList,
+    concernIsFriend: concernColour,
+    getIsDeclareWar: () => false,
+    getIsOwnDeclareWar: () => false,
+  });
+}
+
+installActorRelations();

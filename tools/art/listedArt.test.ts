@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ArtUnit } from './artTypes';
+import { fubenRankArtUnit } from './fubenRankArt';
+import { PACK_UNITS } from './preparePack';
+import { towerArtUnit } from './towerArt';
+
+/** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
+const UNITS: readonly (readonly [string, ArtUnit])[] = [
+  ['the tower window', towerArtUnit],
+  ['the instance rank window and the inspire panel', fubenRankArtUnit],
+];
+const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
+
+describe.each(UNITS)('%s pictures', (_name, unit) => {
+  it.each(LISTS)('are drawn by the pack and listed in %s', (file) => {
+    const list = JSON.parse(readFileSync(join(import.meta.dirname, '../../public/resource', file), 'utf8')) as { resources: { name: string; url: string }[] };
+    const urls = new Map(list.resources.map((r) => [r.name, r.url]));
+    const drawn = new Map(PACK_UNITS.flatMap((u) => u.files.map((f) => [f.name, `../generated/${f.path}`] as const)));
+    const wanted = unit.files.map((f) => f.name);
+    expect(wanted.filter((key) => drawn.get(key) === undefined || urls.get(key) !== drawn.get(key))).toEqual([]);
+  });
+});
