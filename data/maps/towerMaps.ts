@@ -32,9 +32,10 @@ const floor = (mapId: number, fubenId: number, name: string): MapSource => ({
   safe: [],
 });
 
-export const towerFloor1Map = floor(21, 21, '通天塔·一重天');
-export const towerFloor2Map = floor(22, 22, '通天塔·二重天');
-export const towerFloor3Map = floor(23, 23, '通天塔·三重天');
+// Instances 7 to 13 and 23 are the magic bosses' lairs, whose panel opens with them: the floors take 24 to 26.
+export const towerFloor1Map = floor(21, 24, '通天塔·一重天');
+export const towerFloor2Map = floor(22, 25, '通天塔·二重天');
+export const towerFloor3Map = floor(23, 26, '通天塔·三重天');
 
 /** The floors' halls, lowest first. */
 export const TOWER_MAPS: readonly MapSource[] = [towerFloor1Map, towerFloor2Map, towerFloor3Map];

@@ -3,7 +3,9 @@ import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { GameByteArray } from '../../core/net/GameByteArray';
 import { worldMaps } from '../../core/runtime/worldPort';
 import { AStar } from './AStar';
-import { GameMap, GameMapInfo, type MapFileEntry } from './GameMapInfo';
+import { GameMap, GameMapInfo, isMagicBossInstance, type MapFileEntry } from './GameMapInfo';
+import { ALL_MAPS } from '../../../data/maps/allMaps';
+import { shrineMap } from '../../../data/maps/shrineMap';
 import { installWorldMaps } from './installWorldMaps';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { PropertySet } from '../actors/PropertySet';
@@ -288,4 +290,9 @@ describe('installWorldMaps', () => {
     expect(GameMap.isSafeFileName('field')).toBe(true);
     expect(worldMaps.current?.mapID()).toBe(GameMap.mapID);
   });
+});
+
+it('of the sample maps, only the magic bosses\' shrine is an instance the magic-boss panel opens on', () => {
+  const lairs = ALL_MAPS.filter((map) => map.fubenId !== undefined && isMagicBossInstance(map.fubenId)).map((map) => map.name);
+  expect(lairs).toEqual([shrineMap.name]);
 });

@@ -41,7 +41,7 @@ const BIT_CANNOT_SEE_NAME = 19;
 const BIT_BUBBLE = 45;
 
 /** Instances whose boss panel opens with them. */
-const isMagicBossInstance = (id: number): boolean => (id >= 7 && id <= 13) || id === 23;
+export const isMagicBossInstance = (id: number): boolean => (id >= 7 && id <= 13) || id === 23;
 
 /** The scene of a map id without a `Scenes` record: no hook scene, no pick-up ban, nothing to show. */
 const EMPTY_SCENE: Readonly<Partial<Scenes>> = Object.freeze({});
