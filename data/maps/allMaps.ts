@@ -14,4 +14,4 @@ import { trialMap } from './trialMap';
 /** The home zone's maps: the cross zone's are not among them. */
 export const HOME_MAPS: readonly MapSource[] = [townMap, fieldMap, caveMap, trialMap, lairMap, shrineMap, towerFloor1Map, towerFloor2Map, towerFloor3Map, arenaMap, riftMap];
 
-export const ALL_MAPS: readonly MapSource[] = [...HOME_MAPS, ...CROSS_MAPS];
+export const ALL_MAPS: readonly MapSource[] = [...HOME_MAPS, ...CROSS_MAPS].sort((a, b) => a.mapId - b.mapId);

@@ -1,7 +1,7 @@
 /**
  * The cross zone's maps: the royal town where the roles of every server arrive, and the battlefield of the cross
- * chaos activity, which the activity's enter button flies them to. Neither has a way back on foot: a role goes
- * home by leaving the cross zone.
+ * chaos activity, which the activity's enter button flies them to (the town's gate leads there on foot too, and
+ * the battlefield's gate back). A role goes home by leaving the cross zone.
  */
 import type { MapArea, MapSource } from './mapTypes';
 
@@ -38,7 +38,7 @@ export const crossTownMap: MapSource = {
     '################################',
   ],
   start: { x: 15, y: 7 },
-  teleports: [],
+  teleports: [{ posx: 30, posy: 14, modelid: 1, name: '跨服战场', toMapId: 41, toX: 3, toY: 6 }],
   safe: [{ x: 15, y: 7 }],
   strollers: CROSS_TOWN_STROLLERS,
   strollerPrefix: CROSS_TOWN_STROLLER_PREFIX,
@@ -67,7 +67,7 @@ export const crossBattleMap: MapSource = {
     '########################',
   ],
   start: { x: 3, y: 6 },
-  teleports: [],
+  teleports: [{ posx: 1, posy: 1, modelid: 1, name: '跨服王城', toMapId: 40, toX: 15, toY: 7 }],
   safe: [],
   spawns: [CROSS_BATTLE_SPAWN],
 };
