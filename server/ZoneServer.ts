@@ -137,7 +137,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const storage = options.storage ?? newZoneStorage();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
-  const admissions = new CrossAdmissions();
+  const admissions = new CrossAdmissions(clock);
   let crossPort: number | undefined;
   const issueTicket = (role: ZoneRole): CrossTicket | undefined => {
     if (crossPort === undefined || crossStopped) return undefined;

@@ -5,6 +5,7 @@ import { ByteReader } from '../ByteReader';
 import { DEFAULT_HANDSHAKE } from '../settings';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
+import { ADMISSION_MS } from './CrossAdmissions';
 import { CROSS_CHAOS, CROSS_REFUSAL, CROSS_SERVER_ID, crossRefusal, GRANT_MS } from './crossActivity';
 
 const clock = new SteppedClock();
@@ -210,6 +211,13 @@ describe('the cross zone', () => {
     const reused = await crossCheck(home.roleId);
     await Promise.all([forged.link.closed, otherServer.link.closed, reused.link.closed]);
     expect([forged.refusal, otherServer.refusal, typeof taken.account, reused.refusal]).toEqual([2, 2, 'number', 2]);
+    // A ticket whose role did not come within 30 s is void.
+    await askEntry(home.link);
+    await askTicket(home.link);
+    clock.advance(ADMISSION_MS + 1000);
+    const stale = await crossCheck(home.roleId);
+    await stale.link.closed;
+    expect(stale.refusal).toBe(2);
     // A log-on of another role with the answered account value is refused and the connection closed.
     taken.link.send(0, 1, u32(taken.account!), u32(home.roleId + 1), u32(0));
     await taken.link.message(0, 252);
