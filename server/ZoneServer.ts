@@ -114,9 +114,6 @@ export interface ZoneServerHandle {
   close(): Promise<void>;
 }
 
-/** The server id of this zone's own roles (pages sign in with it). */
-const HOME_SERVER_ID = 1;
-
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Starts the local zone server: the static client over HTTP and the game protocol over WebSocket, on loopback. */
@@ -137,11 +134,13 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const storage = options.storage ?? newZoneStorage();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
   const epoch = Date.now();
+  // The cross zone takes the roles this zone hands over with their tickets, as long as it listens.
   const admissions = new CrossAdmissions(clock);
   let crossPort: number | undefined;
-  const issueTicket = (role: ZoneRole): CrossTicket | undefined => {
+  let crossStopped = false;
+  const issueTicket = (role: ZoneRole, homeServer: number): CrossTicket | undefined => {
     if (crossPort === undefined || crossStopped) return undefined;
-    admissions.admit(role.id, CROSS_SERVER_ID, HOME_SERVER_ID);
+    admissions.admit(role.id, CROSS_SERVER_ID, homeServer);
     return { host, serverId: CROSS_SERVER_ID, roleId: role.id, port: crossPort };
   };
   const shared = { clock, log, storage, epoch, newRoles: options.newRoles, openDay: options.openDay };
@@ -162,7 +161,6 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     }),
   );
   registry.register(createHeartbeatSystem(stats));
-  // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
   const crossRegistry = new SystemRegistry();
   crossRegistry.register(createCrossLoginSystem(admissions, stats, (roleId) => storage.accounts.roleById(roleId)));
   crossRegistry.register(createHeartbeatSystem(stats));
@@ -171,6 +169,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     options.crossPort === undefined
       ? undefined
       : registerZoneGame(crossRegistry, { ...shared, maps: [...CROSS_MAPS, ...HOME_MAPS], activities: CROSS_ACTIVITIES, summons: [], side: { kind: 'cross' } });
+  // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
   const stopSweeps = (): void => {
     game.stop();
     crossGame?.stop();
@@ -182,7 +181,6 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   home.wss.on('connection', () => stats.connections++);
   const cross = crossGame === undefined ? undefined : gamePort(crossRegistry);
   const sockets = cross === undefined ? [home.wss] : [home.wss, cross.wss];
-  let crossStopped = false;
   const stopCross = async (): Promise<void> => {
     if (cross === undefined || crossStopped) return;
     crossStopped = true;

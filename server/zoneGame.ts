@@ -76,7 +76,7 @@ export interface ZoneGameOptions {
  * A home zone hands its roles over to the cross zone through tickets; the cross zone takes them in its town and
  * flies them to the cross activity's battlefield. A cross zone closes a connection whose world log-on it refuses.
  */
-export type ZoneSide = { kind: 'home'; issueTicket: (role: ZoneRole) => CrossTicket | undefined } | { kind: 'cross' };
+export type ZoneSide = { kind: 'home'; issueTicket: (role: ZoneRole, homeServer: number) => CrossTicket | undefined } | { kind: 'cross' };
 
 export interface ZoneGame {
   world: World;

@@ -11,6 +11,7 @@ import type { World, WorldPlayer } from '../world/World';
 import type { ZoneClock } from '../world/zoneClock';
 import type { ZoneRole } from './accounts';
 import { ACTIVITY_MSG, ACTIVITY_SYSTEM } from './activityMessages';
+import { sessionAccount } from './loginSystem';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 /** The id of the cross zone's server. */
@@ -47,8 +48,8 @@ export interface CrossEntryOptions {
   clock: ZoneClock;
   /** The home server's open day. */
   openDay: number;
-  /** Hands the role over to the cross zone; undefined when there is none to go to. */
-  issueTicket: (role: ZoneRole) => CrossTicket | undefined;
+  /** Hands the role of a home server over to the cross zone; undefined when there is none to go to. */
+  issueTicket: (role: ZoneRole, homeServer: number) => CrossTicket | undefined;
 }
 
 /** The refusal of 25/6 code 28 for a role of a server open so many days. */
@@ -76,10 +77,12 @@ export function createCrossEntry(options: CrossEntryOptions): CrossOperations & 
     handlers: {
       [TICKET_MSG]: (session: Session) => {
         const player = session.get(sessionWorldPlayer);
-        if (player === undefined) return;
+        const homeServer = session.get(sessionAccount)?.srvid;
+        if (player === undefined || homeServer === undefined) return;
         const since = grantedAt.get(player.role.id);
         grantedAt.delete(player.role.id);
-        const ticket = since !== undefined && options.clock.now() - since <= GRANT_MS ? options.issueTicket(player.role) : undefined;
+        const inTime = since !== undefined && options.clock.now() - since <= GRANT_MS;
+        const ticket = inTime ? options.issueTicket(player.role, homeServer) : undefined;
         session.send(KUAFU, TICKET_MSG, (w) => {
           if (ticket === undefined) w.i8(NO_TICKET);
           else w.i8(0).string(ticket.host).u32(ticket.serverId).u32(ticket.roleId).u32(ticket.port);
