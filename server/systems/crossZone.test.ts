@@ -110,16 +110,21 @@ interface HomeRole {
   name: string;
 }
 
+/** The account check 255/1 on server 1: the account id of the role list. */
+async function signIn(link: Link, user: string): Promise<number> {
+  link.send(255, 1, str(user), str(''), u32(1), u32(1));
+  const list = await link.message(255, 2);
+  list.u32();
+  list.i8();
+  return list.i32();
+}
+
 let serial = 0;
 /** A new account with one new role, in the home world. */
 async function homeRole(): Promise<HomeRole> {
   const name = `跨客${++serial}`;
   const link = await Link.open(zone.wsPort);
-  link.send(255, 1, str(`crosser-${serial}`), str(''), u32(1), u32(1));
-  const list = await link.message(255, 2);
-  list.u32();
-  list.i8();
-  const accountId = list.i32();
+  const accountId = await signIn(link, `crosser-${serial}`);
   link.send(255, 4, str(name), i8(0), i8(1), i8(0), i8(0), str(''), u32(0));
   const created = await link.message(255, 3);
   const roleId = created.i32();
@@ -273,11 +278,7 @@ describe('the cross zone', () => {
     crosser.cross.ws.close();
     await crosser.cross.closed;
     const back = await Link.open(zone.wsPort);
-    back.send(255, 1, str(`crosser-${serial}`), str(''), u32(1), u32(1));
-    const list = await back.message(255, 2);
-    list.u32();
-    list.i8();
-    const accountId = list.i32();
+    const accountId = await signIn(back, `crosser-${serial}`);
     back.send(0, 1, u32(accountId), u32(crosser.roleId), u32(0));
     await back.seen(0, 3, crosser.name);
     expect(back.has(0, 3, `S1.${crosser.name}`)).toBe(false);
