@@ -27,7 +27,7 @@ import { registerZoneGame } from './zoneGame';
 import type { NewRoleSettings } from './systems/roleSettings';
 import { CROSS_ACTIVITIES, type ZoneSummon } from './systems/activitySystem';
 import type { ZoneRole } from './systems/accounts';
-import { CROSS_SERVER_ID, type CrossTicket } from './systems/crossActivity';
+import { CROSS_SERVER_ID, ticketHost, type CrossTicket } from './systems/crossActivity';
 import type { World } from './world/World';
 import { CROSS_MAPS } from '../data/maps/crossMaps';
 import { HOME_MAPS } from '../data/maps/allMaps';
@@ -141,7 +141,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const issueTicket = (role: ZoneRole, homeServer: number): CrossTicket | undefined => {
     if (crossPort === undefined || crossStopped) return undefined;
     admissions.admit(role.id, CROSS_SERVER_ID, homeServer);
-    return { host, serverId: CROSS_SERVER_ID, roleId: role.id, port: crossPort };
+    return { host: ticketHost(host), serverId: CROSS_SERVER_ID, roleId: role.id, port: crossPort };
   };
   const shared = { clock, log, storage, epoch, newRoles: options.newRoles, openDay: options.openDay };
   const game = registerZoneGame(registry, { ...shared, summons: options.summons, side: { kind: 'home', issueTicket } });

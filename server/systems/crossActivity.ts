@@ -39,6 +39,11 @@ export interface CrossTicket {
   port: number;
 }
 
+/** The host text of a ticket: an IPv6 address in brackets, so that the client does not take its last group for a port. */
+export function ticketHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 /** The cross activity's part of the activity system: its 25/1 operations. */
 export interface CrossOperations {
   operate(player: WorldPlayer, id: number, code: number): void;

@@ -6,7 +6,7 @@ import { DEFAULT_HANDSHAKE } from '../settings';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
 import { ADMISSION_MS } from './CrossAdmissions';
-import { CROSS_CHAOS, CROSS_REFUSAL, CROSS_SERVER_ID, crossRefusal, GRANT_MS } from './crossActivity';
+import { CROSS_CHAOS, CROSS_REFUSAL, CROSS_SERVER_ID, crossRefusal, GRANT_MS, ticketHost } from './crossActivity';
 
 const clock = new SteppedClock();
 let zone: ZoneServerHandle;
@@ -189,6 +189,13 @@ describe('cross entry refusals', () => {
     ['on day 31', 9, 31, CROSS_REFUSAL.openDay],
   ])('%s', (_name, zsLevel, openDay, refusal) => {
     expect(crossRefusal({ zsLevel }, openDay)).toBe(refusal);
+  });
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['::1', '[::1]'],
+  ])('names the zone host %s as %s in a ticket', (host, text) => {
+    expect(ticketHost(host)).toBe(text);
   });
 
   it('answers a ticket only within 30 s of a grant, and once per grant', async () => {
