@@ -1,5 +1,6 @@
 /** The zone server a browser test file plays against, and the browser each of its tests opens. */
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { CROSS_CHAOS } from '../server/systems/crossActivity';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { launchBrowser, type TestBrowser } from './browser';
 
@@ -24,6 +25,11 @@ export interface TestZoneOptions {
    * summons turns them off, since the latest call of a kind takes the place of the one before.
    */
   sampleSummons?: boolean;
+  /**
+   * The cross zone listens beside the home zone, on a server open for 32 days whose new roles start reincarnated
+   * 6 times, so that every new role may go across (off by default).
+   */
+  crossZone?: boolean;
 }
 
 /**
@@ -42,8 +48,9 @@ export function useZone(options: TestZoneOptions = {}): TestZone {
       httpPort: 0,
       wsPort: 0,
       log: (_level, text) => logLines.push(text),
-      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide },
+      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide, zsLevel: options.crossZone === true ? CROSS_CHAOS.minZsLevel : undefined },
       summons: options.sampleSummons === false ? [] : undefined,
+      ...(options.crossZone === true ? { crossPort: 0, openDay: CROSS_CHAOS.minOpenDay } : {}),
     });
   });
   afterEach(async () => {
