@@ -19,6 +19,8 @@ import { createWaveArena } from './systems/waveArena';
 import { GemSockets } from './systems/gemSockets';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
+import { createWorshipSystem } from './systems/worshipSystem';
+import type { InspectedRecord } from './world/inspectRecord';
 import { createHeroPetSystem } from './systems/heroPetSystem';
 import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
 import { createMoveSystem } from './systems/moveSystem';
@@ -98,7 +100,10 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   });
   const settingsSystem = createSettingsSystem({ newRoles });
   const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
+  // The worship lists carry the records the equipment system writes; it is made further down.
+  const records: { of?: (id: number) => InspectedRecord | undefined } = {};
+  const recordOf = (id: number): InspectedRecord | undefined => records.of?.(id);
+  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags, recordOf });
   // Nights passed since the role was last seen take their bless back as it enters.
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
   // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
@@ -135,15 +140,15 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
   // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
-  registry.register(
-    createEquipSystem(worldSystem.world, bags, gems, {
-      lineOf: (role, line) => growth.lineOf(role, line),
-      fashionsOf: (roleId) => fashions.get(roleId) ?? [],
-      titlesOf: (role) => titles.timersOf(role),
-      skillsOf: (role) => skills.skillsOfRole(role),
-      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
-    }),
-  );
+  const equip = createEquipSystem(worldSystem.world, bags, gems, {
+    lineOf: (role, line) => growth.lineOf(role, line),
+    fashionsOf: (roleId) => fashions.get(roleId) ?? [],
+    titlesOf: (role) => titles.timersOf(role),
+    skillsOf: (role) => skills.skillsOfRole(role),
+    lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
+  });
+  records.of = (id) => equip.recordOf(id);
+  registry.register(equip);
   registry.register(createStrengthenSystem(worldSystem.world, growth));
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
@@ -171,12 +176,18 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(globalSystem);
   const bosses = createBossSystem(world, { epoch, clock, openDay: SAMPLE_OPEN_DAY, bags: storage.bags, seed });
   registry.register(bosses);
+  // The worship activities count each role's worships; their lists and statues answer in system 26.
+  const worship = createWorshipSystem(world, { epoch, bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  registry.register(worship);
   const activities = createActivitySystem(world, {
     clock,
     epoch,
     summons,
-    recordInfo: (player, activity) => waveArena.recordInfo(player, activity.id),
-    operate: (player, id, code, reader) => waveArena.operate(player, id, code, reader),
+    recordInfo: (player, activity) => worship.recordInfo(player, activity.id) ?? waveArena.recordInfo(player, activity.id),
+    operate: (player, id, code, reader) => {
+      worship.operate(player, id, code, reader);
+      waveArena.operate(player, id, code, reader);
+    },
   });
   activityHooks.tellRecord = (player, id) => activities.tellRecord(player, id);
   const chat = createChatSystem(world, { clock, bags });
