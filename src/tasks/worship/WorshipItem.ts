@@ -59,6 +59,7 @@ export class WorshipItem extends BaseView {
     this.key = cell.key;
     this.config = config;
     this.data = undefined;
+    this.count.text = '';
     this.imgTitle.source = cell.title;
     this.playName.text = config?.name ?? '';
     if (this.backMc === undefined && config !== undefined && config.background !== '') {

@@ -40,8 +40,10 @@ export const sexJobKey = (job: number, sex: number): string => String(job + 1000
 export function statueCellOf(key: string): number | undefined {
   const value = Number(key);
   if (!Number.isInteger(value) || key.trim() === '') return undefined;
-  const cell = value > 1000 ? 3 + (value % 1000) - 1 : value - 1;
-  return cell >= 0 && cell < STATUE_CELLS.length ? cell : undefined;
+  const job = value % 1000;
+  const sex = Math.floor(value / 1000);
+  if (job < 1 || job > 3 || (sex !== 0 && sex !== 1)) return undefined;
+  return value > 1000 ? 3 + job - 1 : job - 1;
 }
 
 /**
