@@ -3,7 +3,7 @@ import type { RankListData } from '../../world/global/globalRecords';
 import { cellsOfList, POWER_CELLS, sexJobKey, statueCellOf, STATUE_CELLS } from './worshipCells';
 
 const row = (playerId: number, sexjob: string): RankListData => ({ playerId, sexjob, level: 1, name: `p${playerId}`, circle: 0, guildName: '', otherInfo: null, isSelected: 0, rank: 1, superPL: 0 });
-const filled = (list: RankListData[], byPower: boolean): [number, number][] => [...cellsOfList(list, byPower)].map(([cell, r]) => [cell, r.playerId]).sort((a, b) => a[0] - b[0]);
+const filled = (list: RankListData[], byPower: boolean): [number, number][] => [...cellsOfList(list, byPower)].map(([cell, r]): [number, number] => [cell, r.playerId]).sort((a, b) => a[0] - b[0]);
 
 describe('the statue cells', () => {
   it.each([
