@@ -122,11 +122,14 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // The wave arena: its activity's operations, its rank list and its instance reach it through these systems.
   const activityHooks: { tellRecord?: (player: WorldPlayer, id: number) => void } = {};
   const waveArena = createWaveArena(world, { clock, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  // Worship: the statues and their lists, each role's worships in the worship activities, the cross-server level list.
+  const worship = createWorshipSystem(world, { epoch, bags: storage.bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  registry.register(worship);
   registry.register(
     createWorldServices(worldSystem.world, log, {
       epoch,
       teamCall: (caller) => teams.teamCall(caller),
-      rankList: (type, asker, count) => waveArena.rankList(type, asker, count),
+      rankList: (type, asker, count) => waveArena.rankList(type, asker, count) ?? worship.rankList(type, asker, count),
     }),
   );
   registry.register(settingsSystem);
@@ -176,9 +179,6 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(globalSystem);
   const bosses = createBossSystem(world, { epoch, clock, openDay: SAMPLE_OPEN_DAY, bags: storage.bags, seed });
   registry.register(bosses);
-  // The worship activities count each role's worships; their lists and statues answer in system 26.
-  const worship = createWorshipSystem(world, { epoch, bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
-  registry.register(worship);
   const activities = createActivitySystem(world, {
     clock,
     epoch,

@@ -55,6 +55,13 @@ export function worshipRows(roles: readonly KnownRole[], type: number, count: nu
   return [...leaders.values()].slice(0, wanted);
 }
 
+/** The cross-server level list (0/23 type 8): every role the zone knows by level, at most `count`. */
+export const CROSS_LEVEL_RANK = 8;
+
+export function levelRows(roles: readonly KnownRole[], count: number): KnownRole[] {
+  return [...roles].sort(byLevel).slice(0, Math.max(0, Math.min(count, WORSHIP_MAX_ROWS)));
+}
+
 /** Who leads the statue of a sex-job key in the home statue list; undefined when nobody. */
 export function statueHolder(roles: readonly KnownRole[], key: string): KnownRole | undefined {
   return worshipRows(roles, WORSHIP_LIST.statues, WORSHIP_MAX_ROWS).find((r) => sexJobKey(r.job, r.sex) === key);

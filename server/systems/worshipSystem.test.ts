@@ -105,6 +105,18 @@ describe('the cross-server statues (26/73, answered by 26/87)', () => {
   });
 });
 
+describe('the cross-server level list (0/23 type 8)', () => {
+  it.each([
+    [100, [2, 1, 3], 2],
+    [1, [2], 0],
+  ])('ranks every role the zone knows by level, %i rows asked: %j, the asker at %i', (count, ids, ownRank) => {
+    const z = zone([[1, 1, 0, 50], [2, 2, 1, 60], [3, 3, 0, 40]]);
+    const listed = z.worship.rankList(8, z.entered[0]!.player, count);
+    expect([listed?.rows.map((r) => r.playerId), listed?.rows[0]?.sexjob, listed?.ownRank]).toEqual([ids, '1002', ownRank]);
+    expect(z.worship.rankList(0, z.entered[0]!.player, count)).toBeUndefined();
+  });
+});
+
 describe('who stands on a statue (26/46)', () => {
   it.each([
     ['the female mage', WORSHIP_LIST.statues, '1002', 3],

@@ -3,6 +3,7 @@
  * (26/46), and the worship operation of the two worship activities (25/1 operation 3), answered by 25/6 code 5
  * with the statue and the result. Each role has a number of worships per day in each activity, counted on the
  * world's clock from the epoch's day; its activity record carries the worships left. A worship pays bound coins.
+ * It also ranks the roles it knows by level for the cross-server level list (0/23 type 8).
  */
 import type { ByteReader } from '../ByteReader';
 import type { Session } from '../Session';
@@ -14,7 +15,8 @@ import { ACTIVITY_MSG, ACTIVITY_SYSTEM, writeOperateHead, type ActivityInfoView 
 import { ForgePayments } from './forgeCosts';
 import { GLOBAL_MSG, GLOBAL_SYSTEM, readRankedName, readRankQuery } from './globalMessages';
 import { sessionWorldPlayer } from './worldLogonSystem';
-import { knownRoles, statueHolder, WORSHIP_LIST, worshipRows, writeWorshipList } from './worshipRanks';
+import type { RankRow } from './worldServices';
+import { CROSS_LEVEL_RANK, knownRoles, levelRows, sexJobKey, statueHolder, WORSHIP_LIST, WORSHIP_MAX_ROWS, worshipRows, writeWorshipList } from './worshipRanks';
 import { WORSHIP, WORSHIP_REWARD, WORSHIP_STATUES, WORSHIPS_PER_DAY } from '../../data/config/worship';
 
 /** 25/1 operation and 25/6 answer code of a worship. */
@@ -39,6 +41,8 @@ export interface WorshipOptions {
 }
 
 export interface WorshipSystem extends ZoneSystem {
+  /** The cross-server level list (0/23 type 8) of the roles the zone knows; undefined for other rank types. */
+  rankList(type: number, asker: WorldPlayer, count: number): { rows: RankRow[]; ownValue: number; ownRank: number } | undefined;
   /** The record data of a worship activity for the role: the worships left today; undefined for other activities. */
   recordInfo(player: WorldPlayer, activityId: number): ActivityInfoView | undefined;
   /** An operation on a running activity; only the worship of a worship activity is taken. */
@@ -78,6 +82,15 @@ export function createWorshipSystem(world: World, options: WorshipOptions): Wors
         const holder = rankType === WORSHIP_LIST.statues ? statueHolder(knownRoles(world), key) : undefined;
         player.viewer.send(GLOBAL_SYSTEM, GLOBAL_MSG.rankedPlayerId, (w) => w.u32(holder?.id ?? 0));
       }),
+    },
+    rankList(type, asker, count) {
+      if (type !== CROSS_LEVEL_RANK) return undefined;
+      const ranked = levelRows(knownRoles(world), WORSHIP_MAX_ROWS);
+      const own = ranked.findIndex((r) => r.id === asker.role.id);
+      const rows = ranked.slice(0, Math.max(0, count)).map((r): RankRow => ({
+        playerId: r.id, level: r.level, name: r.name, circle: r.zsLevel, power: 0, sexjob: sexJobKey(r.job, r.sex), guildName: r.guildName, vip: '0',
+      }));
+      return { rows, ownValue: asker.role.level, ownRank: own >= 0 && own < rows.length ? own + 1 : 0 };
     },
     recordInfo(player, activityId) {
       return ACTIVITIES.has(activityId) ? { kind: 'counted', times: left(player.role.id, activityId) } : undefined;
