@@ -1,24 +1,21 @@
 /**
  * Worship in the sample: the statues' rows, the two worship activities (the home one and the cross-server one,
- * each opening its window from its per-type record), and the worship envoy in the town, whose entries open the
- * worship window and the cross-server rank window. The zone plays the worships from these same rows.
+ * each opening its window from its per-type record), and the function entries of the worship window and the
+ * cross-server rank window, which the worship envoy in the town offers. The zone plays the worships from these
+ * same rows.
  */
 import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
 import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionConfig';
-import type { Npc } from '../../src/config/tables/Npc';
-import type { NpcFunctions } from '../../src/config/tables/NpcFunctions';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import { gateTables } from './gates';
 import { waveArenaTables } from './waveArena';
-import { worldTables } from './world';
+import { NPC } from './world';
 
-/** The worship activities, the envoy and his entries (`NpcFunctions` and `FunExhibitionConfig` ids). */
+/** The worship activities, the envoy (his entries are in the world's NPC table) and the windows' function entries. */
 export const WORSHIP = {
   homeActivity: 5,
   crossActivity: 36,
-  envoy: 130,
-  worshipEntry: 130,
-  rankEntry: 131,
+  envoy: NPC.worshipEnvoy,
   worshipFunction: 30,
   rankFunction: 31,
 } as const;
@@ -51,28 +48,11 @@ const functions: Table1<RecordRow<FunExhibitionConfig>> = {
   [WORSHIP.rankFunction]: { view: 'app.CrossServerRankWin', isOpenNeed: { level: 1 }, funName: '跨服排行' },
 };
 
-const npcs: Table1<RecordRow<Npc>> = {
-  [WORSHIP.envoy]: {
-    name: '膜拜使者',
-    talk: '英雄的雕像立在此处，膜拜他们可得赏赐。',
-    funcGroup: [WORSHIP.worshipEntry, WORSHIP.rankEntry],
-    modelid: 4,
-    scale: 100,
-  },
-};
-
-const npcFunctions: Table1<RecordRow<NpcFunctions>> = {
-  [WORSHIP.worshipEntry]: { funcType: 2, param1: WORSHIP.worshipFunction },
-  [WORSHIP.rankEntry]: { funcType: 2, param1: WORSHIP.rankFunction },
-};
-
 export const worshipTables = {
-  // After the wave arena's heads, the gates' functions and the world's NPCs: it extends them.
+  // After the wave arena's heads and the gates' functions: it extends them.
   ActivitiesConf: { ...waveArenaTables.ActivitiesConf, ...heads },
   Activity4Config: { [WORSHIP.homeActivity]: { openView: 'app.WorshipWin' } },
   Activity23Config: { [WORSHIP.crossActivity]: { openView: 'app.CrossServerWorshipWin' } },
   WorshipMainConfig: Object.fromEntries(WORSHIP_STATUES.map((row, k) => [k + 1, { ...row }])),
   FunExhibitionConfig: { ...gateTables.FunExhibitionConfig, ...functions },
-  Npc: { ...worldTables.Npc, ...npcs },
-  NpcFunctions: { ...worldTables.NpcFunctions, ...npcFunctions },
 };

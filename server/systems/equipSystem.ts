@@ -102,6 +102,8 @@ function strollerRecord(s: WorldStroller): InspectedRecord {
     props: {
       [LOOK_ID.actor]: s.actorId,
       [LOOK_ID.body]: s.job,
+      // The sample's faces: job x 10 + sex, as a new role is given; the paper doll draws its hair from it.
+      [LOOK_ID.face]: s.job * 10 + s.sex,
       [LOOK_ID.level]: s.level,
       [LOOK_ID.sex]: s.sex,
       [LOOK_ID.job]: s.job,
