@@ -9,8 +9,11 @@ import { useZone } from './zone';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-/** Above every strolling player, so the own role stands on the statue of its class. */
-const GROWN = { level: 60 } as const;
+/**
+ * Above every strolling player, so the own role stands on the statue of its class; reborn twice, so the reminder
+ * of a reincarnation ready does not stand over the window.
+ */
+const GROWN = { level: 60, zsLevel: 2 } as const;
 
 const MODES = [
   ['desktop', SIGN_IN.desktop, DESKTOP, { width: 1334, height: 750 }, {}],

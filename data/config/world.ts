@@ -205,6 +205,7 @@ const NpcTable: Table1<RecordRow<Npc>> = {
     funcGroup: [130, 131],
     modelid: 4,
     scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_notice' },
   },
 };
 
