@@ -20,18 +20,14 @@ const COLUMNS = [
   { x: 250, width: 150, title: '行会' },
   { x: 400, width: 120, title: '等级' },
 ] as const;
-const cell = (name: string, k: number) =>
-  part('Label', name, { x: COLUMNS[k]!.x, verticalCenter: 0, width: COLUMNS[k]!.width, size: 16, textColor: TEXT, stroke: 1, textAlign: 'center', text: '', ...still });
+const ROW_TEXTS = ['txt_rank', 'txt_name', 'txt_guild', 'txt_level'] as const;
 
 /** A row: its plate takes the tap; the selection frame, the place picture or number, name, guild and level. */
 export const CrossServerRankListItemSkin = skin('CrossServerRankListItemSkin', { width: CROSS_RANK_ROW.width, height: CROSS_RANK_ROW.height }, [
   part('Image', 'bg', { left: 0, right: 0, top: 0, bottom: 0, scale9Grid: '8,8,48,16' }),
   part('Image', 'select', { left: 0, right: 0, top: 0, bottom: 0, source: 'rank_select', scale9Grid: '8,8,16,10', visible: false, ...still }),
   part('Image', 'rankImg', { x: 24, verticalCenter: 0, width: 32, height: 32, visible: false, ...still }),
-  cell('txt_rank', 0),
-  cell('txt_name', 1),
-  cell('txt_guild', 2),
-  cell('txt_level', 3),
+  ...COLUMNS.map((c, k) => part('Label', ROW_TEXTS[k] ?? '', { x: c.x, verticalCenter: 0, width: c.width, size: 16, textColor: TEXT, stroke: 1, textAlign: 'center', text: '', ...still })),
 ]);
 
 const DOLL = { width: 240, height: 360, scale: 0.75 } as const;
