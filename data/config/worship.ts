@@ -51,8 +51,8 @@ const functions: Table1<RecordRow<FunExhibitionConfig>> = {
 export const worshipTables = {
   // After the wave arena's heads and the gates' functions: it extends them.
   ActivitiesConf: { ...waveArenaTables.ActivitiesConf, ...heads },
-  Activity4Config: { [WORSHIP.homeActivity]: { openView: 'app.WorshipWin' } },
-  Activity23Config: { [WORSHIP.crossActivity]: { openView: 'app.CrossServerWorshipWin' } },
+  Activity4Config: { [WORSHIP.homeActivity]: { openView: 'app.WorshipWin', openParam: { level: 1 } } },
+  Activity23Config: { [WORSHIP.crossActivity]: { openView: 'app.CrossServerWorshipWin', openParam: { level: 1 } } },
   WorshipMainConfig: Object.fromEntries(WORSHIP_STATUES.map((row, k) => [k + 1, { ...row }])),
   FunExhibitionConfig: { ...gateTables.FunExhibitionConfig, ...functions },
 };

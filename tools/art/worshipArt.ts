@@ -8,6 +8,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { FONT_FAMILY } from './artFonts';
 import { paintedPng } from './artOutput';
 import { pictureUnit, type ArtUnit, type PictureLook } from './artTypes';
+import { medal } from './fubenRankArt';
 import { drawTitle } from './itemWindowsArt';
 import { framedPlate } from './uiLooks';
 import { packFrames, pairEntries, pairFiles } from './worldFigures';
@@ -24,23 +25,6 @@ const classTitle = (text: string, female: boolean): Promise<Buffer> =>
     ctx.textBaseline = 'middle';
     ctx.fillStyle = female ? '#ffd0e8' : '#ffe090';
     ctx.fillText(text, 60, 19);
-  });
-
-/** A place picture: a medal of the place's colour with its number. */
-const medal = (rank: number, colour: string): Promise<Buffer> =>
-  paintedPng(32, 32, (ctx) => {
-    ctx.fillStyle = colour;
-    ctx.beginPath();
-    ctx.arc(16, 16, 14, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = 'rgba(255,255,255,0.85)';
-    ctx.stroke();
-    ctx.font = `bold 18px ${FONT_FAMILY}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = '#1a1010';
-    ctx.fillText(String(rank), 16, 17);
   });
 
 const CLASSES = [
@@ -61,9 +45,9 @@ const LOOKS: readonly PictureLook[] = [
   ['worship/rank_bg2.png', 'rank_bg2', () => plate(64, 32, 'rgba(40,34,30,0.85)', 'rgba(26,22,20,0.9)', 'rgba(120,100,70,0.5)')],
   ['worship/rank_bg3.png', 'rank_bg3', () => plate(64, 32, 'rgba(30,26,24,0.85)', 'rgba(18,16,14,0.9)', 'rgba(120,100,70,0.5)')],
   ['worship/rank_select.png', 'rank_select', () => plate(32, 20, 'rgba(255,220,120,0.25)', 'rgba(200,150,40,0.2)', 'rgba(255,220,120,0.95)')],
-  ['worship/rank_pm1.png', 'rank_pm1', () => medal(1, '#ffd040')],
-  ['worship/rank_pm2.png', 'rank_pm2', () => medal(2, '#d0d8e0')],
-  ['worship/rank_pm3.png', 'rank_pm3', () => medal(3, '#d89050')],
+  ['worship/rank_pm1.png', 'rank_pm1', () => medal(1, '#fff2a0', '#c89010')],
+  ['worship/rank_pm2.png', 'rank_pm2', () => medal(2, '#ffffff', '#8a96a8')],
+  ['worship/rank_pm3.png', 'rank_pm3', () => medal(3, '#ffd8b0', '#9a5a20')],
 ];
 
 export const worshipArtUnit: ArtUnit = pictureUnit(LOOKS);
