@@ -78,7 +78,7 @@ it('desktop page: town NPCs stand with names and titles, a click on the herald o
   const town = await marksWhen(page, (m) => m.own.map === 1);
   const stage = town.camera.stage;
   const ready = await staticWhen(page, (m) => m.npcs.some((n) => n.npcId === HERALD && n.frames > 0 && n.titles === 1 && n.onStage) && m.teleports.length === 2 && m.teleports.every((t) => t.frames > 0));
-  expect(ready.npcs.map((n) => n.npcId).sort()).toEqual([100, 101, 102, 103, 110]);
+  expect(ready.npcs.map((n) => n.npcId).sort()).toEqual([100, 101, 102, 103, 110, 130]);
   for (const n of ready.npcs) expect([n.name !== '', n.clip, n.titles], JSON.stringify(n)).toEqual([true, `npc${worldTables.Npc[n.npcId]!.modelid}`, 1]);
   expect(ready.npcs.find((n) => n.npcId === COURIER)!.effect).toBe('npceff_portal');
   // The town's two ways out: the east gate to the fields, the west portal to the trial grounds.

@@ -20,6 +20,8 @@ import { createWaveArena } from './systems/waveArena';
 import { GemSockets } from './systems/gemSockets';
 import { createGhostSystem } from './systems/ghostSystem';
 import { createGlobalSystem, SAMPLE_OPEN_DAY } from './systems/globalSystem';
+import { createWorshipSystem } from './systems/worshipSystem';
+import type { InspectedRecord } from './world/inspectRecord';
 import { createHeroPetSystem } from './systems/heroPetSystem';
 import { createMeridiansSystem, meridianValues } from './systems/meridiansSystem';
 import { createMoveSystem } from './systems/moveSystem';
@@ -120,7 +122,10 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   });
   const settingsSystem = createSettingsSystem({ newRoles });
   const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay, log, accounts: storage.accounts, gems, bags: storage.bags });
+  // The worship lists carry the records the equipment system writes; it is made further down.
+  const records: { of?: (id: number) => InspectedRecord | undefined } = {};
+  const recordOf = (id: number): InspectedRecord | undefined => records.of?.(id);
+  const globalSystem = createGlobalSystem(world, { epoch, openDay, log, accounts: storage.accounts, gems, bags: storage.bags, recordOf });
   // Nights passed since the role was last seen take their bless back as it enters.
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
   // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
@@ -140,11 +145,14 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // The wave arena: its activity's operations, its rank list and its instance reach it through these systems.
   const activityHooks: { tellRecord?: (player: WorldPlayer, id: number) => void } = {};
   const waveArena = createWaveArena(world, { clock, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  // Worship: the statues and their lists, each role's worships in the worship activities, the cross-server level list.
+  const worship = createWorshipSystem(world, { epoch, bags: storage.bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
+  registry.register(worship);
   registry.register(
     createWorldServices(worldSystem.world, log, {
       epoch,
       teamCall: (caller) => teams.teamCall(caller),
-      rankList: (type, asker, count) => waveArena.rankList(type, asker, count),
+      rankList: (type, asker, count) => waveArena.rankList(type, asker, count) ?? worship.rankList(type, asker, count),
     }),
   );
   registry.register(settingsSystem);
@@ -158,15 +166,15 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createBagSystem(worldSystem.world, bags));
   registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay }));
   // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
-  registry.register(
-    createEquipSystem(worldSystem.world, bags, gems, {
-      lineOf: (role, line) => growth.lineOf(role, line),
-      fashionsOf: (roleId) => fashions.get(roleId) ?? [],
-      titlesOf: (role) => titles.timersOf(role),
-      skillsOf: (role) => skills.skillsOfRole(role),
-      lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
-    }),
-  );
+  const equip = createEquipSystem(worldSystem.world, bags, gems, {
+    lineOf: (role, line) => growth.lineOf(role, line),
+    fashionsOf: (roleId) => fashions.get(roleId) ?? [],
+    titlesOf: (role) => titles.timersOf(role),
+    skillsOf: (role) => skills.skillsOfRole(role),
+    lootPetsOf: (roleId) => pets.lootPetsOf(roleId),
+  });
+  records.of = (id) => equip.recordOf(id);
+  registry.register(equip);
   registry.register(createStrengthenSystem(worldSystem.world, growth));
   registry.register(createOfficeSystem(worldSystem.world, growth));
   registry.register(createWarehouseSystem(worldSystem.world, bags, storage.warehouses));
@@ -211,8 +219,9 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     epoch,
     summons,
     activities: options.activities,
-    recordInfo: (player, activity) => waveArena.recordInfo(player, activity.id),
+    recordInfo: (player, activity) => worship.recordInfo(player, activity.id) ?? waveArena.recordInfo(player, activity.id),
     operate: (player, id, code, reader) => {
+      worship.operate(player, id, code, reader);
       waveArena.operate(player, id, code, reader);
       cross.operate(player, id, code);
     },

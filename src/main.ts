@@ -113,6 +113,7 @@ import './tasks/startTasks';
 import './tasks/startTrackerTeam';
 // The castle-siege and castle-owner reward windows, opened by name from the HUD's siege entry and a function entry.
 import './tasks/siege/startSiegeViews';
+import './tasks/worship/startWorshipViews';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

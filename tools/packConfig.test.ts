@@ -16,8 +16,8 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 describe('sample configuration', () => {
   const data = loadConfigData();
 
-  it('holds every catalogue table, in catalogue order, and then only the tower table, which the catalogue does not list', () => {
-    expect(Object.keys(data)).toEqual([...Object.keys(CONFIG_KEYS), 'FubenType5Conf']);
+  it('holds every catalogue table, in catalogue order, and then only the tower table and the cross-server worship record, which the catalogue does not list', () => {
+    expect(Object.keys(data)).toEqual([...Object.keys(CONFIG_KEYS), 'FubenType5Conf', 'Activity23Config']);
   });
 
   it('samples each table once: no sampled table is also listed as empty', () => {

@@ -36,6 +36,7 @@ import { towerTables } from './tower';
 import { warehouseTables } from './warehouse';
 import { waveArenaTables } from './waveArena';
 import { worldTables } from './world';
+import { worshipTables } from './worship';
 
 const sampledTables = {
   ...itemTables,
@@ -72,6 +73,8 @@ const sampledTables = {
   ...soulRingTables,
   ...towerTables,
   ...guideTables,
+  // Last: it extends the activity heads, the function entries and the NPCs of the tables above.
+  ...worshipTables,
 };
 
 /** The document's tables, typed as the sample modules give them. */

@@ -24,7 +24,7 @@ const EffectsConfTable: Table1<{ effects?: string; blendMode?: number; isDir?: n
 };
 
 /** NPC config ids. */
-export const NPC = { elder: 100, grocer: 101, courier: 102, herald: 103, hunter: 104, warden: 105, towerKeeper: 110 } as const;
+export const NPC = { elder: 100, grocer: 101, courier: 102, herald: 103, hunter: 104, warden: 105, towerKeeper: 110, worshipEnvoy: 130 } as const;
 
 /** The courier's destinations, by `NpcTransConf` id. */
 export const TRANSPORT = { field: 1, cave: 2, deepField: 3 } as const;
@@ -198,6 +198,15 @@ const NpcTable: Table1<RecordRow<Npc>> = {
     scale: 100,
     Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_guard' },
   },
+  // The worship envoy: the worship window and the cross-server rank window, by their function entries.
+  [NPC.worshipEnvoy]: {
+    name: '膜拜使者',
+    talk: '英雄的雕像立在此处，膜拜他们可得赏赐。',
+    funcGroup: [130, 131],
+    modelid: 4,
+    scale: 100,
+    Npctitle: { x: TITLE_X, y: TITLE1_Y, source: 'npctitle_notice' },
+  },
 };
 
 const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
@@ -220,6 +229,9 @@ const NpcFunctionsTable: Table1<RecordRow<NpcFunctions>> = {
   20: { funcType: 2, param1: 20 },
   // The castle owner's rewards (function entry 4).
   8: { funcType: 2, param1: 4 },
+  // The worship window and the cross-server rank window (function entries 30 and 31).
+  130: { funcType: 2, param1: 30 },
+  131: { funcType: 2, param1: 31 },
 };
 
 /**

@@ -1,7 +1,7 @@
 /**
  * The zone's writers and readers of system 25 (activities) and of the summon 0/74. An activity record: i32 id,
  * u32 open and u32 end (mini date times), u8 red dot, u8 data kind (0 none, 1 present, 2 a draw with u16 draws
- * done, 3 a charge with u32 sum and i8 state, 4 the inspires with i8 n and n x {i8 kind, i32 bonus, i32 purchases left}).
+ * done, 3 a charge with u32 sum and i8 state, 4 the inspires with i8 n and n x {i8 kind, i32 bonus, i32 purchases left}, 5 a count with i32 entries left).
  */
 import type { ByteReader } from '../ByteReader';
 import type { ByteWriter } from '../ByteWriter';
@@ -25,7 +25,8 @@ export type ActivityInfoView =
   | { kind: 'plain' }
   | { kind: 'draw'; extractCount: number }
   | { kind: 'charge'; sum: number; state: number }
-  | { kind: 'inspire'; items: readonly InspireView[] };
+  | { kind: 'inspire'; items: readonly InspireView[] }
+  | { kind: 'counted'; times: number };
 
 export interface ActivityRecordView {
   id: number;
@@ -55,6 +56,9 @@ export function writeActivityRecord(w: ByteWriter, record: ActivityRecordView): 
     case 'inspire':
       w.u8(4).i8(info.items.length);
       for (const item of info.items) writeInspire(w, item);
+      break;
+    case 'counted':
+      w.u8(5).i32(info.times);
       break;
   }
 }

@@ -13,6 +13,7 @@ import { zoneSocialGroups } from '../world/socialGroups';
 import { itemAt } from '../../src/engine/util/itemAt';
 import { WAVE_ARENA } from '../../data/config/waveArena';
 import { CROSS_CHAOS } from './crossActivity';
+import { WORSHIP } from '../../data/config/worship';
 
 const WORLD = 0;
 const MINUTE = 60 * 1000;
@@ -34,8 +35,8 @@ const CROSS_CHAOS_RUN: ZoneActivity = { id: CROSS_CHAOS.activityId, startAt: 0, 
 
 /**
  * The sample schedule, on the world's clock (time 0 is the first entry): the activity hall's server activity, the
- * secret land, a pay, a competition and an open-server gift activity, the war order, a limited instance and a
- * cross-server activity run all week; the three draws run from the start for 10, 120 and 30 minutes, so their
+ * secret land, a pay, a competition and an open-server gift activity, the war order, a limited instance, a
+ * cross-server activity and the two worship activities run all week; the three draws run from the start for 10, 120 and 30 minutes, so their
  * icons count down from the first entry on. Nothing starts later: a stay in the world sees the same icons
  * throughout, and leak checks that compare one entry with the next compare like with like.
  */
@@ -51,6 +52,9 @@ export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 601, startAt: 0, endAt: 10 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 0 } },
   { id: 602, startAt: 0, endAt: 2 * 60 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 1 } },
   { id: 603, startAt: 0, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
+  // The worship activities, at home and across servers; each role's worships left take the place of this record's.
+  { id: WORSHIP.homeActivity, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
+  { id: WORSHIP.crossActivity, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'plain' } },
   // The wave arena; each role's own inspires take the place of this record's (`recordInfo`).
   { id: WAVE_ARENA.activityId, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'inspire', items: [] } },
   CROSS_CHAOS_RUN,

@@ -231,6 +231,17 @@ describe('the zone answers what a client asks of others and of bosses', () => {
     expect([rest.block[0], rest.block[6], rest.block[47], rest.left]).toEqual([stroller.actorId, stroller.level, stroller.job, 0]);
   });
 
+  it.each([
+    [EQUIP_MSG.inspect, 1, 1],
+    [EQUIP_MSG.inspect, 2, 1],
+    [EQUIP_MSG.crossRankModel, 2, 1],
+    [EQUIP_MSG.inspect, 0, 0],
+    [EQUIP_MSG.crossRankModel, 3, 0],
+  ])('7/%i with look-up kind %i is answered %i times: only the home and cross-server kinds are taken', (msgId, kind, answers) => {
+    const z = withOther();
+    expect(z.call(msgId, (w) => w.u32(2).u8(kind))).toHaveLength(answers);
+  });
+
   it('an inspection of a player who is not in the world, or a request cut short, is answered by nothing', () => {
     const z = withOther();
     expect(z.call(EQUIP_MSG.inspect, (w) => w.u32(99).u8(1))).toEqual([]);

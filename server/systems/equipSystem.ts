@@ -102,6 +102,8 @@ function strollerRecord(s: WorldStroller): InspectedRecord {
     props: {
       [LOOK_ID.actor]: s.actorId,
       [LOOK_ID.body]: s.job,
+      // The sample's faces: job x 10 + sex, as a new role is given; the paper doll draws its hair from it.
+      [LOOK_ID.face]: s.job * 10 + s.sex,
       [LOOK_ID.level]: s.level,
       [LOOK_ID.sex]: s.sex,
       [LOOK_ID.job]: s.job,
@@ -118,7 +120,16 @@ function strollerRecord(s: WorldStroller): InspectedRecord {
   };
 }
 
-export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags), sources: InspectSources = {}): ZoneSystem {
+/** The equipment system, which also writes the record of anyone in the world for the other systems' lists. */
+export interface EquipSystem extends ZoneSystem {
+  /** The inspected record of a player in the world or a strolling player; undefined for anybody else. */
+  recordOf(id: number): InspectedRecord | undefined;
+}
+
+/** The look-up kinds of an inspection and a cross-server ranking model: 1 on the cross server, 2 at home. */
+const LOOKUP_KINDS: ReadonlySet<number> = new Set([1, 2]);
+
+export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets = new GemSockets(bags), sources: InspectSources = {}): EquipSystem {
   const refit = (player: WorldPlayer): void => refitValues(world, player);
   const playerOf = (session: Session): WorldPlayer | undefined => {
     const player = session.get(sessionWorldPlayer);
@@ -134,10 +145,15 @@ export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets
     const stroller = world.strollerWithId(id);
     return stroller === undefined ? undefined : strollerRecord(stroller);
   };
-  /** The answer of an inspection or a ranking model under the asking message's id. */
-  const record = (msgId: number) => (session: Session, reader: ByteReader) => {
+  /**
+   * The answer of an inspection or a ranking model under the asking message's id; a request with a look-up kind
+   * (7/5, 7/8) names 1 or 2 there, and any other kind is refused without an answer.
+   */
+  const record = (msgId: number, withKind: boolean) => (session: Session, reader: ByteReader) => {
     const asker = playerOf(session);
-    const other = asker === undefined ? undefined : recordOf(reader.u32());
+    const id = reader.u32();
+    if (withKind && !LOOKUP_KINDS.has(reader.remaining >= 1 ? reader.u8() : 0)) return;
+    const other = asker === undefined ? undefined : recordOf(id);
     if (other === undefined) return;
     asker!.viewer.send(EQUIP_SYSTEM, msgId, (w) => writeInspectedRecord(w, other));
   };
@@ -152,15 +168,16 @@ export function createEquipSystem(world: World, bags: ZoneBags, gems: GemSockets
   return {
     id: EQUIP_SYSTEM,
     name: 'equip',
+    recordOf,
     handlers: {
       [EQUIP_MSG.list]: (session: Session) => {
         const player = playerOf(session);
         player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.list, (w) => writeWornList(w, bags.wornBy(player.role)));
         player?.viewer.send(EQUIP_SYSTEM, EQUIP_MSG.gemSockets, (w) => gems.writeTable(w, player.role));
       },
-      [EQUIP_MSG.inspect]: record(EQUIP_MSG.inspect),
-      [EQUIP_MSG.rankModel]: record(EQUIP_MSG.rankModel),
-      [EQUIP_MSG.crossRankModel]: record(EQUIP_MSG.crossRankModel),
+      [EQUIP_MSG.inspect]: record(EQUIP_MSG.inspect, true),
+      [EQUIP_MSG.rankModel]: record(EQUIP_MSG.rankModel, false),
+      [EQUIP_MSG.crossRankModel]: record(EQUIP_MSG.crossRankModel, true),
       [EQUIP_MSG.bossOwner]: (session: Session, reader: ByteReader) => {
         const player = playerOf(session);
         reader.u32();

@@ -166,14 +166,15 @@ describe('requests', () => {
     expect(one(zone.enter(role(2)).ask(63, code('GIFT1')), '26/80').i8()).toBe(GIFT_CODE_RESULT.ok);
   });
 
-  it('lists the other players on the map as nearby, and ranks the players by level', () => {
+  it('lists the other players on the map as nearby, and puts the highest-levelled of a class on its statue', () => {
     const zone = setup();
     zone.enter(role(2, 50));
     const { ask } = zone.enter(role(1, 10));
     const near = one(ask(44), '26/44');
     expect([near.u32(), near.u32(), near.string()]).toEqual([1, 2, '侠客2']);
     const rank = one(ask(65, (w) => w.i16(4).i8(100)), '26/65');
-    expect([rank.i16(), rank.i8(), rank.u32(), rank.u32()]).toEqual([4, 2, 2, 50]);
+    // Both are male warriors: one statue, the higher level's.
+    expect([rank.i16(), rank.i8(), rank.u32(), rank.u32()]).toEqual([4, 1, 2, 50]);
   });
 
   it('lists the strollers of the map among the nearby players, after the players, by their actor ids', () => {

@@ -7,7 +7,7 @@ import { MSG as WORLD_MSG, writeNewName } from '../world/worldMessages';
 import {
   GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
   readRename, writeCircleCounts, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
-  writeServerInfo, writeServerTime, writeTower, writeWorshipRank, type DummyLookView,
+  writeServerInfo, writeServerTime, writeTower, type DummyLookView,
 } from './globalMessages';
 import { miniDateTime } from './pkPetMessages';
 import type { AccountStore } from './accounts';
@@ -20,6 +20,8 @@ import { gemHandlers, type GemSockets } from './gemSockets';
 import { ITEM } from '../../data/config/items';
 import type { ZoneBags } from '../world/ZoneBags';
 import { announceCount } from './bagSystem';
+import type { InspectedRecord } from '../world/inspectRecord';
+import { knownRoles, worshipRows, writeWorshipList } from './worshipRanks';
 
 /** Rename results: 0 done; 6 is the one the client explains (characters it cannot use). */
 export const RENAME_RESULT = { ok: 0, taken: 1, empty: 2, tooLong: 3, blocked: 4, noCard: 5, badChars: 6 } as const;
@@ -60,6 +62,8 @@ export interface GlobalSystemOptions {
   gems?: GemSockets;
   /** The roles' bags, from which a rename takes the rename card it names; without them a rename needs no card. */
   bags?: ZoneBags;
+  /** The inspected record of a role or strolling player, which the worship lists carry; without it they carry none. */
+  recordOf?: (id: number) => InspectedRecord | undefined;
 }
 
 /** System 26 with its first messages of each world entry. */
@@ -225,16 +229,11 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
         send(player, MSG.giftCodeResult, (w) => writeResult(w, result));
         if (state.guesses >= GIFT_CODE_GUESSES) banSession(session, player.role, options.log ?? new ZoneLogger(ZoneLogger.silentSink));
       }),
+      // The statues by sex and job (or the power list) from the roles in the world and the strolling players.
       [MSG.worshipRank]: handle((player, _state, reader) => {
         const { rankType, count } = readRankQuery(reader);
-        const ranked = [...roles.values()]
-          .map((s) => s.player.role)
-          .sort((a, b) => b.level - a.level || a.id - b.id)
-          .slice(0, Math.max(0, count))
-          .map((r) => ({
-            playerId: r.id, level: r.level, name: r.name, circle: r.zsLevel, sexjob: `${r.sex},${r.job}`, guildName: r.guildName,
-          }));
-        send(player, MSG.worshipRank, (w) => writeWorshipRank(w, rankType, ranked));
+        const rows = worshipRows(knownRoles(world), rankType, count);
+        send(player, MSG.worshipRank, (w) => writeWorshipList(w, rankType, rows, options.recordOf));
       }),
       [MSG.buyCard]: nothing,
       [MSG.claimCard]: nothing,

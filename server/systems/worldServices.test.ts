@@ -82,7 +82,8 @@ describe('rank lists', () => {
     zone.enter(role(3, 20));
     const got = readRanks(a.ask(SERVICE_MSG.rankQuery, (w) => w.i16(4).u8(count)));
     expect([got.type, got.rows.map(([id, level]) => [id, level]), got.own, got.rest]).toEqual([4, rows, own, 0]);
-    expect(got.rows[0]![3]).toBe('0,1');
+    // The sex-job key of a male warrior: job + 1000 x sex.
+    expect(got.rows[0]![3]).toBe('1');
   });
 
   it('forgets players that left the world', () => {

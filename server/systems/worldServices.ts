@@ -11,6 +11,7 @@ import type { ZoneLogger } from '../ZoneLogger';
 import { npcService } from '../world/npcServices';
 import type { World, WorldPlayer } from '../world/World';
 import { sessionWorldPlayer } from './worldLogonSystem';
+import { sexJobKey } from './worshipRanks';
 
 const WORLD = 0;
 
@@ -143,7 +144,7 @@ export function createWorldServices(world: World, log: ZoneLogger, options: Worl
         const ranked = inWorld().sort((a, b) => b.role.level - a.role.level || b.role.zsLevel - a.role.zsLevel || a.role.id - b.role.id);
         const rows = ranked.slice(0, count).map((p): RankRow => ({
           playerId: p.role.id, level: p.role.level, name: p.role.name, circle: p.role.zsLevel, power: p.role.level * 100,
-          sexjob: `${p.role.sex},${p.role.job}`, guildName: p.role.guildName, vip: '0',
+          sexjob: sexJobKey(p.role.job, p.role.sex), guildName: p.role.guildName, vip: '0',
         }));
         const own = ranked.indexOf(player);
         const ownRank = own >= 0 && own < count ? own + 1 : 0;

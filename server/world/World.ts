@@ -626,6 +626,11 @@ export class World {
     return undefined;
   }
 
+  /** Every simulated player, map by map. */
+  strollers(): WorldStroller[] {
+    return [...this.maps.values()].flatMap((map) => map.strollers);
+  }
+
   /** The first simulated player of that name, on any map. */
   strollerNamed(name: string): WorldStroller | undefined {
     for (const map of this.maps.values()) {

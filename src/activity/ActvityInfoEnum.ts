@@ -27,6 +27,7 @@ export const Operate = {
   sPostRankData: 1,
   sPostMyRankData: 2,
   sPostFubenResult: 4,
+  sWorship: 5,
   sNextAwardIndex: 7,
   sjingjiTime: 10,
   sSendBonusNum: 11,

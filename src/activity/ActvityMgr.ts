@@ -19,6 +19,12 @@ import { GlobalData } from '../core/util/GlobalData';
 import { ActvityInfoEnum, Operate } from './ActvityInfoEnum';
 import { readMyRank, readRankList, type ActivityRankEntry, type MyRankData } from './rankRecords';
 
+/** 25/6 code `Operate.sWorship`: the statue worshipped (from 1) and the result, 0 a success. */
+export interface WorshipResult {
+  readonly idx: number;
+  readonly issure: number;
+}
+
 /** The activity whose instance start begins the HUD's activity countdown. */
 const HUD_COUNTDOWN_ACTIVITY = 10;
 /** Types whose 25/6 carries a rank list, the own place and the next phase award. */
@@ -244,6 +250,9 @@ export class ActvityMgr extends BaseSystem {
         if (key !== undefined) UserTips.ins().showUITips(LanguageUtils.getText(key));
         return null;
       }
+      case Operate.sWorship:
+        this.postWroshipResult({ idx: packet.readByte(), issure: packet.readByte() });
+        return undefined;
       case Operate.sKuaFu:
         this.crossServerEntry(id, packet.readByte());
         return undefined;
@@ -261,6 +270,11 @@ export class ActvityMgr extends BaseSystem {
     }
     this.crossServerActID = id;
     Log.debug('KFManager 未加载, 跳过: 跨服传送 33/1');
+  }
+
+  /** The result of a worship: the 1-based statue and 0 for a success. */
+  postWroshipResult(result: WorshipResult): WorshipResult {
+    return result;
   }
 
   /** The rank list of the running rank instance (also the siege's). */

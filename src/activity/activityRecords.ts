@@ -1,7 +1,8 @@
 /**
  * Reading of the activity records of system 25. A record: i32 activity id, u32 open and u32 end (mini date
  * times), u8 red dot, then u8 data kind and its data: 0 none yet, 1 present without fields, 2 a draw (u16 draws
- * done), 3 a charge (u32 sum, i8 state), 4 the inspires (i8 n, n x {i8 kind, i32 bonus, i32 purchases left}). The
+ * done), 3 a charge (u32 sum, i8 state), 4 the inspires (i8 n, n x {i8 kind, i32 bonus, i32 purchases left}), 5 a count
+ * (i32 entries left, such as the worships of the day). The
  * lists 25/1 and 25/2 are a u16 count and that many records.
  */
 import type { GameByteArray } from '../core/net/GameByteArray';
@@ -9,7 +10,7 @@ import { GlobalFunc } from '../core/util/GlobalFunc';
 import type { ActivityRecord, InspireRecord } from '../hud/activityIcons/activityPorts';
 
 /** Kinds of the data part of a record. */
-export const ActivityInfoKind = { none: 0, plain: 1, draw: 2, charge: 3, inspire: 4 } as const;
+export const ActivityInfoKind = { none: 0, plain: 1, draw: 2, charge: 3, inspire: 4, counted: 5 } as const;
 
 function seconds(mini: number): number {
   return Math.floor(GlobalFunc.formatMiniDateTime(mini) / 1000);
@@ -35,6 +36,8 @@ export function readActivityRecord(packet: GameByteArray): ActivityRecord {
       for (let i = 0; i < count; i++) item.push(readInspireRecord(packet));
       return { ...base, info: { item } };
     }
+    case ActivityInfoKind.counted:
+      return { ...base, info: { times: packet.readInt() } };
     default:
       return base;
   }

@@ -15,7 +15,7 @@ export const FUBEN_RANK_TABS: readonly (readonly [stem: string, word: string])[]
 ];
 
 /** A place medal: a round plate in the place's metal with its number. */
-const medal = (place: number, light: string, dark: string): Promise<Buffer> =>
+export const medal = (place: number, light: string, dark: string): Promise<Buffer> =>
   paintedPng(36, 36, (ctx) => {
     const g = ctx.createRadialGradient(14, 12, 2, 18, 18, 18);
     g.addColorStop(0, light);

@@ -96,6 +96,7 @@ import { towerArtUnit } from './towerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
 import { siegeArtUnit } from './siegeArt';
+import { worshipArtUnit, worshipEffectUnit } from './worshipArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -194,6 +195,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   towerArtUnit,
   guideArtUnit,
   siegeArtUnit,
+  worshipArtUnit,
 ];
 
 /**
@@ -235,6 +237,7 @@ export const PACK_UNITS: readonly ArtUnit[] = [
   taskEffectUnit,
   bossPanelEffectUnit,
   fubenEffectUnit,
+  worshipEffectUnit,
   resConfigUnit(ART_UNITS),
   updateConfigUnit(ART_UNITS),
 ];

@@ -18,6 +18,8 @@ export interface ActivityRecord {
     readonly state?: number;
     /** One per inspire kind (inspire activities). */
     readonly item?: readonly InspireRecord[];
+    /** Entries left (counted activities: the worships left today). */
+    readonly times?: number;
   };
 }
 
