@@ -2,7 +2,6 @@
 import type { EditionConf } from '../../src/config/tables/EditionConf';
 import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionConfig';
 import type { GlobalConf } from '../../src/config/tables/GlobalConf';
-import type { KFBanViewConfig } from '../../src/config/tables/KFBanViewConfig';
 import type { OpenWindowConfig } from '../../src/config/tables/OpenWindowConfig';
 import type { PlayFunConfig } from '../../src/config/tables/PlayFunConfig';
 import type { RankConfig } from '../../src/config/tables/RankConfig';
@@ -264,7 +263,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   88: { id: 88, phoneLayer: 2, phoneSort: 12, phoneCls: 'app.ActivityNoticeRuleIcon', phoneIcon: 'btn_huodong', layer: 4, sort: 5, cls: 'app.ActivityNoticeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodong', view: 'app.ActivityNoticeView', str: '活动预告' },
   89: { id: 89, phoneLayer: 2, phoneSort: 13, phoneCls: 'app.ActivityPayRuleIcon', phoneIcon: 'btn_huodongpay', layer: 4, sort: 6, cls: 'app.ActivityPayRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodongpay', view: 'app.ActivityPayView', param: [7], str: '充值活动' },
   90: { id: 90, phoneLayer: 2, phoneSort: 14, phoneCls: 'app.ActivityWarRuleIcon', phoneIcon: 'btn_gongcheng', layer: 4, sort: 7, cls: 'app.ActivityWarRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_gongcheng', view: 'app.ActivityWarView', isShowNeed: { level: 20 }, str: '战令' },
-  91: { id: 91, phoneLayer: 2, phoneSort: 15, phoneCls: 'app.CrossServerActRuleIcon', phoneIcon: 'btn_kuafu', layer: 4, sort: 8, cls: 'app.CrossServerActRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kuafu', view: 'app.CrossServerActView', displayType: 2, isShowNeed: { level: 40 }, str: '跨服活动' },
+  91: { id: 91, phoneLayer: 2, phoneSort: 15, phoneCls: 'app.CrossServerActRuleIcon', phoneIcon: 'btn_kuafu', layer: 4, sort: 8, cls: 'app.CrossServerActRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kuafu', view: 'app.CrossServerWin', displayType: 2, isShowNeed: { level: 40 }, str: '跨服活动' },
   92: { id: 92, phoneLayer: 2, phoneSort: 16, phoneCls: 'app.DimensionBossRuleIcon', phoneIcon: 'btn_yijie', layer: 4, sort: 9, cls: 'app.DimensionBossRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_yijie', view: 'app.DimensionBossView', isShowNeed: { level: 30 }, str: '异界首领' },
   93: { id: 93, phoneLayer: 2, phoneSort: 17, phoneCls: 'app.OpenServerRuleIcon', phoneIcon: 'btn_kaifu', layer: 4, sort: 10, cls: 'app.OpenServerRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kaifu', view: 'app.OpenServerGiftWin', str: '开服礼包' },
   94: { id: 94, phoneLayer: 2, phoneSort: 18, phoneCls: 'app.OpenServerSportsRuleIcon', phoneIcon: 'btn_jingji', layer: 4, sort: 11, cls: 'app.OpenServerSportsRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_jingji', view: 'app.OpenServerSportsWin', param: 10012, isShowNeed: { level: 10 }, str: '开服竞技' },
@@ -385,8 +384,6 @@ const TimeManagerConfigConfigRow: RecordRow<TimeManagerConfigConfig> = {
   Monstertalkmaxtime: 30,
 };
 
-const KFBanViewConfigRow: RecordRow<KFBanViewConfig> = { viewName: 'ShopView,GuildInfoView,MailView' };
-
 const RankConfigRow: RecordRow<RankConfig> = { openlv: 10, loadlv: 20 };
 
 export const gateTables = {
@@ -399,7 +396,6 @@ export const gateTables = {
   editionConf,
   GlobalConf: GlobalConfRow,
   TimeManagerConfigConfig: TimeManagerConfigConfigRow,
-  KFBanViewConfig: KFBanViewConfigRow,
   RankConfig: RankConfigRow,
   ThreeClientConfig: ThreeClientConfigTable,
 };
