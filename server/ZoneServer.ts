@@ -25,15 +25,25 @@ import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './sy
 import { zoneSystems } from './systems/zoneSystems';
 import { registerZoneGame } from './zoneGame';
 import type { NewRoleSettings } from './systems/roleSettings';
-import type { ZoneSummon } from './systems/activitySystem';
+import { CROSS_ACTIVITIES, type ZoneSummon } from './systems/activitySystem';
+import type { ZoneRole } from './systems/accounts';
+import { CROSS_SERVER_ID, type CrossTicket } from './systems/crossActivity';
+import type { World } from './world/World';
+import { CROSS_MAPS } from '../data/maps/crossMaps';
+import { HOME_MAPS } from '../data/maps/allMaps';
 
 export interface ZoneServerOptions {
   /** Port of the static client, the data folder and /zone.json; 0 picks a free one. */
   httpPort?: number;
   /** Port of the game protocol WebSocket; 0 picks a free one. */
   wsPort?: number;
-  /** When given, a cross server stand-in (255/9 check) listens on this port as well; 0 picks a free one. */
+  /**
+   * When given, the cross zone listens on this port as well (0 picks a free one): a second world on the same
+   * storage that takes the roles this zone hands over.
+   */
   crossPort?: number;
+  /** The server's open day (the sample's when not given); the cross activity takes roles from day 32 on. */
+  openDay?: number;
   /** The 32-bit word every connection must open with. */
   handshake?: number;
   /** A loopback address to listen on (default 127.0.0.1). */
@@ -90,10 +100,22 @@ export interface ZoneServerHandle {
   storage: ZoneStorage;
   /** Drops every game connection on both ports from the server's side, as a failing network would (tests). */
   dropAll(): number;
-  /** Hands a role over to the cross server stand-in; answers its account id there. */
+  /** Hands a role over to the cross zone; answers its account id there. */
   admitCross(roleId: number, serverId: number): number;
+  /** The cross zone's world, when there is one (tests). */
+  crossWorld: World | undefined;
+  /** The kills of a role on the cross activity's battlefield (tests). */
+  crossKillsOf(roleId: number): number;
+  /**
+   * Stops the cross zone alone, as a failing cross server would: its connections are cut and its port closed; the
+   * home zone goes on (tests).
+   */
+  stopCross(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** The server id of this zone's own roles (pages sign in with it). */
+const HOME_SERVER_ID = 1;
 
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -114,7 +136,16 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   const registry = new SystemRegistry();
   const storage = options.storage ?? newZoneStorage();
   // World time 0 is taken as now: the server time and the loot pets' expiries go out as instants counted from it.
-  const game = registerZoneGame(registry, { clock, log, storage, epoch: Date.now(), newRoles: options.newRoles, summons: options.summons });
+  const epoch = Date.now();
+  const admissions = new CrossAdmissions(clock);
+  let crossPort: number | undefined;
+  const issueTicket = (role: ZoneRole): CrossTicket | undefined => {
+    if (crossPort === undefined || crossStopped) return undefined;
+    admissions.admit(role.id, CROSS_SERVER_ID, HOME_SERVER_ID);
+    return { host, serverId: CROSS_SERVER_ID, roleId: role.id, port: crossPort };
+  };
+  const shared = { clock, log, storage, epoch, newRoles: options.newRoles, openDay: options.openDay };
+  const game = registerZoneGame(registry, { ...shared, summons: options.summons, side: { kind: 'home', issueTicket } });
   const { world, soulRingShop } = game;
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.
   for (const system of zoneSystems) if (system !== loginSystem) registry.register(system);
@@ -123,25 +154,42 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS,
       clock,
       isPlaying: (roleId) => world.everyone().some((p) => p.role.id === roleId),
-      // A new role stands in its job's starter weapon and armour.
-      outfit: (role) => storage.bags.wearStarterGear(role),
+      // A new role stands in its job's starter weapon and armour, reincarnated as the zone's new roles start.
+      outfit: (role) => {
+        role.zsLevel = options.newRoles?.zsLevel ?? role.zsLevel;
+        storage.bags.wearStarterGear(role);
+      },
     }),
   );
   registry.register(createHeartbeatSystem(stats));
   // A closed zone's sweeps stop with it: a zone started again in the same process must not run beside them.
+  const crossRegistry = new SystemRegistry();
+  crossRegistry.register(createCrossLoginSystem(admissions, stats, (roleId) => storage.accounts.roleById(roleId)));
+  crossRegistry.register(createHeartbeatSystem(stats));
+  // The cross zone: the cross town first among its maps, the cross activity alone on its schedule, no summons.
+  const crossGame =
+    options.crossPort === undefined
+      ? undefined
+      : registerZoneGame(crossRegistry, { ...shared, maps: [...CROSS_MAPS, ...HOME_MAPS], activities: CROSS_ACTIVITIES, summons: [], side: { kind: 'cross' } });
   const stopSweeps = (): void => {
     game.stop();
+    crossGame?.stop();
     guard.stop();
   };
   const routerOptions = { faults, maxUnsentBytes: limits.maxUnsentBytes };
   const gamePort = (systems: SystemRegistry) => gameListener(new FrameRouter(systems, log, handshake, routerOptions), guard, limits, faults);
   const home = gamePort(registry);
   home.wss.on('connection', () => stats.connections++);
-  const admissions = new CrossAdmissions();
-  const crossRegistry = new SystemRegistry();
-  crossRegistry.register(createCrossLoginSystem(admissions, stats));
-  const cross = options.crossPort === undefined ? undefined : gamePort(crossRegistry);
+  const cross = crossGame === undefined ? undefined : gamePort(crossRegistry);
   const sockets = cross === undefined ? [home.wss] : [home.wss, cross.wss];
+  let crossStopped = false;
+  const stopCross = async (): Promise<void> => {
+    if (cross === undefined || crossStopped) return;
+    crossStopped = true;
+    sockets.splice(sockets.indexOf(cross.wss), 1);
+    servers.splice(servers.indexOf(cross.http), 1);
+    await closeAll([cross.wss], [cross.http]);
+  };
 
   let wsPort = 0;
   const dist = new StaticFiles(options.distDir ?? path.join(PROJECT_DIR, 'dist'));
@@ -164,7 +212,6 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
   try {
     wsPort = await listen(home.http, options.wsPort ?? DEFAULT_WS_PORT, host);
     servers.push(home.http);
-    let crossPort: number | undefined;
     if (cross !== undefined) {
       crossPort = await listen(cross.http, options.crossPort ?? 0, host);
       servers.push(cross.http);
@@ -183,6 +230,9 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       storage,
       dropAll: () => dropAll(sockets, log),
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
+      crossWorld: crossGame?.world,
+      crossKillsOf: (roleId) => crossGame?.crossKillsOf(roleId) ?? 0,
+      stopCross,
       close: () => {
         stopSweeps();
         return closeAll(sockets, servers);

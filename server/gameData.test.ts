@@ -24,8 +24,8 @@ function reachable(map: ZoneMap, from: MapCell): Set<string> {
 
 describe('zone maps', () => {
   it('loads every sample map by id, with distinct file names', () => {
-    expect([...maps.keys()]).toEqual([1, 2, 3, 4, 5, 6, 21, 22, 23, 31, 317]);
-    expect(new Set(all.map(([, m]) => m.source.fileName)).size).toBe(11);
+    expect([...maps.keys()]).toEqual([1, 2, 3, 4, 5, 6, 21, 22, 23, 31, 40, 41, 317]);
+    expect(new Set(all.map(([, m]) => m.source.fileName)).size).toBe(13);
   });
 
   it.each(all)('%s: start, teleports and safe cells lie on walkable cells reachable from the start', (_name, map) => {

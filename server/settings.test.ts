@@ -8,6 +8,7 @@ describe('readZoneSettings', () => {
     expect(readZoneSettings({})).toEqual({
       httpPort: 8080,
       wsPort: 8081,
+      crossPort: 8082,
       handshake: DEFAULT_HANDSHAKE,
       accountChecksPerConnection: DEFAULT_MAX_ACCOUNT_CHECKS,
       limits: DEFAULT_CONNECTION_LIMITS,

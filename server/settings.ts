@@ -5,6 +5,7 @@ import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
  * Settings of the local zone server, read from the environment:
  * - ZONE_HTTP_PORT: port of the static client, the data folder and /zone.json (default 8080);
  * - ZONE_WS_PORT: port of the game protocol WebSocket (default 8081);
+ * - ZONE_CROSS_PORT: port of the cross zone's game protocol WebSocket (default 8082);
  * - ZONE_HANDSHAKE: the 32-bit word a client sends first, decimal or 0x-hex (default 0x5A4F4E45,
  *   which the client must send unless it is told otherwise);
  * - ZONE_ACCOUNT_CHECKS: account checks one connection may make before it is refused and closed (default 5);
@@ -20,6 +21,7 @@ import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
 export interface ZoneSettings {
   httpPort: number;
   wsPort: number;
+  crossPort: number;
   handshake: number;
   accountChecksPerConnection: number;
   limits: ConnectionLimits;
@@ -27,6 +29,7 @@ export interface ZoneSettings {
 
 export const DEFAULT_HTTP_PORT = 8080;
 export const DEFAULT_WS_PORT = 8081;
+export const DEFAULT_CROSS_PORT = 8082;
 export const DEFAULT_HANDSHAKE = 0x5a4f4e45;
 
 /** Reads the settings; a value that is set but unusable is an error, not a silent default. */
@@ -34,6 +37,7 @@ export function readZoneSettings(env: Readonly<Record<string, string | undefined
   return {
     httpPort: readInteger(env, 'ZONE_HTTP_PORT', DEFAULT_HTTP_PORT, 0xffff),
     wsPort: readInteger(env, 'ZONE_WS_PORT', DEFAULT_WS_PORT, 0xffff),
+    crossPort: readInteger(env, 'ZONE_CROSS_PORT', DEFAULT_CROSS_PORT, 0xffff),
     handshake: readInteger(env, 'ZONE_HANDSHAKE', DEFAULT_HANDSHAKE, 0xffffffff),
     accountChecksPerConnection: readInteger(env, 'ZONE_ACCOUNT_CHECKS', DEFAULT_MAX_ACCOUNT_CHECKS, 1000, 1),
     limits: readLimits(env),

@@ -3,7 +3,8 @@ import type { SystemRegistry } from './SystemRegistry';
 import type { ZoneLogger } from './ZoneLogger';
 import type { ZoneStorage } from './ZoneServer';
 import { createCastleSystems, siegeActivity } from './systems/castleSystem';
-import { createActivitySystem, type ZoneSummon } from './systems/activitySystem';
+import { createActivitySystem, type ZoneActivity, type ZoneSummon } from './systems/activitySystem';
+import { createCrossChaos, createCrossEntry, type CrossOperations, type CrossTicket } from './systems/crossActivity';
 import { createBagSystem } from './systems/bagSystem';
 import { createBlessSystem } from './systems/blessSystem';
 import { createBossSystem } from './systems/bossSystem';
@@ -43,6 +44,8 @@ import { startMapStayLimits } from './world/mapStayLimits';
 import { itemPoints } from './world/pointFlights';
 import { addValues } from './world/roleGear';
 import { World, type WorldPlayer } from './world/World';
+import type { MapSource } from '../data/maps/mapTypes';
+import type { ZoneRole } from './systems/accounts';
 import type { ZoneClock } from './world/zoneClock';
 
 export interface ZoneGameOptions {
@@ -59,7 +62,21 @@ export interface ZoneGameOptions {
   newRoles?: NewRoleSettings;
   /** The calls every role gets a while after it enters (the sample's when not given). */
   summons?: readonly ZoneSummon[];
+  /** The server's open day (the sample's when not given). */
+  openDay?: number;
+  /** The maps of the world, the entry map first (the home zone's when not given). */
+  maps?: readonly MapSource[];
+  /** The activity schedule (the sample's when not given). */
+  activities?: readonly ZoneActivity[];
+  /** Which side of the cross-server hand-off the zone is (a home zone without a cross zone when not given). */
+  side?: ZoneSide;
 }
+
+/**
+ * A home zone hands its roles over to the cross zone through tickets; the cross zone takes them in its town and
+ * flies them to the cross activity's battlefield. A cross zone closes a connection whose world log-on it refuses.
+ */
+export type ZoneSide = { kind: 'home'; issueTicket: (role: ZoneRole) => CrossTicket | undefined } | { kind: 'cross' };
 
 export interface ZoneGame {
   world: World;
@@ -77,6 +94,8 @@ export interface ZoneGame {
   titles: Pick<TitleSystem, 'ownedBy'>;
   /** The cultivation gained by exchange. */
   circle: { cultivationOf(roleId: number): number };
+  /** The cross activity's kills of a role, on a cross zone (0 at home). */
+  crossKillsOf(roleId: number): number;
   /** Stops the sweeps, so that a zone started again in the same process does not run beside them. */
   stop(): void;
 }
@@ -87,18 +106,21 @@ export interface ZoneGame {
  */
 export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOptions): ZoneGame {
   const { clock, log, storage, epoch, seed, newRoles, summons } = options;
-  const growth = new RoleGrowth(storage.bags, { openDay: SAMPLE_OPEN_DAY });
+  const openDay = options.openDay ?? SAMPLE_OPEN_DAY;
+  const side: ZoneSide = options.side ?? { kind: 'home', issueTicket: () => undefined };
+  const growth = new RoleGrowth(storage.bags, { openDay });
   const fashions = new Map<number, ZoneFashion[]>();
   const world = new World({
     clock,
     seed,
+    maps: options.maps,
     wornOf: (role) => storage.bags.wornBy(role).values(),
     growthOf: (role) =>
       [fashionValues(fashions.get(role.id) ?? []), circleValues(role), meridianValues(role), soulRingValues(role)].reduce(addValues, growth.valuesOf(role)),
   });
   const settingsSystem = createSettingsSystem({ newRoles });
   const gems = new GemSockets(storage.bags);
-  const globalSystem = createGlobalSystem(world, { epoch, openDay: SAMPLE_OPEN_DAY, log, accounts: storage.accounts, gems, bags: storage.bags });
+  const globalSystem = createGlobalSystem(world, { epoch, openDay, log, accounts: storage.accounts, gems, bags: storage.bags });
   // Nights passed since the role was last seen take their bless back as it enters.
   const blessSystem = createBlessSystem(world, storage.bags, { epoch });
   // The own client hears its wing as it enters, so that its figure wears it before any wing window opens.
@@ -108,6 +130,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   const worldSystem = createWorldLogonSystem(log, {
     clock,
     world,
+    closeRefused: side.kind === 'cross',
     onEnter: [settingsSystem.entered, globalSystem.entered, blessSystem.entered, wingSystem.entered, soulRingSystem.entered],
   });
   registry.register(worldSystem);
@@ -133,7 +156,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   const pets = createPkPetSystems(world, { clock, epoch });
   registry.register(createDropSystem(worldSystem.world, pets.lootPetRange, bags));
   registry.register(createBagSystem(worldSystem.world, bags));
-  registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay: SAMPLE_OPEN_DAY }));
+  registry.register(createForgeSystem(worldSystem.world, bags, { clock, openDay }));
   // An inspection shows the growth lines, fashions, titles and skills that their systems keep.
   registry.register(
     createEquipSystem(worldSystem.world, bags, gems, {
@@ -150,7 +173,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createFashionSystem(worldSystem.world, bags, fashions));
   const titles = createTitleSystem(worldSystem.world, { clock });
   registry.register(titles);
-  const circle = createCircleSystem(worldSystem.world, bags, { epoch, openDay: SAMPLE_OPEN_DAY });
+  const circle = createCircleSystem(worldSystem.world, bags, { epoch, openDay });
   registry.register(circle);
   registry.register(createMeridiansSystem(worldSystem.world, bags));
   registry.register(blessSystem);
@@ -169,14 +192,30 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   registry.register(createHeroPetSystem(worldSystem.world, storage.bags));
   for (const system of pets.systems) registry.register(system);
   registry.register(globalSystem);
-  const bosses = createBossSystem(world, { epoch, clock, openDay: SAMPLE_OPEN_DAY, bags: storage.bags, seed });
+  const bosses = createBossSystem(world, { epoch, clock, openDay, bags: storage.bags, seed });
   registry.register(bosses);
+  // The cross activity: its entry check and tickets at home, its battlefield on the cross zone.
+  let cross: CrossOperations;
+  let crossKillsOf: (roleId: number) => number = () => 0;
+  if (side.kind === 'home') {
+    const entry = createCrossEntry({ clock, openDay, issueTicket: side.issueTicket });
+    registry.register(entry);
+    cross = entry;
+  } else {
+    const chaos = createCrossChaos(world);
+    crossKillsOf = chaos.killsOf;
+    cross = chaos;
+  }
   const activities = createActivitySystem(world, {
     clock,
     epoch,
     summons,
+    activities: options.activities,
     recordInfo: (player, activity) => waveArena.recordInfo(player, activity.id),
-    operate: (player, id, code, reader) => waveArena.operate(player, id, code, reader),
+    operate: (player, id, code, reader) => {
+      waveArena.operate(player, id, code, reader);
+      cross.operate(player, id, code);
+    },
   });
   activityHooks.tellRecord = (player, id) => activities.tellRecord(player, id);
   const chat = createChatSystem(world, { clock, bags });
@@ -186,7 +225,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // The instances that play on their own: the tower and the wave arena.
   registry.register(createFubenSystem(world, [createTowerInstance(world, bags), waveArena]));
   // The sample castle, its standings and the owner's reward claim, refused while the siege runs.
-  const castle = createCastleSystems(world, storage.bags, { siegeRunning: () => activities.runsWithRedDot(siegeActivity(SAMPLE_OPEN_DAY)) });
+  const castle = createCastleSystems(world, storage.bags, { siegeRunning: () => activities.runsWithRedDot(siegeActivity(openDay)) });
   registry.register(castle.global);
   registry.register(castle.guild);
   // The main task chain: kills, pick-ups and maps reached move its steps on; hand-ins pay into the bag and purse.
@@ -203,6 +242,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     skills,
     titles,
     circle,
+    crossKillsOf,
     stop: () => {
       stopStayLimits();
       bosses.stop();

@@ -64,8 +64,8 @@ describe('sample configuration', () => {
     expect(loadConfigData().Scenes[1]!.scencename).toBe('青石镇');
   });
 
-  it('has scenes for maps 1 to 6, the tower floors (21 to 23), the wave arena (31) and the rift (317), one of them a boss home', () => {
-    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3', '4', '5', '6', '21', '22', '23', '31', '317']);
+  it('has scenes for maps 1 to 6, the tower floors (21 to 23), the wave arena (31), the cross town and battlefield (40, 41) and the rift (317), one of them a boss home', () => {
+    expect(Object.keys(data.Scenes)).toEqual(['1', '2', '3', '4', '5', '6', '21', '22', '23', '31', '40', '41', '317']);
     expect(Object.values(data.Scenes).filter((scene) => scene.sceneType === 4)).toHaveLength(1);
   });
 

@@ -74,6 +74,8 @@ export interface MapSource {
   npcs?: readonly MapNpc[];
   /** Where the zone server's simulated players stroll, one figure per area. */
   strollers?: readonly MapArea[];
+  /** The strollers are players of another server: their names begin with its prefix ("S2."). */
+  strollerPrefix?: string;
   /** A stay on the map is limited: the zone server tells an arriving player these seconds as a countdown. */
   timeLimitSeconds?: number;
   /** Named areas, the first that holds a cell naming it; elsewhere the map's name is the area's. */

@@ -200,6 +200,17 @@ export class AccountStore {
     return this.byUser.get(user)?.account;
   }
 
+  /** The role of an id, on whatever account and server it is. */
+  roleById(roleId: number): ZoneRole | undefined {
+    for (const { account } of this.byUser.values()) {
+      for (const roles of account.roles.values()) {
+        const found = roles.find((r) => r.id === roleId);
+        if (found !== undefined) return found;
+      }
+    }
+    return undefined;
+  }
+
   /** Whether a role on the server already has this name. */
   isNameTaken(srvid: number, name: string): boolean {
     return this.names.get(srvid)?.has(name) === true;

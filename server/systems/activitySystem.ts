@@ -12,6 +12,7 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 import { zoneSocialGroups } from '../world/socialGroups';
 import { itemAt } from '../../src/engine/util/itemAt';
 import { WAVE_ARENA } from '../../data/config/waveArena';
+import { CROSS_CHAOS } from './crossActivity';
 
 const WORLD = 0;
 const MINUTE = 60 * 1000;
@@ -27,6 +28,9 @@ export interface ZoneActivity {
   redDot: number;
   info: ActivityInfoView;
 }
+
+/** The cross chaos activity, all week on both sides of the hand-off; its record has no data of its own. */
+const CROSS_CHAOS_RUN: ZoneActivity = { id: CROSS_CHAOS.activityId, startAt: 0, endAt: WEEK, redDot: 1, info: { kind: 'plain' } };
 
 /**
  * The sample schedule, on the world's clock (time 0 is the first entry): the activity hall's server activity, the
@@ -49,7 +53,11 @@ export const SAMPLE_ACTIVITIES: readonly ZoneActivity[] = [
   { id: 603, startAt: 0, endAt: 30 * MINUTE, redDot: 0, info: { kind: 'draw', extractCount: 5 } },
   // The wave arena; each role's own inspires take the place of this record's (`recordInfo`).
   { id: WAVE_ARENA.activityId, startAt: 0, endAt: WEEK, redDot: 0, info: { kind: 'inspire', items: [] } },
+  CROSS_CHAOS_RUN,
 ];
+
+/** What the cross zone runs: the cross chaos activity alone. */
+export const CROSS_ACTIVITIES: readonly ZoneActivity[] = [CROSS_CHAOS_RUN];
 
 /** A summon the zone sends a role after its entry: kind (1 team, 2 guild), delay after entry, caller. */
 export interface ZoneSummon {

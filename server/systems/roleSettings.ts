@@ -137,6 +137,8 @@ export const POTION_KEY = 6;
 export interface NewRoleSettings {
   /** The task guidance is on (the default); a zone that plays other things off the guide's path turns it off. */
   taskGuide?: boolean;
+  /** The reincarnation a new role starts with (0 by default). */
+  zsLevel?: number;
 }
 
 /** A new role's settings: the defaults, the first skills it knows on the desktop's keys 1 to 6 and its potion on Q. */

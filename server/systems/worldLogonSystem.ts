@@ -13,6 +13,8 @@ const WORLD = 0;
 const MSG = { banned: 251, logInAgain: 252 } as const;
 /** Close code of a connection the zone ends for a ban. */
 const CLOSE_BANNED = 4003;
+/** Close code of a connection whose log-on a cross zone refused. */
+const CLOSE_REFUSED = 1008;
 /** How often a session in the world gets a keep-alive 0/10. */
 export const KEEP_ALIVE_MS = 10_000;
 
@@ -35,6 +37,8 @@ export interface WorldSystemOptions {
   tables?: EditionTables;
   /** The world roles enter (the sample maps on `clock` by default); its first map is where they enter. */
   world?: World;
+  /** A refused log-on closes the connection as well (a cross zone takes no second try on a connection). */
+  closeRefused?: boolean;
   /** Run after each entry, once the session is on its map (other systems' first messages). */
   onEnter?: readonly ((session: Session, role: ZoneRole) => void)[];
 }
@@ -99,6 +103,7 @@ export function createWorldLogonSystem(log: ZoneLogger, options: WorldSystemOpti
         if (state === undefined || state.account.id !== accountId || role === undefined) {
           log.warn(`connection ${session.id}: world log-on of account ${accountId} role ${roleId} refused`);
           session.send(WORLD, MSG.logInAgain);
+          if (options.closeRefused === true) session.close(CLOSE_REFUSED, 'log-on refused');
           return;
         }
         if (role.banned) {

@@ -132,7 +132,7 @@ describe('world entry and the population of a map', () => {
   });
 
   it('builds the sample world: every monster inside its area on a walkable cell, every NPC and figure placed', () => {
-    const world = new World({ clock: new SteppedClock() });
+    const world = new World({ clock: new SteppedClock(), maps: ALL_MAPS });
     for (const source of ALL_MAPS) {
       const map = world.map(source.mapId)!;
       expect(map.monsters).toHaveLength((source.spawns ?? []).reduce((n, s) => n + s.count, 0));

@@ -3,7 +3,7 @@
  * simulated players) and a tick on the zone clock that moves what the server moves. Everything a player sees
  * goes out through its viewer in the layouts of systems 0 and 1.
  */
-import { ALL_MAPS } from '../../data/maps/allMaps';
+import { HOME_MAPS } from '../../data/maps/allMaps';
 import { EFFECT, worldTables } from '../../data/config/world';
 import type { MapArea, MapSource, MapTeleport, NamedArea } from '../../data/maps/mapTypes';
 import type { ByteWriter } from '../ByteWriter';
@@ -409,7 +409,7 @@ export class WorldMap {
 }
 
 export interface WorldOptions {
-  /** The maps (the sample maps by default); the first is where roles enter. */
+  /** The maps (the home zone's sample maps by default); the first is where roles enter. */
   maps?: readonly MapSource[];
   /** The clock of the tick (required: the zone's real one or a test's stepped one). */
   clock: ZoneClock;
@@ -471,7 +471,7 @@ export class World {
   private readonly growthOf: (role: ZoneRole) => GearValues;
 
   constructor(options: WorldOptions) {
-    const sources = options.maps ?? ALL_MAPS;
+    const sources = options.maps ?? HOME_MAPS;
     const first = sources[0];
     if (first === undefined) throw new Error('a world needs a map');
     this.entryMapId = first.mapId;
@@ -1085,7 +1085,7 @@ export class World {
       }
     }
     (source.strollers ?? []).forEach((area, i) => {
-      const name = itemRound(STROLLER_NAMES, map.source.mapId + i);
+      const name = (source.strollerPrefix ?? '') + itemRound(STROLLER_NAMES, map.source.mapId + i);
       const cell = this.freeCell(map, area);
       const stroller = new WorldStroller(this.nextRecog++, name, 1 + (i % 3), i % 2, 10 + i * 7, area, cell, this.wanderPause(), firstSocial(i), firstDress(i, 1 + (i % 3)), strollerRings(i));
       stroller.nextSocial = this.now + SOCIAL_CHANGE_MS + i * WORLD_TICK_MS;
