@@ -24,6 +24,11 @@ export interface TestZoneOptions {
    * summons turns them off, since the latest call of a kind takes the place of the one before.
    */
   sampleSummons?: boolean;
+  /**
+   * The cross zone beside the home zone, on a port of its own, with a home server open long enough and new roles
+   * strong enough for its activity's entry.
+   */
+  cross?: { openDay: number; level: number; zsLevel: number };
 }
 
 /**
@@ -42,7 +47,8 @@ export function useZone(options: TestZoneOptions = {}): TestZone {
       httpPort: 0,
       wsPort: 0,
       log: (_level, text) => logLines.push(text),
-      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide },
+      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide, level: options.cross?.level, zsLevel: options.cross?.zsLevel },
+      ...(options.cross === undefined ? {} : { crossPort: 0, openDay: options.cross.openDay }),
       summons: options.sampleSummons === false ? [] : undefined,
     });
   });

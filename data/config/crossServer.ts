@@ -58,4 +58,6 @@ export const crossServerTables = {
     [CROSS_RULE.groupLate]: { id: CROSS_RULE.groupLate, ruleContent: '开服30天以上的服务器按开服时间分组匹配。' },
   },
   KFBanViewConfig: KFBanViewConfigRow,
+  // On the cross zone the hall opens by itself at the activity of the transfer.
+  ActivityAutoConfig: { [CROSS_ACT.chaos]: { actId: CROSS_ACT.chaos, openview: 'app.CrossServerWin' } },
 };

@@ -82,7 +82,6 @@ export const emptyTables = {
   Activity18Config: {},
   Activity19Config: {},
   battlepetConfig: {},
-  ActivityAutoConfig: {},
   Activity10021Config: {},
   CalverovipConfig: {},
   CalveromemberConfig: {},

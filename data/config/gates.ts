@@ -250,6 +250,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   // The hero pet, open to a new role on both devices: the window itself offers the activation.
   59: { id: 59, phoneLayer: 2, phoneSort: 24, phoneIcon: 'btn_yingxiong', layer: 1, sort: 11, icon: 'btn_yingxiong', view: 'app.RolePetViewNew', str: '英雄宠物' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+  // The desktop's return button, shown on the cross server only.
+  66: { id: 66, displayType: 1, str: '回到原服' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.
   80: { id: 80, phoneLayer: 2, phoneSort: 9, phoneCls: 'app.CumulativeOnlineRuleIcon', phoneIcon: 'btn_zaixian', layer: 6, sort: 1, cls: 'app.CumulativeOnlineRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_zaixian', view: 'app.CumulativeOnlineView', str: '在线奖励' },
@@ -287,7 +289,6 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   109: { id: 109, view: 'app.GrowWayView', str: '成长之路' },
   110: { id: 110, view: 'app.ChangePowerfulWin', str: '我要变强' },
   111: { id: 111, view: 'app.CrossServerView', str: '开服战场' },
-  112: { id: 112, displayType: 1, str: '回到原服' },
   113: { id: 113, view: 'app.TeamView', displayType: 2, str: '组队' },
   114: { id: 114, view: 'app.GuildInfoView', displayType: 2, str: '行会' },
   115: { id: 115, view: 'app.RankView', keys: [80], str: '排行(P)' },
