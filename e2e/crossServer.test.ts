@@ -2,8 +2,8 @@
  * A player visits the cross zone, on each page mode: the HUD's cross-server entry opens the cross-server window at
  * home with the chaos activity first; its enter button asks for the entry, and the transfer screen covers the game
  * while the link to the other server is slow. The player arrives in the cross town among players of the other
- * server, the hall opens there by itself with the chaos activity alone; its enter button takes him to the
- * battlefield, where a scarecrow falls to him; the HUD's return (the desktop's button, the phone's icon) and its
+ * server, the hall opens there by itself with the chaos activity alone; opened again from the HUD, its enter
+ * button takes him to the battlefield, where a scarecrow falls to him; the HUD's return (the desktop's button, the phone's icon) and its
  * confirmation bring him home. A last run stops the cross zone while the player is there: the player is home
  * again after the reconnect. Screenshots of the window, the transfer screen and the cross town.
  */
@@ -18,7 +18,7 @@ import { pressUntilShown } from './hudPage';
 import { touch } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { TASK_RUNS, type TaskMode } from './taskPage';
-import { createOnDesktopOrPhone, marksWhen, type Actor, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, forgetWelcome, marksWhen, tapWelcomeAway, type Actor, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone({ cross: { openDay: 32, level: 45, zsLevel: 6 } });
@@ -57,8 +57,12 @@ async function crossOver(page: Page, mode: TaskMode, shot: (name: string) => Pro
   const transfer = await pressEnter(page, mode, home, (timeout) => kfViewWhen(page, (k) => k.open, 0, timeout));
   expect(transfer.text).toMatch(/^跨服中\.\.\.\.\.\.\d+%$/);
   await shot('transfer');
+  await forgetWelcome(page);
   hold.release();
-  return marksWhen(page, (m) => m.own.map === crossTownMap.mapId && inTown(m) && strangers(m).length > 0, before.counts.write, LONG_MS);
+  const town = await marksWhen(page, (m) => m.own.map === crossTownMap.mapId && inTown(m) && strangers(m).length > 0, before.counts.write, LONG_MS);
+  // The first world entry on the cross zone brings the page's welcome once more.
+  await tapWelcomeAway(page);
+  return town;
 }
 
 for (const run of TASK_RUNS) {
@@ -79,11 +83,16 @@ for (const run of TASK_RUNS) {
     // On the cross zone the hall opens by itself, with the chaos activity alone and no notices.
     const hall = await crossWinWhen(page, (m) => m.open && m.cross && m.act?.enterAt != null, 0, LONG_MS);
     expect([hall.tabs.map((t) => t.view), hall.act!.rows.map((r) => r.act)]).toEqual([['app.CrossServerActView'], [CROSS_ACT.chaos]]);
+    await shot('hall');
+    await pressUntilShown(() => run.mode.tap(page, hall.close!), (timeout) => crossWinWhen(page, (m) => !m.open, hall.write, timeout), PRESSES);
+    const strolling = await marksWhen(page, (m) => strangers(m).some((a) => a.onStage), town.counts.write, LONG_MS);
     await shot('town');
 
-    // The enter button there flies him to the battlefield, where a scarecrow falls.
-    await pressEnter(page, run.mode, hall, (timeout) => crossWinWhen(page, (m) => !m.open, hall.write, timeout));
-    const field = await marksWhen(page, (m) => m.own.map === crossBattleMap.mapId && inTown(m) && scarecrowIn(m) !== undefined, town.counts.write, LONG_MS);
+    // The hall again from the HUD: its enter button flies him to the battlefield, where a scarecrow falls.
+    const again = await openCrossWin(page, run.mode);
+    expect([again.cross, again.act!.rows.map((r) => r.act)]).toEqual([true, [CROSS_ACT.chaos]]);
+    await pressEnter(page, run.mode, again, (timeout) => crossWinWhen(page, (m) => !m.open, again.write, timeout));
+    const field = await marksWhen(page, (m) => m.own.map === crossBattleMap.mapId && inTown(m) && scarecrowIn(m) !== undefined, strolling.counts.write, LONG_MS);
     expect(field.own.mapName).toBe(crossBattleMap.name);
     const prey = scarecrowIn(field)!.recog;
     await attack(page, run.mode, prey);

@@ -18,7 +18,7 @@ export const CROSS_PAGE_TAB = { w: 120, h: 46 } as const;
 export const CROSS_ACT_TAB = { w: 200, h: 60 } as const;
 export const CROSS_ACT_TABS_SHOWN = 7;
 const TABS = { x: 10, y: 10, w: CROSS_ACT_TAB.w, h: CROSS_BODY.h - 20 } as const;
-const INFO = { x: TABS.x + TABS.w + 16, y: 10, w: CROSS_BODY.w - TABS.w - 40 } as const;
+const INFO = { x: TABS.x + TABS.w + 16, y: 10, w: CROSS_BODY.w - TABS.w - 64 } as const;
 const TEXT = 0xe5ddcf;
 const still = { touchEnabled: false } as const;
 
