@@ -74,7 +74,7 @@ export function crossTicketTarget(address: string, port: number): SocketTarget |
   let portText: string | undefined;
   const v6 = /^(\[[^\]]*\])(?::(.*))?$/.exec(address);
   if (v6 !== null) {
-    host = v6[1]!;
+    host = v6[1] ?? '';
     portText = v6[2];
     if (!IPV6.test(host) || !isIpv6(host.slice(1, -1))) return null;
   } else {
