@@ -206,7 +206,7 @@ export class MainBottomView extends BaseUIView {
     this.iconToggle.visible = !cross;
     this.switchButton.visible = this.rechargeButton.visible = !cross;
     if (!cross) this.playRechargeEff();
-    this.bianqiangButton.visible = !cross && PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
+    this.bianqiangButton.visible = PlatFormID.is(GameParameter.ins().pfID, ...STRENGTHEN_PLATFORMS);
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(OwnPlayerMessages.ins().post_g_0_3, this.initRuleList);
     followCrossServerAct(this);
