@@ -2,23 +2,11 @@
  * The cross-server pictures: the transfer screen's backdrop and bar, and the cross-server window's titles, tab
  * words, activity tab plates and the plates of its activity and notices pages.
  */
-import type { SKRSContext2D } from '@napi-rs/canvas';
-import { FONT_FAMILY } from './artFonts';
 import { paintedPng } from './artOutput';
 import { pictureUnit, type ArtUnit, type PictureLook } from './artTypes';
 import { drawTitle } from './itemWindowsArt';
+import { word } from './soulRingBuyArt';
 import { framedPlate, gradientBar } from './uiLooks';
-
-const word = (ctx: SKRSContext2D, text: string, x: number, y: number, size: number, fill: string, edge: string): void => {
-  ctx.font = `bold ${size}px ${FONT_FAMILY}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = edge;
-  ctx.strokeText(text, x, y);
-  ctx.fillStyle = fill;
-  ctx.fillText(text, x, y);
-};
 
 /** A tab picture: the word, dim when plain, bright when selected. */
 const tabWord = (text: string, selected: boolean) => () =>
