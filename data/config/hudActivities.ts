@@ -1,6 +1,6 @@
 /**
  * Activity tables that the HUD's activity icons read, for the local zone's schedule (server/systems/activitySystem.ts):
- * the activity hall and its heralded daily boss, a limited instance, a cross-server tab, a pay, a competition and an
+ * the activity hall and its heralded daily boss, a limited instance, a pay, a competition and an
  * open-server gift activity, the lucky draws by day, the war order, the online rewards and the siege times.
  */
 import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
