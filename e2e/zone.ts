@@ -1,6 +1,5 @@
 /** The zone server a browser test file plays against, and the browser each of its tests opens. */
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { CROSS_CHAOS } from '../server/systems/crossActivity';
 import { startZoneServer, type ZoneServerHandle } from '../server/ZoneServer';
 import { launchBrowser, type TestBrowser } from './browser';
 
@@ -26,10 +25,10 @@ export interface TestZoneOptions {
    */
   sampleSummons?: boolean;
   /**
-   * The cross zone listens beside the home zone, on a server open for 32 days whose new roles start reincarnated
-   * 6 times, so that every new role may go across (off by default).
+   * The cross zone beside the home zone, on a port of its own, with a home server open long enough and new roles
+   * strong enough for its activity's entry.
    */
-  crossZone?: boolean;
+  cross?: { openDay: number; level: number; zsLevel: number };
 }
 
 /**
@@ -48,9 +47,9 @@ export function useZone(options: TestZoneOptions = {}): TestZone {
       httpPort: 0,
       wsPort: 0,
       log: (_level, text) => logLines.push(text),
-      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide, zsLevel: options.crossZone === true ? CROSS_CHAOS.minZsLevel : undefined },
+      newRoles: { taskGuide: options.taskGuide ?? TEST_NEW_ROLES.taskGuide, level: options.cross?.level, zsLevel: options.cross?.zsLevel },
+      ...(options.cross === undefined ? {} : { crossPort: 0, openDay: options.cross.openDay }),
       summons: options.sampleSummons === false ? [] : undefined,
-      ...(options.crossZone === true ? { crossPort: 0, openDay: CROSS_CHAOS.minOpenDay } : {}),
     });
   });
   afterEach(async () => {

@@ -153,9 +153,10 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       maxAccountChecks: options.accountChecksPerConnection ?? DEFAULT_MAX_ACCOUNT_CHECKS,
       clock,
       isPlaying: (roleId) => world.everyone().some((p) => p.role.id === roleId),
-      // A new role stands in its job's starter weapon and armour, reincarnated as the zone's new roles start.
+      // A new role stands in its job's starter weapon and armour, at the level and reincarnation the zone's new roles start with.
       outfit: (role) => {
         role.zsLevel = options.newRoles?.zsLevel ?? role.zsLevel;
+        role.level = options.newRoles?.level ?? role.level;
         storage.bags.wearStarterGear(role);
       },
     }),

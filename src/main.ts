@@ -114,6 +114,8 @@ import './tasks/startTrackerTeam';
 // The castle-siege and castle-owner reward windows, opened by name from the HUD's siege entry and a function entry.
 import './tasks/siege/startSiegeViews';
 import './tasks/worship/startWorshipViews';
+// The cross-server transfer and window, opened by name from the HUD's cross-server entry and the activity start.
+import './tasks/cross/startCrossServer';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

@@ -2,7 +2,6 @@
 import type { EditionConf } from '../../src/config/tables/EditionConf';
 import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionConfig';
 import type { GlobalConf } from '../../src/config/tables/GlobalConf';
-import type { KFBanViewConfig } from '../../src/config/tables/KFBanViewConfig';
 import type { OpenWindowConfig } from '../../src/config/tables/OpenWindowConfig';
 import type { PlayFunConfig } from '../../src/config/tables/PlayFunConfig';
 import type { RankConfig } from '../../src/config/tables/RankConfig';
@@ -251,6 +250,8 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   // The hero pet, open to a new role on both devices: the window itself offers the activation.
   59: { id: 59, phoneLayer: 2, phoneSort: 24, phoneIcon: 'btn_yingxiong', layer: 1, sort: 11, icon: 'btn_yingxiong', view: 'app.RolePetViewNew', str: '英雄宠物' },
   63: { id: 63, layer: 2, sort: 1, icon: 'btn_shop', view: 'app.ShopView', displayType: 2, str: '商城' },
+  // The desktop's return button, shown on the cross server only.
+  66: { id: 66, displayType: 1, str: '回到原服' },
   // The notices (layer 6) and the activity icons (layer 4) of the top right; their buttons carry the running label.
   // Most activities wait for a level, so a new player's rows stay short.
   80: { id: 80, phoneLayer: 2, phoneSort: 9, phoneCls: 'app.CumulativeOnlineRuleIcon', phoneIcon: 'btn_zaixian', layer: 6, sort: 1, cls: 'app.CumulativeOnlineRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_zaixian', view: 'app.CumulativeOnlineView', str: '在线奖励' },
@@ -264,7 +265,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   88: { id: 88, phoneLayer: 2, phoneSort: 12, phoneCls: 'app.ActivityNoticeRuleIcon', phoneIcon: 'btn_huodong', layer: 4, sort: 5, cls: 'app.ActivityNoticeRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodong', view: 'app.ActivityNoticeView', str: '活动预告' },
   89: { id: 89, phoneLayer: 2, phoneSort: 13, phoneCls: 'app.ActivityPayRuleIcon', phoneIcon: 'btn_huodongpay', layer: 4, sort: 6, cls: 'app.ActivityPayRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_huodongpay', view: 'app.ActivityPayView', param: [7], str: '充值活动' },
   90: { id: 90, phoneLayer: 2, phoneSort: 14, phoneCls: 'app.ActivityWarRuleIcon', phoneIcon: 'btn_gongcheng', layer: 4, sort: 7, cls: 'app.ActivityWarRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_gongcheng', view: 'app.ActivityWarView', isShowNeed: { level: 20 }, str: '战令' },
-  91: { id: 91, phoneLayer: 2, phoneSort: 15, phoneCls: 'app.CrossServerActRuleIcon', phoneIcon: 'btn_kuafu', layer: 4, sort: 8, cls: 'app.CrossServerActRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kuafu', view: 'app.CrossServerActView', displayType: 2, isShowNeed: { level: 40 }, str: '跨服活动' },
+  91: { id: 91, phoneLayer: 2, phoneSort: 15, phoneCls: 'app.CrossServerActRuleIcon', phoneIcon: 'btn_kuafu', layer: 4, sort: 8, cls: 'app.CrossServerActRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kuafu', view: 'app.CrossServerWin', displayType: 2, isShowNeed: { level: 40 }, str: '跨服活动' },
   92: { id: 92, phoneLayer: 2, phoneSort: 16, phoneCls: 'app.DimensionBossRuleIcon', phoneIcon: 'btn_yijie', layer: 4, sort: 9, cls: 'app.DimensionBossRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_yijie', view: 'app.DimensionBossView', isShowNeed: { level: 30 }, str: '异界首领' },
   93: { id: 93, phoneLayer: 2, phoneSort: 17, phoneCls: 'app.OpenServerRuleIcon', phoneIcon: 'btn_kaifu', layer: 4, sort: 10, cls: 'app.OpenServerRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_kaifu', view: 'app.OpenServerGiftWin', str: '开服礼包' },
   94: { id: 94, phoneLayer: 2, phoneSort: 18, phoneCls: 'app.OpenServerSportsRuleIcon', phoneIcon: 'btn_jingji', layer: 4, sort: 11, cls: 'app.OpenServerSportsRuleIcon', iconCls: ACT_BUTTON, icon: 'btn_jingji', view: 'app.OpenServerSportsWin', param: 10012, isShowNeed: { level: 10 }, str: '开服竞技' },
@@ -288,7 +289,6 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   109: { id: 109, view: 'app.GrowWayView', str: '成长之路' },
   110: { id: 110, view: 'app.ChangePowerfulWin', str: '我要变强' },
   111: { id: 111, view: 'app.CrossServerView', str: '开服战场' },
-  112: { id: 112, displayType: 1, str: '回到原服' },
   113: { id: 113, view: 'app.TeamView', displayType: 2, str: '组队' },
   114: { id: 114, view: 'app.GuildInfoView', displayType: 2, str: '行会' },
   115: { id: 115, view: 'app.RankView', keys: [80], str: '排行(P)' },
@@ -385,8 +385,6 @@ const TimeManagerConfigConfigRow: RecordRow<TimeManagerConfigConfig> = {
   Monstertalkmaxtime: 30,
 };
 
-const KFBanViewConfigRow: RecordRow<KFBanViewConfig> = { viewName: 'ShopView,GuildInfoView,MailView' };
-
 const RankConfigRow: RecordRow<RankConfig> = { openlv: 10, loadlv: 20 };
 
 export const gateTables = {
@@ -399,7 +397,6 @@ export const gateTables = {
   editionConf,
   GlobalConf: GlobalConfRow,
   TimeManagerConfigConfig: TimeManagerConfigConfigRow,
-  KFBanViewConfig: KFBanViewConfigRow,
   RankConfig: RankConfigRow,
   ThreeClientConfig: ThreeClientConfigTable,
 };

@@ -1,6 +1,6 @@
 /**
  * Activity tables that the HUD's activity icons read, for the local zone's schedule (server/systems/activitySystem.ts):
- * the activity hall and its heralded daily boss, a limited instance, a cross-server tab, a pay, a competition and an
+ * the activity hall and its heralded daily boss, a limited instance, a pay, a competition and an
  * open-server gift activity, the lucky draws by day, the war order, the online rewards and the siege times.
  */
 import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
@@ -41,10 +41,7 @@ export const hudActivityTables = {
     3: { activityid: 1003, sortact: 1, mainIcon: 'btn_fubenxs', herald: 0 },
     4: { activityid: 13, sortact: 3, mainIcon: 'btn_xingduan', herald: 1 },
   },
-  ACTcrossServerTabCfg: {
-    1: { 1: { activityid: 1004, sortact: 1, mainIcon: 'btn_kuafu' } },
-    2: { 1: { activityid: 1004, sortact: 1, mainIcon: 'btn_kuafu' } },
-  },
+  // The cross-server hall's tabs are in crossServer.ts.
   ActivityPayConf: {
     7: { 1: { actId: 501, openlimit: { level: 1 }, disposableredpoint1: { level: 1 }, disposableredpoint2: { level: 60 }, name: '充值返利', view: 'app.ActivityPayView' } },
   },

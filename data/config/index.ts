@@ -8,6 +8,7 @@ import { activityTables } from './activities';
 import { bossTables } from './bosses';
 import { castleTables } from './castle';
 import { combatTables } from './combat';
+import { crossServerTables } from './crossServer';
 import { dummyTables } from './dummies';
 import { emptyTables } from './emptyTables';
 import { flyTables } from './fly';
@@ -65,6 +66,8 @@ const sampledTables = {
   ...hudActivityTables,
   // After the HUD's activities: it adds the wave arena's head to theirs.
   ...waveArenaTables,
+  // After the wave arena's: it adds the cross-server activities' heads to theirs.
+  ...crossServerTables,
   ...meridianTables,
   ...ghostTables,
   ...heroPetTables,

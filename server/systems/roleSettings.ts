@@ -139,6 +139,8 @@ export interface NewRoleSettings {
   taskGuide?: boolean;
   /** The reincarnation a new role starts with (0 by default). */
   zsLevel?: number;
+  /** The level a new role starts at (the zone's first level by default). */
+  level?: number;
 }
 
 /** A new role's settings: the defaults, the first skills it knows on the desktop's keys 1 to 6 and its potion on Q. */

@@ -9,7 +9,6 @@ import type { DuoBaoCD } from '../hud/timers/timerPorts';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { UserTips } from '../ui/tips/UserTips';
 import { LanguageUtils } from '../config/text/LanguageUtils';
-import { Log } from '../engine/log/Log';
 import { readFightResult, type FightResultRecord } from '../combat/results/fightResultRecords';
 import { RedDotRegistry } from '../ui/framework/RedDotRegistry';
 import { getTimer } from '../engine/stage/Ticker';
@@ -17,12 +16,25 @@ import { EventManager } from '../core/runtime/EventManager';
 import { CompEvent } from '../core/runtime/CompEvent';
 import { GlobalData } from '../core/util/GlobalData';
 import { ActvityInfoEnum, Operate } from './ActvityInfoEnum';
+import type { OpenCondition } from '../config/tables/recordShapes';
+import { ActorState } from '../world/actors/ActorState';
+import { EntityMgr } from '../world/actors/EntityMgr';
+import { MoveMgr } from '../world/net/MoveMgr';
+import { crossTransfer } from './crossTransferPort';
 import { readMyRank, readRankList, type ActivityRankEntry, type MyRankData } from './rankRecords';
 
 /** 25/6 code `Operate.sWorship`: the statue worshipped (from 1) and the result, 0 a success. */
 export interface WorshipResult {
   readonly idx: number;
   readonly issure: number;
+}
+
+/** What entering an activity reads of its type record. */
+interface EnterConfig {
+  readonly Id?: number;
+  readonly toflyid?: { readonly FlyTable?: number; readonly Flyid?: number };
+  readonly openView?: string;
+  readonly openParam?: OpenCondition;
 }
 
 /** The activity whose instance start begins the HUD's activity countdown. */
@@ -131,6 +143,45 @@ export class ActvityMgr extends BaseSystem {
       else packet.writeByte(params[0] ?? 0);
     }
     this.sendToServer(packet);
+  }
+
+  /**
+   * Enters an activity by its configuration, the first rule that applies: without a head or a type record
+   * nothing; a fly entry (`toflyid`) teleports; a window (`openView` with `openParam`) opens with the record's id
+   * once the condition is met; otherwise, the condition met, a running activity is entered (25/1 with the
+   * entering code) unless the player is dead. An unmet condition is told by the open tips. A named function
+   * (`openFun`) is not looked up: such an activity goes on with the rules after it.
+   */
+  enterActivity(id: number): void {
+    if (this.getActivitConf(id) === undefined) return;
+    const config = this.getActivityConfigById(id) as EnterConfig | undefined;
+    if (config === undefined) return;
+    const fly = config.toflyid;
+    if (fly !== undefined) {
+      MoveMgr.ins().s_1_5(Number(fly.FlyTable) || 0, Number(fly.Flyid) || 0);
+      return;
+    }
+    const views = ViewManager.ins();
+    if (config.openView && config.openParam) {
+      if (!views.isCheckOpen(config.openParam)) views.openSystemTips(config.openParam);
+      else if (!views.isShow(config.openView)) views.open(config.openView, config.Id ?? id);
+      return;
+    }
+    if (!views.isCheckOpen(config.openParam)) {
+      views.openSystemTips(config.openParam);
+      return;
+    }
+    const player = EntityMgr.ins().getPayer;
+    if (this.getActivityInfo(id) === undefined) {
+      UserTips.ins().showUITips(LanguageUtils.language_Tips62);
+      return;
+    }
+    if (player === undefined) return;
+    if (((player.propSet?.getState() ?? 0) & ActorState.DEATH) !== 0) {
+      UserTips.ins().showUITips(LanguageUtils.language_Tips102);
+      return;
+    }
+    this.send_25_1(id, Operate.cEnterFuBen);
   }
 
   /** 25/2: asks for an activity's record again. */
@@ -269,7 +320,7 @@ export class ActvityMgr extends BaseSystem {
       return;
     }
     this.crossServerActID = id;
-    Log.debug('KFManager 未加载, 跳过: 跨服传送 33/1');
+    crossTransfer.use('跨服传送 33/1')?.s_33_1();
   }
 
   /** The result of a worship: the 1-based statue and 0 for a success. */

@@ -99,5 +99,6 @@ function iconRecord(record: ActivityRecord | undefined): IconActivityRecord | un
 }
 
 installActivityPorts();
-// The cross-server hall is not part of the client; its entry's red dot reads only the records and tables kept here.
+// The cross-server hall's red dot from the records and tables kept here; the cross-server part, when it loads,
+// puts its manager's own in its place.
 RedDotRegistry.register('CrossServerMgr.getCrossServerActRed', () => crossServerActRed());

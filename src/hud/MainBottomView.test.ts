@@ -104,6 +104,18 @@ describe('the desktop HUD', () => {
     expect(shownIds(view.lyaer5)).toEqual([39]);
   });
 
+  it('on a cross server, where the fold toggle is hidden, the activity icons show unfolded', () => {
+    m.GameSocket.IsCrossService = true;
+    try {
+      enter();
+      m.ticker.runFrames(2);
+      const view = hud();
+      expect([view.iconToggle.visible, view.iconToggle.selected, shownIds(view.lyaer4)]).toEqual([false, false, [26, 30]]);
+    } finally {
+      m.GameSocket.IsCrossService = false;
+    }
+  });
+
   it('a HUD opened after the entry broadcast builds its icons on the next frame (its module fetched after the first world frame)', () => {
     enter();
     m.ticker.runFrames(2);

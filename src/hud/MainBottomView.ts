@@ -221,9 +221,9 @@ export class MainBottomView extends BaseUIView {
     hudHotkeys.install(this.hotkeys);
     this.skillBar.open();
     TimerManager.ins().doTimer(DUMMY_POLL_MS, 0, this.getDummy, this);
-    // The activity icons start folded on every open.
-    this.iconToggle.selected = true;
-    this.host.ShowActivity(false);
+    // The activity icons start folded on every open; on a cross server, which hides the toggle, they stay unfolded.
+    this.iconToggle.selected = !cross;
+    this.host.ShowActivity(cross);
     for (const region of this.regions) region.open();
     this.addControlTaps();
     buildAfterEntry(this.initRuleList, this);

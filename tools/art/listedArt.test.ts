@@ -6,12 +6,14 @@ import { fubenRankArtUnit } from './fubenRankArt';
 import { PACK_UNITS } from './preparePack';
 import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
+import { crossServerArtUnit } from './crossServerArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the tower window', towerArtUnit],
   ['the instance rank window and the inspire panel', fubenRankArtUnit],
   ['the worship windows and the cross-server rank page', worshipArtUnit],
+  ['the transfer screen and the cross-server window', crossServerArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

@@ -93,6 +93,7 @@ import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
 import { bossArtUnit } from './bossArt';
 import { towerArtUnit } from './towerArt';
+import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
 import { siegeArtUnit } from './siegeArt';
@@ -196,6 +197,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,
+  crossServerArtUnit,
 ];
 
 /**

@@ -10,7 +10,8 @@ import { type ArtFile, type ArtUnit, type PictureLook, pictureUnit } from './art
 import { buildClip, type ClipLook } from './meridiansArt';
 import { framedPlate } from './uiLooks';
 
-const word = (ctx: SKRSContext2D, text: string, x: number, y: number, size: number, fill: string, edge: string): void => {
+/** A bold word with a dark edge, centred on (x, y). */
+export const word = (ctx: SKRSContext2D, text: string, x: number, y: number, size: number, fill: string, edge: string): void => {
   ctx.font = `bold ${size}px ${FONT_FAMILY}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

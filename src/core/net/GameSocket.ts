@@ -19,7 +19,7 @@ import { GameByteArray } from './GameByteArray';
 import { fetchText, type HttpGet } from './httpGet';
 import { PackageID } from './PackageID';
 import { checkVersion } from './versionCheck';
-import { applyAddressRule, currentPage, socketUrl } from './socketAddress';
+import { applyAddressRule, crossTicketTarget, currentPage, socketUrl } from './socketAddress';
 import { SocketSettings } from './SocketSettings';
 
 /**
@@ -277,17 +277,24 @@ export class GameSocket extends BaseClass {
   /**
    * Connects to a cross server; the account check there is 255/9 with the role and server given. The stored
    * home target stays, so the re-log-on after the cross connection ends goes home. `originalSrvid` is unused.
+   * The address comes from the server: only a host name or an IP address with an optional port is taken; any
+   * other text leaves the current connection as it is and answers false.
    */
-  KFLogin(roleId: number, serverID: number, ip: string, port: number, originalSrvid = 0): void {
+  KFLogin(roleId: number, serverID: number, ip: string, port: number, originalSrvid = 0): boolean {
     void originalSrvid;
+    const target = crossTicketTarget(ip, port);
+    if (target === null) {
+      Log.warn('跨服地址无效', JSON.stringify(ip), port);
+      return false;
+    }
     this.close();
     this.newSocket();
     GameSocket.IsCrossService = true;
     this.crossRoleId = roleId;
     this.crossServerId = serverID;
-    const target = applyAddressRule(ip, port);
     this.updateStatus(GameSocket.STATUS_CONNECTING);
     this.openSocket(target.host, target.port);
+    return true;
   }
 
   /** Enters the world with the given role: from now on frames go to the game's handlers first. */

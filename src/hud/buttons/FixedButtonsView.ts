@@ -120,6 +120,8 @@ export class FixedButtonsView extends BaseView {
     const cross = GameSocket.IsCrossService;
     this.CrossServerButton.visible = !cross;
     this.returnServerButton.visible = cross;
+    // The growth guide and the power-up guide stay at home.
+    this.part('growWayBtn').visible = this.part('growButton').visible = !cross;
     const month = monthCardOpen();
     this.buttonKey.clear();
     FIXED_BUTTONS.forEach((entry, i) => {

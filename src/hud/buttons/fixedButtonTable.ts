@@ -78,7 +78,7 @@ export const FIXED_BUTTONS: readonly FixedButtonEntry[] = [
   { part: 'growWayBtn', configid: 109, picture: 'icon_czzl', monthPicture: 'icon_yueka' },
   { part: 'growButton', configid: 110, picture: 'icon_bianqiang', monthPicture: 'icon_czzl' },
   { part: 'CrossServerButton', configid: 111, picture: 'icon_kaifuzhanchang', red: RED.crossServer },
-  { part: 'returnServerButton', configid: 112, picture: 'icon_huidaoyuanfu' },
+  { part: 'returnServerButton', configid: 66, picture: 'icon_huidaoyuanfu' },
   { part: 'teamButton', configid: 113, picture: 'btn_zudui' },
   { part: 'teamButton2', configid: 114, picture: 'icon_hanghui', red: GUILD_RED },
   { part: 'rankBtn', configid: 115, picture: 'btn_paihang' },

@@ -166,13 +166,14 @@ describe('the fixed buttons', () => {
     expect(state()).toEqual([true, BTN_BG_OPEN, 1, false]);
   });
 
-  it('show the cross-server button at home and the return button on a cross server', () => {
+  it('show the cross-server button and the growth guides at home, the return button alone on a cross server', () => {
     const home = buttons();
-    expect([home.CrossServerButton.visible, home.returnServerButton.visible]).toEqual([true, false]);
+    const shown = () => [home.CrossServerButton, home.returnServerButton, home.part('growWayBtn'), home.part('growButton')].map((b) => b.visible);
+    expect(shown()).toEqual([true, false, true, true]);
     home.close();
     GameSocket.IsCrossService = true;
     home.open();
-    expect([home.CrossServerButton.visible, home.returnServerButton.visible]).toEqual([false, true]);
+    expect(shown()).toEqual([false, true, false, false]);
   });
 
   it('a picked-up drop 500 px from the bag button flies 400 ms in a straight line, then its image goes back to the pool', () => {

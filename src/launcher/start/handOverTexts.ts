@@ -51,4 +51,6 @@ export const PACKAGE_MGR_NAMES = [
   'MainTaskMgr',
   // Made at the start so that the own team asked when the own player is built finds its handler.
   'TeamMgr',
+  // Made at the start so that a transfer ticket finds its handler, whoever asked for it.
+  'KFManager',
 ] as const;

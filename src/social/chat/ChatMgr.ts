@@ -27,7 +27,7 @@ import { GameMap } from '../../world/map/GameMapInfo';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { openWorldView } from '../../world/scene/openWorldView';
 import { ChannelID } from './ChannelID';
-import { chatBoss } from './chatPorts';
+import { chatBoss, chatCrossTransfer } from './chatPorts';
 import { chatCheckRequest, runChatCheck, showSendFailed } from './chatCheck';
 import { ChatMessage } from './ChatMessage';
 import { ChatModel } from './ChatModel';
@@ -237,7 +237,7 @@ export class ChatMgr extends BaseSystem {
       return true;
     }
     if (text === commands.cross && commands.cross !== '') {
-      Log.debug('KFManager 未加载, 跳过: 跨服传送 33/1');
+      chatCrossTransfer.use('跨服传送 33/1')?.s_33_1();
       return true;
     }
     if (text === commands.logout && commands.logout !== '') {

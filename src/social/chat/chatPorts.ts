@@ -15,3 +15,10 @@ export interface ChatBossPort {
 }
 
 export const chatBoss = new Port<ChatBossPort>('BossMgr');
+
+/** The cross-server transfer (`KFManager`): the development command starts it without the entry check. */
+export interface ChatCrossTransferPort {
+  s_33_1(): void;
+}
+
+export const chatCrossTransfer = new Port<ChatCrossTransferPort>('KFManager');
