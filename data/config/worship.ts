@@ -8,7 +8,7 @@ import type { ActivitiesConf } from '../../src/config/tables/ActivitiesConf';
 import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionConfig';
 import type { RecordRow, Table1 } from '../../src/config/tables/tableTypes';
 import { gateTables } from './gates';
-import { waveArenaTables } from './waveArena';
+import { crossServerTables } from './crossServer';
 import { NPC } from './world';
 
 /** The worship activities, the envoy (his entries are in the world's NPC table) and the windows' function entries. */
@@ -50,7 +50,7 @@ const functions: Table1<RecordRow<FunExhibitionConfig>> = {
 
 export const worshipTables = {
   // After the wave arena's heads and the gates' functions: it extends them.
-  ActivitiesConf: { ...waveArenaTables.ActivitiesConf, ...heads },
+  ActivitiesConf: { ...crossServerTables.ActivitiesConf, ...heads },
   Activity4Config: { [WORSHIP.homeActivity]: { openView: 'app.WorshipWin', openParam: { level: 1 } } },
   Activity23Config: { [WORSHIP.crossActivity]: { openView: 'app.CrossServerWorshipWin', openParam: { level: 1 } } },
   WorshipMainConfig: Object.fromEntries(WORSHIP_STATUES.map((row, k) => [k + 1, { ...row }])),
