@@ -73,13 +73,16 @@ for (const run of TASK_RUNS) {
     const pictures = collectMissingPictures(page);
     const failed = collectFailedRequests(page);
     const shot = (name: string) => saveScreenshot(page, `cross-server-${run.mode.name}-${name}`);
-    await run.signIn(page, zone.server.url, `kf${run.mode.name[0]}${RUN.slice(-7)}`);
+    const account = `kf${run.mode.name[0]}${RUN.slice(-7)}`;
+    await run.signIn(page, zone.server.url, account);
     await createOnDesktopOrPhone(page, run.mode.tap, zone.logLines);
     const home = await marksWhen(page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
     const ownName = home.own.name;
 
     const town = await crossOver(page, run.mode, shot);
-    expect([town.own.mapName, town.own.name]).toEqual([crossTownMap.name, 'S1.' + ownName]);
+    // On the cross zone a name carries the prefix of its home server: the one the launcher chose.
+    const homeServer = [...zone.server.storage.accounts.accountOf(account)!.roles].find(([, roles]) => roles.some((r) => r.name === ownName))![0];
+    expect([town.own.mapName, town.own.name]).toEqual([crossTownMap.name, `S${homeServer}.${ownName}`]);
     // On the cross zone the hall opens by itself, with the chaos activity alone and no notices.
     const hall = await crossWinWhen(page, (m) => m.open && m.cross && m.act?.enterAt != null, 0, LONG_MS);
     expect([hall.tabs.map((t) => t.view), hall.act!.rows.map((r) => r.act)]).toEqual([['app.CrossServerActView'], [CROSS_ACT.chaos]]);
