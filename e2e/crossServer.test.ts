@@ -19,9 +19,10 @@ import { touch } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { TASK_RUNS, type TaskMode } from './taskPage';
 import { createOnDesktopOrPhone, forgetWelcome, marksWhen, tapWelcomeAway, type Actor, type WorldMarks } from './worldPage';
+import { CROSS_READY } from '../server/settings';
 import { useZone } from './zone';
 
-const zone = useZone({ cross: { openDay: 32, level: 45, zsLevel: 6 } });
+const zone = useZone({ cross: { openDay: CROSS_READY.openDay, ...CROSS_READY.newRoles } });
 const RUN = Date.now().toString(36);
 const LONG_MS = 60_000;
 const TOWN = 1;

@@ -42,6 +42,16 @@ describe('readZoneSettings', () => {
   });
 
   it.each([
+    ['unset', undefined, {}],
+    ['0', '0', {}],
+    ['1', '1', { openDay: 32, newRoles: { level: 45, zsLevel: 6 } }],
+  ])('ZONE_CROSS_READY %s gives the open day and new roles %j', (_name, value, expected) => {
+    const settings = readZoneSettings({ ZONE_CROSS_READY: value });
+    expect({ openDay: settings.openDay, newRoles: settings.newRoles }).toEqual({ openDay: undefined, newRoles: undefined, ...expected });
+  });
+
+  it.each([
+    ['ZONE_CROSS_READY', 'yes'],
     ['ZONE_HTTP_PORT', '65536'],
     ['ZONE_WS_PORT', '-1'],
     ['ZONE_WS_PORT', '80abc'],

@@ -1,5 +1,7 @@
 import { DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './ConnectionGuard';
+import { CROSS_CHAOS } from './systems/crossActivity';
 import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
+import type { NewRoleSettings } from './systems/roleSettings';
 
 /**
  * Settings of the local zone server, read from the environment:
@@ -15,7 +17,9 @@ import { DEFAULT_MAX_ACCOUNT_CHECKS } from './systems/loginSystem';
  *   time without a whole message (default 60 s); ZONE_FRAME_MS, the time a message may take to come in whole
  *   (default 10 s); ZONE_CONNECTIONS_PER_ADDRESS, the open connections of one address (default 32);
  * - ZONE_MONTH_CARD: 1 opens the month card of the sample data (171 property values in a full actor block instead
- *   of 160); the packer reads it too, so it has to be set for the whole start (data/config/activities.ts).
+ *   of 160); the packer reads it too, so it has to be set for the whole start (data/config/activities.ts);
+ * - ZONE_CROSS_READY: 1 opens the home server for the cross chaos activity's entry: it counts its open day as 32
+ *   and new roles start at level 45, reincarnated 6 times (default 0: the sample's open day 8, new roles at level 1).
  * Port 0 picks a free port.
  */
 export interface ZoneSettings {
@@ -25,6 +29,9 @@ export interface ZoneSettings {
   handshake: number;
   accountChecksPerConnection: number;
   limits: ConnectionLimits;
+  /** Only with ZONE_CROSS_READY=1: the open day and new roles that the cross activity's entry takes. */
+  openDay?: number;
+  newRoles?: NewRoleSettings;
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
@@ -41,7 +48,18 @@ export function readZoneSettings(env: Readonly<Record<string, string | undefined
     handshake: readInteger(env, 'ZONE_HANDSHAKE', DEFAULT_HANDSHAKE, 0xffffffff),
     accountChecksPerConnection: readInteger(env, 'ZONE_ACCOUNT_CHECKS', DEFAULT_MAX_ACCOUNT_CHECKS, 1000, 1),
     limits: readLimits(env),
+    ...readCrossReady(env),
   };
+}
+
+/** Roles that may go across at once: the entry asks for reincarnation 6, the server's open day 32, the hall level 40. */
+export const CROSS_READY = { openDay: CROSS_CHAOS.minOpenDay, newRoles: { level: 45, zsLevel: CROSS_CHAOS.minZsLevel } } as const;
+
+function readCrossReady(env: Readonly<Record<string, string | undefined>>): Pick<ZoneSettings, 'openDay' | 'newRoles'> {
+  const raw = env['ZONE_CROSS_READY']?.trim();
+  if (raw === undefined || raw === '' || raw === '0') return {};
+  if (raw === '1') return { openDay: CROSS_READY.openDay, newRoles: { ...CROSS_READY.newRoles } };
+  throw new Error(`ZONE_CROSS_READY=${raw} is neither 0 nor 1`);
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
