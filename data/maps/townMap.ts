@@ -58,8 +58,8 @@ export const townMap: MapSource = {
     { npcId: 103, x: 21, y: 10, dir: 4 },
     // The tower warden at the square's north-west corner.
     { npcId: 110, x: 15, y: 10, dir: 4 },
-    // The worship envoy south of the square's well.
-    { npcId: 130, x: 21, y: 15, dir: 4 },
+    // The worship envoy west of the square, off the ways across it.
+    { npcId: 130, x: 12, y: 12, dir: 4 },
   ],
   strollers: [
     { from: { x: 4, y: 10 }, to: { x: 36, y: 19 } },
