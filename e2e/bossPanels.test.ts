@@ -45,9 +45,6 @@ async function seeTheKing(page: Page, shot: string): Promise<void> {
   await saveScreenshot(page, `${shot}-king`);
 }
 
-/** The monster heads are the boss window's pictures; everything else the panels draw is their own. */
-const ownMissing = (keys: readonly string[]): string[] => keys.filter((key) => !key.startsWith('monhead'));
-
 it('desktop page: the map boss panel shows the skeleton king once he comes into view in the cave', async () => {
   const browser = await zone.launch();
   const page = await browser.context.newPage();
@@ -56,7 +53,7 @@ it('desktop page: the map boss panel shows the skeleton king once he comes into 
   await signInOnDesktop(page, zone.server.url, `boss_panel_${RUN}`);
   await createOnDesktopOrPhone(page, click, logLines);
   await seeTheKing(page, 'boss-panel-desktop');
-  expect([errors, ownMissing(missing)]).toEqual([[], []]);
+  expect([errors, missing]).toEqual([[], []]);
 }, 240_000);
 
 it('mobile page: the map boss panel shows the skeleton king once he comes into view in the cave', async () => {
@@ -67,5 +64,5 @@ it('mobile page: the map boss panel shows the skeleton king once he comes into v
   await signInOnPhone(page, zone.server.url, `boss_panel_phone_${RUN}`);
   await createOnDesktopOrPhone(page, touch, logLines);
   await seeTheKing(page, 'boss-panel-phone');
-  expect([errors, ownMissing(missing)]).toEqual([[], []]);
+  expect([errors, missing]).toEqual([[], []]);
 }, 240_000);
