@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { CROSS_BATTLE_SPAWN, crossBattleMap, crossTownMap } from '../../data/maps/crossMaps';
 import { ByteReader } from '../ByteReader';
-import { DEFAULT_HANDSHAKE } from '../settings';
 import { SteppedClock } from '../world/testing/SteppedClock';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
+import { u32 } from '../testing/RawClient';
+import { ZoneLink } from '../testing/ZoneLink';
 import { ADMISSION_MS } from './CrossAdmissions';
 import { CROSS_CHAOS, CROSS_REFUSAL, CROSS_SERVER_ID, crossRefusal, GRANT_MS, ticketHost } from './crossActivity';
 
@@ -31,87 +31,20 @@ afterAll(async () => {
   await zone?.close();
 });
 
-const u32 = (v: number): Buffer => {
-  const b = Buffer.alloc(4);
-  b.writeUInt32LE(v, 0);
-  return b;
-};
 const i8 = (v: number): Buffer => Buffer.from([v & 0xff]);
 const str = (text: string): Buffer => {
   const bytes = Buffer.from(text, 'utf8');
   return Buffer.concat([Buffer.from([bytes.length & 0xff, bytes.length >> 8]), bytes, Buffer.from([0])]);
 };
 
-/** A connection past the handshake that keeps every frame and waits for the first of a message not yet taken. */
-class Link {
-  private readonly frames: Buffer[] = [];
-  private readonly wakeups: (() => void)[] = [];
-  tag = 0;
-  readonly closed: Promise<void>;
-
-  private constructor(readonly ws: WebSocket) {
-    ws.on('message', (data: Buffer) => {
-      this.frames.push(data);
-      for (const wake of this.wakeups.splice(0)) wake();
-    });
-    this.closed = new Promise((resolve) => ws.once('close', () => resolve()));
-  }
-
-  static async open(port: number): Promise<Link> {
-    const link = new Link(new WebSocket(`ws://127.0.0.1:${port}/`));
-    await new Promise((resolve, reject) => {
-      link.ws.once('open', resolve);
-      link.ws.once('error', reject);
-    });
-    link.ws.send(u32(DEFAULT_HANDSHAKE));
-    link.tag = (await link.take(() => true)).readUInt16LE(0);
-    return link;
-  }
-
-  send(sys: number, msg: number, ...body: Buffer[]): void {
-    const head = Buffer.alloc(8);
-    head.writeUInt16LE(this.tag, 0);
-    head.writeUInt8(sys, 6);
-    head.writeUInt8(msg, 7);
-    this.ws.send(Buffer.concat([head, ...body]));
-  }
-
-  /** The first frame so far that matches, taken out of the queue (waits for one). */
-  async take(match: (frame: Buffer) => boolean): Promise<Buffer> {
-    for (;;) {
-      const at = this.frames.findIndex(match);
-      if (at >= 0) return this.frames.splice(at, 1)[0]!;
-      await new Promise<void>((resolve) => this.wakeups.push(resolve));
-    }
-  }
-
-  /** The body of the next message sys/msg, as a reader. */
-  async message(sys: number, msg: number): Promise<ByteReader> {
-    const frame = await this.take((f) => f[2] === sys && f[3] === msg);
-    return new ByteReader(frame, 4);
-  }
-
-  /** Whether a frame of sys/msg so far carries the text. */
-  has(sys: number, msg: number, text: string): boolean {
-    const bytes = Buffer.from(text, 'utf8');
-    return this.frames.some((f) => f[2] === sys && f[3] === msg && f.includes(bytes));
-  }
-
-  /** Waits until a frame of sys/msg carries the text. */
-  async seen(sys: number, msg: number, text: string): Promise<void> {
-    const bytes = Buffer.from(text, 'utf8');
-    await this.take((f) => f[2] === sys && f[3] === msg && f.includes(bytes));
-  }
-}
-
 interface HomeRole {
-  link: Link;
+  link: ZoneLink;
   roleId: number;
   name: string;
 }
 
 /** The account check 255/1 on server 1: the account id of the role list. */
-async function signIn(link: Link, user: string): Promise<number> {
+async function signIn(link: ZoneLink, user: string): Promise<number> {
   link.send(255, 1, str(user), str(''), u32(1), u32(1));
   const list = await link.message(255, 2);
   list.u32();
@@ -123,7 +56,7 @@ let serial = 0;
 /** A new account with one new role, in the home world. */
 async function homeRole(): Promise<HomeRole> {
   const name = `跨客${++serial}`;
-  const link = await Link.open(zone.wsPort);
+  const link = await ZoneLink.open(zone.wsPort);
   const accountId = await signIn(link, `crosser-${serial}`);
   link.send(255, 4, str(name), i8(0), i8(1), i8(0), i8(0), str(''), u32(0));
   const created = await link.message(255, 3);
@@ -134,7 +67,7 @@ async function homeRole(): Promise<HomeRole> {
 }
 
 /** 25/1 asking entry to the cross activity: the refusal of the 25/6 answer. */
-async function askEntry(link: Link): Promise<number> {
+async function askEntry(link: ZoneLink): Promise<number> {
   link.send(25, 1, u32(CROSS_CHAOS.activityId), i8(28));
   const r = await link.message(25, 6);
   expect([r.u32(), r.i8()]).toEqual([CROSS_CHAOS.activityId, 28]);
@@ -149,7 +82,7 @@ interface Ticket {
 }
 
 /** 33/1: the ticket, or the non-zero result. */
-async function askTicket(link: Link): Promise<Ticket | number> {
+async function askTicket(link: ZoneLink): Promise<Ticket | number> {
   link.send(33, 1);
   const r = await link.message(33, 1);
   const result = r.i8();
@@ -158,8 +91,8 @@ async function askTicket(link: Link): Promise<Ticket | number> {
 }
 
 /** The cross check 255/9 on a new cross connection: the account value, or the refusal code of 255/1. */
-async function crossCheck(roleId: number, serverId = CROSS_SERVER_ID): Promise<{ link: Link; account?: number; refusal?: number }> {
-  const link = await Link.open(zone.crossPort!);
+async function crossCheck(roleId: number, serverId = CROSS_SERVER_ID): Promise<{ link: ZoneLink; account?: number; refusal?: number }> {
+  const link = await ZoneLink.open(zone.crossPort!);
   link.send(255, 9, u32(roleId), u32(serverId));
   const frame = await link.take((f) => f[2] === 255 && (f[3] === 9 || f[3] === 1));
   const r = new ByteReader(frame, 4);
@@ -167,7 +100,7 @@ async function crossCheck(roleId: number, serverId = CROSS_SERVER_ID): Promise<{
 }
 
 /** A home role granted, ticketed, checked on the cross zone and logged on there. */
-async function crossOver(): Promise<HomeRole & { cross: Link }> {
+async function crossOver(): Promise<HomeRole & { cross: ZoneLink }> {
   const home = await homeRole();
   expect(await askEntry(home.link)).toBe(CROSS_REFUSAL.granted);
   const ticket = await askTicket(home.link);
@@ -284,7 +217,7 @@ describe('the cross zone', () => {
     const crosser = await crossOver();
     crosser.cross.ws.close();
     await crosser.cross.closed;
-    const back = await Link.open(zone.wsPort);
+    const back = await ZoneLink.open(zone.wsPort);
     const accountId = await signIn(back, `crosser-${serial}`);
     back.send(0, 1, u32(accountId), u32(crosser.roleId), u32(0));
     await back.seen(0, 3, crosser.name);
@@ -299,7 +232,7 @@ describe('stopping the cross zone alone', () => {
     const crosser = await crossOver();
     await zone.stopCross();
     await crosser.cross.closed;
-    await expect(Link.open(zone.crossPort!)).rejects.toThrow();
+    await expect(ZoneLink.open(zone.crossPort!)).rejects.toThrow();
     const home = await homeRole();
     expect(await askEntry(home.link)).toBe(CROSS_REFUSAL.granted);
     // No ticket to a cross zone that is gone.

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { DEFAULT_HANDSHAKE } from '../settings';
+import { ZoneLink } from '../testing/ZoneLink';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
 
 let zone: ZoneServerHandle;
@@ -21,38 +20,7 @@ afterAll(async () => {
   await zone?.close();
 });
 
-interface Link {
-  ws: WebSocket;
-  tag: number;
-  next: () => Promise<Buffer>;
-  closed: Promise<void>;
-}
-
-/** A socket past the handshake on a port, with a queue of received frames. */
-async function link(port: number): Promise<Link> {
-  const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
-  const frames: Buffer[] = [];
-  const waiting: ((b: Buffer) => void)[] = [];
-  ws.on('message', (data: Buffer) => {
-    const wake = waiting.shift();
-    if (wake) wake(data);
-    else frames.push(data);
-  });
-  const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
-  const next = (): Promise<Buffer> => {
-    const ready = frames.shift();
-    return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
-  };
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  const word = Buffer.alloc(4);
-  word.writeUInt32LE(DEFAULT_HANDSHAKE, 0);
-  ws.send(word);
-  const first = await next();
-  return { ws, tag: first.readUInt16LE(0), next, closed };
-}
+const link = (port: number): Promise<ZoneLink> => ZoneLink.open(port);
 
 /** A client packet: tag, counter, 255, message, body. */
 function packet(tag: number, msgId: number, body: Buffer = Buffer.alloc(0)): Buffer {
