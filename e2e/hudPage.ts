@@ -89,7 +89,7 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
     try {
       return await shown(last ? WAIT_MS : PRESS_AGAIN_MS);
     } catch (error) {
-      if (last) throw error;
+      if (last) throw await withOpenedViews(error);
       // A window opened for the first time comes once its module is fetched, which can take longer on a busy
       // machine: a player sees the spinner and waits for it rather than pressing again, which would close the
       // window as it comes (most entries open and close their window).
@@ -112,6 +112,13 @@ export async function pressUntilShown<T>(press: () => Promise<void>, shown: (tim
       }
     }
   }
+}
+
+/** The failure of the last press, told with the windows the page opened so far and the press that came before each. */
+async function withOpenedViews(error: unknown): Promise<unknown> {
+  const page = lastActedPage();
+  if (page === undefined || !(error instanceof Error)) return error;
+  return new Error(`${error.message}; the page opened: ${JSON.stringify(await viewsOpened(page))}`, { cause: error });
 }
 
 /** Frames that take every page mark through at least one write of its beat (ten frames) and its layout wait. */
