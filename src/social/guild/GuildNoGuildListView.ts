@@ -43,7 +43,7 @@ export const GuildListViewSkin = skin('GuildListViewSkin', { width: W, height: 5
   part('Scroller', 'scroller', { x: LIST.x, y: LIST.y, width: GUILD_ROW.width, height: LIST.height, scrollPolicyH: 'off', wheelStep: GUILD_ROW.height }, [
     part('List', 'guildList', { left: 0, right: 0, itemRendererSkinName: GuildNoGuildItemSkin.name, layout: vertical({ gap: 0 }) }),
   ]),
-  part('Label', 'noListTipsLb', { x: LIST.x, y: LIST.y + LIST.height / 2 - 12, width: GUILD_ROW.width, size: 20, textColor: 0x807b73, textAlign: 'center', text: '当前还没有行会\n快去创建一个吧', visible: false }),
+  part('Label', 'noListTipsLb', { x: LIST.x, y: LIST.y + LIST.height / 2 - 12, width: GUILD_ROW.width, size: 20, textColor: 0x807b73, textAlign: 'center', text: '', visible: false }),
   part('Button', 'creatGuildBtn', { x: LIST.x, bottom: 24, width: 140, height: 46, upSource: 'btn_common_png', label: '' }),
   part('Button', 'onekeyAppBtn', { right: LIST.x, bottom: 24, width: 140, height: 46, upSource: 'btn_common_png', label: '' }),
 ]);
@@ -65,6 +65,7 @@ export class GuildNoGuildListView extends BaseUIView {
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.creatGuildBtn.label = LanguageUtils.language_Guild_CreatGuild_txt;
     this.onekeyAppBtn.label = LanguageUtils.Language_Guild_OneKeyApply;
+    this.noListTipsLb.text = LanguageUtils.language_Guild_NoList_txt;
   }
 
   override open(...args: unknown[]): void {
