@@ -54,6 +54,8 @@ describe('the administration page', () => {
     const shown = page.buildings.map((b) => [b.level.text, b.cost.text, b.bar.maximum, b.bar.value]);
     expect(shown).toEqual([['2级', '3000', 3000, 3000], ['5级', '7500', 7500, 3000], ['1级', '4000', 4000, 3000]]);
     expect(env.sent.map((s) => s.cmd)).toEqual(['10/1']);
+    const captions = page as unknown as Record<string, { text: string }>;
+    expect([0, 6, 11, 12].map((n) => captions['txtBuild' + String(n)]?.text)).toEqual(['等级：', '敬请期待', '需资金：', '行会日志']);
   });
 
   it.each([

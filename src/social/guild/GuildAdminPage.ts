@@ -125,7 +125,7 @@ export class GuildAdminPage extends BaseView implements GuildPage {
       { type: 3, level: this.assemblyHallLb, cost: this.assNeedMoneyLb, bar: this.assemblyHallBuildpb, button: this.assemblyHallLvBtn },
     ];
     for (let n = 0; n <= 12; n++) {
-      const label = this.getChildByLabel('txtBuild' + String(n), true);
+      const label = (this as unknown as Readonly<Record<string, unknown>>)['txtBuild' + String(n)];
       if (label instanceof Label) label.text = LanguageUtils.getText('language_Guild_Build_Txt' + String(n));
     }
     for (const b of this.buildings) b.button.label = LanguageUtils.Language_Guild_Btn_Txt;

@@ -12,7 +12,7 @@ import { GUILD_PAGE } from './guildPageSize';
 import { GUILD_TAB, GuildOptTarBtnItemSkin, GuildTarBtnViewSkin } from './guildTabSkins';
 
 export const GUILD_VIEW = { width: 860, height: 600 } as const;
-const TABS = { x: 22, y: 112 } as const;
+const TABS = { x: 20, y: 112 } as const;
 const PAGE = { x: GUILD_VIEW.width - GUILD_PAGE.width - 24, y: TABS.y } as const;
 
 const page = (kind: PartKind, n: number): SkinPart =>

@@ -3,7 +3,7 @@ import '../../engine/text/Label';
 import '../../ui/framework/RedDotControl';
 import { part, skin } from '../../engine/skins/Skin';
 
-export const GUILD_TAB = { width: 120, height: 44 } as const;
+export const GUILD_TAB = { width: 110, height: 44 } as const;
 
 const plate = () =>
   part('Image', '', { source: 'tab_normal', left: 0, right: 0, top: 0, bottom: 0 }, { selected: { source: 'tab_select' } });
