@@ -93,6 +93,7 @@ import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
 import { bossArtUnit } from './bossArt';
 import { towerArtUnit } from './towerArt';
+import { guildMembersArtUnit } from './guildMembersArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
@@ -194,6 +195,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   fubenArtUnit,
   fubenRankArtUnit,
   towerArtUnit,
+  guildMembersArtUnit,
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,
