@@ -4,15 +4,12 @@
  * button that donates (10/9). The server judges the limit and the money; after each donation the window asks
  * the counts again (10/21) and shows them.
  */
-import '../../engine/components/Button';
-import '../../engine/components/Image';
-import '../../engine/text/Label';
 import '../../ui/framework/UIViewFrame';
-import type { Button } from '../../engine/components/Button';
-import type { Image } from '../../engine/components/Image';
+import { Button } from '../../engine/components/Button';
+import { Image } from '../../engine/components/Image';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
-import type { Label, LabelProps } from '../../engine/text/Label';
+import { Label, type LabelProps } from '../../engine/text/Label';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
@@ -196,19 +193,19 @@ export class GuildDevoteView extends BaseUIView {
   }
 
   private slotParts(i: number): DevoteSlot {
-    const get = <T>(name: string): T => {
+    const get = <T>(kind: abstract new (...args: never[]) => T, name: string): T => {
       const found: unknown = (this as unknown as Readonly<Record<string, unknown>>)[name];
-      if (found === undefined) throw new Error(`GuildDevoteView: 缺少部件 ${name}`);
-      return found as T;
+      if (!(found instanceof kind)) throw new Error(`GuildDevoteView: 部件 ${name} 缺少或类型不符`);
+      return found;
     };
     return {
-      price: get(`goldLb${i}`),
-      funds: get(`goldAddCionLb${i}`),
-      devote: get(`goldAddDevoteLb${i}`),
-      icon: get(`goldIcon${i}`),
-      count: get(`goldDayNum${i}`),
-      button: get(`goldDevoteBtn${i}`),
-      fixed: [get(`txt${i}Get`), get(`txt${i}Money`), get(`txt${i}Devote`)],
+      price: get(Label, `goldLb${i}`),
+      funds: get(Label, `goldAddCionLb${i}`),
+      devote: get(Label, `goldAddDevoteLb${i}`),
+      icon: get(Image, `goldIcon${i}`),
+      count: get(Label, `goldDayNum${i}`),
+      button: get(Button, `goldDevoteBtn${i}`),
+      fixed: [get(Label, `txt${i}Get`), get(Label, `txt${i}Money`), get(Label, `txt${i}Devote`)],
     };
   }
 }

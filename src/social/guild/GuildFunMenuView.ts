@@ -118,7 +118,7 @@ export function runGuildMenuAction(name: string, member: GuildMemberInfo): void 
       confirm(L.language_Guild_GiveLeaderRole_txt, () => mgr.sendLeaderChange(roleId));
       return;
     case GuildMenuAction.impeach:
-      confirm(StringUtils.replace(L.language_Guild_ThLeader_txt, guildConfigValue('impeachcost'), StringUtils.escapeMarkup(member.nickName)), () => mgr.sendImpeachmentLeader(roleId));
+      confirm(StringUtils.replace(L.language_Guild_ThLeader_txt, guildConfigValue('impeachcost'), member.nickName), () => mgr.sendImpeachmentLeader(roleId));
       return;
     default:
       runPlayerAction(name, { roleId, nickName: member.nickName });
