@@ -18,7 +18,7 @@ import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
-import { ApplyDecision, GUILD_APPLY_ROW, GuildApplyItemView, GuildApplyItemViewSkin, myGuildPost } from './GuildApplyItemView';
+import { ApplyDecision, GUILD_APPLY_ROW, GuildApplyItemView, myGuildPost } from './GuildApplyItemView';
 import { GUILD_PAGE_SIZE } from './GuildMembersPage';
 import { GuildMgr } from './GuildMgr';
 import { answersApplications } from './guildMemberRules';
@@ -39,7 +39,7 @@ const PAGE_BUTTON = { bottom: 2, width: 130, height: 46, upSource: 'btn_common_p
 export const GuildApplyPageSkin = skin('GuildApplyPageSkin', GUILD_PAGE_SIZE, [
   part('Image', '', { x: 0, y: 0, width: GUILD_PAGE_SIZE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
   part('Scroller', 'scroller', { x: 12, y: 4, width: GUILD_APPLY_ROW.width, height: LIST_H - 8, scrollPolicyH: 'off', wheelStep: GUILD_APPLY_ROW.height }, [
-    part('List', 'memberAppList', { left: 0, right: 0, itemRendererSkinName: GuildApplyItemViewSkin.name, layout: vertical({ gap: 0 }) }),
+    part('List', 'memberAppList', { left: 0, right: 0, layout: vertical({ gap: 0 }) }),
   ]),
   part('Button', 'setBtn', { ...PAGE_BUTTON, x: 10 }),
   part('Button', 'allRejectBtn', { ...PAGE_BUTTON, right: 150 }),

@@ -31,7 +31,7 @@ function tapOn(node: Container): void {
 }
 
 const shown = (view: GuildDevoteView): string[][] =>
-  view.slots.map((slot) => [slot.price.text, slot.funds.text, slot.devote.text, slot.count.text, slot.icon.visible ? slot.icon.source : '']);
+  view.slots.map((slot) => [slot.price.text, slot.funds.text, slot.devote.text, slot.count.text, slot.icon.visible ? String(slot.icon.source) : '']);
 
 describe('the donation window', () => {
   it('asks the counts and fills both slots at once, counting 0 before any answer', () => {

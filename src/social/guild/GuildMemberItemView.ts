@@ -1,7 +1,7 @@
 /**
  * A row of the members page (`GuildMemberItemView`): the member's name, sex and job, level, post, contribution
  * and last-online time, on the game hall with the badges of the member's badge word. The row is drawn
- * unselected whenever its member is set and follows the list's selection after that.
+ * as the list's selection stands; a refresh of the list selects nothing.
  */
 import '../../engine/components/Image';
 import '../../engine/text/Label';
@@ -111,7 +111,8 @@ export class GuildMemberItemView extends BaseItemRender<GuildMemberInfo> {
     this.postLb.textFlow = TextFlowMaker.generateTextFlow(guildJobText(data.post));
     this.onlineLb.textFlow = TextFlowMaker.generateTextFlow(lastOnlineText(data));
     showGuildBadges(this.azmeritImg, this.azmeritYearImg, data.superLv);
-    this.drawSelected(false);
+    // A row given a new member shows the list's selection, which a refresh clears.
+    this.drawSelected(this.selected);
   }
 
   override get selected(): boolean {

@@ -10,7 +10,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserCaution } from '../../ui/widgets/UserCaution';
 import { FUN_MENU_W } from '../../ui/widgets/FriendFunMenuItem';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import type { OwnPlayerRole } from '../../world/actors/OwnPlayerRole';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import type { OwnPlayerRole } from '../../world/actors/OwnPlayerRecord';
 import { answerMembers, guildMember, guildPagesEnv, type GuildPagesEnv } from '../testing/guildPagesEnv';
 import { GuildFunMenuView, guildMenuPlace, runGuildMenuAction } from './GuildFunMenuView';
 import type { GuildMemberItemView } from './GuildMemberItemView';
@@ -86,6 +87,23 @@ describe('the members page', () => {
       ['副手', '男战士', '50级', '0', '在线'],
       ['精英', '男战士', '50级', '0', '1小时前'],
     ]);
+  });
+
+  it.each([
+    { pf: 1, skin: 'GuildMemberItemViewSkin', badges: [undefined, undefined] },
+    { pf: 122, skin: 'GuildJorraMemberItemViewSkin', badges: ['chat_azmerit_lux_6', true] },
+  ])('on platform $pf the rows use $skin and show the badges $badges', ({ pf, skin, badges }) => {
+    const pfBefore = GameParameter.ins().pfID;
+    GameParameter.ins().pfID = pf;
+    try {
+      const page = openPage();
+      answerMembers([guildMember(7, '侠客', { superLv: (2 << 24) | (1 << 16) | 5 })]);
+      env.settle();
+      const r = row(page, 0);
+      expect([r.skinName, r.azmeritImg?.visible ? r.azmeritImg.source : undefined, r.azmeritYearImg?.visible]).toEqual([skin, ...badges]);
+    } finally {
+      GameParameter.ins().pfID = pfBefore;
+    }
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { isMobile } from '../../ui/framework/deviceMode';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { GUILD_MEMBER_ROW, GuildMemberItemView, GuildMemberItemViewSkin } from './GuildMemberItemView';
+import { GUILD_MEMBER_ROW, GuildMemberItemView } from './GuildMemberItemView';
 import { GuildMgr } from './GuildMgr';
 import { guildMembersMarks } from './guildMembersMarks';
 import type { GuildPage, GuildWindowHost } from './GuildPage';
@@ -43,7 +43,7 @@ const LIST_H = 360;
 export const GuildMembersPageSkin = skin('GuildMembersPageSkin', GUILD_PAGE_SIZE, [
   part('Image', '', { x: 0, y: 0, width: GUILD_PAGE_SIZE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
   part('Scroller', 'scroller', { x: 12, y: 4, width: GUILD_MEMBER_ROW.width, height: LIST_H - 8, scrollPolicyH: 'off', wheelStep: GUILD_MEMBER_ROW.height }, [
-    part('List', 'memberList', { left: 0, right: 0, itemRendererSkinName: GuildMemberItemViewSkin.name, layout: vertical({ gap: 0 }) }),
+    part('List', 'memberList', { left: 0, right: 0, layout: vertical({ gap: 0 }) }),
   ]),
   part('Button', 'optGuildBtn', { right: 10, bottom: 2, width: 130, height: 46, upSource: 'btn_common_png', label: '' }),
 ]);
