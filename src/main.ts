@@ -107,6 +107,8 @@ import './social/startFriends';
 import './social/startFriendViews';
 // The actors' ties to the own team and concern list, over the team and friend managers.
 import './social/startRelations';
+// The guild windows the HUD's guild entries open by name, and the HUDs' toggle on the own-guild answer.
+import './social/startGuildViews';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.
 import './tasks/startTasks';
 // The tracker's team tab reads the team manager.

@@ -37,6 +37,7 @@ import { MainStatusPanel } from './status/MainStatusPanel';
 import { AttackPetView } from './target/AttackPetView';
 import { TargetPanelView } from './target/TargetPanelView';
 import { followCrossServerAct } from './crossServerAct';
+import { followGuildToggle } from './guildToggle';
 import { desktopBarEnv } from './desktopBarEnv';
 import { FunctionIconHost } from './FunctionIconHost';
 import { GuideTipsRegion } from './guide/GuideTipsRegion';
@@ -210,6 +211,7 @@ export class MainBottomView extends BaseUIView {
     // The icons are built from the world-entry broadcast, which reaches the HUD on the frame after it opened.
     this.observe(OwnPlayerMessages.ins().post_g_0_3, this.initRuleList);
     followCrossServerAct(this);
+    followGuildToggle(this);
     this.iconToggle.on(ToggleButton.CHANGE, this.onToggle, this);
     const events = EventManager.ins();
     events.addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);

@@ -8,6 +8,7 @@ import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
+import { guildArtUnit } from './guildArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -16,6 +17,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the worship windows and the cross-server rank page', worshipArtUnit],
   ['the transfer screen and the cross-server window', crossServerArtUnit],
   ['the guild members and applications pages and the donation window', guildMembersArtUnit],
+  ['the guild windows', guildArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

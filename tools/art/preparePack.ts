@@ -91,6 +91,7 @@ import { taskTrackerArtUnit } from './taskTrackerArt';
 import { chatArtUnit } from './chatArt';
 import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
+import { guildArtUnit } from './guildArt';
 import { bossArtUnit } from './bossArt';
 import { towerArtUnit } from './towerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
@@ -191,6 +192,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   teamArtUnit,
   playerMenuArtUnit,
   friendArtUnit,
+  guildArtUnit,
   bossArtUnit,
   fubenArtUnit,
   fubenRankArtUnit,

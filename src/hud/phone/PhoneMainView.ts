@@ -54,6 +54,7 @@ import type { PhoneMainButton } from './PhoneMainButton';
 import { PHONE_FUNCTION_AREA, PhoneMainSkin, PhonePackUpSkin } from './PhoneMainSkin';
 import { confirmLeaveInstance } from '../instanceExit';
 import { followCrossServerAct } from '../crossServerAct';
+import { followGuildToggle } from '../guildToggle';
 
 Theme.ins().register(PhonePackUpSkin, PhoneMainSkin);
 
@@ -259,6 +260,7 @@ export class PhoneMainView extends BaseUIView implements BossHomeTabPort {
     EventManager.ins().addEvent(MainEvent.UPDATE_DISPOSABLE_RED, this.updateDisposableredpoint, this);
     bossHomeTab.install(this);
     followCrossServerAct(this);
+    followGuildToggle(this);
     if (GameSocket.IsCrossService) this.rechargeButton.visible = false;
     else Log.debug('PhoneMainView: the pack has no recharge effect clip, none played');
     // The stick of the stored kind (the floating one before the settings arrive); the settings announce changes.

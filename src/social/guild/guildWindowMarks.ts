@@ -1,0 +1,93 @@
+/**
+ * Page marks of the guild windows for browser tests, in builds for local play only: the guild list of a player
+ * without a guild (its rows with name, apply button and its state, the hint, the two buttons), the creation
+ * dialog (field and buttons), and the guild window (its page, the page tabs, the information page's texts and
+ * notice field and button, the guild list page's rows with their war state, the close button).
+ */
+import type { Container } from 'pixi.js';
+import { pressableCentreOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import type { List } from '../../engine/lists/List';
+import type { CreatGuildView } from './CreatGuildView';
+import type { GuildInfoView } from './GuildInfoView';
+import type { GuildNoGuildListView } from './GuildNoGuildListView';
+
+/** The rows a list draws now. */
+function rowsOf<T>(list: List<T>): Container[] {
+  const rows: Container[] = [];
+  for (let i = 0; i < list.rendererCount; i++) {
+    const row = list.getRendererAt(i);
+    if (row !== undefined) rows.push(row);
+  }
+  return rows;
+}
+
+function listValues(view: GuildNoGuildListView | null, write: number): Record<string, string> {
+  if (view === null) return { guildList: JSON.stringify({ write, open: false }) };
+  const rows = rowsOf(view.guildList).flatMap((row) => {
+    const data = (row as Container & { data?: { guildId: number; guildName: string; isApply: boolean } }).data;
+    const apply = (row as Container & { applyBtn?: Container & { enabled: boolean; label: string } }).applyBtn;
+    return data === undefined ? [] : [{ guildId: data.guildId, name: data.guildName, applied: data.isApply, apply: pressableCentreOf(apply), applyLabel: apply?.label ?? '' }];
+  });
+  return {
+    guildList: JSON.stringify({
+      write,
+      open: true,
+      rows,
+      hint: view.noListTipsLb.visible ? view.noListTipsLb.text : null,
+      create: pressableCentreOf(view.creatGuildBtn),
+      oneKey: pressableCentreOf(view.onekeyAppBtn),
+      close: pressableCentreOf(view.dragDropUI.btn_close),
+    }),
+  };
+}
+
+function createValues(view: CreatGuildView | null, write: number): Record<string, string> {
+  if (view === null) return { guildCreate: JSON.stringify({ write, open: false }) };
+  return {
+    guildCreate: JSON.stringify({
+      write,
+      open: true,
+      cost: view.costLb.text,
+      input: stageCentreOf(view.nameInput),
+      confirm: pressableCentreOf(view.sureBtn),
+      cancel: pressableCentreOf(view.cancelBtn),
+    }),
+  };
+}
+
+function infoValues(view: GuildInfoView | null, write: number): Record<string, string> {
+  if (view === null) return { guildWindow: JSON.stringify({ write, open: false }) };
+  const info = view.gp_0;
+  const warRows = rowsOf(view.gp_4.guildList).flatMap((row) => {
+    const item = row as Container & { data?: { guildId: number; guildName: string }; warBtn?: Container; warLb?: Container };
+    if (item.data === undefined) return [];
+    return [{ guildId: item.data.guildId, name: item.data.guildName, war: pressableCentreOf(item.warBtn), atWar: item.warLb?.visible === true }];
+  });
+  return {
+    guildWindow: JSON.stringify({
+      write,
+      open: true,
+      page: view.pageIndex,
+      tabs: view.pageNodes.map((_, i) => pressableCentreOf(view.optTab.getRendererAt(i))),
+      info: {
+        name: info.guildNameLb.text,
+        leader: info.leaderLb.text,
+        level: info.levelLb.text,
+        members: info.memberLb.text,
+        devote: info.devoteLb.text,
+        notice: info.noiceLb.text,
+        editing: info.editing,
+        noticeField: pressableCentreOf(info.noiceLb),
+        noticeButton: pressableCentreOf(info.editGuildNoticeBtn),
+        noticeLabel: info.editGuildNoticeBtn.label,
+        exit: pressableCentreOf(info.exitGuildBtn),
+      },
+      guildRows: warRows,
+      close: pressableCentreOf(view.dragDropUI.btn_close),
+    }),
+  };
+}
+
+export const guildListMarks = windowMarks<GuildNoGuildListView>('guildList', listValues);
+export const createGuildMarks = windowMarks<CreatGuildView>('guildCreate', createValues);
+export const guildInfoMarks = windowMarks<GuildInfoView>('guildWindow', infoValues);
