@@ -19,8 +19,8 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { ApplyDecision, GUILD_APPLY_ROW, GuildApplyItemView, myGuildPost } from './GuildApplyItemView';
-import { GUILD_PAGE_SIZE } from './GuildMembersPage';
 import { GuildMgr } from './GuildMgr';
+import { GUILD_PAGE } from './guildPageSize';
 import { answersApplications } from './guildMemberRules';
 import { guildApplyMarks } from './guildMembersMarks';
 import type { GuildPage, GuildWindowHost } from './GuildPage';
@@ -36,8 +36,8 @@ declare module '../../engine/skins/Skin' {
 const LIST_H = 360;
 const PAGE_BUTTON = { bottom: 2, width: 130, height: 46, upSource: 'btn_common_png', label: '', visible: false } as const;
 
-export const GuildApplyPageSkin = skin('GuildApplyPageSkin', GUILD_PAGE_SIZE, [
-  part('Image', '', { x: 0, y: 0, width: GUILD_PAGE_SIZE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
+export const GuildApplyPageSkin = skin('GuildApplyPageSkin', GUILD_PAGE, [
+  part('Image', '', { x: 0, y: 0, width: GUILD_PAGE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
   part('Scroller', 'scroller', { x: 12, y: 4, width: GUILD_APPLY_ROW.width, height: LIST_H - 8, scrollPolicyH: 'off', wheelStep: GUILD_APPLY_ROW.height }, [
     part('List', 'memberAppList', { left: 0, right: 0, layout: vertical({ gap: 0 }) }),
   ]),

@@ -7,7 +7,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { answerDonateNums, guildPagesEnv, type GuildPagesEnv } from '../testing/guildPagesEnv';
 import { GuildDevoteView } from './GuildDevoteView';
 import { GuildMgr } from './GuildMgr';
-import { GUILD_DEVOTE_VIEW } from './guildWindows';
+import { GUILD_DEVOTE_VIEW } from './guildViewNames';
 
 let env: GuildPagesEnv;
 

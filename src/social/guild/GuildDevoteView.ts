@@ -22,7 +22,7 @@ import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 import { configRow } from '../../ui/tips/tipsTables';
 import { GuildMgr } from './GuildMgr';
 import { guildDevoteMarks } from './guildMembersMarks';
-import { GUILD_DEVOTE_VIEW } from './guildWindows';
+import { GUILD_DEVOTE_VIEW } from './guildViewNames';
 
 /** The slots of the skin. */
 export const DEVOTE_SLOTS = 2;

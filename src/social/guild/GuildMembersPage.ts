@@ -25,6 +25,7 @@ import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { GUILD_MEMBER_ROW, GuildMemberItemView } from './GuildMemberItemView';
 import { GuildMgr } from './GuildMgr';
+import { GUILD_PAGE } from './guildPageSize';
 import { guildMembersMarks } from './guildMembersMarks';
 import type { GuildPage, GuildWindowHost } from './GuildPage';
 import type { GuildMemberInfo } from './guildRecords';
@@ -36,12 +37,10 @@ declare module '../../engine/skins/Skin' {
   }
 }
 
-/** A page of the guild window. */
-export const GUILD_PAGE_SIZE = { width: 700, height: 420 } as const;
 const LIST_H = 360;
 
-export const GuildMembersPageSkin = skin('GuildMembersPageSkin', GUILD_PAGE_SIZE, [
-  part('Image', '', { x: 0, y: 0, width: GUILD_PAGE_SIZE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
+export const GuildMembersPageSkin = skin('GuildMembersPageSkin', GUILD_PAGE, [
+  part('Image', '', { x: 0, y: 0, width: GUILD_PAGE.width, height: LIST_H, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
   part('Scroller', 'scroller', { x: 12, y: 4, width: GUILD_MEMBER_ROW.width, height: LIST_H - 8, scrollPolicyH: 'off', wheelStep: GUILD_MEMBER_ROW.height }, [
     part('List', 'memberList', { left: 0, right: 0, layout: vertical({ gap: 0 }) }),
   ]),
@@ -135,7 +134,7 @@ export class GuildMembersPage extends BaseView implements GuildPage {
   /** A double click on the list opens the menu beside the page's right edge. */
   onListDoubleClick(): void {
     const member = this.menuMember();
-    if (member !== undefined) openGuildMenu(stagePointOf(this, GUILD_PAGE_SIZE.width + 5, LIST_H), member);
+    if (member !== undefined) openGuildMenu(stagePointOf(this, GUILD_PAGE.width + 5, LIST_H), member);
   }
 
   closeMenu(): void {

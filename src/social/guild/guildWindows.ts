@@ -1,6 +1,6 @@
 /**
- * The names of the guild windows that the members, applications and information pages open, and how the
- * members page opens and closes its member menu. Windows open each other by these names only.
+ * The names of the member menu and the recruitment dialog, which the members and applications pages open, and
+ * how the members page opens and closes its menu. Windows open each other by name only.
  */
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { MenuAnchor } from '../menu/CommonFunMenuView';
@@ -8,7 +8,6 @@ import type { GuildMemberInfo } from './guildRecords';
 
 export const GUILD_MENU_VIEW = 'app.GuildFunMenuView';
 export const GUILD_SET_VIEW = 'app.GuildSetView';
-export const GUILD_DEVOTE_VIEW = 'app.GuildDevoteView';
 
 /** Opens the member menu above the anchor for the member; again while shown, it takes the new ones. */
 export function openGuildMenu(anchor: MenuAnchor, member: GuildMemberInfo): void {
