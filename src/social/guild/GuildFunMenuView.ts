@@ -7,7 +7,6 @@
 import type { Image } from '../../engine/components/Image';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import type { List } from '../../engine/lists/List';
-import { vertical } from '../../engine/skins/Skin';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
@@ -16,9 +15,9 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { CautionView } from '../../ui/widgets/CautionView';
-import { FUN_MENU_ENTRY_H, FriendFunMenuItem, FriendFunMenuViewSkin, type FunMenuEntry } from '../../ui/widgets/FriendFunMenuItem';
-import { MENU_ENTRY_HEIGHT, playerMenuPlace, type MenuAnchor } from '../menu/CommonFunMenuView';
-import { EntryPress } from '../menu/entryPress';
+import type { FriendFunMenuItem, FunMenuEntry } from '../../ui/widgets/FriendFunMenuItem';
+import { placeEntryMenu, playerMenuPlace, setUpEntryMenu, type MenuAnchor } from '../menu/entryMenu';
+import type { EntryPress } from '../menu/entryPress';
 import { isPlayerFriend, runPlayerAction } from '../menu/playerActions';
 import { guildConfigValue } from './guildConfigValue';
 import { GuildMgr } from './GuildMgr';
@@ -47,10 +46,7 @@ export class GuildFunMenuView extends BaseUIView {
   constructor() {
     super();
     this.label = 'GuildFunMenuView';
-    this.skinName = FriendFunMenuViewSkin.name;
-    this.gList.itemRenderer = FriendFunMenuItem;
-    this.gList.layout = vertical({ gap: MENU_ENTRY_HEIGHT - FUN_MENU_ENTRY_H });
-    this.press = new EntryPress(this.gList, (node) => (node instanceof FriendFunMenuItem ? node : null), (item) => this.onEntry(item));
+    this.press = setUpEntryMenu(this, (item) => this.onEntry(item));
   }
 
   /** `open(anchor, member)`: the rights are judged from the guild record held now. */
@@ -80,13 +76,7 @@ export class GuildFunMenuView extends BaseUIView {
   private show(anchor: MenuAnchor, entries: readonly FunMenuEntry[]): void {
     this.entries = entries;
     this.gList.dataProvider = new ArrayCollection([...entries]);
-    const place = guildMenuPlace(anchor, entries.length, StageUtils.ins().getWidth());
-    this.bg.visible = entries.length > 0;
-    this.height = place.height;
-    this.bg.height = place.bgHeight;
-    const local = this.parent ? this.parent.toLocal(place, StageUtils.ins().getStage()) : place;
-    this.x = local.x;
-    this.y = local.y;
+    placeEntryMenu(this, guildMenuPlace(anchor, entries.length, StageUtils.ins().getWidth()), entries.length > 0);
   }
 
   private onEntry(item: FriendFunMenuItem): void {

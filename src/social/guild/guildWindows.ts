@@ -3,7 +3,7 @@
  * how the members page opens and closes its menu. Windows open each other by name only.
  */
 import { ViewManager } from '../../ui/framework/ViewManager';
-import type { MenuAnchor } from '../menu/CommonFunMenuView';
+import type { MenuAnchor } from '../menu/entryMenu';
 import type { GuildMemberInfo } from './guildRecords';
 
 export const GUILD_MENU_VIEW = 'app.GuildFunMenuView';
