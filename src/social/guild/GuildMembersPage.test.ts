@@ -210,6 +210,19 @@ describe('the member menu', () => {
     expect(env.sent).toEqual([{ cmd, body }]);
   });
 
+  it.each([
+    { registered: false, shown: false, opened: [] },
+    { registered: true, shown: false, opened: [['app.PrivateDealsWin', { sendName: '盟|主' }]] },
+    { registered: true, shown: true, opened: [] },
+  ])('"私人交易" with the trade window registered $registered and shown $shown opens $opened', ({ registered, shown, opened }) => {
+    const views = ViewManager.ins();
+    vi.spyOn(views, 'isRegistered').mockImplementation((key) => registered && key === 'app.PrivateDealsWin');
+    vi.spyOn(views, 'isShow').mockImplementation((key) => shown && key === 'app.PrivateDealsWin');
+    const open = vi.spyOn(views, 'open').mockReturnValue(undefined);
+    runGuildMenuAction('privateTradeLineBtn', member);
+    expect(open.mock.calls).toEqual(opened);
+  });
+
   it('runs a player entry as every player menu does', () => {
     runGuildMenuAction('addConBtn', member);
     expect(env.sent.map((s) => s.cmd)).toEqual(['41/5']);
