@@ -7,6 +7,7 @@ import { PACK_UNITS } from './preparePack';
 import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
 import { crossServerArtUnit } from './crossServerArt';
+import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
@@ -15,6 +16,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the instance rank window and the inspire panel', fubenRankArtUnit],
   ['the worship windows and the cross-server rank page', worshipArtUnit],
   ['the transfer screen and the cross-server window', crossServerArtUnit],
+  ['the guild members and applications pages and the donation window', guildMembersArtUnit],
   ['the guild windows', guildArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;

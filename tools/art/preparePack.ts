@@ -94,6 +94,7 @@ import { friendArtUnit } from './friendArt';
 import { guildArtUnit } from './guildArt';
 import { bossArtUnit } from './bossArt';
 import { towerArtUnit } from './towerArt';
+import { guildMembersArtUnit } from './guildMembersArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
@@ -196,6 +197,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   fubenArtUnit,
   fubenRankArtUnit,
   towerArtUnit,
+  guildMembersArtUnit,
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,

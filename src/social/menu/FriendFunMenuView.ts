@@ -13,7 +13,7 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { FUN_MENU_ENTRY_H, FUN_MENU_W, FriendFunMenuItem, FriendFunMenuViewSkin, isFunMenuEntry, type FunMenuEntry } from '../../ui/widgets/FriendFunMenuItem';
-import type { MenuAnchor } from './CommonFunMenuView';
+import type { MenuAnchor } from './entryMenu';
 import { EntryPress } from './entryPress';
 
 export class FriendFunMenuView extends BaseUIView {

@@ -4,7 +4,7 @@
  */
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { PlayerTarget } from './playerActions';
-import type { MenuAnchor } from './CommonFunMenuView';
+import type { MenuAnchor } from './entryMenu';
 
 /** The menu's window name. */
 export const PLAYER_MENU_VIEW = 'app.CommonFunMenuView';
