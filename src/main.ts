@@ -109,6 +109,8 @@ import './social/startFriendViews';
 import './social/startRelations';
 // The guild windows the HUD's guild entries open by name, and the HUDs' toggle on the own-guild answer.
 import './social/startGuildViews';
+// The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
+import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.
 import './tasks/startTasks';
 // The tracker's team tab reads the team manager.

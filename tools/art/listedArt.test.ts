@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ArtUnit } from './artTypes';
 import { fubenRankArtUnit } from './fubenRankArt';
 import { PACK_UNITS } from './preparePack';
+import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
 import { crossServerArtUnit } from './crossServerArt';
@@ -18,6 +19,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the transfer screen and the cross-server window', crossServerArtUnit],
   ['the guild members and applications pages and the donation window', guildMembersArtUnit],
   ['the guild windows', guildArtUnit],
+  ['the goods badges and the buy button of the shops', shopArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

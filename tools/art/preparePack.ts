@@ -93,6 +93,7 @@ import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
 import { guildArtUnit } from './guildArt';
 import { bossArtUnit } from './bossArt';
+import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { crossServerArtUnit } from './crossServerArt';
@@ -202,6 +203,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   siegeArtUnit,
   worshipArtUnit,
   crossServerArtUnit,
+  shopArtUnit,
 ];
 
 /**
