@@ -1,7 +1,8 @@
 /**
  * The guild windows, fetched on their first opening: the guild list of a player without a guild and the
- * creation dialog, the guild window and the windows it opens by name. The HUDs' toggle on the own-guild
- * answer gets its seam to the guild manager here.
+ * creation dialog, the guild window and the windows it opens by name (the member menu, the recruitment
+ * settings and the donation window). The HUDs' toggle on the own-guild answer gets its seam to the guild
+ * manager here.
  */
 import { hudGuild } from '../hud/guildToggle';
 import { ViewManager } from '../ui/framework/ViewManager';
@@ -22,3 +23,6 @@ const views = ViewManager.ins();
 views.regLoader('app.GuildNoGuildListView', () => import('./guild/GuildNoGuildListView'));
 views.regLoader('app.CreatGuildView', () => import('./guild/CreatGuildView'));
 views.regLoader('app.GuildInfoView', () => import('./guild/GuildInfoView'));
+views.regLoader('app.GuildFunMenuView', () => import('./guild/GuildFunMenuView'));
+views.regLoader('app.GuildSetView', () => import('./guild/GuildSetView'));
+views.regLoader('app.GuildDevoteView', () => import('./guild/GuildDevoteView'));

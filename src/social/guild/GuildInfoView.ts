@@ -18,9 +18,12 @@ import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import type { GuildAdminPage } from './GuildAdminPage';
+import type { GuildApplyPage } from './GuildApplyPage';
 import type { GuildInfoPage } from './GuildInfoPage';
 import { GuildInfoViewSkin } from './GuildInfoViewSkin';
 import type { GuildListPage } from './GuildListPage';
+import type { GuildMembersPage } from './GuildMembersPage';
+import type { GuildShopPage } from './GuildShopPage';
 import { GuildMgr } from './GuildMgr';
 import { GuildOptTarBtnItemView, type GuildPageTab } from './GuildOptTarBtnItemView';
 import { GuildPageIndex, type GuildPage, type GuildWindowHost } from './GuildPage';
@@ -48,10 +51,10 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
   declare optTab: TabList;
   declare gp_0: GuildInfoPage;
   declare gp_1: GuildAdminPage;
-  declare gp_2: Container;
-  declare gp_3: Container;
+  declare gp_2: GuildMembersPage;
+  declare gp_3: GuildApplyPage;
   declare gp_4: GuildListPage;
-  declare gp_5: Container;
+  declare gp_5: GuildShopPage;
 
   /** The own guild as last answered; nothing before the first answer. */
   guildInfo: GuildData | undefined;

@@ -5,8 +5,11 @@ import '../../engine/components/TabList';
 import '../../ui/framework/UIViewFrame';
 import '../../ui/widgets/RuleTipsButton';
 import './GuildAdminPage';
+import './GuildApplyPage';
 import './GuildInfoPage';
 import './GuildListPage';
+import './GuildMembersPage';
+import './GuildShopPage';
 import { horizontal, part, skin, vertical, type PartKind, type SkinPart } from '../../engine/skins/Skin';
 import { GUILD_PAGE } from './guildPageSize';
 import { GUILD_TAB, GuildOptTarBtnItemSkin, GuildTarBtnViewSkin } from './guildTabSkins';
@@ -26,9 +29,8 @@ export const GuildInfoViewSkin = skin('GuildInfoViewSkin', { width: GUILD_VIEW.w
   part('TabList', 'optTab', { x: TABS.x, y: TABS.y, width: GUILD_TAB.width, itemRendererSkinName: GuildOptTarBtnItemSkin.name, layout: vertical({ gap: 6 }) }),
   page('GuildInfoPage', 0),
   page('GuildAdminPage', 1),
-  // The members, applications and shop pages take these places.
-  page('Group', 2),
-  page('Group', 3),
+  page('GuildMembersPage', 2),
+  page('GuildApplyPage', 3),
   page('GuildListPage', 4),
-  page('Group', 5),
+  page('GuildShopPage', 5),
 ]);
