@@ -3,6 +3,7 @@ import { MessageCenter } from '../core/runtime/MessageCenter';
 import { Log } from '../engine/log/Log';
 import { Ticker } from '../engine/stage/Ticker';
 import { bytesOf, captureSent, packetOf, type SentRequest } from '../items/testing/bagBytes';
+import { OwnPlayerStandIn } from '../ui/framework/OwnPlayerStandIn';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { ShopMgr } from './ShopMgr';
 import { GOODS, standInGuildLevel, useShopTables, writePage } from './testing/shopTables';
@@ -82,6 +83,32 @@ describe('the page as the windows show it', () => {
     expect(list.map((e) => e.shopId)).toEqual([2, 5, 7]);
     expect(mgr.shopList.map((e) => e.shopId)).toEqual([7, 2, 5]);
     expect(mgr.getShopList()).not.toBe(list);
+  });
+});
+
+describe('the open tabs of a shop type', () => {
+  afterEach(() => OwnPlayerStandIn.ins().use());
+
+  it.each([
+    { level: 20, circle: 0, tabs: [1, 3] },
+    { level: 30, circle: 0, tabs: [1, 2] },
+    { level: 30, circle: 1, tabs: [1, 2, 4] },
+  ])('at level $level and reincarnation $circle are $tabs, in key order', ({ level, circle, tabs }) => {
+    const zero = (): number => 0;
+    standInGuildLevel(0, circle);
+    OwnPlayerStandIn.ins().use({
+      getPayer: () => ({ getLevel: () => level, getZSLevel: () => circle, getOfficialPositicon: zero, getMeridians: zero, getGuildId: zero }),
+      getMyVipLv: zero,
+      getGhostLevelSum: zero,
+    });
+    expect(mgr.getShopTabList(1).map((tab) => tab.Tabshop)).toEqual(tabs);
+  });
+
+  it('are none without the own player or without a tab table', () => {
+    standInGuildLevel(undefined);
+    expect(mgr.getShopTabList(1)).toEqual([]);
+    standInGuildLevel(0);
+    expect(mgr.getShopTabList(9)).toEqual([]);
   });
 });
 

@@ -5,9 +5,9 @@ import { EntityMgr } from '../../world/actors/EntityMgr';
 
 /**
  * A guild shop page's goods: a plain one, a batch one, one for guild level 3, ones priced in bound yuanbao,
- * yuanbao and bound gold, and one that sells a currency.
+ * yuanbao and bound gold, one that sells a currency, and batch goods without a largest quantity.
  */
-export const GOODS = { plain: 1, batch: 2, level3: 3, boundYb: 4, yb: 5, boundGold: 6, currency: 7 } as const;
+export const GOODS = { plain: 1, batch: 2, level3: 3, boundYb: 4, yb: 5, boundGold: 6, currency: 7, batchNoMax: 8 } as const;
 export const POTION = { id: 3001, name: '金创药', icon: 3001, showQuality: 1, desc: '回复生命' };
 export const BLADE = { id: 1003, name: '屠龙刀', icon: 1003, showQuality: 4, desc: '传说之刃', fashionTips: 1 };
 
@@ -29,10 +29,19 @@ export const SHOP_TABLES = {
         [GOODS.yb]: goods(BLADE.id, 1, { type: 4, count: 88 }),
         [GOODS.boundGold]: goods(POTION.id, 1, { type: 2, count: 500 }),
         [GOODS.currency]: { shop: { type: 2, id: 0, count: 1000 }, price: { type: 10, id: 0, count: 5 } },
+        [GOODS.batchNoMax]: goods(POTION.id, 1, { type: 10, count: 5 }, { batchbuy: 1 }),
       },
     },
   },
   StdItems: { [POTION.id]: POTION, [BLADE.id]: BLADE },
+  ShoptagConfig: {
+    1: {
+      3: { Tabshop: 3, name: '限时', closelimit: { level: 25 } },
+      1: { Tabshop: 1, name: '热销' },
+      2: { Tabshop: 2, name: '折扣', openlimit: { level: 30 } },
+      4: { Tabshop: 4, name: '转生', reincarnationlimit: 1 },
+    },
+  },
   NumericalIcon: {
     2: { id: 2, name: '绑定金币', icon: 'bindmoney' },
     3: { id: 3, name: '绑定元宝', icon: 'bindyb' },
@@ -46,10 +55,10 @@ export function useShopTables(): void {
   GlobalConfig.readConfig(JSON.stringify(SHOP_TABLES));
 }
 
-/** The own player at a guild level; none for undefined. */
-export function standInGuildLevel(level: number | undefined): void {
+/** The own player at a guild level and a reincarnation level; none for undefined. */
+export function standInGuildLevel(level: number | undefined, circle = 0): void {
   vi.spyOn(EntityMgr.ins(), 'getPayer', 'get').mockReturnValue(
-    level === undefined ? undefined : ({ propSet: { getGuildLevel: () => level, getZSLevel: () => 0 } } as never),
+    level === undefined ? undefined : ({ propSet: { getGuildLevel: () => level, getZSLevel: () => circle } } as never),
   );
 }
 

@@ -5,7 +5,9 @@ import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { stageCentreOf } from '../../core/runtime/windowMarks';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { captureSent, packetOf, type SentRequest } from '../../items/testing/bagBytes';
+import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { TipsType } from '../../ui/tips/TipsType';
 import { UserTips } from '../../ui/tips/UserTips';
@@ -73,6 +75,16 @@ afterEach(() => {
 });
 
 describe('the page', () => {
+  it('closing takes down its observers and the mouse wheel, and opening again puts them back', () => {
+    const counts = (): number[] => [MessageCenter.ins().listenerCount, MouseScroller.scrolleres.size];
+    const open = counts();
+    page.closePage();
+    const closed = counts();
+    expect(closed).toEqual([open[0]! - 2, open[1]! - 1]);
+    page.openPage({ guildInfo: undefined, closeWindow: () => {} });
+    expect(counts()).toEqual(open);
+  });
+
   it('asks the guild shop page when its tab is selected', () => {
     page.selectPage();
     expect(sent).toEqual([{ cmd: '12/1', body: [2, 1] }]);
@@ -113,11 +125,12 @@ describe('buying goods sold in quantities', () => {
     { name: 'a limit of 5 with 2 bought', entry: { buyLimitNum: 5, buyCountNum: 2 }, maxNum: 3 },
     { name: 'no limit', entry: { buyLimitNum: 0, buyCountNum: 0 }, maxNum: 10 },
     { name: 'a limit without a number', entry: { buyLimitNum: -1, buyCountNum: 4 }, maxNum: 10 },
-  ])('with $name opens the quantity window up to $maxNum', ({ entry, maxNum }) => {
-    showPage([{ shopId: GOODS.batch, ...entry }]);
-    tap(cell(GOODS.batch).buyBtn);
+    { name: 'no limit and no largest quantity', entry: { buyLimitNum: 0, buyCountNum: 0 }, maxNum: 1, shopId: GOODS.batchNoMax },
+  ])('with $name opens the quantity window up to $maxNum', ({ entry, maxNum, shopId = GOODS.batch }) => {
+    showPage([{ shopId, ...entry }]);
+    tap(cell(shopId).buyBtn);
     const view = batchView();
-    expect([view?.shopId, view?.shopType, view?.tab, view?.maxNum]).toEqual([GOODS.batch, 2, 1, maxNum]);
+    expect([view?.shopId, view?.shopType, view?.tab, view?.maxNum]).toEqual([shopId, 2, 1, maxNum]);
     expect([tips, sent]).toEqual([[], []]);
   });
 
