@@ -1,6 +1,7 @@
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { readWireList } from '../../core/net/wireCount';
 import { PageSeam } from '../../core/res/PageSeam';
@@ -16,6 +17,7 @@ import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { replaceFirstQuery } from '../../world/actors/firstQueries';
 import { OtherMgr } from '../../world/global/OtherMgr';
 import { renamePaused, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
 import {
@@ -106,12 +108,14 @@ const RED_CLEARED = 2;
 /** `redState` of a 10/24 that shows the named page's dot. */
 const RED_SHOWN = 1;
 
+/** The fewest bytes of a string: its u16 byte count and the trailing byte. */
+const TEXT = 3;
 /** The fewest bytes of the entries, for checking a count against the body. */
-const MEMBER_MIN_BYTES = 4 + 2 + 4 + 1 + 1 + 1 + 1 + 4 + 1 + 4 + 4;
-const APPLY_MIN_BYTES = 4 + 2 + 4 + 1 + 1 + 1 + 4;
-const LIST_MIN_BYTES = 2 + 4 + 4 + 2 + 4 + 4 + 4 + 1 + 4 + 1 + 1;
+const MEMBER_MIN_BYTES = 4 + TEXT + 4 + 1 + 1 + 1 + 1 + 4 + 1 + 4 + 4;
+const APPLY_MIN_BYTES = 4 + TEXT + 4 + 1 + 1 + 1 + 4;
+const LIST_MIN_BYTES = TEXT + 4 + 4 + TEXT + 4 + 4 + 4 + 1 + 4 + 1 + 1;
 const BUILD_BYTES = 2;
-const LOG_MIN_BYTES = 4 + 1 + 2 + 2 + 4 + 4;
+const LOG_MIN_BYTES = 4 + 1 + TEXT + TEXT + 4 + 4;
 const DONATE_BYTES = 2;
 const GUILD_ID_BYTES = 4;
 
@@ -282,6 +286,13 @@ export class GuildMgr extends BaseSystem {
     this.regNetMsg(GuildProtocol.SC_GuildRedPos, this.post_UpdateRedPos);
     this.regNetMsg(GuildMsg.castleReward, this.post_10_25);
     this.regNetMsg(GuildMsg.castleOwner, this.post_10_26);
+    // A request of an old connection is never answered on the new one.
+    GameSocket.ins().openedListeners.add(() => this.clearPendingInfo());
+    // The own player enters the world (0/3): the war list is asked afresh, and a request of before is forgotten.
+    replaceFirstQuery('getDeclareWarList', () => {
+      this.clearPendingInfo();
+      this.getDeclareWarList();
+    });
   }
 
   // ---- requests ----------------------------------------------------------------------------------------------
