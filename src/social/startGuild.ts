@@ -1,11 +1,10 @@
 /**
  * The guild's entry module: importing it registers `GuildMgr`, which the start-up's manager list creates by
- * name, and gives the HUD its guild seams: the guild icon's red dot and request, and the fixed guild buttons'
- * request. Every entry asks the server for the own guild with the open flag; the guild windows open on its
+ * name, and gives the HUD its guild seam: the red dot and the request of the guild icon and of the fixed guild
+ * buttons. Every entry asks the server for the own guild with the open flag; the guild windows open on its
  * answer. The actors read the war list through the relations (`startRelations.ts`).
  */
 import { MessageCenter } from '../core/runtime/MessageCenter';
-import { fixedClickEnv } from '../hud/buttons/fixedButtonClick';
 import { iconGuild } from '../hud/icons/iconPorts';
 import { GuildMgr } from './guild/GuildMgr';
 
@@ -21,7 +20,6 @@ export function installGuildPorts(): void {
     sendGuildInfo: (open) => mgr().sendGuildInfo(open),
     post_UpdateRedPos: GuildMgr.prototype.post_UpdateRedPos,
   });
-  fixedClickEnv.sendGuildInfo = () => mgr().sendGuildInfo(true);
 }
 
 installGuildPorts();
