@@ -16,6 +16,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { sendFirstQueries, startFirstQueries } from '../../world/actors/firstQueries';
 import { OtherMgr } from '../../world/global/OtherMgr';
+import { guildTables } from '../../../data/config/guild';
 import { GUILD_INFO_TIMEOUT_MS, GuildMgr } from './GuildMgr';
 import { GuildData, GuildLog, GuildLogType, GuildMemberInfo, type GuildListInfo } from './guildRecords';
 
@@ -313,6 +314,13 @@ describe('the placeholder values of a log line', () => {
     { types: [0, 15], want: {} },
   ])('types $types give $want', ({ types, want }) => {
     for (const type of types) expect(mgr.getConverContent(type, log(0, type))).toEqual(want);
+  });
+
+  it('every template of the sample log names exactly the keys its type fills', () => {
+    for (const [type, row] of Object.entries(guildTables.GuildLogConfig)) {
+      const named = [...(row.logContent ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+      expect([type, named]).toEqual([type, Object.keys(mgr.getConverContent(Number(type), log(0, Number(type)))).sort()]);
+    }
   });
 
   it('a post outside the posts gives an empty post name', () => {
