@@ -4,14 +4,11 @@ import type { GameByteArray } from '../../core/net/GameByteArray';
 import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { readWireList } from '../../core/net/wireCount';
-import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { GlobalData } from '../../core/util/GlobalData';
 import { WendoHallMsgType } from '../../launcher/start/hallTextService';
 import { GameParameter } from '../../launcher/start/GameParameter';
-import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
@@ -19,7 +16,7 @@ import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { replaceFirstQuery } from '../../world/actors/firstQueries';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { renamePaused, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
+import { renamePausedNow, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
 import {
   GuildApplyInfo,
   GuildBuilds,
@@ -346,13 +343,7 @@ export class GuildMgr extends BaseSystem {
 
   /** 10/8: sets the notice, except while texts are paused on this server (the tip says so). */
   sendUpdateGuildNotice(text: string): void {
-    const paused = renamePaused(
-      PageSeam.env.getGlobal('prohibitText'),
-      GlobalData.serverTime,
-      GameParameter.ins().pfID,
-      LocationProperty.serverAlias,
-    );
-    if (paused) {
+    if (renamePausedNow()) {
       UserTips.ins().showUITips(RENAME_PAUSED_TIP);
       return;
     }
