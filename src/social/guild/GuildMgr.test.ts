@@ -323,8 +323,9 @@ describe('the placeholder values of a log line', () => {
     }
   });
 
-  it('a post outside the posts gives an empty post name', () => {
+  it('a post outside the posts gives an empty post name, and a name with markup signs shows as it stands', () => {
     expect(mgr.getConverContent(T.enGuildEvent_AddOfficer, log(0, 6, { par1: 9 })).offcial).toBe('');
+    expect(mgr.getConverContent(T.enGuildEvent_War, log(0, 10, { name1: 'a|C:0xff0000&T:b' })).guild).toBe('|C:0x0066ff&T:[a\\|C:0xff0000\\&T:b]|');
   });
 });
 

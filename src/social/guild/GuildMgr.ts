@@ -7,6 +7,7 @@ import { readWireList } from '../../core/net/wireCount';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
+import { StringUtils } from '../../core/util/StringUtils';
 import { WendoHallMsgType } from '../../launcher/start/hallTextService';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
@@ -202,9 +203,9 @@ function readGuildData(packet: GameByteArray): GuildData {
   return data;
 }
 
-/** A name of a log line: blue, in square brackets. */
+/** A name of a log line: blue, in square brackets; the name is escaped, so it shows as it stands. */
 function blueName(name: string): string {
-  return '|C:0x0066ff&T:[' + name + ']|';
+  return '|C:0x0066ff&T:[' + StringUtils.escapeMarkup(name) + ']|';
 }
 
 /** The plain post name of a log line. */
