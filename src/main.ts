@@ -105,7 +105,9 @@ import './social/startPlayerMenu';
 import './social/startFriends';
 // The friends window the HUD's friends button and request icon open by name.
 import './social/startFriendViews';
-// The actors' ties to the own team and concern list, over the team and friend managers.
+// The guild manager the start-up creates by name, and its seams to the HUD's guild icon and buttons.
+import './social/startGuild';
+// The actors' ties to the own team, concern list and guild wars, over the team, friend and guild managers.
 import './social/startRelations';
 // The guild windows the HUD's guild entries open by name, and the HUDs' toggle on the own-guild answer.
 import './social/startGuildViews';
