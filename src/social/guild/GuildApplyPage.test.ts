@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Container } from 'pixi.js';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { answerApplicants, answerSetFlag, guildApplicant, guildPagesEnv, setMyPost, type GuildPagesEnv } from '../testing/guildPagesEnv';
@@ -34,12 +33,6 @@ function answer(list = APPLICANTS): void {
   LayoutManager.ins().validateNow();
 }
 
-function tapOn(node: Container): void {
-  LayoutManager.ins().validateNow();
-  const b = node.getBounds();
-  env.w.pointer.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
-
 function rowAt(page: GuildApplyPage, index: number): GuildApplyItemView {
   const row = page.memberAppList.getRendererAt(index);
   if (!(row instanceof GuildApplyItemView)) throw new Error(`no row ${index}`);
@@ -66,10 +59,10 @@ describe('the applications page', () => {
     const page = openPage();
     page.selectPage();
     answer();
-    tapOn(rowAt(page, 1).agreeBtn);
-    tapOn(rowAt(page, 0).rejectBtn);
-    tapOn(page.allagreeBtn);
-    tapOn(page.allRejectBtn);
+    env.tap(rowAt(page, 1).agreeBtn);
+    env.tap(rowAt(page, 0).rejectBtn);
+    env.tap(page.allagreeBtn);
+    env.tap(page.allRejectBtn);
     expect(env.sent).toEqual([
       { cmd: '10/6', body: [] },
       { cmd: '10/17', body: [1, 3, 2, 0, 0] },
@@ -84,9 +77,9 @@ describe('the applications page', () => {
   it('"全部同意" on an empty list sends nothing; "设置条件" opens the recruitment dialog', () => {
     const page = openPage();
     answer([]);
-    tapOn(page.allagreeBtn);
+    env.tap(page.allagreeBtn);
     expect(env.sent).toEqual([]);
-    tapOn(page.setBtn);
+    env.tap(page.setBtn);
     expect(ViewManager.ins().isShow(GUILD_SET_VIEW)).toBe(true);
   });
 });
@@ -111,11 +104,11 @@ describe('the recruitment dialog', () => {
   it('keeps the two boxes one choice, a second tap on the chosen one included', () => {
     const view = openSet(0, 10);
     const boxes = (): boolean[] => [view.checkYes.selected, view.checkNo.selected];
-    tapOn(view.checkNo);
+    env.tap(view.checkNo);
     const afterNo = boxes();
-    tapOn(view.checkNo);
+    env.tap(view.checkNo);
     const again = boxes();
-    tapOn(view.checkYes);
+    env.tap(view.checkYes);
     expect([afterNo, again, boxes()]).toEqual([[false, true], [false, true], [true, false]]);
   });
 
@@ -127,9 +120,9 @@ describe('the recruitment dialog', () => {
     { text: '-1', body: undefined, tips: ['|C:0xff7700&T:等级要求为0-999级|'] },
   ])('confirming level "$text" sends $body', ({ text, body, tips }) => {
     const view = openSet(0, 10);
-    tapOn(view.checkNo);
+    env.tap(view.checkNo);
     view.levelTpText.text = text;
-    tapOn(view.btnConfirm);
+    env.tap(view.btnConfirm);
     expect([env.sent, env.tips, ViewManager.ins().isShow(GUILD_SET_VIEW)]).toEqual([body === undefined ? [] : [{ cmd: '10/15', body }], tips, true]);
   });
 
@@ -140,7 +133,7 @@ describe('the recruitment dialog', () => {
     const info = GuildMgr.ins().getMyGuildInfo();
     expect([info?.guildSetIsApprove, info?.guildSetLv, ViewManager.ins().isShow(GUILD_SET_VIEW)]).toEqual([1, 55, false]);
     const view = openSet(1, 55);
-    tapOn(view.btnCancel);
+    env.tap(view.btnCancel);
     expect([env.sent, ViewManager.ins().isShow(GUILD_SET_VIEW)]).toEqual([[], false]);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Container } from 'pixi.js';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
@@ -24,12 +23,6 @@ function openDevote(): GuildDevoteView {
   return view;
 }
 
-function tapOn(node: Container): void {
-  LayoutManager.ins().validateNow();
-  const b = node.getBounds();
-  env.w.pointer.tap(b.x + b.width / 2, b.y + b.height / 2);
-}
-
 const shown = (view: GuildDevoteView): string[][] =>
   view.slots.map((slot) => [slot.price.text, slot.funds.text, slot.devote.text, slot.count.text, slot.icon.visible ? String(slot.icon.source) : '']);
 
@@ -50,7 +43,7 @@ describe('the donation window', () => {
     env.settle();
     expect(shown(view).map((slot) => slot[3])).toEqual(['2/5', '3/3']);
     env.clearSent();
-    tapOn(view.slots[1]!.button);
+    env.tap(view.slots[1]!.button);
     GuildMgr.ins().post_GuildDonate();
     env.settle();
     expect(env.sent).toEqual([{ cmd: '10/9', body: [4] }, { cmd: '10/21', body: [] }]);
@@ -61,7 +54,7 @@ describe('the donation window', () => {
     const view = openDevote();
     const [first, second] = shown(view);
     env.clearSent();
-    tapOn(view.slots[1]!.button);
+    env.tap(view.slots[1]!.button);
     expect([first, second?.slice(0, 4), env.sent]).toEqual([['捐献20元宝', '+200', '+20', '0/3', 'icon_yuanbao_png'], ['', '', '', ''], []]);
   });
 

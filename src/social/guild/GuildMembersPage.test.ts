@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Container } from 'pixi.js';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
@@ -45,12 +44,6 @@ function openPage(): GuildMembersPage {
   page.y = 80;
   page.openPage(host);
   return page;
-}
-
-function tapOn(node: Container): void {
-  LayoutManager.ins().validateNow();
-  const b = node.getBounds();
-  env.w.pointer.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
 function row(page: GuildMembersPage, index: number): GuildMemberItemView {
@@ -114,8 +107,8 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    if (tap !== undefined) tapOn(row(page, tap));
-    tapOn(page.optGuildBtn);
+    if (tap !== undefined) env.tap(row(page, tap));
+    env.tap(page.optGuildBtn);
     expect(shownMenu()?.entries.slice(0, 4).map((e) => e.txt)).toEqual(menu);
   });
 
@@ -123,12 +116,12 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    tapOn(row(page, 2));
+    env.tap(row(page, 2));
     expect([row(page, 2).isDrawnSelected, page.selectedMember?.roleId]).toEqual([true, 8]);
     answerMembers(MEMBERS);
     env.settle();
     expect([0, 1, 2].map((i) => row(page, i).isDrawnSelected)).toEqual([false, false, false]);
-    tapOn(page.optGuildBtn);
+    env.tap(page.optGuildBtn);
     expect([shownMenu()?.member?.roleId, shownMenu()?.entries[0]?.txt]).toEqual([8, '设副会长']);
   });
 
@@ -136,8 +129,8 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    tapOn(row(page, 2));
-    tapOn(page.optGuildBtn);
+    env.tap(row(page, 2));
+    env.tap(page.optGuildBtn);
     const menu = shownMenu();
     const anchor = StageUtils.ins().getStage().toLocal(page.optGuildBtn.toGlobal({ x: 0, y: 0 }));
     const top = StageUtils.ins().getStage().toLocal(menu!.toGlobal({ x: 0, y: 0 }));
@@ -150,11 +143,11 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    tapOn(row(page, 2));
-    tapOn(page.optGuildBtn);
+    env.tap(row(page, 2));
+    env.tap(page.optGuildBtn);
     const menu = shownMenu()!;
     LayoutManager.ins().validateNow();
-    tapOn(menu.gList.getRendererAt(1)!);
+    env.tap(menu.gList.getRendererAt(1)!);
     expect([asked.map((a) => a.text), shownMenu()]).toEqual([['是否确定删除此玩家？'], undefined]);
     asked[0]!.ok();
     expect(env.sent.at(-1)).toEqual({ cmd: '10/11', body: ID_BYTES(8) });
@@ -168,7 +161,7 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    tapOn(row(page, 1));
+    env.tap(row(page, 1));
     new StageMouseEvent(StageMouseEvent.MOUSE_DOUBLECLICK, true, 0, 0, null).dispatchOn(page.memberList);
     expect(shownMenu()?.member?.roleId).toBe(opens ? 7 : undefined);
   });
@@ -179,8 +172,8 @@ describe('the members page', () => {
     const page = openPage();
     answerMembers(MEMBERS);
     env.settle();
-    tapOn(row(page, 1));
-    tapOn(page.optGuildBtn);
+    env.tap(row(page, 1));
+    env.tap(page.optGuildBtn);
     page.closePage();
     expect([shownMenu(), stage.listenerCount(TouchEvent.TOUCH_END), MessageCenter.ins().listenerCount, page.selectedMember]).toEqual([undefined, ...before, undefined]);
   });

@@ -1,7 +1,9 @@
 import { vi } from 'vitest';
+import type { Container } from 'pixi.js';
 import { guildTables } from '../../../data/config/guild';
 import { itemTables } from '../../../data/config/items';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { LayoutManager } from '../../engine/components/LayoutManager';
 import { Log } from '../../engine/log/Log';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
 import { captureSent, packetOf, type SentRequest } from '../../items/testing/bagBytes';
@@ -18,6 +20,8 @@ export interface GuildPagesEnv {
   readonly w: WindowStage;
   /** Lets the broadcast bus deliver what the handlers raised. */
   settle(): void;
+  /** Lays out, then taps the centre of a display object. */
+  tap(node: Container): void;
   /** The tips shown (fight and interface tips), in order. */
   readonly tips: string[];
   /** Requests of the guild, friend and team systems, in order. */
@@ -54,6 +58,11 @@ export function guildPagesEnv(post = 0): GuildPagesEnv {
     tips,
     settle() {
       w.ticker.runFrames(2);
+    },
+    tap(node) {
+      LayoutManager.ins().validateNow();
+      const b = node.getBounds();
+      w.pointer.tap(b.x + b.width / 2, b.y + b.height / 2);
     },
     get sent() {
       return sent.flat();
