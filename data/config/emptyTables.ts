@@ -6,7 +6,6 @@ import type { EmptyTable } from '../../src/config/tables/tableTypes';
 
 export const emptyTables = {
   ProtectSettingConfig: {},
-  GuildConfig: {},
   taxconfig: {},
   WorshipCommonConfig: {},
   Activity10Config: {},
@@ -33,11 +32,8 @@ export const emptyTables = {
   PlatformpimsolConfig: {},
   PlatformhalvekConfig: {},
   StaticFubens: {},
-  GuildBuildConfig: {},
-  GuildDonateConfig: {},
   ShopConfig: {},
   TradeLineConfig: {},
-  GuildLogConfig: {},
   ShoptagConfig: {},
   AchievePageConfig: {},
   Activity2Config: {},

@@ -17,6 +17,7 @@ import { gateTables } from './gates';
 import { gemTables } from './gems';
 import { ghostTables } from './ghost';
 import { growthTables } from './growth';
+import { guildTables } from './guild';
 import { guideTables } from './guides';
 import { heroPetTables } from './heroPet';
 import { hudActivityTables } from './hudActivities';
@@ -68,6 +69,8 @@ const sampledTables = {
   ...waveArenaTables,
   // After the wave arena's: it adds the cross-server activities' heads to theirs.
   ...crossServerTables,
+  // After the cross-server hall's: it adds the guild's rule to its rule texts.
+  ...guildTables,
   ...meridianTables,
   ...ghostTables,
   ...heroPetTables,

@@ -236,16 +236,16 @@ import {
 import {
   BasicsSettingmConfig,
   ChatSystemConfig,
-  GuildBuildConfig,
-  GuildConfig,
-  GuildDonateConfig,
-  GuildLogConfig,
   NoticeConfig,
   ProtectSettingConfig,
   RuleConf,
   SystemSettingmConfig,
 } from '../tables/settingRecords';
 import { MedicineSettingConfig } from '../tables/MedicineSettingConfig';
+import { GuildBuildConfig } from '../tables/GuildBuildConfig';
+import { GuildConfig } from '../tables/GuildConfig';
+import { GuildDonateConfig } from '../tables/GuildDonateConfig';
+import { GuildLogConfig } from '../tables/GuildLogConfig';
 
 /**
  * The record classes of the game namespace, each under its own name: a table binds to the class whose name equals

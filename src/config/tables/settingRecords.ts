@@ -1,5 +1,5 @@
 /**
- * Record classes of the settings, guild, chat, rule and notice tables that declare no fields and no defaults: they only give the
+ * Record classes of the settings, chat, rule and notice tables that declare no fields and no defaults: they only give the
  * records a type that readers test with `instanceof`. One-line classes, kept together in this file; a class
  * with fields, defaults or an operation has a file of its own.
  */
@@ -7,10 +7,6 @@
 export class BasicsSettingmConfig {}
 export class SystemSettingmConfig {}
 export class ProtectSettingConfig {}
-export class GuildConfig {}
 export class ChatSystemConfig {}
 export class RuleConf {}
-export class GuildBuildConfig {}
-export class GuildDonateConfig {}
-export class GuildLogConfig {}
 export class NoticeConfig {}

@@ -3,6 +3,7 @@ import { attributeTexts } from './lang/attributeTexts';
 import { baseTexts } from './lang/baseTexts';
 import { commonTexts } from './lang/commonTexts';
 import { growthTexts } from './lang/growthTexts';
+import { guildTexts } from './lang/guildTexts';
 import { numberTexts } from './lang/numberTexts';
 import { omissionTexts } from './lang/omissionTexts';
 import { roleTexts } from './lang/roleTexts';
@@ -21,6 +22,7 @@ const store = Object.freeze({
   ...attributeTexts,
   ...tipsTexts,
   ...socialTexts,
+  ...guildTexts,
   ...setUpTexts,
   ...growthTexts,
   ...omissionTexts,
