@@ -107,6 +107,8 @@ import './social/startFriends';
 import './social/startFriendViews';
 // The actors' ties to the own team and concern list, over the team and friend managers.
 import './social/startRelations';
+// The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
+import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.
 import './tasks/startTasks';
 // The tracker's team tab reads the team manager.

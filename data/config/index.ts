@@ -27,6 +27,7 @@ import { reviveTables } from './revive';
 import { resultTables } from './results';
 import { roleTables } from './role';
 import { settingTables } from './settings';
+import { shopTables } from './shop';
 import { siegeNoticeTables } from './siegeNotices';
 import { soldierSoulTables } from './soldierSoul';
 import { soldierSoulStarTables } from './soldierSoulStar';
@@ -42,6 +43,8 @@ import { worshipTables } from './worship';
 
 const sampledTables = {
   ...itemTables,
+  // After the items': it adds the guild shop to their shop names.
+  ...shopTables,
   ...warehouseTables,
   ...synthesisTables,
   ...gemTables,

@@ -849,7 +849,7 @@ const UpstarConfigTable: Table2<RecordRow<UpstarConfig>> = {
 };
 
 const ShopnameConfigTable: Table1<RecordRow<ShopnameConfig>> = {
-  1: { shopname: '杂货铺', costtype: 1 },
+  1: { shopname: '杂货铺', costtype: [{ type: 1 }] },
 };
 
 /** The automatic potion use drinks the sample's HP potion for the plain and the quick HP kinds. */

@@ -51,6 +51,7 @@ import { RecyclingSettingConfig } from '../tables/RecyclingSettingConfig';
 import { RingBuyJobConfig } from '../tables/RingBuyJobConfig';
 import { RingTabConfig } from '../tables/RingTabConfig';
 import { Scenes } from '../tables/Scenes';
+import { ShopConfig } from '../tables/ShopConfig';
 import { ShopnameConfig } from '../tables/ShopnameConfig';
 import { ShoptagConfig } from '../tables/ShoptagConfig';
 import { SkillConf } from '../tables/SkillConf';
@@ -176,7 +177,6 @@ import {
   RefiningBaseConfig,
   RefiningReplaceConfig,
   RefiningmaterialsConfig,
-  ShopConfig,
   TradeLineConfig,
   UpstarPriceConfig,
   UseItemConfig,

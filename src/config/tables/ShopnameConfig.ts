@@ -1,6 +1,6 @@
 /** Shop names, keyed by shop type. */
 export class ShopnameConfig {
   declare shopname: string;
-  /** Currency of the shop. */
-  declare costtype: number;
+  /** The currencies (`NumericalIcon` types) the shop's money bar shows. */
+  declare costtype: readonly { readonly type: number }[];
 }
