@@ -27,9 +27,13 @@ export function onlinePlayer(world: World, roleId: number): WorldPlayer | undefi
   return world.everyone().find((p) => p.role.id === roleId);
 }
 
-/** The role's record of today (`instant` in epoch ms), begun afresh on a new day. */
+/** The role's record of today (`instant` in epoch ms), to read: an empty one on a day it has none. */
 export function guildDayOf(role: ZoneRole, instant: number): ZoneGuildDay {
   const day = Math.floor(instant / DAY_MS);
-  if (role.guildDay?.day !== day) role.guildDay = { day, donations: {}, bought: {} };
-  return role.guildDay;
+  return role.guildDay?.day === day ? role.guildDay : { day, donations: {}, bought: {} };
+}
+
+/** The role's record of today, to count in: kept on the role, begun afresh on a new day. */
+export function keptGuildDay(role: ZoneRole, instant: number): ZoneGuildDay {
+  return (role.guildDay = guildDayOf(role, instant));
 }

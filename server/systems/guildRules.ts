@@ -3,7 +3,8 @@
  * the donation kinds and the guild shop's goods. Rows come in as unknown and are checked here; a missing or
  * malformed value reads as absent, and the rule that needs it refuses.
  */
-import { loadConfigData } from '../../data/config';
+import { guildTables } from '../../data/config/guild';
+import { shopTables } from '../../data/config/shop';
 
 /** The currency type of guild contribution in cost lists (the role's own contribution property). */
 export const GUILD_CONTRIBUTION = 10;
@@ -41,15 +42,10 @@ export interface ShopGoods {
   readonly shopId: number;
   readonly shop: Reward;
   readonly price: Reward;
-  /** Nonzero: bought through the quantity window, up to `maxBatch` at once. */
-  readonly batchbuy: number;
+  /** The most bought at once: the quantity window's maximum for goods bought through it, else 1. */
   readonly maxBatch: number;
   /** The guild level that unlocks the goods (0 none). */
   readonly guildLevel: number;
-  /** Purchases a role may make per day; 0 no limit. */
-  readonly dayLimit: number;
-  /** The hot or discount badge code. */
-  readonly buySell: number;
 }
 
 export interface GuildTables {
@@ -112,20 +108,12 @@ function readGoods(shopId: number, row: Row): ShopGoods | undefined {
   const shop = readReward(row.shop);
   const price = readReward(row.price);
   if (shop === undefined || price === undefined) return undefined;
-  return {
-    shopId,
-    shop,
-    price,
-    batchbuy: whole(row.batchbuy) ?? 0,
-    maxBatch: whole(row.Maxbatchbuy) ?? 1,
-    guildLevel: whole(row.guildLevel) ?? 0,
-    dayLimit: whole(row.limit) ?? whole(row.buyLimit) ?? 0,
-    buySell: whole(row.buySell) ?? whole(row.hot) ?? 0,
-  };
+  const batch = (whole(row.batchbuy) ?? 0) !== 0;
+  return { shopId, shop, price, maxBatch: batch ? Math.max(1, whole(row.Maxbatchbuy) ?? 1) : 1, guildLevel: whole(row.guildLevel) ?? 0 };
 }
 
 /** Reads the guild's tables from a configuration document (the sample's by default). */
-export function readGuildTables(document: Readonly<Record<string, unknown>> = loadConfigData()): GuildTables {
+export function readGuildTables(document: Readonly<Record<string, unknown>> = { ...guildTables, ...shopTables }): GuildTables {
   const builds = document.GuildBuildConfig;
   const shopPage = rowAt(rowAt(document.ShopConfig, GUILD_SHOP.type), GUILD_SHOP.tab);
   return {

@@ -11,7 +11,7 @@ import { addToPurse, payFromPurse, purseAmount, purseHolds } from '../world/role
 import type { ZoneBags } from '../world/ZoneBags';
 import { announceGain } from './bagSystem';
 import { MAX_I8_COUNT, SHOP_MSG, SHOP_SYSTEM, writeShopBought, writeShopPage } from './guildMessages';
-import { guildDayOf, guildTip, showGuildOf } from './guildRoles';
+import { guildDayOf, guildTip, keptGuildDay, showGuildOf } from './guildRoles';
 import { GUILD_CONTRIBUTION, GUILD_SHOP, readGuildTables, type GuildTables, type Reward, type ShopGoods } from './guildRules';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -26,12 +26,28 @@ export const SHOP_TIP = {
   bagFull: '背包空间不足',
 } as const;
 
+/** The zone's own terms of a goods: purchases per role per day (0 no limit) and its badge code (0 none). */
+export interface ShopTerms {
+  readonly dayLimit: number;
+  readonly buySell: number;
+}
+
+/** The terms of the sample guild shop's goods, by shop id; goods not listed have no limit and no badge. */
+export const GUILD_SHOP_TERMS: Readonly<Record<number, ShopTerms>> = {
+  1: { dayLimit: 5, buySell: 0 },
+  2: { dayLimit: 20, buySell: 85 },
+  3: { dayLimit: 1, buySell: 101 },
+};
+const NO_TERMS: ShopTerms = { dayLimit: 0, buySell: 0 };
+
 export interface GuildShopOptions {
   /** The instant (epoch ms) of world time 0: the daily limits turn over with its days. */
   epoch: number;
   bags: ZoneBags;
   /** The guild tables (the sample configuration's by default). */
   tables?: GuildTables;
+  /** The goods' terms (the sample's by default). */
+  terms?: Readonly<Record<number, ShopTerms>>;
 }
 
 const isGuildShop = (type: number, tab: number): boolean => type === GUILD_SHOP.type && tab === GUILD_SHOP.tab;
@@ -39,6 +55,7 @@ const isGuildShop = (type: number, tab: number): boolean => type === GUILD_SHOP.
 export function createGuildShop(world: World, options: GuildShopOptions): ZoneSystem {
   const { bags } = options;
   const tables = options.tables ?? readGuildTables();
+  const termsOf = (shopId: number): ShopTerms => (options.terms ?? GUILD_SHOP_TERMS)[shopId] ?? NO_TERMS;
   const now = (): number => options.epoch + world.time;
   const boughtToday = (player: WorldPlayer, shopId: number): number => guildDayOf(player.role, now()).bought[shopId] ?? 0;
 
@@ -49,11 +66,11 @@ export function createGuildShop(world: World, options: GuildShopOptions): ZoneSy
 
   /** Why the purchase may not go through, or undefined when it may. */
   const refusal = (player: WorldPlayer, goods: ShopGoods, count: number): string | undefined => {
-    const most = goods.batchbuy !== 0 ? goods.maxBatch : 1;
-    if (!Number.isSafeInteger(count) || count < 1 || count > most) return SHOP_TIP.badCount;
+    if (!Number.isSafeInteger(count) || count < 1 || count > goods.maxBatch) return SHOP_TIP.badCount;
     if ((player.role.guildId ?? 0) === 0) return SHOP_TIP.noGuild;
     if ((player.role.guildLevel ?? 0) < goods.guildLevel) return SHOP_TIP.guildLevel;
-    if (goods.dayLimit > 0 && boughtToday(player, goods.shopId) + count > goods.dayLimit) return SHOP_TIP.limit;
+    const { dayLimit } = termsOf(goods.shopId);
+    if (dayLimit > 0 && boughtToday(player, goods.shopId) + count > dayLimit) return SHOP_TIP.limit;
     if (!holds(player, goods.price, count)) return goods.price.type === GUILD_CONTRIBUTION ? SHOP_TIP.noContribution : SHOP_TIP.noMoney;
     if (!fits(player, goods.shop, count)) return SHOP_TIP.bagFull;
     return undefined;
@@ -69,7 +86,7 @@ export function createGuildShop(world: World, options: GuildShopOptions): ZoneSy
       const gain = bags.gain(player.role, shop.id, shop.count * count);
       if (gain !== undefined) announceGain(player, gain);
     } else addToPurse(player, shop.type, shop.count * count);
-    const day = guildDayOf(player.role, now());
+    const day = keptGuildDay(player.role, now());
     day.bought[goods.shopId] = (day.bought[goods.shopId] ?? 0) + count;
   };
 
@@ -90,8 +107,8 @@ export function createGuildShop(world: World, options: GuildShopOptions): ZoneSy
         const entries = tables.shop.slice(0, MAX_I8_COUNT).map((g) => ({
           shopId: g.shopId,
           bought: Math.min(MAX_I8_COUNT, boughtToday(player, g.shopId)),
-          limit: g.dayLimit,
-          buySell: g.buySell,
+          limit: termsOf(g.shopId).dayLimit,
+          buySell: termsOf(g.shopId).buySell,
         }));
         player.viewer.send(SHOP_SYSTEM, SHOP_MSG.list, (w) => writeShopPage(w, type, tab, entries));
       },
@@ -105,7 +122,7 @@ export function createGuildShop(world: World, options: GuildShopOptions): ZoneSy
         if (player === undefined || !isGuildShop(type, tab)) return;
         const goods = tables.shop.find((g) => g.shopId === shopId);
         const answer = (bought: boolean): void =>
-          void player.viewer.send(SHOP_SYSTEM, SHOP_MSG.buy, (w) => writeShopBought(w, shopId, bought, goods?.dayLimit ?? 0, boughtToday(player, shopId)));
+          void player.viewer.send(SHOP_SYSTEM, SHOP_MSG.buy, (w) => writeShopBought(w, shopId, bought, termsOf(shopId).dayLimit, boughtToday(player, shopId)));
         const refused = goods === undefined ? SHOP_TIP.noGoods : refusal(player, goods, count);
         if (refused !== undefined || goods === undefined) {
           guildTip(player, refused ?? SHOP_TIP.noGoods);

@@ -45,7 +45,7 @@ import {
   type GuildListView,
   type GuildMemberView,
 } from './guildMessages';
-import { guildDayOf, guildTip, onlinePlayer, showGuildOf } from './guildRoles';
+import { guildDayOf, guildTip, keptGuildDay, onlinePlayer, showGuildOf } from './guildRoles';
 import { readGuildTables, type GuildLimits, type GuildTables } from './guildRules';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
@@ -358,12 +358,11 @@ export function createGuildSystem(world: World, options: GuildSystemOptions): Gu
   const donate = ({ player, guild }: Asker, type: number): void => {
     const kind = tables.donations.find((d) => d.type === type);
     if (kind === undefined) return guildTip(player, GUILD_TIP.noDonation);
-    const day = guildDayOf(player.role, now());
-    const made = day.donations[type] ?? 0;
+    const made = guildDayOf(player.role, now()).donations[type] ?? 0;
     if (made >= kind.limittimes) return guildTip(player, GUILD_TIP.donateLimit);
     if (!purseHolds(type) || purseAmount(player, type) < kind.cost) return guildTip(player, GUILD_TIP.noMoney);
     if (kind.cost > 0) payFromPurse(player, { type, count: kind.cost });
-    day.donations[type] = made + 1;
+    keptGuildDay(player.role, now()).donations[type] = made + 1;
     guild.funds += kind.addcion;
     player.role.guildCon = (player.role.guildCon ?? 0) + kind.adddonate;
     log(guild, type === YUANBAO ? GUILD_LOG.donateYuanbao : GUILD_LOG.donateCoin, player.role.name, '', kind.cost);
