@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GUILD_CONFIG } from '../../data/config/guild';
+import { GUILD_CONFIG, guildTables } from '../../data/config/guild';
 import { ITEM } from '../../data/config/items';
 import type { ByteReader } from '../ByteReader';
 import { u32 } from '../testing/RawClient';
@@ -13,6 +13,7 @@ import { GUILD_SHOP_TERMS, SHOP_TIP } from './guildShop';
 import { CREATE_RESULT, GUILD_LOG, GUILD_TIP, mayKick } from './guildSystem';
 
 const GUILD = 10;
+const { GuildBuildConfig } = guildTables;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const clock = new SteppedClock();
 let zone: ZoneServerHandle;
@@ -144,7 +145,8 @@ const redDot = async (p: Player): Promise<number[]> => {
 };
 
 /** A guild led by `leader`, created over the wire; answers its id. */
-async function createGuild(leader: Player, name = `堂${serial}`): Promise<number> {
+let guildSerial = 0;
+async function createGuild(leader: Player, name = `堂${++guildSerial}`): Promise<number> {
   roleOf(leader).purse!.ingots = GUILD_CONFIG.createNeedYb;
   ask(leader, GUILD_IN.create, str(name));
   const r = await answer(leader, GUILD_OUT.created);
@@ -244,6 +246,53 @@ describe('the guild of the local zone', () => {
     for (let id = 0; id < 59; id++) entry.u32();
     expect(entry.u32()).toBe(guildId);
     expect(await info({ ...leader, link: again })).toMatchObject({ state: 1, guildId, notice: '今晚八点集合', members: 1 });
+  });
+
+  it('upgrades the hall from the funds for every member, declares war on both sides and kicks a member out', async () => {
+    const leader = await newPlayer();
+    const member = await newPlayer();
+    const rivalLeader = await newPlayer();
+    const guildId = await createGuild(leader);
+    await joinAll(leader, guildId, [member]);
+    const rivalId = await createGuild(rivalLeader);
+    await guildProps(member);
+    const hallCost = GuildBuildConfig[1]![2]!.cost;
+    guildOf(guildId).funds = hallCost + 1;
+
+    ask(leader, GUILD_IN.upgrade, i8(1));
+    await answer(leader, GUILD_OUT.upgraded);
+    const builds = await answer(leader, GUILD_OUT.buildings);
+    expect(Array.from({ length: builds.i8() }, () => [builds.i8(), builds.i8()])).toEqual([[1, 2], [2, 1], [3, 1]]);
+    expect((await guildProps(member))[158]).toBe(2);
+    expect(await info(leader)).toMatchObject({ level: 2, funds: 1 });
+
+    ask(leader, GUILD_IN.declareWar, u32(rivalId));
+    expect((await answer(leader, GUILD_OUT.declaredWar)).u32()).toBe(rivalId);
+    for (const [p, foe] of [[member, rivalId], [rivalLeader, guildId]] as const) {
+      const wars = await answer(p, GUILD_OUT.wars);
+      expect([wars.i8(), wars.u32()]).toEqual([1, foe]);
+    }
+    ask(rivalLeader, GUILD_IN.list);
+    const list = await answer(rivalLeader, GUILD_OUT.list);
+    const atWar = Array.from({ length: list.i32() }, () => {
+      list.string();
+      const id = list.u32();
+      list.i32();
+      list.string();
+      for (let i = 0; i < 3; i++) list.i32();
+      list.i8();
+      list.i32();
+      const war = list.i8();
+      list.u8();
+      return [id, war];
+    }).filter(([, war]) => war === 1);
+    expect(atWar).toEqual([[guildId, 1]]);
+
+    ask(leader, GUILD_IN.kick, u32(member.id));
+    await answer(leader, GUILD_OUT.kicked);
+    expect((await members(leader)).map((m) => m.id)).toEqual([leader.id]);
+    expect((await answer(member, GUILD_OUT.left)).i8()).toBe(1);
+    expect(await guildProps(member)).toMatchObject({ 59: 0, 158: 0 });
   });
 
   it('lets each post kick only the posts below it that the member menu offers', () => {
