@@ -85,20 +85,6 @@ export interface GuildInfoView {
   needLevel: number;
 }
 
-export interface GuildMemberView {
-  roleId: number;
-  name: string;
-  level: number;
-  turn: number;
-  job: number;
-  sex: number;
-  post: number;
-  devote: number;
-  online: boolean;
-  /** Seconds since the member was last online. */
-  away: number;
-}
-
 export interface GuildApplicantView {
   roleId: number;
   name: string;
@@ -106,6 +92,14 @@ export interface GuildApplicantView {
   turn: number;
   job: number;
   sex: number;
+}
+
+export interface GuildMemberView extends GuildApplicantView {
+  post: number;
+  devote: number;
+  online: boolean;
+  /** Seconds since the member was last online. */
+  away: number;
 }
 
 export interface GuildListView {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GUILD_CONFIG, guildTables } from '../../data/config/guild';
 import { ITEM } from '../../data/config/items';
 import type { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
 import { u32 } from '../testing/RawClient';
 import { ZoneLink } from '../testing/ZoneLink';
 import { SteppedClock } from '../world/testing/SteppedClock';
@@ -35,18 +36,13 @@ afterAll(async () => {
   await zone?.close();
 });
 
-const i8 = (v: number): Buffer => Buffer.from([v & 0xff]);
-const u8 = i8;
-const u16 = (v: number): Buffer => Buffer.from([v & 0xff, (v >> 8) & 0xff]);
-const i32 = (v: number): Buffer => {
-  const b = Buffer.alloc(4);
-  b.writeInt32LE(v);
-  return b;
-};
-const str = (text: string): Buffer => {
-  const bytes = Buffer.from(text, 'utf8');
-  return Buffer.concat([u16(bytes.length), bytes, Buffer.from([0])]);
-};
+/** A request body written by the zone's own writer. */
+const bytes = (write: (w: ByteWriter) => ByteWriter): Buffer => write(new ByteWriter()).toBuffer();
+const i8 = (v: number): Buffer => bytes((w) => w.i8(v));
+const u8 = (v: number): Buffer => bytes((w) => w.u8(v));
+const u16 = (v: number): Buffer => bytes((w) => w.u16(v));
+const i32 = (v: number): Buffer => bytes((w) => w.i32(v));
+const str = (text: string): Buffer => bytes((w) => w.string(text));
 
 interface Player {
   link: ZoneLink;

@@ -15,7 +15,6 @@ import { payFromPurse, purseAmount, purseHolds } from '../world/rolePurse';
 import {
   addGuildLog,
   BUILDING,
-  BUILDING_TYPES,
   GUILD_POST,
   guildLevel,
   leaderOf,
@@ -33,20 +32,12 @@ import {
   GUILD_SYSTEM,
   MAX_I8_COUNT,
   RED_DOT,
-  writeDonationCounts,
-  writeGuildApplicants,
-  writeGuildBuildings,
-  writeGuildInfo,
-  writeGuildList,
   writeGuildLog,
-  writeGuildMembers,
   writeWarList,
-  type GuildInfoView,
-  type GuildListView,
-  type GuildMemberView,
 } from './guildMessages';
 import { guildDayOf, guildTip, keptGuildDay, onlinePlayer, showGuildOf } from './guildRoles';
 import { readGuildTables, type GuildLimits, type GuildTables } from './guildRules';
+import { createGuildViews, memberCap } from './guildViews';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 /** Log line types. */
@@ -125,11 +116,6 @@ export interface GuildSystem extends ZoneSystem {
   stop(): void;
 }
 
-/** The member cap of a guild at a hall level. */
-export function memberCap(hallLevel: number): number {
-  return 20 + 5 * (hallLevel - 1);
-}
-
 /** Whether a member of post `actor` may kick one of post `target`, as the member menu offers it. */
 export function mayKick(actor: number, target: number): boolean {
   if (actor === GUILD_POST.leader) return target !== GUILD_POST.leader;
@@ -167,6 +153,7 @@ export function createGuildSystem(world: World, options: GuildSystemOptions): Gu
   const log = (guild: ZoneGuild, type: number, name1: string, name2 = '', par1 = 0): void =>
     addGuildLog(guild, { time: seconds(), type, name1, name2, par1, par2: 0 });
   const nameOf = (roleId: number): string => accounts.roleById(roleId)?.name ?? '';
+  const { sendInfo, sendMembers, sendApplicants, sendList, sendBuildings, sendDonations } = createGuildViews({ world, accounts, guilds, tables, now });
 
   /** Writes the role's guild onto it and shows it, when it is connected. */
   const setMembership = (role: ZoneRole, guild: ZoneGuild | undefined): void => {
@@ -185,76 +172,6 @@ export function createGuildSystem(world: World, options: GuildSystemOptions): Gu
   const tellApplications = (guild: ZoneGuild): void => {
     const state = guild.applicants.length > 0 ? RED_DOT.shown : RED_DOT.cleared;
     for (const officer of officersOnline(guild)) redDot(officer, state);
-  };
-
-  // ---- views -----------------------------------------------------------------------------------------------------
-
-  const infoOf = (role: ZoneRole): GuildInfoView | undefined => {
-    const guild = guilds.ofRole(role.id);
-    const me = guild === undefined ? undefined : memberOf(guild, role.id);
-    if (guild === undefined || me === undefined) return undefined;
-    const leader = leaderOf(guild);
-    return {
-      guildId: guild.id,
-      name: guild.name,
-      leader: leader === undefined ? '' : nameOf(leader.roleId),
-      notice: guild.notice,
-      level: guildLevel(guild),
-      members: guild.members.length,
-      maxMembers: memberCap(guildLevel(guild)),
-      funds: guild.funds,
-      devote: role.guildCon ?? 0,
-      post: me.post,
-      approval: guild.approval,
-      needLevel: guild.needLevel,
-    };
-  };
-  const sendInfo = (player: WorldPlayer): void => send(player, GUILD_OUT.info, (w) => writeGuildInfo(w, infoOf(player.role)));
-
-  const awaySeconds = (role: ZoneRole): number =>
-    online(role.id) !== undefined || role.lastOnlineAt === undefined ? 0 : Math.max(0, Math.floor((now() - role.lastOnlineAt) / 1000));
-  const sendMembers = (player: WorldPlayer, guild: ZoneGuild): void => {
-    const views = guild.members.flatMap((m): GuildMemberView[] => {
-      const r = accounts.roleById(m.roleId);
-      if (r === undefined) return [];
-      const connected = online(r.id) !== undefined;
-      return [{ roleId: r.id, name: r.name, level: r.level, turn: r.zsLevel, job: r.job, sex: r.sex, post: m.post, devote: r.guildCon ?? 0, online: connected, away: awaySeconds(r) }];
-    });
-    send(player, GUILD_OUT.members, (w) => writeGuildMembers(w, views));
-  };
-  const sendApplicants = (player: WorldPlayer, guild: ZoneGuild): void => {
-    const views = guild.applicants.flatMap((id) => {
-      const r = accounts.roleById(id);
-      return r === undefined ? [] : [{ roleId: r.id, name: r.name, level: r.level, turn: r.zsLevel, job: r.job, sex: r.sex }];
-    });
-    send(player, GUILD_OUT.applicants, (w) => writeGuildApplicants(w, views));
-  };
-  const sendList = (player: WorldPlayer): void => {
-    const own = guilds.ofRole(player.role.id);
-    const sorted = guilds.all().sort((a, b) => guildLevel(b) - guildLevel(a) || b.members.length - a.members.length);
-    const views = sorted.map((g, at): GuildListView => {
-      const leader = leaderOf(g);
-      return {
-        name: g.name,
-        guildId: g.id,
-        rank: at + 1,
-        leader: leader === undefined ? '' : nameOf(leader.roleId),
-        level: guildLevel(g),
-        members: g.members.length,
-        maxMembers: memberCap(guildLevel(g)),
-        approval: g.approval,
-        needLevel: g.needLevel,
-        atWar: own !== undefined && own.wars.has(g.id),
-        applied: g.applicants.includes(player.role.id),
-      };
-    });
-    send(player, GUILD_OUT.list, (w) => writeGuildList(w, views));
-  };
-  const sendBuildings = (player: WorldPlayer, guild: ZoneGuild): void =>
-    send(player, GUILD_OUT.buildings, (w) => writeGuildBuildings(w, BUILDING_TYPES.map((type) => [type, guild.buildings.get(type) ?? 1] as const)));
-  const sendDonations = (player: WorldPlayer): void => {
-    const day = guildDayOf(player.role, now());
-    send(player, GUILD_OUT.donations, (w) => writeDonationCounts(w, tables.donations.map((d) => [d.type, day.donations[d.type] ?? 0] as const)));
   };
 
   // ---- membership ------------------------------------------------------------------------------------------------
