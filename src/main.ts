@@ -105,7 +105,9 @@ import './social/startPlayerMenu';
 import './social/startFriends';
 // The friends window the HUD's friends button and request icon open by name.
 import './social/startFriendViews';
-// The actors' ties to the own team and concern list, over the team and friend managers.
+// The guild manager the start-up creates by name, and its seams to the HUD's guild icon and buttons.
+import './social/startGuild';
+// The actors' ties to the own team, concern list and guild wars, over the team, friend and guild managers.
 import './social/startRelations';
 // The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
 import './shop/startShop';

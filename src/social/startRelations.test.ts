@@ -8,15 +8,17 @@ afterEach(() => {
 });
 
 describe('the actors\' relations', () => {
-  it('answer the team from the team manager and the concern colours from the friend manager, whatever loaded last', async () => {
+  it('answer the team, the concern colours and the guild wars from their managers, whatever loaded last', async () => {
     vi.spyOn(Log, 'debug').mockImplementation(() => {});
     const { installActorRelations } = await import('./startRelations');
     // The entry modules of both managers load after the relations: neither takes the seam over.
     const { installTeamPorts } = await import('./startTeam');
     const { installFriendPorts } = await import('./startFriends');
+    const { installGuildPorts } = await import('./startGuild');
     installActorRelations();
     installTeamPorts();
     installFriendPorts();
+    installGuildPorts();
     const { TeamMgr } = await import('./team/TeamMgr');
     const { FriendMgr } = await import('./friends/FriendMgr');
     const { SCFriendData } = await import('./friends/SCFriendData');
@@ -32,6 +34,10 @@ describe('the actors\' relations', () => {
     team.myTeamList = [];
     FriendMgr.ins().concernList = [];
     expect(answers()).toEqual([false, false, undefined, undefined, 0]);
-    expect([port.getIsDeclareWar(8), port.getIsOwnDeclareWar()]).toEqual([false, false]);
+    const { GuildMgr } = await import('./guild/GuildMgr');
+    const wars = () => [port.getIsDeclareWar(8), port.getIsDeclareWar(9), port.getIsOwnDeclareWar()];
+    expect(wars()).toEqual([false, false, false]);
+    GuildMgr.ins().declareWarAry = [8];
+    expect(wars()).toEqual([true, false, true]);
   });
 });

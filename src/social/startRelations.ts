@@ -1,10 +1,11 @@
 /**
  * The actors' ties to other players, answered by the social managers in one place: team membership from the
- * team manager, concern colours from the friend manager. The guild is not in the client yet, so no guild is at
- * war. The start-up imports this module once, after the team and friend entry modules.
+ * team manager, concern colours from the friend manager, the wars of the own guild from the guild manager. The
+ * start-up imports this module once, after the team, friend and guild entry modules.
  */
 import { actorRelations } from '../world/actors/actorPorts';
 import { FriendMgr } from './friends/FriendMgr';
+import { GuildMgr } from './guild/GuildMgr';
 import { TeamMgr } from './team/TeamMgr';
 
 /** The concern colour of a role as the actors' name rule reads it: undefined when the role is not concerned. */
@@ -17,8 +18,8 @@ export function installActorRelations(): void {
     getIsMyTeam: (actorId) => TeamMgr.ins().getIsMyTeam(actorId),
     myTeamList: () => TeamMgr.ins().myTeamList,
     concernIsFriend: concernColour,
-    getIsDeclareWar: () => false,
-    getIsOwnDeclareWar: () => false,
+    getIsDeclareWar: (guildId) => GuildMgr.ins().getIsDeclareWar(guildId) !== 0,
+    getIsOwnDeclareWar: () => GuildMgr.ins().getIsOwnDeclareWar(),
   });
 }
 

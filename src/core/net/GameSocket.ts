@@ -102,6 +102,8 @@ export class GameSocket extends BaseClass {
   world: WorldEntryPort | undefined = undefined;
   /** The chat store; installed by the chat. */
   chat: ChatStorePort | undefined = undefined;
+  /** Managers that forget their requests of the old connection when a new one opens; each adds its own. */
+  readonly openedListeners = new Set<() => void>();
   /** The reconnect spinner; installed at start. */
   spinner: ReconnectSpinnerPort | undefined = undefined;
   /** The login session; it installs itself when it is made. */
@@ -405,7 +407,7 @@ export class GameSocket extends BaseClass {
   /**
    * Open event. The connection's own steps come first (report and recent servers, the pending re-log-on
    * cancelled, the handshake word), so no launcher step can keep it from checking; then the launcher's step,
-   * the spinner, the chat store and the native version check.
+   * the spinner, the chat store, the managers' listeners and the native version check.
    */
   onSocketConnected(): void {
     Log.info('Socket connected！ip:' + this.linkHost + ' port:' + this.linkPort);
@@ -423,10 +425,11 @@ export class GameSocket extends BaseClass {
     this.onConnected();
     if (this.chat !== undefined) this.chat.removeAllArr();
     else Log.debug('GameSocket: no chat store to empty');
+    for (const listener of this.openedListeners) this.launcherStep('openedListeners', listener);
     if (DeviceUtils.IsNative) void this.checkVersion();
   }
 
-  /** Runs a launcher step of the open event; a failing one is reported and the connection goes on. */
+  /** Runs a step of the open event (the launcher's or a manager's); a failing one is reported and the connection goes on. */
   private launcherStep(name: string, step: (() => void) | undefined): void {
     if (step === undefined) return;
     try {

@@ -9,6 +9,7 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { CautionView } from '../../ui/widgets/CautionView';
 import { GameMap } from '../../world/map/GameMapInfo';
+import { iconGuild } from '../icons/iconPorts';
 
 /** Rows whose button does more than toggle its window. */
 export const GUILD_ROW = 8;
@@ -62,7 +63,7 @@ export const fixedClickEnv: FixedClickEnv = {
     return GameMap.isForbiddenArea;
   },
   tip: (text) => UserTips.ins().showUITips(text),
-  sendGuildInfo: () => Log.debug('GuildMgr 未加载, 跳过: 请求行会信息'),
+  sendGuildInfo: () => iconGuild.use('请求行会信息')?.sendGuildInfo(true),
   hideFlyingIcons: () => EventManager.ins().sendEvent(CompEvent.HIDE_ICON),
   confirmReturn: (ok) => CautionView.show(LanguageUtils.language_Common_235, ok, null),
   reLogin: () => GameSocket.ins().reLogin(),

@@ -51,6 +51,8 @@ export const PACKAGE_MGR_NAMES = [
   'MainTaskMgr',
   // Made at the start so that the own team asked when the own player is built finds its handler.
   'TeamMgr',
+  // Made at the start so that the war list asked when the own player is built, and the guild's pushes, find their handlers.
+  'GuildMgr',
   // Made at the start so that a transfer ticket finds its handler, whoever asked for it.
   'KFManager',
 ] as const;

@@ -4,7 +4,6 @@ import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
-import { PageSeam } from '../../core/res/PageSeam';
 import { ChatEvent } from '../../core/runtime/ChatEvent';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { EventManager } from '../../core/runtime/EventManager';
@@ -22,7 +21,7 @@ import { VersionUpdateView } from '../../ui/runtime/VersionUpdateView';
 import { UserTips } from '../../ui/tips/UserTips';
 import { CharMonster } from '../../world/actors/CharMonster';
 import { EntityMgr } from '../../world/actors/EntityMgr';
-import { renamePaused, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
+import { renamePausedNow, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { vipData } from '../../world/net/ownRecordPorts';
 import { openWorldView } from '../../world/scene/openWorldView';
@@ -180,8 +179,7 @@ export class ChatMgr extends BaseSystem {
    * text check. `plainText` is the text as typed, without link markup.
    */
   s_9_1(channel: number = ChannelID.ChannelNear, text = '', target = '', goods: ChatGoods = { isGood: 0 }, plainText = text): void {
-    const page = PageSeam.env;
-    if (renamePaused(page.getGlobal('prohibitText'), GlobalData.serverTime, GameParameter.ins().pfID, LocationProperty.serverAlias)) {
+    if (renamePausedNow()) {
       UserTips.ins().showUITips(RENAME_PAUSED_TIP);
       return;
     }

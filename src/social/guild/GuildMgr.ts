@@ -1,23 +1,23 @@
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
+import { GameSocket } from '../../core/net/GameSocket';
 import { PackageID } from '../../core/net/PackageID';
 import { readWireList } from '../../core/net/wireCount';
-import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { TimerManager } from '../../core/runtime/TimerManager';
-import { GlobalData } from '../../core/util/GlobalData';
+import { StringUtils } from '../../core/util/StringUtils';
 import { WendoHallMsgType } from '../../launcher/start/hallTextService';
 import { GameParameter } from '../../launcher/start/GameParameter';
-import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../../world/actors/EntityMgr';
+import { replaceFirstQuery } from '../../world/actors/firstQueries';
 import { OtherMgr } from '../../world/global/OtherMgr';
-import { renamePaused, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
+import { renamePausedNow, RENAME_PAUSED_TIP } from '../../world/global/globalRecords';
 import {
   GuildApplyInfo,
   GuildBuilds,
@@ -106,12 +106,14 @@ const RED_CLEARED = 2;
 /** `redState` of a 10/24 that shows the named page's dot. */
 const RED_SHOWN = 1;
 
+/** The fewest bytes of a string: its u16 byte count and the trailing byte. */
+const TEXT = 3;
 /** The fewest bytes of the entries, for checking a count against the body. */
-const MEMBER_MIN_BYTES = 4 + 2 + 4 + 1 + 1 + 1 + 1 + 4 + 1 + 4 + 4;
-const APPLY_MIN_BYTES = 4 + 2 + 4 + 1 + 1 + 1 + 4;
-const LIST_MIN_BYTES = 2 + 4 + 4 + 2 + 4 + 4 + 4 + 1 + 4 + 1 + 1;
+const MEMBER_MIN_BYTES = 4 + TEXT + 4 + 1 + 1 + 1 + 1 + 4 + 1 + 4 + 4;
+const APPLY_MIN_BYTES = 4 + TEXT + 4 + 1 + 1 + 1 + 4;
+const LIST_MIN_BYTES = TEXT + 4 + 4 + TEXT + 4 + 4 + 4 + 1 + 4 + 1 + 1;
 const BUILD_BYTES = 2;
-const LOG_MIN_BYTES = 4 + 1 + 2 + 2 + 4 + 4;
+const LOG_MIN_BYTES = 4 + 1 + TEXT + TEXT + 4 + 4;
 const DONATE_BYTES = 2;
 const GUILD_ID_BYTES = 4;
 
@@ -201,9 +203,9 @@ function readGuildData(packet: GameByteArray): GuildData {
   return data;
 }
 
-/** A name of a log line: blue, in square brackets. */
+/** A name of a log line: blue, in square brackets; the name is escaped, so it shows as it stands. */
 function blueName(name: string): string {
-  return '|C:0x0066ff&T:[' + name + ']|';
+  return '|C:0x0066ff&T:[' + StringUtils.escapeMarkup(name) + ']|';
 }
 
 /** The plain post name of a log line. */
@@ -282,6 +284,13 @@ export class GuildMgr extends BaseSystem {
     this.regNetMsg(GuildProtocol.SC_GuildRedPos, this.post_UpdateRedPos);
     this.regNetMsg(GuildMsg.castleReward, this.post_10_25);
     this.regNetMsg(GuildMsg.castleOwner, this.post_10_26);
+    // A request of an old connection is never answered on the new one.
+    GameSocket.ins().openedListeners.add(() => this.clearPendingInfo());
+    // The own player enters the world (0/3): the war list is asked afresh, and a request of before is forgotten.
+    replaceFirstQuery('getDeclareWarList', () => {
+      this.clearPendingInfo();
+      this.getDeclareWarList();
+    });
   }
 
   // ---- requests ----------------------------------------------------------------------------------------------
@@ -335,13 +344,7 @@ export class GuildMgr extends BaseSystem {
 
   /** 10/8: sets the notice, except while texts are paused on this server (the tip says so). */
   sendUpdateGuildNotice(text: string): void {
-    const paused = renamePaused(
-      PageSeam.env.getGlobal('prohibitText'),
-      GlobalData.serverTime,
-      GameParameter.ins().pfID,
-      LocationProperty.serverAlias,
-    );
-    if (paused) {
+    if (renamePausedNow()) {
       UserTips.ins().showUITips(RENAME_PAUSED_TIP);
       return;
     }

@@ -4,7 +4,6 @@ import { BaseSystem } from '../../core/net/BaseSystem';
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { PackageID } from '../../core/net/PackageID';
 import { readWireList } from '../../core/net/wireCount';
-import { PageSeam } from '../../core/res/PageSeam';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter, type AnyFunction, type BroadcastPoint } from '../../core/runtime/MessageCenter';
 import { StageUtils } from '../../core/runtime/StageUtils';
@@ -14,7 +13,6 @@ import { getTimer } from '../../engine/stage/Ticker';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { hallNameChecks } from '../../launcher/roles/hallNameChecks';
 import type { HallVerification, JorraHallResult } from '../../launcher/start/hallTextService';
-import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
 import { EntityMgr } from '../actors/EntityMgr';
@@ -26,7 +24,7 @@ import { SystemOpenState } from '../other/SystemOpenState';
 import { GlobalSystemState } from './GlobalSystemState';
 import {
   giftCodeTip, jorraBlueInfo, ownTeam, NEAR_PLAYER_MIN_BYTES, readDummyRecord, readNearPlayer, readRankList, readSiegeSides,
-  renamePaused, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
+  renamePausedNow, RENAME_PAUSED_TIP, type CumulativeOnlineData, type GuildRankEntry, type HcData, type JorraGiftInfo,
   type JsData, type RankBroadcast, type SCFriendData, type SiegeSide, type XqData,
 } from './globalRecords';
 import { jorraCheck, mizzoReport, wendoCheck } from './hallTextChecks';
@@ -226,13 +224,7 @@ export class OtherMgr extends BaseSystem {
 
   /** 26/40: rename the role with the rename item of that series; refused with a tip while renames are paused. */
   send_26_40(series: number, name: string): void {
-    const paused = renamePaused(
-      PageSeam.env.getGlobal('prohibitText'),
-      GlobalData.serverTime,
-      GameParameter.ins().pfID,
-      LocationProperty.serverAlias,
-    );
-    if (paused) {
+    if (renamePausedNow()) {
       UserTips.ins().showUITips(RENAME_PAUSED_TIP);
       return;
     }

@@ -6,7 +6,11 @@
 import type { GameByteArray } from '../../core/net/GameByteArray';
 import { Port } from '../../core/runtime/Port';
 import { ObjectPool } from '../../core/runtime/ObjectPool';
+import { PageSeam } from '../../core/res/PageSeam';
+import { GlobalData } from '../../core/util/GlobalData';
 import { MathUtils } from '../../core/util/MathUtils';
+import { GameParameter } from '../../launcher/start/GameParameter';
+import { LocationProperty } from '../../launcher/start/LocationProperty';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { ActorPropertyModel as P } from '../actors/ActorPropertyModel';
 import { ActorRace } from '../actors/ActorRace';
@@ -251,6 +255,11 @@ export function renamePaused(prohibitText: unknown, serverTimeMs: number, pfID: 
   const seconds = serverTimeMs / 1000;
   if (!(seconds > RENAME_PAUSE.from && seconds < RENAME_PAUSE.to)) return false;
   return (PlatFormID.is(pfID, PlatFormID.Tavrin) && PAUSED_ALIASES.has(serverAlias)) || PlatFormID.is(pfID, PlatFormID.Wendo);
+}
+
+/** `renamePaused` now: the hosting page's flag, the server time, the platform and the server alias of this client. */
+export function renamePausedNow(): boolean {
+  return renamePaused(PageSeam.env.getGlobal('prohibitText'), GlobalData.serverTime, GameParameter.ins().pfID, LocationProperty.serverAlias);
 }
 
 /** The Jorra hall member values of the launch account: [member kind (2 super, 1 member), year flag, level]. */
