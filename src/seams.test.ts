@@ -25,6 +25,8 @@ const LAYERS = [
   'items',
   // Platform layers (the pay hook): services the windows above call.
   'platform',
+  // The shops, which the guild window's shop page sells through.
+  'shop',
   'role',
   'social',
   'activity',

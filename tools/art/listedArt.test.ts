@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ArtUnit } from './artTypes';
 import { fubenRankArtUnit } from './fubenRankArt';
 import { PACK_UNITS } from './preparePack';
+import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
 import { crossServerArtUnit } from './crossServerArt';
@@ -14,6 +15,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the instance rank window and the inspire panel', fubenRankArtUnit],
   ['the worship windows and the cross-server rank page', worshipArtUnit],
   ['the transfer screen and the cross-server window', crossServerArtUnit],
+  ['the goods badges and the buy button of the shops', shopArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

@@ -92,6 +92,7 @@ import { chatArtUnit } from './chatArt';
 import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
 import { bossArtUnit } from './bossArt';
+import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
@@ -198,6 +199,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   siegeArtUnit,
   worshipArtUnit,
   crossServerArtUnit,
+  shopArtUnit,
 ];
 
 /**

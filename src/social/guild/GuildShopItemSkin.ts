@@ -17,8 +17,8 @@ const TEXT = { size: 17, textColor: 0xe5ddcf, text: '' } as const;
  */
 export const GuildShopItemSkin = skin('GuildShopItemSkin', { width: GUILD_SHOP_CELL.width, height: GUILD_SHOP_CELL.height }, [
   part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'chat_picker_plate', scale9Grid: '12,12,40,40' }),
-  part('Image', 'goodsBg', { x: 22, y: 32, width: GUILD_SHOP_CELL.icon, height: GUILD_SHOP_CELL.icon, source: 'quality_0' }),
-  part('Image', 'goodsItem', { x: 22, y: 32, width: GUILD_SHOP_CELL.icon, height: GUILD_SHOP_CELL.icon }),
+  part('Image', 'goodsBg', { x: 28, y: 40, width: GUILD_SHOP_CELL.icon, height: GUILD_SHOP_CELL.icon, source: 'quality_0' }),
+  part('Image', 'goodsItem', { x: 28, y: 40, width: GUILD_SHOP_CELL.icon, height: GUILD_SHOP_CELL.icon }),
   part('Label', 'shopItemNameLb', { ...TEXT, x: 104, y: 16, width: 220, size: 20 }),
   part('Label', '', { ...TEXT, x: 104, y: 48, text: '数量：' }),
   part('Label', 'countLb', { ...TEXT, x: 156, y: 48, textColor: 0xffffff }),
