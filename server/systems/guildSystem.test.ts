@@ -289,6 +289,8 @@ describe('the guild of the local zone', () => {
     expect((await members(leader)).map((m) => m.id)).toEqual([leader.id]);
     expect((await answer(member, GUILD_OUT.left)).i8()).toBe(1);
     expect(await guildProps(member)).toMatchObject({ 59: 0, 158: 0 });
+    // The log line reads "name1 kicked name2 out".
+    expect(guildOf(guildId).log.at(-1)).toMatchObject({ type: GUILD_LOG.kicked, name1: leader.name, name2: member.name });
   });
 
   it('lets each post kick only the posts below it that the member menu offers', () => {

@@ -304,7 +304,7 @@ export function createGuildSystem(world: World, options: GuildSystemOptions): Gu
     if (target === undefined) return;
     if (!mayKick(me.post, target.post)) return guildTip(player, GUILD_TIP.noRight);
     removeMember(guild, roleId);
-    log(guild, GUILD_LOG.kicked, nameOf(roleId), player.role.name);
+    log(guild, GUILD_LOG.kicked, player.role.name, nameOf(roleId));
     const kicked = online(roleId);
     if (kicked !== undefined) {
       guildTip(kicked, GUILD_TIP.kickedOut);
