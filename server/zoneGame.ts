@@ -2,7 +2,11 @@ import { soulRingTables } from '../data/config/soulRing';
 import type { SystemRegistry } from './SystemRegistry';
 import type { ZoneLogger } from './ZoneLogger';
 import type { ZoneStorage } from './ZoneServer';
-import { createCastleSystems, siegeActivity } from './systems/castleSystem';
+import { createCastleSystems, SAMPLE_CASTLE, siegeActivity } from './systems/castleSystem';
+import { createGuildShop } from './systems/guildShop';
+import { createGuildSystem } from './systems/guildSystem';
+import { readGuildTables } from './systems/guildRules';
+import { STROLLER_GUILD_NAMES } from './world/strollerSocial';
 import { createActivitySystem, type ZoneActivity, type ZoneSummon } from './systems/activitySystem';
 import { createCrossChaos, createCrossEntry, type CrossOperations, type CrossTicket } from './systems/crossActivity';
 import { createBagSystem } from './systems/bagSystem';
@@ -237,6 +241,17 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   const castle = createCastleSystems(world, storage.bags, { siegeRunning: () => activities.runsWithRedDot(siegeActivity(openDay)) });
   registry.register(castle.global);
   registry.register(castle.guild);
+  // The guilds of the storage, beside the castle's messages of the same system; no new guild takes a name the world shows.
+  const guildTables = readGuildTables();
+  const guilds = createGuildSystem(world, {
+    epoch,
+    accounts: storage.accounts,
+    guilds: storage.guilds,
+    tables: guildTables,
+    takenNames: [SAMPLE_CASTLE.guildName, ...STROLLER_GUILD_NAMES],
+  });
+  registry.register(guilds);
+  registry.register(createGuildShop(world, { epoch, bags, tables: guildTables }));
   // The main task chain: kills, pick-ups and maps reached move its steps on; hand-ins pay into the bag and purse.
   registry.register(createTaskSystem(world, bags));
   // Friends, blacklists and concern lists between the roles that have been in the world, and its strolling players.
@@ -261,6 +276,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
       titles.stop();
       teams.stop();
       friends.stop();
+      guilds.stop();
     },
   };
 }

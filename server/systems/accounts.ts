@@ -31,7 +31,17 @@ export interface ZoneRole {
   /** 1 warrior, 2 mage, 3 taoist. */
   job: number;
   banned: boolean;
+  /** The name of the role's guild ('' without one), as its head shows it. */
   guildName: string;
+  /** The role's guild and that guild's level, as its figure shows them; none or 0 without a guild. */
+  guildId?: number;
+  guildLevel?: number;
+  /** The guild contribution earned by donations and spent in the guild shop; kept when the role leaves its guild. */
+  guildCon?: number;
+  /** Today's guild donations and guild shop purchases, from the role's first of either on. */
+  guildDay?: ZoneGuildDay;
+  /** The instant (epoch ms) the role last left the world; none before its first leave. */
+  lastOnlineAt?: number;
   /** The instant (epoch ms) from which the role may change its job and sex again; none before its first change. */
   jobChangeReadyAt?: number;
   /** The role's settings and key bindings, made at its first world entry. */
@@ -58,6 +68,13 @@ export interface ZoneRole {
   bosses?: ZoneBossRecord;
   /** The tower floors cleared and claimed, from the role's first clear or claim on. */
   tower?: ZoneTower;
+}
+
+/** What a role did for its guild on `day` (days since 1970): donations by kind, guild shop purchases by shop id. */
+export interface ZoneGuildDay {
+  day: number;
+  donations: Record<number, number>;
+  bought: Record<number, number>;
 }
 
 /** A role's tower: the highest floor cleared and the highest floor whose award was claimed (0 none). */

@@ -4,6 +4,7 @@ import type { ZoneSystem } from '../SystemRegistry';
 import type { World, WorldPlayer } from '../world/World';
 import { roleProperties } from '../world/worldEntry';
 import { MSG as WORLD_MSG, writeNewName } from '../world/worldMessages';
+import { headName } from '../world/roleGuild';
 import {
   GLOBAL_MSG as MSG, GLOBAL_SYSTEM, readDummyRecog, readGiftCode, readJorraClaim, readOnlineReward, readRankQuery,
   readRename, writeCircleCounts, writeDummyGone, writeDummyLook, writeJorraGiftState, writeMoneyTree, writeNearPlayers, writeOnlineState, writeResult,
@@ -203,8 +204,8 @@ export function createGlobalSystem(world: World, options: GlobalSystemOptions): 
           if (left !== undefined) announceCount(player, left);
         }
         send(player, MSG.renameResult, (w) => writeResult(w, result));
-        // Everyone on the map sees the new name over the head, the player itself included.
-        if (result === RENAME_RESULT.ok) player.map?.broadcast(WORLD_MSG.newName, (w) => writeNewName(w, player.recog, name));
+        // Everyone on the map sees the new name over the head, the player itself included, under its guild's.
+        if (result === RENAME_RESULT.ok) player.map?.broadcast(WORLD_MSG.newName, (w) => writeNewName(w, player.recog, headName(player.role)));
       }),
       [MSG.nearPlayers]: handle((player) => {
         const others = [...(player.map?.players.values() ?? [])].filter((p) => p !== player);

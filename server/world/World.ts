@@ -16,6 +16,7 @@ import { changeDress, DRESS_CHANGE_MS, firstDress, type StrollerDress } from './
 import { soulRingMask, soulRingViews, strollerRings, type StrollerRings } from './soulRings';
 import { changeSocial, firstSocial, SOCIAL_CHANGE_MS, writeFigureChange, type StrollerSocial } from './strollerSocial';
 import { playerRecog, roleProperties, writeMapChange } from './worldEntry';
+import { headName } from './roleGuild';
 import type { ZoneItem } from './itemMessages';
 import { addValues, gearValues, type GearValues } from './roleGear';
 import type { ZoneProperties } from './propertyBlock';
@@ -187,7 +188,7 @@ export class WorldPlayer {
     const { role } = this;
     return {
       recog: this.recog,
-      name: role.guildName === '' ? role.name : `${role.name}\\${role.guildName}`,
+      name: headName(role),
       x: this.x,
       y: this.y,
       body: role.job,
@@ -206,6 +207,7 @@ export class WorldPlayer {
       attackSpeed: 900,
       dir: this.dir,
       actorId: role.id,
+      guildId: role.guildId ?? 0,
       headTitle: role.headTitle ?? 0,
       buffs: [...this.buffs.values()].map((b) => buffView(b, now)),
       socialMask: soulRingMask(role.soulRings),

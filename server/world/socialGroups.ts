@@ -1,7 +1,7 @@
 /**
  * Which guild and which team a role belongs to, as the guild and team systems keep them. Chat reaches the members
- * of a role's group through this seam; until guilds are played in the zone, no role has one. The team system
- * writes each role's team here as members join and leave.
+ * of a role's group through this seam. The guild system writes each role's guild onto the role itself; the team
+ * system writes each role's team here as members join and leave.
  */
 import type { ZoneRole } from '../systems/accounts';
 
@@ -13,8 +13,8 @@ export interface SocialGroups {
   teamOf(role: ZoneRole): GroupId | undefined;
 }
 
-export function guildOf(_role: ZoneRole): GroupId | undefined {
-  return undefined;
+export function guildOf(role: ZoneRole): GroupId | undefined {
+  return role.guildId === undefined || role.guildId === 0 ? undefined : role.guildId;
 }
 
 /** The team of each role in one, by the role's record (so a zone of a test never sees another's teams). */

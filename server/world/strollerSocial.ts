@@ -13,6 +13,8 @@ const GUILDS = [
   { id: 31, name: '青云会' },
   { id: 32, name: '断水盟' },
 ] as const;
+/** The names of the guilds the strollers stand in. */
+export const STROLLER_GUILD_NAMES: readonly string[] = GUILDS.flatMap((g) => (g.name === '' ? [] : [g.name]));
 /**
  * PK values a stroller moves between: white, the edges of yellow, red. The second stroller of a map starts red,
  * so a map with two strollers shows both a white and a coloured name from the start.

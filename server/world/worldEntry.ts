@@ -12,6 +12,7 @@ import { FLY_SHOES_ID, flyShoesOf } from './flyShoes';
 import { purseProperties } from './rolePurse';
 import { GEAR_PROPERTY_IDS, gearedAttack, type GearValues } from './roleGear';
 import { SOCIAL_MASK_ID, soulRingMask } from './soulRings';
+import { guildProperties, headName } from './roleGuild';
 
 /** The own actor's recog: above 2^32, so that the high half of the u64 is used from the start. */
 export const PLAYER_RECOG_BASE = 2 ** 32;
@@ -65,6 +66,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }, g
     [FLY_SHOES_ID]: flyShoesOf(role),
     [ID.meridians]: role.meridians ?? 0,
     [SOCIAL_MASK_ID]: soulRingMask(role.soulRings),
+    ...guildProperties(role),
   };
 }
 
@@ -73,7 +75,7 @@ export function writeWorldEntry(w: ByteWriter, role: ZoneRole, map: MapSource, c
   w.u64(playerRecog(role));
   w.i16(0);
   writePropertyBlock(w, roleProperties(role, map.start, gear), count);
-  w.string(role.guildName === '' ? role.name : role.name + '\\' + role.guildName);
+  w.string(headName(role));
   w.u32(role.jobChangeReadyAt === undefined ? 0 : Math.max(0, miniDateTime(role.jobChangeReadyAt)));
 }
 
