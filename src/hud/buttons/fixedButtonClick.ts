@@ -13,6 +13,8 @@ import { iconGuild } from '../icons/iconPorts';
 
 /** Rows whose button does more than toggle its window. */
 export const GUILD_ROW = 8;
+/** The guild window: a row that names it is a guild entry too, which asks first and opens nothing itself. */
+export const GUILD_WINDOW = 'app.GuildInfoView';
 export const FRIEND_ROW = 40;
 export const RANK_ROW = 44;
 export const RETURN_SERVER_ROW = 66;
@@ -42,7 +44,8 @@ export function clickFixedButton(row: Partial<PlayFunConfig> | undefined, env: F
     env.tip(LanguageUtils.language_Tips139);
     return;
   }
-  if (row.id === GUILD_ROW) {
+  // The guild window is only for a player in a guild: the answer to the request opens it or the guild list.
+  if (row.id === GUILD_ROW || row.view === GUILD_WINDOW) {
     env.sendGuildInfo();
     return;
   }

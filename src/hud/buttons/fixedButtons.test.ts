@@ -276,6 +276,7 @@ describe('the click of a fixed button', () => {
     { name: 'cross, display type 2', cross: true, row: { id: 1, view: 'app.RoleView', displayType: 2 }, log: ['toggle app.RoleView'] },
     { name: 'the guild row', cross: false, row: { id: 8, view: 'app.GuildView' }, log: ['guild'] },
     { name: 'the guild row on a cross server', cross: true, row: { id: 8, view: 'app.GuildView' }, log: [T139] },
+    { name: 'a row of the guild window asks the guild first and opens nothing itself', cross: false, row: { id: 106, view: 'app.GuildInfoView' }, log: ['guild'] },
     { name: 'the friends row', cross: false, row: { id: 40, view: 'app.FriendView' }, log: ['hide icons', 'toggle app.FriendView'] },
     { name: 'the rank row on a free map', cross: false, row: { id: 44, view: 'app.RankView' }, log: ['toggle app.RankView'] },
     { name: 'the rank row on a forbidding map', cross: false, forbidden: true, row: { id: 44, view: 'app.RankView' }, log: [`tip ${LanguageUtils.language_Tips120}`] },
