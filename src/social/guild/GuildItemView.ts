@@ -5,15 +5,13 @@
  */
 import '../../engine/components/Button';
 import type { Button } from '../../engine/components/Button';
-import type { Image } from '../../engine/components/Image';
 import { part, skin } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { GuildMgr } from './GuildMgr';
-import { fillGuildRow, GUILD_ROW, guildRowParts } from './guildListRow';
-import { GuildLeaderType, type GuildData, type GuildListInfo } from './guildRecords';
+import { fillGuildRow, GUILD_ROW, guildRowParts, GuildListRow } from './guildListRow';
+import { GuildLeaderType, type GuildData } from './guildRecords';
 
 export const GuildItemSkin = skin('GuildItemSkin', { width: GUILD_ROW.width, height: GUILD_ROW.height }, [
   ...guildRowParts(),
@@ -23,17 +21,7 @@ export const GuildItemSkin = skin('GuildItemSkin', { width: GUILD_ROW.width, hei
 
 Theme.ins().register(GuildItemSkin);
 
-export class GuildItemView extends BaseItemRender<GuildListInfo> {
-  declare rankImg: Image;
-  declare rankLb: Label;
-  declare nameLb: Label;
-  declare levelLb: Label;
-  declare txt0: Label;
-  declare txt1: Label;
-  declare txt3: Label;
-  declare leaderLb: Label;
-  declare memberLb: Label;
-  declare needLevelLb: Label;
+export class GuildItemView extends GuildListRow {
   declare warLb: Label;
   declare warBtn: Button;
 

@@ -5,16 +5,13 @@
  */
 import '../../engine/components/Button';
 import type { Button } from '../../engine/components/Button';
-import type { Image } from '../../engine/components/Image';
 import { part, skin } from '../../engine/skins/Skin';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { TextFlowMaker } from '../../core/util/TextFlowMaker';
-import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { GuildMgr } from './GuildMgr';
-import { fillGuildRow, GUILD_ROW, guildRowParts } from './guildListRow';
-import type { GuildListInfo } from './guildRecords';
+import { fillGuildRow, GUILD_ROW, guildRowParts, GuildListRow } from './guildListRow';
 
 export const GuildNoGuildItemSkin = skin('GuildNoGuildItemSkin', { width: GUILD_ROW.width, height: GUILD_ROW.height }, [
   ...guildRowParts(),
@@ -24,17 +21,7 @@ export const GuildNoGuildItemSkin = skin('GuildNoGuildItemSkin', { width: GUILD_
 
 Theme.ins().register(GuildNoGuildItemSkin);
 
-export class GuildNoGuildItemView extends BaseItemRender<GuildListInfo> {
-  declare rankImg: Image;
-  declare rankLb: Label;
-  declare nameLb: Label;
-  declare levelLb: Label;
-  declare txt0: Label;
-  declare txt1: Label;
-  declare txt3: Label;
-  declare leaderLb: Label;
-  declare memberLb: Label;
-  declare needLevelLb: Label;
+export class GuildNoGuildItemView extends GuildListRow {
   declare approveLb: Label;
   declare applyBtn: Button;
 

@@ -9,6 +9,7 @@ import type { Image } from '../../engine/components/Image';
 import { part, type SkinPart } from '../../engine/skins/Skin';
 import type { Label, LabelProps } from '../../engine/text/Label';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
+import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import type { GuildListInfo } from './guildRecords';
 
 export const GUILD_ROW = { width: 680, height: 64 } as const;
@@ -32,18 +33,18 @@ export const guildRowParts = (): SkinPart[] => [
   part('Label', 'needLevelLb', { ...TEXT, x: 510, y: TOP, width: 60 }),
 ];
 
-/** The common parts of a row as its class declares them. */
-export interface GuildRowParts {
-  readonly rankImg: Image;
-  readonly rankLb: Label;
-  readonly nameLb: Label;
-  readonly levelLb: Label;
-  readonly txt0: Label;
-  readonly txt1: Label;
-  readonly txt3: Label;
-  readonly leaderLb: Label;
-  readonly memberLb: Label;
-  readonly needLevelLb: Label;
+/** A guild-list row with the common parts; each row adds its own. */
+export class GuildListRow extends BaseItemRender<GuildListInfo> {
+  declare rankImg: Image;
+  declare rankLb: Label;
+  declare nameLb: Label;
+  declare levelLb: Label;
+  declare txt0: Label;
+  declare txt1: Label;
+  declare txt3: Label;
+  declare leaderLb: Label;
+  declare memberLb: Label;
+  declare needLevelLb: Label;
 }
 
 /** The medal of a place 1 to 3, else nothing. */
@@ -52,7 +53,7 @@ export function guildMedal(rank: number): string | undefined {
 }
 
 /** Fills the common parts for the entry at a list position (counted from 0). */
-export function fillGuildRow(row: GuildRowParts, info: GuildListInfo, position: number): void {
+export function fillGuildRow(row: GuildListRow, info: GuildListInfo, position: number): void {
   const rank = position + 1;
   const medal = guildMedal(rank);
   row.rankImg.visible = medal !== undefined;
