@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
+import { pressUntilShown, viewOpening } from './hudPage';
+import { click, type StagePoint } from './launcherPage';
+import { marksOf } from './windowMarksPage';
+import { createOnDesktopOrPhone, marksWhen, signInOnDesktop } from './worldPage';
+import { useZone } from './zone';
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+
+interface GuildListMarks {
+  write: number;
+  open: boolean;
+  rows: { guildId: number; name: string }[];
+  hint: string | null;
+  create: StagePoint | null;
+  oneKey: StagePoint | null;
+  close: StagePoint | null;
+}
+interface GuildCreateMarks {
+  write: number;
+  open: boolean;
+  cost: string;
+  input: StagePoint;
+  confirm: StagePoint | null;
+  cancel: StagePoint | null;
+}
+
+const guildList = (page: Page, ready: (m: GuildListMarks) => boolean, after = 0, timeout?: number): Promise<GuildListMarks> =>
+  marksOf<GuildListMarks>(page, 'guildList', ready, after, timeout);
+const guildCreate = (page: Page, ready: (m: GuildCreateMarks) => boolean, after = 0, timeout?: number): Promise<GuildCreateMarks> =>
+  marksOf<GuildCreateMarks>(page, 'guildCreate', ready, after, timeout);
+
+it('desktop page: the guild key of a player without a guild opens the guild list, whose creation dialog stays open while a new role may not create one, and the key closes the list again', async () => {
+  const browser = await zone.launch();
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const pictures = collectMissingPictures(page);
+  await signInOnDesktop(page, zone.server.url, `gw${RUN.slice(-8)}`);
+  await createOnDesktopOrPhone(page, click, zone.logLines);
+  await marksWhen(page, (m) => m.figure.onMap && m.own.name !== '');
+
+  // The guild key asks the zone first; its answer opens the list, empty on a fresh zone.
+  const list = await pressUntilShown(
+    async () => {
+      if (!(await viewOpening(page, 'app.GuildNoGuildListView'))) await page.keyboard.press('g');
+    },
+    (timeout) => guildList(page, (m) => m.open && m.hint !== null, 0, timeout),
+    3,
+  );
+  expect([list.rows, list.hint]).toEqual([[], '暂无行会，快去创建一个吧']);
+  // Once the window has finished coming in.
+  await guildList(page, (m) => m.open, list.write + 2);
+  await saveScreenshot(page, 'guild-list-desktop');
+
+  // The creation dialog: a name typed, confirmed; a new role lacks the card and the yuanbao, so the dialog stays.
+  await click(page, list.create!);
+  const dialog = await guildCreate(page, (m) => m.open);
+  expect(dialog.cost).toBe('100');
+  await click(page, dialog.input);
+  await page.keyboard.type(`会${RUN.slice(-4)}`);
+  await click(page, dialog.confirm!);
+  await saveScreenshot(page, 'guild-create-desktop');
+  const after = await guildCreate(page, () => true, dialog.write + 3);
+  expect(after.open).toBe(true);
+  await click(page, after.cancel!);
+  await guildCreate(page, (m) => !m.open, after.write);
+
+  // The key again: the next answer closes the list.
+  await page.keyboard.press('g');
+  await guildList(page, (m) => !m.open, list.write);
+  expect(errors).toEqual([]);
+  expect(pictures).toEqual([]);
+});
