@@ -9,6 +9,8 @@ import { pressableCentreOf, stageCentreOf, windowMarks } from '../../core/runtim
 import type { List } from '../../engine/lists/List';
 import type { CreatGuildView } from './CreatGuildView';
 import type { GuildInfoView } from './GuildInfoView';
+import type { GuildItemView } from './GuildItemView';
+import type { GuildNoGuildItemView } from './GuildNoGuildItemView';
 import type { GuildNoGuildListView } from './GuildNoGuildListView';
 
 /** The rows a list draws now. */
@@ -24,9 +26,8 @@ function rowsOf<T>(list: List<T>): Container[] {
 function listValues(view: GuildNoGuildListView | null, write: number): Record<string, string> {
   if (view === null) return { guildList: JSON.stringify({ write, open: false }) };
   const rows = rowsOf(view.guildList).flatMap((row) => {
-    const data = (row as Container & { data?: { guildId: number; guildName: string; isApply: boolean } }).data;
-    const apply = (row as Container & { applyBtn?: Container & { enabled: boolean; label: string } }).applyBtn;
-    return data === undefined ? [] : [{ guildId: data.guildId, name: data.guildName, applied: data.isApply, apply: pressableCentreOf(apply), applyLabel: apply?.label ?? '' }];
+    const { data, applyBtn } = row as GuildNoGuildItemView;
+    return data === undefined ? [] : [{ guildId: data.guildId, name: data.guildName, applied: data.isApply, apply: pressableCentreOf(applyBtn), applyLabel: applyBtn.label }];
   });
   return {
     guildList: JSON.stringify({
@@ -59,9 +60,8 @@ function infoValues(view: GuildInfoView | null, write: number): Record<string, s
   if (view === null) return { guildWindow: JSON.stringify({ write, open: false }) };
   const info = view.gp_0;
   const warRows = rowsOf(view.gp_4.guildList).flatMap((row) => {
-    const item = row as Container & { data?: { guildId: number; guildName: string }; warBtn?: Container; warLb?: Container };
-    if (item.data === undefined) return [];
-    return [{ guildId: item.data.guildId, name: item.data.guildName, war: pressableCentreOf(item.warBtn), atWar: item.warLb?.visible === true }];
+    const { data, warBtn, warLb } = row as GuildItemView;
+    return data === undefined ? [] : [{ guildId: data.guildId, name: data.guildName, war: pressableCentreOf(warBtn), atWar: warLb.visible }];
   });
   return {
     guildWindow: JSON.stringify({
