@@ -17,6 +17,7 @@ import type { ShopData } from '../../shop/ShopData';
 import { ShopMgr, type ShopBuyAnswer } from '../../shop/ShopMgr';
 import { ShopTypes } from '../../shop/ShopTypes';
 import type { GuildPage, GuildWindowHost } from './GuildPage';
+import { GUILD_PAGE } from './guildPageSize';
 import { GUILD_SHOP_CELL, GuildShopItemSkin } from './GuildShopItemSkin';
 import { GuildShopItemView } from './GuildShopItemView';
 import { guildShopMarks } from './guildShopMarks';
@@ -29,12 +30,10 @@ declare module '../../engine/skins/Skin' {
 
 /** The guild shop's one tab. */
 export const GUILD_SHOP_TAB = 1;
-/** The page's size inside the guild window. */
-export const GUILD_SHOP_PAGE = { width: 700, height: 420 } as const;
 const GAP = 12;
 
-export const GuildShopPageSkin = skin('GuildShopPageSkin', { width: GUILD_SHOP_PAGE.width, height: GUILD_SHOP_PAGE.height }, [
-  part('Scroller', 'scroller', { x: 4, y: 4, width: GUILD_SHOP_PAGE.width - 8, height: GUILD_SHOP_PAGE.height - 8, scrollPolicyH: 'off', wheelStep: GUILD_SHOP_CELL.height }, [
+export const GuildShopPageSkin = skin('GuildShopPageSkin', { width: GUILD_PAGE.width, height: GUILD_PAGE.height }, [
+  part('Scroller', 'scroller', { x: 4, y: 4, width: GUILD_PAGE.width - 8, height: GUILD_PAGE.height - 8, scrollPolicyH: 'off', wheelStep: GUILD_SHOP_CELL.height }, [
     part('List', 'guildShopList', {
       left: 0,
       right: 0,
