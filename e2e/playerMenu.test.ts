@@ -50,7 +50,7 @@ it.each(MODES)('%s page: the locked player\'s menu asks for friendship, inspects
     // Private chat: the desktop panel's target button, or on the phone the chat window it opens, names B.
     await pressLockMenuEntry(a, phone, await openLockMenu(a, phone), '私聊');
     await (phone
-      ? chatWhen(a, (c) => c.window?.targetName === nameB, 0, { shows: 'window' })
+      ? chatWhen(a, (c) => c.window?.target != null && c.window.targetName === nameB, 0, { shows: 'window' })
       : chatWhen(a, (c) => c.target !== null && c.targetName === nameB));
     await saveScreenshot(a, `player-menu-chat-${label}`);
 

@@ -126,7 +126,7 @@ export const ChatWinSkin = skin('ChatWinSkin', { ...CHAT_WIN_SIZE, states: ['all
   part('Group', 'winInputRow', { left: WIN_PAD, right: WIN_PAD, bottom: WIN_ROW.bottom, height: WIN_ROW.height }, [
     part('Button', 'btnChannel', { x: 0, verticalCenter: 0, width: WIN_CHANNEL_BTN, height: WIN_ROW.height, skinName: 'ChatSmallBtnSkin' }),
     part('Button', 'showPlayerListBtn', { x: WIN_CHANNEL_BTN + 6, verticalCenter: 0, width: 110, height: WIN_ROW.height, skinName: 'ChatSmallBtnSkin', visible: false }),
-    part('Image', '', { left: WIN_CHANNEL_BTN + 6, right: SEND_BTN.width + FACE_BTN + 36, top: 0, bottom: 0, source: 'pchat_timer_bg', scale9Grid: PLATE_GRID }),
+    part('Image', 'bgInput', { left: WIN_CHANNEL_BTN + 6, right: SEND_BTN.width + FACE_BTN + 36, top: 0, bottom: 0, source: 'pchat_timer_bg', scale9Grid: PLATE_GRID }),
     part('TextInput', 'chatInput', { left: WIN_CHANNEL_BTN + 12, right: SEND_BTN.width + FACE_BTN + 42, verticalCenter: 0, height: 24, size: 16, textColor: 0xe5ddcf, promptColor: 0x9a927f }),
     part('Button', 'btnSend', { right: 0, verticalCenter: 0, width: SEND_BTN.width + 24, height: WIN_ROW.height, skinName: 'ChatSmallBtnSkin', label: '发送' }),
     winFaceBtn,

@@ -190,6 +190,10 @@ describe('the chat window', () => {
     vi.spyOn(DeviceUtils, 'IsMobile', 'get').mockReturnValue(mobile);
     const win = openWindow({ indexText: '侠客' });
     expect([win.input.channelID, win.showPlayerListBtn.label]).toEqual([channel, target]);
+    // The target button shows, and the field stands after it rather than over it.
+    LayoutManager.ins().validateNow();
+    const button = win.showPlayerListBtn;
+    expect([button.visible, win.chatInput.x >= button.x + button.width]).toEqual([mobile, mobile]);
   });
 
   it.each([

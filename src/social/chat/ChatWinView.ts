@@ -5,6 +5,7 @@
  */
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
+import type { Image } from '../../engine/components/Image';
 import type { CheckBox } from '../../engine/components/CheckBox';
 import type { VSlider } from '../../engine/components/VSlider';
 import type { TabList } from '../../engine/components/TabList';
@@ -79,6 +80,7 @@ export class ChatWinView extends BaseUIView implements ChatLinkView {
   declare chatList: List<ChatMessage>;
   declare scrollBar: VSlider;
   declare chatInput: TextInput;
+  declare bgInput: Image;
   declare btnSend: Button;
   declare btnChannel: Button;
   declare chatMenuView: ChatWinMenuView;
@@ -104,7 +106,7 @@ export class ChatWinView extends BaseUIView implements ChatLinkView {
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.input = new ChatInput(this, {
       view: CHAT_INPUT_VIEWS.window,
-      showChannel: (index) => (this.btnChannel.label = LanguageUtils.language_Chat_Menu_List[index] ?? ''),
+      showChannel: (index) => this.showChannel(index),
     });
     this.lines = new ChatLineList(this);
   }
@@ -153,6 +155,15 @@ export class ChatWinView extends BaseUIView implements ChatLinkView {
     this.chatMenuView.destroy();
     for (const [name] of FILTER_BOXES) this[name].off(ToggleButton.CHANGE, this.onFilterBox, this);
     this.dragDropUI.destroy();
+  }
+
+  /** The channel button names the channel; the private channel's target stands before the field. */
+  private showChannel(index: number): void {
+    this.btnChannel.label = LanguageUtils.language_Chat_Menu_List[index] ?? '';
+    const before = index === MENU_PRIVATE ? this.showPlayerListBtn : this.btnChannel;
+    const left = before.x + before.width + 6;
+    this.bgInput.left = left;
+    this.chatInput.left = left + 6;
   }
 
   private onSend(): void {

@@ -58,6 +58,8 @@ export interface ChatWindowMarks {
   near: ChatBoxMark;
   guild: ChatBoxMark;
   private: ChatBoxMark;
+  /** The private target button, while the private channel is chosen. */
+  target: MarkPoint | null;
   /** The private target's name as its button shows it. */
   targetName: string;
 }
@@ -191,6 +193,7 @@ function chatWindow(): ChatWindowMarks | null {
     near: box(win.cbNear),
     guild: box(win.cbGuild),
     private: box(win.cbPrivate),
+    target: win.showPlayerListBtn.visible ? centreOf(win.showPlayerListBtn) : null,
     targetName: win.showPlayerListBtn.label,
   };
 }
