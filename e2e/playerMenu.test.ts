@@ -3,18 +3,13 @@ import { launchBrowser, saveScreenshot } from './browser';
 import { chatWhen } from './chatPage';
 import { pressUntilShown } from './hudPage';
 import { frameWhen, lockByTap, type FrameMarks } from './inspectPage';
-import { twoNewPlayers } from './pairPage';
+import { PAIR_MODES as MODES, twoNewPlayers } from './pairPage';
 import { FRIEND_TAB, friendView, ICON, openLockMenu, pressLockMenuEntry, pressRowIcon } from './socialPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-
-const MODES = [
-  ['desktop', false, { width: 1334, height: 750 }, {}],
-  ['mobile', true, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
-] as const;
 
 it.each(MODES)('%s page: the locked player\'s menu asks for friendship, inspects him and names him for a private chat', async (label, phone, size, device) => {
   // A plays on the page of the mode, B on a desktop page in a browser of his own; both are new roles in town.
