@@ -41,7 +41,8 @@ export interface HudMarks {
   slots: HudSlot[];
   countdowns: { id: number; text: string }[];
   status?: { orbs: { hp?: number; mp?: number }; exp: number; expText: string; level: string; buffs: number[]; buffPictures: number; savior: number[] };
-  target?: { shown: boolean; name: string; hp: number; max: number };
+  /** The locked target's panel; `portrait`: its portrait's centre while it shows (a tap opens the player menu), `menu`: that menu shows. */
+  target?: { shown: boolean; portrait: [number, number] | null; menu: boolean; name: string; hp: number; max: number };
   attackers: { shown: boolean; names: string[] } | null;
   /** The status block's PK-mode button (once drawn), its picture, and the picker's entries while it is open. */
   pk: { button: [number, number] | null; picture: string; picks: { mode: number; at: [number, number] }[] } | null;

@@ -59,14 +59,19 @@ export async function ctrlRightClick(page: Page, name: string): Promise<void> {
   await page.mouse.move(...(await toPage(page, [8, 8])));
 }
 
+/** Taps the other role's figure until he is the own lock target. */
+export async function lockByTap(page: Page, tap: Tap, name: string): Promise<void> {
+  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
+  const other = standing(seen, name)!;
+  await pressUntilShown(() => tap(page, other.screen), (timeout) => marksWhen(page, (m) => m.own.locked === other.recog, seen.counts.write, timeout), 4);
+}
+
 /**
  * Taps the other role until he is the own lock target, then taps the lock panel's HP bar, as a phone player
  * inspects; `locked` runs once the lock panel shows him (a screenshot, say).
  */
 export async function inspectByLock(page: Page, name: string, locked?: () => Promise<void>): Promise<void> {
-  const seen = await marksWhen(page, (m) => standing(m, name) !== undefined);
-  const other = standing(seen, name)!;
-  await pressUntilShown(() => touch(page, other.screen), (timeout) => marksWhen(page, (m) => m.own.locked === other.recog, seen.counts.write, timeout), 4);
+  await lockByTap(page, touch, name);
   const hud = await phoneHudWhen(page, (h) => h.lockBar !== null);
   await locked?.();
   await touch(page, centre(hud.lockBar!));

@@ -5,6 +5,12 @@ import { click, touch, type Tap } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop, signInOnPhone, type WorldMarks } from './worldPage';
 import type { TestZone } from './zone';
 
+/** The page modes of the two-player tests: label, phone, B's page size and device profile. */
+export const PAIR_MODES = [
+  ['desktop', false, { width: 1334, height: 750 }, {}],
+  ['mobile', true, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
+] as const;
+
 /** The two players' pages and world marks, B's way of tapping, and the errors and missing pictures of each page. */
 export interface PlayerPair {
   a: Page;

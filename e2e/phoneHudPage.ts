@@ -43,6 +43,10 @@ export interface PhoneHudMarks {
   chatStrip: StageBox | null;
   /** The lock panel's HP bar while a target is locked. */
   lockBar: StageBox | null;
+  /** The lock panel's icon while a target is locked (a tap on a player's opens the player menu). */
+  lockIcon: StageBox | null;
+  /** The lock panel's player menu shows. */
+  lockMenu: boolean;
 }
 
 export async function phoneHud(page: Page): Promise<PhoneHudMarks> {

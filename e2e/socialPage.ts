@@ -1,6 +1,9 @@
-/** The friends window, the team window and panel, the summons dialog as browser tests see them, and how a player uses them. */
+/**
+ * The friends window, the team window and panel, the summons dialog and the locked player's menu as browser tests
+ * see them, and how a player uses them.
+ */
 import type { Page } from 'playwright-core';
-import { clickIconUntilShown, pressUntilShown, viewOpening } from './hudPage';
+import { clickIconUntilShown, hudWhen, pressUntilShown, viewOpening } from './hudPage';
 import { click, touch, type StagePoint, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
@@ -156,4 +159,52 @@ export async function closeWindow(page: Page, tap: Tap, group: 'friendView' | 't
     (timeout) => marksOf<{ write: number; open: boolean }>(page, group, (m) => !m.open, shown.write, timeout),
     3,
   );
+}
+
+export interface PlayerMenuMarks {
+  write: number;
+  open: boolean;
+  /** The menu last filled shows. */
+  shown: boolean;
+  /** Its entries: the action's name, its caption, its centre while it can be pressed. */
+  entries: { name: string; text: string; at: StagePoint | null }[];
+}
+
+export const playerMenuWhen = (page: Page, ready: (m: PlayerMenuMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<PlayerMenuMarks> =>
+  marksOf<PlayerMenuMarks>(page, 'playerMenu', (m) => m.open && ready(m), after, timeout);
+
+/** The HUD's player menu beside the locked target shows (the desktop panel's, or the phone lock panel's). */
+async function lockMenuShown(page: Page, phone: boolean, shown: boolean, timeout = WAIT_MS): Promise<void> {
+  if (phone) await phoneHudWhen(page, (h) => h.lockMenu === shown, 0, timeout);
+  else await hudWhen(page, (h) => h.target?.menu === shown, 0, timeout);
+}
+
+/**
+ * Opens the player menu of the locked player from the target panel's portrait (desktop) or the lock panel's icon
+ * (phone), and answers it once its entries can be pressed.
+ */
+export async function openLockMenu(page: Page, phone: boolean): Promise<PlayerMenuMarks> {
+  const tap = phone ? touch : click;
+  // The marks may still tell of a menu filled before (the inspection window's): only a write after the tap counts.
+  let before = 0;
+  return pressUntilShown(
+    async () => {
+      before = (await marksOf<PlayerMenuMarks>(page, 'playerMenu', () => true, -1)).write;
+      const at = phone ? centre((await phoneHudWhen(page, (h) => h.lockIcon !== null)).lockIcon!) : (await hudWhen(page, (h) => h.target?.portrait != null)).target!.portrait!;
+      await tap(page, at);
+    },
+    async (timeout) => {
+      await lockMenuShown(page, phone, true, timeout);
+      return playerMenuWhen(page, (m) => m.shown && m.entries.length > 0 && m.entries.every((e) => e.at !== null), before, timeout);
+    },
+    3,
+  );
+}
+
+/** Presses the entry captioned `text` of the open menu; the HUD's menu is gone after it. */
+export async function pressLockMenuEntry(page: Page, phone: boolean, menu: PlayerMenuMarks, text: string): Promise<void> {
+  const entry = menu.entries.find((e) => e.text === text);
+  if (entry?.at == null) throw new Error(`the player menu offers no "${text}"`);
+  await (phone ? touch : click)(page, entry.at);
+  await lockMenuShown(page, phone, false);
 }

@@ -5,7 +5,7 @@ import { FIELD, nextPrey, preyWithin, SCARECROWS, stillAlive, tapUntil, walkTo }
 import { pressUntilShown } from './hudPage';
 import { click } from './launcherPage';
 import { centreOf, mapsWhen } from './mapsPage';
-import { twoNewPlayers } from './pairPage';
+import { PAIR_MODES as MODES, twoNewPlayers } from './pairPage';
 import {
   addFriendByName, closeWindow, confirmCaution, FRIEND_TAB, friendListed, friendView, ICON, pressOnFriendRow, pressRowIcon, TEAM_TAB, teamPanel, teamView,
   type CallViewMarks,
@@ -21,11 +21,6 @@ const zone = useZone({ sampleSummons: false });
 const RUN = Date.now().toString(36);
 const LONG_MS = 90_000;
 const MOST_FIGHTS = 4;
-
-const MODES = [
-  ['desktop', false, { width: 1334, height: 750 }, {}],
-  ['mobile', true, { width: 844, height: 390 }, { hasTouch: true, isMobile: true }],
-] as const;
 
 /** The whole per cent of HP left, as the team rows show it. */
 const share = (hp: number, max: number): number => (max > 0 ? Math.floor((100 * hp) / max) : 0);

@@ -131,7 +131,7 @@ function hudValues(): Record<string, string> {
         buffPictures: drawnPictures(status.buffList),
         savior: status.saviorBuff.visible ? buffIds(status.saviorBuff) : [],
       },
-      target: target && { shown: target.topGroup.visible, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
+      target: target && { shown: target.topGroup.visible, portrait: targetOf(target.jobImage), menu: target.menuShown, name: target.lockName.text, hp: target.hpBar.value, max: target.hpBar.maximum },
       pk: status ? { button: targetOf(status.patternButton), picture: sourceName(status.patternButton.upSource), picks } : null,
       attackers: attackers ? { shown: attackers.attackGroup.visible, names: attackers.ackArr.map((a) => a.name) } : null,
     }),

@@ -4,7 +4,7 @@
  * come) and the swap, the fold button and the swap
  * control, the fixed buttons, the joystick (its kind and the area a touch steers in), the skill buttons with
  * their skills, the attack button with the line below which a swipe off it picks a monster, the PK-mode button with
- * its picture and the picker's modes while it is open, the lock panel's HP bar, the chat strip's lines and the news bubbles over it.
+ * its picture and the picker's modes while it is open, the lock panel's HP bar and icon and whether its player menu shows, the chat strip's lines and the news bubbles over it.
  */
 import type { Container } from 'pixi.js';
 import { markPageLaidOut } from '../../core/runtime/pageMarks';
@@ -86,6 +86,8 @@ function values(): Record<string, string> {
       attack: skills ? boxOf(skills.stormButton) : null,
       swipeDivider: skills ? Math.round(GameStage.ins().toLocal(skills.swPKGroup.toGlobal({ x: 0, y: 0 })).y) : null,
       lockBar: skills ? targetOf(skills.lockView.hpBg) : null,
+      lockIcon: skills ? targetOf(skills.lockView.lockIcon) : null,
+      lockMenu: skills?.lockView.menuShown === true,
       pk: skills ? { button: targetOf(skills.modelButton), icon: typeof skills.modelButton.icon === 'string' ? skills.modelButton.icon : '', picks } : null,
       chat: chat ? chat.chatArr.map((line) => line.senderName + line.message) : [],
       chatStrip: chat ? targetOf(chat.chatGroup) : null,

@@ -58,6 +58,10 @@ export interface ChatWindowMarks {
   near: ChatBoxMark;
   guild: ChatBoxMark;
   private: ChatBoxMark;
+  /** The private target button, while the private channel is chosen. */
+  target: MarkPoint | null;
+  /** The private target's name as its button shows it. */
+  targetName: string;
 }
 
 /** A shield button of the HUD: where it stands and the picture it shows. */
@@ -87,6 +91,8 @@ export interface ChatMarks {
   channelButton: MarkPoint;
   /** The private target button, while the private channel is chosen. */
   target: MarkPoint | null;
+  /** The private target's name as its button shows it. */
+  targetName: string;
   /** The open drop-down's entries. */
   channelItems: MarkPoint[];
   chatBtn: MarkPoint;
@@ -187,6 +193,8 @@ function chatWindow(): ChatWindowMarks | null {
     near: box(win.cbNear),
     guild: box(win.cbGuild),
     private: box(win.cbPrivate),
+    target: win.showPlayerListBtn.visible ? centreOf(win.showPlayerListBtn) : null,
+    targetName: win.showPlayerListBtn.label,
   };
 }
 
@@ -227,6 +235,7 @@ function values(): Record<string, string> {
     send: centreOf(view.sendBtn),
     channelButton: centreOf(view.nearBy),
     target: view.showPlayerListBtn.visible ? centreOf(view.showPlayerListBtn) : null,
+    targetName: view.showPlayerListBtn.label,
     channelItems: view.chanSelect.visible ? rendererCentres(list) : [],
     chatBtn: centreOf(timers.chatBtn),
     shields: {

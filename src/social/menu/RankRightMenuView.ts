@@ -21,6 +21,7 @@ import { BaseView } from '../../ui/framework/BaseView';
 import { Btn9Skin } from '../../ui/tips/TipsEquipSkins';
 import { EntryPress } from './entryPress';
 import { PlayerAction, isPlayerFriend, runPlayerAction } from './playerActions';
+import { markPlayerMenu, unmarkPlayerMenu } from './playerMenuMarks';
 
 /** One entry: the action's name and its caption. */
 export interface RankRightMenuEntry {
@@ -97,6 +98,7 @@ export class RankRightMenuView extends BaseView {
     this.gList.height = RANK_MENU_ENTRY_HEIGHT * entries.length;
     this.bg.height = RANK_MENU_BG_ENTRY_HEIGHT * entries.length;
     this.height = this.bg.height;
+    markPlayerMenu(this);
   }
 
   private onEntry(item: RankRightMenuItem): void {
@@ -110,6 +112,7 @@ export class RankRightMenuView extends BaseView {
   override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
     if (this.destroyed) return;
     GlobalData.otherPlayerIdDummy = false;
+    unmarkPlayerMenu(this);
     this.press.detach();
     this.gList.dataProvider = null;
     this.removeFromParent();
