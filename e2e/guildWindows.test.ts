@@ -55,7 +55,7 @@ it('desktop page: the guild key of a player without a guild opens the guild list
   await guildList(page, (m) => m.open, list.write + 2);
   await saveScreenshot(page, 'guild-list-desktop');
 
-  // The creation dialog: a name typed, confirmed; a new role lacks the card and the yuanbao, so the dialog stays.
+  // The creation dialog: a name typed, confirmed; a new role lacks the yuanbao, so the zone refuses and the dialog stays.
   await click(page, list.create!);
   const dialog = await guildCreate(page, (m) => m.open);
   expect(dialog.cost).toBe('100');

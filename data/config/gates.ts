@@ -363,7 +363,8 @@ const SystemOpenMainTable: Table1<RecordRow<SystemOpenMain>> = {
 
 const editionConf: RecordRow<EditionConf> = {
   velsombanben: 0,
-  viplevel: { CardLv: 1 },
+  // No VIP card is asked to found a guild: the sample zone grants no VIP levels.
+  viplevel: {},
   Button: 1,
   cutMod: 1,
   floodTime: 400,
