@@ -1,37 +1,12 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { pressUntilShown, viewOpening } from './hudPage';
-import { click, type StagePoint } from './launcherPage';
-import { marksOf } from './windowMarksPage';
+import { GUILD_LIST_VIEW, guildCreate, guildList, openGuildEntry } from './guildPage';
+import { click } from './launcherPage';
 import { createOnDesktopOrPhone, marksWhen, signInOnDesktop } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone();
 const RUN = Date.now().toString(36);
-
-interface GuildListMarks {
-  write: number;
-  open: boolean;
-  rows: { guildId: number; name: string }[];
-  hint: string | null;
-  create: StagePoint | null;
-  oneKey: StagePoint | null;
-  close: StagePoint | null;
-}
-interface GuildCreateMarks {
-  write: number;
-  open: boolean;
-  cost: string;
-  input: StagePoint;
-  confirm: StagePoint | null;
-  cancel: StagePoint | null;
-}
-
-const guildList = (page: Page, ready: (m: GuildListMarks) => boolean, after = 0, timeout?: number): Promise<GuildListMarks> =>
-  marksOf<GuildListMarks>(page, 'guildList', ready, after, timeout);
-const guildCreate = (page: Page, ready: (m: GuildCreateMarks) => boolean, after = 0, timeout?: number): Promise<GuildCreateMarks> =>
-  marksOf<GuildCreateMarks>(page, 'guildCreate', ready, after, timeout);
 
 it('desktop page: the guild key of a player without a guild opens the guild list, whose creation dialog stays open while a new role may not create one, and the key closes the list again', async () => {
   const browser = await zone.launch();
@@ -43,13 +18,7 @@ it('desktop page: the guild key of a player without a guild opens the guild list
   await marksWhen(page, (m) => m.figure.onMap && m.own.name !== '');
 
   // The guild key asks the zone first; its answer opens the list, empty on a fresh zone.
-  const list = await pressUntilShown(
-    async () => {
-      if (!(await viewOpening(page, 'app.GuildNoGuildListView'))) await page.keyboard.press('g');
-    },
-    (timeout) => guildList(page, (m) => m.open && m.hint !== null, 0, timeout),
-    3,
-  );
+  const list = await openGuildEntry(page, false, GUILD_LIST_VIEW, (timeout) => guildList(page, (m) => m.open && m.hint !== null, 0, timeout));
   expect([list.rows, list.hint]).toEqual([[], '暂无行会，快去创建一个吧']);
   // Once the window has finished coming in.
   await guildList(page, (m) => m.open, list.write + 2);

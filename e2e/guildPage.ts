@@ -1,0 +1,124 @@
+/** The guild windows' page marks for browser tests, and the player's ways into them. */
+import type { Page } from 'playwright-core';
+import { pressUntilShown, viewOpening } from './hudPage';
+import type { StagePoint, Tap } from './launcherPage';
+import { tapRowIcon } from './phoneHudPage';
+import { marksOf } from './windowMarksPage';
+
+/** The guild list of a player without a guild. */
+export interface GuildListMarks {
+  write: number;
+  open: boolean;
+  rows: { guildId: number; name: string; applied: boolean; apply: StagePoint | null; applyLabel: string }[];
+  hint: string | null;
+  create: StagePoint | null;
+  oneKey: StagePoint | null;
+  close: StagePoint | null;
+}
+export interface GuildCreateMarks {
+  write: number;
+  open: boolean;
+  cost: string;
+  input: StagePoint;
+  confirm: StagePoint | null;
+  cancel: StagePoint | null;
+}
+/** The guild window of a member: its page, the page tabs and their red dots, the information page. */
+export interface GuildWindowMarks {
+  write: number;
+  open: boolean;
+  page: number;
+  tabs: (StagePoint | null)[];
+  tabDots: boolean[];
+  info: {
+    name: string;
+    leader: string;
+    level: string;
+    members: string;
+    post: string;
+    devote: string;
+    devoteButton: StagePoint | null;
+    notice: string;
+    editing: boolean;
+    noticeField: StagePoint | null;
+    noticeButton: StagePoint | null;
+    noticeLabel: string;
+    exit: StagePoint | null;
+  };
+  close: StagePoint | null;
+}
+export interface GuildMembersMarks {
+  write: number;
+  open: boolean;
+  selected: number | null;
+  rows: { roleId: number; name: string; selected: boolean; centre: StagePoint }[];
+  operate: StagePoint | null;
+}
+export interface GuildMenuMarks {
+  write: number;
+  open: boolean;
+  member: number | null;
+  entries: { name: string; txt: string; centre: StagePoint }[];
+}
+export interface GuildApplyMarks {
+  write: number;
+  open: boolean;
+  rows: { roleId: number; name: string; reject: StagePoint | null; agree: StagePoint | null }[];
+}
+export interface GuildDevoteMarks {
+  write: number;
+  open: boolean;
+  slots: { type: number | null; price: string; count: string; button: StagePoint | null }[];
+  close: StagePoint | null;
+}
+
+/** The guild window's pages in tab order. */
+export const GUILD_TAB = { info: 0, admin: 1, members: 2, applications: 3, guildList: 4, shop: 5 } as const;
+
+type Ready<T> = (m: T) => boolean;
+export const guildList = (page: Page, ready: Ready<GuildListMarks>, after = 0, timeout?: number): Promise<GuildListMarks> =>
+  marksOf<GuildListMarks>(page, 'guildList', ready, after, timeout);
+export const guildCreate = (page: Page, ready: Ready<GuildCreateMarks>, after = 0, timeout?: number): Promise<GuildCreateMarks> =>
+  marksOf<GuildCreateMarks>(page, 'guildCreate', ready, after, timeout);
+export const guildWindow = (page: Page, ready: Ready<GuildWindowMarks>, after = 0, timeout?: number): Promise<GuildWindowMarks> =>
+  marksOf<GuildWindowMarks>(page, 'guildWindow', ready, after, timeout);
+export const guildMembers = (page: Page, ready: Ready<GuildMembersMarks>, after = 0, timeout?: number): Promise<GuildMembersMarks> =>
+  marksOf<GuildMembersMarks>(page, 'guildMembers', ready, after, timeout);
+export const guildMenu = (page: Page, ready: Ready<GuildMenuMarks>, after = 0, timeout?: number): Promise<GuildMenuMarks> =>
+  marksOf<GuildMenuMarks>(page, 'guildMenu', ready, after, timeout);
+export const guildApply = (page: Page, ready: Ready<GuildApplyMarks>, after = 0, timeout?: number): Promise<GuildApplyMarks> =>
+  marksOf<GuildApplyMarks>(page, 'guildApply', ready, after, timeout);
+export const guildDevote = (page: Page, ready: Ready<GuildDevoteMarks>, after = 0, timeout?: number): Promise<GuildDevoteMarks> =>
+  marksOf<GuildDevoteMarks>(page, 'guildDevote', ready, after, timeout);
+
+/** The window the guild entry opens for a player without a guild. */
+export const GUILD_LIST_VIEW = 'app.GuildNoGuildListView';
+
+/** The phone HUD's guild icon (shown from level 20). */
+export const PHONE_GUILD_ICON = 5;
+
+/**
+ * Opens the guild entry of the HUD, the guild key on the desktop page, the guild icon of the phone's rows, again
+ * while its answer has not shown `shown`.
+ */
+export function openGuildEntry<T>(page: Page, phone: boolean, view: string, shown: (timeout: number) => Promise<T>): Promise<T> {
+  return pressUntilShown(
+    async () => {
+      if (await viewOpening(page, view)) return;
+      if (phone) await tapRowIcon(page, PHONE_GUILD_ICON);
+      else await page.keyboard.press('g');
+    },
+    shown,
+    3,
+  );
+}
+
+/** Taps the guild window's tab `index` until that page shows. */
+export async function showGuildTab(page: Page, tap: Tap, index: number): Promise<GuildWindowMarks> {
+  const shown = await guildWindow(page, (m) => m.open && m.tabs[index] != null);
+  return pressUntilShown(
+    () => tap(page, shown.tabs[index]!),
+    (timeout) => guildWindow(page, (m) => m.page === index, shown.write, timeout),
+    3,
+  );
+}
