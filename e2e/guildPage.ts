@@ -73,6 +73,11 @@ export interface GuildDevoteMarks {
 }
 
 /** The guild window's pages in tab order. */
+export interface GuildShopMarks {
+  write: number;
+  open: boolean;
+  rows: { name: string; price: string; buy: StagePoint | null }[];
+}
 export const GUILD_TAB = { info: 0, admin: 1, members: 2, applications: 3, guildList: 4, shop: 5 } as const;
 
 type Ready<T> = (m: T) => boolean;
@@ -90,6 +95,9 @@ export const guildApply = (page: Page, ready: Ready<GuildApplyMarks>, after = 0,
   marksOf<GuildApplyMarks>(page, 'guildApply', ready, after, timeout);
 export const guildDevote = (page: Page, ready: Ready<GuildDevoteMarks>, after = 0, timeout?: number): Promise<GuildDevoteMarks> =>
   marksOf<GuildDevoteMarks>(page, 'guildDevote', ready, after, timeout);
+
+export const guildShop = (page: Page, ready: Ready<GuildShopMarks>, after = 0, timeout?: number): Promise<GuildShopMarks> =>
+  marksOf<GuildShopMarks>(page, 'guildShop', ready, after, timeout);
 
 /** The window the guild entry opens for a player without a guild. */
 export const GUILD_LIST_VIEW = 'app.GuildNoGuildListView';

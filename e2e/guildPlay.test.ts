@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
 import {
-  GUILD_LIST_VIEW, GUILD_TAB, guildApply, guildCreate, guildDevote, guildList, guildMembers, guildMenu, guildWindow, openGuildEntry, showGuildTab,
+  GUILD_LIST_VIEW, GUILD_TAB, guildApply, guildCreate, guildDevote, guildList, guildMembers, guildMenu, guildShop, guildWindow, openGuildEntry, showGuildTab,
 } from './guildPage';
 import { pressUntilShown } from './hudPage';
 import { click } from './launcherPage';
@@ -92,6 +92,7 @@ it.each(MODES)('%s page: a player founds a guild, takes in a second player, writ
     const menu = await guildMenu(a, (m) => m.open && m.entries.length > 0);
     const vice = menu.entries.find((e) => e.txt === '设副会长');
     expect(vice, JSON.stringify(menu.entries)).toBeDefined();
+    await saveScreenshot(a, `guild-member-menu-${label}`);
     await click(a, vice!.centre);
     await confirmCaution(a, click, '');
     await guildMenu(a, (m) => !m.open);
@@ -111,6 +112,15 @@ it.each(MODES)('%s page: a player founds a guild, takes in a second player, writ
     await guildDevote(b, (m) => !m.open, donated.write);
     await guildWindow(b, (m) => Number(m.info.devote) === before + 20);
     await saveScreenshot(b, `guild-contribution-${label}`);
+
+    // A looks over the other pages: the buildings and the log, and the shop, which hides goods above the guild's level.
+    const admin = await showGuildTab(a, click, GUILD_TAB.admin);
+    await guildWindow(a, (m) => m.page === GUILD_TAB.admin, admin.write + 2);
+    await saveScreenshot(a, `guild-admin-${label}`);
+    await showGuildTab(a, click, GUILD_TAB.shop);
+    const shop = await guildShop(a, (m) => m.open && m.rows.length > 0);
+    expect(shop.rows.map((r) => r.name)).toHaveLength(3);
+    await saveScreenshot(a, `guild-shop-${label}`);
 
     expect(pictures).toEqual([[], []]);
     expect(errors).toEqual([[], []]);

@@ -10,6 +10,7 @@ import { worshipArtUnit } from './worshipArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
+import { itemCellArtUnit } from './itemCellArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -20,6 +21,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the guild members and applications pages and the donation window', guildMembersArtUnit],
   ['the guild windows', guildArtUnit],
   ['the goods badges and the buy button of the shops', shopArtUnit],
+  ['the item cells and the currency icons', itemCellArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 
