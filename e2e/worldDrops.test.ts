@@ -30,20 +30,15 @@ const DROPS = [
 ] as const;
 
 it('desktop page: drops around the player lie on their cells with their icons and coloured names', async () => {
-  // The guild-war query of the world entry, which the zone leaves unanswered, is the cue: the drops then arrive
-  // after the first map change.
-  zone.server.registry.register({
-    id: 10,
-    name: 'drops fixture',
-    handlers: {
-      22: (session) => {
-        const player = session.get(sessionWorldPlayer);
-        if (player === undefined) return;
-        for (const [id, item, dx, dy, best, amount] of DROPS) {
-          session.send(15, 10, (w: ByteWriter) => w.u32(id).u16(item).u16(player.x + dx).u16(player.y + dy).u32(0).i8(best).u16(amount));
-        }
-      },
-    },
+  // The guild-war query of the world entry is the cue: the zone answers it, then the drops arrive after the
+  // first map change.
+  const warList = zone.server.registry.replace(10, 22, async (session, reader) => {
+    await warList?.(session, reader);
+    const player = session.get(sessionWorldPlayer);
+    if (player === undefined) return;
+    for (const [id, item, dx, dy, best, amount] of DROPS) {
+      session.send(15, 10, (w: ByteWriter) => w.u32(id).u16(item).u16(player.x + dx).u16(player.y + dy).u32(0).i8(best).u16(amount));
+    }
   });
   const browser = await zone.launch();
   const page = await browser.context.newPage();

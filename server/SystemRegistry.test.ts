@@ -26,4 +26,11 @@ describe('SystemRegistry', () => {
   ])('refuses system %d with messages %o that do not fit a byte', (id, handlers) => {
     expect(() => new SystemRegistry().register({ id, name: 'bad', handlers })).toThrow(RangeError);
   });
+
+  it('puts a handler in the place of a registered one and answers the one replaced', () => {
+    const registry = new SystemRegistry();
+    const other: ZoneHandler = () => {};
+    registry.register({ id: 10, name: 'guild', handlers: { 22: handler } });
+    expect([registry.replace(10, 22, other), registry.find(10, 22), registry.replace(10, 23, handler)]).toEqual([handler, other, undefined]);
+  });
 });

@@ -33,6 +33,19 @@ export class SystemRegistry {
     for (const [pair, handler] of entries) this.table.set(pair, handler);
   }
 
+  /**
+   * Puts `handler` in the place of the pair's handler and answers the one it replaced, for a test that watches a
+   * message the zone answers and answers it on its own terms.
+   */
+  replace(sysId: number, msgId: number, handler: ZoneHandler): ZoneHandler | undefined {
+    checkByte('replaced system id', sysId);
+    checkByte('replaced message id', msgId);
+    const pair = pairKey(sysId, msgId);
+    const before = this.table.get(pair);
+    this.table.set(pair, handler);
+    return before;
+  }
+
   /** The handler for a pair, when one is registered. */
   find(sysId: number, msgId: number): ZoneHandler | undefined {
     return this.table.get(pairKey(sysId, msgId));
