@@ -46,13 +46,15 @@ it('desktop page: the chat button opens the chat window on the world channel; a 
   const pictures = collectMissingPictures(page);
   await signInOnDesktop(page, zone.server.url, `chatviews_${RUN}`);
   await createOnDesktopOrPhone(page, click, zone.logLines);
-  const panel = await chatWhen(page, (c) => c.open && c.chatBtn !== undefined);
+  // The HUD's first marks may come before its layout, with the button at the stage's corner, where a click would
+  // land on another HUD control: the button is clicked once laid out, at its place read anew for each click.
+  const laidOut = (c: ChatMarks): boolean => c.chatBtn !== undefined && c.chatBtn[0] > 0 && c.chatBtn[1] > 0;
+  const panel = await chatWhen(page, (c) => c.open && laidOut(c));
   // A click given while the world still settles may be lost: the button is clicked again until the window shows,
-  // but not while the window opens (the button closes an open window). The HUD's first marks may come before its
-  // layout: the button's place is read anew for each click.
+  // but not while the window opens (the button closes an open window).
   const opened = await pressUntilShown(
     async () => {
-      if (!(await viewOpening(page, CHAT_WINDOW))) await click(page, (await chatMarks(page)).chatBtn!);
+      if (!(await viewOpening(page, CHAT_WINDOW))) await click(page, (await chatWhen(page, laidOut)).chatBtn!);
     },
     (timeout) => chatWhen(page, (c) => c.window !== null && c.channel === 0, panel.write, { timeout, shows: 'window' }),
     10,
