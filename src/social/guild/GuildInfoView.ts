@@ -38,12 +38,6 @@ Theme.ins().register(GuildInfoViewSkin);
 export const GUILD_RULE_ID = 21;
 const PAGE_COUNT = 6;
 
-function isGuildPage(node: unknown): node is GuildPage & Container {
-  if (typeof node !== 'object' || node === null) return false;
-  const page = node as Partial<Record<keyof GuildPage, unknown>>;
-  return typeof page.openPage === 'function' && typeof page.closePage === 'function' && typeof page.selectPage === 'function';
-}
-
 export class GuildInfoView extends BaseUIView implements GuildWindowHost {
   declare dragDropUI: UIViewFrame;
   declare ruleBtn: RuleTipsButton;
@@ -70,14 +64,9 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
     this.optTab.itemRenderer = GuildOptTarBtnItemView;
   }
 
-  /** The six page places in tab order. */
-  get pageNodes(): readonly Container[] {
+  /** The six pages in tab order. */
+  get pageNodes(): readonly (GuildPage & Container)[] {
     return [this.gp_0, this.gp_1, this.gp_2, this.gp_3, this.gp_4, this.gp_5];
-  }
-
-  /** The places that hold a page component. */
-  get pages(): readonly GuildPage[] {
-    return this.pageNodes.filter(isGuildPage);
   }
 
   override open(...args: unknown[]): void {
@@ -93,7 +82,7 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
     // The window's own observer runs before the pages', so that they read the new record.
     this.observe(mgr.post_GuildInfo, this.onGuildInfo);
     this.observe(mgr.post_LeftGuild, this.onLeftGuild);
-    for (const page of this.pages) page.openPage(this);
+    for (const page of this.pageNodes) page.openPage(this);
     this.showPage(GuildPageIndex.info);
     this.optTab.on(List.ITEM_TAP, this.onPageTab, this);
     // Asked without the open flag, so that its answer refreshes the window and toggles nothing.
@@ -104,7 +93,7 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
   override close(...args: unknown[]): void {
     super.close(...args);
     this.optTab.off(List.ITEM_TAP, this.onPageTab, this);
-    for (const page of this.pages) page.closePage();
+    for (const page of this.pageNodes) page.closePage();
     this.removeObserve();
     this.tabBar.dataProvider = null;
     this.optTab.dataProvider = null;
@@ -123,13 +112,12 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
     if (!Number.isInteger(index) || index < 0 || index >= PAGE_COUNT) return;
     this.showPage(index);
     this.gp_0.leaveEditing();
-    const page = this.pageNodes[index];
-    if (isGuildPage(page)) page.selectPage();
+    this.pageNodes[index]!.selectPage();
   }
 
   private showPage(index: number): void {
     this.pageIndex = index;
-    this.pageNodes.forEach((node, n) => (node.visible = n === index));
+    this.pageNodes.forEach((page, n) => (page.visible = n === index));
     if (index === GuildPageIndex.info) this.ruleBtn.ruleId = GUILD_RULE_ID;
   }
 
