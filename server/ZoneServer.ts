@@ -20,6 +20,7 @@ import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSys
 import { PAY_PATH, payDesk } from './http/payDesk';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneGuilds } from './world/ZoneGuilds';
+import { ZoneMailboxes } from './world/ZoneMailboxes';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { realClock, type ZoneClock } from './world/zoneClock';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
@@ -71,18 +72,19 @@ export interface ZoneServerOptions {
 
 /**
  * What a zone keeps where a real one keeps it in its database: the accounts with their roles, the roles'
- * bags and warehouses, and the guilds. The world itself (figures, monsters, drops) is made anew at each start.
+ * bags and warehouses, the guilds and the mailboxes. The world itself (figures, monsters, drops) is made anew at each start.
  */
 export interface ZoneStorage {
   readonly accounts: AccountStore;
   readonly bags: ZoneBags;
   readonly warehouses: ZoneWarehouses;
   readonly guilds: ZoneGuilds;
+  readonly mails: ZoneMailboxes;
 }
 
 /** Empty storage, for a zone's first start. */
 export function newZoneStorage(): ZoneStorage {
-  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds() };
+  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds(), mails: new ZoneMailboxes() };
 }
 
 export interface ZoneServerHandle {
