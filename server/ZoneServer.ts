@@ -21,6 +21,7 @@ import { PAY_PATH, payDesk } from './http/payDesk';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneGuilds } from './world/ZoneGuilds';
 import { ZoneMailboxes } from './world/ZoneMailboxes';
+import type { MailDraft } from './systems/mailSystem';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { realClock, type ZoneClock } from './world/zoneClock';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
@@ -110,6 +111,8 @@ export interface ZoneServerHandle {
   crossWorld: World | undefined;
   /** The kills of a role on the cross activity's battlefield (tests). */
   crossKillsOf(roleId: number): number;
+  /** Sends a mail to a role of this zone, pushed at once while it is in the world (tests). */
+  postMail(roleId: number, draft: MailDraft): void;
   /**
    * Stops the cross zone alone, as a failing cross server would: its connections are cut and its port closed; the
    * home zone goes on (tests).
@@ -235,6 +238,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       crossWorld: crossGame?.world,
       crossKillsOf: (roleId) => crossGame?.crossKillsOf(roleId) ?? 0,
+      postMail: (roleId, draft) => game.postMail(roleId, draft),
       stopCross,
       close: () => {
         stopSweeps();

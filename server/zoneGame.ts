@@ -37,7 +37,7 @@ import { createSkillSystem, type SkillSystem } from './systems/skillSystem';
 import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
 import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
-import { createMailSystem } from './systems/mailSystem';
+import { createMailSystem, type MailDraft } from './systems/mailSystem';
 import { createTaskSystem } from './systems/taskSystem';
 import { createTradeSystem } from './systems/tradeSystem';
 import { createTeamSystem } from './systems/teamSystem';
@@ -104,6 +104,8 @@ export interface ZoneGame {
   circle: { cultivationOf(roleId: number): number };
   /** The cross activity's kills of a role, on a cross zone (0 at home). */
   crossKillsOf(roleId: number): number;
+  /** Sends a mail to a role, pushed at once while it is in the world. */
+  postMail(roleId: number, draft: MailDraft): void;
   /** Stops the sweeps, so that a zone started again in the same process does not run beside them. */
   stop(): void;
 }
@@ -275,6 +277,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     titles,
     circle,
     crossKillsOf,
+    postMail: (roleId, draft) => mail.post(roleId, draft),
     stop: () => {
       stopStayLimits();
       bosses.stop();
