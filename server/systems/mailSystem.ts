@@ -126,11 +126,7 @@ export function createMailSystem(world: World, options: MailSystemOptions): Mail
   };
 
   const stopEnter = world.onEnter((player) => {
-    const roleId = player.role.id;
-    if (!mails.has(roleId)) {
-      mails.of(roleId);
-      if (welcome !== null) mails.deliver(roleId, { ...welcome, time: seconds() });
-    }
+    if (mails.welcome(player.role.id) && welcome !== null) mails.deliver(player.role.id, { ...welcome, time: seconds() });
     sendList(player);
   });
 

@@ -3,7 +3,6 @@ import { ITEM } from '../../data/config/items';
 import { f64, i32, i8, str, u32, zonePlayers, type ZonePlayer } from '../testing/zonePlayers';
 import { readRecord } from '../world/testing/readRecord';
 import { SteppedClock } from '../world/testing/SteppedClock';
-import { BAG_CELLS } from '../world/ZoneBags';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
 import { TRADE_IN, TRADE_MONEY, TRADE_OUT, TRADE_SYSTEM } from './tradeMessages';
 import { INVITE_MS, TRADE_TIP } from './tradeSystem';

@@ -38,22 +38,25 @@ export interface MailLetter {
 
 interface Mailbox {
   readonly mails: ZoneMail[];
+  /** Whether the role has had its welcome: once, at its first entry. */
+  welcomed: boolean;
 }
 
 export class ZoneMailboxes {
   private readonly boxes = new Map<number, Mailbox>();
   private nextId = 1;
 
-  /** Whether the role has had a mailbox made (by its first mail or its first look). */
-  has(roleId: number): boolean {
-    return this.boxes.has(roleId);
-  }
-
   /** The role's mails, oldest first. */
   of(roleId: number): ZoneMail[] {
-    let box = this.boxes.get(roleId);
-    if (box === undefined) this.boxes.set(roleId, (box = { mails: [] }));
-    return box.mails;
+    return this.box(roleId).mails;
+  }
+
+  /** True the first time it is asked for the role, false ever after: whether the role is owed its welcome. */
+  welcome(roleId: number): boolean {
+    const box = this.box(roleId);
+    const first = !box.welcomed;
+    box.welcomed = true;
+    return first;
   }
 
   byId(roleId: number, mailId: number): ZoneMail | undefined {
@@ -86,5 +89,11 @@ export class ZoneMailboxes {
       removed.push(id);
     }
     return removed;
+  }
+
+  private box(roleId: number): Mailbox {
+    let box = this.boxes.get(roleId);
+    if (box === undefined) this.boxes.set(roleId, (box = { mails: [], welcomed: false }));
+    return box;
   }
 }
