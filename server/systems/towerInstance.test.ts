@@ -132,14 +132,19 @@ describe('the tower', () => {
     expect(role.tower).toEqual({ cleared: 2, claimed: 0 });
   });
 
-  it('pays nothing into a full bag and keeps the award to claim', () => {
-    const { bags, signIn } = zone();
+  /** A player who cleared the first floor, with a bag of full potion stacks: the award's potions have no stack to go on and no cell. */
+  const clearedWithFullBag = (mailRewards?: RewardMailer) => {
+    const { bags, signIn } = zone(mailRewards);
     const { player, send, clearHall } = signIn(newRole(1));
     send(FUBEN_MSG.enter, FLOOR_IDS[0]!);
     clearHall();
-    // A bag of full potion stacks: the potions of the award have no stack to go on and no cell.
     for (const stack of [...bags.of(player.role)]) bags.remove(player.role, stack.series);
     for (let i = 0; i < BAG_CELLS[0]; i++) bags.gain(player.role, ITEM.hpPotion, 99);
+    return { player, send };
+  };
+
+  it('pays nothing into a full bag and keeps the award to claim', () => {
+    const { player, send } = clearedWithFullBag();
     const coin = player.role.purse?.bindCoin ?? 0;
     const refused = send(FUBEN_MSG.claim, FLOOR_IDS[0]!);
     expect([refused.map((m) => m.cmd), player.role.purse?.bindCoin ?? 0, player.role.tower]).toEqual([['8/1'], coin, { cleared: 1, claimed: 0 }]);
@@ -147,12 +152,7 @@ describe('the tower', () => {
 
   it('with a mailer, pays the coins, mails the items a full bag has no room for and marks the floor claimed', () => {
     const mailed: unknown[] = [];
-    const { bags, signIn } = zone((_, title, items) => void mailed.push([title, items]));
-    const { player, send, clearHall } = signIn(newRole(1));
-    send(FUBEN_MSG.enter, FLOOR_IDS[0]!);
-    clearHall();
-    for (const stack of [...bags.of(player.role)]) bags.remove(player.role, stack.series);
-    for (let i = 0; i < BAG_CELLS[0]; i++) bags.gain(player.role, ITEM.hpPotion, 99);
+    const { player, send } = clearedWithFullBag((_, title, items) => void mailed.push([title, items]));
     const coin = player.role.purse?.bindCoin ?? 0;
     send(FUBEN_MSG.claim, FLOOR_IDS[0]!);
     const award = TOWER_FLOORS[0]!.award;
