@@ -228,9 +228,12 @@ describe('the private trade of the local zone', () => {
     }
   });
 
-  it('tells the inviter of a refusal, and refuses invitations to no one, to oneself and past three waiting', async () => {
-    const [a, b] = [await players.newPlayer(), await players.newPlayer()];
+  it('tells the inviter of a refusal, and refuses answers by others and invitations to no one, to oneself and past three waiting', async () => {
+    const [a, b, other] = [await players.newPlayer(), await players.newPlayer(), await players.newPlayer()];
     await invite(a, b);
+    // Only the invited player answers an invitation.
+    ask(other, TRADE_IN.answer, u32(a.id), i8(1));
+    await Promise.all([tipSeen(other, TRADE_TIP.expired), answer(other, TRADE_OUT.answered)]);
     ask(b, TRADE_IN.answer, u32(a.id), i8(0));
     await Promise.all([tipSeen(a, TRADE_TIP.refused), answer(b, TRADE_OUT.answered)]);
     for (const [name, tip] of [['无此人', TRADE_TIP.notFound], [a.name, TRADE_TIP.self]] as const) {
