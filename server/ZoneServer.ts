@@ -73,7 +73,8 @@ export interface ZoneServerOptions {
 
 /**
  * What a zone keeps where a real one keeps it in its database: the accounts with their roles, the roles'
- * bags and warehouses, the guilds and the mailboxes. The world itself (figures, monsters, drops) is made anew at each start.
+ * bags and warehouses, the guilds and the mailboxes. The world itself (figures, monsters, drops) is made anew at
+ * each start.
  */
 export interface ZoneStorage {
   readonly accounts: AccountStore;
