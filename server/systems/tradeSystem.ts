@@ -153,7 +153,8 @@ export function createTradeSystem(world: World, options: TradeSystemOptions): Tr
       : undefined;
     if (why !== undefined || target === undefined) return floatingTip(player, why ?? TRADE_TIP.notFound);
     // A new invitation of the same pair renews the old one.
-    invitations = [...pending().filter((i) => i.from !== player.role.id || i.to !== target.role.id), { from: player.role.id, to: target.role.id, until: clock.now() + INVITE_MS }];
+    const renewed = pending().filter((i) => i.from !== player.role.id || i.to !== target.role.id);
+    invitations = [...renewed, { from: player.role.id, to: target.role.id, until: clock.now() + INVITE_MS }];
     send(target, TRADE_OUT.invited, (w) => w.u32(player.role.id).string(player.role.name));
   };
 
