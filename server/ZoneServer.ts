@@ -20,6 +20,8 @@ import { createCrossLoginSystem, createHeartbeatSystem } from './systems/linkSys
 import { PAY_PATH, payDesk } from './http/payDesk';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneGuilds } from './world/ZoneGuilds';
+import { ZoneMailboxes } from './world/ZoneMailboxes';
+import type { MailDraft } from './systems/mailSystem';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { realClock, type ZoneClock } from './world/zoneClock';
 import { createLoginSystem, DEFAULT_MAX_ACCOUNT_CHECKS, loginSystem } from './systems/loginSystem';
@@ -71,18 +73,20 @@ export interface ZoneServerOptions {
 
 /**
  * What a zone keeps where a real one keeps it in its database: the accounts with their roles, the roles'
- * bags and warehouses, and the guilds. The world itself (figures, monsters, drops) is made anew at each start.
+ * bags and warehouses, the guilds and the mailboxes. The world itself (figures, monsters, drops) is made anew at
+ * each start.
  */
 export interface ZoneStorage {
   readonly accounts: AccountStore;
   readonly bags: ZoneBags;
   readonly warehouses: ZoneWarehouses;
   readonly guilds: ZoneGuilds;
+  readonly mails: ZoneMailboxes;
 }
 
 /** Empty storage, for a zone's first start. */
 export function newZoneStorage(): ZoneStorage {
-  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds() };
+  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds(), mails: new ZoneMailboxes() };
 }
 
 export interface ZoneServerHandle {
@@ -108,6 +112,8 @@ export interface ZoneServerHandle {
   crossWorld: World | undefined;
   /** The kills of a role on the cross activity's battlefield (tests). */
   crossKillsOf(roleId: number): number;
+  /** Sends a mail to a role of this zone, pushed at once while it is in the world (tests). */
+  postMail(roleId: number, draft: MailDraft): void;
   /**
    * Stops the cross zone alone, as a failing cross server would: its connections are cut and its port closed; the
    * home zone goes on (tests).
@@ -233,6 +239,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
       admitCross: (roleId, serverId) => admissions.admit(roleId, serverId),
       crossWorld: crossGame?.world,
       crossKillsOf: (roleId) => crossGame?.crossKillsOf(roleId) ?? 0,
+      postMail: (roleId, draft) => game.postMail(roleId, draft),
       stopCross,
       close: () => {
         stopSweeps();

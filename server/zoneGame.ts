@@ -37,7 +37,9 @@ import { createSkillSystem, type SkillSystem } from './systems/skillSystem';
 import { createSoldierSoulSystem } from './systems/soldierSoulSystem';
 import { createSoulRingShop, type RingTable } from './systems/soulRingShop';
 import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './systems/soulRingSystem';
+import { createMailSystem, type MailDraft } from './systems/mailSystem';
 import { createTaskSystem } from './systems/taskSystem';
+import { createTradeSystem } from './systems/tradeSystem';
 import { createTeamSystem } from './systems/teamSystem';
 import { createTowerInstance } from './systems/towerInstance';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
@@ -102,6 +104,8 @@ export interface ZoneGame {
   circle: { cultivationOf(roleId: number): number };
   /** The cross activity's kills of a role, on a cross zone (0 at home). */
   crossKillsOf(roleId: number): number;
+  /** Sends a mail to a role, pushed at once while it is in the world. */
+  postMail(roleId: number, draft: MailDraft): void;
   /** Stops the sweeps, so that a zone started again in the same process does not run beside them. */
   stop(): void;
 }
@@ -235,8 +239,14 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   const stopStayLimits = startMapStayLimits(worldSystem.world, clock);
   registry.register(activities);
   registry.register(chat);
+  // Each role's mailbox: a welcome mail at its first entry, and the task and tower rewards its bag has no room for.
+  const mail = createMailSystem(world, { epoch, bags, mails: storage.mails });
+  registry.register(mail);
+  // Private trades between two roles in the world.
+  const trade = createTradeSystem(world, { clock, bags });
+  registry.register(trade);
   // The instances that play on their own: the tower and the wave arena.
-  registry.register(createFubenSystem(world, [createTowerInstance(world, bags), waveArena]));
+  registry.register(createFubenSystem(world, [createTowerInstance(world, bags, undefined, undefined, mail.mailRewards), waveArena]));
   // The sample castle, its standings and the owner's reward claim, refused while the siege runs.
   const castle = createCastleSystems(world, storage.bags, { siegeRunning: () => activities.runsWithRedDot(siegeActivity(openDay)) });
   registry.register(castle.global);
@@ -252,8 +262,8 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   });
   registry.register(guilds);
   registry.register(createGuildShop(world, { epoch, bags, tables: guildTables }));
-  // The main task chain: kills, pick-ups and maps reached move its steps on; hand-ins pay into the bag and purse.
-  registry.register(createTaskSystem(world, bags));
+  // The main task chain: kills, pick-ups and maps reached move its steps on; hand-ins pay into the bag and purse, by mail what finds no room.
+  registry.register(createTaskSystem(world, bags, { mailRewards: mail.mailRewards }));
   // Friends, blacklists and concern lists between the roles that have been in the world, and its strolling players.
   const friends = createFriendSystem(world, { epoch });
   registry.register(friends);
@@ -267,6 +277,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
     titles,
     circle,
     crossKillsOf,
+    postMail: (roleId, draft) => mail.post(roleId, draft),
     stop: () => {
       stopStayLimits();
       bosses.stop();
@@ -277,6 +288,8 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
       teams.stop();
       friends.stop();
       guilds.stop();
+      mail.stop();
+      trade.stop();
     },
   };
 }

@@ -10,7 +10,7 @@ import { bodyOf, type RecordedMessage } from '../world/testing/RecordingViewer';
 import { NPC_REACH } from '../world/travel';
 import { RESPAWN_MS } from '../world/World';
 import type { ZoneTasks } from './accounts';
-import { STEP_RESULT, TASK_MSG, TRANSPORT_KIND } from './taskSystem';
+import { STEP_RESULT, TASK_MSG, TASK_REWARD_MAIL, TRANSPORT_KIND } from './taskSystem';
 
 /** A task record as [task id, step, target count, progress]. */
 type Record4 = [number, number, number, number];
@@ -183,17 +183,19 @@ describe('6/2 refusals change nothing', () => {
 });
 
 describe('a hand-in whose rewards do not fit', () => {
-  it('answers the bag full, keeps the fangs and the step, and pays nothing', () => {
+  it('hands the task in and mails the item the full bag has no room for', () => {
     const zone = growthZone();
     const me = zone.logOn(1, { tasks: holding(3, 3), level: 5 });
     standAt(zone, me, { mapId: MAP.field, x: 13, y: 17 });
     zone.bags.gain(me.role, ITEM.wolfFang, 3);
     // The copper ring goes into the equipment bag, filled here to its last cell.
     while (zone.bags.freeCells(me.role, 1) > 0) zone.bags.gain(me.role, ITEM.woodSword, 1);
-    const before = me.snapshot();
     const told = handIn(me, 3, 3);
-    expect(told.map((m) => m.cmd)).toEqual(['8/1']);
-    expect(me.snapshot()).toEqual(before);
+    expect(stepAnswers(told)[0]?.[0]).toBe(STEP_RESULT.ok);
+    expect(told.filter((m) => m.cmd === '50/2')).toHaveLength(1);
+    expect([held(zone, me, ITEM.wolfFang), held(zone, me, ITEM.copperRing)]).toEqual([0, 0]);
+    const mailed = zone.mails.of(me.role.id).at(-1);
+    expect([mailed?.title, mailed?.attachments]).toEqual([TASK_REWARD_MAIL, [{ type: 0, id: ITEM.copperRing, count: 1 }]]);
   });
 });
 

@@ -16,6 +16,7 @@ import type { ZoneBags } from '../world/ZoneBags';
 import type { ZoneRole, ZoneTask, ZoneTasks } from './accounts';
 import { announceBagFull, announceGain } from './bagSystem';
 import { ForgePayments } from './forgeCosts';
+import { giveOrMail, type RewardMailer } from './rewardMail';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 export const TASK_SYSTEM = 6;
@@ -40,12 +41,17 @@ export interface TaskSystemOptions {
   /** The chain (the sample's by default) and the task a new role starts with. */
   readonly chain?: readonly TaskRule[];
   readonly first?: number;
+  /** Where the item rewards that do not fit the bag go; without it a hand-in whose rewards do not fit is refused. */
+  readonly mailRewards?: RewardMailer;
 }
+
+/** The title of the mail that carries a hand-in's rewards the bag had no room for. */
+export const TASK_REWARD_MAIL = '任务奖励';
 
 /**
  * The chain is the sample's: a role's first request gives it the first task. A step at an NPC moves on only by
  * 6/2, every other step by itself once its count is reached (6/4); a hand-in pays the task's rewards into the
- * bag and purse, takes the items the step asks for, removes the task (6/3) and gives the next one (6/4). A
+ * bag and purse (what does not fit goes by mail when a mailer is given), takes the items the step asks for, removes the task (6/3) and gives the next one (6/4). A
  * refused request changes nothing. Requests before the log-on are dropped.
  */
 export function createTaskSystem(world: World, bags: ZoneBags, options: TaskSystemOptions = {}): ZoneSystem {
@@ -126,6 +132,11 @@ export function createTaskSystem(world: World, bags: ZoneBags, options: TaskSyst
   /** Whether the rewards go in whole: the items into the bags, the currencies into the purse (experience always). */
   const rewardsFit = (player: WorldPlayer, task: TaskRule): boolean => payments.fits(player, task.rewards.filter((r) => r.type !== EXP));
   const giveRewards = (player: WorldPlayer, task: TaskRule): void => {
+    const mailRewards = options.mailRewards;
+    if (mailRewards !== undefined) {
+      for (const reward of task.rewards) if (reward.type === EXP) world.combat.gainExperience(player, reward.count);
+      return giveOrMail(bags, player, task.rewards.filter((r) => r.type !== EXP), TASK_REWARD_MAIL, mailRewards);
+    }
     for (const reward of task.rewards) {
       if (reward.type === EXP) world.combat.gainExperience(player, reward.count);
       else if (reward.type !== 0) addToPurse(player, reward.type, reward.count);
@@ -167,7 +178,8 @@ export function createTaskSystem(world: World, bags: ZoneBags, options: TaskSyst
       task.value = valueOf(player, task, next);
       return { kind: 'accepted', task };
     }
-    if (!rewardsFit(player, rule)) return { kind: 'bagFull' };
+    // With a mailer the rewards that find no room go by mail; without one the hand-in waits for room.
+    if (options.mailRewards === undefined && !rewardsFit(player, rule)) return { kind: 'bagFull' };
     if (needs !== undefined) payments.pay(player, [{ type: 0, id: needs.itemId, count: needs.count }]);
     giveRewards(player, rule);
     tasks.held.splice(tasks.held.indexOf(task), 1);

@@ -15,17 +15,18 @@ import type { ZoneRole } from './accounts';
 import { createFubenSystem, FUBEN_MSG } from './fubenSystem';
 import { createGlobalSystem } from './globalSystem';
 import { GLOBAL_MSG } from './globalMessages';
-import { createTowerInstance, TOWER_REFUSAL } from './towerInstance';
+import type { RewardMailer } from './rewardMail';
+import { createTowerInstance, TOWER_REFUSAL, TOWER_REWARD_MAIL } from './towerInstance';
 import { sessionWorldPlayer } from './worldLogonSystem';
 
 const town: MapSource = { fileName: 't1', mapId: 1, name: '镇', rows: ['#####', '#...#', '#####'], start: { x: 1, y: 1 }, teleports: [], safe: [] };
 const FLOOR_IDS = TOWER_FLOORS.map((f) => f.fbid);
 const newRole = (level: number): ZoneRole => ({ id: 7, name: '侠客', faceId: 1, sex: 0, level, zsLevel: 0, job: 1, banned: false, guildName: '' });
 
-function zone() {
+function zone(mailRewards?: RewardMailer) {
   const world = new World({ clock: new SteppedClock(), maps: [town, ...TOWER_MAPS], tables: { editionConf: { velsombanben: 0 } } });
   const bags = new ZoneBags();
-  const fuben = createFubenSystem(world, [createTowerInstance(world, bags)]);
+  const fuben = createFubenSystem(world, [createTowerInstance(world, bags, undefined, undefined, mailRewards)]);
   const global = createGlobalSystem(world, { epoch: 0, openDay: 8 });
   /** The role signs in: a player in town with a session of its own. */
   const signIn = (role: ZoneRole) => {
@@ -131,17 +132,33 @@ describe('the tower', () => {
     expect(role.tower).toEqual({ cleared: 2, claimed: 0 });
   });
 
-  it('pays nothing into a full bag and keeps the award to claim', () => {
-    const { bags, signIn } = zone();
+  /** A player who cleared the first floor, with a bag of full potion stacks: the award's potions have no stack to go on and no cell. */
+  const clearedWithFullBag = (mailRewards?: RewardMailer) => {
+    const { bags, signIn } = zone(mailRewards);
     const { player, send, clearHall } = signIn(newRole(1));
     send(FUBEN_MSG.enter, FLOOR_IDS[0]!);
     clearHall();
-    // A bag of full potion stacks: the potions of the award have no stack to go on and no cell.
     for (const stack of [...bags.of(player.role)]) bags.remove(player.role, stack.series);
     for (let i = 0; i < BAG_CELLS[0]; i++) bags.gain(player.role, ITEM.hpPotion, 99);
+    return { player, send };
+  };
+
+  it('pays nothing into a full bag and keeps the award to claim', () => {
+    const { player, send } = clearedWithFullBag();
     const coin = player.role.purse?.bindCoin ?? 0;
     const refused = send(FUBEN_MSG.claim, FLOOR_IDS[0]!);
     expect([refused.map((m) => m.cmd), player.role.purse?.bindCoin ?? 0, player.role.tower]).toEqual([['8/1'], coin, { cleared: 1, claimed: 0 }]);
+  });
+
+  it('with a mailer, pays the coins, mails the items a full bag has no room for and marks the floor claimed', () => {
+    const mailed: unknown[] = [];
+    const { player, send } = clearedWithFullBag((_, title, items) => void mailed.push([title, items]));
+    const coin = player.role.purse?.bindCoin ?? 0;
+    send(FUBEN_MSG.claim, FLOOR_IDS[0]!);
+    const award = TOWER_FLOORS[0]!.award;
+    const coins = award.filter((a) => a.type !== 0).reduce((n, a) => n + a.count, 0);
+    const items = award.filter((a) => a.type === 0).map((a) => ({ type: 0, id: a.id, count: a.count }));
+    expect([player.role.purse?.bindCoin, mailed, player.role.tower]).toEqual([coin + coins, [[TOWER_REWARD_MAIL, items]], { cleared: 1, claimed: 1 }]);
   });
 
   it('keeps the cleared and claimed floors on the role across a new sign-in', () => {

@@ -2,8 +2,8 @@
  * The tower, an instance module of system 20: three floors, each a hall of its own where the floor's guard is
  * called up for the one player who enters. Floors are entered in order (the next after the highest cleared, or
  * a cleared one again) and only with the floor's level; a floor is cleared when the monsters called up for the
- * stay are dead; each cleared floor's award is claimed once, into the purse and the bag (all of it or, with a
- * full bag, nothing); 20/2 takes the player back to town. What the role has cleared and claimed is kept on the
+ * stay are dead; each cleared floor's award is claimed once, into the purse and the bag (what does not fit by
+ * mail, or, without a mailer, all of it or nothing); 20/2 takes the player back to town. What the role has cleared and claimed is kept on the
  * role, and every change goes out as the tower progress (26/93) that the tower window reads.
  */
 import { TOWER_FLOORS, type TowerFloorRow } from '../../data/config/tower';
@@ -16,6 +16,7 @@ import { announceBagFull } from './bagSystem';
 import { CHAT_MSG, CHAT_SYSTEM, NOTICE_KIND, writeSystemNotice } from './chatSystem';
 import { ForgePayments } from './forgeCosts';
 import type { InstanceModule } from './fubenSystem';
+import { giveOrMail, type RewardMailer } from './rewardMail';
 import { GLOBAL_MSG, GLOBAL_SYSTEM, writeTower } from './globalMessages';
 
 /** Why an entry or a claim is refused, as the player is told. */
@@ -28,6 +29,9 @@ export const TOWER_REFUSAL = {
   claimed: '|C:0xff7700&T:奖励已领取|',
   claimOrder: '|C:0xff7700&T:请先领取上一重天的奖励|',
 } as const;
+
+/** The title of the mail that carries a floor's award the bag had no room for. */
+export const TOWER_REWARD_MAIL = '闯塔奖励';
 
 /** The role's tower progress: the highest floor cleared and the highest whose award was claimed. */
 export function towerProgress(role: ZoneRole): { cleared: number; claimed: number } {
@@ -43,13 +47,15 @@ interface Stay {
 
 /**
  * The tower on `world`, paying awards into `bags`: the floors of the tower table by default, each played on
- * the hall among `halls` whose instance id is the floor's.
+ * the hall among `halls` whose instance id is the floor's. With `mailRewards` the award's items that do not fit
+ * the bag go by mail; without it a full bag takes nothing and the award waits.
  */
 export function createTowerInstance(
   world: World,
   bags: ZoneBags,
   floors: readonly TowerFloorRow[] = TOWER_FLOORS,
   halls: readonly MapSource[] = TOWER_MAPS,
+  mailRewards?: RewardMailer,
 ): InstanceModule {
   const payments = new ForgePayments(bags);
   const stays = new Map<WorldPlayer, Stay>();
@@ -123,8 +129,11 @@ export function createTowerInstance(
       if (floor.floor <= record.claimed) return tip(player, TOWER_REFUSAL.claimed);
       // The claimed floor is a mark: a floor above the next one would leave the awards below it unclaimable.
       if (floor.floor !== record.claimed + 1) return tip(player, TOWER_REFUSAL.claimOrder);
-      if (!payments.fits(player, floor.award)) return announceBagFull(player);
-      for (const reward of floor.award) payments.give(player, reward);
+      if (mailRewards !== undefined) giveOrMail(bags, player, floor.award, TOWER_REWARD_MAIL, mailRewards);
+      else {
+        if (!payments.fits(player, floor.award)) return announceBagFull(player);
+        for (const reward of floor.award) payments.give(player, reward);
+      }
       record.claimed = floor.floor;
       tellProgress(player);
     },

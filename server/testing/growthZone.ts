@@ -94,7 +94,7 @@ function recordingSocket() {
 export function growthZone() {
   const clock = new SteppedClock();
   const storage = newZoneStorage();
-  const { bags, warehouses } = storage;
+  const { bags, warehouses, mails } = storage;
   const registry = new SystemRegistry();
   const log = new ZoneLogger(ZoneLogger.silentSink);
   const game = registerZoneGame(registry, { clock, log, storage, epoch: EPOCH, seed: SEED });
@@ -179,7 +179,7 @@ export function growthZone() {
     return list;
   };
 
-  return { clock, bags, warehouses, world, gems, fashionsOf, logOn };
+  return { clock, bags, warehouses, mails, world, gems, fashionsOf, logOn };
 }
 
 export type GrowthZone = ReturnType<typeof growthZone>;

@@ -70,6 +70,8 @@ export interface ItemRow {
   readonly packageType?: number;
   readonly showQuality?: number;
   readonly denyDestroy?: number;
+  /** 1: the item never changes hands in a trade. */
+  readonly denyDeal?: number;
   readonly conds?: readonly { readonly cond: number; readonly value: number }[];
   /** What recycling one piece gives: items (type 0) and currencies; none when the merchant does not take it. */
   readonly recoverView?: readonly { readonly type: number; readonly id: number; readonly count: number }[];
