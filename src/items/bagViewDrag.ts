@@ -22,6 +22,7 @@ import type { BagView } from './BagView';
 import type { BagCellIcon, BbgItemGrid } from './BbgItemGrid';
 import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
 import { BAG_DIALOGS } from './bagDialogKeys';
+import { bagTrade } from './bagTradePort';
 import { BAG_COLUMNS } from './bagViewRows';
 import type { userItem } from './userItem';
 
@@ -187,11 +188,13 @@ export class BagViewDrag {
     const views = ViewManager.ins();
     const recycleShown = views.isShow(BAG_WINDOWS.recycle) && bag.globalPoint !== undefined && bag.globalPoint2 !== undefined;
     const warehouse = views.isShow(BAG_WINDOWS.warehouse) ? WarehouseMgr.ins().warehousePoint : undefined;
+    const trade = views.isShow(BAG_WINDOWS.trade) ? bagTrade.use('交易格子')?.dropScene() : undefined;
     return {
       keyXY: bag.keyXY,
       ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
       ...(warehouse !== undefined ? { warehouse } : {}),
       ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
+      ...(trade !== undefined ? { trade } : {}),
     };
   }
 
@@ -203,7 +206,7 @@ export class BagViewDrag {
     recycle: (item) => BagMgr.ins().postItemRecycle(item),
     deposit: (series) => this.view.deposit(series),
     sell: (item) => Log.debug('背包: 出售尚无市场窗口', item.wItemId),
-    trade: (slot, series) => Log.debug('背包: 交易尚无交易窗口', slot, series.toString()),
+    trade: (slot, series) => bagTrade.use('交易放入')?.putIn(slot, series),
     confirmDestroy: (series) =>
       CautionView.show(LanguageUtils.getText('language_Common_27'), () => BagMgr.ins().send_8_3(series), null),
     tip: (text) => UserTips.ins().showUITips(text),
