@@ -11,6 +11,7 @@ import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
+import { dealsArtUnit } from './dealsArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -22,6 +23,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the guild windows', guildArtUnit],
   ['the goods badges and the buy button of the shops', shopArtUnit],
   ['the item cells and the currency icons', itemCellArtUnit],
+  ['the private trade window', dealsArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 
