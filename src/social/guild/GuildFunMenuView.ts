@@ -8,7 +8,6 @@ import type { Image } from '../../engine/components/Image';
 import { ArrayCollection } from '../../engine/lists/ArrayCollection';
 import type { List } from '../../engine/lists/List';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
-import { Log } from '../../engine/log/Log';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { StageUtils } from '../../core/runtime/StageUtils';
 import { StringUtils } from '../../core/util/StringUtils';
@@ -19,7 +18,7 @@ import { CautionView } from '../../ui/widgets/CautionView';
 import type { FriendFunMenuItem, FunMenuEntry } from '../../ui/widgets/FriendFunMenuItem';
 import { placeEntryMenu, playerMenuPlace, setUpEntryMenu, type MenuAnchor } from '../menu/entryMenu';
 import type { EntryPress } from '../menu/entryPress';
-import { isPlayerFriend, PlayerAction, PRIVATE_DEALS_VIEW, runPlayerAction } from '../menu/playerActions';
+import { isPlayerFriend, runPlayerAction } from '../menu/playerActions';
 import { guildConfigValue } from './guildConfigValue';
 import { GuildMgr } from './GuildMgr';
 import { guildMenuEntries, GuildMenuAction } from './guildMemberRules';
@@ -111,20 +110,9 @@ export function runGuildMenuAction(name: string, member: GuildMemberInfo): void 
     case GuildMenuAction.impeach:
       confirm(StringUtils.replace(L.language_Guild_ThLeader_txt, guildConfigValue('impeachcost'), member.nickName), () => mgr.sendImpeachmentLeader(roleId));
       return;
-    case PlayerAction.privateTradeLineBtn:
-      openPrivateDeals(member.nickName);
-      return;
     default:
       runPlayerAction(name, { roleId, nickName: member.nickName });
   }
-}
-
-/** Opens the private-trade window for the named player, unless it is up already or not built yet. */
-function openPrivateDeals(sendName: string): void {
-  const views = ViewManager.ins();
-  if (views.isShow(PRIVATE_DEALS_VIEW)) return;
-  if (views.isRegistered(PRIVATE_DEALS_VIEW)) views.open(PRIVATE_DEALS_VIEW, { sendName });
-  else Log.debug('行会成员菜单: 私人交易窗口尚未加入');
 }
 
 function isMember(value: unknown): value is GuildMemberInfo {

@@ -17,6 +17,8 @@ import type { GuildMemberItemView } from './GuildMemberItemView';
 import { GuildMembersPage } from './GuildMembersPage';
 import { GuildLeaderType as P } from './guildRecords';
 import { GUILD_MENU_VIEW } from './guildWindows';
+// The player entries' trade invitation goes through the private trade's menu seam.
+import '../startDeals';
 
 const ME = 1;
 const ID_BYTES = (id: number): number[] => [id & 0xff, (id >>> 8) & 0xff, (id >>> 16) & 0xff, id >>> 24];

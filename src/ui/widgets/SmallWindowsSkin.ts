@@ -13,6 +13,22 @@ function plateButton(name: string, label: string, horizontalCenter: number) {
   return part('Button', name, { label, upSource: 'btn_common_png', horizontalCenter, bottom: 22 });
 }
 
+/** A framed question over two buttons, left and right of the middle: a skin of that name and size. */
+export function framedQuestionSkin(
+  name: string,
+  size: { width: number; height: number },
+  text: { name: string; top: number },
+  left: readonly [part: string, label: string],
+  right: readonly [part: string, label: string],
+) {
+  return skin(name, size, [
+    part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),
+    part('Label', text.name, { left: 34, right: 34, top: text.top, size: 20, lineSpacing: 6, textColor: TEXT, textAlign: 'center', text: '' }),
+    plateButton(left[0], left[1], -90),
+    plateButton(right[0], right[1], 90),
+  ]);
+}
+
 /** The notices (guard task, lead-on): framed text over two buttons. */
 export const CommonViewSkin = skin('CommonViewSkin', { width: 460, height: 290 }, [
   part('UIViewFrame', 'dragDropUI', { left: 0, right: 0, top: 0, bottom: 0 }),

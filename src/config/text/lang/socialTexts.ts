@@ -68,6 +68,8 @@ export const socialTexts = defineTexts({
     { txt: '加黑名单', name: 'addBlackBtn' },
   ],
   language_Friend_Selected_tips: '请选择玩家',
+  language_Deals_Invite_Title: '邀请交易',
+  language_Deals_Invite_Text: '邀请与您交易，是否同意',
   language_Friend_Add_Friend_tips: '请输入想要添加的好友名字',
   language_Friend_Add_Concern_tips: '请输入想要关注的玩家名字',
   language_Friend_Add_Black_tips: '请输入想要拉黑的玩家名字',
