@@ -50,7 +50,7 @@ export function stageOf(node: Container, x = 0, y = 0): { x: number; y: number }
 }
 
 /** Puts a display object's origin on a stage point. */
-function placeAt(node: Container, at: { x: number; y: number }): void {
+export function placeAt(node: Container, at: { x: number; y: number }): void {
   const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
   node.position.set(local.x, local.y);
 }

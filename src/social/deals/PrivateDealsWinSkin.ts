@@ -7,9 +7,8 @@ import '../../ui/widgets/moneyPanel';
 import '../../ui/widgets/RuleTipsButton';
 import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { ITEM_CELL } from '../../ui/widgets/ItemBaseSkin';
+import { DEALS_SLOTS } from './PrivateDealsMgr';
 
-/** The slots of each side. */
-export const DEALS_SLOTS = 5;
 export const DEALS_W = 780;
 export const DEALS_H = 520;
 /** Each side's plate: the partner's on the left, the own on the right. */

@@ -3,10 +3,6 @@
  * never above what the player holds.
  */
 
-/** `QatEnum` types the trade carries: not-bound coins and not-bound yuanbao. */
-export const DEALS_MONEY = { coins: 1, yuanbao: 4 } as const;
-export type DealsMoneyType = (typeof DEALS_MONEY)[keyof typeof DEALS_MONEY];
-
 /** What the wire's i32 amount can carry. */
 const I32_MAX = 0x7fffffff;
 /** Digits with an optional sign and fraction; anything else (letters, exponents, two points) is no amount. */
