@@ -58,7 +58,7 @@ const PICK_TRADE = 2;
 /** The slot positions are published once the window has settled after opening. */
 const PUBLISH_DELAY = 500;
 
-export const DEALS_TEXTS = {
+const DEALS_TEXTS = {
   waiting: '交易请求已发出，请等待对方同意',
   choose: '请点击右侧按钮选择交易对象',
   searching: '|C:0xff7700&T:正在交易中，不可查找!|',
@@ -67,7 +67,7 @@ export const DEALS_TEXTS = {
 } as const;
 
 /** "name level转level级" of a role, with `gap` between the name and the levels. */
-export const roleLine = (name: string, circle: number, level: number, gap: string): string => `${name}${gap}${circle}转${level}级`;
+const roleLine = (name: string, circle: number, level: number, gap: string): string => `${name}${gap}${circle}转${level}级`;
 
 /** An amount in its money colour with thousands commas. */
 const moneyText = (amount: number): string => StringUtils.addColor(CommonUtils.zhuanhuan(amount), ColorUtil.getMoneyColor(amount));
