@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Container } from 'pixi.js';
+import { Container } from 'pixi.js';
 import type { ByteWriter } from '../../../server/ByteWriter';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { CurrencyUtils } from '../../core/util/CurrencyUtils';
 import { LayoutManager } from '../../engine/components/LayoutManager';
@@ -250,6 +252,19 @@ describe('the private trade window', () => {
     });
     expect(mgr.itemGlobalPos.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y) }))).toEqual(slots);
     expect(bagTrade.current?.dropScene()).toMatchObject({ isDeals: true, isLock: false, jiaodemand: [3, 2], circle: 2 });
+  });
+
+  it('stands left of the bag when the bag comes up, and publishes the slots where they now are', () => {
+    const view = trading();
+    const bag = Object.assign(new Container(), { width: 600 });
+    bag.position.set(367, 100);
+    const views = ViewManager.ins();
+    const getView = views.getView.bind(views);
+    vi.spyOn(views, 'getView').mockImplementation((key) => (key === 'app.BagView' ? (bag as never) : getView(key)));
+    opened.push(['app.BagView']);
+    EventManager.ins().sendEvent(CompEvent.OPEN_VIEW, 'app.BagView');
+    expect([view.x + view.width, view.y]).toEqual([bag.x, bag.y]);
+    expect(Math.round(mgr.itemGlobalPos[0]!.x)).toBe(Math.round(view.myItems[0]!.getBounds().x));
   });
 
   it.each([

@@ -16,6 +16,8 @@ import { TextInput } from '../../engine/text/TextInput';
 import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { ColorUtil } from '../../core/util/ColorUtil';
 import { CommonUtils } from '../../core/util/CommonUtils';
@@ -32,6 +34,7 @@ import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { nearestWithin } from '../../items/bagDrop';
 import { BAG_CELL, placeAt, stageOf } from '../../items/bagViewDrag';
+import { BAG_VIEW, placeBesideBag } from '../../items/besideBag';
 import { ItemSeries, type userItem } from '../../items/userItem';
 import { offerAmount } from './dealsMoney';
 import { markDealsWin, unmarkDealsWin } from './dealsWinMarks';
@@ -50,8 +53,6 @@ import { PrivateDealsWinSkin } from './PrivateDealsWinSkin';
 Theme.ins().register(PrivateDealsWinSkin);
 
 type DealsMoneyType = (typeof DealsMoney)[keyof typeof DealsMoney];
-/** The bag window, which comes up when a trade opens. */
-const BAG_VIEW = 'app.BagView';
 /** The chat's player picker, opened in its trade mode to choose a partner. */
 const PLAYER_PICKER = 'app.ChatShowFriendOrNearListView';
 const PICK_TRADE = 2;
@@ -158,15 +159,25 @@ export class PrivateDealsWin extends BaseUIView {
     }
     for (const cell of this.myItems) this.addBeginEvent(cell, this.onTouchBegin);
     this.addTouchEndEvent(this, this.publishSlots);
+    EventManager.ins().addEvent(CompEvent.OPEN_VIEW, this.onViewOpened, this);
     TimerManager.ins().doTimer(PUBLISH_DELAY, 1, this.publishSlots, this);
     markDealsWin(this);
     if (sendName !== undefined) mgr.send_13_1(sendName, 0);
   }
 
+  /** Centred, then beside the bag window when it is shown, so that its items can be dragged across. */
   override initViewPos(): void {
     super.initViewPos();
+    placeBesideBag(this);
     this.publishSlots();
   }
+
+  /** The bag comes up after the window on a trade's start: the two stand side by side again. */
+  private readonly onViewOpened = (key: string): void => {
+    if (key !== BAG_VIEW) return;
+    placeBesideBag(this);
+    this.publishSlots();
+  };
 
   override close(...args: unknown[]): void {
     super.close(...args);
@@ -185,6 +196,7 @@ export class PrivateDealsWin extends BaseUIView {
     }
     for (const cell of this.myItems) this.removeBeginEvent(cell, this.onTouchBegin);
     this.removeTouchEndEvent(this, this.publishSlots);
+    EventManager.ins().removeEvent(CompEvent.OPEN_VIEW, this.onViewOpened, this);
     TimerManager.ins().remove(this.publishSlots, this);
     mgr.itemGlobalPos = [];
     mgr.isLock = false;

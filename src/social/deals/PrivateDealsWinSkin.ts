@@ -9,11 +9,12 @@ import { part, skin, type SkinPart } from '../../engine/skins/Skin';
 import { ITEM_CELL } from '../../ui/widgets/ItemBaseSkin';
 import { DEALS_SLOTS } from './PrivateDealsMgr';
 
-export const DEALS_W = 780;
+/** Narrow enough to stand beside the bag window on the stage. */
+export const DEALS_W = 720;
 export const DEALS_H = 520;
 /** Each side's plate: the partner's on the left, the own on the right. */
-const SIDE = { width: 350, height: 380, y: 70 } as const;
-const SIDE_X = { other: 30, my: DEALS_W - 30 - SIDE.width } as const;
+const SIDE = { width: 330, height: 380, y: 70 } as const;
+const SIDE_X = { other: 20, my: DEALS_W - 20 - SIDE.width } as const;
 const CELL_GAP = 6;
 const MONEY = { width: 173, height: 29 } as const;
 const TEXT = 0xe5ddcf;
@@ -26,7 +27,7 @@ type Side = keyof typeof SIDE_X;
 function cells(side: Side): SkinPart[] {
   const left = SIDE_X[side] + (SIDE.width - DEALS_SLOTS * ITEM_CELL - (DEALS_SLOTS - 1) * CELL_GAP) / 2;
   return Array.from({ length: DEALS_SLOTS }, (_, k) => [
-    part('Image', '', { x: left + k * (ITEM_CELL + CELL_GAP) - 3, y: SIDE.y + 57, width: ITEM_CELL + 6, height: ITEM_CELL + 6, source: 'deals_slot_png', scale9Grid: '8,8,16,16', ...still }),
+    part('Image', '', { x: left + k * (ITEM_CELL + CELL_GAP) - 2, y: SIDE.y + 58, width: ITEM_CELL + 4, height: ITEM_CELL + 4, source: 'deals_slot_png', scale9Grid: '8,8,16,16', ...still }),
     part('ItemBase', `${side}Item${k}`, { x: left + k * (ITEM_CELL + CELL_GAP), y: SIDE.y + 60 }),
   ]).flat();
 }
@@ -79,7 +80,7 @@ export const PrivateDealsWinSkin = skin('PrivateDealsWinSkin', { width: DEALS_W,
   ...sideParts('other'),
   ...sideParts('my'),
   button('otherLockBtn', SIDE_X.other + (SIDE.width - 130) / 2, '未锁定'),
-  button('myLock', SIDE_X.my + 40, '锁定'),
-  button('trading', SIDE_X.my + SIDE.width - 170, '确认交易', false),
+  button('myLock', SIDE_X.my + 25, '锁定'),
+  button('trading', SIDE_X.my + SIDE.width - 155, '确认交易', false),
   part('Button', 'search', { horizontalCenter: 0, y: SIDE.y + SIDE.height + 14, width: 160, height: 46, upSource: 'btn_common_png', label: '选择交易对象' }),
 ]);
