@@ -12,6 +12,7 @@ import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
 import { dealsArtUnit } from './dealsArt';
+import { sharedWidgetUnit } from './sharedWidgetArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -24,6 +25,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the goods badges and the buy button of the shops', shopArtUnit],
   ['the item cells and the currency icons', itemCellArtUnit],
   ['the private trade window', dealsArtUnit],
+  ['the money panel', { ...sharedWidgetUnit, files: sharedWidgetUnit.files.filter((f) => f.name === 'bg_money_png') }],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

@@ -82,5 +82,5 @@ export const PrivateDealsWinSkin = skin('PrivateDealsWinSkin', { width: DEALS_W,
   button('otherLockBtn', SIDE_X.other + (SIDE.width - 130) / 2, '未锁定'),
   button('myLock', SIDE_X.my + 25, '锁定'),
   button('trading', SIDE_X.my + SIDE.width - 155, '确认交易', false),
-  part('Button', 'search', { horizontalCenter: 0, y: SIDE.y + SIDE.height + 14, width: 160, height: 46, upSource: 'btn_common_png', label: '选择交易对象' }),
+  part('Button', 'search', { horizontalCenter: 0, y: SIDE.y + SIDE.height + 14, width: 220, height: 46, upSource: 'btn_common_png', label: '选择交易对象' }),
 ]);
