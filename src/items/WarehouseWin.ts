@@ -27,7 +27,7 @@ import type { BagCellIcon, BagCellLayers } from './BbgItemGrid';
 import { BagDoubleTap } from './bagDoubleTap';
 import { BAG_VIEW, placeBesideBag } from './besideBag';
 import { inBagGrid } from './bagDrop';
-import { BAG_CELL, stageOf } from './bagViewDrag';
+import { buildDragGhost, stageOf } from './bagViewDrag';
 import { showBagCellTip } from './bagViewTips';
 import type { userItem } from './userItem';
 import { WarehouseItemGrid } from './WarehouseItemGrid';
@@ -88,13 +88,7 @@ export class WarehouseWin extends BaseUIView {
     this.tabBar.itemRenderer = CommonTabBarWin;
     this.tabBar.itemRendererSkinName = CommonTabBarWinSkin.name;
     this.tabBar.dataProvider = this.tabs;
-    const ghost = this.ghost;
-    ghost.setSize(BAG_CELL, BAG_CELL);
-    ghost.visible = false;
-    ghost.touchEnabled = false;
-    ghost.touchChildren = false;
-    this.ghostIcon.setSize(BAG_CELL, BAG_CELL);
-    ghost.addChild(this.ghostIcon);
+    buildDragGhost(this.ghost, this.ghostIcon);
   }
 
   override open(...args: unknown[]): void {

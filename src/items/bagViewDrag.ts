@@ -49,6 +49,16 @@ export function stageOf(node: Container, x = 0, y = 0): { x: number; y: number }
   return { x: p.x, y: p.y };
 }
 
+/** Makes a drag ghost of a group and its icon: one cell in size, hidden until a drag moves, never hit itself. */
+export function buildDragGhost(ghost: Group, icon: Image): void {
+  ghost.setSize(BAG_CELL, BAG_CELL);
+  ghost.touchEnabled = false;
+  ghost.touchChildren = false;
+  ghost.visible = false;
+  icon.setSize(BAG_CELL, BAG_CELL);
+  ghost.addChild(icon);
+}
+
 /** Puts a display object's origin on a stage point. */
 export function placeAt(node: Container, at: { x: number; y: number }): void {
   const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
@@ -67,14 +77,8 @@ export class BagViewDrag {
   YTouch = 0;
 
   constructor(private readonly view: BagView) {
-    const ghost = this.newGrp;
-    ghost.setSize(BAG_CELL, BAG_CELL);
-    ghost.touchEnabled = false;
-    ghost.touchChildren = false;
-    ghost.visible = false;
-    this.newIcon.setSize(BAG_CELL, BAG_CELL);
-    ghost.addChild(this.newIcon);
-    LayerManager.UI_Drag.addChild(ghost);
+    buildDragGhost(this.newGrp, this.newIcon);
+    LayerManager.UI_Drag.addChild(this.newGrp);
   }
 
   /** The ghost goes back onto the drag layer when the window opens again. */

@@ -33,7 +33,7 @@ import { moneyPanel } from '../../ui/widgets/moneyPanel';
 import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import { EntityMgr } from '../../world/actors/EntityMgr';
 import { nearestWithin } from '../../items/bagDrop';
-import { BAG_CELL, placeAt, stageOf } from '../../items/bagViewDrag';
+import { buildDragGhost, placeAt, stageOf } from '../../items/bagViewDrag';
 import { BAG_VIEW, placeBesideBag } from '../../items/besideBag';
 import { ItemSeries, type userItem } from '../../items/userItem';
 import { offerAmount } from './dealsMoney';
@@ -121,15 +121,7 @@ export class PrivateDealsWin extends BaseUIView {
     this.setPostData(UIOpenViewMode.OPENVIEW_CENTER);
     this.otherItems = this.cells('otherItem');
     this.myItems = this.cells('myItem');
-    const drag = this.dragGrp;
-    drag.setSize(BAG_CELL, BAG_CELL);
-    drag.visible = false;
-    drag.touchEnabled = false;
-    drag.touchChildren = false;
-    this.dragIcon.setSize(BAG_CELL, BAG_CELL);
-    this.dragIcon.horizontalCenter = 0;
-    this.dragIcon.verticalCenter = 0;
-    drag.addChild(this.dragIcon);
+    buildDragGhost(this.dragGrp, this.dragIcon);
   }
 
   override open(...args: unknown[]): void {
