@@ -113,6 +113,8 @@ import './social/startRelations';
 import './social/startGuildViews';
 // The private trade: its manager, made when the HUD reads it, the player menus' and picker's invitation, the answer dialog.
 import './social/startDeals';
+// The private trade window the player menus and the trade manager open by name, and the bag's drop into it.
+import './social/startDealsWin';
 // The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
 import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.

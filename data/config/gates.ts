@@ -293,7 +293,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
   114: { id: 114, view: 'app.GuildInfoView', displayType: 2, str: '行会' },
   115: { id: 115, view: 'app.RankView', keys: [80], str: '排行(P)' },
   116: { id: 116, view: 'app.FlyShoesView', str: '传送' },
-  117: { id: 117, view: 'app.PrivateDealsView', keys: [18, 74], str: '交易(Alt+J)' },
+  117: { id: 117, view: 'app.PrivateDealsWin', keys: [18, 74], str: '交易(Alt+J)' },
   118: { id: 118, view: 'app.TradeLineWin', str: '寄售' },
   119: { id: 119, view: 'app.SetUpView', param: 1, displayType: 2, keys: [79], str: '设置(O)' },
 };

@@ -11,7 +11,6 @@ import { getTimer } from '../engine/stage/Ticker';
 import { TouchEvent } from '../engine/stage/TouchEvent';
 import { DeviceUtils } from '../core/res/DeviceUtils';
 import { MouseEvent } from '../core/res/MouseEvent';
-import { StageUtils } from '../core/runtime/StageUtils';
 import { ClassRegistry } from '../core/runtime/ClassRegistry';
 import { BaseUIView } from '../ui/framework/BaseUIView';
 import { LayerManager } from '../ui/framework/LayerManager';
@@ -26,8 +25,9 @@ import { vipData } from '../world/net/ownRecordPorts';
 import { BagMgr } from './BagMgr';
 import type { BagCellIcon, BagCellLayers } from './BbgItemGrid';
 import { BagDoubleTap } from './bagDoubleTap';
+import { BAG_VIEW, placeBesideBag } from './besideBag';
 import { inBagGrid } from './bagDrop';
-import { BAG_CELL, stageOf } from './bagViewDrag';
+import { buildDragGhost, stageOf } from './bagViewDrag';
 import { showBagCellTip } from './bagViewTips';
 import type { userItem } from './userItem';
 import { WarehouseItemGrid } from './WarehouseItemGrid';
@@ -37,8 +37,6 @@ import { WarehouseWinSkin } from './WarehouseWinSkin';
 
 Theme.ins().register(WarehouseWinSkin);
 
-/** The bag window, which the warehouse always stands beside. */
-const BAG_VIEW = 'app.BagView';
 /** Picture stems of the five page tabs; pages 6 and 7 have none. */
 const TAB_STEMS = ['cangku_tabt1_', 'cangku_tabt2_', 'cangku_tabt3_', 'cangku_tabt4_', 'cangku_tabt5_'] as const;
 /** Cell pitch inside the grid. */
@@ -90,13 +88,7 @@ export class WarehouseWin extends BaseUIView {
     this.tabBar.itemRenderer = CommonTabBarWin;
     this.tabBar.itemRendererSkinName = CommonTabBarWinSkin.name;
     this.tabBar.dataProvider = this.tabs;
-    const ghost = this.ghost;
-    ghost.setSize(BAG_CELL, BAG_CELL);
-    ghost.visible = false;
-    ghost.touchEnabled = false;
-    ghost.touchChildren = false;
-    this.ghostIcon.setSize(BAG_CELL, BAG_CELL);
-    ghost.addChild(this.ghostIcon);
+    buildDragGhost(this.ghost, this.ghostIcon);
   }
 
   override open(...args: unknown[]): void {
@@ -122,17 +114,7 @@ export class WarehouseWin extends BaseUIView {
   /** Centred, then side by side with the bag window when it is shown: the warehouse on the left. */
   override initViewPos(): void {
     super.initViewPos();
-    const bag = ViewManager.ins().getView(BAG_VIEW);
-    if (bag !== undefined && ViewManager.ins().isShow(BAG_VIEW)) {
-      const left = Math.max(0, Math.round((StageUtils.ins().getWidth() - this.width - bag.width) / 2));
-      const dx = left + this.width - bag.x;
-      bag.x += dx;
-      this.x = left;
-      this.y = bag.y;
-      // The bag's grid moved with its window.
-      const bagPoint = BagMgr.ins().bagGeZiPoint;
-      if (bagPoint !== undefined) BagMgr.ins().bagGeZiPoint = { x: bagPoint.x + dx, y: bagPoint.y };
-    }
+    placeBesideBag(this);
     this.publishPoint();
   }
 

@@ -101,6 +101,32 @@ describe('a drop outside the grid', () => {
     expect(log).toEqual(['tip |C:0xff7700&T:该物品不可交易!|']);
   });
 
+  const BEST = { topLine: '极品' };
+  it.each([
+    ['a best item that may not be traded is offered when the VIP level alone is enough', BEST, 42, { denyDeal: 1 }, { jiaodemand: [3, 2], vipLv: 2 }, ['trade 1 42']],
+    ['a best item is offered when the reincarnation level alone is enough', BEST, 42, {}, { jiaodemand: [3, 2], circle: 3 }, ['trade 1 42']],
+    ['a best item without a configured demand is offered for nothing', BEST, 42, { denyDeal: 1 }, { circle: 9, vipLv: 9 }, []],
+    ['a best item needs no item record', BEST, 42, undefined, { jiaodemand: [0, 0] }, ['trade 1 42']],
+    ['an item that may not be traded is refused before the lock is told', {}, 42, { denyDeal: 1 }, { isLock: true }, ['tip |C:0xff7700&T:该物品不可交易!|']],
+    ['an ordinary item ignores the demand', {}, 42, { bind: 1 }, { jiaodemand: [9, 9] }, ['trade 1 42']],
+    ['an ordinary item without a partner', {}, 42, {}, { isDeals: false }, ['tip |C:0xff7700&T:请先选择交易对象|']],
+    ['an ordinary item on a locked offer', {}, 42, {}, { isLock: true }, ['tip |C:0xff7700&T:锁定状态无法添加物品!|']],
+    ['an ordinary item without an item record', {}, 42, undefined, {}, []],
+    ['an entry without a series', {}, null, {}, {}, []],
+  ] as const)('on a trade slot: %s', (_name, fields, series, record, scene, log) => {
+    const { a, log: done } = actions();
+    const target = dropOutside({ x: 640, y: 600 }, held(fields, series), record, { keyXY: [], trade: trade(scene as Partial<BagTradeScene>) }, a);
+    expect([target, done]).toEqual(['trade', log]);
+  });
+
+  it.each([
+    ['49 px from a slot targets it', { x: 689, y: 600 }, 'trade'],
+    ['50 px from every slot targets none', { x: 690, y: 600 }, 'destroy'],
+  ])('%s', (_name, p, target) => {
+    const { a } = actions();
+    expect(dropOutside(p, held(), {}, { keyXY: [], trade: trade() }, a)).toBe(target);
+  });
+
   it('an entry without a series is offered for nothing', () => {
     const { a, log } = actions();
     const spy = vi.fn();

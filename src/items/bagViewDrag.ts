@@ -22,6 +22,7 @@ import type { BagView } from './BagView';
 import type { BagCellIcon, BbgItemGrid } from './BbgItemGrid';
 import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
 import { BAG_DIALOGS } from './bagDialogKeys';
+import { bagTrade } from './bagTradePort';
 import { BAG_COLUMNS } from './bagViewRows';
 import type { userItem } from './userItem';
 
@@ -48,8 +49,18 @@ export function stageOf(node: Container, x = 0, y = 0): { x: number; y: number }
   return { x: p.x, y: p.y };
 }
 
+/** Makes a drag ghost of a group and its icon: one cell in size, hidden until a drag moves, never hit itself. */
+export function buildDragGhost(ghost: Group, icon: Image): void {
+  ghost.setSize(BAG_CELL, BAG_CELL);
+  ghost.touchEnabled = false;
+  ghost.touchChildren = false;
+  ghost.visible = false;
+  icon.setSize(BAG_CELL, BAG_CELL);
+  ghost.addChild(icon);
+}
+
 /** Puts a display object's origin on a stage point. */
-function placeAt(node: Container, at: { x: number; y: number }): void {
+export function placeAt(node: Container, at: { x: number; y: number }): void {
   const local = node.parent ? node.parent.toLocal(GameStage.ins().toGlobal(at)) : at;
   node.position.set(local.x, local.y);
 }
@@ -66,14 +77,8 @@ export class BagViewDrag {
   YTouch = 0;
 
   constructor(private readonly view: BagView) {
-    const ghost = this.newGrp;
-    ghost.setSize(BAG_CELL, BAG_CELL);
-    ghost.touchEnabled = false;
-    ghost.touchChildren = false;
-    ghost.visible = false;
-    this.newIcon.setSize(BAG_CELL, BAG_CELL);
-    ghost.addChild(this.newIcon);
-    LayerManager.UI_Drag.addChild(ghost);
+    buildDragGhost(this.newGrp, this.newIcon);
+    LayerManager.UI_Drag.addChild(this.newGrp);
   }
 
   /** The ghost goes back onto the drag layer when the window opens again. */
@@ -187,11 +192,13 @@ export class BagViewDrag {
     const views = ViewManager.ins();
     const recycleShown = views.isShow(BAG_WINDOWS.recycle) && bag.globalPoint !== undefined && bag.globalPoint2 !== undefined;
     const warehouse = views.isShow(BAG_WINDOWS.warehouse) ? WarehouseMgr.ins().warehousePoint : undefined;
+    const trade = views.isShow(BAG_WINDOWS.trade) ? bagTrade.use('交易格子')?.dropScene() : undefined;
     return {
       keyXY: bag.keyXY,
       ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
       ...(warehouse !== undefined ? { warehouse } : {}),
       ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
+      ...(trade !== undefined ? { trade } : {}),
     };
   }
 
@@ -203,7 +210,7 @@ export class BagViewDrag {
     recycle: (item) => BagMgr.ins().postItemRecycle(item),
     deposit: (series) => this.view.deposit(series),
     sell: (item) => Log.debug('背包: 出售尚无市场窗口', item.wItemId),
-    trade: (slot, series) => Log.debug('背包: 交易尚无交易窗口', slot, series.toString()),
+    trade: (slot, series) => bagTrade.use('交易放入')?.putIn(slot, series),
     confirmDestroy: (series) =>
       CautionView.show(LanguageUtils.getText('language_Common_27'), () => BagMgr.ins().send_8_3(series), null),
     tip: (text) => UserTips.ins().showUITips(text),

@@ -11,6 +11,8 @@ import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
+import { dealsArtUnit } from './dealsArt';
+import { sharedWidgetUnit } from './sharedWidgetArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -22,6 +24,8 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the guild windows', guildArtUnit],
   ['the goods badges and the buy button of the shops', shopArtUnit],
   ['the item cells and the currency icons', itemCellArtUnit],
+  ['the private trade window', dealsArtUnit],
+  ['the money panel', { ...sharedWidgetUnit, files: sharedWidgetUnit.files.filter((f) => f.name === 'bg_money_png') }],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

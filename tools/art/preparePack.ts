@@ -96,6 +96,7 @@ import { bossArtUnit } from './bossArt';
 import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
+import { dealsArtUnit } from './dealsArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
@@ -199,6 +200,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   fubenRankArtUnit,
   towerArtUnit,
   guildMembersArtUnit,
+  dealsArtUnit,
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,

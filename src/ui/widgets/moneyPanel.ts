@@ -1,5 +1,6 @@
 import { Point } from 'pixi.js';
 import type { Image } from '../../engine/components/Image';
+import { registerPartKind } from '../../engine/skins/PartKinds';
 import { GameStage } from '../../engine/stage/GameStage';
 import { StageMouseEvent } from '../../engine/stage/StageMouseEvent';
 import type { Label } from '../../engine/text/Label';
@@ -13,6 +14,12 @@ import { UserTips } from '../tips/UserTips';
 import { moneyPanelSkin } from './SmallWindowsSkin';
 
 Theme.ins().register(moneyPanelSkin);
+
+declare module '../../engine/skins/Skin' {
+  interface PartKindProps {
+    moneyPanel: ComponentProps;
+  }
+}
 
 /** A currency display: its icon and amount, with the currency's description as a hover tip where asked. */
 export class moneyPanel extends BaseView {
@@ -67,3 +74,8 @@ export class moneyPanel extends BaseView {
 }
 
 ClassRegistry.register('app.moneyPanel', moneyPanel);
+registerPartKind('moneyPanel', () => {
+  const panel = new moneyPanel();
+  panel.skinName = moneyPanelSkin.name;
+  return panel;
+});
