@@ -111,6 +111,8 @@ import './social/startGuild';
 import './social/startRelations';
 // The guild windows the HUD's guild entries open by name, and the HUDs' toggle on the own-guild answer.
 import './social/startGuildViews';
+// The mail manager the start-up creates by name, its seams to the HUD's mail entries, and the mail window.
+import './social/startMail';
 // The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
 import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.
