@@ -11,6 +11,7 @@ import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
+import { mailArtUnit } from './mailArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -22,6 +23,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the guild windows', guildArtUnit],
   ['the goods badges and the buy button of the shops', shopArtUnit],
   ['the item cells and the currency icons', itemCellArtUnit],
+  ['the mail window', mailArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

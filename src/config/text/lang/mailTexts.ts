@@ -1,6 +1,6 @@
 import { defineTexts } from '../languageTypes';
 
-/** The mail window's texts: its rows, its content panel and its counters. */
+/** The mail window's texts: its rows, its content panel, its counters and its buttons. */
 export const mailTexts = defineTexts({
   /** A row's first line, before the sending time. */
   language_Mail_System_txt: '系统邮件',
@@ -10,7 +10,14 @@ export const mailTexts = defineTexts({
   language_Mail_Title_txt: '主题：',
   /** Before the sending time of the content panel. */
   language_Mail_Time_txt: '时间：',
-  language_Mail_Year_txt: '年',
-  language_Mail_Month_txt: '月',
-  language_Mail_Day_txt: '日',
+  language_Mail_Sender_txt: '发件人：系统',
+  /** The counters' captions: the mails held, the unread ones, those with and those without attachments. */
+  language_Mail_Count_txt: '邮件数量：',
+  language_Mail_Count_NoRead_txt: '未读邮件：',
+  language_Mail_Count_NoGet_txt: '有附件：',
+  language_Mail_Count_NoCom_txt: '无附件：',
+  language_Mail_Delete_btn: '删除邮件',
+  language_Mail_GetAttach_btn: '提取附件',
+  language_Mail_OneKeyGet_btn: '一键提取',
+  language_Mail_DeleteCom_btn: '删除已读',
 });
