@@ -200,9 +200,8 @@ export class MailView extends BaseUIView {
     const held = mailModel().count;
     if (held > MAIL_KEEP) {
       const ids: number[] = [];
-      const rows = this.rows();
-      for (let i = rows.length - 1; i >= 0 && held - ids.length > MAIL_KEEP; i--) {
-        const mail = rows[i]!;
+      for (const mail of [...this.rows()].reverse()) {
+        if (held - ids.length <= MAIL_KEEP) break;
         // The mail just opened is read now, but it is the one on show: it stays.
         if (mail.isRead && !mail.hasAttachments && mail.id !== this.selectedId) ids.push(mail.id);
       }
