@@ -18,7 +18,7 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import type { ItemSlot } from '../../ui/widgets/ItemSlot';
+import { ItemSlot } from '../../ui/widgets/ItemSlot';
 import { MailContent } from './MailContent';
 import { mysort } from './MailData';
 import { MailStatus, type MailDataVo } from './MailDataVo';
@@ -132,8 +132,7 @@ export class MailView extends BaseUIView {
 
   /** The six attachment slots, in order. */
   slots(): ItemSlot[] {
-    const parts = this as unknown as Readonly<Record<string, ItemSlot | undefined>>;
-    return Array.from({ length: MAIL_SLOTS }, (_, k) => parts[`item_${k}`]).filter((slot): slot is ItemSlot => slot !== undefined);
+    return this.item_group.children.filter((child): child is ItemSlot => child instanceof ItemSlot).slice(0, MAIL_SLOTS);
   }
 
   // ---- selecting ----
