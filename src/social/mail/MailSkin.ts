@@ -20,7 +20,7 @@ const BODY_H = 380;
 const LIST = { x: 24, width: MAIL_ROW.width + 16 } as const;
 const CONTENT = { x: LIST.x + LIST.width + 16, width: MAIL_VIEW.width - (LIST.x + LIST.width + 16) - 24 } as const;
 const SLOT_GAP = 8;
-const BTN = { width: 120, height: 46, gap: 14 } as const;
+const BTN = { width: 132, height: 46, gap: 14 } as const;
 const COUNTERS_Y = TOP + BODY_H + 14;
 const PANEL_GRID = '24,24,80,80';
 
