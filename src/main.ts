@@ -115,6 +115,8 @@ import './social/startGuildViews';
 import './social/startDeals';
 // The private trade window the player menus and the trade manager open by name, and the bag's drop into it.
 import './social/startDealsWin';
+// The mail manager the start-up creates by name, its seams to the HUD's mail entries, and the mail window.
+import './social/startMail';
 // The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
 import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.

@@ -13,6 +13,7 @@ import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
 import { dealsArtUnit } from './dealsArt';
 import { sharedWidgetUnit } from './sharedWidgetArt';
+import { mailArtUnit } from './mailArt';
 
 /** Window pictures that skins ask for by key: each must be drawn by the pack and listed at its file. */
 const UNITS: readonly (readonly [string, ArtUnit])[] = [
@@ -26,6 +27,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the item cells and the currency icons', itemCellArtUnit],
   ['the private trade window', dealsArtUnit],
   ['the money panel', { ...sharedWidgetUnit, files: sharedWidgetUnit.files.filter((f) => f.name === 'bg_money_png') }],
+  ['the mail window', mailArtUnit],
 ];
 const LISTS = ['default.assets.json', 'phonedefault.assets.json'] as const;
 

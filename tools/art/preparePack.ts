@@ -92,6 +92,7 @@ import { chatArtUnit } from './chatArt';
 import { teamArtUnit } from './teamArt';
 import { friendArtUnit } from './friendArt';
 import { guildArtUnit } from './guildArt';
+import { mailArtUnit } from './mailArt';
 import { bossArtUnit } from './bossArt';
 import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
@@ -195,6 +196,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   playerMenuArtUnit,
   friendArtUnit,
   guildArtUnit,
+  mailArtUnit,
   bossArtUnit,
   fubenArtUnit,
   fubenRankArtUnit,

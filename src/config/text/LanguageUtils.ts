@@ -4,6 +4,7 @@ import { baseTexts } from './lang/baseTexts';
 import { commonTexts } from './lang/commonTexts';
 import { growthTexts } from './lang/growthTexts';
 import { guildTexts } from './lang/guildTexts';
+import { mailTexts } from './lang/mailTexts';
 import { numberTexts } from './lang/numberTexts';
 import { omissionTexts } from './lang/omissionTexts';
 import { roleTexts } from './lang/roleTexts';
@@ -23,6 +24,7 @@ const store = Object.freeze({
   ...tipsTexts,
   ...socialTexts,
   ...guildTexts,
+  ...mailTexts,
   ...setUpTexts,
   ...growthTexts,
   ...omissionTexts,

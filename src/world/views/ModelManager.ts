@@ -1,5 +1,6 @@
 import { Log } from '../../engine/log/Log';
 import type { RoleData } from '../../role/data/RoleData';
+import type { MailData } from '../../social/mail/MailData';
 import { FlyShoesData } from './FlyShoesData';
 
 /** Models of windows that outlive the windows themselves, each made on first use. */
@@ -7,6 +8,7 @@ export class ModelManager {
   private static instance: ModelManager | undefined;
   private _flyShoesModel: FlyShoesData | undefined;
   private _roleModel: RoleData | undefined;
+  private _mailModel: MailData | undefined;
 
   static ins(): ModelManager {
     return (ModelManager.instance ??= new ModelManager());
@@ -28,5 +30,15 @@ export class ModelManager {
       return;
     }
     this._roleModel = model;
+  }
+
+  /** The mailbox; the mail manager makes it on first use, so it is absent until then. */
+  get mailModel(): MailData | undefined {
+    return this._mailModel;
+  }
+
+  /** Takes the mailbox unless one is held already; answers the one held. */
+  installMailModel(model: MailData): MailData {
+    return (this._mailModel ??= model);
   }
 }
