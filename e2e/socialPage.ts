@@ -71,9 +71,9 @@ export interface CallViewMarks {
 export const FRIEND_TAB = { friends: 0, requests: 4 } as const;
 export const TEAM_TAB = { near: 1 } as const;
 /** The HUD's icons of a friend request, a team request and a team summons. */
-export const ICON = { friendRequest: 81, teamRequest: 82, teamSummons: 84 } as const;
+export const ICON = { friendRequest: 81, teamRequest: 82, teamSummons: 84, tradeRequest: 85 } as const;
 /** The phone's news bubble of each icon. */
-const BUBBLE: Record<number, string> = { [ICON.friendRequest]: 'friend', [ICON.teamRequest]: 'team', [ICON.teamSummons]: 'teamCall' };
+const BUBBLE: Record<number, string> = { [ICON.friendRequest]: 'friend', [ICON.teamRequest]: 'team', [ICON.teamSummons]: 'teamCall', [ICON.tradeRequest]: 'privateDeals' };
 
 export const friendView = (page: Page, ready: (m: FriendViewMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<FriendViewMarks> =>
   marksOf<FriendViewMarks>(page, 'friendView', (m) => m.open && ready(m), after, timeout);

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
+import { bagWhen, mouseDrag, type BagViewMarks } from './bagPage';
+import { pressUntilShown } from './hudPage';
+import { lockByTap } from './inspectPage';
+import { click, type StagePoint, type Tap } from './launcherPage';
+import { PAIR_MODES as MODES } from './pairPage';
+import { returnGrown, SIGN_IN } from './returningPlayer';
+import { ICON, openLockMenu, pressLockMenuEntry, pressRowIcon } from './socialPage';
+import { agreeDialog, amountOf, dealsWin, type AgreeMarks, type DealsWinMarks } from './tradePage';
+import { createOnDesktopOrPhone, marksWhen } from './worldPage';
+import { useZone } from './zone';
+
+const zone = useZone();
+const RUN = Date.now().toString(36);
+const HP_POTION = 3001;
+const ITEMS_TAB = 0;
+const PRICE = 500;
+/** The trade takes gold that is not bound: B comes back with some. */
+const RICH = { purse: { bindCoin: 1000, coin: 5000, ingots: 0 } };
+
+const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
+
+/** The bag beside the trade window on its items page. */
+async function bagItems(page: Page, tap: Tap, ready: (b: BagViewMarks) => boolean): Promise<BagViewMarks> {
+  const bag = await bagWhen(page, (b) => b.open && b.tabs.length === 3);
+  return pressUntilShown(
+    () => tap(page, bag.tabs[ITEMS_TAB]!),
+    (timeout) => bagWhen(page, (b) => b.tab === ITEMS_TAB && ready(b), bag.write, timeout),
+    3,
+  );
+}
+
+/** Presses a trade window's button until the window shows `done`. */
+async function pressDeals(page: Page, tap: Tap, at: (m: DealsWinMarks) => StagePoint | null, done: (m: DealsWinMarks) => boolean): Promise<DealsWinMarks> {
+  const shown = await dealsWin(page, (m) => m.open && at(m) !== null);
+  return pressUntilShown(() => tap(page, at(shown)!), (timeout) => dealsWin(page, done, shown.write, timeout), 3);
+}
+
+it.each(MODES)('%s page: two new players trade an item for gold in the trade window', async (label, phone, size, device) => {
+  const browserB = await zone.launch(size, device);
+  const browserA = await launchBrowser();
+  try {
+    const a = await browserA.context.newPage();
+    const b = await browserB.context.newPage();
+    const errors = [a, b].map(collectErrors);
+    const pictures = [a, b].map(collectMissingPictures);
+    const modeB = phone ? SIGN_IN.phone : SIGN_IN.desktop;
+    const tapB = modeB.tap;
+    await returnGrown(b, modeB, zone, `tb${label[0]}${RUN.slice(-7)}`, RICH);
+    await SIGN_IN.desktop.signIn(a, zone.server.url, `ta${label[0]}${RUN.slice(-7)}`);
+    await createOnDesktopOrPhone(a, click, zone.logLines);
+    const nameA = (await marksWhen(a, (m) => m.figure.onMap && m.own.name !== '')).own.name;
+    const nameB = (await marksWhen(b, (m) => m.figure.onMap && m.own.name !== '')).own.name;
+
+    // A locks B's figure in town and asks him to trade from the player menu; his trade window waits for B.
+    await lockByTap(a, click, nameB);
+    await pressLockMenuEntry(a, false, await openLockMenu(a, false), '私人交易');
+    await dealsWin(a, (m) => m.open && !m.isDeals);
+    await saveScreenshot(a, `trade-invited-${label}`);
+
+    // The desktop page asks B at once; the phone shows a trade bubble that brings the question up. B agrees.
+    const namesA = (m: AgreeMarks): boolean => m.open && m.sure !== null && m.text.includes(nameA);
+    const asked = phone ? await pressRowIcon(b, phone, ICON.tradeRequest, (timeout) => agreeDialog(b, namesA, 0, timeout)) : await agreeDialog(b, namesA);
+    await saveScreenshot(b, `trade-asked-${label}`);
+    await pressUntilShown(() => tapB(b, asked.sure!), (timeout) => agreeDialog(b, (m) => !m.open, asked.write, timeout), 3);
+
+    // The trade window opens on both pages naming the partner, with the bag beside it.
+    await dealsWin(a, (m) => m.open && m.isDeals && m.partner.includes(nameB));
+    await dealsWin(b, (m) => m.open && m.isDeals && m.partner.includes(nameA));
+    const bagA = await bagItems(a, click, (m) => potions(m) > 0);
+    const bagB = await bagItems(b, tapB, (m) => potions(m) > 0);
+    const [offered, heldB] = [potions(bagA), potions(bagB)];
+
+    // A drags his potions onto his first slot (again while the windows were still settling side by side); both
+    // windows show them.
+    await pressUntilShown(
+      async () => {
+        const [bag, win] = [await bagWhen(a, (m) => m.tab === ITEMS_TAB), await dealsWin(a, (m) => m.open)];
+        await mouseDrag(a, bag.cells.find((c) => c.id === HP_POTION)!.at, win.myCells[0]!.at);
+      },
+      (timeout) => dealsWin(a, (m) => m.myCells[0]!.id === HP_POTION && m.myCells[0]!.count === offered, 0, timeout),
+      3,
+    );
+    await saveScreenshot(a, `trade-offered-${label}`);
+    await dealsWin(b, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
+
+    // B types his price in the gold field and taps the window's title to leave it; A sees the amount.
+    const openB = await dealsWin(b, (m) => m.open && m.isDeals);
+    await tapB(b, openB.goldInput);
+    await b.keyboard.type(String(PRICE));
+    await saveScreenshot(b, `trade-typed-${label}`);
+    await tapB(b, [Math.round((openB.window[0] + openB.window[2]) / 2), openB.window[1] + 12]);
+    await dealsWin(b, (m) => amountOf(m.money.myGold) === PRICE);
+    await dealsWin(a, (m) => amountOf(m.money.otherGold) === PRICE);
+
+    // Both lock, then both confirm.
+    await pressDeals(a, click, (m) => m.buttons.myLock, (m) => m.myLocked);
+    await pressDeals(b, tapB, (m) => m.buttons.myLock, (m) => m.myLocked && m.otherLocked);
+    await dealsWin(a, (m) => m.otherLocked);
+    await saveScreenshot(a, `trade-locked-a-${label}`);
+    await saveScreenshot(b, `trade-locked-b-${label}`);
+    await pressDeals(a, click, (m) => m.buttons.trading, () => true);
+    const confirmB = await dealsWin(b, (m) => m.buttons.trading !== null);
+    await tapB(b, confirmB.buttons.trading!);
+
+    // The trade is done: both windows close, A's potions are B's and A holds B's gold.
+    await dealsWin(a, (m) => !m.open);
+    await dealsWin(b, (m) => !m.open);
+    await bagItems(a, click, (m) => potions(m) === 0);
+    await bagItems(b, tapB, (m) => potions(m) === heldB + offered);
+    const roleA = [...(zone.server.storage.accounts.accountOf(`ta${label[0]}${RUN.slice(-7)}`)?.roles.values() ?? [])].flat()[0];
+    expect(roleA?.purse?.coin).toBe(PRICE);
+    await saveScreenshot(a, `trade-done-a-${label}`);
+    await saveScreenshot(b, `trade-done-b-${label}`);
+
+    expect(pictures).toEqual([[], []]);
+    expect(errors).toEqual([[], []]);
+  } finally {
+    await browserA.close();
+  }
+}, 300_000);
