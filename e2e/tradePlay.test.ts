@@ -13,7 +13,8 @@ import { createOnDesktopOrPhone, marksWhen } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone();
-// The phone page's money field takes no touch yet inside the trade window: the phone pair runs once it does.
+// On the phone page a touch on the trade window's money field does not start the typing: the phone pair joins
+// once it does.
 const MODES = PAIR_MODES.filter(([label]) => label === 'desktop');
 const RUN = Date.now().toString(36);
 const HP_POTION = 3001;
