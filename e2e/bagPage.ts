@@ -1,7 +1,7 @@
 /** The bag window as browser tests see it: its page marks, how a player opens it, and the drags of both page modes. */
 import type { Page } from 'playwright-core';
 import { hudWhen, pressUntilShown } from './hudPage';
-import { click, toPage } from './launcherPage';
+import { click, toPage, type Tap } from './launcherPage';
 import { tapRowIcon, touchDrag } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import { WAIT_MS } from './worldPage';
@@ -76,4 +76,17 @@ export async function mouseDrag(page: Page, from: [number, number], to: [number,
 export async function fingerDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const lift = await touchDrag(page, from, to);
   await lift();
+}
+
+/** The bag's items page. */
+export const ITEMS_TAB = 0;
+
+/** Taps the shown bag's items tab until that page shows with `ready` holding. */
+export async function showItemsTab(page: Page, tap: Tap, ready: (b: BagViewMarks) => boolean): Promise<BagViewMarks> {
+  const bag = await bagWhen(page, (b) => b.open && b.tabs.length === 3);
+  return pressUntilShown(
+    () => tap(page, bag.tabs[ITEMS_TAB]!),
+    (timeout) => bagWhen(page, (b) => b.tab === ITEMS_TAB && ready(b), bag.write, timeout),
+    3,
+  );
 }

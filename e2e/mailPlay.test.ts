@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { bagWhen, openOnDesktop, openOnPhone, type BagViewMarks } from './bagPage';
+import { bagWhen, openOnDesktop, openOnPhone, showItemsTab, type BagViewMarks } from './bagPage';
 import { pressUntilShown } from './hudPage';
 import { mailView, openMail, pressMailButton } from './mailPage';
 import type { Tap } from './launcherPage';
@@ -15,19 +15,12 @@ const RUN = Date.now().toString(36);
 const HP_POTION = 3001;
 const WELCOME_TITLE = '欢迎来到本服';
 
-const ITEMS_TAB = 0;
-
 const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
 
 /** Opens the bag from the HUD on its items page, until `ready` holds there. */
 async function bagItems(page: Page, phone: boolean, tap: Tap, ready: (b: BagViewMarks) => boolean): Promise<BagViewMarks> {
   await (phone ? openOnPhone(page) : openOnDesktop(page));
-  const bag = await bagWhen(page, (b) => b.open && b.tabs.length === 3);
-  return pressUntilShown(
-    () => tap(page, bag.tabs[ITEMS_TAB]!),
-    (timeout) => bagWhen(page, (b) => b.tab === ITEMS_TAB && ready(b), bag.write, timeout),
-    3,
-  );
+  return showItemsTab(page, tap, ready);
 }
 
 it.each(MODES)('%s page: a new player finds the welcome mail, takes its potions into the bag and deletes it', async (label, phone, size, device) => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
-import { bagWhen, mouseDrag, type BagViewMarks } from './bagPage';
+import { bagWhen, ITEMS_TAB, mouseDrag, showItemsTab, type BagViewMarks } from './bagPage';
 import { pressUntilShown } from './hudPage';
 import { lockByTap } from './inspectPage';
 import { click, type StagePoint, type Tap } from './launcherPage';
@@ -18,22 +18,11 @@ const zone = useZone();
 const MODES = PAIR_MODES.filter(([label]) => label === 'desktop');
 const RUN = Date.now().toString(36);
 const HP_POTION = 3001;
-const ITEMS_TAB = 0;
 const PRICE = 500;
 /** The trade takes gold that is not bound: B comes back with some. */
 const RICH = { purse: { bindCoin: 1000, coin: 5000, ingots: 0 } };
 
 const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
-
-/** The bag beside the trade window on its items page. */
-async function bagItems(page: Page, tap: Tap, ready: (b: BagViewMarks) => boolean): Promise<BagViewMarks> {
-  const bag = await bagWhen(page, (b) => b.open && b.tabs.length === 3);
-  return pressUntilShown(
-    () => tap(page, bag.tabs[ITEMS_TAB]!),
-    (timeout) => bagWhen(page, (b) => b.tab === ITEMS_TAB && ready(b), bag.write, timeout),
-    3,
-  );
-}
 
 /** Presses a trade window's button until the window shows `done`. */
 async function pressDeals(page: Page, tap: Tap, at: (m: DealsWinMarks) => StagePoint | null, done: (m: DealsWinMarks) => boolean): Promise<DealsWinMarks> {
@@ -72,8 +61,8 @@ it.each(MODES)('%s page: two new players trade an item for gold in the trade win
     // The trade window opens on both pages naming the partner, with the bag beside it.
     await dealsWin(a, (m) => m.open && m.isDeals && m.partner.includes(nameB));
     await dealsWin(b, (m) => m.open && m.isDeals && m.partner.includes(nameA));
-    const bagA = await bagItems(a, click, (m) => potions(m) > 0);
-    const bagB = await bagItems(b, tapB, (m) => potions(m) > 0);
+    const bagA = await showItemsTab(a, click, (m) => potions(m) > 0);
+    const bagB = await showItemsTab(b, tapB, (m) => potions(m) > 0);
     const [offered, heldB] = [potions(bagA), potions(bagB)];
 
     // A drags his potions onto his first slot (again while the windows were still settling side by side); both
@@ -111,8 +100,8 @@ it.each(MODES)('%s page: two new players trade an item for gold in the trade win
     // The trade is done: both windows close, A's potions are B's and A holds B's gold.
     await dealsWin(a, (m) => !m.open);
     await dealsWin(b, (m) => !m.open);
-    await bagItems(a, click, (m) => potions(m) === 0);
-    await bagItems(b, tapB, (m) => potions(m) === heldB + offered);
+    await showItemsTab(a, click, (m) => potions(m) === 0);
+    await showItemsTab(b, tapB, (m) => potions(m) === heldB + offered);
     const roleA = [...(zone.server.storage.accounts.accountOf(`ta${label[0]}${RUN.slice(-7)}`)?.roles.values() ?? [])].flat()[0];
     expect(roleA?.purse?.coin).toBe(PRICE);
     await saveScreenshot(a, `trade-done-a-${label}`);
