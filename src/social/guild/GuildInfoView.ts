@@ -112,7 +112,7 @@ export class GuildInfoView extends BaseUIView implements GuildWindowHost {
     if (!Number.isInteger(index) || index < 0 || index >= PAGE_COUNT) return;
     this.showPage(index);
     this.gp_0.leaveEditing();
-    this.pageNodes[index]!.selectPage();
+    this.pageNodes[index]?.selectPage();
   }
 
   private showPage(index: number): void {
