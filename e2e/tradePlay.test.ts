@@ -13,9 +13,6 @@ import { createOnDesktopOrPhone, marksWhen } from './worldPage';
 import { useZone } from './zone';
 
 const zone = useZone();
-// On the phone page a touch on the trade window's money field does not start the typing: the phone pair joins
-// once it does.
-const MODES = PAIR_MODES.filter(([label]) => label === 'desktop');
 const RUN = Date.now().toString(36);
 const HP_POTION = 3001;
 const PRICE = 500;
@@ -30,7 +27,7 @@ async function pressDeals(page: Page, tap: Tap, at: (m: DealsWinMarks) => StageP
   return pressUntilShown(() => tap(page, at(shown)!), (timeout) => dealsWin(page, done, shown.write, timeout), 3);
 }
 
-it.each(MODES)('%s page: two new players trade an item for gold in the trade window', async (label, phone, size, device) => {
+it.each(PAIR_MODES)('%s page: two new players trade an item for gold in the trade window', async (label, phone, size, device) => {
   const browserB = await zone.launch(size, device);
   const browserA = await launchBrowser();
   try {

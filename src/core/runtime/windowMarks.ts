@@ -4,6 +4,7 @@
  * browser test sees the close.
  */
 import type { Container } from 'pixi.js';
+import type { Component } from '../../engine/components/Component';
 import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { markPageLaidOut } from './pageMarks';
@@ -52,6 +53,15 @@ export function windowMarks<V extends Container>(
 export function stageCentreOf(node: Container): [number, number] {
   const b = node.getBounds();
   const p = GameStage.ins().toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
+/**
+ * The centre of a component's layout box in stage coordinates, rounded: where a tap on a field lands whatever
+ * the field draws (an empty text field draws nothing, and the centre of its drawing is its left edge).
+ */
+export function boxCentreOf(node: Component): [number, number] {
+  const p = GameStage.ins().toLocal(node.toGlobal({ x: node.width / 2, y: node.height / 2 }));
   return [Math.round(p.x), Math.round(p.y)];
 }
 

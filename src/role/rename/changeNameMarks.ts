@@ -2,7 +2,7 @@
  * Page marks of the rename window for browser tests, in builds for local play only: the field's text and the
  * stage centres of the field, the confirm button and the close area.
  */
-import { stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { boxCentreOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { ChangeNameWin } from './ChangeNameWin';
 
 function values(view: ChangeNameWin | null, write: number): Record<string, string> {
@@ -12,7 +12,7 @@ function values(view: ChangeNameWin | null, write: number): Record<string, strin
       write,
       open: true,
       text: view.textInput.text,
-      field: stageCentreOf(view.textInput),
+      field: boxCentreOf(view.textInput),
       confirm: stageCentreOf(view.sureBtn),
     }),
   };

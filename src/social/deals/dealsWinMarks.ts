@@ -3,7 +3,7 @@
  * and the own name, both sides' cells (item, count, stage centre), the four money amounts with the two
  * inputs, the lock marks, the buttons a player can press now and the slot positions the bag drops on.
  */
-import { pressableCentreOf, stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { boxCentreOf, pressableCentreOf, stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import type { ItemBase } from '../../ui/widgets/ItemBase';
 import type { PrivateDealsWin } from './PrivateDealsWin';
 import { PrivateDealsMgr } from './PrivateDealsMgr';
@@ -30,8 +30,8 @@ function values(view: PrivateDealsWin | null, write: number): Record<string, str
       myCells: cellValues(view.myItems),
       slotPoints: mgr.itemGlobalPos,
       money: { otherWing: view.otherWing.count.text, otherGold: view.otherGold.count.text, myWing: view.myWing.count.text, myGold: view.myGold.count.text },
-      wingInput: stageCentreOf(view.wingInput),
-      goldInput: stageCentreOf(view.goldInput),
+      wingInput: boxCentreOf(view.wingInput),
+      goldInput: boxCentreOf(view.goldInput),
       myLocked: view.myIsLock.visible,
       otherLocked: view.otherIsLock.visible,
       otherLockLabel: view.otherLockBtn.label,

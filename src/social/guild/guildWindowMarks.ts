@@ -6,7 +6,7 @@
  * list page's rows with their war state, the close button).
  */
 import type { Container } from 'pixi.js';
-import { pressableCentreOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import { boxCentreOf, pressableCentreOf, windowMarks } from '../../core/runtime/windowMarks';
 import { GameStage } from '../../engine/stage/GameStage';
 import type { TextInput } from '../../engine/text/TextInput';
 import type { List } from '../../engine/lists/List';
@@ -59,7 +59,7 @@ function createValues(view: CreatGuildView | null, write: number): Record<string
       write,
       open: true,
       cost: view.costLb.text,
-      input: stageCentreOf(view.nameInput),
+      input: boxCentreOf(view.nameInput),
       confirm: pressableCentreOf(view.sureBtn),
       cancel: pressableCentreOf(view.cancelBtn),
     }),
