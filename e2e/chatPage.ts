@@ -131,22 +131,34 @@ export async function chooseChannel(page: Page, index: number): Promise<ChatMark
   const picking = await chatWhen(page, () => true);
   if (picking.channel === index) return picking;
   await uncoverPanel(page);
+  // An entry clicked while the list still settles can miss it, which shuts the list with the channel unchanged:
+  // the list is opened and the entry clicked again.
+  return pressUntilShown(
+    async () => {
+      const open = await openChannelList(page, index, picking.write);
+      await click(page, open.channelItems[index]!);
+    },
+    (timeout) => chatWhen(page, (c) => c.channel === index && c.channelItems.length === 0, picking.write, { timeout }),
+    3,
+  );
+}
+
+/** Opens the channel drop-down until it lists entry `index`. */
+async function openChannelList(page: Page, index: number, after: number): Promise<ChatMarks> {
   // A click given while the HUD still settles may be lost: the button is clicked again while the list stays shut.
   // The HUD's first marks may come before its layout: the button's place is read anew for each click.
-  let button = picking.channelButton;
-  const open = await pressUntilShown(
+  let button: StagePoint = [0, 0];
+  return pressUntilShown(
     async () => {
       button = (await chatWhen(page, () => true)).channelButton;
       await click(page, button);
     },
-    (timeout) => chatWhen(page, (c) => c.channelItems.length > index, picking.write, { timeout }),
+    (timeout) => chatWhen(page, (c) => c.channelItems.length > index, after, { timeout }),
     5,
   ).catch(async (error: unknown) => {
     const hit = (await hitAt(page, button)).join(' < ');
     throw new Error(`the channel list never opened; a press at ${JSON.stringify(button)} goes to ${hit}; windows opened: ${(await viewsOpened(page)).join(' | ')}`, { cause: error });
   });
-  await click(page, open.channelItems[index]!);
-  return chatWhen(page, (c) => c.channel === index && c.channelItems.length === 0, open.write);
 }
 
 /**
