@@ -10,7 +10,6 @@ import type { Group } from '../../engine/components/Group';
 import type { List } from '../../engine/lists/List';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
-import { GlobalConfig } from '../../config/store/GlobalConfig';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { GameSocket } from '../../core/net/GameSocket';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
@@ -31,20 +30,13 @@ import { OtherPlayerInfos } from '../../items/OtherPlayerInfos';
 import { RoleInnerModel } from '../../role/panels/model/RoleInnerModel';
 import { RankRightMenuView } from '../../social/menu/RankRightMenuView';
 import { crossLookupKind } from '../worship/worshipCells';
-import { CROSS_RANK_PAGE_ROWS, CROSS_RANK_TYPE, ownPlaceText } from './crossRankRules';
+import { ownGuildText, ownPlaceText, rankLevels } from '../../social/rank/rankRows';
+import { CROSS_RANK_PAGE_ROWS, CROSS_RANK_TYPE } from './crossRankRules';
 import { CrossServerRankListView, type CrossRankRow } from './CrossServerRankListView';
 import { markCrossRankView, unmarkCrossRankView } from './crossRankMarks';
 import { CrossServerRankViewSkin } from './crossRankSkins';
 
 Theme.ins().register(CrossServerRankViewSkin);
-
-/** The open and listing levels of the rank lists (`RankConfig.openlv`, `loadlv`), 0 when absent. */
-function rankLevels(): { openLv: number; loadLv: number } {
-  const table: unknown = GlobalConfig['RankConfig'];
-  const record = typeof table === 'object' && table !== null ? (table as Record<string, unknown>) : {};
-  const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
-  return { openLv: num(record['openlv']), loadLv: num(record['loadlv']) };
-}
 
 export class CrossServerRankView extends BaseView {
   declare rank_list: List<CrossRankRow>;
@@ -85,7 +77,7 @@ export class CrossServerRankView extends BaseView {
     this.menu.visible = false;
     this.menu_group.addChild(this.menu);
     this.rank_no.visible = GlobalData.sectionOpenDay < 2;
-    this.rank_guild.text = '所属行会' + '：' + '暂无';
+    this.rank_guild.text = ownGuildText('');
     this.pageLab.text = this.flipPage.getPageText();
     SoundUtil.ins().playEffect(SoundUtil.VIEW_LEVEL);
     EventManager.ins().addEvent(CompEvent.RANK_SHOW_LIST, this.onShowList, this);
@@ -121,7 +113,7 @@ export class CrossServerRankView extends BaseView {
     const { openLv, loadLv } = rankLevels();
     this.rank_desc.text = ownPlaceText(record?.myData.rank ?? 0, own?.getLevel() ?? 0, openLv, loadLv);
     const guild = own?.getGuildName() ?? '';
-    this.rank_guild.text = '所属行会' + '：' + (guild === '' ? '暂无' : guild);
+    this.rank_guild.text = ownGuildText(guild);
     markCrossRankView(this);
   }
 
