@@ -157,8 +157,8 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // Worship: the statues and their lists, each role's worships in the worship activities, the cross-server level list.
   const worship = createWorshipSystem(world, { epoch, bags: storage.bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
   registry.register(worship);
-  // The home rank lists: the roles the zone knows by level, reincarnation, attack, power and wealth.
-  const zoneRanks = createZoneRanks(world);
+  // The home rank lists: the stored roles and the strollers by level, reincarnation, attack, power and wealth.
+  const zoneRanks = createZoneRanks(world, () => storage.accounts.allRoles());
   registry.register(
     createWorldServices(worldSystem.world, log, {
       epoch,

@@ -1,12 +1,13 @@
 /**
- * The home rank lists of the zone (0/23, answered by 0/71): every role the zone knows (the players in the world
- * and its strolling players) ranked by level (all jobs, or one job), by reincarnation, by the attack of its job,
+ * The home rank lists of the zone (0/23, answered by 0/71): every role the zone knows (its stored roles, those in
+ * the world with what they wear, and its strolling players) ranked by level (all jobs, or one job), by reincarnation, by the attack of its job,
  * by fighting power and by wealth (the ingots held; the zone takes no recharges, so the daily recharge list
  * ranks what a role holds). The zone grants no VIP levels: the VIP list is empty. Other types are not listed here.
  */
 import { roleAttack } from '../world/fightTables';
 import { gearedAttack } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
+import type { ZoneRole } from './accounts';
 import type { RankRow } from './worldServices';
 import { rolePower, sexJobKey } from './worshipRanks';
 
@@ -46,20 +47,24 @@ export interface RankedRole {
   readonly wealth: number;
 }
 
-/** The players in the world, then the strolling players. */
-export function rankedRoles(world: World): RankedRole[] {
-  const players = world.everyone().filter((p) => world.has(p)).map((p): RankedRole => {
-    const r = p.role;
-    return {
-      id: r.id, name: r.name, job: r.job, sex: r.sex, level: r.level, zsLevel: r.zsLevel, guildName: r.guildName,
-      attack: gearedAttack(r, p.gear).max, power: rolePower(r), wealth: r.purse?.ingots ?? 0,
-    };
-  });
+const ranked = (r: ZoneRole, attack: number): RankedRole => ({
+  id: r.id, name: r.name, job: r.job, sex: r.sex, level: r.level, zsLevel: r.zsLevel, guildName: r.guildName,
+  attack, power: rolePower(r), wealth: r.purse?.ingots ?? 0,
+});
+
+/**
+ * The stored roles that are not banned (a role in the world with its gear's attack, one away with that of its
+ * level), then the strolling players.
+ */
+export function rankedRoles(world: World, stored: readonly ZoneRole[]): RankedRole[] {
+  const inWorld = new Map(world.everyone().filter((p) => world.has(p)).map((p) => [p.role.id, p] as const));
+  const away = stored.filter((r) => !r.banned && !inWorld.has(r.id)).map((r) => ranked(r, roleAttack(r.level).max));
+  const players = [...inWorld.values()].map((p) => ranked(p.role, gearedAttack(p.role, p.gear).max));
   const strollers = world.strollers().map((s): RankedRole => ({
     id: s.actorId, name: s.name, job: s.job, sex: s.sex, level: s.level, zsLevel: 0, guildName: s.social.guildName,
     attack: roleAttack(s.level).max, power: rolePower({ level: s.level, zsLevel: 0 }), wealth: 0,
   }));
-  return [...players, ...strollers];
+  return [...players, ...away, ...strollers];
 }
 
 /** How a list picks, orders and values its roles. */
@@ -116,8 +121,8 @@ export function rankList(roles: readonly RankedRole[], type: number, askerId: nu
 }
 
 /** The zone's home lists, for the world services' `rankList` option. */
-export function createZoneRanks(world: World): { rankList(type: number, asker: WorldPlayer, count: number): RankedList | undefined } {
+export function createZoneRanks(world: World, stored: () => readonly ZoneRole[]): { rankList(type: number, asker: WorldPlayer, count: number): RankedList | undefined } {
   return {
-    rankList: (type, asker, count) => rankList(rankedRoles(world), type, asker.role.id, count),
+    rankList: (type, asker, count) => rankList(rankedRoles(world, stored()), type, asker.role.id, count),
   };
 }

@@ -21,8 +21,9 @@ import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { azmeritOf } from '../team/teamRowLook';
 import { rankRowLook } from './rankRows';
 import { rankConfigRow, rowRewards, vipBadge, vipCardName, vipLevelOf, type RankRow } from './rankRules';
-import { RankJorraListItemSkin, RankListItemSkin } from './rankSkins';
+import { RankJorraListItemSkin, RankListItemSkin, RankRowBtnSkin } from './rankSkins';
 
+Theme.ins().register(RankRowBtnSkin);
 Theme.ins().register(RankListItemSkin);
 Theme.ins().register(RankJorraListItemSkin);
 

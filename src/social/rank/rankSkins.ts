@@ -36,6 +36,12 @@ export const RankBtnItemSkin = skin('RankBtnItemSkin', { width: RANK_BTN.width, 
   part('Label', 'labelDisplay', { left: 6, right: 6, verticalCenter: 0, size: 18, textColor: TEXT, stroke: 1, textAlign: 'center', text: '', ...still }, { down: { textColor: 0xffe6b0 } }),
 ]);
 
+/** The row's inspection button: the common plate with a small caption. */
+export const RankRowBtnSkin = skin('RankRowBtnSkin', { width: 52, height: 30, states: ['up', 'down', 'disabled'] }, [
+  part('Image', '', { left: 0, right: 0, top: 0, bottom: 0, source: 'btn_common_png', ...still }, { down: { alpha: 0.8 } }),
+  part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size: 15, textColor: 0xffe6b0, stroke: 1, ...still }),
+]);
+
 function rowParts(extra: readonly SkinPart[]): SkinPart[] {
   return [
     part('Image', 'bg', { left: 0, right: 0, top: 0, bottom: 0, scale9Grid: '8,8,48,16', ...still }),
@@ -51,7 +57,7 @@ function rowParts(extra: readonly SkinPart[]): SkinPart[] {
     part('Image', 'guanzhiTitle', { x: COLUMNS[3].x + 10, verticalCenter: 0, width: 80, height: 28, visible: false, ...still }),
     part('Image', 'powerImg', { x: COLUMNS[3].x - 4, verticalCenter: 0, width: 22, height: 22, source: 'rank_power', visible: false, ...still }),
     part('List', 'itemList', { x: COLUMNS[4].x, verticalCenter: 0, height: ITEM_CELL, scaleX: CELL_SCALE, scaleY: CELL_SCALE, useVirtualLayout: false, layout: horizontal({ gap: 4 }), ...still }),
-    part('Button', 'btn_operation', { x: RANK_ROW.width - 56, verticalCenter: 0, width: 52, height: 30, upSource: 'btn_common_png', label: '查看' }),
+    part('Button', 'btn_operation', { x: RANK_ROW.width - 56, verticalCenter: 0, width: 52, height: 30, skinName: RankRowBtnSkin.name, label: '查看' }),
     ...extra,
   ];
 }
