@@ -46,13 +46,14 @@ export class RankBtnListView {
   /** Acts as a tap on the button of that index; the selected one does nothing. */
   tap(index: number): void {
     const buttons = RankData.ins().dicName.get(this.key) ?? [];
-    if (index === this.selectedIndex || buttons[index] === undefined) return;
+    const chosen = buttons[index];
+    if (index === this.selectedIndex || chosen === undefined) return;
     const old = buttons[this.selectedIndex];
     if (old !== undefined) old.select = 0;
-    buttons[index]!.select = 1;
+    chosen.select = 1;
     this.selectedIndex = index;
     this.rows.replaceAll(this.rows.source.map((r, i) => ({ ...r, isSelected: i === index ? 1 : 0 })));
-    this.onTap(index, buttons[index]);
+    this.onTap(index, chosen);
   }
 
   destroy(): void {
