@@ -4,7 +4,6 @@
  * handed out. Opened with an optional pair [list type, button number from 1]; without it the reincarnation list
  * (type 10) is asked while the first button is highlighted.
  */
-import { Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { TabList } from '../../engine/components/TabList';
@@ -18,7 +17,6 @@ import { EventManager } from '../../core/runtime/EventManager';
 import { TimerManager } from '../../core/runtime/TimerManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { GlobalData } from '../../core/util/GlobalData';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { GameParameter } from '../../launcher/start/GameParameter';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
 import { BaseUIView } from '../../ui/framework/BaseUIView';
@@ -26,10 +24,6 @@ import { LayerManager } from '../../ui/framework/LayerManager';
 import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
-import { UserTips } from '../../ui/tips/UserTips';
-import { FlipPage } from '../../ui/widgets/FlipPage';
-import { EntityMgr } from '../../world/actors/EntityMgr';
-import { GameMap } from '../../world/map/GameMapInfo';
 import { editionFlag } from '../../world/net/actorFields';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { editionConf } from '../../world/net/protocolTables';
@@ -38,13 +32,12 @@ import type { RankRecord } from '../../world/net/worldServices';
 import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { EquipMgr } from '../../items/EquipMgr';
 import { OtherPlayerInfos } from '../../items/OtherPlayerInfos';
-import { RoleInnerModel } from '../../role/panels/model/RoleInnerModel';
-import { RankRightMenuView } from '../menu/RankRightMenuView';
 import { RankBtnListView } from './RankBtnListView';
 import type { RankBtnRow } from './RankBtnItemView';
 import { RankListView } from './RankListView';
 import { markRankView, unmarkRankView } from './rankMarks';
-import { ownGuildText, ownPlaceText, RANK_PAGE_ROWS, rankLevels } from './rankRows';
+import { ownGuildText } from './rankRows';
+import { mayLookAtOthers, ownRankTexts, RankSideParts } from './RankSideParts';
 import { awardTimeLeft, awardTimeText, isRankViewType, listTypeOfButton, rankConfigRow, rankRowOf, valueHeader, type RankRow } from './rankRules';
 import { RankViewSkin } from './rankSkins';
 
@@ -92,11 +85,9 @@ export class RankView extends BaseUIView {
   selectedItem = 0;
   /** The list type the window was opened on. */
   openType: number = RankDetailType.CircleLevelRankList;
-  flipPage: FlipPage<RankRow> | null = null;
+  side: RankSideParts<RankRow> | null = null;
   btnList: RankBtnListView | null = null;
   listView: RankListView | null = null;
-  model: RoleInnerModel | null = null;
-  menu: RankRightMenuView | null = null;
   private readonly tabs = new ArrayCollection<string>();
   private buttonToTap = -1;
 
@@ -116,21 +107,14 @@ export class RankView extends BaseUIView {
     ranks.init();
     this.dragDropUI.setParent(this);
     this.dragDropUI.setTitle('排行榜');
-    this.flipPage = new FlipPage<RankRow>(this.btn_home, this.btn_pre, this.btn_next);
-    this.flipPage.maxLength = RANK_PAGE_ROWS;
-    this.listView = new RankListView(this.rank_list, this.flipPage, (row) => this.onSelect(row));
+    this.side = new RankSideParts<RankRow>([this.btn_home, this.btn_pre, this.btn_next], this.modelGroup, this.menu_group);
+    this.listView = new RankListView(this.rank_list, this.side.flipPage, (row) => this.onSelect(row));
     this.btnList = new RankBtnListView(this.btn_list, (index, btn) => this.onButton(index, btn));
-    const holder = new Container();
-    this.modelGroup.addChild(holder);
-    this.model = new RoleInnerModel(holder);
-    this.menu = new RankRightMenuView();
-    this.menu_group.addChild(this.menu);
-    this.menu_group.visible = false;
     this.rank_no.visible = GlobalData.sectionOpenDay < 2;
     this.rank_guild.text = ownGuildText('');
     this.remainTime.visible = false;
     this.valueStr.text = valueHeader(type);
-    this.pageLab.text = this.flipPage.getPageText();
+    this.pageLab.text = this.side.flipPage.getPageText();
     this.tabs.replaceAll([...ranks.getRankTab()]);
     this.tabBar.selectedIndex = 0;
     this.tabBar.on(List.ITEM_TAP, this.onTab, this);
@@ -185,17 +169,16 @@ export class RankView extends BaseUIView {
 
   /** Shows a list of this window's types: header, rows from page 1, own place, guild and reward timer. */
   showList(type: number): void {
-    if (!isRankViewType(type) || this.listView === null || this.flipPage === null) return;
+    if (!isRankViewType(type) || this.listView === null || this.side === null) return;
     const record = RankData.ins().dicRank.get(type);
     const list = record?.list ?? [];
     this.valueStr.text = valueHeader(type);
     this.listView.setData(list.map((data, i) => rankRowOf(data, i)));
-    this.pageLab.text = this.flipPage.getPageText();
+    this.pageLab.text = this.side.flipPage.getPageText();
     this.rank_no.visible = list.length === 0;
-    const own = EntityMgr.ins().getPayer?.propSet;
-    const { openLv, loadLv } = rankLevels();
-    this.rank_desc.text = ownPlaceText(record?.myData.rank ?? 0, own?.getLevel() ?? 0, openLv, loadLv);
-    this.rank_guild.text = ownGuildText(own?.getGuildName() ?? '');
+    const { place, guild } = ownRankTexts(record);
+    this.rank_desc.text = place;
+    this.rank_guild.text = guild;
     this.showTimer();
     markRankView(this);
   }
@@ -209,20 +192,15 @@ export class RankView extends BaseUIView {
 
   /** A selection: the page's text, then the player's record for the doll unless the map forbids looking. */
   private onSelect(row: RankRow | undefined): void {
-    if (this.flipPage !== null) this.pageLab.text = this.flipPage.getPageText();
+    if (this.side !== null) this.pageLab.text = this.side.flipPage.getPageText();
     this.rank_no.visible = row === undefined;
     this.selectedItem = row?.playerId ?? 0;
     markRankView(this);
-    if (row === undefined) return;
-    if (GameMap.isForbiddenArea) {
-      UserTips.ins().showUITips(LanguageUtils.getText('language_Tips118'));
-      return;
-    }
-    EquipMgr.ins().send_7_7(row.playerId);
+    if (row !== undefined && mayLookAtOthers()) EquipMgr.ins().send_7_7(row.playerId);
   }
 
   private onRecord(record: OtherPlayerInfos | false): void {
-    if (record instanceof OtherPlayerInfos && record.id === this.selectedItem) this.model?.setOtherData(record.equips, record);
+    if (record instanceof OtherPlayerInfos && record.id === this.selectedItem) this.side?.dress(record);
   }
 
   private onOperation(): void {
@@ -238,17 +216,11 @@ export class RankView extends BaseUIView {
     this.listView = null;
     this.btnList?.destroy();
     this.btnList = null;
-    this.menu?.destroy();
-    this.menu = null;
-    this.flipPage?.destory();
-    this.flipPage = null;
-    this.model?.destory();
-    this.model = null;
-    this.modelGroup.removeChildren();
+    this.side?.destroy();
+    this.side = null;
     EventManager.ins().removeEvent(CompEvent.RANK_SHOW_LIST, this.showList, this);
     this.removeTouchEvent(this.btn_operation, this.onOperation);
     this.removeObserve();
-    this.menu_group.removeChildren();
     this.selectedItem = 0;
     this.dragDropUI.destroy();
     RankData.ins().type = RankDetailType.rtAllLevel;
