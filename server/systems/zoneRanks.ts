@@ -9,7 +9,7 @@ import { gearedAttack } from '../world/roleGear';
 import type { World, WorldPlayer } from '../world/World';
 import type { ZoneRole } from './accounts';
 import type { RankRow } from './worldServices';
-import { rolePower, sexJobKey } from './worshipRanks';
+import { rolePower, sexJobKey, type KnownRole } from './worshipRanks';
 
 /** The list types ranked here. */
 export const ZONE_RANK = {
@@ -32,14 +32,7 @@ const NO_HALL_MEMBERSHIP = 0;
 const MAX_ROWS = 100;
 
 /** A role as the lists rank it. */
-export interface RankedRole {
-  readonly id: number;
-  readonly name: string;
-  readonly job: number;
-  readonly sex: number;
-  readonly level: number;
-  readonly zsLevel: number;
-  readonly guildName: string;
+export interface RankedRole extends KnownRole {
   /** The top of its attack, its gear's share included. */
   readonly attack: number;
   readonly power: number;
