@@ -29,12 +29,14 @@ describe('the zone rank lists', () => {
     ['all levels', ZONE_RANK.allLevel, [[1, 50, 0], [4, 45, 0], [2, 40, 0], [3, 30, 1]], [40, 3]],
     ['warriors', ZONE_RANK.warriorLevel, [[1, 50, 0], [2, 40, 0]], [40, 2]],
     ['mages, the asker not among them', ZONE_RANK.mageLevel, [[3, 30, 1]], [40, 0]],
+    ['mages by attack', ZONE_RANK.mageAttack, [[3, 90, 0]], [120, 0]],
     ['warriors by attack', ZONE_RANK.warriorAttack, [[1, 150, 0], [2, 120, 0]], [120, 2]],
     ['taoists by attack', ZONE_RANK.taoistAttack, [[4, 500, 0]], [120, 0]],
     // The reincarnation first; the row carries the level, which the client writes after it.
     ['reincarnation', ZONE_RANK.circle, [[3, 30, 1], [1, 50, 0], [4, 45, 0], [2, 40, 0]], [40, 4]],
-    ['power', ZONE_RANK.power, [[3, 10_000, 1], [1, 5000, 0], [4, 4500, 0], [2, 4000, 0]], [4000, 4]],
-    ['wealth, for the daily recharge list', ZONE_RANK.recharge, [[4, 9000, 0], [1, 0, 0], [2, 0, 0], [3, 0, 1]], [0, 3]],
+    // Lists of other values carry no reincarnation, so the client writes the value alone.
+    ['power', ZONE_RANK.power, [[3, 10_000, 0], [1, 5000, 0], [4, 4500, 0], [2, 4000, 0]], [4000, 4]],
+    ['wealth, for the daily recharge list', ZONE_RANK.recharge, [[4, 9000, 0], [1, 0, 0], [2, 0, 0], [3, 0, 0]], [0, 3]],
     ['VIP, which the zone grants nobody', ZONE_RANK.vip, [], [0, 0]],
   ])('%s', (_name, type, rows, own) => {
     expect(listed(type)).toEqual({ rows, own });

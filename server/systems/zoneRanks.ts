@@ -67,6 +67,8 @@ interface ListRule {
   readonly value: (r: RankedRole) => number;
   /** The row's level field: the listed value, or the role's level where the client writes it beside the value. */
   readonly shown?: (r: RankedRole) => number;
+  /** Level lists carry the reincarnation, which the client writes before the level; other lists carry 0. */
+  readonly leveled?: boolean;
 }
 
 const anyRole = (): boolean => true;
@@ -75,15 +77,15 @@ const byLevel = (r: RankedRole): number => r.level;
 const byAttack = (r: RankedRole): number => r.attack;
 
 const RULES: ReadonlyMap<number, ListRule> = new Map<number, ListRule>([
-  [ZONE_RANK.allLevel, { takes: anyRole, value: byLevel }],
-  [ZONE_RANK.warriorLevel, { takes: ofJob(1), value: byLevel }],
-  [ZONE_RANK.mageLevel, { takes: ofJob(2), value: byLevel }],
-  [ZONE_RANK.taoistLevel, { takes: ofJob(3), value: byLevel }],
+  [ZONE_RANK.allLevel, { takes: anyRole, value: byLevel, leveled: true }],
+  [ZONE_RANK.warriorLevel, { takes: ofJob(1), value: byLevel, leveled: true }],
+  [ZONE_RANK.mageLevel, { takes: ofJob(2), value: byLevel, leveled: true }],
+  [ZONE_RANK.taoistLevel, { takes: ofJob(3), value: byLevel, leveled: true }],
   [ZONE_RANK.warriorAttack, { takes: ofJob(1), value: byAttack }],
   [ZONE_RANK.mageAttack, { takes: ofJob(2), value: byAttack }],
   [ZONE_RANK.taoistAttack, { takes: ofJob(3), value: byAttack }],
   // The client writes the reincarnation before the level: the row carries the level, the order is by both.
-  [ZONE_RANK.circle, { takes: anyRole, value: (r) => r.zsLevel * 10_000 + r.level, shown: byLevel }],
+  [ZONE_RANK.circle, { takes: anyRole, value: (r) => r.zsLevel * 10_000 + r.level, shown: byLevel, leveled: true }],
   [ZONE_RANK.vip, { takes: () => false, value: () => 0 }],
   [ZONE_RANK.power, { takes: anyRole, value: (r) => r.power }],
   [ZONE_RANK.recharge, { takes: anyRole, value: (r) => r.wealth }],
@@ -104,7 +106,7 @@ export function rankList(roles: readonly RankedRole[], type: number, askerId: nu
     .sort((a, b) => rule.value(b) - rule.value(a) || b.level - a.level || b.zsLevel - a.zsLevel || a.id - b.id)
     .slice(0, Math.max(0, Math.min(count, MAX_ROWS)));
   const rows = ranked.map((r): RankRow => ({
-    playerId: r.id, level: (rule.shown ?? rule.value)(r), name: r.name, circle: r.zsLevel, power: NO_HALL_MEMBERSHIP,
+    playerId: r.id, level: (rule.shown ?? rule.value)(r), name: r.name, circle: rule.leveled === true ? r.zsLevel : 0, power: NO_HALL_MEMBERSHIP,
     sexjob: sexJobKey(r.job, r.sex), guildName: r.guildName, vip: '0',
   }));
   const own = ranked.findIndex((r) => r.id === askerId);
