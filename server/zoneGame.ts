@@ -48,6 +48,7 @@ import { createWarehouseSystem } from './systems/warehouseSystem';
 import { createWingSystem } from './systems/wingSystem';
 import { createWorldLogonSystem } from './systems/worldLogonSystem';
 import { createWorldServices } from './systems/worldServices';
+import { createZoneRanks } from './systems/zoneRanks';
 import { startMapStayLimits } from './world/mapStayLimits';
 import { itemPoints } from './world/pointFlights';
 import { addValues } from './world/roleGear';
@@ -156,11 +157,13 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // Worship: the statues and their lists, each role's worships in the worship activities, the cross-server level list.
   const worship = createWorshipSystem(world, { epoch, bags: storage.bags, recordOf, tellRecord: (player, id) => activityHooks.tellRecord?.(player, id) });
   registry.register(worship);
+  // The home rank lists: the stored roles and the strollers by level, reincarnation, attack, power and wealth.
+  const zoneRanks = createZoneRanks(world, () => storage.accounts.allRoles());
   registry.register(
     createWorldServices(worldSystem.world, log, {
       epoch,
       teamCall: (caller) => teams.teamCall(caller),
-      rankList: (type, asker, count) => waveArena.rankList(type, asker, count) ?? worship.rankList(type, asker, count),
+      rankList: (type, asker, count) => waveArena.rankList(type, asker, count) ?? worship.rankList(type, asker, count) ?? zoneRanks.rankList(type, asker, count),
     }),
   );
   registry.register(settingsSystem);

@@ -101,6 +101,8 @@ import './social/startTeam';
 import './social/startTeamViews';
 // The player menu of the friends and team windows and of the HUD's locked player.
 import './social/startPlayerMenu';
+// The rank window, opened from the HUD's rank button and icon.
+import './social/startRank';
 // The friend manager the start-up creates by name, and its seam to the HUD's request icon.
 import './social/startFriends';
 // The friends window the HUD's friends button and request icon open by name.

@@ -4,7 +4,7 @@ import type { FunExhibitionConfig } from '../../src/config/tables/FunExhibitionC
 import type { GlobalConf } from '../../src/config/tables/GlobalConf';
 import type { OpenWindowConfig } from '../../src/config/tables/OpenWindowConfig';
 import type { PlayFunConfig } from '../../src/config/tables/PlayFunConfig';
-import type { RankConfig } from '../../src/config/tables/RankConfig';
+import type { RankAwardEntry, RankConfig, RankTypeConfig } from '../../src/config/tables/RankConfig';
 import type { ThreeClientConfig } from '../../src/config/tables/platformRecords';
 import type { SystemOpen } from '../../src/config/tables/SystemOpen';
 import type { SystemOpenMain } from '../../src/config/tables/SystemOpenMain';
@@ -386,7 +386,27 @@ const TimeManagerConfigConfigRow: RecordRow<TimeManagerConfigConfig> = {
   Monstertalkmaxtime: 30,
 };
 
-const RankConfigRow: RecordRow<RankConfig> = { openlv: 10, loadlv: 20 };
+const RANK_BIND_COIN = 2;
+const RANK_POTION = 3001;
+/** Rewards of one week of a list: the first three places, the fourth to sixth, the seventh to tenth. */
+const rankWeek = (coins: number): Record<number, { awards: RankAwardEntry[] }> => ({
+  1: { awards: [{ type: RANK_BIND_COIN, id: 0, count: coins * 5 }, { type: 0, id: RANK_POTION, count: 20 }] },
+  2: { awards: [{ type: RANK_BIND_COIN, id: 0, count: coins * 3 }, { type: 0, id: RANK_POTION, count: 10 }] },
+  3: { awards: [{ type: RANK_BIND_COIN, id: 0, count: coins * 2 }, { type: 0, id: RANK_POTION, count: 5 }] },
+  4: { awards: [{ type: RANK_BIND_COIN, id: 0, count: coins }] },
+  5: { awards: [{ type: RANK_BIND_COIN, id: 0, count: Math.floor(coins / 2) }] },
+});
+/** The level and reincarnation lists hand out weekly rewards from the first day on, the second week's larger. */
+const weeklyRank = (ranktype: number, name: string): RankTypeConfig => ({
+  name, ranktype, openLimit: { openDay: 1 }, awardtype: { type: 1, value: 0 }, rewardinfo: { 0: rankWeek(1000), 1: rankWeek(2000) },
+});
+
+const RankConfigRow: RecordRow<RankConfig> & Record<string, RankTypeConfig | number> = {
+  openlv: 10,
+  loadlv: 20,
+  0: weeklyRank(0, '等级榜'),
+  10: weeklyRank(10, '转生等级榜'),
+};
 
 export const gateTables = {
   PlayFunConfig: PlayFunConfigTable,

@@ -228,6 +228,11 @@ export class AccountStore {
     return undefined;
   }
 
+  /** Every role of every account, on every server. */
+  allRoles(): ZoneRole[] {
+    return [...this.byUser.values()].flatMap(({ account }) => [...account.roles.values()].flat());
+  }
+
   /** Whether a role on the server already has this name. */
   isNameTaken(srvid: number, name: string): boolean {
     return this.names.get(srvid)?.has(name) === true;

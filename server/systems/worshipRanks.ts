@@ -28,7 +28,7 @@ export interface KnownRole {
 export const sexJobKey = (job: number, sex: number): string => String(job + 1000 * sex);
 
 /** The sample's fighting power of a role: its level, reincarnation first. */
-const power = (r: KnownRole): number => r.zsLevel * 10_000 + r.level * 100;
+export const rolePower = (r: Pick<KnownRole, 'level' | 'zsLevel'>): number => r.zsLevel * 10_000 + r.level * 100;
 
 /** The players in the world, then the strolling players. */
 export function knownRoles(world: World): KnownRole[] {
@@ -45,7 +45,7 @@ const byLevel = (a: KnownRole, b: KnownRole): number => b.level - a.level || b.z
  */
 export function worshipRows(roles: readonly KnownRole[], type: number, count: number): KnownRole[] {
   const wanted = Math.max(0, Math.min(count, WORSHIP_MAX_ROWS));
-  if (type === WORSHIP_LIST.power) return [...roles].sort((a, b) => power(b) - power(a) || a.id - b.id).slice(0, wanted);
+  if (type === WORSHIP_LIST.power) return [...roles].sort((a, b) => rolePower(b) - rolePower(a) || a.id - b.id).slice(0, wanted);
   if (type !== WORSHIP_LIST.statues && type !== WORSHIP_LIST.crossStatues) return [];
   const leaders = new Map<string, KnownRole>();
   for (const role of [...roles].sort(byLevel)) {

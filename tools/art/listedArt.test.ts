@@ -7,6 +7,7 @@ import { PACK_UNITS } from './preparePack';
 import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { worshipArtUnit } from './worshipArt';
+import { rankArtUnit } from './rankArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
@@ -20,6 +21,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the tower window', towerArtUnit],
   ['the instance rank window and the inspire panel', fubenRankArtUnit],
   ['the worship windows and the cross-server rank page', worshipArtUnit],
+  ['the rank window', rankArtUnit],
   ['the transfer screen and the cross-server window', crossServerArtUnit],
   ['the guild members and applications pages and the donation window', guildMembersArtUnit],
   ['the guild windows', guildArtUnit],

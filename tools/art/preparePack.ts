@@ -103,6 +103,7 @@ import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
 import { siegeArtUnit } from './siegeArt';
 import { worshipArtUnit, worshipEffectUnit } from './worshipArt';
+import { rankArtUnit } from './rankArt';
 
 /** The pack folder the client is built with: public/generated at the project root. */
 export const PACK_DIR = resolve(import.meta.dirname, '..', '..', 'public', 'generated');
@@ -206,6 +207,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,
+  rankArtUnit,
   crossServerArtUnit,
   shopArtUnit,
 ];

@@ -2,19 +2,11 @@
  * What the instance rank window decides from data alone: the rank list to ask for, the tabs of an activity, the
  * own labels and the look of a score-rank row.
  */
+import { RankDetailType } from '../../world/net/RankData';
 import { ActvityInfoEnum } from '../ActvityInfoEnum';
 
-/** Rank list ids (0/23, 0/71, 26/72) of the instance rankings. */
-export const FubenRankType = {
-  rtScore: 1001,
-  wboss: 1002,
-  NightVoma: 1003,
-  CrossServerChaosRank: 1005,
-  CrossServerBoss: 1006,
-  CrossServerNightVoma: 1007,
-  CrossServerEscapeFromTrial: 1008,
-  CrossServerKordan: 10021,
-} as const;
+/** Rank list ids (0/23, 0/71, 26/72), among them those of the instance rankings. */
+export const FubenRankType = RankDetailType;
 
 /** The page numbers of the window's tabs. */
 export const FubenRankEnum = { DLD_ScoreRank: 1, DLD_RankReward: 2, DLD_ScorReward: 3 } as const;

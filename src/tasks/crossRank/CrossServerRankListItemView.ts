@@ -3,6 +3,7 @@ import type { Image } from '../../engine/components/Image';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import { showRankPlace } from '../../social/rank/rankPlaceParts';
 import { crossRankLevelText, crossRankRowLook } from './crossRankRules';
 import type { CrossRankRow } from './CrossServerRankListView';
 import { CrossServerRankListItemSkin } from './crossRankSkins';
@@ -29,15 +30,7 @@ export class CrossServerRankListItemView extends BaseItemRender<CrossRankRow> {
   protected override dataChanged(): void {
     const row = this.data;
     if (!row) return;
-    const look = crossRankRowLook(this.itemIndex, row.rank);
-    this.bg.source = look.bg;
-    this.select.visible = row.isSelected === 1;
-    this.rankImg.visible = look.rankImg !== null;
-    if (look.rankImg !== null) this.rankImg.source = look.rankImg;
-    this.txt_rank.text = look.rankText;
-    this.txt_name.textColor = look.nameColor;
-    this.txt_name.text = row.name;
-    this.txt_guild.text = row.guildName;
+    showRankPlace(this, crossRankRowLook(this.itemIndex, row.rank), row);
     this.txt_level.text = crossRankLevelText(row.circle, row.level);
   }
 }

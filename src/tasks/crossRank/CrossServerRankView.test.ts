@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { GameSocket } from '../../core/net/GameSocket';
-import { captureSent, packetOf, type SentRequest } from '../../items/testing/bagBytes';
+import { captureSent, type SentRequest } from '../../items/testing/bagBytes';
 import { EquipMgr } from '../../items/EquipMgr';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { UserTips } from '../../ui/tips/UserTips';
@@ -9,7 +9,8 @@ import { useWindowStage } from '../../ui/testing/windowStage';
 import { GameMap } from '../../world/map/GameMapInfo';
 import { CurrencyRankMessages } from '../../world/net/CurrencyRankMessages';
 import { RankData } from '../../world/net/worldServices';
-import { writeRankList, type RankRow } from '../../../server/systems/worldServices';
+import type { RankRow } from '../../../server/systems/worldServices';
+import { answerRanks, sentOf, tapPart } from '../../social/testing/rankPages';
 import '../../items/startEquip';
 import { crossRankLevelText, crossRankRowLook, ownPlaceText } from './crossRankRules';
 import type { CrossServerRankListItemView } from './CrossServerRankListItemView';
@@ -21,17 +22,8 @@ let equipSent: SentRequest[];
 
 const rows = (n: number): RankRow[] =>
   Array.from({ length: n }, (_, i) => ({ playerId: 100 + i, level: 90 - i, name: `S1.侠客${i + 1}`, circle: i === 0 ? 2 : 0, power: 0, sexjob: '1', guildName: i === 1 ? '青云会' : '', vip: '0' }));
-const answer = (type: number, list: RankRow[], ownRank = 0): void => {
-  CurrencyRankMessages.ins().post_s_0_71(packetOf((b) => writeRankList(b, type, list, 50, ownRank)));
-  w.ticker.advance(40);
-  LayoutManager.ins().validateNow();
-};
-const tap = (node: { getBounds(): { x: number; y: number; width: number; height: number } }): void => {
-  LayoutManager.ins().validateNow();
-  const b = node.getBounds();
-  w.pointer.tap(b.x + b.width / 2, b.y + b.height / 2);
-};
-const sentOf = (list: SentRequest[]): (string | number)[][] => list.map((s) => [s.cmd, ...s.body]);
+const answer = (type: number, list: RankRow[], ownRank = 0): void => answerRanks(w, type, list, ownRank);
+const tap = (node: Parameters<typeof tapPart>[1]): void => tapPart(w, node);
 
 function openPage(): CrossServerRankWin {
   const view = ViewManager.ins().open('app.CrossServerRankWin');

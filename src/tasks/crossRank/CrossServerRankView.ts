@@ -4,14 +4,11 @@
  * its class name, lays it over its page area and opens it; closing takes it off its parent. Its look-ups carry
  * the cross-server kind: 1 on the cross server, 2 at home.
  */
-import { Container } from 'pixi.js';
 import type { Button } from '../../engine/components/Button';
 import type { Group } from '../../engine/components/Group';
 import type { List } from '../../engine/lists/List';
 import { Theme } from '../../engine/skins/Theme';
 import type { Label } from '../../engine/text/Label';
-import { GlobalConfig } from '../../config/store/GlobalConfig';
-import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { GameSocket } from '../../core/net/GameSocket';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { CompEvent } from '../../core/runtime/CompEvent';
@@ -19,32 +16,20 @@ import { EventManager } from '../../core/runtime/EventManager';
 import { SoundUtil } from '../../core/res/SoundUtil';
 import { GlobalData } from '../../core/util/GlobalData';
 import { BaseView } from '../../ui/framework/BaseView';
-import { UserTips } from '../../ui/tips/UserTips';
-import { FlipPage } from '../../ui/widgets/FlipPage';
-import { EntityMgr } from '../../world/actors/EntityMgr';
-import { GameMap } from '../../world/map/GameMapInfo';
 import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { RankData, type RankRecord } from '../../world/net/worldServices';
 import { EquipItemMgr } from '../../items/EquipItemMgr';
 import { EquipMgr } from '../../items/EquipMgr';
-import { OtherPlayerInfos } from '../../items/OtherPlayerInfos';
-import { RoleInnerModel } from '../../role/panels/model/RoleInnerModel';
-import { RankRightMenuView } from '../../social/menu/RankRightMenuView';
+import type { OtherPlayerInfos } from '../../items/OtherPlayerInfos';
 import { crossLookupKind } from '../worship/worshipCells';
-import { CROSS_RANK_PAGE_ROWS, CROSS_RANK_TYPE, ownPlaceText } from './crossRankRules';
+import { ownGuildText } from '../../social/rank/rankRows';
+import { mayLookAtOthers, ownRankTexts, RankSideParts } from '../../social/rank/RankSideParts';
+import { CROSS_RANK_TYPE } from './crossRankRules';
 import { CrossServerRankListView, type CrossRankRow } from './CrossServerRankListView';
 import { markCrossRankView, unmarkCrossRankView } from './crossRankMarks';
 import { CrossServerRankViewSkin } from './crossRankSkins';
 
 Theme.ins().register(CrossServerRankViewSkin);
-
-/** The open and listing levels of the rank lists (`RankConfig.openlv`, `loadlv`), 0 when absent. */
-function rankLevels(): { openLv: number; loadLv: number } {
-  const table: unknown = GlobalConfig['RankConfig'];
-  const record = typeof table === 'object' && table !== null ? (table as Record<string, unknown>) : {};
-  const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
-  return { openLv: num(record['openlv']), loadLv: num(record['loadlv']) };
-}
 
 export class CrossServerRankView extends BaseView {
   declare rank_list: List<CrossRankRow>;
@@ -62,10 +47,8 @@ export class CrossServerRankView extends BaseView {
   readonly rankType = CROSS_RANK_TYPE;
   /** Role id of the selected row, 0 when none. */
   selectedItem = 0;
-  flipPage: FlipPage<CrossRankRow> | null = null;
+  side: RankSideParts<CrossRankRow> | null = null;
   listView: CrossServerRankListView | null = null;
-  model: RoleInnerModel | null = null;
-  menu: RankRightMenuView | null = null;
 
   constructor() {
     super();
@@ -75,18 +58,11 @@ export class CrossServerRankView extends BaseView {
   }
 
   open(..._args: unknown[]): void {
-    this.flipPage = new FlipPage<CrossRankRow>(this.btn_home, this.btn_pre, this.btn_next);
-    this.flipPage.maxLength = CROSS_RANK_PAGE_ROWS;
-    this.listView = new CrossServerRankListView(this.rank_list, this.flipPage, (row) => this.onSelect(row));
-    const holder = new Container();
-    this.modelGroup.addChild(holder);
-    this.model = new RoleInnerModel(holder);
-    this.menu = new RankRightMenuView();
-    this.menu.visible = false;
-    this.menu_group.addChild(this.menu);
+    this.side = new RankSideParts<CrossRankRow>([this.btn_home, this.btn_pre, this.btn_next], this.modelGroup, this.menu_group);
+    this.listView = new CrossServerRankListView(this.rank_list, this.side.flipPage, (row) => this.onSelect(row));
     this.rank_no.visible = GlobalData.sectionOpenDay < 2;
-    this.rank_guild.text = '所属行会' + '：' + '暂无';
-    this.pageLab.text = this.flipPage.getPageText();
+    this.rank_guild.text = ownGuildText('');
+    this.pageLab.text = this.side.flipPage.getPageText();
     SoundUtil.ins().playEffect(SoundUtil.VIEW_LEVEL);
     EventManager.ins().addEvent(CompEvent.RANK_SHOW_LIST, this.onShowList, this);
     this.addTouchEvent(this.btn_operation, this.onOperation);
@@ -111,36 +87,29 @@ export class CrossServerRankView extends BaseView {
 
   /** Only the cross-server level list shows here. */
   showList(type: number): void {
-    if (type !== this.rankType || this.listView === null || this.flipPage === null) return;
+    if (type !== this.rankType || this.listView === null || this.side === null) return;
     const record = RankData.ins().dicRank.get(type);
     const list = record?.list ?? [];
     this.rank_no.visible = list.length === 0;
     this.listView.setData(list.map((r) => ({ rank: r.rank, playerId: r.playerId, name: r.name, guildName: r.guildName, level: r.level, circle: r.circle, isSelected: 0 })));
-    this.pageLab.text = this.flipPage.getPageText();
-    const own = EntityMgr.ins().getPayer?.propSet;
-    const { openLv, loadLv } = rankLevels();
-    this.rank_desc.text = ownPlaceText(record?.myData.rank ?? 0, own?.getLevel() ?? 0, openLv, loadLv);
-    const guild = own?.getGuildName() ?? '';
-    this.rank_guild.text = '所属行会' + '：' + (guild === '' ? '暂无' : guild);
+    this.pageLab.text = this.side.flipPage.getPageText();
+    const { place, guild } = ownRankTexts(record);
+    this.rank_desc.text = place;
+    this.rank_guild.text = guild;
     markCrossRankView(this);
   }
 
   /** A selection: the page's text, then the player's record for the doll unless the map forbids looking. */
   private onSelect(row: CrossRankRow | undefined): void {
-    if (this.flipPage !== null) this.pageLab.text = this.flipPage.getPageText();
+    if (this.side !== null) this.pageLab.text = this.side.flipPage.getPageText();
     this.rank_no.visible = row === undefined;
     this.selectedItem = row?.playerId ?? 0;
     markCrossRankView(this);
-    if (row === undefined) return;
-    if (GameMap.isForbiddenArea) {
-      UserTips.ins().showUITips(LanguageUtils.getText('language_Tips118'));
-      return;
-    }
-    EquipMgr.ins().send_7_8(row.playerId, GameSocket.IsCrossService);
+    if (row !== undefined && mayLookAtOthers()) EquipMgr.ins().send_7_8(row.playerId, GameSocket.IsCrossService);
   }
 
   private onRecord(record: OtherPlayerInfos): void {
-    if (record instanceof OtherPlayerInfos) this.model?.setOtherData(record.equips, record);
+    this.side?.dress(record);
   }
 
   private onOperation(): void {
@@ -150,16 +119,11 @@ export class CrossServerRankView extends BaseView {
   close(): void {
     this.listView?.destroy();
     this.listView = null;
-    this.menu?.destroy();
-    this.menu = null;
-    this.flipPage?.destory();
-    this.flipPage = null;
-    this.model?.destory();
-    this.model = null;
+    this.side?.destroy();
+    this.side = null;
     EventManager.ins().removeEvent(CompEvent.RANK_SHOW_LIST, this.onShowList, this);
     this.removeTouchEvent(this.btn_operation, this.onOperation);
     this.removeObserve();
-    this.menu_group.removeChildren();
     this.rank_list.dataProvider = null;
     this.removeFromParent();
     unmarkCrossRankView();

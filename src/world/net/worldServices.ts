@@ -3,7 +3,6 @@
  * the developer's raw packet text), kept beside `DefaultMgr`, whose handlers call them.
  */
 import type { GameByteArray } from '../../core/net/GameByteArray';
-import { BaseClass } from '../../core/runtime/BaseClass';
 import { Port } from '../../core/runtime/Port';
 import { LanguageUtils } from '../../config/text/LanguageUtils';
 import { PlatFormID } from '../../launcher/start/PlatFormID';
@@ -67,11 +66,7 @@ export interface RankRecord {
   myData: { rank: number; value: number };
 }
 
-/** The rank lists by rank type and the type shown now. */
-export class RankData extends BaseClass {
-  type = 0;
-  readonly dicRank = new Map<number, RankRecord>();
-}
+export { RankData } from './RankData';
 
 /** The two game halls, where `superPL` of a rank row means something. */
 const HALLS = [PlatFormID.JorraGame, PlatFormID.Wendo] as const;

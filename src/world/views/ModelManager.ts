@@ -1,6 +1,7 @@
 import { Log } from '../../engine/log/Log';
 import type { RoleData } from '../../role/data/RoleData';
 import type { MailData } from '../../social/mail/MailData';
+import { RankData } from '../net/RankData';
 import { FlyShoesData } from './FlyShoesData';
 
 /** Models of windows that outlive the windows themselves, each made on first use. */
@@ -12,6 +13,11 @@ export class ModelManager {
 
   static ins(): ModelManager {
     return (ModelManager.instance ??= new ModelManager());
+  }
+
+  /** The rank lists and the rank window's buttons. */
+  get rankModel(): RankData {
+    return RankData.ins();
   }
 
   get flyShoesModel(): FlyShoesData {
