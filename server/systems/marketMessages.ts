@@ -31,6 +31,8 @@ export const MARKET_RESULT = {
   mismatch: 7,
   /** The seller has as many listings as the market allows. */
   tooMany: 8,
+  /** The buyer's trade quota is below the price. */
+  noQuota: 9,
 } as const;
 
 /** The tail after the item record: the market's id of the record, seconds left, price, receivable state. */
