@@ -21,6 +21,8 @@ import { PAY_PATH, payDesk } from './http/payDesk';
 import { ZoneBags } from './world/ZoneBags';
 import { ZoneGuilds } from './world/ZoneGuilds';
 import { ZoneMailboxes } from './world/ZoneMailboxes';
+import { ZoneMarket } from './world/ZoneMarket';
+import type { MarketSettings } from './systems/marketSystem';
 import type { MailDraft } from './systems/mailSystem';
 import { ZoneWarehouses } from './world/ZoneWarehouses';
 import { realClock, type ZoneClock } from './world/zoneClock';
@@ -69,11 +71,13 @@ export interface ZoneServerOptions {
   newRoles?: NewRoleSettings;
   /** The calls every role gets a while after it enters (the sample's guild and team calls when not given). */
   summons?: readonly ZoneSummon[];
+  /** The market's fee, tax, price range and listing time (the sample's where not given). */
+  market?: Partial<MarketSettings>;
 }
 
 /**
  * What a zone keeps where a real one keeps it in its database: the accounts with their roles, the roles'
- * bags and warehouses, the guilds and the mailboxes. The world itself (figures, monsters, drops) is made anew at
+ * bags and warehouses, the guilds, the mailboxes and the market. The world itself (figures, monsters, drops) is made anew at
  * each start.
  */
 export interface ZoneStorage {
@@ -82,11 +86,12 @@ export interface ZoneStorage {
   readonly warehouses: ZoneWarehouses;
   readonly guilds: ZoneGuilds;
   readonly mails: ZoneMailboxes;
+  readonly market: ZoneMarket;
 }
 
 /** Empty storage, for a zone's first start. */
 export function newZoneStorage(): ZoneStorage {
-  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds(), mails: new ZoneMailboxes() };
+  return { accounts: new AccountStore(), bags: new ZoneBags(), warehouses: new ZoneWarehouses(), guilds: new ZoneGuilds(), mails: new ZoneMailboxes(), market: new ZoneMarket() };
 }
 
 export interface ZoneServerHandle {
@@ -151,7 +156,7 @@ export async function startZoneServer(options: ZoneServerOptions = {}): Promise<
     admissions.admit(role.id, CROSS_SERVER_ID, homeServer);
     return { host: ticketHost(host), serverId: CROSS_SERVER_ID, roleId: role.id, port: crossPort };
   };
-  const shared = { clock, log, storage, epoch, newRoles: options.newRoles, openDay: options.openDay };
+  const shared = { clock, log, storage, epoch, newRoles: options.newRoles, openDay: options.openDay, market: options.market };
   const game = registerZoneGame(registry, { ...shared, summons: options.summons, side: { kind: 'home', issueTicket } });
   const { world, soulRingShop } = game;
   // Accounts and their counts belong to one server, so this server's own login system replaces the shared one.

@@ -40,6 +40,7 @@ import { createSoulRingSystem, soulRingBuyStates, soulRingValues } from './syste
 import { createMailSystem, type MailDraft } from './systems/mailSystem';
 import { createTaskSystem } from './systems/taskSystem';
 import { createTradeSystem } from './systems/tradeSystem';
+import { createMarketSystem, type MarketSettings } from './systems/marketSystem';
 import { createTeamSystem } from './systems/teamSystem';
 import { createTowerInstance } from './systems/towerInstance';
 import { createOfficeSystem, createStrengthenSystem } from './systems/strengthenSystem';
@@ -78,6 +79,8 @@ export interface ZoneGameOptions {
   activities?: readonly ZoneActivity[];
   /** Which side of the cross-server hand-off the zone is (a home zone without a cross zone when not given). */
   side?: ZoneSide;
+  /** The market's settings (the sample's where not given). */
+  market?: Partial<MarketSettings>;
 }
 
 /**
@@ -245,6 +248,9 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
   // Private trades between two roles in the world.
   const trade = createTradeSystem(world, { clock, bags });
   registry.register(trade);
+  // The trade line market across the roles: listings in escrow, purchases, take-downs, expiry and receivables.
+  const market = createMarketSystem(world, { clock, bags, market: storage.market, settings: options.market ?? {} });
+  registry.register(market);
   // The instances that play on their own: the tower and the wave arena.
   registry.register(createFubenSystem(world, [createTowerInstance(world, bags, undefined, undefined, mail.mailRewards), waveArena]));
   // The sample castle, its standings and the owner's reward claim, refused while the siege runs.
@@ -290,6 +296,7 @@ export function registerZoneGame(registry: SystemRegistry, options: ZoneGameOpti
       guilds.stop();
       mail.stop();
       trade.stop();
+      market.stop();
     },
   };
 }

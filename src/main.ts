@@ -117,6 +117,8 @@ import './social/startDeals';
 import './social/startDealsWin';
 // The mail manager the start-up creates by name, its seams to the HUD's mail entries, and the mail window.
 import './social/startMail';
+// The trade line market's manager, made when the HUD reads its red dot, and its seam to the HUD's market icon.
+import './social/startTradeLine';
 // The shop manager the start-up creates by name, and the quantity window the goods cells open by name.
 import './shop/startShop';
 // The task manager's seams to the world and the HUD, and the task windows opened by name.

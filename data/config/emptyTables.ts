@@ -6,7 +6,6 @@ import type { EmptyTable } from '../../src/config/tables/tableTypes';
 
 export const emptyTables = {
   ProtectSettingConfig: {},
-  taxconfig: {},
   WorshipCommonConfig: {},
   Activity10Config: {},
   WendoMemberConfig: {},
@@ -32,7 +31,6 @@ export const emptyTables = {
   PlatformpimsolConfig: {},
   PlatformhalvekConfig: {},
   StaticFubens: {},
-  TradeLineConfig: {},
   AchievePageConfig: {},
   Activity2Config: {},
   FubenType1Conf: {},

@@ -6,6 +6,8 @@
 import { BUFF } from './combat';
 import { gemItems } from './gems';
 import type { BagRemainConfig } from '../../src/config/tables/BagRemainConfig';
+import type { taxconfig } from '../../src/config/tables/taxconfig';
+import type { TradeLineConfig } from '../../src/config/tables/TradeLineConfig';
 import type { MedicineSettingConfig } from '../../src/config/tables/MedicineSettingConfig';
 import type { NumericalIcon } from '../../src/config/tables/NumericalIcon';
 import type { ShopnameConfig } from '../../src/config/tables/ShopnameConfig';
@@ -741,6 +743,7 @@ const NumericalIconTable: Table1<RecordRow<NumericalIcon>> = {
 
 const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
   1: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包' },
+  3: { bagremain: [1, 1, 1], bagtips: '背包空间不足，请先整理背包再领取' },
   5: { bagremain: [5, 0, 0], bagtips: '背包至少需要5个空格才能回收' },
   6: { bagremain: [1, 0, 1], bagtips: '背包空间不足，请先整理背包' },
   7: { bagremain: [1, 0, 0], bagtips: '背包空间不足，请先整理背包再领取任务奖励' },
@@ -748,6 +751,25 @@ const BagRemainConfigTable: Table1<RecordRow<BagRemainConfig>> = {
   9: { bagremain: [5, 2, 5], bagtips: '背包至少需要5个空格才能锻造10次' },
   10: { bagremain: [1, 1, 1], bagtips: '背包空间不足，请先整理背包' },
   19: { bagremain: [2, 0, 2], bagtips: '背包至少需要2个空格才能合成10次' },
+};
+
+/** The market and trade settings: the listing fee in bound coins, the sale tax in percent and the price range. */
+const taxconfigRow: RecordRow<taxconfig> = {
+  tax: 5,
+  cost: 100,
+  minSellPrice: 1,
+  maxSellPrice: 100000,
+  sellTitleDesc: '|C:0xeee104&T:将背包中的物品拖入格子，输入价格后上架|',
+  rule1:
+    '1.上架物品需支付绑定金币作为手续费。\n2.物品售出后扣除售价的5%作为交易税，所得元宝请至领取物品领取。\n3.上架满24小时未售出的物品将自动下架，请至领取物品领取。',
+};
+
+/** The market's categories: every item first, then the categories the items' `trade` names by position. */
+const TradeLineConfigTable: Table1<RecordRow<TradeLineConfig>> = {
+  1: { name: '全部' },
+  2: { name: '装备' },
+  3: { name: '药品' },
+  4: { name: '材料' },
 };
 
 const SuitItemCfgTable: Table1<RecordRow<SuitItemCfg>> = {
@@ -943,6 +965,8 @@ export const itemTables = {
   StdItems: StdItemsTable,
   NumericalIcon: NumericalIconTable,
   BagRemainConfig: BagRemainConfigTable,
+  taxconfig: taxconfigRow,
+  TradeLineConfig: TradeLineConfigTable,
   SuitItemCfg: SuitItemCfgTable,
   ResonanceItemCfg: ResonanceItemCfgTable,
   UpstarConfig: UpstarConfigTable,

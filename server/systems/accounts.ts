@@ -28,6 +28,8 @@ export interface ZoneRole {
   blessDay?: number;
   /** Bound gold and ingots. */
   purse?: ZonePurse;
+  /** The yuanbao the role may still spend on the market; none before its first purchase (the starting quota). */
+  tradeQuota?: number;
   /** 1 warrior, 2 mage, 3 taoist. */
   job: number;
   banned: boolean;

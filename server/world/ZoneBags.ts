@@ -72,6 +72,10 @@ export interface ItemRow {
   readonly denyDestroy?: number;
   /** 1: the item never changes hands in a trade. */
   readonly denyDeal?: number;
+  /** 1: the item is not sold on the market. */
+  readonly denySell?: number;
+  /** The market category; 0 or none: the item is not traded there. */
+  readonly trade?: number;
   readonly conds?: readonly { readonly cond: number; readonly value: number }[];
   /** What recycling one piece gives: items (type 0) and currencies; none when the merchant does not take it. */
   readonly recoverView?: readonly { readonly type: number; readonly id: number; readonly count: number }[];

@@ -10,6 +10,7 @@ import { ATTACK_IDS } from './fightTables';
 import { writePropertyBlock, type ZoneProperties } from './propertyBlock';
 import { FLY_SHOES_ID, flyShoesOf } from './flyShoes';
 import { purseProperties } from './rolePurse';
+import { tradeQuotaProperties } from './tradeQuota';
 import { GEAR_PROPERTY_IDS, gearedAttack, type GearValues } from './roleGear';
 import { SOCIAL_MASK_ID, soulRingMask } from './soulRings';
 import { guildProperties, headName } from './roleGuild';
@@ -38,6 +39,7 @@ export function roleProperties(role: ZoneRole, cell: { x: number; y: number }, g
   for (const id of GEAR_PROPERTY_IDS) worn[id] = gear[id] ?? 0;
   return {
     ...purseProperties(role.purse),
+    ...tradeQuotaProperties(role),
     // Defence, and another job's attack that a piece may carry, come from the gear alone.
     ...worn,
     // The job's own attack; the other jobs' stay 0.

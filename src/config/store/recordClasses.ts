@@ -177,12 +177,12 @@ import {
   RefiningBaseConfig,
   RefiningReplaceConfig,
   RefiningmaterialsConfig,
-  TradeLineConfig,
   UpstarPriceConfig,
   UseItemConfig,
   WarehouseConfig,
   YBrecoverConfig,
 } from '../tables/itemRecords';
+import { TradeLineConfig } from '../tables/TradeLineConfig';
 import { WordFormulaConfig } from '../tables/WordFormulaConfig';
 import { ResonanceItemCfg } from '../tables/ResonanceItemCfg';
 import { FourStarsConfig } from '../tables/FourStarsConfig';

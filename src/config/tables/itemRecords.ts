@@ -8,7 +8,6 @@ export class ForgeBaseConfig {}
 export class WarehouseConfig {}
 export class ItemSettingConfig {}
 export class ForgeConfig {}
-export class TradeLineConfig {}
 export class GiftItemConf {}
 export class RefiningmaterialsConfig {}
 export class RefiningReplaceConfig {}
