@@ -2,16 +2,16 @@
  * What the market's three row kinds share: the alternating plate, the item cell, the price, the item name in
  * its quality colour, the better-piece mark, and the remaining time of a listing on the market's one clock.
  */
-import type { Image } from '../engine/components/Image';
-import { getTimer } from '../engine/stage/Ticker';
-import type { Label } from '../engine/text/Label';
-import { ColorUtil } from '../core/util/ColorUtil';
-import { DateUtils } from '../core/util/DateUtils';
-import { stdItem } from '../items/BagMgr';
-import { bagCellEquip } from '../items/BbgItemGrid';
-import { betterThanWorn } from '../items/betterThanWorn';
-import type { ItemBase } from '../ui/widgets/ItemBase';
-import { EntityMgr } from '../world/actors/EntityMgr';
+import type { Image } from '../../engine/components/Image';
+import { getTimer } from '../../engine/stage/Ticker';
+import type { Label } from '../../engine/text/Label';
+import { ColorUtil } from '../../core/util/ColorUtil';
+import { DateUtils } from '../../core/util/DateUtils';
+import { stdItem } from '../../items/BagMgr';
+import { bagCellEquip } from '../../items/BbgItemGrid';
+import { betterThanWorn } from '../../items/betterThanWorn';
+import type { ItemBase } from '../../ui/widgets/ItemBase';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import type { TradeLineData } from './TradeLineData';
 import { TradeLineTicker, type TickingRow } from './TradeLineTicker';
 

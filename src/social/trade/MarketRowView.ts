@@ -1,9 +1,9 @@
-import type { Button } from '../engine/components/Button';
-import type { Image } from '../engine/components/Image';
-import type { Label } from '../engine/text/Label';
-import type { TouchEvent } from '../engine/stage/TouchEvent';
-import { BaseItemRender } from '../ui/framework/BaseItemRender';
-import type { ItemBase } from '../ui/widgets/ItemBase';
+import type { Button } from '../../engine/components/Button';
+import type { Image } from '../../engine/components/Image';
+import type { Label } from '../../engine/text/Label';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
+import { BaseItemRender } from '../../ui/framework/BaseItemRender';
+import type { ItemBase } from '../../ui/widgets/ItemBase';
 import type { TradeLineData } from './TradeLineData';
 import { RowTime, showMarketRow } from './tradeLineRow';
 

@@ -4,10 +4,10 @@
  * the row's button can be pressed) and its labels and buttons; the sell page's drop area and chosen item.
  */
 import type { Container } from 'pixi.js';
-import { pressableCentreOf, stageBoxOf, stageCentreOf, windowMarks } from '../core/runtime/windowMarks';
-import type { List } from '../engine/lists/List';
-import { BagMgr } from '../items/BagMgr';
-import type { Button } from '../engine/components/Button';
+import { pressableCentreOf, stageBoxOf, stageCentreOf, windowMarks } from '../../core/runtime/windowMarks';
+import type { List } from '../../engine/lists/List';
+import { BagMgr } from '../../items/BagMgr';
+import type { Button } from '../../engine/components/Button';
 import type { TradeLineData } from './TradeLineData';
 import type { TradeLineWin } from './TradeLineWin';
 import { TradeLineTicker } from './TradeLineTicker';

@@ -1,17 +1,17 @@
-import type { Button } from '../engine/components/Button';
-import { Theme } from '../engine/skins/Theme';
-import { ClassRegistry } from '../core/runtime/ClassRegistry';
-import { StringUtils } from '../core/util/StringUtils';
-import { stdItem } from '../items/BagMgr';
-import { UserTips } from '../ui/tips/UserTips';
-import { CautionView } from '../ui/widgets/CautionView';
-import { EntityMgr } from '../world/actors/EntityMgr';
+import type { Button } from '../../engine/components/Button';
+import { Theme } from '../../engine/skins/Theme';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { StringUtils } from '../../core/util/StringUtils';
+import { stdItem } from '../../items/BagMgr';
+import { UserTips } from '../../ui/tips/UserTips';
+import { CautionView } from '../../ui/widgets/CautionView';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import { MarketRowView } from './MarketRowView';
 import type { TradeLineData } from './TradeLineData';
 import { TradeLineMgr } from './TradeLineMgr';
 import { editionConf, quotaCounts } from './tradeLineSettings';
 import { TradeLineBuyItemSkin } from './tradeLineSkins';
-import { TRADE_TEXTS } from './tradeLineTexts';
+import { TRADE_LINE_TEXTS } from './tradeLineTexts';
 import { itemNameOf } from './tradeLineRow';
 
 Theme.ins().register(TradeLineBuyItemSkin);
@@ -40,11 +40,11 @@ export class TradeLineBuyItemView extends MarketRowView {
     const quota = quotaCounts(edition);
     const canPay = own.getNotBindYuanBao() >= price && (!quota || own.getTradeQuota() >= price);
     if (!canPay) {
-      UserTips.ins().showUITips(quota ? TRADE_TEXTS.buyQuotaShort : TRADE_TEXTS.buyYuanbaoShort);
+      UserTips.ins().showUITips(quota ? TRADE_LINE_TEXTS.buyShortQuota : TRADE_LINE_TEXTS.buyShortYuanbao);
       return;
     }
     if (stdItem(record.wItemId) === undefined) return;
-    const ask = StringUtils.replace(TRADE_TEXTS.buyAsk, price, itemNameOf(record), record.btCount);
+    const ask = StringUtils.replace(TRADE_LINE_TEXTS.buyConfirm, price, itemNameOf(record), record.btCount);
     CautionView.show(ask, () => TradeLineMgr.ins().send_27_3(record.index, record.btCount, record.itemPrice), this);
   }
 }

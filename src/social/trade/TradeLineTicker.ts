@@ -1,4 +1,4 @@
-import { TimerManager } from '../core/runtime/TimerManager';
+import { TimerManager } from '../../core/runtime/TimerManager';
 
 /** A row whose remaining time counts down on the market's one clock. */
 export interface TickingRow {

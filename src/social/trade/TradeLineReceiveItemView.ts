@@ -1,19 +1,17 @@
-import type { Button } from '../engine/components/Button';
-import type { Image } from '../engine/components/Image';
-import { Theme } from '../engine/skins/Theme';
-import { ClassRegistry } from '../core/runtime/ClassRegistry';
-import { BagMgr } from '../items/BagMgr';
-import { UserTips } from '../ui/tips/UserTips';
+import type { Button } from '../../engine/components/Button';
+import type { Image } from '../../engine/components/Image';
+import { Theme } from '../../engine/skins/Theme';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { BagMgr } from '../../items/BagMgr';
+import { UserTips } from '../../ui/tips/UserTips';
 import { MarketRowView } from './MarketRowView';
 import type { TradeLineData } from './TradeLineData';
-import { TradeLineMgr } from './TradeLineMgr';
+import { TradeLineMgr, TradeLineMode } from './TradeLineMgr';
 import { receiveRoom } from './tradeLineSettings';
 import { TradeLineReceiveItemSkin } from './tradeLineSkins';
 
 Theme.ins().register(TradeLineReceiveItemSkin);
 
-/** Receive one record (27/7 mode 1). */
-export const RECEIVE_ONE = 1;
 /** The picture of each receivable state; other states show none. */
 const STATE_PICTURES: Readonly<Record<number, string>> = { 1: 'trade_zt3', 2: 'trade_zt1', 3: 'trade_zt2' };
 
@@ -40,7 +38,7 @@ export class TradeLineReceiveItemView extends MarketRowView {
   protected onButton(record: TradeLineData): void {
     const room = receiveRoom();
     if (room === undefined) return;
-    if (BagMgr.ins().getBagCapacity(room.need)) TradeLineMgr.ins().send_27_7(RECEIVE_ONE, record.index);
+    if (BagMgr.ins().getBagCapacity(room.need)) TradeLineMgr.ins().send_27_7(TradeLineMode.one, record.index);
     else UserTips.ins().showUITips(room.tips);
   }
 }

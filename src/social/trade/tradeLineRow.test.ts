@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../engine/text/Label';
-import { getTimer } from '../engine/stage/Ticker';
-import { TimerManager } from '../core/runtime/TimerManager';
-import { useWindowStage } from '../ui/testing/windowStage';
+import { Label } from '../../engine/text/Label';
+import { getTimer } from '../../engine/stage/Ticker';
+import { TimerManager } from '../../core/runtime/TimerManager';
+import { useWindowStage } from '../../ui/testing/windowStage';
 import { RowTime } from './tradeLineRow';
 import { TradeLineTicker } from './TradeLineTicker';
 

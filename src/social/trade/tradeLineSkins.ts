@@ -2,21 +2,21 @@
  * The market window's skins: the frame with its four tabs over one page area, the buy, sell, selling and
  * receive pages, and the rows of the three lists, which share their columns.
  */
-import '../engine/components/Button';
-import '../engine/components/Group';
-import '../engine/components/Image';
-import '../engine/components/TabList';
-import '../engine/lists/List';
-import '../engine/lists/Scroller';
-import '../engine/text/Label';
-import '../engine/text/TextInput';
-import '../ui/framework/UIViewFrame';
-import '../ui/widgets/ItemBase';
-import '../ui/widgets/moneyPanel';
-import '../ui/widgets/RuleTipsButton';
-import { horizontal, part, skin, vertical, type SkinPart } from '../engine/skins/Skin';
-import type { LabelProps } from '../engine/text/Label';
-import { ITEM_CELL } from '../ui/widgets/ItemBaseSkin';
+import '../../engine/components/Button';
+import '../../engine/components/Group';
+import '../../engine/components/Image';
+import '../../engine/components/TabList';
+import '../../engine/lists/List';
+import '../../engine/lists/Scroller';
+import '../../engine/text/Label';
+import '../../engine/text/TextInput';
+import '../../ui/framework/UIViewFrame';
+import '../../ui/widgets/ItemBase';
+import '../../ui/widgets/moneyPanel';
+import '../../ui/widgets/RuleTipsButton';
+import { horizontal, part, skin, vertical, type SkinPart } from '../../engine/skins/Skin';
+import type { LabelProps } from '../../engine/text/Label';
+import { ITEM_CELL } from '../../ui/widgets/ItemBaseSkin';
 
 /** Narrow enough to stand beside the bag window, so that its items can be dragged onto the sell page. */
 export const TRADE_WIN = { width: 720, height: 560 } as const;
@@ -45,8 +45,11 @@ export const TradeLineWinSkin = skin('TradeLineWinSkin', TRADE_WIN, [
   part('Group', 'pageGroup', { x: 20, y: PAGE_TOP, width: TRADE_PAGE.width, height: TRADE_PAGE.height }),
 ]);
 
-const button = (name: string, props: Record<string, unknown>, label: string): SkinPart =>
-  part('Button', name, { width: 120, height: 44, upSource: 'btn_common_png', label, ...props });
+/** A button whose caption keeps the page's text size. */
+const button = (name: string, props: Record<string, unknown>, label: string, size = 20): SkinPart =>
+  part('Button', name, { width: 120, height: 44, upSource: 'btn_common_png', label, ...props }, [
+    part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size, textColor: 0xfff2d0, text: '' }),
+  ]);
 
 /** The columns of a row and of the buy page's headers, from the row's left edge. */
 const COLUMN = { name: 80, price: 250, time: 340, state: 340 } as const;
@@ -77,7 +80,7 @@ const plate = (x: number, y: number, width: number, height: number): SkinPart =>
   part('Image', '', { x, y, width, height, source: 'ui_panel_png', scale9Grid: '24,24,80,80', alpha: 0.6, ...still });
 
 const header = (name: string, x: number, width: number, label: string): SkinPart =>
-  part('Button', name, { x: CATEGORY_W + 10 + x, y: 0, width, height: 36, upSource: 'trade_head_png', label });
+  button(name, { x: CATEGORY_W + 10 + x, y: 0, width, height: 36, upSource: 'trade_head_png' }, label, 17);
 
 export const TradeLineBuyViewSkin = skin('TradeLineBuyViewSkin', TRADE_PAGE, [
   plate(0, 0, CATEGORY_W, TRADE_PAGE.height),

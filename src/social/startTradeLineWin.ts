@@ -4,9 +4,8 @@
  */
 import { bagSell } from '../items/bagSellPort';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { TradeLineMgr } from './TradeLineMgr';
-import type { TradeLineWin } from './TradeLineWin';
-import { TRADE_LINE_WIN, TradeLinePage } from './tradeLineWinKeys';
+import { TRADE_LINE_WIN, TradeLineMgr, TradeLinePage } from './trade/TradeLineMgr';
+import type { TradeLineWin } from './trade/TradeLineWin';
 
 /** The market window is shown with its sell page chosen. */
 export function sellPageShown(): boolean {
@@ -19,4 +18,4 @@ export function installTradeLineWinPorts(): void {
 }
 
 installTradeLineWinPorts();
-ViewManager.ins().regLoader(TRADE_LINE_WIN, () => import('./TradeLineWin'));
+ViewManager.ins().regLoader(TRADE_LINE_WIN, () => import('./trade/TradeLineWin'));

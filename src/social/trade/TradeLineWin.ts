@@ -4,31 +4,31 @@
  * server for its list anew. Opened from the HUD's trade line button and function icon with an optional page
  * and buy category.
  */
-import type { Group } from '../engine/components/Group';
-import type { TabList } from '../engine/components/TabList';
-import { ArrayCollection } from '../engine/lists/ArrayCollection';
-import { Theme } from '../engine/skins/Theme';
-import { ClassRegistry } from '../core/runtime/ClassRegistry';
-import { CompEvent } from '../core/runtime/CompEvent';
-import { EventManager } from '../core/runtime/EventManager';
-import { BAG_VIEW, placeBesideBag } from '../items/besideBag';
-import { BaseUIView } from '../ui/framework/BaseUIView';
-import type { BaseView } from '../ui/framework/BaseView';
-import { LayerManager } from '../ui/framework/LayerManager';
-import { UIOpenViewMode } from '../ui/framework/UIOpenViewMode';
-import type { UIViewFrame } from '../ui/framework/UIViewFrame';
-import { ViewManager } from '../ui/framework/ViewManager';
-import { CommonTabBarWin } from '../ui/widgets/CommonTabBarWin';
-import { CommonTabBarWinSkin } from '../ui/widgets/CommonTabBarWinSkin';
-import type { RuleTipsButton } from '../ui/widgets/RuleTipsButton';
+import type { Group } from '../../engine/components/Group';
+import type { TabList } from '../../engine/components/TabList';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import { Theme } from '../../engine/skins/Theme';
+import { ClassRegistry } from '../../core/runtime/ClassRegistry';
+import { CompEvent } from '../../core/runtime/CompEvent';
+import { EventManager } from '../../core/runtime/EventManager';
+import { BAG_VIEW, placeBesideBag } from '../../items/besideBag';
+import { BaseUIView } from '../../ui/framework/BaseUIView';
+import type { BaseView } from '../../ui/framework/BaseView';
+import { LayerManager } from '../../ui/framework/LayerManager';
+import { UIOpenViewMode } from '../../ui/framework/UIOpenViewMode';
+import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { CommonTabBarWin } from '../../ui/widgets/CommonTabBarWin';
+import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
+import type { RuleTipsButton } from '../../ui/widgets/RuleTipsButton';
 import { TradeLineBuyView } from './TradeLineBuyView';
 import { TradeLineIsSellingView } from './TradeLineIsSellingView';
+import { TRADE_LINE_WIN, TradeLinePage } from './TradeLineMgr';
 import { TradeLineReceiveView } from './TradeLineReceiveView';
 import { TradeLineSellView } from './TradeLineSellView';
 import { markTradeLineWin, unmarkTradeLineWin } from './tradeLineMarks';
 import { taxText } from './tradeLineSettings';
 import { TRADE_TAB_STEMS, TRADE_TITLES, TradeLineWinSkin } from './tradeLineSkins';
-import { TRADE_LINE_WIN, TradeLinePage } from './tradeLineWinKeys';
 
 Theme.ins().register(TradeLineWinSkin);
 

@@ -1,6 +1,6 @@
 /** The market's settings as its pages read them: `taxconfig`, `editionConf` and the bag room of `BagRemainConfig`. */
-import { GlobalConfig } from '../config/store/GlobalConfig';
-import { configRow } from '../ui/tips/tipsTables';
+import { GlobalConfig } from '../../config/store/GlobalConfig';
+import { configRow } from '../../ui/tips/tipsTables';
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => typeof value === 'object' && value !== null;
 

@@ -4,26 +4,26 @@
  * a header tap reorders the manager's list in place, so the order holds across tab switches until the next
  * market list arrives.
  */
-import type { Button } from '../engine/components/Button';
-import { ArrayCollection } from '../engine/lists/ArrayCollection';
-import type { List } from '../engine/lists/List';
-import type { Scroller } from '../engine/lists/Scroller';
-import { Theme } from '../engine/skins/Theme';
-import type { Label } from '../engine/text/Label';
-import type { TouchEvent } from '../engine/stage/TouchEvent';
-import { CurrencyUtils } from '../core/util/CurrencyUtils';
-import { BaseView } from '../ui/framework/BaseView';
-import { MouseScroller } from '../ui/widgets/MouseScroller';
-import type { moneyPanel } from '../ui/widgets/moneyPanel';
-import { TradeLineTabView, type TradeLineTabData } from '../ui/widgets/TradeLineTabView';
-import { EntityMgr } from '../world/actors/EntityMgr';
-import { DefaultMgr } from '../world/net/DefaultMgr';
+import type { Button } from '../../engine/components/Button';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { List } from '../../engine/lists/List';
+import type { Scroller } from '../../engine/lists/Scroller';
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import type { TouchEvent } from '../../engine/stage/TouchEvent';
+import { CurrencyUtils } from '../../core/util/CurrencyUtils';
+import { BaseView } from '../../ui/framework/BaseView';
+import { MouseScroller } from '../../ui/widgets/MouseScroller';
+import type { moneyPanel } from '../../ui/widgets/moneyPanel';
+import { TradeLineTabView, type TradeLineTabData } from '../../ui/widgets/TradeLineTabView';
+import { EntityMgr } from '../../world/actors/EntityMgr';
+import { DefaultMgr } from '../../world/net/DefaultMgr';
 import { TradeLineBuyItemView } from './TradeLineBuyItemView';
 import type { TradeLineData } from './TradeLineData';
 import { TradeLineMgr } from './TradeLineMgr';
 import { quotaCounts } from './tradeLineSettings';
 import { TradeLineBuyViewSkin } from './tradeLineSkins';
-import { TRADE_TEXTS } from './tradeLineTexts';
+import { TRADE_LINE_TEXTS } from './tradeLineTexts';
 
 Theme.ins().register(TradeLineBuyViewSkin);
 
@@ -115,8 +115,8 @@ export class TradeLineBuyView extends BaseView {
   readonly showLabels = (): void => {
     this.moneyPanel.setData(YUANBAO, false);
     this.moneyPanel.setCount(CurrencyUtils.getMoneyText(YUANBAO));
-    const quota = quotaCounts() ? String(EntityMgr.ins().getPayer?.propSet.getTradeQuota() ?? 0) : TRADE_TEXTS.noLimit;
-    this.curQuota.text = TRADE_TEXTS.quota + quota;
+    const quota = quotaCounts() ? String(EntityMgr.ins().getPayer?.propSet.getTradeQuota() ?? 0) : TRADE_LINE_TEXTS.noQuota;
+    this.curQuota.text = TRADE_LINE_TEXTS.quota + quota;
   };
 
   /** Sorts the chosen category's list in place by a header, flipping that header's toggle. */

@@ -1,24 +1,21 @@
 /** The selling page of the market window (`TradeLineIsSellingView`): the own listings, one by one or all taken down. */
-import type { Button } from '../engine/components/Button';
-import { ArrayCollection } from '../engine/lists/ArrayCollection';
-import type { List } from '../engine/lists/List';
-import type { Scroller } from '../engine/lists/Scroller';
-import { Theme } from '../engine/skins/Theme';
-import type { Label } from '../engine/text/Label';
-import { StringUtils } from '../core/util/StringUtils';
-import { TextFlowMaker } from '../core/util/TextFlowMaker';
-import { BaseView } from '../ui/framework/BaseView';
-import { MouseScroller } from '../ui/widgets/MouseScroller';
+import type { Button } from '../../engine/components/Button';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { List } from '../../engine/lists/List';
+import type { Scroller } from '../../engine/lists/Scroller';
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { StringUtils } from '../../core/util/StringUtils';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { BaseView } from '../../ui/framework/BaseView';
+import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import type { TradeLineData } from './TradeLineData';
 import { TradeLineIsSellingItemView } from './TradeLineIsSellingItemView';
-import { TradeLineMgr } from './TradeLineMgr';
+import { TradeLineMgr, TradeLineMode } from './TradeLineMgr';
 import { TradeLineIsSellingViewSkin } from './tradeLineSkins';
-import { TRADE_TEXTS } from './tradeLineTexts';
+import { TRADE_LINE_TEXTS } from './tradeLineTexts';
 
 Theme.ins().register(TradeLineIsSellingViewSkin);
-
-/** Take down every own listing (27/6 mode 2, listing 0). */
-export const TAKE_DOWN_ALL = 2;
 
 export class TradeLineIsSellingView extends BaseView {
   declare itemScroller: Scroller;
@@ -60,10 +57,10 @@ export class TradeLineIsSellingView extends BaseView {
 
   readonly showList = (list: readonly TradeLineData[]): void => {
     this.rows.replaceAll([...list]);
-    this.curSell.textFlow = TextFlowMaker.generateTextFlow1(StringUtils.replace(TRADE_TEXTS.selling, list.length));
+    this.curSell.textFlow = TextFlowMaker.generateTextFlow1(StringUtils.replace(TRADE_LINE_TEXTS.selling, list.length));
   };
 
   private readonly onAllShelf = (): void => {
-    TradeLineMgr.ins().send_27_6(TAKE_DOWN_ALL, 0);
+    TradeLineMgr.ins().send_27_6(TradeLineMode.all, 0);
   };
 }

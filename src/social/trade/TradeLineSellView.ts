@@ -4,29 +4,29 @@
  * rules against the area's stage point, which this page publishes; the chosen item comes back through the
  * manager's `postItemSell`.
  */
-import type { Button } from '../engine/components/Button';
-import type { Group } from '../engine/components/Group';
-import { Theme } from '../engine/skins/Theme';
-import { TouchEvent } from '../engine/stage/TouchEvent';
-import type { Label } from '../engine/text/Label';
-import { TextInput } from '../engine/text/TextInput';
-import { StageUtils } from '../core/runtime/StageUtils';
-import { StringUtils } from '../core/util/StringUtils';
-import { TextFlowMaker } from '../core/util/TextFlowMaker';
-import { BagMgr } from '../items/BagMgr';
-import { stageOf } from '../items/bagViewDrag';
-import { BAG_VIEW } from '../items/besideBag';
-import type { userItem } from '../items/userItem';
-import { BaseView } from '../ui/framework/BaseView';
-import { ViewManager } from '../ui/framework/ViewManager';
-import { UserTips } from '../ui/tips/UserTips';
-import type { ItemBase } from '../ui/widgets/ItemBase';
-import { EntityMgr } from '../world/actors/EntityMgr';
+import type { Button } from '../../engine/components/Button';
+import type { Group } from '../../engine/components/Group';
+import { Theme } from '../../engine/skins/Theme';
+import { TouchEvent } from '../../engine/stage/TouchEvent';
+import type { Label } from '../../engine/text/Label';
+import { TextInput } from '../../engine/text/TextInput';
+import { StageUtils } from '../../core/runtime/StageUtils';
+import { StringUtils } from '../../core/util/StringUtils';
+import { TextFlowMaker } from '../../core/util/TextFlowMaker';
+import { BagMgr } from '../../items/BagMgr';
+import { stageOf } from '../../items/bagViewDrag';
+import { BAG_VIEW } from '../../items/besideBag';
+import type { userItem } from '../../items/userItem';
+import { BaseView } from '../../ui/framework/BaseView';
+import { ViewManager } from '../../ui/framework/ViewManager';
+import { UserTips } from '../../ui/tips/UserTips';
+import type { ItemBase } from '../../ui/widgets/ItemBase';
+import { EntityMgr } from '../../world/actors/EntityMgr';
 import { TradeLineMgr } from './TradeLineMgr';
 import { priceOf, priceOnBlur } from './sellPrice';
 import { taxConfig, taxNumber, taxText } from './tradeLineSettings';
 import { TradeLineSellViewSkin } from './tradeLineSkins';
-import { TRADE_TEXTS } from './tradeLineTexts';
+import { TRADE_LINE_TEXTS } from './tradeLineTexts';
 
 Theme.ins().register(TradeLineSellViewSkin);
 
@@ -55,7 +55,7 @@ export class TradeLineSellView extends BaseView {
     const tax = taxNumber('tax');
     const desc = taxText('sellTitleDesc');
     this.handlingMoney.text = cost !== undefined ? String(cost) : '';
-    this.dealSuccessful.textFlow = tax !== undefined ? TextFlowMaker.generateTextFlow1(StringUtils.replace(TRADE_TEXTS.tax, tax)) : [];
+    this.dealSuccessful.textFlow = tax !== undefined ? TextFlowMaker.generateTextFlow1(StringUtils.replace(TRADE_LINE_TEXTS.sellTax, tax)) : [];
     this.titleDesc.textFlow = desc !== undefined ? TextFlowMaker.generateTextFlow1(desc) : [];
     this.observe(mgr.postItemSell, this.onItemSell);
     this.observe(mgr.post_27_4, this.clear);
@@ -114,12 +114,12 @@ export class TradeLineSellView extends BaseView {
     if (price === undefined) {
       // Text that is no whole number of yuanbao is refused as no price at all.
       this.textInput.text = '';
-      tips.showUITips(TRADE_TEXTS.priceEmpty);
+      tips.showUITips(TRADE_LINE_TEXTS.noPrice);
       return;
     }
-    if (own.getBindCoin() < cost) return tips.showUITips(TRADE_TEXTS.feeShort);
-    const series = this.chosen?.series;
-    if (series === undefined) return tips.showUITips(TRADE_TEXTS.chooseItem);
-    TradeLineMgr.ins().send_27_4(series, price);
+    if (own.getBindCoin() < cost) return tips.showUITips(TRADE_LINE_TEXTS.shortFee);
+    const chosen = this.chosen;
+    if (chosen?.series === undefined) return tips.showUITips(TRADE_LINE_TEXTS.chooseItem);
+    TradeLineMgr.ins().send_27_4(chosen, price);
   };
 }

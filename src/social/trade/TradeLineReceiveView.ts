@@ -2,27 +2,24 @@
  * The receive page of the market window (`TradeLineReceiveView`): what waits to be received (the yuanbao of
  * sold listings, items taken down or bought), one by one or all at once, with the yuanbao it comes to.
  */
-import type { Button } from '../engine/components/Button';
-import { ArrayCollection } from '../engine/lists/ArrayCollection';
-import type { List } from '../engine/lists/List';
-import type { Scroller } from '../engine/lists/Scroller';
-import { Theme } from '../engine/skins/Theme';
-import type { Label } from '../engine/text/Label';
-import { BagMgr } from '../items/BagMgr';
-import { BaseView } from '../ui/framework/BaseView';
-import { UserTips } from '../ui/tips/UserTips';
-import { MouseScroller } from '../ui/widgets/MouseScroller';
+import type { Button } from '../../engine/components/Button';
+import { ArrayCollection } from '../../engine/lists/ArrayCollection';
+import type { List } from '../../engine/lists/List';
+import type { Scroller } from '../../engine/lists/Scroller';
+import { Theme } from '../../engine/skins/Theme';
+import type { Label } from '../../engine/text/Label';
+import { BagMgr } from '../../items/BagMgr';
+import { BaseView } from '../../ui/framework/BaseView';
+import { UserTips } from '../../ui/tips/UserTips';
+import { MouseScroller } from '../../ui/widgets/MouseScroller';
 import type { TradeLineData } from './TradeLineData';
-import { TradeLineMgr } from './TradeLineMgr';
+import { TradeLineMgr, TradeLineMode } from './TradeLineMgr';
 import { TradeLineReceiveItemView } from './TradeLineReceiveItemView';
 import { taxNumber } from './tradeLineSettings';
 import { TradeLineReceiveViewSkin } from './tradeLineSkins';
-import { TRADE_TEXTS } from './tradeLineTexts';
+import { TRADE_LINE_TEXTS } from './tradeLineTexts';
 
 Theme.ins().register(TradeLineReceiveViewSkin);
-
-/** Receive everything (27/7 mode 2, record 0). */
-export const RECEIVE_ALL = 2;
 
 export class TradeLineReceiveView extends BaseView {
   declare receiveScroller: Scroller;
@@ -59,7 +56,7 @@ export class TradeLineReceiveView extends BaseView {
   refresh(): void {
     TradeLineMgr.ins().send_27_8();
     const tax = taxNumber('tax');
-    this.shouxufei.text = TRADE_TEXTS.fee + (tax !== undefined ? `${tax}%` : TRADE_TEXTS.defaultFee);
+    this.shouxufei.text = TRADE_LINE_TEXTS.fee + (tax !== undefined ? `${tax}%` : TRADE_LINE_TEXTS.defaultFee);
   }
 
   get shown(): readonly TradeLineData[] {
@@ -68,7 +65,7 @@ export class TradeLineReceiveView extends BaseView {
 
   /** The receivables and their yuanbao; an empty list shows the empty mark in the list's place. */
   readonly showList = (list: readonly TradeLineData[]): void => {
-    this.getMoney.text = TRADE_TEXTS.received + TradeLineMgr.ins().getMoney;
+    this.getMoney.text = TRADE_LINE_TEXTS.gotMoney + TradeLineMgr.ins().getMoney;
     const empty = list.length === 0;
     this.notHave.visible = empty;
     this.receiveScroller.visible = !empty;
@@ -76,7 +73,7 @@ export class TradeLineReceiveView extends BaseView {
   };
 
   private readonly onAllReceive = (): void => {
-    if (BagMgr.ins().getBagNumEnough()) TradeLineMgr.ins().send_27_7(RECEIVE_ALL, 0);
-    else UserTips.ins().showUITips(TRADE_TEXTS.bagFull);
+    if (BagMgr.ins().getBagNumEnough()) TradeLineMgr.ins().send_27_7(TradeLineMode.all, 0);
+    else UserTips.ins().showUITips(TRADE_LINE_TEXTS.bagFull);
   };
 }
