@@ -45,10 +45,10 @@ export const TradeLineWinSkin = skin('TradeLineWinSkin', TRADE_WIN, [
   part('Group', 'pageGroup', { x: 20, y: PAGE_TOP, width: TRADE_PAGE.width, height: TRADE_PAGE.height }),
 ]);
 
-/** A button whose caption keeps the page's text size. */
-const button = (name: string, props: Record<string, unknown>, label: string, size = 20): SkinPart =>
-  part('Button', name, { width: 120, height: 44, upSource: 'btn_common_png', label, ...props }, [
-    part('Label', 'labelDisplay', { horizontalCenter: 0, verticalCenter: 0, size, textColor: 0xfff2d0, text: '' }),
+/** A button with its caption inside it, in the page's text size, so that a tap on either lands on the button. */
+const button = (name: string, props: Record<string, unknown>, caption: string, size = 20): SkinPart =>
+  part('Button', name, { width: 120, height: 44, upSource: 'btn_common_png', ...props }, [
+    part('Label', '', { horizontalCenter: 0, verticalCenter: 0, size, textColor: 0xfff2d0, stroke: 1, text: caption, touchEnabled: false }),
   ]);
 
 /** The columns of a row and of the buy page's headers, from the row's left edge. */
