@@ -49,7 +49,7 @@ export function showsUpgrade(record: TradeLineData): boolean {
 
 /** Draws what the row kinds share; an empty record leaves the row as it is. */
 export function showMarketRow(parts: MarketRowParts, record: TradeLineData): void {
-  parts.itemBg.source = ROW_PLATES[Math.abs(record.idx) % 2]!;
+  parts.itemBg.source = record.idx % 2 === 0 ? ROW_PLATES[0] : ROW_PLATES[1];
   parts.curItem.data = record;
   parts.curItem.setVisCompareImg(showsUpgrade(record));
   parts.curMoney.text = String(record.itemPrice);
