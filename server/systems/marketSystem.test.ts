@@ -8,6 +8,7 @@ import { STARTING_TRADE_QUOTA } from '../world/tradeQuota';
 import { RECEIVABLE } from '../world/ZoneMarket';
 import { startZoneServer, type ZoneServerHandle } from '../ZoneServer';
 import { MARKET_IN, MARKET_MODE, MARKET_OUT, MARKET_RESULT, MARKET_SYSTEM } from './marketMessages';
+import { ENTRY_RED_MS, EXPIRY_SWEEP_MS } from './marketSystem';
 
 /** Within the zone's idle limit, so that the roles stay connected while the clock runs the listing out. */
 const LISTING_MS = 30_000;
@@ -83,7 +84,8 @@ async function sell(p: ZonePlayer, series: number, price: number): Promise<Recor
 /** A new seller, and a new buyer with yuanbao. */
 async function pair(): Promise<{ seller: ZonePlayer; buyer: ZonePlayer }> {
   const [seller, buyer] = [await players.newPlayer(), await players.newPlayer()];
-  for (const p of [seller, buyer]) await red(p);
+  clock.advance(ENTRY_RED_MS);
+  expect([await red(seller), await red(buyer)]).toEqual([0, 0]);
   purse(buyer).ingots = 1000;
   return { seller, buyer };
 }
@@ -212,12 +214,18 @@ describe('the trade line market of the local zone', () => {
     expect([potion.series, mana.series].map((s) => bagOf(seller).some((b) => b.series === s))).toEqual([true, true]);
   });
 
-  it('a role entering the world hears whether something waits for it', async () => {
+  it('a role entering the world hears whether something waits for it once its HUD is up', async () => {
     const { seller } = await pair();
     await sell(seller, stackOf(seller, ITEM.hpPotion).series, 10);
     ask(seller, MARKET_IN.takeDown, i8(MARKET_MODE.all), u64(0));
     expect(await resultOf(seller, MARKET_OUT.takenDown)).toBe(MARKET_RESULT.ok);
+    await red(seller);
     const again = await players.reenter(seller);
+    clock.advance(ENTRY_RED_MS - EXPIRY_SWEEP_MS);
+    // An answer asked for now comes after any flag already sent.
+    expect((await receivables(again)).length).toBe(1);
+    expect(again.link.has(MARKET_SYSTEM, MARKET_OUT.red, '')).toBe(false);
+    clock.advance(EXPIRY_SWEEP_MS);
     expect(await red(again)).toBe(1);
   });
 });

@@ -6,7 +6,8 @@
  * seller takes its listings down, and a listing that runs out on the zone's clock goes back the same way: into
  * the seller's receivables. A role receives items into its bag, while the bag has a free cell for them, and the
  * yuanbao of its sales into its purse. Each request answers one i8, 0 for success; a refusal changes nothing.
- * The red-dot flag (27/9) tells a role in the world whether something waits to be received.
+ * The red-dot flag (27/9) tells a role in the world whether something waits to be received: at each change, and
+ * a while after each entry.
  */
 import { gateTables } from '../../data/config/gates';
 import { itemTables } from '../../data/config/items';
@@ -29,8 +30,10 @@ import { sessionWorldPlayer } from './worldLogonSystem';
 const BOUND_COIN = 2;
 const YUANBAO = 4;
 
-/** How often the market looks for listings that ran out. */
+/** How often the market looks for listings that ran out, and for entries whose red-dot flag is due. */
 export const EXPIRY_SWEEP_MS = 1000;
+/** The red-dot flag of an entry waits this long, so that the client's HUD, which carries the dot, is up. */
+export const ENTRY_RED_MS = 3_000;
 
 export interface MarketSettings {
   /** The listing fee in bound coins. */
@@ -107,9 +110,17 @@ export function createMarketSystem(world: World, options: MarketSystemOptions): 
     market.owe(listing.sellerId, listing.item, RECEIVABLE.returned, listing.price);
     tellRed(listing.sellerId);
   };
+  /** Players in the world whose entry flag is still to go out, with when it is due. */
+  const entered = new Map<WorldPlayer, number>();
   const sweep = (): void => {
+    const now = clock.now();
     for (const listing of market.all()) {
-      if (listing.endsAt <= clock.now() && market.withdraw(listing.index) !== undefined) giveBack(listing);
+      if (listing.endsAt <= now && market.withdraw(listing.index) !== undefined) giveBack(listing);
+    }
+    for (const [player, due] of entered) {
+      if (due > now) continue;
+      entered.delete(player);
+      if (world.has(player)) tellRed(player.role.id);
     }
   };
 
@@ -180,7 +191,8 @@ export function createMarketSystem(world: World, options: MarketSystemOptions): 
   // ---- wiring ----------------------------------------------------------------------------------------------------
 
   const stopSweep = clock.every(EXPIRY_SWEEP_MS, sweep);
-  const stopEnter = world.onEnter((player) => tellRed(player.role.id));
+  const stopEnter = world.onEnter((player) => void entered.set(player, clock.now() + ENTRY_RED_MS));
+  const stopLeave = world.onLeave((player) => void entered.delete(player));
   const anyone = (handle: (player: WorldPlayer, reader: ByteReader) => void) => (session: Session, reader: ByteReader) => {
     const player = session.get(sessionWorldPlayer);
     if (player !== undefined && world.has(player)) handle(player, reader);
@@ -192,6 +204,7 @@ export function createMarketSystem(world: World, options: MarketSystemOptions): 
     stop: () => {
       stopSweep();
       stopEnter();
+      stopLeave();
     },
     handlers: {
       [MARKET_IN.list]: anyone((player) => send(player, MARKET_OUT.list, (w) => writeMarketList(w, live().map(listed)))),

@@ -38,5 +38,4 @@ export class TradeLineData extends userItem {
   static read(bytes: GameByteArray): TradeLineData {
     return new TradeLineData(bytes);
   }
-
 }

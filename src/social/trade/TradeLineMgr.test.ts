@@ -152,7 +152,7 @@ describe('requests', () => {
   it('writes each request field by field', () => {
     mgr.send_27_1();
     mgr.send_27_3(2 ** 32 + 5, 2, 300);
-    mgr.send_27_4(item(1.5), 120);
+    mgr.send_27_4(item(1.5).series, 120);
     mgr.send_27_6(TradeLineMode.one, 9);
     mgr.send_27_7(TradeLineMode.all, 9);
     mgr.send_27_8();
@@ -168,13 +168,13 @@ describe('requests', () => {
   });
 
   it.each([Number.NaN, -1, 2.5, 2 ** 32])('a listing or purchase at the price %s is not sent', (price) => {
-    mgr.send_27_4(item(1), price);
+    mgr.send_27_4(item(1).series, price);
     mgr.send_27_3(1, 1, price);
     expect(sent).toEqual([]);
   });
 
   it('an item without a series is not listed', () => {
-    mgr.send_27_4(new userItem(), 10);
+    mgr.send_27_4(new userItem().series, 10);
     expect(sent).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { MessageCenter } from '../../core/runtime/MessageCenter';
 import { Log } from '../../engine/log/Log';
 import { equipScore, ownJob } from '../../items/equipScore';
-import type { userItem } from '../../items/userItem';
+import type { ItemSeries, userItem } from '../../items/userItem';
 import { RedDotRegistry } from '../../ui/framework/RedDotRegistry';
 import { UserTips } from '../../ui/tips/UserTips';
 import type { TradeLineTabData } from '../../ui/widgets/TradeLineTabView';
@@ -123,13 +123,13 @@ export class TradeLineMgr extends BaseSystem {
    * 27/4: f64 the bag item's series, u32 price; lists the item. A price that is not a whole number from 0 up
    * is refused here, never sent.
    */
-  send_27_4(item: userItem, price: number): void {
-    if (item.series === undefined || !isWireAmount(price, 0xffffffff)) {
+  send_27_4(series: ItemSeries | undefined, price: number): void {
+    if (series === undefined || !isWireAmount(price, 0xffffffff)) {
       Log.debug('交易行: 物品或价格无效, 不发送 27/4', price);
       return;
     }
     const packet = this.getBytes(4);
-    item.series.writeToBytes(packet);
+    series.writeToBytes(packet);
     packet.writeUnsignedInt(price);
     this.sendToServer(packet);
   }
