@@ -118,8 +118,8 @@ export class TradeLineSellView extends BaseView {
       return;
     }
     if (own.getBindCoin() < cost) return tips.showUITips(TRADE_LINE_TEXTS.shortFee);
-    const chosen = this.chosen;
-    if (chosen?.series === undefined) return tips.showUITips(TRADE_LINE_TEXTS.chooseItem);
-    TradeLineMgr.ins().send_27_4(chosen, price);
+    const series = this.chosen?.series;
+    if (series === undefined) return tips.showUITips(TRADE_LINE_TEXTS.chooseItem);
+    TradeLineMgr.ins().send_27_4(series, price);
   };
 }
