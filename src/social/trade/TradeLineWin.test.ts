@@ -284,7 +284,8 @@ describe('the sell page', () => {
     expect([page.chosen?.wItemId, (page.curITem.data as userItem | undefined)?.wItemId]).toEqual([ITEM.sword, ITEM.sword]);
     page.textInput.text = '120';
     tap(page.shelves);
-    expect(cmds()).toEqual(['27/4']);
+    // f64 series 5, then u32 price 120.
+    expect(sent.map((s) => [s.cmd, s.body.length, s.body.slice(-4)])).toEqual([['27/4', 12, [120, 0, 0, 0]]]);
     mgr.post_27_4(packetOf((b) => b.i8(0)));
     settle();
     expect([page.chosen, page.curITem.data, page.textInput.text]).toEqual([undefined, undefined, '']);
