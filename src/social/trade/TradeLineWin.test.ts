@@ -7,7 +7,7 @@ import { ResourceStore } from '../../engine/resources/ResourceStore';
 import type { List } from '../../engine/lists/List';
 import { TextInput } from '../../engine/text/TextInput';
 import { BagMgr } from '../../items/BagMgr';
-import { bagSell } from '../../items/bagSellPort';
+import { BagViewDrag } from '../../items/bagViewDrag';
 import { bagCellEquip } from '../../items/BbgItemGrid';
 import { captureSent, packetOf, writeRecord, type SentRequest } from '../../items/testing/bagBytes';
 import { userItem } from '../../items/userItem';
@@ -136,14 +136,26 @@ describe('the market window', () => {
     expect(view.pages()).toEqual([]);
   });
 
-  it('tells the bag its sell area takes drops only while the sell page is shown', () => {
+  it('offers the bag its sell area as a drop target only while the sell page is shown', () => {
+    const drag = new BagViewDrag({} as never);
     const view = openWin(TradeLinePage.buy);
-    expect(bagSell.current?.sellPageShown()).toBe(false);
     view.setOpenIndex(TradeLinePage.sell);
     const area = view.sellView!.itemGrp.getBounds();
-    expect([bagSell.current?.sellPageShown(), BagMgr.ins().sellGlobalPoint]).toEqual([true, { x: area.x, y: area.y }]);
+    expect(drag.dropScene().sell).toEqual({ x: area.x, y: area.y });
     view.setOpenIndex(TradeLinePage.selling);
-    expect(bagSell.current?.sellPageShown()).toBe(false);
+    expect(drag.dropScene().sell).toBeUndefined();
+    // The point stays published; the page shown decides.
+    expect(BagMgr.ins().sellGlobalPoint).toEqual({ x: area.x, y: area.y });
+    drag.newGrp.removeFromParent();
+  });
+
+  it('takes a bag item dropped on the sell area as the item for sale', () => {
+    const view = openWin(TradeLinePage.sell);
+    const drag = new BagViewDrag({} as never);
+    drag.dropActions.sell(bagItem(8, ITEM.potion));
+    drag.newGrp.removeFromParent();
+    settle();
+    expect(view.sellView!.chosen?.wItemId).toBe(ITEM.potion);
   });
 });
 
