@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import type { StagePoint, Tap } from './launcherPage';
-import { tapFunctionIcon } from './phoneHudPage';
+import { layerIds, phoneHudUnfolded, tapFunctionIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 import type { TestZone } from './zone';
 
@@ -49,15 +49,20 @@ export interface RankMarks {
 /** The HUD's rank icon: in the desktop rows, and in the phone's function group beside the skills. */
 export const RANK_ICON = 42;
 const PRESSES = 3;
+/** A busy machine draws the HUD slowly. */
+const LONG_MS = 60_000;
 
 export const rankWhen = (page: Page, ready: (m: RankMarks) => boolean, after = 0, timeout?: number): Promise<RankMarks> =>
   marksOf<RankMarks>(page, 'rankView', ready, after, timeout);
 
 /** Opens the rank window from the HUD's rank icon until it shows `ready`. */
-export function openRank(page: Page, phone: boolean, ready: (m: RankMarks) => boolean): Promise<RankMarks> {
+export async function openRank(page: Page, phone: boolean, ready: (m: RankMarks) => boolean): Promise<RankMarks> {
   const shown = (timeout: number) => rankWhen(page, (m) => m.open && ready(m), 0, timeout);
-  if (phone) return pressUntilShown(() => tapFunctionIcon(page, RANK_ICON), shown, PRESSES);
-  return clickIconUntilShown(page, RANK_ICON, shown, PRESSES);
+  if (!phone) return clickIconUntilShown(page, RANK_ICON, shown, PRESSES);
+  // The function group takes the skills' place by the swap control, which answers once the HUD's rows are drawn
+  // and unfolded.
+  await phoneHudUnfolded(page, (h) => layerIds(h, 1).length > 0, LONG_MS);
+  return pressUntilShown(() => tapFunctionIcon(page, RANK_ICON, LONG_MS), shown, PRESSES);
 }
 
 /** Presses a button of the column until the window shows `done`. */
