@@ -1,0 +1,211 @@
+/**
+ * Three new players on one zone at once, two on desktop pages and one on a phone page with touch: each follows
+ * the first task; A and the phone player C chat, become friends, form a team and fight the skeleton king together
+ * until he falls; B joins the guild A founds; C takes the attachment of the mail the zone sent him; A and B
+ * trade in the trade window; B enters the tower's first floor and leaves it, then crosses to the cross zone and comes
+ * home. Each step leaves screenshots; the play fails on any console error, missing picture or failed request.
+ */
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { towerFloor1Map } from '../data/maps/towerMaps';
+import { CROSS_READY } from '../server/settings';
+import { showItemsTab, type BagViewMarks } from './bagPage';
+import { bossPanelWhen, fightTheKing, goToTheKing, kingIn } from './bossPage';
+import { collectErrors, collectFailedRequests, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
+import { CHANNEL, chatWhen, chooseChannel, leaveChatField, lineOf, MENU, say, stripShows } from './chatPage';
+import { crossOver, crossWinWhen, inTown, returnByHud } from './crossPage';
+import { agreeToApplication, applyToGuild, foundGuild, joinedGuild } from './guildPage';
+import { pressUntilShown } from './hudPage';
+import { click, touch } from './launcherPage';
+import { mailView, openMail, pressMailButton } from './mailPage';
+import { PAIR_MODES } from './pairPage';
+import { enterAgain, growRole, SIGN_IN, type SignInMode } from './returningPlayer';
+import {
+  addFriendByName, answerTeamInvite, closeWindow, FRIEND_TAB, friendListed, friendView, ICON, inviteNearby, pressOnFriendRow, pressRowIcon, teamMember,
+} from './socialPage';
+import { DESKTOP, entryOf, PHONE, talkStep, type TaskMode } from './taskPage';
+import { leaveByHud, openTower, pressAction } from './towerPage';
+import { agreeToTrade, confirmBoth, dealsWin, inviteToTrade, lockBoth, offerFromBag, tradeQuestion } from './tradePage';
+import { createOnDesktopOrPhone, marksWhen, type WorldMarks } from './worldPage';
+import { useZone } from './zone';
+
+// The cross zone beside the home zone, with new roles strong enough for its entry, the guild and the king; no
+// scripted summons, which would bring up questions of their own.
+const zone = useZone({ cross: { openDay: CROSS_READY.openDay, ...CROSS_READY.newRoles }, sampleSummons: false });
+const RUN = Date.now().toString(36);
+const LONG_MS = 90_000;
+/** The king's fall to two players may take a while. */
+const KING_MS = 240_000;
+const TOWN = 1;
+const ELDER_TASK = 1;
+const HP_POTION = 3001;
+const WELCOME_TITLE = '欢迎来到本服';
+/** Rich enough for the guild's foundation; a purse of its own for each role. */
+const purse = () => ({ purse: { bindCoin: 1000, coin: 5000, ingots: 1000 } });
+
+/** A player of the play: his page, its mode, his name and what the page must not show. */
+interface Player {
+  page: Page;
+  mode: TaskMode;
+  signIn: SignInMode;
+  phone: boolean;
+  name: string;
+  errors: string[];
+  pictures: string[];
+  failed: string[];
+  shot(step: string): Promise<unknown>;
+}
+
+const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
+
+/** A new player on a page of `browser`: signed in on `account`, a new role made and grown by `purse` while away, entered again. */
+async function newPlayer(browser: TestBrowser, side: string, phone: boolean): Promise<Player> {
+  const page = await browser.context.newPage();
+  const errors = collectErrors(page);
+  const pictures = collectMissingPictures(page);
+  const failed = collectFailedRequests(page);
+  const signIn = phone ? SIGN_IN.phone : SIGN_IN.desktop;
+  // The phone's sign-in field takes ten letters and digits.
+  const account = `p${side}${RUN.slice(-7)}`;
+  await signIn.signIn(page, zone.server.url, account);
+  await createOnDesktopOrPhone(page, signIn.tap, zone.logLines);
+  await marksWhen(page, (m) => m.figure.onMap && m.own.name !== '', 0, LONG_MS);
+  growRole(zone, account, purse());
+  await signIn.signInAgain(page, zone.server.url, account);
+  const { world } = await enterAgain(page, signIn.tap, zone);
+  const shot = (step: string) => saveScreenshot(page, `play-together-${step}-${side}`);
+  return { page, mode: phone ? PHONE : DESKTOP, signIn, phone, name: world.own.name, errors, pictures, failed, shot };
+}
+
+it('two desktop pages and a phone page play the social systems, a boss, an instance and the cross zone together', async () => {
+  const [, , phoneSize, phoneDevice] = PAIR_MODES[1];
+  const browserC = await zone.launch(phoneSize, phoneDevice);
+  const browserA = await launchBrowser();
+  const browserB = await launchBrowser();
+  try {
+    const a = await newPlayer(browserA, 'a', false);
+    const b = await newPlayer(browserB, 'b', false);
+    const c = await newPlayer(browserC, 'c', true);
+    const players = [a, b, c];
+
+    // Each follows the tracker's first task to the elder and hands it in.
+    for (const p of players) {
+      const tracker = await talkStep(p.page, p.mode, ELDER_TASK, (name) => p.shot(`task-${name}`));
+      expect(entryOf(tracker, ELDER_TASK)).toBeUndefined();
+      await p.shot('task-done');
+    }
+
+    // A says a world line: B reads it in his chat panel, C in his phone's chat strip.
+    await chooseChannel(a.page, MENU.world);
+    const hello = `大家好 ${RUN.slice(-4)}`;
+    await say(a.page, hello);
+    await chatWhen(b.page, (m) => lineOf(m.lines, a.name, hello, CHANNEL.world) !== undefined);
+    await stripShows(c.page, hello);
+    await leaveChatField(a.page);
+    await b.shot('chat');
+    await c.shot('chat');
+
+    // A asks C by name to be friends; C accepts from the request bubble; each finds the other on his friends tab.
+    await addFriendByName(a.page, c.name);
+    const requests = await pressRowIcon(c.page, true, ICON.friendRequest, (timeout) =>
+      friendView(c.page, (m) => m.tab === FRIEND_TAB.requests && m.rows.some((r) => r.name === a.name), 0, timeout));
+    await c.shot('friend-request');
+    await pressOnFriendRow(c.page, touch, a.name, 'acceptBtn', requests.write - 1);
+    await friendListed(c.page, touch, a.name);
+    await friendListed(a.page, click, c.name);
+    await a.shot('friends');
+    await c.shot('friends');
+    await closeWindow(a.page, click, 'friendView');
+    await closeWindow(c.page, touch, 'friendView');
+
+    // A invites C into a team; C answers; each sees the other's row.
+    await inviteNearby(a.page, c.name);
+    await answerTeamInvite(c.page, true, touch, a.name);
+    expect((await teamMember(a.page, click, c.name)).name).toBe(c.name);
+    expect((await teamMember(c.page, touch, a.name)).name).toBe(a.name);
+    await a.shot('team');
+    await c.shot('team');
+
+    // The team goes to the skeleton king by the boss window and fights him until he falls.
+    await goToTheKing(a.page, 'desktop', SIGN_IN.desktop, 'play-together-boss-a');
+    await goToTheKing(c.page, 'mobile', SIGN_IN.phone, 'play-together-boss-c');
+    await fightTheKing.desktop(a.page);
+    const struck = await bossPanelWhen(a.page, (p) => p.owner != null && p.boss != null && p.boss.hp < p.boss.maxHp, LONG_MS);
+    await fightTheKing.mobile(c.page);
+    await bossPanelWhen(c.page, (p) => p.boss != null && p.boss.hp < struck.boss!.hp, LONG_MS);
+    await a.shot('boss-fight');
+    await c.shot('boss-fight');
+    // The king falls; the owner's first-kill notice claims by itself and takes him home, the other stays in the cave.
+    await marksWhen(a.page, (m) => kingIn(m) === undefined, 0, KING_MS);
+    await a.shot('boss-fallen');
+    await marksWhen(c.page, (m) => kingIn(m) === undefined, 0, LONG_MS);
+    await c.shot('boss-fallen');
+    await marksWhen(a.page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
+    await a.shot('boss-home');
+
+    // A founds a guild; B applies from his list and A agrees: B's list gives way to the guild's window.
+    const guild = `同${RUN.slice(-4)}`;
+    await foundGuild(a.page, guild);
+    await a.shot('guild-founded');
+    await applyToGuild(b.page, false, click, guild);
+    await agreeToApplication(a.page, b.name);
+    const joined = await joinedGuild(b.page, guild);
+    expect([joined.info.leader, joined.info.members]).toEqual([a.name, '2/20']);
+    await b.shot('guild-joined');
+
+    // C's mailbox holds the zone's welcome mail with potions: he takes them.
+    const mail = await openMail(c.page, true, (m) => m.rows.some((r) => r.title === WELCOME_TITLE && r.attach) && m.content !== null);
+    await c.shot('mail');
+    const taken = await pressMailButton(c.page, touch, mail, 'btn_get_attach', (m) => m.rows.every((r) => !r.attach) && m.close !== null);
+    await c.shot('mail-taken');
+    await pressUntilShown(() => touch(c.page, taken.close!), (timeout) => mailView(c.page, (m) => !m.open, taken.write, timeout), 3);
+
+    // In town A asks B to trade, offers his potions, both lock and confirm: the potions are B's.
+    await inviteToTrade(a.page, b.name);
+    const asked = await tradeQuestion(b.page, false, a.name);
+    await b.shot('trade-asked');
+    await agreeToTrade(b.page, click, asked);
+    await dealsWin(a.page, (m) => m.open && m.isDeals && m.partner.includes(b.name));
+    await dealsWin(b.page, (m) => m.open && m.isDeals && m.partner.includes(a.name));
+    const offered = potions(await showItemsTab(a.page, click, (m) => potions(m) > 0));
+    const heldB = potions(await showItemsTab(b.page, click, (m) => potions(m) > 0));
+    await offerFromBag(a.page, HP_POTION, offered);
+    await dealsWin(b.page, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
+    await lockBoth(a.page, click, b.page, click);
+    await a.shot('trade-locked');
+    await b.shot('trade-locked');
+    await confirmBoth(a.page, click, b.page, click);
+    await showItemsTab(b.page, click, (m) => potions(m) === heldB + offered);
+    await b.shot('trade-done');
+
+    // B takes the tower's first floor from the warden in town and leaves it by the HUD's exit.
+    const town = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m));
+    const tower = await openTower(b.page, b.mode, (m) => m.guard !== '');
+    await pressAction(b.page, b.mode, tower, (m) => !m.open);
+    const hall = await marksWhen(b.page, (m) => m.own.map === towerFloor1Map.mapId && inTown(m), town.counts.write, LONG_MS);
+    await b.shot('instance');
+    await leaveByHud(b.page, b.mode);
+    const home = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), hall.counts.write, LONG_MS);
+    await b.shot('instance-left');
+
+    // B crosses to the cross town, closes the hall that opens there and comes home by the HUD.
+    const crossed: WorldMarks = await crossOver(b.page, b.mode, zone.server.crossPort!, (name) => b.shot(`cross-${name}`));
+    const hallShown = await crossWinWhen(b.page, (m) => m.open && m.cross && m.close !== null, 0, LONG_MS);
+    await pressUntilShown(() => click(b.page, hallShown.close!), (timeout) => crossWinWhen(b.page, (m) => !m.open, hallShown.write, timeout), 5);
+    await b.shot('cross-town');
+    await returnByHud(b.page, b.mode);
+    const back = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), Math.max(crossed.counts.write, home.counts.write), LONG_MS);
+    expect(back.own.name).toBe(b.name);
+    await b.shot('cross-home');
+
+    for (const p of players) {
+      // The pack carries no sound files yet; every picture it must have.
+      expect(p.pictures.filter((key) => !key.endsWith('_mp3'))).toEqual([]);
+      expect(p.failed).toEqual([]);
+      expect(p.errors).toEqual([]);
+    }
+  } finally {
+    await browserA.close();
+    await browserB.close();
+  }
+}, 1_200_000);
