@@ -1,8 +1,8 @@
 /**
  * Three new players on one zone at once, two on desktop pages and one on a phone page with touch: each follows
  * the first task; A and the phone player C chat, become friends, form a team and fight the skeleton king together
- * until he falls; B joins the guild A founds; C takes the attachment of the mail the zone sent him; A and B
- * trade in the trade window; B enters the tower's first floor and leaves it, then crosses to the cross zone and comes
+ * until he falls, and fly home by the fly shoes; B joins the guild A founds; C takes the attachment of the mail
+ * the zone sent him; A and C trade in the trade window; B enters the tower's first floor and leaves it, then crosses to the cross zone and comes
  * home. Each step leaves screenshots; the play fails on any console error, missing picture or failed request.
  */
 import type { Page } from 'playwright-core';
@@ -14,6 +14,7 @@ import { bossPanelWhen, fightTheKing, goToTheKing, kingIn } from './bossPage';
 import { collectErrors, collectFailedRequests, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { CHANNEL, chatWhen, chooseChannel, leaveChatField, lineOf, MENU, say, stripShows } from './chatPage';
 import { crossOver, crossWinWhen, inTown, returnByHud } from './crossPage';
+import { byName, flyWhen, openByIcon, tapDesktopIcon, tapPhoneIcon } from './flyPage';
 import { agreeToApplication, applyToGuild, foundGuild, joinedGuild } from './guildPage';
 import { pressUntilShown } from './hudPage';
 import { click, touch } from './launcherPage';
@@ -38,6 +39,8 @@ const LONG_MS = 90_000;
 const KING_MS = 240_000;
 const TOWN = 1;
 const ELDER_TASK = 1;
+/** The fly-shoes destination of the town's east gate. */
+const TOWN_GATE = '主城东门';
 const HP_POTION = 3001;
 const WELCOME_TITLE = '欢迎来到本服';
 /** Rich enough for the guild's foundation; a purse of its own for each role. */
@@ -135,13 +138,23 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await bossPanelWhen(c.page, (p) => p.boss != null && p.boss.hp < struck.boss!.hp, LONG_MS);
     await a.shot('boss-fight');
     await c.shot('boss-fight');
-    // The king falls; the owner's first-kill notice claims by itself and takes him home, the other stays in the cave.
+    // The king falls before them.
     await marksWhen(a.page, (m) => kingIn(m) === undefined, 0, KING_MS);
     await a.shot('boss-fallen');
     await marksWhen(c.page, (m) => kingIn(m) === undefined, 0, LONG_MS);
     await c.shot('boss-fallen');
-    await marksWhen(a.page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
-    await a.shot('boss-home');
+
+    // Both fly home to the town's east gate by the fly-shoes window.
+    for (const p of [a, c]) {
+      const opened = await openByIcon(p.page, p.phone ? tapPhoneIcon : tapDesktopIcon, 0);
+      const towns = opened.destinations.some((d) => d.name === TOWN_GATE)
+        ? opened
+        : await pressUntilShown(() => p.mode.tap(p.page, opened.tabs[0]!.at), (t) => flyWhen(p.page, (f) => f.destinations.some((d) => d.name === TOWN_GATE), opened.write, t), 3);
+      await p.shot('fly');
+      await pressUntilShown(() => p.mode.tap(p.page, byName(towns, TOWN_GATE).at), (t) => flyWhen(p.page, (f) => !f.open, towns.write, t), 3);
+      await marksWhen(p.page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
+      await p.shot('fly-home');
+    }
 
     // A founds a guild; B applies from his list and A agrees: B's list gives way to the guild's window.
     const guild = `同${RUN.slice(-4)}`;
@@ -160,23 +173,23 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await c.shot('mail-taken');
     await pressUntilShown(() => touch(c.page, taken.close!), (timeout) => mailView(c.page, (m) => !m.open, taken.write, timeout), 3);
 
-    // In town A asks B to trade, offers his potions, both lock and confirm: the potions are B's.
-    await inviteToTrade(a.page, b.name);
-    const asked = await tradeQuestion(b.page, false, a.name);
-    await b.shot('trade-asked');
-    await agreeToTrade(b.page, click, asked);
-    await dealsWin(a.page, (m) => m.open && m.isDeals && m.partner.includes(b.name));
-    await dealsWin(b.page, (m) => m.open && m.isDeals && m.partner.includes(a.name));
+    // At the gate A asks C to trade, offers his potions, both lock and confirm: the potions are C's.
+    await inviteToTrade(a.page, c.name);
+    const asked = await tradeQuestion(c.page, true, a.name);
+    await c.shot('trade-asked');
+    await agreeToTrade(c.page, touch, asked);
+    await dealsWin(a.page, (m) => m.open && m.isDeals && m.partner.includes(c.name));
+    await dealsWin(c.page, (m) => m.open && m.isDeals && m.partner.includes(a.name));
     const offered = potions(await showItemsTab(a.page, click, (m) => potions(m) > 0));
-    const heldB = potions(await showItemsTab(b.page, click, (m) => potions(m) > 0));
+    const heldC = potions(await showItemsTab(c.page, touch, (m) => potions(m) > 0));
     await offerFromBag(a.page, HP_POTION, offered);
-    await dealsWin(b.page, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
-    await lockBoth(a.page, click, b.page, click);
+    await dealsWin(c.page, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
+    await lockBoth(a.page, click, c.page, touch);
     await a.shot('trade-locked');
-    await b.shot('trade-locked');
-    await confirmBoth(a.page, click, b.page, click);
-    await showItemsTab(b.page, click, (m) => potions(m) === heldB + offered);
-    await b.shot('trade-done');
+    await c.shot('trade-locked');
+    await confirmBoth(a.page, click, c.page, touch);
+    await showItemsTab(c.page, touch, (m) => potions(m) === heldC + offered);
+    await c.shot('trade-done');
 
     // B takes the tower's first floor from the warden in town and leaves it by the HUD's exit.
     const town = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m));
