@@ -30,6 +30,8 @@ export interface HudMarks {
   /** The fixed grow-way and become-stronger buttons, once drawn. */
   growWayButton: [number, number] | null;
   growButton: [number, number] | null;
+  /** The fixed trade line (market) button, once drawn. */
+  tradeLineButton: [number, number] | null;
   /** The cross server's return button, while shown and drawn. */
   returnButton: [number, number] | null;
   /** The button that opens the switch-role window, while shown and drawn. */

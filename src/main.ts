@@ -132,6 +132,8 @@ import './tasks/siege/startSiegeViews';
 import './tasks/worship/startWorshipViews';
 // The cross-server transfer and window, opened by name from the HUD's cross-server entry and the activity start.
 import './tasks/cross/startCrossServer';
+// The market window the HUD's trade line button and icon open by name, and the bag's drop on its sell page.
+import './social/startTradeLineWin';
 import { Log } from './engine/log/Log';
 
 /** Raised by the hosting page when its sign-in form has set `userInfo`. */

@@ -37,7 +37,7 @@ const CHAOS_RECORD = {
 
 /** One record: the window names, without the "app." prefix, joined by ",". The warehouse and the forge among them. */
 const KFBanViewConfigRow: RecordRow<KFBanViewConfig> = {
-  viewName: 'ShopView,GuildInfoView,MailView,WarehouseWin,ForgeWin,TradeLineView,PrivateDealsWin,VipView,FirstChargeView',
+  viewName: 'ShopView,GuildInfoView,MailView,WarehouseWin,ForgeWin,TradeLineWin,PrivateDealsWin,VipView,FirstChargeView',
 };
 
 export const crossServerTables = {

@@ -164,7 +164,7 @@ const PlayFunConfigTable: Table1<RecordRow<PlayFunConfig>> = {
     layer: 6,
     sort: 3,
     icon: 'btn_maoyi',
-    view: 'app.TradeLineView',
+    view: 'app.TradeLineWin',
     isShowNeed: { level: 25 },
     str: '贸易',
   },

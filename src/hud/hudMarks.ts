@@ -115,6 +115,7 @@ function hudValues(): Record<string, string> {
       composeButton: buttons ? targetOf(buttons.part('composeButton')) : null,
       growWayButton: buttons ? targetOf(buttons.part('growWayBtn')) : null,
       growButton: buttons ? targetOf(buttons.part('growButton')) : null,
+      tradeLineButton: buttons ? targetOf(buttons.part('tradeLineWinButton')) : null,
       returnButton: buttons ? targetOf(buttons.part('returnServerButton')) : null,
       switchRole: targetOf(view.switchButton),
       exit: status ? targetOf(status.suitBtn) : null,

@@ -14,7 +14,7 @@ import { EntityMgr } from '../world/actors/EntityMgr';
 import { MovieClip } from '../world/effects/MovieClip';
 import { SetUpView } from '../combat/setup/SetUpView';
 import { BagMgr, itemRedMark, stdItem } from './BagMgr';
-import { onBagTestPlatform } from './bagTestPlatform';
+import { betterThanWorn, type WornRules } from './betterThanWorn';
 import type { userItem } from './userItem';
 
 /**
@@ -37,12 +37,7 @@ export interface BagCellIcon extends Image {
 }
 
 /** What the better-item arrow asks of the use rules and the worn equipment, once they exist. */
-export interface BagCellEquipPort {
-  /** 1 when the role may use the item of this row now. */
-  getItemUseState(row: Readonly<Record<string, unknown>>): number;
-  /** The score of the piece worn at a wear position; undefined when none is worn there. */
-  wornScore(pos: number): number | undefined;
-}
+export type BagCellEquipPort = WornRules;
 
 /** Installed by the equipment side; until then no cell shows the better arrow. */
 export const bagCellEquip = new Port<BagCellEquipPort>('EquipItemMgr');
@@ -53,14 +48,6 @@ const COLUMNS = 8;
 const RECYCLE_PAGE = 5;
 const EMPTY_FRAME = 'quality_0';
 const FLAME_TAG = '[炎]';
-/** Bag kind of equipment rows. */
-const EQUIPMENT_PACKAGE = 1;
-/** Equipment kinds lie strictly between the undefined kind and the kinds' end. */
-const UNDEFINED_TYPE = 0;
-const EQUIP_TYPE_END = 42;
-
-const isEquipmentType = (type: number): boolean => type > UNDEFINED_TYPE && type < EQUIP_TYPE_END;
-
 type ImagePart = 'imgNuBg' | 'imgLock' | 'imgAscension' | 'imgSelectIcon' | 'bestEquip' | 'yanEquip' | 'redPoint';
 
 /** The marks, each with its offset from the cell and its fixed picture (none: set when shown). */
@@ -317,13 +304,8 @@ export class BbgItemGrid {
   }
 
   private betterThanWorn(r: Readonly<Record<string, unknown>>, item: userItem): boolean {
-    if (onBagTestPlatform() ? !isEquipmentType(Number(r.type) || 0) : Number(r.packageType) !== EQUIPMENT_PACKAGE) return false;
-    const vocation = Number(r.suggVocation) || 0;
-    if (vocation !== 0 && vocation !== (EntityMgr.ins().getPayer?.propSet.getAP_JOB() ?? 0)) return false;
     const rules = bagCellEquip.current;
-    if (rules === undefined || rules.getItemUseState(r) !== 1) return false;
-    const worn = rules.wornScore((Number(r.type) || 0) - 1);
-    return worn === undefined || worn < item.itemScore;
+    return rules !== undefined && betterThanWorn(r, item.itemScore, EntityMgr.ins().getPayer?.propSet.getAP_JOB() ?? 0, rules);
   }
 
   private playEffect(itemEff: number, startFrame: number): void {

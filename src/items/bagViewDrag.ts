@@ -1,7 +1,6 @@
 import type { Container } from 'pixi.js';
 import { Group } from '../engine/components/Group';
 import { Image } from '../engine/components/Image';
-import { Log } from '../engine/log/Log';
 import { GameStage } from '../engine/stage/GameStage';
 import type { StageMouseEvent } from '../engine/stage/StageMouseEvent';
 import { getTimer } from '../engine/stage/Ticker';
@@ -22,6 +21,7 @@ import type { BagView } from './BagView';
 import type { BagCellIcon, BbgItemGrid } from './BbgItemGrid';
 import { dropOutside, DROP_REACH, nearestWithin, type BagDropActions, type BagDropScene } from './bagDrop';
 import { BAG_DIALOGS } from './bagDialogKeys';
+import { bagSell } from './bagSellPort';
 import { bagTrade } from './bagTradePort';
 import { BAG_COLUMNS } from './bagViewRows';
 import type { userItem } from './userItem';
@@ -197,7 +197,9 @@ export class BagViewDrag {
       keyXY: bag.keyXY,
       ...(recycleShown ? { recycle: { from: bag.globalPoint!, to: bag.globalPoint2! } } : {}),
       ...(warehouse !== undefined ? { warehouse } : {}),
-      ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) ? { sell: bag.sellGlobalPoint } : {}),
+      ...(bag.sellGlobalPoint !== undefined && views.isShow(BAG_WINDOWS.sell) && bagSell.current?.sellPageShown() === true
+        ? { sell: bag.sellGlobalPoint }
+        : {}),
       ...(trade !== undefined ? { trade } : {}),
     };
   }
@@ -209,7 +211,7 @@ export class BagViewDrag {
     },
     recycle: (item) => BagMgr.ins().postItemRecycle(item),
     deposit: (series) => this.view.deposit(series),
-    sell: (item) => Log.debug('背包: 出售尚无市场窗口', item.wItemId),
+    sell: (item) => bagSell.use('出售物品')?.postItemSell(item),
     trade: (slot, series) => bagTrade.use('交易放入')?.putIn(slot, series),
     confirmDestroy: (series) =>
       CautionView.show(LanguageUtils.getText('language_Common_27'), () => BagMgr.ins().send_8_3(series), null),

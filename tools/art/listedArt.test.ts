@@ -13,6 +13,7 @@ import { guildMembersArtUnit } from './guildMembersArt';
 import { guildArtUnit } from './guildArt';
 import { itemCellArtUnit } from './itemCellArt';
 import { dealsArtUnit } from './dealsArt';
+import { tradeLineArtUnit } from './tradeLineArt';
 import { sharedWidgetUnit } from './sharedWidgetArt';
 import { mailArtUnit } from './mailArt';
 
@@ -28,6 +29,7 @@ const UNITS: readonly (readonly [string, ArtUnit])[] = [
   ['the goods badges and the buy button of the shops', shopArtUnit],
   ['the item cells and the currency icons', itemCellArtUnit],
   ['the private trade window', dealsArtUnit],
+  ['the market window', tradeLineArtUnit],
   ['the money panel', { ...sharedWidgetUnit, files: sharedWidgetUnit.files.filter((f) => f.name === 'bg_money_png') }],
   ['the mail window', mailArtUnit],
 ];

@@ -98,6 +98,7 @@ import { shopArtUnit } from './shopArt';
 import { towerArtUnit } from './towerArt';
 import { guildMembersArtUnit } from './guildMembersArt';
 import { dealsArtUnit } from './dealsArt';
+import { tradeLineArtUnit } from './tradeLineArt';
 import { crossServerArtUnit } from './crossServerArt';
 import { guideArtUnit } from './guideArt';
 import { fubenRankArtUnit } from './fubenRankArt';
@@ -204,6 +205,7 @@ const ART_UNITS: readonly ArtUnit[] = [
   towerArtUnit,
   guildMembersArtUnit,
   dealsArtUnit,
+  tradeLineArtUnit,
   guideArtUnit,
   siegeArtUnit,
   worshipArtUnit,
