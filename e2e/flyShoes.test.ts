@@ -1,22 +1,65 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, saveScreenshot } from './browser';
-import { byName, flyWhen, openByIcon, tapDesktopIcon, tapPhoneIcon, type Box, type FlyMarks } from './flyPage';
+import { clickIconUntilShown, pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
+import { tapRowIcon } from './phoneHudPage';
 import { useZone } from './zone';
-import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, missingFiles, signInOnDesktop, signInOnPhone, WAIT_MS } from './worldPage';
+
+type Box = [number, number, number, number];
+interface Placed {
+  name: string;
+  at: [number, number];
+  box: Box;
+}
+interface FlyMarks {
+  write: number;
+  open: boolean;
+  now: number;
+  window: Box;
+  title: string;
+  tabs: Placed[];
+  destinations: (Placed & { open: boolean; select: boolean })[];
+  lines: { text: string; box: Box }[];
+  close: [number, number] | null;
+}
 
 const TOWN = 1;
 const FIELD = 2;
+/** The fly-shoes icon of the HUD's function rows. */
+const FLY_ICON = 8;
 /** Where the field's entrance destination lands. */
 const FIELD_GATE = [4, 17] as const;
 const LONG_MS = 60_000;
+/** Presses of the icon before its window must have opened. */
+const PRESSES = 15;
 /** The tap guard's second, and a little more for the clock samples. */
 const GUARD_MS = 1200;
 
 const zone = useZone();
 const logLines = zone.logLines;
 const RUN = Date.now().toString(36);
+
+async function fly(page: Page): Promise<FlyMarks> {
+  const raw = await page.evaluate(() => document.documentElement.dataset.flyShoes);
+  return JSON.parse(raw ?? '{"write":0,"open":false}') as FlyMarks;
+}
+
+async function flyWhen(page: Page, ready: (f: FlyMarks) => boolean, after = 0, timeout = WAIT_MS): Promise<FlyMarks> {
+  let last: FlyMarks | undefined;
+  try {
+    await expect
+      .poll(async () => {
+        last = await fly(page);
+        return last.write > after && ready(last);
+      }, { timeout, interval: 100 })
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the fly-shoes marks never got there: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!;
+}
 
 const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
 const overlaps = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
@@ -36,6 +79,31 @@ function expectLaidOut(f: FlyMarks, stage: [number, number]): void {
   for (let i = 0; i < parts.length; i++) {
     for (let j = i + 1; j < parts.length; j++) expect(overlaps(parts[i]![1], parts[j]![1]), `${parts[i]![0]} over ${parts[j]![0]}`).toBe(false);
   }
+}
+
+const byName = (f: FlyMarks, name: string) => {
+  const d = f.destinations.find((x) => x.name === name);
+  if (!d) throw new Error(`no destination ${name}: ${JSON.stringify(f.destinations)}`);
+  return d;
+};
+
+/** Clicks the desktop HUD's fly-shoes icon. */
+async function tapDesktopIcon(page: Page): Promise<void> {
+  await clickIconUntilShown(page, FLY_ICON, (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES, LONG_MS);
+}
+
+/** Taps the phone HUD's fly-shoes icon on the unfolded rows, where it stands once drawn. */
+async function tapPhoneIcon(page: Page): Promise<void> {
+  const press = async (): Promise<void> => {
+    await tapRowIcon(page, FLY_ICON, LONG_MS);
+  };
+  await pressUntilShown(press, (timeout) => flyWhen(page, (f) => f.open, 0, timeout), PRESSES);
+}
+
+/** Opens the window by the HUD's icon and waits for its lists and lines. */
+async function openByIcon(page: Page, tapIcon: (page: Page) => Promise<void>, after: number): Promise<FlyMarks> {
+  await tapIcon(page);
+  return flyWhen(page, (f) => f.open && f.destinations.length > 0 && f.lines.every((l) => l.text !== ''), after);
 }
 
 /** The path of a new player in the town: the window, its tabs, a locked destination, the flight, the fly shoes left. */

@@ -1,24 +1,26 @@
 /**
  * Three new players on one zone at once, two on desktop pages and one on a phone page with touch: each follows
  * the first task; A and the phone player C chat, become friends, form a team and fight the skeleton king together
- * until he falls, and fly home by the fly shoes; B joins the guild A founds; C takes the attachment of the mail
- * the zone sent him; A and C trade in the trade window; B enters the tower's first floor and leaves it, then crosses to the cross zone and comes
- * home. Each step leaves screenshots; the play fails on any console error, missing picture or failed request.
+ * until he falls; B joins the guild A founds; C takes the attachment of the mail the zone sent him; A and B
+ * trade in the trade window; B enters the tower's first floor and leaves it, crosses
+ * to the cross zone and comes home; last B lists potions on the market, C buys them and both receive. Each step
+ * leaves screenshots; the play fails on any console error, missing picture or failed request.
  */
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { towerFloor1Map } from '../data/maps/towerMaps';
 import { CROSS_READY } from '../server/settings';
-import { showItemsTab, type BagViewMarks } from './bagPage';
+import type { ZoneRole } from '../server/systems/accounts';
+import { bagWhen, ITEMS_TAB, mouseDrag, showItemsTab, type BagViewMarks } from './bagPage';
 import { bossPanelWhen, fightTheKing, goToTheKing, kingIn } from './bossPage';
 import { collectErrors, collectFailedRequests, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { CHANNEL, chatWhen, chooseChannel, leaveChatField, lineOf, MENU, say, stripShows } from './chatPage';
 import { crossOver, crossWinWhen, inTown, returnByHud } from './crossPage';
-import { byName, flyWhen, openByIcon, tapDesktopIcon, tapPhoneIcon } from './flyPage';
 import { agreeToApplication, applyToGuild, foundGuild, joinedGuild } from './guildPage';
 import { pressUntilShown } from './hudPage';
 import { click, touch } from './launcherPage';
 import { mailView, openMail, pressMailButton } from './mailPage';
+import { amountIn, cautionWhen, MarketPage, marketWhen, openMarket, pressMarket, showMarketPage } from './marketPage';
 import { PAIR_MODES } from './pairPage';
 import { enterAgain, growRole, SIGN_IN, type SignInMode } from './returningPlayer';
 import {
@@ -39,10 +41,15 @@ const LONG_MS = 90_000;
 const KING_MS = 240_000;
 const TOWN = 1;
 const ELDER_TASK = 1;
-/** The fly-shoes destination of the town's east gate. */
-const TOWN_GATE = '主城东门';
 const HP_POTION = 3001;
 const WELCOME_TITLE = '欢迎来到本服';
+/** The market price of the listing in yuanbao, and the sample market's tax on a sale in per cent. */
+const PRICE = 100;
+const TAX = 5;
+/** A receivable's state: bought by the role, or the price of its sale. */
+const SALE = { bought: 2, sold: 3 } as const;
+/** A comes back stronger than the others: his blows make him the king's owner, whatever C deals. */
+const A_GROWN = { level: 80 } as const;
 /** Rich enough for the guild's foundation; a purse of its own for each role. */
 const purse = () => ({ purse: { bindCoin: 1000, coin: 5000, ingots: 1000 } });
 
@@ -59,10 +66,11 @@ interface Player {
   shot(step: string): Promise<unknown>;
 }
 
+const boxCentre = (box: readonly [number, number, number, number]): [number, number] => [Math.round((box[0] + box[2]) / 2), Math.round((box[1] + box[3]) / 2)];
 const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
 
 /** A new player on a page of `browser`: signed in on `account`, a new role made and grown by `purse` while away, entered again. */
-async function newPlayer(browser: TestBrowser, side: string, phone: boolean): Promise<Player> {
+async function newPlayer(browser: TestBrowser, side: string, phone: boolean, grown: Partial<ZoneRole> = {}): Promise<Player> {
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const pictures = collectMissingPictures(page);
@@ -73,7 +81,7 @@ async function newPlayer(browser: TestBrowser, side: string, phone: boolean): Pr
   await signIn.signIn(page, zone.server.url, account);
   await createOnDesktopOrPhone(page, signIn.tap, zone.logLines);
   await marksWhen(page, (m) => m.figure.onMap && m.own.name !== '', 0, LONG_MS);
-  growRole(zone, account, purse());
+  growRole(zone, account, { ...purse(), ...grown });
   await signIn.signInAgain(page, zone.server.url, account);
   const { world } = await enterAgain(page, signIn.tap, zone);
   const shot = (step: string) => saveScreenshot(page, `play-together-${step}-${side}`);
@@ -86,7 +94,7 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
   const browserA = await launchBrowser();
   const browserB = await launchBrowser();
   try {
-    const a = await newPlayer(browserA, 'a', false);
+    const a = await newPlayer(browserA, 'a', false, A_GROWN);
     const b = await newPlayer(browserB, 'b', false);
     const c = await newPlayer(browserC, 'c', true);
     const players = [a, b, c];
@@ -144,17 +152,10 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await marksWhen(c.page, (m) => kingIn(m) === undefined, 0, LONG_MS);
     await c.shot('boss-fallen');
 
-    // Both fly home to the town's east gate by the fly-shoes window.
-    for (const p of [a, c]) {
-      const opened = await openByIcon(p.page, p.phone ? tapPhoneIcon : tapDesktopIcon, 0);
-      const towns = opened.destinations.some((d) => d.name === TOWN_GATE)
-        ? opened
-        : await pressUntilShown(() => p.mode.tap(p.page, opened.tabs[0]!.at), (t) => flyWhen(p.page, (f) => f.destinations.some((d) => d.name === TOWN_GATE), opened.write, t), 3);
-      await p.shot('fly');
-      await pressUntilShown(() => p.mode.tap(p.page, byName(towns, TOWN_GATE).at), (t) => flyWhen(p.page, (f) => !f.open, towns.write, t), 3);
-      await marksWhen(p.page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
-      await p.shot('fly-home');
-    }
+    // The king's owner, who dealt him the most, is rewarded: the reward window claims by itself and takes him
+    // home, while C stays in the cave.
+    await marksWhen(a.page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
+    await a.shot('boss-home');
 
     // A founds a guild; B applies from his list and A agrees: B's list gives way to the guild's window.
     const guild = `同${RUN.slice(-4)}`;
@@ -173,23 +174,23 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await c.shot('mail-taken');
     await pressUntilShown(() => touch(c.page, taken.close!), (timeout) => mailView(c.page, (m) => !m.open, taken.write, timeout), 3);
 
-    // At the gate A asks C to trade, offers his potions, both lock and confirm: the potions are C's.
-    await inviteToTrade(a.page, c.name);
-    const asked = await tradeQuestion(c.page, true, a.name);
-    await c.shot('trade-asked');
-    await agreeToTrade(c.page, touch, asked);
-    await dealsWin(a.page, (m) => m.open && m.isDeals && m.partner.includes(c.name));
-    await dealsWin(c.page, (m) => m.open && m.isDeals && m.partner.includes(a.name));
+    // In town A asks B to trade, offers his potions, both lock and confirm: the potions are B's.
+    await inviteToTrade(a.page, b.name);
+    const asked = await tradeQuestion(b.page, false, a.name);
+    await b.shot('trade-asked');
+    await agreeToTrade(b.page, click, asked);
+    await dealsWin(a.page, (m) => m.open && m.isDeals && m.partner.includes(b.name));
+    await dealsWin(b.page, (m) => m.open && m.isDeals && m.partner.includes(a.name));
     const offered = potions(await showItemsTab(a.page, click, (m) => potions(m) > 0));
-    const heldC = potions(await showItemsTab(c.page, touch, (m) => potions(m) > 0));
+    const heldB = potions(await showItemsTab(b.page, click, (m) => potions(m) > 0));
     await offerFromBag(a.page, HP_POTION, offered);
-    await dealsWin(c.page, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
-    await lockBoth(a.page, click, c.page, touch);
+    await dealsWin(b.page, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
+    await lockBoth(a.page, click, b.page, click);
     await a.shot('trade-locked');
-    await c.shot('trade-locked');
-    await confirmBoth(a.page, click, c.page, touch);
-    await showItemsTab(c.page, touch, (m) => potions(m) === heldC + offered);
-    await c.shot('trade-done');
+    await b.shot('trade-locked');
+    await confirmBoth(a.page, click, b.page, click);
+    await showItemsTab(b.page, click, (m) => potions(m) === heldB + offered);
+    await b.shot('trade-done');
 
     // B takes the tower's first floor from the warden in town and leaves it by the HUD's exit.
     const town = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m));
@@ -210,6 +211,45 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     const back = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), Math.max(crossed.counts.write, home.counts.write), LONG_MS);
     expect(back.own.name).toBe(b.name);
     await b.shot('cross-home');
+
+    // Last, the market: B lists his potions for yuanbao, C buys them on his phone and receives them, B receives the price less the tax.
+    await openMarket(b.page, false, (m) => m.buy?.shown === true);
+    const sellPage = await showMarketPage(b.page, click, MarketPage.sell, (m) => m.sell?.shown === true && m.sell.addItem !== null);
+    await pressUntilShown(() => click(b.page, sellPage.sell!.addItem!), (timeout) => bagWhen(b.page, (m) => m.open, 0, timeout), 3);
+    const listedCount = potions(await showItemsTab(b.page, click, (m) => potions(m) > 0));
+    const chosen = await pressUntilShown(
+      async () => {
+        const [bag, win] = [await bagWhen(b.page, (m) => m.tab === ITEMS_TAB), await marketWhen(b.page, (m) => m.sell?.shown === true)];
+        await mouseDrag(b.page, bag.cells.find((cell) => cell.id === HP_POTION)!.at, boxCentre(win.sell!.area));
+      },
+      (timeout) => marketWhen(b.page, (m) => m.sell?.chosen === HP_POTION, 0, timeout),
+      3,
+    );
+    await click(b.page, chosen.sell!.input!);
+    await b.page.keyboard.type(String(PRICE));
+    await click(b.page, [boxCentre(chosen.window)[0], chosen.window[1] + 14]);
+    const priced = await marketWhen(b.page, (m) => m.sell?.price === String(PRICE), chosen.write);
+    await b.shot('market-sell');
+    await pressMarket(b.page, click, priced.sell!.shelves!, priced.write, (m) => m.sell?.chosen === 0 && m.sell.price === '');
+    await showMarketPage(b.page, click, MarketPage.selling, (m) => m.selling?.rows.length === 1);
+    await b.shot('market-selling');
+
+    const offer = await openMarket(c.page, true, (m) => m.buy?.rows.some((r) => r.id === HP_POTION && r.count === listedCount && r.button !== null) === true);
+    await c.shot('market-buy');
+    const yuanbao = amountIn(offer.buy!.yuanbao);
+    const row = offer.buy!.rows.find((r) => r.id === HP_POTION)!;
+    const sure = await pressUntilShown(() => touch(c.page, row.button!), (timeout) => cautionWhen(c.page, (m) => m.open && m.confirm !== undefined, 0, timeout), 3);
+    await pressUntilShown(() => touch(c.page, sure.confirm!), (timeout) => cautionWhen(c.page, (m) => !m.open, sure.write, timeout), 3);
+    await marketWhen(c.page, (m) => amountIn(m.buy!.yuanbao) === yuanbao - PRICE);
+    const bought = await showMarketPage(c.page, touch, MarketPage.receive, (m) => m.receive?.rows.some((r) => r.state === SALE.bought && r.button !== null) === true);
+    await c.shot('market-bought');
+    await pressMarket(c.page, touch, bought.receive!.rows[0]!.button!, bought.write, (m) => m.receive?.rows.length === 0);
+
+    const sold = await showMarketPage(b.page, click, MarketPage.receive, (m) => m.receive?.rows.some((r) => r.state === SALE.sold && r.button !== null) === true);
+    expect(sold.receive!.rows.map((r) => r.price)).toEqual([PRICE - Math.floor((PRICE * TAX) / 100)]);
+    await b.shot('market-sold');
+    await pressMarket(b.page, click, sold.receive!.rows[0]!.button!, sold.write, (m) => m.receive?.rows.length === 0);
+    await b.shot('market-received');
 
     for (const p of players) {
       // The pack carries no sound files yet; every picture it must have.
