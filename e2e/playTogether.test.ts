@@ -17,7 +17,7 @@ import { collectErrors, collectFailedRequests, collectMissingPictures, launchBro
 import { CHANNEL, chatWhen, chooseChannel, leaveChatField, lineOf, MENU, say, stripShows } from './chatPage';
 import { crossOver, crossWinWhen, inTown, returnByHud } from './crossPage';
 import { agreeToApplication, applyToGuild, foundGuild, joinedGuild } from './guildPage';
-import { pressUntilShown } from './hudPage';
+import { pressUntilShown, viewOpening } from './hudPage';
 import { click, touch } from './launcherPage';
 import { mailView, openMail, pressMailButton } from './mailPage';
 import { amountIn, cautionWhen, MarketPage, marketWhen, openMarket, pressMarket, showMarketPage } from './marketPage';
@@ -29,7 +29,7 @@ import {
 import { DESKTOP, entryOf, PHONE, talkStep, type TaskMode } from './taskPage';
 import { leaveByHud, openTower, pressAction } from './towerPage';
 import { agreeToTrade, confirmBoth, dealsWin, inviteToTrade, lockBoth, offerFromBag, tradeQuestion } from './tradePage';
-import { createOnDesktopOrPhone, marksWhen, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
 
 // The cross zone beside the home zone, with new roles strong enough for its entry, the guild and the king; no
@@ -41,6 +41,9 @@ const LONG_MS = 90_000;
 const KING_MS = 240_000;
 const TOWN = 1;
 const ELDER_TASK = 1;
+/** The window of the zone's announcements, such as a boss's first kill. */
+const NOTICE_WIN = 'app.GongGaoWin';
+const GUILD_WIN = 'app.GuildInfoView';
 const HP_POTION = 3001;
 const WELCOME_TITLE = '欢迎来到本服';
 /** The market price of the listing in yuanbao, and the sample market's tax on a sale in per cent. */
@@ -64,6 +67,19 @@ interface Player {
   pictures: string[];
   failed: string[];
   shot(step: string): Promise<unknown>;
+}
+
+/** Presses Esc, as a player shuts the top window, until none of the windows of `keys` is open. */
+async function shutByEsc(page: Page, keys: readonly string[]): Promise<void> {
+  await expect.poll(async () => {
+    for (const key of keys) {
+      if (await viewOpening(page, key)) {
+        await page.keyboard.press('Escape');
+        return false;
+      }
+    }
+    return true;
+  }, { timeout: WAIT_MS, interval: 500 }).toBe(true);
 }
 
 const boxCentre = (box: readonly [number, number, number, number]): [number, number] => [Math.round((box[0] + box[2]) / 2), Math.round((box[1] + box[3]) / 2)];
@@ -173,6 +189,10 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     const taken = await pressMailButton(c.page, touch, mail, 'btn_get_attach', (m) => m.rows.every((r) => !r.attach) && m.close !== null);
     await c.shot('mail-taken');
     await pressUntilShown(() => touch(c.page, taken.close!), (timeout) => mailView(c.page, (m) => !m.open, taken.write, timeout), 3);
+
+    // The guild windows and the king's first-kill notice stand over the town, over B's figure: both shut them by Esc.
+    await shutByEsc(a.page, [GUILD_WIN, NOTICE_WIN]);
+    await shutByEsc(b.page, [GUILD_WIN]);
 
     // In town A asks B to trade, offers his potions, both lock and confirm: the potions are B's.
     await inviteToTrade(a.page, b.name);
