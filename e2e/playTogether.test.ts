@@ -30,6 +30,7 @@ import { DESKTOP, entryOf, PHONE, talkStep, type TaskMode } from './taskPage';
 import { leaveByHud, openTower, pressAction } from './towerPage';
 import { agreeToTrade, confirmBoth, dealsWin, inviteToTrade, lockBoth, offerFromBag, tradeQuestion } from './tradePage';
 import { createOnDesktopOrPhone, marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
+import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 
 // The cross zone beside the home zone, with new roles strong enough for its entry, the guild and the king; no
@@ -41,8 +42,6 @@ const LONG_MS = 90_000;
 const KING_MS = 240_000;
 const TOWN = 1;
 const ELDER_TASK = 1;
-/** The window of the zone's announcements, such as a boss's first kill. */
-const NOTICE_WIN = 'app.GongGaoWin';
 const GUILD_WIN = 'app.GuildInfoView';
 const HP_POTION = 3001;
 const WELCOME_TITLE = '欢迎来到本服';
@@ -69,17 +68,30 @@ interface Player {
   shot(step: string): Promise<unknown>;
 }
 
-/** Presses Esc, as a player shuts the top window, until none of the windows of `keys` is open. */
-async function shutByEsc(page: Page, keys: readonly string[]): Promise<void> {
+interface AnnouncementMarks {
+  write: number;
+  open: boolean;
+  text?: string;
+  sure?: [number, number] | null;
+}
+
+/**
+ * Shuts what stands over the town on a desktop page: the guild window by its key (G), which opened it, and an
+ * announcement by its confirm button.
+ */
+async function clearTown(page: Page): Promise<void> {
   await expect.poll(async () => {
-    for (const key of keys) {
-      if (await viewOpening(page, key)) {
-        await page.keyboard.press('Escape');
-        return false;
-      }
+    if (await viewOpening(page, GUILD_WIN)) {
+      await page.keyboard.press('g');
+      return false;
+    }
+    const notice = await marksOf<AnnouncementMarks>(page, 'gongGao', () => true, -1);
+    if (notice.open && notice.sure != null) {
+      await click(page, notice.sure);
+      return false;
     }
     return true;
-  }, { timeout: WAIT_MS, interval: 500 }).toBe(true);
+  }, { timeout: WAIT_MS, interval: 700 }).toBe(true);
 }
 
 const boxCentre = (box: readonly [number, number, number, number]): [number, number] => [Math.round((box[0] + box[2]) / 2), Math.round((box[1] + box[3]) / 2)];
@@ -190,9 +202,9 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await c.shot('mail-taken');
     await pressUntilShown(() => touch(c.page, taken.close!), (timeout) => mailView(c.page, (m) => !m.open, taken.write, timeout), 3);
 
-    // The guild windows and the king's first-kill notice stand over the town, over B's figure: both shut them by Esc.
-    await shutByEsc(a.page, [GUILD_WIN, NOTICE_WIN]);
-    await shutByEsc(b.page, [GUILD_WIN]);
+    // The guild windows and the king's first-kill notice stand over the town, over B's figure: both shut them.
+    await clearTown(a.page);
+    await clearTown(b.page);
 
     // In town A asks B to trade, offers his potions, both lock and confirm: the potions are B's.
     await inviteToTrade(a.page, b.name);
