@@ -8,6 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { crossTownMap } from '../data/maps/crossMaps';
 import { towerFloor1Map } from '../data/maps/towerMaps';
 import { CROSS_READY } from '../server/settings';
 import type { ZoneRole } from '../server/systems/accounts';
@@ -15,7 +16,7 @@ import { bagWhen, ITEMS_TAB, mouseDrag, showItemsTab, type BagViewMarks } from '
 import { bossPanelWhen, fightTheKing, goToTheKing, kingIn } from './bossPage';
 import { collectErrors, collectFailedRequests, collectMissingPictures, launchBrowser, saveScreenshot, type TestBrowser } from './browser';
 import { CHANNEL, chatWhen, chooseChannel, leaveChatField, lineOf, MENU, say, stripShows } from './chatPage';
-import { crossOver, crossWinWhen, inTown, returnByHud } from './crossPage';
+import { crossWinWhen, inTown, openCrossWin, pressEnter, returnByHud, strangers } from './crossPage';
 import { agreeToApplication, applyToGuild, foundGuild, joinedGuild } from './guildPage';
 import { pressUntilShown, viewOpening } from './hudPage';
 import { click, touch } from './launcherPage';
@@ -29,7 +30,7 @@ import {
 import { DESKTOP, entryOf, PHONE, talkStep, type TaskMode } from './taskPage';
 import { leaveByHud, openTower, pressAction } from './towerPage';
 import { agreeToTrade, confirmBoth, dealsWin, inviteToTrade, lockBoth, offerFromBag, tradeQuestion } from './tradePage';
-import { createOnDesktopOrPhone, marksWhen, WAIT_MS, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, forgetWelcome, marksWhen, tapWelcomeAway, WAIT_MS } from './worldPage';
 import { marksOf } from './windowMarksPage';
 import { useZone } from './zone';
 
@@ -234,13 +235,19 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     const home = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), hall.counts.write, LONG_MS);
     await b.shot('instance-left');
 
-    // B crosses to the cross town, closes the hall that opens there and comes home by the HUD.
-    const crossed: WorldMarks = await crossOver(b.page, b.mode, zone.server.crossPort!, (name) => b.shot(`cross-${name}`));
+    // B crosses to the cross town by the cross-server window, closes the hall that opens there and comes home by the HUD.
+    const crossWin = await openCrossWin(b.page, b.mode);
+    await b.shot('cross-window');
+    await forgetWelcome(b.page);
+    const crossed = await pressEnter(b.page, b.mode, crossWin, (timeout) =>
+      marksWhen(b.page, (m) => m.own.map === crossTownMap.mapId && inTown(m), home.counts.write, Math.max(timeout, LONG_MS)));
+    await tapWelcomeAway(b.page);
     const hallShown = await crossWinWhen(b.page, (m) => m.open && m.cross && m.close !== null, 0, LONG_MS);
     await pressUntilShown(() => click(b.page, hallShown.close!), (timeout) => crossWinWhen(b.page, (m) => !m.open, hallShown.write, timeout), 5);
+    await marksWhen(b.page, (m) => strangers(m).some((x) => x.onStage), 0, LONG_MS);
     await b.shot('cross-town');
     await returnByHud(b.page, b.mode);
-    const back = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), Math.max(crossed.counts.write, home.counts.write), LONG_MS);
+    const back = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), crossed.counts.write, LONG_MS);
     expect(back.own.name).toBe(b.name);
     await b.shot('cross-home');
 
