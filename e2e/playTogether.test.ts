@@ -248,7 +248,7 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await b.shot('cross-town');
     await returnByHud(b.page, b.mode);
     const back = await marksWhen(b.page, (m) => m.own.map === TOWN && inTown(m), crossed.counts.write, LONG_MS);
-    expect(back.own.name).toBe(b.name);
+    expect(back.own.name.endsWith(`\n${b.name}`)).toBe(true);
     await b.shot('cross-home');
 
     // Last, the market: B lists his potions for yuanbao, C buys them on his phone and receives them, B receives the price less the tax.
