@@ -255,7 +255,7 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await openMarket(b.page, false, (m) => m.buy?.shown === true);
     const sellPage = await showMarketPage(b.page, click, MarketPage.sell, (m) => m.sell?.shown === true && m.sell.addItem !== null);
     await pressUntilShown(() => click(b.page, sellPage.sell!.addItem!), (timeout) => bagWhen(b.page, (m) => m.open, 0, timeout), 3);
-    const listedCount = potions(await showItemsTab(b.page, click, (m) => potions(m) > 0));
+    await showItemsTab(b.page, click, (m) => potions(m) > 0);
     const chosen = await pressUntilShown(
       async () => {
         const [bag, win] = [await bagWhen(b.page, (m) => m.tab === ITEMS_TAB), await marketWhen(b.page, (m) => m.sell?.shown === true)];
@@ -270,7 +270,9 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     const priced = await marketWhen(b.page, (m) => m.sell?.price === String(PRICE), chosen.write);
     await b.shot('market-sell');
     await pressMarket(b.page, click, priced.sell!.shelves!, priced.write, (m) => m.sell?.chosen === 0 && m.sell.price === '');
-    await showMarketPage(b.page, click, MarketPage.selling, (m) => m.selling?.rows.length === 1);
+    const selling = await showMarketPage(b.page, click, MarketPage.selling, (m) => m.selling?.rows.length === 1);
+    const listedCount = selling.selling!.rows[0]!.count;
+    expect([selling.selling!.rows[0]!.id, selling.selling!.rows[0]!.price]).toEqual([HP_POTION, PRICE]);
     await b.shot('market-selling');
 
     const offer = await openMarket(c.page, true, (m) => m.buy?.rows.some((r) => r.id === HP_POTION && r.count === listedCount && r.button !== null) === true);
