@@ -62,6 +62,7 @@ interface Player {
   mode: TaskMode;
   signIn: SignInMode;
   phone: boolean;
+  account: string;
   name: string;
   errors: string[];
   pictures: string[];
@@ -95,6 +96,11 @@ async function clearTown(page: Page): Promise<void> {
   }, { timeout: WAIT_MS, interval: 700 }).toBe(true);
 }
 
+/** The zone's record of the account's role, and the potions its bag holds there. */
+const roleOf = (account: string): ZoneRole => growRole(zone, account, {});
+const heldPotions = (account: string): number =>
+  zone.server.storage.bags.of(roleOf(account)).filter((s) => s.itemId === HP_POTION).reduce((sum, s) => sum + s.count, 0);
+
 const boxCentre = (box: readonly [number, number, number, number]): [number, number] => [Math.round((box[0] + box[2]) / 2), Math.round((box[1] + box[3]) / 2)];
 const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
 
@@ -114,7 +120,7 @@ async function newPlayer(browser: TestBrowser, side: string, phone: boolean, gro
   await signIn.signInAgain(page, zone.server.url, account);
   const { world } = await enterAgain(page, signIn.tap, zone);
   const shot = (step: string) => saveScreenshot(page, `play-together-${step}-${side}`);
-  return { page, mode: phone ? PHONE : DESKTOP, signIn, phone, name: world.own.name, errors, pictures, failed, shot };
+  return { page, mode: phone ? PHONE : DESKTOP, signIn, phone, account, name: world.own.name, errors, pictures, failed, shot };
 }
 
 it('two desktop pages and a phone page play the social systems, a boss, an instance and the cross zone together', async () => {
@@ -284,12 +290,16 @@ it('two desktop pages and a phone page play the social systems, a boss, an insta
     await marketWhen(c.page, (m) => amountIn(m.buy!.yuanbao) === yuanbao - PRICE);
     const bought = await showMarketPage(c.page, touch, MarketPage.receive, (m) => m.receive?.rows.some((r) => r.state === SALE.bought && r.button !== null) === true);
     await c.shot('market-bought');
-    await pressMarket(c.page, touch, bought.receive!.rows[0]!.button!, bought.write, (m) => m.receive?.rows.length === 0);
+    const heldC = heldPotions(c.account);
+    await touch(c.page, bought.receive!.rows[0]!.button!);
+    await expect.poll(() => heldPotions(c.account), { timeout: WAIT_MS }).toBe(heldC + listedCount);
 
     const sold = await showMarketPage(b.page, click, MarketPage.receive, (m) => m.receive?.rows.some((r) => r.state === SALE.sold && r.button !== null) === true);
     expect(sold.receive!.rows.map((r) => r.price)).toEqual([PRICE - Math.floor((PRICE * TAX) / 100)]);
     await b.shot('market-sold');
-    await pressMarket(b.page, click, sold.receive!.rows[0]!.button!, sold.write, (m) => m.receive?.rows.length === 0);
+    const ingots = roleOf(b.account).purse?.ingots ?? 0;
+    await click(b.page, sold.receive!.rows[0]!.button!);
+    await expect.poll(() => roleOf(b.account).purse?.ingots, { timeout: WAIT_MS }).toBe(ingots + PRICE - Math.floor((PRICE * TAX) / 100));
     await b.shot('market-received');
 
     for (const p of players) {
