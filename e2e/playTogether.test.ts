@@ -109,7 +109,6 @@ async function newPlayer(browser: TestBrowser, side: string, phone: boolean, gro
   const page = await browser.context.newPage();
   const errors = collectErrors(page);
   const pictures = collectMissingPictures(page);
-  const failed = collectFailedRequests(page);
   const signIn = phone ? SIGN_IN.phone : SIGN_IN.desktop;
   // The phone's sign-in field takes ten letters and digits.
   const account = `p${side}${RUN.slice(-7)}`;
@@ -118,6 +117,8 @@ async function newPlayer(browser: TestBrowser, side: string, phone: boolean, gro
   await marksWhen(page, (m) => m.figure.onMap && m.own.name !== '', 0, LONG_MS);
   growRole(zone, account, { ...purse(), ...grown });
   await signIn.signInAgain(page, zone.server.url, account);
+  // Loads still under way when the page went back to the sign-in were cut off by it: requests count from there.
+  const failed = collectFailedRequests(page);
   const { world } = await enterAgain(page, signIn.tap, zone);
   const shot = (step: string) => saveScreenshot(page, `play-together-${step}-${side}`);
   return { page, mode: phone ? PHONE : DESKTOP, signIn, phone, account, name: world.own.name, errors, pictures, failed, shot };
