@@ -1,14 +1,17 @@
 /**
  * The boss window and the map's boss panel in browser tests: their page marks, opening the window from the HUD,
- * turning it to the field bosses, and waiting on the panel.
+ * turning it to the field bosses, waiting on the panel, and the way to the skeleton king and his fight.
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { saveScreenshot } from './browser';
+import { alive, tapUntil } from './fightPage';
 import { clickIconUntilShown, pressUntilShown } from './hudPage';
-import { tapRowIcon } from './phoneHudPage';
+import { click, touch } from './launcherPage';
+import { centre, phoneHudWhen, tapRowIcon } from './phoneHudPage';
 import type { SignInMode } from './returningPlayer';
 import { marksOf } from './windowMarksPage';
-import { WAIT_MS } from './worldPage';
+import { marksWhen, WAIT_MS, type Actor, type WorldMarks } from './worldPage';
 
 export interface BossRow {
   id: number;
@@ -95,3 +98,51 @@ export async function bossPanelWhen(page: Page, ready: (p: BossPanelMarks) => bo
     .toBe(true);
   return last!;
 }
+
+/** How long the way to the king and the start of his fight may take, and how often a press is given. */
+const KING_MS = 90_000;
+const KING_PRESSES = 5;
+
+export const kingIn = (m: WorldMarks): Actor | undefined => m.actors.find((a) => alive(a) && a.name.includes(KING));
+
+/**
+ * The player opens the boss window from the HUD, turns to the field bosses, picks the skeleton king and presses
+ * the window's go button: the window closes and he stands in the cave with the king in view.
+ */
+export async function goToTheKing(page: Page, label: 'desktop' | 'mobile', mode: SignInMode, shot: string): Promise<WorldMarks> {
+  const before = await marksWhen(page, (m) => m.figure.onMap && m.tiles.count > 0);
+  const shown = await showClassic(page, mode, await openBossWindow(page, label));
+  const row = shown.rows.find((r) => r.name === KING);
+  expect(row, 'the king in the field bosses').toBeDefined();
+  const picked: BossMarks = shown.bossId === row!.id
+    ? shown
+    : await pressUntilShown(() => mode.tap(page, row!.centre), (timeout) => bossWhen(page, (m) => m.bossId === row!.id && m.go !== null, shown.write, timeout), KING_PRESSES);
+  expect(picked.go).not.toBeNull();
+  await saveScreenshot(page, `${shot}-window`);
+  const gone = await pressUntilShown(() => mode.tap(page, picked.go!), (timeout) => bossWhen(page, (m) => !m.open, picked.write, timeout), KING_PRESSES);
+  const there = await marksWhen(page, (m) => m.own.map === CAVE && m.figure.onMap && m.tiles.count > 0 && kingIn(m) !== undefined, before.counts.write, KING_MS);
+  expect(gone.open).toBe(false);
+  await saveScreenshot(page, `${shot}-arrival`);
+  return there;
+}
+
+/**
+ * The player starts his attack on the king: on the desktop page a click on the king locks him and attacks; on the
+ * mobile page, where the other player's figure may stand over the king, the attack button goes for the nearest
+ * monster, the king beside him. Then the HUD's attack goes on by itself.
+ */
+export const fightTheKing: Record<'desktop' | 'mobile', (page: Page) => Promise<unknown>> = {
+  desktop: async (page) => {
+    const king = kingIn(await marksWhen(page, (m) => kingIn(m) !== undefined))!.recog;
+    return tapUntil(page, click, king, (m) => m.own.locked === king);
+  },
+  mobile: async (page) => {
+    const king = kingIn(await marksWhen(page, (m) => kingIn(m) !== undefined))!.recog;
+    const hud = await phoneHudWhen(page, (h) => h.attack !== null, 0, KING_MS);
+    return pressUntilShown(
+      () => touch(page, centre(hud.attack!)),
+      (timeout) => marksWhen(page, (m) => m.own.locked === king || m.own.pursued === king, 0, timeout),
+      KING_PRESSES,
+    );
+  },
+};

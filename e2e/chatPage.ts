@@ -105,6 +105,19 @@ export async function say(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** The middle of the stage, where the camera keeps the own figure. */
+const STAGE_MIDDLE: StagePoint = [667, 375];
+
+/**
+ * Leaves the desktop chat field, which keeps its focus after a line is sent, as a player does: a click on the
+ * own figure in the middle of the scene. The game's keys reach the game again.
+ */
+export async function leaveChatField(page: Page): Promise<void> {
+  const shown = await chatWhen(page, () => true);
+  if (!shown.focused) return;
+  await pressUntilShown(() => click(page, STAGE_MIDDLE), (timeout) => chatWhen(page, (c) => !c.focused, shown.write, { timeout }), 3);
+}
+
 /**
  * A window over the chat panel that the play did not open (one a guide or the zone's pushes opened on a slow
  * machine) is shut with Esc, as a player would shut it, and named in the test's output.

@@ -1,14 +1,18 @@
 /**
  * The cross-server hand-off in browser tests: the cross-server window's and the transfer screen's page marks,
  * the HUD's cross-server entry that opens the window, its enter button, the return home by the HUD with its
- * confirmation, and a hold on what the cross zone sends, so that the transfer screen stays up to be looked at.
+ * confirmation, a hold on what the cross zone sends, so that the transfer screen stays up to be looked at, and
+ * the way from home to the cross town with it.
  */
 import type { Page, WebSocketRoute } from 'playwright-core';
+import { expect } from 'vitest';
+import { CROSS_ACT } from '../data/config/crossServer';
+import { crossTownMap } from '../data/maps/crossMaps';
 import { clickIconUntilShown, hudWhen, pressUntilShown } from './hudPage';
 import { layerIds, phoneHudUnfolded, tapFunctionIcon, tapRowIcon } from './phoneHudPage';
 import type { At, TaskMode } from './taskPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
-import { WAIT_MS } from './worldPage';
+import { forgetWelcome, marksWhen, tapWelcomeAway, WAIT_MS, type Actor, type WorldMarks } from './worldPage';
 
 /** The HUD's cross-server entry and the phone HUD's return icon. */
 export const CROSS_ICON = 91;
@@ -105,4 +109,29 @@ export async function holdCrossZone(page: Page, port: number): Promise<{ release
       for (const { ws, message } of queued.splice(0)) ws.send(message);
     },
   };
+}
+
+/** The players of the other server about the own figure: their names carry its prefix. */
+export const strangers = (m: WorldMarks): Actor[] => m.actors.filter((a) => a.kind === 'player' && a.name.startsWith('S2.'));
+export const inTown = (m: WorldMarks): boolean => m.figure.onMap === true && m.tiles.count > 0;
+
+/** From home to the cross town through the window, the transfer screen held up until its screenshot is taken. */
+export async function crossOver(page: Page, mode: TaskMode, crossPort: number, shot: (name: string) => Promise<unknown>): Promise<WorldMarks> {
+  const hold = await holdCrossZone(page, crossPort);
+  const home = await openCrossWin(page, mode);
+  expect([home.cross, home.title, home.tabs.map((t) => t.view), home.act!.rows.map((r) => r.act)]).toEqual([
+    false, 'kf_kfzc', ['app.CrossServerActView', 'app.CrossServerDetailsView'], [CROSS_ACT.chaos, CROSS_ACT.worship],
+  ]);
+  expect([home.act!.selected, home.act!.enter]).toEqual([CROSS_ACT.chaos, '进入活动']);
+  await shot('window');
+  const before = await marksWhen(page, () => true);
+  const transfer = await pressEnter(page, mode, home, (timeout) => kfViewWhen(page, (k) => k.open, 0, timeout));
+  expect(transfer.text).toMatch(/^跨服中\.\.\.\.\.\.\d+%$/);
+  await shot('transfer');
+  await forgetWelcome(page);
+  hold.release();
+  const town = await marksWhen(page, (m) => m.own.map === crossTownMap.mapId && inTown(m) && strangers(m).length > 0, before.counts.write, LONG_MS);
+  // The first world entry on the cross zone brings the page's welcome once more.
+  await tapWelcomeAway(page);
+  return town;
 }

@@ -12,13 +12,13 @@ import { expect, it } from 'vitest';
 import { CROSS_ACT } from '../data/config/crossServer';
 import { crossBattleMap, crossTownMap } from '../data/maps/crossMaps';
 import { collectErrors, collectFailedRequests, collectMissingPictures, saveScreenshot } from './browser';
-import { crossWinWhen, holdCrossZone, kfViewWhen, openCrossWin, pressEnter, returnByHud } from './crossPage';
+import { crossOver, crossWinWhen, inTown, openCrossWin, pressEnter, returnByHud, strangers } from './crossPage';
 import { alive, tapUntil } from './fightPage';
 import { pressUntilShown } from './hudPage';
 import { touch } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { TASK_RUNS, type TaskMode } from './taskPage';
-import { createOnDesktopOrPhone, forgetWelcome, marksWhen, tapWelcomeAway, type Actor, type WorldMarks } from './worldPage';
+import { createOnDesktopOrPhone, marksWhen, type Actor, type WorldMarks } from './worldPage';
 import { CROSS_READY } from '../server/settings';
 import { useZone } from './zone';
 
@@ -30,9 +30,7 @@ const PRESSES = 5;
 /** The cross-server reconnect waits 5 s; a little more for the home world to come back. */
 const RECONNECT_MS = 30_000;
 
-const strangers = (m: WorldMarks): Actor[] => m.actors.filter((a) => a.kind === 'player' && a.name.startsWith('S2.'));
 const scarecrowIn = (m: WorldMarks): Actor | undefined => m.actors.find((a) => alive(a) && a.name.includes('稻草人'));
-const inTown = (m: WorldMarks): boolean => m.figure.onMap === true && m.tiles.count > 0;
 
 /** The attack starts: a click on the scarecrow on the desktop, the attack button on the phone. */
 async function attack(page: Page, mode: TaskMode, recog: string): Promise<unknown> {
@@ -43,27 +41,6 @@ async function attack(page: Page, mode: TaskMode, recog: string): Promise<unknow
     (timeout) => marksWhen(page, (m) => m.own.locked === recog || m.own.pursued === recog || !m.actors.some((a) => a.recog === recog && alive(a)), 0, timeout),
     PRESSES,
   );
-}
-
-/** From home to the cross town through the window, the transfer screen held up until its screenshot is taken. */
-async function crossOver(page: Page, mode: TaskMode, shot: (name: string) => Promise<string>): Promise<WorldMarks> {
-  const hold = await holdCrossZone(page, zone.server.crossPort!);
-  const home = await openCrossWin(page, mode);
-  expect([home.cross, home.title, home.tabs.map((t) => t.view), home.act!.rows.map((r) => r.act)]).toEqual([
-    false, 'kf_kfzc', ['app.CrossServerActView', 'app.CrossServerDetailsView'], [CROSS_ACT.chaos, CROSS_ACT.worship],
-  ]);
-  expect([home.act!.selected, home.act!.enter]).toEqual([CROSS_ACT.chaos, '进入活动']);
-  await shot('window');
-  const before = await marksWhen(page, () => true);
-  const transfer = await pressEnter(page, mode, home, (timeout) => kfViewWhen(page, (k) => k.open, 0, timeout));
-  expect(transfer.text).toMatch(/^跨服中\.\.\.\.\.\.\d+%$/);
-  await shot('transfer');
-  await forgetWelcome(page);
-  hold.release();
-  const town = await marksWhen(page, (m) => m.own.map === crossTownMap.mapId && inTown(m) && strangers(m).length > 0, before.counts.write, LONG_MS);
-  // The first world entry on the cross zone brings the page's welcome once more.
-  await tapWelcomeAway(page);
-  return town;
 }
 
 for (const run of TASK_RUNS) {
@@ -80,7 +57,7 @@ for (const run of TASK_RUNS) {
     const home = await marksWhen(page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
     const ownName = home.own.name;
 
-    const town = await crossOver(page, run.mode, shot);
+    const town = await crossOver(page, run.mode, zone.server.crossPort!, shot);
     // On the cross zone a name carries the prefix of its home server: the one the launcher chose.
     const homeServer = [...zone.server.storage.accounts.accountOf(account)!.roles].find(([, roles]) => roles.some((r) => r.name === ownName))![0];
     expect([town.own.mapName, town.own.name]).toEqual([crossTownMap.name, `S${homeServer}.${ownName}`]);
@@ -124,7 +101,7 @@ it('desktop page: the cross zone stops while the player is there, and he is home
   await run.signIn(page, zone.server.url, `ks${RUN.slice(-7)}`);
   await createOnDesktopOrPhone(page, run.mode.tap, zone.logLines);
   const home = await marksWhen(page, (m) => m.own.map === TOWN && inTown(m), 0, LONG_MS);
-  const town = await crossOver(page, run.mode, shot);
+  const town = await crossOver(page, run.mode, zone.server.crossPort!, shot);
   await zone.server.stopCross();
   const back = await marksWhen(page, (m) => m.own.map === TOWN && inTown(m), town.counts.write, RECONNECT_MS);
   expect(back.own.name).toBe(home.own.name);

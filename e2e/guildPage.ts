@@ -1,7 +1,7 @@
 /** The guild windows' page marks for browser tests, and the player's ways into them. */
 import type { Page } from 'playwright-core';
 import { pressUntilShown, viewOpening } from './hudPage';
-import type { StagePoint, Tap } from './launcherPage';
+import { click, type StagePoint, type Tap } from './launcherPage';
 import { tapRowIcon } from './phoneHudPage';
 import { marksOf } from './windowMarksPage';
 
@@ -129,4 +129,41 @@ export async function showGuildTab(page: Page, tap: Tap, index: number): Promise
     (timeout) => guildWindow(page, (m) => m.page === index, shown.write, timeout),
     3,
   );
+}
+
+/**
+ * The desktop player without a guild founds `name` from the guild list's creation dialog; answers the guild
+ * window once it opens on the new guild's information page.
+ */
+export async function foundGuild(page: Page, name: string): Promise<GuildWindowMarks> {
+  const list = await openGuildEntry(page, false, GUILD_LIST_VIEW, (timeout) => guildList(page, (m) => m.open && m.create !== null, 0, timeout));
+  await click(page, list.create!);
+  const dialog = await guildCreate(page, (m) => m.open && m.confirm !== null);
+  await click(page, dialog.input);
+  await page.keyboard.type(name);
+  await click(page, dialog.confirm!);
+  await guildCreate(page, (m) => !m.open, dialog.write);
+  await guildList(page, (m) => !m.open, list.write);
+  return guildWindow(page, (m) => m.open && m.page === GUILD_TAB.info && m.info.name === name);
+}
+
+/** The player finds the guild `name` in his guild list and applies; its row then says he has. */
+export async function applyToGuild(page: Page, phone: boolean, tap: Tap, name: string): Promise<void> {
+  const list = await openGuildEntry(page, phone, GUILD_LIST_VIEW, (timeout) => guildList(page, (m) => m.open && m.rows.some((r) => r.name === name), 0, timeout));
+  await tap(page, list.rows.find((r) => r.name === name)!.apply!);
+  await guildList(page, (m) => m.rows.some((r) => r.name === name && r.applied && r.applyLabel === '已申请'), list.write);
+}
+
+/** The desktop leader agrees to the application of `name` on the guild window's applications tab. */
+export async function agreeToApplication(page: Page, name: string): Promise<void> {
+  await showGuildTab(page, click, GUILD_TAB.applications);
+  const applied = await guildApply(page, (m) => m.open && m.rows.some((r) => r.name === name && r.agree !== null));
+  await click(page, applied.rows.find((r) => r.name === name)!.agree!);
+  await guildApply(page, (m) => !m.rows.some((r) => r.name === name), applied.write);
+}
+
+/** The applicant's guild list gives way to the window of the guild `name` he is now a member of. */
+export async function joinedGuild(page: Page, name: string): Promise<GuildWindowMarks> {
+  await guildList(page, (m) => !m.open);
+  return guildWindow(page, (m) => m.open && m.info.name === name);
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
 import {
-  GUILD_LIST_VIEW, GUILD_TAB, guildApply, guildCreate, guildDevote, guildList, guildMembers, guildMenu, guildShop, guildWindow, openGuildEntry, showGuildTab,
+  agreeToApplication, applyToGuild, foundGuild, GUILD_TAB, guildDevote, guildMembers, guildMenu, guildShop, guildWindow, joinedGuild, showGuildTab,
 } from './guildPage';
 import { pressUntilShown } from './hudPage';
 import { click } from './launcherPage';
@@ -34,35 +34,21 @@ it.each(MODES)('%s page: a player founds a guild, takes in a second player, writ
     const guildName = `会${label[0]}${RUN.slice(-4)}`;
 
     // A founds the guild from the list's creation dialog; the guild window opens on its information page.
-    const list = await openGuildEntry(a, false, GUILD_LIST_VIEW, (timeout) => guildList(a, (m) => m.open && m.create !== null, 0, timeout));
-    await click(a, list.create!);
-    const dialog = await guildCreate(a, (m) => m.open && m.confirm !== null);
-    await click(a, dialog.input);
-    await a.keyboard.type(guildName);
-    await click(a, dialog.confirm!);
-    await guildCreate(a, (m) => !m.open, dialog.write);
-    await guildList(a, (m) => !m.open, list.write);
-    const founded = await guildWindow(a, (m) => m.open && m.page === GUILD_TAB.info && m.info.name === guildName);
+    const founded = await foundGuild(a, guildName);
     expect([founded.info.leader, founded.info.post, founded.info.members]).toEqual([nameA, '会长', '1/20']);
     await saveScreenshot(a, `guild-founded-${label}`);
 
     // B finds it in his list and applies; the guild asks for approval, so his row says so.
-    const listB = await openGuildEntry(b, phone, GUILD_LIST_VIEW, (timeout) => guildList(b, (m) => m.open && m.rows.some((r) => r.name === guildName), 0, timeout));
-    await tapB(b, listB.rows.find((r) => r.name === guildName)!.apply!);
-    await guildList(b, (m) => m.rows.some((r) => r.name === guildName && r.applied && r.applyLabel === '已申请'), listB.write);
+    await applyToGuild(b, phone, tapB, guildName);
 
     // A's applications tab shows its dot; A agrees to B's application.
     const dotted = await guildWindow(a, (m) => m.tabDots[GUILD_TAB.applications] === true);
     expect(dotted.tabDots.filter(Boolean)).toHaveLength(1);
-    await showGuildTab(a, click, GUILD_TAB.applications);
-    const applied = await guildApply(a, (m) => m.open && m.rows.some((r) => r.name === nameB && r.agree !== null));
-    await click(a, applied.rows.find((r) => r.name === nameB)!.agree!);
-    await guildApply(a, (m) => !m.rows.some((r) => r.name === nameB), applied.write);
+    await agreeToApplication(a, nameB);
     await guildWindow(a, (m) => !m.tabDots[GUILD_TAB.applications]);
 
     // B's list gives way to his guild window.
-    await guildList(b, (m) => !m.open);
-    const joined = await guildWindow(b, (m) => m.open && m.info.name === guildName);
+    const joined = await joinedGuild(b, guildName);
     expect([joined.info.leader, joined.info.post, joined.info.members, joined.info.noticeButton]).toEqual([nameA, '成员', '2/20', null]);
     await saveScreenshot(a, `guild-accepted-a-${label}`);
     await saveScreenshot(b, `guild-accepted-b-${label}`);

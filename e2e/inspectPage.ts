@@ -40,7 +40,10 @@ export async function tabAt(page: Page, index: number): Promise<At> {
 
 /** The other role as the inspector sees him, once he stands in view. */
 export const standing = (m: WorldMarks, name: string): Actor | undefined =>
-  m.actors.find((a) => a.kind === 'player' && a.onStage && a.name.startsWith(name) && inView(m, a.screen));
+  m.actors.find((a) => a.kind === 'player' && a.onStage && ownLine(a.name).startsWith(name) && inView(m, a.screen));
+
+/** The line of a figure's label with the role's own name: a guild member's label carries the guild's above it. */
+const ownLine = (label: string): string => label.slice(label.lastIndexOf('\n') + 1);
 
 /** Ctrl with the right button on the other role's figure, as a desktop player inspects. */
 export async function ctrlRightClick(page: Page, name: string): Promise<void> {

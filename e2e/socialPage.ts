@@ -7,6 +7,7 @@ import { clickIconUntilShown, hudWhen, pressUntilShown, viewOpening } from './hu
 import { click, touch, type StagePoint, type Tap } from './launcherPage';
 import { centre, phoneHudWhen } from './phoneHudPage';
 import { marksOf, type CautionMarks } from './windowMarksPage';
+import { trackerWhen } from './taskPage';
 import { WAIT_MS } from './worldPage';
 
 export interface FriendRowMark {
@@ -207,4 +208,56 @@ export async function pressLockMenuEntry(page: Page, phone: boolean, menu: Playe
   if (entry?.at == null) throw new Error(`the player menu offers no "${text}"`);
   await (phone ? touch : click)(page, entry.at);
   await lockMenuShown(page, phone, false);
+}
+
+/**
+ * The row of `name` in the own team as the HUD shows it: the tracker's team tab, brought up by its button while
+ * the tracker is shown, else the compact team panel.
+ */
+export async function teamMember(page: Page, tap: Tap, name: string): Promise<{ name: string; hp: number }> {
+  const tracker = await marksOf<{ write: number; open: boolean }>(page, 'taskTracker', () => true, -1);
+  if (!tracker.open) return (await teamPanel(page, (m) => m.members.some((x) => x.name === name))).members.find((x) => x.name === name)!;
+  const shown = await trackerWhen(page, (m) => m.team.tab !== null || m.team.members.length > 0);
+  const listed = await pressUntilShown(
+    async () => {
+      if (shown.team.members.length === 0) await tap(page, shown.team.tab!);
+    },
+    (timeout) => trackerWhen(page, (m) => m.team.members.some((x) => x.name === name), 0, timeout),
+    3,
+  );
+  return listed.team.members.find((x) => x.name === name)!;
+}
+
+/**
+ * The desktop player invites `name` from the tracker's team tab: the team window's nearby players, the row of
+ * `name`, the invite button and its confirmation; the team window is closed again.
+ */
+export async function inviteNearby(page: Page, name: string): Promise<void> {
+  const tracker = await trackerWhen(page, (m) => m.team?.tab != null);
+  const teamTab = await pressUntilShown(
+    () => click(page, tracker.team.tab!),
+    (timeout) => trackerWhen(page, (m) => m.team.invite !== null, 0, timeout),
+    3,
+  );
+  const near = await pressUntilShown(
+    () => click(page, teamTab.team.invite!),
+    (timeout) => teamView(page, (m) => m.tab === TEAM_TAB.near && m.rows.some((r) => r.texts[0] === name), 0, timeout),
+    3,
+  );
+  const row = () => near.rows.find((r) => r.texts[0] === name)!;
+  const chosen = await pressUntilShown(
+    () => click(page, row().centre),
+    (timeout) => teamView(page, (m) => m.selected === row().roleId && m.buttons.inviteBtn != null, near.write, timeout),
+    3,
+  );
+  await click(page, chosen.buttons.inviteBtn!);
+  await confirmCaution(page, click, name);
+  await closeWindow(page, click, 'teamView');
+}
+
+/** The invited player answers the team request of `inviter` from the request icon's question. */
+export async function answerTeamInvite(page: Page, phone: boolean, tap: Tap, inviter: string): Promise<void> {
+  await pressRowIcon(page, phone, ICON.teamRequest, (timeout) =>
+    marksOf<CautionMarks>(page, 'caution', (c) => c.open && (c.text ?? '').includes(inviter), 0, timeout));
+  await confirmCaution(page, tap, inviter);
 }

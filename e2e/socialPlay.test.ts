@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { launchBrowser, saveScreenshot } from './browser';
 import { FIELD, nextPrey, preyWithin, SCARECROWS, stillAlive, tapUntil, walkTo } from './fightPage';
@@ -7,11 +6,9 @@ import { click } from './launcherPage';
 import { centreOf, mapsWhen } from './mapsPage';
 import { PAIR_MODES as MODES, twoNewPlayers } from './pairPage';
 import {
-  addFriendByName, closeWindow, confirmCaution, FRIEND_TAB, friendListed, friendView, ICON, pressOnFriendRow, pressRowIcon, TEAM_TAB, teamPanel, teamView,
+  addFriendByName, answerTeamInvite, closeWindow, FRIEND_TAB, friendListed, friendView, ICON, inviteNearby, pressOnFriendRow, pressRowIcon, teamMember,
   type CallViewMarks,
 } from './socialPage';
-import { trackerWhen } from './taskPage';
-import type { Tap } from './launcherPage';
 import { marksOf } from './windowMarksPage';
 import { marksWhen, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
@@ -24,24 +21,6 @@ const MOST_FIGHTS = 4;
 
 /** The whole per cent of HP left, as the team rows show it. */
 const share = (hp: number, max: number): number => (max > 0 ? Math.floor((100 * hp) / max) : 0);
-
-/**
- * The row of `name` in the own team as the HUD shows it: the tracker's team tab, brought up by its button while
- * the tracker is shown, else the compact team panel.
- */
-async function teamMember(page: Page, tap: Tap, name: string): Promise<{ name: string; hp: number }> {
-  const tracker = await marksOf<{ write: number; open: boolean }>(page, 'taskTracker', () => true, -1);
-  if (!tracker.open) return (await teamPanel(page, (m) => m.members.some((x) => x.name === name))).members.find((x) => x.name === name)!;
-  const shown = await trackerWhen(page, (m) => m.team.tab !== null || m.team.members.length > 0);
-  const listed = await pressUntilShown(
-    async () => {
-      if (shown.team.members.length === 0) await tap(page, shown.team.tab!);
-    },
-    (timeout) => trackerWhen(page, (m) => m.team.members.some((x) => x.name === name), 0, timeout),
-    3,
-  );
-  return listed.team.members.find((x) => x.name === name)!;
-}
 
 it.each(MODES)('%s page: two new players become friends, form a team and the leader summons the member', async (label, phone, size, device) => {
   const browserB = await zone.launch(size, device);
@@ -70,32 +49,9 @@ it.each(MODES)('%s page: two new players become friends, form a team and the lea
     await closeWindow(a, click, 'friendView');
     await closeWindow(b, tapB, 'friendView');
 
-    // A invites B from the tracker's team tab: the team window's nearby players, B's row, the invite button.
-    const tracker = await trackerWhen(a, (m) => m.team?.tab != null);
-    const teamTab = await pressUntilShown(
-      () => click(a, tracker.team.tab!),
-      (timeout) => trackerWhen(a, (m) => m.team.invite !== null, 0, timeout),
-      3,
-    );
-    const near = await pressUntilShown(
-      () => click(a, teamTab.team.invite!),
-      (timeout) => teamView(a, (m) => m.tab === TEAM_TAB.near && m.rows.some((r) => r.texts[0] === nameB), 0, timeout),
-      3,
-    );
-    const rowB = () => near.rows.find((r) => r.texts[0] === nameB)!;
-    const chosen = await pressUntilShown(
-      () => click(a, rowB().centre),
-      (timeout) => teamView(a, (m) => m.selected === rowB().roleId && m.buttons.inviteBtn != null, near.write, timeout),
-      3,
-    );
-    await click(a, chosen.buttons.inviteBtn!);
-    await confirmCaution(a, click, nameB);
-    await closeWindow(a, click, 'teamView');
-
-    // B answers from the request icon's question.
-    await pressRowIcon(b, phone, ICON.teamRequest, (timeout) =>
-      marksOf<{ write: number; open: boolean; text?: string }>(b, 'caution', (c) => c.open && (c.text ?? '').includes(nameA), 0, timeout));
-    await confirmCaution(b, tapB, nameA);
+    // A invites B from the tracker's team tab; B answers from the request icon's question.
+    await inviteNearby(a, nameB);
+    await answerTeamInvite(b, phone, tapB, nameA);
 
     // Both see the other member on the tracker's team tab (the compact panel stands in for it where the tracker
     // is not shown), with the HP share the zone holds for him.

@@ -7,7 +7,6 @@
  * player sees either way. Each dialog and the tracker leave a screenshot; the run fails on any console error,
  * missing picture or failed request.
  */
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { ITEM } from '../data/config/items';
 import { TASK_CHAIN } from '../data/config/tasks';
@@ -15,8 +14,7 @@ import { NPC } from '../data/config/world';
 import { collectErrors, collectFailedRequests, collectMissingPictures, saveScreenshot } from './browser';
 import { growRole } from './returningPlayer';
 import {
-  bagGained, bagNow, bagShows, closeNpcDialog, entryOf, fightTheStep, firstTask, npcDialogByHand, pressDialogButton, pressTitle, progressOf,
-  reachTaskDialog, TASK_RUNS, trackerWhen, type TaskMode, type TrackerMarks,
+  bagGained, bagNow, bagShows, closeNpcDialog, entryOf, fightTheStep, firstTask, npcDialogByHand, progressOf, talkStep, TASK_RUNS, trackerWhen,
 } from './taskPage';
 import { createOnDesktopOrPhone, marks, marksWhen, type WorldMarks } from './worldPage';
 import { useZone } from './zone';
@@ -34,8 +32,6 @@ const WOLF_TASK = 2;
 type Shot = (name: string) => Promise<unknown>;
 
 const ruleOf = (taskID: number) => TASK_CHAIN.find((task) => task.id === taskID)!;
-/** The name a step's task dialog shows and its NPC dialog entry carries. */
-const npcNameOf = (taskID: number, taskState: number): string => ruleOf(taskID).steps.find((s) => s.state === taskState)?.display.NpcName ?? '';
 /** The items a task's hand-in puts into the bag. */
 const rewardItems = (taskID: number) => ruleOf(taskID).rewards.filter((r) => r.type === 0).map(({ id, count }) => ({ id, count }));
 const EXP = 5;
@@ -44,20 +40,6 @@ const rewardOf = (taskID: number, type: number): number => ruleOf(taskID).reward
 
 /** Experience and bound coins as one pair to compare. */
 const purse = (m: WorldMarks) => ({ level: m.own.level, exp: m.own.exp, gold: m.own.gold });
-
-/**
- * One talking step of the task's entry: its title pressed, the task dialog reached (through the NPC dialog when
- * that opens first) and its button pressed until the zone moved the task on. Answers the tracker then.
- */
-async function talkStep(page: Page, mode: TaskMode, taskID: number, shot: Shot): Promise<TrackerMarks> {
-  const entry = entryOf(await trackerWhen(page, (m) => entryOf(m, taskID)?.titleCentre != null), taskID)!;
-  const name = npcNameOf(taskID, entry.taskState);
-  await pressTitle(page, mode, taskID);
-  const dialog = await reachTaskDialog(page, mode, taskID, name, () => shot(`npc-${taskID}`));
-  expect([dialog.title, dialog.taskState]).toEqual([name, entry.taskState]);
-  await shot(`dialog-${taskID}-${entry.taskState}`);
-  return pressDialogButton(page, mode, dialog);
-}
 
 for (const run of TASK_RUNS) {
   it(`${run.mode.name} page: a new role follows the tracker to the elder and to the wolves and hands both tasks in for their rewards`, async () => {

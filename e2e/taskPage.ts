@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { TASK_CHAIN } from '../data/config/tasks';
 import { bagWhen, cellOf, openOnDesktop as openBagOnDesktop, openOnPhone as openBagOnPhone, type BagViewMarks } from './bagPage';
 import { pressUntilShown } from './hudPage';
 import { click, touch, type Tap } from './launcherPage';
@@ -223,6 +224,24 @@ export async function pressDialogButton(page: Page, mode: TaskMode, dialog: Task
     },
     PRESSES,
   );
+}
+
+/** The name a step's task dialog shows and its NPC dialog entry carries. */
+const npcNameOf = (taskID: number, taskState: number): string =>
+  TASK_CHAIN.find((task) => task.id === taskID)?.steps.find((s) => s.state === taskState)?.display.NpcName ?? '';
+
+/**
+ * One talking step of the task's entry: its title pressed, the task dialog reached (through the NPC dialog when
+ * that opens first) and its button pressed until the zone moved the task on. Answers the tracker then.
+ */
+export async function talkStep(page: Page, mode: TaskMode, taskID: number, shot: (name: string) => Promise<unknown>): Promise<TrackerMarks> {
+  const entry = entryOf(await trackerWhen(page, (m) => entryOf(m, taskID)?.titleCentre != null), taskID)!;
+  const name = npcNameOf(taskID, entry.taskState);
+  await pressTitle(page, mode, taskID);
+  const dialog = await reachTaskDialog(page, mode, taskID, name, () => shot(`npc-${taskID}`));
+  expect([dialog.title, dialog.taskState]).toEqual([name, entry.taskState]);
+  await shot(`dialog-${taskID}-${entry.taskState}`);
+  return pressDialogButton(page, mode, dialog);
 }
 
 /** The bag's item counts, once the bag came. */

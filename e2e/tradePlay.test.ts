@@ -1,14 +1,11 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { collectErrors, collectMissingPictures, launchBrowser, saveScreenshot } from './browser';
-import { bagWhen, ITEMS_TAB, mouseDrag, showItemsTab, type BagViewMarks } from './bagPage';
+import { showItemsTab, type BagViewMarks } from './bagPage';
 import { pressUntilShown } from './hudPage';
-import { lockByTap } from './inspectPage';
-import { click, type StagePoint, type Tap } from './launcherPage';
+import { click } from './launcherPage';
 import { PAIR_MODES } from './pairPage';
 import { returnGrown, SIGN_IN } from './returningPlayer';
-import { ICON, openLockMenu, pressLockMenuEntry, pressRowIcon } from './socialPage';
-import { agreeDialog, amountOf, dealsWin, type AgreeMarks, type DealsWinMarks } from './tradePage';
+import { agreeToTrade, amountOf, confirmBoth, dealsWin, inviteToTrade, lockBoth, offerFromBag, tradeQuestion } from './tradePage';
 import { createOnDesktopOrPhone, marksWhen } from './worldPage';
 import { useZone } from './zone';
 
@@ -20,12 +17,6 @@ const PRICE = 500;
 const RICH = { purse: { bindCoin: 1000, coin: 5000, ingots: 0 } };
 
 const potions = (bag: BagViewMarks): number => bag.cells.filter((c) => c.id === HP_POTION).reduce((sum, c) => sum + c.count, 0);
-
-/** Presses a trade window's button until the window shows `done`. */
-async function pressDeals(page: Page, tap: Tap, at: (m: DealsWinMarks) => StagePoint | null, done: (m: DealsWinMarks) => boolean): Promise<DealsWinMarks> {
-  const shown = await dealsWin(page, (m) => m.open && at(m) !== null);
-  return pressUntilShown(() => tap(page, at(shown)!), (timeout) => dealsWin(page, done, shown.write, timeout), 3);
-}
 
 it.each(PAIR_MODES)('%s page: two new players trade an item for gold in the trade window', async (label, phone, size, device) => {
   const browserB = await zone.launch(size, device);
@@ -44,16 +35,13 @@ it.each(PAIR_MODES)('%s page: two new players trade an item for gold in the trad
     const nameB = (await marksWhen(b, (m) => m.figure.onMap && m.own.name !== '')).own.name;
 
     // A locks B's figure in town and asks him to trade from the player menu; his trade window waits for B.
-    await lockByTap(a, click, nameB);
-    await pressLockMenuEntry(a, false, await openLockMenu(a, false), '私人交易');
-    await dealsWin(a, (m) => m.open && !m.isDeals);
+    await inviteToTrade(a, nameB);
     await saveScreenshot(a, `trade-invited-${label}`);
 
     // The desktop page asks B at once; the phone shows a trade bubble that brings the question up. B agrees.
-    const namesA = (m: AgreeMarks): boolean => m.open && m.sure !== null && m.text.includes(nameA);
-    const asked = phone ? await pressRowIcon(b, phone, ICON.tradeRequest, (timeout) => agreeDialog(b, namesA, 0, timeout)) : await agreeDialog(b, namesA);
+    const asked = await tradeQuestion(b, phone, nameA);
     await saveScreenshot(b, `trade-asked-${label}`);
-    await pressUntilShown(() => tapB(b, asked.sure!), (timeout) => agreeDialog(b, (m) => !m.open, asked.write, timeout), 3);
+    await agreeToTrade(b, tapB, asked);
 
     // The trade window opens on both pages naming the partner, with the bag beside it.
     await dealsWin(a, (m) => m.open && m.isDeals && m.partner.includes(nameB));
@@ -64,14 +52,7 @@ it.each(PAIR_MODES)('%s page: two new players trade an item for gold in the trad
 
     // A drags his potions onto his first slot (again while the windows were still settling side by side); both
     // windows show them.
-    await pressUntilShown(
-      async () => {
-        const [bag, win] = [await bagWhen(a, (m) => m.tab === ITEMS_TAB), await dealsWin(a, (m) => m.open)];
-        await mouseDrag(a, bag.cells.find((c) => c.id === HP_POTION)!.at, win.myCells[0]!.at);
-      },
-      (timeout) => dealsWin(a, (m) => m.myCells[0]!.id === HP_POTION && m.myCells[0]!.count === offered, 0, timeout),
-      3,
-    );
+    await offerFromBag(a, HP_POTION, offered);
     await saveScreenshot(a, `trade-offered-${label}`);
     await dealsWin(b, (m) => m.otherCells[0]!.id === HP_POTION && m.otherCells[0]!.count === offered);
 
@@ -85,18 +66,12 @@ it.each(PAIR_MODES)('%s page: two new players trade an item for gold in the trad
     await dealsWin(a, (m) => amountOf(m.money.otherGold) === PRICE);
 
     // Both lock, then both confirm.
-    await pressDeals(a, click, (m) => m.buttons.myLock, (m) => m.myLocked);
-    await pressDeals(b, tapB, (m) => m.buttons.myLock, (m) => m.myLocked && m.otherLocked);
-    await dealsWin(a, (m) => m.otherLocked);
+    await lockBoth(a, click, b, tapB);
     await saveScreenshot(a, `trade-locked-a-${label}`);
     await saveScreenshot(b, `trade-locked-b-${label}`);
-    await pressDeals(a, click, (m) => m.buttons.trading, () => true);
-    const confirmB = await dealsWin(b, (m) => m.buttons.trading !== null);
-    await tapB(b, confirmB.buttons.trading!);
+    await confirmBoth(a, click, b, tapB);
 
     // The trade is done: both windows close, A's potions are B's and A holds B's gold.
-    await dealsWin(a, (m) => !m.open);
-    await dealsWin(b, (m) => !m.open);
     await showItemsTab(a, click, (m) => potions(m) === 0);
     await showItemsTab(b, tapB, (m) => potions(m) === heldB + offered);
     const roleA = [...(zone.server.storage.accounts.accountOf(`ta${label[0]}${RUN.slice(-7)}`)?.roles.values() ?? [])].flat()[0];

@@ -8,6 +8,7 @@ import type { Label } from '../../engine/text/Label';
 import { BaseItemRender } from '../../ui/framework/BaseItemRender';
 import { BulletFrameItemSkin } from './BulletFrameSkins';
 import { itemAt } from '../../engine/util/itemAt';
+import { itemIconSource } from '../../ui/tips/ItemPopupBase';
 
 Theme.ins().register(BulletFrameItemSkin);
 
@@ -34,7 +35,7 @@ export class BulletFrameItem extends BaseItemRender<BulletReward> {
     const found = CurrencyUtils.getCurrencyNameIcon(reward.type ?? 0, reward.id ?? 0);
     // Without the own player the name stays unset.
     if (found === '') return;
-    this.ItemData.source = found === undefined ? '' : String(found[1]);
+    this.ItemData.source = found === undefined ? '' : itemIconSource(String(found[1]));
     if (found === undefined) return;
     const colour = ColorUtil.GOODS_COLOR[found[3] ?? 0] ?? itemAt(ColorUtil.GOODS_COLOR, 0);
     this.itemName.textFlow = TextFlowMaker.generateTextFlow(`|C:${colour}&T:${StringUtils.escapeMarkup(found[0])}|`);

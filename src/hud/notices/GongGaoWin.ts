@@ -9,6 +9,7 @@ import { BaseUIView } from '../../ui/framework/BaseUIView';
 import { LayerManager } from '../../ui/framework/LayerManager';
 import type { UIViewFrame } from '../../ui/framework/UIViewFrame';
 import { ViewManager } from '../../ui/framework/ViewManager';
+import { markGongGao, unmarkGongGao } from './gongGaoMarks';
 import { GONGGAO_CHROME_H, GongGaoWinSkin } from './NoticeWindowSkins';
 
 Theme.ins().register(GongGaoWinSkin);
@@ -41,12 +42,14 @@ export class GongGaoWin extends BaseUIView {
     const stage = StageUtils.ins();
     this.x = (stage.getWidth() - this.width) / 2;
     this.y = (stage.getHeight() - (this.str.textHeight + GONGGAO_CHROME_H)) / 2 - 30;
+    markGongGao(this);
   }
 
   override close(...args: unknown[]): void {
     super.close(...args);
     this.removeTouchEvent(this.sureBtn, this.onClose);
     this.removeTouchEvent(this.closeBtn, this.onClose);
+    unmarkGongGao();
   }
 
   private onClose(): void {

@@ -11,6 +11,8 @@ import { ViewManager } from '../../ui/framework/ViewManager';
 import { windowStage, type WindowStage } from '../../ui/testing/windowStage';
 import { ChatMgr } from '../../social/chat/ChatMgr';
 import { installChatPorts } from '../../social/startChat';
+import { PlayerValues } from '../../core/util/PlayerValues';
+import { BulletFrameItem } from './BulletFrameItem';
 import { BulletFrameView } from './BulletFrameView';
 import { BulletFrameView2, readBulletRewards } from './BulletFrameView2';
 import { GongGaoWin } from './GongGaoWin';
@@ -92,6 +94,24 @@ describe('the banners', () => {
     expect(view.x).toBe(width / 2);
     w.ticker.advance(width / 3 + 200);
     expect(ViewManager.ins().isShow(BulletFrameView2)).toBe(false);
+  });
+});
+
+describe('a reward of the reward banner', () => {
+  afterEach(() => PlayerValues.ins().use(undefined));
+
+  it.each([
+    ['a currency', { type: 2, id: 0, count: 5 }, 'icon_bindmoney_png', '绑定金币'],
+    ['an item', { type: 0, id: 100, count: 1 }, 'icon_10001_png', '青铜剑'],
+  ])('shows %s with the picture key of its icon and its name', (_what, reward, source, name) => {
+    PlayerValues.ins().use({
+      getOwnPlayer: () => ({}) as never,
+      getStdItem: (id: number) => (id === 100 ? { name: '青铜剑', icon: '10001', desc: '', showQuality: 1 } : undefined),
+      getNumericalIcon: (type: number) => (type === 2 ? { name: '绑定金币', icon: 'bindmoney', description: '' } : undefined),
+    } as never);
+    const row = new BulletFrameItem();
+    row.data = reward;
+    expect([row.ItemData.source, row.itemName.textFlow.map((e) => e.text).join('')]).toEqual([source, name]);
   });
 });
 
