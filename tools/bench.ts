@@ -307,6 +307,37 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'social soak, two hours of social play on the manual clock beside a partner on the zone (chat lines both ways, friends, team, mail, private trade, market, the social and task windows opened and closed)',
+    async () => {
+      // The client's modules read the build's env values, which only Vite's transform provides.
+      const { createServer } = await import('vite');
+      const vite = await createServer({
+        configFile: false,
+        root: fileURLToPath(new URL('..', import.meta.url)),
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        logLevel: 'error',
+        optimizeDeps: { noDiscovery: true },
+      });
+      const { benchSocialSoak } = (await vite.ssrLoadModule('/src/social/socialSoak.bench.ts')) as typeof import('../src/social/socialSoak.bench');
+      return async () => {
+        const f = await benchSocialSoak().finally(() => vite.close());
+        const d = f.done;
+        return [
+          { name: `rounds in ${f.minutes.toFixed(0)} minutes of play (run in ${f.wallS.toFixed(0)} s)`, value: f.rounds, unit: 'rounds' },
+          { name: 'chat lines sent and received', value: d.linesOut + d.linesIn, unit: 'lines' },
+          { name: 'rounds with a friend made, a team formed, a mail taken, a trade done, a market buy and a sale', value: Math.min(d.befriended, d.teamed, d.mailsTaken, d.trades, d.marketBought, d.marketSold), unit: 'rounds', goal: `${f.rounds}` },
+          { name: 'windows opened', value: d.windows, unit: 'windows' },
+          ...f.curves.flatMap((c) => [
+            { name: `${c.name} at the rest after the second round`, value: c.settled, unit: c.unit },
+            { name: `${c.name} at the last rest`, value: c.last, unit: c.unit, goal: 'the settled rest\'s count (levels off)' },
+            { name: `${c.name}, highest of the second hour less the first's`, value: c.lateMax - c.earlyMax, unit: c.unit, goal: 'at most 0' },
+          ]),
+        ];
+      };
+    },
+  ],
+  [
     'soak in headless Chromium on the local zone: a new role walks from the town to the field, fights there on auto-play and walks back, six times (build for local play)',
     async () => {
       const { benchBrowserSoak, HELD_CURVES } = await import('./browserSoak');

@@ -25,6 +25,8 @@ import { clientCounts, startSoakClient, STEP_MS, type ClientCounts, type SoakCli
 /** The counts of one rest, and the chat lines the chat model keeps. */
 export interface SocialSample extends ClientCounts {
   round: number;
+  /** Minutes of play. */
+  minute: number;
   /** Lines the chat model keeps, by list. */
   chat: Record<ChatList, number>;
   /**
@@ -71,8 +73,10 @@ export interface SocialRun {
 }
 
 export interface SocialOptions {
-  /** Rounds of play; each takes about two minutes of the clock with its rest. */
-  rounds: number;
+  /** Rounds of play; each takes about three minutes of the clock with its rest. */
+  rounds?: number;
+  /** Or minutes of play: rounds are played until the clock has run this long. */
+  minutes?: number;
   freshModules?: boolean;
   /** Called once the client runs, before the first round (a test puts a fault back here). */
   onStart?: () => void | Promise<void>;
@@ -172,8 +176,12 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
   const views = mods.ViewManager.ins();
   const opened = new Map<string, number>();
   const done: SocialDone = { linesIn: 0, linesOut: 0, befriended: 0, teamed: 0, mailsTaken: 0, trades: 0, marketBought: 0, marketSold: 0, windows: 0 };
+  let playedMs = 0;
   const wait = async (ms: number): Promise<void> => {
-    for (let t = 0; t < ms; t += STEP_MS) await client.step();
+    for (let t = 0; t < ms; t += STEP_MS) {
+      await client.step();
+      playedMs += STEP_MS;
+    }
   };
   const open = async (key: string, ...args: unknown[]): Promise<void> => {
     opened.set(key, (opened.get(key) ?? 0) + 1);
@@ -206,6 +214,7 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
     gc?.();
     rests.push({
       round,
+      minute: playedMs / 60_000,
       ...clientCounts(client),
       chat: chatLines(),
       ...pictures(),
@@ -223,7 +232,9 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
   const owns = (who: ZoneRole, itemId: number): boolean => storage.bags.of(who).some((item) => item.itemId === itemId);
 
   await rest(0);
-  for (let round = 1; round <= options.rounds; round++) {
+  const more = (round: number): boolean =>
+    options.minutes !== undefined ? playedMs < options.minutes * 60_000 : round <= (options.rounds ?? 1);
+  for (let round = 1; more(round); round++) {
     // Chat: lines out on the near and world channels, the partner's in; more than the model keeps, over the rounds.
     for (let line = 0; line < LINES; line++) {
       ChatMgr.ins().s_9_1(line % 2 === 0 ? ChannelID.ChannelNear : ChannelID.ChannelWorld, `第${round}轮 ${line}`);
