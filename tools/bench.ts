@@ -34,6 +34,19 @@ function inBrowser(): Promise<BrowserModules> {
   return browser;
 }
 
+/** A Vite server that loads the client's modules in Node: they read the build's env values, which only its transform provides. */
+async function clientModules() {
+  const { createServer } = await import('vite');
+  return createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+  });
+}
+
 /** The figures, or one line saying why there are none. */
 type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
@@ -270,16 +283,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'soak, an hour of growth play on the manual clock (auto-play picking everything up, respawns, a map change every 4 minutes, upgrades bought, the growth windows opened and closed)',
     async () => {
-      // The world's modules read the build's env values, which only Vite's transform provides.
-      const { createServer } = await import('vite');
-      const vite = await createServer({
-        configFile: false,
-        root: fileURLToPath(new URL('..', import.meta.url)),
-        server: { middlewareMode: true, hmr: false, ws: false },
-        appType: 'custom',
-        logLevel: 'error',
-        optimizeDeps: { noDiscovery: true },
-      });
+      const vite = await clientModules();
       const { benchSoak, SOAK_MINUTES } = (await vite.ssrLoadModule('/src/world/soak.bench.ts')) as typeof import('../src/world/soak.bench');
       return async () => {
         const f = await benchSoak().finally(() => vite.close());
@@ -309,16 +313,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'social soak, two hours of social play on the manual clock beside a partner on the zone (chat lines both ways, friends, team, mail, private trade, market, the social and task windows opened and closed)',
     async () => {
-      // The client's modules read the build's env values, which only Vite's transform provides.
-      const { createServer } = await import('vite');
-      const vite = await createServer({
-        configFile: false,
-        root: fileURLToPath(new URL('..', import.meta.url)),
-        server: { middlewareMode: true, hmr: false, ws: false },
-        appType: 'custom',
-        logLevel: 'error',
-        optimizeDeps: { noDiscovery: true },
-      });
+      const vite = await clientModules();
       const { benchSocialSoak } = (await vite.ssrLoadModule('/src/social/socialSoak.bench.ts')) as typeof import('../src/social/socialSoak.bench');
       return async () => {
         const f = await benchSocialSoak().finally(() => vite.close());
@@ -326,7 +321,10 @@ const benches: Array<[string, () => Promise<Bench>]> = [
         return [
           { name: `rounds in ${f.minutes.toFixed(0)} minutes of play (run in ${f.wallS.toFixed(0)} s)`, value: f.rounds, unit: 'rounds' },
           { name: 'chat lines sent and received', value: d.linesOut + d.linesIn, unit: 'lines' },
-          { name: 'rounds with a friend made, a team formed, a mail taken, a trade done, a market buy and a sale', value: Math.min(d.befriended, d.teamed, d.mailsTaken, d.trades, d.marketBought, d.marketSold), unit: 'rounds', goal: `${f.rounds}` },
+          ...([
+            ['a friend made', d.befriended], ['a team formed', d.teamed], ['a mail taken', d.mailsTaken], ['a private trade done', d.trades],
+            ['a market buy received', d.marketBought], ['a market sale paid', d.marketSold],
+          ] as const).map(([what, value]) => ({ name: `rounds with ${what}`, value, unit: 'rounds', goal: `${f.rounds}` })),
           { name: 'windows opened', value: d.windows, unit: 'windows' },
           ...f.curves.flatMap((c) => [
             { name: `${c.name} at the rest after the second round`, value: c.settled, unit: c.unit },

@@ -43,7 +43,7 @@ describe('a long social session', () => {
   });
 
   it.each<[keyof SocialSample]>([
-    ['ticker'], ['timers'], ['oneShots'], ['messages'], ['events'], ['stage'], ['windows'], ['views'], ['pictures'], ['friends'], ['team'], ['mails'],
+    ['ticker'], ['timers'], ['oneShots'], ['messages'], ['events'], ['stage'], ['windows'], ['views'], ['pictures'], ['chatListeners'], ['friends'], ['team'], ['mails'],
   ])('%s come back to the same count at every rest while the same activities run', (key) => {
     const split = phases();
     expect(split.map((rests) => rests.map((s) => s[key]))).toEqual(split.map((rests) => rests.map(() => rests[0]![key])));

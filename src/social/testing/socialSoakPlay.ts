@@ -12,7 +12,7 @@ import { ByteReader } from '../../../server/ByteReader';
 import { ByteWriter } from '../../../server/ByteWriter';
 import { Session } from '../../../server/Session';
 import { sessionAccount } from '../../../server/systems/loginSystem';
-import { STARTING_BIND_COIN, type ZoneRole } from '../../../server/systems/accounts';
+import type { ZoneRole } from '../../../server/systems/accounts';
 import { sessionWorldPlayer } from '../../../server/systems/worldLogonSystem';
 import { SAMPLE_ACTIVITIES } from '../../../server/systems/activitySystem';
 import { FRIEND_IN, FRIEND_SYSTEM } from '../../../server/systems/friendSystem';
@@ -29,6 +29,8 @@ export interface SocialSample extends ClientCounts {
   minute: number;
   /** Lines the chat model keeps, by list. */
   chat: Record<ChatList, number>;
+  /** Listeners on the chat model's lists: the chat views that show them. */
+  chatListeners: number;
   /**
    * Loaded pictures of the windows, the HUD and the icons; and the looks of players: the figures' animation
    * sheets and the paper dolls' pictures, which follow who is on screen or heads a rank list, and facing where.
@@ -97,10 +99,12 @@ const TASK_WINDOW = 'app.MainTaskWin';
 const TOWN = 1;
 /** The rest between two rounds: longer than any grace or clean-up pause of the client. */
 const REST_MS = 30_000;
-/** Money of both sides, enough for every round's trade and market buy. */
-const PURSE = { bindCoin: STARTING_BIND_COIN, coin: 1_000_000, ingots: 1_000_000 };
+/** Money of both sides, enough for two hours of trades, market buys and listing fees. */
+const PURSE = { bindCoin: 1_000_000, coin: 1_000_000, ingots: 1_000_000 };
+/** The market buys a role may make, in yuanbao: enough for every round of two hours. */
+const TRADE_QUOTA = 1_000_000;
 const PARTNER: ZoneRole = {
-  id: 8, name: '青鸾', faceId: 2, sex: 1, level: 31, zsLevel: 0, job: 2, banned: false, guildName: '', purse: { ...PURSE },
+  id: 8, name: '青鸾', faceId: 2, sex: 1, level: 31, zsLevel: 0, job: 2, banned: false, guildName: '', purse: { ...PURSE }, tradeQuota: TRADE_QUOTA,
 };
 /** The piece that travels: mailed to the client, traded away, bought back on the market and sold again. */
 const PIECE = ITEM.copperRing;
@@ -152,7 +156,7 @@ async function startPartner(client: SoakClient): Promise<{ role: ZoneRole; ask: 
 export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> {
   const client = await startSoakClient({
     freshModules: options.freshModules,
-    role: { id: 7, name: '白泽', faceId: 1, sex: 0, level: 30, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { ...PURSE } },
+    role: { id: 7, name: '白泽', faceId: 1, sex: 0, level: 30, zsLevel: 0, job: 1, banned: false, guildName: '', purse: { ...PURSE }, tradeQuota: TRADE_QUOTA },
     starts: startSocial,
   });
   const { mods, storage, role, world, game } = client;
@@ -194,6 +198,10 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
     for (const key of [...views.opens].reverse()) views.close(key);
     await wait(1000);
   };
+  const chatLists = (): ReturnType<InstanceType<typeof ChatModel>['getAllChatData']>[] => {
+    const chat = ChatModel.ins();
+    return [chat.getAllChatData(), chat.getWorldData(), chat.getNeardData(), chat.getGuildData(), chat.getTeamData(), chat.getPrivateData(), chat.getSystemData(), chat.getPersonalData()];
+  };
   const chatLines = (): Record<ChatList, number> => {
     const chat = ChatModel.ins();
     return {
@@ -217,6 +225,7 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
       minute: playedMs / 60_000,
       ...clientCounts(client),
       chat: chatLines(),
+      chatListeners: chatLists().reduce((n, list) => n + list.eventNames().reduce((m, name) => m + list.listenerCount(name), 0), 0),
       ...pictures(),
       pools: Object.fromEntries(ObjectPool.idleByKey),
       activities: SAMPLE_ACTIVITIES.filter((a) => a.startAt <= world.time && world.time < a.endAt).length,
