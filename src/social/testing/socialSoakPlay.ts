@@ -219,6 +219,8 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
   const rest = async (round: number): Promise<void> => {
     await closeAll();
     await wait(REST_MS);
+    // A notice of the zone that scrolls by during the rest is let run to its end, as a resting player does.
+    for (let extra = 0; round > 0 && views.openNum() > 1 && extra < REST_MS; extra += 1000) await wait(1000);
     gc?.();
     rests.push({
       round,
@@ -330,6 +332,8 @@ export async function runSocialSoak(options: SocialOptions): Promise<SocialRun> 
     await wait(1000);
     if (ours !== undefined && storage.market.receivablesOf(role.id).length === 0) done.marketSold++;
     await partner.ask(MARKET_SYSTEM, MARKET_IN.receive, (w) => w.i8(MARKET_MODE.all).u64(0));
+    // The partner keeps none of what it bought back, or its bag would fill over the hours.
+    for (const piece of storage.bags.of(partner.role).filter((item) => item.itemId === PIECE)) storage.bags.remove(partner.role, piece.series);
     await closeAll();
     // The task window, opened from the tracker as a player looks up the next step.
     await open(TASK_WINDOW);
