@@ -326,6 +326,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
             ['a market buy received', d.marketBought], ['a market sale paid', d.marketSold],
           ] as const).map(([what, value]) => ({ name: `rounds with ${what}`, value, unit: 'rounds', goal: `${f.rounds}` })),
           { name: 'windows opened', value: d.windows, unit: 'windows' },
+          ...f.chat.map((c) => ({ name: `chat lines kept in the ${c.list} list at the last rest`, value: c.lines, unit: 'lines', goal: `at most ${c.cap}` })),
           ...f.curves.flatMap((c) => [
             { name: `${c.name} at the rest after the second round`, value: c.settled, unit: c.unit },
             { name: `${c.name} at the last rest`, value: c.last, unit: c.unit, goal: 'the settled rest\'s count (levels off)' },

@@ -6,7 +6,8 @@
  */
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { runSocialSoak, type SocialDone, type SocialSample } from './testing/socialSoakPlay';
+import { CHAT_LIST_CAP, SYSTEM_TIPS_CAP } from './chat/ChatModel';
+import { runSocialSoak, type ChatList, type SocialDone, type SocialSample } from './testing/socialSoakPlay';
 
 export const SOCIAL_SOAK_MINUTES = 120;
 
@@ -30,7 +31,7 @@ const CURVES: readonly [(s: SocialSample) => number, string, string][] = [
   [(s) => s.stage, 'stage listeners', 'listeners'],
   [(s) => s.windows, 'open windows', 'windows'],
   [(s) => s.views, 'window instances kept', 'windows'],
-  [(s) => Object.values(s.chat).reduce((n, lines) => n + lines, 0), 'chat lines kept, all lists', 'lines'],
+  [(s) => Object.values(s.chat).reduce((n, lines) => n + lines, 0), 'chat lines kept, all lists (the personal log of gains fills to its cap over some hours)', 'lines'],
   [(s) => s.pooled, 'idle objects in the pools', 'objects'],
   [(s) => s.pictures, 'window and HUD pictures loaded', 'textures'],
   [(s) => s.looks, 'figure sheets and doll pictures loaded (follow the players shown)', 'textures'],
@@ -38,7 +39,14 @@ const CURVES: readonly [(s: SocialSample) => number, string, string][] = [
   [(s) => s.heapMb, 'Node heap after a collection', 'MB'],
 ];
 
-export async function benchSocialSoak(): Promise<{ curves: SocialCurve[]; done: SocialDone; rounds: number; minutes: number; wallS: number }> {
+/** Each chat list's line count at the last rest, and its cap. */
+export interface ChatListFigure {
+  list: ChatList;
+  lines: number;
+  cap: number;
+}
+
+export async function benchSocialSoak(): Promise<{ curves: SocialCurve[]; chat: ChatListFigure[]; done: SocialDone; rounds: number; minutes: number; wallS: number }> {
   setFlagsFromString('--expose-gc');
   (globalThis as { gc?: () => void }).gc = runInNewContext('gc') as () => void;
   const began = performance.now();
@@ -57,5 +65,6 @@ export async function benchSocialSoak(): Promise<{ curves: SocialCurve[]; done: 
     lateMax: most(late, count),
   }));
   const last = run.rests.at(-1)!;
-  return { curves, done: run.done, rounds: last.round, minutes: last.minute, wallS };
+  const chat = (Object.entries(last.chat) as [ChatList, number][]).map(([list, lines]) => ({ list, lines, cap: list === 'system' ? SYSTEM_TIPS_CAP : CHAT_LIST_CAP }));
+  return { curves, chat, done: run.done, rounds: last.round, minutes: last.minute, wallS };
 }

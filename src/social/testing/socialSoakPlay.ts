@@ -84,7 +84,7 @@ export interface SocialOptions {
   onStart?: () => void | Promise<void>;
 }
 
-/** The social windows the rounds open and close in turn, one a round, the task window after each. */
+/** The social windows each round opens and closes in turn before its play; the task window closes the round. */
 export const SOCIAL_WINDOWS: readonly string[] = [
   'app.ChatWinView',
   'app.FriendView',
