@@ -34,6 +34,19 @@ function inBrowser(): Promise<BrowserModules> {
   return browser;
 }
 
+/** A Vite server that loads the client's modules in Node: they read the build's env values, which only its transform provides. */
+async function clientModules() {
+  const { createServer } = await import('vite');
+  return createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+  });
+}
+
 /** The figures, or one line saying why there are none. */
 type Bench = () => Figure[] | string | Promise<Figure[] | string>;
 
@@ -270,16 +283,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
   [
     'soak, an hour of growth play on the manual clock (auto-play picking everything up, respawns, a map change every 4 minutes, upgrades bought, the growth windows opened and closed)',
     async () => {
-      // The world's modules read the build's env values, which only Vite's transform provides.
-      const { createServer } = await import('vite');
-      const vite = await createServer({
-        configFile: false,
-        root: fileURLToPath(new URL('..', import.meta.url)),
-        server: { middlewareMode: true, hmr: false, ws: false },
-        appType: 'custom',
-        logLevel: 'error',
-        optimizeDeps: { noDiscovery: true },
-      });
+      const vite = await clientModules();
       const { benchSoak, SOAK_MINUTES } = (await vite.ssrLoadModule('/src/world/soak.bench.ts')) as typeof import('../src/world/soak.bench');
       return async () => {
         const f = await benchSoak().finally(() => vite.close());
@@ -301,6 +305,32 @@ const benches: Array<[string, () => Promise<Bench>]> = [
             { name: `${c.name} at the first rest in town`, value: c.firstRest, unit: c.unit },
             { name: `${c.name} at the last rest in town`, value: c.lastRest, unit: c.unit, goal: 'at most the first rest\'s count (levels off)' },
             { name: `${c.name}, highest of the last half hour less the first's`, value: c.lateMax - c.earlyMax, unit: c.unit, goal: 'at most 0' },
+          ]),
+        ];
+      };
+    },
+  ],
+  [
+    'social soak, two hours of social play on the manual clock beside a partner on the zone (chat lines both ways, friends, team, mail, private trade, market, the social and task windows opened and closed)',
+    async () => {
+      const vite = await clientModules();
+      const { benchSocialSoak } = (await vite.ssrLoadModule('/src/social/socialSoak.bench.ts')) as typeof import('../src/social/socialSoak.bench');
+      return async () => {
+        const f = await benchSocialSoak().finally(() => vite.close());
+        const d = f.done;
+        return [
+          { name: `rounds in ${f.minutes.toFixed(0)} minutes of play (run in ${f.wallS.toFixed(0)} s)`, value: f.rounds, unit: 'rounds' },
+          { name: 'chat lines sent and received', value: d.linesOut + d.linesIn, unit: 'lines' },
+          ...([
+            ['a friend made', d.befriended], ['a team formed', d.teamed], ['a mail taken', d.mailsTaken], ['a private trade done', d.trades],
+            ['a market buy received', d.marketBought], ['a market sale paid', d.marketSold],
+          ] as const).map(([what, value]) => ({ name: `rounds with ${what}`, value, unit: 'rounds', goal: `${f.rounds}` })),
+          { name: 'windows opened', value: d.windows, unit: 'windows' },
+          ...f.chat.map((c) => ({ name: `chat lines kept in the ${c.list} list at the last rest`, value: c.lines, unit: 'lines', goal: `at most ${c.cap}` })),
+          ...f.curves.flatMap((c) => [
+            { name: `${c.name} at the rest after the second round`, value: c.settled, unit: c.unit },
+            { name: `${c.name} at the last rest`, value: c.last, unit: c.unit, goal: 'the settled rest\'s count (levels off)' },
+            { name: `${c.name}, highest of the second hour less the first's`, value: c.lateMax - c.earlyMax, unit: c.unit, goal: 'at most 0' },
           ]),
         ];
       };

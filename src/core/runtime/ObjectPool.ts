@@ -182,6 +182,11 @@ export class ObjectPool<T = unknown> {
     return n;
   }
 
+  /** Idle objects held, by key. */
+  static get idleByKey(): Map<string, number> {
+    return new Map([...ObjectPool.lists].map(([key, list]) => [key, list.items.length]));
+  }
+
   private static listOf(key: string): PoolList {
     let list = ObjectPool.lists.get(key);
     if (list === undefined) {

@@ -48,6 +48,7 @@ export class ChatLineList {
   }
 
   open(): void {
+    if (this.bound !== undefined) this.parts.chatList.dataProvider = this.bound;
     const chat = ChatMgr.ins();
     for (const point of [chat.postChatInfo, chat.postPrivateChat, chat.post_9_12, chat.post_9_15]) MessageCenter.addListener(point, this.refresh, this);
     EventManager.ins().addEvent(ChatEvent.CLEAR_CHAT_INPUT_TEXT, this.refresh, this);
@@ -66,6 +67,8 @@ export class ChatLineList {
     barList.off(Scroller.CHANGE, this.onListScrolled, this);
     scrollBar.off(VSlider.CHANGE, this.onBarMoved, this);
     TimerManager.ins().removeAll(this);
+    // The model's lists outlive the window: a list left on one would keep the closed window alive and busy.
+    this.parts.chatList.dataProvider = this.copy;
   }
 
   /** Shows a collection of the model itself (lines that arrive appear at once), or the raw copy again. */

@@ -1,6 +1,7 @@
 import { Point, type Container, type DestroyOptions } from 'pixi.js';
 import type { Component } from '../../engine/components/Component';
 import { TouchEvent } from '../../engine/stage/TouchEvent';
+import { releaseTextStyles, resumeTextStyles } from '../../engine/text/releaseTextStyles';
 import { ClassRegistry } from '../../core/runtime/ClassRegistry';
 import { Port } from '../../core/runtime/Port';
 import { TimerManager } from '../../core/runtime/TimerManager';
@@ -84,6 +85,8 @@ export class BaseUIView extends BaseView implements IBaseView {
   /** Puts the window on top of the layer (moving it up when it is already there). */
   addToParent(layer?: Container): void {
     layer?.addChild(this);
+    // A window shown again after it was dropped follows its styles again.
+    resumeTextStyles(this);
   }
 
   /**
@@ -107,10 +110,11 @@ export class BaseUIView extends BaseView implements IBaseView {
   /** Hook with an empty base: the registry drops closed windows, it never destroys them. */
   override destroy(_options?: DestroyOptions): void {}
 
-  /** Cancels the window's timers and makes the registry forget the instance. */
+  /** Cancels the window's timers, makes the registry forget the instance and lets its texts go of their styles. */
   destoryView(): void {
     BaseUIView.live.delete(this);
     TimerManager.ins().removeAll(this);
+    releaseTextStyles(this);
     openWindows.use('窗口登记表忘记实例')?.destroy(this.hashCode);
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
+import { Label } from '../../engine/text/Label';
 import { GameStage } from '../../engine/stage/GameStage';
 import { LayoutManager } from '../../engine/components/LayoutManager';
 import { ResourceStore } from '../../engine/resources/ResourceStore';
@@ -97,6 +99,32 @@ describe('leaks', () => {
     }
     w.ticker.runFrames(2);
     expect(counts()).toEqual(before);
+    w.teardown();
+  });
+
+  it('lets a closed window go although the text measurements of the renderer keep its styles', () => {
+    const w = windowStage();
+    const vm = ViewManager.ins();
+    const view = vm.open(QuietView)!;
+    const label = new Label('背包');
+    const text = new Text({ text: '关闭', style: new TextStyle({ fontSize: 20, fill: 0xff0000 }) });
+    view.addChild(label, text);
+    LayoutManager.ins().validateNow();
+    // The renderer measures what it draws and keeps the measurement with its style.
+    const styles = [...new Set([text.style, ...label.children.filter((c) => c instanceof Text).map((c) => c.style)])];
+    for (const style of styles) CanvasTextMetrics.measureText('关闭', style);
+    const listeners = (): number[] => styles.map((style) => style.listenerCount('update'));
+    expect(listeners().every((n) => n > 0)).toBe(true);
+    const drawn = (): unknown[] => [text.text, text.style.fontSize, text.style.fill, label.text];
+    const before = drawn();
+    vm.close(QuietView);
+    // Kept styles hold nothing of the window any more; its texts draw as they did.
+    expect(listeners()).toEqual(styles.map(() => 0));
+    expect(drawn()).toEqual(before);
+    // Shown again, the same texts follow their styles once more, each once.
+    view.addToParent(LayerManager.UI_Main);
+    expect(listeners()).toEqual(styles.map(() => 1));
+    view.removeFromParent();
     w.teardown();
   });
 });

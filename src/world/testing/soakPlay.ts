@@ -278,7 +278,8 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
   const storage = newZoneStorage();
   const registry = new SystemRegistry();
   // The soak plays its own schedule of fights and rests, so the task guide does not lead its role away.
-  const { world } = registerZoneGame(registry, { clock, log, storage, epoch: SOAK_EPOCH, seed: 30, newRoles: { taskGuide: false } });
+  const game = registerZoneGame(registry, { clock, log, storage, epoch: SOAK_EPOCH, seed: 30, newRoles: { taskGuide: false } });
+  const { world } = game;
 
   const pipe = new PipeSocket();
   const session = new Session(1, WORLD_TAG, pipe as unknown as ConstructorParameters<typeof Session>[2]);
@@ -345,7 +346,7 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     return true;
   };
   return {
-    ticker, socket, world, storage, role, session, mods, GameMap, complaints, pump, step, mapView, relocate,
+    ticker, socket, world, game, registry, storage, role, session, mods, GameMap, complaints, pump, step, mapView, relocate,
     restoreLog: (): void => void Log.setSink(earlierSink),
   };
 }
@@ -374,17 +375,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
   };
   function take(minute: number): SoakSample {
     gc?.();
-    const stage = mods.GameStage.ins();
-    const timers = mods.TimerManager.ins();
     return {
       minute,
-      ticker: mods.Ticker.ins().count - mods.FrameDriver.boundCount,
-      timers: timers.foreverCount,
-      oneShots: timers.timerCount - timers.foreverCount,
-      messages: mods.MessageCenter.ins().listenerCount,
-      events: mods.EventManager.ins().listenerCount,
-      stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
-      ...mods.heldCounts(),
+      ...clientCounts(client),
       entities: mods.EntityMgr.ins().getAllEntity().size,
       drops: mods.EntityMgr.ins().dropList.size,
       tiles: mapView()?.mapBg.tileCount ?? 0,
@@ -392,8 +385,6 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
       mapFile: GameMap.getFileName(),
       maps,
       kills,
-      windows: mods.ViewManager.ins().openNum(),
-      views: mods.ViewManager.ins().viewCount,
       bagItems: clientItems().bag,
       zoneBagItems: storage.bags.of(role).length,
       activities: SAMPLE_ACTIVITIES.filter((a) => a.startAt <= world.time && world.time < a.endAt).length,
@@ -504,6 +495,25 @@ export async function runSoak(options: SoakOptions): Promise<SoakRun> {
     worn: [...storage.bags.wornBy(role).values()].map((item) => item.itemId),
     opened,
     rubiesSeen: growth.rubiesSeen,
+  };
+}
+
+/** The counts a leak of the client's own would raise: frame callbacks, timers, listeners, held files and windows. */
+export type ClientCounts = Pick<SoakSample, 'ticker' | 'timers' | 'oneShots' | 'messages' | 'events' | 'stage' | 'windows' | 'views'> & HeldCounts;
+
+export function clientCounts({ mods }: Pick<SoakClient, 'mods'>): ClientCounts {
+  const stage = mods.GameStage.ins();
+  const timers = mods.TimerManager.ins();
+  return {
+    ticker: mods.Ticker.ins().count - mods.FrameDriver.boundCount,
+    timers: timers.foreverCount,
+    oneShots: timers.timerCount - timers.foreverCount,
+    messages: mods.MessageCenter.ins().listenerCount,
+    events: mods.EventManager.ins().listenerCount,
+    stage: stage.eventNames().reduce((n, name) => n + stage.listenerCount(name), 0),
+    ...mods.heldCounts(),
+    windows: mods.ViewManager.ins().openNum(),
+    views: mods.ViewManager.ins().viewCount,
   };
 }
 
