@@ -69,10 +69,11 @@ describe('a handful of bots on the zone', () => {
     expect(trades).toBe(3);
     expect(figures).toMatchObject({ lost: 0, outOfOrder: 0 });
     expect(figures.latencies).toHaveLength(figures.sent);
-    // 12 steps (a line every sixth, a hit every third, walks between) and a sync of each bot; each trade an invitation, an answer, an offer, two locks and two confirms.
-    expect(figures.sent).toBe(6 * 13 + 3 * 7);
+    // 12 steps (a line every sixth, a hit every third, walks between) and a sync of each bot; each trade an invitation, an answer, an offer,
+    // two locks and the inviter's sight of the second, and two confirms.
+    expect(figures.sent).toBe(6 * 13 + 3 * 8);
     const counts = Object.fromEntries(Object.entries(figures.byKind).map(([kind, ms]) => [kind, ms.length]));
-    expect(counts).toEqual({ walk: 6 * 8, hit: 6 * 2, chat: 6 * 2, invite: 3, answer: 3, money: 3, lock: 6, confirm: 6, sync: 6 });
+    expect(counts).toEqual({ walk: 6 * 8, hit: 6 * 2, chat: 6 * 2, invite: 3, answer: 3, money: 3, lock: 9, confirm: 6, sync: 6 });
   });
 
   it('counts a reply the zone never sends as lost, and not the answers after it', async () => {

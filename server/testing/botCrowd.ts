@@ -23,6 +23,8 @@ const LOGIN = 255;
 const DIRS: readonly (readonly [number, number])[] = [[0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1], [-1, 0], [-1, -1]];
 /** How near the partners of a trade stand before one invites the other (the zone allows a little more). */
 const TRADE_NEAR = 6;
+/** Bots that share a loopback address, within the zone's limit of connections per address. */
+const BOTS_PER_ADDRESS = 25;
 /** How long a timed run lets its trades under way end before the closing sync. */
 const TRADE_END_WAIT_MS = 5000;
 
@@ -54,6 +56,8 @@ export interface BookFigures {
   byKind: Partial<Record<StepKind, number[]>>;
   /** Requests whose reply never came. */
   lost: number;
+  /** The same by the kind of request. */
+  lostByKind: Partial<Record<StepKind, number>>;
   /** Replies that came after a reply to a later request of the same sender on the same connection. */
   outOfOrder: number;
 }
@@ -121,13 +125,17 @@ export class ReplyBook {
   /** Closes the book: what still waits is lost, and its waiters get undefined. */
   close(): BookFigures {
     let lost = 0;
+    const lostByKind: Partial<Record<StepKind, number>> = {};
     for (const byConnection of this.queues.values()) {
       for (const queue of byConnection.values()) {
         lost += queue.length;
-        for (const entry of queue.splice(0)) entry.done(undefined);
+        for (const entry of queue.splice(0)) {
+          lostByKind[entry.kind] = (lostByKind[entry.kind] ?? 0) + 1;
+          entry.done(undefined);
+        }
       }
     }
-    return { sent: this.sent, latencies: this.latencies, byKind: this.byKind, lost, outOfOrder: this.outOfOrder };
+    return { sent: this.sent, latencies: this.latencies, byKind: this.byKind, lost, lostByKind, outOfOrder: this.outOfOrder };
   }
 }
 
@@ -166,7 +174,8 @@ export class Bot {
 
   /** Opens a connection, signs a new account in, makes its role and enters the world. */
   static async logOn(port: number, index: number, prefix: string, book: ReplyBook, random: () => number): Promise<Bot> {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
+    // The zone takes a few dozen connections from one address: the crowd comes from loopback addresses of its own.
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/`, { localAddress: `127.0.0.${2 + Math.floor(index / BOTS_PER_ADDRESS)}` });
     await new Promise((resolve, reject) => {
       ws.once('open', resolve);
       ws.once('error', reject);
@@ -327,7 +336,7 @@ export class Bot {
 
   /**
    * A trade with `partner`: invited (the partner's 13/1 answers), accepted (13/3, or 13/2 when the zone turns
-   * it down), one coin offered (13/6), both locked (13/8), both confirmed (13/10 done, or 13/9 cancelled, to
+   * it down), nothing offered but 0 coins (13/6), both locked (13/8, the partner's seen by the inviter), both confirmed (13/10 done, or 13/9 cancelled, to
    * each). Resolves with whether the trade went through.
    */
   async tradeWith(partner: Bot): Promise<boolean> {
@@ -339,8 +348,18 @@ export class Bot {
       const answer = await partner.ask('answer', (f) => f.sys === TRADE_SYSTEM && (f.msg === TRADE_OUT.started || f.msg === TRADE_OUT.answered), TRADE_SYSTEM, TRADE_IN.answer, u32(this.roleId), i8(1));
       if (answer?.msg !== TRADE_OUT.started) return false;
       await this.ask('money', isFrame(TRADE_SYSTEM, TRADE_OUT.ownMoney), TRADE_SYSTEM, TRADE_IN.money, i8(TRADE_MONEY.coin), bytes((w) => w.i32(0)));
-      await this.ask('lock', isFrame(TRADE_SYSTEM, TRADE_OUT.locks), TRADE_SYSTEM, TRADE_IN.lock);
-      await partner.ask('lock', isFrame(TRADE_SYSTEM, TRADE_OUT.locks), TRADE_SYSTEM, TRADE_IN.lock);
+      // 13/8 tells its receiver's lock first, then the partner's: the notice of one lock to the partner is no answer.
+      const locks = (own: number, other: number) => (f: BookFrame) => {
+        if (f.sys !== TRADE_SYSTEM || f.msg !== TRADE_OUT.locks) return false;
+        const r = f.body();
+        return r.u8() === own && r.u8() === other;
+      };
+      await this.ask('lock', locks(1, 0), TRADE_SYSTEM, TRADE_IN.lock);
+      // The inviter confirms once it has seen the partner's lock, as a player does: the zone reads the two
+      // connections in no fixed order, and a confirm before the partner's lock is turned down.
+      const seen = this.book.expect(this.index, partner.index, 'lock', locks(1, 1));
+      await partner.ask('lock', locks(1, 1), TRADE_SYSTEM, TRADE_IN.lock);
+      await seen;
       const ended = (f: BookFrame) => f.sys === TRADE_SYSTEM && (f.msg === TRADE_OUT.done || f.msg === TRADE_OUT.cancelled);
       const [mine] = await Promise.all([this.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm), partner.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm)]);
       return mine?.msg === TRADE_OUT.done;
@@ -381,9 +400,9 @@ export interface BotCrowd {
   tradeRound(): Promise<number>;
   /**
    * Plays for `ms` of real time: each bot takes a step every `stepMs` (its own phase), and every `tradeMs` each
-   * free pair that stands near trades. Ends with a sync of every bot.
+   * free pair that stands near trades. Ends with a sync of every bot; resolves with the trades that went through.
    */
-  play(ms: number, pace?: { stepMs?: number; tradeMs?: number }): Promise<void>;
+  play(ms: number, pace?: { stepMs?: number; tradeMs?: number }): Promise<number>;
   /** A sync of every bot: once each has its answer, every reply the zone sent before it has come. */
   sync(): Promise<void>;
   /** Closes the book and the connections; the book's figures. */
@@ -417,7 +436,7 @@ export async function startBotCrowd(port: number, count: number, options: { pref
       const { stepMs = 1000, tradeMs = 10_000 } = pace;
       const end = performance.now() + ms;
       const timers: NodeJS.Timeout[] = [];
-      const trading: Promise<unknown>[] = [];
+      const trading: Promise<number>[] = [];
       bots.forEach((bot, k) => {
         const beat = (): void => {
           if (performance.now() >= end) return;
@@ -426,18 +445,21 @@ export async function startBotCrowd(port: number, count: number, options: { pref
         };
         timers.push(setTimeout(beat, (k * stepMs) / bots.length));
       });
-      const trades = (): void => {
+      const tradeBeat = (): void => {
         if (performance.now() >= end) return;
         trading.push(tradeRound());
-        timers.push(setTimeout(trades, tradeMs));
+        timers.push(setTimeout(tradeBeat, tradeMs));
       };
-      timers.push(setTimeout(trades, tradeMs / 2));
+      timers.push(setTimeout(tradeBeat, tradeMs / 2));
       await new Promise((resolve) => setTimeout(resolve, ms));
       for (const t of timers) clearTimeout(t);
       // Trades under way go on to their end, so that the sync comes after their last request; one whose reply
       // was lost is given a while before the sync closes the run.
+      let trades = 0;
+      for (const t of trading) void t.then((n) => (trades += n));
       await Promise.race([Promise.all(trading), new Promise((resolve) => setTimeout(resolve, TRADE_END_WAIT_MS))]);
       await sync();
+      return trades;
     },
     close() {
       const figures = book.close();
