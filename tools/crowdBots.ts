@@ -14,6 +14,7 @@ export interface CrowdRun {
   lost: number;
   lostByKind: Partial<Record<StepKind, number>>;
   outOfOrder: number;
+  outOfOrderByKind: Record<string, number>;
   p50: number;
   p99: number;
   max: number;
@@ -32,7 +33,7 @@ function rank(sorted: readonly number[], p: number): number {
 async function main(): Promise<void> {
   const [port, bots, seconds] = process.argv.slice(2).map(Number);
   if (!port || !bots || !seconds) throw new Error('usage: crowdBots.ts PORT BOTS SECONDS');
-  const crowd = await startBotCrowd(port, bots, { prefix: 'crowd' });
+  const crowd = await startBotCrowd(port, bots, { prefix: '群' });
   console.log('ready');
   const input = createInterface({ input: process.stdin });
   await new Promise((resolve) => input.once('line', resolve));
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     lost: figures.lost,
     lostByKind: figures.lostByKind,
     outOfOrder: figures.outOfOrder,
+    outOfOrderByKind: figures.outOfOrderByKind,
     p50: rank(sorted, 0.5),
     p99: rank(sorted, 0.99),
     max: sorted.at(-1) ?? NaN,

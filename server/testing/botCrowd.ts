@@ -60,6 +60,8 @@ export interface BookFigures {
   lostByKind: Partial<Record<StepKind, number>>;
   /** Replies that came after a reply to a later request of the same sender on the same connection. */
   outOfOrder: number;
+  /** The same by the kind of the late reply's request, and the kind of the later one it came after. */
+  outOfOrderByKind: Record<string, number>;
 }
 
 /**
@@ -74,6 +76,9 @@ export class ReplyBook {
   private seq = 0;
   private sent = 0;
   private outOfOrder = 0;
+  private readonly outOfOrderByKind: Record<string, number> = {};
+  /** The kind of the highest answered entry, per connection and sender. */
+  private readonly answeredKind = new Map<string, StepKind>();
   private readonly latencies: number[] = [];
   private readonly byKind: Partial<Record<StepKind, number[]>> = {};
 
@@ -104,8 +109,14 @@ export class ReplyBook {
       const [entry] = queue.splice(index, 1) as [Entry];
       const key = `${at}/${sender}`;
       const highest = this.answered.get(key) ?? 0;
-      if (entry.seq < highest) this.outOfOrder++;
-      else this.answered.set(key, entry.seq);
+      if (entry.seq < highest) {
+        this.outOfOrder++;
+        const pair = `${entry.kind} after ${this.answeredKind.get(key)}`;
+        this.outOfOrderByKind[pair] = (this.outOfOrderByKind[pair] ?? 0) + 1;
+      } else {
+        this.answered.set(key, entry.seq);
+        this.answeredKind.set(key, entry.kind);
+      }
       const ms = this.now() - entry.sentAt;
       this.latencies.push(ms);
       (this.byKind[entry.kind] ??= []).push(ms);
@@ -135,7 +146,7 @@ export class ReplyBook {
         }
       }
     }
-    return { sent: this.sent, latencies: this.latencies, byKind: this.byKind, lost, lostByKind, outOfOrder: this.outOfOrder };
+    return { sent: this.sent, latencies: this.latencies, byKind: this.byKind, lost, lostByKind, outOfOrder: this.outOfOrder, outOfOrderByKind: this.outOfOrderByKind };
   }
 }
 
@@ -180,7 +191,7 @@ export class Bot {
       ws.once('open', resolve);
       ws.once('error', reject);
     });
-    const waiters: { sys: number; msg: number; resolve: (r: ByteReader) => void }[] = [];
+    const waiters: { sys: number; msg: number; resolve: (r: ByteReader) => void; reject: (e: Error) => void }[] = [];
     let bot: Bot | undefined;
     let tagged: ((tag: number) => void) | undefined;
     const tag = new Promise<number>((resolve) => (tagged = resolve));
@@ -199,7 +210,11 @@ export class Bot {
     ws.send(u32(DEFAULT_HANDSHAKE));
     const name = `${prefix}${index}`;
     bot = new Bot(index, name, ws, await tag, book, random);
-    const answer = (sys: number, msg: number): Promise<ByteReader> => new Promise((resolve) => waiters.push({ sys, msg, resolve }));
+    // A log-on the zone turns down by closing the connection fails with the step it was at.
+    ws.once('close', () => {
+      for (const w of waiters.splice(0)) w.reject(new Error(`bot ${index}: the zone closed the connection before ${w.sys}/${w.msg}`));
+    });
+    const answer = (sys: number, msg: number): Promise<ByteReader> => new Promise((resolve, reject) => waiters.push({ sys, msg, resolve, reject }));
     const list = answer(LOGIN, 2);
     bot.send(LOGIN, 1, str(`${prefix}-${index}`), str(''), u32(1), u32(1));
     const listed = await list;
@@ -361,8 +376,13 @@ export class Bot {
       await partner.ask('lock', locks(1, 1), TRADE_SYSTEM, TRADE_IN.lock);
       await seen;
       const ended = (f: BookFrame) => f.sys === TRADE_SYSTEM && (f.msg === TRADE_OUT.done || f.msg === TRADE_OUT.cancelled);
-      const [mine] = await Promise.all([this.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm), partner.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm)]);
-      return mine?.msg === TRADE_OUT.done;
+      // The first confirm is answered when the second lands: its answer is booked as the partner's doing, and
+      // the inviter's own steps meanwhile are answered before it in good order.
+      const mine = this.book.expect(this.index, partner.index, 'confirm', ended);
+      this.send(TRADE_SYSTEM, TRADE_IN.confirm);
+      const theirs = partner.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm);
+      const [done] = await Promise.all([mine, theirs]);
+      return done?.msg === TRADE_OUT.done;
     } finally {
       this.trading = partner.trading = false;
     }
