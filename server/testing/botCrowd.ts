@@ -376,11 +376,13 @@ export class Bot {
       await partner.ask('lock', locks(1, 1), TRADE_SYSTEM, TRADE_IN.lock);
       await seen;
       const ended = (f: BookFrame) => f.sys === TRADE_SYSTEM && (f.msg === TRADE_OUT.done || f.msg === TRADE_OUT.cancelled);
-      // The first confirm is answered when the second lands: its answer is booked as the partner's doing, and
-      // the inviter's own steps meanwhile are answered before it in good order.
-      const mine = this.book.expect(this.index, partner.index, 'confirm', ended);
+      // The zone reads the two connections in no fixed order: whichever confirm lands second ends the trade for
+      // both, so the two answers are booked as the trade's, apart from each party's own steps meanwhile.
+      const trade = -1 - this.index;
+      const mine = this.book.expect(this.index, trade, 'confirm', ended);
+      const theirs = this.book.expect(partner.index, trade, 'confirm', ended);
       this.send(TRADE_SYSTEM, TRADE_IN.confirm);
-      const theirs = partner.ask('confirm', ended, TRADE_SYSTEM, TRADE_IN.confirm);
+      partner.send(TRADE_SYSTEM, TRADE_IN.confirm);
       const [done] = await Promise.all([mine, theirs]);
       return done?.msg === TRADE_OUT.done;
     } finally {
