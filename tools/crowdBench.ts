@@ -98,8 +98,8 @@ function zoneLoad(from: NodeJS.CpuUsage, at: number): ZoneLoad {
 export async function benchCrowd(say: (line: string) => void): Promise<CrowdFigures | string> {
   const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  const { marks, signInOnDesktop } = await import('../e2e/worldPage');
-  const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
+  const { marks } = await import('../e2e/worldPage');
+  const { enterNewRole } = await import('./browserSoak');
   if (!ensureLocalBuild(say)) return 'crowd bench skipped: the build for local play failed (npm run build:local)';
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
   try {
@@ -115,15 +115,8 @@ export async function benchCrowd(say: (line: string) => void): Promise<CrowdFigu
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.addInitScript(markFrames, PAGE_FRAME_MARK);
-    // A new role of the first job enters the town from the server list, where the bots will come.
-    await signInOnDesktop(page, zone.url, `crowd_${Date.now().toString(36)}`);
-    const login = await targets(page, 'loginTargets');
-    await waitForDataset(page, 'screen', 'serverList');
-    await click(page, login.enterBtn!);
-    const create = await targets(page, 'createRoleTargets');
-    await waitForDataset(page, 'screen', 'createRole');
-    await waitForDataset(page, 'roleName');
-    await click(page, create.createBtn!);
+    // The new role enters the town, where the bots will come.
+    await enterNewRole(page, zone.url, `crowd_${Date.now().toString(36)}`);
     await page.waitForFunction(() => (JSON.parse(document.documentElement.dataset.worldPlayer ?? '{}') as { onMap?: boolean }).onMap === true, undefined, { timeout: WAIT_MS });
     if ((await marks(page)).figure.onMap !== true) throw new Error('the page never stood on its map');
     // What the entry loads and the welcome over the world are over before the baseline.

@@ -15,6 +15,7 @@ import { SKILL_MSG, SKILL_SYSTEM } from '../systems/skillSystem';
 import { TRADE_IN, TRADE_MONEY, TRADE_OUT, TRADE_SYSTEM } from '../systems/tradeMessages';
 import { FIGHT_CODE } from '../world/worldCombat';
 import { MOVE_MSG, MOVE_SYSTEM, MSG, RACE } from '../world/worldMessages';
+import { packet } from './RawClient';
 import { bytes, i8, str, u32 } from './zonePlayers';
 
 const WORLD = 0;
@@ -231,11 +232,7 @@ export class Bot {
   }
 
   send(sys: number, msg: number, ...body: Buffer[]): void {
-    const head = Buffer.alloc(8);
-    head.writeUInt16LE(this.tag, 0);
-    head.writeUInt8(sys, 6);
-    head.writeUInt8(msg, 7);
-    this.ws.send(Buffer.concat([head, ...body]));
+    this.ws.send(packet(this.tag, sys, msg, Buffer.concat(body)));
   }
 
   /** Sends a request and books its reply on this bot's own connection. */
