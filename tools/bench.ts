@@ -487,6 +487,41 @@ const benches: Array<[string, () => Promise<Bench>]> = [
     },
   ],
   [
+    'the zone under a crowd: 200 bots from a process of their own log on to the town and walk, hit, say lines on the near and world channels and trade in pairs for 60 s, every reply matched and timed, while one page of the build for local play stands among them (baseline: the zone and the page alone just before)',
+    async () => {
+      const { benchCrowd, CROWD_SECONDS } = await import('./crowdBench');
+      return async () => {
+        const f = await benchCrowd((line) => console.log(line));
+        if (typeof f === 'string') return f;
+        const { run, zone, zoneAlone, page, pageAlone } = f;
+        return [
+          { name: `requests booked by ${run.bots} bots in ${CROWD_SECONDS} s`, value: run.sent, unit: 'requests' },
+          { name: 'trades that went through', value: run.trades, unit: 'trades' },
+          { name: 'reply latency, p50', value: run.p50, unit: 'ms' },
+          { name: 'reply latency, p99', value: run.p99, unit: 'ms', goal: 'under 50 ms' },
+          { name: 'reply latency, slowest', value: run.max, unit: 'ms' },
+          ...Object.entries(run.p99ByKind).map(([kind, ms]) => ({ name: `  ${kind}, p99`, value: ms, unit: 'ms' })),
+          { name: 'replies lost', value: run.lost, unit: 'replies', goal: '0' },
+          ...Object.entries(run.lostByKind).map(([kind, n]) => ({ name: `  ${kind} lost`, value: n, unit: 'replies' })),
+          { name: 'replies out of order', value: run.outOfOrder, unit: 'replies', goal: '0' },
+          ...Object.entries(run.outOfOrderByKind).map(([kinds, n]) => ({ name: `  ${kinds}`, value: n, unit: 'replies' })),
+          { name: "zone's CPU over the run (process.cpuUsage of the zone's process)", value: zone.cpuPercent, unit: '% of a core' },
+          { name: "zone's CPU with the page alone", value: zoneAlone.cpuPercent, unit: '% of a core' },
+          { name: "zone's RSS at the end of the run", value: zone.rssMb, unit: 'MB' },
+          { name: "zone's RSS, highest of the run", value: f.peakRssMb, unit: 'MB' },
+          { name: "zone's JS heap at the end of the run", value: zone.heapMb, unit: 'MB' },
+          { name: "zone's JS heap with the page alone", value: zoneAlone.heapMb, unit: 'MB' },
+          { name: 'actors on the page\'s stage with the crowd', value: page.actors, unit: 'actors' },
+          { name: `page frame's main-thread CPU from a trace with the crowd, p50 (${page.frames} frames at ${page.fps.toFixed(1)} frames/s)`, value: page.p50, unit: 'ms' },
+          { name: "page frame's main-thread CPU with the crowd, p95", value: page.p95, unit: 'ms', goal: 'under 8 ms' },
+          { name: `the same page alone, p50 (${pageAlone.frames} frames, ${pageAlone.actors} actors)`, value: pageAlone.p50, unit: 'ms' },
+          { name: 'the same page alone, p95', value: pageAlone.p95, unit: 'ms' },
+          ...(f.pageErrors.length > 0 ? [{ name: `(the page reported errors: ${f.pageErrors.slice(0, 3).join('; ')})`, value: NaN, unit: '' }] : []),
+        ];
+      };
+    },
+  ],
+  [
     'the growth windows in headless Chromium: a returning player with full bags opens and closes every item, bag, warehouse, forge, gem, role and inspection window in turn, a thousand rounds, walking their tabs, panels and bag tips (build for local play)',
     async () => {
       const { benchLeaks } = await import('./leakBench');

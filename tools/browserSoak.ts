@@ -39,12 +39,26 @@ export interface BrowserSoakPoint {
   heapMb: number;
 }
 
+/** A new account signs in on the desktop page and a new role of the first job enters the world from the server list. */
+export async function enterNewRole(page: Page, url: string, account: string): Promise<void> {
+  const { signInOnDesktop } = await import('../e2e/worldPage');
+  const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
+  await signInOnDesktop(page, url, account);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  await waitForDataset(page, 'roleName');
+  await click(page, create.createBtn!);
+}
+
 export async function benchBrowserSoak(say: (line: string) => void): Promise<{ points: BrowserSoakPoint[]; minutes: number } | string> {
   const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
   // The page helpers of the browser tests, less those that wait through the test runner's polling.
-  const { marks, signInOnDesktop } = await import('../e2e/worldPage');
-  const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
+  const { marks } = await import('../e2e/worldPage');
+  const { click } = await import('../e2e/launcherPage');
   const { FIELD, TOWN, SCARECROWS } = await import('../e2e/fightPage');
   const { hud, rowIds } = await import('../e2e/hudPage');
   type Marks = Awaited<ReturnType<typeof marks>>;
@@ -88,15 +102,7 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const began = Date.now();
-      await signInOnDesktop(page, server.url, `soak_${began.toString(36)}`);
-      // A new role of the first job enters the world from the server list.
-      const login = await targets(page, 'loginTargets');
-      await waitForDataset(page, 'screen', 'serverList');
-      await click(page, login.enterBtn!);
-      const create = await targets(page, 'createRoleTargets');
-      await waitForDataset(page, 'screen', 'createRole');
-      await waitForDataset(page, 'roleName');
-      await click(page, create.createBtn!);
+      await enterNewRole(page, server.url, `soak_${began.toString(36)}`);
       const heapMb = await heapReader(browser.context, page);
       let last = await marksWhen(page, (m) => m.figure.onMap === true && m.tiles.count > 0, 0, LEG_MS);
       const points: BrowserSoakPoint[] = [];
