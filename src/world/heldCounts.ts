@@ -8,6 +8,9 @@ import { ResourceManager } from '../core/res/ResourceManager';
 import { ObjectPool } from '../core/runtime/ObjectPool';
 import { ResDirEnum } from '../core/util/ResDirEnum';
 import { ResourceStore } from '../engine/resources/ResourceStore';
+import { LayoutManager } from '../engine/components/LayoutManager';
+import { FrameDriver } from '../engine/stage/FrameDriver';
+import { Ticker } from '../engine/stage/Ticker';
 
 export interface HeldCounts {
   /** Files the resource store holds loaded, and of them the textures and sheets. */
@@ -21,6 +24,15 @@ export interface HeldCounts {
   shownMonsterSheets: number;
   /** Idle objects in the pools. */
   pooled: number;
+}
+
+/**
+ * The ticker's frame callbacks a session keeps, less the animation drivers' (there only while a tween or clip
+ * plays) and the layout pass's (there from a change of a text or a size until the next frame), which come and
+ * go with what is on screen and cannot pile up.
+ */
+export function frameCallbacks(): number {
+  return Ticker.ins().count - FrameDriver.boundCount - (LayoutManager.ins().scheduled ? 1 : 0);
 }
 
 export function heldCounts(): HeldCounts {

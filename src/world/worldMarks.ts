@@ -14,7 +14,6 @@ import { markPage, markPageLaidOut } from '../core/runtime/pageMarks';
 import { stageCentreOf } from '../core/runtime/windowMarks';
 import { StageUtils } from '../core/runtime/StageUtils';
 import { TimerManager } from '../core/runtime/TimerManager';
-import { FrameDriver } from '../engine/stage/FrameDriver';
 import { GameStage } from '../engine/stage/GameStage';
 import { MouseRouter } from '../engine/stage/MouseRouter';
 import { TouchEvent } from '../engine/stage/TouchEvent';
@@ -29,7 +28,7 @@ import { MovieClip } from './effects/MovieClip';
 import { ResourceStore } from '../engine/resources/ResourceStore';
 import { EntityMgr } from './actors/EntityMgr';
 import { GameMap } from './map/GameMapInfo';
-import { heldCounts } from './heldCounts';
+import { frameCallbacks, heldCounts } from './heldCounts';
 import { mapAutoPlay } from './map/mapPorts';
 import { MapView } from './map/MapView';
 import { npcMarkValues } from './npcMarks';
@@ -141,8 +140,7 @@ function worldValues(): Record<string, string> {
       actors: count(stage, (node) => node instanceof CharEffect && !(node instanceof PlayerRole)),
     }),
     worldLeaks: JSON.stringify({
-      // Frame callbacks, less the animation drivers', which are there only while a tween or clip plays.
-      ticker: Ticker.ins().count - FrameDriver.boundCount,
+      ticker: frameCallbacks(),
       // Timers that repeat until cancelled; one-shot timers end by themselves and are counted apart.
       timers: TimerManager.ins().foreverCount,
       oneShots: TimerManager.ins().timerCount - TimerManager.ins().foreverCount,

@@ -43,6 +43,11 @@ export class LayoutManager {
     return this.properties.size > 0 || this.sizes.size > 0 || this.displayLists.size > 0;
   }
 
+  /** The pass waits for the next frame of the ticker. */
+  get scheduled(): boolean {
+    return this.scheduledOn !== undefined;
+  }
+
   /** Some size waits to be measured. */
   get sizePending(): boolean {
     return this.properties.size > 0 || this.sizes.size > 0;

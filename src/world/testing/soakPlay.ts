@@ -40,7 +40,7 @@ import { GROWTH_WINDOWS } from './soakWindows';
 export interface SoakSample extends HeldCounts {
   /** Minutes of play. */
   minute: number;
-  /** Frame callbacks (less the animation drivers'), repeating timers, one-shot timers. */
+  /** Frame callbacks (as `frameCallbacks` counts them), repeating timers, one-shot timers. */
   ticker: number;
   timers: number;
   oneShots: number;
@@ -211,8 +211,6 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     ...(await import('../../core/runtime/MessageCenter')),
     ...(await import('../../core/runtime/EventManager')),
     ...(await import('../../engine/stage/GameStage')),
-    ...(await import('../../engine/stage/FrameDriver')),
-    ...(await import('../../engine/stage/Ticker')),
     ...(await import('../../engine/resources/ResourceStore')),
     ...(await import('../heldCounts')),
     ...(await import('../actors/EntityMgr')),
@@ -334,6 +332,9 @@ export async function startSoakClient(options: SoakClientOptions = {}) {
     updateRenderGroupTransforms(stage.renderGroup, true);
     clock.advance(STEP_MS);
     await pump();
+    // A window whose module is still on its way opens as many steps later as the fetch takes on this machine
+    // (the task window does at the entry); the session waits for it, so every run plays the same.
+    while (mods.ViewManager.ins().loadingCount > 0) await pump();
   };
   /** Sends the figure to a map's start cell, as a teleport does; false when the zone has no such map. */
   const relocate = async (mapId: number): Promise<boolean> => {
@@ -505,7 +506,7 @@ export function clientCounts({ mods }: Pick<SoakClient, 'mods'>): ClientCounts {
   const stage = mods.GameStage.ins();
   const timers = mods.TimerManager.ins();
   return {
-    ticker: mods.Ticker.ins().count - mods.FrameDriver.boundCount,
+    ticker: mods.frameCallbacks(),
     timers: timers.foreverCount,
     oneShots: timers.timerCount - timers.foreverCount,
     messages: mods.MessageCenter.ins().listenerCount,
