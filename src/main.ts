@@ -161,16 +161,16 @@ async function start(): Promise<void> {
   // Only the steps of this clock matter: they tell the packet-driven frames whether the page has stalled. The
   // page timer wakes the keep-alive's watch, which spares the received frames a clock read while frames run.
   FixUtil.useClock(() => performance.now(), (ms, fire) => void setTimeout(fire, ms));
-  if (import.meta.env.DEV) void import('./ui/runtime/DebugView');
+  if (import.meta.env?.DEV) void import('./ui/runtime/DebugView');
   const search = globalThis.location?.search ?? '';
   // Written into the bundle by Vite, so that a deployment build drops the stand-in altogether.
-  if (import.meta.env.VITE_LOCAL_PLAY === '1' && queryValue(search, 'shell') === 'stub') {
+  if (import.meta.env?.VITE_LOCAL_PLAY === '1' && queryValue(search, 'shell') === 'stub') {
     const { ShellBridgeStub } = await import('./launcher/start/ShellBridgeStub');
     const uid = queryValue(search, 'stubUid');
     ShellBridgeStub.install(page, uid !== undefined && uid !== '' ? { uid: decodeURIComponent(uid) } : {});
   }
   // Local play has no payment: a stand-in pay hook hands orders to the local zone.
-  if (import.meta.env.VITE_LOCAL_PLAY === '1') {
+  if (import.meta.env?.VITE_LOCAL_PLAY === '1') {
     const { installPayStandIn } = await import('./platform/PayStandIn');
     installPayStandIn();
   }

@@ -39,7 +39,7 @@ import { GameSceneView } from './scene/GameSceneView';
 import { SceneManager } from './scene/SceneManager';
 import { worldDrawn } from './scene/worldDrawn';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 /** Frames between two writes. */
 const MARK_EVERY_FRAMES = 10;
 

@@ -18,7 +18,9 @@ import type { GameSocketHooks } from '../net/connectionPorts';
 import type { LoginSessionHooks } from '../net/LoginSession';
 import { itemAt } from '../../engine/util/itemAt';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+// Read with `?.` here and in every module of the marks: the benches run them in Node, where no bundler sets the
+// build's variables (the bundler folds this form as it does the plain one).
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 
 /** Frames a tap-target mark waits for the layout to settle before it is written as it stands. */
 const MAX_WAIT_FRAMES = 30;

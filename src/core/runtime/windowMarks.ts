@@ -9,7 +9,7 @@ import { GameStage } from '../../engine/stage/GameStage';
 import { Ticker } from '../../engine/stage/Ticker';
 import { markPageLaidOut } from './pageMarks';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
 
 export interface WindowMarks<V> {

@@ -9,7 +9,7 @@ import { Ticker } from '../../engine/stage/Ticker';
 import type { MapMaxView } from './MapMaxView';
 import type { MapMiniView } from './MapMiniView';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
 
 let mini: MapMiniView | null = null;

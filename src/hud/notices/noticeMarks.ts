@@ -9,7 +9,7 @@ import { Ticker } from '../../engine/stage/Ticker';
 import { ViewManager } from '../../ui/framework/ViewManager';
 import { MainBottomNotice } from './MainBottomNotice';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 /** Frames between two writes. */
 const MARK_EVERY_FRAMES = 5;
 

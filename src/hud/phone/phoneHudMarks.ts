@@ -17,7 +17,7 @@ import { PhoneChatView } from '../phoneChat/PhoneChatView';
 import { PhoneMainView } from './PhoneMainView';
 import { PhoneSkillView } from './PhoneSkillView';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 /** Frames between two writes. */
 const MARK_EVERY_FRAMES = 10;
 

@@ -68,7 +68,7 @@ function serverPrefix(name: string): string {
 
 /** The three command texts of a development build, from the configuration texts; none in a release build. */
 function commandTexts(): { debug: string; cross: string; logout: string } | null {
-  if (!import.meta.env.DEV) return null;
+  if (!import.meta.env?.DEV) return null;
   return {
     debug: LanguageUtils.language_Chat_Cmd_Debug,
     cross: LanguageUtils.language_Chat_Cmd_Cross,

@@ -8,7 +8,7 @@ import { markPageLaidOut } from '../../core/runtime/pageMarks';
 import { pressableCentreOf } from '../../core/runtime/windowMarks';
 import { Ticker } from '../../engine/stage/Ticker';
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
 
 /** What an open input shows of itself. */

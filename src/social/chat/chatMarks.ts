@@ -103,7 +103,7 @@ export interface ChatMarks {
 /** The chat's marks without the desktop panel (the phone page). */
 export type ChatPhoneMarks = Pick<ChatMarks, 'write' | 'open' | 'window' | 'strip'>;
 
-const LOCAL_PLAY = import.meta.env.VITE_LOCAL_PLAY === '1';
+const LOCAL_PLAY = import.meta.env?.VITE_LOCAL_PLAY === '1';
 const MARK_EVERY_FRAMES = 10;
 
 let writes = 0;

@@ -176,7 +176,7 @@ function countOf(found: unknown): number {
 }
 
 // Development builds only: in a release build the class is unreachable by name and its skin is not loaded.
-if (import.meta.env.DEV) {
+if (import.meta.env?.DEV) {
   Theme.ins().register(DebugViewSkin, LabelSkinSkin);
   ClassRegistry.register('app.DebugView', DebugView);
   ViewManager.ins().reg(DebugView, LayerManager.UI_Tips);

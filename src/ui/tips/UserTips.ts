@@ -41,7 +41,6 @@ const PANELS: ReadonlyMap<number, { cls: string; setUp: SetUp }> = new Map([
     { cls: 'app.TipsEquipView', setUp: (p, d, pos, extra) => p.updateStr?.(d, pos, TipsType.TIPS_ROLE_EQUIP, extra) },
   ],
   [TipsType.TIPS_DROP, { cls: 'app.TipsDropView', setUp: resize }],
-  [TipsType.TIPS_RANKTIPS, { cls: 'app.RankTipsView', setUp: resize }],
   [TipsType.TIPS_MONEY, { cls: 'app.TipsMoneyView', setUp: update }],
   [TipsType.TIPS_FOURIMAGE, { cls: 'app.FourImagesShowInfoView', setUp: update }],
   [TipsType.TIPS_RANKTIPS, { cls: 'app.RankTipsView', setUp: update }],
