@@ -44,8 +44,6 @@ export class TipsBossRefreshView extends BaseView {
     this.skinName = 'TipsBossRefreshSkin';
     this.labTitle.text = LanguageUtils.getText('language_Common_209');
     this.btn_go.label = LanguageUtils.getText('language_War_Text18');
-    this.btn_go.name = 'goBtn';
-    this.btn_close.name = 'closeBtn';
     this.checkLabel.text = LanguageUtils.getText('language_Common_210');
     this.checkBox.selected = false;
   }

@@ -335,12 +335,15 @@ describe('right-edge slots and the boss notice', () => {
   it.each([
     [false, 30],
     [true, 220],
-  ])('an item pop-up arriving beside a boss notice stands left of it (phone: %s)', (phone, gap) => {
+  ])('an item pop-up arriving beside a boss notice stands left of it (phone: %s)', async (phone, gap) => {
     env.setMobile(phone);
     bossSouce.set(7, boss(7));
     env.UserTips.ins().showBossRefreshTips();
     const bossView = popups().bossTipView!;
     expect(bossView.right).toBe(30);
+    // The go button keeps its caption (a PixiJS name written on a button would have replaced it).
+    const { LanguageUtils } = await import('../../config/text/LanguageUtils');
+    expect(bossView.btn_go.label).toBe(LanguageUtils.getText('language_War_Text18'));
     manage().addTipsObj(record(SCROLL));
     manage().showItemTip();
     expect(popups().useItemTip!.right).toBe(bossView.width + 30 + gap);
