@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { FRAME_MARK } from '../src/demo/worldBenchMark';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
-import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { openBenchBrowser, percentile, VIEWPORT } from './browserBench';
 import { FRAME_TRACE_CATEGORIES, frameCpuMs, type TraceEvent } from './traceFrames';
 
 export const ACTOR_COUNTS = [200, 400, 800] as const;
@@ -98,15 +98,9 @@ export async function traceCrowd(open: () => Promise<Page>, url: string, actors:
 
 /** The figures, or the one line that says why there are none. */
 export async function benchActorCost(say: (line: string) => void): Promise<ActorCostFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'cost per actor skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `cost per actor skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('cost per actor', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const samples = new Map<number, RoundSample[]>(ACTOR_COUNTS.map((n) => [n, []]));

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
 import { BAG_FRAME_MARK, BAG_START_MARK } from '../src/demo/worldBenchMark';
-import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { openBenchBrowser, percentile, VIEWPORT } from './browserBench';
 import { tracedStep } from './tracedStep';
 
 const ROUNDS = 5;
@@ -82,15 +82,9 @@ async function round(page: Page, url: string): Promise<Round> {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchBag(say: (line: string) => void): Promise<BagBenchFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'bag window skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `bag window skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('bag window', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const rounds: Round[] = [];

@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { TestBrowser } from '../e2e/browser';
 
 const ROOT = join(import.meta.dirname, '..');
 const PAGE = 'worldbench.html';
@@ -85,6 +86,21 @@ export function ensureLocalBuild(say: (line: string) => void): boolean {
   return result.status === 0;
 }
 
+/**
+ * The browser of a bench that plays the build for local play, which is built first when it is missing or stale;
+ * or the one line that says why the bench is skipped.
+ */
+export async function openBenchBrowser(bench: string, say: (line: string) => void, viewport?: { width: number; height: number }): Promise<TestBrowser | string> {
+  if (!ensureLocalBuild(say)) return `${bench} skipped: the build for local play failed (npm run build:local)`;
+  // Imported here, so that the Node benches run where the browser packages are absent.
+  const { launchBrowser } = await import('../e2e/browser');
+  try {
+    return await launchBrowser(viewport);
+  } catch (error) {
+    return `${bench} skipped: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
 /** Resolves once the page has timed at least `frames` frames since its last `take`. */
 async function framesTimed(page: Page, frames: number): Promise<void> {
   await page.waitForFunction((n) => (globalThis.worldBench?.pending ?? 0) >= n, frames, { timeout: WAIT_MS, polling: 100 });
@@ -92,17 +108,10 @@ async function framesTimed(page: Page, frames: number): Promise<void> {
 
 /** The figures of the crowd page, or the one line that says why there are none. */
 export async function benchBrowser(say: (line: string) => void): Promise<BrowserFigures | string> {
-  // Imported here, so that the Node benches run where the browser packages are absent.
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  const browser = await openBenchBrowser('browser figures', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `browser figures skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
-  try {
-    if (!ensureLocalBuild(say)) return 'browser figures skipped: the build for local play failed (npm run build:local)';
     const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
     try {
       const page = await browser.context.newPage();

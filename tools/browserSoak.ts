@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { HeldCounts } from '../src/world/heldCounts';
 import type { WorldTestHook } from '../src/world/worldMarks';
-import { ensureLocalBuild, heapReader } from './browserBench';
+import { heapReader, openBenchBrowser } from './browserBench';
 
 declare global {
   var worldTest: WorldTestHook | undefined;
@@ -54,7 +54,6 @@ export async function enterNewRole(page: Page, url: string, account: string): Pr
 }
 
 export async function benchBrowserSoak(say: (line: string) => void): Promise<{ points: BrowserSoakPoint[]; minutes: number } | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
   // The page helpers of the browser tests, less those that wait through the test runner's polling.
   const { marks } = await import('../e2e/worldPage');
@@ -88,14 +87,9 @@ export async function benchBrowserSoak(say: (line: string) => void): Promise<{ p
     }
     return last;
   };
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  const browser = await openBenchBrowser('browser soak', say, { width: 1280, height: 720 });
+  if (typeof browser === 'string') return browser;
   try {
-    browser = await launchBrowser({ width: 1280, height: 720 });
-  } catch (error) {
-    return `browser soak skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
-  try {
-    if (!ensureLocalBuild(say)) return 'browser soak skipped: the build for local play failed (npm run build:local)';
     const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
     try {
       const page = await browser.context.newPage();

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
 import type { ChatBenchRenderers, ChatBurstFigures } from '../src/demo/chatBenchPage';
-import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { openBenchBrowser, percentile, VIEWPORT } from './browserBench';
 
 const ROUNDS = 5;
 const WAIT_MS = 120_000;
@@ -40,15 +40,9 @@ async function round(page: Page, url: string): Promise<ChatBurstFigures> {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchChat(say: (line: string) => void): Promise<ChatBenchFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'chat burst skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `chat burst skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('chat burst', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const rounds: ChatBurstFigures[] = [];

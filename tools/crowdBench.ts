@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Page } from 'playwright-core';
 import type { CrowdRun } from './crowdBots';
-import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { openBenchBrowser, percentile, VIEWPORT } from './browserBench';
 import { FRAME_TRACE_CATEGORIES, frameCpuMs, type TraceEvent } from './traceFrames';
 
 export const CROWD_BOTS = 200;
@@ -96,18 +96,12 @@ function zoneLoad(from: NodeJS.CpuUsage, at: number): ZoneLoad {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchCrowd(say: (line: string) => void): Promise<CrowdFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
   const { marks } = await import('../e2e/worldPage');
   const { enterNewRole } = await import('./browserSoak');
-  if (!ensureLocalBuild(say)) return 'crowd bench skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    // The crowd benches' small viewport: the stage is scaled to fit, and software GL keeps the frame rate up.
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `crowd bench skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  // The crowd benches' small viewport: the stage is scaled to fit, and software GL keeps the frame rate up.
+  const browser = await openBenchBrowser('crowd bench', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   // Without the task guidance, which would lead the page's new role out of the town after its first task.
   const zone = await startZoneServer({ httpPort: 0, wsPort: 0, newRoles: { taskGuide: false }, log: () => {} });
   try {

@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { WindowCounts } from '../src/role/testing/growthWindowRounds';
-import { ensureLocalBuild, heapReader, VIEWPORT } from './browserBench';
+import { openBenchBrowser, heapReader, VIEWPORT } from './browserBench';
 
 /** Rounds in all, a thousand unless `LEAK_ROUNDS` says otherwise; each batch is one call into the page. */
 const ROUNDS = Number(process.env.LEAK_ROUNDS) || 1000;
@@ -46,15 +46,9 @@ async function settled(page: Page): Promise<WindowCounts> {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchLeaks(say: (line: string) => void): Promise<LeakBenchFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'window leaks skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `window leaks skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('window leaks', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const page = await browser.context.newPage();

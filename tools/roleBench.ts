@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
 import { ROLE_FRAME_MARK, ROLE_START_MARK } from '../src/demo/worldBenchMark';
 import { RoleTabEnum } from '../src/role/frame/roleEnums';
-import { ensureLocalBuild, VIEWPORT } from './browserBench';
+import { openBenchBrowser, VIEWPORT } from './browserBench';
 import { tracedStep } from './tracedStep';
 
 const ROUNDS = 7;
@@ -57,15 +57,9 @@ async function round(page: Page, url: string): Promise<Round> {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchRole(say: (line: string) => void): Promise<RoleBenchFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'role window skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `role window skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('role window', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const rounds: Round[] = [];

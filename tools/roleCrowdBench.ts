@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { spreadOf, type Spread } from '../src/core/testing/sideBySide';
 import { traceCrowd, type RoundSample } from './actorCostBench';
-import { ensureLocalBuild, percentile, VIEWPORT } from './browserBench';
+import { openBenchBrowser, percentile, VIEWPORT } from './browserBench';
 
 export const CROWD_ACTORS = 200;
 const ROUNDS = 5;
@@ -54,15 +54,9 @@ function caseOf(samples: readonly RoundSample[]): CrowdCase {
 
 /** The figures, or the one line that says why there are none. */
 export async function benchRoleCrowd(say: (line: string) => void): Promise<RoleCrowdFigures | string> {
-  const { launchBrowser } = await import('../e2e/browser');
   const { startZoneServer } = await import('../server/ZoneServer');
-  if (!ensureLocalBuild(say)) return 'role window over the crowd skipped: the build for local play failed (npm run build:local)';
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  try {
-    browser = await launchBrowser(VIEWPORT);
-  } catch (error) {
-    return `role window over the crowd skipped: ${error instanceof Error ? error.message : String(error)}`;
-  }
+  const browser = await openBenchBrowser('role window over the crowd', say, VIEWPORT);
+  if (typeof browser === 'string') return browser;
   const server = await startZoneServer({ httpPort: 0, wsPort: 0, log: () => {} });
   try {
     const withWindow: RoundSample[] = [];

@@ -43,6 +43,7 @@ import type { MagicBossView } from './MagicBossView';
 import type { PersonalBossView } from './PersonalBossView';
 import './MagicBossView';
 import './PersonalBossView';
+import { innermostArgs } from '../ui/framework/openingArgs';
 
 Theme.ins().register(BossSkin);
 
@@ -54,8 +55,7 @@ const QUICK_GET = 'app.GaimItemWin';
 
 /** The innermost list of the opening arguments, however deeply it was wrapped. */
 function askedOf(args: readonly unknown[]): { mold: number; bossId: number } {
-  let list: readonly unknown[] = args;
-  while (Array.isArray(list[0])) list = list[0] as readonly unknown[];
+  const list = innermostArgs(args);
   const value = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v !== 0 ? v : -1);
   return { mold: value(list[0]), bossId: value(list[1]) };
 }

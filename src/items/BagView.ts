@@ -47,6 +47,7 @@ import { updateBagRed } from './bagViewRed';
 import { onBagTestPlatform } from './bagTestPlatform';
 // The warehouse button's notice comes with the window.
 import './BagWareHouseTipsView';
+import { innermostArgs } from '../ui/framework/openingArgs';
 
 Theme.ins().register(BagSliderSkin);
 Theme.ins().register(BagViewSkin);
@@ -75,9 +76,7 @@ const CLICK_LEFT = 1;
  * equipment tab, on the test platform the first bag.
  */
 export function bagTabOf(arg: unknown, testPlatform = false): number {
-  let value = arg;
-  while (Array.isArray(value)) value = value[0];
-  const tab = Number(value) || 0;
+  const tab = Number(innermostArgs([arg])[0]) || 0;
   return tab === 1 || tab === 2 ? tab : testPlatform ? ITEM_TAB : EQUIPMENT_TAB;
 }
 

@@ -14,6 +14,7 @@ import { CommonTabBarWinSkin } from '../../ui/widgets/CommonTabBarWinSkin';
 import { ForgeRefiningView } from './ForgeRefiningView';
 import { ForgeWinSkin } from './ForgeWinSkin';
 import { markRefining, unmarkRefining } from './forgeWindowMarks';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 Theme.ins().register(ForgeWinSkin);
 
@@ -23,9 +24,7 @@ const TITLES = ['forge_title_png', 'inherit_title_png'] as const;
 
 /** The page index an opening asks for: the first argument, looked for inside nested lists; 0 when absent. */
 export function baptismPage(args: readonly unknown[]): number {
-  let list: readonly unknown[] = args;
-  while (Array.isArray(list[0])) list = list[0] as unknown[];
-  const first = list[0];
+  const first = innermostArgs(args)[0];
   return first === 1 ? 1 : 0;
 }
 

@@ -11,6 +11,7 @@ import { SynthesisView } from './SynthesisView';
 import { ForgeRecycleView } from './ForgeRecycleView';
 import { markSynthesis, unmarkSynthesis } from '../windows/itemWindowMarks';
 import { markRecycle, unmarkRecycle } from './forgeWindowMarks';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 Theme.ins().register(RecycleWinSkin);
 
@@ -19,8 +20,7 @@ const RECYCLE_PAGE = 0;
 
 /** The open arguments: page index, synthesis menu id (which also picks the synthesis page), sub-menu position. */
 export function recycleWinArgs(args: readonly unknown[]): { page: number; menuId: number; subPos: number } {
-  let list: readonly unknown[] = args;
-  while (Array.isArray(list[0])) list = list[0] as unknown[];
+  const list = innermostArgs(args);
   const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
   let page = RECYCLE_PAGE;
   let menuId = 1;

@@ -13,6 +13,7 @@ import { RoleTabEnum, RoleViewEnum } from './roleEnums';
 import { RoleFrameView, type RoleOpening } from './RoleFrameView';
 import { markOtherPlayerView, unmarkOtherPlayerView } from './roleViewMarks';
 import { ROLE_QUICK_GET_CODE } from './RoleView';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 /**
  * The inspection window of another player: the role frame over the read-only twins of the own panels, filled from
@@ -35,8 +36,7 @@ export class OtherPlayerView extends RoleFrameView {
 
   /** Only a main tab and a sub-button position: a non-zero first sets the tab, a non-zero second the button. */
   protected override readOpening(args: unknown[]): RoleOpening {
-    let list: unknown[] = args;
-    while (Array.isArray(list[0])) list = list[0] as unknown[];
+    const list = innermostArgs(args);
     return { main: index(list[0]), sub: index(list[1]), openId: 0 };
   }
 

@@ -15,6 +15,7 @@ import { RolePanelRegistry, type RoleOverlay, type RoleOverlayKind } from './Rol
 import { SUB_CAPTIONS, subButtonPictures } from './roleSubButtons';
 import { RoleViewSkin } from './RoleViewSkin';
 import { Tab_Bar } from './Tab_Bar';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 Theme.ins().register(RoleViewSkin);
 
@@ -123,8 +124,7 @@ export abstract class RoleFrameView extends BaseUIView {
 
   /** The open arguments: none, `[main, sub(, fashionId)]` (lists in lists unwrapped), or `{ sysOpenId }`. */
   protected readOpening(args: unknown[]): RoleOpening {
-    let list: unknown[] = args;
-    while (Array.isArray(list[0])) list = list[0] as unknown[];
+    const list = innermostArgs(args);
     const first = list[0];
     const opening: RoleOpening = { main: 0, sub: 0, openId: 0 };
     if (typeof first === 'object' && first !== null) {

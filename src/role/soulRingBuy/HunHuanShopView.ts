@@ -18,6 +18,7 @@ import type { RingEntry, RingRecord } from './ringRecords';
 import { BUY_TYPE, clampDays, MIN_DAYS, ringOrder, stepDays } from './shopOrder';
 import { markSoulRingShop, unmarkSoulRingShop } from './soulRingBuyMarks';
 import { HunHuanShopViewSkin } from './soulRingBuySkins';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 Theme.ins().register(HunHuanShopViewSkin);
 
@@ -26,8 +27,7 @@ const GIFT_ENTRIES = 3;
 
 /** The first element under any nesting of lists: the shop is opened with the ring record, maybe wrapped. */
 export function unwrapRecord(arg: unknown): RingRecord | undefined {
-  let value = arg;
-  while (Array.isArray(value)) value = value[0];
+  const value = innermostArgs([arg])[0];
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number' ? (value as RingRecord) : undefined;
 }
 

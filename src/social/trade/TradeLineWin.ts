@@ -29,6 +29,7 @@ import { TradeLineSellView } from './TradeLineSellView';
 import { markTradeLineWin, unmarkTradeLineWin } from './tradeLineMarks';
 import { taxText } from './tradeLineSettings';
 import { TRADE_TAB_STEMS, TRADE_TITLES, TradeLineWinSkin } from './tradeLineSkins';
+import { innermostArgs } from '../../ui/framework/openingArgs';
 
 Theme.ins().register(TradeLineWinSkin);
 
@@ -39,8 +40,7 @@ type TradePage = BaseView & { close(): void };
 
 /** The innermost list of the opening arguments, however deeply they were wrapped: [page, buy category]. */
 export function openArgsOf(args: readonly unknown[]): { page: number; category: number } {
-  let list: readonly unknown[] = args;
-  while (Array.isArray(list[0])) list = list[0] as readonly unknown[];
+  const list = innermostArgs(args);
   const index = (v: unknown, count: number): number => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count ? v : 0);
   return { page: index(list[0], PAGE_COUNT), category: index(list[1], Number.MAX_SAFE_INTEGER) };
 }
