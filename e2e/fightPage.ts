@@ -1,8 +1,8 @@
 /** Fighting in browser tests: finding monsters the map can be clicked on, clicking them, walking by the map. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { click, targets, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
-import { type Actor, forgetWelcome, marks, marksWhen, signInOnDesktop, tapWelcomeAway, type WorldMarks } from './worldPage';
+import { click, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { type Actor, forgetWelcome, marks, marksWhen, signInToRoleCreation, tapWelcomeAway, type WorldMarks } from './worldPage';
 import { entryAt } from '../src/engine/util/itemAt';
 
 /** Map ids of the sample maps. */
@@ -131,13 +131,7 @@ export async function walkTo(page: Page, mapId: number, [x, y]: Cell): Promise<v
 
 /** Signs a new account in on the desktop page and makes a role of the job; resolves with its name once the zone saw the log-on. */
 export async function signInAs(page: Page, url: string, logLines: readonly string[], account: string, job: number): Promise<string> {
-  await signInOnDesktop(page, url, account);
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await click(page, login.enterBtn!);
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  const name = await waitForDataset(page, 'roleName');
+  const { create, name } = await signInToRoleCreation(page, url, account);
   await click(page, entryAt(create, `job${job}`));
   const before = worldLogons(logLines).length;
   await forgetWelcome(page);

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { HeldCounts } from '../src/world/heldCounts';
-import { targets, touch, waitForDataset, waitForLogons, worldLogons, type Tap } from './launcherPage';
+import { click, targets, touch, waitForDataset, waitForLogons, worldLogons, type StagePoint, type Tap } from './launcherPage';
 
 export const WAIT_MS = 20_000;
 
@@ -188,6 +188,20 @@ export async function signInOnDesktop(page: Page, url: string, account: string):
   await page.locator('#pageAccount').pressSequentially(account);
   await page.locator('#pageSignIn button').click();
   await form.waitFor({ state: 'hidden' });
+}
+
+/**
+ * A new account signs in on the desktop page and enters the server from the list: answers the role creation's
+ * targets once it shows with its proposed name, and that name.
+ */
+export async function signInToRoleCreation(page: Page, url: string, account: string): Promise<{ create: Record<string, StagePoint>; name: string }> {
+  await signInOnDesktop(page, url, account);
+  const login = await targets(page, 'loginTargets');
+  await waitForDataset(page, 'screen', 'serverList');
+  await click(page, login.enterBtn!);
+  const create = await targets(page, 'createRoleTargets');
+  await waitForDataset(page, 'screen', 'createRole');
+  return { create, name: await waitForDataset(page, 'roleName') };
 }
 
 /** Signs a new account in on the mobile page by touch. */

@@ -41,15 +41,9 @@ export interface BrowserSoakPoint {
 
 /** A new account signs in on the desktop page and a new role of the first job enters the world from the server list. */
 export async function enterNewRole(page: Page, url: string, account: string): Promise<void> {
-  const { signInOnDesktop } = await import('../e2e/worldPage');
-  const { click, targets, waitForDataset } = await import('../e2e/launcherPage');
-  await signInOnDesktop(page, url, account);
-  const login = await targets(page, 'loginTargets');
-  await waitForDataset(page, 'screen', 'serverList');
-  await click(page, login.enterBtn!);
-  const create = await targets(page, 'createRoleTargets');
-  await waitForDataset(page, 'screen', 'createRole');
-  await waitForDataset(page, 'roleName');
+  const { signInToRoleCreation } = await import('../e2e/worldPage');
+  const { click } = await import('../e2e/launcherPage');
+  const { create } = await signInToRoleCreation(page, url, account);
   await click(page, create.createBtn!);
 }
 
