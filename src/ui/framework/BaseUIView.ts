@@ -82,11 +82,17 @@ export class BaseUIView extends BaseView implements IBaseView {
     return this.isOnStage && this.visible;
   }
 
+  /** Whether the registry dropped the window and its texts no longer follow their styles. */
+  private stylesReleased = false;
+
   /** Puts the window on top of the layer (moving it up when it is already there). */
   addToParent(layer?: Container): void {
     layer?.addChild(this);
     // A window shown again after it was dropped follows its styles again.
-    resumeTextStyles(this);
+    if (this.stylesReleased) {
+      this.stylesReleased = false;
+      resumeTextStyles(this);
+    }
   }
 
   /**
@@ -115,6 +121,7 @@ export class BaseUIView extends BaseView implements IBaseView {
     BaseUIView.live.delete(this);
     TimerManager.ins().removeAll(this);
     releaseTextStyles(this);
+    this.stylesReleased = true;
     openWindows.use('窗口登记表忘记实例')?.destroy(this.hashCode);
   }
 
