@@ -186,29 +186,40 @@ export async function viewsOpened(page: Page): Promise<string[]> {
 const ROW_READ_MS = 400;
 const ROW_STILL_READS = 4;
 
+/** What a read of the icon rows found: the target (undefined while it is not there) and the places of every icon. */
+export interface RowsRead<T> {
+  target: T | undefined;
+  places: string;
+  /** The rows went out of view (folded away) and no waiting brings them back. */
+  lost?: boolean;
+}
+
 /**
  * Waits until the icon rows have stood still for a while and answers what `read` found then: an icon that shows
  * late (an activity whose state the zone sends after the log-on) pushes the icons beside it one place along, and
- * a press given just before lands on the neighbour, which opens its own window over the HUD. `read` answers the
- * target (undefined while it is not there) and the places of every icon.
+ * a press given just before lands on the neighbour, which opens its own window over the HUD. Answers undefined as
+ * soon as a read finds the rows lost; a timeout reports the last read.
  */
-export async function whenRowsStill<T>(read: () => Promise<{ target: T | undefined; places: string }>, timeout = WAIT_MS): Promise<T> {
+export async function whenRowsStill<T>(read: () => Promise<RowsRead<T>>, timeout = WAIT_MS): Promise<T | undefined> {
   let before = '';
   let reads = 0;
-  let target: T | undefined;
-  await expect
-    .poll(
-      async () => {
-        const now = await read();
-        target = now.target;
-        reads = target !== undefined && now.places === before ? reads + 1 : 1;
-        before = now.places;
-        return reads >= ROW_STILL_READS;
-      },
-      { timeout, interval: ROW_READ_MS },
-    )
-    .toBe(true);
-  return target!;
+  let last: RowsRead<T> | undefined;
+  try {
+    await expect
+      .poll(
+        async () => {
+          last = await read();
+          reads = last.target !== undefined && last.places === before ? reads + 1 : 1;
+          before = last.places;
+          return last.lost === true || reads >= ROW_STILL_READS;
+        },
+        { timeout, interval: ROW_READ_MS },
+      )
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the icon rows never stood still with the target shown: ${JSON.stringify(last)}`, { cause: error });
+  }
+  return last!.lost === true ? undefined : last!.target;
 }
 
 /** The places of every icon of the rows, in one string that changes when any icon comes, goes or moves. */
@@ -258,7 +269,7 @@ export async function clickIconUntilShown<T>(page: Page, id: number, shown: (tim
       const h = await hud(page);
       return { target: drawnIcon(h, id)?.at, places: iconPlaces(h.layers) };
     }, timeout);
-    await click(page, at);
+    await click(page, at!);
   }, shown, attempts);
 }
 

@@ -96,17 +96,27 @@ export async function phoneHudUnfolded(page: Page, ready: (h: PhoneHudMarks) => 
   }
   return phoneHudWhen(page, (h) => h.unfolded && ready(h), shown.write - 1, timeout);
 }
+/** How often the rows are unfolded again when they fold while a tap waits for them to stand still. */
+const UNFOLDS = 3;
+
 /**
  * Taps icon `id` of the unfolded rows once the rows have stood still (see `whenRowsStill`: an icon that shows late
- * moves its neighbours, and a tap given just before lands on one of them).
+ * moves its neighbours, and a tap given just before lands on one of them). Rows that fold while it waits (the HUD
+ * opened again after a new log-on folds itself a moment after its open) are unfolded again.
  */
 export async function tapRowIcon(page: Page, id: number, timeout = WAIT_MS): Promise<void> {
-  await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, timeout);
-  const box = await whenRowsStill(async () => {
-    const h = await phoneHud(page);
-    return { target: h.unfolded ? drawnPhoneIcon(h, id)?.box : undefined, places: iconPlaces(h.layers) };
-  }, timeout);
-  await touch(page, centre(box));
+  for (let unfolds = 1; ; unfolds++) {
+    await phoneHudUnfolded(page, (h) => drawnPhoneIcon(h, id) !== undefined, timeout);
+    const box = await whenRowsStill(async () => {
+      const h = await phoneHud(page);
+      const lost = !h.unfolded && unfolds < UNFOLDS;
+      return { target: h.unfolded ? drawnPhoneIcon(h, id)?.box : undefined, places: iconPlaces(h.layers), lost };
+    }, timeout);
+    if (box !== undefined) {
+      await touch(page, centre(box));
+      return;
+    }
+  }
 }
 
 /** The icon `id` of any row once drawn (a box with an area), or undefined. */
