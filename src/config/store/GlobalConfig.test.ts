@@ -330,7 +330,7 @@ describe('caches', () => {
   const gemTable = (keys: number[]) =>
     Object.fromEntries(keys.map((key) => [key, { itemid: `${key + 50000}`, jewelid: key }]));
 
-  it('builds the foot-print cache after the callback, keyed by id << 8 | level', async () => {
+  it('builds the foot-print cache from the loaded table on its first read, keyed by id << 8 | level', async () => {
     serve(() =>
       archiveOf({
         FootPrintConfig: {
@@ -339,11 +339,13 @@ describe('caches', () => {
         },
       }),
     );
+    // Read before the load, the cache is empty; the load's own callback reads the loaded looks.
+    expect(GlobalConfig.FootPrintIdcache).toEqual({});
     let seenInCallback = -1;
     await GlobalConfig.init(() => {
       seenInCallback = Object.keys(GlobalConfig.FootPrintIdcache).length;
     });
-    expect(seenInCallback).toBe(0);
+    expect(seenInCallback).toBe(3);
     const cache = GlobalConfig.FootPrintIdcache;
     expect([cache[(1 << 8) | 1], cache[(1 << 8) | 2]]).toEqual(['a', 'b']);
     // A level from 256 up overlaps the id bits: ring 1 level 512 lands on ring 3 level 0, and the later record wins.

@@ -69,6 +69,8 @@ const UNZIP_TEXT = '准备好随机传送卷……';
  * its readers compare it with no fallback, and without it floating damage numbers would wait for ever.
  */
 const EDITION_TABLE = 'editionConf';
+/** The gem level table, which the load moves out of its name into `JewelLvData`. */
+const GEM_TABLE = 'JewelLvConf';
 const EDITION_CLASS = 'EditionConf';
 const EDITION_FIELDS = ['floodTime'] as const;
 
@@ -92,13 +94,48 @@ export class GlobalConfig {
   static cur_xml_data: unknown = undefined;
   /** The callback given to `init`, held until its one call. */
   static callbackFunction: (() => void) | undefined = undefined;
-  /** (ring id << 8 | level) -> look of that soul ring. */
-  static FootPrintIdcache: Record<number, unknown> = {};
-  /** Gem level -> the gem records of that level, kinds ascending. */
-  static JewelLvMapConf: Record<number, unknown[]> = {};
-  /** The gem level table once the gem cache is built. */
-  static JewelLvData: Readonly<Record<string, unknown>> | undefined = undefined;
+  /** (ring id << 8 | level) -> look of that soul ring, built on its first read after a load. */
+  static get FootPrintIdcache(): Record<number, unknown> {
+    return (GlobalConfig.footPrints ??= buildFootPrintCache(GlobalConfig.peek('FootPrintConfig')));
+  }
 
+  static set FootPrintIdcache(cache: Record<number, unknown>) {
+    GlobalConfig.footPrints = cache;
+  }
+
+  /** Gem level -> the gem records of that level, kinds ascending, built on its first read after a load. */
+  static get JewelLvMapConf(): Record<number, unknown[]> {
+    if (GlobalConfig.gemLevels === undefined) {
+      const table = GlobalConfig.JewelLvData;
+      GlobalConfig.gemLevels = table === undefined ? {} : buildJewelLvMap(table as Record<string, unknown>);
+    }
+    return GlobalConfig.gemLevels;
+  }
+
+  static set JewelLvMapConf(levels: Record<number, unknown[]>) {
+    GlobalConfig.gemLevels = levels;
+  }
+
+  /** The gem level table, which the load takes out of `JewelLvConf` (left empty); bound on its first read. */
+  static get JewelLvData(): Readonly<Record<string, unknown>> | undefined {
+    const table = GlobalConfig.gemTable;
+    if (table !== undefined && !GlobalConfig.gemTableBound) {
+      GlobalConfig.gemTableBound = true;
+      GlobalConfig.bindTable(GEM_TABLE, table);
+    }
+    return table;
+  }
+
+  /** A table set here is taken as it is. */
+  static set JewelLvData(table: Readonly<Record<string, unknown>> | undefined) {
+    GlobalConfig.gemTable = table as Record<string, unknown> | undefined;
+    GlobalConfig.gemTableBound = true;
+  }
+
+  private static footPrints: Record<number, unknown> | undefined = undefined;
+  private static gemLevels: Record<number, unknown[]> | undefined = undefined;
+  private static gemTable: Record<string, unknown> | undefined = undefined;
+  private static gemTableBound = false;
   private static catalogue: ConfigCatalogue = defaultCatalogue;
   private static env: ConfigLoadEnv = defaultEnv;
   private static failureFunction: ((failure: ConfigLoadFailure) => void) | undefined = undefined;
@@ -230,6 +267,7 @@ export class GlobalConfig {
     GlobalConfig.cur_xml_data = undefined;
     GlobalConfig.adopt(document);
     GlobalConfig.fillEditionDefaults();
+    GlobalConfig.InitFootCache();
 
     const callback = GlobalConfig.callbackFunction;
     GlobalConfig.callbackFunction = undefined;
@@ -241,7 +279,6 @@ export class GlobalConfig {
         reportError('GlobalConfig.init callback', error);
       }
     }
-    GlobalConfig.InitFootCache();
     GlobalConfig.initJewelConfigCache();
   }
 
@@ -269,9 +306,10 @@ export class GlobalConfig {
     GlobalConfig.cur_xml_data = undefined;
     GlobalConfig.callbackFunction = undefined;
     GlobalConfig.failureFunction = undefined;
-    GlobalConfig.FootPrintIdcache = {};
-    GlobalConfig.JewelLvMapConf = {};
-    GlobalConfig.JewelLvData = undefined;
+    GlobalConfig.footPrints = undefined;
+    GlobalConfig.gemLevels = undefined;
+    GlobalConfig.gemTable = undefined;
+    GlobalConfig.gemTableBound = false;
   }
 
   /**
@@ -295,10 +333,15 @@ export class GlobalConfig {
     const table = document[key];
     if (!GlobalConfig.bound.has(key)) {
       GlobalConfig.bound.add(key);
-      const RecordCtor = GlobalConfig.catalogue.classFor(key);
-      if (RecordCtor !== undefined) bindRecords(table, depthOf(GlobalConfig.keys[key]), new RecordCtor());
+      GlobalConfig.bindTable(key, table);
     }
     return table;
+  }
+
+  /** Binds the records of a table to the record class its key names, when it names one. */
+  private static bindTable(key: string, table: unknown): void {
+    const RecordCtor = GlobalConfig.catalogue.classFor(key);
+    if (RecordCtor !== undefined) bindRecords(table, depthOf(GlobalConfig.keys[key]), new RecordCtor());
   }
 
   /** First read of a table behind the store: it, bound when it has a record class, becomes a member. */
@@ -342,16 +385,22 @@ export class GlobalConfig {
     }
   }
 
+  /** The soul-ring looks are gathered again, from the new document, on their first read. */
   private static InitFootCache(): void {
-    GlobalConfig.FootPrintIdcache = buildFootPrintCache(GlobalConfig.peek('FootPrintConfig'));
+    GlobalConfig.footPrints = undefined;
   }
 
+  /**
+   * The gem level table moves to `JewelLvData` and `JewelLvConf` is left empty; the table is bound and its
+   * levels listed on their first read, not at the load.
+   */
   private static initJewelConfigCache(): void {
-    const table = GlobalConfig.peek('JewelLvConf');
-    if (!isPlainObject(table)) return;
-    GlobalConfig.JewelLvMapConf = buildJewelLvMap(table);
-    GlobalConfig.JewelLvData = table;
-    GlobalConfig.JewelLvConf = {};
+    GlobalConfig.gemLevels = undefined;
+    GlobalConfig.gemTableBound = false;
+    const document = GlobalConfig.document;
+    const table = document !== undefined && Object.hasOwn(document, GEM_TABLE) ? document[GEM_TABLE] : undefined;
+    GlobalConfig.gemTable = isPlainObject(table) ? table : undefined;
+    if (GlobalConfig.gemTable !== undefined) GlobalConfig[GEM_TABLE] = {};
   }
 
   private static fail(reason: ConfigFailureReason, detail: string, url?: string): void {
