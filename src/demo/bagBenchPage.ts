@@ -82,15 +82,25 @@ async function start(): Promise<void> {
       const objectsPerRow = descendants(bag.equipList) / Math.max(1, bag.bagGridArr.size);
       let mostObjects = 0;
       let value = bag.silding.maximum;
+      // The step runs before the frame's timing starts: its own time is added to the frame's, the count of the
+      // list's objects (the bench's, not the window's) is not.
+      let stepMs = 0;
       // The slider stands at its maximum at the top of the list; each frame drags it a step towards 0.
       timing.beforeFrame = () => {
+        const at = performance.now();
         value = Math.max(0, value - SCROLL_STEP);
         bag.silding.value = value;
         bag.changeHandler();
+        stepMs = performance.now() - at;
         mostObjects = Math.max(mostObjects, descendants(bag.equipList));
       };
-      while (value > 0) frameMs.push(await timing.nextFrame());
-      frameMs.push(await timing.nextFrame());
+      const frame = async (): Promise<void> => {
+        stepMs = 0;
+        const ms = await timing.nextFrame();
+        frameMs.push(ms + stepMs);
+      };
+      while (value > 0) await frame();
+      await frame();
       timing.beforeFrame = undefined;
       const cells = bag.builtCells();
       return {
