@@ -18,14 +18,10 @@ interface Report {
   testResults?: { name: string; status: string }[];
 }
 
-/**
- * The files of a report to run again: those that failed, when there are a few. Undefined when the report says
- * nothing of files (the run broke before any file ran), and none when too many failed.
- */
-export function filesToRunAgain(report: Report | undefined, most = MOST_FILES_AGAIN): string[] | undefined {
+/** The files a report says failed; undefined when it says nothing of files (the run broke before any file ran). */
+export function failedFiles(report: Report | undefined): string[] | undefined {
   if (report?.testResults === undefined || report.testResults.length === 0) return undefined;
-  const failed = report.testResults.filter((file) => file.status === 'failed').map((file) => file.name);
-  return failed.length <= most ? failed : [];
+  return report.testResults.filter((file) => file.status === 'failed').map((file) => file.name);
 }
 
 function runVitest(args: string[], reportFile: string): number {
@@ -55,9 +51,11 @@ function main(): void {
   const report = (name: string): string => join(dir, `${name}${shard === undefined ? '' : `-${shard}`}.json`);
   const first = runVitest(args, report('browser-tests'));
   if (first === 0) return;
-  const again = filesToRunAgain(readReport(report('browser-tests')));
-  if (again === undefined || again.length === 0) {
-    if (again !== undefined) console.log(`browser tests: more than ${MOST_FILES_AGAIN} files failed; none is run again`);
+  const again = failedFiles(readReport(report('browser-tests')));
+  // No failed file to name (the run broke, or failed outside the files): nothing a second run would tell.
+  if (again === undefined || again.length === 0) process.exit(first);
+  if (again.length > MOST_FILES_AGAIN) {
+    console.log(`browser tests: ${again.length} files failed, more than ${MOST_FILES_AGAIN}; none is run again`);
     process.exit(first);
   }
   const names = again.map((file) => relative(process.cwd(), file));
