@@ -2,13 +2,17 @@
  * The bundle's sizes: of the deployment build, the entry chunk with the chunks it imports (what every page
  * fetches) and all of its script; in the system's headless Chromium, the script the client's page of the build
  * for local play fetched before its first world frame (the own figure drawn), as a returning player starts.
- * Sizes are the script as run (decoded), which is what the page has to parse.
+ * Sizes are the script as run (decoded), which is what the page has to parse. Of that script, the part that
+ * had run when the page showed that frame (its block coverage, read as the frame is seen: module bodies and
+ * the functions called, less the branches not taken) is what the start-up as it stands runs first, below
+ * which no split of its modules can go.
  */
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureLocalBuild } from './browserBench';
+import { ranBytes, type ScriptCoverage } from './scriptCoverage';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WAIT_MS = 60_000;
@@ -22,6 +26,8 @@ export interface BundleFigures {
   /** The script the local-play page fetched before its first world frame, KB (as run, and as sent). */
   beforeWorldKb: number;
   beforeWorldSentKb: number;
+  /** Of that script, KB that had run when the frame was seen. */
+  ranBeforeWorldKb: number;
   /** The chunks fetched then, by name without their hashes. */
   beforeWorldChunks: string[];
 }
@@ -74,6 +80,7 @@ export async function benchBundle(say: (line: string) => void): Promise<BundleFi
   const uid = `bench_bundle_${Date.now().toString(36)}`;
   try {
     let fetched: { name: string; decoded: number; encoded: number }[] = [];
+    let ran = 0;
     // The account's first start makes its role; the second, in a fresh profile, is the one measured.
     for (const creating of [true, false]) {
       let browser: Awaited<ReturnType<typeof launchBrowser>>;
@@ -85,6 +92,7 @@ export async function benchBundle(say: (line: string) => void): Promise<BundleFi
       try {
         const page = await browser.context.newPage();
         await page.addInitScript(portalAccount, uid);
+        if (!creating) await page.coverage.startJSCoverage({ resetOnNavigation: false });
         await page.goto(server.url);
         if (creating) {
           const create = await targets(page, 'createRoleTargets');
@@ -98,6 +106,11 @@ export async function benchBundle(say: (line: string) => void): Promise<BundleFi
             .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= until)
             .map((entry) => ({ name: new URL(entry.name).pathname, decoded: entry.decodedBodySize, encoded: entry.encodedBodySize }));
         });
+        if (!creating) {
+          const early = new Set(fetched.map((f) => f.name));
+          const coverage = (await page.coverage.stopJSCoverage()) as ScriptCoverage[];
+          ran = coverage.filter((c) => c.url.startsWith('http') && early.has(new URL(c.url).pathname)).reduce((sum, c) => sum + ranBytes(c), 0);
+        }
       } finally {
         await browser.close();
       }
@@ -108,6 +121,7 @@ export async function benchBundle(say: (line: string) => void): Promise<BundleFi
       chunks: sizes.chunks,
       beforeWorldKb: fetched.reduce((sum, f) => sum + f.decoded, 0) / 1024,
       beforeWorldSentKb: fetched.reduce((sum, f) => sum + f.encoded, 0) / 1024,
+      ranBeforeWorldKb: ran / 1024,
       beforeWorldChunks: fetched.map((f) => f.name.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
     };
   } finally {
