@@ -12,7 +12,7 @@ import { BagMgr } from '../items/BagMgr';
 import type { BagView } from '../items/BagView';
 import { BAG_PITCH, BAG_VIEW_HEIGHT } from '../items/bagViewRows';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { BENCH_FIELD, enterWorld, receiveZone, startBenchWorld } from './benchWorld';
+import { BENCH_FIELD, enterWorld, receiveZone, settleWorld, startBenchWorld } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
 import { timeFrames } from './frameTiming';
 import { BAG_FRAME_MARK, BAG_START_MARK } from './worldBenchMark';
@@ -59,8 +59,10 @@ async function start(): Promise<void> {
   receiveZone(socket, BAG_SYSTEM, BAG_MSG.wholeBag, (w) => writeWholeBag(w, CELLS, zoneItems()));
   // What the client holds, not what was sent: a record the bag drops would not count.
   const items = BagMgr.ins().bagItem.reduce((n, bag) => n + bag.length, 0);
-  // The window's module is here before the timing starts: the opening times the window, not the fetch.
+  // The window's module is here and the world stands still before the timing starts: the opening times the
+  // window, not the fetch nor the work the bag's arrival wakes in the HUD.
   await ViewManager.ins().preload(BAG);
+  await settleWorld(engine);
 
   const timing = timeFrames(engine.app.ticker, { frame: BAG_FRAME_MARK, start: BAG_START_MARK });
   const view = (): BagView => {

@@ -14,8 +14,11 @@ import { StageUtils } from '../core/runtime/StageUtils';
 import { archiveEntryText } from '../core/util/archiveEntry';
 import { ResDirEnum } from '../core/util/ResDirEnum';
 import { Component } from '../engine/components/Component';
+import { ResourceStore } from '../engine/resources/ResourceStore';
 import type { EngineApp } from '../engine/stage/EngineApp';
+import { RED_DELAY } from '../hud/buttons/MainButton3';
 import { PACKAGE_MGR_NAMES } from '../launcher/start/handOverTexts';
+import { ViewManager } from '../ui/framework/ViewManager';
 import { GameMap } from '../world/map/GameMapInfo';
 import { WORLD_TAG, entryBody, mapChangeBody, worldFrame } from '../world/testing/worldFrames';
 import { startDemoEngine } from './demoPage';
@@ -50,6 +53,13 @@ import '../social/startRelations';
 import '../tasks/startTasks';
 
 const PLATFORM = 1;
+/** Frames in a row with nothing on its way in that count as the world standing still. */
+const QUIET_FRAMES = 10;
+/**
+ * How long the world stands after the data a bench sends before anything is timed: past the HUD's delayed
+ * red-dot evaluations, which wake a second after the data that changed them.
+ */
+const SETTLE_MS = RED_DELAY + 500;
 
 /** The field map. */
 export const BENCH_FIELD = { file: 'm002', mapId: 2, name: '野外' } as const;
@@ -114,6 +124,20 @@ export function enterWorld(map: { file: string; mapId: number; name: string }, x
 
 function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins(): unknown } {
   return 'ins' in cls && typeof cls.ins === 'function';
+}
+
+/**
+ * Resolves when the world has stood still, as a player's world does before he opens a window: its pictures and
+ * windows fetched (nothing on its way in for a few frames) and the HUD's delayed work after the last data run.
+ * A bench that times a window then times the window, not the log-on's aftermath.
+ */
+export async function settleWorld(engine: EngineApp): Promise<void> {
+  const until = performance.now() + SETTLE_MS;
+  const frame = (): Promise<void> => new Promise((resolve) => engine.afterNextRender(resolve));
+  for (let quiet = 0; quiet < QUIET_FRAMES || performance.now() < until; ) {
+    await frame();
+    quiet = ResourceStore.ins().loadingCount === 0 && ViewManager.ins().loadingCount === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** The socket receives message `system`/`id` of the world connection, its body written by the zone's writer `write`. */

@@ -10,7 +10,7 @@ import type { EquipView } from '../role/equipment/EquipView';
 import { RoleTabEnum } from '../role/frame/roleEnums';
 import type { RoleView } from '../role/frame/RoleView';
 import { ViewManager } from '../ui/framework/ViewManager';
-import { BENCH_FIELD, enterWorld, startBenchWorld, wearBenchGear } from './benchWorld';
+import { BENCH_FIELD, enterWorld, settleWorld, startBenchWorld, wearBenchGear } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
 import { timeFrames } from './frameTiming';
 import { ROLE_FRAME_MARK, ROLE_START_MARK } from './worldBenchMark';
@@ -40,8 +40,10 @@ async function start(): Promise<void> {
   wearBenchGear(socket);
   const store = EquipItemMgr.ins();
   const worn = (store.equips?.length ?? 0) + (store.suitEquips?.length ?? 0);
-  // The window's module and its panels are here before the timing starts: the opening times the window, not the fetch.
+  // The window's module and its panels are here and the world stands still before the timing starts: the opening
+  // times the window, not the fetch nor the work the gear's arrival wakes in the HUD.
   await ViewManager.ins().preload(ROLE);
+  await settleWorld(engine);
   const timing = timeFrames(engine.app.ticker, { frame: ROLE_FRAME_MARK, start: ROLE_START_MARK });
 
   globalThis.roleBench = {
