@@ -83,6 +83,7 @@ async function start(): Promise<void> {
       const frameMs: number[] = [];
       const objectsPerRow = descendants(bag.equipList) / Math.max(1, bag.bagGridArr.size);
       let mostObjects = 0;
+      let countedRows = '';
       let value = bag.silding.maximum;
       // The step runs before the frame's timing starts: its own time is added to the frame's, the count of the
       // list's objects (the bench's, not the window's) is not.
@@ -94,7 +95,10 @@ async function start(): Promise<void> {
         bag.silding.value = value;
         bag.changeHandler();
         stepMs = performance.now() - at;
-        mostObjects = Math.max(mostObjects, descendants(bag.equipList));
+        // The list gains objects only when its rows change; counted then, the bench's walk weighs on few frames.
+        const rows = [...bag.bagGridArr.keys()].join();
+        if (rows !== countedRows) mostObjects = Math.max(mostObjects, descendants(bag.equipList));
+        countedRows = rows;
       };
       const frame = async (): Promise<void> => {
         stepMs = 0;
