@@ -126,6 +126,11 @@ function isManagerClass(cls: RegisteredClass): cls is RegisteredClass & { ins():
   return 'ins' in cls && typeof cls.ins === 'function';
 }
 
+/** Whether nothing is on its way in: no picture nor window module being fetched. */
+export function nothingLoading(): boolean {
+  return ResourceStore.ins().loadingCount === 0 && ViewManager.ins().loadingCount === 0;
+}
+
 /**
  * Resolves when the world has stood still, as a player's world does before he opens a window: its pictures and
  * windows fetched (nothing on its way in for a few frames) and the HUD's delayed work after the last data run.
@@ -136,7 +141,7 @@ export async function settleWorld(engine: EngineApp): Promise<void> {
   const frame = (): Promise<void> => new Promise((resolve) => engine.afterNextRender(resolve));
   for (let quiet = 0; quiet < QUIET_FRAMES || performance.now() < until; ) {
     await frame();
-    quiet = ResourceStore.ins().loadingCount === 0 && ViewManager.ins().loadingCount === 0 ? quiet + 1 : 0;
+    quiet = nothingLoading() ? quiet + 1 : 0;
   }
 }
 

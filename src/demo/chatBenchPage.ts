@@ -10,11 +10,10 @@ import type { Container } from 'pixi.js';
 import { writeChatLine, CHAT_MSG, CHAT_SYSTEM, CHANNEL } from '../../server/systems/chatSystem';
 import type { List } from '../engine/lists/List';
 import type { Scroller } from '../engine/lists/Scroller';
-import { ResourceStore } from '../engine/resources/ResourceStore';
 import { ViewManager } from '../ui/framework/ViewManager';
 import { ChatView } from '../social/chat/ChatView';
 import type { ChatWinView } from '../social/chat/ChatWinView';
-import { BENCH_FIELD, enterWorld, receiveZone, startBenchWorld } from './benchWorld';
+import { BENCH_FIELD, enterWorld, nothingLoading, receiveZone, startBenchWorld } from './benchWorld';
 import { markFirstFrame, runDemoPage } from './demoPage';
 import { timeFrames } from './frameTiming';
 import { CHAT_FRAME_MARK, CHAT_START_MARK } from './worldBenchMark';
@@ -106,7 +105,7 @@ async function start(): Promise<void> {
       for (let frame = 0, quiet = 0; quiet < QUIET_FRAMES; frame++) {
         if (frame === OPEN_FRAMES) return false;
         await timing.nextFrame();
-        quiet = ResourceStore.ins().loadingCount === 0 && ViewManager.ins().loadingCount === 0 ? quiet + 1 : 0;
+        quiet = nothingLoading() ? quiet + 1 : 0;
       }
       return findPanel(stage) !== undefined && ViewManager.ins().isShow(WIN);
     },
