@@ -115,14 +115,24 @@ describe('the bag window', () => {
     expect(cellAt(view, 299)?.curData?.wItemId).toBe(SWORD);
   });
 
-  it('cells handed from row to row on the way down and back show their own entry and listen once', async () => {
+  it('cells handed from row to row on the way down and back show their own entry, listen once and re-lay out no layer', async () => {
     const items = Array.from({ length: 300 }, (_, k) => ({ series: k + 1, itemId: k % 3 ? SWORD : POTION, count: k % 3 ? 1 : 2, bagType: 1 }));
     fillBag([48, 300, 200], items);
     const view = await open(1);
     // Steps that are no multiple of the pitch leave a partly shown row at both ends of the view.
-    for (const value of [view.equipMaxHight - 40, view.equipMaxHight / 2, 10, 0, view.equipMaxHight / 3, view.equipMaxHight]) {
+    const steps = [view.equipMaxHight - 40, view.equipMaxHight / 2, 10, 0, view.equipMaxHight / 3, view.equipMaxHight];
+    // The cells place their parts themselves: once every part is made, counts and marks coming and going on the
+    // way leave the layers' layout alone.
+    for (const value of steps) {
       view.silding.value = value;
       view.changeHandler();
+    }
+    m.ticker.runFrames(1);
+    const layouts = [view.equipBg, view.equipLab, view.equipStar, view.itemEffGrp].map((layer) => vi.spyOn(layer, 'validateSize'));
+    for (const value of steps) {
+      view.silding.value = value;
+      view.changeHandler();
+      m.ticker.runFrames(1);
       const grid = m.BagMgr.ins().itemInfo[1]!;
       const cells = view.builtCells();
       expect(cells.every((cell) => cell.curData === (grid[cell.imgicon.idx]!.wItemId ? grid[cell.imgicon.idx] : undefined))).toBe(true);
@@ -132,6 +142,7 @@ describe('the bag window', () => {
     }
     const icon = view.builtCells()[0]!.imgicon as unknown as Container;
     expect(icon.listenerCount(m.TouchEvent.TOUCH_BEGIN)).toBe(1);
+    expect(layouts.map((layout) => layout.mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 
   it('cells past 200 are reachable: the range grows with the rows instead of stopping at 1188', async () => {

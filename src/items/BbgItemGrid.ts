@@ -74,8 +74,10 @@ class CellIcon extends Image implements BagCellIcon {
   curData: userItem | undefined = undefined;
 }
 
+/** A part the cell places itself: no touches, and no part in its layer's layout. */
 function still<T extends Image | Label>(part: T): T {
   part.touchEnabled = false;
+  part.includeInLayout = false;
   return part;
 }
 
@@ -104,6 +106,7 @@ export class BbgItemGrid {
     this.imgBg.source = EMPTY_FRAME;
     for (const picture of [this.imgBg, this.imgicon]) picture.setSize(CELL, CELL);
     this.imgicon.touchEnabled = false;
+    this.imgicon.includeInLayout = false;
     layers.images.addChild(this.imgBg, this.imgicon);
   }
 
@@ -270,6 +273,7 @@ export class BbgItemGrid {
   private addStarLabel(): BitmapLabel {
     const label = new BitmapLabel();
     label.touchEnabled = false;
+    label.includeInLayout = false;
     BitmapFonts.apply(label, STAR_FONT);
     label.letterSpacing = -3;
     label.width = TEXT_WIDTH;

@@ -241,11 +241,11 @@ export class Component extends Container implements LayoutElement, Validatable, 
   override get visible(): boolean {
     return super.visible;
   }
-  /** Hidden components take no room in their parent's layout. */
+  /** Hidden components take no room in their parent's layout; one the layout skips leaves it as it is. */
   override set visible(value: boolean) {
     if (value === super.visible) return;
     super.visible = value;
-    this.invalidateParentLayout(true);
+    this.invalidateParentLayout();
   }
 
   /** False: layouts skip this component and its changes never re-lay out the parent. */
@@ -590,14 +590,19 @@ export class Component extends Container implements LayoutElement, Validatable, 
   }
 
   private handleChildAdded(child: Container): void {
-    this.invalidateSize();
-    this.invalidateDisplayList();
+    // A component the layout skips takes no room, coming or going.
+    if (!(child instanceof Component) || child.includeInLayout) {
+      this.invalidateSize();
+      this.invalidateDisplayList();
+    }
     if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, true);
   }
 
   private handleChildRemoved(child: Container): void {
-    this.invalidateSize();
-    this.invalidateDisplayList();
+    if (!(child instanceof Component) || child.includeInLayout) {
+      this.invalidateSize();
+      this.invalidateDisplayList();
+    }
     if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, false);
   }
 

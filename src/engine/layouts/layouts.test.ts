@@ -87,6 +87,28 @@ describe('linear layouts', () => {
     expect(g.children[2]!.x).toBe(0);
   });
 
+  it.each([
+    { change: 'an included child hidden', included: true, relaid: true, apply: (c: Component) => void (c.visible = false) },
+    { change: 'an included child resized', included: true, relaid: true, apply: (c: Component) => void (c.width = 30) },
+    { change: 'a child excluded from layout hidden', included: false, relaid: false, apply: (c: Component) => void (c.visible = false) },
+    { change: 'a child excluded from layout resized', included: false, relaid: false, apply: (c: Component) => void (c.width = 30) },
+    { change: 'a child taken into the layout', included: false, relaid: true, apply: (c: Component) => void (c.includeInLayout = true) },
+    { change: 'an included child taken away', included: true, relaid: true, apply: (c: Component) => void c.removeFromParent() },
+    { change: 'a child excluded from layout taken away', included: false, relaid: false, apply: (c: Component) => void c.removeFromParent() },
+    { change: 'a child excluded from layout added', included: false, relaid: false, apply: (c: Component) => void c.parent!.addChild(Object.assign(new Component(), { includeInLayout: false })) },
+  ])('re-lays out the parent for $change: $relaid', ({ included, relaid, apply }) => {
+    const g = groupOf(horizontal({ gap: 10 }), [[10, 10], [10, 10]]);
+    const child = g.children[1] as Component;
+    child.includeInLayout = included;
+    g.validateNow();
+    let passes = 0;
+    const measure = g.validateSize.bind(g);
+    g.validateSize = () => void (passes++, measure());
+    apply(child);
+    g.validateNow();
+    expect(passes > 0).toBe(relaid);
+  });
+
   it('places a plain sprite by its bounds without resizing it', () => {
     const g = new Group();
     g.layout = horizontal({ gap: 2 });
