@@ -133,6 +133,7 @@ export class AttackPetView extends BaseView {
   /** The own id empties the list, another id leaves it, no id drops the attackers silent for 20 s. */
   updateAllAckList(id: Recog | undefined): void {
     if (!this.counterOn()) return;
+    const listed = this.ackArr.length;
     if (id === undefined) {
       const now = getTimer();
       this.ackArr = this.ackArr.filter((e) => now - e.time <= ACK_MAX_AGE);
@@ -142,7 +143,8 @@ export class AttackPetView extends BaseView {
       this.ackArr = this.ackArr.filter((e) => !same(e.recog, id));
     }
     this.attackGroup.visible = this.ackArr.length > 0;
-    this.refresh();
+    // Entries only leave here: a list that kept them all is shown as it is (the sweep finds most lists so).
+    if (this.ackArr.length !== listed) this.refresh();
   }
 
   /** The counter-attack option changed: off empties and hides the list. */
@@ -176,9 +178,11 @@ export class AttackPetView extends BaseView {
   /** The option's state; off, the list empties and hides. */
   private counterOn(): boolean {
     if (hudFight.current?.counterAtk === true) return true;
-    if (this.ackArr.length > 0) this.ackArr = [];
     this.attackGroup.visible = false;
-    this.refresh();
+    if (this.ackArr.length > 0) {
+      this.ackArr = [];
+      this.refresh();
+    }
     return false;
   }
 

@@ -225,6 +225,20 @@ describe('the attackers list', () => {
     expect(ACK_MAX_AGE).toBe(2 * ACK_SWEEP_MS);
   });
 
+  it('a sweep that drops nobody leaves the shown list alone, with the option on or off', () => {
+    const view = column();
+    actor(7);
+    view.updateAckList(7);
+    const redraws = vi.spyOn(view.attackListData, 'replaceAll');
+    // What the sweep runs, called at once: the pet tests below count on the clock's phase.
+    view.updateAllAckList(undefined);
+    expect([names(view), redraws.mock.calls.length]).toEqual([['角色7'], 0]);
+    fight.counterAtk = false;
+    view.updateAllAckList(undefined);
+    view.updateAllAckList(undefined);
+    expect([names(view), redraws.mock.calls.length]).toEqual([[], 1]);
+  });
+
   it.each([
     { name: 'an actor that left or died leaves at once', id: 7, left: ['角色8'] },
     { name: "the own player's id (its death) empties the list", id: OWN, left: [] },
