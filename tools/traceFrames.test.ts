@@ -5,6 +5,8 @@ const MARK = 'frame';
 const main = { pid: 1, tid: 1 };
 const task = (ts: number, dur: number, tdur: number, at = main): TraceEvent => ({ name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', ph: 'X', ...at, ts, dur, tdur });
 const mark = (ts: number, name = MARK): TraceEvent => ({ name, cat: 'blink.user_timing', ph: 'I', ...main, ts });
+/** The scheduler's event inside a task, with the place the task was posted from. */
+const posted = (ts: number, src_file: string, at = main): TraceEvent => ({ name: 'ThreadControllerImpl::RunTask', cat: 'toplevel', ph: 'X', ...at, ts, dur: 1, args: { src_file } });
 
 describe('frameCpuMs', () => {
   it('sums the thread time of the tasks from the task that set one mark to the task that sets the next', () => {
@@ -24,11 +26,25 @@ describe('frameCpuMs', () => {
   });
 
   it.each([
-    ['another thread', task(12_000, 3_000, 3_000, { pid: 2, tid: 2 })],
-    ['a task nested in the frame task', task(12_000, 3_000, 3_000)],
+    ['another thread', [task(12_000, 3_000, 3_000, { pid: 2, tid: 2 })]],
+    ['a task nested in the frame task', [task(12_000, 3_000, 3_000)]],
+    ["the allocator's reclaim that the browser posts for itself", [task(25_000, 4_000, 3_500), posted(25_010, 'base/allocator/partition_alloc_support.cc')]],
   ])('leaves out the time of %s', (_name, extra) => {
-    const events = [task(10_000, 8_000, 6_000), mark(11_000), extra, task(40_000, 1_000, 1_000), mark(40_500)];
+    const events = [task(10_000, 8_000, 6_000), mark(11_000), ...extra, task(40_000, 1_000, 1_000), mark(40_500)];
     expect(frameCpuMs(events, MARK)).toEqual([6]);
+  });
+
+  it('keeps a task the page caused, wherever it was posted from, and the reclaim of another thread only there', () => {
+    const events = [
+      task(10_000, 8_000, 6_000),
+      mark(11_000),
+      task(25_000, 4_000, 3_500),
+      posted(25_010, 'third_party/blink/renderer/core/timing/dom_window_performance.cc'),
+      task(30_000, 1_000, 500),
+      posted(30_010, 'base/allocator/partition_alloc_support.cc', { pid: 2, tid: 2 }),
+      mark(40_500),
+    ];
+    expect(frameCpuMs(events, MARK)).toEqual([10]);
   });
 
   it('gives no frames for fewer than two marks', () => {

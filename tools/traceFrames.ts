@@ -14,17 +14,31 @@ export interface TraceEvent {
   readonly ts: number;
   readonly dur?: number;
   readonly tdur?: number;
+  /** Of a task run by the thread's scheduler: where it was posted from. */
+  readonly args?: { readonly src_file?: string };
 }
 
-/** The categories a trace needs for `frameCpuMs`: the main thread's tasks and the page's user-timing marks. */
-export const FRAME_TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+/**
+ * The categories a trace needs for `frameCpuMs`: the main thread's tasks, where each was posted from, and the
+ * page's user-timing marks.
+ */
+export const FRAME_TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'];
 
 const TASK = 'RunTask';
+/** The scheduler's own event inside each task, which says where the task was posted from. */
+const SCHEDULED = 'ThreadControllerImpl::RunTask';
+/**
+ * Where the browser posts work of its own to the page's thread that nothing on the page causes: the memory
+ * allocator's one-off reclaim, ten seconds after the renderer process was last sent to the background (a page
+ * of a headless browser starts there). It takes 3 to 4 ms and falls into whatever frame is running then.
+ */
+const BROWSER_OWN_SOURCES = ['base/allocator/partition_alloc_support.cc'];
 
 /**
  * Milliseconds of main-thread CPU per frame, one value for each span between two successive `mark`s. A frame
  * begins where the task that set its mark began, and holds every task that began before the next frame: the
- * frame's own work with whatever the thread did until the next one (socket reads, timers, collections).
+ * frame's own work with whatever the thread did until the next one (socket reads, timers, collections), less
+ * the tasks the browser posts for itself from `BROWSER_OWN_SOURCES`.
  */
 export function frameCpuMs(events: readonly TraceEvent[], mark: string): number[] {
   const marks = events.filter((e) => e.name === mark && e.cat.includes('blink.user_timing'));
@@ -42,13 +56,18 @@ export function frameCpuMs(events: readonly TraceEvent[], mark: string): number[
   const starts = marks
     .map((m) => topLevel.find((t) => t.ts <= m.ts && m.ts <= t.ts + t.dur!)?.ts ?? m.ts)
     .sort((a, b) => a - b);
+  const browserOwn = new Set(
+    events
+      .filter((e) => e.name === SCHEDULED && e.pid === pid && e.tid === tid && BROWSER_OWN_SOURCES.some((src) => e.args?.src_file?.endsWith(src)))
+      .map((e) => topLevel.find((t) => t.ts <= e.ts && e.ts <= t.ts + t.dur!)),
+  );
   const frames = new Array<number>(starts.length - 1).fill(0);
   let frame = 0;
   for (const task of topLevel) {
     if (task.ts < starts[0]!) continue;
     while (frame < frames.length && task.ts >= starts[frame + 1]!) frame++;
     if (frame === frames.length) break;
-    frames[frame]! += (task.tdur ?? NaN) / 1000;
+    if (!browserOwn.has(task)) frames[frame]! += (task.tdur ?? NaN) / 1000;
   }
   return frames;
 }
