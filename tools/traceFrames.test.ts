@@ -47,6 +47,11 @@ describe('frameCpuMs', () => {
     expect(frameCpuMs(events, MARK)).toEqual([10]);
   });
 
+  it('counts the wall time of a task that carries no thread time', () => {
+    const short: TraceEvent = { name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', ph: 'X', ...main, ts: 20_000, dur: 6 };
+    expect(frameCpuMs([task(10_000, 8_000, 6_000), mark(11_000), short, mark(40_500)], MARK)).toEqual([6.006]);
+  });
+
   it('gives no frames for fewer than two marks', () => {
     expect(frameCpuMs([task(0, 1_000, 1_000), mark(500)], MARK)).toEqual([]);
   });

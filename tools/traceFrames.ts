@@ -67,7 +67,9 @@ export function frameCpuMs(events: readonly TraceEvent[], mark: string): number[
     if (task.ts < starts[0]!) continue;
     while (frame < frames.length && task.ts >= starts[frame + 1]!) frame++;
     if (frame === frames.length) break;
-    if (!browserOwn.has(task)) frames[frame]! += (task.tdur ?? NaN) / 1000;
+    // A task of a few microseconds sometimes carries no thread time once the trace holds where tasks were
+    // posted from: its wall time stands for it.
+    if (!browserOwn.has(task)) frames[frame]! += (task.tdur ?? task.dur!) / 1000;
   }
   return frames;
 }
