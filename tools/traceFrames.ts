@@ -29,8 +29,9 @@ const TASK = 'RunTask';
 const SCHEDULED = 'ThreadControllerImpl::RunTask';
 /**
  * Where the browser posts work of its own to the page's thread that nothing on the page causes: the memory
- * allocator's one-off reclaim, ten seconds after the renderer process was last sent to the background (a page
- * of a headless browser starts there). It takes 3 to 4 ms and falls into whatever frame is running then.
+ * allocator's one-off reclaim, ten seconds after the renderer process was last sent to the background. In the
+ * benches' headless browser it comes some ten seconds after a fresh page opens, takes 3 to 4 ms, and falls into
+ * whatever frame is running then.
  */
 const BROWSER_OWN_SOURCES = ['base/allocator/partition_alloc_support.cc'];
 
