@@ -89,7 +89,7 @@ function still<T extends Image | Label>(part: T): T {
  */
 export class BbgItemGrid {
   readonly imgBg = still(new Image());
-  readonly imgicon: BagCellIcon = new CellIcon();
+  readonly imgicon: BagCellIcon = still(new CellIcon());
   /** The cell's item; none while empty. */
   curItem: userItem | undefined = undefined;
 
@@ -105,8 +105,6 @@ export class BbgItemGrid {
   constructor(protected readonly layers: BagCellLayers) {
     this.imgBg.source = EMPTY_FRAME;
     for (const picture of [this.imgBg, this.imgicon]) picture.setSize(CELL, CELL);
-    this.imgicon.touchEnabled = false;
-    this.imgicon.includeInLayout = false;
     layers.images.addChild(this.imgBg, this.imgicon);
   }
 

@@ -590,20 +590,20 @@ export class Component extends Container implements LayoutElement, Validatable, 
   }
 
   private handleChildAdded(child: Container): void {
-    // A component the layout skips takes no room, coming or going.
-    if (!(child instanceof Component) || child.includeInLayout) {
-      this.invalidateSize();
-      this.invalidateDisplayList();
-    }
+    this.childCameOrWent(child);
     if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, true);
   }
 
   private handleChildRemoved(child: Container): void {
-    if (!(child instanceof Component) || child.includeInLayout) {
-      this.invalidateSize();
-      this.invalidateDisplayList();
-    }
+    this.childCameOrWent(child);
     if (this.onStage && !(child instanceof Component)) Component.notifyStage(child, false);
+  }
+
+  /** A child came or went: the layout runs again, unless the child is a component the layout skips. */
+  private childCameOrWent(child: Container): void {
+    if (child instanceof Component && !child.includeInLayout) return;
+    this.invalidateSize();
+    this.invalidateDisplayList();
   }
 
   // ---- touch ----------------------------------------------------------------------------------------
