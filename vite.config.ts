@@ -24,7 +24,7 @@ const page = (file: string): string => fileURLToPath(new URL(file, import.meta.u
 export default defineConfig(({ mode }) => {
   const local = mode === LOCAL_PLAY_MODE;
   const input: Record<string, string> = local
-    ? { main: page('./index.html'), kit: page('./kit.html'), atlas: page('./atlas.html'), ui: page('./ui.html'), launcher: page('./launcher.html'), widgets: page('./widgets.html'), worldbench: page('./worldbench.html'), bagbench: page('./bagbench.html'), rolebench: page('./rolebench.html'), chatbench: page('./chatbench.html'), leakbench: page('./leakbench.html') }
+    ? { main: page('./index.html'), kit: page('./kit.html'), atlas: page('./atlas.html'), ui: page('./ui.html'), launcher: page('./launcher.html'), widgets: page('./widgets.html'), worldbench: page('./worldbench.html'), bagbench: page('./bagbench.html'), rolebench: page('./rolebench.html'), chatbench: page('./chatbench.html'), leakbench: page('./leakbench.html'), enginefloor: page('./enginefloor.html') }
     : { main: page('./index.html') };
   return {
     // Relative asset paths: the built client is served from the zone server's root or a sub-folder.
@@ -37,7 +37,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
       // Beside the client, a local build has the kit page that shows every widget of the engine kit, the
       // text-atlas page, the window page that shows the window framework and the launcher gallery that shows one
-      // launcher view each, and the crowd page on which the benchmarks time the world's frames.
+      // launcher view each, the crowd page on which the benchmarks time the world's frames, and the engine's
+      // first frame alone, the floor of the bundle bench.
       rolldownOptions: { input },
     },
     // The dev server passes the zone server's own endpoints on to it (npx tsx server/main.ts beside it).

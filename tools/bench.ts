@@ -274,6 +274,7 @@ const benches: Array<[string, () => Promise<Bench>]> = [
           { name: 'script fetched before the first world frame, as run', value: f.beforeWorldKb, unit: 'KB', goal: 'at most 800 KB' },
           { name: 'the same as sent', value: f.beforeWorldSentKb, unit: 'KB' },
           { name: 'of it, what had run by then (no split of the start-up as it stands fetches less)', value: f.ranBeforeWorldKb, unit: 'KB' },
+          { name: 'floor: the engine alone, brought up as the page does, to its first frame of a sprite, a text and a shape', value: f.engineKb, unit: 'KB' },
           { name: `chunks fetched then: ${f.beforeWorldChunks.join(', ')}`, value: f.beforeWorldChunks.length, unit: 'chunks' },
           { name: 'deployment build: the entry chunk with the chunks it imports', value: f.entryKb, unit: 'KB' },
           { name: `deployment build: all script, in ${f.chunks} chunks`, value: f.wholeKb, unit: 'KB' },
