@@ -4,6 +4,7 @@
  * start-up imports this module once, after the team, friend and guild entry modules.
  */
 import { actorRelations } from '../world/actors/actorPorts';
+import { EntityMgr } from '../world/actors/EntityMgr';
 import { FriendMgr } from './friends/FriendMgr';
 import { GuildMgr } from './guild/GuildMgr';
 import { TeamMgr } from './team/TeamMgr';
@@ -21,6 +22,8 @@ export function installActorRelations(): void {
     getIsDeclareWar: (guildId) => GuildMgr.ins().getIsDeclareWar(guildId) !== 0,
     getIsOwnDeclareWar: () => GuildMgr.ins().getIsOwnDeclareWar(),
   });
+  // The players already on the map were coloured before the ties were known.
+  EntityMgr.ins().updateNaemColor();
 }
 
 installActorRelations();

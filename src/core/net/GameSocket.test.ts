@@ -247,6 +247,53 @@ describe('GameSocket receiving and dispatch', () => {
     expect(seen).toBe(data);
   });
 
+  describe('while the modules of some systems are on their way', () => {
+    /** Handlers of system 9 that the module brings, registered when asked. */
+    function lateHandlers(gs: GameSocketClass, got: { owner: unknown; sys: number; msg: number; value: number }[]): void {
+      for (const msg of [1, 2]) gs.registerSTCFunc(9, msg, (p: GameByteArray) => void got.push({ owner: gs, sys: 9, msg, value: p.readUnsignedInt() }), {});
+    }
+
+    it('keeps the frames of the world log-on on that find no handler and hands them, in order, to the handlers registered since', () => {
+      const { gs, got } = withHandlers();
+      gs.holdUnhandled();
+      last().receive(frame(TAG, 9, 1, 4, 0, 0, 0)); // before the log-on: no manager would have taken it either
+      gs.logOnToWorld(1, 2);
+      const delivered = Uint8Array.from(frame(TAG, 9, 1, 5, 0, 0, 0));
+      last().message(delivered);
+      delivered.fill(0); // the platform's buffer is the socket's no longer
+      last().receive(frame(TAG, 8, 4, 1, 0, 0, 0)); // has its handler: read at once
+      last().receive(frame(TAG, 9, 2, 6, 0, 0, 0));
+      last().receive(frame(TAG, 10, 1, 9, 0, 0, 0)); // nobody ever handles it
+      last().receive(frame(TAG, 9, 1, 7, 0, 0, 0));
+      expect(got.map((g) => `${g.sys}/${g.msg} ${g.value}`)).toEqual(['8/4 1']);
+      lateHandlers(gs, got);
+      gs.releaseHeld();
+      expect(got.map((g) => `${g.sys}/${g.msg} ${g.value}`)).toEqual(['8/4 1', '9/1 5', '9/2 6', '9/1 7']);
+      // Holding has ended: a frame without a handler is dropped again, and a second release hands nothing on.
+      last().receive(frame(TAG, 11, 1, 3, 0, 0, 0));
+      gs.registerSTCFunc(11, 1, () => void got.push({ owner: gs, sys: 11, msg: 1, value: 3 }), {});
+      gs.releaseHeld();
+      expect(got).toHaveLength(4);
+      expect(errors).toEqual([]);
+    });
+
+    it('drops what it kept from a connection when the next one opens, and reports a kept frame that fails alone', () => {
+      const { gs, got } = withHandlers();
+      gs.holdUnhandled();
+      gs.logOnToWorld(1, 2);
+      last().receive(frame(TAG, 9, 1, 5, 0, 0, 0));
+      gs.onSocketConnected();
+      last().receive([TAG & 0xff, TAG >> 8]);
+      last().receive(frame(TAG, 9, 2, 1)); // too short for its u32
+      last().receive(frame(TAG, 9, 1, 8, 0, 0, 0));
+      lateHandlers(gs, got);
+      gs.releaseHeld();
+      expect(got.map((g) => `${g.sys}/${g.msg} ${g.value}`)).toEqual(['9/1 8']);
+      expect(errors).toHaveLength(1);
+      expect(String(errors[0]![0])).toContain('9/2');
+    });
+  });
+
   it('refuses to send an empty packet', () => {
     const gs = connected();
     const before = last().sent.length;

@@ -57,10 +57,19 @@ interface StageEntry {
 
 export type { GameSocketHooks } from './connectionPorts';
 
+/** A frame kept for a handler that is not registered yet: its command and a copy of its body. */
+interface HeldFrame {
+  readonly sysId: number;
+  readonly msgId: number;
+  readonly body: Uint8Array;
+}
+
 /** `currentStage` while the start button has been pressed and the game is being entered. */
 export const STAGE_ENTERING = 5;
 
 const TWO_32 = 4294967296;
+/** Frames kept at most while the game's later systems load; a frame past that is dropped. */
+const MAX_HELD_FRAMES = 4096;
 /** The launcher tip of a lost connection. */
 const RECONNECT_TIP = '正在连接服务器';
 
@@ -121,6 +130,9 @@ export class GameSocket extends BaseClass {
   /** Handlers of system 255 before the log-on (the login session's), by message id. */
   private readonly STAGE_HANDLER: (StageEntry | undefined)[] = [];
   private readonly recv = new GameByteArray();
+  /** Frames that found no handler while the game's later systems load, in arrival order; undefined when not holding. */
+  private held: HeldFrame[] | undefined;
+  private heldDropped = 0;
   /** The broadcast bus, taken on the first frame in the world (by then the game has made it). */
   private bus: MessageCenter | undefined;
   /** Whether the world's traffic point has a watcher, as the bus stood at `heardAt` for `heardWorld`. */
@@ -421,6 +433,9 @@ export class GameSocket extends BaseClass {
     } catch (error) {
       reportError('GameSocket.onSocketConnected', error);
     }
+    // Frames kept from an earlier connection belong to its session.
+    if (this.held !== undefined) this.held.length = 0;
+    this.heldDropped = 0;
     this.launcherStep('openStep', this.hooks.openStep);
     this.onConnected();
     if (this.chat !== undefined) this.chat.removeAllArr();
@@ -546,6 +561,47 @@ export class GameSocket extends BaseClass {
     }
     const entry = this.PACK_HANDLER[sysId]?.[msgId];
     if (entry !== undefined) entry.handler.call(entry.owner, packet);
+    else if (this.held !== undefined && this.isAddGameApp) this.hold(sysId, msgId, packet);
+  }
+
+  /**
+   * From now on, until `releaseHeld`, a frame of the world log-on on that finds no handler is kept: the module
+   * of its system is on its way. Frames kept from a connection are dropped when the next one opens.
+   */
+  holdUnhandled(): void {
+    this.held ??= [];
+  }
+
+  /** Hands the kept frames, in order, to the handlers registered since; one still without a handler is dropped. Holding ends. */
+  releaseHeld(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (held === undefined) return;
+    if (this.heldDropped > 0) Log.warn(`GameSocket: 等待模块时丢弃了 ${this.heldDropped} 条消息`);
+    this.heldDropped = 0;
+    const buf = new GameByteArray(0);
+    for (const frame of held) {
+      const entry = this.PACK_HANDLER[frame.sysId]?.[frame.msgId];
+      if (entry === undefined) continue;
+      buf.wrap(frame.body);
+      try {
+        entry.handler.call(entry.owner, buf);
+      } catch (error) {
+        reportError('GameSocket: 处理消息出错 ' + frame.sysId + '/' + frame.msgId, error);
+      } finally {
+        buf.release();
+      }
+    }
+  }
+
+  private hold(sysId: number, msgId: number, packet: GameByteArray): void {
+    const held = this.held!;
+    if (held.length >= MAX_HELD_FRAMES) {
+      this.heldDropped++;
+      return;
+    }
+    // The delivered frame is read in place and let go after this call: its body is copied.
+    held.push({ sysId, msgId, body: packet.bytes().slice(packet.position) });
   }
 
   /**

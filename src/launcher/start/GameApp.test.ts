@@ -172,6 +172,20 @@ describe('GameApp hand-over on the web', () => {
     expect(m.GameApp.LoadingSteps).toBe(4);
   });
 
+  it('makes the managers of the systems that arrive later, in list order after the others, each once and never before the configuration', async () => {
+    const late = (name: string): void => register('app.' + name, { ins: () => ({ name }) });
+    late('ShopMgr');
+    app().createManagers(); // the configuration is not in yet: nothing is made
+    expect(app().packageMgr).toEqual([]);
+    app().startUp(new m.Container());
+    await settle();
+    for (const name of ['ActvityMgr', 'MailMgr', 'KFManager']) late(name);
+    app().createManagers();
+    app().createManagers();
+    const names = app().packageMgr.map((mgr) => m.ClassRegistry.nameOf(mgr) ?? (mgr as { name: string }).name);
+    expect(names).toEqual(['FuBenMgr', 'ShopMgr', 'ChatMgr', undefined, 'app.OVRoleMgr', 'BossMgr', 'ActvityMgr', 'MailMgr', 'KFManager']);
+  });
+
   it('a second hand-over logs on without loading the theme, the group, the map or the configuration again', async () => {
     app().startUp(new m.Container());
     await settle();

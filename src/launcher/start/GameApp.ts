@@ -63,6 +63,9 @@ export class GameApp extends BaseClass {
 
   /** The managers created at the configuration step, in list order (absent ones skipped). */
   readonly packageMgr: object[] = [];
+  /** The start list's names made so far, and whether the configuration is in (the list is made after it). */
+  private readonly made = new Set<string>();
+  private configIn = false;
   /** 0 at first; 1 while the map is awaited, 2 from its arrival. */
   stepNum = 0;
   readonly watchdog = new StepWatchdog(GameApp.STEP_LIMIT_MS);
@@ -276,6 +279,7 @@ export class GameApp extends BaseClass {
 
   private configReady(): void {
     progress(85, T.SCROLL);
+    this.configIn = true;
     this.createManagers();
     if (!DeviceUtils.IsNative && this.mapsJson !== undefined) {
       worldMaps.use('地图表交给地图')?.initMaps(this.mapsJson);
@@ -289,15 +293,20 @@ export class GameApp extends BaseClass {
     }
   }
 
-  /** Creates the start list's managers in order; one that is not part of the client yet is skipped by name. */
-  private createManagers(): void {
-    if (this.packageMgr.length > 0) return;
+  /**
+   * Creates the start list's managers not made yet, in order, once the configuration is in; one that is not
+   * part of the client yet is skipped by name. The page calls it again when the game's later systems arrive.
+   */
+  createManagers(): void {
+    if (!this.configIn) return;
     for (const name of PACKAGE_MGR_NAMES) {
+      if (this.made.has(name)) continue;
       const cls = ClassRegistry.getAs('app.' + name, isManagerClass);
       if (cls === undefined) {
         Log.debug('缺少管理器 ' + name);
         continue;
       }
+      this.made.add(name);
       this.packageMgr.push(cls.ins());
     }
   }

@@ -552,6 +552,17 @@ describe('private partners', () => {
     for (const name of ['甲', '乙', '甲', '', '丙']) mgr.setChatPrivatePlayerListData(name);
     expect(mgr.getChatPrivatePlayerListData()).toEqual(['甲', '乙', '丙']);
   });
+
+  it('a chat made after players came on the map lists them, leaving out dummies and monsters; on a cross server none', () => {
+    const actor = (name: string, role: boolean, dummy = false): CharMonster =>
+      Object.assign(Object.create(CharMonster.prototype) as CharMonster, { charName: name, isCharRole: () => role, isDummyCharRole: () => dummy });
+    const present = new Map([['1', actor('甲', true)], ['2', actor('影', true, true)], ['3', actor('狼', false)], ['4', actor('乙', true)]]);
+    vi.spyOn(EntityMgr.ins(), 'getAllEntity').mockReturnValue(present);
+    expect(new ChatMgr().getChatPrivatePlayerListData()).toEqual(['甲', '乙']);
+    GameSocket.IsCrossService = true;
+    onTestFinished(() => void (GameSocket.IsCrossService = false));
+    expect(new ChatMgr().getChatPrivatePlayerListData()).toBeUndefined();
+  });
 });
 
 describe('clearing', () => {

@@ -111,6 +111,12 @@ export class ChatMgr extends BaseSystem {
     this.regNetMsg(15, this.post_9_15);
     // Each new connection starts with an empty history.
     GameSocket.ins().chat = { removeAllArr: () => ChatModel.ins().removeAllArr() };
+    // Made after players came on the map (the page fetches the chat after the first world frame), it lists
+    // them as partners, as it does every player that comes later.
+    if (GameSocket.IsCrossService) return;
+    for (const actor of EntityMgr.ins().getAllEntity().values()) {
+      if (actor instanceof CharMonster && actor.isCharRole() && !actor.isDummyCharRole()) this.setChatPrivatePlayerListData(actor.charName);
+    }
   }
 
   // ---- receiving lines ---------------------------------------------------------------------------------------

@@ -383,6 +383,46 @@ describe('windows whose modules are fetched on first opening', () => {
     expect([lazy.fetches(), calls]).toEqual([2, [`${lazy.key} open ["again"]`]]);
   });
 
+  it('an opening by a name nothing knows yet waits, without the spinner, for the modules on their way', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    };
+    let arrive = (): void => {};
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    // What the modules bring: a window registered with them, one named by a loader of its own, one closed meanwhile.
+    const [brought, named, closed] = [class extends LoggedView {}, class extends LoggedView {}, class extends LoggedView {}];
+    ClassRegistry.register('app.BroughtView', brought);
+    ClassRegistry.register('app.NamedLaterView', named);
+    ClassRegistry.register('app.ClosedMeanwhileView', closed);
+    let bring = (): void => {};
+    const namedModule = new Promise<void>((resolve) => (bring = () => (vm.reg(named as never, LayerManager.UI_Main), resolve())));
+    vm.regFallbackLoader(() => arrival);
+    try {
+      vm.open('app.BroughtView', 1);
+      vm.open('app.NamedLaterView', 2);
+      vm.open('app.ClosedMeanwhileView');
+      vm.close('app.ClosedMeanwhileView');
+      vm.open('app.NeverBuiltView');
+      expect([vm.isLoading('app.BroughtView'), spinnerShown(), calls]).toEqual([true, false, []]);
+      vm.reg(brought as never, LayerManager.UI_Main);
+      vm.reg(closed as never, LayerManager.UI_Main);
+      vm.regLoader('app.NamedLaterView', () => namedModule);
+      vm.regFallbackLoader(undefined);
+      arrive();
+      await flush();
+      expect([calls, spinnerShown()]).toEqual([['app.BroughtView open [1]'], true]);
+      bring();
+      await flush();
+      expect(calls).toEqual(['app.BroughtView open [1]', 'app.NamedLaterView open [2]']);
+      expect([spinnerShown(), vm.isShow('app.ClosedMeanwhileView'), vm.isShow('app.NeverBuiltView'), warn.mock.calls]).toEqual([false, false, false, []]);
+      // Once they are in, a name nothing knows is a skipped opening again.
+      expect([vm.open('app.NeverBuiltView'), vm.isLoading('app.NeverBuiltView')]).toEqual([undefined, false]);
+    } finally {
+      vm.regFallbackLoader(undefined);
+    }
+  });
+
   it('a preload fetches without the spinner and opens nothing; a failed one leaves the next opening to fetch', async () => {
     const lazy = lazyWindow('LazyPreloadView');
     vi.spyOn(console, 'warn').mockImplementation(() => {});

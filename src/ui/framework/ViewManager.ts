@@ -87,6 +87,8 @@ export class ViewManager extends BaseClass {
   private readonly _regesterInfo = new Map<string, Registration>();
   /** Key -> loader of a module not fetched yet. */
   private readonly _loaders = new Map<string, ViewLoader>();
+  /** The loader of keys that nothing has named yet: modules on their way, which name their windows when they run. */
+  private _fallback: ViewLoader | undefined;
   /** Key -> the opening that waits for its module; a second opening meanwhile is the same one. */
   private readonly _pending = new Map<string, PendingOpen>();
   private _spinner: ViewLoadSpinner | undefined;
@@ -121,6 +123,15 @@ export class ViewManager extends BaseClass {
     for (const key of typeof keys === 'string' ? [keys] : keys) {
       if (!this._regesterInfo.has(key) && !this._loaders.has(key)) this._loaders.set(key, load);
     }
+  }
+
+  /**
+   * Names what every key that is neither registered nor known by a loader of its own waits for: the arrival of
+   * the game's systems, fetched after the first world frame, whose windows a step may open by name before they
+   * are here. Such an opening waits without the spinner. Undefined takes it away once they are in.
+   */
+  regFallbackLoader(load: ViewLoader | undefined): void {
+    this._fallback = load;
   }
 
   /**
@@ -271,12 +282,14 @@ export class ViewManager extends BaseClass {
   private fetchFirst(key: string, guarded: boolean, args: readonly unknown[]): boolean {
     if (this._regesterInfo.has(key)) return false;
     if (this._pending.has(key)) return true;
-    const load = this._loaders.get(key);
+    const own = this._loaders.get(key);
+    const load = own ?? this._fallback;
     if (load === undefined) return false;
     this._pending.set(key, { guarded, args });
-    this.spinner().show();
+    // A step's opening that waits for modules on their way shows no spinner: no player asked for it.
+    if (own !== undefined) this.spinner().show();
     load().then(
-      () => this.arrived(key),
+      () => this.arrived(key, own === undefined),
       (error: unknown) => {
         Log.warn(`${key} 的模块加载失败`, error);
         this.settle(key);
@@ -285,13 +298,21 @@ export class ViewManager extends BaseClass {
     return true;
   }
 
-  private arrived(key: string): void {
+  private arrived(key: string, fallback: boolean): void {
     const pending = this.settle(key);
     if (!this._regesterInfo.has(key)) {
-      Log.warn(`${key} 的模块没有登记这个窗口`);
+      // The modules that came named the key's own loader, or did not know it: a window not built is a skipped step.
+      if (fallback && this._loaders.has(key)) this.resume(key, pending);
+      else if (fallback) Log.debug(`${key} 未加载, 跳过打开`);
+      else Log.warn(`${key} 的模块没有登记这个窗口`);
       return;
     }
     this._loaders.delete(key);
+    this.resume(key, pending);
+  }
+
+  /** Goes on with an opening that waited for its module, unless a close of its key came first. */
+  private resume(key: string, pending: PendingOpen | undefined): void {
     if (pending === undefined) return;
     if (pending.guarded) this.open(key, ...pending.args);
     else this.openEasy(key, pending.args);

@@ -47,7 +47,10 @@ function enter(): void {
   socket.receive(worldFrame(13, mapChangeBody({ name: '村', file: 'm001', mapId: 1, x: 5, y: 5 })));
 }
 
-const settle = (): Promise<void> => new Promise<void>((resolve) => queueMicrotask(() => resolve()));
+/** Lets the promise steps of the module's arrival run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+}
 
 describe('the HUD of the first world entry', () => {
   it('is fetched only after the world shows (here: its pictures never draw, so after the wait), then opens', async () => {
@@ -68,5 +71,29 @@ describe('the HUD of the first world entry', () => {
     arrive();
     await settle();
     expect([fetches, m.ViewManager.ins().isShow('app.MainBottomView')]).toEqual([1, false]);
+  });
+
+  it('waits for the game\'s systems as well, which it asks for with its own module', async () => {
+    const { gameSystems } = await import('../../core/runtime/gameSystems');
+    let systemsIn = (): void => {};
+    let asked = 0;
+    gameSystems.install({
+      load: () => {
+        asked++;
+        return new Promise<void>((resolve) => (systemsIn = resolve));
+      },
+    });
+    try {
+      enter();
+      m.ticker.runFrames(120);
+      arrive();
+      await settle();
+      expect([asked, fetches, m.ViewManager.ins().isShow('app.MainBottomView')]).toEqual([1, 1, false]);
+      systemsIn();
+      await settle();
+      expect(m.ViewManager.ins().isShow('app.MainBottomView')).toBe(true);
+    } finally {
+      gameSystems.install(undefined);
+    }
   });
 });

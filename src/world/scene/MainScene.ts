@@ -17,6 +17,7 @@ import { Log } from '../../engine/log/Log';
 import { GameSceneView } from './GameSceneView';
 import { openWorldView } from './openWorldView';
 import { afterWorldDrawn } from './worldDrawn';
+import { gameSystems } from '../../core/runtime/gameSystems';
 
 /** The launcher stage "in the world". */
 const STAGE_IN_WORLD = 6;
@@ -70,9 +71,9 @@ export class MainScene extends BaseScene {
   }
 
   /**
-   * The HUD opens with the scene once its module is here (or skips, when it is not built). The first entry
-   * fetches that module, and the hover tips' panels, only after the map shows, so the first world frame waits
-   * for none of their script; a tip asked for before its panel is here shows nothing.
+   * The HUD opens with the scene once its module and the game's systems it shows are here (or skips, when it
+   * is not built). The first entry fetches them, and the hover tips' panels, only after the map shows, so the
+   * first world frame waits for none of their script; a tip asked for before its panel is here shows nothing.
    */
   private openHud(): void {
     const views = ViewManager.ins();
@@ -90,7 +91,8 @@ export class MainScene extends BaseScene {
     const entry = ++this.entries;
     afterWorldDrawn(() => {
       import('../../ui/tips/tipsPanels').catch((error: unknown) => Log.warn('悬浮提示面板加载失败', error));
-      void views.preload(main).then(() => {
+      const systems = gameSystems.current?.load();
+      void Promise.all([systems, views.preload(main)]).then(() => {
         if (entry === this.entries) open();
       });
     });
