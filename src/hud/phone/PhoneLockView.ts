@@ -62,6 +62,9 @@ export class PhoneLockView extends BaseView {
     }
     this.recog = 0;
     this.setLockChar(false);
+    // Opening shows the lock as it stands: a figure tapped before the HUD came is locked already.
+    const locked = this.world.lockRecog();
+    if (locked !== 0 && this.world.ownRecog() !== undefined) this.show(locked);
   }
 
   close(): void {
@@ -90,6 +93,11 @@ export class PhoneLockView extends BaseView {
   updateState(recog: Recog): void {
     if (this.world.ownRecog() === undefined) return;
     this.world.lockTarget(recog);
+    this.show(recog);
+  }
+
+  /** Shows the actor of `recog`, the own lock target, or nothing when it is not on the map. */
+  private show(recog: Recog): void {
     this.recog = recog;
     const actor = this.world.actor(recog) ?? this.world.dummy(recog);
     if (actor === undefined) {

@@ -482,6 +482,17 @@ describe('the lock-target panel', () => {
     lockView.updateState(99);
     expect(lockView.lockIcon.visible).toBe(false);
   });
+
+  it('opening shows the lock as it stands: a player locked before the HUD came, or none', () => {
+    actors.set(7, actor(7, { player: true, name: '侠客', job: 2, sex: 1, level: 40 }));
+    lock = 7;
+    view.open();
+    expect([view.lockView.recog, view.lockView.lockIcon.visible, view.lockView.lockName.text]).toEqual([7, true, '侠客  Lv40']);
+    view.close();
+    lock = 0;
+    view.open();
+    expect([view.lockView.recog, view.lockView.lockIcon.visible]).toEqual([0, false]);
+  });
 });
 
 describe('the lock-target menu', () => {
